@@ -1,0 +1,33 @@
+import AxeBuilder from '@axe-core/playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:9100/';
+export const socialUrl = process.env.E2E_SOCIAL_URL ?? 'http://127.0.0.1:9701/';
+export const centralUrl = process.env.E2E_CENTRAL_URL ?? 'http://127.0.0.1:9703/';
+
+/** The phone the screens are designed for. */
+export const viewport = { width: 411, height: 820 };
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.E2E_CHROMIUM ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh context (empty storage) with animations off, since they only make tests flaky. */
+export async function newAppPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, reducedMotion: 'reduce', locale: 'vi-VN' });
+  await context.addInitScript(() => {
+    (window as unknown as { Ionic?: object }).Ionic = { config: { animated: false } };
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Fails the test with the list of accessibility violations on the page, if any. */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const summary = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  if (summary.length > 0) throw new Error(`Accessibility violations:\n${summary.join('\n')}`);
+}

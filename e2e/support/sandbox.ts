@@ -1,0 +1,23 @@
+import { centralUrl, socialUrl } from './browser';
+
+/** Calls a test-only route of a sandbox back end. */
+export async function control(base: string, path: string, init: { method?: string; body?: unknown } = {}): Promise<unknown> {
+  const response = await fetch(`${base}__test__/${path}`, {
+    method: init.method ?? 'POST',
+    headers: init.body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!response.ok) throw new Error(`Sandbox control ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export async function resetSandbox(): Promise<void> {
+  for (const base of [socialUrl, centralUrl]) {
+    await control(base, 'reset');
+    await control(base, 'fault', { method: 'DELETE' });
+    await control(base, 'requests', { method: 'DELETE' });
+  }
+}
+
+export { centralUrl, socialUrl };

@@ -1,0 +1,48 @@
+// Settings shared by every sandbox back end. The demo values live in
+// demo-settings.json so that scripts/env-file.mjs hands the app exactly the
+// values the sandbox checks against.
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface DemoSettings {
+  ports: { base: number; offsets: Record<string, number> };
+  magicHeader: { name: string; value: string };
+  objectStore: { accessKey: string; secretKey: string; bucket: string };
+  extracurricular: { clientKey: string; clientId: string; clientSecret: string };
+  pushAppId: string;
+  appUpdate: {
+    required_build_number_android: string;
+    required_build_number_ios: string;
+    is_force_update: boolean;
+  };
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export const repoRoot = resolve(here, '..');
+export const defaultDataDir = join(repoRoot, '.sandbox-data');
+
+export const demoSettings: DemoSettings = JSON.parse(
+  readFileSync(join(here, 'demo-settings.json'), 'utf8'),
+) as DemoSettings;
+
+/** Only for signing sandbox tokens; a real deployment's secret never lives in a repo. */
+const fallbackJwtSecret = 'tavlorn-sandbox-signing-key-not-for-production';
+
+export function jwtSecret(env: NodeJS.ProcessEnv = process.env): string {
+  const fromEnv = env.SANDBOX_JWT_SECRET;
+  return fromEnv && fromEnv.length > 0 ? fromEnv : fallbackJwtSecret;
+}
+
+export const defaults = {
+  host: '127.0.0.1',
+  accessTtlSeconds: 900,
+  refreshTtlSeconds: 30 * 24 * 3600,
+  /** Lifetime of the token that check-sms hands out for setting a password. */
+  smsTokenTtlSeconds: 600,
+  smsCodeTtlSeconds: 300,
+  /** How many codes one phone number may ask for within the window below. */
+  smsMaxPerWindow: 5,
+  smsWindowSeconds: 15 * 60,
+} as const;

@@ -1,0 +1,18 @@
+// What every route module of every back end gets: the shared database and
+// the settings a test may change while the sandbox runs.
+import type { Db } from './db';
+
+export interface SandboxContext {
+  db: Db;
+  testMode: boolean;
+  host: string;
+  /** Base of the port table; school host names are derived from it. */
+  portBase: number;
+  /** Where uploaded avatars and covers are kept. */
+  mediaDir: string;
+  /** Filled in once the back ends listen; each ends with a slash. */
+  urls: { social: string; central: string };
+  settings: { accessTtlSeconds: number; jwtSecret: string };
+  /** Console output of the sandbox (the demo's "sent" SMS codes among others). */
+  log: (line: string) => void;
+}

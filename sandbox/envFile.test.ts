@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxUrls, writeEnvFile } from '../scripts/env-file.mjs';
+import { demoSettings } from './config';
+import { call, login, makeDataDir, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
+
+const keys = [
+  'API_URL', 'API_URL_CHAT', 'API_URL_ADMISSION', 'API_URL_PAYMENT', 'API_URL_CENTRAL', 'ONE_SIGNAL_APP_ID',
+  'MAGIC_HEADER_NAME', 'MAGIC_HEADER_VALUE', 'INTERCOM_APP_ID', 'INTERCOM_IOS_KEY', 'INTERCOM_ANDROID_KEY',
+  'SENTRY_DSN', 'TAVLORN_SOCIAL_API_URL', 'LINK_PREVIEWS_TRUSTED_PROXY_URL', 'API_URL_HOSPITAL', 'URL_MINIO',
+  'MINIO_SERECT_KEY', 'MINIO_ACCESS_KEY', 'URL_SOCKET', 'URL_ECHO', 'EXTRACURRICULAR_URL', 'CLIENT_KEY',
+  'CLIENT_ID', 'CLIENT_SECRET', 'UVQ',
+];
+
+let dir: string;
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  dir = makeDataDir();
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => {
+  await sandbox.dispose();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('writeEnvFile', () => {
+  it('writes the 25 keys as texts, pointing at the given sandbox and the port base', () => {
+    const target = join(dir, 'public', '.env_production.json');
+    writeEnvFile(target, { ...sandbox.urls, portBase: 9100 });
+    const env = JSON.parse(readFileSync(target, 'utf8')) as Record<string, unknown>;
+    expect(Object.keys(env).sort()).toEqual([...keys].sort());
+    for (const key of keys) expect(typeof env[key], key).toBe('string');
+    expect(env).toMatchObject({
+      API_URL: sandbox.urls.social,
+      TAVLORN_SOCIAL_API_URL: sandbox.urls.social,
+      API_URL_CENTRAL: sandbox.urls.central,
+      API_URL_CHAT: 'http://127.0.0.1:9102/',
+      API_URL_ADMISSION: 'http://127.0.0.1:9104/',
+      API_URL_HOSPITAL: 'http://127.0.0.1:9105/',
+      EXTRACURRICULAR_URL: 'http://127.0.0.1:9106',
+      URL_SOCKET: 'http://127.0.0.1:9107',
+      URL_ECHO: 'http://127.0.0.1:9108',
+      URL_MINIO: '127.0.0.1:9109',
+      UVQ: 'http://127.0.0.1:9110',
+    });
+    expect(readdirSync(join(dir, 'public'))).toEqual(['.env_production.json']);
+  });
+
+  it('hands the app the same demo keys the sandbox holds', () => {
+    const { environment: env } = writeEnvFile(join(dir, 'env.json'), sandbox.urls);
+    expect([env.MAGIC_HEADER_NAME, env.MAGIC_HEADER_VALUE]).toEqual([
+      demoSettings.magicHeader.name,
+      demoSettings.magicHeader.value,
+    ]);
+    expect([env.MINIO_ACCESS_KEY, env.MINIO_SERECT_KEY]).toEqual([
+      demoSettings.objectStore.accessKey,
+      demoSettings.objectStore.secretKey,
+    ]);
+    expect([env.CLIENT_KEY, env.CLIENT_ID, env.CLIENT_SECRET]).toEqual([
+      demoSettings.extracurricular.clientKey,
+      demoSettings.extracurricular.clientId,
+      demoSettings.extracurricular.clientSecret,
+    ]);
+  });
+
+  it('gives base URLs the app can append its paths to', async () => {
+    const { environment: env } = writeEnvFile(join(dir, 'env.json'), sandbox.urls);
+    const { access } = await login(env.API_URL, seedAccounts.guardian.phone);
+    expect((await call(env.API_URL_CENTRAL, 'GET', 'api/v1/user-profile', { token: access })).status).toBe(200);
+  });
+
+  it('without URLs points at the sandbox of the port base, and says where', () => {
+    const written = writeEnvFile(join(dir, 'env.json'), { portBase: 9700 });
+    expect(written).toMatchObject({ social: 'http://127.0.0.1:9701/', central: 'http://127.0.0.1:9703/' });
+    expect(written.environment).toMatchObject({ API_URL: written.social, API_URL_CENTRAL: written.central });
+    expect(sandboxUrls()).toEqual({ social: 'http://127.0.0.1:8701/', central: 'http://127.0.0.1:8703/' });
+  });
+
+  it("adds the trailing slash the app's paths need", () => {
+    const { environment } = writeEnvFile(join(dir, 'env.json'), {
+      social: 'http://127.0.0.1:9701',
+      central: 'http://127.0.0.1:9703',
+    });
+    expect([environment.API_URL, environment.API_URL_CENTRAL]).toEqual(['http://127.0.0.1:9701/', 'http://127.0.0.1:9703/']);
+  });
+});

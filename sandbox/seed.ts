@@ -1,0 +1,283 @@
+// Vietnamese demo data written at first start and by every reset.
+import type { Db } from './db';
+import { hashPassword } from './passwords';
+
+export const DEMO_PASSWORD = 'Demo1234';
+
+/** The seeded accounts, by what a test or a demo needs them for. */
+export const seedAccounts = {
+  /** Guardian of two children at two schools and a teacher at one of them. */
+  guardian: { id: 1, phone: '0901234567', name: 'Nguyễn Thị Lan', ibremIds: ['PH000456', 'GV000321'] },
+  /** A homeroom teacher. */
+  teacher: { id: 2, phone: '0912345678', name: 'Trần Văn Minh', ibremIds: ['GV000789'] },
+  /** Has not accepted the community guidelines yet; no school profile. */
+  newcomer: { id: 3, phone: '0987654321', name: 'Phạm Thu Hà', ibremIds: [] as string[] },
+  /** Deactivated: login works, every authenticated request answers user_inactive. */
+  inactive: { id: 4, phone: '0934567890', name: 'Hoàng Văn Nam', ibremIds: [] as string[] },
+} as const;
+
+export const notificationSettingKeys = [
+  'connections_confirmed_notifications',
+  'connection_request_notifications',
+  'follow_notifications',
+  'follow_request_notifications',
+  'follow_request_approved_notifications',
+  'post_comment_notifications',
+  'post_comment_reaction_notifications',
+  'post_comment_user_mention_notifications',
+  'post_user_mention_notifications',
+  'post_comment_reply_notifications',
+  'post_reaction_notifications',
+  'community_invite_notifications',
+  'community_new_post_notifications',
+  'user_new_post_notifications',
+] as const;
+
+export function defaultNotificationSettings(): string {
+  return JSON.stringify(Object.fromEntries(notificationSettingKeys.map((key) => [key, true])));
+}
+
+interface SeedUser {
+  id: number;
+  phone: string;
+  name: string;
+  username: string;
+  email: string;
+  role: string;
+  ibremId: string;
+  bio: string;
+  location: string;
+  languageId: number;
+  guidelines: boolean;
+  active: boolean;
+  dateJoined: string;
+  counts: [followers: number, following: number, posts: number, groups: number, unread: number];
+}
+
+const users: SeedUser[] = [
+  {
+    ...seedAccounts.guardian,
+    username: 'nguyenthilan',
+    email: 'lan.nguyen@example.vn',
+    role: 'parent',
+    ibremId: 'PH000456',
+    bio: 'Mẹ của hai bé Minh Anh và Gia Bảo. Thích đọc sách và nấu ăn.',
+    location: 'Hà Nội',
+    languageId: 1,
+    guidelines: true,
+    active: true,
+    dateJoined: '2024-08-15T08:30:00+07:00',
+    counts: [128, 96, 14, 3, 2],
+  },
+  {
+    ...seedAccounts.teacher,
+    username: 'tranvanminh',
+    email: 'minh.tran@example.vn',
+    role: 'teacher',
+    ibremId: 'GV000789',
+    bio: 'Giáo viên chủ nhiệm lớp 3A, Trường Tiểu học Kim Đồng.',
+    location: 'Hà Nội',
+    languageId: 1,
+    guidelines: true,
+    active: true,
+    dateJoined: '2024-06-02T14:00:00+07:00',
+    counts: [310, 45, 52, 5, 0],
+  },
+  {
+    ...seedAccounts.newcomer,
+    username: 'phamthuha',
+    email: 'ha.pham@example.vn',
+    role: 'other',
+    ibremId: '',
+    bio: '',
+    location: 'Đà Nẵng',
+    languageId: 1,
+    guidelines: false,
+    active: true,
+    dateJoined: '2025-03-10T19:45:00+07:00',
+    counts: [0, 0, 0, 0, 0],
+  },
+  {
+    ...seedAccounts.inactive,
+    username: 'hoangvannam',
+    email: 'nam.hoang@example.vn',
+    role: 'other',
+    ibremId: '',
+    bio: '',
+    location: 'TP. Hồ Chí Minh',
+    languageId: 2,
+    guidelines: true,
+    active: false,
+    dateJoined: '2023-11-20T10:00:00+07:00',
+    counts: [12, 8, 1, 0, 0],
+  },
+];
+
+const schools = [
+  {
+    school_id: 1,
+    name: 'Trường Tiểu học Kim Đồng',
+    school_code: '100900',
+    host_slot: 0,
+    address: '12 Phố Hàng Bài, Hoàn Kiếm, Hà Nội',
+  },
+  {
+    school_id: 2,
+    name: 'Trường THCS Chu Văn An',
+    school_code: '200315',
+    host_slot: 1,
+    address: '45 Đường Thụy Khuê, Tây Hồ, Hà Nội',
+  },
+];
+
+interface SeedProfile {
+  id: number;
+  userId: number | null;
+  parentId: number | null;
+  position: number;
+  ibremId: string;
+  role: string;
+  schoolId: number | null;
+  data: Record<string, unknown>;
+}
+
+const guardianInfo = {
+  ibrem_id: 'PH000456',
+  father_name: 'Lê Văn Hùng',
+  father_phone: '0903111222',
+  father_career: 'Kỹ sư xây dựng',
+  mother_name: 'Nguyễn Thị Lan',
+  mother_phone: '0901234567',
+  mother_career: 'Kế toán',
+  guardian_name: 'Nguyễn Thị Lan',
+  guardian_phone: '0901234567',
+  guardian_email: 'lan.nguyen@example.vn',
+  guardian_career: 'Kế toán',
+  guardian_relation: 'Mẹ',
+  guardian_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
+};
+
+const profiles: SeedProfile[] = [
+  {
+    id: 101,
+    userId: 1,
+    parentId: null,
+    position: 0,
+    ibremId: 'PH000456',
+    role: 'parent',
+    schoolId: 1,
+    data: { name: 'Nguyễn Thị Lan', avatar: '', type: 'mother', occupation: 'Kế toán', phone: '0901234567' },
+  },
+  {
+    id: 201,
+    userId: null,
+    parentId: 101,
+    position: 0,
+    ibremId: 'HS000123',
+    role: 'student',
+    schoolId: 1,
+    data: {
+      name: 'Lê Minh Anh',
+      avatar: '',
+      student_code: 'HS000123',
+      class: '3A',
+      level: 'Tiểu học',
+      date_of_birth: '12/05/2016',
+      gender: 0,
+      phone: '',
+      email: '',
+      permanent_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
+      temporary_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
+      religion: 'Không',
+      guardians_info: { ...guardianInfo, hostname: null },
+    },
+  },
+  {
+    id: 202,
+    userId: null,
+    parentId: 101,
+    position: 1,
+    ibremId: 'HS000124',
+    role: 'student',
+    schoolId: 2,
+    data: {
+      name: 'Lê Gia Bảo',
+      avatar: '',
+      student_code: 'HS000124',
+      class: '7B',
+      level: 'THCS',
+      date_of_birth: '03/09/2012',
+      gender: 1,
+      phone: '',
+      email: '',
+      permanent_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
+      temporary_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
+      religion: 'Không',
+      guardians_info: { ...guardianInfo, hostname: null },
+    },
+  },
+  {
+    id: 102,
+    userId: 1,
+    parentId: null,
+    position: 1,
+    ibremId: 'GV000321',
+    role: 'teacher',
+    schoolId: 2,
+    data: {
+      name: 'Nguyễn Thị Lan',
+      avatar: '',
+      phone: '0901234567',
+      email: 'lan.nguyen@example.vn',
+      subjects: ['Toán', 'Tin học'],
+      levels: ['THCS'],
+      is_teacher_manager: 0,
+    },
+  },
+  {
+    id: 103,
+    userId: 2,
+    parentId: null,
+    position: 0,
+    ibremId: 'GV000789',
+    role: 'teacher',
+    schoolId: 1,
+    data: {
+      name: 'Trần Văn Minh',
+      avatar: '',
+      phone: '0912345678',
+      email: 'minh.tran@example.vn',
+      subjects: ['Tiếng Việt', 'Toán'],
+      levels: ['Tiểu học'],
+      is_teacher_manager: 1,
+    },
+  },
+];
+
+export function seed(db: Db): void {
+  const language = db.prepare('INSERT INTO languages (id, code, name) VALUES (?, ?, ?)');
+  language.run(1, 'vi', 'Tiếng Việt');
+  language.run(2, 'en', 'English');
+
+  const user = db.prepare(`INSERT INTO users (id, uuid, phone_number, password_hash, role, ibrem_id, email, username,
+      name, bio, location, language_id, are_guidelines_accepted, is_active, date_joined, followers_count,
+      following_count, posts_count, count_groups, unread_notifications_count, notifications_settings)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const passwordHash = hashPassword(DEMO_PASSWORD);
+  for (const u of users) {
+    const uuid = `5a1d0000-0000-4000-8000-${String(u.id).padStart(12, '0')}`;
+    user.run(u.id, uuid, u.phone, passwordHash, u.role, u.ibremId, u.email, u.username, u.name, u.bio,
+      u.location, u.languageId, u.guidelines ? 1 : 0, u.active ? 1 : 0, u.dateJoined, ...u.counts,
+      defaultNotificationSettings());
+  }
+
+  const school = db.prepare(`INSERT INTO schools (school_id, name, school_code, host_slot, address)
+    VALUES (@school_id, @name, @school_code, @host_slot, @address)`);
+  for (const s of schools) school.run(s);
+
+  const profile = db.prepare(`INSERT INTO school_profiles (id, user_id, parent_id, position, ibrem_id, role,
+      school_id, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+  for (const p of profiles) {
+    profile.run(p.id, p.userId, p.parentId, p.position, p.ibremId, p.role, p.schoolId, JSON.stringify(p.data));
+  }
+}

@@ -1,0 +1,160 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { call, claimsOf, DEMO_PASSWORD, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
+
+let sandbox: TestSandbox;
+let social: string;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  social = sandbox.urls.social;
+});
+afterAll(() => sandbox.dispose());
+beforeEach(() => call(social, 'POST', '__test__/reset'));
+
+const newPhone = '0977123456';
+
+const register = (phone_number: string) =>
+  call(social, 'POST', 'api/auth/register/', { form: { phone_number, meta_inform: '[]', role: 'other' } });
+const sendSms = (phone_number: string, types: string) =>
+  call(social, 'POST', 'api/sms/sendcode-sms/', { form: { phone_number, types } });
+const checkSms = (code: string, phone_number: string, types: string) =>
+  call(social, 'POST', 'api/sms/check-sms/', { form: { code, phone_number, types } });
+const setPassword = (token: string, password: string, phone_number: string) =>
+  call(social, 'PATCH', 'api/auth/register/', { token, form: { password, phone_number } });
+
+async function lastCode(phone: string): Promise<string> {
+  const reply = await call(social, 'GET', `__test__/sms?phone=${phone}`);
+  expect(reply.status).toBe(200);
+  return (reply.body as { code: string }).code;
+}
+
+/** Sends a code and checks it, returning the token for setting the password. */
+async function verifiedToken(phone: string, types: string): Promise<string> {
+  expect((await sendSms(phone, types)).status).toBe(200);
+  const reply = await checkSms(await lastCode(phone), phone, types);
+  expect(reply.status).toBe(200);
+  return (reply.body as { access: string }).access;
+}
+
+describe('register', () => {
+  it.each([
+    ['a new number', newPhone, 201],
+    ['a number of an account', seedAccounts.guardian.phone, 401],
+    ['a malformed number', '0123', 400],
+  ])('answers %s with %i', async (_name, phone, status) => {
+    expect((await register(phone)).status).toBe(status);
+  });
+
+  it('answers 406 while the same number waits for its code, in any written form', async () => {
+    await register(newPhone);
+    expect((await register('+84977123456')).status).toBe(406);
+  });
+
+  it('puts the reason of a bad number in a list under its field', async () => {
+    expect((await register('0123')).body).toEqual({ phone_number: ['Số điện thoại không hợp lệ.'] });
+  });
+});
+
+describe('SMS codes', () => {
+  it('are four digits, printed on the sandbox console', async () => {
+    await sendSms(newPhone, 'R');
+    const code = await lastCode(newPhone);
+    expect(code).toMatch(/^\d{4}$/);
+    expect(sandbox.lines).toContain(`[sandbox] SMS code for ${newPhone}: ${code}`);
+  });
+
+  it('are refused with 400 after too many requests for one number', async () => {
+    const statuses = [];
+    for (let i = 0; i < 6; i += 1) statuses.push((await sendSms(newPhone, 'R')).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 400]);
+    expect((await sendSms('0977999888', 'R')).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown type', newPhone, 'X'],
+    ['a malformed number', '12', 'R'],
+  ])('are not sent for %s', async (_name, phone, types) => {
+    expect((await sendSms(phone, types)).status).toBe(400);
+  });
+
+  it('check with 400 for a wrong code, the wrong type, or a code already used', async () => {
+    await sendSms(newPhone, 'R');
+    const code = await lastCode(newPhone);
+    const wrong = code === '0000' ? '1111' : '0000';
+    expect((await checkSms(wrong, newPhone, 'R')).status).toBe(400);
+    expect((await checkSms(code, newPhone, 'F')).status).toBe(400);
+    expect((await checkSms(code, newPhone, 'R')).status).toBe(200);
+    expect((await checkSms(code, newPhone, 'R')).status).toBe(400);
+  });
+
+  it('only the newest code of a number is good', async () => {
+    await sendSms(newPhone, 'R');
+    const first = await lastCode(newPhone);
+    let second = first;
+    while (second === first) {
+      await sendSms(newPhone, 'R');
+      second = await lastCode(newPhone);
+    }
+    expect((await checkSms(first, newPhone, 'R')).status).toBe(400);
+    expect((await checkSms(second, newPhone, 'R')).status).toBe(200);
+  });
+});
+
+describe('sign-up road', () => {
+  it('register, code, password: the new account can log in', async () => {
+    expect((await register(newPhone)).status).toBe(201);
+    const token = await verifiedToken(newPhone, 'R');
+    const reply = await setPassword(token, 'Matkhau123', newPhone);
+    expect(reply.status).toBe(200);
+    const { access, refresh } = reply.body as { access: string; refresh: string };
+    expect(refresh).toEqual(expect.any(String));
+    const user = await call(social, 'GET', 'api/auth/user/', { token: access });
+    expect(user.body).toMatchObject({ phone_number: newPhone, are_guidelines_accepted: false });
+    expect((await login(social, newPhone, 'Matkhau123')).access).toEqual(expect.any(String));
+    expect((await register(newPhone)).status).toBe(401);
+  });
+
+  it('the code token opens nothing but setting the password', async () => {
+    await register(newPhone);
+    const token = await verifiedToken(newPhone, 'R');
+    expect(claimsOf(token).token_type).not.toBe('access');
+    expect((await call(social, 'GET', 'api/auth/user/', { token })).status).toBe(401);
+  });
+
+  it.each([
+    ['a password that breaks the rules', 'short', newPhone, 400],
+    ['another phone number than the token', 'Matkhau123', '0977000000', 403],
+  ])('setting the password refuses %s', async (_name, password, phone, status) => {
+    await register(newPhone);
+    const token = await verifiedToken(newPhone, 'R');
+    expect((await setPassword(token, password, phone)).status).toBe(status);
+  });
+
+  it('setting the password needs a valid token', async () => {
+    await register(newPhone);
+    expect((await setPassword('nonsense', 'Matkhau123', newPhone)).status).toBe(401);
+  });
+});
+
+describe('forgotten password', () => {
+  it('answers the reset request with 200 for an account and 401 for an unknown number', async () => {
+    const reset = (phone_number: string) => call(social, 'POST', 'api/auth/password-reset/', { json: { phone_number } });
+    expect((await reset(seedAccounts.teacher.phone)).status).toBe(200);
+    expect((await reset(newPhone)).status).toBe(401);
+  });
+
+  it('sets the new password and ends the sessions of the old one', async () => {
+    const phone = seedAccounts.teacher.phone;
+    const old = await login(social, phone);
+    const token = await verifiedToken(phone, 'F');
+    const reply = await setPassword(token, 'MatKhauMoi9', phone);
+    expect(reply.status).toBe(200);
+    expect(claimsOf((reply.body as { access: string }).access).user_id).toBe(String(seedAccounts.teacher.id));
+    expect((await call(social, 'POST', 'api/auth/refresh-token/', { form: { refresh: old.refresh } })).status).toBe(401);
+    const loginWith = (password: string) =>
+      call(social, 'POST', 'api/auth/login/', { json: { phone_number: phone, password } });
+    expect((await loginWith(DEMO_PASSWORD)).status).toBe(401);
+    expect((await loginWith('MatKhauMoi9')).status).toBe(200);
+  });
+});

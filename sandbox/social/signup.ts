@@ -1,0 +1,139 @@
+// Sign-up by phone and SMS code, and the forgotten-password road:
+// register -> sendcode-sms -> check-sms (a short-lived token) -> PATCH register.
+import type { FastifyInstance } from 'fastify';
+import { randomInt, randomUUID } from 'node:crypto';
+import { defaults } from '../config';
+import type { SandboxContext } from '../context';
+import type { Db } from '../db';
+import { checkToken } from '../http/auth';
+import { textField } from '../http/body';
+import { sendDetail, sendFieldError } from '../http/replies';
+import { hashPassword, isPasswordAcceptable } from '../passwords';
+import { normalizePhone } from '../phone';
+import { defaultNotificationSettings } from '../seed';
+import {
+  ACCESS,
+  SMS_VERIFIED,
+  issueAccessToken,
+  issueRefreshToken,
+  issueSmsVerifiedToken,
+  revokeRefreshTokens,
+} from '../tokens';
+import { findUserById, findUserByPhone, type UserRow } from '../users';
+
+const smsTypes = ['R', 'F'];
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function uniqueUsername(db: Db, phone: string): string {
+  const base = `user${phone.slice(-6)}`;
+  const taken = (name: string) => db.prepare('SELECT 1 FROM users WHERE username = ?').get(name) !== undefined;
+  let candidate = base;
+  for (let n = 2; taken(candidate); n += 1) candidate = `${base}_${n}`;
+  return candidate;
+}
+
+function createUserFromRegistration(db: Db, phone: string, passwordHash: string): UserRow {
+  const registration = db.prepare('SELECT role FROM registrations WHERE phone_number = ?').get(phone) as
+    | { role: string }
+    | undefined;
+  const result = db
+    .prepare(`INSERT INTO users (uuid, phone_number, password_hash, role, username, language_id, date_joined,
+        notifications_settings) VALUES (?, ?, ?, ?, ?, 1, ?, ?)`)
+    .run(randomUUID(), phone, passwordHash, registration?.role ?? 'other', uniqueUsername(db, phone),
+      new Date().toISOString(), defaultNotificationSettings());
+  db.prepare('DELETE FROM registrations WHERE phone_number = ?').run(phone);
+  return findUserById(db, Number(result.lastInsertRowid)) as UserRow;
+}
+
+export function registerSignupRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
+
+  app.post('/api/auth/register/', async (request, reply) => {
+    const phone = normalizePhone(textField(request, 'phone_number'));
+    if (!phone) return sendFieldError(reply, request, 'phone_number', 'invalidPhone');
+    if (findUserByPhone(db, phone)) return sendDetail(reply, 401, request, 'phoneTaken');
+    if (db.prepare('SELECT 1 FROM registrations WHERE phone_number = ?').get(phone)) {
+      return sendDetail(reply, 406, request, 'registrationPending');
+    }
+    const meta = textField(request, 'meta_inform') ?? '[]';
+    db.prepare('INSERT INTO registrations (phone_number, meta_inform, role, created_at) VALUES (?, ?, ?, ?)').run(
+      phone,
+      meta,
+      textField(request, 'role') || 'other',
+      new Date().toISOString(),
+    );
+    return sendDetail(reply, 201, request, 'registered', { phone_number: phone });
+  });
+
+  app.post('/api/sms/sendcode-sms/', async (request, reply) => {
+    const phone = normalizePhone(textField(request, 'phone_number'));
+    const types = textField(request, 'types') ?? '';
+    if (!phone) return sendFieldError(reply, request, 'phone_number', 'invalidPhone');
+    if (!smsTypes.includes(types)) return sendFieldError(reply, request, 'types', 'invalidSmsType');
+    const now = nowSeconds();
+    const recent = db
+      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone_number = ? AND sent_at > ?')
+      .get(phone, now - defaults.smsWindowSeconds) as { n: number };
+    if (recent.n >= defaults.smsMaxPerWindow) return sendDetail(reply, 400, request, 'tooManySms');
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    // Only the newest code of a number and type is good.
+    db.prepare('UPDATE sms_codes SET used = 1 WHERE phone_number = ? AND types = ?').run(phone, types);
+    db.prepare('INSERT INTO sms_codes (phone_number, types, code, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+      phone,
+      types,
+      code,
+      now,
+      now + defaults.smsCodeTtlSeconds,
+    );
+    ctx.log(`[sandbox] SMS code for ${phone}: ${code}`);
+    return sendDetail(reply, 200, request, 'smsSent');
+  });
+
+  app.post('/api/sms/check-sms/', async (request, reply) => {
+    const phone = normalizePhone(textField(request, 'phone_number'));
+    const types = textField(request, 'types') ?? '';
+    const code = textField(request, 'code')?.trim() ?? '';
+    const row = phone
+      ? (db
+          .prepare(`SELECT id, code FROM sms_codes WHERE phone_number = ? AND types = ? AND used = 0 AND expires_at > ?
+            ORDER BY id DESC LIMIT 1`)
+          .get(phone, types, nowSeconds()) as { id: number; code: string } | undefined)
+      : undefined;
+    if (!phone || !row || row.code !== code) return sendDetail(reply, 400, request, 'wrongCode');
+    db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
+    return { access: issueSmsVerifiedToken(ctx, phone, types, findUserByPhone(db, phone)) };
+  });
+
+  app.patch('/api/auth/register/', async (request, reply) => {
+    const check = checkToken(ctx, request, [SMS_VERIFIED, ACCESS]);
+    if (!check.ok) return check.send(reply);
+    const phone = normalizePhone(textField(request, 'phone_number'));
+    if (!phone) return sendFieldError(reply, request, 'phone_number', 'invalidPhone');
+    const tokenPhone = check.claims.token_type === SMS_VERIFIED ? check.claims.phone_number : check.user?.phone_number;
+    if (tokenPhone !== phone) return sendDetail(reply, 403, request, 'tokenPhoneMismatch');
+    const password = textField(request, 'password') ?? '';
+    if (!isPasswordAcceptable(password)) return sendFieldError(reply, request, 'password', 'weakPassword');
+
+    const passwordHash = hashPassword(password);
+    const existing = findUserByPhone(db, phone);
+    let user: UserRow;
+    if (existing) {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, existing.id);
+      // A new password ends the sessions opened with the old one.
+      revokeRefreshTokens(ctx, existing.id);
+      user = existing;
+    } else if (db.prepare('SELECT 1 FROM registrations WHERE phone_number = ?').get(phone)) {
+      user = createUserFromRegistration(db, phone, passwordHash);
+    } else {
+      return sendDetail(reply, 404, request, 'accountNotFound');
+    }
+    return { access: issueAccessToken(ctx, user), refresh: issueRefreshToken(ctx, user.id) };
+  });
+
+  app.post('/api/auth/password-reset/', async (request, reply) => {
+    const phone = normalizePhone(textField(request, 'phone_number'));
+    if (!phone) return sendFieldError(reply, request, 'phone_number', 'invalidPhone');
+    if (!findUserByPhone(db, phone)) return sendDetail(reply, 401, request, 'phoneUnknown');
+    return sendDetail(reply, 200, request, 'resetStarted');
+  });
+}

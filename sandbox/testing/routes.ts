@@ -1,0 +1,99 @@
+// The /__test__/ routes every back end has in test mode (and only then).
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context';
+import { bodyObject } from '../http/body';
+import { normalizePhone } from '../phone';
+import { revokeRefreshTokens } from '../tokens';
+import { findUserByPhone } from '../users';
+import type { TestControl } from './control';
+import type { Fault } from './faults';
+import { TEST_PREFIX } from './paths';
+
+function parseFault(body: Record<string, unknown>): Fault | string {
+  const { path, method, status, delayMs, drop, times } = body;
+  if (typeof path !== 'string' || path === '') return 'path must be a non-empty text';
+  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    return 'status must be an HTTP status';
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be >= 0';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be > 0';
+  if (status === undefined && !drop && !delayMs) return 'a fault needs status, drop or delayMs';
+  return {
+    path,
+    method: method as string | undefined,
+    status: status as number | undefined,
+    body: body.body,
+    delayMs: delayMs as number | undefined,
+    drop: drop as boolean | undefined,
+    times: times as number | undefined,
+  };
+}
+
+function queryText(request: FastifyRequest, name: string): string | undefined {
+  const value = (request.query as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function registerTestRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  control: TestControl,
+  backend: string,
+): void {
+  const { faults, requests } = control.backend(backend);
+  const route = (path: string) => `${TEST_PREFIX}${path}`;
+
+  app.post(route('reset'), async () => {
+    control.reset();
+    return { reset: true };
+  });
+
+  app.post(route('fault'), async (request, reply) => {
+    const fault = parseFault(bodyObject(request));
+    if (typeof fault === 'string') return reply.code(400).send({ detail: fault });
+    faults.add(fault);
+    return { faults: faults.list() };
+  });
+
+  app.delete(route('fault'), async () => {
+    faults.clear();
+    return { faults: [] };
+  });
+
+  app.get(route('requests'), async (request) => requests.list(queryText(request, 'path')));
+
+  app.delete(route('requests'), async () => {
+    requests.clear();
+    return { requests: [] };
+  });
+
+  app.get(route('sms'), async (request, reply) => {
+    const phone = normalizePhone(queryText(request, 'phone'));
+    const row = phone
+      ? (ctx.db
+          .prepare('SELECT phone_number, types, code, sent_at FROM sms_codes WHERE phone_number = ? ORDER BY id DESC LIMIT 1')
+          .get(phone) as { phone_number: string; types: string; code: string; sent_at: number } | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send({ detail: 'no code was sent to this number' });
+    return { ...row, sent_at: new Date(row.sent_at * 1000).toISOString() };
+  });
+
+  app.post(route('config'), async (request, reply) => {
+    const ttl = bodyObject(request).accessTtlSeconds;
+    if (!(Number.isInteger(ttl) && (ttl as number) > 0)) {
+      return reply.code(400).send({ detail: 'accessTtlSeconds must be a positive integer' });
+    }
+    ctx.settings.accessTtlSeconds = ttl as number;
+    return { accessTtlSeconds: ctx.settings.accessTtlSeconds };
+  });
+
+  app.post(route('revoke-refresh'), async (request, reply) => {
+    const phoneField = bodyObject(request).phone;
+    const phone = normalizePhone(typeof phoneField === 'string' ? phoneField : undefined);
+    const user = phone ? findUserByPhone(ctx.db, phone) : undefined;
+    if (!user) return reply.code(404).send({ detail: 'no user has this phone number' });
+    return { revoked: revokeRefreshTokens(ctx, user.id) };
+  });
+}

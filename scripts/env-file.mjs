@@ -1,0 +1,78 @@
+// Writes the app's environment file (public/.env_production.json) pointing
+// at a sandbox. `npm start` uses it for the demo sandbox; the end-to-end
+// runner uses it with its own ports. Demo keys and the port table come from
+// sandbox/demo-settings.json, which the sandbox reads too.
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const settingsPath = fileURLToPath(new URL('../sandbox/demo-settings.json', import.meta.url));
+const settings = JSON.parse(readFileSync(settingsPath, 'utf8'));
+
+export const DEFAULT_PORT_BASE = settings.ports.base;
+
+const withSlash = (url) => (url.endsWith('/') ? url : `${url}/`);
+const definedOnly = (object) => Object.fromEntries(Object.entries(object).filter(([, value]) => value !== undefined));
+
+/** The social and central URLs of a sandbox started with this port base on the loopback. */
+export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
+  const { offsets } = settings.ports;
+  return {
+    social: `http://${host}:${portBase + offsets.social}/`,
+    central: `http://${host}:${portBase + offsets.central}/`,
+  };
+}
+
+/**
+ * The 25 keys the app reads, every value a text. `social` and `central`
+ * default to the sandbox URLs of the port base.
+ */
+export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) {
+  const { social, central } = { ...sandboxUrls(portBase), ...definedOnly(given) };
+  const host = new URL(social).hostname;
+  const { offsets } = settings.ports;
+  const origin = (name) => `http://${host}:${portBase + offsets[name]}`;
+  // Social-style clients append "api/..." (base ends with "/"); the
+  // extracurricular, meal and socket clients append "/..." or nothing.
+  return {
+    API_URL: withSlash(social),
+    API_URL_CHAT: `${origin('chat')}/`,
+    API_URL_ADMISSION: `${origin('admissions')}/`,
+    API_URL_PAYMENT: withSlash(central),
+    API_URL_CENTRAL: withSlash(central),
+    ONE_SIGNAL_APP_ID: settings.pushAppId,
+    MAGIC_HEADER_NAME: settings.magicHeader.name,
+    MAGIC_HEADER_VALUE: settings.magicHeader.value,
+    INTERCOM_APP_ID: '',
+    INTERCOM_IOS_KEY: '',
+    INTERCOM_ANDROID_KEY: '',
+    SENTRY_DSN: '',
+    TAVLORN_SOCIAL_API_URL: withSlash(social),
+    LINK_PREVIEWS_TRUSTED_PROXY_URL: '',
+    API_URL_HOSPITAL: `${origin('hospital')}/`,
+    URL_MINIO: `${host}:${portBase + offsets.objectStore}`,
+    MINIO_SERECT_KEY: settings.objectStore.secretKey,
+    MINIO_ACCESS_KEY: settings.objectStore.accessKey,
+    URL_SOCKET: origin('socket'),
+    URL_ECHO: origin('echo'),
+    EXTRACURRICULAR_URL: origin('extracurricular'),
+    CLIENT_KEY: settings.extracurricular.clientKey,
+    CLIENT_ID: settings.extracurricular.clientId,
+    CLIENT_SECRET: settings.extracurricular.clientSecret,
+    // The meal client's default base: the first school host.
+    UVQ: origin('schoolHosts'),
+  };
+}
+
+/**
+ * Writes the file in one step (Vite may be watching it). Returns the social
+ * and central URLs it points at and the whole environment written.
+ */
+export function writeEnvFile(targetPath, endpoints = {}) {
+  const environment = environmentFor(endpoints);
+  mkdirSync(dirname(targetPath), { recursive: true });
+  const temporary = `${targetPath}.${process.pid}.tmp`;
+  writeFileSync(temporary, `${JSON.stringify(environment, null, 2)}\n`);
+  renameSync(temporary, targetPath);
+  return { social: environment.API_URL, central: environment.API_URL_CENTRAL, environment };
+}

@@ -1,0 +1,85 @@
+/** The deployment settings of the app, read from the environment file. */
+export const environmentKeys = [
+  'API_URL',
+  'API_URL_CHAT',
+  'API_URL_ADMISSION',
+  'API_URL_PAYMENT',
+  'API_URL_CENTRAL',
+  'ONE_SIGNAL_APP_ID',
+  'MAGIC_HEADER_NAME',
+  'MAGIC_HEADER_VALUE',
+  'INTERCOM_APP_ID',
+  'INTERCOM_IOS_KEY',
+  'INTERCOM_ANDROID_KEY',
+  'SENTRY_DSN',
+  'TAVLORN_SOCIAL_API_URL',
+  'LINK_PREVIEWS_TRUSTED_PROXY_URL',
+  'API_URL_HOSPITAL',
+  'URL_MINIO',
+  'MINIO_SERECT_KEY',
+  'MINIO_ACCESS_KEY',
+  'URL_SOCKET',
+  'URL_ECHO',
+  'EXTRACURRICULAR_URL',
+  'CLIENT_KEY',
+  'CLIENT_ID',
+  'CLIENT_SECRET',
+  'UVQ',
+] as const;
+
+/** Keys that are read and checked, then dropped: nothing in the app uses them. */
+const droppedKeys = new Set(['API_URL_PAYMENT', 'INTERCOM_APP_ID', 'INTERCOM_IOS_KEY', 'INTERCOM_ANDROID_KEY', 'SENTRY_DSN']);
+
+type KeptKey = Exclude<(typeof environmentKeys)[number], 'API_URL_PAYMENT' | 'INTERCOM_APP_ID' | 'INTERCOM_IOS_KEY' | 'INTERCOM_ANDROID_KEY' | 'SENTRY_DSN'>;
+
+export class EnvironmentFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'EnvironmentFormatError';
+  }
+}
+
+/**
+ * Every value is an optional text; an absent key is simply empty. The
+ * object-store keys, the extra header's value and the client secret are
+ * secrets: this record is never logged.
+ */
+export class Environment {
+  private constructor(private readonly values: Partial<Record<KeptKey, string>>) {}
+
+  static fromJson(json: Record<string, unknown>): Environment {
+    const values: Partial<Record<KeptKey, string>> = {};
+    for (const key of environmentKeys) {
+      const value = json[key];
+      if (value === undefined || value === null) continue;
+      if (typeof value !== 'string') throw new EnvironmentFormatError(`"${key}" must be a text`);
+      if (!droppedKeys.has(key)) values[key as KeptKey] = value;
+    }
+    return new Environment(values);
+  }
+
+  get(key: KeptKey): string | undefined {
+    return this.values[key];
+  }
+
+  get apiUrl() { return this.values.API_URL; }
+  get chatApiUrl() { return this.values.API_URL_CHAT; }
+  get admissionApiUrl() { return this.values.API_URL_ADMISSION; }
+  get centralApiUrl() { return this.values.API_URL_CENTRAL; }
+  get oneSignalAppId() { return this.values.ONE_SIGNAL_APP_ID; }
+  get magicHeaderName() { return this.values.MAGIC_HEADER_NAME; }
+  get magicHeaderValue() { return this.values.MAGIC_HEADER_VALUE; }
+  get tavlornSocialApiUrl() { return this.values.TAVLORN_SOCIAL_API_URL; }
+  get linkPreviewsTrustedProxyUrl() { return this.values.LINK_PREVIEWS_TRUSTED_PROXY_URL; }
+  get hospitalApiUrl() { return this.values.API_URL_HOSPITAL; }
+  get minioUrl() { return this.values.URL_MINIO; }
+  get minioSecretKey() { return this.values.MINIO_SERECT_KEY; }
+  get minioAccessKey() { return this.values.MINIO_ACCESS_KEY; }
+  get socketUrl() { return this.values.URL_SOCKET; }
+  get echoUrl() { return this.values.URL_ECHO; }
+  get extracurricularUrl() { return this.values.EXTRACURRICULAR_URL; }
+  get clientKey() { return this.values.CLIENT_KEY; }
+  get clientId() { return this.values.CLIENT_ID; }
+  get clientSecret() { return this.values.CLIENT_SECRET; }
+  get uvq() { return this.values.UVQ; }
+}

@@ -1,0 +1,38 @@
+import { Environment, EnvironmentFormatError } from './Environment';
+
+export type AssetReader = (assetName: string) => Promise<string>;
+
+/** Reads an asset served from the app's own origin, beside index.html. */
+export const readBundledAsset: AssetReader = async (assetName) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}${assetName}`, { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`The asset ${assetName} could not be read (${response.status})`);
+  return response.text();
+};
+
+const loaded = new Map<string, Promise<Environment>>();
+
+/** Loads the environment file named by the build flavour; each asset is read once. */
+export class EnvironmentLoader {
+  constructor(
+    readonly envFile: string,
+    private readonly readAsset: AssetReader = readBundledAsset,
+  ) {}
+
+  load(): Promise<Environment> {
+    let pending = loaded.get(this.envFile);
+    if (!pending) {
+      pending = this.readAndParse();
+      loaded.set(this.envFile, pending);
+      pending.catch(() => loaded.delete(this.envFile));
+    }
+    return pending;
+  }
+
+  private async readAndParse(): Promise<Environment> {
+    const json: unknown = JSON.parse(await this.readAsset(this.envFile));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new EnvironmentFormatError('The environment file must hold one JSON object');
+    }
+    return Environment.fromJson(json as Record<string, unknown>);
+  }
+}

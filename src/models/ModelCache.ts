@@ -1,0 +1,96 @@
+/** One stored model. */
+export interface CacheEntry<V> {
+  readonly value: V;
+}
+
+/**
+ * The storage behind every model cache: an insertion-ordered map from model id
+ * to entry with a recorded capacity. Nothing removes a single entry; only
+ * `clear` empties it, and the capacity is never enforced.
+ */
+export class UpdatableModelSimpleStorage<K, V> {
+  private static maxInt: number | undefined;
+
+  /** 2^30 - 1, the capacity of the unbounded user cache. */
+  static get MAX_INT(): number {
+    if (UpdatableModelSimpleStorage.maxInt === undefined) {
+      UpdatableModelSimpleStorage.maxInt = 2 ** 30 - 1;
+    }
+    return UpdatableModelSimpleStorage.maxInt;
+  }
+
+  private readonly entries = new Map<K, CacheEntry<V>>();
+
+  constructor(readonly capacity: number) {}
+
+  get(key: K): CacheEntry<V> | undefined {
+    return this.entries.get(key);
+  }
+
+  set(key: K, entry: CacheEntry<V>): void {
+    this.entries.set(key, entry);
+  }
+
+  containsKey(key: K): boolean {
+    return this.entries.has(key);
+  }
+
+  get length(): number {
+    return this.entries.size;
+  }
+
+  keys(): K[] {
+    return [...this.entries.keys()];
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+export type ModelCacheKind = 'simple' | 'lru' | 'lfu';
+
+/**
+ * An id-keyed model cache. The kind (simple, least recently used, least
+ * frequently used) and the capacity are recorded for the record but do not
+ * change behaviour: every write goes straight into the storage and an entry
+ * stays until the cache is cleared, so one id keeps one shared instance.
+ */
+export class ModelCache<V> {
+  constructor(
+    readonly kind: ModelCacheKind,
+    readonly storage: UpdatableModelSimpleStorage<number, V>,
+  ) {}
+
+  get capacity(): number {
+    return this.storage.capacity;
+  }
+
+  get length(): number {
+    return this.storage.length;
+  }
+
+  get(id: number): V | undefined {
+    return this.storage.get(id)?.value;
+  }
+
+  set(id: number, value: V): void {
+    this.storage.set(id, { value });
+  }
+
+  clear(): void {
+    this.storage.clear();
+  }
+}
+
+export function simpleCache<V>(capacity: number): ModelCache<V> {
+  return new ModelCache('simple', new UpdatableModelSimpleStorage<number, V>(capacity));
+}
+
+export function lruCache<V>(capacity: number): ModelCache<V> {
+  return new ModelCache('lru', new UpdatableModelSimpleStorage<number, V>(capacity));
+}
+
+export function lfuCache<V>(capacity: number): ModelCache<V> {
+  return new ModelCache('lfu', new UpdatableModelSimpleStorage<number, V>(capacity));
+}

@@ -1,0 +1,50 @@
+import { readInt, type JsonObject } from './json';
+import { simpleCache, type ModelCache } from './ModelCache';
+import type { UpdatableModel } from './UpdatableModel';
+
+export interface UpdatableModelFactoryOptions<T> {
+  cache?: ModelCache<T>;
+}
+
+/**
+ * Turns JSON into shared instances through an id-keyed cache: JSON for a cached
+ * id updates that instance in place (with one notification) and returns it;
+ * anything else builds a new instance and caches it when it has an id.
+ */
+export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
+  readonly cache: ModelCache<T>;
+
+  constructor(options: UpdatableModelFactoryOptions<T> = {}) {
+    this.cache = options.cache ?? simpleCache<T>(10);
+  }
+
+  /** Builds a new instance from every key the class knows; never touches the cache. */
+  abstract makeFromJson(json: JsonObject): T;
+
+  fromJson(json: JsonObject): T {
+    const id = readInt(json, 'id');
+    if (id !== undefined && id !== null) {
+      const cached = this.cache.get(id);
+      if (cached) {
+        cached.update(json);
+        return cached;
+      }
+    }
+    const item = this.makeFromJson(json);
+    this.addToCache(item);
+    return item;
+  }
+
+  addToCache(item: T): void {
+    if (item.id !== null) this.cache.set(item.id, item);
+  }
+
+  getItemWithIdFromCache(id?: number | null): T | undefined {
+    if (id === undefined || id === null) return undefined;
+    return this.cache.get(id);
+  }
+
+  clearCache(): void {
+    this.cache.clear();
+  }
+}

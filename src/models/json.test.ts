@@ -1,0 +1,125 @@
+import {
+  expectArray,
+  expectObject,
+  formatLocalDateTime,
+  parseIsoDateTime,
+  readArray,
+  readBool,
+  readDate,
+  readInt,
+  readNumber,
+  readObject,
+  readObjectArray,
+  readString,
+  readStringArray,
+  required,
+} from './json';
+import { ModelFormatError, ModelParseError } from './ModelParseError';
+
+describe('key readers', () => {
+  const readers = { readInt, readNumber, readString, readBool, readObject, readArray };
+
+  it.each([
+    ['readInt', 7, 7],
+    ['readNumber', 1.5, 1.5],
+    ['readString', 'x', 'x'],
+    ['readBool', false, false],
+    ['readObject', { a: 1 }, { a: 1 }],
+    ['readArray', [1], [1]],
+  ] as const)('%s returns a present value of its kind', (name, value, expected) => {
+    expect(readers[name]({ k: value }, 'k')).toEqual(expected);
+  });
+
+  it.each(Object.keys(readers) as (keyof typeof readers)[])('%s tells absent (undefined) from null', (name) => {
+    expect(readers[name]({}, 'k')).toBeUndefined();
+    expect(readers[name]({ k: undefined }, 'k')).toBeUndefined();
+    expect(readers[name]({ k: null }, 'k')).toBeNull();
+  });
+
+  it.each([
+    ['readInt', '7', 'an integer'],
+    ['readInt', 1.5, 'an integer'],
+    ['readNumber', '1', 'a number'],
+    ['readString', 3, 'a text'],
+    ['readBool', 1, 'a boolean'],
+    ['readBool', 'true', 'a boolean'],
+    ['readObject', [1], 'an object'],
+    ['readObject', 'x', 'an object'],
+    ['readArray', { 0: 1 }, 'an array'],
+  ] as const)('%s(%j) fails with the key and the expected kind', (name, value, expected) => {
+    const read = () => readers[name]({ the_key: value }, 'the_key');
+    expect(read).toThrow(ModelParseError);
+    expect(read).toThrow(/"the_key"/);
+    expect(read).toThrow(expected);
+  });
+
+  it('does not read keys inherited from the prototype', () => {
+    expect(readString({}, 'toString')).toBeUndefined();
+  });
+
+  it('checks every item of a typed array and names the failing index', () => {
+    expect(readObjectArray({ k: [{}, { a: 1 }] }, 'k')).toEqual([{}, { a: 1 }]);
+    expect(() => readObjectArray({ k: [{}, 3] }, 'k')).toThrow(/"k\[1\]"/);
+    expect(readStringArray({ k: ['a', 'b'] }, 'k')).toEqual(['a', 'b']);
+    expect(() => readStringArray({ k: ['a', null] }, 'k')).toThrow(ModelParseError);
+  });
+
+  it('required refuses absent and null; expectObject and expectArray check the value itself', () => {
+    expect(required(0, 'k', 'an integer')).toBe(0);
+    expect(() => required(undefined, 'k', 'an integer')).toThrow(ModelParseError);
+    expect(() => required(null, 'k', 'an integer')).toThrow(ModelParseError);
+    expect(() => expectObject([], 'item')).toThrow(/"item"/);
+    expect(() => expectArray({}, 'list')).toThrow(/"list"/);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['2021-03-04', new Date(2021, 2, 4)],
+    ['2021-03-04T05:06:07', new Date(2021, 2, 4, 5, 6, 7)],
+    ['2021-03-04 05:06:07.123', new Date(2021, 2, 4, 5, 6, 7, 123)],
+    ['2021-03-04T05:06:07.123456', new Date(2021, 2, 4, 5, 6, 7, 123)],
+    ['2021-03-04T05:06', new Date(2021, 2, 4, 5, 6)],
+  ])('reads %s without an offset as local time', (text, expected) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    ['2021-03-04T05:06:07Z', Date.UTC(2021, 2, 4, 5, 6, 7)],
+    ['2021-03-04T05:06:07.5+07:00', Date.UTC(2021, 2, 3, 22, 6, 7, 500)],
+    ['2021-03-04T05:06:07-0130', Date.UTC(2021, 2, 4, 6, 36, 7)],
+  ])('converts %s with an offset to the same instant', (text, expected) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(expected);
+  });
+
+  it.each(['', 'yesterday', '2021-13-01', '2021-02-29', '2021-04-31', '2021-03-04T24:00:00', '04/03/2021', '2021-03-04T05:06:07+25:00'])(
+    'refuses %j',
+    (text) => {
+      expect(parseIsoDateTime(text)).toBeNull();
+    },
+  );
+
+  it('accepts the 29th of February in a leap year only', () => {
+    expect(parseIsoDateTime('2024-02-29')).not.toBeNull();
+    expect(parseIsoDateTime('1900-02-29')).toBeNull();
+  });
+
+  it('readDate fails a text that is no date with a format error, and a non-text with a type error', () => {
+    expect(() => readDate({ d: 'soon' }, 'd')).toThrow(ModelFormatError);
+    const wrongKind = (() => {
+      try {
+        readDate({ d: 5 }, 'd');
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(wrongKind).toBeInstanceOf(ModelParseError);
+    expect(wrongKind).not.toBeInstanceOf(ModelFormatError);
+  });
+
+  it('writes local date-times that read back to the same instant', () => {
+    const date = new Date(2021, 0, 2, 3, 4, 5, 6);
+    expect(formatLocalDateTime(date)).toBe('2021-01-02 03:04:05.006');
+    expect(parseIsoDateTime(formatLocalDateTime(date))?.getTime()).toBe(date.getTime());
+  });
+});

@@ -1,0 +1,175 @@
+import { ModelFormatError, ModelParseError } from './ModelParseError';
+
+/** A decoded JSON object with string keys. */
+export type JsonObject = Record<string, unknown>;
+
+/**
+ * Readers for one key of a JSON object, with three outcomes:
+ * - `undefined`: the key is absent (a partial update leaves the field alone);
+ * - `null`: the key is present with JSON null (the field is emptied);
+ * - the typed value.
+ * A value of another JSON kind throws a `ModelParseError` naming the key and the
+ * expected kind.
+ */
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True when the object carries the key (even with a null value). */
+export function hasKey(json: JsonObject, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(json, key) && json[key] !== undefined;
+}
+
+function read<T>(json: JsonObject, key: string, expected: string, accept: (v: unknown) => v is T): T | null | undefined {
+  if (!hasKey(json, key)) return undefined;
+  const value = json[key];
+  if (value === null) return null;
+  if (accept(value)) return value;
+  throw ModelParseError.forValue(key, expected, value);
+}
+
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
+
+export function readInt(json: JsonObject, key: string): number | null | undefined {
+  return read(json, key, 'an integer', isInteger);
+}
+
+export function readNumber(json: JsonObject, key: string): number | null | undefined {
+  return read(json, key, 'a number', isNumber);
+}
+
+export function readString(json: JsonObject, key: string): string | null | undefined {
+  return read(json, key, 'a text', isString);
+}
+
+export function readBool(json: JsonObject, key: string): boolean | null | undefined {
+  return read(json, key, 'a boolean', isBoolean);
+}
+
+export function readObject(json: JsonObject, key: string): JsonObject | null | undefined {
+  return read(json, key, 'an object', isJsonObject);
+}
+
+export function readArray(json: JsonObject, key: string): unknown[] | null | undefined {
+  return read(json, key, 'an array', isArray);
+}
+
+/** An ISO 8601 date-time text under the key; a text that is not one throws `ModelFormatError`. */
+export function readDate(json: JsonObject, key: string): Date | null | undefined {
+  const text = readString(json, key);
+  if (text === undefined || text === null) return text;
+  const date = parseIsoDateTime(text);
+  if (date === null) throw new ModelFormatError(key, 'an ISO 8601 date-time text');
+  return date;
+}
+
+/** An array under the key whose every item is an object. */
+export function readObjectArray(json: JsonObject, key: string): JsonObject[] | null | undefined {
+  const items = readArray(json, key);
+  if (items === undefined || items === null) return items;
+  return items.map((item, index) => expectObject(item, `${key}[${index}]`));
+}
+
+/** An array under the key whose every item is a text. */
+export function readStringArray(json: JsonObject, key: string): string[] | null | undefined {
+  const items = readArray(json, key);
+  if (items === undefined || items === null) return items;
+  return items.map((item, index) => {
+    if (typeof item !== 'string') throw ModelParseError.forValue(`${key}[${index}]`, 'a text', item);
+    return item;
+  });
+}
+
+/** The value itself must be an object (a list item, a top-level payload). */
+export function expectObject(value: unknown, label: string): JsonObject {
+  if (!isJsonObject(value)) throw ModelParseError.forValue(label, 'an object', value);
+  return value;
+}
+
+/** The value itself must be an array. */
+export function expectArray(value: unknown, label: string): unknown[] {
+  if (!Array.isArray(value)) throw ModelParseError.forValue(label, 'an array', value);
+  return value;
+}
+
+/** Turns an optional read into a required one: absent and null both fail. */
+export function required<T>(value: T | null | undefined, key: string, expected: string): T {
+  if (value === undefined || value === null) throw ModelParseError.forValue(key, expected, value);
+  return value;
+}
+
+/** Emptiness as a model field holds it: absent and null both become null. */
+export function orNull<T>(value: T | null | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+export function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/**
+ * Parses an ISO 8601 date or date-time. Without an offset the text is a local
+ * time; with "Z" or an offset it is converted to the same instant. Returns null
+ * for anything else, including impossible dates such as "2021-02-30".
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const millis = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+
+  const zone = m[8];
+  if (zone === undefined) {
+    const local = new Date(2000, 0, 1, hour, minute, second, millis);
+    local.setFullYear(year, month - 1, day);
+    return local;
+  }
+  let offsetMinutes = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offH = Number(digits.slice(0, 2));
+    const offM = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+    if (offH > 23 || offM > 59) return null;
+    offsetMinutes = sign * (offH * 60 + offM);
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
+  utc.setUTCFullYear(year, month - 1, day);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local date-time text "yyyy-MM-dd HH:mm:ss.SSS" that records write back. */
+export function formatLocalDateTime(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The entries whose value is not `undefined`: a patch holding only the keys that were present. */
+export function definedOnly<T extends object>(patch: T): Partial<T> {
+  return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) as Partial<T>;
+}

@@ -1,0 +1,70 @@
+import { ModelParseError } from '../ModelParseError';
+import { watchUpdates } from '../testing/watchUpdates';
+import { Circle, CirclesList } from './Circle';
+import { FollowsList, FollowsListsList } from './FollowsList';
+import { User } from './User';
+
+// The circle and follows-list caches are never emptied; each test uses its own ids.
+
+describe('Circle', () => {
+  it('shares one instance per id; absent "users" keep the old users, null empties them', async () => {
+    const circle = Circle.fromJSON({ id: 101, name: 'Gia đình', users: [{ id: 1 }], users_count: 1 });
+    const watcher = watchUpdates(circle);
+    expect(Circle.fromJSON({ id: 101, name: 'Nhà' })).toBe(circle);
+    expect(circle.users?.users.map((u) => u.id)).toEqual([1]);
+    expect(circle.name).toBe('Nhà');
+    Circle.fromJSON({ id: 101, users: null });
+    expect(circle.users).toBeNull();
+    expect(await watcher.count()).toBe(2);
+  });
+
+  it('never changes the creator on update', () => {
+    const circle = Circle.fromJSON({ id: 102, creator: { id: 50 } });
+    const creator = circle.creator;
+    Circle.fromJSON({ id: 102, creator: { id: 51 } });
+    expect(circle.creator).toBe(creator);
+    expect(creator).toBe(User.navigationCacheFactory.getItemWithIdFromCache(50));
+  });
+
+  it('writes its keys in order', () => {
+    const json = Circle.fromJSON({ id: 103, name: 'A', color: '#ff0000', users_count: 0, users: [] }).toJson();
+    expect(Object.keys(json)).toEqual(['id', 'creator', 'name', 'color', 'users_count', 'users']);
+    expect(json).toMatchObject({ id: 103, name: 'A', color: '#ff0000', users_count: 0, users: [] });
+  });
+
+  it('leaves a cached circle as it was when an update is malformed', () => {
+    const circle = Circle.fromJSON({ id: 104, name: 'A', users_count: 1 });
+    expect(() => Circle.fromJSON({ id: 104, name: 'B', users_count: '2' })).toThrow(ModelParseError);
+    expect(circle).toMatchObject({ name: 'A', usersCount: 1 });
+  });
+
+  it('describes itself for debugging', () => {
+    expect(String(new Circle({ name: 'World', usersCount: 3 }))).toBe("Circle's name: World user count: 3");
+  });
+
+  it.each([
+    [[], null],
+    [[{ id: 110, name: 'World' }, { id: 111, name: 'Bạn' }], 'Public'],
+    [[{ id: 112, name: 'Bạn' }, { id: 113, name: 'World' }], 'Bạn'],
+  ])('getFirstElementName of %j is %j', (items, expected) => {
+    expect(CirclesList.fromJson(items).getFirstElementName()).toBe(expected);
+  });
+});
+
+describe('FollowsList', () => {
+  it('shares one instance per id and applies the keys present', () => {
+    const list = FollowsList.fromJSON({ id: 201, name: 'Bạn học', follows_count: 2, emoji: { id: 1, image: 'e.png' } });
+    expect(FollowsListsList.fromJson([{ id: 201, follows_count: 3 }]).lists[0]).toBe(list);
+    expect(list).toMatchObject({ name: 'Bạn học', followsCount: 3, emoji: { id: 1, image: 'e.png' } });
+  });
+
+  it('writes its keys in order', () => {
+    const json = FollowsList.fromJSON({ id: 202, name: 'A' }).toJson();
+    expect(Object.keys(json)).toEqual(['id', 'creator', 'users', 'emoji', 'name', 'follows_count']);
+  });
+
+  it('fails an emoji that is not an object', () => {
+    expect(() => FollowsList.fromJSON({ id: 203, emoji: ':)' })).toThrow(ModelParseError);
+    expect(FollowsList.factory.getItemWithIdFromCache(203)).toBeUndefined();
+  });
+});

@@ -1,0 +1,633 @@
+import { LogDebug } from '../../services/LogDebug';
+import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
+import { IbremProfileGuardian, IbremProfileStudent, type IbremProfile } from '../education/IbremProfile';
+import { IbremProfilesList } from '../education/IbremProfilesList';
+import type { IbremSchool } from '../education/IbremSchool';
+import {
+  definedOnly,
+  formatLocalDateTime,
+  readArray,
+  readBool,
+  readDate,
+  readInt,
+  readObject,
+  readString,
+  type JsonObject,
+} from '../json';
+import { Language } from '../Language';
+import { lfuCache, simpleCache, UpdatableModelSimpleStorage } from '../ModelCache';
+import { UpdatableModel } from '../UpdatableModel';
+import { UpdatableModelFactory } from '../UpdatableModelFactory';
+import { UserNotificationsSettings } from '../UserNotificationsSettings';
+import type { Badgez } from './Badge';
+import { CirclesList } from './Circle';
+import { CommunityInviteList, type CommunityInvite } from './CommunityInvite';
+import { CommunityMembershipList, type CommunityMembership } from './CommunityMembership';
+import { FollowsListsList } from './FollowsList';
+import { UserProfile } from './UserProfile';
+import { parseUserVisibility, type UserVisibility } from './UserVisibility';
+
+/** Anything that names a user by id (a post's creator, a comment's commenter). */
+export interface UserIdentity {
+  readonly id: number | null;
+}
+
+/** What the permission predicates need of a community: its id and its own membership lookup. */
+export interface CommunityStaffLookup {
+  readonly id: number | null;
+  isAdministrator(user: User): boolean;
+  isModerator(user: User): boolean;
+}
+
+/** What the permission predicates need of a post. A missing flag counts as false. */
+export interface PostPermissionTarget {
+  readonly creator?: UserIdentity | null;
+  readonly community?: CommunityStaffLookup | null;
+  readonly isClosed?: boolean | null;
+  readonly commentsEnabled?: boolean | null;
+}
+
+/** What the permission predicates need of a comment. */
+export interface CommentPermissionTarget {
+  readonly commenter?: UserIdentity | null;
+}
+
+export interface UserFromJsonOptions {
+  /** Keep a new user in the session cache (the logged-in user). */
+  storeInSessionCache?: boolean;
+  /** Keep a new user in the max-session cache (linked users, invitable users). */
+  storeInMaxSessionCache?: boolean;
+}
+
+/** The fields that come from JSON, apart from the id. */
+interface UserData {
+  uuid: string | null;
+  ibremId: string;
+  phoneNumber: string | null;
+  dateJoined: Date | null;
+  areGuidelinesAccepted: boolean | null;
+  connectionsCircleId: number | null;
+  followersCount: number | null;
+  followingCount: number | null;
+  postsCount: number | null;
+  countGroups: number | null;
+  inviteCount: number | null;
+  unreadNotificationsCount: number | null;
+  pendingCommunitiesModeratedObjectsCount: number | null;
+  activeModerationPenaltiesCount: number | null;
+  email: string | null;
+  username: string | null;
+  visibility: UserVisibility | null;
+  language: Language | null;
+  notificationsSettings: UserNotificationsSettings | null;
+  isFollowing: boolean | null;
+  isFollowed: boolean | null;
+  isFollowRequested: boolean | null;
+  areNewPostNotificationsEnabled: boolean | null;
+  isConnected: boolean | null;
+  isGlobalModerator: boolean | null;
+  isBlocked: boolean | null;
+  isReported: boolean | null;
+  isFullyConnected: boolean | null;
+  isMemberOfCommunities: boolean | null;
+  isPendingConnectionConfirmation: boolean | null;
+  isPendingFollowRequestApproval: boolean | null;
+  profile: UserProfile | null;
+  connectedCircles: CirclesList | null;
+  followLists: FollowsListsList | null;
+  communitiesMemberships: CommunityMembershipList | null;
+  communitiesInvites: CommunityInviteList | null;
+  ibremProfiles: IbremProfile[] | null;
+}
+
+type UserPatch = Partial<UserData>;
+
+const INT_KEYS = [
+  ['connections_circle_id', 'connectionsCircleId'],
+  ['posts_count', 'postsCount'],
+  ['count_groups', 'countGroups'],
+  ['invite_count', 'inviteCount'],
+  ['unread_notifications_count', 'unreadNotificationsCount'],
+  ['pending_communities_moderated_objects_count', 'pendingCommunitiesModeratedObjectsCount'],
+  ['active_moderation_penalties_count', 'activeModerationPenaltiesCount'],
+] as const;
+
+const TEXT_KEYS = [
+  ['uuid', 'uuid'],
+  ['email', 'email'],
+  ['username', 'username'],
+] as const;
+
+const FLAG_KEYS = [
+  ['are_guidelines_accepted', 'areGuidelinesAccepted'],
+  ['is_following', 'isFollowing'],
+  ['is_followed', 'isFollowed'],
+  ['are_new_post_notifications_enabled', 'areNewPostNotificationsEnabled'],
+  ['is_connected', 'isConnected'],
+  ['is_global_moderator', 'isGlobalModerator'],
+  ['is_blocked', 'isBlocked'],
+  ['is_reported', 'isReported'],
+  ['is_fully_connected', 'isFullyConnected'],
+  ['is_member_of_communities', 'isMemberOfCommunities'],
+  ['is_pending_connection_confirmation', 'isPendingConnectionConfirmation'],
+  ['is_pending_follow_request_approval', 'isPendingFollowRequestApproval'],
+] as const;
+
+/** Reads an array key through a list parser; absent stays absent and null stays null. */
+function readList<T>(json: JsonObject, key: string, parse: (items: unknown[], label: string) => T): T | null | undefined {
+  const items = readArray(json, key);
+  return items === undefined || items === null ? items : parse(items, key);
+}
+
+/**
+ * Validates and converts every key present, without touching `target`. With no
+ * target the keys are read as a new user reads them; with one, as its partial
+ * update does. The returned `apply` changes the target (or a new user) only
+ * once everything has parsed. Records that only hold values are parsed first;
+ * the nested lists that go through other model caches come last.
+ */
+function parseUser(json: JsonObject, target: User | null): { patch: UserPatch; applyNested: (user: User) => void } {
+  const making = target === null;
+  const values: UserPatch = {};
+  const set = <K extends keyof UserData>(field: K, value: UserData[K] | undefined) => {
+    if (value !== undefined) values[field] = value;
+  };
+
+  for (const [key, field] of TEXT_KEYS) set(field, readString(json, key));
+  for (const [key, field] of INT_KEYS) set(field, readInt(json, key));
+  for (const [key, field] of FLAG_KEYS) set(field, readBool(json, key));
+
+  const followers = readInt(json, 'followers_count');
+  const following = readInt(json, 'following_count');
+  const followRequested = readBool(json, 'is_follow_requested');
+  set('followersCount', !making && followers === null ? 0 : followers);
+  set('followingCount', !making && following === null ? 0 : following);
+  set('isFollowRequested', !making && followRequested === null ? false : followRequested);
+
+  set('dateJoined', readDate(json, 'date_joined'));
+  const visibility = readString(json, 'visibility');
+  if (visibility !== undefined) set('visibility', parseUserVisibility(visibility));
+
+  if (making) {
+    set('ibremId', readString(json, 'ibrem_id') ?? '');
+    set('phoneNumber', readString(json, 'phone_number'));
+  }
+
+  const language = readObject(json, 'language');
+  if (language !== undefined) set('language', language === null ? null : Language.fromJson(language));
+
+  // "profile" and "notifications_settings" patch the records already held; a null leaves them as they are.
+  let applyNested: (user: User) => void = () => {};
+  const profileJson = readObject(json, 'profile');
+  if (target === null) {
+    if (profileJson !== undefined) set('profile', profileJson === null ? null : UserProfile.fromJSON(profileJson));
+  } else if (profileJson) {
+    if (target.profile) {
+      const profile = target.profile;
+      const profilePatch = UserProfile.parsePatch(profileJson);
+      applyNested = () => profile.applyPatch(profilePatch);
+    } else {
+      set('profile', UserProfile.fromJSON(profileJson));
+    }
+  }
+
+  if (target !== null) {
+    const settingsJson = readObject(json, 'notifications_settings');
+    if (settingsJson) {
+      if (target.notificationsSettings) {
+        const settings = target.notificationsSettings;
+        const settingsPatch = UserNotificationsSettings.parsePatch(settingsJson);
+        const applyProfile = applyNested;
+        applyNested = (user) => {
+          applyProfile(user);
+          settings.applyPatch(settingsPatch);
+        };
+      } else {
+        set('notificationsSettings', UserNotificationsSettings.fromJSON(settingsJson));
+      }
+    }
+  }
+
+  set(
+    'ibremProfiles',
+    readList(json, 'ibrem_profiles', (items) => IbremProfilesList.fromJson(items).profiles),
+  );
+
+  set('connectedCircles', readList(json, 'connected_circles', (items, key) => CirclesList.fromJson(items, key)));
+  set('followLists', readList(json, 'follow_lists', (items, key) => FollowsListsList.fromJson(items, key)));
+  set(
+    'communitiesMemberships',
+    readList(json, 'communities_memberships', (items, key) => CommunityMembershipList.fromJson(items, key)),
+  );
+  set(
+    'communitiesInvites',
+    readList(json, 'communities_invites', (items, key) => CommunityInviteList.fromJson(items, key)),
+  );
+
+  return { patch: definedOnly(values), applyNested };
+}
+
+function makeUser(json: JsonObject): User {
+  const id = readInt(json, 'id') ?? null;
+  const { patch } = parseUser(json, null);
+  const user = new User(id);
+  Object.assign(user, patch);
+  return user;
+}
+
+/** Builds users from every key and caches them by id in its own cache. */
+export class UserFactory extends UpdatableModelFactory<User> {
+  makeFromJson(json: JsonObject): User {
+    return makeUser(json);
+  }
+}
+
+/**
+ * A person of the social network: the logged-in user and every author,
+ * follower, member or invitee a reply carries. One shared instance per id,
+ * kept in one of three caches: session (the logged-in user), max-session
+ * (linked and invitable users) and navigation (everybody else).
+ */
+export class User extends UpdatableModel<User> implements UserData {
+  private static sessionFactory: UserFactory | undefined;
+  private static navigationFactory: UserFactory | undefined;
+  private static maxSessionFactory: UserFactory | undefined;
+
+  uuid: string | null = null;
+  ibremId = '';
+  phoneNumber: string | null = null;
+  dateJoined: Date | null = null;
+  areGuidelinesAccepted: boolean | null = null;
+  connectionsCircleId: number | null = null;
+  followersCount: number | null = null;
+  followingCount: number | null = null;
+  postsCount: number | null = null;
+  countGroups: number | null = null;
+  inviteCount: number | null = null;
+  unreadNotificationsCount: number | null = null;
+  pendingCommunitiesModeratedObjectsCount: number | null = null;
+  activeModerationPenaltiesCount: number | null = null;
+  email: string | null = null;
+  username: string | null = null;
+  visibility: UserVisibility | null = null;
+  language: Language | null = null;
+  notificationsSettings: UserNotificationsSettings | null = null;
+  isFollowing: boolean | null = null;
+  isFollowed: boolean | null = null;
+  isFollowRequested: boolean | null = null;
+  areNewPostNotificationsEnabled: boolean | null = null;
+  isConnected: boolean | null = null;
+  isGlobalModerator: boolean | null = null;
+  isBlocked: boolean | null = null;
+  isReported: boolean | null = null;
+  isFullyConnected: boolean | null = null;
+  isMemberOfCommunities: boolean | null = null;
+  isPendingConnectionConfirmation: boolean | null = null;
+  isPendingFollowRequestApproval: boolean | null = null;
+  profile: UserProfile | null = null;
+  connectedCircles: CirclesList | null = null;
+  followLists: FollowsListsList | null = null;
+  communitiesMemberships: CommunityMembershipList | null = null;
+  communitiesInvites: CommunityInviteList | null = null;
+  ibremProfiles: IbremProfile[] | null = null;
+
+  /** The school profile the gateway pages work with. */
+  selectedProfile: IbremProfile | null = null;
+  linkedCard = false;
+
+  private readonly log = new LogDebug('home');
+
+  constructor(id: number | null) {
+    super(id);
+  }
+
+  // ---- caches ----
+
+  static get sessionCacheFactory(): UserFactory {
+    return (User.sessionFactory ??= new UserFactory({ cache: simpleCache<User>(10) }));
+  }
+
+  static get navigationCacheFactory(): UserFactory {
+    return (User.navigationFactory ??= new UserFactory({ cache: lfuCache<User>(100) }));
+  }
+
+  static get maxSessionCacheFactory(): UserFactory {
+    return (User.maxSessionFactory ??= new UserFactory({
+      cache: simpleCache<User>(UpdatableModelSimpleStorage.MAX_INT),
+    }));
+  }
+
+  /**
+   * The shared user for the JSON's id. A user cached anywhere (max-session,
+   * then navigation, then session) is updated in place and stays where it is;
+   * a new one goes to the cache the options pick (navigation by default).
+   */
+  static fromJson(json: JsonObject, { storeInSessionCache = false, storeInMaxSessionCache = false }: UserFromJsonOptions = {}): User {
+    const id = readInt(json, 'id');
+    if (id !== undefined && id !== null) {
+      const cached =
+        User.maxSessionCacheFactory.getItemWithIdFromCache(id) ??
+        User.navigationCacheFactory.getItemWithIdFromCache(id) ??
+        User.sessionCacheFactory.getItemWithIdFromCache(id);
+      if (cached) {
+        cached.update(json);
+        return cached;
+      }
+    }
+    const factory = storeInMaxSessionCache
+      ? User.maxSessionCacheFactory
+      : storeInSessionCache
+        ? User.sessionCacheFactory
+        : User.navigationCacheFactory;
+    return factory.fromJson(json);
+  }
+
+  /** A user that no cache knows: never shared (reopening a stored search-history entry). */
+  static parseFromJson(json: JsonObject): User {
+    return new UserFactory().makeFromJson(json);
+  }
+
+  static clearSessionCache(): void {
+    User.sessionCacheFactory.clearCache();
+  }
+
+  static clearNavigationCache(): void {
+    User.navigationCacheFactory.clearCache();
+  }
+
+  static clearMaxSessionCache(): void {
+    User.maxSessionCacheFactory.clearCache();
+  }
+
+  /**
+   * The keys present, validated all together first. "id", "ibrem_id" and
+   * "phone_number" never change; a null "followers_count" or "following_count"
+   * gives 0 and a null "is_follow_requested" false.
+   */
+  updateFromJson(json: JsonObject): void {
+    const { patch, applyNested } = parseUser(json, this);
+    Object.assign(this, patch);
+    applyNested(this);
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      uuid: this.uuid,
+      date_joined: this.dateJoined ? formatLocalDateTime(this.dateJoined) : null,
+      connections_circle_id: this.connectionsCircleId,
+      email: this.email,
+      username: this.username,
+      language: this.language?.toJson() ?? null,
+      profile: this.profile?.toJson() ?? null,
+      visibility: this.visibility,
+      notifications_settings: this.notificationsSettings?.toJson() ?? null,
+      followers_count: this.followersCount,
+      following_count: this.followingCount,
+      unread_notifications_count: this.unreadNotificationsCount,
+      posts_count: this.postsCount,
+      count_groups: this.countGroups,
+      invite_count: this.inviteCount,
+      pending_communities_moderated_objects_count: this.pendingCommunitiesModeratedObjectsCount,
+      active_moderation_penalties_count: this.activeModerationPenaltiesCount,
+      are_guidelines_accepted: this.areGuidelinesAccepted,
+      are_new_post_notifications_enabled: this.areNewPostNotificationsEnabled,
+      is_following: this.isFollowing,
+      is_followed: this.isFollowed,
+      is_follow_requested: this.isFollowRequested,
+      is_connected: this.isConnected,
+      is_reported: this.isReported,
+      is_blocked: this.isBlocked,
+      is_global_moderator: this.isGlobalModerator,
+      is_fully_connected: this.isFullyConnected,
+      is_pending_connection_confirmation: this.isPendingConnectionConfirmation,
+      is_pending_follow_request_approval: this.isPendingFollowRequestApproval,
+      is_member_of_communities: this.isMemberOfCommunities,
+      connected_circles: this.connectedCircles?.toJson() ?? null,
+      follow_lists: this.followLists?.toJson() ?? null,
+      communities_memberships: this.communitiesMemberships?.toJson() ?? null,
+      communities_invites: this.communitiesInvites?.toJson() ?? null,
+    };
+  }
+
+  // ---- counters and flags: each change ends with one notification ----
+
+  incrementFollowersCount(): void {
+    if (this.followersCount === null) return;
+    this.followersCount += 1;
+    this.notifyUpdate();
+  }
+
+  decrementFollowersCount(): void {
+    if (this.followersCount === null || this.followersCount <= 0) return;
+    this.followersCount -= 1;
+    this.notifyUpdate();
+  }
+
+  incrementCommunitiesCount(): void {
+    if (this.countGroups === null) return;
+    this.countGroups += 1;
+    this.notifyUpdate();
+  }
+
+  decrementCommunitiesCount(): void {
+    if (this.countGroups === null || this.countGroups <= 0) return;
+    this.countGroups -= 1;
+    this.notifyUpdate();
+  }
+
+  incrementUnreadNotificationsCount(): void {
+    if (this.unreadNotificationsCount === null) return;
+    this.unreadNotificationsCount += 1;
+    this.notifyUpdate();
+  }
+
+  setUnreadNotificationsCount(count: number): void {
+    this.unreadNotificationsCount = count;
+    this.notifyUpdate();
+  }
+
+  resetUnreadNotificationsCount(): void {
+    this.setUnreadNotificationsCount(0);
+  }
+
+  /** A follow request from this user was approved. */
+  setIsFollowed(): void {
+    this.isFollowed = true;
+    this.notifyUpdate();
+  }
+
+  /** This user's follow request was approved or rejected. */
+  setIsPendingFollowRequestApproval(): void {
+    this.isPendingFollowRequestApproval = false;
+    this.notifyUpdate();
+  }
+
+  setIsFollowRequested(value: boolean): void {
+    this.isFollowRequested = value;
+    this.notifyUpdate();
+  }
+
+  setIsReported(): void {
+    this.isReported = true;
+    this.notifyUpdate();
+  }
+
+  setLinkedCard(value: boolean): void {
+    this.log.show(`setLinkedCard ${value}`);
+    this.linkedCard = value;
+    this.notifyUpdate();
+  }
+
+  // ---- school profiles (no notifications) ----
+
+  /**
+   * Keeps the profile as selected and points the school clients at its host.
+   * A profile without a host (a child not yet placed in a school) stays
+   * selected and the school clients keep their earlier base URL, so the
+   * user's other profiles are not lost over it.
+   */
+  setSelectedProfile(profile: IbremProfile, memberService: IbremMemberService): void {
+    this.selectedProfile = profile;
+    if (profile.host === null) {
+      this.log.show('setSelectedProfile: the profile has no school host');
+      return;
+    }
+    memberService.setSelectedIbremProfileHost(profile.host);
+  }
+
+  /** Replaces the school profiles with the central API's list (each item's own role). */
+  updateIbremProfileFromJson(json: unknown): void {
+    this.ibremProfiles = IbremProfilesList.fromJson(json).profiles;
+  }
+
+  /** Forgets the school profiles (the central API gave none). */
+  clearIbremProfiles(): void {
+    this.ibremProfiles = null;
+  }
+
+  /**
+   * Picks the default school profile: a guardian's first child, or else a
+   * student-shaped first profile, and copies the chosen school onto the first
+   * profile. False when the user has no school profiles.
+   */
+  initIbremProfile(memberService: IbremMemberService): boolean {
+    const profiles = this.ibremProfiles;
+    if (!profiles || profiles.length === 0) return false;
+    const first = profiles[0];
+
+    let candidate: IbremProfile | null = null;
+    if (first instanceof IbremProfileGuardian && first.childrens && first.childrens.length > 0) {
+      candidate = first.childrens[0];
+    }
+
+    let school: IbremSchool | null = null;
+    if (candidate instanceof IbremProfileStudent && candidate.school) {
+      school = candidate.school;
+    } else if (first instanceof IbremProfileStudent && first.school) {
+      candidate = first;
+      school = first.school;
+    }
+
+    if (school) first.school = school;
+    if (candidate) this.setSelectedProfile(candidate, memberService);
+    return true;
+  }
+
+  // ---- queries ----
+
+  isIbremMember(): boolean {
+    return this.ibremProfiles !== null && this.ibremProfiles.length > 0;
+  }
+
+  hasProfileBadges(): boolean {
+    return (this.profile?.badges?.length ?? 0) > 0;
+  }
+
+  /** The profile's first badge; ask `hasProfileBadges` first. */
+  getDisplayedProfileBadge(): Badgez {
+    const badge = this.profile?.badges?.[0];
+    if (!badge) throw new Error('The user has no profile badge');
+    return badge;
+  }
+
+  /** This user's own membership record of the community, from "communities_memberships". */
+  getMembershipForCommunity(community: UserIdentity): CommunityMembership | null {
+    if (this.id === null || community.id === null) return null;
+    return (
+      this.communitiesMemberships?.memberships.find(
+        (m) => m.userId === this.id && m.communityId === community.id,
+      ) ?? null
+    );
+  }
+
+  isMemberOfCommunity(community: UserIdentity): boolean {
+    return this.getMembershipForCommunity(community) !== null;
+  }
+
+  isAdministratorOfCommunity(community: UserIdentity): boolean {
+    return this.getMembershipForCommunity(community)?.isAdministrator === true;
+  }
+
+  isModeratorOfCommunity(community: UserIdentity): boolean {
+    return this.getMembershipForCommunity(community)?.isModerator === true;
+  }
+
+  getInviteForCommunity(community: UserIdentity): CommunityInvite | null {
+    if (community.id === null) return null;
+    return this.communitiesInvites?.invites.find((invite) => invite.communityId === community.id) ?? null;
+  }
+
+  isInvitedToCommunity(community: UserIdentity): boolean {
+    return this.getInviteForCommunity(community) !== null;
+  }
+
+  /** The community's own membership record says administrator or moderator. */
+  isStaffForCommunity(community: CommunityStaffLookup): boolean {
+    return community.isAdministrator(this) || community.isModerator(this);
+  }
+
+  // ---- permissions ----
+
+  private isSameUser(other: UserIdentity | null | undefined): boolean {
+    return this.id !== null && other?.id === this.id;
+  }
+
+  canDeletePost(post: PostPermissionTarget): boolean {
+    if (this.isSameUser(post.creator)) return true;
+    return !!post.community && this.isStaffForCommunity(post.community);
+  }
+
+  canCloseOrOpenPost(post: PostPermissionTarget): boolean {
+    return !!post.community && this.isStaffForCommunity(post.community);
+  }
+
+  canDisableOrEnableCommentsForPost(post: PostPermissionTarget): boolean {
+    if (!post.community) return false;
+    return this.isSameUser(post.creator) || this.isStaffForCommunity(post.community);
+  }
+
+  canTurnOnOffNotifications(post: PostPermissionTarget): boolean {
+    return this.isSameUser(post.creator) && post.isClosed !== true;
+  }
+
+  canDeletePostComment(post: PostPermissionTarget, comment: CommentPermissionTarget): boolean {
+    if (this.isSameUser(comment.commenter) && post.isClosed !== true) return true;
+    if (post.community) return this.isStaffForCommunity(post.community);
+    return this.isSameUser(post.creator);
+  }
+
+  canEditPostComment(comment: CommentPermissionTarget, post: PostPermissionTarget): boolean {
+    if (!this.isSameUser(comment.commenter)) return false;
+    if (post.isClosed !== true && post.commentsEnabled === true) return true;
+    return !!post.community && this.isStaffForCommunity(post.community);
+  }
+
+  canCloseOrOpenPostsInCommunity(community: CommunityStaffLookup): boolean {
+    return this.isStaffForCommunity(community);
+  }
+
+  canChangeDetailsOfCommunity(community: CommunityStaffLookup): boolean {
+    return community.isAdministrator(this);
+  }
+}

@@ -1,0 +1,94 @@
+import { definedOnly, orNull, readArray, readBool, readInt, readString, type JsonObject } from '../json';
+import { BadgesList, type Badgez } from './Badge';
+
+/** Validated profile fields of a partial update, applied only once all of them parsed. */
+export interface UserProfilePatch {
+  name?: string | null;
+  avatar?: string | null;
+  cover?: string | null;
+  bio?: string | null;
+  url?: string | null;
+  location?: string | null;
+  badges?: Badgez[] | null;
+  followersCountVisible?: boolean | null;
+  communityPostsVisible?: boolean | null;
+}
+
+const TEXT_FIELDS = [
+  ['avatar', 'avatar'],
+  ['cover', 'cover'],
+  ['bio', 'bio'],
+  ['url', 'url'],
+  ['location', 'location'],
+] as const;
+
+function readBadges(json: JsonObject): Badgez[] | null | undefined {
+  const items = readArray(json, 'badges');
+  return items === undefined || items === null ? items : BadgesList.fromJson(items).badges;
+}
+
+/** A user's public profile. A plain record held by the shared `User`, patched in place by its updates. */
+export class UserProfile {
+  name: string | null = null;
+  avatar: string | null = null;
+  cover: string | null = null;
+  bio: string | null = null;
+  url: string | null = null;
+  location: string | null = null;
+  badges: Badgez[] | null = null;
+  followersCountVisible: boolean | null = null;
+  communityPostsVisible: boolean | null = null;
+
+  constructor(readonly id: number | null = null) {}
+
+  static fromJSON(json: JsonObject): UserProfile {
+    const id = orNull(readInt(json, 'id'));
+    const patch: UserProfilePatch = {
+      name: orNull(readString(json, 'name')),
+      ...UserProfile.readCommon(json),
+    };
+    const profile = new UserProfile(id);
+    profile.applyPatch(patch);
+    return profile;
+  }
+
+  /** The keys present in the object; a null "name" becomes "". Throws before anything changes. */
+  static parsePatch(json: JsonObject): UserProfilePatch {
+    const patch: UserProfilePatch = {};
+    const name = readString(json, 'name');
+    if (name !== undefined) patch.name = name ?? '';
+    return { ...patch, ...definedOnly(UserProfile.readCommon(json)) };
+  }
+
+  private static readCommon(json: JsonObject): Omit<UserProfilePatch, 'name'> {
+    const patch: Omit<UserProfilePatch, 'name'> = {};
+    for (const [key, field] of TEXT_FIELDS) patch[field] = readString(json, key);
+    patch.badges = readBadges(json);
+    patch.followersCountVisible = readBool(json, 'followers_count_visible');
+    patch.communityPostsVisible = readBool(json, 'community_posts_visible');
+    return patch;
+  }
+
+  applyPatch(patch: UserProfilePatch): void {
+    Object.assign(this, definedOnly(patch));
+  }
+
+  updateFromJson(json: JsonObject): void {
+    this.applyPatch(UserProfile.parsePatch(json));
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      avatar: this.avatar,
+      cover: this.cover,
+      bio: this.bio,
+      url: this.url,
+      location: this.location,
+      badges: this.badges?.map((badge) => badge.toJson()) ?? null,
+      followers_count_visible: this.followersCountVisible,
+      community_posts_visible: this.communityPostsVisible,
+    };
+  }
+}

@@ -1,0 +1,316 @@
+// @vitest-environment node
+import { appFileFromBlob } from '../platform/AppFile';
+import { LocalizationService } from '../services/LocalizationService';
+import { LogDebug } from '../services/LogDebug';
+import { UtilsService } from '../services/UtilsService';
+import { HttpieArgumentsError } from './HttpieArgumentsError';
+import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
+import { HttpieService } from './HttpieService';
+import type { FetchLike } from './RetryingClient';
+
+type Sent = { url: string; method: string; headers: Record<string, string>; body: BodyInit | null | undefined };
+type Answer = number | Response | Error;
+
+/** A fetch that records what it was asked and plays back scripted answers (the last one repeats). */
+function scriptedFetch(answers: Answer[]) {
+  const sent: Sent[] = [];
+  const fetch: FetchLike = async (url, init) => {
+    sent.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) }, body: init.body });
+    const answer = answers[Math.min(sent.length - 1, answers.length - 1)];
+    if (answer instanceof Error) throw answer;
+    return typeof answer === 'number' ? new Response(`{"status":${answer}}`, { status: answer }) : answer;
+  };
+  return { fetch, sent };
+}
+
+function makeService(answers: Answer[]) {
+  const { fetch, sent } = scriptedFetch(answers);
+  const waits: number[] = [];
+  const service = new HttpieService({
+    fetch,
+    sleep: async (ms) => {
+      waits.push(ms);
+    },
+  });
+  service.setLocalizationService(new LocalizationService('vi_VN'));
+  service.setUtilsService(new UtilsService());
+  return { service, sent, waits };
+}
+
+const api = 'https://api.example.test/';
+
+describe('header rules', () => {
+  it('adds language, then the access token, then the extra header, over the caller headers', async () => {
+    const { service, sent } = makeService([200]);
+    service.setAuthorizationToken('tok-1');
+    service.setMagicHeader('X-App', 'magic');
+    await service.get(`${api}api/x/`, { headers: { 'Accept-Language': 'fr', Extra: '1' }, appendAuthorizationToken: true });
+    expect(sent[0].headers).toEqual({ 'Accept-Language': 'vi', Extra: '1', Authorization: 'Bearer tok-1', 'X-App': 'magic' });
+  });
+
+  it('sends no token unless asked, and a custom token wins over the access token', async () => {
+    const { service, sent } = makeService([200]);
+    service.setAuthorizationToken('tok-1');
+    await service.get(`${api}a/`);
+    await service.patch(`${api}b/`, { a: '1' }, { customToken: 'custom' });
+    await service.patch(`${api}c/`, { a: '1' });
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(sent[1].headers.Authorization).toBe('Bearer custom');
+    expect(sent[2].headers.Authorization).toBe('Bearer tok-1');
+  });
+
+  it('leaves the extra header out unless both name and value are set', async () => {
+    const { service, sent } = makeService([200]);
+    service.setMagicHeader('X-App', '');
+    await service.get(`${api}a/`);
+    expect(Object.keys(sent[0].headers)).toEqual(['Accept-Language']);
+  });
+
+  it('sends exactly the caller headers for getWithHeader and nothing for getWithoutHeader', async () => {
+    const { service, sent } = makeService([200]);
+    service.setAuthorizationToken('tok-1');
+    await service.getWithHeader(`${api}a/`, { 'ibrem-api': 'k' });
+    await service.getWithoutHeader(`${api}b/`, { q: 'x y' });
+    expect(sent[0].headers).toEqual({ 'ibrem-api': 'k' });
+    expect(sent[1].headers).toEqual({});
+    expect(sent[1].url).toBe(`${api}b/?q=x%20y&`);
+  });
+
+  it('fails a request that needs the language before the localization service is set', async () => {
+    const service = new HttpieService({ fetch: scriptedFetch([200]).fetch });
+    await expect(service.get(`${api}a/`)).rejects.toThrow(/localization/);
+  });
+
+  it.each([
+    ['http://10.0.0.5/api/', false],
+    ['http://school.example.vn/api/', false],
+    ['https://school.example.vn/api/', true],
+    ['http://127.0.0.1:8701/api/', true],
+    ['http://localhost:8701/api/', true],
+  ])('carries a bearer token to %s: %s', async (url, carries) => {
+    const { service, sent } = makeService([200]);
+    service.setAuthorizationToken('tok-1');
+    await service.get(url, { appendAuthorizationToken: true });
+    await service.getWithHeader(url, { Authorization: 'Bearer given' });
+    expect('Authorization' in sent[0].headers).toBe(carries);
+    expect('Authorization' in sent[1].headers).toBe(carries);
+  });
+});
+
+describe('query string', () => {
+  it.each([
+    [{ ids: [1, 2] }, '?ids=1%2C2&'],
+    [{ only: null }, '?'],
+    [{ a: 'x', b: undefined, c: true, d: 1.5 }, '?a=x&c=true&d=1.5&'],
+    [{ name: "Lan & Minh (đẹp)!*'~" }, "?name=Lan%20%26%20Minh%20(%C4%91%E1%BA%B9p)!*'~&"],
+  ])('%j appends %s', async (query, expected) => {
+    const { service, sent } = makeService([200]);
+    await service.get(`${api}x`, { queryParameters: query });
+    expect(sent[0].url).toBe(`${api}x${expected}`);
+  });
+
+  it('appends nothing for an empty map and rejects an unsupported value', async () => {
+    const { service, sent } = makeService([200]);
+    await service.get(`${api}x`, { queryParameters: {} });
+    expect(sent[0].url).toBe(`${api}x`);
+    await expect(service.get(`${api}x`, { queryParameters: { o: {} as never } })).rejects.toThrow('Unsupported query string value');
+  });
+});
+
+describe('retries', () => {
+  it('returns 500, 501 and 502 after one attempt', async () => {
+    for (const status of [500, 501, 502]) {
+      const { service, sent } = makeService([status]);
+      expect((await service.get(`${api}a/`)).statusCode).toBe(status);
+      expect(sent).toHaveLength(1);
+    }
+  });
+
+  it('retries 503 three times with 500, 750 and 1125 ms of back-off, then returns the fourth answer', async () => {
+    const { service, sent, waits } = makeService([503]);
+    const response = await service.get(`${api}a/`);
+    expect(response.statusCode).toBe(503);
+    expect(sent).toHaveLength(4);
+    expect(waits).toEqual([500, 750, 1125]);
+  });
+
+  it('stops retrying as soon as an answer is good', async () => {
+    const { service, sent } = makeService([599, 200]);
+    expect((await service.get(`${api}a/`)).statusCode).toBe(200);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('retries a lost connection and reports it as a refused connection after the last attempt', async () => {
+    const { service, sent } = makeService([new TypeError('fetch failed')]);
+    const failure = service.get('https://api.example.test:8443/a/');
+    await expect(failure).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    await expect(failure).rejects.toHaveProperty(
+      'message',
+      'HttpieConnectionRefusedError: Connection refused on api.example.test and port 8443',
+    );
+    expect(sent).toHaveLength(4);
+  });
+
+  it('throws any other failure at once, unchanged', async () => {
+    const boom = new RangeError('boom');
+    const { service, sent } = makeService([boom]);
+    await expect(service.get(`${api}a/`)).rejects.toBe(boom);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['https://central.example.test/api/v1/payment'],
+    ['https://central.example.test/api/v1/payment/payment-education-uvq'],
+    ['https://central.example.test/api/payment/v1/pay-with-token'],
+    ['https://central.example.test/api/membership/buyGiftCard'],
+  ])('never repeats a payment POST to %s after a 5xx or a lost connection', async (url) => {
+    const busy = makeService([503, 200]);
+    expect((await busy.service.postJSON(url, { amount: 1 })).statusCode).toBe(503);
+    expect(busy.sent).toHaveLength(1);
+    const dropped = makeService([new TypeError('fetch failed'), 200]);
+    await expect(dropped.service.postJSON(url, {})).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    expect(dropped.sent).toHaveLength(1);
+  });
+
+  it('still retries a GET of payment data', async () => {
+    const { service, sent } = makeService([503, 200]);
+    await service.get('https://central.example.test/api/v1/payment/get-cards');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('resends multipart and form bodies on retry', async () => {
+    const { service, sent } = makeService([503, 200]);
+    service.setAuthorizationToken('t');
+    await service.patchMultiform(`${api}m/`, { name: 'Lan' });
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toBe(sent[0].body);
+    expect(sent[1].body).toBeInstanceOf(FormData);
+  });
+});
+
+describe('401 rule', () => {
+  it('starts the invalid-token callback and retries with the token in force after the wait', async () => {
+    const { service, sent } = makeService([401, 200]);
+    service.setAuthorizationToken('old');
+    let calls = 0;
+    service.setInvalidTokenCallback(async () => {
+      calls++;
+      service.setAuthorizationToken('new');
+    });
+    const response = await service.get(`${api}api/posts/`, { appendAuthorizationToken: true });
+    expect(response.statusCode).toBe(200);
+    expect(calls).toBe(1);
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
+  it.each([`${api}api/auth/user/`, `${api}api/auth/refresh-token/`])('returns a 401 from %s at once', async (url) => {
+    const { service, sent } = makeService([401]);
+    service.setAuthorizationToken('old');
+    const callback = vi.fn(async () => undefined);
+    service.setInvalidTokenCallback(callback);
+    expect((await service.get(url, { appendAuthorizationToken: true })).statusCode).toBe(401);
+    expect(sent).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('returns a 401 at once while no token is set', async () => {
+    const { service, sent } = makeService([401]);
+    const callback = vi.fn(async () => undefined);
+    service.setInvalidTokenCallback(callback);
+    await service.get(`${api}x/`);
+    expect(sent).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('does not start the callback for the fourth answer', async () => {
+    const { service, sent } = makeService([401]);
+    service.setAuthorizationToken('old');
+    const callback = vi.fn(async () => undefined);
+    service.setInvalidTokenCallback(callback);
+    expect((await service.get(`${api}x/`, { appendAuthorizationToken: true })).statusCode).toBe(401);
+    expect(sent).toHaveLength(4);
+    expect(callback).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the headers of a retried request that was not sent with the access token', async () => {
+    const { service, sent } = makeService([401, 401, 200]);
+    service.setAuthorizationToken('old');
+    service.setInvalidTokenCallback(async () => service.setAuthorizationToken('new'));
+    await service.patch(`${api}x/`, { a: '1' }, { customToken: 'custom' });
+    await service.get(`${api}y/`, { headers: { Authorization: 'Bearer mine' } });
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer custom', 'Bearer custom', 'Bearer custom', 'Bearer mine']);
+  });
+});
+
+describe('multipart', () => {
+  const photo = appFileFromBlob('/tmp/pick/photo.JPG', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0])]));
+  const noName = appFileFromBlob('/tmp/pick/upload', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]));
+
+  it('writes fields and files in key order with hashed upload names', async () => {
+    const { service, sent } = makeService([200]);
+    await service.postMultiform(`${api}m/`, { name: 'Lan', count: 3, ok: true, empty: [], tags: ['a', 'b'], files: [photo, noName] });
+    const form = sent[0].body as FormData;
+    expect([...form.keys()]).toEqual(['name', 'count', 'ok', 'empty', 'tags', 'files', 'files']);
+    expect(form.get('count')).toBe('3');
+    expect(form.get('empty')).toBe('');
+    expect(form.get('tags')).toBe('a,b');
+    const [first, second] = form.getAll('files') as File[];
+    expect(first.name).toMatch(/^[0-9a-f]{64}\.jpg$/);
+    expect(first.type).toBe('image/jpeg');
+    expect(second.name).toMatch(/^[0-9a-f]{64}\.png$/);
+    expect(sent[0].headers['Content-type']).toBeUndefined();
+  });
+
+  it('gives two uploads of the same path the same name, and keeps base names when asked', async () => {
+    const { service, sent } = makeService([200]);
+    await service.postMultiform(`${api}m/`, { f: photo });
+    await service.postMultiform(`${api}m/`, { f: photo });
+    await service.postMultiform(`${api}m/`, { f: photo }, { encodeFileName: false });
+    const names = sent.map((s) => ((s.body as FormData).get('f') as File).name);
+    expect(names[0]).toBe(names[1]);
+    expect(names[2]).toBe('photo.JPG');
+  });
+
+  it.each([[{ x: 1.5 }], [{ x: null }], [{ x: { a: 1 } }]])('rejects %j before sending anything', async (body) => {
+    const { service, sent } = makeService([200]);
+    await expect(service.postMultiform(`${api}m/`, body)).rejects.toEqual(new HttpieArgumentsError('Unsupported multiform value type'));
+    expect(sent).toHaveLength(0);
+  });
+
+  it('sends postMultiformNew with only the caller headers', async () => {
+    const { service, sent } = makeService([201]);
+    service.setAuthorizationToken('t');
+    const response = await service.postMultiformNew(`${api}m/`, { f: photo }, { 'ibrem-api': 'k' });
+    expect(sent[0].headers).toEqual({ 'ibrem-api': 'k' });
+    expect(((sent[0].body as FormData).get('f') as File).name).toBe('photo.JPG');
+    expect(await response.readAsString()).toBe('{"status":201}');
+  });
+});
+
+describe('logging', () => {
+  it('logs URLs but never tokens, passwords or bodies', async () => {
+    const lines: string[] = [];
+    LogDebug.setPrinter((line) => lines.push(line));
+    const { service } = makeService([401, 200]);
+    service.setAuthorizationToken('secret-token');
+    service.setMagicHeader('X-App', 'magic-secret');
+    await service.postJSON(`${api}api/auth/login/`, { password: 'Demo1234' }, { appendAuthorizationToken: true });
+    expect(lines.join('\n')).toContain('#IBREM #httpie #url: https://api.example.test/api/auth/login/');
+    expect(lines.join('\n')).not.toMatch(/secret-token|magic-secret|Demo1234/);
+  });
+});
+
+describe('401 for a replaced token', () => {
+  it('retries with the new token without starting another refresh', async () => {
+    const { service, sent } = makeService([401, 200]);
+    service.setAuthorizationToken('old');
+    const callback = vi.fn(async () => undefined);
+    service.setInvalidTokenCallback(callback);
+    const pending = service.get(`${api}x/`, { appendAuthorizationToken: true });
+    // A refresh finished while the request was on its way.
+    service.setAuthorizationToken('new');
+    expect((await pending).statusCode).toBe(200);
+    expect(callback).not.toHaveBeenCalled();
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+});

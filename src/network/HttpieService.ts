@@ -1,0 +1,356 @@
+import { baseName, isAppFile, type AppFile } from '../platform/AppFile';
+import { LogDebug } from '../services/LogDebug';
+import type { LocalizationService } from '../services/LocalizationService';
+import type { UtilsService } from '../services/UtilsService';
+import { HttpieArgumentsError } from './HttpieArgumentsError';
+import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
+import { HttpieOverrides } from './HttpieOverrides';
+import { HttpieResponse, HttpieStreamedResponse } from './HttpieResponse';
+import { appendQuery, type QueryParameters } from './queryString';
+import { endpointOf, mayCarryBearerToken } from './requestPolicy';
+import { RetryingClient, isTransportError, type FetchLike, type OutgoingRequest, type Sleep } from './RetryingClient';
+
+export type Headers = Record<string, string>;
+/** A request body: a text, or a map of text fields sent form-encoded. */
+export type FormBody = string | Record<string, string>;
+/** Values a multipart body may hold. */
+export type MultipartValue = string | number | boolean | AppFile | readonly unknown[];
+export type MultipartBody = Record<string, unknown>;
+
+interface HeaderOptions {
+  appendAuthorizationToken?: boolean;
+  customToken?: string;
+}
+
+const jsonHeaders: Headers = { 'Content-type': 'application/json', Accept: 'application/json' };
+
+const refreshPathSuffix = 'api/auth/refresh-token/';
+const userPathSuffix = 'api/auth/user/';
+
+export interface HttpieServiceOptions {
+  fetch?: FetchLike;
+  sleep?: Sleep;
+}
+
+const defaultSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function formEncode(body: FormBody | undefined): BodyInit | undefined {
+  if (body === undefined || typeof body === 'string') return body;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value !== 'string') throw new HttpieArgumentsError('Form fields must be texts');
+    params.append(key, value);
+  }
+  return params;
+}
+
+/** The one HTTP client of the app: headers, retries, the token-refresh trigger and typed failures. */
+export class HttpieService {
+  localizationService?: LocalizationService;
+  private utilsService?: UtilsService;
+  private authorizationToken?: string;
+  private magicHeaderName?: string;
+  private magicHeaderValue?: string;
+  private readonly client: RetryingClient;
+  private onInvalidToken?: () => Promise<unknown>;
+  private readonly logger = new LogDebug('httpie');
+
+  constructor(options: HttpieServiceOptions = {}) {
+    const fetchImpl: FetchLike = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.client = new RetryingClient(fetchImpl, options.sleep ?? defaultSleep, {
+      shouldRetryResponse: (request, response) => this.detectAndTriggerInvalidToken(request, response),
+      onRetry: (request) => this.onRetry(request),
+    });
+  }
+
+  setUtilsService(utilsService: UtilsService): void {
+    this.utilsService = utilsService;
+  }
+
+  setLocalizationService(localizationService: LocalizationService): void {
+    this.localizationService = localizationService;
+  }
+
+  setMagicHeader(name: string | undefined, value: string | undefined): void {
+    this.magicHeaderName = name;
+    this.magicHeaderValue = value;
+  }
+
+  setProxy(proxy: string | undefined): void {
+    HttpieOverrides.current?.setProxy(proxy);
+  }
+
+  setAuthorizationToken(token: string): void {
+    this.authorizationToken = token;
+  }
+
+  removeAuthorizationToken(): void {
+    this.authorizationToken = undefined;
+  }
+
+  /** Run, without waiting, when a request comes back 401 while a token is set. */
+  setInvalidTokenCallback(callback: (() => Promise<unknown>) | undefined): void {
+    this.onInvalidToken = callback;
+  }
+
+  // --- verbs ---------------------------------------------------------------
+
+  async get(
+    url: string,
+    options: { headers?: Headers; queryParameters?: QueryParameters; appendAuthorizationToken?: boolean } = {},
+  ): Promise<HttpieResponse> {
+    const fullUrl = appendQuery(url, options.queryParameters);
+    const response = await this.sendBuffered('GET', fullUrl, this.withRules(options.headers, options));
+    this.logger.show(`url: ${fullUrl}`);
+    return response;
+  }
+
+  async post(
+    url: string,
+    options: { headers?: Headers; body?: FormBody; appendAuthorizationToken?: boolean } = {},
+  ): Promise<HttpieResponse> {
+    const response = await this.sendBuffered('POST', url, this.withRules(options.headers, options), formEncode(options.body));
+    this.logger.show(`url: ${url}`);
+    return response;
+  }
+
+  postJSON(
+    url: string,
+    body: unknown,
+    options: { headers?: Headers; appendAuthorizationToken?: boolean } = {},
+  ): Promise<HttpieResponse> {
+    return this.post(url, {
+      headers: { ...jsonHeaders, ...options.headers },
+      body: JSON.stringify(body),
+      appendAuthorizationToken: options.appendAuthorizationToken,
+    });
+  }
+
+  put(
+    url: string,
+    options: { headers?: Headers; body?: FormBody; appendAuthorizationToken?: boolean } = {},
+  ): Promise<HttpieResponse> {
+    return this.sendBuffered('PUT', url, this.withRules(options.headers, options), formEncode(options.body));
+  }
+
+  putJSON(
+    url: string,
+    options: { headers?: Headers; body?: unknown; appendAuthorizationToken?: boolean } = {},
+  ): Promise<HttpieResponse> {
+    return this.put(url, {
+      headers: { ...jsonHeaders, ...options.headers },
+      body: JSON.stringify(options.body),
+      appendAuthorizationToken: options.appendAuthorizationToken,
+    });
+  }
+
+  patch(url: string, body: FormBody | undefined, options: { headers?: Headers; customToken?: string } = {}) {
+    const headers = this.withRules(options.headers, { appendAuthorizationToken: true, customToken: options.customToken });
+    return this.sendBuffered('PATCH', url, headers, formEncode(body));
+  }
+
+  patchJSON(url: string, body: Record<string, unknown>): Promise<HttpieResponse> {
+    return this.patch(url, JSON.stringify(body), { headers: { ...jsonHeaders } });
+  }
+
+  /** `customToken` lets a caller finish work for a session whose token has just been dropped. */
+  delete(url: string, options: { customToken?: string } = {}): Promise<HttpieResponse> {
+    const headers = this.withRules(undefined, { appendAuthorizationToken: true, customToken: options.customToken });
+    return this.sendBuffered('DELETE', url, headers);
+  }
+
+  deleteJson(
+    url: string,
+    body: FormBody | undefined,
+    headers: Headers | undefined,
+    options: { appendAuthorizationToken?: boolean } = {},
+  ): Promise<HttpieResponse> {
+    return this.sendBuffered('DELETE', url, this.withRules(headers, options), formEncode(body));
+  }
+
+  getWithHeader(url: string, headers: Headers): Promise<HttpieResponse> {
+    this.logger.show(`getWithHeader url ${url}`);
+    return this.sendBuffered('GET', url, { headers: { ...headers }, usesAccessToken: false });
+  }
+
+  getWithHeaderAndParam(url: string, headers: Headers, queryParameters?: QueryParameters): Promise<HttpieResponse> {
+    const fullUrl = appendQuery(url, queryParameters);
+    this.logger.show(`getWithHeader url ${fullUrl}`);
+    return this.sendBuffered('GET', fullUrl, { headers: { ...headers }, usesAccessToken: false });
+  }
+
+  getWithoutHeader(url: string, queryParameters?: QueryParameters): Promise<HttpieResponse> {
+    const fullUrl = appendQuery(url, queryParameters);
+    this.logger.show(`getWithoutHeader url ${fullUrl}`);
+    return this.sendBuffered('GET', fullUrl, { headers: {}, usesAccessToken: false });
+  }
+
+  postWithHeader(url: string, headers: Headers, body?: FormBody): Promise<HttpieResponse> {
+    this.logger.show(`postWithHeader url ${url}`);
+    return this.sendBuffered('POST', url, this.withRules(headers, {}), formEncode(body));
+  }
+
+  postWithoutHeader(url: string, body?: FormBody): Promise<HttpieResponse> {
+    return this.sendBuffered(
+      'POST',
+      url,
+      { headers: { 'Content-Type': 'application/json' }, usesAccessToken: false },
+      formEncode(body),
+    );
+  }
+
+  postMultiform(
+    url: string,
+    body: MultipartBody,
+    options: { appendAuthorizationToken?: boolean; encodeFileName?: boolean } = {},
+  ): Promise<HttpieStreamedResponse> {
+    return this.multipartRequest('POST', url, body, this.withRules(undefined, options), options.encodeFileName ?? true);
+  }
+
+  patchMultiform(url: string, body: MultipartBody): Promise<HttpieStreamedResponse> {
+    return this.multipartRequest('PATCH', url, body, this.withRules(undefined, { appendAuthorizationToken: true }), true);
+  }
+
+  putMultiform(url: string, body: MultipartBody): Promise<HttpieStreamedResponse> {
+    return this.multipartRequest('PUT', url, body, this.withRules(undefined, { appendAuthorizationToken: true }), true);
+  }
+
+  deleteMultiform(url: string, body: MultipartBody): Promise<HttpieStreamedResponse> {
+    return this.multipartRequest('DELETE', url, body, this.withRules(undefined, { appendAuthorizationToken: true }), true);
+  }
+
+  /** A multipart POST with exactly the caller's headers; files keep their own names. */
+  postMultiformNew(url: string, body: MultipartBody, headers: Headers): Promise<HttpieStreamedResponse> {
+    this.logger.show('_multipartRequestNew');
+    const result = this.multipartRequest('POST', url, body, { headers: { ...headers }, usesAccessToken: false }, false);
+    this.logger.show('_multipartRequestNew');
+    return result;
+  }
+
+  // --- internals -----------------------------------------------------------
+
+  /** The header rules: language, then the bearer token, then the configured extra header. */
+  private withRules(callerHeaders: Headers | undefined, options: HeaderOptions): Omit<OutgoingRequest, 'method' | 'url'> {
+    if (!this.localizationService) throw new Error('HttpieService: the localization service is not set yet');
+    const headers: Headers = { ...callerHeaders };
+    headers['Accept-Language'] = this.localizationService.languageCode.toLowerCase();
+    let usesAccessToken = false;
+    if (options.customToken !== undefined) {
+      headers.Authorization = `Bearer ${options.customToken}`;
+    } else if (options.appendAuthorizationToken && this.authorizationToken) {
+      headers.Authorization = `Bearer ${this.authorizationToken}`;
+      usesAccessToken = true;
+    }
+    if (this.magicHeaderName && this.magicHeaderValue) headers[this.magicHeaderName] = this.magicHeaderValue;
+    return { headers, usesAccessToken };
+  }
+
+  private async sendBuffered(
+    method: string,
+    url: string,
+    prepared: Omit<OutgoingRequest, 'method' | 'url'>,
+    body?: BodyInit,
+  ): Promise<HttpieResponse> {
+    const response = await this.send({ method, url, body, ...prepared });
+    return HttpieResponse.read(response);
+  }
+
+  private async send(request: OutgoingRequest): Promise<Response> {
+    if (!mayCarryBearerToken(request.url)) stripAuthorization(request.headers);
+    try {
+      return await this.client.send(request);
+    } catch (error) {
+      throw this.handleRequestError(request.url, error);
+    }
+  }
+
+  /** A lost network becomes `HttpieConnectionRefusedError`; everything else passes unchanged. */
+  private handleRequestError(url: string, error: unknown): unknown {
+    if (!isTransportError(error)) return error;
+    return new HttpieConnectionRefusedError({ ...endpointOf(url), cause: error });
+  }
+
+  private detectAndTriggerInvalidToken(request: OutgoingRequest, response: Response): boolean {
+    if (response.status !== 401 || !this.authorizationToken) return false;
+    if (request.url.endsWith(refreshPathSuffix) || request.url.endsWith(userPathSuffix)) return false;
+    // A 401 for a token that a refresh has replaced meanwhile only needs the retry with the new one.
+    const staleToken = request.usesAccessToken && request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
+    if (!staleToken) void this.onInvalidToken?.().catch(() => undefined);
+    return true;
+  }
+
+  private onRetry(request: OutgoingRequest): void {
+    this.logger.show(`##RETRY: === ${request.url}`);
+    if (request.usesAccessToken && this.authorizationToken && mayCarryBearerToken(request.url)) {
+      request.headers.Authorization = `Bearer ${this.authorizationToken}`;
+    }
+  }
+
+  private async multipartRequest(
+    method: string,
+    url: string,
+    body: MultipartBody,
+    prepared: Omit<OutgoingRequest, 'method' | 'url'>,
+    encodeFileName: boolean,
+  ): Promise<HttpieStreamedResponse> {
+    const form = await this.buildMultipartForm(body, encodeFileName);
+    // fetch writes "multipart/form-data; boundary=..." itself; a content type set here would lose the boundary.
+    for (const name of Object.keys(prepared.headers)) {
+      if (name.toLowerCase() === 'content-type') delete prepared.headers[name];
+    }
+    const response = await this.send({ method, url, body: form, ...prepared });
+    return new HttpieStreamedResponse(response);
+  }
+
+  private async buildMultipartForm(body: MultipartBody, encodeFileName: boolean): Promise<FormData> {
+    type Part = { key: string; text: string } | { key: string; file: AppFile };
+    const parts: Part[] = [];
+    for (const [key, value] of Object.entries(body)) {
+      if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value))) {
+        parts.push({ key, text: String(value) });
+      } else if (Array.isArray(value) && value.length > 0 && isAppFile(value[0])) {
+        for (const item of value) {
+          if (!isAppFile(item)) throw new HttpieArgumentsError('Unsupported multiform value type');
+          parts.push({ key, file: item });
+        }
+      } else if (Array.isArray(value)) {
+        parts.push({ key, text: value.map((item) => String(item)).join(',') });
+      } else if (isAppFile(value)) {
+        parts.push({ key, file: value });
+      } else {
+        throw new HttpieArgumentsError('Unsupported multiform value type');
+      }
+    }
+    const prepared = await Promise.all(
+      parts.map(async (part) => ('text' in part ? part : { key: part.key, ...(await this.prepareFile(part.file, encodeFileName)) })),
+    );
+    const form = new FormData();
+    for (const part of prepared) {
+      if ('text' in part) form.append(part.key, part.text);
+      else form.append(part.key, part.blob, part.fileName);
+    }
+    return form;
+  }
+
+  private async prepareFile(file: AppFile, encodeFileName: boolean): Promise<{ blob: Blob; fileName: string }> {
+    if (!this.utilsService) throw new Error('HttpieService: the utils service is not set yet');
+    const mimeType = await this.utilsService.getFileMimeType(file);
+    const data = await file.blob();
+    const blob = new Blob([data], { type: mimeType });
+    if (!encodeFileName) return { blob, fileName: baseName(file.path) };
+    const extension = this.utilsService.lookupExtension(mimeType);
+    if (extension === null) throw new HttpieArgumentsError(`No known extension for ${mimeType}`);
+    return { blob, fileName: `${await sha256Hex(file.path)}.${extension}` };
+  }
+}
+
+function stripAuthorization(headers: Headers): void {
+  for (const name of Object.keys(headers)) {
+    if (name.toLowerCase() === 'authorization') delete headers[name];
+  }
+}

@@ -1,0 +1,78 @@
+import { isPaymentRequest } from './requestPolicy';
+
+/** One request as the client sends it; the headers may change between attempts. */
+export interface OutgoingRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: BodyInit;
+  /** The "Authorization" header was made from the session's access token. */
+  usesAccessToken: boolean;
+}
+
+export interface RetryHooks {
+  /** Whether a response (not the last attempt's) asks for another attempt. */
+  shouldRetryResponse(request: OutgoingRequest, response: Response): boolean;
+  /** Runs after the back-off wait, before the next attempt is sent. */
+  onRetry(request: OutgoingRequest, response: Response | undefined, retryIndex: number): void;
+}
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+export type Sleep = (ms: number) => Promise<void>;
+
+export const maxRetries = 3;
+
+/** Back-off before retry n (0-based): 500 ms, 750 ms, 1,125 ms. */
+export function retryDelayMs(retryIndex: number): number {
+  return 500 * 1.5 ** retryIndex;
+}
+
+/** A failure to send that another attempt may cure: the network, not the program. */
+export function isTransportError(error: unknown): boolean {
+  return error instanceof TypeError;
+}
+
+const serverBusy = (status: number) => status >= 503 && status <= 599;
+
+/**
+ * Sends a request up to four times. 503 to 599, the 401 rule of the hooks and
+ * transport failures are retried with a growing back-off; a payment POST is
+ * not repeated after a 5xx or a lost connection, since it may have charged.
+ */
+export class RetryingClient {
+  constructor(
+    private readonly fetchImpl: FetchLike,
+    private readonly sleep: Sleep,
+    private readonly hooks: RetryHooks,
+  ) {}
+
+  async send(request: OutgoingRequest): Promise<Response> {
+    const payment = isPaymentRequest(request.method, request.url);
+    for (let attempt = 0; ; attempt++) {
+      const last = attempt === maxRetries;
+      let response: Response;
+      try {
+        response = await this.fetchImpl(request.url, {
+          method: request.method,
+          headers: { ...request.headers },
+          body: request.body,
+        });
+      } catch (error) {
+        if (last || payment || !isTransportError(error)) throw error;
+        await this.backOff(request, undefined, attempt);
+        continue;
+      }
+      if (last) return response;
+      const retry =
+        (serverBusy(response.status) && !payment) || this.hooks.shouldRetryResponse(request, response);
+      if (!retry) return response;
+      await response.body?.cancel().catch(() => undefined);
+      await this.backOff(request, response, attempt);
+    }
+  }
+
+  private async backOff(request: OutgoingRequest, response: Response | undefined, retryIndex: number) {
+    await this.sleep(retryDelayMs(retryIndex));
+    this.hooks.onRetry(request, response, retryIndex);
+  }
+}

@@ -1,0 +1,51 @@
+/**
+ * Rules about where a request may go and how it may be repeated, kept apart
+ * from the client so that they can be read (and tested) on their own.
+ */
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+export function isLoopbackHost(hostname: string): boolean {
+  return loopbackHosts.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+/** Bearer tokens travel only over https, or over plain http to this machine. */
+export function mayCarryBearerToken(url: string): boolean {
+  const parsed = parse(url);
+  if (!parsed) return false;
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
+}
+
+const paymentPathPatterns = [
+  /api\/v1\/payment(\/|\?|$)/,
+  /payment-education-uvq/,
+  /pay-with-token/,
+  /api\/membership\/(paymentByPoint|buyGiftCard|point\/reward)/,
+];
+
+/**
+ * A payment POST may already have charged the card when the answer is a 5xx
+ * or the connection drops, so it is never sent twice for those reasons.
+ */
+export function isPaymentRequest(method: string, url: string): boolean {
+  if (method.toUpperCase() !== 'POST') return false;
+  const path = parse(url)?.pathname ?? url;
+  return paymentPathPatterns.some((pattern) => pattern.test(path));
+}
+
+/** The host and port a URL connects to, for connection errors. */
+export function endpointOf(url: string): { address: string; port: number } {
+  const parsed = parse(url);
+  if (!parsed) return { address: url, port: 0 };
+  const port = parsed.port ? Number(parsed.port) : parsed.protocol === 'https:' ? 443 : 80;
+  return { address: parsed.hostname, port };
+}

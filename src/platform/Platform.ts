@@ -1,0 +1,34 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
+import type { Connectivity } from './connectivity/Connectivity';
+import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
+import type { DeviceInfo } from './device/DeviceInfo';
+import { WebDeviceInfo } from './device/WebDeviceInfo';
+import { CapacitorFileStore } from './files/CapacitorFileStore';
+import type { FileStore } from './files/FileStore';
+import { CapacitorKeyValueStore } from './keyValue/CapacitorKeyValueStore';
+import type { KeyValueStore } from './keyValue/KeyValueStore';
+import { SecureKeyValueStore } from './keyValue/SecureKeyValueStore';
+
+/** The device facilities the app uses, each behind its own interface. */
+export interface Platform {
+  keyValue: KeyValueStore;
+  /** Where secrets go: the Keychain or Keystore on devices; absent on the web. */
+  secureKeyValue?: KeyValueStore;
+  device: DeviceInfo;
+  files: FileStore;
+  connectivity: Connectivity;
+}
+
+export function createPlatform(): Platform {
+  const keyValue = new CapacitorKeyValueStore();
+  const native = Capacitor.getPlatform();
+  const isDevice = native === 'android' || native === 'ios';
+  return {
+    keyValue,
+    secureKeyValue: isDevice ? new SecureKeyValueStore() : undefined,
+    device: isDevice ? new CapacitorDeviceInfo(native) : new WebDeviceInfo(keyValue),
+    files: new CapacitorFileStore(),
+    connectivity: new CapacitorConnectivity(),
+  };
+}

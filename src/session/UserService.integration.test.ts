@@ -1,0 +1,283 @@
+// @vitest-environment node
+import { startTestSandbox, type TestSandbox } from '../../sandbox/testSupport';
+import { configureCoreServices, createCoreServices, setLocalizationService, type CoreServices } from '../app/CoreServices';
+import { Environment } from '../app/Environment';
+import { User } from '../models/social/User';
+import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../network/HttpieRequestError';
+import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
+import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
+import { MemoryFileStore } from '../platform/files/MemoryFileStore';
+import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
+import type { Platform } from '../platform/Platform';
+import { LocalizationService } from '../services/LocalizationService';
+import { LogDebug } from '../services/LogDebug';
+import { CredentialsMismatchError, NotFoundResourceError, NumberRequestExpired } from './SessionErrors';
+
+const demo = { phone: '0901234567', password: 'Demo1234' };
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.dispose();
+});
+
+async function control(path: string, body?: unknown, method = 'POST') {
+  const response = await fetch(`${sandbox.urls.social}__test__/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json() as Promise<unknown>;
+}
+
+async function requestsTo(path: string): Promise<Array<{ method: string; path: string; authorization?: string }>> {
+  const log = (await (await fetch(`${sandbox.urls.social}__test__/requests?path=${encodeURIComponent(path)}`)).json()) as
+    | { requests: Array<{ method: string; path: string; authorization?: string }> }
+    | Array<{ method: string; path: string; authorization?: string }>;
+  return Array.isArray(log) ? log : log.requests;
+}
+
+beforeEach(async () => {
+  await control('reset');
+  await control('fault', undefined, 'DELETE');
+  await control('requests', undefined, 'DELETE');
+  await control('config', { accessTtlSeconds: 900 });
+  User.clearSessionCache();
+  User.clearNavigationCache();
+  User.clearMaxSessionCache();
+});
+
+/** One app's services over a given key-value store, pointed at the sandbox. */
+async function boot(store = new MemoryKeyValueStore(), extra: Partial<Platform> = {}) {
+  const files = new MemoryFileStore();
+  const platform: Platform = {
+    keyValue: store,
+    device: new FakeDeviceInfo('android', 'device-1', 'Pixel 8'),
+    files,
+    connectivity: new FakeConnectivity(),
+    ...extra,
+  };
+  const services: CoreServices = createCoreServices(platform);
+  setLocalizationService(services, new LocalizationService('vi_VN'));
+  await configureCoreServices(
+    services,
+    Environment.fromJson({ API_URL: sandbox.urls.social, API_URL_CENTRAL: sandbox.urls.central, TAVLORN_SOCIAL_API_URL: sandbox.urls.social }),
+  );
+  const published: Array<User | null> = [];
+  services.userService.loggedInUserChange.subscribe((user) => published.push(user));
+  return { services, store, files, published, userService: services.userService };
+}
+
+const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('credential login', () => {
+  it('stores both tokens and the user under the user namespace and publishes the user twice', async () => {
+    const { userService, store, published } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    await settle();
+    expect(store.entries.get('user.accessToken')).toMatch(/^ey/);
+    expect(store.entries.get('user.refreshToken')).toBeTruthy();
+    const data = JSON.parse(store.entries.get('user.data')!);
+    expect(data.ibrem_profiles).toEqual(expect.any(Array));
+    expect(published).toHaveLength(2);
+    expect(published[0]).toBe(published[1]);
+    expect(published[1]?.isIbremMember()).toBe(true);
+    expect(userService.getLoggedInUser()?.phoneNumber).toBe(demo.phone);
+  });
+
+  it.each([
+    ['a wrong password', demo.phone, 'wrong-pass', CredentialsMismatchError, 'CredentialsMismatchError: The provided credentials do not match.'],
+    ['an unknown number', '0999999999', demo.password, NotFoundResourceError, 'NotFoundResourceError: '],
+  ])('refuses %s with a typed error', async (_case, phone, password, kind, text) => {
+    const { userService, published } = await boot();
+    const failure = userService.loginWithCredentials(phone, password);
+    await expect(failure).rejects.toBeInstanceOf(kind);
+    await expect(failure).rejects.toHaveProperty('message', text);
+    expect(published).toEqual([]);
+  });
+
+  it('turns a refused connection into HttpieConnectionRefusedError', async () => {
+    const { services, userService } = await boot();
+    services.authApiService.setApiURL('http://127.0.0.1:9/');
+    await expect(userService.loginWithCredentials(demo.phone, demo.password)).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+  });
+
+  it('never logs tokens or passwords', async () => {
+    const lines: string[] = [];
+    LogDebug.setPrinter((line) => lines.push(line));
+    const { userService, store } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    const secrets = [store.entries.get('user.accessToken')!, store.entries.get('user.refreshToken')!, demo.password];
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
+  });
+});
+
+describe('stored login', () => {
+  it('publishes the stored user at once and then refreshes token, user and profiles behind it', async () => {
+    const first = await boot();
+    await first.userService.loginWithCredentials(demo.phone, demo.password);
+    await settle();
+    await control('requests', undefined, 'DELETE');
+    User.clearSessionCache();
+
+    const second = await boot(first.store);
+    const started = second.userService.loginWithStoredUserData();
+    await started;
+    expect(second.published).toHaveLength(1);
+    expect(second.published[0]?.phoneNumber).toBe(demo.phone);
+    await vi.waitFor(() => expect(second.published.length).toBe(3), { timeout: 5000 });
+    expect((await requestsTo('/api/auth/refresh-token/')).length).toBe(1);
+  });
+
+  it('throws AuthTokenMissingError without a refresh token and publishes nothing', async () => {
+    const { userService, published } = await boot();
+    await expect(userService.loginWithStoredUserData()).rejects.toThrow('AuthTokenMissingError: No auth token was found.');
+    expect(published).toEqual([]);
+  });
+
+  it('drops stored user data that cannot be read and still refreshes', async () => {
+    const first = await boot();
+    await first.userService.loginWithCredentials(demo.phone, demo.password);
+    await settle();
+    first.store.entries.set('user.data', '{not json');
+    const second = await boot(first.store);
+    await second.userService.loginWithStoredUserData();
+    expect(second.published).toEqual([]);
+    expect(first.store.entries.has('user.data')).toBe(false);
+    await vi.waitFor(() => expect(second.published.length).toBe(2), { timeout: 5000 });
+    expect(JSON.parse(first.store.entries.get('user.data')!).ibrem_profiles).toEqual(expect.any(Array));
+  });
+});
+
+describe('token refresh', () => {
+  it('lets several requests meeting an expired token share one refresh and retry with the new token', async () => {
+    await control('config', { accessTtlSeconds: 1 });
+    const { userService, store } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    const oldToken = store.entries.get('user.accessToken');
+    await control('config', { accessTtlSeconds: 900 });
+    await settle(2100);
+    await control('requests', undefined, 'DELETE');
+    const results = await Promise.all([userService.getAllLanguages(), userService.getAllLanguages(), userService.getAllLanguages()]);
+    expect(results.every((list) => list.languages.length > 0)).toBe(true);
+    expect(await requestsTo('/api/auth/refresh-token/')).toHaveLength(1);
+    const newToken = store.entries.get('user.accessToken');
+    expect(newToken).not.toBe(oldToken);
+    const retried = (await requestsTo('/api/auth/user/languages/')).filter((r) => r.authorization === `Bearer ${newToken}`);
+    expect(retried).toHaveLength(3);
+  });
+
+  it('logs out once and clears every trace when the refresh token has been revoked', async () => {
+    const { services, userService, store, published, files } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    await userService.getOrCreateCurrentDevice();
+    await userService.storeSchoolCodes('100900');
+    store.entries.set('user.firstPostsData', '[]');
+    files.addFile('temporary', 'video/clip.mp4', 10);
+    const before = userService.getLoggedInUser()!;
+    await control('revoke-refresh', { phone: demo.phone });
+    await control('config', { accessTtlSeconds: 1 });
+    // A new token with a short lifetime, then let it expire.
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    await control('revoke-refresh', { phone: demo.phone });
+    await settle(2100);
+    published.length = 0;
+
+    const calls = [userService.getAllLanguages(), userService.getAllLanguages(), userService.getAllLanguages()];
+    await Promise.allSettled(calls);
+    await vi.waitFor(() => expect(published).toContain(null));
+    await settle(100);
+    expect(published.filter((u) => u === null)).toHaveLength(1);
+    for (const key of ['user.data', 'user.accessToken', 'user.refreshToken', 'user.schoolCodesExtracurricular', 'user.firstPostsData']) {
+      expect(store.entries.has(key), key).toBe(false);
+    }
+    expect(store.entries.get('saveSchool')).toBe('false');
+    expect(files.paths('temporary')).toEqual([]);
+    expect(userService.getLoggedInUser()).toBeUndefined();
+    expect(User.fromJson({ id: before.id!, username: 'x' }, { storeInSessionCache: true })).not.toBe(before);
+    expect((await requestsTo('/api/devices/device-1/')).some((r) => r.method === 'DELETE')).toBe(true);
+    // The HTTP client no longer carries a token.
+    const after = await services.httpieService.get(`${sandbox.urls.social}api/auth/user/languages/`, { appendAuthorizationToken: true });
+    expect(after.statusCode).toBe(401);
+  });
+});
+
+describe('logout', () => {
+  it('still clears the session when the push service fails, then reports that failure', async () => {
+    const { userService, store, published } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    const failure = new Error('push service unavailable');
+    userService.setPushNotificationService({ clearPromptedUserForPermission: () => Promise.reject(failure) });
+    await expect(userService.logout()).rejects.toBe(failure);
+    await settle();
+    expect(published.at(-1)).toBeNull();
+    expect(store.entries.has('user.accessToken')).toBe(false);
+    expect(store.entries.has('user.refreshToken')).toBe(false);
+  });
+});
+
+describe('device registration', () => {
+  it('shares one look-up between concurrent callers and creates the device once', async () => {
+    const { userService } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    await control('requests', undefined, 'DELETE');
+    const [a, b] = await Promise.all([userService.getOrCreateCurrentDevice(), userService.getOrCreateCurrentDevice()]);
+    expect(a).toBe(b);
+    expect(a.uuid).toBe('device-1');
+    expect(a.name).toBe('Pixel 8');
+    expect((await requestsTo('/api/devices/device-1/')).filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect((await requestsTo('/api/devices/')).filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
+  it('tries again after a failed look-up', async () => {
+    const { userService } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    await control('fault', { path: '/api/devices/device-1/', status: 500, times: 1 });
+    await expect(userService.getOrCreateCurrentDevice()).rejects.toBeInstanceOf(HttpieRequestError);
+    expect((await userService.getOrCreateCurrentDevice()).uuid).toBe('device-1');
+  });
+});
+
+describe('sign-up by SMS code', () => {
+  it('registers, checks the code and logs in with the new password', async () => {
+    const { userService, published } = await boot();
+    const phone = '0977000111';
+    await userService.registerUser(phone);
+    await userService.sendSms(phone, 'R');
+    const sms = (await (await fetch(`${sandbox.urls.social}__test__/sms?phone=${phone}`)).json()) as { code: string };
+    await expect(userService.checkSms('0000' === sms.code ? '1111' : '0000', phone, 'R')).rejects.toThrow(
+      'CredentialsMismatchError: Code is expired or not correct',
+    );
+    const access = await userService.checkSms(sms.code, phone, 'R');
+    expect(access).toBeTruthy();
+    await userService.setPassword('MatKhau123', phone, { customToken: access });
+    expect(published).toHaveLength(2);
+    expect(published[1]?.phoneNumber).toBe(phone);
+  });
+
+  it.each([
+    [400, NumberRequestExpired],
+    [500, HttpieRequestError],
+    [429, HttpieRequestError],
+  ])('reports a send-code answer %i as a failure', async (status, kind) => {
+    const { userService } = await boot();
+    await control('fault', { path: '/api/sms/sendcode-sms/', status, times: 4 });
+    await expect(userService.sendSms(demo.phone, 'F')).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('languages', () => {
+  it('gives the account the server language of the app locale', async () => {
+    const { services, userService } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    setLocalizationService(services, new LocalizationService('en_US'));
+    await userService.setLanguageFromDefaults();
+    expect(userService.getLoggedInUser()?.language?.code).toBe('en');
+  });
+});

@@ -1,0 +1,610 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { AppUpdateInfor } from '../models/AppUpdateInfor';
+import { Device } from '../models/Device';
+import { isJsonObject } from '../models/json';
+import { LanguagesList, type Language } from '../models/Language';
+import { User } from '../models/social/User';
+import { TokenModel } from '../models/TokenModel';
+import type { IbremMemberService } from '../network/gateway/IbremMemberService';
+import { HttpieRequestError } from '../network/HttpieRequestError';
+import type { HttpieBaseResponse, HttpieResponse, HttpieStreamedResponse } from '../network/HttpieResponse';
+import type { HttpieService } from '../network/HttpieService';
+import type { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
+import type { AuthApiService, UpdateUserFields } from '../network/social/AuthApiService';
+import type { DevicesApiService } from '../network/social/DevicesApiService';
+import type { WaitlistApiService } from '../network/social/WaitlistApiService';
+import type { DeviceInfo } from '../platform/device/DeviceInfo';
+import type { FileStore } from '../platform/files/FileStore';
+import type { ConnectivityService } from '../services/ConnectivityService';
+import { supportedLanguages, type LocalizationService } from '../services/LocalizationService';
+import { LogDebug } from '../services/LogDebug';
+import {
+  AuthTokenMissingError,
+  CredentialsMismatchError,
+  InactivatedUserUserError,
+  InvalidPhoneNumberError,
+  NotFoundResourceError,
+  NumberRequestExpired,
+} from './SessionErrors';
+import type { StorageService, TLStorage } from './StorageService';
+import { clearTemporaryMedia, measureTemporaryMedia, temporaryMediaLimitBytes } from './temporaryMedia';
+
+/** What logout needs of the push service: forgetting that the user was asked for permission. */
+export interface PushPermissionPrompt {
+  clearPromptedUserForPermission(): Promise<void>;
+}
+
+/** What logout needs of the draft store. */
+export interface DraftStore {
+  clear(): void;
+}
+
+const keys = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  data: 'data',
+  firstPostsData: 'firstPostsData',
+  topPostsData: 'topPostsData',
+  schoolCodesExtracurricular: 'schoolCodesExtracurricular',
+} as const;
+
+/** The platform flag, outside any namespace, that the school dashboard reads. */
+export const saveSchoolFlag = 'saveSchool';
+
+function parseJsonObject(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonObject(value)) throw new TypeError('Expected a JSON object');
+  return value;
+}
+
+function optionalText(json: Record<string, unknown>, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+async function bodyText(response: HttpieBaseResponse): Promise<string> {
+  return 'body' in response ? (response as HttpieResponse).body : (response as HttpieStreamedResponse).readAsString();
+}
+
+/**
+ * The session and account facade: logs in and out, keeps and refreshes the
+ * tokens, publishes the logged-in user and registers this device.
+ */
+export class UserService {
+  private userStorage?: TLStorage;
+  private storageService?: StorageService;
+  private readonly logger = new LogDebug('user');
+
+  private authApiService!: AuthApiService;
+  private httpieService!: HttpieService;
+  private devicesApiService!: DevicesApiService;
+  private waitlistApiService!: WaitlistApiService;
+  private updateCheckingService!: AppUpdateCheckingService;
+  private localizationService?: LocalizationService;
+  private draftService?: DraftStore;
+  private pushNotificationService?: PushPermissionPrompt;
+  private ibremMemberService?: IbremMemberService;
+  private deviceInfo!: DeviceInfo;
+  private fileStore?: FileStore;
+
+  private loggedInUser?: User;
+  private authToken?: string;
+  private refreshTokenValue?: string;
+  private currentDevice?: Promise<Device>;
+  private inFlightRefresh?: Promise<void>;
+  /** Bumped by every logout, so that work begun for an ended session changes nothing. */
+  private sessionGeneration = 0;
+  private readonly loggedInUserSubject = new ReplaySubject<User | null>(1);
+
+  // --- wiring --------------------------------------------------------------
+
+  setStorageService(storageService: StorageService): void {
+    this.storageService = storageService;
+    this.userStorage = storageService.getSystemPreferencesStorage('user');
+  }
+
+  setHttpieService(httpieService: HttpieService): void {
+    this.httpieService = httpieService;
+    httpieService.setInvalidTokenCallback(() => this._refreshToken());
+  }
+
+  setAuthApiService(service: AuthApiService): void {
+    this.authApiService = service;
+  }
+
+  setDevicesApiService(service: DevicesApiService): void {
+    this.devicesApiService = service;
+  }
+
+  setWaitlistApiService(service: WaitlistApiService): void {
+    this.waitlistApiService = service;
+  }
+
+  setUpdateCheckingService(service: AppUpdateCheckingService): void {
+    this.updateCheckingService = service;
+  }
+
+  setLocalizationService(service: LocalizationService): void {
+    this.localizationService = service;
+  }
+
+  setDraftService(service: DraftStore): void {
+    this.draftService = service;
+  }
+
+  setPushNotificationService(service: PushPermissionPrompt): void {
+    this.pushNotificationService = service;
+  }
+
+  setIbremMemberService(service: IbremMemberService): void {
+    this.ibremMemberService = service;
+  }
+
+  setDeviceInfo(deviceInfo: DeviceInfo): void {
+    this.deviceInfo = deviceInfo;
+  }
+
+  setFileStore(fileStore: FileStore): void {
+    this.fileStore = fileStore;
+  }
+
+  private get storage(): TLStorage {
+    if (!this.userStorage) throw new Error('UserService: the storage service is not set');
+    return this.userStorage;
+  }
+
+  // --- session -------------------------------------------------------------
+
+  /** The logged-in user; a new listener first receives the last value published. */
+  get loggedInUserChange(): Observable<User | null> {
+    return this.loggedInUserSubject.asObservable();
+  }
+
+  getLoggedInUser(): User | undefined {
+    return this.loggedInUser;
+  }
+
+  async hasAuthToken(): Promise<boolean> {
+    return Boolean(await this._getStoredAccessToken());
+  }
+
+  async loginWithCredentials(phoneNumber: string, password: string): Promise<void> {
+    const response = await this.authApiService.loginWithCredentials(phoneNumber, password);
+    if (response.statusCode === 200) {
+      const body = parseJsonObject(response.body);
+      const access = optionalText(body, 'access');
+      if (access === undefined) throw new TypeError('The login answer has no access token');
+      await this.loginWithAuthToken(access);
+      this._saveRefreshToken(optionalText(body, 'refresh'));
+      return;
+    }
+    if (response.statusCode === 400 || response.statusCode === 401) {
+      throw new CredentialsMismatchError('The provided credentials do not match.');
+    }
+    if (response.statusCode === 404) throw new NotFoundResourceError('');
+    throw new HttpieRequestError(response);
+  }
+
+  async loginWithAuthToken(token: string): Promise<void> {
+    await this._setAuthToken(token);
+    await this.refreshUser();
+    await this.refreshUserProfile();
+  }
+
+  /** Publishes the stored user at once, then refreshes the token, the user and the school profiles behind it. */
+  async loginWithStoredUserData(): Promise<void> {
+    const access = await this._getStoredAccessToken();
+    if (access) this.httpieService.setAuthorizationToken(access);
+    const refresh = await this._getStoredRefreshToken();
+    if (!refresh) throw new AuthTokenMissingError();
+    const data = await this.storage.get(keys.data);
+    if (data !== null) {
+      try {
+        this._setLoggedInUser(this.makeSessionUser(data));
+      } catch (error) {
+        void this.storage.remove(keys.data);
+        this.logger.show(`Stored user could not be read: ${String(error)}`);
+      }
+    }
+    const generation = this.sessionGeneration;
+    void this._refreshToken().then(() => {
+      if (generation !== this.sessionGeneration) return;
+      this.refreshUser()
+        .then(() => this.refreshUserProfile())
+        .catch(() => undefined);
+    });
+  }
+
+  async refreshUser(): Promise<User | undefined> {
+    this.logger.show('refreshUser');
+    if (!this.authToken) throw new AuthTokenMissingError();
+    return this.fetchUser(this.authToken, false);
+  }
+
+  async refreshUserProfile(): Promise<User | undefined> {
+    this.logger.show('refreshUserProfile');
+    return this.fetchUser(this.authToken ?? '', true);
+  }
+
+  /** Runs the shared token refresh and returns the access token in force afterwards. */
+  async refreshToken(): Promise<string | undefined> {
+    await this._refreshToken();
+    return this.authToken;
+  }
+
+  /**
+   * One refresh request at a time: every caller that arrives while one is in
+   * flight waits for that same request, and its outcome is applied once.
+   */
+  _refreshToken(): Promise<void> {
+    if (!this.inFlightRefresh) {
+      const refresh = this.runRefresh().finally(() => {
+        if (this.inFlightRefresh === refresh) this.inFlightRefresh = undefined;
+      });
+      this.inFlightRefresh = refresh;
+    }
+    return this.inFlightRefresh;
+  }
+
+  private async runRefresh(): Promise<void> {
+    const generation = this.sessionGeneration;
+    try {
+      if (!this.refreshTokenValue) return;
+      const response = await this.authApiService.refreshToken(this.refreshTokenValue);
+      if (generation !== this.sessionGeneration) return;
+      if (response.statusCode === 200) {
+        const access = optionalText(parseJsonObject(response.body), 'access');
+        if (access !== undefined) await this._setAuthToken(access);
+      } else if (response.statusCode === 401) {
+        this.logger.show("### Can't refresh token ====>  LOG-OUT");
+        void this.logout().catch(() => undefined);
+      }
+    } catch {
+      // No connection or a malformed answer: keep the session as it is and let a later 401 try again.
+    }
+  }
+
+  async logout(): Promise<void> {
+    this.logger.show('logout');
+    let pushFailure: unknown;
+    try {
+      await this.pushNotificationService?.clearPromptedUserForPermission();
+    } catch (error) {
+      pushFailure = error;
+    }
+    this.sessionGeneration++;
+    this.inFlightRefresh = undefined;
+    void this._deleteCurrentDevice(this.authToken);
+    const storage = this.storage;
+    void storage.remove(keys.data);
+    void storage.remove(keys.accessToken);
+    void storage.remove(keys.refreshToken);
+    void storage.remove(keys.schoolCodesExtracurricular);
+    this.authToken = undefined;
+    this.refreshTokenValue = undefined;
+    this.httpieService.removeAuthorizationToken();
+    this.draftService?.clear();
+    this._removeLoggedInUser();
+    void this.saveSchool();
+    await this.clearCache();
+    User.clearSessionCache();
+    User.clearMaxSessionCache();
+    this.currentDevice = undefined;
+    if (pushFailure !== undefined) throw pushFailure;
+  }
+
+  async clearCache(): Promise<void> {
+    void this.storage.remove(keys.firstPostsData);
+    void this.storage.remove(keys.topPostsData);
+    await this.clearTemporaryDirectories();
+    User.clearNavigationCache();
+    User.clearMaxSessionCache();
+  }
+
+  async saveSchool(): Promise<void> {
+    await this.storageService?.setFlag(saveSchoolFlag, false);
+  }
+
+  // --- device registration -------------------------------------------------
+
+  /** The device record of this phone on the server, looked up (or created) once and shared. */
+  getOrCreateCurrentDevice(): Promise<Device> {
+    if (!this.currentDevice) {
+      const pending = this._getOrCreateCurrentDevice();
+      this.currentDevice = pending;
+      pending.catch(() => {
+        if (this.currentDevice === pending) this.currentDevice = undefined;
+      });
+    }
+    return this.currentDevice;
+  }
+
+  private async _getOrCreateCurrentDevice(): Promise<Device> {
+    const uuid = await this.deviceInfo.getId();
+    const response = await this.devicesApiService.getDeviceWithUuid(uuid);
+    if (response.statusCode === 404) return this.createDevice(await this.deviceInfo.getModel(), uuid);
+    this._checkResponseIsOk(response);
+    return Device.fromJSON(parseJsonObject(response.body));
+  }
+
+  async createDevice(name: string, uuid: string): Promise<Device> {
+    const response = await this.devicesApiService.createDevice(name, uuid);
+    this._checkResponseIsCreated(response);
+    return Device.fromJSON(parseJsonObject(response.body));
+  }
+
+  /** Deletes this device on the server with the token of the session that is ending. */
+  private async _deleteCurrentDevice(token: string | undefined): Promise<void> {
+    const memo = this.currentDevice;
+    if (!memo) return;
+    try {
+      const device = await memo;
+      const response = await this.devicesApiService.deleteDeviceWithUuid(device.uuid ?? '', token);
+      this.logger.show(
+        response.statusCode === 200 || response.statusCode === 404
+          ? 'Deleted current device successfully'
+          : 'Could not delete current device',
+      );
+    } catch {
+      this.logger.show('Could not delete current device');
+    }
+  }
+
+  // --- account operations ----------------------------------------------------
+
+  async registerUser(phoneNumber: string): Promise<void> {
+    const response = await this.authApiService.registerUser([], phoneNumber);
+    if (response.statusCode === 201 || response.statusCode === 406) return;
+    if (response.statusCode === 400) throw new InvalidPhoneNumberError();
+    if (response.statusCode === 401) throw new CredentialsMismatchError('');
+    throw new HttpieRequestError(response);
+  }
+
+  async sendSms(phoneNumber: string, type: string): Promise<void> {
+    this.logger.show('sendSms');
+    const response = await this.authApiService.sendSms(phoneNumber, type);
+    if (response.statusCode === 400) throw new NumberRequestExpired();
+    this._checkResponseIs2xx(response);
+  }
+
+  async checkSms(code: string, phoneNumber: string, type: string): Promise<string | undefined> {
+    const response = await this.authApiService.checkSms(code, phoneNumber, type);
+    if (response.statusCode === 400) throw new CredentialsMismatchError('Code is expired or not correct');
+    this._checkResponseIsOk(response);
+    return optionalText(parseJsonObject(response.body), 'access');
+  }
+
+  async requestPasswordReset(phoneNumber: string): Promise<void> {
+    this.logger.show('requestPasswordReset');
+    const response = await this.authApiService.requestPasswordReset(phoneNumber);
+    if (response.statusCode === 401) throw new CredentialsMismatchError("Phone number doesn't exist");
+    this._checkResponseIsOk(response);
+  }
+
+  /** Sets the password and starts the session it answers with. */
+  async setPassword(password: string, phoneNumber: string, options: { customToken?: string } = {}): Promise<void> {
+    const response = await this.authApiService.setPassword(options.customToken, password, phoneNumber);
+    this._checkResponseIsOk(response);
+    const body = parseJsonObject(response.body);
+    const refresh = optionalText(body, 'refresh');
+    const access = optionalText(body, 'access');
+    if (access === undefined) throw new TypeError('The answer has no access token');
+    await this.loginWithAuthToken(access);
+    this._saveRefreshToken(refresh);
+  }
+
+  async acceptGuidelines(): Promise<void> {
+    this._checkResponseIsOk(await this.authApiService.acceptGuidelines());
+  }
+
+  async deleteAccountWithPassword(password: string): Promise<void> {
+    this._checkResponseIsOk(await this.authApiService.deleteUser(password));
+  }
+
+  async updateUserPassword(currentPassword: string, newPassword: string): Promise<void> {
+    this._checkResponseIsOk(await this.authApiService.updateUserPassword(currentPassword, newPassword));
+  }
+
+  /** Saves the profile; the cached logged-in user is updated in place. */
+  async updateUser(fields: UpdateUserFields): Promise<User> {
+    const response = await this.authApiService.updateUser(fields);
+    this._checkResponseIsOk(response);
+    return User.fromJson(parseJsonObject(await bodyText(response)), { storeInSessionCache: true });
+  }
+
+  async getUpdateInfor(): Promise<AppUpdateInfor | undefined> {
+    const response = await this.updateCheckingService.getUpdateInfor();
+    if (response.statusCode !== 200) return undefined;
+    return AppUpdateInfor.fromJson(parseJsonObject(response.body));
+  }
+
+  async subscribeToBetaWaitlist(email: string): Promise<number | undefined> {
+    const response = await this.waitlistApiService.subscribeToBetaWaitlist(email);
+    this._checkResponseIsOk(response);
+    const count = parseJsonObject(response.body).count;
+    if (count === undefined || count === null) return undefined;
+    if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError('"count" is not an integer');
+    return count;
+  }
+
+  async storeSchoolCodes(codes: string): Promise<void> {
+    await this.storage.set(keys.schoolCodesExtracurricular, codes);
+  }
+
+  /** The user's school ids from the stored access token, joined with ",". */
+  async getIbremIdFormat(): Promise<string> {
+    const token = await this._getStoredAccessToken();
+    if (!token) throw new AuthTokenMissingError();
+    return TokenModel.fromString(token).ibremId.join(',');
+  }
+
+  /** Tells whether the app's connectivity monitor last saw no network; it is bootstrapped again on the way. */
+  isNoConnection(connectivityService: ConnectivityService): boolean {
+    void connectivityService.bootstrap().catch(() => undefined);
+    return connectivityService.connectivityResult === 'none';
+  }
+
+  _verifyApiUrl(url: string): string {
+    return url.startsWith('https://') || url.startsWith('http://') ? url : `https://${url}`;
+  }
+
+  // --- languages and temporary media ---------------------------------------
+
+  async getAllLanguages(): Promise<LanguagesList> {
+    const response = await this.authApiService.getAllLanguages();
+    this._checkResponseIsOk(response);
+    return LanguagesList.fromJson(JSON.parse(response.body));
+  }
+
+  async setNewLanguage(language: Language): Promise<void> {
+    this._checkResponseIsOk(await this.authApiService.setNewLanguage(language));
+    await this.refreshUser();
+  }
+
+  /** Gives the account the server language matching the app's current locale. */
+  async setLanguageFromDefaults(): Promise<void> {
+    const code = (this.localizationService?.languageCode ?? '').toLowerCase();
+    const languages = await this.getAllLanguages();
+    const match = languages.languages.find((language) => language.code?.toLowerCase() === code);
+    if (!match) throw new Error(`No server language for ${code}`);
+    this.logger.show(`Setting language from defaults ${code}`);
+    await this.setNewLanguage(match);
+  }
+
+  /** Whether the user has a language the app supports; otherwise `setLanguageFromDefaults` is due. */
+  static hasSupportedLanguage(user: User): boolean {
+    const code = user.language?.code;
+    return code !== undefined && code !== null && supportedLanguages.includes(code);
+  }
+
+  async checkAndClearTempDirectories(): Promise<void> {
+    if (!this.fileStore) return;
+    try {
+      if ((await measureTemporaryMedia(this.fileStore)) > temporaryMediaLimitBytes) void this.clearTemporaryDirectories();
+    } catch (error) {
+      this.logger.show(String(error));
+    }
+  }
+
+  async clearTemporaryDirectories(): Promise<boolean> {
+    if (!this.fileStore) return true;
+    this.logger.show('Clearing /tmp files and vimedia');
+    try {
+      await clearTemporaryMedia(this.fileStore);
+      return true;
+    } catch (error) {
+      this.logger.show(String(error));
+      return false;
+    }
+  }
+
+  // --- status checks -------------------------------------------------------
+
+  _checkResponseIsOk(response: HttpieBaseResponse): void {
+    if (response.statusCode !== 200) throw new HttpieRequestError(response);
+  }
+
+  _checkResponseIsCreated(response: HttpieBaseResponse): void {
+    if (response.statusCode !== 201) throw new HttpieRequestError(response);
+  }
+
+  _checkResponseIsAccepted(response: HttpieBaseResponse): void {
+    if (response.statusCode !== 202) throw new HttpieRequestError(response);
+  }
+
+  _checkResponseIs200(response: HttpieBaseResponse): void {
+    if (![200, 201, 202].includes(response.statusCode)) throw new HttpieRequestError(response);
+  }
+
+  private _checkResponseIs2xx(response: HttpieBaseResponse): void {
+    if (response.statusCode < 200 || response.statusCode > 299) throw new HttpieRequestError(response);
+  }
+
+  // --- internals -----------------------------------------------------------
+
+  private async fetchUser(token: string, reloadSchoolProfiles: boolean): Promise<User | undefined> {
+    const generation = this.sessionGeneration;
+    const response = await this.authApiService.getUserWithAuthToken(token);
+    if (generation !== this.sessionGeneration) return undefined;
+    if (response.statusCode === 200) return this._setUserWithData(response.body, reloadSchoolProfiles);
+    if (this._isInactiveUser(response)) throw new InactivatedUserUserError();
+    return undefined;
+  }
+
+  private _isInactiveUser(response: HttpieResponse): boolean {
+    if (response.statusCode !== 401) return false;
+    const body: unknown = JSON.parse(response.body);
+    return isJsonObject(body) && body.code === 'user_inactive';
+  }
+
+  private makeSessionUser(data: string): User {
+    return User.fromJson(parseJsonObject(data), { storeInSessionCache: true });
+  }
+
+  private async _setUserWithData(data: string, reloadSchoolProfiles: boolean): Promise<User> {
+    const generation = this.sessionGeneration;
+    const user = this.makeSessionUser(data);
+    let profiles: unknown[] | null = null;
+    if (reloadSchoolProfiles) {
+      profiles = await this._refreshIbremProfileFromInternal(user);
+      if (profiles === null) user.clearIbremProfiles();
+    }
+    if (generation !== this.sessionGeneration) return user;
+    this._setLoggedInUser(user);
+    const stored = parseJsonObject(data);
+    stored.ibrem_profiles = profiles;
+    void this.storage.set(keys.data, JSON.stringify(stored));
+    return user;
+  }
+
+  private async _refreshIbremProfileFromInternal(user: User): Promise<unknown[] | null> {
+    try {
+      if (!this.ibremMemberService) throw new Error('no gateway member service');
+      const list = await this.ibremMemberService.getIbremProfileData();
+      if (!list) return null;
+      user.updateIbremProfileFromJson(list);
+      user.initIbremProfile(this.ibremMemberService);
+      return list;
+    } catch (error) {
+      this.logger.show(`_refreshIbremProfileFromInternal error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private _setLoggedInUser(user: User): void {
+    this.loggedInUser = user;
+    this.loggedInUserSubject.next(user);
+  }
+
+  private _removeLoggedInUser(): void {
+    this.loggedInUser = undefined;
+    this.loggedInUserSubject.next(null);
+  }
+
+  private async _setAuthToken(token: string): Promise<void> {
+    this.authToken = token;
+    this.httpieService.setAuthorizationToken(token);
+    await this.storage.set(keys.accessToken, token);
+  }
+
+  private _saveRefreshToken(token: string | undefined): void {
+    if (token === undefined) return;
+    this.refreshTokenValue = token;
+    void this.storage.set(keys.refreshToken, token);
+  }
+
+  private async _getStoredAccessToken(): Promise<string | undefined> {
+    const token = await this.storage.get(keys.accessToken);
+    if (token) this.authToken = token;
+    return token ?? undefined;
+  }
+
+  private async _getStoredRefreshToken(): Promise<string | undefined> {
+    if (!this.userStorage) return undefined;
+    const token = await this.userStorage.get(keys.refreshToken);
+    if (token) this.refreshTokenValue = token;
+    return token ?? undefined;
+  }
+}

@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const envFileName = '.env_production.json';
+
+/**
+ * Serves the environment file from APP_ENV_FILE when it is set, so a second
+ * copy of the app (the end-to-end runner's) can talk to its own sandbox.
+ */
+function environmentFileOverride(): Plugin {
+  const override = process.env.APP_ENV_FILE;
+  return {
+    name: 'environment-file-override',
+    configureServer(server) {
+      if (!override) return;
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${envFileName}`) return next();
+        res.setHeader('Content-Type', 'application/json');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(readFileSync(override));
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), environmentFileOverride()],
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 8100), strictPort: true },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 8100), strictPort: true },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
