@@ -1,32 +1,28 @@
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { App } from './app/App';
-import { configureCoreServices, createCoreServices, setLocalizationService } from './app/CoreServices';
-import { EnvironmentLoader } from './app/EnvironmentLoader';
-import { flavour } from './app/flavour';
+import { MyApp, type LoadLocalization } from './app/MyApp';
+import { TavlornProviderState } from './app/TavlornProviderState';
+import { LocalizationServiceDelegate } from './i18n';
+import { HttpieOverrides } from './network/HttpieOverrides';
 import { createPlatform } from './platform/Platform';
-import { LocalizationService } from './services/LocalizationService';
 import { LogDebug } from './services/LogDebug';
 
-setupIonicReact();
+// Start-up: the HTTP overrides come first, then quiet debug output outside development, then the root.
+HttpieOverrides.install();
 if (!import.meta.env.DEV) LogDebug.setPrinter(() => undefined);
+setupIonicReact({ mode: 'ios' });
 
-const services = createCoreServices(createPlatform());
-const localizationService = new LocalizationService('vi_VN');
-setLocalizationService(services, localizationService);
-// Configuration runs beside the first render; a missing or broken environment file leaves the clients unconfigured.
-void new EnvironmentLoader(flavour.envFile)
-  .load()
-  .then((environment) => configureCoreServices(services, environment))
-  .catch(() => undefined);
+const registry = new TavlornProviderState(createPlatform());
+registry.initState();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App localizationService={localizationService} />
-  </StrictMode>,
-);
+// Errors that escape asynchronous work must not take the app down; the work that matters logs its own failures.
+window.addEventListener('unhandledrejection', (event) => event.preventDefault());
+
+const delegate = new LocalizationServiceDelegate();
+const loadLocalization: LoadLocalization = (locale) => delegate.load(locale);
+
+createRoot(document.getElementById('root')!).render(<MyApp registry={registry} loadLocalization={loadLocalization} />);

@@ -16,8 +16,8 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh context (empty storage) with animations off, since they only make tests flaky. */
-export async function newAppPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, reducedMotion: 'reduce', locale: 'vi-VN' });
+export async function newAppPage(browser: Browser, options: { locale?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, reducedMotion: 'reduce', locale: options.locale ?? 'vi-VN' });
   await context.addInitScript(() => {
     (window as unknown as { Ionic?: object }).Ionic = { config: { animated: false } };
   });

@@ -31,11 +31,11 @@ describe('environment file', () => {
     await expect(new EnvironmentLoader(`bad-${text}`, async () => text).load()).rejects.toBeInstanceOf(kind);
   });
 
-  it('reads each asset once', async () => {
-    const reader = vi.fn(async () => JSON.stringify({ API_URL: 'https://a/' }));
-    const first = await new EnvironmentLoader('once.json', reader).load();
-    const second = await new EnvironmentLoader('once.json', reader).load();
+  it('reads each bundled asset once', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ API_URL: 'https://a/' })));
+    const first = await new EnvironmentLoader('once.json').load();
+    const second = await new EnvironmentLoader('once.json').load();
     expect(second).toBe(first);
-    expect(reader).toHaveBeenCalledTimes(1);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 });

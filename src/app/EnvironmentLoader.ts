@@ -19,6 +19,8 @@ export class EnvironmentLoader {
   ) {}
 
   load(): Promise<Environment> {
+    // Only the app's own assets are cached: another reader (a test's) always reads afresh.
+    if (this.readAsset !== readBundledAsset) return this.readAndParse();
     let pending = loaded.get(this.envFile);
     if (!pending) {
       pending = this.readAndParse();

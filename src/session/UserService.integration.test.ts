@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testSupport';
-import { configureCoreServices, createCoreServices, setLocalizationService, type CoreServices } from '../app/CoreServices';
-import { Environment } from '../app/Environment';
+import { TavlornProviderState } from '../app/TavlornProviderState';
 import { User } from '../models/social/User';
 import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../network/HttpieRequestError';
@@ -62,12 +61,11 @@ async function boot(store = new MemoryKeyValueStore(), extra: Partial<Platform> 
     connectivity: new FakeConnectivity(),
     ...extra,
   };
-  const services: CoreServices = createCoreServices(platform);
-  setLocalizationService(services, new LocalizationService('vi_VN'));
-  await configureCoreServices(
-    services,
-    Environment.fromJson({ API_URL: sandbox.urls.social, API_URL_CENTRAL: sandbox.urls.central, TAVLORN_SOCIAL_API_URL: sandbox.urls.social }),
-  );
+  const env = { API_URL: sandbox.urls.social, API_URL_CENTRAL: sandbox.urls.central, TAVLORN_SOCIAL_API_URL: sandbox.urls.social };
+  const services = new TavlornProviderState(platform, { readAsset: async () => JSON.stringify(env) });
+  services.initState();
+  services.setLocalizationService(new LocalizationService('vi_VN'));
+  await services.configured;
   const published: Array<User | null> = [];
   services.userService.loggedInUserChange.subscribe((user) => published.push(user));
   return { services, store, files, published, userService: services.userService };
@@ -276,7 +274,7 @@ describe('languages', () => {
   it('gives the account the server language of the app locale', async () => {
     const { services, userService } = await boot();
     await userService.loginWithCredentials(demo.phone, demo.password);
-    setLocalizationService(services, new LocalizationService('en_US'));
+    services.setLocalizationService(new LocalizationService('en_US'));
     await userService.setLanguageFromDefaults();
     expect(userService.getLoggedInUser()?.language?.code).toBe('en');
   });

@@ -1,0 +1,91 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { KitProvider } from '../kit/KitProvider';
+import { TLToast } from '../kit/toast/TLToast';
+import { LocalizationService, type SupportedLocale } from '../services/LocalizationService';
+import { LocalizationContext } from './LocalizationContext';
+import { deviceLocale, resolveLocale } from './localeResolution';
+import { MyAppContext, type MyAppHandle } from './MyAppContext';
+import { NamedRoute } from './NamedRoute';
+import { namedRoutes, plainRoutes, setPasswordFallbackRoute } from './namedRoutes';
+import { NotFoundPage } from './NotFoundPage';
+import { TavlornProvider } from './TavlornProvider';
+import type { TavlornProviderState } from './TavlornProviderState';
+
+const TLHomePage = lazy(() => import('../features/home/TLHomePage').then((m) => ({ default: m.TLHomePage })));
+
+export type LoadLocalization = (locale: SupportedLocale) => Promise<LocalizationService>;
+
+/** Until the catalogs are plugged in, every text is its English default. */
+const defaultLoad: LoadLocalization = async (locale) => new LocalizationService(locale);
+
+/**
+ * The application root: the registry, the chosen locale and its texts, the
+ * toast host and the named routes.
+ */
+export function MyApp({ registry, loadLocalization = defaultLoad }: { registry: TavlornProviderState; loadLocalization?: LoadLocalization }) {
+  const [locale, setLocaleState] = useState<SupportedLocale>(() => resolveLocale(deviceLocale(), undefined));
+  const [l10n, setL10n] = useState<LocalizationService | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void loadLocalization(locale).then((service) => {
+      if (current) setL10n(service);
+    });
+    return () => {
+      current = false;
+    };
+  }, [locale, loadLocalization]);
+
+  const setLocale = useCallback((next: SupportedLocale) => setLocaleState(next), []);
+  const handle: MyAppHandle = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
+
+  useEffect(() => {
+    if (l10n) document.documentElement.lang = l10n.languageCode;
+  }, [l10n]);
+
+  if (!l10n) return null;
+
+  return (
+    <MyAppContext.Provider value={handle}>
+      <TavlornProvider state={registry}>
+        <LocalizationContext.Provider value={l10n}>
+          <KitProvider themeService={registry.themeService} localizationService={l10n}>
+          <TLToast toastService={registry.toastService}>
+          <IonApp>
+            <IonReactRouter>
+              <IonRouterOutlet>
+                <Route path="/" element={<Navigate to="/tabs/gateway" replace />} />
+                <Route
+                  path="/tabs/*"
+                  element={
+                    <NamedRoute>
+                      <TLHomePage />
+                    </NamedRoute>
+                  }
+                />
+                {[...namedRoutes, ...plainRoutes].map(({ path, page: Page }) => (
+                  <Route
+                    key={path}
+                    path={path}
+                    element={
+                      <NamedRoute>
+                        <Page />
+                      </NamedRoute>
+                    }
+                  />
+                ))}
+                <Route path="/auth/set_new_password_step" element={<Navigate to={setPasswordFallbackRoute} replace />} />
+                <Route path="*" element={<NotFoundPage />} />
+              </IonRouterOutlet>
+            </IonReactRouter>
+          </IonApp>
+          </TLToast>
+          </KitProvider>
+        </LocalizationContext.Provider>
+      </TavlornProvider>
+    </MyAppContext.Provider>
+  );
+}

@@ -1,0 +1,25 @@
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useLocalizationService } from './LocalizationContext';
+import { useMyApp } from './MyAppContext';
+import { useTavlornProvider } from './TavlornProvider';
+
+/**
+ * Every named route runs this before its page: the registry and the services
+ * that format texts get the current localization service, and a locale that
+ * the service was not loaded for is corrected after the render.
+ */
+export function NamedRoute({ children }: { children: ReactNode }) {
+  const registry = useTavlornProvider();
+  const l10n = useLocalizationService();
+  const app = useMyApp();
+  if (registry.localizationService !== l10n) registry.setLocalizationService(l10n);
+
+  useEffect(() => {
+    if (app.locale.split('_')[0] === l10n.languageCode) return;
+    const timer = setTimeout(() => app.setLocale(app.locale), 0);
+    return () => clearTimeout(timer);
+  }, [app, l10n]);
+
+  return <Suspense fallback={<IonSpinner className="route-loading" aria-label={l10n.msg('common__loading', 'Loading')} />}>{children}</Suspense>;
+}

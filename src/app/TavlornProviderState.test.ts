@@ -1,0 +1,55 @@
+import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
+import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
+import { MemoryFileStore } from '../platform/files/MemoryFileStore';
+import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
+import { LogDebug } from '../services/LogDebug';
+import { TavlornProviderState } from './TavlornProviderState';
+
+function registryReading(fileText: string | Error) {
+  const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none') };
+  const registry = new TavlornProviderState(platform, {
+    readAsset: async () => {
+      if (fileText instanceof Error) throw fileText;
+      return fileText;
+    },
+  });
+  registry.initState();
+  return registry;
+}
+
+function captureLog() {
+  const lines: string[] = [];
+  LogDebug.setPrinter((line) => lines.push(line));
+  return lines;
+}
+
+describe('registry configuration', () => {
+  it('configures the clients and the connectivity monitor from the environment file', async () => {
+    const registry = registryReading(JSON.stringify({ API_URL: 'https://api.example.vn/', API_URL_CENTRAL: 'https://central.example.vn/' }));
+    await registry.configured;
+    expect(registry.connectivityService.connectivityResult).toBe('none');
+    expect(registry.devicesApiService._makeDevicePath('d1')).toBe('https://api.example.vn/api/devices/d1/');
+  });
+
+  it.each([
+    ['an unreadable file', new Error('missing'), 'environment file'],
+    ['a file that is no JSON', '{oops', 'environment file'],
+    ['an empty social API', JSON.stringify({ API_URL: '', MINIO_SERECT_KEY: 'very-secret' }), 'social API'],
+  ])('stops at %s and logs the step, never a value', async (_case, file, step) => {
+    const lines = captureLog();
+    const registry = registryReading(file);
+    await registry.configured;
+    expect(lines).toContain(`#IBREM #provider #Configuration stopped at step "${step}"`);
+    expect(lines.join('\n')).not.toContain('very-secret');
+    expect(registry.connectivityService.connectivityResult).toBeUndefined();
+  });
+
+  it('wires the session to the HTTP client, so a 401 starts its token refresh', async () => {
+    const registry = registryReading(JSON.stringify({ API_URL: 'https://api.example.vn/' }));
+    const refresh = vi.spyOn(registry.userService, '_refreshToken').mockResolvedValue();
+    await registry.configured;
+    expect(refresh).not.toHaveBeenCalled();
+    (registry.httpieService as unknown as { onInvalidToken: () => Promise<void> }).onInvalidToken();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});

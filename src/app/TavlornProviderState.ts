@@ -1,0 +1,153 @@
+import { IbremAuthApiService } from '../network/gateway/IbremAuthApiService';
+import { IbremMemberService } from '../network/gateway/IbremMemberService';
+import { HttpieOverrides } from '../network/HttpieOverrides';
+import { HttpieService, type HttpieServiceOptions } from '../network/HttpieService';
+import { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
+import { AuthApiService } from '../network/social/AuthApiService';
+import { DevicesApiService } from '../network/social/DevicesApiService';
+import { WaitlistApiService } from '../network/social/WaitlistApiService';
+import type { Platform } from '../platform/Platform';
+import { ConnectivityService } from '../services/ConnectivityService';
+import type { LocalizationService } from '../services/LocalizationService';
+import { LogDebug } from '../services/LogDebug';
+import { StringTemplateService } from '../services/StringTemplateService';
+import { ThemeService } from '../services/theme/ThemeService';
+import { ThemeValueParserService } from '../services/theme/ThemeValueParserService';
+import { ToastService } from '../services/toast/ToastService';
+import { UtilsService } from '../services/UtilsService';
+import { ValidationService } from '../services/ValidationService';
+import { StorageService } from '../session/StorageService';
+import { UserService } from '../session/UserService';
+import type { Environment } from './Environment';
+import { EnvironmentLoader, type AssetReader } from './EnvironmentLoader';
+import { flavour } from './flavour';
+
+export interface RegistryOptions {
+  http?: HttpieServiceOptions;
+  /** Where the environment file is read from; the app's own origin by default. */
+  readAsset?: AssetReader;
+}
+
+/** A configuration step whose value is empty stops the configuration there. */
+class ConfigurationStopped extends Error {
+  constructor(readonly step: string) {
+    super(`Configuration stopped at ${step}`);
+  }
+}
+
+function needed(value: string | undefined, step: string): string {
+  if (!value) throw new ConfigurationStopped(step);
+  return value;
+}
+
+/**
+ * The service registry: every long-lived service, created once in a fixed
+ * order, wired by setters, then configured from the environment file in the
+ * background. Screens take their services from here and create none.
+ */
+export class TavlornProviderState {
+  readonly validationService = new ValidationService();
+  readonly httpieService: HttpieService;
+  readonly authApiService = new AuthApiService();
+  readonly storageService: StorageService;
+  readonly userService = new UserService();
+  readonly toastService = new ToastService();
+  readonly stringTemplateService = new StringTemplateService();
+  readonly themeValueParserService = new ThemeValueParserService('FCAF23');
+  readonly themeService = new ThemeService({ valueParser: this.themeValueParserService });
+  readonly devicesApiService = new DevicesApiService();
+  readonly waitlistApiService = new WaitlistApiService();
+  readonly utilsService = new UtilsService();
+  readonly connectivityService: ConnectivityService;
+  readonly ibremMemberService = new IbremMemberService();
+  readonly ibremAuthApiService = new IbremAuthApiService();
+  readonly appUpdateCheckingService = new AppUpdateCheckingService();
+
+  /** Handed over by every named route; absent until the first one renders. */
+  localizationService?: LocalizationService;
+  /** Settles when the background configuration has finished or stopped. */
+  configured: Promise<void> = Promise.resolve();
+
+  private readonly logger = new LogDebug('provider');
+
+  constructor(
+    readonly platform: Platform,
+    private readonly options: RegistryOptions = {},
+  ) {
+    if (!HttpieOverrides.current) HttpieOverrides.install();
+    this.httpieService = new HttpieService(options.http);
+    this.storageService = new StorageService(platform.keyValue, platform.secureKeyValue);
+    this.connectivityService = new ConnectivityService(platform.connectivity);
+  }
+
+  /** Starts the configuration, then wires the services to each other. */
+  initState(): void {
+    this.configured = this.initAsyncState();
+    const http = this.httpieService;
+    http.setUtilsService(this.utilsService);
+    this.authApiService.setHttpieService(http);
+    this.authApiService.setStringTemplateService(this.stringTemplateService);
+    this.devicesApiService.setHttpieService(http);
+    this.devicesApiService.setStringTemplateService(this.stringTemplateService);
+    this.waitlistApiService.setHttpieService(http);
+    this.appUpdateCheckingService.setHttpieService(http);
+    this.ibremAuthApiService.setHttpieService(http);
+    this.ibremMemberService.setIbremAuthApiService(this.ibremAuthApiService);
+
+    const user = this.userService;
+    user.setAuthApiService(this.authApiService);
+    user.setHttpieService(http);
+    user.setStorageService(this.storageService);
+    user.setDevicesApiService(this.devicesApiService);
+    user.setWaitlistApiService(this.waitlistApiService);
+    user.setUpdateCheckingService(this.appUpdateCheckingService);
+    user.setIbremMemberService(this.ibremMemberService);
+    user.setDeviceInfo(this.platform.device);
+    user.setFileStore(this.platform.files);
+
+    void this.themeService.setStorageService(this.storageService).catch(() => undefined);
+  }
+
+  /**
+   * Reads the environment file and gives each client its settings. A step
+   * that fails ends the configuration; its name (never its values) is logged.
+   */
+  async initAsyncState(): Promise<void> {
+    let step = 'environment file';
+    try {
+      const environment = await new EnvironmentLoader(flavour.envFile, this.options.readAsset).load();
+      await this.configure(environment, (name) => (step = name));
+    } catch (error) {
+      const name = error instanceof ConfigurationStopped ? error.step : step;
+      this.logger.show(`Configuration stopped at step "${name}"`);
+    }
+  }
+
+  private async configure(environment: Environment, enter: (step: string) => void): Promise<void> {
+    enter('extra header');
+    this.httpieService.setMagicHeader(environment.magicHeaderName, environment.magicHeaderValue);
+    enter('social API');
+    const apiUrl = needed(environment.apiUrl, 'social API');
+    this.authApiService.setApiURL(apiUrl);
+    this.devicesApiService.setApiURL(apiUrl);
+    this.appUpdateCheckingService.setApiURL(apiUrl);
+    enter('waitlist');
+    this.waitlistApiService.setApiURL(environment.tavlornSocialApiUrl ?? '');
+    enter('central API');
+    this.ibremAuthApiService.setApiURL(environment.centralApiUrl ?? '');
+    enter('connectivity');
+    await this.connectivityService.bootstrap();
+  }
+
+  /** Gives the texts of the current locale to every service that formats or sends them. */
+  setLocalizationService(localizationService: LocalizationService): void {
+    this.localizationService = localizationService;
+    this.httpieService.setLocalizationService(localizationService);
+    this.userService.setLocalizationService(localizationService);
+    this.validationService.setLocalizationService(localizationService);
+  }
+
+  dispose(): void {
+    this.connectivityService.dispose();
+  }
+}

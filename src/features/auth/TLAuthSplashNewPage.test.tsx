@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { renderAuthPage } from './testing/renderAuthPage';
+import { TLAuthSplashNewPage } from './TLAuthSplashNewPage';
+
+describe('TLAuthSplashNewPage', () => {
+  it.each([
+    ['button', 'Log in', '/auth/login'],
+    ['button', 'Sign up', '/auth/create_account'],
+    ['link', 'Terms and Privacy Policy', '/policy/policy'],
+  ] as const)('the %s "%s" pushes %s on top of the start page', (role, name, path) => {
+    const page = renderAuthPage(<TLAuthSplashNewPage />);
+    fireEvent.click(screen.getByRole(role, { name }));
+    expect(page.router.push).toHaveBeenCalledTimes(1);
+    expect(page.router.push).toHaveBeenCalledWith(path, 'forward');
+  });
+
+  it('shows the texts of the current catalog', () => {
+    renderAuthPage(<TLAuthSplashNewPage />, {
+      locale: 'vi_VN',
+      catalogs: {
+        vi_VN: { auth__login: 'Đăng nhập', auth__create_account: 'Đăng ký', auth__term_and_policy: 'Điều khoản' },
+      },
+    });
+    expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Đăng ký' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Điều khoản' })).toBeInTheDocument();
+  });
+
+  it('re-renders every text in the language chosen with the flags', () => {
+    const page = renderAuthPage(<TLAuthSplashNewPage />, {
+      locale: 'en_US',
+      catalogs: { vi_VN: { auth__login: 'Đăng nhập' } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Switch language to Vietnamese' }));
+    expect(page.setLocale).toHaveBeenCalledWith('vi_VN');
+    expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Log in' })).not.toBeInTheDocument();
+  });
+});

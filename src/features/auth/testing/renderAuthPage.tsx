@@ -1,0 +1,133 @@
+import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
+import { render, type RenderResult } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { vi, type Mock } from 'vitest';
+import { LocalizationContext } from '../../../app/LocalizationContext';
+import { MyAppContext, type MyAppHandle } from '../../../app/MyAppContext';
+import { TavlornContext } from '../../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { LocalizationService, type Catalog, type SupportedLocale } from '../../../services/LocalizationService';
+import { ValidationService } from '../../../services/ValidationService';
+
+/** The parts of the registry the sign-in pages use: a scripted session, recorded toasts, the real validation rules. */
+export interface FakeAuthRegistry {
+  userService: {
+    loginWithCredentials: Mock<(phoneNumber: string, password: string) => Promise<void>>;
+    loggedInUserChange: BehaviorSubject<null>;
+  };
+  toastService: { warning: Mock<(message: string) => void> };
+  validationService: ValidationService;
+}
+
+/** The Ionic router the pages call, recording each call. */
+export interface FakeRouter extends IonRouterContextState {
+  push: Mock<IonRouterContextState['push']>;
+  back: Mock<IonRouterContextState['back']>;
+  canGoBack: Mock<() => boolean>;
+}
+
+export interface RenderAuthPageOptions {
+  /** The locale the app starts in; English by default. */
+  locale?: SupportedLocale;
+  /** A catalog per locale; a missing one shows the English defaults. */
+  catalogs?: Partial<Record<string, Catalog>>;
+  /** Whether the router has a page to go back to. */
+  canGoBack?: boolean;
+  /** When false, `setLocale` is only recorded and the app keeps its locale. */
+  followLocale?: boolean;
+}
+
+export interface RenderedAuthPage extends RenderResult {
+  registry: FakeAuthRegistry;
+  router: FakeRouter;
+  setLocale: Mock<(locale: SupportedLocale) => void>;
+}
+
+export function createFakeAuthRegistry(): FakeAuthRegistry {
+  return {
+    userService: {
+      loginWithCredentials: vi.fn<(phoneNumber: string, password: string) => Promise<void>>(() => Promise.resolve()),
+      loggedInUserChange: new BehaviorSubject<null>(null),
+    },
+    toastService: { warning: vi.fn<(message: string) => void>() },
+    validationService: new ValidationService(),
+  };
+}
+
+export function createFakeRouter(canGoBack = true): FakeRouter {
+  return {
+    routeInfo: { pathname: '/auth' } as IonRouterContextState['routeInfo'],
+    push: vi.fn(),
+    back: vi.fn(),
+    navigateRoot: vi.fn(),
+    canGoBack: vi.fn(() => canGoBack),
+    nativeBack: vi.fn(),
+  };
+}
+
+/** Stands in for the root application: the locale, its texts, the registry and the router. */
+function Harness({
+  children,
+  registry,
+  router,
+  initialLocale,
+  catalogs,
+  followLocale,
+  setLocale,
+}: {
+  children: ReactNode;
+  registry: FakeAuthRegistry;
+  router: FakeRouter;
+  initialLocale: SupportedLocale;
+  catalogs: Partial<Record<string, Catalog>>;
+  followLocale: boolean;
+  setLocale: Mock<(locale: SupportedLocale) => void>;
+}) {
+  const [locale, setLocaleState] = useState(initialLocale);
+  const l10n = useMemo(() => {
+    const service = new LocalizationService(locale, catalogs[locale]);
+    registry.validationService.setLocalizationService(service);
+    return service;
+  }, [locale, catalogs, registry]);
+  const app: MyAppHandle = useMemo(
+    () => ({
+      locale,
+      setLocale: (next) => {
+        setLocale(next);
+        if (followLocale) setLocaleState(next);
+      },
+    }),
+    [locale, followLocale, setLocale],
+  );
+  return (
+    <MyAppContext.Provider value={app}>
+      <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
+        <LocalizationContext.Provider value={l10n}>
+          <IonRouterContext.Provider value={router}>{children}</IonRouterContext.Provider>
+        </LocalizationContext.Provider>
+      </TavlornContext.Provider>
+    </MyAppContext.Provider>
+  );
+}
+
+/** Renders a sign-in page or component below a fake registry, locale and router. */
+export function renderAuthPage(ui: ReactElement, options: RenderAuthPageOptions = {}): RenderedAuthPage {
+  const { locale = 'en_US', catalogs = {}, canGoBack = true, followLocale = true } = options;
+  const registry = createFakeAuthRegistry();
+  const router = createFakeRouter(canGoBack);
+  const setLocale = vi.fn<(locale: SupportedLocale) => void>();
+  const result = render(
+    <Harness
+      registry={registry}
+      router={router}
+      initialLocale={locale}
+      catalogs={catalogs}
+      followLocale={followLocale}
+      setLocale={setLocale}
+    >
+      {ui}
+    </Harness>,
+  );
+  return { ...result, registry, router, setLocale };
+}

@@ -1,0 +1,56 @@
+import { LocalizationService, supportedLocales, type Catalog, type SupportedLocale } from '../services/LocalizationService';
+import { LogDebug } from '../services/LogDebug';
+import { appMessages } from './appMessages';
+import { fallbackLocale, loadCatalog } from './loadCatalog';
+
+const log = new LogDebug('app_locale_delegate');
+
+const merged = new Map<Catalog, Catalog>();
+
+/** The generated catalog with the app's own texts beside it, built once per catalog. */
+function withAppMessages(locale: SupportedLocale, catalog: Catalog): Catalog {
+  let full = merged.get(catalog);
+  if (!full) {
+    full = Object.freeze({ ...appMessages[locale], ...catalog });
+    merged.set(catalog, full);
+  }
+  return full;
+}
+
+/** Splits "vi_VN" or "vi-VN" into its language, country and (when given) script parts. */
+function localeParts(locale: string): string[] {
+  return locale.split(/[-_]/);
+}
+
+/**
+ * Hands the app its `LocalizationService` for the resolved locale. The app
+ * only ever resolves to en_US or vi_VN; anything else is loaded as English.
+ */
+export class LocalizationServiceDelegate {
+  /** True exactly for en_US and vi_VN: same language and country, no script. */
+  isSupported(locale: string): boolean {
+    return this.supportedLocaleOf(locale) !== null;
+  }
+
+  /** Loads the catalog of the locale and completes with a service that answers from it. */
+  async load(locale: string): Promise<LocalizationService> {
+    let supported = this.supportedLocaleOf(locale);
+    if (supported === null) {
+      log.show('*app_locale_delegate* fallback to locale ');
+      supported = fallbackLocale;
+    }
+    log.show(`Setting localisation service with ${supported.split('_')[0]}`);
+    return new LocalizationService(supported, withAppMessages(supported, await loadCatalog(supported)));
+  }
+
+  /** A rebuilt app never reloads on its own; a changed locale is loaded anew. */
+  shouldReload(): boolean {
+    return false;
+  }
+
+  private supportedLocaleOf(locale: string): SupportedLocale | null {
+    const [language, country, ...rest] = localeParts(locale);
+    if (rest.length > 0 || country === undefined) return null;
+    return supportedLocales.find((candidate) => candidate === `${language}_${country}`) ?? null;
+  }
+}

@@ -1,0 +1,3 @@
+export { fallbackLocale, loadCatalog, resolveCatalogLocale } from './loadCatalog';
+export { LocalizationServiceDelegate } from './LocalizationServiceDelegate';
+export { formattingEntryArgumentCounts } from './formattingEntries';

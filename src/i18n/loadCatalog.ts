@@ -1,0 +1,54 @@
+import { supportedLocales, type Catalog, type SupportedLocale } from '../services/LocalizationService';
+import { catalog as vietnamese } from './catalogs/vi_VN';
+
+/** The locale whose catalog answers anything that resolves to no catalog. */
+export const fallbackLocale: SupportedLocale = 'en_US';
+
+/**
+ * The catalog locale a locale name stands for: the name itself, else its
+ * canonical form ("vi-vn" gives "vi_VN"), else its language alone ("en"
+ * gives "en_US"). Any other name, or one written with a script, falls back
+ * to English.
+ */
+export function resolveCatalogLocale(localeName: string): SupportedLocale {
+  if (isSupportedLocale(localeName)) return localeName;
+  const parts = localeName.trim().split(/[-_]/);
+  if (parts.length > 2) return fallbackLocale;
+  const language = parts[0].toLowerCase();
+  const canonical = parts.length === 2 ? `${language}_${parts[1].toUpperCase()}` : language;
+  if (isSupportedLocale(canonical)) return canonical;
+  return supportedLocales.find((locale) => locale.split('_')[0] === language) ?? fallbackLocale;
+}
+
+function isSupportedLocale(name: string): name is SupportedLocale {
+  return (supportedLocales as readonly string[]).includes(name);
+}
+
+/*
+ * Vietnamese is the default language, so its catalog ships with the entry
+ * code; the English one is a chunk of its own, fetched the first time English
+ * is chosen. Each catalog module is evaluated once, and its promise is kept,
+ * so a catalog is never built twice however often a locale is loaded.
+ */
+const loaders: Readonly<Record<SupportedLocale, () => Promise<Catalog>>> = {
+  vi_VN: () => Promise.resolve(vietnamese),
+  en_US: () => import('./catalogs/en_US').then((module) => module.catalog),
+};
+
+const loaded = new Map<SupportedLocale, Promise<Catalog>>();
+
+/** The message catalog for a locale name (see `resolveCatalogLocale`). */
+export function loadCatalog(localeName: string): Promise<Catalog> {
+  const locale = resolveCatalogLocale(localeName);
+  let catalog = loaded.get(locale);
+  if (!catalog) {
+    catalog = loaders[locale]();
+    loaded.set(locale, catalog);
+    // A failed chunk fetch must not stick: the next load tries again.
+    const pending = catalog;
+    pending.catch(() => {
+      if (loaded.get(locale) === pending) loaded.delete(locale);
+    });
+  }
+  return catalog;
+}

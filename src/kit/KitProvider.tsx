@@ -1,0 +1,35 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { LocalizationService, MessageArg } from '../services/LocalizationService';
+import type { ThemePalette } from '../services/theme/ThemePalette';
+import type { ThemeService } from '../services/theme/ThemeService';
+import { useThemePalette } from '../services/theme/useTheme';
+
+/** The long-lived services the kit's components read: the registry hands them in once, around the app. */
+export interface KitServices {
+  readonly themeService: ThemeService;
+  readonly localizationService: LocalizationService;
+}
+
+const KitContext = createContext<KitServices | null>(null);
+
+export function KitProvider({ themeService, localizationService, children }: KitServices & { children?: ReactNode }) {
+  const value = useMemo(() => ({ themeService, localizationService }), [themeService, localizationService]);
+  return <KitContext.Provider value={value}>{children}</KitContext.Provider>;
+}
+
+export function useKitServices(): KitServices {
+  const services = useContext(KitContext);
+  if (!services) throw new Error('Kit components need a KitProvider above them');
+  return services;
+}
+
+/** The parsed colours of the active theme; the component renders again on every theme change. */
+export function useKitPalette(): ThemePalette {
+  return useThemePalette(useKitServices().themeService);
+}
+
+/** The current locale's text for a key, with the English default written at the call. */
+export function useMsg(): (key: string, defaultText: string, args?: MessageArg[]) => string {
+  const { localizationService } = useKitServices();
+  return useMemo(() => localizationService.msg.bind(localizationService), [localizationService]);
+}

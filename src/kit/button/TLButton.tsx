@@ -1,0 +1,160 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { colorFromArgb, colorToCss } from '../../services/theme/TLColor';
+import { flatGradient, gradientToCss, type TLGradient } from '../../services/theme/TLGradient';
+import { tints, type ThemePalette } from '../../services/theme/ThemePalette';
+import { useKitPalette } from '../KitProvider';
+import { Spinner } from '../progress/Spinner';
+import '../kit.css';
+
+export const TLButtonType = {
+  primary: 'primary',
+  success: 'success',
+  danger: 'danger',
+  highlight: 'highlight',
+  disable: 'disable',
+  submit: 'submit',
+} as const;
+export type TLButtonType = (typeof TLButtonType)[keyof typeof TLButtonType];
+
+export const TLButtonSize = { small: 'small', medium: 'medium', large: 'large' } as const;
+export type TLButtonSize = (typeof TLButtonSize)[keyof typeof TLButtonSize];
+
+const sizes: Readonly<Record<TLButtonSize, { horizontal: number; vertical: number; minWidth: number }>> = {
+  small: { horizontal: 10, vertical: 4, minWidth: 70 },
+  medium: { horizontal: 16, vertical: 10, minWidth: 100 },
+  large: { horizontal: 20, vertical: 10, minWidth: 100 },
+};
+
+/** The smallest side of a tap target, whatever `minHeight` says. */
+export const MIN_TARGET_SIZE = 24;
+
+const white = colorToCss(colorFromArgb(0xffffffff));
+const disabledGrey = flatGradient(colorFromArgb(0xffbdbdbd));
+
+/** Background and label colour of a button type on a theme. */
+export function buttonLook(type: TLButtonType, palette: ThemePalette): { background: TLGradient; label: string } {
+  switch (type) {
+    case TLButtonType.success:
+      return { background: flatGradient(palette.primaryButton), label: colorToCss(palette.primaryButtonText) };
+    case TLButtonType.danger:
+      return { background: palette.danger, label: colorToCss(palette.dangerButtonText) };
+    case TLButtonType.highlight:
+      return {
+        background: flatGradient(palette.isLight ? tints.lightFaint : tints.darkStrong),
+        label: colorToCss(palette.primaryText),
+      };
+    case TLButtonType.disable:
+      return { background: disabledGrey, label: white };
+    case TLButtonType.submit:
+      return { background: palette.primaryNew, label: white };
+    default:
+      return { background: palette.accent, label: white };
+  }
+}
+
+export interface TLButtonProps {
+  /** The label. */
+  children?: ReactNode;
+  /** Shown before the label, 5 pixels (w) away. */
+  icon?: ReactNode;
+  onPressed?: () => void;
+  isDisabled: boolean;
+  isLoading: boolean;
+  size?: TLButtonSize;
+  type?: TLButtonType;
+  minWidth?: number;
+  minHeight?: number;
+  /** Fixed width (CSS), such as "100%" for a button that fills its row. */
+  width?: CSSProperties['width'];
+  padding?: CSSProperties['padding'];
+  /** Merged over the label style. */
+  textStyle?: CSSProperties;
+  /** A plain background (CSS) that replaces the theme and the type. */
+  color?: string;
+  /** The label colour that goes with `color`. */
+  textColor?: string;
+  isOutlined?: boolean;
+  borderRadius?: CSSProperties['borderRadius'];
+  /** The accessible name when the label is not text (an icon alone). */
+  ariaLabel?: string;
+  className?: string;
+}
+
+/**
+ * The themed pill button. A disabled button paints as the `disable` type; a
+ * loading one shows a spinner in place of its content. Neither reacts to taps.
+ */
+export function TLButton({
+  children,
+  icon,
+  onPressed,
+  isDisabled,
+  isLoading,
+  size = TLButtonSize.medium,
+  type = TLButtonType.primary,
+  minWidth,
+  minHeight,
+  width,
+  padding,
+  textStyle,
+  color,
+  textColor,
+  isOutlined = false,
+  borderRadius,
+  ariaLabel,
+  className,
+}: TLButtonProps) {
+  const palette = useKitPalette();
+  const look = color === undefined ? buttonLook(isDisabled ? TLButtonType.disable : type, palette) : null;
+  const labelColor = look ? look.label : textColor;
+  const metrics = sizes[size] ?? sizes.medium;
+
+  const style: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    minWidth: minWidth ?? metrics.minWidth,
+    width,
+    minHeight: Math.max(minHeight ?? 10, MIN_TARGET_SIZE),
+    padding: padding ?? `${ScreenUtil.h(metrics.vertical)}px ${ScreenUtil.w(metrics.horizontal)}px`,
+    borderRadius: borderRadius ?? 50,
+    border: isOutlined ? `${ScreenUtil.h(1)}px solid ${labelColor ?? 'currentColor'}` : 'none',
+    boxShadow: 'none',
+    cursor: isDisabled || isLoading ? 'default' : 'pointer',
+    fontFamily: 'Montserrat, Inter, sans-serif',
+    color: labelColor,
+    ...(look ? { backgroundImage: gradientToCss(look.background), backgroundColor: 'transparent' } : { backgroundColor: color }),
+    ...(size === TLButtonSize.large ? { fontSize: ScreenUtil.sp(16) } : {}),
+    ...textStyle,
+  };
+
+  const onClick = () => {
+    if (!isDisabled && !isLoading) onPressed?.();
+  };
+
+  return (
+    <button
+      type="button"
+      className={['tl-pressable', className].filter(Boolean).join(' ')}
+      style={style}
+      disabled={isDisabled}
+      aria-busy={isLoading || undefined}
+      aria-label={ariaLabel}
+      onClick={onClick}
+    >
+      {isLoading ? (
+        <>
+          <Spinner color={labelColor ?? 'currentColor'} width={ScreenUtil.w(18)} height={ScreenUtil.h(18)} />
+          <span className="tl-visually-hidden">{children}</span>
+        </>
+      ) : (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: icon ? ScreenUtil.w(5) : undefined }}>
+          {icon}
+          {children}
+        </span>
+      )}
+    </button>
+  );
+}

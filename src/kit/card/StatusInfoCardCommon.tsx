@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+
+export interface StatusInfoCardCommonProps {
+  label: string;
+  status: string;
+  /** 1 shows the status in green; any other code in red. */
+  statusCode: number;
+}
+
+export const STATUS_OK_COLOR = '#46BD84';
+export const STATUS_OTHER_COLOR = '#E03C4C';
+
+const labelStyle: CSSProperties = { color: '#64748B', fontSize: 12, fontWeight: 400, fontFamily: 'Inter, sans-serif' };
+
+/** One line "label status", the status coloured by its code. */
+export function StatusInfoCardCommon({ label, status, statusCode }: StatusInfoCardCommonProps) {
+  const color = statusCode === 1 ? STATUS_OK_COLOR : STATUS_OTHER_COLOR;
+  return (
+    <p style={{ margin: 0 }}>
+      <span style={labelStyle}>{`${label} `}</span>
+      <span style={{ color, fontSize: 12, fontWeight: 600, fontFamily: 'Inter, sans-serif' }}>{status}</span>
+    </p>
+  );
+}

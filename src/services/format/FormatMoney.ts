@@ -1,0 +1,51 @@
+import type { SupportedLocale } from '../LocalizationService';
+
+/** The BCP 47 tag of an app locale ("vi_VN" gives "vi-VN"). */
+export function localeTag(locale: string): string {
+  return locale.replace('_', '-');
+}
+
+interface PatternShape {
+  grouping: boolean;
+  minFraction: number;
+  maxFraction: number;
+}
+
+const shapes = new Map<string, PatternShape>();
+
+/** The parts of a number pattern that matter here: grouping and the fraction digits ("0" required, "#" optional). */
+function shapeOf(pattern: string): PatternShape {
+  let shape = shapes.get(pattern);
+  if (!shape) {
+    const [integer, fraction = ''] = pattern.split('.');
+    shape = {
+      grouping: integer.includes(','),
+      minFraction: [...fraction].filter((c) => c === '0').length,
+      maxFraction: [...fraction].filter((c) => c === '0' || c === '#').length,
+    };
+    shapes.set(pattern, shape);
+  }
+  return shape;
+}
+
+/** Amounts of money for the wallet, payment, hospital and membership screens, in the app locale's separators. */
+const DEFAULT_PATTERN = '#,###.##';
+
+export const FormatMoney = {
+  DEFAULT_PATTERN,
+
+  formatNumber(value: number, locale: SupportedLocale | string, pattern: string = DEFAULT_PATTERN): string {
+    const { grouping, minFraction, maxFraction } = shapeOf(pattern);
+    return new Intl.NumberFormat(localeTag(locale), {
+      useGrouping: grouping,
+      minimumFractionDigits: minFraction,
+      maximumFractionDigits: maxFraction,
+    }).format(value);
+  },
+
+  /** A whole amount without decimals; any other rounded to two decimals and shown with both. No currency sign. */
+  formatMoney(value: number, locale: SupportedLocale | string): string {
+    if (Number.isInteger(value)) return FormatMoney.formatNumber(value, locale);
+    return FormatMoney.formatNumber(Number(value.toFixed(2)), locale, '#,##0.00');
+  },
+};
