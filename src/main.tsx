@@ -14,7 +14,8 @@ import { LogDebug } from './services/LogDebug';
 // Start-up: the HTTP overrides come first, then quiet debug output outside development, then the root.
 HttpieOverrides.install();
 if (!import.meta.env.DEV) LogDebug.setPrinter(() => undefined);
-setupIonicReact({ mode: 'ios' });
+// Pages slide in from the right; people who ask their system for less motion get none.
+setupIonicReact({ mode: 'ios', animated: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches });
 
 const registry = new TavlornProviderState(createPlatform());
 registry.initState();

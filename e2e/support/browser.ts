@@ -15,12 +15,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh context (empty storage) with animations off, since they only make tests flaky. */
+/** A fresh context (empty storage) asking for reduced motion, which turns the app's page animations off. */
 export async function newAppPage(browser: Browser, options: { locale?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport, reducedMotion: 'reduce', locale: options.locale ?? 'vi-VN' });
-  await context.addInitScript(() => {
-    (window as unknown as { Ionic?: object }).Ionic = { config: { animated: false } };
-  });
   const page = await context.newPage();
   return { context, page };
 }
