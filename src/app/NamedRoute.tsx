@@ -21,5 +21,10 @@ export function NamedRoute({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [app, l10n]);
 
-  return <Suspense fallback={<IonSpinner className="route-loading" aria-label={l10n.msg('common__loading', 'Loading')} />}>{children}</Suspense>;
+  const loading = (
+    <main className="ion-page route-loading" aria-busy="true">
+      <IonSpinner aria-label={l10n.msg('common__loading', 'Loading')} />
+    </main>
+  );
+  return <Suspense fallback={loading}>{children}</Suspense>;
 }
