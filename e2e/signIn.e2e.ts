@@ -57,6 +57,8 @@ describe('sign-in', () => {
     }
     const login = (await control(socialUrl, 'requests?path=/api/auth/login/', { method: 'GET' })) as unknown[];
     expect(login).toHaveLength(1);
+    // The sign-in pages leave the stack once the home has replaced them.
+    await page.waitForFunction(() => document.querySelectorAll('.tl-auth-page:not(.ion-page-hidden), .route-loading').length === 0);
     await expectNoAxeViolations(page);
     await page.goBack();
     await page.waitForTimeout(300);
