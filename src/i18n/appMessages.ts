@@ -21,6 +21,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     home__tab_profile: 'Profile',
     home__tab_timeline: 'Timeline',
     home__tab_wallet: 'Wallet',
+    home__tabs_label: 'Main sections',
     toast__tap_to_dismiss: 'Tap to dismiss',
   },
   vi_VN: {
@@ -38,6 +39,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     home__tab_profile: 'Trang cá nhân',
     home__tab_timeline: 'Bảng tin',
     home__tab_wallet: 'Ví',
+    home__tabs_label: 'Các mục chính',
     toast__tap_to_dismiss: 'Chạm để đóng',
   },
 };

@@ -1,18 +1,13 @@
-import { IonIcon, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, IonTabs, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
-import { useLocalizationService } from '../../app/LocalizationContext';
+import { Navigate, Route } from 'react-router-dom';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import type { User } from '../../models/social/User';
 import { AuthTokenMissingError } from '../../session/SessionErrors';
 import { TabRootPage } from './TabRootPage';
-import { TLHomePageTabs, tabLooks, tabPath, type TLHomePageTab } from './homeTabs';
+import { HomeTabBar } from './HomeTabBar';
+import { TLHomePageTabs, tabPath } from './homeTabs';
 import './TLHomePage.css';
-
-function currentTab(pathname: string): TLHomePageTab {
-  const segment = pathname.split('/')[2];
-  return (TLHomePageTabs as readonly string[]).includes(segment) ? (segment as TLHomePageTab) : 'gateway';
-}
 
 /**
  * The signed-in home: five tabs, each with its own stack. It restores the
@@ -21,9 +16,7 @@ function currentTab(pathname: string): TLHomePageTab {
  */
 export function TLHomePage() {
   const registry = useTavlornProvider();
-  const l10n = useLocalizationService();
   const router = useIonRouter();
-  const location = useLocation();
   const [user, setUser] = useState<User | undefined>(() => registry.userService.getLoggedInUser());
   const userService = registry.userService;
 
@@ -44,8 +37,6 @@ export function TLHomePage() {
 
   if (!user) return null;
 
-  const selected = currentTab(location.pathname);
-
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -54,17 +45,7 @@ export function TLHomePage() {
         ))}
         <Route path="/tabs" element={<Navigate to={tabPath('gateway')} replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="tl-home-tab-bar">
-        {TLHomePageTabs.map((tab) => {
-          const look = tabLooks[tab];
-          const active = tab === selected;
-          return (
-            <IonTabButton key={tab} tab={tab} href={tabPath(tab)} aria-label={l10n.msg(look.key, look.english)}>
-              <IonIcon aria-hidden="true" icon={active ? look.selectedIcon : look.icon} className={active ? 'selected' : undefined} />
-            </IonTabButton>
-          );
-        })}
-      </IonTabBar>
+      <HomeTabBar />
     </IonTabs>
   );
 }
