@@ -52,9 +52,16 @@ describe('sign-in', () => {
     await expectNoAxeViolations(page);
     await logIn(page, '+84901234567', 'Demo1234');
     await page.waitForURL(/\/tabs\/gateway$/);
-    for (const tab of ['Gateway', 'Wallet', 'Timeline', 'Notifications', 'Profile']) {
-      await page.getByRole('tab', { name: tab }).or(page.getByRole('button', { name: tab })).first().waitFor();
+    // The demo user's language is Vietnamese, so the app follows it once signed in.
+    const tabs = page.getByRole('navigation', { name: 'Các mục chính' });
+    for (const tab of ['Tiện ích', 'Ví', 'Bảng tin', 'Thông báo', 'Trang cá nhân']) {
+      await tabs.getByRole('button', { name: tab }).waitFor();
     }
+    await tabs.getByRole('button', { name: 'Ví' }).click();
+    await page.waitForURL(/\/tabs\/wallet$/);
+    expect(await tabs.getByRole('button', { name: 'Ví' }).getAttribute('aria-current')).toBe('page');
+    await tabs.getByRole('button', { name: 'Tiện ích' }).click();
+    await page.waitForURL(/\/tabs\/gateway$/);
     const login = (await control(socialUrl, 'requests?path=/api/auth/login/', { method: 'GET' })) as unknown[];
     expect(login).toHaveLength(1);
     // The sign-in pages leave the stack once the home has replaced them.
