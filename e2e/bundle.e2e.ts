@@ -1,0 +1,30 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = join(root, '.e2e-data', 'dist');
+
+/** Chunks of a production build, by file name. */
+function build(): Map<string, string> {
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'pipe' });
+  const assets = join(outDir, 'assets');
+  return new Map(readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(assets, f), 'utf8')]));
+}
+
+describe('the production build', () => {
+  it('loads the sign-in start page without the code of the signed-in areas', () => {
+    const chunks = build();
+    const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+    expect(entryName).toBeDefined();
+    const splash = [...chunks.keys()].find((name) => name.startsWith('TLAuthSplashNewPage'));
+    const home = [...chunks.keys()].find((name) => name.startsWith('TLHomePage'));
+    expect(splash).toBeDefined();
+    expect(home).toBeDefined();
+    // The home's tab bar lives in its own chunk, not in the entry or the sign-in pages.
+    for (const name of [entryName!, splash!]) expect(chunks.get(name)).not.toContain('tl-home-tab');
+    expect(chunks.get(home!)).toContain('tl-home-tab');
+    // English texts load only when English is chosen.
+    expect(chunks.get(entryName!)).not.toContain('Terms and Privacy Policy');
+  });
+});
