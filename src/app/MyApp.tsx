@@ -1,10 +1,13 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { KitProvider } from '../kit/KitProvider';
 import { TLToast } from '../kit/toast/TLToast';
 import { LocalizationService, type SupportedLocale } from '../services/LocalizationService';
+import { NavigationBinder } from '../services/navigation/IonicAppRouter';
+import { createPageTransition, useSwipeBackEnabled } from '../services/navigation/pageTransition';
+import { OverlayHost } from '../services/overlays/OverlayHost';
 import { LocalizationContext } from './LocalizationContext';
 import { deviceLocale, resolveLocale } from './localeResolution';
 import { MyAppContext, type MyAppHandle } from './MyAppContext';
@@ -15,6 +18,26 @@ import { TavlornProvider } from './TavlornProvider';
 import type { TavlornProviderState } from './TavlornProviderState';
 
 const TLHomePage = lazy(() => import('../features/home/TLHomePage').then((m) => ({ default: m.TLHomePage })));
+
+const sources = new WeakMap<TavlornProviderState, ReturnType<typeof makeSources>>();
+const makeSources = (r: TavlornProviderState) => [r.modalService, r.dialogService, r.bottomSheetService, r.bottomSheetServiceNew];
+/** The overlay services, as one stable list per registry. */
+function overlaySources(registry: TavlornProviderState) {
+  let list = sources.get(registry);
+  if (!list) sources.set(registry, (list = makeSources(registry)));
+  return list;
+}
+
+/** The root outlet: pages slide in as the navigation service says, and swipe back where allowed. */
+function RootOutlet({ registry, children }: { registry: TavlornProviderState; children: ReactNode }) {
+  const animation = useMemo(() => createPageTransition(registry.navigationService), [registry]);
+  const swipeGesture = useSwipeBackEnabled(registry.navigationService);
+  return (
+    <IonRouterOutlet animation={animation} swipeGesture={swipeGesture}>
+      {children}
+    </IonRouterOutlet>
+  );
+}
 
 export type LoadLocalization = (locale: SupportedLocale) => Promise<LocalizationService>;
 
@@ -56,7 +79,8 @@ export function MyApp({ registry, loadLocalization = defaultLoad }: { registry: 
           <TLToast toastService={registry.toastService}>
           <IonApp>
             <IonReactRouter>
-              <IonRouterOutlet>
+              <NavigationBinder navigationService={registry.navigationService} />
+              <RootOutlet registry={registry}>
                 <Route path="/" element={<Navigate to="/tabs/gateway" replace />} />
                 <Route
                   path="/tabs/*"
@@ -79,7 +103,8 @@ export function MyApp({ registry, loadLocalization = defaultLoad }: { registry: 
                 ))}
                 <Route path="/auth/set_new_password_step" element={<Navigate to={setPasswordFallbackRoute} replace />} />
                 <Route path="*" element={<NotFoundPage />} />
-              </IonRouterOutlet>
+              </RootOutlet>
+              <OverlayHost services={overlaySources(registry)} localizationService={l10n} />
             </IonReactRouter>
           </IonApp>
           </TLToast>

@@ -22,6 +22,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     home__tab_timeline: 'Timeline',
     home__tab_wallet: 'Wallet',
     home__tabs_label: 'Main sections',
+    kit__back: 'Back',
+    overlay__dismiss: 'Dismiss',
     toast__tap_to_dismiss: 'Tap to dismiss',
   },
   vi_VN: {
@@ -40,6 +42,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     home__tab_timeline: 'Bảng tin',
     home__tab_wallet: 'Ví',
     home__tabs_label: 'Các mục chính',
+    kit__back: 'Quay lại',
+    overlay__dismiss: 'Đóng',
     toast__tap_to_dismiss: 'Chạm để đóng',
   },
 };

@@ -1,8 +1,9 @@
 import { IonRouterOutlet, IonTabs, useIonRouter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import type { User } from '../../models/social/User';
+import { createPageTransition, useSwipeBackEnabled } from '../../services/navigation/pageTransition';
 import { AuthTokenMissingError } from '../../session/SessionErrors';
 import { TabRootPage } from './TabRootPage';
 import { HomeTabBar } from './HomeTabBar';
@@ -19,6 +20,8 @@ export function TLHomePage() {
   const router = useIonRouter();
   const [user, setUser] = useState<User | undefined>(() => registry.userService.getLoggedInUser());
   const userService = registry.userService;
+  const animation = useMemo(() => createPageTransition(registry.navigationService), [registry]);
+  const swipeGesture = useSwipeBackEnabled(registry.navigationService);
 
   useEffect(() => {
     const subscription = userService.loggedInUserChange.subscribe((next) => {
@@ -39,7 +42,7 @@ export function TLHomePage() {
 
   return (
     <IonTabs>
-      <IonRouterOutlet>
+      <IonRouterOutlet animation={animation} swipeGesture={swipeGesture}>
         {TLHomePageTabs.map((tab) => (
           <Route key={tab} path={tabPath(tab)} element={<TabRootPage tab={tab} />} />
         ))}

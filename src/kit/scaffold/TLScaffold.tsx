@@ -1,0 +1,48 @@
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { TLBackButton, usePopPage } from './TLBackButton';
+import './scaffold.css';
+
+export interface TLScaffoldProps {
+  /** The page content. */
+  body?: ReactNode;
+  /** Centred in the app bar. */
+  title?: ReactNode;
+  /** A row at the bottom of the app bar (tab bars, search fields). */
+  bottom?: ReactNode;
+  /** At the end of the app bar. */
+  actions?: ReactNode;
+  /** Replaces the default back action (closing the page). */
+  onBack?: () => void;
+  /** Under the body. */
+  bottomNavigationBar?: ReactNode;
+  /** The page background; transparent when not given. */
+  backgroundColor?: string;
+}
+
+/**
+ * The page frame of the newer pages: a white bar with the framed back
+ * button and a centred title, the body, and an optional bottom bar.
+ */
+export function TLScaffold({ body, title, bottom, actions, onBack, bottomNavigationBar, backgroundColor }: TLScaffoldProps) {
+  ScreenUtil.init();
+  const popPage = usePopPage();
+  const contentStyle = { '--background': backgroundColor ?? 'transparent' } as CSSProperties;
+  return (
+    <IonPage className="tl-scaffold">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="tl-scaffold__bar">
+          <IonButtons slot="start" className="tl-scaffold__leading">
+            <TLBackButton onClick={onBack ?? popPage} />
+          </IonButtons>
+          <IonTitle className="tl-centred-title">{title}</IonTitle>
+          {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+        </IonToolbar>
+        {bottom ? <IonToolbar className="tl-scaffold__bottom">{bottom}</IonToolbar> : null}
+      </IonHeader>
+      <IonContent style={contentStyle}>{body}</IonContent>
+      {bottomNavigationBar ? <IonFooter className="ion-no-border">{bottomNavigationBar}</IonFooter> : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,7 @@
+export { TLBackButton, usePopPage, type TLBackButtonProps } from './TLBackButton';
+export { TLColoredNavBar, type TLColoredNavBarProps } from './TLColoredNavBar';
+export { TLCupertinoPageScaffold, keyboardPadding, useKeyboardInset, type TLCupertinoPageScaffoldProps } from './TLCupertinoPageScaffold';
+export { TLImageNavBar, type TLImageNavBarProps } from './TLImageNavBar';
+export { TLScaffold, type TLScaffoldProps } from './TLScaffold';
+export { TLSlideRightRoute } from './TLSlideRightRoute';
+export { TLThemedNavigationBar, type TLThemedNavigationBarProps } from './TLThemedNavigationBar';

@@ -1,0 +1,358 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { LogDebug } from '../LogDebug';
+import {
+  isScreenPath,
+  navigationStateOf,
+  screenPrefix,
+  tabOfPath,
+  tabRootPath,
+  type AppRouter,
+  type HomeTab,
+  type NavigationState,
+  type RouteLocation,
+} from './AppRouter';
+
+/**
+ * How a page enters and leaves.
+ *
+ * - `slideIn`: `TLSlideRightRoute`, in from the right in 200 ms, swiped away from left to right.
+ * - `fullScreen`: up from the bottom; no swipe back, the page's own back control closes it.
+ * - `pageRoute`: the platform page transition, with the edge swipe back.
+ * - `materialPage`: the platform page transition, closed by back only.
+ */
+export type RouteKind = 'slideIn' | 'fullScreen' | 'pageRoute' | 'materialPage';
+
+/** `root` covers the tab bar; `current` is the stack the caller's page is on. */
+export type NavigatorChoice = 'root' | 'current';
+
+/** A stack: the root one, or one tab's. */
+export type NavigatorId = 'root' | HomeTab;
+
+export interface RouteRequest<TArgs = unknown> {
+  kind: RouteKind;
+  navigator: NavigatorChoice;
+  /** The page's own path, such as "post/12"; the navigator decides its prefix. */
+  page: string;
+  /** The route key of a slide-in page: a fixed text or one made by `getKeyRandomisedWithWord`. */
+  key?: string;
+  /** The route name that pages can pop back to with `popUntil`. */
+  name?: string;
+  /** Values for the page that do not belong in its path (objects, callbacks). */
+  args?: TArgs;
+  /** Written to the debug log before the push. */
+  debugLine?: string;
+}
+
+export interface NavigationEntry<TArgs = unknown> {
+  /** Unique per push; carried in the history entry's state. */
+  readonly navKey: string;
+  /** The route key of a slide-in page; two pushes may share it. */
+  readonly routeKey?: string;
+  readonly path: string;
+  readonly navigator: NavigatorId;
+  readonly kind: RouteKind;
+  readonly name?: string;
+  /** The entry that was showing when this one was pushed (possibly on another stack). */
+  readonly parentKey?: string;
+  readonly args?: TArgs;
+}
+
+interface LiveEntry {
+  readonly view: NavigationEntry;
+  result?: unknown;
+  settle(value: unknown): void;
+}
+
+export interface SlideInOptions<TArgs> {
+  key: string;
+  navigator?: NavigatorChoice;
+  name?: string;
+  args?: TArgs;
+  debugLine?: string;
+}
+
+export interface FullScreenOptions<TArgs> {
+  navigator?: NavigatorChoice;
+  name?: string;
+  args?: TArgs;
+  debugLine?: string;
+}
+
+export interface DispatchOptions {
+  /** Keys that open nothing but the disabled-service notice. */
+  disabledKeys?: readonly string[];
+  onDisabled?: (key: string) => unknown;
+}
+
+export type TransitionDirection = 'forward' | 'back';
+
+function stateOf(entry: NavigationEntry): NavigationState {
+  return entry.name ? { navKey: entry.navKey, routeName: entry.name } : { navKey: entry.navKey };
+}
+
+function joinPath(prefix: string, page: string): string {
+  const trimmed = page.replace(/^\/+/, '');
+  return trimmed ? `${prefix}/${trimmed}` : prefix;
+}
+
+/**
+ * The one place where pages are opened. A destination builds a route
+ * request (kind, stack, key or name, arguments) and pushes it; the returned
+ * promise resolves with the value the opened page pops with, or undefined
+ * when the page is closed any other way (back button, swipe, tab reset,
+ * logout).
+ *
+ * The service follows the location the router reports: an entry is closed
+ * once the page showing on its own stack is no longer it nor a page pushed
+ * from it, so browser back, the hardware back button and swipes all
+ * complete the push.
+ */
+export class NavigationService {
+  private router?: AppRouter;
+  private readonly waiting: Array<(router: AppRouter) => void> = [];
+  private readonly entries = new Map<string, LiveEntry>();
+  private currentKey?: string;
+  private currentPath = '/';
+  private lastClosedKind?: RouteKind;
+  private reported?: RouteLocation;
+  private pushCount = 0;
+  private readonly current = new BehaviorSubject<NavigationEntry | undefined>(undefined);
+
+  constructor(
+    private readonly random: () => number = Math.random,
+    private readonly logger = new LogDebug('navigation_service'),
+  ) {}
+
+  /** The entry of the page showing, or undefined for a tab root or a named route. */
+  get currentEntry$(): Observable<NavigationEntry | undefined> {
+    return this.current.asObservable();
+  }
+
+  currentEntry(): NavigationEntry | undefined {
+    return this.current.value;
+  }
+
+  /** Mounted once inside the router; every request made before it is run now, in order. */
+  setRouter(router: AppRouter | undefined): void {
+    this.router = router;
+    if (!router) return;
+    this.locationChanged(router.location());
+    for (const run of this.waiting.splice(0)) run(router);
+  }
+
+  /** The word followed by a random integer from 0 to 999, as in "communityRoute517". */
+  getKeyRandomisedWithWord(word: string): string {
+    return `${word}${Math.floor(this.random() * 1000)}`;
+  }
+
+  open<TResult = unknown, TArgs = unknown>(request: RouteRequest<TArgs>): Promise<TResult | undefined> {
+    return new Promise<TResult | undefined>((resolve) => {
+      this.withRouter((router) => {
+        if (request.debugLine) this.logger.show(request.debugLine);
+        const { view } = this.createEntry(request, resolve as (value: unknown) => void);
+        router.push(view.path, stateOf(view));
+      });
+    });
+  }
+
+  slideIn<TResult = unknown, TArgs = unknown>(page: string, options: SlideInOptions<TArgs>): Promise<TResult | undefined> {
+    const { navigator = 'current', ...rest } = options;
+    return this.open<TResult, TArgs>({ kind: 'slideIn', navigator, page, ...rest });
+  }
+
+  fullScreen<TResult = unknown, TArgs = unknown>(page: string, options: FullScreenOptions<TArgs> = {}): Promise<TResult | undefined> {
+    const { navigator = 'root', ...rest } = options;
+    return this.open<TResult, TArgs>({ kind: 'fullScreen', navigator, page, ...rest });
+  }
+
+  pageRoute<TResult = unknown, TArgs = unknown>(page: string, options: FullScreenOptions<TArgs> = {}): Promise<TResult | undefined> {
+    const { navigator = 'current', ...rest } = options;
+    return this.open<TResult, TArgs>({ kind: 'pageRoute', navigator, page, ...rest });
+  }
+
+  materialPage<TResult = unknown, TArgs = unknown>(page: string, options: Omit<FullScreenOptions<TArgs>, 'navigator'> = {}): Promise<TResult | undefined> {
+    return this.open<TResult, TArgs>({ kind: 'materialPage', navigator: 'root', page, ...options });
+  }
+
+  /**
+   * Puts a new page in place of the one showing. The replaced page's push
+   * resolves with `result`.
+   */
+  replace<TResult = unknown, TArgs = unknown>(request: RouteRequest<TArgs>, result?: unknown): Promise<TResult | undefined> {
+    return new Promise<TResult | undefined>((resolve) => {
+      this.withRouter((router) => {
+        const replaced = this.currentKey ? this.entries.get(this.currentKey) : undefined;
+        if (replaced) replaced.result = result;
+        if (request.debugLine) this.logger.show(request.debugLine);
+        const { view } = this.createEntry(request, resolve as (value: unknown) => void, replaced?.view.parentKey);
+        router.replace(view.path, stateOf(view));
+      });
+    });
+  }
+
+  /**
+   * Closes the page showing; its push resolves with `result`. A page that
+   * knows its key passes it, so a late call from a page already covered
+   * pops nothing.
+   */
+  pop(result?: unknown, navKey?: string): void {
+    this.withRouter((router) => {
+      if (navKey !== undefined && navKey !== this.currentKey) return;
+      const top = this.currentKey ? this.entries.get(this.currentKey) : undefined;
+      if (top) top.result = result;
+      router.pop();
+    });
+  }
+
+  /**
+   * Pops pages until the nearest page named `name` (in the chain of pages
+   * that led to the one showing) is on top. Nothing happens when no such
+   * page is open.
+   */
+  popUntil(name: string): void {
+    this.withRouter((router) => {
+      const target = this.chain(this.currentKey).find((entry) => entry.view.name === name);
+      if (!target || target.view.navKey === this.currentKey) return;
+      router.popTo(target.view.path);
+    });
+  }
+
+  /** Shows the root of `tab`; the pages pushed on that tab close. */
+  goToTab(tab: HomeTab): void {
+    this.withRouter((router) => router.goToTabRoot(tab));
+  }
+
+  /** Replaces everything with `path`; every open page closes. */
+  resetTo(path: string): void {
+    this.withRouter((router) => {
+      for (const entry of [...this.entries.values()].reverse()) this.close(entry);
+      router.resetTo(path);
+    });
+  }
+
+  /** The tab whose stack is showing. */
+  currentTab(): HomeTab | undefined {
+    return tabOfPath(this.currentPath);
+  }
+
+  entry<TArgs = unknown>(navKey: string | undefined): NavigationEntry<TArgs> | undefined {
+    if (navKey === undefined) return undefined;
+    return this.entries.get(navKey)?.view as NavigationEntry<TArgs> | undefined;
+  }
+
+  /** The arguments a page was opened with. */
+  argsOf<TArgs>(navKey: string | undefined): TArgs | undefined {
+    return this.entry<TArgs>(navKey)?.args;
+  }
+
+  /**
+   * The kind of route a page transition is for: the page entering when
+   * going forward, the page that just closed when going back, the page
+   * being dragged during a swipe.
+   */
+  transitionKind(direction: TransitionDirection, gesture = false): RouteKind | undefined {
+    if (direction === 'forward' || gesture) return this.current.value?.kind;
+    return this.lastClosedKind;
+  }
+
+  /**
+   * Called with every location the router shows. Closes the entries that
+   * are no longer on screen nor under the page showing.
+   */
+  locationChanged(location: RouteLocation): void {
+    const pathname = location.pathname;
+    if (this.reported && this.reported.pathname === pathname && this.reported.state === location.state) return;
+    this.reported = location;
+    const key = this.keyFor(location);
+    this.currentKey = key;
+    this.currentPath = pathname;
+
+    const showing = new Set(this.chain(key));
+    const tab = tabOfPath(pathname);
+    const shellLeft = !tab && !isScreenPath(pathname);
+    let topClosed: RouteKind | undefined;
+    for (const entry of [...this.entries.values()].reverse()) {
+      if (showing.has(entry)) continue;
+      const { navigator } = entry.view;
+      // A page on a tab stays while another tab or a root page shows; it closes when its own tab shows something else.
+      if (navigator !== 'root' && navigator !== tab && !shellLeft) continue;
+      topClosed ??= entry.view.kind;
+      this.close(entry);
+    }
+    this.lastClosedKind = topClosed;
+    const view = key ? this.entries.get(key)?.view : undefined;
+    if (this.current.value !== view) this.current.next(view);
+  }
+
+  /**
+   * Opens the destination of a service key: a disabled key shows the
+   * disabled-service notice instead, the first destination with exactly
+   * that key opens otherwise, an unknown key opens nothing. Completes once
+   * the destination was pushed, without waiting for it to close.
+   */
+  async dispatchByKey(
+    key: string,
+    destinations: ReadonlyArray<readonly [string, () => unknown]>,
+    options: DispatchOptions = {},
+  ): Promise<void> {
+    if (options.disabledKeys?.includes(key)) {
+      await options.onDisabled?.(key);
+      return;
+    }
+    const match = destinations.find(([candidate]) => candidate === key);
+    if (match) void match[1]();
+  }
+
+  private withRouter(run: (router: AppRouter) => void): void {
+    if (this.router) run(this.router);
+    else this.waiting.push(run);
+  }
+
+  private createEntry(request: RouteRequest, settle: (value: unknown) => void, parentKey = this.currentKey): LiveEntry {
+    const tab = tabOfPath(this.currentPath);
+    const navigator: NavigatorId = request.navigator === 'current' && tab ? tab : 'root';
+    const prefix = navigator === 'root' ? screenPrefix : tabRootPath(navigator);
+    this.pushCount += 1;
+    const view: NavigationEntry = {
+      navKey: `${request.key ?? request.kind}#${this.pushCount}`,
+      routeKey: request.kind === 'slideIn' ? request.key : undefined,
+      path: joinPath(prefix, request.page),
+      navigator,
+      kind: request.kind,
+      name: request.name,
+      parentKey,
+      args: request.args,
+    };
+    const entry: LiveEntry = { view, settle };
+    this.entries.set(view.navKey, entry);
+    // The pushed page is the one showing from now on, even before the router reports it.
+    this.currentKey = view.navKey;
+    this.currentPath = view.path;
+    this.current.next(view);
+    return entry;
+  }
+
+  private close(entry: LiveEntry): void {
+    this.entries.delete(entry.view.navKey);
+    entry.settle(entry.result);
+  }
+
+  /** A history entry pushed by this service names its key; one restored without state is found by its path. */
+  private keyFor(location: RouteLocation): string | undefined {
+    const state = navigationStateOf(location.state);
+    if (state && this.entries.has(state.navKey)) return state.navKey;
+    const byPath = [...this.entries.values()].reverse().find((entry) => entry.view.path === location.pathname);
+    return byPath?.view.navKey;
+  }
+
+  /** The entry and the entries it was pushed from, nearest first. */
+  private chain(navKey: string | undefined): LiveEntry[] {
+    const result: LiveEntry[] = [];
+    let next = navKey ? this.entries.get(navKey) : undefined;
+    while (next && !result.includes(next)) {
+      result.push(next);
+      next = next.view.parentKey ? this.entries.get(next.view.parentKey) : undefined;
+    }
+    return result;
+  }
+}

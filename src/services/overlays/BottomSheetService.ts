@@ -1,0 +1,74 @@
+import { OverlayChannel, type ChoiceButton, type OverlayContent, type OverlayDescription } from './OverlayChannel';
+
+export interface SheetOptions {
+  /** Names the sheet for screen readers when its content has no title of its own. */
+  label?: string;
+  /** A tap on the dimmed area closes the sheet (the default). */
+  barrierDismissible?: boolean;
+}
+
+export interface ActionSheetRequest<T> {
+  header?: string;
+  buttons: ReadonlyArray<ChoiceButton<T>>;
+}
+
+/**
+ * Shows modal bottom sheets one at a time: a new sheet first closes the
+ * one this service is showing, whose opener then receives nothing. Each
+ * service has its own rule; a sheet of one never closes a sheet of another.
+ */
+class OneSheetAtATime {
+  readonly overlays = new OverlayChannel();
+  private activeId?: number;
+
+  /** True while a sheet opened by this service is on screen. */
+  get isSheetShowing(): boolean {
+    return this.activeId !== undefined;
+  }
+
+  /**
+   * Shows `content` in a sheet as tall as its content, at most the whole
+   * screen, that can be dragged down to close. Resolves with the value the
+   * sheet closes with, or undefined when it was dismissed or replaced.
+   */
+  showModalBottomSheetApp<T>(content: OverlayContent<T>, options: SheetOptions = {}): Promise<T | undefined> {
+    return this.show<T>({
+      type: 'sheet',
+      render: content as OverlayContent<unknown>,
+      label: options.label,
+      barrierDismissible: options.barrierDismissible ?? true,
+    });
+  }
+
+  /** A sheet of plain choices; resolves with the chosen button's value, or undefined. */
+  showActionSheet<T>(request: ActionSheetRequest<T>): Promise<T | undefined> {
+    return this.show<T>({ type: 'actionSheet', header: request.header, buttons: request.buttons });
+  }
+
+  /** Closes the sheet this service is showing, if any; completes at once. */
+  dismissActiveBottomSheet(): Promise<void> {
+    if (this.activeId !== undefined) {
+      this.overlays.close(this.activeId);
+      this.activeId = undefined;
+    }
+    return Promise.resolve();
+  }
+
+  private async show<T>(description: OverlayDescription): Promise<T | undefined> {
+    void this.dismissActiveBottomSheet();
+    const { id, result } = this.overlays.present<T>(description);
+    this.activeId = id;
+    try {
+      return await result;
+    } finally {
+      // A sheet replaced by a later one must not clear the later one's mark.
+      if (this.activeId === id) this.activeId = undefined;
+    }
+  }
+}
+
+/** The bottom sheets of posts, comments, users, hashtags, reactions, pickers and confirmations. */
+export class BottomSheetService extends OneSheetAtATime {}
+
+/** The bottom sheets of the newer post views; independent of `BottomSheetService`. */
+export class BottomSheetServiceNew extends OneSheetAtATime {}

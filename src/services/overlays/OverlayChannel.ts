@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+/** Closes the overlay; its opener receives `value`. */
+export type OverlayClose<T> = (value?: T) => void;
+/** Builds an overlay's content each time the host renders it. */
+export type OverlayContent<T> = (close: OverlayClose<T>) => ReactNode;
+
+export interface ChoiceButton<T> {
+  text: string;
+  /** What the opener receives when this button is chosen. */
+  value?: T;
+  /** "cancel" also answers a tap outside; "destructive" is shown as such. */
+  role?: 'cancel' | 'destructive';
+}
+
+export interface ModalOverlay {
+  type: 'modal';
+  render: OverlayContent<unknown>;
+  /** Names the modal for screen readers when its content has no title. */
+  label?: string;
+}
+
+export interface SheetOverlay {
+  type: 'sheet';
+  render: OverlayContent<unknown>;
+  label?: string;
+  /** A tap on the dimmed area closes the sheet. */
+  barrierDismissible: boolean;
+}
+
+export interface DialogOverlay {
+  type: 'dialog';
+  render: OverlayContent<unknown>;
+  label?: string;
+  /** `general`: the content fills the screen over a coloured barrier; `card`: a white card near the full width. */
+  layout: 'general' | 'card';
+  barrierColor?: string;
+  barrierDismissible: boolean;
+  /** Length of the fade in and out. */
+  transitionMs: number;
+}
+
+export interface AlertOverlay {
+  type: 'alert';
+  header?: string;
+  message?: string;
+  buttons: ReadonlyArray<ChoiceButton<unknown>>;
+  barrierDismissible: boolean;
+}
+
+export interface ActionSheetOverlay {
+  type: 'actionSheet';
+  header?: string;
+  buttons: ReadonlyArray<ChoiceButton<unknown>>;
+}
+
+export type OverlayDescription = ModalOverlay | SheetOverlay | DialogOverlay | AlertOverlay | ActionSheetOverlay;
+
+/** An overlay the host shows; `open` turns false once closing was asked for. */
+export type OverlayRequest = OverlayDescription & { readonly id: number; readonly open: boolean };
+
+interface Waiting {
+  resolve(value: unknown): void;
+  closed: boolean;
+  value?: unknown;
+  answered?: boolean;
+  answer?: unknown;
+}
+
+/** Shared by every channel, so the host can stack overlays in the order they were opened. */
+let lastId = 0;
+
+/**
+ * The overlays one service has asked for, as the host shows them. Opening
+ * returns a promise that resolves once the overlay has gone from the
+ * screen: with the value it was closed with, or undefined when the user
+ * dismissed it (a tap outside, a drag, the back key).
+ */
+export class OverlayChannel {
+  private readonly list = new BehaviorSubject<readonly OverlayRequest[]>([]);
+  private readonly waiting = new Map<number, Waiting>();
+
+  get overlays$(): Observable<readonly OverlayRequest[]> {
+    return this.list.asObservable();
+  }
+
+  get overlays(): readonly OverlayRequest[] {
+    return this.list.value;
+  }
+
+  present<T>(description: OverlayDescription): { id: number; result: Promise<T | undefined> } {
+    lastId += 1;
+    const id = lastId;
+    const result = new Promise<T | undefined>((resolve) => {
+      this.waiting.set(id, { resolve: resolve as (value: unknown) => void, closed: false });
+    });
+    this.list.next([...this.list.value, { ...description, id, open: true }]);
+    return { id, result };
+  }
+
+  /** Asks the host to close the overlay; the first value given wins. */
+  close(id: number, value?: unknown): void {
+    const waiting = this.waiting.get(id);
+    if (!waiting || waiting.closed) return;
+    waiting.closed = true;
+    waiting.value = value;
+    this.list.next(this.list.value.map((overlay) => (overlay.id === id ? { ...overlay, open: false } : overlay)));
+  }
+
+  /**
+   * Records the answer of an overlay that closes itself (an alert or an
+   * action sheet closes once a button is chosen). A tap the overlay
+   * ignored (during its entrance) is replaced by the next one.
+   */
+  answer(id: number, value: unknown): void {
+    const waiting = this.waiting.get(id);
+    if (!waiting || waiting.closed) return;
+    waiting.answered = true;
+    waiting.answer = value;
+  }
+
+  /**
+   * Told by the host once the overlay has left the screen. An overlay that
+   * was closed keeps its value, one whose button was chosen answers that
+   * button's value, one dismissed by the user answers `fallback`.
+   */
+  dismissed(id: number, fallback?: unknown): void {
+    const waiting = this.waiting.get(id);
+    if (!waiting) return;
+    this.waiting.delete(id);
+    this.list.next(this.list.value.filter((overlay) => overlay.id !== id));
+    if (waiting.closed) waiting.resolve(waiting.value);
+    else waiting.resolve(waiting.answered ? waiting.answer : fallback);
+  }
+}

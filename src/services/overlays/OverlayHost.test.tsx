@@ -1,0 +1,109 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { LocalizationService } from '../LocalizationService';
+import { BottomSheetService, BottomSheetServiceNew } from './BottomSheetService';
+import { DialogService } from './DialogService';
+import { ModalService } from './ModalService';
+import { OverlayHost } from './OverlayHost';
+
+setupIonicReact({ animated: false });
+
+afterEach(() => {
+  cleanup();
+  // Ionic moves presented overlays to the body; an overlay a test left open must not cover the next test.
+  document.body.querySelectorAll('ion-modal, ion-alert, ion-action-sheet').forEach((overlay) => overlay.remove());
+});
+
+function mount() {
+  const services = {
+    modals: new ModalService(),
+    dialogs: new DialogService(),
+    sheets: new BottomSheetService(),
+    sheetsNew: new BottomSheetServiceNew(),
+  };
+  const list = [services.modals, services.dialogs, services.sheets, services.sheetsNew];
+  render(
+    <IonApp>
+      <OverlayHost services={list} localizationService={new LocalizationService('en_US')} />
+    </IonApp>,
+  );
+  return services;
+}
+
+function open<T>(start: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = start();
+  });
+  return result;
+}
+
+describe('the overlay host', () => {
+  it('shows a sheet and hands its caller the value it closes with', async () => {
+    const { sheets } = mount();
+    const reaction = open(() =>
+      sheets.showModalBottomSheetApp<string>((close) => (
+        <button type="button" onClick={() => close('like')}>
+          Like
+        </button>
+      )),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Like' }));
+    await expect(reaction).resolves.toBe('like');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Like' })).toBeNull());
+    expect(sheets.isSheetShowing).toBe(false);
+  });
+
+  it('never stacks two sheets of one service, also after a replacement', async () => {
+    const { sheets } = mount();
+    const first = open(() => sheets.showModalBottomSheetApp(() => <p>Comment actions</p>));
+    await screen.findByText('Comment actions');
+    const second = open(() => sheets.showModalBottomSheetApp(() => <p>User actions</p>));
+    await expect(first).resolves.toBeUndefined();
+    await screen.findByText('User actions');
+
+    void open(() => sheets.showModalBottomSheetApp(() => <p>Post actions</p>));
+    await expect(second).resolves.toBeUndefined();
+    await screen.findByText('Post actions');
+    await waitFor(() => expect(screen.queryByText('User actions')).toBeNull());
+    expect(screen.queryByText('Comment actions')).toBeNull();
+  });
+
+  it('resolves a modal closed without a value with nothing', async () => {
+    const { modals } = mount();
+    const post = open(() =>
+      modals.openModal<{ text: string }>((close) => (
+        <button type="button" onClick={() => close()}>
+          Cancel
+        </button>
+      )),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await expect(post).resolves.toBeUndefined();
+  });
+
+  it('closes a viewer when its barrier is tapped, and offers no barrier to one that must not close that way', async () => {
+    const { dialogs } = mount();
+    const viewer = open(() => dialogs.showGeneralDialog(() => <p>Photo</p>));
+    await screen.findByText('Photo');
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await expect(viewer).resolves.toBeUndefined();
+
+    void open(() => dialogs.showGeneralDialog(() => <p>Locked photo</p>, { barrierDismissible: false }));
+    await screen.findByText('Locked photo');
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+  });
+
+  it.each([
+    ['an alert', (s: ReturnType<typeof mount>) => s.dialogs.showAlert({ header: 'Leave?', buttons: [{ text: 'Stay', value: false, role: 'cancel' }, { text: 'Leave', value: true }] })],
+    ['an action sheet', (s: ReturnType<typeof mount>) => s.sheetsNew.showActionSheet({ header: 'Post', buttons: [{ text: 'Stay', value: false, role: 'cancel' }, { text: 'Leave', value: true }] })],
+  ])('answers %s with the value of the button chosen', async (_case, start) => {
+    const services = mount();
+    const answer = open(() => start(services));
+    const overlay = (await screen.findByText('Leave')).closest('ion-alert, ion-action-sheet') as unknown as { presented: boolean };
+    // Ionic renders the buttons again once the overlay is presented; tap the ones on screen then.
+    await waitFor(() => expect(overlay.presented).toBe(true));
+    fireEvent.click(screen.getByText('Leave'));
+    await expect(answer).resolves.toBe(true);
+  });
+});

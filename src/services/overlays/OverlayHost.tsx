@@ -1,0 +1,193 @@
+import { createAnimation, IonActionSheet, IonAlert, IonModal, type Animation } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import type { LocalizationService } from '../LocalizationService';
+import type { ActionSheetOverlay, AlertOverlay, DialogOverlay, ModalOverlay, OverlayChannel, OverlayRequest, SheetOverlay } from './OverlayChannel';
+import './OverlayHost.css';
+
+/** A service whose overlays the host shows. */
+export interface OverlaySource {
+  readonly overlays: OverlayChannel;
+}
+
+export interface OverlayHostProps {
+  services: readonly OverlaySource[];
+  /** Labels the barrier that closes a viewer. */
+  localizationService: LocalizationService;
+}
+
+type Shown<D> = D & { readonly id: number; readonly open: boolean };
+
+interface ViewProps<D> {
+  overlay: Shown<D>;
+  channel: OverlayChannel;
+  dismissLabel: string;
+}
+
+function fade(ms: number, entering: boolean) {
+  return (baseEl: HTMLElement): Animation => {
+    const root = baseEl.shadowRoot ?? baseEl;
+    const wrapper = root.querySelector('.modal-wrapper') ?? baseEl;
+    const backdrop = root.querySelector('ion-backdrop');
+    const animation = createAnimation()
+      .addElement(baseEl)
+      .duration(ms)
+      .easing('ease-out')
+      .addAnimation(createAnimation().addElement(wrapper).fromTo('opacity', entering ? 0 : 1, entering ? 1 : 0));
+    if (backdrop) {
+      const shown = 'var(--backdrop-opacity)';
+      animation.addAnimation(createAnimation().addElement(backdrop).fromTo('opacity', entering ? 0.01 : shown, entering ? shown : 0));
+    }
+    return animation;
+  };
+}
+
+function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
+  return (
+    <IonModal isOpen={overlay.open} aria-label={overlay.label} onDidDismiss={() => channel.dismissed(overlay.id)}>
+      {overlay.render((value) => channel.close(overlay.id, value))}
+    </IonModal>
+  );
+}
+
+function SheetView({ overlay, channel }: ViewProps<SheetOverlay>) {
+  return (
+    <IonModal
+      isOpen={overlay.open}
+      className="tl-bottom-sheet"
+      aria-label={overlay.label}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      backdropBreakpoint={0}
+      handle={false}
+      backdropDismiss={overlay.barrierDismissible}
+      onDidDismiss={() => channel.dismissed(overlay.id)}
+    >
+      <div className="tl-bottom-sheet__content">{overlay.render((value) => channel.close(overlay.id, value))}</div>
+    </IonModal>
+  );
+}
+
+function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>) {
+  const close = (value?: unknown) => channel.close(overlay.id, value);
+  const enter = useMemo(() => fade(overlay.transitionMs, true), [overlay.transitionMs]);
+  const leave = useMemo(() => fade(overlay.transitionMs, false), [overlay.transitionMs]);
+  if (overlay.layout === 'card') {
+    return (
+      <IonModal
+        isOpen={overlay.open}
+        className="tl-card-dialog"
+        aria-label={overlay.label}
+        backdropDismiss={overlay.barrierDismissible}
+        enterAnimation={enter}
+        leaveAnimation={leave}
+        onDidDismiss={() => channel.dismissed(overlay.id)}
+      >
+        <div className="tl-card-dialog__content">{overlay.render(close)}</div>
+      </IonModal>
+    );
+  }
+  return (
+    <IonModal
+      isOpen={overlay.open}
+      className="tl-general-dialog"
+      aria-label={overlay.label}
+      showBackdrop={false}
+      backdropDismiss={overlay.barrierDismissible}
+      enterAnimation={enter}
+      leaveAnimation={leave}
+      onDidDismiss={() => channel.dismissed(overlay.id)}
+    >
+      {overlay.barrierDismissible ? (
+        <button type="button" className="tl-general-dialog__barrier" style={{ background: overlay.barrierColor }} aria-label={dismissLabel} onClick={() => close()} />
+      ) : (
+        <div className="tl-general-dialog__barrier" style={{ background: overlay.barrierColor }} />
+      )}
+      <div className="tl-general-dialog__content">{overlay.render(close)}</div>
+    </IonModal>
+  );
+}
+
+/** The buttons of an alert or action sheet; kept stable so a re-render does not rebuild them under the finger. */
+function useChoiceButtons(overlay: Shown<AlertOverlay | ActionSheetOverlay>, channel: OverlayChannel) {
+  const { id, buttons } = overlay;
+  return useMemo(
+    () =>
+      buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        handler: () => channel.answer(id, button.value),
+      })),
+    [id, buttons, channel],
+  );
+}
+
+function AlertView({ overlay, channel }: ViewProps<AlertOverlay>) {
+  const buttons = useChoiceButtons(overlay, channel);
+  return (
+    <IonAlert
+      isOpen={overlay.open}
+      header={overlay.header}
+      message={overlay.message}
+      backdropDismiss={overlay.barrierDismissible}
+      buttons={buttons}
+      onDidDismiss={() => channel.dismissed(overlay.id)}
+    />
+  );
+}
+
+function ActionSheetView({ overlay, channel }: ViewProps<ActionSheetOverlay>) {
+  const buttons = useChoiceButtons(overlay, channel);
+  return <IonActionSheet isOpen={overlay.open} header={overlay.header} buttons={buttons} onDidDismiss={() => channel.dismissed(overlay.id)} />;
+}
+
+function OverlayView({ overlay, channel, dismissLabel }: { overlay: OverlayRequest; channel: OverlayChannel; dismissLabel: string }) {
+  switch (overlay.type) {
+    case 'modal':
+      return <ModalView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+    case 'sheet':
+      return <SheetView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+    case 'dialog':
+      return <DialogView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+    case 'alert':
+      return <AlertView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+    case 'actionSheet':
+      return <ActionSheetView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+  }
+}
+
+function useOverlays(services: readonly OverlaySource[]) {
+  const [lists, setLists] = useState(() => services.map((service) => service.overlays.overlays));
+  useEffect(() => {
+    // Each subject replays its list at once; unchanged lists leave the state alone.
+    const subscriptions = services.map((service, index) =>
+      service.overlays.overlays$.subscribe((list) =>
+        setLists((current) => {
+          if (current[index] === list) return current;
+          const next = [...current];
+          next[index] = list;
+          return next;
+        }),
+      ),
+    );
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }, [services]);
+  return services
+    .flatMap((service, index) => (lists[index] ?? []).map((overlay) => ({ overlay, channel: service.overlays })))
+    .sort((a, b) => a.overlay.id - b.overlay.id);
+}
+
+/**
+ * Shows the modals, sheets, dialogs and alerts the services ask for, in the
+ * order they were opened. Mount it once, at the root, inside `IonApp`.
+ */
+export function OverlayHost({ services, localizationService }: OverlayHostProps) {
+  const shown = useOverlays(services);
+  const dismissLabel = localizationService.msg('overlay__dismiss', 'Dismiss');
+  return (
+    <>
+      {shown.map(({ overlay, channel }) => (
+        <OverlayView key={overlay.id} overlay={overlay} channel={channel} dismissLabel={dismissLabel} />
+      ))}
+    </>
+  );
+}
