@@ -101,3 +101,16 @@ describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user.refreshToken'))).toBeNull();
   });
 });
+
+describe('links the app does not know', () => {
+  it('shows a page for an unknown path instead of a blank screen', async () => {
+    await page.goto(new URL('no/such/page', appUrl).href);
+    await page.getByRole('button', { name: 'Go to the home page' }).waitFor();
+    await expectNoAxeViolations(page);
+  });
+
+  it('sends a password-reset step missing from the routes to setting the password', async () => {
+    await page.goto(new URL('auth/set_new_password_step', appUrl).href);
+    await page.waitForURL(/\/auth\/set_password$/);
+  });
+});

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { ScreenUtil } from '../services/ScreenUtil';
 import { useLocalizationService } from './LocalizationContext';
 import { useMyApp } from './MyAppContext';
 import { useTavlornProvider } from './TavlornProvider';
@@ -14,6 +15,8 @@ export function NamedRoute({ children }: { children: ReactNode }) {
   const l10n = useLocalizationService();
   const app = useMyApp();
   if (registry.localizationService !== l10n) registry.setLocalizationService(l10n);
+  // Pages below a named route are laid out for the 360 x 690 design.
+  ScreenUtil.init();
 
   useEffect(() => {
     if (app.locale.split('_')[0] === l10n.languageCode) return;
