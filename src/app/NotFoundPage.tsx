@@ -15,7 +15,7 @@ export function NotFoundPage() {
       </IonHeader>
       <IonContent className="ion-padding">
         <p>{l10n.msg('app__page_not_found', 'This page does not exist.')}</p>
-        <IonButton onClick={() => router.push('/', 'root', 'replace')}>{l10n.msg('app__go_home', 'Go to the home page')}</IonButton>
+        <IonButton style={{ '--background': '#2563eb', '--color': '#ffffff' }} onClick={() => router.push('/', 'root', 'replace')}>{l10n.msg('app__go_home', 'Go to the home page')}</IonButton>
       </IonContent>
     </IonPage>
   );
