@@ -9,6 +9,12 @@ export function tabOfPath(pathname: string): TLHomePageTab | undefined {
   return (TLHomePageTabs as readonly string[]).includes(segment) ? (segment as TLHomePageTab) : undefined;
 }
 
+/** Scrolls the first page of a tab back to its top. */
+function scrollTabToTop(tab: TLHomePageTab): void {
+  const content = document.querySelector<HTMLIonContentElement>(`[data-tab-root="${tab}"] ion-content`);
+  void content?.scrollToTop(300);
+}
+
 /**
  * The home's tab bar: icons only, a navigation landmark for assistive
  * technology. Switching tabs returns to the page each tab showed last; tapping
@@ -30,6 +36,7 @@ export function HomeTabBar() {
   const select = (tab: TLHomePageTab) => {
     if (tab === active) {
       if (location.pathname !== tabPath(tab)) nav.resetTab(tab, tabPath(tab));
+      else scrollTabToTop(tab);
       return;
     }
     nav.changeTab(tab, lastPaths.current[tab] ?? tabPath(tab));
