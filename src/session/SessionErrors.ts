@@ -1,75 +1,55 @@
 /** Failures of the session and account operations. Each `toString` is the text callers match on. */
 
-export class CredentialsMismatchError extends Error {
+abstract class SessionError extends Error {
+  protected constructor(name: string, text: string) {
+    super(text);
+    this.name = name;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class CredentialsMismatchError extends SessionError {
   constructor(readonly msg: string) {
-    super(`CredentialsMismatchError: ${msg}`);
-    this.name = 'CredentialsMismatchError';
-  }
-
-  override toString(): string {
-    return this.message;
+    super('CredentialsMismatchError', `CredentialsMismatchError: ${msg}`);
   }
 }
 
-export class NotFoundResourceError extends Error {
+export class NotFoundResourceError extends SessionError {
   constructor(readonly msg: string) {
-    super(`NotFoundResourceError: ${msg}`);
-    this.name = 'NotFoundResourceError';
-  }
-
-  override toString(): string {
-    return this.message;
+    super('NotFoundResourceError', `NotFoundResourceError: ${msg}`);
   }
 }
 
-export class InvalidPhoneNumberError extends Error {
+export class InvalidPhoneNumberError extends SessionError {
   constructor() {
-    super('InValidPhoneNumber: No user is logged in.');
-    this.name = 'InvalidPhoneNumberError';
-  }
-
-  override toString(): string {
-    return this.message;
+    super('InvalidPhoneNumberError', 'InValidPhoneNumber: No user is logged in.');
   }
 }
 
-export class NumberRequestExpired extends Error {
+export class NumberRequestExpired extends SessionError {
   constructor() {
-    super('NumberRequestExpired');
-    this.name = 'NumberRequestExpired';
-  }
-
-  override toString(): string {
-    return this.message;
+    super('NumberRequestExpired', 'NumberRequestExpired');
   }
 }
 
-export class AuthTokenMissingError extends Error {
+export class AuthTokenMissingError extends SessionError {
   constructor() {
-    super('AuthTokenMissingError: No auth token was found.');
-    this.name = 'AuthTokenMissingError';
-  }
-
-  override toString(): string {
-    return this.message;
+    super('AuthTokenMissingError', 'AuthTokenMissingError: No auth token was found.');
   }
 }
 
-/** The account exists but has been deactivated. */
-export class InactivatedUserUserError extends Error {
+/** The account exists but has been deactivated; it has no text of its own. */
+export class InactivatedUserUserError extends SessionError {
   constructor() {
-    super('');
-    this.name = 'InactivatedUserUserError';
+    super('InactivatedUserUserError', '');
   }
 }
 
-export class ForbiddenError extends Error {
+export class ForbiddenError extends SessionError {
   constructor(readonly msg: string) {
-    super(`ForbiddenError: ${msg}`);
-    this.name = 'ForbiddenError';
-  }
-
-  override toString(): string {
-    return this.message;
+    super('ForbiddenError', `ForbiddenError: ${msg}`);
   }
 }

@@ -1,7 +1,7 @@
 import type { AppFile } from '../../platform/AppFile';
 import type { Language } from '../../models/Language';
-import type { StringTemplateService } from '../../services/StringTemplateService';
-import type { HttpieService, MultipartBody } from '../HttpieService';
+import { ApiClient } from '../ApiClient';
+import type { MultipartBody } from '../HttpieService';
 
 const paths = {
   login: 'api/auth/login/',
@@ -69,27 +69,7 @@ function pageQuery(count?: number, maxId?: number) {
 }
 
 /** The account endpoints of the social API. Returns every response as it came; callers check the status. */
-export class AuthApiService {
-  private httpService!: HttpieService;
-  private stringTemplateService!: StringTemplateService;
-  private apiURL = '';
-
-  setHttpieService(httpService: HttpieService): void {
-    this.httpService = httpService;
-  }
-
-  setStringTemplateService(service: StringTemplateService): void {
-    this.stringTemplateService = service;
-  }
-
-  setApiURL(url: string): void {
-    this.apiURL = url;
-  }
-
-  private _makeApiUrl(path: string): string {
-    return this.apiURL + path;
-  }
-
+export class AuthApiService extends ApiClient {
   private userPath(template: string, username: string): string {
     return this._makeApiUrl(this.stringTemplateService.parse(template, { userUsername: username }));
   }

@@ -1,24 +1,7 @@
-import type { StringTemplateService } from '../../services/StringTemplateService';
-import type { HttpieService } from '../HttpieService';
+import { ApiClient } from '../ApiClient';
 
 /** Registers this phone as a device of the account, finds it again and deletes it at logout. */
-export class DevicesApiService {
-  private httpService!: HttpieService;
-  private stringTemplateService!: StringTemplateService;
-  private apiURL = '';
-
-  setHttpieService(httpService: HttpieService): void {
-    this.httpService = httpService;
-  }
-
-  setStringTemplateService(service: StringTemplateService): void {
-    this.stringTemplateService = service;
-  }
-
-  setApiURL(url: string): void {
-    this.apiURL = url;
-  }
-
+export class DevicesApiService extends ApiClient {
   getDeviceWithUuid(uuid: string) {
     return this.httpService.get(this._makeDevicePath(uuid), { appendAuthorizationToken: true });
   }

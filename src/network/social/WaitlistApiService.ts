@@ -1,18 +1,7 @@
-import type { HttpieService } from '../HttpieService';
+import { ApiClient } from '../ApiClient';
 
 /** Subscribes an e-mail address to the beta waitlist. */
-export class WaitlistApiService {
-  private httpService!: HttpieService;
-  private apiURL = '';
-
-  setHttpieService(httpService: HttpieService): void {
-    this.httpService = httpService;
-  }
-
-  setApiURL(url: string): void {
-    this.apiURL = url;
-  }
-
+export class WaitlistApiService extends ApiClient {
   subscribeToBetaWaitlist(email: string) {
     return this.httpService.postJSON(`${this.apiURL}waitlist/subscribe/`, email === '' ? {} : { email });
   }
