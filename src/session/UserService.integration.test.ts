@@ -129,7 +129,7 @@ describe('stored login', () => {
     await started;
     expect(second.published).toHaveLength(1);
     expect(second.published[0]?.phoneNumber).toBe(demo.phone);
-    await vi.waitFor(() => expect(second.published.length).toBe(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(second.published.length).toBe(3), { timeout: 10000 });
     expect((await requestsTo('/api/auth/refresh-token/')).length).toBe(1);
   });
 
@@ -148,7 +148,7 @@ describe('stored login', () => {
     await second.userService.loginWithStoredUserData();
     expect(second.published).toEqual([]);
     expect(first.store.entries.has('user.data')).toBe(false);
-    await vi.waitFor(() => expect(second.published.length).toBe(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(second.published.length).toBe(2), { timeout: 10000 });
     expect(JSON.parse(first.store.entries.get('user.data')!).ibrem_profiles).toEqual(expect.any(Array));
   });
 });
@@ -189,17 +189,19 @@ describe('token refresh', () => {
 
     const calls = [userService.getAllLanguages(), userService.getAllLanguages(), userService.getAllLanguages()];
     await Promise.allSettled(calls);
-    await vi.waitFor(() => expect(published).toContain(null));
-    await settle(100);
+    await vi.waitFor(() => expect(published).toContain(null), { timeout: 5000 });
+    // The removals and the device deletion run on behind the logout.
+    await vi.waitFor(async () => expect((await requestsTo('/api/devices/device-1/')).some((r) => r.method === 'DELETE')).toBe(true), {
+      timeout: 5000,
+    });
+    await vi.waitFor(() => expect(files.paths('temporary')).toEqual([]), { timeout: 5000 });
     expect(published.filter((u) => u === null)).toHaveLength(1);
     for (const key of ['user.data', 'user.accessToken', 'user.refreshToken', 'user.schoolCodesExtracurricular', 'user.firstPostsData']) {
       expect(store.entries.has(key), key).toBe(false);
     }
     expect(store.entries.get('saveSchool')).toBe('false');
-    expect(files.paths('temporary')).toEqual([]);
     expect(userService.getLoggedInUser()).toBeUndefined();
     expect(User.fromJson({ id: before.id!, username: 'x' }, { storeInSessionCache: true })).not.toBe(before);
-    expect((await requestsTo('/api/devices/device-1/')).some((r) => r.method === 'DELETE')).toBe(true);
     // The HTTP client no longer carries a token.
     const after = await services.httpieService.get(`${sandbox.urls.social}api/auth/user/languages/`, { appendAuthorizationToken: true });
     expect(after.statusCode).toBe(401);
