@@ -1,5 +1,6 @@
 import { readInt, type JsonObject } from './json';
 import { simpleCache, type ModelCache } from './ModelCache';
+import { isCheckingParse, keepScratchModel, parseAtomically, refreshModel, scratchModel } from './parseScope';
 import type { UpdatableModel } from './UpdatableModel';
 
 export interface UpdatableModelFactoryOptions<T> {
@@ -9,7 +10,9 @@ export interface UpdatableModelFactoryOptions<T> {
 /**
  * Turns JSON into shared instances through an id-keyed cache: JSON for a cached
  * id updates that instance in place (with one notification) and returns it;
- * anything else builds a new instance and caches it when it has an id.
+ * anything else builds a new instance and caches it when it has an id. The
+ * whole payload is checked before anything is cached or updated, so a failed
+ * parse leaves every cache and every shared instance as it was.
  */
 export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
   readonly cache: ModelCache<T>;
@@ -22,26 +25,35 @@ export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
   abstract makeFromJson(json: JsonObject): T;
 
   fromJson(json: JsonObject): T {
-    const id = readInt(json, 'id');
-    if (id !== undefined && id !== null) {
-      const cached = this.cache.get(id);
-      if (cached) {
-        cached.update(json);
-        return cached;
+    return parseAtomically(() => {
+      const id = readInt(json, 'id');
+      if (id !== undefined && id !== null) {
+        const cached = this.getItemWithIdFromCache(id);
+        if (cached) {
+          refreshModel(cached, json);
+          return cached;
+        }
       }
-    }
-    const item = this.makeFromJson(json);
-    this.addToCache(item);
-    return item;
+      const item = this.makeFromJson(json);
+      const mentionedInside = this.getItemWithIdFromCache(item.id);
+      if (mentionedInside && mentionedInside !== item) {
+        mentionedInside.takeOverFieldsOf(item);
+        return mentionedInside;
+      }
+      this.addToCache(item);
+      return item;
+    });
   }
 
   addToCache(item: T): void {
-    if (item.id !== null) this.cache.set(item.id, item);
+    if (item.id === null) return;
+    if (isCheckingParse()) keepScratchModel(this, item.id, item);
+    else this.cache.set(item.id, item);
   }
 
   getItemWithIdFromCache(id?: number | null): T | undefined {
     if (id === undefined || id === null) return undefined;
-    return this.cache.get(id);
+    return (isCheckingParse() ? scratchModel<T>(this, id) : undefined) ?? this.cache.get(id);
   }
 
   clearCache(): void {

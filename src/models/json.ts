@@ -16,8 +16,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** True when the object carries the key (even with a null value). */
+/**
+ * True when the object carries the key (even with a null value). Reading a key
+ * of something that is not an object (null, a number, an array where a record
+ * belongs) fails the parse like any other value of the wrong kind.
+ */
 export function hasKey(json: JsonObject, key: string): boolean {
+  if (!isJsonObject(json)) throw ModelParseError.forValue('record', 'an object', json);
   return Object.prototype.hasOwnProperty.call(json, key) && json[key] !== undefined;
 }
 
@@ -143,7 +148,7 @@ export function parseIsoDateTime(text: string): Date | null {
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, millis);
     local.setFullYear(year, month - 1, day);
-    return local;
+    return validDate(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
@@ -156,7 +161,12 @@ export function parseIsoDateTime(text: string): Date | null {
   }
   const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
   utc.setUTCFullYear(year, month - 1, day);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return validDate(new Date(utc.getTime() - offsetMinutes * 60_000));
+}
+
+/** A year beyond the range of dates (about 275,760 years either side of 1970) is no date. */
+function validDate(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

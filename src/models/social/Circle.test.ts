@@ -1,6 +1,7 @@
 import { ModelParseError } from '../ModelParseError';
 import { watchUpdates } from '../testing/watchUpdates';
 import { Circle, CirclesList } from './Circle';
+import { Emoji } from './Emoji';
 import { FollowsList, FollowsListsList } from './FollowsList';
 import { User } from './User';
 
@@ -38,6 +39,21 @@ describe('Circle', () => {
     expect(circle).toMatchObject({ name: 'A', usersCount: 1 });
   });
 
+  it('leaves its users as they were when a later key of the same payload is malformed', () => {
+    const user = User.fromJson({ id: 60, username: 'lan' });
+    Circle.fromJSON({ id: 105, users: [{ id: 60 }] });
+    expect(() => Circle.fromJSON({ id: 105, users: [{ id: 60, username: 'binh' }], color: 3 })).toThrow(ModelParseError);
+    expect(user.username).toBe('lan');
+  });
+
+  it('is the only instance of a user that its own circle lists', () => {
+    const user = User.fromJson({ id: 61, connected_circles: [{ id: 106, users: [{ id: 61 }] }], username: 'lan' }, { storeInSessionCache: true });
+    expect(user.connectedCircles?.circles[0].users?.users[0]).toBe(user);
+    expect(User.fromJson({ id: 61 })).toBe(user);
+    expect(User.sessionCacheFactory.getItemWithIdFromCache(61)).toBe(user);
+    expect(user.username).toBe('lan');
+  });
+
   it('describes itself for debugging', () => {
     expect(String(new Circle({ name: 'World', usersCount: 3 }))).toBe("Circle's name: World user count: 3");
   });
@@ -55,7 +71,15 @@ describe('FollowsList', () => {
   it('shares one instance per id and applies the keys present', () => {
     const list = FollowsList.fromJSON({ id: 201, name: 'Bạn học', follows_count: 2, emoji: { id: 1, image: 'e.png' } });
     expect(FollowsListsList.fromJson([{ id: 201, follows_count: 3 }]).lists[0]).toBe(list);
-    expect(list).toMatchObject({ name: 'Bạn học', followsCount: 3, emoji: { id: 1, image: 'e.png' } });
+    expect(list).toMatchObject({ name: 'Bạn học', followsCount: 3 });
+    expect(list.emoji).toBeInstanceOf(Emoji);
+    expect(list.toJson().emoji).toMatchObject({ id: 1, image: 'e.png' });
+  });
+
+  it('fails an emoji without its image, leaving the cached list as it was', () => {
+    const list = FollowsList.fromJSON({ id: 204, name: 'A' });
+    expect(() => FollowsList.fromJSON({ id: 204, name: 'B', emoji: { id: 1 } })).toThrow(ModelParseError);
+    expect(list.name).toBe('A');
   });
 
   it('writes its keys in order', () => {

@@ -1,5 +1,7 @@
-import { definedOnly, expectArray, expectObject, orNull, readArray, readInt, readObject, readString, type JsonObject } from '../json';
+import { definedOnly, orNull, readInt, readString, type JsonObject } from '../json';
 import { simpleCache } from '../ModelCache';
+import { parseAtomically } from '../parseScope';
+import { parseObjectList, readList, readNested } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
 import { User } from './User';
@@ -14,9 +16,16 @@ export interface CircleFields {
   users?: UsersList | null;
 }
 
-function readUsers(json: JsonObject): UsersList | null | undefined {
-  const users = readArray(json, 'users');
-  return users === undefined || users === null ? users : UsersList.fromJson(users);
+type CirclePatch = Pick<CircleFields, 'name' | 'color' | 'usersCount' | 'users'>;
+
+/** The keys an update applies, validated together; the users go through the user caches last. */
+function readCirclePatch(json: JsonObject): CirclePatch {
+  const patch = definedOnly({
+    name: readString(json, 'name'),
+    usersCount: readInt(json, 'users_count'),
+    color: readString(json, 'color'),
+  });
+  return { ...patch, ...definedOnly({ users: CircleFactory.parseUsers(json) }) };
 }
 
 /** A named group of connected users; also the audience of a post. One shared instance per id. */
@@ -29,6 +38,7 @@ export class Circle extends UpdatableModel<Circle> {
   usersCount: number | null;
   users: UsersList | null;
 
+  /** Also builds the public audience named "World" of the post-sharing page. */
   constructor(fields: CircleFields = {}) {
     super(fields.id ?? null);
     this.creator = fields.creator ?? null;
@@ -48,13 +58,11 @@ export class Circle extends UpdatableModel<Circle> {
 
   /** "users", "name", "users_count" and "color" when present; the id and creator never change. */
   updateFromJson(json: JsonObject): void {
-    const patch = definedOnly({
-      name: readString(json, 'name'),
-      usersCount: readInt(json, 'users_count'),
-      color: readString(json, 'color'),
-    });
-    const users = readUsers(json);
-    Object.assign(this, patch, definedOnly({ users }));
+    Object.assign(this, readCirclePatch(json));
+  }
+
+  validateUpdate(json: JsonObject): void {
+    readCirclePatch(json);
   }
 
   toJson(): JsonObject {
@@ -78,15 +86,19 @@ export class CircleFactory extends UpdatableModelFactory<Circle> {
     super({ cache: simpleCache<Circle>(20) });
   }
 
+  static parseUser(json: JsonObject): User | null | undefined {
+    return readNested(json, 'creator', (creator) => User.fromJson(creator));
+  }
+
+  static parseUsers(json: JsonObject): UsersList | null | undefined {
+    return readList(json, 'users', (items) => UsersList.fromJson(items));
+  }
+
   makeFromJson(json: JsonObject): Circle {
     const id = orNull(readInt(json, 'id'));
-    const name = orNull(readString(json, 'name'));
-    const color = orNull(readString(json, 'color'));
-    const usersCount = orNull(readInt(json, 'users_count'));
-    const creatorJson = orNull(readObject(json, 'creator'));
-    const users = orNull(readUsers(json));
-    const creator = creatorJson ? User.fromJson(creatorJson) : null;
-    return new Circle({ id, name, color, usersCount, creator, users });
+    const patch = readCirclePatch(json);
+    const creator = orNull(CircleFactory.parseUser(json));
+    return new Circle({ id, ...patch, creator });
   }
 }
 
@@ -94,9 +106,7 @@ export class CirclesList {
   constructor(readonly circles: Circle[]) {}
 
   static fromJson(json: unknown, label = 'circles'): CirclesList {
-    const items = expectArray(json, label);
-    const objects = items.map((item, i) => expectObject(item, `${label}[${i}]`));
-    return new CirclesList(objects.map((item) => Circle.fromJSON(item)));
+    return parseAtomically(() => new CirclesList(parseObjectList(json, label, Circle.fromJSON)));
   }
 
   /** The first circle's name, "World" shown as "Public"; null for an empty list. */

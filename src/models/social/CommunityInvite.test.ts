@@ -1,9 +1,11 @@
 import { ModelParseError } from '../ModelParseError';
+import { clearModelCaches } from '../testing/modelCaches';
+import { Community } from './Community';
 import { CommunityInvite, CommunityInviteList } from './CommunityInvite';
 import { CommunityMembership, CommunityMembershipList } from './CommunityMembership';
 import { User } from './User';
 
-beforeEach(() => User.clearNavigationCache());
+beforeEach(() => clearModelCaches());
 
 describe('CommunityInvite', () => {
   it('reads the ids and puts the users into the navigation cache', () => {
@@ -18,10 +20,11 @@ describe('CommunityInvite', () => {
     });
     expect(invite).toMatchObject({ id: 1, creatorId: 2, communityId: 3, invitedUserId: 4 });
     expect(invite.invitedUser).toBe(User.navigationCacheFactory.getItemWithIdFromCache(4));
+    expect(invite.community).toBe(Community.factory.getItemWithIdFromCache(3));
     expect(Object.keys(invite.toJson())).toEqual([
       'id', 'creator_id', 'invited_user_id', 'community_id', 'community', 'invited_user', 'creator',
     ]);
-    expect(invite.toJson().community).toEqual({ id: 3, name: 'lop-1a' });
+    expect(invite.toJson().community).toEqual(invite.community?.toJson());
   });
 
   it('leaves absent nested records empty', () => {
@@ -35,6 +38,15 @@ describe('CommunityInvite', () => {
 
   it('fails a list item that is not an object', () => {
     expect(() => CommunityInviteList.fromJson([{}, []])).toThrow(ModelParseError);
+  });
+
+  it('leaves the invited user as it was when the community of the invitation is malformed', () => {
+    const user = User.fromJson({ id: 4, username: 'minh' });
+    expect(() =>
+      CommunityInvite.fromJSON({ invited_user: { id: 4, username: 'changed' }, community: { id: 3, type: 'Z' } }),
+    ).toThrow('Unsupported community type');
+    expect(user.username).toBe('minh');
+    expect(Community.factory.getItemWithIdFromCache(3)).toBeUndefined();
   });
 });
 

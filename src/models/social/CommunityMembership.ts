@@ -1,4 +1,5 @@
-import { expectArray, expectObject, orNull, readBool, readInt, type JsonObject } from '../json';
+import { orNull, readBool, readInt, type JsonObject } from '../json';
+import { parseObjectList } from '../parsing';
 
 /** One user's membership of one community. A plain record, built afresh on every parse. */
 export class CommunityMembership {
@@ -35,10 +36,7 @@ export class CommunityMembershipList {
   constructor(readonly memberships: CommunityMembership[]) {}
 
   static fromJson(json: unknown, label = 'memberships'): CommunityMembershipList {
-    const items = expectArray(json, label);
-    return new CommunityMembershipList(
-      items.map((item, i) => CommunityMembership.fromJSON(expectObject(item, `${label}[${i}]`))),
-    );
+    return new CommunityMembershipList(parseObjectList(json, label, CommunityMembership.fromJSON));
   }
 
   toJson(): JsonObject[] {

@@ -1,7 +1,10 @@
-import { definedOnly, expectArray, expectObject, orNull, readArray, readInt, readObject, readString, type JsonObject } from '../json';
+import { definedOnly, orNull, readInt, readString, type JsonObject } from '../json';
 import { simpleCache } from '../ModelCache';
+import { parseAtomically } from '../parseScope';
+import { parseObjectList, readList, readNested } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
+import { Emoji } from './Emoji';
 import { User } from './User';
 import { UsersList } from './UsersList';
 
@@ -9,26 +12,30 @@ export interface FollowsListFields {
   id?: number | null;
   creator?: User | null;
   users?: UsersList | null;
-  emoji?: JsonObject | null;
+  emoji?: Emoji | null;
   name?: string | null;
   followsCount?: number | null;
 }
 
-function readUsers(json: JsonObject): UsersList | null | undefined {
-  const users = readArray(json, 'users');
-  return users === undefined || users === null ? users : UsersList.fromJson(users);
+type FollowsListPatch = Pick<FollowsListFields, 'users' | 'emoji' | 'name' | 'followsCount'>;
+
+/** The keys an update applies, validated together; the users go through the user caches last. */
+function readFollowsListPatch(json: JsonObject): FollowsListPatch {
+  const patch = definedOnly({
+    emoji: FollowsListFactory.parseEmoji(json),
+    name: readString(json, 'name'),
+    followsCount: readInt(json, 'follows_count'),
+  });
+  return { ...patch, ...definedOnly({ users: readList(json, 'users', (items) => UsersList.fromJson(items)) }) };
 }
 
-/**
- * A named list of followed users. One shared instance per id. The emoji is
- * kept as the JSON object it came in until the reaction records take it over.
- */
+/** A named list of followed users with its emoji. One shared instance per id. */
 export class FollowsList extends UpdatableModel<FollowsList> {
   private static factoryInstance: FollowsListFactory | undefined;
 
   creator: User | null;
   users: UsersList | null;
-  emoji: JsonObject | null;
+  emoji: Emoji | null;
   name: string | null;
   followsCount: number | null;
 
@@ -51,13 +58,11 @@ export class FollowsList extends UpdatableModel<FollowsList> {
 
   /** "users", "emoji", "name" and "follows_count" when present; the id and creator never change. */
   updateFromJson(json: JsonObject): void {
-    const patch = definedOnly({
-      emoji: readObject(json, 'emoji'),
-      name: readString(json, 'name'),
-      followsCount: readInt(json, 'follows_count'),
-    });
-    const users = readUsers(json);
-    Object.assign(this, patch, definedOnly({ users }));
+    Object.assign(this, readFollowsListPatch(json));
+  }
+
+  validateUpdate(json: JsonObject): void {
+    readFollowsListPatch(json);
   }
 
   toJson(): JsonObject {
@@ -65,7 +70,7 @@ export class FollowsList extends UpdatableModel<FollowsList> {
       id: this.id,
       creator: this.creator?.toJson() ?? null,
       users: this.users?.toJson() ?? null,
-      emoji: this.emoji,
+      emoji: this.emoji?.toJson() ?? null,
       name: this.name,
       follows_count: this.followsCount,
     };
@@ -77,15 +82,19 @@ export class FollowsListFactory extends UpdatableModelFactory<FollowsList> {
     super({ cache: simpleCache<FollowsList>(20) });
   }
 
+  static parseUser(json: JsonObject): User | null | undefined {
+    return readNested(json, 'creator', (user) => User.fromJson(user));
+  }
+
+  static parseEmoji(json: JsonObject): Emoji | null | undefined {
+    return readNested(json, 'emoji', Emoji.fromJson);
+  }
+
   makeFromJson(json: JsonObject): FollowsList {
     const id = orNull(readInt(json, 'id'));
-    const emoji = orNull(readObject(json, 'emoji'));
-    const name = orNull(readString(json, 'name'));
-    const followsCount = orNull(readInt(json, 'follows_count'));
-    const creatorJson = orNull(readObject(json, 'creator'));
-    const users = orNull(readUsers(json));
-    const creator = creatorJson ? User.fromJson(creatorJson) : null;
-    return new FollowsList({ id, creator, users, emoji, name, followsCount });
+    const patch = readFollowsListPatch(json);
+    const creator = orNull(FollowsListFactory.parseUser(json));
+    return new FollowsList({ id, ...patch, creator });
   }
 }
 
@@ -93,9 +102,7 @@ export class FollowsListsList {
   constructor(readonly lists: FollowsList[]) {}
 
   static fromJson(json: unknown, label = 'follow_lists'): FollowsListsList {
-    const items = expectArray(json, label);
-    const objects = items.map((item, i) => expectObject(item, `${label}[${i}]`));
-    return new FollowsListsList(objects.map((item) => FollowsList.fromJSON(item)));
+    return parseAtomically(() => new FollowsListsList(parseObjectList(json, label, FollowsList.fromJSON)));
   }
 
   toJson(): JsonObject[] {

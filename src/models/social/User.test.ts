@@ -402,7 +402,7 @@ describe('User permission predicates', () => {
     creator: p.creator === undefined ? null : { id: p.creator },
     community: p.role ? community(p.role) : null,
     isClosed: p.closed ?? null,
-    commentsEnabled: p.comments ?? null,
+    areCommentsEnabled: p.comments ?? null,
   });
   const comment = (commenter?: number): CommentPermissionTarget => ({
     commenter: commenter === undefined ? null : { id: commenter },

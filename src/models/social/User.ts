@@ -6,7 +6,6 @@ import type { IbremSchool } from '../education/IbremSchool';
 import {
   definedOnly,
   formatLocalDateTime,
-  readArray,
   readBool,
   readDate,
   readInt,
@@ -16,6 +15,8 @@ import {
 } from '../json';
 import { Language } from '../Language';
 import { lfuCache, simpleCache, UpdatableModelSimpleStorage } from '../ModelCache';
+import { parseAtomically, refreshModel } from '../parseScope';
+import { readList } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
 import { UserNotificationsSettings } from '../UserNotificationsSettings';
@@ -25,6 +26,7 @@ import { CommunityInviteList, type CommunityInvite } from './CommunityInvite';
 import { CommunityMembershipList, type CommunityMembership } from './CommunityMembership';
 import { FollowsListsList } from './FollowsList';
 import { UserProfile } from './UserProfile';
+import { writeOnce } from './writeOnce';
 import { parseUserVisibility, type UserVisibility } from './UserVisibility';
 
 /** Anything that names a user by id (a post's creator, a comment's commenter). */
@@ -44,7 +46,7 @@ export interface PostPermissionTarget {
   readonly creator?: UserIdentity | null;
   readonly community?: CommunityStaffLookup | null;
   readonly isClosed?: boolean | null;
-  readonly commentsEnabled?: boolean | null;
+  readonly areCommentsEnabled?: boolean | null;
 }
 
 /** What the permission predicates need of a comment. */
@@ -132,12 +134,6 @@ const FLAG_KEYS = [
   ['is_pending_connection_confirmation', 'isPendingConnectionConfirmation'],
   ['is_pending_follow_request_approval', 'isPendingFollowRequestApproval'],
 ] as const;
-
-/** Reads an array key through a list parser; absent stays absent and null stays null. */
-function readList<T>(json: JsonObject, key: string, parse: (items: unknown[], label: string) => T): T | null | undefined {
-  const items = readArray(json, key);
-  return items === undefined || items === null ? items : parse(items, key);
-}
 
 /**
  * Validates and converts every key present, without touching `target`. With no
@@ -321,30 +317,45 @@ export class User extends UpdatableModel<User> implements UserData {
    * The shared user for the JSON's id. A user cached anywhere (max-session,
    * then navigation, then session) is updated in place and stays where it is;
    * a new one goes to the cache the options pick (navigation by default).
+   * The whole payload is checked first: a failure changes no cache and no user.
    */
   static fromJson(json: JsonObject, { storeInSessionCache = false, storeInMaxSessionCache = false }: UserFromJsonOptions = {}): User {
-    const id = readInt(json, 'id');
-    if (id !== undefined && id !== null) {
-      const cached =
-        User.maxSessionCacheFactory.getItemWithIdFromCache(id) ??
-        User.navigationCacheFactory.getItemWithIdFromCache(id) ??
-        User.sessionCacheFactory.getItemWithIdFromCache(id);
+    return parseAtomically(() => {
+      const cached = User.findCached(readInt(json, 'id'));
       if (cached) {
-        cached.update(json);
+        refreshModel(cached, json);
         return cached;
       }
-    }
-    const factory = storeInMaxSessionCache
-      ? User.maxSessionCacheFactory
-      : storeInSessionCache
-        ? User.sessionCacheFactory
-        : User.navigationCacheFactory;
-    return factory.fromJson(json);
+      const factory = storeInMaxSessionCache
+        ? User.maxSessionCacheFactory
+        : storeInSessionCache
+          ? User.sessionCacheFactory
+          : User.navigationCacheFactory;
+      const user = factory.makeFromJson(json);
+      // The payload may have mentioned this user inside itself (a circle of its own):
+      // that instance takes over the fuller fields and stays the only one for the id.
+      const mentionedInside = User.findCached(user.id);
+      if (mentionedInside) {
+        mentionedInside.takeOverFieldsOf(user);
+        factory.addToCache(mentionedInside);
+        return mentionedInside;
+      }
+      factory.addToCache(user);
+      return user;
+    });
+  }
+
+  private static findCached(id: number | null | undefined): User | undefined {
+    return (
+      User.maxSessionCacheFactory.getItemWithIdFromCache(id) ??
+      User.navigationCacheFactory.getItemWithIdFromCache(id) ??
+      User.sessionCacheFactory.getItemWithIdFromCache(id)
+    );
   }
 
   /** A user that no cache knows: never shared (reopening a stored search-history entry). */
   static parseFromJson(json: JsonObject): User {
-    return new UserFactory().makeFromJson(json);
+    return parseAtomically(() => new UserFactory().makeFromJson(json));
   }
 
   static clearSessionCache(): void {
@@ -370,44 +381,54 @@ export class User extends UpdatableModel<User> implements UserData {
     applyNested(this);
   }
 
+  /** The profile and settings are patched in place, so the check parses without applying anything. */
+  validateUpdate(json: JsonObject): void {
+    parseUser(json, this);
+  }
+
+  /** A user met again inside its own record (a community it moderates) is written as its id, uuid and username. */
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      uuid: this.uuid,
-      date_joined: this.dateJoined ? formatLocalDateTime(this.dateJoined) : null,
-      connections_circle_id: this.connectionsCircleId,
-      email: this.email,
-      username: this.username,
-      language: this.language?.toJson() ?? null,
-      profile: this.profile?.toJson() ?? null,
-      visibility: this.visibility,
-      notifications_settings: this.notificationsSettings?.toJson() ?? null,
-      followers_count: this.followersCount,
-      following_count: this.followingCount,
-      unread_notifications_count: this.unreadNotificationsCount,
-      posts_count: this.postsCount,
-      count_groups: this.countGroups,
-      invite_count: this.inviteCount,
-      pending_communities_moderated_objects_count: this.pendingCommunitiesModeratedObjectsCount,
-      active_moderation_penalties_count: this.activeModerationPenaltiesCount,
-      are_guidelines_accepted: this.areGuidelinesAccepted,
-      are_new_post_notifications_enabled: this.areNewPostNotificationsEnabled,
-      is_following: this.isFollowing,
-      is_followed: this.isFollowed,
-      is_follow_requested: this.isFollowRequested,
-      is_connected: this.isConnected,
-      is_reported: this.isReported,
-      is_blocked: this.isBlocked,
-      is_global_moderator: this.isGlobalModerator,
-      is_fully_connected: this.isFullyConnected,
-      is_pending_connection_confirmation: this.isPendingConnectionConfirmation,
-      is_pending_follow_request_approval: this.isPendingFollowRequestApproval,
-      is_member_of_communities: this.isMemberOfCommunities,
-      connected_circles: this.connectedCircles?.toJson() ?? null,
-      follow_lists: this.followLists?.toJson() ?? null,
-      communities_memberships: this.communitiesMemberships?.toJson() ?? null,
-      communities_invites: this.communitiesInvites?.toJson() ?? null,
-    };
+    return writeOnce(
+      this,
+      () => ({
+        id: this.id,
+        uuid: this.uuid,
+        date_joined: this.dateJoined ? formatLocalDateTime(this.dateJoined) : null,
+        connections_circle_id: this.connectionsCircleId,
+        email: this.email,
+        username: this.username,
+        language: this.language?.toJson() ?? null,
+        profile: this.profile?.toJson() ?? null,
+        visibility: this.visibility,
+        notifications_settings: this.notificationsSettings?.toJson() ?? null,
+        followers_count: this.followersCount,
+        following_count: this.followingCount,
+        unread_notifications_count: this.unreadNotificationsCount,
+        posts_count: this.postsCount,
+        count_groups: this.countGroups,
+        invite_count: this.inviteCount,
+        pending_communities_moderated_objects_count: this.pendingCommunitiesModeratedObjectsCount,
+        active_moderation_penalties_count: this.activeModerationPenaltiesCount,
+        are_guidelines_accepted: this.areGuidelinesAccepted,
+        are_new_post_notifications_enabled: this.areNewPostNotificationsEnabled,
+        is_following: this.isFollowing,
+        is_followed: this.isFollowed,
+        is_follow_requested: this.isFollowRequested,
+        is_connected: this.isConnected,
+        is_reported: this.isReported,
+        is_blocked: this.isBlocked,
+        is_global_moderator: this.isGlobalModerator,
+        is_fully_connected: this.isFullyConnected,
+        is_pending_connection_confirmation: this.isPendingConnectionConfirmation,
+        is_pending_follow_request_approval: this.isPendingFollowRequestApproval,
+        is_member_of_communities: this.isMemberOfCommunities,
+        connected_circles: this.connectedCircles?.toJson() ?? null,
+        follow_lists: this.followLists?.toJson() ?? null,
+        communities_memberships: this.communitiesMemberships?.toJson() ?? null,
+        communities_invites: this.communitiesInvites?.toJson() ?? null,
+      }),
+      () => ({ id: this.id, uuid: this.uuid, username: this.username }),
+    );
   }
 
   // ---- counters and flags: each change ends with one notification ----
@@ -619,7 +640,7 @@ export class User extends UpdatableModel<User> implements UserData {
 
   canEditPostComment(comment: CommentPermissionTarget, post: PostPermissionTarget): boolean {
     if (!this.isSameUser(comment.commenter)) return false;
-    if (post.isClosed !== true && post.commentsEnabled === true) return true;
+    if (post.isClosed !== true && post.areCommentsEnabled === true) return true;
     return !!post.community && this.isStaffForCommunity(post.community);
   }
 

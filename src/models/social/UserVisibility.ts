@@ -1,4 +1,4 @@
-import { LogDebug } from '../../services/LogDebug';
+import { ModelLog } from '../modelLog';
 
 /** Who may see a user's profile: the server's codes. */
 export const UserVisibility = {
@@ -10,7 +10,7 @@ export const UserVisibility = {
 export type UserVisibility = (typeof UserVisibility)[keyof typeof UserVisibility];
 
 const CODES: readonly string[] = Object.values(UserVisibility);
-const log = new LogDebug('UserVisibility');
+const log = new ModelLog('UserVisibility');
 
 /** null for a null code; an unknown code is written to the debug output and gives null. */
 export function parseUserVisibility(code: string | null): UserVisibility | null {

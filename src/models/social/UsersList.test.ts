@@ -27,6 +27,14 @@ describe('UsersList.fromJson', () => {
     expect(list.users).toEqual([]);
   });
 
+  it('leaves the users before a malformed item as they were and caches none of the list', () => {
+    const known = User.fromJson({ id: 1, username: 'lan' });
+    const list = UsersList.fromJson([{ id: 1, username: 'changed' }, { id: 4 }, { id: 2, communities_invites: [{ community: { id: 9, type: 'Z' } }] }]);
+    expect(list.users).toEqual([]);
+    expect(known.username).toBe('lan');
+    expect(User.navigationCacheFactory.getItemWithIdFromCache(4)).toBeUndefined();
+  });
+
   it.each([
     ['a wrong value kind in an item', [{ id: 1, followers_count: 'many' }]],
     ['an item that is not an object', [{ id: 1 }, 'x']],

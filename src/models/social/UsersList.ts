@@ -1,5 +1,6 @@
 import { expectArray, expectObject, type JsonObject } from '../json';
 import { ModelFormatError } from '../ModelParseError';
+import { parseAtomically, passesCheck } from '../parseScope';
 import { User } from './User';
 
 export interface UsersListOptions {
@@ -12,16 +13,16 @@ export class UsersList {
 
   /**
    * A malformed value in any item (an unparseable date, an unsupported code)
-   * gives an empty list; a value of the wrong JSON kind still throws.
+   * gives an empty list and leaves every user of the list as it was; a value
+   * of the wrong JSON kind still throws.
    */
   static fromJson(json: unknown, { storeInMaxSessionCache = false }: UsersListOptions = {}): UsersList {
-    const items = expectArray(json, 'users').map((item, i) => expectObject(item, `users[${i}]`));
-    try {
-      return new UsersList(items.map((item) => User.fromJson(item, { storeInMaxSessionCache })));
-    } catch (error) {
-      if (error instanceof ModelFormatError) return new UsersList([]);
-      throw error;
-    }
+    return parseAtomically(() => {
+      const items = expectArray(json, 'users').map((item, i) => expectObject(item, `users[${i}]`));
+      const parseAll = () => items.map((item) => User.fromJson(item, { storeInMaxSessionCache }));
+      if (!passesCheck(parseAll, ModelFormatError)) return new UsersList([]);
+      return new UsersList(parseAll());
+    });
   }
 
   toJson(): JsonObject[] {

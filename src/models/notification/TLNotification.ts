@@ -1,0 +1,327 @@
+import { hasKey, parseIsoDateTime, readBool, readInt, readObject, readString, required, type JsonObject } from '../json';
+import { simpleCache } from '../ModelCache';
+import { ModelFormatError } from '../ModelParseError';
+import { parseAtomically } from '../parseScope';
+import { parseObjectList } from '../parsing';
+import { User } from '../social/User';
+import { UpdatableModel } from '../UpdatableModel';
+import { UpdatableModelFactory } from '../UpdatableModelFactory';
+import { NotificationType } from './NotificationType';
+import {
+  AttentionStudentAbsentLicenseNotification,
+  AttentionStudentAbsentNotLicenseNotification,
+  AttentionStudentHaveSeasonPickSpecailNotification,
+  AttentionStudentNannyForeignPickAtClassNotification,
+  AttentionStudentNannyPickAtClassNotification,
+  AttentionStudentNotPickAtClassNotification,
+  AttentionStudentNotPickAtClassUVQ,
+  AttentionStudentNotReturnAtClassNotification,
+  AttentionStudentParentPickAtClassNotification,
+  AttentionStudentPickAtClassNotification,
+  AttentionStudentPickSpecailAtClassNotification,
+  AttentionStudentReturnSpecailAtClassNotification,
+  BusGetSuccess,
+  BusPickNannyMissTapNotification,
+  BusPickStudentMissTapBoardingNotification,
+  BusPickStudentMissTapGetOffNotification,
+  BusPickStudentNotGetOffFullNotification,
+  BusPickStudentTapBoardingNotification,
+  BusPickStudentTapGetOffNotification,
+  BusReturnNannyNotTapBoardingNotification,
+  BusReturnNannyNotTapGoHomeNotification,
+  BusReturnStudentMissTapBoardingNotification,
+  BusReturnStudentNotFullGetOffNotification,
+  BusReturnStudentNotTapGoHomeNotification,
+  BusReturnStudentTapBoardingNotification,
+  BusReturnStudentTapGoHomeNotification,
+  BusReturnSuccess,
+  BusStudentTapPorchGoHomeNotification,
+  BusStudentTapPorchNotification,
+  DiaryCommentActionFirstNotification,
+  DiaryCommentActionUpdateNotification,
+  DiaryCommentEatFirstNotification,
+  DiaryCommentEatUpdateNotification,
+  DiaryCommentMonthParentNewNotification,
+  DiaryCommentMonthTeacherNotification,
+  DiaryCommentRequestAgainUpdateNotification,
+  DiaryCommentSleepFirstNotification,
+  DiaryCommentSleepUpdateNotification,
+  DiaryCommentToiletFirstNotification,
+  DiaryCommentToiletUpdateNotification,
+  DiaryCommentWeekFirstNotification,
+  DiaryCommentWeekUpdateNotification,
+  NotifyUpdateAttendanceAtClass,
+  UpdateAttentionStudentAbsentLicence,
+  UpdateAttentionStudentAbsentNotLicence,
+  UpdateAttentionStudentNotPickAtClassByUVQ,
+  UpdateAttentionStudentPickAtClass,
+  type SchoolNotificationContent,
+} from './SchoolNotificationContents';
+import {
+  AdmissionChange,
+  AdmissionPayment,
+  BillUserNotification,
+  ElectronicRecordNotification,
+  ReturnMedicalExaminationNotification,
+  SuccessBillNotification,
+  SuccessMEdicalRegistrationNotification,
+  TuititionPayment,
+} from './ServiceNotificationContents';
+import {
+  CommunityInviteNotification,
+  CommunityNewPostNotification,
+  ConnectionConfirmedNotification,
+  ConnectionRequestNotification,
+  FollowNotification,
+  FollowRequestApprovedNotification,
+  FollowRequestNotification,
+  PostCommentNotification,
+  PostCommentReactionNotification,
+  PostCommentReplyNotification,
+  PostCommentUserMentionNotification,
+  PostReactionNotification,
+  PostUserMentionNotification,
+  UserNewPostNotification,
+} from './SocialNotificationContents';
+
+export type NotificationContent =
+  | CommunityInviteNotification
+  | CommunityNewPostNotification
+  | ConnectionConfirmedNotification
+  | ConnectionRequestNotification
+  | FollowNotification
+  | FollowRequestApprovedNotification
+  | FollowRequestNotification
+  | PostCommentNotification
+  | PostCommentReactionNotification
+  | PostCommentReplyNotification
+  | PostCommentUserMentionNotification
+  | PostReactionNotification
+  | PostUserMentionNotification
+  | UserNewPostNotification
+  | AdmissionChange
+  | AdmissionPayment
+  | BillUserNotification
+  | ElectronicRecordNotification
+  | ReturnMedicalExaminationNotification
+  | SuccessBillNotification
+  | SuccessMEdicalRegistrationNotification
+  | TuititionPayment
+  | SchoolNotificationContent;
+
+/** The content reader of each kind; the kinds missing here ("new-message" and three bus kinds) carry no content. */
+const CONTENT_PARSERS = new Map<NotificationType, (json: JsonObject) => NotificationContent>([
+  [NotificationType.postReaction, (json) => PostReactionNotification.fromJson(json)],
+  [NotificationType.postComment, (json) => PostCommentNotification.fromJson(json)],
+  [NotificationType.postCommentReply, (json) => PostCommentReplyNotification.fromJson(json)],
+  [NotificationType.postCommentReaction, (json) => PostCommentReactionNotification.fromJson(json)],
+  [NotificationType.connectionRequest, (json) => ConnectionRequestNotification.fromJson(json)],
+  [NotificationType.connectionConfirmed, (json) => ConnectionConfirmedNotification.fromJson(json)],
+  [NotificationType.follow, (json) => FollowNotification.fromJson(json)],
+  [NotificationType.followRequest, (json) => FollowRequestNotification.fromJson(json)],
+  [NotificationType.followRequestApproved, (json) => FollowRequestApprovedNotification.fromJson(json)],
+  [NotificationType.communityInvite, (json) => CommunityInviteNotification.fromJson(json)],
+  [NotificationType.postCommentUserMention, (json) => PostCommentUserMentionNotification.fromJson(json)],
+  [NotificationType.postUserMention, (json) => PostUserMentionNotification.fromJson(json)],
+  [NotificationType.communityNewPost, (json) => CommunityNewPostNotification.fromJson(json)],
+  [NotificationType.userNewPost, (json) => UserNewPostNotification.fromJson(json)],
+  [NotificationType.newBill, (json) => BillUserNotification.fromJson(json)],
+  [NotificationType.successBill, (json) => SuccessBillNotification.fromJson(json)],
+  [NotificationType.electronicRecord, (json) => ElectronicRecordNotification.fromJson(json)],
+  [NotificationType.successMedicalRegistration, (json) => SuccessMEdicalRegistrationNotification.fromJson(json)],
+  [NotificationType.returnMedicalExamination, (json) => ReturnMedicalExaminationNotification.fromJson(json)],
+  [NotificationType.schoolFeeReceipt, (json) => TuititionPayment.fromJson(json)],
+  [NotificationType.studentSchoolFees, (json) => TuititionPayment.fromJson(json)],
+  [NotificationType.admissionChange, (json) => AdmissionChange.fromJson(json)],
+  [NotificationType.admissionPayment, (json) => AdmissionPayment.fromJson(json)],
+  [NotificationType.busPickNannyMissTap, (json) => BusPickNannyMissTapNotification.fromJson(json)],
+  [NotificationType.busPickStudentTapBoarding, (json) => BusPickStudentTapBoardingNotification.fromJson(json)],
+  [NotificationType.busPickStudentMissTapBoarding, (json) => BusPickStudentMissTapBoardingNotification.fromJson(json)],
+  [NotificationType.busPickStudentTapGetOff, (json) => BusPickStudentTapGetOffNotification.fromJson(json)],
+  [NotificationType.busPickStudentMissTapGetOff, (json) => BusPickStudentMissTapGetOffNotification.fromJson(json)],
+  [NotificationType.busPickStudentNotGetOffFull, (json) => BusPickStudentNotGetOffFullNotification.fromJson(json)],
+  [NotificationType.busStudentTapPorch, (json) => BusStudentTapPorchNotification.fromJson(json)],
+  [NotificationType.busReturnNannyNotTapBoarding, (json) => BusReturnNannyNotTapBoardingNotification.fromJson(json)],
+  [NotificationType.busReturnStudentTapBoarding, (json) => BusReturnStudentTapBoardingNotification.fromJson(json)],
+  [NotificationType.busReturnStudentMissTapBoarding, (json) => BusReturnStudentMissTapBoardingNotification.fromJson(json)],
+  [NotificationType.busReturnNannyNotTapGoHome, (json) => BusReturnNannyNotTapGoHomeNotification.fromJson(json)],
+  [NotificationType.busReturnStudentNotTapGoHome, (json) => BusReturnStudentNotTapGoHomeNotification.fromJson(json)],
+  [NotificationType.busReturnStudentTapGoHome, (json) => BusReturnStudentTapGoHomeNotification.fromJson(json)],
+  [NotificationType.busReturnStudentNotFullGetOff, (json) => BusReturnStudentNotFullGetOffNotification.fromJson(json)],
+  [NotificationType.busStudentTapPorchGoHome, (json) => BusStudentTapPorchGoHomeNotification.fromJson(json)],
+  [NotificationType.busGetSuccess, (json) => BusGetSuccess.fromJson(json)],
+  [NotificationType.busReturnSuccess, (json) => BusReturnSuccess.fromJson(json)],
+  [NotificationType.attentionStudentPickAtClass, (json) => AttentionStudentPickAtClassNotification.fromJson(json)],
+  [NotificationType.attentionStudentAbsentLicense, (json) => AttentionStudentAbsentLicenseNotification.fromJson(json)],
+  [NotificationType.attentionStudentAbsentNotLicense, (json) => AttentionStudentAbsentNotLicenseNotification.fromJson(json)],
+  [NotificationType.attentionStudentNotPickAtClass, (json) => AttentionStudentNotPickAtClassNotification.fromJson(json)],
+  [NotificationType.attentionStudentNotReturnAtClass, (json) => AttentionStudentNotReturnAtClassNotification.fromJson(json)],
+  [NotificationType.attentionStudentParentPickAtClass, (json) => AttentionStudentParentPickAtClassNotification.fromJson(json)],
+  [NotificationType.attentionStudentNannyPickAtClass, (json) => AttentionStudentNannyPickAtClassNotification.fromJson(json)],
+  [NotificationType.attentionStudentNannyForeignPickAtClass, (json) => AttentionStudentNannyForeignPickAtClassNotification.fromJson(json)],
+  [NotificationType.attentionStudentPickSpecialAtClass, (json) => AttentionStudentPickSpecailAtClassNotification.fromJson(json)],
+  [NotificationType.attentionStudentReturnSpecialAtClass, (json) => AttentionStudentReturnSpecailAtClassNotification.fromJson(json)],
+  [NotificationType.attentionStudentHaveReasonPickSpecial, (json) => AttentionStudentHaveSeasonPickSpecailNotification.fromJson(json)],
+  [NotificationType.diaryCommentActionFirst, (json) => DiaryCommentActionFirstNotification.fromJson(json)],
+  [NotificationType.diaryCommentActionUpdate, (json) => DiaryCommentActionUpdateNotification.fromJson(json)],
+  [NotificationType.diaryCommentEatFirst, (json) => DiaryCommentEatFirstNotification.fromJson(json)],
+  [NotificationType.diaryCommentEatUpdate, (json) => DiaryCommentEatUpdateNotification.fromJson(json)],
+  [NotificationType.diaryCommentSleepFirst, (json) => DiaryCommentSleepFirstNotification.fromJson(json)],
+  [NotificationType.diaryCommentSleepUpdate, (json) => DiaryCommentSleepUpdateNotification.fromJson(json)],
+  [NotificationType.diaryCommentToiletFirst, (json) => DiaryCommentToiletFirstNotification.fromJson(json)],
+  [NotificationType.diaryCommentToiletUpdate, (json) => DiaryCommentToiletUpdateNotification.fromJson(json)],
+  [NotificationType.diaryCommentWeekFirst, (json) => DiaryCommentWeekFirstNotification.fromJson(json)],
+  [NotificationType.diaryCommentWeekUpdate, (json) => DiaryCommentWeekUpdateNotification.fromJson(json)],
+  [NotificationType.diaryCommentMonthTeacher, (json) => DiaryCommentMonthTeacherNotification.fromJson(json)],
+  [NotificationType.diaryCommentMonthParentNew, (json) => DiaryCommentMonthParentNewNotification.fromJson(json)],
+  [NotificationType.diaryCommentRequestAgainUpdate, (json) => DiaryCommentRequestAgainUpdateNotification.fromJson(json)],
+  [NotificationType.attentionStudentNotPickAtClassUvq, (json) => AttentionStudentNotPickAtClassUVQ.fromJson(json)],
+  [NotificationType.updateAttentionStudentNotPickAtClassUvq, (json) => UpdateAttentionStudentNotPickAtClassByUVQ.fromJson(json)],
+  [NotificationType.updateAttentionStudentPickAtClass, (json) => UpdateAttentionStudentPickAtClass.fromJson(json)],
+  [NotificationType.updateAttentionStudentAbsentLicence, (json) => UpdateAttentionStudentAbsentLicence.fromJson(json)],
+  [NotificationType.updateAttentionStudentAbsentNotLicence, (json) => UpdateAttentionStudentAbsentNotLicence.fromJson(json)],
+  [NotificationType.notifyUpdateAttendanceAtClass, (json) => NotifyUpdateAttendanceAtClass.fromJson(json)],
+]);
+
+const BASIC_FORM = /^([+-]?\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(\d{2})?(\d{2})?([.,]\d{1,9})?)?(Z|z|[+-]\d{2}(?:\d{2})?)?$/;
+const HOUR_ONLY = /^([+-]?\d{4,6}-\d{2}-\d{2})[T ](\d{2})(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** The extended form of an ISO 8601 text written in the basic form ("20240301T0100Z") or with the hour alone. */
+function toExtendedForm(text: string): string {
+  const trimmed = text.trim();
+  const basic = BASIC_FORM.exec(trimmed);
+  if (basic) {
+    const [, year, month, day, hour, minute, second, fraction, zone] = basic;
+    const time = hour === undefined ? '' : `T${hour}:${minute ?? '00'}${second ? `:${second}${fraction ?? ''}` : ''}`;
+    return `${year}-${month}-${day}${time}${zone ?? ''}`;
+  }
+  const hourOnly = HOUR_ONLY.exec(trimmed);
+  if (hourOnly) return `${hourOnly[1]}T${hourOnly[2]}:00${hourOnly[3] ?? ''}`;
+  return trimmed;
+}
+
+interface NotificationPatch {
+  type?: NotificationType | null;
+  contentObject?: NotificationContent | null;
+  created?: Date;
+  read?: boolean | null;
+}
+
+/**
+ * Validates and converts the keys present, in the order of an update, without
+ * applying anything. The content is read by the kind the notification will
+ * have: the new one when the JSON carries one, else `currentType`.
+ */
+function readNotificationPatch(json: JsonObject, currentType: NotificationType | null): NotificationPatch {
+  const patch: NotificationPatch = {};
+  const owner = readObject(json, 'owner');
+  const code = readString(json, 'notification_type');
+  if (code !== undefined) patch.type = NotificationType.parse(code);
+  const content = readObject(json, 'content_object');
+  const read = readBool(json, 'read');
+  if (read !== undefined) patch.read = read;
+  if (hasKey(json, 'created')) {
+    patch.created = NotificationFactory.parseCreated(required(readString(json, 'created'), 'created', 'a text'));
+  }
+  // Shared records last: the owner and the content's posts, comments and users.
+  NotificationFactory.parseUser(owner ?? null);
+  if (content !== undefined) {
+    const type = patch.type === undefined ? currentType : patch.type;
+    patch.contentObject = NotificationFactory.parseContentObject(content, type);
+  }
+  return patch;
+}
+
+/**
+ * A notification of the social and account back end with its kind and typed
+ * content. One shared instance per id for the whole run of the app (its cache
+ * is never emptied).
+ */
+export class TLNotification extends UpdatableModel<TLNotification> {
+  private static factoryInstance: NotificationFactory | undefined;
+
+  type: NotificationType | null;
+  contentObject: NotificationContent | null;
+  created: Date;
+  read: boolean | null;
+
+  constructor(id: number | null, fields: { type: NotificationType | null; contentObject: NotificationContent | null; created: Date; read: boolean | null }) {
+    super(id);
+    this.type = fields.type;
+    this.contentObject = fields.contentObject;
+    this.created = fields.created;
+    this.read = fields.read;
+  }
+
+  static get factory(): NotificationFactory {
+    return (TLNotification.factoryInstance ??= new NotificationFactory());
+  }
+
+  static fromJSON(json: JsonObject): TLNotification {
+    return TLNotification.factory.fromJson(json);
+  }
+
+  /**
+   * "owner" (refreshed in the user caches, not kept), "notification_type",
+   * "content_object" (read by the kind after this update), "read" and
+   * "created" (a text when present), for each key present.
+   */
+  updateFromJson(json: JsonObject): void {
+    Object.assign(this, readNotificationPatch(json, this.type));
+  }
+
+  validateUpdate(json: JsonObject): void {
+    readNotificationPatch(json, this.type);
+  }
+
+  /** Marks the notification read here only; the page tells the server itself. */
+  async markNotificationAsRead(): Promise<void> {
+    this.read = true;
+    this.notifyUpdate();
+  }
+}
+
+export class NotificationFactory extends UpdatableModelFactory<TLNotification> {
+  constructor() {
+    super({ cache: simpleCache<TLNotification>(120) });
+  }
+
+  /** "created" is required. */
+  makeFromJson(json: JsonObject): TLNotification {
+    const patch = readNotificationPatch(json, null);
+    const id = readInt(json, 'id') ?? null;
+    const created = required(patch.created, 'created', 'a date-time text');
+    return new TLNotification(id, {
+      type: patch.type ?? null,
+      contentObject: patch.contentObject ?? null,
+      created,
+      read: patch.read ?? null,
+    });
+  }
+
+  /** The content record of the kind; none without content, without a kind, or for a kind that has no content. */
+  static parseContentObject(json: JsonObject | null, type: NotificationType | null): NotificationContent | null {
+    if (json === null || type === null) return null;
+    return CONTENT_PARSERS.get(type)?.(json) ?? null;
+  }
+
+  /** An ISO 8601 date or date-time, extended or basic form; a zone or offset is shifted into local time. */
+  static parseCreated(text: string): Date {
+    const date = parseIsoDateTime(toExtendedForm(text));
+    if (date === null) throw new ModelFormatError('created', 'an ISO 8601 date-time text');
+    return date;
+  }
+
+  /** Refreshes the shared owner from the notification's copy; the notification does not keep it. */
+  static parseUser(json: JsonObject | null): User | null {
+    return json ? User.fromJson(json) : null;
+  }
+}
+
+export class NotificationsList {
+  constructor(readonly notifications: TLNotification[]) {}
+
+  static fromJson(json: unknown): NotificationsList {
+    return parseAtomically(() => new NotificationsList(parseObjectList(json, 'notifications', TLNotification.fromJSON)));
+  }
+}

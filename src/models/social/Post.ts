@@ -1,0 +1,359 @@
+import {
+  formatLocalDateTime,
+  readBool,
+  readDate,
+  readInt,
+  readString,
+  required,
+  type JsonObject,
+} from '../json';
+import { Language } from '../Language';
+import { simpleCache } from '../ModelCache';
+import { ModelLog } from '../modelLog';
+import { parseAtomically } from '../parseScope';
+import { parseObjectList, readLenientNumber, readList, readNested } from '../parsing';
+import { UpdatableModel } from '../UpdatableModel';
+import { UpdatableModelFactory } from '../UpdatableModelFactory';
+import { CirclesList } from './Circle';
+import { Community } from './Community';
+import type { Emoji } from './Emoji';
+import { HashtagsList, type Hashtag } from './Hashtag';
+import { PostCommentList } from './PostComment';
+import { PostLinksList, PostMediaList, type LinkPreview, type PostLink } from './PostMedia';
+import { countsAfterReactionChange, PostReaction, ReactionsEmojiCountList } from './Reactions';
+import { User } from './User';
+import { writeOnce } from './writeOnce';
+
+const log = new ModelLog('Post');
+
+/** Where a post stands on the server: draft "D", processing "PG", published "P". */
+export class TLPostStatus {
+  static readonly draft = new TLPostStatus('D');
+  static readonly processing = new TLPostStatus('PG');
+  static readonly published = new TLPostStatus('P');
+  static readonly values: readonly TLPostStatus[] = [TLPostStatus.draft, TLPostStatus.processing, TLPostStatus.published];
+
+  private constructor(readonly code: string) {}
+
+  /** No code gives none silently; an unknown code is written to the debug output and gives none. */
+  static parse(code: string | null | undefined): TLPostStatus | null {
+    if (code === null || code === undefined) return null;
+    const status = TLPostStatus.values.find((candidate) => candidate.code === code);
+    if (!status) log.show(`Unsupported post status type: ${code}`);
+    return status ?? null;
+  }
+}
+
+/** The fields that come from JSON, apart from the id and the uuid. */
+interface PostData {
+  creatorId: number | null;
+  created: Date | null;
+  creator: User | null;
+  circles: CirclesList | null;
+  reactionsEmojiCounts: ReactionsEmojiCountList | null;
+  reaction: PostReaction | null;
+  reactionsCount: number | null;
+  commentsCount: number | null;
+  mediaHeight: number | null;
+  mediaWidth: number | null;
+  mediaThumbnail: string | null;
+  areCommentsEnabled: boolean | null;
+  publicReactions: boolean | null;
+  text: string | null;
+  language: Language | null;
+  status: TLPostStatus | null;
+  media: PostMediaList | null;
+  comments: PostCommentList | null;
+  community: Community | null;
+  hashtags: HashtagsList | null;
+  links: PostLinksList | null;
+  isMuted: boolean | null;
+  isEncircled: boolean | null;
+  isEdited: boolean | null;
+  isClosed: boolean | null;
+  isReported: boolean | null;
+}
+
+type PostPatch = Partial<PostData>;
+
+const FLAG_KEYS = [
+  ['comments_enabled', 'areCommentsEnabled'],
+  ['public_reactions', 'publicReactions'],
+  ['is_muted', 'isMuted'],
+  ['is_encircled', 'isEncircled'],
+  ['is_edited', 'isEdited'],
+  ['is_closed', 'isClosed'],
+  ['is_reported', 'isReported'],
+] as const;
+
+/** The server sends the counts in the reverse of the order the reactions bar wants. */
+function readReversedCounts(json: JsonObject): ReactionsEmojiCountList | null | undefined {
+  return readList(json, 'reactions_emoji_counts', (items, key) => {
+    const counts = ReactionsEmojiCountList.fromJson(items, key);
+    return new ReactionsEmojiCountList([...counts.counts].reverse());
+  });
+}
+
+/**
+ * Validates and converts every key present, without applying anything.
+ * "creator_id" is read only when the post is built; an update never changes it.
+ */
+function readPostPatch(json: JsonObject, making: boolean): PostPatch {
+  const patch: PostPatch = {};
+  const set = <K extends keyof PostData>(field: K, value: PostData[K] | undefined) => {
+    if (value !== undefined) patch[field] = value;
+  };
+  if (making) set('creatorId', readInt(json, 'creator_id'));
+  set('reactionsCount', readInt(json, 'reactions_count'));
+  set('commentsCount', readInt(json, 'comments_count'));
+  for (const [key, field] of FLAG_KEYS) set(field, readBool(json, key));
+  set('mediaHeight', readLenientNumber(json, 'media_height'));
+  set('mediaWidth', readLenientNumber(json, 'media_width'));
+  set('text', readString(json, 'text'));
+  set('mediaThumbnail', readString(json, 'media_thumbnail'));
+  set('created', readDate(json, 'created'));
+  set('language', readNested(json, 'language', Language.fromJson));
+  const status = readString(json, 'status');
+  if (status !== undefined) set('status', TLPostStatus.parse(status));
+  set('media', readList(json, 'media', (items, key) => PostMediaList.fromJson(items, key)));
+  set('links', readList(json, 'links', (items, key) => PostLinksList.fromJson(items, key)));
+
+  // Records that go through shared caches.
+  set('reactionsEmojiCounts', readReversedCounts(json));
+  set('reaction', readNested(json, 'reaction', PostReaction.fromJson));
+  set('community', readNested(json, 'community', Community.fromJSON));
+  set('creator', readNested(json, 'creator', (creator) => User.fromJson(creator)));
+  set('comments', readList(json, 'comments', (items, key) => PostCommentList.fromJson(items, key)));
+  set('hashtags', readList(json, 'hashtags', (items, key) => HashtagsList.fromJson(items, key)));
+  set('circles', readList(json, 'circles', (items, key) => CirclesList.fromJson(items, key)));
+  return patch;
+}
+
+/**
+ * A post of the social network. One shared instance per id: every answer that
+ * carries the post updates this object, and every screen showing it listens to
+ * its update stream. Satisfies the post of the user's permission checks.
+ */
+export class Post extends UpdatableModel<Post> implements PostData {
+  private static factoryInstance: PostFactory | undefined;
+
+  declare readonly id: number;
+  readonly uuid: string;
+  creatorId: number | null = null;
+  created: Date | null = null;
+  creator: User | null = null;
+  circles: CirclesList | null = null;
+  reactionsEmojiCounts: ReactionsEmojiCountList | null = null;
+  reaction: PostReaction | null = null;
+  reactionsCount: number | null = null;
+  commentsCount: number | null = null;
+  mediaHeight: number | null = null;
+  mediaWidth: number | null = null;
+  mediaThumbnail: string | null = null;
+  areCommentsEnabled: boolean | null = null;
+  publicReactions: boolean | null = null;
+  text: string | null = null;
+  language: Language | null = null;
+  status: TLPostStatus | null = null;
+  media: PostMediaList | null = null;
+  comments: PostCommentList | null = null;
+  community: Community | null = null;
+  hashtags: HashtagsList | null = null;
+  links: PostLinksList | null = null;
+  /** Hashtag name to hashtag, rebuilt whenever the hashtags are set; none without hashtags. */
+  hashtagsMap: Map<string, Hashtag> | null = null;
+  isMuted: boolean | null = null;
+  isEncircled: boolean | null = null;
+  isEdited: boolean | null = null;
+  isClosed: boolean | null = null;
+  isReported: boolean | null = null;
+  /** Set after the post's community was excluded from the top posts; never from JSON. */
+  isExcludedFromTopPosts = false;
+  /** The preview of the first previewable link, once the post view fetched it. */
+  linkPreview: LinkPreview | null = null;
+
+  constructor(id: number, uuid: string) {
+    super(id);
+    this.uuid = uuid;
+  }
+
+  static get factory(): PostFactory {
+    return (Post.factoryInstance ??= new PostFactory());
+  }
+
+  static fromJson(json: JsonObject): Post {
+    return Post.factory.fromJson(json);
+  }
+
+  /** Logout and the session's cache clearing empty the post cache. */
+  static clearCache(): void {
+    Post.factory.clearCache();
+  }
+
+  /** The keys present; "id", "uuid" and "creator_id" never change. */
+  updateFromJson(json: JsonObject): void {
+    this.applyPatch(readPostPatch(json, false));
+  }
+
+  validateUpdate(json: JsonObject): void {
+    readPostPatch(json, false);
+  }
+
+  /** @internal the factory and updates apply validated values through here. */
+  applyPatch(patch: PostPatch): void {
+    Object.assign(this, patch);
+    if (patch.hashtags !== undefined) this.hashtagsMap = patch.hashtags?.toMap() ?? null;
+  }
+
+  toJson(): JsonObject {
+    return writeOnce(
+      this,
+      () => ({
+        id: this.id,
+        created: this.created ? formatLocalDateTime(this.created) : null,
+        uuid: this.uuid,
+        creator_id: this.creatorId,
+        creator: this.creator?.toJson() ?? null,
+        circles: this.circles?.toJson() ?? null,
+        reactions_emoji_counts: this.reactionsEmojiCounts?.toJson() ?? null,
+        reaction: this.reaction?.toJson() ?? null,
+        reactions_count: this.reactionsCount,
+        comments_count: this.commentsCount,
+        media_height: this.mediaHeight,
+        media_width: this.mediaWidth,
+        media_thumbnail: this.mediaThumbnail,
+        are_comments_enabled: this.areCommentsEnabled,
+        public_reactions: this.publicReactions,
+        text: this.text,
+        language: this.language?.toJson() ?? null,
+        status: this.status?.code ?? null,
+        media: this.media?.toJson() ?? null,
+        comments: this.comments?.toJson() ?? null,
+        hashtags: this.hashtags?.toJson() ?? null,
+        links: this.links?.toJson() ?? null,
+        community: this.community?.toJson() ?? null,
+        is_muted: this.isMuted,
+        is_encircled: this.isEncircled,
+        is_edited: this.isEdited,
+        is_closed: this.isClosed,
+        is_reported: this.isReported,
+      }),
+      () => ({ id: this.id, uuid: this.uuid }),
+    );
+  }
+
+  // ---- queries ----
+
+  hasMedia(): boolean {
+    return (this.media?.media.length ?? 0) > 0;
+  }
+
+  hasMediaThumbnail(): boolean {
+    return !!this.mediaThumbnail;
+  }
+
+  hasCircles(): boolean {
+    return (this.circles?.circles.length ?? 0) > 0;
+  }
+
+  /** The first link the server can preview; a link without the flag does not qualify. */
+  getLinkToPreview(): PostLink | null {
+    return this.links?.links.find((link) => link.hasPreview === true) ?? null;
+  }
+
+  hasLinkToPreview(): boolean {
+    return this.getLinkToPreview() !== null;
+  }
+
+  isReactionEmoji(emoji: Emoji): boolean {
+    return this.reaction !== null && this.reaction.getEmojiId() === emoji.id;
+  }
+
+  // ---- changes: each ends with one notification ----
+
+  /**
+   * Replaces the user's reaction and moves the emoji counts with it (see
+   * `countsAfterReactionChange`). Without a current reaction a null is refused
+   * with "Trying to remove no reaction" and nothing changes.
+   */
+  setReaction(reaction: PostReaction | null): void {
+    this.reactionsEmojiCounts = countsAfterReactionChange(this.reactionsEmojiCounts, this.reaction, reaction);
+    this.reaction = reaction;
+    this.notifyUpdate();
+  }
+
+  clearReaction(): void {
+    this.setReaction(null);
+  }
+
+  /** One more comment when the count is known; notifies in any case. */
+  incrementCommentsCount(): void {
+    if (this.commentsCount !== null) this.commentsCount += 1;
+    this.notifyUpdate();
+  }
+
+  /** `count` fewer comments (a deleted comment and its replies) when the count is known, never below 0; notifies in any case. */
+  decreaseCommentsCount(count: number): void {
+    if (this.commentsCount !== null) this.commentsCount = Math.max(0, this.commentsCount - count);
+    this.notifyUpdate();
+  }
+
+  setStatus(status: TLPostStatus | null): void {
+    this.status = status;
+    this.notifyUpdate();
+  }
+
+  setMedia(media: PostMediaList | null): void {
+    this.media = media;
+    this.notifyUpdate();
+  }
+
+  setLinkPreview(preview: LinkPreview | null): void {
+    this.linkPreview = preview;
+    this.notifyUpdate();
+  }
+
+  updateIsExcludedFromTopPosts(value: boolean): void {
+    this.isExcludedFromTopPosts = value;
+    this.notifyUpdate();
+  }
+
+  /** The report flow calls it after a successful report; the flag becomes true whatever is passed. */
+  setIsReported(_isReported = true): void {
+    this.isReported = true;
+    this.notifyUpdate();
+  }
+}
+
+export class PostFactory extends UpdatableModelFactory<Post> {
+  constructor() {
+    super({ cache: simpleCache<Post>(100) });
+  }
+
+  /** "id" (integer) and "uuid" (text) are required. */
+  makeFromJson(json: JsonObject): Post {
+    const id = required(readInt(json, 'id'), 'id', 'an integer');
+    const uuid = required(readString(json, 'uuid'), 'uuid', 'a text');
+    const patch = readPostPatch(json, true);
+    const post = new Post(id, uuid);
+    post.applyPatch(patch);
+    return post;
+  }
+}
+
+export class PostsList {
+  constructor(readonly posts: Post[]) {}
+
+  static fromJson(json: unknown, label = 'posts'): PostsList {
+    return parseAtomically(() => new PostsList(parseObjectList(json, label, Post.fromJson)));
+  }
+
+  toJson(): JsonObject[] {
+    return this.posts.map((post) => post.toJson());
+  }
+}
+
+/** Empties the post cache (logout, the session's cache clearing). */
+export function clearPostCache(): void {
+  Post.clearCache();
+}
