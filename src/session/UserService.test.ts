@@ -84,3 +84,21 @@ describe('temporary media check', () => {
     expect(files.paths('temporary').includes('big.bin')).toBe(kept);
   });
 });
+
+describe('clearing the caches', () => {
+  it('lets the next parse of a known post, comment or community build a fresh object', async () => {
+    const { Post } = await import('../models/social/Post');
+    const { PostComment } = await import('../models/social/PostComment');
+    const { Community } = await import('../models/social/Community');
+    const post = Post.fromJson({ id: 7, uuid: 'p-7', text: 'Chào buổi sáng' });
+    const comment = PostComment.fromJSON({ id: 8, text: 'Tuyệt vời' });
+    const community = Community.fromJSON({ id: 9, name: 'phuhuynh' });
+    expect(Post.fromJson({ id: 7, uuid: 'p-7' })).toBe(post);
+    const service = new UserService();
+    service.setStorageService(new StorageService(new MemoryKeyValueStore()));
+    await service.clearCache();
+    expect(Post.fromJson({ id: 7, uuid: 'p-7' })).not.toBe(post);
+    expect(PostComment.fromJSON({ id: 8 })).not.toBe(comment);
+    expect(Community.fromJSON({ id: 9 })).not.toBe(community);
+  });
+});

@@ -3,6 +3,9 @@ import { AppUpdateInfor } from '../models/AppUpdateInfor';
 import { Device } from '../models/Device';
 import { isJsonObject } from '../models/json';
 import { LanguagesList, type Language } from '../models/Language';
+import { Community } from '../models/social/Community';
+import { Post } from '../models/social/Post';
+import { PostComment } from '../models/social/PostComment';
 import { User } from '../models/social/User';
 import { TokenModel } from '../models/TokenModel';
 import type { IbremMemberService } from '../network/gateway/IbremMemberService';
@@ -299,8 +302,11 @@ export class UserService {
     void this.storage.remove(keys.firstPostsData);
     void this.storage.remove(keys.topPostsData);
     await this.clearTemporaryDirectories();
+    Post.clearCache();
     User.clearNavigationCache();
     User.clearMaxSessionCache();
+    PostComment.clearCache();
+    Community.clearCache();
   }
 
   async saveSchool(): Promise<void> {
