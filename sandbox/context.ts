@@ -11,7 +11,7 @@ export interface SandboxContext {
   /** Where uploaded avatars and covers are kept. */
   mediaDir: string;
   /** Filled in once the back ends listen; each ends with a slash. */
-  urls: { social: string; central: string };
+  urls: { social: string; central: string; chat: string };
   settings: { accessTtlSeconds: number; jwtSecret: string };
   /** Console output of the sandbox (the demo's "sent" SMS codes among others). */
   log: (line: string) => void;

@@ -2,14 +2,16 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { chatSchema } from './chat/schema';
 import { seed } from './seed';
+import { socialSchema } from './social/schema';
 
 export type Db = Database.Database;
 
 /** Raise it whenever the tables below change: an older file is then rebuilt from the seed. */
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
-const schema = `
+const coreSchema = `
 CREATE TABLE languages (
   id INTEGER PRIMARY KEY,
   code TEXT NOT NULL,
@@ -35,12 +37,6 @@ CREATE TABLE users (
   are_guidelines_accepted INTEGER NOT NULL DEFAULT 0,
   is_active INTEGER NOT NULL DEFAULT 1,
   date_joined TEXT NOT NULL,
-  followers_count INTEGER NOT NULL DEFAULT 0,
-  following_count INTEGER NOT NULL DEFAULT 0,
-  posts_count INTEGER NOT NULL DEFAULT 0,
-  count_groups INTEGER NOT NULL DEFAULT 0,
-  invite_count INTEGER NOT NULL DEFAULT 0,
-  unread_notifications_count INTEGER NOT NULL DEFAULT 0,
   notifications_settings TEXT NOT NULL
 );
 CREATE TABLE registrations (
@@ -98,17 +94,7 @@ CREATE TABLE school_profiles (
 );
 `;
 
-const tables = [
-  'school_profiles',
-  'schools',
-  'waitlist',
-  'devices',
-  'sms_codes',
-  'refresh_tokens',
-  'registrations',
-  'users',
-  'languages',
-];
+const schema = coreSchema + socialSchema + chatSchema;
 
 /** Opens (and at first start seeds) the database in `dataDir`. */
 export function openDatabase(dataDir: string, options: { reset?: boolean } = {}): Db {
@@ -126,7 +112,12 @@ export function restoreSeed(db: Db): void {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      for (const table of tables) db.exec(`DROP TABLE IF EXISTS ${table}`);
+      // Every table there is, so that tables of an older layout go too.
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .pluck()
+        .all() as string[];
+      for (const table of tables) db.exec(`DROP TABLE IF EXISTS "${table.replaceAll('"', '""')}"`);
       db.exec(schema);
       seed(db);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);

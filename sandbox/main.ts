@@ -40,6 +40,7 @@ async function main(): Promise<void> {
     logRequests: true,
   });
   console.info(`[sandbox] social/account API  ${sandbox.urls.social}`);
+  console.info(`[sandbox] chat API            ${sandbox.urls.chat}`);
   console.info(`[sandbox] central API         ${sandbox.urls.central}`);
   console.info(`[sandbox] data in ${dataDir}${values.test || env.SANDBOX_TEST === '1' ? ' (test mode)' : ''}`);
 

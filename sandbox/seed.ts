@@ -1,6 +1,8 @@
 // Vietnamese demo data written at first start and by every reset.
 import type { Db } from './db';
 import { hashPassword } from './passwords';
+import { seedSocialNetwork } from './seeds';
+import { morePeople, pictures } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -51,7 +53,7 @@ interface SeedUser {
   guidelines: boolean;
   active: boolean;
   dateJoined: string;
-  counts: [followers: number, following: number, posts: number, groups: number, unread: number];
+  visibility: string;
 }
 
 const users: SeedUser[] = [
@@ -67,7 +69,7 @@ const users: SeedUser[] = [
     guidelines: true,
     active: true,
     dateJoined: '2024-08-15T08:30:00+07:00',
-    counts: [128, 96, 14, 3, 2],
+    visibility: 'P',
   },
   {
     ...seedAccounts.teacher,
@@ -81,7 +83,7 @@ const users: SeedUser[] = [
     guidelines: true,
     active: true,
     dateJoined: '2024-06-02T14:00:00+07:00',
-    counts: [310, 45, 52, 5, 0],
+    visibility: 'P',
   },
   {
     ...seedAccounts.newcomer,
@@ -95,7 +97,7 @@ const users: SeedUser[] = [
     guidelines: false,
     active: true,
     dateJoined: '2025-03-10T19:45:00+07:00',
-    counts: [0, 0, 0, 0, 0],
+    visibility: 'P',
   },
   {
     ...seedAccounts.inactive,
@@ -109,7 +111,7 @@ const users: SeedUser[] = [
     guidelines: true,
     active: false,
     dateJoined: '2023-11-20T10:00:00+07:00',
-    counts: [12, 8, 1, 0, 0],
+    visibility: 'P',
   },
 ];
 
@@ -260,15 +262,20 @@ export function seed(db: Db): void {
   language.run(2, 'en', 'English');
 
   const user = db.prepare(`INSERT INTO users (id, uuid, phone_number, password_hash, role, ibrem_id, email, username,
-      name, bio, location, language_id, are_guidelines_accepted, is_active, date_joined, followers_count,
-      following_count, posts_count, count_groups, unread_notifications_count, notifications_settings)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+      name, avatar, cover, bio, location, language_id, visibility, are_guidelines_accepted, is_active, date_joined,
+      notifications_settings)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const passwordHash = hashPassword(DEMO_PASSWORD);
-  for (const u of users) {
+  const everyone: SeedUser[] = [
+    ...users,
+    ...morePeople.map((p) => ({ ...p, ibremId: '', languageId: 1, guidelines: true, active: true })),
+  ];
+  for (const u of everyone) {
     const uuid = `5a1d0000-0000-4000-8000-${String(u.id).padStart(12, '0')}`;
-    user.run(u.id, uuid, u.phone, passwordHash, u.role, u.ibremId, u.email, u.username, u.name, u.bio,
-      u.location, u.languageId, u.guidelines ? 1 : 0, u.active ? 1 : 0, u.dateJoined, ...u.counts,
-      defaultNotificationSettings());
+    const picture = pictures[u.id] ?? { avatar: '', cover: '' };
+    user.run(u.id, uuid, u.phone, passwordHash, u.role, u.ibremId, u.email, u.username, u.name, picture.avatar,
+      picture.cover, u.bio, u.location, u.languageId, u.visibility, u.guidelines ? 1 : 0, u.active ? 1 : 0,
+      u.dateJoined, defaultNotificationSettings());
   }
 
   const school = db.prepare(`INSERT INTO schools (school_id, name, school_code, host_slot, address)
@@ -280,4 +287,6 @@ export function seed(db: Db): void {
   for (const p of profiles) {
     profile.run(p.id, p.userId, p.parentId, p.position, p.ibremId, p.role, p.schoolId, JSON.stringify(p.data));
   }
+
+  seedSocialNetwork(db);
 }

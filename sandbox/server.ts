@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { registerCentralRoutes } from './central';
+import { registerChatRoutes } from './chat';
 import { defaultDataDir, defaults, jwtSecret } from './config';
 import type { SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -20,7 +21,7 @@ export interface SandboxOptions {
   /** Base of the port table (default 8700); also gives the school host names. */
   portBase?: number;
   /** Overrides of single ports; 0 picks a free one. */
-  ports?: { social?: number; central?: number };
+  ports?: { social?: number; chat?: number; central?: number };
   accessTtlSeconds?: number;
   /** Restore the seed before starting. */
   reset?: boolean;
@@ -32,6 +33,7 @@ export interface SandboxOptions {
 
 export interface SandboxUrls {
   social: string;
+  chat: string;
   central: string;
 }
 
@@ -58,7 +60,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     host,
     portBase,
     mediaDir: join(dataDir, 'media'),
-    urls: { social: '', central: '' },
+    urls: { social: '', chat: '', central: '' },
     settings: { accessTtlSeconds: options.accessTtlSeconds ?? defaults.accessTtlSeconds, jwtSecret: jwtSecret() },
     log: options.log ?? ((line) => console.info(line)),
   };
@@ -75,13 +77,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const social = await createBackend({ name: 'social', ctx, control, logRequests });
     backends.push(social);
     registerSocialRoutes(social, ctx);
+    const chat = await createBackend({ name: 'chat', ctx, control, logRequests });
+    backends.push(chat);
+    registerChatRoutes(chat, ctx);
     const central = await createBackend({ name: 'central', ctx, control, logRequests });
     backends.push(central);
     registerCentralRoutes(central, ctx);
 
     await social.listen({ host, port: options.ports?.social ?? portOf('social', portBase) });
+    await chat.listen({ host, port: options.ports?.chat ?? portOf('chat', portBase) });
     await central.listen({ host, port: options.ports?.central ?? portOf('central', portBase) });
     ctx.urls.social = urlOf(social, host);
+    ctx.urls.chat = urlOf(chat, host);
     ctx.urls.central = urlOf(central, host);
   } catch (error) {
     await close();

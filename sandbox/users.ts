@@ -21,12 +21,6 @@ export interface UserRow {
   are_guidelines_accepted: number;
   is_active: number;
   date_joined: string;
-  followers_count: number;
-  following_count: number;
-  posts_count: number;
-  count_groups: number;
-  invite_count: number;
-  unread_notifications_count: number;
   notifications_settings: string;
 }
 

@@ -13,6 +13,7 @@ import { pathOf } from '../testing/paths';
 import { installRequestLog } from '../testing/requestLog';
 import { registerTestRoutes } from '../testing/routes';
 import { keepUploadedFile } from './body';
+import { Refusal } from './refusal';
 
 const maxUpload = 50 * 1024 * 1024;
 
@@ -68,7 +69,8 @@ export async function createBackend({ name, ctx, control, logRequests }: Backend
     });
   }
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send(error.body);
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) ctx.log(`[sandbox] ${name} ${request.method} ${pathOf(request.url)} failed: ${error.message}`);
     return reply

@@ -39,6 +39,14 @@ export function textField(request: FastifyRequest, name: string): string | undef
   return undefined;
 }
 
+/** Every file sent under the name (several parts may share it). */
+export function fileFields(request: FastifyRequest, name: string): UploadedFile[] {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return [];
+  const value = (body as Record<string, unknown>)[name];
+  return (Array.isArray(value) ? value : [value]).filter(isUploadedFile);
+}
+
 export function fileField(request: FastifyRequest, name: string): UploadedFile | undefined {
   const value = rawField(request, name);
   return isUploadedFile(value) ? value : undefined;

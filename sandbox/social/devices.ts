@@ -22,7 +22,7 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: SandboxContext):
       | undefined;
   // The app reads the user under "creator" when it first builds a device and under "owner" later.
   const deviceJson = (device: DeviceRow, owner: UserRow) => {
-    const user = userJson(db, owner);
+    const user = userJson(ctx, owner);
     return { ...device, creator: user, owner: user };
   };
   // The uuid may be empty (some Android phones report none), which leaves "api/devices//".

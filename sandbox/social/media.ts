@@ -13,9 +13,22 @@ const extensions: Record<string, string> = {
   'image/gif': '.gif',
   'image/webp': '.webp',
   'image/heic': '.heic',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+  'video/webm': '.webm',
+  'application/pdf': '.pdf',
 };
 
 const mimeTypes = Object.fromEntries(Object.entries(extensions).map(([mime, ext]) => [ext, mime]));
+
+/**
+ * The full URL of a stored picture: uploads are kept as full URLs, seed
+ * pictures as paths on the social back end ("media/seed/...").
+ */
+export function publicUrl(ctx: SandboxContext, stored: string | null | undefined): string {
+  if (!stored) return '';
+  return /^https?:\/\//.test(stored) ? stored : `${ctx.urls.social}${stored}`;
+}
 
 /** Stores the file and returns its public URL. */
 export function saveUpload(ctx: SandboxContext, file: UploadedFile): string {

@@ -35,7 +35,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: SandboxContext)
     return { access: issueAccessToken(ctx, user) };
   });
 
-  app.get('/api/auth/user/', withUser(ctx, (_request, _reply, user) => userJson(ctx.db, user)));
+  app.get('/api/auth/user/', withUser(ctx, (_request, _reply, user) => userJson(ctx, user)));
 
   app.patch(
     '/api/auth/user/',
@@ -64,7 +64,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: SandboxContext)
           .prepare(`UPDATE users SET ${keys.map((key) => `${key} = @${key}`).join(', ')} WHERE id = @id`)
           .run({ ...changes, id: user.id });
       }
-      return userJson(ctx.db, findUserById(ctx.db, user.id) ?? user);
+      return userJson(ctx, findUserById(ctx.db, user.id) ?? user);
     }),
   );
 }

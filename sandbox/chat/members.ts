@@ -1,0 +1,108 @@
+// Members of a conversation: their read marks, adding and removing them,
+// leaving, and clearing one's own history.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context';
+import { textField } from '../http/body';
+import { idParam } from '../http/input';
+import { badField, forbidden, refuse } from '../http/refusal';
+import { withView, type View } from '../social/view';
+import { nowIso, one, run } from '../statements';
+import type { UserRow } from '../users';
+import { infoMemberJson, memberOf, membersOf, memberStateJson, requireGroup, requireMember, type GroupRow, type MessageRow } from './chatJson';
+
+function memberJsonOf(view: View, groupId: number, userId: number): Record<string, unknown> {
+  const member = membersOf(view.db, groupId, userId)[0];
+  return infoMemberJson(view, member);
+}
+
+export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
+  const path = '/api/group-chat/:groupId/member';
+  const groupOf = (request: FastifyRequest, view: View): GroupRow => {
+    const group = requireGroup(request, db, idParam(request, 'groupId'));
+    requireMember(request, view, group);
+    return group;
+  };
+  const userByUuid = (request: FastifyRequest, uuid: string) =>
+    one<UserRow>(db, 'SELECT * FROM users WHERE uuid = ?', uuid) ?? badField(request, 'member_id', 'unknownMembers');
+
+  app.get(
+    path,
+    withView(ctx, (request, _reply, view) => membersOf(db, groupOf(request, view).id, view.me.id).map((member) => infoMemberJson(view, member))),
+  );
+
+  app.post(
+    path,
+    withView(ctx, (request, _reply, view) => {
+      const group = groupOf(request, view);
+      if (group.is_friendship === 1) refuse(400, request, 'notGroup');
+      const uuid = textField(request, 'member_id')?.trim();
+      if (!uuid) badField(request, 'member_id', 'required');
+      const user = userByUuid(request, uuid);
+      if (memberOf(db, group.id, user.id)) refuse(400, request, 'alreadyChatMember');
+      const now = nowIso();
+      run(db, 'INSERT INTO chat_members (group_id, user_id, created, modified) VALUES (?, ?, ?, ?)', group.id, user.id, now, now);
+      return memberJsonOf(view, group.id, user.id);
+    }),
+  );
+
+  // Without "member_id" (or with one's own) the viewer leaves; the owner may remove others.
+  app.delete(
+    path,
+    withView(ctx, (request, _reply, view) => {
+      const group = groupOf(request, view);
+      if (group.is_friendship === 1) refuse(400, request, 'notGroup');
+      const uuid = textField(request, 'member_id')?.trim();
+      const user = uuid ? userByUuid(request, uuid) : view.me;
+      if (user.id !== view.me.id && group.owner_id !== view.me.id) forbidden(request);
+      if (!memberOf(db, group.id, user.id)) refuse(400, request, 'notChatMember');
+      const removed = memberJsonOf(view, group.id, user.id);
+      db.transaction(() => {
+        run(db, 'DELETE FROM chat_members WHERE group_id = ? AND user_id = ?', group.id, user.id);
+        const next = one<{ user_id: number }>(db, 'SELECT user_id FROM chat_members WHERE group_id = ? ORDER BY created, user_id LIMIT 1', group.id);
+        if (!next) run(db, 'DELETE FROM chat_groups WHERE id = ?', group.id);
+        else if (group.owner_id === user.id) run(db, 'UPDATE chat_groups SET owner_id = ?, modified = ? WHERE id = ?', next.user_id, nowIso(), group.id);
+      })();
+      return removed;
+    }),
+  );
+
+  app.post(
+    `${path}/clear-history`,
+    withView(ctx, (request, _reply, view) => {
+      const group = groupOf(request, view);
+      run(db, 'UPDATE chat_members SET cleared_at = ?, modified = ? WHERE group_id = ? AND user_id = ?', Date.now(), nowIso(), group.id, view.me.id);
+      return { group_id: group.id };
+    }),
+  );
+
+  app.post(
+    `${path}/viewed`,
+    withView(ctx, (request, _reply, view) => {
+      const group = groupOf(request, view);
+      const messageId = textField(request, 'viewed_message_id')?.trim();
+      if (!messageId) badField(request, 'viewed_message_id', 'required');
+      const message =
+        one<MessageRow>(db, 'SELECT * FROM chat_messages WHERE id = ? AND group_id = ?', messageId, group.id) ??
+        badField(request, 'viewed_message_id', 'messageNotFound');
+      const time = textField(request, 'viewed_message_time')?.trim() || message.timestamp;
+      const member = memberOf(db, group.id, view.me.id);
+      const current = member?.viewed_message_id
+        ? one<MessageRow>(db, 'SELECT * FROM chat_messages WHERE id = ?', member.viewed_message_id)
+        : undefined;
+      // Read marks only move forward.
+      if (!current || current.at <= message.at) {
+        run(
+          db,
+          'UPDATE chat_members SET viewed_message_id = ?, viewed_message_time = ?, modified = ? WHERE group_id = ? AND user_id = ?',
+          message.id,
+          time,
+          nowIso(),
+          group.id,
+          view.me.id,
+        );
+      }
+      return memberStateJson(membersOf(db, group.id, view.me.id)[0]);
+    }),
+  );
+}

@@ -1,0 +1,227 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { actAs, call, communityNames, people, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
+
+type Json = Record<string, unknown>;
+type Community = Json & { members_count: number; is_invited: boolean; memberships: Json[]; administrators: { username: string }[] };
+
+let sandbox: TestSandbox;
+const as: Record<string, Caller> = {};
+const { parents, neighbours, photography } = communityNames;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  for (const [name, id] of Object.entries(people)) as[name] = (await actAs(sandbox, id)).social;
+});
+afterAll(() => sandbox.dispose());
+beforeEach(() => call(sandbox.urls.social, 'POST', '__test__/reset'));
+
+const community = async (who: string, name: string) => (await as[who]('GET', `api/communities/${name}/`)).body as Community;
+const usernames = (body: unknown) => (body as { username: string }[]).map((user) => user.username);
+
+describe('joining and leaving', () => {
+  it('joins a public community the user was invited to: one more member, the invitation gone', async () => {
+    const before = await community('lan', photography);
+    expect(before).toMatchObject({ is_invited: true, memberships: [] });
+    const joined = await as.lan('POST', `api/communities/${photography}/members/join/`);
+    expect(joined.status).toBe(201);
+    expect(joined.body).toMatchObject({ members_count: before.members_count + 1, is_invited: false, memberships: [{ is_administrator: false }] });
+    const me = (await as.lan('GET', 'api/auth/user/')).body as Json;
+    expect(me).toMatchObject({ count_groups: 3, communities_invites: [] });
+    expect((me.communities_memberships as Json[]).map((m) => m.community_id)).toContain(3);
+  });
+
+  it('leaves again, after which the community counts one member less', async () => {
+    await as.lan('POST', `api/communities/${photography}/members/join/`);
+    const left = await as.lan('POST', `api/communities/${photography}/members/leave/`);
+    expect(left.status).toBe(200);
+    expect(left.body).toMatchObject({ members_count: 4, memberships: [] });
+    expect(usernames((await as.tuan('GET', `api/communities/${photography}/members/?count=50`)).body)).not.toContain('nguyenthilan');
+  });
+
+  it.each([
+    ['joins twice', 'hung', neighbours, 'join', 400],
+    ['leaves a community they are not in', 'tuan', neighbours, 'leave', 400],
+    ['leaves as its creator', 'son', neighbours, 'leave', 400],
+    ['joins a private community without an invitation', 'bao', parents, 'join', 403],
+    ['joins an unknown community', 'lan', 'khong_co_nhom', 'join', 404],
+    ['rejects an invitation they do not have', 'hung', photography, 'reject', 400],
+  ])('answers %s', async (_name, who, name, action, status) => {
+    expect((await as[who]('POST', `api/communities/${name}/members/${action}/`)).status).toBe(status);
+  });
+
+  it('lets an invited user see and join a private community that is hidden from others', async () => {
+    expect((await as.bao('GET', `api/communities/${parents}/`)).status).toBe(403);
+    expect((await as.bao('GET', `api/communities/${parents}/posts/`)).status).toBe(403);
+    expect((await as.ha('GET', `api/communities/${parents}/`)).status).toBe(200);
+    expect((await as.ha('POST', `api/communities/${parents}/members/join/`)).status).toBe(201);
+    expect(((await as.ha('GET', `api/communities/${parents}/posts/`)).body as Json[]).length).toBeGreaterThan(3);
+  });
+
+  it('rejects an invitation once', async () => {
+    const rejected = await as.lan('POST', `api/communities/${photography}/members/reject/`);
+    expect(rejected.body).toMatchObject({ is_invited: false });
+    expect((await as.lan('POST', `api/communities/${photography}/members/reject/`)).status).toBe(400);
+  });
+});
+
+describe('finding communities', () => {
+  it('lists joined communities paged by offset, suggests public ones not joined, searches without accents', async () => {
+    expect(((await as.lan('GET', 'api/communities/joined/?')).body as Json[]).map((c) => c.name).sort()).toEqual([neighbours, parents]);
+    expect(((await as.lan('GET', 'api/communities/joined/?offset=1')).body as Json[])).toHaveLength(1);
+    expect(((await as.lan('GET', 'api/communities/suggested/')).body as Json[]).map((c) => c.name)).toEqual([photography]);
+    const found = (await as.lan('GET', `api/communities/search/?query=${encodeURIComponent('hang xom')}`)).body as Json[];
+    expect(found.map((c) => c.name)).toEqual([neighbours]);
+    expect(((await as.bao('GET', 'api/communities/search/?query=3A')).body as Json[])).toEqual([]);
+    expect(((await as.lan('GET', 'api/communities/joined/search/?query=phu%20huynh')).body as Json[]).map((c) => c.name)).toEqual([parents]);
+    expect((await as.lan('GET', 'api/communities/joined/?offset=x')).status).toBe(400);
+  });
+
+  it('shows the class of a class community with its school host', async () => {
+    expect(await community('lan', parents)).toMatchObject({ internal_class_id: 301, host: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/) });
+  });
+});
+
+describe('creating and managing a community', () => {
+  const create = (who: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    return as[who]('PUT', 'api/communities/', { multipart: form });
+  };
+
+  it('checks names: 202 when free, 400 when taken or malformed, 401 without a token', async () => {
+    const check = (name: string) => as.lan('POST', 'api/communities/name-check/', { json: { name } });
+    expect((await check('lop_4b_kimdong')).status).toBe(202);
+    expect((await check('HangXom_NgoHue')).status).toBe(400);
+    expect((await check('co-dau')).status).toBe(400);
+    expect((await check('suggested')).status).toBe(400);
+    expect((await check('a'.repeat(33))).status).toBe(400);
+    expect((await call(sandbox.urls.social, 'POST', 'api/communities/name-check/', { json: { name: 'x' } })).status).toBe(401);
+  });
+
+  it('creates a community whose creator is its administrator, then the name is taken', async () => {
+    const reply = await create('lan', { name: 'lop_4b_kimdong', title: 'Lớp 4B', type: 'T', color: '#ff8800', description: 'Nhóm lớp 4B', invites_enabled: 'false' });
+    expect(reply.status).toBe(201);
+    expect(reply.body).toMatchObject({ name: 'lop_4b_kimdong', type: 'T', is_creator: true, members_count: 1, invites_enabled: false, administrators: [{ username: 'nguyenthilan' }] });
+    expect((await as.lan('POST', 'api/communities/name-check/', { json: { name: 'lop_4b_kimdong' } })).status).toBe(400);
+    expect((await create('minh', { name: 'lop_4b_kimdong', title: 'Trùng', type: 'P' })).status).toBe(400);
+  });
+
+  it.each([
+    ['no title', { name: 'nhom_a', type: 'P' }, 'title'],
+    ['a title of 33 characters', { name: 'nhom_a', title: 'x'.repeat(33), type: 'P' }, 'title'],
+    ['an unknown type', { name: 'nhom_a', title: 'Nhóm A', type: 'X' }, 'type'],
+    ['a description of 201 characters', { name: 'nhom_a', title: 'Nhóm A', type: 'P', description: 'x'.repeat(201) }, 'description'],
+    ['a colour that is no colour', { name: 'nhom_a', title: 'Nhóm A', type: 'P', color: 'đỏ' }, 'color'],
+  ])('refuses a community with %s', async (_name, fields, field) => {
+    const reply = await create('lan', fields);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toHaveProperty(field);
+  });
+
+  it('lets administrators change the details, never from private to public', async () => {
+    const patch = (who: string, name: string, fields: Record<string, string>) => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+      return as[who]('PATCH', `api/communities/${name}/`, { multipart: form });
+    };
+    expect((await patch('lan', neighbours, { title: 'Ngõ Huế' })).status).toBe(403);
+    expect((await patch('son', neighbours, { title: 'Ngõ Huế thân thương', type: 'T' })).body).toMatchObject({ title: 'Ngõ Huế thân thương', type: 'T' });
+    expect((await patch('son', neighbours, { type: 'P' })).status).toBe(400);
+  });
+
+  it('is deleted by its creator alone', async () => {
+    expect((await as.bao('DELETE', `api/communities/${neighbours}/`)).status).toBe(403);
+    expect((await as.son('DELETE', `api/communities/${neighbours}/`)).status).toBe(200);
+    expect((await as.lan('GET', `api/communities/${neighbours}/`)).status).toBe(404);
+  });
+});
+
+describe('members, invitations and administrators', () => {
+  it('lists members without the administrators or moderators when asked', async () => {
+    const list = async (query: string) => usernames((await as.lan('GET', `api/communities/${parents}/members/?count=50${query}`)).body);
+    expect((await list('')).sort()).toEqual(['levanhung', 'nguyenthilan', 'tranvanminh', 'trinhngocanh', 'vuthihuong']);
+    expect(await list('&exclude=administrators')).not.toContain('tranvanminh');
+    expect(await list('&exclude=administrators,moderators')).not.toContain('vuthihuong');
+    expect((await as.lan('GET', `api/communities/${parents}/members/?exclude=owners`)).status).toBe(400);
+    expect(usernames((await as.lan('GET', `api/communities/${parents}/members/search/?query=ngoc%20anh`)).body)).toEqual(['trinhngocanh']);
+  });
+
+  it('invites several people at once, each told, unless members may not invite', async () => {
+    const reply = await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username: 'buithutrang,ngominhtuan' } });
+    expect(reply.status).toBe(201);
+    expect(reply.body).toMatchObject({ username: 'ngominhtuan' });
+    const notes = (await as.trang('GET', 'api/notifications/?types=CI')).body as { content_object: { community_invite: { community: { name: string } } } }[];
+    expect(notes[0].content_object.community_invite.community.name).toBe(neighbours);
+    expect((await as.trang('GET', `api/communities/${neighbours}/`)).body).toMatchObject({ is_invited: true });
+    // The 3A group lets only its staff invite.
+    expect((await as.lan('POST', `api/communities/${parents}/members/invite/`, { form: { username: 'dangquocbao' } })).status).toBe(403);
+    expect((await as.huong('POST', `api/communities/${parents}/members/invite/`, { form: { username: 'dangquocbao' } })).status).toBe(201);
+  });
+
+  it.each([
+    ['a member', 'levanhung'],
+    ['someone already invited', 'buithutrang'],
+    ['an unknown user among known ones', 'ngominhtuan,khong_ai'],
+  ])('refuses to invite %s with 400, inviting nobody', async (_name, username) => {
+    await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username: 'buithutrang' } });
+    const reply = await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username } });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toHaveProperty('username');
+    expect((await as.tuan('GET', `api/communities/${neighbours}/`)).body).toMatchObject({ is_invited: false });
+  });
+
+  it('invites a name given twice once', async () => {
+    expect((await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username: 'buithutrang,buithutrang' } })).status).toBe(201);
+  });
+
+  it('withdraws an invitation', async () => {
+    await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username: 'buithutrang' } });
+    expect((await as.lan('POST', `api/communities/${neighbours}/members/uninvite/`, { form: { username: 'buithutrang' } })).status).toBe(200);
+    expect((await as.trang('GET', `api/communities/${neighbours}/`)).body).toMatchObject({ is_invited: false });
+    expect((await as.lan('POST', `api/communities/${neighbours}/members/uninvite/`, { form: { username: 'buithutrang' } })).status).toBe(400);
+  });
+
+  it('offers for invitation the linked people who are neither members nor invited, also before the community exists', async () => {
+    const forNeighbours = usernames((await as.lan('GET', `api/communities/${neighbours}/invite-members/?count=50`)).body);
+    expect(forNeighbours).toContain('buithutrang');
+    expect(forNeighbours).not.toContain('levanhung');
+    const forNew = usernames((await as.lan('GET', 'api/communities/null/invite-members/?count=50')).body);
+    expect(forNew).toContain('levanhung');
+    expect(usernames((await as.lan('GET', 'api/communities/null/invite-members/?query=trang')).body)).toEqual(['buithutrang']);
+  });
+
+  it('lets the staff remove members, never the creator, and moderators no administrator', async () => {
+    expect((await as.hung('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(403);
+    expect((await as.bao('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(200);
+    expect((await as.bao('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(400);
+    expect((await as.bao('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'phanthanhson' } })).status).toBe(403);
+  });
+
+  it('adds and removes administrators, by administrators only', async () => {
+    expect((await as.lan('PUT', `api/communities/${neighbours}/administrators/`, { json: { username: 'levanhung' } })).status).toBe(403);
+    const added = await as.son('PUT', `api/communities/${neighbours}/administrators/`, { json: { username: 'nguyenthilan' } });
+    expect(added.status).toBe(201);
+    expect((added.body as Community).administrators.map((user) => user.username)).toEqual(['phanthanhson', 'nguyenthilan']);
+    expect(usernames((await as.hung('GET', `api/communities/${neighbours}/administrators/`)).body)).toContain('nguyenthilan');
+    expect((await as.son('PUT', `api/communities/${neighbours}/administrators/`, { json: { username: 'ngominhtuan' } })).status).toBe(400);
+    expect((await as.lan('DELETE', `api/communities/${neighbours}/administrators/phanthanhson/`)).status).toBe(403);
+    expect((await as.son('DELETE', `api/communities/${neighbours}/administrators/nguyenthilan/`)).status).toBe(200);
+    expect((await as.son('DELETE', `api/communities/${neighbours}/administrators/nguyenthilan/`)).status).toBe(400);
+  });
+
+  it('subscribes a member to new posts, who is then told of them', async () => {
+    const path = `api/communities/${neighbours}/notifications/subscribe/new-post/`;
+    const on = await as.hung('PUT', path);
+    expect([on.status, (on.body as Json).are_new_post_notifications_enabled]).toEqual([201, true]);
+    expect((await as.hung('PUT', path)).status).toBe(400);
+    expect((await as.tuan('PUT', path)).status).toBe(400);
+    const form = new FormData();
+    form.append('text', 'Tối nay mất nước từ 22h.');
+    form.append('is_draft', 'false');
+    await as.son('PUT', `api/communities/${neighbours}/posts/`, { multipart: form });
+    expect(((await as.hung('GET', 'api/notifications/?types=CNP')).body as Json[]).length).toBe(1);
+    expect(((await as.hung('DELETE', path)).body as Json).are_new_post_notifications_enabled).toBe(false);
+    expect((await as.hung('DELETE', path)).status).toBe(400);
+  });
+});

@@ -1,0 +1,147 @@
+// The people of the demo social network beyond the four sign-in accounts:
+// the family, other parents of class 3A, neighbours and hobby friends.
+import { seedImage } from './images';
+
+export interface SeedPerson {
+  id: number;
+  phone: string;
+  name: string;
+  username: string;
+  email: string;
+  role: string;
+  bio: string;
+  location: string;
+  visibility: 'P' | 'T';
+  dateJoined: string;
+}
+
+/** Ids of everyone in the demo data, by who they are. */
+export const people = {
+  lan: 1,
+  minh: 2,
+  ha: 3,
+  nam: 4,
+  hung: 5,
+  huong: 6,
+  bao: 7,
+  trang: 8,
+  tuan: 9,
+  mai: 10,
+  son: 11,
+  anh: 12,
+} as const;
+
+export const morePeople: SeedPerson[] = [
+  {
+    id: people.hung,
+    phone: '0903111222',
+    name: 'Lê Văn Hùng',
+    username: 'levanhung',
+    email: 'hung.le@example.vn',
+    role: 'parent',
+    bio: 'Kỹ sư xây dựng. Bố của Minh Anh và Gia Bảo.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2024-08-20T21:10:00+07:00',
+  },
+  {
+    id: people.huong,
+    phone: '0904222333',
+    name: 'Vũ Thị Hương',
+    username: 'vuthihuong',
+    email: 'huong.vu@example.vn',
+    role: 'parent',
+    bio: 'Phụ huynh lớp 3A. Mê làm bánh và trồng rau ban công.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2024-09-01T07:45:00+07:00',
+  },
+  {
+    id: people.bao,
+    phone: '0905333444',
+    name: 'Đặng Quốc Bảo',
+    username: 'dangquocbao',
+    email: 'bao.dang@example.vn',
+    role: 'other',
+    bio: 'Đạp xe mỗi sáng quanh Hồ Tây. Thích chụp ảnh bình minh.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2024-05-12T06:30:00+07:00',
+  },
+  {
+    id: people.trang,
+    phone: '0906444555',
+    name: 'Bùi Thị Thu Trang',
+    username: 'buithutrang',
+    email: 'trang.bui@example.vn',
+    role: 'teacher',
+    bio: 'Giáo viên Ngữ văn, Trường THCS Chu Văn An.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2024-07-03T20:00:00+07:00',
+  },
+  {
+    id: people.tuan,
+    phone: '0907555666',
+    name: 'Ngô Minh Tuấn',
+    username: 'ngominhtuan',
+    email: 'tuan.ngo@example.vn',
+    role: 'other',
+    bio: 'Nhiếp ảnh nghiệp dư. Phố cổ, bình minh và những chuyến đi.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2024-03-18T09:15:00+07:00',
+  },
+  {
+    id: people.mai,
+    phone: '0908666777',
+    name: 'Đỗ Thị Mai',
+    username: 'dothimai',
+    email: 'mai.do@example.vn',
+    role: 'other',
+    bio: 'Chỉ chia sẻ với bạn bè thân.',
+    location: 'Hà Nội',
+    visibility: 'T',
+    dateJoined: '2024-10-05T22:40:00+07:00',
+  },
+  {
+    id: people.son,
+    phone: '0909777888',
+    name: 'Phan Thanh Sơn',
+    username: 'phanthanhson',
+    email: 'son.phan@example.vn',
+    role: 'other',
+    bio: 'Tổ trưởng tổ dân phố Ngõ Huế.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2024-04-22T18:00:00+07:00',
+  },
+  {
+    id: people.anh,
+    phone: '0911888999',
+    name: 'Trịnh Ngọc Ánh',
+    username: 'trinhngocanh',
+    email: 'anh.trinh@example.vn',
+    role: 'parent',
+    bio: 'Mẹ của bé Bông, phụ huynh lớp 3A.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2025-01-09T13:20:00+07:00',
+  },
+];
+
+/** Avatar and cover of everyone, by id. The demo user has not chosen an avatar yet (the app draws her initials). */
+export const pictures: Record<number, { avatar: string; cover: string }> = {
+  [people.lan]: { avatar: '', cover: seedImage('cover-lan') },
+  [people.minh]: { avatar: seedImage('avatar-minh'), cover: seedImage('cover-minh') },
+  [people.ha]: { avatar: '', cover: '' },
+  [people.nam]: { avatar: seedImage('avatar-nam'), cover: '' },
+  [people.hung]: { avatar: seedImage('avatar-hung'), cover: '' },
+  [people.huong]: { avatar: seedImage('avatar-huong'), cover: '' },
+  [people.bao]: { avatar: seedImage('avatar-bao'), cover: '' },
+  [people.trang]: { avatar: seedImage('avatar-trang'), cover: '' },
+  [people.tuan]: { avatar: seedImage('avatar-tuan'), cover: '' },
+  [people.mai]: { avatar: seedImage('avatar-mai'), cover: '' },
+  [people.son]: { avatar: seedImage('avatar-son'), cover: '' },
+  [people.anh]: { avatar: seedImage('avatar-anh'), cover: '' },
+};

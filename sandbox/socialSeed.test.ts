@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { actAs, call, chatIds, seedPost, people, startTestSandbox, type TestSandbox } from './testSupport';
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.dispose());
+
+const count = (sql: string, ...params: unknown[]) => (sandbox.db.prepare(sql).get(...params) as { n: number }).n;
+
+describe('the demo social network', () => {
+  it('has over 40 published posts by many authors, with photos, a video, links and hashtags', () => {
+    expect(count("SELECT COUNT(*) AS n FROM posts WHERE status = 'P'")).toBeGreaterThanOrEqual(40);
+    expect(count('SELECT COUNT(DISTINCT creator_id) AS n FROM posts')).toBeGreaterThanOrEqual(10);
+    expect(count("SELECT COUNT(DISTINCT post_id) AS n FROM post_media WHERE type = 'I'")).toBeGreaterThanOrEqual(20);
+    expect(count("SELECT COUNT(*) AS n FROM post_media WHERE type = 'V' AND thumbnail IS NOT NULL")).toBe(1);
+    expect(count("SELECT COUNT(*) AS n FROM posts WHERE text LIKE '%https://%'")).toBeGreaterThanOrEqual(4);
+    expect(count('SELECT COUNT(*) AS n FROM link_previews')).toBeGreaterThanOrEqual(4);
+    expect(count('SELECT COUNT(*) AS n FROM hashtags')).toBeGreaterThanOrEqual(8);
+  });
+
+  it('has threaded comments with replies and reactions on posts and comments', () => {
+    expect(count('SELECT COUNT(*) AS n FROM post_comments WHERE parent_id IS NOT NULL')).toBeGreaterThanOrEqual(10);
+    expect(count('SELECT COUNT(*) AS n FROM post_reactions')).toBeGreaterThan(50);
+    expect(count('SELECT COUNT(*) AS n FROM comment_reactions')).toBeGreaterThan(20);
+  });
+
+  it('has three communities with administrators, moderators, members and invitations', () => {
+    expect(count('SELECT COUNT(*) AS n FROM communities')).toBe(3);
+    expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_moderator = 1')).toBe(3);
+    expect(count('SELECT COUNT(*) AS n FROM community_invites')).toBe(2);
+  });
+
+  it('keeps every reaction to what its author may see', () => {
+    // The only-me post has neither.
+    const { id } = seedPost('lan-shopping');
+    expect(count('SELECT COUNT(*) AS n FROM post_reactions WHERE post_id = ?', id)).toBe(0);
+    // Bảo is not in the private 3A group.
+    expect(
+      count('SELECT COUNT(*) AS n FROM post_reactions r JOIN posts p ON p.id = r.post_id WHERE p.community_id = 1 AND r.reactor_id = ?', people.bao),
+    ).toBe(0);
+  });
+
+  it('serves every picture that a page of the timeline names', async () => {
+    const { social } = await actAs(sandbox, people.lan);
+    const page = JSON.stringify((await social('GET', 'api/posts/?count=20')).body);
+    const urls = [...new Set(page.match(/http:\/\/127\.0\.0\.1:\d+\/media\/seed\/[a-z0-9-]+\.svg/g) ?? [])];
+    expect(urls.length).toBeGreaterThan(10);
+    for (const url of urls) {
+      const reply = await fetch(url);
+      expect([url, reply.status, reply.headers.get('content-type')]).toEqual([url, 200, 'image/svg+xml; charset=utf-8']);
+      expect(await reply.text()).toMatch(/^<svg /);
+    }
+  });
+
+  it('is restored by a reset, changes to posts, comments and chats undone', async () => {
+    const { social, chat } = await actAs(sandbox, people.lan);
+    const { uuid } = seedPost('lan-lanterns');
+    await social('DELETE', `api/posts/${uuid}/`);
+    await chat('POST', `api/group-chat/${chatIds.family}/member/clear-history`);
+    expect((await social('GET', `api/posts/${uuid}/`)).status).toBe(404);
+    expect((await call(sandbox.urls.chat, 'POST', '__test__/reset')).status).toBe(200);
+    expect((await social('GET', `api/posts/${uuid}/comment-level1-count/`)).body).toEqual({ count: 15 });
+    const page = await chat('GET', `api/message/?filter=${encodeURIComponent(JSON.stringify({ group_id: chatIds.family }))}&limit=50`);
+    expect(page.body).toHaveLength(12);
+  });
+});
