@@ -328,8 +328,8 @@ export class DiaryCommentRequestAgainUpdateNotification extends SchoolNotificati
 
 // ---- UVQ attendance ----
 
-/** The teacher has not taken the student's roll call ("ASNPACBA"). */
-export class AttentionStudentNotPickAtClassUVQ extends SchoolNotificationContent {
+/** A roll-call notice with its reason, date and session; the kinds below differ only in their code. */
+abstract class RollCallReasonContent extends SchoolNotificationContent {
   readonly reason: string | null;
   readonly attendanceDate: string | null;
   readonly session: string | null;
@@ -341,20 +341,12 @@ export class AttentionStudentNotPickAtClassUVQ extends SchoolNotificationContent
     this.session = text(json, 'session');
   }
 }
+
+/** The teacher has not taken the student's roll call ("ASNPACBA"). */
+export class AttentionStudentNotPickAtClassUVQ extends RollCallReasonContent {}
 
 /** Update: the roll call was not taken ("UASNPACBA"). */
-export class UpdateAttentionStudentNotPickAtClassByUVQ extends SchoolNotificationContent {
-  readonly reason: string | null;
-  readonly attendanceDate: string | null;
-  readonly session: string | null;
-
-  constructor(json: JsonObject) {
-    super(json, ['image']);
-    this.reason = text(json, 'reason');
-    this.attendanceDate = text(json, 'attendance_date');
-    this.session = text(json, 'session');
-  }
-}
+export class UpdateAttentionStudentNotPickAtClassByUVQ extends RollCallReasonContent {}
 
 /** Update: the student is present ("UASPAC"). */
 export class UpdateAttentionStudentPickAtClass extends SchoolNotificationContent {
@@ -369,32 +361,10 @@ export class UpdateAttentionStudentPickAtClass extends SchoolNotificationContent
 }
 
 /** Update: absent with leave ("UASAL"). */
-export class UpdateAttentionStudentAbsentLicence extends SchoolNotificationContent {
-  readonly reason: string | null;
-  readonly attendanceDate: string | null;
-  readonly session: string | null;
-
-  constructor(json: JsonObject) {
-    super(json, ['image']);
-    this.reason = text(json, 'reason');
-    this.attendanceDate = text(json, 'attendance_date');
-    this.session = text(json, 'session');
-  }
-}
+export class UpdateAttentionStudentAbsentLicence extends RollCallReasonContent {}
 
 /** Update: absent without leave ("UASANL"). */
-export class UpdateAttentionStudentAbsentNotLicence extends SchoolNotificationContent {
-  readonly reason: string | null;
-  readonly attendanceDate: string | null;
-  readonly session: string | null;
-
-  constructor(json: JsonObject) {
-    super(json, ['image']);
-    this.reason = text(json, 'reason');
-    this.attendanceDate = text(json, 'attendance_date');
-    this.session = text(json, 'session');
-  }
-}
+export class UpdateAttentionStudentAbsentNotLicence extends RollCallReasonContent {}
 
 /** The attendance was updated: present on a date and session ("NUAAC"). */
 export class NotifyUpdateAttendanceAtClass extends SchoolNotificationContent {
