@@ -1,4 +1,5 @@
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
+import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseOpener';
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
@@ -6,7 +7,7 @@ import { LogDebug } from '../services/LogDebug';
 import { TavlornProviderState } from './TavlornProviderState';
 
 function registryReading(fileText: string | Error) {
-  const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none') };
+  const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none'), database: new MemorySqlDatabaseOpener() };
   const registry = new TavlornProviderState(platform, {
     readAsset: async () => {
       if (fileText instanceof Error) throw fileText;

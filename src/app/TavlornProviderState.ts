@@ -20,7 +20,13 @@ import { ThemeValueParserService } from '../services/theme/ThemeValueParserServi
 import { ToastService } from '../services/toast/ToastService';
 import { UtilsService } from '../services/UtilsService';
 import { ValidationService } from '../services/ValidationService';
+import { AppDatabase } from '../session/AppDatabase';
+import { DraftService } from '../session/DraftService';
+import { ExploreTimelinePreferencesService } from '../session/ExploreTimelinePreferencesService';
+import type { SearchHistoryDao } from '../session/SearchHistoryDao';
 import { StorageService } from '../session/StorageService';
+import { TextAutocompletionService } from '../session/TextAutocompletionService';
+import { UserPreferencesService } from '../session/UserPreferencesService';
 import { UserService } from '../session/UserService';
 import type { Environment } from './Environment';
 import { EnvironmentLoader, type AssetReader } from './EnvironmentLoader';
@@ -71,6 +77,14 @@ export class TavlornProviderState {
   readonly ibremMemberService = new IbremMemberService();
   readonly ibremAuthApiService = new IbremAuthApiService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
+  readonly userPreferencesService = new UserPreferencesService();
+  readonly exploreTimelinePreferencesService = new ExploreTimelinePreferencesService();
+  readonly draftService = new DraftService();
+  readonly textAutocompletionService = new TextAutocompletionService();
+
+  /** The local database and its search history, set by the configuration once opened. */
+  appDatabase?: AppDatabase;
+  searchHistoryDao?: SearchHistoryDao;
 
   /** Handed over by every named route; absent until the first one renders. */
   localizationService?: LocalizationService;
@@ -102,6 +116,8 @@ export class TavlornProviderState {
     this.appUpdateCheckingService.setHttpieService(http);
     this.ibremAuthApiService.setHttpieService(http);
     this.ibremMemberService.setIbremAuthApiService(this.ibremAuthApiService);
+    this.validationService.setAuthApiService(this.authApiService);
+    this.validationService.setUtilsService(this.utilsService);
 
     const user = this.userService;
     user.setAuthApiService(this.authApiService);
@@ -113,6 +129,12 @@ export class TavlornProviderState {
     user.setIbremMemberService(this.ibremMemberService);
     user.setDeviceInfo(this.platform.device);
     user.setFileStore(this.platform.files);
+    user.setDraftService(this.draftService);
+
+    this.userPreferencesService.setStorageService(this.storageService);
+    this.userPreferencesService.setConnectivityService(this.connectivityService);
+    this.exploreTimelinePreferencesService.setStorageService(this.storageService);
+    this.textAutocompletionService.setValidationService(this.validationService);
 
     void this.themeService.setStorageService(this.storageService).catch(() => undefined);
   }
@@ -142,10 +164,20 @@ export class TavlornProviderState {
     this.appUpdateCheckingService.setApiURL(apiUrl);
     enter('waitlist');
     this.waitlistApiService.setApiURL(environment.tavlornSocialApiUrl ?? '');
+    enter('user preferences');
+    void this.userPreferencesService.bootstrap().catch((error: unknown) => {
+      this.logger.show(`User preferences bootstrap failed: ${String(error)}`);
+    });
     enter('central API');
     this.ibremAuthApiService.setApiURL(environment.centralApiUrl ?? '');
     enter('connectivity');
     await this.connectivityService.bootstrap();
+    // The preferences started before the connection was known: the first reading counts as a change.
+    const connection = this.connectivityService.connectivityResult;
+    if (connection !== undefined) void this.userPreferencesService.onConnectivityChange(connection);
+    enter('local database');
+    this.appDatabase = await AppDatabase.open(this.platform.database);
+    this.searchHistoryDao = this.appDatabase.searchHistoryDao;
   }
 
   /** Gives the texts of the current locale to every service that formats or sends them. */
@@ -158,5 +190,6 @@ export class TavlornProviderState {
 
   dispose(): void {
     this.connectivityService.dispose();
+    this.userPreferencesService.dispose();
   }
 }

@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
 import type { Connectivity } from './connectivity/Connectivity';
+import { CapacitorSqlDatabaseOpener } from './database/CapacitorSqlDatabase';
+import { IndexedDbDatabaseFileStore } from './database/DatabaseFileStore';
+import type { SqlDatabaseOpener } from './database/SqlDatabase';
+import { SqlJsDatabaseOpener } from './database/SqlJsDatabase';
+import { loadBrowserSqlJs } from './database/webSqlJs';
 import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import type { DeviceInfo } from './device/DeviceInfo';
 import { WebDeviceInfo } from './device/WebDeviceInfo';
@@ -18,6 +23,8 @@ export interface Platform {
   device: DeviceInfo;
   files: FileStore;
   connectivity: Connectivity;
+  /** Local SQLite databases: the phone's own SQLite on devices; sql.js kept in IndexedDB on the web. */
+  database: SqlDatabaseOpener;
 }
 
 export function createPlatform(): Platform {
@@ -30,5 +37,8 @@ export function createPlatform(): Platform {
     device: isDevice ? new CapacitorDeviceInfo(native) : new WebDeviceInfo(keyValue),
     files: new CapacitorFileStore(),
     connectivity: new CapacitorConnectivity(),
+    database: isDevice
+      ? new CapacitorSqlDatabaseOpener()
+      : new SqlJsDatabaseOpener(new IndexedDbDatabaseFileStore(), loadBrowserSqlJs),
   };
 }

@@ -5,6 +5,7 @@ import { User } from '../models/social/User';
 import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../network/HttpieRequestError';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
+import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseOpener';
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
@@ -59,6 +60,7 @@ async function boot(store = new MemoryKeyValueStore(), extra: Partial<Platform> 
     device: new FakeDeviceInfo('android', 'device-1', 'Pixel 8'),
     files,
     connectivity: new FakeConnectivity(),
+    database: new MemorySqlDatabaseOpener(),
     ...extra,
   };
   const env = { API_URL: sandbox.urls.social, API_URL_CENTRAL: sandbox.urls.central, TAVLORN_SOCIAL_API_URL: sandbox.urls.social };
