@@ -109,6 +109,12 @@ describe('links the app does not know', () => {
     await expectNoAxeViolations(page);
   });
 
+  it('shows a named route whose page is still to come as a plain page naming it', async () => {
+    await page.goto(new URL('auth/create_account', appUrl).href);
+    await page.getByRole('heading', { name: '/auth/create_account' }).waitFor();
+    await expectNoAxeViolations(page);
+  });
+
   it('sends a password-reset step missing from the routes to setting the password', async () => {
     await page.goto(new URL('auth/set_new_password_step', appUrl).href);
     await page.waitForURL(/\/auth\/set_password$/);
