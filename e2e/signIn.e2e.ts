@@ -111,7 +111,7 @@ describe('links the app does not know', () => {
 
   it('shows a named route whose page is still to come as a plain page naming it', async () => {
     await page.goto(new URL('auth/create_account', appUrl).href);
-    await page.getByRole('heading', { name: '/auth/create_account' }).waitFor();
+    await page.locator('[data-route="/auth/create_account"]').waitFor();
     await expectNoAxeViolations(page);
   });
 
