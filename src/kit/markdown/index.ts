@@ -1,0 +1,3 @@
+export { markdownDividerColor } from './markdownStyles';
+export { remarkBareLinks } from './remarkBareLinks';
+export { TLMarkdown, TLMarkdownNew, type TLMarkdownNewProps, type TLMarkdownProps } from './TLMarkdown';

@@ -1,0 +1,78 @@
+import type { CSSProperties } from 'react';
+import { ROOT_DESIGN_SIZE, ScreenUtil } from '../../services/ScreenUtil';
+import { ColorFilterService } from '../../services/theme/ColorFilterService';
+import { colorFromArgb, colorToCss, type TLColor } from '../../services/theme/TLColor';
+import type { TLGradient } from '../../services/theme/TLGradient';
+import type { ThemePalette } from '../../services/theme/ThemePalette';
+import { tlTextSizePixels, type TLTextSize } from '../text/TLText';
+
+/** The two looks of smart text: the first one and the newer, fixed-size one of the redesigned screens. */
+export type SmartTextGeneration = 'classic' | 'new';
+
+export interface SmartTextStyles {
+  readonly paragraph: CSSProperties;
+  readonly plain: CSSProperties;
+  readonly secondary: CSSProperties;
+  readonly smart: CSSProperties;
+  readonly username: CSSProperties;
+  readonly hashtagChip: CSSProperties;
+}
+
+const HASHTAG_BLUE = colorToCss(colorFromArgb(0xff3b82f6));
+const SLATE = colorToCss(colorFromArgb(0xff64748b));
+
+/** The second stop of a gradient, the colour smart items are painted in. */
+function secondStop(gradient: TLGradient): TLColor {
+  return gradient.colors[1] ?? gradient.colors[0];
+}
+
+/** Touch targets stay at least 24 px tall, and the lines grow with them. */
+function lineHeightFor(fontSize: number): string {
+  return `${Math.max(24, Math.round(fontSize * 1.5))}px`;
+}
+
+/** Design pixels scaled by the screen width over the 411-pixel root design, whatever design is current. */
+export function rootWidthScaled(px: number): number {
+  return (px * ScreenUtil.screenSize().width) / ROOT_DESIGN_SIZE.designWidth;
+}
+
+/** The username style the newer actionable text hands its view: bold blue, 14 root-scaled pixels. */
+export function newUsernameStyle(): CSSProperties {
+  return { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: 'Inter', fontSize: rootWidthScaled(14) };
+}
+
+export function smartTextStyles(
+  palette: ThemePalette,
+  generation: SmartTextGeneration,
+  size: TLTextSize | undefined,
+  usernameStyle?: CSSProperties,
+): SmartTextStyles {
+  const secondaryColor = colorToCss(ColorFilterService.lighten(palette.secondaryText));
+  if (generation === 'classic') {
+    const base = tlTextSizePixels[size ?? 'medium'] ?? 16;
+    const smart: CSSProperties = {
+      color: colorToCss(secondStop(palette.primaryNew)),
+      fontSize: base,
+      fontWeight: 700,
+      fontFamily: 'Inter',
+    };
+    return {
+      paragraph: { fontSize: base, lineHeight: lineHeightFor(base) },
+      plain: { color: colorToCss(palette.primaryText), fontSize: base, fontFamily: 'Inter, NunitoSans' },
+      secondary: { color: secondaryColor, fontSize: base * 0.8, fontFamily: 'Inter, NunitoSans' },
+      smart,
+      username: smart,
+      hashtagChip: smart,
+    };
+  }
+  const base = 14;
+  const plain: CSSProperties = { color: SLATE, fontSize: base, fontFamily: 'Inter' };
+  return {
+    paragraph: { fontSize: base, lineHeight: lineHeightFor(base) },
+    plain,
+    secondary: { color: secondaryColor, fontSize: base * 0.8, fontFamily: 'Inter' },
+    smart: { color: colorToCss(secondStop(palette.accent)), fontSize: base, fontWeight: 700, fontFamily: 'Inter' },
+    username: usernameStyle ?? plain,
+    hashtagChip: { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: 'Inter', fontSize: ScreenUtil.sp(14) },
+  };
+}
