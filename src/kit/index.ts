@@ -26,3 +26,4 @@ export { NormText, type NormTextProps } from './text/NormText';
 export { TLSecondaryText, type TLSecondaryTextProps } from './text/TLSecondaryText';
 export { TLText, TLTextSize, type TLTextProps } from './text/TLText';
 export { TLToast, type TLToastProps } from './toast/TLToast';
+export * from './fields';

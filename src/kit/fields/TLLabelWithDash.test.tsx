@@ -1,0 +1,11 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWithKit } from '../testing/kitTestUtils';
+import { TLLabelWithDash } from './TLLabelWithDash';
+
+describe('TLLabelWithDash', () => {
+  it('titles a section as a heading in the form font', () => {
+    renderWithKit(<TLLabelWithDash label="3. Thông tin phụ huynh" labelPadding="0 12px" />);
+    expect(screen.getByRole('heading', { name: '3. Thông tin phụ huynh' })).toHaveStyle({ fontWeight: '700', color: '#222B45' });
+  });
+});

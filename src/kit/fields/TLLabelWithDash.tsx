@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { TLText, TLTextSize } from '../text/TLText';
+import { FORM_FONT, formColors } from './formLook';
+
+export interface TLLabelWithDashProps {
+  /** Pages number their sections here, as in "3. Thông tin phụ huynh". */
+  label: string;
+  labelPadding?: CSSProperties['padding'];
+}
+
+/** A section title of the newer forms, with a short orange bar under it. */
+export function TLLabelWithDash({ label, labelPadding }: TLLabelWithDashProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ padding: labelPadding }}>
+        <TLText
+          as="h3"
+          text={label}
+          size={TLTextSize.medium}
+          style={{ color: formColors.label, fontSize: 16, fontWeight: 700, fontFamily: FORM_FONT, margin: 0 }}
+        />
+      </div>
+      <div
+        aria-hidden="true"
+        style={{
+          marginTop: ScreenUtil.h(4),
+          width: ScreenUtil.w(56),
+          height: ScreenUtil.h(4),
+          borderRadius: ScreenUtil.r(30),
+          backgroundColor: '#FF5722',
+        }}
+      />
+    </div>
+  );
+}
