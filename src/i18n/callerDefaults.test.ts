@@ -69,3 +69,21 @@ describe('default texts written at the calls', () => {
     expect(mismatches).toEqual([]);
   });
 });
+
+describe('keys written at the calls', () => {
+  const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/i18n/catalogs/**'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+
+  it('all have a Vietnamese text, so no screen falls back to English in Vietnamese', async () => {
+    const { catalog: vi } = await import('./catalogs/vi_VN');
+    const known = new Set([...Object.keys(vi), ...Object.keys(appMessages.vi_VN)]);
+    const missing = Object.entries(sources)
+      .flatMap(([file, source]) => findKeyedDefaults(source, file))
+      .filter(({ key }) => !known.has(key))
+      .map(({ key, file }) => `${file}: ${key}`);
+    expect([...new Set(missing)]).toEqual([]);
+  });
+});

@@ -27,3 +27,7 @@ export { TLSecondaryText, type TLSecondaryTextProps } from './text/TLSecondaryTe
 export { TLText, TLTextSize, type TLTextProps } from './text/TLText';
 export { TLToast, type TLToastProps } from './toast/TLToast';
 export * from './fields';
+export * from './list';
+export * from './avatar';
+export * from './emoji';
+export * from './update';

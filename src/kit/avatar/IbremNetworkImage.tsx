@@ -1,0 +1,60 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IMAGE_FALLBACK_SRC } from './fallbacks';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface IbremNetworkImageProps {
+  /** The picture's address; empty shows the fallback without any request. */
+  url: string;
+  /** Text alternative of the picture; empty for a purely decorative one. */
+  alt: string;
+  /** Shown when the picture cannot be shown; the generic picture fallback when absent. */
+  fallback?: ReactNode;
+  /** Shown while the picture loads; an empty box when absent. */
+  placeholder?: ReactNode;
+  /** Wraps the loaded picture. */
+  imageBuilder?: (image: ReactNode) => ReactNode;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+// Addresses that have loaded once come from the browser's cache: no placeholder for them again.
+const loadedUrls = new Set<string>();
+
+/** A network picture with a placeholder while it loads and a fallback when it cannot be shown. */
+export function IbremNetworkImage(props: IbremNetworkImageProps) {
+  // Remounted per address, so a new address starts loading from scratch.
+  return <NetworkImage key={props.url} {...props} />;
+}
+
+function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, height, fit = 'cover' }: IbremNetworkImageProps) {
+  const [state, setState] = useState<LoadState>(() => (loadedUrls.has(url) ? 'loaded' : 'loading'));
+  const box: CSSProperties = { width, height, display: 'inline-block', position: 'relative', overflow: 'hidden', flexShrink: 0 };
+  const fallbackView = fallback ?? <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} style={{ objectFit: fit, display: 'block' }} />;
+
+  if (url === '' || state === 'failed') return <span style={box}>{fallbackView}</span>;
+
+  const image = (
+    <img
+      src={url}
+      alt={alt}
+      width={width}
+      height={height}
+      onLoad={() => {
+        loadedUrls.add(url);
+        setState('loaded');
+      }}
+      onError={() => setState('failed')}
+      style={{ objectFit: fit, display: 'block', width, height, ...(state === 'loading' ? { position: 'absolute', opacity: 0 } : {}) }}
+    />
+  );
+  return (
+    <span style={box}>
+      {state === 'loading' ? (placeholder ?? null) : null}
+      {state === 'loaded' && imageBuilder ? imageBuilder(image) : image}
+    </span>
+  );
+}

@@ -1,0 +1,5 @@
+export { IbremNetworkImage, type IbremNetworkImageProps, type ImageFit } from './IbremNetworkImage';
+export { TLAvatar, TLAvatarSize, tlAvatarPixels, type TLAvatarProps } from './TLAvatar';
+export { TLBadge, type TLBadgeProps } from './TLBadge';
+export { TLLoggedInUserAvatar, type TLLoggedInUserAvatarProps } from './TLLoggedInUserAvatar';
+export { TLIconAvatar, TLLetterAvatar, type TLIconAvatarProps, type TLLetterAvatarProps } from './TLPlainAvatars';

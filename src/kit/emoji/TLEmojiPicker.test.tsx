@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { EmojiGroupList } from '../../models/social/Emoji';
+import { renderWithKit } from '../testing/kitTestUtils';
+import { TLEmoji, TLEmojiPicker } from './TLEmojiPicker';
+
+const groupsJson = [
+  {
+    id: 1,
+    keyword: 'Cảm xúc',
+    emojis: [
+      { id: 11, keyword: 'like', image: 'https://cdn.test/like.png' },
+      { id: 12, keyword: 'love', image: 'https://cdn.test/love.png' },
+    ],
+  },
+  { id: 2, keyword: 'Trống', emojis: [] },
+  { id: 3, keyword: 'Động vật', emojis: [{ id: 31, keyword: 'cat', image: 'https://cdn.test/cat.png' }] },
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('TLEmojiPicker', () => {
+  it('is empty until the groups arrive, then shows them in the server order', async () => {
+    const answer = deferred<EmojiGroupList>();
+    renderWithKit(<TLEmojiPicker onEmojiPicked={vi.fn()} loadEmojiGroups={() => answer.promise} />);
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+    await act(async () => answer.resolve(EmojiGroupList.fromJson(groupsJson)));
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Cảm xúc', 'Trống', 'Động vật']);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['like', 'love', 'cat']);
+  });
+
+  it('reports the pressed emoji once, with the group it was shown in', async () => {
+    const onEmojiPicked = vi.fn();
+    renderWithKit(<TLEmojiPicker onEmojiPicked={onEmojiPicked} loadEmojiGroups={async () => EmojiGroupList.fromJson(groupsJson)} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'cat' }));
+    expect(onEmojiPicked).toHaveBeenCalledTimes(1);
+    const [emoji, group] = onEmojiPicked.mock.calls[0];
+    expect([emoji.id, group.keyword]).toEqual([31, 'Động vật']);
+    expect(screen.getByRole('button', { name: 'cat' })).toBeInTheDocument();
+  });
+
+  it('loads once and stays empty when the load fails', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    const { rerender } = renderWithKit(<TLEmojiPicker onEmojiPicked={vi.fn()} loadEmojiGroups={load} />);
+    await act(async () => undefined);
+    rerender(<TLEmojiPicker onEmojiPicked={vi.fn()} loadEmojiGroups={load} />);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('TLEmoji', () => {
+  const [emoji] = EmojiGroupList.fromJson(groupsJson).emojiGroups[0].emojis.emojis;
+
+  it('ignores presses without a callback', () => {
+    renderWithKit(<TLEmoji emoji={emoji} />);
+    expect(screen.getByRole('button', { name: 'like' })).toBeDisabled();
+  });
+
+  it('shows the emoji picture at 25 pixels', () => {
+    const { container } = renderWithKit(<TLEmoji emoji={emoji} onEmojiPressed={vi.fn()} />);
+    const image = container.querySelector('img')!;
+    expect(image.getAttribute('src')).toBe('https://cdn.test/like.png');
+    expect(image).toHaveAttribute('width', '25');
+  });
+});

@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import type { Emoji, EmojiGroup, EmojiGroupList } from '../../models/social/Emoji';
+import { useMsg } from '../KitProvider';
+import { IbremNetworkImage } from '../avatar/IbremNetworkImage';
+import { TLText, TLTextSize } from '../text/TLText';
+
+export const TLEmojiSize = { small: 'small', medium: 'medium', large: 'large' } as const;
+export type TLEmojiSize = (typeof TLEmojiSize)[keyof typeof TLEmojiSize];
+
+export type OnEmojiPressed = (emoji: Emoji, emojiGroup: EmojiGroup | undefined) => void;
+
+const EMOJI_IMAGE_SIDE = 25;
+const EMOJI_BUTTON_SIDE = 40;
+
+export interface TLEmojiProps {
+  emoji: Emoji;
+  emojiGroup?: EmojiGroup;
+  /** Without it the emoji is shown but cannot be pressed. */
+  onEmojiPressed?: OnEmojiPressed;
+  /** Accepted for callers that name one; every emoji is drawn at the same size. */
+  size?: TLEmojiSize;
+}
+
+/** One reaction emoji as an icon button. */
+export function TLEmoji({ emoji, emojiGroup, onEmojiPressed }: TLEmojiProps) {
+  const msg = useMsg();
+  const name = emoji.keyword ?? msg('post__reaction_emoji', 'Emoji');
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      disabled={!onEmojiPressed}
+      onClick={() => onEmojiPressed?.(emoji, emojiGroup)}
+      style={{
+        all: 'unset',
+        cursor: onEmojiPressed ? 'pointer' : 'default',
+        width: EMOJI_BUTTON_SIDE,
+        height: EMOJI_BUTTON_SIDE,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IbremNetworkImage url={emoji.image} alt="" width={EMOJI_IMAGE_SIDE} height={EMOJI_IMAGE_SIDE} />
+    </button>
+  );
+}
+
+export interface TLEmojiGroupProps {
+  emojiGroup: EmojiGroup;
+  onEmojiPressed?: OnEmojiPressed;
+}
+
+/** A group's title over its emojis, in the group's order. */
+export function TLEmojiGroup({ emojiGroup, onEmojiPressed }: TLEmojiGroupProps) {
+  return (
+    <section style={{ padding: '10px 20px' }} aria-label={emojiGroup.keyword ?? undefined}>
+      <TLText as="h3" size={TLTextSize.medium} text={emojiGroup.keyword} style={{ margin: 0, fontSize: 18, fontWeight: 700 }} />
+      <div style={{ height: 10 }} />
+      {/* A 40 px button around a 25 px image leaves the 20 px gap of the design between pictures. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20 - (EMOJI_BUTTON_SIDE - EMOJI_IMAGE_SIDE), rowGap: 0 }}>
+        {emojiGroup.emojis.emojis.map((emoji) => (
+          <TLEmoji key={emoji.id} emoji={emoji} emojiGroup={emojiGroup} onEmojiPressed={onEmojiPressed} size={TLEmojiSize.medium} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export interface TLEmojiGroupsProps {
+  emojiGroups: readonly EmojiGroup[];
+  onEmojiPressed?: OnEmojiPressed;
+}
+
+export function TLEmojiGroups({ emojiGroups, onEmojiPressed }: TLEmojiGroupsProps) {
+  return (
+    <div style={{ overflowY: 'auto', overscrollBehavior: 'contain', height: '100%' }}>
+      {emojiGroups.map((group, index) => (
+        <TLEmojiGroup key={`${index}-${group.keyword ?? ''}`} emojiGroup={group} onEmojiPressed={onEmojiPressed} />
+      ))}
+    </div>
+  );
+}
+
+export interface TLEmojiPickerProps {
+  /** Called with the pressed emoji and the group it was shown in. */
+  onEmojiPicked: (emoji: Emoji, emojiGroup: EmojiGroup) => void;
+  /** Loads the reaction emoji groups (the user service's `getReactionEmojiGroups`). */
+  loadEmojiGroups: () => Promise<EmojiGroupList>;
+}
+
+/**
+ * The reaction emoji groups, loaded once when the picker appears. A failed
+ * load leaves the picker empty: choosing a reaction is never worth a toast.
+ */
+export function TLEmojiPicker({ onEmojiPicked, loadEmojiGroups }: TLEmojiPickerProps) {
+  const [emojiGroups, setEmojiGroups] = useState<readonly EmojiGroup[]>([]);
+  const [load] = useState(() => loadEmojiGroups);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (list) => {
+        if (live) setEmojiGroups(list.emojiGroups);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TLEmojiGroups emojiGroups={emojiGroups} onEmojiPressed={(emoji, group) => group && onEmojiPicked(emoji, group)} />
+    </div>
+  );
+}

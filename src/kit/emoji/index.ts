@@ -1,0 +1,12 @@
+export {
+  TLEmoji,
+  TLEmojiGroup,
+  TLEmojiGroups,
+  TLEmojiPicker,
+  TLEmojiSize,
+  type OnEmojiPressed,
+  type TLEmojiGroupProps,
+  type TLEmojiGroupsProps,
+  type TLEmojiPickerProps,
+  type TLEmojiProps,
+} from './TLEmojiPicker';

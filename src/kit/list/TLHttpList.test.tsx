@@ -1,0 +1,341 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
+import { ToastService, type ToastRequest } from '../../services/toast/ToastService';
+import { renderWithKit } from '../testing/kitTestUtils';
+import { TLHttpList } from './TLHttpList';
+import { TLHttpListController } from './TLHttpListController';
+
+interface Person {
+  id: number;
+  name: string;
+}
+
+const person = (id: number): Person => ({ id, name: `Person ${id}` });
+const people = (...ids: number[]) => ids.map(person);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Refresher = (signal: AbortSignal) => Promise<Person[]>;
+type Loader = (items: readonly Person[], signal: AbortSignal) => Promise<Person[]>;
+type Searcher = (query: string, signal: AbortSignal) => Promise<Person[]>;
+
+function setup({
+  refresher = vi.fn<Refresher>(async () => people(1, 2)),
+  loader = vi.fn<Loader>(async () => []),
+  searcher,
+}: { refresher?: Refresher; loader?: Loader; searcher?: Searcher } = {}) {
+  const toasts: ToastRequest[] = [];
+  const toastService = new ToastService();
+  toastService.attachHost({ showToast: (request) => toasts.push(request) });
+  const controller = new TLHttpListController<Person>();
+  const view = renderWithKit(
+    <TLHttpList<Person>
+      listItemBuilder={(item) => <span data-testid="row">{item.name}</span>}
+      searchResultListItemBuilder={(item) => <span data-testid="result">{item.name}</span>}
+      listRefresher={refresher}
+      listOnScrollLoader={loader}
+      listSearcher={searcher}
+      toastService={toastService}
+      controller={controller}
+      pluralName="Followers"
+      itemKey={(item) => item.id}
+    />,
+  );
+  return { ...view, toasts, controller, refresher, loader, searcher };
+}
+
+const rowNames = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+const resultNames = () => screen.queryAllByTestId('result').map((row) => row.textContent);
+
+async function requestError(status: number, body: string) {
+  return new HttpieRequestError(await HttpieResponse.read(new Response(body, { status })));
+}
+
+describe('TLHttpList refreshing', () => {
+  it('loads the first page once it is shown', async () => {
+    const { refresher } = setup();
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2']));
+    expect(refresher).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty state for an empty first page, and its button loads again', async () => {
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce([]).mockResolvedValueOnce(people(7));
+    setup({ refresher });
+    expect(await screen.findByText('No followers found.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Refresh/ }));
+    await waitFor(() => expect(rowNames()).toEqual(['Person 7']));
+    expect(screen.queryByText('No followers found.')).not.toBeInTheDocument();
+  });
+
+  it('refreshes on a pull and lets the refresher spin until the page is in', async () => {
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1)).mockResolvedValueOnce(people(2, 3));
+    const { container } = setup({ refresher });
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1']));
+    const complete = vi.fn();
+    act(() => {
+      container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    await waitFor(() => expect(rowNames()).toEqual(['Person 2', 'Person 3']));
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+  });
+
+  it('keeps the old items when a refresh fails', async () => {
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1)).mockRejectedValueOnce(new Error('boom'));
+    const { controller, toasts } = setup({ refresher });
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1']));
+    await act(() => controller.refresh());
+    expect(rowNames()).toEqual(['Person 1']);
+    await waitFor(() => expect(toasts.map((toast) => toast.message)).toEqual(['Unknown error']));
+  });
+});
+
+describe('TLHttpList loading indicator', () => {
+  it.each([
+    ['with the indicator', true, 1],
+    ['without it', false, 0],
+  ])('spins while a controller refresh %s runs', async (_case, shouldUseRefreshIndicator, spinners) => {
+    const page = deferred<Person[]>();
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1)).mockReturnValueOnce(page.promise);
+    const { controller } = setup({ refresher });
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1']));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = controller.refresh({ shouldUseRefreshIndicator });
+    });
+    expect(screen.queryAllByRole('progressbar', { name: 'Loading' })).toHaveLength(spinners);
+    await act(async () => {
+      page.resolve(people(2));
+      await refreshing;
+    });
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+});
+
+describe('TLHttpList error toasts', () => {
+  it.each([
+    ['no connection', () => new HttpieConnectionRefusedError({ address: 'api.local', port: 443 }), 'No internet connection'],
+    ['an unexpected status', () => requestError(403, '{"detail":"Bạn không có quyền"}'), 'Bạn không có quyền'],
+    ['any other failure', () => new TypeError('x is undefined'), 'Unknown error'],
+  ])('turns %s into an error toast', async (_case, makeError, expected) => {
+    const error = await makeError();
+    const { toasts } = setup({ refresher: () => Promise.reject(error) });
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatchObject({ type: 'error', message: expected });
+    expect(await screen.findByText('No followers found.')).toBeInTheDocument();
+  });
+});
+
+describe('TLHttpList paging', () => {
+  it('asks for the page after the loaded items and stops at an empty page', async () => {
+    const loader = vi.fn<Loader>().mockResolvedValueOnce(people(3)).mockResolvedValue([]);
+    setup({ loader });
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2', 'Person 3']));
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+    expect(loader.mock.calls[0][0].map((item) => item.id)).toEqual([1, 2]);
+    expect(loader.mock.calls[1][0].map((item) => item.id)).toEqual([1, 2, 3]);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('never asks for more while the list is empty', async () => {
+    const loader = vi.fn<Loader>(async () => people(9));
+    setup({ refresher: async () => [], loader });
+    await screen.findByText('No followers found.');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('offers a retry after a failed page and loads again on a tap', async () => {
+    const loader = vi.fn<Loader>().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(people(3)).mockResolvedValue([]);
+    const { toasts } = setup({ loader });
+    const retry = await screen.findByRole('button', { name: 'Tap to retry.' });
+    expect(toasts.map((toast) => toast.message)).toEqual(['Unknown error']);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(loader).toHaveBeenCalledTimes(1);
+    fireEvent.click(retry);
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2', 'Person 3']));
+  });
+
+  it('pages again after a refresh that followed the end of the list', async () => {
+    const loader = vi.fn<Loader>().mockResolvedValueOnce([]).mockResolvedValueOnce(people(5)).mockResolvedValue([]);
+    const { controller } = setup({ loader });
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+    await act(() => controller.refresh());
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2', 'Person 5']));
+  });
+});
+
+describe('TLHttpList refresh during a page load', () => {
+  it('drops the page that was loading and keeps the fresh items', async () => {
+    const stalePage = deferred<Person[]>();
+    const signals: AbortSignal[] = [];
+    const loader = vi.fn<Loader>((_items, signal) => {
+      signals.push(signal);
+      return signals.length === 1 ? stalePage.promise : Promise.resolve([]);
+    });
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1, 2)).mockResolvedValueOnce(people(10, 11));
+    const { controller } = setup({ refresher, loader });
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+
+    await act(() => controller.refresh());
+    expect(signals[0].aborted).toBe(true);
+    await act(async () => stalePage.resolve(people(3, 4)));
+
+    expect(rowNames()).toEqual(['Person 10', 'Person 11']);
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+    expect(loader.mock.calls[1][0].map((item) => item.id)).toEqual([10, 11]);
+    expect(rowNames()).toEqual(['Person 10', 'Person 11']);
+  });
+
+  it('shows no toast for the page it dropped', async () => {
+    const stalePage = deferred<Person[]>();
+    const loader = vi.fn<Loader>().mockReturnValueOnce(stalePage.promise).mockResolvedValue([]);
+    const { controller, toasts } = setup({ loader });
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+    await act(() => controller.refresh());
+    await act(async () => stalePage.reject(new DOMException('aborted', 'AbortError')));
+    expect(toasts).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Tap to retry.' })).not.toBeInTheDocument();
+  });
+
+  it('asks for no page while a refresh is running', async () => {
+    const secondPage = deferred<Person[]>();
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1)).mockReturnValueOnce(secondPage.promise);
+    const loader = vi.fn<Loader>(async () => []);
+    const { controller } = setup({ refresher, loader });
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+    let refreshing!: Promise<void>;
+    act(() => {
+      refreshing = controller.refresh();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      secondPage.resolve(people(2));
+      await refreshing;
+    });
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('TLHttpList search', () => {
+  const typeQuery = (text: string) => fireEvent.change(screen.getByRole('searchbox', { name: 'Search followers' }), { target: { value: text } });
+
+  it('sends nothing for a blank query and says there are no results for it', async () => {
+    const searcher = vi.fn<Searcher>(async () => people(5));
+    setup({ searcher });
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    typeQuery('   ');
+    expect(screen.getByText("No results for '   '.", { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
+    expect(searcher).not.toHaveBeenCalled();
+  });
+
+  it('searches with the text as typed and shows the results instead of the items', async () => {
+    const searcher = vi.fn<Searcher>(async () => people(5));
+    setup({ searcher });
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    typeQuery(' an ');
+    expect(screen.getByText("Searching for ' an '")).toBeInTheDocument();
+    await waitFor(() => expect(resultNames()).toEqual(['Person 5']));
+    expect(searcher).toHaveBeenCalledWith(' an ', expect.any(AbortSignal));
+    expect(rowNames()).toEqual([]);
+  });
+
+  it('keeps only the answer to the latest query', async () => {
+    const first = deferred<Person[]>();
+    const searcher = vi.fn<Searcher>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(people(8));
+    setup({ searcher });
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    typeQuery('a');
+    typeQuery('ab');
+    await waitFor(() => expect(resultNames()).toEqual(['Person 8']));
+    await act(async () => first.resolve(people(4)));
+    expect(resultNames()).toEqual(['Person 8']);
+  });
+
+  it.each([
+    ['deleting the text', () => typeQuery('')],
+    ['the clear button', () => fireEvent.click(screen.getByRole('button', { name: 'Clear' }))],
+  ])('shows the whole list again, with pages added meanwhile, after %s', async (_case, emptyField) => {
+    const page = deferred<Person[]>();
+    const loader = vi.fn<Loader>().mockReturnValueOnce(page.promise).mockResolvedValue([]);
+    const searcher = vi.fn<Searcher>(async () => people(2));
+    setup({ loader, searcher });
+    await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+    typeQuery('2');
+    await waitFor(() => expect(resultNames()).toEqual(['Person 2']));
+    await act(async () => page.resolve(people(3)));
+    emptyField();
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2', 'Person 3']));
+    expect(screen.getByRole('searchbox')).toHaveValue('');
+  });
+
+  it('shows every item as a result after an insertion made while searching', async () => {
+    const searcher = vi.fn<Searcher>(async () => people(2));
+    const { controller } = setup({ searcher });
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    typeQuery('2');
+    await waitFor(() => expect(resultNames()).toEqual(['Person 2']));
+    act(() => controller.insertListItem(person(0)));
+    expect(resultNames()).toEqual(['Person 0', 'Person 1', 'Person 2']);
+    expect(screen.getByRole('searchbox')).toHaveValue('2');
+  });
+
+  it('shows the server message when a search fails and keeps the previous results', async () => {
+    const error = await requestError(500, '{"detail":"Máy chủ bận"}');
+    const searcher = vi.fn<Searcher>().mockResolvedValueOnce(people(6)).mockRejectedValueOnce(error);
+    const { toasts } = setup({ searcher });
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    typeQuery('s');
+    await waitFor(() => expect(resultNames()).toEqual(['Person 6']));
+    typeQuery('sx');
+    await waitFor(() => expect(toasts.map((toast) => toast.message)).toEqual(['Máy chủ bận']));
+    expect(resultNames()).toEqual(['Person 6']);
+    expect(screen.queryByText(/Searching for/)).not.toBeInTheDocument();
+  });
+
+  it('has no search field without a searcher', async () => {
+    setup();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+  });
+});
+
+describe('TLHttpListController', () => {
+  it('does nothing while no list is mounted', async () => {
+    const controller = new TLHttpListController<Person>();
+    controller.insertListItem(person(1));
+    controller.removeListItem(person(1));
+    await controller.refresh();
+    expect(controller.listItems()).toEqual([]);
+    expect(controller.hasItems()).toBe(false);
+  });
+
+  it('inserts at the top and removes items from both lists', async () => {
+    const { controller } = setup();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    act(() => controller.insertListItem(person(0)));
+    expect(rowNames()).toEqual(['Person 0', 'Person 1', 'Person 2']);
+    expect(controller.firstItem()?.id).toBe(0);
+    act(() => controller.removeListItem(controller.listItems()[1]));
+    expect(rowNames()).toEqual(['Person 0', 'Person 2']);
+  });
+
+  it('lets go of the list once it is unmounted', async () => {
+    const { controller, unmount } = setup();
+    await waitFor(() => expect(controller.hasItems()).toBe(true));
+    unmount();
+    expect(controller.listItems()).toEqual([]);
+  });
+});

@@ -1,0 +1,373 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { sadOutline } from 'ionicons/icons';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { LogDebug } from '../../services/LogDebug';
+import type { ToastService } from '../../services/toast/ToastService';
+import { useKitServices } from '../KitProvider';
+import { TLButtonAlert } from '../alert/TLButtonAlert';
+import { TLIcon } from '../icon/TLIcon';
+import { TLProgressIndicator } from '../progress/TLProgressIndicator';
+import { TLText, TLTextSize } from '../text/TLText';
+import { ListSearchBar } from './ListSearchBar';
+import { LoadMore } from './LoadMore';
+import { TLHttpListController, type TLHttpListHandle, type TLHttpListRefreshOptions } from './TLHttpListController';
+import { TLHttpListLoadMoreDelegate } from './TLHttpListLoadMoreDelegate';
+import { toastListError } from './listErrors';
+
+const log = new LogDebug('TLHttpList');
+
+export interface TLHttpListProps<T> {
+  /** The row of one loaded item. */
+  listItemBuilder: (item: T, index: number) => ReactNode;
+  /** Loads the first page; the signal aborts when the request is no longer wanted. */
+  listRefresher: (signal: AbortSignal) => Promise<T[]>;
+  /** Loads the page after the given items; an empty page ends paging until the next refresh. */
+  listOnScrollLoader: (items: readonly T[], signal: AbortSignal) => Promise<T[]>;
+  /** Searches by the text as typed; without it there is no search bar. */
+  listSearcher?: (query: string, signal: AbortSignal) => Promise<T[]>;
+  /** The row of one search result; the item row when absent. */
+  searchResultListItemBuilder?: (item: T, index: number) => ReactNode;
+  /** Errors become error toasts through this service. */
+  toastService: ToastService;
+  controller?: TLHttpListController<T>;
+  /** Plural noun of the items, lower-cased in the search hint and the empty-state text. */
+  pluralName: string;
+  /** React key of an item; the row index when absent. */
+  itemKey?: (item: T) => Key;
+  /** Shown between consecutive rows of both lists. */
+  separatorBuilder?: (index: number) => ReactNode;
+  /** Padding of both lists (CSS). */
+  padding?: CSSProperties['padding'];
+  hasSearchBar?: boolean;
+  searchBarHintText?: string;
+  searchBarPadding?: CSSProperties['padding'];
+  searchBarIsDense?: boolean;
+  searchBarFillColor?: string;
+  /** Between the search bar and the list. */
+  header?: ReactNode;
+}
+
+type Operation = AbortController | null;
+
+function rowsOf<T>(
+  items: readonly T[],
+  build: (item: T, index: number) => ReactNode,
+  itemKey: ((item: T) => Key) | undefined,
+  separatorBuilder: ((index: number) => ReactNode) | undefined,
+  rowStyle: CSSProperties,
+): ReactNode[] {
+  return items.map((item, index) => (
+    <Fragment key={itemKey ? itemKey(item) : index}>
+      {index > 0 && separatorBuilder ? separatorBuilder(index - 1) : null}
+      <div style={rowStyle}>{build(item, index)}</div>
+    </Fragment>
+  ));
+}
+
+async function scrollElementOf(content: HTMLIonContentElement | null): Promise<HTMLElement | null> {
+  if (!content || typeof content.getScrollElement !== 'function') return null;
+  try {
+    return await content.getScrollElement();
+  } catch {
+    return null;
+  }
+}
+
+const mainRowStyle: CSSProperties = { background: 'transparent', paddingBottom: 8 };
+const searchRowStyle: CSSProperties = { background: 'transparent' };
+const tileStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '0 16px' };
+
+/**
+ * A list paged from a back end: pull to refresh, further pages as the bottom
+ * comes into view, an optional search with its own results, an empty state
+ * with a refresh button, and error toasts. A refresh supersedes whatever page
+ * request is still running, so a page asked for before it never lands on the
+ * fresh items.
+ */
+export function TLHttpList<T>(props: TLHttpListProps<T>) {
+  const {
+    listItemBuilder,
+    searchResultListItemBuilder,
+    listSearcher,
+    controller,
+    pluralName,
+    itemKey,
+    separatorBuilder,
+    padding,
+    hasSearchBar = true,
+    searchBarHintText,
+    searchBarPadding = '0 16px',
+    searchBarIsDense = false,
+    searchBarFillColor,
+    header,
+  } = props;
+  const { localizationService } = useKitServices();
+  const msg = localizationService.msg.bind(localizationService);
+
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const [items, setItemsState] = useState<readonly T[]>([]);
+  const itemsRef = useRef<readonly T[]>([]);
+  const [searchResults, setSearchResults] = useState<readonly T[]>([]);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [hasSearch, setHasSearch] = useState(false);
+  const [refreshInProgress, setRefreshInProgress] = useState(false);
+  const [showIndicator, setShowIndicator] = useState(false);
+  const [searchInProgress, setSearchInProgress] = useState(false);
+  const [wasBootstrapped, setWasBootstrapped] = useState(false);
+  const [loadingFinished, setLoadingFinished] = useState(false);
+
+  const refreshOp = useRef<Operation>(null);
+  const loadMoreOp = useRef<Operation>(null);
+  const searchOp = useRef<Operation>(null);
+  const mounted = useRef(false);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+
+  const setItems = useCallback((next: readonly T[], alsoSearchResults: boolean) => {
+    itemsRef.current = next;
+    setItemsState(next);
+    if (alsoSearchResults) setSearchResults([...next]);
+  }, []);
+
+  const reportError = useCallback(
+    (error: unknown) => void toastListError(error, latest.current.toastService, localizationService),
+    [localizationService],
+  );
+
+  const refreshList = useCallback(
+    async (withIndicator: boolean): Promise<void> => {
+      refreshOp.current?.abort();
+      // A page asked for before this refresh belongs to the old items: drop it.
+      loadMoreOp.current?.abort();
+      loadMoreOp.current = null;
+      const op = new AbortController();
+      refreshOp.current = op;
+      setLoadingFinished(false);
+      setRefreshInProgress(true);
+      if (withIndicator) setShowIndicator(true);
+      try {
+        const page = await latest.current.listRefresher(op.signal);
+        if (op.signal.aborted) return;
+        setItems([...page], true);
+      } catch (error) {
+        if (!op.signal.aborted) reportError(error);
+      } finally {
+        if (refreshOp.current === op) {
+          refreshOp.current = null;
+          if (mounted.current) {
+            setRefreshInProgress(false);
+            setShowIndicator(false);
+          }
+        }
+      }
+    },
+    [reportError, setItems],
+  );
+
+  const loadMoreListItems = useCallback(async (): Promise<boolean> => {
+    if (refreshOp.current || loadMoreOp.current || itemsRef.current.length === 0) return true;
+    log.show('Loading more list items');
+    const op = new AbortController();
+    loadMoreOp.current = op;
+    try {
+      const page = await latest.current.listOnScrollLoader(itemsRef.current, op.signal);
+      if (op.signal.aborted) return true;
+      if (!Array.isArray(page)) throw new Error('The page loader returned no list');
+      if (page.length > 0) setItems([...itemsRef.current, ...page], false);
+      else setLoadingFinished(true);
+      return true;
+    } catch (error) {
+      if (op.signal.aborted) return true;
+      reportError(error);
+      return false;
+    } finally {
+      if (loadMoreOp.current === op) loadMoreOp.current = null;
+    }
+  }, [reportError, setItems]);
+
+  const scrollToTop = useCallback(
+    async (shouldRefresh = true): Promise<void> => {
+      const content = contentRef.current;
+      const scroller = await scrollElementOf(content);
+      if (!content || !scroller) return;
+      if (scroller.scrollTop === 0 && shouldRefresh) void refreshList(true);
+      void content.scrollToTop(300);
+    },
+    [refreshList],
+  );
+
+  const onSearch = useCallback(
+    async (text: string): Promise<void> => {
+      setSearchQuery(text);
+      searchOp.current?.abort();
+      searchOp.current = null;
+      setSearchInProgress(false);
+      if (text === '') {
+        setSearchResults([...itemsRef.current]);
+        setHasSearch(false);
+        return;
+      }
+      setHasSearch(true);
+      if (text.trim() === '') {
+        setSearchResults([]);
+        return;
+      }
+      const searcher = latest.current.listSearcher;
+      if (!searcher) return;
+      const op = new AbortController();
+      searchOp.current = op;
+      setSearchInProgress(true);
+      try {
+        const results = await searcher(text, op.signal);
+        if (op.signal.aborted) return;
+        setSearchResults(results);
+      } catch (error) {
+        if (!op.signal.aborted) reportError(error);
+      } finally {
+        if (searchOp.current === op) {
+          searchOp.current = null;
+          if (mounted.current) setSearchInProgress(false);
+        }
+      }
+    },
+    [reportError],
+  );
+
+  const handle = useMemo<TLHttpListHandle<T>>(
+    () => ({
+      async refreshList({ shouldScrollToTop = false, shouldUseRefreshIndicator = false }: TLHttpListRefreshOptions) {
+        const running = refreshList(shouldUseRefreshIndicator);
+        if (shouldScrollToTop) {
+          const scroller = await scrollElementOf(contentRef.current);
+          if (scroller && scroller.scrollTop !== 0) void scrollToTop(true);
+        }
+        await running;
+      },
+      scrollToTop: (shouldRefresh = true) => void scrollToTop(shouldRefresh),
+      insertListItem(item: T) {
+        setItems([item, ...itemsRef.current], true);
+        void scrollToTop(false);
+      },
+      removeListItem(item: T) {
+        const without = (list: readonly T[]) => {
+          const index = list.indexOf(item);
+          return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+        };
+        setItems(without(itemsRef.current), false);
+        setSearchResults(without);
+      },
+      items: () => itemsRef.current,
+    }),
+    [refreshList, scrollToTop, setItems],
+  );
+
+  useEffect(() => controller?.attach(handle), [controller, handle]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const bootstrap = setTimeout(() => {
+      void refreshList(true);
+      setWasBootstrapped(true);
+    }, 0);
+    return () => {
+      clearTimeout(bootstrap);
+      mounted.current = false;
+      for (const op of [refreshOp, loadMoreOp, searchOp]) {
+        op.current?.abort();
+        op.current = null;
+      }
+    };
+  }, [refreshList]);
+
+  const delegate = useMemo(() => new TLHttpListLoadMoreDelegate(localizationService), [localizationService]);
+  const lowerPlural = pluralName.toLowerCase();
+  const showSearchBar = Boolean(listSearcher) && hasSearchBar;
+  const hint = searchBarHintText ?? msg('user_search__list_search_text', `Search ${lowerPlural}`, [lowerPlural]);
+
+  // Listened to on the element itself: the wrapper's event prop does not reach every renderer.
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const refresher = refresherRef.current;
+    if (!refresher) return;
+    const onPull = (event: Event) => {
+      const { detail } = event as CustomEvent<RefresherEventDetail>;
+      void refreshList(false).finally(() => detail?.complete?.());
+    };
+    refresher.addEventListener('ionRefresh', onPull);
+    return () => refresher.removeEventListener('ionRefresh', onPull);
+  }, [refreshList, hasSearch]);
+
+  const mainList = (
+    <IonContent ref={contentRef} className="tl-http-list">
+      <IonRefresher ref={refresherRef} slot="fixed">
+        <IonRefresherContent />
+      </IonRefresher>
+      {showIndicator ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <TLProgressIndicator />
+        </div>
+      ) : null}
+      {items.length === 0 && !refreshInProgress && wasBootstrapped ? (
+        <div style={{ padding }}>
+          <TLButtonAlert
+            text={msg('user_search__list_no_results_found', `No ${lowerPlural} found.`, [lowerPlural])}
+            buttonText={msg('user_search__list_refresh_text', 'Refresh')}
+            isRefresh={false}
+            onPressed={() => void refreshList(false)}
+          />
+        </div>
+      ) : (
+        <div style={{ padding }}>
+          <LoadMore itemCount={items.length} onLoadMore={loadMoreListItems} finished={loadingFinished} delegate={delegate}>
+            {rowsOf(items, listItemBuilder, itemKey, separatorBuilder, mainRowStyle)}
+          </LoadMore>
+        </div>
+      )}
+    </IonContent>
+  );
+
+  const blurOnScroll = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  const searchList = (
+    <IonContent className="tl-http-list-search" scrollEvents onIonScroll={blurOnScroll}>
+      <div style={{ padding }}>
+        {rowsOf(searchResults, searchResultListItemBuilder ?? listItemBuilder, itemKey, separatorBuilder, searchRowStyle)}
+        {searchInProgress ? (
+          <div style={tileStyle}>
+            <TLProgressIndicator size={20} />
+            <TLText size={TLTextSize.medium} text={msg('user_search__searching_for', `Searching for '${searchQuery}'`, [searchQuery])} />
+          </div>
+        ) : searchResults.length === 0 ? (
+          <div style={tileStyle}>
+            <TLIcon iconData={{ nativeIcon: sadOutline }} />
+            <TLText size={TLTextSize.medium} text={msg('user_search__no_results_for', `No results for '${searchQuery}'.`, [searchQuery])} />
+          </div>
+        ) : null}
+      </div>
+    </IonContent>
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {showSearchBar ? (
+        <div style={{ padding: searchBarPadding }}>
+          <ListSearchBar
+            value={searchQuery}
+            onSearch={(text) => void onSearch(text)}
+            hintText={hint}
+            isDense={searchBarIsDense}
+            fillColor={searchBarFillColor}
+          />
+        </div>
+      ) : null}
+      {header}
+      <div style={{ flex: '1 1 auto', position: 'relative', minHeight: 0 }}>{hasSearch ? searchList : mainList}</div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+export { LoadMore, LoadMoreStatus, type LoadMoreDelegate, type LoadMoreProps } from './LoadMore';
+export { TLHttpList, type TLHttpListProps } from './TLHttpList';
+export { TLHttpListController, type TLHttpListRefreshOptions } from './TLHttpListController';
+export { TLHttpListLoadMoreDelegate } from './TLHttpListLoadMoreDelegate';
+export { listErrorMessage, toastListError } from './listErrors';

@@ -1,0 +1,30 @@
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import type { LocalizationService } from '../../services/LocalizationService';
+import { LogDebug } from '../../services/LogDebug';
+import type { ToastService } from '../../services/toast/ToastService';
+
+const log = new LogDebug('TLHttpList');
+
+/** The text a list failure shows: the connection text, the server's message, or "Unknown error". */
+export async function listErrorMessage(error: unknown, localizationService: LocalizationService): Promise<string> {
+  if (error instanceof HttpieConnectionRefusedError) return error.toHumanReadableMessage({ localizationService });
+  if (error instanceof HttpieRequestError) return error.toHumanReadableMessage({ localizationService });
+  log.show(`Unexpected list error: ${error instanceof Error ? error.name : typeof error}`);
+  return localizationService.msg('error__unknown_error', 'Unknown error');
+}
+
+/** Shows a list failure as an error toast; never throws. */
+export async function toastListError(
+  error: unknown,
+  toastService: ToastService,
+  localizationService: LocalizationService,
+): Promise<void> {
+  let message: string;
+  try {
+    message = await listErrorMessage(error, localizationService);
+  } catch {
+    message = localizationService.msg('error__unknown_error', 'Unknown error');
+  }
+  toastService.error(message);
+}

@@ -1,0 +1,1 @@
+export { storePageUrl, TLUpdateAlert, type StorePages, type StorePlatform, type TLUpdateAlertProps } from './TLUpdateAlert';
