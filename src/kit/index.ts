@@ -31,3 +31,4 @@ export * from './list';
 export * from './avatar';
 export * from './emoji';
 export * from './update';
+export * from './hashtag';

@@ -8,13 +8,15 @@ export interface ListSearchBarProps {
   value: string;
   /** Called with the whole text on every change; the clear button calls it with "". */
   onSearch: (text: string) => void;
+  /** Called after the clear button's `onSearch("")`. */
+  onClear?: () => void;
   hintText: string;
   isDense?: boolean;
   fillColor?: string;
 }
 
 /** A one-line search field with a search icon and, while it holds text, a clear button. */
-export function ListSearchBar({ value, onSearch, hintText, isDense = false, fillColor }: ListSearchBarProps) {
+export function ListSearchBar({ value, onSearch, onClear, hintText, isDense = false, fillColor }: ListSearchBarProps) {
   const msg = useMsg();
   const box: CSSProperties = {
     display: 'flex',
@@ -42,7 +44,10 @@ export function ListSearchBar({ value, onSearch, hintText, isDense = false, fill
         <button
           type="button"
           aria-label={msg('common__clear', 'Clear')}
-          onClick={() => onSearch('')}
+          onClick={() => {
+            onSearch('');
+            onClear?.();
+          }}
           style={{ all: 'unset', cursor: 'pointer', minWidth: 24, minHeight: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <TLIcon iconData={{ nativeIcon: closeCircle }} customSize={18} color="#A6A6A6" />

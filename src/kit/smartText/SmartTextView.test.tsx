@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { ReplaySubject } from 'rxjs';
 
 import { Hashtag } from '../../models/social/Hashtag';
+import type { HashtagsDisplaySetting } from '../../session/UserPreferencesService';
+import { HashtagDisplayProvider } from '../hashtag/HashtagDisplay';
 import { renderWithKit, switchTheme } from '../testing/kitTestUtils';
 import { secondaryTextElement } from './smartTextElements';
 import { TLSmartText, TLSmartTextNew, type SmartTextCallbacks } from './SmartTextView';
@@ -41,7 +44,7 @@ describe('smart text taps', () => {
     const hashtag = new Hashtag({ id: 9, name: 'vuive' });
     renderWithKit(<TLSmartText text="hè #VuiVe" hashtagsMap={new Map([['vuive', hashtag]])} {...handlers} />);
     const chip = screen.getByRole('button', { name: '#VuiVe' });
-    expect(chip).toHaveStyle({ color: '#3B82F6', fontWeight: '700' });
+    expect(screen.getByText('#VuiVe')).toHaveStyle({ color: '#3B82F6', fontWeight: '700' });
     fireEvent.click(chip);
     expect(handlers.onHashtagTapped).toHaveBeenCalledExactlyOnceWith({ hashtag, rawHashtagName: 'VuiVe' });
   });
@@ -121,5 +124,27 @@ describe('smart text look', () => {
     expect(screen.getByText('chữ')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByRole('button', { name: '#hai' })).toHaveStyle({ color: '#F93476' });
     expect(screen.getByRole('button', { name: '#mot' })).toHaveStyle({ color: '#FCAF23' });
+  });
+});
+
+describe('hashtags of the post', () => {
+  it.each([
+    ['the older look', TLSmartText],
+    ['the newer look', TLSmartTextNew],
+  ])('follow the user\'s hashtag look in %s, only for the post\'s own hashtags', async (_look, View) => {
+    const setting = new ReplaySubject<HashtagsDisplaySetting | null>(1);
+    const hashtag = new Hashtag({ id: 31, name: 'vuive', color: '#00AA00' });
+    const onHashtagTapped = vi.fn();
+    renderWithKit(
+      <HashtagDisplayProvider hashtagsDisplaySettingChange={setting}>
+        <View text="hè #VuiVe #khac" hashtagsMap={new Map([['vuive', hashtag]])} onHashtagTapped={onHashtagTapped} />
+      </HashtagDisplayProvider>,
+    );
+    await act(async () => setting.next('d'));
+    expect(screen.getByText('VuiVe', { exact: true })).toHaveStyle({ color: '#FFFFFF', backgroundColor: '#00AA00' });
+    expect(screen.getByText('#khac')).toBeInTheDocument();
+    expect(paragraphText()).toBe('hè VuiVe #khac');
+    fireEvent.click(screen.getByRole('button', { name: '#VuiVe' }));
+    expect(onHashtagTapped).toHaveBeenCalledExactlyOnceWith({ hashtag, rawHashtagName: 'VuiVe' });
   });
 });

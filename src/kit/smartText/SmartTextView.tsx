@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { Hashtag } from '../../models/social/Hashtag';
 import { launchableUrl } from '../../platform/urlLauncher/launchableUrl';
+import { TLHashtag } from '../hashtag/TLHashtag';
 import { useKitPalette } from '../KitProvider';
 import type { TLTextSize } from '../text/TLText';
 import { enforceMaxLength } from './enforceMaxLength';
@@ -145,11 +146,16 @@ export function SmartTextView({
         const rawHashtagName = element.text.slice(1);
         const hashtag = hashtagsMap?.get(rawHashtagName.toLowerCase());
         if (hashtag) {
-          const onTap = onHashtagTapped && (() => onHashtagTapped({ hashtag, rawHashtagName }));
+          const onPressed = onHashtagTapped && ((tapped: Hashtag) => onHashtagTapped({ hashtag: tapped, rawHashtagName }));
           return (
-            <Tappable key={index} style={{ ...styles.hashtagChip, marginTop: 3, marginBottom: 3 }} onTap={onTap}>
-              {`#${rawHashtagName}`}
-            </Tappable>
+            <TLHashtag
+              key={index}
+              hashtag={hashtag}
+              rawHashtagName={rawHashtagName}
+              textStyle={styles.hashtagChip}
+              margin="3px 0"
+              onPressed={onPressed}
+            />
           );
         }
         const onTap = onHashtagTapped && (() => onHashtagTapped({ rawHashtagName }));

@@ -28,3 +28,4 @@ export {
   type TLCollapsibleSmartTextNewProps,
   type TLCollapsibleSmartTextProps,
 } from './TLCollapsibleSmartText';
+export { HashtagDisplayProvider, type HashtagDisplayProviderProps } from '../hashtag/HashtagDisplay';
