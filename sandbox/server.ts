@@ -7,8 +7,11 @@ import { registerChatRoutes } from './chat';
 import { defaultDataDir, defaults, jwtSecret } from './config';
 import type { SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
+import { registerDocumentRoutes } from './documents/routes';
 import { createBackend } from './http/app';
+import { startObjectStore, type RunningObjectStore } from './objectStore';
 import { DEFAULT_PORT_BASE, portOf } from './ports';
+import { startRealtime, type RunningRealtime } from './realtime';
 import { registerSocialRoutes } from './social';
 import { TestControl } from './testing/control';
 
@@ -21,7 +24,7 @@ export interface SandboxOptions {
   /** Base of the port table (default 8700); also gives the school host names. */
   portBase?: number;
   /** Overrides of single ports; 0 picks a free one. */
-  ports?: { social?: number; chat?: number; central?: number };
+  ports?: { social?: number; chat?: number; central?: number; objectStore?: number; socket?: number; echo?: number };
   accessTtlSeconds?: number;
   /** Restore the seed before starting. */
   reset?: boolean;
@@ -40,6 +43,10 @@ export interface SandboxUrls {
 export interface RunningSandbox {
   /** Base URLs with a trailing slash, e.g. "http://127.0.0.1:8701/". */
   urls: SandboxUrls;
+  /** The object store's endpoint, "127.0.0.1:8709" (the app's URL_MINIO), and its base URL. */
+  objectStore: { endpoint: string; url: string };
+  /** The notification socket (URL_SOCKET) and the hospital channel (URL_ECHO), with their servers for tests. */
+  realtime: Pick<RunningRealtime, 'socketUrl' | 'echoUrl' | 'notifications' | 'echo'>;
   db: Db;
   close(): Promise<void>;
 }
@@ -67,9 +74,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const control = new TestControl(ctx);
   const logRequests = options.logRequests ?? false;
   const backends: FastifyInstance[] = [];
+  let objectStore: RunningObjectStore | undefined;
+  let realtime: RunningRealtime | undefined;
 
   const close = async () => {
     await Promise.all(backends.splice(0).map((app) => app.close()));
+    await objectStore?.close();
+    objectStore = undefined;
+    await realtime?.close();
+    realtime = undefined;
     if (db.open) db.close();
   };
 
@@ -77,6 +90,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const social = await createBackend({ name: 'social', ctx, control, logRequests });
     backends.push(social);
     registerSocialRoutes(social, ctx);
+    registerDocumentRoutes(social);
     const chat = await createBackend({ name: 'chat', ctx, control, logRequests });
     backends.push(chat);
     registerChatRoutes(chat, ctx);
@@ -90,10 +104,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ctx.urls.social = urlOf(social, host);
     ctx.urls.chat = urlOf(chat, host);
     ctx.urls.central = urlOf(central, host);
+    // A sandbox with its own ports (a test's) takes a free one for the store unless told otherwise.
+    const objectStorePort = options.ports?.objectStore ?? (options.ports ? 0 : portOf('objectStore', portBase));
+    objectStore = await startObjectStore({ dataDir, host, port: objectStorePort });
+    // Like the store: a test's sandbox takes free ports for the sockets unless told otherwise.
+    const freeOr = (name: 'socket' | 'echo') => options.ports?.[name] ?? (options.ports ? 0 : portOf(name, portBase));
+    realtime = await startRealtime({ ctx, control, logRequests, host, socketPort: freeOr('socket'), echoPort: freeOr('echo') });
   } catch (error) {
     await close();
     throw error;
   }
 
-  return { urls: { ...ctx.urls }, db, close };
+  return {
+    urls: { ...ctx.urls },
+    objectStore: { endpoint: objectStore.endpoint, url: objectStore.url },
+    realtime: { socketUrl: realtime.socketUrl, echoUrl: realtime.echoUrl, notifications: realtime.notifications, echo: realtime.echo },
+    db,
+    close,
+  };
 }

@@ -4,12 +4,23 @@ import { HttpieOverrides } from '../network/HttpieOverrides';
 import { HttpieService, type HttpieServiceOptions } from '../network/HttpieService';
 import { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
 import { AuthApiService } from '../network/social/AuthApiService';
+import { ChatApi } from '../network/social/ChatApi';
+import { CommunitiesApiService } from '../network/social/CommunitiesApiService';
+import { ConnectionsCirclesApiService } from '../network/social/ConnectionsCirclesApiService';
 import { DevicesApiService } from '../network/social/DevicesApiService';
+import { FollowsApiService } from '../network/social/FollowsApiService';
+import { FollowsListsApiService } from '../network/social/FollowsListsApiService';
+import { HashtagsApiService } from '../network/social/HashtagsApiService';
+import { ModerationApiService } from '../network/social/ModerationApiService';
+import { NotificationsApiService } from '../network/social/NotificationsApiService';
+import { PostsApiService } from '../network/social/PostsApiService';
 import { WaitlistApiService } from '../network/social/WaitlistApiService';
 import type { Platform } from '../platform/Platform';
 import { ConnectivityService } from '../services/ConnectivityService';
 import type { LocalizationService } from '../services/LocalizationService';
 import { LogDebug } from '../services/LogDebug';
+import { DocumentsService } from '../services/objectStore/DocumentsService';
+import { MinioService } from '../services/objectStore/MinioService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { BottomSheetService, BottomSheetServiceNew } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
@@ -77,10 +88,21 @@ export class TavlornProviderState {
   readonly ibremMemberService = new IbremMemberService();
   readonly ibremAuthApiService = new IbremAuthApiService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
+  readonly postsApiService = new PostsApiService();
+  readonly hashtagsApiService = new HashtagsApiService();
+  readonly moderationApiService = new ModerationApiService();
+  readonly communitiesApiService = new CommunitiesApiService();
+  readonly followsApiService = new FollowsApiService();
+  readonly followsListsApiService = new FollowsListsApiService();
+  readonly connectionsCirclesApiService = new ConnectionsCirclesApiService();
+  readonly notificationsApiService = new NotificationsApiService();
+  readonly chatApi = new ChatApi();
   readonly userPreferencesService = new UserPreferencesService();
   readonly exploreTimelinePreferencesService = new ExploreTimelinePreferencesService();
   readonly draftService = new DraftService();
   readonly textAutocompletionService = new TextAutocompletionService();
+  readonly minioService = new MinioService();
+  readonly documentsService = new DocumentsService();
 
   /** The local database and its search history, set by the configuration once opened. */
   appDatabase?: AppDatabase;
@@ -114,10 +136,16 @@ export class TavlornProviderState {
     this.devicesApiService.setStringTemplateService(this.stringTemplateService);
     this.waitlistApiService.setHttpieService(http);
     this.appUpdateCheckingService.setHttpieService(http);
+    this.documentsService.setHttpieService(http);
+    for (const client of this.socialApiClients()) {
+      client.setHttpieService(http);
+      client.setStringTemplateService(this.stringTemplateService);
+    }
     this.ibremAuthApiService.setHttpieService(http);
     this.ibremMemberService.setIbremAuthApiService(this.ibremAuthApiService);
     this.validationService.setAuthApiService(this.authApiService);
     this.validationService.setUtilsService(this.utilsService);
+    this.validationService.setCommunitiesApiService(this.communitiesApiService);
 
     const user = this.userService;
     user.setAuthApiService(this.authApiService);
@@ -126,6 +154,15 @@ export class TavlornProviderState {
     user.setDevicesApiService(this.devicesApiService);
     user.setWaitlistApiService(this.waitlistApiService);
     user.setUpdateCheckingService(this.appUpdateCheckingService);
+    user.setPostsApiService(this.postsApiService);
+    user.setHashtagsApiService(this.hashtagsApiService);
+    user.setModerationApiService(this.moderationApiService);
+    user.setCommunitiesApiService(this.communitiesApiService);
+    user.setFollowsApiService(this.followsApiService);
+    user.setFollowsListsApiService(this.followsListsApiService);
+    user.setConnectionsCirclesApiService(this.connectionsCirclesApiService);
+    user.setNotificationsApiService(this.notificationsApiService);
+    user.setChatApi(this.chatApi);
     user.setIbremMemberService(this.ibremMemberService);
     user.setDeviceInfo(this.platform.device);
     user.setFileStore(this.platform.files);
@@ -162,12 +199,22 @@ export class TavlornProviderState {
     this.authApiService.setApiURL(apiUrl);
     this.devicesApiService.setApiURL(apiUrl);
     this.appUpdateCheckingService.setApiURL(apiUrl);
+    for (const client of this.socialApiClients()) client.setApiURL(apiUrl);
+    // The public documents are served from the social host's root.
+    this.documentsService.setDocumentsUrl(new URL(apiUrl).origin);
+    enter('object store');
+    this.minioService.setUrlMinio(needed(environment.minioUrl, 'object store'));
+    this.minioService.setAccessKey(needed(environment.minioAccessKey, 'object store'));
+    this.minioService.setSecretKey(needed(environment.minioSecretKey, 'object store'));
+    this.minioService.minioInit();
     enter('waitlist');
     this.waitlistApiService.setApiURL(environment.tavlornSocialApiUrl ?? '');
     enter('user preferences');
     void this.userPreferencesService.bootstrap().catch((error: unknown) => {
       this.logger.show(`User preferences bootstrap failed: ${String(error)}`);
     });
+    enter('chat API');
+    this.chatApi.setChatApiURL(environment.chatApiUrl ?? '');
     enter('central API');
     this.ibremAuthApiService.setApiURL(environment.centralApiUrl ?? '');
     enter('connectivity');
@@ -178,6 +225,24 @@ export class TavlornProviderState {
     enter('local database');
     this.appDatabase = await AppDatabase.open(this.platform.database);
     this.searchHistoryDao = this.appDatabase.searchHistoryDao;
+    enter('socket endpoints');
+    this.userService.setSocketUrl(needed(environment.socketUrl, 'socket endpoints'));
+    this.userService.setEchoUrl(needed(environment.echoUrl, 'socket endpoints'));
+  }
+
+  /** The social clients that share the HTTP client, the path templates and the social base URL. */
+  private socialApiClients() {
+    return [
+      this.postsApiService,
+      this.hashtagsApiService,
+      this.moderationApiService,
+      this.communitiesApiService,
+      this.followsApiService,
+      this.followsListsApiService,
+      this.connectionsCirclesApiService,
+      this.notificationsApiService,
+      this.chatApi,
+    ];
   }
 
   /** Gives the texts of the current locale to every service that formats or sends them. */

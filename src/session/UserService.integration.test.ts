@@ -63,7 +63,14 @@ async function boot(store = new MemoryKeyValueStore(), extra: Partial<Platform> 
     database: new MemorySqlDatabaseOpener(),
     ...extra,
   };
-  const env = { API_URL: sandbox.urls.social, API_URL_CENTRAL: sandbox.urls.central, TAVLORN_SOCIAL_API_URL: sandbox.urls.social };
+  const env = {
+    API_URL: sandbox.urls.social,
+    API_URL_CENTRAL: sandbox.urls.central,
+    TAVLORN_SOCIAL_API_URL: sandbox.urls.social,
+    URL_MINIO: sandbox.objectStore.endpoint,
+    MINIO_ACCESS_KEY: 'sandbox-access-key',
+    MINIO_SERECT_KEY: 'sandbox-secret-key',
+  };
   const services = new TavlornProviderState(platform, { readAsset: async () => JSON.stringify(env) });
   services.initState();
   services.setLocalizationService(new LocalizationService('vi_VN'));

@@ -4,7 +4,7 @@ import { Device } from '../models/Device';
 import { isJsonObject } from '../models/json';
 import { LanguagesList, type Language } from '../models/Language';
 import { Community } from '../models/social/Community';
-import { Post } from '../models/social/Post';
+import { Post, PostsList } from '../models/social/Post';
 import { PostComment } from '../models/social/PostComment';
 import { User } from '../models/social/User';
 import { TokenModel } from '../models/TokenModel';
@@ -14,7 +14,16 @@ import type { HttpieBaseResponse, HttpieResponse, HttpieStreamedResponse } from 
 import type { HttpieService } from '../network/HttpieService';
 import type { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
 import type { AuthApiService, UpdateUserFields } from '../network/social/AuthApiService';
+import type { ChatApi } from '../network/social/ChatApi';
+import type { CommunitiesApiService } from '../network/social/CommunitiesApiService';
+import type { ConnectionsCirclesApiService } from '../network/social/ConnectionsCirclesApiService';
 import type { DevicesApiService } from '../network/social/DevicesApiService';
+import type { FollowsApiService } from '../network/social/FollowsApiService';
+import type { FollowsListsApiService } from '../network/social/FollowsListsApiService';
+import type { HashtagsApiService } from '../network/social/HashtagsApiService';
+import type { ModerationApiService } from '../network/social/ModerationApiService';
+import type { NotificationsApiService } from '../network/social/NotificationsApiService';
+import type { PostsApiService } from '../network/social/PostsApiService';
 import type { WaitlistApiService } from '../network/social/WaitlistApiService';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { FileStore } from '../platform/files/FileStore';
@@ -30,6 +39,14 @@ import {
   NumberRequestExpired,
 } from './SessionErrors';
 import type { StorageService, TLStorage } from './StorageService';
+import { chatOperations, type ChatOperations } from './operations/chatOperations';
+import { commentOperations, type CommentOperations } from './operations/commentOperations';
+import { communityOperations, type CommunityOperations } from './operations/communityOperations';
+import { followOperations, type FollowOperations } from './operations/followOperations';
+import { hashtagOperations, type HashtagOperations } from './operations/hashtagOperations';
+import { notificationOperations, type NotificationOperations } from './operations/notificationOperations';
+import { postOperations, type PostOperations } from './operations/postOperations';
+import { installOperations, type SocialApiClients } from './operations/support';
 import { clearTemporaryMedia, measureTemporaryMedia, temporaryMediaLimitBytes } from './temporaryMedia';
 
 /** What logout needs of the push service: forgetting that the user was asked for permission. */
@@ -73,8 +90,10 @@ async function bodyText(response: HttpieBaseResponse): Promise<string> {
 
 /**
  * The session and account facade: logs in and out, keeps and refreshes the
- * tokens, publishes the logged-in user and registers this device.
+ * tokens, publishes the logged-in user and registers this device. The social,
+ * chat and notification operations are merged in at the end of this file.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface at the end of this file
 export class UserService {
   private userStorage?: TLStorage;
   private storageService?: StorageService;
@@ -91,6 +110,11 @@ export class UserService {
   private ibremMemberService?: IbremMemberService;
   private deviceInfo!: DeviceInfo;
   private fileStore?: FileStore;
+  /** The clients of the social, chat and notification operations (see `_api`). */
+  private readonly socialClients: Partial<Omit<SocialApiClients, 'auth'>> = {};
+
+  private socketUrl = '';
+  private echoUrl = '';
 
   private loggedInUser?: User;
   private authToken?: string;
@@ -151,6 +175,60 @@ export class UserService {
 
   setFileStore(fileStore: FileStore): void {
     this.fileStore = fileStore;
+  }
+
+  setPostsApiService(service: PostsApiService): void {
+    this.socialClients.posts = service;
+  }
+
+  setHashtagsApiService(service: HashtagsApiService): void {
+    this.socialClients.hashtags = service;
+  }
+
+  setModerationApiService(service: ModerationApiService): void {
+    this.socialClients.moderation = service;
+  }
+
+  setCommunitiesApiService(service: CommunitiesApiService): void {
+    this.socialClients.communities = service;
+  }
+
+  setFollowsApiService(service: FollowsApiService): void {
+    this.socialClients.follows = service;
+  }
+
+  setFollowsListsApiService(service: FollowsListsApiService): void {
+    this.socialClients.followsLists = service;
+  }
+
+  setConnectionsCirclesApiService(service: ConnectionsCirclesApiService): void {
+    this.socialClients.connectionsCircles = service;
+  }
+
+  setNotificationsApiService(service: NotificationsApiService): void {
+    this.socialClients.notifications = service;
+  }
+
+  setChatApi(service: ChatApi): void {
+    this.socialClients.chat = service;
+  }
+
+  /** The notification socket's endpoint (the environment's URL_SOCKET). */
+  setSocketUrl(url: string): void {
+    this.socketUrl = url;
+  }
+
+  getSocketUrl(): string {
+    return this.socketUrl;
+  }
+
+  /** The hospital live-update channel's endpoint (the environment's URL_ECHO). */
+  setEchoUrl(url: string): void {
+    this.echoUrl = url;
+  }
+
+  getEchoUrl(): string {
+    return this.echoUrl;
   }
 
   private get storage(): TLStorage {
@@ -506,6 +584,33 @@ export class UserService {
     }
   }
 
+  // --- the first timeline page ----------------------------------------------
+
+  /** The last unfiltered first page of the timeline, as shared posts; empty when none was kept. */
+  async getStoredFirstPosts(): Promise<PostsList> {
+    const stored = await this.storage.get(keys.firstPostsData);
+    return stored === null ? new PostsList([]) : this._makePostsList(stored);
+  }
+
+  /** @internal Keeps a first timeline page exactly as it was received. */
+  async _storeFirstPostsData(text: string): Promise<void> {
+    await this.storage.set(keys.firstPostsData, text);
+  }
+
+  // --- what the operation modules reach -------------------------------------
+
+  /** @internal The API client of that name; one never assigned by the registry is an error. */
+  _api<K extends keyof SocialApiClients>(name: K): SocialApiClients[K] {
+    const client = name === 'auth' ? this.authApiService : this.socialClients[name as Exclude<K, 'auth'>];
+    if (!client) throw new Error(`UserService: the ${name} API client is not set`);
+    return client as SocialApiClients[K];
+  }
+
+  /** @internal Writes a line to this service's debug log. */
+  _log(line: string): void {
+    this.logger.show(line);
+  }
+
   // --- status checks -------------------------------------------------------
 
   _checkResponseIsOk(response: HttpieBaseResponse): void {
@@ -614,3 +719,29 @@ export class UserService {
     return token ?? undefined;
   }
 }
+
+/*
+ * The social, chat and notification operations live in ./operations, one
+ * module per family, and are installed on the prototype here, so callers
+ * write `userService.getTimelinePosts(...)` as for any other method.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are installed just below
+export interface UserService
+  extends PostOperations,
+    CommentOperations,
+    HashtagOperations,
+    ChatOperations,
+    CommunityOperations,
+    FollowOperations,
+    NotificationOperations {}
+
+installOperations(
+  UserService.prototype,
+  postOperations,
+  commentOperations,
+  hashtagOperations,
+  chatOperations,
+  communityOperations,
+  followOperations,
+  notificationOperations,
+);

@@ -11,7 +11,13 @@ import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { LogDebug } from '../services/LogDebug';
 import { SearchHistoryEntity } from './SearchHistoryEntity';
 
-const environment = JSON.stringify({ API_URL: 'https://api.example.vn/', API_URL_CENTRAL: 'https://central.example.vn/' });
+const environment = JSON.stringify({
+  API_URL: 'https://api.example.vn/',
+  API_URL_CENTRAL: 'https://central.example.vn/',
+  URL_MINIO: 's3.example.vn',
+  MINIO_ACCESS_KEY: 'access-key',
+  MINIO_SERECT_KEY: 'secret-key',
+});
 
 /** A configured registry over test facilities; `files` stands for the browser's stored database files. */
 async function registry({

@@ -1,0 +1,101 @@
+// The two real-time back ends: the notification socket and the hospital's
+// Echo channel, each on its own port with the shared /__test__/ routes plus
+// its own (an event to a user; a queue broadcast; the announcements seen).
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import type { SandboxContext } from '../context';
+import { createBackend } from '../http/app';
+import { bodyObject } from '../http/body';
+import type { TestControl } from '../testing/control';
+import { attachEchoChannel, type EchoChannelServer } from './echoChannel';
+import { attachNotificationSocket, notificationEvents, type NotificationEventName, type NotificationSocketServer } from './notificationSocket';
+
+export interface RealtimeOptions {
+  ctx: SandboxContext;
+  control: TestControl;
+  logRequests: boolean;
+  host: string;
+  /** 0 picks a free port. */
+  socketPort: number;
+  echoPort: number;
+}
+
+export interface RunningRealtime {
+  /** "http://127.0.0.1:8707", the app's URL_SOCKET (no trailing slash). */
+  socketUrl: string;
+  /** "http://127.0.0.1:8708", the app's URL_ECHO. */
+  echoUrl: string;
+  notifications: NotificationSocketServer;
+  echo: EchoChannelServer;
+  close(): Promise<void>;
+}
+
+const isEventName = (value: unknown): value is NotificationEventName =>
+  typeof value === 'string' && (notificationEvents as readonly string[]).includes(value);
+
+/** The event's data as the notification server sends it: the fields given, nothing else. */
+function eventData(body: Record<string, unknown>): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  for (const key of ['title', 'message', 'date', 'payload']) if (body[key] !== undefined) data[key] = body[key];
+  return data;
+}
+
+function registerNotificationTestRoutes(app: FastifyInstance, server: NotificationSocketServer): void {
+  app.post('/__test__/emit', async (request, reply) => {
+    const body = bodyObject(request);
+    const { user_uuid: userUuid, event } = body;
+    if (typeof userUuid !== 'string' || userUuid === '') return reply.code(400).send({ detail: 'user_uuid must be a non-empty text' });
+    if (!isEventName(event)) return reply.code(400).send({ detail: `event must be one of ${notificationEvents.join(', ')}` });
+    return { delivered: server.emitToUser(userUuid, event, eventData(body)) };
+  });
+  app.get('/__test__/announcements', async () => ({
+    connections: server.connectionCount(),
+    announcements: server.announcements,
+  }));
+  app.delete('/__test__/announcements', async () => {
+    server.clear();
+    return { cleared: true };
+  });
+}
+
+function registerEchoTestRoutes(app: FastifyInstance, server: EchoChannelServer): void {
+  app.post('/__test__/echo', async (request, reply) => {
+    const body = bodyObject(request);
+    if (!('payload' in body)) return reply.code(400).send({ detail: 'payload is required' });
+    return { delivered: server.broadcastQueueUpdate(body.payload) };
+  });
+  app.get('/__test__/echo', async () => ({
+    connections: server.connectionCount(),
+    subscribers: server.subscriberCount(),
+  }));
+}
+
+const originOf = (app: FastifyInstance, host: string) => `http://${host}:${(app.server.address() as AddressInfo).port}`;
+
+export async function startRealtime(options: RealtimeOptions): Promise<RunningRealtime> {
+  const { ctx, control, logRequests, host } = options;
+  const apps: FastifyInstance[] = [];
+  const close = async () => {
+    await Promise.all(apps.splice(0).map((app) => app.close()));
+  };
+  try {
+    const socketApp = await createBackend({ name: 'socket', ctx, control, logRequests });
+    apps.push(socketApp);
+    const notifications = attachNotificationSocket(socketApp.server);
+    socketApp.addHook('preClose', async () => notifications.close());
+    if (ctx.testMode) registerNotificationTestRoutes(socketApp, notifications);
+
+    const echoApp = await createBackend({ name: 'echo', ctx, control, logRequests });
+    apps.push(echoApp);
+    const echo = attachEchoChannel(echoApp.server);
+    echoApp.addHook('preClose', async () => echo.close());
+    if (ctx.testMode) registerEchoTestRoutes(echoApp, echo);
+
+    await socketApp.listen({ host, port: options.socketPort });
+    await echoApp.listen({ host, port: options.echoPort });
+    return { socketUrl: originOf(socketApp, host), echoUrl: originOf(echoApp, host), notifications, echo, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,86 @@
+// The notification server: a socket.io endpoint on which the app announces
+// its device ("mobile:login") and receives the eight notification events.
+// An announcement puts the connection in its user's room; the test route
+// emits an event to that room. Announcements carry a push token: they are
+// kept for the test routes and never written to the console.
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+
+export const notificationEvents = [
+  'test:notification',
+  'social:notification',
+  'bus:notification',
+  'class:notification',
+  'comment:notification',
+  'bill:notification',
+  'payment:notification',
+  'student_fee:notification',
+] as const;
+
+export type NotificationEventName = (typeof notificationEvents)[number];
+
+export interface Announcement {
+  device_uuid: string;
+  fcm_token: string;
+  user_uuid: string;
+  /** The connection it came on: a new one for every reconnect. */
+  socketId: string;
+  at: string;
+}
+
+export interface NotificationSocketServer {
+  /** Every valid announcement since the start (or the last clear), oldest first. */
+  readonly announcements: Announcement[];
+  /** Sends the event to each connection of the user; answers how many got it. */
+  emitToUser(userUuid: string, event: NotificationEventName, data: Record<string, unknown>): number;
+  /** Connections open right now. */
+  connectionCount(): number;
+  clear(): void;
+  close(): void;
+}
+
+const roomOf = (userUuid: string) => `user:${userUuid}`;
+
+function readAnnouncement(value: unknown): Omit<Announcement, 'socketId' | 'at'> | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { device_uuid, fcm_token, user_uuid } = value as Record<string, unknown>;
+  const texts = [device_uuid, fcm_token, user_uuid];
+  if (!texts.every((text) => typeof text === 'string' && text !== '')) return undefined;
+  return { device_uuid: device_uuid as string, fcm_token: fcm_token as string, user_uuid: user_uuid as string };
+}
+
+export function attachNotificationSocket(server: HttpServer): NotificationSocketServer {
+  const io = new Server(server, { cors: { origin: true }, serveClient: false });
+  const announcements: Announcement[] = [];
+
+  io.on('connection', (socket: Socket) => {
+    socket.on('mobile:login', (data: unknown, ack?: unknown) => {
+      const announcement = readAnnouncement(data);
+      const reply = typeof ack === 'function' ? (ack as (answer: unknown) => void) : undefined;
+      if (!announcement) {
+        reply?.({ ok: false, error: 'device_uuid, fcm_token and user_uuid must be non-empty texts' });
+        return;
+      }
+      // One user per connection: a second login on it moves it to the new user's room.
+      for (const room of socket.rooms) if (room.startsWith('user:')) void socket.leave(room);
+      void socket.join(roomOf(announcement.user_uuid));
+      announcements.push({ ...announcement, socketId: socket.id, at: new Date().toISOString() });
+      reply?.({ ok: true });
+    });
+  });
+
+  return {
+    announcements,
+    emitToUser(userUuid, event, data) {
+      const room = io.sockets.adapter.rooms.get(roomOf(userUuid));
+      io.to(roomOf(userUuid)).emit(event, data);
+      return room?.size ?? 0;
+    },
+    connectionCount: () => io.sockets.sockets.size,
+    clear: () => void announcements.splice(0),
+    close() {
+      io.disconnectSockets(true);
+      io.engine.close();
+    },
+  };
+}

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { call, startTestSandbox, type TestSandbox } from '../testSupport';
+
+let sandbox: TestSandbox;
+const open: Socket[] = [];
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterAll(async () => {
+  await sandbox?.dispose();
+});
+
+afterEach(() => {
+  for (const socket of open.splice(0)) socket.close();
+  sandbox.realtime.notifications.clear();
+});
+
+async function connect(url: string): Promise<Socket> {
+  const socket = io(url, { transports: ['websocket'], forceNew: true, reconnection: false });
+  open.push(socket);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}
+
+const announcement = { device_uuid: 'device-9', fcm_token: 'token-9', user_uuid: 'user-9' };
+
+describe('notification socket', () => {
+  it.each([
+    ['a complete announcement', announcement, true],
+    ['an empty push token', { ...announcement, fcm_token: '' }, false],
+    ['no user', { device_uuid: 'device-9', fcm_token: 'token-9' }, false],
+    ['a text in place of the map', 'device-9', false],
+  ])('acknowledges %s: %s', async (_case, data, ok) => {
+    const socket = await connect(sandbox.realtime.socketUrl);
+    const answer = (await socket.timeout(2000).emitWithAck('mobile:login', data)) as { ok: boolean };
+    expect(answer.ok).toBe(ok);
+    expect(sandbox.realtime.notifications.announcements).toHaveLength(ok ? 1 : 0);
+  });
+
+  it('emits only to the connections announced for that user, with the fields given', async () => {
+    const mine = await connect(sandbox.realtime.socketUrl);
+    const other = await connect(sandbox.realtime.socketUrl);
+    await mine.emitWithAck('mobile:login', announcement);
+    await other.emitWithAck('mobile:login', { ...announcement, user_uuid: 'user-10' });
+    const got: unknown[] = [];
+    const gotOther: unknown[] = [];
+    mine.on('bill:notification', (data: unknown) => got.push(data));
+    other.on('bill:notification', (data: unknown) => gotOther.push(data));
+    const reply = await call(`${sandbox.realtime.socketUrl}/`, 'POST', '__test__/emit', {
+      json: { user_uuid: 'user-9', event: 'bill:notification', message: 'Hoá đơn', date: 'd', payload: '{"id":1}' },
+    });
+    expect(reply.body).toEqual({ delivered: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(got).toEqual([{ message: 'Hoá đơn', date: 'd', payload: '{"id":1}' }]);
+    expect(gotOther).toEqual([]);
+  });
+
+  it('never prints an announcement', async () => {
+    const socket = await connect(sandbox.realtime.socketUrl);
+    await socket.emitWithAck('mobile:login', announcement);
+    expect(sandbox.lines.join('\n')).not.toContain('token-9');
+  });
+});
+
+describe('hospital channel', () => {
+  it('delivers a broadcast to subscribers of the public queue channel only, as (channel, data)', async () => {
+    const subscriber = await connect(sandbox.realtime.echoUrl);
+    const elsewhere = await connect(sandbox.realtime.echoUrl);
+    subscriber.emit('subscribe', { channel: 'ibrem_hos_notify_tivi', auth: {} });
+    elsewhere.emit('subscribe', { channel: 'private-ibrem_hos_notify_tivi', auth: {} });
+    const got: unknown[][] = [];
+    const gotElsewhere: unknown[][] = [];
+    subscriber.on('stt.updated', (...args: unknown[]) => got.push(args));
+    elsewhere.on('stt.updated', (...args: unknown[]) => gotElsewhere.push(args));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const reply = await call(`${sandbox.realtime.echoUrl}/`, 'POST', '__test__/echo', { json: { payload: { channelId: 1 } } });
+    expect(reply.body).toEqual({ delivered: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(got).toEqual([['ibrem_hos_notify_tivi', { channelId: 1 }]]);
+    expect(gotElsewhere).toEqual([]);
+  });
+
+  it('refuses a broadcast without payload', async () => {
+    const reply = await call(`${sandbox.realtime.echoUrl}/`, 'POST', '__test__/echo', { json: {} });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('outside test mode', () => {
+  it('has no emit or broadcast routes', async () => {
+    const plain = await startTestSandbox({ testMode: false });
+    try {
+      const emit = await call(`${plain.realtime.socketUrl}/`, 'POST', '__test__/emit', { json: { user_uuid: 'u', event: 'test:notification' } });
+      const echo = await call(`${plain.realtime.echoUrl}/`, 'POST', '__test__/echo', { json: { payload: {} } });
+      expect([emit.status, echo.status]).toEqual([404, 404]);
+    } finally {
+      await plain.dispose();
+    }
+  });
+});

@@ -1,0 +1,20 @@
+import type { LocalNotification, LocalNotifier } from './LocalNotifier';
+
+/** Keeps what was shown; `tap` plays a user tapping a notification. */
+export class FakeLocalNotifier implements LocalNotifier {
+  readonly shown: LocalNotification[] = [];
+  private readonly listeners = new Set<(payload: string) => void>();
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+
+  onTap(listener: (payload: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  tap(payload = ''): void {
+    for (const listener of this.listeners) listener(payload);
+  }
+}

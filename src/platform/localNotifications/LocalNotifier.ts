@@ -1,0 +1,15 @@
+/** One notification shown by the app itself. `payload` comes back when it is tapped. */
+export interface LocalNotification {
+  /** Unique while shown: a notification with the id of one still showing replaces it. */
+  id: number;
+  title: string;
+  body: string;
+  payload?: string;
+}
+
+/** The device's local-notification facility. */
+export interface LocalNotifier {
+  show(notification: LocalNotification): Promise<void>;
+  /** Calls `listener` with the payload ("" when none) of each tapped notification; returns the unsubscriber. */
+  onTap(listener: (payload: string) => void): () => void;
+}

@@ -1,0 +1,41 @@
+import type { HttpieService } from '../../network/HttpieService';
+
+export const communityGuidelinesPath = '/docs/COMMUNITY_GUIDELINES.md';
+export const termsOfUsePath = '/docs/TERMS_OF_USE.md';
+
+/**
+ * The two public markdown documents, the community guidelines and the terms
+ * of use, fetched from the documents site once per run and then served from
+ * memory. An empty answer is not kept, so the next call asks again.
+ */
+export class DocumentsService {
+  private httpieService?: HttpieService;
+  private documentsUrl = '';
+  private communityGuidelines = '';
+  private termsOfUse = '';
+
+  setHttpieService(httpieService: HttpieService): void {
+    this.httpieService = httpieService;
+  }
+
+  /** The documents site's origin, e.g. "https://docs.example.vn" (a trailing "/" is dropped). */
+  setDocumentsUrl(url: string): void {
+    this.documentsUrl = url.replace(/\/+$/, '');
+  }
+
+  async getCommunityGuidelines(): Promise<string> {
+    if (!this.communityGuidelines) this.communityGuidelines = await this.fetch(communityGuidelinesPath);
+    return this.communityGuidelines;
+  }
+
+  async getTermsOfUse(): Promise<string> {
+    if (!this.termsOfUse) this.termsOfUse = await this.fetch(termsOfUsePath);
+    return this.termsOfUse;
+  }
+
+  private async fetch(path: string): Promise<string> {
+    if (!this.httpieService) throw new Error('DocumentsService has no HTTP client');
+    const response = await this.httpieService.get(`${this.documentsUrl}${path}`, { appendAuthorizationToken: false });
+    return response.body;
+  }
+}

@@ -1,0 +1,130 @@
+import Echo from 'laravel-echo';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { isJsonObject } from '../../models/json';
+import { LogDebug } from '../LogDebug';
+import { DataEchoHospital } from './DataEchoHospital';
+import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
+import type { RealtimeUserService } from './RealtimeUserService';
+
+/** The hospital's public queue channel and its broadcast (the leading dot: no event namespace). */
+export const hospitalChannel = 'ibrem_hos_notify_tivi';
+export const queueUpdatedEvent = '.stt.updated';
+
+export class ConnectEchoHospitalEvent {
+  readonly kind = 'connect';
+}
+
+export class DisconnectEchoHospitalEvent {
+  readonly kind = 'disconnect';
+}
+
+export type EchoHospitalEvent = ConnectEchoHospitalEvent | DisconnectEchoHospitalEvent;
+
+export class EchoHospitalInitialState {
+  readonly kind = 'initial';
+}
+
+export class EchoHospitalConnectedState {
+  readonly kind = 'connected';
+}
+
+export class EchoHospitalDisconnectedState {
+  readonly kind = 'disconnected';
+}
+
+export class EchoHospitalUpdatedSttState {
+  readonly kind = 'updatedStt';
+  constructor(readonly data: DataEchoHospital) {}
+}
+
+export type EchoHospitalState =
+  | EchoHospitalInitialState
+  | EchoHospitalConnectedState
+  | EchoHospitalDisconnectedState
+  | EchoHospitalUpdatedSttState;
+
+export interface EchoHospitalBlocOptions {
+  socketFactory?: RealtimeSocketFactory;
+}
+
+/**
+ * The app-wide hospital live-update channel: a Laravel Echo client over a
+ * Socket.IO connection, subscribed to the queue channel; every readable
+ * broadcast becomes an `EchoHospitalUpdatedSttState`. The home connects it
+ * for every published user and disposes it at logout.
+ */
+export class EchoHospitalBloc {
+  private readonly logger = new LogDebug('echo_hospital_bloc');
+  private readonly socketFactory: RealtimeSocketFactory;
+  private readonly subject = new BehaviorSubject<EchoHospitalState>(new EchoHospitalInitialState());
+  private userService?: RealtimeUserService;
+  private socket?: RealtimeSocket;
+  private echo?: Echo<'socket.io'>;
+
+  constructor(options: EchoHospitalBlocOptions = {}) {
+    this.socketFactory = options.socketFactory ?? socketIoFactory;
+  }
+
+  get state$(): Observable<EchoHospitalState> {
+    return this.subject.asObservable();
+  }
+
+  get state(): EchoHospitalState {
+    return this.subject.value;
+  }
+
+  /** Keeps the first user service it is given. */
+  setUserService(userService: RealtimeUserService): void {
+    this.userService ??= userService;
+  }
+
+  add(event: EchoHospitalEvent): void {
+    if (event instanceof ConnectEchoHospitalEvent) this.connectAndListenSocket();
+    else this.onDisconnect();
+  }
+
+  /** Replaces the connection (disposing the previous one) and subscribes to the queue channel. */
+  connectAndListenSocket(): void {
+    const user = this.userService?.getLoggedInUser();
+    const url = this.userService?.getEchoUrl() ?? '';
+    if (!user || url === '') return;
+    this.dispose();
+    const socket = this.socketFactory(url);
+    this.socket = socket;
+    // The channel client takes this socket as its own: its factory hands it back.
+    this.echo = new Echo({ broadcaster: 'socket.io', client: () => socket, withoutInterceptors: true });
+    if (!socket.connected) socket.connect();
+    socket.on('connect', () => this.logger.show('Hospital channel connected'));
+    if (socket.connected) this.subject.next(new EchoHospitalConnectedState());
+    this.echo.channel(hospitalChannel).listen(queueUpdatedEvent, (data: unknown) => this.onBroadcast(data));
+    socket.on('disconnect', (reason: string) => this.logger.show(`Hospital channel disconnected: ${reason}`));
+  }
+
+  /** At logout: leaves the channel, closes the connection and forgets it. */
+  disconnectSocket(): void {
+    this.logger.show('Disconnect hospital channel');
+    this.dispose();
+  }
+
+  private dispose(): void {
+    if (this.socket) disposeSocket(this.socket);
+    this.socket = undefined;
+    this.echo = undefined;
+  }
+
+  private onDisconnect(): void {
+    if (!this.socket) return;
+    this.socket.disconnect();
+    if (!this.socket.connected) this.subject.next(new EchoHospitalDisconnectedState());
+  }
+
+  private onBroadcast(data: unknown): void {
+    this.logger.show('Queue update received');
+    try {
+      if (!isJsonObject(data)) throw new TypeError('The queue update is not an object');
+      this.subject.next(new EchoHospitalUpdatedSttState(DataEchoHospital.fromJson(data)));
+    } catch {
+      this.logger.show('Dropped unreadable queue update');
+    }
+  }
+}

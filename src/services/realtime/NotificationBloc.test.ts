@@ -1,0 +1,207 @@
+import { LogDebug } from '../LogDebug';
+import {
+  ConnectNotificationEvent,
+  DisconnectNotificationEvent,
+  NotificationBloc,
+  NotificationDisconnectedState,
+  NotificationPushDeviceUuidState,
+  NotificationReceiveSocialState,
+  type NotificationState,
+} from './NotificationBloc';
+import type { RealtimeUserService } from './RealtimeUserService';
+import { fakeSocketFactory } from './testing/FakeRealtimeSocket';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function session(overrides: Partial<{ user: { uuid: string | null } | undefined; url: string; device: () => Promise<{ uuid: string | null }> }> = {}) {
+  const options = { user: { uuid: 'user-1' }, url: 'http://127.0.0.1:8707', device: async () => ({ uuid: 'device-1' }), ...overrides };
+  const service: RealtimeUserService = {
+    getLoggedInUser: () => options.user,
+    getSocketUrl: () => options.url,
+    getEchoUrl: () => '',
+    getOrCreateCurrentDevice: options.device,
+  };
+  return { service, options };
+}
+
+function setUp(overrides: Parameters<typeof session>[0] = {}, pushToken: () => Promise<string | undefined> = async () => 'push-token-1') {
+  const sockets = fakeSocketFactory();
+  const bloc = new NotificationBloc({ socketFactory: sockets.factory, pushToken });
+  const { service, options } = session(overrides);
+  bloc.setUserService(service);
+  const states: NotificationState[] = [];
+  bloc.state$.subscribe((state) => states.push(state));
+  return { bloc, sockets, states, options };
+}
+
+const received = (states: NotificationState[]) =>
+  states.filter((s): s is NotificationReceiveSocialState => s instanceof NotificationReceiveSocialState);
+
+async function connected(overrides: Parameters<typeof session>[0] = {}) {
+  const setup = setUp(overrides);
+  setup.bloc.add(new ConnectNotificationEvent());
+  setup.sockets.last().serverAccept();
+  await flush();
+  return setup;
+}
+
+describe('connecting', () => {
+  it.each([
+    ['nobody is logged in', { user: undefined }],
+    ['the endpoint is empty', { url: '' }],
+  ])('does nothing when %s', (_case, overrides) => {
+    const { bloc, sockets } = setUp(overrides);
+    bloc.add(new ConnectNotificationEvent());
+    expect(sockets.sockets).toHaveLength(0);
+  });
+
+  it('opens a socket on the session endpoint and announces the device once connected', async () => {
+    const { sockets, states } = await connected();
+    const socket = sockets.last();
+    expect(socket.url).toBe('http://127.0.0.1:8707');
+    expect(socket.connectCalls).toBe(1);
+    expect(socket.sentEvents('mobile:login')).toEqual([[{ device_uuid: 'device-1', fcm_token: 'push-token-1', user_uuid: 'user-1' }]]);
+    expect(states.at(-1)).toBeInstanceOf(NotificationPushDeviceUuidState);
+  });
+
+  it('disposes the previous socket before opening the next', async () => {
+    const { bloc, sockets } = await connected();
+    const first = sockets.last();
+    bloc.add(new ConnectNotificationEvent());
+    expect(sockets.sockets).toHaveLength(2);
+    expect(first.connected).toBe(false);
+    expect(first.listenerCount()).toBe(0);
+  });
+
+  it('shows a server event once after reconnecting, not once per socket ever opened', async () => {
+    const { bloc, sockets, states } = await connected();
+    const first = sockets.last();
+    bloc.add(new ConnectNotificationEvent());
+    sockets.last().serverAccept();
+    first.serverEmit('social:notification', { message: 'old socket', date: 'd1' });
+    sockets.last().serverEmit('social:notification', { message: 'new socket', date: 'd2' });
+    expect(received(states).map((s) => s.message)).toEqual(['new socket']);
+  });
+
+  it.each([
+    ['the automatic reconnection after a lost connection', (s: ReturnType<typeof fakeSocketFactory>, bloc: NotificationBloc) => {
+      void bloc;
+      s.last().serverReconnect();
+    }],
+    ['a pause and a resume', (s: ReturnType<typeof fakeSocketFactory>, bloc: NotificationBloc) => {
+      bloc.add(new DisconnectNotificationEvent());
+      bloc.add(new ConnectNotificationEvent());
+      s.last().serverAccept();
+    }],
+  ])('announces again after %s', async (_case, reconnect) => {
+    const { bloc, sockets } = await connected();
+    reconnect(sockets, bloc);
+    await flush();
+    const announcements = sockets.sockets.flatMap((socket) => socket.sentEvents('mobile:login'));
+    expect(announcements).toHaveLength(2);
+  });
+
+  it.each([
+    ['the device lookup fails', { device: () => Promise.reject(new Error('offline')) }, async () => 'token'],
+    ['the device has no uuid', { device: async () => ({ uuid: null }) }, async () => 'token'],
+    ['there is no push token', {}, async () => undefined],
+    ['the token request fails', {}, () => Promise.reject(new Error('no push'))],
+  ])('stays connected without an announcement when %s', async (_case, overrides, token) => {
+    const { bloc, sockets } = setUp(overrides, token);
+    bloc.add(new ConnectNotificationEvent());
+    sockets.last().serverAccept();
+    await flush();
+    expect(sockets.last().sentEvents('mobile:login')).toEqual([]);
+    expect(sockets.last().connected).toBe(true);
+  });
+
+  it('does not announce on a socket that was replaced while the device was looked up', async () => {
+    let release!: (device: { uuid: string }) => void;
+    const { bloc, sockets } = setUp({ device: () => new Promise((resolve) => (release = resolve)) });
+    bloc.add(new ConnectNotificationEvent());
+    sockets.last().serverAccept();
+    bloc.disconnectSocket();
+    release({ uuid: 'device-1' });
+    await flush();
+    expect(sockets.last().sentEvents('mobile:login')).toEqual([]);
+  });
+
+  it('never writes the announcement or the push token to the log', async () => {
+    const lines: string[] = [];
+    LogDebug.setPrinter((line) => lines.push(line));
+    const { sockets } = await connected();
+    sockets.last().serverEmit('bill:notification', { message: 'Hoá đơn', date: 'd', payload: 'secret-body' });
+    expect(lines.length).toBeGreaterThan(0);
+    LogDebug.setPrinter(() => undefined);
+    expect(lines.join('\n')).not.toMatch(/push-token-1|device-1|user-1|secret-body|Hoá đơn/);
+  });
+});
+
+describe('disconnecting', () => {
+  it('closes the connection on a disconnect event and keeps the socket for the next connect', async () => {
+    const { bloc, sockets, states } = await connected();
+    bloc.add(new DisconnectNotificationEvent());
+    expect(sockets.last().connected).toBe(false);
+    expect(states.at(-1)).toBeInstanceOf(NotificationDisconnectedState);
+  });
+
+  it('disposes and forgets the socket at logout, so a later disconnect event changes nothing', async () => {
+    const { bloc, sockets, states } = await connected();
+    bloc.disconnectSocket();
+    expect(sockets.last().listenerCount()).toBe(0);
+    expect(sockets.last().connected).toBe(false);
+    bloc.add(new DisconnectNotificationEvent());
+    expect(states.at(-1)).toBeInstanceOf(NotificationPushDeviceUuidState);
+  });
+});
+
+describe('server events', () => {
+  it.each([
+    ['a test notification has a fixed date and no payload', 'test:notification', { title: 'T', message: 'm', date: 'ignored' }, { title: 'T', message: 'm', date: '17:11:06, 1/11/2022', payload: '' }],
+    ['a notification without a title is titled IBREM', 'social:notification', { message: 'Lan thích bài viết', date: 'd' }, { title: 'IBREM', message: 'Lan thích bài viết', date: 'd', payload: '' }],
+    ['a bill keeps its payload', 'bill:notification', { title: 'Hoá đơn', message: 'm', date: 'd', payload: '{"id":3}' }, { title: 'Hoá đơn', message: 'm', date: 'd', payload: '{"id":3}' }],
+    ['a bill without payload has the empty one', 'bill:notification', { message: 'm', date: 'd' }, { title: 'IBREM', message: 'm', date: 'd', payload: '' }],
+    ['a fee with a reason shows it on a new line', 'student_fee:notification', { message: 'Học phí', date: 'd', payload: '{"reason":"Đóng muộn"}' }, { title: 'IBREM', message: 'Học phí\nLý do: Đóng muộn', date: 'd', payload: '' }],
+    ['a fee with an empty reason shows only the message', 'student_fee:notification', { message: 'Học phí', date: 'd', payload: "{'reason': ''}" }, { title: 'IBREM', message: 'Học phí', date: 'd', payload: '' }],
+    ['a fee reason keeps its apostrophes', 'student_fee:notification', { message: 'Fee', date: 'd', payload: '{"reason":"the school\'s deadline"}' }, { title: 'IBREM', message: "Fee\nLý do: the school's deadline", date: 'd', payload: '' }],
+  ])('%s', async (_case, event, data, expected) => {
+    const { sockets, states } = await connected();
+    sockets.last().serverEmit(event, data);
+    const [state] = received(states);
+    expect({ title: state?.title, message: state?.message, date: state?.date, payload: state?.payload }).toEqual(expected);
+  });
+
+  it.each([
+    ['a message that is not a text', 'class:notification', { message: 3, date: 'd' }],
+    ['no date', 'bus:notification', { message: 'm' }],
+    ['a title that is not a text', 'payment:notification', { title: 5, message: 'm', date: 'd' }],
+    ['a bill payload that is not a text', 'bill:notification', { message: 'm', date: 'd', payload: { id: 3 } }],
+    ['a fee payload that is no JSON at all', 'student_fee:notification', { message: 'm', date: 'd', payload: 'reason: late' }],
+    ['a fee reason that is not a text', 'student_fee:notification', { message: 'm', date: 'd', payload: '{"reason":1}' }],
+    ['data that is not an object', 'comment:notification', 'hello'],
+  ])('drops an event with %s and keeps listening', async (_case, event, data) => {
+    const { sockets, states } = await connected();
+    sockets.last().serverEmit(event, data);
+    sockets.last().serverEmit('social:notification', { message: 'next', date: 'd9' });
+    expect(received(states).map((s) => s.message)).toEqual(['next']);
+  });
+
+  it.each([
+    ['two test notifications in a row show once', [['test:notification', 'a', 'x'], ['test:notification', 'b', 'y']], ['a']],
+    ['equal dates in a row show once, even with another message', [['social:notification', 'a', 'd1'], ['bus:notification', 'b', 'd1']], ['a']],
+    ['equal dates with another between show both', [['social:notification', 'a', 'd1'], ['social:notification', 'b', 'd2'], ['social:notification', 'c', 'd1']], ['a', 'b', 'c']],
+  ])('%s', async (_case, events, shown) => {
+    const { sockets, states } = await connected();
+    for (const [event, message, date] of events) sockets.last().serverEmit(event!, { message, date });
+    expect(received(states).map((s) => s.message)).toEqual(shown);
+  });
+});
+
+describe('user service', () => {
+  it('keeps the first user service it is given', () => {
+    const { bloc, sockets } = setUp();
+    bloc.setUserService(session({ url: 'http://other.example.vn' }).service);
+    bloc.add(new ConnectNotificationEvent());
+    expect(sockets.last().url).toBe('http://127.0.0.1:8707');
+  });
+});

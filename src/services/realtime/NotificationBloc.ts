@@ -1,0 +1,227 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { LogDebug } from '../LogDebug';
+import { notificationEventNames, readSocketNotification, type NotificationEventName } from './notificationEvents';
+import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
+import type { RealtimeUserService } from './RealtimeUserService';
+
+/** The device announcement sent as "mobile:login". It holds the push token: never log it. */
+export interface DeviceAnnouncement {
+  device_uuid: string;
+  fcm_token: string;
+  user_uuid: string;
+}
+
+export class ConnectNotificationEvent {
+  readonly kind = 'connect';
+}
+
+export class DisconnectNotificationEvent {
+  readonly kind = 'disconnect';
+}
+
+export class NotificationPushDeviceUuidEvent {
+  readonly kind = 'pushDeviceUuid';
+  constructor(readonly announcement: DeviceAnnouncement) {}
+}
+
+export class NotificationReceiveSocialEvent {
+  readonly kind = 'receiveSocial';
+  constructor(
+    readonly title: string | undefined,
+    readonly message: string,
+    readonly date: string,
+    readonly payload: string,
+  ) {}
+}
+
+export type NotificationEvent =
+  | ConnectNotificationEvent
+  | DisconnectNotificationEvent
+  | NotificationPushDeviceUuidEvent
+  | NotificationReceiveSocialEvent;
+
+export class NotificationInitialState {
+  readonly kind = 'initial';
+}
+
+export class NotificationConnectedState {
+  readonly kind = 'connected';
+}
+
+export class NotificationDisconnectedState {
+  readonly kind = 'disconnected';
+}
+
+export class NotificationPushDeviceUuidState {
+  readonly kind = 'pushDeviceUuid';
+}
+
+/** A received notification; two are the same state when their dates are equal. */
+export class NotificationReceiveSocialState {
+  readonly kind = 'receiveSocial';
+  constructor(
+    readonly title: string,
+    readonly message: string,
+    readonly date: string,
+    readonly payload: string,
+  ) {}
+}
+
+export type NotificationState =
+  | NotificationInitialState
+  | NotificationConnectedState
+  | NotificationDisconnectedState
+  | NotificationPushDeviceUuidState
+  | NotificationReceiveSocialState;
+
+/** Data-less states equal any state of their kind; received notifications compare by date. */
+export function sameNotificationState(a: NotificationState, b: NotificationState): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a instanceof NotificationReceiveSocialState && b instanceof NotificationReceiveSocialState) return a.date === b.date;
+  return true;
+}
+
+/** The title shown for a notification that came without one. */
+export const defaultNotificationTitle = 'IBREM';
+
+export interface NotificationBlocOptions {
+  socketFactory?: RealtimeSocketFactory;
+  /** The cloud-messaging registration token; undefined when there is none (nothing is announced then). */
+  pushToken?: () => Promise<string | undefined>;
+}
+
+/**
+ * The app-wide notification socket: announces this device and user on every
+ * connection and turns the server's notification events into states. The
+ * home gives it the user service, connects it when a user is published and
+ * on resume, sends a disconnect on pause and disposes the socket at logout.
+ */
+export class NotificationBloc {
+  private readonly logger = new LogDebug('notification_bloc');
+  private readonly socketFactory: RealtimeSocketFactory;
+  private readonly pushToken: () => Promise<string | undefined>;
+  private readonly subject = new BehaviorSubject<NotificationState>(new NotificationInitialState());
+  private readonly queue: NotificationEvent[] = [];
+  private draining = false;
+  private userService?: RealtimeUserService;
+  private socket?: RealtimeSocket;
+
+  constructor(options: NotificationBlocOptions = {}) {
+    this.socketFactory = options.socketFactory ?? socketIoFactory;
+    this.pushToken = options.pushToken ?? (async () => undefined);
+  }
+
+  get state$(): Observable<NotificationState> {
+    return this.subject.asObservable();
+  }
+
+  get state(): NotificationState {
+    return this.subject.value;
+  }
+
+  /** Keeps the first user service it is given. */
+  setUserService(userService: RealtimeUserService): void {
+    this.userService ??= userService;
+  }
+
+  /** Queues an event; events are handled one at a time, in arrival order. */
+  add(event: NotificationEvent): void {
+    this.queue.push(event);
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      for (let next = this.queue.shift(); next; next = this.queue.shift()) this.handle(next);
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  /**
+   * Replaces the socket by a new one for the session's endpoint and listens
+   * to it. The old socket is disposed first, so a reconnect never leaves two
+   * connections delivering the same notifications.
+   */
+  connectAndListenSocket(): void {
+    const user = this.userService?.getLoggedInUser();
+    const url = this.userService?.getSocketUrl() ?? '';
+    if (!user || url === '') return;
+    if (this.socket) disposeSocket(this.socket);
+    const socket = this.socketFactory(url);
+    this.socket = socket;
+    // Every connection, the first and each automatic reconnection, starts unannounced.
+    socket.on('connect', () => {
+      this.logger.show('Notification socket connected');
+      void this.pushDeviceUuid(socket);
+    });
+    if (!socket.connected) socket.connect();
+    else this.publish(new NotificationConnectedState());
+    for (const name of notificationEventNames) {
+      socket.on(name, (data: unknown) => this.onServerEvent(name, data));
+    }
+    socket.on('disconnect', (reason: string) => this.logger.show(`Notification socket disconnected: ${reason}`));
+  }
+
+  /** At logout: closes the socket, removes its listeners and forgets it. */
+  disconnectSocket(): void {
+    this.logger.show('Disconnect Notification Socket');
+    if (!this.socket) return;
+    disposeSocket(this.socket);
+    this.socket = undefined;
+  }
+
+  private handle(event: NotificationEvent): void {
+    if (event instanceof ConnectNotificationEvent) this.connectAndListenSocket();
+    else if (event instanceof DisconnectNotificationEvent) this.onDisconnect();
+    else if (event instanceof NotificationPushDeviceUuidEvent) this.onPushDeviceUuid(event);
+    else {
+      const { title, message, date, payload } = event;
+      this.publish(new NotificationReceiveSocialState(title ?? defaultNotificationTitle, message, date, payload));
+    }
+  }
+
+  private onDisconnect(): void {
+    if (!this.socket) return;
+    this.socket.disconnect();
+    if (!this.socket.connected) this.publish(new NotificationDisconnectedState());
+  }
+
+  private onPushDeviceUuid(event: NotificationPushDeviceUuidEvent): void {
+    if (this.socket) this.socket.emit('mobile:login', event.announcement);
+    this.publish(new NotificationPushDeviceUuidState());
+  }
+
+  /** Looks up the device, the user and the push token; a failure or a missing one announces nothing. */
+  private async pushDeviceUuid(socket: RealtimeSocket): Promise<void> {
+    try {
+      const userService = this.userService;
+      if (!userService) return;
+      const device = await userService.getOrCreateCurrentDevice();
+      const userUuid = userService.getLoggedInUser()?.uuid;
+      const token = await this.pushToken();
+      const deviceUuid = device.uuid;
+      if (!userUuid || !token || !deviceUuid) return;
+      // A socket replaced meanwhile announces on its own connect.
+      if (socket !== this.socket || !socket.connected) return;
+      this.add(new NotificationPushDeviceUuidEvent({ device_uuid: deviceUuid, fcm_token: token, user_uuid: userUuid }));
+    } catch {
+      this.logger.show('Device announcement skipped');
+    }
+  }
+
+  private onServerEvent(name: NotificationEventName, data: unknown): void {
+    this.logger.show(`Notification event ${name}`);
+    let notification;
+    try {
+      notification = readSocketNotification(name, data);
+    } catch {
+      this.logger.show(`Dropped malformed ${name}`);
+      return;
+    }
+    const { title, message, date, payload } = notification;
+    this.add(new NotificationReceiveSocialEvent(title, message, date, payload));
+  }
+
+  private publish(state: NotificationState): void {
+    if (!sameNotificationState(this.subject.value, state)) this.subject.next(state);
+  }
+}

@@ -1,0 +1,39 @@
+import { io } from 'socket.io-client';
+
+// Socket.IO listeners take whatever the peer sent; the components check it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type SocketListener = (...args: any[]) => void;
+
+/**
+ * The part of a Socket.IO client socket that the live components use. The
+ * real one comes from socket.io-client (the one place that names the client
+ * library, so the hospital channel can move to another client version if its
+ * server needs it); tests hand in a fake.
+ */
+export interface RealtimeSocket {
+  readonly connected: boolean;
+  /** The manager; the channel client re-subscribes on its "reconnect". */
+  readonly io: { on(event: 'reconnect', listener: () => void): unknown };
+  connect(): unknown;
+  disconnect(): unknown;
+  emit(event: string, ...args: unknown[]): unknown;
+  on(event: string, listener: SocketListener): unknown;
+  off(event?: string, listener?: SocketListener): unknown;
+  removeListener(event: string, listener: SocketListener): unknown;
+}
+
+export type RealtimeSocketFactory = (url: string) => RealtimeSocket;
+
+/**
+ * A new websocket-only client for the endpoint, not yet connected, with no
+ * query and no authentication data. `forceNew` gives each call its own
+ * connection, so a socket that is disposed takes nothing of the next one.
+ */
+export const socketIoFactory: RealtimeSocketFactory = (url) =>
+  io(url, { transports: ['websocket'], autoConnect: false, forceNew: true });
+
+/** Closes the connection and drops every listener the component put on it. */
+export function disposeSocket(socket: RealtimeSocket): void {
+  socket.off();
+  socket.disconnect();
+}

@@ -1,0 +1,153 @@
+import { ChatHistoryList, ChatHistoryMode } from '../../models/chat/ChatHistoryMode';
+import { ChatMessage, ChatMessageList } from '../../models/chat/ChatMessage';
+import { SendViewedMsgResponse } from '../../models/chat/ChatReplies';
+import { CreateGroupChat, UpdateGroupModel } from '../../models/chat/CreateGroupChat';
+import { InfoMemberChat, InfoMemberList } from '../../models/chat/InfoMemberChat';
+import { readInt, required } from '../../models/json';
+import { UsersList } from '../../models/social/UsersList';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import type { HttpieBaseResponse } from '../../network/HttpieResponse';
+import type { AppFile } from '../../platform/AppFile';
+import type { UserService } from '../UserService';
+import { arrayBody, intInBody, jsonBody, objectBody } from './support';
+
+export interface NewGroupChat {
+  name: string;
+  /** The uuids of the members besides the user. */
+  members: readonly string[];
+  avatar?: AppFile | null;
+}
+
+export interface NewFriendShipChat {
+  /** The friend's display name and avatar address, which the conversation takes. */
+  name: string;
+  avatar: string;
+  friendId: string;
+}
+
+/**
+ * A created conversation: only 200 or 201 with the new conversation's id
+ * counts. Any other status throws `HttpieRequestError` with the response,
+ * before its body is read; an answer without an id fails as a model error.
+ */
+async function createdChat(response: HttpieBaseResponse): Promise<CreateGroupChat> {
+  if (response.statusCode !== 200 && response.statusCode !== 201) throw new HttpieRequestError(response);
+  const json = await objectBody(response);
+  required(readInt(json, 'id'), 'id', 'an integer');
+  return CreateGroupChat.fromJson(json);
+}
+
+/**
+ * The REST side of chat: conversations, members, read marks and messages.
+ * Installed on `UserService`; every operation requires 200 except the two
+ * creations, which take 200 or 201.
+ */
+export const chatOperations = {
+  /** The conversations, most recently active first. */
+  async getHistoryChat(this: UserService, limit: number, offset: number): Promise<ChatHistoryMode[]> {
+    const response = await this._api('chat').getGroupChat(limit, offset);
+    this._checkResponseIsOk(response);
+    return ChatHistoryList.fromJson(await jsonBody(response)).histories;
+  },
+
+  async searchHistoryChat(
+    this: UserService,
+    groupName: string | null,
+    page: { limit?: number | null; offset?: number | null } = {},
+  ): Promise<ChatHistoryList> {
+    const response = await this._api('chat').getSearchGroupChat(groupName, page);
+    this._checkResponseIsOk(response);
+    return ChatHistoryList.fromJson(await jsonBody(response));
+  },
+
+  async getGroupChatInfo(this: UserService, groupId: number): Promise<ChatHistoryMode> {
+    const response = await this._api('chat').getGroupChatInfo(groupId);
+    this._checkResponseIsOk(response);
+    return ChatHistoryMode.fromJson(await objectBody(response));
+  },
+
+  /** The members of a conversation with their read marks. */
+  async getInfoGroup(this: UserService, groupId: number): Promise<InfoMemberList> {
+    const response = await this._api('chat').getInfoGroup(groupId);
+    this._checkResponseIsOk(response);
+    return InfoMemberList.fromJson(await jsonBody(response));
+  },
+
+  async createGroupChat(this: UserService, chat: NewGroupChat): Promise<CreateGroupChat> {
+    return createdChat(await this._api('chat').createNewGroupChat(chat));
+  },
+
+  /** The one-to-one conversation with the friend; the server answers 200 when it already exists. */
+  async createFriendShipChat(this: UserService, chat: NewFriendShipChat): Promise<CreateGroupChat> {
+    return createdChat(await this._api('chat').createFriendShipChat(chat));
+  },
+
+  async updateAvatarAndName(
+    this: UserService,
+    groupId: number,
+    changes: { avatar?: AppFile | null; name?: string | null },
+  ): Promise<UpdateGroupModel> {
+    const response = await this._api('chat').updateAvatarAndName(groupId, changes);
+    this._checkResponseIsOk(response);
+    return UpdateGroupModel.fromJson(await objectBody(response));
+  },
+
+  /** Removes the member (the user itself when no uuid is given); answers the member removed. */
+  async deleteMemberInGroupChat(this: UserService, groupId: number, memberUuid?: string | null): Promise<InfoMemberChat> {
+    const response = await this._api('chat').deleteMemberInGroupChat(groupId, memberUuid);
+    this._checkResponseIsOk(response);
+    return InfoMemberChat.fromJson(await objectBody(response));
+  },
+
+  /** The server's answer as decoded JSON; the member list is reloaded by the caller. */
+  async addMemberChat(this: UserService, groupId: number, memberUuid: string): Promise<unknown> {
+    const response = await this._api('chat').addMemberChat(groupId, memberUuid);
+    this._checkResponseIsOk(response);
+    return jsonBody(response);
+  },
+
+  /** Clears the conversation's history for the user; answers the group id. */
+  async deleteConversationChat(this: UserService, groupId: number): Promise<number | null> {
+    const response = await this._api('chat').deleteConversationChat(groupId);
+    this._checkResponseIsOk(response);
+    return intInBody(response, 'group_id');
+  },
+
+  async sendMessageChat(
+    this: UserService,
+    message: { groupId: number; content: string; attachments?: readonly AppFile[] },
+  ): Promise<ChatMessage> {
+    const response = await this._api('chat').sendMessageChat(message);
+    this._checkResponseIsOk(response);
+    return ChatMessage.fromJson(await objectBody(response));
+  },
+
+  /** Marks the conversation read up to the message. */
+  async sendViewedMessage(
+    this: UserService,
+    groupId: number,
+    messageId: string | null,
+    messageTimestamp: string | null,
+  ): Promise<SendViewedMsgResponse> {
+    const response = await this._api('chat').sendViewedMessage(groupId, { messageId, messageTime: messageTimestamp });
+    this._checkResponseIsOk(response);
+    return SendViewedMsgResponse.fromJson(await objectBody(response));
+  },
+
+  /** A page of messages, newest first; older pages start before `beforeTime`, the oldest timestamp shown. */
+  async getMessageChat(this: UserService, groupId: number, limit: number, beforeTime?: string | null): Promise<ChatMessage[]> {
+    const filter = JSON.stringify({ group_id: groupId });
+    const response = await this._api('chat').getMessageChat({ filter, limit, beforeTime });
+    this._checkResponseIsOk(response);
+    return ChatMessageList.fromJson(await arrayBody(response)).messages;
+  },
+
+  /** The people the user can start a conversation with. */
+  async getListLinkedUserChat(this: UserService): Promise<UsersList> {
+    const response = await this._api('chat').getListLinkedUserChat();
+    this._checkResponseIsOk(response);
+    return UsersList.fromJson(await jsonBody(response));
+  },
+};
+
+export type ChatOperations = typeof chatOperations;
