@@ -42,6 +42,9 @@ async function main(): Promise<void> {
   console.info(`[sandbox] social/account API  ${sandbox.urls.social}`);
   console.info(`[sandbox] chat API            ${sandbox.urls.chat}`);
   console.info(`[sandbox] central API         ${sandbox.urls.central}`);
+  console.info(`[sandbox] notification socket ${sandbox.realtime.socketUrl}`);
+  console.info(`[sandbox] hospital updates    ${sandbox.realtime.echoUrl}`);
+  console.info(`[sandbox] object store        ${sandbox.objectStore.url}`);
   console.info(`[sandbox] data in ${dataDir}${values.test || env.SANDBOX_TEST === '1' ? ' (test mode)' : ''}`);
 
   let stopping = false;
