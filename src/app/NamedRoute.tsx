@@ -18,6 +18,9 @@ export function NamedRoute({ children }: { children: ReactNode }) {
   // Pages below a named route are laid out for the 360 x 690 design.
   ScreenUtil.init();
 
+  // Links that opened the app before any route existed are handled once a route is built; later ones on arrival.
+  useEffect(() => registry.universalLinksService.digestLinksWithContext(registry), [registry]);
+
   useEffect(() => {
     if (app.locale.split('_')[0] === l10n.languageCode) return;
     const timer = setTimeout(() => app.setLocale(app.locale), 0);

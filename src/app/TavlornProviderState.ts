@@ -15,13 +15,28 @@ import { ModerationApiService } from '../network/social/ModerationApiService';
 import { NotificationsApiService } from '../network/social/NotificationsApiService';
 import { PostsApiService } from '../network/social/PostsApiService';
 import { WaitlistApiService } from '../network/social/WaitlistApiService';
+import { Capacitor } from '@capacitor/core';
+import { createDeepLinkSource, type DeepLinkSource } from '../platform/deepLinks';
+import { createMediaDevices, type MediaDevices } from '../platform/media';
 import type { Platform } from '../platform/Platform';
+import { createPushDevices, type PushDevices } from '../platform/push/pushDevices';
+import { createShareIntentSource, type ShareIntentSource } from '../platform/shareIntents';
+import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLauncher';
+import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 import { ConnectivityService } from '../services/ConnectivityService';
 import type { LocalizationService } from '../services/LocalizationService';
+import { SignUpLinkTokens } from '../services/links/SignUpLinkTokens';
+import { UniversalLinksService } from '../services/links/UniversalLinksService';
+import { UrlLauncherService } from '../services/links/UrlLauncherService';
 import { LogDebug } from '../services/LogDebug';
+import { MediaService } from '../services/media/MediaService';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
 import { MinioService } from '../services/objectStore/MinioService';
 import { NavigationService } from '../services/navigation/NavigationService';
+import { NotificationHelper } from '../services/push/NotificationHelper';
+import { PushNotificationsService } from '../services/push/PushNotificationsService';
+import { ShareService } from '../services/share/ShareService';
 import { BottomSheetService, BottomSheetServiceNew } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
 import { ModalService } from '../services/overlays/ModalService';
@@ -42,11 +57,29 @@ import { UserService } from '../session/UserService';
 import type { Environment } from './Environment';
 import { EnvironmentLoader, type AssetReader } from './EnvironmentLoader';
 import { flavour } from './flavour';
+import { namedRoutes, plainRoutes, setPasswordFallbackRoute } from './namedRoutes';
 
 export interface RegistryOptions {
   http?: HttpieServiceOptions;
   /** Where the environment file is read from; the app's own origin by default. */
   readAsset?: AssetReader;
+  /** The links that open the app, what other apps share into it, and the launcher of outside links; the platform's by default. */
+  deepLinks?: DeepLinkSource;
+  shareIntents?: ShareIntentSource;
+  urlLauncher?: UrlLauncher;
+  /** The push, cloud-messaging and local-notification facilities; the running platform's by default. */
+  pushDevices?: PushDevices;
+  /** The pickers, image and video encoders and media cache; the running platform's by default. */
+  media?: MediaDevices;
+}
+
+function isDevice(): boolean {
+  const native = Capacitor.getPlatform();
+  return native === 'android' || native === 'ios';
+}
+
+function hasRoute(path: string): boolean {
+  return namedRoutes.some((route) => route.path === path) || plainRoutes.some((route) => route.path === path);
 }
 
 /** A configuration step whose value is empty stops the configuration there. */
@@ -85,6 +118,8 @@ export class TavlornProviderState {
   readonly dialogService = new DialogService();
   readonly utilsService = new UtilsService();
   readonly connectivityService: ConnectivityService;
+  readonly pushNotificationsService: PushNotificationsService;
+  readonly notificationHelper: NotificationHelper;
   readonly ibremMemberService = new IbremMemberService();
   readonly ibremAuthApiService = new IbremAuthApiService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
@@ -103,6 +138,11 @@ export class TavlornProviderState {
   readonly textAutocompletionService = new TextAutocompletionService();
   readonly minioService = new MinioService();
   readonly documentsService = new DocumentsService();
+  readonly signUpLinkTokens = new SignUpLinkTokens();
+  readonly universalLinksService: UniversalLinksService;
+  readonly shareService: ShareService;
+  readonly urlLauncherService: UrlLauncherService;
+  readonly mediaService: MediaService;
 
   /** The local database and its search history, set by the configuration once opened. */
   appDatabase?: AppDatabase;
@@ -123,6 +163,18 @@ export class TavlornProviderState {
     this.httpieService = new HttpieService(options.http);
     this.storageService = new StorageService(platform.keyValue, platform.secureKeyValue);
     this.connectivityService = new ConnectivityService(platform.connectivity);
+    this.universalLinksService = new UniversalLinksService(options.deepLinks ?? createDeepLinkSource(), {
+      hasRoute,
+      fallback: setPasswordFallbackRoute,
+    });
+    this.shareService = new ShareService(options.shareIntents ?? createShareIntentSource());
+    const pushDevices = options.pushDevices ?? createPushDevices();
+    this.pushNotificationsService = new PushNotificationsService(pushDevices.push, pushDevices.platform);
+    this.notificationHelper = new NotificationHelper(pushDevices.localNotifier, pushDevices.cloudMessaging, pushDevices.platform);
+    this.mediaService = new MediaService(options.media ?? createMediaDevices());
+    this.urlLauncherService = new UrlLauncherService(
+      options.urlLauncher ?? (isDevice() ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
+    );
   }
 
   /** Starts the configuration, then wires the services to each other. */
@@ -167,11 +219,22 @@ export class TavlornProviderState {
     user.setDeviceInfo(this.platform.device);
     user.setFileStore(this.platform.files);
     user.setDraftService(this.draftService);
+    this.pushNotificationsService.setUserService(user);
+    this.pushNotificationsService.setStorageService(this.storageService);
+    user.setPushNotificationService(this.pushNotificationsService);
+    this.notificationHelper.initialize();
 
     this.userPreferencesService.setStorageService(this.storageService);
     this.userPreferencesService.setConnectivityService(this.connectivityService);
     this.exploreTimelinePreferencesService.setStorageService(this.storageService);
     this.textAutocompletionService.setValidationService(this.validationService);
+    this.shareService.setToastService(this.toastService);
+    this.mediaService.setBottomSheetService(this.bottomSheetService);
+    this.mediaService.setToastService(this.toastService);
+    this.mediaService.setUtilsService(this.utilsService);
+    this.shareService.setMediaService({
+      processMedia: async (file, type) => (await this.mediaService.processMedia({ file, type })).file,
+    });
 
     void this.themeService.setStorageService(this.storageService).catch(() => undefined);
   }
@@ -192,6 +255,8 @@ export class TavlornProviderState {
   }
 
   private async configure(environment: Environment, enter: (step: string) => void): Promise<void> {
+    // Without an app id the push service stays off; the rest of the configuration goes on.
+    this.pushNotificationsService.setAppId(environment.oneSignalAppId);
     enter('extra header');
     this.httpieService.setMagicHeader(environment.magicHeaderName, environment.magicHeaderValue);
     enter('social API');
@@ -251,10 +316,16 @@ export class TavlornProviderState {
     this.httpieService.setLocalizationService(localizationService);
     this.userService.setLocalizationService(localizationService);
     this.validationService.setLocalizationService(localizationService);
+    this.shareService.setLocalizationService(localizationService);
+    this.mediaService.setLocalizationService(localizationService);
   }
 
   dispose(): void {
+    this.universalLinksService.dispose();
+    this.shareService.dispose();
     this.connectivityService.dispose();
     this.userPreferencesService.dispose();
+    this.pushNotificationsService.dispose();
+    this.notificationHelper.dispose();
   }
 }

@@ -1,0 +1,56 @@
+import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { AppFile } from '../AppFile';
+import type { MediaPicker, PickRequest, PickSource } from './MediaPicker';
+import { WebMediaPicker } from './WebMediaPicker';
+
+function resultFile(result: MediaResult): AppFile | undefined {
+  const webPath = result.webPath;
+  if (!webPath) return undefined;
+  return {
+    kind: 'app-file',
+    path: result.uri ?? webPath,
+    blob: async () => (await fetch(webPath)).blob(),
+  };
+}
+
+function selectionFor(request: PickRequest): MediaTypeSelection {
+  if (request.kind === 'image') return MediaTypeSelection.Photo;
+  if (request.kind === 'video') return MediaTypeSelection.Video;
+  return MediaTypeSelection.All;
+}
+
+/**
+ * The phone's photo library and camera through the camera plugin; other
+ * files through the system file chooser the web view opens for a file input.
+ */
+export class CapacitorMediaPicker implements MediaPicker {
+  constructor(private readonly files: MediaPicker = new WebMediaPicker()) {}
+
+  async requestPermission(source: PickSource): Promise<boolean> {
+    if (source === 'files') return true;
+    const status = await Camera.requestPermissions({ permissions: [source === 'camera' ? 'camera' : 'photos'] });
+    const state = source === 'camera' ? status.camera : status.photos;
+    return state === 'granted' || state === 'limited';
+  }
+
+  async pick(request: PickRequest): Promise<AppFile[]> {
+    if (request.source === 'files') return this.files.pick(request);
+    let results: MediaResult[];
+    if (request.source === 'camera') {
+      const taken =
+        request.kind === 'video' ? await Camera.recordVideo({}) : await Camera.takePhoto({ correctOrientation: true });
+      results = [taken];
+    } else {
+      const chosen = await Camera.chooseFromGallery({
+        mediaType: selectionFor(request),
+        allowMultipleSelection: request.multiple,
+      });
+      results = chosen.results;
+    }
+    if (results.length === 0) return [];
+    request.onPicking?.();
+    const files = results.map(resultFile).filter((file): file is AppFile => file !== undefined);
+    request.onPicked?.();
+    return files;
+  }
+}
