@@ -57,7 +57,7 @@ import { UserService } from '../session/UserService';
 import type { Environment } from './Environment';
 import { EnvironmentLoader, type AssetReader } from './EnvironmentLoader';
 import { flavour } from './flavour';
-import { namedRoutes, plainRoutes, setPasswordFallbackRoute } from './namedRoutes';
+import { hasRoutePath, setPasswordFallbackRoute } from './routePaths';
 
 export interface RegistryOptions {
   http?: HttpieServiceOptions;
@@ -76,10 +76,6 @@ export interface RegistryOptions {
 function isDevice(): boolean {
   const native = Capacitor.getPlatform();
   return native === 'android' || native === 'ios';
-}
-
-function hasRoute(path: string): boolean {
-  return namedRoutes.some((route) => route.path === path) || plainRoutes.some((route) => route.path === path);
 }
 
 /** A configuration step whose value is empty stops the configuration there. */
@@ -164,7 +160,7 @@ export class TavlornProviderState {
     this.storageService = new StorageService(platform.keyValue, platform.secureKeyValue);
     this.connectivityService = new ConnectivityService(platform.connectivity);
     this.universalLinksService = new UniversalLinksService(options.deepLinks ?? createDeepLinkSource(), {
-      hasRoute,
+      hasRoute: hasRoutePath,
       fallback: setPasswordFallbackRoute,
     });
     this.shareService = new ShareService(options.shareIntents ?? createShareIntentSource());

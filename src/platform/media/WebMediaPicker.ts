@@ -6,7 +6,12 @@ import { acceptFor, type MediaPicker, type PickRequest } from './MediaPicker';
  * browser for a capture (phones open their camera, desktops a file chooser).
  */
 export class WebMediaPicker implements MediaPicker {
-  constructor(private readonly doc: Document = document) {}
+  // The document is looked up when a picker opens, so the registry can be built where there is none (tests in Node).
+  constructor(private readonly givenDoc?: Document) {}
+
+  private get doc(): Document {
+    return this.givenDoc ?? document;
+  }
 
   requestPermission(): Promise<boolean> {
     // The browser asks by itself when the input opens the camera.
