@@ -54,14 +54,16 @@ describe('device services in Chromium', () => {
       const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
       const services = window.__services;
       const user = services.userService.getLoggedInUser();
-      const name = await services.minioService.putFileMinio('Social', appFileFromBlob('/picked/avatar.png', blob), 'e2e-', user.id);
+      // Processed as a picked avatar would be, then stored under the user.
+      const processed = await services.mediaService.processMedia({ file: appFileFromBlob('/picked/avatar.png', blob), type: 'image' }, { imageType: 'avatar' });
+      const name = await services.minioService.putFileMinio('Social', processed.file, 'e2e-', user.id);
       const url = services.minioService.objectUrl(name);
       const back = await fetch(url);
       const bytes = new Uint8Array(await back.arrayBuffer());
-      const sent = new Uint8Array(await blob.arrayBuffer());
-      return { name, status: back.status, same: bytes.length === sent.length && bytes.every((b, i) => b === sent[i]), userId: user.id };
+      const sent = new Uint8Array(await (await processed.file.blob()).arrayBuffer());
+      return { name, status: back.status, same: bytes.length > 0 && bytes.length === sent.length && bytes.every((b, i) => b === sent[i]), userId: user.id };
     })()`)) as { name: string; status: number; same: boolean; userId: number };
-    expect(result.name).toBe(`${result.userId}/Social/e2e-avatar.png`);
+    expect(result.name).toMatch(new RegExp(`^${result.userId}/Social/e2e-`));
     expect(result.status).toBe(200);
     expect(result.same).toBe(true);
   });
