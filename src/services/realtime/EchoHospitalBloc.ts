@@ -1,5 +1,5 @@
+import { Bloc } from '../Bloc';
 import Echo from 'laravel-echo';
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { isJsonObject } from '../../models/json';
 import { LogDebug } from '../LogDebug';
 import { DataEchoHospital } from './DataEchoHospital';
@@ -53,24 +53,16 @@ export interface EchoHospitalBlocOptions {
  * broadcast becomes an `EchoHospitalUpdatedSttState`. The home connects it
  * for every published user and disposes it at logout.
  */
-export class EchoHospitalBloc {
+export class EchoHospitalBloc extends Bloc<EchoHospitalState> {
   private readonly logger = new LogDebug('echo_hospital_bloc');
   private readonly socketFactory: RealtimeSocketFactory;
-  private readonly subject = new BehaviorSubject<EchoHospitalState>(new EchoHospitalInitialState());
   private userService?: RealtimeUserService;
   private socket?: RealtimeSocket;
   private echo?: Echo<'socket.io'>;
 
   constructor(options: EchoHospitalBlocOptions = {}) {
+    super(new EchoHospitalInitialState());
     this.socketFactory = options.socketFactory ?? socketIoFactory;
-  }
-
-  get state$(): Observable<EchoHospitalState> {
-    return this.subject.asObservable();
-  }
-
-  get state(): EchoHospitalState {
-    return this.subject.value;
   }
 
   /** Keeps the first user service it is given. */
@@ -95,7 +87,7 @@ export class EchoHospitalBloc {
     this.echo = new Echo({ broadcaster: 'socket.io', client: () => socket, withoutInterceptors: true });
     if (!socket.connected) socket.connect();
     socket.on('connect', () => this.logger.show('Hospital channel connected'));
-    if (socket.connected) this.subject.next(new EchoHospitalConnectedState());
+    if (socket.connected) this.emit(new EchoHospitalConnectedState());
     this.echo.channel(hospitalChannel).listen(queueUpdatedEvent, (data: unknown) => this.onBroadcast(data));
     socket.on('disconnect', (reason: string) => this.logger.show(`Hospital channel disconnected: ${reason}`));
   }
@@ -115,14 +107,14 @@ export class EchoHospitalBloc {
   private onDisconnect(): void {
     if (!this.socket) return;
     this.socket.disconnect();
-    if (!this.socket.connected) this.subject.next(new EchoHospitalDisconnectedState());
+    if (!this.socket.connected) this.emit(new EchoHospitalDisconnectedState());
   }
 
   private onBroadcast(data: unknown): void {
     this.logger.show('Queue update received');
     try {
       if (!isJsonObject(data)) throw new TypeError('The queue update is not an object');
-      this.subject.next(new EchoHospitalUpdatedSttState(DataEchoHospital.fromJson(data)));
+      this.emit(new EchoHospitalUpdatedSttState(DataEchoHospital.fromJson(data)));
     } catch {
       this.logger.show('Dropped unreadable queue update');
     }

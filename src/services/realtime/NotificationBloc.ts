@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { Bloc } from '../Bloc';
 import { LogDebug } from '../LogDebug';
 import { notificationEventNames, readSocketNotification, type NotificationEventName } from './notificationEvents';
 import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
@@ -96,27 +96,19 @@ export interface NotificationBlocOptions {
  * home gives it the user service, connects it when a user is published and
  * on resume, sends a disconnect on pause and disposes the socket at logout.
  */
-export class NotificationBloc {
+export class NotificationBloc extends Bloc<NotificationState> {
   private readonly logger = new LogDebug('notification_bloc');
   private readonly socketFactory: RealtimeSocketFactory;
   private readonly pushToken: () => Promise<string | undefined>;
-  private readonly subject = new BehaviorSubject<NotificationState>(new NotificationInitialState());
   private readonly queue: NotificationEvent[] = [];
   private draining = false;
   private userService?: RealtimeUserService;
   private socket?: RealtimeSocket;
 
   constructor(options: NotificationBlocOptions = {}) {
+    super(new NotificationInitialState());
     this.socketFactory = options.socketFactory ?? socketIoFactory;
     this.pushToken = options.pushToken ?? (async () => undefined);
-  }
-
-  get state$(): Observable<NotificationState> {
-    return this.subject.asObservable();
-  }
-
-  get state(): NotificationState {
-    return this.subject.value;
   }
 
   /** Keeps the first user service it is given. */
@@ -222,6 +214,6 @@ export class NotificationBloc {
   }
 
   private publish(state: NotificationState): void {
-    if (!sameNotificationState(this.subject.value, state)) this.subject.next(state);
+    if (!sameNotificationState(this.state, state)) this.emit(state);
   }
 }
