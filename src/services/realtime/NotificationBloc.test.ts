@@ -156,6 +156,15 @@ describe('disconnecting', () => {
 });
 
 describe('server events', () => {
+  it('keeps two different events that carry the same date', async () => {
+    const { sockets, states } = await connected();
+    sockets.last().serverEmit('social:notification', { title: 'A', message: 'Lan thích bài viết', date: '06:45 21/12/2026' });
+    sockets.last().serverEmit('social:notification', { title: 'B', message: 'Minh bình luận', date: '06:45 21/12/2026' });
+    sockets.last().serverEmit('social:notification', { title: 'B', message: 'Minh bình luận', date: '06:45 21/12/2026' });
+    const received = states.filter((s): s is NotificationReceiveSocialState => s instanceof NotificationReceiveSocialState);
+    expect(received.map((s) => s.message)).toEqual(['Lan thích bài viết', 'Minh bình luận']);
+  });
+
   it.each([
     ['a test notification has a fixed date and no payload', 'test:notification', { title: 'T', message: 'm', date: 'ignored' }, { title: 'T', message: 'm', date: '17:11:06, 1/11/2022', payload: '' }],
     ['a notification without a title is titled IBREM', 'social:notification', { message: 'Lan thích bài viết', date: 'd' }, { title: 'IBREM', message: 'Lan thích bài viết', date: 'd', payload: '' }],
@@ -187,8 +196,9 @@ describe('server events', () => {
   });
 
   it.each([
-    ['two test notifications in a row show once', [['test:notification', 'a', 'x'], ['test:notification', 'b', 'y']], ['a']],
-    ['equal dates in a row show once, even with another message', [['social:notification', 'a', 'd1'], ['bus:notification', 'b', 'd1']], ['a']],
+    ['two test notifications with other messages both show, though their date is fixed', [['test:notification', 'a', 'x'], ['test:notification', 'b', 'y']], ['a', 'b']],
+    ['equal dates in a row with another message both show', [['social:notification', 'a', 'd1'], ['bus:notification', 'b', 'd1']], ['a', 'b']],
+    ['the same event twice in a row shows once', [['social:notification', 'a', 'd1'], ['social:notification', 'a', 'd1']], ['a']],
     ['equal dates with another between show both', [['social:notification', 'a', 'd1'], ['social:notification', 'b', 'd2'], ['social:notification', 'c', 'd1']], ['a', 'b', 'c']],
   ])('%s', async (_case, events, shown) => {
     const { sockets, states } = await connected();

@@ -56,7 +56,7 @@ export class NotificationPushDeviceUuidState {
   readonly kind = 'pushDeviceUuid';
 }
 
-/** A received notification; two are the same state when their dates are equal. */
+/** A received notification; two are the same state only when every field is equal. */
 export class NotificationReceiveSocialState {
   readonly kind = 'receiveSocial';
   constructor(
@@ -74,10 +74,15 @@ export type NotificationState =
   | NotificationPushDeviceUuidState
   | NotificationReceiveSocialState;
 
-/** Data-less states equal any state of their kind; received notifications compare by date. */
+/**
+ * Data-less states equal any state of their kind. Received notifications
+ * compare on every field: two events sent in the same second are still two.
+ */
 export function sameNotificationState(a: NotificationState, b: NotificationState): boolean {
   if (a.kind !== b.kind) return false;
-  if (a instanceof NotificationReceiveSocialState && b instanceof NotificationReceiveSocialState) return a.date === b.date;
+  if (a instanceof NotificationReceiveSocialState && b instanceof NotificationReceiveSocialState) {
+    return a.date === b.date && a.title === b.title && a.message === b.message && a.payload === b.payload;
+  }
   return true;
 }
 
