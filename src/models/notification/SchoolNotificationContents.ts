@@ -141,8 +141,8 @@ export class BusReturnSuccess extends SchoolNotificationContent {
 
 // ---- Class attention (standard school back end) ----
 
-/** The student is present in class ("ASPAC"). */
-export class AttentionStudentPickAtClassNotification extends SchoolNotificationContent {
+/** A class-attendance notice of a date and a session, without a reason; the kinds below differ only in their code. */
+abstract class AttendanceSessionContent extends SchoolNotificationContent {
   readonly attendanceDate: string | null;
   readonly session: string | null;
 
@@ -152,30 +152,15 @@ export class AttentionStudentPickAtClassNotification extends SchoolNotificationC
     this.session = text(json, 'session');
   }
 }
+
+/** The student is present in class ("ASPAC"). */
+export class AttentionStudentPickAtClassNotification extends AttendanceSessionContent {}
 
 /** The student is absent with leave ("ASAL"). */
-export class AttentionStudentAbsentLicenseNotification extends SchoolNotificationContent {
-  readonly attendanceDate: string | null;
-  readonly session: string | null;
-
-  constructor(json: JsonObject) {
-    super(json, ['reason']);
-    this.attendanceDate = text(json, 'attendance_date');
-    this.session = text(json, 'session');
-  }
-}
+export class AttentionStudentAbsentLicenseNotification extends AttendanceSessionContent {}
 
 /** The student is absent without leave ("ASANL"). */
-export class AttentionStudentAbsentNotLicenseNotification extends SchoolNotificationContent {
-  readonly attendanceDate: string | null;
-  readonly session: string | null;
-
-  constructor(json: JsonObject) {
-    super(json, ['reason']);
-    this.attendanceDate = text(json, 'attendance_date');
-    this.session = text(json, 'session');
-  }
-}
+export class AttentionStudentAbsentNotLicenseNotification extends AttendanceSessionContent {}
 
 /** A class still has students not checked in ("ASNPAC"). */
 export class AttentionStudentNotPickAtClassNotification extends SchoolNotificationContent {
