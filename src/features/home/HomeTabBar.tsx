@@ -2,12 +2,8 @@ import { IonIcon, NavContext } from '@ionic/react';
 import { useContext, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useLocalizationService } from '../../app/LocalizationContext';
+import { tabOfPath } from '../../services/navigation/AppRouter';
 import { TLHomePageTabs, tabLooks, tabPath, type TLHomePageTab } from './homeTabs';
-
-export function tabOfPath(pathname: string): TLHomePageTab | undefined {
-  const segment = pathname.split('/')[2];
-  return (TLHomePageTabs as readonly string[]).includes(segment) ? (segment as TLHomePageTab) : undefined;
-}
 
 /** Scrolls the first page of a tab back to its top. */
 function scrollTabToTop(tab: TLHomePageTab): void {

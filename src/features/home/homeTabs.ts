@@ -1,10 +1,11 @@
 import { notifications, notificationsOutline, apps, appsOutline, newspaper, newspaperOutline, person, personOutline, wallet, walletOutline } from 'ionicons/icons';
+import { homeTabs, tabRootPath, type HomeTab } from '../../services/navigation/AppRouter';
 
 /** The five tabs of the signed-in home, in order; a tab's index is its position. */
-export const TLHomePageTabs = ['gateway', 'wallet', 'timeline', 'notifications', 'profile'] as const;
-export type TLHomePageTab = (typeof TLHomePageTabs)[number];
+export const TLHomePageTabs = homeTabs;
+export type TLHomePageTab = HomeTab;
 
-export const tabPath = (tab: TLHomePageTab) => `/tabs/${tab}`;
+export const tabPath = tabRootPath;
 
 /** Icon, selected icon and the message key that names the tab for screen readers. */
 export const tabLooks: Record<TLHomePageTab, { icon: string; selectedIcon: string; key: string; english: string }> = {
