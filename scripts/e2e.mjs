@@ -11,7 +11,7 @@ const root = resolve(import.meta.dirname, '..');
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const portBase = Number(process.env.E2E_PORT_BASE ?? 9700);
 const appPort = Number(process.env.E2E_APP_PORT ?? 9100);
-const dataDir = join(root, '.e2e-data');
+const dataDir = process.env.E2E_DATA_DIR ? resolve(process.env.E2E_DATA_DIR) : join(root, '.e2e-data');
 const envFile = join(dataDir, 'env_production.json');
 
 function ensureChromium() {

@@ -1,0 +1,2 @@
+export { TLNewPostData } from './TLNewPostData';
+export { TLNewPostDataUploader, type TLNewPostDataUploaderProps } from './TLNewPostDataUploader';

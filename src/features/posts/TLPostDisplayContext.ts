@@ -1,0 +1,2 @@
+/** Where a post is being shown. */
+export type TLPostDisplayContext = 'timelinePosts' | 'topPosts' | 'communityPosts' | 'ownProfilePosts' | 'foreignProfilePosts';

@@ -1,0 +1,2 @@
+export { TLPostNew, type TLPostNewProps } from './TLPostNew';
+export type { TLPostDisplayContext } from './TLPostDisplayContext';

@@ -1,0 +1,2 @@
+export { TLTimelineNewPage } from './TLTimelineNewPage';
+export { TLTimelinePageController } from './TLTimelinePageController';
