@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { MyApp, type LoadLocalization } from './app/MyApp';
 import { TavlornProviderState } from './app/TavlornProviderState';
+import { registerOverlayPages } from './app/overlayPages';
 import { LocalizationServiceDelegate } from './i18n';
 import { HttpieOverrides } from './network/HttpieOverrides';
 import { createPlatform } from './platform/Platform';
@@ -19,6 +20,7 @@ setupIonicReact({ mode: 'ios', animated: !window.matchMedia?.('(prefers-reduced-
 
 const registry = new TavlornProviderState(createPlatform());
 registry.initState();
+registerOverlayPages(registry);
 
 // Errors that escape asynchronous work must not take the app down; the work that matters logs its own failures.
 window.addEventListener('unhandledrejection', (event) => event.preventDefault());

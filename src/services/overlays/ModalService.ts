@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { OverlayChannel, type OverlayContent } from './OverlayChannel';
+import { OverlayPages } from './OverlayPages';
 
 export interface ModalOptions {
   /** Names the modal for screen readers when its content has no title of its own. */
@@ -13,6 +15,8 @@ export interface ModalOptions {
  */
 export class ModalService {
   readonly overlays = new OverlayChannel();
+  /** The named modal pages, registered by the application at start-up. */
+  readonly pages = new OverlayPages();
 
   /** Resolves once the modal has closed: with its value, or undefined when it was dismissed. */
   openModal<T>(content: OverlayContent<T>, options: ModalOptions = {}): Promise<T | undefined> {
@@ -23,5 +27,11 @@ export class ModalService {
   showModal<T>(content: OverlayContent<T>, options: ModalOptions = {}): Promise<void> {
     void this.openModal(content, options);
     return Promise.resolve();
+  }
+
+  /** Opens the modal page registered as `name` with `args`; resolves with the value it closes with. */
+  openPage<TResult, TArgs = undefined>(name: string, args: TArgs, options: ModalOptions = {}): Promise<TResult | undefined> {
+    const Page = this.pages.get(name);
+    return this.openModal<TResult>((close) => createElement(Page, { args, close }), options);
   }
 }
