@@ -25,8 +25,20 @@ function environmentFileOverride(): Plugin {
   };
 }
 
+/**
+ * Ionic's component modules register nothing when imported: each custom
+ * element is defined when its React wrapper first renders. The package does
+ * not say so, so without this every Ionic component would ship in the entry.
+ */
+const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-|p-)[^\\/]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), environmentFileOverride()],
+  build: {
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
+    },
+  },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 8100), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 8100), strictPort: true },
   test: {

@@ -1,5 +1,4 @@
 import { supportedLocales, type Catalog, type SupportedLocale } from '../services/LocalizationService';
-import { catalog as vietnamese } from './catalogs/vi_VN';
 
 /** The locale whose catalog answers anything that resolves to no catalog. */
 export const fallbackLocale: SupportedLocale = 'en_US';
@@ -25,13 +24,13 @@ function isSupportedLocale(name: string): name is SupportedLocale {
 }
 
 /*
- * Vietnamese is the default language, so its catalog ships with the entry
- * code; the English one is a chunk of its own, fetched the first time English
- * is chosen. Each catalog module is evaluated once, and its promise is kept,
+ * Each catalog is a chunk of its own, so the entry code stays small: the
+ * default Vietnamese one is fetched at start, in parallel with the first
+ * screen's code, the English one the first time English is chosen. Each catalog module is evaluated once, and its promise is kept,
  * so a catalog is never built twice however often a locale is loaded.
  */
 const loaders: Readonly<Record<SupportedLocale, () => Promise<Catalog>>> = {
-  vi_VN: () => Promise.resolve(vietnamese),
+  vi_VN: () => import('./catalogs/vi_VN').then((module) => module.catalog),
   en_US: () => import('./catalogs/en_US').then((module) => module.catalog),
 };
 

@@ -1,4 +1,4 @@
-import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult, MediaTypeSelection } from '@capacitor/camera';
 import type { AppFile } from '../AppFile';
 import type { MediaPicker, PickRequest, PickSource } from './MediaPicker';
 import { WebMediaPicker } from './WebMediaPicker';
@@ -13,10 +13,13 @@ function resultFile(result: MediaResult): AppFile | undefined {
   };
 }
 
-function selectionFor(request: PickRequest): MediaTypeSelection {
-  if (request.kind === 'image') return MediaTypeSelection.Photo;
-  if (request.kind === 'video') return MediaTypeSelection.Video;
-  return MediaTypeSelection.All;
+/** The plugin is only needed once something is picked, so it stays out of the start-up code. */
+const loadCamera = () => import('@capacitor/camera');
+
+function selectionFor(request: PickRequest, selection: typeof MediaTypeSelection): MediaTypeSelection {
+  if (request.kind === 'image') return selection.Photo;
+  if (request.kind === 'video') return selection.Video;
+  return selection.All;
 }
 
 /**
@@ -28,6 +31,7 @@ export class CapacitorMediaPicker implements MediaPicker {
 
   async requestPermission(source: PickSource): Promise<boolean> {
     if (source === 'files') return true;
+    const { Camera } = await loadCamera();
     const status = await Camera.requestPermissions({ permissions: [source === 'camera' ? 'camera' : 'photos'] });
     const state = source === 'camera' ? status.camera : status.photos;
     return state === 'granted' || state === 'limited';
@@ -35,6 +39,7 @@ export class CapacitorMediaPicker implements MediaPicker {
 
   async pick(request: PickRequest): Promise<AppFile[]> {
     if (request.source === 'files') return this.files.pick(request);
+    const { Camera, MediaTypeSelection } = await loadCamera();
     let results: MediaResult[];
     if (request.source === 'camera') {
       const taken =
@@ -42,7 +47,7 @@ export class CapacitorMediaPicker implements MediaPicker {
       results = [taken];
     } else {
       const chosen = await Camera.chooseFromGallery({
-        mediaType: selectionFor(request),
+        mediaType: selectionFor(request, MediaTypeSelection),
         allowMultipleSelection: request.multiple,
       });
       results = chosen.results;

@@ -1,0 +1,26 @@
+import { LocalizationServiceDelegate } from '../i18n';
+import { HttpieOverrides } from '../network/HttpieOverrides';
+import { createPlatform } from '../platform/Platform';
+import type { LoadLocalization } from './MyApp';
+import { registerOverlayPages } from './overlayPages';
+import { TavlornProviderState } from './TavlornProviderState';
+
+export interface StartedServices {
+  registry: TavlornProviderState;
+  loadLocalization: LoadLocalization;
+}
+
+/**
+ * Creates the app's services: the HTTP overrides first, then the registry
+ * (configured in the background) and the catalogs' loader. This module and
+ * everything it pulls in is a chunk of its own, fetched at start in parallel
+ * with the catalog, so the entry code holds only the shell.
+ */
+export function startServices(): StartedServices {
+  HttpieOverrides.install();
+  const registry = new TavlornProviderState(createPlatform());
+  registry.initState();
+  registerOverlayPages(registry);
+  const delegate = new LocalizationServiceDelegate();
+  return { registry, loadLocalization: (locale) => delegate.load(locale) };
+}
