@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, '.e2e-data', 'dist');
@@ -13,8 +14,12 @@ function build(): Map<string, string> {
 }
 
 describe('the production build', () => {
+  let chunks: Map<string, string>;
+  beforeAll(() => {
+    chunks = build();
+  }, 120_000);
+
   it('loads the sign-in start page without the code of the signed-in areas', () => {
-    const chunks = build();
     const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
     expect(entryName).toBeDefined();
     const splash = [...chunks.keys()].find((name) => name.startsWith('TLAuthSplashNewPage'));
@@ -26,5 +31,14 @@ describe('the production build', () => {
     expect(chunks.get(home!)).toContain('tl-home-tab');
     // English texts load only when English is chosen.
     expect(chunks.get(entryName!)).not.toContain('Terms and Privacy Policy');
+  });
+
+  it('keeps the code loaded before any lazy import within 250 KB gzip', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    // The entry script and the chunks the page preloads with it.
+    const names = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((match) => match[1]);
+    expect(names.length).toBeGreaterThan(0);
+    const bytes = names.reduce((sum, name) => sum + gzipSync(readFileSync(join(outDir, 'assets', name))).length, 0);
+    expect(bytes).toBeLessThanOrEqual(250 * 1024);
   });
 });
