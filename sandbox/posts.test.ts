@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postProcessingMs } from './social/posts';
 import { actAs, call, people, seedPost, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
 
 type Json = Record<string, unknown>;
@@ -29,6 +30,9 @@ async function createDraft(as: Caller, fields: Record<string, string> = { text: 
   return reply.body as Json & { uuid: string; id: number };
 }
 
+/** Waits until a post published now has finished processing. */
+const processed = () => new Promise((resolve) => setTimeout(resolve, postProcessingMs + 100));
+
 const photo = { url: 'https://127.0.0.1:8709/mobile/1/Social/01-10-2025-08-00-00-ao-dai.jpg', type: 'I' };
 
 describe('a new post: draft, media, publish, status', () => {
@@ -42,6 +46,8 @@ describe('a new post: draft, media, publish, status', () => {
     expect(media.body).toEqual([expect.objectContaining({ type: 'I', content_object: expect.objectContaining({ image: photo.url }) })]);
 
     expect((await lan('POST', `api/posts/${draft.uuid}/publish/`)).status).toBe(200);
+    expect((await lan('GET', `api/posts/${draft.uuid}/status/`)).body).toEqual({ status: 'PG' });
+    await processed();
     expect((await lan('GET', `api/posts/${draft.uuid}/status/`)).body).toEqual({ status: 'P' });
 
     // Minh follows Lan.
@@ -50,17 +56,32 @@ describe('a new post: draft, media, publish, status', () => {
     expect(((await lan('GET', 'api/auth/user/')).body as Json).posts_count).toBe(11);
   });
 
-  it('reports a video post as processing once, then as published', async () => {
+  it('reports a video post as processing until processing is over, then as published', async () => {
     const draft = await createDraft(lan);
     await lan('POST', `api/posts/${draft.uuid}/media/`, { json: { files: [{ url: 'https://cdn.example.vn/v.mp4', type: 'V' }] } });
     await lan('POST', `api/posts/${draft.uuid}/publish/`);
     expect((await lan('GET', `api/posts/${draft.uuid}/status/`)).body).toEqual({ status: 'PG' });
+    expect((await lan('GET', `api/posts/${draft.uuid}/status/`)).body).toEqual({ status: 'PG' });
+    await processed();
     expect((await lan('GET', `api/posts/${draft.uuid}/status/`)).body).toEqual({ status: 'P' });
+  });
+
+  it('takes a post without media through the media step and makes it public once processed, asked or not', async () => {
+    const draft = await createDraft(lan);
+    const media = await lan('POST', `api/posts/${draft.uuid}/media/`, { json: { files: [], post_uuid: draft.uuid } });
+    expect(media).toMatchObject({ status: 200, body: [] });
+    await lan('POST', `api/posts/${draft.uuid}/publish/`);
+    const minhSees = async () => ((await minh('GET', 'api/posts/')).body as Json[]).some((post) => post.uuid === draft.uuid);
+    expect(await minhSees()).toBe(false);
+    await processed();
+    expect(await minhSees()).toBe(true);
+    expect((await lan('GET', `api/posts/${draft.uuid}/`)).body).toMatchObject({ uuid: draft.uuid, status: 'P' });
   });
 
   it('files the hashtags of the text', async () => {
     const draft = await createDraft(lan);
     await lan('POST', `api/posts/${draft.uuid}/publish/`);
+    await processed();
     const tag = await lan('GET', 'api/hashtags/ThuNghiem/');
     expect(tag.status).toBe(200);
     expect(tag.body).toMatchObject({ name: 'ThuNghiem', posts_count: 1 });
@@ -97,6 +118,7 @@ describe('a new post: draft, media, publish, status', () => {
     await lan('POST', `api/posts/${draft.uuid}/publish/`);
     expect((await lan('POST', `api/posts/${draft.uuid}/publish/`)).status).toBe(400);
     expect((await lan('POST', `api/posts/${draft.uuid}/media/`, { json: { files: [photo] } })).status).toBe(400);
+    await processed();
     expect((await minh('POST', `api/posts/${draft.uuid}/media/`, { json: { files: [photo] } })).status).toBe(403);
   });
 

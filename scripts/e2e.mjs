@@ -76,7 +76,8 @@ try {
   const urls = sandboxUrls(portBase);
   writeEnvFile(envFile, { ...urls, portBase });
   await waitFor(`${urls.social}api/info-app/checking/`, sandbox, 'The sandbox');
-  app = start('npx', ['vite', '--port', String(appPort), '--strictPort'], { APP_ENV_FILE: envFile, APP_PORT: String(appPort) });
+  // The app server of `npm start` may be running too: each has its own port.
+  app = start('npx', ['vite', '--port', String(appPort), '--strictPort', '--bypass-lock'], { APP_ENV_FILE: envFile, APP_PORT: String(appPort) });
   const appUrl = `http://127.0.0.1:${appPort}/`;
   await waitFor(appUrl, app, 'The app');
   const tests = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {

@@ -43,14 +43,17 @@ function eventData(body: Record<string, unknown>): Record<string, unknown> {
 function registerNotificationTestRoutes(app: FastifyInstance, server: NotificationSocketServer): void {
   app.post('/__test__/emit', async (request, reply) => {
     const body = bodyObject(request);
-    const { user_uuid: userUuid, event } = body;
-    if (typeof userUuid !== 'string' || userUuid === '') return reply.code(400).send({ detail: 'user_uuid must be a non-empty text' });
+    const { user_uuid: userUuid, event, all } = body;
     if (!isEventName(event)) return reply.code(400).send({ detail: `event must be one of ${notificationEvents.join(', ')}` });
+    // A web client has no push token to announce itself with: "all" reaches it anyway.
+    if (all === true) return { delivered: server.emitToAll(event, eventData(body)) };
+    if (typeof userUuid !== 'string' || userUuid === '') return reply.code(400).send({ detail: 'user_uuid must be a non-empty text' });
     return { delivered: server.emitToUser(userUuid, event, eventData(body)) };
   });
   app.get('/__test__/announcements', async () => ({
     connections: server.connectionCount(),
     announcements: server.announcements,
+    connectionLog: server.connectionLog,
   }));
   app.delete('/__test__/announcements', async () => {
     server.clear();

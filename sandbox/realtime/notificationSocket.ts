@@ -28,9 +28,20 @@ export interface Announcement {
   at: string;
 }
 
+/** A connection opening or closing, for tests that follow the app's reconnects. */
+export interface ConnectionEvent {
+  socketId: string;
+  event: 'connect' | 'disconnect';
+  at: string;
+}
+
 export interface NotificationSocketServer {
   /** Every valid announcement since the start (or the last clear), oldest first. */
   readonly announcements: Announcement[];
+  /** Connections opened and closed since the start (or the last clear), oldest first. */
+  readonly connectionLog: ConnectionEvent[];
+  /** Sends the event to every open connection, announced or not; answers how many got it. */
+  emitToAll(event: NotificationEventName, data: Record<string, unknown>): number;
   /** Sends the event to each connection of the user; answers how many got it. */
   emitToUser(userUuid: string, event: NotificationEventName, data: Record<string, unknown>): number;
   /** Connections open right now. */
@@ -52,8 +63,11 @@ function readAnnouncement(value: unknown): Omit<Announcement, 'socketId' | 'at'>
 export function attachNotificationSocket(server: HttpServer): NotificationSocketServer {
   const io = new Server(server, { cors: { origin: true }, serveClient: false });
   const announcements: Announcement[] = [];
+  const connectionLog: ConnectionEvent[] = [];
 
   io.on('connection', (socket: Socket) => {
+    connectionLog.push({ socketId: socket.id, event: 'connect', at: new Date().toISOString() });
+    socket.on('disconnect', () => connectionLog.push({ socketId: socket.id, event: 'disconnect', at: new Date().toISOString() }));
     socket.on('mobile:login', (data: unknown, ack?: unknown) => {
       const announcement = readAnnouncement(data);
       const reply = typeof ack === 'function' ? (ack as (answer: unknown) => void) : undefined;
@@ -71,13 +85,21 @@ export function attachNotificationSocket(server: HttpServer): NotificationSocket
 
   return {
     announcements,
+    connectionLog,
+    emitToAll(event, data) {
+      io.emit(event, data);
+      return io.sockets.sockets.size;
+    },
     emitToUser(userUuid, event, data) {
       const room = io.sockets.adapter.rooms.get(roomOf(userUuid));
       io.to(roomOf(userUuid)).emit(event, data);
       return room?.size ?? 0;
     },
     connectionCount: () => io.sockets.sockets.size,
-    clear: () => void announcements.splice(0),
+    clear: () => {
+      announcements.splice(0);
+      connectionLog.splice(0);
+    },
     close() {
       io.disconnectSockets(true);
       io.engine.close();

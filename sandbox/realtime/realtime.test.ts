@@ -62,6 +62,37 @@ describe('notification socket', () => {
     expect(gotOther).toEqual([]);
   });
 
+  it('broadcasts to every connection, announced or not, when asked for all', async () => {
+    const unannounced = await connect(sandbox.realtime.socketUrl);
+    const got: unknown[] = [];
+    unannounced.on('social:notification', (data: unknown) => got.push(data));
+    const reply = await call(`${sandbox.realtime.socketUrl}/`, 'POST', '__test__/emit', {
+      json: { all: true, event: 'social:notification', title: 'Bảng tin', message: 'Hương thích bài viết', date: 'd' },
+    });
+    expect(reply.body).toEqual({ delivered: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(got).toEqual([{ title: 'Bảng tin', message: 'Hương thích bài viết', date: 'd' }]);
+  });
+
+  it('logs each connection opening and closing, so a test can see a reconnect', async () => {
+    const first = await connect(sandbox.realtime.socketUrl);
+    const firstId = first.id;
+    first.close();
+    const second = await connect(sandbox.realtime.socketUrl);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const reply = await call(`${sandbox.realtime.socketUrl}/`, 'GET', '__test__/announcements');
+    const ours = [firstId, second.id];
+    // Sockets of earlier tests may still be closing.
+    const log = (reply.body as { connectionLog: Array<{ socketId: string; event: string }> }).connectionLog
+      .filter(({ socketId }) => ours.includes(socketId))
+      .map(({ socketId, event }) => [socketId, event]);
+    expect(log).toEqual([
+      [firstId, 'connect'],
+      [firstId, 'disconnect'],
+      [second.id, 'connect'],
+    ]);
+  });
+
   it('never prints an announcement', async () => {
     const socket = await connect(sandbox.realtime.socketUrl);
     await socket.emitWithAck('mobile:login', announcement);

@@ -48,7 +48,7 @@ function seedPostRows(db: Db, at: (hoursAgo: number) => string): void {
     });
     if (p.video) {
       const { width, height } = sizeOf(p.video.thumbnail);
-      // There is no video file in the demo data; the record points at the poster picture's place.
+      // The file is the test clip of seeds/seedVideo.ts, served by social/seedVideo.ts.
       media.run(id, 'V', 1, 'media/seed/video-mua-lan.mp4', seedImage(p.video.thumbnail), width, height, p.video.duration, created);
     }
     syncPostHashtags(db, id, p.text);

@@ -19,6 +19,7 @@ import { registerPostActionRoutes } from './postActions';
 import { registerPostRoutes } from './posts';
 import { registerReactionRoutes } from './reactions';
 import { registerSeedMediaRoutes } from './seedMedia';
+import { registerSeedVideoRoute } from './seedVideo';
 import { registerSessionRoutes } from './session';
 import { registerSignupRoutes } from './signup';
 import { registerUserRoutes } from './users';
@@ -31,6 +32,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: SandboxContext):
   registerAppInfoRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerSeedMediaRoutes(app);
+  registerSeedVideoRoute(app);
   registerUserRoutes(app, ctx);
   registerFollowRoutes(app, ctx);
   registerListRoutes(app, ctx);

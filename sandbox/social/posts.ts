@@ -2,6 +2,7 @@
 // status, edit and delete.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
+import type { Db } from '../db';
 import { bodyObject, textField } from '../http/body';
 import { bodyArray, bodyBoolean, bodyInt, queryIdList, queryInt, querySearch, queryText, textParam } from '../http/input';
 import { badField, forbidden, refuse } from '../http/refusal';
@@ -16,6 +17,17 @@ import { addMedia, afterPublish, checkCircles, checkList, checkPostText, insertP
 import { withView, type View } from './view';
 
 const timelinePage = { default: 10, max: 50 };
+
+/** How long a published post stays "PG" (processing) before it is "P", so a client is seen waiting for it. */
+export const postProcessingMs = 1500;
+
+function finishProcessing(db: Db, uuid: string): void {
+  try {
+    run(db, "UPDATE posts SET status = 'P' WHERE uuid = ? AND status = 'PG'", uuid);
+  } catch {
+    // The sandbox closed its database before the post was done.
+  }
+}
 
 /** Published posts the viewer may see that also meet `where`, newest first, below "max_id". */
 export function postPage(view: View, where: string, params: Record<string, unknown>, count: number, maxId?: number): PostRow[] {
@@ -145,8 +157,10 @@ export function registerPostRoutes(app: FastifyInstance, ctx: SandboxContext): v
     withView(ctx, (request, _reply, view) => {
       const post = requireOwnPost(request, view, uuidOf(request));
       if (post.status !== 'D') refuse(400, request, 'notDraft');
-      const media = parseSubmitMedia(request, bodyObject(request).files);
-      if (media.length === 0) badField(request, 'files', 'required');
+      // A post without media still goes through this step, with an empty list.
+      const { files } = bodyObject(request);
+      if (files === undefined) badField(request, 'files', 'required');
+      const media = parseSubmitMedia(request, files);
       db.transaction(() => addMedia(request, db, post, media))();
       return mediaOf(db, post.id).map((item) => mediaJson(view, item));
     }),
@@ -159,12 +173,12 @@ export function registerPostRoutes(app: FastifyInstance, ctx: SandboxContext): v
       if (post.status !== 'D') refuse(400, request, 'notDraft');
       const media = mediaOf(db, post.id);
       if (post.text.trim() === '' && media.length === 0) refuse(400, request, 'emptyPost');
-      // A video needs processing: the first status check still sees "PG".
-      const status = media.some((item) => item.type === 'V') ? 'PG' : 'P';
       db.transaction(() => {
-        run(db, 'UPDATE posts SET status = ?, created = ? WHERE id = ?', status, new Date().toISOString(), post.id);
-        afterPublish(db, { ...post, status });
+        run(db, "UPDATE posts SET status = 'PG', created = ? WHERE id = ?", new Date().toISOString(), post.id);
+        afterPublish(db, { ...post, status: 'PG' });
       })();
+      // Like the real back end, the post goes public a moment later, whether or not anyone asks.
+      setTimeout(() => finishProcessing(db, post.uuid), postProcessingMs).unref();
       return postJson(view, one<PostRow>(db, 'SELECT * FROM posts WHERE id = ?', post.id) as PostRow);
     }),
   );
@@ -173,7 +187,10 @@ export function registerPostRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/posts/:postUuid/status/',
     withView(ctx, (request, _reply, view) => {
       const post = requirePost(request, view, uuidOf(request));
-      if (post.status === 'PG') run(db, "UPDATE posts SET status = 'P' WHERE id = ?", post.id);
+      if (post.status === 'PG' && Date.now() - Date.parse(post.created) >= postProcessingMs) {
+        finishProcessing(db, post.uuid);
+        return { status: 'P' };
+      }
       return { status: post.status };
     }),
   );

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bodyObject } from '../http/body';
 import { normalizePhone } from '../phone';
+import { seedImage, seedImages } from '../seeds/images';
 import { revokeRefreshTokens } from '../tokens';
 import { findUserByPhone } from '../users';
 import type { TestControl } from './control';
@@ -29,6 +30,33 @@ function parseFault(body: Record<string, unknown>): Fault | string {
     drop: drop as boolean | undefined,
     times: times as number | undefined,
   };
+}
+
+/** Adds `count` public posts by the demo account, newest last, every third with a photo (long timelines). */
+function seedExtraPosts(ctx: SandboxContext, count: number): number {
+  const author = findUserByPhone(ctx.db, '0901234567');
+  if (!author) return 0;
+  const photo = 'photo-ho-tay';
+  const drawing = seedImages[photo];
+  const size = drawing?.kind === 'photo' ? { width: drawing.width, height: drawing.height } : { width: null, height: null };
+  const insertPost = ctx.db.prepare(
+    "INSERT INTO posts (uuid, creator_id, text, language_id, status, created) VALUES (?, ?, ?, 1, 'P', ?)",
+  );
+  const insertCircle = ctx.db.prepare('INSERT INTO post_circles (post_id, circle_id) VALUES (?, 1)');
+  const insertMedia = ctx.db.prepare(
+    "INSERT INTO post_media (post_id, type, position, url, width, height, created) VALUES (?, 'I', 1, ?, ?, ?, ?)",
+  );
+  const start = Date.now() - count * 60_000;
+  ctx.db.transaction(() => {
+    for (let i = 1; i <= count; i++) {
+      const created = new Date(start + i * 60_000).toISOString();
+      const text = `Bài viết thử số ${i}: hôm nay cả nhà đi dạo quanh hồ, trời mát và trong xanh.`;
+      const { lastInsertRowid } = insertPost.run(crypto.randomUUID(), author.id, text, created);
+      insertCircle.run(lastInsertRowid);
+      if (i % 3 === 0) insertMedia.run(lastInsertRowid, seedImage(photo), size.width, size.height, created);
+    }
+  })();
+  return count;
 }
 
 function queryText(request: FastifyRequest, name: string): string | undefined {
@@ -78,6 +106,14 @@ export function registerTestRoutes(
       : undefined;
     if (!row) return reply.code(404).send({ detail: 'no code was sent to this number' });
     return { ...row, sent_at: new Date(row.sent_at * 1000).toISOString() };
+  });
+
+  app.post(route('seed-posts'), async (request, reply) => {
+    const count = Number(queryText(request, 'count') ?? bodyObject(request).count);
+    if (!(Number.isInteger(count) && count > 0 && count <= 5000)) {
+      return reply.code(400).send({ detail: 'count must be an integer from 1 to 5000' });
+    }
+    return { seeded: seedExtraPosts(ctx, count) };
   });
 
   app.post(route('config'), async (request, reply) => {

@@ -15,6 +15,7 @@ import { NamedRoute } from './NamedRoute';
 import { namedRoutes, plainRoutes } from './namedRoutes';
 import { setPasswordFallbackRoute } from './routePaths';
 import { NotFoundPage } from './NotFoundPage';
+import { screenRoutes } from './pageRoutes';
 import { TavlornProvider } from './TavlornProvider';
 import type { TavlornProviderState } from './TavlornProviderState';
 
@@ -103,6 +104,7 @@ export function MyApp({ registry, loadLocalization = defaultLoad }: { registry: 
                   />
                 ))}
                 <Route path="/auth/set_new_password_step" element={<Navigate to={setPasswordFallbackRoute} replace />} />
+                {screenRoutes}
                 <Route path="*" element={<NotFoundPage />} />
               </RootOutlet>
               <OverlayHost services={overlaySources(registry)} localizationService={l10n} />

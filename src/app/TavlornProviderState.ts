@@ -139,6 +139,8 @@ export class TavlornProviderState {
   readonly shareService: ShareService;
   readonly urlLauncherService: UrlLauncherService;
   readonly mediaService: MediaService;
+  /** The chat socket's endpoint, from the environment; empty until configured. */
+  chatSocketUrl = '';
 
   /** The local database and its search history, set by the configuration once opened. */
   appDatabase?: AppDatabase;
@@ -194,6 +196,7 @@ export class TavlornProviderState {
     this.validationService.setAuthApiService(this.authApiService);
     this.validationService.setUtilsService(this.utilsService);
     this.validationService.setCommunitiesApiService(this.communitiesApiService);
+    this.navigationService.setDialogService(this.dialogService);
 
     const user = this.userService;
     user.setAuthApiService(this.authApiService);
@@ -276,6 +279,7 @@ export class TavlornProviderState {
     });
     enter('chat API');
     this.chatApi.setChatApiURL(environment.chatApiUrl ?? '');
+    this.chatSocketUrl = environment.chatApiUrl ?? '';
     enter('central API');
     this.ibremAuthApiService.setApiURL(environment.centralApiUrl ?? '');
     enter('connectivity');
@@ -314,6 +318,7 @@ export class TavlornProviderState {
     this.validationService.setLocalizationService(localizationService);
     this.shareService.setLocalizationService(localizationService);
     this.mediaService.setLocalizationService(localizationService);
+    this.navigationService.setLocalizationService(localizationService);
   }
 
   dispose(): void {

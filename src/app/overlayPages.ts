@@ -1,7 +1,22 @@
+import { createElement, lazy, Suspense } from 'react';
+import { acceptGuidelinesPageName, createPostPageName } from '../services/overlays/ModalService';
+import type { OverlayPage } from '../services/overlays/OverlayPages';
 import type { TavlornProviderState } from './TavlornProviderState';
+
+/** A page whose code is fetched the first time it opens; nothing shows meanwhile. */
+function lazyPage(load: () => Promise<OverlayPage>): OverlayPage {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
+}
 
 /**
  * Registers the features' modal pages with the overlay services. Each page
  * is loaded lazily, so none of them weighs on the first screen.
  */
-export function registerOverlayPages(_registry: TavlornProviderState): void {}
+export function registerOverlayPages(registry: TavlornProviderState): void {
+  registry.modalService.pages.register(
+    acceptGuidelinesPageName,
+    lazyPage(() => import('../features/home/guidelines/TLAcceptGuidelinesModal').then((m) => m.TLAcceptGuidelinesModal)),
+  );
+  registry.modalService.pages.register(createPostPageName, lazyPage(() => import('../features/newPost/TLCreatePostPage').then((m) => m.TLCreatePostPage)));
+}

@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLifecycle, AppPackageInfo } from './appLifecycle/AppLifecycle';
+import { CapacitorAppLifecycle, CapacitorAppPackageInfo } from './appLifecycle/CapacitorAppLifecycle';
+import { WebAppLifecycle, WebAppPackageInfo } from './appLifecycle/WebAppLifecycle';
 import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
 import type { Connectivity } from './connectivity/Connectivity';
 import { CapacitorSqlDatabaseOpener } from './database/CapacitorSqlDatabase';
@@ -25,6 +28,9 @@ export interface Platform {
   connectivity: Connectivity;
   /** Local SQLite databases: the phone's own SQLite on devices; sql.js kept in IndexedDB on the web. */
   database: SqlDatabaseOpener;
+  /** Foreground and background changes, and the installed package; absent where the app never leaves the foreground. */
+  lifecycle?: AppLifecycle;
+  packageInfo?: AppPackageInfo;
 }
 
 export function createPlatform(): Platform {
@@ -40,5 +46,7 @@ export function createPlatform(): Platform {
     database: isDevice
       ? new CapacitorSqlDatabaseOpener()
       : new SqlJsDatabaseOpener(new IndexedDbDatabaseFileStore(), loadBrowserSqlJs),
+    lifecycle: isDevice ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
+    packageInfo: isDevice ? new CapacitorAppPackageInfo(native) : new WebAppPackageInfo(),
   };
 }

@@ -706,7 +706,7 @@ export class UserService {
     void this.storage.set(keys.refreshToken, token);
   }
 
-  private async _getStoredAccessToken(): Promise<string | undefined> {
+  async _getStoredAccessToken(): Promise<string | undefined> {
     const token = await this.storage.get(keys.accessToken);
     if (token) this.authToken = token;
     return token ?? undefined;

@@ -274,9 +274,19 @@ describe('new post', () => {
 
     await userService.publishPost(draft);
     const updates = await watch(draft);
-    expect(await userService.getPostStatus(draft)).toBe(TLPostStatus.published);
+    expect(await userService.getPostStatus(draft)).toBe(TLPostStatus.processing);
+    expect(draft.status).toBe(TLPostStatus.processing);
+    // The back end finishes processing a moment after publishing; each answer is kept on the post.
+    let checks = 1;
+    await vi.waitFor(
+      async () => {
+        checks += 1;
+        expect(await userService.getPostStatus(draft)).toBe(TLPostStatus.published);
+      },
+      { timeout: 5000, interval: 250 },
+    );
     expect(draft.status).toBe(TLPostStatus.published);
-    await vi.waitFor(() => expect(updates.count).toBe(1));
+    await vi.waitFor(() => expect(updates.count).toBe(checks));
     expect(await userService.getPostWithUuid(draft.uuid)).toBe(draft);
     expect(draft.circles?.circles.map((c) => c.id)).toEqual([1001]);
   });

@@ -1,4 +1,5 @@
 import { IonIcon, NavContext } from '@ionic/react';
+import { TLBadge } from '../../kit/avatar/TLBadge';
 import { useContext, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useLocalizationService } from '../../app/LocalizationContext';
@@ -16,7 +17,16 @@ function scrollTabToTop(tab: TLHomePageTab): void {
  * technology. Switching tabs returns to the page each tab showed last; tapping
  * the tab that shows takes its stack back to its first page.
  */
-export function HomeTabBar() {
+export interface HomeTabBarProps {
+  /** Shown on the notifications tab when at least 1. */
+  unreadNotifications?: number;
+  /** Called with every tap, after the bar has switched; `previous` is the tab that showed before. */
+  onTabTap?: (tab: TLHomePageTab, previous: TLHomePageTab | undefined) => void;
+  /** Scrolls a tab's first page to the top; answers false to leave it to the bar. */
+  onScrollToTop?: (tab: TLHomePageTab) => boolean;
+}
+
+export function HomeTabBar({ unreadNotifications = 0, onTabTap, onScrollToTop }: HomeTabBarProps = {}) {
   const nav = useContext(NavContext);
   const l10n = useLocalizationService();
   const location = useLocation();
@@ -32,10 +42,11 @@ export function HomeTabBar() {
   const select = (tab: TLHomePageTab) => {
     if (tab === active) {
       if (location.pathname !== tabPath(tab)) nav.resetTab(tab, tabPath(tab));
-      else scrollTabToTop(tab);
-      return;
+      else if (!onScrollToTop?.(tab)) scrollTabToTop(tab);
+    } else {
+      nav.changeTab(tab, lastPaths.current[tab] ?? tabPath(tab));
     }
-    nav.changeTab(tab, lastPaths.current[tab] ?? tabPath(tab));
+    onTabTap?.(tab, active);
   };
 
   return (
@@ -49,10 +60,21 @@ export function HomeTabBar() {
             type="button"
             className={selected ? 'tl-home-tab selected' : 'tl-home-tab'}
             aria-current={selected ? 'page' : undefined}
-            aria-label={l10n.msg(look.key, look.english)}
+            aria-label={
+              tab === 'notifications' && unreadNotifications >= 1
+                ? `${l10n.msg(look.key, look.english)} (${unreadNotifications})`
+                : l10n.msg(look.key, look.english)
+            }
             onClick={() => select(tab)}
           >
-            <IonIcon aria-hidden="true" icon={selected ? look.selectedIcon : look.icon} />
+            <span className="tl-home-tab-icon">
+              <IonIcon aria-hidden="true" icon={selected ? look.selectedIcon : look.icon} />
+              {tab === 'notifications' && unreadNotifications >= 1 ? (
+                <span className="tl-home-tab-badge" aria-hidden="true">
+                  <TLBadge count={unreadNotifications} size={14} />
+                </span>
+              ) : null}
+            </span>
           </button>
         );
       })}

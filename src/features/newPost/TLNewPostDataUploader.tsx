@@ -1,5 +1,19 @@
+import { close, refresh } from 'ionicons/icons';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { BehaviorSubject } from 'rxjs';
+import { useTavlornProviderOrNull } from '../../app/TavlornProvider';
 import type { Post } from '../../models/social/Post';
+import type { AppFile } from '../../platform/AppFile';
+import { TLHighlightedBox } from '../../kit/container/TLHighlightedBox';
+import { TLIcon } from '../../kit/icon/TLIcon';
+import { useMsg } from '../../kit/KitProvider';
+import { TLLinearProgressIndicator } from '../../kit/progress/TLLinearProgressIndicator';
+import { TLText } from '../../kit/text/TLText';
+import { createPostUploader } from './createPostUploader';
 import type { TLNewPostData } from './TLNewPostData';
+import { usePostUploaderStore } from './TLNewPostUploadScope';
+import { TLPostUploaderStatus } from './TLPostUploaderStatus';
+import './TLNewPostDataUploader.css';
 
 export interface TLNewPostDataUploaderProps {
   data: TLNewPostData;
@@ -7,7 +21,112 @@ export interface TLNewPostDataUploaderProps {
   onCancelled: (data: TLNewPostData) => void;
 }
 
-/** The upload card of one post on its way. (Placeholder.) */
-export function TLNewPostDataUploader(_props: TLNewPostDataUploaderProps) {
-  return null;
+const { creatingPost, addingPostMedia, processing, failed } = TLPostUploaderStatus;
+const withCancel: readonly TLPostUploaderStatus[] = [creatingPost, addingPostMedia, failed];
+const withProgress: readonly TLPostUploaderStatus[] = [creatingPost, addingPostMedia, processing];
+
+function useSubject<T>(subject: BehaviorSubject<T>): T {
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      const subscription = subject.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [subject],
+  );
+  return useSyncExternalStore(subscribe, () => subject.value);
+}
+
+/** An address for a local file's contents, released when the card lets go of it. */
+function useFileUrl(file: AppFile | null | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!file) return;
+    let made: string | undefined;
+    let live = true;
+    void file.blob().then(
+      (blob) => {
+        if (!live) return;
+        made = URL.createObjectURL(blob);
+        setUrl(made);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      setUrl(undefined);
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [file]);
+  return url;
+}
+
+/**
+ * The card of one post on its way to the server: a thumbnail of its first
+ * media file, where the upload stands, and cancel or retry. The upload
+ * itself lives in the page's uploader store, so it goes on while a
+ * windowed list has this card unmounted.
+ */
+export function TLNewPostDataUploader({ data, onPostPublished, onCancelled }: TLNewPostDataUploaderProps) {
+  const registry = useTavlornProviderOrNull();
+  const store = usePostUploaderStore();
+  const msg = useMsg();
+  const uploader = useMemo(
+    () =>
+      store.obtain(data, (onFinished) => {
+        if (!registry) throw new Error('TLNewPostDataUploader needs the registry to start an upload');
+        return createPostUploader(data, registry, onFinished);
+      }),
+    [store, data, registry],
+  );
+  const { status, message } = useSubject(uploader.state$);
+  const thumbnail = useSubject(uploader.thumbnail$);
+  const thumbnailUrl = useFileUrl(thumbnail);
+
+  useEffect(() => {
+    uploader.setCallbacks({ onPublished: onPostPublished, onCancelled });
+  }, [uploader, onPostPublished, onCancelled]);
+
+  useEffect(() => uploader.start(), [uploader]);
+
+  return (
+    <div className="tl-new-post-uploader" role="group" aria-label={msg('post_uploader__card_label', 'Post being uploaded')}>
+      <TLHighlightedBox>
+        <div className="tl-new-post-uploader__row">
+          {data.media.length > 0 && (
+            <div className="tl-new-post-uploader__thumbnail">
+              {thumbnailUrl && <img src={thumbnailUrl} alt="" />}
+            </div>
+          )}
+          <div className="tl-new-post-uploader__message" role="status">
+            <TLText text={message} size="medium" textAlign="left" />
+          </div>
+          {withCancel.includes(status) && (
+            <button
+              type="button"
+              className="tl-new-post-uploader__action"
+              aria-label={msg('post_uploader__cancel', 'Cancel upload')}
+              onClick={() => void uploader.cancel()}
+            >
+              <TLIcon iconData={{ nativeIcon: close }} />
+            </button>
+          )}
+          {status === failed && (
+            <button
+              type="button"
+              className="tl-new-post-uploader__action"
+              aria-label={msg('post_uploader__retry', 'Retry upload')}
+              onClick={() => uploader.retry()}
+            >
+              <TLIcon iconData={{ nativeIcon: refresh }} />
+            </button>
+          )}
+        </div>
+        {withProgress.includes(status) && (
+          <div className="tl-new-post-uploader__progress">
+            <TLLinearProgressIndicator label={message} />
+          </div>
+        )}
+      </TLHighlightedBox>
+    </div>
+  );
 }

@@ -1,2 +1,6 @@
 export { TLPostNew, type TLPostNewProps } from './TLPostNew';
 export type { TLPostDisplayContext } from './TLPostDisplayContext';
+export { TLPostHeaderNew, type TLPostHeaderNewProps } from './header/TLPostHeaderNew';
+export { TLPostBodyNew, type TLPostBodyNewProps } from './body/TLPostBodyNew';
+export { TLPostReactionsNew, type TLPostReactionsNewProps } from './reactions/TLPostReactionsNew';
+export { TLPostActionsNew, type TLPostActionsNewProps } from './actions/TLPostActionsNew';

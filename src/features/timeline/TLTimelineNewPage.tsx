@@ -1,6 +1,143 @@
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
+import type { Post } from '../../models/social/Post';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { TLNewPostDataUploader, type TLNewPostData } from '../newPost';
+import { RecommendedUserFollowsController } from './RecommendedUserFollowsController';
+import { RecommendedUserFollowsNew } from './RecommendedUserFollowsNew';
+import { openChatHistory, openCreatePost, openSearch, type TLCreatePostArgs } from './timelineDestinations';
+import { timelineOnScrollLoader, timelineRefresher } from './timelineLoaders';
+import { TLPostsStreamController } from './TLPostsStreamController';
+import { TLPostsStreamNew } from './TLPostsStreamNew';
+import { TLScrollController } from './TLScrollController';
+import { TLTimelineBannerLogo } from './TLTimelineBannerLogo';
+import { TLTimelineCreatePostBar, TLTimelineTrailingButtons } from './TLTimelineNavButtons';
 import type { TLTimelinePageController } from './TLTimelinePageController';
+import { useTimelineBootstrap } from './useTimelineBootstrap';
+import './TLTimelineNewPage.css';
 
-/** The timeline tab's page. (Placeholder.) */
-export function TLTimelineNewPage(_props: { controller: TLTimelinePageController }) {
-  return null;
+/** Room above the stream for the large create-post bar, in height-scaled design units. */
+export const TIMELINE_TOP_PADDING = 48;
+
+/** The card key of a pending post; a data without a prepared key falls back to its instance. */
+function cardKey(data: TLNewPostData): string {
+  try {
+    return data.getUniqueKey();
+  } catch {
+    return `pending-${data.instanceId}`;
+  }
+}
+
+/**
+ * The timeline tab: the bar with the banner logo, the create-post bar that
+ * folds into a compact button once the list moves, search and chat; below
+ * it the signed-in user's posts, headed by suggested people and one upload
+ * card per post on its way.
+ */
+export function TLTimelineNewPage({ controller }: { controller: TLTimelinePageController }) {
+  const registry = useTavlornProvider();
+  const { userService, modalService, navigationService } = registry;
+  const [postsStreamController] = useState(() => new TLPostsStreamController());
+  const [scrollController] = useState(() => new TLScrollController());
+  const [recommendedController] = useState(() => new RecommendedUserFollowsController());
+  const [newPostsData, setNewPostsData] = useState<readonly TLNewPostData[]>([]);
+  const [isAtTop, setIsAtTop] = useState(true);
+  const storedFirstPosts = useTimelineBootstrap(userService);
+
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        const atTop = Math.trunc(scrollController.offset) === 0;
+        setIsAtTop((was) => (was === atTop ? was : atTop));
+      }),
+    [scrollController],
+  );
+
+  const onCreatePost = useCallback(
+    async (args: TLCreatePostArgs = {}): Promise<boolean> => {
+      const data = await openCreatePost(modalService, args);
+      if (!data) return false;
+      setNewPostsData((current) => [data, ...current]);
+      if (postsStreamController.isAttached) postsStreamController.scrollToTop({ skipRefresh: true });
+      return true;
+    },
+    [modalService, postsStreamController],
+  );
+
+  useEffect(
+    () =>
+      controller.attach({
+        createPost: onCreatePost,
+        scrollToTop: () => {
+          if (postsStreamController.isAttached) postsStreamController.scrollToTop();
+        },
+      }),
+    [controller, onCreatePost, postsStreamController],
+  );
+
+  const removeNewPostData = useCallback((data: TLNewPostData) => {
+    setNewPostsData((current) => current.filter((entry) => entry !== data));
+  }, []);
+  const onPostPublished = useCallback(
+    (post: Post, data: TLNewPostData) => {
+      if (postsStreamController.isAttached) postsStreamController.addPostToTop(post);
+      removeNewPostData(data);
+    },
+    [postsStreamController, removeNewPostData],
+  );
+
+  const refresher = useCallback(() => {
+    recommendedController.refresh();
+    return timelineRefresher(userService);
+  }, [recommendedController, userService]);
+  const onScrollLoader = useCallback((posts: readonly Post[]) => timelineOnScrollLoader(userService, posts), [userService]);
+
+  const prependedItems = useMemo(
+    () => [
+      <div key="top-padding" aria-hidden="true" style={{ height: ScreenUtil.h(TIMELINE_TOP_PADDING) }} />,
+      <RecommendedUserFollowsNew key="recommended" controller={recommendedController} />,
+      <div key="separator" className="tl-timeline-separator" style={{ height: ScreenUtil.h(4) }} />,
+      ...newPostsData.map((data) => (
+        <TLNewPostDataUploader key={cardKey(data)} data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />
+      )),
+    ],
+    [newPostsData, onPostPublished, recommendedController, removeNewPostData],
+  );
+
+  const createPostWithoutArgs = () => void onCreatePost();
+  return (
+    <IonPage className="tl-timeline-page">
+      <IonHeader className="ion-no-border">
+        <TLThemedNavigationBar
+          autoLeading={false}
+          leading={<TLTimelineBannerLogo />}
+          trailing={
+            <TLTimelineTrailingButtons
+              expanded={isAtTop}
+              onCreatePost={createPostWithoutArgs}
+              onWantsSearch={() => openSearch(navigationService)}
+              onWantsChat={() => openChatHistory(navigationService)}
+            />
+          }
+        />
+      </IonHeader>
+      {storedFirstPosts ? (
+        <TLPostsStreamNew
+          refresher={refresher}
+          onScrollLoader={onScrollLoader}
+          controller={postsStreamController}
+          scrollController={scrollController}
+          initialPosts={storedFirstPosts}
+          streamIdentifier="timeline"
+          displayContext="timelinePosts"
+          prependedItems={prependedItems}
+          fixedContent={<TLTimelineCreatePostBar expanded={isAtTop} onPressed={createPostWithoutArgs} />}
+        />
+      ) : (
+        <IonContent className="tl-timeline-page__waiting" />
+      )}
+    </IonPage>
+  );
 }

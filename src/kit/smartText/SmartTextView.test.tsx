@@ -44,7 +44,8 @@ describe('smart text taps', () => {
     const hashtag = new Hashtag({ id: 9, name: 'vuive' });
     renderWithKit(<TLSmartText text="hè #VuiVe" hashtagsMap={new Map([['vuive', hashtag]])} {...handlers} />);
     const chip = screen.getByRole('button', { name: '#VuiVe' });
-    expect(screen.getByText('#VuiVe')).toHaveStyle({ color: '#3B82F6', fontWeight: '700' });
+    // The theme's #3B82F6, darkened to read on white.
+    expect(screen.getByText('#VuiVe')).toHaveStyle({ color: '#3270D3', fontWeight: '700' });
     fireEvent.click(chip);
     expect(handlers.onHashtagTapped).toHaveBeenCalledExactlyOnceWith({ hashtag, rawHashtagName: 'VuiVe' });
   });
@@ -98,14 +99,15 @@ describe('smart text look', () => {
   it('sizes the first look by its size step, unscaled, and the trailing element at 0.8 of it', () => {
     renderWithKit(<TLSmartText text="chữ @lan" size="large" trailingSmartTextElement={secondaryTextElement(' (edited)')} onUsernameTapped={vi.fn()} />);
     expect(screen.getByText('chữ')).toHaveStyle({ fontSize: '18px', color: '#4F4F4F' });
-    expect(screen.getByRole('button', { name: '@lan' })).toHaveStyle({ fontSize: '18px', fontWeight: '700', color: '#3B82F6' });
+    expect(screen.getByRole('button', { name: '@lan' })).toHaveStyle({ fontSize: '18px', fontWeight: '700', color: '#3270D3' });
     expect(screen.getByText('(edited)')).toHaveStyle({ fontSize: '14.4px' });
   });
 
   it('keeps the newer look at 14 pixels in slate whatever the size', () => {
     renderWithKit(<TLSmartTextNew text="chữ #vui" {...callbacks()} />);
     expect(screen.getByText('chữ')).toHaveStyle({ fontSize: '14px', color: '#64748B' });
-    expect(screen.getByRole('button', { name: '#vui' })).toHaveStyle({ color: '#49B8EA', fontWeight: '700' });
+    // The light-blue accent #49B8EA is too faint for text on white: it is darkened.
+    expect(screen.getByRole('button', { name: '#vui' })).toHaveStyle({ color: '#307B9B', fontWeight: '700' });
   });
 
   it('paints usernames of the newer look in the given style', () => {

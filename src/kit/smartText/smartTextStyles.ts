@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ROOT_DESIGN_SIZE, ScreenUtil } from '../../services/ScreenUtil';
 import { ColorFilterService } from '../../services/theme/ColorFilterService';
-import { colorFromArgb, colorToCss, type TLColor } from '../../services/theme/TLColor';
+import { colorFromArgb, colorToCss, readableOn, type TLColor } from '../../services/theme/TLColor';
 import type { TLGradient } from '../../services/theme/TLGradient';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
 import { tlTextSizePixels, type TLTextSize } from '../text/TLText';
@@ -21,9 +21,13 @@ export interface SmartTextStyles {
 const HASHTAG_BLUE = colorToCss(colorFromArgb(0xff3b82f6));
 const SLATE = colorToCss(colorFromArgb(0xff64748b));
 
-/** The second stop of a gradient, the colour smart items are painted in. */
-function secondStop(gradient: TLGradient): TLColor {
-  return gradient.colors[1] ?? gradient.colors[0];
+/**
+ * The second stop of a gradient, the colour smart items are painted in. On
+ * a light page it is darkened until it reads as text.
+ */
+function secondStop(gradient: TLGradient, palette: ThemePalette): TLColor {
+  const color = gradient.colors[1] ?? gradient.colors[0];
+  return palette.isLight ? readableOn(color, palette.primary) : color;
 }
 
 /** Touch targets stay at least 24 px tall, and the lines grow with them. */
@@ -51,7 +55,7 @@ export function smartTextStyles(
   if (generation === 'classic') {
     const base = tlTextSizePixels[size ?? 'medium'] ?? 16;
     const smart: CSSProperties = {
-      color: colorToCss(secondStop(palette.primaryNew)),
+      color: colorToCss(secondStop(palette.primaryNew, palette)),
       fontSize: base,
       fontWeight: 700,
       fontFamily: 'Inter',
@@ -71,7 +75,7 @@ export function smartTextStyles(
     paragraph: { fontSize: base, lineHeight: lineHeightFor(base) },
     plain,
     secondary: { color: secondaryColor, fontSize: base * 0.8, fontFamily: 'Inter' },
-    smart: { color: colorToCss(secondStop(palette.accent)), fontSize: base, fontWeight: 700, fontFamily: 'Inter' },
+    smart: { color: colorToCss(secondStop(palette.accent, palette)), fontSize: base, fontWeight: 700, fontFamily: 'Inter' },
     username: usernameStyle ?? plain,
     hashtagChip: { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: 'Inter', fontSize: ScreenUtil.sp(14) },
   };

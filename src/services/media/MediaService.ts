@@ -256,6 +256,12 @@ export class MediaService {
     this.thumbnails.delete(video.path);
   }
 
+  /** Deletes a file of the media cache when it is still there; files elsewhere are not the service's to delete. */
+  async deleteCachedFile(file: AppFile): Promise<void> {
+    const { cache } = this.devices;
+    if (await cache.exists(file.path)) await cache.delete(file.path);
+  }
+
   /** A JPEG at quality 80, no smaller than 1920 by 1080; the given file when that fails. */
   async compressImage(image: AppFile): Promise<AppFile> {
     try {

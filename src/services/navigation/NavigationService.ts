@@ -1,5 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { LocalizationService } from '../LocalizationService';
 import { LogDebug } from '../LogDebug';
+import type { DialogService } from '../overlays/DialogService';
 import {
   isScreenPath,
   navigationStateOf,
@@ -11,6 +13,21 @@ import {
   type NavigationState,
   type RouteLocation,
 } from './AppRouter';
+import { admissionDestinations, type AdmissionDestinations } from './destinations/admissionDestinations';
+import { hospitalDestinations, type HospitalDestinations } from './destinations/hospitalDestinations';
+import { schoolDispatchers, type SchoolDispatchers } from './destinations/schoolDispatchers';
+import { attendanceDestinations, type AttendanceDestinations } from './destinations/attendanceDestinations';
+import { busDestinations, type BusDestinations } from './destinations/busDestinations';
+import { extracurricularDestinations, type ExtracurricularDestinations } from './destinations/extracurricularDestinations';
+import { feeDestinations, type FeeDestinations } from './destinations/feeDestinations';
+import { mealAndHeadbookDestinations, type MealAndHeadbookDestinations } from './destinations/mealAndHeadbookDestinations';
+import { messageDestinations, type MessageDestinations } from './destinations/messageDestinations';
+import { reviewDestinations, type ReviewDestinations } from './destinations/reviewDestinations';
+import { schoolGatewayDestinations, type SchoolGatewayDestinations } from './destinations/schoolGatewayDestinations';
+import { studyResultDestinations, type StudyResultDestinations } from './destinations/studyResultDestinations';
+import { socialDestinations, type SocialDestinations } from './destinations/socialDestinations';
+import { installDestinations } from './destinations/support';
+import { walletDestinations, type WalletDestinations } from './destinations/walletDestinations';
 
 /**
  * How a page enters and leaves.
@@ -86,6 +103,9 @@ export interface DispatchOptions {
 
 export type TransitionDirection = 'forward' | 'back';
 
+/** Shows that the service of `key` is not open to the user; resolves once it was dismissed. */
+export type DisabledRouteNotice = (key: string) => Promise<unknown> | unknown;
+
 function stateOf(entry: NavigationEntry): NavigationState {
   return entry.name ? { navKey: entry.navKey, routeName: entry.name } : { navKey: entry.navKey };
 }
@@ -106,7 +126,12 @@ function joinPath(prefix: string, page: string): string {
  * once the page showing on its own stack is no longer it nor a page pushed
  * from it, so browser back, the hardware back button and swipes all
  * complete the push.
+ *
+ * A page on the "current" stack goes on the stack showing: inside a tab,
+ * that tab's; on a root page, the root one. Code that lives above the tabs
+ * (the home shell) opens through `fromRoot()`.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface at the end of this file
 export class NavigationService {
   private router?: AppRouter;
   private readonly waiting: Array<(router: AppRouter) => void> = [];
@@ -117,6 +142,9 @@ export class NavigationService {
   private reported?: RouteLocation;
   private pushCount = 0;
   private readonly current = new BehaviorSubject<NavigationEntry | undefined>(undefined);
+  private dialogService?: DialogService;
+  private localizationService?: LocalizationService;
+  private disabledRouteNotice?: DisabledRouteNotice;
 
   constructor(
     private readonly random: () => number = Math.random,
@@ -138,6 +166,35 @@ export class NavigationService {
     if (!router) return;
     this.locationChanged(router.location());
     for (const run of this.waiting.splice(0)) run(router);
+  }
+
+  setDialogService(dialogService: DialogService): void {
+    this.dialogService = dialogService;
+  }
+
+  setLocalizationService(localizationService: LocalizationService): void {
+    this.localizationService = localizationService;
+  }
+
+  /** The gateway's own disabled-service dialog; until one is set a plain alert stands in. */
+  setDisabledRouteNotice(notice: DisabledRouteNotice | undefined): void {
+    this.disabledRouteNotice = notice;
+  }
+
+  /**
+   * The same service, seen from above the tabs: every page it opens goes on
+   * the root stack. The home shell opens notifications and chat pushes
+   * through it, as the tabs' stacks lie below it.
+   */
+  fromRoot(): this {
+    return new Proxy(this, {
+      get: (target, property, receiver) => {
+        if (property === 'open') {
+          return <TResult, TArgs>(request: RouteRequest<TArgs>) => target.open<TResult, TArgs>({ ...request, navigator: 'root' });
+        }
+        return Reflect.get(target, property, receiver) as unknown;
+      },
+    });
   }
 
   /** The word followed by a random integer from 0 to 999, as in "communityRoute517". */
@@ -300,7 +357,29 @@ export class NavigationService {
       return;
     }
     const match = destinations.find(([candidate]) => candidate === key);
-    if (match) void match[1]();
+    if (!match) return;
+    const pushed = match[1]();
+    // Nobody awaits the page; a destination that could not open is only worth a log line.
+    if (pushed instanceof Promise) pushed.catch((error: unknown) => this.logger.show(`dispatchByKey "${key}" failed: ${String(error)}`));
+  }
+
+  /** Shows the disabled-service notice for `key` and resolves once it was dismissed. */
+  async _handleDisableRoute(key: string): Promise<void> {
+    if (this.disabledRouteNotice) {
+      await this.disabledRouteNotice(key);
+      return;
+    }
+    const l10n = this.localizationService ?? new LocalizationService();
+    await this.dialogService?.showAlert({
+      header: l10n.msg('navigation__service_disabled_title', 'Service unavailable'),
+      message: l10n.msg('navigation__service_disabled_message', 'This service is not open to your account yet.'),
+      buttons: [{ text: l10n.msg('navigation__service_disabled_ok', 'OK'), role: 'cancel' }],
+    });
+  }
+
+  /** A line in the navigation log, for the destinations installed below. */
+  _logDebug(line: string): void {
+    this.logger.show(line);
   }
 
   private withRouter(run: (router: AppRouter) => void): void {
@@ -356,3 +435,43 @@ export class NavigationService {
     return result;
   }
 }
+
+/*
+ * The destinations live in ./destinations, one module per area, and are
+ * installed on the prototype here, so callers write
+ * `navigationService.navigateToPost(post)` as for any other method.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are installed just below
+export interface NavigationService
+  extends SocialDestinations,
+    SchoolGatewayDestinations,
+    ReviewDestinations,
+    MessageDestinations,
+    StudyResultDestinations,
+    AttendanceDestinations,
+    BusDestinations,
+    ExtracurricularDestinations,
+    MealAndHeadbookDestinations,
+    FeeDestinations,
+    SchoolDispatchers,
+    AdmissionDestinations,
+    HospitalDestinations,
+    WalletDestinations {}
+
+installDestinations(
+  NavigationService.prototype,
+  socialDestinations,
+  schoolGatewayDestinations,
+  reviewDestinations,
+  messageDestinations,
+  studyResultDestinations,
+  attendanceDestinations,
+  busDestinations,
+  extracurricularDestinations,
+  mealAndHeadbookDestinations,
+  feeDestinations,
+  schoolDispatchers,
+  admissionDestinations,
+  hospitalDestinations,
+  walletDestinations,
+);

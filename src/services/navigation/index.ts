@@ -3,3 +3,10 @@ export { IonicAppRouter, NavigationBinder, type IonicRouterHandles } from './Ion
 export * from './NavigationService';
 export { createPageTransition, fullScreenTransition, swipeBackAllowed, useSwipeBackEnabled } from './pageTransition';
 export { usePageEntry, type PageEntry } from './usePageEntry';
+export * from './destinations/pagePaths';
+export { pageNames, pagePathPatterns } from './destinations/pageNames';
+export { fillPagePath, MissingPathParamError } from './destinations/support';
+export { standardAttendanceSchoolCode } from './destinations/schoolDispatchers';
+export type { ChatConversationRef, PostCommentsPageType, ReportedObject } from './destinations/socialDestinations';
+export type { PaymentManagementTab } from './destinations/hospitalDestinations';
+export type { YesNo } from './destinations/walletDestinations';

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieService } from '../../network/HttpieService';
 import { LocalizationService } from '../LocalizationService';
 import { DocumentsService } from './DocumentsService';
@@ -57,6 +58,18 @@ describe('both documents', () => {
     expect(await documents.getTermsOfUse()).toBe('terms');
     expect(await documents.getCommunityGuidelines()).toBe('guidelines');
     expect(seen.map((request) => request.url)).toEqual([guidelinesUrl, termsUrl]);
+  });
+
+  it.each([404, 500, 503])('fails on a %s answer instead of serving its body, and asks again next time', async (status) => {
+    let answer = { status, body: '<html>Service unavailable</html>' };
+    const http = new HttpieService({ fetch: async () => new Response(answer.body, { status: answer.status }), sleep: async () => undefined });
+    http.setLocalizationService(new LocalizationService('vi_VN'));
+    const documents = new DocumentsService();
+    documents.setHttpieService(http);
+    documents.setDocumentsUrl('http://docs.test');
+    await expect(documents.getCommunityGuidelines()).rejects.toBeInstanceOf(HttpieRequestError);
+    answer = { status: 200, body: '# Quy tắc cộng đồng' };
+    await expect(documents.getCommunityGuidelines()).resolves.toBe('# Quy tắc cộng đồng');
   });
 
   it('propagates a failed fetch and caches nothing', async () => {

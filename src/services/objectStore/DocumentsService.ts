@@ -1,3 +1,4 @@
+import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { HttpieService } from '../../network/HttpieService';
 
 export const communityGuidelinesPath = '/docs/COMMUNITY_GUIDELINES.md';
@@ -36,6 +37,8 @@ export class DocumentsService {
   private async fetch(path: string): Promise<string> {
     if (!this.httpieService) throw new Error('DocumentsService has no HTTP client');
     const response = await this.httpieService.get(`${this.documentsUrl}${path}`, { appendAuthorizationToken: false });
+    // An error page is not the document: showing it would have users accept it.
+    if (response.statusCode !== 200) throw new HttpieRequestError(response);
     return response.body;
   }
 }

@@ -1,10 +1,30 @@
 import { createElement } from 'react';
+import type { Community } from '../../models/social/Community';
+import type { AppFile } from '../../platform/AppFile';
 import { OverlayChannel, type OverlayContent } from './OverlayChannel';
 import { OverlayPages } from './OverlayPages';
 
 export interface ModalOptions {
   /** Names the modal for screen readers when its content has no title of its own. */
   label?: string;
+  /** False: the back key and Escape leave the modal open (on by default). */
+  dismissible?: boolean;
+}
+
+/** The name the application registers the guidelines acceptance page under. */
+export const acceptGuidelinesPageName = 'acceptGuidelines';
+
+/** The name the application registers the post composer under. */
+export const createPostPageName = 'createPost';
+
+/** What the composer starts with: a community to post in, a text, a photo or a video shared into the app. */
+export interface CreatePostArgs {
+  community?: Community;
+  text?: string;
+  image?: AppFile;
+  video?: AppFile;
+  /** Files shared into the app, in the order they came. */
+  media?: readonly AppFile[];
 }
 
 /**
@@ -17,10 +37,12 @@ export class ModalService {
   readonly overlays = new OverlayChannel();
   /** The named modal pages, registered by the application at start-up. */
   readonly pages = new OverlayPages();
+  private acceptGuidelinesClosed?: Promise<void>;
 
   /** Resolves once the modal has closed: with its value, or undefined when it was dismissed. */
   openModal<T>(content: OverlayContent<T>, options: ModalOptions = {}): Promise<T | undefined> {
-    return this.overlays.present<T>({ type: 'modal', render: content as OverlayContent<unknown>, label: options.label }).result;
+    const { label, dismissible } = options;
+    return this.overlays.present<T>({ type: 'modal', render: content as OverlayContent<unknown>, label, dismissible }).result;
   }
 
   /** Opens the modal and resolves at once; a caller that needs the outcome listens to the edited model instead. */
@@ -33,5 +55,26 @@ export class ModalService {
   openPage<TResult, TArgs = undefined>(name: string, args: TArgs, options: ModalOptions = {}): Promise<TResult | undefined> {
     const Page = this.pages.get(name);
     return this.openModal<TResult>((close) => createElement(Page, { args, close }), options);
+  }
+
+  /**
+   * Opens the post composer. Resolves with the new post's data (the
+   * features' `TLNewPostData`, named by the caller since services sit below
+   * the features), or undefined when it was closed without posting.
+   */
+  openCreatePost<TNewPostData>(args: CreatePostArgs = {}): Promise<TNewPostData | undefined> {
+    return this.openPage<TNewPostData, CreatePostArgs>(createPostPageName, args);
+  }
+
+  /**
+   * Shows the guidelines the user must accept before using the app; only
+   * accepting (or signing out) closes it. Asked again while it shows, it
+   * opens no second copy. Resolves once it has closed.
+   */
+  openAcceptGuidelines(): Promise<void> {
+    this.acceptGuidelinesClosed ??= this.openPage<void>(acceptGuidelinesPageName, undefined, { dismissible: false }).then(() => {
+      this.acceptGuidelinesClosed = undefined;
+    });
+    return this.acceptGuidelinesClosed;
   }
 }

@@ -19,6 +19,8 @@ export interface ModalOverlay {
   render: OverlayContent<unknown>;
   /** Names the modal for screen readers when its content has no title. */
   label?: string;
+  /** False: neither the back key nor Escape closes it; only its content does. */
+  dismissible?: boolean;
 }
 
 export interface SheetOverlay {

@@ -82,6 +82,21 @@ describe('the overlay host', () => {
     await expect(post).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['closes', {}, false],
+    ['stays open', { dismissible: false }, true],
+  ])('on Escape, a modal %s as its options say', async (_case, options, staysOpen) => {
+    const { modals } = mount();
+    let settled = false;
+    void open(() => modals.openModal(() => <p>Guidelines</p>, options)).then(() => (settled = true));
+    await screen.findByText('Guidelines');
+    await waitFor(() => expect(document.querySelector('ion-modal')?.classList.contains('overlay-hidden')).toBe(false));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(!staysOpen);
+    expect(modals.overlays.overlays).toHaveLength(staysOpen ? 1 : 0);
+  });
+
   it('closes a viewer when its barrier is tapped, and offers no barrier to one that must not close that way', async () => {
     const { dialogs } = mount();
     const viewer = open(() => dialogs.showGeneralDialog(() => <p>Photo</p>));

@@ -43,7 +43,12 @@ function fade(ms: number, entering: boolean) {
 
 function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
   return (
-    <IonModal isOpen={overlay.open} aria-label={overlay.label} onDidDismiss={() => channel.dismissed(overlay.id)}>
+    <IonModal
+      isOpen={overlay.open}
+      aria-label={overlay.label}
+      backdropDismiss={overlay.dismissible !== false}
+      onDidDismiss={() => channel.dismissed(overlay.id)}
+    >
       {overlay.render((value) => channel.close(overlay.id, value))}
     </IonModal>
   );

@@ -54,3 +54,22 @@ export function isLightColor(color: TLColor, threshold = LIGHT_LUMINANCE_THRESHO
   const luminance = computeLuminance(color);
   return Number.isNaN(luminance) || luminance >= threshold;
 }
+
+/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: TLColor, b: TLColor): number {
+  const [light, dark] = [computeLuminance(a), computeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The colour, darkened in small steps (hue kept) until text in it reads on
+ * `background` at `minRatio` (4.5:1, the level for body text). Light theme
+ * accents are meant for surfaces; text in them would be too faint.
+ */
+export function readableOn(color: TLColor, background: TLColor, minRatio = 4.5): TLColor {
+  let current = color;
+  for (let step = 0; step < 40 && contrastRatio(current, background) < minRatio; step += 1) {
+    current = rgba(current.red * 0.95, current.green * 0.95, current.blue * 0.95, current.alpha);
+  }
+  return current;
+}

@@ -1,0 +1,192 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage } from './support/browser';
+import { control, resetSandbox, socialUrl } from './support/sandbox';
+
+/** Phạm Thu Hà has not accepted the community guidelines in the demo data. */
+const ha = { phone: '0987654321', password: 'Demo1234' };
+const acceptPath = '/api/auth/user/accept-guidelines/';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  // Signed in, the app follows Hà's language, Vietnamese.
+  ({ context, page } = await newAppPage(browser, { locale: 'en-US' }));
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function logInAsHa(p: Page) {
+  await p.goto(appUrl);
+  await p.waitForURL(/\/auth$/);
+  await visiblePage(p).getByRole('button', { name: 'Log in' }).click();
+  await p.waitForURL(/\/auth\/login$/);
+  const login = visiblePage(p);
+  await login.getByLabel('Phone number').fill(ha.phone);
+  await login.getByLabel('Password', { exact: true }).fill(ha.password);
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await p.waitForURL(/\/tabs\//);
+}
+
+function guidelinesModal(p: Page): Locator {
+  return p.locator('ion-modal', { has: p.locator('.tl-guidelines-modal') });
+}
+
+async function openedGuidelines(p: Page) {
+  const modal = guidelinesModal(p);
+  await modal.getByRole('heading', { name: 'Quy tắc cộng đồng' }).waitFor();
+  return {
+    modal,
+    list: modal.getByRole('region', { name: 'Nguyên tắc cộng đồng' }),
+    accept: modal.getByRole('button', { name: 'Chấp nhận' }),
+    reject: modal.getByRole('button', { name: 'Từ chối' }),
+  };
+}
+
+/**
+ * Does what Ionic does for the Android back key (off in a desktop browser):
+ * asks every listener for a handler and runs the one of highest priority.
+ */
+async function pressAndroidBack(p: Page) {
+  await p.evaluate(() => {
+    const handlers: Array<{ priority: number; run: () => unknown }> = [];
+    const register = (priority: number, run: () => unknown) => handlers.push({ priority, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+  });
+}
+
+/** What a tap at the centre of the tab would land on: the tab itself, or something covering it. */
+async function tabIsCovered(p: Page, name: string): Promise<boolean> {
+  const tab = p.getByRole('navigation', { name: 'Các mục chính', includeHidden: true }).getByRole('button', { name, includeHidden: true });
+  const box = await tab.boundingBox();
+  if (!box) return true;
+  return tab.evaluate((element, point) => {
+    const hit = document.elementFromPoint(point.x, point.y);
+    return !hit || !element.contains(hit);
+  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+/** Waits until Accept can be pressed and is not busy. */
+async function acceptEnabled(p: Page) {
+  await p.waitForFunction(() => {
+    const button = Array.from(document.querySelectorAll('ion-modal button')).find((b) => b.textContent === 'Chấp nhận');
+    return button instanceof HTMLButtonElement && !button.disabled && !button.hasAttribute('aria-busy');
+  });
+}
+
+async function acceptRequests(): Promise<unknown[]> {
+  return (await control(socialUrl, `requests?path=${acceptPath}`, { method: 'GET' })) as unknown[];
+}
+
+describe('a user who has not accepted the guidelines', () => {
+  it('must read and accept them before using the app', async () => {
+    await logInAsHa(page);
+    const { modal, list, accept } = await openedGuidelines(page);
+
+    // The guidelines are longer than the list: Accept waits for the reader.
+    expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    expect(await accept.isDisabled()).toBe(true);
+    await expectNoAxeViolations(page);
+
+    // Nothing behind the modal can be reached, and neither Escape nor the Android back key closes it.
+    expect(await tabIsCovered(page, 'Ví')).toBe(true);
+    const url = page.url();
+    await page.keyboard.press('Escape');
+    await pressAndroidBack(page);
+    await page.waitForTimeout(300);
+    await modal.waitFor();
+    expect(page.url()).toBe(url);
+    expect(await accept.isDisabled()).toBe(true);
+
+    await list.evaluate((element) => {
+      element.scrollTop = (element.scrollHeight - element.clientHeight) * 0.5;
+    });
+    await page.waitForTimeout(100);
+    expect(await accept.isDisabled()).toBe(true);
+    await scrollToEnd(list);
+    await acceptEnabled(page);
+
+    await accept.click();
+    await modal.waitFor({ state: 'detached' });
+    expect(await acceptRequests()).toHaveLength(1);
+
+    const tabs = page.getByRole('navigation', { name: 'Các mục chính' });
+    await tabs.getByRole('button', { name: 'Ví' }).click();
+    await page.waitForURL(/\/tabs\/wallet$/);
+
+    // The server remembers: the next start shows no guidelines.
+    await page.reload();
+    await page.waitForURL(/\/tabs\//);
+    await tabs.getByRole('button', { name: 'Ví' }).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await guidelinesModal(page).count()).toBe(0);
+  });
+
+  it('can accept guidelines short enough to fit without scrolling', async () => {
+    await control(socialUrl, 'fault', {
+      body: { path: '/docs/COMMUNITY_GUIDELINES.md', status: 200, body: '# Quy tắc cộng đồng\n\nTôn trọng lẫn nhau.' },
+    });
+    await logInAsHa(page);
+    const { list, accept } = await openedGuidelines(page);
+    expect(await list.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+    await acceptEnabled(page);
+    await accept.click();
+    await guidelinesModal(page).waitFor({ state: 'detached' });
+  });
+
+  it('keeps the modal open when accepting fails, and accepts on the next try', async () => {
+    await control(socialUrl, 'fault', { body: { path: acceptPath, status: 500, times: 1 } });
+    await logInAsHa(page);
+    const { modal, list, accept } = await openedGuidelines(page);
+    await scrollToEnd(list);
+    await acceptEnabled(page);
+
+    await accept.click();
+    await page.getByRole('status').getByText('Lỗi giả lập của sandbox.').waitFor();
+    await acceptEnabled(page);
+    expect(await modal.isVisible()).toBe(true);
+
+    await accept.click();
+    await modal.waitFor({ state: 'detached' });
+    expect(await acceptRequests()).toHaveLength(2);
+  });
+
+  it('explains rejecting, and Go back returns to the guidelines as they were left', async () => {
+    await logInAsHa(page);
+    const { modal, list, reject } = await openedGuidelines(page);
+    await list.evaluate((element) => {
+      element.scrollTop = 120;
+    });
+
+    await reject.click();
+    const confirm = modal.getByRole('region', { name: 'Từ chối nguyên tắc' });
+    await confirm.getByText('Bạn không thể sử dụng Ibrem cho đến khi bạn chấp nhận các hướng dẫn.').waitFor();
+    await expectNoAxeViolations(page);
+
+    await confirm.getByRole('button', { name: 'Quay lại' }).last().click();
+    await confirm.waitFor({ state: 'detached' });
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(120);
+    expect(await tabIsCovered(page, 'Ví')).toBe(true);
+  });
+});

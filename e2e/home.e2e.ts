@@ -1,0 +1,149 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage } from './support/browser';
+import { resetSandbox } from './support/sandbox';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+const portBase = Number(process.env.E2E_PORT_BASE ?? 9700);
+const socketControl = `http://127.0.0.1:${portBase + 7}/__test__/`;
+
+interface ConnectionEvent {
+  socketId: string;
+  event: 'connect' | 'disconnect';
+}
+
+async function connectionLog(): Promise<ConnectionEvent[]> {
+  const seen = (await (await fetch(`${socketControl}announcements`)).json()) as { connectionLog: ConnectionEvent[] };
+  return seen.connectionLog;
+}
+
+/** The log once no connection has opened or closed for a second: the sign-in publishes the user more than once. */
+async function settledConnectionLog(): Promise<ConnectionEvent[]> {
+  let last = await connectionLog();
+  for (let i = 0; i < 20; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const next = await connectionLog();
+    if (next.length === last.length) return next;
+    last = next;
+  }
+  return last;
+}
+
+const openConnections = (log: ConnectionEvent[]) =>
+  log.filter((e) => e.event === 'connect' && !log.some((d) => d.event === 'disconnect' && d.socketId === e.socketId)).length;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  await fetch(`${socketControl}announcements`, { method: 'DELETE' });
+  ({ context, page } = await newAppPage(browser, { locale: 'en-US' }));
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  // Keeps the notifications the app shows, so the test can tap one; the page's visibility can be set by the test.
+  await context.addInitScript(() => {
+    const Real = window.Notification;
+    const shown: Notification[] = [];
+    class Recording extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(this);
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Recording, configurable: true, writable: true });
+    (window as unknown as { __shown: Notification[] }).__shown = shown;
+    let visibility: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { get: () => visibility, configurable: true });
+    (window as unknown as { __setVisibility: (v: DocumentVisibilityState) => void }).__setVisibility = (v) => {
+      visibility = v;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function logIn(p: Page) {
+  await p.goto(appUrl);
+  await p.waitForURL(/\/auth$/);
+  await visiblePage(p).getByRole('button', { name: 'Log in' }).click();
+  await p.waitForURL(/\/auth\/login$/);
+  const login = visiblePage(p);
+  await login.getByLabel('Phone number').fill('0901234567');
+  await login.getByLabel('Password', { exact: true }).fill('Demo1234');
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await p.waitForURL(/\/tabs\/gateway$/);
+  await p.waitForFunction(() => document.querySelectorAll('.tl-auth-page:not(.ion-page-hidden), .route-loading').length === 0);
+}
+
+describe('home shell', () => {
+  it('shows the notifications the socket delivers, and opening one lands on its page', async () => {
+    await logIn(page);
+    await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
+    expect(openConnections(await settledConnectionLog())).toBe(1);
+    await expectNoAxeViolations(page);
+
+    const emit = async (body: Record<string, unknown>) => {
+      const sent = await fetch(`${socketControl}emit`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ all: true, ...body }) });
+      expect(await sent.json()).toEqual({ delivered: 1 });
+    };
+    const shownCount = (count: number) =>
+      page.waitForFunction((n) => (window as unknown as { __shown: Notification[] }).__shown.length >= n, count, { timeout: 10_000 });
+
+    // A social notice is shown; it carries nothing to open.
+    await emit({ event: 'social:notification', title: 'Bảng tin', message: 'Hương thích bài viết của bạn', date: '2026-12-21 08:00:00' });
+    await shownCount(1);
+    // A notice whose payload is a notification record opens that record's page when tapped.
+    const record = { id: 77, notification_type: 'SMR', content_object: { id: 5 }, created: '2026-12-21T08:00:00Z', read: false };
+    await emit({ event: 'bill:notification', title: 'Bệnh viện', message: 'Đăng ký khám thành công', date: '2026-12-21 08:00:00', payload: JSON.stringify(record) });
+    await shownCount(2);
+    const shown = await page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown.map((n) => ({ title: n.title, body: n.body })));
+    expect(shown).toEqual([
+      { title: 'Bảng tin', body: 'Hương thích bài viết của bạn' },
+      { title: 'Bệnh viện', body: 'Đăng ký khám thành công' },
+    ]);
+
+    // The user taps the second one.
+    await page.evaluate(() => {
+      const tapped = (window as unknown as { __shown: Notification[] }).__shown[1];
+      tapped.onclick?.(new Event('click'));
+    });
+    await page.waitForFunction(() => location.pathname === '/screen/hospital/appointments', undefined, { timeout: 10_000 });
+    await expectNoAxeViolations(page);
+  });
+
+  it('disconnects the notification socket in the background and connects a new one on return', async () => {
+    await logIn(page);
+    await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
+    const before = (await settledConnectionLog()).filter((e) => e.event === 'connect');
+    expect(openConnections(await connectionLog())).toBe(1);
+
+    await page.evaluate(() => (window as unknown as { __setVisibility: (v: string) => void }).__setVisibility('hidden'));
+    await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(0);
+
+    await page.evaluate(() => (window as unknown as { __setVisibility: (v: string) => void }).__setVisibility('visible'));
+    await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
+    // Resuming connects, and the user refreshed on resume is published and connects again: one stays open, a new one.
+    const after = await settledConnectionLog();
+    expect(openConnections(after)).toBe(1);
+    const open = after.filter((e) => e.event === 'connect' && !after.some((d) => d.event === 'disconnect' && d.socketId === e.socketId));
+    expect(before.map((e) => e.socketId)).not.toContain(open[0].socketId);
+
+    // The tabs still work after the round trip, and the timeline tab shows its page.
+    const tabs = page.getByRole('navigation', { name: 'Các mục chính' });
+    await tabs.getByRole('button', { name: 'Bảng tin' }).click();
+    await page.waitForURL(/\/tabs\/timeline$/);
+    await expectNoAxeViolations(page);
+  });
+});

@@ -1,0 +1,143 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage } from './support/browser';
+import { control, resetSandbox, socialUrl } from './support/sandbox';
+
+const lan = { phone: '0901234567', password: 'Demo1234' };
+// A 1 x 1 PNG.
+const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  ({ context, page } = await newAppPage(browser, { locale: 'vi-VN' }));
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  return (await control(socialUrl, 'requests', { method: 'GET' })) as LoggedRequest[];
+}
+
+async function logInToTimeline(p: Page) {
+  await p.goto(appUrl);
+  await p.waitForURL(/\/auth$/);
+  await visiblePage(p).getByRole('button', { name: 'Đăng nhập' }).click();
+  await p.waitForURL(/\/auth\/login$/);
+  const login = visiblePage(p);
+  await login.getByLabel('Số điện thoại').fill(lan.phone);
+  await login.getByLabel('Mật khẩu', { exact: true }).fill(lan.password);
+  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+  await p.waitForURL(/\/tabs\//);
+  await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
+  await p.waitForURL(/\/tabs\/timeline$/);
+}
+
+async function openComposer(p: Page) {
+  await visiblePage(p).getByRole('button', { name: 'Tạo bài viết mới' }).filter({ visible: true }).first().click();
+  const composer = p.getByRole('region', { name: 'Tạo bài viết' });
+  await composer.waitFor();
+  return composer;
+}
+
+const uploadCard = (p: Page) => p.getByRole('group', { name: 'Bài viết đang được đăng' });
+
+describe('a new post', () => {
+  it('goes from the composer through its upload card to the top of the timeline', async () => {
+    await logInToTimeline(page);
+    const composer = await openComposer(page);
+    await expectNoAxeViolations(page);
+
+    const text = `Sáng nay cả lớp đi tham quan bảo tàng ${Date.now()}`;
+    await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill(text);
+    const chooser = page.waitForEvent('filechooser');
+    await composer.getByRole('button', { name: 'Chọn từ thư viện' }).click();
+    await (await chooser).setFiles({ name: 'bao-tang.png', mimeType: 'image/png', buffer: pixel });
+    await composer.getByRole('button', { name: 'Bỏ ảnh' }).waitFor();
+    await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
+
+    // The sandbox keeps a new post processing for a moment, so the card is seen waiting for it.
+    const card = uploadCard(page);
+    await card.getByText('Xử lý bài ...').waitFor();
+    await card.getByRole('progressbar').waitFor();
+    expect(await card.locator('img').count()).toBe(1);
+    await expectNoAxeViolations(page);
+
+    await card.waitFor({ state: 'detached', timeout: 15_000 });
+    const firstPost = visiblePage(page).locator('article').first();
+    await firstPost.getByText(text).waitFor();
+
+    const log = await requests();
+    const created = log.filter((r) => r.method === 'PUT' && r.path === '/api/posts/');
+    expect(created).toHaveLength(1);
+    const media = log.filter((r) => r.method === 'POST' && /^\/api\/posts\/[^/]+\/media\/$/.test(r.path));
+    const uuid = media[0]?.path.split('/')[3];
+    expect(media).toHaveLength(1);
+    expect(log.filter((r) => r.path === `/api/posts/${uuid}/publish/`)).toHaveLength(1);
+    expect(log.filter((r) => r.path === `/api/posts/${uuid}/status/`).length).toBeGreaterThanOrEqual(2);
+
+    // The photo went into the object store, and the post points at it.
+    const imageUrl = await firstPost.locator('img[src*="/Social/"]').first().getAttribute('src');
+    expect(imageUrl).toMatch(/\/mobile\/\d+\/Social\/\d\d-\d\d-\d{4}-\d\d-\d\d-\d\d-bao-tang\.png$/);
+    expect((await fetch(imageUrl as string)).status).toBe(200);
+  });
+
+  it('shows the server\'s refusal with retry and cancel; a retry posts it, on one draft', async () => {
+    await control(socialUrl, 'fault', {
+      body: { path: '/api/posts/', method: 'PUT', status: 400, body: { detail: 'Máy chủ đang bảo trì.' }, times: 1 },
+    });
+    await logInToTimeline(page);
+    const composer = await openComposer(page);
+    const text = `Thông báo họp phụ huynh ${Date.now()}`;
+    await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill(text);
+    await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
+
+    const card = uploadCard(page);
+    await card.getByText('Máy chủ đang bảo trì.').waitFor();
+    await card.getByRole('button', { name: 'Hủy đăng bài' }).waitFor();
+    await expectNoAxeViolations(page);
+    await card.getByRole('button', { name: 'Thử đăng lại' }).click();
+
+    await card.waitFor({ state: 'detached', timeout: 15_000 });
+    await visiblePage(page).locator('article').first().getByText(text).waitFor();
+    const created = (await requests()).filter((r) => r.method === 'PUT' && r.path === '/api/posts/');
+    expect(created).toHaveLength(2);
+  });
+
+  it('cancelled while its draft is being created, deletes that draft once it exists', async () => {
+    await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'PUT', delayMs: 1500, times: 1 } });
+    await logInToTimeline(page);
+    const composer = await openComposer(page);
+    await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill('Bài viết sẽ bị hủy');
+    await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
+
+    const card = uploadCard(page);
+    await card.getByText('Tạo bài ...').waitFor();
+    await card.getByRole('button', { name: 'Hủy đăng bài' }).click();
+    await card.waitFor({ state: 'detached', timeout: 15_000 });
+
+    const log = await requests();
+    const deleted = log.filter((r) => r.method === 'DELETE' && /^\/api\/posts\/[^/]+\/$/.test(r.path));
+    expect(deleted).toHaveLength(1);
+    expect(log.some((r) => /\/media\/$|\/publish\/$/.test(r.path))).toBe(false);
+  });
+});

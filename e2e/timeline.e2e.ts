@@ -1,0 +1,165 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage, viewport } from './support/browser';
+import { control, resetSandbox, socialUrl } from './support/sandbox';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+type LoggedRequest = { method: string; path: string; query: Record<string, unknown> };
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox();
+  ({ context, page } = await newAppPage(browser, { locale: 'en-US' }));
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
+const timelinePosts = (p: Page) => p.locator('.tl-posts-stream .tl-posts-stream__post');
+
+async function logInAndOpenTimeline(p: Page) {
+  await p.goto(appUrl);
+  await p.waitForURL(/\/auth$/);
+  await visiblePage(p).getByRole('button', { name: 'Log in' }).click();
+  await p.waitForURL(/\/auth\/login$/);
+  const login = visiblePage(p);
+  await login.getByLabel('Phone number').fill('0901234567');
+  await login.getByLabel('Password', { exact: true }).fill('Demo1234');
+  await login.getByRole('button', { name: 'Log in' }).click();
+  await p.waitForURL(/\/tabs\/gateway$/);
+  await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
+  await p.waitForURL(/\/tabs\/timeline$/);
+}
+
+async function timelineRequests(): Promise<LoggedRequest[]> {
+  const all = (await control(socialUrl, 'requests?path=/api/posts/', { method: 'GET' })) as LoggedRequest[];
+  return all.filter((request) => request.method === 'GET' && request.path === '/api/posts/');
+}
+
+/** Scrolls the timeline's scroll element to `to` (a fraction of its extent, or "bottom"). */
+async function scrollTimeline(p: Page, to: number | 'bottom') {
+  await p.locator('ion-content.tl-posts-stream').evaluate(async (content, target) => {
+    const element = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    const extent = element.scrollHeight - element.clientHeight;
+    element.scrollTop = target === 'bottom' ? extent : extent * (target as number);
+  }, to);
+}
+
+/** Drags a finger down from the top of the timeline, as a pull to refresh. */
+async function pullDown(p: Page) {
+  const box = (await p.locator('ion-content.tl-posts-stream').boundingBox())!;
+  const cdp = await p.context().newCDPSession(p);
+  const x = box.x + box.width / 2;
+  let y = box.y + 70;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 20; step++) {
+    y += 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await p.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('timeline', () => {
+  it('shows the seeded posts under the create-post bar and the suggested people, and passes the accessibility check', async () => {
+    await logInAndOpenTimeline(page);
+    // Each item of the stream is a post view.
+    await timelinePosts(page).first().locator('.tl-post').waitFor();
+    await page.getByRole('button', { name: 'Tạo bài viết mới' }).waitFor();
+    await page.locator('.tl-recommend-card').first().waitFor();
+    const first10 = await timelineRequests();
+    expect(first10[0].query).toMatchObject({ count: '10' });
+    expect(first10[0].query).not.toHaveProperty('max_id');
+    await expectNoAxeViolations(page);
+  });
+
+  it('shows the stored first page before the network answers on the next open', async () => {
+    await logInAndOpenTimeline(page);
+    await timelinePosts(page).first().waitFor();
+    const storedFirstId = await timelinePosts(page).first().getAttribute('data-post-id');
+    await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'GET', delayMs: 5000, times: 1 } });
+    const started = Date.now();
+    await page.reload();
+    await page.waitForURL(/\/tabs\/timeline$/);
+    await timelinePosts(page).first().waitFor({ timeout: 4000 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(await timelinePosts(page).first().getAttribute('data-post-id')).toBe(storedFirstId);
+  });
+
+  it('pull to refresh asks for the first page again', async () => {
+    // The pull is a touch gesture: this test runs on a touch screen.
+    await context.close();
+    context = await browser.newContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'en-US' });
+    page = await context.newPage();
+    await logInAndOpenTimeline(page);
+    await timelinePosts(page).first().waitFor();
+    await page.waitForTimeout(500);
+    const before = (await timelineRequests()).length;
+    await pullDown(page);
+    await expect.poll(async () => (await timelineRequests()).length, { timeout: 5000 }).toBeGreaterThan(before);
+    const last = (await timelineRequests()).at(-1)!;
+    expect(last.query).not.toHaveProperty('max_id');
+  });
+
+  it('scrolling loads the page below the last post, and the compact add button replaces the large bar', async () => {
+    await logInAndOpenTimeline(page);
+    await timelinePosts(page).first().waitFor();
+    await page.waitForTimeout(300);
+    await scrollTimeline(page, 0.5);
+    await expect.poll(async () => (await timelineRequests()).some((request) => 'max_id' in request.query), { timeout: 5000 }).toBe(true);
+    const header = page.locator('.tl-timeline-page ion-header');
+    await header.getByRole('button', { name: 'Tạo bài viết mới' }).waitFor();
+    expect(await page.locator('.tl-timeline-create-bar__button').count()).toBe(0);
+    await expectNoAxeViolations(page);
+  });
+
+  it('keeps only a window of posts mounted while a thousand are loaded', async () => {
+    await control(socialUrl, 'seed-posts?count=1000');
+    await logInAndOpenTimeline(page);
+    await timelinePosts(page).first().waitFor();
+    const end = page.getByText(/Tất cả bài viết được tải/);
+    for (let round = 0; round < 400 && !(await end.isVisible()); round++) {
+      await scrollTimeline(page, 'bottom');
+      await page.waitForTimeout(60);
+    }
+    await end.waitFor();
+    const pages = (await timelineRequests()).filter((request) => 'max_id' in request.query).length;
+    expect(pages).toBeGreaterThanOrEqual(100);
+    const mountedAtEnd = await timelinePosts(page).count();
+    await scrollTimeline(page, 0.5);
+    await page.waitForTimeout(300);
+    const mountedInMiddle = await timelinePosts(page).count();
+    expect(mountedAtEnd).toBeLessThanOrEqual(40);
+    expect(mountedInMiddle).toBeGreaterThan(0);
+    expect(mountedInMiddle).toBeLessThanOrEqual(40);
+  }, 180_000);
+
+  it('a failed next page offers "Tap to retry." instead of the end of the list', async () => {
+    await logInAndOpenTimeline(page);
+    await timelinePosts(page).first().waitFor();
+    await page.waitForTimeout(300);
+    // Every attempt (the client's own retries included) loses its connection until the fault is cleared.
+    await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'GET', drop: true } });
+    await scrollTimeline(page, 'bottom');
+    const retry = page.getByRole('button', { name: 'Chạm để thử lại.' });
+    await retry.waitFor();
+    expect(await page.getByText(/Tất cả bài viết được tải/).count()).toBe(0);
+    await control(socialUrl, 'fault', { method: 'DELETE' });
+    const pagesBefore = (await timelineRequests()).filter((request) => 'max_id' in request.query).length;
+    // Tapped where it is: scrolling to it would itself retry (scrolling retries a failed page too).
+    await retry.dispatchEvent('click');
+    await expect.poll(async () => retry.count(), { timeout: 10_000 }).toBe(0);
+    expect((await timelineRequests()).filter((request) => 'max_id' in request.query).length).toBeGreaterThan(pagesBefore);
+  });
+});

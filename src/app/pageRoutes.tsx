@@ -1,0 +1,60 @@
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Route } from 'react-router-dom';
+import { screenPrefix, tabRootPath, type HomeTab } from '../services/navigation/AppRouter';
+import { pagePathPatterns } from '../services/navigation/destinations/pageNames';
+import { postPagePath } from '../services/navigation/destinations/pagePaths';
+import { DestinationPlaceholderPage } from './DestinationPlaceholderPage';
+import { useLocalizationService } from './LocalizationContext';
+
+/**
+ * The pages that exist, by page path pattern (see pagePaths.ts); one lazily
+ * loaded line each, e.g.
+ *   [postPagePath]: lazy(() => import('../features/posts/page/TLPostPage').then((m) => ({ default: m.TLPostPage }))),
+ * A page reads its path values with `useParams` and its arguments with
+ * `usePageEntry` / `navigationService.argsOf(navKey)`. Every other pattern
+ * shows `DestinationPlaceholderPage`.
+ */
+export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
+  [postPagePath]: lazy(() => import('../features/posts/page/TLPostPage').then((m) => ({ default: m.TLPostPage }))),
+};
+
+function PageLoading() {
+  const l10n = useLocalizationService();
+  return (
+    <main className="ion-page route-loading" aria-busy="true">
+      <IonSpinner aria-label={l10n.msg('common__loading', 'Loading')} />
+    </main>
+  );
+}
+
+function DestinationPage({ pattern }: { pattern: string }) {
+  const Page = pages[pattern];
+  if (!Page) return <DestinationPlaceholderPage pattern={pattern} />;
+  return (
+    <Suspense fallback={<PageLoading />}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** The stand-in pages' patterns and any page added without one. */
+const patterns = [...new Set([...pagePathPatterns, ...Object.keys(pages)])];
+
+function routesUnder(prefix: string) {
+  return patterns.map((pattern) => (
+    <Route key={`${prefix}/${pattern}`} path={`${prefix}/${pattern}`} element={<DestinationPage pattern={pattern} />} />
+  ));
+}
+
+/** The pages of the root stack, above the tab bar: "/screen/<pattern>". Mounted in the root outlet. */
+export const screenRoutes = routesUnder(screenPrefix);
+
+const tabRoutes = new Map<HomeTab, ReturnType<typeof routesUnder>>();
+
+/** The pages pushed on one tab's stack: "/tabs/<tab>/<pattern>". The home shell mounts them in that tab's outlet. */
+export function tabPageRoutes(tab: HomeTab) {
+  let routes = tabRoutes.get(tab);
+  if (!routes) tabRoutes.set(tab, (routes = routesUnder(tabRootPath(tab))));
+  return routes;
+}

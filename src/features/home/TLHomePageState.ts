@@ -1,0 +1,289 @@
+import { skip, type Subscription } from 'rxjs';
+import { readInt } from '../../models/json';
+import { PushNotificationType } from '../../models/PushNotification';
+import type { User } from '../../models/social/User';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
+import type { LocalizationService } from '../../services/LocalizationService';
+import { LogDebug } from '../../services/LogDebug';
+import type { NavigationService } from '../../services/navigation/NavigationService';
+import type { NotificationHelper } from '../../services/push/NotificationHelper';
+import type { PushNotificationOpenedResult, PushNotificationsService } from '../../services/push/PushNotificationsService';
+import {
+  ConnectEchoHospitalEvent,
+  type EchoHospitalBloc,
+} from '../../services/realtime/EchoHospitalBloc';
+import {
+  ConnectNotificationEvent,
+  DisconnectNotificationEvent,
+  NotificationReceiveSocialState,
+  type NotificationBloc,
+} from '../../services/realtime/NotificationBloc';
+import type { SharedContent, ShareService } from '../../services/share/ShareService';
+import type { ToastService } from '../../services/toast/ToastService';
+import type { ModalService } from '../../services/overlays/ModalService';
+import { AuthTokenMissingError } from '../../session/SessionErrors';
+import { UserService } from '../../session/UserService';
+import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketBloc, type ChatSocketState } from '../chat/ChatSocketBloc';
+import { UserInfoChat } from '../chat/UserInfoChat';
+import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
+import { navigateToNotification } from './openedNotificationRouting';
+
+/** The services the home works with, all from the registry. */
+export interface HomeServices {
+  userService: UserService;
+  pushNotificationsService: Pick<PushNotificationsService, 'bootstrap' | 'pushNotification' | 'pushNotificationOpened' | 'unsubscribeFromPushNotifications'>;
+  notificationHelper: Pick<NotificationHelper, 'textNotification' | 'attachDestinations'>;
+  toastService: Pick<ToastService, 'info' | 'error'>;
+  modalService: Partial<Pick<ModalService, 'openAcceptGuidelines'>>;
+  shareService: Pick<ShareService, 'subscribe' | 'unsubscribe'>;
+  navigationService: NavigationService;
+  chatSocketBloc: Pick<ChatSocketBloc, 'add' | 'state$' | 'connectAndListen' | 'disconnectSocket' | 'setUserService' | 'isChatOpen'>;
+  notificationBloc: Pick<NotificationBloc, 'add' | 'state$' | 'connectAndListenSocket' | 'disconnectSocket' | 'setUserService'>;
+  echoHospitalBloc: Pick<EchoHospitalBloc, 'add' | 'setUserService'>;
+  lifecycle?: AppLifecycle;
+  /** The texts of the current language; English defaults until one is set. */
+  localizationService?: Pick<LocalizationService, 'msg'>;
+}
+
+/**
+ * The signed-in home's state, apart from its rendering: it follows the
+ * session (connecting the three sockets for each published user, starting
+ * push once, opening the guidelines, fixing the account's language), the
+ * app's lifecycle, the sockets' events (local notifications, the
+ * new-message toast), opened pushes and shared content. `start` subscribes
+ * everything, `dispose` undoes it; the view gives it a callback for the
+ * unread count.
+ */
+export class TLHomePageState {
+  private readonly logger = new LogDebug('home');
+  private readonly subscriptions: Subscription[] = [];
+  private readonly cleanups: Array<() => void> = [];
+  private isPushNotificationsSubscripted = false;
+  private disposed = false;
+
+  constructor(
+    private readonly services: HomeServices,
+    readonly timelineController: TLTimelinePageController,
+    private readonly onUnreadNotificationsCount: (count: number) => void = () => undefined,
+  ) {}
+
+  start(): void {
+    const { userService, chatSocketBloc, notificationBloc, echoHospitalBloc, notificationHelper, navigationService: nav } = this.services;
+    chatSocketBloc.setUserService(userService);
+    notificationBloc.setUserService(userService);
+    echoHospitalBloc.setUserService(userService);
+
+    if (this.services.lifecycle) this.cleanups.push(this.services.lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
+    this.cleanups.push(
+      notificationHelper.attachDestinations({
+        openScheduleManagement: () => void nav.navigateToScheduleManagement(),
+        // The hospital page looks the hospital up by its id.
+        openHospitalHome: (hospitalId) => void nav.navigateToHomeHospital({ id: hospitalId }),
+      }),
+    );
+    // Only what happens from now on: a state replayed from before this home was shown already had its effect.
+    this.subscriptions.push(
+      notificationBloc.state$.pipe(skip(1)).subscribe((state) => {
+        if (state instanceof NotificationReceiveSocialState) {
+          notificationHelper.textNotification(state.title, state.message, state.payload).catch(() => this.logger.show('A notification could not be shown'));
+        }
+      }),
+      chatSocketBloc.state$.pipe(skip(1)).subscribe((state) => this.onChatSocketStateChanged(state)),
+    );
+    this.bootstrap();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  private bootstrap(): void {
+    const { userService, shareService } = this.services;
+    this.subscriptions.push(userService.loggedInUserChange.subscribe((user) => void this.onLoggedInUserChange(user)));
+    if (!userService.getLoggedInUser()) {
+      userService.loginWithStoredUserData().catch((error: unknown) => {
+        if (error instanceof AuthTokenMissingError || (error instanceof HttpieRequestError && [401, 403].includes(error.response.statusCode))) {
+          this.logout().catch(() => undefined);
+        } else {
+          void this.onError(error);
+        }
+      });
+    }
+    const onShare = (content: SharedContent) => this.onShare(content);
+    shareService.subscribe(onShare);
+    this.cleanups.push(() => shareService.unsubscribe(onShare));
+  }
+
+  async onLoggedInUserChange(user: User | null): Promise<void> {
+    if (this.disposed) return;
+    const { userService, chatSocketBloc, notificationBloc, echoHospitalBloc, navigationService: nav } = this.services;
+    if (!user) {
+      chatSocketBloc.disconnectSocket();
+      notificationBloc.disconnectSocket();
+      nav.resetTo('/auth');
+      return;
+    }
+    chatSocketBloc.connectAndListen().catch(() => this.logger.show('Chat socket connect failed'));
+    notificationBloc.connectAndListenSocket();
+    echoHospitalBloc.add(new ConnectEchoHospitalEvent());
+    if (!this.isPushNotificationsSubscripted) {
+      this.isPushNotificationsSubscripted = true;
+      const push = this.services.pushNotificationsService;
+      push.bootstrap().catch(() => this.logger.show('Push bootstrap failed'));
+      this.onLoggedInUserUpdate(user);
+      this.subscriptions.push(
+        user.updateSubject().subscribe((updated) => this.onLoggedInUserUpdate(updated)),
+        push.pushNotificationOpened.subscribe((opened) => void this.onPushNotificationOpened(opened)),
+        push.pushNotification.subscribe(() => this.onPushNotification()),
+      );
+    }
+    if (user.areGuidelinesAccepted === false) {
+      const open = this.services.modalService.openAcceptGuidelines;
+      if (typeof open === 'function') void open.call(this.services.modalService).catch(() => this.logger.show('The guidelines could not open'));
+    }
+    if (!UserService.hasSupportedLanguage(user)) {
+      userService.setLanguageFromDefaults().catch(() => this.logger.show('The default language could not be set'));
+    }
+    userService.checkAndClearTempDirectories().catch(() => undefined);
+  }
+
+  private onLoggedInUserUpdate(user: User): void {
+    this.onUnreadNotificationsCount(user.unreadNotificationsCount ?? 0);
+  }
+
+  /** A push while the notifications tab shows its list is that list's business; elsewhere it counts as unread. */
+  private onPushNotification(): void {
+    const nav = this.services.navigationService;
+    if (nav.currentTab() === 'notifications' && nav.currentEntry() === undefined) return;
+    this.services.userService.getLoggedInUser()?.incrementUnreadNotificationsCount();
+  }
+
+  async onPushNotificationOpened({ notification }: PushNotificationOpenedResult): Promise<void> {
+    const { userService, navigationService } = this.services;
+    if (!userService.getLoggedInUser()) return;
+    try {
+      if (notification.type === PushNotificationType.newMessage) {
+        const groupId = notification.data ? readInt(notification.data, 'group_id') : undefined;
+        if (typeof groupId !== 'number') throw new TypeError('The new-message push has no "group_id"');
+        await this.openChat(groupId);
+        return;
+      }
+      if (notification.notificationId === null) throw new TypeError('The push names no notification');
+      const record = await userService.getNotificationWithId(notification.notificationId);
+      navigateToNotification(record.contentObject, navigationService);
+    } catch (error) {
+      this.logger.show(`#Home => on notification onpened: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /**
+   * Opens a conversation above the tabs; no new-message toast while it
+   * shows. The flag is cleared however this ends, so a conversation that
+   * cannot be fetched does not silence later messages.
+   */
+  async openChat(groupId: number): Promise<void> {
+    const { chatSocketBloc, userService, navigationService } = this.services;
+    chatSocketBloc.isChatOpen = true;
+    try {
+      const conversation = await userService.getGroupChatInfo(groupId);
+      const chat = new UserInfoChat();
+      chat.addInfoUser(conversation);
+      chat.userService = userService;
+      conversation.isUpdate = false;
+      await navigationService.navigateToChatScreen(chat, { chatHistoryMode: conversation, isFromChatHistoryPage: false });
+    } finally {
+      chatSocketBloc.isChatOpen = false;
+    }
+  }
+
+  private onChatSocketStateChanged(state: ChatSocketState): void {
+    if (!(state instanceof NewMessageState) || this.services.chatSocketBloc.isChatOpen) return;
+    const { message } = state;
+    const label = this.msg('chat__new_message', 'New message:');
+    this.services.toastService.info(`${label} ${message.content ?? ''}`, {
+      onDismissed: () => {
+        if (message.groupId === null) return;
+        this.openChat(message.groupId).catch(() => this.logger.show('The conversation could not open'));
+      },
+    });
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    const { chatSocketBloc, notificationBloc, userService } = this.services;
+    if (state === 'resumed') {
+      chatSocketBloc.add(new ConnectWebSocketEvent());
+      notificationBloc.add(new ConnectNotificationEvent());
+      userService
+        .hasAuthToken()
+        .then((has) => {
+          if (has) userService.refreshUser().catch(() => undefined);
+        })
+        .catch((error: unknown) => void this.onError(error));
+    } else if (state === 'paused' || state === 'detached') {
+      chatSocketBloc.add(new DisconnectWebSocketEvent());
+      notificationBloc.add(new DisconnectNotificationEvent());
+    }
+  }
+
+  /** Takes every share: the timeline's composer opens with it. */
+  private onShare({ text, image, video }: SharedContent): true {
+    void this.timelineController
+      .createPost({ text, image, video })
+      .then((created) => {
+        // Back to the timeline's first page, where the new post uploads; a share does not switch tabs.
+        const nav = this.services.navigationService;
+        if (created && nav.currentTab() === 'timeline') nav.goToTab('timeline');
+      })
+      .catch(() => this.logger.show('The composer could not open'));
+    return true;
+  }
+
+  /** Unsubscribes this device from push first; a failure of that is passed on once the logout is done. */
+  async logout(): Promise<void> {
+    let failure: unknown;
+    try {
+      await this.services.pushNotificationsService.unsubscribeFromPushNotifications();
+    } catch (error) {
+      failure = error ?? new Error('Unsubscribing failed');
+    }
+    await this.services.userService.logout();
+    if (failure !== undefined) throw failure;
+  }
+
+  /** A tab tap: leaving the notifications counts them as seen. */
+  onTabTap(tab: string, previous: string | undefined): void {
+    if (previous === 'notifications' && tab !== 'notifications') this.services.userService.getLoggedInUser()?.resetUnreadNotificationsCount();
+  }
+
+  /**
+   * The hardware back key: a page pushed on a tab closes; anything else
+   * (a root page, or nothing to close) is left to the default handling.
+   */
+  onBackButton(): boolean {
+    const nav = this.services.navigationService;
+    const entry = nav.currentEntry();
+    if (!entry || entry.navigator === 'root') return false;
+    nav.pop();
+    return true;
+  }
+
+  async onError(error: unknown): Promise<void> {
+    const l10n = this.services.localizationService as LocalizationService | undefined;
+    let text = 'Unknown error';
+    try {
+      if (error instanceof HttpieConnectionRefusedError) text = error.toHumanReadableMessage({ localizationService: l10n });
+      else if (error instanceof HttpieRequestError) text = await error.toHumanReadableMessage({ localizationService: l10n });
+    } catch {
+      // Keep the generic text.
+    }
+    this.services.toastService.error(text);
+  }
+
+  private msg(key: string, english: string): string {
+    return this.services.localizationService?.msg(key, english) ?? english;
+  }
+}

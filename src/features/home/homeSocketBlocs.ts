@@ -1,0 +1,24 @@
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { EchoHospitalBloc } from '../../services/realtime/EchoHospitalBloc';
+import { NotificationBloc } from '../../services/realtime/NotificationBloc';
+import { chatSocketBlocOf } from '../chat/chatSocketBlocOf';
+import type { ChatSocketBloc } from '../chat/ChatSocketBloc';
+
+export interface HomeSocketBlocs {
+  chatSocketBloc: ChatSocketBloc;
+  notificationBloc: NotificationBloc;
+  echoHospitalBloc: EchoHospitalBloc;
+}
+
+const created = new WeakMap<TavlornProviderState, Omit<HomeSocketBlocs, 'chatSocketBloc'>>();
+
+/**
+ * The app-wide socket components, created on first use and kept for the
+ * registry's life, so a home shown again after a new login takes the same
+ * ones (the gateway's queue card listens to the same hospital channel).
+ */
+export function homeSocketBlocs(registry: TavlornProviderState): HomeSocketBlocs {
+  let blocs = created.get(registry);
+  if (!blocs) created.set(registry, (blocs = { notificationBloc: new NotificationBloc(), echoHospitalBloc: new EchoHospitalBloc() }));
+  return { chatSocketBloc: chatSocketBlocOf(registry), ...blocs };
+}

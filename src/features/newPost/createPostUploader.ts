@@ -1,0 +1,18 @@
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TLNewPostData } from './TLNewPostData';
+import { TLPostUploader } from './TLPostUploader';
+
+/** An uploader wired to the registry's session, texts and media services. */
+export function createPostUploader(data: TLNewPostData, registry: TavlornProviderState, onFinished: () => void): TLPostUploader {
+  const { mediaService, utilsService } = registry;
+  return new TLPostUploader(data, {
+    userService: registry.userService,
+    localizationService: registry.localizationService,
+    media: {
+      lookupMimeType: (path) => utilsService.lookupMimeType(path),
+      getVideoThumbnail: (video) => mediaService.getVideoThumbnail(video),
+      deleteLocalFile: (file) => mediaService.deleteCachedFile(file),
+    },
+    onFinished,
+  });
+}

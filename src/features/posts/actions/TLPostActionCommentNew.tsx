@@ -1,0 +1,48 @@
+import { chatbubbleOutline } from 'ionicons/icons';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
+import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
+import { TLIcon } from '../../../kit/icon/TLIcon';
+import { useMsg } from '../../../kit/KitProvider';
+import type { Post } from '../../../models/social/Post';
+import { ScreenUtil } from '../../../services/ScreenUtil';
+import { openPostComments } from '../postNavigation';
+
+const COMMENT_BLUE = '#3B82F6';
+/** #3B82F6 is too light for text (3.7:1 on white); the label takes a darker blue. */
+const COMMENT_TEXT_BLUE = '#2563EB';
+
+export interface TLPostActionCommentNewProps {
+  post: Post;
+  /** Replaces opening the comments (the comments page itself moves the focus to its input). */
+  onComment?: () => void;
+}
+
+/** The outlined "Comment" button; inert on a closed post. */
+export function TLPostActionCommentNew({ post, onComment }: TLPostActionCommentNewProps) {
+  useModelUpdates(post);
+  const msg = useMsg();
+  const { navigationService } = useTavlornProvider();
+  return (
+    <TLButton
+      type={TLButtonType.primary}
+      size={TLButtonSize.medium}
+      minWidth={ScreenUtil.w(160)}
+      minHeight={ScreenUtil.h(32)}
+      padding={`${ScreenUtil.h(8)}px ${ScreenUtil.w(16)}px`}
+      color="#FFFFFF"
+      textColor={COMMENT_BLUE}
+      isOutlined
+      borderRadius={8}
+      isDisabled={post.isClosed === true}
+      isLoading={false}
+      onPressed={onComment ?? (() => openPostComments(navigationService, post))}
+    >
+      <span className="tl-post-comment__content">
+        <TLIcon iconData={{ nativeIcon: chatbubbleOutline }} customSize={14} color={COMMENT_BLUE} />
+        <span style={{ width: ScreenUtil.w(4), flexShrink: 0 }} />
+        <span style={{ fontSize: 14, fontWeight: 400, color: COMMENT_TEXT_BLUE }}>{msg('post__action_comment', 'Comment')}</span>
+      </span>
+    </TLButton>
+  );
+}

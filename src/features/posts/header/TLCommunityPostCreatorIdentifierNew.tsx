@@ -1,0 +1,25 @@
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useKitPalette } from '../../../kit/KitProvider';
+import type { Post } from '../../../models/social/Post';
+import { useOptionalModelUpdates } from '../useOptionalModelUpdates';
+
+export interface TLCommunityPostCreatorIdentifierNewProps {
+  post: Post;
+  onTap: () => void;
+}
+
+/** "Name @username" of a community post's creator on one line; nothing without a creator. */
+export function TLCommunityPostCreatorIdentifierNew({ post, onTap }: TLCommunityPostCreatorIdentifierNewProps) {
+  useKitPalette();
+  const { utilsService } = useTavlornProvider();
+  const creator = useOptionalModelUpdates(post.creator);
+  if (!creator || creator.id === null) return null;
+  const name = utilsService.hidePhoneNumber(creator.profile?.name, creator.id);
+  const username = utilsService.hidePhoneNumber(creator.username, creator.id);
+  return (
+    <button type="button" className="tl-post-creator-identifier" onClick={onTap}>
+      <span style={{ fontSize: 12, fontWeight: 600 }}>{name}</span>
+      <span style={{ fontSize: 10, fontWeight: 400 }}>{` @${username}`}</span>
+    </button>
+  );
+}

@@ -1,0 +1,20 @@
+import { ellipsisVertical } from 'ionicons/icons';
+import { TLIcon } from '../../../kit/icon/TLIcon';
+import { useMsg } from '../../../kit/KitProvider';
+import { ScreenUtil } from '../../../services/ScreenUtil';
+
+/** The vertical dots at the end of a post header; the whole 50-unit area takes the tap. */
+export function TLPostMoreButton({ onPressed }: { onPressed: () => void }) {
+  const msg = useMsg();
+  return (
+    <button
+      type="button"
+      className="tl-post-header__more"
+      aria-label={msg('post__more_actions', 'More actions')}
+      onClick={onPressed}
+      style={{ width: ScreenUtil.w(50) }}
+    >
+      <TLIcon iconData={{ nativeIcon: ellipsisVertical }} customSize={18} color="#64748B" />
+    </button>
+  );
+}

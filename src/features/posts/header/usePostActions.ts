@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useKitServices } from '../../../kit/KitProvider';
+import type { Post } from '../../../models/social/Post';
+import type { TLPostDisplayContext } from '../TLPostDisplayContext';
+import { showPostActions } from './showPostActions';
+
+export interface PostHeaderCallbacks {
+  post: Post;
+  onPostDeleted?: (post: Post) => void;
+  onPostReported?: (post: Post) => void;
+  displayContext: TLPostDisplayContext;
+}
+
+/** Opens the post's actions sheet; an edit it reports shows its outcome as a toast. */
+export function usePostActions({ post, onPostDeleted, onPostReported, displayContext }: PostHeaderCallbacks): () => void {
+  const registry = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  return useCallback(() => {
+    const onPostEdited = (saved: boolean) => {
+      if (saved) registry.toastService.success(localizationService.msg('post__actions_edited', 'Post edited'));
+      else registry.toastService.error(localizationService.msg('post__actions_edit_failure', 'Post editing failure. Please try again later.'));
+    };
+    void showPostActions(registry, localizationService, { post, displayContext, onPostDeleted, onPostReported, onPostEdited });
+  }, [registry, localizationService, post, displayContext, onPostDeleted, onPostReported]);
+}

@@ -1,0 +1,96 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Post } from '../../../models/social/Post';
+import { makePost, offline, refused } from '../testing/postFixtures';
+import { createFakePostRegistry, PostTestProviders, type FakePostRegistry } from '../testing/renderPost';
+import { POP_ON_ERROR_DELAY_MS, TLPostPage } from './TLPostPage';
+import type { TLPostPageArgs } from './resolvePagePost';
+
+afterEach(() => vi.useRealTimers());
+
+function openPage(registry: FakePostRegistry, path: string, args?: TLPostPageArgs) {
+  vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue(
+    args ? { navKey: 'k1', path, navigator: 'timeline', kind: 'slideIn', args } : undefined,
+  );
+  const pop = vi.spyOn(registry.navigationService, 'pop').mockImplementation(() => undefined);
+  render(
+    <PostTestProviders registry={registry}>
+      <MemoryRouter initialEntries={[path]}>
+        <Routes>
+          <Route path="/tabs/timeline/post/:postId" element={<TLPostPage />} />
+        </Routes>
+      </MemoryRouter>
+    </PostTestProviders>,
+  );
+  return { pop };
+}
+
+const textOf = (post: Post) => post.text ?? '';
+
+describe('TLPostPage', () => {
+  it('shows the post it was opened with at once and refreshes that same post', async () => {
+    const post = makePost({ text: 'Họp phụ huynh lúc 8 giờ' });
+    const registry = createFakePostRegistry();
+    registry.userService.getPostWithUuid.mockImplementation(async () => {
+      post.update({ text: 'Họp phụ huynh lúc 9 giờ' });
+      return post;
+    });
+    openPage(registry, `/tabs/timeline/post/${post.id}`, { post });
+    expect(screen.getByText('Posts')).toBeInTheDocument();
+    expect(await screen.findByText('Họp phụ huynh lúc 9 giờ')).toBeInTheDocument();
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledWith(post.uuid);
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened by uuid from a link, loads the post and shows it', async () => {
+    const post = makePost({ text: 'Bài viết từ liên kết' });
+    const registry = createFakePostRegistry();
+    registry.userService.getPostWithUuid.mockResolvedValue(post);
+    openPage(registry, `/tabs/timeline/post/${post.uuid}`);
+    expect(await screen.findByText(textOf(post))).toBeInTheDocument();
+  });
+
+  it('opened by an id that nothing loaded, says the post is not found without asking the server', async () => {
+    const registry = createFakePostRegistry();
+    openPage(registry, '/tabs/timeline/post/123456789');
+    expect(await screen.findByRole('status')).toHaveTextContent('Not found');
+    expect(registry.userService.getPostWithUuid).not.toHaveBeenCalled();
+  });
+
+  it('a post the server refuses shows its message; a page opened from a notification closes after 300 ms', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const post = makePost({ text: 'Đã xoá' });
+    const registry = createFakePostRegistry();
+    registry.userService.getPostWithUuid.mockRejectedValue(await refused(404, { detail: 'Bài viết không còn tồn tại' }));
+    const { pop } = openPage(registry, `/tabs/timeline/post/${post.id}`, { post, willPopOnError: true });
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Bài viết không còn tồn tại'));
+    await act(async () => vi.advanceTimersByTime(POP_ON_ERROR_DELAY_MS - 50));
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', () => refused(404, { detail: 'Bài viết không còn tồn tại' }), 'Bài viết không còn tồn tại'],
+    ['no connection', async () => offline(), 'No internet connection'],
+    ['anything else', async () => new SyntaxError('x'), 'Unknown error'],
+  ])('%s without willPopOnError: a toast, and the page keeps the post', async (_name, makeError, text) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const post = makePost({ text: 'Vẫn còn đây' });
+    const registry = createFakePostRegistry();
+    registry.userService.getPostWithUuid.mockRejectedValue(await makeError());
+    const { pop } = openPage(registry, `/tabs/timeline/post/${post.id}`, { post });
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(text));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('Vẫn còn đây')).toBeInTheDocument();
+  });
+
+  it('a post that cannot be loaded at all shows why', async () => {
+    const registry = createFakePostRegistry();
+    registry.userService.getPostWithUuid.mockRejectedValue(offline());
+    openPage(registry, '/tabs/timeline/post/0b5e0000-0000-4000-8000-000000000404');
+    expect(await screen.findByRole('status')).toHaveTextContent('No internet connection');
+  });
+});

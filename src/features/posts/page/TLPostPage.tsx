@@ -1,0 +1,148 @@
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import type { Post } from '../../../models/social/Post';
+import { LogDebug } from '../../../services/LogDebug';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { TLPostNew } from '../TLPostNew';
+import { parsePostReference, resolvePagePost, type TLPostPageArgs } from './resolvePagePost';
+
+const logger = new LogDebug('TLPostPage');
+
+/** How long a refused post stays on screen before a page opened with `willPopOnError` closes. */
+export const POP_ON_ERROR_DELAY_MS = 300;
+
+/**
+ * One post on a page of its own. It shows the post it was opened with at
+ * once and refreshes it from the server; the answer updates that same
+ * shared post, so the card follows. Opened from a link it loads the post by
+ * its uuid. Deleting the post closes the page.
+ */
+export function TLPostPage() {
+  const registry = useTavlornProvider();
+  const { userService, toastService, navigationService } = registry;
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const { postId } = useParams<{ postId: string }>();
+  const { args, pop } = usePageEntry<TLPostPageArgs>(navigationService);
+  const [reference] = useState(() => parsePostReference(postId));
+  const [post, setPost] = useState<Post | null>(() => resolvePagePost(reference, args));
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(true);
+  const willPopOnError = args?.willPopOnError === true;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const onError = useCallback(
+    async (error: unknown): Promise<string> => {
+      if (error instanceof HttpieConnectionRefusedError) {
+        const text = error.toHumanReadableMessage({ localizationService });
+        toastService.error(text);
+        return text;
+      }
+      if (error instanceof HttpieRequestError) {
+        const text = (await error.toHumanReadableMessage({ localizationService })) || msg('error_message__not_found', 'Not found');
+        toastService.error(text);
+        if (willPopOnError) {
+          setTimeout(() => {
+            if (live.current) pop();
+          }, POP_ON_ERROR_DELAY_MS);
+        }
+        return text;
+      }
+      logger.show(`Refresh failed: ${error instanceof Error ? error.name : typeof error}`);
+      const text = msg('error__unknown_error', 'Unknown error');
+      toastService.error(text);
+      return text;
+    },
+    [localizationService, toastService, willPopOnError, pop, msg],
+  );
+
+  const uuid = post?.uuid ?? (reference.kind === 'uuid' ? reference.uuid : null);
+
+  const refreshPost = useCallback(async () => {
+    if (uuid === null) {
+      setFailure(msg('error_message__not_found', 'Not found'));
+      return;
+    }
+    setLoading(true);
+    try {
+      const fresh = await userService.getPostWithUuid(uuid);
+      if (!live.current) return;
+      setPost(fresh);
+      setFailure(null);
+    } catch (error) {
+      const text = await onError(error);
+      if (live.current) setFailure(text);
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, [uuid, userService, onError, msg]);
+
+  // The first refresh runs once, with the post the page opened on.
+  const bootstrapped = useRef(false);
+  useEffect(() => {
+    if (bootstrapped.current) return;
+    bootstrapped.current = true;
+    void refreshPost();
+  }, [refreshPost]);
+
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const refresher = refresherRef.current;
+    if (!refresher) return;
+    const onPull = (event: Event) => {
+      const { detail } = event as CustomEvent<RefresherEventDetail>;
+      void refreshPost().finally(() => detail?.complete?.());
+    };
+    refresher.addEventListener('ionRefresh', onPull);
+    return () => refresher.removeEventListener('ionRefresh', onPull);
+  }, [refreshPost]);
+
+  const onPostDeleted = useCallback(() => pop(), [pop]);
+
+  let content;
+  if (post) {
+    content = <TLPostNew key={String(post.id)} post={post} displayContext="timelinePosts" onPostDeleted={onPostDeleted} />;
+  } else if (loading || failure === null) {
+    content = (
+      <div className="tl-post-page__state" aria-live="polite">
+        <TLProgressIndicator />
+      </div>
+    );
+  } else {
+    content = (
+      <div className="tl-post-page__state" role="status">
+        {failure}
+      </div>
+    );
+  }
+
+  return (
+    <TLScaffold
+      title={<span style={{ color: '#222B45', fontSize: 20, fontWeight: 700 }}>{msg('community__posts', 'Posts')}</span>}
+      backgroundColor="#FFFFFF"
+      body={
+        <>
+          <IonRefresher ref={refresherRef} slot="fixed" pullFactor={0.8}>
+            <IonRefresherContent />
+          </IonRefresher>
+          {content}
+        </>
+      }
+    />
+  );
+}
+

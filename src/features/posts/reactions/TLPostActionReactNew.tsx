@@ -1,0 +1,107 @@
+import { heartOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
+import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
+import { TLIcon } from '../../../kit/icon/TLIcon';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import type { Post } from '../../../models/social/Post';
+import { ScreenUtil } from '../../../services/ScreenUtil';
+import { reportRequestError } from '../postRequestErrors';
+import { showReactToPost } from './TLReactToPostBottomSheet';
+
+const REACT_BLUE = '#3B82F6';
+/** The blue of the label and of the filled button: #3B82F6 is too light for text (3.7:1 on white). */
+const REACT_TEXT_BLUE = '#2563EB';
+
+export interface TLPostActionReactNewProps {
+  post: Post;
+  /** Run after the server refused the request. */
+  onRequestFailed?: () => void;
+}
+
+/**
+ * "React" opens the emoji sheet; once the user reacted, the button shows the
+ * emoji and a tap removes the reaction. The post changes only after the
+ * server confirmed, so every view of it moves at once and never back.
+ */
+export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReactNewProps) {
+  useModelUpdates(post);
+  const registry = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const [clearing, setClearing] = useState(false);
+  const clearingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // A removal still on its way shows no error once the button has gone.
+      mounted.current = false;
+    };
+  }, []);
+
+  const setClearPostReactionInProgress = (value: boolean) => {
+    clearingRef.current = value;
+    if (mounted.current) setClearing(value);
+  };
+
+  const clearPostReaction = async () => {
+    const reaction = post.reaction;
+    if (clearingRef.current || !reaction) return;
+    setClearPostReactionInProgress(true);
+    try {
+      await registry.userService.deletePostReaction(post, reaction);
+      // The server no longer holds the reaction: the shared post follows even when this button has gone.
+      if (post.reaction === reaction) post.clearReaction();
+    } catch (error) {
+      if (mounted.current) {
+        reportRequestError(error, { toastService: registry.toastService, localizationService }, onRequestFailed);
+      }
+    } finally {
+      setClearPostReactionInProgress(false);
+    }
+  };
+
+  const onPressed = () => {
+    if (post.reaction === null) {
+      void showReactToPost(registry, post);
+      return;
+    }
+    void clearPostReaction();
+  };
+
+  const reaction = post.reaction;
+  const reacted = reaction !== null;
+  const label = reacted ? (reaction.emoji.keyword ?? '') : msg('post__action_react', 'React');
+  const iconSide = ScreenUtil.h(14);
+  return (
+    <TLButton
+      type={TLButtonType.primary}
+      size={TLButtonSize.small}
+      color={reacted ? REACT_TEXT_BLUE : '#FFFFFF'}
+      textColor={reacted ? '#FFFFFF' : REACT_BLUE}
+      isOutlined={!reacted}
+      borderRadius={8}
+      minWidth={ScreenUtil.w(160)}
+      minHeight={ScreenUtil.h(32)}
+      isDisabled={post.isClosed === true}
+      isLoading={clearing}
+      onPressed={onPressed}
+      ariaLabel={reacted ? `${msg('post__action_react', 'React')}: ${label}` : undefined}
+    >
+      <span className="tl-post-react__content" data-reacted={reacted}>
+        {reacted ? (
+          <IbremNetworkImage url={reaction.emoji.image} alt="" width={iconSide} height={iconSide} fit="contain" fallback={<span aria-hidden="true">?</span>} />
+        ) : (
+          <TLIcon iconData={{ nativeIcon: heartOutline }} customSize={14} color={REACT_BLUE} />
+        )}
+        <span style={{ width: ScreenUtil.w(4), flexShrink: 0 }} />
+        <span className="tl-post-react__label" style={{ fontSize: 14, fontWeight: 400, color: reacted ? '#FFFFFF' : REACT_TEXT_BLUE }}>
+          {label}
+        </span>
+      </span>
+    </TLButton>
+  );
+}

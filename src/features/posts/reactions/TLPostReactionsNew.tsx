@@ -1,0 +1,71 @@
+import { close as closeIcon } from 'ionicons/icons';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
+import { TLIcon } from '../../../kit/icon/TLIcon';
+import { useMsg } from '../../../kit/KitProvider';
+import type { Post } from '../../../models/social/Post';
+import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
+import { ScreenUtil } from '../../../services/ScreenUtil';
+import { openPostReactions } from '../postNavigation';
+import { TLEmojiReactionButton, TLEmojiReactionButtonSize } from './TLEmojiReactionButton';
+
+/** The bar shows at most this many emojis. */
+export const SHOWN_EMOJIS = 3;
+
+export interface TLPostReactionsNewProps {
+  post: Post;
+  /** The comments page shows a close button in place of the comments count. */
+  showClose?: boolean;
+  onClosePressed?: () => void;
+}
+
+/** The post's emoji counts in the order the bar shows them: the newest kind first. */
+export function reactionsBarEmojis(post: Post): ReactionsEmojiCount[] {
+  return [...(post.reactionsEmojiCounts?.counts ?? [])].reverse();
+}
+
+/** The count and the word, as "1 Comment" or "12 Comments"; nothing without comments. */
+export function commentsCountText(count: number | null, msg: (key: string, defaultText: string) => string): string | null {
+  if (count === null || count < 1) return null;
+  const word = count === 1 ? msg('post__count_comment', 'Comment') : msg('post__count_comments', 'Comments');
+  return `${count} ${word}`;
+}
+
+/** Which emojis the post received, with their counts, and how many comments it has. */
+export function TLPostReactionsNew({ post, showClose = false, onClosePressed }: TLPostReactionsNewProps) {
+  useModelUpdates(post);
+  const msg = useMsg();
+  const { navigationService } = useTavlornProvider();
+  const emojis = reactionsBarEmojis(post);
+  const commentsCount = post.commentsCount;
+
+  if (!showClose && (post.reactionsEmojiCounts === null || commentsCount === null || (emojis.length === 0 && commentsCount === 0))) {
+    return null;
+  }
+  const commentsText = commentsCountText(commentsCount, msg);
+  return (
+    <div className="tl-post-reactions" data-testid="post-reactions" style={{ height: ScreenUtil.h(35) }}>
+      <ul className="tl-post-reactions__emojis" style={{ gap: ScreenUtil.w(8) }} aria-label={msg('post__count_reactions', 'Reactions')}>
+        {emojis.slice(0, SHOWN_EMOJIS).map((count) => (
+          <li key={count.getEmojiId()}>
+            <TLEmojiReactionButton
+              reactionsEmojiCount={count}
+              isSelected={post.isReactionEmoji(count.emoji)}
+              onPressed={(pressed) => openPostReactions(navigationService, post, pressed.emoji, emojis)}
+              size={TLEmojiReactionButtonSize.medium}
+              showCount
+              growWhenSelected
+            />
+          </li>
+        ))}
+      </ul>
+      {showClose ? (
+        <button type="button" className="tl-post-reactions__close" onClick={onClosePressed} aria-label={msg('post__close', 'Close')}>
+          <TLIcon iconData={{ nativeIcon: closeIcon }} customSize={24} color="#A6A6A6" />
+        </button>
+      ) : commentsText ? (
+        <span className="tl-post-reactions__comments">{commentsText}</span>
+      ) : null}
+    </div>
+  );
+}

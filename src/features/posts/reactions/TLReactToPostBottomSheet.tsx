@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLEmojiPicker } from '../../../kit/emoji/TLEmojiPicker';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import type { Emoji } from '../../../models/social/Emoji';
+import type { Post } from '../../../models/social/Post';
+import type { PostReaction } from '../../../models/social/Reactions';
+import { ScreenUtil } from '../../../services/ScreenUtil';
+import { reportRequestError } from '../postRequestErrors';
+
+export interface TLReactToPostBottomSheetProps {
+  post: Post;
+  close: (reaction?: PostReaction) => void;
+}
+
+/**
+ * The emoji picker that reacts to a post. The reaction goes on the shared
+ * post only once the server accepted it; one request at a time, and a
+ * failure leaves the sheet open for another try.
+ */
+export function TLReactToPostBottomSheet({ post, close }: TLReactToPostBottomSheetProps) {
+  const { userService, toastService } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const [reacting, setReacting] = useState(false);
+  const inProgress = useRef(false);
+
+  const reactToPost = async (emoji: Emoji) => {
+    if (inProgress.current) return;
+    inProgress.current = true;
+    setReacting(true);
+    try {
+      const reaction = await userService.reactToPost(emoji, post);
+      post.setReaction(reaction);
+      close(reaction);
+    } catch (error) {
+      reportRequestError(error, { toastService, localizationService });
+    } finally {
+      inProgress.current = false;
+      setReacting(false);
+    }
+  };
+
+  return (
+    <div
+      className="tl-react-sheet"
+      aria-label={msg('post__action_react', 'React')}
+      aria-busy={reacting || undefined}
+      style={{ height: ScreenUtil.screenSize().height / 3, opacity: reacting ? 0.5 : 1, pointerEvents: reacting ? 'none' : undefined }}
+      role="group"
+    >
+      <TLEmojiPicker onEmojiPicked={(emoji) => void reactToPost(emoji)} loadEmojiGroups={() => userService.getReactionEmojiGroups()} />
+    </div>
+  );
+}
+
+/** Opens the emoji sheet for the post; resolves with the new reaction, or nothing when dismissed. */
+export function showReactToPost(registry: Pick<TavlornProviderState, 'bottomSheetService'>, post: Post): Promise<PostReaction | undefined> {
+  return registry.bottomSheetService.showModalBottomSheetApp<PostReaction>((close) => <TLReactToPostBottomSheet post={post} close={close} />);
+}

@@ -1,0 +1,57 @@
+import { useEffect, useState, type UIEvent } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useMsg } from '../../kit/KitProvider';
+import type { RecommendedUserFollowsController } from './RecommendedUserFollowsController';
+import { RecommendedUsersPager, type RecommendedUsersSnapshot } from './RecommendedUsersPager';
+import { UserRecommendCardNew } from './UserRecommendCardNew';
+
+/** The row's height while it shows users. */
+export const RECOMMENDED_ROW_HEIGHT = 190;
+/** How close to the row's end the next page is asked for. */
+const NEXT_PAGE_MARGIN_PX = 120;
+
+export interface RecommendedUserFollowsNewProps {
+  controller: RecommendedUserFollowsController;
+}
+
+/** The horizontal row of suggested people above the timeline; it takes no room while it has none. */
+export function RecommendedUserFollowsNew({ controller }: RecommendedUserFollowsNewProps) {
+  const { userService } = useTavlornProvider();
+  const msg = useMsg();
+  const [pager] = useState(() => new RecommendedUsersPager((offset) => userService.getRecommendedUser(offset)));
+  const [snapshot, setSnapshot] = useState<RecommendedUsersSnapshot>(pager.snapshot);
+
+  useEffect(() => {
+    const subscription = pager.state$.subscribe(setSnapshot);
+    const detach = controller.attach({ refresh: () => pager.refresh() });
+    return () => {
+      detach();
+      subscription.unsubscribe();
+      pager.dispose();
+    };
+  }, [controller, pager]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const row = event.currentTarget;
+    if (row.scrollLeft + row.clientWidth >= row.scrollWidth - NEXT_PAGE_MARGIN_PX) void pager.loadNextPage();
+  };
+
+  // Room is kept for the row until its first answer, so the posts below do not jump when it fills.
+  const hasUsers = !snapshot.hidden && !snapshot.failed && snapshot.users.length > 0;
+  const reserved = !snapshot.settled;
+  const shown = hasUsers || reserved;
+  return (
+    <section
+      className="tl-recommended-row"
+      aria-label={msg('timeline__recommended_users', 'Suggested people')}
+      aria-busy={reserved}
+      style={{ height: shown ? RECOMMENDED_ROW_HEIGHT : 0, display: shown ? undefined : 'none' }}
+    >
+      <div className="tl-recommended-row__list" onScroll={onScroll}>
+        {snapshot.users.map((user) => (
+          <UserRecommendCardNew key={user.id ?? user.username ?? ''} user={user} />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { TavlornContext } from '../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { renderWithKit } from '../../kit/testing/kitTestUtils';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
+import { clearPostCache, Post } from '../../models/social/Post';
+import { TLPostsStreamController } from './TLPostsStreamController';
+import { TLPostsStreamNew, type TLPostsStreamNewProps } from './TLPostsStreamNew';
+
+const post = (id: number) => Post.fromJson({ id, uuid: `p-${id}`, text: `Bài ${id}` });
+const posts = (...ids: number[]) => ids.map(post);
+
+function fakeRegistry() {
+  return {
+    toastService: { error: vi.fn<(message: string) => void>() },
+    userService: { logout: vi.fn(async () => undefined) },
+    localizationService: undefined,
+  };
+}
+
+function renderStream(props: Partial<TLPostsStreamNewProps> = {}) {
+  const registry = fakeRegistry();
+  const controller = new TLPostsStreamController();
+  const view = renderWithKit(
+    <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
+      <TLPostsStreamNew
+        refresher={async () => posts(3, 2, 1)}
+        onScrollLoader={async () => []}
+        controller={controller}
+        streamIdentifier="timeline"
+        displayContext="timelinePosts"
+        postBuilder={({ post: p, postIdentifier }) => <p data-testid="post" data-identifier={postIdentifier}>{p.text}</p>}
+        {...props}
+      />
+    </TavlornContext.Provider>,
+  );
+  return { ...view, registry, controller };
+}
+
+const shownTexts = () => screen.queryAllByTestId('post').map((p) => p.textContent);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  clearPostCache();
+});
+
+describe('TLPostsStreamNew', () => {
+  it('shows the stored posts at once, then replaces them with the first page 100 ms later', async () => {
+    const refresher = vi.fn(async () => posts(9, 8));
+    renderStream({ initialPosts: posts(1), refresher });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(shownTexts()).toEqual(['Bài 1']);
+    expect(refresher).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(refresher).toHaveBeenCalledTimes(1);
+    expect(shownTexts()).toEqual(['Bài 9', 'Bài 8']);
+  });
+});
+
+async function requestError(status: number, body: string) {
+  return new HttpieRequestError(await HttpieResponse.read(new Response(body, { status })));
+}
+
+/** Lets the content find its scroll element and the first refresh run. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(150));
+
+async function scrollElement(): Promise<HTMLElement> {
+  return (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()) as HTMLElement;
+}
+
+/** jsdom lays nothing out: the list's scroll element reports these sizes and offset. */
+function fakeScrollLayout(element: HTMLElement, layout: { offset: number; content: number; viewport: number }) {
+  Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => layout.offset, set: (v: number) => (layout.offset = v) });
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, get: () => layout.content });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => layout.viewport });
+}
+
+describe('TLPostsStreamNew states', () => {
+  it('an empty first page shows the empty illustration, whose button refreshes', async () => {
+    const refresher = vi.fn<() => Promise<Post[]>>().mockResolvedValueOnce([]).mockResolvedValueOnce(posts(5));
+    renderStream({ refresher });
+    await settle();
+    expect(screen.getByText('This stream is empty.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Refresh posts/ }));
+    await settle();
+    expect(shownTexts()).toEqual(['Bài 5']);
+  });
+
+  it('a failed first page with no posts shows the failed illustration and a toast', async () => {
+    const { registry } = renderStream({ refresher: async () => Promise.reject(await requestError(500, '')) });
+    await settle();
+    expect(screen.getByText('Could not load your timeline.')).toBeInTheDocument();
+    expect(registry.toastService.error).toHaveBeenCalledWith('Unknown error');
+  });
+
+  it('"Invalid token." shows its toast and logs out half a second later', async () => {
+    const { registry } = renderStream({ refresher: async () => Promise.reject(await requestError(401, '{"message":"Invalid token."}')) });
+    await settle();
+    expect(registry.toastService.error).toHaveBeenCalledWith('Invalid token.');
+    expect(registry.userService.logout).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(registry.userService.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed next page shows "Tap to retry." (not the end of the list); the tap loads it again', async () => {
+    const onScrollLoader = vi
+      .fn<() => Promise<Post[]>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(posts(0));
+    const controller = new TLPostsStreamController();
+    const { registry } = renderStream({ onScrollLoader, controller });
+    await settle();
+    // Scroll a little way into the list: past a tenth of its extent.
+    const element = await scrollElement();
+    fakeScrollLayout(element, { offset: 200, content: 2000, viewport: 800 });
+    await act(async () => {
+      element.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(onScrollLoader).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Tap to retry.' })).toBeInTheDocument();
+    expect(screen.queryByText(/All posts loaded/)).not.toBeInTheDocument();
+    expect(registry.toastService.error).toHaveBeenCalledWith('Unknown error');
+    fireEvent.click(screen.getByRole('button', { name: 'Tap to retry.' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
+  });
+
+  it('an empty next page ends the list with "All posts loaded", and scrolling asks no more', async () => {
+    const onScrollLoader = vi.fn(async () => []);
+    renderStream({ onScrollLoader });
+    await settle();
+    const element = await scrollElement();
+    fakeScrollLayout(element, { offset: 300, content: 2000, viewport: 800 });
+    await act(async () => {
+      element.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(0);
+      element.dispatchEvent(new Event('scroll'));
+    });
+    expect(screen.getByText(/All posts loaded/)).toBeInTheDocument();
+    expect(onScrollLoader).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolling less than a tenth of the extent loads nothing', async () => {
+    const onScrollLoader = vi.fn(async () => []);
+    renderStream({ onScrollLoader });
+    await settle();
+    const element = await scrollElement();
+    fakeScrollLayout(element, { offset: 100, content: 2000, viewport: 800 });
+    await act(async () => {
+      element.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(onScrollLoader).not.toHaveBeenCalled();
+  });
+});
+
+describe('TLPostsStreamNew controller', () => {
+  it('adds a published post on top of an empty stream', async () => {
+    const { controller } = renderStream({ refresher: async () => [] });
+    await settle();
+    act(() => controller.addPostToTop(post(42)));
+    expect(shownTexts()).toEqual(['Bài 42']);
+  });
+
+  it.each([
+    ['at the top without skipRefresh refreshes', 0, false, 2],
+    ['at the top with skipRefresh does not refresh', 0, true, 1],
+    ['away from the top only scrolls up', 120, false, 1],
+  ])('scrollToTop %s', async (_name, offset, skipRefresh, refreshes) => {
+    const refresher = vi.fn(async () => posts(3));
+    const { controller } = renderStream({ refresher });
+    await settle();
+    const element = await scrollElement();
+    fakeScrollLayout(element, { offset, content: 2000, viewport: 800 });
+    const scrollTo = vi.fn();
+    element.scrollTo = scrollTo as unknown as HTMLElement['scrollTo'];
+    await act(async () => {
+      controller.scrollToTop({ skipRefresh });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(refresher).toHaveBeenCalledTimes(refreshes);
+    if (offset > 0) expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+    if (refreshes === 2) expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('before the stream is on screen, the controller refuses to act', () => {
+    expect(() => new TLPostsStreamController().addPostToTop(post(1))).toThrow(/no posts stream/);
+  });
+
+  it('deleting the only post shows the empty illustration with its refresh button', async () => {
+    let remove!: (p: Post) => void;
+    renderStream({
+      refresher: async () => posts(7),
+      postBuilder: ({ post: p, onPostDeleted }) => {
+        remove = onPostDeleted;
+        return <p data-testid="post">{p.text}</p>;
+      },
+    });
+    await settle();
+    act(() => remove(post(7)));
+    expect(screen.getByText('This stream is empty.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Refresh posts/ })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,333 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
+import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
+import { useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import type { Post } from '../../models/social/Post';
+import { TLPostNew } from '../posts';
+import type { TLPostDisplayContext } from '../posts';
+import { reportPostsStreamError } from './postsStreamErrors';
+import { TLPostsStreamController } from './TLPostsStreamController';
+import { TLPostsStreamMascotNew } from './TLPostsStreamMascotNew';
+import {
+  TLPostsStreamState,
+  type TLPostsStreamOnScrollLoader,
+  type TLPostsStreamRefresher,
+  type TLPostsStreamSnapshot,
+} from './TLPostsStreamState';
+import { TLPostsStreamStatus } from './TLPostsStreamStatus';
+import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
+import { TLScrollController } from './TLScrollController';
+import './TLPostsStream.css';
+
+/** The first refresh waits this long, so the stored posts are drawn first. */
+export const FIRST_REFRESH_DELAY_MS = 100;
+/** The loading cover over the stored posts fades out in this time. */
+export const OVERLAY_FADE_MS = 500;
+/**
+ * What an unmeasured item is taken to measure, about one post with a photo.
+ * Without it the list guesses small rows and renders a screenful of posts
+ * only to drop most of them once measured.
+ */
+export const ESTIMATED_POST_HEIGHT = 420;
+/** Loading by scroll starts past this fraction of the scroll extent. */
+export const LOAD_MORE_SCROLL_FRACTION = 0.1;
+
+export interface TLPostBuilderArgs {
+  post: Post;
+  postIdentifier: string;
+  displayContext: TLPostDisplayContext;
+  onPostDeleted: (post: Post) => void;
+}
+
+export interface TLStatusIndicatorBuilderArgs {
+  streamStatus: TLPostsStreamStatus;
+  streamRefresher: () => void;
+  streamPrependedItems: readonly ReactNode[];
+}
+
+export interface TLPostsStreamNewProps {
+  refresher: TLPostsStreamRefresher;
+  onScrollLoader: TLPostsStreamOnScrollLoader;
+  secondaryRefresher?: () => Promise<unknown>;
+  onPostsRefreshed?: (posts: readonly Post[]) => void;
+  /** Shown above the posts; kept mounted while scrolled away, so their work goes on. */
+  prependedItems?: readonly ReactNode[];
+  controller?: TLPostsStreamController;
+  initialPosts?: readonly Post[];
+  streamIdentifier?: string;
+  displayContext: TLPostDisplayContext;
+  postBuilder?: (args: TLPostBuilderArgs) => ReactNode;
+  statusIndicatorBuilder?: (args: TLStatusIndicatorBuilderArgs) => ReactNode;
+  scrollController?: TLScrollController;
+  /** Laid over the top of the scroll area (give the elements slot="fixed"). */
+  fixedContent?: ReactNode;
+}
+
+/** Windowing measures items as they lay out; an engine that cannot tells it (no layout) gets the plain list. */
+const canWindow = () => typeof ResizeObserver !== 'undefined';
+
+/** The stream's keys: the host's stem and a random part, so two streams of one stem stay apart. */
+function uniqueIdentifier(stem: string): string {
+  return `${stem}_${Math.floor(Math.random() * 1000)}`;
+}
+
+function useSnapshot(state: TLPostsStreamState): TLPostsStreamSnapshot {
+  const [snapshot, setSnapshot] = useState(state.snapshot);
+  useEffect(() => {
+    const subscription = state.state$.subscribe(setSnapshot);
+    return () => subscription.unsubscribe();
+  }, [state]);
+  return snapshot;
+}
+
+function defaultPostBuilder({ post, postIdentifier, displayContext, onPostDeleted }: TLPostBuilderArgs): ReactNode {
+  return <TLPostNew post={post} postIdentifier={postIdentifier} displayContext={displayContext} onPostDeleted={onPostDeleted} />;
+}
+
+function defaultStatusIndicatorBuilder(args: TLStatusIndicatorBuilderArgs): ReactNode {
+  return <TLPostsStreamMascotNew {...args} />;
+}
+
+/** One post of the stream, registered under its identifier so its video can tell when it is in view. */
+function TLPostsStreamItem({ postIdentifier, postId, children }: { postIdentifier: string; postId: number; children: ReactNode }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useInViewRegistration(postIdentifier, element);
+  return (
+    <div ref={setElement} className="tl-posts-stream__post" data-post-id={postId}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The paged, pull-to-refresh list of posts. The host gives the refresher
+ * (first page) and the loader (page after the given posts); the stream
+ * shows the stored posts at once, refreshes shortly after, loads more as
+ * the user scrolls, and only mounts the posts near the viewport.
+ */
+export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
+  const {
+    prependedItems = [],
+    controller,
+    initialPosts,
+    streamIdentifier = 'posts_stream',
+    displayContext,
+    postBuilder = defaultPostBuilder,
+    statusIndicatorBuilder = defaultStatusIndicatorBuilder,
+    fixedContent,
+  } = props;
+  const registry = useTavlornProvider();
+  const msg = useMsg();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const [ownScrollController] = useState(() => new TLScrollController());
+  const scrollController = props.scrollController ?? ownScrollController;
+  const [streamUniqueIdentifier] = useState(() => uniqueIdentifier(streamIdentifier));
+  const [state] = useState(
+    () =>
+      new TLPostsStreamState({
+        refresher: () => latest.current.refresher(),
+        onScrollLoader: (posts) => latest.current.onScrollLoader(posts),
+        secondaryRefresher: props.secondaryRefresher ? () => latest.current.secondaryRefresher?.() ?? Promise.resolve() : undefined,
+        onPostsRefreshed: (posts) => latest.current.onPostsRefreshed?.(posts),
+        onError: (error) =>
+          void reportPostsStreamError(error, {
+            showError: (message) => registry.toastService.error(message),
+            logout: () => registry.userService.logout(),
+            localizationService: registry.localizationService,
+          }),
+        initialPosts,
+      }),
+  );
+  const { posts, status } = useSnapshot(state);
+  const [pulling, setPulling] = useState(false);
+  const [overlay, setOverlay] = useState<'shown' | 'fading' | 'hidden'>(() => ((initialPosts?.length ?? 0) > 0 ? 'shown' : 'hidden'));
+
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
+  const virtualizerRef = useCallback(
+    (handle: VirtualizerHandle | null) => scrollController.setMetricsSource(handle),
+    [scrollController],
+  );
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+
+  // The scroll element lives in the content's shadow tree and is known once the content is ready.
+  useEffect(() => {
+    let alive = true;
+    const content = contentRef.current;
+    if (!content || typeof content.getScrollElement !== 'function') return;
+    content
+      .getScrollElement()
+      .then((element) => {
+        if (!alive) return;
+        scrollRef.current = element;
+        scrollController.attach(element);
+        setScrollElement(element);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+      scrollController.detach();
+    };
+  }, [scrollController]);
+
+  // Start-up: the stream counts as refreshing at once and asks for the first page a moment later.
+  useEffect(() => {
+    state.setStatus(TLPostsStreamStatus.refreshing);
+    const first = setTimeout(() => void state.refresh(), FIRST_REFRESH_DELAY_MS);
+    let jump: ReturnType<typeof setTimeout> | undefined;
+    if (displayContext === 'topPosts' && state.posts.length > 0) {
+      jump = setTimeout(() => scrollController.animateTo(scrollController.maxScrollExtent), 0);
+    }
+    return () => {
+      clearTimeout(first);
+      if (jump) clearTimeout(jump);
+      state.dispose();
+    };
+    // Runs once per stream.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        if (state.status === TLPostsStreamStatus.loadingMore || state.status === TLPostsStreamStatus.noMoreToLoad) return;
+        if (scrollController.offset > LOAD_MORE_SCROLL_FRACTION * scrollController.maxScrollExtent) void state.loadMore();
+      }),
+    [scrollController, state],
+  );
+
+  const refresh = useCallback(() => void state.refresh(), [state]);
+
+  useEffect(() => {
+    if (!controller) return;
+    return controller.attach({
+      addPostToTop: (post) => state.addPostToTop(post),
+      scrollToTop: (skipRefresh) => {
+        if (!scrollController.hasClients) return;
+        if (scrollController.offset === 0 && !skipRefresh) {
+          void state.refresh();
+          return;
+        }
+        scrollController.animateTo(0);
+      },
+    });
+  }, [controller, scrollController, state]);
+
+  // The cover over the stored posts fades once they are drawn.
+  const postsDrawn = posts.length > 0 && scrollElement !== null;
+  useEffect(() => {
+    if (overlay !== 'shown' || !postsDrawn) return;
+    setOverlay('fading');
+  }, [overlay, postsDrawn]);
+  useEffect(() => {
+    if (overlay !== 'fading') return;
+    const timer = setTimeout(() => setOverlay('hidden'), OVERLAY_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [overlay]);
+
+  // Listened to on the element itself: the wrapper's event prop does not reach every renderer.
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const refresher = refresherRef.current;
+    if (!refresher) return;
+    const onPull = (event: Event) => {
+      const { detail } = event as CustomEvent<RefresherEventDetail>;
+      setPulling(true);
+      void state.refresh().finally(() => {
+        setPulling(false);
+        detail?.complete?.();
+      });
+    };
+    refresher.addEventListener('ionRefresh', onPull);
+    return () => refresher.removeEventListener('ionRefresh', onPull);
+  }, [state]);
+
+  const onPostDeleted = useCallback((post: Post) => state.removePost(post), [state]);
+
+  const items = useMemo(() => {
+    const list: ReactNode[] = [];
+    if (prependedItems.length > 0) {
+      list.push(
+        <div key="prepended" className="tl-posts-stream__prepended">
+          {prependedItems}
+        </div>,
+      );
+    }
+    if (posts.length === 0) {
+      list.push(
+        <div key={`${streamUniqueIdentifier}_status_indicator`}>
+          {statusIndicatorBuilder({ streamStatus: status, streamRefresher: refresh, streamPrependedItems: prependedItems })}
+        </div>,
+      );
+      return list;
+    }
+    for (const post of posts) {
+      const postIdentifier = `${streamUniqueIdentifier}_${post.id}`;
+      list.push(
+        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} postId={post.id}>
+          {postBuilder({ post, postIdentifier, displayContext, onPostDeleted })}
+        </TLPostsStreamItem>,
+      );
+    }
+    if (status !== TLPostsStreamStatus.idle) {
+      list.push(
+        <div key={`${streamUniqueIdentifier}_status_tile`}>
+          <TLPostsStreamStatusTile
+            status={status}
+            onRetry={() => void state.loadMore()}
+            onLoadMore={() => void state.removeOnScrollLoadMoreLimit()}
+          />
+        </div>,
+      );
+    }
+    return list;
+  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state]);
+
+  const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
+  const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';
+
+  return (
+    <IonContent ref={contentRef} className="tl-posts-stream" data-stream-id={streamUniqueIdentifier}>
+      <IonRefresher ref={refresherRef} slot="fixed">
+        <IonRefresherContent />
+      </IonRefresher>
+      {fixedContent}
+      {scrollElement ? (
+        <InViewNotifierList root={scrollElement}>
+          {canWindow() ? (
+            <Virtualizer
+              ref={virtualizerRef}
+              scrollRef={scrollRef}
+              keepMounted={keepMounted}
+              itemSize={ESTIMATED_POST_HEIGHT}
+              onScroll={onVirtualizerScroll}
+            >
+              {items}
+            </Virtualizer>
+          ) : (
+            items
+          )}
+        </InViewNotifierList>
+      ) : null}
+      {showRefreshing ? (
+        <div slot="fixed" className="tl-posts-stream__refreshing">
+          <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} />
+        </div>
+      ) : null}
+      {overlay !== 'hidden' ? (
+        <div slot="fixed" className={`tl-posts-stream__overlay tl-posts-stream__overlay--${overlay}`} aria-hidden="true">
+          <TLProgressIndicator />
+        </div>
+      ) : null}
+    </IonContent>
+  );
+}

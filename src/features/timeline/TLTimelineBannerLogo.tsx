@@ -1,0 +1,18 @@
+import { useMsg } from '../../kit/KitProvider';
+import { ScreenUtil } from '../../services/ScreenUtil';
+
+/** The app's name as a banner at the start of the timeline's bar. */
+export function TLTimelineBannerLogo() {
+  const msg = useMsg();
+  return (
+    <div className="tl-timeline-logo" style={{ minWidth: ScreenUtil.w(140), maxHeight: ScreenUtil.h(24) }}>
+      <svg viewBox="0 0 140 24" height={ScreenUtil.h(24)} role="img" aria-label={msg('auth__logo_label', 'Ibrem')} preserveAspectRatio="xMinYMid meet">
+        <rect x="0" y="2" width="20" height="20" rx="6" fill="#3B82F6" />
+        <circle cx="10" cy="12" r="4" fill="#ffffff" />
+        <text x="28" y="18" fontFamily="Montserrat, Inter, sans-serif" fontSize="18" fontWeight="700" fill="#0E6085">
+          Ibrem
+        </text>
+      </svg>
+    </div>
+  );
+}

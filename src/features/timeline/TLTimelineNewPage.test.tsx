@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { TavlornContext } from '../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { renderWithKit } from '../../kit/testing/kitTestUtils';
+import { clearPostCache, Post, PostsList } from '../../models/social/Post';
+import { User } from '../../models/social/User';
+import { TLNewPostData } from '../newPost';
+import { TLTimelineNewPage } from './TLTimelineNewPage';
+import { TLTimelinePageController } from './TLTimelinePageController';
+
+vi.mock('../posts', () => ({
+  TLPostNew: ({ post }: { post: Post }) => <p data-testid="post">{post.text}</p>,
+}));
+
+// The upload card's own work is not this page's; a stand-in shows which data it holds and reports back.
+const uploaderCalls: { publish?: (post: Post) => void; cancel?: () => void }[] = [];
+vi.mock('../newPost', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../newPost')>()),
+  TLNewPostDataUploader: ({ data, onPostPublished, onCancelled }: { data: TLNewPostData; onPostPublished: (p: Post, d: TLNewPostData) => void; onCancelled: (d: TLNewPostData) => void }) => {
+    uploaderCalls.push({ publish: (p) => onPostPublished(p, data), cancel: () => onCancelled(data) });
+    return <div data-testid="upload-card">{data.text}</div>;
+  },
+}));
+
+const post = (id: number) => Post.fromJson({ id, uuid: `p-${id}`, text: `Bài ${id}` });
+const posts = (...ids: number[]) => ids.map(post);
+const shownTexts = () => screen.queryAllByTestId('post').map((p) => p.textContent);
+
+function fakeRegistry({ stored = posts(1), recommended = [] as User[] } = {}) {
+  const user = new BehaviorSubject<User | null>(null);
+  return {
+    user,
+    registry: {
+      userService: {
+        loggedInUserChange: user.asObservable(),
+        getStoredFirstPosts: vi.fn(async () => new PostsList(stored)),
+        getTimelinePosts: vi.fn(async () => new PostsList(posts(9, 8))),
+        getRecommendedUser: vi.fn(async () => recommended),
+        logout: vi.fn(async () => undefined),
+      },
+      modalService: { openCreatePost: vi.fn(async (): Promise<TLNewPostData | undefined> => undefined) },
+      navigationService: { navigateToSearchScreen: vi.fn(), navigateToChatHistoryScreen: vi.fn(), navigateToUserProfile: vi.fn() },
+      toastService: { error: vi.fn() },
+      utilsService: { hidePhoneNumber: (name: string | null | undefined, id: number) => name ?? `user ${id}` },
+      localizationService: undefined,
+    },
+  };
+}
+
+function renderPage(options?: Parameters<typeof fakeRegistry>[0]) {
+  const fake = fakeRegistry(options);
+  const controller = new TLTimelinePageController();
+  const view = renderWithKit(
+    <TavlornContext.Provider value={fake.registry as unknown as TavlornProviderState}>
+      <TLTimelineNewPage controller={controller} />
+    </TavlornContext.Provider>,
+  );
+  return { ...view, ...fake, controller };
+}
+
+const signIn = (user: BehaviorSubject<User | null>, id = 1) => act(() => user.next(User.fromJson({ id, username: `nguoi${id}` })));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+async function scrollElement(): Promise<HTMLElement> {
+  return (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()) as HTMLElement;
+}
+
+async function scrollTo(offset: number) {
+  const element = await scrollElement();
+  Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => offset });
+  await act(async () => {
+    element.dispatchEvent(new Event('scroll'));
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  uploaderCalls.length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  clearPostCache();
+});
+
+describe('TLTimelineNewPage start', () => {
+  it('shows only its bar until a user is signed in, then the stored page, then the refreshed one', async () => {
+    const { user, registry } = renderPage({ stored: posts(1, 2) });
+    await wait(200);
+    expect(registry.userService.getStoredFirstPosts).not.toHaveBeenCalled();
+    expect(shownTexts()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Search' })).toBeInTheDocument();
+    await signIn(user);
+    await wait(50);
+    expect(shownTexts()).toEqual(['Bài 1', 'Bài 2']);
+    await wait(100);
+    expect(registry.userService.getTimelinePosts).toHaveBeenCalledWith({ circles: [], followsLists: [], cachePosts: true });
+    expect(registry.userService.getRecommendedUser).toHaveBeenCalledWith(0);
+    expect(shownTexts()).toEqual(['Bài 9', 'Bài 8']);
+  });
+
+  it('reads the stored page for the first user only, and an unreadable one counts as none', async () => {
+    const { user, registry } = renderPage();
+    registry.userService.getStoredFirstPosts.mockRejectedValueOnce(new SyntaxError('bad JSON'));
+    await signIn(user, 1);
+    await signIn(user, 2);
+    await wait(50);
+    expect(registry.userService.getStoredFirstPosts).toHaveBeenCalledTimes(1);
+    await wait(100);
+    expect(shownTexts()).toEqual(['Bài 9', 'Bài 8']);
+  });
+
+  it('asks for the next page below the last post shown', async () => {
+    const { user, registry } = renderPage();
+    await signIn(user);
+    await wait(200);
+    const element = await scrollElement();
+    Object.defineProperty(element, 'scrollHeight', { configurable: true, get: () => 3000 });
+    Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => 800 });
+    await scrollTo(400);
+    expect(registry.userService.getTimelinePosts).toHaveBeenLastCalledWith({ maxId: 8, circles: [], followsLists: [] });
+  });
+});
+
+describe('TLTimelineNewPage header', () => {
+  it('shows the large create-post bar at the top and the compact button once scrolled', async () => {
+    const { user } = renderPage();
+    await signIn(user);
+    await wait(200);
+    const nav = document.querySelector('ion-header') as HTMLElement;
+    expect(screen.getByRole('button', { name: 'Create new post' })).toBeInTheDocument();
+    expect(within(nav).queryByRole('button', { name: 'Create new post' })).not.toBeInTheDocument();
+    await scrollTo(20);
+    expect(within(nav).getByRole('button', { name: 'Create new post' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Create new post' })).toHaveLength(1);
+    await scrollTo(0);
+    expect(within(nav).queryByRole('button', { name: 'Create new post' })).not.toBeInTheDocument();
+  });
+
+  it('opens search and chat through the navigation service', async () => {
+    const { registry } = renderPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Messages' }));
+    expect(registry.navigationService.navigateToSearchScreen).toHaveBeenCalledTimes(1);
+    expect(registry.navigationService.navigateToChatHistoryScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TLTimelineNewPage new posts', () => {
+  async function readyPage() {
+    const page = renderPage();
+    await signIn(page.user);
+    await wait(200);
+    return page;
+  }
+
+  it('a dismissed composer adds nothing and resolves false', async () => {
+    const { controller } = await readyPage();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await controller.createPost();
+    });
+    expect(result).toBe(false);
+    expect(screen.queryAllByTestId('upload-card')).toHaveLength(0);
+  });
+
+  it('a composed post gets the first upload card, without refreshing the timeline', async () => {
+    const { controller, registry } = await readyPage();
+    registry.modalService.openCreatePost.mockResolvedValueOnce(await TLNewPostData.create('Thứ nhất')).mockResolvedValueOnce(await TLNewPostData.create('Thứ hai'));
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await controller.createPost({ text: 'Thứ nhất' });
+      await controller.createPost();
+    });
+    expect(result).toBe(true);
+    expect(registry.modalService.openCreatePost).toHaveBeenCalledWith({ text: 'Thứ nhất' });
+    expect(screen.getAllByTestId('upload-card').map((card) => card.textContent)).toEqual(['Thứ hai', 'Thứ nhất']);
+    await wait(500);
+    expect(registry.userService.getTimelinePosts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a published post heads the stream and its card goes; a cancelled card just goes', async () => {
+    const { controller, registry } = await readyPage();
+    registry.modalService.openCreatePost.mockResolvedValueOnce(await TLNewPostData.create('Mới')).mockResolvedValueOnce(await TLNewPostData.create('Bỏ'));
+    await act(() => controller.createPost());
+    act(() => uploaderCalls[uploaderCalls.length - 1].publish?.(post(50)));
+    expect(shownTexts()).toEqual(['Bài 50', 'Bài 9', 'Bài 8']);
+    expect(screen.queryAllByTestId('upload-card')).toHaveLength(0);
+    await act(() => controller.createPost());
+    act(() => uploaderCalls[uploaderCalls.length - 1].cancel?.());
+    expect(screen.queryAllByTestId('upload-card')).toHaveLength(0);
+    expect(shownTexts()).toEqual(['Bài 50', 'Bài 9', 'Bài 8']);
+  });
+});
+
+describe('TLTimelineNewPage recommended users', () => {
+  it.each([
+    ['takes no room without users', [] as number[], false],
+    ['shows the users it has', [2, 3], true],
+  ])('the row %s', async (_name, ids, shown) => {
+    const { user } = renderPage({ recommended: ids.map((id) => User.fromJson({ id, username: `ban${id}`, profile: { name: `Bạn ${id}` } })) });
+    await signIn(user);
+    await wait(200);
+    const row = document.querySelector('.tl-recommended-row') as HTMLElement;
+    expect(row).toHaveStyle({ display: shown ? 'block' : 'none' });
+    if (shown) expect(within(row).getByText('Bạn 2')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,29 @@
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
+import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import type { User } from '../../models/social/User';
+import { TLFollowButtonNew } from './TLFollowButtonNew';
+import { openUserProfile } from './timelineDestinations';
+
+export interface UserRecommendCardNewProps {
+  user: User;
+}
+
+/** One suggested person: avatar, name, bio and a follow button; the avatar and name open the profile. */
+export function UserRecommendCardNew({ user: given }: UserRecommendCardNewProps) {
+  const { navigationService, utilsService } = useTavlornProvider();
+  const user = useModelUpdates(given);
+  const name = utilsService.hidePhoneNumber(user.profile?.name, user.id ?? 0);
+  const bio = user.profile?.bio ?? '';
+  return (
+    <div className="tl-recommend-card" style={{ width: ScreenUtil.w(110) }}>
+      <button type="button" className="tl-recommend-card__profile" onClick={() => openUserProfile(navigationService, user)}>
+        <TLAvatar avatarUrl={user.profile?.avatar ?? ''} size={TLAvatarSize.medium} customSize={ScreenUtil.w(42)} alt="" />
+        <span className="tl-recommend-card__name">{name}</span>
+        <span className="tl-recommend-card__bio">{bio}</span>
+      </button>
+      <TLFollowButtonNew user={user} />
+    </div>
+  );
+}

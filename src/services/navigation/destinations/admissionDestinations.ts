@@ -1,0 +1,70 @@
+import type { NavigationService } from '../NavigationService';
+import * as paths from './pagePaths';
+import { fillPagePath } from './support';
+
+/*
+ * Online admissions: the hub, the notice and the wizard. The first form step
+ * opens on the root stack, so the later steps, sliding in on the caller's
+ * stack, cover the tab bar too and can each be swiped back to the step
+ * before. The wizard's records pass through untouched.
+ */
+export const admissionDestinations = {
+  async navigateToAdmissionOnlineMainScreen(this: NavigationService) {
+    return this.fullScreen(paths.admissionOnlineMainScreenPagePath, { name: '/admission_new' });
+  },
+
+  /** The enrolment notice; it carries the hub's route name. */
+  async navigateToAdmissionNew(this: NavigationService) {
+    return this.fullScreen(paths.admissionNewPagePath, { name: '/admission_new' });
+  },
+
+  async navigateToAdmissionPickGradePage(this: NavigationService) {
+    return this.fullScreen(paths.admissionPickGradePagePath);
+  },
+
+  async navigateToAdmissionTrackingPage(this: NavigationService) {
+    return this.fullScreen(paths.admissionTrackingPagePath);
+  },
+
+  async navigateToAdmissionPage(this: NavigationService, registerInformation: unknown) {
+    return this.fullScreen(paths.admissionPagePath, { args: { registerInformation } });
+  },
+
+  async navigateToAdmissionChooseChild(this: NavigationService, registerInformation: unknown) {
+    return this.slideIn(paths.admissionChooseChildPagePath, {
+      key: 'navigateToAdmissionChooseChild',
+      args: { registerInformation },
+      debugLine: 'navigateToAdmissionChooseChild',
+    });
+  },
+
+  /** `childChosen`: the registrant picked one of the children found for them. */
+  async navigateToAdmissionSubmitPage(this: NavigationService, childChosen: boolean, registerInformation: unknown, { children }: { children?: unknown } = {}) {
+    return this.slideIn(paths.admissionSubmitPagePath, {
+      key: 'navigateToAdmissionSubmitPage',
+      args: { children, registerInformation, childChosen },
+      debugLine: 'navigateToAdmissionSubmitPage',
+    });
+  },
+
+  async navigateToAdmissionInformationRegistration(this: NavigationService, childChosen: boolean, registerFileSubmit: unknown) {
+    return this.slideIn(paths.admissionInformationRegistrationPagePath, {
+      key: 'navigateToAdmissionInformationRegistration',
+      args: { registerFileSubmit, childChosen },
+      debugLine: 'navigateToAdmissionInformationRegistration',
+    });
+  },
+
+  async navigateToAdmissionSearchDetailContent(this: NavigationService, profileId: number, residentCode: string) {
+    return this.fullScreen(fillPagePath(paths.admissionSearchDetailContentPagePath, { profileId }), { args: { residentCode } });
+  },
+
+  /** The payment page of tuition; its result dialogs return to the route named "/tuition_management". */
+  async navigateToPaymentWebviewAdmission(this: NavigationService, amount: unknown, url: string, pageValue: unknown, title: string) {
+    return this.fullScreen(paths.paymentWebviewAdmissionPagePath, {
+      args: { url, amount, title, pageValue, returnRouteName: '/tuition_management' },
+    });
+  },
+};
+
+export type AdmissionDestinations = typeof admissionDestinations;

@@ -1,0 +1,155 @@
+import type { NavigationService } from '../NavigationService';
+import * as paths from './pagePaths';
+import { fillPagePath } from './support';
+
+/** The bills page's tabs. */
+export type PaymentManagementTab = 0 | 1;
+
+/*
+ * The hospital gateway: every page opens full-screen on the root stack.
+ * Several carry a route name that later pages pop back to ("/HomeHospital",
+ * "/PaymentManagement", ...). The hospital records pass through untouched.
+ */
+export const hospitalDestinations = {
+  async navigateToHospitals(this: NavigationService) {
+    return this.fullScreen(paths.hospitalsPagePath);
+  },
+
+  async navigateToHomeHospital(this: NavigationService, hospital: unknown) {
+    return this.fullScreen(paths.homeHospitalPagePath, { name: '/HomeHospital', args: { hospital } });
+  },
+
+  /** Shows whatever title it is given, a hospital's name included. */
+  async navigateToComingSoonHospital(this: NavigationService, title: string) {
+    return this.fullScreen(paths.comingSoonHospitalPagePath, { args: { title } });
+  },
+
+  async navigateToHistoryProfileManagement(this: NavigationService) {
+    return this.fullScreen(paths.historyProfileManagementPagePath, { name: '/ProfileManagement' });
+  },
+
+  /** After saving, the page pops back to "/ProfileManagement" when opened from there, else to "/SelectMedicalRecord". */
+  async navigateToCreateProfileHospital(this: NavigationService, { fromProfileManagement = false }: { fromProfileManagement?: boolean } = {}) {
+    return this.fullScreen(paths.createProfileHospitalPagePath, { args: { fromProfileManagement } });
+  },
+
+  async navigateToHospitalProfileShow(this: NavigationService, profile: unknown) {
+    return this.fullScreen(paths.hospitalProfileShowPagePath, { args: { profile } });
+  },
+
+  async navigateToHospitalProfileEdit(this: NavigationService, profile: unknown) {
+    return this.fullScreen(paths.hospitalProfileEditPagePath, { args: { profile } });
+  },
+
+  async navigateToSelectMedicalRecord(this: NavigationService) {
+    return this.fullScreen(paths.selectMedicalRecordPagePath, { name: '/SelectMedicalRecord' });
+  },
+
+  async navigateToAppointmentPage(this: NavigationService, patient: unknown) {
+    return this.fullScreen(paths.appointmentPagePath, { args: { patient } });
+  },
+
+  /** `isReferral`: the patient brings a referral or follow-up letter. */
+  async navigateToMedicalRegisterDetail(
+    this: NavigationService,
+    dateTime: unknown,
+    department: unknown,
+    isReferral: boolean,
+    patient: unknown,
+    service: unknown,
+    specialist: unknown,
+    examinationType: unknown,
+  ) {
+    return this.fullScreen(paths.medicalRegisterDetailPagePath, {
+      args: { service, specialist, department, dateTime, patient, examinationType, isReferral },
+    });
+  },
+
+  async navigateToScheduleManagement(this: NavigationService) {
+    return this.fullScreen(paths.scheduleManagementPagePath, { name: '/ScheduleManagement' });
+  },
+
+  async navigateToElectronicRecord(this: NavigationService) {
+    return this.fullScreen(paths.electronicRecordPagePath);
+  },
+
+  async navigateToRecordDetail(this: NavigationService, patientIbremId: string) {
+    return this.fullScreen(fillPagePath(paths.recordDetailPagePath, { patientIbremId }));
+  },
+
+  async navigateToContentRecord(this: NavigationService, patientIbremId: string, invoiceId: number, title: string) {
+    return this.fullScreen(fillPagePath(paths.contentRecordPagePath, { patientIbremId, invoiceId }), { args: { title } });
+  },
+
+  /** One document by name and URL; the extracurricular and tuition pages use it too. */
+  async navigateToContentRecordDetail(this: NavigationService, fileName: string, fileUrl: string) {
+    return this.fullScreen(paths.contentRecordDetailPagePath, { args: { fileName, fileUrl } });
+  },
+
+  async navigateToChooseRecordPayment(this: NavigationService) {
+    return this.fullScreen(paths.chooseRecordPaymentPagePath);
+  },
+
+  async navigatetoPaymentServicesSelection(this: NavigationService, patient: unknown) {
+    return this.fullScreen(paths.paymentServicesSelectionPagePath, { args: { patient } });
+  },
+
+  /** Tab 0 lists the bills to pay, tab 1 the payment history. */
+  async navigateToPaymentManagement(
+    this: NavigationService,
+    initialTab: PaymentManagementTab,
+    patientIbremId: string,
+    { isReturnHomeHospital = false }: { isReturnHomeHospital?: boolean } = {},
+  ) {
+    return this.fullScreen(fillPagePath(paths.paymentManagementPagePath, { patientIbremId }), {
+      name: '/PaymentManagement',
+      args: { initialTab, isReturnHomeHospital },
+    });
+  },
+
+  /** The inpatient bills of the hospital profile whose gateway user id is given; always on its first tab. */
+  async navigateToPaymentManagementInpatient(this: NavigationService, patientId: string) {
+    return this.fullScreen(fillPagePath(paths.paymentManagementInpatientPagePath, { patientId }), {
+      name: '/PaymentManagementInpatient',
+      args: { initialTab: 0, isReturnHomeHospital: true },
+    });
+  },
+
+  async navigateToPaymentInfoService(this: NavigationService, isReturnHomeHospital: boolean, payment: unknown) {
+    return this.fullScreen(paths.paymentInfoPagePath, { name: '/PaymentInfo', args: { payment, isReturnHomeHospital } });
+  },
+
+  /** Shares its route name with the outpatient page. */
+  async navigateToPaymentInfoServiceInpatient(this: NavigationService, payment: unknown) {
+    return this.fullScreen(paths.paymentInfoInpatientPagePath, { name: '/PaymentInfo', args: { payment, isInpatient: true } });
+  },
+
+  /** `isPaymentInpatient` chooses whether the result dialog returns to the inpatient or the outpatient bills. */
+  async navigateToPaymentWebview(
+    this: NavigationService,
+    amount: unknown,
+    url: string,
+    serviceName: string,
+    { isPaymentInpatient = false }: { isPaymentInpatient?: boolean } = {},
+  ) {
+    return this.fullScreen(paths.paymentWebviewPagePath, { args: { url, amount, serviceName, isPaymentInpatient } });
+  },
+
+  async navigateToReceiptDetail(this: NavigationService, payment: unknown) {
+    return this.fullScreen(paths.receiptDetailPagePath, { args: { payment } });
+  },
+
+  async navigateToReceiptDetailInpatient(this: NavigationService, payment: unknown) {
+    return this.fullScreen(paths.receiptDetailInpatientPagePath, { args: { payment } });
+  },
+
+  async navigateToHistoryReceiptDetailHistory(this: NavigationService, invoiceId: number, patientIbremId: string) {
+    return this.fullScreen(fillPagePath(paths.historyReceiptDetailPagePath, { patientIbremId, invoiceId }));
+  },
+
+  async navigateToHistoryReceiptDetailHistoryInpatient(this: NavigationService, invoiceId: number, patientIbremId: string) {
+    return this.fullScreen(fillPagePath(paths.historyReceiptDetailInpatientPagePath, { patientIbremId, invoiceId }));
+  },
+};
+
+export type HospitalDestinations = typeof hospitalDestinations;

@@ -1,0 +1,78 @@
+import type { IbremProfile } from '../../../models/education/IbremProfile';
+import type { IbremSchool } from '../../../models/education/IbremSchool';
+import type { NavigationService } from '../NavigationService';
+import * as paths from './pagePaths';
+import { fillPagePath } from './support';
+
+/*
+ * School pages open full-screen on the root stack unless a method says
+ * otherwise; the few slide-in pages are pushed from the school dashboard,
+ * itself a root page, so they cover the tab bar too. The records the school
+ * pages hand each other pass through untouched. Async only so that a record
+ * that cannot be addressed rejects instead of throwing at the caller.
+ */
+
+/** The school-gateway pages: the school list, the profile chooser, the dashboard and its plain services. */
+export const schoolGatewayDestinations = {
+  async navigateToEducations(this: NavigationService) {
+    return this.fullScreen(paths.educationsPagePath);
+  },
+
+  async navigateToProfilesPage(this: NavigationService, school: IbremSchool) {
+    return this.fullScreen(fillPagePath(paths.profilesPagePath, { schoolId: school.schoolId }), { args: { school } });
+  },
+
+  async navigateToSchool(this: NavigationService, profile: IbremProfile, school: IbremSchool) {
+    return this.fullScreen(fillPagePath(paths.schoolPagePath, { schoolId: school.schoolId }), { args: { profile, school } });
+  },
+
+  async navigateToRecentlyView(this: NavigationService) {
+    return this.fullScreen(paths.recentlyViewPagePath);
+  },
+
+  async navigateToReview(this: NavigationService, profile: IbremProfile) {
+    return this.slideIn(paths.reviewGatewayPagePath, { key: 'navigateToReviewGetwayPage', args: { profile } });
+  },
+
+  async navigateToStudyResult(this: NavigationService, profile: IbremProfile) {
+    return this.slideIn(paths.studyResultGatewayPagePath, { key: 'navigateToStudyResultGatewayPage', args: { profile } });
+  },
+
+  async navigateToStudyResultTHCS_THPT(this: NavigationService) {
+    return this.slideIn(paths.studyResultPagePath, { key: 'navigateToStudyResultPage' });
+  },
+
+  async navigateToActivityLog(this: NavigationService) {
+    return this.fullScreen(paths.activityLogPagePath);
+  },
+
+  async navigateToStudentDetail(this: NavigationService) {
+    return this.slideIn(paths.studentDetailPagePath, { key: 'navigateToStudentDetail', debugLine: 'navigateToStudentDetail' });
+  },
+
+  async navigateToTeacherList(this: NavigationService) {
+    return this.slideIn(paths.teacherListPagePath, { key: 'navigateToTeacherList', debugLine: 'navigateToTeacherList' });
+  },
+
+  async navigateToLibraryPage(this: NavigationService) {
+    return this.fullScreen(paths.libraryPagePath, { debugLine: 'navigateToLibraryPage' });
+  },
+
+  async navigateToManagementClass(this: NavigationService) {
+    return this.fullScreen(paths.managementClassPagePath, { debugLine: 'navigateToManagementClass' });
+  },
+
+  async navigateToDetailManagementClass(this: NavigationService, classroom: unknown) {
+    return this.fullScreen(paths.detailManagementClassPagePath, { args: { classroom }, debugLine: 'navigateToDetailManagementClass' });
+  },
+
+  async navigateToTimetablePage(this: NavigationService) {
+    return this.fullScreen(paths.timetablePagePath);
+  },
+
+  async navigateToTeacherSchedulePage(this: NavigationService) {
+    return this.fullScreen(paths.teacherSchedulePagePath);
+  },
+};
+
+export type SchoolGatewayDestinations = typeof schoolGatewayDestinations;

@@ -1,0 +1,74 @@
+import type { NavigationService } from '../NavigationService';
+import * as paths from './pagePaths';
+import { fillPagePath } from './support';
+
+/** The gift-card detail's markers are these texts, not booleans. */
+export type YesNo = 'yes' | 'no';
+
+/*
+ * The card gateway, the wallet and the membership area. All cover the tab
+ * bar except the card settings, which stay on the wallet tab's own stack.
+ */
+export const walletDestinations = {
+  /** `linkCard`: ask for a card-linking page; otherwise pay with `mCardPayment`'s token. */
+  async navigateToSGBankPaymentPage(
+    this: NavigationService,
+    request: unknown,
+    linkCard: boolean,
+    onSuccess: () => void,
+    { mCardPayment }: { mCardPayment?: unknown } = {},
+  ) {
+    return this.fullScreen(paths.sgBankPaymentPagePath, { args: { linkCard, request, mCardPayment, onSuccess } });
+  },
+
+  async navigateToPaymentList(this: NavigationService) {
+    return this.fullScreen(paths.paymentListPagePath);
+  },
+
+  async navigateToHisPayment(this: NavigationService) {
+    return this.fullScreen(paths.hisPaymentPagePath);
+  },
+
+  async navigateToHisPaymentDetail(this: NavigationService, transaction: unknown) {
+    return this.fullScreen(paths.hisPaymentDetailPagePath, { args: { transaction } });
+  },
+
+  async navigateToSettingCardPage(this: NavigationService, onCardDeleted: () => void) {
+    return this.slideIn(paths.settingCardPagePath, { key: 'navigateToSettingCardPage', args: { onCardDeleted } });
+  },
+
+  async navigateToLoyalCustomerPage(this: NavigationService) {
+    return this.fullScreen(paths.loyalCustomerPagePath);
+  },
+
+  async navigateToLevelCheckHistory(this: NavigationService) {
+    return this.fullScreen(paths.levelCheckHistoryPagePath);
+  },
+
+  /** `showMyCards` is handed to the page's my-cards tab. */
+  async navigateToIbremGiftCardPage(this: NavigationService, showMyCards: boolean) {
+    return this.fullScreen(paths.ibremGiftCardPagePath, { args: { showMyCards } });
+  },
+
+  async navigateToConversionRate(this: NavigationService) {
+    return this.fullScreen(paths.conversionRatePagePath);
+  },
+
+  async navigateToMemberShipPaymentWebview(this: NavigationService, url: string) {
+    return this.fullScreen(paths.memberShipPaymentWebviewPagePath, { args: { url } });
+  },
+
+  async navigateToGiftDetailPayment(
+    this: NavigationService,
+    transactionCode: string,
+    afterPayment: YesNo,
+    hasVoucher: YesNo,
+    { voucherCode }: { voucherCode?: string } = {},
+  ) {
+    return this.fullScreen(fillPagePath(paths.giftDetailPaymentPagePath, { transactionCode }), {
+      args: { afterPayment, hasVoucher, voucherCode },
+    });
+  },
+};
+
+export type WalletDestinations = typeof walletDestinations;
