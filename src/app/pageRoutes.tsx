@@ -2,10 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route } from 'react-router-dom';
 import { screenPrefix, tabRootPath, type HomeTab } from '../services/navigation/AppRouter';
-import { pagePathPatterns } from '../services/navigation/destinations/pageNames';
+import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { postPagePath } from '../services/navigation/destinations/pagePaths';
-import { DestinationPlaceholderPage } from './DestinationPlaceholderPage';
 import { useLocalizationService } from './LocalizationContext';
+
+// The stand-in page (and the page-name table it shows) loads only when a page without its own is opened.
+const DestinationPlaceholderPage = lazy(() => import('./DestinationPlaceholderPage').then((m) => ({ default: m.DestinationPlaceholderPage })));
 
 /**
  * The pages that exist, by page path pattern (see pagePaths.ts); one lazily
@@ -30,16 +32,15 @@ function PageLoading() {
 
 function DestinationPage({ pattern }: { pattern: string }) {
   const Page = pages[pattern];
-  if (!Page) return <DestinationPlaceholderPage pattern={pattern} />;
   return (
     <Suspense fallback={<PageLoading />}>
-      <Page />
+      {Page ? <Page /> : <DestinationPlaceholderPage pattern={pattern} />}
     </Suspense>
   );
 }
 
 /** The stand-in pages' patterns and any page added without one. */
-const patterns = [...new Set([...pagePathPatterns, ...Object.keys(pages)])];
+const patterns = [...new Set([...Object.values(pagePaths), ...Object.keys(pages)])];
 
 function routesUnder(prefix: string) {
   return patterns.map((pattern) => (
