@@ -151,9 +151,18 @@ describe('timeline', () => {
     await page.waitForTimeout(300);
     // Every attempt (the client's own retries included) loses its connection until the fault is cleared.
     await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'GET', drop: true } });
-    await scrollTimeline(page, 'bottom');
     const retry = page.getByRole('button', { name: 'Chạm để thử lại.' });
-    await retry.waitFor();
+    // Posts measured taller than estimated move the end of the list away: follow it down.
+    await expect
+      .poll(
+        async () => {
+          if (await retry.isVisible()) return true;
+          await scrollTimeline(page, 'bottom');
+          return false;
+        },
+        { timeout: 30_000, interval: 500 },
+      )
+      .toBe(true);
     expect(await page.getByText(/Tất cả bài viết được tải/).count()).toBe(0);
     await control(socialUrl, 'fault', { method: 'DELETE' });
     const pagesBefore = (await timelineRequests()).filter((request) => 'max_id' in request.query).length;

@@ -128,6 +128,30 @@ describe('TLPostsStreamNew states', () => {
     expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
   });
 
+  it('after a failed page, only scrolling on from where it failed asks again', async () => {
+    const onScrollLoader = vi.fn<() => Promise<Post[]>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(posts(0));
+    renderStream({ onScrollLoader });
+    await settle();
+    const element = await scrollElement();
+    const layout = { offset: 400, content: 2000, viewport: 800 };
+    fakeScrollLayout(element, layout);
+    const scrollBy = async (offset: number) => {
+      layout.offset = offset;
+      await act(async () => {
+        element.dispatchEvent(new Event('scroll'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    };
+    await scrollBy(400);
+    expect(onScrollLoader).toHaveBeenCalledTimes(1);
+    // The list settling after the failure nudges the offset: no new attempt.
+    await scrollBy(430);
+    expect(onScrollLoader).toHaveBeenCalledTimes(1);
+    await scrollBy(700);
+    expect(onScrollLoader).toHaveBeenCalledTimes(2);
+    expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
+  });
+
   it('an empty next page ends the list with "All posts loaded", and scrolling asks no more', async () => {
     const onScrollLoader = vi.fn(async () => []);
     renderStream({ onScrollLoader });

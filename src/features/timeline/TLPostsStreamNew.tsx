@@ -33,6 +33,8 @@ export const OVERLAY_FADE_MS = 500;
  * only to drop most of them once measured.
  */
 export const ESTIMATED_POST_HEIGHT = 420;
+/** After a failed page, scrolling this far from where it failed asks again. */
+export const RETRY_SCROLL_DISTANCE_PX = 200;
 /** Loading by scroll starts past this fraction of the scroll extent. */
 export const LOAD_MORE_SCROLL_FRACTION = 0.1;
 
@@ -196,14 +198,25 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  useEffect(
-    () =>
-      scrollController.addListener(() => {
-        if (state.status === TLPostsStreamStatus.loadingMore || state.status === TLPostsStreamStatus.noMoreToLoad) return;
-        if (scrollController.offset > LOAD_MORE_SCROLL_FRACTION * scrollController.maxScrollExtent) void state.loadMore();
-      }),
-    [scrollController, state],
-  );
+  useEffect(() => {
+    // Where a failed page left the list: only scrolling on from there retries. The list re-measuring
+    // itself also moves the offset a little, which must not retry a dead connection again and again.
+    let failedAt: number | null = null;
+    const subscription = state.state$.subscribe(({ status }) => {
+      if (status === TLPostsStreamStatus.loadingMoreFailed) failedAt ??= scrollController.offset;
+      else failedAt = null;
+    });
+    const stopListening = scrollController.addListener(() => {
+      if (state.status === TLPostsStreamStatus.loadingMore || state.status === TLPostsStreamStatus.noMoreToLoad) return;
+      const offset = scrollController.offset;
+      if (failedAt !== null && Math.abs(offset - failedAt) < RETRY_SCROLL_DISTANCE_PX) return;
+      if (offset > LOAD_MORE_SCROLL_FRACTION * scrollController.maxScrollExtent) void state.loadMore();
+    });
+    return () => {
+      subscription.unsubscribe();
+      stopListening();
+    };
+  }, [scrollController, state]);
 
   const refresh = useCallback(() => void state.refresh(), [state]);
 

@@ -40,7 +40,11 @@ function fakeRegistry({ stored = posts(1), recommended = [] as User[] } = {}) {
         logout: vi.fn(async () => undefined),
       },
       modalService: { openCreatePost: vi.fn(async (): Promise<TLNewPostData | undefined> => undefined) },
-      navigationService: { navigateToSearchScreen: vi.fn(), navigateToChatHistoryScreen: vi.fn(), navigateToUserProfile: vi.fn() },
+      navigationService: {
+        navigateToSearchScreen: vi.fn(async () => undefined),
+        navigateToChatHistoryScreen: vi.fn(async () => undefined),
+        navigateToUserProfile: vi.fn(async () => undefined),
+      },
       toastService: { error: vi.fn() },
       utilsService: { hidePhoneNumber: (name: string | null | undefined, id: number) => name ?? `user ${id}` },
       localizationService: undefined,

@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useMsg } from '../../kit/KitProvider';
 import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
 import type { Post } from '../../models/social/Post';
 import { ScreenUtil } from '../../services/ScreenUtil';
@@ -38,6 +39,7 @@ function cardKey(data: TLNewPostData): string {
  */
 export function TLTimelineNewPage({ controller }: { controller: TLTimelinePageController }) {
   const registry = useTavlornProvider();
+  const msg = useMsg();
   const { userService, modalService, navigationService } = registry;
   const [postsStreamController] = useState(() => new TLPostsStreamController());
   const [scrollController] = useState(() => new TLScrollController());
@@ -110,6 +112,7 @@ export function TLTimelineNewPage({ controller }: { controller: TLTimelinePageCo
   return (
     <IonPage className="tl-timeline-page">
       <IonHeader className="ion-no-border">
+        <h1 className="tl-visually-hidden">{msg('home__tab_timeline', 'Timeline')}</h1>
         <TLThemedNavigationBar
           autoLeading={false}
           leading={<TLTimelineBannerLogo />}
