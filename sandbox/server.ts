@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { registerCentralRoutes } from './central';
-import { registerChatRoutes } from './chat';
+import { attachChatSocket, registerChatRoutes } from './chat';
 import { defaultDataDir, defaults, jwtSecret } from './config';
 import type { SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -93,7 +93,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     registerDocumentRoutes(social);
     const chat = await createBackend({ name: 'chat', ctx, control, logRequests });
     backends.push(chat);
-    registerChatRoutes(chat, ctx);
+    registerChatRoutes(chat, ctx, attachChatSocket(chat, ctx));
     const central = await createBackend({ name: 'central', ctx, control, logRequests });
     backends.push(central);
     registerCentralRoutes(central, ctx);

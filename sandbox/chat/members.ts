@@ -1,5 +1,6 @@
-// Members of a conversation: their read marks, adding and removing them,
-// leaving, and clearing one's own history.
+// Members of a conversation: their read marks (a mark that moves is pushed
+// to the other members), adding and removing them, leaving, and clearing
+// one's own history.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { textField } from '../http/body';
@@ -9,13 +10,14 @@ import { withView, type View } from '../social/view';
 import { nowIso, one, run } from '../statements';
 import type { UserRow } from '../users';
 import { infoMemberJson, memberOf, membersOf, memberStateJson, requireGroup, requireMember, type GroupRow, type MessageRow } from './chatJson';
+import type { ChatSocketServer } from './chatSocket';
 
 function memberJsonOf(view: View, groupId: number, userId: number): Record<string, unknown> {
   const member = membersOf(view.db, groupId, userId)[0];
   return infoMemberJson(view, member);
 }
 
-export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext, socket: ChatSocketServer): void {
   const { db } = ctx;
   const path = '/api/group-chat/:groupId/member';
   const groupOf = (request: FastifyRequest, view: View): GroupRow => {
@@ -90,7 +92,8 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext):
       const current = member?.viewed_message_id
         ? one<MessageRow>(db, 'SELECT * FROM chat_messages WHERE id = ?', member.viewed_message_id)
         : undefined;
-      // Read marks only move forward.
+      // Read marks only move forward; a repeated mark tells the others nothing new.
+      const moves = !current || current.at < message.at;
       if (!current || current.at <= message.at) {
         run(
           db,
@@ -102,7 +105,9 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext):
           view.me.id,
         );
       }
-      return memberStateJson(membersOf(db, group.id, view.me.id)[0]);
+      const mark = memberStateJson(membersOf(db, group.id, view.me.id)[0]);
+      if (moves) socket.messageViewed(group.id, view.me.id, mark);
+      return mark;
     }),
   );
 }

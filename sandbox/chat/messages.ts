@@ -1,5 +1,5 @@
 // Messages: pages newest first, older ones reached with "before_time", and
-// sending a text with up to ten attachments.
+// sending a text with up to ten attachments (pushed to the other members).
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
@@ -10,6 +10,7 @@ import { saveUpload } from '../social/media';
 import { withView } from '../social/view';
 import { all, nowIso, one, run } from '../statements';
 import { messageJson, requireGroup, requireMember, type MessageRow } from './chatJson';
+import type { ChatSocketServer } from './chatSocket';
 
 const maxAttachments = 10;
 const maxContent = 5000;
@@ -29,7 +30,7 @@ function groupIdOfFilter(request: FastifyRequest): number {
   return groupId as number;
 }
 
-export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext, socket: ChatSocketServer): void {
   const { db } = ctx;
 
   app.get(
@@ -76,7 +77,9 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext)
         run(db, 'UPDATE chat_members SET viewed_message_id = ?, viewed_message_time = ?, modified = ? WHERE group_id = ? AND user_id = ?', id, timestamp, nowIso(), group.id, view.me.id);
         run(db, 'UPDATE chat_groups SET modified = ? WHERE id = ?', timestamp, group.id);
       })();
-      return messageJson(view, one<MessageRow>(db, 'SELECT * FROM chat_messages WHERE id = ?', id) as MessageRow);
+      const sent = messageJson(view, one<MessageRow>(db, 'SELECT * FROM chat_messages WHERE id = ?', id) as MessageRow);
+      socket.messageSent(group.id, view.me.id, sent);
+      return sent;
     }),
   );
 }
