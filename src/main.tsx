@@ -5,6 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { MyApp } from './app/MyApp';
+import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { LogDebug } from './services/LogDebug';
 
 // Start-up: quiet debug output outside development, then the services, then the root.
@@ -16,6 +17,7 @@ setupIonicReact({ mode: 'ios', animated: !window.matchMedia?.('(prefers-reduced-
 window.addEventListener('unhandledrejection', (event) => event.preventDefault());
 
 const root = createRoot(document.getElementById('root')!);
+prefetchFirstPage(window.location.pathname);
 void import('./app/startServices').then(({ startServices }) => {
   const { registry, loadLocalization } = startServices();
   root.render(<MyApp registry={registry} loadLocalization={loadLocalization} />);

@@ -142,9 +142,10 @@ export class TavlornProviderState {
   /** The chat socket's endpoint, from the environment; empty until configured. */
   chatSocketUrl = '';
 
-  /** The local database and its search history, set by the configuration once opened. */
+  /** The local database and its search history, set once `openAppDatabase` has opened it. */
   appDatabase?: AppDatabase;
   searchHistoryDao?: SearchHistoryDao;
+  private appDatabaseOpening?: Promise<AppDatabase>;
 
   /** Handed over by every named route; absent until the first one renders. */
   localizationService?: LocalizationService;
@@ -287,12 +288,29 @@ export class TavlornProviderState {
     // The preferences started before the connection was known: the first reading counts as a change.
     const connection = this.connectivityService.connectivityResult;
     if (connection !== undefined) void this.userPreferencesService.onConnectivityChange(connection);
-    enter('local database');
-    this.appDatabase = await AppDatabase.open(this.platform.database);
-    this.searchHistoryDao = this.appDatabase.searchHistoryDao;
     enter('socket endpoints');
     this.userService.setSocketUrl(needed(environment.socketUrl, 'socket endpoints'));
     this.userService.setEchoUrl(needed(environment.echoUrl, 'socket endpoints'));
+  }
+
+  /**
+   * Opens the local database on first use. Opening it means loading and
+   * compiling the SQL engine, which only search needs, so it stays off the
+   * start-up path. A failed open is tried again by the next caller.
+   */
+  openAppDatabase(): Promise<AppDatabase> {
+    this.appDatabaseOpening ??= AppDatabase.open(this.platform.database).then(
+      (database) => {
+        this.appDatabase = database;
+        this.searchHistoryDao = database.searchHistoryDao;
+        return database;
+      },
+      (error: unknown) => {
+        this.appDatabaseOpening = undefined;
+        throw error;
+      },
+    );
+    return this.appDatabaseOpening;
   }
 
   /** The social clients that share the HTTP client, the path templates and the social base URL. */

@@ -8,7 +8,6 @@ import type { SqlDatabaseOpener } from '../platform/database/SqlDatabase';
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
-import { LogDebug } from '../services/LogDebug';
 import { SearchHistoryEntity } from './SearchHistoryEntity';
 
 const environment = JSON.stringify({
@@ -37,22 +36,28 @@ async function registry({
 }
 
 describe('the registry and the session services', () => {
-  it('opens the local database during configuration and keeps its history across a restart', async () => {
+  it('opens the local database on first use, once, and keeps its history across a restart', async () => {
     const first = await registry();
-    expect(first.services.searchHistoryDao).toBe(first.services.appDatabase?.searchHistoryDao);
+    expect(first.services.appDatabase).toBeUndefined();
+    const [opened, again] = await Promise.all([first.services.openAppDatabase(), first.services.openAppDatabase()]);
+    expect(again).toBe(opened);
+    expect(first.services.searchHistoryDao).toBe(opened.searchHistoryDao);
     await first.services.searchHistoryDao?.insertSearchHistory(new SearchHistoryEntity(null, 1, '{"id":3}', 3, 10));
 
     const restarted = await registry({ files: first.files });
+    await restarted.services.openAppDatabase();
     const history = await firstValueFrom(restarted.services.searchHistoryDao!.getSearchHistories());
     expect(history.map((entry) => entry.toMap())).toEqual([{ id: 1, type: 1, data: '{"id":3}', dataId: 3, updatedAt: 10 }]);
   });
 
-  it('stops the configuration at the database when it cannot be opened', async () => {
-    const lines: string[] = [];
-    LogDebug.setPrinter((line) => lines.push(line));
-    const { services } = await registry({ database: { open: () => Promise.reject(new Error('no space left')) } });
+  it('reports a database that cannot be opened to its caller and tries again on the next use', async () => {
+    const open = vi.fn().mockRejectedValueOnce(new Error('no space left'));
+    const { services } = await registry({ database: { open: (...args: unknown[]) => open(...args) } as unknown as SqlDatabaseOpener });
+    await expect(services.openAppDatabase()).rejects.toThrow('no space left');
     expect(services.appDatabase).toBeUndefined();
-    expect(lines).toContain('#IBREM #provider #Configuration stopped at step "local database"');
+    open.mockImplementation((...args: unknown[]) => new MemorySqlDatabaseOpener(new MemoryDatabaseFileStore()).open(...(args as Parameters<SqlDatabaseOpener['open']>)));
+    const database = await services.openAppDatabase();
+    expect(services.appDatabase).toBe(database);
   });
 
   it('bootstraps the preferences, which follow the connection known at start and its changes', async () => {
