@@ -5,12 +5,7 @@ import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { StorageService } from './StorageService';
 import { UserService } from './UserService';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../test/deferred';
 
 const answer = (status: number, body: unknown) => HttpieResponse.read(new Response(JSON.stringify(body), { status }));
 

@@ -13,6 +13,7 @@ import type { OverlayPageProps } from '../../services/overlays/OverlayPages';
 import { LogDebug } from '../../services/LogDebug';
 import { TLNewPostData } from './TLNewPostData';
 import { uploadPostMedia } from './uploadPostMedia';
+import { useFileUrl } from './useFileUrl';
 import './TLCreatePostPage.css';
 
 /** The audience of a public post. */
@@ -29,23 +30,7 @@ function startingMedia(args: CreatePostArgs | undefined, mimeTypeOf: (path: stri
 }
 
 function MediaPreview({ file, label, onRemove, disabled }: { file: AppFile; label: string; onRemove: () => void; disabled: boolean }) {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    let made: string | undefined;
-    let live = true;
-    void file.blob().then(
-      (blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [file]);
+  const url = useFileUrl(file);
   return (
     <li className="tl-create-post__media">
       {url && <img src={url} alt="" />}

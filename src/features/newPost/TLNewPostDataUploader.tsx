@@ -1,9 +1,8 @@
 import { close, refresh } from 'ionicons/icons';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useTavlornProviderOrNull } from '../../app/TavlornProvider';
 import type { Post } from '../../models/social/Post';
-import type { AppFile } from '../../platform/AppFile';
 import { TLHighlightedBox } from '../../kit/container/TLHighlightedBox';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
@@ -13,6 +12,7 @@ import { createPostUploader } from './createPostUploader';
 import type { TLNewPostData } from './TLNewPostData';
 import { usePostUploaderStore } from './TLNewPostUploadScope';
 import { TLPostUploaderStatus } from './TLPostUploaderStatus';
+import { useFileUrl } from './useFileUrl';
 import './TLNewPostDataUploader.css';
 
 export interface TLNewPostDataUploaderProps {
@@ -34,30 +34,6 @@ function useSubject<T>(subject: BehaviorSubject<T>): T {
     [subject],
   );
   return useSyncExternalStore(subscribe, () => subject.value);
-}
-
-/** An address for a local file's contents, released when the card lets go of it. */
-function useFileUrl(file: AppFile | null | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!file) return;
-    let made: string | undefined;
-    let live = true;
-    void file.blob().then(
-      (blob) => {
-        if (!live) return;
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      setUrl(undefined);
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [file]);
-  return url;
 }
 
 /**

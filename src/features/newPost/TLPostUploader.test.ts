@@ -12,6 +12,7 @@ import { LocalizationService } from '../../services/LocalizationService';
 import { TLNewPostData } from './TLNewPostData';
 import { TLPostUploader, type UploaderMedia, type UploaderUserService } from './TLPostUploader';
 import type { TLPostUploaderStatus } from './TLPostUploaderStatus';
+import { deferred } from '../../test/deferred';
 
 let nextPostId = 90_000;
 const draftPost = () => {
@@ -22,16 +23,6 @@ const draftPost = () => {
 const requestError = async (status: number, body: string) =>
   new HttpieRequestError(await HttpieResponse.read(new Response(body, { status })));
 const refused = () => new HttpieConnectionRefusedError({ address: 'api.example.test', port: 443 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A back end that answers every step at once; tests replace single steps. */
 function fakeUserService(statusCodes: string[] = ['P']) {

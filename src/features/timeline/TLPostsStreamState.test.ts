@@ -2,20 +2,11 @@
 import { clearPostCache, Post } from '../../models/social/Post';
 import { TLPostsStreamState, type TLPostsStreamStateOptions } from './TLPostsStreamState';
 import { TLPostsStreamStatus as S, type TLPostsStreamStatus } from './TLPostsStreamStatus';
+import { deferred } from '../../test/deferred';
 
 const post = (id: number) => Post.fromJson({ id, uuid: `p-${id}`, text: `Bài ${id}` });
 const posts = (...ids: number[]) => ids.map(post);
 const ids = (state: TLPostsStreamState) => state.posts.map((p) => p.id);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeState(options: Partial<TLPostsStreamStateOptions> = {}) {
   const onError = vi.fn();

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createKitServices, renderWithKit } from '../testing/kitTestUtils';
 import { TLCommunityNewPostButton } from './TLCommunityNewPostButton';
+import { deferred } from '../../test/deferred';
 
 const community = { id: 4, name: 'Lớp 5A' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('TLCommunityNewPostButton', () => {
   it('opens the composer for its community and hands back the new post data', async () => {

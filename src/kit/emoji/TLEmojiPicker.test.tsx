@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { EmojiGroupList } from '../../models/social/Emoji';
 import { renderWithKit } from '../testing/kitTestUtils';
 import { TLEmoji, TLEmojiPicker } from './TLEmojiPicker';
+import { deferred } from '../../test/deferred';
 
 const groupsJson = [
   {
@@ -15,16 +16,6 @@ const groupsJson = [
   { id: 2, keyword: 'Trống', emojis: [] },
   { id: 3, keyword: 'Động vật', emojis: [{ id: 31, keyword: 'cat', image: 'https://cdn.test/cat.png' }] },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('TLEmojiPicker', () => {
   it('is empty until the groups arrive, then shows them in the server order', async () => {

@@ -6,6 +6,7 @@ import { ToastService, type ToastRequest } from '../../services/toast/ToastServi
 import { renderWithKit } from '../testing/kitTestUtils';
 import { TLHttpList } from './TLHttpList';
 import { TLHttpListController } from './TLHttpListController';
+import { deferred } from '../../test/deferred';
 
 interface Person {
   id: number;
@@ -14,16 +15,6 @@ interface Person {
 
 const person = (id: number): Person => ({ id, name: `Person ${id}` });
 const people = (...ids: number[]) => ids.map(person);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Refresher = (signal: AbortSignal) => Promise<Person[]>;
 type Loader = (items: readonly Person[], signal: AbortSignal) => Promise<Person[]>;

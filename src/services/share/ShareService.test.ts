@@ -4,14 +4,9 @@ import { LocalizationService } from '../LocalizationService';
 import { LogDebug } from '../LogDebug';
 import { CancelableOperation } from './CancelableOperation';
 import { ShareService, type SharedContent, type SharedMediaProcessor } from './ShareService';
+import { deferred } from '../../test/deferred';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setUp() {
   const source = new FakeShareIntentSource();

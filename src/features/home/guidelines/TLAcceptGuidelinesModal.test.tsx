@@ -11,24 +11,9 @@ import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse } from '../../../network/HttpieResponse';
 import type { NavigationEntry } from '../../../services/navigation/NavigationService';
 import { TLAcceptGuidelinesModal } from './TLAcceptGuidelinesModal';
+import { deferred, type Deferred } from '../../../test/deferred';
 
 const longText = '# Quy tắc cộng đồng\n\nTôn trọng lẫn nhau.\n\nKhông chia sẻ thông tin cá nhân của người khác.';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /**
  * jsdom lays nothing out: the guidelines list reports the sizes given here.

@@ -4,6 +4,7 @@ import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse } from '../../../network/HttpieResponse';
 import { createPostMediaRegistry, renderWithPostMedia, type MediaSettings } from '../video/testing/postMediaHarness';
 import { TLLinkPreview, type TLLinkPreviewProps } from './TLLinkPreview';
+import { deferred } from '../../../test/deferred';
 
 const link = 'https://hoisachthieunhi.vn/chuong-trinh/hoi-sach-mua-thu';
 const fairPreview = new LinkPreview({
@@ -12,16 +13,6 @@ const fairPreview = new LinkPreview({
   title: 'Hội sách thiếu nhi mùa thu',
   image: new LinkPreviewImage('https://hoisachthieunhi.vn/anh-bia.jpg', 1200, 630),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const refused = async () => new HttpieRequestError(await HttpieResponse.read(new Response('{}', { status: 500 })));
 
