@@ -51,7 +51,7 @@ function mount(service: NavigationService, l10n = new LocalizationService('en_US
                     <IonTabs>
                       <IonRouterOutlet>
                         <Route path="/tabs/gateway" element={<GatewayRoot />} />
-                        {tabPageRoutes('gateway')}
+                        {tabPageRoutes}
                       </IonRouterOutlet>
                     </IonTabs>
                   }

@@ -32,8 +32,9 @@ export function DestinationPlaceholderPage({ pattern }: { pattern: string }) {
     action: l10n.msg('navigation__placeholder_action', 'an action'),
     hidden: l10n.msg('navigation__placeholder_hidden', 'hidden'),
   };
+  // The page's own path values; the tab it is pushed on is not one of them.
   const pathLines = Object.entries(params)
-    .filter(([key, value]) => key !== '*' && value !== undefined)
+    .filter(([key, value]) => key !== '*' && key !== 'tab' && value !== undefined)
     .map(([key, value]) => ({ name: key, value: value ?? '' }));
   const argLines = summarizeArgs(args, words);
   const none = l10n.msg('navigation__placeholder_none', 'none');

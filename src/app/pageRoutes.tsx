@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route } from 'react-router-dom';
-import { screenPrefix, tabRootPath, type HomeTab } from '../services/navigation/AppRouter';
+import { screenPrefix, tabsPrefix } from '../services/navigation/AppRouter';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { postPagePath } from '../services/navigation/destinations/pagePaths';
 import { useLocalizationService } from './LocalizationContext';
@@ -51,11 +51,10 @@ function routesUnder(prefix: string) {
 /** The pages of the root stack, above the tab bar: "/screen/<pattern>". Mounted in the root outlet. */
 export const screenRoutes = routesUnder(screenPrefix);
 
-const tabRoutes = new Map<HomeTab, ReturnType<typeof routesUnder>>();
-
-/** The pages pushed on one tab's stack: "/tabs/<tab>/<pattern>". The home shell mounts them in that tab's outlet. */
-export function tabPageRoutes(tab: HomeTab) {
-  let routes = tabRoutes.get(tab);
-  if (!routes) tabRoutes.set(tab, (routes = routesUnder(tabRootPath(tab))));
-  return routes;
-}
+/**
+ * The pages pushed on the tabs' stacks: "/tabs/<tab>/<pattern>", one route
+ * per pattern for all five tabs (the tab is a path value), so the router
+ * ranks 175 routes on each navigation rather than five times as many. The
+ * home shell mounts them in its outlet.
+ */
+export const tabPageRoutes = routesUnder(`${tabsPrefix}/:tab`);

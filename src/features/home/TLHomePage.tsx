@@ -86,7 +86,7 @@ export function TLHomePage() {
           {TLHomePageTabs.map((tab) => (
             <Route key={tab} path={tabPath(tab)} element={<TabRootPage tab={tab} timelineController={timelineController} />} />
           ))}
-          {TLHomePageTabs.flatMap((tab) => tabPageRoutes(tab))}
+          {tabPageRoutes}
           <Route path="/tabs" element={<Navigate to={tabPath('gateway')} replace />} />
         </IonRouterOutlet>
         <HomeTabBar unreadNotifications={unread} onTabTap={(tab, previous) => home?.onTabTap(tab, previous)} onScrollToTop={onScrollToTop} />
