@@ -1,49 +1,24 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newAppPage } from './support/browser';
-import { resetSandbox } from './support/sandbox';
+import { appUrl } from './support/browser';
+import { buildServicesInPage } from './support/inPageServices';
+import { socketControl } from './support/sandbox';
+import { setUpAppPage } from './support/session';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-const portBase = Number(process.env.E2E_PORT_BASE ?? 9700);
-const socketControl = `http://127.0.0.1:${portBase + 7}/__test__/`;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpAppPage();
 
 beforeEach(async () => {
-  await resetSandbox();
-  ({ context, page } = await newAppPage(browser));
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  await app.context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
   // A page of the app's origin that does not start the app itself.
-  await page.goto(new URL('.env_production.json', appUrl).href);
+  await app.page.goto(new URL('.env_production.json', appUrl).href);
   // The app's own services, configured from its environment file, signed in as the demo user.
-  await page.evaluate(`(async () => {
-    const { TavlornProviderState } = await import('/src/app/TavlornProviderState.ts');
-    const { createPlatform } = await import('/src/platform/Platform.ts');
-    const { LocalizationService } = await import('/src/services/LocalizationService.ts');
-    const services = new TavlornProviderState(createPlatform());
-    services.initState();
-    services.setLocalizationService(new LocalizationService('vi_VN'));
-    await services.configured;
+  await app.page.evaluate(`(async () => {${buildServicesInPage}
     await services.userService.loginWithCredentials('0901234567', 'Demo1234');
     window.__services = services;
   })()`);
 });
 
-afterEach(async () => {
-  await context?.close();
-});
-
 describe('device services in Chromium', () => {
   it('puts a picture into the object store under the user and reads it back over http', async () => {
-    const result = (await page.evaluate(`(async () => {
+    const result = (await app.page.evaluate(`(async () => {
       const { appFileFromBlob } = await import('/src/platform/AppFile.ts');
       const canvas = document.createElement('canvas');
       canvas.width = 64;
@@ -69,7 +44,7 @@ describe('device services in Chromium', () => {
   });
 
   it('turns an event the server sends to the signed-in user into a local notification', async () => {
-    const userUuid = (await page.evaluate(`(async () => {
+    const userUuid = (await app.page.evaluate(`(async () => {
       const shown = [];
       const Real = window.Notification;
       class Recording extends Real {
@@ -107,7 +82,7 @@ describe('device services in Chromium', () => {
       body: JSON.stringify({ user_uuid: userUuid, event: 'bus:notification', title: 'Xe buýt', message: 'Con đã lên xe lúc 6:45', date: '2026-12-21 06:45:00', payload: '{}' }),
     });
     expect(sent.status).toBe(200);
-    await page.waitForFunction(() => ((window as unknown as { __shown: unknown[] }).__shown ?? []).length > 0, undefined, { timeout: 10_000 });
-    expect(await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown)).toEqual([{ title: 'Xe buýt', body: 'Con đã lên xe lúc 6:45' }]);
+    await app.page.waitForFunction(() => ((window as unknown as { __shown: unknown[] }).__shown ?? []).length > 0, undefined, { timeout: 10_000 });
+    expect(await app.page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown)).toEqual([{ title: 'Xe buýt', body: 'Con đã lên xe lúc 6:45' }]);
   });
 });

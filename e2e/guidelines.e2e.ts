@@ -1,46 +1,15 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage } from './support/browser';
-import { control, resetSandbox, socialUrl } from './support/sandbox';
+import type { Locator, Page } from 'playwright-core';
+import { ha } from './support/accounts';
+import { expectNoAxeViolations } from './support/browser';
+import { control, socialUrl } from './support/sandbox';
+import { logIn, setUpAppPage } from './support/session';
 
-/** Phạm Thu Hà has not accepted the community guidelines in the demo data. */
-const ha = { phone: '0987654321', password: 'Demo1234' };
 const acceptPath = '/api/auth/user/accept-guidelines/';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+// Signed in, the app follows Hà's language, Vietnamese.
+const app = setUpAppPage({ locale: 'en-US' });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  // Signed in, the app follows Hà's language, Vietnamese.
-  ({ context, page } = await newAppPage(browser, { locale: 'en-US' }));
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function logInAsHa(p: Page) {
-  await p.goto(appUrl);
-  await p.waitForURL(/\/auth$/);
-  await visiblePage(p).getByRole('button', { name: 'Log in' }).click();
-  await p.waitForURL(/\/auth\/login$/);
-  const login = visiblePage(p);
-  await login.getByLabel('Phone number').fill(ha.phone);
-  await login.getByLabel('Password', { exact: true }).fill(ha.password);
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await p.waitForURL(/\/tabs\//);
-}
+const logInAsHa = (p: Page) => logIn(p, ha, { locale: 'en-US' });
 
 function guidelinesModal(p: Page): Locator {
   return p.locator('ion-modal', { has: p.locator('.tl-guidelines-modal') });
@@ -101,70 +70,70 @@ async function acceptRequests(): Promise<unknown[]> {
 
 describe('a user who has not accepted the guidelines', () => {
   it('must read and accept them before using the app', async () => {
-    await logInAsHa(page);
-    const { modal, list, accept } = await openedGuidelines(page);
+    await logInAsHa(app.page);
+    const { modal, list, accept } = await openedGuidelines(app.page);
 
     // The guidelines are longer than the list: Accept waits for the reader.
     expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
     expect(await accept.isDisabled()).toBe(true);
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolations(app.page);
 
     // Nothing behind the modal can be reached, and neither Escape nor the Android back key closes it.
-    expect(await tabIsCovered(page, 'Ví')).toBe(true);
-    const url = page.url();
-    await page.keyboard.press('Escape');
-    await pressAndroidBack(page);
-    await page.waitForTimeout(300);
+    expect(await tabIsCovered(app.page, 'Ví')).toBe(true);
+    const url = app.page.url();
+    await app.page.keyboard.press('Escape');
+    await pressAndroidBack(app.page);
+    await app.page.waitForTimeout(300);
     await modal.waitFor();
-    expect(page.url()).toBe(url);
+    expect(app.page.url()).toBe(url);
     expect(await accept.isDisabled()).toBe(true);
 
     await list.evaluate((element) => {
       element.scrollTop = (element.scrollHeight - element.clientHeight) * 0.5;
     });
-    await page.waitForTimeout(100);
+    await app.page.waitForTimeout(100);
     expect(await accept.isDisabled()).toBe(true);
     await scrollToEnd(list);
-    await acceptEnabled(page);
+    await acceptEnabled(app.page);
 
     await accept.click();
     await modal.waitFor({ state: 'detached' });
     expect(await acceptRequests()).toHaveLength(1);
 
-    const tabs = page.getByRole('navigation', { name: 'Các mục chính' });
+    const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
     await tabs.getByRole('button', { name: 'Ví' }).click();
-    await page.waitForURL(/\/tabs\/wallet$/);
+    await app.page.waitForURL(/\/tabs\/wallet$/);
 
     // The server remembers: the next start shows no guidelines.
-    await page.reload();
-    await page.waitForURL(/\/tabs\//);
+    await app.page.reload();
+    await app.page.waitForURL(/\/tabs\//);
     await tabs.getByRole('button', { name: 'Ví' }).waitFor();
-    await page.waitForTimeout(1000);
-    expect(await guidelinesModal(page).count()).toBe(0);
+    await app.page.waitForTimeout(1000);
+    expect(await guidelinesModal(app.page).count()).toBe(0);
   });
 
   it('can accept guidelines short enough to fit without scrolling', async () => {
     await control(socialUrl, 'fault', {
       body: { path: '/docs/COMMUNITY_GUIDELINES.md', status: 200, body: '# Quy tắc cộng đồng\n\nTôn trọng lẫn nhau.' },
     });
-    await logInAsHa(page);
-    const { list, accept } = await openedGuidelines(page);
+    await logInAsHa(app.page);
+    const { list, accept } = await openedGuidelines(app.page);
     expect(await list.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
-    await acceptEnabled(page);
+    await acceptEnabled(app.page);
     await accept.click();
-    await guidelinesModal(page).waitFor({ state: 'detached' });
+    await guidelinesModal(app.page).waitFor({ state: 'detached' });
   });
 
   it('keeps the modal open when accepting fails, and accepts on the next try', async () => {
     await control(socialUrl, 'fault', { body: { path: acceptPath, status: 500, times: 1 } });
-    await logInAsHa(page);
-    const { modal, list, accept } = await openedGuidelines(page);
+    await logInAsHa(app.page);
+    const { modal, list, accept } = await openedGuidelines(app.page);
     await scrollToEnd(list);
-    await acceptEnabled(page);
+    await acceptEnabled(app.page);
 
     await accept.click();
-    await page.getByRole('status').getByText('Lỗi giả lập của sandbox.').waitFor();
-    await acceptEnabled(page);
+    await app.page.getByRole('status').getByText('Lỗi giả lập của sandbox.').waitFor();
+    await acceptEnabled(app.page);
     expect(await modal.isVisible()).toBe(true);
 
     await accept.click();
@@ -173,8 +142,8 @@ describe('a user who has not accepted the guidelines', () => {
   });
 
   it('explains rejecting, and Go back returns to the guidelines as they were left', async () => {
-    await logInAsHa(page);
-    const { modal, list, reject } = await openedGuidelines(page);
+    await logInAsHa(app.page);
+    const { modal, list, reject } = await openedGuidelines(app.page);
     await list.evaluate((element) => {
       element.scrollTop = 120;
     });
@@ -182,11 +151,11 @@ describe('a user who has not accepted the guidelines', () => {
     await reject.click();
     const confirm = modal.getByRole('region', { name: 'Từ chối nguyên tắc' });
     await confirm.getByText('Bạn không thể sử dụng Ibrem cho đến khi bạn chấp nhận các hướng dẫn.').waitFor();
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolations(app.page);
 
     await confirm.getByRole('button', { name: 'Quay lại' }).last().click();
     await confirm.waitFor({ state: 'detached' });
     expect(await list.evaluate((element) => element.scrollTop)).toBe(120);
-    expect(await tabIsCovered(page, 'Ví')).toBe(true);
+    expect(await tabIsCovered(app.page, 'Ví')).toBe(true);
   });
 });

@@ -1,13 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage } from './support/browser';
-import { resetSandbox } from './support/sandbox';
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-const portBase = Number(process.env.E2E_PORT_BASE ?? 9700);
-const socketControl = `http://127.0.0.1:${portBase + 7}/__test__/`;
+import type { Page } from 'playwright-core';
+import { lan } from './support/accounts';
+import { appUrl, expectNoAxeViolations } from './support/browser';
+import { socketControl } from './support/sandbox';
+import { logIn as logInAs, setUpAppPage } from './support/session';
 
 interface ConnectionEvent {
   socketId: string;
@@ -34,21 +29,13 @@ async function settledConnectionLog(): Promise<ConnectionEvent[]> {
 const openConnections = (log: ConnectionEvent[]) =>
   log.filter((e) => e.event === 'connect' && !log.some((d) => d.event === 'disconnect' && d.socketId === e.socketId)).length;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const app = setUpAppPage({ locale: 'en-US' });
 
 beforeEach(async () => {
-  await resetSandbox();
   await fetch(`${socketControl}announcements`, { method: 'DELETE' });
-  ({ context, page } = await newAppPage(browser, { locale: 'en-US' }));
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  await app.context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
   // Keeps the notifications the app shows, so the test can tap one; the page's visibility can be set by the test.
-  await context.addInitScript(() => {
+  await app.context.addInitScript(() => {
     const Real = window.Notification;
     const shown: Notification[] = [];
     class Recording extends Real {
@@ -68,38 +55,24 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  await context?.close();
-});
-
-const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
-
 async function logIn(p: Page) {
-  await p.goto(appUrl);
-  await p.waitForURL(/\/auth$/);
-  await visiblePage(p).getByRole('button', { name: 'Log in' }).click();
-  await p.waitForURL(/\/auth\/login$/);
-  const login = visiblePage(p);
-  await login.getByLabel('Phone number').fill('0901234567');
-  await login.getByLabel('Password', { exact: true }).fill('Demo1234');
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await p.waitForURL(/\/tabs\/gateway$/);
+  await logInAs(p, lan, { locale: 'en-US', landsOn: /\/tabs\/gateway$/ });
   await p.waitForFunction(() => document.querySelectorAll('.tl-auth-page:not(.ion-page-hidden), .route-loading').length === 0);
 }
 
 describe('home shell', () => {
   it('shows the notifications the socket delivers, and opening one lands on its page', async () => {
-    await logIn(page);
+    await logIn(app.page);
     await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
     expect(openConnections(await settledConnectionLog())).toBe(1);
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolations(app.page);
 
     const emit = async (body: Record<string, unknown>) => {
       const sent = await fetch(`${socketControl}emit`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ all: true, ...body }) });
       expect(await sent.json()).toEqual({ delivered: 1 });
     };
     const shownCount = (count: number) =>
-      page.waitForFunction((n) => (window as unknown as { __shown: Notification[] }).__shown.length >= n, count, { timeout: 10_000 });
+      app.page.waitForFunction((n) => (window as unknown as { __shown: Notification[] }).__shown.length >= n, count, { timeout: 10_000 });
 
     // A social notice is shown; it carries nothing to open.
     await emit({ event: 'social:notification', title: 'Bảng tin', message: 'Hương thích bài viết của bạn', date: '2026-12-21 08:00:00' });
@@ -108,31 +81,31 @@ describe('home shell', () => {
     const record = { id: 77, notification_type: 'SMR', content_object: { id: 5 }, created: '2026-12-21T08:00:00Z', read: false };
     await emit({ event: 'bill:notification', title: 'Bệnh viện', message: 'Đăng ký khám thành công', date: '2026-12-21 08:00:00', payload: JSON.stringify(record) });
     await shownCount(2);
-    const shown = await page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown.map((n) => ({ title: n.title, body: n.body })));
+    const shown = await app.page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown.map((n) => ({ title: n.title, body: n.body })));
     expect(shown).toEqual([
       { title: 'Bảng tin', body: 'Hương thích bài viết của bạn' },
       { title: 'Bệnh viện', body: 'Đăng ký khám thành công' },
     ]);
 
     // The user taps the second one.
-    await page.evaluate(() => {
+    await app.page.evaluate(() => {
       const tapped = (window as unknown as { __shown: Notification[] }).__shown[1];
       tapped.onclick?.(new Event('click'));
     });
-    await page.waitForFunction(() => location.pathname === '/screen/hospital/appointments', undefined, { timeout: 10_000 });
-    await expectNoAxeViolations(page);
+    await app.page.waitForFunction(() => location.pathname === '/screen/hospital/appointments', undefined, { timeout: 10_000 });
+    await expectNoAxeViolations(app.page);
   });
 
   it('disconnects the notification socket in the background and connects a new one on return', async () => {
-    await logIn(page);
+    await logIn(app.page);
     await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
     const before = (await settledConnectionLog()).filter((e) => e.event === 'connect');
     expect(openConnections(await connectionLog())).toBe(1);
 
-    await page.evaluate(() => (window as unknown as { __setVisibility: (v: string) => void }).__setVisibility('hidden'));
+    await app.page.evaluate(() => (window as unknown as { __setVisibility: (v: string) => void }).__setVisibility('hidden'));
     await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(0);
 
-    await page.evaluate(() => (window as unknown as { __setVisibility: (v: string) => void }).__setVisibility('visible'));
+    await app.page.evaluate(() => (window as unknown as { __setVisibility: (v: string) => void }).__setVisibility('visible'));
     await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
     // Resuming connects, and the user refreshed on resume is published and connects again: one stays open, a new one.
     const after = await settledConnectionLog();
@@ -141,9 +114,9 @@ describe('home shell', () => {
     expect(before.map((e) => e.socketId)).not.toContain(open[0].socketId);
 
     // The tabs still work after the round trip, and the timeline tab shows its page.
-    const tabs = page.getByRole('navigation', { name: 'Các mục chính' });
+    const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
     await tabs.getByRole('button', { name: 'Bảng tin' }).click();
-    await page.waitForURL(/\/tabs\/timeline$/);
-    await expectNoAxeViolations(page);
+    await app.page.waitForURL(/\/tabs\/timeline$/);
+    await expectNoAxeViolations(app.page);
   });
 });

@@ -1,33 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage } from './support/browser';
-import { control, resetSandbox, socialUrl } from './support/sandbox';
+import type { Page } from 'playwright-core';
+import { lan } from './support/accounts';
+import { expectNoAxeViolations } from './support/browser';
+import { control, socialUrl } from './support/sandbox';
+import { logIn, setUpAppPage, visiblePage } from './support/session';
 
-const lan = { phone: '0901234567', password: 'Demo1234' };
 // A 1 x 1 PNG.
 const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  ({ context, page } = await newAppPage(browser, { locale: 'vi-VN' }));
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
+const app = setUpAppPage({ locale: 'vi-VN' });
 
 interface LoggedRequest {
   method: string;
@@ -39,15 +19,7 @@ async function requests(): Promise<LoggedRequest[]> {
 }
 
 async function logInToTimeline(p: Page) {
-  await p.goto(appUrl);
-  await p.waitForURL(/\/auth$/);
-  await visiblePage(p).getByRole('button', { name: 'Đăng nhập' }).click();
-  await p.waitForURL(/\/auth\/login$/);
-  const login = visiblePage(p);
-  await login.getByLabel('Số điện thoại').fill(lan.phone);
-  await login.getByLabel('Mật khẩu', { exact: true }).fill(lan.password);
-  await login.getByRole('button', { name: 'Đăng nhập' }).click();
-  await p.waitForURL(/\/tabs\//);
+  await logIn(p, lan, { locale: 'vi-VN' });
   await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
   await p.waitForURL(/\/tabs\/timeline$/);
 }
@@ -63,27 +35,27 @@ const uploadCard = (p: Page) => p.getByRole('group', { name: 'Bài viết đang 
 
 describe('a new post', () => {
   it('goes from the composer through its upload card to the top of the timeline', async () => {
-    await logInToTimeline(page);
-    const composer = await openComposer(page);
-    await expectNoAxeViolations(page);
+    await logInToTimeline(app.page);
+    const composer = await openComposer(app.page);
+    await expectNoAxeViolations(app.page);
 
     const text = `Sáng nay cả lớp đi tham quan bảo tàng ${Date.now()}`;
     await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill(text);
-    const chooser = page.waitForEvent('filechooser');
+    const chooser = app.page.waitForEvent('filechooser');
     await composer.getByRole('button', { name: 'Chọn từ thư viện' }).click();
     await (await chooser).setFiles({ name: 'bao-tang.png', mimeType: 'image/png', buffer: pixel });
     await composer.getByRole('button', { name: 'Bỏ ảnh' }).waitFor();
     await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
 
     // The sandbox keeps a new post processing for a moment, so the card is seen waiting for it.
-    const card = uploadCard(page);
+    const card = uploadCard(app.page);
     await card.getByText('Xử lý bài ...').waitFor();
     await card.getByRole('progressbar').waitFor();
     expect(await card.locator('img').count()).toBe(1);
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolations(app.page);
 
     await card.waitFor({ state: 'detached', timeout: 15_000 });
-    const firstPost = visiblePage(page).locator('article').first();
+    const firstPost = visiblePage(app.page).locator('article').first();
     await firstPost.getByText(text).waitFor();
 
     const log = await requests();
@@ -105,32 +77,32 @@ describe('a new post', () => {
     await control(socialUrl, 'fault', {
       body: { path: '/api/posts/', method: 'PUT', status: 400, body: { detail: 'Máy chủ đang bảo trì.' }, times: 1 },
     });
-    await logInToTimeline(page);
-    const composer = await openComposer(page);
+    await logInToTimeline(app.page);
+    const composer = await openComposer(app.page);
     const text = `Thông báo họp phụ huynh ${Date.now()}`;
     await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill(text);
     await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
 
-    const card = uploadCard(page);
+    const card = uploadCard(app.page);
     await card.getByText('Máy chủ đang bảo trì.').waitFor();
     await card.getByRole('button', { name: 'Hủy đăng bài' }).waitFor();
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolations(app.page);
     await card.getByRole('button', { name: 'Thử đăng lại' }).click();
 
     await card.waitFor({ state: 'detached', timeout: 15_000 });
-    await visiblePage(page).locator('article').first().getByText(text).waitFor();
+    await visiblePage(app.page).locator('article').first().getByText(text).waitFor();
     const created = (await requests()).filter((r) => r.method === 'PUT' && r.path === '/api/posts/');
     expect(created).toHaveLength(2);
   });
 
   it('cancelled while its draft is being created, deletes that draft once it exists', async () => {
     await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'PUT', delayMs: 1500, times: 1 } });
-    await logInToTimeline(page);
-    const composer = await openComposer(page);
+    await logInToTimeline(app.page);
+    const composer = await openComposer(app.page);
     await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill('Bài viết sẽ bị hủy');
     await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
 
-    const card = uploadCard(page);
+    const card = uploadCard(app.page);
     await card.getByText('Tạo bài ...').waitFor();
     await card.getByRole('button', { name: 'Hủy đăng bài' }).click();
     await card.waitFor({ state: 'detached', timeout: 15_000 });

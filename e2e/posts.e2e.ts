@@ -1,46 +1,16 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { seedPost } from '../sandbox/seeds/posts';
-import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage } from './support/browser';
-import { control, resetSandbox, socialUrl } from './support/sandbox';
+import { lan } from './support/accounts';
+import { appUrl, expectNoAxeViolations } from './support/browser';
+import { control, socialUrl } from './support/sandbox';
+import { logIn as logInAs, setUpAppPage, visiblePage } from './support/session';
 
 /** Ngô Minh Tuấn's public beach photo, which Nguyễn Thị Lan has not reacted to in the demo data. */
 const beach = seedPost('tuan-beach');
-const lan = { phone: '0901234567', password: 'Demo1234' };
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+const app = setUpAppPage({ locale: 'vi-VN' });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  ({ context, page } = await newAppPage(browser, { locale: 'vi-VN' }));
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function logIn(p: Page) {
-  await p.goto(appUrl);
-  await p.waitForURL(/\/auth$/);
-  await visiblePage(p).getByRole('button', { name: 'Đăng nhập' }).click();
-  await p.waitForURL(/\/auth\/login$/);
-  const login = visiblePage(p);
-  await login.getByLabel('Số điện thoại').fill(lan.phone);
-  await login.getByLabel('Mật khẩu', { exact: true }).fill(lan.password);
-  await login.getByRole('button', { name: 'Đăng nhập' }).click();
-  await p.waitForURL(/\/tabs\//);
-}
+const logIn = (p: Page) => logInAs(p, lan, { locale: 'vi-VN' });
 
 /** What the server holds for Lan: her reaction to the post and its emoji counts. */
 async function serverPost(): Promise<{ reaction: unknown; reactions_emoji_counts: Array<{ emoji: { id: number }; count: number }> }> {
@@ -65,19 +35,19 @@ async function deleteRequests(): Promise<number> {
 
 describe('posts', () => {
   it('opens a post on its page, reacts and takes the reaction back; the counts follow the server', async () => {
-    await logIn(page);
-    await page.goto(`${appUrl}tabs/timeline/post/${beach.uuid}`);
-    const card = postCard(page);
+    await logIn(app.page);
+    await app.page.goto(`${appUrl}tabs/timeline/post/${beach.uuid}`);
+    const card = postCard(app.page);
     await card.getByText('Biển Sầm Sơn mùa thu vắng khách').waitFor();
-    await visiblePage(page).getByText('Bài viết', { exact: true }).first().waitFor();
-    await expectNoAxeViolations(page);
+    await visiblePage(app.page).getByText('Bài viết', { exact: true }).first().waitFor();
+    await expectNoAxeViolations(app.page);
 
     const before = await serverPost();
     expect(before.reaction).toBeNull();
     const react = card.getByRole('button', { name: 'Biểu cảm', exact: true });
     await react.click();
 
-    const sheet = page.getByRole('group', { name: 'Biểu cảm' });
+    const sheet = app.page.getByRole('group', { name: 'Biểu cảm' });
     const firstEmoji = sheet.getByRole('button').first();
     await firstEmoji.waitFor();
     const keyword = (await firstEmoji.getAttribute('aria-label')) ?? '';
@@ -97,18 +67,18 @@ describe('posts', () => {
     const after = await serverPost();
     expect(after.reaction).toBeNull();
     expect(total(after)).toBe(total(before));
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolations(app.page);
   });
 
   it('reacts and takes the reaction back from a card on the timeline', async () => {
     const newest = seedPost('lan-vegetables');
-    await logIn(page);
-    await page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
-    await page.waitForURL(/\/tabs\/timeline$/);
-    const card = visiblePage(page).locator(`article[data-post-id="${newest.id}"]`);
+    await logIn(app.page);
+    await app.page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
+    await app.page.waitForURL(/\/tabs\/timeline$/);
+    const card = visiblePage(app.page).locator(`article[data-post-id="${newest.id}"]`);
     const react = card.getByRole('button', { name: 'Biểu cảm', exact: true });
     await react.click();
-    const firstEmoji = page.getByRole('group', { name: 'Biểu cảm' }).getByRole('button').first();
+    const firstEmoji = app.page.getByRole('group', { name: 'Biểu cảm' }).getByRole('button').first();
     await firstEmoji.waitFor();
     const keyword = (await firstEmoji.getAttribute('aria-label')) ?? '';
     await firstEmoji.click();
@@ -120,10 +90,10 @@ describe('posts', () => {
   });
 
   it('a post that no longer exists says so on its page', async () => {
-    await logIn(page);
+    await logIn(app.page);
     await control(socialUrl, 'fault', { body: { path: `/api/posts/${beach.uuid}/`, method: 'GET', status: 404, body: { detail: 'Không tìm thấy bài viết.' } } });
-    await page.goto(`${appUrl}tabs/timeline/post/${beach.uuid}`);
-    await visiblePage(page).getByRole('status').filter({ hasText: 'Không tìm thấy bài viết.' }).waitFor();
-    await expectNoAxeViolations(page);
+    await app.page.goto(`${appUrl}tabs/timeline/post/${beach.uuid}`);
+    await visiblePage(app.page).getByRole('status').filter({ hasText: 'Không tìm thấy bài viết.' }).waitFor();
+    await expectNoAxeViolations(app.page);
   });
 });

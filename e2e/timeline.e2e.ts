@@ -1,43 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, expectNoAxeViolations, launchBrowser, newAppPage, viewport } from './support/browser';
-import { control, resetSandbox, socialUrl } from './support/sandbox';
-
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+import type { Page } from 'playwright-core';
+import { lan } from './support/accounts';
+import { expectNoAxeViolations, viewport } from './support/browser';
+import { control, socialUrl } from './support/sandbox';
+import { logIn, setUpAppPage } from './support/session';
 
 type LoggedRequest = { method: string; path: string; query: Record<string, unknown> };
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const app = setUpAppPage({ locale: 'en-US' });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  ({ context, page } = await newAppPage(browser, { locale: 'en-US' }));
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
 const timelinePosts = (p: Page) => p.locator('.tl-posts-stream .tl-posts-stream__post');
 
 async function logInAndOpenTimeline(p: Page) {
-  await p.goto(appUrl);
-  await p.waitForURL(/\/auth$/);
-  await visiblePage(p).getByRole('button', { name: 'Log in' }).click();
-  await p.waitForURL(/\/auth\/login$/);
-  const login = visiblePage(p);
-  await login.getByLabel('Phone number').fill('0901234567');
-  await login.getByLabel('Password', { exact: true }).fill('Demo1234');
-  await login.getByRole('button', { name: 'Log in' }).click();
-  await p.waitForURL(/\/tabs\/gateway$/);
+  await logIn(p, lan, { locale: 'en-US', landsOn: /\/tabs\/gateway$/ });
   await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
   await p.waitForURL(/\/tabs\/timeline$/);
 }
@@ -73,97 +47,97 @@ async function pullDown(p: Page) {
 
 describe('timeline', () => {
   it('shows the seeded posts under the create-post bar and the suggested people, and passes the accessibility check', async () => {
-    await logInAndOpenTimeline(page);
+    await logInAndOpenTimeline(app.page);
     // Each item of the stream is a post view.
-    await timelinePosts(page).first().locator('.tl-post').waitFor();
-    await page.getByRole('button', { name: 'Tạo bài viết mới' }).waitFor();
-    await page.locator('.tl-recommend-card').first().waitFor();
+    await timelinePosts(app.page).first().locator('.tl-post').waitFor();
+    await app.page.getByRole('button', { name: 'Tạo bài viết mới' }).waitFor();
+    await app.page.locator('.tl-recommend-card').first().waitFor();
     const first10 = await timelineRequests();
     expect(first10[0].query).toMatchObject({ count: '10' });
     expect(first10[0].query).not.toHaveProperty('max_id');
-    await expectNoAxeViolations(page);
+    await expectNoAxeViolations(app.page);
   });
 
   it('shows the stored first page before the network answers on the next open', async () => {
-    await logInAndOpenTimeline(page);
-    await timelinePosts(page).first().waitFor();
-    const storedFirstId = await timelinePosts(page).first().getAttribute('data-post-id');
+    await logInAndOpenTimeline(app.page);
+    await timelinePosts(app.page).first().waitFor();
+    const storedFirstId = await timelinePosts(app.page).first().getAttribute('data-post-id');
     await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'GET', delayMs: 5000, times: 1 } });
     const started = Date.now();
-    await page.reload();
-    await page.waitForURL(/\/tabs\/timeline$/);
-    await timelinePosts(page).first().waitFor({ timeout: 4000 });
+    await app.page.reload();
+    await app.page.waitForURL(/\/tabs\/timeline$/);
+    await timelinePosts(app.page).first().waitFor({ timeout: 4000 });
     expect(Date.now() - started).toBeLessThan(5000);
-    expect(await timelinePosts(page).first().getAttribute('data-post-id')).toBe(storedFirstId);
+    expect(await timelinePosts(app.page).first().getAttribute('data-post-id')).toBe(storedFirstId);
   });
 
   it('pull to refresh asks for the first page again', async () => {
     // The pull is a touch gesture: this test runs on a touch screen.
-    await context.close();
-    context = await browser.newContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'en-US' });
-    page = await context.newPage();
-    await logInAndOpenTimeline(page);
-    await timelinePosts(page).first().waitFor();
-    await page.waitForTimeout(500);
+    await app.openInNewContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'en-US' });
+    await logInAndOpenTimeline(app.page);
+    await timelinePosts(app.page).first().waitFor();
+    await app.page.waitForTimeout(500);
     const before = (await timelineRequests()).length;
-    await pullDown(page);
+    await pullDown(app.page);
     await expect.poll(async () => (await timelineRequests()).length, { timeout: 5000 }).toBeGreaterThan(before);
     const last = (await timelineRequests()).at(-1)!;
     expect(last.query).not.toHaveProperty('max_id');
   });
 
   it('scrolling loads the page below the last post, and the compact add button replaces the large bar', async () => {
-    await logInAndOpenTimeline(page);
-    await timelinePosts(page).first().waitFor();
-    await page.waitForTimeout(300);
-    await scrollTimeline(page, 0.5);
+    await logInAndOpenTimeline(app.page);
+    await timelinePosts(app.page).first().waitFor();
+    await app.page.waitForTimeout(300);
+    await scrollTimeline(app.page, 0.5);
     await expect.poll(async () => (await timelineRequests()).some((request) => 'max_id' in request.query), { timeout: 5000 }).toBe(true);
-    const header = page.locator('.tl-timeline-page ion-header');
+    const header = app.page.locator('.tl-timeline-page ion-header');
     await header.getByRole('button', { name: 'Tạo bài viết mới' }).waitFor();
-    expect(await page.locator('.tl-timeline-create-bar__button').count()).toBe(0);
-    await expectNoAxeViolations(page);
+    expect(await app.page.locator('.tl-timeline-create-bar__button').count()).toBe(0);
+    await expectNoAxeViolations(app.page);
   });
 
   it('keeps only a window of posts mounted while a thousand are loaded', async () => {
     await control(socialUrl, 'seed-posts?count=1000');
-    await logInAndOpenTimeline(page);
-    await timelinePosts(page).first().waitFor();
-    const end = page.getByText(/Tất cả bài viết được tải/);
-    for (let round = 0; round < 400 && !(await end.isVisible()); round++) {
-      await scrollTimeline(page, 'bottom');
-      await page.waitForTimeout(60);
+    await logInAndOpenTimeline(app.page);
+    await timelinePosts(app.page).first().waitFor();
+    const end = app.page.getByText(/Tất cả bài viết được tải/);
+    // A hundred pages load one after the other: keep scrolling for as long as a slow machine needs.
+    const deadline = Date.now() + 120_000;
+    while (Date.now() < deadline && !(await end.isVisible())) {
+      await scrollTimeline(app.page, 'bottom');
+      await app.page.waitForTimeout(60);
     }
     await end.waitFor();
     const pages = (await timelineRequests()).filter((request) => 'max_id' in request.query).length;
     expect(pages).toBeGreaterThanOrEqual(100);
-    const mountedAtEnd = await timelinePosts(page).count();
-    await scrollTimeline(page, 0.5);
-    await page.waitForTimeout(300);
-    const mountedInMiddle = await timelinePosts(page).count();
+    const mountedAtEnd = await timelinePosts(app.page).count();
+    await scrollTimeline(app.page, 0.5);
+    await app.page.waitForTimeout(300);
+    const mountedInMiddle = await timelinePosts(app.page).count();
     expect(mountedAtEnd).toBeLessThanOrEqual(40);
     expect(mountedInMiddle).toBeGreaterThan(0);
     expect(mountedInMiddle).toBeLessThanOrEqual(40);
   }, 180_000);
 
   it('a failed next page offers "Tap to retry." instead of the end of the list', async () => {
-    await logInAndOpenTimeline(page);
-    await timelinePosts(page).first().waitFor();
-    await page.waitForTimeout(300);
+    await logInAndOpenTimeline(app.page);
+    await timelinePosts(app.page).first().waitFor();
+    await app.page.waitForTimeout(300);
     // Every attempt (the client's own retries included) loses its connection until the fault is cleared.
     await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'GET', drop: true } });
-    const retry = page.getByRole('button', { name: 'Chạm để thử lại.' });
+    const retry = app.page.getByRole('button', { name: 'Chạm để thử lại.' });
     // Posts measured taller than estimated move the end of the list away: follow it down.
     await expect
       .poll(
         async () => {
           if (await retry.isVisible()) return true;
-          await scrollTimeline(page, 'bottom');
+          await scrollTimeline(app.page, 'bottom');
           return false;
         },
         { timeout: 30_000, interval: 500 },
       )
       .toBe(true);
-    expect(await page.getByText(/Tất cả bài viết được tải/).count()).toBe(0);
+    expect(await app.page.getByText(/Tất cả bài viết được tải/).count()).toBe(0);
     await control(socialUrl, 'fault', { method: 'DELETE' });
     const pagesBefore = (await timelineRequests()).filter((request) => 'max_id' in request.query).length;
     // Tapped where it is: scrolling to it would itself retry (scrolling retries a failed page too).

@@ -1,50 +1,19 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { seedPost } from '../sandbox/seeds/posts';
-import { appUrl, launchBrowser, newAppPage } from './support/browser';
-import { control, resetSandbox, socialUrl } from './support/sandbox';
+import { lan } from './support/accounts';
+import { appUrl, expectNoAxeViolations } from './support/browser';
+import { control, socialUrl } from './support/sandbox';
+import { logIn as logInAs, setUpAppPage, visiblePage } from './support/session';
 
 /** Lan's post about the book fair links a page the demo data has a preview of. */
 const bookFair = seedPost('lan-book-fair');
 /** Bảo's lion-dance video in the neighbourhood community, where Lan is a moderator. */
 const lionDance = seedPost('bao-lion-dance');
-const lan = { phone: '0901234567', password: 'Demo1234' };
 const previewPath = '/api/posts/links/preview/';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
+const app = setUpAppPage({ locale: 'vi-VN' });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox();
-  ({ context, page } = await newAppPage(browser, { locale: 'vi-VN' }));
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const visiblePage = (p: Page) => p.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function logIn(p: Page) {
-  await p.goto(appUrl);
-  await p.waitForURL(/\/auth$/);
-  await visiblePage(p).getByRole('button', { name: 'Đăng nhập' }).click();
-  await p.waitForURL(/\/auth\/login$/);
-  const login = visiblePage(p);
-  await login.getByLabel('Số điện thoại').fill(lan.phone);
-  await login.getByLabel('Mật khẩu', { exact: true }).fill(lan.password);
-  await login.getByRole('button', { name: 'Đăng nhập' }).click();
-  await p.waitForURL(/\/tabs\//);
-}
+const logIn = (p: Page) => logInAs(p, lan, { locale: 'vi-VN' });
 
 async function openPost(p: Page, uuid: string): Promise<Locator> {
   await p.goto(`${appUrl}tabs/timeline/post/${uuid}`);
@@ -57,14 +26,7 @@ async function openPost(p: Page, uuid: string): Promise<Locator> {
  * the contrast rule whatever this card does.
  */
 async function expectNoAxeViolationsBesidePostText(p: Page): Promise<void> {
-  await p.waitForFunction(
-    () =>
-      document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
-      document.querySelectorAll('.route-loading').length === 0,
-  );
-  const results = await new AxeBuilder({ page: p }).exclude('.tl-post-body__text').analyze();
-  const summary = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-  if (summary.length > 0) throw new Error(`Accessibility violations:\n${summary.join('\n')}`);
+  await expectNoAxeViolations(p, { exclude: '.tl-post-body__text' });
 }
 
 async function previewRequests(): Promise<number> {
@@ -74,16 +36,16 @@ async function previewRequests(): Promise<number> {
 
 describe('link previews', () => {
   it('shows the preview of a post link, fetched once, and opens the link when tapped', async () => {
-    await logIn(page);
-    const post = await openPost(page, bookFair.uuid);
+    await logIn(app.page);
+    const post = await openPost(app.page, bookFair.uuid);
     const preview = post.getByRole('button', { name: /Hội sách thiếu nhi mùa thu - Công viên Thống Nhất/ });
     await preview.waitFor();
     await post.getByText('HOISACHTHIEUNHI.VN').waitFor();
     expect(await previewRequests()).toBe(1);
-    await expectNoAxeViolationsBesidePostText(page);
+    await expectNoAxeViolationsBesidePostText(app.page);
 
-    await context.route('https://hoisachthieunhi.vn/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Hội sách</title>' }));
-    const opened = context.waitForEvent('page');
+    await app.context.route('https://hoisachthieunhi.vn/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Hội sách</title>' }));
+    const opened = app.context.waitForEvent('page');
     await preview.click();
     const tab = await opened;
     await tab.waitForURL('https://hoisachthieunhi.vn/chuong-trinh/hoi-sach-mua-thu');
@@ -91,11 +53,11 @@ describe('link previews', () => {
 
   it('offers a retry after a failed preview, with the link domain', async () => {
     await control(socialUrl, 'fault', { body: { path: previewPath, method: 'POST', status: 500, times: 1 } });
-    await logIn(page);
-    const post = await openPost(page, bookFair.uuid);
+    await logIn(app.page);
+    const post = await openPost(app.page, bookFair.uuid);
     await post.getByText('Không thể xem trước', { exact: true }).waitFor();
     await post.getByText('HOISACHTHIEUNHI.VN').waitFor();
-    await expectNoAxeViolationsBesidePostText(page);
+    await expectNoAxeViolationsBesidePostText(app.page);
     await post.getByRole('button', { name: 'Thử lại' }).click();
     await post.getByRole('button', { name: /Hội sách thiếu nhi mùa thu/ }).waitFor();
     expect(await previewRequests()).toBe(2);
@@ -104,39 +66,39 @@ describe('link previews', () => {
 
 describe('post videos', () => {
   it('shows the video with its poster and controls, and plays it muted', async () => {
-    await logIn(page);
-    const post = await openPost(page, lionDance.uuid);
+    await logIn(app.page);
+    const post = await openPost(app.page, lionDance.uuid);
     const player = post.getByRole('group', { name: 'Video' });
     const play = player.getByRole('button', { name: 'Phát' });
     await play.waitFor();
     await player.getByRole('button', { name: 'Bật tiếng' }).waitFor();
     const video = player.locator('video');
     expect(await video.evaluate((element: HTMLVideoElement) => element.poster)).toContain('/media/seed/photo-video-trung-thu');
-    await expectNoAxeViolationsBesidePostText(page);
+    await expectNoAxeViolationsBesidePostText(app.page);
 
     await play.click();
     await player.getByRole('button', { name: 'Tạm dừng' }).waitFor();
-    await page.waitForFunction(() => {
+    await app.page.waitForFunction(() => {
       const element = document.querySelector<HTMLVideoElement>('.ion-page:not(.ion-page-hidden) article video');
       return !!element && element.muted && !element.paused && element.currentTime > 0.2;
     });
   });
 
   it('opens the video full screen and lets it go when the dialog closes', async () => {
-    await logIn(page);
-    const post = await openPost(page, lionDance.uuid);
+    await logIn(app.page);
+    const post = await openPost(app.page, lionDance.uuid);
     const player = post.getByRole('group', { name: 'Video' });
     await player.getByRole('button', { name: 'Phát' }).waitFor();
     await player.getByRole('button', { name: 'Toàn màn hình' }).click();
 
-    const close = page.getByRole('button', { name: 'Đóng video' });
+    const close = app.page.getByRole('button', { name: 'Đóng video' });
     await close.waitFor();
-    await page.waitForFunction(() => {
+    await app.page.waitForFunction(() => {
       const dialogVideo = document.querySelector<HTMLVideoElement>('ion-modal video');
       return !!dialogVideo && !dialogVideo.paused;
     });
     await close.click();
-    await page.waitForFunction(() => document.querySelectorAll('ion-modal video').length === 0);
+    await app.page.waitForFunction(() => document.querySelectorAll('ion-modal video').length === 0);
     // The inline player is still there, paused.
     await player.getByRole('button', { name: 'Phát' }).waitFor();
   });

@@ -22,15 +22,16 @@ export async function newAppPage(browser: Browser, options: { locale?: string } 
   return { context, page };
 }
 
-/** Fails the test with the list of accessibility violations on the page, if any. */
-export async function expectNoAxeViolations(page: Page): Promise<void> {
+/** Fails the test with the list of accessibility violations on the page (less the `exclude` selector, if given), if any. */
+export async function expectNoAxeViolations(page: Page, options: { exclude?: string } = {}): Promise<void> {
   // Wait until a page change has finished: one page of the root outlet shows, nothing is loading.
   await page.waitForFunction(
     () =>
       document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
       document.querySelectorAll('.route-loading').length === 0,
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  const axe = new AxeBuilder({ page });
+  const results = await (options.exclude ? axe.exclude(options.exclude) : axe).analyze();
   const summary = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   if (summary.length > 0) throw new Error(`Accessibility violations:\n${summary.join('\n')}`);
 }

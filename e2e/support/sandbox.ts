@@ -20,4 +20,7 @@ export async function resetSandbox(): Promise<void> {
   }
 }
 
+/** The test-only routes of the sandbox's notification socket server, at its port offset 7. */
+export const socketControl = `http://127.0.0.1:${Number(process.env.E2E_PORT_BASE ?? 9700) + 7}/__test__/`;
+
 export { centralUrl, socialUrl };

@@ -1,0 +1,7 @@
+import type { Account } from './session';
+
+/** Nguyễn Thị Lan, the demo account. */
+export const lan: Account = { phone: '0901234567', password: 'Demo1234' };
+
+/** Phạm Thu Hà has not accepted the community guidelines in the demo data. */
+export const ha: Account = { phone: '0987654321', password: 'Demo1234' };
