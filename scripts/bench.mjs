@@ -80,9 +80,9 @@ function entryChunks() {
     const code = readFileSync(path, 'utf8');
     const dir = url.includes('/') ? url.slice(0, url.lastIndexOf('/') + 1) : '';
     for (const match of code.matchAll(staticImport)) {
-      const spec = match[1];
-      if (!spec.startsWith('.') && !spec.startsWith('/')) continue;
-      const target = spec.startsWith('/') ? spec.slice(1) : normalize(join(dir, spec)).replaceAll('\\', '/');
+      const specifier = match[1];
+      if (!specifier.startsWith('.') && !specifier.startsWith('/')) continue;
+      const target = specifier.startsWith('/') ? specifier.slice(1) : normalize(join(dir, specifier)).replaceAll('\\', '/');
       queue.push(target);
     }
   }
