@@ -18,7 +18,8 @@ window.addEventListener('unhandledrejection', (event) => event.preventDefault())
 
 const root = createRoot(document.getElementById('root')!);
 prefetchFirstPage(window.location.pathname);
-void import('./app/startServices').then(({ startServices }) => {
-  const { registry, loadLocalization } = startServices();
-  root.render(<MyApp registry={registry} loadLocalization={loadLocalization} />);
-});
+void import('./app/startServices')
+  .then(({ startServices }) => startServices())
+  .then(({ registry, loadLocalization, initialLocale }) => {
+    root.render(<MyApp registry={registry} loadLocalization={loadLocalization} initialLocale={initialLocale} />);
+  });

@@ -50,8 +50,17 @@ const defaultLoad: LoadLocalization = async (locale) => new LocalizationService(
  * The application root: the registry, the chosen locale and its texts, the
  * toast host and the named routes.
  */
-export function MyApp({ registry, loadLocalization = defaultLoad }: { registry: TavlornProviderState; loadLocalization?: LoadLocalization }) {
-  const [locale, setLocaleState] = useState<SupportedLocale>(() => resolveLocale(deviceLocale(), undefined));
+export function MyApp({
+  registry,
+  loadLocalization = defaultLoad,
+  initialLocale,
+}: {
+  registry: TavlornProviderState;
+  loadLocalization?: LoadLocalization;
+  /** The stored user's locale, when one is signed in: the app opens in it rather than switching after start. */
+  initialLocale?: SupportedLocale;
+}) {
+  const [locale, setLocaleState] = useState<SupportedLocale>(() => resolveLocale(deviceLocale(), initialLocale));
   const [l10n, setL10n] = useState<LocalizationService | null>(null);
 
   useEffect(() => {

@@ -1,6 +1,8 @@
 import { LocalizationServiceDelegate } from '../i18n';
 import { HttpieOverrides } from '../network/HttpieOverrides';
 import { createPlatform } from '../platform/Platform';
+import type { SupportedLocale } from '../services/LocalizationService';
+import { localeForLanguage } from './localeResolution';
 import type { LoadLocalization } from './MyApp';
 import { registerOverlayPages } from './overlayPages';
 import { TavlornProviderState } from './TavlornProviderState';
@@ -8,6 +10,8 @@ import { TavlornProviderState } from './TavlornProviderState';
 export interface StartedServices {
   registry: TavlornProviderState;
   loadLocalization: LoadLocalization;
+  /** The stored signed-in user's locale, if any. */
+  initialLocale?: SupportedLocale;
 }
 
 /**
@@ -16,11 +20,14 @@ export interface StartedServices {
  * everything it pulls in is a chunk of its own, fetched at start in parallel
  * with the catalog, so the entry code holds only the shell.
  */
-export function startServices(): StartedServices {
+export async function startServices(): Promise<StartedServices> {
   HttpieOverrides.install();
   const registry = new TavlornProviderState(createPlatform());
   registry.initState();
   registerOverlayPages(registry);
   const delegate = new LocalizationServiceDelegate();
-  return { registry, loadLocalization: (locale) => delegate.load(locale) };
+  const initialLocale = localeForLanguage(await registry.userService.getStoredUserLanguageCode());
+  // The catalog of that locale is fetched now, alongside the first screen's code.
+  if (initialLocale) void delegate.load(initialLocale).catch(() => undefined);
+  return { registry, loadLocalization: (locale) => delegate.load(locale), initialLocale };
 }

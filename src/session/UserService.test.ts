@@ -97,3 +97,20 @@ describe('clearing the caches', () => {
     expect(Community.fromJSON({ id: 9 })).not.toBe(community);
   });
 });
+
+describe('the stored user language', () => {
+  it.each([
+    ['a stored user with a language', JSON.stringify({ id: 1, language: { id: 2, code: 'vi', name: 'Tiếng Việt' } }), 'vi'],
+    ['a stored user without a language', JSON.stringify({ id: 1, language: null }), undefined],
+    ['a language without a code', JSON.stringify({ id: 1, language: { id: 2 } }), undefined],
+    ['stored data that is no JSON', '{"id": 1, "lang', undefined],
+    ['no stored user', null, undefined],
+  ])('reads %s without starting a session', async (_name, data, expected) => {
+    const store = new MemoryKeyValueStore();
+    if (data !== null) store.entries.set('user.data', data);
+    const service = new UserService();
+    service.setStorageService(new StorageService(store));
+    await expect(service.getStoredUserLanguageCode()).resolves.toBe(expected);
+    expect(service.getLoggedInUser()).toBeUndefined();
+  });
+});

@@ -298,6 +298,23 @@ export class UserService {
     });
   }
 
+  /**
+   * The language code of the stored signed-in user, read without starting
+   * the session, so the app can open in that language at once. Undefined
+   * when no user is stored or the stored data cannot be read.
+   */
+  async getStoredUserLanguageCode(): Promise<string | undefined> {
+    try {
+      const data = await this.storage.get(keys.data);
+      if (data === null) return undefined;
+      const language: unknown = parseJsonObject(data).language;
+      const code = typeof language === 'object' && language !== null ? (language as { code?: unknown }).code : undefined;
+      return typeof code === 'string' && code ? code : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   async refreshUser(): Promise<User | undefined> {
     this.logger.show('refreshUser');
     if (!this.authToken) throw new AuthTokenMissingError();
