@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
-import { control, socialUrl } from './support/sandbox';
+import { control, socialRequests as requests, socialUrl } from './support/sandbox';
 import { logIn, setUpAppPage, visiblePage } from './support/session';
 
 // A 1 x 1 PNG.
 const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 const app = setUpAppPage({ locale: 'vi-VN' });
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  return (await control(socialUrl, 'requests', { method: 'GET' })) as LoggedRequest[];
-}
 
 async function logInToTimeline(p: Page) {
   await logIn(p, lan, { locale: 'vi-VN' });

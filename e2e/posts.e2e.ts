@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { seedPost } from '../sandbox/seeds/posts';
+import { call, login } from '../sandbox/testSupport';
 import { lan } from './support/accounts';
 import { appUrl, expectNoAxeViolations } from './support/browser';
-import { control, socialUrl } from './support/sandbox';
+import { control, socialRequests, socialUrl } from './support/sandbox';
 import { logIn as logInAs, setUpAppPage, visiblePage } from './support/session';
 
 /** Ngô Minh Tuấn's public beach photo, which Nguyễn Thị Lan has not reacted to in the demo data. */
@@ -14,14 +15,8 @@ const logIn = (p: Page) => logInAs(p, lan, { locale: 'vi-VN' });
 
 /** What the server holds for Lan: her reaction to the post and its emoji counts. */
 async function serverPost(): Promise<{ reaction: unknown; reactions_emoji_counts: Array<{ emoji: { id: number }; count: number }> }> {
-  const login = await fetch(`${socialUrl}api/auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: lan.phone, password: lan.password }),
-  });
-  const { access } = (await login.json()) as { access: string };
-  const reply = await fetch(`${socialUrl}api/posts/${beach.uuid}/`, { headers: { Authorization: `Bearer ${access}` } });
-  return reply.json() as never;
+  const { access } = await login(socialUrl, lan.phone, lan.password);
+  return (await call(socialUrl, 'GET', `api/posts/${beach.uuid}/`, { token: access })).body as never;
 }
 
 function postCard(p: Page): Locator {
@@ -29,7 +24,7 @@ function postCard(p: Page): Locator {
 }
 
 async function deleteRequests(): Promise<number> {
-  const log = (await control(socialUrl, 'requests', { method: 'GET' })) as Array<{ method: string; path: string }>;
+  const log = await socialRequests();
   return log.filter((entry) => entry.method === 'DELETE' && entry.path.startsWith(`/api/posts/${beach.uuid}/reactions/`)).length;
 }
 

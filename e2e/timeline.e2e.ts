@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations, viewport } from './support/browser';
-import { control, socialUrl } from './support/sandbox';
+import { control, socialRequests, socialUrl, type LoggedRequest } from './support/sandbox';
 import { logIn, setUpAppPage } from './support/session';
-
-type LoggedRequest = { method: string; path: string; query: Record<string, unknown> };
 
 const app = setUpAppPage({ locale: 'en-US' });
 
@@ -17,7 +15,7 @@ async function logInAndOpenTimeline(p: Page) {
 }
 
 async function timelineRequests(): Promise<LoggedRequest[]> {
-  const all = (await control(socialUrl, 'requests?path=/api/posts/', { method: 'GET' })) as LoggedRequest[];
+  const all = await socialRequests('/api/posts/');
   return all.filter((request) => request.method === 'GET' && request.path === '/api/posts/');
 }
 

@@ -12,6 +12,18 @@ export async function control(base: string, path: string, init: { method?: strin
   return text ? JSON.parse(text) : undefined;
 }
 
+/** A request the sandbox's social back end logged. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+}
+
+/** The requests the social back end logged since the last reset, only those to `path` if given. */
+export async function socialRequests(path?: string): Promise<LoggedRequest[]> {
+  return (await control(socialUrl, path === undefined ? 'requests' : `requests?path=${path}`, { method: 'GET' })) as LoggedRequest[];
+}
+
 export async function resetSandbox(): Promise<void> {
   for (const base of [socialUrl, centralUrl]) {
     await control(base, 'reset');

@@ -9,7 +9,7 @@ import { all, nowIso, one, run } from '../statements';
 import { hashtagsAcceptable, hashtagsIn, mentionsIn } from '../text';
 import type { UserRow } from '../users';
 import { commentJson, commentPage, requireComment, type CommentRow } from './commentJson';
-import { isStaff, membershipOf } from './communityJson';
+import { isStaffOfPost as staffOf } from './communityJson';
 import { ensureHashtag } from './hashtagJson';
 import { fileReport } from './moderation';
 import { notify } from './notify';
@@ -24,8 +24,6 @@ function commentText(request: FastifyRequest): string {
   if (!hashtagsAcceptable(text)) badField(request, 'text', 'tooManyHashtags');
   return text;
 }
-
-const staffOf = (view: View, post: PostRow) => post.community_id !== null && isStaff(membershipOf(view.db, post.community_id, view.me.id));
 
 /** Comments go on published posts whose comments are on and that are not closed; the community's staff may always. */
 function checkMayComment(request: FastifyRequest, view: View, post: PostRow): void {

@@ -66,6 +66,10 @@ export function inviteOf(db: Db, communityId: number, userId: number): InviteRow
 export const isStaff = (membership: MembershipRow | undefined): boolean =>
   membership !== undefined && (membership.is_administrator === 1 || membership.is_moderator === 1);
 
+/** Whether the viewer administers or moderates the community a post belongs to (false for a post outside communities). */
+export const isStaffOfPost = (view: View, post: { community_id: number | null }): boolean =>
+  post.community_id !== null && isStaff(membershipOf(view.db, post.community_id, view.me.id));
+
 /** A private community shows itself only to members and invited users. */
 export function canSeeCommunity(db: Db, community: CommunityRow, userId: number): boolean {
   return community.type === 'P' || membershipOf(db, community.id, userId) !== undefined || inviteOf(db, community.id, userId) !== undefined;

@@ -4,10 +4,10 @@ import { one } from '../statements';
 import type { UserRow } from '../users';
 import { commentJson, type CommentRow } from './commentJson';
 import { inviteJson, type InviteRow } from './communityJson';
-import { emojiJsonById } from './emojiJson';
 import { publicUrl } from './media';
 import { personJson } from './people';
 import { postJson, type PostRow } from './postJson';
+import { reactionJson, type ReactionRow } from './reactionJson';
 import type { View } from './view';
 
 export interface NotificationRow {
@@ -26,25 +26,8 @@ export interface NotificationRow {
   data: string | null;
 }
 
-interface ReactionRow {
-  id: number;
-  reactor_id: number;
-  emoji_id: number;
-  created: string;
-}
-
 const byId = <T>(db: Db, table: string, id: number | null): T | undefined =>
   id === null ? undefined : one<T>(db, `SELECT * FROM ${table} WHERE id = ?`, id);
-
-function reactionJson(view: View, reaction: ReactionRow): Record<string, unknown> {
-  const reactor = byId<UserRow>(view.db, 'users', reaction.reactor_id);
-  return {
-    id: reaction.id,
-    created: reaction.created,
-    emoji: emojiJsonById(view.ctx, reaction.emoji_id),
-    ...(reactor ? { reactor: personJson(view, reactor) } : {}),
-  };
-}
 
 /** Seed pictures in a stored content (school logos) become full URLs. */
 function withPublicUrls(view: View, value: unknown): unknown {

@@ -10,7 +10,7 @@ import { message } from '../messages';
 import { all, one, run } from '../statements';
 import { matchesQuery } from '../text';
 import type { UserRow } from '../users';
-import { isStaff, membershipOf, requireCommunity } from './communityJson';
+import { isStaffOfPost as staffOf, requireCommunity } from './communityJson';
 import { fileReport } from './moderation';
 import { peopleJson } from './people';
 import { postJson, requirePost, type PostRow } from './postJson';
@@ -19,8 +19,6 @@ import { withView, type View } from './view';
 function reload(view: View, post: PostRow): Record<string, unknown> {
   return postJson(view, one<PostRow>(view.db, 'SELECT * FROM posts WHERE id = ?', post.id) as PostRow);
 }
-
-const staffOf = (view: View, post: PostRow) => post.community_id !== null && isStaff(membershipOf(view.db, post.community_id, view.me.id));
 
 /** The author and everybody who commented, the latest commenters first. */
 function participants(view: View, post: PostRow): UserRow[] {

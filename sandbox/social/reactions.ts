@@ -6,34 +6,16 @@ import { idParam, queryInt, requiredBodyInt, textParam } from '../http/input';
 import { badField, forbidden, notFound, refuse } from '../http/refusal';
 import { sendDetail } from '../http/replies';
 import { all, nowIso, one, run } from '../statements';
-import type { UserRow } from '../users';
 import { requireComment, type CommentRow } from './commentJson';
-import { emojiJson, emojiJsonById, findEmoji, type EmojiRow } from './emojiJson';
+import { emojiJson, findEmoji, type EmojiRow } from './emojiJson';
 import { notify } from './notify';
-import { personJson } from './people';
 import { requirePost, type PostRow } from './postJson';
+import { reactionJson, type ReactionRow } from './reactionJson';
 import { withView, type View } from './view';
-
-interface ReactionRow {
-  id: number;
-  reactor_id: number;
-  emoji_id: number;
-  created: string;
-}
 
 type Target = { table: 'post_reactions'; column: 'post_id' } | { table: 'comment_reactions'; column: 'comment_id' };
 const onPosts: Target = { table: 'post_reactions', column: 'post_id' };
 const onComments: Target = { table: 'comment_reactions', column: 'comment_id' };
-
-function reactionJson(view: View, reaction: ReactionRow): Record<string, unknown> {
-  const reactor = one<UserRow>(view.db, 'SELECT * FROM users WHERE id = ?', reaction.reactor_id);
-  return {
-    id: reaction.id,
-    created: reaction.created,
-    emoji: emojiJsonById(view.ctx, reaction.emoji_id),
-    ...(reactor ? { reactor: personJson(view, reactor) } : {}),
-  };
-}
 
 function emojiOfBody(request: FastifyRequest, view: View): EmojiRow {
   const id = requiredBodyInt(request, 'emoji_id', { min: 1 });

@@ -1,7 +1,8 @@
 // The /__test__/ routes every back end has in test mode (and only then).
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bodyObject } from '../http/body';
+import { queryText } from '../http/input';
 import { normalizePhone } from '../phone';
 import { seedImage, seedImages } from '../seeds/images';
 import { revokeRefreshTokens } from '../tokens';
@@ -57,11 +58,6 @@ function seedExtraPosts(ctx: SandboxContext, count: number): number {
     }
   })();
   return count;
-}
-
-function queryText(request: FastifyRequest, name: string): string | undefined {
-  const value = (request.query as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : undefined;
 }
 
 export function registerTestRoutes(

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect } from 'react';
 import type { LocalizationService } from '../services/LocalizationService';
 import { LogDebug } from '../services/LogDebug';
-import { localeForLanguage } from './localeResolution';
+import { languageOf, localeForLanguage } from './localeResolution';
 import { MyAppContext } from './MyAppContext';
 import { TavlornContext } from './TavlornProvider';
 
@@ -28,7 +28,7 @@ export function useLocalizationService(): LocalizationService {
       if (answered) return;
       answered = true;
       const wanted = localeForLanguage(user?.language?.code);
-      if (wanted && wanted.split('_')[0] !== app.locale.split('_')[0]) {
+      if (wanted && languageOf(wanted) !== languageOf(app.locale)) {
         logger.show(`Overriding locale ${app.locale} with user locale: ${wanted}`);
         app.setLocale(wanted);
       }

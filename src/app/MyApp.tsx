@@ -21,15 +21,6 @@ import type { TavlornProviderState } from './TavlornProviderState';
 
 const TLHomePage = lazy(() => import('../features/home/TLHomePage').then((m) => ({ default: m.TLHomePage })));
 
-const sources = new WeakMap<TavlornProviderState, ReturnType<typeof makeSources>>();
-const makeSources = (r: TavlornProviderState) => [r.modalService, r.dialogService, r.bottomSheetService, r.bottomSheetServiceNew];
-/** The overlay services, as one stable list per registry. */
-function overlaySources(registry: TavlornProviderState) {
-  let list = sources.get(registry);
-  if (!list) sources.set(registry, (list = makeSources(registry)));
-  return list;
-}
-
 /** The root outlet: pages slide in as the navigation service says, and swipe back where allowed. */
 function RootOutlet({ registry, children }: { registry: TavlornProviderState; children: ReactNode }) {
   const animation = useMemo(() => createPageTransition(registry.navigationService), [registry]);
@@ -79,6 +70,11 @@ export function MyApp({
   useEffect(() => {
     if (l10n) document.documentElement.lang = l10n.languageCode;
   }, [l10n]);
+  // One stable list per registry, so the overlay host keeps its subscriptions across renders.
+  const overlaySources = useMemo(
+    () => [registry.modalService, registry.dialogService, registry.bottomSheetService, registry.bottomSheetServiceNew],
+    [registry],
+  );
 
   if (!l10n) return null;
 
@@ -116,7 +112,7 @@ export function MyApp({
                 {screenRoutes}
                 <Route path="*" element={<NotFoundPage />} />
               </RootOutlet>
-              <OverlayHost services={overlaySources(registry)} localizationService={l10n} />
+              <OverlayHost services={overlaySources} localizationService={l10n} />
             </IonReactRouter>
           </IonApp>
           </TLToast>

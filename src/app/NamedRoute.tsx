@@ -20,10 +20,15 @@ export function NamedRoute({ children }: { children: ReactNode }) {
   // Links that opened the app before any route existed are handled once a route is built; later ones on arrival.
   useEffect(() => registry.universalLinksService.digestLinksWithContext(registry), [registry]);
 
-  const loading = (
+  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+}
+
+/** What a route shows while its page's code is still being fetched. */
+export function PageLoading() {
+  const l10n = useLocalizationService();
+  return (
     <main className="ion-page route-loading" aria-busy="true">
       <IonSpinner aria-label={l10n.msg('common__loading', 'Loading')} />
     </main>
   );
-  return <Suspense fallback={loading}>{children}</Suspense>;
 }

@@ -1,10 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route } from 'react-router-dom';
 import { screenPrefix, tabsPrefix } from '../services/navigation/AppRouter';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { postPagePath } from '../services/navigation/destinations/pagePaths';
-import { useLocalizationService } from './LocalizationContext';
+import { PageLoading } from './NamedRoute';
 
 // The stand-in page (and the page-name table it shows) loads only when a page without its own is opened.
 const DestinationPlaceholderPage = lazy(() => import('./DestinationPlaceholderPage').then((m) => ({ default: m.DestinationPlaceholderPage })));
@@ -20,15 +19,6 @@ const DestinationPlaceholderPage = lazy(() => import('./DestinationPlaceholderPa
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
   [postPagePath]: lazy(() => import('../features/posts/page/TLPostPage').then((m) => ({ default: m.TLPostPage }))),
 };
-
-function PageLoading() {
-  const l10n = useLocalizationService();
-  return (
-    <main className="ion-page route-loading" aria-busy="true">
-      <IonSpinner aria-label={l10n.msg('common__loading', 'Loading')} />
-    </main>
-  );
-}
 
 function DestinationPage({ pattern }: { pattern: string }) {
   const Page = pages[pattern];

@@ -10,7 +10,7 @@ import { User } from '../models/social/User';
 import { TokenModel } from '../models/TokenModel';
 import type { IbremMemberService } from '../network/gateway/IbremMemberService';
 import { HttpieRequestError } from '../network/HttpieRequestError';
-import type { HttpieBaseResponse, HttpieResponse, HttpieStreamedResponse } from '../network/HttpieResponse';
+import type { HttpieBaseResponse, HttpieResponse } from '../network/HttpieResponse';
 import type { HttpieService } from '../network/HttpieService';
 import type { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
 import type { AuthApiService, UpdateUserFields } from '../network/social/AuthApiService';
@@ -46,7 +46,7 @@ import { followOperations, type FollowOperations } from './operations/followOper
 import { hashtagOperations, type HashtagOperations } from './operations/hashtagOperations';
 import { notificationOperations, type NotificationOperations } from './operations/notificationOperations';
 import { postOperations, type PostOperations } from './operations/postOperations';
-import { installOperations, type SocialApiClients } from './operations/support';
+import { bodyText, installOperations, type SocialApiClients } from './operations/support';
 import { clearTemporaryMedia, measureTemporaryMedia, temporaryMediaLimitBytes } from './temporaryMedia';
 
 /** What logout needs of the push service: forgetting that the user was asked for permission. */
@@ -82,10 +82,6 @@ function optionalText(json: Record<string, unknown>, key: string): string | unde
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
-}
-
-async function bodyText(response: HttpieBaseResponse): Promise<string> {
-  return 'body' in response ? (response as HttpieResponse).body : (response as HttpieStreamedResponse).readAsString();
 }
 
 /**

@@ -1,8 +1,8 @@
 import { skip, type Subscription } from 'rxjs';
+import { listErrorMessage, unknownListError } from '../../kit/list/listErrors';
 import { readInt } from '../../models/json';
 import { PushNotificationType } from '../../models/PushNotification';
 import type { User } from '../../models/social/User';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import type { LocalizationService } from '../../services/LocalizationService';
@@ -273,13 +273,7 @@ export class TLHomePageState {
 
   async onError(error: unknown): Promise<void> {
     const l10n = this.services.localizationService as LocalizationService | undefined;
-    let text = 'Unknown error';
-    try {
-      if (error instanceof HttpieConnectionRefusedError) text = error.toHumanReadableMessage({ localizationService: l10n });
-      else if (error instanceof HttpieRequestError) text = await error.toHumanReadableMessage({ localizationService: l10n });
-    } catch {
-      // Keep the generic text.
-    }
+    const text = await listErrorMessage(error, l10n).catch(() => unknownListError(l10n));
     this.services.toastService.error(text);
   }
 

@@ -6,6 +6,7 @@ import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { AppFile } from '../../platform/AppFile';
 import type { LocalizationService } from '../../services/LocalizationService';
 import { LogDebug } from '../../services/LogDebug';
+import { mediaTypeOfMime } from '../../services/media/MediaFile';
 import type { SubmitMedia } from '../../network/social/PostsApiService';
 import type { NewPost } from '../../session/operations/postOperations';
 import type { TLNewPostData } from './TLNewPostData';
@@ -188,7 +189,7 @@ export class TLPostUploader {
     if (!first || !media) return null;
     const mimeType = media.lookupMimeType(first.path);
     if (!mimeType) return null;
-    switch (mimeType.split('/')[0]) {
+    switch (mediaTypeOfMime(mimeType)) {
       case 'image':
         return first;
       case 'video':

@@ -19,7 +19,7 @@ export interface TLPostNewProps {
 }
 
 /** The in-view id of a post shown among the top posts; other contexts register none. */
-export function postInViewId(displayContext: TLPostDisplayContext, postIdentifier: string | undefined, post: Post): string | undefined {
+function postInViewId(displayContext: TLPostDisplayContext, postIdentifier: string | undefined, post: Post): string | undefined {
   return displayContext === 'topPosts' ? `${postIdentifier ?? ''}_${post.id}` : undefined;
 }
 

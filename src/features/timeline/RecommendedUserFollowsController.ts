@@ -28,8 +28,4 @@ export class RecommendedUserFollowsController {
     }
     void this.state.refresh();
   }
-
-  get isAttached(): boolean {
-    return this.state !== null;
-  }
 }

@@ -40,7 +40,6 @@ export class TLPostsStreamState {
   private refreshGeneration = 0;
   private loadGeneration = 0;
   private disposed = false;
-  private onScrollLoadMoreLimitRemoved = false;
 
   constructor(private readonly options: TLPostsStreamStateOptions) {
     this.subject = new BehaviorSubject<TLPostsStreamSnapshot>({
@@ -63,15 +62,6 @@ export class TLPostsStreamState {
 
   get status(): TLPostsStreamStatus {
     return this.subject.value.status;
-  }
-
-  get isRefreshing(): boolean {
-    return this.refreshRun !== null;
-  }
-
-  /** Whether the user lifted the hold on loading by scroll (see `removeOnScrollLoadMoreLimit`). */
-  get loadMoreLimitRemoved(): boolean {
-    return this.onScrollLoadMoreLimitRemoved;
   }
 
   setStatus(status: TLPostsStreamStatus): void {
@@ -97,7 +87,6 @@ export class TLPostsStreamState {
     const generation = ++this.refreshGeneration;
     // A page asked for before this refresh belongs to the old list.
     this.loadGeneration++;
-    this.onScrollLoadMoreLimitRemoved = false;
     this.setStatus(TLPostsStreamStatus.refreshing);
     const stale = () => this.disposed || generation !== this.refreshGeneration;
     try {
@@ -138,7 +127,6 @@ export class TLPostsStreamState {
 
   /** The load-more button shown while loading by scroll is held. */
   removeOnScrollLoadMoreLimit(): Promise<void> {
-    this.onScrollLoadMoreLimitRemoved = true;
     this.setStatus(TLPostsStreamStatus.idle);
     return this.loadMore();
   }

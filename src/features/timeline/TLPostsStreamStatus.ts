@@ -9,8 +9,3 @@ export const TLPostsStreamStatus = {
   onScrollLoadMoreLimitReached: 'onScrollLoadMoreLimitReached',
 } as const;
 export type TLPostsStreamStatus = (typeof TLPostsStreamStatus)[keyof typeof TLPostsStreamStatus];
-
-/** The status's text form, as the logs show it. */
-export function postsStreamStatusText(status: TLPostsStreamStatus): string {
-  return `TLPostsStreamStatus.${status}`;
-}

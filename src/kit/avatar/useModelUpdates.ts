@@ -3,11 +3,15 @@ import type { UpdatableModel } from '../../models/UpdatableModel';
 
 /**
  * The model as given, rendered again on each of its updates. A model keeps
- * its identity through updates, so a counter is what makes React notice.
+ * its identity through updates, so a counter is what makes React notice. A
+ * missing model (a post without a creator or community) follows nothing.
  */
-export function useModelUpdates<T extends UpdatableModel<T>>(model: T): T {
+export function useModelUpdates<T extends UpdatableModel<T>>(model: T): T;
+export function useModelUpdates<T extends UpdatableModel<T>>(model: T | null | undefined): T | null | undefined;
+export function useModelUpdates<T extends UpdatableModel<T>>(model: T | null | undefined): T | null | undefined {
   const [, setVersion] = useState(0);
   useEffect(() => {
+    if (!model) return;
     const subscription = model.updateSubject().subscribe(() => setVersion((version) => version + 1));
     return () => subscription.unsubscribe();
   }, [model]);

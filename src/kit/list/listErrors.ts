@@ -7,11 +7,16 @@ import type { ToastService } from '../../services/toast/ToastService';
 const log = new LogDebug('TLHttpList');
 
 /** The text a list failure shows: the connection text, the server's message, or "Unknown error". */
-export async function listErrorMessage(error: unknown, localizationService: LocalizationService): Promise<string> {
+export async function listErrorMessage(error: unknown, localizationService?: LocalizationService): Promise<string> {
   if (error instanceof HttpieConnectionRefusedError) return error.toHumanReadableMessage({ localizationService });
   if (error instanceof HttpieRequestError) return error.toHumanReadableMessage({ localizationService });
   log.show(`Unexpected list error: ${error instanceof Error ? error.name : typeof error}`);
-  return localizationService.msg('error__unknown_error', 'Unknown error');
+  return unknownListError(localizationService);
+}
+
+/** "Unknown error", in the user's language once the catalogs are loaded. */
+export function unknownListError(localizationService?: LocalizationService): string {
+  return localizationService ? localizationService.msg('error__unknown_error', 'Unknown error') : 'Unknown error';
 }
 
 /** Shows a list failure as an error toast; never throws. */

@@ -57,19 +57,19 @@ const resetButton: CSSProperties = {
 };
 
 /** "@Lan.Nguyen" reports "lan.nguyen". */
-export function usernameOfTap(username: string): string {
+function usernameOfTap(username: string): string {
   return username.slice(1).toLowerCase();
 }
 
 /** "/c/Name" and "c/Name" report "name"; an upper-case "C/" is not a prefix the app strips. */
-export function communityNameOfTap(name: string): string {
+function communityNameOfTap(name: string): string {
   if (name.startsWith('/c/')) return name.slice(3).toLowerCase();
   if (name.startsWith('c/')) return name.slice(2).toLowerCase();
   return name.toLowerCase();
 }
 
 /** Parsed, cut to `maxLength` and followed by the trailing element. */
-export function smartTextElementsFor(
+function smartTextElementsFor(
   text: string,
   maxLength: number | undefined,
   trailing: SecondaryTextElement | undefined,

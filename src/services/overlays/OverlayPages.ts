@@ -28,8 +28,4 @@ export class OverlayPages {
     if (!page) throw new Error(`No overlay page is registered as "${name}".`);
     return page;
   }
-
-  has(name: string): boolean {
-    return this.pages.has(name);
-  }
 }

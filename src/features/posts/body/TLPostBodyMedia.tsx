@@ -2,11 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
-import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
-import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { listErrorMessage } from '../../../kit/list/listErrors';
 import type { Post } from '../../../models/social/Post';
 import { PostImage, PostOther, PostVideo, type PostMedia } from '../../../models/social/PostMedia';
-import type { LocalizationService } from '../../../services/LocalizationService';
 import { LogDebug } from '../../../services/LogDebug';
 import { ScreenUtil } from '../../../services/ScreenUtil';
 import { TLPostBodyVideo } from '../video/TLPostBodyVideo';
@@ -22,13 +20,6 @@ const AREA_INSET = 16;
 export interface TLPostBodyMediaProps {
   post: Post;
   postIdentifier?: string;
-}
-
-async function retrievalErrorMessage(error: unknown, localizationService: LocalizationService): Promise<string> {
-  if (error instanceof HttpieConnectionRefusedError) return error.toHumanReadableMessage({ localizationService });
-  if (error instanceof HttpieRequestError) return error.toHumanReadableMessage({ localizationService });
-  logger.show(`Media retrieval failed: ${error instanceof Error ? error.name : typeof error}`);
-  return localizationService.msg('error__unknown_error', 'Unknown error');
 }
 
 /**
@@ -62,7 +53,7 @@ export function TLPostBodyMedia({ post, postIdentifier }: TLPostBodyMediaProps) 
           if (live) post.setMedia(media);
         },
         async (error: unknown) => {
-          const message = await retrievalErrorMessage(error, localizationService);
+          const message = await listErrorMessage(error, localizationService);
           if (live) setErrorMessage(message);
         },
       )

@@ -1,7 +1,7 @@
-import { useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 
 /** How long a press must last to count as long. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 
 /**
  * Handlers that call `onLongPress` once a pointer stayed down for half a
@@ -14,6 +14,8 @@ export function useLongPress(onLongPress: () => void) {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
+  // A press still held when the view goes away fires nothing.
+  useEffect(() => cancel, []);
   const fire = () => {
     cancel();
     onLongPress();

@@ -1,7 +1,7 @@
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useKitPalette } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import { useOptionalModelUpdates } from '../useOptionalModelUpdates';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 
 export interface TLCommunityPostCreatorIdentifierNewProps {
   post: Post;
@@ -12,7 +12,7 @@ export interface TLCommunityPostCreatorIdentifierNewProps {
 export function TLCommunityPostCreatorIdentifierNew({ post, onTap }: TLCommunityPostCreatorIdentifierNewProps) {
   useKitPalette();
   const { utilsService } = useTavlornProvider();
-  const creator = useOptionalModelUpdates(post.creator);
+  const creator = useModelUpdates(post.creator);
   if (!creator || creator.id === null) return null;
   const name = utilsService.hidePhoneNumber(creator.profile?.name, creator.id);
   const username = utilsService.hidePhoneNumber(creator.username, creator.id);

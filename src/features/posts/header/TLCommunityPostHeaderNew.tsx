@@ -4,7 +4,7 @@ import { TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import type { Community } from '../../../models/social/Community';
 import { ScreenUtil } from '../../../services/ScreenUtil';
 import { openCommunity, openUserProfile } from '../postNavigation';
-import { useOptionalModelUpdates } from '../useOptionalModelUpdates';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLCommunityPostCreatorIdentifierNew } from './TLCommunityPostCreatorIdentifierNew';
 import { TLPostMoreButton } from './TLPostMoreButton';
 import { usePostAge } from './TLUserPostHeaderNew';
@@ -16,7 +16,7 @@ export type TLCommunityPostHeaderNewProps = PostHeaderCallbacks;
 export function TLCommunityPostHeaderNew(props: TLCommunityPostHeaderNewProps) {
   const { post } = props;
   const { navigationService } = useTavlornProvider();
-  const community = useOptionalModelUpdates<Community>(post.community);
+  const community = useModelUpdates<Community>(post.community);
   const age = usePostAge(post);
   const openActions = usePostActions(props);
   if (!community) return null;

@@ -4,7 +4,7 @@ import { useKitPalette, useKitServices, useMsg } from '../../../kit/KitProvider'
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../services/ScreenUtil';
 import { openUserProfile } from '../postNavigation';
-import { useOptionalModelUpdates } from '../useOptionalModelUpdates';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { PostScopeIcon } from './PostScopeIcon';
 import { getPostScope } from './postScope';
 import { TLPostMoreButton } from './TLPostMoreButton';
@@ -26,7 +26,7 @@ export function TLUserPostHeaderNew(props: TLUserPostHeaderNewProps) {
   useKitPalette();
   const msg = useMsg();
   const { utilsService, navigationService } = useTavlornProvider();
-  const creator = useOptionalModelUpdates(post.creator);
+  const creator = useModelUpdates(post.creator);
   const age = usePostAge(post);
   const openActions = usePostActions(props);
   if (!creator || creator.id === null) return null;

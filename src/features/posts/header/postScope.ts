@@ -14,7 +14,7 @@ type Msg = (key: string, defaultText: string) => string;
 const NAMELESS_CIRCLE = 'Uknow';
 
 /** The circle's name as the header shows it: the two built-in audiences translated, any other name as it is. */
-export function translatePostScope(name: string | null | undefined, msg: Msg): string {
+function translatePostScope(name: string | null | undefined, msg: Msg): string {
   if (name === null || name === undefined) return NAMELESS_CIRCLE;
   if (name === 'Public') return msg('community__type_public', 'Public');
   if (name === 'Private') return msg('community__type_private', 'Private');

@@ -2,6 +2,7 @@ import { unlink } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { LinkPreview } from '../../../models/social/PostMedia';
+import { loggableLink } from '../../../services/links/linkParts';
 import { LogDebug } from '../../../services/LogDebug';
 import {
   TLButton,
@@ -69,7 +70,7 @@ function LinkPreviewCard({ linkPreview, link, onLinkPreviewRetrieved }: TLLinkPr
       setPreview(fetched);
     } catch (error) {
       if (operation.cancelled) return;
-      logger.show(`Could not preview ${link.split('?')[0]}: ${error instanceof Error ? error.name : 'unknown error'}`);
+      logger.show(`Could not preview ${loggableLink(link)}: ${error instanceof Error ? error.name : 'unknown error'}`);
       setFailed(true);
     } finally {
       if (!operation.cancelled) {
@@ -104,7 +105,7 @@ function LinkPreviewCard({ linkPreview, link, onLinkPreviewRetrieved }: TLLinkPr
     const url = preview?.url ?? link;
     if (!url) return;
     urlLauncherService.launchUrl(url).catch((error: unknown) => {
-      logger.show(`Could not open ${url.split('?')[0]}: ${error instanceof Error ? error.name : 'unknown error'}`);
+      logger.show(`Could not open ${loggableLink(url)}: ${error instanceof Error ? error.name : 'unknown error'}`);
     });
   };
 

@@ -3,17 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { listErrorMessage } from '../../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
-import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import type { Post } from '../../../models/social/Post';
-import { LogDebug } from '../../../services/LogDebug';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TLPostNew } from '../TLPostNew';
 import { parsePostReference, resolvePagePost, type TLPostPageArgs } from './resolvePagePost';
-
-const logger = new LogDebug('TLPostPage');
 
 /** How long a refused post stays on screen before a page opened with `willPopOnError` closes. */
 export const POP_ON_ERROR_DELAY_MS = 300;
@@ -47,23 +44,15 @@ export function TLPostPage() {
 
   const onError = useCallback(
     async (error: unknown): Promise<string> => {
-      if (error instanceof HttpieConnectionRefusedError) {
-        const text = error.toHumanReadableMessage({ localizationService });
-        toastService.error(text);
-        return text;
-      }
+      let text = await listErrorMessage(error, localizationService);
       if (error instanceof HttpieRequestError) {
-        const text = (await error.toHumanReadableMessage({ localizationService })) || msg('error_message__not_found', 'Not found');
-        toastService.error(text);
+        text ||= msg('error_message__not_found', 'Not found');
         if (willPopOnError) {
           setTimeout(() => {
             if (live.current) pop();
           }, POP_ON_ERROR_DELAY_MS);
         }
-        return text;
       }
-      logger.show(`Refresh failed: ${error instanceof Error ? error.name : typeof error}`);
-      const text = msg('error__unknown_error', 'Unknown error');
       toastService.error(text);
       return text;
     },

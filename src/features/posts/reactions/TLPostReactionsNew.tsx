@@ -10,7 +10,7 @@ import { openPostReactions } from '../postNavigation';
 import { TLEmojiReactionButton, TLEmojiReactionButtonSize } from './TLEmojiReactionButton';
 
 /** The bar shows at most this many emojis. */
-export const SHOWN_EMOJIS = 3;
+const SHOWN_EMOJIS = 3;
 
 export interface TLPostReactionsNewProps {
   post: Post;
@@ -20,12 +20,12 @@ export interface TLPostReactionsNewProps {
 }
 
 /** The post's emoji counts in the order the bar shows them: the newest kind first. */
-export function reactionsBarEmojis(post: Post): ReactionsEmojiCount[] {
+function reactionsBarEmojis(post: Post): ReactionsEmojiCount[] {
   return [...(post.reactionsEmojiCounts?.counts ?? [])].reverse();
 }
 
 /** The count and the word, as "1 Comment" or "12 Comments"; nothing without comments. */
-export function commentsCountText(count: number | null, msg: (key: string, defaultText: string) => string): string | null {
+function commentsCountText(count: number | null, msg: (key: string, defaultText: string) => string): string | null {
   if (count === null || count < 1) return null;
   const word = count === 1 ? msg('post__count_comment', 'Comment') : msg('post__count_comments', 'Comments');
   return `${count} ${word}`;

@@ -1,6 +1,7 @@
 import { expand, pause as pauseIcon, play as playIcon, volumeHigh, volumeMute } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { AppFile } from '../../../platform/AppFile';
+import { loggableLink } from '../../../services/links/linkParts';
 import { LogDebug } from '../../../services/LogDebug';
 import { TLButton, TLButtonSize, TLButtonType, TLIcon, TLProgressIndicator, useMsg } from '../../../kit';
 import { HtmlVideoController, videoInitializationTimeoutMs, videoSourceName, type VideoSource } from './HtmlVideoController';
@@ -89,8 +90,8 @@ export function TLVideoPlayer({
 }: TLVideoPlayerProps) {
   const msg = useMsg();
   const sourceName = videoSourceName({ url: videoUrl, file: video });
-  // Without the query: a signed address must not reach the logs.
-  const [visibilityKey] = useState(() => `${(sourceName ?? '').split('?')[0]}-${Math.floor(Math.random() * 1000)}`);
+  // Without the query or fragment: a signed address must not reach the logs.
+  const [visibilityKey] = useState(() => `${loggableLink(sourceName ?? '')}-${Math.floor(Math.random() * 1000)}`);
   const [log] = useState(() => (message: string) => logger.show(`TLVideoPlayer:${visibilityKey}: ${message}`));
   const [controller] = useState(() => givenController ?? new TLVideoPlayerController());
   const [state] = useState(() => new PlayerState(isInDialog, log));
