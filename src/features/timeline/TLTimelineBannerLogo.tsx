@@ -1,3 +1,4 @@
+import { TL_FONT_FAMILY_MONTSERRAT } from '../../kit/fonts/fontFamily';
 import { useMsg } from '../../kit/KitProvider';
 import { ScreenUtil } from '../../services/ScreenUtil';
 
@@ -9,7 +10,7 @@ export function TLTimelineBannerLogo() {
       <svg viewBox="0 0 140 24" height={ScreenUtil.h(24)} role="img" aria-label={msg('auth__logo_label', 'Ibrem')} preserveAspectRatio="xMinYMid meet">
         <rect x="0" y="2" width="20" height="20" rx="6" fill="#3B82F6" />
         <circle cx="10" cy="12" r="4" fill="#ffffff" />
-        <text x="28" y="18" fontFamily="Montserrat, Inter, sans-serif" fontSize="18" fontWeight="700" fill="#0E6085">
+        <text x="28" y="18" style={{ fontFamily: TL_FONT_FAMILY_MONTSERRAT }} fontSize="18" fontWeight="700" fill="#0E6085">
           Ibrem
         </text>
       </svg>

@@ -6,6 +6,7 @@ import { tints, type ThemePalette } from '../../services/theme/ThemePalette';
 import { useKitPalette } from '../KitProvider';
 import { Spinner } from '../progress/Spinner';
 import '../kit.css';
+import { TL_FONT_FAMILY_MONTSERRAT } from '../fonts/fontFamily';
 
 export const TLButtonType = {
   primary: 'primary',
@@ -123,7 +124,7 @@ export function TLButton({
     border: isOutlined ? `${ScreenUtil.h(1)}px solid ${labelColor ?? 'currentColor'}` : 'none',
     boxShadow: 'none',
     cursor: isDisabled || isLoading ? 'default' : 'pointer',
-    fontFamily: 'Montserrat, Inter, sans-serif',
+    fontFamily: TL_FONT_FAMILY_MONTSERRAT,
     color: labelColor,
     ...(look ? { backgroundImage: gradientToCss(look.background), backgroundColor: 'transparent' } : { backgroundColor: color }),
     ...(size === TLButtonSize.large ? { fontSize: ScreenUtil.sp(16) } : {}),

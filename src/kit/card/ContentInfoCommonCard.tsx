@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 
 export interface ContentInfoCommonCardProps {
   label: string;
@@ -8,8 +9,8 @@ export interface ContentInfoCommonCardProps {
   isMoney: boolean;
 }
 
-const labelStyle: CSSProperties = { color: '#64748B', fontSize: 12, fontWeight: 400, fontFamily: 'Inter, sans-serif' };
-const defaultValueStyle: CSSProperties = { color: '#64748B', fontSize: 12, fontWeight: 600, fontFamily: 'Inter, sans-serif' };
+const labelStyle: CSSProperties = { color: '#64748B', fontSize: 12, fontWeight: 400, fontFamily: TL_FONT_FAMILY };
+const defaultValueStyle: CSSProperties = { color: '#64748B', fontSize: 12, fontWeight: 600, fontFamily: TL_FONT_FAMILY };
 
 /** One line "label: value", with "đ" after a money value. */
 export function ContentInfoCommonCard({ label, value, valueStyle, isMoney }: ContentInfoCommonCardProps) {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 
 export interface StatusInfoCardCommonProps {
   label: string;
@@ -10,7 +11,7 @@ export interface StatusInfoCardCommonProps {
 export const STATUS_OK_COLOR = '#46BD84';
 export const STATUS_OTHER_COLOR = '#E03C4C';
 
-const labelStyle: CSSProperties = { color: '#64748B', fontSize: 12, fontWeight: 400, fontFamily: 'Inter, sans-serif' };
+const labelStyle: CSSProperties = { color: '#64748B', fontSize: 12, fontWeight: 400, fontFamily: TL_FONT_FAMILY };
 
 /** One line "label status", the status coloured by its code. */
 export function StatusInfoCardCommon({ label, status, statusCode }: StatusInfoCardCommonProps) {
@@ -18,7 +19,7 @@ export function StatusInfoCardCommon({ label, status, statusCode }: StatusInfoCa
   return (
     <p style={{ margin: 0 }}>
       <span style={labelStyle}>{`${label} `}</span>
-      <span style={{ color, fontSize: 12, fontWeight: 600, fontFamily: 'Inter, sans-serif' }}>{status}</span>
+      <span style={{ color, fontSize: 12, fontWeight: 600, fontFamily: TL_FONT_FAMILY }}>{status}</span>
     </p>
   );
 }

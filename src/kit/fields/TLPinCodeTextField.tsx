@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { useMsg } from '../KitProvider';
 import { useFormField, type FieldValidator, type TLFieldHandle } from './TLForm';
 import './fields.css';
+import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 
 export const PinCodeFieldShape = { box: 'box', underline: 'underline', circle: 'circle' } as const;
 export type PinCodeFieldShape = (typeof PinCodeFieldShape)[keyof typeof PinCodeFieldShape];
@@ -347,7 +348,7 @@ function PastePrompt(props: {
         aria-labelledby={titleId}
         aria-describedby={bodyId}
         tabIndex={-1}
-        style={{ background: '#fff', borderRadius: 10, padding: 24, maxWidth: 320, fontFamily: 'Inter, sans-serif' }}
+        style={{ background: '#fff', borderRadius: 10, padding: 24, maxWidth: 320, fontFamily: TL_FONT_FAMILY }}
       >
         <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: 20 }}>
           {props.title}

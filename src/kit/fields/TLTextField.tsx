@@ -3,6 +3,7 @@ import { colorToCss } from '../../services/theme/TLColor';
 import { useKitPalette } from '../KitProvider';
 import { borderCss, type TLFieldDecoration } from './TLFieldDecoration';
 import './fields.css';
+import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 
 type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 type EnterKeyHint = HTMLAttributes<HTMLInputElement>['enterKeyHint'];
@@ -60,7 +61,7 @@ export function TLTextField({
     padding: 0,
     resize: 'none',
     color: colorToCss(palette.primaryText),
-    fontFamily: 'Inter, sans-serif',
+    fontFamily: TL_FONT_FAMILY,
     fontSize: 16,
     caretColor: '#A6A6A6',
     colorScheme: palette.isLight ? 'light' : 'dark',

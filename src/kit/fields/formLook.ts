@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
+import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 
 /** The look shared by the newer school, hospital and payment forms. */
 export const formColors = {
@@ -13,7 +14,7 @@ export const formColors = {
   disabledFill: '#F5F5F5',
 } as const;
 
-export const FORM_FONT = 'Inter, sans-serif';
+export const FORM_FONT = TL_FONT_FAMILY;
 
 /** The label row over a form field: 12 (w) left and right, 8 (h) above and below. */
 export function formLabelRowStyle(): CSSProperties {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { colorFromArgb, colorToCss } from '../../services/theme/TLColor';
 import { tints, type ThemePalette } from '../../services/theme/ThemePalette';
+import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 
 /** Looks of the elements a document is drawn with. */
 export interface MarkdownStyles {
@@ -72,7 +73,7 @@ export function markdownStyles(palette: ThemePalette, generation: MarkdownGenera
       img: { ...bodyLarge, color: text, maxWidth: '100%' },
     };
   }
-  const family = 'Inter';
+  const family = TL_FONT_FAMILY;
   const emphasis: CSSProperties = { color: INK, fontWeight: 600, fontSize: 14, fontFamily: family, fontStyle: 'normal' };
   const minorHeading = { ...block, ...bodyMedium, color: text, fontWeight: 700, fontFamily: family };
   return {

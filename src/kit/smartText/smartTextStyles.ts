@@ -5,6 +5,7 @@ import { colorFromArgb, colorToCss, readableOn, type TLColor } from '../../servi
 import type { TLGradient } from '../../services/theme/TLGradient';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
 import { tlTextSizePixels, type TLTextSize } from '../text/TLText';
+import { TL_FONT_FAMILY, TL_FONT_FAMILY_NUNITO } from '../fonts/fontFamily';
 
 /** The two looks of smart text: the first one and the newer, fixed-size one of the redesigned screens. */
 export type SmartTextGeneration = 'classic' | 'new';
@@ -42,7 +43,7 @@ export function rootWidthScaled(px: number): number {
 
 /** The username style the newer actionable text hands its view: bold blue, 14 root-scaled pixels. */
 export function newUsernameStyle(): CSSProperties {
-  return { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: 'Inter', fontSize: rootWidthScaled(14) };
+  return { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: TL_FONT_FAMILY, fontSize: rootWidthScaled(14) };
 }
 
 export function smartTextStyles(
@@ -58,25 +59,25 @@ export function smartTextStyles(
       color: colorToCss(secondStop(palette.primaryNew, palette)),
       fontSize: base,
       fontWeight: 700,
-      fontFamily: 'Inter',
+      fontFamily: TL_FONT_FAMILY,
     };
     return {
       paragraph: { fontSize: base, lineHeight: lineHeightFor(base) },
-      plain: { color: colorToCss(palette.primaryText), fontSize: base, fontFamily: 'Inter, NunitoSans' },
-      secondary: { color: secondaryColor, fontSize: base * 0.8, fontFamily: 'Inter, NunitoSans' },
+      plain: { color: colorToCss(palette.primaryText), fontSize: base, fontFamily: TL_FONT_FAMILY_NUNITO },
+      secondary: { color: secondaryColor, fontSize: base * 0.8, fontFamily: TL_FONT_FAMILY_NUNITO },
       smart,
       username: smart,
       hashtagChip: smart,
     };
   }
   const base = 14;
-  const plain: CSSProperties = { color: SLATE, fontSize: base, fontFamily: 'Inter' };
+  const plain: CSSProperties = { color: SLATE, fontSize: base, fontFamily: TL_FONT_FAMILY };
   return {
     paragraph: { fontSize: base, lineHeight: lineHeightFor(base) },
     plain,
-    secondary: { color: secondaryColor, fontSize: base * 0.8, fontFamily: 'Inter' },
-    smart: { color: colorToCss(secondStop(palette.accent, palette)), fontSize: base, fontWeight: 700, fontFamily: 'Inter' },
+    secondary: { color: secondaryColor, fontSize: base * 0.8, fontFamily: TL_FONT_FAMILY },
+    smart: { color: colorToCss(secondStop(palette.accent, palette)), fontSize: base, fontWeight: 700, fontFamily: TL_FONT_FAMILY },
     username: usernameStyle ?? plain,
-    hashtagChip: { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: 'Inter', fontSize: ScreenUtil.sp(14) },
+    hashtagChip: { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: TL_FONT_FAMILY, fontSize: ScreenUtil.sp(14) },
   };
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { colorToCss } from '../../services/theme/TLColor';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
+import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 import { useKitPalette } from '../KitProvider';
 
 export const TLTextSize = {
@@ -26,7 +27,7 @@ export const tlTextSizePixels: Readonly<Record<TLTextSize, number>> = {
 
 export type TLTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
-export const TL_FONT_FAMILY = 'Inter, Montserrat, sans-serif';
+export { TL_FONT_FAMILY };
 
 export interface TLTextProps {
   text?: string | null;

@@ -1,3 +1,5 @@
+import { TL_FONT_FAMILY } from '../../../kit/fonts/fontFamily';
+
 /**
  * The start page's picture: the app name over a small scene of a school, a
  * hospital cross and a family, in the app's blue. Decorative apart from the
@@ -28,7 +30,7 @@ export function SplashPicture({ className }: { className?: string }) {
         x="160"
         y="62"
         textAnchor="middle"
-        fontFamily="Inter, system-ui, sans-serif"
+        style={{ fontFamily: TL_FONT_FAMILY }}
         fontSize="34"
         fontWeight="700"
         fill="#3B82F6"
