@@ -1,6 +1,8 @@
 export { enforceMaxLength, runeSubstring } from './enforceMaxLength';
 export { smartify } from './smartify';
 export { SmartTextActionsProvider, useSmartTextActions, type SmartTextActions } from './SmartTextActions';
+export { SmartTextLookups, type SmartTextLookupServices } from './SmartTextLookups';
+export { useSmartTextLookups } from './useSmartTextLookups';
 export {
   describeSmartTextElement,
   editedMarkerElement,
