@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { EmojiGroupList } from '../../models/social/Emoji';
-import { renderWithKit } from '../testing/kitTestUtils';
+import { createKitServices, renderWithKit } from '../testing/kitTestUtils';
 import { TLEmoji, TLEmojiPicker } from './TLEmojiPicker';
 import { deferred } from '../../test/deferred';
 
@@ -61,5 +61,51 @@ describe('TLEmoji', () => {
     const image = container.querySelector('img')!;
     expect(image.getAttribute('src')).toBe('https://cdn.test/like.png');
     expect(image).toHaveAttribute('width', '25');
+  });
+});
+
+describe('TLEmojiPicker search', () => {
+  const groups = () => EmojiGroupList.fromJson(groupsJson);
+  // Only the emojis: the search bar's clear button is a button too.
+  const shownEmojis = () =>
+    screen.queryAllByRole('button', { name: /^(like|love|cat)$/i }).map((button) => button.getAttribute('aria-label')?.toLowerCase());
+  const search = (text: string) => fireEvent.change(screen.getByRole('searchbox', { name: 'Search...' }), { target: { value: text } });
+
+  it.each([
+    ['an emoji by part of its keyword, in any case', 'LO', ['love'], ['Cảm xúc']],
+    ['a group by its title without accents, with all its emojis', 'dong vat', ['cat'], ['Động vật']],
+    ['everything again for a blank text', '  ', ['like', 'love', 'cat'], ['Cảm xúc', 'Trống', 'Động vật']],
+  ])('finds %s', async (_name, text, emojis, headings) => {
+    renderWithKit(<TLEmojiPicker onEmojiPicked={vi.fn()} loadEmojiGroups={async () => groups()} />);
+    await screen.findByRole('button', { name: /cat/i });
+    search(text);
+    expect(shownEmojis()).toEqual(emojis);
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('says nothing matches the text typed, in the current language', async () => {
+    renderWithKit(
+      <TLEmojiPicker onEmojiPicked={vi.fn()} loadEmojiGroups={async () => groups()} />,
+      createKitServices({
+        user_search__search_text: 'Search...',
+        user__emoji_search_none_found: (args) => `Không có biểu tượng cảm xúc tìm thấy phù hợp '${args[0]}'.`,
+      }),
+    );
+    await screen.findByRole('button', { name: /cat/i });
+    search(' chó ');
+    expect(shownEmojis()).toEqual([]);
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+    expect(screen.getByRole('status')).toHaveTextContent("Không có biểu tượng cảm xúc tìm thấy phù hợp 'chó'.");
+  });
+
+  it('reports a found emoji with the whole group it belongs to', async () => {
+    const onEmojiPicked = vi.fn();
+    renderWithKit(<TLEmojiPicker onEmojiPicked={onEmojiPicked} loadEmojiGroups={async () => groups()} />);
+    await screen.findByRole('button', { name: /cat/i });
+    search('love');
+    fireEvent.click(screen.getByRole('button', { name: /^love$/i }));
+    const [emoji, group] = onEmojiPicked.mock.calls[0];
+    expect([emoji.id, group.emojis.emojis.map((e: { id: number }) => e.id)]).toEqual([12, [11, 12]]);
   });
 });

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Emoji, EmojiGroup, EmojiGroupList } from '../../models/social/Emoji';
 import { useMsg } from '../KitProvider';
 import { IbremNetworkImage } from '../avatar/IbremNetworkImage';
+import { TLSearchBar } from '../list/TLSearchBar';
+import { TLSecondaryText } from '../text/TLSecondaryText';
 import { TLText, TLTextSize } from '../text/TLText';
+import { searchEmojiGroups, type EmojiSearchGroup } from './searchEmojiGroups';
 
 export const TLEmojiSize = { small: 'small', medium: 'medium', large: 'large' } as const;
 export type TLEmojiSize = (typeof TLEmojiSize)[keyof typeof TLEmojiSize];
@@ -48,18 +51,20 @@ export function TLEmoji({ emoji, emojiGroup, onEmojiPressed }: TLEmojiProps) {
 
 export interface TLEmojiGroupProps {
   emojiGroup: EmojiGroup;
+  /** The group's emojis to show (a search shows only those that match); all of them when absent. */
+  emojis?: readonly Emoji[];
   onEmojiPressed?: OnEmojiPressed;
 }
 
 /** A group's title over its emojis, in the group's order. */
-export function TLEmojiGroup({ emojiGroup, onEmojiPressed }: TLEmojiGroupProps) {
+export function TLEmojiGroup({ emojiGroup, emojis = emojiGroup.emojis.emojis, onEmojiPressed }: TLEmojiGroupProps) {
   return (
     <section style={{ padding: '10px 20px' }} aria-label={emojiGroup.keyword ?? undefined}>
       <TLText as="h3" size={TLTextSize.medium} text={emojiGroup.keyword} style={{ margin: 0, fontSize: 18, fontWeight: 700 }} />
       <div style={{ height: 10 }} />
       {/* A 40 px button around a 25 px image leaves the 20 px gap of the design between pictures. */}
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20 - (EMOJI_BUTTON_SIDE - EMOJI_IMAGE_SIDE), rowGap: 0 }}>
-        {emojiGroup.emojis.emojis.map((emoji) => (
+        {emojis.map((emoji) => (
           <TLEmoji key={emoji.id} emoji={emoji} emojiGroup={emojiGroup} onEmojiPressed={onEmojiPressed} size={TLEmojiSize.medium} />
         ))}
       </div>
@@ -69,14 +74,22 @@ export function TLEmojiGroup({ emojiGroup, onEmojiPressed }: TLEmojiGroupProps) 
 
 export interface TLEmojiGroupsProps {
   emojiGroups: readonly EmojiGroup[];
+  /** What a search left of each group; every group whole when absent. */
+  shownGroups?: readonly EmojiSearchGroup[];
   onEmojiPressed?: OnEmojiPressed;
 }
 
-export function TLEmojiGroups({ emojiGroups, onEmojiPressed }: TLEmojiGroupsProps) {
+export function TLEmojiGroups({ emojiGroups, shownGroups, onEmojiPressed }: TLEmojiGroupsProps) {
+  const shown = shownGroups ?? emojiGroups.map((emojiGroup) => ({ emojiGroup, emojis: emojiGroup.emojis.emojis }));
   return (
-    <div style={{ overflowY: 'auto', overscrollBehavior: 'contain', height: '100%' }}>
-      {emojiGroups.map((group, index) => (
-        <TLEmojiGroup key={`${index}-${group.keyword ?? ''}`} emojiGroup={group} onEmojiPressed={onEmojiPressed} />
+    <div style={{ overflowY: 'auto', overscrollBehavior: 'contain', flex: 1, minHeight: 0 }}>
+      {shown.map(({ emojiGroup, emojis }) => (
+        <TLEmojiGroup
+          key={`${emojiGroups.indexOf(emojiGroup)}-${emojiGroup.keyword ?? ''}`}
+          emojiGroup={emojiGroup}
+          emojis={emojis}
+          onEmojiPressed={onEmojiPressed}
+        />
       ))}
     </div>
   );
@@ -90,27 +103,55 @@ export interface TLEmojiPickerProps {
 }
 
 /**
- * The reaction emoji groups, loaded once when the picker appears. A failed
- * load leaves the picker empty: choosing a reaction is never worth a toast.
+ * The reaction emoji groups, loaded once when the picker appears, with a
+ * search over the emojis' and the groups' names. A failed load leaves the
+ * picker empty: choosing a reaction is never worth a toast.
  */
 export function TLEmojiPicker({ onEmojiPicked, loadEmojiGroups }: TLEmojiPickerProps) {
+  const msg = useMsg();
   const [emojiGroups, setEmojiGroups] = useState<readonly EmojiGroup[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [searchText, setSearchText] = useState('');
   const [load] = useState(() => loadEmojiGroups);
   useEffect(() => {
     let live = true;
     load().then(
       (list) => {
-        if (live) setEmojiGroups(list.emojiGroups);
+        if (!live) return;
+        setEmojiGroups(list.emojiGroups);
+        setLoaded(true);
       },
-      () => undefined,
+      () => {
+        if (live) setLoaded(true);
+      },
     );
     return () => {
       live = false;
     };
   }, [load]);
+  const query = searchText.trim();
+  const shownGroups = useMemo(() => searchEmojiGroups(emojiGroups, query), [emojiGroups, query]);
+  const noneFound = loaded && query !== '' && shownGroups.length === 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TLEmojiGroups emojiGroups={emojiGroups} onEmojiPressed={(emoji, group) => group && onEmojiPicked(emoji, group)} />
+      <div style={{ padding: '0 20px' }}>
+        <TLSearchBar onSearch={setSearchText} hintText={msg('user_search__search_text', 'Search...')} isDense />
+      </div>
+      {noneFound ? (
+        <div role="status" style={{ padding: '10px 20px' }}>
+          <TLSecondaryText
+            as="p"
+            text={msg('user__emoji_search_none_found', `No emoji found matching '${query}'.`, [query])}
+            textAlign="center"
+            style={{ margin: 0 }}
+          />
+        </div>
+      ) : null}
+      <TLEmojiGroups
+        emojiGroups={emojiGroups}
+        shownGroups={shownGroups}
+        onEmojiPressed={(emoji, group) => group && onEmojiPicked(emoji, group)}
+      />
     </div>
   );
 }
