@@ -22,6 +22,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 export const repoRoot = resolve(here, '..');
 export const defaultDataDir = join(repoRoot, '.sandbox-data');
+/** The demo pictures' files, shared by every data directory (they depend on the drawings only). */
+export const defaultImageCacheDir = join(repoRoot, 'node_modules', '.cache', 'sandbox-images');
 
 export const demoSettings: DemoSettings = JSON.parse(
   readFileSync(join(here, 'demo-settings.json'), 'utf8'),
@@ -33,6 +35,10 @@ const fallbackJwtSecret = 'tavlorn-sandbox-signing-key-not-for-production';
 export function jwtSecret(env: NodeJS.ProcessEnv = process.env): string {
   const fromEnv = env.SANDBOX_JWT_SECRET;
   return fromEnv && fromEnv.length > 0 ? fromEnv : fallbackJwtSecret;
+}
+
+export function imageCacheDir(env: NodeJS.ProcessEnv = process.env): string {
+  return env.SANDBOX_IMAGE_CACHE || defaultImageCacheDir;
 }
 
 export const defaults = {

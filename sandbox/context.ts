@@ -1,6 +1,7 @@
 // What every route module of every back end gets: the shared database and
 // the settings a test may change while the sandbox runs.
 import type { Db } from './db';
+import type { SeedImageFiles } from './seeds/seedImageFiles';
 
 export interface SandboxContext {
   db: Db;
@@ -10,6 +11,8 @@ export interface SandboxContext {
   portBase: number;
   /** Where uploaded avatars and covers are kept. */
   mediaDir: string;
+  /** The demo pictures' files, made before the back ends listen. */
+  seedImages: SeedImageFiles;
   /** Filled in once the back ends listen; each ends with a slash. */
   urls: { social: string; central: string; chat: string };
   settings: { accessTtlSeconds: number; jwtSecret: string };

@@ -1,9 +1,10 @@
 // `npm run sandbox`: runs the sandbox back ends until Ctrl-C.
 // `npm run sandbox:reset`: restores the seed data and exits.
 import { parseArgs } from 'node:util';
-import { defaultDataDir, defaults } from './config';
+import { defaultDataDir, defaults, imageCacheDir } from './config';
 import { openDatabase } from './db';
 import { DEFAULT_PORT_BASE } from './ports';
+import { prepareSeedImages } from './seeds/seedImageFiles';
 import { startSandbox } from './server';
 
 function positiveInteger(text: string | undefined, name: string): number | undefined {
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
 
   if (values['reset-only']) {
     openDatabase(dataDir, { reset: true }).close();
+    // Made now (or found in the cache), so the next start serves them at once.
+    await prepareSeedImages(imageCacheDir());
     console.info(`[sandbox] demo data restored in ${dataDir}`);
     return;
   }

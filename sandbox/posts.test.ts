@@ -240,7 +240,7 @@ describe('link previews and seeded media', () => {
     const known = await lan('POST', 'api/posts/links/preview/', { json: { link: 'https://thoitiethanoi.vn/du-bao/7-ngay' } });
     expect(known.body).toMatchObject({ domain: 'thoitiethanoi.vn', title: 'Dự báo thời tiết Hà Nội 7 ngày tới' });
     const image = await fetch((known.body as { image: { url: string } }).image.url);
-    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     const other = await lan('POST', 'api/posts/links/preview/', { json: { link: 'https://vi.example.org/bai-viet' } });
     expect(other.body).toMatchObject({ url: 'https://vi.example.org/bai-viet', domain: 'vi.example.org' });
     expect((await lan('POST', 'api/posts/links/preview/', { json: { link: 'không phải đường dẫn' } })).status).toBe(400);
@@ -252,7 +252,7 @@ describe('link previews and seeded media', () => {
     for (const item of post.media) expect((await fetch(item.content_object.image)).status).toBe(200);
     const linked = (await lan('GET', `api/posts/${seedPost('lan-book-fair').uuid}/`)).body as Json;
     expect(linked.links).toEqual([{ id: expect.any(Number), link: 'https://hoisachthieunhi.vn/chuong-trinh/hoi-sach-mua-thu', has_preview: true }]);
-    expect((await fetch(`${sandbox.urls.social}media/seed/khong-co.svg`)).status).toBe(404);
+    expect((await fetch(`${sandbox.urls.social}media/seed/khong-co.jpg`)).status).toBe(404);
   });
 
   it('describes the video post with its poster picture and a real-number duration', async () => {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { registerCentralRoutes } from './central';
 import { attachChatSocket, registerChatRoutes } from './chat';
-import { defaultDataDir, defaults, jwtSecret } from './config';
+import { defaultDataDir, defaults, imageCacheDir, jwtSecret } from './config';
 import type { SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
 import { registerDocumentRoutes } from './documents/routes';
@@ -12,6 +12,7 @@ import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
 import { DEFAULT_PORT_BASE, portOf } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
+import { prepareSeedImages } from './seeds/seedImageFiles';
 import { registerSocialRoutes } from './social';
 import { TestControl } from './testing/control';
 
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   /** Overrides of single ports; 0 picks a free one. */
   ports?: { social?: number; chat?: number; central?: number; objectStore?: number; socket?: number; echo?: number };
   accessTtlSeconds?: number;
+  /** Where the demo pictures' files are kept between runs; SANDBOX_IMAGE_CACHE or node_modules/.cache by default. */
+  imageCacheDir?: string;
   /** Restore the seed before starting. */
   reset?: boolean;
   /** Print one line per answered request (never bodies or headers). */
@@ -60,6 +63,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const dataDir = options.dataDir ?? defaultDataDir;
   const host = options.host ?? defaults.host;
   const portBase = options.portBase ?? DEFAULT_PORT_BASE;
+  const seedImages = await prepareSeedImages(options.imageCacheDir ?? imageCacheDir());
   const db = openDatabase(dataDir, { reset: options.reset });
   const ctx: SandboxContext = {
     db,
@@ -67,6 +71,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     host,
     portBase,
     mediaDir: join(dataDir, 'media'),
+    seedImages,
     urls: { social: '', chat: '', central: '' },
     settings: { accessTtlSeconds: options.accessTtlSeconds ?? defaults.accessTtlSeconds, jwtSecret: jwtSecret() },
     log: options.log ?? ((line) => console.info(line)),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { actAs, call, chatIds, seedPost, people, startTestSandbox, type TestSandbox } from './testSupport';
 
@@ -44,15 +45,30 @@ describe('the demo social network', () => {
     ).toBe(0);
   });
 
-  it('serves every picture that a page of the timeline names', async () => {
+  it('serves every picture that a page of the timeline names as a JPEG or PNG file', async () => {
     const { social } = await actAs(sandbox, people.lan);
     const page = JSON.stringify((await social('GET', 'api/posts/?count=20')).body);
-    const urls = [...new Set(page.match(/http:\/\/127\.0\.0\.1:\d+\/media\/seed\/[a-z0-9-]+\.svg/g) ?? [])];
+    expect(page).not.toMatch(/\.svg/);
+    const urls = [...new Set(page.match(/http:\/\/127\.0\.0\.1:\d+\/media\/seed\/[a-z0-9-]+\.(?:jpg|png)/g) ?? [])];
     expect(urls.length).toBeGreaterThan(10);
+    expect(urls.some((url) => url.endsWith('.jpg')) && urls.some((url) => url.endsWith('.png'))).toBe(true);
     for (const url of urls) {
       const reply = await fetch(url);
-      expect([url, reply.status, reply.headers.get('content-type')]).toEqual([url, 200, 'image/svg+xml; charset=utf-8']);
-      expect(await reply.text()).toMatch(/^<svg /);
+      const format = (await sharp(Buffer.from(await reply.arrayBuffer())).metadata()).format;
+      const expected = url.endsWith('.jpg') ? ['image/jpeg', 'jpeg'] : ['image/png', 'png'];
+      expect([url, reply.status, reply.headers.get('content-type'), format]).toEqual([url, 200, ...expected]);
+    }
+  });
+
+  it('gives every seeded photo its file\'s real width and height', async () => {
+    const rows = sandbox.db.prepare('SELECT url, thumbnail, width, height FROM post_media').all() as
+      { url: string; thumbnail: string | null; width: number; height: number }[];
+    const photos = rows.map((row) => ({ ...row, picture: row.thumbnail ?? row.url }));
+    expect(photos.length).toBeGreaterThan(20);
+    for (const { picture, width, height } of photos) {
+      const bytes = Buffer.from(await (await fetch(`${sandbox.urls.social}${picture}`)).arrayBuffer());
+      const metadata = await sharp(bytes).metadata();
+      expect([picture, metadata.width, metadata.height]).toEqual([picture, width, height]);
     }
   });
 

@@ -1,6 +1,8 @@
-// The pictures of the demo data, drawn as SVG by the social back end under
-// media/seed/ (nothing may be fetched from the internet). Seed rows store
-// the relative path that seedImage() gives; replies turn it into a full URL.
+// The pictures of the demo data (nothing may be fetched from the internet):
+// drawn as SVG, turned into the JPEG and PNG files a real server would send
+// (seedImageFiles.ts) and served by the social back end under media/seed/.
+// Seed rows store the relative path that seedImage() gives; replies turn it
+// into a full URL.
 
 export type Drawing =
   | { kind: 'avatar'; initials: string; color: string }
@@ -16,8 +18,8 @@ const photo = (
   motif: Motif,
   sky: [string, string],
   ground: string,
-  width = 1200,
-  height = 800,
+  width = 1080,
+  height = 720,
 ): Drawing => ({ kind: 'photo', caption, motif, sky, ground, width, height });
 const emoji = (glyph: string, color: string): Drawing => ({ kind: 'emoji', glyph, color });
 const badge = (label: string, color: string): Drawing => ({ kind: 'badge', label, color });
@@ -40,12 +42,12 @@ export const seedImages: Record<string, Drawing> = {
   'photo-san-truong': photo('Sân trường buổi sáng', 'school', ['#caf0f8', '#90e0ef'], '#52b788'),
   'photo-lop-hoc': photo('Giờ học vẽ lớp 3A', 'flowers', ['#fff1e6', '#fde2e4'], '#a0c4ff', 1080, 1080),
   'photo-trung-thu': photo('Đêm hội trăng rằm', 'lanterns', ['#1b263b', '#415a77'], '#0d1b2a'),
-  'photo-den-long': photo('Đèn ông sao tự làm', 'lanterns', ['#240046', '#5a189a'], '#10002b', 1080, 1350),
+  'photo-den-long': photo('Đèn ông sao tự làm', 'lanterns', ['#240046', '#5a189a'], '#10002b', 864, 1080),
   'photo-ho-guom': photo('Hồ Gươm sáng sớm', 'lake', ['#a9def9', '#e4c1f9'], '#4d908e'),
   'photo-ho-tay': photo('Hoàng hôn Hồ Tây', 'lake', ['#ff9e00', '#ff5400'], '#3d405b'),
   'photo-pho-bo': photo('Phở bò Nam Định', 'bowl', ['#fefae0', '#faedcd'], '#d4a373', 1080, 1080),
   'photo-bun-cha': photo('Bún chả Hàng Mành', 'bowl', ['#fff3b0', '#e09f3e'], '#9e2a2b', 1080, 1080),
-  'photo-hoa-sen': photo('Sen Hồ Tây tháng Sáu', 'flowers', ['#d8f3dc', '#b7e4c7'], '#2d6a4f', 1080, 1350),
+  'photo-hoa-sen': photo('Sen Hồ Tây tháng Sáu', 'flowers', ['#d8f3dc', '#b7e4c7'], '#2d6a4f', 864, 1080),
   'photo-cho-hoa': photo('Chợ hoa Quảng Bá', 'flowers', ['#ffcad4', '#f4acb7'], '#9d8189'),
   'photo-dap-xe': photo('Đạp xe quanh Hồ Tây', 'road', ['#bde0fe', '#caffbf'], '#606c38'),
   'photo-pho-co': photo('Phố cổ cuối tuần', 'city', ['#ffd6a5', '#fdffb6'], '#6d597a'),
@@ -53,7 +55,7 @@ export const seedImages: Record<string, Drawing> = {
   'photo-bai-bien': photo('Biển Sầm Sơn', 'sea', ['#90e0ef', '#caf0f8'], '#f4d35e'),
   'photo-ruong-bac-thang': photo('Ruộng bậc thang Mù Cang Chải', 'hills', ['#fefae0', '#e9edc9'], '#bc6c25'),
   'photo-sapa': photo('Sương sớm Sa Pa', 'hills', ['#e0e1dd', '#a3b18a'], '#344e41'),
-  'photo-video-trung-thu': photo('Múa lân đêm Trung thu', 'lanterns', ['#370617', '#9d0208'], '#03071e', 1280, 720),
+  'photo-video-trung-thu': photo('Múa lân đêm Trung thu', 'lanterns', ['#370617', '#9d0208'], '#03071e', 1080, 608),
   'photo-banh-trung-thu': photo('Bánh trung thu nhà làm', 'bowl', ['#fff1e6', '#fde2e4'], '#b5651d', 1080, 1080),
   'photo-vuon-rau': photo('Vườn rau ban công', 'hills', ['#e9f5db', '#cfe1b9'], '#718355', 1080, 1080),
   'community-3a': badge('3A', '#ef476f'),
@@ -88,8 +90,34 @@ export const seedImages: Record<string, Drawing> = {
   'hashtag-khaigiang': badge('#', '#d62828'),
 };
 
+/** Photos and avatars are JPEG, as phones upload them; badges and emoji keep their transparent corners as PNG. */
+export function seedImageFormat(drawing: Drawing): 'jpeg' | 'png' {
+  return drawing.kind === 'photo' || drawing.kind === 'avatar' ? 'jpeg' : 'png';
+}
+
+export const seedImageExtensions = { jpeg: 'jpg', png: 'png' } as const;
+
+/** The size of the file in pixels; the post media rows carry it for photos. */
+export function seedImageSize(drawing: Drawing): { width: number; height: number } {
+  switch (drawing.kind) {
+    case 'photo':
+      return { width: drawing.width, height: drawing.height };
+    case 'emoji':
+      return { width: 128, height: 128 };
+    default:
+      return { width: 320, height: 320 };
+  }
+}
+
 /** The stored path of a seed picture; a name that has no picture is a mistake in the seed. */
 export function seedImage(name: string): string {
-  if (!(name in seedImages)) throw new Error(`No seed image "${name}"`);
-  return `media/seed/${name}.svg`;
+  const drawing = seedImages[name];
+  if (!drawing) throw new Error(`No seed image "${name}"`);
+  return `media/seed/${name}.${seedImageExtensions[seedImageFormat(drawing)]}`;
+}
+
+/** Width and height for a post media row: a photo's real size, nothing for other pictures. */
+export function seedPhotoSize(name: string): { width: number | null; height: number | null } {
+  const drawing = seedImages[name];
+  return drawing?.kind === 'photo' ? seedImageSize(drawing) : { width: null, height: null };
 }

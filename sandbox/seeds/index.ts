@@ -13,7 +13,7 @@ import { seedChats } from './chat';
 import { seedComments } from './comments';
 import { communityIdOf, seedCommunityRows } from './communities';
 import { seedGraph } from './graph';
-import { seedImage, seedImages } from './images';
+import { seedImage, seedPhotoSize } from './images';
 import { seedMoreNotifications } from './notifications';
 import { postUuidOf, seedPosts } from './posts';
 
@@ -24,11 +24,6 @@ export { seedPost } from './posts';
 export { emojiIds } from './catalog';
 
 const reactionEmoji = ['like', 'love', 'haha', 'wow', 'like', 'love', 'clap', 'flower'];
-
-function sizeOf(name: string): { width: number | null; height: number | null } {
-  const drawing = seedImages[name];
-  return drawing?.kind === 'photo' ? { width: drawing.width, height: drawing.height } : { width: null, height: null };
-}
 
 function seedPostRows(db: Db, at: (hoursAgo: number) => string): void {
   const post = db.prepare(`INSERT INTO posts (id, uuid, creator_id, community_id, list_id, text, language_id, status, created,
@@ -43,11 +38,11 @@ function seedPostRows(db: Db, at: (hoursAgo: number) => string): void {
       p.edited ? 1 : 0, p.closed ? 1 : 0, p.commentsDisabled ? 0 : 1);
     if (!p.community && p.list === undefined) for (const c of p.circles ?? [1]) circle.run(id, c);
     (p.photos ?? []).forEach((name, position) => {
-      const { width, height } = sizeOf(name);
+      const { width, height } = seedPhotoSize(name);
       media.run(id, 'I', position + 1, seedImage(name), null, width, height, null, created);
     });
     if (p.video) {
-      const { width, height } = sizeOf(p.video.thumbnail);
+      const { width, height } = seedPhotoSize(p.video.thumbnail);
       // The file is the test clip of seeds/seedVideo.ts, served by social/seedVideo.ts.
       media.run(id, 'V', 1, 'media/seed/video-mua-lan.mp4', seedImage(p.video.thumbnail), width, height, p.video.duration, created);
     }

@@ -31,7 +31,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: SandboxContext):
   registerDeviceRoutes(app, ctx);
   registerAppInfoRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
-  registerSeedMediaRoutes(app);
+  registerSeedMediaRoutes(app, ctx.seedImages);
   registerSeedVideoRoute(app);
   registerUserRoutes(app, ctx);
   registerFollowRoutes(app, ctx);

@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context';
 import { bodyObject } from '../http/body';
 import { queryText } from '../http/input';
 import { normalizePhone } from '../phone';
-import { seedImage, seedImages } from '../seeds/images';
+import { seedImage, seedPhotoSize } from '../seeds/images';
 import { revokeRefreshTokens } from '../tokens';
 import { findUserByPhone } from '../users';
 import type { TestControl } from './control';
@@ -38,8 +38,7 @@ function seedExtraPosts(ctx: SandboxContext, count: number): number {
   const author = findUserByPhone(ctx.db, '0901234567');
   if (!author) return 0;
   const photo = 'photo-ho-tay';
-  const drawing = seedImages[photo];
-  const size = drawing?.kind === 'photo' ? { width: drawing.width, height: drawing.height } : { width: null, height: null };
+  const size = seedPhotoSize(photo);
   const insertPost = ctx.db.prepare(
     "INSERT INTO posts (uuid, creator_id, text, language_id, status, created) VALUES (?, ?, ?, 1, 'P', ?)",
   );

@@ -346,7 +346,7 @@ describe('post actions', () => {
   it('adds media to a draft, reads them back, edits and deletes the post', async () => {
     const { userService } = await loggedIn();
     const draft = await userService.createPost({ text: 'Ảnh lớp học vẽ' });
-    const photo = new SubmitMedia(`${sandbox.urls.social}media/seed/photo-ho-guom.svg`, 'I');
+    const photo = new SubmitMedia(`${sandbox.urls.social}media/seed/photo-ho-guom.jpg`, 'I');
     await userService.addMediaToPost(draft, [photo]);
     expect((await onlyRequestTo(postPath(draft.uuid, 'media/'))).method).toBe('POST');
     const media = await userService.getMediaForPost(draft);
