@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { waitForPageSettled } from './pages';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:9100/';
 export const socialUrl = process.env.E2E_SOCIAL_URL ?? 'http://127.0.0.1:9701/';
@@ -15,21 +16,30 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh context (empty storage) asking for reduced motion, which turns the app's page animations off. */
-export async function newAppPage(browser: Browser, options: { locale?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, reducedMotion: 'reduce', locale: options.locale ?? 'vi-VN' });
+export interface AppPageOptions {
+  locale?: string;
+  /**
+   * With the page animations people get (no reduced motion). Off by default: the tests then need not wait
+   * for slides to end, which keeps them quick and steady.
+   */
+  motion?: boolean;
+}
+
+/** The options of a fresh context for the app: the phone's viewport, the locale, and reduced motion unless `motion`. */
+export function appContextOptions(options: AppPageOptions = {}): BrowserContextOptions {
+  return { viewport, reducedMotion: options.motion ? 'no-preference' : 'reduce', locale: options.locale ?? 'vi-VN' };
+}
+
+/** A fresh context (empty storage) and page; it asks for reduced motion, which turns the app's page animations off, unless `motion`. */
+export async function newAppPage(browser: Browser, options: AppPageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(appContextOptions(options));
   const page = await context.newPage();
   return { context, page };
 }
 
 /** Fails the test with the list of accessibility violations on the page (less the `exclude` selector, if given), if any. */
 export async function expectNoAxeViolations(page: Page, options: { exclude?: string } = {}): Promise<void> {
-  // Wait until a page change has finished: one page of the root outlet shows, nothing is loading.
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1 &&
-      document.querySelectorAll('.route-loading').length === 0,
-  );
+  await waitForPageSettled(page);
   const axe = new AxeBuilder({ page });
   const results = await (options.exclude ? axe.exclude(options.exclude) : axe).analyze();
   const summary = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);

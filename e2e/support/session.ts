@@ -1,5 +1,6 @@
-import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newAppPage } from './browser';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { appUrl, launchBrowser, newAppPage, type AppPageOptions } from './browser';
+import { shownPage } from './pages';
 import { resetSandbox } from './sandbox';
 
 /** The browser locales the tests open the app in; the sign-in pages follow them. */
@@ -17,6 +18,8 @@ export interface AppPage {
   readonly page: Page;
   /** Replaces this test's context by one with other options (closed after the test like the first). */
   openInNewContext(options: BrowserContextOptions): Promise<void>;
+  /** Replaces this test's context by a fresh app page with these options (`{ motion: true }` for the page animations). */
+  reopen(options: AppPageOptions): Promise<void>;
 }
 
 /**
@@ -65,11 +68,12 @@ export function setUpAppPage(options: { locale?: AppLocale } = {}): AppPage {
       context = await opened(browser, 'browser').newContext(contextOptions);
       page = await context.newPage();
     },
+    async reopen(appOptions) {
+      await context?.close();
+      ({ context, page } = await newAppPage(opened(browser, 'browser'), { locale: options.locale, ...appOptions }));
+    },
   };
 }
-
-/** The page of the app showing now: Ionic keeps the pages it left in the DOM, hidden. */
-export const visiblePage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 const loginLabels: Record<AppLocale, { logIn: string; phone: string; password: string }> = {
   'vi-VN': { logIn: 'Đăng nhập', phone: 'Số điện thoại', password: 'Mật khẩu' },
@@ -80,14 +84,14 @@ const loginLabels: Record<AppLocale, { logIn: string; phone: string; password: s
 export async function openLogin(page: Page, options: { locale: AppLocale }): Promise<void> {
   await page.goto(appUrl);
   await page.waitForURL(/\/auth$/);
-  await visiblePage(page).getByRole('button', { name: loginLabels[options.locale].logIn }).click();
+  await shownPage(page).getByRole('button', { name: loginLabels[options.locale].logIn }).click();
   await page.waitForURL(/\/auth\/login$/);
 }
 
 /** Fills the login page with `account` and submits it, without waiting for the answer. */
 export async function submitLogin(page: Page, account: Account, options: { locale: AppLocale }): Promise<void> {
   const labels = loginLabels[options.locale];
-  const login = visiblePage(page);
+  const login = shownPage(page);
   await login.getByLabel(labels.phone).fill(account.phone);
   await login.getByLabel(labels.password, { exact: true }).fill(account.password);
   await login.getByRole('button', { name: labels.logIn }).click();
