@@ -1,3 +1,4 @@
+import { PoppablePageController } from '../../services/navigation/PoppablePageController';
 import type { TLCreatePostArgs } from './timelineDestinations';
 
 /** What the timeline page offers its controller once it is on screen. */
@@ -8,9 +9,10 @@ export interface TLTimelinePageHandle {
 
 /**
  * The home's handle on the timeline tab: opens the composer (optionally
- * with shared content) and scrolls the timeline to the top.
+ * with shared content), scrolls the timeline to the top and, once the tab
+ * is attached, inspects and pops the tab's stack.
  */
-export class TLTimelinePageController {
+export class TLTimelinePageController extends PoppablePageController {
   private page: TLTimelinePageHandle | null = null;
 
   attach(page: TLTimelinePageHandle): () => void {

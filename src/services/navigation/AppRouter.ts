@@ -40,6 +40,17 @@ export interface AppRouter {
   goToTabRoot(tab: HomeTab): void;
   /** Replaces the whole history with `path` (for example the sign-in start after logout). */
   resetTo(path: string): void;
+  /**
+   * How many pages are pushed on `tab`'s stack above its root page (0 when it
+   * shows its root), whether or not that tab is the one showing.
+   */
+  tabDepth(tab: HomeTab): number;
+  /**
+   * Closes the top page of `tab`'s stack, or with `toRoot` every page above
+   * its root. Never closes the root page and never changes which tab shows:
+   * a hidden tab's stack is popped where it lies.
+   */
+  popTab(tab: HomeTab, options?: { toRoot?: boolean }): void;
   /** The tab whose stack is showing, or undefined outside the home shell or on a root page. */
   currentTab(): HomeTab | undefined;
   location(): RouteLocation;

@@ -22,6 +22,12 @@ class RecordingRouter implements AppRouter {
   goToTabRoot(tab: HomeTab) {
     this.calls.push(['goToTabRoot', tab]);
   }
+  tabDepth() {
+    return 0;
+  }
+  popTab(tab: HomeTab, options?: { toRoot?: boolean }) {
+    this.calls.push(['popTab', tab, options]);
+  }
   resetTo(path: string) {
     this.calls.push(['resetTo', path]);
   }

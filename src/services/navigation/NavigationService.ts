@@ -287,6 +287,33 @@ export class NavigationService {
     });
   }
 
+  /**
+   * How many pages are open on `tab` above its root page, whether or not the
+   * tab shows: the router's count, or the pages this service pushed there
+   * and that are still open when the router can see fewer.
+   */
+  tabDepth(tab: HomeTab): number {
+    return Math.max(this.router?.tabDepth(tab) ?? 0, this.entriesOn(tab).length);
+  }
+
+  /**
+   * Closes the top page of `tab`'s stack, or every page above its root with
+   * `toRoot`, without changing the tab that shows. The pushes of the pages
+   * closed resolve as for a back.
+   */
+  popTab(tab: HomeTab, options: { toRoot?: boolean } = {}): void {
+    this.withRouter((router) => {
+      const before = router.tabDepth(tab);
+      router.popTab(tab, options);
+      // The tab showing reports its new location; a hidden one does not, so its closed pages settle here.
+      if (this.currentTab() === tab) return;
+      const popped = before - router.tabDepth(tab);
+      if (popped <= 0) return;
+      const open = this.entriesOn(tab);
+      for (const entry of open.slice(Math.max(0, open.length - popped)).reverse()) this.close(entry);
+    });
+  }
+
   /** The tab whose stack is showing. */
   currentTab(): HomeTab | undefined {
     return tabOfPath(this.currentPath);
@@ -422,6 +449,11 @@ export class NavigationService {
     if (state && this.entries.has(state.navKey)) return state.navKey;
     const byPath = [...this.entries.values()].reverse().find((entry) => entry.view.path === location.pathname);
     return byPath?.view.navKey;
+  }
+
+  /** The open pages pushed on `tab`, bottom first. */
+  private entriesOn(tab: HomeTab): LiveEntry[] {
+    return [...this.entries.values()].filter((entry) => entry.view.navigator === tab);
   }
 
   /** The entry and the entries it was pushed from, nearest first. */

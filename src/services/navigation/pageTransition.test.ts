@@ -20,6 +20,8 @@ function serviceAt(pathname: string) {
     pop: () => undefined,
     popTo: () => undefined,
     goToTabRoot: () => undefined,
+    tabDepth: () => 0,
+    popTab: () => undefined,
     resetTo: () => undefined,
     currentTab: () => undefined,
     location: () => here,

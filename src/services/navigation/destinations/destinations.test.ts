@@ -24,6 +24,10 @@ class FakeRouter implements AppRouter {
   pop() {}
   popTo() {}
   goToTabRoot() {}
+  tabDepth() {
+    return 0;
+  }
+  popTab() {}
   resetTo() {}
   currentTab(): HomeTab | undefined {
     return tabOfPath(this.here.pathname);

@@ -17,6 +17,8 @@ function setUp() {
     pop: () => undefined,
     popTo: () => undefined,
     goToTabRoot: () => undefined,
+    tabDepth: () => 0,
+    popTab: () => undefined,
     resetTo: () => undefined,
     currentTab: () => 'gateway',
     location: () => ({ pathname: '/tabs/gateway' }),
