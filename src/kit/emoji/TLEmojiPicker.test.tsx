@@ -24,7 +24,8 @@ describe('TLEmojiPicker', () => {
     expect(screen.queryAllByRole('heading')).toEqual([]);
     await act(async () => answer.resolve(EmojiGroupList.fromJson(groupsJson)));
     expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Cảm xúc', 'Trống', 'Động vật']);
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['like', 'love', 'cat']);
+    // Keywords the app knows are named in the interface's language; others as the server wrote them.
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Like', 'Love', 'cat']);
   });
 
   it('reports the pressed emoji once, with the group it was shown in', async () => {
@@ -53,7 +54,7 @@ describe('TLEmoji', () => {
 
   it('ignores presses without a callback', () => {
     renderWithKit(<TLEmoji emoji={emoji} />);
-    expect(screen.getByRole('button', { name: 'like' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeDisabled();
   });
 
   it('shows the emoji picture at 25 pixels', () => {

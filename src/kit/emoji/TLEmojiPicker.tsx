@@ -6,6 +6,7 @@ import { TLSearchBar } from '../list/TLSearchBar';
 import { TLSecondaryText } from '../text/TLSecondaryText';
 import { TLText, TLTextSize } from '../text/TLText';
 import { searchEmojiGroups, type EmojiSearchGroup } from './searchEmojiGroups';
+import { emojiName } from './emojiName';
 
 export const TLEmojiSize = { small: 'small', medium: 'medium', large: 'large' } as const;
 export type TLEmojiSize = (typeof TLEmojiSize)[keyof typeof TLEmojiSize];
@@ -27,7 +28,7 @@ export interface TLEmojiProps {
 /** One reaction emoji as an icon button. */
 export function TLEmoji({ emoji, emojiGroup, onEmojiPressed }: TLEmojiProps) {
   const msg = useMsg();
-  const name = emoji.keyword ?? msg('post__reaction_emoji', 'Emoji');
+  const name = emojiName(emoji, msg);
   return (
     <button
       type="button"

@@ -10,3 +10,4 @@ export {
   type TLEmojiPickerProps,
   type TLEmojiProps,
 } from './TLEmojiPicker';
+export { emojiName } from './emojiName';

@@ -47,7 +47,7 @@ describe('TLIcon vector icons', () => {
     ['secondaryText', '#676767'],
   ] as [TLIconThemeColor | undefined, string][])('theme colour %s paints %s', (themeColor, color) => {
     renderWithKit(<TLIcon iconData={vector} themeColor={themeColor} label="i" />);
-    expect(screen.getByRole('img')).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByRole('img')).toHaveStyle({ color });
   });
 
   it.each([
@@ -68,14 +68,22 @@ describe('TLIcon vector icons', () => {
   it('uses a given colour over the theme colour', () => {
     renderWithKit(<TLIcon iconData={vector} color="#123456" themeColor="primaryAccent" label="i" />);
     const icon = screen.getByRole('img');
-    expect(icon).toHaveStyle({ backgroundColor: '#123456' });
+    expect(icon).toHaveStyle({ color: '#123456' });
     expect(icon.style.backgroundImage).toBe('');
   });
 
   it('repaints with a new theme', async () => {
     const { services } = renderWithKit(<TLIcon iconData={vector} label="i" />);
     await switchTheme(services.themeService, 4);
-    expect(screen.getByRole('img')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByRole('img')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('draws a flat colour as inline SVG in that colour, never through a mask of the icon document', () => {
+    const { container } = renderWithKit(<TLIcon iconData={vector} color="#123456" />);
+    const icon = container.firstElementChild as HTMLElement;
+    expect(icon.querySelector('svg')).not.toBeNull();
+    expect(icon).toHaveStyle({ color: '#123456' });
+    expect(icon.getAttribute('style') ?? '').not.toMatch(/mask/);
   });
 
   it('is hidden from screen readers without a label', () => {

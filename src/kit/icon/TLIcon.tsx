@@ -4,6 +4,7 @@ import { colorToCss } from '../../services/theme/TLColor';
 import { gradientToCss, type TLGradient } from '../../services/theme/TLGradient';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
 import { useKitPalette } from '../KitProvider';
+import { InlineSvgIcon } from './InlineSvgIcon';
 import { ionIconMask } from './ionIconMask';
 
 /**
@@ -74,14 +75,14 @@ function themeFill(palette: ThemePalette, themeColor: TLIconThemeColor): string 
 
 /**
  * A themed icon. A vector icon takes `color`, else the `themeColor` step, else
- * the theme's primary text colour; gradient steps fill the icon's shape.
- * Rendering one switches the app's screen scaling to the default design size.
+ * the theme's primary text colour, and is drawn as inline SVG in that colour;
+ * gradient steps fill the icon's shape. Rendering one switches the app's
+ * screen scaling to the default design size.
  */
 export function TLIcon({ iconData, size, customSize, color, themeColor, label, className }: TLIconProps) {
   ScreenUtil.init();
   const palette = useKitPalette();
   const pixels = customSize ?? tlIconPixels(size);
-  const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
 
   if (!iconData.nativeIcon) {
     return (
@@ -96,7 +97,22 @@ export function TLIcon({ iconData, size, customSize, color, themeColor, label, c
 
   const fill = color ?? (themeColor ? themeFill(palette, themeColor) : colorToCss(palette.primaryText));
   const side = ScreenUtil.w(pixels);
-  const mask = ionIconMask(iconData.nativeIcon);
+  if (typeof fill !== 'string') return <GradientIcon icon={iconData.nativeIcon} side={side} gradient={fill} className={className} label={label} />;
+  if (!label) return <InlineSvgIcon icon={iconData.nativeIcon} size={side} className={className} style={{ color: fill }} />;
+  // A named icon: the picture stays hidden inside the element that carries the name.
+  return (
+    <span className={className} role="img" aria-label={label} style={{ display: 'inline-flex', flexShrink: 0, width: side, height: side, color: fill }}>
+      <InlineSvgIcon icon={iconData.nativeIcon} size={side} />
+    </span>
+  );
+}
+
+/**
+ * A gradient cannot be a text colour, so a gradient step paints a box
+ * clipped to the icon's shape. Only the few gradient icons pay for the mask.
+ */
+function GradientIcon({ icon, side, gradient, className, label }: { icon: string; side: number; gradient: TLGradient; className?: string; label?: string }) {
+  const mask = ionIconMask(icon);
   const style: CSSProperties = {
     display: 'inline-block',
     flexShrink: 0,
@@ -110,7 +126,8 @@ export function TLIcon({ iconData, size, customSize, color, themeColor, label, c
     maskPosition: 'center',
     WebkitMaskSize: 'contain',
     maskSize: 'contain',
-    ...(typeof fill === 'string' ? { backgroundColor: fill } : { backgroundImage: gradientToCss(fill) }),
+    backgroundImage: gradientToCss(gradient),
   };
+  const a11y = label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true as const };
   return <span className={className} style={style} {...a11y} />;
 }
