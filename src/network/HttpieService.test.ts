@@ -159,6 +159,39 @@ describe('retries', () => {
   });
 
   it.each([
+    ['Chromium', 'Failed to fetch'],
+    ['Firefox', 'NetworkError when attempting to fetch resource.'],
+    ['Safari', 'Load failed'],
+    ['Node', 'fetch failed'],
+  ])('reads the %s network failure "%s" as no connection', async (_browser, message) => {
+    const { service, sent } = makeService([new TypeError(message)]);
+    await expect(service.get(`${api}a/`)).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    expect(sent).toHaveLength(4);
+  });
+
+  it.each([
+    ["Failed to execute 'fetch' on 'Window': Failed to parse URL from https://[api/a/"],
+    ["Failed to execute 'fetch' on 'Window': Request with GET/HEAD method cannot have body."],
+    ['Failed to parse URL from https://[api/a/'],
+  ])('throws a TypeError that is no network failure at once, as it is: %s', async (message) => {
+    const malformed = new TypeError(message);
+    const { service, sent } = makeService([malformed]);
+    await expect(service.get(`${api}a/`)).rejects.toBe(malformed);
+    expect(sent).toHaveLength(1);
+  });
+
+  it("throws the platform fetch's own error for a malformed address, without retrying", async () => {
+    const waits: number[] = [];
+    const service = new HttpieService({ sleep: async (ms) => void waits.push(ms) });
+    service.setLocalizationService(new LocalizationService('vi_VN'));
+    service.setUtilsService(new UtilsService());
+    const failure = service.get('https://[api.example.test/a/');
+    await expect(failure).rejects.toBeInstanceOf(TypeError);
+    await expect(failure).rejects.not.toBeInstanceOf(HttpieConnectionRefusedError);
+    expect(waits).toEqual([]);
+  });
+
+  it.each([
     ['https://central.example.test/api/v1/payment'],
     ['https://central.example.test/api/v1/payment/payment-education-uvq'],
     ['https://central.example.test/api/payment/v1/pay-with-token'],

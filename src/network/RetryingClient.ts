@@ -27,9 +27,24 @@ export function retryDelayMs(retryIndex: number): number {
   return 500 * 1.5 ** retryIndex;
 }
 
+/**
+ * The messages of the `TypeError` that fetch throws when the network fails
+ * (Chromium, Firefox, Safari, Node and React Native). fetch throws the same
+ * class for a malformed address or bad request options, which no retry cures.
+ */
+const networkFailureMessages = [
+  /^Failed to fetch\b/,
+  /^NetworkError when attempting to fetch resource/,
+  /^Load failed$/,
+  /^fetch failed$/,
+  /^Network request failed$/,
+  /^The network connection was lost/,
+  /^The Internet connection appears to be offline/,
+];
+
 /** A failure to send that another attempt may cure: the network, not the program. */
 export function isTransportError(error: unknown): boolean {
-  return error instanceof TypeError;
+  return error instanceof TypeError && networkFailureMessages.some((pattern) => pattern.test(error.message));
 }
 
 const serverBusy = (status: number) => status >= 503 && status <= 599;
