@@ -9,6 +9,8 @@ export interface SheetOptions {
 
 export interface ActionSheetRequest<T> {
   header?: string;
+  /** Names the sheet for screen readers when it has no header. */
+  label?: string;
   buttons: ReadonlyArray<ChoiceButton<T>>;
 }
 
@@ -42,7 +44,7 @@ class OneSheetAtATime {
 
   /** A sheet of plain choices; resolves with the chosen button's value, or undefined. */
   showActionSheet<T>(request: ActionSheetRequest<T>): Promise<T | undefined> {
-    return this.show<T>({ type: 'actionSheet', header: request.header, buttons: request.buttons });
+    return this.show<T>({ type: 'actionSheet', header: request.header, label: request.label, buttons: request.buttons });
   }
 
   /** Closes the sheet this service is showing, if any; completes at once. */

@@ -54,6 +54,8 @@ export interface AlertOverlay {
 export interface ActionSheetOverlay {
   type: 'actionSheet';
   header?: string;
+  /** Names a sheet without a header for screen readers. */
+  label?: string;
   buttons: ReadonlyArray<ChoiceButton<unknown>>;
 }
 

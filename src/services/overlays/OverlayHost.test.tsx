@@ -121,4 +121,29 @@ describe('the overlay host', () => {
     fireEvent.click(screen.getByText('Leave'));
     await expect(answer).resolves.toBe(true);
   });
+
+  it.each([
+    ['a sheet with a label', (s: ReturnType<typeof mount>) => s.sheets.showModalBottomSheetApp(() => <p>Emojis</p>, { label: 'Choose a reaction' }), 'Choose a reaction'],
+    ['a sheet without one', (s: ReturnType<typeof mount>) => s.sheets.showModalBottomSheetApp(() => <p>Emojis</p>), 'Options'],
+    ['an action sheet with a label', (s: ReturnType<typeof mount>) => s.sheetsNew.showActionSheet({ label: 'Post actions', buttons: [{ text: 'Delete post' }] }), 'Post actions'],
+    ['an action sheet without one', (s: ReturnType<typeof mount>) => s.sheetsNew.showActionSheet({ buttons: [{ text: 'Delete post' }] }), 'Options'],
+  ])('names %s for screen readers', async (_case, start, name) => {
+    const services = mount();
+    const result = open(() => start(services));
+    const dialog = await waitFor(() => {
+      const found = [...document.querySelectorAll('ion-modal, ion-action-sheet')].flatMap((overlay) => [
+        overlay,
+        ...(overlay.shadowRoot ? [...overlay.shadowRoot.querySelectorAll('[role="dialog"]')] : []),
+      ]);
+      const named = found.find((element) => element.getAttribute('role') === 'dialog' && element.getAttribute('aria-label') === name);
+      if (!named) throw new Error(`no dialog named ${name}`);
+      return named;
+    });
+    expect(dialog).toBeTruthy();
+    // Let it finish presenting, then close it, so nothing is torn down half-way through its entrance.
+    const overlay = document.querySelector('ion-modal, ion-action-sheet') as unknown as { presented: boolean };
+    await waitFor(() => expect(overlay.presented).toBe(true));
+    await act(() => Promise.all([services.sheets.dismissActiveBottomSheet(), services.sheetsNew.dismissActiveBottomSheet()]));
+    await result;
+  });
 });

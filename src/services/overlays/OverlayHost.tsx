@@ -21,6 +21,8 @@ interface ViewProps<D> {
   overlay: Shown<D>;
   channel: OverlayChannel;
   dismissLabel: string;
+  /** Names a sheet that came without a name of its own: a dialog must never be nameless. */
+  sheetLabel: string;
 }
 
 function fade(ms: number, entering: boolean) {
@@ -54,12 +56,12 @@ function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
   );
 }
 
-function SheetView({ overlay, channel }: ViewProps<SheetOverlay>) {
+function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
   return (
     <IonModal
       isOpen={overlay.open}
       className="tl-bottom-sheet"
-      aria-label={overlay.label}
+      aria-label={overlay.label ?? sheetLabel}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       backdropBreakpoint={0}
@@ -140,23 +142,39 @@ function AlertView({ overlay, channel }: ViewProps<AlertOverlay>) {
   );
 }
 
-function ActionSheetView({ overlay, channel }: ViewProps<ActionSheetOverlay>) {
+function ActionSheetView({ overlay, channel, sheetLabel }: ViewProps<ActionSheetOverlay>) {
   const buttons = useChoiceButtons(overlay, channel);
-  return <IonActionSheet isOpen={overlay.open} header={overlay.header} buttons={buttons} onDidDismiss={() => channel.dismissed(overlay.id)} />;
+  // A header names the sheet itself; without one the sheet takes its label.
+  const htmlAttributes = useMemo(
+    () => (overlay.header === undefined ? { 'aria-label': overlay.label ?? sheetLabel } : undefined),
+    [overlay.header, overlay.label, sheetLabel],
+  );
+  return (
+    <IonActionSheet
+      isOpen={overlay.open}
+      className="tl-action-sheet"
+      header={overlay.header}
+      htmlAttributes={htmlAttributes}
+      buttons={buttons}
+      onDidDismiss={() => channel.dismissed(overlay.id)}
+    />
+  );
 }
 
-function OverlayView({ overlay, channel, dismissLabel }: { overlay: OverlayRequest; channel: OverlayChannel; dismissLabel: string }) {
+type Labels = Pick<ViewProps<unknown>, 'dismissLabel' | 'sheetLabel'>;
+
+function OverlayView({ overlay, channel, labels }: { overlay: OverlayRequest; channel: OverlayChannel; labels: Labels }) {
   switch (overlay.type) {
     case 'modal':
-      return <ModalView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+      return <ModalView overlay={overlay} channel={channel} {...labels} />;
     case 'sheet':
-      return <SheetView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+      return <SheetView overlay={overlay} channel={channel} {...labels} />;
     case 'dialog':
-      return <DialogView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+      return <DialogView overlay={overlay} channel={channel} {...labels} />;
     case 'alert':
-      return <AlertView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+      return <AlertView overlay={overlay} channel={channel} {...labels} />;
     case 'actionSheet':
-      return <ActionSheetView overlay={overlay} channel={channel} dismissLabel={dismissLabel} />;
+      return <ActionSheetView overlay={overlay} channel={channel} {...labels} />;
   }
 }
 
@@ -188,10 +206,12 @@ function useOverlays(services: readonly OverlaySource[]) {
 export function OverlayHost({ services, localizationService }: OverlayHostProps) {
   const shown = useOverlays(services);
   const dismissLabel = localizationService.msg('overlay__dismiss', 'Dismiss');
+  const sheetLabel = localizationService.msg('overlay__options', 'Options');
+  const labels = useMemo(() => ({ dismissLabel, sheetLabel }), [dismissLabel, sheetLabel]);
   return (
     <>
       {shown.map(({ overlay, channel }) => (
-        <OverlayView key={overlay.id} overlay={overlay} channel={channel} dismissLabel={dismissLabel} />
+        <OverlayView key={overlay.id} overlay={overlay} channel={channel} labels={labels} />
       ))}
     </>
   );
