@@ -57,9 +57,10 @@ const uploaded = [new SubmitMedia('https://store.example.test/mobile/1/Social/ao
 interface Setup {
   data?: TLNewPostData;
   statusCodes?: string[];
+  maxProcessingMs?: number;
 }
 
-function setup({ data = new TLNewPostData('Chào buổi sáng', [photo], { uploadedMedia: uploaded }), statusCodes }: Setup = {}) {
+function setup({ data = new TLNewPostData('Chào buổi sáng', [photo], { uploadedMedia: uploaded }), statusCodes, maxProcessingMs }: Setup = {}) {
   const { service, draft, published } = fakeUserService(statusCodes);
   const { media, videoThumbnail } = fakeMedia({ [photo.path]: 'image/jpeg' });
   const onPublished = vi.fn();
@@ -71,6 +72,7 @@ function setup({ data = new TLNewPostData('Chào buổi sáng', [photo], { uploa
     media,
     logger: { show: () => undefined },
     onFinished,
+    maxProcessingMs,
   });
   const statuses: TLPostUploaderStatus[] = [];
   uploader.state$.subscribe(({ status }) => {
@@ -300,6 +302,45 @@ describe('the status poll', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(uploader.state).toEqual({ status: 'failed', message: 'Upload failed' });
     expect(service.getPostStatus).toHaveBeenCalledTimes(5);
+  });
+
+  it('gives up on a post the server keeps processing past two minutes, and a retry checks its status again', async () => {
+    const { uploader, service, onPublished } = setup({ statusCodes: ['PG'] });
+    uploader.start();
+    await flush();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(uploader.state.status).toBe('processing');
+    expect(service.getPostStatus).toHaveBeenCalledTimes(120);
+    await tick();
+    expect(uploader.state).toEqual({ status: 'failed', message: 'The post is taking too long to process. Retry to check again.' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(service.getPostStatus).toHaveBeenCalledTimes(120);
+
+    service.getPostStatus.mockResolvedValue(TLPostStatus.published);
+    uploader.retry();
+    await flush();
+    expect(uploader.state.status).toBe('processing');
+    await tick();
+    expect(service.publishPost).toHaveBeenCalledTimes(1);
+    expect(onPublished).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the bound from the start of each wait, also while a status request hangs', async () => {
+    const { uploader, service } = setup({ maxProcessingMs: 5_000 });
+    service.getPostStatus.mockReturnValue(new Promise(() => undefined));
+    uploader.start();
+    await flush();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(uploader.state.status).toBe('processing');
+    await tick();
+    expect(uploader.state.status).toBe('failed');
+
+    uploader.retry();
+    await flush();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(uploader.state.status).toBe('processing');
+    await tick();
+    expect(uploader.state.status).toBe('failed');
   });
 
   it('stops when disposed: no more requests, no callbacks', async () => {

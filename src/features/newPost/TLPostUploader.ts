@@ -41,6 +41,8 @@ export interface TLPostUploaderDeps {
   maxStatusCheckFailures?: number;
   /** Ticks a status check may stay unanswered before it counts as failed. */
   statusCheckTimeoutTicks?: number;
+  /** How long the server may keep answering "processing" before the card fails and offers a retry. */
+  maxProcessingMs?: number;
   /** Called once when the post was handed back or the upload cancelled. */
   onFinished?: () => void;
 }
@@ -56,6 +58,17 @@ export interface TLPostUploaderCallbacks {
 }
 
 type Outcome = { kind: 'published'; post: Post } | { kind: 'cancelled' };
+
+/** The server kept the post in processing for longer than the card waits. */
+export class PostProcessingTimeoutError extends Error {
+  constructor() {
+    super('The post stayed in processing for too long');
+    this.name = 'PostProcessingTimeoutError';
+  }
+}
+
+/** Two minutes of "processing": well past a normal video's processing, short of a card that waits forever. */
+export const DEFAULT_MAX_PROCESSING_MS = 120_000;
 
 /** A status check that never answered; it counts as a failed one. */
 export class StatusCheckTimeoutError extends Error {
@@ -84,6 +97,7 @@ export class TLPostUploader {
   private readonly pollIntervalMs: number;
   private readonly maxStatusCheckFailures: number;
   private readonly statusCheckTimeoutTicks: number;
+  private readonly maxProcessingTicks: number;
   private callbacks: TLPostUploaderCallbacks = {};
   private undelivered?: Outcome;
   private started = false;
@@ -94,6 +108,7 @@ export class TLPostUploader {
   private pollTimer?: ReturnType<typeof setInterval>;
   private pendingStatus?: { ticks: number; dropped: boolean };
   private statusFailures = 0;
+  private processingTicks = 0;
   private creating?: Promise<unknown>;
   private thumbnailWork?: Promise<AppFile | null>;
 
@@ -106,6 +121,7 @@ export class TLPostUploader {
     this.pollIntervalMs = deps.pollIntervalMs ?? 1000;
     this.maxStatusCheckFailures = deps.maxStatusCheckFailures ?? 5;
     this.statusCheckTimeoutTicks = deps.statusCheckTimeoutTicks ?? 10;
+    this.maxProcessingTicks = Math.max(1, Math.ceil((deps.maxProcessingMs ?? DEFAULT_MAX_PROCESSING_MS) / this.pollIntervalMs));
   }
 
   get state(): TLPostUploaderState {
@@ -265,6 +281,7 @@ export class TLPostUploader {
   private startPolling(attempt: number, draft: Post): void {
     this.stopPolling();
     this.statusFailures = 0;
+    this.processingTicks = 0;
     const timer = setInterval(() => {
       if (this.isStale(attempt)) clearInterval(timer);
       else this.pollStatus(attempt, draft);
@@ -280,6 +297,14 @@ export class TLPostUploader {
   }
 
   private pollStatus(attempt: number, draft: Post): void {
+    // Every tick is one poll interval of waiting, answered or not: past the bound the card stops and offers a retry.
+    this.processingTicks += 1;
+    if (this.processingTicks > this.maxProcessingTicks) {
+      this.logger.show('Post still processing, giving up');
+      this.stopPolling();
+      void this.fail(new PostProcessingTimeoutError(), attempt);
+      return;
+    }
     const pending = this.pendingStatus;
     if (pending) {
       pending.ticks += 1;
@@ -336,7 +361,9 @@ export class TLPostUploader {
     if (this.isStale(attempt)) return;
     const localizationService = this.deps.localizationService;
     let message = '';
-    if (error instanceof HttpieConnectionRefusedError) {
+    if (error instanceof PostProcessingTimeoutError) {
+      message = this.msg('post_uploader__processing_too_long', 'The post is taking too long to process. Retry to check again.');
+    } else if (error instanceof HttpieConnectionRefusedError) {
       message = error.toHumanReadableMessage({ localizationService });
     } else if (error instanceof HttpieRequestError) {
       message = await error.toHumanReadableMessage({ localizationService });
