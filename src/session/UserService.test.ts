@@ -54,6 +54,24 @@ describe('coalesced refresh', () => {
     expect(await joined).toBe('access-3');
   });
 
+  it('a refresh that settles after logout and a new login leaves the new session\'s refresh in the shared slot', async () => {
+    const { service, store, pending, authApi } = withControlledRefresh();
+    await service.loginWithStoredUserData();
+    const old = service.refreshToken();
+    await service.logout();
+    store.entries.set('user.refreshToken', 'refresh-2');
+    await service.loginWithStoredUserData();
+    expect(authApi.refreshToken).toHaveBeenCalledTimes(2);
+
+    // The old session's request answers late; its clean-up must not empty the slot the new refresh holds.
+    pending[0].resolve(await answer(503, {}));
+    await old;
+    const late = service.refreshToken();
+    expect(authApi.refreshToken).toHaveBeenCalledTimes(2);
+    pending[1].resolve(await answer(200, { access: 'access-4' }));
+    expect(await late).toBe('access-4');
+  });
+
   it('logs out once when the refresh is refused, whatever the number of waiters', async () => {
     const { service, pending } = withControlledRefresh();
     const logout = vi.spyOn(service, 'logout').mockResolvedValue();
