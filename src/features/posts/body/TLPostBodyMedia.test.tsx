@@ -4,6 +4,7 @@ import { PostMediaList } from '../../../models/social/PostMedia';
 import { ScreenUtil } from '../../../services/ScreenUtil';
 import { imageMedia, makePost, offline, refused } from '../testing/postFixtures';
 import { createFakePostRegistry, renderPost } from '../testing/renderPost';
+import { stubMediaElements } from '../video/testing/mediaElementStubs';
 import { TLPostBodyMedia } from './TLPostBodyMedia';
 
 beforeEach(() => ScreenUtil.setScreenSize({ width: 411, height: 820 }));
@@ -57,6 +58,22 @@ describe('TLPostBodyMedia grid', () => {
     if (viewer.type !== 'dialog') throw new Error('the viewer is a dialog');
     renderPost(<>{viewer.render(() => undefined)}</>, registry);
     expect(screen.getByRole('group', { name: '4 / 6' })).toBeInTheDocument();
+  });
+
+  it('a video reached through the viewer plays there instead of showing its poster as a photo', () => {
+    stubMediaElements();
+    const video = { id: 5, type: 'V', order: 4, content_object: { file: 'https://cdn.test/v/5.mp4', thumbnail: 'https://cdn.test/v/5.jpg' } };
+    const items = imageMedia(5);
+    items[4] = video;
+    const { registry } = renderPost(<TLPostBodyMedia post={withMedia(items)} />);
+    fireEvent.click(screen.getByRole('button', { name: /\+ 2/ }));
+    const [viewer] = registry.dialogService.overlays.overlays;
+    if (viewer.type !== 'dialog') throw new Error('the viewer is a dialog');
+    renderPost(<>{viewer.render(() => undefined)}</>, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Next photo' }));
+    const shown = screen.getByRole('group', { name: '5 / 5' });
+    expect(within(shown).getByRole('group', { name: 'Video' })).toBeInTheDocument();
+    expect(within(shown).getByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
   });
 
   it('a picture beside a document leaves an empty second cell and lists the document', () => {

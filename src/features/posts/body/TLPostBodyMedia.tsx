@@ -94,7 +94,6 @@ export function TLPostBodyMedia({ post, postIdentifier }: TLPostBodyMediaProps) 
             height={cell.height}
             width={cell.width}
             isHeightCapped={box.heightCapped}
-            onTap={onTap}
           />
         </div>
       );

@@ -4,6 +4,8 @@ import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { TLIcon } from '../../../kit/icon/TLIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { PostImage, PostVideo, type PostMediaList } from '../../../models/social/PostMedia';
+import { postVideoUrl } from '../video/postVideoSource';
+import { TLVideoPlayer } from '../video/TLVideoPlayer';
 
 export interface TLPostMediaViewerProps {
   media: PostMediaList;
@@ -11,11 +13,16 @@ export interface TLPostMediaViewerProps {
   onClose: () => void;
 }
 
-function pictureOf(media: PostMediaList, index: number): string {
+/** One item full screen: a picture, or a video that plays in place (its poster alone says nothing). */
+function ViewerItem({ media, index }: { media: PostMediaList; index: number }) {
   const content = media.media[index]?.contentObject;
-  if (content instanceof PostImage) return content.image ?? '';
-  if (content instanceof PostVideo) return content.thumbnail ?? '';
-  return '';
+  const width = window.innerWidth;
+  const height = window.innerHeight * 0.8;
+  if (content instanceof PostVideo) {
+    return <TLVideoPlayer key={index} videoUrl={postVideoUrl(content)} thumbnailUrl={content.thumbnail ?? undefined} width={width} height={height} />;
+  }
+  const url = content instanceof PostImage ? (content.image ?? '') : '';
+  return <IbremNetworkImage url={url} alt="" fit="contain" width={width} height={height} />;
 }
 
 /** The post's pictures full screen, one at a time, browsable from the tapped one. */
@@ -24,12 +31,12 @@ export function TLPostMediaViewer({ media, initialIndex, onClose }: TLPostMediaV
   const count = media.media.length;
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(count - 1, 0)));
   return (
-    <div className="tl-post-media-viewer" role="group" aria-roledescription="carousel" aria-label={`${index + 1} / ${count}`}>
+    <div className="tl-post-media-viewer" role="group" aria-roledescription={msg('post__media_viewer_role', 'carousel')} aria-label={`${index + 1} / ${count}`}>
       <button type="button" className="tl-post-media-viewer__close" onClick={onClose} aria-label={msg('post__close_viewer', 'Close')}>
         <TLIcon iconData={{ nativeIcon: closeIcon }} customSize={24} color="#FFFFFF" />
       </button>
       <div className="tl-post-media-viewer__picture">
-        <IbremNetworkImage url={pictureOf(media, index)} alt="" fit="contain" width={window.innerWidth} height={window.innerHeight * 0.8} />
+        <ViewerItem media={media} index={index} />
       </div>
       {count > 1 ? (
         <div className="tl-post-media-viewer__controls">

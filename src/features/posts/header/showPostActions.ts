@@ -30,6 +30,7 @@ export async function showPostActions(
   if (!isCreator) return;
   const msg = localizationService.msg.bind(localizationService);
   const chosen = await registry.bottomSheetServiceNew.showActionSheet<PostAction>({
+    label: msg('post__actions_sheet_label', 'Post actions'),
     buttons: [
       { text: msg('post__actions_delete', 'Delete post'), value: 'delete', role: 'destructive' },
       { text: msg('community__cancel', 'Cancel'), role: 'cancel' },

@@ -1,4 +1,5 @@
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
+import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
 import { ScreenUtil } from '../../../services/ScreenUtil';
@@ -25,7 +26,7 @@ export function TLEmojiReactionButton({ reactionsEmojiCount, isSelected, onPress
   const side = ScreenUtil.h(imageHeights[size] + (growWhenSelected && isSelected ? SELECTED_GROWTH : 0));
   const { emoji } = reactionsEmojiCount;
   const count = reactionsEmojiCount.getPrettyCount();
-  const name = emoji.keyword ?? msg('post__reaction_emoji', 'Emoji');
+  const name = emojiName(emoji, msg);
   return (
     <button
       type="button"

@@ -4,6 +4,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
+import { emojiName } from '../../../kit/emoji/emojiName';
 import { TLIcon } from '../../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
@@ -74,7 +75,7 @@ export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReac
 
   const reaction = post.reaction;
   const reacted = reaction !== null;
-  const label = reacted ? (reaction.emoji.keyword ?? '') : msg('post__action_react', 'React');
+  const label = reacted ? emojiName(reaction.emoji, msg) : msg('post__action_react', 'React');
   const iconSide = ScreenUtil.h(14);
   return (
     <TLButton

@@ -56,6 +56,10 @@ export function TLReactToPostBottomSheet({ post, close }: TLReactToPostBottomShe
 }
 
 /** Opens the emoji sheet for the post; resolves with the new reaction, or nothing when dismissed. */
-export function showReactToPost(registry: Pick<TavlornProviderState, 'bottomSheetService'>, post: Post): Promise<PostReaction | undefined> {
-  return registry.bottomSheetService.showModalBottomSheetApp<PostReaction>((close) => <TLReactToPostBottomSheet post={post} close={close} />);
+export function showReactToPost(
+  registry: Pick<TavlornProviderState, 'bottomSheetService' | 'localizationService'>,
+  post: Post,
+): Promise<PostReaction | undefined> {
+  const label = registry.localizationService?.msg('post__react_sheet_label', 'Choose a reaction') ?? 'Choose a reaction';
+  return registry.bottomSheetService.showModalBottomSheetApp<PostReaction>((close) => <TLReactToPostBottomSheet post={post} close={close} />, { label });
 }

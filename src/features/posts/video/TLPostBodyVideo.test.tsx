@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { PostVideo } from '../../../models/social/PostMedia';
+import { TLPostBodyMedia } from '../body/TLPostBodyMedia';
+import { makePost } from '../testing/postFixtures';
 import type { LinkPreviewsSetting, VideosAutoPlaySetting } from '../../../session/UserPreferencesService';
 import type { ConnectivityResult } from '../../../platform/connectivity/Connectivity';
 import { createPostMediaRegistry, renderWithPostMedia, type PostMediaRegistry } from './testing/postMediaHarness';
@@ -180,5 +182,35 @@ describe('full screen', () => {
     expect(registry.dialogService.overlays.overlays).toEqual([
       expect.objectContaining({ type: 'dialog', layout: 'general', barrierColor: '#000000', label: 'Video' }),
     ]);
+  });
+});
+
+describe('a tap on a post video', () => {
+  it('brings back the controls of the playing video and opens no photo viewer', async () => {
+    const media = stubMediaElements();
+    const registry = await createPostMediaRegistry({ videosAutoPlay: 'n' });
+    const post = makePost({
+      media_thumbnail: poster,
+      media_width: 1280,
+      media_height: 720,
+      media: [{ id: 1, type: 'V', order: 0, content_object: { file, thumbnail: poster, width: 1280, height: 720 } }],
+    });
+    renderWithPostMedia(<TLPostBodyMedia post={post} postIdentifier={itemId} />, registry);
+    const video = await readyVideo();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+      expect(media.isPlaying(video)).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      const controls = document.querySelector('.tl-video-player__controls');
+      expect(controls).toHaveAttribute('data-shown', 'false');
+
+      fireEvent.click(screen.getByRole('button', { name: 'Show video controls' }));
+      expect(controls).toHaveAttribute('data-shown', 'true');
+      expect(media.isPlaying(video)).toBe(true);
+      expect(registry.dialogService.overlays.overlays).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

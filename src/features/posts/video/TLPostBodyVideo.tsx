@@ -18,7 +18,6 @@ export interface TLPostBodyVideoProps {
   /** The id under which the post's item is registered in its stream's in-view list. */
   inViewId?: string;
   isHeightCapped?: boolean;
-  onTap?: () => void;
 }
 
 /**
@@ -26,8 +25,9 @@ export interface TLPostBodyVideoProps {
  * view zone of the stream and autoplay is on (always, or on Wi-Fi while on
  * Wi-Fi), pauses when the post leaves it, and pauses while another page
  * covers the post's page, resuming when that page closes if it was playing.
+ * Taps on the video are its player's: they show its controls.
  */
-export function TLPostBodyVideo({ height, width, postVideo, inViewId, onTap }: TLPostBodyVideoProps) {
+export function TLPostBodyVideo({ height, width, postVideo, inViewId }: TLPostBodyVideoProps) {
   const msg = useMsg();
   const registry = useTavlornProvider();
   const [{ userPreferencesService, navigationService, dialogService }] = useState(() => registry);
@@ -88,7 +88,6 @@ export function TLPostBodyVideo({ height, width, postVideo, inViewId, onTap }: T
         height={height}
         width={width}
         controller={controller}
-        onTap={onTap}
         onExpand={
           videoUrl ? () => void showVideoDialog(dialogService, { videoUrl, label: msg('video_player__label', 'Video') }) : undefined
         }

@@ -91,11 +91,10 @@ describe('the controls', () => {
     expect(video.muted).toBe(true);
   });
 
-  it('hide a while after playback starts and show again on a tap, which also reaches the tap callback', async () => {
+  it('hide a while after playback starts and show again on a tap on the picture', async () => {
     vi.useFakeTimers();
     stubMediaElements();
-    const onTap = vi.fn();
-    renderWithKit(<TLVideoPlayer videoUrl={url} onTap={onTap} />);
+    renderWithKit(<TLVideoPlayer videoUrl={url} />);
     await readyVideo();
     const controls = () => document.querySelector('.tl-video-player__controls');
     fireEvent.click(playButton());
@@ -104,7 +103,6 @@ describe('the controls', () => {
     expect(controls()).toHaveAttribute('data-shown', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Show video controls' }));
     expect(controls()).toHaveAttribute('data-shown', 'true');
-    expect(onTap).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
 

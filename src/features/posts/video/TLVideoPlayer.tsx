@@ -25,8 +25,6 @@ export interface TLVideoPlayerProps {
   controller?: TLVideoPlayerController;
   height?: number;
   width?: number;
-  /** Runs on a tap on the picture, besides showing the controls. */
-  onTap?: () => void;
   /** Shows a full-screen control that runs this (never in a dialog). */
   onExpand?: () => void;
 }
@@ -85,7 +83,6 @@ export function TLVideoPlayer({
   controller: givenController,
   height,
   width,
-  onTap,
   onExpand,
 }: TLVideoPlayerProps) {
   const msg = useMsg();
@@ -278,10 +275,8 @@ export function TLVideoPlayer({
             type="button"
             className="tl-video-player__surface"
             aria-label={msg('video_player__show_controls', 'Show video controls')}
-            onClick={() => {
-              revealControls();
-              onTap?.();
-            }}
+            // A tap on the picture belongs to the player: it brings the controls back, nothing else.
+            onClick={revealControls}
           />
           <div className="tl-video-player__controls" data-shown={controlsShown ? 'true' : 'false'}>
             <button
