@@ -6,6 +6,7 @@ import { PushNotification } from '../../models/PushNotification';
 import { User } from '../../models/social/User';
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
+import { ConnectEchoHospitalEvent, EchoHospitalBloc } from '../../services/realtime/EchoHospitalBloc';
 import { NotificationBloc, NotificationReceiveSocialState, type NotificationState } from '../../services/realtime/NotificationBloc';
 import { FakeRealtimeSocket } from '../../services/realtime/testing/FakeRealtimeSocket';
 import type { PushNotificationOpenedResult } from '../../services/push/PushNotificationsService';
@@ -73,7 +74,7 @@ function setUp({ loggedIn, lifecycle = new FakeAppLifecycle() }: { loggedIn?: Us
     },
     chatSocketBloc,
     notificationBloc: { state$: notificationStates.asObservable(), add: vi.fn(), connectAndListenSocket: vi.fn(), disconnectSocket: vi.fn(), setUserService: vi.fn() },
-    echoHospitalBloc: { add: vi.fn(), setUserService: vi.fn() },
+    echoHospitalBloc: { add: vi.fn(), setUserService: vi.fn(), disconnectSocket: vi.fn() },
     lifecycle,
   };
   const counts: number[] = [];
@@ -109,6 +110,33 @@ describe('home session follow-up', () => {
     expect(services.chatSocketBloc.disconnectSocket).toHaveBeenCalledTimes(1);
     expect(services.notificationBloc.disconnectSocket).toHaveBeenCalledTimes(1);
     expect(services.navigationService.resetTo).toHaveBeenCalledWith('/auth');
+  });
+
+  it('closes the hospital channel at logout, so the next account on the phone gets none of its queue updates', async () => {
+    const { home, services, publish } = setUp();
+    const sockets: FakeRealtimeSocket[] = [];
+    const bloc = new EchoHospitalBloc({ socketFactory: (url) => (sockets.push(new FakeRealtimeSocket(url)), sockets.at(-1)!) });
+    let signedIn = true;
+    bloc.setUserService({
+      getLoggedInUser: () => (signedIn ? { uuid: 'u-1' } : undefined),
+      getSocketUrl: () => '',
+      getEchoUrl: () => 'http://echo.test',
+      getOrCreateCurrentDevice: async () => ({ uuid: 'd-1' }),
+    });
+    (services as { echoHospitalBloc: unknown }).echoHospitalBloc = bloc;
+    home.start();
+    publish(makeUser());
+    await flush();
+    sockets[0].serverAccept();
+    signedIn = false;
+    publish(null);
+    await flush();
+    // Closed, and deaf to anything still in flight.
+    expect(sockets[0].connected).toBe(false);
+    expect(sockets[0].listenerCount()).toBe(0);
+    // Nothing reopens it until someone signs in again.
+    bloc.add(new ConnectEchoHospitalEvent());
+    expect(sockets).toHaveLength(1);
   });
 
   it.each([

@@ -41,7 +41,7 @@ export interface HomeServices {
   navigationService: NavigationService;
   chatSocketBloc: Pick<ChatSocketBloc, 'add' | 'state$' | 'connectAndListen' | 'disconnectSocket' | 'setUserService' | 'isChatOpen'>;
   notificationBloc: Pick<NotificationBloc, 'add' | 'state$' | 'connectAndListenSocket' | 'disconnectSocket' | 'setUserService'>;
-  echoHospitalBloc: Pick<EchoHospitalBloc, 'add' | 'setUserService'>;
+  echoHospitalBloc: Pick<EchoHospitalBloc, 'add' | 'setUserService' | 'disconnectSocket'>;
   lifecycle?: AppLifecycle;
   /** The texts of the current language; English defaults until one is set. */
   localizationService?: Pick<LocalizationService, 'msg'>;
@@ -124,6 +124,8 @@ export class TLHomePageState {
     if (!user) {
       chatSocketBloc.disconnectSocket();
       notificationBloc.disconnectSocket();
+      // The hospital channel closes too: left open, the next account on this phone would get this one's queue updates.
+      echoHospitalBloc.disconnectSocket();
       nav.resetTo('/auth');
       return;
     }
