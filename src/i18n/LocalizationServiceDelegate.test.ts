@@ -1,4 +1,5 @@
 import { LogDebug } from '../services/LogDebug';
+import { catalog as english } from './catalogs/en_US';
 import { catalog as vietnamese } from './catalogs/vi_VN';
 import { LocalizationServiceDelegate } from './LocalizationServiceDelegate';
 
@@ -43,6 +44,15 @@ describe('LocalizationServiceDelegate', () => {
       'Password must be between 8 and 20 characters.',
     );
     expect(lines).toEqual(['#IBREM #app_locale_delegate #Setting localisation service with en']);
+  });
+
+  it.each(['en', 'en_US'])('answers %s from the real English catalog, not from the defaults at the call', async (locale) => {
+    const service = await delegate.load(locale);
+    const text = service.msg('auth__login', 'caller default');
+    expect(text).toBe(english.auth__login);
+    expect(text).not.toBe(vietnamese.auth__login);
+    expect(service.msg('auth__login__forgot_password', '')).toBe(english.auth__login__forgot_password);
+    expect(english.auth__login__forgot_password).not.toBe(vietnamese.auth__login__forgot_password);
   });
 
   it('falls back to English for a locale it does not support', async () => {

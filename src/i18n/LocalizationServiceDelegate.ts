@@ -1,21 +1,9 @@
-import { LocalizationService, supportedLocales, type Catalog, type SupportedLocale } from '../services/LocalizationService';
+import { LocalizationService, supportedLocales, type SupportedLocale } from '../services/LocalizationService';
 import { LogDebug } from '../services/LogDebug';
-import { appMessages } from './appMessages';
-import { fallbackLocale, loadCatalog } from './loadCatalog';
+import { initializeMessages, registeredCatalog, setDefaultMessageLocale } from './initializeMessages';
+import { fallbackLocale } from './loadCatalog';
 
 const log = new LogDebug('app_locale_delegate');
-
-const merged = new Map<Catalog, Catalog>();
-
-/** The generated catalog with the app's own texts beside it, built once per catalog. */
-function withAppMessages(locale: SupportedLocale, catalog: Catalog): Catalog {
-  let full = merged.get(catalog);
-  if (!full) {
-    full = Object.freeze({ ...appMessages[locale], ...catalog });
-    merged.set(catalog, full);
-  }
-  return full;
-}
 
 /** Splits "vi_VN" or "vi-VN" into its language, country and (when given) script parts. */
 function localeParts(locale: string): string[] {
@@ -32,7 +20,10 @@ export class LocalizationServiceDelegate {
     return this.supportedLocaleOf(locale) !== null;
   }
 
-  /** Loads the catalog of the locale and completes with a service that answers from it. */
+  /**
+   * Registers the catalog of the locale, makes it the default message
+   * locale once registered, and completes with a service that answers from it.
+   */
   async load(locale: string): Promise<LocalizationService> {
     let supported = this.supportedLocaleOf(locale);
     if (supported === null) {
@@ -40,7 +31,9 @@ export class LocalizationServiceDelegate {
       supported = fallbackLocale;
     }
     log.show(`Setting localisation service with ${supported.split('_')[0]}`);
-    return new LocalizationService(supported, withAppMessages(supported, await loadCatalog(supported)));
+    await initializeMessages(supported);
+    setDefaultMessageLocale(supported);
+    return new LocalizationService(supported, registeredCatalog(supported));
   }
 
   /** A rebuilt app never reloads on its own; a changed locale is loaded anew. */
