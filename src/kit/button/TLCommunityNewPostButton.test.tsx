@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createKitServices, renderWithKit } from '../testing/kitTestUtils';
 import { TLCommunityNewPostButton } from './TLCommunityNewPostButton';
 import { deferred } from '../../test/deferred';
+import { contrastRatio } from '../testing/contrastRatio';
 
 const community = { id: 4, name: 'Lớp 5A' };
 
@@ -48,5 +49,12 @@ describe('TLCommunityNewPostButton', () => {
     });
     renderWithKit(<TLCommunityNewPostButton community={community} openCreatePost={async () => null} />, services);
     expect(screen.getByRole('button', { name: 'Tạo bài viết mới cho cộng đồng' })).toHaveTextContent('Tạo bài viết mới');
+  });
+
+  it('keeps its white label readable on its blue (WCAG AA, 4.5:1)', () => {
+    renderWithKit(<TLCommunityNewPostButton community={community} openCreatePost={async () => null} />);
+    const button = screen.getByRole('button');
+    const label = screen.getByText('Create new post');
+    expect(contrastRatio(getComputedStyle(label).color, getComputedStyle(button).backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -6,6 +6,9 @@ import { useMsg } from '../KitProvider';
 import { TLText } from '../text/TLText';
 import '../kit.css';
 
+/** The create bar's blue, dark enough for its white label. */
+export const CREATE_POST_BLUE = '#2563EB';
+
 export interface TLCommunityNewPostButtonProps<C, P> {
   community: C;
   /** Opens the post composer for the community; resolves to the new post data, or nothing when closed without posting. */
@@ -49,7 +52,8 @@ export function TLCommunityNewPostButton<C, P>({ community, openCreatePost, onNe
         minHeight: 24,
         border: 'none',
         borderRadius: 8,
-        backgroundColor: '#3B82F6',
+        // The brand's #3B82F6 gives white text 3.7:1; this darker blue reads at 5.2:1.
+        backgroundColor: CREATE_POST_BLUE,
         cursor: 'pointer',
       }}
     >

@@ -96,7 +96,8 @@ export function TLCollapsibleSmartTextNew({ text, actions, ...rest }: TLCollapsi
     <TLText
       text={msg('post__actions_show_more_text', 'Show more')}
       size={TLTextSize.mediumSecondary}
-      style={{ color: '#A6A6A6', fontWeight: 400, fontSize: 12 }}
+      // Grey-blue rather than the lighter #A6A6A6 (2.4:1 on white), so "Show more" reads at 4.8:1.
+      style={{ color: '#64748B', fontWeight: 400, fontSize: 12 }}
       textAlign="start"
     />
   );

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LinkPreview } from '../../../models/social/PostMedia';
 import { makePost } from '../testing/postFixtures';
 import { renderPost } from '../testing/renderPost';
+import { contrastRatio } from '../../../kit/testing/contrastRatio';
 import { TLPostBodyNew } from './TLPostBodyNew';
 
 const previewProps = vi.hoisted(() => [] as Array<Record<string, unknown>>);
@@ -77,5 +78,11 @@ describe('TLPostBodyNew', () => {
     expect(writeText).toHaveBeenCalledWith('Chiều nay họp phụ huynh');
     expect(registry.toastService.toast).toHaveBeenCalledWith('Text copied!', 'info');
     vi.unstubAllGlobals();
+  });
+
+  it('"Show more" under a long text reads on the white card (WCAG AA, 4.5:1)', () => {
+    renderPost(<TLPostBodyNew post={makePost({ text: 'Cả nhà ơi, '.repeat(12) })} />);
+    const label = screen.getByText('Show more');
+    expect(contrastRatio(getComputedStyle(label).color, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });
