@@ -4,17 +4,23 @@ import type { User } from '../../models/social/User';
 import { UnsupportedUrlError } from '../../platform/urlLauncher/UrlLauncher';
 import type { UrlLauncherService } from '../../services/links/UrlLauncherService';
 import type { LocalizationService } from '../../services/LocalizationService';
-import type { NavigationService } from '../../services/navigation/NavigationService';
 import type { ToastService } from '../../services/toast/ToastService';
-import type { UserService } from '../../session/UserService';
 import { listErrorMessage, unknownListError } from '../list/listErrors';
 import type { SmartTextActions } from './SmartTextActions';
 import type { HashtagTap } from './SmartTextView';
 
 /** What the taps of smart text need from the registry. */
 export interface SmartTextLookupServices {
-  readonly userService: Pick<UserService, 'getUserWithUsername' | 'getCommunityWithName' | 'getHashtagWithName'>;
-  readonly navigationService: Pick<NavigationService, 'navigateToUserProfile' | 'navigateToCommunity' | 'navigateToHashtag'>;
+  readonly userService: {
+    getUserWithUsername(username: string): Promise<User>;
+    getCommunityWithName(communityName: string): Promise<Community>;
+    getHashtagWithName(hashtagName: string): Promise<Hashtag>;
+  };
+  readonly navigationService: {
+    navigateToUserProfile(user: User): Promise<unknown>;
+    navigateToCommunity(community: Community): Promise<unknown>;
+    navigateToHashtag(hashtag: Hashtag, options: { rawHashtagName?: string }): Promise<unknown>;
+  };
   readonly toastService: Pick<ToastService, 'error' | 'info'>;
   readonly urlLauncherService: Pick<UrlLauncherService, 'launchUrl'>;
   readonly localizationService: LocalizationService;

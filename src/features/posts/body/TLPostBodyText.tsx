@@ -1,0 +1,58 @@
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { useSmartTextActions } from '../../../kit/smartText/SmartTextActions';
+import { editedMarkerElement } from '../../../kit/smartText/smartTextElements';
+import { TLCollapsibleSmartText } from '../../../kit/smartText/TLCollapsibleSmartText';
+import { useSmartTextLookups } from '../../../kit/smartText/useSmartTextLookups';
+import { TLTextSize } from '../../../kit/text/TLText';
+import type { Post } from '../../../models/social/Post';
+import { writeClipboardText } from '../../../platform/clipboard/writeClipboardText';
+import { ToastType } from '../../../services/toast/ToastType';
+import { useLongPress } from './useLongPress';
+
+/** Texts longer than this fold behind "Show more". */
+export const POST_TEXT_MAX_LENGTH = 80;
+
+/**
+ * The older look of the post's text, at the large size, folded past 80
+ * characters. Usernames, community names and hashtags open their pages
+ * (looked up first when needed) unless the screen above decided what taps
+ * do; a long press copies the text.
+ */
+export function TLPostBodyText({ post }: { post: Post }) {
+  const registry = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const fromScreen = useSmartTextActions();
+  const lookups = useSmartTextLookups({
+    userService: registry.userService,
+    navigationService: registry.navigationService,
+    toastService: registry.toastService,
+    urlLauncherService: registry.urlLauncherService,
+    localizationService,
+  });
+  const actions = Object.keys(fromScreen).length > 0 ? fromScreen : lookups;
+  useModelUpdates(post);
+  const copyText = () => {
+    writeClipboardText(post.text ?? '').then(
+      (copied) => {
+        if (copied) registry.toastService.toast(msg('post__text_copied', 'Text copied!'), ToastType.info);
+      },
+      () => undefined,
+    );
+  };
+  const longPress = useLongPress(copyText);
+  return (
+    <div className="tl-post-older-body__text" {...longPress}>
+      <TLCollapsibleSmartText
+        text={post.text ?? ''}
+        maxLength={POST_TEXT_MAX_LENGTH}
+        size={TLTextSize.large}
+        actions={actions}
+        hashtagsMap={post.hashtagsMap ?? undefined}
+        trailingSmartTextElement={post.isEdited ? editedMarkerElement(msg) : undefined}
+      />
+    </div>
+  );
+}
