@@ -1,65 +1,58 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet, IonTabs, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { lazy } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { lazy, type ReactNode } from 'react';
 import { KitProvider } from '../kit/KitProvider';
 import { Post } from '../models/social/Post';
 import { appMessages } from '../i18n/appMessages';
 import { LocalizationService } from '../services/LocalizationService';
-import { NavigationBinder } from '../services/navigation/IonicAppRouter';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { confirmDeleteAccountPagePath, hisPaymentPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
+import { AppStackRouter, usePageRules, useStackNavigator, useStackSnapshot } from '../services/navigation/stack/AppStackRouter';
+import { MemoryHistoryHost } from '../services/navigation/stack/MemoryHistoryHost';
+import { isHomePath, type StackEntry } from '../services/navigation/stack/StackModel';
+import { StackNavigator } from '../services/navigation/stack/StackNavigator';
+import { StackView } from '../services/navigation/stack/StackView';
+import { screenPrefix } from '../services/navigation/AppRouter';
 import { ThemeService } from '../services/theme/ThemeService';
 import { LocalizationContext } from './LocalizationContext';
-import { pages, screenRoutes, tabPageRoutes } from './pageRoutes';
+import { findPagePattern, pages, StackedPage } from './pageRoutes';
 import { TavlornContext } from './TavlornProvider';
 import type { TavlornProviderState } from './TavlornProviderState';
 
 setupIonicReact({ animated: false });
 
 let shownPath = '';
-function LocationProbe() {
-  shownPath = useLocation().pathname;
-  return null;
-}
 
-function GatewayRoot() {
-  return (
-    <IonPage>
-      <IonContent>
-        <h1>Gateway</h1>
-      </IonContent>
-    </IonPage>
-  );
+/** The gateway tab's stack, as the home draws it. */
+function GatewayTab({ service }: { service: NavigationService }) {
+  const navigator = useStackNavigator();
+  const snapshot = useStackSnapshot(navigator);
+  const rules = usePageRules(service);
+  const render = (entry: StackEntry): ReactNode => {
+    if (entry.pathname === '/tabs/gateway') return <h1>Gateway</h1>;
+    const pattern = findPagePattern('/tabs/gateway', entry.pathname);
+    return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
+  };
+  return <StackView entries={snapshot.tabs.gateway} change={snapshot.change} stackId="gateway" renderPage={render} {...rules} />;
 }
 
 function mount(service: NavigationService, l10n = new LocalizationService('en_US', appMessages.en_US)) {
   const registry = { navigationService: service } as unknown as TavlornProviderState;
+  const navigator = new StackNavigator(new MemoryHistoryHost('/tabs/gateway'));
+  navigator.onLocation((location) => {
+    shownPath = location.pathname;
+  });
+  shownPath = navigator.location().pathname;
+  const renderRoot = (entry: StackEntry): ReactNode => {
+    if (isHomePath(entry.pathname)) return <GatewayTab service={service} />;
+    const pattern = findPagePattern(screenPrefix, entry.pathname);
+    return pattern ? <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} /> : null;
+  };
   return render(
     <TavlornContext.Provider value={registry}>
       <LocalizationContext.Provider value={l10n}>
         <KitProvider themeService={new ThemeService({ cssRoot: null })} localizationService={l10n}>
-          <IonApp>
-            <IonReactMemoryRouter initialEntries={['/tabs/gateway']}>
-              <NavigationBinder navigationService={service} />
-              <LocationProbe />
-              <IonRouterOutlet>
-                <Route
-                  path="/tabs/*"
-                  element={
-                    <IonTabs>
-                      <IonRouterOutlet>
-                        <Route path="/tabs/gateway" element={<GatewayRoot />} />
-                        {tabPageRoutes}
-                      </IonRouterOutlet>
-                    </IonTabs>
-                  }
-                />
-                {screenRoutes}
-              </IonRouterOutlet>
-            </IonReactMemoryRouter>
-          </IonApp>
+          <AppStackRouter navigator={navigator} navigationService={service} renderRootPage={renderRoot} />
         </KitProvider>
       </LocalizationContext.Provider>
     </TavlornContext.Provider>,
@@ -68,8 +61,9 @@ function mount(service: NavigationService, l10n = new LocalizationService('en_US
 
 /** The placeholder showing `pattern`, once it is the page on top. */
 async function placeholder(pattern: string) {
-  await waitFor(() => expect(document.querySelector(`[data-destination="${pattern}"]:not(.ion-page-hidden)`)).not.toBeNull());
-  return document.querySelector<HTMLElement>(`[data-destination="${pattern}"]:not(.ion-page-hidden)`)!;
+  const selector = `[data-stack-active="true"] [data-destination="${pattern}"]`;
+  await waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
+  return document.querySelector<HTMLElement>(selector)!;
 }
 
 function linesOf(page: HTMLElement, kind: 'path' | 'args') {

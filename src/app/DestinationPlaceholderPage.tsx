@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../services/navigation/stack/AppRouterContext';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback } from 'react';
 import { useParams } from 'react-router-dom';
 import { TLBackButton } from '../kit/scaffold/TLBackButton';
@@ -16,7 +17,7 @@ import { useTavlornProvider } from './TavlornProvider';
 export function DestinationPlaceholderPage({ pattern }: { pattern: string }) {
   const registry = useTavlornProvider();
   const l10n = useLocalizationService();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const params = useParams();
   const { entry, args, pop } = usePageEntry(registry.navigationService);
   const name = pageNames[pattern] ?? pattern;

@@ -1,35 +1,34 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { lazy, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { KitProvider } from '../kit/KitProvider';
 import { TLToast } from '../kit/toast/TLToast';
 import { LocalizationService, type SupportedLocale } from '../services/LocalizationService';
-import { NavigationBinder } from '../services/navigation/IonicAppRouter';
-import { createPageTransition, useSwipeBackEnabled } from '../services/navigation/pageTransition';
-import { OverlayHost } from '../services/overlays/OverlayHost';
+import { dispatchBackButton } from '../services/navigation/backButton';
+import { AppStackRouter } from '../services/navigation/stack/AppStackRouter';
+import { StackNavigator } from '../services/navigation/stack/StackNavigator';
 import { LocalizationContext } from './LocalizationContext';
 import { deviceLocale, resolveLocale } from './localeResolution';
+import { ionicReady } from './lazyIonicPage';
 import { MyAppContext, type MyAppHandle } from './MyAppContext';
-import { NamedRoute } from './NamedRoute';
-import { namedRoutes, plainRoutes } from './namedRoutes';
-import { setPasswordFallbackRoute } from './routePaths';
-import { NotFoundPage } from './NotFoundPage';
-import { screenRoutes } from './pageRoutes';
+import { renderRootPage } from './RootPage';
 import { TavlornProvider } from './TavlornProvider';
 import type { TavlornProviderState } from './TavlornProviderState';
+import './app.css';
 
-const TLHomePage = lazy(() => import('../features/home/TLHomePage').then((m) => ({ default: m.TLHomePage })));
+// Modals, sheets and dialogs are Ionic's: they load with Ionic, after the first screen.
+const OverlayHost = lazy(() => Promise.all([import('../services/overlays/OverlayHost'), ionicReady()]).then(([m]) => ({ default: m.OverlayHost })));
 
-/** The root outlet: pages slide in as the navigation service says, and swipe back where allowed. */
-function RootOutlet({ registry, children }: { registry: TavlornProviderState; children: ReactNode }) {
-  const animation = useMemo(() => createPageTransition(registry.navigationService), [registry]);
-  const swipeGesture = useSwipeBackEnabled(registry.navigationService);
-  return (
-    <IonRouterOutlet animation={animation} swipeGesture={swipeGesture}>
-      {children}
-    </IonRouterOutlet>
-  );
+/** Turns true once the browser is idle after the first screen (at the latest after a second and a half). */
+function useAfterFirstPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(() => setReady(true), { timeout: 1500 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setReady(true), 200);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready;
 }
 
 export type LoadLocalization = (locale: SupportedLocale) => Promise<LocalizationService>;
@@ -51,6 +50,7 @@ export function MyApp({
   /** The stored user's locale, when one is signed in: the app opens in it rather than switching after start. */
   initialLocale?: SupportedLocale;
 }) {
+  const [navigator] = useState(() => new StackNavigator(window));
   const [locale, setLocaleState] = useState<SupportedLocale>(() => resolveLocale(deviceLocale(), initialLocale));
   const [l10n, setL10n] = useState<LocalizationService | null>(null);
 
@@ -70,11 +70,26 @@ export function MyApp({
   useEffect(() => {
     if (l10n) document.documentElement.lang = l10n.languageCode;
   }, [l10n]);
+  // The system back key: overlays and pages take it first; otherwise the page on top closes, or the app goes.
+  useEffect(() => {
+    const { lifecycle } = registry.platform;
+    if (!lifecycle) return;
+    return lifecycle.onBackButton(() =>
+      dispatchBackButton(() => {
+        if (navigator.canPop()) registry.navigationService.pop();
+        else lifecycle.exit();
+      }),
+    );
+  }, [navigator, registry]);
+
   // One stable list per registry, so the overlay host keeps its subscriptions across renders.
   const overlaySources = useMemo(
     () => [registry.modalService, registry.dialogService, registry.bottomSheetService, registry.bottomSheetServiceNew],
     [registry],
   );
+
+  // Requests made before the host mounts wait in their channels; the host shows them as it mounts.
+  const overlaysMounted = useAfterFirstPaint();
 
   if (!l10n) return null;
 
@@ -84,37 +99,13 @@ export function MyApp({
         <LocalizationContext.Provider value={l10n}>
           <KitProvider themeService={registry.themeService} localizationService={l10n}>
           <TLToast toastService={registry.toastService}>
-          <IonApp>
-            <IonReactRouter>
-              <NavigationBinder navigationService={registry.navigationService} />
-              <RootOutlet registry={registry}>
-                <Route path="/" element={<Navigate to="/tabs/gateway" replace />} />
-                <Route
-                  path="/tabs/*"
-                  element={
-                    <NamedRoute>
-                      <TLHomePage />
-                    </NamedRoute>
-                  }
-                />
-                {[...namedRoutes, ...plainRoutes].map(({ path, page: Page }) => (
-                  <Route
-                    key={path}
-                    path={path}
-                    element={
-                      <NamedRoute>
-                        <Page />
-                      </NamedRoute>
-                    }
-                  />
-                ))}
-                <Route path="/auth/set_new_password_step" element={<Navigate to={setPasswordFallbackRoute} replace />} />
-                {screenRoutes}
-                <Route path="*" element={<NotFoundPage />} />
-              </RootOutlet>
-              <OverlayHost services={overlaySources} localizationService={l10n} />
-            </IonReactRouter>
-          </IonApp>
+          <AppStackRouter navigator={navigator} navigationService={registry.navigationService} renderRootPage={renderRootPage}>
+            {overlaysMounted ? (
+              <Suspense fallback={null}>
+                <OverlayHost services={overlaySources} localizationService={l10n} />
+              </Suspense>
+            ) : null}
+          </AppStackRouter>
           </TLToast>
           </KitProvider>
         </LocalizationContext.Provider>

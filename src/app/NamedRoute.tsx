@@ -1,5 +1,5 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { TLProgressIndicator } from '../kit/progress/TLProgressIndicator';
 import { ScreenUtil } from '../services/ScreenUtil';
 import { useLocalizationService } from './LocalizationContext';
 import { useTavlornProvider } from './TavlornProvider';
@@ -27,8 +27,8 @@ export function NamedRoute({ children }: { children: ReactNode }) {
 export function PageLoading() {
   const l10n = useLocalizationService();
   return (
-    <main className="ion-page route-loading" aria-busy="true">
-      <IonSpinner aria-label={l10n.msg('common__loading', 'Loading')} />
+    <main className="route-loading" aria-busy="true">
+      <TLProgressIndicator label={l10n.msg('common__loading', 'Loading')} />
     </main>
   );
 }

@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../services/navigation/stack/AppRouterContext';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocalizationService } from './LocalizationContext';
 
 /** Shown for a path the app does not know, so a bad link never leaves a blank screen. */
 export function NotFoundPage() {
   const l10n = useLocalizationService();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const title = l10n.msg('error_message__not_found', 'Not found');
   return (
     <IonPage>

@@ -1,11 +1,12 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazyIonicPage } from './lazyIonicPage';
 import { namedRoutePaths, plainRoutePaths } from './routePaths';
 
 type Page = LazyExoticComponent<ComponentType> | ComponentType;
 
-const TLAuthSplashNewPage = lazy(() => import('../features/auth/TLAuthSplashNewPage').then((m) => ({ default: m.TLAuthSplashNewPage })));
-const TLAuthLoginNewPage = lazy(() => import('../features/auth/TLAuthLoginNewPage').then((m) => ({ default: m.TLAuthLoginNewPage })));
+const TLAuthSplashNewPage = lazyIonicPage(() => import('../features/auth/TLAuthSplashNewPage').then((m) => m.TLAuthSplashNewPage));
+const TLAuthLoginNewPage = lazyIonicPage(() => import('../features/auth/TLAuthLoginNewPage').then((m) => m.TLAuthLoginNewPage));
+const RoutePlaceholderPage = lazyIonicPage<{ route: string }>(() => import('./RoutePlaceholderPage').then((m) => m.RoutePlaceholderPage));
 
 /** The pages that exist so far; every other route shows a plain page naming it. */
 const pages: Readonly<Record<string, Page>> = {
@@ -19,7 +20,9 @@ function placeholder(route: string): ComponentType {
   return Placeholder;
 }
 
-const withPage = (path: string) => ({ path, page: pages[path] ?? placeholder(path) });
+const table = new Map<string, Page>([...namedRoutePaths, ...plainRoutePaths].map((path) => [path, pages[path] ?? placeholder(path)]));
 
-export const namedRoutes: ReadonlyArray<{ path: string; page: Page }> = namedRoutePaths.map(withPage);
-export const plainRoutes: ReadonlyArray<{ path: string; page: Page }> = plainRoutePaths.map(withPage);
+/** The page of a named route (or of a plain route beside them), by exact path. */
+export function namedRoutePage(path: string): Page | undefined {
+  return table.get(path);
+}

@@ -1,50 +1,54 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { Route } from 'react-router-dom';
-import { screenPrefix, tabsPrefix } from '../services/navigation/AppRouter';
+import { Suspense, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import { matchPath, Route, Routes } from 'react-router-dom';
+import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { postPagePath } from '../services/navigation/destinations/pagePaths';
+import { lazyIonicPage } from './lazyIonicPage';
 import { PageLoading } from './NamedRoute';
 
 // The stand-in page (and the page-name table it shows) loads only when a page without its own is opened.
-const DestinationPlaceholderPage = lazy(() => import('./DestinationPlaceholderPage').then((m) => ({ default: m.DestinationPlaceholderPage })));
+const DestinationPlaceholderPage = lazyIonicPage(() => import('./DestinationPlaceholderPage').then((m) => m.DestinationPlaceholderPage));
 
 /**
  * The pages that exist, by page path pattern (see pagePaths.ts); one lazily
  * loaded line each, e.g.
- *   [postPagePath]: lazy(() => import('../features/posts/page/TLPostPage').then((m) => ({ default: m.TLPostPage }))),
+ *   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
  * A page reads its path values with `useParams` and its arguments with
  * `usePageEntry` / `navigationService.argsOf(navKey)`. Every other pattern
  * shows `DestinationPlaceholderPage`.
  */
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
-  [postPagePath]: lazy(() => import('../features/posts/page/TLPostPage').then((m) => ({ default: m.TLPostPage }))),
+  [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
 };
-
-function DestinationPage({ pattern }: { pattern: string }) {
-  const Page = pages[pattern];
-  return (
-    <Suspense fallback={<PageLoading />}>
-      {Page ? <Page /> : <DestinationPlaceholderPage pattern={pattern} />}
-    </Suspense>
-  );
-}
 
 /** The stand-in pages' patterns and any page added without one. */
 const patterns = [...new Set([...Object.values(pagePaths), ...Object.keys(pages)])];
 
-function routesUnder(prefix: string) {
-  return patterns.map((pattern) => (
-    <Route key={`${prefix}/${pattern}`} path={`${prefix}/${pattern}`} element={<DestinationPage pattern={pattern} />} />
-  ));
+/**
+ * The page pattern of a path below a stack's prefix ("/screen" or
+ * "/tabs/<tab>"), found by one look-up rather than by ranking a route
+ * element per pattern.
+ */
+export function findPagePattern(prefix: string, pathname: string): string | undefined {
+  if (!pathname.startsWith(`${prefix}/`)) return undefined;
+  const rest = pathname.slice(prefix.length);
+  return patterns.find((pattern) => matchPath({ path: `/${pattern}`, end: true }, rest) !== null);
 }
 
-/** The pages of the root stack, above the tab bar: "/screen/<pattern>". Mounted in the root outlet. */
-export const screenRoutes = routesUnder(screenPrefix);
+function DestinationPage({ pattern }: { pattern: string }) {
+  const Page = pages[pattern];
+  return <Suspense fallback={<PageLoading />}>{Page ? <Page /> : <DestinationPlaceholderPage pattern={pattern} />}</Suspense>;
+}
 
 /**
- * The pages pushed on the tabs' stacks: "/tabs/<tab>/<pattern>", one route
- * per pattern for all five tabs (the tab is a path value), so the router
- * ranks 175 routes on each navigation rather than five times as many. The
- * home shell mounts them in its outlet.
+ * A page of a stack at its own location: its path values and location are
+ * its own even while another page shows above it.
  */
-export const tabPageRoutes = routesUnder(`${tabsPrefix}/:tab`);
+export function StackedPage({ prefix, pattern, entry }: { prefix: string; pattern: string; entry: StackEntry }) {
+  const location = useMemo(() => ({ pathname: entry.pathname, search: entry.search, hash: '', state: entry.state, key: entry.id }), [entry]);
+  return (
+    <Routes location={location}>
+      <Route path={`${prefix}/${pattern}`} element={<DestinationPage pattern={pattern} />} />
+    </Routes>
+  );
+}

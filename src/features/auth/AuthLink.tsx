@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import type { MouseEvent, ReactNode } from 'react';
 
 /**
@@ -6,7 +6,7 @@ import type { MouseEvent, ReactNode } from 'react';
  * activation pushes the route on the current stack.
  */
 export function AuthLink({ to, className, children }: { to: string; className?: string; children: ReactNode }) {
-  const router = useIonRouter();
+  const router = useAppRouter();
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
     router.push(to, 'forward');

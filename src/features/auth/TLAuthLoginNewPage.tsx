@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner, useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { LogDebug } from '../../services/LogDebug';
@@ -37,7 +38,7 @@ function isEnter(event: KeyboardEvent<HTMLInputElement>): boolean {
  */
 export function TLAuthLoginNewPage() {
   const { localizationService, userService, toastService, validationService } = useAuthServices();
-  const router = useIonRouter();
+  const router = useAppRouter();
   const keyboardVisible = useKeyboardVisible();
 
   const [phoneNumber, setPhoneNumber] = useState('');

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
+import { IonContent, IonPage } from '@ionic/react';
 import { SplashPicture } from './assets/SplashPicture';
 import { LanguageFlags } from './LanguageFlags';
 import { TermAndCondition } from './TermAndCondition';
@@ -8,7 +9,7 @@ import './auth.css';
 /** The start page "/auth" of a signed-out user: log in, sign up, the terms and the language flags. */
 export function TLAuthSplashNewPage() {
   const { localizationService } = useAuthServices();
-  const router = useIonRouter();
+  const router = useAppRouter();
 
   return (
     <IonPage className="tl-auth-page">

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 import { useAuthServices } from './useAuthServices';
@@ -18,7 +19,7 @@ export interface TLScaffoldAuthProps {
 /** The white frame of the sign-in pages: a flat bar with a back arrow, the content and a bottom bar. */
 export function TLScaffoldAuth({ children, bottomBar, hideBack = false, contentRef }: TLScaffoldAuthProps) {
   const { localizationService } = useAuthServices();
-  const router = useIonRouter();
+  const router = useAppRouter();
 
   const goBack = () => {
     if (router.canGoBack()) router.goBack();

@@ -1,35 +1,23 @@
-import { NavContext } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ContextType } from 'react';
-import { MemoryRouter } from 'react-router-dom';
-import { EMPTY } from 'rxjs';
 import { LocalizationContext } from '../../app/LocalizationContext';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import { appMessages } from '../../i18n/appMessages';
 import { KitProvider } from '../../kit/KitProvider';
 import { LocalizationService } from '../../services/LocalizationService';
+import { MemoryHistoryHost } from '../../services/navigation/stack/MemoryHistoryHost';
+import { StackNavigator } from '../../services/navigation/stack/StackNavigator';
 import { ThemeService } from '../../services/theme/ThemeService';
 import { HomeTabBar, type HomeTabBarProps } from './HomeTabBar';
+import { selectHomeTab } from './selectHomeTab';
 
-function mount(path: string, props: HomeTabBarProps) {
-  const nav = { changeTab: vi.fn(), resetTab: vi.fn(), setCurrentTab: vi.fn(), routeInfo: undefined } as unknown as ContextType<typeof NavContext>;
-  const registry = { userService: { loggedInUserChange: EMPTY } } as unknown as TavlornProviderState;
+function mount(props: HomeTabBarProps) {
   const l10n = new LocalizationService('en_US', appMessages.en_US);
   render(
-    <TavlornContext.Provider value={registry}>
-      <LocalizationContext.Provider value={l10n}>
-        <KitProvider themeService={new ThemeService({ cssRoot: null })} localizationService={l10n}>
-          <MemoryRouter initialEntries={[path]}>
-            <NavContext.Provider value={nav}>
-              <HomeTabBar {...props} />
-            </NavContext.Provider>
-          </MemoryRouter>
-        </KitProvider>
-      </LocalizationContext.Provider>
-    </TavlornContext.Provider>,
+    <LocalizationContext.Provider value={l10n}>
+      <KitProvider themeService={new ThemeService({ cssRoot: null })} localizationService={l10n}>
+        <HomeTabBar {...props} />
+      </KitProvider>
+    </LocalizationContext.Provider>,
   );
-  return nav as unknown as { changeTab: ReturnType<typeof vi.fn>; resetTab: ReturnType<typeof vi.fn> };
 }
 
 describe('home tab bar', () => {
@@ -37,30 +25,43 @@ describe('home tab bar', () => {
     [0, 'Notifications'],
     [3, 'Notifications (3)'],
   ])('names the notifications tab with %i unread', (count, name) => {
-    mount('/tabs/gateway', { unreadNotifications: count });
+    mount({ activeTab: 'gateway', unreadNotifications: count, onTap: () => undefined });
     expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
-  it('hands a tap on the timeline at its first page to the timeline, and tells which tab was left', () => {
-    const onScrollToTop = vi.fn(() => true);
-    const onTabTap = vi.fn();
-    const nav = mount('/tabs/timeline', { onScrollToTop, onTabTap });
+  it('marks the tab showing and reports every tap, the selected tab included', () => {
+    const onTap = vi.fn();
+    mount({ activeTab: 'timeline', onTap });
+    expect(screen.getByRole('button', { name: 'Timeline' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Wallet' })).not.toHaveAttribute('aria-current');
     fireEvent.click(screen.getByRole('button', { name: 'Timeline' }));
-    expect(onScrollToTop).toHaveBeenCalledWith('timeline');
-    expect(nav.resetTab).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Wallet' }));
-    expect(nav.changeTab).toHaveBeenCalledWith('wallet', '/tabs/wallet');
-    expect(onTabTap.mock.calls).toEqual([
-      ['timeline', 'timeline'],
-      ['wallet', 'timeline'],
-    ]);
+    expect(onTap.mock.calls).toEqual([['timeline'], ['wallet']]);
+  });
+});
+
+describe('a tap on a tab', () => {
+  function navigatorAt(path: string) {
+    return new StackNavigator(new MemoryHistoryHost(path));
+  }
+
+  it('brings another tab forward with the page it showed last', () => {
+    const navigator = navigatorAt('/tabs/timeline/post/12');
+    const scroll = vi.fn();
+    expect(selectHomeTab(navigator, 'wallet', scroll)).toBe('timeline');
+    expect(navigator.location().pathname).toBe('/tabs/wallet');
+    selectHomeTab(navigator, 'timeline', scroll);
+    expect(navigator.location().pathname).toBe('/tabs/timeline/post/12');
+    expect(scroll).not.toHaveBeenCalled();
   });
 
-  it('takes a tab with a page pushed on it back to its first page instead of scrolling', () => {
-    const onScrollToTop = vi.fn(() => true);
-    const nav = mount('/tabs/timeline/post/12', { onScrollToTop });
-    fireEvent.click(screen.getByRole('button', { name: 'Timeline' }));
-    expect(nav.resetTab).toHaveBeenCalledWith('timeline', '/tabs/timeline');
-    expect(onScrollToTop).not.toHaveBeenCalled();
+  it('takes the tab showing back to its first page, and only there scrolls it to the top', () => {
+    const navigator = navigatorAt('/tabs/timeline/post/12');
+    const scroll = vi.fn();
+    selectHomeTab(navigator, 'timeline', scroll);
+    expect(navigator.location().pathname).toBe('/tabs/timeline');
+    expect(scroll).not.toHaveBeenCalled();
+    selectHomeTab(navigator, 'timeline', scroll);
+    expect(scroll).toHaveBeenCalledWith('timeline');
   });
 });

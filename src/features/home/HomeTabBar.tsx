@@ -1,75 +1,43 @@
-import { IonIcon, NavContext } from '@ionic/react';
 import { TLBadge } from '../../kit/avatar/TLBadge';
-import { useContext, useEffect, useRef } from 'react';
-import { useLocation } from 'react-router-dom';
-import { useLocalizationService } from '../../app/LocalizationContext';
-import { tabOfPath } from '../../services/navigation/AppRouter';
-import { TLHomePageTabs, tabLooks, tabPath, type TLHomePageTab } from './homeTabs';
+import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
+import { useMsg } from '../../kit/KitProvider';
+import { TLHomePageTabs, tabLooks, type TLHomePageTab } from './homeTabs';
 
-/** Scrolls the first page of a tab back to its top. */
-function scrollTabToTop(tab: TLHomePageTab): void {
-  const content = document.querySelector<HTMLIonContentElement>(`[data-tab-root="${tab}"] ion-content`);
-  void content?.scrollToTop(300);
+export interface HomeTabBarProps {
+  /** The tab showing. */
+  activeTab: TLHomePageTab;
+  /** Shown on the notifications tab when at least 1. */
+  unreadNotifications?: number;
+  /** Every tap, the selected tab's included (the home pops or scrolls it to the top). */
+  onTap: (tab: TLHomePageTab) => void;
 }
 
 /**
- * The home's tab bar: icons only, a navigation landmark for assistive
- * technology. Switching tabs returns to the page each tab showed last; tapping
- * the tab that shows takes its stack back to its first page.
+ * The home's tab bar: icons only, plain buttons in a navigation landmark.
+ * A tab is named for screen readers, with its unread count on the
+ * notifications tab.
  */
-export interface HomeTabBarProps {
-  /** Shown on the notifications tab when at least 1. */
-  unreadNotifications?: number;
-  /** Called with every tap, after the bar has switched; `previous` is the tab that showed before. */
-  onTabTap?: (tab: TLHomePageTab, previous: TLHomePageTab | undefined) => void;
-  /** Scrolls a tab's first page to the top; answers false to leave it to the bar. */
-  onScrollToTop?: (tab: TLHomePageTab) => boolean;
-}
-
-export function HomeTabBar({ unreadNotifications = 0, onTabTap, onScrollToTop }: HomeTabBarProps = {}) {
-  const nav = useContext(NavContext);
-  const l10n = useLocalizationService();
-  const location = useLocation();
-  const lastPaths = useRef<Partial<Record<TLHomePageTab, string>>>({});
-  const active = tabOfPath(location.pathname);
-
-  useEffect(() => {
-    if (!active) return;
-    lastPaths.current[active] = location.pathname + location.search;
-    if (nav.routeInfo) nav.setCurrentTab(active, nav.routeInfo);
-  }, [active, location.pathname, location.search, nav]);
-
-  const select = (tab: TLHomePageTab) => {
-    if (tab === active) {
-      if (location.pathname !== tabPath(tab)) nav.resetTab(tab, tabPath(tab));
-      else if (!onScrollToTop?.(tab)) scrollTabToTop(tab);
-    } else {
-      nav.changeTab(tab, lastPaths.current[tab] ?? tabPath(tab));
-    }
-    onTabTap?.(tab, active);
-  };
-
+export function HomeTabBar({ activeTab, unreadNotifications = 0, onTap }: HomeTabBarProps) {
+  const msg = useMsg();
   return (
-    <nav slot="bottom" className="tl-home-tab-bar" aria-label={l10n.msg('home__tabs_label', 'Main sections')}>
+    <nav className="tl-home-tab-bar" aria-label={msg('home__tabs_label', 'Main sections')}>
       {TLHomePageTabs.map((tab) => {
         const look = tabLooks[tab];
-        const selected = tab === active;
+        const selected = tab === activeTab;
+        const name = msg(look.key, look.english);
+        const badge = tab === 'notifications' && unreadNotifications >= 1;
         return (
           <button
             key={tab}
             type="button"
             className={selected ? 'tl-home-tab selected' : 'tl-home-tab'}
             aria-current={selected ? 'page' : undefined}
-            aria-label={
-              tab === 'notifications' && unreadNotifications >= 1
-                ? `${l10n.msg(look.key, look.english)} (${unreadNotifications})`
-                : l10n.msg(look.key, look.english)
-            }
-            onClick={() => select(tab)}
+            aria-label={badge ? `${name} (${unreadNotifications})` : name}
+            onClick={() => onTap(tab)}
           >
             <span className="tl-home-tab-icon">
-              <IonIcon aria-hidden="true" icon={selected ? look.selectedIcon : look.icon} />
-              {tab === 'notifications' && unreadNotifications >= 1 ? (
+              <InlineSvgIcon icon={selected ? look.selectedIcon : look.icon} size={selected ? 32 : 30} />
+              {badge ? (
                 <span className="tl-home-tab-badge" aria-hidden="true">
                   <TLBadge count={unreadNotifications} size={14} />
                 </span>

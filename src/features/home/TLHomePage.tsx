@@ -1,21 +1,23 @@
-import { IonRouterOutlet, IonTabs } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
-import { tabPageRoutes } from '../../app/pageRoutes';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { findPagePattern, StackedPage } from '../../app/pageRoutes';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { User } from '../../models/social/User';
-import { createPageTransition, useSwipeBackEnabled } from '../../services/navigation/pageTransition';
+import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
+import { usePageRules, useStackNavigator, useStackSnapshot } from '../../services/navigation/stack/AppStackRouter';
+import type { StackEntry } from '../../services/navigation/stack/StackModel';
+import { StackView } from '../../services/navigation/stack/StackView';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
+import { selectHomeTab } from './selectHomeTab';
 import { homeSocketBlocs } from './homeSocketBlocs';
 import { TLHomePageTabs, tabPath, type TLHomePageTab } from './homeTabs';
 import { TabRootPage } from './TabRootPage';
 import { TLHomePageState, type HomeServices } from './TLHomePageState';
 import './TLHomePage.css';
 
-/** Above the outlets' own back handling (0), below the overlays' (100). */
+/** Above the stacks' own back handling (0), below the overlays' (100). */
 const BACK_BUTTON_PRIORITY = 10;
 
 function homeServices(registry: TavlornProviderState): HomeServices {
@@ -36,22 +38,27 @@ function homeServices(registry: TavlornProviderState): HomeServices {
   };
 }
 
-type BackButtonEvent = CustomEvent<{ register(priority: number, handler: (processNextHandler: () => void) => void): void }>;
+/** Scrolls the first page of a tab back to its top. */
+function scrollTabToTop(tab: TLHomePageTab): void {
+  document.querySelector<HTMLElement>(`[data-tab-root="${tab}"] .tl-scroll`)?.scrollTo({ top: 0, behavior: 'smooth' });
+}
 
 /**
- * The signed-in home: five tabs, each with its own stack. It restores the
- * stored session at start and follows it (see `TLHomePageState`); without
- * a user it shows nothing.
+ * The signed-in home: five tabs under the tab bar, each with its own stack
+ * of pages, built the first time it is selected and kept while another
+ * shows. It restores the stored session at start and follows it (see
+ * `TLHomePageState`); without a user it shows nothing.
  */
 export function TLHomePage() {
   const registry = useTavlornProvider();
   const userService = registry.userService;
+  const navigator = useStackNavigator();
+  const snapshot = useStackSnapshot(navigator);
+  const rules = usePageRules(registry.navigationService);
   const [user, setUser] = useState<User | undefined>(() => userService.getLoggedInUser());
   const [unread, setUnread] = useState(() => userService.getLoggedInUser()?.unreadNotificationsCount ?? 0);
   const [home, setHome] = useState<TLHomePageState>();
   const timelineController = useMemo(() => new TLTimelinePageController(), []);
-  const animation = useMemo(() => createPageTransition(registry.navigationService), [registry]);
-  const swipeGesture = useSwipeBackEnabled(registry.navigationService);
 
   useEffect(() => {
     const subscription = userService.loggedInUserChange.subscribe((next) => setUser(next ?? undefined));
@@ -63,35 +70,51 @@ export function TLHomePage() {
         if (!home.onBackButton()) processNextHandler();
       });
     };
-    document.addEventListener('ionBackButton', onBackButton);
+    document.addEventListener(backButtonEventName, onBackButton);
     return () => {
-      document.removeEventListener('ionBackButton', onBackButton);
+      document.removeEventListener(backButtonEventName, onBackButton);
       subscription.unsubscribe();
       home.dispose();
     };
   }, [registry, timelineController, userService]);
 
-  const onScrollToTop = (tab: TLHomePageTab) => {
-    if (tab !== 'timeline') return false;
-    timelineController.scrollToTop();
-    return true;
-  };
+  const onTap = useCallback(
+    (tab: TLHomePageTab) => {
+      const previous = selectHomeTab(navigator, tab, (shown) => (shown === 'timeline' ? timelineController.scrollToTop() : scrollTabToTop(shown)));
+      home?.onTabTap(tab, previous);
+    },
+    [home, navigator, timelineController],
+  );
+
+  const renderers = useMemo(() => {
+    const byTab = {} as Record<TLHomePageTab, (entry: StackEntry) => React.ReactNode>;
+    for (const tab of TLHomePageTabs) {
+      const prefix = tabPath(tab);
+      byTab[tab] = (entry) => {
+        if (entry.pathname === prefix) return <TabRootPage tab={tab} timelineController={timelineController} />;
+        const pattern = findPagePattern(prefix, entry.pathname);
+        return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
+      };
+    }
+    return byTab;
+  }, [timelineController]);
 
   if (!user) return null;
 
   return (
-    <>
-      <IonTabs>
-        <IonRouterOutlet animation={animation} swipeGesture={swipeGesture}>
-          {TLHomePageTabs.map((tab) => (
-            <Route key={tab} path={tabPath(tab)} element={<TabRootPage tab={tab} timelineController={timelineController} />} />
-          ))}
-          {tabPageRoutes}
-          <Route path="/tabs" element={<Navigate to={tabPath('gateway')} replace />} />
-        </IonRouterOutlet>
-        <HomeTabBar unreadNotifications={unread} onTabTap={(tab, previous) => home?.onTabTap(tab, previous)} onScrollToTop={onScrollToTop} />
-      </IonTabs>
+    <div className="tl-home">
+      <div className="tl-home__tabs">
+        {TLHomePageTabs.filter((tab) => snapshot.builtTabs.has(tab)).map((tab) => {
+          const active = tab === snapshot.activeTab;
+          return (
+            <div key={tab} className={active ? 'tl-home__tab' : 'tl-home__tab tl-home__tab--hidden'} data-tab={tab} inert={!active} aria-hidden={active ? undefined : true}>
+              <StackView entries={snapshot.tabs[tab]} change={snapshot.change} stackId={tab} renderPage={renderers[tab]} active={active} {...rules} />
+            </div>
+          );
+        })}
+      </div>
+      <HomeTabBar activeTab={snapshot.activeTab} unreadNotifications={unread} onTap={onTap} />
       <HomeUpdatePrompt />
-    </>
+    </div>
   );
 }

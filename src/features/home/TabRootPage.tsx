@@ -1,4 +1,3 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
@@ -12,27 +11,25 @@ export interface TabRootPageProps {
   timelineController: TLTimelinePageController;
 }
 
-/** The first page of a tab: the timeline's own page, a titled placeholder for the areas still to come. */
+/** The first page of a tab: the timeline's own page, a titled page for the areas still to come. */
 export function TabRootPage({ tab, timelineController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
   if (tab === 'timeline') {
     return (
-      <IonPage data-tab-root={tab}>
-        <Suspense fallback={<IonContent aria-busy="true" />}>
+      <div className="tl-tab-root" data-tab-root={tab}>
+        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLTimelineNewPage controller={timelineController} />
         </Suspense>
-      </IonPage>
+      </div>
     );
   }
   return (
-    <IonPage data-tab-root={tab}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
-    </IonPage>
+    <div className="tl-tab-root" data-tab-root={tab}>
+      <header className="tl-tab-root__bar">
+        <h1 className="tl-tab-root__title">{title}</h1>
+      </header>
+      <main className="tl-scroll" />
+    </div>
   );
 }

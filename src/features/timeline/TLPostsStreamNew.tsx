@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
@@ -6,6 +5,7 @@ import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
 import type { Post } from '../../models/social/Post';
 import { TLPostNew } from '../posts';
 import type { TLPostDisplayContext } from '../posts';
@@ -35,6 +35,12 @@ export const OVERLAY_FADE_MS = 500;
 export const ESTIMATED_POST_HEIGHT = 420;
 /** After a failed page, scrolling this far from where it failed asks again. */
 export const RETRY_SCROLL_DISTANCE_PX = 200;
+/**
+ * Posts drawn beyond each edge of the viewport. A wide margin means the
+ * window moves in coarse steps: React renders when a post enters the
+ * margin, not on every scroll event.
+ */
+export const WINDOW_BUFFER_PX = 1200;
 /** Loading by scroll starts past this fraction of the scroll extent. */
 export const LOAD_MORE_SCROLL_FRACTION = 0.1;
 
@@ -65,7 +71,7 @@ export interface TLPostsStreamNewProps {
   postBuilder?: (args: TLPostBuilderArgs) => ReactNode;
   statusIndicatorBuilder?: (args: TLStatusIndicatorBuilderArgs) => ReactNode;
   scrollController?: TLScrollController;
-  /** Laid over the top of the scroll area (give the elements slot="fixed"). */
+  /** Laid over the top of the scroll area. */
   fixedContent?: ReactNode;
 }
 
@@ -152,34 +158,21 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const [pulling, setPulling] = useState(false);
   const [overlay, setOverlay] = useState<'shown' | 'fading' | 'hidden'>(() => ((initialPosts?.length ?? 0) > 0 ? 'shown' : 'hidden'));
 
-  const contentRef = useRef<HTMLIonContentElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
   const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
   const virtualizerRef = useCallback(
     (handle: VirtualizerHandle | null) => scrollController.setMetricsSource(handle),
     [scrollController],
   );
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
-  // The scroll element lives in the content's shadow tree and is known once the content is ready.
+  // The list scrolls in a plain element of its own, known once it is mounted.
   useEffect(() => {
-    let alive = true;
-    const content = contentRef.current;
-    if (!content || typeof content.getScrollElement !== 'function') return;
-    content
-      .getScrollElement()
-      .then((element) => {
-        if (!alive) return;
-        scrollRef.current = element;
-        scrollController.attach(element);
-        setScrollElement(element);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-      scrollController.detach();
-    };
-  }, [scrollController]);
+    if (!scrollElement) return;
+    scrollRef.current = scrollElement;
+    scrollController.attach(scrollElement);
+    return () => scrollController.detach();
+  }, [scrollController, scrollElement]);
 
   // Start-up: the stream counts as refreshing at once and asks for the first page a moment later.
   useEffect(() => {
@@ -247,22 +240,11 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     return () => clearTimeout(timer);
   }, [overlay]);
 
-  // Listened to on the element itself: the wrapper's event prop does not reach every renderer.
-  const refresherRef = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const refresher = refresherRef.current;
-    if (!refresher) return;
-    const onPull = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      setPulling(true);
-      void state.refresh().finally(() => {
-        setPulling(false);
-        detail?.complete?.();
-      });
-    };
-    refresher.addEventListener('ionRefresh', onPull);
-    return () => refresher.removeEventListener('ionRefresh', onPull);
+  const pullRefresh = useCallback(() => {
+    setPulling(true);
+    return state.refresh().finally(() => setPulling(false));
   }, [state]);
+  const pull = usePullToRefresh(scrollElement, pullRefresh);
 
   const onPostDeleted = useCallback((post: Post) => state.removePost(post), [state]);
 
@@ -309,38 +291,43 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';
 
   return (
-    <IonContent ref={contentRef} className="tl-posts-stream" data-stream-id={streamUniqueIdentifier}>
-      <IonRefresher ref={refresherRef} slot="fixed">
-        <IonRefresherContent />
-      </IonRefresher>
+    <div className="tl-posts-stream__frame">
+      <div ref={setScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamUniqueIdentifier}>
+        {pull.phase !== 'idle' ? (
+          <div className="tl-posts-stream__pull" style={{ height: pull.distance }}>
+            {pull.phase === 'refreshing' ? <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} /> : <span className={`tl-posts-stream__pull-arrow tl-posts-stream__pull-arrow--${pull.phase}`} aria-hidden="true" />}
+          </div>
+        ) : null}
+        {scrollElement ? (
+          <InViewNotifierList root={scrollElement}>
+            {canWindow() ? (
+              <Virtualizer
+                ref={virtualizerRef}
+                scrollRef={scrollRef}
+                keepMounted={keepMounted}
+                itemSize={ESTIMATED_POST_HEIGHT}
+                bufferSize={WINDOW_BUFFER_PX}
+                onScroll={onVirtualizerScroll}
+              >
+                {items}
+              </Virtualizer>
+            ) : (
+              items
+            )}
+          </InViewNotifierList>
+        ) : null}
+      </div>
       {fixedContent}
-      {scrollElement ? (
-        <InViewNotifierList root={scrollElement}>
-          {canWindow() ? (
-            <Virtualizer
-              ref={virtualizerRef}
-              scrollRef={scrollRef}
-              keepMounted={keepMounted}
-              itemSize={ESTIMATED_POST_HEIGHT}
-              onScroll={onVirtualizerScroll}
-            >
-              {items}
-            </Virtualizer>
-          ) : (
-            items
-          )}
-        </InViewNotifierList>
-      ) : null}
       {showRefreshing ? (
-        <div slot="fixed" className="tl-posts-stream__refreshing">
+        <div className="tl-posts-stream__refreshing">
           <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} />
         </div>
       ) : null}
       {overlay !== 'hidden' ? (
-        <div slot="fixed" className={`tl-posts-stream__overlay tl-posts-stream__overlay--${overlay}`} aria-hidden="true">
+        <div className={`tl-posts-stream__overlay tl-posts-stream__overlay--${overlay}`} aria-hidden="true">
           <TLProgressIndicator />
         </div>
       ) : null}
-    </IonContent>
+    </div>
   );
 }

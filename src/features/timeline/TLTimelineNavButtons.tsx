@@ -10,7 +10,7 @@ const BRAND_BLUE = '#3B82F6';
 export function TLTimelineCreatePostBar({ expanded, onPressed }: { expanded: boolean; onPressed: () => void }) {
   const msg = useMsg();
   return (
-    <div slot="fixed" className="tl-timeline-create-bar-slot">
+    <div className="tl-timeline-create-bar-slot">
       <div
         className="tl-timeline-create-bar"
         style={{

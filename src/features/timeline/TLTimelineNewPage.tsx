@@ -1,4 +1,3 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
@@ -110,8 +109,8 @@ export function TLTimelineNewPage({ controller }: { controller: TLTimelinePageCo
 
   const createPostWithoutArgs = () => void onCreatePost();
   return (
-    <IonPage className="tl-timeline-page">
-      <IonHeader className="ion-no-border">
+    <div className="tl-timeline-page">
+      <header className="tl-timeline-page__header">
         <h1 className="tl-visually-hidden">{msg('home__tab_timeline', 'Timeline')}</h1>
         <TLThemedNavigationBar
           autoLeading={false}
@@ -125,7 +124,7 @@ export function TLTimelineNewPage({ controller }: { controller: TLTimelinePageCo
             />
           }
         />
-      </IonHeader>
+      </header>
       {storedFirstPosts ? (
         <TLPostsStreamNew
           refresher={refresher}
@@ -139,8 +138,8 @@ export function TLTimelineNewPage({ controller }: { controller: TLTimelinePageCo
           fixedContent={<TLTimelineCreatePostBar expanded={isAtTop} onPressed={createPostWithoutArgs} />}
         />
       ) : (
-        <IonContent className="tl-timeline-page__waiting" />
+        <div className="tl-timeline-page__waiting tl-scroll" aria-busy="true" />
       )}
-    </IonPage>
+    </div>
   );
 }

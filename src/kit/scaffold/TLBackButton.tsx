@@ -1,4 +1,5 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
+import { InlineSvgIcon } from '../icon/InlineSvgIcon';
 import { chevronBackOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
@@ -27,13 +28,13 @@ export function TLBackButton({ onClick, width = 32, height = 32, color = backBut
       style={{ width: ScreenUtil.w(width), height: ScreenUtil.w(height), color, borderColor: color }}
       onClick={onClick}
     >
-      <IonIcon aria-hidden="true" icon={chevronBackOutline} style={{ fontSize: 20 }} />
+      <InlineSvgIcon icon={chevronBackOutline} size={20} />
     </button>
   );
 }
 
 /** Closes the page on top of the stack the caller is on, as the system back does. */
 export function usePopPage(): () => void {
-  const router = useIonRouter();
+  const router = useAppRouter();
   return useCallback(() => router.goBack(), [router]);
 }

@@ -1,4 +1,3 @@
-import { IonButtons, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { TLText } from '../text/TLText';
@@ -52,19 +51,20 @@ export function TLThemedNavigationBar({
   const leadingNode = leading ?? (autoLeading ? <TLBackButton width={38} height={32} onClick={back} /> : null);
   const middleNode =
     middle ?? (title !== undefined ? <TLText as="h1" text={title} style={titleStyle ?? { color: themedTitleColor, fontSize: fontSize ?? 20, margin: 0 }} /> : null);
-  const barStyle = {
-    '--background': bgColor ?? 'var(--tl-primary-color, #ffffff)',
-    '--min-height': `${themedNavigationBarHeight}px`,
-    '--padding-start': `${ScreenUtil.w(16)}px`,
-    '--padding-end': `${ScreenUtil.w(16)}px`,
-  } as CSSProperties;
+  const barStyle: CSSProperties = {
+    background: bgColor ?? 'var(--tl-primary-color, #ffffff)',
+    minHeight: themedNavigationBarHeight,
+    paddingLeft: ScreenUtil.w(16),
+    paddingRight: ScreenUtil.w(16),
+  };
+  // Plain elements rather than a toolbar component: the bar heads the first screen, which loads no UI toolkit.
   return (
     <div className="tl-themed-nav-bar">
-      <IonToolbar className="tl-themed-nav-bar__bar" style={barStyle}>
-        {leadingNode ? <IonButtons slot="start">{leadingNode}</IonButtons> : null}
+      <div className="tl-themed-nav-bar__bar" style={barStyle}>
+        {leadingNode ? <div className="tl-themed-nav-bar__start">{leadingNode}</div> : null}
         <div className="tl-bar-middle">{middleNode}</div>
-        {trailing ? <IonButtons slot="end">{trailing}</IonButtons> : null}
-      </IonToolbar>
+        {trailing ? <div className="tl-themed-nav-bar__end">{trailing}</div> : null}
+      </div>
       {overlayWidget}
     </div>
   );

@@ -10,6 +10,8 @@ export interface AppLifecycle {
   onStateChange(listener: (state: AppLifecycleState) => void): () => void;
   /** Ends the app (a forced update leaves nothing else to do). */
   exit(): void;
+  /** Calls `listener` when the system back key is pressed (Android); platforms without one never call it. */
+  onBackButton(listener: () => void): () => void;
 }
 
 /** What the app knows of its own installed package. */

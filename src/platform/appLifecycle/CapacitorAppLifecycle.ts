@@ -20,6 +20,16 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   exit(): void {
     void App.exitApp().catch(() => undefined);
   }
+
+  onBackButton(listener: () => void): () => void {
+    let removed = false;
+    const handle = App.addListener('backButton', () => listener());
+    return () => {
+      if (removed) return;
+      removed = true;
+      void handle.then((h) => h.remove()).catch(() => undefined);
+    };
+  }
 }
 
 /** Store addresses built from the installed package's id and name. */

@@ -21,6 +21,17 @@ export class FakeAppLifecycle implements AppLifecycle {
   exit(): void {
     this.exits += 1;
   }
+
+  private readonly backListeners = new Set<() => void>();
+  onBackButton(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  /** Simulates a press of the system back key. */
+  pressBack(): void {
+    for (const listener of [...this.backListeners]) listener();
+  }
 }
 
 export class FakeAppPackageInfo implements AppPackageInfo {

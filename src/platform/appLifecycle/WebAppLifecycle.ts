@@ -30,6 +30,11 @@ export class WebAppLifecycle implements AppLifecycle {
   exit(): void {
     if (typeof window !== 'undefined') window.close();
   }
+
+  /** The browser's back button moves through the history instead, which the router follows. */
+  onBackButton(): () => void {
+    return () => undefined;
+  }
 }
 
 /** A web build is not installed from a store and carries no package version. */

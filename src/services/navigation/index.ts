@@ -1,7 +1,9 @@
 export * from './AppRouter';
-export { IonicAppRouter, NavigationBinder, type IonicRouterHandles } from './IonicAppRouter';
+export { StackNavigator } from './stack/StackNavigator';
+export { AppStackRouter, useStackNavigator } from './stack/AppStackRouter';
+export { useAppRouter } from './stack/AppRouterContext';
 export * from './NavigationService';
-export { createPageTransition, fullScreenTransition, swipeBackAllowed, useSwipeBackEnabled } from './pageTransition';
+export { pageTransitionFor, swipeBackAllowed } from './pageTransition';
 export { usePageEntry, type PageEntry } from './usePageEntry';
 export * from './destinations/pagePaths';
 export { pageNames, pagePathPatterns } from './destinations/pageNames';

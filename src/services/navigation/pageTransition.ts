@@ -1,93 +1,52 @@
-import {
-  createAnimation,
-  getConfig,
-  getIonPageElement,
-  iosTransitionAnimation,
-  mdTransitionAnimation,
-  type Animation,
-  type AnimationBuilder,
-  type TransitionOptions,
-} from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { TLSlideRightRoute } from '../../kit/scaffold/TLSlideRightRoute';
-import type { NavigationService, RouteKind } from './NavigationService';
+import type { RouteKind } from './NavigationService';
 
-const fullScreenDuration = 400;
-const fullScreenCurve = 'cubic-bezier(0.32, 0.72, 0, 1)';
-
-/** A full-screen page rises from the bottom edge and sinks back when closed. */
-export function fullScreenTransition(_baseEl: HTMLElement, opts: TransitionOptions): Animation {
-  const back = opts.direction === 'back';
-  const root = createAnimation()
-    .duration(opts.duration ?? fullScreenDuration)
-    .easing(fullScreenCurve);
-  const entering = createAnimation()
-    .addElement(getIonPageElement(opts.enteringEl))
-    .fill('both')
-    .beforeRemoveClass('ion-page-invisible');
-  if (!back) entering.fromTo('transform', 'translateY(100%)', 'translateY(0px)');
-  root.addAnimation(entering);
-  if (back && opts.leavingEl) {
-    root.addAnimation(
-      createAnimation()
-        .addElement(getIonPageElement(opts.leavingEl))
-        .fill('both')
-        .fromTo('transform', 'translateY(0px)', 'translateY(100%)'),
-    );
-  }
-  return root;
+export interface PageTransition {
+  /** The entering page's keyframes, from off screen to in place; a page leaving runs them backwards. */
+  keyframes: Keyframe[];
+  duration: number;
+  easing: string;
 }
 
-function builderFor(kind: RouteKind | undefined, mode: string | undefined): AnimationBuilder {
-  switch (kind) {
-    case 'slideIn':
-      return TLSlideRightRoute.buildTransitions;
-    case 'fullScreen':
-      return fullScreenTransition;
-    case 'pageRoute':
-      return iosTransitionAnimation;
-    case 'materialPage':
-      return mdTransitionAnimation;
-    default:
-      return mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
-  }
-}
+const fromRight: Keyframe[] = [{ transform: 'translateX(100%)' }, { transform: 'translateX(0px)' }];
+const fromBottom: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0px)' }];
+const riseAndFade: Keyframe[] = [
+  { transform: 'translateY(40px)', opacity: 0 },
+  { transform: 'translateY(0px)', opacity: 1 },
+];
 
 /**
- * The page transition of the app's router outlets: each move animates as
- * the kind of route it opens or closes. Pages the service did not push
- * (tab roots, named routes) keep the platform's own transition. Give it to
- * every `IonRouterOutlet` as its `animation`.
+ * How a page of each route kind enters and leaves: slide-in pages in from
+ * the right in 200 ms, full-screen pages up from the bottom, page routes
+ * with the iOS-style slide, material pages rising as they fade in. Pages
+ * that the navigation service did not push (named routes) take the page
+ * route's.
  */
-export function createPageTransition(navigationService: NavigationService): AnimationBuilder {
-  return (baseEl: HTMLElement, opts: TransitionOptions) => {
-    const direction = opts.direction === 'back' ? 'back' : 'forward';
-    const kind = navigationService.transitionKind(direction, Boolean(opts.progressAnimation));
-    return builderFor(kind, opts.mode)(baseEl, opts);
-  };
+export function pageTransitionFor(kind: RouteKind | undefined): PageTransition {
+  switch (kind) {
+    case 'slideIn':
+      return { keyframes: TLSlideRightRoute.keyframes, duration: TLSlideRightRoute.transitionDuration, easing: TLSlideRightRoute.curve };
+    case 'fullScreen':
+      return { keyframes: fromBottom, duration: 400, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' };
+    case 'materialPage':
+      return { keyframes: riseAndFade, duration: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
+    case 'pageRoute':
+    default:
+      return { keyframes: fromRight, duration: 350, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' };
+  }
 }
 
 /**
  * Whether the page showing may be swiped away: slide-in pages and page
- * routes may, full-screen and material pages may not; elsewhere the
- * platform decides (on by default in iOS mode).
+ * routes may, full-screen and material pages may not; pages the service did
+ * not push follow the platform (on, as on iOS).
  */
 export function swipeBackAllowed(kind: RouteKind | undefined, platformAllows: boolean): boolean {
   if (!platformAllows) return false;
   return kind === undefined || kind === 'slideIn' || kind === 'pageRoute';
 }
 
-function platformSwipeBack(): boolean {
-  const config = getConfig();
-  return config ? config.getBoolean('swipeBackEnabled', config.get('mode') === 'ios') : false;
-}
-
-/** `swipeBackAllowed` for the page showing; bind it to the outlets' `swipeGesture`. */
-export function useSwipeBackEnabled(navigationService: NavigationService): boolean {
-  const [kind, setKind] = useState<RouteKind | undefined>(() => navigationService.currentEntry()?.kind);
-  useEffect(() => {
-    const subscription = navigationService.currentEntry$.subscribe((entry) => setKind(entry?.kind));
-    return () => subscription.unsubscribe();
-  }, [navigationService]);
-  return swipeBackAllowed(kind, platformSwipeBack());
+/** People who ask their system for less motion get no page animations. */
+export function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && Boolean(window.matchMedia?.('(prefers-reduced-motion: reduce)').matches);
 }

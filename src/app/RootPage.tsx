@@ -1,0 +1,41 @@
+import { lazy, useEffect, type ReactNode } from 'react';
+import { isScreenPath, screenPrefix } from '../services/navigation/AppRouter';
+import { isHomePath, type StackEntry } from '../services/navigation/stack/StackModel';
+import { useAppRouter } from '../services/navigation/stack/AppRouterContext';
+import { lazyIonicPage } from './lazyIonicPage';
+import { NamedRoute } from './NamedRoute';
+import { namedRoutePage } from './namedRoutes';
+import { findPagePattern, StackedPage } from './pageRoutes';
+import { setPasswordFallbackRoute } from './routePaths';
+
+const TLHomePage = lazy(() => import('../features/home/TLHomePage').then((m) => ({ default: m.TLHomePage })));
+const NotFoundPage = lazyIonicPage(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
+
+/** A password-reset link may name a step the table lacks; it goes on to setting the password. */
+function SetPasswordFallback() {
+  const router = useAppRouter();
+  useEffect(() => router.push(setPasswordFallbackRoute, 'root', 'replace'), [router]);
+  return null;
+}
+
+/** What a page of the root stack shows: the signed-in home, a named route, a page over the tabs, or "not found". */
+export function renderRootPage(entry: StackEntry): ReactNode {
+  if (isHomePath(entry.pathname)) {
+    return (
+      <NamedRoute>
+        <TLHomePage />
+      </NamedRoute>
+    );
+  }
+  if (entry.pathname === '/auth/set_new_password_step') return <SetPasswordFallback />;
+  const Named = namedRoutePage(entry.pathname);
+  if (Named) {
+    return (
+      <NamedRoute>
+        <Named />
+      </NamedRoute>
+    );
+  }
+  const pattern = isScreenPath(entry.pathname) ? findPagePattern(screenPrefix, entry.pathname) : undefined;
+  return <NamedRoute>{pattern ? <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} /> : <NotFoundPage />}</NamedRoute>;
+}

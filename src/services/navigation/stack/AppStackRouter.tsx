@@ -1,0 +1,117 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createPath, Router, type Navigator, type To } from 'react-router-dom';
+import { navigationStateOf } from '../AppRouter';
+import type { NavigationService } from '../NavigationService';
+import { pageTransitionFor, swipeBackAllowed, type PageTransition } from '../pageTransition';
+import { AppRouterContext, type AppRouterHandle } from './AppRouterContext';
+import type { StackEntry, StackSnapshot } from './StackModel';
+import type { StackNavigator } from './StackNavigator';
+import { StackView } from './StackView';
+
+const StackNavigatorContext = createContext<StackNavigator | null>(null);
+
+/** The app's router, for the home shell that draws the tabs' stacks. */
+export function useStackNavigator(): StackNavigator {
+  const navigator = useContext(StackNavigatorContext);
+  if (!navigator) throw new Error('useStackNavigator must be used below AppStackRouter');
+  return navigator;
+}
+
+/** The stacks as they are now; re-renders the caller on every move. */
+export function useStackSnapshot(navigator: StackNavigator): StackSnapshot {
+  return useSyncExternalStore(
+    (listener) => navigator.model.subscribe(listener),
+    () => navigator.snapshot,
+  );
+}
+
+function targetOf(to: To, state: unknown) {
+  if (typeof to === 'string') {
+    const index = to.indexOf('?');
+    return index < 0 ? { pathname: to, state } : { pathname: to.slice(0, index), search: to.slice(index), state };
+  }
+  return { pathname: to.pathname ?? '/', search: to.search, state };
+}
+
+/** The transition and swipe rules of each page, read from the push that opened it (kept once read). */
+export function usePageRules(navigationService: NavigationService) {
+  return useMemo(() => {
+    const transitions = new WeakMap<StackEntry, PageTransition>();
+    const kindOf = (entry: StackEntry) => navigationService.entry(navigationStateOf(entry.state)?.navKey)?.kind;
+    return {
+      transitionOf: (entry: StackEntry) => {
+        let transition = transitions.get(entry);
+        if (!transition) {
+          transition = pageTransitionFor(kindOf(entry));
+          transitions.set(entry, transition);
+        }
+        return transition;
+      },
+      swipeKindAllows: (entry: StackEntry) => swipeBackAllowed(kindOf(entry), true),
+      onSwipeBack: () => navigationService.pop(),
+    };
+  }, [navigationService]);
+}
+
+export interface AppStackRouterProps {
+  navigator: StackNavigator;
+  navigationService: NavigationService;
+  /** Draws a page of the root stack (the home shell, a named route, a screen page). */
+  renderRootPage: (entry: StackEntry) => ReactNode;
+  /** Drawn beside the pages (overlays). */
+  children?: ReactNode;
+}
+
+/**
+ * The app's router: react-router's context for the page showing (so links,
+ * `useNavigate` and `useLocation` work as usual), the navigation service
+ * bound to the stacks, and the root stack drawn.
+ */
+export function AppStackRouter({ navigator, navigationService, renderRootPage, children }: AppStackRouterProps) {
+  const snapshot = useStackSnapshot(navigator);
+  const top = navigator.model.top(snapshot);
+
+  useLayoutEffect(() => {
+    navigationService.setRouter(navigator);
+    const stop = navigator.onLocation((location) => navigationService.locationChanged(location));
+    return () => {
+      stop();
+      navigationService.setRouter(undefined);
+    };
+  }, [navigator, navigationService]);
+
+  const location = useMemo(() => ({ pathname: top.pathname, search: top.search, hash: '', state: top.state, key: top.id }), [top]);
+  const routerNavigator = useMemo<Navigator>(
+    () => ({
+      createHref: (to) => (typeof to === 'string' ? to : createPath(to)),
+      push: (to, state) => navigator.navigate(targetOf(to, state), false),
+      replace: (to, state) => navigator.navigate(targetOf(to, state), true),
+      go: (delta) => navigator.go(delta),
+    }),
+    [navigator],
+  );
+  const handle = useMemo<AppRouterHandle>(
+    () => ({
+      push: (path, direction, action) => {
+        if (direction === 'root' || action === 'replace') navigator.resetTo(path);
+        else if (action === 'pop' || direction === 'back') navigator.popTo(path);
+        else navigator.push(path);
+      },
+      back: () => navigationService.pop(),
+      canGoBack: () => navigator.canPop(),
+    }),
+    [navigator, navigationService],
+  );
+  const rules = usePageRules(navigationService);
+
+  return (
+    <StackNavigatorContext.Provider value={navigator}>
+    <AppRouterContext.Provider value={handle}>
+      <Router location={location} navigator={routerNavigator}>
+        <StackView entries={snapshot.root} change={snapshot.change} stackId="root" renderPage={renderRootPage} {...rules} />
+        {children}
+      </Router>
+    </AppRouterContext.Provider>
+    </StackNavigatorContext.Provider>
+  );
+}

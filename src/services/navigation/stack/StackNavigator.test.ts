@@ -1,0 +1,94 @@
+import { MemoryHistoryHost } from './MemoryHistoryHost';
+import { StackNavigator } from './StackNavigator';
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function open(path: string) {
+  const host = new MemoryHistoryHost(path);
+  const navigator = new StackNavigator(host);
+  const shown = () => navigator.location().pathname;
+  return { host, navigator, shown };
+}
+
+describe('the stacks', () => {
+  it('opens "/" at the first tab, and a deep tab page above its tab root', () => {
+    expect(open('/').shown()).toBe('/tabs/gateway');
+    const { navigator, shown, host } = open('/tabs/timeline/post/7');
+    expect(shown()).toBe('/tabs/timeline/post/7');
+    expect(navigator.snapshot.tabs.timeline.map((entry) => entry.pathname)).toEqual(['/tabs/timeline', '/tabs/timeline/post/7']);
+    // There is no history of the app's own to go back to: back replaces the address.
+    navigator.pop();
+    expect(shown()).toBe('/tabs/timeline');
+    expect(host.location.pathname).toBe('/tabs/timeline');
+    expect(host.length).toBe(1);
+  });
+
+  it('keeps each tab its pages: switching returns to the page a tab showed last', () => {
+    const { navigator, shown } = open('/tabs/timeline');
+    navigator.push('/tabs/timeline/post/1');
+    navigator.switchTab('wallet');
+    expect(shown()).toBe('/tabs/wallet');
+    navigator.push('/tabs/wallet/card/3');
+    navigator.switchTab('timeline');
+    expect(shown()).toBe('/tabs/timeline/post/1');
+    navigator.switchTab('wallet');
+    expect(shown()).toBe('/tabs/wallet/card/3');
+    expect([...navigator.snapshot.builtTabs].sort()).toEqual(['timeline', 'wallet']);
+  });
+
+  it('goes back in the browser history for pages it pushed, and ignores the pop that follows', async () => {
+    const { navigator, shown, host } = open('/tabs/timeline');
+    navigator.push('/tabs/timeline/post/1');
+    navigator.push('/tabs/timeline/post/2');
+    expect(host.index).toBe(2);
+    navigator.pop();
+    expect(shown()).toBe('/tabs/timeline/post/1');
+    await nextTask();
+    expect(shown()).toBe('/tabs/timeline/post/1');
+    expect(host.index).toBe(1);
+    expect(host.location.pathname).toBe('/tabs/timeline/post/1');
+  });
+
+  it('follows the browser back button down the stack', async () => {
+    const { navigator, shown, host } = open('/tabs/timeline');
+    navigator.push('/tabs/timeline/post/1');
+    navigator.push('/tabs/timeline/post/2');
+    host.history.go(-2);
+    await nextTask();
+    expect(shown()).toBe('/tabs/timeline');
+    expect(navigator.snapshot.tabs.timeline).toHaveLength(1);
+  });
+
+  it('puts root pages above the tabs; a tab tap closes them', () => {
+    const { navigator, shown } = open('/tabs/gateway');
+    navigator.push('/screen/wallet/transactions');
+    expect(shown()).toBe('/screen/wallet/transactions');
+    expect(navigator.currentTab()).toBeUndefined();
+    navigator.switchTab('profile');
+    expect(shown()).toBe('/tabs/profile');
+    expect(navigator.snapshot.root).toHaveLength(1);
+  });
+
+  it('pops back to a named page, and resets everything to one page', () => {
+    const { navigator, shown } = open('/tabs/gateway');
+    navigator.push('/tabs/gateway/school/1');
+    navigator.push('/tabs/gateway/school/1/a');
+    navigator.push('/tabs/gateway/school/1/b');
+    navigator.popTo('/tabs/gateway/school/1');
+    expect(shown()).toBe('/tabs/gateway/school/1');
+    navigator.resetTo('/auth');
+    expect(shown()).toBe('/auth');
+    expect(navigator.snapshot.tabs.gateway).toHaveLength(1);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('pops a hidden tab where it lies, without bringing it forward', () => {
+    const { navigator, shown } = open('/tabs/timeline');
+    navigator.push('/tabs/timeline/post/1');
+    navigator.push('/tabs/timeline/post/2');
+    navigator.switchTab('wallet');
+    navigator.popTab('timeline', { toRoot: true });
+    expect(shown()).toBe('/tabs/wallet');
+    expect(navigator.tabDepth('timeline')).toBe(0);
+  });
+});

@@ -1,0 +1,223 @@
+import { tabOfPath, tabRootPath, tabsPrefix, type AppRouter, type HomeTab, type RouteLocation } from '../AppRouter';
+import { StackModel, type StackEntry, type StackSnapshot, type StackTarget } from './StackModel';
+
+/** What a history entry of the app carries: the page's state, its stack entry and its place in the history. */
+interface HistoryState {
+  usr: unknown;
+  key: string;
+  idx: number;
+}
+
+/** The part of `window` the navigator drives; tests give a fake. */
+export interface HistoryHost {
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>;
+  readonly location: Pick<Location, 'pathname' | 'search'>;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+function historyStateOf(value: unknown): HistoryState | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { key, idx, usr } = value as Partial<HistoryState>;
+  return typeof key === 'string' && typeof idx === 'number' ? { key, idx, usr } : undefined;
+}
+
+/** A path as the stacks keep it; the app's start ("/") is the home's first tab. */
+function splitPath(path: string): { pathname: string; search: string } {
+  const index = path.indexOf('?');
+  const pathname = index < 0 ? path : path.slice(0, index);
+  const search = index < 0 ? '' : path.slice(index);
+  return { pathname: pathname === '/' || pathname === '' || pathname === tabsPrefix ? tabRootPath('gateway') : pathname, search };
+}
+
+/**
+ * The app's router: the stacks of `StackModel`, mirrored into the browser's
+ * history so the address, reloads and the browser's back button follow the
+ * pages. Every move goes through the model first; the history follows.
+ * Back moves made by the app go back in the history when there is history
+ * of the app's own to go back to (otherwise the address is just replaced);
+ * back and forward moves made by the browser are read off the entry's key.
+ */
+export class StackNavigator implements AppRouter {
+  readonly model: StackModel;
+  private index = 0;
+  private expectedPops = 0;
+  private readonly listeners = new Set<(location: RouteLocation) => void>();
+
+  constructor(private readonly host: HistoryHost) {
+    const initial = historyStateOf(host.history.state);
+    const { pathname } = splitPath(host.location.pathname);
+    this.model = new StackModel({ pathname, search: host.location.search, state: initial?.usr });
+    this.index = initial?.idx ?? 0;
+    this.writeTop('replace');
+    host.addEventListener('popstate', this.onPopState);
+    this.model.subscribe(() => this.notify());
+  }
+
+  dispose(): void {
+    this.host.removeEventListener('popstate', this.onPopState);
+    this.listeners.clear();
+  }
+
+  get snapshot(): StackSnapshot {
+    return this.model.snapshot;
+  }
+
+  /** Calls `listener` with the location of the page showing after every move. */
+  onLocation(listener: (location: RouteLocation) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  // --- AppRouter -----------------------------------------------------------
+
+  push(path: string, state?: unknown): void {
+    const before = this.model.snapshot;
+    this.model.push({ ...splitPath(path), state });
+    const after = this.model.snapshot;
+    if (after === before) return;
+    this.writeTop(after.change?.type === 'push' ? 'push' : 'replace');
+  }
+
+  replace(path: string, state?: unknown): void {
+    this.model.replace({ ...splitPath(path), state });
+    this.writeTop('replace');
+  }
+
+  pop(): void {
+    if (this.model.pop()) this.goBack(1);
+  }
+
+  popTo(path: string): void {
+    const distance = this.model.distanceTo(splitPath(path).pathname);
+    if (!distance) return;
+    this.goBack(this.model.popCount(distance));
+  }
+
+  goToTabRoot(tab: HomeTab): void {
+    this.model.goToTabRoot(tab);
+    this.writeTop('replace');
+  }
+
+  resetTo(path: string): void {
+    this.model.resetTo(splitPath(path));
+    this.writeTop('replace');
+  }
+
+  tabDepth(tab: HomeTab): number {
+    return this.model.tabDepth(tab);
+  }
+
+  popTab(tab: HomeTab, options: { toRoot?: boolean } = {}): void {
+    const count = options.toRoot ? this.model.tabDepth(tab) : 1;
+    if (this.model.visibleStack() === tab) {
+      const popped = this.model.popTabCount(tab, count);
+      if (popped > 0) this.goBack(popped);
+    } else {
+      // A hidden tab's pages are not in the browser's history (switching tabs replaces the entry).
+      this.model.popTabCount(tab, count);
+    }
+  }
+
+  currentTab(): HomeTab | undefined {
+    const stack = this.model.visibleStack();
+    return stack === 'root' ? undefined : stack;
+  }
+
+  location(): RouteLocation {
+    const top = this.model.top();
+    return { pathname: top.pathname, state: top.state };
+  }
+
+  // --- the home's tabs -------------------------------------------------------
+
+  /** Shows `tab` with the page it showed last. */
+  switchTab(tab: HomeTab): void {
+    this.model.switchTab(tab);
+    this.writeTop('replace');
+  }
+
+  canPop(): boolean {
+    return this.model.canPop();
+  }
+
+  /** Any target, as react-router's `navigate` gives it. */
+  navigate(target: StackTarget, replace: boolean): void {
+    const path = `${target.pathname}${target.search ?? ''}`;
+    if (replace) this.replace(path, target.state);
+    else this.push(path, target.state);
+  }
+
+  /** react-router's `go(delta)`: back moves pop pages, forward moves are left to the browser. */
+  go(delta: number): void {
+    if (delta < 0) {
+      const popped = this.model.popCount(-delta);
+      if (popped > 0) this.goBack(popped);
+    } else if (delta > 0) {
+      this.host.history.go(delta);
+    }
+  }
+
+  // --- history ---------------------------------------------------------------
+
+  private goBack(count: number): void {
+    if (this.index >= count) {
+      this.expectedPops += 1;
+      this.index -= count;
+      this.host.history.go(-count);
+    } else {
+      // Opened on a deeper page: there is no history of the app's own to go back to.
+      this.writeTop('replace');
+    }
+  }
+
+  private writeTop(how: 'push' | 'replace'): void {
+    const top = this.model.top();
+    if (how === 'push') this.index += 1;
+    const state: HistoryState = { usr: top.state, key: top.id, idx: this.index };
+    const url = `${top.pathname}${top.search}`;
+    if (how === 'push') this.host.history.pushState(state, '', url);
+    else this.host.history.replaceState(state, '', url);
+  }
+
+  private readonly onPopState = () => {
+    const state = historyStateOf(this.host.history.state);
+    if (this.expectedPops > 0) {
+      this.expectedPops -= 1;
+      if (state) this.index = state.idx;
+      return;
+    }
+    const { pathname, search } = this.host.location;
+    const goingBack = state === undefined || state.idx < this.index;
+    if (goingBack) this.browserBack(state, pathname);
+    else this.model.push({ pathname, search, state: state?.usr });
+    this.index = state?.idx ?? 0;
+    this.writeTop('replace');
+  };
+
+  /** The browser went back: close pages down to the one the entry stands for. */
+  private browserBack(state: HistoryState | undefined, pathname: string): void {
+    const found = state ? this.model.find(state.key) : undefined;
+    if (found) {
+      if (found.stack !== 'root' && found.stack !== this.model.visibleStack()) this.model.switchTab(found.stack);
+      const distance = this.model.distanceToEntry(found.entry.id);
+      if (distance) this.model.popCount(distance);
+      return;
+    }
+    const distance = this.model.distanceTo(pathname);
+    if (distance) {
+      this.model.popCount(distance);
+      return;
+    }
+    const tab = tabOfPath(pathname);
+    if (tab && pathname === tabRootPath(tab)) this.model.goToTabRoot(tab);
+    else if (!this.model.pop()) this.model.resetTo({ pathname });
+  }
+
+  private notify(): void {
+    const location = this.location();
+    for (const listener of [...this.listeners]) listener(location);
+  }
+}
+
+export type { StackEntry };

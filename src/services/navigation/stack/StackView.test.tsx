@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigationService } from '../NavigationService';
+import { AppStackRouter } from './AppStackRouter';
+import { MemoryHistoryHost } from './MemoryHistoryHost';
+import { StackNavigator } from './StackNavigator';
+
+interface Played {
+  element: Element;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  finish: () => void;
+}
+
+/** Records every page animation; the test ends them. */
+function recordAnimations(): Played[] {
+  const played: Played[] = [];
+  const original = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, keyframes: Keyframe[] | PropertyIndexedKeyframes | null, options?: number | KeyframeAnimationOptions) {
+    const animation = { onfinish: null as null | (() => void), oncancel: null as null | (() => void), cancel() {} };
+    played.push({ element: this, keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, finish: () => act(() => animation.onfinish?.()) });
+    return animation as unknown as Animation;
+  };
+  onTestFinished(() => {
+    Element.prototype.animate = original;
+  });
+  return played;
+}
+
+function mount() {
+  const service = new NavigationService(() => 0.5);
+  const navigator = new StackNavigator(new MemoryHistoryHost('/auth'));
+  render(<AppStackRouter navigator={navigator} navigationService={service} renderRootPage={(entry) => <p>{entry.pathname}</p>} />);
+  return { service, navigator };
+}
+
+function layerOf(text: string): HTMLElement {
+  return screen.getByText(text).closest<HTMLElement>('[data-stack-page]')!;
+}
+
+describe('page transitions', () => {
+  it.each([
+    ['slideIn', 'translateX(100%)', 200],
+    ['fullScreen', 'translateY(100%)', 400],
+    ['pageRoute', 'translateX(100%)', 350],
+  ] as const)('a %s page enters from %s in %i ms and leaves the way it came', async (kind, from, ms) => {
+    const played = recordAnimations();
+    const { service } = mount();
+    act(() => void service.open({ kind, navigator: 'root', page: 'next', key: 'k' }));
+    const entering = played.at(-1)!;
+    expect(entering.element).toBe(layerOf('/screen/next'));
+    expect(entering.keyframes[0].transform).toBe(from);
+    expect(entering.options.duration).toBe(ms);
+    // The page below stays painted while the new one moves over it, and is hidden once it is covered.
+    expect(layerOf('/auth')).not.toHaveClass('tl-stack-page--covered');
+    entering.finish();
+    expect(layerOf('/auth')).toHaveClass('tl-stack-page--covered');
+    expect(layerOf('/auth')).toHaveAttribute('aria-hidden', 'true');
+
+    act(() => service.pop());
+    const leaving = played.at(-1)!;
+    expect(leaving.element).toBe(layerOf('/screen/next'));
+    expect(leaving.keyframes.at(-1)!.transform).toBe(from);
+    expect(layerOf('/screen/next')).toHaveAttribute('data-stack-active', 'false');
+    leaving.finish();
+    expect(screen.queryByText('/screen/next')).toBeNull();
+    expect(layerOf('/auth')).toHaveAttribute('data-stack-active', 'true');
+  });
+
+  it('does not animate for people who ask for less motion', () => {
+    const played = recordAnimations();
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), media: query })) as typeof window.matchMedia;
+    onTestFinished(() => {
+      window.matchMedia = matchMedia;
+    });
+    const { service } = mount();
+    act(() => void service.open({ kind: 'slideIn', navigator: 'root', page: 'next', key: 'k' }));
+    expect(played).toHaveLength(0);
+    expect(layerOf('/auth')).toHaveClass('tl-stack-page--covered');
+    act(() => service.pop());
+    expect(screen.queryByText('/screen/next')).toBeNull();
+  });
+});
