@@ -5,3 +5,4 @@ export { TLPostsStreamNew, type TLPostsStreamNewProps, type TLPostBuilderArgs, t
 export { TLPostsStreamController } from './TLPostsStreamController';
 export { TLPostsStreamStatus } from './TLPostsStreamStatus';
 export { TLScrollController } from './TLScrollController';
+export { TLPostsStream, type TLPostsStreamProps } from './TLPostsStream';
