@@ -104,7 +104,7 @@ describe('TLPostsStream refreshing', () => {
 describe('TLPostsStream loading more', () => {
   it('loads past a tenth of the extent, once while a page is on its way', async () => {
     const next = deferred<Post[]>();
-    const onScrollLoader = vi.fn(() => next.promise);
+    const onScrollLoader = vi.fn((_posts: readonly Post[]) => next.promise);
     renderStream({ onScrollLoader });
     await settle();
     scrollTo(100);
