@@ -1,9 +1,38 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import type { Post } from '../../models/social/Post';
 import { User } from '../../models/social/User';
 import { emojiJson, makePost } from './testing/postFixtures';
 import { createFakePostRegistry, renderPost } from './testing/renderPost';
 import { TLPostNew } from './TLPostNew';
+
+// Counts how often the card draws its rows, passing through to the real header.
+const drawn = vi.hoisted(() => ({ headers: 0 }));
+vi.mock('./header/TLPostHeaderNew', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./header/TLPostHeaderNew')>();
+  return {
+    ...actual,
+    TLPostHeaderNew: (props: Parameters<typeof actual.TLPostHeaderNew>[0]) => {
+      drawn.headers += 1;
+      return actual.TLPostHeaderNew(props);
+    },
+  };
+});
+
+/** A list holding one card; each redraw hands the card a new arrow around the next callback given. */
+function ListOf({ post, callbacks }: { post: Post; callbacks: Array<(post: Post) => void> }) {
+  const [draws, setDraws] = useState(0);
+  const callback = callbacks[Math.min(draws, callbacks.length - 1)];
+  return (
+    <>
+      <button type="button" onClick={() => setDraws(draws + 1)}>
+        draw the list again
+      </button>
+      <TLPostNew post={post} displayContext="timelinePosts" onPostDeleted={(deleted) => callback(deleted)} />
+    </>
+  );
+}
 
 const withReactions = { reactions_emoji_counts: [{ emoji: emojiJson(1, 'thích'), count: 2 }], comments_count: 3, text: 'Chào cả nhà' };
 
@@ -57,5 +86,57 @@ describe('TLPostNew', () => {
     renderPost(<TLPostNew post={makePost(withReactions)} displayContext="timelinePosts" />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
     expect(registry.bottomSheetServiceNew.overlays.overlays).toHaveLength(0);
+  });
+
+  it('a list drawing again with the same post leaves the card alone; an update of the post redraws it', async () => {
+    const post = makePost(withReactions);
+    renderPost(<ListOf post={post} callbacks={[() => undefined]} />);
+    const before = drawn.headers;
+    fireEvent.click(screen.getByRole('button', { name: 'draw the list again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'draw the list again' }));
+    expect(drawn.headers).toBe(before);
+
+    act(() => post.update({ text: 'Chào cả nhà, hôm nay trời đẹp' }));
+    expect(await screen.findByText('Chào cả nhà, hôm nay trời đẹp')).toBeInTheDocument();
+    expect(drawn.headers).toBe(before + 1);
+  });
+
+  it('after such a redraw-free render the sheet still calls the latest onPostDeleted', async () => {
+    const post = makePost(withReactions);
+    const registry = createFakePostRegistry();
+    registry.userService.getLoggedInUser.mockReturnValue(User.fromJson({ id: 7 }));
+    const first = vi.fn();
+    const latest = vi.fn();
+    renderPost(<ListOf post={post} callbacks={[first, latest]} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'draw the list again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    const [sheet] = registry.bottomSheetServiceNew.overlays.overlays;
+    registry.bottomSheetServiceNew.overlays.answer(sheet.id, 'delete');
+    registry.bottomSheetServiceNew.overlays.dismissed(sheet.id);
+    await waitFor(() => expect(latest).toHaveBeenCalledWith(post));
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('is one flat card: no Ionic element, no masked icon, every picture sized', () => {
+    const post = makePost({
+      ...withReactions,
+      creator: { id: 7, username: 'baodang', profile: { name: 'Bảo', avatar: 'https://cdn.test/a/7.png', badges: [{ keyword: 'VERIFIED' }] } },
+      media_thumbnail: 'https://cdn.test/p/thumb.jpg',
+      media_width: 800,
+      media_height: 600,
+      media: [{ id: 1, type: 'I', order: 0, content_object: { image: 'https://cdn.test/p/1.jpg' } }],
+    });
+    const { container } = renderPost(<TLPostNew post={post} displayContext="timelinePosts" />);
+    const card = container.querySelector('article.tl-post')!;
+    expect(card.querySelectorAll('*').length).toBeGreaterThan(0);
+    expect([...card.querySelectorAll('*')].filter((element) => element.tagName.toLowerCase().startsWith('ion-'))).toEqual([]);
+    expect([...card.querySelectorAll<HTMLElement>('[style]')].filter((element) => /mask/.test(element.getAttribute('style') ?? ''))).toEqual([]);
+    expect(card.querySelectorAll('svg').length).toBeGreaterThanOrEqual(4);
+    for (const image of card.querySelectorAll('img')) {
+      expect(image.getAttribute('width'), image.getAttribute('src') ?? '').not.toBeNull();
+      expect(image.getAttribute('height'), image.getAttribute('src') ?? '').not.toBeNull();
+    }
+    // The gaps and the separator are the card's own box, not elements of their own.
+    expect(card.children).toHaveLength(4);
   });
 });

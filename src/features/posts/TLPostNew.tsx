@@ -1,3 +1,4 @@
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import type { Post } from '../../models/social/Post';
 import { ScreenUtil } from '../../services/ScreenUtil';
@@ -18,21 +19,47 @@ export interface TLPostNewProps {
   onRequestFailed?: () => void;
 }
 
+type Callbacks = Pick<TLPostNewProps, 'onPostDeleted' | 'onCommunityExcluded' | 'onRequestFailed'>;
+
+interface PostCardProps {
+  post: Post;
+  postIdentifier?: string;
+  displayContext: TLPostDisplayContext;
+  onPostDeleted: (post: Post) => void;
+  onCommunityExcluded: (post: Post) => void;
+  onRequestFailed: () => void;
+}
+
 /** The in-view id of a post shown among the top posts; other contexts register none. */
 function postInViewId(displayContext: TLPostDisplayContext, postIdentifier: string | undefined, post: Post): string | undefined {
   return displayContext === 'topPosts' ? `${postIdentifier ?? ''}_${post.id}` : undefined;
 }
 
+/** The 8-unit gap above the header, 5 below it, 24 above the 4-unit separator band. */
+function cardStyle(): CSSProperties {
+  return {
+    paddingTop: ScreenUtil.h(8),
+    paddingBottom: ScreenUtil.h(24),
+    borderBottomWidth: ScreenUtil.h(4),
+    ['--tl-post-header-gap' as string]: `${ScreenUtil.h(5)}px`,
+  };
+}
+
 /**
- * One post as a card in a list: header, body, reactions and actions. It only
- * shows the shared post and follows its updates; a reported post is treated
- * like a deleted one by the list that holds it.
+ * The card itself, one flat element around its four rows: the gaps and the
+ * separator band are the article's own padding and border. It is drawn again
+ * only when the post itself changes (its update stream) or another post is
+ * given; its callbacks never change identity.
  */
-export function TLPostNew({ post, onPostDeleted, postIdentifier, displayContext, onCommunityExcluded, onRequestFailed }: TLPostNewProps) {
+const PostCard = memo(function PostCard({ post, postIdentifier, displayContext, onPostDeleted, onCommunityExcluded, onRequestFailed }: PostCardProps) {
   useModelUpdates(post);
   return (
-    <article className="tl-post" data-post-id={post.id} data-in-view-id={postInViewId(displayContext, postIdentifier, post)}>
-      <div style={{ height: ScreenUtil.h(8) }} />
+    <article
+      className="tl-post"
+      data-post-id={post.id}
+      data-in-view-id={postInViewId(displayContext, postIdentifier, post)}
+      style={cardStyle()}
+    >
       <TLPostHeaderNew
         post={post}
         onPostDeleted={onPostDeleted}
@@ -40,14 +67,32 @@ export function TLPostNew({ post, onPostDeleted, postIdentifier, displayContext,
         displayContext={displayContext}
         onCommunityExcluded={onCommunityExcluded}
       />
-      <div style={{ height: ScreenUtil.h(5) }} />
       <TLPostBodyNew post={post} postIdentifier={postIdentifier} />
       <TLPostReactionsNew post={post} />
-      {post.isClosed !== true ? <TLPostActionsNew post={post} onRequestFailed={onRequestFailed ?? noop} /> : null}
-      <div style={{ height: ScreenUtil.h(24) }} />
-      <div className="tl-post__separator" style={{ height: ScreenUtil.h(4) }} />
+      {post.isClosed !== true ? <TLPostActionsNew post={post} onRequestFailed={onRequestFailed} /> : null}
     </article>
   );
-}
+});
 
-function noop(): void {}
+/**
+ * One post as a card in a list: header, body, reactions and actions. It only
+ * shows the shared post and follows its updates; a reported post is treated
+ * like a deleted one by the list that holds it. A list that draws again with
+ * the same post (new callbacks included) leaves the card as it is: the card
+ * always calls the callbacks of the latest render.
+ */
+export function TLPostNew({ post, postIdentifier, displayContext, ...callbacks }: TLPostNewProps) {
+  const latest = useRef<Callbacks>(callbacks);
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
+  const stable = useMemo(
+    () => ({
+      onPostDeleted: (deleted: Post) => latest.current.onPostDeleted?.(deleted),
+      onCommunityExcluded: (excluded: Post) => latest.current.onCommunityExcluded?.(excluded),
+      onRequestFailed: () => latest.current.onRequestFailed?.(),
+    }),
+    [],
+  );
+  return <PostCard post={post} postIdentifier={postIdentifier} displayContext={displayContext} {...stable} />;
+}

@@ -2,7 +2,7 @@ import { chatbubbleOutline } from 'ionicons/icons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
-import { TLIcon } from '../../../kit/icon/TLIcon';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../services/ScreenUtil';
@@ -38,9 +38,8 @@ export function TLPostActionCommentNew({ post, onComment }: TLPostActionCommentN
       isLoading={false}
       onPressed={onComment ?? (() => openPostComments(navigationService, post))}
     >
-      <span className="tl-post-comment__content">
-        <TLIcon iconData={{ nativeIcon: chatbubbleOutline }} customSize={14} color={COMMENT_BLUE} />
-        <span style={{ width: ScreenUtil.w(4), flexShrink: 0 }} />
+      <span className="tl-post-comment__content" style={{ gap: ScreenUtil.w(4) }}>
+        <InlineSvgIcon icon={chatbubbleOutline} size={ScreenUtil.w(14)} style={{ color: COMMENT_BLUE }} />
         <span style={{ fontSize: 14, fontWeight: 400, color: COMMENT_TEXT_BLUE }}>{msg('post__action_comment', 'Comment')}</span>
       </span>
     </TLButton>

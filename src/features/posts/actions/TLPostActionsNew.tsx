@@ -16,7 +16,6 @@ export function TLPostActionsNew({ post, onComment, onRequestFailed }: TLPostAct
   return (
     <div className="tl-post-actions" style={{ padding: `${ScreenUtil.h(12)}px ${ScreenUtil.w(16)}px 0` }}>
       <TLPostActionReactNew post={post} onRequestFailed={onRequestFailed} />
-      <span style={{ flex: 1 }} />
       {post.areCommentsEnabled !== false ? <TLPostActionCommentNew post={post} onComment={onComment} /> : null}
     </div>
   );

@@ -1,6 +1,7 @@
 import { expandOutline } from 'ionicons/icons';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
-import { TLIcon } from '../../../kit/icon/TLIcon';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { ScreenUtil } from '../../../services/ScreenUtil';
 import { useMsg } from '../../../kit/KitProvider';
 import type { PostImage } from '../../../models/social/PostMedia';
 
@@ -14,7 +15,7 @@ export interface TLPostBodyImageProps {
   label?: string;
 }
 
-/** One picture of a post, in a box of the given size; an expand badge says a capped picture is cut. */
+/** One picture of a post, in a box of the given size (nothing moves when it loads); an expand badge says a capped picture is cut. */
 export function TLPostBodyImage({ postImage, isHeightCapped, height, width, onTap, label }: TLPostBodyImageProps) {
   const msg = useMsg();
   if (!postImage.image) return null;
@@ -29,7 +30,7 @@ export function TLPostBodyImage({ postImage, isHeightCapped, height, width, onTa
       <IbremNetworkImage url={postImage.image} alt="" width={width} height={height} fit="cover" />
       {isHeightCapped ? (
         <span className="tl-post-image__expand" data-testid="post-image-expand">
-          <TLIcon iconData={{ nativeIcon: expandOutline }} customSize={12} color="#FFFFFF" />
+          <InlineSvgIcon icon={expandOutline} size={ScreenUtil.w(12)} />
         </span>
       ) : null}
     </button>

@@ -1,5 +1,7 @@
 import { ellipseOutline, globeOutline, lockClosedOutline, peopleOutline } from 'ionicons/icons';
-import { TLIcon } from '../../../kit/icon/TLIcon';
+import type { CSSProperties } from 'react';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { ScreenUtil } from '../../../services/ScreenUtil';
 import type { PostScopeIcon as ScopeIcon } from './postScope';
 
 const icons: Readonly<Record<ScopeIcon, string>> = {
@@ -10,10 +12,10 @@ const icons: Readonly<Record<ScopeIcon, string>> = {
 };
 
 /** The 10-unit audience icon before the scope text; the text beside it says the same, so it is decorative. */
-export function PostScopeIcon({ icon }: { icon: ScopeIcon }) {
+export function PostScopeIcon({ icon, style }: { icon: ScopeIcon; style?: CSSProperties }) {
   return (
-    <span data-scope-icon={icon} style={{ display: 'inline-flex' }}>
-      <TLIcon iconData={{ nativeIcon: icons[icon] }} customSize={10} color="#64748B" />
+    <span data-scope-icon={icon} className="tl-post-header__scope-icon" style={style}>
+      <InlineSvgIcon icon={icons[icon]} size={ScreenUtil.w(10)} />
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { ellipsisVertical } from 'ionicons/icons';
-import { TLIcon } from '../../../kit/icon/TLIcon';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { ScreenUtil } from '../../../services/ScreenUtil';
 
@@ -14,7 +14,7 @@ export function TLPostMoreButton({ onPressed }: { onPressed: () => void }) {
       onClick={onPressed}
       style={{ width: ScreenUtil.w(50) }}
     >
-      <TLIcon iconData={{ nativeIcon: ellipsisVertical }} customSize={18} color="#64748B" />
+      <InlineSvgIcon icon={ellipsisVertical} size={ScreenUtil.w(18)} />
     </button>
   );
 }

@@ -1,6 +1,8 @@
 import { checkmarkCircle, diamond, ribbon, star } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import type { Badgez } from '../../../models/social/Badge';
-import { TLIcon } from '../../../kit/icon/TLIcon';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { ScreenUtil } from '../../../services/ScreenUtil';
 
 const badgeIcons: Readonly<Record<string, { icon: string; color: string }>> = {
   VERIFIED: { icon: checkmarkCircle, color: '#3B82F6' },
@@ -13,11 +15,22 @@ const badgeIcons: Readonly<Record<string, { icon: string; color: string }>> = {
 
 export interface TLUserBadgeProps {
   badge: Badgez;
+  style?: CSSProperties;
 }
 
 /** A profile badge beside a name, in its small size; an unknown badge shows nothing. */
-export function TLUserBadge({ badge }: TLUserBadgeProps) {
+export function TLUserBadge({ badge, style }: TLUserBadgeProps) {
   const look = badge.keyword ? badgeIcons[badge.keyword] : undefined;
   if (!look) return null;
-  return <TLIcon iconData={{ nativeIcon: look.icon }} customSize={12} color={look.color} label={badge.keywordDescription ?? badge.keyword ?? undefined} />;
+  const side = ScreenUtil.w(12);
+  return (
+    <span
+      className="tl-user-badge"
+      role="img"
+      aria-label={badge.keywordDescription ?? badge.keyword ?? undefined}
+      style={{ width: side, height: side, color: look.color, ...style }}
+    >
+      <InlineSvgIcon icon={look.icon} size={side} />
+    </span>
+  );
 }

@@ -50,18 +50,12 @@ export function TLUserPostHeaderNew(props: TLUserPostHeaderNewProps) {
           <span className="tl-post-header__username">{username}</span>
           <span className="tl-post-header__name-row">
             <span className="tl-post-header__name">{name}</span>
-            {creator.hasProfileBadges() ? (
-              <span style={{ marginLeft: ScreenUtil.w(3), display: 'inline-flex' }}>
-                <TLUserBadge badge={creator.getDisplayedProfileBadge()} />
-              </span>
-            ) : null}
+            {creator.hasProfileBadges() ? <TLUserBadge badge={creator.getDisplayedProfileBadge()} style={{ marginLeft: ScreenUtil.w(3) }} /> : null}
           </span>
         </button>
         <span className="tl-post-header__subtitle">
           <span className="tl-post-header__age">{age}</span>
-          <span style={{ width: ScreenUtil.w(12), flexShrink: 0 }} />
-          <PostScopeIcon icon={scope.icon} />
-          <span style={{ width: ScreenUtil.w(3), flexShrink: 0 }} />
+          <PostScopeIcon icon={scope.icon} style={{ marginLeft: ScreenUtil.w(12), marginRight: ScreenUtil.w(3) }} />
           <span className="tl-post-header__scope">{scope.text}</span>
         </span>
       </div>

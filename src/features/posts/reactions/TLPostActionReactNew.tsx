@@ -5,7 +5,7 @@ import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { emojiName } from '../../../kit/emoji/emojiName';
-import { TLIcon } from '../../../kit/icon/TLIcon';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../services/ScreenUtil';
@@ -92,13 +92,12 @@ export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReac
       onPressed={onPressed}
       ariaLabel={reacted ? `${msg('post__action_react', 'React')}: ${label}` : undefined}
     >
-      <span className="tl-post-react__content" data-reacted={reacted}>
+      <span className="tl-post-react__content" data-reacted={reacted} style={{ gap: ScreenUtil.w(4) }}>
         {reacted ? (
           <IbremNetworkImage url={reaction.emoji.image} alt="" width={iconSide} height={iconSide} fit="contain" fallback={<span aria-hidden="true">?</span>} />
         ) : (
-          <TLIcon iconData={{ nativeIcon: heartOutline }} customSize={14} color={REACT_BLUE} />
+          <InlineSvgIcon icon={heartOutline} size={ScreenUtil.w(14)} style={{ color: REACT_BLUE }} />
         )}
-        <span style={{ width: ScreenUtil.w(4), flexShrink: 0 }} />
         <span className="tl-post-react__label" style={{ fontSize: 14, fontWeight: 400, color: reacted ? '#FFFFFF' : REACT_TEXT_BLUE }}>
           {label}
         </span>

@@ -1,7 +1,7 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
-import { TLIcon } from '../../../kit/icon/TLIcon';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
@@ -60,8 +60,8 @@ export function TLPostReactionsNew({ post, showClose = false, onClosePressed }: 
         ))}
       </ul>
       {showClose ? (
-        <button type="button" className="tl-post-reactions__close" onClick={onClosePressed} aria-label={msg('post__close', 'Close')}>
-          <TLIcon iconData={{ nativeIcon: closeIcon }} customSize={24} color="#A6A6A6" />
+        <button type="button" className="tl-post-reactions__close" onClick={onClosePressed} aria-label={msg('post__close', 'Close')} style={{ color: '#A6A6A6' }}>
+          <InlineSvgIcon icon={closeIcon} size={ScreenUtil.w(24)} />
         </button>
       ) : commentsText ? (
         <span className="tl-post-reactions__comments">{commentsText}</span>
