@@ -126,7 +126,7 @@ describe('credential login', () => {
 });
 
 describe('stored login', () => {
-  it('publishes the stored user at once and then refreshes token, user and profiles behind it', async () => {
+  it('publishes the stored user at once and then refreshes the token and, in one fetch, the user with its profiles', async () => {
     const first = await boot();
     await first.userService.loginWithCredentials(demo.phone, demo.password);
     await settle();
@@ -138,8 +138,9 @@ describe('stored login', () => {
     await started;
     expect(second.published).toHaveLength(1);
     expect(second.published[0]?.phoneNumber).toBe(demo.phone);
-    await vi.waitFor(() => expect(second.published.length).toBe(3), { timeout: 10000 });
+    await vi.waitFor(() => expect(second.published.length).toBe(2), { timeout: 10000 });
     expect((await requestsTo('/api/auth/refresh-token/')).length).toBe(1);
+    expect((await requestsTo('/api/auth/user/')).length).toBe(1);
   });
 
   it('throws AuthTokenMissingError without a refresh token and publishes nothing', async () => {
@@ -157,7 +158,7 @@ describe('stored login', () => {
     await second.userService.loginWithStoredUserData();
     expect(second.published).toEqual([]);
     expect(first.store.entries.has('user.data')).toBe(false);
-    await vi.waitFor(() => expect(second.published.length).toBe(2), { timeout: 10000 });
+    await vi.waitFor(() => expect(second.published.length).toBe(1), { timeout: 10000 });
     expect(JSON.parse(first.store.entries.get('user.data')!).ibrem_profiles).toEqual(expect.any(Array));
   });
 });

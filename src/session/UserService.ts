@@ -286,11 +286,10 @@ export class UserService {
       }
     }
     const generation = this.sessionGeneration;
+    // One fetch of the user at start: the profile refresh reads the user and its school profiles together.
     void this._refreshToken().then(() => {
       if (generation !== this.sessionGeneration) return;
-      this.refreshUser()
-        .then(() => this.refreshUserProfile())
-        .catch(() => undefined);
+      this.refreshUserProfile().catch(() => undefined);
     });
   }
 

@@ -6,6 +6,9 @@ import { PushNotification } from '../../models/PushNotification';
 import { User } from '../../models/social/User';
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
+import { FakeLocalNotifier } from '../../platform/localNotifications/FakeLocalNotifier';
+import { FakeCloudMessaging } from '../../platform/push/CloudMessaging';
+import { NotificationHelper } from '../../services/push/NotificationHelper';
 import { ConnectEchoHospitalEvent, EchoHospitalBloc } from '../../services/realtime/EchoHospitalBloc';
 import { NotificationBloc, NotificationReceiveSocialState, type NotificationState } from '../../services/realtime/NotificationBloc';
 import { FakeRealtimeSocket } from '../../services/realtime/testing/FakeRealtimeSocket';
@@ -58,7 +61,11 @@ function setUp({ loggedIn, lifecycle = new FakeAppLifecycle() }: { loggedIn?: Us
       pushNotificationOpened: opened.asObservable(),
       unsubscribeFromPushNotifications: vi.fn(async () => undefined),
     },
-    notificationHelper: { textNotification: vi.fn(async (_title: string, _message: string, _payload?: string) => undefined), attachDestinations: vi.fn(() => () => undefined) },
+    notificationHelper: {
+      textNotification: vi.fn(async (_title: string, _message: string, _payload?: string) => undefined),
+      attachDestinations: vi.fn(() => () => undefined),
+      routeInitialMessage: vi.fn(async () => false),
+    },
     toastService: { info: vi.fn(), error: vi.fn() },
     modalService: { openAcceptGuidelines: vi.fn(async () => undefined) },
     shareService: { subscribe: vi.fn(), unsubscribe: vi.fn() },
@@ -89,16 +96,23 @@ function setUp({ loggedIn, lifecycle = new FakeAppLifecycle() }: { loggedIn?: Us
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('home session follow-up', () => {
-  it('connects the three sockets for every published user and starts push only once', async () => {
+  it('connects the three sockets once per signed-in user, however often that user is published, and starts push only once', async () => {
     const { home, services, publish } = setUp();
     home.start();
+    // The stored user, then the same user refreshed from the server.
     publish(makeUser());
     publish(makeUser({ unread_notifications_count: 4 }));
     await flush();
+    expect(services.chatSocketBloc.connectAndListen).toHaveBeenCalledTimes(1);
+    expect(services.notificationBloc.connectAndListenSocket).toHaveBeenCalledTimes(1);
+    expect(services.echoHospitalBloc.add).toHaveBeenCalledTimes(1);
+    expect(services.pushNotificationsService.bootstrap).toHaveBeenCalledTimes(1);
+    // After a logout, the next sign-in opens them again.
+    publish(null);
+    publish(makeUser({ id: 2 }));
+    await flush();
     expect(services.chatSocketBloc.connectAndListen).toHaveBeenCalledTimes(2);
     expect(services.notificationBloc.connectAndListenSocket).toHaveBeenCalledTimes(2);
-    expect(services.echoHospitalBloc.add).toHaveBeenCalledTimes(2);
-    expect(services.pushNotificationsService.bootstrap).toHaveBeenCalledTimes(1);
   });
 
   it('disposes the chat and notification sockets and goes to "/auth" when the user goes', async () => {
@@ -361,6 +375,25 @@ describe('opened pushes', () => {
     const { home, services } = setUp();
     await home.onPushNotificationOpened({ notification: new PushNotification('newMessage', null, { group_id: 7 }) });
     expect(services.userService.getGroupChatInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cloud message that launched the app', () => {
+  it('opens its page once the home starts, like a tapped notification, and only in the first home', async () => {
+    const cloud = new FakeCloudMessaging();
+    const helper = new NotificationHelper(new FakeLocalNotifier(), cloud, 'android');
+    helper.initialize();
+    cloud.open({ data: { payload: JSON.stringify({ id: 5, notification_type: 'TME', created: '2026-12-21T08:30:00Z', content_object: { id: 2, hospital_id: '12' } }) } });
+    const first = setUp({ loggedIn: makeUser() });
+    (first.services as { notificationHelper: unknown }).notificationHelper = helper;
+    first.home.start();
+    await vi.waitFor(() => expect(first.services.navigationService.navigateToHomeHospital).toHaveBeenCalledWith({ id: 12 }));
+    first.home.dispose();
+    const second = setUp({ loggedIn: makeUser() });
+    (second.services as { notificationHelper: unknown }).notificationHelper = helper;
+    second.home.start();
+    await flush();
+    expect(second.services.navigationService.navigateToHomeHospital).not.toHaveBeenCalled();
   });
 });
 

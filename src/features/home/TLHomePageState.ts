@@ -34,7 +34,7 @@ import { navigateToNotification } from './openedNotificationRouting';
 export interface HomeServices {
   userService: UserService;
   pushNotificationsService: Pick<PushNotificationsService, 'bootstrap' | 'pushNotification' | 'pushNotificationOpened' | 'unsubscribeFromPushNotifications'>;
-  notificationHelper: Pick<NotificationHelper, 'textNotification' | 'attachDestinations'>;
+  notificationHelper: Pick<NotificationHelper, 'textNotification' | 'attachDestinations' | 'routeInitialMessage'>;
   toastService: Pick<ToastService, 'info' | 'error'>;
   modalService: Partial<Pick<ModalService, 'openAcceptGuidelines'>>;
   shareService: Pick<ShareService, 'subscribe' | 'unsubscribe'>;
@@ -62,6 +62,8 @@ export class TLHomePageState {
   private readonly cleanups: Array<() => void> = [];
   private isPushNotificationsSubscripted = false;
   private disposed = false;
+  /** The user the sockets were opened for; undefined while signed out. */
+  private connectedUserId?: number | null;
 
   constructor(
     private readonly services: HomeServices,
@@ -83,6 +85,8 @@ export class TLHomePageState {
         openHospitalHome: (hospitalId) => void nav.navigateToHomeHospital({ id: hospitalId }),
       }),
     );
+    // The cloud message that launched the app opens its page like a tapped notification.
+    notificationHelper.routeInitialMessage().catch(() => this.logger.show('The launching message could not open'));
     // Only what happens from now on: a state replayed from before this home was shown already had its effect.
     this.subscriptions.push(
       notificationBloc.state$.pipe(skip(1)).subscribe((state) => {
@@ -122,6 +126,7 @@ export class TLHomePageState {
     if (this.disposed) return;
     const { userService, chatSocketBloc, notificationBloc, echoHospitalBloc, navigationService: nav } = this.services;
     if (!user) {
+      this.connectedUserId = undefined;
       chatSocketBloc.disconnectSocket();
       notificationBloc.disconnectSocket();
       // The hospital channel closes too: left open, the next account on this phone would get this one's queue updates.
@@ -129,9 +134,14 @@ export class TLHomePageState {
       nav.resetTo('/auth');
       return;
     }
-    chatSocketBloc.connectAndListen().catch(() => this.logger.show('Chat socket connect failed'));
-    notificationBloc.connectAndListenSocket();
-    echoHospitalBloc.add(new ConnectEchoHospitalEvent());
+    // The sockets open once per signed-in user: later publications of the same user (the stored one, then
+    // the refreshed one) must not drop and reopen them.
+    if (this.connectedUserId !== user.id) {
+      this.connectedUserId = user.id;
+      chatSocketBloc.connectAndListen().catch(() => this.logger.show('Chat socket connect failed'));
+      notificationBloc.connectAndListenSocket();
+      echoHospitalBloc.add(new ConnectEchoHospitalEvent());
+    }
     if (!this.isPushNotificationsSubscripted) {
       this.isPushNotificationsSubscripted = true;
       const push = this.services.pushNotificationsService;
