@@ -19,6 +19,10 @@ const created = new WeakMap<TavlornProviderState, Omit<HomeSocketBlocs, 'chatSoc
  */
 export function homeSocketBlocs(registry: TavlornProviderState): HomeSocketBlocs {
   let blocs = created.get(registry);
-  if (!blocs) created.set(registry, (blocs = { notificationBloc: new NotificationBloc(), echoHospitalBloc: new EchoHospitalBloc() }));
+  if (!blocs) {
+    // The notification socket announces this device with the push token, also when the token comes after the connection.
+    const notificationBloc = new NotificationBloc({ pushTokens: registry.notificationHelper.pushToken });
+    created.set(registry, (blocs = { notificationBloc, echoHospitalBloc: new EchoHospitalBloc() }));
+  }
   return { chatSocketBloc: chatSocketBlocOf(registry), ...blocs };
 }

@@ -31,6 +31,11 @@ export class CapacitorLocalNotifier implements LocalNotifier {
     }).catch(() => undefined);
   }
 
+  /** At start-up: the channel exists before any notification, so a push shown by the system finds it too. */
+  async setup(): Promise<void> {
+    if (this.platform === 'android') await LocalNotifications.createChannel(channel);
+  }
+
   private prepare(): Promise<boolean> {
     this.ready ??= (async () => {
       let status = await LocalNotifications.checkPermissions();

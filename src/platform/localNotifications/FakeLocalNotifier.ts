@@ -3,7 +3,12 @@ import type { LocalNotification, LocalNotifier } from './LocalNotifier';
 /** Keeps what was shown; `tap` plays a user tapping a notification. */
 export class FakeLocalNotifier implements LocalNotifier {
   readonly shown: LocalNotification[] = [];
+  setups = 0;
   private readonly listeners = new Set<(payload: string) => void>();
+
+  async setup(): Promise<void> {
+    this.setups += 1;
+  }
 
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);

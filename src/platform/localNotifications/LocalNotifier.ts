@@ -9,6 +9,8 @@ export interface LocalNotification {
 
 /** The device's local-notification facility. */
 export interface LocalNotifier {
+  /** Prepares the facility (on Android, the app's channel) without asking for the permission. */
+  setup(): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   /** Calls `listener` with the payload ("" when none) of each tapped notification; returns the unsubscriber. */
   onTap(listener: (payload: string) => void): () => void;

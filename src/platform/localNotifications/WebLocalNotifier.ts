@@ -22,6 +22,9 @@ export class WebLocalNotifier implements LocalNotifier {
 
   constructor(private readonly api: NotificationApi | undefined = browserNotificationApi()) {}
 
+  /** The browser needs nothing before the first notification. */
+  async setup(): Promise<void> {}
+
   async show({ id, title, body, payload }: LocalNotification): Promise<void> {
     const api = this.api;
     if (!api) return;

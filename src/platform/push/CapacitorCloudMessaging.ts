@@ -17,8 +17,25 @@ function remover(handle: Promise<PluginListenerHandle>): () => void {
   return () => void registered.then((listener) => listener?.remove()).catch(() => undefined);
 }
 
-/** Firebase Cloud Messaging through `@capacitor/push-notifications`. */
+/**
+ * Firebase Cloud Messaging through `@capacitor/push-notifications`. The
+ * plugin keeps the tap that launched the app until a listener of opened
+ * messages is added, so that one arrives like any other opened message.
+ */
 export class CapacitorCloudMessaging implements CloudMessaging {
+  async start(): Promise<void> {
+    // The token needs no notification permission: asking for that is the push service's business.
+    await PushNotifications.register();
+  }
+
+  onToken(listener: (token: string) => void): () => void {
+    return remover(
+      PushNotifications.addListener('registration', (token) => {
+        if (token.value) listener(token.value);
+      }),
+    );
+  }
+
   onMessage(listener: (message: CloudMessage) => void): () => void {
     return remover(PushNotifications.addListener('pushNotificationReceived', (notification) => listener(toMessage(notification))));
   }

@@ -7,14 +7,27 @@ export interface CloudMessage {
 
 /** The cloud-messaging client (Firebase Cloud Messaging on devices). */
 export interface CloudMessaging {
+  /**
+   * Registers this device with the cloud-messaging back end; the token it
+   * issues comes through `onToken`. Fails when the registration cannot start.
+   */
+  start(): Promise<void>;
+  /** This device's registration token, each time one is issued; returns the unsubscriber. Never log it. */
+  onToken(listener: (token: string) => void): () => void;
   /** Messages received while the app is in the foreground; returns the unsubscriber. */
   onMessage(listener: (message: CloudMessage) => void): () => void;
-  /** Messages the user opened from the system tray; returns the unsubscriber. */
+  /** Messages the user opened from the system tray, the one that launched the app included; returns the unsubscriber. */
   onMessageOpened(listener: (message: CloudMessage) => void): () => void;
 }
 
-/** No cloud messaging on the web: no message ever arrives. */
+/** No cloud messaging on the web: no token is ever issued and no message ever arrives. */
 export class WebCloudMessaging implements CloudMessaging {
+  async start(): Promise<void> {}
+
+  onToken(): () => void {
+    return () => undefined;
+  }
+
   onMessage(): () => void {
     return () => undefined;
   }
@@ -24,10 +37,24 @@ export class WebCloudMessaging implements CloudMessaging {
   }
 }
 
-/** Cloud messaging for tests: `receive` and `open` play messages. */
+/** Cloud messaging for tests: `issueToken`, `receive` and `open` play the back end. */
 export class FakeCloudMessaging implements CloudMessaging {
+  starts = 0;
+  /** When set, `start` fails with it. */
+  startFailure?: Error;
+  private readonly tokens = new Set<(token: string) => void>();
   private readonly received = new Set<(message: CloudMessage) => void>();
   private readonly opened = new Set<(message: CloudMessage) => void>();
+
+  async start(): Promise<void> {
+    this.starts += 1;
+    if (this.startFailure) throw this.startFailure;
+  }
+
+  onToken(listener: (token: string) => void): () => void {
+    this.tokens.add(listener);
+    return () => this.tokens.delete(listener);
+  }
 
   onMessage(listener: (message: CloudMessage) => void): () => void {
     this.received.add(listener);
@@ -37,6 +64,10 @@ export class FakeCloudMessaging implements CloudMessaging {
   onMessageOpened(listener: (message: CloudMessage) => void): () => void {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
+  }
+
+  issueToken(token: string): void {
+    for (const listener of this.tokens) listener(token);
   }
 
   receive(message: CloudMessage): void {

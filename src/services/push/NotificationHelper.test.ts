@@ -193,3 +193,62 @@ describe('routing a tapped or opened notification', () => {
     expect(lines.filter((line) => line.includes('bí'))).toEqual([]);
   });
 });
+
+describe('the message that launched the app', () => {
+  it('waits for the home to ask, opens its page once, and later opened messages are routed as they come', async () => {
+    const { cloud, helper, destinations } = setUp();
+    cloud.open({ data: { payload: record('SMR') } });
+    helper.attachDestinations(destinations);
+    await settle();
+    expect(destinations.openScheduleManagement).not.toHaveBeenCalled();
+    await expect(helper.routeInitialMessage()).resolves.toBe(true);
+    await expect(helper.routeInitialMessage()).resolves.toBe(false);
+    cloud.open({ data: { payload: record('TME', { id: 2, hospital_id: '12' }) } });
+    await settle();
+    expect(destinations.openScheduleManagement).toHaveBeenCalledTimes(1);
+    expect(destinations.openHospitalHome.mock.calls).toEqual([[12]]);
+  });
+
+  it.each([
+    ['no message launched the app', undefined],
+    ['its payload is missing', { data: {} }],
+    ['its payload is no JSON object', { data: { payload: '[1,2]' } }],
+  ])('opens nothing when %s', async (_case, message) => {
+    const { cloud, helper, destinations } = setUp();
+    if (message) cloud.open(message);
+    helper.attachDestinations(destinations);
+    await expect(helper.routeInitialMessage()).resolves.toBe(false);
+    expect(destinations.openScheduleManagement).not.toHaveBeenCalled();
+    expect(destinations.openHospitalHome).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up and the push token', () => {
+  it('sets the local notifications up, then registers with cloud messaging, and follows the token it issues', async () => {
+    const { notifier, cloud, helper } = setUp();
+    const tokens: Array<string | undefined> = [];
+    helper.pushToken.subscribe((token) => tokens.push(token));
+    await helper.start();
+    expect([notifier.setups, cloud.starts]).toEqual([1, 1]);
+    cloud.issueToken('fcm-1');
+    cloud.issueToken('fcm-2');
+    expect(tokens).toEqual([undefined, 'fcm-1', 'fcm-2']);
+  });
+
+  it('keeps going when either step fails, and never logs the token', async () => {
+    const lines: string[] = [];
+    LogDebug.setPrinter((line) => lines.push(line));
+    try {
+      const { notifier, cloud, helper } = setUp();
+      vi.spyOn(notifier, 'setup').mockRejectedValueOnce(new Error('no channel'));
+      cloud.startFailure = new Error('no play services');
+      await expect(helper.start()).resolves.toBeUndefined();
+      expect(cloud.starts).toBe(1);
+      cloud.issueToken('fcm-secret');
+    } finally {
+      LogDebug.setPrinter(() => undefined);
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('fcm-secret');
+  });
+});

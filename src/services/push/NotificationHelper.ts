@@ -1,3 +1,4 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { DevicePlatform } from '../../platform/device/DeviceInfo';
 import type { LocalNotifier } from '../../platform/localNotifications/LocalNotifier';
 import { NotificationIdSequence } from '../../platform/localNotifications/textNotification';
@@ -20,14 +21,19 @@ function payloadText(message: CloudMessage): string | undefined {
  *   (other systems show it themselves) when its payload reads as JSON.
  * - A tapped local notification and an opened cloud message are routed by
  *   their payload once the home page has attached its destinations; the last
- *   tap made before that waits for it.
+ *   tap made before that waits for it. A cloud message opened before then
+ *   is the one that launched the app: the home asks for it
+ *   (`routeInitialMessage`).
+ * - `pushToken` follows the cloud-messaging registration token.
  *
- * Payloads, titles and bodies are never logged.
+ * Payloads, titles, bodies and tokens are never logged.
  */
 export class NotificationHelper {
   private readonly logger = new LogDebug('notification_helper');
+  private readonly token = new BehaviorSubject<string | undefined>(undefined);
   private destinations?: NotificationDestinations;
   private pendingPayload?: string;
+  private initialPayload?: string;
   private readonly unsubscribers: Array<() => void> = [];
 
   constructor(
@@ -37,14 +43,53 @@ export class NotificationHelper {
     private readonly ids: NotificationIdSequence = new NotificationIdSequence(),
   ) {}
 
-  /** Installs the tap and cloud-message listeners; called once at start-up. */
+  /**
+   * This device's cloud-messaging registration token: undefined until one is
+   * issued, and always on the web. Replays the latest. Never log it.
+   */
+  get pushToken(): Observable<string | undefined> {
+    return this.token.asObservable();
+  }
+
+  /** Installs the tap, token and cloud-message listeners; called once, when the registry is made, so nothing is missed. */
   initialize(): void {
     if (this.unsubscribers.length > 0) return;
     this.unsubscribers.push(
       this.notifier.onTap((payload) => this.onTap(payload)),
+      this.cloudMessaging.onToken((token) => this.token.next(token)),
       this.cloudMessaging.onMessage((message) => void this.onCloudMessage(message)),
       this.cloudMessaging.onMessageOpened((message) => void this.onCloudMessageOpened(message)),
     );
+  }
+
+  /**
+   * Start-up: prepares the local-notification facility, then registers with
+   * the cloud-messaging back end. Nothing waits for it, and a failure of
+   * either leaves the app running without them.
+   */
+  async start(): Promise<void> {
+    try {
+      await this.notifier.setup();
+    } catch {
+      this.logger.show('The local notifications could not be set up');
+    }
+    try {
+      await this.cloudMessaging.start();
+    } catch {
+      this.logger.show('Cloud messaging could not start');
+    }
+  }
+
+  /**
+   * Opens the page of the cloud message that launched the app, taken once;
+   * false when there was none or it leads nowhere. Messages opened later
+   * are routed as they come.
+   */
+  async routeInitialMessage(): Promise<boolean> {
+    const payload = this.initialPayload;
+    this.initialPayload = undefined;
+    if (payload === undefined) return false;
+    return this.route(payload);
   }
 
   textNotification(title: string, body: string, payload?: string): Promise<void> {
@@ -81,6 +126,7 @@ export class NotificationHelper {
   dispose(): void {
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.destinations = undefined;
+    this.token.complete();
   }
 
   private onTap(payload: string): void {
@@ -119,6 +165,6 @@ export class NotificationHelper {
     const payload = payloadText(message);
     if (payload === undefined) return;
     if (this.destinations) await this.route(payload);
-    else this.pendingPayload = payload;
+    else this.initialPayload = payload;
   }
 }

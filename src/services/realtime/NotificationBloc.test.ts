@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { LogDebug } from '../LogDebug';
 import {
   ConnectNotificationEvent,
@@ -134,6 +135,84 @@ describe('connecting', () => {
     expect(lines.length).toBeGreaterThan(0);
     LogDebug.setPrinter(() => undefined);
     expect(lines.join('\n')).not.toMatch(/push-token-1|device-1|user-1|secret-body|Hoá đơn/);
+  });
+});
+
+describe('the push token from the push service', () => {
+  function withTokens(first?: string) {
+    const tokens = new BehaviorSubject<string | undefined>(first);
+    const sockets = fakeSocketFactory();
+    const bloc = new NotificationBloc({ socketFactory: sockets.factory, pushTokens: tokens });
+    bloc.setUserService(session().service);
+    const announced = () => sockets.sockets.flatMap((socket) => socket.sentEvents('mobile:login'));
+    const connect = async () => {
+      bloc.add(new ConnectNotificationEvent());
+      sockets.last().serverAccept();
+      await flush();
+    };
+    return { tokens, sockets, bloc, announced, connect };
+  }
+
+  const login = (token: string) => [{ device_uuid: 'device-1', fcm_token: token, user_uuid: 'user-1' }];
+
+  it('announces with a token issued before the connection, once', async () => {
+    const { connect, announced } = withTokens('fcm-1');
+    await connect();
+    expect(announced()).toEqual([login('fcm-1')]);
+  });
+
+  it('announces as soon as a token arrives after the connection opened', async () => {
+    const { tokens, connect, announced } = withTokens();
+    await connect();
+    expect(announced()).toEqual([]);
+    tokens.next('fcm-late');
+    await flush();
+    expect(announced()).toEqual([login('fcm-late')]);
+  });
+
+  it('a token issued while the socket is still connecting is announced once, on connect', async () => {
+    const { tokens, bloc, sockets, announced } = withTokens();
+    bloc.add(new ConnectNotificationEvent());
+    tokens.next('fcm-early');
+    await flush();
+    sockets.last().serverAccept();
+    await flush();
+    expect(announced()).toEqual([login('fcm-early')]);
+  });
+
+  it('a token issued while the connection still looks the device up is announced once', async () => {
+    const tokens = new BehaviorSubject<string | undefined>(undefined);
+    const sockets = fakeSocketFactory();
+    const bloc = new NotificationBloc({ socketFactory: sockets.factory, pushTokens: tokens });
+    let release!: (device: { uuid: string }) => void;
+    bloc.setUserService(session({ device: () => new Promise((resolve) => (release = resolve)) }).service);
+    bloc.add(new ConnectNotificationEvent());
+    sockets.last().serverAccept();
+    tokens.next('fcm-meanwhile');
+    release({ uuid: 'device-1' });
+    await flush();
+    await flush();
+    expect(sockets.last().sentEvents('mobile:login')).toEqual([login('fcm-meanwhile')]);
+  });
+
+  it('a renewed token is announced again; the same token or none is not', async () => {
+    const { tokens, connect, announced } = withTokens('fcm-1');
+    await connect();
+    tokens.next('fcm-1');
+    tokens.next(undefined);
+    tokens.next('fcm-2');
+    await flush();
+    expect(announced()).toEqual([login('fcm-1'), login('fcm-2')]);
+  });
+
+  it('without a socket a token announces nothing', async () => {
+    const { tokens, bloc, connect, sockets, announced } = withTokens();
+    await connect();
+    bloc.disconnectSocket();
+    tokens.next('fcm-after-logout');
+    await flush();
+    expect(announced()).toEqual([]);
+    expect(sockets.last().connected).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { Bloc } from '../Bloc';
 import { LogDebug } from '../LogDebug';
 import { notificationEventNames, readSocketNotification, type NotificationEventName } from './notificationEvents';
@@ -93,6 +94,12 @@ export interface NotificationBlocOptions {
   socketFactory?: RealtimeSocketFactory;
   /** The cloud-messaging registration token; undefined when there is none (nothing is announced then). */
   pushToken?: () => Promise<string | undefined>;
+  /**
+   * The registration token as it is issued (the push service's, replaying
+   * the latest). It stands in for `pushToken`, and a token issued while the
+   * socket is connected announces the device on it at once.
+   */
+  pushTokens?: Observable<string | undefined>;
 }
 
 /**
@@ -109,11 +116,19 @@ export class NotificationBloc extends Bloc<NotificationState> {
   private draining = false;
   private userService?: RealtimeUserService;
   private socket?: RealtimeSocket;
+  private latestPushToken?: string;
+  /** One announcement is looked up at a time; a request meanwhile runs once it ends. */
+  private announcing = false;
+  private announceAgain = false;
+  /** What this connection was last told, so one token is not announced twice on it. */
+  private announced?: { socket: RealtimeSocket; token: string };
 
   constructor(options: NotificationBlocOptions = {}) {
     super(new NotificationInitialState());
     this.socketFactory = options.socketFactory ?? socketIoFactory;
-    this.pushToken = options.pushToken ?? (async () => undefined);
+    this.pushToken = options.pushToken ?? (async () => this.latestPushToken);
+    // The component lives for the whole run, so this subscription does too.
+    options.pushTokens?.subscribe((token) => this.onPushToken(token));
   }
 
   /** Keeps the first user service it is given. */
@@ -148,7 +163,8 @@ export class NotificationBloc extends Bloc<NotificationState> {
     // Every connection, the first and each automatic reconnection, starts unannounced.
     socket.on('connect', () => {
       this.logger.show('Notification socket connected');
-      void this.pushDeviceUuid(socket);
+      this.announced = undefined;
+      this.announce();
     });
     if (!socket.connected) socket.connect();
     else this.publish(new NotificationConnectedState());
@@ -187,6 +203,34 @@ export class NotificationBloc extends Bloc<NotificationState> {
     this.publish(new NotificationPushDeviceUuidState());
   }
 
+  /**
+   * A token issued after the connection opened (registration often ends
+   * after the first connect): announce with it now, or the server could not
+   * address this device until the next connection. Before a connection the
+   * connect announces with it.
+   */
+  private onPushToken(token: string | undefined): void {
+    const changed = token !== this.latestPushToken;
+    this.latestPushToken = token;
+    if (changed && token && this.socket?.connected) this.announce();
+  }
+
+  private announce(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    if (this.announcing) {
+      this.announceAgain = true;
+      return;
+    }
+    this.announcing = true;
+    void this.pushDeviceUuid(socket).finally(() => {
+      this.announcing = false;
+      if (!this.announceAgain) return;
+      this.announceAgain = false;
+      if (this.socket?.connected) this.announce();
+    });
+  }
+
   /** Looks up the device, the user and the push token; a failure or a missing one announces nothing. */
   private async pushDeviceUuid(socket: RealtimeSocket): Promise<void> {
     try {
@@ -199,6 +243,8 @@ export class NotificationBloc extends Bloc<NotificationState> {
       if (!userUuid || !token || !deviceUuid) return;
       // A socket replaced meanwhile announces on its own connect.
       if (socket !== this.socket || !socket.connected) return;
+      if (this.announced?.socket === socket && this.announced.token === token) return;
+      this.announced = { socket, token };
       this.add(new NotificationPushDeviceUuidEvent({ device_uuid: deviceUuid, fcm_token: token, user_uuid: userUuid }));
     } catch {
       this.logger.show('Device announcement skipped');
