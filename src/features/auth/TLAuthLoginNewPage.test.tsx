@@ -63,7 +63,7 @@ async function failLoginWith(page: RenderedAuthPage, error: unknown) {
   fill(validPhone, validPassword);
   fireEvent.click(loginButton());
   await waitFor(() => expect(page.registry.toastService.warning).toHaveBeenCalled());
-  await waitFor(() => expect(loginButton()).toHaveAttribute('aria-busy', 'false'));
+  await waitFor(() => expect(loginButton()).not.toHaveAttribute('aria-busy'));
 }
 
 function renderLogin() {
@@ -71,6 +71,15 @@ function renderLogin() {
 }
 
 describe('when the fields are checked', () => {
+  it('shows the sign-in logo above the form and the kit button for Log in', () => {
+    renderLogin();
+    const logo = screen.getByRole('img', { name: 'Ibrem' });
+    expect(logo).toHaveAttribute('src', expect.stringMatching(/assets\/images\/auth\.png$/));
+    expect(logo.compareDocumentPosition(phoneField()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(loginButton()).toHaveClass('tl-pressable');
+    expect(loginButton()).toHaveStyle({ width: '100%' });
+  });
+
   it('stays silent while typing before the first submit', () => {
     renderLogin();
     fill('12', 'abc');
@@ -229,7 +238,7 @@ describe('a successful login', () => {
     fireEvent.keyDown(passwordField(), { key: 'Enter' });
     expect(page.registry.userService.loginWithCredentials).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve());
-    expect(loginButton()).toHaveAttribute('aria-busy', 'false');
+    expect(loginButton()).not.toHaveAttribute('aria-busy');
     expect(page.router.push).toHaveBeenCalledTimes(1);
   });
 });
@@ -281,7 +290,7 @@ describe('a failed login', () => {
     passwordField().focus();
     fireEvent.keyDown(passwordField(), { key: 'Enter' });
     await waitFor(() => expect(page.registry.toastService.warning).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(loginButton()).toHaveAttribute('aria-busy', 'false'));
+    await waitFor(() => expect(loginButton()).not.toHaveAttribute('aria-busy'));
     expect(passwordField()).not.toHaveFocus();
 
     fireEvent.click(loginButton());

@@ -1,8 +1,11 @@
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { IbremLogo } from '../../kit/logo/IbremLogo';
+import { TLButton } from '../../kit/button/TLButton';
 import { LogDebug } from '../../services/LogDebug';
+import { ScreenUtil } from '../../services/ScreenUtil';
 import { AuthLink } from './AuthLink';
 import { AuthTextField } from './AuthTextField';
 import { DontHaveAccountLabel } from './DontHaveAccountLabel';
@@ -150,7 +153,9 @@ export function TLAuthLoginNewPage() {
   return (
     <TLScaffoldAuth contentRef={contentRef} bottomBar={keyboardVisible ? null : <DontHaveAccountLabel />}>
       <div className="tl-auth-login__body" ref={bodyRef}>
-        <div className="tl-auth-logo">Tavlorn</div>
+        <div className="tl-auth-login__logo">
+          <IbremLogo />
+        </div>
         <form className="tl-auth-login__form" noValidate onSubmit={onFormSubmit}>
           <AuthTextField
             label={localizationService.msg('auth__login__phone_number_label', 'Phone number')}
@@ -208,12 +213,18 @@ export function TLAuthLoginNewPage() {
           <AuthLink to="/auth/forgot_password" className="tl-auth-login__forgot">
             {localizationService.msg('auth__login__forgot_password', 'Forgot password?')}
           </AuthLink>
-          <button type="submit" className="tl-auth-button tl-auth-button--filled" aria-busy={loginInProgress}>
-            {loginInProgress ? <IonSpinner name="crescent" aria-hidden="true" /> : null}
-            <span className={loginInProgress ? 'tl-auth-visually-hidden' : undefined}>
-              {localizationService.msg('auth__login', 'Log in')}
-            </span>
-          </button>
+          <TLButton
+            // The theme's newer primary colour, darkened enough for white text (see auth.css).
+            color="var(--tl-auth-button-color)"
+            textColor="#FFFFFF"
+            width="100%"
+            minHeight={ScreenUtil.h(50)}
+            isDisabled={false}
+            isLoading={loginInProgress}
+            onPressed={() => void submitForm()}
+          >
+            {localizationService.msg('auth__login', 'Log in')}
+          </TLButton>
         </form>
       </div>
     </TLScaffoldAuth>

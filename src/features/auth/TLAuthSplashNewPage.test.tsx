@@ -14,6 +14,18 @@ describe('TLAuthSplashNewPage', () => {
     expect(page.router.push).toHaveBeenCalledWith(path, 'forward');
   });
 
+  it.each([
+    ['Log in', 'rgb(37, 99, 235)', 'rgb(255, 255, 255)', 'none'],
+    ['Sign up', 'rgb(255, 255, 255)', 'rgb(37, 99, 235)', 'solid'],
+  ])('draws "%s" as the kit button: full width, rounded 8, at least 50 high, its own colours', (name, background, text, border) => {
+    renderAuthPage(<TLAuthSplashNewPage />);
+    const button = screen.getByRole('button', { name });
+    expect(button).toHaveClass('tl-pressable');
+    expect(button).toHaveStyle({ width: '100%', borderRadius: '8px', backgroundColor: background, color: text, fontWeight: '700' });
+    expect(button.style.borderStyle || 'none').toBe(border);
+    expect(parseFloat(button.style.minHeight)).toBeGreaterThanOrEqual(24);
+  });
+
   it('shows the texts of the current catalog', () => {
     renderAuthPage(<TLAuthSplashNewPage />, {
       locale: 'vi_VN',

@@ -1,15 +1,26 @@
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { IonContent, IonPage } from '@ionic/react';
+import { TLButton } from '../../kit/button/TLButton';
+import { ScreenUtil } from '../../services/ScreenUtil';
 import { SplashPicture } from './assets/SplashPicture';
 import { LanguageFlags } from './LanguageFlags';
 import { TermAndCondition } from './TermAndCondition';
 import { useAuthServices } from './useAuthServices';
 import './auth.css';
 
+/** The design's blue darkened where white text lies on it or it is text on white (the design's is 3.7:1 on white). */
+const authBlue = '#2563EB';
+
+/** Both start buttons: full width, 50 high, corners of 8, bold 16 (scaled to the screen of the moment). */
+function startButtonLook() {
+  return { width: '100%', minHeight: ScreenUtil.h(50), borderRadius: 8, textStyle: { fontWeight: 700, fontSize: ScreenUtil.sp(16) } };
+}
+
 /** The start page "/auth" of a signed-out user: log in, sign up, the terms and the language flags. */
 export function TLAuthSplashNewPage() {
   const { localizationService } = useAuthServices();
   const router = useAppRouter();
+  const look = startButtonLook();
 
   return (
     <IonPage className="tl-auth-page">
@@ -22,21 +33,28 @@ export function TLAuthSplashNewPage() {
         </div>
       </IonContent>
       <footer className="tl-auth-splash__bottom">
-        <button
-          type="button"
-          className="tl-auth-button tl-auth-button--filled"
-          onClick={() => router.push('/auth/login', 'forward')}
+        <TLButton
+          {...look}
+          color={authBlue}
+          textColor="#FFFFFF"
+          isDisabled={false}
+          isLoading={false}
+          onPressed={() => router.push('/auth/login', 'forward')}
         >
           {localizationService.msg('auth__login', 'Log in')}
-        </button>
+        </TLButton>
         <div className="tl-auth-splash__gap" />
-        <button
-          type="button"
-          className="tl-auth-button tl-auth-button--outlined"
-          onClick={() => router.push('/auth/create_account', 'forward')}
+        <TLButton
+          {...look}
+          color="#FFFFFF"
+          textColor={authBlue}
+          isOutlined
+          isDisabled={false}
+          isLoading={false}
+          onPressed={() => router.push('/auth/create_account', 'forward')}
         >
           {localizationService.msg('auth__create_account', 'Sign up')}
-        </button>
+        </TLButton>
         <TermAndCondition />
       </footer>
     </IonPage>

@@ -6,8 +6,11 @@ import { vi, type Mock } from 'vitest';
 import { LocalizationContext } from '../../../app/LocalizationContext';
 import { MyAppContext, type MyAppHandle } from '../../../app/MyAppContext';
 import { TavlornContext } from '../../../app/TavlornProvider';
+import { KitProvider } from '../../../kit/KitProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { LocalizationService, type Catalog, type SupportedLocale } from '../../../services/LocalizationService';
+import { AppRouterContext } from '../../../services/navigation/stack/AppRouterContext';
+import { ThemeService } from '../../../services/theme/ThemeService';
 import { ValidationService } from '../../../services/ValidationService';
 
 /** The parts of the registry the sign-in pages use: a scripted session, recorded toasts, the real validation rules. */
@@ -85,6 +88,7 @@ function Harness({
   setLocale: Mock<(locale: SupportedLocale) => void>;
 }) {
   const [locale, setLocaleState] = useState(initialLocale);
+  const [themeService] = useState(() => new ThemeService({ cssRoot: null }));
   const l10n = useMemo(() => {
     const service = new LocalizationService(locale, catalogs[locale]);
     registry.validationService.setLocalizationService(service);
@@ -104,7 +108,11 @@ function Harness({
     <MyAppContext.Provider value={app}>
       <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
         <LocalizationContext.Provider value={l10n}>
-          <IonRouterContext.Provider value={router}>{children}</IonRouterContext.Provider>
+          <KitProvider themeService={themeService} localizationService={l10n}>
+            <AppRouterContext.Provider value={router}>
+              <IonRouterContext.Provider value={router}>{children}</IonRouterContext.Provider>
+            </AppRouterContext.Provider>
+          </KitProvider>
         </LocalizationContext.Provider>
       </TavlornContext.Provider>
     </MyAppContext.Provider>
