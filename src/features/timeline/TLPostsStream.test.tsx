@@ -23,7 +23,7 @@ function renderStream(props: Partial<TLPostsStreamProps> = {}) {
 
 const shownTexts = () => Array.from(document.querySelectorAll('.tl-post-older p')).map((p) => p.textContent);
 const settle = () => act(() => vi.advanceTimersByTimeAsync(150));
-const scroller = () => document.querySelector('.tl-refresh__scroller') as HTMLElement;
+const scroller = () => document.querySelector('.tl-posts-stream') as HTMLElement;
 
 /** jsdom lays nothing out: the scroller reports these sizes and this offset. */
 function scrollTo(offset: number, content = 2000, viewport = 800) {

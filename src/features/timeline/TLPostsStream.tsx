@@ -4,7 +4,8 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { useMsg } from '../../kit/KitProvider';
-import { TLRefreshIndicator } from '../../kit/list/TLRefreshIndicator';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
 import { TLSecondaryText } from '../../kit/text/TLSecondaryText';
 import type { Post } from '../../models/social/Post';
 import { TLPost } from '../posts/TLPost';
@@ -105,6 +106,7 @@ export function TLPostsStream(props: TLPostsStreamProps) {
   const [scrollController] = useState(() => new TLScrollController());
   const scrollRef = useRef<HTMLElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const msg = useMsg();
   const onScrollElement = useCallback((element: HTMLDivElement | null) => {
     scrollRef.current = element;
     setScrollElement(element);
@@ -130,6 +132,7 @@ export function TLPostsStream(props: TLPostsStreamProps) {
   useLoadMoreOnScroll(state, scrollController);
 
   const refresh = useCallback(() => state.refresh(), [state]);
+  const pull = usePullToRefresh(scrollElement, refresh);
   const onPostDeleted = useCallback((post: Post) => state.removePost(post), [state]);
 
   const items = useMemo(() => {
@@ -158,15 +161,20 @@ export function TLPostsStream(props: TLPostsStreamProps) {
     return list;
   }, [posts, status, streamUniqueIdentifier, refresh, displayContext, onPostDeleted, state]);
 
+  // A refresh the user did not pull for (the first one, the illustration's button) shows its progress too.
+  const showRefreshing = status === TLPostsStreamStatus.refreshing && pull.phase === 'idle';
   return (
-    <TLRefreshIndicator
-      className="tl-posts-stream-older"
-      style={{ background: 'var(--tl-primary-color, #ffffff)' }}
-      onRefresh={refresh}
-      refreshing={status === TLPostsStreamStatus.refreshing}
-      onScrollElement={onScrollElement}
-    >
-      <div data-stream-id={streamUniqueIdentifier} className="tl-posts-stream-older__content">
+    <div className="tl-posts-stream__frame">
+      <div ref={onScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamUniqueIdentifier}>
+        {pull.phase !== 'idle' ? (
+          <div className="tl-posts-stream__pull" style={{ height: pull.distance }}>
+            {pull.phase === 'refreshing' ? (
+              <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} />
+            ) : (
+              <span className={`tl-posts-stream__pull-arrow tl-posts-stream__pull-arrow--${pull.phase}`} aria-hidden="true" />
+            )}
+          </div>
+        ) : null}
         {scrollElement ? (
           <InViewNotifierList root={scrollElement}>
             {canWindow() ? (
@@ -179,6 +187,11 @@ export function TLPostsStream(props: TLPostsStreamProps) {
           </InViewNotifierList>
         ) : null}
       </div>
-    </TLRefreshIndicator>
+      {showRefreshing && posts.length > 0 ? (
+        <div className="tl-posts-stream__refreshing">
+          <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} />
+        </div>
+      ) : null}
+    </div>
   );
 }

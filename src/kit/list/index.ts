@@ -6,4 +6,3 @@ export { listErrorMessage, toastListError } from './listErrors';
 export { LoadingIndicatorWidget, type LoadingIndicatorWidgetProps } from './LoadingIndicatorWidget';
 export { TLStreamLoadMoreButton, type TLStreamLoadMoreButtonProps } from './TLStreamLoadMoreButton';
 export { TLSearchBar, type TLSearchBarProps } from './TLSearchBar';
-export { TLRefreshIndicator, type TLRefreshIndicatorProps } from './TLRefreshIndicator';
