@@ -13,17 +13,13 @@ import type { TLPostDisplayContext } from '../posts/TLPostDisplayContext';
 import { reportPostsStreamError } from './postsStreamErrors';
 import type { TLPostsStreamController } from './TLPostsStreamController';
 import { TLPostsStreamMascot } from './TLPostsStreamMascot';
+import { ESTIMATED_POST_HEIGHT, FIRST_REFRESH_DELAY_MS, WINDOW_BUFFER_PX } from './TLPostsStreamNew';
 import { TLPostsStreamState, type TLPostsStreamOnScrollLoader, type TLPostsStreamRefresher, type TLPostsStreamSnapshot } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
 import { TLScrollController } from './TLScrollController';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 import './TLPostsStream.css';
-
-/** The first refresh waits this long after the stream appears. */
-export const STREAM_FIRST_REFRESH_DELAY_MS = 100;
-/** What an unmeasured post is taken to measure, so the list does not mount a screenful of guesses. */
-export const STREAM_ESTIMATED_POST_HEIGHT = 420;
 
 export interface TLPostsStreamProps {
   /** Loads the first page. */
@@ -122,7 +118,7 @@ export function TLPostsStream(props: TLPostsStreamProps) {
   // The stream counts as refreshing at once and asks for the first page a moment later.
   useEffect(() => {
     state.setStatus(TLPostsStreamStatus.refreshing);
-    const first = setTimeout(() => void state.refresh(), STREAM_FIRST_REFRESH_DELAY_MS);
+    const first = setTimeout(() => void state.refresh(), FIRST_REFRESH_DELAY_MS);
     return () => {
       clearTimeout(first);
       state.dispose();
@@ -178,7 +174,7 @@ export function TLPostsStream(props: TLPostsStreamProps) {
         {scrollElement ? (
           <InViewNotifierList root={scrollElement}>
             {canWindow() ? (
-              <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} itemSize={STREAM_ESTIMATED_POST_HEIGHT} onScroll={onVirtualizerScroll}>
+              <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onVirtualizerScroll}>
                 {items}
               </Virtualizer>
             ) : (
