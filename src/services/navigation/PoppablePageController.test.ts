@@ -74,7 +74,7 @@ class TabStackRouter implements AppRouter {
   }
 }
 
-function setUp(start: HomeTab = 'timeline', router: AppRouter & { service?: NavigationService } = new TabStackRouter(start)) {
+function setUp(start: HomeTab = 'timeline', router: TabStackRouter = new TabStackRouter(start)) {
   const service = new NavigationService(() => 0.5);
   router.service = service;
   service.setRouter(router);
