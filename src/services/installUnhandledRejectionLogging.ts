@@ -1,5 +1,3 @@
-import { HttpieRequestError } from '../network/HttpieRequestError';
-
 /** Where the lines go: the app's tagged debug logger in practice. */
 export interface RejectionLogger {
   show(text: string): void;
@@ -23,11 +21,22 @@ const secretPatterns: ReadonlyArray<[RegExp, string]> = [
  * carries; secrets a message quotes are masked and long messages cut.
  */
 export function describeRejection(reason: unknown): string {
-  if (reason instanceof HttpieRequestError) return `HttpieRequestError: status ${reason.response.statusCode}`;
+  const status = requestErrorStatus(reason);
+  if (status !== undefined) return `HttpieRequestError: status ${status}`;
   if (reason instanceof Error) return `${reason.name}: ${safeMessage(reason.message)}`;
   if (reason === null || reason === undefined) return `rejected with ${String(reason)}`;
   // Plain values can be anything (a response, a request body): only their kind is logged.
   return `rejected with a value of type ${typeof reason}`;
+}
+
+/**
+ * The status of an `HttpieRequestError`, read by shape: the handler is
+ * installed at start-up, before the network layer is loaded.
+ */
+function requestErrorStatus(reason: unknown): number | string | undefined {
+  if (!(reason instanceof Error) || reason.name !== 'HttpieRequestError') return undefined;
+  const statusCode = (reason as { response?: { statusCode?: unknown } }).response?.statusCode;
+  return typeof statusCode === 'number' ? statusCode : 'unknown';
 }
 
 function safeMessage(message: unknown): string {
