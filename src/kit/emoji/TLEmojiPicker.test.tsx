@@ -85,6 +85,17 @@ describe('TLEmojiPicker search', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('finds an emoji by the name the interface shows for it', async () => {
+    renderWithKit(
+      <TLEmojiPicker onEmojiPicked={vi.fn()} loadEmojiGroups={async () => groups()} />,
+      createKitServices({ user_search__search_text: 'Search...', post__reaction_like: 'Thích' }),
+    );
+    await screen.findByRole('button', { name: /cat/i });
+    search('thich');
+    expect(screen.getAllByRole('button', { name: 'Thích' })).toHaveLength(1);
+    expect(shownEmojis()).toEqual([]);
+  });
+
   it('says nothing matches the text typed, in the current language', async () => {
     renderWithKit(
       <TLEmojiPicker onEmojiPicked={vi.fn()} loadEmojiGroups={async () => groups()} />,

@@ -131,7 +131,7 @@ export function TLEmojiPicker({ onEmojiPicked, loadEmojiGroups }: TLEmojiPickerP
     };
   }, [load]);
   const query = searchText.trim();
-  const shownGroups = useMemo(() => searchEmojiGroups(emojiGroups, query), [emojiGroups, query]);
+  const shownGroups = useMemo(() => searchEmojiGroups(emojiGroups, query, (emoji) => emojiName(emoji, msg)), [emojiGroups, query, msg]);
   const noneFound = loaded && query !== '' && shownGroups.length === 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

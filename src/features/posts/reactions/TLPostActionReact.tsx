@@ -1,6 +1,7 @@
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
+import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../services/ScreenUtil';
@@ -20,7 +21,7 @@ export interface TLPostActionReactProps {
 
 /**
  * The older react button: "React" opens the emoji sheet; once the user
- * reacted it shows the emoji's name and a tap removes the reaction after
+ * reacted it shows the emoji's name in the interface's language and a tap removes the reaction after
  * the server confirmed.
  */
 export function TLPostActionReact({ post, onRequestFailed }: TLPostActionReactProps) {
@@ -40,7 +41,7 @@ export function TLPostActionReact({ post, onRequestFailed }: TLPostActionReactPr
   const reaction = post.reaction;
   const reacted = reaction !== null;
   const react = msg('post__action_react', 'React');
-  const label = reacted ? (reaction.emoji.keyword ?? react) : react;
+  const label = reacted ? emojiName(reaction.emoji, msg) : react;
   const vertical = ScreenUtil.h(reacted ? 16 : 12);
   return (
     <TLButton
