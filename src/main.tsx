@@ -1,3 +1,4 @@
+import './kit/fonts';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
