@@ -57,11 +57,15 @@ function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
 }
 
 function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
+  const label = overlay.label ?? sheetLabel;
+  // Handed over, not set on the element: the sheet names its inner dialog with it, and a name left on
+  // the outer element would make that element read as content outside any landmark.
+  const htmlAttributes = useMemo(() => ({ 'aria-label': label }), [label]);
   return (
     <IonModal
       isOpen={overlay.open}
       className="tl-bottom-sheet"
-      aria-label={overlay.label ?? sheetLabel}
+      htmlAttributes={htmlAttributes}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       backdropBreakpoint={0}
@@ -69,7 +73,10 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
       backdropDismiss={overlay.barrierDismissible}
       onDidDismiss={() => channel.dismissed(overlay.id)}
     >
-      <div className="tl-bottom-sheet__content">{overlay.render((value) => channel.close(overlay.id, value))}</div>
+      {/* The dialog role sits in the sheet's shadow tree; its slotted content is a landmark of its own. */}
+      <div className="tl-bottom-sheet__content" role="region" aria-label={label}>
+        {overlay.render((value) => channel.close(overlay.id, value))}
+      </div>
     </IonModal>
   );
 }

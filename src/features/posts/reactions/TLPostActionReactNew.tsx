@@ -67,7 +67,7 @@ export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReac
 
   const onPressed = () => {
     if (post.reaction === null) {
-      void showReactToPost(registry, post);
+      void showReactToPost(registry, post, localizationService);
       return;
     }
     void clearPostReaction();

@@ -6,6 +6,7 @@ import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Emoji } from '../../../models/social/Emoji';
 import type { Post } from '../../../models/social/Post';
 import type { PostReaction } from '../../../models/social/Reactions';
+import type { LocalizationService } from '../../../services/LocalizationService';
 import { ScreenUtil } from '../../../services/ScreenUtil';
 import { reportRequestError } from '../postRequestErrors';
 
@@ -59,7 +60,8 @@ export function TLReactToPostBottomSheet({ post, close }: TLReactToPostBottomShe
 export function showReactToPost(
   registry: Pick<TavlornProviderState, 'bottomSheetService' | 'localizationService'>,
   post: Post,
+  localizationService: Pick<LocalizationService, 'msg'> | undefined = registry.localizationService,
 ): Promise<PostReaction | undefined> {
-  const label = registry.localizationService?.msg('post__react_sheet_label', 'Choose a reaction') ?? 'Choose a reaction';
+  const label = localizationService?.msg('post__react_sheet_label', 'Choose a reaction') ?? 'Choose a reaction';
   return registry.bottomSheetService.showModalBottomSheetApp<PostReaction>((close) => <TLReactToPostBottomSheet post={post} close={close} />, { label });
 }

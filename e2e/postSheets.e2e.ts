@@ -1,0 +1,89 @@
+import type { Locator, Page } from 'playwright-core';
+import { seedPost } from '../sandbox/seeds/posts';
+import { lan } from './support/accounts';
+import { appUrl, expectNoAxeViolations } from './support/browser';
+import { expectSeen } from './support/seen';
+import { shownPage } from './support/pages';
+import { logIn as logInAs, setUpAppPage } from './support/session';
+
+/** Lan's own post, so its actions sheet offers her something. */
+const bookFair = seedPost('lan-book-fair');
+/** Bảo's lion-dance video. */
+const lionDance = seedPost('bao-lion-dance');
+
+const app = setUpAppPage({ locale: 'vi-VN' });
+
+const logIn = (p: Page) => logInAs(p, lan, { locale: 'vi-VN' });
+
+async function openPost(p: Page, uuid: string): Promise<Locator> {
+  await p.goto(`${appUrl}tabs/timeline/post/${uuid}`);
+  const card = shownPage(p).locator('article').first();
+  await expectSeen(card);
+  return card;
+}
+
+/** The panel paints an opaque background of its own, with rounded top corners; `part` looks in its shadow tree. */
+async function expectOpaquePanel(sheet: Locator, part?: string): Promise<void> {
+  const look = await sheet.evaluate((host, selector) => {
+    const panel = selector ? (host.shadowRoot?.querySelector(selector) ?? host) : host;
+    const style = getComputedStyle(panel);
+    return { background: style.backgroundColor, radius: parseFloat(style.borderTopLeftRadius) };
+  }, part);
+  expect(look.background).toMatch(/^rgb\(/);
+  expect(look.radius).toBeGreaterThan(0);
+}
+
+/**
+ * The post text's links and hashtags use the theme's accent, which fails the
+ * contrast rule whatever these sheets do.
+ */
+const besidePostText = { exclude: '.tl-post-body__text' };
+
+describe('post sheets', () => {
+  it('the reaction sheet is a named, opaque panel over the post', async () => {
+    await logIn(app.page);
+    const card = await openPost(app.page, bookFair.uuid);
+    await card.getByRole('button', { name: 'Biểu cảm', exact: true }).click();
+
+    // Known emojis are named in Vietnamese.
+    await expectSeen(app.page.getByRole('group', { name: 'Biểu cảm' }).getByRole('button', { name: 'Thích', exact: true }));
+    // The named panel is the sheet's shadow part; the emojis above are slotted into it.
+    expect(await app.page.getByRole('dialog', { name: 'Chọn biểu cảm' }).count()).toBe(1);
+    const sheet = app.page.locator('ion-modal.tl-bottom-sheet');
+    await expectSeen(sheet);
+    await expectOpaquePanel(sheet, '[part="content"]');
+    await expectNoAxeViolations(app.page, besidePostText);
+  });
+
+  it("the post's actions sheet is a named, opaque panel", async () => {
+    await logIn(app.page);
+    const card = await openPost(app.page, bookFair.uuid);
+    await card.getByRole('button', { name: 'Thêm thao tác' }).click();
+
+    const sheet = app.page.getByRole('dialog', { name: 'Thao tác với bài viết' });
+    const remove = sheet.getByRole('button', { name: 'Xóa bài viết' });
+    await expectSeen(remove);
+    await expectOpaquePanel(sheet.locator('.action-sheet-group').first());
+    await expectNoAxeViolations(app.page, besidePostText);
+  });
+});
+
+describe('a tap on a post video', () => {
+  it('brings its controls back and opens no photo viewer', async () => {
+    await logIn(app.page);
+    const card = await openPost(app.page, lionDance.uuid);
+    const player = card.getByRole('group', { name: 'Video' });
+    await player.getByRole('button', { name: 'Phát' }).click();
+    const pause = player.getByRole('button', { name: 'Tạm dừng' });
+    await expectSeen(pause);
+    // The controls fade away while the video plays...
+    await app.page.waitForFunction(() => document.querySelector('article .tl-video-player__controls')?.getAttribute('data-shown') === 'false');
+
+    // ...and a tap on the picture brings them back, over the video still playing.
+    await player.getByRole('button', { name: 'Hiện nút điều khiển video' }).click();
+    await expectSeen(pause);
+    expect(await app.page.locator('ion-modal.tl-general-dialog').count()).toBe(0);
+    expect(await player.locator('video').evaluate((video: HTMLVideoElement) => !video.paused)).toBe(true);
+    await expectNoAxeViolations(app.page, besidePostText);
+  });
+});
