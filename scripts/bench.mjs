@@ -40,7 +40,11 @@ const SCROLL_FRAMES = Number(process.env.BENCH_SCROLL_FRAMES ?? 900);
 const SCROLL_STEP_PX = 60;
 /** How long a load is watched after its first post, for the layout shift of the opening. */
 const SETTLE_MS = 1000;
+/** A load whose first post is not seen by then counts as never showing it. */
+const FIRST_POST_TIMEOUT_MS = 20_000;
 const FLOOR_PATH = '/__bench__/floor.html';
+/** The measured loads run with the page animations people get; BENCH_MOTION=reduce turns them off. */
+const MOTION = process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference';
 
 const targets = {
   openToPostMs: 1000,
@@ -389,7 +393,7 @@ async function within(promise, timeoutMs, message) {
 
 /** One load of the app: opened at its start address, the timeline tab tapped as soon as the tab bar is seen. */
 async function loadApp(browser, { state, tapPoint }, appUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state, reducedMotion: MOTION });
   const page = await context.newPage();
   const scripts = collectScripts(page);
   let tabBarSeen;
@@ -406,12 +410,40 @@ async function loadApp(browser, { state, tapPoint }, appUrl) {
     await page.goto(appUrl);
     await within(tabBarShown, 60_000, 'no tab bar was seen');
     tappedBy = await tapTimelineTab(page, tapPoint);
-    await page.waitForFunction(() => window.__bench.firstPost !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__bench.firstPost !== undefined, null, { timeout: FIRST_POST_TIMEOUT_MS });
     await delay(SETTLE_MS);
   } catch (error) {
-    const seen = await page.evaluate(() => ({ marks: window.__bench, url: location.href, posts: document.querySelectorAll('article.tl-post').length }));
+    const seen = await page.evaluate(() => {
+      // Why the first post is not seen, to tell a slow app from a contract the build no longer keeps.
+      const post = document.querySelector('article.tl-post');
+      const box = post?.getBoundingClientRect();
+      const hit = box && document.elementFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, window.innerHeight - 1));
+      const describe = (node) => node && `<${node.tagName.toLowerCase()} class="${node.className}">`;
+      return {
+        marks: window.__bench,
+        url: location.href,
+        posts: document.querySelectorAll('article.tl-post').length,
+        firstPost: post && {
+          rendered: post.checkVisibility(),
+          opaque: post.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+          box: [box.left, box.top, box.width, box.height].map(Math.round),
+          hit: describe(hit),
+          transparent: (() => {
+            for (let node = post; node; node = node.assignedSlot ?? node.parentElement ?? node.parentNode?.host) {
+              if (getComputedStyle(node).opacity === '0') return describe(node);
+            }
+            return null;
+          })(),
+        },
+      };
+    });
+    const js = await scripts.before(Date.now());
     await context.close();
-    throw new Error(`The app did not show its first post: ${JSON.stringify({ ...seen, failures })}`, { cause: error });
+    // A build that never lets a person see a post is measured as such, not as a broken bench.
+    if (seen.marks?.tabBar === undefined || !(error instanceof Error) || error.name !== 'TimeoutError') {
+      throw new Error(`The app did not show its first post: ${JSON.stringify({ ...seen, failures })}`, { cause: error });
+    }
+    return { ...seen.marks, tappedBy, firstPost: Infinity, tapToPost: Infinity, js, notSeen: { ...seen, failures } };
   }
   const marks = await page.evaluate(() => window.__bench);
   const js = await scripts.before(marks.timeOrigin + marks.firstPost);
@@ -569,7 +601,7 @@ function printRows() {
   }
 }
 
-const ms = (value) => (Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`);
+const ms = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : value === Infinity ? 'never seen' : `${Math.round(value)} ms`);
 
 // --- run -----------------------------------------------------------------------
 
@@ -631,6 +663,10 @@ try {
         `${load.tappedBy === 'click' ? ' [the tap missed; clicked by role instead]' : ''} / floor ${ms(floor[index].firstPost)}`,
     );
   });
+  const unseen = app.filter((load) => load.notSeen);
+  if (unseen.length > 0) {
+    console.info(`  ${unseen.length} of ${LOADS} loads showed no post within ${FIRST_POST_TIMEOUT_MS / 1000} s; the first: ${JSON.stringify(unseen[0].notSeen)}`);
+  }
   const jsNames = app[app.length - 1].js.names;
   console.info(`JavaScript before the first post (last load, ${jsNames.length} files): ${jsNames.join(', ')}`);
   console.info(`Scrolled ${scroll.distance.toFixed(0)} px over ${scroll.times.length} frames at ${CPU_SLOWDOWN}x CPU slowdown`);
@@ -640,7 +676,7 @@ try {
   verdicts.push(figure('tap on the timeline tab -> first post seen', ms(tapMs), `<= ${targets.tapToPostMs} ms`, tapMs <= targets.tapToPostMs));
   verdicts.push(figure('opening -> first post seen', ms(openMs), `<= ${targets.openToPostMs} ms`, openMs <= targets.openToPostMs));
   figure('floor page: opening -> first post seen', ms(floorMs), '', undefined);
-  verdicts.push(figure('opening -> first post, times the floor', `${ratio.toFixed(2)} x`, `<= ${targets.floorRatio} x`, ratio <= targets.floorRatio));
+  verdicts.push(figure('opening -> first post, times the floor', Number.isFinite(ratio) ? `${ratio.toFixed(2)} x` : 'never seen', `<= ${targets.floorRatio} x`, ratio <= targets.floorRatio));
   verdicts.push(figure('JavaScript before the first post (gzip)', `${jsKb.toFixed(1)} KB`, `<= ${targets.jsBeforePostKb} KB`, jsKb <= targets.jsBeforePostKb));
   verdicts.push(figure('layout shift while opening', openShift.toFixed(3), `< ${targets.layoutShift}`, openShift < targets.layoutShift));
   verdicts.push(figure(`frame time scrolling ${SEEDED_POSTS} posts (p95)`, `${p95.toFixed(1)} ms`, `<= ${targets.p95FrameMs} ms`, p95 <= targets.p95FrameMs));
