@@ -3,6 +3,9 @@ import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseO
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
+import { appFileFromBlob } from '../platform/AppFile';
+import { FakeDevicePermissions } from '../platform/permissions/FakeDevicePermissions';
+import { LocalizationService } from '../services/LocalizationService';
 import { LogDebug } from '../services/LogDebug';
 import { TavlornProviderState } from './TavlornProviderState';
 
@@ -74,5 +77,142 @@ describe('registry configuration', () => {
     expect(refresh).not.toHaveBeenCalled();
     (registry.httpieService as unknown as { onInvalidToken: () => Promise<void> }).onInvalidToken();
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('registry order', () => {
+  /** The services in the order they are created: the order every other service relies on. */
+  const creationOrder = [
+    'userPreferencesService',
+    'exploreTimelinePreferencesService',
+    'validationService',
+    'httpieService',
+    'chatApi',
+    'authApiService',
+    'postsApiService',
+    'storageService',
+    'userService',
+    'moderationApiService',
+    'toastService',
+    'stringTemplateService',
+    'themeService',
+    'mediaService',
+    'shareService',
+    'followsApiService',
+    'permissionsService',
+    'communitiesApiService',
+    'hashtagsApiService',
+    'notificationsApiService',
+    'devicesApiService',
+    'connectionsCirclesApiService',
+    'followsListsApiService',
+    'themeValueParserService',
+    'modalService',
+    'navigationService',
+    'waitlistApiService',
+    'universalLinksService',
+    'bottomSheetService',
+    'bottomSheetServiceNew',
+    'pushNotificationsService',
+    'urlLauncherService',
+    'dialogService',
+    'utilsService',
+    'documentsService',
+    'textAutocompletionService',
+    'connectivityService',
+    'draftService',
+    'ibremMemberService',
+    'ibremAuthApiService',
+    'appUpdateCheckingService',
+    'minioService',
+  ];
+
+  it('creates the services in their fixed order', () => {
+    const registry = registryReading('{}');
+    const created = Object.keys(registry).filter((key) => creationOrder.includes(key));
+    expect(created).toEqual(creationOrder);
+  });
+
+  it('configures them from the environment file in their fixed order', async () => {
+    const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none'), database: new MemorySqlDatabaseOpener() };
+    const env = { API_URL: 'https://api.example.vn/', ...objectStore, URL_SOCKET: 'http://127.0.0.1:8707', URL_ECHO: 'http://127.0.0.1:8708' };
+    const registry = new TavlornProviderState(platform, { readAsset: async () => JSON.stringify(env) });
+    const steps: string[] = [];
+    const record = <T extends object>(target: T, method: keyof T & string, name: string) =>
+      vi.spyOn(target, method as never).mockImplementation((() => {
+        steps.push(name);
+        return Promise.resolve();
+      }) as never);
+    record(registry.httpieService, 'setMagicHeader', 'extra header');
+    record(registry.pushNotificationsService, 'setAppId', 'push app id');
+    record(registry.authApiService, 'setApiURL', 'social API');
+    record(registry.appUpdateCheckingService, 'setApiURL', 'update checking');
+    record(registry.minioService, 'minioInit', 'object store');
+    record(registry.waitlistApiService, 'setApiURL', 'waitlist');
+    record(registry.userPreferencesService, 'bootstrap', 'user preferences');
+    record(registry.chatApi, 'setChatApiURL', 'chat API');
+    record(registry.ibremAuthApiService, 'setApiURL', 'central API');
+    record(registry.connectivityService, 'bootstrap', 'connectivity');
+    record(registry.userService, 'setSocketUrl', 'notification socket');
+    record(registry.userService, 'setEchoUrl', 'hospital channel');
+    registry.initState();
+    await registry.configured;
+    expect(steps).toEqual([
+      'extra header',
+      'push app id',
+      'social API',
+      'update checking',
+      'object store',
+      'waitlist',
+      'user preferences',
+      'chat API',
+      'central API',
+      'connectivity',
+      'notification socket',
+      'hospital channel',
+    ]);
+  });
+
+  it('without the social API nothing after the extra header is configured, the push app id included', async () => {
+    const registry = registryReading(JSON.stringify({ ONE_SIGNAL_APP_ID: 'app-1', ...objectStore }));
+    const appId = vi.spyOn(registry.pushNotificationsService, 'setAppId');
+    await registry.configured;
+    expect(appId).not.toHaveBeenCalled();
+    expect(registry.minioService.urlMinio).toBe('');
+  });
+
+  it('disposes the links, push, connectivity and preferences first, in that order', () => {
+    const registry = registryReading('{}');
+    const disposed: string[] = [];
+    for (const name of ['universalLinksService', 'pushNotificationsService', 'connectivityService', 'userPreferencesService', 'shareService', 'notificationHelper'] as const) {
+      vi.spyOn(registry[name], 'dispose').mockImplementation(() => void disposed.push(name));
+    }
+    registry.dispose();
+    expect(disposed).toEqual(['universalLinksService', 'pushNotificationsService', 'connectivityService', 'userPreferencesService', 'shareService', 'notificationHelper']);
+  });
+});
+
+describe('registry wiring of the media pickers', () => {
+  it('crops avatars and covers on the crop screen, opened as a modal', async () => {
+    const registry = registryReading('{}');
+    const cropped = new Blob(['cropped']);
+    const open = vi.spyOn(registry.modalService, 'openCropImage').mockResolvedValue(cropped);
+    const file = appFileFromBlob('mediaCache/U.jpg', new Blob(['jpeg']));
+    const result = await registry.mediaService.cropImage(file, 16, 9);
+    expect(open).toHaveBeenCalledWith({ image: expect.any(Blob), ratio: { x: 16, y: 9 }, title: 'Crop image' });
+    expect(await result?.blob()).toBe(cropped);
+  });
+
+  it('asks the registry permissions before the gallery opens, and toasts a refusal in the current language', async () => {
+    const permissions = new FakeDevicePermissions();
+    permissions.granted.photos = false;
+    const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none'), database: new MemorySqlDatabaseOpener() };
+    const registry = new TavlornProviderState(platform, { readAsset: async () => '{}', permissions });
+    registry.initState();
+    registry.setLocalizationService(new LocalizationService('vi_VN', { permissions_service__storage_permission_denied: 'Hãy cho phép truy cập ảnh' }));
+    const toast = vi.spyOn(registry.toastService, 'error').mockImplementation(() => undefined);
+    expect(await registry.mediaService.pickImages()).toBeUndefined();
+    expect(permissions.requests).toEqual(['photos']);
+    expect(toast).toHaveBeenCalledWith('Hãy cho phép truy cập ảnh');
   });
 });

@@ -17,13 +17,16 @@ import { PostsApiService } from '../network/social/PostsApiService';
 import { WaitlistApiService } from '../network/social/WaitlistApiService';
 import { Capacitor } from '@capacitor/core';
 import { createDeepLinkSource, type DeepLinkSource } from '../platform/deepLinks';
+import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { createMediaDevices, type MediaDevices } from '../platform/media';
+import { createDevicePermissions, type DevicePermissions } from '../platform/permissions';
 import type { Platform } from '../platform/Platform';
 import { createPushDevices, type PushDevices } from '../platform/push/pushDevices';
 import { createShareIntentSource, type ShareIntentSource } from '../platform/shareIntents';
 import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
+import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { ConnectivityService } from '../services/ConnectivityService';
 import type { LocalizationService } from '../services/LocalizationService';
 import { SignUpLinkTokens } from '../services/links/SignUpLinkTokens';
@@ -31,10 +34,12 @@ import { UniversalLinksService } from '../services/links/UniversalLinksService';
 import { UrlLauncherService } from '../services/links/UrlLauncherService';
 import { LogDebug } from '../services/LogDebug';
 import { MediaService } from '../services/media/MediaService';
+import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
 import { MinioService } from '../services/objectStore/MinioService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { NotificationHelper } from '../services/push/NotificationHelper';
+import { PermissionsService } from '../services/permissions/PermissionsService';
 import { PushNotificationsService } from '../services/push/PushNotificationsService';
 import { ShareService } from '../services/share/ShareService';
 import { BottomSheetService, BottomSheetServiceNew } from '../services/overlays/BottomSheetService';
@@ -69,8 +74,12 @@ export interface RegistryOptions {
   urlLauncher?: UrlLauncher;
   /** The push, cloud-messaging and local-notification facilities; the running platform's by default. */
   pushDevices?: PushDevices;
-  /** The pickers, image and video encoders and media cache; the running platform's by default. */
+  /** The pickers, image and video encoders and media cache; the running platform's by default, with the crop screen as cropper. */
   media?: MediaDevices;
+  /** The camera and photo-library permissions; the running platform's by default. */
+  permissions?: DevicePermissions;
+  /** The analytics back end; the running platform's by default. */
+  analytics?: AnalyticsClient;
 }
 
 function isDevice(): boolean {
@@ -91,54 +100,86 @@ function needed(value: string | undefined, step: string): string {
 }
 
 /**
- * The service registry: every long-lived service, created once in a fixed
- * order, wired by setters, then configured from the environment file in the
- * background. Screens take their services from here and create none.
+ * What the registry is made with. Kept by a base class so that the
+ * registry's fields, which create the services one after the other in
+ * their fixed order, can already read it.
  */
-export class TavlornProviderState {
+class RegistryInputs {
+  protected readonly pushDevices: PushDevices;
+
+  constructor(
+    readonly platform: Platform,
+    protected readonly options: RegistryOptions,
+  ) {
+    // Every HTTP client, the registry's first among them, goes through the overrides.
+    if (!HttpieOverrides.current) HttpieOverrides.install();
+    this.pushDevices = options.pushDevices ?? createPushDevices();
+  }
+}
+
+/**
+ * The service registry: every long-lived service, created once in a fixed
+ * order (the order of the fields below), wired by setters, then configured
+ * from the environment file in the background. Screens take their services
+ * from here and create none.
+ */
+export class TavlornProviderState extends RegistryInputs {
+  readonly userPreferencesService = new UserPreferencesService();
+  readonly exploreTimelinePreferencesService = new ExploreTimelinePreferencesService();
   readonly validationService = new ValidationService();
-  readonly httpieService: HttpieService;
+  readonly httpieService = new HttpieService(this.options.http);
+  readonly chatApi = new ChatApi();
   readonly authApiService = new AuthApiService();
-  readonly storageService: StorageService;
+  readonly postsApiService = new PostsApiService();
+  readonly storageService = new StorageService(this.platform.keyValue, this.platform.secureKeyValue);
   readonly userService = new UserService();
+  readonly moderationApiService = new ModerationApiService();
   readonly toastService = new ToastService();
   readonly stringTemplateService = new StringTemplateService();
+  readonly themeService = new ThemeService();
+  /** The crop screen needs the modal service, which comes later: it is handed over in the wiring. */
+  private readonly imageCropper = new ModalImageCropper();
+  readonly mediaService = new MediaService(this.options.media ?? { ...createMediaDevices(), cropper: this.imageCropper });
+  readonly shareService = new ShareService(this.options.shareIntents ?? createShareIntentSource());
+  readonly followsApiService = new FollowsApiService();
+  readonly permissionsService = new PermissionsService(this.options.permissions ?? createDevicePermissions());
+  readonly communitiesApiService = new CommunitiesApiService();
+  readonly hashtagsApiService = new HashtagsApiService();
+  readonly notificationsApiService = new NotificationsApiService();
+  readonly devicesApiService = new DevicesApiService();
+  readonly connectionsCirclesApiService = new ConnectionsCirclesApiService();
+  readonly followsListsApiService = new FollowsListsApiService();
   readonly themeValueParserService = new ThemeValueParserService('FCAF23');
-  readonly themeService = new ThemeService({ valueParser: this.themeValueParserService });
   readonly modalService = new ModalService();
   readonly navigationService = new NavigationService(Math.random, new LogDebug('navigation_service'));
-  readonly devicesApiService = new DevicesApiService();
   readonly waitlistApiService = new WaitlistApiService();
+  readonly universalLinksService = new UniversalLinksService(this.options.deepLinks ?? createDeepLinkSource(), {
+    hasRoute: hasRoutePath,
+    fallback: setPasswordFallbackRoute,
+  });
+  /** The sign-up link's token, kept for the sign-up pages once the universal links have read it. */
+  readonly signUpLinkTokens = new SignUpLinkTokens();
   readonly bottomSheetService = new BottomSheetService();
   readonly bottomSheetServiceNew = new BottomSheetServiceNew();
+  readonly pushNotificationsService = new PushNotificationsService(this.pushDevices.push, this.pushDevices.platform);
+  /** The local notifications and the cloud messages, with the push service. */
+  readonly notificationHelper = new NotificationHelper(this.pushDevices.localNotifier, this.pushDevices.cloudMessaging, this.pushDevices.platform);
+  readonly urlLauncherService = new UrlLauncherService(
+    this.options.urlLauncher ?? (isDevice() ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
+  );
   readonly dialogService = new DialogService();
   readonly utilsService = new UtilsService();
-  readonly connectivityService: ConnectivityService;
-  readonly pushNotificationsService: PushNotificationsService;
-  readonly notificationHelper: NotificationHelper;
+  readonly documentsService = new DocumentsService();
+  readonly textAutocompletionService = new TextAutocompletionService();
+  readonly connectivityService = new ConnectivityService(this.platform.connectivity);
+  readonly draftService = new DraftService();
   readonly ibremMemberService = new IbremMemberService();
   readonly ibremAuthApiService = new IbremAuthApiService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
-  readonly postsApiService = new PostsApiService();
-  readonly hashtagsApiService = new HashtagsApiService();
-  readonly moderationApiService = new ModerationApiService();
-  readonly communitiesApiService = new CommunitiesApiService();
-  readonly followsApiService = new FollowsApiService();
-  readonly followsListsApiService = new FollowsListsApiService();
-  readonly connectionsCirclesApiService = new ConnectionsCirclesApiService();
-  readonly notificationsApiService = new NotificationsApiService();
-  readonly chatApi = new ChatApi();
-  readonly userPreferencesService = new UserPreferencesService();
-  readonly exploreTimelinePreferencesService = new ExploreTimelinePreferencesService();
-  readonly draftService = new DraftService();
-  readonly textAutocompletionService = new TextAutocompletionService();
   readonly minioService = new MinioService();
-  readonly documentsService = new DocumentsService();
-  readonly signUpLinkTokens = new SignUpLinkTokens();
-  readonly universalLinksService: UniversalLinksService;
-  readonly shareService: ShareService;
-  readonly urlLauncherService: UrlLauncherService;
-  readonly mediaService: MediaService;
+  /** Reports the app's opening and each login; one for the app, so the home need not make its own. */
+  readonly analyticsService = new AnalyticsService(this.options.analytics ?? createAnalyticsClient());
+
   /** The chat socket's endpoint, from the environment; empty until configured. */
   chatSocketUrl = '';
 
@@ -154,89 +195,83 @@ export class TavlornProviderState {
 
   private readonly logger = new LogDebug('provider');
 
-  constructor(
-    readonly platform: Platform,
-    private readonly options: RegistryOptions = {},
-  ) {
-    if (!HttpieOverrides.current) HttpieOverrides.install();
-    this.httpieService = new HttpieService(options.http);
-    this.storageService = new StorageService(platform.keyValue, platform.secureKeyValue);
-    this.connectivityService = new ConnectivityService(platform.connectivity);
-    this.universalLinksService = new UniversalLinksService(options.deepLinks ?? createDeepLinkSource(), {
-      hasRoute: hasRoutePath,
-      fallback: setPasswordFallbackRoute,
-    });
-    this.shareService = new ShareService(options.shareIntents ?? createShareIntentSource());
-    const pushDevices = options.pushDevices ?? createPushDevices();
-    this.pushNotificationsService = new PushNotificationsService(pushDevices.push, pushDevices.platform);
-    this.notificationHelper = new NotificationHelper(pushDevices.localNotifier, pushDevices.cloudMessaging, pushDevices.platform);
-    this.mediaService = new MediaService(options.media ?? createMediaDevices());
-    this.urlLauncherService = new UrlLauncherService(
-      options.urlLauncher ?? (isDevice() ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
-    );
+  constructor(platform: Platform, options: RegistryOptions = {}) {
+    super(platform, options);
   }
 
   /** Starts the configuration, then wires the services to each other. */
   initState(): void {
     this.configured = this.initAsyncState();
     const http = this.httpieService;
-    http.setUtilsService(this.utilsService);
-    this.authApiService.setHttpieService(http);
-    this.authApiService.setStringTemplateService(this.stringTemplateService);
-    this.devicesApiService.setHttpieService(http);
-    this.devicesApiService.setStringTemplateService(this.stringTemplateService);
-    this.waitlistApiService.setHttpieService(http);
-    this.appUpdateCheckingService.setHttpieService(http);
-    this.documentsService.setHttpieService(http);
-    for (const client of this.socialApiClients()) {
-      client.setHttpieService(http);
-      client.setStringTemplateService(this.stringTemplateService);
-    }
-    this.ibremAuthApiService.setHttpieService(http);
-    this.ibremMemberService.setIbremAuthApiService(this.ibremAuthApiService);
-    this.validationService.setAuthApiService(this.authApiService);
-    this.validationService.setUtilsService(this.utilsService);
-    this.validationService.setCommunitiesApiService(this.communitiesApiService);
-    this.navigationService.setDialogService(this.dialogService);
-
-    const user = this.userService;
-    user.setAuthApiService(this.authApiService);
-    user.setHttpieService(http);
-    user.setStorageService(this.storageService);
-    user.setDevicesApiService(this.devicesApiService);
-    user.setWaitlistApiService(this.waitlistApiService);
-    user.setUpdateCheckingService(this.appUpdateCheckingService);
-    user.setPostsApiService(this.postsApiService);
-    user.setHashtagsApiService(this.hashtagsApiService);
-    user.setModerationApiService(this.moderationApiService);
-    user.setCommunitiesApiService(this.communitiesApiService);
-    user.setFollowsApiService(this.followsApiService);
-    user.setFollowsListsApiService(this.followsListsApiService);
-    user.setConnectionsCirclesApiService(this.connectionsCirclesApiService);
-    user.setNotificationsApiService(this.notificationsApiService);
-    user.setChatApi(this.chatApi);
-    user.setIbremMemberService(this.ibremMemberService);
-    user.setDeviceInfo(this.platform.device);
-    user.setFileStore(this.platform.files);
-    user.setDraftService(this.draftService);
-    this.pushNotificationsService.setUserService(user);
-    this.pushNotificationsService.setStorageService(this.storageService);
-    user.setPushNotificationService(this.pushNotificationsService);
-    this.notificationHelper.initialize();
-
+    const templates = this.stringTemplateService;
     this.userPreferencesService.setStorageService(this.storageService);
     this.userPreferencesService.setConnectivityService(this.connectivityService);
     this.exploreTimelinePreferencesService.setStorageService(this.storageService);
-    this.textAutocompletionService.setValidationService(this.validationService);
-    this.shareService.setToastService(this.toastService);
+    this.connectionsCirclesApiService.setHttpieService(http);
+    http.setUtilsService(this.utilsService);
+    for (const client of [this.communitiesApiService, this.followsListsApiService, this.authApiService]) {
+      client.setHttpieService(http);
+      client.setStringTemplateService(templates);
+    }
+    this.followsApiService.setHttpieService(http);
+
+    const user = this.userService;
+    user.setAuthApiService(this.authApiService);
+    user.setHashtagsApiService(this.hashtagsApiService);
+    user.setPushNotificationService(this.pushNotificationsService);
+    user.setPostsApiService(this.postsApiService);
+    user.setHttpieService(http);
+    user.setStorageService(this.storageService);
+    user.setFollowsApiService(this.followsApiService);
+    user.setFollowsListsApiService(this.followsListsApiService);
+    user.setConnectionsCirclesApiService(this.connectionsCirclesApiService);
+    user.setCommunitiesApiService(this.communitiesApiService);
+    user.setNotificationsApiService(this.notificationsApiService);
+    user.setDevicesApiService(this.devicesApiService);
+    user.setWaitlistApiService(this.waitlistApiService);
+    user.setDraftService(this.draftService);
+    user.setUpdateCheckingService(this.appUpdateCheckingService);
+    user.setModerationApiService(this.moderationApiService);
+    user.setIbremMemberService(this.ibremMemberService);
+    user.setChatApi(this.chatApi);
+    user.setDeviceInfo(this.platform.device);
+    user.setFileStore(this.platform.files);
+    user.setAnalyticsService(this.analyticsService);
+
+    this.waitlistApiService.setHttpieService(http);
+    for (const client of [this.postsApiService, this.notificationsApiService, this.devicesApiService]) {
+      client.setHttpieService(http);
+      client.setStringTemplateService(templates);
+    }
+    this.validationService.setAuthApiService(this.authApiService);
+    this.validationService.setUtilsService(this.utilsService);
+    this.validationService.setCommunitiesApiService(this.communitiesApiService);
+    void this.themeService.setStorageService(this.storageService).catch(() => undefined);
+    this.pushNotificationsService.setUserService(user);
+    this.pushNotificationsService.setStorageService(this.storageService);
+    // Listening from the start, so no tap, token or message of the start-up is missed.
+    this.notificationHelper.initialize();
     this.mediaService.setBottomSheetService(this.bottomSheetService);
-    this.mediaService.setToastService(this.toastService);
+    this.mediaService.setPermissionsService(this.permissionsService);
     this.mediaService.setUtilsService(this.utilsService);
+    this.mediaService.setToastService(this.toastService);
+    this.imageCropper.setModalService(this.modalService);
+    this.documentsService.setHttpieService(http);
+    this.moderationApiService.setHttpieService(http);
+    this.moderationApiService.setStringTemplateService(templates);
     this.shareService.setMediaService({
       processMedia: async (file, type) => (await this.mediaService.processMedia({ file, type })).file,
     });
-
-    void this.themeService.setStorageService(this.storageService).catch(() => undefined);
+    this.shareService.setToastService(this.toastService);
+    this.hashtagsApiService.setHttpieService(http);
+    this.hashtagsApiService.setStringTemplateService(templates);
+    this.textAutocompletionService.setValidationService(this.validationService);
+    this.ibremMemberService.setIbremAuthApiService(this.ibremAuthApiService);
+    this.ibremAuthApiService.setHttpieService(http);
+    this.chatApi.setHttpieService(http);
+    this.chatApi.setStringTemplateService(templates);
+    this.appUpdateCheckingService.setHttpieService(http);
+    this.navigationService.setDialogService(this.dialogService);
   }
 
   /**
@@ -255,16 +290,14 @@ export class TavlornProviderState {
   }
 
   private async configure(environment: Environment, enter: (step: string) => void): Promise<void> {
-    // Without an app id the push service stays off; the rest of the configuration goes on.
-    this.pushNotificationsService.setAppId(environment.oneSignalAppId);
     enter('extra header');
     this.httpieService.setMagicHeader(environment.magicHeaderName, environment.magicHeaderValue);
     enter('social API');
     const apiUrl = needed(environment.apiUrl, 'social API');
-    this.authApiService.setApiURL(apiUrl);
-    this.devicesApiService.setApiURL(apiUrl);
-    this.appUpdateCheckingService.setApiURL(apiUrl);
+    // Without an app id the push service stays off; the rest of the configuration goes on.
+    this.pushNotificationsService.setAppId(environment.oneSignalAppId);
     for (const client of this.socialApiClients()) client.setApiURL(apiUrl);
+    this.appUpdateCheckingService.setApiURL(apiUrl);
     // The public documents are served from the social host's root.
     this.documentsService.setDocumentsUrl(new URL(apiUrl).origin);
     enter('object store');
@@ -279,6 +312,7 @@ export class TavlornProviderState {
       this.logger.show(`User preferences bootstrap failed: ${String(error)}`);
     });
     enter('chat API');
+    this.chatApi.setApiURL(apiUrl);
     this.chatApi.setChatApiURL(environment.chatApiUrl ?? '');
     this.chatSocketUrl = environment.chatApiUrl ?? '';
     enter('central API');
@@ -313,18 +347,19 @@ export class TavlornProviderState {
     return this.appDatabaseOpening;
   }
 
-  /** The social clients that share the HTTP client, the path templates and the social base URL. */
+  /** The clients on the social API's base URL, in the order they are configured. */
   private socialApiClients() {
     return [
+      this.authApiService,
       this.postsApiService,
-      this.hashtagsApiService,
-      this.moderationApiService,
-      this.communitiesApiService,
       this.followsApiService,
-      this.followsListsApiService,
+      this.moderationApiService,
       this.connectionsCirclesApiService,
+      this.followsListsApiService,
+      this.communitiesApiService,
+      this.hashtagsApiService,
       this.notificationsApiService,
-      this.chatApi,
+      this.devicesApiService,
     ];
   }
 
@@ -333,18 +368,20 @@ export class TavlornProviderState {
     this.localizationService = localizationService;
     this.httpieService.setLocalizationService(localizationService);
     this.userService.setLocalizationService(localizationService);
-    this.validationService.setLocalizationService(localizationService);
     this.shareService.setLocalizationService(localizationService);
     this.mediaService.setLocalizationService(localizationService);
+    this.permissionsService.setLocalizationService(localizationService);
+    this.validationService.setLocalizationService(localizationService);
     this.navigationService.setLocalizationService(localizationService);
   }
 
+  /** Stops what listens to the device, the fixed four first; the rest of the services are simply dropped. */
   dispose(): void {
     this.universalLinksService.dispose();
-    this.shareService.dispose();
+    this.pushNotificationsService.dispose();
     this.connectivityService.dispose();
     this.userPreferencesService.dispose();
-    this.pushNotificationsService.dispose();
+    this.shareService.dispose();
     this.notificationHelper.dispose();
   }
 }

@@ -5,6 +5,7 @@ import type { SupportedLocale } from '../services/LocalizationService';
 import { localeForLanguage } from './localeResolution';
 import type { LoadLocalization } from './MyApp';
 import { registerOverlayPages } from './overlayPages';
+import { startDeviceServices } from './startDeviceServices';
 import { TavlornProviderState } from './TavlornProviderState';
 
 export interface StartedServices {
@@ -25,6 +26,7 @@ export async function startServices(): Promise<StartedServices> {
   const registry = new TavlornProviderState(createPlatform());
   registry.initState();
   registerOverlayPages(registry);
+  void startDeviceServices(registry);
   const delegate = new LocalizationServiceDelegate();
   const initialLocale = localeForLanguage(await registry.userService.getStoredUserLanguageCode());
   // The catalog of that locale is fetched now, alongside the first screen's code.

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testSupport';
-import { TavlornProviderState } from '../app/TavlornProviderState';
+import { TavlornProviderState, type RegistryOptions } from '../app/TavlornProviderState';
 import { User } from '../models/social/User';
 import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../network/HttpieRequestError';
+import { FakeAnalyticsClient } from '../platform/analytics/FakeAnalyticsClient';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseOpener';
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
@@ -53,7 +54,7 @@ beforeEach(async () => {
 });
 
 /** One app's services over a given key-value store, pointed at the sandbox. */
-async function boot(store = new MemoryKeyValueStore(), extra: Partial<Platform> = {}) {
+async function boot(store = new MemoryKeyValueStore(), extra: Partial<Platform> = {}, options: RegistryOptions = {}) {
   const files = new MemoryFileStore();
   const platform: Platform = {
     keyValue: store,
@@ -71,7 +72,7 @@ async function boot(store = new MemoryKeyValueStore(), extra: Partial<Platform> 
     MINIO_ACCESS_KEY: 'sandbox-access-key',
     MINIO_SERECT_KEY: 'sandbox-secret-key',
   };
-  const services = new TavlornProviderState(platform, { readAsset: async () => JSON.stringify(env) });
+  const services = new TavlornProviderState(platform, { readAsset: async () => JSON.stringify(env), ...options });
   services.initState();
   services.setLocalizationService(new LocalizationService('vi_VN'));
   await services.configured;
@@ -106,6 +107,15 @@ describe('credential login', () => {
     await expect(failure).rejects.toBeInstanceOf(kind);
     await expect(failure).rejects.toHaveProperty('message', text);
     expect(published).toEqual([]);
+  });
+
+  it('reports the login event for a login that succeeded, and none for one refused', async () => {
+    const analytics = new FakeAnalyticsClient();
+    const { userService } = await boot(undefined, undefined, { analytics });
+    await expect(userService.loginWithCredentials(demo.phone, 'wrong-pass')).rejects.toBeInstanceOf(CredentialsMismatchError);
+    expect(analytics.events).toEqual([]);
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    expect(analytics.events).toEqual(['login']);
   });
 
   it('turns a refused connection into HttpieConnectionRefusedError', async () => {

@@ -54,6 +54,11 @@ export interface PushPermissionPrompt {
   clearPromptedUserForPermission(): Promise<void>;
 }
 
+/** What a successful login reports: the analytics service's login event (it never fails). */
+export interface LoginAnalytics {
+  getLogLogin(): Promise<void>;
+}
+
 /** What logout needs of the draft store. */
 export interface DraftStore {
   clear(): void;
@@ -103,6 +108,7 @@ export class UserService {
   private localizationService?: LocalizationService;
   private draftService?: DraftStore;
   private pushNotificationService?: PushPermissionPrompt;
+  private analyticsService?: LoginAnalytics;
   private ibremMemberService?: IbremMemberService;
   private deviceInfo!: DeviceInfo;
   private fileStore?: FileStore;
@@ -159,6 +165,10 @@ export class UserService {
 
   setPushNotificationService(service: PushPermissionPrompt): void {
     this.pushNotificationService = service;
+  }
+
+  setAnalyticsService(service: LoginAnalytics): void {
+    this.analyticsService = service;
   }
 
   setIbremMemberService(service: IbremMemberService): void {
@@ -255,6 +265,7 @@ export class UserService {
       if (access === undefined) throw new TypeError('The login answer has no access token');
       await this.loginWithAuthToken(access);
       this._saveRefreshToken(optionalText(body, 'refresh'));
+      void this.analyticsService?.getLogLogin();
       return;
     }
     if (response.statusCode === 400 || response.statusCode === 401) {

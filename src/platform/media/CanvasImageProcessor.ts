@@ -98,3 +98,30 @@ export class CentredImageCropper implements ImageCropper {
     }
   }
 }
+
+/** A rectangle of an image, in its own pixels. */
+export interface PixelArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The area of the image as a JPEG at the given quality; undefined when the
+ * browser cannot read or encode it. The area is clamped to the image, so a
+ * rounding past its edge draws no empty border.
+ */
+export async function cropImageArea(image: Blob, area: PixelArea, quality = 100): Promise<Blob | undefined> {
+  const bitmap = await decode(image);
+  if (!bitmap) return undefined;
+  try {
+    const x = Math.max(0, Math.min(Math.round(area.x), bitmap.width - 1));
+    const y = Math.max(0, Math.min(Math.round(area.y), bitmap.height - 1));
+    const width = Math.max(1, Math.min(Math.round(area.width), bitmap.width - x));
+    const height = Math.max(1, Math.min(Math.round(area.height), bitmap.height - y));
+    return await encode(bitmap, x, y, width, height, width, height, quality);
+  } finally {
+    bitmap.close();
+  }
+}

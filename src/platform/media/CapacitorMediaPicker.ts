@@ -1,6 +1,6 @@
 import type { MediaResult, MediaTypeSelection } from '@capacitor/camera';
 import type { AppFile } from '../AppFile';
-import type { MediaPicker, PickRequest, PickSource } from './MediaPicker';
+import type { MediaPicker, PickRequest } from './MediaPicker';
 import { WebMediaPicker } from './WebMediaPicker';
 
 function resultFile(result: MediaResult): AppFile | undefined {
@@ -28,14 +28,6 @@ function selectionFor(request: PickRequest, selection: typeof MediaTypeSelection
  */
 export class CapacitorMediaPicker implements MediaPicker {
   constructor(private readonly files: MediaPicker = new WebMediaPicker()) {}
-
-  async requestPermission(source: PickSource): Promise<boolean> {
-    if (source === 'files') return true;
-    const { Camera } = await loadCamera();
-    const status = await Camera.requestPermissions({ permissions: [source === 'camera' ? 'camera' : 'photos'] });
-    const state = source === 'camera' ? status.camera : status.photos;
-    return state === 'granted' || state === 'limited';
-  }
 
   async pick(request: PickRequest): Promise<AppFile[]> {
     if (request.source === 'files') return this.files.pick(request);

@@ -1,20 +1,13 @@
 import type { AppFile } from '../AppFile';
-import type { MediaPicker, PickRequest, PickSource } from './MediaPicker';
+import type { MediaPicker, PickRequest } from './MediaPicker';
 
 /** A picker for tests: answers the files queued for it and records every request. */
 export class FakeMediaPicker implements MediaPicker {
   readonly requests: PickRequest[] = [];
-  readonly permissionRequests: PickSource[] = [];
-  permissionGranted = true;
   /** The next answers, oldest first; an empty queue answers nothing chosen. */
   readonly answers: AppFile[][] = [];
   /** When set, the next pick fails with it. */
   failure?: Error;
-
-  requestPermission(source: PickSource): Promise<boolean> {
-    this.permissionRequests.push(source);
-    return Promise.resolve(this.permissionGranted);
-  }
 
   async pick(request: PickRequest): Promise<AppFile[]> {
     this.requests.push(request);

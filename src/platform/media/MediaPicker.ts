@@ -16,10 +16,8 @@ export interface PickRequest {
   onPicked?: () => void;
 }
 
-/** The device's pickers of photos, videos and files. */
+/** The device's pickers of photos, videos and files. Their permissions are asked beforehand, by the permissions service. */
 export interface MediaPicker {
-  /** Asks for the access the source needs; false when the user refuses it. */
-  requestPermission(source: PickSource): Promise<boolean>;
   /** The chosen files; empty when the user chose nothing. */
   pick(request: PickRequest): Promise<AppFile[]>;
 }

@@ -13,11 +13,6 @@ export class WebMediaPicker implements MediaPicker {
     return this.givenDoc ?? document;
   }
 
-  requestPermission(): Promise<boolean> {
-    // The browser asks by itself when the input opens the camera.
-    return Promise.resolve(true);
-  }
-
   pick(request: PickRequest): Promise<AppFile[]> {
     const input = this.doc.createElement('input');
     input.type = 'file';

@@ -4,7 +4,9 @@ import { FakeImageCropper, FakeImageProcessor } from '../../platform/media/FakeI
 import { FakeMediaPicker } from '../../platform/media/FakeMediaPicker';
 import { FakeVideoConverter } from '../../platform/media/FakeVideoConverter';
 import { MemoryMediaCache } from '../../platform/media/MediaCache';
+import { FakeDevicePermissions } from '../../platform/permissions/FakeDevicePermissions';
 import { LogDebug } from '../LogDebug';
+import { PermissionsService } from '../permissions/PermissionsService';
 import { UtilsService } from '../UtilsService';
 import { imageTypeText, TLImageType, type MediaFile } from './MediaFile';
 import { MediaService } from './MediaService';
@@ -24,9 +26,11 @@ function setUp() {
   let n = 0;
   const service = new MediaService({ picker, images, cropper, video, cache }, () => `U${++n}-`);
   service.setUtilsService(new UtilsService());
+  const permissions = new FakeDevicePermissions();
+  service.setPermissionsService(new PermissionsService(permissions));
   const toasts: string[] = [];
   service.setToastService({ error: (message) => toasts.push(message) });
-  return { service, picker, images, cropper, video, cache, toasts };
+  return { service, picker, images, cropper, video, cache, toasts, permissions };
 }
 
 async function text(item: AppFile): Promise<string> {
@@ -282,17 +286,44 @@ describe('picking', () => {
     ]);
   });
 
-  it.each([
-    ['access is refused', false, []],
-    ['nothing is chosen', true, undefined],
-  ])('gives none when %s', async (_case, granted, answer) => {
+  it('gives none when nothing is chosen', async () => {
     const { service, picker } = setUp();
-    picker.permissionGranted = granted;
-    if (answer) picker.answers.push(answer);
     expect(await service.pickImages()).toBeUndefined();
     expect(await service.pickMedias()).toBeUndefined();
     expect(await service.pickFilesForAdmission()).toBeUndefined();
-    expect(picker.requests.length).toBe(granted ? 3 : 0);
+    expect(picker.requests.length).toBe(3);
+  });
+
+  it('asks for the photo library before the gallery opens, and a refusal opens nothing and says where to grant it', async () => {
+    const { service, picker, permissions, toasts } = setUp();
+    permissions.granted.photos = false;
+    picker.answers.push([file('a.png')], [file('b.png')]);
+    expect(await service.pickImages()).toBeUndefined();
+    expect(await service.pickMedias()).toBeUndefined();
+    expect(picker.requests).toEqual([]);
+    expect(permissions.requests).toEqual(['photos', 'photos']);
+    expect(toasts).toEqual([expect.stringContaining('storage permission'), expect.stringContaining('storage permission')]);
+  });
+
+  it.each([
+    ['the camera', 'camera', 'camera'],
+    ['the gallery', 'gallery', 'photos'],
+  ] as const)('the image sheet asks for %s only when that source is chosen', async (_case, source, kind) => {
+    const { service, picker, permissions } = setUp();
+    service.setBottomSheetService({ showActionSheet: async <T,>() => source as T });
+    permissions.granted[kind] = false;
+    expect(await service.pickImage()).toBeUndefined();
+    expect(permissions.requests).toEqual([kind]);
+    expect(picker.requests).toEqual([]);
+  });
+
+  it('the system file chooser needs no permission', async () => {
+    const { service, picker, permissions } = setUp();
+    permissions.granted.photos = false;
+    permissions.granted.camera = false;
+    picker.answers.push([file('a.pdf')]);
+    expect(await service.pickFilesForAdmission()).toHaveLength(1);
+    expect(permissions.requests).toEqual([]);
   });
 
   it('shows and closes the loading indicator once when nothing is chosen', async () => {

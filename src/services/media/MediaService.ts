@@ -6,6 +6,7 @@ import { ConversionCancelled, type VideoConverter } from '../../platform/media/V
 import type { LocalizationService } from '../LocalizationService';
 import { LogDebug } from '../LogDebug';
 import type { BottomSheetService } from '../overlays/BottomSheetService';
+import { PermissionDeniedError, type PermissionsService } from '../permissions/PermissionsService';
 import { CancelableOperation } from '../share/CancelableOperation';
 import type { ToastService } from '../toast/ToastService';
 import type { UtilsService } from '../UtilsService';
@@ -55,6 +56,7 @@ export class MediaService {
   private bottomSheetService?: Pick<BottomSheetService, 'showActionSheet'>;
   private toastService?: Pick<ToastService, 'error'>;
   private utilsService?: Pick<UtilsService, 'getFileMimeType'>;
+  private permissionsService?: Pick<PermissionsService, 'requestStoragePermissions' | 'requestCameraPermissions'>;
   private localizationService?: LocalizationService;
 
   constructor(
@@ -74,6 +76,10 @@ export class MediaService {
     this.utilsService = service;
   }
 
+  setPermissionsService(service: Pick<PermissionsService, 'requestStoragePermissions' | 'requestCameraPermissions'>): void {
+    this.permissionsService = service;
+  }
+
   setLocalizationService(service: LocalizationService): void {
     this.localizationService = service;
   }
@@ -87,8 +93,8 @@ export class MediaService {
   async pickImage(): Promise<AppFile | undefined> {
     const source = await this.chooseImageSource();
     if (!source) return undefined;
+    if (!(await this.access(source))) return undefined;
     const { picker } = this.devices;
-    if (!(await picker.requestPermission(source))) return undefined;
     const [file] = await picker.pick({ source, kind: 'image', multiple: false });
     if (!file) return undefined;
     const processed = await this.processMedia({ file, type: 'image' }, { flattenGifs: true, imageType: TLImageType.avatar });
@@ -97,16 +103,16 @@ export class MediaService {
 
   /** Any files, for an application form; undefined when none was chosen. */
   async pickFilesForAdmission(): Promise<AppFile[] | undefined> {
+    if (!(await this.access('files'))) return undefined;
     const { picker } = this.devices;
-    if (!(await picker.requestPermission('files'))) return undefined;
     const files = await picker.pick({ source: 'files', kind: 'any', multiple: true });
     return files.length > 0 ? files : undefined;
   }
 
   /** Several images from the gallery; undefined when none was chosen or access was refused. */
   async pickImages(): Promise<MediaFile[] | undefined> {
+    if (!(await this.access('gallery'))) return undefined;
     const { picker } = this.devices;
-    if (!(await picker.requestPermission('gallery'))) return undefined;
     const files = await picker.pick({ source: 'gallery', kind: 'image', multiple: true });
     if (files.length === 0) return undefined;
     const picked = await this.typed(files);
@@ -119,8 +125,8 @@ export class MediaService {
    * before the result.
    */
   async pickMedias(options: PickMediasOptions = {}): Promise<MediaFile[] | undefined> {
+    if (!(await this.access('gallery'))) return undefined;
     const { picker } = this.devices;
-    if (!(await picker.requestPermission('gallery'))) return undefined;
     let shown = false;
     let closed = false;
     const show = () => {
@@ -316,6 +322,23 @@ export class MediaService {
         { text: this.msg('image_picker__from_camera', 'From camera'), value: 'camera' },
       ],
     });
+  }
+
+  /**
+   * The permission a source needs; a refusal is toasted with where to grant
+   * it, and the picker does not open. The system file chooser needs none.
+   */
+  private async access(source: PickSource): Promise<boolean> {
+    if (source === 'files') return true;
+    const permissions = this.permissionsService;
+    if (!permissions) throw new Error('MediaService needs the permissions service');
+    try {
+      return source === 'camera' ? await permissions.requestCameraPermissions() : await permissions.requestStoragePermissions();
+    } catch (error) {
+      if (!(error instanceof PermissionDeniedError)) throw error;
+      this.toastService?.error(error.message);
+      return false;
+    }
   }
 
   private utils(): Pick<UtilsService, 'getFileMimeType'> {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { acceptGuidelinesPageName, createPostPageName, ModalService, type CreatePostArgs } from './ModalService';
+import { acceptGuidelinesPageName, createPostPageName, cropImagePageName, ModalService, type CreatePostArgs } from './ModalService';
 import type { OverlayPageProps } from './OverlayPages';
 
 function withGuidelinesPage() {
@@ -94,5 +94,20 @@ describe('openCreatePost', () => {
     expect(page.args).toEqual({});
     page.close();
     await expect(opened).resolves.toBeUndefined();
+  });
+});
+
+describe('openCropImage', () => {
+  it('opens the crop screen named by its title, which the back key may close, and resolves with what it closes with', async () => {
+    const modals = new ModalService();
+    modals.pages.register(cropImagePageName, () => null);
+    const image = new Blob(['jpeg']);
+    const cropped = modals.openCropImage({ image, ratio: { x: 1, y: 1 }, title: 'Cắt ảnh' });
+    const [overlay] = modals.overlays.overlays;
+    expect(overlay).toMatchObject({ type: 'modal', open: true, label: 'Cắt ảnh' });
+    expect(overlay).not.toHaveProperty('dismissible', false);
+    modals.overlays.close(overlay.id);
+    hostFinishesClosing(modals);
+    await expect(cropped).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { Community } from '../../models/social/Community';
 import type { AppFile } from '../../platform/AppFile';
+import type { CropRatio } from '../../platform/media/ImageProcessor';
 import { OverlayChannel, type OverlayContent } from './OverlayChannel';
 import { OverlayPages } from './OverlayPages';
 
@@ -16,6 +17,16 @@ export const acceptGuidelinesPageName = 'acceptGuidelines';
 
 /** The name the application registers the post composer under. */
 export const createPostPageName = 'createPost';
+
+/** The name the application registers the image crop screen under. */
+export const cropImagePageName = 'cropImage';
+
+/** What the crop screen shows: the image, the ratio it must keep (any when absent) and its title. */
+export interface CropImageArgs {
+  image: Blob;
+  ratio?: CropRatio;
+  title: string;
+}
 
 /** What the composer starts with: a community to post in, a text, a photo or a video shared into the app. */
 export interface CreatePostArgs {
@@ -64,6 +75,14 @@ export class ModalService {
    */
   openCreatePost<TNewPostData>(args: CreatePostArgs = {}): Promise<TNewPostData | undefined> {
     return this.openPage<TNewPostData, CreatePostArgs>(createPostPageName, args);
+  }
+
+  /**
+   * Lets the user crop an image. Resolves with the cropped JPEG, or
+   * undefined when cancelled (the back key or Escape cancels too).
+   */
+  openCropImage(args: CropImageArgs): Promise<Blob | undefined> {
+    return this.openPage<Blob, CropImageArgs>(cropImagePageName, args, { label: args.title });
   }
 
   /**

@@ -23,7 +23,8 @@ function registryWith(environment: Record<string, string>) {
 
 describe('push in the registry', () => {
   it('gives the push service the app id of the environment file, even when a later step stops the configuration', async () => {
-    const { registry, push } = registryWith({ ONE_SIGNAL_APP_ID: 'app-from-env' });
+    // No object store: the configuration stops after the push app id is kept.
+    const { registry, push } = registryWith({ API_URL: 'https://api.example.vn/', ONE_SIGNAL_APP_ID: 'app-from-env' });
     await registry.configured;
     await registry.pushNotificationsService.bootstrap();
     expect(push.calls[0]).toEqual({ name: 'initialize', appId: 'app-from-env' });
