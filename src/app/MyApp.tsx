@@ -5,6 +5,9 @@ import { LocalizationService, type SupportedLocale } from '../services/Localizat
 import { dispatchBackButton } from '../services/navigation/backButton';
 import { AppStackRouter } from '../services/navigation/stack/AppStackRouter';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';
+import { bootTextsOf } from './boot/bootTexts';
+import { currentBootHandoff } from './boot/BootHandoff';
+import { storeBootTexts } from './boot/storedBoot';
 import { LocalizationContext } from './LocalizationContext';
 import { deviceLocale, resolveLocale } from './localeResolution';
 import { ionicReady } from './lazyIonicPage';
@@ -16,6 +19,14 @@ import './app.css';
 
 // Modals, sheets and dialogs are Ionic's: they load with Ionic, after the first screen.
 const OverlayHost = lazy(() => Promise.all([import('../services/overlays/OverlayHost'), ionicReady()]).then(([m]) => ({ default: m.OverlayHost })));
+
+/** The app's router; it opens at the tab the first frame shows, where a person may already have switched. */
+function createNavigator(): StackNavigator {
+  const navigator = new StackNavigator(window);
+  const handoff = currentBootHandoff();
+  if (handoff && navigator.currentTab() !== undefined && navigator.currentTab() !== handoff.tab) navigator.switchTab(handoff.tab);
+  return navigator;
+}
 
 /** Turns true once the browser is idle after the first screen (at the latest after a second and a half). */
 function useAfterFirstPaint(): boolean {
@@ -44,17 +55,21 @@ export function MyApp({
   registry,
   loadLocalization = defaultLoad,
   initialLocale,
+  initialLocalization,
 }: {
   registry: TavlornProviderState;
   loadLocalization?: LoadLocalization;
   /** The stored user's locale, when one is signed in: the app opens in it rather than switching after start. */
   initialLocale?: SupportedLocale;
+  /** That locale's texts, already loaded: the first render draws with them. */
+  initialLocalization?: LocalizationService;
 }) {
-  const [navigator] = useState(() => new StackNavigator(window));
+  const [navigator] = useState(() => createNavigator());
   const [locale, setLocaleState] = useState<SupportedLocale>(() => resolveLocale(deviceLocale(), initialLocale));
-  const [l10n, setL10n] = useState<LocalizationService | null>(null);
+  const [l10n, setL10n] = useState<LocalizationService | null>(() => (initialLocalization?.localeName === locale ? initialLocalization : null) ?? null);
 
   useEffect(() => {
+    if (l10n?.localeName === locale) return;
     let current = true;
     void loadLocalization(locale).then((service) => {
       if (current) setL10n(service);
@@ -62,13 +77,17 @@ export function MyApp({
     return () => {
       current = false;
     };
+    // Only a change of locale loads texts; the ones shown are kept until then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [locale, loadLocalization]);
 
   const setLocale = useCallback((next: SupportedLocale) => setLocaleState(next), []);
   const handle: MyAppHandle = useMemo(() => ({ locale, setLocale }), [locale, setLocale]);
 
   useEffect(() => {
-    if (l10n) document.documentElement.lang = l10n.languageCode;
+    if (!l10n) return;
+    document.documentElement.lang = l10n.languageCode;
+    storeBootTexts(bootTextsOf(l10n));
   }, [l10n]);
   // The system back key: overlays and pages take it first; otherwise the page on top closes, or the app goes.
   useEffect(() => {

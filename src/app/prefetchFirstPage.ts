@@ -1,17 +1,29 @@
-import { deviceLocale, resolveLocale } from './localeResolution';
+import { deviceLocale, localeForLanguage, resolveLocale } from './localeResolution';
+
+export interface FirstPageHints {
+  /** The stored user's language code, when a session is stored and readable. */
+  storedLanguageCode?: string;
+  /** Whether the stored session (or its absence) could be read at all; on a device it cannot be read this early. */
+  sessionKnown: boolean;
+}
 
 /**
  * Starts fetching what the first screen will ask for while the services are
- * still loading: the catalog of the device's language and, for a path of
- * the signed-in home, the home's code (and the timeline's when that tab is
- * opened). Each chunk is fetched once, so the later lazy imports just take
- * the modules already there. Nothing here is required: a failed fetch is
- * tried again by the import that needs it.
+ * still loading: the catalog of the language the app will open in (the
+ * stored user's, or the device's when nobody is signed in; never the other
+ * one) and, for a path of the signed-in home, the home's code. Each chunk
+ * is fetched once, so the later lazy imports just take the modules already
+ * there. Nothing here is required: a failed fetch is tried again by the
+ * import that needs it.
  */
-export function prefetchFirstPage(pathname: string): void {
+export function prefetchFirstPage(pathname: string, hints: FirstPageHints): void {
   const quiet = () => undefined;
-  const locale = resolveLocale(deviceLocale(), undefined);
-  import('../i18n/loadCatalog').then((module) => module.loadCatalog(locale)).catch(quiet);
+  const locale = hints.sessionKnown ? localeForLanguage(hints.storedLanguageCode) ?? resolveLocale(deviceLocale(), undefined) : undefined;
+  if (locale) import('../i18n/loadCatalog').then((module) => module.loadCatalog(locale)).catch(quiet);
   if (pathname === '/' || pathname.startsWith('/tabs')) import('../features/home/TLHomePage').catch(quiet);
-  if (pathname.startsWith('/tabs/timeline')) import('../features/timeline/TLTimelineNewPage').catch(quiet);
+}
+
+/** The timeline's code, fetched once the first frame is up, so a tap on its tab need not wait for it. */
+export function prefetchTimeline(): void {
+  import('../features/timeline/TLTimelineNewPage').catch(() => undefined);
 }

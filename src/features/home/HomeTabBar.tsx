@@ -17,8 +17,12 @@ export interface HomeTabBarProps {
  * A tab is named for screen readers, with its unread count on the
  * notifications tab.
  */
-export function HomeTabBar({ activeTab, unreadNotifications = 0, onTap }: HomeTabBarProps) {
-  const msg = useMsg();
+export function HomeTabBar(props: HomeTabBarProps) {
+  return <HomeTabBarView {...props} msg={useMsg()} />;
+}
+
+/** The bar itself, with its texts given: the first frame draws it before the catalogs are loaded. */
+export function HomeTabBarView({ activeTab, unreadNotifications = 0, onTap, msg }: HomeTabBarProps & { msg: (key: string, english: string) => string }) {
   return (
     <nav className="tl-home-tab-bar" aria-label={msg('home__tabs_label', 'Main sections')}>
       {TLHomePageTabs.map((tab) => {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { findPagePattern, StackedPage } from '../../app/pageRoutes';
+import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
+import { Post } from '../../models/social/Post';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { User } from '../../models/social/User';
 import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
@@ -71,12 +73,20 @@ export function TLHomePage() {
       });
     };
     document.addEventListener(backButtonEventName, onBackButton);
+    // What a person did on the first frame drawn from storage happens now.
+    currentBootHandoff()?.attach({
+      switchTab: (tab) => navigator.switchTab(tab),
+      openPost: (json) => {
+        void registry.navigationService.navigateToPost(Post.fromJson(json));
+        currentBootHandoff()?.dismiss();
+      },
+    });
     return () => {
       document.removeEventListener(backButtonEventName, onBackButton);
       subscription.unsubscribe();
       home.dispose();
     };
-  }, [registry, timelineController, userService]);
+  }, [navigator, registry, timelineController, userService]);
 
   const onTap = useCallback(
     (tab: TLHomePageTab) => {

@@ -1,4 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { currentBootHandoff } from '../../app/boot/BootHandoff';
+import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
@@ -11,15 +13,24 @@ export interface TabRootPageProps {
   timelineController: TLTimelinePageController;
 }
 
+const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
+
 /** The first page of a tab: the timeline's own page, a titled page for the areas still to come. */
 export function TabRootPage({ tab, timelineController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
+  // The first frame drawn from storage gives way once this tab shows its own first content.
+  useEffect(() => {
+    if (tab !== 'timeline') currentBootHandoff()?.ready(tab);
+  }, [tab]);
+  // The home inspects and pops the timeline's stack through its controller.
+  const { navigationService } = useTavlornProvider();
+  useEffect(() => (tab === 'timeline' ? timelineController.attachTab(navigationService, 'timeline') : undefined), [navigationService, tab, timelineController]);
   if (tab === 'timeline') {
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
-          <TLTimelineNewPage controller={timelineController} />
+          <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} />
         </Suspense>
       </div>
     );

@@ -67,7 +67,9 @@ async function requestError(status: number, body: string) {
 const settle = () => act(() => vi.advanceTimersByTimeAsync(150));
 
 async function scrollElement(): Promise<HTMLElement> {
-  return (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()) as HTMLElement;
+  const element = document.querySelector<HTMLElement>('.tl-posts-stream');
+  if (!element) throw new Error('The stream has no scroll element');
+  return Promise.resolve(element);
 }
 
 /** jsdom lays nothing out: the list's scroll element reports these sizes and offset. */

@@ -73,6 +73,8 @@ export interface TLPostsStreamNewProps {
   scrollController?: TLScrollController;
   /** Laid over the top of the scroll area. */
   fixedContent?: ReactNode;
+  /** Called once, when the list first shows posts (or, with none stored, its first answer). */
+  onFirstDrawn?: () => void;
 }
 
 /** Windowing measures items as they lay out; an engine that cannot tells it (no layout) gets the plain list. */
@@ -211,6 +213,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     };
   }, [scrollController, state]);
 
+
   const refresh = useCallback(() => void state.refresh(), [state]);
 
   useEffect(() => {
@@ -239,6 +242,15 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     const timer = setTimeout(() => setOverlay('hidden'), OVERLAY_FADE_MS);
     return () => clearTimeout(timer);
   }, [overlay]);
+
+  // The first posts count as shown once the cover over them has gone.
+  const firstDrawn = useRef(false);
+  useEffect(() => {
+    if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
+    if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;
+    firstDrawn.current = true;
+    latest.current.onFirstDrawn?.();
+  }, [overlay, posts.length, scrollElement, status]);
 
   const pullRefresh = useCallback(() => {
     setPulling(true);

@@ -67,7 +67,9 @@ const signIn = (user: BehaviorSubject<User | null>, id = 1) => act(() => user.ne
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function scrollElement(): Promise<HTMLElement> {
-  return (await (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement()) as HTMLElement;
+  const element = document.querySelector<HTMLElement>('.tl-posts-stream');
+  if (!element) throw new Error('The stream has no scroll element');
+  return Promise.resolve(element);
 }
 
 async function scrollTo(offset: number) {
@@ -131,7 +133,7 @@ describe('TLTimelineNewPage header', () => {
     const { user } = renderPage();
     await signIn(user);
     await wait(200);
-    const nav = document.querySelector('ion-header') as HTMLElement;
+    const nav = document.querySelector('.tl-timeline-page__header') as HTMLElement;
     expect(screen.getByRole('button', { name: 'Create new post' })).toBeInTheDocument();
     expect(within(nav).queryByRole('button', { name: 'Create new post' })).not.toBeInTheDocument();
     await scrollTo(20);

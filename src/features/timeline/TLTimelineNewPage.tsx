@@ -36,7 +36,7 @@ function cardKey(data: TLNewPostData): string {
  * it the signed-in user's posts, headed by suggested people and one upload
  * card per post on its way.
  */
-export function TLTimelineNewPage({ controller }: { controller: TLTimelinePageController }) {
+export function TLTimelineNewPage({ controller, onFirstDrawn }: { controller: TLTimelinePageController; onFirstDrawn?: () => void }) {
   const registry = useTavlornProvider();
   const msg = useMsg();
   const { userService, modalService, navigationService } = registry;
@@ -136,6 +136,7 @@ export function TLTimelineNewPage({ controller }: { controller: TLTimelinePageCo
           displayContext="timelinePosts"
           prependedItems={prependedItems}
           fixedContent={<TLTimelineCreatePostBar expanded={isAtTop} onPressed={createPostWithoutArgs} />}
+          onFirstDrawn={onFirstDrawn}
         />
       ) : (
         <div className="tl-timeline-page__waiting tl-scroll" aria-busy="true" />

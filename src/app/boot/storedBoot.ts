@@ -1,0 +1,72 @@
+/**
+ * What the first frame is drawn from: the signed-in session as the browser
+ * stored it, read synchronously before any service exists. Only the web
+ * keeps it where a synchronous read reaches it (the preference store's
+ * "CapacitorStorage." keys in local storage); on a device, or with nothing
+ * stored, there is no boot state and the app starts the usual way.
+ */
+export interface StoredBoot {
+  /** The stored user's language code ("vi", "en"), when it names one. */
+  languageCode?: string;
+  unreadNotifications: number;
+  /** The raw first timeline page, as the server sent it. */
+  firstPostsJson?: string;
+  /** The few texts the first frame needs, kept from the catalog on the last run. */
+  texts: Readonly<Record<string, string>>;
+}
+
+const prefix = 'CapacitorStorage.';
+export const bootTextsKey = `${prefix}app.bootTexts`;
+
+function isNativeShell(): boolean {
+  const capacitor = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return Boolean(capacitor?.isNativePlatform?.());
+}
+
+function localStore(): Storage | undefined {
+  try {
+    return isNativeShell() ? undefined : globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function readObject(text: string | null): Record<string, unknown> | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored session, or undefined when none is stored (or it cannot be read). */
+export function readStoredBoot(store: Storage | undefined = localStore()): StoredBoot | undefined {
+  if (!store) return undefined;
+  try {
+    if (!store.getItem(`${prefix}user.refreshToken`)) return undefined;
+    const user = readObject(store.getItem(`${prefix}user.data`));
+    if (!user) return undefined;
+    const language = user.language as { code?: unknown } | undefined;
+    const unread = user.unread_notifications_count;
+    const texts = readObject(store.getItem(bootTextsKey)) ?? {};
+    return {
+      languageCode: typeof language?.code === 'string' ? language.code : undefined,
+      unreadNotifications: typeof unread === 'number' && unread > 0 ? unread : 0,
+      firstPostsJson: store.getItem(`${prefix}user.firstPostsData`) ?? undefined,
+      texts: Object.fromEntries(Object.entries(texts).filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the first frame's texts in the current language for the next start. */
+export function storeBootTexts(texts: Readonly<Record<string, string>>, store: Storage | undefined = localStore()): void {
+  try {
+    store?.setItem(bootTextsKey, JSON.stringify(texts));
+  } catch {
+    // A full or blocked store only costs the next start its labels.
+  }
+}

@@ -1,0 +1,11 @@
+import type { Root } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { startServices } from './startServices';
+
+/** Creates the services, then draws the app in `root`. A chunk of its own, fetched right after the first frame. */
+export async function startApp(root: Root): Promise<void> {
+  const { registry, loadLocalization, initialLocale } = await startServices();
+  // The first screen's texts are there before the app is drawn, so it never draws without them.
+  const localization = initialLocale ? await loadLocalization(initialLocale).catch(() => undefined) : undefined;
+  root.render(<MyApp registry={registry} loadLocalization={loadLocalization} initialLocale={initialLocale} initialLocalization={localization} />);
+}
