@@ -4,7 +4,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
-const outDir = join(root, '.e2e-data', 'dist');
+// Beside the rest of this run's data, so that two runs at once do not build into one folder.
+const outDir = join(process.env.E2E_DATA_DIR ? resolve(process.env.E2E_DATA_DIR) : join(root, '.e2e-data'), 'dist');
 
 /** Chunks of a production build, by file name. */
 function build(): Map<string, string> {
@@ -45,5 +46,21 @@ describe('the production build', () => {
     expect(names.length).toBeGreaterThan(0);
     const bytes = names.reduce((sum, name) => sum + gzipSync(readFileSync(join(outDir, 'assets', name))).length, 0);
     expect(bytes).toBeLessThanOrEqual(250 * 1024);
+  });
+
+  it('ships its typefaces in Latin and Vietnamese only, swapped in so that no font holds up the first paint', () => {
+    const assets = join(outDir, 'assets');
+    const fonts = readdirSync(assets).filter((f) => /\.(woff2?|ttf|otf)$/.test(f)).map((f) => f.replace(/-[\w-]{8}\.woff2$/, '.woff2'));
+    expect(fonts.sort()).toEqual(
+      ['inter', 'montserrat', 'nunito-sans'].flatMap((face) => [`${face}-latin-wght-normal.woff2`, `${face}-vietnamese-wght-normal.woff2`]).sort(),
+    );
+    const css = readdirSync(assets).filter((f) => f.endsWith('.css')).map((f) => readFileSync(join(assets, f), 'utf8')).join('\n');
+    const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((match) => match[1]);
+    expect(faces).toHaveLength(6);
+    for (const face of faces) expect(face).toMatch(/font-display:\s*swap/);
+    const families = new Set(faces.map((face) => /font-family:\s*['"]?([^;'"]+)/.exec(face)?.[1]));
+    expect([...families].sort()).toEqual(['Inter', 'Montserrat', 'Nunito Sans']);
+    // Nothing asks for a font file before the page has painted.
+    expect(readFileSync(join(outDir, 'index.html'), 'utf8')).not.toMatch(/\.woff2/);
   });
 });

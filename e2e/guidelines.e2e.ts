@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ha } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { control, socialUrl } from './support/sandbox';
+import { expectSeen, seenProblem } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
 const acceptPath = '/api/auth/user/accept-guidelines/';
@@ -17,7 +18,7 @@ function guidelinesModal(p: Page): Locator {
 
 async function openedGuidelines(p: Page) {
   const modal = guidelinesModal(p);
-  await modal.getByRole('heading', { name: 'Quy tắc cộng đồng' }).waitFor();
+  await expectSeen(modal.getByRole('heading', { name: 'Quy tắc cộng đồng' }));
   return {
     modal,
     list: modal.getByRole('region', { name: 'Nguyên tắc cộng đồng' }),
@@ -39,15 +40,10 @@ async function pressAndroidBack(p: Page) {
   });
 }
 
-/** What a tap at the centre of the tab would land on: the tab itself, or something covering it. */
+/** Whether something covers the tab, so that a tap at its centre would land on that instead. */
 async function tabIsCovered(p: Page, name: string): Promise<boolean> {
   const tab = p.getByRole('navigation', { name: 'Các mục chính', includeHidden: true }).getByRole('button', { name, includeHidden: true });
-  const box = await tab.boundingBox();
-  if (!box) return true;
-  return tab.evaluate((element, point) => {
-    const hit = document.elementFromPoint(point.x, point.y);
-    return !hit || !element.contains(hit);
-  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  return (await seenProblem(tab))?.startsWith('covered') ?? false;
 }
 
 async function scrollToEnd(list: Locator) {
@@ -84,7 +80,7 @@ describe('a user who has not accepted the guidelines', () => {
     await app.page.keyboard.press('Escape');
     await pressAndroidBack(app.page);
     await app.page.waitForTimeout(300);
-    await modal.waitFor();
+    await expectSeen(modal);
     expect(app.page.url()).toBe(url);
     expect(await accept.isDisabled()).toBe(true);
 
@@ -107,7 +103,7 @@ describe('a user who has not accepted the guidelines', () => {
     // The server remembers: the next start shows no guidelines.
     await app.page.reload();
     await app.page.waitForURL(/\/tabs\//);
-    await tabs.getByRole('button', { name: 'Ví' }).waitFor();
+    await expectSeen(tabs.getByRole('button', { name: 'Ví' }));
     await app.page.waitForTimeout(1000);
     expect(await guidelinesModal(app.page).count()).toBe(0);
   });
@@ -132,9 +128,9 @@ describe('a user who has not accepted the guidelines', () => {
     await acceptEnabled(app.page);
 
     await accept.click();
-    await app.page.getByRole('status').getByText('Lỗi giả lập của sandbox.').waitFor();
+    await expectSeen(app.page.getByRole('status').getByText('Lỗi giả lập của sandbox.'));
     await acceptEnabled(app.page);
-    expect(await modal.isVisible()).toBe(true);
+    await expectSeen(modal);
 
     await accept.click();
     await modal.waitFor({ state: 'detached' });
@@ -150,7 +146,7 @@ describe('a user who has not accepted the guidelines', () => {
 
     await reject.click();
     const confirm = modal.getByRole('region', { name: 'Từ chối nguyên tắc' });
-    await confirm.getByText('Bạn không thể sử dụng Ibrem cho đến khi bạn chấp nhận các hướng dẫn.').waitFor();
+    await expectSeen(confirm.getByText('Bạn không thể sử dụng Ibrem cho đến khi bạn chấp nhận các hướng dẫn.'));
     await expectNoAxeViolations(app.page);
 
     await confirm.getByRole('button', { name: 'Quay lại' }).last().click();

@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { appUrl, expectNoAxeViolations } from './support/browser';
+import { shownPage, waitForPageSettled } from './support/pages';
 import { socketControl } from './support/sandbox';
+import { expectSeen } from './support/seen';
 import { logIn as logInAs, setUpAppPage } from './support/session';
 
 interface ConnectionEvent {
@@ -31,11 +33,10 @@ const openConnections = (log: ConnectionEvent[]) =>
 
 const app = setUpAppPage({ locale: 'en-US' });
 
-beforeEach(async () => {
-  await fetch(`${socketControl}announcements`, { method: 'DELETE' });
-  await app.context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
-  // Keeps the notifications the app shows, so the test can tap one; the page's visibility can be set by the test.
-  await app.context.addInitScript(() => {
+/** Keeps the notifications the app shows, so the test can tap one; the page's visibility can be set by the test. */
+async function recordNotifications(context: BrowserContext) {
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  await context.addInitScript(() => {
     const Real = window.Notification;
     const shown: Notification[] = [];
     class Recording extends Real {
@@ -53,15 +54,25 @@ beforeEach(async () => {
       document.dispatchEvent(new Event('visibilitychange'));
     };
   });
+}
+
+beforeEach(async () => {
+  await fetch(`${socketControl}announcements`, { method: 'DELETE' });
+  await recordNotifications(app.context);
 });
 
 async function logIn(p: Page) {
   await logInAs(p, lan, { locale: 'en-US', landsOn: /\/tabs\/gateway$/ });
-  await p.waitForFunction(() => document.querySelectorAll('.tl-auth-page:not(.ion-page-hidden), .route-loading').length === 0);
+  // The sign-in pages have slid away: the home's tabs are what shows.
+  await waitForPageSettled(p);
+  await expectSeen(p.getByRole('navigation', { name: 'Các mục chính' }));
 }
 
 describe('home shell', () => {
-  it('shows the notifications the socket delivers, and opening one lands on its page', async () => {
+  it('shows the notifications the socket delivers, and opening one slides its page in', async () => {
+    // With the page animations people get: the page opened must be seen once its slide has ended.
+    await app.reopen({ motion: true });
+    await recordNotifications(app.context);
     await logIn(app.page);
     await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
     expect(openConnections(await settledConnectionLog())).toBe(1);
@@ -93,6 +104,7 @@ describe('home shell', () => {
       tapped.onclick?.(new Event('click'));
     });
     await app.page.waitForFunction(() => location.pathname === '/screen/hospital/appointments', undefined, { timeout: 10_000 });
+    await expectSeen(shownPage(app.page).getByRole('heading', { name: 'ScheduleManagement' }));
     await expectNoAxeViolations(app.page);
   });
 
@@ -117,6 +129,7 @@ describe('home shell', () => {
     const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
     await tabs.getByRole('button', { name: 'Bảng tin' }).click();
     await app.page.waitForURL(/\/tabs\/timeline$/);
+    await expectSeen(shownPage(app.page).locator('article').first());
     await expectNoAxeViolations(app.page);
   });
 });

@@ -1,15 +1,17 @@
 import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { appUrl, expectNoAxeViolations } from './support/browser';
+import { shownPage } from './support/pages';
+import { expectSeen, isSeen } from './support/seen';
 import { logIn as logInAs, setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
 
 const logIn = (p: Page) => logInAs(p, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
 
-/** The stand-in page of a destination, once it is the page showing. */
+/** The stand-in page of a destination, once it is the page showing (the page itself, or inside it). */
 function destination(p: Page, pattern: string) {
-  return p.locator(`[data-destination="${pattern}"]:not(.ion-page-hidden)`);
+  return shownPage(p).locator(`xpath=descendant-or-self::*[@data-destination="${pattern}"]`);
 }
 
 describe('destinations', () => {
@@ -17,24 +19,26 @@ describe('destinations', () => {
     await logIn(app.page);
     await app.page.goto(`${appUrl}screen/hospital/bills/BN0042`);
     const bills = destination(app.page, 'hospital/bills/:patientIbremId');
-    await bills.getByRole('heading', { name: 'PaymentManagement' }).waitFor();
-    await bills.locator('[data-arg="patientIbremId"] dd', { hasText: 'BN0042' }).waitFor();
+    await expectSeen(bills.getByRole('heading', { name: 'PaymentManagement' }));
+    await expectSeen(bills.locator('[data-arg="patientIbremId"] dd', { hasText: 'BN0042' }));
     // Opened by its link, the page has no arguments beyond its path.
-    await bills.getByText('không có').waitFor();
-    expect(await app.page.getByRole('navigation', { name: 'Các mục chính' }).isVisible()).toBe(false);
+    await expectSeen(bills.getByText('không có'));
+    // The page is above the tabs: no tab bar is seen.
+    expect(await isSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }))).toBe(false);
     await expectNoAxeViolations(app.page);
 
     await bills.getByRole('button', { name: 'Quay lại' }).click();
     await app.page.waitForURL(/\/tabs\/gateway$/);
+    await expectSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }));
   });
 
   it('opens a page on the gateway tab with the tab bar still showing', async () => {
     await logIn(app.page);
     await app.page.goto(`${appUrl}tabs/gateway/schools/9/profiles`);
     const profiles = destination(app.page, 'schools/:schoolId/profiles');
-    await profiles.getByRole('heading', { name: 'IbremProfilesWrapper' }).waitFor();
-    await profiles.locator('[data-arg="schoolId"] dd', { hasText: '9' }).waitFor();
-    await app.page.getByRole('navigation', { name: 'Các mục chính' }).waitFor();
+    await expectSeen(profiles.getByRole('heading', { name: 'IbremProfilesWrapper' }));
+    await expectSeen(profiles.locator('[data-arg="schoolId"] dd', { hasText: '9' }));
+    await expectSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }));
     await expectNoAxeViolations(app.page);
   });
 });

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { control, socialRequests as requests, socialUrl } from './support/sandbox';
-import { logIn, setUpAppPage, visiblePage } from './support/session';
+import { shownPage } from './support/pages';
+import { expectSeen } from './support/seen';
+import { logIn, setUpAppPage } from './support/session';
 
 // A 1 x 1 PNG.
 const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -16,9 +18,9 @@ async function logInToTimeline(p: Page) {
 }
 
 async function openComposer(p: Page) {
-  await visiblePage(p).getByRole('button', { name: 'Tạo bài viết mới' }).filter({ visible: true }).first().click();
+  await shownPage(p).getByRole('button', { name: 'Tạo bài viết mới' }).filter({ visible: true }).first().click();
   const composer = p.getByRole('region', { name: 'Tạo bài viết' });
-  await composer.waitFor();
+  await expectSeen(composer);
   return composer;
 }
 
@@ -35,19 +37,19 @@ describe('a new post', () => {
     const chooser = app.page.waitForEvent('filechooser');
     await composer.getByRole('button', { name: 'Chọn từ thư viện' }).click();
     await (await chooser).setFiles({ name: 'bao-tang.png', mimeType: 'image/png', buffer: pixel });
-    await composer.getByRole('button', { name: 'Bỏ ảnh' }).waitFor();
+    await expectSeen(composer.getByRole('button', { name: 'Bỏ ảnh' }));
     await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
 
     // The sandbox keeps a new post processing for a moment, so the card is seen waiting for it.
     const card = uploadCard(app.page);
-    await card.getByText('Xử lý bài ...').waitFor();
-    await card.getByRole('progressbar').waitFor();
+    await expectSeen(card.getByText('Xử lý bài ...'));
+    await expectSeen(card.getByRole('progressbar'));
     expect(await card.locator('img').count()).toBe(1);
     await expectNoAxeViolations(app.page);
 
     await card.waitFor({ state: 'detached', timeout: 15_000 });
-    const firstPost = visiblePage(app.page).locator('article').first();
-    await firstPost.getByText(text).waitFor();
+    const firstPost = shownPage(app.page).locator('article').first();
+    await expectSeen(firstPost.getByText(text));
 
     const log = await requests();
     const created = log.filter((r) => r.method === 'PUT' && r.path === '/api/posts/');
@@ -75,13 +77,13 @@ describe('a new post', () => {
     await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
 
     const card = uploadCard(app.page);
-    await card.getByText('Máy chủ đang bảo trì.').waitFor();
-    await card.getByRole('button', { name: 'Hủy đăng bài' }).waitFor();
+    await expectSeen(card.getByText('Máy chủ đang bảo trì.'));
+    await expectSeen(card.getByRole('button', { name: 'Hủy đăng bài' }));
     await expectNoAxeViolations(app.page);
     await card.getByRole('button', { name: 'Thử đăng lại' }).click();
 
     await card.waitFor({ state: 'detached', timeout: 15_000 });
-    await visiblePage(app.page).locator('article').first().getByText(text).waitFor();
+    await expectSeen(shownPage(app.page).locator('article').first().getByText(text));
     const created = (await requests()).filter((r) => r.method === 'PUT' && r.path === '/api/posts/');
     expect(created).toHaveLength(2);
   });
@@ -94,7 +96,7 @@ describe('a new post', () => {
     await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
 
     const card = uploadCard(app.page);
-    await card.getByText('Tạo bài ...').waitFor();
+    await expectSeen(card.getByText('Tạo bài ...'));
     await card.getByRole('button', { name: 'Hủy đăng bài' }).click();
     await card.waitFor({ state: 'detached', timeout: 15_000 });
 

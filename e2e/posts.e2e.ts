@@ -4,7 +4,9 @@ import { call, login } from '../sandbox/testSupport';
 import { lan } from './support/accounts';
 import { appUrl, expectNoAxeViolations } from './support/browser';
 import { control, socialRequests, socialUrl } from './support/sandbox';
-import { logIn as logInAs, setUpAppPage, visiblePage } from './support/session';
+import { shownPage } from './support/pages';
+import { expectSeen } from './support/seen';
+import { logIn as logInAs, setUpAppPage } from './support/session';
 
 /** Ngô Minh Tuấn's public beach photo, which Nguyễn Thị Lan has not reacted to in the demo data. */
 const beach = seedPost('tuan-beach');
@@ -20,7 +22,7 @@ async function serverPost(): Promise<{ reaction: unknown; reactions_emoji_counts
 }
 
 function postCard(p: Page): Locator {
-  return visiblePage(p).locator(`article[data-post-id="${beach.id}"]`);
+  return shownPage(p).locator(`article[data-post-id="${beach.id}"]`);
 }
 
 async function deleteRequests(): Promise<number> {
@@ -33,8 +35,8 @@ describe('posts', () => {
     await logIn(app.page);
     await app.page.goto(`${appUrl}tabs/timeline/post/${beach.uuid}`);
     const card = postCard(app.page);
-    await card.getByText('Biển Sầm Sơn mùa thu vắng khách').waitFor();
-    await visiblePage(app.page).getByText('Bài viết', { exact: true }).first().waitFor();
+    await expectSeen(card.getByText('Biển Sầm Sơn mùa thu vắng khách'));
+    await expectSeen(shownPage(app.page).getByText('Bài viết', { exact: true }).first());
     await expectNoAxeViolations(app.page);
 
     const before = await serverPost();
@@ -44,20 +46,20 @@ describe('posts', () => {
 
     const sheet = app.page.getByRole('group', { name: 'Biểu cảm' });
     const firstEmoji = sheet.getByRole('button').first();
-    await firstEmoji.waitFor();
+    await expectSeen(firstEmoji);
     const keyword = (await firstEmoji.getAttribute('aria-label')) ?? '';
     await firstEmoji.click();
 
     // The sheet closes once the server took the reaction, and the button names the emoji.
-    await card.getByRole('button', { name: `Biểu cảm: ${keyword}` }).waitFor();
+    await expectSeen(card.getByRole('button', { name: `Biểu cảm: ${keyword}` }));
     const reacted = await serverPost();
     expect(reacted.reaction).not.toBeNull();
     const total = (post: typeof before) => post.reactions_emoji_counts.reduce((sum, entry) => sum + entry.count, 0);
     expect(total(reacted)).toBe(total(before) + 1);
-    await card.getByRole('button', { name: new RegExp(`^${keyword} \\d+$`) }).first().waitFor();
+    await expectSeen(card.getByRole('button', { name: new RegExp(`^${keyword} \\d+$`) }).first());
 
     await card.getByRole('button', { name: `Biểu cảm: ${keyword}` }).click();
-    await react.waitFor();
+    await expectSeen(react);
     expect(await deleteRequests()).toBe(1);
     const after = await serverPost();
     expect(after.reaction).toBeNull();
@@ -70,25 +72,28 @@ describe('posts', () => {
     await logIn(app.page);
     await app.page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
     await app.page.waitForURL(/\/tabs\/timeline$/);
-    const card = visiblePage(app.page).locator(`article[data-post-id="${newest.id}"]`);
+    const card = shownPage(app.page).locator(`article[data-post-id="${newest.id}"]`);
     const react = card.getByRole('button', { name: 'Biểu cảm', exact: true });
+    // The card's bar is below the fold: a person scrolls to it.
+    await react.scrollIntoViewIfNeeded();
+    await expectSeen(react);
     await react.click();
     const firstEmoji = app.page.getByRole('group', { name: 'Biểu cảm' }).getByRole('button').first();
-    await firstEmoji.waitFor();
+    await expectSeen(firstEmoji);
     const keyword = (await firstEmoji.getAttribute('aria-label')) ?? '';
     await firstEmoji.click();
     const reacted = card.getByRole('button', { name: `Biểu cảm: ${keyword}` });
-    await reacted.waitFor();
-    await card.getByRole('button', { name: new RegExp(`^${keyword} \\d+$`) }).first().waitFor();
+    await expectSeen(reacted);
+    await expectSeen(card.getByRole('button', { name: new RegExp(`^${keyword} \\d+$`) }).first());
     await reacted.click();
-    await react.waitFor();
+    await expectSeen(react);
   });
 
   it('a post that no longer exists says so on its page', async () => {
     await logIn(app.page);
     await control(socialUrl, 'fault', { body: { path: `/api/posts/${beach.uuid}/`, method: 'GET', status: 404, body: { detail: 'Không tìm thấy bài viết.' } } });
     await app.page.goto(`${appUrl}tabs/timeline/post/${beach.uuid}`);
-    await visiblePage(app.page).getByRole('status').filter({ hasText: 'Không tìm thấy bài viết.' }).waitFor();
+    await expectSeen(shownPage(app.page).getByRole('status').filter({ hasText: 'Không tìm thấy bài viết.' }));
     await expectNoAxeViolations(app.page);
   });
 });

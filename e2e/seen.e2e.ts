@@ -27,10 +27,17 @@ const fixture = `<!doctype html>
 </div>
 <div id="late" class="box" style="top: 450px; opacity: 0">late</div>
 <shadow-card id="card" style="position: absolute; top: 500px; left: 0"></shadow-card>
+<slotted-button style="position: absolute; top: 550px; left: 0">Slotted label</slotted-button>
+<p style="position: absolute; top: 600px; left: 0; width: 20ch; margin: 0; font: 16px/20px monospace">xxxxxxxxxxxxxxx <span id="broken-span">aaaa bbbb</span></p>
 <script>
   customElements.define('shadow-card', class extends HTMLElement {
     connectedCallback() {
       this.attachShadow({ mode: 'open' }).innerHTML = '<button style="width: 120px; height: 40px">Inside</button>';
+    }
+  });
+  customElements.define('slotted-button', class extends HTMLElement {
+    connectedCallback() {
+      this.attachShadow({ mode: 'open' }).innerHTML = '<button style="width: 120px; height: 40px"><slot></slot></button>';
     }
   });
 </script>`;
@@ -55,6 +62,9 @@ describe('expectSeen', () => {
     ['a plain element', '#plain'],
     ['an element whose child is what is hit', '#with-child'],
     ['a button inside a shadow root', 'shadow-card button'],
+    ['the native button of a custom element, around its slotted label', 'slotted-button button'],
+    ['a custom element whose label is slotted', 'slotted-button'],
+    ['an inline element broken over lines, whose box centre lies between them', '#broken-span'],
   ])('takes %s as seen', async (_case, selector) => {
     expect(await seenProblem(page.locator(selector))).toBeNull();
     await expectSeen(page.locator(selector), { timeout: 500 });

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { appUrl, expectNoAxeViolations } from './support/browser';
 import { control, socialUrl } from './support/sandbox';
-import { openLogin as openLoginPage, submitLogin, setUpAppPage, visiblePage } from './support/session';
+import { shownPage, waitForPageSettled } from './support/pages';
+import { expectSeen } from './support/seen';
+import { openLogin as openLoginPage, submitLogin, setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'en-US' });
 
@@ -12,7 +14,17 @@ describe('sign-in', () => {
   it('lands a signed-out visitor on the start page, which passes the accessibility check', async () => {
     await app.page.goto(appUrl);
     await app.page.waitForURL(/\/auth$/);
-    await visiblePage(app.page).getByRole('button', { name: 'Sign up' }).waitFor();
+    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Sign up' }));
+    // Its texts are drawn in the typefaces the app ships, fetched once a glyph needs them.
+    const loaded = await app.page.evaluate(async () => {
+      await document.fonts.ready;
+      const families: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') families.push(face.family.replace(/["']/g, ''));
+      });
+      return families;
+    });
+    expect(loaded).toEqual(expect.arrayContaining(['Inter', 'Montserrat']));
     await expectNoAxeViolations(app.page);
   });
 
@@ -24,7 +36,7 @@ describe('sign-in', () => {
     // The demo user's language is Vietnamese, so the app follows it once signed in.
     const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
     for (const tab of ['Tiện ích', 'Ví', 'Bảng tin', 'Thông báo', 'Trang cá nhân']) {
-      await tabs.getByRole('button', { name: tab }).waitFor();
+      await expectSeen(tabs.getByRole('button', { name: tab }));
     }
     await tabs.getByRole('button', { name: 'Ví' }).click();
     await app.page.waitForURL(/\/tabs\/wallet$/);
@@ -33,8 +45,10 @@ describe('sign-in', () => {
     await app.page.waitForURL(/\/tabs\/gateway$/);
     const login = (await control(socialUrl, 'requests?path=/api/auth/login/', { method: 'GET' })) as unknown[];
     expect(login).toHaveLength(1);
-    // The sign-in pages leave the stack once the home has replaced them.
-    await app.page.waitForFunction(() => document.querySelectorAll('.tl-auth-page:not(.ion-page-hidden), .route-loading').length === 0);
+    // The sign-in pages leave once the home has replaced them: what shows is the home's tab.
+    await waitForPageSettled(app.page);
+    expect(await shownPage(app.page).evaluate((page) => !!page.closest('.tl-auth-page') || !!page.querySelector('.tl-auth-page'))).toBe(false);
+    await expectSeen(tabs.getByRole('button', { name: 'Tiện ích' }));
     await expectNoAxeViolations(app.page);
     await app.page.goBack();
     await app.page.waitForTimeout(300);
@@ -47,7 +61,7 @@ describe('sign-in', () => {
   ])('shows the text for %s', async (_case, phone, password, text) => {
     await openLogin(app.page);
     await logIn(app.page, phone, password);
-    await app.page.getByText(text).waitFor();
+    await expectSeen(app.page.getByText(text));
     expect(app.page.url()).toMatch(/\/auth\/login$/);
   });
 
@@ -55,9 +69,9 @@ describe('sign-in', () => {
     await app.page.goto(appUrl);
     await app.page.waitForURL(/\/auth$/);
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
-    await visiblePage(app.page).getByRole('button', { name: /Tiếng Việt|Vietnamese|language/i }).click();
+    await shownPage(app.page).getByRole('button', { name: /Tiếng Việt|Vietnamese|language/i }).click();
     await app.page.waitForFunction(() => document.documentElement.lang === 'vi');
-    await visiblePage(app.page).getByRole('button', { name: 'Đăng nhập' }).waitFor();
+    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Đăng nhập' }));
   });
 
   it('returns to the start page when the stored session can no longer be refreshed', async () => {
@@ -74,13 +88,13 @@ describe('sign-in', () => {
 describe('links the app does not know', () => {
   it('shows a page for an unknown path instead of a blank screen', async () => {
     await app.page.goto(new URL('no/such/page', appUrl).href);
-    await app.page.getByRole('button', { name: 'Go to the home page' }).waitFor();
+    await expectSeen(app.page.getByRole('button', { name: 'Go to the home page' }));
     await expectNoAxeViolations(app.page);
   });
 
   it('shows a named route whose page is still to come as a plain page naming it', async () => {
     await app.page.goto(new URL('auth/create_account', appUrl).href);
-    await app.page.locator('[data-route="/auth/create_account"]').waitFor();
+    await expectSeen(app.page.locator('[data-route="/auth/create_account"]'));
     await expectNoAxeViolations(app.page);
   });
 

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations, viewport } from './support/browser';
+import { shownPage } from './support/pages';
 import { control, socialRequests, socialUrl, type LoggedRequest } from './support/sandbox';
+import { expectSeen, isSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'en-US' });
 
-const timelinePosts = (p: Page) => p.locator('.tl-posts-stream .tl-posts-stream__post');
+const timelinePosts = (p: Page) => shownPage(p).locator('.tl-posts-stream .tl-posts-stream__post');
 
 async function logInAndOpenTimeline(p: Page) {
   await logIn(p, lan, { locale: 'en-US', landsOn: /\/tabs\/gateway$/ });
@@ -19,10 +21,18 @@ async function timelineRequests(): Promise<LoggedRequest[]> {
   return all.filter((request) => request.method === 'GET' && request.path === '/api/posts/');
 }
 
+/** The timeline's stream: the element that scrolls, or holds the one that does. */
+const timelineStream = (p: Page) => shownPage(p).locator('.tl-posts-stream').first();
+
 /** Scrolls the timeline's scroll element to `to` (a fraction of its extent, or "bottom"). */
 async function scrollTimeline(p: Page, to: number | 'bottom') {
-  await p.locator('ion-content.tl-posts-stream').evaluate(async (content, target) => {
-    const element = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+  await timelineStream(p).evaluate(async (stream, target) => {
+    // An ion-content scrolls an element of its own; a plain stream scrolls itself or a child.
+    const ionContent = stream as unknown as { getScrollElement?: () => Promise<HTMLElement> };
+    const scrolls = (candidate: Element) => candidate.scrollHeight > candidate.clientHeight && /(auto|scroll)/.test(getComputedStyle(candidate).overflowY);
+    const element = ionContent.getScrollElement
+      ? await ionContent.getScrollElement()
+      : [stream, ...Array.from(stream.querySelectorAll('*'))].find(scrolls) ?? stream;
     const extent = element.scrollHeight - element.clientHeight;
     element.scrollTop = target === 'bottom' ? extent : extent * (target as number);
   }, to);
@@ -30,7 +40,7 @@ async function scrollTimeline(p: Page, to: number | 'bottom') {
 
 /** Drags a finger down from the top of the timeline, as a pull to refresh. */
 async function pullDown(p: Page) {
-  const box = (await p.locator('ion-content.tl-posts-stream').boundingBox())!;
+  const box = (await timelineStream(p).boundingBox())!;
   const cdp = await p.context().newCDPSession(p);
   const x = box.x + box.width / 2;
   let y = box.y + 70;
@@ -47,24 +57,27 @@ describe('timeline', () => {
   it('shows the seeded posts under the create-post bar and the suggested people, and passes the accessibility check', async () => {
     await logInAndOpenTimeline(app.page);
     // Each item of the stream is a post view.
-    await timelinePosts(app.page).first().locator('.tl-post').waitFor();
-    await app.page.getByRole('button', { name: 'Tạo bài viết mới' }).waitFor();
-    await app.page.locator('.tl-recommend-card').first().waitFor();
+    await expectSeen(timelinePosts(app.page).first().locator('.tl-post'));
+    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Tạo bài viết mới' }));
     const first10 = await timelineRequests();
     expect(first10[0].query).toMatchObject({ count: '10' });
     expect(first10[0].query).not.toHaveProperty('max_id');
     await expectNoAxeViolations(app.page);
+    // The suggested people come further down: a person scrolls to them.
+    const suggested = shownPage(app.page).locator('.tl-recommend-card').first();
+    await suggested.scrollIntoViewIfNeeded();
+    await expectSeen(suggested);
   });
 
   it('shows the stored first page before the network answers on the next open', async () => {
     await logInAndOpenTimeline(app.page);
-    await timelinePosts(app.page).first().waitFor();
+    await expectSeen(timelinePosts(app.page).first());
     const storedFirstId = await timelinePosts(app.page).first().getAttribute('data-post-id');
     await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'GET', delayMs: 5000, times: 1 } });
     const started = Date.now();
     await app.page.reload();
     await app.page.waitForURL(/\/tabs\/timeline$/);
-    await timelinePosts(app.page).first().waitFor({ timeout: 4000 });
+    await expectSeen(timelinePosts(app.page).first(), { timeout: 4000 });
     expect(Date.now() - started).toBeLessThan(5000);
     expect(await timelinePosts(app.page).first().getAttribute('data-post-id')).toBe(storedFirstId);
   });
@@ -73,7 +86,7 @@ describe('timeline', () => {
     // The pull is a touch gesture: this test runs on a touch screen.
     await app.openInNewContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'en-US' });
     await logInAndOpenTimeline(app.page);
-    await timelinePosts(app.page).first().waitFor();
+    await expectSeen(timelinePosts(app.page).first());
     await app.page.waitForTimeout(500);
     const before = (await timelineRequests()).length;
     await pullDown(app.page);
@@ -84,12 +97,12 @@ describe('timeline', () => {
 
   it('scrolling loads the page below the last post, and the compact add button replaces the large bar', async () => {
     await logInAndOpenTimeline(app.page);
-    await timelinePosts(app.page).first().waitFor();
+    await expectSeen(timelinePosts(app.page).first());
     await app.page.waitForTimeout(300);
     await scrollTimeline(app.page, 0.5);
     await expect.poll(async () => (await timelineRequests()).some((request) => 'max_id' in request.query), { timeout: 5000 }).toBe(true);
-    const header = app.page.locator('.tl-timeline-page ion-header');
-    await header.getByRole('button', { name: 'Tạo bài viết mới' }).waitFor();
+    const header = shownPage(app.page).locator('ion-header, header').first();
+    await expectSeen(header.getByRole('button', { name: 'Tạo bài viết mới' }));
     expect(await app.page.locator('.tl-timeline-create-bar__button').count()).toBe(0);
     await expectNoAxeViolations(app.page);
   });
@@ -97,15 +110,15 @@ describe('timeline', () => {
   it('keeps only a window of posts mounted while a thousand are loaded', async () => {
     await control(socialUrl, 'seed-posts?count=1000');
     await logInAndOpenTimeline(app.page);
-    await timelinePosts(app.page).first().waitFor();
-    const end = app.page.getByText(/Tất cả bài viết được tải/);
+    await expectSeen(timelinePosts(app.page).first());
+    const end = shownPage(app.page).getByText(/Tất cả bài viết được tải/);
     // A hundred pages load one after the other: keep scrolling for as long as a slow machine needs.
     const deadline = Date.now() + 120_000;
-    while (Date.now() < deadline && !(await end.isVisible())) {
+    while (Date.now() < deadline && !(await isSeen(end))) {
       await scrollTimeline(app.page, 'bottom');
       await app.page.waitForTimeout(60);
     }
-    await end.waitFor();
+    await expectSeen(end);
     const pages = (await timelineRequests()).filter((request) => 'max_id' in request.query).length;
     expect(pages).toBeGreaterThanOrEqual(100);
     const mountedAtEnd = await timelinePosts(app.page).count();
@@ -119,16 +132,16 @@ describe('timeline', () => {
 
   it('a failed next page offers "Tap to retry." instead of the end of the list', async () => {
     await logInAndOpenTimeline(app.page);
-    await timelinePosts(app.page).first().waitFor();
+    await expectSeen(timelinePosts(app.page).first());
     await app.page.waitForTimeout(300);
     // Every attempt (the client's own retries included) loses its connection until the fault is cleared.
     await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'GET', drop: true } });
-    const retry = app.page.getByRole('button', { name: 'Chạm để thử lại.' });
+    const retry = shownPage(app.page).getByRole('button', { name: 'Chạm để thử lại.' });
     // Posts measured taller than estimated move the end of the list away: follow it down.
     await expect
       .poll(
         async () => {
-          if (await retry.isVisible()) return true;
+          if (await isSeen(retry)) return true;
           await scrollTimeline(app.page, 'bottom');
           return false;
         },

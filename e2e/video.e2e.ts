@@ -3,7 +3,9 @@ import { seedPost } from '../sandbox/seeds/posts';
 import { lan } from './support/accounts';
 import { appUrl, expectNoAxeViolations } from './support/browser';
 import { control, socialUrl } from './support/sandbox';
-import { logIn as logInAs, setUpAppPage, visiblePage } from './support/session';
+import { shownPage } from './support/pages';
+import { expectSeen } from './support/seen';
+import { logIn as logInAs, setUpAppPage } from './support/session';
 
 /** Lan's post about the book fair links a page the demo data has a preview of. */
 const bookFair = seedPost('lan-book-fair');
@@ -17,7 +19,7 @@ const logIn = (p: Page) => logInAs(p, lan, { locale: 'vi-VN' });
 
 async function openPost(p: Page, uuid: string): Promise<Locator> {
   await p.goto(`${appUrl}tabs/timeline/post/${uuid}`);
-  return visiblePage(p).locator('article').first();
+  return shownPage(p).locator('article').first();
 }
 
 /**
@@ -39,8 +41,8 @@ describe('link previews', () => {
     await logIn(app.page);
     const post = await openPost(app.page, bookFair.uuid);
     const preview = post.getByRole('button', { name: /Hội sách thiếu nhi mùa thu - Công viên Thống Nhất/ });
-    await preview.waitFor();
-    await post.getByText('HOISACHTHIEUNHI.VN').waitFor();
+    await expectSeen(preview);
+    await expectSeen(post.getByText('HOISACHTHIEUNHI.VN'));
     expect(await previewRequests()).toBe(1);
     await expectNoAxeViolationsBesidePostText(app.page);
 
@@ -55,11 +57,11 @@ describe('link previews', () => {
     await control(socialUrl, 'fault', { body: { path: previewPath, method: 'POST', status: 500, times: 1 } });
     await logIn(app.page);
     const post = await openPost(app.page, bookFair.uuid);
-    await post.getByText('Không thể xem trước', { exact: true }).waitFor();
-    await post.getByText('HOISACHTHIEUNHI.VN').waitFor();
+    await expectSeen(post.getByText('Không thể xem trước', { exact: true }));
+    await expectSeen(post.getByText('HOISACHTHIEUNHI.VN'));
     await expectNoAxeViolationsBesidePostText(app.page);
     await post.getByRole('button', { name: 'Thử lại' }).click();
-    await post.getByRole('button', { name: /Hội sách thiếu nhi mùa thu/ }).waitFor();
+    await expectSeen(post.getByRole('button', { name: /Hội sách thiếu nhi mùa thu/ }));
     expect(await previewRequests()).toBe(2);
   });
 });
@@ -70,29 +72,28 @@ describe('post videos', () => {
     const post = await openPost(app.page, lionDance.uuid);
     const player = post.getByRole('group', { name: 'Video' });
     const play = player.getByRole('button', { name: 'Phát' });
-    await play.waitFor();
-    await player.getByRole('button', { name: 'Bật tiếng' }).waitFor();
+    await expectSeen(play);
+    await expectSeen(player.getByRole('button', { name: 'Bật tiếng' }));
     const video = player.locator('video');
     expect(await video.evaluate((element: HTMLVideoElement) => element.poster)).toContain('/media/seed/photo-video-trung-thu');
     await expectNoAxeViolationsBesidePostText(app.page);
 
     await play.click();
-    await player.getByRole('button', { name: 'Tạm dừng' }).waitFor();
-    await app.page.waitForFunction(() => {
-      const element = document.querySelector<HTMLVideoElement>('.ion-page:not(.ion-page-hidden) article video');
-      return !!element && element.muted && !element.paused && element.currentTime > 0.2;
-    });
+    await expectSeen(player.getByRole('button', { name: 'Tạm dừng' }));
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.muted && !element.paused && element.currentTime > 0.2), { timeout: 10_000 })
+      .toBe(true);
   });
 
   it('opens the video full screen and lets it go when the dialog closes', async () => {
     await logIn(app.page);
     const post = await openPost(app.page, lionDance.uuid);
     const player = post.getByRole('group', { name: 'Video' });
-    await player.getByRole('button', { name: 'Phát' }).waitFor();
+    await expectSeen(player.getByRole('button', { name: 'Phát' }));
     await player.getByRole('button', { name: 'Toàn màn hình' }).click();
 
     const close = app.page.getByRole('button', { name: 'Đóng video' });
-    await close.waitFor();
+    await expectSeen(close);
     await app.page.waitForFunction(() => {
       const dialogVideo = document.querySelector<HTMLVideoElement>('ion-modal video');
       return !!dialogVideo && !dialogVideo.paused;
@@ -100,6 +101,6 @@ describe('post videos', () => {
     await close.click();
     await app.page.waitForFunction(() => document.querySelectorAll('ion-modal video').length === 0);
     // The inline player is still there, paused.
-    await player.getByRole('button', { name: 'Phát' }).waitFor();
+    await expectSeen(player.getByRole('button', { name: 'Phát' }));
   });
 });

@@ -1,20 +1,36 @@
 // `npm start`: the demo sandbox, the environment file pointing at it, and
 // the Vite dev server. Ctrl-C stops both.
+//
+//   npm start -- --port-base 9000   moves the sandbox's port table to 9001..., and the app to 8400
+//   npm start -- --app-port 8200    puts the app elsewhere (or APP_PORT)
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { DEFAULT_PORT_BASE, sandboxUrls, writeEnvFile } from './env-file.mjs';
+import { startPorts } from './startPorts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const envFile = fileURLToPath(new URL('../public/.env_production.json', import.meta.url));
-const portBase = Number(process.env.SANDBOX_PORT_BASE || DEFAULT_PORT_BASE);
-const appUrl = `http://127.0.0.1:${process.env.APP_PORT || 8100}/`;
+
+let ports;
+try {
+  const { values } = parseArgs({ options: { 'port-base': { type: 'string' }, 'app-port': { type: 'string' } } });
+  ports = startPorts({ portBase: values['port-base'], appPort: values['app-port'], env: process.env, defaultPortBase: DEFAULT_PORT_BASE });
+} catch (error) {
+  console.error(`[start] ${error.message}\nUsage: npm start [-- --port-base N] [--app-port N]`);
+  process.exit(2);
+}
+const { portBase, appPort } = ports;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+// Vite takes its port from APP_PORT (vite.config.ts).
+const childEnv = { ...process.env, APP_PORT: String(appPort) };
 const started = [];
 let stopping = false;
 
 // Each child runs in its own process group: npx passes no signal on to the
 // process it starts, so stopping means signalling the whole group.
 function run(name, args) {
-  const child = spawn('npx', args, { cwd: root, stdio: 'inherit', env: process.env, detached: true });
+  const child = spawn('npx', args, { cwd: root, stdio: 'inherit', env: childEnv, detached: true });
   started.push(child);
   child.on('exit', (code, signal) => {
     if (!stopping) {
@@ -83,7 +99,7 @@ async function main() {
   const urls = sandboxUrls(portBase);
   // Otherwise the wait below would take another sandbox for ours.
   if (await answers(urls.social)) {
-    throw new Error(`something already answers at ${urls.social}; stop it or set SANDBOX_PORT_BASE`);
+    throw new Error(`something already answers at ${urls.social}; stop it or start with --port-base N`);
   }
   run('sandbox', ['tsx', 'sandbox/main.ts', '--port-base', String(portBase)]);
   await waitFor(`${urls.social}api/info-app/checking/`, 'the sandbox');

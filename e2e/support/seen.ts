@@ -14,6 +14,8 @@ import type { Locator } from 'playwright-core';
  * 4. part of its box is inside the viewport, and not clipped away by a scrolling / overflow-hidden ancestor;
  * 5. it is not covered: the element hit at the centre of that part (`document.elementFromPoint`, descending
  *    into open shadow roots) is the element or inside it.
+ *
+ * `isSeen` and `seenProblem` answer at once; `expectSeen` polls until its timeout.
  */
 
 /** The first condition that fails, in words, or `null` when the element is seen. */
@@ -64,39 +66,58 @@ export async function seenProblem(locator: Locator): Promise<SeenProblem> {
       return 'transparent: opacity is 0 on the element or an ancestor';
     }
 
-    // 4. Inside the viewport, and not clipped away by an ancestor that clips its overflow.
-    let left = Math.max(box.left, 0);
-    let top = Math.max(box.top, 0);
-    let right = Math.min(box.right, window.innerWidth);
-    let bottom = Math.min(box.bottom, window.innerHeight);
-    if (right <= left || bottom <= top) {
-      return `outside the viewport: box at (${Math.round(box.left)}, ${Math.round(box.top)}) ${Math.round(box.width)}×${Math.round(box.height)}, viewport ${window.innerWidth}×${window.innerHeight}`;
-    }
+    // 4. Inside the viewport, and not clipped away by an ancestor that clips its overflow. An inline element
+    // broken over lines has a box per line: each is tried, since the centre of the whole may fall between them.
+    const clippers: Element[] = [];
     for (let node = flatParent(el); node; node = flatParent(node)) {
       if (node === document.documentElement || node === document.body) continue;
       const style = getComputedStyle(node);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = node.getBoundingClientRect();
-      left = Math.max(left, clip.left);
-      top = Math.max(top, clip.top);
-      right = Math.min(right, clip.right);
-      bottom = Math.min(bottom, clip.bottom);
-      if (right <= left || bottom <= top) return `outside the viewport: clipped away (scrolled out) by ${describe(node)}`;
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clippers.push(node);
+    }
+    const fragments = Array.from(el.getClientRects()).filter((rect) => rect.width > 0 && rect.height > 0);
+    let clippedBy: Element | null = null;
+    const parts: Array<{ left: number; top: number; right: number; bottom: number }> = [];
+    for (const rect of fragments.length > 0 ? fragments : [box]) {
+      let part = { left: Math.max(rect.left, 0), top: Math.max(rect.top, 0), right: Math.min(rect.right, window.innerWidth), bottom: Math.min(rect.bottom, window.innerHeight) };
+      if (part.right <= part.left || part.bottom <= part.top) continue;
+      let clipped = false;
+      for (const clipper of clippers) {
+        const clip = clipper.getBoundingClientRect();
+        part = { left: Math.max(part.left, clip.left), top: Math.max(part.top, clip.top), right: Math.min(part.right, clip.right), bottom: Math.min(part.bottom, clip.bottom) };
+        if (part.right <= part.left || part.bottom <= part.top) {
+          clippedBy ??= clipper;
+          clipped = true;
+          break;
+        }
+      }
+      if (!clipped) parts.push(part);
+    }
+    if (parts.length === 0) {
+      if (clippedBy) return `outside the viewport: clipped away (scrolled out) by ${describe(clippedBy)}`;
+      return `outside the viewport: box at (${Math.round(box.left)}, ${Math.round(box.top)}) ${Math.round(box.width)}×${Math.round(box.height)}, viewport ${window.innerWidth}×${window.innerHeight}`;
     }
 
-    // 5. Not covered: what is hit at the centre of the part in view is the element or inside it.
-    const x = (left + right) / 2;
-    const y = (top + bottom) / 2;
-    let hit: Element | null = document.elementFromPoint(x, y);
-    while (hit?.shadowRoot) {
-      const inner = hit.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === hit) break;
-      hit = inner;
+    // 5. Not covered: what is hit at the centre of a part in view is the element or inside it.
+    let covering = '';
+    for (const part of parts) {
+      const x = (part.left + part.right) / 2;
+      const y = (part.top + part.bottom) / 2;
+      // The document answers with a shadow host for anything inside its shadow tree: go down to what is
+      // drawn there. Where the host's own (slotted) content is on top, the host comes first: what lies in
+      // its shadow tree under that content, such as the native button around a slotted label, is next.
+      let hit: Element | null = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const root: ShadowRoot = hit.shadowRoot;
+        const host: Element = hit;
+        const inner = root.elementsFromPoint(x, y).find((candidate) => candidate !== host && candidate.getRootNode() === root);
+        if (!inner) break;
+        hit = inner;
+      }
+      for (let node: Node | null = hit; node; node = composedParent(node)) if (node === el) return null;
+      covering ||= hit ? `${describe(hit)} is on top at (${Math.round(x)}, ${Math.round(y)})` : `nothing is hit at (${Math.round(x)}, ${Math.round(y)})`;
     }
-    if (!hit) return `covered: nothing is hit at (${Math.round(x)}, ${Math.round(y)})`;
-    for (let node: Node | null = hit; node; node = composedParent(node)) if (node === el) return null;
     const passThrough = getComputedStyle(el).pointerEvents === 'none' ? ' (the element has pointer-events: none, so the hit goes through it)' : '';
-    return `covered: ${describe(hit)} is on top at (${Math.round(x)}, ${Math.round(y)})${passThrough}`;
+    return `covered: ${covering}${passThrough}`;
   });
 }
 

@@ -1,6 +1,9 @@
 import { HttpieResponse } from '../network/HttpieResponse';
 import { HttpieService } from '../network/HttpieService';
 import type { AuthApiService } from '../network/social/AuthApiService';
+import type { DevicesApiService } from '../network/social/DevicesApiService';
+import type { DeviceInfo } from '../platform/device/DeviceInfo';
+import { LogDebug } from '../services/LogDebug';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { StorageService } from './StorageService';
@@ -130,5 +133,38 @@ describe('the stored user language', () => {
     service.setStorageService(new StorageService(store));
     await expect(service.getStoredUserLanguageCode()).resolves.toBe(expected);
     expect(service.getLoggedInUser()).toBeUndefined();
+  });
+});
+
+describe('registering this device', () => {
+  function withDevicesApi(lookup: HttpieResponse) {
+    const service = new UserService();
+    const devicesApi = {
+      getDeviceWithUuid: vi.fn(async () => lookup),
+      createDevice: vi.fn(async (name: string, uuid: string) => answer(201, { id: 3, uuid, name })),
+    };
+    service.setDevicesApiService(devicesApi as unknown as DevicesApiService);
+    service.setDeviceInfo({ platform: 'web', getId: async () => 'device-1', getModel: async () => 'Pixel 8' } as DeviceInfo);
+    const lines: string[] = [];
+    LogDebug.setPrinter((line) => lines.push(line));
+    const errors = [vi.spyOn(console, 'error').mockImplementation(() => undefined), vi.spyOn(console, 'warn').mockImplementation(() => undefined)];
+    return { service, devicesApi, lines, errors };
+  }
+
+  afterEach(() => LogDebug.setPrinter(() => undefined));
+
+  it('takes the lookup\'s 404 for an unknown device as the way to creating it, with a debug line and no error', async () => {
+    const { service, devicesApi, lines, errors } = withDevicesApi(await answer(404, { detail: 'Not found.' }));
+    const device = await service.getOrCreateCurrentDevice();
+    expect(device.uuid).toBe('device-1');
+    expect(devicesApi.createDevice).toHaveBeenCalledWith('Pixel 8', 'device-1');
+    expect(lines).toContain('#IBREM #user #Device not registered yet: registering it');
+    for (const spy of errors) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('still fails on a lookup that fails otherwise, and creates nothing', async () => {
+    const { service, devicesApi } = withDevicesApi(await answer(500, { detail: 'boom' }));
+    await expect(service.getOrCreateCurrentDevice()).rejects.toThrow();
+    expect(devicesApi.createDevice).not.toHaveBeenCalled();
   });
 });

@@ -431,7 +431,12 @@ export class UserService {
   private async _getOrCreateCurrentDevice(): Promise<Device> {
     const uuid = await this.deviceInfo.getId();
     const response = await this.devicesApiService.getDeviceWithUuid(uuid);
-    if (response.statusCode === 404) return this.createDevice(await this.deviceInfo.getModel(), uuid);
+    if (response.statusCode === 404) {
+      // The expected first answer for a phone the account has not registered yet (a logout deletes it too):
+      // not a failure, so a plain debug line.
+      this.logger.show('Device not registered yet: registering it');
+      return this.createDevice(await this.deviceInfo.getModel(), uuid);
+    }
     this._checkResponseIsOk(response);
     return Device.fromJSON(parseJsonObject(response.body));
   }
