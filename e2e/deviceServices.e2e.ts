@@ -29,7 +29,9 @@ describe('device services in Chromium', () => {
       const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
       const services = window.__services;
       const user = services.userService.getLoggedInUser();
-      // Processed as a picked avatar would be, then stored under the user.
+      // Processed as a picked avatar would be, then stored under the user. The square
+      // picture is confirmed on the crop screen as it stands (no overlay host in this page).
+      services.modalService.openCropImage = async ({ image }) => image;
       const processed = await services.mediaService.processMedia({ file: appFileFromBlob('/picked/avatar.png', blob), type: 'image' }, { imageType: 'avatar' });
       const name = await services.minioService.putFileMinio('Social', processed.file, 'e2e-', user.id);
       const url = services.minioService.objectUrl(name);
