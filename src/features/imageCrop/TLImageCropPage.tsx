@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import { useMsg } from '../../kit/KitProvider';
 import { cropImageArea } from '../../platform/media/CanvasImageProcessor';
@@ -36,6 +36,14 @@ export function TLImageCropPage({ args, close }: OverlayPageProps<CropImageArgs,
   const [saving, setSaving] = useState(false);
   const titleId = useId();
   const hintId = useId();
+  const rootRef = useRef<HTMLElement>(null);
+
+  // The modal around the screen is named after its title. Ionic reads the modal's name only when it is
+  // created, before this content exists, so the dialog element inside it is named directly.
+  useEffect(() => {
+    const dialog = rootRef.current?.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+    dialog?.setAttribute('aria-label', args.title);
+  }, [args.title]);
 
   const aspect = args.ratio ? args.ratio.x / args.ratio.y : naturalRatio;
   const onMediaLoaded = useCallback((size: MediaSize) => setNaturalRatio(size.naturalWidth / size.naturalHeight), []);
@@ -50,7 +58,7 @@ export function TLImageCropPage({ args, close }: OverlayPageProps<CropImageArgs,
   };
 
   return (
-    <div className="tl-image-crop" role="group" aria-labelledby={titleId}>
+    <section ref={rootRef} className="tl-image-crop" aria-labelledby={titleId}>
       <header className="tl-image-crop__bar">
         <button type="button" className="tl-image-crop__action" onClick={() => close(undefined)}>
           {msg('media__crop_cancel', 'Cancel')}
@@ -106,6 +114,6 @@ export function TLImageCropPage({ args, close }: OverlayPageProps<CropImageArgs,
           />
         </label>
       </footer>
-    </div>
+    </section>
   );
 }

@@ -98,13 +98,13 @@ describe('openCreatePost', () => {
 });
 
 describe('openCropImage', () => {
-  it('opens the crop screen named by its title, which the back key may close, and resolves with what it closes with', async () => {
+  it('opens the crop screen, which the back key may close, and resolves with nothing when it is dismissed', async () => {
     const modals = new ModalService();
     modals.pages.register(cropImagePageName, () => null);
     const image = new Blob(['jpeg']);
     const cropped = modals.openCropImage({ image, ratio: { x: 1, y: 1 }, title: 'Cắt ảnh' });
     const [overlay] = modals.overlays.overlays;
-    expect(overlay).toMatchObject({ type: 'modal', open: true, label: 'Cắt ảnh' });
+    expect(overlay).toMatchObject({ type: 'modal', open: true });
     expect(overlay).not.toHaveProperty('dismissible', false);
     modals.overlays.close(overlay.id);
     hostFinishesClosing(modals);

@@ -79,10 +79,11 @@ export class ModalService {
 
   /**
    * Lets the user crop an image. Resolves with the cropped JPEG, or
-   * undefined when cancelled (the back key or Escape cancels too).
+   * undefined when cancelled (the back key or Escape cancels too). The
+   * screen names itself by its title.
    */
   openCropImage(args: CropImageArgs): Promise<Blob | undefined> {
-    return this.openPage<Blob, CropImageArgs>(cropImagePageName, args, { label: args.title });
+    return this.openPage<Blob, CropImageArgs>(cropImagePageName, args);
   }
 
   /**
