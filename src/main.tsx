@@ -1,6 +1,8 @@
 import './kit/fonts';
 import { createRoot } from 'react-dom/client';
+import { currentBootHandoff } from './app/boot/BootHandoff';
 import { startFirstFrame } from './app/boot/startFirstFrame';
+import { whenIdle } from './app/boot/whenIdle';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { installUnhandledRejectionLogging } from './services/installUnhandledRejectionLogging';
 import { LogDebug } from './services/LogDebug';
@@ -11,7 +13,17 @@ if (!import.meta.env.DEV) LogDebug.setPrinter(() => undefined);
 // Errors that escape asynchronous work must not take the app down; they are logged without their secrets.
 installUnhandledRejectionLogging(new LogDebug('unhandled_rejection'));
 
-const hints = startFirstFrame(window.location.pathname);
-prefetchFirstPage(window.location.pathname, hints);
-const root = createRoot(document.getElementById('root')!);
-void import('./app/startApp').then(({ startApp }) => startApp(root));
+const { pathname } = window.location;
+const hints = startFirstFrame(pathname);
+const startTheApp = () => {
+  prefetchFirstPage(pathname, hints);
+  const root = createRoot(document.getElementById('root')!);
+  void import('./app/startApp').then(({ startApp }) => startApp(root));
+};
+// Over a first frame drawn from storage, the app's code comes once that frame is up, has drawn the
+// timeline ahead and has had a moment for the first taps, so loading it does not hold them up; without
+// a first frame, at once.
+const FIRST_TAPS_MS = 600;
+const handoff = currentBootHandoff();
+if (handoff) handoff.onSettled(() => setTimeout(() => whenIdle(startTheApp), FIRST_TAPS_MS));
+else startTheApp();

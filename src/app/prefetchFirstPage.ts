@@ -5,6 +5,8 @@ export interface FirstPageHints {
   storedLanguageCode?: string;
   /** Whether the stored session (or its absence) could be read at all; on a device it cannot be read this early. */
   sessionKnown: boolean;
+  /** Whether the home was drawn from storage before the app. */
+  firstFrameShown?: boolean;
 }
 
 /**
@@ -21,6 +23,8 @@ export function prefetchFirstPage(pathname: string, hints: FirstPageHints): void
   const locale = hints.sessionKnown ? localeForLanguage(hints.storedLanguageCode) ?? resolveLocale(deviceLocale(), undefined) : undefined;
   if (locale) import('../i18n/loadCatalog').then((module) => module.loadCatalog(locale)).catch(quiet);
   if (pathname === '/' || pathname.startsWith('/tabs')) import('../features/home/TLHomePage').catch(quiet);
+  // Over a first frame the timeline is one tap away.
+  if (hints.firstFrameShown) prefetchTimeline();
 }
 
 /** The timeline's code, fetched once the first frame is up, so a tap on its tab need not wait for it. */

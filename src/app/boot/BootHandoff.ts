@@ -17,6 +17,8 @@ export class BootHandoff {
   private readonly pending: Array<(target: BootTarget) => void> = [];
   private readonly dismissListeners = new Set<() => void>();
   private readonly attachListeners: Array<() => void> = [];
+  private readonly settleListeners: Array<() => void> = [];
+  private settled = false;
   private dismissed = false;
   private shownTab: HomeTab;
   private readonly readyTabs = new Set<HomeTab>();
@@ -70,6 +72,18 @@ export class BootHandoff {
     if (this.dismissed) return;
     this.dismissed = true;
     for (const listener of [...this.dismissListeners]) listener();
+  }
+
+  /** The first frame has drawn all it draws ahead (the hidden timeline). */
+  settle(): void {
+    if (this.settled) return;
+    this.settled = true;
+    for (const listener of this.settleListeners.splice(0)) listener();
+  }
+
+  onSettled(listener: () => void): void {
+    if (this.settled) listener();
+    else this.settleListeners.push(listener);
   }
 
   onDismiss(listener: () => void): () => void {

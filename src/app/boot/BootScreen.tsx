@@ -1,12 +1,13 @@
 import { addOutline, chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { HomeTabBarView } from '../../features/home/HomeTabBar';
 import { tabLooks } from '../../features/home/homeTabs';
 import { TLTimelineBannerLogoView } from '../../features/timeline/TLTimelineBannerLogo';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
-import type { HomeTab } from '../../services/navigation/AppRouter';
+import { tabRootPath, type HomeTab } from '../../services/navigation/AppRouter';
 import type { BootHandoff } from './BootHandoff';
 import { BootPostCard, readBootPosts } from './BootPostCard';
+import { whenIdle } from './whenIdle';
 import type { StoredBoot } from './storedBoot';
 import '../../features/home/TLHomePage.css';
 import '../../features/timeline/TLTimelineNewPage.css';
@@ -25,34 +26,53 @@ export interface BootScreenProps {
  */
 export function BootScreen({ boot, handoff }: BootScreenProps) {
   const [tab, setTab] = useState<HomeTab>(handoff.tab);
+  // The timeline is one tap away: it is drawn (hidden) as soon as the first frame is up, so the tap only shows it.
+  const [timelineBuilt, setTimelineBuilt] = useState(tab === 'timeline');
+  useEffect(() => {
+    if (!timelineBuilt) return whenIdle(() => setTimelineBuilt(true));
+    handoff.settle();
+  }, [handoff, timelineBuilt]);
   const msg = useMemo(() => (key: string, english: string) => boot.texts[key] ?? english, [boot]);
   const select = (next: HomeTab) => {
+    // The address follows, so a reload (or the app taking over) opens the same tab.
+    window.history.replaceState(window.history.state, '', tabRootPath(next));
     setTab(next);
+    if (next === 'timeline') setTimelineBuilt(true);
     handoff.selectTab(next);
   };
+  const timelineShown = tab === 'timeline';
   return (
     <div className="tl-home tl-boot" data-boot="true">
       <div className="tl-home__tabs">
-        <div className="tl-home__tab">
-          {tab === 'timeline' ? (
+        {timelineBuilt ? (
+          <div className={timelineShown ? 'tl-home__tab' : 'tl-home__tab tl-home__tab--hidden'} aria-hidden={timelineShown ? undefined : true}>
             <BootTimeline boot={boot} msg={msg} handoff={handoff} />
-          ) : (
+          </div>
+        ) : null}
+        {timelineShown ? null : (
+          <div className="tl-home__tab">
             <div className="tl-tab-root" data-tab-root={tab}>
               <header className="tl-tab-root__bar">
                 <h1 className="tl-tab-root__title">{msg(tabLooks[tab].key, tabLooks[tab].english)}</h1>
               </header>
               <main className="tl-scroll" />
             </div>
-          )}
-        </div>
+          </div>
+        )}
       </div>
       <HomeTabBarView activeTab={tab} unreadNotifications={boot.unreadNotifications} onTap={select} msg={msg} />
     </div>
   );
 }
 
+/** The posts drawn at once: more than a screenful of the tallest ones. */
+const FIRST_POSTS = 3;
+
 const BootTimeline = memo(function BootTimeline({ boot, msg, handoff }: { boot: StoredBoot; msg: (key: string, english: string) => string; handoff: BootHandoff }) {
   const posts = useMemo(() => readBootPosts(boot.firstPostsJson), [boot]);
+  // A screenful first; the rest of the page once that is on screen.
+  const [shown, setShown] = useState(FIRST_POSTS);
+  useEffect(() => (shown < posts.length ? whenIdle(() => setShown(posts.length)) : undefined), [posts.length, shown]);
   return (
     <div className="tl-tab-root" data-tab-root="timeline">
       <div className="tl-timeline-page">
@@ -71,7 +91,7 @@ const BootTimeline = memo(function BootTimeline({ boot, msg, handoff }: { boot: 
             <InlineSvgIcon icon={addOutline} size={14} />
             <span>{msg('post__create_new_post_label', 'Create new post')}</span>
           </div>
-          {posts.map((post) => (
+          {posts.slice(0, shown).map((post) => (
             <BootPostCard key={post.id} post={post} onOpen={() => handoff.openPost(post.json)} />
           ))}
         </div>

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { tabOfPath, tabRootPath, tabsPrefix, type HomeTab } from '../../services/navigation/AppRouter';
 import type { FirstPageHints } from '../prefetchFirstPage';
-import { prefetchTimeline } from '../prefetchFirstPage';
 import { BootHandoff, setCurrentBootHandoff } from './BootHandoff';
 import { BootScreen } from './BootScreen';
 import { readStoredBoot } from './storedBoot';
@@ -45,7 +44,5 @@ export function startFirstFrame(pathname: string): FirstPageHints {
     }, 0);
   });
   handoff.onAttach(() => setTimeout(() => handoff.dismiss(), DISMISS_LIMIT_MS));
-  // The timeline is one tap away: its code comes as soon as the frame is up.
-  setTimeout(prefetchTimeline, 0);
-  return hints;
+  return { ...hints, firstFrameShown: true };
 }

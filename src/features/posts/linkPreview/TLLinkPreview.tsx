@@ -4,18 +4,13 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { LinkPreview } from '../../../models/social/PostMedia';
 import { loggableLink } from '../../../services/links/linkParts';
 import { LogDebug } from '../../../services/LogDebug';
-import {
-  TLButton,
-  TLButtonSize,
-  TLButtonType,
-  TLHighlightedBox,
-  TLIcon,
-  TLIconSize,
-  TLProgressIndicator,
-  TLSecondaryText,
-  TLText,
-  useMsg,
-} from '../../../kit';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
+import { TLHighlightedBox } from '../../../kit/container/TLHighlightedBox';
+import { TLIcon, TLIconSize } from '../../../kit/icon/TLIcon';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { TLSecondaryText } from '../../../kit/text/TLSecondaryText';
+import { TLText } from '../../../kit/text/TLText';
 import { linkPreviewDomain } from './linkPreviewDomain';
 import './TLLinkPreview.css';
 

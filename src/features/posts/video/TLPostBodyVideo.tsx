@@ -4,7 +4,7 @@ import type { PostVideo } from '../../../models/social/PostMedia';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useInViewState } from '../../../kit/inView/InViewNotifierList';
 import { useIsInView } from '../../../kit/inView/useIsInView';
-import { useMsg } from '../../../kit';
+import { useMsg } from '../../../kit/KitProvider';
 import { PostVideoNavigatorObserver, type PostVideoNavigationTarget } from './PostVideoNavigatorObserver';
 import { postVideoUrl } from './postVideoSource';
 import { showVideoDialog } from './TLVideoDialog';

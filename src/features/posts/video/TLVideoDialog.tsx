@@ -1,7 +1,8 @@
 import { close as closeIcon } from 'ionicons/icons';
 import type { AppFile } from '../../../platform/AppFile';
 import type { DialogService } from '../../../services/overlays/DialogService';
-import { TLIcon, useMsg } from '../../../kit';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLIcon } from '../../../kit/icon/TLIcon';
 import { TLVideoPlayer } from './TLVideoPlayer';
 
 export interface TLVideoDialogProps {

@@ -1,0 +1,26 @@
+/**
+ * Runs `work` once the browser has painted and has a moment to spare (at
+ * the latest after `limitMs`); answers a function that cancels it.
+ */
+export function whenIdle(work: () => void, limitMs = 1000): () => void {
+  let cancelled = false;
+  let cancelIdle = () => undefined as void;
+  const frame = requestAnimationFrame(() => {
+    // The frame's callback runs before its paint: the next task comes after it.
+    const timer = setTimeout(() => {
+      if (cancelled) return;
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(() => work(), { timeout: limitMs });
+        cancelIdle = () => cancelIdleCallback(id);
+      } else {
+        work();
+      }
+    }, 0);
+    cancelIdle = () => clearTimeout(timer);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    cancelIdle();
+  };
+}
