@@ -3,7 +3,7 @@ import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { control, socialRequests as requests, socialUrl } from './support/sandbox';
 import { shownPage } from './support/pages';
-import { expectSeen } from './support/seen';
+import { expectSeen, firstSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
 // A 1 x 1 PNG.
@@ -18,7 +18,8 @@ async function logInToTimeline(p: Page) {
 }
 
 async function openComposer(p: Page) {
-  await shownPage(p).getByRole('button', { name: 'Tạo bài viết mới' }).filter({ visible: true }).first().click();
+  // The large bar, or the compact button once the bar has scrolled away: the one a person sees.
+  await (await firstSeen(shownPage(p).getByRole('button', { name: 'Tạo bài viết mới' }))).click();
   const composer = p.getByRole('region', { name: 'Tạo bài viết' });
   await expectSeen(composer);
   return composer;

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, viewport } from './support/browser';
-import { expectSeen, isSeen, seenProblem } from './support/seen';
+import { expectSeen, firstSeen, isSeen, seenProblem } from './support/seen';
 
 // The helper every end-to-end check of something shown goes through, on a small page of its own: each
 // element below is in the DOM with a box, and Playwright calls most of them visible.
@@ -103,5 +103,12 @@ describe('expectSeen', () => {
     const failing = Date.now();
     await expect(expectSeen(page.locator('#covered'), { timeout: 400 })).rejects.toThrow(/within 400 ms; still covered/);
     expect(Date.now() - failing).toBeGreaterThanOrEqual(400);
+  });
+
+  it('finds the one of several elements that is seen, and names why none is', async () => {
+    // In the page's order: the first two are not seen, the third is.
+    const seen = await firstSeen(page.locator('#transparent, #covered, shadow-card'), { timeout: 500 });
+    expect(await seen.getAttribute('id')).toBe('card');
+    await expect(firstSeen(page.locator('#transparent, #covered'), { timeout: 200 })).rejects.toThrow(/#0: transparent.*#1: covered/);
   });
 });

@@ -154,3 +154,28 @@ export async function expectSeen(locator: Locator, options: { timeout?: number }
   Error.captureStackTrace?.(error, expectSeen);
   throw error;
 }
+
+/**
+ * The first of the locator's elements that is seen, once one is (polling until `timeout`): where a control
+ * has two forms and only one shows at a time, the one a person would tap.
+ */
+export async function firstSeen(locator: Locator, options: { timeout?: number } = {}): Promise<Locator> {
+  const timeout = options.timeout ?? seenTimeout;
+  const deadline = Date.now() + timeout;
+  const problems: string[] = [];
+  for (;;) {
+    problems.length = 0;
+    const count = await locator.count();
+    for (let index = 0; index < count; index++) {
+      const candidate = locator.nth(index);
+      const problem = await seenProblem(candidate).catch((error: unknown) => `unchecked: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      if (problem === null) return candidate;
+      problems.push(`#${index}: ${problem}`);
+    }
+    if (Date.now() >= deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const error = new Error(`Expected one of ${String(locator)} to be seen within ${timeout} ms; ${problems.length === 0 ? 'none matches' : `still ${problems.join('; ')}`}`);
+  Error.captureStackTrace?.(error, firstSeen);
+  throw error;
+}
