@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
@@ -21,6 +21,7 @@ import {
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
 import { TLScrollController } from './TLScrollController';
+import { estimatePostHeight } from './estimatePostHeight';
 import './TLPostsStream.css';
 
 /** The first refresh waits this long, so the stored posts are drawn first. */
@@ -102,13 +103,35 @@ function defaultStatusIndicatorBuilder(args: TLStatusIndicatorBuilderArgs): Reac
   return <TLPostsStreamMascotNew {...args} />;
 }
 
-/** One post of the stream, registered under its identifier so its video can tell when it is in view. */
-function TLPostsStreamItem({ postIdentifier, postId, children }: { postIdentifier: string; postId: number; children: ReactNode }) {
+/** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
+const drawnHeights = new Map<number, number>();
+
+/**
+ * One post of the stream, registered under its identifier so its video can
+ * tell when it is in view. A post that enters while the list scrolls first
+ * reserves its box and is drawn in a transition: React draws it between
+ * frames while it is still in the margin below the viewport, instead of in
+ * the frame that scrolls it in.
+ */
+function TLPostsStreamItem({ postIdentifier, post, deferred, children }: { postIdentifier: string; post: Post; deferred: () => boolean; children: ReactNode }) {
+  const postId = post.id;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [drawn, setDrawn] = useState(() => !deferred());
   useInViewRegistration(postIdentifier, element);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  useEffect(() => {
+    if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.height > 0) drawnHeights.set(postId, entry.contentRect.height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [drawn, element, postId]);
   return (
-    <div ref={setElement} className="tl-posts-stream__post" data-post-id={postId}>
-      {children}
+    <div ref={setElement} className="tl-posts-stream__post" data-post-id={postId} style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}>
+      {drawn ? children : null}
     </div>
   );
 }
@@ -260,6 +283,17 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
 
   const onPostDeleted = useCallback((post: Post) => state.removePost(post), [state]);
 
+  // Posts shown at start are drawn at once; those that come in as the list scrolls are drawn ahead, between frames.
+  const scrolled = useRef(false);
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        if (scrollController.offset > 0) scrolled.current = true;
+      }),
+    [scrollController],
+  );
+  const scrolledYet = useCallback(() => scrolled.current, []);
+
   const items = useMemo(() => {
     const list: ReactNode[] = [];
     if (prependedItems.length > 0) {
@@ -280,7 +314,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     for (const post of posts) {
       const postIdentifier = `${streamUniqueIdentifier}_${post.id}`;
       list.push(
-        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} postId={post.id}>
+        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet}>
           {postBuilder({ post, postIdentifier, displayContext, onPostDeleted })}
         </TLPostsStreamItem>,
       );
@@ -297,7 +331,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       );
     }
     return list;
-  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state]);
+  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';

@@ -1,0 +1,88 @@
+import { BootHandoff } from './BootHandoff';
+import { readBootPosts } from './BootPostCard';
+import { readStoredBoot } from './storedBoot';
+
+function target() {
+  const calls: string[] = [];
+  return { calls, switchTab: (tab: string) => calls.push(`tab:${tab}`), openPost: (json: Record<string, unknown>) => calls.push(`post:${String(json.id)}`) };
+}
+
+describe('the hand-off from the first frame to the app', () => {
+  it('keeps the taps made before the app is up and hands them over in order', () => {
+    const handoff = new BootHandoff('gateway');
+    handoff.selectTab('timeline');
+    handoff.openPost({ id: 7 });
+    const app = target();
+    handoff.attach(app);
+    expect(app.calls).toEqual(['tab:timeline', 'post:7']);
+    handoff.selectTab('wallet');
+    expect(app.calls.at(-1)).toBe('tab:wallet');
+  });
+
+  it('goes once the app shows the tab the first frame shows, not before', () => {
+    const handoff = new BootHandoff('gateway');
+    const dismissed = vi.fn();
+    handoff.onDismiss(dismissed);
+    handoff.attach(target());
+    handoff.selectTab('timeline');
+    // The app drew its gateway first: the frame, which shows the timeline now, stays.
+    handoff.ready('gateway');
+    expect(dismissed).not.toHaveBeenCalled();
+    handoff.ready('timeline');
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    handoff.dismiss();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not go while no app has taken the taps', () => {
+    const handoff = new BootHandoff('gateway');
+    const dismissed = vi.fn();
+    handoff.onDismiss(dismissed);
+    handoff.ready('gateway');
+    expect(dismissed).not.toHaveBeenCalled();
+    handoff.attach(target());
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the first frame reads from storage', () => {
+  function storage(entries: Record<string, string>): Storage {
+    const map = new Map(Object.entries(entries));
+    return { getItem: (key: string) => map.get(key) ?? null, setItem: (key: string, value: string) => void map.set(key, value) } as unknown as Storage;
+  }
+
+  it.each([
+    ['no refresh token', { 'CapacitorStorage.user.data': '{"id":1}' }],
+    ['no user', { 'CapacitorStorage.user.refreshToken': 'r' }],
+    ['a user that is no JSON object', { 'CapacitorStorage.user.refreshToken': 'r', 'CapacitorStorage.user.data': '[1]' }],
+  ])('draws nothing with %s', (_name, entries) => {
+    expect(readStoredBoot(storage(entries))).toBeUndefined();
+  });
+
+  it('reads the language, the unread count and the texts kept from the last run', () => {
+    const boot = readStoredBoot(
+      storage({
+        'CapacitorStorage.user.refreshToken': 'r',
+        'CapacitorStorage.user.data': '{"language":{"code":"en"},"unread_notifications_count":4}',
+        'CapacitorStorage.app.bootTexts': '{"home__tab_wallet":"Ví","broken":3}',
+      }),
+    );
+    expect(boot).toMatchObject({ languageCode: 'en', unreadNotifications: 4, texts: { home__tab_wallet: 'Ví' } });
+    expect(boot?.texts).not.toHaveProperty('broken');
+  });
+
+  it('leaves out stored posts it cannot show and keeps the rest', () => {
+    const posts = readBootPosts(
+      JSON.stringify([
+        { id: 1, text: 'Chào', creator: { username: 'lan', profile: { name: 'Lan' } }, media: [{ content_object: { image: 'a.jpg', width: 800, height: 600 } }] },
+        { id: 'x', creator: {} },
+        { id: 3 },
+        { id: 4, creator: { username: 'minh' }, community: { title: 'Ngõ Huế' } },
+      ]),
+    );
+    expect(posts.map((post) => post.id)).toEqual([1, 4]);
+    expect(posts[0]).toMatchObject({ name: 'Lan', byline: '@lan', image: { url: 'a.jpg', width: 800, height: 600 } });
+    expect(posts[1]).toMatchObject({ name: 'Ngõ Huế' });
+    expect(readBootPosts('{not json')).toEqual([]);
+  });
+});
