@@ -25,18 +25,17 @@ describe('the production build', () => {
     chunks = build();
   }, 120_000);
 
-  it('loads the sign-in start page without the code of the signed-in areas', () => {
+  it('draws the first frame from the entry alone: no UI toolkit, no services, no catalog in it', () => {
     const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
     expect(entryName).toBeDefined();
+    const entry = chunks.get(entryName!)!;
     const splash = [...chunks.keys()].find((name) => name.startsWith('TLAuthSplashNewPage'));
-    const home = [...chunks.keys()].find((name) => name.startsWith('TLHomePage'));
     expect(splash).toBeDefined();
-    expect(home).toBeDefined();
-    // The home's tab bar lives in its own chunk, not in the entry or the sign-in pages.
-    for (const name of [entryName!, splash!]) expect(chunks.get(name)).not.toContain('tl-home-tab');
-    expect(chunks.get(home!)).toContain('tl-home-tab');
-    // English texts load only when English is chosen.
-    expect(chunks.get(entryName!)).not.toContain('Terms and Privacy Policy');
+    // The signed-in home's tab bar is drawn by the entry itself, before anything else loads.
+    expect(entry).toContain('tl-home-tab');
+    // Ionic, the session and the sign-in pages come later, in chunks of their own.
+    for (const text of ['ion-router-outlet', 'ion-alert', 'refresh-token', 'Terms and Privacy Policy']) expect(entry).not.toContain(text);
+    expect(chunks.get(splash!)).not.toContain('tl-home-tab');
   });
 
   it('keeps the code loaded before any lazy import within 250 KB gzip', () => {

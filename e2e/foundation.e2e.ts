@@ -50,9 +50,12 @@ describe('the app in Chromium', () => {
       (window as unknown as { __services: { userService: { loginWithStoredUserData(): Promise<void> } } }).__services.userService.loginWithStoredUserData(),
     );
     expect(await app.page.evaluate(() => (window as unknown as { __published: unknown[] }).__published)).toEqual(['0901234567']);
-    await app.page.waitForFunction(() => (window as unknown as { __published: unknown[] }).__published.length === 3);
+    // Then the refreshed user, with its school profiles, from one fetch.
+    await app.page.waitForFunction(() => (window as unknown as { __published: unknown[] }).__published.length === 2);
     const refreshes = (await control(socialUrl, 'requests?path=/api/auth/refresh-token/', { method: 'GET' })) as unknown[];
     expect(refreshes).toHaveLength(1);
+    const userFetches = (await control(socialUrl, 'requests?path=/api/auth/user/', { method: 'GET' })) as unknown[];
+    expect(userFetches).toHaveLength(1);
   });
 
   it('logs out and clears the stored session when the refresh token is revoked', async () => {

@@ -86,7 +86,7 @@ const BootTimeline = memo(function BootTimeline({ boot, msg, handoff }: { boot: 
             </span>
           </div>
         </header>
-        <div className="tl-scroll tl-boot__posts">
+        <main className="tl-scroll tl-boot__posts">
           <div className="tl-boot__create" aria-hidden="true">
             <InlineSvgIcon icon={addOutline} size={14} />
             <span>{msg('post__create_new_post_label', 'Create new post')}</span>
@@ -94,7 +94,7 @@ const BootTimeline = memo(function BootTimeline({ boot, msg, handoff }: { boot: 
           {posts.slice(0, shown).map((post) => (
             <BootPostCard key={post.id} post={post} onOpen={() => handoff.openPost(post.json)} />
           ))}
-        </div>
+        </main>
       </div>
     </div>
   );

@@ -4,7 +4,8 @@ import { useMsg } from '../../kit/KitProvider';
 import { TLText } from '../../kit/text/TLText';
 import { ScreenUtil } from '../../services/ScreenUtil';
 
-const BRAND_BLUE = '#3B82F6';
+/** The brand blue, one step deeper so white text on it reads (4.5:1). */
+const BRAND_BLUE = '#2563EB';
 
 /** The large "Create new post" bar under the navigation bar; it folds away once the list is scrolled. */
 export function TLTimelineCreatePostBar({ expanded, onPressed }: { expanded: boolean; onPressed: () => void }) {

@@ -125,22 +125,24 @@ export function TLTimelineNewPage({ controller, onFirstDrawn }: { controller: TL
           }
         />
       </header>
-      {storedFirstPosts ? (
-        <TLPostsStreamNew
-          refresher={refresher}
-          onScrollLoader={onScrollLoader}
-          controller={postsStreamController}
-          scrollController={scrollController}
-          initialPosts={storedFirstPosts}
-          streamIdentifier="timeline"
-          displayContext="timelinePosts"
-          prependedItems={prependedItems}
-          fixedContent={<TLTimelineCreatePostBar expanded={isAtTop} onPressed={createPostWithoutArgs} />}
-          onFirstDrawn={onFirstDrawn}
-        />
-      ) : (
-        <div className="tl-timeline-page__waiting tl-scroll" aria-busy="true" />
-      )}
+      <main className="tl-timeline-page__main">
+        {storedFirstPosts ? (
+          <TLPostsStreamNew
+            refresher={refresher}
+            onScrollLoader={onScrollLoader}
+            controller={postsStreamController}
+            scrollController={scrollController}
+            initialPosts={storedFirstPosts}
+            streamIdentifier="timeline"
+            displayContext="timelinePosts"
+            prependedItems={prependedItems}
+            fixedContent={<TLTimelineCreatePostBar expanded={isAtTop} onPressed={createPostWithoutArgs} />}
+            onFirstDrawn={onFirstDrawn}
+          />
+        ) : (
+          <div className="tl-timeline-page__waiting tl-scroll" aria-busy="true" />
+        )}
+      </main>
     </div>
   );
 }

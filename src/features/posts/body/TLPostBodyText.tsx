@@ -1,10 +1,9 @@
 import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { usePostTextActions } from './usePostTextActions';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
-import { useKitServices, useMsg } from '../../../kit/KitProvider';
-import { useSmartTextActions } from '../../../kit/smartText/SmartTextActions';
+import { useMsg } from '../../../kit/KitProvider';
 import { editedMarkerElement } from '../../../kit/smartText/smartTextElements';
 import { TLCollapsibleSmartText } from '../../../kit/smartText/TLCollapsibleSmartText';
-import { useSmartTextLookups } from '../../../kit/smartText/useSmartTextLookups';
 import { TLTextSize } from '../../../kit/text/TLText';
 import type { Post } from '../../../models/social/Post';
 import { writeClipboardText } from '../../../platform/clipboard/writeClipboardText';
@@ -22,17 +21,8 @@ export const POST_TEXT_MAX_LENGTH = 80;
  */
 export function TLPostBodyText({ post }: { post: Post }) {
   const registry = useTavlornProvider();
-  const { localizationService } = useKitServices();
   const msg = useMsg();
-  const fromScreen = useSmartTextActions();
-  const lookups = useSmartTextLookups({
-    userService: registry.userService,
-    navigationService: registry.navigationService,
-    toastService: registry.toastService,
-    urlLauncherService: registry.urlLauncherService,
-    localizationService,
-  });
-  const actions = Object.keys(fromScreen).length > 0 ? fromScreen : lookups;
+  const actions = usePostTextActions();
   useModelUpdates(post);
   const copyText = () => {
     writeClipboardText(post.text ?? '').then(

@@ -81,3 +81,16 @@ describe('page transitions', () => {
     expect(screen.queryByText('/screen/next')).toBeNull();
   });
 });
+
+describe('pages opened beneath a deep link', () => {
+  it('are drawn only once back reaches them', async () => {
+    const service = new NavigationService(() => 0.5);
+    const navigator = new StackNavigator(new MemoryHistoryHost('/screen/wallet/transactions'));
+    render(<AppStackRouter navigator={navigator} navigationService={service} renderRootPage={(entry) => <p>{entry.pathname}</p>} />);
+    expect(screen.getByText('/screen/wallet/transactions')).toBeInTheDocument();
+    // The home lies beneath, with nothing of it drawn yet.
+    expect(screen.queryByText('/tabs')).toBeNull();
+    act(() => navigator.pop());
+    expect(screen.getByText('/tabs')).toBeInTheDocument();
+  });
+});

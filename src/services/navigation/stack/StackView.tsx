@@ -63,6 +63,9 @@ export function StackView({ entries, change, stackId, renderPage, transitionOf, 
   }
 
   const top = entries[entries.length - 1];
+  // A page is drawn once it has shown: one opened beneath a deep link waits until back reaches it.
+  const shownOnce = useRef(new Set<string>());
+  if (active || entries.length === 1) shownOnce.current.add(top.id);
   const pushedId = change?.stack === stackId && change.type === 'push' ? change.entryId : undefined;
 
   // A pushed page slides in over the page below, which stays painted until it is covered.
@@ -168,13 +171,15 @@ export function StackView({ entries, change, stackId, renderPage, transitionOf, 
               if (element) elements.current.set(entry.id, element);
               else elements.current.delete(entry.id);
             }}
-            renderPage={renderPage}
+            renderPage={shownOnce.current.has(entry.id) ? renderPage : renderNothing}
           />
         );
       })}
     </div>
   );
 }
+
+const renderNothing = () => null;
 
 interface StackLayerProps {
   entry: StackEntry;
