@@ -22,6 +22,8 @@ import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
 import { TLScrollController } from './TLScrollController';
 import { estimatePostHeight } from './estimatePostHeight';
+import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
+export { LOAD_MORE_SCROLL_FRACTION, RETRY_SCROLL_DISTANCE_PX } from './useLoadMoreOnScroll';
 import './TLPostsStream.css';
 
 /** The first refresh waits this long, so the stored posts are drawn first. */
@@ -34,16 +36,12 @@ export const OVERLAY_FADE_MS = 500;
  * only to drop most of them once measured.
  */
 export const ESTIMATED_POST_HEIGHT = 420;
-/** After a failed page, scrolling this far from where it failed asks again. */
-export const RETRY_SCROLL_DISTANCE_PX = 200;
 /**
  * Posts drawn beyond each edge of the viewport. A wide margin means the
  * window moves in coarse steps: React renders when a post enters the
  * margin, not on every scroll event.
  */
 export const WINDOW_BUFFER_PX = 1200;
-/** Loading by scroll starts past this fraction of the scroll extent. */
-export const LOAD_MORE_SCROLL_FRACTION = 0.1;
 
 export interface TLPostBuilderArgs {
   post: Post;
@@ -216,25 +214,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  useEffect(() => {
-    // Where a failed page left the list: only scrolling on from there retries. The list re-measuring
-    // itself also moves the offset a little, which must not retry a dead connection again and again.
-    let failedAt: number | null = null;
-    const subscription = state.state$.subscribe(({ status }) => {
-      if (status === TLPostsStreamStatus.loadingMoreFailed) failedAt ??= scrollController.offset;
-      else failedAt = null;
-    });
-    const stopListening = scrollController.addListener(() => {
-      if (state.status === TLPostsStreamStatus.loadingMore || state.status === TLPostsStreamStatus.noMoreToLoad) return;
-      const offset = scrollController.offset;
-      if (failedAt !== null && Math.abs(offset - failedAt) < RETRY_SCROLL_DISTANCE_PX) return;
-      if (offset > LOAD_MORE_SCROLL_FRACTION * scrollController.maxScrollExtent) void state.loadMore();
-    });
-    return () => {
-      subscription.unsubscribe();
-      stopListening();
-    };
-  }, [scrollController, state]);
+  useLoadMoreOnScroll(state, scrollController);
 
 
   const refresh = useCallback(() => void state.refresh(), [state]);

@@ -1,8 +1,12 @@
 import { useEffect } from 'react';
-import { LOAD_MORE_SCROLL_FRACTION, RETRY_SCROLL_DISTANCE_PX } from './TLPostsStreamNew';
 import type { TLPostsStreamState } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import type { TLScrollController } from './TLScrollController';
+
+/** After a failed page, scrolling this far from where it failed asks again. */
+export const RETRY_SCROLL_DISTANCE_PX = 200;
+/** Loading by scroll starts past this fraction of the scroll extent. */
+export const LOAD_MORE_SCROLL_FRACTION = 0.1;
 
 /**
  * Asks the stream for its next page as the list scrolls past a tenth of

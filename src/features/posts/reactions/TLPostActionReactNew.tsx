@@ -1,5 +1,4 @@
 import { heartOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
@@ -9,8 +8,8 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../services/ScreenUtil';
-import { reportRequestError } from '../postRequestErrors';
 import { showReactToPost } from './TLReactToPostBottomSheet';
+import { usePostReactionClearing } from './usePostReactionClearing';
 
 const REACT_BLUE = '#3B82F6';
 /** The blue of the label and of the filled button: #3B82F6 is too light for text (3.7:1 on white). */
@@ -32,38 +31,7 @@ export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReac
   const registry = useTavlornProvider();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const [clearing, setClearing] = useState(false);
-  const clearingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      // A removal still on its way shows no error once the button has gone.
-      mounted.current = false;
-    };
-  }, []);
-
-  const setClearPostReactionInProgress = (value: boolean) => {
-    clearingRef.current = value;
-    if (mounted.current) setClearing(value);
-  };
-
-  const clearPostReaction = async () => {
-    const reaction = post.reaction;
-    if (clearingRef.current || !reaction) return;
-    setClearPostReactionInProgress(true);
-    try {
-      await registry.userService.deletePostReaction(post, reaction);
-      // The server no longer holds the reaction: the shared post follows even when this button has gone.
-      if (post.reaction === reaction) post.clearReaction();
-    } catch (error) {
-      if (mounted.current) {
-        reportRequestError(error, { toastService: registry.toastService, localizationService }, onRequestFailed);
-      }
-    } finally {
-      setClearPostReactionInProgress(false);
-    }
-  };
+  const { clearing, clearPostReaction } = usePostReactionClearing(post, onRequestFailed);
 
   const onPressed = () => {
     if (post.reaction === null) {
