@@ -1,31 +1,20 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLCommunityAvatar } from '../../../kit/avatar/TLCommunityAvatars';
-import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLSecondaryText } from '../../../kit/text/TLSecondaryText';
 import { TLText } from '../../../kit/text/TLText';
-import type { Community } from '../../../models/social/Community';
 import { ScreenUtil } from '../../../services/ScreenUtil';
-import { openCommunity, openUserProfile } from '../postNavigation';
 import { TLCommunityPostCreatorIdentifier } from './TLCommunityPostCreatorIdentifier';
 import { TLPostHeaderMoreIcon } from './TLPostHeaderMoreIcon';
-import { usePostAge } from './TLUserPostHeaderNew';
-import { usePostActions, type PostHeaderCallbacks } from './usePostActions';
+import type { PostHeaderCallbacks } from './usePostActions';
+import { useCommunityPostHeader } from './useCommunityPostHeader';
 
 export type TLCommunityPostHeaderProps = PostHeaderCallbacks;
 
 /** The older look of the community a post was shared in, its age and who wrote it. */
 export function TLCommunityPostHeader(props: TLCommunityPostHeaderProps) {
   const { post } = props;
-  const { navigationService } = useTavlornProvider();
-  const community = useModelUpdates<Community>(post.community);
-  const age = usePostAge(post);
-  const openActions = usePostActions(props);
+  const { community, age, openActions, open, openCreator } = useCommunityPostHeader(props);
   if (!community) return null;
-  const open = () => openCommunity(navigationService, community);
-  const openCreator = () => {
-    if (post.creator) openUserProfile(navigationService, post.creator);
-  };
   return (
     <div className="tl-post-older-header" style={{ paddingLeft: ScreenUtil.w(16) }}>
       <TLCommunityAvatar community={community} size={TLAvatarSize.medium} onPressed={open} />

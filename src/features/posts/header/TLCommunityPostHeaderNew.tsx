@@ -1,29 +1,18 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLCommunityAvatar } from '../../../kit/avatar/TLCommunityAvatars';
 import { TLAvatarSize } from '../../../kit/avatar/TLAvatar';
-import type { Community } from '../../../models/social/Community';
 import { ScreenUtil } from '../../../services/ScreenUtil';
-import { openCommunity, openUserProfile } from '../postNavigation';
-import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLCommunityPostCreatorIdentifierNew } from './TLCommunityPostCreatorIdentifierNew';
 import { TLPostMoreButton } from './TLPostMoreButton';
-import { usePostAge } from './TLUserPostHeaderNew';
-import { usePostActions, type PostHeaderCallbacks } from './usePostActions';
+import type { PostHeaderCallbacks } from './usePostActions';
+import { useCommunityPostHeader } from './useCommunityPostHeader';
 
 export type TLCommunityPostHeaderNewProps = PostHeaderCallbacks;
 
 /** The community a post was shared in, its age and who wrote it; follows the community's updates. */
 export function TLCommunityPostHeaderNew(props: TLCommunityPostHeaderNewProps) {
   const { post } = props;
-  const { navigationService } = useTavlornProvider();
-  const community = useModelUpdates<Community>(post.community);
-  const age = usePostAge(post);
-  const openActions = usePostActions(props);
+  const { community, age, openActions, open, openCreator } = useCommunityPostHeader(props);
   if (!community) return null;
-  const open = () => openCommunity(navigationService, community);
-  const openCreator = () => {
-    if (post.creator) openUserProfile(navigationService, post.creator);
-  };
   return (
     <div className="tl-post-header" style={{ paddingLeft: ScreenUtil.w(16) }}>
       <TLCommunityAvatar community={community} size={TLAvatarSize.medium} onPressed={open} />

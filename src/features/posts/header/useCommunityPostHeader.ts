@@ -1,0 +1,26 @@
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
+import type { Community } from '../../../models/social/Community';
+import { openCommunity, openUserProfile } from '../postNavigation';
+import { usePostAge } from './TLUserPostHeaderNew';
+import { usePostActions, type PostHeaderCallbacks } from './usePostActions';
+
+/**
+ * What both looks of a community post's header show and do: the community
+ * (following its updates), the post's age, and the taps that open the
+ * community, the author and the post's actions.
+ */
+export function useCommunityPostHeader(props: PostHeaderCallbacks) {
+  const { post } = props;
+  const { navigationService } = useTavlornProvider();
+  const community = useModelUpdates<Community>(post.community);
+  const age = usePostAge(post);
+  const openActions = usePostActions(props);
+  const open = () => {
+    if (community) openCommunity(navigationService, community);
+  };
+  const openCreator = () => {
+    if (post.creator) openUserProfile(navigationService, post.creator);
+  };
+  return { community, age, openActions, open, openCreator };
+}
