@@ -94,10 +94,10 @@ describe('TLThemedNavigationBar leading', () => {
 describe('TLThemedNavigationBar colour', () => {
   it.each([
     ['follows the theme without a colour of its own', undefined, 'var(--tl-primary-color, #ffffff)'],
-    ['keeps its own colour', '#49B8EA', '#49B8EA'],
+    ['keeps its own colour', '#49B8EA', 'rgb(73, 184, 234)'],
   ])('%s', (_case, bgColor, expected) => {
     const { container } = renderWithKit(<TLThemedNavigationBar title="Ví" bgColor={bgColor} />);
-    expect((container.querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background')).toBe(expected);
+    expect((container.querySelector('.tl-themed-nav-bar__bar') as HTMLElement).style.background).toBe(expected);
   });
 
   it('shows the strip under the bar', () => {
