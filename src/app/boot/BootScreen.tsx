@@ -7,7 +7,7 @@ import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { tabRootPath, type HomeTab } from '../../services/navigation/AppRouter';
 import type { BootHandoff } from './BootHandoff';
 import { BootPostCard, readBootPosts } from './BootPostCard';
-import { whenIdle } from './whenIdle';
+import { afterNextPaint } from './whenIdle';
 import type { StoredBoot } from './storedBoot';
 import '../../features/home/TLHomePage.css';
 import '../../features/timeline/TLTimelineNewPage.css';
@@ -29,7 +29,7 @@ export function BootScreen({ boot, handoff }: BootScreenProps) {
   // The timeline is one tap away: it is drawn (hidden) as soon as the first frame is up, so the tap only shows it.
   const [timelineBuilt, setTimelineBuilt] = useState(tab === 'timeline');
   useEffect(() => {
-    if (!timelineBuilt) return whenIdle(() => setTimelineBuilt(true));
+    if (!timelineBuilt) return afterNextPaint(() => setTimelineBuilt(true));
     handoff.settle();
   }, [handoff, timelineBuilt]);
   const msg = useMemo(() => (key: string, english: string) => boot.texts[key] ?? english, [boot]);
@@ -70,9 +70,9 @@ const FIRST_POSTS = 3;
 
 const BootTimeline = memo(function BootTimeline({ boot, msg, handoff }: { boot: StoredBoot; msg: (key: string, english: string) => string; handoff: BootHandoff }) {
   const posts = useMemo(() => readBootPosts(boot.firstPostsJson), [boot]);
-  // A screenful first; the rest of the page once that is on screen.
+  // A screenful; the rest of the page once the person scrolls it.
   const [shown, setShown] = useState(FIRST_POSTS);
-  useEffect(() => (shown < posts.length ? whenIdle(() => setShown(posts.length)) : undefined), [posts.length, shown]);
+  const showAll = () => setShown((current) => (current < posts.length ? posts.length : current));
   return (
     <div className="tl-tab-root" data-tab-root="timeline">
       <div className="tl-timeline-page">
@@ -86,7 +86,7 @@ const BootTimeline = memo(function BootTimeline({ boot, msg, handoff }: { boot: 
             </span>
           </div>
         </header>
-        <main className="tl-scroll tl-boot__posts">
+        <main className="tl-scroll tl-boot__posts" onScroll={showAll}>
           <div className="tl-boot__create" aria-hidden="true">
             <InlineSvgIcon icon={addOutline} size={14} />
             <span>{msg('post__create_new_post_label', 'Create new post')}</span>

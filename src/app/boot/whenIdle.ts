@@ -24,3 +24,15 @@ export function whenIdle(work: () => void, limitMs = 1000): () => void {
     cancelIdle();
   };
 }
+
+/** Runs `work` in the task right after the next paint; answers a function that cancels it. */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
