@@ -48,6 +48,9 @@ export async function waitForPageSettled(page: Page, options: { timeout?: number
         } else if (stack) {
           // Pages under the top one, and the one leaving, are painted only while a transition runs.
           rootPages = Array.from(stack.querySelectorAll(':scope > [data-stack-page]')).filter((child) => child.checkVisibility({ visibilityProperty: true }));
+        } else if (document.querySelector('[data-boot="true"]')) {
+          // The first frame, drawn from storage before the app: one page, no transitions.
+          return { settled: true, why: '' };
         } else {
           return { settled: false, why: 'no navigator: neither an ion-router-outlet under ion-app nor a [data-stack]' };
         }

@@ -1,0 +1,42 @@
+import type { Route } from 'playwright-core';
+import { lan } from './support/accounts';
+import { expectNoAxeViolations } from './support/browser';
+import { expectSeen } from './support/seen';
+import { logIn, setUpAppPage } from './support/session';
+
+const app = setUpAppPage({ locale: 'vi-VN' });
+
+const tabBar = () => app.page.getByRole('navigation', { name: 'Các mục chính' });
+
+describe('the first frame, drawn from the stored session', () => {
+  it('shows the home and the stored timeline before the app has loaded, and hands the tap over to the app', async () => {
+    await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
+    await tabBar().getByRole('button', { name: 'Bảng tin' }).click();
+    await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
+    await tabBar().getByRole('button', { name: 'Tiện ích' }).click();
+    await app.page.waitForURL(/\/tabs\/gateway$/);
+
+    // The app's code is held back: what shows now is drawn from storage alone.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/src/app/startApp.tsx*', async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.reload();
+    const frame = app.page.locator('#boot');
+    await expectSeen(frame.getByRole('navigation', { name: 'Các mục chính' }));
+    await expectSeen(frame.getByRole('heading', { name: 'Tiện ích' }));
+    await frame.getByRole('button', { name: 'Bảng tin' }).click();
+    const storedPost = frame.locator('article.tl-post').first();
+    await expectSeen(storedPost);
+    await expect.poll(() => app.page.url()).toMatch(/\/tabs\/timeline$/);
+    await expectNoAxeViolations(app.page);
+
+    // The app comes, opens at the tab chosen meanwhile, and the first frame gives way to it.
+    release();
+    await expect.poll(() => frame.count(), { timeout: 15_000 }).toBe(0);
+    await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
+    await expect(tabBar().getByRole('button', { name: 'Bảng tin' }).getAttribute('aria-current')).resolves.toBe('page');
+  });
+});
