@@ -101,6 +101,9 @@ function defaultStatusIndicatorBuilder(args: TLStatusIndicatorBuilderArgs): Reac
   return <TLPostsStreamMascotNew {...args} />;
 }
 
+/** A post still waiting to be drawn this close to the viewport is drawn at once. */
+const DRAW_NOW_MARGIN_PX = 400;
+
 /** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
 const drawnHeights = new Map<number, number>();
 
@@ -117,8 +120,20 @@ function TLPostsStreamItem({ postIdentifier, post, deferred, children }: { postI
   const [drawn, setDrawn] = useState(() => !deferred());
   useInViewRegistration(postIdentifier, element);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
+    if (drawn) return;
+    startTransition(() => setDrawn(true));
+    // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
+    // changed height on screen would move what is below it.
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setDrawn(true);
+      },
+      { rootMargin: `${DRAW_NOW_MARGIN_PX}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [drawn, element]);
   useEffect(() => {
     if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
