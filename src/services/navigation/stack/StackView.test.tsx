@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationService } from '../NavigationService';
 import { AppStackRouter } from './AppStackRouter';
 import { MemoryHistoryHost } from './MemoryHistoryHost';
@@ -92,5 +92,36 @@ describe('pages opened beneath a deep link', () => {
     expect(screen.queryByText('/tabs')).toBeNull();
     act(() => navigator.pop());
     expect(screen.getByText('/tabs')).toBeInTheDocument();
+  });
+});
+
+describe('swipe back', () => {
+  function swipe(from: number, to: number) {
+    const stack = document.querySelector('[data-stack="root"]')!;
+    fireEvent.pointerDown(stack, { clientX: from, pointerId: 1, button: 0 });
+    fireEvent.pointerMove(stack, { clientX: (from + to) / 2, pointerId: 1 });
+    fireEvent.pointerMove(stack, { clientX: to, pointerId: 1 });
+    fireEvent.pointerUp(stack, { clientX: to, pointerId: 1 });
+  }
+
+  it.each([
+    ['a slide-in page swiped from the left edge past a third of the screen closes', 'slideIn', 4, 300, true],
+    ['a swipe that starts away from the edge moves nothing', 'slideIn', 120, 400, false],
+    ['a short swipe springs back', 'slideIn', 4, 34, false],
+    ['a full-screen page cannot be swiped away', 'fullScreen', 4, 300, false],
+  ] as const)('%s', async (_name, kind, from, to, closes) => {
+    recordAnimations();
+    const { service } = mount();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = service.open({ kind, navigator: 'root', page: 'next', key: 'k' });
+    });
+    act(() => swipe(from, to));
+    if (closes) {
+      await expect(result).resolves.toBeUndefined();
+      expect(layerOf('/auth')).toHaveAttribute('data-stack-active', 'true');
+    } else {
+      expect(layerOf('/screen/next')).toHaveAttribute('data-stack-active', 'true');
+    }
   });
 });
