@@ -81,6 +81,9 @@ describe('sign-in', () => {
     await control(socialUrl, 'revoke-refresh', { body: { phone: '0901234567' } });
     await app.page.reload();
     await app.page.waitForURL(/\/auth$/);
+    // Nothing of the home drawn from the stored session covers the start page, which keeps the stored user's language.
+    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Đăng nhập' }));
+    expect(await app.page.locator('#boot').count()).toBe(0);
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.user.refreshToken'))).toBeNull();
   });
 });

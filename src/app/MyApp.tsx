@@ -24,7 +24,14 @@ const OverlayHost = lazy(() => Promise.all([import('../services/overlays/Overlay
 function createNavigator(): StackNavigator {
   const navigator = new StackNavigator(window);
   const handoff = currentBootHandoff();
-  if (handoff && navigator.currentTab() !== undefined && navigator.currentTab() !== handoff.tab) navigator.switchTab(handoff.tab);
+  if (!handoff) return navigator;
+  if (navigator.currentTab() !== undefined && navigator.currentTab() !== handoff.tab) navigator.switchTab(handoff.tab);
+  // The first frame shows the home: anything else coming up (the sign-in start after a refused session, a
+  // page over the tabs) is not covered by it for a moment longer.
+  const stop = navigator.onLocation(() => {
+    if (navigator.currentTab() === undefined) handoff.dismiss();
+  });
+  handoff.onDismiss(stop);
   return navigator;
 }
 
