@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
-import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -13,7 +12,8 @@ import type { TLPostDisplayContext } from '../posts/TLPostDisplayContext';
 import { reportPostsStreamError } from './postsStreamErrors';
 import type { TLPostsStreamController } from './TLPostsStreamController';
 import { TLPostsStreamMascot } from './TLPostsStreamMascot';
-import { ESTIMATED_POST_HEIGHT, FIRST_REFRESH_DELAY_MS, WINDOW_BUFFER_PX } from './TLPostsStreamNew';
+import { FIRST_REFRESH_DELAY_MS } from './TLPostsStreamNew';
+import { PostsStreamScroller } from './PostsStreamScroller';
 import { TLPostsStreamState, type TLPostsStreamOnScrollLoader, type TLPostsStreamRefresher, type TLPostsStreamSnapshot } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
@@ -35,7 +35,6 @@ export interface TLPostsStreamProps {
 }
 
 /** Windowing measures items as they lay out; an engine without layout (tests) gets the plain list. */
-const canWindow = () => typeof ResizeObserver !== 'undefined';
 
 function useStreamSnapshot(state: TLPostsStreamState): TLPostsStreamSnapshot {
   const [snapshot, setSnapshot] = useState(state.snapshot);
@@ -161,28 +160,16 @@ export function TLPostsStream(props: TLPostsStreamProps) {
   const showRefreshing = status === TLPostsStreamStatus.refreshing && pull.phase === 'idle';
   return (
     <div className="tl-posts-stream__frame">
-      <div ref={onScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamUniqueIdentifier}>
-        {pull.phase !== 'idle' ? (
-          <div className="tl-posts-stream__pull" style={{ height: pull.distance }}>
-            {pull.phase === 'refreshing' ? (
-              <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} />
-            ) : (
-              <span className={`tl-posts-stream__pull-arrow tl-posts-stream__pull-arrow--${pull.phase}`} aria-hidden="true" />
-            )}
-          </div>
-        ) : null}
-        {scrollElement ? (
-          <InViewNotifierList root={scrollElement}>
-            {canWindow() ? (
-              <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onVirtualizerScroll}>
-                {items}
-              </Virtualizer>
-            ) : (
-              items
-            )}
-          </InViewNotifierList>
-        ) : null}
-      </div>
+      <PostsStreamScroller
+        scrollElement={scrollElement}
+        onScrollElement={onScrollElement}
+        scrollRef={scrollRef}
+        virtualizerRef={virtualizerRef}
+        onScroll={onVirtualizerScroll}
+        streamId={streamUniqueIdentifier}
+        pull={pull}
+        items={items}
+      />
       {showRefreshing && posts.length > 0 ? (
         <div className="tl-posts-stream__refreshing">
           <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} />

@@ -1,7 +1,6 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
-import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -22,6 +21,8 @@ import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
 import { TLScrollController } from './TLScrollController';
 import { estimatePostHeight } from './estimatePostHeight';
+import { PostsStreamScroller } from './PostsStreamScroller';
+export { ESTIMATED_POST_HEIGHT, WINDOW_BUFFER_PX } from './PostsStreamScroller';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 export { LOAD_MORE_SCROLL_FRACTION, RETRY_SCROLL_DISTANCE_PX } from './useLoadMoreOnScroll';
 import './TLPostsStream.css';
@@ -30,18 +31,6 @@ import './TLPostsStream.css';
 export const FIRST_REFRESH_DELAY_MS = 100;
 /** The loading cover over the stored posts fades out in this time. */
 export const OVERLAY_FADE_MS = 500;
-/**
- * What an unmeasured item is taken to measure, about one post with a photo.
- * Without it the list guesses small rows and renders a screenful of posts
- * only to drop most of them once measured.
- */
-export const ESTIMATED_POST_HEIGHT = 420;
-/**
- * Posts drawn beyond each edge of the viewport. A wide margin means the
- * window moves in coarse steps: React renders when a post enters the
- * margin, not on every scroll event.
- */
-export const WINDOW_BUFFER_PX = 1200;
 
 export interface TLPostBuilderArgs {
   post: Post;
@@ -76,8 +65,6 @@ export interface TLPostsStreamNewProps {
   onFirstDrawn?: () => void;
 }
 
-/** Windowing measures items as they lay out; an engine that cannot tells it (no layout) gets the plain list. */
-const canWindow = () => typeof ResizeObserver !== 'undefined';
 
 /** The stream's keys: the host's stem and a random part, so two streams of one stem stay apart. */
 function uniqueIdentifier(stem: string): string {
@@ -333,31 +320,17 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
 
   return (
     <div className="tl-posts-stream__frame">
-      <div ref={setScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamUniqueIdentifier}>
-        {pull.phase !== 'idle' ? (
-          <div className="tl-posts-stream__pull" style={{ height: pull.distance }}>
-            {pull.phase === 'refreshing' ? <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} /> : <span className={`tl-posts-stream__pull-arrow tl-posts-stream__pull-arrow--${pull.phase}`} aria-hidden="true" />}
-          </div>
-        ) : null}
-        {scrollElement ? (
-          <InViewNotifierList root={scrollElement}>
-            {canWindow() ? (
-              <Virtualizer
-                ref={virtualizerRef}
-                scrollRef={scrollRef}
-                keepMounted={keepMounted}
-                itemSize={ESTIMATED_POST_HEIGHT}
-                bufferSize={WINDOW_BUFFER_PX}
-                onScroll={onVirtualizerScroll}
-              >
-                {items}
-              </Virtualizer>
-            ) : (
-              items
-            )}
-          </InViewNotifierList>
-        ) : null}
-      </div>
+      <PostsStreamScroller
+        scrollElement={scrollElement}
+        onScrollElement={setScrollElement}
+        scrollRef={scrollRef}
+        virtualizerRef={virtualizerRef}
+        onScroll={onVirtualizerScroll}
+        streamId={streamUniqueIdentifier}
+        pull={pull}
+        keepMounted={keepMounted}
+        items={items}
+      />
       {fixedContent}
       {showRefreshing ? (
         <div className="tl-posts-stream__refreshing">

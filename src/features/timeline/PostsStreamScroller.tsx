@@ -1,0 +1,69 @@
+import type { ReactNode, RefObject } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
+import { useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import type { PullState } from '../../kit/pullToRefresh/usePullToRefresh';
+
+/**
+ * What an unmeasured item is taken to measure, about one post with a photo.
+ * Without it the list guesses small rows and renders a screenful of posts
+ * only to drop most of them once measured.
+ */
+export const ESTIMATED_POST_HEIGHT = 420;
+/**
+ * Posts drawn beyond each edge of the viewport. A wide margin means the
+ * window moves in coarse steps: React renders when a post enters the
+ * margin, not on every scroll event.
+ */
+export const WINDOW_BUFFER_PX = 1200;
+
+/** Windowing measures items as they lay out; an engine that cannot tells it (no layout) gets the plain list. */
+const canWindow = () => typeof ResizeObserver !== 'undefined';
+
+export interface PostsStreamScrollerProps {
+  /** The scrolling element, once mounted (the list windows inside it). */
+  scrollElement: HTMLDivElement | null;
+  onScrollElement: (element: HTMLDivElement | null) => void;
+  scrollRef: RefObject<HTMLElement | null>;
+  virtualizerRef: (handle: VirtualizerHandle | null) => void;
+  onScroll: () => void;
+  streamId: string;
+  pull: PullState;
+  /** Items kept mounted while scrolled away (by index). */
+  keepMounted?: number[];
+  items: ReactNode[];
+}
+
+/**
+ * The scrolling part of a posts stream: a plain scroller with the pull to
+ * refresh indicator at its top, and the items in a windowed list that
+ * reports which of them are in view.
+ */
+export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef, virtualizerRef, onScroll, streamId, pull, keepMounted, items }: PostsStreamScrollerProps) {
+  const msg = useMsg();
+  return (
+    <div ref={onScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamId}>
+      {pull.phase !== 'idle' ? (
+        <div className="tl-posts-stream__pull" style={{ height: pull.distance }}>
+          {pull.phase === 'refreshing' ? (
+            <TLProgressIndicator label={msg('posts_stream__refreshing_mascot_subtitle', 'Refreshing the stream.')} />
+          ) : (
+            <span className={`tl-posts-stream__pull-arrow tl-posts-stream__pull-arrow--${pull.phase}`} aria-hidden="true" />
+          )}
+        </div>
+      ) : null}
+      {scrollElement ? (
+        <InViewNotifierList root={scrollElement}>
+          {canWindow() ? (
+            <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll}>
+              {items}
+            </Virtualizer>
+          ) : (
+            items
+          )}
+        </InViewNotifierList>
+      ) : null}
+    </div>
+  );
+}
