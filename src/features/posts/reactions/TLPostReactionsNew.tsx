@@ -1,13 +1,10 @@
 import { close as closeIcon } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
 import { ScreenUtil } from '../../../services/ScreenUtil';
-import { openPostReactions } from '../postNavigation';
-import { TLEmojiReactionButton, TLEmojiReactionButtonSize } from './TLEmojiReactionButton';
+import { PostReactionEmojis, reactionsBarEmojis } from './PostReactionEmojis';
 
 /** The bar shows at most this many emojis. */
 const SHOWN_EMOJIS = 3;
@@ -19,10 +16,6 @@ export interface TLPostReactionsNewProps {
   onClosePressed?: () => void;
 }
 
-/** The post's emoji counts in the order the bar shows them: the newest kind first. */
-function reactionsBarEmojis(post: Post): ReactionsEmojiCount[] {
-  return [...(post.reactionsEmojiCounts?.counts ?? [])].reverse();
-}
 
 /** The count and the word, as "1 Comment" or "12 Comments"; nothing without comments. */
 function commentsCountText(count: number | null, msg: (key: string, defaultText: string) => string): string | null {
@@ -35,7 +28,6 @@ function commentsCountText(count: number | null, msg: (key: string, defaultText:
 export function TLPostReactionsNew({ post, showClose = false, onClosePressed }: TLPostReactionsNewProps) {
   useModelUpdates(post);
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
   const emojis = reactionsBarEmojis(post);
   const commentsCount = post.commentsCount;
 
@@ -45,20 +37,7 @@ export function TLPostReactionsNew({ post, showClose = false, onClosePressed }: 
   const commentsText = commentsCountText(commentsCount, msg);
   return (
     <div className="tl-post-reactions" data-testid="post-reactions" style={{ height: ScreenUtil.h(35) }}>
-      <ul className="tl-post-reactions__emojis" style={{ gap: ScreenUtil.w(8) }} aria-label={msg('post__count_reactions', 'Reactions')}>
-        {emojis.slice(0, SHOWN_EMOJIS).map((count) => (
-          <li key={count.getEmojiId()}>
-            <TLEmojiReactionButton
-              reactionsEmojiCount={count}
-              isSelected={post.isReactionEmoji(count.emoji)}
-              onPressed={(pressed) => openPostReactions(navigationService, post, pressed.emoji, emojis)}
-              size={TLEmojiReactionButtonSize.medium}
-              showCount
-              growWhenSelected
-            />
-          </li>
-        ))}
-      </ul>
+      <PostReactionEmojis post={post} emojis={emojis} shown={SHOWN_EMOJIS} className="tl-post-reactions__emojis" gap={8} />
       {showClose ? (
         <button type="button" className="tl-post-reactions__close" onClick={onClosePressed} aria-label={msg('post__close', 'Close')} style={{ color: '#A6A6A6' }}>
           <InlineSvgIcon icon={closeIcon} size={ScreenUtil.w(24)} />
