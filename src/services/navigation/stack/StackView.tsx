@@ -42,18 +42,19 @@ interface Leaving {
  * before it unmounts. Pages can be swiped back from the left edge.
  */
 export function StackView({ entries, change, stackId, renderPage, transitionOf, swipeKindAllows, onSwipeBack, active = true }: StackViewProps) {
-  const previous = useRef<readonly StackEntry[]>(entries);
+  const [previous, setPrevious] = useState<readonly StackEntry[]>(entries);
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const [animating, setAnimating] = useState<string | undefined>();
   const swipeShare = useRef(0);
   const elements = useRef(new Map<string, HTMLDivElement>());
   const [dragging, setDragging] = useState(false);
 
-  // Pages that left since the last render animate out when this stack popped them.
-  if (previous.current !== entries) {
-    const gone = previous.current.filter((entry) => !entries.some((kept) => kept.id === entry.id));
+  // Pages that left since the last render animate out when this stack popped them (the previous pages are
+  // kept as state, so a render React drops and does again sees the same change).
+  if (previous !== entries) {
+    const gone = previous.filter((entry) => !entries.some((kept) => kept.id === entry.id));
     const popped = change?.stack === stackId && change.type === 'pop';
-    previous.current = entries;
+    setPrevious(entries);
     if (gone.length > 0 && popped && !prefersReducedMotion() && active) {
       const top = gone[gone.length - 1];
       const from = swipeShare.current;
