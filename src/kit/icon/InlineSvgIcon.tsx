@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import './inlineSvgIcon.css';
 
 const DATA_PREFIX = 'data:image/svg+xml;utf8,';
@@ -27,17 +27,34 @@ export interface InlineSvgIconProps {
   style?: CSSProperties;
 }
 
+const templates = new Map<string, Element | null>();
+
+/** The icon's SVG element, parsed once per icon; each icon shown is a copy of it. */
+function svgTemplate(icon: string): Element | null {
+  let template = templates.get(icon);
+  if (template === undefined) {
+    const markup = inlineSvgMarkup(icon);
+    const parsed = markup && typeof DOMParser !== 'undefined' ? new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement : null;
+    template = parsed && parsed.nodeName === 'svg' ? parsed : null;
+    templates.set(icon, template);
+  }
+  return template;
+}
+
 /**
  * A vector icon drawn as inline SVG in the text colour: no image document to
- * parse, no mask to composite, so long lists of them stay cheap.
+ * parse, no mask to composite, so long lists of them stay cheap. Each icon
+ * is parsed once and copied into place, so drawing many costs no markup
+ * parsing.
  */
 export const InlineSvgIcon = memo(function InlineSvgIcon({ icon, size = 24, className, style }: InlineSvgIconProps) {
-  return (
-    <span
-      className={className ? `tl-inline-icon ${className}` : 'tl-inline-icon'}
-      style={{ width: size, height: size, ...style }}
-      aria-hidden="true"
-      dangerouslySetInnerHTML={{ __html: inlineSvgMarkup(icon) }}
-    />
+  const place = useCallback(
+    (host: HTMLSpanElement | null) => {
+      if (!host) return;
+      const template = svgTemplate(icon);
+      host.replaceChildren(...(template ? [document.importNode(template, true)] : []));
+    },
+    [icon],
   );
+  return <span ref={place} className={className ? `tl-inline-icon ${className}` : 'tl-inline-icon'} style={{ width: size, height: size, ...style }} aria-hidden="true" />;
 });
