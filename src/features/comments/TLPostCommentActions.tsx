@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
+import type { Post } from '../../models/social/Post';
+import type { PostComment } from '../../models/social/PostComment';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { reportRequestError } from '../posts/postRequestErrors';
+import { TLPostCommentReactions } from './TLPostCommentReactions';
+import { showReactToPostComment } from './TLReactToPostCommentBottomSheet';
+
+/** Opens the reply composer for the comment; resolves with the written reply, or nothing. */
+export type OpenReplyComposer = (post: Post, postComment: PostComment) => Promise<PostComment | null | undefined>;
+
+export interface TLPostCommentActionsProps {
+  post: Post;
+  postComment: PostComment;
+  /** Called once with each reply written through the reply control. */
+  onReplyAdded?: (reply: PostComment) => void;
+  showReplyAction?: boolean;
+  /** Where replies are written; without it the row offers no reply control. */
+  openReplyComposer?: OpenReplyComposer;
+}
+
+/**
+ * The row under a comment: its age, "React" (a second tap takes the reaction
+ * back), "Comment" on top-level comments of open posts, and the reactions.
+ */
+export function TLPostCommentActions({ post, postComment, onReplyAdded, showReplyAction = true, openReplyComposer }: TLPostCommentActionsProps) {
+  useModelUpdates(postComment);
+  useModelUpdates(post);
+  const registry = useTavlornProvider();
+  const { userService, toastService, utilsService } = registry;
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const [clearing, setClearing] = useState(false);
+  const clearingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const canAct = post.isClosed === false;
+  const showReply =
+    showReplyAction &&
+    openReplyComposer !== undefined &&
+    userService.getLoggedInUser() !== undefined &&
+    postComment.parentComment === null &&
+    post.areCommentsEnabled === true;
+
+  const clearReaction = async () => {
+    const reaction = postComment.reaction;
+    if (clearingRef.current || !reaction) return;
+    clearingRef.current = true;
+    setClearing(true);
+    try {
+      await userService.deletePostCommentReaction(post, postComment, reaction);
+      // Another view may have changed the reaction meanwhile; only the removed one is cleared.
+      if (postComment.reaction === reaction) postComment.clearReaction();
+    } catch (error) {
+      if (mounted.current) reportRequestError(error, { toastService, localizationService });
+    } finally {
+      clearingRef.current = false;
+      if (mounted.current) setClearing(false);
+    }
+  };
+
+  const onReactPressed = () => {
+    if (!canAct) return;
+    if (postComment.reaction === null) void showReactToPostComment(registry, localizationService, post, postComment);
+    else void clearReaction();
+  };
+
+  const onReplyPressed = async () => {
+    if (!canAct || !openReplyComposer) return;
+    const reply = await openReplyComposer(post, postComment);
+    if (reply) onReplyAdded?.(reply);
+  };
+
+  const reacted = postComment.reaction !== null;
+  const pad = { padding: `10px ${ScreenUtil.w(10)}px 10px 0` };
+  return (
+    <div className="tl-comment-actions" data-testid="comment-actions">
+      {postComment.created ? (
+        <span className="tl-comment-actions__time" style={{ paddingRight: ScreenUtil.w(8) }}>
+          {utilsService.timeAgo(postComment.created, localizationService)}
+        </span>
+      ) : null}
+      <button
+        type="button"
+        className="tl-comment-actions__button"
+        aria-pressed={reacted}
+        aria-busy={clearing || undefined}
+        disabled={!canAct}
+        data-reacted={reacted}
+        style={{ ...pad, fontWeight: reacted ? 600 : 400 }}
+        onClick={onReactPressed}
+      >
+        {msg('post__action_react', 'React')}
+      </button>
+      {showReply ? (
+        <button type="button" className="tl-comment-actions__button" disabled={!canAct} style={pad} onClick={() => void onReplyPressed()}>
+          {msg('post__action_comment', 'Comment')}
+        </button>
+      ) : null}
+      <div className="tl-comment-actions__reactions">
+        <TLPostCommentReactions postComment={postComment} post={post} />
+      </div>
+    </div>
+  );
+}

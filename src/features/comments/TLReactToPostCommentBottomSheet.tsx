@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { TLEmojiPicker } from '../../kit/emoji/TLEmojiPicker';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
+import type { Emoji } from '../../models/social/Emoji';
+import type { Post } from '../../models/social/Post';
+import type { PostComment } from '../../models/social/PostComment';
+import type { PostCommentReaction } from '../../models/social/Reactions';
+import type { LocalizationService } from '../../services/LocalizationService';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { reportRequestError } from '../posts/postRequestErrors';
+
+export interface TLReactToPostCommentBottomSheetProps {
+  post: Post;
+  postComment: PostComment;
+  close: (reaction?: PostCommentReaction) => void;
+}
+
+/**
+ * The emoji picker that reacts to a comment. The reaction goes on the shared
+ * comment only once the server accepted it; one request at a time, and a
+ * failure leaves the sheet open for another try.
+ */
+export function TLReactToPostCommentBottomSheet({ post, postComment, close }: TLReactToPostCommentBottomSheetProps) {
+  const { userService, toastService } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const [reacting, setReacting] = useState(false);
+  const inProgress = useRef(false);
+
+  const react = async (emoji: Emoji) => {
+    if (inProgress.current) return;
+    inProgress.current = true;
+    setReacting(true);
+    try {
+      const reaction = await userService.reactToPostComment(emoji, post, postComment);
+      postComment.setReaction(reaction);
+      close(reaction);
+    } catch (error) {
+      reportRequestError(error, { toastService, localizationService });
+    } finally {
+      inProgress.current = false;
+      setReacting(false);
+    }
+  };
+
+  return (
+    <div
+      className="tl-react-sheet"
+      role="group"
+      aria-label={msg('post__action_react', 'React')}
+      aria-busy={reacting || undefined}
+      style={{ height: ScreenUtil.screenSize().height / 3, opacity: reacting ? 0.5 : 1, pointerEvents: reacting ? 'none' : undefined }}
+    >
+      <TLEmojiPicker onEmojiPicked={(emoji) => void react(emoji)} loadEmojiGroups={() => userService.getReactionEmojiGroups()} />
+    </div>
+  );
+}
+
+/** Opens the emoji sheet for the comment; resolves with the new reaction, or nothing when dismissed. */
+export function showReactToPostComment(
+  registry: Pick<TavlornProviderState, 'bottomSheetService'>,
+  localizationService: Pick<LocalizationService, 'msg'>,
+  post: Post,
+  postComment: PostComment,
+): Promise<PostCommentReaction | undefined> {
+  const label = localizationService.msg('post__react_sheet_label', 'Choose a reaction');
+  return registry.bottomSheetService.showModalBottomSheetApp<PostCommentReaction>(
+    (close) => <TLReactToPostCommentBottomSheet post={post} postComment={postComment} close={close} />,
+    { label },
+  );
+}
