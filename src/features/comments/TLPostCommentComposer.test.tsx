@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi, type Mock } from 'vitest';
+import { TavlornContext } from '../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { KitProvider } from '../../kit/KitProvider';
+import { createKitServices } from '../../kit/testing/kitTestUtils';
+import { Post } from '../../models/social/Post';
+import { PostComment } from '../../models/social/PostComment';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
+import { ValidationService } from '../../services/ValidationService';
+import { DraftService } from '../../session/DraftService';
+import { TLDraftTextController } from './TLDraftTextController';
+import { TLPostCommentComposer } from './TLPostCommentComposer';
+
+let nextId = 70_000;
+
+function makePost(commentsCount: number | null = 3): Post {
+  nextId += 1;
+  return Post.fromJson({ id: nextId, uuid: `0c0c0000-0000-4000-8000-${String(nextId).padStart(12, '0')}`, comments_count: commentsCount });
+}
+
+function makeComment(fields: Record<string, unknown> = {}): PostComment {
+  nextId += 1;
+  return PostComment.fromJSON({ id: nextId, text: 'x', ...fields });
+}
+
+/** Settles when the test says so, to look at the composer while the comment is on its way. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+interface Setup {
+  post?: Post;
+  parentComment?: PostComment | null;
+  commentPost?: Mock;
+  replyPostComment?: Mock;
+  drafts?: DraftService;
+}
+
+function renderComposer({ post = makePost(), parentComment = null, commentPost, replyPostComment, drafts = new DraftService() }: Setup = {}) {
+  const kit = createKitServices();
+  const validationService = new ValidationService();
+  validationService.setLocalizationService(kit.localizationService);
+  const registry = {
+    userService: {
+      commentPost: commentPost ?? vi.fn((_post: Post, text: string) => Promise.resolve(makeComment({ text }))),
+      replyPostComment: replyPostComment ?? vi.fn(() => Promise.resolve(makeComment())),
+    },
+    toastService: { error: vi.fn() },
+    validationService,
+  };
+  const controller = TLDraftTextController.comment(post.id!, parentComment?.id, drafts);
+  const onPostCommentCreated = vi.fn();
+  const view = render(
+    <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
+      <KitProvider {...kit}>
+        <TLPostCommentComposer post={post} parentComment={parentComment} textController={controller} onPostCommentCreated={onPostCommentCreated} />
+      </KitProvider>
+    </TavlornContext.Provider>,
+  );
+  const field = screen.getByRole('textbox', { name: 'Viết bình luận ...' });
+  return { ...view, registry, controller, drafts, post, field, onPostCommentCreated };
+}
+
+const type = (field: HTMLElement, text: string) => {
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+};
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+
+describe('validation and counter', () => {
+  it('sends no text of blanks only: the send button stays disabled', () => {
+    const { field, registry } = renderComposer();
+    type(field, '   ');
+    expect(sendButton()).toBeDisabled();
+    fireEvent.click(sendButton());
+    expect(registry.userService.commentPost).not.toHaveBeenCalled();
+  });
+
+  it('forgets the error once the field is emptied, and validates afresh only on the next send', () => {
+    const { field } = renderComposer();
+    type(field, 'a'.repeat(1501));
+    fireEvent.click(sendButton());
+    expect(screen.queryByText("A comment can't be longer than 1500 characters.")).not.toBeNull();
+
+    type(field, '');
+    expect(screen.queryByText("A comment can't be longer than 1500 characters.")).toBeNull();
+    type(field, 'a'.repeat(1501));
+    expect(screen.queryByText("A comment can't be longer than 1500 characters.")).toBeNull();
+  });
+
+  it('sends 1,500 characters; 1,501 show the length error, which goes as characters are deleted', async () => {
+    const { field, registry } = renderComposer();
+    type(field, 'a'.repeat(1501));
+    fireEvent.click(sendButton());
+    expect(screen.queryByText("A comment can't be longer than 1500 characters.")).not.toBeNull();
+    expect(registry.userService.commentPost).not.toHaveBeenCalled();
+
+    type(field, 'a'.repeat(1500));
+    expect(screen.queryByText("A comment can't be longer than 1500 characters.")).toBeNull();
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(registry.userService.commentPost).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['three lines', 'a\nb\nc', null],
+    ['four lines', 'a\nb\nc\nd', '1493'],
+    ['past the limit', `${'a'.repeat(1500)}\n\n\n`, '-3'],
+  ])('shows the characters left only from four lines on: %s', (_case, text, shown) => {
+    const { field } = renderComposer();
+    type(field, text);
+    expect(screen.queryByTestId('remaining-characters')?.textContent ?? null).toBe(shown);
+  });
+});
+
+describe('keyboard', () => {
+  it('shows the send button only while the field has the focus', () => {
+    const { field } = renderComposer();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    fireEvent.focus(field);
+    expect(sendButton()).toBeDisabled();
+    fireEvent.blur(field);
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  it('sends the text as typed, clears the field and the draft, counts the comment and hands it to the page', async () => {
+    const post = makePost(3);
+    const created = makeComment({ text: ' Xin chào ' });
+    const commentPost = vi.fn(() => Promise.resolve(created));
+    const { field, controller, drafts, onPostCommentCreated } = renderComposer({ post, commentPost });
+    type(field, ' Xin chào ');
+    fireEvent.click(sendButton());
+
+    await waitFor(() => expect(onPostCommentCreated).toHaveBeenCalledWith(created));
+    expect(commentPost).toHaveBeenCalledWith(post, ' Xin chào ');
+    expect(post.commentsCount).toBe(4);
+    expect(controller.text).toBe('');
+    expect(field).toHaveValue('');
+    expect(drafts.getCommentDraft(post.id!, null)).toBe('');
+  });
+
+  it('sends a reply to the parent comment without changing the post count', async () => {
+    const post = makePost(3);
+    const parent = makeComment();
+    const reply = makeComment({ parent_comment: { id: parent.id, text: 'x' } });
+    const replyPostComment = vi.fn(() => Promise.resolve(reply));
+    const { field, registry, onPostCommentCreated, drafts } = renderComposer({ post, parentComment: parent, replyPostComment });
+    type(field, 'trả lời');
+    fireEvent.click(sendButton());
+
+    await waitFor(() => expect(onPostCommentCreated).toHaveBeenCalledWith(reply));
+    expect(replyPostComment).toHaveBeenCalledWith(post, parent, 'trả lời');
+    expect(registry.userService.commentPost).not.toHaveBeenCalled();
+    expect(post.commentsCount).toBe(3);
+    expect(drafts.getCommentDraft(post.id!, parent.id)).toBe('');
+  });
+
+  it('shows progress while the comment is on its way and takes no second press', async () => {
+    const answer = deferred<PostComment>();
+    const commentPost = vi.fn(() => answer.promise);
+    const { field } = renderComposer({ commentPost });
+    type(field, 'một lần');
+    fireEvent.click(sendButton());
+    fireEvent.click(sendButton());
+
+    expect(sendButton()).toHaveAttribute('aria-busy', 'true');
+    expect(commentPost).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(makeComment()));
+    expect(sendButton()).not.toHaveAttribute('aria-busy');
+  });
+
+  it('keeps what was typed while the comment was on its way', async () => {
+    const answer = deferred<PostComment>();
+    const { field, controller, drafts, post } = renderComposer({ commentPost: vi.fn(() => answer.promise) });
+    type(field, 'first');
+    fireEvent.click(sendButton());
+    type(field, 'first and more');
+    await act(async () => answer.resolve(makeComment()));
+
+    expect(controller.text).toBe('first and more');
+    expect(drafts.getCommentDraft(post.id!, null)).toBe('first and more');
+  });
+});
+
+describe('failed sends', () => {
+  const refused = async () =>
+    new HttpieRequestError(await HttpieResponse.read(new Response(JSON.stringify({ detail: 'Bài viết đã bị khoá' }), { status: 400 })));
+
+  it.each([
+    ['no connection', () => Promise.resolve(new HttpieConnectionRefusedError({ address: 'api.test', port: 443 }))],
+    ['a refusal', refused],
+    ['an unreadable answer', () => Promise.resolve(new TypeError('bad json'))],
+  ])('keep the text and its draft after %s, and say so', async (_case, makeError) => {
+    const error = await makeError();
+    const post = makePost(3);
+    const drafts = new DraftService();
+    const { field, controller, registry, onPostCommentCreated } = renderComposer({ post, drafts, commentPost: vi.fn(() => Promise.reject(error)) });
+    type(field, 'đừng mất');
+    fireEvent.click(sendButton());
+
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(1));
+    expect(registry.toastService.error.mock.calls[0][0]).toEqual(expect.any(String));
+    expect(controller.text).toBe('đừng mất');
+    expect(field).toHaveValue('đừng mất');
+    expect(drafts.getCommentDraft(post.id!, null)).toBe('đừng mất');
+    expect(TLDraftTextController.comment(post.id!, null, drafts).text).toBe('đừng mất');
+    expect(post.commentsCount).toBe(3);
+    expect(onPostCommentCreated).not.toHaveBeenCalled();
+    expect(sendButton()).not.toHaveAttribute('aria-busy');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('shows the text of an unknown failure as "Unknown error"', async () => {
+    const { field, registry } = renderComposer({ commentPost: vi.fn(() => Promise.reject(new TypeError('bad json'))) });
+    type(field, 'x');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Unknown error'));
+  });
+});
+
+describe('drafts', () => {
+  it('starts from the saved draft of the same post and parent', () => {
+    const drafts = new DraftService();
+    const post = makePost();
+    drafts.setCommentDraft('đang viết', post.id!, null);
+    const { field } = renderComposer({ post, drafts });
+    expect(field).toHaveValue('đang viết');
+  });
+
+  it('saves each change as the draft, so leaving the page loses nothing', () => {
+    const { field, drafts, post, unmount } = renderComposer();
+    type(field, 'còn dở');
+    unmount();
+    expect(drafts.getCommentDraft(post.id!, null)).toBe('còn dở');
+  });
+});
