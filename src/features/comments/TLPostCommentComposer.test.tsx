@@ -192,6 +192,22 @@ describe('sending', () => {
   });
 });
 
+describe('leaving while sending', () => {
+  it('still counts the comment and forgets its draft, but calls no one back', async () => {
+    const answer = deferred<PostComment>();
+    const post = makePost(3);
+    const { field, drafts, unmount, onPostCommentCreated } = renderComposer({ post, commentPost: vi.fn(() => answer.promise) });
+    type(field, 'gửi rồi đi');
+    fireEvent.click(sendButton());
+    unmount();
+    await act(async () => answer.resolve(makeComment()));
+
+    expect(post.commentsCount).toBe(4);
+    expect(drafts.getCommentDraft(post.id!, null)).toBe('');
+    expect(onPostCommentCreated).not.toHaveBeenCalled();
+  });
+});
+
 describe('failed sends', () => {
   const refused = async () =>
     new HttpieRequestError(await HttpieResponse.read(new Response(JSON.stringify({ detail: 'Bài viết đã bị khoá' }), { status: 400 })));
