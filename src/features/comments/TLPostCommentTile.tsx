@@ -110,7 +110,7 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
               </span>
             ) : (
               <button type="button" className="tl-comment__show-more" onClick={() => void loadMoreReplies()}>
-                {msg('post__comment_show_more_rely_comments', 'Show more replies', [left])}
+                {msg('post__comment_show_more_rely_comments', `Show more ${left} relies`, [left])}
               </button>
             )}
             <ul className="tl-comment__reply-list">
