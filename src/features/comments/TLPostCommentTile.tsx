@@ -10,6 +10,7 @@ import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import { reportRequestError } from '../posts/postRequestErrors';
 import { showCommentMoreActions } from './showCommentMoreActions';
+import { TLPostCommentCommenterIdentifier, useCommenterName } from './TLPostCommentCommenterIdentifier';
 import { TLPostCommentActions, type OpenReplyComposer } from './TLPostCommentActions';
 import { COMMENT_TEXT_MAX_LENGTH, TLPostCommentText } from './TLPostCommentText';
 import './comments.css';
@@ -46,7 +47,7 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
   const { padding = '10px 16px 0 16px', onLoadMoreReliesComment, onReplyCommentAdded, onReplyCommentDeleted, openReplyComposer } = props;
   useModelUpdates(postComment);
   const registry = useTavlornProvider();
-  const { navigationService, utilsService, toastService } = registry;
+  const { navigationService, toastService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [loadingReplies, setLoadingReplies] = useState(false);
@@ -59,7 +60,7 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
   }, []);
 
   const commenter = postComment.commenter;
-  const name = utilsService.hidePhoneNumber(commenter?.profile?.name ?? '', commenter?.id ?? postComment.creatorId ?? 0);
+  const name = useCommenterName(postComment);
   const openCommenter = () => {
     if (commenter) void navigationService.navigateToUserProfile(commenter);
   };
@@ -86,9 +87,7 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
       <div className="tl-comment__column">
         <div className="tl-comment__bubble-row">
           <div className="tl-comment__bubble">
-            <button type="button" className="tl-comment__name" onClick={openCommenter}>
-              {name}
-            </button>
+            <TLPostCommentCommenterIdentifier postComment={postComment} post={post} onCommenterPressed={openCommenter} />
             <TLPostCommentText postComment={postComment} post={post} maxLength={COMMENT_TEXT_MAX_LENGTH} />
           </div>
           <button type="button" className="tl-comment__more" aria-label={msg('post__comment_more_actions', 'More actions')} onClick={openMoreActions}>
@@ -114,8 +113,8 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
               </button>
             )}
             <ul className="tl-comment__reply-list">
-              {replies.map((reply) => (
-                <li key={reply.id ?? undefined}>
+              {replies.map((reply, index) => (
+                <li key={reply.id ?? `unsaved-${index}`}>
                   <TLPostCommentTile
                     postComment={reply}
                     post={post}
