@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { makePost, offline } from '../posts/testing/postFixtures';
-import { renderPost } from '../posts/testing/renderPost';
+import { User } from '../../models/social/User';
+import { createFakePostRegistry, renderPost } from '../posts/testing/renderPost';
 import { makeComment } from './commentTestFixtures';
 import { TLPostCommentTile } from './TLPostCommentTile';
 
@@ -34,6 +35,15 @@ describe('TLPostCommentTile: replies', () => {
     if (button) expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
     else expect(screen.queryByRole('button', { name: /Show more/ })).toBeNull();
     expect(screen.getAllByText(/^Trả lời/)).toHaveLength(shown);
+  });
+
+  it('offers the reply control on the comment but never on its replies', () => {
+    const registry = createFakePostRegistry();
+    registry.userService.getLoggedInUser.mockReturnValue(User.fromJson({ id: 3, username: 'me' }));
+    const post = makePost({ is_closed: false, comments_enabled: true });
+    renderPost(<TLPostCommentTile post={post} postComment={withReplies(2, 2)} openReplyComposer={() => Promise.resolve(undefined)} />, registry);
+    expect(screen.getAllByRole('button', { name: 'React' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Comment' })).toHaveLength(1);
   });
 
   it('shows no replies section without replies or with showReplies off', () => {

@@ -120,6 +120,8 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
                     post={post}
                     onPostCommentDeleted={onReplyCommentDeleted}
                     padding="15px 0 0 0"
+                    // A reply from the server may not name its parent; replies are never answered in turn.
+                    showReplyAction={false}
                     openReplyComposer={openReplyComposer}
                   />
                 </li>
