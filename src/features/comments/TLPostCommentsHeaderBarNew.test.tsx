@@ -180,15 +180,24 @@ function ControlledBar({ linked, initialSort, services }: ControlledBarProps) {
   );
 }
 
+/** The order button of sort mode, once the first load has put the bar in it. */
+const sortModeButton = (name: string) =>
+  waitFor(() => {
+    const button = screen.getByRole('button', { name });
+    expect(button.getAttribute('aria-haspopup')).toBe('dialog');
+    return button;
+  });
+
 describe('with the comments page controller', () => {
   it('the stored "ASC" reads "Oldest"; picking "Newest" stores it and reloads newest first', async () => {
     const services = { userService: createFakeCommentsUserService([1, 2, 3]), preferences: createFakeSortPreferences(asc) };
     const initialSort = await readPostCommentsSortType(services.preferences);
     renderWithSheets(<ControlledBar initialSort={initialSort} services={services} />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Oldest' }));
+    fireEvent.click(await sortModeButton('Oldest'));
     expect(screen.getByRole<HTMLInputElement>('radio', { name: 'Oldest' }).checked).toBe(true);
     fireEvent.click(screen.getByRole('radio', { name: 'Newest' }));
-    expect(await screen.findByRole('button', { name: 'Newest' })).toBeTruthy();
+    await sortModeButton('Newest');
+    await waitFor(() => expect(services.userService.getCommentsForPost).toHaveBeenCalledTimes(2));
     expect(services.preferences.stored).toBe(dec);
     expect(services.userService.getCommentsForPost.mock.calls.map((call) => call[1]?.sort)).toEqual([asc, dec]);
   });
@@ -196,7 +205,7 @@ describe('with the comments page controller', () => {
   it('picking "Newest" while newest first sends no request', async () => {
     const services = { userService: createFakeCommentsUserService([1, 2, 3]), preferences: createFakeSortPreferences(dec) };
     renderWithSheets(<ControlledBar initialSort={dec} services={services} />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Newest' }));
+    fireEvent.click(await sortModeButton('Newest'));
     fireEvent.click(screen.getByRole('radio', { name: 'Newest' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(services.userService.getCommentsForPost).toHaveBeenCalledOnce();
@@ -209,12 +218,15 @@ describe('with the comments page controller', () => {
     renderWithSheets(<ControlledBar initialSort={dec} linked={linked} services={services} />);
     const loadAbove = await screen.findByRole('button', { name: 'Newest' });
     expect(screen.getByRole('button', { name: 'View newest comments' })).toBeTruthy();
+    // The slice around the linked comment must be in before a page can go above it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(services.userService.getCommentsForPost).toHaveBeenCalledOnce();
     services.userService.getCommentsForPost.mockResolvedValueOnce(new PostCommentList([makeComment(14), makeComment(13)]));
     await act(async () => {
       fireEvent.click(loadAbove);
       await Promise.resolve();
     });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'View newest comments' })).toBeNull());
-    expect(screen.getByRole('button', { name: 'Newest' }).getAttribute('aria-haspopup')).toBe('dialog');
+    await sortModeButton('Newest');
   });
 });
