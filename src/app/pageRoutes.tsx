@@ -1,8 +1,8 @@
-import { Suspense, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
 import { matchPath, Route, Routes } from 'react-router-dom';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
-import { postPagePath } from '../services/navigation/destinations/pagePaths';
+import { postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
 import { lazyIonicPage } from './lazyIonicPage';
 import { PageLoading } from './NamedRoute';
 
@@ -17,8 +17,12 @@ const DestinationPlaceholderPage = lazyIonicPage(() => import('./DestinationPlac
  * `usePageEntry` / `navigationService.argsOf(navKey)`. Every other pattern
  * shows `DestinationPlaceholderPage`.
  */
+const TLPostCommentsPageNew = lazy(() => import('../features/comments/TLPostCommentsPageNew').then((m) => ({ default: m.TLPostCommentsPageNew })));
+
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
+  [postCommentsPagePath]: TLPostCommentsPageNew,
+  [postCommentRepliesPagePath]: TLPostCommentsPageNew,
 };
 
 /** The stand-in pages' patterns and any page added without one. */

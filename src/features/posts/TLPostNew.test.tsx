@@ -58,11 +58,13 @@ describe('TLPostNew', () => {
     expect(screen.queryByRole('button', { name: /Comment$/ })).toBeNull();
   });
 
-  it('the comment button opens the comments of the post', () => {
+  it('the comment button opens the comments of the post in a sheet over the page', async () => {
     const post = makePost(withReactions);
     const { registry } = renderPost(<TLPostNew post={post} displayContext="timelinePosts" />);
     fireEvent.click(screen.getByRole('button', { name: /Comment$/ }));
-    expect(registry.navigationService.navigateToCommentPost).toHaveBeenCalledWith(post);
+    await vi.waitFor(() => expect(registry.bottomSheetServiceNew.overlays.overlays).toHaveLength(1));
+    expect(registry.bottomSheetServiceNew.overlays.overlays[0]).toMatchObject({ type: 'sheet', label: 'Post comments' });
+    expect(registry.navigationService.navigateToCommentPost).not.toHaveBeenCalled();
   });
 
   it('deleting the post from its sheet calls onPostDeleted with the post', async () => {

@@ -1,12 +1,12 @@
 import { chatbubbleOutline } from 'ionicons/icons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../services/ScreenUtil';
-import { openPostComments } from '../postNavigation';
 
 const COMMENT_BLUE = '#3B82F6';
 /** #3B82F6 is too light for text (3.7:1 on white); the label takes a darker blue. */
@@ -18,11 +18,16 @@ export interface TLPostActionCommentNewProps {
   onComment?: () => void;
 }
 
+/** The comments come in a sheet over the page; their code is fetched the first time. */
+function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
+  return import('../../comments/showPostCommentsSheet').then((module) => module.showPostCommentsSheet(registry, post));
+}
+
 /** The outlined "Comment" button; inert on a closed post. */
 export function TLPostActionCommentNew({ post, onComment }: TLPostActionCommentNewProps) {
   useModelUpdates(post);
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
+  const registry = useTavlornProvider();
   return (
     <TLButton
       type={TLButtonType.primary}
@@ -36,7 +41,7 @@ export function TLPostActionCommentNew({ post, onComment }: TLPostActionCommentN
       borderRadius={8}
       isDisabled={post.isClosed === true}
       isLoading={false}
-      onPressed={onComment ?? (() => openPostComments(navigationService, post))}
+      onPressed={onComment ?? (() => void showComments(registry, post))}
     >
       <span className="tl-post-comment__content" style={{ gap: ScreenUtil.w(4) }}>
         <InlineSvgIcon icon={chatbubbleOutline} size={ScreenUtil.w(14)} style={{ color: COMMENT_BLUE }} />

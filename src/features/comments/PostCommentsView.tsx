@@ -1,0 +1,319 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
+import { useKitServices } from '../../kit/KitProvider';
+import { listErrorMessage } from '../../kit/list/listErrors';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
+import type { Post } from '../../models/social/Post';
+import { PostCommentsSortType, type PostComment } from '../../models/social/PostComment';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import type { PostCommentsPageType } from '../../services/navigation';
+import { TLPostNew } from '../posts';
+import { CommentNotFoundError } from './CommentNotFoundError';
+import { TLCommentDraftTextController } from './TLDraftTextController';
+import { TLPostCommentComposer } from './TLPostCommentComposer';
+import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
+import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
+import { TLPostCommentTile } from './TLPostCommentTile';
+import { showReplyComposer } from './showReplyComposer';
+import './comments.css';
+
+/** The loading cover fades out in this time once the first comments are there. */
+const COVER_FADE_MS = 300;
+/** Loading the next page starts this close to the end of the list. */
+const LOAD_MORE_DISTANCE_PX = 300;
+/** The opening scroll leaves this much of what is above the comments in view. */
+const SECTION_MARGIN_PX = 100;
+
+export interface PostCommentsViewProps {
+  post: Post;
+  pageType: PostCommentsPageType;
+  linkedPostComment?: PostComment | null;
+  parentComment?: PostComment | null;
+  willPopOnError?: boolean;
+  /** The sheet layout: no post preview, the post's reactions on top. */
+  showAsBottomSheet?: boolean;
+  /** Closes the page or the sheet. */
+  onClose: () => void;
+}
+
+type BottomStatus = 'idle' | 'loading' | 'failed';
+
+/**
+ * A post's comments (or a comment's replies) in a paged list under the post,
+ * a header bar with the order, and the composer at the bottom. The paging is
+ * the controller's; the page keeps the list it shows and follows the
+ * controller's calls. Opened at a linked comment, it shows that comment
+ * among its neighbours, highlighted.
+ */
+export function PostCommentsView({ post, pageType, linkedPostComment, parentComment, willPopOnError = false, showAsBottomSheet = false, onClose }: PostCommentsViewProps) {
+  const registry = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const l10n = localizationService;
+  useModelUpdates(post);
+  const [comments, setComments] = useState<PostComment[]>([]);
+  const [sort, setSort] = useState<PostCommentsSortType>(PostCommentsSortType.dec);
+  const [noMoreBottom, setNoMoreBottom] = useState(true);
+  const [noMoreTop, setNoMoreTop] = useState(false);
+  const [bottomStatus, setBottomStatus] = useState<BottomStatus>('idle');
+  const [cover, setCover] = useState<'shown' | 'fading' | 'hidden'>('shown');
+  const [requestFailed, setRequestFailed] = useState(false);
+  const [controller, setController] = useState<TLPostCommentsPageController>();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const sectionRef = useRef<HTMLDivElement | null>(null);
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const startScrollDone = useRef(false);
+  const latest = useRef({ onClose, willPopOnError });
+  useEffect(() => {
+    latest.current = { onClose, willPopOnError };
+  });
+
+  const textController = useMemo(
+    () => new TLCommentDraftTextController(post.id, parentComment?.id ?? null, registry.draftService),
+    [post.id, parentComment?.id, registry.draftService],
+  );
+
+  const msg = useCallback((key: string, english: string) => l10n.msg(key, english), [l10n]);
+  const texts = useMemo(
+    () =>
+      pageType === 'replies'
+        ? { noMore: msg('post__comments_page_no_more_replies_to_load', 'No more replies to load'), retry: msg('post__comments_page_tap_to_retry_replies', 'Tap to retry loading replies.') }
+        : { noMore: msg('post__comments_page_no_more_to_load', 'No more comments to load'), retry: msg('post__comments_page_tap_to_retry', 'Tap to retry loading comments.') },
+    [msg, pageType],
+  );
+
+  const onError = useCallback(
+    async (error: unknown, errorCallback?: () => void) => {
+      const toast = registry.toastService;
+      if (error instanceof CommentNotFoundError) {
+        toast.error(msg('post__comment_comment_not_found_error', 'The comment not found'));
+      } else if (error instanceof HttpieConnectionRefusedError) {
+        toast.error(await listErrorMessage(error, l10n));
+      } else if (error instanceof HttpieRequestError) {
+        toast.error(await listErrorMessage(error, l10n));
+        setRequestFailed(true);
+        errorCallback?.();
+      } else {
+        toast.error('Unknown error');
+        throw error;
+      }
+    },
+    [l10n, msg, registry.toastService],
+  );
+
+  const scrollTo = useCallback((top: number, smooth: boolean) => {
+    scroller.current?.scrollTo({ top: Math.max(0, top), behavior: smooth ? 'smooth' : 'auto' });
+  }, []);
+  const sectionTop = useCallback(() => Math.max(0, (sectionRef.current?.offsetTop ?? 0) - SECTION_MARGIN_PX), []);
+
+  // The controller: created once the stored order is read, disposed with the page.
+  useEffect(() => {
+    let made: TLPostCommentsPageController | undefined;
+    let alive = true;
+    void readPostCommentsSortType(registry.userPreferencesService).then((stored) => {
+      if (!alive) return;
+      setSort(stored);
+      made = new TLPostCommentsPageController({
+        post,
+        pageType,
+        currentSort: stored,
+        linkedPostComment,
+        postComment: parentComment,
+        userService: registry.userService,
+        userPreferencesService: registry.userPreferencesService,
+        callbacks: {
+          setPostComments: (list) => {
+            setComments([...list]);
+            if (list.length === 0) setCover((current) => (current === 'shown' ? 'fading' : current));
+          },
+          addPostComments: (list) => setComments((current) => [...current, ...list]),
+          addToStartPostComments: (list) => setComments((current) => [...list, ...current]),
+          setCurrentSortValue: setSort,
+          setNoMoreBottomItemsToLoad: setNoMoreBottom,
+          setNoMoreTopItemsToLoad: setNoMoreTop,
+          showNoMoreTopItemsToLoadToast: () => registry.toastService.info(texts.noMore),
+          scrollToTop: () => setTimeout(() => scrollTo(0, true), 0),
+          scrollToNewComment: () =>
+            setTimeout(() => {
+              const element = scroller.current;
+              if (!element) return;
+              if (made?.currentSort === PostCommentsSortType.asc) scrollTo(element.scrollHeight, true);
+              else scrollTo(sectionTop(), false);
+            }, 0),
+          unfocusCommentInput: () => inputRef.current?.blur(),
+          onError: (error) => void onError(error).catch(() => undefined),
+        },
+      });
+      setController(made);
+    });
+    return () => {
+      alive = false;
+      made?.dispose();
+    };
+    // One controller per page: its inputs are fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The post (and the parent comment) are reloaded when the page opens; a refused post can close the page.
+  const refreshPost = useCallback(() => {
+    registry.userService.getPostWithUuid(post.uuid).catch(
+      (error: unknown) =>
+        void onError(error, () => {
+          if (latest.current.willPopOnError) setTimeout(() => latest.current.onClose(), 300);
+        }).catch(() => undefined),
+    );
+  }, [onError, post.uuid, registry.userService]);
+  useEffect(() => {
+    refreshPost();
+    if (parentComment) registry.userService.getPostComment(post, parentComment).catch((error: unknown) => void onError(error).catch(() => undefined));
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The first comments: scroll to the comment section (or the linked comment), then fade the cover.
+  useEffect(() => {
+    if (comments.length === 0 || startScrollDone.current) return;
+    startScrollDone.current = true;
+    const linked = linkedPostComment?.id;
+    setTimeout(() => {
+      const row = linked !== undefined && linked !== null ? scroller.current?.querySelector<HTMLElement>(`[data-comment-id="${linked}"]`) : null;
+      if (row && scroller.current) scrollTo(row.offsetTop - SECTION_MARGIN_PX, false);
+      else if (!showAsBottomSheet) scrollTo(sectionTop(), false);
+      setCover((current) => (current === 'shown' ? 'fading' : current));
+    }, 0);
+  }, [comments.length, linkedPostComment?.id, scrollTo, sectionTop, showAsBottomSheet]);
+  useEffect(() => {
+    if (cover !== 'fading') return;
+    const timer = setTimeout(() => setCover('hidden'), COVER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [cover]);
+
+  const loadMoreBottom = useCallback(async () => {
+    if (!controller || noMoreBottom || bottomStatus === 'loading') return;
+    setBottomStatus('loading');
+    try {
+      const ok = await controller.loadMoreBottomComments();
+      setBottomStatus(ok ? 'idle' : 'failed');
+    } catch {
+      setBottomStatus('failed');
+    }
+  }, [bottomStatus, controller, noMoreBottom]);
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || bottomStatus !== 'idle') return;
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE_PX) void loadMoreBottom();
+  };
+
+  // A tap in the list (not on a control) closes the keyboard.
+  useEffect(() => {
+    if (!scrollElement) return;
+    const onPointerDown = (event: PointerEvent) => {
+      if (!(event.target instanceof Element) || !event.target.closest('textarea, button, a, input')) inputRef.current?.blur();
+    };
+    scrollElement.addEventListener('pointerdown', onPointerDown);
+    return () => scrollElement.removeEventListener('pointerdown', onPointerDown);
+  }, [scrollElement]);
+
+  const pull = usePullToRefresh(scrollElement, async () => {
+    refreshPost();
+    await controller?.onWantsToRefreshComments();
+  });
+
+  const removeComment = (comment: PostComment) => setComments((current) => current.filter((item) => item !== comment));
+  const loadMoreReplies = (comment: PostComment) => async (firstComment?: PostComment | null) => {
+    if (!controller) return;
+    const received = await controller.loadMoreReliesComment(comment, firstComment);
+    const loaded = comment.replies?.comments.length ?? 0;
+    // The server had more replies than the count said: the count follows what came.
+    if ((comment.repliesCount ?? 0) - loaded < received.comments.length) comment.updateFromJson({ replies_count: (comment.repliesCount ?? 0) + received.comments.length });
+    comment.addAllReplyComments(received.comments);
+  };
+  const openReplyComposer = useCallback((commented: Post, comment: PostComment) => showReplyComposer(registry, commented, comment), [registry]);
+  const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
+
+  const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;
+  const body: ReactNode =
+    requestFailed && cover !== 'hidden' ? null : (
+      <div
+        ref={(element) => {
+          scroller.current = element;
+          setScrollElement(element);
+        }}
+        className="tl-comments-page__list tl-scroll"
+        onScroll={onScroll}
+      >
+        {pull.phase !== 'idle' ? (
+          <div className="tl-posts-stream__pull" style={{ height: pull.distance }}>
+            {pull.phase === 'refreshing' ? <TLProgressIndicator color="#3B82F6" /> : null}
+          </div>
+        ) : null}
+        {!showAsBottomSheet ? <TLPostNew post={post} postIdentifier={`comments_${post.id}`} displayContext="timelinePosts" onPostDeleted={onClose} /> : null}
+        {pageType === 'replies' && parentComment ? (
+          <TLPostCommentTile postComment={parentComment} post={post} showReplies={false} showReplyAction={false} onPostCommentDeleted={onClose} onPostCommentReported={onClose} />
+        ) : null}
+        <div ref={sectionRef}>
+          <TLPostCommentsHeaderBarNew
+            pageType={pageType}
+            noMoreTopItemsToLoad={noMoreTop}
+            currentSort={sort}
+            onWantsToToggleSortComments={() => void controller?.onWantsToToggleSortComments()}
+            onWantsToLoadMoreTopComments={() => void controller?.loadMoreTopComments()}
+            onWantsToRefreshComments={() => void controller?.onWantsToRefreshComments()}
+          />
+        </div>
+        <ul className="tl-comments-page__comments">
+          {comments.map((comment) => (
+            <li key={comment.id ?? undefined} data-comment-id={comment.id ?? undefined} className={highlight(comment) ? 'tl-comments-page__comment tl-comments-page__comment--linked' : 'tl-comments-page__comment'}>
+              <TLPostCommentTile
+                postComment={comment}
+                post={post}
+                onPostCommentDeleted={removeComment}
+                onPostCommentReported={removeComment}
+                onLoadMoreReliesComment={() => loadMoreReplies(comment)()}
+                openReplyComposer={openReplyComposer}
+                onReplyCommentAdded={(reply) => {
+                  comment.addReplyComment(reply);
+                  post.incrementCommentsCount();
+                }}
+                onReplyCommentDeleted={(reply) => {
+                  comment.deleteReplyComment(reply);
+                  if ((comment.repliesCount ?? 0) !== 0 && (comment.replies?.comments.length ?? 0) === 0) void loadMoreReplies(comment)(reply);
+                }}
+              />
+            </li>
+          ))}
+        </ul>
+        <div className="tl-comments-page__end">
+          {bottomStatus === 'loading' ? <TLProgressIndicator /> : null}
+          {bottomStatus === 'failed' ? (
+            <button type="button" className="tl-comments-page__retry" onClick={() => void loadMoreBottom()}>
+              {texts.retry}
+            </button>
+          ) : null}
+        </div>
+      </div>
+    );
+
+  return (
+    <div className={showAsBottomSheet ? 'tl-comments-page__body tl-comments-page__body--sheet' : 'tl-comments-page__body'}>
+      {body}
+      {commentsEnabled && !(requestFailed && cover !== 'hidden') ? (
+        <TLPostCommentComposer
+          post={post}
+          parentComment={pageType === 'replies' ? parentComment : null}
+          textController={textController}
+          inputRef={inputRef}
+          onPostCommentCreated={(comment) => void controller?.refreshCommentsWithCreatedPostCommentVisible(comment)}
+        />
+      ) : null}
+      {cover !== 'hidden' ? (
+        <div className={`tl-comments-page__cover tl-comments-page__cover--${cover}`} aria-hidden="true">
+          <TLProgressIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+}
