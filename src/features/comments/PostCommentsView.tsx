@@ -17,7 +17,6 @@ import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
-import { showReplyComposer } from './showReplyComposer';
 import './comments.css';
 
 /** The loading cover fades out in this time once the first comments are there. */
@@ -231,7 +230,28 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     if ((comment.repliesCount ?? 0) - loaded < received.comments.length) comment.updateFromJson({ replies_count: (comment.repliesCount ?? 0) + received.comments.length });
     comment.addAllReplyComments(received.comments);
   };
-  const openReplyComposer = useCallback((commented: Post, comment: PostComment) => showReplyComposer(registry, commented, comment), [registry]);
+  // A reply is written in the page's own composer, switched to that comment until it is sent or cancelled.
+  const [replyTarget, setReplyTarget] = useState<{ comment: PostComment; resolve: (reply?: PostComment) => void } | null>(null);
+  const openReplyComposer = useCallback(
+    (_commented: Post, comment: PostComment) =>
+      new Promise<PostComment | undefined>((resolve) => {
+        setReplyTarget((current) => {
+          current?.resolve(undefined);
+          return { comment, resolve };
+        });
+        setTimeout(() => inputRef.current?.focus(), 0);
+      }),
+    [],
+  );
+  const cancelReply = () =>
+    setReplyTarget((current) => {
+      current?.resolve(undefined);
+      return null;
+    });
+  const replyTextController = useMemo(
+    () => (replyTarget ? new TLCommentDraftTextController(post.id, replyTarget.comment.id, registry.draftService) : null),
+    [post.id, replyTarget, registry.draftService],
+  );
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
 
   const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;
@@ -301,13 +321,31 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     <div className={showAsBottomSheet ? 'tl-comments-page__body tl-comments-page__body--sheet' : 'tl-comments-page__body'}>
       {body}
       {commentsEnabled && !(requestFailed && cover !== 'hidden') ? (
-        <TLPostCommentComposer
-          post={post}
-          parentComment={pageType === 'replies' ? parentComment : null}
-          textController={textController}
-          inputRef={inputRef}
-          onPostCommentCreated={(comment) => void controller?.refreshCommentsWithCreatedPostCommentVisible(comment)}
-        />
+        <>
+          {replyTarget ? (
+            <div className="tl-comments-page__replying">
+              <span>{msg('post__comment_reply_expanded_reply_comment', 'Reply comment')}</span>
+              <button type="button" className="tl-comments-page__reply-cancel" onClick={cancelReply}>
+                {msg('post__comment_reply_cancel', 'Cancel reply')}
+              </button>
+            </div>
+          ) : null}
+          <TLPostCommentComposer
+            key={replyTarget ? `reply-${replyTarget.comment.id}` : 'comment'}
+            post={post}
+            parentComment={replyTarget ? replyTarget.comment : pageType === 'replies' ? parentComment : null}
+            textController={replyTextController ?? textController}
+            inputRef={inputRef}
+            onPostCommentCreated={(comment) => {
+              if (replyTarget) {
+                replyTarget.resolve(comment);
+                setReplyTarget(null);
+              } else {
+                void controller?.refreshCommentsWithCreatedPostCommentVisible(comment);
+              }
+            }}
+          />
+        </>
       ) : null}
       {cover !== 'hidden' ? (
         <div className={`tl-comments-page__cover tl-comments-page__cover--${cover}`} aria-hidden="true">

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { lan } from './support/accounts';
+import { expectNoAxeViolations } from './support/browser';
+import { shownPage } from './support/pages';
+import { socialUrl } from './support/sandbox';
+import { expectSeen } from './support/seen';
+import { logIn, setUpAppPage } from './support/session';
+
+const app = setUpAppPage({ locale: 'vi-VN' });
+/** The newest seeded post: the first of the timeline. */
+const gardenPost = { id: 50, uuid: '0b5e0000-0000-4000-8000-000000000050' };
+
+/** Writes comments on the post through the API, as other readers would have. */
+async function addComments(count: number): Promise<void> {
+  const login = await fetch(`${socialUrl}api/auth/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone_number: '0912345678', password: 'Demo1234' }),
+  });
+  const { access } = (await login.json()) as { access: string };
+  for (let i = 1; i <= count; i++) {
+    const body = new URLSearchParams({ text: `Bình luận số ${i}` });
+    const sent = await fetch(`${socialUrl}api/posts/${gardenPost.uuid}/comments/`, { method: 'PUT', headers: { Authorization: `Bearer ${access}` }, body });
+    expect(sent.status).toBe(201);
+  }
+}
+
+async function openTimeline(p: Page) {
+  await logIn(p, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
+  await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
+  await expectSeen(shownPage(p).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first());
+}
+
+describe('comments', () => {
+  it('reads, pages, reorders, writes, replies and reacts in the sheet of the post', async () => {
+    await addComments(12);
+    await openTimeline(app.page);
+    await shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first().getByRole('button', { name: /Bình luận$/ }).first().click();
+    // The sheet's content (its named dialog frame holds it in a slot, so the content is found by its own class).
+    const sheet = app.page.locator('.tl-comments-sheet');
+    const rows = sheet.locator('[data-comment-id]');
+    await expectSeen(rows.first());
+    // Oldest first by default: the first page, then the next one as the list is scrolled to its end.
+    const firstPage = await rows.count();
+    await sheet.locator('.tl-comments-page__list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(firstPage);
+    await expectNoAxeViolations(app.page);
+
+    // Newest first: the comments written last come to the top.
+    await sheet.getByRole('button', { name: /Cũ nhất/ }).click();
+    await app.page.getByRole('radiogroup', { name: 'Thứ tự bình luận' }).getByText('Mới nhất', { exact: true }).click();
+    await expect.poll(() => rows.first().innerText(), { timeout: 10_000 }).toContain('Bình luận số 12');
+
+    // A new comment shows in the list.
+    await sheet.getByRole('textbox').last().fill('Rau nhà mình cũng tốt lắm!');
+    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    await expectSeen(sheet.getByText('Rau nhà mình cũng tốt lắm!'));
+
+    // A reply, written in the composer switched to its comment, shows under that comment.
+    const commented = rows.filter({ hasText: 'Bình luận số 12' }).first();
+    await commented.getByRole('button', { name: 'Bình luận', exact: true }).click();
+    await expectSeen(sheet.getByText('Trả lời bình luận'));
+    await sheet.getByRole('textbox').last().fill('Cảm ơn bạn nhé');
+    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    await expectSeen(commented.getByText('Cảm ơn bạn nhé'));
+
+    // A reaction to a comment shows in its strip.
+    await commented.getByRole('button', { name: 'Biểu cảm' }).first().click();
+    await app.page.locator('.tl-react-sheet').getByRole('button').first().click();
+    await expectSeen(commented.locator('.tl-comment-reactions').first());
+  });
+});
