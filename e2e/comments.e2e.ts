@@ -10,14 +10,18 @@ const app = setUpAppPage({ locale: 'vi-VN' });
 /** The newest seeded post: the first of the timeline. */
 const gardenPost = { id: 50, uuid: '0b5e0000-0000-4000-8000-000000000050' };
 
-/** Writes comments on the post through the API, as other readers would have. */
-async function addComments(count: number): Promise<void> {
+async function tokenOf(phone: string): Promise<string> {
   const login = await fetch(`${socialUrl}api/auth/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone_number: '0912345678', password: 'Demo1234' }),
+    body: JSON.stringify({ phone_number: phone, password: 'Demo1234' }),
   });
-  const { access } = (await login.json()) as { access: string };
+  return ((await login.json()) as { access: string }).access;
+}
+
+/** Writes comments on the post through the API, as other readers would have. */
+async function addComments(count: number): Promise<void> {
+  const access = await tokenOf('0912345678');
   for (let i = 1; i <= count; i++) {
     const body = new URLSearchParams({ text: `Bình luận số ${i}` });
     const sent = await fetch(`${socialUrl}api/posts/${gardenPost.uuid}/comments/`, { method: 'PUT', headers: { Authorization: `Bearer ${access}` }, body });

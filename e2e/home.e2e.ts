@@ -1,10 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
-import { appUrl, expectNoAxeViolations } from './support/browser';
+import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
 import { socketControl } from './support/sandbox';
 import { expectSeen } from './support/seen';
 import { logIn as logInAs, setUpAppPage } from './support/session';
+import { recordNotifications } from './support/notifications';
 
 interface ConnectionEvent {
   socketId: string;
@@ -32,29 +33,6 @@ const openConnections = (log: ConnectionEvent[]) =>
   log.filter((e) => e.event === 'connect' && !log.some((d) => d.event === 'disconnect' && d.socketId === e.socketId)).length;
 
 const app = setUpAppPage({ locale: 'en-US' });
-
-/** Keeps the notifications the app shows, so the test can tap one; the page's visibility can be set by the test. */
-async function recordNotifications(context: BrowserContext) {
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
-  await context.addInitScript(() => {
-    const Real = window.Notification;
-    const shown: Notification[] = [];
-    class Recording extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: Recording, configurable: true, writable: true });
-    (window as unknown as { __shown: Notification[] }).__shown = shown;
-    let visibility: DocumentVisibilityState = 'visible';
-    Object.defineProperty(document, 'visibilityState', { get: () => visibility, configurable: true });
-    (window as unknown as { __setVisibility: (v: DocumentVisibilityState) => void }).__setVisibility = (v) => {
-      visibility = v;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
-}
 
 beforeEach(async () => {
   await fetch(`${socketControl}announcements`, { method: 'DELETE' });

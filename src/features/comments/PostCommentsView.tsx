@@ -104,7 +104,12 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   );
 
   const scrollTo = useCallback((top: number, smooth: boolean) => {
-    scroller.current?.scrollTo({ top: Math.max(0, top), behavior: smooth ? 'smooth' : 'auto' });
+    const element = scroller.current;
+    if (!element) return;
+    const target = Math.max(0, top);
+    // Engines without element scrolling (older web views, tests) jump there.
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top: target, behavior: smooth ? 'smooth' : 'auto' });
+    else element.scrollTop = target;
   }, []);
   const sectionTop = useCallback(() => Math.max(0, (sectionRef.current?.offsetTop ?? 0) - SECTION_MARGIN_PX), []);
 
