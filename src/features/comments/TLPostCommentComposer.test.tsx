@@ -13,6 +13,7 @@ import { ValidationService } from '../../services/ValidationService';
 import { DraftService } from '../../session/DraftService';
 import { TLDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
+import { deferred } from '../../test/deferred';
 
 let nextId = 70_000;
 
@@ -26,16 +27,6 @@ function makeComment(fields: Record<string, unknown> = {}): PostComment {
   return PostComment.fromJSON({ id: nextId, text: 'x', ...fields });
 }
 
-/** Settles when the test says so, to look at the composer while the comment is on its way. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface Setup {
   post?: Post;

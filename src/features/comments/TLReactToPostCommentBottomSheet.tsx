@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLEmojiPicker } from '../../kit/emoji/TLEmojiPicker';
-import { useKitServices, useMsg } from '../../kit/KitProvider';
-import type { Emoji } from '../../models/social/Emoji';
+import { useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import type { PostCommentReaction } from '../../models/social/Reactions';
 import type { LocalizationService } from '../../services/LocalizationService';
 import { ScreenUtil } from '../../services/ScreenUtil';
-import { reportRequestError } from '../posts/postRequestErrors';
+import { useReactionRequest } from '../posts/reactions/useReactionRequest';
 
 export interface TLReactToPostCommentBottomSheetProps {
   post: Post;
@@ -23,27 +21,15 @@ export interface TLReactToPostCommentBottomSheetProps {
  * failure leaves the sheet open for another try.
  */
 export function TLReactToPostCommentBottomSheet({ post, postComment, close }: TLReactToPostCommentBottomSheetProps) {
-  const { userService, toastService } = useTavlornProvider();
-  const { localizationService } = useKitServices();
+  const { userService } = useTavlornProvider();
   const msg = useMsg();
-  const [reacting, setReacting] = useState(false);
-  const inProgress = useRef(false);
-
-  const react = async (emoji: Emoji) => {
-    if (inProgress.current) return;
-    inProgress.current = true;
-    setReacting(true);
-    try {
-      const reaction = await userService.reactToPostComment(emoji, post, postComment);
+  const { reacting, react: react } = useReactionRequest(
+    (emoji) => userService.reactToPostComment(emoji, post, postComment),
+    (reaction) => {
       postComment.setReaction(reaction);
       close(reaction);
-    } catch (error) {
-      reportRequestError(error, { toastService, localizationService });
-    } finally {
-      inProgress.current = false;
-      setReacting(false);
-    }
-  };
+    },
+  );
 
   return (
     <div

@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLEmojiPicker } from '../../../kit/emoji/TLEmojiPicker';
-import { useKitServices, useMsg } from '../../../kit/KitProvider';
-import type { Emoji } from '../../../models/social/Emoji';
+import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { PostReaction } from '../../../models/social/Reactions';
 import type { LocalizationService } from '../../../services/LocalizationService';
 import { ScreenUtil } from '../../../services/ScreenUtil';
-import { reportRequestError } from '../postRequestErrors';
+import { useReactionRequest } from './useReactionRequest';
 
 export interface TLReactToPostBottomSheetProps {
   post: Post;
@@ -21,27 +19,15 @@ export interface TLReactToPostBottomSheetProps {
  * failure leaves the sheet open for another try.
  */
 export function TLReactToPostBottomSheet({ post, close }: TLReactToPostBottomSheetProps) {
-  const { userService, toastService } = useTavlornProvider();
-  const { localizationService } = useKitServices();
+  const { userService } = useTavlornProvider();
   const msg = useMsg();
-  const [reacting, setReacting] = useState(false);
-  const inProgress = useRef(false);
-
-  const reactToPost = async (emoji: Emoji) => {
-    if (inProgress.current) return;
-    inProgress.current = true;
-    setReacting(true);
-    try {
-      const reaction = await userService.reactToPost(emoji, post);
+  const { reacting, react: reactToPost } = useReactionRequest(
+    (emoji) => userService.reactToPost(emoji, post),
+    (reaction) => {
       post.setReaction(reaction);
       close(reaction);
-    } catch (error) {
-      reportRequestError(error, { toastService, localizationService });
-    } finally {
-      inProgress.current = false;
-      setReacting(false);
-    }
-  };
+    },
+  );
 
   return (
     <div
