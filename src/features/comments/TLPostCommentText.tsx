@@ -1,13 +1,10 @@
-import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { editedMarkerElement } from '../../kit/smartText/smartTextElements';
 import { TLCollapsibleSmartText } from '../../kit/smartText/TLCollapsibleSmartText';
 import { TLTextSize } from '../../kit/text/TLText';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
-import { writeClipboardText } from '../../platform/clipboard/writeClipboardText';
-import { ToastType } from '../../services/toast/ToastType';
-import { useLongPress } from '../posts/body/useLongPress';
+import { useCopyOnLongPress } from '../posts/body/useCopyOnLongPress';
 import { usePostTextActions } from '../posts/body/usePostTextActions';
 
 /** Comments longer than this fold behind "Show more". */
@@ -25,18 +22,9 @@ export interface TLPostCommentTextProps {
  * happens to fit.
  */
 export function TLPostCommentText({ postComment, maxLength = COMMENT_TEXT_MAX_LENGTH }: TLPostCommentTextProps) {
-  const { toastService } = useTavlornProvider();
   const msg = useMsg();
   const actions = usePostTextActions();
-  const copyText = () => {
-    writeClipboardText(postComment.text ?? '').then(
-      (copied) => {
-        if (copied) toastService.toast(msg('post__text_copied', 'Text copied!'), ToastType.info);
-      },
-      () => undefined,
-    );
-  };
-  const longPress = useLongPress(copyText);
+  const longPress = useCopyOnLongPress(() => postComment.text ?? '');
   return (
     <div className="tl-comment-text" data-testid="comment-text" {...longPress}>
       <TLCollapsibleSmartText

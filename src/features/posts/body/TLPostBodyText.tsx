@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useCopyOnLongPress } from './useCopyOnLongPress';
 import { usePostTextActions } from './usePostTextActions';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../../kit/KitProvider';
@@ -6,9 +6,6 @@ import { editedMarkerElement } from '../../../kit/smartText/smartTextElements';
 import { TLCollapsibleSmartText } from '../../../kit/smartText/TLCollapsibleSmartText';
 import { TLTextSize } from '../../../kit/text/TLText';
 import type { Post } from '../../../models/social/Post';
-import { writeClipboardText } from '../../../platform/clipboard/writeClipboardText';
-import { ToastType } from '../../../services/toast/ToastType';
-import { useLongPress } from './useLongPress';
 
 /** Texts longer than this fold behind "Show more". */
 export const POST_TEXT_MAX_LENGTH = 80;
@@ -20,19 +17,10 @@ export const POST_TEXT_MAX_LENGTH = 80;
  * do; a long press copies the text.
  */
 export function TLPostBodyText({ post }: { post: Post }) {
-  const registry = useTavlornProvider();
   const msg = useMsg();
   const actions = usePostTextActions();
   useModelUpdates(post);
-  const copyText = () => {
-    writeClipboardText(post.text ?? '').then(
-      (copied) => {
-        if (copied) registry.toastService.toast(msg('post__text_copied', 'Text copied!'), ToastType.info);
-      },
-      () => undefined,
-    );
-  };
-  const longPress = useLongPress(copyText);
+  const longPress = useCopyOnLongPress(() => post.text ?? '');
   return (
     <div className="tl-post-older-body__text" {...longPress}>
       <TLCollapsibleSmartText
