@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import { ScreenUtil } from '../../services/ScreenUtil';
-import { reportRequestError } from '../posts/postRequestErrors';
+import { useReactionClearing } from '../posts/reactions/usePostReactionClearing';
 import { TLPostCommentReactions } from './TLPostCommentReactions';
 import { showReactToPostComment } from './TLReactToPostCommentBottomSheet';
 
@@ -30,19 +29,9 @@ export function TLPostCommentActions({ post, postComment, onReplyAdded, showRepl
   useModelUpdates(postComment);
   useModelUpdates(post);
   const registry = useTavlornProvider();
-  const { userService, toastService, utilsService } = registry;
+  const { userService, utilsService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const [clearing, setClearing] = useState(false);
-  const clearingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const canAct = post.isClosed === false;
   const showReply =
     showReplyAction &&
@@ -51,22 +40,11 @@ export function TLPostCommentActions({ post, postComment, onReplyAdded, showRepl
     postComment.parentComment === null &&
     post.areCommentsEnabled === true;
 
-  const clearReaction = async () => {
-    const reaction = postComment.reaction;
-    if (clearingRef.current || !reaction) return;
-    clearingRef.current = true;
-    setClearing(true);
-    try {
-      await userService.deletePostCommentReaction(post, postComment, reaction);
-      // Another view may have changed the reaction meanwhile; only the removed one is cleared.
-      if (postComment.reaction === reaction) postComment.clearReaction();
-    } catch (error) {
-      if (mounted.current) reportRequestError(error, { toastService, localizationService });
-    } finally {
-      clearingRef.current = false;
-      if (mounted.current) setClearing(false);
-    }
-  };
+  const { clearing, clearReaction } = useReactionClearing({
+    current: () => postComment.reaction,
+    remove: (reaction) => userService.deletePostCommentReaction(post, postComment, reaction),
+    clear: () => postComment.clearReaction(),
+  });
 
   const onReactPressed = () => {
     if (!canAct) return;

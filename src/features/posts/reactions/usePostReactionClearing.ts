@@ -4,15 +4,25 @@ import { useKitServices } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { reportRequestError } from '../postRequestErrors';
 
+export interface ReactionClearing<R> {
+  /** The user's reaction now, or null. */
+  current: () => R | null;
+  /** Asks the server to remove it. */
+  remove: (reaction: R) => Promise<unknown>;
+  /** Takes it off the shared model. */
+  clear: () => void;
+  onRequestFailed?: () => void;
+}
+
 /**
- * Removing the user's reaction from a post, one request at a time. The post
- * changes only once the server confirmed, and then even when the button
- * has gone meanwhile: the server no longer holds the reaction, so no view
- * of the shared post may keep showing it. A failure is toasted only while
- * the button is still shown.
+ * Removing the user's reaction, one request at a time. The model changes
+ * only once the server confirmed, and then even when the button has gone
+ * meanwhile: the server no longer holds the reaction, so no view of the
+ * shared model may keep showing it. A failure is toasted only while the
+ * button is still shown.
  */
-export function usePostReactionClearing(post: Post, onRequestFailed?: () => void): { clearing: boolean; clearPostReaction: () => Promise<void> } {
-  const { userService, toastService } = useTavlornProvider();
+export function useReactionClearing<R>({ current, remove, clear, onRequestFailed }: ReactionClearing<R>): { clearing: boolean; clearReaction: () => Promise<void> } {
+  const { toastService } = useTavlornProvider();
   const { localizationService } = useKitServices();
   const [clearing, setClearing] = useState(false);
   const clearingRef = useRef(false);
@@ -24,25 +34,37 @@ export function usePostReactionClearing(post: Post, onRequestFailed?: () => void
     };
   }, []);
 
-  const setClearPostReactionInProgress = (value: boolean) => {
+  const setInProgress = (value: boolean) => {
     clearingRef.current = value;
     if (mounted.current) setClearing(value);
   };
 
-  const clearPostReaction = async () => {
-    const reaction = post.reaction;
+  const clearReaction = async () => {
+    const reaction = current();
     if (clearingRef.current || !reaction) return;
-    setClearPostReactionInProgress(true);
+    setInProgress(true);
     try {
-      await userService.deletePostReaction(post, reaction);
+      await remove(reaction);
       // Another view may have changed the reaction meanwhile; only the removed one is cleared.
-      if (post.reaction === reaction) post.clearReaction();
+      if (current() === reaction) clear();
     } catch (error) {
       if (mounted.current) reportRequestError(error, { toastService, localizationService }, onRequestFailed);
     } finally {
-      setClearPostReactionInProgress(false);
+      setInProgress(false);
     }
   };
 
-  return { clearing, clearPostReaction };
+  return { clearing, clearReaction };
+}
+
+/** Removing the user's reaction from a post (see `useReactionClearing`). */
+export function usePostReactionClearing(post: Post, onRequestFailed?: () => void): { clearing: boolean; clearPostReaction: () => Promise<void> } {
+  const { userService } = useTavlornProvider();
+  const { clearing, clearReaction } = useReactionClearing({
+    current: () => post.reaction,
+    remove: (reaction) => userService.deletePostReaction(post, reaction),
+    clear: () => post.clearReaction(),
+    onRequestFailed,
+  });
+  return { clearing, clearPostReaction: clearReaction };
 }
