@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
-import { toastListError } from '../../kit/list/listErrors';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import { LogDebug } from '../../services/LogDebug';
 import type { TLContextualSearchBoxController } from './TLContextualSearchBoxController';
 
@@ -15,10 +13,7 @@ export function useContextualBoxErrors(): (error: unknown) => void {
   const { toastService } = useTavlornProvider();
   const { localizationService } = useKitServices();
   return useCallback(
-    (error: unknown) => {
-      void toastListError(error, toastService, localizationService);
-      if (!(error instanceof HttpieConnectionRefusedError) && !(error instanceof HttpieRequestError)) void Promise.reject(error);
-    },
+    (error: unknown) => toastRequestErrorOrPassOn(error, toastService, localizationService),
     [localizationService, toastService],
   );
 }
