@@ -10,6 +10,8 @@ export interface DemoSettings {
   magicHeader: { name: string; value: string };
   objectStore: { accessKey: string; secretKey: string; bucket: string };
   extracurricular: { clientKey: string; clientId: string; clientSecret: string };
+  /** The admissions district the app names in its admission notices. */
+  admissionDistrictName: string;
   pushAppId: string;
   appUpdate: {
     required_build_number_android: string;

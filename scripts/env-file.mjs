@@ -24,7 +24,7 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
 }
 
 /**
- * The 25 keys the app reads, every value a text. `social` and `central`
+ * The 26 keys the app reads, every value a text. `social` and `central`
  * default to the sandbox URLs of the port base.
  */
 export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) {
@@ -61,6 +61,7 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     CLIENT_SECRET: settings.extracurricular.clientSecret,
     // The meal client's default base: the first school host.
     UVQ: origin('schoolHosts'),
+    ADMISSION_DISTRICT_NAME: settings.admissionDistrictName,
   };
 }
 

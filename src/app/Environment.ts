@@ -25,6 +25,8 @@ export const environmentKeys = [
   'CLIENT_ID',
   'CLIENT_SECRET',
   'UVQ',
+  // The admissions district named in the admission notices' sender label.
+  'ADMISSION_DISTRICT_NAME',
 ] as const;
 
 /** Keys that are read and checked, then dropped: nothing in the app uses them. */
@@ -82,4 +84,5 @@ export class Environment {
   get clientId() { return this.values.CLIENT_ID; }
   get clientSecret() { return this.values.CLIENT_SECRET; }
   get uvq() { return this.values.UVQ; }
+  get admissionDistrictName() { return this.values.ADMISSION_DISTRICT_NAME; }
 }

@@ -1,4 +1,5 @@
 import { IbremAuthApiService } from '../network/gateway/IbremAuthApiService';
+import { IbremHospitalService } from '../network/gateway/IbremHospitalService';
 import { IbremMemberService } from '../network/gateway/IbremMemberService';
 import { HttpieOverrides } from '../network/HttpieOverrides';
 import { HttpieService, type HttpieServiceOptions } from '../network/HttpieService';
@@ -181,10 +182,14 @@ export class TavlornProviderState extends RegistryInputs {
   readonly draftService = new DraftService();
   readonly ibremMemberService = new IbremMemberService();
   readonly ibremAuthApiService = new IbremAuthApiService();
+  readonly ibremHospitalService = new IbremHospitalService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();
   /** Reports the app's opening and each login; one for the app, so the home need not make its own. */
   readonly analyticsService = new AnalyticsService(this.options.analytics ?? createAnalyticsClient());
+
+  /** The admissions district of the admission notices' sender label, from the environment; empty until configured. */
+  admissionDistrictName = '';
 
   /** The chat socket's endpoint, from the environment; empty until configured. */
   chatSocketUrl = '';
@@ -274,6 +279,8 @@ export class TavlornProviderState extends RegistryInputs {
     this.textAutocompletionService.setValidationService(this.validationService);
     this.ibremMemberService.setIbremAuthApiService(this.ibremAuthApiService);
     this.ibremAuthApiService.setHttpieService(http);
+    this.ibremHospitalService.setHttpieService(http);
+    this.ibremHospitalService.setStringTemplateService(templates);
     this.chatApi.setHttpieService(http);
     this.chatApi.setStringTemplateService(templates);
     this.appUpdateCheckingService.setHttpieService(http);
@@ -323,6 +330,9 @@ export class TavlornProviderState extends RegistryInputs {
     this.chatSocketUrl = environment.chatApiUrl ?? '';
     enter('central API');
     this.ibremAuthApiService.setApiURL(environment.centralApiUrl ?? '');
+    enter('hospital API');
+    this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
+    this.admissionDistrictName = environment.admissionDistrictName ?? '';
     enter('connectivity');
     await this.connectivityService.bootstrap();
     // The preferences started before the connection was known: the first reading counts as a change.
