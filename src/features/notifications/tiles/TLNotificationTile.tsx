@@ -5,6 +5,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { notificationTileKindOf } from './notificationTileKinds';
 import { SwipeToDeleteFrame } from './SwipeToDeleteFrame';
 import './registerPostNotificationTiles';
+import './notices/registerNoticeTiles';
 
 const log = new LogDebug('TLNotificationTile');
 

@@ -1,0 +1,11 @@
+import { useTavlornProvider } from '../../../../app/TavlornProvider';
+import { useKitServices, useMsg } from '../../../../kit/KitProvider';
+import type { NoticeTextContext } from './noticeText';
+
+/** The catalog, locale and settings the notice texts are composed with. */
+export function useNoticeTextContext(): NoticeTextContext {
+  const msg = useMsg();
+  const { localizationService } = useKitServices();
+  const { admissionDistrictName } = useTavlornProvider();
+  return { msg, locale: localizationService.localeName, admissionDistrict: admissionDistrictName };
+}
