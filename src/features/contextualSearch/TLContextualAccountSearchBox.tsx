@@ -7,7 +7,7 @@ import type { Post } from '../../models/social/Post';
 import type { User } from '../../models/social/User';
 import { LogDebug } from '../../services/LogDebug';
 import { SuggestionBoxFrame, SuggestionList, SuggestionStatusRow } from './SuggestionBoxFrame';
-import { TLUserTile } from './suggestionTiles';
+import { TLUserTile } from '../../kit/tiles/TLUserTile';
 import type { TLContextualAccountSearchBoxController } from './TLContextualSearchBoxController';
 import { useBoxController, useContextualBoxSuggestions } from './useContextualBoxSearch';
 
