@@ -18,7 +18,7 @@ function storage(initial: Record<string, string> = {}) {
   };
 }
 
-function provider(api: NotificationApi | undefined, store = storage()) {
+function provider<S extends Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>>(api: NotificationApi | undefined, store: S = storage() as unknown as S) {
   const changes: PushSubscriptionChange[] = [];
   const push = new WebPushProvider(api, store);
   push.setHandlers({ received: () => {}, opened: () => {}, subscriptionChanged: (change) => changes.push(change) });
@@ -53,7 +53,7 @@ describe('the browser push stand-in', () => {
 
   it('subscribing keeps the flag in storage, so a later run finds the device subscribed', async () => {
     const api = browser('granted');
-    const { push, store, changes } = provider(api);
+    const { push, store, changes } = provider(api, storage());
     await push.disablePush(false);
     expect(store.items.get(webPushSubscribedKey)).toBe('true');
     expect(changes).toEqual([{ wasSubscribed: false, isSubscribed: true }]);
@@ -85,7 +85,7 @@ describe('the browser push stand-in', () => {
       },
       removeItem: () => {},
     };
-    const { push } = provider(browser('granted'), refusing as ReturnType<typeof storage>);
+    const { push } = provider(browser('granted'), refusing);
     await push.disablePush(false);
     expect((await push.getDeviceState()).isSubscribed).toBe(true);
   });
