@@ -6,6 +6,7 @@ import { notificationTileKindOf } from './notificationTileKinds';
 import { SwipeToDeleteFrame } from './SwipeToDeleteFrame';
 import './registerPostNotificationTiles';
 import './notices/registerNoticeTiles';
+import './registerRelationNotificationTiles';
 
 const log = new LogDebug('TLNotificationTile');
 

@@ -32,7 +32,7 @@ export function withoutPlaceholders(text: string): string {
 }
 
 /** Opening a page never throws into a tap handler: a target the record lacks is only logged. */
-function open(navigate: () => Promise<unknown>): void {
+export function open(navigate: () => Promise<unknown>): void {
   try {
     navigate().catch(() => log.show('The notification target could not open'));
   } catch {
@@ -40,16 +40,16 @@ function open(navigate: () => Promise<unknown>): void {
   }
 }
 
-const nameOf = (user: User | null | undefined) => user?.profile?.name ?? '';
+export const nameOf = (user: User | null | undefined) => user?.profile?.name ?? '';
 
-function ActorAvatar({ user, onPressed }: { user: User | null | undefined; onPressed?: () => void }) {
+export function ActorAvatar({ user, onPressed }: { user: User | null | undefined; onPressed?: () => void }) {
   const msg = useMsg();
   const name = nameOf(user);
   return <TLAvatar avatarUrl={user?.profile?.avatar ?? ''} size={TLAvatarSize.medium} onPressed={onPressed} alt={name || msg('common__avatar', 'Avatar')} />;
 }
 
 /** The actor's bold name; with a tap of its own it is a button (the card's tap then does not run). */
-function ActorName({ name, onPressed }: { name: string; onPressed?: () => void }) {
+export function ActorName({ name, onPressed }: { name: string; onPressed?: () => void }) {
   if (!onPressed) return <b className="tl-notification-social__name">{name}</b>;
   return (
     <button type="button" className="tl-notification-social__name tl-notification-social__name--button" onClick={onPressed}>
@@ -67,7 +67,7 @@ function ReactionExtras({ emoji, post }: { emoji: Emoji; post: Post | null | und
   );
 }
 
-interface ActorCardProps {
+export interface ActorCardProps {
   props: Pick<NotificationTileProps, 'notification' | 'onPressed'>;
   actor: User | null | undefined;
   /** The message after the bold name. */
@@ -82,7 +82,7 @@ interface ActorCardProps {
 }
 
 /** A social card whose text is the actor's bold name followed by the message. */
-function ActorCard({ props, actor, message, avatarOpensProfile, nameTap, extras, target }: ActorCardProps) {
+export function ActorCard({ props, actor, message, avatarOpensProfile, nameTap, extras, target }: ActorCardProps) {
   const { navigationService } = useTavlornProvider();
   const openProfile = actor ? () => open(() => navigationService.navigateToUserProfile(actor)) : undefined;
   const onTap = () => {
