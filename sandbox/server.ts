@@ -8,6 +8,7 @@ import { defaultDataDir, defaults, imageCacheDir, jwtSecret } from './config';
 import type { SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
 import { registerDocumentRoutes } from './documents/routes';
+import { registerHospitalRoutes } from './hospital';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
 import { DEFAULT_PORT_BASE, portOf } from './ports';
@@ -25,7 +26,7 @@ export interface SandboxOptions {
   /** Base of the port table (default 8700); also gives the school host names. */
   portBase?: number;
   /** Overrides of single ports; 0 picks a free one. */
-  ports?: { social?: number; chat?: number; central?: number; objectStore?: number; socket?: number; echo?: number };
+  ports?: { social?: number; chat?: number; central?: number; hospital?: number; objectStore?: number; socket?: number; echo?: number };
   accessTtlSeconds?: number;
   /** Where the demo pictures' files are kept between runs; SANDBOX_IMAGE_CACHE or node_modules/.cache by default. */
   imageCacheDir?: string;
@@ -41,6 +42,7 @@ export interface SandboxUrls {
   social: string;
   chat: string;
   central: string;
+  hospital: string;
 }
 
 export interface RunningSandbox {
@@ -81,6 +83,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const backends: FastifyInstance[] = [];
   let objectStore: RunningObjectStore | undefined;
   let realtime: RunningRealtime | undefined;
+  let hospitalUrl = '';
 
   const close = async () => {
     await Promise.all(backends.splice(0).map((app) => app.close()));
@@ -102,13 +105,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const central = await createBackend({ name: 'central', ctx, control, logRequests });
     backends.push(central);
     registerCentralRoutes(central, ctx);
+    const hospital = await createBackend({ name: 'hospital', ctx, control, logRequests });
+    backends.push(hospital);
+    registerHospitalRoutes(hospital, ctx);
 
     await social.listen({ host, port: options.ports?.social ?? portOf('social', portBase) });
     await chat.listen({ host, port: options.ports?.chat ?? portOf('chat', portBase) });
     await central.listen({ host, port: options.ports?.central ?? portOf('central', portBase) });
+    // A test's sandbox takes a free port for the hospital unless told otherwise.
+    await hospital.listen({ host, port: options.ports?.hospital ?? (options.ports ? 0 : portOf('hospital', portBase)) });
     ctx.urls.social = urlOf(social, host);
     ctx.urls.chat = urlOf(chat, host);
     ctx.urls.central = urlOf(central, host);
+    hospitalUrl = urlOf(hospital, host);
     // A sandbox with its own ports (a test's) takes a free one for the store unless told otherwise.
     const objectStorePort = options.ports?.objectStore ?? (options.ports ? 0 : portOf('objectStore', portBase));
     objectStore = await startObjectStore({ dataDir, host, port: objectStorePort });
@@ -121,7 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
 
   return {
-    urls: { ...ctx.urls },
+    urls: { ...ctx.urls, hospital: hospitalUrl },
     objectStore: { endpoint: objectStore.endpoint, url: objectStore.url },
     realtime: { socketUrl: realtime.socketUrl, echoUrl: realtime.echoUrl, notifications: realtime.notifications, echo: realtime.echo },
     db,

@@ -70,7 +70,9 @@ export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number
   add('SB', 73, { data: { id: 10, patient_id: 'BN0012345', total_money: 486500.5 } });
   add('ER', 49, { data: { id: 11, patient_id: 'BN0012345', patient_name: 'Lê Minh Anh', bill_name: 'Xét nghiệm công thức máu', bill_id: 'XN-2025-4411' } });
   add('SMR', 26, { data: { id: 12, date: new Date(now + 2 * 86400e3).toISOString() } });
-  add('TME', 0.5, { data: { id: 13, current_number: 25, hospital_id: 'BV01' } });
+  // The hospital's id in the hospital list, as text.
+  add('TME', 0.5, { data: { id: 13, current_number: 25, hospital_id: '1' } });
+  add('SB', 300, { data: { id: 14, patient_id: 'BN0012345', total_money: 1250000 } });
   seedSchoolNotices(db, lan, now, at);
 }
 
