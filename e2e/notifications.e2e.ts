@@ -9,8 +9,8 @@ import { logIn, setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
 const lanId = 1;
-/** The kinds that have their tiles here: posts and comments. */
-const postKinds = new Set(['PR', 'PC', 'PCR', 'PCRA', 'PCUM', 'PUM', 'UNP', 'CNP']);
+/** The kinds that carry no content take no room in the list; every other kind has its tile. */
+const withoutTile = new Set(['new-message', 'BPNTSMS', 'BRSBNF', 'BRNTMG']);
 
 interface Note {
   id: number;
@@ -59,11 +59,11 @@ describe('notifications tab', () => {
     await openNotifications(p);
     // Newest first: the cards of the first page are the post notifications of the server's first page, in its order.
     const general = notificationTypeSets.general.map((type) => type.code).join(',');
-    const firstPage = (await notes(`?types=${general}`)).filter((note) => postKinds.has(note.notification_type)).map((note) => note.id);
+    const firstPage = (await notes(`?types=${general}`)).filter((note) => !withoutTile.has(note.notification_type)).map((note) => note.id);
     await expect.poll(() => cardIds(p)).toEqual(firstPage);
     await expectNoAxeViolations(p);
 
-    // Health and Education ask for their own kinds; their notices are drawn by tiles still to come.
+    // Health and Education ask for their own kinds and show their notices.
     for (const [chip, kinds] of [
       ['Y tế', 'NB,SB,ER,SMR,TME'],
       ['Giáo dục', /^BPNMT,.*,DCRAU$/],
@@ -72,7 +72,7 @@ describe('notifications tab', () => {
       await page(p).getByRole('button', { name: chip, exact: true }).click();
       await expect.poll(async () => (await socialRequests('/api/notifications/')).map((r) => String(r.query.types))).toContainEqual(expect.stringMatching(kinds));
       expect(await page(p).getByRole('button', { name: chip, exact: true }).getAttribute('aria-pressed')).toBe('true');
-      await expect.poll(() => cards(p).count()).toBe(0);
+      await expect.poll(() => cards(p).count()).toBeGreaterThan(0);
     }
     await page(p).getByRole('button', { name: 'Tất cả', exact: true }).click();
     await expectSeen(cards(p).first());
@@ -131,7 +131,7 @@ describe('notifications tab', () => {
     // Read-all: the success toast, and no card keeps the unread look.
     await page(p).getByRole('button', { name: 'Đánh dấu tất cả là đã đọc' }).click();
     await expectSeen(p.getByText('Đã đánh dấu tất cả là đã đọc'));
-    await expect.poll(() => page(p).locator('.tl-notification-social__card--unread').count()).toBe(0);
+    await expect.poll(() => page(p).locator('.tl-notification-social__card--unread, .tl-notice__card--unread').count()).toBe(0);
     await expectNoAxeViolations(p);
   });
 });

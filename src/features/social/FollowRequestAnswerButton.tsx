@@ -12,7 +12,8 @@ export interface FollowRequestAnswerButtonProps {
   listController?: TLHttpListController<unknown>;
 }
 
-const ACCENT = '#3B82F6';
+// #2563EB keeps 13-point text readable (4.5:1) on white and on an unread card's light blue.
+const ACCENT = '#2563EB';
 
 function useAnswer(user: User, listController: TLHttpListController<unknown> | undefined, approve: boolean) {
   const { userService } = useTavlornProvider();

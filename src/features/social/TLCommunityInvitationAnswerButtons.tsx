@@ -52,6 +52,9 @@ function useInvitationAnswer(community: Community, listController: TLHttpListCon
   return { inProgress, answer };
 }
 
+// #2563EB keeps 12-point text readable (4.5:1) on white and on an unread card's light blue.
+const INVITATION_ACCENT = '#2563EB';
+
 function useAnswerSize() {
   ScreenUtil.init();
   return { minWidth: ScreenUtil.w(100), minHeight: ScreenUtil.h(25) };
@@ -66,7 +69,7 @@ export function TLUserJoinCommunityButton({ community, listController }: TLCommu
     <TLButton
       type={TLButtonType.primary}
       size={TLButtonSize.small}
-      color="#3B82F6"
+      color={INVITATION_ACCENT}
       textColor="#FFFFFF"
       borderRadius={8}
       {...size}
@@ -90,7 +93,7 @@ export function TLRejectCommunityRequestButton({ community, listController }: TL
       type={TLButtonType.primary}
       size={TLButtonSize.small}
       color="#FFFFFF"
-      textColor="#3B82F6"
+      textColor={INVITATION_ACCENT}
       isOutlined
       borderRadius={8}
       {...size}

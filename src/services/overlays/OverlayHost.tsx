@@ -85,6 +85,8 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
   const close = (value?: unknown) => channel.close(overlay.id, value);
   const enter = useMemo(() => fade(overlay.transitionMs, true), [overlay.transitionMs]);
   const leave = useMemo(() => fade(overlay.transitionMs, false), [overlay.transitionMs]);
+  // As for sheets: a name on the outer element would read as content outside any landmark.
+  const generalAttributes = useMemo(() => ({ 'aria-label': overlay.label }), [overlay.label]);
   if (overlay.layout === 'card') {
     return (
       <IonModal
@@ -104,19 +106,22 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
     <IonModal
       isOpen={overlay.open}
       className="tl-general-dialog"
-      aria-label={overlay.label}
+      htmlAttributes={generalAttributes}
       showBackdrop={false}
       backdropDismiss={overlay.barrierDismissible}
       enterAnimation={enter}
       leaveAnimation={leave}
       onDidDismiss={() => channel.dismissed(overlay.id)}
     >
-      {overlay.barrierDismissible ? (
-        <button type="button" className="tl-general-dialog__barrier" style={{ background: overlay.barrierColor }} aria-label={dismissLabel} onClick={() => close()} />
-      ) : (
-        <div className="tl-general-dialog__barrier" style={{ background: overlay.barrierColor }} />
-      )}
-      <div className="tl-general-dialog__content">{overlay.render(close)}</div>
+      {/* The dialog role sits in the modal's shadow tree; its slotted content is a landmark of its own. */}
+      <div className="tl-general-dialog__region" role="region" aria-label={overlay.label}>
+        {overlay.barrierDismissible ? (
+          <button type="button" className="tl-general-dialog__barrier" style={{ background: overlay.barrierColor }} aria-label={dismissLabel} onClick={() => close()} />
+        ) : (
+          <div className="tl-general-dialog__barrier" style={{ background: overlay.barrierColor }} />
+        )}
+        <div className="tl-general-dialog__content">{overlay.render(close)}</div>
+      </div>
     </IonModal>
   );
 }

@@ -59,10 +59,12 @@ export function TLNotificationsSettingsPage() {
 
   return (
     <div className="tl-notifications-settings">
-      <TLThemedNavigationBar
-        title={msg('notifications__settings_title', 'Notifications settings')}
-        titleStyle={{ color: '#222B45', fontSize: 20, fontWeight: 700, margin: 0 }}
-      />
+      <header>
+        <TLThemedNavigationBar
+          title={msg('notifications__settings_title', 'Notifications settings')}
+          titleStyle={{ color: '#222B45', fontSize: 20, fontWeight: 700, margin: 0 }}
+        />
+      </header>
       <main className="tl-notifications-settings__body tl-scroll">
         {state.status === 'loading' ? (
           <div className="tl-notifications-settings__loading">

@@ -50,7 +50,9 @@ export function noticeTile<C>(compose: NoticeCompose<C>, options: NoticeTileOpti
     const logo = (options.logo ?? contentLogo)(content);
     const openPhoto = (url: string) =>
       void registry.dialogService.showGeneralDialog<void>((close) => <TLZoomablePhotoView url={url} onClose={() => close()} />, {
-        label: parts.photo?.name || msg('kit__photo_zoom_in', 'Zoom in'),
+        label: parts.photo?.name || msg('kit__photo', 'Photo'),
+        // Its own close button closes it: a tap on the photo's dark surround is a pan, not a dismissal.
+        barrierDismissible: false,
       });
     const card = parts.uvq ? (
       <NotificationWidgetUVQ logo={logo} notification={notification} message={parts.message} schoolName={parts.schoolName ?? ''} reason={parts.uvq.reason} />
