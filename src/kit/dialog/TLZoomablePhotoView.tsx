@@ -26,8 +26,9 @@ export function TLZoomablePhotoView({ url, onClose }: TLZoomablePhotoViewProps) 
   const height = Math.round(window.innerHeight * scale);
   return (
     <div className="tl-zoomable-photo" role="group" aria-label={msg('kit__photo', 'Photo')}>
-      {/* Focusable, so the enlarged photo scrolls with the keyboard too. */}
-      <div className="tl-zoomable-photo__scroller" onDoubleClick={toggle} tabIndex={0} role="group" aria-label={msg('kit__photo', 'Photo')}>
+      {/* A scrolling area takes focus so that the enlarged photo scrolls with the keyboard too. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className="tl-zoomable-photo__scroller" onDoubleClick={toggle} tabIndex={0} role="region" aria-label={msg('kit__photo', 'Photo')}>
         <div className="tl-zoomable-photo__frame">
           <IbremNetworkImage url={url} alt="" fit="contain" width={width} height={height} />
         </div>
