@@ -6,12 +6,20 @@ type Page = LazyExoticComponent<ComponentType> | ComponentType;
 
 const TLAuthSplashNewPage = lazyIonicPage(() => import('../features/auth/TLAuthSplashNewPage').then((m) => m.TLAuthSplashNewPage));
 const TLAuthLoginNewPage = lazyIonicPage(() => import('../features/auth/TLAuthLoginNewPage').then((m) => m.TLAuthLoginNewPage));
+const TLAuthCreateAccountNewPage = lazyIonicPage(() => import('../features/auth/TLAuthCreateAccountNewPage').then((m) => m.TLAuthCreateAccountNewPage));
+const TLAuthForgotNewPage = lazyIonicPage(() => import('../features/auth/TLAuthForgotNewPage').then((m) => m.TLAuthForgotNewPage));
+const VerifyPhoneNumberNewPage = lazyIonicPage(() => import('../features/auth/VerifyPhoneNumberNewPage').then((m) => m.VerifyPhoneNumberNewPage));
+const VerifyPhoneNewPage = lazyIonicPage(() => import('../features/auth/VerifyPhoneNewPage').then((m) => m.VerifyPhoneNewPage));
 const RoutePlaceholderPage = lazyIonicPage<{ route: string }>(() => import('./RoutePlaceholderPage').then((m) => m.RoutePlaceholderPage));
 
 /** The pages that exist so far; every other route shows a plain page naming it. */
 const pages: Readonly<Record<string, Page>> = {
   '/auth': TLAuthSplashNewPage,
   '/auth/login': TLAuthLoginNewPage,
+  '/auth/create_account': TLAuthCreateAccountNewPage,
+  '/auth/forgot_password': TLAuthForgotNewPage,
+  '/auth/verify_phone_number_step': VerifyPhoneNumberNewPage,
+  '/auth/verify_phone_step': VerifyPhoneNewPage,
 };
 
 function placeholder(route: string): ComponentType {
