@@ -197,6 +197,7 @@ export function SmsCodeVerificationPage({ flow }: { flow: SmsCodeFlow }) {
   );
 
   const cell = ScreenUtil.w(60);
+  const masked = toHidePhoneNumber(phoneNumber);
 
   return (
     <TLScaffoldAuth bottomBar={bottomBar}>
@@ -207,9 +208,7 @@ export function SmsCodeVerificationPage({ flow }: { flow: SmsCodeFlow }) {
           </h1>
           <span className="tl-auth-heading__bar" aria-hidden="true" />
           <p className="tl-auth-heading__text">
-            {l10n.msg('auth__create_acc__verify_code__sent_alert', 'The verify code has been sent to the phone number or Zalo ', [
-              toHidePhoneNumber(phoneNumber),
-            ])}
+            {l10n.msg('auth__create_acc__verify_code__sent_alert', `The verify code has been sent to the phone number or Zalo ${masked}`, [masked])}
           </p>
         </header>
         <form

@@ -26,7 +26,7 @@ export function TLAuthPasswordStepPage() {
   return (
     <WizardStepLayout emoji="🔒" title={title} nextLabel={l10n.msg('auth__create_acc__next', 'Next')} onNext={onPressedNextStep}>
       <p className="tl-wizard__hint">
-        {l10n.msg('auth__create_acc_password_hint_text', '(8-20 characters)', [passwordMinLength, passwordMaxLength])}
+        {l10n.msg('auth__create_acc_password_hint_text', `(${passwordMinLength}-${passwordMaxLength} characters)`, [passwordMinLength, passwordMaxLength])}
       </p>
       <TLAuthTextField
         label={title}
