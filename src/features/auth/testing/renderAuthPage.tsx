@@ -27,7 +27,11 @@ export interface FakeAuthRegistry {
   };
   toastService: { warning: Mock<(message: string) => void>; success: Mock<(message: string) => void>; error: Mock<(message: string) => void> };
   validationService: ValidationService;
-  navigationService: { navigateToSetPasswordNewPage: Mock<(args: { phoneNumber: string; codeToken: string }) => Promise<unknown>> };
+  navigationService: {
+    navigateToSetPasswordNewPage: Mock<(args: { phoneNumber: string; codeToken: string }) => Promise<unknown>>;
+    currentEntry: Mock<() => { navKey: string; args?: unknown } | undefined>;
+    pop: Mock<(result?: unknown, navKey?: string) => void>;
+  };
 }
 
 /** The Ionic router the pages call, recording each call. */
@@ -48,6 +52,8 @@ export interface RenderAuthPageOptions {
   followLocale?: boolean;
   /** The state the page's history entry carries (a named route's arguments). */
   routeState?: unknown;
+  /** The arguments of the push that opened the page (a page opened by the navigation service). */
+  pageArgs?: unknown;
 }
 
 export interface RenderedAuthPage extends RenderResult {
@@ -69,7 +75,7 @@ export function createFakeAuthRegistry(): FakeAuthRegistry {
     },
     toastService: { warning: vi.fn<(message: string) => void>(), success: vi.fn<(message: string) => void>(), error: vi.fn<(message: string) => void>() },
     validationService: new ValidationService(),
-    navigationService: { navigateToSetPasswordNewPage: vi.fn(() => Promise.resolve(undefined)) },
+    navigationService: { navigateToSetPasswordNewPage: vi.fn(() => Promise.resolve(undefined)), currentEntry: vi.fn(() => undefined), pop: vi.fn() },
   };
 }
 
@@ -138,6 +144,7 @@ function Harness({
 export function renderAuthPage(ui: ReactElement, options: RenderAuthPageOptions = {}): RenderedAuthPage {
   const { locale = 'en_US', catalogs = {}, canGoBack = true, followLocale = true, routeState } = options;
   const registry = createFakeAuthRegistry();
+  if (options.pageArgs !== undefined) registry.navigationService.currentEntry.mockReturnValue({ navKey: 'page#1', args: options.pageArgs });
   const router = createFakeRouter(canGoBack);
   const setLocale = vi.fn<(locale: SupportedLocale) => void>();
   const result = render(
