@@ -13,6 +13,8 @@ import { LocalizationService, type Catalog, type SupportedLocale } from '../../.
 import { AppRouterContext } from '../../../services/navigation/stack/AppRouterContext';
 import { ThemeService } from '../../../services/theme/ThemeService';
 import { ValidationService } from '../../../services/ValidationService';
+import { SignUpLinkTokens } from '../../../services/links/SignUpLinkTokens';
+import { CreateAccountBloc } from '../../../session/CreateAccountBloc';
 
 /** The parts of the registry the sign-in pages use: a scripted session, recorded toasts, the real validation rules. */
 export interface FakeAuthRegistry {
@@ -27,6 +29,7 @@ export interface FakeAuthRegistry {
   };
   toastService: { warning: Mock<(message: string) => void>; success: Mock<(message: string) => void>; error: Mock<(message: string) => void> };
   validationService: ValidationService;
+  createAccountBloc: CreateAccountBloc;
   navigationService: {
     navigateToSetPasswordNewPage: Mock<(args: { phoneNumber: string; codeToken: string }) => Promise<unknown>>;
     currentEntry: Mock<() => { navKey: string; args?: unknown } | undefined>;
@@ -54,6 +57,8 @@ export interface RenderAuthPageOptions {
   routeState?: unknown;
   /** The arguments of the push that opened the page (a page opened by the navigation service). */
   pageArgs?: unknown;
+  /** Prepares the fake registry before the page first renders. */
+  setUp?: (registry: FakeAuthRegistry) => void;
 }
 
 export interface RenderedAuthPage extends RenderResult {
@@ -75,6 +80,7 @@ export function createFakeAuthRegistry(): FakeAuthRegistry {
     },
     toastService: { warning: vi.fn<(message: string) => void>(), success: vi.fn<(message: string) => void>(), error: vi.fn<(message: string) => void>() },
     validationService: new ValidationService(),
+    createAccountBloc: new CreateAccountBloc(new SignUpLinkTokens()),
     navigationService: { navigateToSetPasswordNewPage: vi.fn(() => Promise.resolve(undefined)), currentEntry: vi.fn(() => undefined), pop: vi.fn() },
   };
 }
@@ -145,6 +151,7 @@ export function renderAuthPage(ui: ReactElement, options: RenderAuthPageOptions 
   const { locale = 'en_US', catalogs = {}, canGoBack = true, followLocale = true, routeState } = options;
   const registry = createFakeAuthRegistry();
   if (options.pageArgs !== undefined) registry.navigationService.currentEntry.mockReturnValue({ navKey: 'page#1', args: options.pageArgs });
+  options.setUp?.(registry);
   const router = createFakeRouter(canGoBack);
   const setLocale = vi.fn<(locale: SupportedLocale) => void>();
   const result = render(
