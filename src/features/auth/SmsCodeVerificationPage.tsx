@@ -202,7 +202,7 @@ export function SmsCodeVerificationPage({ flow }: { flow: SmsCodeFlow }) {
   return (
     <TLScaffoldAuth bottomBar={bottomBar}>
       <div className="tl-auth-phone__body tl-auth-phone__body--top">
-        <header className="tl-auth-heading">
+        <div className="tl-auth-heading">
           <h1 className="tl-auth-heading__title" id={titleId}>
             {l10n.msg('auth__create_acc__verify_code__enter_code_label', 'Enter verify code')}
           </h1>
@@ -210,7 +210,7 @@ export function SmsCodeVerificationPage({ flow }: { flow: SmsCodeFlow }) {
           <p className="tl-auth-heading__text">
             {l10n.msg('auth__create_acc__verify_code__sent_alert', `The verify code has been sent to the phone number or Zalo ${masked}`, [masked])}
           </p>
-        </header>
+        </div>
         <form
           className="tl-auth-code__form"
           noValidate

@@ -45,7 +45,7 @@ export function TLAuthForgotNewPage() {
   return (
     <TLScaffoldAuth bottomBar={bottomBar}>
       <div className="tl-auth-phone__body tl-auth-phone__body--top">
-        <header className="tl-auth-heading">
+        <div className="tl-auth-heading">
           <h1 className="tl-auth-heading__title">{l10n.msg('auth__login__forgot_password', 'Forgot password?')}</h1>
           <span className="tl-auth-heading__bar" aria-hidden="true" />
           <p className="tl-auth-heading__text">
@@ -54,7 +54,7 @@ export function TLAuthForgotNewPage() {
               "Don't worry. Enter your registered phone number and you will receive a password confirmation code.",
             )}
           </p>
-        </header>
+        </div>
         <form className="tl-auth-phone__form" noValidate onSubmit={onSubmit}>
           <AuthTextField
             label={l10n.msg('auth__login__phone_number_label', 'Phone number')}

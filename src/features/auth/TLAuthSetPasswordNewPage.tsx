@@ -73,7 +73,7 @@ export function TLAuthSetPasswordNewPage() {
   return (
     <TLScaffoldAuth hideBack contentRef={contentRef}>
       <div className="tl-auth-phone__body tl-auth-phone__body--top" ref={bodyRef}>
-        <header className="tl-auth-heading tl-auth-heading--set-password">
+        <div className="tl-auth-heading tl-auth-heading--set-password">
           <h1 className="tl-auth-heading__title">{l10n.msg('auth__create_password', 'Create a password')}</h1>
           <span className="tl-auth-heading__bar" aria-hidden="true" />
           <p className="tl-auth-heading__text">
@@ -82,7 +82,7 @@ export function TLAuthSetPasswordNewPage() {
               'Password must be more than 8 characters, with special characters, numbers, lowercase letters, uppercase letters.',
             )}
           </p>
-        </header>
+        </div>
         <form
           className="tl-auth-phone__form"
           noValidate
