@@ -10,6 +10,8 @@ const TLAuthCreateAccountNewPage = lazyIonicPage(() => import('../features/auth/
 const TLAuthForgotNewPage = lazyIonicPage(() => import('../features/auth/TLAuthForgotNewPage').then((m) => m.TLAuthForgotNewPage));
 const VerifyPhoneNumberNewPage = lazyIonicPage(() => import('../features/auth/VerifyPhoneNumberNewPage').then((m) => m.VerifyPhoneNumberNewPage));
 const VerifyPhoneNewPage = lazyIonicPage(() => import('../features/auth/VerifyPhoneNewPage').then((m) => m.VerifyPhoneNewPage));
+const TLAuthSetPasswordPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordPage').then((m) => m.TLAuthSetPasswordPage));
+const TLAuthSetPassPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPassPage').then((m) => m.TLAuthSetPassPage));
 // The e-mail sign-up's steps are plain pages: they load without Ionic.
 const wizardPage = (name: string) => lazy(() => import('../features/auth/wizard').then((m) => ({ default: m[name as keyof typeof m] as ComponentType })));
 const RoutePlaceholderPage = lazyIonicPage<{ route: string }>(() => import('./RoutePlaceholderPage').then((m) => m.RoutePlaceholderPage));
@@ -22,6 +24,8 @@ const pages: Readonly<Record<string, Page>> = {
   '/auth/forgot_password': TLAuthForgotNewPage,
   '/auth/verify_phone_number_step': VerifyPhoneNumberNewPage,
   '/auth/verify_phone_step': VerifyPhoneNewPage,
+  '/auth/set_password_step': TLAuthSetPasswordPage,
+  '/auth/set_password': TLAuthSetPassPage,
   '/auth/get-started': wizardPage('TLAuthGetStartedPage'),
   '/auth/name_step': wizardPage('TLAuthNameStepPage'),
   '/auth/email_step': wizardPage('TLAuthEmailStepPage'),
