@@ -4,7 +4,8 @@ import { Spinner } from '../../../kit/progress/Spinner';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { LogDebug } from '../../../services/LogDebug';
-import { SuggestedCommunityRow } from './SuggestedCommunityRow';
+import { TLCommunityTile } from '../../../kit/tiles/TLCommunityTile';
+import { SuggestedCommunityJoinButton } from './SuggestedCommunityJoinButton';
 import { useWizardServices } from './useWizardServices';
 
 const logger = new LogDebug('suggested_communities');
@@ -64,7 +65,7 @@ export function TLSuggestedCommunities({ onNoSuggestions }: { onNoSuggestions?: 
     <ul className="tl-wizard__communities">
       {communities.map((community) => (
         <li key={community.id ?? community.name}>
-          <SuggestedCommunityRow community={community} />
+          <TLCommunityTile community={community} joinButton={<SuggestedCommunityJoinButton community={community} />} />
         </li>
       ))}
     </ul>

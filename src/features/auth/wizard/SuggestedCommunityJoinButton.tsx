@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TLCommunityAvatar } from '../../../kit/avatar/TLCommunityAvatars';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';
@@ -10,12 +9,13 @@ import { ScreenUtil } from '../../../services/ScreenUtil';
 import { useWizardServices } from './useWizardServices';
 
 /**
- * A suggested community: its avatar, "@name" and title, and a Join (or, once
- * joined, Leave after a confirmation) button that changes the membership on
- * the server at once. The button is left out for the community's creator and
- * for a private community the user neither belongs to nor was invited to.
+ * The Join (or, once joined, Leave after a confirmation) button of a
+ * suggested community; it changes the membership on the server at once and
+ * follows the community's updates. Nothing shows for the community's creator
+ * nor for a private community the user neither belongs to nor was invited to.
+ * (The suggestions' own button until the kit has the shared one.)
  */
-export function SuggestedCommunityRow({ community: given }: { community: Community }) {
+export function SuggestedCommunityJoinButton({ community: given }: { community: Community }) {
   const { localizationService: l10n, userService, toastService } = useWizardServices();
   const community = useModelUpdates(given);
   const [inProgress, setInProgress] = useState(false);
@@ -51,27 +51,19 @@ export function SuggestedCommunityRow({ community: given }: { community: Communi
       community.decrementMembersCount();
     });
 
+  if (!showButton) return null;
   return (
-    <div className="tl-wizard-community">
-      <TLCommunityAvatar community={community} />
-      <div className="tl-wizard-community__names">
-        <span className="tl-wizard-community__name">
-          {community.name ? `@${community.name}` : l10n.msg('community__no_title_provided', 'No title provided')}
-        </span>
-        {community.title ? <span className="tl-wizard-community__title">{community.title}</span> : null}
-      </div>
-      {showButton ? (
-        <TLButton
-          size={TLButtonSize.small}
-          type={isMember ? TLButtonType.disable : TLButtonType.success}
-          minWidth={ScreenUtil.w(411) * 0.2}
-          isDisabled={false}
-          isLoading={inProgress}
-          onPressed={() => (isMember ? setConfirmingLeave(true) : void join())}
-        >
-          {isMember ? l10n.msg('community__leave_community', 'Leave') : l10n.msg('community__join_community', 'Join')}
-        </TLButton>
-      ) : null}
+    <>
+      <TLButton
+        size={TLButtonSize.small}
+        type={isMember ? TLButtonType.disable : TLButtonType.success}
+        minWidth={ScreenUtil.w(411) * 0.2}
+        isDisabled={false}
+        isLoading={inProgress}
+        onPressed={() => (isMember ? setConfirmingLeave(true) : void join())}
+      >
+        {isMember ? l10n.msg('community__leave_community', 'Leave') : l10n.msg('community__join_community', 'Join')}
+      </TLButton>
       {confirmingLeave ? (
         <div className="tl-wizard-community__dialog">
           <ConfirmDialog
@@ -81,6 +73,6 @@ export function SuggestedCommunityRow({ community: given }: { community: Communi
           />
         </div>
       ) : null}
-    </div>
+    </>
   );
 }
