@@ -29,7 +29,7 @@ export function TLAuthEmailStepPage() {
     >
       <TLAuthTextField
         label={title}
-        hintText={l10n.msg('auth__create_acc__email_placeholder', 'ten@vidu.vn')}
+        hintText={l10n.msg('auth__create_acc__email_placeholder', 'nguyenvana@example.com')}
         value={step.text}
         onChange={step.setText}
         error={step.error}

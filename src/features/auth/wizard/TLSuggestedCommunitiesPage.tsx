@@ -15,7 +15,7 @@ export function TLSuggestedCommunitiesPage() {
       <main className="tl-wizard__content">
         <div className="tl-wizard__centre">
           <h1 className="tl-wizard__text tl-wizard__text--22">
-            {l10n.msg('auth__create_acc__suggested_communities', '🥳  Get started by joining the following communities.')}
+            {l10n.msg('auth__create_acc__suggested_communities', '🥳 Get started by joining the following communities.')}
           </h1>
           <TLSuggestedCommunities onNoSuggestions={goToNextStep} />
         </div>
