@@ -5,6 +5,7 @@ import { useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE } from './socialColors';
 
 export interface TLCommunityInvitationAnswerButtonProps {
   /** The community of the invitation. */
@@ -52,9 +53,6 @@ function useInvitationAnswer(community: Community, listController: TLHttpListCon
   return { inProgress, answer };
 }
 
-// #2563EB keeps 12-point text readable (4.5:1) on white and on an unread card's light blue.
-const INVITATION_ACCENT = '#2563EB';
-
 function useAnswerSize() {
   ScreenUtil.init();
   return { minWidth: ScreenUtil.w(100), minHeight: ScreenUtil.h(25) };
@@ -69,7 +67,7 @@ export function TLUserJoinCommunityButton({ community, listController }: TLCommu
     <TLButton
       type={TLButtonType.primary}
       size={TLButtonSize.small}
-      color={INVITATION_ACCENT}
+      color={ACTION_BLUE}
       textColor="#FFFFFF"
       borderRadius={8}
       {...size}
@@ -93,7 +91,7 @@ export function TLRejectCommunityRequestButton({ community, listController }: TL
       type={TLButtonType.primary}
       size={TLButtonSize.small}
       color="#FFFFFF"
-      textColor={INVITATION_ACCENT}
+      textColor={ACTION_BLUE}
       isOutlined
       borderRadius={8}
       {...size}
