@@ -93,7 +93,8 @@ function seedSchoolNotices(db: Db, owner: number, now: number, at: (hoursAgo: nu
     ['BPNTSMS', 27, undefined],
     ['BPSTG', 50, base(104)],
     ['BPSMTG', 51, { id: 105, student_meta: [{ student_name: 'Lê Minh Anh' }] }],
-    ['BPSNTGF', 75, base(106, { name_car: 'Xe 29B-123.45', number_student: '2', student_meta: [student, classmate] })],
+    // The tile says "Xe" (vehicle) itself: the name is the plate alone.
+    ['BPSNTGF', 75, base(106, { name_car: '29B-123.45', number_student: '2', student_meta: [student, classmate] })],
     ['BRNNTD', 80, { id: 107, logo: schoolLogo }],
     ['BRSTD', 98, base(108)],
     ['BRSMTD', 99, base(109)],
@@ -102,7 +103,7 @@ function seedSchoolNotices(db: Db, owner: number, now: number, at: (hoursAgo: nu
     ['BRNTMG', 121, undefined],
     ['BRSNTG', 122, base(111)],
     ['BRSTG', 140, base(112, { student_meta: [{ ...student, note: 'Đã giao cho phụ huynh' }] })],
-    ['BRSNFG', 141, base(113, { name_car: 'Xe 29B-123.45', number_student: '1' })],
+    ['BRSNFG', 141, base(113, { name_car: '29B-123.45', number_student: '1' })],
     ['BSNTPG', 142, base(114)],
     ['BDSS', 143, base(115, { class_name: '3A' })],
     ['ASANL', 160, base(116, { attendance_date: day(-6), session: 'Sáng', reason: null })],
