@@ -9,6 +9,7 @@ import { backButtonEventName, type BackButtonEvent } from '../../services/naviga
 import { usePageRules, useStackNavigator, useStackSnapshot } from '../../services/navigation/stack/AppStackRouter';
 import type { StackEntry } from '../../services/navigation/stack/StackModel';
 import { StackView } from '../../services/navigation/stack/StackView';
+import { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
@@ -61,6 +62,7 @@ export function TLHomePage() {
   const [unread, setUnread] = useState(() => userService.getLoggedInUser()?.unreadNotificationsCount ?? 0);
   const [home, setHome] = useState<TLHomePageState>();
   const timelineController = useMemo(() => new TLTimelinePageController(), []);
+  const notificationsController = useMemo(() => new TLNotificationsPageController(), []);
 
   useEffect(() => {
     const subscription = userService.loggedInUserChange.subscribe((next) => setUser(next ?? undefined));
@@ -88,12 +90,19 @@ export function TLHomePage() {
     };
   }, [navigator, registry, timelineController, userService]);
 
+  // The notifications page reloads quietly on pushes while its tab is not the one showing.
+  useEffect(() => notificationsController.setIsActivePage(snapshot.activeTab === 'notifications'), [notificationsController, snapshot.activeTab]);
+
   const onTap = useCallback(
     (tab: TLHomePageTab) => {
-      const previous = selectHomeTab(navigator, tab, (shown) => (shown === 'timeline' ? timelineController.scrollToTop() : scrollTabToTop(shown)));
+      const previous = selectHomeTab(navigator, tab, (shown) => {
+        if (shown === 'timeline') timelineController.scrollToTop();
+        else if (shown === 'notifications') notificationsController.scrollToTop();
+        else scrollTabToTop(shown);
+      });
       home?.onTabTap(tab, previous);
     },
-    [home, navigator, timelineController],
+    [home, navigator, notificationsController, timelineController],
   );
 
   const renderers = useMemo(() => {
@@ -101,13 +110,13 @@ export function TLHomePage() {
     for (const tab of TLHomePageTabs) {
       const prefix = tabPath(tab);
       byTab[tab] = (entry) => {
-        if (entry.pathname === prefix) return <TabRootPage tab={tab} timelineController={timelineController} />;
+        if (entry.pathname === prefix) return <TabRootPage tab={tab} timelineController={timelineController} notificationsController={notificationsController} />;
         const pattern = findPagePattern(prefix, entry.pathname);
         return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
       };
     }
     return byTab;
-  }, [timelineController]);
+  }, [notificationsController, timelineController]);
 
   if (!user) return null;
 

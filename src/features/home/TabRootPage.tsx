@@ -2,21 +2,25 @@ import { lazy, Suspense, useEffect } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
+import type { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
 const TLTimelineNewPage = lazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
+const TLNotificationsPage = lazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
 
 export interface TabRootPageProps {
   tab: TLHomePageTab;
   /** The home's handle on the timeline tab. */
   timelineController: TLTimelinePageController;
+  /** The home's handle on the notifications tab. */
+  notificationsController: TLNotificationsPageController;
 }
 
 const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
 
 /** The first page of a tab: the timeline's own page, a titled page for the areas still to come. */
-export function TabRootPage({ tab, timelineController }: TabRootPageProps) {
+export function TabRootPage({ tab, timelineController, notificationsController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
   // The first frame drawn from storage gives way once this tab shows its own first content.
@@ -31,6 +35,15 @@ export function TabRootPage({ tab, timelineController }: TabRootPageProps) {
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} />
+        </Suspense>
+      </div>
+    );
+  }
+  if (tab === 'notifications') {
+    return (
+      <div className="tl-tab-root" data-tab-root={tab}>
+        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+          <TLNotificationsPage controller={notificationsController} />
         </Suspense>
       </div>
     );
