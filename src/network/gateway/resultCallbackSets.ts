@@ -40,6 +40,8 @@ export interface FinishBusCallbacks {
   finishNotFound(): void;
   finishServerError(): void;
   finishOtherResuilt(): void;
+  /** 401 to 403: the server refused the step; its text is shown, the trip is not confirmed. */
+  finishRefused(message: string): void;
 }
 
 /** The nanny's update of one student's status on the bus. */
