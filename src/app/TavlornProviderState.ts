@@ -1,5 +1,18 @@
+import { AdmissionsService } from '../network/gateway/AdmissionsService';
+import { Adsion_Api } from '../network/gateway/Adsion_Api';
+import { BusApi } from '../network/gateway/BusApi';
+import { ClassroomManagementApi } from '../network/gateway/ClassroomManagementApi';
+import { Comment_API } from '../network/gateway/Comment_API';
+import { ExtracurricularService } from '../network/gateway/ExtracurricularService';
 import { IbremAuthApiService } from '../network/gateway/IbremAuthApiService';
+import { IbremHospitalService } from '../network/gateway/IbremHospitalService';
 import { IbremMemberService } from '../network/gateway/IbremMemberService';
+import { LibraryApiService } from '../network/gateway/LibraryApiService';
+import { MemberShipApi } from '../network/gateway/MemberShipApi';
+import { PaymentService } from '../network/gateway/PaymentService';
+import { schoolOrigin } from '../network/gateway/schoolOrigin';
+import { TeacherApiService } from '../network/gateway/TeacherApiService';
+import { TeacherAttendanceAPI } from '../network/gateway/TeacherAttendanceAPI';
 import { HttpieOverrides } from '../network/HttpieOverrides';
 import { HttpieService, type HttpieServiceOptions } from '../network/HttpieService';
 import { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
@@ -175,6 +188,18 @@ export class TavlornProviderState extends RegistryInputs {
   readonly draftService = new DraftService();
   readonly ibremMemberService = new IbremMemberService();
   readonly ibremAuthApiService = new IbremAuthApiService();
+  readonly teacherAttendanceAPI = new TeacherAttendanceAPI();
+  readonly busApi = new BusApi();
+  readonly commentApi = new Comment_API();
+  readonly teacherApiService = new TeacherApiService();
+  readonly adsionApi = new Adsion_Api();
+  readonly libraryApiService = new LibraryApiService();
+  readonly classroomManagementApi = new ClassroomManagementApi();
+  readonly memberShipApi = new MemberShipApi();
+  readonly admissionsService = new AdmissionsService();
+  readonly extracurricularService = new ExtracurricularService();
+  readonly ibremHospitalService = new IbremHospitalService();
+  readonly paymentService = new PaymentService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();
   /** Reports the app's opening and each login; one for the app, so the home need not make its own. */
@@ -266,12 +291,72 @@ export class TavlornProviderState extends RegistryInputs {
     this.hashtagsApiService.setHttpieService(http);
     this.hashtagsApiService.setStringTemplateService(templates);
     this.textAutocompletionService.setValidationService(this.validationService);
-    this.ibremMemberService.setIbremAuthApiService(this.ibremAuthApiService);
-    this.ibremAuthApiService.setHttpieService(http);
+    this.wireGatewayClients();
     this.chatApi.setHttpieService(http);
     this.chatApi.setStringTemplateService(templates);
     this.appUpdateCheckingService.setHttpieService(http);
     this.navigationService.setDialogService(this.dialogService);
+  }
+
+  /** The school facade's request clients, the admission, extracurricular, hospital and payment clients. */
+  private wireGatewayClients(): void {
+    const http = this.httpieService;
+    const member = this.ibremMemberService;
+    member.setIbremAuthApiService(this.ibremAuthApiService);
+    member.setTeacherAttendanceAPI(this.teacherAttendanceAPI);
+    member.setBusApi(this.busApi);
+    member.setCommentApi(this.commentApi);
+    member.setTeacherApiService(this.teacherApiService);
+    member.setAdsionApi(this.adsionApi);
+    member.setLibraryApiService(this.libraryApiService);
+    member.setClassroomManagementApi(this.classroomManagementApi);
+    member.setMemberShipApi(this.memberShipApi);
+    for (const client of [
+      this.ibremAuthApiService,
+      this.teacherAttendanceAPI,
+      this.busApi,
+      this.commentApi,
+      this.teacherApiService,
+      this.adsionApi,
+      this.libraryApiService,
+      this.classroomManagementApi,
+      this.memberShipApi,
+      this.admissionsService,
+      this.extracurricularService,
+      this.ibremHospitalService,
+      this.paymentService,
+    ]) {
+      client.setHttpieService(http);
+    }
+    this.ibremHospitalService.setStorageService(this.storageService);
+    this.userService.setAdmissionsService(this.admissionsService);
+    this.userService.setPaymentService(this.paymentService);
+  }
+
+  /** Base URLs, keys and tokens of the gateway back ends; an absent one leaves its client without an address. */
+  private configureGateway(environment: Environment): void {
+    const central = environment.centralApiUrl ?? '';
+    this.ibremAuthApiService.setApiURL(central);
+    this.memberShipApi.setApiURL(central);
+    this.paymentService.setApiURL(central);
+    this.libraryApiService.setApiURL(environment.apiUrl ?? '');
+    const admission = environment.admissionApiUrl ?? '';
+    this.adsionApi.setApiURL(admission);
+    this.admissionsService.setApiURL(admission);
+    this.admissionsService.setApiKey(environment.admissionApiKey ?? '');
+    const defaultHost = environment.admissionDefaultHost ?? '';
+    this.admissionsService.setDefaultAdmissionHost(defaultHost);
+    this.classroomManagementApi.setApiURL(defaultHost ? schoolOrigin(defaultHost) : '');
+    this.classroomManagementApi.setApiKey(environment.schoolApiKey ?? '');
+    this.extracurricularService.setApiURL(environment.extracurricularUrl ?? '');
+    this.extracurricularService.setCredentials({
+      clientKey: environment.clientKey ?? '',
+      clientId: environment.clientId ?? '',
+      clientSecret: environment.clientSecret ?? '',
+    });
+    this.userService.setExtracurricularUrl(environment.extracurricularUrl ?? '');
+    this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
+    this.ibremHospitalService.setServiceToken(environment.hospitalServiceToken ?? '');
   }
 
   /**
@@ -315,8 +400,8 @@ export class TavlornProviderState extends RegistryInputs {
     this.chatApi.setApiURL(apiUrl);
     this.chatApi.setChatApiURL(environment.chatApiUrl ?? '');
     this.chatSocketUrl = environment.chatApiUrl ?? '';
-    enter('central API');
-    this.ibremAuthApiService.setApiURL(environment.centralApiUrl ?? '');
+    enter('gateway back ends');
+    this.configureGateway(environment);
     enter('connectivity');
     await this.connectivityService.bootstrap();
     // The preferences started before the connection was known: the first reading counts as a change.
