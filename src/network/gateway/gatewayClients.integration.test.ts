@@ -16,6 +16,8 @@ import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
 import { LocalizationService } from '../../services/LocalizationService';
 import { HttpieRequestError } from '../HttpieRequestError';
+import type { HttpieResponse } from '../HttpieResponse';
+import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
 import { SchoolHostNotSelectedError } from './SchoolHostNotSelectedError';
 
 const demo = { phone: '0901234567', password: 'Demo1234' };
@@ -225,7 +227,7 @@ describe('hospital client', () => {
     const [card] = await services.ibremHospitalService.getCard('BN000201');
     const failure = await services.ibremHospitalService.makePayments(['HD-7001', 'HD-7002'], card.cardNumber, 'THANH_TOAN_KHAM').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpieRequestError);
-    const refusal = ValidateMoney.fromJson(JSON.parse((failure as HttpieRequestError<never>).response.body));
+    const refusal = ValidateMoney.fromJson(JSON.parse((failure as HttpieRequestError<HttpieResponse>).response.body));
     expect([refusal.isPrintBill, refusal.detail?.missingAmount, refusal.detail?.patientCode]).toEqual([true, 45000, 'HIS-24-0201']);
   });
 
@@ -336,7 +338,7 @@ describe('admissions', () => {
     await session.getAllSchoolsByResident(802, 'THCS');
     const [school] = session.getListSchool();
     expect(school.admissionDomain).toBe(sandbox.schoolHosts[1]);
-    const record = {
+    const record: RegisterFileSubmit = {
       name: 'Lê Gia Bảo', gender: 1, birthday: '2012-09-03', fatherName: 'Lê Văn Hùng', fatherEmail: '', motherName: 'Nguyễn Thị Lan',
       motherPhone: demo.phone, motherEmail: '', guardianName: 'Nguyễn Thị Lan', guardianPhone: demo.phone, guardianEmail: '',
       provinceId: 1, districtId: 7, wardId: 250, villageId: 9001, address: '25 Ngõ Huế', fileCode: `HS-${Date.now()}`,
@@ -344,7 +346,7 @@ describe('admissions', () => {
       semiBoarding: 0, oneSession: 0, twoSessions: 1, enhancedForeignLanguage: 1, projectEnglish: 0, integratedEnglish: 0,
       birthCertificateFiles: [], householdFiles: [], profileSchoolFiles: [], completedPrimarySchoolFiles: [], gradeOneFiles: [],
       gradeSixFiles: [], routeSchoolFiles: [], otherFiles: [],
-    } as const;
+    };
     expect(await session.submitInfoRegistration({ ...record })).toBe(200);
     expect(await session.submitInfoRegistration({ ...record })).toBe(409);
     expect(await session.getAdmissionStatus(demo.phone, 'Lê Gia Bảo', school.admissionDomain)).toBe(true);

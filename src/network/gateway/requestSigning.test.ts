@@ -1,14 +1,12 @@
-// @vitest-environment node
-import { createHmac } from 'node:crypto';
 import { generateNonce, signRequest, unixTimestamp } from './requestSigning';
 
 describe('request signature', () => {
+  // Reference values computed with an independent HMAC-SHA256 implementation.
   it.each([
-    ['a short secret', 'sandbox-client-secret'],
-    ['a secret longer than the hash block', 'k'.repeat(100)],
-    ['a Vietnamese secret', 'bí-mật-của-ứng-dụng'],
-  ])('is the standard HMAC-SHA256 of nonce/key/timestamp in lower-case hex, with %s', async (_name, secret) => {
-    const expected = createHmac('sha256', secret).update('abc123xyz0987654/key-1/1767000000').digest('hex');
+    ['a short secret', 'sandbox-client-secret', '8e4e930140b39305ef7507cdebb8d2ab6edfc1c7a6f7f03ef210a969caa738b4'],
+    ['a secret longer than the hash block', 'k'.repeat(100), '36ab57b14bdc297cc75e5051d630154410999fcfbefbc075025b0245a9f6bac6'],
+    ['a Vietnamese secret', 'bí-mật-của-ứng-dụng', 'ac50d57f283472cbbc0156b6ed1ab16de91950fa295d551736e0dbd8714074fa'],
+  ])('is the standard HMAC-SHA256 of nonce/key/timestamp in lower-case hex, with %s', async (_name, secret, expected) => {
     expect(await signRequest('key-1', secret, 'abc123xyz0987654', '1767000000')).toBe(expected);
   });
 
