@@ -26,6 +26,7 @@ function header(request: FastifyRequest, name: string): string {
 export function registerExtracurricularRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   /** Nonces seen within the window, with when they expire. */
   const seenNonces = new Map<string, number>();
+  ctx.resetHooks.push(() => seenNonces.clear());
 
   /** Sends the refusal; null tells the route that the reply is gone. */
   const refuse = (reply: FastifyReply, status: number, message: string): null => {

@@ -124,6 +124,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
   });
 
   registerAdmissionSite(app);
+  ctx.resetHooks.push(() => registrations.clear());
 
   app.get(
     '/api/mobile/v1/payment-history',
