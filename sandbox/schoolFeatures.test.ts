@@ -118,3 +118,15 @@ describe('hospital', () => {
     expect((await call(hospital, 'GET', 'api/benh-nhan/danh-ba/danh-sach?SDT=0987654321', { token: lan })).status).toBe(401);
   });
 });
+
+describe('a test reset', () => {
+  it('puts the school features, gift cards and hospital directory back to their seed', async () => {
+    const code = { code: 'RESET', type: '02', comment: 'Con ăn ngoan', active: 1 };
+    expect(await status(school2, 'POST', 'api/mobile/v1/comment/store', lan, code)).toBe(200);
+    expect(await status(sandbox.urls.central, 'POST', 'api/membership/card', lan, { id: 71 })).toBe(200);
+    await call(sandbox.urls.social, 'POST', '__test__/reset');
+    expect(await status(school2, 'POST', 'api/mobile/v1/comment/store', lan, code)).toBe(200);
+    expect(await status(sandbox.urls.central, 'POST', 'api/membership/card', lan, { id: 71 })).toBe(200);
+    expect(await status(school1, 'GET', 'api/mobile/v1/comment/get-comments?type=01', minh)).toBe(200);
+  });
+});
