@@ -96,8 +96,8 @@ describe('links the app does not know', () => {
   });
 
   it('shows a named route whose page is still to come as a plain page naming it', async () => {
-    await app.page.goto(new URL('auth/create_account', appUrl).href);
-    await expectSeen(app.page.locator('[data-route="/auth/create_account"]'));
+    await app.page.goto(new URL('waitlist/subscribe_email_step', appUrl).href);
+    await expectSeen(app.page.locator('[data-route="/waitlist/subscribe_email_step"]'));
     await expectNoAxeViolations(app.page);
   });
 
