@@ -125,7 +125,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
         MaBenhNhanIbrem: `BN${String(300 + patients.length).padStart(6, '0')}`,
         MaBenhNhanHis: null,
         Ten: body.Ten,
-        SDT: account.phone_number,
+        SDT: account.phone_number ?? '',
         GioiTinh: String(body.GioiTinh ?? ''),
         NgaySinh: String(body.NgaySinh ?? ''),
         NamSinh: '',
