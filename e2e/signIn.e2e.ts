@@ -50,9 +50,11 @@ describe('sign-in', () => {
     expect(await shownPage(app.page).evaluate((page) => !!page.closest('.tl-auth-page') || !!page.querySelector('.tl-auth-page'))).toBe(false);
     await expectSeen(tabs.getByRole('button', { name: 'Tiện ích' }));
     await expectNoAxeViolations(app.page);
+    // The browser's back button stays in the home: the sign-in pages are behind a finished flow.
     await app.page.goBack();
     await app.page.waitForTimeout(300);
-    expect(app.page.url()).not.toMatch(/\/auth\/login$/);
+    await expect.poll(() => app.page.url()).toMatch(/\/tabs\/gateway$/);
+    await expectSeen(tabs.getByRole('button', { name: 'Tiện ích' }));
   });
 
   it.each([
