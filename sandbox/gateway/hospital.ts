@@ -8,6 +8,7 @@ import type { SandboxContext } from '../context';
 import { bearerToken, checkToken } from '../http/auth';
 import { ACCESS } from '../tokens';
 import { findUserById, type UserRow } from '../users';
+import { registerHospitalPaymentRoutes } from './hospitalPayments';
 import { queryOf } from './keyHeaders';
 import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals, registrationServices, unpaidBills } from './seedData';
 
@@ -245,4 +246,14 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   };
   app.post('/api/thuc-hien-thanh-toan', service(pay));
   app.post('/api/noi-tru/thuc-hien-thanh-toan', service(pay));
+
+  registerHospitalPaymentRoutes(app, {
+    resetHooks: ctx.resetHooks,
+    service,
+    user,
+    data: () => ({ patients, paid, bookings }),
+    billsView: billsView as never,
+    envelope,
+    send: (reply, status, message) => send(reply, status, message),
+  });
 }

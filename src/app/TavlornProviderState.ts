@@ -1,4 +1,12 @@
 import { AdmissionsService } from '../network/gateway/AdmissionsService';
+import { AttendanceApiService } from '../network/gateway/AttendanceApiService';
+import { BillApiService } from '../network/gateway/BillApiService';
+import { MealService } from '../network/gateway/MealService';
+import { NutritionListApi } from '../network/gateway/NutritionListApi';
+import { ScheduleApi } from '../network/gateway/ScheduleApi';
+import { ScoreManagerApi } from '../network/gateway/ScoreManagerApi';
+import { StudentInfoApiService } from '../network/gateway/StudentInfoApiService';
+import { TuitionService } from '../network/gateway/TuitionService';
 import { Adsion_Api } from '../network/gateway/Adsion_Api';
 import { BusApi } from '../network/gateway/BusApi';
 import { ClassroomManagementApi } from '../network/gateway/ClassroomManagementApi';
@@ -49,6 +57,8 @@ import { LogDebug } from '../services/LogDebug';
 import { MediaService } from '../services/media/MediaService';
 import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
+import type { ObjectStoreSettings } from '../services/objectStore/bucketNotifications';
+import { MinIOServiceBloc } from '../services/objectStore/MinIOServiceBloc';
 import { MinioService } from '../services/objectStore/MinioService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { NotificationHelper } from '../services/push/NotificationHelper';
@@ -199,6 +209,14 @@ export class TavlornProviderState extends RegistryInputs {
   readonly libraryApiService = new LibraryApiService();
   readonly classroomManagementApi = new ClassroomManagementApi();
   readonly memberShipApi = new MemberShipApi();
+  readonly studentInfoApiService = new StudentInfoApiService();
+  readonly scheduleApi = new ScheduleApi();
+  readonly attendanceApiService = new AttendanceApiService();
+  readonly nutritionListApi = new NutritionListApi();
+  readonly scoreManagerApi = new ScoreManagerApi();
+  readonly mealService = new MealService();
+  readonly billApiService = new BillApiService();
+  readonly tuitionService = new TuitionService();
   readonly admissionsService = new AdmissionsService();
   readonly extracurricularService = new ExtracurricularService();
   readonly ibremHospitalService = new IbremHospitalService();
@@ -207,6 +225,15 @@ export class TavlornProviderState extends RegistryInputs {
   readonly minioService = new MinioService();
   /** Reports the app's opening and each login; one for the app, so the home need not make its own. */
   readonly analyticsService = new AnalyticsService(this.options.analytics ?? createAnalyticsClient());
+
+  /** The object store's endpoint and keys, for the components that connect their own client. */
+  private objectStoreSettings: ObjectStoreSettings = { endpoint: '', accessKey: '', secretKey: '' };
+  private healthFilesBloc?: MinIOServiceBloc;
+
+  /** The health-consultation files component, created on first use; it reads the settings when it connects. */
+  get minIOServiceBloc(): MinIOServiceBloc {
+    return (this.healthFilesBloc ??= new MinIOServiceBloc(() => this.objectStoreSettings));
+  }
 
   /** The chat socket's endpoint, from the environment; empty until configured. */
   chatSocketUrl = '';
@@ -316,6 +343,13 @@ export class TavlornProviderState extends RegistryInputs {
     member.setLibraryApiService(this.libraryApiService);
     member.setClassroomManagementApi(this.classroomManagementApi);
     member.setMemberShipApi(this.memberShipApi);
+    member.setStudentInfoApiService(this.studentInfoApiService);
+    member.setScheduleApi(this.scheduleApi);
+    member.setAttendanceApiService(this.attendanceApiService);
+    member.setNutritionListApi(this.nutritionListApi);
+    member.setScoreManagerApi(this.scoreManagerApi);
+    member.setMealService(this.mealService);
+    member.setBillApiService(this.billApiService);
     for (const client of [
       this.ibremAuthApiService,
       this.teacherAttendanceAPI,
@@ -330,6 +364,14 @@ export class TavlornProviderState extends RegistryInputs {
       this.extracurricularService,
       this.ibremHospitalService,
       this.paymentService,
+      this.studentInfoApiService,
+      this.scheduleApi,
+      this.attendanceApiService,
+      this.nutritionListApi,
+      this.scoreManagerApi,
+      this.mealService,
+      this.billApiService,
+      this.tuitionService,
     ]) {
       client.setHttpieService(http);
     }
@@ -344,6 +386,10 @@ export class TavlornProviderState extends RegistryInputs {
     this.ibremAuthApiService.setApiURL(central);
     this.memberShipApi.setApiURL(central);
     this.paymentService.setApiURL(central);
+    this.billApiService.setApiURL(central);
+    this.billApiService.setSchoolApiKey(environment.schoolApiKey ?? '');
+    // Meals start at the UVQ school system until a profile selects a school.
+    if (environment.uvq) this.mealService.setSchoolBaseUrl(schoolOrigin(environment.uvq));
     this.libraryApiService.setApiURL(environment.apiUrl ?? '');
     const admission = environment.admissionApiUrl ?? '';
     this.adsionApi.setApiURL(admission);
@@ -354,6 +400,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.classroomManagementApi.setApiURL(defaultHost ? schoolOrigin(defaultHost) : '');
     this.classroomManagementApi.setApiKey(environment.schoolApiKey ?? '');
     this.extracurricularService.setApiURL(environment.extracurricularUrl ?? '');
+    this.tuitionService.setApiURL(environment.extracurricularUrl ?? '');
     this.extracurricularService.setCredentials({
       clientKey: environment.clientKey ?? '',
       clientId: environment.clientId ?? '',
@@ -395,6 +442,11 @@ export class TavlornProviderState extends RegistryInputs {
     this.minioService.setAccessKey(needed(environment.minioAccessKey, 'object store'));
     this.minioService.setSecretKey(needed(environment.minioSecretKey, 'object store'));
     this.minioService.minioInit();
+    this.objectStoreSettings = {
+      endpoint: environment.minioUrl ?? '',
+      accessKey: environment.minioAccessKey ?? '',
+      secretKey: environment.minioSecretKey ?? '',
+    };
     enter('waitlist');
     this.waitlistApiService.setApiURL(environment.tavlornSocialApiUrl ?? '');
     enter('user preferences');
