@@ -10,6 +10,9 @@ export interface DemoSettings {
   magicHeader: { name: string; value: string };
   objectStore: { accessKey: string; secretKey: string; bucket: string };
   extracurricular: { clientKey: string; clientId: string; clientSecret: string };
+  /** The hospital back end's token for the app (not a user's), and the two school API keys. */
+  hospital: { serviceToken: string };
+  schoolApis: { admissionApiKey: string; schoolApiKey: string };
   /** The admissions district the app names in its admission notices. */
   admissionDistrictName: string;
   pushAppId: string;

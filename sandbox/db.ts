@@ -101,6 +101,19 @@ CREATE TABLE school_profiles (
   school_id INTEGER REFERENCES schools(school_id),
   data TEXT NOT NULL DEFAULT '{}'
 );
+-- Bank cards linked through the card gateway; a card pays at once or goes on at the gateway's page.
+CREATE TABLE linked_cards (
+  id INTEGER PRIMARY KEY,
+  owner_user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  ibrem_id TEXT NOT NULL,
+  card_no TEXT NOT NULL,
+  token TEXT NOT NULL UNIQUE,
+  brand TEXT NOT NULL,
+  card_name TEXT NOT NULL,
+  valid_thru TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  pays_at_once INTEGER NOT NULL DEFAULT 1
+);
 `;
 
 const schema = coreSchema + socialSchema + chatSchema;

@@ -11,7 +11,8 @@ const keys = [
   'MAGIC_HEADER_NAME', 'MAGIC_HEADER_VALUE', 'INTERCOM_APP_ID', 'INTERCOM_IOS_KEY', 'INTERCOM_ANDROID_KEY',
   'SENTRY_DSN', 'TAVLORN_SOCIAL_API_URL', 'LINK_PREVIEWS_TRUSTED_PROXY_URL', 'API_URL_HOSPITAL', 'URL_MINIO',
   'MINIO_SERECT_KEY', 'MINIO_ACCESS_KEY', 'URL_SOCKET', 'URL_ECHO', 'EXTRACURRICULAR_URL', 'CLIENT_KEY',
-  'CLIENT_ID', 'CLIENT_SECRET', 'UVQ', 'ADMISSION_DISTRICT_NAME',
+  'CLIENT_ID', 'CLIENT_SECRET', 'UVQ', 'HOSPITAL_SERVICE_TOKEN', 'ADMISSION_API_KEY', 'SCHOOL_API_KEY',
+  'ADMISSION_DEFAULT_HOST', 'ADMISSION_DISTRICT_NAME',
 ];
 
 let dir: string;
@@ -27,7 +28,7 @@ afterAll(async () => {
 });
 
 describe('writeEnvFile', () => {
-  it('writes the 26 keys as texts, pointing at the given sandbox and the port base', () => {
+  it('writes the 30 keys as texts, pointing at the given sandbox and the port base', () => {
     const target = join(dir, 'public', '.env_production.json');
     writeEnvFile(target, { ...sandbox.urls, portBase: 9100 });
     const env = JSON.parse(readFileSync(target, 'utf8')) as Record<string, unknown>;
@@ -45,6 +46,7 @@ describe('writeEnvFile', () => {
       URL_ECHO: 'http://127.0.0.1:9108',
       URL_MINIO: '127.0.0.1:9109',
       UVQ: 'http://127.0.0.1:9110',
+      ADMISSION_DEFAULT_HOST: 'http://127.0.0.1:9110',
       ADMISSION_DISTRICT_NAME: demoSettings.admissionDistrictName,
     });
     expect(readdirSync(join(dir, 'public'))).toEqual(['.env_production.json']);
@@ -64,6 +66,11 @@ describe('writeEnvFile', () => {
       demoSettings.extracurricular.clientKey,
       demoSettings.extracurricular.clientId,
       demoSettings.extracurricular.clientSecret,
+    ]);
+    expect([env.HOSPITAL_SERVICE_TOKEN, env.ADMISSION_API_KEY, env.SCHOOL_API_KEY]).toEqual([
+      demoSettings.hospital.serviceToken,
+      demoSettings.schoolApis.admissionApiKey,
+      demoSettings.schoolApis.schoolApiKey,
     ]);
   });
 

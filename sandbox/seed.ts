@@ -2,7 +2,8 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
-import { morePeople, pictures, seedBadges } from './seeds/people';
+import { seedCards } from './gateway/seedData';
+import { morePeople, pictures } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -283,8 +284,6 @@ export function seed(db: Db): void {
       picture.cover, u.bio, u.location, u.languageId, u.visibility, u.guidelines ? 1 : 0, u.active ? 1 : 0,
       u.dateJoined, defaultNotificationSettings());
   }
-  const badges = db.prepare('UPDATE users SET badges = ? WHERE id = ?');
-  for (const [id, keywords] of Object.entries(seedBadges)) badges.run(keywords.join(','), Number(id));
 
   const school = db.prepare(`INSERT INTO schools (school_id, name, school_code, host_slot, address)
     VALUES (@school_id, @name, @school_code, @host_slot, @address)`);
@@ -295,6 +294,11 @@ export function seed(db: Db): void {
   for (const p of profiles) {
     profile.run(p.id, p.userId, p.parentId, p.position, p.ibremId, p.role, p.schoolId, JSON.stringify(p.data));
   }
+
+  const card = db.prepare(`INSERT INTO linked_cards (owner_user_id, ibrem_id, card_no, token, brand, card_name, valid_thru,
+      image, pays_at_once) VALUES (@owner_user_id, @ibrem_id, @card_no, @token, @brand, @card_name, @valid_thru, @image,
+      @pays_at_once)`);
+  for (const c of seedCards) card.run(c);
 
   seedSocialNetwork(db);
 

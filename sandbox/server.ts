@@ -8,10 +8,15 @@ import { defaultDataDir, defaults, imageCacheDir, jwtSecret } from './config';
 import type { SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
 import { registerDocumentRoutes } from './documents/routes';
-import { registerHospitalRoutes } from './hospital';
+import { registerAdmissionRoutes } from './gateway/admissions';
+import { registerExtracurricularRoutes } from './gateway/extracurricular';
+import { registerHospitalRoutes } from './gateway/hospital';
+import { registerTuitionRoutes } from './gateway/tuition';
+import { registerSchoolHostRoutes } from './gateway/schoolHost';
+import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
-import { DEFAULT_PORT_BASE, portOf } from './ports';
+import { DEFAULT_PORT_BASE, portOf, schoolHostPort } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
 import { prepareSeedImages } from './seeds/seedImageFiles';
 import { registerSocialRoutes } from './social';
@@ -26,7 +31,7 @@ export interface SandboxOptions {
   /** Base of the port table (default 8700); also gives the school host names. */
   portBase?: number;
   /** Overrides of single ports; 0 picks a free one. */
-  ports?: { social?: number; chat?: number; central?: number; hospital?: number; objectStore?: number; socket?: number; echo?: number };
+  ports?: { social?: number; chat?: number; central?: number; objectStore?: number; socket?: number; echo?: number };
   accessTtlSeconds?: number;
   /** Where the demo pictures' files are kept between runs; SANDBOX_IMAGE_CACHE or node_modules/.cache by default. */
   imageCacheDir?: string;
@@ -42,12 +47,16 @@ export interface SandboxUrls {
   social: string;
   chat: string;
   central: string;
+  admissions: string;
   hospital: string;
+  extracurricular: string;
 }
 
 export interface RunningSandbox {
   /** Base URLs with a trailing slash, e.g. "http://127.0.0.1:8701/". */
   urls: SandboxUrls;
+  /** The school hosts' origins, without a trailing slash, by slot. */
+  schoolHosts: string[];
   /** The object store's endpoint, "127.0.0.1:8709" (the app's URL_MINIO), and its base URL. */
   objectStore: { endpoint: string; url: string };
   /** The notification socket (URL_SOCKET) and the hospital channel (URL_ECHO), with their servers for tests. */
@@ -74,7 +83,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     portBase,
     mediaDir: join(dataDir, 'media'),
     seedImages,
-    urls: { social: '', chat: '', central: '' },
+    urls: { social: '', chat: '', central: '', admissions: '', hospital: '', extracurricular: '' },
+    schoolHosts: [],
+    resetHooks: [],
     settings: { accessTtlSeconds: options.accessTtlSeconds ?? defaults.accessTtlSeconds, jwtSecret: jwtSecret() },
     log: options.log ?? ((line) => console.info(line)),
   };
@@ -83,7 +94,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const backends: FastifyInstance[] = [];
   let objectStore: RunningObjectStore | undefined;
   let realtime: RunningRealtime | undefined;
-  let hospitalUrl = '';
 
   const close = async () => {
     await Promise.all(backends.splice(0).map((app) => app.close()));
@@ -105,19 +115,39 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const central = await createBackend({ name: 'central', ctx, control, logRequests });
     backends.push(central);
     registerCentralRoutes(central, ctx);
-    const hospital = await createBackend({ name: 'hospital', ctx, control, logRequests });
-    backends.push(hospital);
-    registerHospitalRoutes(hospital, ctx);
 
     await social.listen({ host, port: options.ports?.social ?? portOf('social', portBase) });
     await chat.listen({ host, port: options.ports?.chat ?? portOf('chat', portBase) });
     await central.listen({ host, port: options.ports?.central ?? portOf('central', portBase) });
-    // A test's sandbox takes a free port for the hospital unless told otherwise.
-    await hospital.listen({ host, port: options.ports?.hospital ?? (options.ports ? 0 : portOf('hospital', portBase)) });
     ctx.urls.social = urlOf(social, host);
     ctx.urls.chat = urlOf(chat, host);
     ctx.urls.central = urlOf(central, host);
-    hospitalUrl = urlOf(hospital, host);
+
+    // The gateway back ends: a test's sandbox (own ports, no port base) takes free ports for them.
+    const gatewayPort = (port: number) => (options.ports && options.portBase === undefined ? 0 : port);
+    const admissions = await createBackend({ name: 'admissions', ctx, control, logRequests });
+    backends.push(admissions);
+    registerAdmissionRoutes(admissions, ctx);
+    await admissions.listen({ host, port: gatewayPort(portOf('admissions', portBase)) });
+    ctx.urls.admissions = urlOf(admissions, host);
+    const hospital = await createBackend({ name: 'hospital', ctx, control, logRequests });
+    backends.push(hospital);
+    registerHospitalRoutes(hospital, ctx);
+    await hospital.listen({ host, port: gatewayPort(portOf('hospital', portBase)) });
+    ctx.urls.hospital = urlOf(hospital, host);
+    const extracurricular = await createBackend({ name: 'extracurricular', ctx, control, logRequests });
+    backends.push(extracurricular);
+    registerExtracurricularRoutes(extracurricular, ctx);
+    registerTuitionRoutes(extracurricular, ctx);
+    await extracurricular.listen({ host, port: gatewayPort(portOf('extracurricular', portBase)) });
+    ctx.urls.extracurricular = urlOf(extracurricular, host);
+    for (const school of schoolHosts) {
+      const app = await createBackend({ name: `school${school.slot}`, ctx, control, logRequests });
+      backends.push(app);
+      registerSchoolHostRoutes(app, ctx, school);
+      await app.listen({ host, port: gatewayPort(schoolHostPort(school.slot, portBase)) });
+      ctx.schoolHosts[school.slot] = urlOf(app, host === '0.0.0.0' ? '127.0.0.1' : host).replace(/\/$/, '');
+    }
     // A sandbox with its own ports (a test's) takes a free one for the store unless told otherwise.
     const objectStorePort = options.ports?.objectStore ?? (options.ports ? 0 : portOf('objectStore', portBase));
     objectStore = await startObjectStore({ dataDir, host, port: objectStorePort });
@@ -130,7 +160,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
 
   return {
-    urls: { ...ctx.urls, hospital: hospitalUrl },
+    urls: { ...ctx.urls },
+    schoolHosts: [...ctx.schoolHosts],
     objectStore: { endpoint: objectStore.endpoint, url: objectStore.url },
     realtime: { socketUrl: realtime.socketUrl, echoUrl: realtime.echoUrl, notifications: realtime.notifications, echo: realtime.echo },
     db,

@@ -36,7 +36,7 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
   const lines: string[] = [];
   const sandbox = await startSandbox({
     testMode: true,
-    ports: { social: 0, chat: 0, central: 0, hospital: 0 },
+    ports: { social: 0, chat: 0, central: 0 },
     log: (line) => lines.push(line),
     ...options,
     dataDir,

@@ -15,7 +15,7 @@ export interface WrittenEnvFile {
   social: string;
   /** The central URL written, with a trailing slash. */
   central: string;
-  /** All 25 keys as written. */
+  /** All 29 keys as written. */
   environment: Record<string, string>;
 }
 

@@ -24,7 +24,7 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
 }
 
 /**
- * The 26 keys the app reads, every value a text. `social` and `central`
+ * The 30 keys the app reads, every value a text. `social` and `central`
  * default to the sandbox URLs of the port base.
  */
 export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) {
@@ -61,6 +61,11 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     CLIENT_SECRET: settings.extracurricular.clientSecret,
     // The meal client's default base: the first school host.
     UVQ: origin('schoolHosts'),
+    HOSPITAL_SERVICE_TOKEN: settings.hospital.serviceToken,
+    ADMISSION_API_KEY: settings.schoolApis.admissionApiKey,
+    SCHOOL_API_KEY: settings.schoolApis.schoolApiKey,
+    // Registrations for a school without an admission site of its own go to the first school host.
+    ADMISSION_DEFAULT_HOST: origin('schoolHosts'),
     ADMISSION_DISTRICT_NAME: settings.admissionDistrictName,
   };
 }

@@ -25,6 +25,11 @@ export const environmentKeys = [
   'CLIENT_ID',
   'CLIENT_SECRET',
   'UVQ',
+  // The keys below carry what the gateway clients need beyond the original 25.
+  'HOSPITAL_SERVICE_TOKEN',
+  'ADMISSION_API_KEY',
+  'SCHOOL_API_KEY',
+  'ADMISSION_DEFAULT_HOST',
   // The admissions district named in the admission notices' sender label.
   'ADMISSION_DISTRICT_NAME',
 ] as const;
@@ -43,8 +48,8 @@ export class EnvironmentFormatError extends Error {
 
 /**
  * Every value is an optional text; an absent key is simply empty. The
- * object-store keys, the extra header's value and the client secret are
- * secrets: this record is never logged.
+ * object-store keys, the extra header's value, the client secret, the
+ * hospital service token and the two school API keys are secrets: this record is never logged.
  */
 export class Environment {
   private constructor(private readonly values: Partial<Record<KeptKey, string>>) {}
@@ -84,5 +89,13 @@ export class Environment {
   get clientId() { return this.values.CLIENT_ID; }
   get clientSecret() { return this.values.CLIENT_SECRET; }
   get uvq() { return this.values.UVQ; }
+  /** The bearer token the hospital issued to the app; a secret like the others. */
+  get hospitalServiceToken() { return this.values.HOSPITAL_SERVICE_TOKEN; }
+  /** The "ibrem-api" key of the admissions back end. */
+  get admissionApiKey() { return this.values.ADMISSION_API_KEY; }
+  /** The "ibrem-api" key of the school-management and fee-payment back ends. */
+  get schoolApiKey() { return this.values.SCHOOL_API_KEY; }
+  /** The admission site used for a school without an admission domain of its own. */
+  get admissionDefaultHost() { return this.values.ADMISSION_DEFAULT_HOST; }
   get admissionDistrictName() { return this.values.ADMISSION_DISTRICT_NAME; }
 }

@@ -1,6 +1,26 @@
+import { AdmissionsService } from '../network/gateway/AdmissionsService';
+import { AttendanceApiService } from '../network/gateway/AttendanceApiService';
+import { BillApiService } from '../network/gateway/BillApiService';
+import { MealService } from '../network/gateway/MealService';
+import { NutritionListApi } from '../network/gateway/NutritionListApi';
+import { ScheduleApi } from '../network/gateway/ScheduleApi';
+import { ScoreManagerApi } from '../network/gateway/ScoreManagerApi';
+import { StudentInfoApiService } from '../network/gateway/StudentInfoApiService';
+import { TuitionService } from '../network/gateway/TuitionService';
+import { Adsion_Api } from '../network/gateway/Adsion_Api';
+import { BusApi } from '../network/gateway/BusApi';
+import { ClassroomManagementApi } from '../network/gateway/ClassroomManagementApi';
+import { Comment_API } from '../network/gateway/Comment_API';
+import { ExtracurricularService } from '../network/gateway/ExtracurricularService';
 import { IbremAuthApiService } from '../network/gateway/IbremAuthApiService';
 import { IbremHospitalService } from '../network/gateway/IbremHospitalService';
 import { IbremMemberService } from '../network/gateway/IbremMemberService';
+import { LibraryApiService } from '../network/gateway/LibraryApiService';
+import { MemberShipApi } from '../network/gateway/MemberShipApi';
+import { PaymentService } from '../network/gateway/PaymentService';
+import { schoolOrigin } from '../network/gateway/schoolOrigin';
+import { TeacherApiService } from '../network/gateway/TeacherApiService';
+import { TeacherAttendanceAPI } from '../network/gateway/TeacherAttendanceAPI';
 import { HttpieOverrides } from '../network/HttpieOverrides';
 import { HttpieService, type HttpieServiceOptions } from '../network/HttpieService';
 import { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
@@ -38,6 +58,8 @@ import { LogDebug } from '../services/LogDebug';
 import { MediaService } from '../services/media/MediaService';
 import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
+import type { ObjectStoreSettings } from '../services/objectStore/bucketNotifications';
+import { MinIOServiceBloc } from '../services/objectStore/MinIOServiceBloc';
 import { MinioService } from '../services/objectStore/MinioService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { NotificationHelper } from '../services/push/NotificationHelper';
@@ -185,7 +207,26 @@ export class TavlornProviderState extends RegistryInputs {
   readonly draftService = new DraftService();
   readonly ibremMemberService = new IbremMemberService();
   readonly ibremAuthApiService = new IbremAuthApiService();
+  readonly teacherAttendanceAPI = new TeacherAttendanceAPI();
+  readonly busApi = new BusApi();
+  readonly commentApi = new Comment_API();
+  readonly teacherApiService = new TeacherApiService();
+  readonly adsionApi = new Adsion_Api();
+  readonly libraryApiService = new LibraryApiService();
+  readonly classroomManagementApi = new ClassroomManagementApi();
+  readonly memberShipApi = new MemberShipApi();
+  readonly studentInfoApiService = new StudentInfoApiService();
+  readonly scheduleApi = new ScheduleApi();
+  readonly attendanceApiService = new AttendanceApiService();
+  readonly nutritionListApi = new NutritionListApi();
+  readonly scoreManagerApi = new ScoreManagerApi();
+  readonly mealService = new MealService();
+  readonly billApiService = new BillApiService();
+  readonly tuitionService = new TuitionService();
+  readonly admissionsService = new AdmissionsService();
+  readonly extracurricularService = new ExtracurricularService();
   readonly ibremHospitalService = new IbremHospitalService();
+  readonly paymentService = new PaymentService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();
   /** Reports the app's opening and each login; one for the app, so the home need not make its own. */
@@ -193,6 +234,15 @@ export class TavlornProviderState extends RegistryInputs {
 
   /** The admissions district of the admission notices' sender label, from the environment; empty until configured. */
   admissionDistrictName = '';
+
+  /** The object store's endpoint and keys, for the components that connect their own client. */
+  private objectStoreSettings: ObjectStoreSettings = { endpoint: '', accessKey: '', secretKey: '' };
+  private healthFilesBloc?: MinIOServiceBloc;
+
+  /** The health-consultation files component, created on first use; it reads the settings when it connects. */
+  get minIOServiceBloc(): MinIOServiceBloc {
+    return (this.healthFilesBloc ??= new MinIOServiceBloc(() => this.objectStoreSettings));
+  }
 
   /** The chat socket's endpoint, from the environment; empty until configured. */
   chatSocketUrl = '';
@@ -281,16 +331,94 @@ export class TavlornProviderState extends RegistryInputs {
     this.hashtagsApiService.setHttpieService(http);
     this.hashtagsApiService.setStringTemplateService(templates);
     this.textAutocompletionService.setValidationService(this.validationService);
-    this.ibremMemberService.setIbremAuthApiService(this.ibremAuthApiService);
-    this.ibremAuthApiService.setHttpieService(http);
-    this.ibremHospitalService.setHttpieService(http);
-    this.ibremHospitalService.setStringTemplateService(templates);
+    this.wireGatewayClients();
     this.chatApi.setHttpieService(http);
     this.chatApi.setStringTemplateService(templates);
     this.appUpdateCheckingService.setHttpieService(http);
     this.navigationService.setDialogService(this.dialogService);
     this.createAccountBloc.setAuthApiService(this.authApiService);
     this.createAccountBloc.setUserService(user);
+  }
+
+  /** The school facade's request clients, the admission, extracurricular, hospital and payment clients. */
+  private wireGatewayClients(): void {
+    const http = this.httpieService;
+    const member = this.ibremMemberService;
+    member.setIbremAuthApiService(this.ibremAuthApiService);
+    member.setTeacherAttendanceAPI(this.teacherAttendanceAPI);
+    member.setBusApi(this.busApi);
+    member.setCommentApi(this.commentApi);
+    member.setTeacherApiService(this.teacherApiService);
+    member.setAdsionApi(this.adsionApi);
+    member.setLibraryApiService(this.libraryApiService);
+    member.setClassroomManagementApi(this.classroomManagementApi);
+    member.setMemberShipApi(this.memberShipApi);
+    member.setStudentInfoApiService(this.studentInfoApiService);
+    member.setScheduleApi(this.scheduleApi);
+    member.setAttendanceApiService(this.attendanceApiService);
+    member.setNutritionListApi(this.nutritionListApi);
+    member.setScoreManagerApi(this.scoreManagerApi);
+    member.setMealService(this.mealService);
+    member.setBillApiService(this.billApiService);
+    for (const client of [
+      this.ibremAuthApiService,
+      this.teacherAttendanceAPI,
+      this.busApi,
+      this.commentApi,
+      this.teacherApiService,
+      this.adsionApi,
+      this.libraryApiService,
+      this.classroomManagementApi,
+      this.memberShipApi,
+      this.admissionsService,
+      this.extracurricularService,
+      this.ibremHospitalService,
+      this.paymentService,
+      this.studentInfoApiService,
+      this.scheduleApi,
+      this.attendanceApiService,
+      this.nutritionListApi,
+      this.scoreManagerApi,
+      this.mealService,
+      this.billApiService,
+      this.tuitionService,
+    ]) {
+      client.setHttpieService(http);
+    }
+    this.ibremHospitalService.setStorageService(this.storageService);
+    this.userService.setAdmissionsService(this.admissionsService);
+    this.userService.setPaymentService(this.paymentService);
+  }
+
+  /** Base URLs, keys and tokens of the gateway back ends; an absent one leaves its client without an address. */
+  private configureGateway(environment: Environment): void {
+    const central = environment.centralApiUrl ?? '';
+    this.ibremAuthApiService.setApiURL(central);
+    this.memberShipApi.setApiURL(central);
+    this.paymentService.setApiURL(central);
+    this.billApiService.setApiURL(central);
+    this.billApiService.setSchoolApiKey(environment.schoolApiKey ?? '');
+    // Meals start at the UVQ school system until a profile selects a school.
+    if (environment.uvq) this.mealService.setSchoolBaseUrl(schoolOrigin(environment.uvq));
+    this.libraryApiService.setApiURL(environment.apiUrl ?? '');
+    const admission = environment.admissionApiUrl ?? '';
+    this.adsionApi.setApiURL(admission);
+    this.admissionsService.setApiURL(admission);
+    this.admissionsService.setApiKey(environment.admissionApiKey ?? '');
+    const defaultHost = environment.admissionDefaultHost ?? '';
+    this.admissionsService.setDefaultAdmissionHost(defaultHost);
+    this.classroomManagementApi.setApiURL(defaultHost ? schoolOrigin(defaultHost) : '');
+    this.classroomManagementApi.setApiKey(environment.schoolApiKey ?? '');
+    this.extracurricularService.setApiURL(environment.extracurricularUrl ?? '');
+    this.tuitionService.setApiURL(environment.extracurricularUrl ?? '');
+    this.extracurricularService.setCredentials({
+      clientKey: environment.clientKey ?? '',
+      clientId: environment.clientId ?? '',
+      clientSecret: environment.clientSecret ?? '',
+    });
+    this.userService.setExtracurricularUrl(environment.extracurricularUrl ?? '');
+    this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
+    this.ibremHospitalService.setServiceToken(environment.hospitalServiceToken ?? '');
   }
 
   /**
@@ -324,6 +452,11 @@ export class TavlornProviderState extends RegistryInputs {
     this.minioService.setAccessKey(needed(environment.minioAccessKey, 'object store'));
     this.minioService.setSecretKey(needed(environment.minioSecretKey, 'object store'));
     this.minioService.minioInit();
+    this.objectStoreSettings = {
+      endpoint: environment.minioUrl ?? '',
+      accessKey: environment.minioAccessKey ?? '',
+      secretKey: environment.minioSecretKey ?? '',
+    };
     enter('waitlist');
     this.waitlistApiService.setApiURL(environment.tavlornSocialApiUrl ?? '');
     enter('user preferences');
@@ -339,6 +472,9 @@ export class TavlornProviderState extends RegistryInputs {
     enter('hospital API');
     this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
     this.admissionDistrictName = environment.admissionDistrictName ?? '';
+
+    enter('gateway back ends');
+    this.configureGateway(environment);
     enter('connectivity');
     await this.connectivityService.bootstrap();
     // The preferences started before the connection was known: the first reading counts as a change.

@@ -265,13 +265,18 @@ describe('401 rule', () => {
     expect(callback).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the headers of a retried request that was not sent with the access token', async () => {
-    const { service, sent } = makeService([401, 401, 200]);
-    service.setAuthorizationToken('old');
-    service.setInvalidTokenCallback(async () => service.setAuthorizationToken('new'));
-    await service.patch(`${api}x/`, { a: '1' }, { customToken: 'custom' });
-    await service.get(`${api}y/`, { headers: { Authorization: 'Bearer mine' } });
-    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer custom', 'Bearer custom', 'Bearer custom', 'Bearer mine']);
+  it.each([
+    ['a service token', (service: HttpieService) => service.get(`${api}h/`, { headers: { Authorization: 'Bearer service' } })],
+    ['a one-off token', (service: HttpieService) => service.patch(`${api}x/`, { a: '1' }, { customToken: 'custom' })],
+    ['no token', (service: HttpieService) => service.get(`${api}y/`)],
+  ])('returns a 401 for a request sent with %s at once, without refreshing the session', async (_name, send) => {
+    const { service, sent } = makeService([401, 200]);
+    service.setAuthorizationToken('user');
+    const callback = vi.fn(async () => undefined);
+    service.setInvalidTokenCallback(callback);
+    expect((await send(service)).statusCode).toBe(401);
+    expect(sent).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 
@@ -330,6 +335,19 @@ describe('logging', () => {
     await service.postJSON(`${api}api/auth/login/`, { password: 'Demo1234' }, { appendAuthorizationToken: true });
     expect(lines.join('\n')).toContain('#IBREM #httpie #url: https://api.example.test/api/auth/login/');
     expect(lines.join('\n')).not.toMatch(/secret-token|magic-secret|Demo1234/);
+  });
+
+  it('logs the path of a request but not its query, which holds phone numbers and card tokens', async () => {
+    const lines: string[] = [];
+    LogDebug.setPrinter((line) => lines.push(line));
+    const { service } = makeService([503, 200, 200, 200]);
+    const query = { ibrem_id: 'PH000456', phone_number: '0901234567', token: 'card-tok' };
+    await service.get(`${api}api/v1/payment/get-cards`, { queryParameters: query });
+    await service.getWithoutHeader(`${api}a`, query);
+    await service.getWithHeaderAndParam(`${api}b`, {}, query);
+    const log = lines.join('\n');
+    expect(log).toContain('api/v1/payment/get-cards');
+    expect(log).not.toMatch(/0901234567|card-tok|PH000456/);
   });
 });
 

@@ -106,7 +106,7 @@ export class HttpieService {
   ): Promise<HttpieResponse> {
     const fullUrl = appendQuery(url, options.queryParameters);
     const response = await this.sendBuffered('GET', fullUrl, this.withRules(options.headers, options));
-    this.logger.show(`url: ${fullUrl}`);
+    this.logger.show(`url: ${withoutQuery(fullUrl)}`);
     return response;
   }
 
@@ -115,7 +115,7 @@ export class HttpieService {
     options: { headers?: Headers; body?: FormBody; appendAuthorizationToken?: boolean } = {},
   ): Promise<HttpieResponse> {
     const response = await this.sendBuffered('POST', url, this.withRules(options.headers, options), formEncode(options.body));
-    this.logger.show(`url: ${url}`);
+    this.logger.show(`url: ${withoutQuery(url)}`);
     return response;
   }
 
@@ -174,24 +174,24 @@ export class HttpieService {
   }
 
   getWithHeader(url: string, headers: Headers): Promise<HttpieResponse> {
-    this.logger.show(`getWithHeader url ${url}`);
+    this.logger.show(`getWithHeader url ${withoutQuery(url)}`);
     return this.sendBuffered('GET', url, { headers: { ...headers }, usesAccessToken: false });
   }
 
   getWithHeaderAndParam(url: string, headers: Headers, queryParameters?: QueryParameters): Promise<HttpieResponse> {
     const fullUrl = appendQuery(url, queryParameters);
-    this.logger.show(`getWithHeader url ${fullUrl}`);
+    this.logger.show(`getWithHeader url ${withoutQuery(fullUrl)}`);
     return this.sendBuffered('GET', fullUrl, { headers: { ...headers }, usesAccessToken: false });
   }
 
   getWithoutHeader(url: string, queryParameters?: QueryParameters): Promise<HttpieResponse> {
     const fullUrl = appendQuery(url, queryParameters);
-    this.logger.show(`getWithoutHeader url ${fullUrl}`);
+    this.logger.show(`getWithoutHeader url ${withoutQuery(fullUrl)}`);
     return this.sendBuffered('GET', fullUrl, { headers: {}, usesAccessToken: false });
   }
 
   postWithHeader(url: string, headers: Headers, body?: FormBody): Promise<HttpieResponse> {
-    this.logger.show(`postWithHeader url ${url}`);
+    this.logger.show(`postWithHeader url ${withoutQuery(url)}`);
     return this.sendBuffered('POST', url, this.withRules(headers, {}), formEncode(body));
   }
 
@@ -275,17 +275,22 @@ export class HttpieService {
     return new HttpieConnectionRefusedError({ ...endpointOf(url), cause: error });
   }
 
+  /**
+   * Only a request that carried the user's token is refreshed and retried:
+   * a 401 for a service token, a one-off token or no token at all says
+   * nothing about the user's session, and refreshing there could log out.
+   */
   private detectAndTriggerInvalidToken(request: OutgoingRequest, response: Response): boolean {
-    if (response.status !== 401 || !this.authorizationToken) return false;
+    if (response.status !== 401 || !this.authorizationToken || !request.usesAccessToken) return false;
     if (request.url.endsWith(refreshPathSuffix) || request.url.endsWith(userPathSuffix)) return false;
     // A 401 for a token that a refresh has replaced meanwhile only needs the retry with the new one.
-    const staleToken = request.usesAccessToken && request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
+    const staleToken = request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
     if (!staleToken) void this.onInvalidToken?.().catch(() => undefined);
     return true;
   }
 
   private onRetry(request: OutgoingRequest): void {
-    this.logger.show(`##RETRY: === ${request.url}`);
+    this.logger.show(`##RETRY: === ${withoutQuery(request.url)}`);
     if (request.usesAccessToken && this.authorizationToken && mayCarryBearerToken(request.url)) {
       request.headers.Authorization = `Bearer ${this.authorizationToken}`;
     }
@@ -347,6 +352,12 @@ export class HttpieService {
     if (extension === null) throw new HttpieArgumentsError(`No known extension for ${mimeType}`);
     return { blob, fileName: `${await sha256Hex(file.path)}.${extension}` };
   }
+}
+
+/** Query strings carry phone numbers, ids and card tokens: the log gets the path only. */
+function withoutQuery(url: string): string {
+  const index = url.indexOf('?');
+  return index < 0 ? url : url.slice(0, index);
 }
 
 function stripAuthorization(headers: Headers): void {

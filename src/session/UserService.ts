@@ -8,7 +8,16 @@ import { Post, PostsList } from '../models/social/Post';
 import { PostComment } from '../models/social/PostComment';
 import { User } from '../models/social/User';
 import { TokenModel } from '../models/TokenModel';
+import type { AdmissionSchools, AdmissionStatus, ChildrenAdmissions, ChildrenAdmissionsTracking } from '../models/admission/admissionRecords';
+import type { Districts } from '../models/address/Districts';
+import type { Provinces } from '../models/address/Provinces';
+import type { Village } from '../models/address/Village';
+import type { Wards } from '../models/address/Wards';
+import type { CardPayment } from '../models/payment/CardPayment';
+import type { PaymentHistory } from '../models/payment/PaymentHistory';
+import type { AdmissionsService } from '../network/gateway/AdmissionsService';
 import type { IbremMemberService } from '../network/gateway/IbremMemberService';
+import type { PaymentService } from '../network/gateway/PaymentService';
 import { HttpieRequestError } from '../network/HttpieRequestError';
 import type { HttpieBaseResponse, HttpieResponse } from '../network/HttpieResponse';
 import type { HttpieService } from '../network/HttpieService';
@@ -39,7 +48,9 @@ import {
   NumberRequestExpired,
 } from './SessionErrors';
 import type { StorageService, TLStorage } from './StorageService';
+import { admissionOperations, type AdmissionOperations } from './operations/admissionOperations';
 import { chatOperations, type ChatOperations } from './operations/chatOperations';
+import { cardTokenKey, paymentOperations, type PaymentOperations } from './operations/paymentOperations';
 import { commentOperations, type CommentOperations } from './operations/commentOperations';
 import { communityOperations, type CommunityOperations } from './operations/communityOperations';
 import { followOperations, type FollowOperations } from './operations/followOperations';
@@ -117,6 +128,28 @@ export class UserService {
 
   private socketUrl = '';
   private echoUrl = '';
+  private extracurricularUrl = '';
+  private admissionsService?: AdmissionsService;
+  private paymentService?: PaymentService;
+
+  // The gateway state the admission, wallet and payment pages share. Each
+  // list is one object for the service's lifetime, refilled in place, and
+  // emptied at logout so that the next account on the phone starts clean.
+  readonly mListProvinces: Provinces[] = [];
+  readonly mListDistricts: Districts[] = [];
+  readonly mListWards: Wards[] = [];
+  readonly mListVillage: Village[] = [];
+  readonly mListChildren: ChildrenAdmissions[] = [];
+  readonly mListSchool: AdmissionSchools[] = [];
+  readonly mListChildrenTracking: ChildrenAdmissionsTracking[] = [];
+  readonly mListStatusAdmissions: AdmissionStatus[] = [];
+  /** The pick-up address the bus address page hands back to the ride registration. */
+  addressUser = '';
+  /** The linked cards, default first. */
+  readonly mListCardPayment: CardPayment[] = [];
+  /** The card of the next payment. */
+  mCardPayment?: CardPayment;
+  readonly mListHistoryPayment: PaymentHistory[] = [];
 
   private loggedInUser?: User;
   private authToken?: string;
@@ -173,6 +206,23 @@ export class UserService {
 
   setIbremMemberService(service: IbremMemberService): void {
     this.ibremMemberService = service;
+  }
+
+  setAdmissionsService(service: AdmissionsService): void {
+    this.admissionsService = service;
+  }
+
+  setPaymentService(service: PaymentService): void {
+    this.paymentService = service;
+  }
+
+  /** The extracurricular base URL, the return address of a tuition payment. */
+  setExtracurricularUrl(url: string): void {
+    this.extracurricularUrl = url;
+  }
+
+  getExtracurricularUrl(): string {
+    return this.extracurricularUrl;
   }
 
   setDeviceInfo(deviceInfo: DeviceInfo): void {
@@ -386,6 +436,8 @@ export class UserService {
     void storage.remove(keys.accessToken);
     void storage.remove(keys.refreshToken);
     void storage.remove(keys.schoolCodesExtracurricular);
+    void storage.remove(cardTokenKey);
+    this.clearGatewayState();
     this.authToken = undefined;
     this.refreshTokenValue = undefined;
     this.httpieService.removeAuthorizationToken();
@@ -408,6 +460,27 @@ export class UserService {
     User.clearMaxSessionCache();
     PostComment.clearCache();
     Community.clearCache();
+  }
+
+  /** The previous account's cards, payment history, admission lists and school host go with it. */
+  private clearGatewayState(): void {
+    for (const list of [
+      this.mListProvinces,
+      this.mListDistricts,
+      this.mListWards,
+      this.mListVillage,
+      this.mListChildren,
+      this.mListSchool,
+      this.mListChildrenTracking,
+      this.mListStatusAdmissions,
+      this.mListCardPayment,
+      this.mListHistoryPayment,
+    ] as unknown[][]) {
+      list.length = 0;
+    }
+    this.mCardPayment = undefined;
+    this.addressUser = '';
+    this.ibremMemberService?.clearSelectedIbremProfileHost();
   }
 
   async saveSchool(): Promise<void> {
@@ -634,6 +707,23 @@ export class UserService {
     return client as SocialApiClients[K];
   }
 
+  /** @internal The admissions client; one never assigned by the registry is an error. */
+  _admissions(): AdmissionsService {
+    if (!this.admissionsService) throw new Error('UserService: the admissions client is not set');
+    return this.admissionsService;
+  }
+
+  /** @internal The payment client; one never assigned by the registry is an error. */
+  _payments(): PaymentService {
+    if (!this.paymentService) throw new Error('UserService: the payment client is not set');
+    return this.paymentService;
+  }
+
+  /** @internal The "user" namespace of the key-value storage. */
+  _userStorage(): TLStorage {
+    return this.storage;
+  }
+
   /** @internal Writes a line to this service's debug log. */
   _log(line: string): void {
     this.logger.show(line);
@@ -761,7 +851,9 @@ export interface UserService
     ChatOperations,
     CommunityOperations,
     FollowOperations,
-    NotificationOperations {}
+    NotificationOperations,
+    AdmissionOperations,
+    PaymentOperations {}
 
 installOperations(
   UserService.prototype,
@@ -772,4 +864,6 @@ installOperations(
   communityOperations,
   followOperations,
   notificationOperations,
+  admissionOperations,
+  paymentOperations,
 );

@@ -1,46 +1,66 @@
-import { expectArray, expectObject, hasKey, orNull, readInt, readString, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
 import { UpdatableModel } from '../UpdatableModel';
+import { objectList, optInt, optText } from './hospitalJson';
 
-const HOSPITAL_TEXTS = ['TenBenhVien', 'DienThoai', 'Avatar', 'Banner', 'Duong', 'PhuongXa', 'QuanHuyen', 'TinhThanh'] as const;
+function readHospital(json: JsonObject) {
+  const id = optInt(json, 'Id');
+  optText(json, 'MaBenhVien');
+  const name = optText(json, 'TenBenhVien');
+  optText(json, 'Email');
+  const phone = optText(json, 'DienThoai');
+  const avatar = optText(json, 'Avatar');
+  optText(json, 'MoTa');
+  return {
+    id,
+    name,
+    phone,
+    avatar,
+    banner: optText(json, 'Banner'),
+    street: optText(json, 'Duong'),
+    ward: optText(json, 'PhuongXa'),
+    district: optText(json, 'QuanHuyen'),
+    province: optText(json, 'TinhThanh'),
+  };
+}
 
-/** A hospital of the hospital back end, observable but built afresh on every parse. */
+/** A partner hospital; observable, built afresh on every parse. */
 export class IbremHospital extends UpdatableModel<IbremHospital> {
-  name: string | null = null;
-  phone: string | null = null;
-  avatar: string | null = null;
-  banner: string | null = null;
-  street: string | null = null;
-  ward: string | null = null;
-  district: string | null = null;
-  province: string | null = null;
+  name: string | null;
+  phone: string | null;
+  avatar: string | null;
+  banner: string | null;
+  street: string | null;
+  ward: string | null;
+  district: string | null;
+  province: string | null;
 
-  private constructor(id: number | null) {
-    super(id);
+  private constructor(fields: ReturnType<typeof readHospital>) {
+    super(fields.id);
+    this.name = fields.name;
+    this.phone = fields.phone;
+    this.avatar = fields.avatar;
+    this.banner = fields.banner;
+    this.street = fields.street;
+    this.ward = fields.ward;
+    this.district = fields.district;
+    this.province = fields.province;
   }
 
   static fromJSON(json: JsonObject): IbremHospital {
-    const hospital = new IbremHospital(orNull(readInt(json, 'Id')));
-    hospital.updateFromJson(json);
-    return hospital;
+    return new IbremHospital(readHospital(json));
   }
 
-  /** Every key is checked before any field changes; the code, e-mail and description are checked and dropped. */
   updateFromJson(json: JsonObject): void {
-    for (const key of ['MaBenhVien', 'Email', 'MoTa']) readString(json, key);
-    const read = new Map(HOSPITAL_TEXTS.filter((key) => hasKey(json, key)).map((key) => [key, orNull(readString(json, key))]));
-    const take = (key: (typeof HOSPITAL_TEXTS)[number], current: string | null) => (read.has(key) ? (read.get(key) ?? null) : current);
-    this.name = take('TenBenhVien', this.name);
-    this.phone = take('DienThoai', this.phone);
-    this.avatar = take('Avatar', this.avatar);
-    this.banner = take('Banner', this.banner);
-    this.street = take('Duong', this.street);
-    this.ward = take('PhuongXa', this.ward);
-    this.district = take('QuanHuyen', this.district);
-    this.province = take('TinhThanh', this.province);
+    const { id: _id, ...fields } = readHospital(json);
+    Object.assign(this, fields);
+    this.notifyUpdate();
   }
 }
 
-/** The "Data" list of the hospital list, in the server's order. */
-export function parseHospitalsList(data: unknown): IbremHospital[] {
-  return expectArray(data, 'Data').map((item, index) => IbremHospital.fromJSON(expectObject(item, `Data[${index}]`)));
+export class IbremHospitalsList {
+  constructor(readonly hospitals: IbremHospital[]) {}
+
+  static fromJson(json: unknown): IbremHospitalsList {
+    return new IbremHospitalsList(objectList(json, 'Data', IbremHospital.fromJSON));
+  }
 }

@@ -1,11 +1,15 @@
 import { ApiClient } from '../ApiClient';
 
-/** The central API's school profiles of the signed-in user. */
+/** The central API's school profiles and schools of the signed-in user. */
 export class IbremAuthApiService extends ApiClient {
   getIbremProfiles(schoolId?: number) {
     return this.httpService.get(`${this.apiURL}api/v1/user-profile`, {
       queryParameters: { school_id: schoolId },
       appendAuthorizationToken: true,
     });
+  }
+
+  getRelativeSchools() {
+    return this.httpService.get(`${this.apiURL}api/v1/get-relative-schools`, { appendAuthorizationToken: true });
   }
 }

@@ -1,51 +1,25 @@
-// @vitest-environment node
-import { HttpieService } from '../HttpieService';
-import { HttpieRequestError } from '../HttpieRequestError';
-import { LocalizationService } from '../../services/LocalizationService';
-import { UtilsService } from '../../services/UtilsService';
-import { expectRequest, recordingClient } from '../testing/recordingHttp';
-import { IbremHospitalService } from './IbremHospitalService';
+import bundledHospitals from '../../../public/lib/fake_data/fake_hospitals.json?raw';
+import { ModelParseError } from '../../models/ModelParseError';
+import { fakeHospitalsAsset, IbremHospitalService } from './IbremHospitalService';
 
-const api = 'https://hospital.example.test/';
-
-function answering(status: number, body: unknown) {
-  const http = new HttpieService({ fetch: async () => new Response(JSON.stringify(body), { status }), sleep: async () => undefined });
-  http.setLocalizationService(new LocalizationService('vi_VN'));
-  http.setUtilsService(new UtilsService());
-  const client = new IbremHospitalService();
-  client.setHttpieService(http);
-  client.setApiURL(api);
-  return client;
-}
-
-describe('IbremHospitalService.getHospitals', () => {
-  it('asks for the list with the user token', async () => {
-    const { client, only } = recordingClient(IbremHospitalService, api, 500);
-    await expect(client.getHospitals()).rejects.toBeInstanceOf(HttpieRequestError);
-    expectRequest(only(), { method: 'GET', url: `${api}api/benh-vien/danh-sach` });
-  });
-
-  it('reads the hospitals out of the envelope, in order', async () => {
-    const client = answering(200, {
-      State: 'Success',
-      StateCode: 1,
-      Message: '',
-      Data: [
-        { Id: 2, TenBenhVien: 'Bệnh viện Đa khoa Hà Nội', Avatar: null, MaBenhVien: 'BV02' },
-        { Id: 1, TenBenhVien: 'Bệnh viện Nhi', QuanHuyen: 'Đống Đa' },
-      ],
-    });
-    const hospitals = await client.getHospitals();
-    expect(hospitals.map((h) => [h.id, h.name, h.avatar, h.district])).toEqual([
-      [2, 'Bệnh viện Đa khoa Hà Nội', null, null],
-      [1, 'Bệnh viện Nhi', null, 'Đống Đa'],
-    ]);
+describe('the hospital list of the app’s asset', () => {
+  it('parses the bundled list', async () => {
+    const service = new IbremHospitalService(async () => bundledHospitals);
+    const hospitals = await service.getHospitalsFake();
+    expect(hospitals.map((h) => h.name)).toEqual(['Bệnh viện Đa khoa Hồng Ngọc']);
   });
 
   it.each([
-    ['a "Data" that is not a list', { Data: { Id: 1 } }],
-    ['an id that is not a number', { Data: [{ Id: '1' }] }],
-  ])('fails on %s', async (_case, body) => {
-    await expect(answering(200, body).getHospitals()).rejects.toThrow();
+    ['an object instead of a list', '{"Id": 1}', ModelParseError],
+    ['a text that is no JSON', 'not json', SyntaxError],
+  ])('fails for %s', async (_name, text, kind) => {
+    const service = new IbremHospitalService(async () => text);
+    await expect(service.getHospitalsFake()).rejects.toBeInstanceOf(kind);
+  });
+
+  it('asks for the asset by its path', async () => {
+    const asked: string[] = [];
+    await new IbremHospitalService(async (name) => (asked.push(name), '[]')).getHospitalsFake();
+    expect(asked).toEqual([fakeHospitalsAsset]);
   });
 });

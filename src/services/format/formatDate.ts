@@ -28,3 +28,8 @@ export function parseDate(text: string): Date | null {
   const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return real ? date : null;
 }
+
+/** The local date as "yyyy-MM-dd", as the school and hospital back ends take a day. */
+export function formatIsoDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

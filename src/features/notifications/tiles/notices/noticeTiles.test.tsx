@@ -5,7 +5,7 @@ import type { TavlornProviderState } from '../../../../app/TavlornProviderState'
 import { catalog as enCatalog } from '../../../../i18n/catalogs/en_US';
 import { KitProvider } from '../../../../kit/KitProvider';
 import { createKitServices } from '../../../../kit/testing/kitTestUtils';
-import { ReceivePayment } from '../../../../models/education/ReceivePayment';
+import type { ReceivePayment } from '../../../../models/tuition/ReceivePaymentResponse';
 import type { IbremHospital } from '../../../../models/hospital/IbremHospital';
 import type { JsonObject } from '../../../../models/json';
 import { TLNotification } from '../../../../models/notification/TLNotification';
@@ -91,7 +91,7 @@ describe('a school-fee notice', () => {
     fireEvent.click(screen.getByRole('button', { name: /Học phí tháng 3/ }));
     await waitFor(() => expect(calls).toEqual(['marked read', 'tuition detail']));
     const [receipt, notifier] = nav.navigateToTuitionDetail.mock.calls[0] as [ReceivePayment, { value: boolean }];
-    expect(receipt).toEqual(new ReceivePayment(5501));
+    expect(receipt).toEqual({ studentId: null, receiptId: 5501, month: null, fullName: null, className: null, isCompleted: null, reason: null });
     expect(notifier.value).toBe(false);
   });
 

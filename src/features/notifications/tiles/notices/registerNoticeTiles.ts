@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { ReceivePayment } from '../../../../models/education/ReceivePayment';
+import type { ReceivePayment } from '../../../../models/tuition/ReceivePaymentResponse';
 import type { TavlornProviderState } from '../../../../app/TavlornProviderState';
 import type { ReturnMedicalExaminationNotification, TuititionPayment } from '../../../../models/notification/ServiceNotificationContents';
 import { NotificationType } from '../../../../models/notification/NotificationType';
@@ -64,11 +64,22 @@ export const DiaryCommentMonthParentNewNotificationTile = noticeTile(diary.Diary
 export const DiaryCommentRequestAgainUpdateNotificationTile = noticeTile(diary.DiaryCommentRequestAgainUpdateNotification);
 
 // ---- school fees: the receipt, or the student's fees ----
+/** The notice names only its receipt: the detail page loads the rest. */
+const receiptOnly = (receiptId: number): ReceivePayment => ({
+  studentId: null,
+  receiptId,
+  month: null,
+  fullName: null,
+  className: null,
+  isCompleted: null,
+  reason: null,
+});
+
 export const TuititionPaymentTile = noticeTile(service.TuititionPayment, {
   logo: (content: TuititionPayment) => content.contentNotifications.logo,
   open: (content, { navigationService }) =>
     content.type === NotificationType.schoolFeeReceipt.code
-      ? navigationService.navigateToTuitionDetail(new ReceivePayment(content.contentNotifications.receptId), new BehaviorSubject(false))
+      ? navigationService.navigateToTuitionDetail(receiptOnly(content.contentNotifications.receptId), new BehaviorSubject(false))
       : navigationService.navigateToTuitionManagement(String(content.contentNotifications.studentId)),
 });
 

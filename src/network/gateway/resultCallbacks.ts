@@ -1,0 +1,30 @@
+/**
+ * What a calling page implements to hear how a facade operation went. Each
+ * operation names the callbacks it may invoke; they return nothing.
+ */
+
+/** The five-way status report of the relative schools. */
+export interface StatusCallbacks {
+  resuiltSuccess(): void;
+  badRequest(): void;
+  notFound(): void;
+  internalServerError(): void;
+  otherResuilt(): void;
+}
+
+/** Status 299: the function is not available to the user's role. */
+export interface NoFunctionCallback {
+  resuiltNoFunction(): void;
+}
+
+export interface BusDetailCallbacks {
+  /** Status 299: the student has no tag for this ride. */
+  onNoTagDetail(): void;
+  onResuilt(): void;
+}
+
+export interface PointPaymentCallbacks {
+  /** Status 200, with the ibrem id that was paid for. */
+  resuiltSuccess(ibremId: string): void;
+  resuiltFaild(): void;
+}

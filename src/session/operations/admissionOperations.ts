@@ -1,0 +1,166 @@
+import {
+  AdmissionsSchoolList,
+  AdmissionsStatusList,
+  AdmissionStatus,
+  ChildrenAdmissionsList,
+  ChildrenAdmissionsTrackingList,
+  type AdmissionSchools,
+  type AdmissionStatus as AdmissionStatusRecord,
+  type ChildrenAdmissions,
+  type ChildrenAdmissionsTracking,
+} from '../../models/admission/admissionRecords';
+import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
+import type { RegisterInformation } from '../../models/admission/RegisterInformation';
+import { DistrictsList, type Districts } from '../../models/address/Districts';
+import { ProvinceList, type Provinces } from '../../models/address/Provinces';
+import { VillageList, type Village } from '../../models/address/Village';
+import { WardsList, type Wards } from '../../models/address/Wards';
+import { AuthTokenMissingError } from '../SessionErrors';
+import type { UserService } from '../UserService';
+import { arrayBody, bodyText, objectBody } from './support';
+
+/** Refills a kept list in place: the pages holding it see the new entries. */
+export function refill<T>(kept: T[], items: readonly T[]): void {
+  kept.splice(0, kept.length, ...items);
+}
+
+/** Loads refill only with content: an empty answer keeps what was there. */
+function withContent<T>(items: T[]): T[] | null {
+  return items.length > 0 ? items : null;
+}
+
+const submissionOutcomes = new Set([200, 403, 409, 500]);
+
+/**
+ * The admission, address and children lookups. Each refills one of the
+ * lists `UserService` keeps (the same list objects for the service's
+ * lifetime, emptied at logout); the pages read the lists afterwards.
+ * Installed on `UserService`.
+ */
+export const admissionOperations = {
+  async getAddressProvince(this: UserService): Promise<void> {
+    const response = await this._admissions().getProvinces();
+    const items = withContent(ProvinceList.fromJson((await objectBody(response)).data).items);
+    if (items) this.setListProvinces(items);
+  },
+
+  async getAddressDistrict(this: UserService, provinceId: number | string): Promise<void> {
+    const response = await this._admissions().getDistrict(provinceId);
+    this._checkResponseIsOk(response);
+    const items = withContent(DistrictsList.fromJson((await objectBody(response)).data).items);
+    if (items) this.setListDistricts(items);
+  },
+
+  async getAddressWard(this: UserService, districtId: number | string): Promise<void> {
+    const response = await this._admissions().getWard(districtId);
+    this._checkResponseIsOk(response);
+    const items = withContent(WardsList.fromJson((await objectBody(response)).data).items);
+    if (items) this.setListWards(items);
+  },
+
+  async getAddressVillage(this: UserService, wardId: number | string): Promise<void> {
+    const response = await this._admissions().getVillage(wardId);
+    this._checkResponseIsOk(response);
+    const items = withContent(VillageList.fromJson((await objectBody(response)).data).items);
+    if (items) this.setListVillage(items);
+  },
+
+  /** False when the search found no child (the previous children stay). */
+  async getListAllChildren(this: UserService, info: RegisterInformation): Promise<boolean> {
+    const response = await this._admissions().getAllChildren(info);
+    const children = ChildrenAdmissionsList.fromJson(await arrayBody(response));
+    if (children.length === 0) return false;
+    this.setListChildren(children);
+    return true;
+  },
+
+  async getAllSchoolsByResident(this: UserService, childId: number, schoolLevel: string): Promise<void> {
+    const response = await this._admissions().getAllSchoolsByResident(childId, schoolLevel);
+    this._checkResponseIsOk(response);
+    const items = withContent(AdmissionsSchoolList.fromJson(await arrayBody(response)));
+    if (items) this.setListSchool(items);
+  },
+
+  /** 200, 403, 409 or 500 as answered; 0 for any other status. */
+  async submitInfoRegistration(this: UserService, record: RegisterFileSubmit): Promise<number> {
+    const uuid = this.getLoggedInUser()?.uuid;
+    if (!uuid) throw new AuthTokenMissingError();
+    const response = await this._admissions().submitInfor(record, uuid);
+    await bodyText(response);
+    this._log(`submitInfoRegistration ${response.statusCode}`);
+    return submissionOutcomes.has(response.statusCode) ? response.statusCode : 0;
+  },
+
+  async getChildrenByGuardian(this: UserService, guardianPhone: string): Promise<boolean> {
+    const response = await this._admissions().getChildrenByPhone(guardianPhone);
+    if (response.statusCode !== 200) return false;
+    const children = ChildrenAdmissionsTrackingList.fromJson((await objectBody(response)).data);
+    if (children.length === 0) return false;
+    this.setListChildrenTracking(children);
+    return true;
+  },
+
+  /**
+   * The status history of an application. A list without an "application
+   * received" entry gets one in front, at the time of the first
+   * prequalification; with no prequalification to date it, none is invented.
+   */
+  async getAdmissionStatus(this: UserService, guardianPhone: string, studentName: string, domain: string): Promise<boolean> {
+    const response = await this._admissions().getStatusAdmissions(guardianPhone, studentName, domain);
+    if (response.statusCode !== 200) return false;
+    const statuses = AdmissionsStatusList.fromJson((await objectBody(response)).data);
+    const hasReceived = statuses.some((status) => status.statusCode === 0);
+    const prequalified = statuses.find((status) => status.statusCode === 1);
+    if (statuses.length > 0 && !hasReceived && prequalified) {
+      const received = AdmissionStatus.fromJSON({ status: 'Application received', status_code: 0 });
+      statuses.unshift(received.withTime(prequalified.time));
+    }
+    if (statuses.length === 0) return false;
+    this.setListStatusAdmissions(statuses);
+    return true;
+  },
+
+  setListProvinces(this: UserService, items: Provinces[]): void {
+    refill(this.mListProvinces, items);
+  },
+  setListDistricts(this: UserService, items: Districts[]): void {
+    refill(this.mListDistricts, items);
+  },
+  setListWards(this: UserService, items: Wards[]): void {
+    refill(this.mListWards, items);
+  },
+  setListVillage(this: UserService, items: Village[]): void {
+    refill(this.mListVillage, items);
+  },
+  setListChildren(this: UserService, items: ChildrenAdmissions[]): void {
+    refill(this.mListChildren, items);
+  },
+  setListSchool(this: UserService, items: AdmissionSchools[]): void {
+    refill(this.mListSchool, items);
+  },
+  setListChildrenTracking(this: UserService, items: ChildrenAdmissionsTracking[]): void {
+    refill(this.mListChildrenTracking, items);
+  },
+  setListStatusAdmissions(this: UserService, items: AdmissionStatusRecord[]): void {
+    refill(this.mListStatusAdmissions, items);
+  },
+
+  getListChildren(this: UserService): ChildrenAdmissions[] {
+    return this.mListChildren;
+  },
+  getListSchool(this: UserService): AdmissionSchools[] {
+    return this.mListSchool;
+  },
+  getListChildrenTracking(this: UserService): ChildrenAdmissionsTracking[] {
+    return this.mListChildrenTracking;
+  },
+  getStatusAdmissions(this: UserService): AdmissionStatusRecord[] {
+    return this.mListStatusAdmissions;
+  },
+
+  setAddessUser(this: UserService): void {
+    this.addressUser = '';
+  },
+};
+
+export type AdmissionOperations = typeof admissionOperations;

@@ -1,0 +1,166 @@
+import { ServicePayment } from '../../models/hospital/ServicePayment';
+import { expectArray, isJsonObject } from '../../models/json';
+import { CardPayment } from '../../models/payment/CardPayment';
+import { PaymentHistoryList, type PaymentHistory } from '../../models/payment/PaymentHistory';
+import { PaymentResult } from '../../models/payment/PaymentResult';
+import type { User } from '../../models/social/User';
+import { SchoolHostNotSelectedError } from '../../network/gateway/SchoolHostNotSelectedError';
+import { schoolOrigin } from '../../network/gateway/schoolOrigin';
+import type { PatientKind } from '../../network/gateway/PaymentService';
+import { AuthTokenMissingError } from '../SessionErrors';
+import type { UserService } from '../UserService';
+import { refill } from './admissionOperations';
+import { jsonBody, objectBody } from './support';
+
+/** The key of the default card's token in the "user" namespace. */
+export const cardTokenKey = 'cardToken';
+
+function signedInUser(service: UserService): User {
+  const user = service.getLoggedInUser();
+  if (!user) throw new AuthTokenMissingError();
+  return user;
+}
+
+async function cardsOf(service: UserService): Promise<CardPayment[]> {
+  const user = signedInUser(service);
+  const response = await service._payments().getInfoCard(user.ibremId, user.phoneNumber ?? '');
+  service._checkResponseIsOk(response);
+  return expectArray((await objectBody(response)).data, 'data').map((card) => CardPayment.fromJSON(card));
+}
+
+export interface HospitalPaymentRequest {
+  amounts: readonly unknown[];
+  billIds: readonly string[];
+  clientIP: string;
+  deviceId: string;
+  ibremId: string;
+  step: string | null;
+  phoneNumber: string;
+  cardToken: string;
+  userId: string;
+  typePatient?: PatientKind;
+}
+
+/**
+ * The linked bank cards, the card chosen for the next payment and the
+ * school-fee history, kept by `UserService` (emptied at logout with the
+ * stored default card), and the card payments. Installed on `UserService`.
+ */
+export const paymentOperations = {
+  /** The user's linked cards; the kept state is not touched. */
+  async getLinkCard(this: UserService): Promise<CardPayment[]> {
+    return cardsOf(this);
+  },
+
+  /** Refreshes the kept cards, the current card, the default order and the user's linked-card flag. */
+  async isLinkCard(this: UserService): Promise<void> {
+    const user = signedInUser(this);
+    const cards = await cardsOf(this);
+    if (cards.length === 0) {
+      user.setLinkedCard(false);
+      return;
+    }
+    this.setListCardPayment(cards);
+    this.setCardPayment(cards[0]);
+    user.setLinkedCard(true);
+    const stored = await this.getStoredCardToken();
+    const preferred = stored ? cards.find((card) => card.token === stored) : undefined;
+    if (preferred) this.setCardDefault(preferred);
+  },
+
+  /** Moves the card (by its token) to the front of the kept cards. */
+  setCardDefault(this: UserService, card: CardPayment): void {
+    const rest = this.mListCardPayment.filter((item) => item.token !== card.token);
+    refill(this.mListCardPayment, [card, ...rest]);
+  },
+
+  async storeDefaultCard(this: UserService, token: string): Promise<void> {
+    await this._userStorage().set(cardTokenKey, token);
+  },
+
+  async getStoredCardToken(this: UserService): Promise<string | undefined> {
+    return (await this._userStorage().get(cardTokenKey)) ?? undefined;
+  },
+
+  setCardPayment(this: UserService, card: CardPayment): void {
+    this.mCardPayment = card;
+  },
+
+  setListCardPayment(this: UserService, cards: readonly CardPayment[]): void {
+    refill(this.mListCardPayment, cards);
+  },
+
+  /** Deletes a card; the first remaining card becomes current and default. */
+  async deleteLinkCard(this: UserService, ibremId: string, phoneNumber: string, cardToken: string): Promise<boolean> {
+    const response = await this._payments().delInforCard(ibremId, phoneNumber, cardToken);
+    this._checkResponseIsOk(response);
+    const index = this.mListCardPayment.findIndex((card) => card.token === cardToken);
+    if (index >= 0) this.mListCardPayment.splice(index, 1);
+    const first = this.mListCardPayment[0];
+    if (first) {
+      this.mCardPayment = first;
+      await this.storeDefaultCard(first.token ?? '');
+    }
+    return true;
+  },
+
+  /**
+   * Pays hospital bills with a linked card. The answer is the receipt
+   * (`ServicePayment`), the gateway page to go on to (`PaymentResult`), or
+   * the "location" header naming the gateway's outcome page (null without one).
+   */
+  async paymentHospital(this: UserService, request: HospitalPaymentRequest): Promise<ServicePayment | PaymentResult | string | null> {
+    const response = await this._payments().paymentHospital({ ...request, patientKind: request.typePatient ?? 'NgoaiTru' });
+    this._log(`paymentHospital ${response.statusCode}`);
+    const location = response.headers.get('location');
+    if (response.statusCode !== 200) return location;
+    let body: unknown;
+    try {
+      body = await jsonBody(response);
+    } catch {
+      return location;
+    }
+    if (isJsonObject(body) && isJsonObject(body.Data)) return ServicePayment.fromJSON(body.Data);
+    try {
+      return PaymentResult.fromJson(body);
+    } catch {
+      return location;
+    }
+  },
+
+  async paymentTuitionEducationUVQ(
+    this: UserService,
+    payment: {
+      amounts: readonly unknown[];
+      billIds: readonly string[];
+      clientIP: string;
+      deviceId: string;
+      internalStudentCode: string;
+      loginPhone: string;
+      cardToken: string;
+    },
+  ): Promise<PaymentResult> {
+    const response = await this._payments().paymentTuitionEducationUVQ({ ...payment, redirectUrl: this.getExtracurricularUrl() });
+    this._checkResponseIsOk(response);
+    return PaymentResult.fromJson(await jsonBody(response));
+  },
+
+  /** The school-fee payments of a school host; an empty answer keeps the previous records. */
+  async getAllPaymentHistory(this: UserService, schoolHost: string): Promise<void> {
+    if (schoolHost.trim() === '') throw new SchoolHostNotSelectedError();
+    const response = await this._payments().getAllPaymentHistory(schoolOrigin(schoolHost));
+    this._checkResponseIsOk(response);
+    const records = PaymentHistoryList.fromJson((await objectBody(response)).data);
+    if (records.length > 0) this.setListHistoryPayment(records);
+  },
+
+  getListHistoryPayment(this: UserService): PaymentHistory[] {
+    return this.mListHistoryPayment;
+  },
+
+  setListHistoryPayment(this: UserService, records: readonly PaymentHistory[]): void {
+    refill(this.mListHistoryPayment, records);
+  },
+};
+
+export type PaymentOperations = typeof paymentOperations;
