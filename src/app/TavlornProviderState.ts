@@ -467,14 +467,9 @@ export class TavlornProviderState extends RegistryInputs {
     this.chatApi.setApiURL(apiUrl);
     this.chatApi.setChatApiURL(environment.chatApiUrl ?? '');
     this.chatSocketUrl = environment.chatApiUrl ?? '';
-    enter('central API');
-    this.ibremAuthApiService.setApiURL(environment.centralApiUrl ?? '');
-    enter('hospital API');
-    this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
-    this.admissionDistrictName = environment.admissionDistrictName ?? '';
-
     enter('gateway back ends');
     this.configureGateway(environment);
+    this.admissionDistrictName = environment.admissionDistrictName ?? '';
     enter('connectivity');
     await this.connectivityService.bootstrap();
     // The preferences started before the connection was known: the first reading counts as a change.
