@@ -55,8 +55,20 @@ describe('comments', () => {
     await app.page.getByRole('radiogroup', { name: 'Thứ tự bình luận' }).getByText('Mới nhất', { exact: true }).click();
     await expect.poll(() => rows.first().innerText(), { timeout: 10_000 }).toContain('Bình luận số 12');
 
+    // Typing "@" offers the people of the post; picking one completes the mention in the text.
+    const field = sheet.getByRole('textbox').last();
+    await field.fill('Rau nhà mình cũng tốt lắm!');
+    await field.pressSequentially(' @');
+    const suggestions = sheet.locator('.tl-comments-page__suggestions');
+    await expectSeen(suggestions.getByText('Gợi ý'));
+    await expectNoAxeViolations(app.page);
+    const person = suggestions.locator('.tl-suggestion-row').first();
+    const username = (await person.locator('.tl-suggestion-row__subtitle').innerText()).trim();
+    await person.click();
+    await expect.poll(() => field.inputValue()).toBe(`Rau nhà mình cũng tốt lắm! ${username} `);
+    expect(await suggestions.count()).toBe(0);
+
     // A new comment shows in the list.
-    await sheet.getByRole('textbox').last().fill('Rau nhà mình cũng tốt lắm!');
     await sheet.getByRole('button', { name: 'Gửi' }).last().click();
     await expectSeen(sheet.getByText('Rau nhà mình cũng tốt lắm!'));
 

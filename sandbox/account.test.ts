@@ -121,11 +121,16 @@ describe('account settings', () => {
   it('patches only the notification switches that are sent', async () => {
     const reply = await call(social, 'PATCH', 'api/auth/user/notifications-settings/', {
       token,
-      json: { follow_notifications: false },
+      json: { follow_notifications: false, connections_confirmed_notifications: false },
     });
     expect(reply.status).toBe(200);
     const settings = (await call(social, 'GET', 'api/auth/user/notifications-settings/', { token })).body as Json;
-    expect(settings).toMatchObject({ id: seedAccounts.guardian.id, follow_notifications: false, post_comment_notifications: true });
+    expect(settings).toMatchObject({
+      id: seedAccounts.guardian.id,
+      follow_notifications: false,
+      post_comment_notifications: true,
+      connections_confirmed_notifications: true,
+    });
     expect(Object.keys(settings)).toHaveLength(15);
     const bad = await call(social, 'PATCH', 'api/auth/user/notifications-settings/', {
       token,

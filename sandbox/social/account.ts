@@ -75,7 +75,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
       const body = bodyObject(request);
       const settings = JSON.parse(user.notifications_settings) as Record<string, boolean>;
       for (const key of notificationSettingKeys) {
-        if (!(key in body)) continue;
+        // Confirmed connections always notify: the switch is read, never changed from the app.
+        if (key === 'connections_confirmed_notifications' || !(key in body)) continue;
         const value = body[key];
         // Form and multipart bodies carry booleans as text.
         const flag = value === true || value === 'true' ? true : value === false || value === 'false' ? false : null;

@@ -2,7 +2,7 @@ import { lazy, Suspense, useMemo, type ComponentType, type LazyExoticComponent }
 import { matchPath, Route, Routes } from 'react-router-dom';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
-import { postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
+import { notificationsSettingsPagePath, postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
 import { lazyIonicPage } from './lazyIonicPage';
 import { PageLoading } from './NamedRoute';
 
@@ -19,10 +19,15 @@ const DestinationPlaceholderPage = lazyIonicPage(() => import('./DestinationPlac
  */
 const TLPostCommentsPageNew = lazy(() => import('../features/comments/TLPostCommentsPageNew').then((m) => ({ default: m.TLPostCommentsPageNew })));
 
+const TLNotificationsSettingsPage = lazy(() =>
+  import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
+);
+
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
+  [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
 };
 
 /** The stand-in pages' patterns and any page added without one. */

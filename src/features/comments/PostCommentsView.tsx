@@ -10,6 +10,8 @@ import { PostCommentsSortType, type PostComment } from '../../models/social/Post
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { PostCommentsPageType } from '../../services/navigation';
+import { TLContextualSearchBox } from '../contextualSearch/TLContextualSearchBox';
+import { useContextualSearchBoxState } from '../contextualSearch/useContextualSearchBoxState';
 import { TLPostNew } from '../posts';
 import { CommentNotFoundError } from './CommentNotFoundError';
 import { TLCommentDraftTextController } from './TLDraftTextController';
@@ -257,6 +259,8 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     () => (replyTarget ? new TLCommentDraftTextController(post.id, replyTarget.comment.id, registry.draftService) : null),
     [post.id, replyTarget, registry.draftService],
   );
+  // "@", "c/" and "#" in the text being written offer users, communities and hashtags.
+  const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(replyTextController ?? textController);
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
 
   const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;
@@ -324,7 +328,15 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
 
   return (
     <div className={showAsBottomSheet ? 'tl-comments-page__body tl-comments-page__body--sheet' : 'tl-comments-page__body'}>
-      {body}
+      <div className="tl-comments-page__list-area">
+        {body}
+        {searchBoxSnapshot.isAutocompleting ? (
+          // Choosing a suggestion must leave the keyboard up on the text it completes.
+          <div role="presentation" className="tl-comments-page__suggestions" onMouseDown={(event) => event.preventDefault()}>
+            <TLContextualSearchBox state={searchBox} post={post} />
+          </div>
+        ) : null}
+      </div>
       {commentsEnabled && !(requestFailed && cover !== 'hidden') ? (
         <>
           {replyTarget ? (

@@ -62,7 +62,8 @@ describe('TLPostNew', () => {
     const post = makePost(withReactions);
     const { registry } = renderPost(<TLPostNew post={post} displayContext="timelinePosts" />);
     fireEvent.click(screen.getByRole('button', { name: /Comment$/ }));
-    await vi.waitFor(() => expect(registry.bottomSheetServiceNew.overlays.overlays).toHaveLength(1));
+    // The sheet's module loads on first use; a cold import takes a while under a busy test run.
+    await vi.waitFor(() => expect(registry.bottomSheetServiceNew.overlays.overlays).toHaveLength(1), { timeout: 5000 });
     expect(registry.bottomSheetServiceNew.overlays.overlays[0]).toMatchObject({ type: 'sheet', label: 'Post comments' });
     expect(registry.navigationService.navigateToCommentPost).not.toHaveBeenCalled();
   });

@@ -33,3 +33,12 @@ export async function toastListError(
   }
   toastService.error(message);
 }
+
+/**
+ * A request's failure as its error toast; anything that is not a failed
+ * request (a fault of the app) then goes on to the handler of uncaught errors.
+ */
+export function toastRequestErrorOrPassOn(error: unknown, toastService: ToastService, localizationService: LocalizationService): void {
+  void toastListError(error, toastService, localizationService);
+  if (!(error instanceof HttpieConnectionRefusedError) && !(error instanceof HttpieRequestError)) void Promise.reject(error);
+}

@@ -102,16 +102,16 @@ const socialRows: Row[] = [
   ['hashtag', (s) => s.navigateToHashtag(hashtag, { rawHashtagName: 'Tết' }), slide('hashtag/t%E1%BA%BFt', 'hashtagRoute517', { hashtag, rawHashtagName: 'Tết' })],
   ['post', (s) => s.navigateToPost(post), slide('post/post-12', 'postPageRoute517', { post, willPopOnError: false })],
   ['post reactions', (s) => s.navigateToPostReactions(post, undefined, []), slide('post/12/reactions', 'postReactionsPageRoute517', { post, emoji: undefined, reactionsEmojiCounts: [] })],
-  ['comments', (s) => s.navigateToCommentPost(post), slide('post/12/comments', 'commentPostPageRoute517', { pageType: 'comments', post, willPopOnError: true })],
+  ['comments', (s) => s.navigateToCommentPost(post), slide('post/post-12/comments', 'commentPostPageRoute517', { pageType: 'comments', post, willPopOnError: true })],
   [
     'linked comment',
     (s) => s.navigateToPostCommentsLinked(comment),
-    slide('post/12/comments', 'postCommentsLinkedPageRoute517', { pageType: 'comments', post, linkedComment: comment, willPopOnError: undefined }),
+    slide('post/post-12/comments', 'postCommentsLinkedPageRoute517', { pageType: 'comments', post, linkedComment: comment, willPopOnError: undefined }),
   ],
   [
     'linked reply',
     (s) => s.navigateToPostCommentRepliesLinked(comment, reply, { willPopOnError: true }),
-    slide('post/12/comments/40/replies', 'postCommentRepliesLinkedPageRoute517', {
+    slide('post/post-12/comments/40/replies', 'postCommentRepliesLinkedPageRoute517', {
       pageType: 'replies',
       post,
       linkedComment: reply,
@@ -332,7 +332,7 @@ describe('which stack a page goes on', () => {
     const { service } = setUp('/tabs/notifications');
     void service.fromRoot().navigateToPostCommentsLinked(comment);
     const entry = service.currentEntry();
-    expect([entry?.navigator, entry?.path, entry?.routeKey]).toEqual(['root', '/screen/post/12/comments', 'postCommentsLinkedPageRoute517']);
+    expect([entry?.navigator, entry?.path, entry?.routeKey]).toEqual(['root', '/screen/post/post-12/comments', 'postCommentsLinkedPageRoute517']);
   });
 
   it('slides a page opened from a root page in on the root stack', async () => {
@@ -364,7 +364,7 @@ describe('records that cannot be addressed', () => {
 
     const bareReply = PostComment.fromJSON({ id: 93 });
     void service.navigateToPostCommentRepliesLinked(comment, bareReply);
-    expect(service.currentEntry()?.path).toBe('/tabs/timeline/post/12/comments/40/replies');
+    expect(service.currentEntry()?.path).toBe('/tabs/timeline/post/post-12/comments/40/replies');
   });
 
   it('keeps a name with a slash in one path segment', async () => {

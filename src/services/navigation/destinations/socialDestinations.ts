@@ -186,7 +186,8 @@ export const socialDestinations = {
   },
 
   async navigateToCommentPost(this: NavigationService, post: Post) {
-    return this.slideIn(fillPagePath(paths.postCommentsPagePath, { postId: post.id }), {
+    // Like the post page, the comments pages carry the uuid so a reload or a link can fetch the post.
+    return this.slideIn(fillPagePath(paths.postCommentsPagePath, { postId: post.uuid }), {
       key: this.getKeyRandomisedWithWord('commentPostPageRoute'),
       args: { pageType: 'comments' as PostCommentsPageType, post, willPopOnError: true },
     });
@@ -194,7 +195,7 @@ export const socialDestinations = {
 
   async navigateToPostCommentsLinked(this: NavigationService, comment: PostComment, { willPopOnError }: { willPopOnError?: boolean } = {}) {
     const post = postOf(comment);
-    return this.slideIn(fillPagePath(paths.postCommentsPagePath, { postId: post.id }), {
+    return this.slideIn(fillPagePath(paths.postCommentsPagePath, { postId: post.uuid }), {
       key: this.getKeyRandomisedWithWord('postCommentsLinkedPageRoute'),
       args: { pageType: 'comments' as PostCommentsPageType, post, linkedComment: comment, willPopOnError },
     });
@@ -207,7 +208,7 @@ export const socialDestinations = {
     { willPopOnError }: { willPopOnError?: boolean } = {},
   ) {
     const post = postOf(comment, parentComment);
-    return this.slideIn(fillPagePath(paths.postCommentRepliesPagePath, { postId: post.id, commentId: parentComment.id }), {
+    return this.slideIn(fillPagePath(paths.postCommentRepliesPagePath, { postId: post.uuid, commentId: parentComment.id }), {
       key: this.getKeyRandomisedWithWord('postCommentRepliesLinkedPageRoute'),
       args: { pageType: 'replies' as PostCommentsPageType, post, linkedComment: comment, parentComment, willPopOnError },
     });

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useMsg } from '../../kit/KitProvider';
+import { LoadMore, LoadMoreStatus, type LoadMoreDelegate } from '../../kit/list/LoadMore';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import type { Post } from '../../models/social/Post';
+import type { User } from '../../models/social/User';
+import { LogDebug } from '../../services/LogDebug';
+import { SuggestionBoxFrame, SuggestionList, SuggestionStatusRow } from './SuggestionBoxFrame';
+import { TLUserTile } from './suggestionTiles';
+import type { TLContextualAccountSearchBoxController } from './TLContextualSearchBoxController';
+import { useContextualBoxSuggestions } from './useContextualBoxSearch';
+
+const TAG = 'TLContextualAccountSearchBox';
+const log = new LogDebug(TAG);
+
+export interface TLContextualAccountSearchBoxProps {
+  onUserPressed: (user: User) => void;
+  /** The post written about: its participants are suggested. Without one, the user's linked people. */
+  post?: Post | null;
+  controller: TLContextualAccountSearchBoxController;
+  initialSearchQuery: string;
+  /** Users already picked in this editor, left out of the suggestions (not of the results). */
+  selectedUsers: readonly User[];
+}
+
+interface Found {
+  query: string;
+  users: User[];
+  /** The first page is on its way. */
+  loading: boolean;
+  /** No further page can come. */
+  finished: boolean;
+}
+
+const endRow: LoadMoreDelegate = {
+  buildChild: (status) => (status === LoadMoreStatus.loading ? <TLProgressIndicator /> : null),
+};
+
+/** "@" suggestions: the post's participants (or linked people), or the users found for the typed name, page by page. */
+export function TLContextualAccountSearchBox({ onUserPressed, post, controller, initialSearchQuery, selectedUsers }: TLContextualAccountSearchBoxProps) {
+  const { userService } = useTavlornProvider();
+  const msg = useMsg();
+  const isInPostContext = post !== null && post !== undefined;
+  const loadAll = useCallback(
+    async () => (isInPostContext ? (await userService.getPostParticipants(post)).users : (await userService.getLinkedUsers()).users),
+    [isInPostContext, post, userService],
+  );
+  const suggestions = useContextualBoxSuggestions(TAG, 'accounts', loadAll);
+  const [found, setFound] = useState<Found>({ query: initialSearchQuery, users: [], loading: false, finished: false });
+  const generation = useRef(0);
+
+  /** One page of users for the query; a failure is an empty page, without a toast. */
+  const searchPage = useCallback(
+    async (query: string, maxId: number | null): Promise<User[]> => {
+      log.show(isInPostContext ? `Searching post participants with query:${query}` : `Searching accounts with query:${query}`);
+      try {
+        if (isInPostContext) return (await userService.searchPostParticipants({ post, query, maxId })).users;
+        // This search has no pages: whatever follows the first page is empty.
+        return maxId === null ? (await userService.getUsersWithQuery(query)).users : [];
+      } catch {
+        return [];
+      }
+    },
+    [isInPostContext, post, userService],
+  );
+
+  const search = useCallback(
+    (query: string) => {
+      const mine = ++generation.current;
+      if (query.trim().length === 0) {
+        setFound({ query: '', users: [], loading: false, finished: false });
+        return;
+      }
+      setFound({ query, users: [], loading: true, finished: false });
+      void searchPage(query, null).then((users) => {
+        if (mine === generation.current) setFound({ query, users, loading: false, finished: users.length === 0 });
+      });
+    },
+    [searchPage],
+  );
+
+  const loadMore = useCallback(async () => {
+    const mine = generation.current;
+    const { query, users } = found;
+    const last = users[users.length - 1];
+    const page = await searchPage(query, last?.id ?? null);
+    if (mine !== generation.current) return true;
+    setFound((current) => {
+      const known = new Set(current.users.map((user) => user.id));
+      const fresh = page.filter((user) => !known.has(user.id));
+      return { ...current, users: [...current.users, ...fresh], finished: fresh.length === 0 };
+    });
+    return true;
+  }, [found, searchPage]);
+
+  useEffect(() => {
+    const detach = controller.attach({ search });
+    const answers = generation;
+    return () => {
+      answers.current++;
+      detach();
+    };
+  }, [controller, search]);
+
+  useEffect(() => {
+    if (initialSearchQuery.trim().length > 0) search(initialSearchQuery);
+    // Only the query the box was created with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const row = (user: User) => <TLUserTile key={user.id ?? user.username} user={user} onTap={onUserPressed} />;
+
+  if (found.query.trim().length === 0) {
+    const picked = new Set(selectedUsers.map((user) => user.id));
+    const shown = suggestions.all.filter((user) => !picked.has(user.id));
+    return (
+      <SuggestionBoxFrame heading={msg('contextual_account_search_box__suggestions', 'Suggestions')}>
+        {suggestions.all.length > 0 && !suggestions.inProgress ? (
+          <SuggestionList>{shown.map(row)}</SuggestionList>
+        ) : (
+          <SuggestionStatusRow>
+            <TLProgressIndicator />
+          </SuggestionStatusRow>
+        )}
+      </SuggestionBoxFrame>
+    );
+  }
+  return (
+    <SuggestionBoxFrame>
+      <SuggestionList>
+        {found.loading ? (
+          <SuggestionStatusRow>
+            <TLProgressIndicator />
+          </SuggestionStatusRow>
+        ) : found.users.length === 0 ? (
+          <SuggestionStatusRow>{msg('contextual_community_search_box__no_results', 'No results found')}</SuggestionStatusRow>
+        ) : (
+          <LoadMore itemCount={found.users.length} onLoadMore={loadMore} finished={found.finished} delegate={endRow}>
+            {found.users.map(row)}
+          </LoadMore>
+        )}
+      </SuggestionList>
+    </SuggestionBoxFrame>
+  );
+}

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { Community, CommunitiesList } from '../../models/social/Community';
+import { Hashtag, HashtagsList } from '../../models/social/Hashtag';
+import { Post } from '../../models/social/Post';
+import { User } from '../../models/social/User';
+import { UsersList } from '../../models/social/UsersList';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { deferred } from '../../test/deferred';
+import { createFakePostRegistry, PostTestProviders, type FakePostRegistry } from '../posts/testing/renderPost';
+import { TLContextualAccountSearchBox } from './TLContextualAccountSearchBox';
+import { TLContextualCommunitySearchBox } from './TLContextualCommunitySearchBox';
+import {
+  TLContextualAccountSearchBoxController,
+  TLContextualCommunitySearchBoxController,
+  TLContextualHashtagSearchBoxController,
+} from './TLContextualSearchBoxController';
+import { TLContextualHashtagSearchBox } from './TLContextualHashtagSearchBox';
+
+let nextId = 81_000;
+const community = (name: string) => Community.fromJSON({ id: ++nextId, name, title: name.toUpperCase() });
+const hashtag = (name: string) => Hashtag.fromJSON({ id: ++nextId, name });
+const person = (username: string) => User.fromJson({ id: ++nextId, username, profile: { name: username } });
+
+function withSession(calls: Record<string, ReturnType<typeof vi.fn>>) {
+  const registry = createFakePostRegistry();
+  Object.assign(registry.userService, calls);
+  return registry;
+}
+
+function show(registry: FakePostRegistry, box: ReactNode) {
+  return render(<PostTestProviders registry={registry}>{box}</PostTestProviders>);
+}
+
+describe('the community box', () => {
+  it('suggests the joined communities until letters follow "c/", then shows what they find', async () => {
+    const found = deferred<CommunitiesList>();
+    const registry = withSession({
+      getJoinedCommunities: vi.fn(() => Promise.resolve(new CommunitiesList([community('lop5a')]))),
+      searchCommunitiesWithQuery: vi.fn(() => found.promise),
+    });
+    const controller = new TLContextualCommunitySearchBoxController();
+    const picked = vi.fn();
+    show(registry, <TLContextualCommunitySearchBox controller={controller} initialSearchQuery="" onCommunityPressed={picked} />);
+    expect(screen.getByText('Suggestions')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: /c\/lop5a/ }));
+    expect(picked).toHaveBeenCalledWith(expect.objectContaining({ name: 'lop5a' }));
+
+    act(() => controller.search('tru'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => found.resolve(new CommunitiesList([community('truong_a')])));
+    expect(screen.getByRole('button', { name: /c\/truong_a/ })).toBeInTheDocument();
+    expect(screen.queryByText('Suggestions')).toBeNull();
+    expect((registry.userService as unknown as { searchCommunitiesWithQuery: ReturnType<typeof vi.fn> }).searchCommunitiesWithQuery).toHaveBeenCalledWith('tru');
+  });
+
+  it('shows only the answer to the last word typed, even when an older one comes later', async () => {
+    const answers = new Map([
+      ['t', deferred<CommunitiesList>()],
+      ['tr', deferred<CommunitiesList>()],
+    ]);
+    const registry = withSession({
+      getJoinedCommunities: vi.fn(() => new Promise(() => undefined)),
+      searchCommunitiesWithQuery: vi.fn((query: string) => answers.get(query)!.promise),
+    });
+    const controller = new TLContextualCommunitySearchBoxController();
+    show(registry, <TLContextualCommunitySearchBox controller={controller} initialSearchQuery="" onCommunityPressed={vi.fn()} />);
+    act(() => controller.search('t'));
+    act(() => controller.search('tr'));
+    await act(async () => answers.get('tr')!.resolve(new CommunitiesList([community('truong')])));
+    await act(async () => answers.get('t')!.resolve(new CommunitiesList([community('tin_hoc')])));
+    expect(screen.getByRole('button', { name: /c\/truong/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /tin_hoc/ })).toBeNull();
+  });
+
+  it('says so when nothing is found', async () => {
+    const registry = withSession({
+      getJoinedCommunities: vi.fn(() => new Promise(() => undefined)),
+      searchCommunitiesWithQuery: vi.fn(() => Promise.resolve(new CommunitiesList([]))),
+    });
+    show(registry, <TLContextualCommunitySearchBox controller={new TLContextualCommunitySearchBoxController()} initialSearchQuery="zz" onCommunityPressed={vi.fn()} />);
+    expect(await screen.findByText('No results found')).toBeInTheDocument();
+  });
+});
+
+describe('the hashtag box', () => {
+  it('searches the word typed before it appeared and offers a new hashtag when none is found', async () => {
+    const registry = withSession({ getHashtagsWithQuery: vi.fn(() => Promise.resolve(new HashtagsList([]))) });
+    const controller = new TLContextualHashtagSearchBoxController();
+    controller.search('sachhay');
+    const picked = vi.fn();
+    show(registry, <TLContextualHashtagSearchBox controller={controller} initialSearchQuery={controller.lastSearchQuery} onHashtagPressed={picked} />);
+    fireEvent.click(await screen.findByRole('button', { name: "You'll be the first to use #sachhay" }));
+    expect(picked.mock.calls[0][0]).toBeInstanceOf(Hashtag);
+    expect(picked.mock.calls[0][0]).toMatchObject({ name: 'sachhay', id: null });
+  });
+
+  it('on a dead connection toasts it and stops showing progress', async () => {
+    const registry = withSession({ getHashtagsWithQuery: vi.fn(() => Promise.reject(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }))) });
+    const controller = new TLContextualHashtagSearchBoxController();
+    show(registry, <TLContextualHashtagSearchBox controller={controller} initialSearchQuery="" onHashtagPressed={vi.fn()} />);
+    act(() => controller.search('he'));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('lists the hashtags found', async () => {
+    const registry = withSession({ getHashtagsWithQuery: vi.fn(() => Promise.resolve(new HashtagsList([hashtag('hello')]))) });
+    show(registry, <TLContextualHashtagSearchBox controller={new TLContextualHashtagSearchBoxController()} initialSearchQuery="he" onHashtagPressed={vi.fn()} />);
+    expect(await screen.findByRole('button', { name: '#hello' })).toBeInTheDocument();
+  });
+});
+
+describe('the account box', () => {
+  const post = () => Post.fromJson({ id: ++nextId, uuid: `a0aa0000-0000-4000-8000-${String(nextId).padStart(12, '0')}` });
+
+  it("in a post's context suggests its participants, without those already picked, who still show in the results", async () => {
+    const lan = person('lan');
+    const minh = person('minh');
+    const registry = withSession({
+      getPostParticipants: vi.fn(() => Promise.resolve(new UsersList([lan, minh]))),
+      getLinkedUsers: vi.fn(),
+      searchPostParticipants: vi.fn(() => Promise.resolve(new UsersList([lan]))),
+    });
+    const controller = new TLContextualAccountSearchBoxController();
+    show(registry, <TLContextualAccountSearchBox post={post()} controller={controller} initialSearchQuery="" selectedUsers={[lan]} onUserPressed={vi.fn()} />);
+    expect(await screen.findByRole('button', { name: /minh/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /lan/ })).toBeNull();
+    act(() => controller.search('la'));
+    expect(await screen.findByRole('button', { name: /lan/ })).toBeInTheDocument();
+    expect((registry.userService as unknown as { getLinkedUsers: ReturnType<typeof vi.fn> }).getLinkedUsers).not.toHaveBeenCalled();
+  });
+
+  it('outside a post suggests the linked people; the search has one page, and a failed one is an empty list without a toast', async () => {
+    const getUsersWithQuery = vi.fn().mockResolvedValueOnce(new UsersList([person('hoa')])).mockRejectedValueOnce(new Error('down'));
+    const registry = withSession({
+      getLinkedUsers: vi.fn(() => Promise.resolve(new UsersList([person('tuan')]))),
+      getUsersWithQuery,
+    });
+    const controller = new TLContextualAccountSearchBoxController();
+    show(registry, <TLContextualAccountSearchBox controller={controller} initialSearchQuery="" selectedUsers={[]} onUserPressed={vi.fn()} />);
+    expect(await screen.findByRole('button', { name: /tuan/ })).toBeInTheDocument();
+    act(() => controller.search('ho'));
+    expect(await screen.findByRole('button', { name: /hoa/ })).toBeInTheDocument();
+    // The end of the list asks for nothing more: there is no second page.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(getUsersWithQuery).toHaveBeenCalledTimes(1);
+    act(() => controller.search('xyz'));
+    expect(await screen.findByText('No results found')).toBeInTheDocument();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useKitServices } from '../../kit/KitProvider';
+import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
+import { LogDebug } from '../../services/LogDebug';
+import type { TLContextualSearchBoxController } from './TLContextualSearchBoxController';
+
+/**
+ * A suggestion box's failure: the error toast, and anything that is not a
+ * request failure goes on to the app's handler of uncaught errors.
+ */
+export function useContextualBoxErrors(): (error: unknown) => void {
+  const { toastService } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  return useCallback(
+    (error: unknown) => toastRequestErrorOrPassOn(error, toastService, localizationService),
+    [localizationService, toastService],
+  );
+}
+
+/**
+ * The box's suggestions, asked once when the box appears. A failure leaves
+ * them as they were (none on a first load).
+ */
+export function useContextualBoxSuggestions<T>(tag: string, what: string, load: () => Promise<T[]>): { all: T[]; inProgress: boolean } {
+  const onError = useContextualBoxErrors();
+  const [all, setAll] = useState<T[]>([]);
+  const [inProgress, setInProgress] = useState(false);
+  const loadRef = useRef(load);
+  useEffect(() => {
+    let alive = true;
+    const log = new LogDebug(tag);
+    log.show('Bootstrapping');
+    log.show(`Refreshing all ${what}`);
+    setInProgress(true);
+    loadRef
+      .current()
+      .then((items) => {
+        if (alive) setAll(items);
+      })
+      .catch((error: unknown) => {
+        if (alive) onError(error);
+      })
+      .finally(() => {
+        if (alive) setInProgress(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [onError, tag, what]);
+  return { all, inProgress };
+}
+
+export interface ContextualBoxSearch<T> {
+  /** The query the results are for; "" shows no results. */
+  searchQuery: string;
+  results: T[];
+  inProgress: boolean;
+}
+
+/**
+ * A box's search: each query the controller forwards replaces the running
+ * one, whose answer is then dropped, so only the last word typed is shown.
+ * The controller's query from before the box appeared is searched at once.
+ */
+export function useContextualBoxSearch<T>(
+  tag: string,
+  controller: TLContextualSearchBoxController,
+  initialSearchQuery: string,
+  searcher: (query: string) => Promise<T[]>,
+): ContextualBoxSearch<T> {
+  const onError = useContextualBoxErrors();
+  const [state, setState] = useState<ContextualBoxSearch<T>>(() => ({
+    searchQuery: initialSearchQuery,
+    results: [],
+    inProgress: initialSearchQuery.trim().length > 0,
+  }));
+  const generation = useRef(0);
+  const searcherRef = useRef(searcher);
+  useEffect(() => {
+    searcherRef.current = searcher;
+  });
+
+  const search = useCallback(
+    (query: string) => {
+      const mine = ++generation.current;
+      new LogDebug(tag).show(`Searching with query:${query}`);
+      if (query.trim().length === 0) {
+        setState({ searchQuery: '', results: [], inProgress: false });
+        return;
+      }
+      setState((current) => ({ ...current, searchQuery: query, inProgress: true }));
+      searcherRef
+        .current(query)
+        .then((results) => {
+          if (mine === generation.current) setState({ searchQuery: query, results, inProgress: false });
+        })
+        .catch((error: unknown) => {
+          if (mine !== generation.current) return;
+          setState((current) => ({ ...current, inProgress: false }));
+          onError(error);
+        });
+    },
+    [onError, tag],
+  );
+
+  useEffect(() => {
+    const detach = controller.attach({ search });
+    const answers = generation;
+    // Leaving drops whatever answer is still on its way.
+    return () => {
+      answers.current++;
+      detach();
+    };
+  }, [controller, search]);
+
+  useEffect(() => {
+    if (initialSearchQuery.trim().length === 0) return;
+    const timer = setTimeout(() => search(initialSearchQuery), 0);
+    return () => clearTimeout(timer);
+    // Only the query the box was created with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return state;
+}
