@@ -30,6 +30,24 @@ export const environmentKeys = [
   'ADMISSION_API_KEY',
   'SCHOOL_API_KEY',
   'ADMISSION_DEFAULT_HOST',
+  // The gateway screens' deployment values: the partner hospital and school tiles, the school contact and map, the admission sites.
+  'PARTNER_HOSPITAL_NAME',
+  'PARTNER_HOSPITAL_AVATAR',
+  'PARTNER_HOSPITAL_PHONE',
+  'PARTNER_HOSPITAL_BANNER',
+  'PARTNER_HOSPITAL_STREET',
+  'PARTNER_HOSPITAL_WARD',
+  'PARTNER_HOSPITAL_DISTRICT',
+  'PARTNER_HOSPITAL_PROVINCE',
+  'PARTNER_HOSPITAL_TILE_IMAGE',
+  'PARTNER_SCHOOL_NAME',
+  'PARTNER_SCHOOL_TILE_IMAGE',
+  'SCHOOL_CONTACT_PHONE',
+  'SCHOOL_MAP_LATITUDE',
+  'SCHOOL_MAP_LONGITUDE',
+  'MAP_SEARCH_URL',
+  'ADMISSION_WEB_URL',
+  'ADMISSION_TRACKING_WEB_URL',
 ] as const;
 
 /** Keys that are read and checked, then dropped: nothing in the app uses them. */

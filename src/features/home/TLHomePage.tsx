@@ -9,6 +9,7 @@ import { backButtonEventName, type BackButtonEvent } from '../../services/naviga
 import { usePageRules, useStackNavigator, useStackSnapshot } from '../../services/navigation/stack/AppStackRouter';
 import type { StackEntry } from '../../services/navigation/stack/StackModel';
 import { StackView } from '../../services/navigation/stack/StackView';
+import { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
@@ -61,6 +62,7 @@ export function TLHomePage() {
   const [unread, setUnread] = useState(() => userService.getLoggedInUser()?.unreadNotificationsCount ?? 0);
   const [home, setHome] = useState<TLHomePageState>();
   const timelineController = useMemo(() => new TLTimelinePageController(), []);
+  const gatewayController = useMemo(() => new IbremGatewayPageController(), []);
 
   useEffect(() => {
     const subscription = userService.loggedInUserChange.subscribe((next) => setUser(next ?? undefined));
@@ -90,10 +92,14 @@ export function TLHomePage() {
 
   const onTap = useCallback(
     (tab: TLHomePageTab) => {
-      const previous = selectHomeTab(navigator, tab, (shown) => (shown === 'timeline' ? timelineController.scrollToTop() : scrollTabToTop(shown)));
+      const previous = selectHomeTab(navigator, tab, (shown) => {
+        if (shown === 'timeline') timelineController.scrollToTop();
+        else if (shown === 'gateway') gatewayController.scrollToTop();
+        else scrollTabToTop(shown);
+      });
       home?.onTabTap(tab, previous);
     },
-    [home, navigator, timelineController],
+    [gatewayController, home, navigator, timelineController],
   );
 
   const renderers = useMemo(() => {
@@ -101,13 +107,13 @@ export function TLHomePage() {
     for (const tab of TLHomePageTabs) {
       const prefix = tabPath(tab);
       byTab[tab] = (entry) => {
-        if (entry.pathname === prefix) return <TabRootPage tab={tab} timelineController={timelineController} />;
+        if (entry.pathname === prefix) return <TabRootPage tab={tab} timelineController={timelineController} gatewayController={gatewayController} />;
         const pattern = findPagePattern(prefix, entry.pathname);
         return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
       };
     }
     return byTab;
-  }, [timelineController]);
+  }, [gatewayController, timelineController]);
 
   if (!user) return null;
 

@@ -2,21 +2,25 @@ import { lazy, Suspense, useEffect } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
+import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
+const IbremGateway = lazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
 const TLTimelineNewPage = lazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
 
 export interface TabRootPageProps {
   tab: TLHomePageTab;
   /** The home's handle on the timeline tab. */
   timelineController: TLTimelinePageController;
+  /** The home's handle on the gateway tab. */
+  gatewayController: IbremGatewayPageController;
 }
 
 const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
 
-/** The first page of a tab: the timeline's own page, a titled page for the areas still to come. */
-export function TabRootPage({ tab, timelineController }: TabRootPageProps) {
+/** The first page of a tab: the timeline's and the gateway's own pages, a titled page for the areas still to come. */
+export function TabRootPage({ tab, timelineController, gatewayController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
   // The first frame drawn from storage gives way once this tab shows its own first content.
@@ -31,6 +35,15 @@ export function TabRootPage({ tab, timelineController }: TabRootPageProps) {
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} />
+        </Suspense>
+      </div>
+    );
+  }
+  if (tab === 'gateway') {
+    return (
+      <div className="tl-tab-root" data-tab-root={tab}>
+        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+          <IbremGateway controller={gatewayController} />
         </Suspense>
       </div>
     );
