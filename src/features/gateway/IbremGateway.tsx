@@ -55,6 +55,12 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
     state.start();
     return () => state.dispose();
   }, [state]);
+  // The school dispatchers' notice for a switched-off service, loaded when first shown.
+  useEffect(() => {
+    registry.navigationService.setDisabledRouteNotice((key) =>
+      import('../school/gateway/showDisableRouteAlert').then((m) => m.showDisableRouteAlert(registry, key)),
+    );
+  }, [registry]);
   useEffect(
     () =>
       controller?.attach({
