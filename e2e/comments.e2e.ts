@@ -62,9 +62,10 @@ describe('comments', () => {
     const suggestions = sheet.locator('.tl-comments-page__suggestions');
     await expectSeen(suggestions.getByText('Gợi ý'));
     await expectNoAxeViolations(app.page);
-    const person = suggestions.locator('.tl-suggestion-row').first();
-    const username = (await person.locator('.tl-suggestion-row__subtitle').innerText()).trim();
-    await person.click();
+    const person = suggestions.locator('.tl-user-tile').first();
+    // The row's first line is the "@username" the mention completes to.
+    const username = (await person.locator('.tl-list-row__lines > *').first().innerText()).trim();
+    await person.getByRole('button').click();
     await expect.poll(() => field.inputValue()).toBe(`Rau nhà mình cũng tốt lắm! ${username} `);
     expect(await suggestions.count()).toBe(0);
 

@@ -14,7 +14,9 @@ export interface SandboxContext {
   /** The demo pictures' files, made before the back ends listen. */
   seedImages: SeedImageFiles;
   /** Filled in once the back ends listen; each ends with a slash. */
-  urls: { social: string; central: string; chat: string };
+  urls: { social: string; central: string; chat: string; admissions: string; hospital: string; extracurricular: string };
+  /** The school hosts' origins (no trailing slash), by host slot. */
+  schoolHosts: string[];
   settings: { accessTtlSeconds: number; jwtSecret: string };
   /** Console output of the sandbox (the demo's "sent" SMS codes among others). */
   log: (line: string) => void;

@@ -9,7 +9,7 @@ import { socialSchema } from './social/schema';
 export type Db = Database.Database;
 
 /** Raise it whenever the tables below change: an older file is then rebuilt from the seed. */
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const coreSchema = `
 CREATE TABLE languages (
@@ -91,6 +91,19 @@ CREATE TABLE school_profiles (
   role TEXT NOT NULL,
   school_id INTEGER REFERENCES schools(school_id),
   data TEXT NOT NULL DEFAULT '{}'
+);
+-- Bank cards linked through the card gateway; a card pays at once or goes on at the gateway's page.
+CREATE TABLE linked_cards (
+  id INTEGER PRIMARY KEY,
+  owner_user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  ibrem_id TEXT NOT NULL,
+  card_no TEXT NOT NULL,
+  token TEXT NOT NULL UNIQUE,
+  brand TEXT NOT NULL,
+  card_name TEXT NOT NULL,
+  valid_thru TEXT NOT NULL,
+  image TEXT NOT NULL DEFAULT '',
+  pays_at_once INTEGER NOT NULL DEFAULT 1
 );
 `;
 

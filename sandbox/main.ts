@@ -45,6 +45,10 @@ async function main(): Promise<void> {
   console.info(`[sandbox] social/account API  ${sandbox.urls.social}`);
   console.info(`[sandbox] chat API            ${sandbox.urls.chat}`);
   console.info(`[sandbox] central API         ${sandbox.urls.central}`);
+  console.info(`[sandbox] admissions API      ${sandbox.urls.admissions}`);
+  console.info(`[sandbox] hospital API        ${sandbox.urls.hospital}`);
+  console.info(`[sandbox] extracurricular API ${sandbox.urls.extracurricular}`);
+  sandbox.schoolHosts.forEach((url, slot) => console.info(`[sandbox] school host ${slot}       ${url}`));
   console.info(`[sandbox] notification socket ${sandbox.realtime.socketUrl}`);
   console.info(`[sandbox] hospital updates    ${sandbox.realtime.echoUrl}`);
   console.info(`[sandbox] object store        ${sandbox.objectStore.url}`);

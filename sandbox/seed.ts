@@ -2,6 +2,7 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
+import { seedCards } from './gateway/seedData';
 import { morePeople, pictures } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
@@ -287,6 +288,11 @@ export function seed(db: Db): void {
   for (const p of profiles) {
     profile.run(p.id, p.userId, p.parentId, p.position, p.ibremId, p.role, p.schoolId, JSON.stringify(p.data));
   }
+
+  const card = db.prepare(`INSERT INTO linked_cards (owner_user_id, ibrem_id, card_no, token, brand, card_name, valid_thru,
+      image, pays_at_once) VALUES (@owner_user_id, @ibrem_id, @card_no, @token, @brand, @card_name, @valid_thru, @image,
+      @pays_at_once)`);
+  for (const c of seedCards) card.run(c);
 
   seedSocialNetwork(db);
 }

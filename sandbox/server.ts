@@ -8,9 +8,14 @@ import { defaultDataDir, defaults, imageCacheDir, jwtSecret } from './config';
 import type { SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
 import { registerDocumentRoutes } from './documents/routes';
+import { registerAdmissionRoutes } from './gateway/admissions';
+import { registerExtracurricularRoutes } from './gateway/extracurricular';
+import { registerHospitalRoutes } from './gateway/hospital';
+import { registerSchoolHostRoutes } from './gateway/schoolHost';
+import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
-import { DEFAULT_PORT_BASE, portOf } from './ports';
+import { DEFAULT_PORT_BASE, portOf, schoolHostPort } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
 import { prepareSeedImages } from './seeds/seedImageFiles';
 import { registerSocialRoutes } from './social';
@@ -41,11 +46,16 @@ export interface SandboxUrls {
   social: string;
   chat: string;
   central: string;
+  admissions: string;
+  hospital: string;
+  extracurricular: string;
 }
 
 export interface RunningSandbox {
   /** Base URLs with a trailing slash, e.g. "http://127.0.0.1:8701/". */
   urls: SandboxUrls;
+  /** The school hosts' origins, without a trailing slash, by slot. */
+  schoolHosts: string[];
   /** The object store's endpoint, "127.0.0.1:8709" (the app's URL_MINIO), and its base URL. */
   objectStore: { endpoint: string; url: string };
   /** The notification socket (URL_SOCKET) and the hospital channel (URL_ECHO), with their servers for tests. */
@@ -72,7 +82,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     portBase,
     mediaDir: join(dataDir, 'media'),
     seedImages,
-    urls: { social: '', chat: '', central: '' },
+    urls: { social: '', chat: '', central: '', admissions: '', hospital: '', extracurricular: '' },
+    schoolHosts: [],
     settings: { accessTtlSeconds: options.accessTtlSeconds ?? defaults.accessTtlSeconds, jwtSecret: jwtSecret() },
     log: options.log ?? ((line) => console.info(line)),
   };
@@ -109,6 +120,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ctx.urls.social = urlOf(social, host);
     ctx.urls.chat = urlOf(chat, host);
     ctx.urls.central = urlOf(central, host);
+
+    // The gateway back ends: a test's sandbox (own ports, no port base) takes free ports for them.
+    const gatewayPort = (port: number) => (options.ports && options.portBase === undefined ? 0 : port);
+    const admissions = await createBackend({ name: 'admissions', ctx, control, logRequests });
+    backends.push(admissions);
+    registerAdmissionRoutes(admissions, ctx);
+    await admissions.listen({ host, port: gatewayPort(portOf('admissions', portBase)) });
+    ctx.urls.admissions = urlOf(admissions, host);
+    const hospital = await createBackend({ name: 'hospital', ctx, control, logRequests });
+    backends.push(hospital);
+    registerHospitalRoutes(hospital, ctx);
+    await hospital.listen({ host, port: gatewayPort(portOf('hospital', portBase)) });
+    ctx.urls.hospital = urlOf(hospital, host);
+    const extracurricular = await createBackend({ name: 'extracurricular', ctx, control, logRequests });
+    backends.push(extracurricular);
+    registerExtracurricularRoutes(extracurricular, ctx);
+    await extracurricular.listen({ host, port: gatewayPort(portOf('extracurricular', portBase)) });
+    ctx.urls.extracurricular = urlOf(extracurricular, host);
+    for (const school of schoolHosts) {
+      const app = await createBackend({ name: `school${school.slot}`, ctx, control, logRequests });
+      backends.push(app);
+      registerSchoolHostRoutes(app, ctx, school);
+      await app.listen({ host, port: gatewayPort(schoolHostPort(school.slot, portBase)) });
+      ctx.schoolHosts[school.slot] = urlOf(app, host === '0.0.0.0' ? '127.0.0.1' : host).replace(/\/$/, '');
+    }
     // A sandbox with its own ports (a test's) takes a free one for the store unless told otherwise.
     const objectStorePort = options.ports?.objectStore ?? (options.ports ? 0 : portOf('objectStore', portBase));
     objectStore = await startObjectStore({ dataDir, host, port: objectStorePort });
@@ -122,6 +158,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   return {
     urls: { ...ctx.urls },
+    schoolHosts: [...ctx.schoolHosts],
     objectStore: { endpoint: objectStore.endpoint, url: objectStore.url },
     realtime: { socketUrl: realtime.socketUrl, echoUrl: realtime.echoUrl, notifications: realtime.notifications, echo: realtime.echo },
     db,

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import { sendFieldError } from '../http/replies';
-import { schoolHostPort } from '../ports';
 
 interface ProfileRow {
   id: number;
@@ -26,15 +25,13 @@ const guardianRoles = new Set(['parent', 'guardian']);
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { db } = ctx;
-  const publicHost = ctx.host === '0.0.0.0' ? '127.0.0.1' : ctx.host;
-
   // Each school is its own origin; the app prefixes "https://" to a bare host, so the scheme is kept.
   const schoolJson = (id: number | null) => {
     if (id === null) return undefined;
     const row = db.prepare('SELECT * FROM schools WHERE school_id = ?').get(id) as SchoolRow | undefined;
     if (!row) return undefined;
     const { host_slot, ...school } = row;
-    return { ...school, hostname: `http://${publicHost}:${schoolHostPort(host_slot, ctx.portBase)}` };
+    return { ...school, hostname: ctx.schoolHosts[host_slot] ?? '' };
   };
   const profileJson = (row: ProfileRow, role = row.role) => {
     const school = schoolJson(row.school_id);

@@ -32,6 +32,8 @@ export async function createBackend({ name, ctx, control, logRequests }: Backend
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    // A refused card payment names the gateway's outcome page in "location", which the app reads.
+    exposedHeaders: ['location'],
     maxAge: 600,
   });
   await app.register(formbody);

@@ -10,6 +10,7 @@ import { registerCommunityMemberRoutes } from './communityMembers';
 import { registerDeviceRoutes } from './devices';
 import { registerFollowRoutes } from './follows';
 import { registerHashtagRoutes } from './hashtags';
+import { registerLibraryRoutes } from './library';
 import { registerLinkPreviewRoutes } from './linkPreviews';
 import { registerListRoutes } from './lists';
 import { registerMediaRoutes } from './media';
@@ -34,6 +35,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: SandboxContext):
   registerSeedMediaRoutes(app, ctx.seedImages);
   registerSeedVideoRoute(app);
   registerUserRoutes(app, ctx);
+  registerLibraryRoutes(app, ctx);
   registerFollowRoutes(app, ctx);
   registerListRoutes(app, ctx);
   registerCircleRoutes(app, ctx);

@@ -123,7 +123,7 @@ export function MyApp({
     <MyAppContext.Provider value={handle}>
       <TavlornProvider state={registry}>
         <LocalizationContext.Provider value={l10n}>
-          <KitProvider themeService={registry.themeService} localizationService={l10n}>
+          <KitProvider themeService={registry.themeService} localizationService={l10n} utilsService={registry.utilsService}>
           <TLToast toastService={registry.toastService}>
           <AppStackRouter navigator={navigator} navigationService={registry.navigationService} renderRootPage={renderRootPage}>
             {overlaysMounted ? (

@@ -32,3 +32,6 @@ export * from './avatar';
 export * from './emoji';
 export * from './update';
 export * from './hashtag';
+export * from './tiles';
+export { CssShimmer, ShimmerProvider, StillShimmer, useShimmerEffect, type ShimmerEffect, type ShimmerEffectProps } from './shimmer/ShimmerEffect';
+export { TLPostsCount, type TLPostsCountProps } from './text/TLPostsCount';

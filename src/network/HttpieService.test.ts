@@ -336,6 +336,19 @@ describe('logging', () => {
     expect(lines.join('\n')).toContain('#IBREM #httpie #url: https://api.example.test/api/auth/login/');
     expect(lines.join('\n')).not.toMatch(/secret-token|magic-secret|Demo1234/);
   });
+
+  it('logs the path of a request but not its query, which holds phone numbers and card tokens', async () => {
+    const lines: string[] = [];
+    LogDebug.setPrinter((line) => lines.push(line));
+    const { service } = makeService([503, 200, 200, 200]);
+    const query = { ibrem_id: 'PH000456', phone_number: '0901234567', token: 'card-tok' };
+    await service.get(`${api}api/v1/payment/get-cards`, { queryParameters: query });
+    await service.getWithoutHeader(`${api}a`, query);
+    await service.getWithHeaderAndParam(`${api}b`, {}, query);
+    const log = lines.join('\n');
+    expect(log).toContain('api/v1/payment/get-cards');
+    expect(log).not.toMatch(/0901234567|card-tok|PH000456/);
+  });
 });
 
 describe('401 for a replaced token', () => {

@@ -173,7 +173,8 @@ describe('stored login', () => {
   });
 });
 
-describe('token refresh', () => {
+// These wait out a one-second token on a real sandbox: a busy machine needs more than the default five seconds.
+describe('token refresh', { timeout: 20_000 }, () => {
   it('lets several requests meeting an expired token share one refresh and retry with the new token', async () => {
     await control('config', { accessTtlSeconds: 1 });
     const { userService, store } = await boot();

@@ -4,7 +4,7 @@ import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
-import { TLUserBadge } from '../posts/header/TLUserBadge';
+import { TLUserBadge } from '../../kit/tiles/TLUserBadge';
 
 export interface TLPostCommentCommenterIdentifierProps {
   postComment: PostComment;
@@ -30,7 +30,7 @@ export function TLPostCommentCommenterIdentifier({ postComment, post, onCommente
   return (
     <button type="button" className="tl-comment__name" onClick={onCommenterPressed}>
       <span className="tl-comment__name-text">{name}</span>
-      {commenter?.hasProfileBadges() ? <TLUserBadge badge={commenter.getDisplayedProfileBadge()} style={{ margin: '0 1px' }} /> : null}
+      {commenter?.hasProfileBadges() ? <TLUserBadge badge={commenter.getDisplayedProfileBadge()} /> : null}
       {isAdministrator ? (
         <span role="img" aria-label={msg('community__administrator_text', 'administrator')} className="tl-comment__role" style={{ color: '#3B82F6' }}>
           <InlineSvgIcon icon={star} size={12} />

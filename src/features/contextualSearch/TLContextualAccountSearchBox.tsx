@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { LoadMore, LoadMoreStatus, type LoadMoreDelegate } from '../../kit/list/LoadMore';
@@ -7,9 +7,9 @@ import type { Post } from '../../models/social/Post';
 import type { User } from '../../models/social/User';
 import { LogDebug } from '../../services/LogDebug';
 import { SuggestionBoxFrame, SuggestionList, SuggestionStatusRow } from './SuggestionBoxFrame';
-import { TLUserTile } from './suggestionTiles';
+import { TLUserTile } from '../../kit/tiles/TLUserTile';
 import type { TLContextualAccountSearchBoxController } from './TLContextualSearchBoxController';
-import { useContextualBoxSuggestions } from './useContextualBoxSearch';
+import { useBoxController, useContextualBoxSuggestions } from './useContextualBoxSearch';
 
 const TAG = 'TLContextualAccountSearchBox';
 const log = new LogDebug(TAG);
@@ -94,20 +94,7 @@ export function TLContextualAccountSearchBox({ onUserPressed, post, controller, 
     return true;
   }, [found, searchPage]);
 
-  useEffect(() => {
-    const detach = controller.attach({ search });
-    const answers = generation;
-    return () => {
-      answers.current++;
-      detach();
-    };
-  }, [controller, search]);
-
-  useEffect(() => {
-    if (initialSearchQuery.trim().length > 0) search(initialSearchQuery);
-    // Only the query the box was created with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useBoxController(controller, search, generation, initialSearchQuery);
 
   const row = (user: User) => <TLUserTile key={user.id ?? user.username} user={user} onTap={onUserPressed} />;
 

@@ -6,7 +6,7 @@ import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { Community } from '../../models/social/Community';
 import { SuggestionBoxFrame, SuggestionList, SuggestionStatusRow } from './SuggestionBoxFrame';
-import { TLCommunityTile } from './suggestionTiles';
+import { TLCommunityTile } from '../../kit/tiles/TLCommunityTile';
 import type { TLContextualCommunitySearchBoxController } from './TLContextualSearchBoxController';
 import { useContextualBoxSearch, useContextualBoxSuggestions } from './useContextualBoxSearch';
 

@@ -6,7 +6,7 @@ import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { Hashtag } from '../../models/social/Hashtag';
 import { SuggestionBoxFrame, SuggestionList, SuggestionStatusRow } from './SuggestionBoxFrame';
-import { TLHashtagTile } from './suggestionTiles';
+import { TLHashtagTile } from '../../kit/tiles/TLHashtagTile';
 import type { TLContextualHashtagSearchBoxController } from './TLContextualSearchBoxController';
 import { useContextualBoxSearch } from './useContextualBoxSearch';
 

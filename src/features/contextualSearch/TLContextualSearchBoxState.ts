@@ -14,6 +14,15 @@ import {
   TLContextualHashtagSearchBoxController,
 } from './TLContextualSearchBoxController';
 
+const completions: Record<
+  TextAutocompletionType,
+  { found: string; completed: string; complete: (service: TextAutocompletionService, controller: TextEditingController, value: string) => void }
+> = {
+  account: { found: 'account username', completed: 'username', complete: (service, controller, value) => service.autocompleteTextWithUsername(controller, value) },
+  community: { found: 'community name', completed: 'name', complete: (service, controller, value) => service.autocompleteTextWithCommunityName(controller, value) },
+  hashtag: { found: 'hashtag name', completed: 'name', complete: (service, controller, value) => service.autocompleteTextWithHashtagName(controller, value) },
+};
+
 /** A text field's controller that tells about every change of its text or selection. */
 export interface TLAutocompleteTextController extends TextEditingController {
   subscribe(listener: () => void): () => void;
@@ -102,30 +111,15 @@ export class TLContextualSearchBoxState {
   };
 
   autocompleteFoundAccountUsername(username: string): void {
-    if (!this.isAutocompleting) {
-      this.log.show('Tried to autocomplete found account username but was not searching account');
-      return;
-    }
-    this.log.show(`Autocompleting with username:${username}`);
-    this.service().autocompleteTextWithUsername(this.textController(), username);
+    this.complete('account', username);
   }
 
   autocompleteFoundCommunityName(name: string): void {
-    if (!this.isAutocompleting) {
-      this.log.show('Tried to autocomplete found community name but was not searching community');
-      return;
-    }
-    this.log.show(`Autocompleting with name:${name}`);
-    this.service().autocompleteTextWithCommunityName(this.textController(), name);
+    this.complete('community', name);
   }
 
   autocompleteFoundHashtagName(name: string): void {
-    if (!this.isAutocompleting) {
-      this.log.show('Tried to autocomplete found hashtag name but was not searching hashtag');
-      return;
-    }
-    this.log.show(`Autocompleting with name:${name}`);
-    this.service().autocompleteTextWithHashtagName(this.textController(), name);
+    this.complete('hashtag', name);
   }
 
   /** The box to show now; only asked while autocompleting. */
@@ -196,6 +190,17 @@ export class TLContextualSearchBoxState {
     }
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Completes the typed word with the picked name; nothing while no mention is being typed. */
+  private complete(kind: TextAutocompletionType, value: string): void {
+    const { found, completed, complete } = completions[kind];
+    if (!this.isAutocompleting) {
+      this.log.show(`Tried to autocomplete found ${found} but was not searching ${kind}`);
+      return;
+    }
+    this.log.show(`Autocompleting with ${completed}:${value}`);
+    complete(this.service(), this.textController(), value);
   }
 
   private service(): TextAutocompletionService {

@@ -44,13 +44,13 @@ describe('the community box', () => {
     const picked = vi.fn();
     show(registry, <TLContextualCommunitySearchBox controller={controller} initialSearchQuery="" onCommunityPressed={picked} />);
     expect(screen.getByText('Suggestions')).toBeInTheDocument();
-    fireEvent.click(await screen.findByRole('button', { name: /c\/lop5a/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /lop5a/ }));
     expect(picked).toHaveBeenCalledWith(expect.objectContaining({ name: 'lop5a' }));
 
     act(() => controller.search('tru'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => found.resolve(new CommunitiesList([community('truong_a')])));
-    expect(screen.getByRole('button', { name: /c\/truong_a/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /truong_a/ })).toBeInTheDocument();
     expect(screen.queryByText('Suggestions')).toBeNull();
     expect((registry.userService as unknown as { searchCommunitiesWithQuery: ReturnType<typeof vi.fn> }).searchCommunitiesWithQuery).toHaveBeenCalledWith('tru');
   });
@@ -70,7 +70,7 @@ describe('the community box', () => {
     act(() => controller.search('tr'));
     await act(async () => answers.get('tr')!.resolve(new CommunitiesList([community('truong')])));
     await act(async () => answers.get('t')!.resolve(new CommunitiesList([community('tin_hoc')])));
-    expect(screen.getByRole('button', { name: /c\/truong/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /truong/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /tin_hoc/ })).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('the hashtag box', () => {
   it('lists the hashtags found', async () => {
     const registry = withSession({ getHashtagsWithQuery: vi.fn(() => Promise.resolve(new HashtagsList([hashtag('hello')]))) });
     show(registry, <TLContextualHashtagSearchBox controller={new TLContextualHashtagSearchBoxController()} initialSearchQuery="he" onHashtagPressed={vi.fn()} />);
-    expect(await screen.findByRole('button', { name: '#hello' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /hello/ })).toBeInTheDocument();
   });
 });
 

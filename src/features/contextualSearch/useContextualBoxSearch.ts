@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
@@ -104,15 +104,30 @@ export function useContextualBoxSearch<T>(
     [onError, tag],
   );
 
+  useBoxController(controller, search, generation, initialSearchQuery);
+
+  return state;
+}
+
+/**
+ * Puts a mounted box on its controller's line: queries typed from now on
+ * reach `search`, the query typed before the box appeared is searched on
+ * the next turn, and leaving drops whatever answer is still on its way.
+ */
+export function useBoxController(
+  controller: TLContextualSearchBoxController,
+  search: (query: string) => void,
+  generation: MutableRefObject<number>,
+  initialSearchQuery: string,
+): void {
   useEffect(() => {
     const detach = controller.attach({ search });
     const answers = generation;
-    // Leaving drops whatever answer is still on its way.
     return () => {
       answers.current++;
       detach();
     };
-  }, [controller, search]);
+  }, [controller, search, generation]);
 
   useEffect(() => {
     if (initialSearchQuery.trim().length === 0) return;
@@ -121,6 +136,4 @@ export function useContextualBoxSearch<T>(
     // Only the query the box was created with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  return state;
 }

@@ -5,7 +5,7 @@ import type { Post } from '../../models/social/Post';
 import { User } from '../../models/social/User';
 import { deferred } from '../../test/deferred';
 import { TLPostActions } from './actions/TLPostActions';
-import { TLPostsCount } from './actions/TLPostsCount';
+import { TLPostsCount } from '../../kit/text/TLPostsCount';
 import { TLPostActionReact } from './reactions/TLPostActionReact';
 import { emojiJson, makePost, refused } from './testing/postFixtures';
 import { createFakePostRegistry, renderPost } from './testing/renderPost';

@@ -5,4 +5,4 @@ export { TLPostBodyNew, type TLPostBodyNewProps } from './body/TLPostBodyNew';
 export { TLPostReactionsNew, type TLPostReactionsNewProps } from './reactions/TLPostReactionsNew';
 export { TLPostActionsNew, type TLPostActionsNewProps } from './actions/TLPostActionsNew';
 export { TLPost, type TLPostProps } from './TLPost';
-export { TLPostsCount, type TLPostsCountProps } from './actions/TLPostsCount';
+export { TLPostTile, type TLPostTileProps } from './TLPostTile';

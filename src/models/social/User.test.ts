@@ -1,4 +1,5 @@
-import { IbremMemberService } from '../../network/gateway/IbremMemberService';
+import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
+import { memberServiceWithSchoolClients } from '../../network/gateway/testMemberService';
 import { LogDebug } from '../../services/LogDebug';
 import { IbremProfileGuardian } from '../education/IbremProfile';
 import { ModelFormatError, ModelParseError } from '../ModelParseError';
@@ -486,7 +487,7 @@ describe('User school profiles', () => {
   const student = (ibremId: string, extra: JsonObject = {}) => ({ role: 'student', ibrem_id: ibremId, ...extra });
   let service: IbremMemberService;
   beforeEach(() => {
-    service = new IbremMemberService();
+    service = memberServiceWithSchoolClients().service;
   });
 
   function userWith(profiles: unknown[]): User {
@@ -521,10 +522,10 @@ describe('User school profiles', () => {
   });
 
   it('selects a first student profile with a school', () => {
-    const user = userWith([student('S1', { school: school(1, 'http://a.local') }), student('S2')]);
+    const user = userWith([student('S1', { school: school(1, 'http://127.0.0.1:8710') }), student('S2')]);
     expect(user.initIbremProfile(service)).toBe(true);
     expect(user.selectedProfile).toBe(user.ibremProfiles![0]);
-    expect(service.selectedSchoolBaseUrl).toBe('http://a.local');
+    expect(service.selectedSchoolBaseUrl).toBe('http://127.0.0.1:8710');
   });
 
   it('selects nothing for a first profile that is a teacher or a student without school', () => {

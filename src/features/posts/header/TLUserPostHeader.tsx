@@ -11,7 +11,7 @@ import { colorToCss } from '../../../services/theme/TLColor';
 import { openUserProfile } from '../postNavigation';
 import { getPostScope } from './postScope';
 import { TLPostHeaderMoreIcon } from './TLPostHeaderMoreIcon';
-import { TLUserBadge } from './TLUserBadge';
+import { TLUserBadge } from '../../../kit/tiles/TLUserBadge';
 import { usePostAge } from './TLUserPostHeaderNew';
 import { usePostActions, type PostHeaderCallbacks } from './usePostActions';
 

@@ -8,7 +8,7 @@ import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { PostScopeIcon } from './PostScopeIcon';
 import { getPostScope } from './postScope';
 import { TLPostMoreButton } from './TLPostMoreButton';
-import { TLUserBadge } from './TLUserBadge';
+import { TLUserBadge } from '../../../kit/tiles/TLUserBadge';
 import { usePostActions, type PostHeaderCallbacks } from './usePostActions';
 
 export type TLUserPostHeaderNewProps = PostHeaderCallbacks;
@@ -50,7 +50,7 @@ export function TLUserPostHeaderNew(props: TLUserPostHeaderNewProps) {
           <span className="tl-post-header__username">{username}</span>
           <span className="tl-post-header__name-row">
             <span className="tl-post-header__name">{name}</span>
-            {creator.hasProfileBadges() ? <TLUserBadge badge={creator.getDisplayedProfileBadge()} style={{ marginLeft: ScreenUtil.w(3) }} /> : null}
+            {creator.hasProfileBadges() ? <TLUserBadge badge={creator.getDisplayedProfileBadge()} /> : null}
           </span>
         </button>
         <span className="tl-post-header__subtitle">

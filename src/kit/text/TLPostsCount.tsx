@@ -1,7 +1,7 @@
-import { useKitPalette, useKitServices } from '../../../kit/KitProvider';
-import { TLText } from '../../../kit/text/TLText';
-import { getPrettyCount } from '../../../services/format/getPrettyCount';
-import { colorToCss } from '../../../services/theme/TLColor';
+import { useKitPalette, useKitServices } from '../KitProvider';
+import { TLText } from './TLText';
+import { getPrettyCount } from '../../services/format/getPrettyCount';
+import { colorToCss } from '../../services/theme/TLColor';
 
 export interface TLPostsCountProps {
   /** Nothing is shown without one. */

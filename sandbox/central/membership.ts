@@ -1,0 +1,93 @@
+// The membership programme: the user's rank and points, the points an amount
+// earns, and paying hospital bills with points.
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+import { withUser } from '../http/auth';
+
+const setupDates = { created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-06-01T00:00:00.000Z' };
+
+const ranks = [
+  { name: 'Đồng', id: 1, status: 1, min: 0, max: 999, point: 1 },
+  { name: 'Bạc', id: 2, status: 1, min: 1000, max: 4999, point: 2 },
+  { name: 'Vàng', id: 3, status: 1, min: 5000, max: 19999, point: 3 },
+];
+
+/** One point per 10,000 đồng. */
+const rewardOf = (amount: number) => Math.floor(amount / 10_000);
+
+export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const balances = new Map<number, number>([[1, 1250]]);
+
+  app.get(
+    '/api/membership/info',
+    withUser(ctx, (_request, _reply, user) => {
+      const current = balances.get(user.id) ?? 0;
+      const rank = [...ranks].reverse().find((item) => current >= item.min) ?? ranks[0];
+      const next = ranks.find((item) => item.min > current) ?? rank;
+      return {
+        state: 'success',
+        state_code: 200,
+        message: 'Thành công',
+        data: {
+          membership_name: rank.name,
+          membership_id: rank.id,
+          membership_note: null,
+          next_membership_name: next.name,
+          next_membership_id: next.id,
+          next_membership_point: next.min,
+          wait_point: 40,
+          current_point: current,
+          total_point: current + 40,
+          memberships: ranks.map((item) => ({
+            name: item.name,
+            id: item.id,
+            status: item.status,
+            setup: {
+              id: item.id,
+              membership_id: item.id,
+              min: item.min,
+              max: item.max,
+              description: `Hạng ${item.name}`,
+              ...setupDates,
+              payment: [
+                {
+                  id: item.id * 10,
+                  membership_setup_id: item.id,
+                  payment_rank_id: 1,
+                  point: item.point,
+                  created_at: setupDates.created_at,
+                  updated_at: setupDates.updated_at,
+                  rank: [{ id: 1, payment_resource_id: 1, type: 1, min: 0, max: 10_000_000, status: 1, resource: { name: 'Thẻ ngân hàng', id: 1, status: 1, curr: 'VND' } }],
+                },
+              ],
+            },
+          })),
+        },
+      };
+    }),
+  );
+
+  app.get(
+    '/api/membership/point/reward/:amount',
+    withUser(ctx, (request, reply) => {
+      const amount = Number((request.params as { amount: string }).amount);
+      if (!Number.isFinite(amount) || amount < 0) return reply.code(400).send({ state: 'error', state_code: 400, message: 'Số tiền không hợp lệ', data: null });
+      return { state: 'success', state_code: 200, message: 'Thành công', data: { reward_point: rewardOf(amount) } };
+    }),
+  );
+
+  app.post(
+    '/api/membership/paymentByPoint',
+    withUser(ctx, (request, reply, user) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const amounts = Array.isArray(body['amount[]']) ? body['amount[]'].map(Number) : [];
+      const total = amounts.reduce((sum, value) => sum + value, 0);
+      const needed = Math.ceil(total / 1000);
+      const balance = balances.get(user.id) ?? 0;
+      if (amounts.length === 0 || body.payment_for !== 'HOSPITAL') return reply.code(400).send({ state: 'error', state_code: 400, message: 'Yêu cầu không hợp lệ', data: null });
+      if (needed > balance) return reply.code(402).send({ state: 'error', state_code: 402, message: 'Không đủ điểm', data: null });
+      balances.set(user.id, balance - needed);
+      return { state: 'success', state_code: 200, message: 'Thanh toán bằng điểm thành công', data: { used_point: needed } };
+    }),
+  );
+}

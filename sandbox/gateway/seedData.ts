@@ -1,0 +1,178 @@
+// Demo data of the gateway back ends: the school hosts' classes, students
+// and teachers, the address lists and admission records, the hospital's
+// patients and bills. Read-only; what the app may change (linked cards)
+// lives in the database.
+
+export interface SchoolHostSeed {
+  schoolId: number;
+  slot: number;
+  classes: { class_id: number; class_name: string; room_name: string; teacher_ibrem_id: string; teacher_manager_name: string }[];
+  students: { id: number; ibrem_id: string; class_id: number; full_name: string }[];
+  teachers: Record<string, unknown>[];
+  /** Which students each teacher-of-student lookup answers for. */
+  teachersOf: Record<string, string[]>;
+}
+
+export const schoolHosts: SchoolHostSeed[] = [
+  {
+    schoolId: 1,
+    slot: 0,
+    classes: [
+      { class_id: 31, class_name: '3A', room_name: 'Phòng 201', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Trần Văn Minh' },
+      { class_id: 32, class_name: '3B', room_name: 'Phòng 202', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Đỗ Thị Hoa' },
+    ],
+    students: [
+      { id: 5001, ibrem_id: 'HS000123', class_id: 31, full_name: 'Lê Minh Anh' },
+      { id: 5002, ibrem_id: 'HS000130', class_id: 31, full_name: 'Phạm Quang Huy' },
+      { id: 5003, ibrem_id: 'HS000131', class_id: 31, full_name: 'Vũ Ngọc Diệp' },
+      { id: 5004, ibrem_id: 'HS000140', class_id: 32, full_name: 'Bùi Thanh Tâm' },
+    ],
+    teachers: [
+      {
+        id: 103, ibrem_id: 'GV000789', role: 'teacher', name: 'Trần Văn Minh', avatar: '', phone: '0912345678',
+        email: 'minh.tran@example.vn', subjects: ['Tiếng Việt', 'Toán'], levels: ['Tiểu học'], is_teacher_manager: 1,
+      },
+      {
+        id: 104, ibrem_id: 'GV000790', role: 'teacher', name: 'Đỗ Thị Hoa', avatar: '', phone: '0912000111',
+        email: 'hoa.do@example.vn', subjects: ['Tiếng Anh'], levels: ['Tiểu học'], is_teacher_manager: 0,
+      },
+    ],
+    teachersOf: { HS000123: ['GV000789', 'GV000790'] },
+  },
+  {
+    schoolId: 2,
+    slot: 1,
+    classes: [
+      { class_id: 71, class_name: '7B', room_name: 'Phòng 305', teacher_ibrem_id: 'GV000321', teacher_manager_name: 'Hoàng Thị Mai' },
+    ],
+    students: [
+      { id: 6001, ibrem_id: 'HS000124', class_id: 71, full_name: 'Lê Gia Bảo' },
+      { id: 6002, ibrem_id: 'HS000150', class_id: 71, full_name: 'Ngô Đức Thịnh' },
+    ],
+    teachers: [
+      {
+        id: 102, ibrem_id: 'GV000321', role: 'teacher', name: 'Nguyễn Thị Lan', avatar: '', phone: '0901234567',
+        email: 'lan.nguyen@example.vn', subjects: ['Toán', 'Tin học'], levels: ['THCS'], is_teacher_manager: 0,
+      },
+      {
+        id: 105, ibrem_id: 'GV000322', role: 'teacher', name: 'Hoàng Thị Mai', avatar: '', phone: '0912000222',
+        email: 'mai.hoang@example.vn', subjects: ['Ngữ văn'], levels: ['THCS'], is_teacher_manager: 1,
+      },
+    ],
+    teachersOf: { HS000124: ['GV000322', 'GV000321'] },
+  },
+];
+
+export const provinces = [
+  { id: 1, name: 'Thành phố Hà Nội' },
+  { id: 79, name: 'Thành phố Hồ Chí Minh' },
+];
+export const districts = [
+  { id: 1, province_id: 1, name: 'Quận Hoàn Kiếm' },
+  { id: 7, province_id: 1, name: 'Quận Hai Bà Trưng' },
+  { id: 760, province_id: 79, name: 'Quận 1' },
+];
+export const wards = [
+  { id: 70, district_id: 1, name: 'Phường Hàng Bài' },
+  { id: 250, district_id: 7, name: 'Phường Lê Đại Hành' },
+  { id: 26734, district_id: 760, name: 'Phường Bến Nghé' },
+];
+export const villages = [
+  { id: 9001, ward_id: 250, name: 'Tổ dân phố số 5' },
+  { id: 9002, ward_id: 250, name: 'Tổ dân phố số 6' },
+];
+
+/** Children the admissions system knows, by the guardian's phone. */
+export const admissionChildren = [
+  {
+    id: 801, resident_id: 801, resident_code: 'CD0801', name: 'Lê Minh Anh', birthday: '2016-05-12', gender: 0,
+    guardian_phone: '0901234567', mother_name: 'Nguyễn Thị Lan', father_name: 'Lê Văn Hùng', province_id: 1,
+    district_id: 7, ward_id: 250, profile_id: 3001, school_admission_domain: '',
+  },
+  {
+    id: 802, resident_id: 802, resident_code: 'CD0802', name: 'Lê Gia Bảo', birthday: '2012-09-03', gender: 1,
+    guardian_phone: '0901234567', mother_name: 'Nguyễn Thị Lan', father_name: 'Lê Văn Hùng', province_id: 1,
+    district_id: 7, ward_id: 250, profile_id: 3002, school_admission_domain: '',
+  },
+];
+
+/** The patients the hospital knows; the demo account's phone follows the first two. */
+export const hospitalPatients = [
+  {
+    MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', SDT: '0901234567', GioiTinh: 'female',
+    NgaySinh: '1988-03-14 00:00:00', NamSinh: 1988, Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
+    QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
+    CMND: '001188004512', NoiCapCMND: 'Cục Cảnh sát QLHC về TTXH', NgayCapCMND: '2021-06-10', MaBHYT: 'DN4010123456789',
+    NgayBatDauBHYT: '2025-01-01', NgayHetHanBHYT: '2025-12-31', BenhVienDangKyBHYT: '01001', TenNguoiBaoHo: null,
+    SoHoaDonChuaThanhToan: 2, AnThongTin: 0,
+  },
+  {
+    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'female',
+    NgaySinh: '2016-05-12', NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
+    QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
+    CMND: '', NoiCapCMND: '', NgayCapCMND: null, MaBHYT: 'HS4010987654321', NgayBatDauBHYT: null,
+    NgayHetHanBHYT: '2026-09-30', BenhVienDangKyBHYT: '01001', TenNguoiBaoHo: 'Nguyễn Thị Lan',
+    SoHoaDonChuaThanhToan: 0, AnThongTin: 0,
+  },
+];
+
+export const hospitals = [
+  {
+    Id: 1, MaBenhVien: 'BV01', TenBenhVien: 'Bệnh viện Đa khoa Hồng Ngọc', Email: 'lienhe@hongngoc.example.vn',
+    DienThoai: '02439275568', Avatar: '', MoTa: 'Bệnh viện đối tác', Banner: '', Duong: '55 Yên Ninh',
+    PhuongXa: 'Phường Trúc Bạch', QuanHuyen: 'Quận Ba Đình', TinhThanh: 'Thành phố Hà Nội',
+  },
+];
+
+export const insuranceHospitals = [
+  { MaKhamChuaBenh: '01001', TenBenhVien: 'Bệnh viện Bạch Mai', DiaChi: '78 Giải Phóng, Đống Đa, Hà Nội' },
+  { MaKhamChuaBenh: '01002', TenBenhVien: 'Bệnh viện Việt Đức', DiaChi: '40 Tràng Thi, Hoàn Kiếm, Hà Nội' },
+];
+
+export const registrationServices = [
+  {
+    DichVu: 'KHAM_THUONG', TenDichVu: 'Khám thường',
+    ChuyenKhoa: [
+      {
+        Id: 11, Ten: 'Nội tổng quát', Loai: 'NOI',
+        PhongBan: [
+          { Id: 101, Ten: 'Phòng khám Nội 1', Ma: 'PKN1', GhiChu: 'Tầng 2, nhà A', ChuyenKhoa: 'Nội tổng quát', LoaiHinhKham: 'KHAM_THUONG' },
+        ],
+      },
+      {
+        Id: 12, Ten: 'Nhi khoa', Loai: 'NHI',
+        PhongBan: [
+          { Id: 102, Ten: 'Phòng khám Nhi', Ma: 'PKNHI', GhiChu: 'Tầng 1, nhà B', ChuyenKhoa: 'Nhi khoa', LoaiHinhKham: 'KHAM_THUONG' },
+        ],
+      },
+    ],
+  },
+];
+
+export const hospitalCards: Record<string, { TenThe: string; MaSoThe: string; TenTaiKhoan: string; SoTaiKhoan: string }[]> = {
+  BN000201: [{ TenThe: 'Thẻ khám bệnh', MaSoThe: 'HN-0201-7788', TenTaiKhoan: 'NGUYEN THI LAN', SoTaiKhoan: '0201778899' }],
+  BN000202: [],
+};
+
+/** The outpatient bills each patient still has to pay. */
+export const unpaidBills: Record<string, Record<string, unknown>[]> = {
+  BN000201: [
+    {
+      Id: 7001, BillId: 'HD-7001', Ten: 'Khám Nội tổng quát', SoTien: 150000, GiaTriThucThu: 150000, TrangThai: 'Chưa thanh toán',
+      MaTrangThai: 'CTT', Loai: 'Khám bệnh', MaLoai: 'KB', NgayPhatSinh: '2025-12-20 14:35:00', NgayThanhToan: null,
+      HinhThucThanhToan: null,
+    },
+    {
+      Id: 7002, BillId: 'HD-7002', Ten: 'Xét nghiệm công thức máu', SoTien: 95000, GiaTriThucThu: 95000, TrangThai: 'Chưa thanh toán',
+      MaTrangThai: 'CTT', Loai: 'Xét nghiệm', MaLoai: 'XN', NgayPhatSinh: '2025-12-20T15:10:00', NgayThanhToan: null,
+      HinhThucThanhToan: null,
+    },
+  ],
+  BN000202: [],
+};
+
+/** Linked bank cards of the demo account, as the card gateway returned them. */
+export const seedCards = [
+  { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970436******1234', token: 'card-tok-vcb-1234', brand: 'VCB', card_name: 'NGUYEN THI LAN', valid_thru: '08/28', image: '', pays_at_once: 1 },
+  { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970422******5678', token: 'card-tok-mb-5678', brand: 'MB', card_name: 'NGUYEN THI LAN', valid_thru: '11/27', image: '', pays_at_once: 0 },
+];
