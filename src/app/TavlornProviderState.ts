@@ -1,4 +1,12 @@
 import { AdmissionsService } from '../network/gateway/AdmissionsService';
+import { AttendanceApiService } from '../network/gateway/AttendanceApiService';
+import { BillApiService } from '../network/gateway/BillApiService';
+import { MealService } from '../network/gateway/MealService';
+import { NutritionListApi } from '../network/gateway/NutritionListApi';
+import { ScheduleApi } from '../network/gateway/ScheduleApi';
+import { ScoreManagerApi } from '../network/gateway/ScoreManagerApi';
+import { StudentInfoApiService } from '../network/gateway/StudentInfoApiService';
+import { TuitionService } from '../network/gateway/TuitionService';
 import { Adsion_Api } from '../network/gateway/Adsion_Api';
 import { BusApi } from '../network/gateway/BusApi';
 import { ClassroomManagementApi } from '../network/gateway/ClassroomManagementApi';
@@ -197,6 +205,14 @@ export class TavlornProviderState extends RegistryInputs {
   readonly libraryApiService = new LibraryApiService();
   readonly classroomManagementApi = new ClassroomManagementApi();
   readonly memberShipApi = new MemberShipApi();
+  readonly studentInfoApiService = new StudentInfoApiService();
+  readonly scheduleApi = new ScheduleApi();
+  readonly attendanceApiService = new AttendanceApiService();
+  readonly nutritionListApi = new NutritionListApi();
+  readonly scoreManagerApi = new ScoreManagerApi();
+  readonly mealService = new MealService();
+  readonly billApiService = new BillApiService();
+  readonly tuitionService = new TuitionService();
   readonly admissionsService = new AdmissionsService();
   readonly extracurricularService = new ExtracurricularService();
   readonly ibremHospitalService = new IbremHospitalService();
@@ -314,6 +330,13 @@ export class TavlornProviderState extends RegistryInputs {
     member.setLibraryApiService(this.libraryApiService);
     member.setClassroomManagementApi(this.classroomManagementApi);
     member.setMemberShipApi(this.memberShipApi);
+    member.setStudentInfoApiService(this.studentInfoApiService);
+    member.setScheduleApi(this.scheduleApi);
+    member.setAttendanceApiService(this.attendanceApiService);
+    member.setNutritionListApi(this.nutritionListApi);
+    member.setScoreManagerApi(this.scoreManagerApi);
+    member.setMealService(this.mealService);
+    member.setBillApiService(this.billApiService);
     for (const client of [
       this.ibremAuthApiService,
       this.teacherAttendanceAPI,
@@ -328,6 +351,14 @@ export class TavlornProviderState extends RegistryInputs {
       this.extracurricularService,
       this.ibremHospitalService,
       this.paymentService,
+      this.studentInfoApiService,
+      this.scheduleApi,
+      this.attendanceApiService,
+      this.nutritionListApi,
+      this.scoreManagerApi,
+      this.mealService,
+      this.billApiService,
+      this.tuitionService,
     ]) {
       client.setHttpieService(http);
     }
@@ -342,6 +373,10 @@ export class TavlornProviderState extends RegistryInputs {
     this.ibremAuthApiService.setApiURL(central);
     this.memberShipApi.setApiURL(central);
     this.paymentService.setApiURL(central);
+    this.billApiService.setApiURL(central);
+    this.billApiService.setSchoolApiKey(environment.schoolApiKey ?? '');
+    // Meals start at the UVQ school system until a profile selects a school.
+    if (environment.uvq) this.mealService.setSchoolBaseUrl(schoolOrigin(environment.uvq));
     this.libraryApiService.setApiURL(environment.apiUrl ?? '');
     const admission = environment.admissionApiUrl ?? '';
     this.adsionApi.setApiURL(admission);
@@ -352,6 +387,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.classroomManagementApi.setApiURL(defaultHost ? schoolOrigin(defaultHost) : '');
     this.classroomManagementApi.setApiKey(environment.schoolApiKey ?? '');
     this.extracurricularService.setApiURL(environment.extracurricularUrl ?? '');
+    this.tuitionService.setApiURL(environment.extracurricularUrl ?? '');
     this.extracurricularService.setCredentials({
       clientKey: environment.clientKey ?? '',
       clientId: environment.clientId ?? '',

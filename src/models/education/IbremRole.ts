@@ -46,3 +46,8 @@ const LABELS: Readonly<Record<IbremRole, string>> = {
 export function ibremRoleLabel(role: IbremRole): string {
   return LABELS[role];
 }
+
+/** The role's text form, "IbremRole." and its name, as logs and keys write it. */
+export function ibremRoleText(role: IbremRole): string {
+  return `IbremRole.${role}`;
+}

@@ -1,6 +1,15 @@
 import { ListRegisteredProfileResponse } from '../../models/extracurricular/ListRegisteredProfileResponse';
 import { ListStudentProfileResponse } from '../../models/extracurricular/ListStudentProfileResponse';
+import { CoursesRegisterExtraResponse } from '../../models/extracurricular/CoursesRegisterExtraResponse';
+import { FileInfoResponse } from '../../models/extracurricular/FileInfoResponse';
+import { ParameterManagementResponse } from '../../models/extracurricular/ParameterManagementResponse';
+import { RegisteredProfileResponse } from '../../models/extracurricular/RegisteredProfileResponse';
+import { RegisterExtraInitResponse } from '../../models/extracurricular/RegisterExtraInitResponse';
+import { RegisterExtraRequest, type StudentRegisterExtraProfile } from '../../models/extracurricular/RegisterExtraRequest';
+import { RegisterExtraResponse } from '../../models/extracurricular/RegisterExtraResponse';
+import { StudentDetailExtracurricularResponse } from '../../models/extracurricular/StudentDetailExtracurricularResponse';
 import { expectObject } from '../../models/json';
+import type { HttpieResponse } from '../HttpieResponse';
 import type { HttpieService } from '../HttpieService';
 import { generateNonce, signRequest, unixTimestamp, type RandomBytes } from './requestSigning';
 
@@ -70,4 +79,67 @@ export class ExtracurricularService {
     });
     return ListStudentProfileResponse.fromJson(expectObject(JSON.parse(response.body) as unknown, 'body'));
   }
+
+  // --- registrations, courses, documents and the card-payment switch ----------------
+
+  private static body(response: HttpieResponse): unknown {
+    return expectObject(JSON.parse(response.body) as unknown, 'body');
+  }
+
+  private async signedGet(path: string, ibremIds: string, uuid: string): Promise<unknown> {
+    const response = await this.httpService.get(this.baseUrl + path, { headers: await this.setupHeader(ibremIds, uuid) });
+    return ExtracurricularService.body(response);
+  }
+
+  private async signedPost(path: string, ibremIds: string, uuid: string): Promise<unknown> {
+    const response = await this.httpService.post(this.baseUrl + path, { headers: await this.setupHeader(ibremIds, uuid) });
+    return ExtracurricularService.body(response);
+  }
+
+  async getDebtByID(registrationId: string, ibremIds: string, uuid: string): Promise<StudentDetailExtracurricularResponse> {
+    return StudentDetailExtracurricularResponse.fromJson(await this.signedGet(`/api/v1/extracurricular/${urlPart(registrationId)}`, ibremIds, uuid));
+  }
+
+  async getRegisterExtraInitInfo(ibremIds: string, uuid: string): Promise<RegisterExtraInitResponse> {
+    return RegisterExtraInitResponse.fromJson(await this.signedGet('/api/v1/extracurricular/all-data', ibremIds, uuid));
+  }
+
+  async getListCoursesByClass(classValue: string, ibremIds: string, uuid: string): Promise<CoursesRegisterExtraResponse> {
+    const path = `/api/v1/extracurricular/course-by-class/${urlPart(classValue)}`;
+    return CoursesRegisterExtraResponse.fromJson(await this.signedGet(path, ibremIds, uuid));
+  }
+
+  /** A document of the forms ("FORM-000022" the privacy terms, ...). */
+  async getFileInfo(formCode: string, ibremIds: string, uuid: string): Promise<FileInfoResponse> {
+    return FileInfoResponse.fromJson(await this.signedGet(`/api/mobile/document-files/${urlPart(formCode)}`, ibremIds, uuid));
+  }
+
+  /** Nothing is sent when the registration lacks a required value or its course has no session. */
+  async submitRegisterExtracurricular(ibremIds: string, registration: StudentRegisterExtraProfile, uuid: string): Promise<RegisterExtraResponse> {
+    const body = RegisterExtraRequest.fromProfile(registration).toJson();
+    const response = await this.httpService.postJSON(`${this.baseUrl}/api/v1/extracurricular`, body, {
+      headers: await this.setupHeader(ibremIds, uuid),
+    });
+    return RegisterExtraResponse.fromJson(ExtracurricularService.body(response));
+  }
+
+  /** Removes a registration. */
+  async deleteRegisteredExtraProfile(ibremIds: string, registrationId: number, uuid: string): Promise<RegisteredProfileResponse> {
+    return RegisteredProfileResponse.fromJson(await this.signedPost(`/api/v1/extracurricular/destroy/${urlPart(registrationId)}`, ibremIds, uuid));
+  }
+
+  /** Cancels a registration (it stays listed as cancelled). */
+  async updateStatusRegisteredExtraProfile(ibremIds: string, registrationId: number, uuid: string): Promise<RegisteredProfileResponse> {
+    return RegisteredProfileResponse.fromJson(await this.signedPost(`/api/v1/extracurricular/cancel/${urlPart(registrationId)}`, ibremIds, uuid));
+  }
+
+  /** The server parameter that says whether card payment is offered. */
+  async checkPayment(ibremIds: string, uuid: string): Promise<ParameterManagementResponse> {
+    return ParameterManagementResponse.fromJson(await this.signedGet('/api/mobile/parameter-management/NAPAS', ibremIds, uuid));
+  }
+}
+
+/** An id or code as one path segment: a "/" or "?" in it must not reach another resource. */
+function urlPart(value: string | number): string {
+  return encodeURIComponent(String(value));
 }

@@ -1,7 +1,9 @@
 import { readBundledAsset, type AssetReader } from '../../app/EnvironmentLoader';
 import { CardList, type CardModel } from '../../models/hospital/CardModel';
 import { HospitalRegisterHealthInsuranceList, type HospitalRegisterHealthInsurance } from '../../models/hospital/HospitalRegisterHealthInsurance';
+import { DistrictList, ProvinceList, WardList, type District, type Province, type Ward } from '../../models/hospital/HospitalAddress';
 import { IbremHospitalsList, type IbremHospital } from '../../models/hospital/IbremHospital';
+import { PaymenHosHis } from '../../models/hospital/PaymenHosHis';
 import { IbremHospitalIbremProfileList, IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
 import { ServiceList, type Service } from '../../models/hospital/MedicalRegistration';
 import { GetNumberModel, ListShowOrdinalNumber, type ShowOrdinalNumber } from '../../models/hospital/OrdinalNumber';
@@ -17,6 +19,7 @@ import { HttpieRequestError } from '../HttpieRequestError';
 import type { HttpieResponse } from '../HttpieResponse';
 import type { HttpieService } from '../HttpieService';
 import type { QueryParameters } from '../queryString';
+import type { SaveContactCallbacks } from './resultCallbackSets';
 
 const flagKeys = { outpatient: 'paymentSuccess', inpatient: 'paymentInpatientSuccess' } as const;
 
@@ -195,6 +198,116 @@ export class IbremHospitalService {
   private async pay(path: string, billIds: readonly string[], cardNumber: string | null, step: string | null) {
     const data = await this.postData(path, 'service', { MaTheIbrem: cardNumber, BillId: [...billIds], BuocThanhToan: step });
     return ServicePayment.fromJSON(IbremHospitalService.object(data));
+  }
+
+  // --- bills to pay, patients, bookings, addresses and the transaction history ------------
+
+  private async send(method: 'PUT' | 'DELETE', path: string, body: JsonObject | Record<string, string>): Promise<HttpieResponse> {
+    const { headers } = this.authOptions('service');
+    const response =
+      method === 'PUT'
+        ? await this.http.putJSON(this.baseUrl + path, { body, headers })
+        : await this.http.deleteJson(this.baseUrl + path, body as Record<string, string>, headers);
+    this.logger.show(`${path} ${response.statusCode}`);
+    if (response.statusCode !== 200) throw new HttpieRequestError(response);
+    return response;
+  }
+
+  async getInfoPayment(ibremId: string): Promise<ServicePayment> {
+    const data = await this.getData('api/dich-vu-thanh-toan', 'service', { MaIbrem: ibremId });
+    return ServicePayment.fromJSON(IbremHospitalService.object(data));
+  }
+
+  async getInfoPaymentInpatient(ibremId: string): Promise<ServicePayment> {
+    const data = await this.getData('api/noi-tru/dich-vu-thanh-toan', 'service', { MaIbrem: ibremId });
+    return ServicePayment.fromJSON(IbremHospitalService.object(data));
+  }
+
+  async getInpatientPaymentHistory(ibremId: string): Promise<ServicePayment> {
+    const data = await this.getData('api/noi-tru/ho-so-lich-su-thanh-toan', 'service', { MaIbrem: ibremId, LichSu: 1 });
+    return ServicePayment.fromJSON(IbremHospitalService.object(data));
+  }
+
+  async putPatientUpdate(profile: IbremHospitalProfile, ibremId: string): Promise<IbremHospitalProfile> {
+    const path = this.templates.parse('api/benh-nhan/{ibremId}/cap-nhat', { ibremId: encodeURIComponent(ibremId) });
+    const response = await this.send('PUT', path, profile.toJson());
+    return IbremHospitalProfile.fromJSON(IbremHospitalService.object(this.dataOf(response, path)));
+  }
+
+  async getAddressProvinces(): Promise<Province[]> {
+    return ProvinceList.fromJson(await this.getData('api/dia-chi/tinh-thanh', 'user')).provinces;
+  }
+
+  async getAddressDistrict(provinceCode: string): Promise<District[]> {
+    const path = this.templates.parse('api/dia-chi/tinh-thanh/{id}?relations[]=quanHuyen', { id: encodeURIComponent(provinceCode) });
+    return DistrictList.fromJson(await this.getData(path, 'user')).districts;
+  }
+
+  async getAddressWard(districtCode: string): Promise<Ward[]> {
+    const path = this.templates.parse('api/dia-chi/quan-huyen/{id}?relations[]=phuongXa', { id: encodeURIComponent(districtCode) });
+    return WardList.fromJson(await this.getData(path, 'user')).wards;
+  }
+
+  /** Completes with true or fails; a refusal is never reported as false. */
+  async deletePatient(ibremId: string, phoneNumber: string): Promise<true> {
+    await this.send('DELETE', 'api/benh-nhan/xoa-ho-so', { MaIbrem: ibremId, SDT: phoneNumber });
+    return true;
+  }
+
+  /** The server's confirmation text, shown to the user. */
+  async postCancelGetNumber(bookingId: number | string, ibremId: string): Promise<string> {
+    const response = await this.send('DELETE', 'api/huy-dat-kham', { DatKhamId: String(bookingId), MaIbrem: ibremId });
+    const data = this.dataOf(response, 'api/huy-dat-kham');
+    if (typeof data !== 'string') throw ModelParseError.forValue('Data', 'a text', data);
+    return data;
+  }
+
+  /**
+   * The patients' transactions. A trade type containing "non" (the filter's
+   * "no type") is left out, the dates only go as a pair, the amounts only
+   * as a pair of non-empty texts.
+   */
+  async getHisHospital(filter: {
+    costFrom?: string | null;
+    costTo?: string | null;
+    endDate?: Date | null;
+    ibremIds: readonly string[];
+    startDate?: Date | null;
+    tradeType?: string | null;
+  }): Promise<PaymenHosHis> {
+    const query: QueryParameters = { MaIbrem: [...filter.ibremIds] };
+    if (filter.tradeType && !filter.tradeType.includes('non')) query.TradeType = filter.tradeType;
+    if (filter.startDate && filter.endDate) {
+      query.StartDate = formatIsoDate(filter.startDate);
+      query.EndDate = formatIsoDate(filter.endDate);
+    }
+    if (filter.costFrom && filter.costTo) {
+      query.CostFrom = filter.costFrom;
+      query.CostEnd = filter.costTo;
+    }
+    const path = 'api/benh-nhan/lich-su-giao-dich';
+    const response = await this.http.get(this.baseUrl + path, { ...this.authOptions('service'), queryParameters: query });
+    this.logger.show(`${path} ${response.statusCode}`);
+    if (response.statusCode !== 200) throw new HttpieRequestError(response);
+    return PaymenHosHis.fromJson(JSON.parse(response.body) as unknown);
+  }
+
+  /** Saves a patient into the phone's directory; the outcome goes to the page, a refusal is not an error. */
+  async saveContact(page: SaveContactCallbacks, patientCode: string, phoneNumber: string): Promise<void> {
+    const path = 'api/benh-nhan/danh-ba/luu';
+    const response = await this.http.postJSON(this.baseUrl + path, { SDT: phoneNumber, MaBenhNhan: patientCode }, this.authOptions('service'));
+    this.logger.show(`${path} ${response.statusCode}`);
+    if (response.statusCode !== 200) {
+      page.resuiltFaild();
+      return;
+    }
+    const data = expectObject(JSON.parse(response.body) as unknown, 'body').Data;
+    page.resuiltSuccess(IbremHospitalProfile.fromJSON(IbremHospitalService.object(data)).ibremId);
+  }
+
+  async getPatientDirectory(phoneNumber: string): Promise<IbremHospitalProfile[]> {
+    const data = await this.getData('api/benh-nhan/danh-ba/danh-sach', 'service', { SDT: phoneNumber });
+    return IbremHospitalIbremProfileList.fromJson(data).profiles;
   }
 
   // --- payment flags ---------------------------------------------------------------

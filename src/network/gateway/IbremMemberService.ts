@@ -18,8 +18,6 @@ import { expectArray, expectObject } from '../../models/json';
 import { ModelParseError } from '../../models/ModelParseError';
 import { MemberShipInfor } from '../../models/membership/MemberShipInfor';
 import { LogDebug } from '../../services/LogDebug';
-import { HttpieRequestError } from '../HttpieRequestError';
-import type { HttpieResponse } from '../HttpieResponse';
 import type { Adsion_Api } from './Adsion_Api';
 import type { BusApi } from './BusApi';
 import type { ClassroomManagementApi } from './ClassroomManagementApi';
@@ -32,34 +30,33 @@ import type { SchoolApiClient } from './SchoolApiClient';
 import { schoolOrigin } from './schoolOrigin';
 import type { TeacherApiService } from './TeacherApiService';
 import type { TeacherAttendanceAPI } from './TeacherAttendanceAPI';
+import type { AttendanceApiService } from './AttendanceApiService';
+import type { BillApiService } from './BillApiService';
+import { PaymentOperations } from './facade/PaymentOperations';
+import { dataOf, jsonOf, type FacadeClients } from './facade/SchoolFacadeBase';
+import type { MealService } from './MealService';
+import type { NutritionListApi } from './NutritionListApi';
+import type { ScheduleApi } from './ScheduleApi';
+import type { ScoreManagerApi } from './ScoreManagerApi';
+import type { StudentInfoApiService } from './StudentInfoApiService';
 
 /** The part of the central API client that loads the user's school profiles. */
 export type IbremProfileApi = Pick<IbremAuthApiService, 'getIbremProfiles'>;
 
-/** The request clients of the facade, each injected by the registry before use. */
-interface Clients {
-  ibremAuthApi: Pick<IbremAuthApiService, 'getIbremProfiles'> & Partial<Pick<IbremAuthApiService, 'getRelativeSchools'>>;
-  teacherAttendanceApi: TeacherAttendanceAPI;
-  busApi: BusApi;
-  commentApi: Comment_API;
-  teacherApi: TeacherApiService;
-  admissionApi: Adsion_Api;
-  libraryApi: LibraryApiService;
-  classroomManagementApi: ClassroomManagementApi;
-  memberShipApi: MemberShipApi;
-}
-
 /** The per-school clients that host selection points at the selected school. */
-const schoolClientSlots = ['teacherAttendanceApi', 'busApi', 'commentApi', 'teacherApi'] as const;
+const schoolClientSlots = [
+  'teacherAttendanceApi',
+  'busApi',
+  'commentApi',
+  'teacherApi',
+  'studentInfoApi',
+  'scheduleApi',
+  'attendanceApi',
+  'nutritionListApi',
+  'scoreManagerApi',
+  'mealService',
+] as const;
 type SchoolClientSlot = (typeof schoolClientSlots)[number];
-
-function jsonOf(response: HttpieResponse): unknown {
-  return JSON.parse(response.body) as unknown;
-}
-
-function dataOf(response: HttpieResponse): unknown {
-  return expectObject(jsonOf(response), 'body').data;
-}
 
 /**
  * The school gateway facade: one method per back-end operation. It calls the
@@ -68,8 +65,7 @@ function dataOf(response: HttpieResponse): unknown {
  * strict operations), through the calling page's callbacks, or both. It also
  * keeps the selected school's base URL and points the per-school clients at it.
  */
-export class IbremMemberService {
-  private readonly clients: Partial<Clients> = {};
+export class IbremMemberService extends PaymentOperations {
   /** Per-school clients of the features, added by their own wiring (see `addSchoolClient`). */
   private readonly extraSchoolClients: SchoolApiClient[] = [];
   private readonly logger = new LogDebug('ibrem_member');
@@ -80,7 +76,7 @@ export class IbremMemberService {
 
   // --- wiring ---------------------------------------------------------------
 
-  setIbremAuthApiService(api: Clients['ibremAuthApi']): void {
+  setIbremAuthApiService(api: FacadeClients['ibremAuthApi']): void {
     this.clients.ibremAuthApi = api;
   }
 
@@ -116,6 +112,34 @@ export class IbremMemberService {
     this.clients.memberShipApi = api;
   }
 
+  setStudentInfoApiService(api: StudentInfoApiService): void {
+    this.clients.studentInfoApi = api;
+  }
+
+  setScheduleApi(api: ScheduleApi): void {
+    this.clients.scheduleApi = api;
+  }
+
+  setAttendanceApiService(api: AttendanceApiService): void {
+    this.clients.attendanceApi = api;
+  }
+
+  setNutritionListApi(api: NutritionListApi): void {
+    this.clients.nutritionListApi = api;
+  }
+
+  setScoreManagerApi(api: ScoreManagerApi): void {
+    this.clients.scoreManagerApi = api;
+  }
+
+  setMealService(api: MealService): void {
+    this.clients.mealService = api;
+  }
+
+  setBillApiService(api: BillApiService): void {
+    this.clients.billApi = api;
+  }
+
   /**
    * Another per-school client (timetable, meals, scores, ...) that follows the
    * selected host; it is pointed at the current one at once.
@@ -123,12 +147,6 @@ export class IbremMemberService {
   addSchoolClient(client: SchoolApiClient): void {
     this.extraSchoolClients.push(client);
     client.setSchoolBaseUrl(this.selectedSchoolBaseUrl);
-  }
-
-  private client<K extends keyof Clients>(name: K): Clients[K] {
-    const client = this.clients[name];
-    if (!client) throw new Error(`IbremMemberService: the ${name} client is not set`);
-    return client as Clients[K];
   }
 
   // --- profiles and host selection --------------------------------------------
@@ -289,9 +307,5 @@ export class IbremMemberService {
     this.logger.show(`makePaymentByPoint ${response.statusCode}`);
     if (response.statusCode === 200) page.resuiltSuccess(ibremId);
     else page.resuiltFaild();
-  }
-
-  _checkResponseIsOk(response: HttpieResponse): void {
-    if (response.statusCode !== 200) throw new HttpieRequestError(response);
   }
 }

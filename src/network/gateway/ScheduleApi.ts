@@ -1,0 +1,25 @@
+import { formatIsoDate } from '../../services/format/formatDate';
+import { SchoolApiClient } from './SchoolApiClient';
+
+/** The week timetables on the selected school's host; dates travel as "yyyy-MM-dd". */
+export class ScheduleApi extends SchoolApiClient {
+  getTeacherSchedulePerWeek(endDay: Date, userIbremId: string, startDay: Date) {
+    return this.httpService.get(this.schoolUrl('/api/mobile/v1/get-schedules-teaching'), {
+      queryParameters: { start_day: formatIsoDate(startDay), end_day: formatIsoDate(endDay), user_ibrem_id: userIbremId },
+      appendAuthorizationToken: true,
+    });
+  }
+
+  /** The class is the student's own: its id comes from the selected profile, never a fixed number. */
+  getSchedulePerWeek(endDay: Date, userIbremId: string, startDay: Date, classId: number | string) {
+    return this.httpService.get(this.schoolUrl('/api/mobile/v1/get-schedules'), {
+      queryParameters: {
+        start_day: formatIsoDate(startDay),
+        end_day: formatIsoDate(endDay),
+        class_id: classId,
+        user_ibrem_id: userIbremId,
+      },
+      appendAuthorizationToken: true,
+    });
+  }
+}
