@@ -9,6 +9,7 @@ import { bearerToken, checkToken } from '../http/auth';
 import { ACCESS } from '../tokens';
 import { findUserById, type UserRow } from '../users';
 import { queryOf } from './keyHeaders';
+import { todaysQueueBookings } from './queueSeed';
 import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals, registrationServices, unpaidBills } from './seedData';
 
 type Patient = Omit<(typeof hospitalPatients)[number], 'MaBenhNhanHis'> & { MaBenhNhanHis: string | null };
@@ -27,7 +28,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   const patients: Patient[] = hospitalPatients.map((patient) => ({ ...patient }));
   const bills: Record<string, Json[]> = Object.fromEntries(Object.entries(unpaidBills).map(([id, list]) => [id, list.map((b) => ({ ...b }))]));
   const paid: Record<string, Json[]> = {};
-  const bookings: Json[] = [];
+  const bookings: Json[] = todaysQueueBookings(patients);
   let nextNumber = 12;
 
   const byId = (id: string | undefined) => patients.find((patient) => patient.MaBenhNhanIbrem === id);

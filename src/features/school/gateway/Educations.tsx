@@ -69,7 +69,7 @@ export function Educations() {
                   <span aria-hidden="true" className="tl-school-card__star">★</span> 5.0
                 </span>
                 <span className="tl-school-card__address">
-                  <span aria-hidden="true">⌖</span> {school.address ?? ''}
+                  <img src="/assets/images/school/map-pin.svg" alt="" width={14} height={14} /> {school.address ?? ''}
                 </span>
               </span>
             </button>

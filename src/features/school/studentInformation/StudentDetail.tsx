@@ -9,7 +9,6 @@ import type { IbremProfileStudent } from '../../../models/education/IbremProfile
 import { useLoadTags } from '../gateway/useLoadTags';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { capitalize, formatDayMonthYear, orDashes, relativesTitle } from './studentTexts';
-import { studentInfoSource } from './studentInfoSource';
 import './studentDetail.css';
 
 function ItemBuilder({ title, value }: { title: React.ReactNode; value: string }) {
@@ -56,7 +55,7 @@ export function StudentDetail() {
       try {
         const profile = userService.getLoggedInUser()?.selectedProfile;
         if (!profile) throw new Error('No school profile is selected');
-        const list = await studentInfoSource(registry)(profile.ibremId);
+        const list = await registry.ibremMemberService.getStudentInfo(profile.ibremId);
         if (list.length === 0) throw new Error('The school knows no such student');
         if (isCurrent()) setStudent(list[0]);
       } catch (error) {
