@@ -11,6 +11,7 @@ import { registerDocumentRoutes } from './documents/routes';
 import { registerAdmissionRoutes } from './gateway/admissions';
 import { registerExtracurricularRoutes } from './gateway/extracurricular';
 import { registerHospitalRoutes } from './gateway/hospital';
+import { registerTuitionRoutes } from './gateway/tuition';
 import { registerSchoolHostRoutes } from './gateway/schoolHost';
 import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
@@ -136,6 +137,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const extracurricular = await createBackend({ name: 'extracurricular', ctx, control, logRequests });
     backends.push(extracurricular);
     registerExtracurricularRoutes(extracurricular, ctx);
+    registerTuitionRoutes(extracurricular, ctx);
     await extracurricular.listen({ host, port: gatewayPort(portOf('extracurricular', portBase)) });
     ctx.urls.extracurricular = urlOf(extracurricular, host);
     for (const school of schoolHosts) {

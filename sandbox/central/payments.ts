@@ -7,7 +7,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import { hospitalPatients, unpaidBills } from '../gateway/seedData';
-import type { UserRow } from '../users';
+import { checkKeyHeaders } from '../gateway/keyHeaders';
+import { findUserByPhone, type UserRow } from '../users';
 
 interface CardRow {
   id: number;
@@ -92,6 +93,32 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       return { result: 'success', url: `${ctx.urls.central}payment-gateway/pay?session=${session}` };
     }),
   );
+
+  // School fees paid with a linked card: the school's API key, no user token; the card must be the payer's.
+  app.post('/api/payment/v1/pay-with-token', (request, reply) => {
+    if (!checkKeyHeaders(request, reply, 'school')) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const bills = Array.isArray(body.bills) ? (body.bills as Record<string, unknown>[]) : [];
+    const card = db.prepare('SELECT * FROM linked_cards WHERE ibrem_id = ? AND token = ?').get(String(body.payment_ibrem_id ?? ''), String(body.card_token ?? '')) as CardRow | undefined;
+    if (bills.length === 0 || body.is_refund !== '\b0' || body.payment_mode !== 'SGB' || typeof body.student_ibrem_id !== 'string') {
+      return refuse(reply, 400, 'Yêu cầu thanh toán không hợp lệ');
+    }
+    if (!card) return refuse(reply, 403, 'Thẻ không thuộc người thanh toán');
+    const session = randomUUID();
+    sessions.set(session, { userId: card.owner_user_id, amount: bills.reduce((sum, bill) => sum + Number(bill.amount ?? 0), 0) });
+    return { result: 'success', url: `${ctx.urls.central}payment-gateway/pay?session=${session}` };
+  });
+
+  // Linking a card charges a fixed 10,000 đồng at the gateway.
+  app.post('/api/v1/payment/link-card', (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const owner = typeof body.phone_number === 'string' ? findUserByPhone(db, body.phone_number) : undefined;
+    if (body.amount !== 10000 || typeof body.payment_ibrem_id !== 'string' || body.payment_ibrem_id === '') return refuse(reply, 400, 'Yêu cầu liên kết không hợp lệ');
+    if (!owner) return refuse(reply, 404, 'Không tìm thấy tài khoản');
+    const session = randomUUID();
+    sessions.set(session, { userId: owner.id, amount: 10000 });
+    return { result: 'success', url: `${ctx.urls.central}payment-gateway/pay?session=${session}` };
+  });
 
   // The gateway's own page: a person confirms or cancels, and lands on the success or error URL.
   app.get('/payment-gateway/pay', (request, reply) => {

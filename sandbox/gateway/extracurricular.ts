@@ -5,6 +5,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { demoSettings } from '../config';
 import type { SandboxContext } from '../context';
+import { registerExtracurricularOperations } from './extracurricularOperations';
 import { queryOf } from './keyHeaders';
 import { schoolPeopleOf } from './schoolPeople';
 import { schoolHosts } from './seedData';
@@ -84,4 +85,6 @@ export function registerExtracurricularRoutes(app: FastifyInstance, ctx: Sandbox
     if (!caller) return reply;
     return { status: true, status_code: 200, message: 'Thành công', data: studentsOf(caller.userId) };
   });
+
+  registerExtracurricularOperations(app, { verify });
 }

@@ -8,6 +8,7 @@ import type { SandboxContext } from '../context';
 import { bearerToken, checkToken } from '../http/auth';
 import { ACCESS } from '../tokens';
 import { findUserById, type UserRow } from '../users';
+import { registerHospitalPaymentRoutes } from './hospitalPayments';
 import { queryOf } from './keyHeaders';
 import { todaysQueueBookings } from './queueSeed';
 import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals, registrationServices, unpaidBills } from './seedData';
@@ -235,4 +236,8 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   };
   app.post('/api/thuc-hien-thanh-toan', service(pay));
   app.post('/api/noi-tru/thuc-hien-thanh-toan', service(pay));
+
+  registerHospitalPaymentRoutes(app, {
+    service, user, patients, bills, paid, bookings, billsView: billsView as never, envelope, send: (reply, status, message) => send(reply, status, message),
+  });
 }

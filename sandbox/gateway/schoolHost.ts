@@ -7,6 +7,7 @@ import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import type { UserRow } from '../users';
 import { checkKeyHeaders, queryOf } from './keyHeaders';
+import { registerSchoolFeatureRoutes } from './schoolFeatures';
 import { schoolPeopleOf } from './schoolPeople';
 import { admissionChildren, schoolHosts, type SchoolHostSeed } from './seedData';
 
@@ -124,6 +125,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
   });
 
   registerAdmissionSite(app);
+  registerSchoolFeatureRoutes(app, ctx, school);
 
   app.get(
     '/api/mobile/v1/payment-history',

@@ -54,7 +54,7 @@ describe('IbremMemberService.setSelectedIbremProfileHost', () => {
     service.selectedSchoolBaseUrlChange.subscribe((value) => published.push(value));
     service.setSelectedIbremProfileHost(host);
     expect(service.selectedSchoolBaseUrl).toBe(url);
-    expect(Object.values(schoolClients).map((client) => client.selectedBaseUrl)).toEqual([url, url, url, url]);
+    expect(Object.values(schoolClients).map((client) => client.selectedBaseUrl)).toEqual(Object.values(schoolClients).map(() => url));
     expect(published).toEqual([null, url]);
   });
 

@@ -1,6 +1,12 @@
+import { AttendanceApiService } from './AttendanceApiService';
 import { BusApi } from './BusApi';
 import { Comment_API } from './Comment_API';
 import { IbremMemberService } from './IbremMemberService';
+import { MealService } from './MealService';
+import { NutritionListApi } from './NutritionListApi';
+import { ScheduleApi } from './ScheduleApi';
+import { ScoreManagerApi } from './ScoreManagerApi';
+import { StudentInfoApiService } from './StudentInfoApiService';
 import { TeacherApiService } from './TeacherApiService';
 import { TeacherAttendanceAPI } from './TeacherAttendanceAPI';
 
@@ -12,10 +18,22 @@ export function memberServiceWithSchoolClients() {
     bus: new BusApi(),
     comment: new Comment_API(),
     teacher: new TeacherApiService(),
+    studentInfo: new StudentInfoApiService(),
+    schedule: new ScheduleApi(),
+    attendance: new AttendanceApiService(),
+    nutrition: new NutritionListApi(),
+    score: new ScoreManagerApi(),
+    meal: new MealService(),
   };
   service.setTeacherAttendanceAPI(schoolClients.teacherAttendance);
   service.setBusApi(schoolClients.bus);
   service.setCommentApi(schoolClients.comment);
   service.setTeacherApiService(schoolClients.teacher);
+  service.setStudentInfoApiService(schoolClients.studentInfo);
+  service.setScheduleApi(schoolClients.schedule);
+  service.setAttendanceApiService(schoolClients.attendance);
+  service.setNutritionListApi(schoolClients.nutrition);
+  service.setScoreManagerApi(schoolClients.score);
+  service.setMealService(schoolClients.meal);
   return { service, schoolClients };
 }
