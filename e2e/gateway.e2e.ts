@@ -28,8 +28,7 @@ function schoolRequests(page: Page): Request[] {
   return seen;
 }
 
-async function openSchoolFromList(page: Page, name: string) {
-  await shownPage(page).getByRole('button', { name: 'Giáo dục' }).click();
+async function pickSchool(page: Page, name: string) {
   const list = shownPage(page);
   await expectSeen(list.getByRole('heading', { name: 'Danh sách trường học' }));
   await expectSeen(list.getByText(name));
@@ -56,7 +55,8 @@ describe('gateway', () => {
     await expectSeen(card.getByTestId('queue-serving').getByText('7'));
 
     // The second child's school: the chooser offers the child, whose dashboard and record come from that school.
-    await openSchoolFromList(app.page, 'Trường THCS Chu Văn An');
+    await gateway.getByRole('button', { name: 'Giáo dục' }).click();
+    await pickSchool(app.page, 'Trường THCS Chu Văn An');
     const chooser = shownPage(app.page);
     await expectSeen(chooser.getByRole('heading', { name: 'TRƯỜNG THCS CHU VĂN AN' }));
     await chooser.getByRole('button', { name: /Học sinh: Lê Gia Bảo/ }).click();
@@ -72,11 +72,12 @@ describe('gateway', () => {
     const studentInfo = requests.filter((r) => r.url().includes('get-student-info'));
     expect(studentInfo.map((r) => new URL(r.url()).origin)).toEqual([schoolOrigins[1]]);
 
-    // Back to the list, and the other school: its requests go to its own origin.
-    await record.getByRole('button', { name: 'Quay lại' }).click();
-    await shownPage(app.page).getByRole('button', { name: 'Quay lại' }).first().click();
-    await shownPage(app.page).getByRole('button', { name: 'Quay lại' }).first().click();
-    await openSchoolFromList(app.page, 'Trường Tiểu học Kim Đồng');
+    // Back to the list (through the dashboard and the chooser), and the other school: its requests go to its own origin.
+    for (let step = 0; step < 3; step += 1) {
+      await shownPage(app.page).getByRole('button', { name: 'Quay lại' }).first().click();
+      await waitForPageSettled(app.page);
+    }
+    await pickSchool(app.page, 'Trường Tiểu học Kim Đồng');
     const other = shownPage(app.page);
     await expectSeen(other.getByRole('region', { name: 'Trường Tiểu học Kim Đồng' }));
     await other.getByRole('button', { name: 'Thông tin học sinh' }).click();

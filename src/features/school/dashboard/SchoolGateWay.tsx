@@ -102,15 +102,16 @@ export function SchoolGateWay() {
 
   return (
     <div className="tl-dashboard">
-      <div className={collapsed ? 'tl-dashboard__bar tl-dashboard__bar--collapsed' : 'tl-dashboard__bar'}>
+      <header className={collapsed ? 'tl-dashboard__bar tl-dashboard__bar--collapsed' : 'tl-dashboard__bar'}>
         <TLBackButton onClick={pop} />
-        <h1 className="tl-dashboard__title">{collapsed ? school.name : ''}</h1>
+        {/* The page keeps its name for screen readers; it is drawn in the bar once the header has collapsed. */}
+        <h1 className={collapsed ? 'tl-dashboard__title' : 'tl-dashboard__title tl-dashboard__title--hidden'}>{school.name}</h1>
         <button type="button" className={saved ? 'tl-dashboard__bookmark tl-dashboard__bookmark--on' : 'tl-dashboard__bookmark'} aria-pressed={saved} aria-label={bookmarkLabel} onClick={toggleSave}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path d="M6 3h12v18l-6-4-6 4z" fill={saved ? 'currentColor' : 'none'} stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
           </svg>
         </button>
-      </div>
+      </header>
       <main className="tl-dashboard__scroll" onScroll={onScroll}>
         <div className="tl-dashboard__header">
           <img className="tl-dashboard__banner" src={banner} alt="" />
