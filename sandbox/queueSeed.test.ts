@@ -18,12 +18,12 @@ interface Ticket {
 }
 
 describe("today's queue tickets", () => {
-  it('the demo account\'s two patients each hold one: a normal and a priority ticket on channels the card shows', async () => {
+  it('the demo account\'s own patient holds a normal and a priority ticket on channels the card shows, the other none', async () => {
     const reply = await call(sandbox.urls.hospital, 'GET', 'api/lich-kham-trong-ngay?MaIbrems=BN000201,BN000202', { headers: service });
     const tickets = (reply.body as { Data: Ticket[] }).Data;
     expect(tickets.map((t) => [t.SttBenhNhan.BenhNhan.MaBenhNhanIbrem, t.SttBenhNhan.SoThuTu, t.SttBenhNhan.UuTien, t.SttBenhNhan.KenhId, t.SttBenhNhan.PhongId])).toEqual([
       ['BN000201', 8, 0, 1, 12],
-      ['BN000202', 15, 1, 2, 7],
+      ['BN000201', 15, 1, 2, 7],
     ]);
     for (const ticket of tickets) expect(ticket.SttDangThucHienKham.SoThuTu).toBeLessThan(ticket.SttBenhNhan.SoThuTu);
   });

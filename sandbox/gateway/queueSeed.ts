@@ -1,7 +1,8 @@
-// Today's queue tickets of the demo account's two patients, so that the
-// gateway's queue card has something to show and the live calls something
-// to move: a normal ticket in room 12 on channel 1 and a priority one in
-// room 7 on channel 2. Booked numbers come after them.
+// Today's queue tickets of the demo account's own patient record, so that
+// the gateway's queue card has something to show and the live calls
+// something to move: a normal ticket in room 12 on channel 1 and a priority
+// one in room 7 on channel 2. The second patient has none until one is
+// booked; booked numbers come after these.
 type Json = Record<string, unknown>;
 
 const today = () => new Date().toISOString().slice(0, 10);
@@ -16,12 +17,12 @@ function ticket(patient: Json, number: number, options: { priority: number; chan
   };
 }
 
-/** The two bookings of today, in the shape the hospital module keeps its bookings. */
+/** Today's two bookings, in the shape the hospital module keeps its bookings. */
 export function todaysQueueBookings(patients: readonly Json[]): Json[] {
-  const [first, second] = patients.filter((patient) => patient.SDT === '0901234567');
+  const first = patients.find((patient) => patient.SDT === '0901234567');
   const seeds: [Json | undefined, number, Parameters<typeof ticket>[2]][] = [
     [first, 8, { priority: 0, channel: 1, roomId: 12, room: 'Phòng khám số 12', area: 'Nhà B' }],
-    [second, 15, { priority: 1, channel: 2, roomId: 7, room: '', area: 'Khu khám ưu tiên' }],
+    [first, 15, { priority: 1, channel: 2, roomId: 7, room: '', area: 'Khu khám ưu tiên' }],
   ];
   return seeds.flatMap(([patient, number, options], index) =>
     patient
