@@ -44,15 +44,22 @@ describe('gateway', () => {
     const gateway = shownPage(app.page);
 
     // Today's ticket of the first patient, the number being served beside it, the phone masked.
+    // Reduced motion keeps the carousel on its first ticket.
     const card = gateway.getByRole('region', { name: 'Thông báo' });
-    await expectSeen(card.getByText('Phòng khám số 12'));
-    await expectSeen(card.getByTestId('queue-serving').getByText('5'));
-    await expectSeen(card.getByText('Nguyễn Thị Lan | 0901234***'));
+    const first = card.locator('.tl-queue-card__page').first();
+    await expectSeen(first.getByText('Phòng khám số 12'));
+    await expectSeen(first.getByTestId('queue-serving').getByText('5'));
+    await expectSeen(first.getByText('Nguyễn Thị Lan | 0901234***'));
     await expectNoAxeViolations(app.page);
 
     // A call from the hospital moves the number being served without a reload.
     await expect.poll(() => broadcastCall(7), { timeout: 10_000 }).toBeGreaterThan(0);
-    await expectSeen(card.getByTestId('queue-serving').getByText('7'));
+    await expectSeen(first.getByTestId('queue-serving').getByText('7'));
+    // The second ticket, a priority one without a room number, shows its area; its number did not move.
+    await card.getByRole('button', { name: 'Phiếu 2' }).click();
+    const second = card.locator('.tl-queue-card__page').nth(1);
+    await expectSeen(second.getByText('Khu khám ưu tiên'));
+    await expectSeen(second.getByTestId('queue-serving').getByText('12'));
 
     // The second child's school: the chooser offers the child, whose dashboard and record come from that school.
     await gateway.getByRole('button', { name: 'Giáo dục' }).click();

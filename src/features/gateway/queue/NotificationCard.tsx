@@ -8,6 +8,7 @@ import { EchoHospitalUpdatedSttState } from '../../../services/realtime/EchoHosp
 import { homeSocketBlocs } from '../../home/homeSocketBlocs';
 import { TitleBox } from '../kit/TitleBox';
 import { useBlocState } from '../useBlocState';
+import { usePrefersReducedMotion } from '../usePrefersReducedMotion';
 import { hospitalOrdinalNumberBlocOf } from './hospitalOrdinalNumberBlocOf';
 import { applyQueueCall, checkHideName, maskPhone, roomOf } from './queueCalls';
 import './queueCard.css';
@@ -87,8 +88,9 @@ export function NotificationCard() {
 
   const list = tickets.current;
   const count = list.length;
+  const reducedMotion = usePrefersReducedMotion();
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || reducedMotion) return;
     const timer = window.setInterval(() => {
       setPage((current) => {
         const next = (current + 1) % count;
@@ -97,7 +99,7 @@ export function NotificationCard() {
       });
     }, ADVANCE_MS);
     return () => window.clearInterval(timer);
-  }, [bloc, count]);
+  }, [bloc, count, reducedMotion]);
 
   if (state.kind === 'loading') {
     return (
@@ -124,9 +126,21 @@ export function NotificationCard() {
         </div>
       </div>
       {count > 1 ? (
-        <div className="tl-queue-card__marks" aria-hidden="true">
+        <div className="tl-queue-card__marks">
           {list.map((_, index) => (
-            <span key={index} className={index === shown ? 'tl-queue-card__mark tl-queue-card__mark--current' : 'tl-queue-card__mark'} />
+            <button
+              key={index}
+              type="button"
+              className="tl-queue-card__mark-button"
+              aria-label={msg('gateway__queue_ticket', `Ticket ${index + 1}`, [index + 1])}
+              aria-current={index === shown || undefined}
+              onClick={() => {
+                setPage(index);
+                bloc.add({ kind: 'pageChanged', index });
+              }}
+            >
+              <span className={index === shown ? 'tl-queue-card__mark tl-queue-card__mark--current' : 'tl-queue-card__mark'} />
+            </button>
           ))}
         </div>
       ) : (
