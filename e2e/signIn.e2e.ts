@@ -50,9 +50,11 @@ describe('sign-in', () => {
     expect(await shownPage(app.page).evaluate((page) => !!page.closest('.tl-auth-page') || !!page.querySelector('.tl-auth-page'))).toBe(false);
     await expectSeen(tabs.getByRole('button', { name: 'Tiện ích' }));
     await expectNoAxeViolations(app.page);
+    // The browser's back button stays in the home: the sign-in pages are behind a finished flow.
     await app.page.goBack();
     await app.page.waitForTimeout(300);
-    expect(app.page.url()).not.toMatch(/\/auth\/login$/);
+    await expect.poll(() => app.page.url()).toMatch(/\/tabs\/gateway$/);
+    await expectSeen(tabs.getByRole('button', { name: 'Tiện ích' }));
   });
 
   it.each([
@@ -96,8 +98,8 @@ describe('links the app does not know', () => {
   });
 
   it('shows a named route whose page is still to come as a plain page naming it', async () => {
-    await app.page.goto(new URL('auth/create_account', appUrl).href);
-    await expectSeen(app.page.locator('[data-route="/auth/create_account"]'));
+    await app.page.goto(new URL('waitlist/subscribe_email_step', appUrl).href);
+    await expectSeen(app.page.locator('[data-route="/waitlist/subscribe_email_step"]'));
     await expectNoAxeViolations(app.page);
   });
 

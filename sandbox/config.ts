@@ -51,7 +51,8 @@ export const defaults = {
   /** Lifetime of the token that check-sms hands out for setting a password. */
   smsTokenTtlSeconds: 600,
   smsCodeTtlSeconds: 300,
-  /** How many codes one phone number may ask for within the window below. */
-  smsMaxPerWindow: 5,
-  smsWindowSeconds: 15 * 60,
+  /** How many codes one phone number may ask for in one day (Vietnam time). */
+  smsMaxPerDay: 2,
+  /** Vietnam's offset from UTC, for the day the code limit counts in. */
+  smsDayOffsetSeconds: 7 * 3600,
 } as const;

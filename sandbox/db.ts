@@ -20,7 +20,8 @@ CREATE TABLE languages (
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
   uuid TEXT NOT NULL UNIQUE,
-  phone_number TEXT NOT NULL UNIQUE,
+  -- An account made with an e-mail invitation has no phone number.
+  phone_number TEXT UNIQUE,
   password_hash TEXT,
   role TEXT NOT NULL DEFAULT 'other',
   ibrem_id TEXT NOT NULL DEFAULT '',
@@ -44,6 +45,13 @@ CREATE TABLE registrations (
   meta_inform TEXT NOT NULL DEFAULT '[]',
   role TEXT NOT NULL DEFAULT 'other',
   created_at TEXT NOT NULL
+);
+-- Invitations to the e-mail sign-up; a token opens one account.
+CREATE TABLE signup_invites (
+  token TEXT PRIMARY KEY,
+  email TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  used_by INTEGER REFERENCES users(id) ON DELETE SET NULL
 );
 CREATE TABLE refresh_tokens (
   token_hash TEXT PRIMARY KEY,

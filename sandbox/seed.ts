@@ -257,6 +257,12 @@ const profiles: SeedProfile[] = [
   },
 ];
 
+/** Invitations to the e-mail sign-up, opened as <app>/api/auth/invite?token=TOKEN; each makes one account. */
+export const signupInvites: ReadonlyArray<readonly [token: string, email: string]> = [
+  ['loimoi-ngoc-2026', 'ngoc.tran@vidu.vn'],
+  ['loimoi-khoa-2026', 'khoa.le@vidu.vn'],
+];
+
 export function seed(db: Db): void {
   const language = db.prepare('INSERT INTO languages (id, code, name) VALUES (?, ?, ?)');
   language.run(1, 'vi', 'Tiếng Việt');
@@ -295,4 +301,7 @@ export function seed(db: Db): void {
   for (const c of seedCards) card.run(c);
 
   seedSocialNetwork(db);
+
+  const invite = db.prepare('INSERT INTO signup_invites (token, email, created_at) VALUES (?, ?, ?)');
+  for (const [token, email] of signupInvites) invite.run(token, email, new Date().toISOString());
 }

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signupInvites } from './seed';
+import { dayStartSeconds } from './social/signup';
 import { call, claimsOf, DEMO_PASSWORD, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
 
 let sandbox: TestSandbox;
@@ -64,11 +66,19 @@ describe('SMS codes', () => {
     expect(sandbox.lines).toContain(`[sandbox] SMS code for ${newPhone}: ${code}`);
   });
 
-  it('are refused with 400 after too many requests for one number', async () => {
+  it('are refused with 400 past two a day for one number, whatever the type', async () => {
     const statuses = [];
-    for (let i = 0; i < 6; i += 1) statuses.push((await sendSms(newPhone, 'R')).status);
-    expect(statuses).toEqual([200, 200, 200, 200, 200, 400]);
+    for (const types of ['R', 'F', 'R']) statuses.push((await sendSms(newPhone, types)).status);
+    expect(statuses).toEqual([200, 200, 400]);
     expect((await sendSms('0977999888', 'R')).status).toBe(200);
+  });
+
+  it.each([
+    ['midnight in Vietnam', Date.UTC(2026, 0, 1, 17, 0, 0), Date.UTC(2026, 0, 1, 17, 0, 0)],
+    ['late evening in Vietnam', Date.UTC(2026, 0, 1, 16, 59, 59), Date.UTC(2025, 11, 31, 17, 0, 0)],
+    ['morning in Vietnam', Date.UTC(2026, 0, 2, 2, 0, 0), Date.UTC(2026, 0, 1, 17, 0, 0)],
+  ])('count the day from %s', (_name, now, start) => {
+    expect(dayStartSeconds(now / 1000)).toBe(start / 1000);
   });
 
   it.each([
@@ -91,12 +101,10 @@ describe('SMS codes', () => {
   it('only the newest code of a number is good', async () => {
     await sendSms(newPhone, 'R');
     const first = await lastCode(newPhone);
-    let second = first;
-    while (second === first) {
-      await sendSms(newPhone, 'R');
-      second = await lastCode(newPhone);
-    }
-    expect((await checkSms(first, newPhone, 'R')).status).toBe(400);
+    await sendSms(newPhone, 'R');
+    const second = await lastCode(newPhone);
+    // Two codes in a row may be the same four digits; only a different one shows the first is spent.
+    if (second !== first) expect((await checkSms(first, newPhone, 'R')).status).toBe(400);
     expect((await checkSms(second, newPhone, 'R')).status).toBe(200);
   });
 });
@@ -156,5 +164,50 @@ describe('forgotten password', () => {
       call(social, 'POST', 'api/auth/login/', { json: { phone_number: phone, password } });
     expect((await loginWith(DEMO_PASSWORD)).status).toBe(401);
     expect((await loginWith('MatKhauMoi9')).status).toBe(200);
+  });
+});
+
+describe('e-mail sign-up with an invitation', () => {
+  const [inviteToken] = signupInvites[0];
+  const fields = (changes: Record<string, string> = {}) => ({
+    email: 'hoa.nguyen@vidu.vn',
+    token: inviteToken,
+    name: 'Nguyễn Thị Hoa',
+    username: 'hoanguyen',
+    is_of_legal_age: 'true',
+    are_guidelines_accepted: 'true',
+    password: 'Matkhau123',
+    ...changes,
+  });
+  const registerWithInvite = (form: Record<string, string>) => {
+    const multipart = new FormData();
+    for (const [name, value] of Object.entries(form)) multipart.append(name, value);
+    return call(social, 'POST', 'api/auth/register/', { multipart });
+  };
+
+  it('creates the account once per invitation and answers its username and an access token', async () => {
+    const reply = await registerWithInvite(fields());
+    expect(reply.status).toBe(201);
+    const { username, token } = reply.body as { username: string; token: string };
+    expect(username).toBe('hoanguyen');
+    const user = await call(social, 'GET', 'api/auth/user/', { token });
+    expect(user.body).toMatchObject({ username: 'hoanguyen', email: 'hoa.nguyen@vidu.vn' });
+    const again = await registerWithInvite(fields({ email: 'khac@vidu.vn', username: 'khac' }));
+    expect(again.status).toBe(400);
+    expect(Object.keys(again.body as object)).toEqual(['token']);
+  });
+
+  it.each([
+    ['an unknown invitation', { token: 'khong-co' }, 'token'],
+    ['an e-mail already used', { email: 'lan.nguyen@example.vn' }, 'email'],
+    ['a username already used', { username: 'nguyenthilan' }, 'username'],
+    ['a username of the wrong form', { username: '_sai' }, 'username'],
+    ['an empty name', { name: '' }, 'name'],
+    ['a password that breaks the rules', { password: 'matkhau' }, 'password'],
+    ['no confirmation of age', { is_of_legal_age: 'false' }, 'is_of_legal_age'],
+  ])('refuses %s with the reason under its field', async (_name, changes, field) => {
+    const reply = await registerWithInvite(fields(changes));
+    expect(reply.status).toBe(400);
+    expect(Object.keys(reply.body as object)).toEqual([field]);
   });
 });

@@ -4,7 +4,7 @@ import type { Db } from './db';
 export interface UserRow {
   id: number;
   uuid: string;
-  phone_number: string;
+  phone_number: string | null;
   password_hash: string | null;
   role: string;
   ibrem_id: string;

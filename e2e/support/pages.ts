@@ -73,3 +73,16 @@ export async function waitForPageSettled(page: Page, options: { timeout?: number
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * How many pages the root navigator holds, shown or kept under the top one: 1 once a flow has left
+ * nothing but the page showing (as after signing in). Ionic's outlet counts the pages it keeps too.
+ */
+export async function rootPageCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const outlet = document.querySelector('ion-app > ion-router-outlet');
+    if (outlet) return Array.from(outlet.children).filter((child) => child.classList.contains('ion-page')).length;
+    const stack = document.querySelector('[data-stack]');
+    return stack ? stack.querySelectorAll(':scope > [data-stack-page]').length : 0;
+  });
+}

@@ -1,12 +1,13 @@
 // Sign-up by phone and SMS code, and the forgotten-password road:
 // register -> sendcode-sms -> check-sms (a short-lived token) -> PATCH register.
-import type { FastifyInstance } from 'fastify';
+// An invitation's token instead opens the e-mail sign-up: one multipart register.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomInt, randomUUID } from 'node:crypto';
 import { defaults } from '../config';
 import type { SandboxContext } from '../context';
 import type { Db } from '../db';
 import { checkToken } from '../http/auth';
-import { textField } from '../http/body';
+import { hasField, textField } from '../http/body';
 import { sendDetail, sendFieldError } from '../http/replies';
 import { hashPassword, isPasswordAcceptable } from '../passwords';
 import { normalizePhone } from '../phone';
@@ -20,9 +21,17 @@ import {
   revokeRefreshTokens,
 } from '../tokens';
 import { findUserById, findUserByPhone, type UserRow } from '../users';
+import { isEmailValid, isUsernameValid } from './validation';
 
 const smsTypes = ['R', 'F'];
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+const nameMaxLength = 192;
+
+/** The first second of the day `now` falls in, counted in Vietnam time: the code limit starts again then. */
+export function dayStartSeconds(now: number): number {
+  const local = now + defaults.smsDayOffsetSeconds;
+  return local - (local % 86_400) - defaults.smsDayOffsetSeconds;
+}
 
 function uniqueUsername(db: Db, phone: string): string {
   const base = `user${phone.slice(-6)}`;
@@ -49,6 +58,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: SandboxContext):
   const { db } = ctx;
 
   app.post('/api/auth/register/', async (request, reply) => {
+    if (hasField(request, 'token') || hasField(request, 'email')) return registerWithInvite(ctx, request, reply);
     const phone = normalizePhone(textField(request, 'phone_number'));
     if (!phone) return sendFieldError(reply, request, 'phone_number', 'invalidPhone');
     if (findUserByPhone(db, phone)) return sendDetail(reply, 401, request, 'phoneTaken');
@@ -71,10 +81,10 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: SandboxContext):
     if (!phone) return sendFieldError(reply, request, 'phone_number', 'invalidPhone');
     if (!smsTypes.includes(types)) return sendFieldError(reply, request, 'types', 'invalidSmsType');
     const now = nowSeconds();
-    const recent = db
-      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone_number = ? AND sent_at > ?')
-      .get(phone, now - defaults.smsWindowSeconds) as { n: number };
-    if (recent.n >= defaults.smsMaxPerWindow) return sendDetail(reply, 400, request, 'tooManySms');
+    const today = db
+      .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone_number = ? AND sent_at >= ?')
+      .get(phone, dayStartSeconds(now)) as { n: number };
+    if (today.n >= defaults.smsMaxPerDay) return sendDetail(reply, 400, request, 'tooManySms');
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     // Only the newest code of a number and type is good.
     db.prepare('UPDATE sms_codes SET used = 1 WHERE phone_number = ? AND types = ?').run(phone, types);
@@ -136,4 +146,45 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: SandboxContext):
     if (!findUserByPhone(db, phone)) return sendDetail(reply, 401, request, 'phoneUnknown');
     return sendDetail(reply, 200, request, 'resetStarted');
   });
+}
+
+/**
+ * The e-mail sign-up: an unused invitation, a free e-mail and username, a
+ * name, a password by the rules and both confirmations. Answers 201 with the
+ * username as stored and an access token of the new account.
+ */
+function registerWithInvite(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
+  const { db } = ctx;
+  const token = textField(request, 'token') ?? '';
+  const invite = db.prepare('SELECT token, used_by FROM signup_invites WHERE token = ?').get(token) as
+    | { token: string; used_by: number | null }
+    | undefined;
+  if (!invite || invite.used_by !== null) return sendFieldError(reply, request, 'token', 'invalidInvite');
+  const email = textField(request, 'email')?.trim() ?? '';
+  if (!isEmailValid(email)) return sendFieldError(reply, request, 'email', 'invalidEmail');
+  if (db.prepare('SELECT 1 FROM users WHERE lower(email) = lower(?)').get(email)) {
+    return sendFieldError(reply, request, 'email', 'emailTaken');
+  }
+  const username = textField(request, 'username')?.trim() ?? '';
+  if (!isUsernameValid(username)) return sendFieldError(reply, request, 'username', 'invalidUsername');
+  if (db.prepare('SELECT 1 FROM users WHERE lower(username) = lower(?)').get(username)) {
+    return sendFieldError(reply, request, 'username', 'usernameTaken');
+  }
+  const name = textField(request, 'name') ?? '';
+  if (name.length === 0 || name.length > nameMaxLength) return sendFieldError(reply, request, 'name', 'invalidName');
+  const password = textField(request, 'password') ?? '';
+  if (!isPasswordAcceptable(password)) return sendFieldError(reply, request, 'password', 'weakPassword');
+  for (const field of ['is_of_legal_age', 'are_guidelines_accepted']) {
+    if (textField(request, field) !== 'true') return sendFieldError(reply, request, field, 'mustAccept');
+  }
+  const created = db.transaction(() => {
+    const result = db
+      .prepare(`INSERT INTO users (uuid, phone_number, password_hash, role, email, username, name, language_id,
+          are_guidelines_accepted, date_joined, notifications_settings) VALUES (?, NULL, ?, 'other', ?, ?, ?, 1, 1, ?, ?)`)
+      .run(randomUUID(), hashPassword(password), email, username, name, new Date().toISOString(), defaultNotificationSettings());
+    const id = Number(result.lastInsertRowid);
+    db.prepare('UPDATE signup_invites SET used_by = ? WHERE token = ?').run(id, token);
+    return findUserById(db, id) as UserRow;
+  })();
+  return reply.code(201).send({ username: created.username, token: issueAccessToken(ctx, created) });
 }

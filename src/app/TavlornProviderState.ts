@@ -74,6 +74,7 @@ import { ToastService } from '../services/toast/ToastService';
 import { UtilsService } from '../services/UtilsService';
 import { ValidationService } from '../services/ValidationService';
 import { AppDatabase } from '../session/AppDatabase';
+import { CreateAccountBloc } from '../session/CreateAccountBloc';
 import { DraftService } from '../session/DraftService';
 import { ExploreTimelinePreferencesService } from '../session/ExploreTimelinePreferencesService';
 import type { SearchHistoryDao } from '../session/SearchHistoryDao';
@@ -181,6 +182,8 @@ export class TavlornProviderState extends RegistryInputs {
   });
   /** The sign-up link's token, kept for the sign-up pages once the universal links have read it. */
   readonly signUpLinkTokens = new SignUpLinkTokens();
+  /** The e-mail sign-up's values from step to step; it reads the invitation's token from the link tokens. */
+  readonly createAccountBloc = new CreateAccountBloc(this.signUpLinkTokens);
   readonly bottomSheetService = new BottomSheetService();
   readonly bottomSheetServiceNew = new BottomSheetServiceNew();
   readonly pushNotificationsService = new PushNotificationsService(this.pushDevices.push, this.pushDevices.platform);
@@ -315,6 +318,8 @@ export class TavlornProviderState extends RegistryInputs {
     this.chatApi.setStringTemplateService(templates);
     this.appUpdateCheckingService.setHttpieService(http);
     this.navigationService.setDialogService(this.dialogService);
+    this.createAccountBloc.setAuthApiService(this.authApiService);
+    this.createAccountBloc.setUserService(user);
   }
 
   /** The school facade's request clients, the admission, extracurricular, hospital and payment clients. */
@@ -498,6 +503,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.permissionsService.setLocalizationService(localizationService);
     this.validationService.setLocalizationService(localizationService);
     this.navigationService.setLocalizationService(localizationService);
+    this.createAccountBloc.setLocalizationService(localizationService);
   }
 
   /** Stops what listens to the device, the fixed four first; the rest of the services are simply dropped. */

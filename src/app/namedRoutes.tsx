@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { lazyIonicPage } from './lazyIonicPage';
 import { namedRoutePaths, plainRoutePaths } from './routePaths';
 
@@ -6,12 +6,36 @@ type Page = LazyExoticComponent<ComponentType> | ComponentType;
 
 const TLAuthSplashNewPage = lazyIonicPage(() => import('../features/auth/TLAuthSplashNewPage').then((m) => m.TLAuthSplashNewPage));
 const TLAuthLoginNewPage = lazyIonicPage(() => import('../features/auth/TLAuthLoginNewPage').then((m) => m.TLAuthLoginNewPage));
+const TLAuthCreateAccountNewPage = lazyIonicPage(() => import('../features/auth/TLAuthCreateAccountNewPage').then((m) => m.TLAuthCreateAccountNewPage));
+const TLAuthForgotNewPage = lazyIonicPage(() => import('../features/auth/TLAuthForgotNewPage').then((m) => m.TLAuthForgotNewPage));
+const VerifyPhoneNumberNewPage = lazyIonicPage(() => import('../features/auth/VerifyPhoneNumberNewPage').then((m) => m.VerifyPhoneNumberNewPage));
+const VerifyPhoneNewPage = lazyIonicPage(() => import('../features/auth/VerifyPhoneNewPage').then((m) => m.VerifyPhoneNewPage));
+const TLAuthSetPasswordPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordPage').then((m) => m.TLAuthSetPasswordPage));
+const TLAuthSetPassPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPassPage').then((m) => m.TLAuthSetPassPage));
+// The e-mail sign-up's steps are plain pages: they load without Ionic.
+const wizardPage = (name: string) => lazy(() => import('../features/auth/wizard').then((m) => ({ default: m[name as keyof typeof m] as ComponentType })));
 const RoutePlaceholderPage = lazyIonicPage<{ route: string }>(() => import('./RoutePlaceholderPage').then((m) => m.RoutePlaceholderPage));
 
 /** The pages that exist so far; every other route shows a plain page naming it. */
 const pages: Readonly<Record<string, Page>> = {
   '/auth': TLAuthSplashNewPage,
   '/auth/login': TLAuthLoginNewPage,
+  '/auth/create_account': TLAuthCreateAccountNewPage,
+  '/auth/forgot_password': TLAuthForgotNewPage,
+  '/auth/verify_phone_number_step': VerifyPhoneNumberNewPage,
+  '/auth/verify_phone_step': VerifyPhoneNewPage,
+  '/auth/set_password_step': TLAuthSetPasswordPage,
+  '/auth/set_password': TLAuthSetPassPage,
+  '/auth/get-started': wizardPage('TLAuthGetStartedPage'),
+  '/auth/name_step': wizardPage('TLAuthNameStepPage'),
+  '/auth/email_step': wizardPage('TLAuthEmailStepPage'),
+  '/auth/username_step': wizardPage('TLAuthUsernameStepPage'),
+  '/auth/password_step': wizardPage('TLAuthPasswordStepPage'),
+  '/auth/legal_step': wizardPage('TLLegalStepPage'),
+  '/auth/accept_step': wizardPage('TLAcceptStepPage'),
+  '/auth/submit_step': wizardPage('TLAuthSubmitPage'),
+  '/auth/done_step': wizardPage('TLAuthDonePage'),
+  '/auth/suggested_communities': wizardPage('TLSuggestedCommunitiesPage'),
 };
 
 function placeholder(route: string): ComponentType {

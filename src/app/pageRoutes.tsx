@@ -2,7 +2,13 @@ import { lazy, Suspense, useMemo, type ComponentType, type LazyExoticComponent }
 import { matchPath, Route, Routes } from 'react-router-dom';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
-import { notificationsSettingsPagePath, postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
+import {
+  notificationsSettingsPagePath,
+  postCommentRepliesPagePath,
+  postCommentsPagePath,
+  postPagePath,
+  setPasswordNewPagePath,
+} from '../services/navigation/destinations/pagePaths';
 import { lazyIonicPage } from './lazyIonicPage';
 import { PageLoading } from './NamedRoute';
 
@@ -52,6 +58,7 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
 /** The stand-in pages' patterns and any page added without one. */

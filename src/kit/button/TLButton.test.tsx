@@ -104,6 +104,11 @@ describe('TLButton colours, sizes and outline', () => {
     expect(screen.getByRole('button')).toHaveStyle({ padding, minWidth });
   });
 
+  it('fills its place when its minimum width is infinite', () => {
+    renderWithKit(button({ minWidth: Number.POSITIVE_INFINITY }));
+    expect(screen.getByRole('button').style.width).toBe('100%');
+  });
+
   it('draws the outline in the label colour and never a target smaller than 24 pixels', () => {
     renderWithKit(button({ isOutlined: true, color: '#FFFFFF', textColor: '#3B82F6', minHeight: 10 }));
     const element = screen.getByRole('button');

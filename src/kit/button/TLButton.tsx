@@ -116,8 +116,9 @@ export function TLButton({
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    minWidth: minWidth ?? metrics.minWidth,
-    width,
+    // An infinite minimum width makes the button as wide as its place.
+    minWidth: minWidth === Number.POSITIVE_INFINITY ? undefined : (minWidth ?? metrics.minWidth),
+    width: width ?? (minWidth === Number.POSITIVE_INFINITY ? '100%' : undefined),
     minHeight: Math.max(minHeight ?? 10, MIN_TARGET_SIZE),
     padding: padding ?? `${ScreenUtil.h(metrics.vertical)}px ${ScreenUtil.w(metrics.horizontal)}px`,
     borderRadius: borderRadius ?? 50,

@@ -14,6 +14,7 @@ import {
   type RouteLocation,
 } from './AppRouter';
 import { admissionDestinations, type AdmissionDestinations } from './destinations/admissionDestinations';
+import { authDestinations, type AuthDestinations } from './destinations/authDestinations';
 import { hospitalDestinations, type HospitalDestinations } from './destinations/hospitalDestinations';
 import { schoolDispatchers, type SchoolDispatchers } from './destinations/schoolDispatchers';
 import { attendanceDestinations, type AttendanceDestinations } from './destinations/attendanceDestinations';
@@ -488,7 +489,8 @@ export interface NavigationService
     SchoolDispatchers,
     AdmissionDestinations,
     HospitalDestinations,
-    WalletDestinations {}
+    WalletDestinations,
+    AuthDestinations {}
 
 installDestinations(
   NavigationService.prototype,
@@ -506,4 +508,5 @@ installDestinations(
   admissionDestinations,
   hospitalDestinations,
   walletDestinations,
+  authDestinations,
 );

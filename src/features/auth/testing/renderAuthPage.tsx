@@ -2,6 +2,7 @@ import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
 import { vi, type Mock } from 'vitest';
 import { LocalizationContext } from '../../../app/LocalizationContext';
 import { MyAppContext, type MyAppHandle } from '../../../app/MyAppContext';
@@ -12,15 +13,28 @@ import { LocalizationService, type Catalog, type SupportedLocale } from '../../.
 import { AppRouterContext } from '../../../services/navigation/stack/AppRouterContext';
 import { ThemeService } from '../../../services/theme/ThemeService';
 import { ValidationService } from '../../../services/ValidationService';
+import { SignUpLinkTokens } from '../../../services/links/SignUpLinkTokens';
+import { CreateAccountBloc } from '../../../session/CreateAccountBloc';
 
 /** The parts of the registry the sign-in pages use: a scripted session, recorded toasts, the real validation rules. */
 export interface FakeAuthRegistry {
   userService: {
     loginWithCredentials: Mock<(phoneNumber: string, password: string) => Promise<void>>;
+    registerUser: Mock<(phoneNumber: string) => Promise<void>>;
+    requestPasswordReset: Mock<(phoneNumber: string) => Promise<void>>;
+    sendSms: Mock<(phoneNumber: string, type: string) => Promise<void>>;
+    checkSms: Mock<(code: string, phoneNumber: string, type: string) => Promise<string | undefined>>;
+    setPassword: Mock<(password: string, phoneNumber: string, options?: { customToken?: string }) => Promise<void>>;
     loggedInUserChange: BehaviorSubject<null>;
   };
-  toastService: { warning: Mock<(message: string) => void> };
+  toastService: { warning: Mock<(message: string) => void>; success: Mock<(message: string) => void>; error: Mock<(message: string) => void> };
   validationService: ValidationService;
+  createAccountBloc: CreateAccountBloc;
+  navigationService: {
+    navigateToSetPasswordNewPage: Mock<(args: { phoneNumber: string; codeToken: string }) => Promise<unknown>>;
+    currentEntry: Mock<() => { navKey: string; args?: unknown } | undefined>;
+    pop: Mock<(result?: unknown, navKey?: string) => void>;
+  };
 }
 
 /** The Ionic router the pages call, recording each call. */
@@ -39,6 +53,12 @@ export interface RenderAuthPageOptions {
   canGoBack?: boolean;
   /** When false, `setLocale` is only recorded and the app keeps its locale. */
   followLocale?: boolean;
+  /** The state the page's history entry carries (a named route's arguments). */
+  routeState?: unknown;
+  /** The arguments of the push that opened the page (a page opened by the navigation service). */
+  pageArgs?: unknown;
+  /** Prepares the fake registry before the page first renders. */
+  setUp?: (registry: FakeAuthRegistry) => void;
 }
 
 export interface RenderedAuthPage extends RenderResult {
@@ -51,10 +71,17 @@ export function createFakeAuthRegistry(): FakeAuthRegistry {
   return {
     userService: {
       loginWithCredentials: vi.fn<(phoneNumber: string, password: string) => Promise<void>>(() => Promise.resolve()),
+      registerUser: vi.fn<(phoneNumber: string) => Promise<void>>(() => Promise.resolve()),
+      requestPasswordReset: vi.fn<(phoneNumber: string) => Promise<void>>(() => Promise.resolve()),
+      sendSms: vi.fn<(phoneNumber: string, type: string) => Promise<void>>(() => Promise.resolve()),
+      checkSms: vi.fn<(code: string, phoneNumber: string, type: string) => Promise<string | undefined>>(() => Promise.resolve('code-token')),
+      setPassword: vi.fn<(password: string, phoneNumber: string, options?: { customToken?: string }) => Promise<void>>(() => Promise.resolve()),
       loggedInUserChange: new BehaviorSubject<null>(null),
     },
-    toastService: { warning: vi.fn<(message: string) => void>() },
+    toastService: { warning: vi.fn<(message: string) => void>(), success: vi.fn<(message: string) => void>(), error: vi.fn<(message: string) => void>() },
     validationService: new ValidationService(),
+    createAccountBloc: new CreateAccountBloc(new SignUpLinkTokens()),
+    navigationService: { navigateToSetPasswordNewPage: vi.fn(() => Promise.resolve(undefined)), currentEntry: vi.fn(() => undefined), pop: vi.fn() },
   };
 }
 
@@ -121,8 +148,10 @@ function Harness({
 
 /** Renders a sign-in page or component below a fake registry, locale and router. */
 export function renderAuthPage(ui: ReactElement, options: RenderAuthPageOptions = {}): RenderedAuthPage {
-  const { locale = 'en_US', catalogs = {}, canGoBack = true, followLocale = true } = options;
+  const { locale = 'en_US', catalogs = {}, canGoBack = true, followLocale = true, routeState } = options;
   const registry = createFakeAuthRegistry();
+  if (options.pageArgs !== undefined) registry.navigationService.currentEntry.mockReturnValue({ navKey: 'page#1', args: options.pageArgs });
+  options.setUp?.(registry);
   const router = createFakeRouter(canGoBack);
   const setLocale = vi.fn<(locale: SupportedLocale) => void>();
   const result = render(
@@ -134,7 +163,7 @@ export function renderAuthPage(ui: ReactElement, options: RenderAuthPageOptions 
       followLocale={followLocale}
       setLocale={setLocale}
     >
-      {ui}
+      <MemoryRouter initialEntries={[{ pathname: '/page', state: routeState }]}>{ui}</MemoryRouter>
     </Harness>,
   );
   return { ...result, registry, router, setLocale };

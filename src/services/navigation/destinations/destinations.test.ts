@@ -198,6 +198,11 @@ const schoolRows: Row[] = [
 ];
 
 const otherRows: Row[] = [
+  [
+    'set password after a code',
+    (s) => s.navigateToSetPasswordNewPage({ phoneNumber: '0977123456', codeToken: 'tok' }),
+    { path: '/screen/auth/set-password', kind: 'materialPage', navigator: 'root', args: { phoneNumber: '0977123456', codeToken: 'tok' } },
+  ],
   ['admissions hub', (s) => s.navigateToAdmissionOnlineMainScreen(), full('admission', undefined, '/admission_new')],
   ['enrolment notice', (s) => s.navigateToAdmissionNew(), full('admission/notice', undefined, '/admission_new')],
   ['admission form', (s) => s.navigateToAdmissionPage({ grade: 1 }), full('admission/registration', { registerInformation: { grade: 1 } })],

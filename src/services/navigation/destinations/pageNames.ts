@@ -185,6 +185,7 @@ export const pageNames: Readonly<Record<string, string>> = {
   [paths.ibremGiftCardPagePath]: 'IbremGiftCard',
   [paths.giftDetailPaymentPagePath]: 'GiftDetailPayment',
   [paths.memberShipPaymentWebviewPagePath]: 'MemberShipPaymentWebview',
+  [paths.setPasswordNewPagePath]: 'TLAuthSetPasswordNewPage',
 };
 
 /** Every page path pattern, in the order above. */

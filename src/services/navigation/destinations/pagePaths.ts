@@ -211,3 +211,6 @@ export const conversionRatePagePath = 'membership/conversion-rate';
 export const ibremGiftCardPagePath = 'membership/gift-cards';
 export const giftDetailPaymentPagePath = 'membership/gift-cards/:transactionCode';
 export const memberShipPaymentWebviewPagePath = 'membership/payment';
+
+// Sign-in pages that are no named route.
+export const setPasswordNewPagePath = 'auth/set-password';

@@ -7,9 +7,11 @@ export type RouterAction = 'push' | 'replace' | 'pop';
 export interface AppRouterHandle {
   /**
    * Opens `path`: pushed on the stack showing; with the 'root' direction (or
-   * 'replace' action) in place of every page, as after signing in.
+   * 'replace' action) in place of every page, as after signing in. `state`
+   * goes with a pushed page into its history entry (plain values only: the
+   * browser clones it), so the page still has it after a reload.
    */
-  push(path: string, direction?: RouterDirection, action?: RouterAction): void;
+  push(path: string, direction?: RouterDirection, action?: RouterAction, state?: unknown): void;
   /** Closes the page on top. */
   back(): void;
   /** Whether the stack showing has a page below the top one. */

@@ -92,10 +92,10 @@ export function AppStackRouter({ navigator, navigationService, renderRootPage, c
   );
   const handle = useMemo<AppRouterHandle>(
     () => ({
-      push: (path, direction, action) => {
+      push: (path, direction, action, state) => {
         if (direction === 'root' || action === 'replace') navigator.resetTo(path);
         else if (action === 'pop' || direction === 'back') navigator.popTo(path);
-        else navigator.push(path);
+        else navigator.push(path, state);
       },
       back: () => navigationService.pop(),
       canGoBack: () => navigator.canPop(),

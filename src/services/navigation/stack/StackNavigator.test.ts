@@ -82,6 +82,29 @@ describe('the stacks', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('keeps the browser back button from returning past a reset, also after a reload', async () => {
+    const { navigator, shown, host } = open('/auth');
+    navigator.push('/auth/login');
+    navigator.resetTo('/tabs/gateway');
+    navigator.push('/tabs/gateway/school/1');
+    host.history.go(-1);
+    await nextTask();
+    expect(shown()).toBe('/tabs/gateway');
+    // The entries of the sign-in are still in the browser's history; going back lands on the home again.
+    host.history.go(-1);
+    await nextTask();
+    await nextTask();
+    expect(shown()).toBe('/tabs/gateway');
+    expect(host.location.pathname).toBe('/tabs/gateway');
+    navigator.dispose();
+    const reloaded = new StackNavigator(host);
+    host.history.go(-1);
+    await nextTask();
+    await nextTask();
+    expect(reloaded.location().pathname).toBe('/tabs/gateway');
+    expect(host.location.pathname).toBe('/tabs/gateway');
+  });
+
   it('pops a hidden tab where it lies, without bringing it forward', () => {
     const { navigator, shown } = open('/tabs/timeline');
     navigator.push('/tabs/timeline/post/1');

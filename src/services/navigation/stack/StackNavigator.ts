@@ -6,6 +6,8 @@ interface HistoryState {
   usr: unknown;
   key: string;
   idx: number;
+  /** The place of the last reset: the entries below it belong to a flow that is over. */
+  floor?: number;
 }
 
 /** The part of `window` the navigator drives; tests give a fake. */
@@ -18,8 +20,9 @@ export interface HistoryHost {
 
 function historyStateOf(value: unknown): HistoryState | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { key, idx, usr } = value as Partial<HistoryState>;
-  return typeof key === 'string' && typeof idx === 'number' ? { key, idx, usr } : undefined;
+  const { key, idx, usr, floor } = value as Partial<HistoryState>;
+  if (typeof key !== 'string' || typeof idx !== 'number') return undefined;
+  return typeof floor === 'number' ? { key, idx, usr, floor } : { key, idx, usr };
 }
 
 /** A path as the stacks keep it; the app's start ("/") is the home's first tab. */
@@ -41,6 +44,8 @@ function splitPath(path: string): { pathname: string; search: string } {
 export class StackNavigator implements AppRouter {
   readonly model: StackModel;
   private index = 0;
+  /** The history index of the page the last reset left; the browser cannot go back below it. */
+  private floor = 0;
   private expectedPops = 0;
   private readonly listeners = new Set<(location: RouteLocation) => void>();
 
@@ -49,6 +54,7 @@ export class StackNavigator implements AppRouter {
     const { pathname } = splitPath(host.location.pathname);
     this.model = new StackModel({ pathname, search: host.location.search, state: initial?.usr });
     this.index = initial?.idx ?? 0;
+    this.floor = Math.min(initial?.floor ?? 0, this.index);
     this.writeTop('replace');
     host.addEventListener('popstate', this.onPopState);
     this.model.subscribe(() => this.notify());
@@ -99,8 +105,14 @@ export class StackNavigator implements AppRouter {
     this.writeTop('replace');
   }
 
+  /**
+   * One page left, and a new floor: the browser's history cannot be cut, so
+   * its back button is kept from returning to the pages before (a finished
+   * sign-in, say), as the phone's back key is.
+   */
   resetTo(path: string): void {
     this.model.resetTo(splitPath(path));
+    this.floor = this.index;
     this.writeTop('replace');
   }
 
@@ -174,7 +186,7 @@ export class StackNavigator implements AppRouter {
   private writeTop(how: 'push' | 'replace'): void {
     const top = this.model.top();
     if (how === 'push') this.index += 1;
-    const state: HistoryState = { usr: top.state, key: top.id, idx: this.index };
+    const state: HistoryState = { usr: top.state, key: top.id, idx: this.index, floor: this.floor };
     const url = `${top.pathname}${top.search}`;
     if (how === 'push') this.host.history.pushState(state, '', url);
     else this.host.history.replaceState(state, '', url);
@@ -185,6 +197,12 @@ export class StackNavigator implements AppRouter {
     if (this.expectedPops > 0) {
       this.expectedPops -= 1;
       if (state) this.index = state.idx;
+      return;
+    }
+    if (state && state.idx < this.floor) {
+      // Back past the last reset: straight forward again to the page it left.
+      this.expectedPops += 1;
+      this.host.history.go(this.floor - state.idx);
       return;
     }
     const { pathname, search } = this.host.location;

@@ -1,0 +1,11 @@
+export { TLAuthGetStartedPage } from './TLAuthGetStartedPage';
+export { TLAuthNameStepPage } from './TLAuthNameStepPage';
+export { TLAuthEmailStepPage } from './TLAuthEmailStepPage';
+export { TLAuthUsernameStepPage } from './TLAuthUsernameStepPage';
+export { TLAuthPasswordStepPage } from './TLAuthPasswordStepPage';
+export { TLLegalStepPage } from './TLLegalStepPage';
+export { TLAcceptStepPage } from './TLAcceptStepPage';
+export { TLAuthSubmitPage } from './TLAuthSubmitPage';
+export { TLAuthDonePage } from './TLAuthDonePage';
+export { TLSuggestedCommunitiesPage } from './TLSuggestedCommunitiesPage';
+export { TLSuggestedCommunities } from './TLSuggestedCommunities';
