@@ -18,6 +18,8 @@ export interface SandboxContext {
   /** The school hosts' origins (no trailing slash), by host slot. */
   schoolHosts: string[];
   settings: { accessTtlSeconds: number; jwtSecret: string };
+  /** What a test reset runs besides restoring the seed: the back ends' in-memory state goes back to the start. */
+  resetHooks: (() => void)[];
   /** Console output of the sandbox (the demo's "sent" SMS codes among others). */
   log: (line: string) => void;
 }

@@ -85,6 +85,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     seedImages,
     urls: { social: '', chat: '', central: '', admissions: '', hospital: '', extracurricular: '' },
     schoolHosts: [],
+    resetHooks: [],
     settings: { accessTtlSeconds: options.accessTtlSeconds ?? defaults.accessTtlSeconds, jwtSecret: jwtSecret() },
     log: options.log ?? ((line) => console.info(line)),
   };

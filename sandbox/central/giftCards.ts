@@ -33,6 +33,15 @@ export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext
     { id: 2, code: 'LS-2', type: 2, type_name: 'Đổi điểm', point: -10, status: 1, time_string: '15:00', date_string: '10/12/2025', membership_id: null },
   ]]]);
   const used = new Set<string>();
+  const seeds = { owned: structuredClone([...owned]), history: structuredClone([...history]) };
+  ctx.resetHooks.push(() => {
+    owned.clear();
+    for (const [id, list] of structuredClone(seeds.owned)) owned.set(id, list);
+    history.clear();
+    for (const [id, list] of structuredClone(seeds.history)) history.set(id, list);
+    purchases.clear();
+    used.clear();
+  });
 
   const paging = (query: Json) => {
     const page = Number(query.current_page);

@@ -16,7 +16,13 @@ const ranks = [
 const rewardOf = (amount: number) => Math.floor(amount / 10_000);
 
 export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const balances = new Map<number, number>([[1, 1250]]);
+  const balances = new Map<number, number>();
+  const start = () => {
+    balances.clear();
+    balances.set(1, 1250);
+  };
+  start();
+  ctx.resetHooks.push(start);
 
   app.get(
     '/api/membership/info',

@@ -39,6 +39,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
   const { db } = ctx;
   /** Payments waiting at the gateway's page, by session. */
   const sessions = new Map<string, { userId: number; amount: number }>();
+  ctx.resetHooks.push(() => sessions.clear());
 
   const cardsOf = (user: UserRow) => db.prepare('SELECT * FROM linked_cards WHERE owner_user_id = ? ORDER BY id').all(user.id) as CardRow[];
   const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ state: 'error', state_code: status, message, data: null });

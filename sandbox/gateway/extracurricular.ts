@@ -27,6 +27,7 @@ function header(request: FastifyRequest, name: string): string {
 export function registerExtracurricularRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   /** Nonces seen within the window, with when they expire. */
   const seenNonces = new Map<string, number>();
+  ctx.resetHooks.push(() => seenNonces.clear());
 
   /** Sends the refusal; null tells the route that the reply is gone. */
   const refuse = (reply: FastifyReply, status: number, message: string): null => {
@@ -86,5 +87,5 @@ export function registerExtracurricularRoutes(app: FastifyInstance, ctx: Sandbox
     return { status: true, status_code: 200, message: 'Thành công', data: studentsOf(caller.userId) };
   });
 
-  registerExtracurricularOperations(app, { verify });
+  registerExtracurricularOperations(app, { verify, resetHooks: ctx.resetHooks });
 }

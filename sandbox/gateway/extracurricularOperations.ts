@@ -9,6 +9,7 @@ type Json = Record<string, unknown>;
 
 export interface SignedCaller {
   verify(request: FastifyRequest, reply: FastifyReply): { userId: number } | null;
+  resetHooks: (() => void)[];
 }
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, status_code: 200, message, data });
@@ -30,6 +31,7 @@ export function registerExtracurricularOperations(app: FastifyInstance, caller: 
   /** Registrations made here, by id, with the user who made them. */
   const registrations = new Map<number, { userId: number; body: Json; status: string }>();
   let nextId = 1000;
+  caller.resetHooks.push(() => registrations.clear());
 
   const signed =
     (handler: (request: FastifyRequest, reply: FastifyReply, userId: number) => unknown) => (request: FastifyRequest, reply: FastifyReply) => {

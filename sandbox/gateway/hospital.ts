@@ -23,14 +23,25 @@ function send(reply: FastifyReply, status: number, message: string, state = 'Err
 }
 
 /** The balance of each hospital card; a payment larger than it is refused with "PrintBill". */
-const cardBalance: Record<string, number> = { 'HN-0201-7788': 200_000 };
+const startingBalance: Record<string, number> = { 'HN-0201-7788': 200_000 };
 
 export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const patients: Patient[] = hospitalPatients.map((patient) => ({ ...patient }));
-  const bills: Record<string, Json[]> = Object.fromEntries(Object.entries(unpaidBills).map(([id, list]) => [id, list.map((b) => ({ ...b }))]));
-  const paid: Record<string, Json[]> = {};
-  const bookings: Json[] = todaysQueueBookings(patients);
+  let patients: Patient[] = [];
+  let bills: Record<string, Json[]> = {};
+  let paid: Record<string, Json[]> = {};
+  let bookings: Json[] = [];
+  let cardBalance: Record<string, number> = {};
   let nextNumber = 12;
+  const start = () => {
+    patients = hospitalPatients.map((patient) => ({ ...patient }));
+    bills = Object.fromEntries(Object.entries(unpaidBills).map(([id, list]) => [id, list.map((b) => ({ ...b }))]));
+    paid = {};
+    bookings = todaysQueueBookings(patients);
+    cardBalance = { ...startingBalance };
+    nextNumber = 12;
+  };
+  start();
+  ctx.resetHooks.push(start);
 
   const byId = (id: string | undefined) => patients.find((patient) => patient.MaBenhNhanIbrem === id);
 
@@ -115,7 +126,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
         MaBenhNhanIbrem: `BN${String(300 + patients.length).padStart(6, '0')}`,
         MaBenhNhanHis: null,
         Ten: body.Ten,
-        SDT: account.phone_number,
+        SDT: account.phone_number ?? '',
         GioiTinh: String(body.GioiTinh ?? ''),
         NgaySinh: String(body.NgaySinh ?? ''),
         NamSinh: '',
@@ -238,6 +249,12 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   app.post('/api/noi-tru/thuc-hien-thanh-toan', service(pay));
 
   registerHospitalPaymentRoutes(app, {
-    service, user, patients, bills, paid, bookings, billsView: billsView as never, envelope, send: (reply, status, message) => send(reply, status, message),
+    resetHooks: ctx.resetHooks,
+    service,
+    user,
+    data: () => ({ patients, paid, bookings }),
+    billsView: billsView as never,
+    envelope,
+    send: (reply, status, message) => send(reply, status, message),
   });
 }

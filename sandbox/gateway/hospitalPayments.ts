@@ -12,12 +12,15 @@ type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 type UserHandler = (request: FastifyRequest, reply: FastifyReply, user: UserRow) => unknown;
 
 export interface HospitalState {
+  resetHooks: (() => void)[];
   service: (handler: Handler) => Handler;
   user: (handler: UserHandler) => Handler;
-  patients: (Json & { MaBenhNhanIbrem: string; SDT: string })[];
-  bills: Record<string, Json[]>;
-  paid: Record<string, Json[]>;
-  bookings: Json[];
+  /** The hospital's current data (a test reset replaces it, so it is read on every request). */
+  data: () => {
+    patients: (Json & { MaBenhNhanIbrem: string; SDT: string })[];
+    paid: Record<string, Json[]>;
+    bookings: Json[];
+  };
   billsView: (patient: never, extra?: Json) => Json;
   envelope: (data: unknown, message?: string) => Json;
   send: (reply: FastifyReply, status: number, message: string) => unknown;
@@ -37,9 +40,10 @@ const tradeTypes = new Set(['thanh_toan', 'nap_tien', 'rut_tien', 'hoan_tien', '
 const isoDay = /^\d{4}-\d{2}-\d{2}$/;
 
 export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalState): void {
-  const byId = (id: unknown) => h.patients.find((p) => p.MaBenhNhanIbrem === id);
+  const byId = (id: unknown) => h.data().patients.find((p) => p.MaBenhNhanIbrem === id);
   /** The phone's saved patients: their ibrem ids by phone number. */
   const directory = new Map<string, string[]>();
+  h.resetHooks.push(() => directory.clear());
 
   const billsOf = (path: string, inpatient: boolean, history: boolean) =>
     app.get(path, h.service((request, reply) => {
@@ -65,15 +69,15 @@ export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalS
 
   app.delete('/api/benh-nhan/xoa-ho-so', h.service((request, reply) => {
     const form = bodyObject(request);
-    const index = h.patients.findIndex((p) => p.MaBenhNhanIbrem === form.MaIbrem && p.SDT === form.SDT);
+    const index = h.data().patients.findIndex((p) => p.MaBenhNhanIbrem === form.MaIbrem && p.SDT === form.SDT);
     if (index < 0) return h.send(reply, 404, 'Không tìm thấy hồ sơ');
-    h.patients.splice(index, 1);
+    h.data().patients.splice(index, 1);
     return h.envelope(true, 'Đã xóa hồ sơ');
   }));
 
   app.delete('/api/huy-dat-kham', h.service((request, reply) => {
     const form = bodyObject(request);
-    const booking = h.bookings.find((b) => b.ibremId === form.MaIbrem && String(((b.json as Json).LichKham as Json).Id) === form.DatKhamId);
+    const booking = h.data().bookings.find((b) => b.ibremId === form.MaIbrem && String(((b.json as Json).LichKham as Json).Id) === form.DatKhamId);
     if (!booking || booking.finished) return h.send(reply, 404, 'Không tìm thấy lịch khám');
     booking.finished = true;
     return h.envelope('Đã hủy lịch khám thành công');
@@ -101,7 +105,7 @@ export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalS
     if ((q.StartDate !== undefined || q.EndDate !== undefined) && !(isoDay.test(q.StartDate ?? '') && isoDay.test(q.EndDate ?? ''))) {
       return h.send(reply, 400, 'Khoảng ngày không hợp lệ');
     }
-    const paid = ids.flatMap((id) => (h.paid[id] ?? []).map((bill) => ({ MaIbrem: id, Loai: 'thanh_toan', SoTien: bill.GiaTriThucThu ?? 0, Ngay: bill.NgayThanhToan ?? '' })));
+    const paid = ids.flatMap((id) => (h.data().paid[id] ?? []).map((bill) => ({ MaIbrem: id, Loai: 'thanh_toan', SoTien: bill.GiaTriThucThu ?? 0, Ngay: bill.NgayThanhToan ?? '' })));
     return { State: 'Success', StateCode: 200, Message: 'Thành công', Data: paid.length ? [{ Thang: '12/2025', DanhSach: paid }] : [] };
   }));
 

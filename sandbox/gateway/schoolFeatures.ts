@@ -35,6 +35,13 @@ const lesson = (no: string, subject: string | null, teacher: string, className: 
   lesson: no, subject, teacher, class: className, start_time: start, end_time: end, duplicate: false,
 });
 
+/** A list of the school's state, put back to its seed by a test reset. */
+function seeded<T>(ctx: SandboxContext, items: T[]): T[] {
+  const seed = structuredClone(items);
+  ctx.resetHooks.push(() => void items.splice(0, items.length, ...structuredClone(seed)));
+  return items;
+}
+
 /** The Monday-to-Friday days from a "yyyy-MM-dd" start, as texts of the same form. */
 function schoolDays(start: string): string[] {
   const first = new Date(`${start}T00:00:00Z`);
@@ -65,11 +72,11 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
 
   // --- the review diary and comment codes (teachers) -----------------------------------
   const c = '/api/mobile/v1/comment/';
-  const codes: Json[] = [
+  const codes: Json[] = seeded(ctx, [
     { id: 1, code: 'NGOAN', comment: 'Con ngoan, lễ phép với cô', active: 1, type: '01' },
     { id: 2, code: 'AN-HET', comment: 'Con ăn hết suất', active: 1, type: '02' },
-  ];
-  const reviews: Json[] = [];
+  ]);
+  const reviews: Json[] = seeded(ctx, []);
   let nextCodeId = 3;
 
   const teacherOnly =
@@ -133,9 +140,9 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
     ownClass(user, q.class_id) ? ok(['9', '10', '11', '12'].map((month) => ({ month, name: `Tháng ${month}` }))) : refuse(reply, 404, 'Không tìm thấy lớp')));
 
   // --- parent-teacher messages -------------------------------------------------------------
-  const messages: Json[] = [
+  const messages: Json[] = seeded(ctx, [
     { id: 1, student_id: school.students[0].id, message: 'Nhờ cô nhắc bé uống thuốc sau bữa trưa', is_medicine_reminder: true, photo: [], start_date: '22/12/2025', end_date: '24/12/2025', status: '01', reply: null },
-  ];
+  ]);
   let nextMessageId = 2;
   const messageOfTeacher = (user: UserRow, id: unknown) => {
     const message = messages.find((m) => m.id === Number(id));
@@ -185,7 +192,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
   });
 
   registerBusRoutes(app, ctx, school, { get, post, ownChild, teacherHere });
-  registerRecordRoutes(school, { get, post, ownChild, ownClass, teacherHere });
+  registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });
 }
 
 interface Helpers {
@@ -198,11 +205,11 @@ interface Helpers {
 /** The school bus of the guardians, the teachers and the bus nanny (the school's teachers here). */
 function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed, h: Helpers): void {
   const t = '/api/mobile/v1/transport/';
-  const addresses: Json[] = [{ id: 12, student_ibrem_id: school.students[0].ibrem_id, type: '01', address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội', status: 1 }];
-  const registrations: Json[] = [];
-  const changes: Json[] = [
+  const addresses: Json[] = seeded(ctx, [{ id: 12, student_ibrem_id: school.students[0].ibrem_id, type: '01', address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội', status: 1 }]);
+  const registrations: Json[] = seeded(ctx, []);
+  const changes: Json[] = seeded(ctx, [
     { student_id: school.students[0].id, student_ibrem_id: school.students[0].ibrem_id, created_by: 1, start_date: '05/01/2026', end_date: '09/01/2026', reason: 'Gia đình đưa đón', status: 'pending', parent: 'Phụ huynh' },
-  ];
+  ]);
   let nextAddressId = 13;
   const childOr403 = (user: UserRow, ibremId: unknown, reply: FastifyReply) => h.ownChild(user, ibremId) ?? (void refuse(reply, 403, 'Không phải con của tài khoản này'), undefined);
 
@@ -293,7 +300,7 @@ function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: Sc
 }
 
 /** Timetables, the student record, attendance and leave, meals and menus, marks and fee bills. */
-function registerRecordRoutes(school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
+function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
   const v = '/api/mobile/v1/';
   const week = (start: string, className: string, teacher: string) =>
     schoolDays(start).map((date) => ({
@@ -327,7 +334,7 @@ function registerRecordRoutes(school: SchoolHostSeed, h: Helpers & { ownClass: (
   });
 
   // --- attendance and leave ----------------------------------------------------------------
-  const leaves: Json[] = [{ id: 1, student_ibrem_id: school.students[0].ibrem_id, reason: 'Bé bị sốt', dates: ['2025-12-15'], status: 'accept', semester_id: 1 }];
+  const leaves: Json[] = seeded(ctx, [{ id: 1, student_ibrem_id: school.students[0].ibrem_id, reason: 'Bé bị sốt', dates: ['2025-12-15'], status: 'accept', semester_id: 1 }]);
   let nextLeaveId = 2;
   const overview = (q: Record<string, string | undefined>, reply: FastifyReply, user: UserRow) => {
     if (!h.ownChild(user, q.student_ibrem_id)) return refuse(reply, 403, 'Không phải con của tài khoản này');
@@ -381,7 +388,7 @@ function registerRecordRoutes(school: SchoolHostSeed, h: Helpers & { ownClass: (
 
   // --- meals and menus ------------------------------------------------------------------------
   const n = `${v}nutrition/`;
-  const mealRegistrations: Json[] = [];
+  const mealRegistrations: Json[] = seeded(ctx, []);
   const mealChild = (q: Json, user: UserRow) => h.ownChild(user, q.ibrem_student_id);
   h.get(`${n}catering/show`, (q, _reply, user) =>
     mealChild(q, user) ? { status: 200, message: 'Thành công', data: [{ month: '01/2026', meals: [{ meal_id: 1, name: 'Bữa trưa', price: 35000 }] }] } : { status: 403, message: 'The given data was invalid.', data: null });

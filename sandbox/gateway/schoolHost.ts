@@ -126,6 +126,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
 
   registerAdmissionSite(app);
   registerSchoolFeatureRoutes(app, ctx, school);
+  ctx.resetHooks.push(() => registrations.clear());
 
   app.get(
     '/api/mobile/v1/payment-history',

@@ -33,6 +33,7 @@ export class TestControl {
     restoreSeed(this.ctx.db);
     rmSync(this.ctx.mediaDir, { recursive: true, force: true });
     this.ctx.settings.accessTtlSeconds = this.initialAccessTtl;
+    for (const hook of this.ctx.resetHooks) hook();
     for (const state of this.backends.values()) {
       state.faults.clear();
       state.requests.clear();

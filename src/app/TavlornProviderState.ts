@@ -58,6 +58,8 @@ import { LogDebug } from '../services/LogDebug';
 import { MediaService } from '../services/media/MediaService';
 import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
+import type { ObjectStoreSettings } from '../services/objectStore/bucketNotifications';
+import { MinIOServiceBloc } from '../services/objectStore/MinIOServiceBloc';
 import { MinioService } from '../services/objectStore/MinioService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { NotificationHelper } from '../services/push/NotificationHelper';
@@ -226,6 +228,15 @@ export class TavlornProviderState extends RegistryInputs {
   readonly minioService = new MinioService();
   /** Reports the app's opening and each login; one for the app, so the home need not make its own. */
   readonly analyticsService = new AnalyticsService(this.options.analytics ?? createAnalyticsClient());
+
+  /** The object store's endpoint and keys, for the components that connect their own client. */
+  private objectStoreSettings: ObjectStoreSettings = { endpoint: '', accessKey: '', secretKey: '' };
+  private healthFilesBloc?: MinIOServiceBloc;
+
+  /** The health-consultation files component, created on first use; it reads the settings when it connects. */
+  get minIOServiceBloc(): MinIOServiceBloc {
+    return (this.healthFilesBloc ??= new MinIOServiceBloc(() => this.objectStoreSettings));
+  }
 
   /** The chat socket's endpoint, from the environment; empty until configured. */
   chatSocketUrl = '';
@@ -435,6 +446,11 @@ export class TavlornProviderState extends RegistryInputs {
     this.minioService.setAccessKey(needed(environment.minioAccessKey, 'object store'));
     this.minioService.setSecretKey(needed(environment.minioSecretKey, 'object store'));
     this.minioService.minioInit();
+    this.objectStoreSettings = {
+      endpoint: environment.minioUrl ?? '',
+      accessKey: environment.minioAccessKey ?? '',
+      secretKey: environment.minioSecretKey ?? '',
+    };
     enter('waitlist');
     this.waitlistApiService.setApiURL(environment.tavlornSocialApiUrl ?? '');
     enter('user preferences');

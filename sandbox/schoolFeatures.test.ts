@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoSettings } from './config';
+import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
+
+let sandbox: TestSandbox;
+let lan: string;
+let minh: string;
+let school1: string;
+let school2: string;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  lan = (await login(sandbox.urls.social, seedAccounts.guardian.phone)).access;
+  minh = (await login(sandbox.urls.social, seedAccounts.teacher.phone)).access;
+  school1 = `${sandbox.schoolHosts[0]}/`;
+  school2 = `${sandbox.schoolHosts[1]}/`;
+});
+afterAll(() => sandbox.dispose());
+
+const status = async (base: string, method: string, path: string, token: string, json?: unknown) =>
+  (await call(base, method, path, json === undefined ? { token } : { token, json })).status;
+
+describe('school hosts refuse what the school would', () => {
+  it.each([
+    ['a guardian reading another family’s child', () => status(school1, 'GET', 'api/mobile/v1/get-student-info?user_ibrem_id=HS000130', lan), 403],
+    ['a child asked at the other school', () => status(school2, 'GET', 'api/mobile/v1/get-student-info?user_ibrem_id=HS000123', lan), 403],
+    ['a guardian opening the review diary', () => status(school1, 'GET', 'api/mobile/v1/comment/teacher/get-classes', lan), 299],
+    ['a guardian on the nanny’s ride list', () => status(school1, 'GET', 'api/mobile/v1/transport/nanny/get-trans-infos?date=05/03/2024&ibrem_student_id=HS000123', lan), 399],
+    ['the timetable of a class that is not the child’s', () => status(school1, 'GET', 'api/mobile/v1/get-schedules?start_day=2025-12-22&end_day=2025-12-28&class_id=57&user_ibrem_id=HS000123', lan), 404],
+    ['a timetable with day-first dates', () => status(school1, 'GET', 'api/mobile/v1/get-schedules?start_day=22/12/2025&end_day=28/12/2025&class_id=31&user_ibrem_id=HS000123', lan), 400],
+    ['a teacher reviewing another teacher’s class', () => status(school2, 'GET', 'api/mobile/v1/comment/teacher/student-list?class_id=71&type=03&date=05/03/2024', minh), 299],
+    ['a request without a token', () => status(school1, 'GET', 'api/mobile/v1/get-semesters?student_ibrem_id=HS000123', ''), 401],
+  ])('%s', async (_name, ask, expected) => {
+    expect(await ask()).toBe(expected);
+  });
+
+  it('the child’s own class answers a week of five days', async () => {
+    const reply = await call(school1, 'GET', 'api/mobile/v1/get-schedules?start_day=2025-12-22&end_day=2025-12-28&class_id=31&user_ibrem_id=HS000123', { token: lan });
+    expect((reply.body as { data: { date: string }[] }).data.map((d) => d.date)).toEqual(['2025-12-22', '2025-12-23', '2025-12-24', '2025-12-25', '2025-12-26']);
+  });
+
+  it('a leave on a day already taken is a conflict listing that day', async () => {
+    const leave = (date: string) => ({ student_ibrem_id: ['HS000123'], reason: 'Bé bị sốt', date_details: [{ date, session: 'morning' }] });
+    expect(await status(school1, 'POST', 'api/mobile/v1/parent/store-leaves', lan, leave('2026-01-05'))).toBe(200);
+    const again = await call(school1, 'POST', 'api/mobile/v1/parent/store-leaves', { token: lan, json: leave('2026-01-05') });
+    expect([again.status, (again.body as { data: unknown }).data]).toEqual([409, [{ date: '2026-01-05' }]]);
+    expect(await status(school1, 'POST', 'api/mobile/v1/parent/store-leaves', lan, { ...leave('2026-01-06'), student_ibrem_id: 'HS000123' })).toBe(400);
+  });
+
+  it('a comment code that exists already is refused with 422', async () => {
+    const code = { code: 'CHAM', type: '01', comment: 'Con chăm chỉ', active: 1 };
+    expect(await status(school1, 'POST', 'api/mobile/v1/comment/store', minh, code)).toBe(200);
+    expect(await status(school1, 'POST', 'api/mobile/v1/comment/store', minh, code)).toBe(422);
+  });
+
+  it('a bus registration needs a pick-up and a drop-off, and a second one for the same start is 422', async () => {
+    const register = (addresses: unknown[]) => ({ student_ibrem_id: 'HS000123', start_date: '01/01/2026', end_date: '31/01/2026', direction: '01', distance: '3', addresses, receivers: [], note: '' });
+    const both = [{ address: '25 Ngõ Huế', type: '01', status: 1 }, { address: 'Cổng trường', type: '02', status: 1 }];
+    expect(await status(school1, 'POST', 'api/mobile/v1/transport/register', lan, register(both.slice(0, 1)))).toBe(400);
+    expect(await status(school1, 'POST', 'api/mobile/v1/transport/register', lan, register(both))).toBe(200);
+    expect(await status(school1, 'POST', 'api/mobile/v1/transport/register', lan, register(both))).toBe(422);
+  });
+
+  it('removes a pick-up address given as form fields', async () => {
+    const form = { student_ibrem_id: 'HS000123', address_id: '12' };
+    expect((await call(school1, 'DELETE', 'api/mobile/v1/transport/address/destroy', { token: lan, form })).status).toBe(200);
+    expect((await call(school1, 'DELETE', 'api/mobile/v1/transport/address/destroy', { token: lan, form })).status).toBe(404);
+  });
+
+  it('fee reads of a student the school does not know for this account are 403', async () => {
+    expect(await status(school1, 'GET', 'api/mobile/v1/get-fees-group?student_ibrem_id=HS000130', lan)).toBe(403);
+    const bills = await call(school1, 'GET', 'api/mobile/v1/get-fees-lists?student_ibrem_id=HS000123&group_id=1', { token: lan });
+    expect((bills.body as { data: { bill_id: number }[] }).data.map((b) => b.bill_id)).toEqual([101]);
+  });
+});
+
+describe('central API: gift cards and fee card payments', () => {
+  const central = () => sandbox.urls.central;
+  const schoolKeys = { 'ibrem-api': demoSettings.schoolApis.schoolApiKey, 'ibrem-api-name': 'ibrem_mobile' };
+
+  it('charges a printed code once', async () => {
+    const first = await call(central(), 'POST', 'api/membership/cardByCode', { token: lan, json: { code: 'QUA-TET-2026' } });
+    expect((first.body as { data: { point: { conversion_point: string } } }).data.point.conversion_point).toBe('200');
+    const second = await call(central(), 'POST', 'api/membership/cardByCode', { token: lan, json: { code: 'QUA-TET-2026' } });
+    expect([second.status, (second.body as { message: string }).message]).toEqual([422, 'Mã thẻ đã được sử dụng']);
+  });
+
+  it('a token payment needs the school key and the payer’s own card', async () => {
+    const payment = { payment_ibrem_id: 'PH000456', student_ibrem_id: 'HS000123', hostname: 'h', clientIP: '203.0.113.7', bills: [{ bill_id: 101, amount: 1500000, fees_type_id: 1 }], deviceId: 'd', card_token: 'nope', is_refund: '\b0', payment_mode: 'SGB' };
+    expect((await call(central(), 'POST', 'api/payment/v1/pay-with-token', { token: lan, json: payment })).status).toBe(401);
+    expect((await call(central(), 'POST', 'api/payment/v1/pay-with-token', { headers: schoolKeys, json: payment })).status).toBe(403);
+    expect((await call(central(), 'POST', 'api/payment/v1/pay-with-token', { headers: schoolKeys, json: { ...payment, is_refund: '0' } })).status).toBe(400);
+  });
+});
+
+describe('tuition', () => {
+  it('lists the school years of the user’s own child only, with their token', async () => {
+    const base = `${sandbox.urls.extracurricular.replace(/\/$/, '')}/`;
+    expect((await call(base, 'GET', 'api/mobile/v1/receive-payment/get-academic-year?student_id=5001')).status).toBe(401);
+    expect((await call(base, 'GET', 'api/mobile/v1/receive-payment/get-academic-year?student_id=5002', { token: lan })).status).toBe(404);
+    const years = await call(base, 'GET', 'api/mobile/v1/receive-payment/get-academic-year?student_id=5001', { token: lan });
+    expect((years.body as { data: { academic_id: number }[] }).data.map((y) => y.academic_id)).toEqual([3, 2]);
+  });
+});
+
+describe('hospital', () => {
+  const service = { authorization: `Bearer ${demoSettings.hospital.serviceToken}` };
+
+  it('saves a patient into a phone’s directory once and lists it', async () => {
+    const hospital = sandbox.urls.hospital;
+    const [patient] = ((await call(hospital, 'GET', 'api/benh-nhan/danh-sach-theo-doi?SDT=0901234567', { headers: service })).body as { Data: { MaBenhNhanIbrem: string }[] }).Data;
+    for (let i = 0; i < 2; i++) {
+      expect((await call(hospital, 'POST', 'api/benh-nhan/danh-ba/luu', { headers: service, json: { SDT: '0987654321', MaBenhNhan: patient.MaBenhNhanIbrem } })).status).toBe(200);
+    }
+    const listed = await call(hospital, 'GET', 'api/benh-nhan/danh-ba/danh-sach?SDT=0987654321', { headers: service });
+    expect((listed.body as { Data: unknown[] }).Data).toHaveLength(1);
+    expect((await call(hospital, 'GET', 'api/benh-nhan/danh-ba/danh-sach?SDT=0987654321', { token: lan })).status).toBe(401);
+  });
+});
+
+describe('a test reset', () => {
+  it('puts the school features, gift cards and hospital directory back to their seed', async () => {
+    const code = { code: 'RESET', type: '02', comment: 'Con ăn ngoan', active: 1 };
+    expect(await status(school2, 'POST', 'api/mobile/v1/comment/store', lan, code)).toBe(200);
+    expect(await status(sandbox.urls.central, 'POST', 'api/membership/card', lan, { id: 71 })).toBe(200);
+    await call(sandbox.urls.social, 'POST', '__test__/reset');
+    expect(await status(school2, 'POST', 'api/mobile/v1/comment/store', lan, code)).toBe(200);
+    expect(await status(sandbox.urls.central, 'POST', 'api/membership/card', lan, { id: 71 })).toBe(200);
+    expect(await status(school1, 'GET', 'api/mobile/v1/comment/get-comments?type=01', minh)).toBe(200);
+  });
+});

@@ -1,0 +1,275 @@
+// @vitest-environment node
+// The school feature clients against the sandbox's back ends, through the
+// registry's wiring and the one HTTP client, as the app runs them.
+import { demoSettings } from '../../../sandbox/config';
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
+import { TavlornProviderState } from '../../app/TavlornProviderState';
+import { BillPayment } from '../../models/bills/BillPayment';
+import { MealRegisterRequestModel } from '../../models/education/MealRegisterRequestModel';
+import { User } from '../../models/social/User';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { MemorySqlDatabaseOpener } from '../../platform/database/MemorySqlDatabaseOpener';
+import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
+import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
+import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
+import { LocalizationService } from '../../services/LocalizationService';
+import { ForbiddenError } from '../../session/SessionErrors';
+import { HttpieRequestError } from '../HttpieRequestError';
+
+const demo = { phone: '0901234567', password: 'Demo1234' };
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.dispose());
+
+beforeEach(() => {
+  User.clearSessionCache();
+  User.clearNavigationCache();
+  User.clearMaxSessionCache();
+});
+
+type Logged = { method: string; path: string; query: Record<string, string>; headers: string[]; authorization: string | null };
+
+async function requestsTo(base: string, path: string): Promise<Logged[]> {
+  return (await (await fetch(`${base}__test__/requests?path=${encodeURIComponent(path)}`)).json()) as Logged[];
+}
+
+async function force(base: string, path: string, status: number, body?: unknown) {
+  await fetch(`${base}__test__/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, status, body, times: 1 }) });
+}
+
+/** The app's services pointed at the sandbox, signed in as the demo guardian (also a teacher at the second school). */
+async function signedIn() {
+  const env = {
+    API_URL: sandbox.urls.social,
+    API_URL_CENTRAL: sandbox.urls.central,
+    API_URL_ADMISSION: sandbox.urls.admissions,
+    API_URL_HOSPITAL: sandbox.urls.hospital,
+    EXTRACURRICULAR_URL: sandbox.urls.extracurricular.replace(/\/$/, ''),
+    TAVLORN_SOCIAL_API_URL: sandbox.urls.social,
+    URL_MINIO: sandbox.objectStore.endpoint,
+    MINIO_ACCESS_KEY: demoSettings.objectStore.accessKey,
+    MINIO_SERECT_KEY: demoSettings.objectStore.secretKey,
+    CLIENT_KEY: demoSettings.extracurricular.clientKey,
+    CLIENT_ID: demoSettings.extracurricular.clientId,
+    CLIENT_SECRET: demoSettings.extracurricular.clientSecret,
+    HOSPITAL_SERVICE_TOKEN: demoSettings.hospital.serviceToken,
+    ADMISSION_API_KEY: demoSettings.schoolApis.admissionApiKey,
+    SCHOOL_API_KEY: demoSettings.schoolApis.schoolApiKey,
+    ADMISSION_DEFAULT_HOST: sandbox.schoolHosts[0],
+  };
+  const services = new TavlornProviderState(
+    {
+      keyValue: new MemoryKeyValueStore(),
+      device: new FakeDeviceInfo('android', 'device-1', 'Pixel 8'),
+      files: new MemoryFileStore(),
+      connectivity: new FakeConnectivity(),
+      database: new MemorySqlDatabaseOpener(),
+    },
+    { readAsset: async () => JSON.stringify(env) },
+  );
+  services.initState();
+  services.setLocalizationService(new LocalizationService('vi_VN'));
+  await services.configured;
+  await services.userService.loginWithCredentials(demo.phone, demo.password);
+  const user = services.userService.getLoggedInUser()!;
+  return { services, facade: services.ibremMemberService, user };
+}
+
+/** Selects the demo account's teacher profile (at the second school). */
+function asTeacher(services: TavlornProviderState, user: User) {
+  const teacher = user.ibremProfiles!.find((profile) => profile.role === 'teacher')!;
+  user.setSelectedProfile(teacher as never, services.ibremMemberService);
+}
+
+const recorder = () => {
+  const calls: string[] = [];
+  const page = new Proxy({}, { get: (_t, key) => (...args: unknown[]) => void calls.push(args.length ? `${String(key)}(${args.join(',')})` : String(key)) });
+  return { page: page as never, calls };
+};
+
+describe('a guardian’s school features', () => {
+  it('reads the child’s record and the week of the child’s own class', async () => {
+    const { facade } = await signedIn();
+    const [record] = await facade.getStudentInfo('HS000123');
+    expect([record.name, record.className]).toEqual(['Lê Minh Anh', '3A']);
+    const { page, calls } = recorder();
+    const week = await facade.getSchedulePerWeek(page, new Date(2025, 11, 28), 'HS000123', new Date(2025, 11, 22), 31);
+    expect(calls).toEqual(['resuiltSuccess']);
+    expect(week).toHaveLength(5);
+    expect(week[0].morning.map((l) => l.subject)).toEqual(['Toán', 'Tiếng Việt']);
+    await expect(facade.getSchedulePerWeek(page, new Date(2025, 11, 28), 'HS000123', new Date(2025, 11, 22), 57)).rejects.toBeInstanceOf(HttpieRequestError);
+  });
+
+  it('applies for leave, and the same day again is a conflict naming that day', async () => {
+    const { facade } = await signedIn();
+    const days = [{ chosen: true, toJson: () => ({ date: '2026-02-02', session: 'morning' }) }];
+    expect(await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê', days })).toEqual({ kind: 'done' });
+    const again = await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê', days });
+    expect(again.kind === 'conflict' && again.conflicts.data).toEqual([{ date: '2026-02-02' }]);
+    expect(await facade.applyLeave({ studentId: 'HS000130', reason: 'Về quê', days })).toEqual({ kind: 'error', status: 403 });
+  });
+
+  it('reads the weekly menu, marks and meal registrations of the child', async () => {
+    const { facade, services } = await signedIn();
+    const menu = await facade.getNutritionList(recorder().page, '28/12/2025', true, 'HS000123', '22/12/2025');
+    expect(menu.data[0].meals.map((m) => m.mealName)).toEqual(['Bữa sáng', 'Bữa trưa']);
+    expect((await facade.getStudyResult(null, demo.phone, 'HS000123')).data).toHaveLength(2);
+    const refused = await facade.getQualityCapacity(null, demo.phone, 'HS000130');
+    expect(refused.message).toBe('Không phải con của tài khoản này');
+    const registered = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, [{ mealId: 1, dates: ['05/01/2026'] }]));
+    expect(registered.status).toBe(200);
+    const invalid = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, []));
+    expect([invalid.status, invalid.message]).toEqual([422, 'The given data was invalid.']);
+  });
+
+  it('reports a ride registration that exists already, and a nanny-only list as the wrong role', async () => {
+    const { facade } = await signedIn();
+    const request = { startDate: '01/02/2026', endDate: '28/02/2026', direction: '01', distance: '3', fromAddress: '25 Ngõ Huế', toAddress: 'Cổng trường', note: '', receivers: [] };
+    const first = recorder();
+    await facade.confirmRegisterBus(request, first.page, 'HS000123');
+    await facade.confirmRegisterBus(request, first.page, 'HS000123');
+    expect(first.calls).toEqual(['resuiltSuccess', 'existsRequest']);
+    const ride = recorder();
+    await facade.getBusInfor(ride.page, new Date(2025, 11, 22), 'HS000123').catch(() => undefined);
+    expect(ride.calls).toEqual(['notRole']);
+  });
+
+  it('sends messages to the teacher and sees a refused one reported', async () => {
+    const { facade } = await signedIn();
+    const sent = recorder();
+    await facade.createMessagesReview(sent.page, { message: 'Nhờ cô cho bé uống thuốc', isMedicineReminder: true, studentId: 5001, photo: [], startDate: '05/01/2026' });
+    await facade.createMessagesReview(sent.page, { message: 'Nhờ cô cho bé uống thuốc', isMedicineReminder: true, studentId: 5002, photo: [], startDate: '05/01/2026' });
+    expect(sent.calls).toEqual(['resuiltSuccess', 'resuiltError']);
+  });
+
+  it('lists fee groups and bills of the child’s school, refusing another student as unknown', async () => {
+    const { facade } = await signedIn();
+    const groups = await facade.getStudentBillsGroup('HS000123', sandbox.schoolHosts[0]);
+    expect(groups.map((g) => [g.groupId, g.name])).toEqual([[1, 'Học phí'], [2, 'Tiền ăn']]);
+    const [bill] = await facade.getStudentBills('HS000123', sandbox.schoolHosts[0], 1);
+    expect([bill.billId, bill.amount, bill.typeName]).toEqual([101, 1_500_000, 'Học phí tháng 1/2026']);
+    await expect(facade.getStudentBills('HS000130', sandbox.schoolHosts[0], 1)).rejects.toEqual(new ForbiddenError('Không tồn tại thông tin học sinh'));
+  });
+
+  it('gets the gateway page to link a card', async () => {
+    const { facade } = await signedIn();
+    const payment = new BillPayment();
+    Object.assign(payment, { paymentIbremId: 'PH000456', phoneNumber: demo.phone, clientIP: '203.0.113.7', deviceId: 'device-1' });
+    expect(await facade.requestLinkCardPaymentUrl(payment)).toMatch(/\/payment-gateway\/pay\?session=/);
+  });
+});
+
+describe('the status table against the sandbox', () => {
+  it.each([
+    [200, 'resuiltSuccess'],
+    [299, 'otherResuilt'],
+    [399, 'otherResuilt'],
+    [400, 'badRequest'],
+    [404, 'notFound'],
+    [422, 'existsRequest'],
+    [500, 'internalServerError'],
+  ])('a change list answered %i calls %s', async (status, callback) => {
+    const { facade, services, user } = await signedIn();
+    asTeacher(services, user);
+    if (status !== 200) await force(`${sandbox.schoolHosts[1]}/`, '/api/mobile/v1/transport/teacher/get-change-register', status, { status: false, message: 'x', data: [] });
+    const { page, calls } = recorder();
+    await facade.getChangedList(page, 'GV000321');
+    expect(calls).toEqual([callback]);
+  });
+
+  it.each([
+    [200, 'finishSuccess(Đã xác nhận chuyến xe)'],
+    [403, 'finishRefused(Bạn không phụ trách chuyến xe này)'],
+  ])('a trip step answered %i calls %s', async (status, callback) => {
+    const { facade, services, user } = await signedIn();
+    if (status === 200) asTeacher(services, user);
+    const { page, calls } = recorder();
+    await facade.confirmFinishRoute(page, { busId: 1, date: new Date(2025, 11, 22), direction: '01', lat: 21.03, long: 105.85, phone: demo.phone, session: 'am', studentIds: [6001], type: 'begin' });
+    expect(calls).toEqual([callback]);
+  });
+});
+
+describe('a teacher’s review diary', () => {
+  it('creates a comment code, refuses the same code again, edits and deletes it', async () => {
+    const { facade, services, user } = await signedIn();
+    asTeacher(services, user);
+    const { page, calls } = recorder();
+    await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
+    await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
+    const codes = (await facade.getCommentCode('01')).data as { id: number; code: string }[];
+    const created = codes.find((code) => code.code === 'TICH-CUC')!;
+    await facade.editCommentCode(page, 'Con rất tích cực', created, true, '01');
+    await facade.deteleComment(page, created);
+    await facade.deteleComment(page, created);
+    expect(calls).toEqual(['resuiltSuccess', 'resuiltError', 'resuiltSuccess', 'deleteSuccess', 'deleteError']);
+  });
+
+  it('stores a review of the teacher’s own class', async () => {
+    const { facade, services, user } = await signedIn();
+    asTeacher(services, user);
+    const { page, calls } = recorder();
+    await facade.submitReview(page, { classId: 71, type: '03', date: '22/12/2025', status: 1, meta: [] }, 'sleep');
+    await facade.submitReview(page, { classId: 31, type: '03', date: '22/12/2025', status: 1, meta: [] }, 'sleep');
+    expect(calls).toEqual(['resuiltSuccess', 'notFound']);
+  });
+});
+
+describe('memberships, tuition, extracurricular and the hospital', () => {
+  it('reads the gift-card catalogue with its dotted prices and charges a code', async () => {
+    const { facade } = await signedIn();
+    const cards = await facade.getMemberCards();
+    expect(cards.data.all.map((card) => card.price)).toEqual([100_000, 500_000, 1_000_000]);
+    const history = await facade.getMemberHistory(1);
+    expect(history.data.data.map((entry) => entry.membership?.name ?? null)).toEqual(['Đồng', null]);
+    const { page, calls } = recorder();
+    await facade.makeAChargeCode(page, 'MA-SAI');
+    expect(calls).toEqual(['chargeFail(Mã thẻ không hợp lệ)']);
+  });
+
+  it('reads the tuition school years with the token and the receipts without it', async () => {
+    const { services } = await signedIn();
+    const years = await services.tuitionService.getAcademicYear(5001);
+    expect(years.data?.map((y) => y.academicId)).toEqual([3, 2]);
+    const receipts = await services.tuitionService.getListOfReceipts(3, 5001);
+    expect(receipts.data).toHaveLength(4);
+    const [sent] = await requestsTo(sandbox.urls.extracurricular, '/api/mobile/v1/receive-payment');
+    expect(sent.authorization).toBeNull();
+  });
+
+  it('signs the registration form reads and submits a registration', async () => {
+    const { services, user } = await signedIn();
+    const extra = services.extracurricularService;
+    const ibremIds = await services.userService.getIbremIdFormat();
+    const courses = await extra.getListCoursesByClass('3A', ibremIds, user.uuid!);
+    expect(courses.data?.map((course) => course.json.name)).toEqual(['CLB Cờ vua', 'Bơi lội cơ bản']);
+    expect((await extra.getFileInfo('FORM-000022', ibremIds, user.uuid!)).data?.title).toBe('Điều khoản bảo mật thông tin');
+    expect((await extra.checkPayment(ibremIds, user.uuid!)).data?.value).toBe('1');
+    const registration = {
+      student_id: 5001, first_name: 'Anh', last_name: 'Lê Minh', birthday: '12/05/2016', gender: 1, payment: 1, relationship: '02', class: '3A',
+      where: 'Cơ sở 1 - Hai Bà Trưng', full_name_parent: 'Nguyễn Thị Lan', job: 'Giáo viên', email: 'lan@example.vn', phone: demo.phone,
+      course: { data: courses.data![0].json },
+    };
+    expect((await extra.submitRegisterExtracurricular(ibremIds, registration, user.uuid!)).statusCode).toBe(200);
+    expect((await extra.getDebtByID('1', ibremIds, user.uuid!)).statusCode).toBe(404);
+  });
+
+  it('walks the hospital address lists and saves a patient into the directory', async () => {
+    const { services } = await signedIn();
+    const hospital = services.ibremHospitalService;
+    const [hanoi] = await hospital.getAddressProvinces();
+    const districts = await hospital.getAddressDistrict(hanoi.code!);
+    const wards = await hospital.getAddressWard(districts[1].code!);
+    expect([hanoi.name, districts[1].name, wards[0].name]).toEqual(['Thành phố Hà Nội', 'Quận Hai Bà Trưng', 'Phường Lê Đại Hành']);
+    const [patient] = await hospital.getPatientFollow(demo.phone);
+    const { page, calls } = recorder();
+    await hospital.saveContact(page, patient.ibremId, '0987000111');
+    await hospital.saveContact(page, 'BN-KHONG-CO', '0987000111');
+    expect(calls).toEqual([`resuiltSuccess(${patient.ibremId})`, 'resuiltFaild']);
+    expect((await hospital.getPatientDirectory('0987000111')).map((p) => p.ibremId)).toEqual([patient.ibremId]);
+    const history = await hospital.getHisHospital({ ibremIds: [patient.ibremId], tradeType: 'non', startDate: new Date(), endDate: new Date() });
+    expect(history.stateCode).toBe(200);
+  });
+});
