@@ -98,7 +98,8 @@ export function SchoolGateWay() {
   };
 
   const banner = school.name.includes('UVQ') ? '/assets/images/school/banner_uvq.svg' : '/assets/images/school/banner_school.svg';
-  const bookmarkLabel = saved ? msg('school__canceled_adding_to_homepage', 'Canceled adding to homepage') : msg('school__add_to_homepage', 'Add to homepage');
+  // A toggle: one name, its state in aria-pressed.
+  const bookmarkLabel = msg('school__add_to_homepage', 'Add to homepage');
 
   return (
     <div className="tl-dashboard">
