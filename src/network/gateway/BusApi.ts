@@ -6,7 +6,7 @@ const acceptJson = { Accept: 'application/json' };
 const transport = '/api/mobile/v1/transport/';
 
 /** A ride registration as the guardian's form fills it (dates already "dd/MM/yyyy"). */
-export interface BusRegisterRequest {
+export interface BusRegisterRequestModel {
   startDate: string;
   endDate: string;
   /** "0" and the 1-based index of the chosen direction: "01", "02", ... */
@@ -27,7 +27,7 @@ export interface ChangedItemRef {
 }
 
 /** One day of a changed registration. */
-export interface ChangeDay {
+export interface DateList {
   direction: string;
   dayString: string;
   date: Date;
@@ -91,7 +91,7 @@ export class BusApi extends SchoolApiClient {
     return this.read('register/detail', { student_ibrem_id: studentIbremId, start_date: startDate, end_date: endDate });
   }
 
-  submitChangeRegister(dates: readonly ChangeDay[], endDate: string, reason: string, startDate: string, studentIbremId: string) {
+  submitChangeRegister(dates: readonly DateList[], endDate: string, reason: string, startDate: string, studentIbremId: string) {
     return this.write('register/change', {
       student_ibrem_id: studentIbremId,
       data: dates.map((day) => ({ direction: day.direction, day_string: day.dayString, date: formatDate(day.date) })),
@@ -145,7 +145,7 @@ export class BusApi extends SchoolApiClient {
   }
 
   /** Always two addresses, "01" the pick-up and "02" the drop-off, even when a text is empty. */
-  confirmRegisterBus(request: BusRegisterRequest, studentIbremId: string) {
+  confirmRegisterBus(request: BusRegisterRequestModel, studentIbremId: string) {
     return this.write('register', {
       student_ibrem_id: studentIbremId,
       start_date: request.startDate,

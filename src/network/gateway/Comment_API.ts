@@ -1,3 +1,4 @@
+import type { SubmitReviewRecord } from '../../models/education/SubmitReviewModel';
 import type { QueryParameters } from '../queryString';
 import { SchoolApiClient } from './SchoolApiClient';
 
@@ -6,15 +7,6 @@ const comment = '/api/mobile/v1/comment/';
 
 /** The review kinds a teacher stores, with the key order of each kind's body. */
 export type ReviewKind = 'action' | 'eat' | 'sleep' | 'toilet' | 'week' | 'month' | 'review_day';
-
-/** A review being stored: its class, type code ("01" to "07"), "dd/MM/yyyy" date, status and per-student entries. */
-export interface SubmitReviewRecord {
-  classId: number;
-  type: string;
-  date: string;
-  status: unknown;
-  meta: readonly { toJson(): unknown }[];
-}
 
 /** The optional filters of a review's student list, sent only when given. */
 export interface StudentListFilters {

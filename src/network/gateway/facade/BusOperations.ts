@@ -7,7 +7,7 @@ import { ChangeBusRegistrationModel } from '../../../models/education/ChangeBusR
 import { GoogleMapsPointRoute } from '../../../models/education/GoogleMapsPointRoute';
 import { RouteDetailModel } from '../../../models/education/RouteDetailModel';
 import { ScheduleBusModel } from '../../../models/education/ScheduleBusModel';
-import type { BusRegisterRequest, ChangeDay, ChangedItemRef, StudentStatusUpdate, TripConfirmation } from '../BusApi';
+import type { BusRegisterRequestModel, DateList, ChangedItemRef, StudentStatusUpdate, TripConfirmation } from '../BusApi';
 import { reportStatus } from '../reportStatus';
 import type { StatusCallbacks } from '../resultCallbacks';
 import type {
@@ -47,7 +47,7 @@ export abstract class BusOperations extends ReviewOperations {
 
   async submitChangeRegister(
     page: FourWay,
-    dates: readonly ChangeDay[],
+    dates: readonly DateList[],
     endDate: string,
     reason: string,
     startDate: string,
@@ -101,7 +101,7 @@ export abstract class BusOperations extends ReviewOperations {
   }
 
   async confirmRegisterBus(
-    request: BusRegisterRequest,
+    request: BusRegisterRequestModel,
     page: Pick<ExistsRequestCallbacks, 'resuiltSuccess' | 'badRequest' | 'existsRequest' | 'internalServerError'>,
     studentIbremId: string,
   ): Promise<void> {

@@ -14,7 +14,8 @@ import { SleepModel } from '../../../models/education/SleepModel';
 import { ToiletModel } from '../../../models/education/ToiletModel';
 import { WeekinMonthmModel } from '../../../models/education/WeekinMonthmModel';
 import { formatDate } from '../../../services/format/formatDate';
-import type { NewParentMessage, ReviewKind, StudentListFilters, SubmitReviewRecord } from '../Comment_API';
+import type { SubmitReviewRecord } from '../../../models/education/SubmitReviewModel';
+import type { NewParentMessage, ReviewKind, StudentListFilters } from '../Comment_API';
 import { reportStatus } from '../reportStatus';
 import type { NoFunctionCallback, StatusCallbacks } from '../resultCallbacks';
 import type {

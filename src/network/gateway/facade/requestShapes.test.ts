@@ -121,3 +121,13 @@ describe('the selected school', () => {
     expect(sent.map((r) => new URL(r.url).host)).toEqual(Array(4).fill('truong-b.example.vn'));
   });
 });
+
+describe('a change request read from the teacher’s list', () => {
+  it('is sent back with the same days when the teacher decides', async () => {
+    const { ChangedItem } = await import('../../../models/education/ChangedItem');
+    const item = ChangedItem.fromJson({ start_date: '05/01/2026', end_date: '09/01/2026', reason: 'Gia đình đưa đón', status: 'pending', parent: 'Phụ huynh', created_by: 1, student_id: 5001 });
+    const { facade, sent } = scriptedFacade([{ status: 200, body: {} }]);
+    await facade.submitBusChanged(page(), item, 'GV000321', 'accept');
+    expect(JSON.parse(sent[0].body ?? '{}')).toMatchObject({ created_by: 1, student_id: 5001, start_date: '05/01/2026', end_date: '09/01/2026' });
+  });
+});
