@@ -1,13 +1,8 @@
 import { Environment, EnvironmentFormatError } from './Environment';
 
-export type AssetReader = (assetName: string) => Promise<string>;
+import { readBundledAsset, type AssetReader } from '../platform/assets/readBundledAsset';
 
-/** Reads an asset served from the app's own origin, beside index.html. */
-export const readBundledAsset: AssetReader = async (assetName) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}${assetName}`, { cache: 'no-cache' });
-  if (!response.ok) throw new Error(`The asset ${assetName} could not be read (${response.status})`);
-  return response.text();
-};
+export { readBundledAsset, type AssetReader };
 
 const loaded = new Map<string, Promise<Environment>>();
 

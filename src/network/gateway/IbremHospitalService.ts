@@ -1,4 +1,4 @@
-import { readBundledAsset, type AssetReader } from '../../app/EnvironmentLoader';
+import { readBundledAsset, type AssetReader } from '../../platform/assets/readBundledAsset';
 import { CardList, type CardModel } from '../../models/hospital/CardModel';
 import { HospitalRegisterHealthInsuranceList, type HospitalRegisterHealthInsurance } from '../../models/hospital/HospitalRegisterHealthInsurance';
 import { DistrictList, ProvinceList, WardList, type District, type Province, type Ward } from '../../models/hospital/HospitalAddress';
