@@ -12,19 +12,21 @@ interface DialogButtonProps {
   minWidth?: number;
   minHeight: number;
   borderRadius: number;
+  /** Shows the progress and takes no presses. */
+  isLoading?: boolean;
 }
 
 /**
  * One of the two blue buttons of the newer dialogs: white on blue, or blue on
  * white. Without a minimum width the two share the row equally.
  */
-export function DialogButton({ label, filled, outlined, onPressed, minWidth, minHeight, borderRadius }: DialogButtonProps) {
+export function DialogButton({ label, filled, outlined, onPressed, minWidth, minHeight, borderRadius, isLoading = false }: DialogButtonProps) {
   const button = (
     <TLButton
       type="primary"
       size="medium"
       isDisabled={false}
-      isLoading={false}
+      isLoading={isLoading}
       isOutlined={outlined}
       color={filled ? DIALOG_BLUE : '#FFFFFF'}
       textColor={filled ? '#FFFFFF' : DIALOG_BLUE}

@@ -1,0 +1,44 @@
+import { chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
+import { TLIcon } from '../../kit/icon/TLIcon';
+import { useMsg } from '../../kit/KitProvider';
+
+interface BarButtonProps {
+  onPressed: () => void;
+}
+
+function RoundedIconButton({ icon, label, onPressed }: { icon: string; label: string; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onPressed}
+      style={{
+        width: 32,
+        height: 32,
+        borderRadius: 11,
+        background: '#F4F9FF',
+        border: 'none',
+        padding: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <TLIcon iconData={{ nativeIcon: icon }} customSize={16} color="#3B82F6" />
+    </button>
+  );
+}
+
+/** The timeline bar's chat button. */
+export function ChatButtonNew({ onPressed }: BarButtonProps) {
+  const msg = useMsg();
+  return <RoundedIconButton icon={chatbubbleEllipsesOutline} label={msg('home__chat_button', 'Chats')} onPressed={onPressed} />;
+}
+
+/** The timeline bar's search button. */
+export function SearchButtonNew({ onPressed }: BarButtonProps) {
+  const msg = useMsg();
+  return <RoundedIconButton icon={searchOutline} label={msg('home__search_button', 'Search')} onPressed={onPressed} />;
+}
