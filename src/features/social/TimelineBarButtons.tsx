@@ -34,11 +34,11 @@ function RoundedIconButton({ icon, label, onPressed }: { icon: string; label: st
 /** The timeline bar's chat button. */
 export function ChatButtonNew({ onPressed }: BarButtonProps) {
   const msg = useMsg();
-  return <RoundedIconButton icon={chatbubbleEllipsesOutline} label={msg('home__chat_button', 'Chats')} onPressed={onPressed} />;
+  return <RoundedIconButton icon={chatbubbleEllipsesOutline} label={msg('timeline__chat', 'Messages')} onPressed={onPressed} />;
 }
 
 /** The timeline bar's search button. */
 export function SearchButtonNew({ onPressed }: BarButtonProps) {
   const msg = useMsg();
-  return <RoundedIconButton icon={searchOutline} label={msg('home__search_button', 'Search')} onPressed={onPressed} />;
+  return <RoundedIconButton icon={searchOutline} label={msg('timeline__search', 'Search')} onPressed={onPressed} />;
 }
