@@ -5,6 +5,7 @@ import { dialogSurface } from '../../kit/dialog/dialogSurface';
 import { TLText } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
 import { ScreenUtil } from '../../services/ScreenUtil';
+import { ACTION_BLUE } from './socialColors';
 
 export interface CommunityConfirmDialogProps {
   /** Whose avatar the dialog shows. */
@@ -22,8 +23,6 @@ export interface CommunityConfirmDialogProps {
   onCancel: () => void;
 }
 
-const ACCENT = '#3B82F6';
-
 /** The community screens' yes/no question about one user, with the user's avatar. */
 export function CommunityConfirmDialog({ user, title, message, confirmLabel, cancelLabel, onConfirm, confirmLoading, richMessage, onCancel }: CommunityConfirmDialogProps) {
   ScreenUtil.init();
@@ -40,7 +39,7 @@ export function CommunityConfirmDialog({ user, title, message, confirmLabel, can
         </div>
       </div>
       <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
-        <DialogButton filled={false} outlined minHeight={h(42)} borderRadius={10} onPressed={onCancel} label={<TLText text={cancelLabel} style={{ color: ACCENT, fontSize: 14 }} />} />
+        <DialogButton filled={false} outlined minHeight={h(42)} borderRadius={10} onPressed={onCancel} label={<TLText text={cancelLabel} style={{ color: ACTION_BLUE, fontSize: 14 }} />} />
         <DialogButton
           filled
           outlined

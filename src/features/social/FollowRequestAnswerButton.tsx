@@ -4,6 +4,7 @@ import { useMsg } from '../../kit/KitProvider';
 import { TLText } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
 import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE } from './socialColors';
 
 export interface FollowRequestAnswerButtonProps {
   /** Who asked to follow the viewer. */
@@ -11,8 +12,6 @@ export interface FollowRequestAnswerButtonProps {
   /** The list that shows the request; fetched again from the top once it is answered. */
   listController?: TLHttpListController<unknown>;
 }
-
-const ACCENT = '#3B82F6';
 
 function useAnswer(user: User, listController: TLHttpListController<unknown> | undefined, approve: boolean) {
   const { userService } = useTavlornProvider();
@@ -37,12 +36,12 @@ function AnswerBox({ label, filled, inProgress, onPress }: { label: string; fill
         minHeight: 24,
         padding: `4px ${filled ? 20 : 30}px`,
         borderRadius: 8,
-        border: `1px solid ${ACCENT}`,
-        background: filled ? ACCENT : '#FFFFFF',
+        border: `1px solid ${ACTION_BLUE}`,
+        background: filled ? ACTION_BLUE : '#FFFFFF',
         cursor: 'pointer',
       }}
     >
-      <TLText text={label} style={{ color: filled ? '#FFFFFF' : ACCENT, fontSize: 13 }} />
+      <TLText text={label} style={{ color: filled ? '#FFFFFF' : ACTION_BLUE, fontSize: 13 }} />
     </button>
   );
 }

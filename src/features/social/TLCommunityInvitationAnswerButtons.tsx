@@ -5,6 +5,7 @@ import { useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE } from './socialColors';
 
 export interface TLCommunityInvitationAnswerButtonProps {
   /** The community of the invitation. */
@@ -66,7 +67,7 @@ export function TLUserJoinCommunityButton({ community, listController }: TLCommu
     <TLButton
       type={TLButtonType.primary}
       size={TLButtonSize.small}
-      color="#3B82F6"
+      color={ACTION_BLUE}
       textColor="#FFFFFF"
       borderRadius={8}
       {...size}
@@ -90,7 +91,7 @@ export function TLRejectCommunityRequestButton({ community, listController }: TL
       type={TLButtonType.primary}
       size={TLButtonSize.small}
       color="#FFFFFF"
-      textColor="#3B82F6"
+      textColor={ACTION_BLUE}
       isOutlined
       borderRadius={8}
       {...size}

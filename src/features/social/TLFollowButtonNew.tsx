@@ -10,6 +10,7 @@ import { isPrivateToNonFollowers } from '../../models/social/UserVisibility';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { withFollowerCountStep } from './followCounts';
 import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE, FOLLOW_RED } from './socialColors';
 
 export interface TLFollowButtonNewProps {
   user: User;
@@ -22,8 +23,6 @@ export interface TLFollowButtonNewProps {
   borderRadius?: CSSProperties['borderRadius'];
 }
 
-const RED = '#F44336';
-const BLUE = '#3B82F6';
 
 /**
  * Follow, Follow back, Following (unfollow after a confirmation), or for a
@@ -75,7 +74,7 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
       <TLButton
         type={TLButtonType.primary}
         size={size}
-        color={BLUE}
+        color={ACTION_BLUE}
         textColor="#FFFFFF"
         minWidth={minWidth ?? screenWidth * 0.3}
         borderRadius={borderRadius ?? 20}
@@ -99,7 +98,7 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
       <TLButton
         type={TLButtonType.primary}
         size={size}
-        color={blocked ? '#E4E4E4' : BLUE}
+        color={blocked ? '#E4E4E4' : ACTION_BLUE}
         textColor={blocked ? '#A6A6A6' : '#FFFFFF'}
         minWidth={minWidth}
         minHeight={minHeight ?? ScreenUtil.h(23)}
@@ -121,7 +120,7 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
     <TLButton
       type={TLButtonType.primary}
       size={size}
-      color={RED}
+      color={FOLLOW_RED}
       textColor="#FFFFFF"
       minWidth={minWidth ?? screenWidth * 0.5}
       borderRadius={borderRadius}

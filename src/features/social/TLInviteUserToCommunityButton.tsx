@@ -5,6 +5,7 @@ import { useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
 import type { User } from '../../models/social/User';
 import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE } from './socialColors';
 
 export interface TLInviteUserToCommunityButtonProps {
   user: User | null | undefined;
@@ -34,7 +35,7 @@ export function TLInviteUserToCommunityButton({ user: givenUser, community: give
       <TLButton
         type={TLButtonType.primary}
         size={TLButtonSize.small}
-        color="#3B82F6"
+        color={ACTION_BLUE}
         textColor="#FFFFFF"
         isDisabled={false}
         isLoading={inProgress}
@@ -51,7 +52,7 @@ export function TLInviteUserToCommunityButton({ user: givenUser, community: give
       type={TLButtonType.primary}
       size={TLButtonSize.small}
       color="#FFFFFF"
-      textColor="#3B82F6"
+      textColor={ACTION_BLUE}
       isOutlined
       isDisabled={false}
       isLoading={inProgress}

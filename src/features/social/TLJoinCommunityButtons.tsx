@@ -8,6 +8,7 @@ import { CommunityType, type Community } from '../../models/social/Community';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { isViewerCreator, withMembersCountStep } from './communityRoles';
 import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE } from './socialColors';
 
 export interface TLJoinCommunityButtonProps {
   community: Community;
@@ -114,7 +115,7 @@ export function TLJoinCommunityButtonNew({ community: given, onLeft }: TLJoinCom
       type={TLButtonType.primary}
       size={TLButtonSize.small}
       color="#FFFFFF"
-      textColor="#3B82F6"
+      textColor={ACTION_BLUE}
       isOutlined
       minWidth={ScreenUtil.screenSize().width * 0.2}
       isDisabled={false}

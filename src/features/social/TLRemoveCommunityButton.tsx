@@ -7,6 +7,7 @@ import { ScreenUtil } from '../../services/ScreenUtil';
 import { isViewerCreator } from './communityRoles';
 import { RemoveMemberDialog } from './RemoveMemberDialog';
 import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE } from './socialColors';
 
 export interface TLRemoveCommunityButtonProps {
   /** The member the row shows. */
@@ -46,7 +47,7 @@ export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemove
         type={TLButtonType.primary}
         size={TLButtonSize.small}
         color="#FFFFFF"
-        textColor="#3B82F6"
+        textColor={ACTION_BLUE}
         isOutlined
         minWidth={minWidth}
         isDisabled={false}
@@ -61,7 +62,7 @@ export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemove
   }
   if ((viewerIsCreator && rowIsViewer) || (!viewerIsCreator && user.id !== null && user.id === community.creatorId)) {
     return (
-      <TLButton type={TLButtonType.primary} size={TLButtonSize.small} color="#3B82F6" textColor="#FFFFFF" minWidth={minWidth} isDisabled={false} isLoading={false}>
+      <TLButton type={TLButtonType.primary} size={TLButtonSize.small} color={ACTION_BLUE} textColor="#FFFFFF" minWidth={minWidth} isDisabled={false} isLoading={false}>
         {msg('community__creator_title', 'Creator')}
       </TLButton>
     );

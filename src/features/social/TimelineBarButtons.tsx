@@ -1,6 +1,7 @@
 import { chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
+import { ACTION_BLUE } from './socialColors';
 
 interface BarButtonProps {
   onPressed: () => void;
@@ -26,7 +27,7 @@ function RoundedIconButton({ icon, label, onPressed }: { icon: string; label: st
         flexShrink: 0,
       }}
     >
-      <TLIcon iconData={{ nativeIcon: icon }} customSize={16} color="#3B82F6" />
+      <TLIcon iconData={{ nativeIcon: icon }} customSize={16} color={ACTION_BLUE} />
     </button>
   );
 }

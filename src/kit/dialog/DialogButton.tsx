@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { TLButton } from '../button/TLButton';
 
-export const DIALOG_BLUE = '#3B82F6';
+/** The brand blue one step deeper, so that white labels on it and blue labels on white read at 4.5:1. */
+export const DIALOG_BLUE = '#2563EB';
 
 interface DialogButtonProps {
   label: ReactNode;
