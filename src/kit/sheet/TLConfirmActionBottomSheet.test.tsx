@@ -64,12 +64,12 @@ describe('TLConfirmActionBottomSheet', () => {
 });
 
 describe('BottomSheetService.showConfirmAction', () => {
-  it('opens the confirm sheet, replacing a sheet the service shows', () => {
+  it('opens the confirm sheet, replacing a sheet the service shows', async () => {
     const sheets = new BottomSheetService();
     void sheets.showModalBottomSheetApp(() => 'older');
     sheets.showConfirmAction(subtitle, () => Promise.resolve());
-    const open = sheets.overlays.overlays.filter((overlay) => overlay.open);
-    expect(open).toHaveLength(1);
-    expect(open[0]).toMatchObject({ type: 'sheet', label: subtitle });
+    const open = () => sheets.overlays.overlays.filter((overlay) => overlay.open);
+    await vi.waitFor(() => expect(open()[0]).toMatchObject({ type: 'sheet', label: subtitle }));
+    expect(open()).toHaveLength(1);
   });
 });

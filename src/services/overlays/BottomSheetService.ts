@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { TLConfirmActionBottomSheet } from '../../kit/sheet/TLConfirmActionBottomSheet';
 import type { ToastService } from '../toast/ToastService';
 import { OverlayChannel, type ChoiceButton, type OverlayContent, type OverlayDescription } from './OverlayChannel';
 
@@ -87,9 +86,12 @@ export class BottomSheetService extends OneSheetAtATime {
    */
   showConfirmAction(subtitle: string, action: () => Promise<void>): void {
     const toastService = this.toastService ?? { error: () => undefined };
-    void this.showModalBottomSheetApp<void>((close) => createElement(TLConfirmActionBottomSheet, { subtitle, action, close: () => close(), toastService }), {
-      label: subtitle,
-    });
+    // Loaded on first use: the registry, and the service with it, start without any component code.
+    void import('../../kit/sheet/TLConfirmActionBottomSheet').then(({ TLConfirmActionBottomSheet }) =>
+      this.showModalBottomSheetApp<void>((close) => createElement(TLConfirmActionBottomSheet, { subtitle, action, close: () => close(), toastService }), {
+        label: subtitle,
+      }),
+    );
   }
 }
 
