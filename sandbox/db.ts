@@ -9,7 +9,7 @@ import { socialSchema } from './social/schema';
 export type Db = Database.Database;
 
 /** Raise it whenever the tables below change: an older file is then rebuilt from the seed. */
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const coreSchema = `
 CREATE TABLE languages (
@@ -38,7 +38,8 @@ CREATE TABLE users (
   are_guidelines_accepted INTEGER NOT NULL DEFAULT 0,
   is_active INTEGER NOT NULL DEFAULT 1,
   date_joined TEXT NOT NULL,
-  notifications_settings TEXT NOT NULL
+  notifications_settings TEXT NOT NULL,
+  badges TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE registrations (
   phone_number TEXT PRIMARY KEY,

@@ -91,6 +91,25 @@ describe('follow requests', () => {
     expect(rejected.body).toMatchObject({ is_followed: false, is_pending_follow_request_approval: false });
     expect((await as.lan('POST', 'api/follows/requests/reject/', { json: { username: 'trinhngocanh' } })).status).toBe(400);
   });
+
+  it('go only to a private account that is not yet followed', async () => {
+    // Ánh is public: she is followed directly, never asked.
+    expect((await as.lan('PUT', 'api/follows/requests/', { json: { username: 'trinhngocanh' } })).status).toBe(400);
+    expect((await user('lan', 'trinhngocanh')).is_follow_requested).toBe(false);
+    // Trang follows the private Mai already.
+    expect((await as.trang('PUT', 'api/follows/requests/', { json: { username: 'dothimai' } })).status).toBe(400);
+  });
+});
+
+describe('profile badges', () => {
+  it('come in their stored order, with the teachers verified and an unknown code passed on', async () => {
+    const badges = async (username: string) => ((await user('lan', username)).profile as { badges: { keyword: string }[] }).badges.map((b) => b.keyword);
+    expect(await badges('tranvanminh')).toEqual(['FOUNDER', 'VERIFIED']);
+    expect(await badges('buithutrang')).toEqual(['VERIFIED']);
+    expect(await badges('phanthanhson')).toEqual(['ANGEL']);
+    expect(await badges('trinhngocanh')).toEqual(['PLATINUM']);
+    expect(await badges('dothimai')).toEqual([]);
+  });
 });
 
 describe('follows lists and circles', () => {

@@ -101,6 +101,7 @@ const catalog = {
   alreadyFollowing: ['Bạn đã theo dõi người này.', 'You already follow this user.'],
   notFollowing: ['Bạn chưa theo dõi người này.', 'You do not follow this user.'],
   privateAccount: ['Tài khoản riêng tư, hãy gửi yêu cầu theo dõi.', 'This account is private; send a follow request.'],
+  publicAccount: ['Tài khoản công khai, hãy theo dõi trực tiếp.', 'This account is public; follow it directly.'],
   requestExists: ['Bạn đã gửi yêu cầu theo dõi.', 'A follow request was already sent.'],
   noRequest: ['Không có yêu cầu theo dõi nào.', 'There is no such follow request.'],
   requestCancelled: ['Đã hủy yêu cầu theo dõi.', 'Follow request cancelled.'],

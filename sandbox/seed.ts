@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
 import { seedCards } from './gateway/seedData';
-import { morePeople, pictures } from './seeds/people';
+import { morePeople, pictures, seedBadges } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -284,6 +284,8 @@ export function seed(db: Db): void {
       picture.cover, u.bio, u.location, u.languageId, u.visibility, u.guidelines ? 1 : 0, u.active ? 1 : 0,
       u.dateJoined, defaultNotificationSettings());
   }
+  const badges = db.prepare('UPDATE users SET badges = ? WHERE id = ?');
+  for (const [id, keywords] of Object.entries(seedBadges)) badges.run(keywords.join(','), Number(id));
 
   const school = db.prepare(`INSERT INTO schools (school_id, name, school_code, host_slot, address)
     VALUES (@school_id, @name, @school_code, @host_slot, @address)`);

@@ -22,6 +22,8 @@ export interface UserRow {
   is_active: number;
   date_joined: string;
   notifications_settings: string;
+  /** Badge keywords in the order the profile lists them, comma-separated. */
+  badges: string;
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {

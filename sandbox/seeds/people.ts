@@ -145,3 +145,17 @@ export const pictures: Record<number, { avatar: string; cover: string }> = {
   [people.son]: { avatar: seedImage('avatar-son'), cover: '' },
   [people.anh]: { avatar: seedImage('avatar-anh'), cover: '' },
 };
+
+/**
+ * Profile badges beyond the teachers' "VERIFIED": every look once, a profile
+ * with two (the first is the one shown) and a code the app does not know.
+ */
+export const seedBadges: Record<number, string[]> = {
+  [people.minh]: ['FOUNDER', 'VERIFIED'],
+  [people.hung]: ['GOLDEN_FOUNDER'],
+  [people.huong]: ['DIAMOND_FOUNDER'],
+  [people.bao]: ['SUPER_FOUNDER'],
+  [people.tuan]: ['FOUNDER'],
+  [people.son]: ['ANGEL'],
+  [people.anh]: ['PLATINUM'],
+};

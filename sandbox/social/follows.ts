@@ -73,6 +73,8 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: SandboxContext):
     withView(ctx, (request, reply, view) => {
       const user = otherUser(request, view);
       if (blockedBetween(db, view.me.id, user.id)) refuse(400, request, 'blockedUser');
+      // A public account is followed directly; only a private one takes requests.
+      if (user.visibility !== 'T') refuse(400, request, 'publicAccount');
       if (isFollowing(view, view.me.id, user.id)) refuse(400, request, 'alreadyFollowing');
       if (one(db, 'SELECT 1 FROM follow_requests WHERE creator_id = ? AND target_id = ?', view.me.id, user.id)) {
         refuse(400, request, 'requestExists');

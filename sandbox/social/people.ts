@@ -21,8 +21,20 @@ export function usersByIds(db: Db, ids: number[]): UserRow[] {
   return all<UserRow>(db, 'SELECT * FROM users WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id DESC', JSON.stringify(ids));
 }
 
+const badgeDescriptions: Record<string, string> = {
+  VERIFIED: 'Giáo viên đã xác minh',
+  FOUNDER: 'Thành viên sáng lập',
+  GOLDEN_FOUNDER: 'Thành viên sáng lập vàng',
+  DIAMOND_FOUNDER: 'Thành viên sáng lập kim cương',
+  SUPER_FOUNDER: 'Siêu thành viên sáng lập',
+  ANGEL: 'Nhà tài trợ thiên thần',
+};
+
+/** The stored badges in their order; a teacher without any is verified. */
 function badgesOf(user: UserRow): Record<string, unknown>[] {
-  return user.role === 'teacher' ? [{ keyword: 'VERIFIED', keyword_description: 'Giáo viên đã xác minh' }] : [];
+  const keywords = (user.badges ?? '').split(',').filter((keyword) => keyword !== '');
+  if (keywords.length === 0 && user.role === 'teacher') keywords.push('VERIFIED');
+  return keywords.map((keyword) => ({ keyword, keyword_description: badgeDescriptions[keyword] ?? 'Huy hiệu bạch kim' }));
 }
 
 export function profileJson(ctx: SandboxContext, user: UserRow): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { HashtagDisplayProvider } from '../kit/hashtag/HashtagDisplay';
 import { KitProvider } from '../kit/KitProvider';
 import { TLToast } from '../kit/toast/TLToast';
 import { LocalizationService, type SupportedLocale } from '../services/LocalizationService';
@@ -124,6 +125,7 @@ export function MyApp({
       <TavlornProvider state={registry}>
         <LocalizationContext.Provider value={l10n}>
           <KitProvider themeService={registry.themeService} localizationService={l10n} utilsService={registry.utilsService}>
+          <HashtagDisplayProvider hashtagsDisplaySettingChange={registry.userPreferencesService.hashtagsDisplaySettingChange}>
           <TLToast toastService={registry.toastService}>
           <AppStackRouter navigator={navigator} navigationService={registry.navigationService} renderRootPage={renderRootPage}>
             {overlaysMounted ? (
@@ -133,6 +135,7 @@ export function MyApp({
             ) : null}
           </AppStackRouter>
           </TLToast>
+          </HashtagDisplayProvider>
           </KitProvider>
         </LocalizationContext.Provider>
       </TavlornProvider>

@@ -313,6 +313,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.mediaService.setPermissionsService(this.permissionsService);
     this.mediaService.setUtilsService(this.utilsService);
     this.mediaService.setToastService(this.toastService);
+    this.bottomSheetService.setToastService(this.toastService);
     this.imageCropper.setModalService(this.modalService);
     this.documentsService.setHttpieService(http);
     this.moderationApiService.setHttpieService(http);

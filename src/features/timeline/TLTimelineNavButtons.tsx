@@ -1,8 +1,9 @@
-import { add, chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLText } from '../../kit/text/TLText';
 import { ScreenUtil } from '../../services/ScreenUtil';
+import { ChatButtonNew, SearchButtonNew } from '../social';
 
 /** The brand blue, one step deeper so white text on it reads (4.5:1). */
 const BRAND_BLUE = '#2563EB';
@@ -35,14 +36,6 @@ export function TLTimelineCreatePostBar({ expanded, onPressed }: { expanded: boo
   );
 }
 
-function RoundIconButton({ icon, label, onPressed }: { icon: string; label: string; onPressed: () => void }) {
-  return (
-    <button type="button" className="tl-timeline-round-button" aria-label={label} onClick={onPressed}>
-      <TLIcon iconData={{ nativeIcon: icon }} customSize={20} color="#0E6085" />
-    </button>
-  );
-}
-
 /** The compact add-post button (shown while the large bar is folded), then search and chat. */
 export function TLTimelineTrailingButtons({
   expanded,
@@ -67,9 +60,9 @@ export function TLTimelineTrailingButtons({
         ) : null}
       </div>
       <span style={{ width: ScreenUtil.w(5) }} />
-      <RoundIconButton icon={searchOutline} label={msg('timeline__search', 'Search')} onPressed={onWantsSearch} />
+      <SearchButtonNew onPressed={onWantsSearch} />
       <span style={{ width: ScreenUtil.w(5) }} />
-      <RoundIconButton icon={chatbubbleEllipsesOutline} label={msg('timeline__chat', 'Messages')} onPressed={onWantsChat} />
+      <ChatButtonNew onPressed={onWantsChat} />
     </div>
   );
 }

@@ -2,8 +2,9 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { ScreenUtil } from '../../services/ScreenUtil';
+import { TLTextSize } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
-import { TLFollowButtonNew } from './TLFollowButtonNew';
+import { TLFollowButtonNew } from '../social';
 import { openUserProfile } from './timelineDestinations';
 
 export interface UserRecommendCardNewProps {
@@ -23,7 +24,7 @@ export function UserRecommendCardNew({ user: given }: UserRecommendCardNewProps)
         <span className="tl-recommend-card__name">{name}</span>
         <span className="tl-recommend-card__bio">{bio}</span>
       </button>
-      <TLFollowButtonNew user={user} />
+      <TLFollowButtonNew user={user} minWidth={ScreenUtil.w(90)} textSize={TLTextSize.small} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { ScreenUtil } from '../../services/ScreenUtil';
 import { useMsg } from '../KitProvider';
 import { TLText } from '../text/TLText';
 import { dialogSurface } from './dialogSurface';
-import { DialogButton, dialogDescriptionStyle, dialogGap, dialogTitleStyle } from './DialogButton';
+import { DIALOG_BLUE, DialogButton, dialogDescriptionStyle, dialogGap, dialogTitleStyle } from './DialogButton';
 
 export interface ConfirmDialogNewProps {
   title: string;
@@ -58,7 +58,7 @@ export function ConfirmDialogNew({
           minHeight={h(44)}
           borderRadius={r(10)}
           onPressed={press(onCancel)}
-          label={<TLText text={cancelLabel ?? msg('drawer__dialog_label_cancel', 'Cancel')} style={{ color: '#3B82F6', fontSize: 14, fontWeight: 500 }} />}
+          label={<TLText text={cancelLabel ?? msg('drawer__dialog_label_cancel', 'Cancel')} style={{ color: DIALOG_BLUE, fontSize: 14, fontWeight: 500 }} />}
         />
         <DialogButton
           filled

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { TLButton } from '../button/TLButton';
 
-export const DIALOG_BLUE = '#3B82F6';
+/** The brand blue one step deeper, so that white labels on it and blue labels on white read at 4.5:1. */
+export const DIALOG_BLUE = '#2563EB';
 
 interface DialogButtonProps {
   label: ReactNode;
@@ -12,19 +13,21 @@ interface DialogButtonProps {
   minWidth?: number;
   minHeight: number;
   borderRadius: number;
+  /** Shows the progress and takes no presses. */
+  isLoading?: boolean;
 }
 
 /**
  * One of the two blue buttons of the newer dialogs: white on blue, or blue on
  * white. Without a minimum width the two share the row equally.
  */
-export function DialogButton({ label, filled, outlined, onPressed, minWidth, minHeight, borderRadius }: DialogButtonProps) {
+export function DialogButton({ label, filled, outlined, onPressed, minWidth, minHeight, borderRadius, isLoading = false }: DialogButtonProps) {
   const button = (
     <TLButton
       type="primary"
       size="medium"
       isDisabled={false}
-      isLoading={false}
+      isLoading={isLoading}
       isOutlined={outlined}
       color={filled ? DIALOG_BLUE : '#FFFFFF'}
       textColor={filled ? '#FFFFFF' : DIALOG_BLUE}

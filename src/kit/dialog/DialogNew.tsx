@@ -3,7 +3,7 @@ import { ScreenUtil } from '../../services/ScreenUtil';
 import { useMsg } from '../KitProvider';
 import { TLText } from '../text/TLText';
 import { dialogSurface } from './dialogSurface';
-import { DialogButton, dialogDescriptionStyle, dialogGap, dialogTitleStyle } from './DialogButton';
+import { DIALOG_BLUE, DialogButton, dialogDescriptionStyle, dialogGap, dialogTitleStyle } from './DialogButton';
 
 export interface DialogNewProps {
   title: string;
@@ -36,7 +36,7 @@ export function DialogNew({ title, description, onConfirm, onClose }: DialogNewP
           minHeight={h(50)}
           borderRadius={10}
           onPressed={() => onClose?.()}
-          label={<TLText text={msg('bottom_sheets__confirm_action_no', 'No')} style={{ ...answerStyle, color: '#3B82F6' }} />}
+          label={<TLText text={msg('bottom_sheets__confirm_action_no', 'No')} style={{ ...answerStyle, color: DIALOG_BLUE }} />}
         />
         <DialogButton
           filled

@@ -55,6 +55,11 @@ describe('Hashtag', () => {
     const map = HashtagsList.fromJson([{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 3, name: 'a' }]).toMap();
     expect([...map.entries()].map(([name, h]) => [name, h.id])).toEqual([['a', 3], ['b', 2]]);
   });
+
+  it('keys the names in lower case, as the text views look them up', () => {
+    const map = HashtagsList.fromJson([{ id: 1, name: 'HaNoi' }, { id: 2, name: 'hanoi' }, { id: 3, name: 'KhaiGiang' }]).toMap();
+    expect([...map.entries()].map(([name, h]) => [name, h.id])).toEqual([['hanoi', 2], ['khaigiang', 3]]);
+  });
 });
 
 describe('ModerationCategory', () => {

@@ -111,10 +111,14 @@ export class HashtagsList {
     return parseAtomically(() => new HashtagsList(parseObjectList(json, label, Hashtag.fromJSON)));
   }
 
-  /** Hashtag name to hashtag, in list order, a later hashtag of the same name replacing an earlier one. */
+  /**
+   * Lower-case hashtag name to hashtag, in list order, a later hashtag of the
+   * same name replacing an earlier one. Texts write a hashtag in any case
+   * ("#HaNoi", "#hanoi"); the text views look it up in lower case.
+   */
   toMap(): Map<string, Hashtag> {
     const map = new Map<string, Hashtag>();
-    for (const hashtag of this.hashtags) if (hashtag.name !== null) map.set(hashtag.name, hashtag);
+    for (const hashtag of this.hashtags) if (hashtag.name !== null) map.set(hashtag.name.toLowerCase(), hashtag);
     return map;
   }
 

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import type { ToastService } from '../toast/ToastService';
 import { OverlayChannel, type ChoiceButton, type OverlayContent, type OverlayDescription } from './OverlayChannel';
 
 export interface SheetOptions {
@@ -70,7 +72,28 @@ class OneSheetAtATime {
 }
 
 /** The bottom sheets of posts, comments, users, hashtags, reactions, pickers and confirmations. */
-export class BottomSheetService extends OneSheetAtATime {}
+export class BottomSheetService extends OneSheetAtATime {
+  private toastService?: Pick<ToastService, 'error'>;
+
+  setToastService(toastService: Pick<ToastService, 'error'>): void {
+    this.toastService = toastService;
+  }
+
+  /**
+   * "Are you sure?" before a destructive action: Yes runs `action` and the
+   * sheet closes once it succeeds; a failure is shown as an error toast.
+   * Callers do not wait for the sheet.
+   */
+  showConfirmAction(subtitle: string, action: () => Promise<void>): void {
+    const toastService = this.toastService ?? { error: () => undefined };
+    // Loaded on first use: the registry, and the service with it, start without any component code.
+    void import('../../kit/sheet/TLConfirmActionBottomSheet').then(({ TLConfirmActionBottomSheet }) =>
+      this.showModalBottomSheetApp<void>((close) => createElement(TLConfirmActionBottomSheet, { subtitle, action, close: () => close(), toastService }), {
+        label: subtitle,
+      }),
+    );
+  }
+}
 
 /** The bottom sheets of the newer post views; independent of `BottomSheetService`. */
 export class BottomSheetServiceNew extends OneSheetAtATime {}

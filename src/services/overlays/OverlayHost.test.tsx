@@ -146,4 +146,21 @@ describe('the overlay host', () => {
     await act(() => Promise.all([services.sheets.dismissActiveBottomSheet(), services.sheetsNew.dismissActiveBottomSheet()]));
     await result;
   });
+
+  it.each([
+    ['a card dialog', (s: ReturnType<typeof mount>) => s.dialogs.showDialog(() => <p>Are you sure?</p>, { label: 'Unfollow' })],
+    ['a full-screen dialog', (s: ReturnType<typeof mount>) => s.dialogs.showGeneralDialog(() => <p>Photo</p>, { label: 'Unfollow' })],
+  ])('names %s on its inner dialog, leaving the host element unnamed', async (_case, start) => {
+    const services = mount();
+    const result = open(() => start(services));
+    const modal = await waitFor(() => {
+      const found = document.querySelector('ion-modal');
+      if (!found?.shadowRoot?.querySelector('[role="dialog"][aria-label="Unfollow"]')) throw new Error('no named inner dialog');
+      return found as unknown as HTMLElement & { presented: boolean };
+    });
+    expect(modal).not.toHaveAttribute('aria-label');
+    await waitFor(() => expect(modal.presented).toBe(true));
+    act(() => services.dialogs.overlays.close(services.dialogs.overlays.overlays[0].id));
+    await result;
+  });
 });

@@ -85,12 +85,14 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
   const close = (value?: unknown) => channel.close(overlay.id, value);
   const enter = useMemo(() => fade(overlay.transitionMs, true), [overlay.transitionMs]);
   const leave = useMemo(() => fade(overlay.transitionMs, false), [overlay.transitionMs]);
+  // As for sheets: the name goes to the inner dialog, not onto the host, where it would be content outside any landmark.
+  const htmlAttributes = useMemo(() => ({ 'aria-label': overlay.label }), [overlay.label]);
   if (overlay.layout === 'card') {
     return (
       <IonModal
         isOpen={overlay.open}
         className="tl-card-dialog"
-        aria-label={overlay.label}
+        htmlAttributes={htmlAttributes}
         backdropDismiss={overlay.barrierDismissible}
         enterAnimation={enter}
         leaveAnimation={leave}
@@ -104,7 +106,7 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
     <IonModal
       isOpen={overlay.open}
       className="tl-general-dialog"
-      aria-label={overlay.label}
+      htmlAttributes={htmlAttributes}
       showBackdrop={false}
       backdropDismiss={overlay.barrierDismissible}
       enterAnimation={enter}

@@ -1,0 +1,136 @@
+import type { CSSProperties } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
+import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
+import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
+import { useMsg } from '../../kit/KitProvider';
+import { TL_FONT_FAMILY, TLTextSize, tlTextSizePixels } from '../../kit/text/TLText';
+import type { User } from '../../models/social/User';
+import { isPrivateToNonFollowers } from '../../models/social/UserVisibility';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { withFollowerCountStep } from './followCounts';
+import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE, FOLLOW_RED } from './socialColors';
+
+export interface TLFollowButtonNewProps {
+  user: User;
+  size?: TLButtonSize;
+  minWidth?: number;
+  /** Used by the request form only. */
+  minHeight?: number;
+  textSize?: TLTextSize;
+  /** 20 on every corner when absent, for the Following and request forms. */
+  borderRadius?: CSSProperties['borderRadius'];
+}
+
+
+/**
+ * Follow, Follow back, Following (unfollow after a confirmation), or for a
+ * private profile the follow request and its cancellation. The form follows
+ * the shared user, so every button of the same user changes at once.
+ */
+export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minWidth, minHeight, textSize, borderRadius }: TLFollowButtonNewProps) {
+  const { userService, dialogService } = useTavlornProvider();
+  const msg = useMsg();
+  const user = useModelUpdates(given);
+  const { inProgress, run } = useSocialAction();
+  ScreenUtil.init();
+
+  if (user.isFollowing === null || user.isFollowing === undefined) return null;
+  const username = user.username ?? '';
+  const screenWidth = ScreenUtil.screenSize().width;
+  const fontSize = textSize ? tlTextSizePixels[textSize] : undefined;
+  const followText = user.isFollowed
+    ? msg('user__follow_button_follow_back_text', 'Follow back')
+    : msg('user__follow_button_follow_text', 'Follow');
+  // Rows list many buttons with the same label; the name says whose each one is.
+  const shownName = user.profile?.name ?? username;
+  const named = (label: string) => `${label} ${shownName}`.trim();
+  const fading: CSSProperties = { fontSize, whiteSpace: 'nowrap', overflow: 'hidden' };
+
+  const followUser = () => run(() => withFollowerCountStep(user, 1, () => userService.followUserWithUsername(username)));
+  const unFollowUser = () => run(() => withFollowerCountStep(user, -1, () => userService.unFollowUserWithUsername(username)));
+
+  const onWantsToUnfollowUser = () => {
+    void dialogService.showDialog<void>(
+      (close) => (
+        <ConfirmDialogNew
+          title={msg('user__follow_button_unfollow_text', 'Unfollow')}
+          description={msg('user__follow_button_unfollow_confirm_text', `Are you sure you want to unfollow ${user.profile?.name ?? ''}?`, [user.profile?.name ?? ''])}
+          confirmLabel={msg('community__banned_remove_ban', 'Remove')}
+          cancelLabel={msg('drawer__dialog_label_cancel', 'Cancel')}
+          // The dialog closes at once; the button behind it shows the call's progress.
+          onConfirm={() => void unFollowUser()}
+          onClose={() => close()}
+        />
+      ),
+      { label: msg('user__follow_button_unfollow_text', 'Unfollow') },
+    );
+  };
+
+  if (user.isFollowing) {
+    const label = msg('user__follow_button_following_text', 'Following');
+    return (
+      <TLButton
+        type={TLButtonType.primary}
+        size={size}
+        color={ACTION_BLUE}
+        textColor="#FFFFFF"
+        minWidth={minWidth ?? screenWidth * 0.3}
+        borderRadius={borderRadius ?? 20}
+        isDisabled={false}
+        isLoading={inProgress}
+        textStyle={fading}
+        ariaLabel={named(label)}
+        onPressed={onWantsToUnfollowUser}
+      >
+        {label}
+      </TLButton>
+    );
+  }
+
+  if (isPrivateToNonFollowers(user.visibility)) {
+    if (user.isFollowRequested === null || user.isFollowRequested === undefined) return null;
+    const requested = user.isFollowRequested;
+    const blocked = user.isBlocked === true;
+    const label = requested ? msg('user__follow_send_request', 'Sent request') : followText;
+    return (
+      <TLButton
+        type={TLButtonType.primary}
+        size={size}
+        color={blocked ? '#E4E4E4' : ACTION_BLUE}
+        textColor={blocked ? '#A6A6A6' : '#FFFFFF'}
+        minWidth={minWidth}
+        minHeight={minHeight ?? ScreenUtil.h(23)}
+        borderRadius={borderRadius ?? 20}
+        isDisabled={false}
+        isLoading={inProgress}
+        ariaLabel={named(label)}
+        textStyle={{ fontSize, fontWeight: 400, fontFamily: TL_FONT_FAMILY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        onPressed={() =>
+          void run(() => (requested ? userService.cancelRequestToFollowUser(user) : userService.requestToFollowUser(user)).then(() => user.setIsFollowRequested(!requested)))
+        }
+      >
+        {label}
+      </TLButton>
+    );
+  }
+
+  return (
+    <TLButton
+      type={TLButtonType.primary}
+      size={size}
+      color={FOLLOW_RED}
+      textColor="#FFFFFF"
+      minWidth={minWidth ?? screenWidth * 0.5}
+      borderRadius={borderRadius}
+      isDisabled={false}
+      isLoading={inProgress}
+      textStyle={fading}
+      ariaLabel={named(followText)}
+      onPressed={() => void followUser()}
+    >
+      {followText}
+    </TLButton>
+  );
+}

@@ -1,0 +1,71 @@
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
+import { useMsg } from '../../kit/KitProvider';
+import type { Community } from '../../models/social/Community';
+import type { User } from '../../models/social/User';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { isViewerCreator } from './communityRoles';
+import { RemoveMemberDialog } from './RemoveMemberDialog';
+import { useSocialAction } from './useSocialAction';
+import { ACTION_BLUE } from './socialColors';
+
+export interface TLRemoveCommunityButtonProps {
+  /** The member the row shows. */
+  user: User;
+  community: Community;
+  /** Told once the member is removed, so the page can drop the row. */
+  onRemoved: (user: User) => void;
+}
+
+/** The creator's Remove for every other member; the "Creator" mark on the creator's row. */
+export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemoveCommunityButtonProps) {
+  const { userService, dialogService } = useTavlornProvider();
+  const msg = useMsg();
+  const { inProgress, run } = useSocialAction();
+  ScreenUtil.init();
+  const viewer = userService.getLoggedInUser();
+  const viewerIsCreator = isViewerCreator(community, viewer);
+  const rowIsViewer = viewer !== undefined && (viewer === user || (viewer.id !== null && viewer.id === user.id));
+  const minWidth = ScreenUtil.screenSize().width * 0.25;
+
+  const removeUser = () =>
+    run(async () => {
+      await userService.removeCommunityUser(community, user);
+      onRemoved(user);
+    });
+
+  const onWantsToRemoveUser = () =>
+    void dialogService.showDialog<void>((close) => <RemoveMemberDialog user={user} remove={removeUser} close={() => close()} />, {
+      barrierDismissible: false,
+      label: msg('community__remove_user_title', 'Remove'),
+    });
+
+  if (viewerIsCreator && !rowIsViewer) {
+    const label = msg('community__remove_user_title', 'Remove');
+    return (
+      <TLButton
+        type={TLButtonType.primary}
+        size={TLButtonSize.small}
+        color="#FFFFFF"
+        textColor={ACTION_BLUE}
+        isOutlined
+        minWidth={minWidth}
+        isDisabled={false}
+        isLoading={inProgress}
+        textStyle={{ fontSize: 12, fontWeight: 400 }}
+        ariaLabel={`${label} ${user.profile?.name ?? user.username ?? ''}`.trim()}
+        onPressed={onWantsToRemoveUser}
+      >
+        {label}
+      </TLButton>
+    );
+  }
+  if ((viewerIsCreator && rowIsViewer) || (!viewerIsCreator && user.id !== null && user.id === community.creatorId)) {
+    return (
+      <TLButton type={TLButtonType.primary} size={TLButtonSize.small} color={ACTION_BLUE} textColor="#FFFFFF" minWidth={minWidth} isDisabled={false} isLoading={false}>
+        {msg('community__creator_title', 'Creator')}
+      </TLButton>
+    );
+  }
+  return null;
+}

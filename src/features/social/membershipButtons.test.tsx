@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Community } from '../../models/social/Community';
+import { User } from '../../models/social/User';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { deferred } from '../../test/deferred';
+import { createSocialRegistry, renderSocial } from './testing/renderSocial';
+import { TLRejectCommunityRequestButton, TLUserJoinCommunityButton } from './TLCommunityInvitationAnswerButtons';
+import { TLInviteUserToCommunityButton } from './TLInviteUserToCommunityButton';
+import { TLJoinCommunityButton, TLJoinCommunityButtonNew } from './TLJoinCommunityButtons';
+import { TLRemoveCommunityButton } from './TLRemoveCommunityButton';
+
+let nextId = 8100;
+const viewer = () => User.fromJson({ id: nextId++, username: 'lan', profile: { name: 'Nguyễn Thị Lan' } });
+const makeUser = (json: Record<string, unknown> = {}) => User.fromJson({ id: nextId++, username: 'hung', profile: { name: 'Lê Văn Hùng' }, ...json });
+const makeCommunity = (json: Record<string, unknown> = {}) =>
+  Community.fromJSON({ id: nextId++, name: 'lop3a', title: 'Lớp 3A', type: 'P', members_count: 5, is_creator: false, creator_id: 1, ...json });
+const membership = (community: Community, user: User) => ({ id: nextId++, community_id: community.id, user_id: user.id });
+const offline = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443 });
+
+function registryFor(me: User) {
+  const registry = createSocialRegistry();
+  registry.userService.getLoggedInUser.mockReturnValue(me);
+  return registry;
+}
+
+describe('join buttons: who sees what', () => {
+  it.each([
+    ['the creator, by its flag', { is_creator: true }, false, null],
+    ['the creator, by its id when the flag is missing', { is_creator: null, creator_id: 'viewer' }, false, null],
+    ['a stranger to a private community', { type: 'T' }, false, null],
+    ['an invited viewer of a private community', { type: 'T', is_invited: true }, false, 'Join'],
+    ['a viewer of a public community', {}, false, 'Join'],
+    ['a member', {}, true, 'Leave'],
+  ])('%s: %s', (_case, json, member, label) => {
+    const me = viewer();
+    const fields = { ...json } as Record<string, unknown>;
+    if (fields.creator_id === 'viewer') fields.creator_id = me.id;
+    const community = makeCommunity(fields);
+    if (member) community.update({ memberships: [membership(community, me)] });
+    renderSocial(<TLJoinCommunityButton community={community} />, registryFor(me));
+    if (label === null) expect(screen.queryByRole('button')).toBeNull();
+    else expect(screen.getByRole('button')).toHaveTextContent(label);
+  });
+});
+
+describe('joining and leaving', () => {
+  it('joins: spins, then one more member and the leave form', async () => {
+    const me = viewer();
+    const community = makeCommunity();
+    const registry = registryFor(me);
+    const call = deferred<void>();
+    registry.userService.joinCommunity.mockReturnValue(call.promise);
+    renderSocial(<TLJoinCommunityButton community={community} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    expect(screen.getByRole('button')).toHaveAttribute('aria-busy', 'true');
+    expect(community.membersCount).toBe(5);
+    await act(async () => {
+      community.update({ memberships: [membership(community, me)] });
+      call.resolve();
+    });
+    expect(community.membersCount).toBe(6);
+    expect(screen.getByRole('button')).toHaveTextContent('Leave');
+  });
+
+  it('a failed join changes nothing', async () => {
+    const community = makeCommunity();
+    const registry = registryFor(viewer());
+    registry.userService.joinCommunity.mockRejectedValue(offline());
+    renderSocial(<TLJoinCommunityButton community={community} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith('No internet connection'));
+    expect(community.membersCount).toBe(5);
+  });
+
+  it('the newer button asks naming the group; Leave closes at once, then the count drops and the list is told', async () => {
+    const me = viewer();
+    const community = makeCommunity({ members_count: 0 });
+    community.update({ memberships: [membership(community, me)] });
+    const registry = registryFor(me);
+    const call = deferred<void>();
+    registry.userService.leaveCommunity.mockReturnValue(call.promise);
+    const onLeft = vi.fn();
+    renderSocial(<TLJoinCommunityButtonNew community={community} onLeft={onLeft} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Leave community' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Notifications' });
+    expect(dialog).toHaveTextContent('Do you want to leave the group Lớp 3A?');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(onLeft).not.toHaveBeenCalled();
+    await act(async () => call.resolve());
+    expect(onLeft).toHaveBeenCalledExactlyOnceWith(community);
+    expect(community.membersCount).toBe(0);
+  });
+
+  it('cancelling the leave dialog changes nothing', async () => {
+    const me = viewer();
+    const community = makeCommunity();
+    community.update({ memberships: [membership(community, me)] });
+    const registry = registryFor(me);
+    const onLeft = vi.fn();
+    renderSocial(<TLJoinCommunityButtonNew community={community} onLeft={onLeft} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Leave community' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(registry.userService.leaveCommunity).not.toHaveBeenCalled();
+    expect(onLeft).not.toHaveBeenCalled();
+  });
+});
+
+describe('answering an invitation', () => {
+  it('Join marks the invitation answered before the answer arrives, then refreshes the list from the top', async () => {
+    const community = makeCommunity({ is_invited: true });
+    const registry = registryFor(viewer());
+    const call = deferred<void>();
+    registry.userService.joinCommunity.mockReturnValue(call.promise);
+    const listController = { refresh: vi.fn(() => Promise.resolve()) };
+    renderSocial(<TLUserJoinCommunityButton community={community} listController={listController as never} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    expect(community.isInvited).toBe(false);
+    expect(community.membersCount).toBe(6);
+    expect(listController.refresh).not.toHaveBeenCalled();
+    await act(async () => call.resolve());
+    expect(listController.refresh).toHaveBeenCalledExactlyOnceWith({ shouldScrollToTop: true });
+  });
+
+  it.each([
+    ['Join', TLUserJoinCommunityButton, 'joinCommunity'],
+    ['Reject', TLRejectCommunityRequestButton, 'rejectCommunity'],
+  ] as const)('a failed %s puts the community back as it was and leaves the list alone', async (label, Button, call) => {
+    const community = makeCommunity({ is_invited: true });
+    const registry = registryFor(viewer());
+    registry.userService[call].mockRejectedValue(offline());
+    const listController = { refresh: vi.fn(() => Promise.resolve()) };
+    renderSocial(<Button community={community} listController={listController as never} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledOnce());
+    expect(community.isInvited).toBe(true);
+    expect(community.membersCount).toBe(5);
+    expect(listController.refresh).not.toHaveBeenCalled();
+  });
+
+  it('Reject without a list only clears the invitation', async () => {
+    const community = makeCommunity({ is_invited: true });
+    const registry = registryFor(viewer());
+    renderSocial(<TLRejectCommunityRequestButton community={community} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(registry.userService.rejectCommunity).toHaveBeenCalledWith(community));
+    expect(community.isInvited).toBe(false);
+    expect(community.membersCount).toBe(5);
+  });
+});
+
+describe('TLInviteUserToCommunityButton', () => {
+  it('follows the user: Invite, then Uninvite once the answer records the invitation, Member over both', async () => {
+    const community = makeCommunity();
+    const user = makeUser();
+    const registry = registryFor(viewer());
+    registry.userService.inviteUserToCommunity.mockImplementation(async () =>
+      user.update({ communities_invites: [{ id: nextId++, creator_id: 1, invited_user_id: user.id, community_id: community.id }] }),
+    );
+    renderSocial(<TLInviteUserToCommunityButton user={user} community={community} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Invite Lê Văn Hùng' }));
+    await screen.findByRole('button', { name: 'Uninvite Lê Văn Hùng' });
+    expect(registry.userService.inviteUserToCommunity).toHaveBeenCalledExactlyOnceWith(community, [user]);
+    await act(async () => user.update({ communities_memberships: [membership(community, user)] }));
+    expect(screen.getByRole('button', { name: 'Member' })).toBeDisabled();
+  });
+
+  it('shows nothing without a user', () => {
+    renderSocial(<TLInviteUserToCommunityButton user={null} community={makeCommunity()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('TLRemoveCommunityButton', () => {
+  it.each([
+    ['the creator on another member', true, false, 'Remove'],
+    ['the creator on their own row', true, true, 'Creator'],
+    ['a member on the creator\'s row', false, 'creator', 'Creator'],
+    ['a member on another member', false, false, null],
+  ] as const)('%s sees %s', (_case, viewerCreates, row, label) => {
+    const me = viewer();
+    const other = makeUser();
+    const community = makeCommunity({ is_creator: viewerCreates, creator_id: viewerCreates ? me.id : row === 'creator' ? other.id : 1 });
+    const shown = row === true ? me : other;
+    renderSocial(<TLRemoveCommunityButton user={shown} community={community} onRemoved={vi.fn()} />, registryFor(me));
+    if (label === null) expect(screen.queryByRole('button')).toBeNull();
+    else expect(screen.getByRole('button')).toHaveTextContent(label);
+  });
+
+  it('asks in a dialog a tap outside does not close; Yes waits for the removal, then closes and the row is dropped', async () => {
+    const me = viewer();
+    const member = makeUser();
+    const community = makeCommunity({ is_creator: true });
+    const registry = registryFor(me);
+    const call = deferred<void>();
+    registry.userService.removeCommunityUser.mockReturnValue(call.promise);
+    const onRemoved = vi.fn();
+    renderSocial(<TLRemoveCommunityButton user={member} community={community} onRemoved={onRemoved} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Lê Văn Hùng' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Remove' });
+    expect(screen.getByTestId('dialog')).toHaveAttribute('data-barrier-dismissible', 'false');
+    expect(dialog).toHaveTextContent('You want to delete Lê Văn Hùng. This will remove this user from the group.');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(within(dialog).getByRole('button', { name: 'Yes' })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('button', { name: 'Remove Lê Văn Hùng' })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(async () => call.resolve());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(registry.userService.removeCommunityUser).toHaveBeenCalledExactlyOnceWith(community, member);
+    expect(onRemoved).toHaveBeenCalledExactlyOnceWith(member);
+  });
+
+  it('a failed removal closes the dialog too, with the toast, and keeps the row', async () => {
+    const community = makeCommunity({ is_creator: true });
+    const registry = registryFor(viewer());
+    registry.userService.removeCommunityUser.mockRejectedValue(offline());
+    const onRemoved = vi.fn();
+    renderSocial(<TLRemoveCommunityButton user={makeUser()} community={community} onRemoved={onRemoved} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Lê Văn Hùng' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith('No internet connection');
+    expect(onRemoved).not.toHaveBeenCalled();
+  });
+});
