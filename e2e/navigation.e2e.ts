@@ -34,10 +34,10 @@ describe('destinations', () => {
 
   it('opens a page on the gateway tab with the tab bar still showing', async () => {
     await logIn(app.page);
-    await app.page.goto(`${appUrl}tabs/gateway/schools/9/profiles`);
-    const profiles = destination(app.page, 'schools/:schoolId/profiles');
-    await expectSeen(profiles.getByRole('heading', { name: 'IbremProfilesWrapper' }));
-    await expectSeen(profiles.locator('[data-arg="schoolId"] dd', { hasText: '9' }));
+    await app.page.goto(`${appUrl}tabs/gateway/hashtag/hanoi`);
+    const hashtag = destination(app.page, 'hashtag/:hashtagName');
+    await expectSeen(hashtag.getByRole('heading', { name: 'TLHashtagPage' }));
+    await expectSeen(hashtag.locator('[data-arg="hashtagName"] dd', { hasText: 'hanoi' }));
     await expectSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }));
     await expectNoAxeViolations(app.page);
   });

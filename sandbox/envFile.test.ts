@@ -12,7 +12,11 @@ const keys = [
   'SENTRY_DSN', 'TAVLORN_SOCIAL_API_URL', 'LINK_PREVIEWS_TRUSTED_PROXY_URL', 'API_URL_HOSPITAL', 'URL_MINIO',
   'MINIO_SERECT_KEY', 'MINIO_ACCESS_KEY', 'URL_SOCKET', 'URL_ECHO', 'EXTRACURRICULAR_URL', 'CLIENT_KEY',
   'CLIENT_ID', 'CLIENT_SECRET', 'UVQ', 'HOSPITAL_SERVICE_TOKEN', 'ADMISSION_API_KEY', 'SCHOOL_API_KEY',
-  'ADMISSION_DEFAULT_HOST', 'ADMISSION_DISTRICT_NAME',
+  'ADMISSION_DEFAULT_HOST', 'PARTNER_HOSPITAL_NAME', 'PARTNER_HOSPITAL_AVATAR', 'PARTNER_HOSPITAL_PHONE',
+  'PARTNER_HOSPITAL_BANNER', 'PARTNER_HOSPITAL_STREET', 'PARTNER_HOSPITAL_WARD', 'PARTNER_HOSPITAL_DISTRICT',
+  'PARTNER_HOSPITAL_PROVINCE', 'PARTNER_HOSPITAL_TILE_IMAGE', 'PARTNER_SCHOOL_NAME', 'PARTNER_SCHOOL_TILE_IMAGE',
+  'SCHOOL_CONTACT_PHONE', 'SCHOOL_MAP_LATITUDE', 'SCHOOL_MAP_LONGITUDE', 'MAP_SEARCH_URL', 'ADMISSION_WEB_URL',
+  'ADMISSION_TRACKING_WEB_URL', 'ADMISSION_DISTRICT_NAME',
 ];
 
 let dir: string;
@@ -28,7 +32,7 @@ afterAll(async () => {
 });
 
 describe('writeEnvFile', () => {
-  it('writes the 30 keys as texts, pointing at the given sandbox and the port base', () => {
+  it('writes the 47 keys as texts, pointing at the given sandbox and the port base', () => {
     const target = join(dir, 'public', '.env_production.json');
     writeEnvFile(target, { ...sandbox.urls, portBase: 9100 });
     const env = JSON.parse(readFileSync(target, 'utf8')) as Record<string, unknown>;

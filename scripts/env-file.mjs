@@ -27,6 +27,30 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
  * The 30 keys the app reads, every value a text. `social` and `central`
  * default to the sandbox URLs of the port base.
  */
+/** The gateway screens' deployment values: partner hospital and school, school contact and map, admission sites. */
+function gatewayEntries(gateway) {
+  const hospital = gateway.partnerHospital;
+  return {
+    PARTNER_HOSPITAL_NAME: hospital.name,
+    PARTNER_HOSPITAL_AVATAR: hospital.avatar,
+    PARTNER_HOSPITAL_PHONE: hospital.phone,
+    PARTNER_HOSPITAL_BANNER: hospital.banner,
+    PARTNER_HOSPITAL_STREET: hospital.street,
+    PARTNER_HOSPITAL_WARD: hospital.ward,
+    PARTNER_HOSPITAL_DISTRICT: hospital.district,
+    PARTNER_HOSPITAL_PROVINCE: hospital.province,
+    PARTNER_HOSPITAL_TILE_IMAGE: hospital.tileImage,
+    PARTNER_SCHOOL_NAME: gateway.partnerSchool.name,
+    PARTNER_SCHOOL_TILE_IMAGE: gateway.partnerSchool.tileImage,
+    SCHOOL_CONTACT_PHONE: gateway.schoolContactPhone,
+    SCHOOL_MAP_LATITUDE: String(gateway.mapLocation.latitude),
+    SCHOOL_MAP_LONGITUDE: String(gateway.mapLocation.longitude),
+    MAP_SEARCH_URL: gateway.mapSearchUrl,
+    ADMISSION_WEB_URL: gateway.admissionWebUrl,
+    ADMISSION_TRACKING_WEB_URL: gateway.admissionTrackingWebUrl,
+  };
+}
+
 export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) {
   const { social, central } = { ...sandboxUrls(portBase), ...definedOnly(given) };
   const host = new URL(social).hostname;
@@ -66,6 +90,7 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     SCHOOL_API_KEY: settings.schoolApis.schoolApiKey,
     // Registrations for a school without an admission site of its own go to the first school host.
     ADMISSION_DEFAULT_HOST: origin('schoolHosts'),
+    ...gatewayEntries(settings.gateway),
     ADMISSION_DISTRICT_NAME: settings.admissionDistrictName,
   };
 }

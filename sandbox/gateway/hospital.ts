@@ -10,6 +10,7 @@ import { ACCESS } from '../tokens';
 import { findUserById, type UserRow } from '../users';
 import { registerHospitalPaymentRoutes } from './hospitalPayments';
 import { queryOf } from './keyHeaders';
+import { todaysQueueBookings } from './queueSeed';
 import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals, registrationServices, unpaidBills } from './seedData';
 
 type Patient = Omit<(typeof hospitalPatients)[number], 'MaBenhNhanHis'> & { MaBenhNhanHis: string | null };
@@ -35,7 +36,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     patients = hospitalPatients.map((patient) => ({ ...patient }));
     bills = Object.fromEntries(Object.entries(unpaidBills).map(([id, list]) => [id, list.map((b) => ({ ...b }))]));
     paid = {};
-    bookings = [];
+    bookings = todaysQueueBookings(patients);
     cardBalance = { ...startingBalance };
     nextNumber = 12;
   };

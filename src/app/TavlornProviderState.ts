@@ -12,6 +12,7 @@ import { BusApi } from '../network/gateway/BusApi';
 import { ClassroomManagementApi } from '../network/gateway/ClassroomManagementApi';
 import { Comment_API } from '../network/gateway/Comment_API';
 import { ExtracurricularService } from '../network/gateway/ExtracurricularService';
+import { GatewaySettings } from './GatewaySettings';
 import { IbremAuthApiService } from '../network/gateway/IbremAuthApiService';
 import { IbremHospitalService } from '../network/gateway/IbremHospitalService';
 import { IbremMemberService } from '../network/gateway/IbremMemberService';
@@ -226,6 +227,8 @@ export class TavlornProviderState extends RegistryInputs {
   readonly admissionsService = new AdmissionsService();
   readonly extracurricularService = new ExtracurricularService();
   readonly ibremHospitalService = new IbremHospitalService();
+  /** What the gateway screens show of the deployment: partner hospital and school, school contact and map, admission sites. */
+  readonly gatewaySettings = new GatewaySettings();
   readonly paymentService = new PaymentService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();
@@ -419,6 +422,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.userService.setExtracurricularUrl(environment.extracurricularUrl ?? '');
     this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
     this.ibremHospitalService.setServiceToken(environment.hospitalServiceToken ?? '');
+    this.gatewaySettings.configure(environment);
   }
 
   /**

@@ -29,11 +29,35 @@ const TLNotificationsSettingsPage = lazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
 
+// The gateways' school pages, each its own chunk.
+const Educations = lazy(() => import('../features/school/gateway/Educations').then((m) => ({ default: m.Educations })));
+const IbremProfilesWrapper = lazy(() => import('../features/school/gateway/IbremProfilesWrapper').then((m) => ({ default: m.IbremProfilesWrapper })));
+const SchoolGateWay = lazy(() => import('../features/school/dashboard/SchoolGateWay').then((m) => ({ default: m.SchoolGateWay })));
+const RecentlyView = lazy(() => import('../features/school/gateway/RecentlyView').then((m) => ({ default: m.RecentlyView })));
+const StudentDetail = lazy(() => import('../features/school/studentInformation/StudentDetail').then((m) => ({ default: m.StudentDetail })));
+const TeacherListPage = lazy(() => import('../features/school/teacher/TeacherListPage').then((m) => ({ default: m.TeacherListPage })));
+const LibraryPage = lazy(() => import('../features/school/library/LibraryPage').then((m) => ({ default: m.LibraryPage })));
+const ManagementClassPage = lazy(() => import('../features/school/managementClass/ManagementClassPage').then((m) => ({ default: m.ManagementClassPage })));
+const DetailManagementClassPage = lazy(() =>
+  import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
+);
+const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
+
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
+  [pagePaths.educationsPagePath]: Educations,
+  [pagePaths.profilesPagePath]: IbremProfilesWrapper,
+  [pagePaths.schoolPagePath]: SchoolGateWay,
+  [pagePaths.recentlyViewPagePath]: RecentlyView,
+  [pagePaths.studentDetailPagePath]: StudentDetail,
+  [pagePaths.teacherListPagePath]: TeacherListPage,
+  [pagePaths.libraryPagePath]: LibraryPage,
+  [pagePaths.managementClassPagePath]: ManagementClassPage,
+  [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
+  [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -7,6 +7,10 @@ import type { Catalog } from '../services/LocalizationService';
  */
 export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
   en_US: {
+    gateway__member_rank: 'Member rank',
+    gateway__new_badge: 'New',
+    gateway__queue_ticket: (args) => `Ticket ${String(args[0] ?? '')}`,
+    school__add_to_homepage: 'Add to homepage',
     app__go_home: 'Go to the home page',
     app__page_not_found: 'This page does not exist.',
     auth__back: 'Back',
@@ -120,6 +124,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__unmute: 'Unmute',
   },
   vi_VN: {
+    gateway__member_rank: 'Hạng thành viên',
+    gateway__new_badge: 'Mới',
+    gateway__queue_ticket: (args) => `Phiếu ${String(args[0] ?? '')}`,
+    school__add_to_homepage: 'Thêm vào trang chủ',
     app__go_home: 'Về trang chủ',
     app__page_not_found: 'Trang này không tồn tại.',
     auth__back: 'Quay lại',

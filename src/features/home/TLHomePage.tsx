@@ -9,6 +9,7 @@ import { backButtonEventName, type BackButtonEvent } from '../../services/naviga
 import { usePageRules, useStackNavigator, useStackSnapshot } from '../../services/navigation/stack/AppStackRouter';
 import type { StackEntry } from '../../services/navigation/stack/StackModel';
 import { StackView } from '../../services/navigation/stack/StackView';
+import { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { HomeTabBar } from './HomeTabBar';
@@ -62,6 +63,7 @@ export function TLHomePage() {
   const [unread, setUnread] = useState(() => userService.getLoggedInUser()?.unreadNotificationsCount ?? 0);
   const [home, setHome] = useState<TLHomePageState>();
   const timelineController = useMemo(() => new TLTimelinePageController(), []);
+  const gatewayController = useMemo(() => new IbremGatewayPageController(), []);
   const notificationsController = useMemo(() => new TLNotificationsPageController(), []);
 
   useEffect(() => {
@@ -97,12 +99,13 @@ export function TLHomePage() {
     (tab: TLHomePageTab) => {
       const previous = selectHomeTab(navigator, tab, (shown) => {
         if (shown === 'timeline') timelineController.scrollToTop();
+        else if (shown === 'gateway') gatewayController.scrollToTop();
         else if (shown === 'notifications') notificationsController.scrollToTop();
         else scrollTabToTop(shown);
       });
       home?.onTabTap(tab, previous);
     },
-    [home, navigator, notificationsController, timelineController],
+    [gatewayController, home, navigator, notificationsController, timelineController],
   );
 
   const renderers = useMemo(() => {
@@ -110,13 +113,14 @@ export function TLHomePage() {
     for (const tab of TLHomePageTabs) {
       const prefix = tabPath(tab);
       byTab[tab] = (entry) => {
-        if (entry.pathname === prefix) return <TabRootPage tab={tab} timelineController={timelineController} notificationsController={notificationsController} />;
+        if (entry.pathname === prefix)
+          return <TabRootPage tab={tab} timelineController={timelineController} gatewayController={gatewayController} notificationsController={notificationsController} />;
         const pattern = findPagePattern(prefix, entry.pathname);
         return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
       };
     }
     return byTab;
-  }, [notificationsController, timelineController]);
+  }, [gatewayController, notificationsController, timelineController]);
 
   if (!user) return null;
 

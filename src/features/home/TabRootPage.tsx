@@ -2,10 +2,12 @@ import { lazy, Suspense, useEffect } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
+import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import type { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
+const IbremGateway = lazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
 const TLTimelineNewPage = lazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
 const TLNotificationsPage = lazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
 
@@ -13,14 +15,16 @@ export interface TabRootPageProps {
   tab: TLHomePageTab;
   /** The home's handle on the timeline tab. */
   timelineController: TLTimelinePageController;
+  /** The home's handle on the gateway tab. */
+  gatewayController: IbremGatewayPageController;
   /** The home's handle on the notifications tab. */
   notificationsController: TLNotificationsPageController;
 }
 
 const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
 
-/** The first page of a tab: the timeline's own page, a titled page for the areas still to come. */
-export function TabRootPage({ tab, timelineController, notificationsController }: TabRootPageProps) {
+/** The first page of a tab: the timeline's, the gateway's and the notifications' own pages, a titled page for the areas still to come. */
+export function TabRootPage({ tab, timelineController, gatewayController, notificationsController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
   // The first frame drawn from storage gives way once this tab shows its own first content.
@@ -35,6 +39,15 @@ export function TabRootPage({ tab, timelineController, notificationsController }
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} />
+        </Suspense>
+      </div>
+    );
+  }
+  if (tab === 'gateway') {
+    return (
+      <div className="tl-tab-root" data-tab-root={tab}>
+        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+          <IbremGateway controller={gatewayController} />
         </Suspense>
       </div>
     );

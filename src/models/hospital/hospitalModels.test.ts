@@ -1,5 +1,4 @@
 import { ModelParseError } from '../ModelParseError';
-import { DataEchoHospital } from './DataEchoHospital';
 import { IbremHospitalProfile } from './IbremHospitalProfile';
 import { Department } from './MedicalRegistration';
 import { OrdinalNumber } from './OrdinalNumber';
@@ -77,16 +76,9 @@ describe('bills', () => {
   });
 });
 
-describe('registration catalogue and live updates', () => {
+describe('registration catalogue', () => {
   it('a department with a null note fails', () => {
     const department = { Id: 1, Ten: 'Nội', Ma: 'N', GhiChu: null, ChuyenKhoa: 'Nội', LoaiHinhKham: 'KT' };
     expect(() => Department.fromJson(department)).toThrow(ModelParseError);
-  });
-
-  it('a live update reads its numbers from the JSON text, and fails without the upcoming ones', () => {
-    const update = { response: JSON.stringify({ DangGoi: [{ SoThuTu: 7, PhongId: 101 }], SapDen: [] }), channelId: 3, roomId: 101 };
-    expect(DataEchoHospital.fromJson(update).numbers.calling.map((n) => n.number)).toEqual([7]);
-    expect(() => DataEchoHospital.fromJson({ ...update, response: JSON.stringify({ DangGoi: [] }) })).toThrow(ModelParseError);
-    expect(() => DataEchoHospital.fromJson({ ...update, response: { DangGoi: [], SapDen: [] } })).toThrow(ModelParseError);
   });
 });

@@ -21,6 +21,8 @@ describe('queue update parsing', () => {
     ['a roomId that is null', update({ DangGoi: [], SapDen: [] }, { roomId: null })],
     ['no channelId', update({ DangGoi: [], SapDen: [] }, { channelId: undefined })],
     ['a response that is a JSON list', { response: '[]', channelId: 2, roomId: 8 }],
+    ['a response that is an object, not its JSON text', { response: { DangGoi: [], SapDen: [] }, channelId: 2, roomId: 8 }],
+    ['no upcoming numbers', update({ DangGoi: [] })],
   ])('refuses %s', (_case, json) => {
     expect(() => DataEchoHospital.fromJson(json)).toThrow();
   });

@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
+import { BannerCarousel } from './BannerCarousel';
+import { gatewayAssets } from './gatewayAssets';
+import { IbremGatewayState } from './IbremGatewayState';
+import type { IbremGatewayPageController } from './IbremGatewayPageController';
+import { SchoolServiceCard } from './kit/SchoolServiceCard';
+import { TitleBox } from './kit/TitleBox';
+import { hospitalOrdinalNumberBlocOf } from './queue/hospitalOrdinalNumberBlocOf';
+import { NotificationCard } from './queue/NotificationCard';
+import './gateway.css';
+
+interface ServiceModel {
+  icon: string;
+  name: string;
+  type: number;
+  highlight: boolean;
+}
+
+const rankNames: Record<number, string> = { 1: 'bronze', 2: 'silver', 3: 'gold', 4: 'platinum' };
+
+/**
+ * The gateway tab: greeting and member rank, banners, today's hospital
+ * queue tickets, the service tiles, and the Education and Health cards.
+ */
+export function IbremGateway({ controller }: { controller?: IbremGatewayPageController }) {
+  const registry = useTavlornProvider();
+  const msg = useMsg();
+  const { localizationService } = useKitServices();
+  const [state] = useState(
+    () =>
+      new IbremGatewayState({
+        userService: registry.userService,
+        ibremMemberService: registry.ibremMemberService,
+        ibremHospitalService: registry.ibremHospitalService,
+        navigationService: registry.navigationService,
+        toastService: registry.toastService,
+        localizationService,
+        readFlag: (key) => registry.storageService.getFlag(key),
+        queue: hospitalOrdinalNumberBlocOf(registry),
+        settings: registry.gatewaySettings,
+      }),
+  );
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const pull = usePullToRefresh(scroller, () => state.refresh());
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  scrollerRef.current = scroller;
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  // The school dispatchers' notice for a switched-off service, loaded when first shown.
+  useEffect(() => {
+    registry.navigationService.setDisabledRouteNotice((key) =>
+      import('../school/gateway/showDisableRouteAlert').then((m) => m.showDisableRouteAlert(registry, key)),
+    );
+  }, [registry]);
+  useEffect(
+    () =>
+      controller?.attach({
+        scrollToTop: () => {
+          state.scrollToTop();
+          scrollerRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        },
+      }),
+    [controller, state],
+  );
+
+  const user = registry.userService.getLoggedInUser();
+  const settings = registry.gatewaySettings;
+  const services: ServiceModel[] = [
+    { icon: gatewayAssets.memberCard, name: 'Thẻ thành viên', type: 8, highlight: true },
+    { icon: settings.partnerHospital.tileImage || gatewayAssets.hospitalTile, name: settings.partnerHospital.name, type: 6, highlight: false },
+    ...(snapshot.savedSchool ? [{ icon: settings.partnerSchool.tileImage || gatewayAssets.schoolTile, name: settings.partnerSchool.name, type: 2, highlight: false }] : []),
+    { icon: gatewayAssets.admissions, name: msg('ibrem__online_admissions', 'Online Admissions'), type: 4, highlight: false },
+  ];
+  const rankIcon = snapshot.membershipId === null ? undefined : gatewayAssets.ranks[snapshot.membershipId];
+  const displayName = registry.utilsService.hidePhoneNumber(user?.profile?.name ?? '', user?.id ?? 0);
+
+  return (
+    <div className="tl-gateway" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
+      {snapshot.schoolsLoading ? (
+        <div className="tl-gateway__loading">
+          <TLProgressIndicator />
+        </div>
+      ) : (
+        <main className="tl-gateway__list tl-scroll" ref={setScroller} aria-busy={pull.phase === 'refreshing' || undefined}>
+          {pull.phase !== 'idle' ? (
+            <div className="tl-gateway__pull" style={{ height: pull.distance }}>
+              <TLProgressIndicator size={20} />
+            </div>
+          ) : null}
+          <header className="tl-gateway__header">
+            <div className="tl-gateway__greeting">
+              <div className="tl-gateway__hello">
+                <TLAvatar avatarUrl={user?.profile?.avatar ?? ''} size={TLAvatarSize.small} />
+                <span>{msg('home_hello', 'Hello!')}</span>
+              </div>
+              <h1 className="tl-gateway__name">{displayName}</h1>
+            </div>
+            {rankIcon && !snapshot.memberLoading ? (
+              <button type="button" className="tl-gateway__rank" onClick={() => state.onMemberBadgeTap()} aria-label={msg('gateway__member_rank', 'Member rank') + `: ${rankNames[snapshot.membershipId!]}`}>
+                <img src={rankIcon} alt="" width={40} height={40} />
+              </button>
+            ) : null}
+          </header>
+          <BannerCarousel images={gatewayAssets.banners} />
+          <NotificationCard />
+          <section className="tl-gateway__section" aria-label={msg('hospital__gateway_service', 'Service')}>
+            <TitleBox title={msg('hospital__gateway_service', 'Service')} />
+            <ul className="tl-gateway__services">
+              {services.map((service) => (
+                <li key={service.type}>
+                  <button type="button" className={service.type === 2 ? 'tl-gateway__tile tl-gateway__tile--wide' : 'tl-gateway__tile'} onClick={() => state.onServiceTap(service.type)}>
+                    <span className="tl-gateway__tile-icon">
+                      <img src={service.icon} alt="" width={72} height={72} />
+                      {service.highlight ? <img className="tl-gateway__new" src={gatewayAssets.newBadge} alt={msg('gateway__new_badge', 'New')} /> : null}
+                    </span>
+                    <span className="tl-gateway__tile-name">{service.name}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </section>
+          <section className="tl-gateway__section" aria-label={msg('hospital__gateway_expansion', 'Expansion')}>
+            <TitleBox title={msg('hospital__gateway_expansion', 'Expansion')} />
+            <div className="tl-gateway__cards">
+              <SchoolServiceCard
+                icon={gatewayAssets.eduHat}
+                title={msg('ibrem__education', 'Education')}
+                content={msg('hospital__gateway_education_content', 'School and parent portal')}
+                backgroundImage={gatewayAssets.eduBackground}
+                onTap={() => state.onEducationTap()}
+              />
+              <SchoolServiceCard
+                icon={gatewayAssets.hosHeart}
+                title={msg('ibrem__health', 'Health')}
+                content={msg('ibrem__affiliated_hospital_in_ibrem_system', 'Affiliated hospital in the Ibrem system')}
+                backgroundImage={gatewayAssets.hosBackground}
+                onTap={() => state.onHealthTap()}
+              />
+            </div>
+          </section>
+        </main>
+      )}
+    </div>
+  );
+}

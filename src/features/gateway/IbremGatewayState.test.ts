@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GatewaySettings } from '../../app/GatewaySettings';
+import type { IbremProfile } from '../../models/education/IbremProfile';
+import type { IbremSchool } from '../../models/education/IbremSchool';
+import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
+import { guardian, school, student } from './gatewayTestFixtures';
+import { IbremGatewayState, type GatewayServices } from './IbremGatewayState';
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(options: { schools?: IbremSchool[] | Error; profiles?: IbremProfile[]; membershipId?: number; saved?: boolean | null } = {}) {
+  const setSelectedProfile = vi.fn();
+  const queue = { setUserService: vi.fn(), setIbremHospitalService: vi.fn(), add: vi.fn() };
+  const nav = {
+    navigateToEducations: vi.fn(async () => undefined),
+    navigateToSchool: vi.fn(async () => undefined),
+    navigateToProfilesPage: vi.fn(async () => undefined),
+    navigateToLoyalCustomerPage: vi.fn(async () => undefined),
+    navigateToComingSoonHospital: vi.fn(async () => undefined),
+    navigateToHomeHospital: vi.fn(async () => undefined),
+  };
+  const getRelativeSchools = vi.fn(async (page: StatusCallbacks) => {
+    if (options.schools instanceof Error) {
+      page.notFound();
+      throw options.schools;
+    }
+    page.resuiltSuccess();
+    return options.schools ?? [];
+  });
+  const getMemberShipInfor = vi.fn(async () => ({ data: { membershipId: options.membershipId ?? 3 } }));
+  const services = {
+    userService: { getLoggedInUser: () => ({ setSelectedProfile }), storeSchoolCodes: vi.fn(async () => undefined) },
+    ibremMemberService: { getRelativeSchools, getIbremProfiles: vi.fn(async () => options.profiles ?? []), getMemberShipInfor },
+    ibremHospitalService: {},
+    navigationService: nav,
+    toastService: { warning: vi.fn() },
+    localizationService: { msg: (_key: string, english: string) => english },
+    readFlag: vi.fn(async () => (options.saved === undefined ? null : options.saved)),
+    queue,
+    settings: new GatewaySettings(),
+  } as unknown as GatewayServices;
+  const state = new IbremGatewayState(services);
+  return { state, services, nav, queue, setSelectedProfile, getRelativeSchools, getMemberShipInfor, toast: services.toastService.warning as ReturnType<typeof vi.fn> };
+}
+
+describe('the Education card', () => {
+  it('without a school warns with the two texts joined by a full stop', async () => {
+    const { state, toast, nav } = setUp({ schools: [] });
+    state.start();
+    await settled();
+    state.onEducationTap();
+    expect(toast).toHaveBeenCalledWith('Deny connection request. Phone number is invalid');
+    expect(nav.navigateToEducations).not.toHaveBeenCalled();
+  });
+
+  it('with a failed school request behaves as without a school, and still loads the rank', async () => {
+    const { state, toast, getMemberShipInfor } = setUp({ schools: new Error('404') });
+    state.start();
+    await settled();
+    state.onEducationTap();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(getMemberShipInfor).toHaveBeenCalled();
+    expect(state.getSnapshot().membershipId).toBe(3);
+  });
+
+  it('with three schools stores their codes in order and opens the school list', async () => {
+    const schools = [school({ code: 12 }), school({ code: '34' }), school({ code: 56 })];
+    const { state, services, nav } = setUp({ schools });
+    state.start();
+    await settled();
+    expect(services.userService.storeSchoolCodes).toHaveBeenCalledWith('12,34,56');
+    state.onEducationTap();
+    expect(nav.navigateToEducations).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a guardian of two children opens the chooser', () => [guardian(['Bảo', 'An'])], 'chooser', false],
+    ['a guardian of one child opens the dashboard for the selected child', () => [guardian(['Bảo'])], 'dashboard', true],
+    ['one student profile opens the dashboard, selected on load', () => [student('An')], 'dashboard', true],
+    ['no profile warns', () => [], 'warning', false],
+    ['a guardian without children warns', () => [guardian([])], 'warning', false],
+  ])('with one school, %s', async (_name, profiles, opens, selected) => {
+    const one = school();
+    const list = profiles();
+    const { state, nav, toast, setSelectedProfile } = setUp({ schools: [one], profiles: list });
+    state.start();
+    await settled();
+    expect(setSelectedProfile.mock.calls.length > 0).toBe(selected);
+    state.onEducationTap();
+    if (opens === 'chooser') expect(nav.navigateToProfilesPage).toHaveBeenCalledWith(one);
+    if (opens === 'dashboard') expect(nav.navigateToSchool).toHaveBeenCalledWith(setSelectedProfile.mock.calls[0][0], one);
+    if (opens === 'warning') expect(toast).toHaveBeenCalledWith('No information found, please try again later.');
+  });
+
+  it('while the one school\'s profiles are still loading, warns', async () => {
+    const { state, services, toast } = setUp({ schools: [school()] });
+    (services.ibremMemberService.getIbremProfiles as ReturnType<typeof vi.fn>).mockReturnValue(new Promise(() => undefined));
+    state.start();
+    await settled();
+    state.onEducationTap();
+    expect(toast).toHaveBeenCalledWith('No information found, please try again later.');
+  });
+
+  it('re-reads the saved-school flag when the dashboard it opened closes', async () => {
+    const { state, services } = setUp({ schools: [school()], profiles: [student('An')], saved: false });
+    state.start();
+    await settled();
+    (services.readFlag as ReturnType<typeof vi.fn>).mockResolvedValue(true);
+    state.onEducationTap();
+    await settled();
+    expect(state.getSnapshot().savedSchool).toBe(true);
+  });
+});
+
+describe('refreshing', () => {
+  it('pull to refresh reloads the queue and the rank, never the schools', async () => {
+    const { state, queue, getRelativeSchools, getMemberShipInfor } = setUp({ schools: [school(), school()] });
+    state.start();
+    await settled();
+    await state.refresh();
+    expect(getRelativeSchools).toHaveBeenCalledTimes(1);
+    expect(getMemberShipInfor).toHaveBeenCalledTimes(2);
+    expect(queue.add.mock.calls.map(([event]) => event.kind)).toEqual(['get', 'refresh']);
+  });
+
+  it('a re-tap of the tab reloads the queue numbers', () => {
+    const { state, queue } = setUp();
+    state.scrollToTop();
+    expect(queue.add).toHaveBeenCalledWith({ kind: 'get' });
+  });
+
+  it('nothing is written after the tab is gone', async () => {
+    const { state } = setUp({ schools: [school(), school()] });
+    state.start();
+    state.dispose();
+    await settled();
+    expect(state.getSnapshot().schools).toEqual([]);
+  });
+});
+
+describe('the service tiles', () => {
+  it.each([
+    [3, 'navigateToComingSoonHospital', ['Tư vấn trực tuyến']],
+    [5, 'navigateToComingSoonHospital', ['Dẫn bệnh']],
+    [2, 'navigateToEducations', []],
+  ] as const)('type %i opens %s', (type, method, args) => {
+    const { state, nav } = setUp();
+    state.onServiceTap(type);
+    expect(nav[method]).toHaveBeenCalledWith(...args);
+  });
+
+  it('the partner hospital tile opens the partner hospital built from the settings', () => {
+    const { state, nav } = setUp();
+    state.onServiceTap(6);
+    expect(nav.navigateToHomeHospital).toHaveBeenCalledWith(state.hospital);
+    expect(state.hospital.id).toBe(1);
+  });
+
+  it('coming back from the membership page reloads the rank', async () => {
+    const { state, getMemberShipInfor } = setUp();
+    state.onServiceTap(8);
+    await settled();
+    expect(getMemberShipInfor).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,199 @@
+import type { GatewaySettings } from '../../app/GatewaySettings';
+import { IbremProfileGuardian, type IbremProfile } from '../../models/education/IbremProfile';
+import type { IbremSchool } from '../../models/education/IbremSchool';
+import { IbremHospital } from '../../models/hospital/IbremHospital';
+import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
+import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
+import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
+import type { LocalizationService } from '../../services/LocalizationService';
+import { LogDebug } from '../../services/LogDebug';
+import type { NavigationService } from '../../services/navigation/NavigationService';
+import type { ToastService } from '../../services/toast/ToastService';
+import { saveSchoolFlag, type UserService } from '../../session/UserService';
+import type { HospitalOrdinalNumberBloc } from './queue/HospitalOrdinalNumberBloc';
+
+export interface GatewaySnapshot {
+  schoolsLoading: boolean;
+  schools: readonly IbremSchool[];
+  /** The profiles the Education card offers: a guardian's children in place of the guardian. */
+  profiles: readonly IbremProfile[] | null;
+  savedSchool: boolean;
+  memberLoading: boolean;
+  membershipId: number | null;
+}
+
+export interface GatewayServices {
+  userService: Pick<UserService, 'getLoggedInUser' | 'storeSchoolCodes'>;
+  ibremMemberService: Pick<IbremMemberService, 'getRelativeSchools' | 'getIbremProfiles' | 'getMemberShipInfor'>;
+  ibremHospitalService: IbremHospitalService;
+  navigationService: NavigationService;
+  toastService: Pick<ToastService, 'warning'>;
+  localizationService: Pick<LocalizationService, 'msg'>;
+  readFlag: (key: string) => Promise<boolean | null>;
+  queue: HospitalOrdinalNumberBloc;
+  settings: GatewaySettings;
+}
+
+/** The partner hospital, as the hospital home page expects it, from the deployment's settings. */
+export function partnerHospital(settings: GatewaySettings): IbremHospital {
+  const h = settings.partnerHospital;
+  return IbremHospital.fromJSON({
+    Id: 1, TenBenhVien: h.name, Avatar: h.avatar, DienThoai: h.phone, Banner: h.banner,
+    Duong: h.street, PhuongXa: h.ward, QuanHuyen: h.district, TinhThanh: h.province,
+  });
+}
+
+/**
+ * What the gateway tab knows and does, apart from drawing: the related
+ * schools (and, with one school, its profiles), the member rank, the saved
+ * school flag, and what each tap opens. Loads are started without waiting
+ * and each writes only its own fields; nothing is written after `dispose`.
+ */
+export class IbremGatewayState {
+  private snapshot: GatewaySnapshot = { schoolsLoading: false, schools: [], profiles: null, savedSchool: false, memberLoading: false, membershipId: null };
+  private readonly listeners = new Set<() => void>();
+  private readonly logger = new LogDebug('IbremGateway');
+  private disposed = false;
+  private selectedSchool: IbremSchool | null = null;
+  readonly hospital: IbremHospital;
+
+  constructor(private readonly services: GatewayServices) {
+    this.hospital = partnerHospital(services.settings);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): GatewaySnapshot => this.snapshot;
+
+  private set(change: Partial<GatewaySnapshot>): void {
+    if (this.disposed) return;
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** The first build: the queue numbers, the saved flag, the schools (then the member rank). */
+  start(): void {
+    const { queue, userService, ibremHospitalService } = this.services;
+    queue.setUserService(userService);
+    queue.setIbremHospitalService(ibremHospitalService);
+    queue.add({ kind: 'get' });
+    void this.loadSave();
+    void this.getSchools();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  async loadSave(): Promise<void> {
+    try {
+      const saved = await this.services.readFlag(saveSchoolFlag);
+      if (saved !== null) this.set({ savedSchool: saved });
+    } catch {
+      // An unreadable preference leaves the tile as it was.
+    }
+  }
+
+  async getSchools(): Promise<void> {
+    this.set({ schoolsLoading: true });
+    // The page only redraws whatever the status; nothing is shown for a failure.
+    const redraw: StatusCallbacks = { resuiltSuccess: () => undefined, badRequest: () => undefined, notFound: () => undefined, internalServerError: () => undefined, otherResuilt: () => undefined };
+    try {
+      const schools = await this.services.ibremMemberService.getRelativeSchools(redraw);
+      await this.services.userService.storeSchoolCodes(schools.map((school) => school.schoolCode).join(','));
+      this.set({ schools });
+      if (schools.length === 1) {
+        this.selectedSchool = schools[0];
+        void this.getProfile(schools[0]).catch(() => undefined);
+      }
+    } catch (error) {
+      this.logger.show(`getSchools failed: ${error instanceof Error ? error.name : 'error'}`);
+    }
+    this.set({ schoolsLoading: false });
+    void this.getInfor();
+  }
+
+  private async getProfile(school: IbremSchool): Promise<void> {
+    const raw = await this.services.ibremMemberService.getIbremProfiles(school.schoolId);
+    if (this.disposed) return;
+    const first = raw[0];
+    const profiles = first instanceof IbremProfileGuardian ? (first.childrens ?? []) : raw;
+    const user = this.services.userService.getLoggedInUser();
+    if (profiles.length === 1 && user) user.setSelectedProfile(profiles[0], this.services.ibremMemberService as IbremMemberService);
+    this.set({ profiles });
+  }
+
+  async getInfor(): Promise<void> {
+    this.set({ memberLoading: true });
+    try {
+      const info = await this.services.ibremMemberService.getMemberShipInfor();
+      this.set({ membershipId: info.data.membershipId });
+    } catch {
+      // No badge without member information.
+    }
+    this.set({ memberLoading: false });
+  }
+
+  /** Pull to refresh: the queue numbers and the member rank, never the schools. */
+  async refresh(): Promise<void> {
+    this.services.queue.add({ kind: 'refresh' });
+    await this.getInfor();
+  }
+
+  /** A re-tap of the tab at its first page. */
+  scrollToTop(): void {
+    this.logger.show('Scroll to top');
+    this.services.queue.add({ kind: 'get' });
+  }
+
+  onServiceTap(type: number): void {
+    const nav = this.services.navigationService;
+    switch (type) {
+      case 1: void nav.navigateToRecentlyView(); break;
+      case 2: void nav.navigateToEducations().then(() => this.loadSave()); break;
+      case 3: void nav.navigateToComingSoonHospital('Tư vấn trực tuyến'); break;
+      case 4: void nav.navigateToAdmissionOnlineMainScreen(); break;
+      case 5: void nav.navigateToComingSoonHospital('Dẫn bệnh'); break;
+      case 6: void nav.navigateToHomeHospital(this.hospital); break;
+      case 8: void nav.navigateToLoyalCustomerPage().then(() => this.getInfor()); break;
+      default: break;
+    }
+  }
+
+  onMemberBadgeTap(): void {
+    void this.services.navigationService.navigateToLoyalCustomerPage().then(() => this.getInfor());
+  }
+
+  onHealthTap(): void {
+    void this.services.navigationService.navigateToHospitals();
+  }
+
+  onEducationTap(): void {
+    const { schools, profiles } = this.snapshot;
+    const { toastService, localizationService: l10n, navigationService: nav } = this.services;
+    if (schools.length === 0) {
+      toastService.warning(
+        `${l10n.msg('user__profile_action_deny_connection', 'Deny connection request')}. ${l10n.msg('auth__login__phone_number_invalid_error', 'Phone number is invalid')}`,
+      );
+      return;
+    }
+    if (schools.length > 1) {
+      void nav.navigateToEducations().then(() => this.loadSave());
+      return;
+    }
+    const school = this.selectedSchool ?? schools[0];
+    if (!profiles || profiles.length === 0) {
+      toastService.warning(l10n.msg('alert__no_info_try_again', 'No information found, please try again later.'));
+      return;
+    }
+    if (profiles.length === 1) {
+      void nav.navigateToSchool(profiles[0], school).then(() => this.loadSave());
+      return;
+    }
+    void nav.navigateToProfilesPage(school);
+  }
+}

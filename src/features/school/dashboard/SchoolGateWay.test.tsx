@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { GatewaySettings } from '../../../app/GatewaySettings';
+import { deferred } from '../../../test/deferred';
+import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+import { guardian, school } from '../../gateway/gatewayTestFixtures';
+import { SchoolGateWay } from './SchoolGateWay';
+
+function openDashboard(options: { students?: Promise<{ students: Record<string, unknown>[] }>; selectedIbremId?: string; saved?: boolean } = {}) {
+  const registry = createFakePostRegistry();
+  const profile = guardian(['Bảo']);
+  const theSchool = school({ name: 'Trường THCS Chu Văn An', code: '200315' });
+  let flag = options.saved ?? false;
+  const extras = {
+    extracurricularService: { getProfileStudentByPhoneLogin: vi.fn(() => options.students ?? Promise.resolve({ students: [] })) },
+    storageService: { getFlag: vi.fn(async () => flag), setFlag: vi.fn(async (_key: string, value: boolean) => ((flag = value), true)) },
+    gatewaySettings: Object.assign(new GatewaySettings(), { schoolContactPhone: '0243555678' }),
+  };
+  Object.assign(registry, extras);
+  Object.assign(registry.userService, {
+    getIbremIdFormat: vi.fn(async () => 'PH1'),
+    getLoggedInUser: vi.fn(() => ({ uuid: 'u-1', selectedProfile: { ibremId: options.selectedIbremId ?? '12' } })),
+  });
+  Object.assign(registry.navigationService, {
+    currentEntry: () => ({ args: { profile, school: theSchool } }),
+    navigateToTuitionManagement: vi.fn(async () => undefined),
+    educationNavigateTo: vi.fn(async () => undefined),
+  });
+  const view = render(
+    <PostTestProviders registry={registry}>
+      <SchoolGateWay />
+    </PostTestProviders>,
+  );
+  return { view, registry, extras, profile, theSchool };
+}
+
+describe('the school dashboard', () => {
+  it('a tile hands its key, the profile and the school code to the dispatcher', () => {
+    const { registry, profile } = openDashboard();
+    fireEvent.click(screen.getByRole('button', { name: 'Teacher' }));
+    expect(registry.navigationService.educationNavigateTo).toHaveBeenCalledWith('teacher', profile, '200315');
+  });
+
+  it('the tuition look-up opens the student whose id is exactly the selected one', async () => {
+    const { registry } = openDashboard({ students: Promise.resolve({ students: [{ id: 1, ibrem_id: '112' }, { id: 2, ibrem_id: '12' }] }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
+    await waitFor(() => expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('2'));
+  });
+
+  it('no student profile warns; no matching one opens nothing', async () => {
+    const { registry } = openDashboard();
+    fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Hiện tại không có hồ sơ. Vui lòng thử lại sau!'));
+  });
+
+  it('an answer that comes after the page was left is dropped', async () => {
+    const answer = deferred<{ students: Record<string, unknown>[] }>();
+    const { registry, view } = openDashboard({ students: answer.promise });
+    fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
+    view.unmount();
+    await act(async () => answer.resolve({ students: [{ id: 2, ibrem_id: '12' }] }));
+    expect(registry.navigationService.navigateToTuitionManagement).not.toHaveBeenCalled();
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+  });
+
+  it('the bookmark adds the school to the home page and then takes it off again', async () => {
+    const { extras, registry } = openDashboard();
+    const bookmark = await screen.findByRole('button', { name: 'Add to homepage' });
+    fireEvent.click(bookmark);
+    await waitFor(() => expect(bookmark).toHaveAttribute('aria-pressed', 'true'));
+    expect(registry.toastService.info).toHaveBeenLastCalledWith('Added to homepage');
+    fireEvent.click(bookmark);
+    await waitFor(() => expect(bookmark).toHaveAttribute('aria-pressed', 'false'));
+    expect(registry.toastService.info).toHaveBeenLastCalledWith('Canceled adding to homepage');
+    expect(extras.storageService.setFlag.mock.calls).toEqual([['saveSchool', true], ['saveSchool', false]]);
+  });
+
+  it('Contact dials the school number through the URL launcher', () => {
+    const { registry } = openDashboard();
+    fireEvent.click(screen.getByRole('button', { name: /Contact/ }));
+    expect(registry.urlLauncherService.launchUrl).toHaveBeenCalledWith('tel:0243555678');
+  });
+});

@@ -1,0 +1,167 @@
+import { useEffect, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { IbremProfile } from '../../../models/education/IbremProfile';
+import type { IbremSchool } from '../../../models/education/IbremSchool';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { saveSchoolFlag } from '../../../session/UserService';
+import { useLoadTags } from '../gateway/useLoadTags';
+import { TitleStatus } from '../TitleStatus';
+import { findTuitionStudent } from './findTuitionStudent';
+import { mapSearchUrl } from './mapSearchUrl';
+import { getCategories, type SchoolCategory } from './schoolCategories';
+import '../gateway/schoolGateway.css';
+import './schoolDashboard.css';
+
+const HEADER_HEIGHT = 290;
+const TOOLBAR_HEIGHT = 56;
+const COLLAPSE_AT = 110;
+const noProfileText = 'Hiện tại không có hồ sơ. Vui lòng thử lại sau!';
+
+/**
+ * A school's dashboard for one profile: the school card with its contact
+ * and directions, the services of the profile's role, and the bookmark that
+ * adds the school to the gateway's tiles.
+ */
+export function SchoolGateWay() {
+  const registry = useTavlornProvider();
+  const { navigationService, userService, extracurricularService, toastService, urlLauncherService, storageService, gatewaySettings } = registry;
+  const msg = useMsg();
+  const pop = usePopPage();
+  const { args } = usePageEntry<{ profile?: IbremProfile; school?: IbremSchool }>(navigationService);
+  const profile = args?.profile;
+  const school = args?.school;
+  const [saved, setSaved] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const [looking, setLooking] = useState(false);
+  const tags = useLoadTags();
+
+  const loadSave = () => {
+    const isCurrent = tags();
+    void storageService.getFlag(saveSchoolFlag).then((flag) => isCurrent() && setSaved(flag === true), () => undefined);
+  };
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(loadSave, []);
+
+  if (!profile || !school) return null;
+
+  const label = (category: SchoolCategory) => ('fixed' in category.label ? category.label.fixed : msg(category.label.key, category.label.english));
+
+  const toggleSave = () => {
+    const shown = saved;
+    void storageService.setFlag(saveSchoolFlag, !shown).then(loadSave, () => undefined);
+    toastService.info(shown ? msg('school__canceled_adding_to_homepage', 'Canceled adding to homepage') : msg('school__added_to_homepage', 'Added to homepage'));
+  };
+
+  // The answer is dropped when the page was left or another lookup started meanwhile.
+  const lookUpTuition = async () => {
+    const isCurrent = tags();
+    setLooking(true);
+    let studentId: number | null = null;
+    let found = false;
+    try {
+      const ids = await userService.getIbremIdFormat();
+      const reply = await extracurricularService.getProfileStudentByPhoneLogin(ids, userService.getLoggedInUser()?.uuid ?? '');
+      if (!isCurrent()) return;
+      found = reply.students.length > 0;
+      const selected = userService.getLoggedInUser()?.selectedProfile;
+      studentId = found && selected ? findTuitionStudent(reply.students, selected.ibremId) : null;
+    } catch {
+      found = false;
+    }
+    if (!isCurrent()) return;
+    setLooking(false);
+    if (!found) toastService.warning(noProfileText);
+    else if (studentId !== null) void navigationService.navigateToTuitionManagement(String(studentId));
+  };
+
+  const onTile = (category: SchoolCategory) => {
+    if (category.key.includes('tuition_management')) void lookUpTuition();
+    else void navigationService.educationNavigateTo(category.key, profile, school.schoolCode);
+  };
+
+  const dial = () => {
+    if (gatewaySettings.schoolContactPhone) void urlLauncherService.launchUrl(`tel:${gatewaySettings.schoolContactPhone}`).catch(() => undefined);
+  };
+  const direct = () => {
+    const url = mapSearchUrl(gatewaySettings.mapSearchUrl, gatewaySettings.mapLocation);
+    // A map the platform cannot open shows nothing.
+    if (url) void urlLauncherService.launchUrl(url).catch(() => undefined);
+  };
+
+  const onScroll = (event: React.UIEvent<HTMLElement>) => {
+    const height = Math.max(TOOLBAR_HEIGHT, HEADER_HEIGHT - event.currentTarget.scrollTop);
+    if (height < COLLAPSE_AT) setCollapsed(true);
+    else if (height > COLLAPSE_AT) setCollapsed(false);
+  };
+
+  const banner = school.name.includes('UVQ') ? '/assets/images/school/banner_uvq.svg' : '/assets/images/school/banner_school.svg';
+  // A toggle: one name, its state in aria-pressed.
+  const bookmarkLabel = msg('school__add_to_homepage', 'Add to homepage');
+
+  return (
+    <div className="tl-dashboard">
+      <header className={collapsed ? 'tl-dashboard__bar tl-dashboard__bar--collapsed' : 'tl-dashboard__bar'}>
+        <TLBackButton onClick={pop} />
+        {/* The page keeps its name for screen readers; it is drawn in the bar once the header has collapsed. */}
+        <h1 className={collapsed ? 'tl-dashboard__title' : 'tl-dashboard__title tl-dashboard__title--hidden'}>{school.name}</h1>
+        <button type="button" className={saved ? 'tl-dashboard__bookmark tl-dashboard__bookmark--on' : 'tl-dashboard__bookmark'} aria-pressed={saved} aria-label={bookmarkLabel} onClick={toggleSave}>
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path d="M6 3h12v18l-6-4-6 4z" fill={saved ? 'currentColor' : 'none'} stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+          </svg>
+        </button>
+      </header>
+      <main className="tl-dashboard__scroll" onScroll={onScroll}>
+        <div className="tl-dashboard__header">
+          <img className="tl-dashboard__banner" src={banner} alt="" />
+          <section className="tl-dashboard__school" aria-label={school.name}>
+            <div className="tl-dashboard__school-top">
+              <strong className="tl-dashboard__school-name">{school.name}</strong>
+              <span className="tl-dashboard__rating">
+                <span aria-hidden="true">★</span> 4.8
+              </span>
+            </div>
+            <span className="tl-dashboard__accent" aria-hidden="true" />
+            <p className="tl-dashboard__line">
+              <img src="/assets/images/school/map-pin.svg" alt="" width={16} height={16} />
+              {school.address ?? ''}
+            </p>
+            <p className="tl-dashboard__line tl-dashboard__line--one">
+              <img src="/assets/images/school/clock.svg" alt="" width={16} height={16} />
+              08:00 - 17:00
+            </p>
+            <div className="tl-dashboard__pills">
+              <button type="button" className="tl-dashboard__pill tl-dashboard__pill--filled" onClick={dial}>
+                <span aria-hidden="true">✆</span> {msg('school__contact', 'Contact')}
+              </button>
+              <button type="button" className="tl-dashboard__pill" onClick={direct}>
+                <img src="/assets/images/school/arrow_location.svg" alt="" width={16} height={16} /> {msg('school__direct', 'Direct')}
+              </button>
+            </div>
+          </section>
+        </div>
+        <div className="tl-dashboard__content">
+          <TitleStatus title="Dịch vụ" />
+          <ul className="tl-dashboard__grid">
+            {getCategories(profile.role).map((category) => (
+              <li key={category.key}>
+                <button type="button" className="tl-dashboard__tile" onClick={() => onTile(category)}>
+                  <img src={category.icon} alt="" width={48} height={48} />
+                  <span>{label(category)}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+          <TitleStatus title={msg('notice_of_the_day', 'Notice of the day')} />
+        </div>
+      </main>
+      {looking ? (
+        <div className="tl-school-loading" role="status" aria-label={msg('common__loading', 'Loading')}>
+          <TLProgressIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+}

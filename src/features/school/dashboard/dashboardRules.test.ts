@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { IbremRole } from '../../../models/education/IbremRole';
+import { findTuitionStudent } from './findTuitionStudent';
+import { mapSearchUrl } from './mapSearchUrl';
+import { getCategories } from './schoolCategories';
+
+describe('the tuition look-up', () => {
+  const students = [
+    { id: 1, ibrem_id: '112' },
+    { id: 2, ibrem_id: '12' },
+    { id: 3, ibrem_id: '7,12' },
+  ];
+
+  it('matches the selected profile\'s id whole, not as part of another id', () => {
+    expect(findTuitionStudent(students, '12')).toBe(2);
+    expect(findTuitionStudent(students, '1')).toBeNull();
+  });
+
+  it('finds an id inside a list of ids, and the first match wins', () => {
+    expect(findTuitionStudent([{ id: 3, ibrem_id: '7, 12' }, { id: 4, ibrem_id: '12' }], '12')).toBe(3);
+  });
+
+  it.each([
+    ['no student matches', [{ id: 1, ibrem_id: '99' }], '12'],
+    ['the selected id is empty', [{ id: 1, ibrem_id: '' }], ''],
+    ['the matching student has no usable id', [{ id: '5', ibrem_id: '12' }], '12'],
+  ])('nothing opens when %s', (_name, list, id) => expect(findTuitionStudent(list, id)).toBeNull());
+});
+
+describe('the service grid', () => {
+  const keys = (role: IbremRole) => getCategories(role).map((c) => c.key);
+
+  it('students and guardians share eight tiles, teachers and staff three, hospital users nine', () => {
+    expect(keys(IbremRole.student)).toEqual(keys(IbremRole.guardian));
+    expect(keys(IbremRole.guardian)).toEqual([
+      'student-information', 'teacher', 'timetable', 'nutrition', 'attendances', 'extracurricular_register', 'tuition_management', 'register_meal',
+    ]);
+    expect(keys(IbremRole.teacher)).toEqual(['schedule', 'nutrition', 'attendance-teacher']);
+    expect(keys(IbremRole.staff)).toEqual(keys(IbremRole.teacher));
+    expect(keys(IbremRole.userHos)).toHaveLength(9);
+    expect(getCategories(IbremRole.userHos).at(-1)).toMatchObject({ key: 'coming-soon', label: { english: 'Comming soon' } });
+  });
+});
+
+describe('the directions address', () => {
+  it('adds the query of the place in its shortest decimal form', () => {
+    expect(mapSearchUrl('https://maps.example/search/', { latitude: 21.0278, longitude: 105.8 })).toBe('https://maps.example/search/?api=1&query=21.0278,105.8');
+  });
+
+  it.each([
+    ['no search address', '', { latitude: 1, longitude: 2 }],
+    ['no place', 'https://maps.example/', null],
+  ])('is missing with %s', (_name, address, place) => expect(mapSearchUrl(address, place)).toBeNull());
+});

@@ -1,0 +1,48 @@
+import { IbremRole } from '../../../models/education/IbremRole';
+
+/** A dashboard tile: its label (a message key with its English text, or a fixed Vietnamese text), its icon and its service key. */
+export interface SchoolCategory {
+  label: { key: string; english: string } | { fixed: string };
+  icon: string;
+  key: string;
+}
+
+const icons = '/assets/images/school';
+const m = (key: string, english: string) => ({ key, english });
+const f = (fixed: string) => ({ fixed });
+
+const studentAndGuardian: SchoolCategory[] = [
+  { label: m('school__student_information', 'Student Information'), icon: `${icons}/information.svg`, key: 'student-information' },
+  { label: m('school__teacher', 'Teacher'), icon: `${icons}/giao_vien.svg`, key: 'teacher' },
+  { label: m('school__schedule', 'Schedule'), icon: `${icons}/thoi_khoa_bieu.svg`, key: 'timetable' },
+  { label: f('Thực đơn'), icon: `${icons}/thuc_don.svg`, key: 'nutrition' },
+  { label: f('Điểm danh'), icon: `${icons}/diem_danh.svg`, key: 'attendances' },
+  { label: f('Đăng ký ngoại khóa'), icon: `${icons}/extracurricular.svg`, key: 'extracurricular_register' },
+  { label: f('Quản lý học phí'), icon: `${icons}/tuition.svg`, key: 'tuition_management' },
+  { label: f('Đăng ký bữa ăn'), icon: `${icons}/register_a_meal.svg`, key: 'register_meal' },
+];
+
+const teacherAndStaff: SchoolCategory[] = [
+  { label: f('Lịch dạy'), icon: `${icons}/schedule.svg`, key: 'schedule' },
+  { label: m('summary__nutrition_management', 'Nutrition management'), icon: `${icons}/nutritions_teacher.svg`, key: 'nutrition' },
+  { label: m('summary__attendance', 'Attendance'), icon: `${icons}/teacher_attentions.svg`, key: 'attendance-teacher' },
+];
+
+const hospitalUser: SchoolCategory[] = [
+  { label: f('Nhận xét'), icon: `${icons}/review_new.svg`, key: 'review' },
+  { label: m('summary__student_list', 'Student list'), icon: `${icons}/information.svg`, key: 'student-information' },
+  { label: m('summary__fees', 'Fees'), icon: `${icons}/fees.svg`, key: 'fees' },
+  { label: m('summary__schedule', 'Schedule'), icon: `${icons}/schedule.svg`, key: 'schedule' },
+  { label: m('summary__teacher', 'Teacher'), icon: `${icons}/giao_vien.svg`, key: 'teacher' },
+  { label: m('summary__attendance', 'Attendance'), icon: `${icons}/attendance.svg`, key: 'attendance' },
+  { label: m('education__admission_title', 'Admission'), icon: `${icons}/ic-admission.svg`, key: 'admission' },
+  { label: m('education__admission_tracking_title', 'Admission tracking'), icon: `${icons}/homework.svg`, key: 'admission-tracking' },
+  { label: m('education__coming_soon_title', 'Comming soon'), icon: `${icons}/schedule.svg`, key: 'coming-soon' },
+];
+
+/** The dashboard's tiles for a profile's role. */
+export function getCategories(role: IbremRole): readonly SchoolCategory[] {
+  if (role === IbremRole.student || role === IbremRole.guardian) return studentAndGuardian;
+  if (role === IbremRole.teacher || role === IbremRole.staff) return teacherAndStaff;
+  return hospitalUser;
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { IbremSchool } from '../../../models/education/IbremSchool';
+import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { openSchool } from './openSchool';
+import { useLoadTags } from './useLoadTags';
+import './schoolGateway.css';
+
+/**
+ * The schools the user is related to, one card each; a card opens that
+ * school's dashboard, or the profile chooser when the user has more than
+ * one profile there.
+ */
+export function Educations() {
+  const registry = useTavlornProvider();
+  const { userService, ibremMemberService, connectivityService } = registry;
+  const msg = useMsg();
+  const [status, setStatus] = useState<boolean | undefined>(undefined);
+  const [schools, setSchools] = useState<readonly IbremSchool[]>([]);
+  const [opening, setOpening] = useState(false);
+  const tags = useLoadTags();
+  const offline = userService.isNoConnection(connectivityService);
+
+  useEffect(() => {
+    const isCurrent = tags();
+    const callbacks: StatusCallbacks = {
+      resuiltSuccess: () => isCurrent() && setStatus(true),
+      badRequest: () => isCurrent() && setStatus(false),
+      notFound: () => isCurrent() && setStatus(false),
+      internalServerError: () => isCurrent() && setStatus(false),
+      otherResuilt: () => isCurrent() && setStatus(false),
+    };
+    void (async () => {
+      await userService.refreshUserProfile().catch(() => undefined);
+      const answer = await ibremMemberService.getRelativeSchools(callbacks);
+      if (isCurrent()) setSchools(answer);
+    })().catch(() => undefined);
+    // One load per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (school: IbremSchool) => {
+    const isCurrent = tags();
+    setOpening(true);
+    void openSchool(school, registry, isCurrent).finally(() => {
+      if (isCurrent()) setOpening(false);
+    });
+  };
+
+  let body;
+  if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
+  else if (status === undefined) body = <div className="tl-school-page__center"><TLProgressIndicator /></div>;
+  else if (!status || schools.length === 0) body = <p className="tl-school-page__center">Bạn chưa đăng ký trường học.</p>;
+  else {
+    body = (
+      <ul className="tl-school-list">
+        {schools.map((school) => (
+          <li key={school.schoolId} className="tl-school-card">
+            <button type="button" className="tl-school-card__main" onClick={() => open(school)}>
+              <span className="tl-school-card__logo"><IbremNetworkImage url={school.logo ?? ''} width={80} height={80} fit="contain" alt="" /></span>
+              <span className="tl-school-card__texts">
+                <span className="tl-school-card__name">{school.name}</span>
+                <span className="tl-school-card__rating">
+                  <span aria-hidden="true" className="tl-school-card__star">★</span> 5.0
+                </span>
+                <span className="tl-school-card__address">
+                  <img src="/assets/images/school/map-pin.svg" alt="" width={14} height={14} /> {school.address ?? ''}
+                </span>
+              </span>
+            </button>
+            <div className="tl-school-card__actions">
+              <button type="button" className="tl-school-card__button tl-school-card__button--info" onClick={() => open(school)}>
+                Thông tin
+              </button>
+              <button type="button" className="tl-school-card__button tl-school-card__button--record">
+                Hồ sơ học sinh
+              </button>
+            </div>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div className="tl-school-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
+      <SchoolPageBar title="Danh sách trường học" />
+      <main className="tl-school-page__body">{body}</main>
+      {opening ? (
+        <div className="tl-school-loading" role="status" aria-label={msg('common__loading', 'Loading')}>
+          <TLProgressIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLButtonAlert } from '../../../kit/alert/TLButtonAlert';
+import { useMsg } from '../../../kit/KitProvider';
+import type { IbremSchool } from '../../../models/education/IbremSchool';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { useBlocState } from '../../gateway/useBlocState';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { IbremProfileCard } from './IbremProfileCard';
+import { IbremProfilesBloc } from './IbremProfilesBloc';
+import './schoolGateway.css';
+
+/** The profile chooser: the user's profiles at one school; a choice opens that school's dashboard for it. */
+export function IbremProfilesWrapper() {
+  const registry = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, connectivityService } = registry;
+  const msg = useMsg();
+  const { args } = usePageEntry<{ school?: IbremSchool }>(navigationService);
+  const school = args?.school;
+  const [bloc] = useState(() => new IbremProfilesBloc(userService, ibremMemberService));
+  const state = useBlocState(bloc);
+  // The list stays on screen behind the dashboard a choice opens.
+  const [shown, setShown] = useState(state);
+
+  useEffect(() => {
+    if (school) bloc.add({ kind: 'get', schoolId: school.schoolId });
+    return () => bloc.close();
+  }, [bloc, school]);
+  useEffect(() => {
+    if (state.kind === 'wantsGoto') {
+      if (school) void navigationService.navigateToSchool(state.profile, school);
+    } else setShown(state);
+  }, [navigationService, school, state]);
+
+  const offline = userService.isNoConnection(connectivityService);
+  let body;
+  if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
+  else if (shown.kind === 'success') {
+    body = (
+      <ul className="tl-profile-list">
+        {shown.profiles.map((profile, index) => (
+          <IbremProfileCard key={profile.id ?? index} profile={profile} onTap={(chosen) => bloc.add({ kind: 'selected', profile: chosen })} />
+        ))}
+      </ul>
+    );
+  } else if (shown.kind === 'loading' || shown.kind === 'failure') {
+    body = (
+      <div className="tl-profile-alert">
+        <TLButtonAlert
+          text={msg('common__loading', 'Loading')}
+          buttonText={msg('user_search__list_refresh_text', 'Refresh')}
+          isRefresh={shown.kind === 'loading'}
+          onPressed={() => school && bloc.add({ kind: 'get', schoolId: school.schoolId })}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className="tl-school-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
+      <SchoolPageBar title={(school?.name ?? '').toLocaleUpperCase('vi')} />
+      <main className="tl-school-page__body">{body}</main>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { useKitServices } from '../../../kit/KitProvider';
+import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
+import type { ToastService } from '../../../services/toast/ToastService';
+import { useLoadTags } from '../gateway/useLoadTags';
+import { filterByField } from './filterByField';
+
+/**
+ * One list of a classroom page: loaded once, filtered locally on every
+ * change of the search text. A reply for a page already left is dropped
+ * without a toast.
+ */
+export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) => string | null | undefined, toastService: ToastService) {
+  const { localizationService } = useKitServices();
+  const [full, setFull] = useState<readonly T[]>([]);
+  const [shown, setShown] = useState<readonly T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const tags = useLoadTags();
+
+  useEffect(() => {
+    const isCurrent = tags();
+    void load().then(
+      (items) => {
+        if (!isCurrent()) return;
+        setFull(items);
+        setShown(items);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (!isCurrent()) return;
+        setLoading(false);
+        toastRequestErrorOrPassOn(error, toastService, localizationService);
+      },
+    );
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = (text: string) => setShown(filterByField(full, text, field));
+  return { shown, loading, onSearch };
+}

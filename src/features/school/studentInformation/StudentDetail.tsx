@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLExpansionTile } from '../../../kit/fields/TLExpansionTile';
+import { RotateIcon } from '../../../kit/fields/RotateIcon';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { toastListError } from '../../../kit/list/listErrors';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { IbremProfileStudent } from '../../../models/education/IbremProfile';
+import { useLoadTags } from '../gateway/useLoadTags';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { capitalize, formatDayMonthYear, orDashes, relativesTitle } from './studentTexts';
+import './studentDetail.css';
+
+function ItemBuilder({ title, value }: { title: React.ReactNode; value: string }) {
+  return (
+    <div className="tl-student-row">
+      <dt>{title}</dt>
+      <dd>{orDashes(value)}</dd>
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <section className="tl-student-section">
+      <TLExpansionTile
+        initiallyExpanded
+        onExpansionChanged={setOpen}
+        header={
+          <div className="tl-student-section__head">
+            <h2>{title}</h2>
+            <RotateIcon isExpanded={open} color="#1d4ed8" />
+          </div>
+        }
+      >
+        <dl className="tl-student-section__rows">{children}</dl>
+      </TLExpansionTile>
+    </section>
+  );
+}
+
+/** The record of the student behind the selected school profile, read-only. */
+export function StudentDetail() {
+  const registry = useTavlornProvider();
+  const { userService, toastService, connectivityService } = registry;
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const [student, setStudent] = useState<IbremProfileStudent | null>(null);
+  const tags = useLoadTags();
+
+  useEffect(() => {
+    const isCurrent = tags();
+    void (async () => {
+      try {
+        const profile = userService.getLoggedInUser()?.selectedProfile;
+        if (!profile) throw new Error('No school profile is selected');
+        const list = await registry.ibremMemberService.getStudentInfo(profile.ibremId);
+        if (list.length === 0) throw new Error('The school knows no such student');
+        if (isCurrent()) setStudent(list[0]);
+      } catch (error) {
+        // A reply for a page already left, or for another school, is dropped.
+        if (isCurrent()) await toastListError(error, toastService, localizationService);
+      }
+    })();
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const offline = userService.isNoConnection(connectivityService);
+  let body;
+  if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
+  else if (!student) body = <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>;
+  else {
+    const guardians = student.guardiansInfo;
+    const relation = guardians?.guardianRelation;
+    const relationText =
+      relation === 'F'
+        ? msg('student__guardian_father_relation__title', 'Father')
+        : relation === 'M'
+          ? msg('student__guardian_mother_relation__title', 'Mother')
+          : msg('student__guardian_other_relation__title', 'Other');
+    const schoolName = student.school?.name ? capitalize(student.school.name.toLocaleLowerCase('vi')) : '';
+    body = (
+      <div className="tl-student-panel">
+        <div className="tl-student-avatar">
+          <img src={student.avatar || '/assets/images/school/profile-user-default.svg'} alt="" width={120} height={120} />
+        </div>
+        <div className="tl-student-identity">
+          <h2>{student.name ?? ''}</h2>
+          <p>
+            {schoolName}
+            {' ' + msg('student__class_of_student', `Class ${student.className ?? ''}`, [student.className ?? ''])}
+          </p>
+        </div>
+        <Section title={msg('teacher__personal_information__title', 'Personal Information')}>
+          <ItemBuilder title={msg('student__date_of_birth__title', 'Date of birth')} value={formatDayMonthYear(student.dateOfBirth)} />
+          <ItemBuilder title={msg('student__gender__title', 'Gender')} value={student.gender === 0 ? msg('student__gender_male', 'Male') : msg('student__gender_female', 'Female')} />
+          <ItemBuilder title={msg('student__phone_number__title', 'Phone number')} value={student.phone ?? ''} />
+          <ItemBuilder title={msg('student__email___title', 'E-mail')} value={student.email ?? ''} />
+          <ItemBuilder title={msg('student__permanent_residency__title', 'Permanent residency')} value={student.permanentAddress ?? ''} />
+          <ItemBuilder title={msg('student__temporary_residency__title', 'Temporary residency')} value={student.temporaryAddress ?? ''} />
+          <ItemBuilder title={msg('student__religion__title', 'Religion')} value={student.religion ?? ''} />
+        </Section>
+        <Section title={relativesTitle(msg('student__relatives_information__title', 'Father, mother, guardian'))}>
+          <ItemBuilder title={msg('student__father_fullname__title', "Father's fullname")} value={guardians?.fatherName ?? ''} />
+          <ItemBuilder title={msg('student__father_phonenumber__title', "Father's phone number")} value={guardians?.fatherPhone ?? ''} />
+          <ItemBuilder title={msg('student__father_occupation__title', 'Occupation')} value={guardians?.fatherCareer ?? ''} />
+          <div className="tl-student-gap" />
+          <ItemBuilder title={msg('student__mother_fullname__title', "Mother's fullname")} value={guardians?.motherName ?? ''} />
+          <ItemBuilder title={msg('student__mother_phonenumber__title', "Mother's phone number")} value={guardians?.motherPhone ?? ''} />
+          <ItemBuilder title={msg('student__mother_occupation__title', 'Occupation')} value={guardians?.motherCareer ?? ''} />
+          <div className="tl-student-gap" />
+          <ItemBuilder
+            title={
+              <>
+                {msg('admission__name_student_label__title', 'Full name')}
+                <br />
+                {msg('admission__guardian_label__title', 'Guardian')}
+              </>
+            }
+            value={guardians?.guardianName ?? ''}
+          />
+          <ItemBuilder title="Mối quan hệ" value={relationText} />
+          <ItemBuilder title={msg('student__guardian_phonenumber__title', "Guardian's phone number")} value={guardians?.guardianPhone ?? ''} />
+          <ItemBuilder title={msg('student__guardian_occupation__title', 'Occupation')} value={guardians?.guardianCareer ?? ''} />
+        </Section>
+      </div>
+    );
+  }
+
+  return (
+    <div className="tl-school-page tl-student-page" style={{ backgroundImage: 'url("/assets/images/school/background_user.svg")' }}>
+      <SchoolPageBar title={msg('student__list__title', 'Student list')} />
+      <main className="tl-school-page__body tl-student-body">{body}</main>
+    </div>
+  );
+}
