@@ -113,8 +113,9 @@ export function TLHomePage() {
     for (const tab of TLHomePageTabs) {
       const prefix = tabPath(tab);
       byTab[tab] = (entry) => {
-        if (entry.pathname === prefix)
+        if (entry.pathname === prefix) {
           return <TabRootPage tab={tab} timelineController={timelineController} gatewayController={gatewayController} notificationsController={notificationsController} />;
+        }
         const pattern = findPagePattern(prefix, entry.pathname);
         return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
       };
