@@ -5,7 +5,7 @@ import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionR
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { LogDebug } from '../../../services/LogDebug';
 import { TLCommunityTile } from '../../../kit/tiles/TLCommunityTile';
-import { SuggestedCommunityJoinButton } from './SuggestedCommunityJoinButton';
+import { TLJoinCommunityButton } from '../../social';
 import { useWizardServices } from './useWizardServices';
 
 const logger = new LogDebug('suggested_communities');
@@ -65,7 +65,7 @@ export function TLSuggestedCommunities({ onNoSuggestions }: { onNoSuggestions?: 
     <ul className="tl-wizard__communities">
       {communities.map((community) => (
         <li key={community.id ?? community.name}>
-          <TLCommunityTile community={community} joinButton={<SuggestedCommunityJoinButton community={community} />} />
+          <TLCommunityTile community={community} joinButton={<TLJoinCommunityButton community={community} />} />
         </li>
       ))}
     </ul>
