@@ -49,8 +49,10 @@ describe('hospital and school-fee contents', () => {
     expect(BillUserNotification.fromJson({})).toMatchObject({ billId: null, patientId: null });
   });
 
-  it('reads the paid amount as a number and fails a text', () => {
+  it('reads the paid amount as any number, whole ones included, and fails a text', () => {
     expect(SuccessBillNotification.fromJson({ total_money: 150000.5 }).totalMoney).toBe(150000.5);
+    // Parsed JSON cannot tell 150000 from 150000.0: a whole amount must not fail the whole list.
+    expect(SuccessBillNotification.fromJson({ total_money: 150000 }).totalMoney).toBe(150000);
     expect(() => SuccessBillNotification.fromJson({ total_money: '150000' })).toThrow(ModelParseError);
   });
 

@@ -36,6 +36,7 @@ function writeZonedDateTime({ date, isUtc }: ZonedDateTime): string {
 
 /** A new hospital bill to pay ("NB"). */
 export class BillUserNotification {
+  readonly tag = 'BillUserNotification' as const;
   constructor(
     readonly billId: string | null,
     readonly patientId: string | null,
@@ -49,6 +50,7 @@ export class BillUserNotification {
 
 /** A hospital bill was paid ("SB"). */
 export class SuccessBillNotification {
+  readonly tag = 'SuccessBillNotification' as const;
   constructor(
     readonly patientId: string | null,
     readonly totalMoney: number | null,
@@ -62,6 +64,7 @@ export class SuccessBillNotification {
 
 /** A test result of the electronic medical record is ready ("ER"). The bill id is checked and dropped. */
 export class ElectronicRecordNotification {
+  readonly tag = 'ElectronicRecordNotification' as const;
   constructor(
     readonly patientId: string | null,
     readonly patientName: string | null,
@@ -77,6 +80,7 @@ export class ElectronicRecordNotification {
 
 /** An examination was booked ("SMR"). The date keeps the zone its text gives. */
 export class SuccessMEdicalRegistrationNotification {
+  readonly tag = 'SuccessMEdicalRegistrationNotification' as const;
   constructor(readonly date: ZonedDateTime | null) {}
 
   static fromJson(json: JsonObject): SuccessMEdicalRegistrationNotification {
@@ -87,6 +91,7 @@ export class SuccessMEdicalRegistrationNotification {
 
 /** The patient's turn for examination is near ("TME"). */
 export class ReturnMedicalExaminationNotification {
+  readonly tag = 'ReturnMedicalExaminationNotification' as const;
   constructor(
     readonly currentNumber: number | null,
     readonly hospitalId: string | null,
@@ -102,6 +107,7 @@ export class ReturnMedicalExaminationNotification {
 
 /** An admission application changed status ("SBSE"). The profile code is checked and dropped. */
 export class AdmissionChange {
+  readonly tag = 'AdmissionChange' as const;
   constructor(
     readonly logo: string | null,
     readonly statusName: string | null,
@@ -123,6 +129,7 @@ export class AdmissionChange {
 
 /** An admission fee was paid ("SBAE"). The code and status are checked and dropped. */
 export class AdmissionPayment {
+  readonly tag = 'AdmissionPayment' as const;
   constructor(
     readonly logo: string | null,
     readonly payMoney: string | null,
@@ -174,6 +181,7 @@ export class ContentNotifications {
 
 /** A school-fee notice about one receipt ("SF") or a student's fees ("CSF"). Every key is required. */
 export class TuititionPayment {
+  readonly tag = 'TuititionPayment' as const;
   constructor(
     readonly id: number,
     readonly createdAt: ZonedDateTime,

@@ -21,6 +21,7 @@ const sharedUser = (json: JsonObject) => User.fromJson(json);
 
 /** Someone reacted to the user's post ("PR"). */
 export class PostReactionNotification {
+  readonly tag = 'PostReactionNotification' as const;
   constructor(readonly postReaction: PostReaction) {}
 
   static fromJson(json: JsonObject): PostReactionNotification {
@@ -30,6 +31,7 @@ export class PostReactionNotification {
 
 /** A new comment on a post the user created or commented on ("PC"). */
 export class PostCommentNotification {
+  readonly tag = 'PostCommentNotification' as const;
   constructor(readonly postComment: PostComment) {}
 
   static fromJson(json: JsonObject): PostCommentNotification {
@@ -46,6 +48,7 @@ export class PostCommentNotification {
 
 /** A new reply to a comment ("PCR"). */
 export class PostCommentReplyNotification {
+  readonly tag = 'PostCommentReplyNotification' as const;
   constructor(readonly postComment: PostComment) {}
 
   static fromJson(json: JsonObject): PostCommentReplyNotification {
@@ -55,6 +58,7 @@ export class PostCommentReplyNotification {
 
 /** Someone reacted to the user's comment ("PCRA"). */
 export class PostCommentReactionNotification {
+  readonly tag = 'PostCommentReactionNotification' as const;
   constructor(readonly postCommentReaction: PostCommentReaction) {}
 
   static fromJson(json: JsonObject): PostCommentReactionNotification {
@@ -64,6 +68,7 @@ export class PostCommentReactionNotification {
 
 /** Someone wants to connect with the user ("CR"). */
 export class ConnectionRequestNotification {
+  readonly tag = 'ConnectionRequestNotification' as const;
   constructor(readonly connectionRequester: User) {}
 
   static fromJson(json: JsonObject): ConnectionRequestNotification {
@@ -73,6 +78,7 @@ export class ConnectionRequestNotification {
 
 /** Someone accepted the user's connection request ("CC"). */
 export class ConnectionConfirmedNotification {
+  readonly tag = 'ConnectionConfirmedNotification' as const;
   constructor(readonly connectionConfirmator: User) {}
 
   static fromJson(json: JsonObject): ConnectionConfirmedNotification {
@@ -82,6 +88,7 @@ export class ConnectionConfirmedNotification {
 
 /** Someone now follows the user ("F"). */
 export class FollowNotification {
+  readonly tag = 'FollowNotification' as const;
   constructor(readonly follower: User) {}
 
   static fromJson(json: JsonObject): FollowNotification {
@@ -91,6 +98,7 @@ export class FollowNotification {
 
 /** Someone asks to follow the user ("FR"). */
 export class FollowRequestNotification {
+  readonly tag = 'FollowRequestNotification' as const;
   constructor(readonly followRequest: FollowRequest) {}
 
   static fromJson(json: JsonObject): FollowRequestNotification {
@@ -100,6 +108,7 @@ export class FollowRequestNotification {
 
 /** Someone approved the user's follow request ("FRA"). */
 export class FollowRequestApprovedNotification {
+  readonly tag = 'FollowRequestApprovedNotification' as const;
   constructor(readonly follow: Follow) {}
 
   static fromJson(json: JsonObject): FollowRequestApprovedNotification {
@@ -109,6 +118,7 @@ export class FollowRequestApprovedNotification {
 
 /** An invitation to a community ("CI"). */
 export class CommunityInviteNotification {
+  readonly tag = 'CommunityInviteNotification' as const;
   constructor(readonly communityInvite: CommunityInvite) {}
 
   static fromJson(json: JsonObject): CommunityInviteNotification {
@@ -118,6 +128,7 @@ export class CommunityInviteNotification {
 
 /** The user was mentioned in a comment ("PCUM"). */
 export class PostCommentUserMentionNotification {
+  readonly tag = 'PostCommentUserMentionNotification' as const;
   constructor(readonly postCommentUserMention: PostCommentUserMention) {}
 
   static fromJson(json: JsonObject): PostCommentUserMentionNotification {
@@ -129,6 +140,7 @@ export class PostCommentUserMentionNotification {
 
 /** The user was mentioned in a post ("PUM"). */
 export class PostUserMentionNotification {
+  readonly tag = 'PostUserMentionNotification' as const;
   constructor(readonly postUserMention: PostUserMention) {}
 
   static fromJson(json: JsonObject): PostUserMentionNotification {
@@ -138,6 +150,7 @@ export class PostUserMentionNotification {
 
 /** A new post in a community the user subscribed to ("CNP"). */
 export class CommunityNewPostNotification {
+  readonly tag = 'CommunityNewPostNotification' as const;
   constructor(readonly post: Post) {}
 
   static fromJson(json: JsonObject): CommunityNewPostNotification {
@@ -147,6 +160,7 @@ export class CommunityNewPostNotification {
 
 /** A new post of a user the user subscribed to ("UNP"). */
 export class UserNewPostNotification {
+  readonly tag = 'UserNewPostNotification' as const;
   constructor(readonly post: Post) {}
 
   static fromJson(json: JsonObject): UserNewPostNotification {

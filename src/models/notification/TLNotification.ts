@@ -55,7 +55,7 @@ import {
   UpdateAttentionStudentAbsentNotLicence,
   UpdateAttentionStudentNotPickAtClassByUVQ,
   UpdateAttentionStudentPickAtClass,
-  type SchoolNotificationContent,
+  type SchoolNotificationRecord,
 } from './SchoolNotificationContents';
 import {
   AdmissionChange,
@@ -107,7 +107,13 @@ export type NotificationContent =
   | SuccessBillNotification
   | SuccessMEdicalRegistrationNotification
   | TuititionPayment
-  | SchoolNotificationContent;
+  | SchoolNotificationRecord;
+
+/**
+ * Each content record names its kind in `tag` (its class name, kept as text so
+ * that it survives minification); the tiles dispatch on it.
+ */
+export type NotificationContentTag = NotificationContent['tag'];
 
 /** The content reader of each kind; the kinds missing here ("new-message" and three bus kinds) carry no content. */
 const CONTENT_PARSERS = new Map<NotificationType, (json: JsonObject) => NotificationContent>([
