@@ -44,6 +44,7 @@ import { createMediaDevices, type MediaDevices } from '../platform/media';
 import { createDevicePermissions, type DevicePermissions } from '../platform/permissions';
 import type { Platform } from '../platform/Platform';
 import { createPushDevices, type PushDevices } from '../platform/push/pushDevices';
+import { WebPushProvider } from '../platform/push/WebPushProvider';
 import { createShareIntentSource, type ShareIntentSource } from '../platform/shareIntents';
 import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
@@ -139,6 +140,11 @@ class RegistryInputs {
     // Every HTTP client, the registry's first among them, goes through the overrides.
     if (!HttpieOverrides.current) HttpieOverrides.install();
     this.pushDevices = options.pushDevices ?? createPushDevices();
+  }
+
+  /** In a browser, the push stand-in that the notification socket's events feed; undefined on a phone. */
+  get webPushStandIn(): WebPushProvider | undefined {
+    return this.pushDevices.push instanceof WebPushProvider ? this.pushDevices.push : undefined;
   }
 }
 

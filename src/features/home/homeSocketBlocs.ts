@@ -1,6 +1,7 @@
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import { EchoHospitalBloc } from '../../services/realtime/EchoHospitalBloc';
-import { NotificationBloc } from '../../services/realtime/NotificationBloc';
+import { isJsonObject } from '../../models/json';
+import { NotificationBloc, NotificationReceiveSocialState } from '../../services/realtime/NotificationBloc';
 import { chatSocketBlocOf } from '../chat/chatSocketBlocOf';
 import type { ChatSocketBloc } from '../chat/ChatSocketBloc';
 
@@ -8,6 +9,16 @@ export interface HomeSocketBlocs {
   chatSocketBloc: ChatSocketBloc;
   notificationBloc: NotificationBloc;
   echoHospitalBloc: EchoHospitalBloc;
+}
+
+/** The payload text as a JSON object; anything else carries no push data. */
+function pushDataOf(payload: string): Record<string, unknown> | undefined {
+  try {
+    const data: unknown = JSON.parse(payload);
+    return isJsonObject(data) ? data : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const created = new WeakMap<TavlornProviderState, Omit<HomeSocketBlocs, 'chatSocketBloc'>>();
@@ -22,6 +33,11 @@ export function homeSocketBlocs(registry: TavlornProviderState): HomeSocketBlocs
   if (!blocs) {
     // The notification socket announces this device with the push token, also when the token comes after the connection.
     const notificationBloc = new NotificationBloc({ pushTokens: registry.notificationHelper.pushToken });
+    const webPush = registry.webPushStandIn;
+    // A browser gets no pushes: the socket's social notifications stand in for them, their payload as the push's data.
+    if (webPush) notificationBloc.state$.subscribe((state) => {
+      if (state instanceof NotificationReceiveSocialState) webPush.deliver({ additionalData: pushDataOf(state.payload) });
+    });
     created.set(registry, (blocs = { notificationBloc, echoHospitalBloc: new EchoHospitalBloc() }));
   }
   return { chatSocketBloc: chatSocketBlocOf(registry), ...blocs };

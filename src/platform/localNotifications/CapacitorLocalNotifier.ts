@@ -73,4 +73,9 @@ export class CapacitorLocalNotifier implements LocalNotifier {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+
+  /** Pushes the app received are in the tray too: the plugin clears every delivered notification of the app. */
+  async clearAll(): Promise<void> {
+    await LocalNotifications.removeAllDeliveredNotifications();
+  }
 }

@@ -4,6 +4,8 @@ import type { LocalNotification, LocalNotifier } from './LocalNotifier';
 export class FakeLocalNotifier implements LocalNotifier {
   readonly shown: LocalNotification[] = [];
   setups = 0;
+  /** How many times the tray was cleared. */
+  clears = 0;
   private readonly listeners = new Set<(payload: string) => void>();
 
   async setup(): Promise<void> {
@@ -17,6 +19,11 @@ export class FakeLocalNotifier implements LocalNotifier {
   onTap(listener: (payload: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  async clearAll(): Promise<void> {
+    this.clears += 1;
+    this.shown.splice(0);
   }
 
   tap(payload = ''): void {

@@ -14,4 +14,6 @@ export interface LocalNotifier {
   show(notification: LocalNotification): Promise<void>;
   /** Calls `listener` with the payload ("" when none) of each tapped notification; returns the unsubscriber. */
   onTap(listener: (payload: string) => void): () => void;
+  /** Removes every notification of the app still shown in the tray. */
+  clearAll(): Promise<void>;
 }

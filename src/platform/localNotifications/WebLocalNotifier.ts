@@ -19,6 +19,8 @@ function browserNotificationApi(): NotificationApi | undefined {
  */
 export class WebLocalNotifier implements LocalNotifier {
   private readonly listeners = new Set<(payload: string) => void>();
+  /** Shown and not yet closed, so that clearing can close them: the browser keeps no list of its own. */
+  private readonly open = new Set<Notification>();
 
   constructor(private readonly api: NotificationApi | undefined = browserNotificationApi()) {}
 
@@ -31,9 +33,16 @@ export class WebLocalNotifier implements LocalNotifier {
     const permission = api.permission === 'default' ? await api.requestPermission() : api.permission;
     if (permission !== 'granted') return;
     const shown = new api(title, { body, tag: String(id), data: payload ?? '' });
+    this.open.add(shown);
+    shown.onclose = () => this.open.delete(shown);
     shown.onclick = () => {
       for (const listener of this.listeners) listener(payload ?? '');
     };
+  }
+
+  async clearAll(): Promise<void> {
+    for (const shown of [...this.open]) shown.close();
+    this.open.clear();
   }
 
   onTap(listener: (payload: string) => void): () => void {

@@ -4,10 +4,17 @@ import { WebLocalNotifier, type NotificationApi } from './WebLocalNotifier';
 
 /** A stand-in for the browser's Notification constructor and its permission. */
 function browserApi(permission: NotificationPermission, answer: NotificationPermission = permission) {
-  const shown: Array<{ title: string; options?: NotificationOptions; instance: { onclick: (() => void) | null } }> = [];
+  type Shown = { onclick: (() => void) | null; onclose: (() => void) | null; closed: boolean; close(): void };
+  const shown: Array<{ title: string; options?: NotificationOptions; instance: Shown }> = [];
   const requestPermission = vi.fn(async () => answer);
-  const Api = function (this: { onclick: (() => void) | null }, title: string, options?: NotificationOptions) {
+  const Api = function (this: Shown, title: string, options?: NotificationOptions) {
     this.onclick = null;
+    this.onclose = null;
+    this.closed = false;
+    this.close = () => {
+      this.closed = true;
+      this.onclose?.();
+    };
     shown.push({ title, options, instance: this });
   } as unknown as NotificationApi;
   Object.assign(Api, { permission, requestPermission });
@@ -36,6 +43,18 @@ describe('web local notifications', () => {
     expect(shown[0]).toMatchObject({ title: 'Học phí', options: { body: 'Đã thanh toán', tag: '41' } });
     shown[0]?.instance.onclick?.();
     expect(taps).toEqual(['{"id":1}']);
+  });
+
+  it('clears the tray by closing every notification it showed that is still open', async () => {
+    const { Api, shown } = browserApi('granted');
+    const notifier = new WebLocalNotifier(Api);
+    await notifier.show({ id: 1, title: 'a', body: 'a' });
+    await notifier.show({ id: 2, title: 'b', body: 'b' });
+    shown[0]?.instance.close();
+    const closeAgain = vi.spyOn(shown[0]!.instance, 'close');
+    await notifier.clearAll();
+    expect(shown.map((n) => n.instance.closed)).toEqual([true, true]);
+    expect(closeAgain).not.toHaveBeenCalled();
   });
 
   it('shows nothing where the browser has no Notification API', async () => {

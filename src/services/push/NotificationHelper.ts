@@ -92,6 +92,11 @@ export class NotificationHelper {
     return this.route(payload);
   }
 
+  /** Empties the device's notification tray of the app's notifications (read-all makes them stale). */
+  clearAllNotifications(): Promise<void> {
+    return this.notifier.clearAll();
+  }
+
   textNotification(title: string, body: string, payload?: string): Promise<void> {
     this.logger.show('textNotification');
     return this.notifier.show({ id: this.ids.next(), title, body, payload });
