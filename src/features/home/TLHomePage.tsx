@@ -10,6 +10,7 @@ import { usePageRules, useStackNavigator, useStackSnapshot } from '../../service
 import type { StackEntry } from '../../services/navigation/stack/StackModel';
 import { StackView } from '../../services/navigation/stack/StackView';
 import { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
+import { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
@@ -63,6 +64,7 @@ export function TLHomePage() {
   const [home, setHome] = useState<TLHomePageState>();
   const timelineController = useMemo(() => new TLTimelinePageController(), []);
   const gatewayController = useMemo(() => new IbremGatewayPageController(), []);
+  const notificationsController = useMemo(() => new TLNotificationsPageController(), []);
 
   useEffect(() => {
     const subscription = userService.loggedInUserChange.subscribe((next) => setUser(next ?? undefined));
@@ -90,16 +92,20 @@ export function TLHomePage() {
     };
   }, [navigator, registry, timelineController, userService]);
 
+  // The notifications page reloads quietly on pushes while its tab is not the one showing.
+  useEffect(() => notificationsController.setIsActivePage(snapshot.activeTab === 'notifications'), [notificationsController, snapshot.activeTab]);
+
   const onTap = useCallback(
     (tab: TLHomePageTab) => {
       const previous = selectHomeTab(navigator, tab, (shown) => {
         if (shown === 'timeline') timelineController.scrollToTop();
         else if (shown === 'gateway') gatewayController.scrollToTop();
+        else if (shown === 'notifications') notificationsController.scrollToTop();
         else scrollTabToTop(shown);
       });
       home?.onTabTap(tab, previous);
     },
-    [gatewayController, home, navigator, timelineController],
+    [gatewayController, home, navigator, notificationsController, timelineController],
   );
 
   const renderers = useMemo(() => {
@@ -107,13 +113,15 @@ export function TLHomePage() {
     for (const tab of TLHomePageTabs) {
       const prefix = tabPath(tab);
       byTab[tab] = (entry) => {
-        if (entry.pathname === prefix) return <TabRootPage tab={tab} timelineController={timelineController} gatewayController={gatewayController} />;
+        if (entry.pathname === prefix) {
+          return <TabRootPage tab={tab} timelineController={timelineController} gatewayController={gatewayController} notificationsController={notificationsController} />;
+        }
         const pattern = findPagePattern(prefix, entry.pathname);
         return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
       };
     }
     return byTab;
-  }, [gatewayController, timelineController]);
+  }, [gatewayController, notificationsController, timelineController]);
 
   if (!user) return null;
 

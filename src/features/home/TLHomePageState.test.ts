@@ -222,7 +222,8 @@ describe('home session follow-up', () => {
 describe('home tab taps', () => {
   it.each([
     ['leaving the notifications', 'gateway', 'notifications', 0],
-    ['tapping the notifications again', 'notifications', 'notifications', 3],
+    ['tapping the notifications again', 'notifications', 'notifications', 0],
+    ['coming to the notifications', 'notifications', 'timeline', 3],
     ['switching between other tabs', 'wallet', 'gateway', 3],
   ])('%s', (_case, tab, previous, count) => {
     const user = makeUser();

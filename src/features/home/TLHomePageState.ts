@@ -266,9 +266,9 @@ export class TLHomePageState {
     if (failure !== undefined) throw failure;
   }
 
-  /** A tab tap: leaving the notifications counts them as seen. */
-  onTabTap(tab: string, previous: string | undefined): void {
-    if (previous === 'notifications' && tab !== 'notifications') this.services.userService.getLoggedInUser()?.resetUnreadNotificationsCount();
+  /** A tab tap while the notifications show (their own tab's included) counts them as seen. */
+  onTabTap(_tab: string, previous: string | undefined): void {
+    if (previous === 'notifications') this.services.userService.getLoggedInUser()?.resetUnreadNotificationsCount();
   }
 
   /**

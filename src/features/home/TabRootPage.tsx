@@ -3,11 +3,13 @@ import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
+import type { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
 const IbremGateway = lazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
 const TLTimelineNewPage = lazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
+const TLNotificationsPage = lazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
 
 export interface TabRootPageProps {
   tab: TLHomePageTab;
@@ -15,12 +17,14 @@ export interface TabRootPageProps {
   timelineController: TLTimelinePageController;
   /** The home's handle on the gateway tab. */
   gatewayController: IbremGatewayPageController;
+  /** The home's handle on the notifications tab. */
+  notificationsController: TLNotificationsPageController;
 }
 
 const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
 
-/** The first page of a tab: the timeline's and the gateway's own pages, a titled page for the areas still to come. */
-export function TabRootPage({ tab, timelineController, gatewayController }: TabRootPageProps) {
+/** The first page of a tab: the timeline's, the gateway's and the notifications' own pages, a titled page for the areas still to come. */
+export function TabRootPage({ tab, timelineController, gatewayController, notificationsController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
   // The first frame drawn from storage gives way once this tab shows its own first content.
@@ -44,6 +48,15 @@ export function TabRootPage({ tab, timelineController, gatewayController }: TabR
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <IbremGateway controller={gatewayController} />
+        </Suspense>
+      </div>
+    );
+  }
+  if (tab === 'notifications') {
+    return (
+      <div className="tl-tab-root" data-tab-root={tab}>
+        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+          <TLNotificationsPage controller={notificationsController} />
         </Suspense>
       </div>
     );

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { TLHttpList } from '../../kit/list/TLHttpList';
+import type { TLHttpListController } from '../../kit/list/TLHttpListController';
+import type { TLNotification } from '../../models/notification/TLNotification';
+import type { ToastService } from '../../services/toast/ToastService';
+
+export interface TLGeneralNotificationsProps {
+  controller: TLHttpListController<TLNotification>;
+  refresher: (signal: AbortSignal) => Promise<TLNotification[]>;
+  onScrollLoader: (items: readonly TLNotification[]) => Promise<TLNotification[]>;
+  itemBuilder: (notification: TLNotification) => ReactNode;
+  /** "notification"; kept beside the plural, which is the one shown. */
+  resourceSingularName: string;
+  resourcePluralName: string;
+  toastService: ToastService;
+}
+
+/** The paged list of the notifications page, without search or separators, keyed by the notifications' ids. */
+export function TLGeneralNotifications({ controller, refresher, onScrollLoader, itemBuilder, resourcePluralName, toastService }: TLGeneralNotificationsProps) {
+  return (
+    <div className="tl-general-notifications" data-testid="generalNotificationsList">
+      <TLHttpList<TLNotification>
+        controller={controller}
+        listRefresher={refresher}
+        listOnScrollLoader={(items) => onScrollLoader(items)}
+        listItemBuilder={(notification) => itemBuilder(notification)}
+        itemKey={(notification) => String(notification.id)}
+        pluralName={resourcePluralName}
+        hasSearchBar={false}
+        toastService={toastService}
+      />
+    </div>
+  );
+}

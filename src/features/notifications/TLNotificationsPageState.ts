@@ -1,0 +1,288 @@
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { listErrorMessage } from '../../kit/list/listErrors';
+import type { TLHttpListController } from '../../kit/list/TLHttpListController';
+import type { NotificationType } from '../../models/notification/NotificationType';
+import type { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
+import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
+import type { LocalizationService } from '../../services/LocalizationService';
+import { LogDebug } from '../../services/LogDebug';
+import type { User } from '../../models/social/User';
+import { notificationTypeSets, typesOfSelection, type NotificationCategoryCode } from './notificationCategories';
+import type { TLNotificationsPageController } from './TLNotificationsPageController';
+
+/** The notification calls of `UserService` the page makes. */
+export interface NotificationsSession {
+  getNotifications(types: readonly NotificationType[], options?: { maxId?: number | null }): Promise<NotificationsList>;
+  getUnreadNotificationsCount(types: readonly NotificationType[]): Promise<number | null>;
+  readNotifications(options: { maxId?: number | null; types?: readonly NotificationType[] }): Promise<void>;
+  readNotification(notification: TLNotification): Promise<void>;
+  readAllNotification(): Promise<void>;
+  deleteNotification(notification: TLNotification): Promise<void>;
+  getLoggedInUser(): Pick<User, 'setUnreadNotificationsCount'> | undefined;
+}
+
+/** What the page works with; the registry's services in the app, fakes in tests. */
+export interface NotificationsPageServices {
+  userService: NotificationsSession;
+  /** Pushes received while the app runs; their content is not read. */
+  pushNotifications: Observable<unknown>;
+  lifecycle?: AppLifecycle;
+  /** Empties the device's notification tray. */
+  clearTray(): Promise<void>;
+  /** An error toast. */
+  showError(message: string): void;
+  /** The info toast with the upward arrow; `onTap` runs when the person taps it. */
+  showArrowToast(text: string, onTap: () => void): void;
+  localizationService?: LocalizationService;
+}
+
+/** What the page draws from this state. */
+export interface NotificationsPageView {
+  category: NotificationCategoryCode;
+  requestsOption: boolean;
+  /** The number on the Requests option. */
+  requestTabCount: number;
+}
+
+const generalKinds = new Set(notificationTypeSets.general);
+const requestKinds = new Set(notificationTypeSets.request);
+
+/**
+ * The notifications tab apart from its drawing: the selected category and
+ * option and the kinds they ask for; reloads (marking read what the list
+ * showed, with the kinds it was loaded with), paging, the unread counts kept
+ * in step with the server and with the signed-in user's badge; opening,
+ * read-all and delete; reloads on pushes and on the app's return.
+ */
+export class TLNotificationsPageState {
+  private readonly logger = new LogDebug('notifications_page');
+  private readonly viewSubject = new BehaviorSubject<NotificationsPageView>({ category: '01', requestsOption: false, requestTabCount: 0 });
+  private readonly subscriptions: Subscription[] = [];
+  private readonly cleanups: Array<() => void> = [];
+  private types: readonly NotificationType[] = notificationTypeSets.general;
+  /** The kinds the shown list was loaded with; none before the first load. */
+  private shownTypes: readonly NotificationType[] | null = null;
+  private requestTabHere = false;
+  private unreadGeneral = 0;
+  private unreadRequest = 0;
+  private isActivePage: boolean;
+  /** Cleared for the length of a direct reload, which never marks read. */
+  private shouldMarkNotificationsAsRead = true;
+  /** Only the newest count request of each kind may set its count. */
+  private generalTicket = 0;
+  private requestTicket = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly services: NotificationsPageServices,
+    readonly listController: TLHttpListController<TLNotification>,
+    private readonly controller: TLNotificationsPageController,
+  ) {
+    this.isActivePage = controller.isActivePage ?? false;
+  }
+
+  get view$(): Observable<NotificationsPageView> {
+    return this.viewSubject.asObservable();
+  }
+
+  get view(): NotificationsPageView {
+    return this.viewSubject.value;
+  }
+
+  /** The kinds the current selection asks for. */
+  get notificationTypes(): readonly NotificationType[] {
+    return this.types;
+  }
+
+  start(): void {
+    this.cleanups.push(this.controller.attach({ setIsActivePage: (value) => (this.isActivePage = value), scrollToTop: () => this.scrollToTop() }));
+    if (this.services.lifecycle) this.cleanups.push(this.services.lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
+    this.subscriptions.push(this.services.pushNotifications.subscribe(() => this.onPushNotification()));
+    // At start a failed count is no news to the person: the next reload asks again.
+    this.refreshUnreadGeneralNotificationsCount().catch(() => this.logger.show('Unread count failed'));
+    this.refreshUnreadRequestNotificationsCount().catch(() => this.logger.show('Unread request count failed'));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  /** Every reload of the list: marks read what it showed (when asked), then loads the first page of the selection. */
+  refreshGeneralNotifications = async (signal?: AbortSignal): Promise<TLNotification[]> => {
+    const types = this.types;
+    const markRead = this.shouldMarkNotificationsAsRead;
+    const newest = this.listController.firstItem();
+    // What was shown is marked with the kinds it was loaded with: the new selection's kinds would also
+    // mark notifications the person never saw.
+    if (markRead && newest?.id != null && this.shownTypes) {
+      await this.services.userService.readNotifications({ maxId: newest.id, types: this.shownTypes });
+    }
+    const { notifications } = await this.services.userService.getNotifications(types);
+    await this.refreshUnreadGeneralNotificationsCount();
+    if (signal?.aborted) return notifications;
+    this.shownTypes = types;
+    if (this.view.category === '04' && !this.requestTabHere) {
+      this.publish({ requestTabCount: notifications.filter((n) => n.read === false).length });
+    }
+    return notifications;
+  };
+
+  /** The page after the oldest loaded notification; the server decides the page size. */
+  loadMoreGeneralNotifications = async (items: readonly TLNotification[]): Promise<TLNotification[]> => {
+    const last = items[items.length - 1];
+    const { notifications } = await this.services.userService.getNotifications(this.types, { maxId: last?.id ?? null });
+    return notifications;
+  };
+
+  selectCategory(code: NotificationCategoryCode): void {
+    if (code === '04') {
+      this.selectOption(false, code);
+      return;
+    }
+    this.types = typesOfSelection(code, false);
+    this.publish({ category: code });
+    void this.reloadForSelection();
+  }
+
+  /** General (false) or Requests (true) under Social Network. */
+  selectOption(requests: boolean, category: NotificationCategoryCode = this.view.category): void {
+    this.types = typesOfSelection('04', requests);
+    this.requestTabHere = requests;
+    this.publish(requests ? { category, requestsOption: true, requestTabCount: 0 } : { category, requestsOption: false });
+    void this.reloadForSelection();
+  }
+
+  /** A tile was opened: read on the server (not waited for), read here, and one fewer unread when it was unread. */
+  markNotificationAsRead = (notification: TLNotification): void => {
+    try {
+      const wasUnread = notification.read === false;
+      this.services.userService.readNotification(notification).catch(() => this.logger.show('Reading a notification failed'));
+      void notification.markNotificationAsRead();
+      if (wasUnread) this.lowerCountsFor(notification.type);
+    } catch (error) {
+      this.logger.show(`Couldnt mark notification as read with error: ${error instanceof Error ? error.name : 'error'}`);
+    }
+  };
+
+  /**
+   * The app bar's read-all: the server's answer decides. Only on success are the
+   * loaded notifications marked read, the counts set to 0, the tray cleared and
+   * the success toast shown.
+   */
+  async readAll(): Promise<void> {
+    try {
+      await this.services.userService.readAllNotification();
+    } catch (error) {
+      await this.onError(error);
+      return;
+    }
+    this.services.clearTray().catch(() => this.logger.show('Clearing the tray failed'));
+    for (const notification of this.listController.listItems()) {
+      if (notification.read !== true) void notification.markNotificationAsRead();
+    }
+    this.unreadGeneral = 0;
+    this.unreadRequest = 0;
+    this.publish({ requestTabCount: 0 });
+    this.setUnreadNotificationsCount();
+    this.services.showArrowToast(this.msg('notifications__read_all_successful', 'Mark all read as successful'), () => void this.triggerRefresh(true));
+  }
+
+  /** The swipe's delete: the notification leaves the list only once the server has deleted it. */
+  onNotificationTileDeleted = async (notification: TLNotification): Promise<void> => {
+    try {
+      await this.services.userService.deleteNotification(notification);
+    } catch (error) {
+      await this.onError(error);
+      return;
+    }
+    this.listController.removeListItem(notification);
+  };
+
+  scrollToTop(): void {
+    this.listController.scrollToTop();
+  }
+
+  /**
+   * A reload from outside the list: through the indicator it marks read first,
+   * a direct one (the tab not in view) never does.
+   */
+  async triggerRefresh(withIndicator: boolean): Promise<void> {
+    this.shouldMarkNotificationsAsRead = withIndicator;
+    try {
+      await this.listController.refresh({ shouldScrollToTop: true, shouldUseRefreshIndicator: withIndicator });
+    } finally {
+      this.shouldMarkNotificationsAsRead = true;
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') void this.triggerRefresh(this.isActivePage);
+  }
+
+  /** Out of view the list reloads quietly; in view the person is offered the reload. */
+  private onPushNotification(): void {
+    if (!this.isActivePage || this.controller.canPop()) {
+      void this.triggerRefresh(false);
+      return;
+    }
+    this.services.showArrowToast(this.msg('notifications__load_new_notification', 'Load new notifications'), () => void this.triggerRefresh(true));
+  }
+
+  private async reloadForSelection(): Promise<void> {
+    await this.listController.refresh({ shouldScrollToTop: true, shouldUseRefreshIndicator: true });
+  }
+
+  async refreshUnreadGeneralNotificationsCount(): Promise<void> {
+    const ticket = ++this.generalTicket;
+    const count = await this.services.userService.getUnreadNotificationsCount(notificationTypeSets.general);
+    if (ticket !== this.generalTicket || this.disposed) return;
+    // A reply without a count changes nothing: the badge keeps the last one known.
+    if (count === null) return;
+    this.unreadGeneral = Math.max(0, count);
+    this.setUnreadNotificationsCount();
+  }
+
+  async refreshUnreadRequestNotificationsCount(): Promise<void> {
+    const ticket = ++this.requestTicket;
+    const count = await this.services.userService.getUnreadNotificationsCount(notificationTypeSets.request);
+    if (ticket !== this.requestTicket || this.disposed || count === null) return;
+    this.unreadRequest = Math.max(0, count);
+    if (!this.requestTabHere) this.publish({ requestTabCount: this.unreadRequest });
+  }
+
+  private lowerCountsFor(type: NotificationType | null): void {
+    if (!type) return;
+    if (generalKinds.has(type)) this.unreadGeneral = Math.max(0, this.unreadGeneral - 1);
+    if (requestKinds.has(type)) {
+      this.unreadRequest = Math.max(0, this.unreadRequest - 1);
+      this.publish({ requestTabCount: Math.max(0, this.view.requestTabCount - 1) });
+    }
+    this.setUnreadNotificationsCount();
+  }
+
+  /** The badge: the general count alone, which already holds the unread requests, so each is counted once. */
+  private setUnreadNotificationsCount(): void {
+    this.services.userService.getLoggedInUser()?.setUnreadNotificationsCount(this.unreadGeneral);
+  }
+
+  private async onError(error: unknown): Promise<void> {
+    const text = await listErrorMessage(error, this.services.localizationService).catch(() => this.msg('error__unknown_error', 'Unknown error'));
+    this.services.showError(text);
+  }
+
+  private publish(change: Partial<NotificationsPageView>): void {
+    if (this.disposed) return;
+    this.viewSubject.next({ ...this.viewSubject.value, ...change });
+  }
+
+  private msg(key: string, english: string): string {
+    return this.services.localizationService?.msg(key, english) ?? english;
+  }
+
+  /** For tests and the page: the unread counts the state holds. */
+  get unreadCounts(): { general: number; request: number } {
+    return { general: this.unreadGeneral, request: this.unreadRequest };
+  }
+}

@@ -1,0 +1,105 @@
+import { trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { TLIcon } from '../../../kit/icon/TLIcon';
+
+/** The end pane takes a quarter of the item. */
+export const DELETE_PANE_RATIO = 0.25;
+/** A drag shorter than this is a tap. */
+const DRAG_SLOP = 8;
+
+export interface SwipeToDeleteFrameProps {
+  children: ReactNode;
+  /** The text under the bin; none shows no text (the button is still named for screen readers). */
+  deleteLabel?: string;
+  /** Names the action when there is no visible label. */
+  accessibleLabel: string;
+  /** Not waited for: the list removes the item when its owner is done. */
+  onDelete?: () => void;
+}
+
+/**
+ * Dragging the item toward the start uncovers one delete action, a quarter
+ * of its width, which scrolls in behind the item's edge; dragging further
+ * never swipes the item away. Any scroll of the page closes the pane again.
+ * The action is in the page's tab order and opens the pane when focused, so
+ * it is reachable without a drag.
+ */
+export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onDelete }: SwipeToDeleteFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; y: number; start: number; moved: boolean; pointer: number } | null>(null);
+  const suppressClick = useRef(false);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const paneWidth = () => (frame.current?.offsetWidth ?? 0) * DELETE_PANE_RATIO;
+
+  useEffect(() => {
+    if (offset === 0) return;
+    const close = () => setOffset(0);
+    // Capture: the list's own scroller does not bubble its scroll events.
+    document.addEventListener('scroll', close, true);
+    return () => document.removeEventListener('scroll', close, true);
+  }, [offset]);
+
+  const onPointerDown = (event: PointerEvent) => {
+    drag.current = { x: event.clientX, y: event.clientY, start: offset, moved: false, pointer: event.pointerId };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    const dx = event.clientX - current.x;
+    if (!current.moved) {
+      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(event.clientY - current.y)) return;
+      current.moved = true;
+      setDragging(true);
+      frame.current?.setPointerCapture?.(event.pointerId);
+    }
+    setOffset(Math.max(-paneWidth(), Math.min(0, current.start + dx)));
+  };
+  const onPointerEnd = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current?.moved) return;
+    suppressClick.current = true;
+    setDragging(false);
+    setOffset((value) => (value < -paneWidth() / 2 ? -paneWidth() : 0));
+  };
+
+  const label = deleteLabel ?? '';
+  return (
+    <div
+      ref={frame}
+      className="tl-swipe-frame"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        // The click that ends a drag opens nothing.
+        if (!suppressClick.current) return;
+        suppressClick.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+    >
+      <div className="tl-swipe-frame__pane" style={{ width: `${DELETE_PANE_RATIO * 100}%`, transform: `translateX(calc(100% + ${offset}px))` }} data-dragging={dragging || undefined}>
+        <button
+          type="button"
+          className="tl-swipe-frame__delete"
+          aria-label={label === '' ? accessibleLabel : undefined}
+          onFocus={() => setOffset(-paneWidth())}
+          onBlur={() => setOffset(0)}
+          onClick={() => {
+            setOffset(0);
+            onDelete?.();
+          }}
+        >
+          <TLIcon iconData={{ nativeIcon: trashOutline }} customSize={24} color="#F44336" />
+          <span>{label}</span>
+        </button>
+      </div>
+      <div className="tl-swipe-frame__item" style={{ transform: `translateX(${offset}px)` }} data-dragging={dragging || undefined}>
+        {children}
+      </div>
+    </div>
+  );
+}

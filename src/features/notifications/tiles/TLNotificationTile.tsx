@@ -1,0 +1,49 @@
+import type { TLHttpListController } from '../../../kit/list/TLHttpListController';
+import type { TLNotification } from '../../../models/notification/TLNotification';
+import { LogDebug } from '../../../services/LogDebug';
+import { useMsg } from '../../../kit/KitProvider';
+import { notificationTileKindOf } from './notificationTileKinds';
+import { SwipeToDeleteFrame } from './SwipeToDeleteFrame';
+import './registerPostNotificationTiles';
+
+const log = new LogDebug('TLNotificationTile');
+
+export interface TLNotificationTileProps {
+  notification: TLNotification;
+  /** Runs when the delete action is pressed; not waited for. */
+  onNotificationTileDeleted?: (notification: TLNotification) => void | Promise<void>;
+  /** The list's tap callback: marks the notification read. */
+  onPressed?: (notification: TLNotification) => void;
+  deleteLabel?: string;
+  listController?: TLHttpListController<TLNotification>;
+}
+
+/**
+ * The list item of one notification: the tile of its content's kind in the
+ * swipe-to-delete frame. A notification without content, or of a kind that
+ * has no tile, takes no room and cannot be swiped.
+ */
+export function TLNotificationTile({ notification, onNotificationTileDeleted, onPressed, deleteLabel, listController }: TLNotificationTileProps) {
+  const msg = useMsg();
+  const content = notification.contentObject;
+  const kind = content ? notificationTileKindOf(content) : undefined;
+  if (!content || !kind) {
+    log.show(`Unsupported notification content object type ${content ? content.tag : 'null'}`);
+    return null;
+  }
+  const Tile = kind.tile;
+  return (
+    <SwipeToDeleteFrame
+      deleteLabel={deleteLabel}
+      accessibleLabel={msg('notifications__delete_notify', 'Delete')}
+      onDelete={onNotificationTileDeleted ? () => void onNotificationTileDeleted(notification) : undefined}
+    >
+      <Tile
+        notification={notification}
+        content={content}
+        onPressed={kind.takesTap && onPressed ? () => onPressed(notification) : undefined}
+        listController={kind.takesListController ? listController : undefined}
+      />
+    </SwipeToDeleteFrame>
+  );
+}
