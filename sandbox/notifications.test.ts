@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { io } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NotificationType } from '../src/models/notification/NotificationType';
 import { actAs, call, people, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
 
 type Note = { id: number; notification_type: string; read: boolean; content_object: Record<string, unknown> | null; created: string };
@@ -53,6 +55,16 @@ describe('the notification list', () => {
     expect(all.some((note) => !note.read)).toBe(true);
   });
 
+  it('seeds every one of the 74 kinds over several pages, contents with and without their optional values', async () => {
+    const all = await everything();
+    expect(new Set(all.map((note) => note.notification_type))).toEqual(new Set(NotificationType.values.map((type) => type.code)));
+    expect(all.length).toBeGreaterThan(3 * 20);
+    for (const code of ['BPNTSMS', 'BRSBNF', 'BRNTMG']) expect(all.find((note) => note.notification_type === code)?.content_object).toBeNull();
+    const school = all.filter((note) => note.content_object && 'student_meta' in note.content_object);
+    expect(school.some((note) => !('logo' in (note.content_object as object)))).toBe(true);
+    expect(school.some((note) => (note.content_object as { student_meta: object[] }).student_meta.some((s) => !('note' in s)))).toBe(true);
+  });
+
   it('filters by the given kinds', async () => {
     const filtered = await everything('?types=PR,PC');
     expect(filtered.length).toBeGreaterThan(0);
@@ -85,6 +97,37 @@ describe('the notification list', () => {
     expect((await minh('POST', `api/notifications/${own.id}/read/`)).status).toBe(404);
     expect((await minh('DELETE', `api/notifications/${own.id}/`)).status).toBe(404);
     expect((await lan('GET', 'api/notifications/abc/')).status).toBe(400);
+  });
+});
+
+describe('the push test route', () => {
+  it('creates a notification for the user and tells every open connection', async () => {
+    const socket = io(sandbox.realtime.socketUrl, { transports: ['websocket'], forceNew: true, reconnection: false });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', reject);
+      });
+      const heard = new Promise<Record<string, unknown>>((resolve) => socket.once('social:notification', resolve));
+      const reply = await call(sandbox.realtime.socketUrl, 'POST', '__test__/push', {
+        json: { user_id: people.lan, notification_type: 'BSTP', data: { id: 1, student_meta: [{ student_name: 'An' }] } },
+      });
+      expect(reply.status).toBe(200);
+      expect(await heard).toMatchObject({ message: expect.any(String), date: expect.any(String) });
+      const [newest] = await notes();
+      expect(newest).toMatchObject({ id: (reply.body as { id: number }).id, notification_type: 'BSTP', read: false });
+    } finally {
+      socket.close();
+    }
+  });
+
+  it.each([
+    ['no user', { notification_type: 'BSTP' }, 400],
+    ['a code with a blank', { user_id: people.lan, notification_type: 'B STP' }, 400],
+    ['data that is a list', { user_id: people.lan, notification_type: 'BSTP', data: [] }, 400],
+    ['an unknown user', { user_id: 999999, notification_type: 'BSTP' }, 404],
+  ])('refuses %s', async (_case, json, status) => {
+    expect((await call(sandbox.realtime.socketUrl, 'POST', '__test__/push', { json })).status).toBe(status);
   });
 });
 

@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import type { SandboxContext } from '../context';
 import { createBackend } from '../http/app';
 import { bodyObject } from '../http/body';
+import { insertNotification } from '../social/notify';
+import { one } from '../statements';
 import type { TestControl } from '../testing/control';
 import { attachEchoChannel, type EchoChannelServer } from './echoChannel';
 import { attachNotificationSocket, notificationEvents, type NotificationEventName, type NotificationSocketServer } from './notificationSocket';
@@ -38,6 +40,34 @@ function eventData(body: Record<string, unknown>): Record<string, unknown> {
   const data: Record<string, unknown> = {};
   for (const key of ['title', 'message', 'date', 'payload']) if (body[key] !== undefined) data[key] = body[key];
   return data;
+}
+
+/**
+ * Creates a notification for a user and tells the signed-in devices, as the
+ * notification server does after a social event. Browsers never announce a
+ * push token, so the event goes to every open connection.
+ */
+function registerPushTestRoute(app: FastifyInstance, ctx: SandboxContext, server: NotificationSocketServer): void {
+  app.post('/__test__/push', async (request, reply) => {
+    const body = bodyObject(request);
+    const { user_id: userId, notification_type: type, actor_id: actorId, post_id: postId, data } = body;
+    if (!Number.isInteger(userId)) return reply.code(400).send({ detail: 'user_id must be an integer' });
+    if (typeof type !== 'string' || !/^[A-Za-z-]{1,12}$/.test(type)) return reply.code(400).send({ detail: 'notification_type must be a code' });
+    if (actorId !== undefined && !Number.isInteger(actorId)) return reply.code(400).send({ detail: 'actor_id must be an integer' });
+    if (postId !== undefined && !Number.isInteger(postId)) return reply.code(400).send({ detail: 'post_id must be an integer' });
+    if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data))) {
+      return reply.code(400).send({ detail: 'data must be an object' });
+    }
+    if (!one(ctx.db, 'SELECT id FROM users WHERE id = ?', userId)) return reply.code(404).send({ detail: 'no such user' });
+    const id = insertNotification(ctx.db, userId as number, type, {
+      actorId: actorId as number | undefined,
+      postId: postId as number | undefined,
+      data: data as Record<string, unknown> | undefined,
+    });
+    const message = typeof body.message === 'string' ? body.message : 'Bạn có thông báo mới';
+    const delivered = server.emitToAll('social:notification', { title: 'Ibrem', message, date: new Date().toISOString() });
+    return { id, delivered };
+  });
 }
 
 function registerNotificationTestRoutes(app: FastifyInstance, server: NotificationSocketServer): void {
@@ -86,7 +116,10 @@ export async function startRealtime(options: RealtimeOptions): Promise<RunningRe
     apps.push(socketApp);
     const notifications = attachNotificationSocket(socketApp.server);
     socketApp.addHook('preClose', async () => notifications.close());
-    if (ctx.testMode) registerNotificationTestRoutes(socketApp, notifications);
+    if (ctx.testMode) {
+      registerNotificationTestRoutes(socketApp, notifications);
+      registerPushTestRoute(socketApp, ctx, notifications);
+    }
 
     const echoApp = await createBackend({ name: 'echo', ctx, control, logRequests });
     apps.push(echoApp);

@@ -71,4 +71,66 @@ export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number
   add('ER', 49, { data: { id: 11, patient_id: 'BN0012345', patient_name: 'Lê Minh Anh', bill_name: 'Xét nghiệm công thức máu', bill_id: 'XN-2025-4411' } });
   add('SMR', 26, { data: { id: 12, date: new Date(now + 2 * 86400e3).toISOString() } });
   add('TME', 0.5, { data: { id: 13, current_number: 25, hospital_id: 'BV01' } });
+  seedSchoolNotices(db, lan, now, at);
+}
+
+const classmate = { student_name: 'Trần Gia Bảo', student_code: 'HS000124' };
+
+/**
+ * One notice of every other school kind, spread over three weeks so they
+ * fill several pages; some leave out values the school does not always send
+ * (a note, a logo, a session), and the three kinds without content carry none.
+ */
+function seedSchoolNotices(db: Db, owner: number, now: number, at: (hoursAgo: number) => string): void {
+  const day = (offsetDays: number) => new Date(now + offsetDays * 86400e3).toISOString().slice(0, 10);
+  const base = (id: number, extra: Record<string, unknown> = {}) => ({ id, logo: schoolLogo, student_meta: [student], ...extra });
+  const notices: Array<[string, number, Record<string, unknown> | undefined]> = [
+    ['BPNMT', 3, { id: 101, logo: schoolLogo }],
+    ['BPSTD', 3.2, base(102)],
+    ['BPSMTD', 26, base(103)],
+    ['BPNTSMS', 27, undefined],
+    ['BPSTG', 50, base(104)],
+    ['BPSMTG', 51, { id: 105, student_meta: [{ student_name: 'Lê Minh Anh' }] }],
+    ['BPSNTGF', 75, base(106, { name_car: 'Xe 29B-123.45', number_student: '2', student_meta: [student, classmate] })],
+    ['BRNNTD', 80, { id: 107, logo: schoolLogo }],
+    ['BRSTD', 98, base(108)],
+    ['BRSMTD', 99, base(109)],
+    ['BRSBNF', 100, undefined],
+    ['BRNNTG', 120, { id: 110, logo: null }],
+    ['BRNTMG', 121, undefined],
+    ['BRSNTG', 122, base(111)],
+    ['BRSTG', 140, base(112, { student_meta: [{ ...student, note: 'Đã giao cho phụ huynh' }] })],
+    ['BRSNFG', 141, base(113, { name_car: 'Xe 29B-123.45', number_student: '1' })],
+    ['BSNTPG', 142, base(114)],
+    ['BDSS', 143, base(115, { class_name: '3A' })],
+    ['ASANL', 160, base(116, { attendance_date: day(-6), session: 'Sáng', reason: null })],
+    ['ASNPAC', 161, { id: 117, logo: schoolLogo, class_name: '3A', number_student: '2', student_meta: [student, classmate] }],
+    ['ASNRAC', 180, { id: 118, class_name: '3A', number_student: '1', student_meta: [classmate] }],
+    ['ASPPAC', 190, base(119)],
+    ['ASNAPAC', 200, base(120)],
+    ['ASNFPAC', 210, base(121)],
+    ['ASPSAC', 220, base(122, { image: seedImage('logo-kim-dong') })],
+    ['ASRSAC', 230, { id: 123, logo: schoolLogo, class_name: '3A', number_student: '1', student_meta: [student] }],
+    ['ASHRPS', 240, base(124, { image: seedImage('logo-kim-dong') })],
+    ['DCAU', 250, base(125, { student_meta: [{ ...student, note: 'Con đã tiến bộ trong giờ vẽ.' }] })],
+    ['DCEF', 260, base(126, { student_meta: [{ ...student, note: 'Con ăn hết suất.' }] })],
+    ['DCEU', 270, base(127)],
+    ['DCSF', 280, base(128, { student_meta: [{ ...student, note: 'Con ngủ trưa ngoan.' }] })],
+    ['DCSU', 290, base(129)],
+    ['DCTF', 300, base(130)],
+    ['DCTU', 310, base(131)],
+    ['DCWU', 320, base(132, { num_week: '1', num_month: '10' })],
+    ['DCMT', 330, { id: 133, logo: schoolLogo, month: '9' }],
+    ['DCMPN', 340, base(134, { month: '9' })],
+    ['DCRAU', 350, { id: 135, logo: schoolLogo, month: '9', class_name: '3A', number_student: '3' }],
+    ['ASNPACBA', 4, base(136, { reason: 'Giáo viên chưa điểm danh', attendance_date: day(0), session: 'Sáng', image: null })],
+    ['UASNPACBA', 28, base(137, { reason: null, attendance_date: day(-1), session: 'Chiều' })],
+    ['UASPAC', 52, base(138, { attendance_date: day(-2), session: 'Sáng' })],
+    ['UASAL', 76, base(139, { reason: 'Con bị sốt', attendance_date: day(-3) })],
+    ['UASANL', 360, base(140, { attendance_date: day(-15), session: 'Cả ngày' })],
+    ['NUAAC', 370, base(141)],
+  ];
+  for (const [type, hoursAgo, data] of notices) {
+    insertNotification(db, owner, type, data === undefined ? {} : { data }, at(hoursAgo), hoursAgo > 48);
+  }
 }

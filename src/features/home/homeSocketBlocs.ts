@@ -11,13 +11,13 @@ export interface HomeSocketBlocs {
   echoHospitalBloc: EchoHospitalBloc;
 }
 
-/** The payload text as a JSON object; anything else carries no push data. */
-function pushDataOf(payload: string): Record<string, unknown> | undefined {
+/** The payload text as the push's data when it holds a JSON object; an empty data map otherwise, as a push that names nothing. */
+function pushDataOf(payload: string): Record<string, unknown> {
   try {
     const data: unknown = JSON.parse(payload);
-    return isJsonObject(data) ? data : undefined;
+    return isJsonObject(data) ? data : {};
   } catch {
-    return undefined;
+    return {};
   }
 }
 
