@@ -50,11 +50,12 @@ function eventData(body: Record<string, unknown>): Record<string, unknown> {
 function registerPushTestRoute(app: FastifyInstance, ctx: SandboxContext, server: NotificationSocketServer): void {
   app.post('/__test__/push', async (request, reply) => {
     const body = bodyObject(request);
-    const { user_id: userId, notification_type: type, actor_id: actorId, post_id: postId, data } = body;
+    const { user_id: userId, notification_type: type, actor_id: actorId, post_id: postId, comment_id: commentId, data } = body;
     if (!Number.isInteger(userId)) return reply.code(400).send({ detail: 'user_id must be an integer' });
     if (typeof type !== 'string' || !/^[A-Za-z-]{1,12}$/.test(type)) return reply.code(400).send({ detail: 'notification_type must be a code' });
     if (actorId !== undefined && !Number.isInteger(actorId)) return reply.code(400).send({ detail: 'actor_id must be an integer' });
     if (postId !== undefined && !Number.isInteger(postId)) return reply.code(400).send({ detail: 'post_id must be an integer' });
+    if (commentId !== undefined && !Number.isInteger(commentId)) return reply.code(400).send({ detail: 'comment_id must be an integer' });
     if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data))) {
       return reply.code(400).send({ detail: 'data must be an object' });
     }
@@ -62,6 +63,7 @@ function registerPushTestRoute(app: FastifyInstance, ctx: SandboxContext, server
     const id = insertNotification(ctx.db, userId as number, type, {
       actorId: actorId as number | undefined,
       postId: postId as number | undefined,
+      commentId: commentId as number | undefined,
       data: data as Record<string, unknown> | undefined,
     });
     const message = typeof body.message === 'string' ? body.message : 'Bạn có thông báo mới';

@@ -15,6 +15,8 @@ export interface SwipeToDeleteFrameProps {
   accessibleLabel: string;
   /** Not waited for: the list removes the item when its owner is done. */
   onDelete?: () => void;
+  /** Names the item for tests and tools (the notification's id). */
+  itemId?: string;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface SwipeToDeleteFrameProps {
  * The action is in the page's tab order and opens the pane when focused, so
  * it is reachable without a drag.
  */
-export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onDelete }: SwipeToDeleteFrameProps) {
+export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onDelete, itemId }: SwipeToDeleteFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; start: number; moved: boolean; pointer: number } | null>(null);
   const suppressClick = useRef(false);
@@ -59,7 +61,9 @@ export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onD
     const current = drag.current;
     drag.current = null;
     if (!current?.moved) return;
+    // The click the browser sends right after the drag opens nothing; later clicks count again.
     suppressClick.current = true;
+    setTimeout(() => (suppressClick.current = false), 0);
     setDragging(false);
     setOffset((value) => (value < -paneWidth() / 2 ? -paneWidth() : 0));
   };
@@ -69,6 +73,7 @@ export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onD
     <div
       ref={frame}
       className="tl-swipe-frame"
+      data-notification-id={itemId}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

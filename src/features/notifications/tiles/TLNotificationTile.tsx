@@ -35,6 +35,7 @@ export function TLNotificationTile({ notification, onNotificationTileDeleted, on
   return (
     <SwipeToDeleteFrame
       deleteLabel={deleteLabel}
+      itemId={notification.id === null ? undefined : String(notification.id)}
       accessibleLabel={msg('notifications__delete_notify', 'Delete')}
       onDelete={onNotificationTileDeleted ? () => void onNotificationTileDeleted(notification) : undefined}
     >
