@@ -71,7 +71,7 @@ describe('notifications tab', () => {
       await fetch(`${socialUrl}__test__/requests`, { method: 'DELETE' });
       await page(p).getByRole('button', { name: chip, exact: true }).click();
       await expect.poll(async () => (await socialRequests('/api/notifications/')).map((r) => String(r.query.types))).toContainEqual(expect.stringMatching(kinds));
-      await expect(page(p).getByRole('button', { name: chip, exact: true })).toHaveAttribute('aria-pressed', 'true');
+      expect(await page(p).getByRole('button', { name: chip, exact: true }).getAttribute('aria-pressed')).toBe('true');
       await expect.poll(() => cards(p).count()).toBe(0);
     }
     await page(p).getByRole('button', { name: 'Tất cả', exact: true }).click();
@@ -81,13 +81,13 @@ describe('notifications tab', () => {
     const shown = await cards(p).count();
     for (let i = 0; i < 3; i += 1) {
       await page(p).locator('ion-content').evaluate(async (content) => {
-        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
         scroller.scrollTo({ top: scroller.scrollHeight });
       });
       await p.waitForTimeout(500);
     }
     await expect.poll(() => cards(p).count(), { timeout: 10_000 }).toBeGreaterThan(shown);
-    await page(p).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await page(p).locator('ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
 
     // A push while the list shows offers the new notifications; the tap reloads and the new reply comes first, unread.
     const pushed = await fetch(`${socketControl}push`, {
@@ -101,7 +101,7 @@ describe('notifications tab', () => {
     await offer.click();
     await expect.poll(() => cardIds(p).then((ids) => ids[0]), { timeout: 10_000 }).toBe(pushedId);
     const newest = cards(p).first();
-    await expect(newest.locator('.tl-notification-social__card--unread')).toHaveCount(1);
+    await expectSeen(newest.locator('.tl-notification-social__card--unread'));
 
     // Opening it lands on the linked reply among its comment's replies, and the badge drops.
     const before = await unreadBadge(p);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { catalog as enCatalog } from '../../../i18n/catalogs/en_US';
 import { catalog as viCatalog } from '../../../i18n/catalogs/vi_VN';
 import type { JsonObject } from '../../../models/json';
@@ -22,13 +22,18 @@ function notification(code: string, content: JsonObject | null, read: boolean | 
   return TLNotification.fromJSON({ id: nextId++, notification_type: code, content_object: content, created: new Date().toISOString(), read });
 }
 
-function setUp(n: TLNotification, { me = 1, catalog, onPressed = vi.fn(), onDeleted = vi.fn() }: { me?: number; catalog?: Catalog; onPressed?: ReturnType<typeof vi.fn>; onDeleted?: ReturnType<typeof vi.fn> } = {}) {
+type Callback = Mock<(notification: TLNotification) => void>;
+
+function setUp(
+  n: TLNotification,
+  { me = 1, catalog, onPressed = vi.fn(), onDeleted = vi.fn() }: { me?: number; catalog?: Catalog; onPressed?: Callback; onDeleted?: Callback } = {},
+) {
   const base = createFakePostRegistry();
   base.userService.getLoggedInUser.mockReturnValue(User.fromJson({ id: me, username: 'me' }));
   const navigationService = Object.assign(base.navigationService, {
-    navigateToPost: vi.fn(async () => undefined),
-    navigateToPostCommentsLinked: vi.fn(async () => undefined),
-    navigateToPostCommentRepliesLinked: vi.fn(async () => undefined),
+    navigateToPost: vi.fn(async (..._args: unknown[]) => undefined),
+    navigateToPostCommentsLinked: vi.fn(async (..._args: unknown[]) => undefined),
+    navigateToPostCommentRepliesLinked: vi.fn(async (..._args: unknown[]) => undefined),
   });
   const registry = { ...base, navigationService };
   const view = render(
