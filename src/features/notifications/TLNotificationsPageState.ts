@@ -95,6 +95,8 @@ export class TLNotificationsPageState {
   }
 
   start(): void {
+    // A page shown again after being taken down starts listening anew.
+    this.disposed = false;
     this.cleanups.push(this.controller.attach({ setIsActivePage: (value) => (this.isActivePage = value), scrollToTop: () => this.scrollToTop() }));
     if (this.services.lifecycle) this.cleanups.push(this.services.lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
     this.subscriptions.push(this.services.pushNotifications.subscribe(() => this.onPushNotification()));
