@@ -3,24 +3,19 @@
 // wiring and the one HTTP client, as the app runs them.
 import { demoSettings } from '../../../sandbox/config';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
-import { TavlornProviderState } from '../../app/TavlornProviderState';
+import { demoAccount, forceStatus, requestsTo, signedInServices } from './testing/gatewaySandbox.integration';
 import { IbremProfileTeacher } from '../../models/education/IbremProfile';
 import { ServicePayment } from '../../models/hospital/ServicePayment';
 import { PaymentResult } from '../../models/payment/PaymentResult';
 import { ValidateMoney } from '../../models/payment/ValidateMoney';
 import { User } from '../../models/social/User';
-import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
-import { MemorySqlDatabaseOpener } from '../../platform/database/MemorySqlDatabaseOpener';
-import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
-import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
-import { LocalizationService } from '../../services/LocalizationService';
 import { HttpieRequestError } from '../HttpieRequestError';
 import type { HttpieResponse } from '../HttpieResponse';
 import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
 import { SchoolHostNotSelectedError } from './SchoolHostNotSelectedError';
 
-const demo = { phone: '0901234567', password: 'Demo1234' };
+const demo = demoAccount;
 let sandbox: TestSandbox;
 
 beforeAll(async () => {
@@ -28,19 +23,12 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.dispose());
 
-type Logged = { method: string; path: string; query: Record<string, string>; headers: string[]; authorization: string | null };
-
-async function requestsTo(base: string, path: string): Promise<Logged[]> {
-  return (await (await fetch(`${base}__test__/requests?path=${encodeURIComponent(path)}`)).json()) as Logged[];
-}
 
 async function clearRequests(...bases: string[]) {
   await Promise.all(bases.map((base) => fetch(`${base}__test__/requests`, { method: 'DELETE' })));
 }
 
-async function force(base: string, path: string, status: number) {
-  await fetch(`${base}__test__/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, status, times: 1 }) });
-}
+const force = forceStatus;
 
 beforeEach(() => {
   User.clearSessionCache();
@@ -50,39 +38,8 @@ beforeEach(() => {
 
 /** An app's services pointed at the sandbox, signed in as the demo guardian. */
 async function signedIn(store = new MemoryKeyValueStore()) {
-  const env = {
-    API_URL: sandbox.urls.social,
-    API_URL_CENTRAL: sandbox.urls.central,
-    API_URL_ADMISSION: sandbox.urls.admissions,
-    API_URL_HOSPITAL: sandbox.urls.hospital,
-    EXTRACURRICULAR_URL: sandbox.urls.extracurricular.replace(/\/$/, ''),
-    TAVLORN_SOCIAL_API_URL: sandbox.urls.social,
-    URL_MINIO: sandbox.objectStore.endpoint,
-    MINIO_ACCESS_KEY: demoSettings.objectStore.accessKey,
-    MINIO_SERECT_KEY: demoSettings.objectStore.secretKey,
-    CLIENT_KEY: demoSettings.extracurricular.clientKey,
-    CLIENT_ID: demoSettings.extracurricular.clientId,
-    CLIENT_SECRET: demoSettings.extracurricular.clientSecret,
-    HOSPITAL_SERVICE_TOKEN: demoSettings.hospital.serviceToken,
-    ADMISSION_API_KEY: demoSettings.schoolApis.admissionApiKey,
-    SCHOOL_API_KEY: demoSettings.schoolApis.schoolApiKey,
-    ADMISSION_DEFAULT_HOST: sandbox.schoolHosts[0],
-  };
-  const services = new TavlornProviderState(
-    {
-      keyValue: store,
-      device: new FakeDeviceInfo('android', 'device-1', 'Pixel 8'),
-      files: new MemoryFileStore(),
-      connectivity: new FakeConnectivity(),
-      database: new MemorySqlDatabaseOpener(),
-    },
-    { readAsset: async () => JSON.stringify(env) },
-  );
-  services.initState();
-  services.setLocalizationService(new LocalizationService('vi_VN'));
-  await services.configured;
-  await services.userService.loginWithCredentials(demo.phone, demo.password);
-  return { services, store, user: services.userService.getLoggedInUser()! };
+  const { services, user } = await signedInServices(sandbox, store);
+  return { services, store, user };
 }
 
 describe('school host selection', () => {

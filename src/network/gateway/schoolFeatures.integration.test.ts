@@ -1,22 +1,16 @@
 // @vitest-environment node
 // The school feature clients against the sandbox's back ends, through the
 // registry's wiring and the one HTTP client, as the app runs them.
-import { demoSettings } from '../../../sandbox/config';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
+import { demoAccount, forceStatus, requestsTo, signedInServices } from './testing/gatewaySandbox.integration';
 import { TavlornProviderState } from '../../app/TavlornProviderState';
 import { BillPayment } from '../../models/bills/BillPayment';
 import { MealRegisterRequestModel } from '../../models/education/MealRegisterRequestModel';
 import { User } from '../../models/social/User';
-import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
-import { MemorySqlDatabaseOpener } from '../../platform/database/MemorySqlDatabaseOpener';
-import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
-import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
-import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
-import { LocalizationService } from '../../services/LocalizationService';
 import { ForbiddenError } from '../../session/SessionErrors';
 import { HttpieRequestError } from '../HttpieRequestError';
 
-const demo = { phone: '0901234567', password: 'Demo1234' };
+const demo = demoAccount;
 let sandbox: TestSandbox;
 
 beforeAll(async () => {
@@ -30,51 +24,12 @@ beforeEach(() => {
   User.clearMaxSessionCache();
 });
 
-type Logged = { method: string; path: string; query: Record<string, string>; headers: string[]; authorization: string | null };
 
-async function requestsTo(base: string, path: string): Promise<Logged[]> {
-  return (await (await fetch(`${base}__test__/requests?path=${encodeURIComponent(path)}`)).json()) as Logged[];
-}
-
-async function force(base: string, path: string, status: number, body?: unknown) {
-  await fetch(`${base}__test__/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, status, body, times: 1 }) });
-}
+const force = forceStatus;
 
 /** The app's services pointed at the sandbox, signed in as the demo guardian (also a teacher at the second school). */
 async function signedIn() {
-  const env = {
-    API_URL: sandbox.urls.social,
-    API_URL_CENTRAL: sandbox.urls.central,
-    API_URL_ADMISSION: sandbox.urls.admissions,
-    API_URL_HOSPITAL: sandbox.urls.hospital,
-    EXTRACURRICULAR_URL: sandbox.urls.extracurricular.replace(/\/$/, ''),
-    TAVLORN_SOCIAL_API_URL: sandbox.urls.social,
-    URL_MINIO: sandbox.objectStore.endpoint,
-    MINIO_ACCESS_KEY: demoSettings.objectStore.accessKey,
-    MINIO_SERECT_KEY: demoSettings.objectStore.secretKey,
-    CLIENT_KEY: demoSettings.extracurricular.clientKey,
-    CLIENT_ID: demoSettings.extracurricular.clientId,
-    CLIENT_SECRET: demoSettings.extracurricular.clientSecret,
-    HOSPITAL_SERVICE_TOKEN: demoSettings.hospital.serviceToken,
-    ADMISSION_API_KEY: demoSettings.schoolApis.admissionApiKey,
-    SCHOOL_API_KEY: demoSettings.schoolApis.schoolApiKey,
-    ADMISSION_DEFAULT_HOST: sandbox.schoolHosts[0],
-  };
-  const services = new TavlornProviderState(
-    {
-      keyValue: new MemoryKeyValueStore(),
-      device: new FakeDeviceInfo('android', 'device-1', 'Pixel 8'),
-      files: new MemoryFileStore(),
-      connectivity: new FakeConnectivity(),
-      database: new MemorySqlDatabaseOpener(),
-    },
-    { readAsset: async () => JSON.stringify(env) },
-  );
-  services.initState();
-  services.setLocalizationService(new LocalizationService('vi_VN'));
-  await services.configured;
-  await services.userService.loginWithCredentials(demo.phone, demo.password);
-  const user = services.userService.getLoggedInUser()!;
+  const { services, user } = await signedInServices(sandbox);
   return { services, facade: services.ibremMemberService, user };
 }
 
