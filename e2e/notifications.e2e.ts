@@ -107,6 +107,8 @@ describe('notifications tab', () => {
     const before = await unreadBadge(p);
     await newest.locator('.tl-notification-skeleton__open').click();
     await expectSeen(shownPage(p).getByText(comment.text).first());
+    // The linked reply is the one highlighted among its neighbours.
+    await expectSeen(shownPage(p).locator('.tl-comments-page__comment--linked').filter({ hasText: comment.text }));
     await expect.poll(() => unreadBadge(p)).toBe(Math.max(0, before - 1));
     await p.goBack();
     await expectSeen(cards(p).first());
