@@ -1,10 +1,9 @@
 import { useEffect, useRef, type FormEvent } from 'react';
-import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { IbremLogo } from '../../kit/logo/IbremLogo';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { AuthLink } from './AuthLink';
-import { AuthTextField } from './AuthTextField';
+import { PhoneRequestForm } from './PhoneRequestForm';
 import { phoneNumberForRequest } from './phoneNumber';
 import { TLScaffoldAuth } from './TLScaffoldAuth';
 import { useAuthServices } from './useAuthServices';
@@ -69,38 +68,14 @@ export function TLAuthCreateAccountNewPage() {
         <div className="tl-auth-phone__logo">
           <IbremLogo />
         </div>
-        <form className="tl-auth-phone__form" noValidate onSubmit={onSubmit}>
-          <AuthTextField
-            label={l10n.msg('auth__login__phone_number_label', 'Phone number')}
-            type="tel"
-            inputMode="tel"
-            enterKeyHint="done"
-            autoComplete="tel"
-            value={form.phoneNumber}
-            onValueChange={form.onChange}
-            error={form.fieldError}
-            errorLines={3}
-            marked={form.errorBorder}
-            onClick={scrollToBottom}
-          />
-          {form.feedback !== null ? (
-            <p className="tl-auth-feedback tl-auth-feedback--small" role="alert">
-              {form.feedback}
-            </p>
-          ) : null}
-          <TLButton
-            type={TLButtonType.submit}
-            width="100%"
-            minHeight={ScreenUtil.h(50)}
-            borderRadius={8}
-            textStyle={{ fontWeight: 600, fontSize: ScreenUtil.sp(16), color: '#FFFFFF' }}
-            isDisabled={!form.phoneValid}
-            isLoading={form.isLoading}
-            onPressed={() => void form.submit()}
-          >
-            {l10n.msg('auth__create_account', 'Sign up')}
-          </TLButton>
-        </form>
+        <PhoneRequestForm
+          form={form}
+          onSubmit={onSubmit}
+          onFieldClick={scrollToBottom}
+          buttonLabel={l10n.msg('auth__create_account', 'Sign up')}
+          buttonFontSize={ScreenUtil.sp(16)}
+          smallFeedback
+        />
       </div>
     </TLScaffoldAuth>
   );

@@ -1,9 +1,7 @@
 import type { FormEvent } from 'react';
-import { TLButton, TLButtonType } from '../../kit/button/TLButton';
-import { ScreenUtil } from '../../services/ScreenUtil';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { ForgotPasswordPicture } from './assets/ForgotPasswordPicture';
-import { AuthTextField } from './AuthTextField';
+import { PhoneRequestForm } from './PhoneRequestForm';
 import { phoneNumberForRequest } from './phoneNumber';
 import { TLScaffoldAuth } from './TLScaffoldAuth';
 import { useAuthServices } from './useAuthServices';
@@ -55,38 +53,13 @@ export function TLAuthForgotNewPage() {
             )}
           </p>
         </div>
-        <form className="tl-auth-phone__form" noValidate onSubmit={onSubmit}>
-          <AuthTextField
-            label={l10n.msg('auth__login__phone_number_label', 'Phone number')}
-            type="tel"
-            inputMode="tel"
-            enterKeyHint="done"
-            autoComplete="tel"
-            value={form.phoneNumber}
-            onValueChange={form.onChange}
-            error={form.fieldError}
-            errorLines={3}
-            marked={form.errorBorder}
-            onClick={() => form.setErrorBorder(false)}
-          />
-          {form.feedback !== null ? (
-            <p className="tl-auth-feedback" role="alert">
-              {form.feedback}
-            </p>
-          ) : null}
-          <TLButton
-            type={TLButtonType.submit}
-            width="100%"
-            minHeight={ScreenUtil.h(50)}
-            borderRadius={8}
-            textStyle={{ fontWeight: 600, fontSize: 16, color: '#FFFFFF' }}
-            isDisabled={!form.phoneValid}
-            isLoading={form.isLoading}
-            onPressed={() => void form.submit()}
-          >
-            {l10n.msg('auth__confirm_button_label', 'Confirm')}
-          </TLButton>
-        </form>
+        <PhoneRequestForm
+          form={form}
+          onSubmit={onSubmit}
+          onFieldClick={() => form.setErrorBorder(false)}
+          buttonLabel={l10n.msg('auth__confirm_button_label', 'Confirm')}
+          buttonFontSize={16}
+        />
         <ForgotPasswordPicture className="tl-auth-forgot__picture" />
       </div>
     </TLScaffoldAuth>
