@@ -122,6 +122,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Play',
     video_player__show_controls: 'Show video controls',
     video_player__unmute: 'Unmute',
+    // Meals, the menu and the timetables.
+    week_page__previous_week: 'Previous week',
+    week_page__next_week: 'Next week',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -239,5 +242,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Phát',
     video_player__show_controls: 'Hiện nút điều khiển video',
     video_player__unmute: 'Bật tiếng',
+    // Meals, the menu and the timetables.
+    week_page__previous_week: 'Tuần trước',
+    week_page__next_week: 'Tuần sau',
   },
 };
