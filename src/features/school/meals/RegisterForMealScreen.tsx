@@ -7,6 +7,7 @@ import { MealMonthRegisterModel, type MealDetailInfo } from '../../../models/edu
 import { MealRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
 import { appClock } from '../../../services/clock/appClock';
 import { useLoadTags } from '../gateway/useLoadTags';
+import { selectedStudent } from '../selectedStudent';
 import { EmptyRegisterMealListWidget } from './EmptyRegisterMealListWidget';
 import { InfoTodayCard } from './InfoTodayCard';
 import { TypeSchedule } from './mealCalendar';
@@ -42,7 +43,7 @@ export function RegisterForMealScreen() {
 
   const caller = () => {
     const user = userService.getLoggedInUser();
-    const profile = user?.selectedProfile;
+    const profile = selectedStudent(user);
     if (!user || !profile) throw new Error('No school profile is selected');
     return { user, profile, phone: user.phoneNumber ?? '' };
   };
@@ -164,7 +165,7 @@ export function RegisterForMealScreen() {
       <div className="tl-meal-content">
         <InfoTodayCard today={today} />
         <div className="tl-meal-content__label">
-          <TLLabelWithDash label="Đăng ký suất ăn" labelPadding="0 0 0 14px" />
+          <TLLabelWithDash label="Đăng ký suất ăn" labelPadding="0 0 0 14px" as="h2" />
         </div>
         <div className="tl-meal-content__list">
           {months.length === 0 ? <EmptyRegisterMealListWidget message="Đã hết lịch đăng ký" topSpace={120} /> : months.map(monthCard)}
@@ -187,7 +188,7 @@ export function RegisterForMealScreen() {
           </button>
         }
       />
-      {body}
+      <main className="tl-meal-main">{body}</main>
     </div>
   );
 }

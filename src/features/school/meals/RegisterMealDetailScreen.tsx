@@ -53,6 +53,7 @@ export function RegisterMealDetailScreen() {
   return (
     <div className="tl-school-page tl-school-page--white tl-meal-page">
       <MealPageBar title="Chi tiết" />
+      <main className="tl-meal-main">
       <div className="tl-meal-detail">
         {history ? (
           <article className="tl-meal-detail__card">
@@ -86,6 +87,7 @@ export function RegisterMealDetailScreen() {
         <span className="tl-meal-notice__phone"> {gatewaySettings.schoolContactPhone} </span>
         để được hỗ trợ.
       </p>
+      </main>
     </div>
   );
 }

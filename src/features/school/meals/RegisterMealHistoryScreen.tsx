@@ -5,6 +5,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../../kit/pullToRefresh/usePullToRefresh';
 import { MealHistoryData } from '../../../models/education/MealHistoryData';
 import { useLoadTags } from '../gateway/useLoadTags';
+import { selectedStudent } from '../selectedStudent';
 import { EmptyRegisterMealListWidget } from './EmptyRegisterMealListWidget';
 import { MealPageBar } from './MealPageBar';
 import { RegisterMealHistoryCard, type MealHistoryKind } from './RegisterMealHistoryCard';
@@ -33,7 +34,7 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
     setLoading(true);
     try {
       const user = userService.getLoggedInUser();
-      const profile = user?.selectedProfile;
+      const profile = selectedStudent(user);
       if (!user || !profile || !user.phoneNumber) throw new Error('No school profile or phone');
       const answer = await mealService.getListMealHistories(user.ibremId, profile.ibremId, user.phoneNumber, kind);
       const list = answer.status === 200 ? MealHistoryData.listFromJson(answer.data) : null;
@@ -61,7 +62,7 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
   else if (histories && histories.length > 0) {
     content = (
       <>
-        <TLLabelWithDash label="Danh sách đăng ký" />
+        <TLLabelWithDash label="Danh sách đăng ký" as="h2" />
         <ul className="tl-meal-history__list">
           {histories.map((history, index) => (
             <li key={index}>
@@ -107,6 +108,7 @@ export function RegisterMealHistoryScreen() {
   return (
     <div className="tl-school-page tl-school-page--white tl-meal-page">
       <MealPageBar title="Lịch sử" />
+      <main className="tl-meal-main">
       <div className="tl-meal-tabs" role="tablist">
         {tabs.map((item, index) => (
           <button key={item.kind} type="button" role="tab" aria-selected={tab === index} className={`tl-meal-tabs__tab${tab === index ? ' tl-meal-tabs__tab--on' : ''}`} onClick={() => setTab(index)}>
@@ -117,6 +119,7 @@ export function RegisterMealHistoryScreen() {
       <div className="tl-meal-history" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <HistoryTab key={current.kind} kind={current.kind} empty={current.empty} label={current.label} />
       </div>
+      </main>
     </div>
   );
 }

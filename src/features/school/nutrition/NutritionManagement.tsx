@@ -9,6 +9,7 @@ import { appClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
 import { addDays, dateOnly, isSameDay, mondayOf, weekDays as daysOfWeek } from '../../../services/format/weekDates';
 import { useLoadTags } from '../gateway/useLoadTags';
+import { selectedStudent } from '../selectedStudent';
 import { WeekPage, WeekPageMessage } from '../weekPage/WeekPage';
 import { selectedDayText } from '../weekPage/weekPageTexts';
 import { FoodWidget } from './FoodWidget';
@@ -61,7 +62,7 @@ export function NutritionManagement() {
     setIsLoading(true);
     setHasError(false);
     try {
-      const profile = userService.getLoggedInUser()?.selectedProfile;
+      const profile = selectedStudent(userService.getLoggedInUser());
       if (!profile) throw new Error('No school profile is selected');
       const page = { otherResuilt: () => isCurrent() && setShowLoader(false) };
       const answer = await ibremMemberService.getNutritionList(page, formatDate(addDays(weekMonday, 6)), profile.role === IbremRole.student, profile.ibremId, formatDate(weekMonday));

@@ -6,6 +6,7 @@ import type { DailyTimetable } from '../../../models/education/DailyTimetable';
 import { appClock } from '../../../services/clock/appClock';
 import { addDays, dateOnly, isInWeek, isSameDay, mondayOf, weekDays } from '../../../services/format/weekDates';
 import { useLoadTags } from '../gateway/useLoadTags';
+import { selectedStudent } from '../selectedStudent';
 import { WeekPage, WeekPageMessage } from '../weekPage/WeekPage';
 import { selectedDayText } from '../weekPage/weekPageTexts';
 import { DateWidget } from './DateWidget';
@@ -32,7 +33,7 @@ export function IbremTimetablePage() {
     const mark = (failed: boolean) => () => isCurrent() && setHasError(failed);
     const page = { resuiltSuccess: mark(false), badRequest: mark(true), notFound: mark(true), internalServerError: mark(true), otherResuilt: mark(true) };
     try {
-      const profile = userService.getLoggedInUser()?.selectedProfile;
+      const profile = selectedStudent(userService.getLoggedInUser());
       if (!profile) throw new Error('No school profile is selected');
       const list = await ibremMemberService.getSchedulePerWeek(page, addDays(weekMonday, 6), profile.ibremId, weekMonday, null);
       if (!isCurrent()) return;

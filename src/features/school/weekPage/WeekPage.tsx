@@ -39,7 +39,7 @@ export function WeekPage({ title, headerDay, onToday, offline, selectedLine, day
       {offline ? (
         <p className="tl-school-page__center tl-week-page__offline">{msg('error__message_no_internet', 'No internet connection')}</p>
       ) : (
-        <>
+        <main className="tl-week-page__main">
           <div className="tl-week-page__header">
             <span className="tl-week-page__day">{String(headerDay.getDate()).padStart(2, '0')}</span>
             <span className="tl-week-page__header-lines">
@@ -58,7 +58,7 @@ export function WeekPage({ title, headerDay, onToday, offline, selectedLine, day
             <hr className="tl-week-page__divider" />
             <div className="tl-week-page__content">{children}</div>
           </section>
-        </>
+        </main>
       )}
     </div>
   );
