@@ -49,7 +49,7 @@ export function SelectProfileTuitionPage() {
           <p className="tl-tuition__empty">{msg('tuition__no_profile', 'No profile')}</p>
         ) : (
           <>
-            <TLLabelWithDash label={msg('extracurricular__select_profile', 'Select profile')} />
+            <TLLabelWithDash level="h2" label={msg('extracurricular__select_profile', 'Select profile')} />
             <ul className="tl-tuition__profiles">
               {profiles.map((profile, index) => (
                 <li key={profile.id ?? `i${index}`}>

@@ -6,7 +6,7 @@ import type { Fee } from '../../models/tuition/TuitionDebtsDetailResponse';
 import type { ReceivePayment } from '../../models/tuition/ReceivePaymentResponse';
 import { CheckInfoFilePDFWidget } from '../documents/CheckInfoFilePDFWidget';
 import { FormCode, useFormDocument } from '../documents/useFormDocument';
-import { LineHeading, NoData, TuitionRow } from './TuitionRows';
+import { LineHeading, NoData, SectionHeading, TuitionRow } from './TuitionRows';
 import { padMonth, receiptState } from './tuitionReceipts';
 import { useReceiptLoad } from './useReceiptLoad';
 import { useReceiptStateText } from './useReceiptStateText';
@@ -59,14 +59,14 @@ export function TuitionDebtsDetailPage({ receivePayment }: { receivePayment: Rec
         <TuitionRow title={msg('extracurricular__class', 'Class')} value={receivePayment.className ?? '_'} isMoney={false} />
         <hr className="tl-tuition-divider" />
         <section>
-          <h3 className="tl-tuition-heading">{msg('tuition__payment_details', 'Payment details')}</h3>
+          <SectionHeading>{msg('tuition__payment_details', 'Payment details')}</SectionHeading>
           {noData ? <NoData /> : null}
           {listOf(payments, 'payment')}
         </section>
         {refunds && refunds.length > 0 ? (
           <section>
             <hr className="tl-tuition-divider" />
-            <h3 className="tl-tuition-heading">{msg('tuition__refund', 'Refund')}</h3>
+            <SectionHeading>{msg('tuition__refund', 'Refund')}</SectionHeading>
             {listOf(refunds, 'refund')}
           </section>
         ) : null}

@@ -45,6 +45,7 @@ export function TuitionDetailMainPage() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={msg('tuition__tuition_details', 'Tuition details')} />
+      <main className="tl-tuition__main">
       <div className="tl-tuition-tabs" role="tablist">
         {tabs.map((text, index) => (
           <button
@@ -73,6 +74,7 @@ export function TuitionDetailMainPage() {
       ) : (
         <p className="tl-tuition__empty">{msg('tuition__can_find_the_receipt', "Can't find the receipt")}</p>
       )}
+      </main>
     </div>
   );
 }

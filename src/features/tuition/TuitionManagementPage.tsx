@@ -125,6 +125,7 @@ export function TuitionManagementPage() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={msg('tuition__tuition_management', 'Tuition management')} />
+      <main className="tl-tuition__main">
       <div className="tl-tuition__head">
         <SchoolYearSelect
           options={years.map((year) => ({ id: year.academicId, label: yearLabel(year) }))}
@@ -133,7 +134,7 @@ export function TuitionManagementPage() {
           label={msg('tuition__please_select_a_school_year', 'Please select a school year')}
           onChoose={choose}
         />
-        <TLLabelWithDash label={msg('tuition__list_of_tuition_fees', 'List of tuition fees')} />
+        <TLLabelWithDash level="h2" label={msg('tuition__list_of_tuition_fees', 'List of tuition fees')} />
       </div>
       {loading ? (
         <div className="tl-school-page__center" aria-busy="true"><TLProgressIndicator /></div>
@@ -142,6 +143,7 @@ export function TuitionManagementPage() {
           {receipts.length > 0 ? <ul className="tl-tuition__cards">{receipts.map(card)}</ul> : <p className="tl-tuition__no-data">{msg('tuition__no_data', 'No data')}</p>}
         </PullToRefreshArea>
       )}
+      </main>
     </div>
   );
 }

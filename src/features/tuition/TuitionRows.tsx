@@ -25,11 +25,11 @@ export function HighlightedAmount({ title, value }: { title: string; value: stri
 }
 
 export function SectionHeading({ children }: { children: ReactNode }) {
-  return <h3 className="tl-tuition-heading">{children}</h3>;
+  return <h2 className="tl-tuition-heading">{children}</h2>;
 }
 
 export function LineHeading({ children, grey = false }: { children: ReactNode; grey?: boolean }) {
-  return <h4 className={grey ? 'tl-tuition-subheading tl-tuition-subheading--grey' : 'tl-tuition-subheading'}>{children}</h4>;
+  return <h3 className={grey ? 'tl-tuition-subheading tl-tuition-subheading--grey' : 'tl-tuition-subheading'}>{children}</h3>;
 }
 
 export function NoData() {
