@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
-import { schoolYearStart } from './tuitionSeed';
+import { demoOpenReceiptId, schoolYearStart } from './tuitionSeed';
 
 let sandbox: TestSandbox;
 let lan: string;
@@ -58,6 +58,11 @@ describe('receipts', () => {
       counts.push([debts.body.data.fee_revenue.length, debts.body.data.refund.length]);
     }
     expect(counts).toEqual([[1, 0], [2, 1], [0, 0], [1, 2], [0, 0]]);
+  });
+
+  it('the one the fee notice names is Lê Minh Anh’s open December receipt', async () => {
+    const receipts = (await call(base, 'GET', `${path}?student_id=5001&academic_id=12`)) as Body<{ receipt_id: number; month: number; is_completed: number }[]>;
+    expect(receipts.body.data.find((r) => r.receipt_id === demoOpenReceiptId)).toMatchObject({ month: 12, is_completed: 0 });
   });
 
   it('come back after a test reset', async () => {

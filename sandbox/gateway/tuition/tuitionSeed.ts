@@ -22,6 +22,9 @@ export interface TuitionSeed {
   receipts: ReceiptSeed[];
 }
 
+/** Lê Minh Anh's open receipt of December this school year, which the demo's fee notice names. */
+export const demoOpenReceiptId = 7004;
+
 /** The September that opens the school year of `today`. */
 export function schoolYearStart(today: Date): number {
   return today.getMonth() >= 8 ? today.getFullYear() : today.getFullYear() - 1;
