@@ -48,6 +48,11 @@ const RegisterMealDetailScreen = lazy(() => import('../features/school/meals/Reg
 const NutritionManagement = lazy(() => import('../features/school/nutrition/NutritionManagement').then((m) => ({ default: m.NutritionManagement })));
 const IbremTimetablePage = lazy(() => import('../features/school/timetable/IbremTimetablePage').then((m) => ({ default: m.IbremTimetablePage })));
 const IbremTeachingSchedulePage = lazy(() => import('../features/school/timetable/IbremTeachingSchedulePage').then((m) => ({ default: m.IbremTeachingSchedulePage })));
+// Tuition and the documents it opens.
+const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
+const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
+const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
+const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -71,6 +76,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.nutritionManagePagePath]: NutritionManagement,
   [pagePaths.timetablePagePath]: IbremTimetablePage,
   [pagePaths.teacherSchedulePagePath]: IbremTeachingSchedulePage,
+  [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
+  [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
+  [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
+  [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -125,6 +125,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // Meals, the menu and the timetables.
     week_page__previous_week: 'Previous week',
     week_page__next_week: 'Next week',
+    // Documents
+    pdf_viewer__page: 'Page',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -245,5 +247,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // Meals, the menu and the timetables.
     week_page__previous_week: 'Tuần trước',
     week_page__next_week: 'Tuần sau',
+    // Documents
+    pdf_viewer__page: 'Trang',
   },
 };
