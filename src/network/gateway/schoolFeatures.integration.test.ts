@@ -154,8 +154,8 @@ describe('a teacher’s review diary', () => {
     const { page, calls } = recorder();
     await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
     await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
-    const codes = (await facade.getCommentCode('01')).data as { id: number; code: string }[];
-    const created = codes.find((code) => code.code === 'TICH-CUC')!;
+    const codes = (await facade.getCommentCode('01')).message;
+    const created = codes.find((code) => code.code === 'TICH-CUC') as { id: number; code: string };
     await facade.editCommentCode(page, 'Con rất tích cực', created, true, '01');
     await facade.deteleComment(page, created);
     await facade.deteleComment(page, created);
@@ -166,8 +166,8 @@ describe('a teacher’s review diary', () => {
     const { facade, services, user } = await signedIn();
     asTeacher(services, user);
     const { page, calls } = recorder();
-    await facade.submitReview(page, { classId: 71, type: '03', date: '22/12/2025', status: 1, meta: [] }, 'sleep');
-    await facade.submitReview(page, { classId: 31, type: '03', date: '22/12/2025', status: 1, meta: [] }, 'sleep');
+    await facade.submitReview(page, { classId: 71, type: '03', date: '22/12/2025', status: '01', meta: [] }, 'sleep');
+    await facade.submitReview(page, { classId: 31, type: '03', date: '22/12/2025', status: '01', meta: [] }, 'sleep');
     expect(calls).toEqual(['resuiltSuccess', 'notFound']);
   });
 });
