@@ -89,7 +89,7 @@ export function ReviewHistory({ variant, type, title, initialClass, classes = []
     const viewerTitle = variant === 'day' ? (entry.photoName ?? '') : lastSegment(entry.photo);
     return (
       <section key={entry.id ?? `entry-${index}`} className="tl-review-card" aria-label={entry.studentName ?? ''}>
-        <h3 className="tl-review-card__name">{`${index + 1}. ${entry.studentName ?? ''}`}</h3>
+        <h2 className="tl-review-card__name">{`${index + 1}. ${entry.studentName ?? ''}`}</h2>
         {variant === 'toilet' ? (
           <div className="tl-review-card__row">
             <span className="tl-review-card__label">Số lần Poo</span>

@@ -5,6 +5,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import type { Student } from '../../../models/education/review';
 import { CodeChooser } from './CodeChooser';
 import { ExpandableText } from './ExpandableText';
+import { lastSegment } from './reviewDialogs';
 import type { PhotoList } from './ReviewPhotoUploader';
 import './review.css';
 
@@ -67,7 +68,7 @@ export function ReviewStudentCard(props: ReviewStudentCardProps) {
   const newTiles = (urls: readonly string[]) =>
     urls.map((url, i) => (
       <li key={`${url}-${i}`} className="tl-review-photo tl-review-photo--new">
-        <img src={url} alt="" width={48} height={48} />
+        <img src={url} alt={lastSegment(url)} width={48} height={48} />
         {removeButton(url, 'photo', false)}
       </li>
     ));
@@ -76,10 +77,10 @@ export function ReviewStudentCard(props: ReviewStudentCardProps) {
       <li key={`${url}-${i}`} className="tl-review-photo">
         {onShowPhoto ? (
           <button type="button" className="tl-review-photo__open" aria-label={msg('review__open_photo', 'Open photo')} onClick={() => onShowPhoto(url)}>
-            <img src={url} alt="" width={45} height={45} />
+            <img src={url} alt={lastSegment(url)} width={45} height={45} />
           </button>
         ) : (
-          <img src={url} alt="" width={45} height={45} />
+          <img src={url} alt={lastSegment(url)} width={45} height={45} />
         )}
         {canRemoveStored ? removeButton(url, 'photoOnline', true) : null}
       </li>
