@@ -93,7 +93,7 @@ export function ReviewStudentCard(props: ReviewStudentCardProps) {
     <section className="tl-review-card" aria-labelledby={nameId}>
       <h3 id={nameId} className="tl-review-card__name">{`${index + 1}. ${name}`}</h3>
       {extraRow}
-      <div className="tl-review-card__row">
+      <div className="tl-review-card__row tl-review-card__row--top">
         <span className="tl-review-card__label">{codeLabel}</span>
         <div className="tl-review-card__fill">{codeRow}</div>
       </div>

@@ -27,7 +27,13 @@ export interface SubmitWithReportOptions {
  * Only a confirmed 200 closes the page.
  */
 export async function submitWithReport({ openProgress, showMessage, send, texts, onStored, closePage }: SubmitWithReportOptions): Promise<void> {
-  const closeProgress = openProgress();
+  const close = openProgress();
+  let progressOpen = true;
+  const closeProgress = () => {
+    if (!progressOpen) return;
+    progressOpen = false;
+    close();
+  };
   let outcome: { text: string; stored: boolean } | undefined;
   const report = (text: string, stored = false) => () => {
     closeProgress();
