@@ -53,6 +53,18 @@ const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectPr
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
 const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
 const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
+// The daily reviews, each page its own chunk.
+const ReviewGetwayPage = lazy(() => import('../features/school/review/ReviewGetwayPage').then((m) => ({ default: m.ReviewGetwayPage })));
+const ReviewAction = lazy(() => import('../features/school/review/ReviewAction').then((m) => ({ default: m.ReviewAction })));
+const DetailReviewAction = lazy(() => import('../features/school/review/DetailReviewAction').then((m) => ({ default: m.DetailReviewAction })));
+const ReviewEat = lazy(() => import('../features/school/review/ReviewEat').then((m) => ({ default: m.ReviewEat })));
+const DetailReviewEat = lazy(() => import('../features/school/review/DetailReviewEat').then((m) => ({ default: m.DetailReviewEat })));
+const DetailSleepAction = lazy(() => import('../features/school/review/DetailSleepAction').then((m) => ({ default: m.DetailSleepAction })));
+const SleepHistoryPage = lazy(() => import('../features/school/review/SleepHistoryPage').then((m) => ({ default: m.SleepHistoryPage })));
+const ReviewToilet = lazy(() => import('../features/school/review/ReviewToilet').then((m) => ({ default: m.ReviewToilet })));
+const ToiletHistoryPage = lazy(() => import('../features/school/review/ToiletHistoryPage').then((m) => ({ default: m.ToiletHistoryPage })));
+const ReviewDay = lazy(() => import('../features/school/review/ReviewDay').then((m) => ({ default: m.ReviewDay })));
+const DayHistory = lazy(() => import('../features/school/review/DayHistory').then((m) => ({ default: m.DayHistory })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -80,6 +92,17 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
   [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
+  [pagePaths.reviewGatewayPagePath]: ReviewGetwayPage,
+  [pagePaths.reviewActionPagePath]: ReviewAction,
+  [pagePaths.detailActionPagePath]: DetailReviewAction,
+  [pagePaths.reviewEatPagePath]: ReviewEat,
+  [pagePaths.detailEatPagePath]: DetailReviewEat,
+  [pagePaths.detailSleepPagePath]: DetailSleepAction,
+  [pagePaths.sleepHistoryPagePath]: SleepHistoryPage,
+  [pagePaths.reviewToiletPagePath]: ReviewToilet,
+  [pagePaths.toiletHistoryPagePath]: ToiletHistoryPage,
+  [pagePaths.dayReviewPagePath]: ReviewDay,
+  [pagePaths.dayHistoryReviewPagePath]: DayHistory,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

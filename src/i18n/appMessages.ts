@@ -127,6 +127,20 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     week_page__next_week: 'Next week',
     // Documents
     pdf_viewer__page: 'Page',
+    // The daily reviews.
+    review__add_photos: 'Add photos',
+    review__choose_day: 'Choose a day',
+    review__close_photo: 'Close photo',
+    review__count_down: 'One less',
+    review__count_up: 'One more',
+    review__history: 'Review history',
+    review__next_day: 'Next day',
+    review__open_photo: 'Open photo',
+    review__preparing_files: 'Preparing the files',
+    review__previous_day: 'Previous day',
+    review__remove_photo: 'Remove photo',
+    review__send_failed: 'The reviews could not be sent. Please try again.',
+    review__sending: 'Sending the reviews',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -249,5 +263,19 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     week_page__next_week: 'Tuần sau',
     // Documents
     pdf_viewer__page: 'Trang',
+    // The daily reviews.
+    review__add_photos: 'Thêm ảnh',
+    review__choose_day: 'Chọn ngày',
+    review__close_photo: 'Đóng ảnh',
+    review__count_down: 'Bớt một lần',
+    review__count_up: 'Thêm một lần',
+    review__history: 'Lịch sử nhận xét',
+    review__next_day: 'Ngày sau',
+    review__open_photo: 'Mở ảnh',
+    review__preparing_files: 'Đang chuẩn bị tệp',
+    review__previous_day: 'Ngày trước',
+    review__remove_photo: 'Xóa ảnh',
+    review__send_failed: 'Không gửi được nhận xét. Vui lòng thử lại.',
+    review__sending: 'Đang gửi nhận xét',
   },
 };
