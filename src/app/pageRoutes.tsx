@@ -41,6 +41,22 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+// Class attendance and leave, each page its own chunk.
+const StudentAttendance = lazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.StudentAttendance })));
+const UvqStudentAttendance = lazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.UvqStudentAttendance })));
+const ApplyLeavePage = lazy(() => import('../features/school/attendance/ApplyLeavePage').then((m) => ({ default: m.ApplyLeavePage })));
+const LeaveHistoryPage = lazy(() => import('../features/school/attendance/LeaveHistoryPage').then((m) => ({ default: m.LeaveHistoryPage })));
+const LeaveApplicationPage = lazy(() => import('../features/school/attendance/LeaveApplicationPage').then((m) => ({ default: m.LeaveApplicationPage })));
+const TeacherAttendance = lazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.TeacherAttendance })));
+const UVQTeacherAttendance = lazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.UVQTeacherAttendance })));
+const TeacherAttendanceStudent = lazy(() => import('../features/school/attendance/TeacherAttendanceStudent').then((m) => ({ default: m.TeacherAttendanceStudent })));
+const UVQTeacherAttendanceStudent = lazy(() =>
+  import('../features/school/attendance/UVQTeacherAttendanceStudent').then((m) => ({ default: m.UVQTeacherAttendanceStudent })),
+);
+const TeacherAttendanceLeave = lazy(() => import('../features/school/attendance/TeacherAttendanceLeave').then((m) => ({ default: m.TeacherAttendanceLeave })));
+const LeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.LeaveTeacherAttendance })));
+const UVQLeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.UVQLeaveTeacherAttendance })));
+const TeacherApproveList = lazy(() => import('../features/school/attendance/TeacherApproveList').then((m) => ({ default: m.TeacherApproveList })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -58,6 +74,19 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.attendancePagePath]: StudentAttendance,
+  [pagePaths.attendanceUvqPagePath]: UvqStudentAttendance,
+  [pagePaths.applyLeavePagePath]: ApplyLeavePage,
+  [pagePaths.leaveHistoryPagePath]: LeaveHistoryPage,
+  [pagePaths.attendanceDetailPagePath]: LeaveApplicationPage,
+  [pagePaths.teacherAttendancePagePath]: TeacherAttendance,
+  [pagePaths.uvqTeacherAttendancePagePath]: UVQTeacherAttendance,
+  [pagePaths.teacherAttendanceStudentPagePath]: TeacherAttendanceStudent,
+  [pagePaths.uvqTeacherAttendanceStudentPagePath]: UVQTeacherAttendanceStudent,
+  [pagePaths.teacherAttendanceLeavePagePath]: TeacherAttendanceLeave,
+  [pagePaths.leaveTeacherPagePath]: LeaveTeacherAttendance,
+  [pagePaths.uvqLeaveTeacherPagePath]: UVQLeaveTeacherAttendance,
+  [pagePaths.teacherApproveListPagePath]: TeacherApproveList,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
