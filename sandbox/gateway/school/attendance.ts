@@ -265,7 +265,8 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: SandboxConte
   const roll = (uvq: boolean) => (q: Query, reply: FastifyReply, user: UserRow) => {
     if (!q.date || !iso.test(q.date) || !realDay(q.date)) return refuse(reply, 400, 'Ngày không hợp lệ');
     const own = homerooms(user);
-    if (own.length === 0) return noFunction(reply);
+    // The school still answers with an (empty) roll, which the app decodes beside the 299.
+    if (own.length === 0) return reply.code(299).send({ status: false, message: 'Chức năng dành cho Giáo viên chủ nhiệm', data: { statuses: [], receivers: [], classes: [] } });
     const directions: ('01' | '02')[] = uvq ? ['01'] : ['01', '02'];
     const entries = own.flatMap((klass) => sessions.flatMap((session) => directions.map((direction) => ({ klass, session, direction }))));
     return ok({
