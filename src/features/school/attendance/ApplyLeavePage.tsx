@@ -6,9 +6,10 @@ import { formatDate, formatIsoDate } from '../../../services/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { showMessage, showProgress } from './attendanceOverlays';
+import { showMessage, useProgressLayer } from './attendanceOverlays';
 import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, leaveTypes, replaceDay, type LeaveFormProblem, type LeaveTypes } from './leaveDays';
 import { leaveTypeLabel } from './leaveTypeLabel';
+import { selectedStudent } from './selectedStudent';
 import './attendance.css';
 
 const parseInputDate = (value: string) => {
@@ -59,13 +60,14 @@ export function ApplyLeavePage() {
   const { userService, ibremMemberService, navigationService, dialogService, localizationService } = useTavlornProvider();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ className?: string }>(navigationService);
-  const [student] = useState(() => userService.getLoggedInUser()?.selectedProfile ?? null);
+  const [student] = useState(() => selectedStudent(userService.getLoggedInUser()));
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [days, setDays] = useState<ApplyLeaveDetail[]>([]);
   const [reason, setReason] = useState('');
   const locale = (localizationService?.localeName ?? 'vi_VN').replace('_', '-');
   const confirm = msg('payment__card_confirm', 'Confirm');
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
 
   const pick = (which: 'start' | 'end', value: string) => {
     const date = parseInputDate(value);
@@ -91,7 +93,7 @@ export function ApplyLeavePage() {
       return;
     }
     const sent = [...days];
-    const close = showProgress(dialogService, msg('common__loading', 'Loading'));
+    const close = progress.show();
     let result: Awaited<ReturnType<typeof ibremMemberService.applyLeave>> | 'failed';
     try {
       result = await ibremMemberService.applyLeave({ studentId: student?.ibremId ?? '', reason, days: sent });
@@ -204,6 +206,7 @@ export function ApplyLeavePage() {
           Gửi
         </button>
       </main>
+      {progress.layer}
     </div>
   );
 }

@@ -8,10 +8,11 @@ import { formatDate } from '../../../services/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { filterLeaves, leaveStatusKeys, sortLeaveApplications, type LeaveStatusKey } from './leaveHistory';
+import { selectedStudent } from './selectedStudent';
 import './attendance.css';
 
 const pillColors: Record<string, { text: string; background: string }> = {
-  approved: { text: '#2E7D32', background: '#D0EED3' },
+  approved: { text: '#1B5E20', background: '#D0EED3' },
   rejected: { text: '#C62828', background: '#FFE1E1' },
   waiting: { text: '#8A5A00', background: '#FFEAC5' },
 };
@@ -63,7 +64,7 @@ const wholeYear: SemesterDatum = { semesterId: 0, semesterName: 'Cả năm' };
 export function LeaveHistoryPage() {
   const { userService, ibremMemberService, navigationService } = useTavlornProvider();
   const msg = useMsg();
-  const [ibremId] = useState(() => userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '');
+  const [ibremId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');
   const [semesters, setSemesters] = useState<SemesterDatum[]>([]);
   const [leaves, setLeaves] = useState<LeaveHisDatum[] | null>(null);
   const [failed, setFailed] = useState(false);

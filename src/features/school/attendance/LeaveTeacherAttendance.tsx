@@ -5,7 +5,7 @@ import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
 import { formatDate } from '../../../services/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { askYesNo, outcomeOf, showMessage, showProgress } from './attendanceOverlays';
+import { askYesNo, outcomeOf, showMessage, useProgressLayer } from './attendanceOverlays';
 import './attendance.css';
 
 /** The status of an application on the decision page. */
@@ -22,6 +22,7 @@ function DecisionPage({ uvq }: { uvq: boolean }) {
   const leave = args?.leaveRequest;
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
   const title = 'Duyệt đơn xin nghỉ học';
   if (!leave) {
     return (
@@ -46,7 +47,7 @@ function DecisionPage({ uvq }: { uvq: boolean }) {
     }
     if (status === 'accept' && !(await askYesNo(dialogService, 'Bạn chấp nhận đơn xin nghỉ?', true))) return;
     setSending(true);
-    const close = showProgress(dialogService, 'Đang gửi');
+    const close = progress.show();
     const callbacks = (report: (o: 'success' | 'error') => void) => ({ resuiltSuccess: () => report('success'), resuiltError: () => report('error') });
     const outcome = await outcomeOf<'success' | 'error'>((report) =>
       uvq ? ibremMemberService.confirmLeaveUVQ(callbacks(report), leave.id ?? 0, note, status) : ibremMemberService.confirmLeave(callbacks(report), leave.id ?? 0, note, status),
@@ -101,6 +102,7 @@ function DecisionPage({ uvq }: { uvq: boolean }) {
           </button>
         </div>
       </main>
+      {progress.layer}
     </div>
   );
 }

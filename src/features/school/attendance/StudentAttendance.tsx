@@ -23,6 +23,7 @@ import {
   uvqCounters,
   type GridDay,
 } from './monthCalendar';
+import { selectedStudent } from './selectedStudent';
 import './attendance.css';
 
 type Variant = 'standard' | 'uvq';
@@ -84,7 +85,7 @@ function HalfDay({ label, count }: { label: string; count: number }) {
 function AttendancePage({ variant }: { variant: Variant }) {
   const { userService, ibremMemberService, navigationService } = useTavlornProvider();
   const msg = useMsg();
-  const [studentId] = useState(() => userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '');
+  const [studentId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');
   const [shown, setShown] = useState(() => appClock.now());
   const [selected, setSelected] = useState(() => appClock.now());
   const [byDay, setByDay] = useState(false);
@@ -156,7 +157,7 @@ function AttendancePage({ variant }: { variant: Variant }) {
           <button
             type="button"
             className="tl-att-button tl-att-button--primary tl-att-button--wide"
-            onClick={() => void navigationService.navigateToApplyLeavePage(state.className ?? '')}
+            onClick={() => void navigationService.navigateToApplyLeavePage(state.className ?? '').then(() => fetchMonth(shown))}
           >
             Tạo đơn xin nghỉ học
           </button>

@@ -10,7 +10,7 @@ import { formatDate } from '../../../services/format/formatDate';
 import { ToastType } from '../../../services/toast/ToastType';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
-import { outcomeOf, showProgress } from './attendanceOverlays';
+import { outcomeOf, useProgressLayer } from './attendanceOverlays';
 import { approveRows, decideAll, type ApproveFilter, type Category } from './approveList';
 import './attendance.css';
 
@@ -108,6 +108,7 @@ export function TeacherApproveList() {
   const [filter, setFilter] = useState<ApproveFilter>({ name: '', from: '', to: '', category: 'all' });
   const [sending, setSending] = useState(false);
   const note = useRef('');
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
 
   const load = async () => {
     try {
@@ -144,7 +145,7 @@ export function TeacherApproveList() {
     const typed = await dialogService.showDialog<string>((close) => <DecisionDialog approve={approve} note={note} onEmpty={() => toastService.error('Vui lòng nhập lý do')} close={close} />, { label: 'Thông báo' });
     if (typed === undefined) return;
     setSending(true);
-    const close = showProgress(dialogService, 'Đang gửi');
+    const close = progress.show();
     const result = await decideAll(chosen, (leave) =>
       outcomeOf<'success' | 'error'>((report) =>
         ibremMemberService.confirmLeaveUVQ({ resuiltSuccess: () => report('success'), resuiltError: () => report('error') }, leave.id ?? 0, typed, approve ? 'accept' : 'cancel'),
@@ -229,6 +230,7 @@ export function TeacherApproveList() {
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title="Duyệt đơn xin nghỉ" end={filterButton} />
       <main className="tl-school-page__body tl-att-body">{body}</main>
+      {progress.layer}
     </div>
   );
 }

@@ -13,13 +13,13 @@ import './attendance.css';
 
 const statusChipColors: Record<number, { text: string; background: string }> = {
   0: { text: '#C81E1E', background: '#FFE1E1' },
-  1: { text: '#1E7A4F', background: '#D0EED3' },
+  1: { text: '#125A38', background: '#D0EED3' },
   2: { text: '#A35400', background: 'rgba(255, 255, 0, 0.1)' },
 };
 
 /** The state of a class's roll call, coloured by its code. */
 export function AttendanceStatusWidget({ datum }: { datum: TeacherClassDatum }) {
-  const colors = (datum.statusCode !== null && statusChipColors[datum.statusCode]) || { text: '#1E7A4F', background: '#E8F5EC' };
+  const colors = (datum.statusCode !== null && statusChipColors[datum.statusCode]) || { text: '#125A38', background: '#E8F5EC' };
   return (
     <span className="tl-att-chip" style={{ color: colors.text, background: colors.background }}>
       {datum.statusName ?? ''}

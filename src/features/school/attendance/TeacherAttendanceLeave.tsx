@@ -14,6 +14,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { DayStepper } from './DayStepper';
 import { handOverStep, nameOf } from './rollCall';
 import { askReason, StatusChip } from './rollCallDialogs';
+import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass, type RollCallArgs } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
 import './attendance.css';
@@ -42,7 +43,7 @@ export function AttendanceStudentLeaveCard({ student, number, receivers, onRecei
         {receivers.map((r) => {
           const recorded = last !== undefined && last.note.receiverId === r.id && r.id !== null && r.id >= 1 && r.id <= 4;
           const background = !last ? '#F9F9F9' : recorded ? (r.id === 4 ? '#D32F2F' : '#2563EB') : 'rgba(118, 118, 128, 0.12)';
-          const color = !checkedIn ? '#767676' : recorded ? '#FFFFFF' : '#000000';
+          const color = !checkedIn ? '#666666' : recorded ? '#FFFFFF' : '#000000';
           return (
             <button key={r.id ?? r.name} type="button" className="tl-att-chip-button" style={{ background, color }} aria-disabled={!checkedIn} aria-pressed={recorded} onClick={() => checkedIn && onReceiver(r, student, number)}>
               {r.name ?? ''}
@@ -157,7 +158,8 @@ export function TeacherAttendanceLeave() {
   const { date, datum, busy } = roll;
   const note = useRef('');
   const [userId] = useState(() => Number(userService.getLoggedInUser()?.id ?? 0));
-  const storeMark = useStoreMark(services, roll, '02', args?.segment ?? 0);
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
+  const storeMark = useStoreMark(services, roll, '02', args?.segment ?? 0, progress.show);
 
   if (!datum) return <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
 
@@ -215,6 +217,7 @@ export function TeacherAttendanceLeave() {
           </>
         )}
       </main>
+      {progress.layer}
     </div>
   );
 }

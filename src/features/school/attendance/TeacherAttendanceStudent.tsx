@@ -10,6 +10,7 @@ import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { leavesOfTab, nameOf, statusColorOf } from './rollCall';
 import { askReason, StatusChip } from './rollCallDialogs';
+import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass, type RollCallArgs } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
 import './attendance.css';
@@ -24,7 +25,8 @@ export function TeacherAttendanceStudent() {
   const { date, datum, busy } = roll;
   const [tab, setTab] = useState<RollCallTab>('attendance');
   const reason = useRef('');
-  const storeMark = useStoreMark(services, roll, '01', args?.segment ?? 0);
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
+  const storeMark = useStoreMark(services, roll, '01', args?.segment ?? 0, progress.show);
 
   if (!datum) return <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
 
@@ -85,6 +87,7 @@ export function TeacherAttendanceStudent() {
           </>
         )}
       </main>
+      {progress.layer}
     </div>
   );
 }

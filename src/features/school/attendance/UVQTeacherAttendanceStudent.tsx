@@ -7,7 +7,7 @@ import { appClock } from '../../../services/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { AttendanceStudentCard } from './AttendanceStudentCard';
-import { askYesNo, outcomeOf, showProgress } from './attendanceOverlays';
+import { askYesNo, outcomeOf, useProgressLayer } from './attendanceOverlays';
 import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { completedStudents, isSameDay, leavesOfTab, nameOf, sessionWordOf, statusColorOf, uvqPick } from './rollCall';
@@ -38,6 +38,7 @@ export function UVQTeacherAttendanceStudent() {
   const [tab, setTab] = useState<RollCallTab>('attendance');
   const reason = useRef('');
   const sending = useRef(false);
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
 
   if (!datum) return <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
 
@@ -71,7 +72,7 @@ export function UVQTeacherAttendanceStudent() {
 
   const complete = async () => {
     if (sending.current || !(await askYesNo(dialogService, 'Bạn muốn hoàn thành điểm danh?', false))) return;
-    const close = showProgress(dialogService, 'Đang lưu');
+    const close = progress.show();
     const students = completedStudents(datum.students);
     if (!students) {
       close();
@@ -128,6 +129,7 @@ export function UVQTeacherAttendanceStudent() {
           </>
         )}
       </main>
+      {progress.layer}
     </div>
   );
 }

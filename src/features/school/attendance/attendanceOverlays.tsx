@@ -1,27 +1,30 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DialogService } from '../../../services/overlays/DialogService';
 
 /**
- * The blocking progress layer of a request. It is closed by its own handle,
- * so closing it never touches another overlay or page, and closing it twice
- * does nothing.
+ * The blocking progress layer of a page's request, drawn by the page itself
+ * over its content. `show` answers the handle that closes it: each request
+ * closes only its own layer, and closing twice does nothing.
  */
-export function showProgress(dialogService: DialogService, label: string): () => void {
-  const { id } = dialogService.overlays.present({
-    type: 'dialog',
-    layout: 'general',
-    render: () => (
-      <div className="tl-att-progress">
-        <TLProgressIndicator size={32} color="#3B82F6" label={label} />
+export function useProgressLayer(label: string): { layer: ReactNode; show: () => () => void } {
+  const [open, setOpen] = useState(0);
+  const show = useCallback(() => {
+    let closed = false;
+    setOpen((n) => n + 1);
+    return () => {
+      if (closed) return;
+      closed = true;
+      setOpen((n) => n - 1);
+    };
+  }, []);
+  const layer =
+    open > 0 ? (
+      <div className="tl-att-progress" aria-live="polite">
+        <TLProgressIndicator size={32} color="#2563EB" label={label} />
       </div>
-    ),
-    label,
-    barrierColor: 'transparent',
-    barrierDismissible: false,
-    transitionMs: 0,
-  });
-  return () => dialogService.overlays.close(id);
+    ) : null;
+  return { layer, show };
 }
 
 /** A card that only its one button closes. */

@@ -58,17 +58,21 @@ export interface CellLook {
 }
 
 const plain: CellLook = { fill: '#FFFFFF', number: '#000000' };
-const neighbour: CellLook = { fill: '#FFFFFF', number: '#CBD5E1' };
-const todayLook: CellLook = { fill: '#F4F9FF', number: '#3B82F6' };
+const neighbour: CellLook = { fill: '#FFFFFF', number: '#767676' };
+const todayLook: CellLook = { fill: '#F4F9FF', number: '#2563EB' };
 
-/** Calendar colours of the statuses: 1 present, 2 leave with permission, 3 absent without it, 4 roll call not taken. */
+/**
+ * Calendar colours of the statuses: 1 present, 2 leave with permission, 3
+ * absent without it, 4 roll call not taken. The blue, orange and violet are
+ * a shade deeper than the brand's so that the day numbers stay readable.
+ */
 export const statusLooks: Record<number, CellLook> = {
-  1: { fill: '#3B82F6', number: '#FFFFFF' },
+  1: { fill: '#2563EB', number: '#FFFFFF' },
   2: { fill: '#E4E4E4', number: '#000000' },
-  3: { fill: '#FF5722', number: '#FFFFFF' },
-  4: { fill: '#E0D9FF', number: '#7F5FFF' },
+  3: { fill: '#C2410C', number: '#FFFFFF' },
+  4: { fill: '#E0D9FF', number: '#5B3FD9' },
 };
-export const legendColors: Record<number, string> = { 1: '#3B82F6', 2: '#E4E4E4', 3: '#FF5722', 4: '#9E58D6' };
+export const legendColors: Record<number, string> = { 1: '#2563EB', 2: '#E4E4E4', 3: '#C2410C', 4: '#9E58D6' };
 
 export interface CellInput {
   day: GridDay;
@@ -86,7 +90,7 @@ export function standardCellLook({ day, entries, focused, now }: CellInput): Cel
   if (!first) return dayText(day.date) === dayText(now) ? todayLook : plain;
   const look = first.statusId === null ? undefined : statusLooks[first.statusId];
   if (look && first.statusId !== 4) return look;
-  return dayText(day.date) === dayText(focused) ? { ...plain, border: '#3B82F6' } : plain;
+  return dayText(day.date) === dayText(focused) ? { ...plain, border: '#2563EB' } : plain;
 }
 
 /**
@@ -94,7 +98,7 @@ export function standardCellLook({ day, entries, focused, now }: CellInput): Cel
  * shows only on a day without any of them; the focused day shows its lowest status.
  */
 export function uvqCellLook({ day, entries, focused, now }: CellInput): CellLook {
-  if (!day.inMonth) return entries.length === 0 ? neighbour : { fill: '#FFFFFF', number: '#94A3B8' };
+  if (!day.inMonth) return neighbour;
   const onDay = entriesOn(entries, day.date);
   if (entries.length === 0 || onDay.length === 0) return entries.length === 0 && dayText(day.date) === dayText(now) ? todayLook : plain;
   const ids = onDay.map((e) => e.statusId);

@@ -38,8 +38,8 @@ export function leavesOfTab(leaves: readonly LeaveTeacher[], tab: 'waiting' | 'a
   return tab === 'waiting' ? leaves.filter((l) => (l.status ?? '').includes('waiting')) : leaves.filter((l) => !(l.status ?? '').includes('waiting'));
 }
 
-/** Chip colours of a roll-call status. */
-export const statusColors: Record<number, string> = { 1: '#3B82F6', 2: '#FFC107', 3: '#FF5722', 4: '#9E58D6' };
+/** Chip colours of a roll-call status, deep enough for white text (the amber one carries black). */
+export const statusColors: Record<number, string> = { 1: '#2563EB', 2: '#FFC107', 3: '#C2410C', 4: '#7E3FB8' };
 export const otherStatusColor = 'rgba(118, 118, 128, 0.12)';
 export const statusColorOf = (id: number | null | undefined) => (id !== null && id !== undefined && statusColors[id]) || otherStatusColor;
 export const nameOf = (list: readonly LogsReciver[], id: number | null | undefined) => list.find((s) => s.id === id)?.name ?? '';

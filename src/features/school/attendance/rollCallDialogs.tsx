@@ -5,7 +5,7 @@ import type { ToastService } from '../../../services/toast/ToastService';
 /** An inert chip of a status or receiver in the change dialog. */
 export function StatusChip({ name, color }: { name: string; color: string }) {
   return (
-    <span className="tl-att-chip" style={{ background: color, color: '#FFFFFF' }}>
+    <span className="tl-att-chip" style={{ background: color, color: color === '#FFC107' ? '#000000' : '#FFFFFF' }}>
       {name}
     </span>
   );

@@ -1,6 +1,6 @@
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
-import { outcomeOf, showProgress } from './attendanceOverlays';
+import { outcomeOf } from './attendanceOverlays';
 import { sessionWordOf } from './rollCall';
 import type { useRollCallClass } from './useRollCallClass';
 
@@ -12,16 +12,17 @@ type Outcome = 'success' | 'badRequest' | 'noFunction' | 'serverError';
  * which is told as an error rather than left spinning.
  */
 export function useStoreMark(
-  services: Pick<TavlornProviderState, 'ibremMemberService' | 'dialogService' | 'toastService' | 'localizationService'>,
+  services: Pick<TavlornProviderState, 'ibremMemberService' | 'toastService' | 'localizationService'>,
   roll: ReturnType<typeof useRollCallClass>,
   type: '01' | '02',
   segment: number,
+  showProgress: () => () => void,
 ) {
-  const { ibremMemberService, dialogService, toastService } = services;
+  const { ibremMemberService, toastService } = services;
   return async (mark: LogsReciver, student: Student_atd, note: string, images: readonly string[], reloadAlways: boolean) => {
     const datum = roll.datum;
     if (!datum || mark.id === null) return;
-    const close = showProgress(dialogService, 'Đang lưu');
+    const close = showProgress();
     const outcome = await outcomeOf<Outcome>((report) =>
       ibremMemberService.storeAttendance(
         { resuiltSuccess: () => report('success'), badRequest: () => report('badRequest'), internalServerError: () => report('serverError') },
