@@ -4,9 +4,8 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import type { AttendanceOverview, OverviewEntry } from '../../../models/education/AttendanceOverview';
+import type { OverviewEntry } from '../../../models/education/AttendanceOverview';
 import { appClock } from '../../../services/clock/appClock';
-import { formatIsoDate } from '../../../services/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { MonthCalendar } from './MonthCalendar';
@@ -16,7 +15,6 @@ import {
   entriesOfDay,
   legendColors,
   shiftMonth,
-  sortByStatus,
   standardCellLook,
   standardCounters,
   uvqCellLook,
@@ -24,40 +22,10 @@ import {
   type GridDay,
 } from './monthCalendar';
 import { selectedStudent } from './selectedStudent';
+import { useMonthAttendance } from './useMonthAttendance';
 import './attendance.css';
 
 type Variant = 'standard' | 'uvq';
-
-interface MonthState {
-  loading: boolean;
-  failed: boolean;
-  entries: OverviewEntry[];
-  className: string | null;
-}
-
-/**
- * Loads one month at a time. Only the reply of the latest request is kept:
- * a late reply for a month the guardian has already left is dropped, as is
- * one that arrives after the page closed.
- */
-function useMonth(load: (date: string) => Promise<AttendanceOverview>, sort: boolean) {
-  const [state, setState] = useState<MonthState>({ loading: false, failed: false, entries: [], className: null });
-  const latest = useRef(0);
-  useEffect(() => () => void (latest.current += 1), []);
-  const fetchMonth = async (date: Date) => {
-    latest.current += 1;
-    const mine = latest.current;
-    setState((s) => ({ ...s, loading: true }));
-    try {
-      const overview = await load(formatIsoDate(date));
-      const entries = sort ? sortByStatus(overview.entries) : overview.entries;
-      if (mine === latest.current) setState({ loading: false, failed: false, entries, className: overview.className });
-    } catch {
-      if (mine === latest.current) setState((s) => ({ ...s, loading: false, failed: true }));
-    }
-  };
-  return { state, fetchMonth };
-}
 
 function Group({ color, label, trailing, children }: { color: string; label: string; trailing?: ReactNode; children?: ReactNode }) {
   return (
@@ -89,7 +57,7 @@ function AttendancePage({ variant }: { variant: Variant }) {
   const [shown, setShown] = useState(() => appClock.now());
   const [selected, setSelected] = useState(() => appClock.now());
   const [byDay, setByDay] = useState(false);
-  const { state, fetchMonth } = useMonth(
+  const { state, fetchMonth } = useMonthAttendance(
     (date) =>
       variant === 'uvq'
         ? ibremMemberService.getStudentAttendanceUvq(date, studentId).then((m) => m.overview)

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, replaceDay } from './leaveDays';
 
 describe('leave days', () => {
-  let zone: string | undefined;
   beforeEach(() => {
-    zone = process.env.TZ;
     // A zone whose clocks go back in October: that day has 25 hours.
-    process.env.TZ = 'Europe/Berlin';
+    vi.stubEnv('TZ', 'Europe/Berlin');
   });
   afterEach(() => {
-    process.env.TZ = zone;
+    vi.unstubAllEnvs();
   });
 
   it('are every calendar day of the range, weekends and a daylight-saving change included', () => {
