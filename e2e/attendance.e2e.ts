@@ -75,8 +75,6 @@ describe('attendance and leave', () => {
     await dashboard.getByRole('button', { name: 'Điểm danh' }).first().click();
 
     const classes = shownPage(app.page);
-    await app.page.waitForTimeout(1500);
-    await app.page.screenshot({ path: '/tmp/a24-classes.png' });
     await expectSeen(classes.getByRole('heading', { name: 'Điểm danh học sinh tại lớp' }));
     await classes.getByRole('button', { name: 'Buổi sáng' }).click();
     await expectSeen(classes.getByText('Lớp 3A'));
@@ -84,8 +82,6 @@ describe('attendance and leave', () => {
     await classes.getByRole('button', { name: /Lớp 3A/ }).click();
 
     const roll = shownPage(app.page);
-    await app.page.waitForTimeout(1500);
-    await app.page.screenshot({ path: '/tmp/a24-roll.png' });
     await expectSeen(roll.getByText('Đã điểm danh : 0/10'));
     await roll.getByRole('group', { name: 'Lê Minh Anh' }).getByRole('button', { name: 'Đi học' }).click();
     await expectSeen(app.page.getByText('Cập nhật thông tin thành công'));
