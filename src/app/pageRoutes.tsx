@@ -57,6 +57,11 @@ const TeacherAttendanceLeave = lazy(() => import('../features/school/attendance/
 const LeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.LeaveTeacherAttendance })));
 const UVQLeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.UVQLeaveTeacherAttendance })));
 const TeacherApproveList = lazy(() => import('../features/school/attendance/TeacherApproveList').then((m) => ({ default: m.TeacherApproveList })));
+// Tuition and the documents it opens.
+const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
+const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
+const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
+const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -87,6 +92,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.leaveTeacherPagePath]: LeaveTeacherAttendance,
   [pagePaths.uvqLeaveTeacherPagePath]: UVQLeaveTeacherAttendance,
   [pagePaths.teacherApproveListPagePath]: TeacherApproveList,
+  [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
+  [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
+  [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
+  [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -144,6 +144,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     attendance__session: 'Session',
     attendance__tick_a_day: 'Please tick at least one day of leave',
     attendance__weekdays_short: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun',
+    // Documents
+    pdf_viewer__page: 'Page',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -283,5 +285,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     attendance__session: 'Buổi học',
     attendance__tick_a_day: 'Vui lòng chọn ít nhất một ngày nghỉ',
     attendance__weekdays_short: 'T2,T3,T4,T5,T6,T7,CN',
+    // Documents
+    pdf_viewer__page: 'Trang',
   },
 };
