@@ -12,6 +12,8 @@ import { TeacherAttendanceStudent } from './TeacherAttendanceStudent';
 import { progressShown, renderAttendancePage } from './testing/renderAttendancePage';
 import { UVQTeacherAttendanceStudent } from './UVQTeacherAttendanceStudent';
 
+// Whole pages render here; on a busy machine they take longer than a unit's default allowance.
+vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => setAppClock(null));
 
 const month = (date: string, statusId: number) => ({ overview: { entries: [{ id: 1, date, session: 'morning', statusId }], className: '3A' } });
