@@ -40,14 +40,6 @@ describe('school hosts refuse what the school would', () => {
     expect((reply.body as { data: { date: string }[] }).data.map((d) => d.date)).toEqual(['2025-12-22', '2025-12-23', '2025-12-24', '2025-12-25', '2025-12-26']);
   });
 
-  it('a leave on a day already taken is a conflict listing that day', async () => {
-    const leave = (date: string) => ({ student_ibrem_id: ['HS000123'], reason: 'Bé bị sốt', date_details: [{ date, session: 'morning' }] });
-    expect(await status(school1, 'POST', 'api/mobile/v1/parent/store-leaves', lan, leave('2026-01-05'))).toBe(200);
-    const again = await call(school1, 'POST', 'api/mobile/v1/parent/store-leaves', { token: lan, json: leave('2026-01-05') });
-    expect([again.status, (again.body as { data: unknown }).data]).toEqual([409, [{ date: '2026-01-05' }]]);
-    expect(await status(school1, 'POST', 'api/mobile/v1/parent/store-leaves', lan, { ...leave('2026-01-06'), student_ibrem_id: 'HS000123' })).toBe(400);
-  });
-
   it('a comment code that exists already is refused with 422', async () => {
     const code = { code: 'CHAM', type: '01', comment: 'Con chăm chỉ', active: 1 };
     expect(await status(school1, 'POST', 'api/mobile/v1/comment/store', minh, code)).toBe(200);

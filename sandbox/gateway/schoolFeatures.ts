@@ -1,6 +1,7 @@
 // The school feature back ends of one school host: the teacher's review diary
 // and comment codes, parent-teacher messages, the school bus, timetables, the
-// student record, attendance and leave, meals and menus, marks and fee bills.
+// student record, meals and menus, marks and fee bills (attendance and leave
+// live in school/attendance.ts).
 // A guardian reaches only their own children, a teacher only their own
 // classes; anything else is refused as the school's server would.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -22,7 +23,6 @@ const refuse = (reply: FastifyReply, status: number, message: string) => reply.c
 const noFunction = (reply: FastifyReply) => refuse(reply, 299, 'Chức năng không khả dụng với vai trò của bạn');
 
 const dmy = /^\d{2}\/\d{2}\/\d{4}$/;
-const iso = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A list of the school's state, put back to its seed by a test reset. */
 function seeded<T>(ctx: SandboxContext, items: T[]): T[] {
@@ -217,8 +217,8 @@ function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: Sc
   h.get(`${t}route`, (q, reply, user) => (childOr403(user, q.student_ibrem_id, reply) ? ok({ date: q.date ?? null, stops: ['25 Ngõ Huế', 'Cổng trường'] }) : reply));
 }
 
-/** Timetables, the student record, attendance and leave, meals and menus, marks and fee bills. */
-function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
+/** Timetables, the student record, meals and menus, marks and fee bills. */
+function registerRecordRoutes(_ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
   const v = '/api/mobile/v1/';
   h.get(`${v}get-student-info`, (q, reply, user) => {
     const child = h.ownChild(user, q.user_ibrem_id);
@@ -230,58 +230,6 @@ function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: He
     }]);
   });
 
-  // --- attendance and leave ----------------------------------------------------------------
-  const leaves: Json[] = seeded(ctx, [{ id: 1, student_ibrem_id: school.students[0].ibrem_id, reason: 'Bé bị sốt', dates: ['2025-12-15'], status: 'accept', semester_id: 1 }]);
-  let nextLeaveId = 2;
-  const overview = (q: Record<string, string | undefined>, reply: FastifyReply, user: UserRow) => {
-    if (!h.ownChild(user, q.student_ibrem_id)) return refuse(reply, 403, 'Không phải con của tài khoản này');
-    if (!q.date || !iso.test(q.date)) return refuse(reply, 400, 'Ngày không hợp lệ');
-    return ok({ month: q.date.slice(0, 7), present: 18, leave_with_permission: 1, absent_without_permission: 0, days: [{ date: q.date, session: 'morning', status_id: 1 }] });
-  };
-  h.get(`${v}parent/leave-overview`, overview);
-  h.get(`${v}uvq-attendance/leave-overview`, overview);
-  h.get(`${v}parent/get-leaves`, (q, reply, user) => {
-    if (!h.ownChild(user, q.student_ibrem_id)) return refuse(reply, 403, 'Không phải con của tài khoản này');
-    const own = leaves.filter((l) => l.student_ibrem_id === q.student_ibrem_id);
-    return ok(q.semester_id === undefined ? own : own.filter((l) => String(l.semester_id) === q.semester_id && q.for === 'parent'));
-  });
-  h.get(`${v}get-semesters`, (q, reply, user) =>
-    h.ownChild(user, q.student_ibrem_id) ? ok([{ id: 1, name: 'Học kỳ I' }, { id: 2, name: 'Học kỳ II' }]) : refuse(reply, 403, 'Không phải con của tài khoản này'));
-  h.post(`${v}parent/store-leaves`, (body, reply, user) => {
-    const ids = body.student_ibrem_id;
-    if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'string') return refuse(reply, 400, 'Học sinh không hợp lệ');
-    if (!h.ownChild(user, ids[0])) return refuse(reply, 403, 'Không phải con của tài khoản này');
-    const details = Array.isArray(body.date_details) ? (body.date_details as Json[]) : [];
-    if (typeof body.reason !== 'string' || body.reason.trim() === '' || details.length === 0) return refuse(reply, 400, 'Thiếu lý do hoặc ngày nghỉ');
-    const dates = details.map((d) => String(d.date));
-    const taken = leaves.filter((l) => l.student_ibrem_id === ids[0]).flatMap((l) => l.dates as string[]);
-    const clashes = dates.filter((date) => taken.includes(date));
-    if (clashes.length > 0) return reply.code(409).send({ status: false, message: 'Trùng ngày đã xin nghỉ', data: clashes.map((date) => ({ date })) });
-    leaves.push({ id: nextLeaveId++, student_ibrem_id: ids[0], reason: body.reason, dates, status: 'pending', semester_id: 1 });
-    return ok(null, 'Đã gửi đơn xin nghỉ');
-  });
-  h.post(`${v}attendance/store-attendance`, (body, reply, user) => {
-    if (!h.teacherHere(user)) return noFunction(reply);
-    if (!h.ownClass(user, body.class_id)) return refuse(reply, 404, 'Không tìm thấy lớp');
-    const markKey = body.type === '01' ? 'status_id' : body.type === '02' ? 'receiver_id' : null;
-    if (!markKey || !Number.isInteger(body[markKey]) || typeof body.date !== 'string' || !dmy.test(body.date)) return refuse(reply, 400, 'Dữ liệu điểm danh không hợp lệ');
-    return ok(null, 'Đã điểm danh');
-  });
-  h.post(`${v}uvq-attendance/complete-attendance`, (body, reply, user) => {
-    if (!h.teacherHere(user)) return noFunction(reply);
-    if (!Array.isArray(body.students) || typeof body.date !== 'string' || !dmy.test(body.date)) return refuse(reply, 400, 'Dữ liệu điểm danh không hợp lệ');
-    return ok(null, 'Đã hoàn tất điểm danh');
-  });
-  const confirm = (body: Json, reply: FastifyReply, user: UserRow) => {
-    if (!h.teacherHere(user)) return noFunction(reply);
-    const leave = leaves.find((l) => l.id === body.leave_id);
-    if (!leave) return refuse(reply, 404, 'Không tìm thấy đơn');
-    if (body.status !== 'accept' && body.status !== 'cancel') return refuse(reply, 400, 'Trạng thái không hợp lệ');
-    leave.status = body.status;
-    return ok(null, 'Đã xử lý đơn');
-  };
-  h.post(`${v}attendance/confirm-leave`, confirm);
-  h.post(`${v}uvq-attendance/confirm-leave`, confirm);
 
   // --- marks --------------------------------------------------------------------------------
   const m = `${v}mark`;

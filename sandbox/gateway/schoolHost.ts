@@ -7,6 +7,7 @@ import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import type { UserRow } from '../users';
 import { checkKeyHeaders, queryOf } from './keyHeaders';
+import { registerAttendanceRoutes } from './school/attendance';
 import { registerSchoolFeatureRoutes } from './schoolFeatures';
 import { schoolPeopleOf } from './schoolPeople';
 import { admissionChildren, schoolHosts, type SchoolHostSeed } from './seedData';
@@ -16,7 +17,6 @@ const refuse = (reply: FastifyReply, status: number, message: string) => reply.c
 /** 299: the school answers, but the function is not open to this user's role. */
 const noFunction = (reply: FastifyReply) => reply.code(299).send({ status: false, message: 'Chức năng không khả dụng với vai trò của bạn', data: null });
 
-const isoDate = /^\d{4}-\d{2}-\d{2}$/;
 const dmyDate = /^\d{2}\/\d{2}\/\d{4}$/;
 
 /** Registrations received by the admission sites, by file code (kept while the sandbox runs). */
@@ -28,25 +28,6 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
   const childHere = (user: UserRow, ibremId: string | undefined) =>
     schoolPeopleOf(ctx.db, user.id).childIds.find((child) => child.ibremId === ibremId && child.schoolId === school.schoolId);
 
-  const roll = (uvq: boolean) =>
-    withUser(ctx, (request, reply, user) => {
-      const { date } = queryOf(request);
-      if (!date || !isoDate.test(date)) return refuse(reply, 400, 'Ngày không hợp lệ');
-      const teacher = teacherHere(user);
-      if (!teacher) return noFunction(reply);
-      const classes = school.classes
-        .filter((item) => item.teacher_ibrem_id === teacher.ibremId)
-        .map((item) => ({
-          class_id: item.class_id,
-          class_name: item.class_name,
-          students: school.students
-            .filter((student) => student.class_id === item.class_id)
-            .map((student) => ({ ...student, status: uvq ? 'CM' : 1 })),
-        }));
-      return ok({ date, statuses: uvq ? ['CM', 'VCP', 'VKP'] : [1, 2, 3], receivers: [], classes });
-    });
-  app.get('/api/mobile/v1/attendance/get-list-attendance', roll(false));
-  app.get('/api/mobile/v1/uvq-attendance/get-list-attendance', roll(true));
 
   app.get(
     '/api/mobile/v1/transport/nanny/get-detail-student',
@@ -126,6 +107,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
 
   registerAdmissionSite(app);
   registerSchoolFeatureRoutes(app, ctx, school);
+  registerAttendanceRoutes(app, ctx, school);
   ctx.resetHooks.push(() => registrations.clear());
 
   app.get(

@@ -48,6 +48,22 @@ const RegisterMealDetailScreen = lazy(() => import('../features/school/meals/Reg
 const NutritionManagement = lazy(() => import('../features/school/nutrition/NutritionManagement').then((m) => ({ default: m.NutritionManagement })));
 const IbremTimetablePage = lazy(() => import('../features/school/timetable/IbremTimetablePage').then((m) => ({ default: m.IbremTimetablePage })));
 const IbremTeachingSchedulePage = lazy(() => import('../features/school/timetable/IbremTeachingSchedulePage').then((m) => ({ default: m.IbremTeachingSchedulePage })));
+// Class attendance and leave, each page its own chunk.
+const StudentAttendance = lazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.StudentAttendance })));
+const UvqStudentAttendance = lazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.UvqStudentAttendance })));
+const ApplyLeavePage = lazy(() => import('../features/school/attendance/ApplyLeavePage').then((m) => ({ default: m.ApplyLeavePage })));
+const LeaveHistoryPage = lazy(() => import('../features/school/attendance/LeaveHistoryPage').then((m) => ({ default: m.LeaveHistoryPage })));
+const LeaveApplicationPage = lazy(() => import('../features/school/attendance/LeaveApplicationPage').then((m) => ({ default: m.LeaveApplicationPage })));
+const TeacherAttendance = lazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.TeacherAttendance })));
+const UVQTeacherAttendance = lazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.UVQTeacherAttendance })));
+const TeacherAttendanceStudent = lazy(() => import('../features/school/attendance/TeacherAttendanceStudent').then((m) => ({ default: m.TeacherAttendanceStudent })));
+const UVQTeacherAttendanceStudent = lazy(() =>
+  import('../features/school/attendance/UVQTeacherAttendanceStudent').then((m) => ({ default: m.UVQTeacherAttendanceStudent })),
+);
+const TeacherAttendanceLeave = lazy(() => import('../features/school/attendance/TeacherAttendanceLeave').then((m) => ({ default: m.TeacherAttendanceLeave })));
+const LeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.LeaveTeacherAttendance })));
+const UVQLeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.UVQLeaveTeacherAttendance })));
+const TeacherApproveList = lazy(() => import('../features/school/attendance/TeacherApproveList').then((m) => ({ default: m.TeacherApproveList })));
 // Tuition and the documents it opens.
 const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
@@ -88,6 +104,19 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.nutritionManagePagePath]: NutritionManagement,
   [pagePaths.timetablePagePath]: IbremTimetablePage,
   [pagePaths.teacherSchedulePagePath]: IbremTeachingSchedulePage,
+  [pagePaths.attendancePagePath]: StudentAttendance,
+  [pagePaths.attendanceUvqPagePath]: UvqStudentAttendance,
+  [pagePaths.applyLeavePagePath]: ApplyLeavePage,
+  [pagePaths.leaveHistoryPagePath]: LeaveHistoryPage,
+  [pagePaths.attendanceDetailPagePath]: LeaveApplicationPage,
+  [pagePaths.teacherAttendancePagePath]: TeacherAttendance,
+  [pagePaths.uvqTeacherAttendancePagePath]: UVQTeacherAttendance,
+  [pagePaths.teacherAttendanceStudentPagePath]: TeacherAttendanceStudent,
+  [pagePaths.uvqTeacherAttendanceStudentPagePath]: UVQTeacherAttendanceStudent,
+  [pagePaths.teacherAttendanceLeavePagePath]: TeacherAttendanceLeave,
+  [pagePaths.leaveTeacherPagePath]: LeaveTeacherAttendance,
+  [pagePaths.uvqLeaveTeacherPagePath]: UVQLeaveTeacherAttendance,
+  [pagePaths.teacherApproveListPagePath]: TeacherApproveList,
   [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,

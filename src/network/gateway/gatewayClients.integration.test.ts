@@ -86,7 +86,7 @@ describe('school facade', () => {
     const review = { resuiltNoFunction: vi.fn() };
     const roll = await services.ibremMemberService.getTeacherClass(new Date(2025, 11, 22), { callBackReview: review });
     expect(review.resuiltNoFunction).toHaveBeenCalledTimes(1);
-    expect(roll.status).toBe(false);
+    expect([roll.status, roll.payload.classes]).toEqual([false, []]);
     const [sent] = await requestsTo(`${sandbox.schoolHosts[0]}/`, '/api/mobile/v1/attendance/get-list-attendance');
     expect(sent.query).toEqual({ date: '2025-12-22' });
   });

@@ -62,11 +62,11 @@ describe('a guardian’s school features', () => {
 
   it('applies for leave, and the same day again is a conflict naming that day', async () => {
     const { facade } = await signedIn();
-    const days = [{ chosen: true, toJson: () => ({ date: '2026-02-02', session: 'morning' }) }];
-    expect(await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê', days })).toEqual({ kind: 'done' });
-    const again = await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê', days });
-    expect(again.kind === 'conflict' && again.conflicts.data).toEqual([{ date: '2026-02-02' }]);
-    expect(await facade.applyLeave({ studentId: 'HS000130', reason: 'Về quê', days })).toEqual({ kind: 'error', status: 403 });
+    const days = [{ chosen: true, toJson: () => ({ date: '2026-02-02', type: 'morning', leave_id: null }) }];
+    expect(await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê ăn giỗ', days })).toEqual({ kind: 'done' });
+    const again = await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê ăn giỗ', days });
+    expect(again.kind === 'conflict' && again.conflicts.conflicts.map((c) => [c.date.getMonth() + 1, c.date.getDate(), c.type])).toEqual([[2, 2, 'morning']]);
+    expect(await facade.applyLeave({ studentId: 'HS000130', reason: 'Về quê ăn giỗ', days })).toEqual({ kind: 'error', status: 403 });
   });
 
   it('reads the weekly menu, marks and meal registrations of the child', async () => {
