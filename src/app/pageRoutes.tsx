@@ -62,6 +62,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
   [pagePaths.functionAttendancePagePath]: busPage('FunctionAttendance'),
+  [pagePaths.busAttendancePagePath]: busPage('BusAttendance'),
+  [pagePaths.busAttendanceDetailPagePath]: busPage('BusAttendanceDetail'),
+  [pagePaths.changeBusScreenPagePath]: busPage('ChangeBusRegistration'),
+  [pagePaths.changeBusListPagePath]: busPage('BusChangeList'),
+  [pagePaths.busApprovedChangePagePath]: busPage('BusApprovedChangePage'),
+  [pagePaths.pickupSchedulePagePath]: busPage('PickupSchedule'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
