@@ -382,6 +382,9 @@ export function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, sch
   });
   get(`${t}route`, (q, reply, user) => (childOr403(user, q.student_ibrem_id, reply) ? ok({ date: q.date ?? null, stops: ['25 Ngõ Huế', 'Cổng trường'] }) : reply));
 
+  // Tests read what the school kept: the rides with the positions sent, the pupils' statuses, the change requests.
+  if (ctx.testMode) app.get('/__test__/bus', async () => ({ rides: tables.rides.filter((r) => r.positions.length > 0), statuses: tables.statuses, changes: tables.changes }));
+
   return tables;
 }
 

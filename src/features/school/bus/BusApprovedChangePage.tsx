@@ -6,7 +6,7 @@ import type { ChangedItem } from '../../../models/education/ChangedItem';
 import { formatDate } from '../../../services/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { openLoadingDialog, showNotice } from './busDialogs';
+import { showNotice, useLoadingCover } from './busDialogs';
 import { changeStatusLook } from './busStatus';
 import { BusRow } from './components/BusRow';
 import { failureText } from './failureText';
@@ -36,6 +36,7 @@ function AcceptQuestion({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
 export function BusApprovedChangePage() {
   const { navigationService, userService, ibremMemberService, dialogService } = useTavlornProvider();
   const msg = useMsg();
+  const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<{ changeRequest?: ChangedItem }>(navigationService);
   const item = args?.changeRequest;
   const [days, setDays] = useState<DateChangedDetail[]>([]);
@@ -60,7 +61,7 @@ export function BusApprovedChangePage() {
   if (!item) return null;
 
   const decide = async (approve: boolean) => {
-    const closeLoading = openLoadingDialog(dialogService, msg('common__loading', 'Loading'));
+    const closeLoading = openCover();
     let answered = false;
     const settle = (message: string, success = false) => {
       answered = true;
@@ -133,6 +134,7 @@ export function BusApprovedChangePage() {
           </div>
         )}
       </main>
+      {cover}
     </div>
   );
 }

@@ -162,6 +162,7 @@ export function BusAttendance() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title="Điểm danh đi xe buýt" />
+      <main className="tl-bus-main">
       <div className="tl-bus-date-row">
         <button type="button" className="tl-bus-arrow" aria-label={msg('bus__previous_day', 'Previous day')} onClick={() => moveDay(-1)}>
           ‹
@@ -172,7 +173,7 @@ export function BusAttendance() {
         </button>
       </div>
       <RollCallTabs tab={tab} onTab={setTab} />
-      <main className="tl-bus-page__body">
+      <div className="tl-bus-page__body">
         {loading ? (
           <div className="tl-school-page__center">
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
@@ -200,6 +201,7 @@ export function BusAttendance() {
             )}
           </>
         )}
+        </div>
       </main>
     </div>
   );

@@ -9,7 +9,7 @@ import { appClock } from '../../../services/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
-import { openLoadingDialog, showNotice } from './busDialogs';
+import { showNotice, useLoadingCover } from './busDialogs';
 import { BusRow } from './components/BusRow';
 import { BusInforStatusWidget } from './components/BusInforStatusWidget';
 import { failureText } from './failureText';
@@ -44,6 +44,7 @@ export function detailButtons(statusId: number | null): { notBoarded: boolean; m
 export function BusAttendanceDetail() {
   const { navigationService, userService, ibremMemberService, dialogService, geolocation } = useTavlornProvider();
   const msg = useMsg();
+  const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<DetailArgs>(navigationService);
   const student = args?.student;
   const date = args?.date instanceof Date ? args.date : appClock.now();
@@ -96,7 +97,7 @@ export function BusAttendanceDetail() {
   const title = `${number}. ${detail.fullName ?? ''}`;
 
   const send = async (chosen: number) => {
-    const closeLoading = openLoadingDialog(dialogService, msg('common__loading', 'Loading'));
+    const closeLoading = openCover();
     let answered = false;
     const settle = (message: string, success = false) => {
       answered = true;
@@ -207,6 +208,7 @@ export function BusAttendanceDetail() {
           </>
         )}
       </main>
+      {cover}
     </div>
   );
 }

@@ -58,12 +58,12 @@ export function BusChangeList() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title="Danh sách thay đổi đưa đón" />
-      <div className="tl-bus-chips" role="group" aria-label="Danh sách thay đổi đưa đón">
-        {changeListChips.map((c, index) => (
-          <NotificationStatus key={c.code} label={msg(c.label.key, c.label.english)} count={0} selected={chip === index} onTap={() => setChip(index)} />
-        ))}
-      </div>
       <main className="tl-bus-page__body tl-bus-page__body--flush">
+        <div className="tl-bus-chips" role="group" aria-label="Danh sách thay đổi đưa đón">
+          {changeListChips.map((c, index) => (
+            <NotificationStatus key={c.code} label={msg(c.label.key, c.label.english)} count={0} selected={chip === index} onTap={() => setChip(index)} />
+          ))}
+        </div>
         {shown.length > 0 ? (
           shown.map((item, index) => <ChangeBusListWidget key={`${item.studentId ?? 's'}-${item.createdBy ?? 'c'}-${item.startDate.getTime()}-${index}`} item={item} onTap={() => void open(item)} />)
         ) : loading ? (

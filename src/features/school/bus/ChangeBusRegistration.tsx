@@ -7,7 +7,7 @@ import { appClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { openLoadingDialog, showNotice } from './busDialogs';
+import { showNotice, useLoadingCover } from './busDialogs';
 import { BusDateField } from './BusDateField';
 import { DayCancelDetailWidget } from './DayCancelDetailWidget';
 import { failureText } from './failureText';
@@ -22,6 +22,7 @@ const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 export function ChangeBusRegistration() {
   const { navigationService, userService, ibremMemberService, dialogService, toastService } = useTavlornProvider();
   const msg = useMsg();
+  const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { pop } = usePageEntry(navigationService);
   const [range, setRange] = useState<DayRange>(() => ({ start: midnight(appClock.now()), end: midnight(appClock.now()) }));
   const [days, setDays] = useState<DateList[]>([]);
@@ -56,7 +57,7 @@ export function ChangeBusRegistration() {
       toastService.error(msg('please_enter_reason', 'Please enter reason'));
       return;
     }
-    const closeLoading = openLoadingDialog(dialogService, msg('common__loading', 'Loading'));
+    const closeLoading = openCover();
     let answered = false;
     const settle = (message: string, success = false) => {
       answered = true;
@@ -119,6 +120,7 @@ export function ChangeBusRegistration() {
           </TLSuccessButton>
         </div>
       </main>
+      {cover}
     </div>
   );
 }

@@ -109,13 +109,14 @@ export function PickupSchedule() {
           </button>
         }
       />
+      <main className="tl-bus-main">
       <RollCallTabs tab={tab} onTab={setTab} />
       {!oneDay && (
         <div className="tl-bus-range-heading">
           <TitleStatus title={`Lịch đưa đón: ${formatDate(start)} - ${formatDate(end)}`} />
         </div>
       )}
-      <main className="tl-bus-page__body">
+      <div className="tl-bus-page__body">
         {loading ? (
           <div className="tl-school-page__center">
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
@@ -125,6 +126,7 @@ export function PickupSchedule() {
         ) : (
           <p className="tl-school-page__center">{msg('there_no_schedules', 'There are no schedules')}</p>
         )}
+        </div>
       </main>
     </div>
   );
