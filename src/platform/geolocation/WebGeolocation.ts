@@ -4,7 +4,12 @@ const positionTimeoutMs = 20_000;
 
 /** The browser's geolocation, its permission read through the Permissions API where the browser has one. */
 export class WebGeolocation implements Geolocation {
-  constructor(private readonly nav: Navigator = navigator) {}
+  /** The browser's navigator, read when first needed (a registry made outside a browser has none). */
+  constructor(private readonly given?: Navigator) {}
+
+  private get nav(): Navigator {
+    return this.given ?? globalThis.navigator ?? ({} as Navigator);
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return 'geolocation' in this.nav;
