@@ -81,6 +81,9 @@ const ReviewToilet = lazy(() => import('../features/school/review/ReviewToilet')
 const ToiletHistoryPage = lazy(() => import('../features/school/review/ToiletHistoryPage').then((m) => ({ default: m.ToiletHistoryPage })));
 const ReviewDay = lazy(() => import('../features/school/review/ReviewDay').then((m) => ({ default: m.ReviewDay })));
 const DayHistory = lazy(() => import('../features/school/review/DayHistory').then((m) => ({ default: m.DayHistory })));
+// The school bus, one chunk for its pages.
+const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
+  lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -132,6 +135,13 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.toiletHistoryPagePath]: ToiletHistoryPage,
   [pagePaths.dayReviewPagePath]: ReviewDay,
   [pagePaths.dayHistoryReviewPagePath]: DayHistory,
+  [pagePaths.functionAttendancePagePath]: busPage('FunctionAttendance'),
+  [pagePaths.busAttendancePagePath]: busPage('BusAttendance'),
+  [pagePaths.busAttendanceDetailPagePath]: busPage('BusAttendanceDetail'),
+  [pagePaths.changeBusScreenPagePath]: busPage('ChangeBusRegistration'),
+  [pagePaths.changeBusListPagePath]: busPage('BusChangeList'),
+  [pagePaths.busApprovedChangePagePath]: busPage('BusApprovedChangePage'),
+  [pagePaths.pickupSchedulePagePath]: busPage('PickupSchedule'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

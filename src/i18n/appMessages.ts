@@ -163,6 +163,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     review__remove_photo: 'Remove photo',
     review__send_failed: 'The reviews could not be sent. Please try again.',
     review__sending: 'Sending the reviews',
+    // School bus
+    bus__previous_day: 'Previous day',
+    bus__next_day: 'Next day',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -321,5 +324,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     review__remove_photo: 'Xóa ảnh',
     review__send_failed: 'Không gửi được nhận xét. Vui lòng thử lại.',
     review__sending: 'Đang gửi nhận xét',
+    // School bus
+    bus__previous_day: 'Ngày trước',
+    bus__next_day: 'Ngày sau',
   },
 };
