@@ -56,10 +56,6 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
     people(user).childIds.some((c) => c.ibremId === ibremId && c.schoolId === school.schoolId)
       ? school.students.find((s) => s.ibrem_id === ibremId)
       : undefined;
-  const ownChildById = (user: UserRow, id: unknown) => {
-    const student = school.students.find((s) => String(s.id) === String(id));
-    return student ? ownChild(user, student.ibrem_id) : undefined;
-  };
   const ownClass = (user: UserRow, classId: unknown) => {
     const teacher = teacherHere(user);
     return teacher ? school.classes.find((c) => String(c.class_id) === String(classId) && c.teacher_ibrem_id === teacher.ibremId) : undefined;
