@@ -41,6 +41,13 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+// The parent-teacher messages, one chunk for the six pages.
+const MessageReview = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageReview })));
+const MessageCreate = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageCreate })));
+const MessageDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageDetail })));
+const MessagesTeacher = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessagesTeacher })));
+const MessageTeacherDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageTeacherDetail })));
+const TeacherDetailAccept = lazy(() => import('../features/school/messages').then((m) => ({ default: m.TeacherDetailAccept })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -58,6 +65,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.reviewMessagePagePath]: MessageReview,
+  [pagePaths.reviewMessageCreatePagePath]: MessageCreate,
+  [pagePaths.reviewMessageDetailPagePath]: MessageDetail,
+  [pagePaths.messageTeacherPagePath]: MessagesTeacher,
+  [pagePaths.messageTeacherDetailPagePath]: MessageTeacherDetail,
+  [pagePaths.messageTeacherAcceptPagePath]: TeacherDetailAccept,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
