@@ -27,16 +27,16 @@ async function openChooser(page: Page) {
 }
 
 /** The dashboard of one of the demo account's profiles at the school, from the chooser. */
-async function openDashboard(page: Page, profile: RegExp) {
+async function openDashboard(page: Page, profile: RegExp, tile: string) {
   await shownPage(page).getByRole('button', { name: profile }).click();
-  await expectSeen(shownPage(page).getByRole('region', { name: 'Trường THCS Chu Văn An' }));
+  await expectSeen(shownPage(page).getByRole('button', { name: tile }));
 }
 
 /** Back through the pages down to the profile chooser. */
 async function backToChooser(page: Page) {
   for (let step = 0; step < 6; step += 1) {
     await waitForPageSettled(page);
-    if ((await shownPage(page).getByRole('heading', { name: chooserHeading }).count()) > 0) return;
+    if ((await shownPage(page).getByRole('button', { name: /Học sinh: Lê Gia Bảo/ }).count()) > 0) return;
     await shownPage(page).getByRole('button', { name: 'Quay lại' }).first().click();
   }
   throw new Error('The profile chooser did not come back');
@@ -71,7 +71,7 @@ describe('parent-teacher messages', () => {
     await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
     await waitForPageSettled(app.page);
     await openChooser(app.page);
-    await openDashboard(app.page, /Học sinh: Lê Gia Bảo/);
+    await openDashboard(app.page, /Học sinh: Lê Gia Bảo/, 'Thông tin học sinh');
     await followLink(app.page, '/screen/school/messages');
 
     // The seeded messages, one in every status.
@@ -105,18 +105,18 @@ describe('parent-teacher messages', () => {
 
     // Back on the list, which loaded again: the reminder waits under Pending.
     list = shownPage(app.page);
-    await list.getByRole('button', { name: /Chờ thực hiện/ }).click();
+    await list.getByRole('button', { name: /^Chờ thực hiện/ }).click();
     const mine = list.getByRole('button', { name: new RegExp(note) });
     await expectSeen(mine);
     await expectSeen(mine.getByText(`${shownDay(today)} - ${shownDay(inTwoDays)}`));
 
     // The class teacher (the same account's teacher profile) finds it on its first day and marks it received.
     await backToChooser(app.page);
-    await openDashboard(app.page, /Giáo viên/);
+    await openDashboard(app.page, /Giáo viên.*Nguyễn Thị Lan|Nguyễn Thị Lan.*Giáo viên/, 'Lịch dạy');
     await followLink(app.page, '/screen/school/teacher-messages');
     const inbox = shownPage(app.page);
     await expectSeen(inbox.getByText(shownDay(today)));
-    await inbox.getByRole('button', { name: /Chờ thực hiện/ }).click();
+    await inbox.getByRole('button', { name: /^Chờ thực hiện/ }).click();
     await expectNoAxeViolations(app.page);
     await inbox.getByRole('button', { name: new RegExp(note) }).click();
     await waitForPageSettled(app.page);
@@ -141,10 +141,10 @@ describe('parent-teacher messages', () => {
 
     // The guardian sees it complete, with the reply.
     await backToChooser(app.page);
-    await openDashboard(app.page, /Học sinh: Lê Gia Bảo/);
+    await openDashboard(app.page, /Học sinh: Lê Gia Bảo/, 'Thông tin học sinh');
     await followLink(app.page, '/screen/school/messages');
     list = shownPage(app.page);
-    await list.getByRole('button', { name: /Hoàn thành/ }).click();
+    await list.getByRole('button', { name: /^Hoàn thành/ }).click();
     await list.getByRole('button', { name: new RegExp(note) }).click();
     await waitForPageSettled(app.page);
     const done = shownPage(app.page);
@@ -155,7 +155,7 @@ describe('parent-teacher messages', () => {
 
     // A note the guardian cancels moves to Cancel.
     list = shownPage(app.page);
-    await list.getByRole('button', { name: /Tất cả/ }).click();
+    await list.getByRole('button', { name: /^Tất cả/ }).click();
     await list.getByRole('button', { name: /bà đón sớm/ }).click();
     await waitForPageSettled(app.page);
     await shownPage(app.page).getByRole('button', { name: 'Hủy lời nhắn' }).click();

@@ -82,13 +82,13 @@ export function MessageTeacherDetail() {
     <div className="tl-school-page tl-msg-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
       <SchoolPageBar title={msg('message_detail', 'Messages Detail')} />
       {view.state === 'loading' ? (
-        <div className="tl-msg-center">
+        <main className="tl-msg-center">
           <TLProgressIndicator />
-        </div>
+        </main>
       ) : view.state === 'failed' ? (
-        <p className="tl-msg-center" role="alert">
-          {msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}
-        </p>
+        <main className="tl-msg-center">
+          <p role="alert">{msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}</p>
+        </main>
       ) : (
         <>
           <main className="tl-school-page__body tl-msg-form">
@@ -103,7 +103,7 @@ export function MessageTeacherDetail() {
               }
             />
           </main>
-          {view.message.isReminder ? null : <div className="tl-msg-bottom tl-msg-buttons">{received(view.message)}</div>}
+          {view.message.isReminder ? null : <footer className="tl-msg-bottom tl-msg-buttons">{received(view.message)}</footer>}
         </>
       )}
     </div>

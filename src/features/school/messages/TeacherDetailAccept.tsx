@@ -73,13 +73,13 @@ export function TeacherDetailAccept() {
     <div className="tl-school-page tl-msg-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
       <SchoolPageBar title="Chi tiết lời nhắn" />
       {view.state === 'loading' ? (
-        <div className="tl-msg-center">
+        <main className="tl-msg-center">
           <TLProgressIndicator />
-        </div>
+        </main>
       ) : view.state === 'failed' ? (
-        <p className="tl-msg-center" role="alert">
-          {msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}
-        </p>
+        <main className="tl-msg-center">
+          <p role="alert">{msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}</p>
+        </main>
       ) : (
         <main className="tl-school-page__body tl-msg-form">
           <p className="tl-msg-day">{formatDate(now)}</p>
