@@ -57,12 +57,13 @@ function FakeOverlays({ dialogs }: { dialogs: FakeDialogs }) {
 }
 
 /** A message page under a fake registry, at a path with its values, with dialogs in the same tree. */
-export function renderMessagePage(page: ReactElement, options: { pattern?: string; path?: string; services?: Record<string, unknown> } = {}) {
+export function renderMessagePage(page: ReactElement, options: { pattern?: string; path?: string; services?: Record<string, unknown>; user?: unknown } = {}) {
   const registry = createFakePostRegistry();
   const dialogs = createFakeDialogs();
   const pop = vi.fn();
   Object.assign(registry, { dialogService: dialogs, bottomSheetService: { ...dialogs, showResourcePicker: vi.fn(async () => null) } }, options.services);
   Object.assign(registry.navigationService, { currentEntry: () => ({ navKey: 'k', args: {} }), pop });
+  if (options.user) Object.assign(registry.userService, { getLoggedInUser: () => options.user });
   const pattern = options.pattern ?? '/page';
   const view = render(
     <PostTestProviders registry={registry}>
