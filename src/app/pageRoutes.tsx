@@ -64,6 +64,13 @@ const TeacherAttendanceLeave = lazy(() => import('../features/school/attendance/
 const LeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.LeaveTeacherAttendance })));
 const UVQLeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.UVQLeaveTeacherAttendance })));
 const TeacherApproveList = lazy(() => import('../features/school/attendance/TeacherApproveList').then((m) => ({ default: m.TeacherApproveList })));
+// The parent-teacher messages, one chunk for the six pages.
+const MessageReview = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageReview })));
+const MessageCreate = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageCreate })));
+const MessageDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageDetail })));
+const MessagesTeacher = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessagesTeacher })));
+const MessageTeacherDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageTeacherDetail })));
+const TeacherDetailAccept = lazy(() => import('../features/school/messages').then((m) => ({ default: m.TeacherDetailAccept })));
 // Tuition and the documents it opens.
 const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
@@ -120,6 +127,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.leaveTeacherPagePath]: LeaveTeacherAttendance,
   [pagePaths.uvqLeaveTeacherPagePath]: UVQLeaveTeacherAttendance,
   [pagePaths.teacherApproveListPagePath]: TeacherApproveList,
+  [pagePaths.reviewMessagePagePath]: MessageReview,
+  [pagePaths.reviewMessageCreatePagePath]: MessageCreate,
+  [pagePaths.reviewMessageDetailPagePath]: MessageDetail,
+  [pagePaths.messageTeacherPagePath]: MessagesTeacher,
+  [pagePaths.messageTeacherDetailPagePath]: MessageTeacherDetail,
+  [pagePaths.messageTeacherAcceptPagePath]: TeacherDetailAccept,
   [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
