@@ -22,16 +22,6 @@ type Student = SchoolHostSeed['students'][number];
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, message, data });
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status: false, message, data: null });
-const noFunction = (reply: FastifyReply) => refuse(reply, 299, 'Chức năng không khả dụng với vai trò của bạn');
-
-const dmy = /^\d{2}\/\d{2}\/\d{4}$/;
-
-/** A list of the school's state, put back to its seed by a test reset. */
-function seeded<T>(ctx: SandboxContext, items: T[]): T[] {
-  const seed = structuredClone(items);
-  ctx.resetHooks.push(() => void items.splice(0, items.length, ...structuredClone(seed)));
-  return items;
-}
 
 export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed): void {
   const people = (user: UserRow) => schoolPeopleOf(ctx.db, user.id);
@@ -52,7 +42,6 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
     app.post(path, withUser(ctx, (request, reply, user) => handler(bodyObject(request), reply, user, request)));
 
   registerCommentServiceRoutes(ctx, school, { get, post, teacherHere });
-  const c = '/api/mobile/v1/comment/';
 
   registerMessageRoutes(ctx, school, { get, post, ownChild, teacherHere, ownClass });
 

@@ -14,16 +14,11 @@ import { admissionChildren, schoolHosts, type SchoolHostSeed } from './seedData'
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, message, data });
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status: false, message, data: null });
-/** 299: the school answers, but the function is not open to this user's role. */
-const noFunction = (reply: FastifyReply) => reply.code(299).send({ status: false, message: 'Chức năng không khả dụng với vai trò của bạn', data: null });
-
 
 /** Registrations received by the admission sites, by file code (kept while the sandbox runs). */
 const registrations = new Map<string, { guardianPhone: string; studentName: string; receivedAt: string }>();
 
 export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed): void {
-  const teacherHere = (user: UserRow) =>
-    schoolPeopleOf(ctx.db, user.id).teacherIds.find((teacher) => teacher.schoolId === school.schoolId);
   const childHere = (user: UserRow, ibremId: string | undefined) =>
     schoolPeopleOf(ctx.db, user.id).childIds.find((child) => child.ibremId === ibremId && child.schoolId === school.schoolId);
 
