@@ -11,6 +11,9 @@ import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
 import { schoolPeopleOf } from './schoolPeople';
 import type { SchoolHostSeed } from './seedData';
+import { registerCommentCodeRoutes } from './school/commentCodes';
+import type { CommentHost } from './school/commentHost';
+import { isClassLeader, registerPeriodicReviewRoutes, weekReviewFault, weekRoleCheck } from './school/periodicReviews';
 
 type Json = Record<string, unknown>;
 type Student = SchoolHostSeed['students'][number];
@@ -72,12 +75,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
 
   // --- the review diary and comment codes (teachers) -----------------------------------
   const c = '/api/mobile/v1/comment/';
-  const codes: Json[] = seeded(ctx, [
-    { id: 1, code: 'NGOAN', comment: 'Con ngoan, lễ phép với cô', active: 1, type: '01' },
-    { id: 2, code: 'AN-HET', comment: 'Con ăn hết suất', active: 1, type: '02' },
-  ]);
   const reviews: Json[] = seeded(ctx, []);
-  let nextCodeId = 3;
 
   const teacherOnly =
     <A extends unknown[]>(handler: (...args: A) => unknown) =>
@@ -88,56 +86,43 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
 
   get(`${c}teacher/get-type-teacher`, teacherOnly(() => ok({ type: 'homeroom' })));
   get(`${c}teacher/get-classes`, teacherOnly((_q, _r, user: UserRow) =>
-    ok(school.classes.filter((item) => item.teacher_ibrem_id === teacherHere(user)?.ibremId).map(({ class_id, class_name }) => ({ id: class_id, name: class_name })))));
-  get(`${c}teacher/get-action-by-type`, teacherOnly((q, reply: FastifyReply) => {
+    ({ status: true, message: school.classes.filter((item) => item.teacher_ibrem_id === teacherHere(user)?.ibremId)
+      .map(({ class_id, class_name }) => ({ id: class_id, class_name, active_status: 1, is_class_leader: isClassLeader(class_id, teacherHere(user)?.ibremId ?? '') })) })));
+  const commentHost: CommentHost = { school, get, post, teacherHere, ownClass, reviews, seeded: (items) => seeded(ctx, items) };
+  registerCommentCodeRoutes(commentHost);
+  registerPeriodicReviewRoutes(commentHost);
+  get(`${c}teacher/get-action-by-type`, teacherOnly((q, reply: FastifyReply, user: UserRow) => {
+    if (q.type === '05' && q.date && dmy.test(q.date)) return weekRoleCheck(commentHost, user, reply);
     if (!q.date || !dmy.test(q.date) || !q.type || !optionsOfType[q.type]) return refuse(reply, 400, 'Ngày hoặc loại nhận xét không hợp lệ');
     return ok(optionsOfType[q.type]);
   }));
   get(`${c}teacher/student-list`, teacherOnly((q, reply: FastifyReply, user: UserRow) => {
     if (!q.date || !dmy.test(q.date) || !reviewTypes.has(q.type ?? '')) return refuse(reply, 400, 'Thiếu ngày hoặc loại nhận xét');
     if (!ownClass(user, q.class_id)) return refuse(reply, 404, 'Không tìm thấy lớp');
-    return ok(school.students.filter((s) => String(s.class_id) === q.class_id).map((s) => ({ student_id: s.id, name: s.full_name, status: null })));
+    // The class's latest review of the type (of the week asked, or of this month) gives its status and each child's saved entry.
+    const month = q.date.slice(3, 5);
+    const latest = [...reviews].reverse().find((r) => String(r.class_id) === q.class_id && r.type === q.type &&
+      (q.type === '05' ? (r.meta as Json[]).some((m) => String((m.meta_comment as Json)?.week) === q.week) : q.type === '06' ? String(r.date).slice(3, 5) === month : r.date === q.date));
+    const entryOf = (id: number) => (latest?.meta as Json[] | undefined)?.find((m) => m.student_id === id);
+    const data = school.students.filter((s) => String(s.class_id) === q.class_id).map((s) => {
+      const entry = entryOf(s.id);
+      const meta = (entry?.meta_comment ?? {}) as Json;
+      return { id: s.id, full_name: s.full_name, photo: null, star: meta.star ?? 0, status: entry?.status ?? 0, code: '', photo_online: entry?.photo ?? [], comment: meta.comment ?? '' };
+    });
+    return { status: true, message: { status_class: latest ? String(latest.status) : '03', data } };
   }));
   post(`${c}teacher/store-comments`, teacherOnly((body: Json, reply: FastifyReply, user: UserRow) => {
     if (!reviewTypes.has(String(body.type)) || typeof body.date !== 'string' || !dmy.test(body.date) || !Array.isArray(body.meta)) {
       return refuse(reply, 400, 'Dữ liệu nhận xét không hợp lệ');
     }
     if (!ownClass(user, body.class_id)) return refuse(reply, 404, 'Không tìm thấy lớp');
-    reviews.push({ ...body });
+    const fault = weekReviewFault(body);
+    if (fault) return refuse(reply, 400, fault);
+    reviews.push({ ...body, stored_at: new Date().toISOString() });
     return ok(null, 'Lưu nhận xét thành công');
-  }));
-  get(`${c}get-comments`, teacherOnly((q) => ok(codes.filter((code) => code.type === q.type))));
-  post(`${c}store`, teacherOnly((body: Json, reply: FastifyReply) => {
-    if (typeof body.code !== 'string' || body.code === '' || typeof body.comment !== 'string' || !reviewTypes.has(String(body.type))) {
-      return refuse(reply, 400, 'Thiếu mã hoặc nội dung nhận xét');
-    }
-    if (codes.some((code) => code.code === body.code && code.type === body.type)) return refuse(reply, 422, 'Mã nhận xét đã tồn tại');
-    codes.push({ id: nextCodeId++, code: body.code, comment: body.comment, active: body.active === 0 ? 0 : 1, type: body.type });
-    return ok(null, 'Tạo mã nhận xét thành công');
-  }));
-  post(`${c}update`, teacherOnly((body: Json, reply: FastifyReply) => {
-    const code = codes.find((item) => item.id === body.comment_id);
-    if (!code) return refuse(reply, 404, 'Không tìm thấy mã nhận xét');
-    if (typeof body.comment !== 'string' || (body.active !== 0 && body.active !== 1)) return refuse(reply, 400, 'Dữ liệu không hợp lệ');
-    Object.assign(code, { comment: body.comment, active: body.active });
-    return ok(null, 'Cập nhật thành công');
-  }));
-  post(`${c}delete`, teacherOnly((body: Json, reply: FastifyReply) => {
-    const index = codes.findIndex((item) => item.id === body.comment_id);
-    if (index < 0) return refuse(reply, 404, 'Không tìm thấy mã nhận xét');
-    codes.splice(index, 1);
-    return ok(null, 'Đã xóa');
   }));
   get(`${c}teacher/get-history-by-types`, teacherOnly((q, reply: FastifyReply, user: UserRow) =>
     ownClass(user, q.class_id) ? ok(reviews.filter((r) => String(r.class_id) === q.class_id && r.type === q.type && r.date === q.date)) : refuse(reply, 404, 'Không tìm thấy lớp')));
-  get(`${c}teacher/history-week-comments`, teacherOnly((q, reply: FastifyReply, user: UserRow) =>
-    ownClass(user, q.class_id) && q.month && q.week ? ok(reviews.filter((r) => r.type === '05')) : refuse(reply, 404, 'Không có nhận xét tuần')));
-  get(`${c}teacher/get-list-week-by-month`, teacherOnly((q, reply: FastifyReply) =>
-    q.month && /^\d{1,2}$/.test(q.month) ? ok([1, 2, 3, 4].map((week) => ({ week, name: `Tuần ${week}` }))) : refuse(reply, 400, 'Tháng không hợp lệ')));
-  get(`${c}teacher/history-month-comments`, teacherOnly((q, reply: FastifyReply, user: UserRow) =>
-    ownClass(user, q.class_id) ? ok(reviews.filter((r) => r.type === '06')) : refuse(reply, 404, 'Không tìm thấy lớp')));
-  get(`${c}teacher/list-month-by-year`, teacherOnly((q, reply: FastifyReply, user: UserRow) =>
-    ownClass(user, q.class_id) ? ok(['9', '10', '11', '12'].map((month) => ({ month, name: `Tháng ${month}` }))) : refuse(reply, 404, 'Không tìm thấy lớp')));
 
   // --- parent-teacher messages -------------------------------------------------------------
   const messages: Json[] = seeded(ctx, [

@@ -154,12 +154,12 @@ describe('a teacher’s review diary', () => {
     const { page, calls } = recorder();
     await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
     await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
-    const codes = (await facade.getCommentCode('01')).data as { id: number; code: string }[];
+    const codes = (await facade.getCommentCode('01')).message;
     const created = codes.find((code) => code.code === 'TICH-CUC')!;
     await facade.editCommentCode(page, 'Con rất tích cực', created, true, '01');
     await facade.deteleComment(page, created);
     await facade.deteleComment(page, created);
-    expect(calls).toEqual(['resuiltSuccess', 'resuiltError', 'resuiltSuccess', 'deleteSuccess', 'deleteError']);
+    expect(calls).toEqual(['resuiltSuccess', 'resuiltNoFunction', 'resuiltSuccess', 'deleteSuccess', 'deleteError']);
   });
 
   it('stores a review of the teacher’s own class', async () => {

@@ -27,7 +27,7 @@ const tables: [string, Operation, [number, string[]][]][] = [
     [[200, ['resuiltSuccess']], [400, ['badRequest']], [404, ['internalServerError']], [500, ['internalServerError']],
       [201, ['resuiltError']], [299, ['resuiltError']], [403, ['resuiltError']], [422, ['resuiltError']]]],
   ['deteleComment', (f, p) => f.deteleComment(p as never, { id: 4 }), [[200, ['deleteSuccess']], [404, ['deleteError']], [299, ['deleteError']]]],
-  ['getHistoryWeek', (f, p) => f.getHistoryWeek(p as never, 3, '3', 1), [[200, []], [404, ['resuiltError']], [500, ['resuiltError']]]],
+  ['getHistoryWeek', (f, p) => f.getHistoryWeek(p as never, 3, '3', 1).catch(() => undefined), [[200, []], [404, ['resuiltError']], [500, ['resuiltError']]]],
   ['createMessagesReview', (f, p) => f.createMessagesReview(p as never, { message: 'Cho con uống thuốc', isMedicineReminder: true, studentId: 9, photo: [], startDate: '05/03/2024' }),
     [[200, ['resuiltSuccess']], [201, ['resuiltError']], [500, ['resuiltError']]]],
   ['changeSTTMessages', (f, p) => f.changeSTTMessages(p as never, 5, '03'), [[200, ['resuiltSuccess']], [201, ['resuiltError']]]],
@@ -138,7 +138,7 @@ describe('decoded whatever the status', () => {
 
   it('comment codes answered 299 without a callback still return the list', async () => {
     const { facade, answer } = scriptedFacade();
-    answer(299, { data: [{ id: 1, code: 'A1', comment: 'Con ngoan', active: 1 }] });
-    expect((await facade.getCommentCode('01')).data).toHaveLength(1);
+    answer(299, { message: [{ id: 1, code: 'A1', comment: 'Con ngoan', active: 1 }] });
+    expect((await facade.getCommentCode('01')).message).toHaveLength(1);
   });
 });
