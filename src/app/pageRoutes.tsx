@@ -41,6 +41,9 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+// The week and month reviews, their histories and the teacher's comment codes.
+const periodic = <K extends keyof typeof import('../features/school/periodicReview/periodicReviewPages')>(name: K) =>
+  lazy(() => import('../features/school/periodicReview/periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -58,6 +61,9 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.reviewCodePagePath]: periodic('ReviewCodeList'),
+  [pagePaths.reviewCodeCreatePagePath]: periodic('ReviewCodeCreate'),
+  [pagePaths.reviewCodeEditPagePath]: periodic('ReviewCodeEdit'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

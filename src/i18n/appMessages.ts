@@ -122,6 +122,13 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Play',
     video_player__show_controls: 'Show video controls',
     video_player__unmute: 'Unmute',
+    // Week and month reviews, comment codes.
+    review__working: 'Working…',
+    review__request_failed: 'The request could not be completed. Please try again.',
+    review__star_label: (args) => `${String(args[0] ?? '')} stars`,
+    review__rating: 'Rating',
+    review__history: 'Review history',
+    review__photo_close: 'Close',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -239,5 +246,12 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Phát',
     video_player__show_controls: 'Hiện nút điều khiển video',
     video_player__unmute: 'Bật tiếng',
+    // Week and month reviews, comment codes.
+    review__working: 'Đang xử lý…',
+    review__request_failed: 'Không thực hiện được yêu cầu. Vui lòng thử lại.',
+    review__star_label: (args) => `${String(args[0] ?? '')} sao`,
+    review__rating: 'Đánh giá',
+    review__history: 'Lịch sử nhận xét',
+    review__photo_close: 'Đóng',
   },
 };

@@ -11,7 +11,7 @@ export interface SubmitReviewRecord {
 interface MetaBase {
   studentId: number;
   /** The already uploaded photos' addresses, "" when none. */
-  photoOnline?: string | null;
+  photoOnline?: readonly string[] | string | null;
   photo: readonly string[];
 }
 
