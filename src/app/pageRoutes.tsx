@@ -64,6 +64,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.reviewCodePagePath]: periodic('ReviewCodeList'),
   [pagePaths.reviewCodeCreatePagePath]: periodic('ReviewCodeCreate'),
   [pagePaths.reviewCodeEditPagePath]: periodic('ReviewCodeEdit'),
+  [pagePaths.weekReviewPagePath]: periodic('WeekReview'),
+  [pagePaths.monthReviewPagePath]: periodic('MonthReview'),
+  [pagePaths.weekHistoryReviewPagePath]: periodic('WeekHistory'),
+  [pagePaths.monthHistoryReviewPagePath]: periodic('MonthHistory'),
+  [pagePaths.weekGatewayPagePath]: periodic('Weekgateway'),
+  [pagePaths.monthGatewayPagePath]: periodic('MonthGateWay'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

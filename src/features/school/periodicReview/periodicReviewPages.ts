@@ -2,3 +2,8 @@
 export { ReviewCodeCreate } from './codes/ReviewCodeCreate';
 export { ReviewCodeEdit } from './codes/ReviewCodeEdit';
 export { ReviewCodeList } from './codes/ReviewCodeList';
+export { MonthHistory } from './MonthHistory';
+export { MonthReview } from './MonthReview';
+export { MonthGateWay, Weekgateway } from './PeriodicGateway';
+export { WeekHistory } from './WeekHistory';
+export { WeekReview } from './WeekReview';
