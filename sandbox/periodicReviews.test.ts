@@ -82,7 +82,7 @@ describe('the comment service of the week and month reviews', () => {
     expect(entries.map((e) => [e.student_name, e.meta.star, e.meta.comment])).toEqual([['Lê Gia Bảo', 4.5, 'Con chăm ngoan']]);
     expect((await ask('GET', 'teacher/history-week-comments?month=12&week=2&class_id=71')).body).toMatchObject({ message: { data: [] } });
     expect((await ask('GET', 'teacher/history-week-comments?month=12&week=9&class_id=71')).status).toBe(404);
-    expect((await ask('GET', 'teacher/history-week-comments?month=12&week=3&class_id=72')).status).toBe(404);
+    expect((await ask('GET', 'teacher/history-week-comments?month=12&week=3&class_id=31')).status).toBe(404);
   });
 });
 
@@ -113,9 +113,12 @@ describe('comment-code templates belong to their teacher', () => {
   it('delete refuses a code in use and removes one that is not', async () => {
     const codes = await codesOf('05');
     const inUse = codes.find((item) => item.code === 'TUAN-TOT')!;
-    const unused = codes.find((item) => item.code === 'TUAN-CO-GANG')!;
-    expect((await ask('POST', 'delete', { comment_id: inUse.id })).status).toBe(422);
+    const unused = codes.find((item) => item.code === 'TUAN-CU')!;
+    expect((await ask('POST', 'delete', { comment_id: inUse.id })).status).toBe(409);
     expect((await ask('POST', 'delete', { comment_id: unused.id })).status).toBe(200);
     expect((await codesOf('05')).map((item) => item.code)).toEqual(['TUAN-TOT']);
+    // Renamed, a used code is still in use.
+    await ask('POST', 'update', { comment_id: inUse.id, type: '05', code: 'TUAN-DOI-TEN', comment: 'Mới', active: 1 });
+    expect((await ask('POST', 'delete', { comment_id: inUse.id })).status).toBe(409);
   });
 });

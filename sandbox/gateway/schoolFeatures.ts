@@ -9,11 +9,9 @@ import { withUser } from '../http/auth';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
+import { registerCommentServiceRoutes } from './school/commentService';
 import { schoolPeopleOf } from './schoolPeople';
 import type { SchoolHostSeed } from './seedData';
-import { registerCommentCodeRoutes } from './school/commentCodes';
-import type { CommentHost } from './school/commentHost';
-import { isClassLeader, registerPeriodicReviewRoutes, weekReviewFault, weekRoleCheck } from './school/periodicReviews';
 
 type Json = Record<string, unknown>;
 type Student = SchoolHostSeed['students'][number];
@@ -24,16 +22,6 @@ const noFunction = (reply: FastifyReply) => refuse(reply, 299, 'Chức năng kh�
 
 const dmy = /^\d{2}\/\d{2}\/\d{4}$/;
 const iso = /^\d{4}-\d{2}-\d{2}$/;
-const reviewTypes = new Set(['01', '02', '03', '04', '05', '06', '07']);
-
-const optionsOfType: Record<string, Json[]> = {
-  '01': [{ id: 1, name: 'Học vẽ' }, { id: 2, name: 'Múa hát' }],
-  '02': [{ id: 1, name: 'Bữa sáng' }, { id: 2, name: 'Bữa trưa' }],
-  '03': [{ id: 1, name: 'Ngủ ngon' }, { id: 2, name: 'Khó ngủ' }],
-  '04': [{ id: 1, name: 'Sạch sẽ' }],
-  '05': [{ id: 1, name: 'Tuần 1' }, { id: 2, name: 'Tuần 2' }],
-};
-
 const lesson = (no: string, subject: string | null, teacher: string, className: string, start: string, end: string) => ({
   lesson: no, subject, teacher, class: className, start_time: start, end_time: end, duplicate: false,
 });
@@ -73,56 +61,8 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
   const post = (path: string, handler: (body: Json, reply: FastifyReply, user: UserRow, request: FastifyRequest) => unknown) =>
     app.post(path, withUser(ctx, (request, reply, user) => handler(bodyObject(request), reply, user, request)));
 
-  // --- the review diary and comment codes (teachers) -----------------------------------
+  registerCommentServiceRoutes(ctx, school, { get, post, teacherHere });
   const c = '/api/mobile/v1/comment/';
-  const reviews: Json[] = seeded(ctx, []);
-
-  const teacherOnly =
-    <A extends unknown[]>(handler: (...args: A) => unknown) =>
-    (...args: A) => {
-      const reply = args[1] as FastifyReply;
-      return teacherHere(args[2] as UserRow) ? handler(...args) : noFunction(reply);
-    };
-
-  get(`${c}teacher/get-type-teacher`, teacherOnly(() => ok({ type: 'homeroom' })));
-  get(`${c}teacher/get-classes`, teacherOnly((_q, _r, user: UserRow) =>
-    ({ status: true, message: school.classes.filter((item) => item.teacher_ibrem_id === teacherHere(user)?.ibremId)
-      .map(({ class_id, class_name }) => ({ id: class_id, class_name, active_status: 1, is_class_leader: isClassLeader(class_id, teacherHere(user)?.ibremId ?? '') })) })));
-  const commentHost: CommentHost = { school, get, post, teacherHere, ownClass, reviews, seeded: (items) => seeded(ctx, items) };
-  registerCommentCodeRoutes(commentHost);
-  registerPeriodicReviewRoutes(commentHost);
-  get(`${c}teacher/get-action-by-type`, teacherOnly((q, reply: FastifyReply, user: UserRow) => {
-    if (q.type === '05' && q.date && dmy.test(q.date)) return weekRoleCheck(commentHost, user, reply);
-    if (!q.date || !dmy.test(q.date) || !q.type || !optionsOfType[q.type]) return refuse(reply, 400, 'Ngày hoặc loại nhận xét không hợp lệ');
-    return ok(optionsOfType[q.type]);
-  }));
-  get(`${c}teacher/student-list`, teacherOnly((q, reply: FastifyReply, user: UserRow) => {
-    if (!q.date || !dmy.test(q.date) || !reviewTypes.has(q.type ?? '')) return refuse(reply, 400, 'Thiếu ngày hoặc loại nhận xét');
-    if (!ownClass(user, q.class_id)) return refuse(reply, 404, 'Không tìm thấy lớp');
-    // The class's latest review of the type (of the week asked, or of this month) gives its status and each child's saved entry.
-    const month = q.date.slice(3, 5);
-    const latest = [...reviews].reverse().find((r) => String(r.class_id) === q.class_id && r.type === q.type &&
-      (q.type === '05' ? (r.meta as Json[]).some((m) => String((m.meta_comment as Json)?.week) === q.week) : q.type === '06' ? String(r.date).slice(3, 5) === month : r.date === q.date));
-    const entryOf = (id: number) => (latest?.meta as Json[] | undefined)?.find((m) => m.student_id === id);
-    const data = school.students.filter((s) => String(s.class_id) === q.class_id).map((s) => {
-      const entry = entryOf(s.id);
-      const meta = (entry?.meta_comment ?? {}) as Json;
-      return { id: s.id, full_name: s.full_name, photo: null, star: meta.star ?? 0, status: entry?.status ?? 0, code: '', photo_online: entry?.photo ?? [], comment: meta.comment ?? '' };
-    });
-    return { status: true, message: { status_class: latest ? String(latest.status) : '03', data } };
-  }));
-  post(`${c}teacher/store-comments`, teacherOnly((body: Json, reply: FastifyReply, user: UserRow) => {
-    if (!reviewTypes.has(String(body.type)) || typeof body.date !== 'string' || !dmy.test(body.date) || !Array.isArray(body.meta)) {
-      return refuse(reply, 400, 'Dữ liệu nhận xét không hợp lệ');
-    }
-    if (!ownClass(user, body.class_id)) return refuse(reply, 404, 'Không tìm thấy lớp');
-    const fault = weekReviewFault(body);
-    if (fault) return refuse(reply, 400, fault);
-    reviews.push({ ...body, stored_at: new Date().toISOString() });
-    return ok(null, 'Lưu nhận xét thành công');
-  }));
-  get(`${c}teacher/get-history-by-types`, teacherOnly((q, reply: FastifyReply, user: UserRow) =>
-    ownClass(user, q.class_id) ? ok(reviews.filter((r) => String(r.class_id) === q.class_id && r.type === q.type && r.date === q.date)) : refuse(reply, 404, 'Không tìm thấy lớp')));
 
   // --- parent-teacher messages -------------------------------------------------------------
   const messages: Json[] = seeded(ctx, [

@@ -1,21 +1,16 @@
 // The week and month reviews' side of the comment service: the months of a
-// class's school year, the weeks of a month, the week role check, the check
-// of a stored week review, and the week and month histories read from the
-// stored reviews.
-import type { FastifyReply } from 'fastify';
-import type { UserRow } from '../../users';
-import { comment, noFunction, ok, refuse, type CommentHost, type Json } from './commentHost';
+// class's school year, the weeks of a month, the check of a stored week
+// review, and the week and month histories read from the stored reviews.
+import { answer, refuse, type CommentTables, type Json, type StoredReview } from './commentHost';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 const dayMs = 86_400_000;
+const schoolYearStart = (today: Date) => (today.getMonth() >= 7 ? today.getFullYear() : today.getFullYear() - 1);
 
-/** The homeroom classes of the demo teachers; the week review is theirs alone. */
-const classLeaders: Record<number, string> = { 31: 'GV000789', 71: 'GV000321' };
-
-/** September to May of the school year that holds `today`. */
+/** September to May of the school year that holds `today`, as "MM/yyyy". */
 export function schoolYearMonths(today: Date): string[] {
-  const start = today.getMonth() >= 7 ? today.getFullYear() : today.getFullYear() - 1;
+  const start = schoolYearStart(today);
   return [9, 10, 11, 12, 1, 2, 3, 4, 5].map((month) => `${pad(month)}/${month >= 9 ? start : start + 1}`);
 }
 
@@ -24,7 +19,7 @@ export function schoolYearMonths(today: Date): string[] {
  * and cut at the month's ends; the days before the first Monday are week 0.
  */
 export function weeksOfMonth(month: number, today: Date): { num_week: number; start_date: string; end_date: string }[] {
-  const start = today.getMonth() >= 7 ? today.getFullYear() : today.getFullYear() - 1;
+  const start = schoolYearStart(today);
   const year = month >= 8 ? start : start + 1;
   const first = Date.UTC(year, month - 1, 1);
   const last = Date.UTC(year, month, 0);
@@ -41,11 +36,9 @@ export function weeksOfMonth(month: number, today: Date): { num_week: number; st
   return weeks;
 }
 
-const monthPart = (text: unknown) => (typeof text === 'string' ? text.split('/')[0] : '');
-const sameMonth = (a: string, b: string) => a !== '' && Number(a) === Number(b);
 const isHalfStar = (star: unknown) => typeof star === 'number' && star >= 0 && star <= 5 && Number.isInteger(star * 2);
 
-/** Why a store-comments body of a week review is refused, or null when it is sound. */
+/** Why a store-comments body of a week review is refused, or null when it is sound (and for other types). */
 export function weekReviewFault(body: Json): string | null {
   if (body.type !== '05') return null;
   for (const entry of Array.isArray(body.meta) ? (body.meta as Json[]) : []) {
@@ -57,77 +50,47 @@ export function weekReviewFault(body: Json): string | null {
   return null;
 }
 
-/** The week role check of get-action-by-type "05": a teacher who leads no class here gets 299. */
-export function weekRoleCheck(host: CommentHost, user: UserRow, reply: FastifyReply) {
-  const teacher = host.teacherHere(user);
-  const leads = teacher && host.school.classes.some((c) => classLeaders[c.class_id] === teacher.ibremId);
-  if (!leads) return noFunction(reply);
-  return ok({ class_id: null, class_name: null, date: null, meta_data: [] });
-}
+const monthOf = (text: unknown) => (typeof text === 'string' ? Number(text.split('/')[0]) : Number.NaN);
 
-export function isClassLeader(classId: number, teacher: string): boolean {
-  return classLeaders[classId] === teacher;
-}
-
-export function registerPeriodicReviewRoutes(host: CommentHost, now: () => Date = () => new Date()): void {
-  const asTeacher = <A>(handler: (input: A, reply: FastifyReply, user: UserRow) => unknown) => (input: A, reply: FastifyReply, user: UserRow) =>
-    host.teacherHere(user) ? handler(input, reply, user) : noFunction(reply);
-  const studentName = (id: unknown) => host.school.students.find((s) => s.id === id)?.full_name ?? null;
-
-  /** The latest stored entry of each student among the reviews that match. */
-  const latestEntries = (match: (review: Json, meta: Json) => boolean, metaOf: (meta: Json) => Json, withTeacher: boolean) => {
-    const byStudent = new Map<unknown, Json>();
-    host.reviews.forEach((review, index) => {
-      for (const entry of (review.meta as Json[]) ?? []) {
-        const meta = (entry.meta_comment ?? {}) as Json;
-        if (!match(review, meta)) continue;
-        const [d, m, y] = String(review.date).split('/');
-        const stored = typeof review.stored_at === 'string' ? review.stored_at : now().toISOString();
-        const photos = Array.isArray(entry.photo) && entry.photo.length > 0 ? (entry.photo as string[]) : Array.isArray(entry.photo_online) ? (entry.photo_online as string[]) : [];
-        const photo = photos[0] ?? null;
-        byStudent.set(entry.student_id, {
-          id: index + 1, class_id: review.class_id, student_id: entry.student_id, teacher_id: 1, meta: metaOf(meta), type: review.type,
-          date: `${y}-${m}-${d}`, created_at: stored, updated_at: stored, comment_photo: null, status: typeof entry.status === 'number' ? entry.status : null,
-          student_name: studentName(entry.student_id), ...(withTeacher ? { teacher_name: host.school.classes.find((c) => c.class_id === review.class_id)?.teacher_manager_name ?? null } : {}),
-          photo, photo_name: photo ? photo.split('/').pop() ?? null : null,
-        });
-      }
-    });
-    return [...byStudent.values()];
+export function registerPeriodicReviewRoutes(t: CommentTables, now: () => Date = () => new Date()): void {
+  const entryOf = (row: StoredReview, meta: Json, teacherName?: string) => {
+    const photo = row.photos[0] ?? null;
+    return {
+      id: row.id, class_id: row.class_id, student_id: row.student_id, teacher_id: row.teacher_id, meta, type: row.type,
+      date: row.date, created_at: row.created_at, updated_at: row.updated_at, comment_photo: photo, status: row.status,
+      student_name: t.childName(row.student_id), ...(teacherName === undefined ? {} : { teacher_name: teacherName }),
+      photo, photo_name: photo ? decodeURIComponent(photo.split('/').pop() ?? '') : null,
+    };
   };
 
-  host.get(`${comment}teacher/list-month-by-year`, asTeacher((q, reply, user) =>
-    host.ownClass(user, q.class_id) ? ok(schoolYearMonths(now())) : refuse(reply, 404, 'Không tìm thấy lớp')));
+  t.get('teacher/list-month-by-year', (q, reply, _u, teacher) =>
+    t.classOf(teacher, q.class_id) ? { status: true, message: 'Thành công', data: schoolYearMonths(now()) } : refuse(reply, 404, 'Không tìm thấy lớp'));
 
-  host.get(`${comment}teacher/get-list-week-by-month`, asTeacher((q, reply) => {
+  t.get('teacher/get-list-week-by-month', (q, reply) => {
     const month = Number(q.month);
     if (!q.month || !/^\d{1,2}$/.test(q.month) || month < 1 || month > 12) return refuse(reply, 400, 'Tháng không hợp lệ');
-    return { status: true, message: weeksOfMonth(month, now()) };
-  }));
+    return answer(weeksOfMonth(month, now()));
+  });
 
-  host.get(`${comment}teacher/history-week-comments`, asTeacher((q, reply, user) => {
-    const found = host.ownClass(user, q.class_id);
+  t.get('teacher/history-week-comments', (q, reply, _u, teacher) => {
+    const found = t.classOf(teacher, q.class_id);
     if (!found) return refuse(reply, 404, 'Không tìm thấy lớp');
     const month = Number(q.month);
     const week = Number(q.week);
-    if (!Number.isInteger(month) || month < 1 || month > 12 || !weeksOfMonth(month, now()).some((w) => w.num_week === week)) return refuse(reply, 404, 'Không có tuần này');
-    const data = latestEntries(
-      (review, meta) => review.type === '05' && String(review.class_id) === q.class_id && meta.week === week && sameMonth(monthPart(meta.month), q.month ?? ''),
-      (meta) => ({ star: meta.star ?? null, week: meta.week ?? null, month: meta.month ?? null, comment: meta.comment ?? null }),
-      false,
-    );
-    return { status: true, message: { class_name: found.class_name, data } };
-  }));
+    if (!(month >= 1 && month <= 12) || !weeksOfMonth(month, now()).some((w) => w.num_week === week)) return refuse(reply, 404, 'Không có tuần này');
+    const rows = t.reviews.filter((r) => r.type === '05' && r.class_id === found.class_id && r.meta.week === week && monthOf(r.meta.month) === month);
+    const data = rows.map((row) => entryOf(row, { star: row.star, week: row.meta.week ?? null, month: row.meta.month ?? null, comment: row.comment }));
+    return answer({ class_name: found.class_name, data });
+  });
 
-  host.get(`${comment}teacher/history-month-comments`, asTeacher((q, reply, user) => {
-    const found = host.ownClass(user, q.class_id);
+  t.get('teacher/history-month-comments', (q, reply, _u, teacher) => {
+    const found = t.classOf(teacher, q.class_id);
     if (!found) return refuse(reply, 404, 'Không tìm thấy lớp');
-    if (!q.month || !/^\d{1,2}$/.test(q.month)) return refuse(reply, 400, 'Tháng không hợp lệ');
-    const data = latestEntries(
-      (review) => review.type === '06' && String(review.class_id) === q.class_id && sameMonth(String(review.date).split('/')[1] ?? '', q.month ?? ''),
-      (meta) => ({ star: typeof meta.star === 'string' ? meta.star : null, comment: meta.comment ?? null }),
-      true,
-    );
-    return { status: true, message: { class_name: found.class_name, data } };
-  }));
+    const month = Number(q.month);
+    if (!q.month || !(month >= 1 && month <= 12)) return refuse(reply, 400, 'Tháng không hợp lệ');
+    const rows = t.reviews.filter((r) => r.type === '06' && r.class_id === found.class_id && Number(r.date.slice(5, 7)) === month);
+    // A month review carries no star of its own; the history sends it as a text when there is one.
+    const data = rows.map((row) => entryOf(row, { star: typeof row.star === 'string' ? row.star : null, comment: row.comment }, 'Hoàng Thị Mai'));
+    return answer({ class_name: found.class_name, data });
+  });
 }

@@ -1,4 +1,4 @@
-import type { SubmitReviewRecord } from '../../models/education/SubmitReviewModel';
+import type { SubmitReviewRecord } from '../../models/education/review/SubmitReviewModel';
 import type { QueryParameters } from '../queryString';
 import { SchoolApiClient } from './SchoolApiClient';
 

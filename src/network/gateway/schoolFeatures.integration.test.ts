@@ -6,6 +6,7 @@ import { demoAccount, forceStatus, requestsTo, signedInServices } from './testin
 import { TavlornProviderState } from '../../app/TavlornProviderState';
 import { BillPayment } from '../../models/bills/BillPayment';
 import { MealRegisterRequestModel } from '../../models/education/MealRegisterRequestModel';
+import { MetaSleep, SubmitReviewSleepModel } from '../../models/education/review';
 import { User } from '../../models/social/User';
 import { ForbiddenError } from '../../session/SessionErrors';
 import { HttpieRequestError } from '../HttpieRequestError';
@@ -155,20 +156,21 @@ describe('a teacher’s review diary', () => {
     await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
     await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
     const codes = (await facade.getCommentCode('01')).message;
-    const created = codes.find((code) => code.code === 'TICH-CUC')!;
+    const created = codes.find((code) => code.code === 'TICH-CUC') as { id: number; code: string };
     await facade.editCommentCode(page, 'Con rất tích cực', created, true, '01');
     await facade.deteleComment(page, created);
     await facade.deteleComment(page, created);
     expect(calls).toEqual(['resuiltSuccess', 'resuiltNoFunction', 'resuiltSuccess', 'deleteSuccess', 'deleteError']);
   });
 
-  it('stores a review of the teacher’s own class', async () => {
+  it('stores a review of the teacher’s own class and refuses another’s', async () => {
     const { facade, services, user } = await signedIn();
     asTeacher(services, user);
     const { page, calls } = recorder();
-    await facade.submitReview(page, { classId: 71, type: '03', date: '22/12/2025', status: 1, meta: [] }, 'sleep');
-    await facade.submitReview(page, { classId: 31, type: '03', date: '22/12/2025', status: 1, meta: [] }, 'sleep');
-    expect(calls).toEqual(['resuiltSuccess', 'notFound']);
+    const meta = [new MetaSleep({ studentId: 6001, status: 1, photoOnline: null, photo: null, comment: 'Con ngủ ngon' })];
+    await facade.submitReview(page, new SubmitReviewSleepModel(71, '03', '22/12/2025', '01', meta), 'sleep');
+    await facade.submitReview(page, new SubmitReviewSleepModel(31, '03', '22/12/2025', '01', meta), 'sleep');
+    expect(calls).toEqual(['resuiltSuccess', 'badRequest']);
   });
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import { ClassMessage } from '../../../models/education/CommentClassModel';
+import { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { HisDatum } from '../../../models/education/HistoryMonthModel';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -71,7 +71,7 @@ export function MonthHistory() {
         <div className="tl-review-history-pickers">
           <HistorySelect label={msg('month__comments', 'Month')} tone="blue" items={s.months} selected={s.months.includes(s.month) ? s.month : undefined} itemText={(m) => `${msg('month__comments', 'Month')} ${monthPart(m)}`}
             onChoose={(m) => { s.month = m; void getMonthHistory(); }} />
-          <HistorySelect label={msg('comments_class', 'Class')} tone="amber" items={s.classes} selected={s.cls} itemText={(c) => `${msg('comments_class', 'Class')}: ${c.class_name ?? ''}`}
+          <HistorySelect label={msg('comments_class', 'Class')} tone="amber" items={s.classes} selected={s.cls} itemText={(c) => `${msg('comments_class', 'Class')}: ${c.className ?? ''}`}
             onChoose={(c) => { s.cls = c; void getMonthHistory(); }} />
         </div>
         {s.entries.length === 0 ? <HistoryBox text={msg('no_history_review', 'Cannot find history review')} /> : s.entries.map((entry, index) => <HistoryEntryBlock key={entry.id ?? index} entry={entry} index={index} wholeRowOpens />)}

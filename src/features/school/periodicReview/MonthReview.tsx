@@ -2,19 +2,20 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import type { ClassMessage } from '../../../models/education/CommentClassModel';
-import type { Student } from '../../../models/education/CommentStudentListModel';
-import { MetaSleep, SubmitReviewSleepModel } from '../../../models/education/SubmitReviewModel';
+import { firstLedClass, type ClassMessage } from '../../../models/education/review/CommentClassModel';
+import type { Student } from '../../../models/education/review/CommentStudentListModel';
+import { MetaSleep, SubmitReviewSleepModel } from '../../../models/education/review/SubmitReviewModel';
 import { appClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
+import { classStatusText } from '../../../models/education/review/reviewCodes';
 import { HistoryIcon } from './HistoryIcon';
 import { PeriodicStudentCard } from './PeriodicStudentCard';
 import { ReviewPicker } from './ReviewPicker';
 import { SheetButtons } from './SheetButtons';
-import { defaultClass, defaultMonth, leaderFirst, monthButtons, type SheetButton } from './sheetRules';
+import { defaultMonth, leaderFirst, monthButtons, type SheetButton } from './sheetRules';
 import { submitSheet } from './submitSheet';
 import { usePeriodicClasses } from './usePeriodicClasses';
 import './periodicReview.css';
@@ -48,7 +49,7 @@ export function MonthReview() {
       const answer = await ibremMemberService.getCommentCode('06');
       if (s.students !== students) return;
       const active = answer.message.filter((code) => code.active === 1);
-      students.forEach((student) => (student.commentCodes = active));
+      students.forEach((student) => (student.codeOptions = active));
     } catch {
       // The cards stay without codes; their comments are already filled.
     }
@@ -68,9 +69,9 @@ export function MonthReview() {
       // An answer for a class chosen before would put its children under this one: drop it.
       if (mine !== ticket.current || s.cls !== cls) return;
       const students = answer.message.data;
-      students.forEach((student) => (student.commentText = student.comment));
+      students.forEach((student) => (student.commentEditor = student.comment));
       s.students = students;
-      s.status = answer.message.status_class;
+      s.status = classStatusText(answer.message.statusClass);
       redraw();
       void getCommentCodes(students);
     } catch {
@@ -99,7 +100,7 @@ export function MonthReview() {
   useEffect(() => {
     if (!handed) return;
     s.classes = leaderFirst(handed);
-    s.cls = defaultClass(s.classes);
+    s.cls = firstLedClass(s.classes) ?? undefined;
     void getMonthInClass();
     // The chain starts once, when the classes are known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,8 +110,8 @@ export function MonthReview() {
     const students = s.students ?? [];
     const cls = s.cls;
     const stored = await submitSheet(services, msg, 'month', () => {
-      if (cls?.id === null || cls?.id === undefined || students.some((student) => student.id === undefined)) return { fault: msg('review__request_failed', 'The request could not be completed. Please try again.') };
-      const metas = students.map((student) => new MetaSleep({ studentId: student.id ?? 0, status: button.perStudent, photoOnline: student.photo_online ?? null, photo: student.photo ?? [], comment: student.commentText }));
+      if (cls?.id === null || cls?.id === undefined || students.some((student) => student.id === null)) return { fault: msg('review__request_failed', 'The request could not be completed. Please try again.') };
+      const metas = students.map((student) => new MetaSleep({ studentId: student.id ?? 0, status: button.perStudent, photoOnline: student.photoOnline, photo: student.photo, comment: student.commentEditor }));
       return new SubmitReviewSleepModel(cls.id, '06', formatDate(s.opened), button.status, metas);
     });
     if (stored) pop();
@@ -130,7 +131,7 @@ export function MonthReview() {
       <>
         <p className="tl-review-head">{`${msg('month__comments', 'Month')} ${s.month}`}</p>
         <div className="tl-review-pickers">
-          <ReviewPicker label={msg('comments_class', 'Class')} items={s.classes} faceText={`Lớp ${s.cls?.class_name ?? ''}`} itemText={(c) => `Lớp ${c.class_name ?? ''}`} selected={s.cls} {...picker('class')}
+          <ReviewPicker label={msg('comments_class', 'Class')} items={s.classes} faceText={`Lớp ${s.cls?.className ?? ''}`} itemText={(c) => `Lớp ${c.className ?? ''}`} selected={s.cls} {...picker('class')}
             onChoose={(c) => { s.cls = c; void getStudentList(); }} />
           <ReviewPicker label={msg('month__comments', 'Month')} items={s.months} faceText={`Tháng ${s.month}`} itemText={(m) => `Tháng${m}`} selected={s.month} {...picker('month')}
             onChoose={(m) => { s.month = m; void getStudentList(); }} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
-import { ClassMessage } from '../../../models/education/CommentClassModel';
+import { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import { appClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -25,7 +25,7 @@ function PeriodicGateway({ title, showClasses }: { title: string; showClasses: b
           {showClasses ? (
             <ul className="tl-review-gateway__list">
               {classes.map((c, i) => (
-                <li key={c.id ?? i} className="tl-review-gateway__tile">{c.class_name ?? ''}</li>
+                <li key={c.id ?? i} className="tl-review-gateway__tile">{c.className ?? ''}</li>
               ))}
             </ul>
           ) : null}

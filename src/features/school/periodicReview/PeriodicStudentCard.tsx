@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
-import type { Student } from '../../../models/education/CommentStudentListModel';
+import type { Student } from '../../../models/education/review/CommentStudentListModel';
 import { ExpandableText } from './ExpandableText';
 import { readStar } from './sheetRules';
 import { StarIcon, StarRating } from './StarRating';
@@ -25,10 +25,10 @@ export function PeriodicStudentCard({ student, index, kind, editable, onChange, 
   const msg = useMsg();
   const codeId = useId();
   const commentId = useId();
-  const name = `${index + 1}. ${student.full_name ?? ''}`;
-  const codes = student.commentCodes ?? [];
+  const name = `${index + 1}. ${student.fullName ?? ''}`;
+  const codes = student.codeOptions ?? [];
   // The week sheet shows only this visit's photos; the month sheet its saved ones until new ones are picked.
-  const photos = kind === 'week' ? student.photo ?? [] : student.photo ?? student.photo_online ?? [];
+  const photos = kind === 'week' ? student.photo ?? [] : student.photo ?? student.photoOnline ?? [];
 
   return (
     <article className="tl-review-card" aria-label={name}>
@@ -64,18 +64,18 @@ export function PeriodicStudentCard({ student, index, kind, editable, onChange, 
             className="tl-review-card__select"
             value={student.selectedCode ? String(codes.indexOf(student.selectedCode)) : ''}
             onFocus={() => {
-              student.isMenuOpen = true;
+              student.codeMenuOpen = true;
               onChange();
             }}
             onBlur={() => {
-              student.isMenuOpen = false;
+              student.codeMenuOpen = false;
               onChange();
             }}
             onChange={(event) => {
               const code = codes[Number(event.target.value)];
               if (!code) return;
               // A code replaces whatever was typed with its comment.
-              student.commentText = code.comment;
+              student.commentEditor = code.comment ?? '';
               student.selectedCode = code;
               onChange();
             }}
@@ -92,13 +92,13 @@ export function PeriodicStudentCard({ student, index, kind, editable, onChange, 
       {editable ? (
         <textarea
           id={commentId}
-          aria-label={`${msg('input_comments_review', 'Input comments')} ${student.full_name ?? ''}`}
+          aria-label={`${msg('input_comments_review', 'Input comments')} ${student.fullName ?? ''}`}
           className="tl-review-card__field"
           placeholder={msg('input_comments_review', 'Input comments')}
-          rows={student.isMenuOpen ? 5 : 2}
-          value={student.commentText}
+          rows={student.codeMenuOpen ? 5 : 2}
+          value={student.commentEditor}
           onChange={(event) => {
-            student.commentText = event.target.value;
+            student.commentEditor = event.target.value;
             onChange();
           }}
         />

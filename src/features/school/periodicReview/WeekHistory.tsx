@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import { ClassMessage } from '../../../models/education/CommentClassModel';
+import { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { Weekdatum } from '../../../models/education/HistoryWeekModel';
 import { MessageMonth } from '../../../models/education/WeekinMonthmModel';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -106,7 +106,7 @@ export function WeekHistory() {
             <HistorySelect label="Tuần" tone="blue" items={s.weeks} selected={s.week && s.weeks.includes(s.week) ? s.week : undefined} itemText={(w) => `Tuần ${w.num_week ?? ''}`}
               onChoose={(w) => { s.week = w; void getHistoryWeek(); }} />
           </div>
-          <HistorySelect label={msg('comments_class', 'Class')} tone="amber" items={s.classes} selected={s.cls} itemText={(c) => `${msg('comments_class', 'Class')}: ${c.class_name ?? ''}`}
+          <HistorySelect label={msg('comments_class', 'Class')} tone="amber" items={s.classes} selected={s.cls} itemText={(c) => `${msg('comments_class', 'Class')}: ${c.className ?? ''}`}
             onChoose={(c) => { s.cls = c; void getHistoryWeek(); }} />
         </div>
         {s.entries.length === 0 ? <HistoryBox text={msg('no_history_review', 'Cannot find history review')} /> : s.entries.map((entry, index) => <HistoryEntryBlock key={entry.id ?? index} entry={entry} index={index} wholeRowOpens={false} />)}

@@ -2,20 +2,21 @@ import { useEffect, useReducer, useRef } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import type { ClassMessage } from '../../../models/education/CommentClassModel';
-import type { Student } from '../../../models/education/CommentStudentListModel';
-import { MetaWeek, SubmitReviewWeekModel } from '../../../models/education/SubmitReviewModel';
+import { firstLedClass, type ClassMessage } from '../../../models/education/review/CommentClassModel';
+import type { Student } from '../../../models/education/review/CommentStudentListModel';
+import { MetaCommentWeek, MetaWeek, SubmitReviewWeekModel } from '../../../models/education/review/SubmitReviewModel';
 import type { MessageMonth } from '../../../models/education/WeekinMonthmModel';
 import { appClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
+import { classStatusText } from '../../../models/education/review/reviewCodes';
 import { HistoryIcon } from './HistoryIcon';
 import { PeriodicStudentCard } from './PeriodicStudentCard';
 import { ReviewPicker } from './ReviewPicker';
 import { SheetButtons } from './SheetButtons';
-import { chooseWeek, defaultClass, defaultMonth, monthPart, readStar, weekButtons, type SheetButton } from './sheetRules';
+import { chooseWeek, defaultMonth, monthPart, readStar, weekButtons, type SheetButton } from './sheetRules';
 import { submitSheet } from './submitSheet';
 import { usePeriodicClasses } from './usePeriodicClasses';
 import './periodicReview.css';
@@ -53,7 +54,7 @@ export function WeekReview() {
       const answer = await ibremMemberService.getCommentCode('05');
       if (s.students !== students) return;
       const active = answer.message.filter((code) => code.active === 1);
-      students.forEach((student) => (student.commentCodes = active));
+      students.forEach((student) => (student.codeOptions = active));
       s.lock = students[0]?.status === 1;
     } catch {
       // The cards stay without codes and Complete stays locked.
@@ -72,9 +73,9 @@ export function WeekReview() {
       if (mine !== ticket.current || s.cls !== cls || s.week !== week) return;
       const students = answer.message.data;
       // The saved comments go into the fields now, so a send after a failed code load keeps them.
-      students.forEach((student) => (student.commentText = student.comment));
+      students.forEach((student) => (student.commentEditor = student.comment));
       s.students = students;
-      s.status = answer.message.status_class;
+      s.status = classStatusText(answer.message.statusClass);
       redraw();
       void getCommentCodes(students);
     } catch {
@@ -127,7 +128,7 @@ export function WeekReview() {
 
   useEffect(() => {
     if (!classes) return;
-    s.cls = defaultClass(classes);
+    s.cls = firstLedClass(classes) ?? undefined;
     void getWeek();
     void getMonthInClass();
     // The chain starts once, when the classes are known.
@@ -143,8 +144,8 @@ export function WeekReview() {
       for (const student of students) {
         const star = readStar(student.star);
         // Never send a week review without a star or a student.
-        if (star === null || student.id === undefined) return { fault: `${student.full_name ?? ''}: ${msg('review__rating', 'Rating')} ?` };
-        metas.push(new MetaWeek({ studentId: student.id, status: button.perStudent, photoOnline: student.photo_online ?? null, photo: student.photo ?? [], comment: student.commentText, star, week: week.num_week, month, classId: cls.id }));
+        if (star === null || student.id === null) return { fault: `${student.fullName ?? ''}: ${msg('review__rating', 'Rating')} ?` };
+        metas.push(new MetaWeek({ studentId: student.id, status: button.perStudent, photoOnline: student.photoOnline, photo: student.photo, metaComment: new MetaCommentWeek(student.commentEditor, star, week.num_week, month, cls.id) }));
       }
       return new SubmitReviewWeekModel(cls.id, '05', formatDate(s.opened), button.status, metas);
     });
@@ -167,7 +168,7 @@ export function WeekReview() {
       <>
         <p className="tl-review-date">{formatDate(appClock.now())}</p>
         <div className="tl-review-pickers">
-          <ReviewPicker label={msg('comments_class', 'Class')} items={classes ?? []} faceText={`Lớp ${s.cls?.class_name ?? ''}`} itemText={(c) => `Lớp ${c.class_name ?? ''}`} selected={s.cls} {...picker('class')}
+          <ReviewPicker label={msg('comments_class', 'Class')} items={classes ?? []} faceText={`Lớp ${s.cls?.className ?? ''}`} itemText={(c) => `Lớp ${c.className ?? ''}`} selected={s.cls} {...picker('class')}
             onChoose={(c) => { s.cls = c; redraw(); void getStudentList(); }} />
         </div>
         <div className="tl-review-pickers">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ClassMessage } from '../../../models/education/CommentClassModel';
+import { ClassMessage, firstLedClass } from '../../../models/education/review/CommentClassModel';
 import { MessageMonth } from '../../../models/education/WeekinMonthmModel';
-import { chooseHistoryWeek, chooseWeek, defaultClass, defaultMonth, leaderFirst, monthButtons, monthPart, nextRating, readStar, weekButtons } from './sheetRules';
+import { chooseHistoryWeek, chooseWeek, defaultMonth, leaderFirst, monthButtons, monthPart, nextRating, readStar, weekButtons } from './sheetRules';
 
 const week = (num: number | null, start: string, end: string) => MessageMonth.fromJson({ num_week: num, start_date: start, end_date: end });
 const at = (text: string) => new Date(text);
@@ -46,9 +46,9 @@ describe('default choices of the pickers', () => {
 
   it('the leader’s class is chosen; the month sheet also moves it to the front', () => {
     const classes = [new ClassMessage(1, '7A', 1, null), new ClassMessage(2, '7B', 1, true), new ClassMessage(3, '7C', 1, false)];
-    expect(defaultClass(classes)?.id).toBe(2);
+    expect(firstLedClass(classes)?.id).toBe(2);
     expect(leaderFirst(classes).map((c) => c.id)).toEqual([2, 1, 3]);
-    expect(defaultClass([classes[0], classes[2]])?.id).toBe(1);
+    expect(firstLedClass([classes[0], classes[2]])?.id).toBe(1);
   });
 
   it.each([['09/2024', '09'], ['10', '10']])('the month part of %s is %s', (text, part) => {

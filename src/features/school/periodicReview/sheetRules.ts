@@ -1,4 +1,4 @@
-import type { ClassMessage } from '../../../models/education/CommentClassModel';
+import type { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { MessageMonth } from '../../../models/education/WeekinMonthmModel';
 
 // The rules of the week and month sheets that depend on the clock and the
@@ -12,14 +12,9 @@ export function monthPart(text: string): string {
 
 const monthNumber = (text: string) => Number(monthPart(text));
 
-/** The first class the teacher leads, else the first; an absent flag is not the leader's. */
-export function defaultClass(classes: readonly ClassMessage[]): ClassMessage | undefined {
-  return classes.find((c) => c.is_class_leader === true) ?? classes[0];
-}
-
 /** The month sheet's list: the leader's class moved to the front, the others in their order. */
 export function leaderFirst(classes: readonly ClassMessage[]): ClassMessage[] {
-  const leader = classes.find((c) => c.is_class_leader === true);
+  const leader = classes.find((c) => c.isClassLeader === true);
   return leader ? [leader, ...classes.filter((c) => c !== leader)] : [...classes];
 }
 

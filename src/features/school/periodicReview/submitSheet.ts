@@ -1,5 +1,5 @@
 import type { IbremMemberService } from '../../../network/gateway/IbremMemberService';
-import type { SubmitReviewRecord } from '../../../models/education/SubmitReviewModel';
+import type { SubmitReviewRecord } from '../../../models/education/review/SubmitReviewModel';
 import type { ReviewKind } from '../../../network/gateway/Comment_API';
 import type { DialogService } from '../../../services/overlays/DialogService';
 import type { ToastService } from '../../../services/toast/ToastService';

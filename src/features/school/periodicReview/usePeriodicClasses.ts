@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { IbremMemberService } from '../../../network/gateway/IbremMemberService';
-import { ClassMessage } from '../../../models/education/CommentClassModel';
+import { ClassMessage } from '../../../models/education/review/CommentClassModel';
 
 /**
  * The teacher's classes the page was opened with. A page opened from its

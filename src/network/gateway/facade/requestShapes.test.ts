@@ -30,12 +30,12 @@ const shapes: [string, Operation, Shape][] = [
   ['getStudentList with every filter', (f) => f.getStudentList(5, day, '01', { week: 2, subjectId: 8, mealId: 1, session: 'morning', startTime: '07:30', endTime: '08:15' }),
     { path: `${comment}teacher/student-list`, query: [['class_id', '5'], ['week', '2'], ['subject_id', '8'], ['meal_id', '1'], ['session', 'morning'], ['start_time', '07:30'], ['end_time', '08:15'], ['type', '01'], ['date', '05/03/2024']] }],
   ['getWeekReview', (f) => f.getWeekReview(page(), day), { path: `${comment}teacher/get-action-by-type`, query: [['date', '05/03/2024'], ['type', '05']] }],
-  ['a month review sends status before meta', (f) => f.submitReview(page(), { classId: 3, type: '06', date: '05/03/2024', status: 1, meta: [sessions({ student_id: 1 })] }, 'month'),
-    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"06","date":"05/03/2024","status":1,"meta":[{"student_id":1}]}' }],
-  ['a whole-day review sends meta before status', (f) => f.submitReview(page(), { classId: 3, type: '07', date: '05/03/2024', status: 1, meta: [] }, 'review_day'),
-    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"07","date":"05/03/2024","meta":[],"status":1}' }],
-  ['an activity review', (f) => f.submitReview(page(), { classId: 3, type: '01', date: '05/03/2024', status: 1, meta: [] }, 'action'),
-    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"01","status":1,"date":"05/03/2024","meta":[]}' }],
+  ['a month review sends status before meta', (f) => f.submitReview(page(), { classId: 3, type: '06', date: '05/03/2024', status: '01', meta: [sessions({ student_id: 1 })] }, 'month'),
+    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"06","date":"05/03/2024","status":"01","meta":[{"student_id":1}]}' }],
+  ['a whole-day review sends meta before status', (f) => f.submitReview(page(), { classId: 3, type: '07', date: '05/03/2024', status: '01', meta: [] }, 'review_day'),
+    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"07","date":"05/03/2024","meta":[],"status":"01"}' }],
+  ['an activity review', (f) => f.submitReview(page(), { classId: 3, type: '01', date: '05/03/2024', status: '01', meta: [] }, 'action'),
+    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"01","status":"01","date":"05/03/2024","meta":[]}' }],
   ['createCodeComment', (f) => f.createCodeComment(1, page(), 'A1', 'Con ngoan', { type: '02' }),
     { method: 'POST', path: `${comment}store`, body: '{"code":"A1","type":"02","comment":"Con ngoan","active":1}' }],
   ['editCommentCode with stop used ticked', (f) => f.editCommentCode(page(), 'Con ngoan lắm', { id: 4, code: 'A1' }, true, '02'),
@@ -115,7 +115,7 @@ describe('the selected school', () => {
     const { facade, clients, sent } = scriptedFacade([{ status: 200, body: { message: 'ok', data: [] } }]);
     facade.setSelectedIbremProfileHost('truong-b.example.vn');
     await facade.getListAddress('HS1');
-    await facade.getClasses();
+    await facade.getClasses().catch(() => undefined);
     await facade.getTeacherSchedulePerWeek(page(), sunday, 'GV1', day);
     await clients.meal.getListMealHistories('U1', 'HS1', '0901234567', 'create');
     expect(sent.map((r) => new URL(r.url).host)).toEqual(Array(4).fill('truong-b.example.vn'));

@@ -11,7 +11,7 @@ const item = { startDate: day, endDate: day, createdBy: 7, studentId: 9 };
 const trip = { busId: 1, date: day, direction: '01', lat: 21.03, long: 105.85, phone: '0901234567', session: 'am', studentIds: [9], type: 'begin' };
 const statusUpdate = { busId: 1, direction: '01', lat: 21, long: 105, note: '', now: day, session: 'am', statusId: 2, studentId: 9 };
 const mark = { classId: 3, date: day, images: [], note: '', session: 'morning', markId: 1, studentIbremId: 'HS1', type: '01' };
-const review = { classId: 3, type: '03', date: '05/03/2024', status: 1, meta: [] };
+const review = { classId: 3, type: '03', date: '05/03/2024', status: '01', meta: [] };
 
 /** Every answer carries a "message", so the operations that pass it on can. */
 const body = { message: 'Thông báo của trường', data: [] };
@@ -20,7 +20,7 @@ const body = { message: 'Thông báo của trường', data: [] };
 const tables: [string, Operation, [number, string[]][]][] = [
   ['submitReview', (f, p) => f.submitReview(p as never, review, 'sleep'),
     [[200, ['resuiltSuccess']], [400, ['badRequest']], [404, ['notFound']], [500, ['internalServerError']], [422, ['otherResuilt']], [299, ['otherResuilt']]]],
-  ['getActionNames', (f, p) => f.getActionNames(p as never, day), [[299, ['resuiltNoFunction']], [200, []], [500, []]]],
+  ['getActionNames', (f, p) => f.getActionNames(p as never, day).catch(() => undefined), [[299, ['resuiltNoFunction']], [200, []], [500, []]]],
   ['createCodeComment', (f, p) => f.createCodeComment(1, p as never, 'A1', 'Con ngoan', { type: '01' }),
     [[200, ['resuiltSuccess']], [299, ['resuiltNoFunction']], [400, ['resuiltError']], [500, ['resuiltError']]]],
   ['editCommentCode', (f, p) => f.editCommentCode(p as never, 'Con ngoan', { id: 4, code: 'A1' }, false, '01'),
@@ -119,11 +119,11 @@ describe('operations that judge the status with a check as well', () => {
 describe('decoded whatever the status', () => {
   it('a 299 to the activity options still returns the decoded body after the callback', async () => {
     const { facade, answer } = scriptedFacade();
-    answer(299, { message: 'Chức năng không dành cho bạn', data: [{ id: 1, name: 'Vẽ tranh' }] });
+    answer(299, { message: { class_id: 71, session_morning: [{ id: 1, subject: 'Vẽ tranh' }], seesion_afternoon: [] } });
     const page = recordingPage<Page>();
     const options = await facade.getActionNames(page as never, day);
     expect(page.calls).toEqual(['resuiltNoFunction']);
-    expect(options.data).toEqual([{ id: 1, name: 'Vẽ tranh' }]);
+    expect(options.message.sessionMorning.map((lesson) => lesson.subject)).toEqual(['Vẽ tranh']);
   });
 
   it('a 404 to the change list calls notFound and still decodes; a body that is not an object fails after it', async () => {

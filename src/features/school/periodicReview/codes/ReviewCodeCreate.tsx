@@ -1,13 +1,13 @@
 import { useId, useState } from 'react';
 import { useTavlornProvider } from '../../../../app/TavlornProvider';
 import { useMsg } from '../../../../kit/KitProvider';
-import type { CommentCode } from '../../../../models/education/CommentCodeList';
+import { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../SchoolPageBar';
 import { openProgress, showNotice } from '../reviewDialogs';
 import { ReviewPicker } from '../ReviewPicker';
 import { requestOutcome } from '../requestOutcome';
-import { reviewTypes } from './reviewTypes';
+import { reviewTypeModels as reviewTypes } from '../../../../models/education/review/reviewCodes';
 import './reviewCodes.css';
 
 type CreateOutcome = 'created' | 'exists' | 'refused';
@@ -42,7 +42,7 @@ export function ReviewCodeCreate() {
     const confirm = msg('payment__card_confirm', 'Confirm');
     if (outcome === 'created') {
       await showNotice(dialogService, msg('generation_succesful', 'Successful code generation'), confirm);
-      if (selectedType.type === args?.category) args.codes?.push({ id: 0, code, comment: content, active: 1 });
+      if (selectedType.type === args?.category) args.codes?.push(new CommentCode(0, code, content, 1));
       pop();
     } else if (outcome === 'exists') {
       await showNotice(dialogService, msg('code_alreadly_exits', 'Comment code already exists, code generation failed'), confirm);

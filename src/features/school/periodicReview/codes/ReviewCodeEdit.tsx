@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
 import { useTavlornProvider } from '../../../../app/TavlornProvider';
 import { useMsg } from '../../../../kit/KitProvider';
-import type { CommentCode } from '../../../../models/education/CommentCodeList';
+import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../SchoolPageBar';
 import { askQuestion, openProgress, showNotice, showRefusal } from '../reviewDialogs';
 import { requestOutcome } from '../requestOutcome';
-import { reviewTypes } from './reviewTypes';
+import { reviewTypeModels as reviewTypes } from '../../../../models/education/review/reviewCodes';
 import './reviewCodes.css';
 
 type SaveOutcome = 'saved' | 'badRequest' | 'serverError' | 'refused';
@@ -29,8 +29,10 @@ export function ReviewCodeEdit() {
   const save = async () => {
     if (!record) return;
     const progress = openProgress(dialogService, msg('review__working', 'Working…'));
-    const outcome = await requestOutcome<SaveOutcome>((report) =>
-      ibremMemberService.editCommentCode(
+    const id = record.id;
+    const outcome = await requestOutcome<SaveOutcome>(async (report) => {
+      if (id === null) throw new Error('A code without an id cannot be saved');
+      await ibremMemberService.editCommentCode(
         {
           resuiltSuccess: () => report('saved'),
           badRequest: () => report('badRequest'),
@@ -38,11 +40,11 @@ export function ReviewCodeEdit() {
           resuiltError: () => report('refused'),
         },
         content,
-        { id: record.id, code },
+        { id, code },
         stopUsed,
         selectedType.type,
-      ),
-    );
+      );
+    });
     progress.close();
     if (outcome === 'failed') return toastService.error(failedText);
     await showNotice(dialogService, outcome === 'saved' ? 'Lưu thành công' : 'Lưu không thành công', confirm);
@@ -64,9 +66,11 @@ export function ReviewCodeEdit() {
     });
     const deleteCode = async () => {
       const progress = openProgress(dialogService, msg('review__working', 'Working…'));
-      const outcome = await requestOutcome<'deleted' | 'refused'>((report) =>
-        ibremMemberService.deteleComment({ deleteSuccess: () => report('deleted'), deleteError: () => report('refused') }, record),
-      );
+      const id = record.id;
+      const outcome = await requestOutcome<'deleted' | 'refused'>(async (report) => {
+        if (id === null) throw new Error('A code without an id cannot be deleted');
+        await ibremMemberService.deteleComment({ deleteSuccess: () => report('deleted'), deleteError: () => report('refused') }, { id });
+      });
       progress.close();
       if (outcome === 'deleted') {
         question.close();

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../../app/TavlornProvider';
 import { useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
-import type { CommentCode } from '../../../../models/education/CommentCodeList';
+import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { SchoolPageBar } from '../../SchoolPageBar';
 import { ExpandableText } from '../ExpandableText';
 import { openProgress, showNotice, showRefusal, askQuestion } from '../reviewDialogs';
 import { ReviewPicker } from '../ReviewPicker';
 import { requestOutcome } from '../requestOutcome';
 import { getCommentBuyActive } from './codeGroups';
-import { reviewTypes, type ReviewTypeModel } from './reviewTypes';
+import { reviewTypeModels as reviewTypes, type ReviewTypeModel } from '../../../../models/education/review/reviewCodes';
 import './reviewCodes.css';
 
 /** The teacher's comment-code templates of one chosen type, in use and stopped, with their delete flow. */
@@ -33,7 +33,7 @@ export function ReviewCodeList() {
       try {
         const answer = await ibremMemberService.getCommentCode(type, { callback: { resuiltNoFunction: () => setNoFunction(true) } });
         if (wanted.current !== type) return;
-        setCodes(answer.message);
+        setCodes([...answer.message]);
       } catch {
         if (wanted.current !== type) return;
         toastService.error(msg('cannot_find_informations', 'Cannot find informations'));
@@ -77,9 +77,11 @@ export function ReviewCodeList() {
   };
 
   const deleteCode = async (code: CommentCode, progress: { close(): void }) => {
-    const outcome = await requestOutcome<'deleted' | 'refused'>((report) =>
-      ibremMemberService.deteleComment({ deleteSuccess: () => report('deleted'), deleteError: () => report('refused') }, code),
-    );
+    const id = code.id;
+    const outcome = await requestOutcome<'deleted' | 'refused'>(async (report) => {
+      if (id === null) throw new Error('A code without an id cannot be deleted');
+      await ibremMemberService.deteleComment({ deleteSuccess: () => report('deleted'), deleteError: () => report('refused') }, { id });
+    });
     progress.close();
     if (outcome === 'deleted') {
       setCodes((list) => list.filter((item) => item !== code));
