@@ -26,13 +26,13 @@ export function StarIcon({ fill }: { fill: 'full' | 'half' | 'empty' }) {
 export function StarRating({ value, onChange, label }: { value: number; onChange: (value: number) => void; label: string }) {
   const msg = useMsg();
   return (
-    <div className="tl-review-stars" role="group" aria-label={`${label}: ${msg('review__star_label', '{0} stars', [String(value).replace('.', ',')])}`}>
+    <div className="tl-review-stars" role="group" aria-label={`${label}: ${msg('review__star_label', `${value} stars`, [String(value).replace('.', ',')])}`}>
       {[1, 2, 3, 4, 5].map((n) => (
         <button
           key={n}
           type="button"
           className="tl-review-star"
-          aria-label={msg('review__star_label', '{0} stars', [String(n)])}
+          aria-label={msg('review__star_label', `${n} stars`, [String(n)])}
           aria-pressed={value >= n ? true : value >= n - 0.5 ? 'mixed' : false}
           onClick={() => onChange(nextRating(value, n))}
         >
