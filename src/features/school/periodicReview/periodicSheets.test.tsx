@@ -36,7 +36,7 @@ function weekFacade(overrides: Record<string, unknown> = {}) {
     getWeekInMonth: vi.fn(async () => weeks()),
     getStudentList: vi.fn(async () => students('03', [{ id: 6001, name: 'Lê Gia Bảo', star: '3' }])),
     getCommentCode: vi.fn(async () => codes()),
-    submitReview: vi.fn(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess()),
+    submitReview: vi.fn(async (page: { resuiltSuccess(): void }, _record: SubmitReviewRecord, _kind: string) => page.resuiltSuccess()),
     ...overrides,
   };
 }
@@ -139,7 +139,7 @@ describe('the month sheet', () => {
     getMonthInClass: vi.fn(async () => months('12/2026')),
     getStudentList: vi.fn(async (classId: number) => students('03', [{ id: classId * 10, name: classId === 71 ? 'Bé lớp 7B' : 'Bé lớp 7C', comment: 'Đã lưu' }])),
     getCommentCode: vi.fn(async () => codes()),
-    submitReview: vi.fn(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess()),
+    submitReview: vi.fn(async (page: { resuiltSuccess(): void }, _record: SubmitReviewRecord, _kind: string) => page.resuiltSuccess()),
     ...overrides,
   });
 
