@@ -41,6 +41,18 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+// The daily reviews, each page its own chunk.
+const ReviewGetwayPage = lazy(() => import('../features/school/review/ReviewGetwayPage').then((m) => ({ default: m.ReviewGetwayPage })));
+const ReviewAction = lazy(() => import('../features/school/review/ReviewAction').then((m) => ({ default: m.ReviewAction })));
+const DetailReviewAction = lazy(() => import('../features/school/review/DetailReviewAction').then((m) => ({ default: m.DetailReviewAction })));
+const ReviewEat = lazy(() => import('../features/school/review/ReviewEat').then((m) => ({ default: m.ReviewEat })));
+const DetailReviewEat = lazy(() => import('../features/school/review/DetailReviewEat').then((m) => ({ default: m.DetailReviewEat })));
+const DetailSleepAction = lazy(() => import('../features/school/review/DetailSleepAction').then((m) => ({ default: m.DetailSleepAction })));
+const SleepHistoryPage = lazy(() => import('../features/school/review/SleepHistoryPage').then((m) => ({ default: m.SleepHistoryPage })));
+const ReviewToilet = lazy(() => import('../features/school/review/ReviewToilet').then((m) => ({ default: m.ReviewToilet })));
+const ToiletHistoryPage = lazy(() => import('../features/school/review/ToiletHistoryPage').then((m) => ({ default: m.ToiletHistoryPage })));
+const ReviewDay = lazy(() => import('../features/school/review/ReviewDay').then((m) => ({ default: m.ReviewDay })));
+const DayHistory = lazy(() => import('../features/school/review/DayHistory').then((m) => ({ default: m.DayHistory })));
 // The week and month reviews, their histories and the teacher's comment codes.
 const periodic = <K extends keyof typeof import('../features/school/periodicReview/periodicReviewPages')>(name: K) =>
   lazy(() => import('../features/school/periodicReview/periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
@@ -61,6 +73,17 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.reviewGatewayPagePath]: ReviewGetwayPage,
+  [pagePaths.reviewActionPagePath]: ReviewAction,
+  [pagePaths.detailActionPagePath]: DetailReviewAction,
+  [pagePaths.reviewEatPagePath]: ReviewEat,
+  [pagePaths.detailEatPagePath]: DetailReviewEat,
+  [pagePaths.detailSleepPagePath]: DetailSleepAction,
+  [pagePaths.sleepHistoryPagePath]: SleepHistoryPage,
+  [pagePaths.reviewToiletPagePath]: ReviewToilet,
+  [pagePaths.toiletHistoryPagePath]: ToiletHistoryPage,
+  [pagePaths.dayReviewPagePath]: ReviewDay,
+  [pagePaths.dayHistoryReviewPagePath]: DayHistory,
   [pagePaths.reviewCodePagePath]: periodic('ReviewCodeList'),
   [pagePaths.reviewCodeCreatePagePath]: periodic('ReviewCodeCreate'),
   [pagePaths.reviewCodeEditPagePath]: periodic('ReviewCodeEdit'),

@@ -26,6 +26,8 @@ const teacherAndStaff: SchoolCategory[] = [
   { label: f('Lịch dạy'), icon: `${icons}/schedule.svg`, key: 'schedule' },
   { label: m('summary__nutrition_management', 'Nutrition management'), icon: `${icons}/nutritions_teacher.svg`, key: 'nutrition' },
   { label: m('summary__attendance', 'Attendance'), icon: `${icons}/teacher_attentions.svg`, key: 'attendance-teacher' },
+  // The reviews are the homeroom teacher's work; without this tile no teacher could reach them.
+  { label: f('Nhận xét'), icon: `${icons}/review_new.svg`, key: 'review' },
 ];
 
 const hospitalUser: SchoolCategory[] = [

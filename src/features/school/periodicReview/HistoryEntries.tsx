@@ -31,7 +31,7 @@ export function HistoryEntryBlock<M extends { star: unknown; comment: string | n
   const star = entry.meta.star === null || entry.meta.star === undefined ? '0' : String(entry.meta.star);
   const photoName = entry.photo_name ?? '';
   const showImage = () =>
-    void dialogService.showDialog<void>((close) => <PhotoViewer name={photoName} url={entry.photo ?? ''} closeLabel={msg('review__photo_close', 'Close')} onClose={() => close()} />, { label: photoName });
+    void dialogService.showDialog<void>((close) => <PhotoViewer name={photoName} url={entry.photo ?? ''} closeLabel={msg('review__close_photo', 'Close photo')} onClose={() => close()} />, { label: photoName });
   const fileLabel = msg('comments_file', 'File: ');
   return (
     <article className="tl-review-entry" aria-label={`${index + 1}. ${entry.student_name ?? ''}`}>
