@@ -1,16 +1,14 @@
-import type { ReactNode } from 'react';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import './schoolPages.css';
 
 /** The transparent bar of the school pages: a back button and a centred bold title. */
-/** `end` takes the bar's right-hand control (a history button, ...). */
-export function SchoolPageBar({ title, onBack, end }: { title: string; onBack?: () => void; end?: ReactNode }) {
+export function SchoolPageBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const pop = usePopPage();
   return (
     <header className="tl-school-bar">
       <TLBackButton onClick={onBack ?? pop} />
       <h1 className="tl-school-bar__title">{title}</h1>
-      {end ?? <span className="tl-school-bar__end" aria-hidden="true" />}
+      <span className="tl-school-bar__end" aria-hidden="true" />
     </header>
   );
 }

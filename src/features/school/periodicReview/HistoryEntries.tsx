@@ -1,7 +1,7 @@
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { HistoryEntry } from '../../../models/education/periodicHistory';
-import { ExpandableText } from './ExpandableText';
+import { ExpandableText } from '../review/ExpandableText';
 import { StarIcon } from './StarRating';
 
 /** The failure box of the histories (also their empty box, with another text). */

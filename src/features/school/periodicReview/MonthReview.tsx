@@ -1,22 +1,25 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
-import { useMsg } from '../../../kit/KitProvider';
+import { useEffect, useRef, useState } from 'react';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { firstLedClass, type ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { Student } from '../../../models/education/review/CommentStudentListModel';
 import { MetaSleep, SubmitReviewSleepModel } from '../../../models/education/review/SubmitReviewModel';
 import { appClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
-import { usePageEntry } from '../../../services/navigation/usePageEntry';
-import { SchoolPageBar } from '../SchoolPageBar';
+import { pickReviewPhotos } from '../review/pickReviewPhotos';
+import { showPhotoDialog, showProgressDialog, showReviewMessage } from '../review/reviewDialogs';
+import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
+import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
+import { reviewReportTexts } from '../review/ReviewSheet';
+import { ReviewStudentCard } from '../review/ReviewStudentCard';
+import { submitWithReport } from '../review/submitWithReport';
+import { useReviewPage } from '../review/useReviewPage';
 import { TitleStatus } from '../TitleStatus';
 import { classStatusText } from '../../../models/education/review/reviewCodes';
-import { HistoryIcon } from './HistoryIcon';
-import { PeriodicStudentCard } from './PeriodicStudentCard';
+import { monthPhotoRules } from './periodicPhotos';
 import { ReviewPicker } from './ReviewPicker';
 import { SheetButtons } from './SheetButtons';
 import { defaultMonth, leaderFirst, monthButtons, type SheetButton } from './sheetRules';
-import { submitSheet } from './submitSheet';
+import { StarIcon } from './StarRating';
 import { usePeriodicClasses } from './usePeriodicClasses';
 import './periodicReview.css';
 
@@ -35,12 +38,10 @@ interface MonthSheetState {
 
 /** The teacher's month review of a class: a code and a comment per child, saved in the month's window. */
 export function MonthReview() {
-  const services = useTavlornProvider();
-  const { ibremMemberService, navigationService, userService, connectivityService } = services;
-  const msg = useMsg();
-  const { args, pop } = usePageEntry<{ classes?: unknown }>(navigationService);
+  const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<{ classes?: unknown }>();
+  const { ibremMemberService, navigationService, dialogService, minioService } = services;
   const handed = usePeriodicClasses(args?.classes, ibremMemberService);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));
   const s = useRef<MonthSheetState>({ opened: appClock.now(), classes: [], months: [], month: '', status: null, lock: false, failure: true, open: '' }).current;
   const ticket = useRef(0);
 
@@ -70,6 +71,7 @@ export function MonthReview() {
       if (mine !== ticket.current || s.cls !== cls) return;
       const students = answer.message.data;
       students.forEach((student) => (student.commentEditor = student.comment));
+      uploader.rememberStored(students);
       s.students = students;
       s.status = classStatusText(answer.message.statusClass);
       redraw();
@@ -106,25 +108,30 @@ export function MonthReview() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handed]);
 
-  const submit = async (button: SheetButton) => {
+  const monthRecord = (button: SheetButton) => {
+    const classId = s.cls?.id;
     const students = s.students ?? [];
-    const cls = s.cls;
-    const stored = await submitSheet(services, msg, 'month', () => {
-      if (cls?.id === null || cls?.id === undefined || students.some((student) => student.id === null)) return { fault: msg('review__request_failed', 'The request could not be completed. Please try again.') };
-      const metas = students.map((student) => new MetaSleep({ studentId: student.id ?? 0, status: button.perStudent, photoOnline: student.photoOnline, photo: student.photo, comment: student.commentEditor }));
-      return new SubmitReviewSleepModel(cls.id, '06', formatDate(s.opened), button.status, metas);
-    });
-    if (stored) pop();
-    else redraw();
+    if (classId == null || students.some((student) => student.id === null)) throw new Error('No class or a child without an id');
+    const metas = students.map((student) => new MetaSleep({ studentId: student.id, status: button.perStudent, photoOnline: student.photoOnline, photo: student.photo, comment: student.commentEditor }));
+    return new SubmitReviewSleepModel(classId, '06', formatDate(s.opened), button.status, metas);
   };
 
-  const offline = userService.isNoConnection(connectivityService);
+  const submit = (button: SheetButton) =>
+    void submitWithReport({
+      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
+      showMessage: (text) => showReviewMessage(dialogService, text),
+      send: async (callbacks) => ibremMemberService.submitReview(callbacks, monthRecord(button), 'month'),
+      texts: reviewReportTexts(msg),
+      onStored: () => uploader.commitRemovals(),
+      closePage: () => pop(),
+    }).then(redraw);
+
   const picker = (which: 'class' | 'month') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
   let body;
-  if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
-  else if (handed === null || s.failure) body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
-  else if (!s.students) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
-  else if (s.students.length === 0) body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
+  else if (handed === null || s.failure) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (!s.students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
+  else if (s.students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {
     const editable = s.status === '03';
     body = (
@@ -138,9 +145,29 @@ export function MonthReview() {
         </div>
         <TitleStatus title={msg('classrommanagement__detail_list_student', 'List of students')} />
         {s.students.map((student, index) => (
-          <PeriodicStudentCard key={student.id ?? `s-${index}`} student={student} index={index} kind="month" editable={editable} onChange={redraw} />
+          <ReviewStudentCard
+            key={student.id ?? `s-${index}`}
+            student={student}
+            index={index}
+            editable={editable}
+            extraRow={
+              // The month star is shown, never changed.
+              <div className="tl-review-card__row">
+                <span className="tl-review-card__label">Đánh giá :</span>
+                <span className="tl-review-entry__star">
+                  {student.star === null ? '--' : String(student.star)} <span className="tl-review-star tl-review-star--small"><StarIcon fill="full" /></span>
+                </span>
+              </div>
+            }
+            canAddPhotos={editable}
+            canRemoveStored={s.status === '03' || s.status === '02'}
+            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, redraw, msg('review__preparing_files', 'Preparing the files'))}
+            onRemovePhoto={(url, list) => { uploader.remove(student, url, list, s.status); redraw(); }}
+            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            onChange={redraw}
+          />
         ))}
-        <SheetButtons buttons={monthButtons(s.status, s.month, s.opened, s.lock)} saveLabel="Lưu" onPress={(b) => void submit(b)} />
+        <SheetButtons buttons={monthButtons(s.status, s.month, s.opened, s.lock)} saveLabel="Lưu" onPress={submit} />
       </>
     );
   }
@@ -151,9 +178,8 @@ export function MonthReview() {
   };
 
   return (
-    <div className="tl-school-page">
-      <SchoolPageBar title={msg('month_comments', 'Month review')} end={<HistoryIcon label={msg('review__history', 'Review history')} onPress={openHistory} />} />
-      <main className="tl-school-page__body">{body}</main>
-    </div>
+    <ReviewPageFrame title={msg('month_comments', 'Month review')} onBack={() => pop()} onHistory={openHistory}>
+      {body}
+    </ReviewPageFrame>
   );
 }

@@ -1,6 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
-import { useMsg } from '../../../kit/KitProvider';
+import { useEffect, useRef, useState } from 'react';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { firstLedClass, type ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { Student } from '../../../models/education/review/CommentStudentListModel';
@@ -8,16 +6,21 @@ import { MetaCommentWeek, MetaWeek, SubmitReviewWeekModel } from '../../../model
 import type { MessageMonth } from '../../../models/education/WeekinMonthmModel';
 import { appClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
-import { usePageEntry } from '../../../services/navigation/usePageEntry';
-import { SchoolPageBar } from '../SchoolPageBar';
+import { pickReviewPhotos } from '../review/pickReviewPhotos';
+import { showPhotoDialog, showProgressDialog, showReviewMessage } from '../review/reviewDialogs';
+import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
+import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
+import { reviewReportTexts } from '../review/ReviewSheet';
+import { ReviewStudentCard } from '../review/ReviewStudentCard';
+import { submitWithReport } from '../review/submitWithReport';
+import { useReviewPage } from '../review/useReviewPage';
 import { TitleStatus } from '../TitleStatus';
 import { classStatusText } from '../../../models/education/review/reviewCodes';
-import { HistoryIcon } from './HistoryIcon';
-import { PeriodicStudentCard } from './PeriodicStudentCard';
+import { weekPhotoRules } from './periodicPhotos';
 import { ReviewPicker } from './ReviewPicker';
 import { SheetButtons } from './SheetButtons';
 import { chooseWeek, defaultMonth, monthPart, readStar, weekButtons, type SheetButton } from './sheetRules';
-import { submitSheet } from './submitSheet';
+import { StarRating } from './StarRating';
 import { usePeriodicClasses } from './usePeriodicClasses';
 import './periodicReview.css';
 
@@ -39,12 +42,10 @@ interface WeekSheetState {
 
 /** The teacher's week review of a class: a half-star rating, a code and a comment per child. */
 export function WeekReview() {
-  const services = useTavlornProvider();
-  const { ibremMemberService, navigationService, userService, connectivityService } = services;
-  const msg = useMsg();
-  const { args, pop } = usePageEntry<{ classes?: unknown }>(navigationService);
+  const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<{ classes?: unknown }>();
+  const { ibremMemberService, navigationService, dialogService, minioService } = services;
   const classes = usePeriodicClasses(args?.classes, ibremMemberService);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, weekPhotoRules, appClock));
   const s = useRef<WeekSheetState>({ opened: appClock.now(), months: [], weeks: [], status: null, failure: true, noFunction: false, open: '' }).current;
   // Each student-list load takes a ticket; only the latest one's answer is shown.
   const ticket = useRef(0);
@@ -74,6 +75,7 @@ export function WeekReview() {
       const students = answer.message.data;
       // The saved comments go into the fields now, so a send after a failed code load keeps them.
       students.forEach((student) => (student.commentEditor = student.comment));
+      uploader.rememberStored(students);
       s.students = students;
       s.status = classStatusText(answer.message.statusClass);
       redraw();
@@ -135,33 +137,39 @@ export function WeekReview() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [classes]);
 
-  const submit = async (button: SheetButton) => {
-    const students = s.students ?? [];
-    const { cls, week, month } = s;
-    const stored = await submitSheet(services, msg, 'week', () => {
-      if (cls?.id === null || cls?.id === undefined || week?.num_week === null || week?.num_week === undefined || month === undefined) return { fault: msg('review__request_failed', 'The request could not be completed. Please try again.') };
-      const metas: MetaWeek[] = [];
-      for (const student of students) {
-        const star = readStar(student.star);
-        // Never send a week review without a star or a student.
-        if (star === null || student.id === null) return { fault: `${student.fullName ?? ''}: ${msg('review__rating', 'Rating')} ?` };
-        metas.push(new MetaWeek({ studentId: student.id, status: button.perStudent, photoOnline: student.photoOnline, photo: student.photo, metaComment: new MetaCommentWeek(student.commentEditor, star, week.num_week, month, cls.id) }));
-      }
-      return new SubmitReviewWeekModel(cls.id, '05', formatDate(s.opened), button.status, metas);
+  /** The week entries; never sent without a class, a week, a month, and for every child an id and a star that reads as a number. */
+  const weekRecord = (button: SheetButton) => {
+    const classId = s.cls?.id;
+    const weekNumber = s.week?.num_week;
+    const month = s.month;
+    if (classId == null || weekNumber == null || month === undefined) throw new Error('No class, week or month to send');
+    const metas = (s.students ?? []).map((student) => {
+      const star = readStar(student.star);
+      if (star === null || student.id === null) throw new Error('A child without a star or an id');
+      return new MetaWeek({ studentId: student.id, status: button.perStudent, photoOnline: student.photoOnline, photo: student.photo, metaComment: new MetaCommentWeek(student.commentEditor, star, weekNumber, month, classId) });
     });
-    if (stored) pop();
-    else redraw();
+    return new SubmitReviewWeekModel(classId, '05', formatDate(s.opened), button.status, metas);
   };
 
-  const offline = userService.isNoConnection(connectivityService);
+  const submit = (button: SheetButton) =>
+    void submitWithReport({
+      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
+      showMessage: (text) => showReviewMessage(dialogService, text),
+      // A review that cannot be built goes nowhere: the report closes the progress dialog and says it was not sent.
+      send: async (callbacks) => ibremMemberService.submitReview(callbacks, weekRecord(button), 'week'),
+      texts: reviewReportTexts(msg),
+      onStored: () => uploader.commitRemovals(),
+      closePage: () => pop(),
+    }).then(redraw);
+
   const picker = (which: 'class' | 'month' | 'week') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
   let body;
-  if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
-  else if (classes === null) body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
-  else if (s.noFunction) body = <p className="tl-school-page__center">{msg('functions_for_homeroom_teacher', 'Functions for homeroom teachers.')}</p>;
-  else if (s.failure) body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
-  else if (!s.students) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
-  else if (s.students.length === 0) body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
+  else if (classes === null) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (s.noFunction) body = <ReviewCenter>{msg('functions_for_homeroom_teacher', 'Functions for homeroom teachers.')}</ReviewCenter>;
+  else if (s.failure) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (!s.students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
+  else if (s.students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {
     const editable = s.status === '03';
     body = (
@@ -179,9 +187,28 @@ export function WeekReview() {
         </div>
         <TitleStatus title={msg('classrommanagement__detail_list_student', 'List of students')} />
         {s.students.map((student, index) => (
-          <PeriodicStudentCard key={student.id ?? `s-${index}`} student={student} index={index} kind="week" editable={editable} onChange={redraw} onRated={() => (s.lock = false)} />
+          <ReviewStudentCard
+            key={student.id ?? `s-${index}`}
+            student={student}
+            index={index}
+            editable={editable}
+            extraRow={
+              // The rating can be changed in every status; a change unlocks Complete.
+              <div className="tl-review-card__row">
+                <span className="tl-review-card__label">Đánh giá :</span>
+                <StarRating label={`${index + 1}. ${student.fullName ?? ''}`} value={readStar(student.star) ?? 0} onChange={(value) => { student.star = value; s.lock = false; redraw(); }} />
+              </div>
+            }
+            photosShown="newOnly"
+            canAddPhotos={editable}
+            canRemoveStored={editable}
+            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, redraw, msg('review__preparing_files', 'Preparing the files'))}
+            onRemovePhoto={(url, list) => { uploader.remove(student, url, list, s.status); redraw(); }}
+            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            onChange={redraw}
+          />
         ))}
-        <SheetButtons buttons={weekButtons(s.status, s.month, s.week, appClock.now(), s.lock)} saveLabel={msg('auth__change_password_save_text', 'Save')} onPress={(b) => void submit(b)} />
+        <SheetButtons buttons={weekButtons(s.status, s.month, s.week, appClock.now(), s.lock)} saveLabel={msg('auth__change_password_save_text', 'Save')} onPress={submit} />
       </>
     );
   }
@@ -193,9 +220,8 @@ export function WeekReview() {
   };
 
   return (
-    <div className="tl-school-page">
-      <SchoolPageBar title={msg('week_comments', 'Week review')} end={<HistoryIcon label={msg('review__history', 'Review history')} onPress={openHistory} />} />
-      <main className="tl-school-page__body">{body}</main>
-    </div>
+    <ReviewPageFrame title={msg('week_comments', 'Week review')} onBack={() => pop()} onHistory={openHistory}>
+      {body}
+    </ReviewPageFrame>
   );
 }

@@ -61,8 +61,9 @@ describe('the week sheet', () => {
     setAppClock(fixedClock('2026-12-10T09:00:00'));
     const facade = weekFacade();
     const { pop } = renderReviewPage(<WeekReview />, facade, { classes });
-    const card = await screen.findByRole('article', { name: '1. Lê Gia Bảo' });
-    fireEvent.change(within(card).getByLabelText('Code:'), { target: { value: '0' } });
+    const card = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    fireEvent.click(within(card).getByRole('button', { name: 'Code: Lê Gia Bảo' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'TUAN-TOT' }));
     fireEvent.click(within(card).getByRole('button', { name: '5 stars' }));
     fireEvent.click(within(card).getByRole('button', { name: '5 stars' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -88,13 +89,14 @@ describe('the week sheet', () => {
     ['a star that does not read as a number', { getStudentList: vi.fn(async () => students('03', [{ id: 1, name: 'An', star: 'bốn' }])) }, 0],
     ['no answer to the store', { submitReview: vi.fn(async () => Promise.reject(new Error('offline'))) }, 1],
     ['a status no callback maps', { submitReview: vi.fn(async () => undefined) }, 1],
-  ])('%s closes the progress dialog and reports an error', async (_name, overrides, sends) => {
+  ])('%s closes the progress dialog and says the review was not sent', async (_name, overrides, sends) => {
     setAppClock(fixedClock('2026-12-10T09:00:00'));
     const facade = weekFacade(overrides);
-    const { registry, pop } = renderReviewPage(<WeekReview />, facade, { classes });
+    const { pop } = renderReviewPage(<WeekReview />, facade, { classes });
     fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
+    expect(await dialogs().findByText('The reviews could not be sent. Please try again.')).toBeTruthy();
     expect(progressShown()).toBe(false);
+    fireEvent.click(dialogs().getByRole('button', { name: 'Confirm' }));
     expect(facade.submitReview).toHaveBeenCalledTimes(sends);
     expect(pop).not.toHaveBeenCalled();
   });

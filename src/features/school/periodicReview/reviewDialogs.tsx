@@ -1,51 +1,15 @@
 import { useId } from 'react';
-import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { dialogSurface } from '../../../kit/dialog/dialogSurface';
-import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DialogService } from '../../../services/overlays/DialogService';
 import './periodicReview.css';
 
-// The review pages' overlays: the progress dialog held while a request is
-// out, the one-button notice of its outcome and the amber refusal dialog.
+// The comment-code pages' own dialogs: the delete questions and the amber
+// refusal of a code in use. The progress dialog and the one-button notice
+// are the review pages' shared ones.
 
-export interface ProgressHandle {
-  /** Closes the progress dialog; a second call does nothing. */
+export interface QuestionHandle {
+  /** Closes the question; a second call does nothing. */
   close(): void;
-}
-
-/** A full-screen transparent dialog with a centred spinner that a tap does not close. */
-export function openProgress(dialogs: DialogService, label: string): ProgressHandle {
-  const { id } = dialogs.overlays.present({
-    type: 'dialog',
-    layout: 'general',
-    label,
-    barrierColor: 'transparent',
-    barrierDismissible: false,
-    transitionMs: 0,
-    render: () => (
-      <div className="tl-review-progress" role="progressbar" aria-label={label}>
-        <TLProgressIndicator size={32} />
-      </div>
-    ),
-  });
-  return { close: () => dialogs.overlays.close(id) };
-}
-
-function NoticeCard({ text, button, onClose }: { text: string; button: string; onClose: () => void }) {
-  const textId = useId();
-  return (
-    <div role="alertdialog" aria-describedby={textId} className="tl-review-notice" style={dialogSurface(20, 24)}>
-      <p id={textId} className="tl-review-notice__text">{text}</p>
-      <div className="tl-review-notice__actions">
-        <TLSuccessButton size="medium" onPressed={onClose}>{button}</TLSuccessButton>
-      </div>
-    </div>
-  );
-}
-
-/** The notice of an outcome with its one Confirm; only that button closes it. */
-export async function showNotice(dialogs: DialogService, text: string, confirm: string): Promise<void> {
-  await dialogs.showDialog<void>((close) => <NoticeCard text={text} button={confirm} onClose={() => close()} />, { barrierDismissible: false, label: text });
 }
 
 function RefusalCard({ title, text, button, onClose }: { title: string; text: string; button: string; onClose: () => void }) {
@@ -98,7 +62,7 @@ function QuestionCard({ title, text, no, yes, tone, onAnswer }: QuestionProps) {
 export function askQuestion(
   dialogs: DialogService,
   props: Omit<QuestionProps, 'onAnswer'> & { dismissible: boolean; keepOpenOnYes: boolean; onYes: () => void; onNo?: () => void },
-): ProgressHandle & { answered: Promise<void> } {
+): QuestionHandle & { answered: Promise<void> } {
   let id = 0;
   const presented = dialogs.overlays.present<void>({
     type: 'dialog',

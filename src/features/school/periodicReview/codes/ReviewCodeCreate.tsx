@@ -4,7 +4,7 @@ import { useMsg } from '../../../../kit/KitProvider';
 import { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../SchoolPageBar';
-import { openProgress, showNotice } from '../reviewDialogs';
+import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
 import { ReviewPicker } from '../ReviewPicker';
 import { requestOutcome } from '../requestOutcome';
 import { reviewTypeModels as reviewTypes } from '../../../../models/education/review/reviewCodes';
@@ -27,7 +27,7 @@ export function ReviewCodeCreate() {
   const save = async () => {
     if (code === '') return toastService.error(msg('enter_comment_code', 'Please enter comment code'));
     if (content === '') return toastService.error(msg('enter_comment_content', 'Please enter comment content'));
-    const progress = openProgress(dialogService, msg('review__working', 'Working…'));
+    const closeProgress = showProgressDialog(dialogService, msg('review__working', 'Working…'));
     const outcome = await requestOutcome<CreateOutcome>((report) =>
       ibremMemberService.createCodeComment(
         1,
@@ -38,16 +38,15 @@ export function ReviewCodeCreate() {
       ),
     );
     // Whatever came back (or nothing), the progress dialog goes.
-    progress.close();
-    const confirm = msg('payment__card_confirm', 'Confirm');
+    closeProgress();
     if (outcome === 'created') {
-      await showNotice(dialogService, msg('generation_succesful', 'Successful code generation'), confirm);
+      await showReviewMessage(dialogService, msg('generation_succesful', 'Successful code generation'));
       if (selectedType.type === args?.category) args.codes?.push(new CommentCode(0, code, content, 1));
       pop();
     } else if (outcome === 'exists') {
-      await showNotice(dialogService, msg('code_alreadly_exits', 'Comment code already exists, code generation failed'), confirm);
+      await showReviewMessage(dialogService, msg('code_alreadly_exits', 'Comment code already exists, code generation failed'));
     } else if (outcome === 'refused') {
-      await showNotice(dialogService, msg('generation_failed', 'Code generation failed'), confirm);
+      await showReviewMessage(dialogService, msg('generation_failed', 'Code generation failed'));
     } else {
       toastService.error(msg('review__request_failed', 'The request could not be completed. Please try again.'));
     }

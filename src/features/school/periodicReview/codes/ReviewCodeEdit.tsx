@@ -4,7 +4,8 @@ import { useMsg } from '../../../../kit/KitProvider';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../SchoolPageBar';
-import { askQuestion, openProgress, showNotice, showRefusal } from '../reviewDialogs';
+import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
+import { askQuestion, showRefusal } from '../reviewDialogs';
 import { requestOutcome } from '../requestOutcome';
 import { reviewTypeModels as reviewTypes } from '../../../../models/education/review/reviewCodes';
 import './reviewCodes.css';
@@ -24,11 +25,10 @@ export function ReviewCodeEdit() {
   const codeId = useId();
   const contentId = useId();
   const failedText = msg('review__request_failed', 'The request could not be completed. Please try again.');
-  const confirm = msg('payment__card_confirm', 'Confirm');
 
   const save = async () => {
     if (!record) return;
-    const progress = openProgress(dialogService, msg('review__working', 'Working…'));
+    const closeProgress = showProgressDialog(dialogService, msg('review__working', 'Working…'));
     const id = record.id;
     const outcome = await requestOutcome<SaveOutcome>(async (report) => {
       if (id === null) throw new Error('A code without an id cannot be saved');
@@ -45,9 +45,9 @@ export function ReviewCodeEdit() {
         selectedType.type,
       );
     });
-    progress.close();
+    closeProgress();
     if (outcome === 'failed') return toastService.error(failedText);
-    await showNotice(dialogService, outcome === 'saved' ? 'Lưu thành công' : 'Lưu không thành công', confirm);
+    await showReviewMessage(dialogService, outcome === 'saved' ? 'Lưu thành công' : 'Lưu không thành công');
     if (outcome === 'saved') Object.assign(record, { comment: content, code, active: stopUsed ? 0 : 1 });
     if (outcome === 'saved' || outcome === 'serverError') pop();
   };
@@ -65,16 +65,16 @@ export function ReviewCodeEdit() {
       onYes: () => void deleteCode(),
     });
     const deleteCode = async () => {
-      const progress = openProgress(dialogService, msg('review__working', 'Working…'));
+      const closeProgress = showProgressDialog(dialogService, msg('review__working', 'Working…'));
       const id = record.id;
       const outcome = await requestOutcome<'deleted' | 'refused'>(async (report) => {
         if (id === null) throw new Error('A code without an id cannot be deleted');
         await ibremMemberService.deteleComment({ deleteSuccess: () => report('deleted'), deleteError: () => report('refused') }, { id });
       });
-      progress.close();
+      closeProgress();
       if (outcome === 'deleted') {
         question.close();
-        await showNotice(dialogService, msg('delete_succesful', 'Delete successfully'), confirm);
+        await showReviewMessage(dialogService, msg('delete_succesful', 'Delete successfully'));
       } else if (outcome === 'refused') {
         // The confirmation stays open beneath, to confirm again or cancel.
         await showRefusal(dialogService, msg('drawer__account_settings_notifications', 'Notifications'), msg('comments_code_in_used', 'The comment code is already in use, you cannot delete it'), 'Đóng');

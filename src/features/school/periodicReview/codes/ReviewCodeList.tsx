@@ -4,8 +4,9 @@ import { useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { SchoolPageBar } from '../../SchoolPageBar';
-import { ExpandableText } from '../ExpandableText';
-import { openProgress, showNotice, showRefusal, askQuestion } from '../reviewDialogs';
+import { ExpandableText } from '../../review/ExpandableText';
+import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
+import { askQuestion, showRefusal } from '../reviewDialogs';
 import { ReviewPicker } from '../ReviewPicker';
 import { requestOutcome } from '../requestOutcome';
 import { getCommentBuyActive } from './codeGroups';
@@ -61,7 +62,7 @@ export function ReviewCodeList() {
   };
 
   const deleteFlow = (code: CommentCode) => {
-    const progress = openProgress(dialogService, msg('review__working', 'Working…'));
+    const closeProgress = showProgressDialog(dialogService, msg('review__working', 'Working…'));
     askQuestion(dialogService, {
       title: msg('delete_notify', 'Remove commented code'),
       text: msg('delete_questions', 'Are you sure you want to delete?'),
@@ -70,22 +71,22 @@ export function ReviewCodeList() {
       tone: 'amber',
       dismissible: false,
       keepOpenOnYes: false,
-      onYes: () => void deleteCode(code, progress),
+      onYes: () => void deleteCode(code, closeProgress),
       // "No" closes the question and the progress dialog under it.
-      onNo: () => progress.close(),
+      onNo: () => closeProgress(),
     });
   };
 
-  const deleteCode = async (code: CommentCode, progress: { close(): void }) => {
+  const deleteCode = async (code: CommentCode, closeProgress: () => void) => {
     const id = code.id;
     const outcome = await requestOutcome<'deleted' | 'refused'>(async (report) => {
       if (id === null) throw new Error('A code without an id cannot be deleted');
       await ibremMemberService.deteleComment({ deleteSuccess: () => report('deleted'), deleteError: () => report('refused') }, { id });
     });
-    progress.close();
+    closeProgress();
     if (outcome === 'deleted') {
       setCodes((list) => list.filter((item) => item !== code));
-      await showNotice(dialogService, msg('delete_succesful', 'Delete successfully'), msg('payment__card_confirm', 'Confirm'));
+      await showReviewMessage(dialogService, msg('delete_succesful', 'Delete successfully'));
       redraw();
     } else if (outcome === 'refused') {
       await showRefusal(dialogService, msg('drawer__account_settings_notifications', 'Notifications'), msg('comments_code_in_used', 'The comment code is already in use, you cannot delete it'), msg('chat__btn_hide', 'Hide'));
@@ -115,7 +116,7 @@ export function ReviewCodeList() {
                     <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><path d="M6 19a2 2 0 002 2h8a2 2 0 002-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" /></svg>
                   </button>
                 </div>
-                {code.comment ? <ExpandableText text={code.comment} lines={3} /> : <p className="tl-review-text">--</p>}
+                {code.comment ? <ExpandableText text={code.comment} lines={3} lessLabel="... Ẩn bớt" /> : <p className="tl-review-text">--</p>}
               </li>
             ))}
           </ul>
