@@ -36,7 +36,7 @@ export function HistoryEntryBlock<M extends { star: unknown; comment: string | n
   return (
     <article className="tl-review-entry" aria-label={`${index + 1}. ${entry.student_name ?? ''}`}>
       <div className="tl-review-entry__top">
-        <h3 className="tl-review-entry__name">{`${index + 1}. ${entry.student_name ?? ''}`}</h3>
+        <h2 className="tl-review-entry__name">{`${index + 1}. ${entry.student_name ?? ''}`}</h2>
         <span className="tl-review-entry__star">
           {star}
           <span className="tl-review-star tl-review-star--small"><StarIcon fill="full" /></span>

@@ -74,7 +74,11 @@ export function WeekReview() {
       if (mine !== ticket.current || s.cls !== cls || s.week !== week) return;
       const students = answer.message.data;
       // The saved comments go into the fields now, so a send after a failed code load keeps them.
-      students.forEach((student) => (student.commentEditor = student.comment));
+      for (const student of students) {
+        student.commentEditor = student.comment;
+        // A child never rated starts at the bar's lowest value, which the card shows and a save sends.
+        if (student.star === null || student.star === undefined || student.star === '') student.star = 0;
+      }
       uploader.rememberStored(students);
       s.students = students;
       s.status = classStatusText(answer.message.statusClass);
@@ -151,7 +155,12 @@ export function WeekReview() {
     return new SubmitReviewWeekModel(classId, '05', formatDate(s.opened), button.status, metas);
   };
 
-  const submit = (button: SheetButton) =>
+  const submit = (button: SheetButton) => {
+    const unreadable = (s.students ?? []).find((student) => readStar(student.star) === null);
+    if (unreadable) {
+      void showReviewMessage(dialogService, msg('review__star_unreadable', `The rating of ${unreadable.fullName ?? ''} is not a number; rate again before saving.`, [unreadable.fullName ?? '']));
+      return;
+    }
     void submitWithReport({
       openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
       showMessage: (text) => showReviewMessage(dialogService, text),
@@ -161,6 +170,7 @@ export function WeekReview() {
       onStored: () => uploader.commitRemovals(),
       closePage: () => pop(),
     }).then(redraw);
+  };
 
   const picker = (which: 'class' | 'month' | 'week') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
   let body;

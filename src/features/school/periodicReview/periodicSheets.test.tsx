@@ -24,7 +24,7 @@ const weeks = () =>
     { num_week: 2, start_date: '2026-12-14', end_date: '2026-12-20' },
   ] });
 const students = (status: string, rows: { id: number; name: string; star?: unknown; status?: number; comment?: string }[]) =>
-  CommentStudentListModel.fromJson({ status: true, message: { status_class: status, data: rows.map((r) => ({ id: r.id, full_name: r.name, star: r.star ?? 0, status: r.status ?? 0, code: '', comment: r.comment ?? '' })) } });
+  CommentStudentListModel.fromJson({ status: true, message: { status_class: status, data: rows.map((r) => ({ id: r.id, full_name: r.name, star: 'star' in r ? r.star : 0, status: r.status ?? 0, code: '', comment: r.comment ?? '' })) } });
 const codes = () => CommentCodeList.fromJson({ status: true, message: [{ id: 1, code: 'TUAN-TOT', comment: 'Tuần này con tiến bộ', active: 1 }, { id: 2, code: 'CU', comment: 'cũ', active: 0 }] });
 const dialogs = () => within(screen.getByTestId('dialogs'));
 const progressShown = () => screen.queryByRole('progressbar') !== null;
@@ -86,7 +86,6 @@ describe('the week sheet', () => {
   });
 
   it.each([
-    ['a star that does not read as a number', { getStudentList: vi.fn(async () => students('03', [{ id: 1, name: 'An', star: 'bốn' }])) }, 0],
     ['no answer to the store', { submitReview: vi.fn(async () => Promise.reject(new Error('offline'))) }, 1],
     ['a status no callback maps', { submitReview: vi.fn(async () => undefined) }, 1],
   ])('%s closes the progress dialog and says the review was not sent', async (_name, overrides, sends) => {
@@ -99,6 +98,23 @@ describe('the week sheet', () => {
     fireEvent.click(dialogs().getByRole('button', { name: 'Confirm' }));
     expect(facade.submitReview).toHaveBeenCalledTimes(sends);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a star that does not read as a number is never sent: the teacher is told whose; a child never rated goes as 0', async () => {
+    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    const facade = weekFacade({ getStudentList: vi.fn(async () => students('03', [{ id: 1, name: 'An', star: null }, { id: 2, name: 'Bình', star: 'bốn' }])) });
+    renderReviewPage(<WeekReview />, facade, { classes });
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    expect(await dialogs().findByText('The rating of Bình is not a number; rate again before saving.')).toBeTruthy();
+    expect(progressShown()).toBe(false);
+    fireEvent.click(dialogs().getByRole('button', { name: 'Confirm' }));
+    expect(facade.submitReview).not.toHaveBeenCalled();
+    const second = screen.getByRole('region', { name: '2. Bình' });
+    fireEvent.click(within(second).getByRole('button', { name: '2 stars' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(facade.submitReview).toHaveBeenCalled());
+    const record = facade.submitReview.mock.calls[0][1];
+    expect(record.meta.map((m) => (m.toJson() as { meta_comment: { star: unknown } }).meta_comment.star)).toEqual([0, 2]);
   });
 
   it('a late student list of a class chosen before does not put its children under the current class', async () => {
