@@ -7,9 +7,15 @@ import { logIn, setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
 
+/**
+ * The page on top of the stack. The review pages are stack pages; an overlay
+ * that has just closed can linger in the document as an Ionic page for a
+ * moment, so the shared "shown page" is not asked after a dialog.
+ */
 async function settledPage(page: Page): Promise<Locator> {
   await waitForPageSettled(page);
-  return shownPage(page);
+  const top = page.locator('[data-stack-page][data-stack-active="true"]').last();
+  return (await top.count()) > 0 ? top : shownPage(page);
 }
 
 /** From the gateway tab to the review tiles, as the demo account's teacher profile at Chu Văn An. */
