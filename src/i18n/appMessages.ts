@@ -122,6 +122,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Play',
     video_player__show_controls: 'Show video controls',
     video_player__unmute: 'Unmute',
+    // Documents
+    pdf_viewer__page: 'Page',
     // The daily reviews.
     review__add_photos: 'Add photos',
     review__choose_day: 'Choose a day',
@@ -258,6 +260,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Phát',
     video_player__show_controls: 'Hiện nút điều khiển video',
     video_player__unmute: 'Bật tiếng',
+    // Documents
+    pdf_viewer__page: 'Trang',
     // The daily reviews.
     review__add_photos: 'Thêm ảnh',
     review__choose_day: 'Chọn ngày',

@@ -362,3 +362,44 @@ describe('picking', () => {
     expect(picker.requests[0]).toMatchObject({ source: 'files', kind: 'any', multiple: true });
   });
 });
+
+describe('the resource picker', () => {
+  function withSheet(choice: string | undefined) {
+    const setup = setUp();
+    const sheets: string[][] = [];
+    setup.service.setBottomSheetService({
+      showActionSheet: async <T,>(request: { buttons: ReadonlyArray<{ text: string; value?: T }> }) => {
+        sheets.push(request.buttons.map((button) => button.text));
+        return request.buttons.find((button) => button.value === choice)?.value;
+      },
+    } as never);
+    return { ...setup, sheets };
+  }
+
+  it('offers the file entry only when asked, and answers the picked files in order with their kinds', async () => {
+    const { service, picker, sheets } = withSheet('files');
+    picker.answers.push([file('/a/report.pdf'), file('/a/photo.png')]);
+    const picked = await service.showResourcePicker({ isShowPickFile: true });
+    expect(sheets[0]).toEqual(['From gallery', 'From camera', 'Tải tệp tin']);
+    expect(picked?.map((item) => [item.file.path, item.type])).toEqual([['/a/report.pdf', 'any'], ['/a/photo.png', 'image']]);
+    await service.showResourcePicker();
+    expect(sheets[1]).toEqual(['From gallery', 'From camera']);
+  });
+
+  it('a dismissed sheet or a refused permission picks nothing; another failure goes to the error handler', async () => {
+    const dismissed = withSheet(undefined);
+    expect(await dismissed.service.showResourcePicker()).toBeUndefined();
+    expect(dismissed.picker.requests).toEqual([]);
+
+    const refused = withSheet('camera');
+    refused.permissions.granted.camera = false;
+    const errors: unknown[] = [];
+    expect(await refused.service.showResourcePicker({ onError: (error) => errors.push(error) })).toBeUndefined();
+    expect([refused.picker.requests, errors]).toEqual([[], []]);
+
+    const broken = withSheet('gallery');
+    broken.picker.failure = new Error('unreadable file');
+    await broken.service.showResourcePicker({ onError: (error) => errors.push(error) });
+    expect(errors).toEqual([broken.picker.failure]);
+  });
+});

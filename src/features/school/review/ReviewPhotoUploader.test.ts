@@ -18,7 +18,7 @@ function fakeStore() {
       return '';
     }),
     isExist: vi.fn(async () => true),
-    removeObject: vi.fn(async () => undefined),
+    removeObject: vi.fn(async (_name: string) => undefined),
     objectUrl: (name: string) => base + name,
   };
 }
