@@ -2,6 +2,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { HistoryEntry } from '../../../models/education/periodicHistory';
 import { ExpandableText } from '../review/ExpandableText';
+import { showPhotoDialog } from '../review/reviewDialogs';
 import { StarIcon } from './StarRating';
 
 /** The failure box of the histories (also their empty box, with another text). */
@@ -14,24 +15,13 @@ export function HistoryBox({ text }: { text: string }) {
   );
 }
 
-function PhotoViewer({ name, url, onClose, closeLabel }: { name: string; url: string; onClose: () => void; closeLabel: string }) {
-  return (
-    <div className="tl-review-viewer" role="dialog" aria-label={name || closeLabel}>
-      <button type="button" className="tl-review-viewer__close" aria-label={closeLabel} onClick={onClose}>×</button>
-      <p className="tl-review-viewer__name">{name}</p>
-      <img className="tl-review-viewer__photo" src={url} alt={name} />
-    </div>
-  );
-}
-
 /** One stored review: number and name, the star, the comment and its file, which opens the photo viewer. */
 export function HistoryEntryBlock<M extends { star: unknown; comment: string | null }>({ entry, index, wholeRowOpens }: { entry: HistoryEntry<M>; index: number; wholeRowOpens: boolean }) {
   const { dialogService } = useTavlornProvider();
   const msg = useMsg();
   const star = entry.meta.star === null || entry.meta.star === undefined ? '0' : String(entry.meta.star);
   const photoName = entry.photo_name ?? '';
-  const showImage = () =>
-    void dialogService.showDialog<void>((close) => <PhotoViewer name={photoName} url={entry.photo ?? ''} closeLabel={msg('review__close_photo', 'Close photo')} onClose={() => close()} />, { label: photoName });
+  const showImage = () => void showPhotoDialog(dialogService, entry.photo, photoName);
   const fileLabel = msg('comments_file', 'File: ');
   return (
     <article className="tl-review-entry" aria-label={`${index + 1}. ${entry.student_name ?? ''}`}>
@@ -51,7 +41,7 @@ export function HistoryEntryBlock<M extends { star: unknown; comment: string | n
         ) : (
           <p className="tl-review-filerow">
             {fileLabel}
-            <button type="button" className="tl-review-link" aria-label={`${fileLabel}${photoName}`} onClick={showImage}>{photoName}</button>
+            <button type="button" className="tl-periodic-link" aria-label={`${fileLabel}${photoName}`} onClick={showImage}>{photoName}</button>
           </p>
         )
       ) : null}

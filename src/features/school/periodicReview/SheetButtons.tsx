@@ -8,7 +8,7 @@ export function SheetButtons({ buttons, saveLabel, onPress }: { buttons: readonl
   const text = (button: SheetButton) =>
     button.label === 'save' ? saveLabel : button.label === 'complete' ? msg('complete_comments', 'Complete') : button.label === 'update' ? 'Cập nhật' : 'Hoàn thành';
   return (
-    <div className="tl-review-buttons">
+    <div className="tl-periodic-buttons">
       {buttons.map((button) => (
         <button
           key={button.label}
