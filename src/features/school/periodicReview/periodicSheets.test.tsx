@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MonthInClassModel } from '../../../models/education/MonthInClassModel';
+import { HistoryMonthModel } from '../../../models/education/HistoryMonthModel';
 import { HistoryWeekModel } from '../../../models/education/HistoryWeekModel';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import { CommentCodeList } from '../../../models/education/review/CommentCodeList';
@@ -8,6 +9,7 @@ import { CommentStudentListModel } from '../../../models/education/review/Commen
 import type { SubmitReviewRecord } from '../../../models/education/review/SubmitReviewModel';
 import { WeekinMonthmModel } from '../../../models/education/WeekinMonthmModel';
 import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { MonthHistory } from './MonthHistory';
 import { MonthReview } from './MonthReview';
 import { renderReviewPage } from './testing/renderReviewPage';
 import { WeekHistory } from './WeekHistory';
@@ -194,5 +196,24 @@ describe('the week history', () => {
     await screen.findByText('Cannot find informations');
     expect(getHistoryWeek).toHaveBeenCalledWith(expect.anything(), 71, '12', 2);
     expect(screen.queryByRole('combobox')).toBeNull();
+  });
+});
+
+describe('the month history', () => {
+  it('shows the decoded entries with "0" for an absent star and a file row that opens the photo', async () => {
+    const entry = (id: number, star: string | null, photo: string | null) => ({
+      id, class_id: 71, student_id: id, teacher_id: 1, meta: { star, comment: 'Con tiến bộ' }, type: '06', date: '2026-12-24',
+      created_at: '2026-12-24T02:00:00Z', updated_at: '2026-12-24T02:00:00Z', comment_photo: null, status: 1, student_name: `Bé ${id}`,
+      teacher_name: 'Cô Mai', photo, photo_name: photo ? 'anh.png' : null,
+    });
+    const getMonthHistory = vi.fn(async () => HistoryMonthModel.fromJson({ status: false, message: { class_name: '7B', data: [entry(1, null, 'https://store/mobile/57/comment-month/anh.png'), entry(2, '4', null)] } }));
+    const { registry } = renderReviewPage(<MonthHistory />, { getMonthInClass: async () => months('12/2026'), getMonthHistory }, { monthData: classes[1], monthLabel: '12/2026', classes });
+    const first = await screen.findByRole('article', { name: '1. Bé 1' });
+    expect(getMonthHistory).toHaveBeenCalledWith(71, '12');
+    expect(within(first).getByText('0')).toBeTruthy();
+    expect(within(screen.getByRole('article', { name: '2. Bé 2' })).queryByText(/File|Tệp/)).toBeNull();
+    const opened = vi.spyOn(registry.dialogService, 'showDialog');
+    fireEvent.click(within(first).getByRole('button', { name: /anh\.png/ }));
+    expect(opened).toHaveBeenCalled();
   });
 });
