@@ -91,6 +91,9 @@ const DayHistory = lazy(() => import('../features/school/review/DayHistory').the
 // The school bus, one chunk for its pages.
 const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
   lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
+// The week and month reviews, their histories and the teacher's comment codes.
+const periodic = <K extends keyof typeof import('../features/school/periodicReview/periodicReviewPages')>(name: K) =>
+  lazy(() => import('../features/school/periodicReview/periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -155,6 +158,15 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.changeBusListPagePath]: busPage('BusChangeList'),
   [pagePaths.busApprovedChangePagePath]: busPage('BusApprovedChangePage'),
   [pagePaths.pickupSchedulePagePath]: busPage('PickupSchedule'),
+  [pagePaths.reviewCodePagePath]: periodic('ReviewCodeList'),
+  [pagePaths.reviewCodeCreatePagePath]: periodic('ReviewCodeCreate'),
+  [pagePaths.reviewCodeEditPagePath]: periodic('ReviewCodeEdit'),
+  [pagePaths.weekReviewPagePath]: periodic('WeekReview'),
+  [pagePaths.monthReviewPagePath]: periodic('MonthReview'),
+  [pagePaths.weekHistoryReviewPagePath]: periodic('WeekHistory'),
+  [pagePaths.monthHistoryReviewPagePath]: periodic('MonthHistory'),
+  [pagePaths.weekGatewayPagePath]: periodic('Weekgateway'),
+  [pagePaths.monthGatewayPagePath]: periodic('MonthGateWay'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -180,6 +180,11 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // School bus
     bus__previous_day: 'Previous day',
     bus__next_day: 'Next day',
+    // Week and month reviews, comment codes.
+    review__working: 'Working…',
+    review__request_failed: 'The request could not be completed. Please try again.',
+    review__star_label: (args) => `${String(args[0] ?? '')} stars`,
+    review__star_unreadable: (args) => `The rating of ${String(args[0] ?? '')} is not a number; rate again before saving.`,
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -355,5 +360,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // School bus
     bus__previous_day: 'Ngày trước',
     bus__next_day: 'Ngày sau',
+    // Week and month reviews, comment codes.
+    review__working: 'Đang xử lý…',
+    review__request_failed: 'Không thực hiện được yêu cầu. Vui lòng thử lại.',
+    review__star_label: (args) => `${String(args[0] ?? '')} sao`,
+    review__star_unreadable: (args) => `Đánh giá của ${String(args[0] ?? '')} không phải là số; hãy đánh giá lại trước khi lưu.`,
   },
 };

@@ -8,6 +8,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../../context';
 import type { UserRow } from '../../users';
 import type { SchoolHostSeed } from '../seedData';
+import { registerCommentCodeRoutes } from './commentCodes';
+import type { CommentTables } from './commentHost';
+import { registerPeriodicReviewRoutes, weekReviewFault } from './periodicReviews';
 import { lessonsOfDay, mealsOfDay, reviewChildren, reviewClasses, seedCommentCodes, type CommentCodeRow, type ReviewClass } from './reviewSeed';
 
 type Json = Record<string, unknown>;
@@ -145,6 +148,8 @@ export function registerCommentServiceRoutes(ctx: SandboxContext, school: School
     if (!day) return bad('Ngày không hợp lệ');
     if (typeof body.status !== 'string' || !storeStatuses.has(body.status)) return bad('Trạng thái không hợp lệ');
     if (!Array.isArray(body.meta) || body.meta.length === 0) return bad('Thiếu nhận xét của học sinh');
+    const weekFault = weekReviewFault(body);
+    if (weekFault) return bad(weekFault);
     const roster = new Set(childrenOf(found.class_id).map((child) => child.id));
     const seen = new Set<number>();
     const entries: { id: number; entry: Json; meta: Json; photos: string[] }[] = [];
@@ -207,48 +212,12 @@ export function registerCommentServiceRoutes(ctx: SandboxContext, school: School
     return answer({ class_name: found.class_name, data: rows.map(historyEntry) });
   });
 
-  // Stand-ins of the week and month histories, kept with the rest of the comment service.
-  get('teacher/history-week-comments', (q, reply, _u, teacher) =>
-    classOf(teacher, q.class_id) && q.month && q.week ? answer(reviews.filter((r) => r.type === '05').map(historyEntry)) : refuse(reply, 404, 'Không có nhận xét tuần'));
-  get('teacher/get-list-week-by-month', (q, reply) =>
-    q.month && /^\d{1,2}$/.test(q.month) ? answer([1, 2, 3, 4].map((week) => ({ week, name: `Tuần ${week}` }))) : refuse(reply, 400, 'Tháng không hợp lệ'));
-  get('teacher/history-month-comments', (q, reply, _u, teacher) =>
-    classOf(teacher, q.class_id) ? answer(reviews.filter((r) => r.type === '06').map(historyEntry)) : refuse(reply, 404, 'Không tìm thấy lớp'));
-  get('teacher/list-month-by-year', (q, reply, _u, teacher) =>
-    classOf(teacher, q.class_id) ? { status: true, message: 'Thành công', data: ['09', '10', '11', '12'].map((month) => `${month}/2026`) } : refuse(reply, 404, 'Không tìm thấy lớp'));
-
-  // --- comment-code templates --------------------------------------------------------
-  const codeOf = (teacher: string, id: unknown) => codes.find((row) => row.id === id && row.teacher_ibrem_id === teacher);
-  const publicCode = ({ id, code, comment, active }: CommentCodeRow) => ({ id, code, comment, active });
-  const taken = (teacher: string, type: string, code: string, except?: number) =>
-    codes.some((row) => row.teacher_ibrem_id === teacher && row.type === type && row.code === code && row.id !== except);
-
-  get('get-comments', (q, reply, _u, teacher) =>
-    reviewTypes.has(q.type ?? '') ? answer(codes.filter((row) => row.teacher_ibrem_id === teacher && row.type === q.type).map(publicCode)) : refuse(reply, 400, 'Loại nhận xét không hợp lệ'));
-
-  post('store', (body, reply, _u, teacher) => {
-    if (typeof body.code !== 'string' || body.code.trim() === '' || typeof body.comment !== 'string' || !reviewTypes.has(String(body.type))) {
-      return refuse(reply, 400, 'Thiếu mã hoặc nội dung nhận xét');
-    }
-    if (taken(teacher, String(body.type), body.code)) return refuse(reply, 422, 'Mã nhận xét đã tồn tại');
-    codes.push({ id: nextId++, teacher_ibrem_id: teacher, type: String(body.type), code: body.code, comment: body.comment, active: body.active === 0 ? 0 : 1 });
-    return answer('Tạo mã nhận xét thành công');
-  });
-
-  post('update', (body, reply, _u, teacher) => {
-    const row = codeOf(teacher, body.comment_id);
-    if (!row) return refuse(reply, 404, 'Không tìm thấy mã nhận xét');
-    if (typeof body.comment !== 'string' || (body.active !== 0 && body.active !== 1)) return refuse(reply, 400, 'Dữ liệu không hợp lệ');
-    if (typeof body.code === 'string' && body.code.trim() !== '' && taken(teacher, row.type, body.code, row.id)) return refuse(reply, 400, 'Mã nhận xét đã tồn tại');
-    Object.assign(row, { comment: body.comment, active: body.active, code: typeof body.code === 'string' && body.code.trim() !== '' ? body.code : row.code });
-    return answer('Cập nhật thành công');
-  });
-
-  post('delete', (body, reply, _u, teacher) => {
-    const row = codeOf(teacher, body.comment_id);
-    if (!row) return refuse(reply, 404, 'Không tìm thấy mã nhận xét');
-    if (reviews.some((review) => review.type === row.type && review.code === row.code && classOf(teacher, review.class_id))) return refuse(reply, 409, 'Mã nhận xét đang được sử dụng');
-    codes.splice(codes.indexOf(row), 1);
-    return answer('Đã xóa');
-  });
+  // The week and month reviews' months, weeks and histories, and the comment-code templates.
+  const tables: CommentTables = {
+    get, post, classOf, reviews, codes,
+    childName: (id) => children.find((child) => child.id === id)?.full_name ?? '',
+    nextId: () => nextId++,
+  };
+  registerPeriodicReviewRoutes(tables);
+  registerCommentCodeRoutes(tables);
 }

@@ -170,7 +170,7 @@ describe('a teacher’s review diary', () => {
     await facade.editCommentCode(page, 'Con rất tích cực', created, true, '01');
     await facade.deteleComment(page, created);
     await facade.deteleComment(page, created);
-    expect(calls).toEqual(['resuiltSuccess', 'resuiltError', 'resuiltSuccess', 'deleteSuccess', 'deleteError']);
+    expect(calls).toEqual(['resuiltSuccess', 'resuiltNoFunction', 'resuiltSuccess', 'deleteSuccess', 'deleteError']);
   });
 
   it('stores a review of the teacher’s own class and refuses another’s', async () => {

@@ -87,10 +87,16 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
   const leave = useMemo(() => fade(overlay.transitionMs, false), [overlay.transitionMs]);
   // As for sheets: the name goes to the inner dialog, not onto the host, where it would be content outside any landmark.
   const htmlAttributes = useMemo(() => ({ 'aria-label': overlay.label }), [overlay.label]);
+  // A dialog closed while it is still being presented (a progress dialog whose request answered at once)
+  // would be left on screen: the close is applied once the presentation has ended.
+  const [presented, setPresented] = useState(false);
+  const isOpen = overlay.open || !presented;
+  const onDidPresent = () => setPresented(true);
   if (overlay.layout === 'card') {
     return (
       <IonModal
-        isOpen={overlay.open}
+        isOpen={isOpen}
+        onDidPresent={onDidPresent}
         className="tl-card-dialog"
         htmlAttributes={htmlAttributes}
         backdropDismiss={overlay.barrierDismissible}
@@ -104,7 +110,8 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
   }
   return (
     <IonModal
-      isOpen={overlay.open}
+      isOpen={isOpen}
+      onDidPresent={onDidPresent}
       className="tl-general-dialog"
       htmlAttributes={htmlAttributes}
       showBackdrop={false}

@@ -72,7 +72,7 @@ export function ReviewStudentCard(props: ReviewStudentCardProps) {
         {removeButton(url, 'photo', false)}
       </li>
     ));
-  const storedTiles = (urls: readonly string[]) =>
+  const storedTiles = (urls: readonly string[], list: PhotoList = 'photoOnline') =>
     urls.map((url, i) => (
       <li key={`${url}-${i}`} className="tl-review-photo">
         {onShowPhoto ? (
@@ -82,11 +82,12 @@ export function ReviewStudentCard(props: ReviewStudentCardProps) {
         ) : (
           <img src={url} alt={lastSegment(url)} width={45} height={45} />
         )}
-        {canRemoveStored ? removeButton(url, 'photoOnline', true) : null}
+        {canRemoveStored ? removeButton(url, list, true) : null}
       </li>
     ));
   let photos: ReactNode[];
-  if (photosShown === 'newOnly') photos = storedTiles(student.photo ?? []);
+  // The week sheet draws its new photos as stored-photo tiles; removing one takes it off the new list.
+  if (photosShown === 'newOnly') photos = storedTiles(student.photo ?? [], 'photo');
   else photos = student.photo !== null ? newTiles(student.photo) : storedTiles(student.photoOnline ?? []);
 
   return (

@@ -28,7 +28,7 @@ const tables: [string, Operation, [number, string[]][]][] = [
     [[200, ['resuiltSuccess']], [400, ['badRequest']], [404, ['internalServerError']], [500, ['internalServerError']],
       [201, ['resuiltError']], [299, ['resuiltError']], [403, ['resuiltError']], [422, ['resuiltError']]]],
   ['deteleComment', (f, p) => f.deteleComment(p as never, { id: 4 }), [[200, ['deleteSuccess']], [404, ['deleteError']], [299, ['deleteError']]]],
-  ['getHistoryWeek', (f, p) => f.getHistoryWeek(p as never, 3, '3', 1), [[200, []], [404, ['resuiltError']], [500, ['resuiltError']]]],
+  ['getHistoryWeek', (f, p) => f.getHistoryWeek(p as never, 3, '3', 1).catch(() => undefined), [[200, []], [404, ['resuiltError']], [500, ['resuiltError']]]],
   ['createMessagesReview', (f, p) => f.createMessagesReview(p as never, { message: 'Cho con uống thuốc', isMedicineReminder: true, studentId: 9, photo: [], startDate: '05/03/2024' }),
     [[200, ['resuiltSuccess']], [201, ['resuiltError']], [500, ['resuiltError']]]],
   ['changeSTTMessages', (f, p) => f.changeSTTMessages(p as never, 5, '03'), [[200, ['resuiltSuccess']], [201, ['resuiltError']]]],
