@@ -9,6 +9,7 @@ import { withUser } from '../http/auth';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
+import { registerBusRideRoutes } from './school/busRides';
 import { schoolPeopleOf } from './schoolPeople';
 import type { SchoolHostSeed } from './seedData';
 
@@ -192,6 +193,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
   });
 
   registerBusRoutes(app, ctx, school, { get, post, ownChild, teacherHere });
+  registerBusRideRoutes(app, ctx, school);
   registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });
 }
 
@@ -205,12 +207,9 @@ interface Helpers {
 /** The school bus of the guardians, the teachers and the bus nanny (the school's teachers here). */
 function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed, h: Helpers): void {
   const t = '/api/mobile/v1/transport/';
-  const addresses: Json[] = seeded(ctx, [{ id: 12, student_ibrem_id: school.students[0].ibrem_id, type: '01', address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội', status: 1 }]);
-  const registrations: Json[] = seeded(ctx, []);
   const changes: Json[] = seeded(ctx, [
     { student_id: school.students[0].id, student_ibrem_id: school.students[0].ibrem_id, created_by: 1, start_date: '05/01/2026', end_date: '09/01/2026', reason: 'Gia đình đưa đón', status: 'pending', parent: 'Phụ huynh' },
   ]);
-  let nextAddressId = 13;
   const childOr403 = (user: UserRow, ibremId: unknown, reply: FastifyReply) => h.ownChild(user, ibremId) ?? (void refuse(reply, 403, 'Không phải con của tài khoản này'), undefined);
 
   h.get(`${t}teacher/get-change-register`, (q, reply, user) => (h.teacherHere(user)?.ibremId === q.ibrem_id ? ok(changes) : refuse(reply, 403, 'Không phải giáo viên của trường')));
@@ -236,30 +235,6 @@ function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: Sc
     const change = changes.find((item) => String(item.student_id) === q.student_id && String(item.created_by) === q.created_by);
     return h.teacherHere(user) && change ? ok(change) : refuse(reply, 404, 'Không tìm thấy yêu cầu');
   });
-  h.get(`${t}address/all`, (q, reply, user) => (childOr403(user, q.student_ibrem_id, reply) ? ok(addresses.filter((a) => a.student_ibrem_id === q.student_ibrem_id)) : reply));
-  app.delete(`${t}address/destroy`, withUser(ctx, (request, reply, user) => {
-    const form = bodyObject(request);
-    if (!childOr403(user, form.student_ibrem_id, reply)) return reply;
-    const index = addresses.findIndex((a) => String(a.id) === form.address_id && a.student_ibrem_id === form.student_ibrem_id);
-    if (index < 0) return refuse(reply, 404, 'Không tìm thấy địa chỉ');
-    addresses.splice(index, 1);
-    return ok(null, 'Đã xóa địa chỉ');
-  }));
-  h.post(`${t}address/store`, (body, reply, user) => {
-    if (!childOr403(user, body.student_ibrem_id, reply)) return reply;
-    if (typeof body.address !== 'string' || body.address.trim() === '' || (body.type !== '01' && body.type !== '02')) return refuse(reply, 400, 'Địa chỉ không hợp lệ');
-    addresses.push({ id: nextAddressId++, student_ibrem_id: body.student_ibrem_id, type: body.type, address: body.address, status: 1 });
-    return ok(null, 'Đã lưu địa chỉ');
-  });
-  h.post(`${t}register`, (body, reply, user) => {
-    if (!childOr403(user, body.student_ibrem_id, reply)) return reply;
-    const addressList = Array.isArray(body.addresses) ? (body.addresses as Json[]) : [];
-    if (addressList.length !== 2 || addressList[0].type !== '01' || addressList[1].type !== '02') return refuse(reply, 400, 'Cần điểm đón và điểm trả');
-    if (registrations.some((r) => r.student_ibrem_id === body.student_ibrem_id && r.start_date === body.start_date)) return refuse(reply, 422, 'Đã đăng ký xe cho thời gian này');
-    registrations.push({ ...body });
-    return ok(null, 'Đăng ký xe thành công');
-  });
-
   // The nanny's side: the demo's teachers stand in for the bus nannies; anyone else is not one (399).
   const nanny = (user: UserRow, reply: FastifyReply) => (h.teacherHere(user) ? true : (void refuse(reply, 399, 'Tài khoản không phải bảo mẫu xe buýt'), false));
   h.get(`${t}nanny/get-trans-infos`, (q, reply, user) => {
@@ -280,23 +255,11 @@ function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: Sc
     if (typeof body.status_id !== 'string' || typeof body.lat !== 'string' || typeof body.date !== 'string' || !dmy.test(body.date)) return refuse(reply, 400, 'Dữ liệu không hợp lệ');
     return ok({ attendance_id: body.attendance_id ?? 900 + student.id }, 'Đã cập nhật trạng thái');
   });
-  h.get(`${t}histories`, (q, reply, user) => {
-    const month = Number(q.month);
-    if (!Number.isInteger(month) || month < 1 || month > 12) return refuse(reply, 400, 'Tháng không hợp lệ');
-    if (!h.ownChild(user, q.request_ibrem_id) && h.teacherHere(user)?.ibremId !== q.request_ibrem_id) return refuse(reply, 404, 'Không có lịch sử');
-    return ok([{ date: `05/${String(month).padStart(2, '0')}/2025`, direction: '01', status: 'Đã đón' }]);
-  });
-  h.get(`${t}journey`, (q, reply, user) => {
-    if (!childOr403(user, q.sIbremId, reply)) return reply;
-    if (!q.date || !/^\d{2}-\d{1,2}-\d{2}$/.test(q.date)) return refuse(reply, 400, 'Ngày không hợp lệ');
-    return ok([{ lat: 21.0285, lng: 105.8542 }, { lat: 21.0245, lng: 105.8412 }]);
-  });
   h.get(`${t}schedule`, (q, reply, user) => {
     if (!nanny(user, reply)) return reply;
     if (!q.start_date || !q.end_date) return refuse(reply, 400, 'Thiếu ngày');
     return ok([{ date: q.start_date, session: 'am', students: school.students.length }]);
   });
-  h.get(`${t}route`, (q, reply, user) => (childOr403(user, q.student_ibrem_id, reply) ? ok({ date: q.date ?? null, stops: ['25 Ngõ Huế', 'Cổng trường'] }) : reply));
 }
 
 /** Timetables, the student record, attendance and leave, meals and menus, marks and fee bills. */
