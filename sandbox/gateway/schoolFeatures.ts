@@ -205,7 +205,7 @@ interface Helpers {
 }
 
 /** The school bus of the guardians, the teachers and the bus nanny (the school's teachers here). */
-function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed, h: Helpers): void {
+function registerBusRoutes(_app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed, h: Helpers): void {
   const t = '/api/mobile/v1/transport/';
   const changes: Json[] = seeded(ctx, [
     { student_id: school.students[0].id, student_ibrem_id: school.students[0].ibrem_id, created_by: 1, start_date: '05/01/2026', end_date: '09/01/2026', reason: 'Gia đình đưa đón', status: 'pending', parent: 'Phụ huynh' },
