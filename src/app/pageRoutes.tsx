@@ -41,6 +41,15 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+// The guardian's bus: registration and addresses, following the bus, the ride history and a day's ride.
+const busRides = {
+  register: lazy(() => import('../features/school/busRides/BusRegisterPage').then((m) => ({ default: m.BusRegisterPage }))),
+  addresses: lazy(() => import('../features/school/busRides/BusAddressChoosenPage').then((m) => ({ default: m.BusAddressChoosenPage }))),
+  newAddress: lazy(() => import('../features/school/busRides/BusSelectAdressDetailPage').then((m) => ({ default: m.BusSelectAdressDetailPage }))),
+  transport: lazy(() => import('../features/school/busRides/TransportPage').then((m) => ({ default: m.TransportPage }))),
+  history: lazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
+  historyDetail: lazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
+};
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -58,6 +67,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.busRegisterPagePath]: busRides.register,
+  [pagePaths.busAddressChoosenPagePath]: busRides.addresses,
+  [pagePaths.busSelectAddressDetailPagePath]: busRides.newAddress,
+  [pagePaths.transportPagePath]: busRides.transport,
+  [pagePaths.busRegistrationHistoryPagePath]: busRides.history,
+  [pagePaths.busHistoryDetailPagePath]: busRides.historyDetail,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

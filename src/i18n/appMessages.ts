@@ -122,6 +122,11 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Play',
     video_player__show_controls: 'Show video controls',
     video_player__unmute: 'Unmute',
+    // The guardian's bus rides: names of controls for screen readers.
+    bus__add_pick_up_person: 'Add a pick-up person',
+    bus__remove_address: 'Remove address',
+    bus__previous_month: 'Previous month',
+    bus__next_month: 'Next month',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -239,5 +244,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Phát',
     video_player__show_controls: 'Hiện nút điều khiển video',
     video_player__unmute: 'Bật tiếng',
+    // The guardian's bus rides: names of controls for screen readers.
+    bus__add_pick_up_person: 'Thêm người đón',
+    bus__remove_address: 'Xóa địa chỉ',
+    bus__previous_month: 'Tháng trước',
+    bus__next_month: 'Tháng sau',
   },
 };
