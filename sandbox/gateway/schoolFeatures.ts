@@ -1,5 +1,5 @@
 // The school feature back ends of one school host: the teacher's review diary
-// and comment codes, parent-teacher messages, the school bus, timetables, the
+// and comment codes, parent-teacher messages, the school bus (school/bus.ts), timetables, the
 // student record, attendance and leave, meals and menus, marks and fee bills.
 // A guardian reaches only their own children, a teacher only their own
 // classes; anything else is refused as the school's server would.
@@ -10,6 +10,7 @@ import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
 import { registerBusRideRoutes } from './school/busRides';
+import { registerBusRoutes } from './school/bus';
 import { schoolPeopleOf } from './schoolPeople';
 import type { SchoolHostSeed } from './seedData';
 
@@ -192,8 +193,8 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
     return ok(null, 'Đã trả lời');
   });
 
-  registerBusRoutes(app, ctx, school, { get, post, ownChild, teacherHere });
-  registerBusRideRoutes(app, ctx, school);
+  const busTables = registerBusRoutes(app, ctx, school);
+  registerBusRideRoutes(app, ctx, school, busTables);
   registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });
 }
 
@@ -202,64 +203,6 @@ interface Helpers {
   post: (path: string, handler: (body: Json, reply: FastifyReply, user: UserRow, request: FastifyRequest) => unknown) => unknown;
   ownChild: (user: UserRow, ibremId: unknown) => Student | undefined;
   teacherHere: (user: UserRow) => { ibremId: string } | undefined;
-}
-
-/** The school bus of the guardians, the teachers and the bus nanny (the school's teachers here). */
-function registerBusRoutes(_app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed, h: Helpers): void {
-  const t = '/api/mobile/v1/transport/';
-  const changes: Json[] = seeded(ctx, [
-    { student_id: school.students[0].id, student_ibrem_id: school.students[0].ibrem_id, created_by: 1, start_date: '05/01/2026', end_date: '09/01/2026', reason: 'Gia đình đưa đón', status: 'pending', parent: 'Phụ huynh' },
-  ]);
-  const childOr403 = (user: UserRow, ibremId: unknown, reply: FastifyReply) => h.ownChild(user, ibremId) ?? (void refuse(reply, 403, 'Không phải con của tài khoản này'), undefined);
-
-  h.get(`${t}teacher/get-change-register`, (q, reply, user) => (h.teacherHere(user)?.ibremId === q.ibrem_id ? ok(changes) : refuse(reply, 403, 'Không phải giáo viên của trường')));
-  h.get(`${t}register/detail`, (q, reply, user) => {
-    if (!childOr403(user, q.student_ibrem_id, reply)) return reply;
-    if (!q.start_date || !dmy.test(q.start_date) || !q.end_date || !dmy.test(q.end_date)) return refuse(reply, 400, 'Ngày không hợp lệ');
-    return ok({ start_date: q.start_date, end_date: q.end_date, days: [{ direction: '01', day_string: 'Thứ 2', date: q.start_date }] });
-  });
-  h.post(`${t}register/change`, (body, reply, user) => {
-    if (!childOr403(user, body.student_ibrem_id, reply)) return reply;
-    if (!Array.isArray(body.data) || typeof body.reason !== 'string' || body.reason === '') return refuse(reply, 400, 'Thiếu lý do hoặc ngày thay đổi');
-    return ok(null, 'Đã gửi yêu cầu thay đổi');
-  });
-  h.post(`${t}teacher/submit-change-register`, (body, reply, user) => {
-    if (!h.teacherHere(user)) return noFunction(reply);
-    if (body.status !== 'accept' && body.status !== 'cancel') return refuse(reply, 400, 'Trạng thái không hợp lệ');
-    const change = changes.find((item) => item.student_id === body.student_id && item.created_by === body.created_by && item.start_date === body.start_date);
-    if (!change) return refuse(reply, 404, 'Không tìm thấy yêu cầu');
-    change.status = body.status;
-    return ok(null, 'Đã xử lý yêu cầu');
-  });
-  h.get(`${t}teacher/detail-change-register`, (q, reply, user) => {
-    const change = changes.find((item) => String(item.student_id) === q.student_id && String(item.created_by) === q.created_by);
-    return h.teacherHere(user) && change ? ok(change) : refuse(reply, 404, 'Không tìm thấy yêu cầu');
-  });
-  // The nanny's side: the demo's teachers stand in for the bus nannies; anyone else is not one (399).
-  const nanny = (user: UserRow, reply: FastifyReply) => (h.teacherHere(user) ? true : (void refuse(reply, 399, 'Tài khoản không phải bảo mẫu xe buýt'), false));
-  h.get(`${t}nanny/get-trans-infos`, (q, reply, user) => {
-    if (!nanny(user, reply)) return reply;
-    if (!q.date || !dmy.test(q.date)) return refuse(reply, 400, 'Ngày không hợp lệ');
-    return ok({ bus_id: 1, bus_name: 'Xe 29B-123.45', students: school.students.map((s) => ({ student_id: s.id, name: s.full_name, status_id: null })) });
-  });
-  h.post(`${t}nanny/confirm-bus`, (body, reply, user) => {
-    if (!h.teacherHere(user)) return refuse(reply, 403, 'Bạn không phụ trách chuyến xe này');
-    const valid = ['begin', 'pickup', 'finish'].includes(String(body.type)) && ['am', 'pm'].includes(String(body.session)) && typeof body.lat === 'string' && typeof body.date === 'string' && dmy.test(body.date);
-    if (!valid || !Array.isArray(body.student_id)) return refuse(reply, 400, 'Dữ liệu chuyến xe không hợp lệ');
-    return ok(null, 'Đã xác nhận chuyến xe');
-  });
-  h.post(`${t}nanny/update-student-status`, (body, reply, user) => {
-    if (!h.teacherHere(user)) return refuse(reply, 403, 'Bạn không phụ trách học sinh này');
-    const student = school.students.find((s) => s.id === body.student_id);
-    if (!student) return refuse(reply, 299, 'Học sinh chưa có thẻ trong hệ thống');
-    if (typeof body.status_id !== 'string' || typeof body.lat !== 'string' || typeof body.date !== 'string' || !dmy.test(body.date)) return refuse(reply, 400, 'Dữ liệu không hợp lệ');
-    return ok({ attendance_id: body.attendance_id ?? 900 + student.id }, 'Đã cập nhật trạng thái');
-  });
-  h.get(`${t}schedule`, (q, reply, user) => {
-    if (!nanny(user, reply)) return reply;
-    if (!q.start_date || !q.end_date) return refuse(reply, 400, 'Thiếu ngày');
-    return ok([{ date: q.start_date, session: 'am', students: school.students.length }]);
-  });
 }
 
 /** Timetables, the student record, attendance and leave, meals and menus, marks and fee bills. */

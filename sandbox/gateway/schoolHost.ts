@@ -1,5 +1,5 @@
 // One school's own back end (its "hostname" in the profiles): class rolls,
-// the bus nanny's ride detail, parent-teacher messages, the teachers of a
+// parent-teacher messages, the teachers of a
 // student, the school-management class lists (API key, no token), the
 // school's admission site and its fee-payment history.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -17,7 +17,6 @@ const refuse = (reply: FastifyReply, status: number, message: string) => reply.c
 const noFunction = (reply: FastifyReply) => reply.code(299).send({ status: false, message: 'Chức năng không khả dụng với vai trò của bạn', data: null });
 
 const isoDate = /^\d{4}-\d{2}-\d{2}$/;
-const dmyDate = /^\d{2}\/\d{2}\/\d{4}$/;
 
 /** Registrations received by the admission sites, by file code (kept while the sandbox runs). */
 const registrations = new Map<string, { guardianPhone: string; studentName: string; receivedAt: string }>();
@@ -47,25 +46,6 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
     });
   app.get('/api/mobile/v1/attendance/get-list-attendance', roll(false));
   app.get('/api/mobile/v1/uvq-attendance/get-list-attendance', roll(true));
-
-  app.get(
-    '/api/mobile/v1/transport/nanny/get-detail-student',
-    withUser(ctx, (request, reply) => {
-      const q = queryOf(request);
-      if (!q.date || !dmyDate.test(q.date)) return refuse(reply, 400, 'Ngày không hợp lệ');
-      const student = school.students.find((item) => String(item.id) === q.student_id && item.ibrem_id === q.ibrem_id);
-      if (!student) return noFunction(reply);
-      return ok({
-        student,
-        date: q.date,
-        session: q.session ?? null,
-        direction: q.direction ?? null,
-        pick_up_at: '06:45',
-        drop_off_at: '07:20',
-        address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
-      });
-    }),
-  );
 
   app.get(
     '/api/mobile/v1/comment/teacher/get-list-message-by-status',

@@ -42,6 +42,7 @@ import { createDeepLinkSource, type DeepLinkSource } from '../platform/deepLinks
 import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { createMediaDevices, type MediaDevices } from '../platform/media';
 import { createDevicePermissions, type DevicePermissions } from '../platform/permissions';
+import { createGeolocation, type Geolocation } from '../platform/geolocation';
 import type { Platform } from '../platform/Platform';
 import { createPushDevices, type PushDevices } from '../platform/push/pushDevices';
 import { WebPushProvider } from '../platform/push/WebPushProvider';
@@ -113,6 +114,8 @@ export interface RegistryOptions {
   /** The bus pages' maps and reverse geocoder; the running platform's by default. */
   mapViews?: MapViewFactory;
   reverseGeocoder?: ReverseGeocoder;
+  /** The device's position and its permission; the running platform's by default. */
+  geolocation?: Geolocation;
 }
 
 function isDevice(): boolean {
@@ -181,6 +184,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly shareService = new ShareService(this.options.shareIntents ?? createShareIntentSource());
   readonly followsApiService = new FollowsApiService();
   readonly permissionsService = new PermissionsService(this.options.permissions ?? createDevicePermissions());
+  readonly geolocation: Geolocation = this.options.geolocation ?? createGeolocation();
   readonly communitiesApiService = new CommunitiesApiService();
   readonly hashtagsApiService = new HashtagsApiService();
   readonly notificationsApiService = new NotificationsApiService();

@@ -50,6 +50,9 @@ const busRides = {
   history: lazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
   historyDetail: lazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
 };
+// The school bus, one chunk for its pages.
+const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
+  lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -73,6 +76,7 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.transportPagePath]: busRides.transport,
   [pagePaths.busRegistrationHistoryPagePath]: busRides.history,
   [pagePaths.busHistoryDetailPagePath]: busRides.historyDetail,
+  [pagePaths.functionAttendancePagePath]: busPage('FunctionAttendance'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -9,6 +9,7 @@ import type { UserRow } from '../../users';
 import { queryOf } from '../keyHeaders';
 import { schoolPeopleOf } from '../schoolPeople';
 import type { SchoolHostSeed } from '../seedData';
+import type { BusTables } from './bus';
 import { busRideSeed, monthRecords, rideStops, todayTrack, todaysRide, type RideDay } from './busRideSeed';
 
 type Json = Record<string, unknown>;
@@ -44,7 +45,8 @@ function registrationFault(body: Json): string | null {
   return null;
 }
 
-export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed): void {
+/** `bus` holds the days each pupil rides, which a stored registration adds to (the nanny's roll call reads them). */
+export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed, bus: Pick<BusTables, 'days'>): void {
   const t = '/api/mobile/v1/transport/';
   const state = busRideSeed(ctx, school);
 
@@ -89,6 +91,14 @@ export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext,
     const overlaps = state.registrations.some((r) => r.studentIbremId === body.student_ibrem_id && r.start <= end && start <= r.end);
     if (overlaps) return refuse(reply, 422, 'Đã đăng ký xe cho thời gian này');
     state.registrations.push({ studentIbremId: String(body.student_ibrem_id), start, end, body: { ...body } });
+    const child = school.students.find((s) => s.ibrem_id === body.student_ibrem_id)!;
+    for (let day = start; day <= end; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+      const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const direction = body.direction as '01' | '02' | '03';
+      const known = bus.days.find((d) => d.student_id === child.id && d.date === date);
+      if (known) known.direction = direction;
+      else bus.days.push({ student_id: child.id, ibrem_id: child.ibrem_id, date, direction });
+    }
     return ok(null, 'Đăng ký xe thành công');
   });
 

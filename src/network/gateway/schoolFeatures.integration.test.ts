@@ -135,15 +135,22 @@ describe('the status table against the sandbox', () => {
     expect(calls).toEqual([callback]);
   });
 
-  it.each([
-    [200, 'finishSuccess(Đã xác nhận chuyến xe)'],
-    [403, 'finishRefused(Bạn không phụ trách chuyến xe này)'],
-  ])('a trip step answered %i calls %s', async (status, callback) => {
-    const { facade, services, user } = await signedIn();
-    if (status === 200) asTeacher(services, user);
+  it('a trip step of the nanny’s own ride today is confirmed once; the same step again is refused with the school’s text', async () => {
+    const { services, user } = await signedInServices(sandbox, undefined, { phone: '0912345678', password: demo.password });
+    asTeacher(services, user);
+    const trip = { busId: 1, date: new Date(), direction: '01', lat: 21.03, long: 105.85, phone: '0912345678', session: 'am', studentIds: [5001], type: 'begin' };
     const { page, calls } = recorder();
-    await facade.confirmFinishRoute(page, { busId: 1, date: new Date(2025, 11, 22), direction: '01', lat: 21.03, long: 105.85, phone: demo.phone, session: 'am', studentIds: [6001], type: 'begin' });
-    expect(calls).toEqual([callback]);
+    await services.ibremMemberService.confirmFinishRoute(page, trip);
+    await services.ibremMemberService.confirmFinishRoute(page, trip);
+    expect(calls).toEqual(['finishSuccess(Đã bắt đầu chuyến đi)', 'finishRefused(Chuyến xe chưa đến bước này)']);
+  });
+
+  it('a teacher who is not a nanny gets 399 on the roll call', async () => {
+    const { facade, services, user } = await signedIn();
+    asTeacher(services, user);
+    const { page, calls } = recorder();
+    await expect(facade.getBusInfor(page, new Date(), 'GV000321')).rejects.toThrow();
+    expect(calls).toEqual(['notRole']);
   });
 });
 

@@ -2,27 +2,26 @@ import { useEffect, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { mapCoordinate, type LatLng } from '../../../platform/maps/MapView';
 
-interface PositionSource {
-  getCurrentPosition(): Promise<{ latitude: number; longitude: number } | null>;
-}
-
-/** One request for the device's position when the page opens; null until it arrives, and for good when it fails. */
+/**
+ * Asks for the location permission and, without waiting for it, one current
+ * position when the page opens; null until it arrives, and for good when it
+ * cannot be had (the map then keeps its progress indicator).
+ */
 export function useOwnPosition(): LatLng | null {
-  const registry = useTavlornProvider() as unknown as { geolocation?: PositionSource };
+  const { geolocation } = useTavlornProvider();
   const [position, setPosition] = useState<LatLng | null>(null);
   useEffect(() => {
     let live = true;
-    const source = registry.geolocation;
-    if (!source) return;
-    void source
-      .getCurrentPosition()
+    void geolocation.requestPermission().catch(() => undefined);
+    void geolocation
+      .currentPosition()
       .then((found) => {
-        if (live && found) setPosition(mapCoordinate(found.latitude, found.longitude));
+        if (live) setPosition(mapCoordinate(found.latitude, found.longitude));
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [registry]);
+  }, [geolocation]);
   return position;
 }

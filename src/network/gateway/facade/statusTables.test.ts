@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ModelParseError } from '../../../models/ModelParseError';
 import { HttpieRequestError } from '../../HttpieRequestError';
 import { recordingPage, scriptedFacade } from '../testing/scriptedGateway';
 import type { IbremMemberService } from '../IbremMemberService';
@@ -71,7 +72,10 @@ describe('the callback each status selects', () => {
     const { facade, answer } = scriptedFacade();
     answer(status, body);
     const page = recordingPage<Page>();
-    await run(facade, page);
+    // The callback comes first; a body that is not the operation's record may then fail the decoding.
+    await run(facade, page).catch((error: unknown) => {
+      if (!(error instanceof ModelParseError)) throw error;
+    });
     expect(page.calls).toEqual(expected);
   });
 });
