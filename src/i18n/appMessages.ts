@@ -124,7 +124,6 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__unmute: 'Unmute',
     // The guardian's bus rides: names of controls for screen readers.
     bus__add_pick_up_person: 'Add a pick-up person',
-    bus__remove_address: 'Remove address',
     bus__previous_month: 'Previous month',
     bus__next_month: 'Next month',
   },
@@ -246,7 +245,6 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__unmute: 'Bật tiếng',
     // The guardian's bus rides: names of controls for screen readers.
     bus__add_pick_up_person: 'Thêm người đón',
-    bus__remove_address: 'Xóa địa chỉ',
     bus__previous_month: 'Tháng trước',
     bus__next_month: 'Tháng sau',
   },

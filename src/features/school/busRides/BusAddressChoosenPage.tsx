@@ -2,32 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { busAddressesFromData, type BusAddress } from '../../../models/education/busRides/BusAddress';
+import { BusAddressWidget } from '../bus/components/BusAddressWidget';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { openLoadingDialog, showNotice } from './busDialogs';
+import { openLoadingDialog, showNotice } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';
+import '../bus/bus.css';
 import './busRides.css';
 
 interface Args {
   address?: string;
   direction?: '01' | '02';
-}
-
-function BusAddressWidget({ address, number, onTap, onRemove, removeLabel }: { address: BusAddress; number: number; onTap: () => void; onRemove: () => void; removeLabel: string }) {
-  const caption = `Địa chỉ đón ${number}`;
-  return (
-    <div className="tl-bus-address-row">
-      <span className="tl-bus-label">{caption}</span>
-      <div className="tl-bus-address-row__line">
-        <button type="button" className="tl-bus-address-row__text" onClick={onTap} aria-label={`${caption}: ${address.address ?? ''}`}>
-          {address.address ?? ''}
-        </button>
-        <button type="button" className="tl-bus-icon-button" aria-label={`${removeLabel} ${number}`} onClick={onRemove}>
-          <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true"><circle cx="12" cy="12" r="10" fill="#9E9E9E" /><path d="M7 12h10" stroke="#fff" strokeWidth="2" strokeLinecap="round" /></svg>
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
@@ -38,7 +23,6 @@ export function BusAddressChoosenPage() {
   const [addresses, setAddresses] = useState<BusAddress[]>([]);
   const mounted = useRef(true);
   const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
-  const confirmLabel = msg('payment__card_confirm', 'Confirm');
 
   const load = useCallback(async () => {
     try {
@@ -60,7 +44,7 @@ export function BusAddressChoosenPage() {
   }, [load]);
 
   const choose = async (address: BusAddress) => {
-    await showNotice(dialogService, 'Thêm thành công', confirmLabel);
+    await showNotice(dialogService, 'Thêm thành công');
     userService.addressUser = address.address ?? '';
     pop();
   };
@@ -68,7 +52,7 @@ export function BusAddressChoosenPage() {
   const remove = async (address: BusAddress) => {
     // An address without a server id cannot be named to the server: nothing is sent for it.
     if (address.id === null) {
-      await showNotice(dialogService, 'Sai thông tin', confirmLabel);
+      await showNotice(dialogService, 'Sai thông tin');
       return;
     }
     const closeLoading = openLoadingDialog(dialogService, msg('common__loading', 'Loading'));
@@ -80,15 +64,15 @@ export function BusAddressChoosenPage() {
     switch (outcome.callback) {
       case 'resuiltSuccess':
         setAddresses((list) => list.filter((a) => a !== address));
-        await showNotice(dialogService, 'Xóa thành công', confirmLabel);
+        await showNotice(dialogService, 'Xóa thành công');
         return;
       case 'notFound':
         return;
       case 'badRequest':
-        await showNotice(dialogService, 'Sai thông tin', confirmLabel);
+        await showNotice(dialogService, 'Sai thông tin');
         return;
       default:
-        await showNotice(dialogService, 'Không tìm thấy thông tin', confirmLabel);
+        await showNotice(dialogService, 'Không tìm thấy thông tin');
     }
   };
 
@@ -99,20 +83,19 @@ export function BusAddressChoosenPage() {
   };
 
   return (
-    <div className="tl-school-page tl-school-page--white tl-bus-page">
+    <div className="tl-school-page tl-school-page--white tl-ride-page">
       <SchoolPageBar title="Lựa chọn địa chỉ đón" />
-      <div className="tl-school-page__body tl-bus-form">
+      <div className="tl-school-page__body tl-ride-form">
         {addresses.map((address, index) => (
           <BusAddressWidget
             key={address.id ?? `new-${index}`}
-            address={address}
+            address={address.address ?? ''}
             number={index + 1}
             onTap={() => void choose(address)}
             onRemove={() => void remove(address)}
-            removeLabel={msg('bus__remove_address', 'Remove address')}
           />
         ))}
-        <button type="button" className="tl-bus-add" onClick={() => void add()}>
+        <button type="button" className="tl-ride-add" onClick={() => void add()}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><circle cx="12" cy="12" r="10" fill="#9E9E9E" /><path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth="2" strokeLinecap="round" /></svg>
           {'  Thêm địa chỉ'}
         </button>

@@ -106,18 +106,18 @@ export function BusHistoryDetailPage() {
   return (
     <CollapsingMapPage
       title={title}
-      map={ownPosition ? <div ref={element} className="tl-bus-map" /> : <div className="tl-bus-map tl-bus-map--waiting"><TLProgressIndicator /></div>}
+      map={ownPosition ? <div ref={element} className="tl-ride-map" /> : <div className="tl-ride-map tl-ride-map--waiting"><TLProgressIndicator /></div>}
     >
-      <h2 className="tl-bus-details-heading">{msg('details_information', 'Details Informations')}</h2>
-      <span className="tl-bus-details-bar" aria-hidden="true" />
+      <h2 className="tl-ride-details-heading">{msg('details_information', 'Details Informations')}</h2>
+      <span className="tl-ride-details-bar" aria-hidden="true" />
       {stops.state === 'loading' ? (
-        <div className="tl-bus-center"><TLProgressIndicator /></div>
+        <div className="tl-ride-center"><TLProgressIndicator /></div>
       ) : stops.state === 'failed' ? (
-        <p className="tl-bus-center">{msg('cannot_find_informations', 'Cannot find informations')}</p>
+        <p className="tl-ride-center">{msg('cannot_find_informations', 'Cannot find informations')}</p>
       ) : stops.state === 'none' ? (
-        <p className="tl-bus-center">Chưa có dữ liệu điểm danh</p>
+        <p className="tl-ride-center">Chưa có dữ liệu điểm danh</p>
       ) : (
-        <ul className="tl-bus-stops">
+        <ul className="tl-ride-stops">
           {stops.stops.map((stop, index) => (
             <li key={index}>
               <BusAttendanceHistoriesWidget stop={stop} street={streets[stop.location] ?? '--'} onTap={() => void tapCard(stop)} />

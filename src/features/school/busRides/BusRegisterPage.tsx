@@ -6,9 +6,11 @@ import { useMsg } from '../../../kit/KitProvider';
 import { appClock } from '../../../services/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { openLoadingDialog, showNotice } from './busDialogs';
-import { directionOptions, firstFailedCheck, maxReceivers, registrationRequest, withNextReceiver, type BusRegisterForm, type DirectionOption, type RecieverModel } from './registerForm';
+import { openLoadingDialog, showNotice } from '../bus/busDialogs';
+import { RecieverWidget } from '../bus/components/RecieverWidget';
+import { directionOptions, firstFailedCheck, maxReceivers, registrationRequest, withNextReceiver, type BusRegisterForm, type DirectionOption } from './registerForm';
 import { resultOutcome } from './resultOutcome';
+import '../bus/bus.css';
 import './busRides.css';
 
 const firstSelectableDay = new Date(2020, 0, 1);
@@ -17,21 +19,6 @@ const today = () => {
   const now = appClock.now();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
-
-function RecieverWidget({ reciever, onChange }: { reciever: RecieverModel; onChange: (next: RecieverModel) => void }) {
-  const title = `Họ tên người đón ${reciever.number}`;
-  return (
-    <fieldset className="tl-bus-receiver">
-      <legend className="tl-bus-label">{title}</legend>
-      <input className="tl-bus-input" aria-label={title} maxLength={10} value={reciever.name} onChange={(e) => onChange({ ...reciever, name: e.target.value })} />
-      <label className="tl-bus-label">
-        Sđt
-        <input className="tl-bus-input" inputMode="numeric" type="tel" maxLength={10} value={reciever.phone} onChange={(e) => onChange({ ...reciever, phone: e.target.value })} />
-      </label>
-      <hr className="tl-bus-receiver__rule" />
-    </fieldset>
-  );
-}
 
 /** The guardian's registration of the child for bus rides over a range of days. */
 export function BusRegisterPage() {
@@ -78,15 +65,15 @@ export function BusRegisterPage() {
       internalServerError: msg('cannot_find_informations', 'Cannot find informations'),
     };
     // No answer at all is told as the server's failure: the form stays as it is.
-    await showNotice(dialogService, notices[outcome.callback ?? 'internalServerError'], msg('payment__card_confirm', 'Confirm'));
+    await showNotice(dialogService, notices[outcome.callback ?? 'internalServerError']);
     if (outcome.callback === 'resuiltSuccess') pop();
   };
 
   const dateField = (label: string, value: Date, set: (date: Date) => void) => (
-    <label className="tl-bus-label">
+    <label className="tl-ride-label">
       {label}
       <input
-        className="tl-bus-input"
+        className="tl-ride-input"
         type="date"
         min={toDateInputValue(firstSelectableDay)}
         max={toDateInputValue(lastSelectableDay)}
@@ -100,42 +87,42 @@ export function BusRegisterPage() {
   );
 
   const addressField = (label: string, value: string, kind: 'from' | 'To') => (
-    <div className="tl-bus-field">
-      <span className="tl-bus-label" id={`bus-address-${kind}`}>{label}</span>
-      <button type="button" className="tl-bus-input tl-bus-address" aria-labelledby={`bus-address-${kind}`} aria-describedby={value ? `bus-address-${kind}-value` : undefined} onClick={() => void chooseAddress(kind)}>
+    <div className="tl-ride-field">
+      <span className="tl-ride-label" id={`bus-address-${kind}`}>{label}</span>
+      <button type="button" className="tl-ride-input tl-ride-address" aria-labelledby={`bus-address-${kind}`} aria-describedby={value ? `bus-address-${kind}-value` : undefined} onClick={() => void chooseAddress(kind)}>
         <span id={`bus-address-${kind}-value`}>{value}</span>
       </button>
     </div>
   );
 
   return (
-    <div className="tl-school-page tl-school-page--white tl-bus-page">
+    <div className="tl-school-page tl-school-page--white tl-ride-page">
       <SchoolPageBar title={msg('register_for_a_bus_ride', 'Register for a bus ride')} />
-      <div className="tl-school-page__body tl-bus-form">
+      <div className="tl-school-page__body tl-ride-form">
         {dateField(msg('register_from_date', 'Register from date'), form.startDate, (startDate) => update({ startDate }))}
         {dateField(msg('register_till_date', 'Register till date'), form.endDate, (endDate) => update({ endDate }))}
-        <div className="tl-bus-row">
-          <label className="tl-bus-label">
+        <div className="tl-ride-row">
+          <label className="tl-ride-label">
             {msg('afternoon_pick_up_bus', 'Afternoon pick up')}
-            <select className="tl-bus-input" value={form.direction} onChange={(e) => update({ direction: e.target.value as DirectionOption })}>
+            <select className="tl-ride-input" value={form.direction} onChange={(e) => update({ direction: e.target.value as DirectionOption })}>
               {directionOptions.map((option) => (
                 <option key={option} value={option}>{option}</option>
               ))}
             </select>
           </label>
-          <label className="tl-bus-label">
+          <label className="tl-ride-label">
             {msg('distance', 'Distance (Km)')}
-            <input className="tl-bus-input" inputMode="numeric" value={form.distance} onChange={(e) => update({ distance: e.target.value })} />
+            <input className="tl-ride-input" inputMode="numeric" value={form.distance} onChange={(e) => update({ distance: e.target.value })} />
           </label>
         </div>
-        <h2 className="tl-bus-heading">{msg('address_information', 'Address information')}</h2>
+        <h2 className="tl-ride-heading">{msg('address_information', 'Address information')}</h2>
         {addressField(msg('pick_up_address', 'Pick up address'), form.addressNew, 'from')}
         {addressField(msg('paying_address', 'Paying address'), form.addressTo, 'To')}
-        <div className="tl-bus-heading-row">
-          <h2 className="tl-bus-heading">{msg('pick_up_information', 'Pick-up information')}</h2>
+        <div className="tl-ride-heading-row">
+          <h2 className="tl-ride-heading">{msg('pick_up_information', 'Pick-up information')}</h2>
           <button
             type="button"
-            className="tl-bus-icon-button tl-bus-icon-button--blue"
+            className="tl-ride-icon-button tl-ride-icon-button--blue"
             aria-label={msg('bus__add_pick_up_person', 'Add a pick-up person')}
             aria-disabled={form.receivers.length >= maxReceivers}
             onClick={() => update({ receivers: withNextReceiver(form.receivers) })}
@@ -150,11 +137,11 @@ export function BusRegisterPage() {
             onChange={(next) => update({ receivers: form.receivers.map((r) => (r.number === next.number ? next : r)) })}
           />
         ))}
-        <label className="tl-bus-label">
+        <label className="tl-ride-label">
           {msg('note', 'note')}
-          <textarea className="tl-bus-input tl-bus-note" rows={5} value={form.note} onChange={(e) => update({ note: e.target.value })} />
+          <textarea className="tl-ride-input tl-ride-note" rows={5} value={form.note} onChange={(e) => update({ note: e.target.value })} />
         </label>
-        <div className="tl-bus-submit">
+        <div className="tl-ride-submit">
           <TLSuccessButton size="medium" onPressed={() => void confirm()}>
             {msg('payment__card_confirm', 'Confirm')}
           </TLSuccessButton>

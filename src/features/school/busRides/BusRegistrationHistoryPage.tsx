@@ -5,7 +5,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { historiesFromData, type HistoriesDatum } from '../../../models/education/busRides/HistoriesDatum';
 import { appClock } from '../../../services/clock/appClock';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { showNotice } from './busDialogs';
+import { showNotice } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';
 import {
   countHalfDays,
@@ -35,7 +35,7 @@ interface Loaded {
 
 function Arrow({ direction, active, label, onPress }: { direction: 'left' | 'right'; active: boolean; label: string; onPress: () => void }) {
   return (
-    <button type="button" className="tl-bus-icon-button" aria-label={label} aria-disabled={!active} onClick={() => active && onPress()} style={{ color: active ? '#64748B' : '#E4E4E4' }}>
+    <button type="button" className="tl-ride-icon-button" aria-label={label} aria-disabled={!active} onClick={() => active && onPress()} style={{ color: active ? '#64748B' : '#E4E4E4' }}>
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d={direction === 'left' ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
     </button>
   );
@@ -78,15 +78,15 @@ export function BusRegistrationHistoryPage() {
       else failure = msg('cannot_find_informations', 'Cannot find informations');
       // A failed month shows no records rather than those of the month before.
       setLoaded({ month, records });
-      if (failure) await showNotice(dialogService, failure, msg('payment__card_confirm', 'Confirm'));
+      if (failure) await showNotice(dialogService, failure);
     });
   }, [focused, userService, ibremMemberService, dialogService, msg]);
 
   if (userService.isNoConnection(connectivityService)) {
     return (
-      <div className="tl-school-page tl-bus-history">
+      <div className="tl-school-page tl-ride-history">
         <SchoolPageBar title={msg('history_bus_attendance', 'History of bus ride')} />
-        <p className="tl-bus-center">{msg('error__message_no_internet', 'No internet connection')}</p>
+        <p className="tl-ride-center">{msg('error__message_no_internet', 'No internet connection')}</p>
       </div>
     );
   }
@@ -130,7 +130,7 @@ export function BusRegistrationHistoryPage() {
       <button
         key={day.getTime()}
         type="button"
-        className={hasRecords ? 'tl-bus-day tl-bus-day--round' : 'tl-bus-day'}
+        className={hasRecords ? 'tl-ride-day tl-ride-day--round' : 'tl-ride-day'}
         style={style}
         disabled={disabled}
         aria-label={`${day.getDate()}/${day.getMonth() + 1}${status ? `, ${status}` : ''}`}
@@ -147,44 +147,44 @@ export function BusRegistrationHistoryPage() {
     const morning = countHalfDays(records, now, true, kind);
     const afternoon = countHalfDays(records, now, false, kind);
     return (
-      <div className="tl-bus-stat" key={kind}>
-        <div className="tl-bus-stat__main">
-          <span className="tl-bus-stat__dot" style={{ background: colour }} aria-hidden="true" />
-          <span className="tl-bus-stat__label">{label}</span>
-          <span className="tl-bus-stat__count">{`${morning + afternoon} buổi`}</span>
+      <div className="tl-ride-stat" key={kind}>
+        <div className="tl-ride-stat__main">
+          <span className="tl-ride-stat__dot" style={{ background: colour }} aria-hidden="true" />
+          <span className="tl-ride-stat__label">{label}</span>
+          <span className="tl-ride-stat__count">{`${morning + afternoon} buổi`}</span>
         </div>
-        <div className="tl-bus-stat__sub"><span className="tl-bus-stat__subdot" aria-hidden="true" /><span>Chiều đón (sáng)</span><span>{morning}</span></div>
-        <div className="tl-bus-stat__sub"><span className="tl-bus-stat__subdot" aria-hidden="true" /><span>Chiều trả (chiều)</span><span>{afternoon}</span></div>
+        <div className="tl-ride-stat__sub"><span className="tl-ride-stat__subdot" aria-hidden="true" /><span>Chiều đón (sáng)</span><span>{morning}</span></div>
+        <div className="tl-ride-stat__sub"><span className="tl-ride-stat__subdot" aria-hidden="true" /><span>Chiều trả (chiều)</span><span>{afternoon}</span></div>
       </div>
     );
   };
 
   const weekday = new Intl.DateTimeFormat(localizationService.languageCode === 'en' ? 'en-US' : 'vi-VN', { weekday: 'long' }).format(now);
   return (
-    <div className="tl-school-page tl-bus-history" style={{ backgroundImage: 'url(/assets/images/home_service/frem_bus.svg)' }}>
+    <div className="tl-school-page tl-ride-history" style={{ backgroundImage: 'url(/assets/images/home_service/frem_bus.svg)' }}>
       <SchoolPageBar title={msg('history_bus_attendance', 'History of bus ride')} />
-      <div className="tl-bus-today-header">
-        <span className="tl-bus-today-header__day">{pad(now.getDate())}</span>
-        <span className="tl-bus-today-header__names">
-          <span className="tl-bus-today-header__weekday">{weekday.charAt(0).toUpperCase() + weekday.slice(1)}</span>
+      <div className="tl-ride-today-header">
+        <span className="tl-ride-today-header__day">{pad(now.getDate())}</span>
+        <span className="tl-ride-today-header__names">
+          <span className="tl-ride-today-header__weekday">{weekday.charAt(0).toUpperCase() + weekday.slice(1)}</span>
           <span>{`Tháng ${pad(now.getMonth() + 1)}/${now.getFullYear()}`}</span>
         </span>
-        <button type="button" className="tl-bus-today-button" onClick={() => setFocused(appClock.now())}>
+        <button type="button" className="tl-ride-today-button" onClick={() => setFocused(appClock.now())}>
           {msg('school__today', 'Today')}
         </button>
       </div>
       <div className="tl-school-page__body">
-        <section className="tl-bus-card" aria-label={monthHeading(focused)}>
-          <div className="tl-bus-month">
+        <section className="tl-ride-card" aria-label={monthHeading(focused)}>
+          <div className="tl-ride-month">
             <Arrow direction="left" active label={msg('bus__previous_month', 'Previous month')} onPress={() => setFocused(shiftMonth(focused, -1))} />
-            <h2 className="tl-bus-month__title">{monthHeading(focused)}</h2>
+            <h2 className="tl-ride-month__title">{monthHeading(focused)}</h2>
             <Arrow direction="right" active={!atCurrentMonth} label={msg('bus__next_month', 'Next month')} onPress={() => setFocused(shiftMonth(focused, 1))} />
           </div>
           {loading ? (
-            <div className="tl-bus-center"><TLProgressIndicator /></div>
+            <div className="tl-ride-center"><TLProgressIndicator /></div>
           ) : (
             <div
-              className="tl-bus-calendar"
+              className="tl-ride-calendar"
               onPointerDown={(e) => void (swipeStart.current = e.clientX)}
               onPointerUp={(e) => {
                 const start = swipeStart.current;
@@ -192,21 +192,21 @@ export function BusRegistrationHistoryPage() {
                 if (start !== null && Math.abs(e.clientX - start) > 50) swipe(e.clientX < start ? 1 : -1);
               }}
             >
-              <div className="tl-bus-calendar__week" aria-hidden="true">
-                {weekdayLabels.map((label) => <span key={label} className="tl-bus-calendar__weekday">{label}</span>)}
+              <div className="tl-ride-calendar__week" aria-hidden="true">
+                {weekdayLabels.map((label) => <span key={label} className="tl-ride-calendar__weekday">{label}</span>)}
               </div>
               {monthWeeks(focused).map((week) => (
-                <div className="tl-bus-calendar__week" key={week[0].getTime()}>{week.map(cell)}</div>
+                <div className="tl-ride-calendar__week" key={week[0].getTime()}>{week.map(cell)}</div>
               ))}
             </div>
           )}
         </section>
         {loading ? null : (
-          <section className="tl-bus-card tl-bus-stats" aria-label={msg('take_the_bus', 'Take the bus')}>
+          <section className="tl-ride-card tl-ride-stats" aria-label={msg('take_the_bus', 'Take the bus')}>
             {group('rode', '#3B82F6', msg('take_the_bus', 'Take the bus'))}
-            <hr className="tl-bus-stats__rule" />
+            <hr className="tl-ride-stats__rule" />
             {group('off', '#E4E4E4', 'Nghỉ học')}
-            <hr className="tl-bus-stats__rule" />
+            <hr className="tl-ride-stats__rule" />
             {group('notBoarded', '#FF5722', 'HS không lên xe')}
           </section>
         )}

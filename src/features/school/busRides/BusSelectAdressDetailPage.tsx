@@ -6,7 +6,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { AddressCascade, addressText } from './addressCascade';
-import { showNotice } from './busDialogs';
+import { showNotice } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';
 import './busRides.css';
 
@@ -17,10 +17,10 @@ interface Args {
 
 function Choice<T extends { id: number | null; name: string | null }>({ label, items, chosen, onChoose }: { label: string; items: readonly T[]; chosen: T | null; onChoose: (item: T) => void }) {
   return (
-    <label className="tl-bus-label">
+    <label className="tl-ride-label">
       {label}
       <select
-        className="tl-bus-input"
+        className="tl-ride-input"
         value={chosen?.id ?? ''}
         onChange={(e) => {
           const item = items.find((i) => String(i.id) === e.target.value);
@@ -61,7 +61,7 @@ export function BusSelectAdressDetailPage() {
     const text = addressText(street, state);
     // Without a province, district and ward the address cannot be written out whole.
     if (text === null) {
-      await showNotice(dialogService, 'Sai thông tin', confirmLabel);
+      await showNotice(dialogService, 'Sai thông tin');
       return;
     }
     setSubmitting(true);
@@ -71,14 +71,14 @@ export function BusSelectAdressDetailPage() {
     );
     setSubmitting(false);
     const notices = { resuiltSuccess: 'Thêm thành công', badRequest: 'Sai thông tin', notFound: '404 Not found', internalServerError: 'Không tìm thấy thông tin' };
-    await showNotice(dialogService, notices[outcome.callback ?? 'internalServerError'], confirmLabel);
+    await showNotice(dialogService, notices[outcome.callback ?? 'internalServerError']);
     if (outcome.callback === 'resuiltSuccess') pop(true);
   };
 
   return (
-    <div className="tl-school-page tl-school-page--white tl-bus-page">
+    <div className="tl-school-page tl-school-page--white tl-ride-page">
       <SchoolPageBar title="Thêm địa chỉ" />
-      <div className="tl-school-page__body tl-bus-form">
+      <div className="tl-school-page__body tl-ride-form">
         {!state.loaded ? (
           <div className="tl-school-page__center"><TLProgressIndicator /></div>
         ) : (
@@ -86,11 +86,11 @@ export function BusSelectAdressDetailPage() {
             <Choice label="Tỉnh" items={state.provinces} chosen={state.province} onChoose={(p) => void cascade.chooseProvince(p)} />
             {state.district ? <Choice label="Quận/Huyện" items={state.districts} chosen={state.district} onChoose={(d) => void cascade.chooseDistrict(d)} /> : null}
             {state.ward ? <Choice label="Phường/Xã" items={state.wards} chosen={state.ward} onChoose={(w) => cascade.chooseWard(w)} /> : null}
-            <label className="tl-bus-label">
+            <label className="tl-ride-label">
               Địa chỉ
-              <input className="tl-bus-input" type="text" value={street} onChange={(e) => setStreet(e.target.value)} />
+              <input className="tl-ride-input" type="text" value={street} onChange={(e) => setStreet(e.target.value)} />
             </label>
-            <div className="tl-bus-submit">
+            <div className="tl-ride-submit">
               <TLSuccessButton size="medium" isLoading={submitting} onPressed={() => void submit()} ariaLabel={confirmLabel}>
                 {confirmLabel}
               </TLSuccessButton>

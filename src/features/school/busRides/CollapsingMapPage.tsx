@@ -25,22 +25,22 @@ export function CollapsingMapPage({ title, map, children }: { title: string; map
   const last = useRef(false);
   return (
     <div
-      className="tl-bus-map-page"
+      className="tl-ride-map-page"
       onScroll={(e) => {
         const next = headerCollapsed(e.currentTarget.scrollTop, last.current);
         last.current = next;
         setCollapsed(next);
       }}
     >
-      <header className="tl-bus-map-page__bar">
+      <header className="tl-ride-map-page__bar">
         <TLBackButton onClick={pop} />
-        {collapsed ? <h1 className="tl-bus-map-page__bar-title">{title}</h1> : null}
+        {collapsed ? <h1 className="tl-ride-map-page__bar-title">{title}</h1> : null}
       </header>
-      <section className="tl-bus-map-page__header" aria-label={title}>
+      <section className="tl-ride-map-page__header" aria-label={title}>
         {map}
-        {collapsed ? null : <h1 className="tl-bus-map-page__title">{title}</h1>}
+        {collapsed ? null : <h1 className="tl-ride-map-page__title">{title}</h1>}
       </section>
-      <div className="tl-bus-map-page__body">{children}</div>
+      <div className="tl-ride-map-page__body">{children}</div>
     </div>
   );
 }

@@ -5,9 +5,9 @@ const hoursMinutes = (time: string | null) => (time && /^\d{2}:\d{2}:\d{2}$/.tes
 
 function Row({ label, value, blue }: { label: string; value: string; blue?: boolean }) {
   return (
-    <div className="tl-bus-ride__row">
+    <div className="tl-ride-ride__row">
       <dt>{label}</dt>
-      <dd className={blue ? 'tl-bus-ride__value--blue' : undefined}>{value}</dd>
+      <dd className={blue ? 'tl-ride-ride__value--blue' : undefined}>{value}</dd>
     </div>
   );
 }
@@ -18,8 +18,8 @@ export function TransportItem({ ride, afternoon }: { ride: RouteDetailData; afte
   const pickUp = ride.pickUp;
   const dropOff = ride.dropOff;
   return (
-    <div className="tl-bus-ride">
-      <dl className="tl-bus-ride__block">
+    <div className="tl-ride-ride">
+      <dl className="tl-ride-ride__block">
         {afternoon ? (
           <>
             <Row label="Giờ trả dự kiến" value={hoursMinutes(leg?.dropOffTime ?? null)} />
@@ -34,8 +34,8 @@ export function TransportItem({ ride, afternoon }: { ride: RouteDetailData; afte
         <Row label="Thời gian lên xe" value={leg?.onBusTime ?? '-- --'} blue />
         <Row label="Thời gian xuống xe" value={leg?.offBusTime ?? '-- --'} blue />
       </dl>
-      <hr className="tl-bus-ride__rule" />
-      <dl className="tl-bus-ride__block">
+      <hr className="tl-ride-ride__rule" />
+      <dl className="tl-ride-ride__block">
         <Row label="Mã số xe" value={pickUp?.busName ?? ''} />
         <Row label="Biển số xe" value={pickUp?.licensePlate ?? ''} />
         <Row label="Tài xế" value={pickUp?.driverName ?? ''} />

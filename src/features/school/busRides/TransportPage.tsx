@@ -8,7 +8,7 @@ import type { LatLng } from '../../../platform/maps/MapView';
 import { appClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
 import { trackOf } from './busCoordinates';
-import { showNotice } from './busDialogs';
+import { showNotice } from '../bus/busDialogs';
 import { CollapsingMapPage } from './CollapsingMapPage';
 import { resultOutcome } from './resultOutcome';
 import { TransportItem } from './TransportItem';
@@ -55,7 +55,7 @@ export function TransportPage() {
       } catch {
         // An answer without a list of points leaves the track empty.
       }
-      if (outcome.callback === 'badRequest') void showNotice(dialogService, 'Sai thông tin', msg('payment__card_confirm', 'Confirm'));
+      if (outcome.callback === 'badRequest') void showNotice(dialogService, 'Sai thông tin');
     });
     return () => {
       live.current = false;
@@ -70,16 +70,16 @@ export function TransportPage() {
   return (
     <CollapsingMapPage
       title={title}
-      map={ownPosition ? <div ref={element} className="tl-bus-map" /> : <div className="tl-bus-map tl-bus-map--waiting"><TLProgressIndicator /></div>}
+      map={ownPosition ? <div ref={element} className="tl-ride-map" /> : <div className="tl-ride-map tl-ride-map--waiting"><TLProgressIndicator /></div>}
     >
-      <p className="tl-bus-today">{longVietnameseDate(appClock.now())}</p>
+      <p className="tl-ride-today">{longVietnameseDate(appClock.now())}</p>
       <TitleBox title={afternoon ? msg('afternoon_pay', 'Afternoon pay') : msg('afternoon_pick_up', 'Afternoon pick up')} />
       {ride.pickUp ? (
         <TransportItem key={ride.date?.getTime() ?? 0} ride={ride} afternoon={afternoon} />
       ) : loading ? (
-        <div className="tl-bus-center"><TLProgressIndicator /></div>
+        <div className="tl-ride-center"><TLProgressIndicator /></div>
       ) : (
-        <p className="tl-bus-center">{msg('no_information_content', 'No information')}</p>
+        <p className="tl-ride-center">{msg('no_information_content', 'No information')}</p>
       )}
     </CollapsingMapPage>
   );

@@ -1,15 +1,11 @@
 import type { BusRegisterRequestModel } from '../../../network/gateway/BusApi';
 import { formatDate } from '../../../services/format/formatDate';
+import type { RecieverModel } from '../bus/components/RecieverWidget';
 
 /** The direction choices in their order; the code sent is "0" and the 1-based position. */
 export const directionOptions = ['1 chiều đón', '1 chiều trả', '2 chiều'] as const;
 export type DirectionOption = (typeof directionOptions)[number];
 
-export interface RecieverModel {
-  number: number;
-  name: string;
-  phone: string;
-}
 
 export interface BusRegisterForm {
   startDate: Date;
