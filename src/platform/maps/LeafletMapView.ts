@@ -13,7 +13,9 @@ export class LeafletMapViewFactory implements MapViewFactory {
 
   async create(options: MapViewOptions): Promise<MapView> {
     const [{ default: L }] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
-    const map = L.map(options.element, { zoomControl: true, attributionControl: Boolean(this.tileUrl()) });
+    // The zoom buttons sit low on the right: the pages float their back button and title over the top.
+    const map = L.map(options.element, { zoomControl: false, attributionControl: Boolean(this.tileUrl()) });
+    L.control.zoom({ position: 'bottomright' }).addTo(map);
     map.setView(toLeaflet(options.camera.target), options.camera.zoom);
     options.element.setAttribute('role', 'region');
     options.element.setAttribute('aria-label', options.label);

@@ -85,7 +85,7 @@ export function BusAddressChoosenPage() {
   return (
     <div className="tl-school-page tl-school-page--white tl-ride-page">
       <SchoolPageBar title="Lựa chọn địa chỉ đón" />
-      <div className="tl-school-page__body tl-ride-form">
+      <main className="tl-school-page__body tl-ride-form">
         {addresses.map((address, index) => (
           <BusAddressWidget
             key={address.id ?? `new-${index}`}
@@ -99,7 +99,7 @@ export function BusAddressChoosenPage() {
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><circle cx="12" cy="12" r="10" fill="#9E9E9E" /><path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth="2" strokeLinecap="round" /></svg>
           {'  Thêm địa chỉ'}
         </button>
-      </div>
+      </main>
     </div>
   );
 }

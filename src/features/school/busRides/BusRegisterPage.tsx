@@ -98,7 +98,7 @@ export function BusRegisterPage() {
   return (
     <div className="tl-school-page tl-school-page--white tl-ride-page">
       <SchoolPageBar title={msg('register_for_a_bus_ride', 'Register for a bus ride')} />
-      <div className="tl-school-page__body tl-ride-form">
+      <main className="tl-school-page__body tl-ride-form">
         {dateField(msg('register_from_date', 'Register from date'), form.startDate, (startDate) => update({ startDate }))}
         {dateField(msg('register_till_date', 'Register till date'), form.endDate, (endDate) => update({ endDate }))}
         <div className="tl-ride-row">
@@ -146,7 +146,7 @@ export function BusRegisterPage() {
             {msg('payment__card_confirm', 'Confirm')}
           </TLSuccessButton>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -86,7 +86,7 @@ export function BusRegistrationHistoryPage() {
     return (
       <div className="tl-school-page tl-ride-history">
         <SchoolPageBar title={msg('history_bus_attendance', 'History of bus ride')} />
-        <p className="tl-ride-center">{msg('error__message_no_internet', 'No internet connection')}</p>
+        <main><p className="tl-ride-center">{msg('error__message_no_internet', 'No internet connection')}</p></main>
       </div>
     );
   }
@@ -115,12 +115,12 @@ export function BusRegistrationHistoryPage() {
     const disabled = inMonth && day > last;
     let style: React.CSSProperties;
     let status = '';
-    if (!inMonth) style = { background: '#FFFFFF', color: '#CBD5E1' };
+    if (!inMonth) style = { background: '#FFFFFF', color: '#64748B' };
     else if (disabled) style = { background: '#FFFFFF', color: '#BFBFBF' };
     else if (!hasRecords) style = sameDay(day, focused) ? { background: '#FFFFFF', color: '#000000', boxShadow: 'inset 0 0 0 2px #3B82F6' } : { background: '#FFFFFF', color: '#000000' };
     else if (sameDay(day, focused)) {
       const todayWithRecord = sameDay(day, now) && recordOfDay(records, day) !== undefined;
-      style = todayWithRecord ? { background: '#F4F9FF', color: '#3B82F6' } : { background: '#FFFFFF', color: '#000000' };
+      style = todayWithRecord ? { background: '#F4F9FF', color: '#2563EB' } : { background: '#FFFFFF', color: '#000000' };
     } else {
       const kind = dayStatus(recordOfDay(records, day), day, now);
       style = { background: statusColours[kind].fill, color: statusColours[kind].text };
@@ -163,6 +163,7 @@ export function BusRegistrationHistoryPage() {
   return (
     <div className="tl-school-page tl-ride-history" style={{ backgroundImage: 'url(/assets/images/home_service/frem_bus.svg)' }}>
       <SchoolPageBar title={msg('history_bus_attendance', 'History of bus ride')} />
+      <main className="tl-ride-history__main">
       <div className="tl-ride-today-header">
         <span className="tl-ride-today-header__day">{pad(now.getDate())}</span>
         <span className="tl-ride-today-header__names">
@@ -203,14 +204,15 @@ export function BusRegistrationHistoryPage() {
         </section>
         {loading ? null : (
           <section className="tl-ride-card tl-ride-stats" aria-label={msg('take_the_bus', 'Take the bus')}>
-            {group('rode', '#3B82F6', msg('take_the_bus', 'Take the bus'))}
+            {group('rode', statusColours.rode.fill, msg('take_the_bus', 'Take the bus'))}
             <hr className="tl-ride-stats__rule" />
             {group('off', '#E4E4E4', 'Nghỉ học')}
             <hr className="tl-ride-stats__rule" />
-            {group('notBoarded', '#FF5722', 'HS không lên xe')}
+            {group('notBoarded', statusColours.notBoarded.fill, 'HS không lên xe')}
           </section>
         )}
       </div>
+      </main>
     </div>
   );
 }

@@ -78,7 +78,7 @@ export function BusSelectAdressDetailPage() {
   return (
     <div className="tl-school-page tl-school-page--white tl-ride-page">
       <SchoolPageBar title="Thêm địa chỉ" />
-      <div className="tl-school-page__body tl-ride-form">
+      <main className="tl-school-page__body tl-ride-form">
         {!state.loaded ? (
           <div className="tl-school-page__center"><TLProgressIndicator /></div>
         ) : (
@@ -97,7 +97,7 @@ export function BusSelectAdressDetailPage() {
             </div>
           </>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -34,13 +34,12 @@ export function CollapsingMapPage({ title, map, children }: { title: string; map
     >
       <header className="tl-ride-map-page__bar">
         <TLBackButton onClick={pop} />
-        {collapsed ? <h1 className="tl-ride-map-page__bar-title">{title}</h1> : null}
+        {collapsed ? <h1 className="tl-ride-map-page__bar-title">{title}</h1> : <h1 className="tl-ride-map-page__title">{title}</h1>}
       </header>
-      <section className="tl-ride-map-page__header" aria-label={title}>
+      <div className="tl-ride-map-page__header">
         {map}
-        {collapsed ? null : <h1 className="tl-ride-map-page__title">{title}</h1>}
-      </section>
-      <div className="tl-ride-map-page__body">{children}</div>
+      </div>
+      <main className="tl-ride-map-page__body">{children}</main>
     </div>
   );
 }

@@ -48,10 +48,11 @@ export function dayStatus(record: HistoriesDatum | undefined, day: Date, now: Da
   return m.o || a.o ? 'off' : 'notBoarded';
 }
 
+/** The status colours, the blue and the orange one shade deeper so that the white day numbers stay readable (4.5:1). */
 export const statusColours: Record<DayStatus, { fill: string; text: string }> = {
   plain: { fill: '#FFFFFF', text: '#000000' },
-  rode: { fill: '#3B82F6', text: '#FFFFFF' },
-  notBoarded: { fill: '#FF5722', text: '#FFFFFF' },
+  rode: { fill: '#2563EB', text: '#FFFFFF' },
+  notBoarded: { fill: '#C2410C', text: '#FFFFFF' },
   off: { fill: '#E4E4E4', text: '#000000' },
 };
 
