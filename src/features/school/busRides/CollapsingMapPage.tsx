@@ -32,7 +32,7 @@ export function CollapsingMapPage({ title, map, children }: { title: string; map
         setCollapsed(next);
       }}
     >
-      <header className="tl-ride-map-page__bar">
+      <header className={collapsed ? 'tl-ride-map-page__bar tl-ride-map-page__bar--folded' : 'tl-ride-map-page__bar'}>
         <TLBackButton onClick={pop} />
         {collapsed ? <h1 className="tl-ride-map-page__bar-title">{title}</h1> : <h1 className="tl-ride-map-page__title">{title}</h1>}
       </header>
