@@ -77,6 +77,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.busRegistrationHistoryPagePath]: busRides.history,
   [pagePaths.busHistoryDetailPagePath]: busRides.historyDetail,
   [pagePaths.functionAttendancePagePath]: busPage('FunctionAttendance'),
+  [pagePaths.busAttendancePagePath]: busPage('BusAttendance'),
+  [pagePaths.busAttendanceDetailPagePath]: busPage('BusAttendanceDetail'),
+  [pagePaths.changeBusScreenPagePath]: busPage('ChangeBusRegistration'),
+  [pagePaths.changeBusListPagePath]: busPage('BusChangeList'),
+  [pagePaths.busApprovedChangePagePath]: busPage('BusApprovedChangePage'),
+  [pagePaths.pickupSchedulePagePath]: busPage('PickupSchedule'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -122,6 +122,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Play',
     video_player__show_controls: 'Show video controls',
     video_player__unmute: 'Unmute',
+    // School bus
+    bus__previous_day: 'Previous day',
+    bus__next_day: 'Next day',
     // The guardian's bus rides: names of controls for screen readers.
     bus__add_pick_up_person: 'Add a pick-up person',
     bus__previous_month: 'Previous month',
@@ -243,6 +246,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Phát',
     video_player__show_controls: 'Hiện nút điều khiển video',
     video_player__unmute: 'Bật tiếng',
+    // School bus
+    bus__previous_day: 'Ngày trước',
+    bus__next_day: 'Ngày sau',
     // The guardian's bus rides: names of controls for screen readers.
     bus__add_pick_up_person: 'Thêm người đón',
     bus__previous_month: 'Tháng trước',

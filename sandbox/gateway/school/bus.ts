@@ -343,6 +343,10 @@ export function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, sch
   });
 
   // Registrations, saved addresses, ride history and the day's track and ride: busRides.ts, on these tables.
+
+  // Tests read what the school kept: the rides with the positions sent, the pupils' statuses, the change requests.
+  if (ctx.testMode) app.get('/__test__/bus', async () => ({ rides: tables.rides.filter((r) => r.positions.length > 0), statuses: tables.statuses, changes: tables.changes }));
+
   return tables;
 }
 

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -7,25 +7,29 @@ import { ScreenUtil } from '../../../services/ScreenUtil';
 import './bus.css';
 
 /**
- * The loading dialog over a page while a change is sent: a spinner a tap
- * outside does not close. Returns its closer, which every outcome of the
- * request calls first (closing twice is harmless).
+ * The loading cover over a page while a change is sent: a spinner over a
+ * dim layer that takes every tap. Drawn by the page itself, so it is gone the
+ * moment any outcome closes it, however fast the answer came. `open`
+ * returns the closer, which every outcome calls first (twice is harmless).
  */
-export function openLoadingDialog(dialogService: DialogService, label: string): () => void {
-  const { id } = dialogService.overlays.present({
-    type: 'dialog',
-    layout: 'general',
-    label,
-    barrierColor: 'rgba(0, 0, 0, 0.3)',
-    barrierDismissible: false,
-    transitionMs: 100,
-    render: () => (
-      <div className="tl-bus-loading">
+export function useLoadingCover(label: string): { cover: ReactNode; open: () => () => void } {
+  const [count, setCount] = useState(0);
+  const open = useCallback(() => {
+    setCount((n) => n + 1);
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      setCount((n) => n - 1);
+    };
+  }, []);
+  const cover =
+    count > 0 ? (
+      <div className="tl-bus-loading" role="alert" aria-busy="true">
         <TLProgressIndicator size={32} label={label} />
       </div>
-    ),
-  });
-  return () => dialogService.overlays.close(id);
+    ) : null;
+  return { cover, open };
 }
 
 function NoticeDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {

@@ -5,7 +5,7 @@ import { busAddressesFromData, type BusAddress } from '../../../models/education
 import { BusAddressWidget } from '../bus/components/BusAddressWidget';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { openLoadingDialog, showNotice } from '../bus/busDialogs';
+import { showNotice, useLoadingCover } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';
 import '../bus/bus.css';
 import './busRides.css';
@@ -19,6 +19,7 @@ interface Args {
 export function BusAddressChoosenPage() {
   const { userService, ibremMemberService, navigationService, dialogService } = useTavlornProvider();
   const msg = useMsg();
+  const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<Args>(navigationService);
   const [addresses, setAddresses] = useState<BusAddress[]>([]);
   const mounted = useRef(true);
@@ -55,7 +56,7 @@ export function BusAddressChoosenPage() {
       await showNotice(dialogService, 'Sai thông tin');
       return;
     }
-    const closeLoading = openLoadingDialog(dialogService, msg('common__loading', 'Loading'));
+    const closeLoading = loadingCover.open();
     const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'notFound', 'internalServerError'] as const, (page) =>
       ibremMemberService.removeAdress(address.id!, page, ibremId),
     );
@@ -100,6 +101,7 @@ export function BusAddressChoosenPage() {
           {'  Thêm địa chỉ'}
         </button>
       </main>
+      {loadingCover.cover}
     </div>
   );
 }

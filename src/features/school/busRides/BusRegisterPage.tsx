@@ -6,7 +6,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { appClock } from '../../../services/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { openLoadingDialog, showNotice } from '../bus/busDialogs';
+import { showNotice, useLoadingCover } from '../bus/busDialogs';
 import { RecieverWidget } from '../bus/components/RecieverWidget';
 import { directionOptions, firstFailedCheck, maxReceivers, registrationRequest, withNextReceiver, type BusRegisterForm, type DirectionOption } from './registerForm';
 import { resultOutcome } from './resultOutcome';
@@ -24,6 +24,7 @@ const today = () => {
 export function BusRegisterPage() {
   const { userService, ibremMemberService, navigationService, toastService, dialogService } = useTavlornProvider();
   const msg = useMsg();
+  const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));
   const { pop } = usePageEntry(navigationService);
   const [form, setForm] = useState<BusRegisterForm>(() => ({
     startDate: today(),
@@ -53,7 +54,7 @@ export function BusRegisterPage() {
       return;
     }
     const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
-    const closeLoading = openLoadingDialog(dialogService, msg('common__loading', 'Loading'));
+    const closeLoading = loadingCover.open();
     const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'existsRequest', 'internalServerError'] as const, (page) =>
       ibremMemberService.confirmRegisterBus(registrationRequest(form), page, ibremId),
     );
@@ -147,6 +148,7 @@ export function BusRegisterPage() {
           </TLSuccessButton>
         </div>
       </main>
+      {loadingCover.cover}
     </div>
   );
 }

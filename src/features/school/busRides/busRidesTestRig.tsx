@@ -26,7 +26,6 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
     notices.push(dialogOptions?.label ?? '');
     return undefined;
   });
-  const openLoading = () => dialogService.overlays.overlays.filter((o) => o.open).length;
   const userService = {
     addressUser: '',
     setAddessUser() {
@@ -63,5 +62,6 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
       <KitProvider {...createKitServices(enCatalog)}>{page}</KitProvider>
     </TavlornContext.Provider>,
   );
+  const openLoading = () => view.container.querySelectorAll('.tl-bus-loading').length;
   return { ...view, ...script, notices, toasts, openLoading, userService, navigationService, mapViews, reverseGeocoder, geolocation };
 }
