@@ -110,6 +110,7 @@ export function BusRegistrationHistoryPage() {
     if (target) setFocused(target);
   };
 
+  const statusNames = { rode: msg('take_the_bus', 'Take the bus'), off: 'Nghỉ học', notBoarded: 'HS không lên xe', plain: '' };
   const cell = (day: Date) => {
     const inMonth = sameMonth(day, focused);
     const disabled = inMonth && day > last;
@@ -142,7 +143,6 @@ export function BusRegistrationHistoryPage() {
     );
   };
 
-  const statusNames = { rode: msg('take_the_bus', 'Take the bus'), off: 'Nghỉ học', notBoarded: 'HS không lên xe', plain: '' };
   const group = (kind: CountKind, colour: string, label: string) => {
     const morning = countHalfDays(records, now, true, kind);
     const afternoon = countHalfDays(records, now, false, kind);
