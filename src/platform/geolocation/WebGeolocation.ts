@@ -4,7 +4,12 @@ const positionTimeoutMs = 20_000;
 
 /** The browser's geolocation, its permission read through the Permissions API where the browser has one. */
 export class WebGeolocation implements Geolocation {
-  constructor(private readonly nav: Navigator = navigator) {}
+  constructor(private readonly given?: Navigator) {}
+
+  /** Read on use, not at construction: the registry is also made where there is no browser (Node tests). */
+  private get nav(): Navigator {
+    return this.given ?? navigator;
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     return 'geolocation' in this.nav;
