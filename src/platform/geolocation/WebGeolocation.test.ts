@@ -35,3 +35,17 @@ describe('the browser’s geolocation', () => {
     await expect(browser('denied', 'refused').currentPosition()).rejects.toThrow('User denied');
   });
 });
+
+describe('outside a browser', () => {
+  it('is made without a navigator and answers that there is no location service', async () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: undefined, configurable: true });
+    try {
+      const geolocation = new WebGeolocation();
+      expect(await geolocation.isLocationServiceEnabled()).toBe(false);
+      await expect(geolocation.currentPosition()).rejects.toThrow();
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    }
+  });
+});

@@ -4,11 +4,11 @@ const positionTimeoutMs = 20_000;
 
 /** The browser's geolocation, its permission read through the Permissions API where the browser has one. */
 export class WebGeolocation implements Geolocation {
+  /** The browser's navigator, read when first needed (a registry made outside a browser has none). */
   constructor(private readonly given?: Navigator) {}
 
-  /** Read on use, not at construction: the registry is also made where there is no browser (Node tests). */
   private get nav(): Navigator {
-    return this.given ?? navigator;
+    return this.given ?? globalThis.navigator ?? ({} as Navigator);
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
