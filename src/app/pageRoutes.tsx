@@ -41,6 +41,11 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+// Tuition and the documents it opens.
+const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
+const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
+const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
+const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
 // The guardian's bus: registration and addresses, following the bus, the ride history and a day's ride.
 const busRides = {
   register: lazy(() => import('../features/school/busRides/BusRegisterPage').then((m) => ({ default: m.BusRegisterPage }))),
@@ -70,6 +75,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
+  [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
+  [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
+  [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
   [pagePaths.busRegisterPagePath]: busRides.register,
   [pagePaths.busAddressChoosenPagePath]: busRides.addresses,
   [pagePaths.busSelectAddressDetailPagePath]: busRides.newAddress,

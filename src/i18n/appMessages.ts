@@ -122,6 +122,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Play',
     video_player__show_controls: 'Show video controls',
     video_player__unmute: 'Unmute',
+    // Documents
+    pdf_viewer__page: 'Page',
     // School bus
     bus__previous_day: 'Previous day',
     bus__next_day: 'Next day',
@@ -246,6 +248,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__play: 'Phát',
     video_player__show_controls: 'Hiện nút điều khiển video',
     video_player__unmute: 'Bật tiếng',
+    // Documents
+    pdf_viewer__page: 'Trang',
     // School bus
     bus__previous_day: 'Ngày trước',
     bus__next_day: 'Ngày sau',
