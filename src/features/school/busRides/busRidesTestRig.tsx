@@ -17,7 +17,7 @@ import { DialogService } from '../../../services/overlays/DialogService';
  * fake maps, geocoder and position. Notices are confirmed at once and
  * recorded by their text; the loading dialogs are counted as they open and close.
  */
-export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] = [{ status: 200, body: { data: [] } }], options: { args?: unknown; streets?: Record<string, string>; prepare?: (facade: ReturnType<typeof scriptedFacade>['facade']) => void; position?: null } = {}) {
+export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] = [{ status: 200, body: { data: [] } }], options: { args?: unknown; streets?: Record<string, string>; prepare?: (facade: ReturnType<typeof scriptedFacade>['facade']) => void; position?: null; userLists?: Record<string, unknown[]> } = {}) {
   const script = scriptedFacade(answers);
   options.prepare?.(script.facade);
   const dialogService = new DialogService();
@@ -33,6 +33,15 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
     },
     getLoggedInUser: () => ({ selectedProfile: { ibremId: 'HS1' } }),
     isNoConnection: () => false,
+    mListProvinces: [] as unknown[],
+    mListDistricts: [] as unknown[],
+    mListWards: [] as unknown[],
+    ...options.userLists,
+    getAddressProvince: async () => undefined,
+    getAddressDistrict: async () => undefined,
+    getAddressWard: async () => undefined,
+    setListDistricts: () => undefined,
+    setListWards: () => undefined,
   };
   const navigationService = {
     currentEntry: () => ({ navKey: 'page', args: options.args }),
