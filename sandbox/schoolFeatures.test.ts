@@ -46,20 +46,6 @@ describe('school hosts refuse what the school would', () => {
     expect(await status(school1, 'POST', 'api/mobile/v1/comment/store', minh, code)).toBe(299);
   });
 
-  it('a bus registration needs a pick-up and a drop-off, and a second one for the same start is 422', async () => {
-    const register = (addresses: unknown[]) => ({ student_ibrem_id: 'HS000123', start_date: '01/01/2026', end_date: '31/01/2026', direction: '01', distance: '3', addresses, receivers: [], note: '' });
-    const both = [{ address: '25 Ngõ Huế', type: '01', status: 1 }, { address: 'Cổng trường', type: '02', status: 1 }];
-    expect(await status(school1, 'POST', 'api/mobile/v1/transport/register', lan, register(both.slice(0, 1)))).toBe(400);
-    expect(await status(school1, 'POST', 'api/mobile/v1/transport/register', lan, register(both))).toBe(200);
-    expect(await status(school1, 'POST', 'api/mobile/v1/transport/register', lan, register(both))).toBe(422);
-  });
-
-  it('removes a pick-up address given as form fields', async () => {
-    const form = { student_ibrem_id: 'HS000123', address_id: '12' };
-    expect((await call(school1, 'DELETE', 'api/mobile/v1/transport/address/destroy', { token: lan, form })).status).toBe(200);
-    expect((await call(school1, 'DELETE', 'api/mobile/v1/transport/address/destroy', { token: lan, form })).status).toBe(404);
-  });
-
   it('fee reads of a student the school does not know for this account are 403', async () => {
     expect(await status(school1, 'GET', 'api/mobile/v1/get-fees-group?student_ibrem_id=HS000130', lan)).toBe(403);
     const bills = await call(school1, 'GET', 'api/mobile/v1/get-fees-lists?student_ibrem_id=HS000123&group_id=1', { token: lan });

@@ -13,6 +13,7 @@ import { registerExtracurricularRoutes } from './gateway/extracurricular';
 import { registerHospitalRoutes } from './gateway/hospital';
 import { registerTuitionRoutes } from './gateway/tuition/tuitionRoutes';
 import { registerSchoolHostRoutes } from './gateway/schoolHost';
+import { registerReverseGeocoderRoutes } from './gateway/school/reverseGeocoder';
 import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
@@ -117,6 +118,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const central = await createBackend({ name: 'central', ctx, control, logRequests });
     backends.push(central);
     registerCentralRoutes(central, ctx);
+    registerReverseGeocoderRoutes(central);
 
     await social.listen({ host, port: options.ports?.social ?? portOf('social', portBase) });
     await chat.listen({ host, port: options.ports?.chat ?? portOf('chat', portBase) });

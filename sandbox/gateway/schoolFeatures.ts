@@ -10,6 +10,7 @@ import { withUser } from '../http/auth';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
+import { registerBusRideRoutes } from './school/busRides';
 import { registerBusRoutes } from './school/bus';
 import { registerCommentServiceRoutes } from './school/commentService';
 import { registerMealAndScheduleRoutes } from './school/mealsAndSchedules';
@@ -45,7 +46,8 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
 
   registerMessageRoutes(ctx, school, { get, post, ownChild, teacherHere, ownClass });
 
-  registerBusRoutes(app, ctx, school);
+  const busTables = registerBusRoutes(app, ctx, school);
+  registerBusRideRoutes(app, ctx, school, busTables);
   registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });
   registerMealAndScheduleRoutes(app, ctx, school);
 }

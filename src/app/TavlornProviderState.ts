@@ -49,6 +49,10 @@ import { WebPushProvider } from '../platform/push/WebPushProvider';
 import { createShareIntentSource, type ShareIntentSource } from '../platform/shareIntents';
 import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import { createReverseGeocoder } from '../platform/geocoder/createReverseGeocoder';
+import type { ReverseGeocoder } from '../platform/geocoder/ReverseGeocoder';
+import { createMapViewFactory } from '../platform/maps/createMapViewFactory';
+import type { MapViewFactory } from '../platform/maps/MapView';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { ConnectivityService } from '../services/ConnectivityService';
@@ -107,6 +111,9 @@ export interface RegistryOptions {
   permissions?: DevicePermissions;
   /** The analytics back end; the running platform's by default. */
   analytics?: AnalyticsClient;
+  /** The bus pages' maps and reverse geocoder; the running platform's by default. */
+  mapViews?: MapViewFactory;
+  reverseGeocoder?: ReverseGeocoder;
   /** The device's position and its permission; the running platform's by default. */
   geolocation?: Geolocation;
 }
@@ -233,6 +240,8 @@ export class TavlornProviderState extends RegistryInputs {
   readonly ibremHospitalService = new IbremHospitalService();
   /** What the gateway screens show of the deployment: partner hospital and school, school contact and map, admission sites. */
   readonly gatewaySettings = new GatewaySettings();
+  readonly mapViewFactory = this.options.mapViews ?? createMapViewFactory(() => this.gatewaySettings.busMaps);
+  readonly reverseGeocoder = this.options.reverseGeocoder ?? createReverseGeocoder(() => this.gatewaySettings.busMaps.reverseGeocoderUrl);
   readonly paymentService = new PaymentService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();

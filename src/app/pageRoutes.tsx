@@ -94,6 +94,15 @@ const busPage = <K extends keyof typeof import('../features/school/bus/busPages'
 // The week and month reviews, their histories and the teacher's comment codes.
 const periodic = <K extends keyof typeof import('../features/school/periodicReview/periodicReviewPages')>(name: K) =>
   lazy(() => import('../features/school/periodicReview/periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
+// The guardian's bus: registration and addresses, following the bus, the ride history and a day's ride.
+const busRides = {
+  register: lazy(() => import('../features/school/busRides/BusRegisterPage').then((m) => ({ default: m.BusRegisterPage }))),
+  addresses: lazy(() => import('../features/school/busRides/BusAddressChoosenPage').then((m) => ({ default: m.BusAddressChoosenPage }))),
+  newAddress: lazy(() => import('../features/school/busRides/BusSelectAdressDetailPage').then((m) => ({ default: m.BusSelectAdressDetailPage }))),
+  transport: lazy(() => import('../features/school/busRides/TransportPage').then((m) => ({ default: m.TransportPage }))),
+  history: lazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
+  historyDetail: lazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
+};
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -151,6 +160,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.toiletHistoryPagePath]: ToiletHistoryPage,
   [pagePaths.dayReviewPagePath]: ReviewDay,
   [pagePaths.dayHistoryReviewPagePath]: DayHistory,
+  [pagePaths.busRegisterPagePath]: busRides.register,
+  [pagePaths.busAddressChoosenPagePath]: busRides.addresses,
+  [pagePaths.busSelectAddressDetailPagePath]: busRides.newAddress,
+  [pagePaths.transportPagePath]: busRides.transport,
+  [pagePaths.busRegistrationHistoryPagePath]: busRides.history,
+  [pagePaths.busHistoryDetailPagePath]: busRides.historyDetail,
   [pagePaths.functionAttendancePagePath]: busPage('FunctionAttendance'),
   [pagePaths.busAttendancePagePath]: busPage('BusAttendance'),
   [pagePaths.busAttendanceDetailPagePath]: busPage('BusAttendanceDetail'),

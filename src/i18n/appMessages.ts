@@ -185,6 +185,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     review__request_failed: 'The request could not be completed. Please try again.',
     review__star_label: (args) => `${String(args[0] ?? '')} stars`,
     review__star_unreadable: (args) => `The rating of ${String(args[0] ?? '')} is not a number; rate again before saving.`,
+    // The guardian's bus rides: names of controls for screen readers.
+    bus__add_pick_up_person: 'Add a pick-up person',
+    bus__previous_month: 'Previous month',
+    bus__next_month: 'Next month',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -365,5 +369,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     review__request_failed: 'Không thực hiện được yêu cầu. Vui lòng thử lại.',
     review__star_label: (args) => `${String(args[0] ?? '')} sao`,
     review__star_unreadable: (args) => `Đánh giá của ${String(args[0] ?? '')} không phải là số; hãy đánh giá lại trước khi lưu.`,
+    // The guardian's bus rides: names of controls for screen readers.
+    bus__add_pick_up_person: 'Thêm người đón',
+    bus__previous_month: 'Tháng trước',
+    bus__next_month: 'Tháng sau',
   },
 };

@@ -54,7 +54,7 @@ interface PupilStatus {
   long: string;
   attendance_id: number;
 }
-interface RegisteredDay {
+export interface RegisteredDay {
   student_id: number;
   ibrem_id: string;
   date: string;
@@ -107,7 +107,6 @@ export function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, sch
   ctx.resetHooks.push(() => Object.assign(tables, makeTables(school)));
   let nextAttendanceId = 900;
   let nextChangeId = 1;
-  let nextAddressId = 13;
 
   const people = (user: UserRow) => schoolPeopleOf(ctx.db, user.id);
   const teacherHere = (user: UserRow) => people(user).teacherIds.find((t) => t.schoolId === school.schoolId);
@@ -343,44 +342,7 @@ export function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, sch
     return ok(null, 'Phê duyệt thành công');
   });
 
-  // --- registrations and saved addresses -------------------------------------------------------
-  get(`${t}address/all`, (q, reply, user) => (childOr403(user, q.student_ibrem_id, reply) ? ok(tables.addresses.filter((a) => a.student_ibrem_id === q.student_ibrem_id)) : reply));
-  app.delete(`${t}address/destroy`, withUser(ctx, (request, reply, user) => {
-    const form = bodyObject(request);
-    if (!childOr403(user, form.student_ibrem_id, reply)) return reply;
-    const index = tables.addresses.findIndex((a) => String(a.id) === form.address_id && a.student_ibrem_id === form.student_ibrem_id);
-    if (index < 0) return refuse(reply, 404, 'Không tìm thấy địa chỉ');
-    tables.addresses.splice(index, 1);
-    return ok(null, 'Đã xóa địa chỉ');
-  }));
-  post(`${t}address/store`, (body, reply, user) => {
-    if (!childOr403(user, body.student_ibrem_id, reply)) return reply;
-    if (typeof body.address !== 'string' || body.address.trim() === '' || (body.type !== '01' && body.type !== '02')) return refuse(reply, 400, 'Địa chỉ không hợp lệ');
-    tables.addresses.push({ id: nextAddressId++, student_ibrem_id: body.student_ibrem_id, type: body.type, address: body.address, status: 1 });
-    return ok(null, 'Đã lưu địa chỉ');
-  });
-  post(`${t}register`, (body, reply, user) => {
-    if (!childOr403(user, body.student_ibrem_id, reply)) return reply;
-    const addressList = Array.isArray(body.addresses) ? (body.addresses as Json[]) : [];
-    if (addressList.length !== 2 || addressList[0].type !== '01' || addressList[1].type !== '02') return refuse(reply, 400, 'Cần điểm đón và điểm trả');
-    if (tables.registrations.some((r) => r.student_ibrem_id === body.student_ibrem_id && r.start_date === body.start_date)) return refuse(reply, 422, 'Đã đăng ký xe cho thời gian này');
-    tables.registrations.push({ ...body });
-    return ok(null, 'Đăng ký xe thành công');
-  });
-
-  // --- ride history and routes ------------------------------------------------------------------
-  get(`${t}histories`, (q, reply, user) => {
-    const month = Number(q.month);
-    if (!Number.isInteger(month) || month < 1 || month > 12) return refuse(reply, 400, 'Tháng không hợp lệ');
-    if (!ownChild(user, q.request_ibrem_id) && teacherHere(user)?.ibremId !== q.request_ibrem_id) return refuse(reply, 404, 'Không có lịch sử');
-    return ok([{ date: `05/${String(month).padStart(2, '0')}/2025`, direction: '01', status: 'Đã đón' }]);
-  });
-  get(`${t}journey`, (q, reply, user) => {
-    if (!childOr403(user, q.sIbremId, reply)) return reply;
-    if (!q.date || !/^\d{2}-\d{1,2}-\d{2}$/.test(q.date)) return refuse(reply, 400, 'Ngày không hợp lệ');
-    return ok([{ lat: 21.0285, lng: 105.8542 }, { lat: 21.0245, lng: 105.8412 }]);
-  });
-  get(`${t}route`, (q, reply, user) => (childOr403(user, q.student_ibrem_id, reply) ? ok({ date: q.date ?? null, stops: ['25 Ngõ Huế', 'Cổng trường'] }) : reply));
+  // Registrations, saved addresses, ride history and the day's track and ride: busRides.ts, on these tables.
 
   // Tests read what the school kept: the rides with the positions sent, the pupils' statuses, the change requests.
   if (ctx.testMode) app.get('/__test__/bus', async () => ({ rides: tables.rides.filter((r) => r.positions.length > 0), statuses: tables.statuses, changes: tables.changes }));

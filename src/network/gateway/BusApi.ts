@@ -212,4 +212,9 @@ export class BusApi extends SchoolApiClient {
   getDetailRoute(date: string, studentIbremId: string) {
     return this.read('route', { student_ibrem_id: studentIbremId, date });
   }
+
+  /** The recorded stops of one day's ride, the pick-up leg's first. */
+  getAttendanceHistories(date: Date, studentIbremId: string) {
+    return this.read('attendance-histories', { student_ibrem_id: studentIbremId, date: formatDate(date) });
+  }
 }

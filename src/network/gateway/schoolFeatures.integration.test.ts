@@ -86,7 +86,7 @@ describe('a guardian’s school features', () => {
 
   it('reports a ride registration that exists already, and a nanny-only list as the wrong role', async () => {
     const { facade } = await signedIn();
-    const request = { startDate: '01/02/2026', endDate: '28/02/2026', direction: '01', distance: '3', fromAddress: '25 Ngõ Huế', toAddress: 'Cổng trường', note: '', receivers: [] };
+    const request = { startDate: '01/02/2026', endDate: '28/02/2026', direction: '01', distance: '3', fromAddress: '25 Ngõ Huế', toAddress: 'Cổng trường', note: '', receivers: [{ receiver: 'Bà Lan', receiverPhone: '0901234567' }] };
     const first = recorder();
     await facade.confirmRegisterBus(request, first.page, 'HS000123');
     await facade.confirmRegisterBus(request, first.page, 'HS000123');

@@ -45,6 +45,8 @@ const shapes: [string, Operation, Shape][] = [
     { method: 'POST', path: `${comment}parent/store-message`, body: '{"message":"Cho bé uống thuốc","is_medicine_reminder":true,"student_id":9,"photo":[],"start_date":"05/03/2024","end_date":"05/03/2024"}' }],
   ['replyMessagesReview', (f) => f.replyMessagesReview(page(), false, 5, 'Đã nhận'),
     { method: 'POST', path: `${comment}teacher/reply-message`, body: '{"message_id":5,"reply":"Đã nhận","is_took_medicine":false}' }],
+  ['getAttendanceHistories asks for one day’s stops', (f) => f.getAttendanceHistories(day, 'HS1'),
+    { path: `${transport}attendance-histories`, query: [['student_ibrem_id', 'HS1'], ['date', '05/03/2024']] }],
   ['removeAdress sends a form body on DELETE', (f) => f.removeAdress(12, page(), 'HS1'),
     { method: 'DELETE', path: `${transport}address/destroy`, form: 'student_ibrem_id=HS1&address_id=12' }],
   ['confirmRegisterBus always sends two addresses', (f) => f.confirmRegisterBus({ startDate: '01/03/2024', endDate: '31/03/2024', direction: '02', distance: '3', fromAddress: '', toAddress: '5 Hàng Bài', note: 'Đón ở cổng', receivers: [{ receiver: 'Bà ngoại', receiverPhone: '0912345678' }] }, page(), 'HS1'),
