@@ -87,12 +87,13 @@ describe('the diary answer', () => {
   it('writes the keys back in order, the day as its date alone', () => {
     const json = ActivityLogModel.fromJson(answer([fullDay])).toJson();
     const day = json.message.metaData[0];
+    const meta = day.meta as unknown as Record<string, Record<string, unknown>[]>;
     expect(day.date).toBe('2026-12-16');
-    expect(Object.keys(day.meta)).toEqual(['action_comment', 'eat_comment', 'sleep_comment', 'toilet_comment', 'week_comment', 'month_comment', 'date_comment']);
-    expect(Object.keys(day.meta.week_comment[0])).toEqual(['data', 'photo', 'teacher_name', 'photo_name']);
-    expect(day.meta.week_comment[0].data).toEqual({ comment: 'Ngoan', star: 4.5 });
-    expect(day.meta.eat_comment[0].data).toEqual({ food: [{ name: 'Cơm', photo: null }], meal_name: 'Bữa trưa', comment: 'Ăn hết', start_time: '11:00:00', end_time: '11:30:00' });
-    expect(day.meta.toilet_comment[0]).toEqual({ data: { comment: '', toilet_count: 2 }, photo: null, photo_name: null });
+    expect(Object.keys(meta)).toEqual(['action_comment', 'eat_comment', 'sleep_comment', 'toilet_comment', 'week_comment', 'month_comment', 'date_comment']);
+    expect(Object.keys(meta.week_comment[0])).toEqual(['data', 'photo', 'teacher_name', 'photo_name']);
+    expect(meta.week_comment[0].data).toEqual({ comment: 'Ngoan', star: 4.5 });
+    expect(meta.eat_comment[0].data).toEqual({ food: [{ name: 'Cơm', photo: null }], meal_name: 'Bữa trưa', comment: 'Ăn hết', start_time: '11:00:00', end_time: '11:30:00' });
+    expect(meta.toilet_comment[0]).toEqual({ data: { comment: '', toilet_count: 2 }, photo: null, photo_name: null });
   });
 });
 
