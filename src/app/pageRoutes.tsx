@@ -41,6 +41,7 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+const ActivityLogPage = lazy(() => import('../features/school/activityLog/ActivityLogPage').then((m) => ({ default: m.ActivityLogPage })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -58,6 +59,7 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.activityLogPagePath]: ActivityLogPage,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
