@@ -16,6 +16,7 @@ import { registerSchoolHostRoutes } from './gateway/schoolHost';
 import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
+import { putSeedPrescriptionPhoto, seedPrescriptionPhoto } from './gateway/school/messageSeed';
 import { DEFAULT_PORT_BASE, portOf, schoolHostPort } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
 import { prepareSeedImages } from './seeds/seedImageFiles';
@@ -151,6 +152,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     // A sandbox with its own ports (a test's) takes a free one for the store unless told otherwise.
     const objectStorePort = options.ports?.objectStore ?? (options.ports ? 0 : portOf('objectStore', portBase));
     objectStore = await startObjectStore({ dataDir, host, port: objectStorePort });
+    ctx.urls.objectStore = objectStore.url;
+    await putSeedPrescriptionPhoto(objectStore.url, seedPrescriptionPhoto(ctx.seedImages));
     // Like the store: a test's sandbox takes free ports for the sockets unless told otherwise.
     const freeOr = (name: 'socket' | 'echo') => options.ports?.[name] ?? (options.ports ? 0 : portOf(name, portBase));
     realtime = await startRealtime({ ctx, control, logRequests, host, socketPort: freeOr('socket'), echoPort: freeOr('echo') });

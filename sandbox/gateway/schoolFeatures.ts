@@ -10,6 +10,7 @@ import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
 import { schoolPeopleOf } from './schoolPeople';
+import { registerMessageRoutes } from './school/messages';
 import type { SchoolHostSeed } from './seedData';
 
 type Json = Record<string, unknown>;
@@ -55,10 +56,6 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
     people(user).childIds.some((c) => c.ibremId === ibremId && c.schoolId === school.schoolId)
       ? school.students.find((s) => s.ibrem_id === ibremId)
       : undefined;
-  const ownChildById = (user: UserRow, id: unknown) => {
-    const student = school.students.find((s) => String(s.id) === String(id));
-    return student ? ownChild(user, student.ibrem_id) : undefined;
-  };
   const ownClass = (user: UserRow, classId: unknown) => {
     const teacher = teacherHere(user);
     return teacher ? school.classes.find((c) => String(c.class_id) === String(classId) && c.teacher_ibrem_id === teacher.ibremId) : undefined;
@@ -139,57 +136,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
   get(`${c}teacher/list-month-by-year`, teacherOnly((q, reply: FastifyReply, user: UserRow) =>
     ownClass(user, q.class_id) ? ok(['9', '10', '11', '12'].map((month) => ({ month, name: `Tháng ${month}` }))) : refuse(reply, 404, 'Không tìm thấy lớp')));
 
-  // --- parent-teacher messages -------------------------------------------------------------
-  const messages: Json[] = seeded(ctx, [
-    { id: 1, student_id: school.students[0].id, message: 'Nhờ cô nhắc bé uống thuốc sau bữa trưa', is_medicine_reminder: true, photo: [], start_date: '22/12/2025', end_date: '24/12/2025', status: '01', reply: null },
-  ]);
-  let nextMessageId = 2;
-  const messageOfTeacher = (user: UserRow, id: unknown) => {
-    const message = messages.find((m) => m.id === Number(id));
-    const student = message && school.students.find((s) => s.id === message.student_id);
-    return student && ownClass(user, student.class_id) ? message : undefined;
-  };
-
-  get(`${c}parent/get-list-message-by-status`, (q, reply, user) =>
-    ownChildById(user, q.student_id) ? ok(messages.filter((m) => String(m.student_id) === q.student_id)) : refuse(reply, 403, 'Không phải con của tài khoản này'));
-  post(`${c}parent/store-message`, (body, reply, user) => {
-    if (!ownChildById(user, body.student_id)) return refuse(reply, 403, 'Không phải con của tài khoản này');
-    const datesOk = typeof body.start_date === 'string' && dmy.test(body.start_date) && typeof body.end_date === 'string' && dmy.test(body.end_date);
-    if (typeof body.message !== 'string' || body.message.trim() === '' || typeof body.is_medicine_reminder !== 'boolean' || !Array.isArray(body.photo) || !datesOk) {
-      return refuse(reply, 400, 'Lời nhắn không hợp lệ');
-    }
-    messages.push({ id: nextMessageId++, ...body, status: '01', reply: null });
-    return ok(null, 'Đã gửi lời nhắn');
-  });
-  get(`${c}parent/get-detail-message`, (q, reply, user) => {
-    const message = messages.find((m) => String(m.id) === q.message_id);
-    return message && ownChildById(user, message.student_id) ? ok(message) : refuse(reply, 404, 'Không tìm thấy lời nhắn');
-  });
-  post(`${c}parent/delete-message`, (body, reply, user) => {
-    const index = messages.findIndex((m) => m.id === body.message_id && ownChildById(user, m.student_id));
-    if (index < 0) return refuse(reply, 404, 'Không tìm thấy lời nhắn');
-    messages.splice(index, 1);
-    return ok(null, 'Đã xóa lời nhắn');
-  });
-  get(`${c}teacher/get-detail-message`, (q, reply, user) => {
-    if (!teacherHere(user)) return noFunction(reply);
-    const message = messageOfTeacher(user, q.message_id);
-    return message ? ok(message) : refuse(reply, 404, 'Không tìm thấy lời nhắn');
-  });
-  post(`${c}teacher/change-status-message`, (body, reply, user) => {
-    const message = messageOfTeacher(user, body.message_id);
-    if (!message) return refuse(reply, 404, 'Không tìm thấy lời nhắn');
-    if (body.status !== '02' && body.status !== '03') return refuse(reply, 400, 'Trạng thái không hợp lệ');
-    message.status = body.status;
-    return ok(null, 'Đã cập nhật');
-  });
-  post(`${c}teacher/reply-message`, (body, reply, user) => {
-    const message = messageOfTeacher(user, body.message_id);
-    if (!message) return refuse(reply, 404, 'Không tìm thấy lời nhắn');
-    if (typeof body.reply !== 'string' || body.reply.trim() === '' || typeof body.is_took_medicine !== 'boolean') return refuse(reply, 400, 'Câu trả lời không hợp lệ');
-    Object.assign(message, { reply: body.reply, is_took_medicine: body.is_took_medicine, status: '02' });
-    return ok(null, 'Đã trả lời');
-  });
+  registerMessageRoutes(ctx, school, { get, post, ownChild, teacherHere, ownClass });
 
   registerBusRoutes(app, ctx, school, { get, post, ownChild, teacherHere });
   registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });

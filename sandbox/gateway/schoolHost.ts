@@ -68,17 +68,6 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
   );
 
   app.get(
-    '/api/mobile/v1/comment/teacher/get-list-message-by-status',
-    withUser(ctx, (request, reply, user) => {
-      if (!teacherHere(user)) return noFunction(reply);
-      const { date, status } = queryOf(request);
-      return ok([
-        { id: 1, date, status: Number(status ?? 0), title: 'Nhờ cô nhắc bé uống thuốc', content: 'Bé uống siro ho sau bữa trưa.' },
-      ]);
-    }),
-  );
-
-  app.get(
     '/api/mobile/v1/comment/parent',
     withUser(ctx, (request, reply, user) => {
       const { start_date: start, end_date: end, student_id: studentId } = queryOf(request);

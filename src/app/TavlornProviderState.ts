@@ -323,6 +323,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.mediaService.setUtilsService(this.utilsService);
     this.mediaService.setToastService(this.toastService);
     this.bottomSheetService.setToastService(this.toastService);
+    this.bottomSheetService.setMediaService(this.mediaService);
     this.imageCropper.setModalService(this.modalService);
     this.documentsService.setHttpieService(http);
     this.moderationApiService.setHttpieService(http);

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import './schoolPages.css';
 
-/** The transparent bar of the school pages: a back button, a centred bold title and, at times, a control at the right. */
-export function SchoolPageBar({ title, onBack, end }: { title: string; onBack?: () => void; end?: ReactNode }) {
+/** The transparent bar of the school pages: a back button, a centred bold title and, at times, one action. */
+export function SchoolPageBar({ title, onBack, action }: { title: string; onBack?: () => void; action?: ReactNode }) {
   const pop = usePopPage();
   return (
     <header className="tl-school-bar">
       <TLBackButton onClick={onBack ?? pop} />
       <h1 className="tl-school-bar__title">{title}</h1>
-      {end ?? <span className="tl-school-bar__end" aria-hidden="true" />}
+      {action ?? <span className="tl-school-bar__end" aria-hidden="true" />}
     </header>
   );
 }

@@ -157,7 +157,7 @@ export abstract class ReviewOperations extends SchoolFacadeBase {
   // --- parent-teacher messages ----------------------------------------------------
 
   /** The page is the caller's, though this read calls nothing back. */
-  async getMessages(_page: unknown, studentId: number): Promise<MessagesModel> {
+  async getMessages(_page: unknown, studentId: number | string): Promise<MessagesModel> {
     return MessagesModel.fromJson(jsonOf(await this.client('commentApi').getMessages(studentId)));
   }
 
