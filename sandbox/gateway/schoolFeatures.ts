@@ -10,6 +10,7 @@ import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
 import { schoolPeopleOf } from './schoolPeople';
+import { registerDiaryRoutes } from './school/diary';
 import { registerMessageRoutes } from './school/messages';
 import type { SchoolHostSeed } from './seedData';
 
@@ -137,6 +138,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
     ownClass(user, q.class_id) ? ok(['9', '10', '11', '12'].map((month) => ({ month, name: `Tháng ${month}` }))) : refuse(reply, 404, 'Không tìm thấy lớp')));
 
   registerMessageRoutes(ctx, school, { get, post, ownChild, teacherHere, ownClass });
+  registerDiaryRoutes(ctx, school, { get, ownChild });
 
   registerBusRoutes(app, ctx, school, { get, post, ownChild, teacherHere });
   registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });
