@@ -1,5 +1,5 @@
 import { chevronBackOutline, chevronForwardOutline, optionsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
@@ -23,6 +23,16 @@ const firstPickableDay = new Date(2020, 0, 1);
 const lastPickableDay = new Date(2030, 0, 1);
 /** How far a finger must push up at the end of a short list to count as scrolling on. */
 const pushThreshold = 24;
+
+/**
+ * The strip's weekday greys read under 4.5:1 on the pale range fill; a cell in the range (not the
+ * selected one, which is white on orange) takes a darker grey of the same kind.
+ */
+function weekdayOnRange(day: Date, start: Date, end: Date, selected: Date): CSSProperties | undefined {
+  const inRange = getDate(start).getTime() <= day.getTime() && day.getTime() <= getDate(end).getTime();
+  if (!inRange || isSameDay(day, selected)) return undefined;
+  return { color: day.getTime() > appClock.now().getTime() ? '#595959' : '#4B5563' };
+}
 
 const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
 
@@ -142,9 +152,11 @@ export function ActivityLogPage() {
     <div className="tl-school-page tl-diary-page">
       <SchoolPageBar title={msg('activity_screen', 'Activity Logs')} action={filterButton} />
       {offline ? (
-        <p className="tl-diary-center">{msg('error__message_no_internet', 'No internet connection')}</p>
+        <main className="tl-diary-main">
+          <p className="tl-diary-center">{msg('error__message_no_internet', 'No internet connection')}</p>
+        </main>
       ) : (
-        <>
+        <main className="tl-diary-main">
           <div className="tl-diary-today">
             <span className="tl-diary-today__day">{String(now.getDate()).padStart(2, '0')}</span>
             <span className="tl-diary-today__lines">
@@ -174,6 +186,7 @@ export function ActivityLogPage() {
                         rangeStart={getDate(state.startDate)}
                         rangeEnd={getDate(state.endDate)}
                         dimFutureDays
+                        topTextStyle={weekdayOnRange(day, state.startDate, state.endDate, state.selectedDay)}
                       />
                     ))}
                   </div>
@@ -194,7 +207,7 @@ export function ActivityLogPage() {
               {list}
             </div>
           </div>
-        </>
+        </main>
       )}
     </div>
   );

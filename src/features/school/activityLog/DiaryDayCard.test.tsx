@@ -21,7 +21,9 @@ function renderCard(meta: Partial<MetaJson> = {}, chips = applied(), languageCod
   return { onOpenPhoto };
 }
 
-const sectionNames = () => screen.queryAllByRole('region').map((region) => region.getAttribute('aria-label'));
+const sectionNames = () => screen.queryAllByRole('heading', { level: 3 }).map((title) => title.textContent);
+/** The frame of the section with that title. */
+const section = (name: string) => screen.getByRole('heading', { level: 3, name }).closest('.tl-diary-section') as HTMLElement;
 
 describe('a diary day card', () => {
   it('an empty day without a filter: every section with its empty text, "--" stools', () => {
@@ -30,7 +32,7 @@ describe('a diary day card', () => {
     expect(sectionNames()).toEqual(['Reviews', 'Menu', 'Hoạt động', 'Hygiene', 'Sleep']);
     expect(screen.getByText('no meals')).toBeInTheDocument();
     expect(screen.getByText('Unable to active')).toBeInTheDocument();
-    expect(within(screen.getByRole('region', { name: 'Hygiene' })).getByText('--')).toBeInTheDocument();
+    expect(within(section('Hygiene')).getByText('--')).toBeInTheDocument();
   });
 
   it('the heading names the weekday in the app language', () => {
@@ -52,7 +54,7 @@ describe('a diary day card', () => {
   it('week reviews alone: the week block in the filtered look, no month or day block, 0 stars without a star', () => {
     const review = (comment: string) => ({ teacher_name: 'Lan', data: { comment } });
     renderCard({ week_comment: [review('Tuần tốt')], month_comment: [review('Tháng tốt')], date_comment: [review('Ngày tốt')] }, applied(6));
-    const reviews = screen.getByRole('region', { name: 'Reviews' });
+    const reviews = section('Reviews');
     expect(within(reviews).getByText('Tuần tốt')).toBeInTheDocument();
     expect(within(reviews).queryByText('Tháng tốt')).toBeNull();
     expect(within(reviews).queryByText('Ngày tốt')).toBeNull();
@@ -79,7 +81,7 @@ describe('a diary day card', () => {
       toilet_comment: [{ data: { comment: 'Sạch sẽ', toilet_count: count } }, { data: { comment: 'Lần hai', toilet_count: 9 } }],
       sleep_comment: [{ data: { comment: 'Ngủ ngon' } }, { data: { comment: 'Ngủ muộn' } }],
     });
-    expect(within(screen.getByRole('region', { name: 'Hygiene' })).getByText(shown)).toBeInTheDocument();
+    expect(within(section('Hygiene')).getByText(shown)).toBeInTheDocument();
     expect(screen.getByText('Sạch sẽ')).toBeInTheDocument();
     expect(screen.queryByText('Lần hai')).toBeNull();
     expect(screen.getByText('Ngủ ngon')).toBeInTheDocument();
@@ -91,10 +93,10 @@ describe('a diary day card', () => {
       eat_comment: [{ data: { food: [{ name: 'Cơm gà', photo: 'http://store/mobile/com.jpg' }], meal_name: 'Bữa trưa', comment: 'Ăn hết suất', start_time: '11:00:00', end_time: '11:30:00' } }],
       action_comment: [{ data: { session: 'am', subject: 'Toán', comment: 'Chăm chú' } }],
     });
-    const menu = screen.getByRole('region', { name: 'Menu' });
+    const menu = section('Menu');
     expect(within(menu).getByText('Ăn hết suất')).toBeInTheDocument();
     expect(within(menu).getAllByRole('button', { name: 'Open photo' })).toHaveLength(1);
-    const activities = screen.getByRole('region', { name: 'Hoạt động' });
+    const activities = section('Hoạt động');
     expect(within(activities).getByText('Chăm chú')).toBeInTheDocument();
     expect(within(activities).queryByRole('button', { name: 'Open photo' })).toBeNull();
   });

@@ -17,13 +17,9 @@ export interface DiaryDayCardProps {
   onOpenPhoto: (url: string) => void;
 }
 
-/** A section frame: a white rounded card with a soft shadow. */
-function BorderWidget({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <section className="tl-diary-section" aria-label={label}>
-      {children}
-    </section>
-  );
+/** A section frame: a white rounded card with a soft shadow, named by its title (every day repeats the names, so no landmark). */
+function BorderWidget({ children }: { children: ReactNode }) {
+  return <div className="tl-diary-section">{children}</div>;
 }
 
 function TitleWidget({ icon, text }: { icon: string; text: string }) {
@@ -172,7 +168,7 @@ export function DiaryDayCard({ day, applied, languageCode, onOpenPhoto }: DiaryD
     <article className="tl-diary-card" aria-label={heading}>
       <h2 className="tl-diary-card__heading">{heading}</h2>
       {showsReviews(selected) ? (
-        <BorderWidget label={reviewsTitle}>
+        <BorderWidget>
           <TitleWidget icon={chatbubblesOutline} text={reviewsTitle} />
           <ReviewBlock
             kind="month"
@@ -204,7 +200,7 @@ export function DiaryDayCard({ day, applied, languageCode, onOpenPhoto }: DiaryD
         </BorderWidget>
       ) : null}
       {showsCategory(selected, DiaryCategory.meals) ? (
-        <BorderWidget label={msg('menu_home', 'Menu')}>
+        <BorderWidget>
           <TitleWidget icon={restaurantOutline} text={msg('menu_home', 'Menu')} />
           {meta.eatComment.length === 0 ? (
             <p className="tl-diary-none">{msg('nutrition__no_meals', 'no meals')}</p>
@@ -214,7 +210,7 @@ export function DiaryDayCard({ day, applied, languageCode, onOpenPhoto }: DiaryD
         </BorderWidget>
       ) : null}
       {showsCategory(selected, DiaryCategory.activities) ? (
-        <BorderWidget label="Hoạt động">
+        <BorderWidget>
           <TitleWidget icon={colorPaletteOutline} text="Hoạt động" />
           {meta.actionComment.length === 0 ? (
             <p className="tl-diary-none">{msg('bus__unable_to_active', 'Unable to active')}</p>
@@ -228,7 +224,7 @@ export function DiaryDayCard({ day, applied, languageCode, onOpenPhoto }: DiaryD
         </BorderWidget>
       ) : null}
       {showsCategory(selected, DiaryCategory.hygiene) ? (
-        <BorderWidget label={msg('hygiene__review', 'Hygiene')}>
+        <BorderWidget>
           <TitleWidget icon={waterOutline} text={msg('hygiene__review', 'Hygiene')} />
           <div className="tl-diary-row">
             <span className="tl-diary-count__label">{msg('poo_times', 'Poo times: ').replaceAll(':', '')}</span>
@@ -238,7 +234,7 @@ export function DiaryDayCard({ day, applied, languageCode, onOpenPhoto }: DiaryD
         </BorderWidget>
       ) : null}
       {showsCategory(selected, DiaryCategory.sleep) ? (
-        <BorderWidget label={msg('sleep__comments', 'Sleep')}>
+        <BorderWidget>
           <TitleWidget icon={moonOutline} text={msg('sleep__comments', 'Sleep')} />
           {firstSleep ? <CommentBox comment={firstSleep.data.comment} photo={firstSleep.photo} onOpenPhoto={onOpenPhoto} /> : null}
         </BorderWidget>

@@ -60,7 +60,7 @@ export function DiaryFilterSheet({ bloc, pickDate, onBackwardsRange, close }: Di
           type={TLButtonType.primary}
           size={TLButtonSize.medium}
           color="#ffffff"
-          textColor="#3b82f6"
+          textColor="#1d4ed8"
           className="tl-diary-filter__reset"
           width="100%"
           borderRadius={10}
@@ -76,7 +76,7 @@ export function DiaryFilterSheet({ bloc, pickDate, onBackwardsRange, close }: Di
           isLoading={false}
           type={TLButtonType.primary}
           size={TLButtonSize.medium}
-          color="#3b82f6"
+          color="#1d4ed8"
           textColor="#ffffff"
           width="100%"
           borderRadius={10}
