@@ -158,6 +158,28 @@ describe('the answers', () => {
     expect(onLoadMoreFailed).toHaveBeenCalledTimes(1);
   });
 
+  it('Today during a further load replaces the list with today and drops the further answer', async () => {
+    const { bloc, pending, sent } = setUp({ answers: 'manual' });
+    void bloc.start();
+    pending[0].resolve(diaryAnswer(dayJson('2026-12-16')));
+    await vi.waitFor(() => expect(bloc.state.isLoaded).toBe(true));
+    bloc.apply();
+    pending[1].resolve(diaryAnswer(dayJson('2026-12-16')));
+    await vi.waitFor(() => expect(bloc.state.isLoaded).toBe(true));
+    void bloc.onScrollEnd();
+    void bloc.resetAndLoad();
+    expect(sent().slice(2)).toEqual([
+      ['15/12/2026', ''],
+      ['16/12/2026', '16/12/2026'],
+    ]);
+    pending[3].resolve(diaryAnswer(dayJson('2026-12-16')));
+    pending[2].resolve(diaryAnswer(dayJson('2026-12-11')));
+    await vi.waitFor(() => expect(bloc.state.isLoaded).toBe(true));
+    await Promise.resolve();
+    expect(bloc.state.diaryDays.map((d) => d.date.getDate())).toEqual([16]);
+    expect(bloc.state.isLoadingMore).toBe(false);
+  });
+
   it('a slow earlier answer does not replace a later one', async () => {
     const { bloc, pending } = setUp({ answers: 'manual' });
     void bloc.start();

@@ -37,6 +37,9 @@ export interface ActivityLogState {
   diaryDays: readonly MetaDatum[];
 }
 
+/** The page's first load, a load that replaces the days shown, or a further load of earlier days. */
+export type RequestKind = 'first' | 'replace' | 'more';
+
 export interface ActivityLogDeps {
   getParent(endDate: string, startDate: string, studentId: string): Promise<ActivityLogModel>;
   /** The selected school profile's ibrem id, read at every request; undefined without one. */
@@ -94,29 +97,34 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
   start(): Promise<void> {
     if (this.started) return Promise.resolve();
     this.started = true;
-    return this.getParent(true);
+    return this.getParent('first');
   }
 
-  /** The dates of the next request; an empty end means "from the start backwards". */
-  requestDates(first = false): { start: string; end: string } {
+  /** The dates of a request; an empty end means "from the start backwards". */
+  requestDates(kind: RequestKind): { start: string; end: string } {
     const s = this.state;
-    if (first || !s.rangeMode) return { start: formatDate(s.selectedDay), end: formatDate(s.selectedDay) };
-    if (s.isLoadingMore) return { start: formatDate(s.loadCursor), end: '' };
+    if (kind === 'first' || !s.rangeMode) return { start: formatDate(s.selectedDay), end: formatDate(s.selectedDay) };
+    if (kind === 'more') return { start: formatDate(s.loadCursor), end: '' };
     return { start: formatDate(s.startDate), end: formatDate(s.endDate) };
   }
 
-  async getParent(first = false): Promise<void> {
-    const more = this.state.isLoadingMore;
+  /**
+   * Loads the days shown (`replace`, `first`) or earlier ones to append
+   * (`more`). The kind is the caller's, not read off the loading flags: a
+   * Today tapped during a further load replaces the list and ends that load.
+   */
+  async getParent(kind: RequestKind = 'replace'): Promise<void> {
+    const more = kind === 'more';
     if (!more) {
       this.generation += 1;
-      this.patch({ isLoading: true, isLoaded: false });
+      this.patch({ isLoading: true, isLoaded: false, isLoadingMore: false });
     }
     const generation = this.generation;
     const superseded = () => generation !== this.generation;
     try {
       const studentId = this.deps.studentId();
       if (studentId === undefined) throw new Error('No school profile is selected');
-      const { start, end } = this.requestDates(first);
+      const { start, end } = this.requestDates(kind);
       const answer = await this.deps.getParent(end, start, studentId);
       if (superseded()) return;
       const days = answer.message.metaData.map(inTimeOrder);
@@ -147,7 +155,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
     this.patch({ loadCursor, firstLoadPending: false });
     if (!s.rangeMode) return Promise.resolve();
     this.patch({ isLoadingMore: true });
-    return this.getParent();
+    return this.getParent('more');
   }
 
   /** A day of the strip; days after the current moment cannot be chosen. */
