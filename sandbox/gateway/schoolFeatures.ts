@@ -9,6 +9,7 @@ import { withUser } from '../http/auth';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
+import { registerMealAndScheduleRoutes } from './school/mealsAndSchedules';
 import { schoolPeopleOf } from './schoolPeople';
 import { registerDiaryRoutes } from './school/diary';
 import { registerMessageRoutes } from './school/messages';
@@ -33,21 +34,11 @@ const optionsOfType: Record<string, Json[]> = {
   '05': [{ id: 1, name: 'Tuần 1' }, { id: 2, name: 'Tuần 2' }],
 };
 
-const lesson = (no: string, subject: string | null, teacher: string, className: string, start: string, end: string) => ({
-  lesson: no, subject, teacher, class: className, start_time: start, end_time: end, duplicate: false,
-});
-
 /** A list of the school's state, put back to its seed by a test reset. */
 function seeded<T>(ctx: SandboxContext, items: T[]): T[] {
   const seed = structuredClone(items);
   ctx.resetHooks.push(() => void items.splice(0, items.length, ...structuredClone(seed)));
   return items;
-}
-
-/** The Monday-to-Friday days from a "yyyy-MM-dd" start, as texts of the same form. */
-function schoolDays(start: string): string[] {
-  const first = new Date(`${start}T00:00:00Z`);
-  return [0, 1, 2, 3, 4].map((offset) => new Date(first.getTime() + offset * 86_400_000).toISOString().slice(0, 10));
 }
 
 export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed): void {
@@ -142,6 +133,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
 
   registerBusRoutes(app, ctx, school, { get, post, ownChild, teacherHere });
   registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });
+  registerMealAndScheduleRoutes(app, ctx, school);
 }
 
 interface Helpers {
@@ -251,27 +243,6 @@ function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: Sc
 /** Timetables, the student record, attendance and leave, meals and menus, marks and fee bills. */
 function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
   const v = '/api/mobile/v1/';
-  const week = (start: string, className: string, teacher: string) =>
-    schoolDays(start).map((date) => ({
-      date,
-      morning: [lesson('1', 'Toán', teacher, className, '07:30', '08:15'), lesson('2', null, '', className, '08:20', '09:05'), lesson('3', 'Tiếng Việt', teacher, className, '09:15', '10:00')],
-      afternoon: [lesson('5', 'Âm nhạc', teacher, className, '14:00', '14:45')],
-    }));
-
-  h.get(`${v}get-schedules`, (q, reply, user) => {
-    const child = h.ownChild(user, q.user_ibrem_id);
-    if (!child) return refuse(reply, 403, 'Không phải con của tài khoản này');
-    if (!q.start_day || !iso.test(q.start_day) || !q.end_day || !iso.test(q.end_day)) return refuse(reply, 400, 'Ngày không hợp lệ');
-    // The class must be the student's own: another class's timetable is not theirs to read.
-    if (q.class_id !== String(child.class_id)) return refuse(reply, 404, 'Không tìm thấy thời khóa biểu của lớp');
-    const item = school.classes.find((c) => c.class_id === child.class_id);
-    return ok(week(q.start_day, item?.class_name ?? '', item?.teacher_manager_name ?? ''));
-  });
-  h.get(`${v}get-schedules-teaching`, (q, reply, user) => {
-    if (!h.teacherHere(user) || h.teacherHere(user)?.ibremId !== q.user_ibrem_id) return refuse(reply, 403, 'Không phải giáo viên của trường');
-    if (!q.start_day || !iso.test(q.start_day) || !q.end_day || !iso.test(q.end_day)) return refuse(reply, 400, 'Ngày không hợp lệ');
-    return ok(week(q.start_day, school.classes[0].class_name, ''));
-  });
   h.get(`${v}get-student-info`, (q, reply, user) => {
     const child = h.ownChild(user, q.user_ibrem_id);
     if (!child) return refuse(reply, 403, 'Không phải con của tài khoản này');
@@ -334,35 +305,6 @@ function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: He
   };
   h.post(`${v}attendance/confirm-leave`, confirm);
   h.post(`${v}uvq-attendance/confirm-leave`, confirm);
-
-  // --- meals and menus ------------------------------------------------------------------------
-  const n = `${v}nutrition/`;
-  const mealRegistrations: Json[] = seeded(ctx, []);
-  const mealChild = (q: Json, user: UserRow) => h.ownChild(user, q.ibrem_student_id);
-  h.get(`${n}catering/show`, (q, _reply, user) =>
-    mealChild(q, user) ? { status: 200, message: 'Thành công', data: [{ month: '01/2026', meals: [{ meal_id: 1, name: 'Bữa trưa', price: 35000 }] }] } : { status: 403, message: 'The given data was invalid.', data: null });
-  h.post(`${n}catering/create`, (body, reply, user) => {
-    if (!mealChild(body, user)) return reply.code(403).send({ status: 403, message: 'Không phải con của tài khoản này' });
-    if (!Array.isArray(body.data) || body.data.length === 0) return reply.code(422).send({ status: 422, message: 'The given data was invalid.' });
-    mealRegistrations.push({ ...body });
-    return { status: 200, message: 'Đăng ký suất ăn thành công' };
-  });
-  h.get(`${n}catering/history`, (q, _reply, user) => {
-    if (!mealChild(q, user)) return { status: 403, message: 'Không phải con của tài khoản này', data: [] };
-    if (q.status !== 'create' && q.status !== 'cancel') return { status: 400, message: 'Trạng thái không hợp lệ', data: [] };
-    return { status: 200, message: 'Thành công', data: q.status === 'create' ? mealRegistrations : [] };
-  });
-  h.get(`${n}menu/show`, (q, reply, user) => {
-    const forStudent = q.ibrem_student_id !== undefined;
-    const allowed = forStudent ? h.ownChild(user, q.ibrem_student_id) : h.teacherHere(user)?.ibremId === q.ibrem_teacher_id;
-    if (!allowed) return refuse(reply, 403, 'Không có quyền xem thực đơn');
-    if (!q.starting_date || !dmy.test(q.starting_date) || !q.ending_date || !dmy.test(q.ending_date)) return refuse(reply, 400, 'Ngày không hợp lệ');
-    const days = ['Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6'];
-    return ok(days.map((date) => ({ date, meals: [
-      { meal_name: 'Bữa sáng', starting_time: '07:00', ending_time: '07:30', food_name: ['Phở gà'] },
-      { meal_name: 'Bữa trưa', starting_time: '10:45', ending_time: '11:30', food_name: ['Cơm', 'Thịt kho trứng', 'Canh rau ngót'] },
-    ] })));
-  });
 
   // --- marks --------------------------------------------------------------------------------
   const m = `${v}mark`;

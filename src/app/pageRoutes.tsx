@@ -42,6 +42,13 @@ const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
 const ActivityLogPage = lazy(() => import('../features/school/activityLog/ActivityLogPage').then((m) => ({ default: m.ActivityLogPage })));
+// Meals, the menu and the timetables.
+const RegisterForMealScreen = lazy(() => import('../features/school/meals/RegisterForMealScreen').then((m) => ({ default: m.RegisterForMealScreen })));
+const RegisterMealHistoryScreen = lazy(() => import('../features/school/meals/RegisterMealHistoryScreen').then((m) => ({ default: m.RegisterMealHistoryScreen })));
+const RegisterMealDetailScreen = lazy(() => import('../features/school/meals/RegisterMealDetailScreen').then((m) => ({ default: m.RegisterMealDetailScreen })));
+const NutritionManagement = lazy(() => import('../features/school/nutrition/NutritionManagement').then((m) => ({ default: m.NutritionManagement })));
+const IbremTimetablePage = lazy(() => import('../features/school/timetable/IbremTimetablePage').then((m) => ({ default: m.IbremTimetablePage })));
+const IbremTeachingSchedulePage = lazy(() => import('../features/school/timetable/IbremTeachingSchedulePage').then((m) => ({ default: m.IbremTeachingSchedulePage })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -60,6 +67,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
   [pagePaths.activityLogPagePath]: ActivityLogPage,
+  [pagePaths.registerMealPagePath]: RegisterForMealScreen,
+  [pagePaths.registerMealHistoryPagePath]: RegisterMealHistoryScreen,
+  [pagePaths.registerMealDetailPagePath]: RegisterMealDetailScreen,
+  [pagePaths.nutritionManagePagePath]: NutritionManagement,
+  [pagePaths.timetablePagePath]: IbremTimetablePage,
+  [pagePaths.teacherSchedulePagePath]: IbremTeachingSchedulePage,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -127,12 +127,13 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     activity_log__close_photo: 'Close photo',
     activity_log__done: 'Done',
     activity_log__load_more_failed: 'Earlier days could not be loaded',
-    activity_log__next_week: 'Next week',
     activity_log__open_photo: 'Open photo',
     activity_log__photo: 'Diary photo',
     activity_log__photo_failed: 'The photo could not be shown',
     activity_log__pick_date: 'Choose a date',
-    activity_log__previous_week: 'Previous week',
+    // Meals, the menu and the timetables.
+    week_page__previous_week: 'Previous week',
+    week_page__next_week: 'Next week',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -255,11 +256,12 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     activity_log__close_photo: 'Đóng ảnh',
     activity_log__done: 'Xong',
     activity_log__load_more_failed: 'Không tải được những ngày trước',
-    activity_log__next_week: 'Tuần sau',
     activity_log__open_photo: 'Xem ảnh',
     activity_log__photo: 'Ảnh nhật ký',
     activity_log__photo_failed: 'Không hiển thị được ảnh',
     activity_log__pick_date: 'Chọn ngày',
-    activity_log__previous_week: 'Tuần trước',
+    // Meals, the menu and the timetables.
+    week_page__previous_week: 'Tuần trước',
+    week_page__next_week: 'Tuần sau',
   },
 };

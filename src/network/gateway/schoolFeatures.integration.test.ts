@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The school feature clients against the sandbox's back ends, through the
 // registry's wiring and the one HTTP client, as the app runs them.
+import { addDays, daysOfMonth, dmyText, isoText, mondayOf, openMonths } from '../../../sandbox/gateway/school/mealsAndSchedulesSeed';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
 import { demoAccount, forceStatus, requestsTo, signedInServices } from './testing/gatewaySandbox.integration';
 import { TavlornProviderState } from '../../app/TavlornProviderState';
@@ -69,12 +70,14 @@ describe('a guardian’s school features', () => {
 
   it('reads the weekly menu, marks and meal registrations of the child', async () => {
     const { facade, services } = await signedIn();
-    const menu = await facade.getNutritionList(recorder().page, '28/12/2025', true, 'HS000123', '22/12/2025');
-    expect(menu.data[0].meals.map((m) => m.mealName)).toEqual(['Bữa sáng', 'Bữa trưa']);
+    const monday = mondayOf(new Date());
+    const menu = await facade.getNutritionList(recorder().page, dmyText(addDays(monday, 6)), true, 'HS000123', dmyText(monday));
+    expect(menu.data[0].meals.map((m) => m.mealName)).toEqual(['Bữa sáng', 'Bữa trưa', 'Bữa phụ chiều']);
     expect((await facade.getStudyResult(null, demo.phone, 'HS000123')).data).toHaveLength(2);
     const refused = await facade.getQualityCapacity(null, demo.phone, 'HS000130');
     expect(refused.message).toBe('Không phải con của tài khoản này');
-    const registered = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, [{ mealId: 1, dates: ['05/01/2026'] }]));
+    const [{ month, year, boardingDay: [lunch] }] = openMonths(new Date());
+    const registered = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, [{ mealId: lunch.id, dates: [isoText(daysOfMonth(month, year, 1)[0])] }]));
     expect(registered.status).toBe(200);
     const invalid = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, []));
     expect([invalid.status, invalid.message]).toEqual([422, 'The given data was invalid.']);

@@ -172,7 +172,7 @@ export function ActivityLogPage() {
               <>
                 <p className="tl-diary-range">{state.showRange ? rangeLine(state.startDate, state.endDate) : longVietnameseDate(state.selectedDay)}</p>
                 <div className="tl-diary-strip">
-                  <button type="button" className="tl-diary-strip__arrow" aria-label={msg('activity_log__previous_week', 'Previous week')} onClick={() => void bloc.moveWeek(-1)}>
+                  <button type="button" className="tl-diary-strip__arrow" aria-label={msg('week_page__previous_week', 'Previous week')} onClick={() => void bloc.moveWeek(-1)}>
                     <InlineSvgIcon icon={chevronBackOutline} size={18} />
                   </button>
                   <div className="tl-diary-strip__days">
@@ -190,7 +190,7 @@ export function ActivityLogPage() {
                       />
                     ))}
                   </div>
-                  <button type="button" className="tl-diary-strip__arrow" aria-label={msg('activity_log__next_week', 'Next week')} onClick={() => void bloc.moveWeek(1)}>
+                  <button type="button" className="tl-diary-strip__arrow" aria-label={msg('week_page__next_week', 'Next week')} onClick={() => void bloc.moveWeek(1)}>
                     <InlineSvgIcon icon={chevronForwardOutline} size={18} />
                   </button>
                 </div>
