@@ -49,6 +49,13 @@ const RegisterMealDetailScreen = lazy(() => import('../features/school/meals/Reg
 const NutritionManagement = lazy(() => import('../features/school/nutrition/NutritionManagement').then((m) => ({ default: m.NutritionManagement })));
 const IbremTimetablePage = lazy(() => import('../features/school/timetable/IbremTimetablePage').then((m) => ({ default: m.IbremTimetablePage })));
 const IbremTeachingSchedulePage = lazy(() => import('../features/school/timetable/IbremTeachingSchedulePage').then((m) => ({ default: m.IbremTeachingSchedulePage })));
+// The parent-teacher messages, one chunk for the six pages.
+const MessageReview = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageReview })));
+const MessageCreate = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageCreate })));
+const MessageDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageDetail })));
+const MessagesTeacher = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessagesTeacher })));
+const MessageTeacherDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageTeacherDetail })));
+const TeacherDetailAccept = lazy(() => import('../features/school/messages').then((m) => ({ default: m.TeacherDetailAccept })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -73,6 +80,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.nutritionManagePagePath]: NutritionManagement,
   [pagePaths.timetablePagePath]: IbremTimetablePage,
   [pagePaths.teacherSchedulePagePath]: IbremTeachingSchedulePage,
+  [pagePaths.reviewMessagePagePath]: MessageReview,
+  [pagePaths.reviewMessageCreatePagePath]: MessageCreate,
+  [pagePaths.reviewMessageDetailPagePath]: MessageDetail,
+  [pagePaths.messageTeacherPagePath]: MessagesTeacher,
+  [pagePaths.messageTeacherDetailPagePath]: MessageTeacherDetail,
+  [pagePaths.messageTeacherAcceptPagePath]: TeacherDetailAccept,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

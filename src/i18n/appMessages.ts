@@ -134,6 +134,20 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // Meals, the menu and the timetables.
     week_page__previous_week: 'Previous week',
     week_page__next_week: 'Next week',
+    // Parent-teacher messages.
+    messages__add_photos: 'Add photos of the prescription',
+    messages__close_photo: 'Close the photo',
+    messages__edit_reply: 'Edit the reply',
+    messages__end_before_start: 'The end date must not be before the start date',
+    messages__load_failed: 'The message could not be loaded. Please try again later.',
+    messages__next_day: 'Next day',
+    messages__photo_failed: 'The photo cannot be shown',
+    messages__previous_day: 'Previous day',
+    messages__remove_photo: 'Remove the photo',
+    messages__reply_failed: 'The reply could not be sent. Please try again.',
+    messages__status_failed: 'The message could not be marked received. Please try again.',
+    messages__upload_failed: 'The photo could not be uploaded. Please try again.',
+    messages__uploading: 'Uploading the photo',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -263,5 +277,19 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // Meals, the menu and the timetables.
     week_page__previous_week: 'Tuần trước',
     week_page__next_week: 'Tuần sau',
+    // Parent-teacher messages.
+    messages__add_photos: 'Thêm ảnh đơn thuốc',
+    messages__close_photo: 'Đóng ảnh',
+    messages__edit_reply: 'Sửa phản hồi',
+    messages__end_before_start: 'Ngày kết thúc không được trước ngày bắt đầu',
+    messages__load_failed: 'Không tải được lời nhắn. Vui lòng thử lại sau.',
+    messages__next_day: 'Ngày sau',
+    messages__photo_failed: 'Không hiển thị được ảnh',
+    messages__previous_day: 'Ngày trước',
+    messages__remove_photo: 'Xóa ảnh',
+    messages__reply_failed: 'Không gửi được phản hồi. Vui lòng thử lại.',
+    messages__status_failed: 'Chưa xác nhận được lời nhắn. Vui lòng thử lại.',
+    messages__upload_failed: 'Không tải được ảnh lên. Vui lòng thử lại.',
+    messages__uploading: 'Đang tải ảnh lên',
   },
 };

@@ -213,7 +213,7 @@ export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: Date
           ) : null}
         </div>
       </main>
-      {reminder ? null : <div className="tl-msg-bottom">{buttons}</div>}
+      {reminder ? null : <footer className="tl-msg-bottom">{buttons}</footer>}
     </div>
   );
 }

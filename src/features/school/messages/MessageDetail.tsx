@@ -83,13 +83,13 @@ export function MessageDetail() {
     <div className="tl-school-page tl-msg-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
       <SchoolPageBar title={msg('message_detail', 'Messages Detail')} />
       {view.state === 'loading' ? (
-        <div className="tl-msg-center">
+        <main className="tl-msg-center">
           <TLProgressIndicator />
-        </div>
+        </main>
       ) : view.state === 'failed' ? (
-        <p className="tl-msg-center" role="alert">
-          {msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}
-        </p>
+        <main className="tl-msg-center">
+          <p role="alert">{msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}</p>
+        </main>
       ) : (
         <main className="tl-school-page__body">
           <DetailBody
@@ -99,7 +99,7 @@ export function MessageDetail() {
           />
         </main>
       )}
-      {placement === 'bottom' ? <div className="tl-msg-bottom">{cancelButton}</div> : null}
+      {placement === 'bottom' ? <footer className="tl-msg-bottom">{cancelButton}</footer> : null}
     </div>
   );
 }

@@ -74,11 +74,13 @@ export function MessageReview() {
         }
       />
       {view.state === 'loading' ? (
-        <div className="tl-msg-center">
+        <main className="tl-msg-center">
           <TLProgressIndicator />
-        </div>
+        </main>
       ) : view.state === 'failed' ? (
-        <p className="tl-msg-center">{msg('admission__warning_search_status', 'Cannot find status of this school')}</p>
+        <main className="tl-msg-center">
+          <p>{msg('admission__warning_search_status', 'Cannot find status of this school')}</p>
+        </main>
       ) : (
         <MessageList model={view.model} selected={selected} onSelect={setSelected} onOpen={open} />
       )}
@@ -91,13 +93,13 @@ function MessageList({ model, selected, onSelect, onOpen }: { model: MessagesMod
   const counts = countByStatus(model.message);
   const shown = filterByStatus(model.message, selected);
   return (
-    <>
+    <main className="tl-msg-main">
       <MessageStatusBar label={msg('list_of_messages', 'List of messages')}>
         {messageStatusCodes.map((code) => (
           <MessageStatus key={code} label={chipLabel(code, msg)} count={counts[code]} selected={selected === code} onTap={() => onSelect(code)} />
         ))}
       </MessageStatusBar>
-      <main className="tl-school-page__body" style={{ padding: 0 }}>
+      <div className="tl-school-page__body" style={{ padding: 0 }}>
         {shown.length === 0 ? (
           <EmptyMessages />
         ) : (
@@ -115,7 +117,7 @@ function MessageList({ model, selected, onSelect, onOpen }: { model: MessagesMod
             ))}
           </ul>
         )}
-      </main>
-    </>
+      </div>
+    </main>
   );
 }

@@ -1,5 +1,5 @@
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -69,28 +69,33 @@ export function MessagesTeacher() {
     <div className="tl-school-page tl-school-page--white tl-msg-page">
       <SchoolPageBar title={msg('list_of_messages', 'List of messages')} />
       {view.state === 'loading' ? (
-        <div className="tl-msg-center">
+        <main className="tl-msg-center">
           <TLProgressIndicator />
-        </div>
+        </main>
       ) : view.state === 'failed' ? (
-        <p className="tl-msg-center">{msg('no_information_content', 'No information')}</p>
+        <main className="tl-msg-center">
+          <p>{msg('no_information_content', 'No information')}</p>
+        </main>
       ) : (
-        <>
-          <div className="tl-msg-day">
-            <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__previous_day', 'Previous day')} onClick={() => setNow(shiftDay(now, -1))}>
-              <InlineSvgIcon icon={chevronBackOutline} size={20} />
-            </button>
-            <span>{formatDate(now)}</span>
-            {canGoForward(now, appClock.now()) ? (
-              <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__next_day', 'Next day')} onClick={() => setNow(shiftDay(now, 1))}>
-                <InlineSvgIcon icon={chevronForwardOutline} size={20} />
-              </button>
-            ) : (
-              <span className="tl-msg-day__space" />
-            )}
-          </div>
-          <TeacherList answer={view.answer} selected={selected} filterCode={filterCode} onSelect={select} onOpen={open} />
-        </>
+        <TeacherList
+          header={
+            <>
+              <div className="tl-msg-day">
+                <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__previous_day', 'Previous day')} onClick={() => setNow(shiftDay(now, -1))}>
+                  <InlineSvgIcon icon={chevronBackOutline} size={20} />
+                </button>
+                <span>{formatDate(now)}</span>
+                {canGoForward(now, appClock.now()) ? (
+                  <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__next_day', 'Next day')} onClick={() => setNow(shiftDay(now, 1))}>
+                    <InlineSvgIcon icon={chevronForwardOutline} size={20} />
+                  </button>
+                ) : (
+                  <span className="tl-msg-day__space" />
+                )}
+              </div>
+            </>
+          }
+ answer={view.answer} selected={selected} filterCode={filterCode} onSelect={select} onOpen={open} />
       )}
     </div>
   );
@@ -104,20 +109,23 @@ interface TeacherListProps {
   filterCode: string;
   onSelect: (code: string) => void;
   onOpen: (m: MessageData) => void;
+  /** The day row above the chips. */
+  header: ReactNode;
 }
 
-function TeacherList({ answer, selected, filterCode, onSelect, onOpen }: TeacherListProps) {
+function TeacherList({ answer, selected, filterCode, onSelect, onOpen, header }: TeacherListProps) {
   const msg = useMsg();
   const counts = countByStatus(answer.message);
   const shown = filterByStatus(answer.message, filterCode);
   return (
-    <>
+    <main className="tl-msg-main">
+      {header}
       <MessageStatusBar label={msg('list_of_messages', 'List of messages')}>
         {messageStatusCodes.map((code) => (
           <MessageStatus key={code} label={chipLabel(code, msg)} count={counts[code]} selected={selected === code} onTap={() => onSelect(code)} />
         ))}
       </MessageStatusBar>
-      <main className="tl-school-page__body" style={{ padding: 0 }}>
+      <div className="tl-school-page__body" style={{ padding: 0 }}>
         {shown.length === 0 ? (
           <EmptyMessages />
         ) : (
@@ -135,7 +143,7 @@ function TeacherList({ answer, selected, filterCode, onSelect, onOpen }: Teacher
             ))}
           </ul>
         )}
-      </main>
-    </>
+      </div>
+    </main>
   );
 }

@@ -60,27 +60,23 @@ export function showYesNoDialog(dialogs: Dialogs, request: YesNoRequest): Promis
 
 /**
  * A progress square over the page that no tap closes; the returned function
- * takes it away (also when called before it has shown).
+ * takes it away, also when it comes before the square has first been drawn.
  */
-export function showBusy(dialogs: Dialogs, label: string): () => void {
-  let closer: OverlayClose<void> | undefined;
-  let done = false;
-  void dialogs.showGeneralDialog<void>(
-    (close) => {
-      closer = close;
-      if (done) queueMicrotask(() => close());
-      return (
-        <div className="tl-msg-busy">
-          <TLProgressIndicator color="#FFFFFF" label={label} />
-        </div>
-      );
-    },
-    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.2)', label },
-  );
-  return () => {
-    done = true;
-    closer?.();
-  };
+export function showBusy(dialogs: Pick<DialogService, 'overlays'>, label: string): () => void {
+  const { id } = dialogs.overlays.present<void>({
+    type: 'dialog',
+    layout: 'general',
+    render: () => (
+      <div className="tl-msg-busy">
+        <TLProgressIndicator color="#FFFFFF" label={label} />
+      </div>
+    ),
+    label,
+    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    barrierDismissible: false,
+    transitionMs: 100,
+  });
+  return () => dialogs.overlays.close(id);
 }
 
 function PhotoDialog({ name, url, close }: { name: string; url: string; close: OverlayClose<void> }) {

@@ -31,7 +31,8 @@ const tables: [string, Operation, [number, string[]][]][] = [
   ['createMessagesReview', (f, p) => f.createMessagesReview(p as never, { message: 'Cho con uống thuốc', isMedicineReminder: true, studentId: 9, photo: [], startDate: '05/03/2024' }),
     [[200, ['resuiltSuccess']], [201, ['resuiltError']], [500, ['resuiltError']]]],
   ['changeSTTMessages', (f, p) => f.changeSTTMessages(p as never, 5, '03'), [[200, ['resuiltSuccess']], [201, ['resuiltError']]]],
-  ['getMessageTeacherDetail', (f, p) => f.getMessageTeacherDetail(p as never, 5), [[200, ['resuiltSuccess']], [404, ['resuiltError']]]],
+  // The callback comes before the answer is read; this body is no message, so the read then fails.
+  ['getMessageTeacherDetail', (f, p) => f.getMessageTeacherDetail(p as never, 5).catch(() => undefined), [[200, ['resuiltSuccess']], [404, ['resuiltError']]]],
   ['deteleMessages', (f, p) => f.deteleMessages(p as never, 5), [[200, ['deleteSuccess']], [500, ['deleteError']]]],
   ['replyMessagesReview', (f, p) => f.replyMessagesReview(p as never, true, 5, 'Cô đã cho bé uống thuốc'),
     [[200, ['resuiltSuccess']], [403, ['resuiltError']], [500, ['resuiltError']], [201, ['resuiltError']]]],
