@@ -9,6 +9,7 @@ import { appClock } from '../../../services/clock/appClock';
 import { getDate } from '../../../services/format/getDate';
 import { weekdayName } from '../../../services/format/weekdayNames';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { selectedStudent } from '../selectedStudent';
 import { ActivityLogBloc } from './ActivityLogBloc';
 import { DiaryDayCard } from './DiaryDayCard';
 import { pickDiaryDate } from './DiaryDatePicker';
@@ -45,7 +46,8 @@ export function ActivityLogPage() {
     () =>
       new ActivityLogBloc({
         getParent: (end, start, studentId) => ibremMemberService.getParent(end, start, studentId),
-        studentId: () => userService.getLoggedInUser()?.selectedProfile?.ibremId ?? undefined,
+        // A guardian profile stands for its child, as on the other pages about the child's day.
+        studentId: () => selectedStudent(userService.getLoggedInUser())?.ibremId ?? undefined,
         clock: appClock,
         catalogLabels: () => [
           msg('community__communities_all_text', 'All'),
