@@ -3,8 +3,7 @@ import type { ActivityLogModel, MetaDatum } from '../../../models/education/Acti
 import { Bloc } from '../../../services/Bloc';
 import type { AppClock } from '../../../services/clock/appClock';
 import { formatDate } from '../../../services/format/formatDate';
-import { getDate } from '../../../services/format/getDate';
-import { addDays, mondayOf } from './diaryDates';
+import { addDays, dateOnly, mondayOf } from '../../../services/format/weekDates';
 import { inTimeOrder } from './diaryOrder';
 
 /** The chips of the category filter as the page starts them; the cards read them by position. */
@@ -66,7 +65,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
 
   constructor(private readonly deps: ActivityLogDeps) {
     const now = deps.clock.now();
-    const today = getDate(now);
+    const today = dateOnly(now);
     super({
       now,
       selectedDay: today,
@@ -148,7 +147,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
     let loadCursor: Date;
     if (s.firstLoadPending) {
       const sameDayOfMonth = s.startDate.getDate() === s.endDate.getDate();
-      loadCursor = s.scrollRule === 'first' && sameDayOfMonth ? addDays(s.startDate, -1) : getDate(s.startDate);
+      loadCursor = s.scrollRule === 'first' && sameDayOfMonth ? addDays(s.startDate, -1) : dateOnly(s.startDate);
     } else {
       loadCursor = addDays(s.loadCursor, -5);
     }
@@ -199,7 +198,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
    */
   apply(): boolean {
     const s = this.state;
-    if (getDate(s.startDate).getTime() > getDate(s.endDate).getTime()) return false;
+    if (dateOnly(s.startDate).getTime() > dateOnly(s.endDate).getTime()) return false;
     this.patch({
       appliedFunctions: copyOf(s.workingFunctions),
       firstLoadPending: true,
@@ -219,7 +218,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
     this.patch({
       workingFunctions: chips(initialChipLabels),
       appliedFunctions: chips(initialChipLabels),
-      loadCursor: getDate(now),
+      loadCursor: dateOnly(now),
       startDate: now,
       endDate: now,
       selectedDay: now,

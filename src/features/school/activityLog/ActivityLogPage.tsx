@@ -6,7 +6,6 @@ import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { DateWidget } from '../../../kit/weekStrip/DateWidget';
 import { appClock } from '../../../services/clock/appClock';
-import { getDate } from '../../../services/format/getDate';
 import { weekdayName } from '../../../services/format/weekdayNames';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { selectedStudent } from '../selectedStudent';
@@ -15,7 +14,7 @@ import { DiaryDayCard } from './DiaryDayCard';
 import { pickDiaryDate } from './DiaryDatePicker';
 import { DiaryFilterSheet } from './DiaryFilterSheet';
 import { DiaryPhotoDialog } from './DiaryPhotoDialog';
-import { isSameDay, weekDays } from './diaryDates';
+import { dateOnly, isSameDay, weekDays } from '../../../services/format/weekDates';
 import { longVietnameseDate, monthAndYear, rangeLine } from './diaryTexts';
 import { useBlocState } from './useBlocState';
 import './activityLog.css';
@@ -30,7 +29,7 @@ const pushThreshold = 24;
  * selected one, which is white on orange) takes a darker grey of the same kind.
  */
 function weekdayOnRange(day: Date, start: Date, end: Date, selected: Date): CSSProperties | undefined {
-  const inRange = getDate(start).getTime() <= day.getTime() && day.getTime() <= getDate(end).getTime();
+  const inRange = dateOnly(start).getTime() <= day.getTime() && day.getTime() <= dateOnly(end).getTime();
   if (!inRange || isSameDay(day, selected)) return undefined;
   return { color: day.getTime() > appClock.now().getTime() ? '#595959' : '#4B5563' };
 }
@@ -70,7 +69,7 @@ export function ActivityLogPage() {
   const pickDate = () =>
     pickDiaryDate(
       dialogService,
-      { initialDate: getDate(appClock.now()), firstDate: firstPickableDay, lastDate: lastPickableDay },
+      { initialDate: dateOnly(appClock.now()), firstDate: firstPickableDay, lastDate: lastPickableDay },
       {
         title: msg('activity_log__pick_date', 'Choose a date'),
         cancel: msg('activity_log__cancel', 'Cancel'),
@@ -185,8 +184,8 @@ export function ActivityLogPage() {
                         isSelected={isSameDay(day, state.selectedDay)}
                         onTap={(tapped) => void bloc.selectDay(tapped)}
                         locale={languageCode}
-                        rangeStart={getDate(state.startDate)}
-                        rangeEnd={getDate(state.endDate)}
+                        rangeStart={dateOnly(state.startDate)}
+                        rangeEnd={dateOnly(state.endDate)}
                         dimFutureDays
                         topTextStyle={weekdayOnRange(day, state.startDate, state.endDate, state.selectedDay)}
                       />
