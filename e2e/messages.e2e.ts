@@ -136,8 +136,12 @@ describe('parent-teacher messages', () => {
     await dialog.getByRole('checkbox', { name: 'Đã uống thuốc' }).check();
     await dialog.getByRole('textbox', { name: 'Nhập ghi chú' }).fill('Bé đã uống thuốc lúc 12 giờ');
     await dialog.getByRole('button', { name: 'Có' }).click();
-    await expectSeen(accept.getByText('Bé đã uống thuốc lúc 12 giờ'));
-    await expectSeen(accept.getByRole('button', { name: /Chiều.*Đã Uống Thuốc/, pressed: true }));
+    const replied = accept.getByText('Bé đã uống thuốc lúc 12 giờ');
+    await replied.scrollIntoViewIfNeeded();
+    await expectSeen(replied);
+    const ticked = accept.getByRole('button', { name: /Chiều.*Đã Uống Thuốc/, pressed: true });
+    await ticked.scrollIntoViewIfNeeded();
+    await expectSeen(ticked);
 
     // The guardian sees it complete, with the reply.
     await backToChooser(app.page);
@@ -149,7 +153,9 @@ describe('parent-teacher messages', () => {
     await waitForPageSettled(app.page);
     const done = shownPage(app.page);
     await expectSeen(done.getByRole('heading', { name: 'Thông tin giáo viên' }));
-    await expectSeen(done.getByText('Bé đã uống thuốc lúc 12 giờ'));
+    const reply = done.getByText('Bé đã uống thuốc lúc 12 giờ');
+    await reply.scrollIntoViewIfNeeded();
+    await expectSeen(reply);
     await expectNoAxeViolations(app.page);
     await back(app.page);
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NewParentMessage } from '../../../network/gateway/Comment_API';
 import { appFileFromBlob } from '../../../platform/AppFile';
 import { fixedClock, setAppClock } from '../../../services/clock/appClock';
 import { MessageCreate } from './MessageCreate';
@@ -7,14 +8,16 @@ import { later, renderMessagePage } from './testing/renderMessagePage';
 
 const photo = (name: string) => ({ file: appFileFromBlob(name, new Blob(['x'], { type: 'image/png' })), type: 'image' as const });
 
-function openForm(options: { send?: (page: { resuiltSuccess(): void; resuiltError(): void }) => Promise<void>; upload?: () => Promise<string> } = {}) {
+type Page = { resuiltSuccess(): void; resuiltError(): void };
+
+function openForm(options: { send?: (page: Page) => Promise<void>; upload?: () => Promise<string> } = {}) {
   const days = [new Date(2025, 2, 5), new Date(2025, 2, 7)];
   const pickDate = vi.fn(async () => days.shift() ?? null);
   const ibremMemberService = {
-    createMessagesReview: vi.fn(async (page: { resuiltSuccess(): void; resuiltError(): void }) => (options.send ? options.send(page) : page.resuiltSuccess())),
+    createMessagesReview: vi.fn(async (page: Page, _message: NewParentMessage) => (options.send ? options.send(page) : page.resuiltSuccess())),
   };
   const minioService = {
-    putFileMinio: vi.fn(options.upload ?? (async () => 'name')),
+    putFileMinio: vi.fn((_folder: string, _file: unknown, _prefix: string, _userId: number) => (options.upload ? options.upload() : Promise.resolve('name'))),
     removeObject: vi.fn(async () => undefined),
     objectUrl: (name: string) => `http://store/mobile/${name}`,
   };

@@ -4,7 +4,7 @@ import { MessageDetail } from './MessageDetail';
 import { guardianDetail } from './testing/messageFixtures';
 import { later, renderMessagePage } from './testing/renderMessagePage';
 
-function openDetail(read: () => Promise<unknown>, remove = vi.fn(async (page: { deleteSuccess(): void }) => page.deleteSuccess())) {
+function openDetail(read: () => Promise<unknown>, remove = vi.fn(async (page: { deleteSuccess(): void }, _id: number) => page.deleteSuccess())) {
   const ibremMemberService = { getMessagesdetail: vi.fn(read), deteleMessages: remove };
   const rendered = renderMessagePage(<MessageDetail />, { pattern: '/m/:messageId', path: '/m/3', services: { ibremMemberService } });
   return { ...rendered, ibremMemberService };
@@ -50,7 +50,7 @@ describe('cancelling', () => {
   });
 
   it('a refused or unanswered deletion keeps the page', async () => {
-    const { pop } = openDetail(async () => guardianDetail({ is_medicine_reminder: 0 }), vi.fn(async () => Promise.reject(new Error('offline'))));
+    const { pop } = openDetail(async () => guardianDetail({ is_medicine_reminder: 0 }), vi.fn(async (_page: { deleteSuccess(): void }, _id: number) => Promise.reject(new Error('offline'))));
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel Messages' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     const failed = await screen.findByRole('alertdialog', { name: 'Xóa lời nhắn không thành công' });

@@ -65,12 +65,34 @@ export function MessagesTeacher() {
     setFilterCode(code);
   };
 
+  // The day stays on screen while a day loads, so the teacher can walk on; a late answer of a day left behind is dropped.
+  const dayRow = (
+      <>
+        <div className="tl-msg-day">
+          <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__previous_day', 'Previous day')} onClick={() => setNow(shiftDay(now, -1))}>
+            <InlineSvgIcon icon={chevronBackOutline} size={20} />
+          </button>
+          <span>{formatDate(now)}</span>
+          {canGoForward(now, appClock.now()) ? (
+            <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__next_day', 'Next day')} onClick={() => setNow(shiftDay(now, 1))}>
+              <InlineSvgIcon icon={chevronForwardOutline} size={20} />
+            </button>
+          ) : (
+            <span className="tl-msg-day__space" />
+          )}
+        </div>
+      </>
+  );
+
   return (
     <div className="tl-school-page tl-school-page--white tl-msg-page">
       <SchoolPageBar title={msg('list_of_messages', 'List of messages')} />
       {view.state === 'loading' ? (
-        <main className="tl-msg-center">
-          <TLProgressIndicator />
+        <main className="tl-msg-main">
+          {dayRow}
+          <div className="tl-msg-center">
+            <TLProgressIndicator />
+          </div>
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
@@ -78,23 +100,7 @@ export function MessagesTeacher() {
         </main>
       ) : (
         <TeacherList
-          header={
-            <>
-              <div className="tl-msg-day">
-                <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__previous_day', 'Previous day')} onClick={() => setNow(shiftDay(now, -1))}>
-                  <InlineSvgIcon icon={chevronBackOutline} size={20} />
-                </button>
-                <span>{formatDate(now)}</span>
-                {canGoForward(now, appClock.now()) ? (
-                  <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__next_day', 'Next day')} onClick={() => setNow(shiftDay(now, 1))}>
-                    <InlineSvgIcon icon={chevronForwardOutline} size={20} />
-                  </button>
-                ) : (
-                  <span className="tl-msg-day__space" />
-                )}
-              </div>
-            </>
-          }
+          header={dayRow}
  answer={view.answer} selected={selected} filterCode={filterCode} onSelect={select} onOpen={open} />
       )}
     </div>
