@@ -73,6 +73,13 @@ describe('the weekly menu', () => {
     expect(getNutritionList).toHaveBeenCalledTimes(1);
   });
 
+  it('without a connection shows the offline text in place of the week', () => {
+    const userService = { getLoggedInUser: () => schoolUser(), isNoConnection: () => true };
+    renderSchoolPage(<NutritionManagement />, { userService, ibremMemberService: { getNutritionList: vi.fn(() => new Promise(() => undefined)) } });
+    expect(screen.getByText('No internet connection')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Next week' })).toBeNull();
+  });
+
   it('a teacher’s menu goes by the teacher id; the previous week selects its Monday', async () => {
     const getNutritionList = vi.fn(() => Promise.resolve(week('Cơm')));
     renderSchoolPage(<NutritionManagement />, { ibremMemberService: { getNutritionList } }, schoolUser('teacher', 'GV000321'));
