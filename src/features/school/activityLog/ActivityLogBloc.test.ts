@@ -180,6 +180,18 @@ describe('the answers', () => {
     expect(bloc.state.isLoadingMore).toBe(false);
   });
 
+  it('a further load that fails after the page has gone reports nothing', async () => {
+    const { bloc, getParent, onLoadMoreFailed } = setUp();
+    await bloc.start();
+    bloc.apply();
+    await vi.waitFor(() => expect(bloc.state.isLoaded).toBe(true));
+    getParent.mockRejectedValueOnce(new Error('offline'));
+    const further = bloc.onScrollEnd();
+    bloc.close();
+    await further;
+    expect(onLoadMoreFailed).not.toHaveBeenCalled();
+  });
+
   it('a slow earlier answer does not replace a later one', async () => {
     const { bloc, pending } = setUp({ answers: 'manual' });
     void bloc.start();

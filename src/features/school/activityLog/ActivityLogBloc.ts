@@ -62,6 +62,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
   /** Counts the requests that replace the list: an answer of an older one is dropped. */
   private generation = 0;
   private started = false;
+  private closed = false;
 
   constructor(private readonly deps: ActivityLogDeps) {
     const now = deps.clock.now();
@@ -99,6 +100,12 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
     return this.getParent('first');
   }
 
+  /** The page has gone: answers still on their way change nothing and report nothing. */
+  close(): void {
+    this.closed = true;
+    this.generation += 1;
+  }
+
   /** The dates of a request; an empty end means "from the start backwards". */
   requestDates(kind: RequestKind): { start: string; end: string } {
     const s = this.state;
@@ -119,7 +126,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
       this.patch({ isLoading: true, isLoaded: false, isLoadingMore: false });
     }
     const generation = this.generation;
-    const superseded = () => generation !== this.generation;
+    const superseded = () => this.closed || generation !== this.generation;
     try {
       const studentId = this.deps.studentId();
       if (studentId === undefined) throw new Error('No school profile is selected');

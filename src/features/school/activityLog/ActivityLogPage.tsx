@@ -64,6 +64,7 @@ export function ActivityLogPage() {
 
   useEffect(() => {
     void bloc.start();
+    return () => bloc.close();
   }, [bloc]);
 
   const pickDate = () =>
