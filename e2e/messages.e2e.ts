@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
@@ -59,6 +59,12 @@ async function followLink(page: Page, path: string) {
 async function pickDay(page: Page, field: string, day: Date) {
   await shownPage(page).getByRole('button', { name: field }).click();
   await page.locator('body > input[type="date"]').fill(inputDay(day));
+}
+
+/** Scrolls to what may be below the fold, once it has come to stay, and checks that it is seen. */
+async function expectSeenBelow(locator: Locator) {
+  await expect.poll(async () => locator.scrollIntoViewIfNeeded({ timeout: 1000 }).then(() => true, () => false), { timeout: 10_000 }).toBe(true);
+  await expectSeen(locator);
 }
 
 async function back(page: Page) {
@@ -137,11 +143,9 @@ describe('parent-teacher messages', () => {
     await dialog.getByRole('textbox', { name: 'Nhập ghi chú' }).fill('Bé đã uống thuốc lúc 12 giờ');
     await dialog.getByRole('button', { name: 'Có' }).click();
     const replied = accept.getByText('Bé đã uống thuốc lúc 12 giờ');
-    await replied.scrollIntoViewIfNeeded();
-    await expectSeen(replied);
+    await expectSeenBelow(replied);
     const ticked = accept.getByRole('button', { name: /Chiều.*Đã Uống Thuốc/, pressed: true });
-    await ticked.scrollIntoViewIfNeeded();
-    await expectSeen(ticked);
+    await expectSeenBelow(ticked);
 
     // The guardian sees it complete, with the reply.
     await backToChooser(app.page);
@@ -154,8 +158,7 @@ describe('parent-teacher messages', () => {
     const done = shownPage(app.page);
     await expectSeen(done.getByRole('heading', { name: 'Thông tin giáo viên' }));
     const reply = done.getByText('Bé đã uống thuốc lúc 12 giờ');
-    await reply.scrollIntoViewIfNeeded();
-    await expectSeen(reply);
+    await expectSeenBelow(reply);
     await expectNoAxeViolations(app.page);
     await back(app.page);
 
@@ -171,7 +174,8 @@ describe('parent-teacher messages', () => {
     await cancelled.getByRole('button', { name: 'Xác nhận' }).click();
     await waitForPageSettled(app.page);
     list = shownPage(app.page);
-    await list.getByRole('button', { name: /^Hủy/ }).click();
+    // The Cancel chip, the last of the bar.
+    await list.getByRole('group', { name: 'Danh sách lời nhắn' }).getByRole('button').nth(4).click();
     await expectSeen(list.getByRole('button', { name: /bà đón sớm/ }));
   });
 });
