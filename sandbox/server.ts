@@ -11,13 +11,14 @@ import { registerDocumentRoutes } from './documents/routes';
 import { registerAdmissionRoutes } from './gateway/admissions';
 import { registerExtracurricularRoutes } from './gateway/extracurricular';
 import { registerHospitalRoutes } from './gateway/hospital';
-import { registerTuitionRoutes } from './gateway/tuition';
+import { registerTuitionRoutes } from './gateway/tuition/tuitionRoutes';
 import { registerSchoolHostRoutes } from './gateway/schoolHost';
 import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
 import { putSeedPrescriptionPhoto, seedPrescriptionPhoto } from './gateway/school/messageSeed';
 import { putDiaryPhotos } from './gateway/school/diarySeed';
+import { uploadFormDocuments } from './gateway/tuition/formPdfs';
 import { DEFAULT_PORT_BASE, portOf, schoolHostPort } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
 import { prepareSeedImages } from './seeds/seedImageFiles';
@@ -85,7 +86,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     portBase,
     mediaDir: join(dataDir, 'media'),
     seedImages,
-    urls: { social: '', chat: '', central: '', admissions: '', hospital: '', extracurricular: '' },
+    urls: { social: '', chat: '', central: '', admissions: '', hospital: '', extracurricular: '', objectStore: '' },
     schoolHosts: [],
     resetHooks: [],
     settings: { accessTtlSeconds: options.accessTtlSeconds ?? defaults.accessTtlSeconds, jwtSecret: jwtSecret() },
@@ -156,6 +157,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ctx.urls.objectStore = objectStore.url;
     await putSeedPrescriptionPhoto(objectStore.url, seedPrescriptionPhoto(ctx.seedImages));
     await putDiaryPhotos(objectStore.url, ctx.seedImages);
+    await uploadFormDocuments(objectStore.url);
     // Like the store: a test's sandbox takes free ports for the sockets unless told otherwise.
     const freeOr = (name: 'socket' | 'echo') => options.ports?.[name] ?? (options.ports ? 0 : portOf(name, portBase));
     realtime = await startRealtime({ ctx, control, logRequests, host, socketPort: freeOr('socket'), echoPort: freeOr('echo') });

@@ -56,6 +56,11 @@ const MessageDetail = lazy(() => import('../features/school/messages').then((m) 
 const MessagesTeacher = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessagesTeacher })));
 const MessageTeacherDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageTeacherDetail })));
 const TeacherDetailAccept = lazy(() => import('../features/school/messages').then((m) => ({ default: m.TeacherDetailAccept })));
+// Tuition and the documents it opens.
+const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
+const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
+const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
+const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -86,6 +91,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.messageTeacherPagePath]: MessagesTeacher,
   [pagePaths.messageTeacherDetailPagePath]: MessageTeacherDetail,
   [pagePaths.messageTeacherAcceptPagePath]: TeacherDetailAccept,
+  [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
+  [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
+  [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
+  [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

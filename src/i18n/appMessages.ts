@@ -148,6 +148,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     messages__status_failed: 'The message could not be marked received. Please try again.',
     messages__upload_failed: 'The photo could not be uploaded. Please try again.',
     messages__uploading: 'Uploading the photo',
+    // Documents
+    pdf_viewer__page: 'Page',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -291,5 +293,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     messages__status_failed: 'Chưa xác nhận được lời nhắn. Vui lòng thử lại.',
     messages__upload_failed: 'Không tải được ảnh lên. Vui lòng thử lại.',
     messages__uploading: 'Đang tải ảnh lên',
+    // Documents
+    pdf_viewer__page: 'Trang',
   },
 };

@@ -12,7 +12,7 @@ describe('TLLabelWithDash', () => {
   it('sits at level 3 unless the page asks for another level', () => {
     const { rerender } = renderWithKit(<TLLabelWithDash label="Đăng ký suất ăn" />);
     expect(screen.getByRole('heading', { level: 3 })).toHaveTextContent('Đăng ký suất ăn');
-    rerender(<TLLabelWithDash label="Đăng ký suất ăn" as="h2" />);
+    rerender(<TLLabelWithDash label="Đăng ký suất ăn" level="h2" />);
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Đăng ký suất ăn');
   });
 });

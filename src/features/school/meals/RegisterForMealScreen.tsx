@@ -165,7 +165,7 @@ export function RegisterForMealScreen() {
       <div className="tl-meal-content">
         <InfoTodayCard today={today} />
         <div className="tl-meal-content__label">
-          <TLLabelWithDash label="Đăng ký suất ăn" labelPadding="0 0 0 14px" as="h2" />
+          <TLLabelWithDash label="Đăng ký suất ăn" labelPadding="0 0 0 14px" level="h2" />
         </div>
         <div className="tl-meal-content__list">
           {months.length === 0 ? <EmptyRegisterMealListWidget message="Đã hết lịch đăng ký" topSpace={120} /> : months.map(monthCard)}

@@ -62,7 +62,7 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
   else if (histories && histories.length > 0) {
     content = (
       <>
-        <TLLabelWithDash label="Danh sách đăng ký" as="h2" />
+        <TLLabelWithDash label="Danh sách đăng ký" level="h2" />
         <ul className="tl-meal-history__list">
           {histories.map((history, index) => (
             <li key={index}>
