@@ -23,6 +23,22 @@ describe('the history', () => {
     expect(getListMealHistories).toHaveBeenLastCalledWith('PH000456', 'HS000123', '0901234567', 'cancel');
   });
 
+  it('a sideways swipe moves between the tabs; an up-and-down stroke does not', async () => {
+    const getListMealHistories = vi.fn(() => Promise.resolve(MealHistoryResponse.fromJson({ status: 200, data: [] })));
+    renderSchoolPage(<RegisterMealHistoryScreen />, { mealService: { getListMealHistories }, navigationService: {} });
+    const area = (await screen.findByText('Không có lịch đăng ký')).closest('.tl-meal-history')!;
+    const stroke = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(area, { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(area, { changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    stroke([300, 400], [300, 200]);
+    expect(screen.getByRole('tab', { name: 'Lịch sử đăng ký' })).toHaveAttribute('aria-selected', 'true');
+    stroke([300, 400], [100, 410]);
+    expect(screen.getByRole('tab', { name: 'Lịch sử hủy' })).toHaveAttribute('aria-selected', 'true');
+    stroke([100, 400], [300, 400]);
+    expect(screen.getByRole('tab', { name: 'Lịch sử đăng ký' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a failed answer or a failed request leaves the empty view, not a crash', async () => {
     const getListMealHistories = vi.fn().mockRejectedValueOnce(new Error('offline'));
     renderSchoolPage(<RegisterMealHistoryScreen />, { mealService: { getListMealHistories }, navigationService: {} });
