@@ -63,7 +63,7 @@ export function registerMessageRoutes(ctx: SandboxContext, school: SchoolHostSee
     return student && h.ownClass(user, student.class_id) ? message : undefined;
   };
   /** Seeded photos are kept as object names of the store, whose address is known only once it listens. */
-  const urlOf = (photo: string) => (/^https?:\/\//.test(photo) ? photo : `${ctx.urls.objectStore ?? ''}${demoSettings.objectStore.bucket}/${photo}`);
+  const urlOf = (photo: string) => (/^https?:\/\//.test(photo) ? photo : `${ctx.urls.objectStore}${demoSettings.objectStore.bucket}/${photo}`);
   const photoOf = (message: StoredMessage) => (message.photo[0] === undefined ? '' : urlOf(message.photo[0]));
   const common = (m: StoredMessage) => ({
     id: m.id,
