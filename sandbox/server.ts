@@ -18,6 +18,7 @@ import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
 import { putSeedPrescriptionPhoto, seedPrescriptionPhoto } from './gateway/school/messageSeed';
+import { putDiaryPhotos } from './gateway/school/diarySeed';
 import { uploadFormDocuments } from './gateway/tuition/formPdfs';
 import { DEFAULT_PORT_BASE, portOf, schoolHostPort } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
@@ -157,6 +158,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     objectStore = await startObjectStore({ dataDir, host, port: objectStorePort });
     ctx.urls.objectStore = objectStore.url;
     await putSeedPrescriptionPhoto(objectStore.url, seedPrescriptionPhoto(ctx.seedImages));
+    await putDiaryPhotos(objectStore.url, ctx.seedImages);
     await uploadFormDocuments(objectStore.url);
     // Like the store: a test's sandbox takes free ports for the sockets unless told otherwise.
     const freeOr = (name: 'socket' | 'echo') => options.ports?.[name] ?? (options.ports ? 0 : portOf(name, portBase));

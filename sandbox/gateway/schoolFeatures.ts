@@ -15,6 +15,7 @@ import { registerBusRoutes } from './school/bus';
 import { registerCommentServiceRoutes } from './school/commentService';
 import { registerMealAndScheduleRoutes } from './school/mealsAndSchedules';
 import { schoolPeopleOf } from './schoolPeople';
+import { registerDiaryRoutes } from './school/diary';
 import { registerMessageRoutes } from './school/messages';
 import type { SchoolHostSeed } from './seedData';
 
@@ -45,6 +46,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
   registerCommentServiceRoutes(ctx, school, { get, post, teacherHere });
 
   registerMessageRoutes(ctx, school, { get, post, ownChild, teacherHere, ownClass });
+  registerDiaryRoutes(ctx, school, { get, ownChild });
 
   const busTables = registerBusRoutes(app, ctx, school);
   registerBusRideRoutes(app, ctx, school, busTables);

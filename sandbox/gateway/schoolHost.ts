@@ -24,17 +24,6 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
 
 
   app.get(
-    '/api/mobile/v1/comment/parent',
-    withUser(ctx, (request, reply, user) => {
-      const { start_date: start, end_date: end, student_id: studentId } = queryOf(request);
-      const student = school.students.find((item) => String(item.id) === studentId);
-      if (!start || !student) return refuse(reply, 400, 'Thiếu ngày bắt đầu hoặc học sinh');
-      if (!childHere(user, student.ibrem_id)) return refuse(reply, 403, 'Không phải con của tài khoản này');
-      return ok([{ date: start, end_date: end ?? null, activities: [{ time: '08:00', content: 'Bé tham gia tiết Toán rất tích cực.' }] }]);
-    }),
-  );
-
-  app.get(
     '/api/mobile/v1/get-teachers-for-student',
     withUser(ctx, (request, reply, user) => {
       const ibremId = queryOf(request).user_ibrem_id;

@@ -41,6 +41,7 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+const ActivityLogPage = lazy(() => import('../features/school/activityLog/ActivityLogPage').then((m) => ({ default: m.ActivityLogPage })));
 // Meals, the menu and the timetables.
 const RegisterForMealScreen = lazy(() => import('../features/school/meals/RegisterForMealScreen').then((m) => ({ default: m.RegisterForMealScreen })));
 const RegisterMealHistoryScreen = lazy(() => import('../features/school/meals/RegisterMealHistoryScreen').then((m) => ({ default: m.RegisterMealHistoryScreen })));
@@ -120,6 +121,7 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.activityLogPagePath]: ActivityLogPage,
   [pagePaths.registerMealPagePath]: RegisterForMealScreen,
   [pagePaths.registerMealHistoryPagePath]: RegisterMealHistoryScreen,
   [pagePaths.registerMealDetailPagePath]: RegisterMealDetailScreen,

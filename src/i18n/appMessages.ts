@@ -147,6 +147,15 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     attendance__session: 'Session',
     attendance__tick_a_day: 'Please tick at least one day of leave',
     attendance__weekdays_short: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun',
+    // The activity diary
+    activity_log__cancel: 'Cancel',
+    activity_log__close_photo: 'Close photo',
+    activity_log__done: 'Done',
+    activity_log__load_more_failed: 'Earlier days could not be loaded',
+    activity_log__open_photo: 'Open photo',
+    activity_log__photo: 'Diary photo',
+    activity_log__photo_failed: 'The photo could not be shown',
+    activity_log__pick_date: 'Choose a date',
     // Parent-teacher messages.
     messages__add_photos: 'Add photos of the prescription',
     messages__close_photo: 'Close the photo',
@@ -331,6 +340,15 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     attendance__session: 'Buổi học',
     attendance__tick_a_day: 'Vui lòng chọn ít nhất một ngày nghỉ',
     attendance__weekdays_short: 'T2,T3,T4,T5,T6,T7,CN',
+    // The activity diary
+    activity_log__cancel: 'Hủy',
+    activity_log__close_photo: 'Đóng ảnh',
+    activity_log__done: 'Xong',
+    activity_log__load_more_failed: 'Không tải được những ngày trước',
+    activity_log__open_photo: 'Xem ảnh',
+    activity_log__photo: 'Ảnh nhật ký',
+    activity_log__photo_failed: 'Không hiển thị được ảnh',
+    activity_log__pick_date: 'Chọn ngày',
     // Parent-teacher messages.
     messages__add_photos: 'Thêm ảnh đơn thuốc',
     messages__close_photo: 'Đóng ảnh',

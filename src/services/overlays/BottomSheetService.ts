@@ -9,6 +9,8 @@ export interface SheetOptions {
   label?: string;
   /** A tap on the dimmed area closes the sheet (the default). */
   barrierDismissible?: boolean;
+  /** False: dragging the sheet down does not close it (it closes by its own controls). */
+  draggable?: boolean;
 }
 
 export interface ActionSheetRequest<T> {
@@ -43,6 +45,7 @@ class OneSheetAtATime {
       render: content as OverlayContent<unknown>,
       label: options.label,
       barrierDismissible: options.barrierDismissible ?? true,
+      draggable: options.draggable ?? true,
     });
   }
 

@@ -56,6 +56,9 @@ function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
   );
 }
 
+/** Lets every close through but the drag's: a sheet that must not be dragged away springs back. */
+export const refuseDragDismiss = (_data: unknown, role?: string) => Promise.resolve(role !== 'gesture');
+
 function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
   const label = overlay.label ?? sheetLabel;
   // Handed over, not set on the element: the sheet names its inner dialog with it, and a name left on
@@ -71,6 +74,8 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
       backdropBreakpoint={0}
       handle={false}
       backdropDismiss={overlay.barrierDismissible}
+      // Only set when needed: an unset check would refuse every close.
+      {...(overlay.draggable === false ? { canDismiss: refuseDragDismiss } : {})}
       onDidDismiss={() => channel.dismissed(overlay.id)}
     >
       {/* The dialog role sits in the sheet's shadow tree; its slotted content is a landmark of its own. */}
