@@ -26,15 +26,6 @@ export interface ProcessOptions {
   imageType?: TLImageType;
 }
 
-export interface ResourcePickerOptions {
-  onError?: (error: unknown) => void;
-  /** The picker starts preparing the chosen files. */
-  onPicking?: () => void;
-  /** The files are ready. */
-  onPicked?: () => void;
-  isShowPickFile?: boolean;
-}
-
 export interface PickMediasOptions {
   /** Called when the picker starts preparing the chosen files, and again before the result. */
   onLoading?: () => void;
@@ -174,34 +165,6 @@ export class MediaService {
     options.onLoading?.();
     options.onLoaded?.();
     return picked;
-  }
-
-  /**
-   * The resource picker of the review pages: "From gallery" (several images
-   * or videos), "From camera" (one photo) and, when `isShowPickFile` is set,
-   * "Tải tệp tin" (any files). Undefined when the sheet is dismissed or
-   * nothing was chosen; a refused permission ends the pick, any other failure
-   * goes to `onError`. The progress callbacks frame the preparing of the files.
-   */
-  async showResourcePicker(options: ResourcePickerOptions = {}): Promise<MediaFile[] | undefined> {
-    const sheet = this.bottomSheetService;
-    const buttons = [
-      { text: this.msg('image_picker__from_gallery', 'From gallery'), value: 'gallery' as PickSource },
-      { text: this.msg('image_picker__from_camera', 'From camera'), value: 'camera' as PickSource },
-      ...(options.isShowPickFile ? [{ text: 'Tải tệp tin', value: 'files' as PickSource }] : []),
-    ];
-    const source = sheet ? await sheet.showActionSheet<PickSource>({ label: this.msg('image_picker__from_gallery', 'From gallery'), buttons }) : 'gallery';
-    if (!source) return undefined;
-    try {
-      if (!(await this.access(source))) return undefined;
-      const kind: PickKind = source === 'gallery' ? 'imageOrVideo' : source === 'camera' ? 'image' : 'any';
-      const files = await this.devices.picker.pick({ source, kind, multiple: source !== 'camera', onPicking: options.onPicking, onPicked: options.onPicked });
-      if (files.length === 0) return undefined;
-      return await Promise.all(files.map(async (file) => ({ file, type: await this.getMediaType(file) })));
-    } catch (error) {
-      options.onError?.(error);
-      return undefined;
-    }
   }
 
   /** The kind of a file by its MIME type (extension, else leading bytes). */

@@ -152,7 +152,7 @@ export function ActivityLogPage() {
 
   return (
     <div className="tl-school-page tl-diary-page">
-      <SchoolPageBar title={msg('activity_screen', 'Activity Logs')} action={filterButton} />
+      <SchoolPageBar title={msg('activity_screen', 'Activity Logs')} end={filterButton} />
       {offline ? (
         <main className="tl-diary-main">
           <p className="tl-diary-center">{msg('error__message_no_internet', 'No internet connection')}</p>

@@ -5,7 +5,7 @@ import type { Student } from '../../../models/education/review';
 import { showPickingProgressDialog } from './reviewDialogs';
 import type { ReviewPhotoUploader } from './ReviewPhotoUploader';
 
-type Services = Pick<TavlornProviderState, 'mediaService' | 'dialogService' | 'toastService' | 'localizationService'>;
+type Services = Pick<TavlornProviderState, 'bottomSheetService' | 'dialogService' | 'toastService' | 'localizationService'>;
 
 /** The review pages' picker error handler: request errors as a toast with their own text, anything else quietly. */
 export async function reportPickError(services: Pick<Services, 'toastService' | 'localizationService'>, error: unknown): Promise<void> {
@@ -16,19 +16,11 @@ export async function reportPickError(services: Pick<Services, 'toastService' | 
 
 /** The camera control of a child's card: the resource picker with files allowed, then every picked file uploaded at once. */
 export async function pickReviewPhotos(services: Services, uploader: ReviewPhotoUploader, student: Student, changed: () => void, progressLabel: string): Promise<void> {
-  let closeProgress: (() => void) | undefined;
-  const picked = await services.mediaService.showResourcePicker({
-    isShowPickFile: true,
-    onError: (error) => void reportPickError(services, error),
-    onPicking: () => {
-      closeProgress ??= showPickingProgressDialog(services.dialogService, progressLabel);
-    },
-    onPicked: () => {
-      closeProgress?.();
-      closeProgress = undefined;
-    },
-  });
-  closeProgress?.();
+  const picked = await services.bottomSheetService.showResourcePicker(
+    (error) => void reportPickError(services, error),
+    () => showPickingProgressDialog(services.dialogService, progressLabel),
+    { isShowPickFile: true },
+  );
   if (!picked || picked.length === 0) return;
   await uploader.addPicked(student, picked.map((item) => item.file), changed);
 }

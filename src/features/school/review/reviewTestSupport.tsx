@@ -70,7 +70,7 @@ export function reviewRegistry(args: unknown = {}, options: { offline?: boolean 
       removeObject: vi.fn(async () => undefined),
       objectUrl: (name: string) => `https://s3.example.vn/mobile/${name}`,
     },
-    mediaService: { showResourcePicker: vi.fn(async () => undefined) },
+    bottomSheetService: { showResourcePicker: vi.fn(async () => null) },
   };
   return registry;
 }
