@@ -74,8 +74,10 @@ describe('notification tiles and settings', () => {
 
     // The fee notice opens its receipt.
     await tab(p).getByRole('button', { name: /\[THÔNG BÁO\]/ }).first().click();
-    await expectSeen(shownPage(p).getByRole('heading', { name: 'TuitionDetailMainPage' }));
-    await expectSeen(shownPage(p).getByText(new RegExp(`receiptId: ${receiptId}`)));
+    await expectSeen(shownPage(p).getByRole('heading', { name: 'Chi tiết học phí' }));
+    // Known by its id alone, the receipt still shows its fees.
+    expect(receiptId).toBe(7004);
+    await expectSeen(shownPage(p).getByRole('tabpanel', { name: 'Học phí' }).getByRole('heading', { name: '1. Học phí' }));
     await p.goBack();
     await expectSeen(chip(p, 'Giáo dục'));
 

@@ -14,7 +14,7 @@ export interface SandboxContext {
   /** The demo pictures' files, made before the back ends listen. */
   seedImages: SeedImageFiles;
   /** Filled in once the back ends listen; each ends with a slash. */
-  urls: { social: string; central: string; chat: string; admissions: string; hospital: string; extracurricular: string };
+  urls: { social: string; central: string; chat: string; admissions: string; hospital: string; extracurricular: string; objectStore: string };
   /** The school hosts' origins (no trailing slash), by host slot. */
   schoolHosts: string[];
   settings: { accessTtlSeconds: number; jwtSecret: string };

@@ -94,16 +94,6 @@ describe('central API: gift cards and fee card payments', () => {
   });
 });
 
-describe('tuition', () => {
-  it('lists the school years of the user’s own child only, with their token', async () => {
-    const base = `${sandbox.urls.extracurricular.replace(/\/$/, '')}/`;
-    expect((await call(base, 'GET', 'api/mobile/v1/receive-payment/get-academic-year?student_id=5001')).status).toBe(401);
-    expect((await call(base, 'GET', 'api/mobile/v1/receive-payment/get-academic-year?student_id=5002', { token: lan })).status).toBe(404);
-    const years = await call(base, 'GET', 'api/mobile/v1/receive-payment/get-academic-year?student_id=5001', { token: lan });
-    expect((years.body as { data: { academic_id: number }[] }).data.map((y) => y.academic_id)).toEqual([3, 2]);
-  });
-});
-
 describe('hospital', () => {
   const service = { authorization: `Bearer ${demoSettings.hospital.serviceToken}` };
 

@@ -11,11 +11,12 @@ import { registerDocumentRoutes } from './documents/routes';
 import { registerAdmissionRoutes } from './gateway/admissions';
 import { registerExtracurricularRoutes } from './gateway/extracurricular';
 import { registerHospitalRoutes } from './gateway/hospital';
-import { registerTuitionRoutes } from './gateway/tuition';
+import { registerTuitionRoutes } from './gateway/tuition/tuitionRoutes';
 import { registerSchoolHostRoutes } from './gateway/schoolHost';
 import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
+import { uploadFormDocuments } from './gateway/tuition/formPdfs';
 import { DEFAULT_PORT_BASE, portOf, schoolHostPort } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
 import { prepareSeedImages } from './seeds/seedImageFiles';
@@ -83,7 +84,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     portBase,
     mediaDir: join(dataDir, 'media'),
     seedImages,
-    urls: { social: '', chat: '', central: '', admissions: '', hospital: '', extracurricular: '' },
+    urls: { social: '', chat: '', central: '', admissions: '', hospital: '', extracurricular: '', objectStore: '' },
     schoolHosts: [],
     resetHooks: [],
     settings: { accessTtlSeconds: options.accessTtlSeconds ?? defaults.accessTtlSeconds, jwtSecret: jwtSecret() },
@@ -151,6 +152,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     // A sandbox with its own ports (a test's) takes a free one for the store unless told otherwise.
     const objectStorePort = options.ports?.objectStore ?? (options.ports ? 0 : portOf('objectStore', portBase));
     objectStore = await startObjectStore({ dataDir, host, port: objectStorePort });
+    ctx.urls.objectStore = objectStore.url;
+    await uploadFormDocuments(objectStore.url);
     // Like the store: a test's sandbox takes free ports for the sockets unless told otherwise.
     const freeOr = (name: 'socket' | 'echo') => options.ports?.[name] ?? (options.ports ? 0 : portOf(name, portBase));
     realtime = await startRealtime({ ctx, control, logRequests, host, socketPort: freeOr('socket'), echoPort: freeOr('echo') });

@@ -9,6 +9,8 @@ import { registerExtracurricularOperations } from './extracurricularOperations';
 import { queryOf } from './keyHeaders';
 import { schoolPeopleOf } from './schoolPeople';
 import { schoolHosts } from './seedData';
+import { registrationOf, studentProfileOf } from './extracurricularRecords';
+import { formDocumentUrl } from './tuition/formPdfs';
 
 /** How far the request's clock may be from ours, either way. */
 export const timestampWindowSeconds = 300;
@@ -69,14 +71,7 @@ export function registerExtracurricularRoutes(app: FastifyInstance, ctx: Sandbox
     if (!caller) return reply;
     const page = Number(queryOf(request).page ?? 1);
     const perPage = Number(queryOf(request).per_page ?? 10);
-    const all = studentsOf(caller.userId).map((student, index) => ({
-      id: 900 + index,
-      student_name: student.full_name,
-      ibrem_id: student.ibrem_id,
-      course_name: index === 0 ? 'CLB Cờ vua' : 'Bơi lội cơ bản',
-      status: 'Đã đăng ký',
-      fee: 450_000,
-    }));
+    const all = studentsOf(caller.userId).map((student, index) => registrationOf(student, index));
     const data = all.slice((page - 1) * perPage, page * perPage);
     return { status: true, status_code: 200, message: 'Thành công', data: { current_page: page, per_page: perPage, total: all.length, data } };
   });
@@ -84,8 +79,8 @@ export function registerExtracurricularRoutes(app: FastifyInstance, ctx: Sandbox
   app.get('/api/v1/extracurricular/student', (request, reply) => {
     const caller = verify(request, reply);
     if (!caller) return reply;
-    return { status: true, status_code: 200, message: 'Thành công', data: studentsOf(caller.userId) };
+    return { status: true, status_code: 200, message: 'Thành công', data: studentsOf(caller.userId).map(studentProfileOf) };
   });
 
-  registerExtracurricularOperations(app, { verify, resetHooks: ctx.resetHooks });
+  registerExtracurricularOperations(app, { verify, resetHooks: ctx.resetHooks, objectUrl: (key) => formDocumentUrl(ctx.urls.objectStore, key) });
 }

@@ -4,27 +4,26 @@
 // switch. Every request is signed (checked by the caller's `verify`).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/body';
+import { formDocuments } from './tuition/formPdfs';
 
 type Json = Record<string, unknown>;
 
 export interface SignedCaller {
   verify(request: FastifyRequest, reply: FastifyReply): { userId: number } | null;
   resetHooks: (() => void)[];
+  /** The address of an object in the store. */
+  objectUrl(key: string): string;
 }
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, status_code: 200, message, data });
 const refusal = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status: false, status_code: status, message, data: null });
 
 const courses: Json[] = [
-  { id: 1, name: 'CLB Cờ vua', class: '3A', note: 'Sáng thứ 7', status: 1, file: null, sessions: [{ id: 11, name: 'Ca sáng', created_at: '2025-08-01', status: 1, pivot: { id: 111, price: 450000 } }] },
-  { id: 2, name: 'Bơi lội cơ bản', class: '3A', note: '', status: 1, file: null, sessions: [] },
-  { id: 3, name: 'Tiếng Anh giao tiếp', class: '7B', note: 'Chiều thứ 5', status: 1, file: null, sessions: [{ id: 31, name: 'Ca chiều', created_at: '2025-08-01', status: 1, pivot: { id: 311, price: 600000 } }] },
+  { id: 1, name: 'CLB Cờ vua', class: ['3A', '3B'], note: 'Sáng thứ 7', status: 1, file: null, sessions: [{ id: 11, name: 'Ca sáng', created_at: '2025-08-01', status: 1, pivot: { id: 111, price: '450000' } }] },
+  { id: 2, name: 'Bơi lội cơ bản', class: ['3A'], note: '', status: 1, file: null, sessions: [] },
+  { id: 3, name: 'Tiếng Anh giao tiếp', class: ['7B'], note: 'Chiều thứ 5', status: 1, file: null, sessions: [{ id: 31, name: 'Ca chiều', created_at: '2025-08-01', status: 1, pivot: { id: 311, price: '600000' } }] },
 ];
-const documents: Record<string, Json> = {
-  'FORM-000022': { id: 22, title: 'Điều khoản bảo mật thông tin', form_code: 'FORM-000022', file_url: 'documents/dieu-khoan-bao-mat.pdf' },
-  'FORM-000023': { id: 23, title: 'Thông tin chuyển khoản', form_code: 'FORM-000023', file_url: 'documents/thong-tin-chuyen-khoan.pdf' },
-  'FORM-000025': { id: 25, title: 'Thông tin chuyển khoản học phí', form_code: 'FORM-000025', file_url: 'documents/chuyen-khoan-hoc-phi.pdf' },
-};
+const courseClassesOf = (course: Json) => course.class as string[];
 const required = ['first_name', 'last_name', 'birthday', 'gender', 'payment', 'course_session_id', 'relationship', 'class', 'where', 'full_name_parent', 'job', 'email', 'phone'];
 
 export function registerExtracurricularOperations(app: FastifyInstance, caller: SignedCaller): void {
@@ -45,16 +44,25 @@ export function registerExtracurricularOperations(app: FastifyInstance, caller: 
   };
 
   app.get('/api/v1/extracurricular/all-data', signed(() =>
-    ok({ courses, where: ['Cơ sở 1 - Hai Bà Trưng', 'Cơ sở 2 - Cầu Giấy'], relationships: [{ code: '01', name: 'Bố' }, { code: '02', name: 'Mẹ' }], uniforms: ['S', 'M', 'L'] })));
+    ok({
+      courses,
+      where: [{ code: 'FB', name: 'Facebook' }, { code: 'GT', name: 'Người quen giới thiệu' }, { code: 'TR', name: 'Thông báo của trường' }],
+      class: [{ id: '3A', name: 'Lớp 3A' }, { id: '3B', name: 'Lớp 3B' }, { id: '7B', name: 'Lớp 7B' }],
+      medical_history: [{ code: 'HEN', name: 'Hen suyễn' }, { code: 'TIM', name: 'Bệnh tim' }, { code: 'DU', name: 'Dị ứng' }, { code: 'KHAC', name: 'Vấn đề khác' }],
+      payment: [{ code: 'CK', name: 'Chuyển khoản' }, { code: 'TM', name: 'Tiền mặt' }],
+      gender: ['Nam', 'Nữ'],
+    })));
 
   app.get('/api/v1/extracurricular/course-by-class/:class', signed((request) => {
     const className = (request.params as { class: string }).class;
-    return ok({ data: courses.filter((course) => course.class === className) });
+    return ok({ data: courses.filter((course) => courseClassesOf(course).includes(className)) });
   }));
 
   app.get('/api/mobile/document-files/:code', signed((request, reply) => {
-    const doc = documents[(request.params as { code: string }).code];
-    return doc ? ok(doc) : refusal(reply, 404, 'Không tìm thấy tài liệu');
+    const doc = formDocuments.find((form) => form.formCode === (request.params as { code: string }).code);
+    return doc
+      ? ok({ id: doc.id, title: doc.title, form_code: doc.formCode, file_url: caller.objectUrl(doc.key) })
+      : refusal(reply, 404, 'Không tìm thấy tài liệu');
   }));
 
   app.get('/api/mobile/parameter-management/NAPAS', signed(() =>

@@ -8,6 +8,7 @@ import { insertNotification } from '../social/notify';
 import { seedImage } from './images';
 import { people } from './people';
 import { seedPost } from './posts';
+import { demoOpenReceiptId } from '../gateway/tuition/tuitionSeed';
 
 const student = { student_name: 'Lê Minh Anh', student_code: 'HS000123' };
 const schoolLogo = seedImage('logo-kim-dong');
@@ -37,11 +38,11 @@ export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number
       created_at: at(52),
       type: 'SF',
       content_notifications: {
-        message: 'Học phí tháng này của học sinh Lê Minh Anh là 1.250.000đ, hạn nộp trước ngày 15.',
+        message: 'Học phí tháng 12 của học sinh Lê Minh Anh là 1.860.000đ, hạn nộp trước ngày 15.',
         internal_id: 'HS000123',
         logo: schoolLogo,
-        student_id: 201,
-        recept_id: 5501,
+        student_id: 5001,
+        recept_id: demoOpenReceiptId,
         reason: '',
       },
     },
@@ -55,8 +56,8 @@ export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number
         message: 'Đã xác nhận khoản bán trú tháng này của Lê Minh Anh.',
         internal_id: 'HS000123',
         logo: schoolLogo,
-        student_id: 201,
-        recept_id: 5502,
+        student_id: 5001,
+        recept_id: demoOpenReceiptId - 4,
         reason: 'Thanh toán qua ví',
       },
     },

@@ -44,6 +44,11 @@ const DetailManagementClassPage = lazy(() =>
 // The school bus, one chunk for its pages.
 const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
   lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
+// Tuition and the documents it opens.
+const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
+const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
+const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
+const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -68,6 +73,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.changeBusListPagePath]: busPage('BusChangeList'),
   [pagePaths.busApprovedChangePagePath]: busPage('BusApprovedChangePage'),
   [pagePaths.pickupSchedulePagePath]: busPage('PickupSchedule'),
+  [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
+  [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
+  [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
+  [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -125,6 +125,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // School bus
     bus__previous_day: 'Previous day',
     bus__next_day: 'Next day',
+    // Documents
+    pdf_viewer__page: 'Page',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -245,5 +247,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // School bus
     bus__previous_day: 'Ngày trước',
     bus__next_day: 'Ngày sau',
+    // Documents
+    pdf_viewer__page: 'Trang',
   },
 };

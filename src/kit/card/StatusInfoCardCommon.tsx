@@ -8,8 +8,9 @@ export interface StatusInfoCardCommonProps {
   statusCode: number;
 }
 
-export const STATUS_OK_COLOR = '#46BD84';
-export const STATUS_OTHER_COLOR = '#E03C4C';
+// The status greens and reds, dark enough to read on white at this small size.
+export const STATUS_OK_COLOR = '#1F7A50';
+export const STATUS_OTHER_COLOR = '#C81E32';
 
 const labelStyle: CSSProperties = { color: '#64748B', fontSize: 12, fontWeight: 400, fontFamily: TL_FONT_FAMILY };
 

@@ -22,9 +22,9 @@ describe('ContentInfoCommonCard', () => {
 
 describe('StatusInfoCardCommon', () => {
   it.each([
-    [1, '#46BD84'],
-    [0, '#E03C4C'],
-    [2, '#E03C4C'],
+    [1, '#1F7A50'],
+    [0, '#C81E32'],
+    [2, '#C81E32'],
   ])('code %d shows the status in %s', (statusCode, color) => {
     const { container } = renderWithKit(<StatusInfoCardCommon label="Trạng thái:" status="Đã thanh toán" statusCode={statusCode} />);
     expect(screen.getByText('Đã thanh toán')).toHaveStyle({ color });

@@ -7,15 +7,17 @@ export interface TLLabelWithDashProps {
   /** Pages number their sections here, as in "3. Thông tin phụ huynh". */
   label: string;
   labelPadding?: CSSProperties['padding'];
+  /** The heading level, under the page's own title by default. */
+  level?: 'h2' | 'h3';
 }
 
 /** A section title of the newer forms, with a short orange bar under it. */
-export function TLLabelWithDash({ label, labelPadding }: TLLabelWithDashProps) {
+export function TLLabelWithDash({ label, labelPadding, level = 'h3' }: TLLabelWithDashProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ padding: labelPadding }}>
         <TLText
-          as="h3"
+          as={level}
           text={label}
           size={TLTextSize.medium}
           style={{ color: formColors.label, fontSize: 16, fontWeight: 700, fontFamily: FORM_FONT, margin: 0 }}

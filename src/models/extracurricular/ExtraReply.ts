@@ -1,4 +1,4 @@
-import { expectObject, orNull, readInt, readObject, readString, type JsonObject } from '../json';
+import { expectObject, orNull, readBool, readInt, readObject, readString, type JsonObject } from '../json';
 
 /**
  * The extracurricular replies: {"status" (truth value), "status_code",
@@ -6,14 +6,14 @@ import { expectObject, orNull, readInt, readObject, readString, type JsonObject 
  * HTTP status was.
  */
 export abstract class ExtraReply<T> {
-  readonly status: unknown;
+  readonly status: boolean | null;
   readonly statusCode: number | null;
   readonly message: string | null;
   readonly data: T | null;
 
   protected constructor(json: unknown, label: string, readData?: (body: JsonObject) => T | null) {
     const body = expectObject(json, label);
-    this.status = body.status ?? null;
+    this.status = orNull(readBool(body, 'status'));
     this.statusCode = orNull(readInt(body, 'status_code'));
     this.message = orNull(readString(body, 'message'));
     this.data = readData ? readData(body) : null;

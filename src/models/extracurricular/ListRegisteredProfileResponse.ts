@@ -1,24 +1,14 @@
-import { expectObject, orNull, readInt, readObject, readString, type JsonObject } from '../json';
-import { ModelParseError } from '../ModelParseError';
+import { readArray, required } from '../json';
+import { parseObjectList } from '../parsing';
+import { ExtraReply, dataObject } from './ExtraReply';
+import { StudentRegisterExtraProfile } from './StudentRegisterExtraProfile';
 
-/** The page of the user's extracurricular registrations: "data" then "data" holds them. */
-export class ListRegisteredProfileResponse {
-  constructor(
-    readonly status: unknown,
-    readonly statusCode: number | null,
-    readonly message: string | null,
-    readonly registrations: JsonObject[],
-  ) {}
-
-  static fromJson(json: JsonObject): ListRegisteredProfileResponse {
-    const page = orNull(readObject(json, 'data'));
-    const items = page ? page.data ?? [] : [];
-    if (!Array.isArray(items)) throw ModelParseError.forValue('data.data', 'an array', items);
-    return new ListRegisteredProfileResponse(
-      json.status ?? null,
-      orNull(readInt(json, 'status_code')),
-      orNull(readString(json, 'message')),
-      items.map((item, index) => expectObject(item, `data.data[${index}]`)),
-    );
+/** One page of the user's registrations under "data"."data"; an outer "data" without the inner list fails. */
+export class ListRegisteredProfileResponse extends ExtraReply<StudentRegisterExtraProfile[]> {
+  static fromJson(json: unknown): ListRegisteredProfileResponse {
+    return new ListRegisteredProfileResponse(json, 'ListRegisteredProfileResponse', (body) => {
+      const outer = dataObject(body);
+      return outer ? parseObjectList(required(readArray(outer, 'data'), 'data.data', 'an array'), 'data.data', StudentRegisterExtraProfile.fromJson) : null;
+    });
   }
 }

@@ -1,21 +1,18 @@
-import { expectObject, orNull, readArray, readInt, readString, type JsonObject } from '../json';
+import { readArray } from '../json';
+import { parseObjectList } from '../parsing';
+import { ExtraReply } from './ExtraReply';
+import { StudentProfileExtra } from './StudentProfileExtra';
 
-/** The student profiles found for the signed-in phone number. */
-export class ListStudentProfileResponse {
-  constructor(
-    readonly status: unknown,
-    readonly statusCode: number | null,
-    readonly message: string | null,
-    readonly students: JsonObject[],
-  ) {}
+/** The student profiles found for the signed-in phone number: "data" is the list itself. */
+export class ListStudentProfileResponse extends ExtraReply<StudentProfileExtra[]> {
+  static fromJson(json: unknown): ListStudentProfileResponse {
+    return new ListStudentProfileResponse(json, 'ListStudentProfileResponse', (body) => {
+      const items = readArray(body, 'data');
+      return items ? parseObjectList(items, 'data', StudentProfileExtra.fromJson) : null;
+    });
+  }
 
-  static fromJson(json: JsonObject): ListStudentProfileResponse {
-    const items = readArray(json, 'data') ?? [];
-    return new ListStudentProfileResponse(
-      json.status ?? null,
-      orNull(readInt(json, 'status_code')),
-      orNull(readString(json, 'message')),
-      items.map((item, index) => expectObject(item, `data[${index}]`)),
-    );
+  toJson() {
+    return { status: this.status, status_code: this.statusCode, message: this.message, ...(this.data ? { data: this.data.map(StudentProfileExtra.toJson) } : {}) };
   }
 }

@@ -35,7 +35,7 @@ export class RegisterExtraRequest {
     const course = readObject(profile, 'course');
     const courseData = course ? readObject(course, 'data') : null;
     if (!courseData) throw new IncompleteRegistrationError('course');
-    const session = ExtracurricularCourse.fromJson(expectObject(courseData, 'course.data')).sessions[0];
+    const session = ExtracurricularCourse.fromMap(expectObject(courseData, 'course.data')).sessions?.[0];
     if (!session || typeof session.pivotId !== 'number') throw new IncompleteRegistrationError('course_session_id');
     const value = (key: string) => profile[key] ?? null;
     return new RegisterExtraRequest({

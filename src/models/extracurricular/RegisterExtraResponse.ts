@@ -5,4 +5,8 @@ export class RegisterExtraResponse extends ExtraReply<never> {
   static fromJson(json: unknown): RegisterExtraResponse {
     return new RegisterExtraResponse(json, 'RegisterExtraResponse');
   }
+
+  toJson() {
+    return { status: this.status, status_code: this.statusCode, message: this.message };
+  }
 }

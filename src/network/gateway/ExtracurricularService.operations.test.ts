@@ -15,7 +15,7 @@ function extracurricular(status = 200, body: unknown = { status: true, status_co
 const registration = {
   student_id: 4, first_name: 'An', last_name: 'Nguyễn', birthday: '05/03/2015', gender: 1, payment: 1, relationship: '01',
   class: '3A', where: 'Cơ sở 1', full_name_parent: 'Nguyễn Văn Bình', job: 'Kỹ sư', email: 'binh@example.vn', phone: '0901234567',
-  course: { data: { id: 2, name: 'Bơi', sessions: [{ id: 1, name: 'Sáng thứ 7', pivot: { id: 31, price: 500000 } }] } },
+  course: { data: { id: 2, name: 'Bơi', sessions: [{ id: 1, name: 'Sáng thứ 7', pivot: { id: 31, price: '500000' } }] } },
 };
 
 describe('extracurricular operations', () => {

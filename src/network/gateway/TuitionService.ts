@@ -33,7 +33,7 @@ export class TuitionService {
   }
 
   /** The one tuition read that carries the user's token. */
-  async getAcademicYear(studentId: number): Promise<AcademicYearResponse> {
+  async getAcademicYear(studentId: string): Promise<AcademicYearResponse> {
     return AcademicYearResponse.fromJson(
       await this.body(`${this.baseUrl}${receivePayment}/get-academic-year`, {
         headers: { Accept: 'application/json' },
@@ -44,16 +44,16 @@ export class TuitionService {
   }
 
   /** The student goes first in the query, though the school year is the first argument. */
-  async getListOfReceipts(academicId: number, studentId: number): Promise<ReceivePaymentResponse> {
+  async getListOfReceipts(academicId: number, studentId: string): Promise<ReceivePaymentResponse> {
     const url = `${this.baseUrl}${receivePayment}?student_id=${part(studentId)}&academic_id=${part(academicId)}`;
     return ReceivePaymentResponse.fromJson(await this.body(url));
   }
 
-  async getListTuitionFeeDetails(receiptId: number): Promise<TuitionFeeDetailsResponse> {
+  async getListTuitionFeeDetails(receiptId: string): Promise<TuitionFeeDetailsResponse> {
     return TuitionFeeDetailsResponse.fromJson(await this.body(`${this.baseUrl}${receivePayment}/tuition-fee-details?receipt_id=${part(receiptId)}`));
   }
 
-  async getListTuitionDebtsDetail(receiptId: number): Promise<TuitionDebtsDetailResponse> {
+  async getListTuitionDebtsDetail(receiptId: string): Promise<TuitionDebtsDetailResponse> {
     return TuitionDebtsDetailResponse.fromJson(await this.body(`${this.baseUrl}${receivePayment}/accounts-payable?receipt_id=${part(receiptId)}`));
   }
 }

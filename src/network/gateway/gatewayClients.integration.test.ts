@@ -150,8 +150,8 @@ describe('extracurricular signing', () => {
     const ibremIds = await services.userService.getIbremIdFormat();
     const first = await services.extracurricularService.getListRegisteredProfileByUserLogin(ibremIds, 1, user.uuid!);
     const second = await services.extracurricularService.getProfileStudentByPhoneLogin(ibremIds, user.uuid!);
-    expect([first.statusCode, first.registrations.length]).toEqual([200, 2]);
-    expect(second.students.map((s) => s.full_name)).toEqual(['Lê Minh Anh', 'Lê Gia Bảo']);
+    expect([first.statusCode, first.data?.length]).toEqual([200, 2]);
+    expect(second.data?.map((s) => s.fullName)).toEqual(['Lê Minh Anh', 'Lê Gia Bảo']);
     const sent = await requestsTo(sandbox.urls.extracurricular, '/api/v1/extracurricular');
     expect(sent.at(-1)?.query).toEqual({ per_page: '10', page: '1' });
     expect(sent.at(-1)?.authorization).toBeNull();

@@ -193,10 +193,12 @@ describe('memberships, tuition, extracurricular and the hospital', () => {
 
   it('reads the tuition school years with the token and the receipts without it', async () => {
     const { services } = await signedIn();
-    const years = await services.tuitionService.getAcademicYear(5001);
-    expect(years.data?.map((y) => y.academicId)).toEqual([3, 2]);
-    const receipts = await services.tuitionService.getListOfReceipts(3, 5001);
-    expect(receipts.data).toHaveLength(4);
+    const years = await services.tuitionService.getAcademicYear('5001');
+    expect(years.data?.map((y) => y.academicId)).toEqual([12, 11]);
+    const receipts = await services.tuitionService.getListOfReceipts(12, '5001');
+    expect(receipts.data?.map((r) => r.month)).toEqual([9, 10, 11, 11, 12]);
+    const fees = await services.tuitionService.getListTuitionFeeDetails(String(receipts.data![1].receiptId));
+    expect(fees.data?.total).toEqual({ total: '2.200.000', totalDiscount: '150.000', totalReceivable: '1.860.000', totalCollected: '1.790.000' });
     const [sent] = await requestsTo(sandbox.urls.extracurricular, '/api/mobile/v1/receive-payment');
     expect(sent.authorization).toBeNull();
   });
@@ -206,13 +208,13 @@ describe('memberships, tuition, extracurricular and the hospital', () => {
     const extra = services.extracurricularService;
     const ibremIds = await services.userService.getIbremIdFormat();
     const courses = await extra.getListCoursesByClass('3A', ibremIds, user.uuid!);
-    expect(courses.data?.map((course) => course.json.name)).toEqual(['CLB Cờ vua', 'Bơi lội cơ bản']);
+    expect(courses.data?.map((course) => course.name)).toEqual(['CLB Cờ vua', 'Bơi lội cơ bản']);
     expect((await extra.getFileInfo('FORM-000022', ibremIds, user.uuid!)).data?.title).toBe('Điều khoản bảo mật thông tin');
     expect((await extra.checkPayment(ibremIds, user.uuid!)).data?.value).toBe('1');
     const registration = {
       student_id: 5001, first_name: 'Anh', last_name: 'Lê Minh', birthday: '12/05/2016', gender: 1, payment: 1, relationship: '02', class: '3A',
       where: 'Cơ sở 1 - Hai Bà Trưng', full_name_parent: 'Nguyễn Thị Lan', job: 'Giáo viên', email: 'lan@example.vn', phone: demo.phone,
-      course: { data: courses.data![0].json },
+      course: { data: { id: courses.data![0].id, sessions: courses.data![0].sessions?.map((session) => ({ id: session.id, pivot: { id: session.pivotId, price: session.price } })) } },
     };
     expect((await extra.submitRegisterExtracurricular(ibremIds, registration, user.uuid!)).statusCode).toBe(200);
     expect((await extra.getDebtByID('1', ibremIds, user.uuid!)).statusCode).toBe(404);

@@ -6,13 +6,13 @@ import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/r
 import { guardian, school } from '../../gateway/gatewayTestFixtures';
 import { SchoolGateWay } from './SchoolGateWay';
 
-function openDashboard(options: { students?: Promise<{ students: Record<string, unknown>[] }>; selectedIbremId?: string; saved?: boolean } = {}) {
+function openDashboard(options: { students?: Promise<{ data: { id: number | null; ibremId: string | null }[] }>; selectedIbremId?: string; saved?: boolean } = {}) {
   const registry = createFakePostRegistry();
   const profile = guardian(['Bảo']);
   const theSchool = school({ name: 'Trường THCS Chu Văn An', code: '200315' });
   let flag = options.saved ?? false;
   const extras = {
-    extracurricularService: { getProfileStudentByPhoneLogin: vi.fn(() => options.students ?? Promise.resolve({ students: [] })) },
+    extracurricularService: { getProfileStudentByPhoneLogin: vi.fn(() => options.students ?? Promise.resolve({ data: [] })) },
     storageService: { getFlag: vi.fn(async () => flag), setFlag: vi.fn(async (_key: string, value: boolean) => ((flag = value), true)) },
     gatewaySettings: Object.assign(new GatewaySettings(), { schoolContactPhone: '0243555678' }),
   };
@@ -42,7 +42,7 @@ describe('the school dashboard', () => {
   });
 
   it('the tuition look-up opens the student whose id is exactly the selected one', async () => {
-    const { registry } = openDashboard({ students: Promise.resolve({ students: [{ id: 1, ibrem_id: '112' }, { id: 2, ibrem_id: '12' }] }) });
+    const { registry } = openDashboard({ students: Promise.resolve({ data: [{ id: 1, ibremId: '112' }, { id: 2, ibremId: '12' }] }) });
     fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
     await waitFor(() => expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('2'));
   });
@@ -54,11 +54,11 @@ describe('the school dashboard', () => {
   });
 
   it('an answer that comes after the page was left is dropped', async () => {
-    const answer = deferred<{ students: Record<string, unknown>[] }>();
+    const answer = deferred<{ data: { id: number | null; ibremId: string | null }[] }>();
     const { registry, view } = openDashboard({ students: answer.promise });
     fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
     view.unmount();
-    await act(async () => answer.resolve({ students: [{ id: 2, ibrem_id: '12' }] }));
+    await act(async () => answer.resolve({ data: [{ id: 2, ibremId: '12' }] }));
     expect(registry.navigationService.navigateToTuitionManagement).not.toHaveBeenCalled();
     expect(registry.toastService.warning).not.toHaveBeenCalled();
   });

@@ -65,9 +65,10 @@ export function SchoolGateWay() {
       const ids = await userService.getIbremIdFormat();
       const reply = await extracurricularService.getProfileStudentByPhoneLogin(ids, userService.getLoggedInUser()?.uuid ?? '');
       if (!isCurrent()) return;
-      found = reply.students.length > 0;
+      const students = reply.data ?? [];
+      found = students.length > 0;
       const selected = userService.getLoggedInUser()?.selectedProfile;
-      studentId = found && selected ? findTuitionStudent(reply.students, selected.ibremId) : null;
+      studentId = found && selected ? findTuitionStudent(students, selected.ibremId) : null;
     } catch {
       found = false;
     }

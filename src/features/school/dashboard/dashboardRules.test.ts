@@ -6,9 +6,9 @@ import { getCategories } from './schoolCategories';
 
 describe('the tuition look-up', () => {
   const students = [
-    { id: 1, ibrem_id: '112' },
-    { id: 2, ibrem_id: '12' },
-    { id: 3, ibrem_id: '7,12' },
+    { id: 1, ibremId: '112' },
+    { id: 2, ibremId: '12' },
+    { id: 3, ibremId: '7,12' },
   ];
 
   it('matches the selected profile\'s id whole, not as part of another id', () => {
@@ -17,13 +17,13 @@ describe('the tuition look-up', () => {
   });
 
   it('finds an id inside a list of ids, and the first match wins', () => {
-    expect(findTuitionStudent([{ id: 3, ibrem_id: '7, 12' }, { id: 4, ibrem_id: '12' }], '12')).toBe(3);
+    expect(findTuitionStudent([{ id: 3, ibremId: '7, 12' }, { id: 4, ibremId: '12' }], '12')).toBe(3);
   });
 
   it.each([
-    ['no student matches', [{ id: 1, ibrem_id: '99' }], '12'],
-    ['the selected id is empty', [{ id: 1, ibrem_id: '' }], ''],
-    ['the matching student has no usable id', [{ id: '5', ibrem_id: '12' }], '12'],
+    ['no student matches', [{ id: 1, ibremId: '99' }], '12'],
+    ['the selected id is empty', [{ id: 1, ibremId: '' }], ''],
+    ['the matching student has no id', [{ id: null, ibremId: '12' }], '12'],
   ])('nothing opens when %s', (_name, list, id) => expect(findTuitionStudent(list, id)).toBeNull());
 });
 

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { ReceivePayment } from '../../../../models/tuition/ReceivePaymentResponse';
+import { ReceivePayment } from '../../../../models/tuition/ReceivePaymentResponse';
 import type { TavlornProviderState } from '../../../../app/TavlornProviderState';
 import type { ReturnMedicalExaminationNotification, TuititionPayment } from '../../../../models/notification/ServiceNotificationContents';
 import { NotificationType } from '../../../../models/notification/NotificationType';
@@ -65,21 +65,12 @@ export const DiaryCommentRequestAgainUpdateNotificationTile = noticeTile(diary.D
 
 // ---- school fees: the receipt, or the student's fees ----
 /** The notice names only its receipt: the detail page loads the rest. */
-const receiptOnly = (receiptId: number): ReceivePayment => ({
-  studentId: null,
-  receiptId,
-  month: null,
-  fullName: null,
-  className: null,
-  isCompleted: null,
-  reason: null,
-});
 
 export const TuititionPaymentTile = noticeTile(service.TuititionPayment, {
   logo: (content: TuititionPayment) => content.contentNotifications.logo,
   open: (content, { navigationService }) =>
     content.type === NotificationType.schoolFeeReceipt.code
-      ? navigationService.navigateToTuitionDetail(receiptOnly(content.contentNotifications.receptId), new BehaviorSubject(false))
+      ? navigationService.navigateToTuitionDetail(ReceivePayment.ofId(content.contentNotifications.receptId), new BehaviorSubject(false))
       : navigationService.navigateToTuitionManagement(String(content.contentNotifications.studentId)),
 });
 

@@ -1,0 +1,84 @@
+import type { BehaviorSubject } from 'rxjs';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
+import type { ReceivePayment } from '../../models/tuition/ReceivePaymentResponse';
+import { tuitionAmountValue } from '../../models/tuition/tuitionAmount';
+import { CheckInfoFilePDFWidget } from '../documents/CheckInfoFilePDFWidget';
+import { FormCode, useFormDocument } from '../documents/useFormDocument';
+import { HighlightedAmount, LineHeading, NoData, SectionHeading, TuitionRow } from './TuitionRows';
+import { getReceivable, getRefund } from './tuitionReceipts';
+import { useReceiptLoad } from './useReceiptLoad';
+
+export interface TuitionDetailPageProps {
+  receivePayment: ReceivePayment;
+  /** Handed to the payment, which raises it when the receipts must be fetched again. */
+  reloadNotifier?: BehaviorSubject<boolean>;
+}
+
+/** The fee tab: the lines to pay, the discounts and refunds, the totals and the transfer instructions. */
+export function TuitionDetailPage({ receivePayment }: TuitionDetailPageProps) {
+  const services = useTavlornProvider();
+  const { tuitionService, navigationService } = services;
+  const msg = useMsg();
+  const fees = useReceiptLoad(async () => (await tuitionService.getListTuitionFeeDetails(String(receivePayment.receiptId ?? ''))).data);
+  const transfer = useFormDocument(services, FormCode.tuitionTransfer);
+
+  if (fees.loading) return <div className="tl-tuition-tab__center" aria-busy="true"><TLProgressIndicator /></div>;
+  const details = fees.data;
+  const receivable = details?.receivable ?? [];
+  const refunds = getRefund(details?.refund ?? []);
+  const total = details?.total ?? null;
+  const amount = (text: string) => tuitionAmountValue(text) !== 0;
+
+  return (
+    <PullToRefreshArea className="tl-tuition-tab" onRefresh={fees.reload} label={msg('extracurricular__tuition_fee', 'Tuition fee')}>
+      <div className="tl-tuition-sheet">
+        <section>
+          <SectionHeading>{`I. ${msg('tuition__fees_payable', 'Fees payable')}`}</SectionHeading>
+          {receivable.length === 0 ? <NoData /> : getReceivable(receivable).map((line, index) => (
+            <div key={index} className="tl-tuition-block">
+              <LineHeading>{`${index + 1}. ${line.feeName ?? ''}`}</LineHeading>
+              {amount(line.expense) ? <TuitionRow title={msg('tuition__amount_of_money', 'Amount of money')} value={line.expense} /> : null}
+              {amount(line.discount) ? <TuitionRow title={msg('tuition__exemptions', 'Exemptions')} value={line.discount} /> : null}
+              {amount(line.receivable) ? <HighlightedAmount title={msg('tuition__must_pay', 'Must pay')} value={line.receivable} /> : null}
+            </div>
+          ))}
+        </section>
+        <hr className="tl-tuition-divider" />
+        <section>
+          <SectionHeading>{`II. ${msg('tuition__discount_refund', 'Discount/Refund')}`}</SectionHeading>
+          {refunds.length === 0 ? <NoData /> : refunds.map((line, index) => (
+            <div key={index} className="tl-tuition-block">
+              <LineHeading>{`${index + 1}. ${line.feeName ?? ''}`}</LineHeading>
+              {tuitionAmountValue(line.expense) > 0 ? <TuitionRow title={msg('tuition__amount_of_money', 'Amount of money')} value={line.expense} /> : null}
+              {tuitionAmountValue(line.refund) > 0 ? <HighlightedAmount title={msg('tuition__discount_refund', 'Discount/Refund')} value={line.refund} /> : null}
+            </div>
+          ))}
+        </section>
+        <hr className="tl-tuition-divider" />
+        <section>
+          <SectionHeading>III. Tổng tiền phải (I-II)</SectionHeading>
+          {total ? (
+            <div className="tl-tuition-block">
+              <TuitionRow title={msg('tuition__amount_of_money', 'Amount of money')} value={total.total} />
+              <TuitionRow title={msg('tuition__exemptions', 'Exemptions')} value={total.totalDiscount} />
+              <div className="tl-tuition-total">
+                <TuitionRow title={msg('tuition__total_amount_to_pay2', 'Total amount to pay')} value={total.totalReceivable} tone="white" />
+              </div>
+            </div>
+          ) : <NoData />}
+        </section>
+      </div>
+      {transfer ? (
+        <div className="tl-tuition-tab__link">
+          <CheckInfoFilePDFWidget
+            text={msg('tuition__view_transfer_information', 'View transfer information')}
+            onTap={() => void navigationService.navigateToContentRecordDetail(msg('tuition__transfer_information', 'Transfer information'), transfer.fileUrl ?? '')}
+          />
+        </div>
+      ) : null}
+    </PullToRefreshArea>
+  );
+}
