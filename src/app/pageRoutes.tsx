@@ -72,6 +72,9 @@ const MessageDetail = lazy(() => import('../features/school/messages').then((m) 
 const MessagesTeacher = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessagesTeacher })));
 const MessageTeacherDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageTeacherDetail })));
 const TeacherDetailAccept = lazy(() => import('../features/school/messages').then((m) => ({ default: m.TeacherDetailAccept })));
+// The school bus, one chunk for its pages.
+const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
+  lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
 // Tuition and the documents it opens.
 const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
@@ -89,9 +92,6 @@ const ReviewToilet = lazy(() => import('../features/school/review/ReviewToilet')
 const ToiletHistoryPage = lazy(() => import('../features/school/review/ToiletHistoryPage').then((m) => ({ default: m.ToiletHistoryPage })));
 const ReviewDay = lazy(() => import('../features/school/review/ReviewDay').then((m) => ({ default: m.ReviewDay })));
 const DayHistory = lazy(() => import('../features/school/review/DayHistory').then((m) => ({ default: m.DayHistory })));
-// The school bus, one chunk for its pages.
-const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
-  lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
 // The week and month reviews, their histories and the teacher's comment codes.
 const periodic = <K extends keyof typeof import('../features/school/periodicReview/periodicReviewPages')>(name: K) =>
   lazy(() => import('../features/school/periodicReview/periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
