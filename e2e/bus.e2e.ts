@@ -106,7 +106,10 @@ describe('the school bus', () => {
     await expectSeen(list.getByRole('button', { name: /2\. Phạm Quang Huy/ }).getByText('Không lên xe'));
     await list.getByRole('button', { name: 'Xác nhận', exact: true }).click();
     await confirmNotice(app.page, 'Xác nhận đã đón xong?');
-    await expectSeen(app.page.getByText('Đã xác nhận đón xong'));
+    // The pick-up is done: the button now offers the drop-off step.
+    await expect.poll(async () => (await busState(0)).rides[0]?.bus_status, { timeout: 10_000 }).toBe(2);
+    await list.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await expectSeen(app.page.getByRole('alertdialog').filter({ hasText: 'Xác nhận đã xuống xe?' }));
 
     const state = await busState(0);
     expect(state.statuses.map((s) => [s.student_id, s.status_id, s.note, s.lat, s.long])).toEqual([
@@ -148,7 +151,7 @@ describe('the school bus', () => {
     await shownPage(app.page).getByRole('button', { name: 'Danh sách thay đổi đưa đón' }).click();
 
     const changes = shownPage(app.page);
-    await changes.getByRole('button', { name: 'Chờ duyệt' }).click();
+    await changes.getByRole('button', { name: 'Chờ duyệt', exact: true }).click();
     const request = changes.getByRole('button', { name: /Gia đình đưa bé đi khám răng/ });
     await expectSeen(request);
     await expectNoAxeViolations(app.page);
@@ -165,7 +168,7 @@ describe('the school bus', () => {
 
     const back = shownPage(app.page);
     await expectSeen(back.getByText('Không có danh sách'));
-    await back.getByRole('button', { name: 'Chấp nhận' }).click();
+    await back.getByRole('button', { name: 'Chấp nhận', exact: true }).click();
     await expectSeen(back.getByRole('button', { name: /Gia đình đưa bé đi khám răng/ }));
     expect((await busState(1)).changes.map((c) => c.status)).toEqual(['accept']);
   });
