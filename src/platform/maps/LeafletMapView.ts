@@ -14,7 +14,8 @@ export class LeafletMapViewFactory implements MapViewFactory {
   async create(options: MapViewOptions): Promise<MapView> {
     const [{ default: L }] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
     // The zoom buttons sit low on the right: the pages float their back button and title over the top.
-    const map = L.map(options.element, { zoomControl: false, attributionControl: Boolean(this.tileUrl()) });
+    // No fading: an info window is fully drawn the moment it opens.
+    const map = L.map(options.element, { zoomControl: false, fadeAnimation: false, attributionControl: Boolean(this.tileUrl()) });
     L.control.zoom({ position: 'bottomright' }).addTo(map);
     map.setView(toLeaflet(options.camera.target), options.camera.zoom);
     options.element.setAttribute('role', 'region');
