@@ -1,6 +1,6 @@
 // The school feature back ends of one school host: the teacher's review diary
 // and comment codes, parent-teacher messages, the school bus, timetables, the
-// student record, attendance and leave, meals and menus, marks and fee bills.
+// student record, attendance and leave, meals and menus and fee bills (study results in school/studyResults.ts).
 // A guardian reaches only their own children, a teacher only their own
 // classes; anything else is refused as the school's server would.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -10,6 +10,7 @@ import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
 import { registerMealAndScheduleRoutes } from './school/mealsAndSchedules';
+import { registerStudyResultRoutes } from './school/studyResults';
 import { schoolPeopleOf } from './schoolPeople';
 import type { SchoolHostSeed } from './seedData';
 
@@ -185,6 +186,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
   registerBusRoutes(app, ctx, school, { get, post, ownChild, teacherHere });
   registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });
   registerMealAndScheduleRoutes(app, ctx, school);
+  registerStudyResultRoutes(app, ctx, school);
 }
 
 interface Helpers {
@@ -291,7 +293,7 @@ function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: Sc
   h.get(`${t}route`, (q, reply, user) => (childOr403(user, q.student_ibrem_id, reply) ? ok({ date: q.date ?? null, stops: ['25 Ngõ Huế', 'Cổng trường'] }) : reply));
 }
 
-/** Timetables, the student record, attendance and leave, meals and menus, marks and fee bills. */
+/** Timetables, the student record, attendance and leave, meals and menus and fee bills. */
 function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
   const v = '/api/mobile/v1/';
   h.get(`${v}get-student-info`, (q, reply, user) => {
@@ -356,15 +358,6 @@ function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: He
   };
   h.post(`${v}attendance/confirm-leave`, confirm);
   h.post(`${v}uvq-attendance/confirm-leave`, confirm);
-
-  // --- marks --------------------------------------------------------------------------------
-  const m = `${v}mark`;
-  const marks = (q: Record<string, string | undefined>, reply: FastifyReply, user: UserRow, data: unknown) =>
-    h.ownChild(user, q.student_ibrem_id) ? ok(data) : refuse(reply, 403, 'Không phải con của tài khoản này');
-  h.get(`${m}/morality`, (q, reply, user) => marks(q, reply, user, [{ semester: 'Học kỳ I', conduct: 'Tốt', quality: 'Đạt' }]));
-  h.get(`${m}/regular`, (q, reply, user) => marks(q, reply, user, [{ subject: 'Toán', comment: 'Tiến bộ rõ rệt' }]));
-  h.get(m, (q, reply, user) => marks(q, reply, user, [{ subject: 'Toán', score: 9 }, { subject: 'Tiếng Việt', score: 8.5 }]));
-  h.get(`${m}/subject`, (q, reply, user) => marks(q, reply, user, [{ subject: 'Ngữ văn', average: 8.2 }]));
 
   // --- fee bills ------------------------------------------------------------------------------
   const groups = [{ group_id: 1, name: 'Học phí', amount: 3_000_000 }, { group_id: 2, name: 'Tiền ăn', amount: 700_000 }];
