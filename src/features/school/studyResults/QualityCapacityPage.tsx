@@ -29,7 +29,7 @@ export function getQuacity(name: string | null, groups: readonly Mark[]): Mark[]
 function GroupCard({ group }: { group: Mark }) {
   if (group.generalName === all) return null;
   return (
-    <section className="tl-study-card tl-study-group" aria-label={group.generalName ?? undefined}>
+    <article className="tl-study-card tl-study-group" aria-label={group.generalName ?? undefined}>
       <h2 className="tl-study-band">{group.generalName ?? ''}</h2>
       {group.attribute.map((attribute, index) => (
         <div key={index} className="tl-study-row">
@@ -38,7 +38,7 @@ function GroupCard({ group }: { group: Mark }) {
         </div>
       ))}
       <CommentBox heading="Nhận xét" text={shownOrDash(group.comment)} />
-    </section>
+    </article>
   );
 }
 

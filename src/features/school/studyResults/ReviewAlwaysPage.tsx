@@ -13,7 +13,7 @@ function SubjectBlock({ subject }: { subject: Subject }) {
   const msg = useMsg();
   if (subject.subjectId === 0) return null;
   return (
-    <section className="tl-study-block" aria-label={subject.subjectName ?? undefined}>
+    <div className="tl-study-block">
       <h3 className="tl-study-block__name">{subject.subjectName ?? ''}</h3>
       {subject.marks.length === 0 ? <p className="tl-study-row">{msg('there_are_no_reviews_yet', 'There are no reviews yet')}</p> : null}
       {subject.marks.map((mark, index) => (
@@ -23,7 +23,7 @@ function SubjectBlock({ subject }: { subject: Subject }) {
           <hr className="tl-study-divider" />
         </div>
       ))}
-    </section>
+    </div>
   );
 }
 
@@ -32,10 +32,10 @@ function MonthCard({ month, subject }: { month: ReviewAlwayDatum; subject: Subje
   if (month.evaluateTimeId === 0) return null;
   const heading = `${msg('month__comments', 'Month')} ${month.evaluateTime ?? ''}`;
   return (
-    <section className="tl-study-card tl-study-month" aria-label={heading}>
+    <article className="tl-study-card tl-study-month" aria-label={heading}>
       <h2 className="tl-study-band">{heading}</h2>
       {shownSubjects(month, subject).map((s, index) => <SubjectBlock key={index} subject={s} />)}
-    </section>
+    </article>
   );
 }
 

@@ -46,12 +46,12 @@ function SubjectItem({ index, subject, count }: { index: number; subject: Subjec
   const msg = useMsg();
   if (subject.subjectId === 0) return null;
   return (
-    <section className="tl-study-block" aria-label={subject.subjectName ?? undefined}>
+    <div className="tl-study-block">
       <h3 className="tl-study-block__name">{subject.subjectName ?? ''}</h3>
       {subject.markAttributes.map((mark, i) => <MarkRow key={i} mark={mark} />)}
       <CommentBox heading={msg('reviews', 'Reviews')} text={shownOrDash(subject.comment)} />
       {index + 1 === count ? null : <hr className="tl-study-divider" />}
-    </section>
+    </div>
   );
 }
 
@@ -66,7 +66,7 @@ function Summary({ semester, summary }: { semester: ResultThcsDatum; summary: Su
   ];
   const heading = `${msg('learning_results', 'Learning results')} ${semester.semesterName ?? ''}`;
   return (
-    <section className="tl-study-card tl-study-summary" aria-label={heading}>
+    <article className="tl-study-card tl-study-summary" aria-label={heading}>
       <h2 className="tl-study-band">{heading}</h2>
       {rows.map(([label, value]) => (
         <div key={label} className="tl-study-row">
@@ -74,7 +74,7 @@ function Summary({ semester, summary }: { semester: ResultThcsDatum; summary: Su
           <strong>{shownOrDash(value)}</strong>
         </div>
       ))}
-    </section>
+    </article>
   );
 }
 

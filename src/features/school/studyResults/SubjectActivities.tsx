@@ -37,7 +37,7 @@ function SubjectBlock({ subject }: { subject: Subject }) {
   const msg = useMsg();
   if (subject.subjectId === 0) return null;
   return (
-    <section className="tl-study-block" aria-label={subject.subjectName ?? undefined}>
+    <div className="tl-study-block">
       <h2 className="tl-study-block__name">{subject.subjectName ?? ''}</h2>
       <div className="tl-study-row">
         <span>{`${msg('level_achieved', 'Level achieved')}:`}</span>
@@ -46,7 +46,7 @@ function SubjectBlock({ subject }: { subject: Subject }) {
       {subject.marks.map((mark, index) => <MarkRow key={index} mark={mark} />)}
       <CommentBox heading="Nhận xét" text={shownOrDash(subject.comment)} />
       <hr className="tl-study-divider" />
-    </section>
+    </div>
   );
 }
 

@@ -150,7 +150,7 @@ describe('the secondary results', () => {
     expect(within(screen.getByText('Title').parentElement!).getByText('Tiên tiến')).toBeInTheDocument();
     expect(screen.getByText('8 | 9')).toBeInTheDocument();
     expect(screen.getAllByText('8.5')[0].parentElement).toHaveClass('tl-study-row--strong');
-    expect(screen.getByText('Thường xuyên', { selector: '[aria-label="Toán"] span' }).parentElement).not.toHaveClass('tl-study-row--strong');
+    expect(screen.getAllByText('Thường xuyên')[0].parentElement).not.toHaveClass('tl-study-row--strong');
     // One divider between the two subjects, none after the last.
     expect(container.querySelectorAll('.tl-study-card .tl-study-divider')).toHaveLength(1);
   });
