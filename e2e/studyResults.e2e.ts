@@ -105,4 +105,28 @@ describe('study results', () => {
     await expect(results.getByRole('heading', { level: 3 }).allTextContents()).resolves.toEqual(['Toán']);
     await expectNoAxeViolations(page);
   });
+
+  it('the teacher walks the logbook’s three sample pages', async () => {
+    const page = app.page;
+    await openDashboard(page, /Trường THCS Chu Văn An/, /Giáo viên/);
+    await dispatchFromDashboard(page, 'headbook');
+
+    const logbook = shownPage(page);
+    await expectSeen(logbook.getByRole('heading', { name: 'Sổ đầu bài' }));
+    await expectSeen(logbook.getByRole('note'));
+    await expect(logbook.getByRole('button', { name: 'Nhận xét' }).count()).resolves.toBe(4);
+    await expectNoAxeViolations(page);
+    await logbook.getByRole('button', { name: 'Nhận xét' }).nth(2).click();
+
+    const comment = shownPage(page);
+    await expectSeen(comment.getByRole('heading', { name: 'Nhận xét của giáo viên' }));
+    await expectSeen(comment.getByRole('note'));
+    await expectNoAxeViolations(page);
+    await comment.getByRole('button', { name: 'Cập nhật' }).click();
+
+    const attendance = shownPage(page);
+    await expectSeen(attendance.getByRole('heading', { name: 'Điểm danh' }));
+    await expectSeen(attendance.getByRole('note'));
+    await expectNoAxeViolations(page);
+  });
 });
