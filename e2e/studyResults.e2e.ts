@@ -76,7 +76,7 @@ describe('study results', () => {
 
     await shownPage(page).getByRole('button', { name: 'Nhận xét thường xuyên' }).click();
     const review = shownPage(page);
-    await expectSeen(review.getByRole('heading', { name: 'Tháng 10' }));
+    await expectSeen(review.getByRole('heading', { name: 'Tháng 1', exact: true }));
     await review.getByRole('button', { name: 'Tháng: Tất cả tháng' }).click();
     await expectNoAxeViolations(page);
     await review.getByRole('menuitemradio', { name: 'Tháng 1', exact: true }).click();

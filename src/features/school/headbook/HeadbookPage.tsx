@@ -53,7 +53,7 @@ export function HeadbookPage() {
         textAlign="center"
         textStyle={{ color: '#FFFFFF', fontWeight: 700 }}
         itemsVisibleInDropdown={5}
-        decoration={{ border: { color: '#B45309', width: 1, radius: 7 } }}
+        decoration={{ border: { color: '#B45309', width: 1, radius: 7 }, contentPadding: '8px 4px 8px 12px', suffixIconColor: '#FFFFFF' }}
       />
     </div>
   );
