@@ -48,6 +48,11 @@ const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDeta
 const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
 // Extracurricular registrations and their debts.
 const ExtracurricularMainPage = lazy(() => import('../features/extracurricular/ExtracurricularMainPage').then((m) => ({ default: m.ExtracurricularMainPage })));
+const RegisterExtracurricularDetailPage = lazy(() =>
+  import('../features/extracurricular/RegisterExtracurricularDetailPage').then((m) => ({ default: m.RegisterExtracurricularDetailPage })),
+);
+const DebtLookupPage = lazy(() => import('../features/extracurricular/DebtLookupPage').then((m) => ({ default: m.DebtLookupPage })));
+const DetailsDebtPage = lazy(() => import('../features/extracurricular/DetailsDebtPage').then((m) => ({ default: m.DetailsDebtPage })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -70,6 +75,9 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
   [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
   [pagePaths.extracurricularPagePath]: ExtracurricularMainPage,
+  [pagePaths.detailRegisterExtracurricularPagePath]: RegisterExtracurricularDetailPage,
+  [pagePaths.debtLookupPagePath]: DebtLookupPage,
+  [pagePaths.detailsDebtPagePath]: DetailsDebtPage,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
