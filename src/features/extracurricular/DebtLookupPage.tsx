@@ -83,7 +83,7 @@ export function DebtLookupPage() {
                   return (
                     <li key={registration.id ?? `i${index}`} className="tl-extra__card">
                       <TLCommonCard
-                        ariaLabel={course}
+                        ariaLabel={`${course} ${registration.createdAt ?? ''}`.trim()}
                         onTap={() => void navigationService.navigateToDetailsDebtPage(String(registration.id ?? ''))}
                         icon={<img src="/assets/images/extracurricular/ic_profile_extracurricular.svg" alt="" width={32} height={32} />}
                         content={
