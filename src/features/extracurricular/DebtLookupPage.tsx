@@ -91,7 +91,7 @@ export function DebtLookupPage() {
                             <p className="tl-extra__card-title">{course}</p>
                             <ContentInfoCommonCard label={msg('profile_name', 'Profile name')} value={orDash(fullNameOf(registration.firstName, registration.lastName), '_')} isMoney={false} />
                             <ContentInfoCommonCard label={msg('registration_date', 'Registration date')} value={orDash(registration.createdAt, '_')} isMoney={false} />
-                            <ContentInfoCommonCard label={msg('tuition', 'Tuition')} value={orDash(registration.price, '_')} valueStyle={{ color: '#047857' }} isMoney />
+                            <ContentInfoCommonCard label={msg('tuition', 'Tuition')} value={orDash(registration.price, '_')} valueStyle={{ color: '#047857', fontSize: 12, fontWeight: 600 }} isMoney />
                           </div>
                         }
                       />
