@@ -84,6 +84,22 @@ describe('the registrations page', () => {
     expect(cardCount()).toBe(14);
   });
 
+  it('after a reload shows page 1 only, and the next end of the list asks for page 2 again', async () => {
+    const list = vi.fn(async (_ids: string, page: number) => pageOf(range(page * 100, 10)));
+    const registry = setUp({ getListRegisteredProfileByUserLogin: list });
+    show(registry, <ExtracurricularMainPage />);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    reachEnd(screen.getByRole('region', { name: 'List of registration documents' }));
+    await waitFor(() => expect(cardCount()).toBe(20));
+    fireEvent.click(screen.getByRole('button', { name: /^Khóa 100 / }));
+    const [flag] = vi.mocked(registry.navigationService.navigateToDetailRegisterExtracurricularPage).mock.calls[0] as unknown as [BehaviorSubject<boolean>];
+    act(() => flag.next(true));
+    await waitFor(() => expect(cardCount()).toBe(10));
+    reachEnd(screen.getByRole('region', { name: 'List of registration documents' }));
+    await waitFor(() => expect(cardCount()).toBe(20));
+    expect(list.mock.calls.map((call) => call[1])).toEqual([1, 2, 1, 2]);
+  });
+
   it('ends the spinner of a load-more that fails', async () => {
     const list = vi.fn(async (_ids: string, page: number) => {
       if (page === 1) return pageOf(range(1, 10));
