@@ -89,6 +89,13 @@ const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectPr
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
 const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
 const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
+// Extracurricular registrations and their debts.
+const ExtracurricularMainPage = lazy(() => import('../features/extracurricular/ExtracurricularMainPage').then((m) => ({ default: m.ExtracurricularMainPage })));
+const RegisterExtracurricularDetailPage = lazy(() =>
+  import('../features/extracurricular/RegisterExtracurricularDetailPage').then((m) => ({ default: m.RegisterExtracurricularDetailPage })),
+);
+const DebtLookupPage = lazy(() => import('../features/extracurricular/DebtLookupPage').then((m) => ({ default: m.DebtLookupPage })));
+const DetailsDebtPage = lazy(() => import('../features/extracurricular/DetailsDebtPage').then((m) => ({ default: m.DetailsDebtPage })));
 // The daily reviews, each page its own chunk.
 const ReviewGetwayPage = lazy(() => import('../features/school/review/ReviewGetwayPage').then((m) => ({ default: m.ReviewGetwayPage })));
 const ReviewAction = lazy(() => import('../features/school/review/ReviewAction').then((m) => ({ default: m.ReviewAction })));
@@ -168,6 +175,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
   [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
+  [pagePaths.extracurricularPagePath]: ExtracurricularMainPage,
+  [pagePaths.detailRegisterExtracurricularPagePath]: RegisterExtracurricularDetailPage,
+  [pagePaths.debtLookupPagePath]: DebtLookupPage,
+  [pagePaths.detailsDebtPagePath]: DetailsDebtPage,
   [pagePaths.reviewGatewayPagePath]: ReviewGetwayPage,
   [pagePaths.reviewActionPagePath]: ReviewAction,
   [pagePaths.detailActionPagePath]: DetailReviewAction,
