@@ -50,6 +50,8 @@ export const environmentKeys = [
   'ADMISSION_TRACKING_WEB_URL',
   // The admissions district named in the admission notices' sender label.
   'ADMISSION_DISTRICT_NAME',
+  // The address that answers the caller's public IPv4 as text (card gateways want it).
+  'PUBLIC_IP_URL',
 ] as const;
 
 /** Keys that are read and checked, then dropped: nothing in the app uses them. */
@@ -116,4 +118,5 @@ export class Environment {
   /** The admission site used for a school without an admission domain of its own. */
   get admissionDefaultHost() { return this.values.ADMISSION_DEFAULT_HOST; }
   get admissionDistrictName() { return this.values.ADMISSION_DISTRICT_NAME; }
+  get publicIpUrl() { return this.values.PUBLIC_IP_URL; }
 }
