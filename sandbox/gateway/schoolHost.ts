@@ -8,6 +8,7 @@ import { withUser } from '../http/auth';
 import type { UserRow } from '../users';
 import { checkKeyHeaders, queryOf } from './keyHeaders';
 import { registerSchoolFeatureRoutes } from './schoolFeatures';
+import { registerFeeBillRoutes } from './school/feeBills';
 import { schoolPeopleOf } from './schoolPeople';
 import { admissionChildren, schoolHosts, type SchoolHostSeed } from './seedData';
 
@@ -126,6 +127,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
 
   registerAdmissionSite(app);
   registerSchoolFeatureRoutes(app, ctx, school);
+  registerFeeBillRoutes(app, ctx, school);
   ctx.resetHooks.push(() => registrations.clear());
 
   app.get(

@@ -124,6 +124,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__unmute: 'Unmute',
     // Documents
     pdf_viewer__page: 'Page',
+    // Tuition card payment
+    tuition_payment__cannot_send: 'The payment cannot be sent: the student, phone or card details are missing.',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -243,5 +245,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__unmute: 'Bật tiếng',
     // Documents
     pdf_viewer__page: 'Trang',
+    // Tuition card payment
+    tuition_payment__cannot_send: 'Không thể gửi thanh toán: thiếu mã học sinh, số điện thoại hoặc thông tin thẻ.',
   },
 };
