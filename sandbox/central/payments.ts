@@ -139,7 +139,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
       `<form method="post" action="/payment-gateway/pay"><input type="hidden" name="session" value="${session}"><input type="hidden" name="action" value="${action}"><button class="${css}" type="submit">${label}</button></form>`;
     return reply.type('text/html; charset=utf-8').send(
       page('Cổng thanh toán', `<h1>Cổng thanh toán thẻ</h1><p>Số tiền: <strong>${amount} đ</strong></p>
-${form('pay', 'pay', 'Thanh toán')}${form('cancel', 'cancel', 'Hủy giao dịch')}`),
+${form('pay', 'pay', 'Xác nhận thanh toán')}${form('cancel', 'cancel', 'Hủy giao dịch')}`),
     );
   });
   app.post('/payment-gateway/pay', (request, reply) => {

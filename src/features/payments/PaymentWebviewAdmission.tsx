@@ -80,7 +80,7 @@ export function PaymentWebviewAdmission() {
         <h1 className="tl-payment-webview__title">{msg('payment__payment', 'Payment')}</h1>
         <span className="tl-payment-webview__end" aria-hidden="true" />
       </header>
-      <main className="tl-payment-webview__body">
+      <main className="tl-payment-webview__body" aria-label={msg('payment__payment', 'Payment')}>
         <div ref={host} className="tl-payment-webview__view" />
         {isLoading ? <div className="tl-payment-webview__spinner" aria-busy="true"><TLProgressIndicator /></div> : null}
       </main>

@@ -104,7 +104,7 @@ export function SaiGonBankWebView() {
         <h1 className="tl-card-gateway__title">{title}</h1>
         <span className="tl-card-gateway__end" aria-hidden="true" />
       </header>
-      <main className="tl-card-gateway__body">
+      <main className="tl-card-gateway__body" aria-label={title}>
         {isReady ? null : <div className="tl-card-gateway__center" aria-busy="true"><TLProgressIndicator /></div>}
         <div ref={host} className="tl-card-gateway__view" hidden={!isReady} />
       </main>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { BehaviorSubject } from 'rxjs';
+import { firstValueFrom, filter, type BehaviorSubject } from 'rxjs';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLButton } from '../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -25,7 +25,7 @@ export interface TuitionDetailPageProps {
 /** The fee tab: the lines to pay, the discounts and refunds, the totals and the transfer instructions. */
 export function TuitionDetailPage({ receivePayment, reloadNotifier }: TuitionDetailPageProps) {
   const services = useTavlornProvider();
-  const { tuitionService, navigationService, bottomSheetService } = services;
+  const { tuitionService, navigationService, bottomSheetService, dialogService } = services;
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const payment = useMemo(
@@ -70,6 +70,8 @@ export function TuitionDetailPage({ receivePayment, reloadNotifier }: TuitionDet
       sheetOpen.current = false;
       await bottomSheetService.dismissActiveBottomSheet();
       await step();
+      // The gateway's result dialog shows as its page leaves; the sheet comes back once it is answered.
+      await firstValueFrom(dialogService.overlays.overlays$.pipe(filter((list) => list.every((overlay) => !overlay.open))));
       if (mounted.current) showSheet();
     };
     void bottomSheetService
