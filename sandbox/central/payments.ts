@@ -33,7 +33,7 @@ const hospitalBodyKeys = ['amount[]', 'client', 'bill_id[]', 'phone_number', 'cl
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>${reportAddressScript}<style>body{font-family:sans-serif;margin:24px;color:#1d1d1f}a{display:block;margin:16px 0;padding:14px;border-radius:8px;text-align:center;text-decoration:none;font-size:18px}
+<title>${title}</title>${reportAddressScript}<style>body{font-family:sans-serif;margin:24px;color:#1d1d1f}a,button{display:block;box-sizing:border-box;width:100%;margin:16px 0;padding:14px;border:0;border-radius:8px;text-align:center;text-decoration:none;font-size:18px;font-family:inherit}
 .pay{background:#0a7d32;color:#fff}.cancel{background:#eee;color:#1d1d1f}</style></head><body><main>${body}</main></body></html>`;
 }
 
