@@ -44,6 +44,12 @@ const DetailManagementClassPage = lazy(() =>
 // The card gateway and the tuition payment page.
 const SaiGonBankWebView = lazy(() => import('../features/payments/SaiGonBankWebView').then((m) => ({ default: m.SaiGonBankWebView })));
 const PaymentWebviewAdmission = lazy(() => import('../features/payments/PaymentWebviewAdmission').then((m) => ({ default: m.PaymentWebviewAdmission })));
+// School fee bills, the payment method and the fee settings.
+const SummaryPaymentAllPage = lazy(() => import('../features/fees/SummaryPaymentAllPage').then((m) => ({ default: m.SummaryPaymentAllPage })));
+const SummaryPaymentPage = lazy(() => import('../features/fees/SummaryPaymentPage').then((m) => ({ default: m.SummaryPaymentPage })));
+const SummaryPaymentMethodsPage = lazy(() => import('../features/fees/SummaryPaymentMethodsPage').then((m) => ({ default: m.SummaryPaymentMethodsPage })));
+const SummaryPaymentsSettingPage = lazy(() => import('../features/fees/SummaryPaymentsSettingPage').then((m) => ({ default: m.SummaryPaymentsSettingPage })));
+const MomoPaymentPage = lazy(() => import('../features/fees/MomoPaymentPage').then((m) => ({ default: m.MomoPaymentPage })));
 // Tuition and the documents it opens.
 const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
@@ -71,6 +77,11 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
   [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
   [pagePaths.sgBankPaymentPagePath]: SaiGonBankWebView,
+  [pagePaths.summaryFeesAllPagePath]: SummaryPaymentAllPage,
+  [pagePaths.summaryFeesPagePath]: SummaryPaymentPage,
+  [pagePaths.paymentMethodsPagePath]: SummaryPaymentMethodsPage,
+  [pagePaths.paymentSettingPagePath]: SummaryPaymentsSettingPage,
+  [pagePaths.momoPaymentPagePath]: MomoPaymentPage,
   [pagePaths.paymentWebviewAdmissionPagePath]: PaymentWebviewAdmission,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
