@@ -52,6 +52,10 @@ export const environmentKeys = [
   'ADMISSION_DISTRICT_NAME',
   // The address that answers the caller's public IPv4 as text (card gateways want it).
   'PUBLIC_IP_URL',
+  // The bus maps: the web map's tile URL, the devices' map key and the web's reverse geocoder.
+  'MAP_TILE_URL',
+  'MAP_API_KEY',
+  'REVERSE_GEOCODER_URL',
 ] as const;
 
 /** Keys that are read and checked, then dropped: nothing in the app uses them. */

@@ -42,6 +42,7 @@ import { createDeepLinkSource, type DeepLinkSource } from '../platform/deepLinks
 import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { createMediaDevices, type MediaDevices } from '../platform/media';
 import { createDevicePermissions, type DevicePermissions } from '../platform/permissions';
+import { createGeolocation, type Geolocation } from '../platform/geolocation';
 import type { Platform } from '../platform/Platform';
 import { createPushDevices, type PushDevices } from '../platform/push/pushDevices';
 import { WebPushProvider } from '../platform/push/WebPushProvider';
@@ -53,6 +54,10 @@ import { IframeWebView } from '../platform/webView/IframeWebView';
 import type { WebView } from '../platform/webView/WebView';
 import { HttpPublicIpLookup } from '../platform/publicIp/HttpPublicIpLookup';
 import type { PublicIpLookup } from '../platform/publicIp/PublicIpLookup';
+import { createReverseGeocoder } from '../platform/geocoder/createReverseGeocoder';
+import type { ReverseGeocoder } from '../platform/geocoder/ReverseGeocoder';
+import { createMapViewFactory } from '../platform/maps/createMapViewFactory';
+import type { MapViewFactory } from '../platform/maps/MapView';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { ConnectivityService } from '../services/ConnectivityService';
@@ -114,6 +119,11 @@ export interface RegistryOptions {
   /** The in-app browser of the card gateways and the public-address lookup; the running platform's by default. */
   webView?: WebView;
   publicIpLookup?: PublicIpLookup;
+  /** The bus pages' maps and reverse geocoder; the running platform's by default. */
+  mapViews?: MapViewFactory;
+  reverseGeocoder?: ReverseGeocoder;
+  /** The device's position and its permission; the running platform's by default. */
+  geolocation?: Geolocation;
 }
 
 function isDevice(): boolean {
@@ -182,6 +192,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly shareService = new ShareService(this.options.shareIntents ?? createShareIntentSource());
   readonly followsApiService = new FollowsApiService();
   readonly permissionsService = new PermissionsService(this.options.permissions ?? createDevicePermissions());
+  readonly geolocation: Geolocation = this.options.geolocation ?? createGeolocation();
   readonly communitiesApiService = new CommunitiesApiService();
   readonly hashtagsApiService = new HashtagsApiService();
   readonly notificationsApiService = new NotificationsApiService();
@@ -240,6 +251,8 @@ export class TavlornProviderState extends RegistryInputs {
   readonly ibremHospitalService = new IbremHospitalService();
   /** What the gateway screens show of the deployment: partner hospital and school, school contact and map, admission sites. */
   readonly gatewaySettings = new GatewaySettings();
+  readonly mapViewFactory = this.options.mapViews ?? createMapViewFactory(() => this.gatewaySettings.busMaps);
+  readonly reverseGeocoder = this.options.reverseGeocoder ?? createReverseGeocoder(() => this.gatewaySettings.busMaps.reverseGeocoderUrl);
   readonly paymentService = new PaymentService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();
@@ -334,6 +347,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.mediaService.setUtilsService(this.utilsService);
     this.mediaService.setToastService(this.toastService);
     this.bottomSheetService.setToastService(this.toastService);
+    this.bottomSheetService.setMediaService(this.mediaService);
     this.imageCropper.setModalService(this.modalService);
     this.documentsService.setHttpieService(http);
     this.moderationApiService.setHttpieService(http);
