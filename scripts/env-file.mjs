@@ -92,6 +92,7 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     ADMISSION_DEFAULT_HOST: origin('schoolHosts'),
     ...gatewayEntries(settings.gateway),
     ADMISSION_DISTRICT_NAME: settings.admissionDistrictName,
+    PUBLIC_IP_URL: `${withSlash(central)}api/v1/public-ip`,
     // No tile server and no map key in the sandbox: the web map draws on a plain background.
     MAP_TILE_URL: '',
     MAP_API_KEY: '',

@@ -5,10 +5,12 @@ import { registerGiftCardRoutes } from './giftCards';
 import { registerMembershipRoutes } from './membership';
 import { registerPaymentRoutes } from './payments';
 import { registerProfileRoutes } from './profiles';
+import { registerTuitionCardPaymentRoutes } from './tuitionCardPayment';
 
 export function registerCentralRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   registerProfileRoutes(app, ctx);
   registerMembershipRoutes(app, ctx);
   registerGiftCardRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
+  registerTuitionCardPaymentRoutes(app, ctx);
 }

@@ -1,6 +1,6 @@
 // The school feature back ends of one school host that have no module of their
-// own yet: the student record and fee bills (the review diary, messages, the
-// bus, attendance and leave, meals and menus, the diary and study results live
+// own yet: the student record (the review diary, messages, the bus, attendance
+// and leave, meals and menus, the diary, study results and fee bills live
 // in school/).
 // A guardian reaches only their own children, a teacher only their own
 // classes; anything else is refused as the school's server would.
@@ -63,7 +63,7 @@ interface Helpers {
   teacherHere: (user: UserRow) => { ibremId: string } | undefined;
 }
 
-/** The student record and fee bills. */
+/** The student record. */
 function registerRecordRoutes(_ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
   const v = '/api/mobile/v1/';
   h.get(`${v}get-student-info`, (q, reply, user) => {
@@ -77,18 +77,4 @@ function registerRecordRoutes(_ctx: SandboxContext, school: SchoolHostSeed, h: H
   });
 
 
-  // --- fee bills ------------------------------------------------------------------------------
-  const groups = [{ group_id: 1, name: 'Học phí', amount: 3_000_000 }, { group_id: 2, name: 'Tiền ăn', amount: 700_000 }];
-  const bills: Record<number, Json[]> = {
-    1: [{ bill_id: 101, fees_name: 'Học phí tháng 1/2026', due_date: '10/01/2026', payment_date: null, amount: 1_500_000, balance: 1_500_000, fees_type_id: 1, paid: 0, fine: 0, discount_amount: 0, fee_discount_name: null, payment_mode: null }],
-    2: [{ bill_id: 201, fees_name: 'Tiền ăn tháng 1/2026', due_date: '10/01/2026', payment_date: null, amount: 700_000, balance: 700_000, fees_type_id: 2, paid: 0, fine: null, discount_amount: null, fee_discount_name: null, payment_mode: null }],
-  };
-  const feeStudent = (q: Record<string, string | undefined>, reply: FastifyReply, user: UserRow) =>
-    h.ownChild(user, q.student_ibrem_id) ?? (void refuse(reply, 403, 'Không tồn tại thông tin học sinh'), undefined);
-  h.get(`${v}get-fees-group`, (q, reply, user) => (feeStudent(q, reply, user) ? ok(groups) : reply));
-  h.get(`${v}get-fees-lists`, (q, reply, user) => {
-    if (!feeStudent(q, reply, user)) return reply;
-    const list = bills[Number(q.group_id)];
-    return list ? ok(list.map((bill) => ({ ...bill, first_name: 'Anh', last_name: 'Lê Minh' }))) : refuse(reply, 404, 'Không tìm thấy nhóm phí');
-  });
 }

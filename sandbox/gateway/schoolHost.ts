@@ -9,6 +9,7 @@ import type { UserRow } from '../users';
 import { checkKeyHeaders, queryOf } from './keyHeaders';
 import { registerAttendanceRoutes } from './school/attendance';
 import { registerSchoolFeatureRoutes } from './schoolFeatures';
+import { registerFeeBillRoutes } from './school/feeBills';
 import { schoolPeopleOf } from './schoolPeople';
 import { admissionChildren, schoolHosts, type SchoolHostSeed } from './seedData';
 
@@ -60,6 +61,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
 
   registerAdmissionSite(app);
   registerSchoolFeatureRoutes(app, ctx, school);
+  registerFeeBillRoutes(app, ctx, school);
   registerAttendanceRoutes(app, ctx, school);
   ctx.resetHooks.push(() => registrations.clear());
 

@@ -174,5 +174,5 @@ export const unpaidBills: Record<string, Record<string, unknown>[]> = {
 /** Linked bank cards of the demo account, as the card gateway returned them. */
 export const seedCards = [
   { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970436******1234', token: 'card-tok-vcb-1234', brand: 'VCB', card_name: 'NGUYEN THI LAN', valid_thru: '08/28', image: '', pays_at_once: 1 },
-  { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970422******5678', token: 'card-tok-mb-5678', brand: 'MB', card_name: 'NGUYEN THI LAN', valid_thru: '11/27', image: '', pays_at_once: 0 },
+  { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970422******5678', token: 'card-tok-mb-5678', brand: 'MB', card_name: 'NGUYEN THI LAN', valid_thru: '11/27', image: '/card-images/mb.svg', pays_at_once: 0 },
 ];

@@ -50,6 +50,8 @@ export const environmentKeys = [
   'ADMISSION_TRACKING_WEB_URL',
   // The admissions district named in the admission notices' sender label.
   'ADMISSION_DISTRICT_NAME',
+  // The address that answers the caller's public IPv4 as text (card gateways want it).
+  'PUBLIC_IP_URL',
   // The bus maps: the web map's tile URL, the devices' map key and the web's reverse geocoder.
   'MAP_TILE_URL',
   'MAP_API_KEY',
@@ -120,4 +122,5 @@ export class Environment {
   /** The admission site used for a school without an admission domain of its own. */
   get admissionDefaultHost() { return this.values.ADMISSION_DEFAULT_HOST; }
   get admissionDistrictName() { return this.values.ADMISSION_DISTRICT_NAME; }
+  get publicIpUrl() { return this.values.PUBLIC_IP_URL; }
 }

@@ -49,6 +49,11 @@ import { WebPushProvider } from '../platform/push/WebPushProvider';
 import { createShareIntentSource, type ShareIntentSource } from '../platform/shareIntents';
 import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import { CapacitorWebView } from '../platform/webView/CapacitorWebView';
+import { IframeWebView } from '../platform/webView/IframeWebView';
+import type { WebView } from '../platform/webView/WebView';
+import { HttpPublicIpLookup } from '../platform/publicIp/HttpPublicIpLookup';
+import type { PublicIpLookup } from '../platform/publicIp/PublicIpLookup';
 import { createReverseGeocoder } from '../platform/geocoder/createReverseGeocoder';
 import type { ReverseGeocoder } from '../platform/geocoder/ReverseGeocoder';
 import { createMapViewFactory } from '../platform/maps/createMapViewFactory';
@@ -111,6 +116,9 @@ export interface RegistryOptions {
   permissions?: DevicePermissions;
   /** The analytics back end; the running platform's by default. */
   analytics?: AnalyticsClient;
+  /** The in-app browser of the card gateways and the public-address lookup; the running platform's by default. */
+  webView?: WebView;
+  publicIpLookup?: PublicIpLookup;
   /** The bus pages' maps and reverse geocoder; the running platform's by default. */
   mapViews?: MapViewFactory;
   reverseGeocoder?: ReverseGeocoder;
@@ -212,6 +220,9 @@ export class TavlornProviderState extends RegistryInputs {
     this.options.urlLauncher ?? (isDevice() ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
   );
   readonly dialogService = new DialogService();
+  readonly webView: WebView = this.options.webView ?? (isDevice() ? new CapacitorWebView() : new IframeWebView());
+  private readonly httpPublicIpLookup = new HttpPublicIpLookup();
+  readonly publicIpLookup: PublicIpLookup = this.options.publicIpLookup ?? this.httpPublicIpLookup;
   readonly utilsService = new UtilsService();
   readonly documentsService = new DocumentsService();
   readonly textAutocompletionService = new TextAutocompletionService();
@@ -437,6 +448,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
     this.ibremHospitalService.setServiceToken(environment.hospitalServiceToken ?? '');
     this.gatewaySettings.configure(environment);
+    this.httpPublicIpLookup.setUrl(environment.publicIpUrl ?? '');
   }
 
   /**

@@ -41,6 +41,15 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+// The card gateway and the tuition payment page.
+const SaiGonBankWebView = lazy(() => import('../features/payments/SaiGonBankWebView').then((m) => ({ default: m.SaiGonBankWebView })));
+const PaymentWebviewAdmission = lazy(() => import('../features/payments/PaymentWebviewAdmission').then((m) => ({ default: m.PaymentWebviewAdmission })));
+// School fee bills, the payment method and the fee settings.
+const SummaryPaymentAllPage = lazy(() => import('../features/fees/SummaryPaymentAllPage').then((m) => ({ default: m.SummaryPaymentAllPage })));
+const SummaryPaymentPage = lazy(() => import('../features/fees/SummaryPaymentPage').then((m) => ({ default: m.SummaryPaymentPage })));
+const SummaryPaymentMethodsPage = lazy(() => import('../features/fees/SummaryPaymentMethodsPage').then((m) => ({ default: m.SummaryPaymentMethodsPage })));
+const SummaryPaymentsSettingPage = lazy(() => import('../features/fees/SummaryPaymentsSettingPage').then((m) => ({ default: m.SummaryPaymentsSettingPage })));
+const MomoPaymentPage = lazy(() => import('../features/fees/MomoPaymentPage').then((m) => ({ default: m.MomoPaymentPage })));
 const ActivityLogPage = lazy(() => import('../features/school/activityLog/ActivityLogPage').then((m) => ({ default: m.ActivityLogPage })));
 // Meals, the menu and the timetables.
 const RegisterForMealScreen = lazy(() => import('../features/school/meals/RegisterForMealScreen').then((m) => ({ default: m.RegisterForMealScreen })));
@@ -179,6 +188,13 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.detailRegisterExtracurricularPagePath]: RegisterExtracurricularDetailPage,
   [pagePaths.debtLookupPagePath]: DebtLookupPage,
   [pagePaths.detailsDebtPagePath]: DetailsDebtPage,
+  [pagePaths.sgBankPaymentPagePath]: SaiGonBankWebView,
+  [pagePaths.summaryFeesAllPagePath]: SummaryPaymentAllPage,
+  [pagePaths.summaryFeesPagePath]: SummaryPaymentPage,
+  [pagePaths.paymentMethodsPagePath]: SummaryPaymentMethodsPage,
+  [pagePaths.paymentSettingPagePath]: SummaryPaymentsSettingPage,
+  [pagePaths.momoPaymentPagePath]: MomoPaymentPage,
+  [pagePaths.paymentWebviewAdmissionPagePath]: PaymentWebviewAdmission,
   [pagePaths.reviewGatewayPagePath]: ReviewGetwayPage,
   [pagePaths.reviewActionPagePath]: ReviewAction,
   [pagePaths.detailActionPagePath]: DetailReviewAction,

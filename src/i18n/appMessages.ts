@@ -172,6 +172,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     messages__uploading: 'Uploading the photo',
     // Documents
     pdf_viewer__page: 'Page',
+    // Tuition card payment
+    tuition_payment__cannot_send: 'The payment cannot be sent: the student, phone or card details are missing.',
     // The daily reviews.
     review__add_photos: 'Add photos',
     review__choose_day: 'Choose a day',
@@ -372,6 +374,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     messages__uploading: 'Đang tải ảnh lên',
     // Documents
     pdf_viewer__page: 'Trang',
+    // Tuition card payment
+    tuition_payment__cannot_send: 'Không thể gửi thanh toán: thiếu mã học sinh, số điện thoại hoặc thông tin thẻ.',
     // The daily reviews.
     review__add_photos: 'Thêm ảnh',
     review__choose_day: 'Chọn ngày',

@@ -19,6 +19,11 @@ export class BillApiService extends ApiClient {
   private readonly logger = new LogDebug('bill_api');
   private schoolApiKey = '';
 
+  /** The central API base; the card web views recognise its outcome addresses. */
+  get baseUrl(): string {
+    return this.apiURL;
+  }
+
   setSchoolApiKey(key: string): void {
     this.schoolApiKey = key;
   }

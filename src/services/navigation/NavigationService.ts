@@ -275,6 +275,11 @@ export class NavigationService {
     });
   }
 
+  /** Whether a page named `name` is in the chain of pages that led to the one showing. */
+  isNamedRouteOpen(name: string): boolean {
+    return this.chain(this.currentKey).some((entry) => entry.view.name === name);
+  }
+
   /** Shows the root of `tab`; the pages pushed on that tab close. */
   goToTab(tab: HomeTab): void {
     this.withRouter((router) => router.goToTabRoot(tab));

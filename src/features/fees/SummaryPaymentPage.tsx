@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { TLButton, TLButtonType } from '../../kit/button/TLButton';
+import { useMsg } from '../../kit/KitProvider';
+import { TLHttpList } from '../../kit/list/TLHttpList';
+import { TLHttpListController } from '../../kit/list/TLHttpListController';
+import type { Bill } from '../../models/bills/Bill';
+import { BillPayment } from '../../models/bills/BillPayment';
+import { formatVnd } from '../../services/format/getParseMoney';
+import { LogDebug } from '../../services/LogDebug';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import { addBillToWaitList, billAmountText, emptySelection, isUnpaid, shortListBill } from './feeSelection';
+import { FeesFrame, useFeeProfile } from './FeesFrame';
+
+const logger = new LogDebug('summary_payment');
+
+/** The bills of one fee group: unpaid first, ticked ones summed, Pay on to the payment method. */
+export function SummaryPaymentPage() {
+  const { ibremMemberService, navigationService, toastService, userService } = useTavlornProvider();
+  const msg = useMsg();
+  const groupId = Number(useParams<{ feeGroupId: string }>().feeGroupId ?? 0);
+  const { args } = usePageEntry<{ groupName?: string }>(navigationService);
+  const { studentIbremId, host } = useFeeProfile();
+  const controller = useMemo(() => new TLHttpListController<Bill>(), []);
+  const [selection, setSelection] = useState(emptySelection);
+  const billPayment = useRef<BillPayment | null>(null);
+  if (billPayment.current === null) {
+    billPayment.current = new BillPayment();
+    billPayment.current.paymentIbremId = studentIbremId;
+    billPayment.current.studentIbremId = studentIbremId;
+  }
+
+  useEffect(() => {
+    void userService.isLinkCard().catch(() => undefined);
+  }, [userService]);
+
+  const callBackUpdateListBill = useCallback(() => {
+    void controller.refresh();
+    setSelection(emptySelection());
+    if (billPayment.current) billPayment.current.bills = [];
+  }, [controller]);
+
+  const onWantsToPayTotalBill = () => {
+    logger.show('_onWantsToPayTotalBill');
+    const request = billPayment.current;
+    if (selection.disablePayment || !request) return;
+    request.bills = selection.billWaitList;
+    request.hostname = host;
+    request.paymentMode = 'SGB';
+    void navigationService.navigateToPaymentMethodsPage(request, callBackUpdateListBill);
+  };
+
+  return (
+    <FeesFrame above={<p className="tl-fees__group-title">{args?.groupName ?? ''}</p>}>
+      <TLHttpList<Bill>
+        controller={controller}
+        toastService={toastService}
+        hasSearchBar={false}
+        pluralName={msg('payment__payment_bills_text', 'bills')}
+        itemKey={(bill) => String(bill.billId)}
+        separatorBuilder={() => <div className="tl-fees__gap" />}
+        listRefresher={async () => {
+          logger.show('_getBills');
+          return shortListBill(await ibremMemberService.getStudentBills(studentIbremId, host, groupId));
+        }}
+        listOnScrollLoader={async () => []}
+        listItemBuilder={(bill) => {
+          const unpaid = isUnpaid(bill);
+          const ticked = selection.billChosen.includes(bill.billId);
+          return (
+            <div className="tl-fees__card tl-fees__bill">
+              {unpaid ? (
+                <input
+                  type="checkbox"
+                  className="tl-fees__tick"
+                  checked={ticked}
+                  aria-label={bill.typeName}
+                  onChange={() => setSelection((current) => addBillToWaitList(current, bill))}
+                />
+              ) : <span className="tl-fees__tick-space" aria-hidden="true" />}
+              <div className="tl-fees__bill-grid">
+                <span className="tl-fees__bill-name">{bill.typeName}</span>
+                <span className="tl-fees__bill-head">{unpaid ? msg('payment__payment_bill_payment_due', 'Payment due') : msg('payment__payment_bill_payment_date', 'Payment date')}</span>
+                <span className="tl-fees__bill-head">{msg('payment__payment_status', 'Status')}</span>
+                <strong>{billAmountText(bill.amount)}</strong>
+                <strong>{(unpaid ? bill.dueDate : bill.paymentDate) ?? ''}</strong>
+                <strong className={unpaid ? 'tl-fees__unpaid' : 'tl-fees__paid'}>
+                  {unpaid ? msg('payment__payment_bill_unpaid', 'Unpaid') : msg('payment__payment_bill_paid', 'Paid')}
+                </strong>
+              </div>
+            </div>
+          );
+        }}
+      />
+      <div className="tl-fees__card tl-fees__total">
+        <strong>Tổng tiền:</strong>
+        <strong className="tl-fees__total-amount" aria-live="polite">{formatVnd(selection.totalBill)}</strong>
+        <TLButton
+          isDisabled={selection.disablePayment}
+          isLoading={false}
+          type={selection.disablePayment ? TLButtonType.disable : TLButtonType.success}
+          onPressed={onWantsToPayTotalBill}
+        >
+          {msg('payment__card_linked_pay', 'Pay')}
+        </TLButton>
+      </div>
+    </FeesFrame>
+  );
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import type { BehaviorSubject } from 'rxjs';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { TLBackButton } from '../../kit/scaffold/TLBackButton';
+import { FormatMoney } from '../../services/format/FormatMoney';
+import { LogDebug } from '../../services/LogDebug';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import { gatewayOutcome } from './gatewayOutcome';
+import { PaymentResultDialog } from './PaymentResultDialog';
+import { useGatewayWebView } from './useGatewayWebView';
+import './payments.css';
+
+const logger = new LogDebug('payment_webview');
+
+export interface PaymentWebviewAdmissionArgs {
+  url: string;
+  amount: number;
+  title: string;
+  pageValue?: BehaviorSubject<boolean>;
+  returnRouteName: string;
+}
+
+/**
+ * Shows a gateway page that the opener already asked for, and on its
+ * outcome page a result dialog whose Close raises the opener's reload flag
+ * and returns to the named route. Without that route (a receipt opened from
+ * a notification) Close only leaves this page, so the app's first page is
+ * never removed. Logs carry the outcome, never the address.
+ */
+export function PaymentWebviewAdmission() {
+  const { navigationService, dialogService, billApiService, webView } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const { args, pop } = usePageEntry<PaymentWebviewAdmissionArgs>(navigationService);
+  const [isLoading, setLoading] = useState(true);
+
+  const showResult = (isSuccess: boolean) => {
+    if (!args) return;
+    const amountText = FormatMoney.formatMoney(Number(args.amount) || 0, localizationService.localeName);
+    void dialogService.showDialog<void>(
+      (close) => (
+        <PaymentResultDialog
+          isSuccess={isSuccess}
+          amountText={amountText}
+          title={args.title}
+          onClose={() => {
+            close(undefined);
+            args.pageValue?.next(true);
+            if (navigationService.isNamedRouteOpen(args.returnRouteName)) navigationService.popUntil(args.returnRouteName);
+            else pop();
+          }}
+        />
+      ),
+      { barrierDismissible: false, label: isSuccess ? msg('hospital__payment_success', 'Payment success') : msg('hospital__payment_failure', 'Payment failure') },
+    );
+  };
+
+  const host = useGatewayWebView(webView, args?.url ?? null, {
+    title: msg('payment__payment', 'Payment'),
+    trustedOrigins: [billApiService.baseUrl, args?.url ?? ''],
+    onFinished: (address) => {
+      setLoading(false);
+      const outcome = gatewayOutcome(address, billApiService.baseUrl);
+      if (outcome === null) {
+        logger.show('OTHER');
+        return;
+      }
+      logger.show(outcome === 'success' ? 'SUCCESS' : 'ERROR');
+      showResult(outcome === 'success');
+    },
+    onClosedByUser: () => pop(),
+  });
+
+  return (
+    <div className="tl-payment-webview">
+      <header className="tl-payment-webview__bar">
+        <TLBackButton onClick={() => pop()} width={28} height={28} color="#222B45" />
+        <h1 className="tl-payment-webview__title">{msg('payment__payment', 'Payment')}</h1>
+        <span className="tl-payment-webview__end" aria-hidden="true" />
+      </header>
+      <main className="tl-payment-webview__body" aria-label={msg('payment__payment', 'Payment')}>
+        <div ref={host} className="tl-payment-webview__view" />
+        {isLoading ? <div className="tl-payment-webview__spinner" aria-busy="true"><TLProgressIndicator /></div> : null}
+      </main>
+    </div>
+  );
+}

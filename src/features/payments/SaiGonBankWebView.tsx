@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useKitServices } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { TLBackButton } from '../../kit/scaffold/TLBackButton';
+import type { BillPayment } from '../../models/bills/BillPayment';
+import type { CardPayment } from '../../models/payment/CardPayment';
+import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
+import { LogDebug } from '../../services/LogDebug';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import { cardGatewayDialogs, showCardGatewayDialog } from './CardGatewayDialogs';
+import { gatewayOutcome } from './gatewayOutcome';
+import { reportPaymentError } from './reportPaymentError';
+import { useGatewayWebView } from './useGatewayWebView';
+import './payments.css';
+
+const logger = new LogDebug('saigon_bank_webview');
+const title = 'Ibrem - Kết nối cổng thanh toán';
+
+export interface SaiGonBankWebViewArgs {
+  request: BillPayment;
+  linkCard: boolean;
+  mCardPayment?: CardPayment;
+  onSuccess: () => void;
+}
+
+/**
+ * The card gateway: links a card or pays school bills with a linked one.
+ * It completes the opener's request record in place, asks the central API
+ * for the gateway page, shows it, and closes on the success or error page.
+ * Logs name steps and outcomes, never the card token, an address or a body.
+ */
+export function SaiGonBankWebView() {
+  const registry = useTavlornProvider();
+  const { userService, ibremMemberService, toastService, billApiService, navigationService, dialogService, webView, publicIpLookup, platform } = registry;
+  const { localizationService } = useKitServices();
+  const { args, pop } = usePageEntry<SaiGonBankWebViewArgs>(navigationService);
+  const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
+  const [isReady, setIsReady] = useState(false);
+  const started = useRef(false);
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (started.current || !args) return;
+    started.current = true;
+    void (async () => {
+      try {
+        const user = userService.getLoggedInUser();
+        if (!user) throw new Error('No signed-in user');
+        const clientIP = await publicIpLookup.getIpv4();
+        const deviceId = await cardGatewayDeviceId(platform.device);
+        const request = args.request;
+        request.clientIP = clientIP;
+        request.deviceId = deviceId;
+        request.paymentIbremId = user.ibremId ?? '';
+        request.phoneNumber = user.phoneNumber ?? '';
+        let url: string | null;
+        if (args.linkCard) {
+          url = await ibremMemberService.requestLinkCardPaymentUrl(request);
+        } else {
+          if (!args.mCardPayment) throw new Error('No card to pay with');
+          request.cardToken = args.mCardPayment.token ?? '';
+          url = await ibremMemberService.requestPaymentUrlWithToken(request);
+        }
+        logger.show('payment page received');
+        setPaymentUrl(url);
+        setIsReady(true);
+      } catch (error) {
+        logger.show(`request failed: ${error instanceof Error ? error.name : typeof error}`);
+        await reportPaymentError(error, toastService, localizationService);
+      }
+    })();
+  }, [args, userService, ibremMemberService, toastService, localizationService, publicIpLookup, platform]);
+
+  const onFinished = (address: string) => {
+    if (!args || done.current) return;
+    const outcome = gatewayOutcome(address, billApiService.baseUrl);
+    if (outcome === null) {
+      logger.show('OTHER');
+      return;
+    }
+    done.current = true;
+    logger.show(outcome === 'success' ? 'SUCCESS' : 'ERROR');
+    pop();
+    const dialog = outcome === 'success'
+      ? (args.linkCard ? cardGatewayDialogs.linked : cardGatewayDialogs.paid)
+      : (args.linkCard ? cardGatewayDialogs.linkFailed : cardGatewayDialogs.payFailed);
+    void showCardGatewayDialog(dialogService, dialog).then((pressed) => {
+      if (pressed && dialog.runsCallback) args.onSuccess();
+    });
+  };
+
+  const host = useGatewayWebView(webView, paymentUrl, {
+    title,
+    trustedOrigins: [billApiService.baseUrl],
+    onFinished,
+    onClosedByUser: () => pop(),
+  });
+
+  return (
+    <div className="tl-card-gateway">
+      <header className="tl-card-gateway__bar">
+        <TLBackButton onClick={() => pop()} color="#ffffff" framed={false} />
+        <h1 className="tl-card-gateway__title">{title}</h1>
+        <span className="tl-card-gateway__end" aria-hidden="true" />
+      </header>
+      <main className="tl-card-gateway__body" aria-label={title}>
+        {isReady ? null : <div className="tl-card-gateway__center" aria-busy="true"><TLProgressIndicator /></div>}
+        <div ref={host} className="tl-card-gateway__view" hidden={!isReady} />
+      </main>
+    </div>
+  );
+}

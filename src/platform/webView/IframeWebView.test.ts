@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { IframeWebView } from './IframeWebView';
+import { webViewPageMessageType } from './WebView';
+
+const trusted = 'https://central.example.vn';
+
+async function openFrame() {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const session = await new IframeWebView().open(`${trusted}/payment-gateway/pay`, { host, trustedOrigins: [`${trusted}/`] });
+  const frame = host.querySelector('iframe')!;
+  const seen: string[] = [];
+  session.finishedPages$.subscribe((url) => seen.push(url));
+  const post = (origin: string, url: unknown, source: MessageEventSource | null = frame.contentWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { origin, source, data: { type: webViewPageMessageType, url } }));
+  return { session, frame, seen, post, host };
+}
+
+describe('IframeWebView', () => {
+  it('counts only its own frame’s reports, from a trusted origin, naming an address of that origin', async () => {
+    const { seen, post } = await openFrame();
+    post(trusted, `${trusted}/api/v1/payment/success`);
+    post('https://evil.example', `${trusted}/api/v1/payment/success`);
+    post(trusted, 'https://evil.example/api/v1/payment/success');
+    post(trusted, 42);
+    post(trusted, `${trusted}/x`, window);
+    expect(seen).toEqual([`${trusted}/api/v1/payment/success`]);
+  });
+
+  it('stops listening and removes the frame when closed', async () => {
+    const { session, seen, post, host } = await openFrame();
+    await session.close();
+    post(trusted, `${trusted}/api/v1/payment/success`);
+    expect(seen).toEqual([]);
+    expect(host.querySelector('iframe')).toBeNull();
+  });
+});
