@@ -46,6 +46,9 @@ const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectPr
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
 const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
 const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
+// The online admission wizard.
+const admissionPage = <K extends string>(name: K) =>
+  lazy(() => import('../features/admission/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -67,6 +70,11 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
   [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
+  [pagePaths.admissionPickGradePagePath]: admissionPage('AdmissionPickGrade'),
+  [pagePaths.admissionPagePath]: admissionPage('AdmissionPage'),
+  [pagePaths.admissionChooseChildPagePath]: admissionPage('AdmissionChooseChildPage'),
+  [pagePaths.admissionSubmitPagePath]: admissionPage('AdmissionSubmitPage'),
+  [pagePaths.admissionInformationRegistrationPagePath]: admissionPage('AdmissionInformationRegistration'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
