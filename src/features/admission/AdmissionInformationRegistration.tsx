@@ -127,12 +127,12 @@ export function AdmissionInformationRegistration() {
           <TLForm form={form} className="tl-admission-form">
             <div>
               <AdmissionFieldLabel text={msg('admission__file_school_name__title', 'School name')} required overField />
-              <TLDropDownField value={schoolText} items={schoolNames} onItemSelected={chooseSchool} label={msg('admission__file_school_name__title', 'School name')}
+              <TLDropDownField value={schoolText} items={schoolNames} onItemSelected={chooseSchool}
                 hintText={msg('admission__file_school_name__title', 'School name')} validator={schoolProblem} decoration={fieldLook} fillColor="#EEF2F6" />
             </div>
             <div>
               <AdmissionFieldLabel text={msg('admission__file_choose_branch__title', 'Choose a branch')} required overField />
-              <TLDropDownField value={branchText} items={branches} onItemSelected={setBranchText} label={msg('admission__file_choose_branch__title', 'Choose a branch')}
+              <TLDropDownField value={branchText} items={branches} onItemSelected={setBranchText}
                 hintText={msg('admission__file_choose_branch__title', 'Choose a branch')} validator={(t) => validationService.validateBranchInput(t)} decoration={fieldLook} fillColor="#EEF2F6" />
             </div>
             <div role="group" aria-labelledby="admission-model-label">

@@ -65,13 +65,14 @@ export function AdmissionPage() {
   const phone = (checkEmpty: boolean) => (text: string) => validationService.validatePhoneNumber(text, { checkEmpty });
   const email = (text: string) => validationService.validateEmailInput(text);
 
-  const field = (key: TextKey, label: string, validator: (text: string) => string | null, options: { required?: boolean; inputMode?: 'text' | 'email' | 'numeric' | 'tel' } = {}) => (
+  const field = (key: TextKey, label: string, validator: (text: string) => string | null, options: { required?: boolean; inputMode?: 'text' | 'email' | 'numeric' | 'tel'; of?: string } = {}) => (
     <div>
       <AdmissionFieldLabel text={label} required={options.required} overField />
       <TLTextFormField
         value={texts[key]}
         onChanged={set(key)}
-        label={label}
+        // The e-mail and phone rows repeat their labels: the person they belong to tells them apart.
+        label={options.of ? `${options.of}: ${label}` : label}
         validator={validator}
         size="small"
         inputMode={options.inputMode ?? 'text'}
@@ -91,7 +92,7 @@ export function AdmissionPage() {
       <TLDropDownField
         value={cascade.texts[level]}
         items={cascade.names[level]}
-        label={label}
+        hintText={label}
         onItemSelected={(item) => void cascade.choose(level, item)}
         validator={validator}
         decoration={fieldLook}
@@ -151,18 +152,18 @@ export function AdmissionPage() {
               <TLForm form={form} className="tl-admission-form">
                 {field('fatherName', msg('admission__father_label__title', 'Father'), name(false))}
                 <div className="tl-admission-pair">
-                  {field('fatherEmail', msg('admission__father__email_label__title', 'Email'), email, { inputMode: 'email' })}
-                  {field('fatherPhone', msg('admission__father__phone_number_label__title', 'Phone number'), phone(false), { inputMode: 'numeric' })}
+                  {field('fatherEmail', msg('admission__father__email_label__title', 'Email'), email, { inputMode: 'email', of: msg('admission__father_label__title', 'Father') })}
+                  {field('fatherPhone', msg('admission__father__phone_number_label__title', 'Phone number'), phone(false), { inputMode: 'numeric', of: msg('admission__father_label__title', 'Father') })}
                 </div>
                 {field('motherName', msg('admission__mother_label__title', 'Mother'), name(false))}
                 <div className="tl-admission-pair">
-                  {field('motherEmail', msg('admission__mother__email_label__title', 'Email'), email)}
-                  {field('motherPhone', msg('admission__mother__phone_number_label__title', 'Phone number'), phone(false), { inputMode: 'numeric' })}
+                  {field('motherEmail', msg('admission__mother__email_label__title', 'Email'), email, { of: msg('admission__mother_label__title', 'Mother') })}
+                  {field('motherPhone', msg('admission__mother__phone_number_label__title', 'Phone number'), phone(false), { inputMode: 'numeric', of: msg('admission__mother_label__title', 'Mother') })}
                 </div>
                 {field('guardianName', msg('admission__guardian_label__title', 'Guardian'), name(true), { required: true })}
                 <div className="tl-admission-pair">
-                  {field('guardianEmail', msg('admission__guardian__email_label__title', 'Email'), email)}
-                  {field('guardianPhone', msg('admission__guardian__phone_number_label__title', 'Phone number'), phone(true), { required: true, inputMode: 'numeric' })}
+                  {field('guardianEmail', msg('admission__guardian__email_label__title', 'Email'), email, { of: msg('admission__guardian_label__title', 'Guardian') })}
+                  {field('guardianPhone', msg('admission__guardian__phone_number_label__title', 'Phone number'), phone(true), { required: true, inputMode: 'numeric', of: msg('admission__guardian_label__title', 'Guardian') })}
                 </div>
                 {field('studentName', msg('admission_student_name', 'Student last name and first name'), name(true), { required: true })}
                 {field('address', msg('admission__address_label__title', 'Address'), (t) => validationService.validateAddressInput(t), { required: true })}
