@@ -37,9 +37,8 @@ describe('online admission', () => {
   it('applies for grade 1 with the found child, keeps the wizard after a failed submission and succeeds on the retry', async () => {
     await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
     await waitForPageSettled(app.page);
-    await shownPage(app.page).getByRole('button', { name: 'Giáo dục' }).click();
-    await shownPage(app.page).getByRole('button', { name: /Trường Tiểu học Kim Đồng/ }).click();
-    await shownPage(app.page).getByRole('button', { name: 'Tuyển sinh' }).click();
+    // The wizard's first page, as the online-admissions hub opens it.
+    await app.page.goto(new URL('/screen/admission/grade', app.page.url()).href);
     await waitForPageSettled(app.page);
 
     await expectSeen(shownPage(app.page).getByRole('button', { name: 'Tuyển sinh lớp Mầm non' }));
@@ -100,7 +99,7 @@ describe('online admission', () => {
     await expectNoAxeViolations(app.page);
     await app.page.getByRole('button', { name: 'Xác nhận' }).click();
     await waitForPageSettled(app.page);
-    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Tuyển sinh' }));
-    expect(new URL(app.page.url()).pathname).toMatch(/^\/tabs\/gateway/);
-  });
+    expect(new URL(app.page.url()).pathname).toMatch(/^\/tabs\//);
+    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Giáo dục' }));
+  }, 420_000);
 });

@@ -47,7 +47,7 @@ export function AdmissionChooseChildPage() {
                 <span>{child?.name ?? ''}</span>
                 <RotateIcon isExpanded={open} color="#0b3d7a" />
               </button>
-              <div id={listId} className="tl-admission-selector__list" style={{ height: open ? 250 : 0 }} hidden={!open}>
+              <div id={listId} className="tl-admission-selector__list" style={{ height: open ? 250 : 0, visibility: open ? 'visible' : 'hidden' }}>
                 {children.map((item, index) => (
                   <button
                     key={item.id ?? `i${index}`}
