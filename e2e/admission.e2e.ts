@@ -33,6 +33,12 @@ async function addPhoto(page: Page, section: string, name: string) {
   await expectSeen(view.getByRole('region', { name: section }).getByText(name));
 }
 
+/** A picture of each step for a look by eye, when a folder is given. */
+async function snapshot(page: Page, name: string) {
+  const folder = process.env.E2E_SCREENSHOT_DIR;
+  if (folder) await page.screenshot({ path: `${folder}/admission-${name}.png`, fullPage: false });
+}
+
 describe('online admission', () => {
   it('applies for grade 1 with the found child, keeps the wizard after a failed submission and succeeds on the retry', async () => {
     await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
@@ -42,6 +48,7 @@ describe('online admission', () => {
     await waitForPageSettled(app.page);
 
     await expectSeen(shownPage(app.page).getByRole('button', { name: 'Tuyển sinh lớp Mầm non' }));
+    await snapshot(app.page, 'grade');
     await expectNoAxeViolations(app.page);
     await shownPage(app.page).getByRole('button', { name: 'Tuyển sinh lớp 1' }).click();
     await waitForPageSettled(app.page);
@@ -57,6 +64,7 @@ describe('online admission', () => {
     await choose(app.page, 'Quận/Huyện', 'Quận Hai Bà Trưng');
     await choose(app.page, 'Phường/Xã', 'Phường Lê Đại Hành');
     await choose(app.page, 'Tổ/Khu phố', 'Tổ dân phố số 5');
+    await snapshot(app.page, 'form');
     await expectNoAxeViolations(app.page);
     await form.getByRole('button', { name: 'Tiếp tục' }).click();
     await waitForPageSettled(app.page);
@@ -65,6 +73,7 @@ describe('online admission', () => {
     const chooser = shownPage(app.page);
     await expectSeen(chooser.getByRole('button', { name: 'Lê Minh Anh' }));
     await expectSeen(chooser.getByText('12/05/2019'));
+    await snapshot(app.page, 'child');
     await expectNoAxeViolations(app.page);
     await chooser.getByRole('button', { name: 'Xác nhận' }).click();
     await waitForPageSettled(app.page);
@@ -74,6 +83,7 @@ describe('online admission', () => {
     await addPhoto(app.page, 'Giấy khai sinh', 'khai-sinh.png');
     await addPhoto(app.page, 'Hộ khẩu', 'ho-khau.png');
     await addPhoto(app.page, 'Giấy báo nhập học lớp 1', 'giay-bao-lop-1.png');
+    await snapshot(app.page, 'student');
     await expectNoAxeViolations(app.page);
     await shownPage(app.page).getByRole('button', { name: 'Tiếp tục' }).click();
     await waitForPageSettled(app.page);
@@ -85,6 +95,7 @@ describe('online admission', () => {
     await school.getByRole('option', { name: 'Chi nhánh trung tâm' }).click();
     await school.getByRole('checkbox', { name: /^Hai buổi/ }).click();
     await school.getByRole('checkbox', { name: /^Tôi xin cam đoan/ }).click();
+    await snapshot(app.page, 'school');
     await expectNoAxeViolations(app.page);
 
     // A failure keeps the wizard with every choice for another try.
@@ -96,6 +107,7 @@ describe('online admission', () => {
 
     await shownPage(app.page).getByRole('button', { name: 'Nộp hồ sơ' }).click();
     await expectSeen(app.page.getByText('Hồ sơ của bạn đã được nộp thành công'));
+    await snapshot(app.page, 'success');
     await expectNoAxeViolations(app.page);
     await app.page.getByRole('button', { name: 'Xác nhận' }).click();
     await waitForPageSettled(app.page);

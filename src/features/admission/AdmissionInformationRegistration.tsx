@@ -14,6 +14,10 @@ import { showAdmissionResultDialog } from './AdmissionResultDialog';
 import { resultEndsWizard, toggleExclusive } from './admissionRules';
 import './admission.css';
 
+// The kit's pale grey texts are too faint on these fields.
+const readable = { color: '#1e293b' };
+const hint = { color: '#475569' };
+
 const branches = ['Chi nhánh trung tâm'];
 const fieldLook = { filled: true, fillColor: '#EEF2F6', border: { kind: 'outline', radius: 24, color: '#94A3B8', width: 1 } } as const;
 
@@ -128,12 +132,12 @@ export function AdmissionInformationRegistration() {
             <div>
               <AdmissionFieldLabel text={msg('admission__file_school_name__title', 'School name')} required overField />
               <TLDropDownField value={schoolText} items={schoolNames} onItemSelected={chooseSchool}
-                hintText={msg('admission__file_school_name__title', 'School name')} validator={schoolProblem} decoration={fieldLook} fillColor="#EEF2F6" />
+                hintText={msg('admission__file_school_name__title', 'School name')} validator={schoolProblem} decoration={fieldLook} textStyle={readable} hintStyle={hint} fillColor="#EEF2F6" />
             </div>
             <div>
               <AdmissionFieldLabel text={msg('admission__file_choose_branch__title', 'Choose a branch')} required overField />
               <TLDropDownField value={branchText} items={branches} onItemSelected={setBranchText}
-                hintText={msg('admission__file_choose_branch__title', 'Choose a branch')} validator={(t) => validationService.validateBranchInput(t)} decoration={fieldLook} fillColor="#EEF2F6" />
+                hintText={msg('admission__file_choose_branch__title', 'Choose a branch')} validator={(t) => validationService.validateBranchInput(t)} decoration={fieldLook} textStyle={readable} hintStyle={hint} fillColor="#EEF2F6" />
             </div>
             <div role="group" aria-labelledby="admission-model-label">
               <span id="admission-model-label"><AdmissionFieldLabel text={msg('admission__choose_type__title', 'Chọn mô hình:')} required /></span>

@@ -15,6 +15,10 @@ import { AdmissionLoading } from './AdmissionLoading';
 import { useAddressCascade } from './useAddressCascade';
 import './admission.css';
 
+// The kit's pale grey texts are too faint on these fields.
+const readable = { color: '#1e293b' };
+const hint = { color: '#475569' };
+
 type TextKey =
   | 'fatherName' | 'fatherEmail' | 'fatherPhone' | 'motherName' | 'motherEmail' | 'motherPhone'
   | 'guardianName' | 'guardianEmail' | 'guardianPhone' | 'studentName' | 'address' | 'fileCode';
@@ -95,7 +99,7 @@ export function AdmissionPage() {
         hintText={label}
         onItemSelected={(item) => void cascade.choose(level, item)}
         validator={validator}
-        decoration={fieldLook}
+        decoration={fieldLook} textStyle={readable} hintStyle={hint}
       />
     </div>
   );
