@@ -41,10 +41,17 @@ async function snapshot(page: Page, name: string) {
 
 describe('online admission', () => {
   it('applies for grade 1 with the found child, keeps the wizard after a failed submission and succeeds on the retry', async () => {
+    const consoleLines: string[] = [];
+    app.page.on('console', (message) => consoleLines.push(message.text()));
+    app.page.on('pageerror', (error) => consoleLines.push(`pageerror ${error.message}`));
     await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
     await waitForPageSettled(app.page);
-    // The wizard's first page, as the online-admissions hub opens it.
-    await app.page.goto(new URL('/screen/admission/grade', app.page.url()).href);
+    // The wizard's first page over the home, as a link inside the app opens it (a reload would start without the session).
+    await app.page.evaluate(() => {
+      const state = window.history.state as { idx: number };
+      window.history.pushState({ key: 'e2e-admission', idx: state.idx + 1 }, '', '/screen/admission/grade');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    });
     await waitForPageSettled(app.page);
 
     await expectSeen(shownPage(app.page).getByRole('button', { name: 'Tuyển sinh lớp Mầm non' }));
@@ -101,7 +108,9 @@ describe('online admission', () => {
     // A failure keeps the wizard with every choice for another try.
     await control(kimDongSite, 'fault', { body: { path: '/api/admission/v1/register', method: 'POST', status: 500, times: 1 } });
     await school.getByRole('button', { name: 'Nộp hồ sơ' }).click();
-    await expectSeen(app.page.getByText('Nộp hồ sơ không thành công. Vui lòng thử lại sau.'));
+    await expectSeen(app.page.getByText('Nộp hồ sơ không thành công. Vui lòng thử lại sau.')).catch((error: unknown) => {
+      throw new Error(`${String(error)}\n${consoleLines.filter((line) => /admission|submit|error/i.test(line)).join('\n')}`);
+    });
     await app.page.getByRole('button', { name: 'Xác nhận' }).click();
     await expectSeen(shownPage(app.page).getByRole('checkbox', { name: /^Hai buổi/, checked: true }));
 

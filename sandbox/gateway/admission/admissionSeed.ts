@@ -3,10 +3,11 @@
 // the residence records know for the demo guardian's phone, and the schools
 // offered per resident and level.
 
+// Hà Nội, Hoàn Kiếm and Hàng Bài lead their lists: pickers that start on the first entry show them.
 export const admissionProvinces = [
+  { id: 1, name: 'Thành phố Hà Nội' },
   { id: 79, name: 'Thành phố Hồ Chí Minh' },
   { id: 48, name: 'Thành phố Đà Nẵng' },
-  { id: 1, name: 'Thành phố Hà Nội' },
   { id: 66, name: 'Tỉnh Đắk Lắk' },
   { id: 31, name: 'Thành phố Hải Phòng' },
   { id: 75, name: 'Tỉnh Đồng Nai' },
@@ -14,8 +15,8 @@ export const admissionProvinces = [
 ];
 
 export const admissionDistricts = [
-  { id: 7, province_id: 1, name: 'Quận Hai Bà Trưng' },
   { id: 1, province_id: 1, name: 'Quận Hoàn Kiếm' },
+  { id: 7, province_id: 1, name: 'Quận Hai Bà Trưng' },
   { id: 5, province_id: 1, name: 'Quận Cầu Giấy' },
   { id: 760, province_id: 79, name: 'Quận 1' },
   { id: 490, province_id: 48, name: 'Quận Hải Châu' },

@@ -5,6 +5,7 @@ import { TLDropDownField } from '../../kit/fields/TLDropDownField';
 import { TLForm, useTLForm } from '../../kit/fields/TLForm';
 import { useMsg } from '../../kit/KitProvider';
 import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
+import { LogDebug } from '../../services/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../school/SchoolPageBar';
 import { AdmissionChoice } from './AdmissionChoice';
@@ -19,6 +20,7 @@ const readable = { color: '#1e293b' };
 const hint = { color: '#475569' };
 
 const branches = ['Chi nhánh trung tâm'];
+const logger = new LogDebug('admission_registration');
 const fieldLook = { filled: true, fillColor: '#EEF2F6', border: { kind: 'outline', radius: 24, color: '#94A3B8', width: 1 } } as const;
 
 /** The last step: school, branch, study model, English programme, the certification and the submission. */
@@ -98,8 +100,9 @@ export function AdmissionInformationRegistration() {
     let code: number;
     try {
       code = await userService.submitInfoRegistration(record);
-    } catch {
+    } catch (error) {
       // No answer at all: the page stays with its choices for another try.
+      logger.show(`submission failed: ${error instanceof Error ? error.name : 'error'}`);
       return;
     } finally {
       setSending(false);

@@ -276,7 +276,7 @@ describe('admissions', () => {
     await session.getAddressWard(7);
     await session.getAddressVillage(250);
     expect([session.mListProvinces.length, session.mListDistricts.map((d) => d.name), session.mListVillage.length]).toEqual([
-      7, ['Quận Hai Bà Trưng', 'Quận Hoàn Kiếm', 'Quận Cầu Giấy'], 3,
+      7, ['Quận Hoàn Kiếm', 'Quận Hai Bà Trưng', 'Quận Cầu Giấy'], 3,
     ]);
     const districts = session.mListDistricts;
     await session.getAddressDistrict(999);
