@@ -47,7 +47,7 @@ export function AdmissionInformationRegistration() {
   // A chosen child with no school to apply to: the wizard can only end.
   useEffect(() => {
     if (schools.length > 0 || !args?.childChosen) return;
-    const timer = setTimeout(() => void showAdmissionResultDialog(dialogService, 1).then(leaveWizard), 0);
+    const timer = setTimeout(() => void showAdmissionResultDialog(dialogService, 1, msg).then(leaveWizard), 0);
     return () => clearTimeout(timer);
     // Only on arrival.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -108,7 +108,7 @@ export function AdmissionInformationRegistration() {
       setSending(false);
     }
     const shown = [200, 403, 409, 500].includes(code) ? code : 0;
-    await showAdmissionResultDialog(dialogService, shown);
+    await showAdmissionResultDialog(dialogService, shown, msg);
     if (resultEndsWizard(shown)) leaveWizard();
   };
 

@@ -120,7 +120,7 @@ export function AdmissionPage() {
     }
     const goOn = await dialogService.showDialog<boolean>(
       (close) => <AdmissionDataNotFoundDialog onContinue={() => close(true)} onCancel={() => close(false)} />,
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: msg('admission__warning_search_child_not_found', "Can't find your data, You want to continue to register.") },
     );
     if (goOn) void navigationService.navigateToAdmissionSubmitPage(false, info);
   };

@@ -21,6 +21,10 @@ export function AdmissionResultDialog({ code, onConfirm }: { code: number; onCon
 }
 
 /** Shows the result dialog; a tap outside does not close it. Resolves once it has closed. */
-export function showAdmissionResultDialog(dialogService: DialogService, code: number): Promise<unknown> {
-  return dialogService.showDialog((close) => <AdmissionResultDialog code={code} onConfirm={() => close(true)} />, { barrierDismissible: false });
+export function showAdmissionResultDialog(dialogService: DialogService, code: number, msg: (key: string, fallback: string) => string): Promise<unknown> {
+  const [key, fallback] = resultMessage(code);
+  return dialogService.showDialog((close) => <AdmissionResultDialog code={code} onConfirm={() => close(true)} />, {
+    barrierDismissible: false,
+    label: msg(key, fallback),
+  });
 }
