@@ -121,6 +121,8 @@ describe('online admission', () => {
     await app.page.getByRole('button', { name: 'Xác nhận' }).click();
     await waitForPageSettled(app.page);
     expect(new URL(app.page.url()).pathname).toMatch(/^\/tabs\//);
-    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Giáo dục' }));
+    // Home again, with every step of the wizard gone.
+    await expect.poll(() => app.page.locator('.tl-admission').count()).toBe(0);
+    await expectSeen(shownPage(app.page).getByRole('main').first());
   }, 420_000);
 });
