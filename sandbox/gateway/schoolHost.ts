@@ -2,7 +2,7 @@
 // parent-teacher messages, the teachers of a
 // student, the school-management class lists (API key, no token), the
 // school's admission site and its fee-payment history.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import type { UserRow } from '../users';
@@ -15,9 +15,6 @@ import { admissionChildren, schoolHosts, type SchoolHostSeed } from './seedData'
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, message, data });
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status: false, message, data: null });
-
-/** Registrations received by the admission sites, by file code (kept while the sandbox runs). */
-const registrations = new Map<string, { guardianPhone: string; studentName: string; receivedAt: string }>();
 
 export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed): void {
   const childHere = (user: UserRow, ibremId: string | undefined) =>
@@ -63,7 +60,6 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
   registerSchoolFeatureRoutes(app, ctx, school);
   registerFeeBillRoutes(app, ctx, school);
   registerAttendanceRoutes(app, ctx, school);
-  ctx.resetHooks.push(() => registrations.clear());
 
   app.get(
     '/api/mobile/v1/payment-history',
@@ -82,25 +78,8 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
   );
 }
 
-const requiredRegistrationFields = ['name', 'student_birthday', 'class', 'school_id', 'resident_id', 'file_code', 'mobile_uuid'];
-
-/** The school's admission site: registrations with their documents, and their status history. */
+/** The school's admission site: the status history (registrations: admission/admissionWizardRoutes.ts). */
 function registerAdmissionSite(app: FastifyInstance): void {
-  app.post('/api/admission/v1/register', (request: FastifyRequest, reply) => {
-    if (!checkKeyHeaders(request, reply, 'admission')) return reply;
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const missing = requiredRegistrationFields.filter((field) => typeof body[field] !== 'string' || body[field] === '');
-    if (missing.length > 0) return refuse(reply, 403, `Thiếu thông tin: ${missing.join(', ')}`);
-    const fileCode = String(body.file_code);
-    if (registrations.has(fileCode)) return refuse(reply, 409, 'Hồ sơ đã được đăng ký');
-    registrations.set(fileCode, {
-      guardianPhone: String(body.guardians_phone ?? body.mother_phone ?? ''),
-      studentName: String(body.name),
-      receivedAt: new Date().toISOString(),
-    });
-    return ok({ file_code: fileCode }, 'Đăng ký thành công');
-  });
-
   app.get('/api/admission/v1/histories-v2', (request, reply) => {
     if (!checkKeyHeaders(request, reply, 'admission')) return reply;
     const { guardians_mobile: phone, student_name: name } = queryOf(request);

@@ -105,6 +105,9 @@ const RegisterExtracurricularDetailPage = lazy(() =>
 );
 const DebtLookupPage = lazy(() => import('../features/extracurricular/DebtLookupPage').then((m) => ({ default: m.DebtLookupPage })));
 const DetailsDebtPage = lazy(() => import('../features/extracurricular/DetailsDebtPage').then((m) => ({ default: m.DetailsDebtPage })));
+// The online admission wizard.
+const admissionPage = <K extends string>(name: K) =>
+  lazy(() => import('../features/admission/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
 // The daily reviews, each page its own chunk.
 const ReviewGetwayPage = lazy(() => import('../features/school/review/ReviewGetwayPage').then((m) => ({ default: m.ReviewGetwayPage })));
 const ReviewAction = lazy(() => import('../features/school/review/ReviewAction').then((m) => ({ default: m.ReviewAction })));
@@ -195,6 +198,11 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.paymentSettingPagePath]: SummaryPaymentsSettingPage,
   [pagePaths.momoPaymentPagePath]: MomoPaymentPage,
   [pagePaths.paymentWebviewAdmissionPagePath]: PaymentWebviewAdmission,
+  [pagePaths.admissionPickGradePagePath]: admissionPage('AdmissionPickGrade'),
+  [pagePaths.admissionPagePath]: admissionPage('AdmissionPage'),
+  [pagePaths.admissionChooseChildPagePath]: admissionPage('AdmissionChooseChildPage'),
+  [pagePaths.admissionSubmitPagePath]: admissionPage('AdmissionSubmitPage'),
+  [pagePaths.admissionInformationRegistrationPagePath]: admissionPage('AdmissionInformationRegistration'),
   [pagePaths.reviewGatewayPagePath]: ReviewGetwayPage,
   [pagePaths.reviewActionPagePath]: ReviewAction,
   [pagePaths.detailActionPagePath]: DetailReviewAction,
