@@ -3,7 +3,7 @@
 // with the user's token.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import { withUser } from '../http/auth';
+import { registerAdmissionTrackingRoutes } from './admission/tracking';
 import { checkKeyHeaders, queryOf } from './keyHeaders';
 import { admissionChildren, districts, provinces, villages, wards } from './seedData';
 
@@ -56,25 +56,5 @@ export function registerAdmissionRoutes(app: FastifyInstance, ctx: SandboxContex
   // A resident without a level type: the route above needs both segments.
   app.get('/api/mobile/v1/find-schools-v2/:resident/', admission(() => []));
 
-  app.get(
-    '/api/mobile/v1/get-childrens-by-guardian-phone-v2',
-    admission((query) => ok(admissionChildren.filter((child) => child.guardian_phone === query.guardian_phone))),
-  );
-
-  app.get(
-    '/api/mobile/v1/get-timeline',
-    withUser(ctx, (request, reply) => {
-      const { resident_code: code, profile_id: profileId } = queryOf(request);
-      const child = admissionChildren.find((item) => item.resident_code === code && String(item.profile_id) === profileId);
-      if (!child) return reply.code(404).send({ status: false, message: 'Không tìm thấy hồ sơ', data: null });
-      return ok({
-        profile_id: child.profile_id,
-        student_name: child.name,
-        events: [
-          { time: '2025-06-01 08:00:00', title: 'Nộp hồ sơ trực tuyến' },
-          { time: '2025-06-02 09:00:00', title: 'Sơ tuyển' },
-        ],
-      });
-    }),
-  );
+  registerAdmissionTrackingRoutes(app, ctx);
 }

@@ -6,10 +6,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import type { UserRow } from '../users';
+import { registerAdmissionHistoryRoute } from './admission/tracking';
 import { checkKeyHeaders, queryOf } from './keyHeaders';
 import { registerSchoolFeatureRoutes } from './schoolFeatures';
 import { schoolPeopleOf } from './schoolPeople';
-import { admissionChildren, schoolHosts, type SchoolHostSeed } from './seedData';
+import { schoolHosts, type SchoolHostSeed } from './seedData';
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, message, data });
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status: false, message, data: null });
@@ -125,6 +126,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
   });
 
   registerAdmissionSite(app);
+  registerAdmissionHistoryRoute(app, school.slot);
   registerSchoolFeatureRoutes(app, ctx, school);
   ctx.resetHooks.push(() => registrations.clear());
 
@@ -147,7 +149,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
 
 const requiredRegistrationFields = ['name', 'student_birthday', 'class', 'school_id', 'resident_id', 'file_code', 'mobile_uuid'];
 
-/** The school's admission site: registrations with their documents, and their status history. */
+/** The school's admission site: registrations with their documents. */
 function registerAdmissionSite(app: FastifyInstance): void {
   app.post('/api/admission/v1/register', (request: FastifyRequest, reply) => {
     if (!checkKeyHeaders(request, reply, 'admission')) return reply;
@@ -162,16 +164,5 @@ function registerAdmissionSite(app: FastifyInstance): void {
       receivedAt: new Date().toISOString(),
     });
     return ok({ file_code: fileCode }, 'Đăng ký thành công');
-  });
-
-  app.get('/api/admission/v1/histories-v2', (request, reply) => {
-    if (!checkKeyHeaders(request, reply, 'admission')) return reply;
-    const { guardians_mobile: phone, student_name: name } = queryOf(request);
-    const known = admissionChildren.find((child) => child.guardian_phone === phone && child.name === name);
-    if (!known) return refuse(reply, 404, 'Không tìm thấy hồ sơ');
-    return ok([
-      { status: 'Sơ tuyển', status_code: 1, note: 'Hồ sơ hợp lệ', time: '2025-06-02 09:00:00' },
-      { status: 'Chờ xét duyệt', status_code: 3, note: '', time: '2025-06-05 14:30:00' },
-    ]);
   });
 }
