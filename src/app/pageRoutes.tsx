@@ -46,6 +46,13 @@ const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectPr
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
 const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
 const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
+// Online admissions: tracking, an application's timeline, the hub and its notice.
+const AdmissionTrackingPage = lazy(() => import('../features/admissionTracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage })));
+const AdmissionSearchDetailContent = lazy(() =>
+  import('../features/admissionTracking/AdmissionSearchDetailContent').then((m) => ({ default: m.AdmissionSearchDetailContent })),
+);
+const AdmissionOnlineMainScreen = lazy(() => import('../features/admissionHub/AdmissionOnlineMainScreen').then((m) => ({ default: m.AdmissionOnlineMainScreen })));
+const ViewPDF = lazy(() => import('../features/admissionHub/ViewPDF').then((m) => ({ default: m.ViewPDF })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -67,6 +74,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
   [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
+  [pagePaths.admissionTrackingPagePath]: AdmissionTrackingPage,
+  [pagePaths.admissionSearchDetailContentPagePath]: AdmissionSearchDetailContent,
+  [pagePaths.admissionOnlineMainScreenPagePath]: AdmissionOnlineMainScreen,
+  [pagePaths.admissionNewPagePath]: ViewPDF,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -124,6 +124,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__unmute: 'Unmute',
     // Documents
     pdf_viewer__page: 'Page',
+    // Admission tracking
+    admission_tracking__student: 'Student',
+    admission_tracking__school: 'School',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -243,5 +246,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     video_player__unmute: 'Bật tiếng',
     // Documents
     pdf_viewer__page: 'Trang',
+    // Admission tracking
+    admission_tracking__student: 'Học sinh',
+    admission_tracking__school: 'Trường',
   },
 };
