@@ -9,6 +9,7 @@ import type { SandboxContext } from './context';
 import { openDatabase, type Db } from './db';
 import { registerDocumentRoutes } from './documents/routes';
 import { registerAdmissionRoutes } from './gateway/admissions';
+import { registerAdmissionRegistrationRoute, registerAdmissionWizardRoutes } from './gateway/admission/admissionWizardRoutes';
 import { registerExtracurricularRoutes } from './gateway/extracurricular';
 import { registerHospitalRoutes } from './gateway/hospital';
 import { registerTuitionRoutes } from './gateway/tuition/tuitionRoutes';
@@ -129,6 +130,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const admissions = await createBackend({ name: 'admissions', ctx, control, logRequests });
     backends.push(admissions);
     registerAdmissionRoutes(admissions, ctx);
+    registerAdmissionWizardRoutes(admissions, ctx);
     await admissions.listen({ host, port: gatewayPort(portOf('admissions', portBase)) });
     ctx.urls.admissions = urlOf(admissions, host);
     const hospital = await createBackend({ name: 'hospital', ctx, control, logRequests });
@@ -146,6 +148,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       const app = await createBackend({ name: `school${school.slot}`, ctx, control, logRequests });
       backends.push(app);
       registerSchoolHostRoutes(app, ctx, school);
+      registerAdmissionRegistrationRoute(app, ctx, school.slot);
       await app.listen({ host, port: gatewayPort(schoolHostPort(school.slot, portBase)) });
       ctx.schoolHosts[school.slot] = urlOf(app, host === '0.0.0.0' ? '127.0.0.1' : host).replace(/\/$/, '');
     }

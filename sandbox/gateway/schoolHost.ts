@@ -2,7 +2,7 @@
 // the bus nanny's ride detail, parent-teacher messages, the teachers of a
 // student, the school-management class lists (API key, no token), the
 // school's admission site and its fee-payment history.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import type { UserRow } from '../users';
@@ -19,9 +19,6 @@ const noFunction = (reply: FastifyReply) => reply.code(299).send({ status: false
 
 const isoDate = /^\d{4}-\d{2}-\d{2}$/;
 const dmyDate = /^\d{2}\/\d{2}\/\d{4}$/;
-
-/** Registrations received by the admission sites, by file code (kept while the sandbox runs). */
-const registrations = new Map<string, { guardianPhone: string; studentName: string; receivedAt: string }>();
 
 export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed): void {
   const teacherHere = (user: UserRow) =>
@@ -125,10 +122,8 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
     return ok(host.students.filter((student) => student.class_id === item.class_id).map(({ id, full_name }) => ({ id, full_name })));
   });
 
-  registerAdmissionSite(app);
   registerAdmissionHistoryRoute(app, school.slot);
   registerSchoolFeatureRoutes(app, ctx, school);
-  ctx.resetHooks.push(() => registrations.clear());
 
   app.get(
     '/api/mobile/v1/payment-history',
@@ -145,24 +140,4 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
       );
     }),
   );
-}
-
-const requiredRegistrationFields = ['name', 'student_birthday', 'class', 'school_id', 'resident_id', 'file_code', 'mobile_uuid'];
-
-/** The school's admission site: registrations with their documents. */
-function registerAdmissionSite(app: FastifyInstance): void {
-  app.post('/api/admission/v1/register', (request: FastifyRequest, reply) => {
-    if (!checkKeyHeaders(request, reply, 'admission')) return reply;
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const missing = requiredRegistrationFields.filter((field) => typeof body[field] !== 'string' || body[field] === '');
-    if (missing.length > 0) return refuse(reply, 403, `Thiếu thông tin: ${missing.join(', ')}`);
-    const fileCode = String(body.file_code);
-    if (registrations.has(fileCode)) return refuse(reply, 409, 'Hồ sơ đã được đăng ký');
-    registrations.set(fileCode, {
-      guardianPhone: String(body.guardians_phone ?? body.mother_phone ?? ''),
-      studentName: String(body.name),
-      receivedAt: new Date().toISOString(),
-    });
-    return ok({ file_code: fileCode }, 'Đăng ký thành công');
-  });
 }

@@ -63,25 +63,6 @@ export const schoolHosts: SchoolHostSeed[] = [
   },
 ];
 
-export const provinces = [
-  { id: 1, name: 'Thành phố Hà Nội' },
-  { id: 79, name: 'Thành phố Hồ Chí Minh' },
-];
-export const districts = [
-  { id: 1, province_id: 1, name: 'Quận Hoàn Kiếm' },
-  { id: 7, province_id: 1, name: 'Quận Hai Bà Trưng' },
-  { id: 760, province_id: 79, name: 'Quận 1' },
-];
-export const wards = [
-  { id: 70, district_id: 1, name: 'Phường Hàng Bài' },
-  { id: 250, district_id: 7, name: 'Phường Lê Đại Hành' },
-  { id: 26734, district_id: 760, name: 'Phường Bến Nghé' },
-];
-export const villages = [
-  { id: 9001, ward_id: 250, name: 'Tổ dân phố số 5' },
-  { id: 9002, ward_id: 250, name: 'Tổ dân phố số 6' },
-];
-
 /** Children the admissions system knows, by the guardian's phone. */
 export const admissionChildren = [
   {

@@ -1,4 +1,5 @@
-import { expectObject, type JsonObject } from '../json';
+import { definedOnly, expectObject, orNull, readInt, readString, type JsonObject } from '../json';
+import { PatchedModel, RecordFactory } from '../PatchedModel';
 import { parseAdmissionDate, parseAdmissionDateTime } from './admissionTimes';
 import { TrackingTileType } from './TrackingTileType';
 
@@ -16,22 +17,86 @@ abstract class AdmissionRecord {
   }
 }
 
-/** A child already known to the admissions back end (the child search). */
-export class ChildrenAdmissions extends AdmissionRecord {
+/** A child already known to the admissions back end (the child search). One shared instance per id. */
+export class ChildrenAdmissions extends PatchedModel<ChildrenAdmissions> {
+  private static factoryInstance?: RecordFactory<ChildrenAdmissions>;
+  name: string | null = null;
+  /** As the back end wrote it. */
+  birthday: string | null = null;
+  /** "MALE", "FEMALE" or anything else; empty when absent or null. */
+  gender = '';
+
+  constructor({ id = null, name = null, birthday = null, gender = '' }: { id?: number | null; name?: string | null; birthday?: string | null; gender?: string } = {}) {
+    super(id);
+    Object.assign(this, { name, birthday, gender });
+  }
+
+  static get factory(): RecordFactory<ChildrenAdmissions> {
+    return (ChildrenAdmissions.factoryInstance ??= new RecordFactory((json) => {
+      const child = new ChildrenAdmissions({ id: orNull(readInt(json, 'id')) });
+      child.updateFromJson(json);
+      return child;
+    }, 50));
+  }
+
+  static fromJSON(json: JsonObject): ChildrenAdmissions {
+    return ChildrenAdmissions.factory.fromJson(json);
+  }
+
   static fromJson(json: unknown): ChildrenAdmissions {
-    return new ChildrenAdmissions(expectObject(json, 'child'));
+    return ChildrenAdmissions.fromJSON(expectObject(json, 'child'));
+  }
+
+  protected readPatch(json: JsonObject) {
+    const gender = readString(json, 'gender');
+    return definedOnly({
+      name: readString(json, 'name'),
+      birthday: readString(json, 'birthday'),
+      gender: gender === undefined ? undefined : (gender ?? ''),
+    });
   }
 }
 
-/** A school open to a child. */
-export class AdmissionSchools extends AdmissionRecord {
+/** A school open to a child. One shared instance per id. */
+export class AdmissionSchools extends PatchedModel<AdmissionSchools> {
+  private static factoryInstance?: RecordFactory<AdmissionSchools>;
+  name: string | null = null;
+  /** Host of the school's own admission site; empty when it has none. */
+  ibremDomain = '';
+
+  private constructor(id: number | null) {
+    super(id);
+  }
+
+  static get factory(): RecordFactory<AdmissionSchools> {
+    return (AdmissionSchools.factoryInstance ??= new RecordFactory((json) => {
+      const school = new AdmissionSchools(orNull(readInt(json, 'id')));
+      school.updateFromJson(json);
+      return school;
+    }, 50));
+  }
+
+  static fromJSON(json: JsonObject): AdmissionSchools {
+    return AdmissionSchools.factory.fromJson(json);
+  }
+
   static fromJson(json: unknown): AdmissionSchools {
-    return new AdmissionSchools(expectObject(json, 'school'));
+    return AdmissionSchools.fromJSON(expectObject(json, 'school'));
   }
 
   /** The school's admission site; empty when it has none. */
   get admissionDomain(): string {
-    return this.text('admission_domain') ?? '';
+    return this.ibremDomain;
+  }
+
+  protected readPatch(json: JsonObject) {
+    // Checked for its type only: nothing shows the code.
+    readString(json, 'ibrem_code');
+    const domain = readString(json, 'ibrem_domain') ?? readString(json, 'admission_domain');
+    return definedOnly({
+      name: readString(json, 'name'),
+      ibremDomain: domain === undefined ? undefined : (domain ?? ''),
+    });
   }
 }
 

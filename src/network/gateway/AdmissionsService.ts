@@ -69,7 +69,7 @@ export class AdmissionsService {
       guardian_name: info.guardianName,
       guardian_phone: info.guardianPhone,
       guardian_email: info.guardianEmail,
-      student_name_search: info.studentNameSearch,
+      student_name_search: info.studentName,
       province_id: info.provinceId,
       district_id: info.districtId,
       ward_id: info.wardId,

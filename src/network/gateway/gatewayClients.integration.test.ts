@@ -13,6 +13,7 @@ import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore
 import { HttpieRequestError } from '../HttpieRequestError';
 import type { HttpieResponse } from '../HttpieResponse';
 import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
+import { appFileFromBlob } from '../../platform/AppFile';
 import { SchoolHostNotSelectedError } from './SchoolHostNotSelectedError';
 
 const demo = demoAccount;
@@ -255,13 +256,15 @@ describe('linked cards and card payments', () => {
     await session.isLinkCard();
     await session.getAddressProvince();
     await session.getAllPaymentHistory(sandbox.schoolHosts[0]);
-    expect([session.mListCardPayment.length, session.mListProvinces.length, session.mListHistoryPayment.length]).toEqual([2, 2, 1]);
+    expect([session.mListCardPayment.length, session.mListProvinces.length, session.mListHistoryPayment.length]).toEqual([2, 7, 1]);
     await session.logout();
     expect([session.mListCardPayment, session.mListProvinces, session.mListHistoryPayment]).toEqual([[], [], []]);
     expect(session.mCardPayment).toBeUndefined();
     expect(store.entries.has('user.cardToken')).toBe(false);
   });
 });
+
+const photo = (name: string) => appFileFromBlob(name, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
 
 describe('admissions', () => {
   it('walks the address chain with the key headers and no token', async () => {
@@ -272,12 +275,12 @@ describe('admissions', () => {
     await session.getAddressWard(7);
     await session.getAddressVillage(250);
     expect([session.mListProvinces.length, session.mListDistricts.map((d) => d.name), session.mListVillage.length]).toEqual([
-      2, ['Quận Hoàn Kiếm', 'Quận Hai Bà Trưng'], 2,
+      7, ['Quận Hai Bà Trưng', 'Quận Hoàn Kiếm', 'Quận Cầu Giấy'], 3,
     ]);
     const districts = session.mListDistricts;
     await session.getAddressDistrict(999);
     expect(session.mListDistricts).toBe(districts);
-    expect(districts).toHaveLength(2);
+    expect(districts).toHaveLength(3);
     const [sent] = await requestsTo(sandbox.urls.admissions, '/api/mobile/v1/get-districts/1');
     expect(sent.authorization).toBeNull();
     expect(sent.headers).toEqual(expect.arrayContaining(['ibrem-api', 'ibrem-api-name']));
@@ -288,21 +291,21 @@ describe('admissions', () => {
     const session = services.userService;
     const found = await session.getListAllChildren({
       motherName: 'Nguyễn Thị Lan', motherPhone: demo.phone, motherEmail: '', fatherPhone: '', fatherName: '', fatherEmail: '',
-      guardianName: '', guardianPhone: '', guardianEmail: '', studentNameSearch: 'Gia Bảo', provinceId: 1, districtId: 7,
-      wardId: 250, address: '25 Ngõ Huế', fileCode: 'HS-2026-01', grade: 6,
+      guardianName: '', guardianPhone: '', guardianEmail: '', studentName: 'Lê Gia Bảo', provinceId: 1, districtId: 7,
+      wardId: 250, villageId: 9001, address: '25 Ngõ Huế', fileCode: 'HS-2026-01', grade: 6,
     });
     expect(found).toBe(true);
     await session.getAllSchoolsByResident(802, 'THCS');
     const [school] = session.getListSchool();
     expect(school.admissionDomain).toBe(sandbox.schoolHosts[1]);
     const record: RegisterFileSubmit = {
-      name: 'Lê Gia Bảo', gender: 1, birthday: '2012-09-03', fatherName: 'Lê Văn Hùng', fatherEmail: '', motherName: 'Nguyễn Thị Lan',
+      name: 'Lê Gia Bảo', gender: 'MALE', birthday: '03/09/2014', fatherName: 'Lê Văn Hùng', fatherEmail: '', motherName: 'Nguyễn Thị Lan',
       motherPhone: demo.phone, motherEmail: '', guardianName: 'Nguyễn Thị Lan', guardianPhone: demo.phone, guardianEmail: '',
       provinceId: 1, districtId: 7, wardId: 250, villageId: 9001, address: '25 Ngõ Huế', fileCode: `HS-${Date.now()}`,
       schoolAdmissionDomain: school.admissionDomain, schoolId: 2, residentId: 802, branch: 1, schoolLevel: 'THCS',
       semiBoarding: 0, oneSession: 0, twoSessions: 1, enhancedForeignLanguage: 1, projectEnglish: 0, integratedEnglish: 0,
-      birthCertificateFiles: [], householdFiles: [], profileSchoolFiles: [], completedPrimarySchoolFiles: [], gradeOneFiles: [],
-      gradeSixFiles: [], routeSchoolFiles: [], otherFiles: [],
+      birthCertificateFiles: [photo('khai-sinh.jpg')], householdFiles: [photo('ho-khau.jpg')], profileSchoolFiles: [photo('hoc-ba.jpg')],
+      completedPrimarySchoolFiles: [], gradeOneFiles: [], gradeSixFiles: [photo('giay-bao.jpg')], routeSchoolFiles: [], otherFiles: [],
     };
     expect(await session.submitInfoRegistration({ ...record })).toBe(200);
     expect(await session.submitInfoRegistration({ ...record })).toBe(409);

@@ -3,6 +3,7 @@ import { appFileFromBlob, type AppFile } from '../../platform/AppFile';
 import { FakeImageCropper, FakeImageProcessor } from '../../platform/media/FakeImageProcessor';
 import { FakeMediaPicker } from '../../platform/media/FakeMediaPicker';
 import { FakeVideoConverter } from '../../platform/media/FakeVideoConverter';
+import { PassThroughImageCompressor } from '../../platform/media/ImageCompressor';
 import { MemoryMediaCache } from '../../platform/media/MediaCache';
 import { FakeDevicePermissions } from '../../platform/permissions/FakeDevicePermissions';
 import { LogDebug } from '../LogDebug';
@@ -317,13 +318,22 @@ describe('picking', () => {
     expect(picker.requests).toEqual([]);
   });
 
-  it('the system file chooser needs no permission', async () => {
-    const { service, picker, permissions } = setUp();
-    permissions.granted.photos = false;
-    permissions.granted.camera = false;
-    picker.answers.push([file('a.pdf')]);
-    expect(await service.pickFilesForAdmission()).toHaveLength(1);
-    expect(permissions.requests).toEqual([]);
+  it.each([
+    ['several images from the gallery', 'gallery', true],
+    ['one photo from the camera', 'camera', false],
+  ] as const)('the admission sheet picks %s', async (_case, source, multiple) => {
+    const { service, picker } = setUp();
+    service.setBottomSheetService({ showActionSheet: async <T,>() => source as T });
+    picker.answers.push([file('a.jpg'), file('b.jpg')]);
+    expect(await service.pickFilesForAdmission()).toHaveLength(2);
+    expect(picker.requests.map(({ source: s, kind, multiple: m }) => [s, kind, m])).toEqual([[source, 'image', multiple]]);
+  });
+
+  it('the admission sheet dismissed picks nothing', async () => {
+    const { service, picker } = setUp();
+    service.setBottomSheetService({ showActionSheet: async () => undefined });
+    expect(await service.pickFilesForAdmission()).toBeUndefined();
+    expect(picker.requests).toEqual([]);
   });
 
   it('shows and closes the loading indicator once when nothing is chosen', async () => {
@@ -354,11 +364,36 @@ describe('picking', () => {
     expect(events).toEqual(['show', 'close']);
   });
 
-  it('returns the files picked for an application as they are', async () => {
+  it('returns the files picked for an application as they are, in order', async () => {
     const { service, picker } = setUp();
-    const chosen = [file('a.pdf'), file('b.docx')];
+    const chosen = [file('a.jpg'), file('b.jpg')];
     picker.answers.push(chosen);
     expect(await service.pickFilesForAdmission()).toEqual(chosen);
-    expect(picker.requests[0]).toMatchObject({ source: 'files', kind: 'any', multiple: true });
+    expect(picker.requests[0]).toMatchObject({ source: 'gallery', kind: 'image', multiple: true });
+  });
+});
+
+describe('admission photos', () => {
+  it('are re-encoded with the admission bounds and written under the picked name in the media cache', async () => {
+    const picker = new FakeMediaPicker();
+    const cache = new MemoryMediaCache();
+    const compressor = new PassThroughImageCompressor();
+    const service = new MediaService({ picker, images: new FakeImageProcessor(), cropper: new FakeImageCropper(), video: new FakeVideoConverter(), cache, compressor });
+    const result = await service.compressAdmissionImage(file('/photos/IMG_0001.HEIC', 'pixels'));
+    expect(result.path).toBe('mediaCache/IMG_0001.HEIC');
+    expect(await text(result)).toBe('pixels');
+    expect(compressor.calls[0].options).toMatchObject({ minWidth: 1920, minHeight: 1080, quality: 80, format: 'jpeg', keepExif: false, autoCorrectionAngle: true });
+  });
+
+  it('go as picked where nothing can re-encode them', async () => {
+    const { service, cache } = setUp();
+    const picked = file('/photos/a.jpg');
+    expect(await service.compressAdmissionImage(picked)).toBe(picked);
+    const failing = new MediaService({
+      picker: new FakeMediaPicker(), images: new FakeImageProcessor(), cropper: new FakeImageCropper(), video: new FakeVideoConverter(), cache,
+      compressor: { compressWithFile: async () => undefined },
+    });
+    expect(await failing.compressAdmissionImage(picked)).toBe(picked);
+    expect(cache.paths()).toEqual([]);
   });
 });

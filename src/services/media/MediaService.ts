@@ -1,4 +1,5 @@
 import { baseName, type AppFile } from '../../platform/AppFile';
+import { admissionCompressOptions, type ImageCompressor } from '../../platform/media/ImageCompressor';
 import type { CropRatio, ImageCropper, ImageProcessor } from '../../platform/media/ImageProcessor';
 import type { MediaCache } from '../../platform/media/MediaCache';
 import type { MediaPicker, PickKind, PickSource } from '../../platform/media/MediaPicker';
@@ -18,6 +19,8 @@ export interface MediaServiceDevices {
   cropper: ImageCropper;
   video: VideoConverter;
   cache: MediaCache;
+  /** Absent where nothing re-encodes the admission photos: they go as picked. */
+  compressor?: ImageCompressor;
 }
 
 export interface ProcessOptions {
@@ -101,12 +104,31 @@ export class MediaService {
     return processed.file;
   }
 
-  /** Any files, for an application form; undefined when none was chosen. */
+  /**
+   * Photos of documents for an application form, chosen on a sheet: several
+   * from the gallery or one from the camera; undefined when none was chosen.
+   */
   async pickFilesForAdmission(): Promise<AppFile[] | undefined> {
-    if (!(await this.access('files'))) return undefined;
+    const source = await this.chooseImageSource();
+    if (!source) return undefined;
+    if (!(await this.access(source))) return undefined;
     const { picker } = this.devices;
-    const files = await picker.pick({ source: 'files', kind: 'any', multiple: true });
+    const files = await picker.pick({ source, kind: 'image', multiple: source === 'gallery' });
     return files.length > 0 ? files : undefined;
+  }
+
+  /**
+   * A document photo re-encoded for an application (JPEG at quality 80, no
+   * smaller than 1920 x 1080 unless it already was, upright), written under
+   * the picked file's own name in the media cache; the picked file itself
+   * where nothing can re-encode it.
+   */
+  async compressAdmissionImage(file: AppFile): Promise<AppFile> {
+    const { compressor, cache } = this.devices;
+    if (!compressor) return file;
+    const compressed = await compressor.compressWithFile(file, admissionCompressOptions);
+    if (!compressed) return file;
+    return cache.write(baseName(file.path), compressed);
   }
 
   /** Several images from the gallery; undefined when none was chosen or access was refused. */

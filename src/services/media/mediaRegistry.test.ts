@@ -9,6 +9,7 @@ import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore
 import { FakeImageCropper, FakeImageProcessor } from '../../platform/media/FakeImageProcessor';
 import { FakeMediaPicker } from '../../platform/media/FakeMediaPicker';
 import { FakeVideoConverter } from '../../platform/media/FakeVideoConverter';
+import { PassThroughImageCompressor } from '../../platform/media/ImageCompressor';
 import { MemoryMediaCache } from '../../platform/media/MediaCache';
 import { LocalizationService } from '../LocalizationService';
 
@@ -27,6 +28,7 @@ function registryWithMedia() {
     cropper: new FakeImageCropper(),
     video: new FakeVideoConverter(),
     cache: new MemoryMediaCache(),
+    compressor: new PassThroughImageCompressor(),
   };
   const registry = new TavlornProviderState(platform, { readAsset: () => Promise.reject(new Error('none')), media });
   registry.initState();

@@ -8,6 +8,7 @@ import {
   screenPrefix,
   tabOfPath,
   tabRootPath,
+  tabsPrefix,
   type AppRouter,
   type HomeTab,
   type NavigationState,
@@ -74,6 +75,9 @@ export interface NavigationEntry<TArgs = unknown> {
   readonly parentKey?: string;
   readonly args?: TArgs;
 }
+
+/** The route name of the signed-in home, which `popUntil` can return to from any depth. */
+export const homeRouteName = '/';
 
 interface LiveEntry {
   readonly view: NavigationEntry;
@@ -270,6 +274,8 @@ export class NavigationService {
   popUntil(name: string): void {
     this.withRouter((router) => {
       const target = this.chain(this.currentKey).find((entry) => entry.view.name === name);
+      // "/" is the signed-in home itself: every root page over it closes, its tabs stay as they were.
+      if (!target && name === homeRouteName) return router.popTo(tabsPrefix);
       if (!target || target.view.navKey === this.currentKey) return;
       router.popTo(target.view.path);
     });

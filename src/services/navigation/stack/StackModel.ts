@@ -172,6 +172,10 @@ export class StackModel {
     const stack = this.visibleStack();
     const pages = stack === 'root' ? s.root : s.tabs[stack];
     for (let i = pages.length - 1; i >= 0; i -= 1) if (pages[i].pathname === pathname) return pages.length - 1 - i;
+    // From a root page, any path of the home (one of its tabs) means the home under the root pages.
+    if (stack === 'root' && isHomePath(pathname)) {
+      for (let i = pages.length - 1; i >= 0; i -= 1) if (isHomePath(pages[i].pathname)) return pages.length - 1 - i;
+    }
     return undefined;
   }
 

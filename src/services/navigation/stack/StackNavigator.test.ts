@@ -82,6 +82,19 @@ describe('the stacks', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('closes every root page at once when asked for the home, and leaves the tab pages under them', async () => {
+    const { navigator, shown, host } = open('/tabs/gateway');
+    navigator.push('/tabs/gateway/school/1');
+    navigator.push('/screen/admission/grade');
+    navigator.push('/screen/admission/registration');
+    navigator.push('/screen/admission/registration/student');
+    navigator.popTo('/tabs');
+    await nextTask();
+    expect(shown()).toBe('/tabs/gateway/school/1');
+    expect(host.location.pathname).toBe('/tabs/gateway/school/1');
+    expect(navigator.snapshot.root.some((entry) => entry.pathname.startsWith('/screen'))).toBe(false);
+  });
+
   it('keeps the browser back button from returning past a reset, also after a reload', async () => {
     const { navigator, shown, host } = open('/auth');
     navigator.push('/auth/login');
