@@ -122,7 +122,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
     return ok(host.students.filter((student) => student.class_id === item.class_id).map(({ id, full_name }) => ({ id, full_name })));
   });
 
-  registerAdmissionHistoryRoute(app, school.slot);
+  registerAdmissionHistoryRoute(app, ctx, school.slot);
   registerSchoolFeatureRoutes(app, ctx, school);
 
   app.get(

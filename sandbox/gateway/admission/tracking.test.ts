@@ -73,3 +73,27 @@ describe('the application timeline', () => {
     expect((await call(admissions, 'GET', path('TS2025-00421', 421))).status).toBe(401);
   });
 });
+
+describe('an application the wizard sent', () => {
+  it('is listed after the seeded ones, with a received step on its school’s host', async () => {
+    const other = '0987654321';
+    const data = new FormData();
+    const fields = {
+      guardians_name: 'Trần Thu Hà', guardians_phone: other, province_id: '1', district_id: '7', ward_id: '250', village_id: '9001',
+      address: '12 Phố Huế', branch: '1', class: 'TH', name: 'Trần Bảo Ngọc', student_birthday: '01/02/2019', gender: 'FEMALE',
+      is_enhance_foreign_language: '0', project_english: '0', integrated_english: '0', semi_boarding: '0', one_sessions: '0',
+      two_sessions: '1', from_mobile: '1', school_id: '1', resident_id: '0', file_code: '', mobile_uuid: 'u-9',
+    };
+    for (const [name, value] of Object.entries(fields)) data.append(name, value);
+    for (const name of ['birth_certificate_files[]', 'household_files[]', 'grade_one_files[]']) {
+      data.append(name, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), 'giay.jpg');
+    }
+    expect((await call(`${sandbox.schoolHosts[0]}/`, 'POST', 'api/admission/v1/register', { headers: keys, multipart: data })).status).toBe(200);
+    const { body } = await children(`guardian_phone=${other}`);
+    expect(body.data.map((row) => [row.student_name, row.school_domain])).toEqual([['Trần Bảo Ngọc', sandbox.schoolHosts[0]]]);
+    expect(body.data[0].created).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    const steps = await history(sandbox.schoolHosts[0], `guardians_mobile=${other}&student_name=${encodeURIComponent('Trần Bảo Ngọc')}`);
+    expect(steps.body.data.map((step) => step.status_code)).toEqual([0]);
+    expect(steps.body.data[0].time).toMatch(/^\d{2}:\d{2}:\d{2} \d{2}\/\d{2}\/\d{4}$/);
+  });
+});
