@@ -45,7 +45,9 @@ export function ViewPDF() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title="Thông báo" />
-      <main className="tl-pdf-page" aria-busy={phase === 'loading' || undefined}>
+      {/* Focusable, so the pages scroll from the keyboard too. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <main className="tl-pdf-page" tabIndex={0} aria-label="Thông báo" aria-busy={phase === 'loading' || undefined}>
         {phase === 'loading' ? <div className="tl-school-page__center"><TLProgressIndicator /></div> : null}
         {phase === 'failed' ? <p className="tl-pdf-page__status">{msg('hospital__electronic_no_pdf', 'PDF does not exist!')}</p> : null}
         <div ref={pages} className="tl-pdf-page__pages" hidden={phase !== 'shown'} />
