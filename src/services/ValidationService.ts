@@ -3,6 +3,7 @@ import { HttpieRequestError } from '../network/HttpieRequestError';
 import type { AuthApiService } from '../network/social/AuthApiService';
 import type { LocalizationService, MessageArg } from './LocalizationService';
 import type { UtilsService } from './UtilsService';
+import { appClock } from './clock/appClock';
 
 /** A leading 0, 0084 or +84, then a digit 1 to 9, then eight digits, and nothing else. */
 const phoneNumberPattern = /^(0|0084|\+84)[1-9][0-9]{8}$/;
@@ -325,12 +326,13 @@ export class ValidationService {
    * Whether a child born on `text` ("dd/MM/yyyy") may apply for the grade. The
    * age is the current calendar year minus the birth year: grade 0 takes ages
    * up to 6, grade 1 takes 6 to 8, grade 6 takes 11 to 13, any other grade any
-   * age. Throws `BirthDateFormatError` when the year is not an integer.
+   * age; the year is the app clock's. Throws `BirthDateFormatError` when the
+   * year is not an integer.
    */
   validateBirth(text: string, grade: number): boolean {
     const yearText = text.slice(6).trim();
     if (!/^[+-]?\d+$/.test(yearText)) throw new BirthDateFormatError(text);
-    const age = new Date().getFullYear() - Number(yearText);
+    const age = appClock.now().getFullYear() - Number(yearText);
     const accepts = agesByGrade[grade];
     return accepts ? accepts(age) : true;
   }

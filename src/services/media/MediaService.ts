@@ -104,6 +104,13 @@ export class MediaService {
     return processed.file;
   }
 
+  /** One photo from the camera, as an image; undefined when the camera gave nothing or access was refused. */
+  async takePhoto(): Promise<MediaFile | undefined> {
+    if (!(await this.access('camera'))) return undefined;
+    const [file] = await this.devices.picker.pick({ source: 'camera', kind: 'image', multiple: false });
+    return file ? { file, type: 'image' } : undefined;
+  }
+
   /**
    * Photos of documents for an application form, chosen on a sheet: several
    * from the gallery or one from the camera; undefined when none was chosen.
