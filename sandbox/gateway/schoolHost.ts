@@ -6,12 +6,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import type { UserRow } from '../users';
+import { registerAdmissionHistoryRoute } from './admission/tracking';
 import { checkKeyHeaders, queryOf } from './keyHeaders';
 import { registerAttendanceRoutes } from './school/attendance';
 import { registerSchoolFeatureRoutes } from './schoolFeatures';
 import { registerFeeBillRoutes } from './school/feeBills';
 import { schoolPeopleOf } from './schoolPeople';
-import { admissionChildren, schoolHosts, type SchoolHostSeed } from './seedData';
+import { schoolHosts, type SchoolHostSeed } from './seedData';
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, message, data });
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status: false, message, data: null });
@@ -56,7 +57,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
     return ok(host.students.filter((student) => student.class_id === item.class_id).map(({ id, full_name }) => ({ id, full_name })));
   });
 
-  registerAdmissionSite(app);
+  registerAdmissionHistoryRoute(app, ctx, school.slot);
   registerSchoolFeatureRoutes(app, ctx, school);
   registerFeeBillRoutes(app, ctx, school);
   registerAttendanceRoutes(app, ctx, school);
@@ -76,18 +77,4 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
       );
     }),
   );
-}
-
-/** The school's admission site: the status history (registrations: admission/admissionWizardRoutes.ts). */
-function registerAdmissionSite(app: FastifyInstance): void {
-  app.get('/api/admission/v1/histories-v2', (request, reply) => {
-    if (!checkKeyHeaders(request, reply, 'admission')) return reply;
-    const { guardians_mobile: phone, student_name: name } = queryOf(request);
-    const known = admissionChildren.find((child) => child.guardian_phone === phone && child.name === name);
-    if (!known) return refuse(reply, 404, 'Không tìm thấy hồ sơ');
-    return ok([
-      { status: 'Sơ tuyển', status_code: 1, note: 'Hồ sơ hợp lệ', time: '2025-06-02 09:00:00' },
-      { status: 'Chờ xét duyệt', status_code: 3, note: '', time: '2025-06-05 14:30:00' },
-    ]);
-  });
 }

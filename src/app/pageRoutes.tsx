@@ -105,6 +105,13 @@ const RegisterExtracurricularDetailPage = lazy(() =>
 );
 const DebtLookupPage = lazy(() => import('../features/extracurricular/DebtLookupPage').then((m) => ({ default: m.DebtLookupPage })));
 const DetailsDebtPage = lazy(() => import('../features/extracurricular/DetailsDebtPage').then((m) => ({ default: m.DetailsDebtPage })));
+// Online admissions: tracking, an application's timeline, the hub and its notice.
+const AdmissionTrackingPage = lazy(() => import('../features/admissionTracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage })));
+const AdmissionSearchDetailContent = lazy(() =>
+  import('../features/admissionTracking/AdmissionSearchDetailContent').then((m) => ({ default: m.AdmissionSearchDetailContent })),
+);
+const AdmissionOnlineMainScreen = lazy(() => import('../features/admissionHub/AdmissionOnlineMainScreen').then((m) => ({ default: m.AdmissionOnlineMainScreen })));
+const ViewPDF = lazy(() => import('../features/admissionHub/ViewPDF').then((m) => ({ default: m.ViewPDF })));
 // The online admission wizard.
 const admissionPage = <K extends string>(name: K) =>
   lazy(() => import('../features/admission/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
@@ -198,6 +205,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.paymentSettingPagePath]: SummaryPaymentsSettingPage,
   [pagePaths.momoPaymentPagePath]: MomoPaymentPage,
   [pagePaths.paymentWebviewAdmissionPagePath]: PaymentWebviewAdmission,
+  [pagePaths.admissionTrackingPagePath]: AdmissionTrackingPage,
+  [pagePaths.admissionSearchDetailContentPagePath]: AdmissionSearchDetailContent,
+  [pagePaths.admissionOnlineMainScreenPagePath]: AdmissionOnlineMainScreen,
+  [pagePaths.admissionNewPagePath]: ViewPDF,
   [pagePaths.admissionPickGradePagePath]: admissionPage('AdmissionPickGrade'),
   [pagePaths.admissionPagePath]: admissionPage('AdmissionPage'),
   [pagePaths.admissionChooseChildPagePath]: admissionPage('AdmissionChooseChildPage'),

@@ -174,6 +174,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     pdf_viewer__page: 'Page',
     // Tuition card payment
     tuition_payment__cannot_send: 'The payment cannot be sent: the student, phone or card details are missing.',
+    // Admission tracking
+    admission_tracking__student: 'Student',
+    admission_tracking__school: 'School',
     // The daily reviews.
     review__add_photos: 'Add photos',
     review__choose_day: 'Choose a day',
@@ -376,6 +379,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     pdf_viewer__page: 'Trang',
     // Tuition card payment
     tuition_payment__cannot_send: 'Không thể gửi thanh toán: thiếu mã học sinh, số điện thoại hoặc thông tin thẻ.',
+    // Admission tracking
+    admission_tracking__student: 'Học sinh',
+    admission_tracking__school: 'Trường',
     // The daily reviews.
     review__add_photos: 'Thêm ảnh',
     review__choose_day: 'Chọn ngày',

@@ -1,5 +1,7 @@
 import { definedOnly, expectObject, orNull, readInt, readString, type JsonObject } from '../json';
 import { PatchedModel, RecordFactory } from '../PatchedModel';
+import { parseAdmissionDate, parseAdmissionDateTime } from './admissionTimes';
+import { TrackingTileType } from './TrackingTileType';
 
 /**
  * The admission lookups' records. The admission pages read their fields by
@@ -103,6 +105,29 @@ export class ChildrenAdmissionsTracking extends AdmissionRecord {
   static fromJson(json: unknown): ChildrenAdmissionsTracking {
     return new ChildrenAdmissionsTracking(expectObject(json, 'child'));
   }
+
+  get studentName(): string | null {
+    return this.text('student_name');
+  }
+
+  /** The application's date ("dd/MM/yyyy"). */
+  get created(): string | null {
+    return this.text('created');
+  }
+
+  get schoolName(): string | null {
+    return this.text('school_name');
+  }
+
+  /** The school's own admission host; empty for an application the education department holds. */
+  get schoolDomain(): string {
+    return this.text('school_domain') ?? '';
+  }
+
+  /** The creation date as a date; none when absent or malformed. */
+  get createdDate(): Date | null {
+    return parseAdmissionDate(this.created ?? '');
+  }
 }
 
 /** One status of an application: its code, a note and a time. */
@@ -118,6 +143,23 @@ export class AdmissionStatus extends AdmissionRecord {
 
   get time(): unknown {
     return this.json.time ?? null;
+  }
+
+  /** The stage; none for a missing or unknown code. */
+  get trackingType(): TrackingTileType | null {
+    return TrackingTileType.parse(this.statusCode);
+  }
+
+  /** The reason of a rejection. */
+  get note(): string {
+    return this.text('note') ?? '';
+  }
+
+  /** "time" read as 24-hour "HH:mm:ss dd/MM/yyyy"; a date object (a step made here) passes as it is. */
+  get parsedTime(): Date | null {
+    const time = this.json.time;
+    if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time;
+    return typeof time === 'string' ? parseAdmissionDateTime(time) : null;
   }
 
   /** A copy of this status at another time (the inserted "application received" entry). */

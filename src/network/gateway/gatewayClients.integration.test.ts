@@ -139,9 +139,9 @@ describe('school facade', () => {
 
   it('reads the application timeline with the user’s token', async () => {
     const { services } = await signedIn();
-    const timeline = await services.ibremMemberService.getTimeline(3001, 'CD0801');
-    expect(timeline.json).toMatchObject({ student_name: 'Lê Minh Anh' });
-    await expect(services.ibremMemberService.getTimeline(3001, 'unknown')).rejects.toBeInstanceOf(HttpieRequestError);
+    const timeline = await services.ibremMemberService.getTimeline(421, 'TS2025-00421');
+    expect([timeline.schoolName, timeline.statusId, timeline.timeline.length]).toEqual(['Trường THCS Chu Văn An', 3, 4]);
+    await expect(services.ibremMemberService.getTimeline(421, 'unknown')).rejects.toBeInstanceOf(HttpieRequestError);
   });
 });
 
@@ -312,9 +312,9 @@ describe('admissions', () => {
     expect(await session.submitInfoRegistration({ ...record })).toBe(409);
     expect(await session.getAdmissionStatus(demo.phone, 'Lê Gia Bảo', school.admissionDomain)).toBe(true);
     expect(session.getStatusAdmissions().map((s) => [s.statusCode, s.time])).toEqual([
-      [0, '2025-06-02 09:00:00'],
-      [1, '2025-06-02 09:00:00'],
-      [3, '2025-06-05 14:30:00'],
+      [0, '13:20:00 06/06/2025'],
+      [1, '13:20:00 06/06/2025'],
+      [2, '15:05:00 12/06/2025'],
     ]);
     expect(await session.getAdmissionStatus(demo.phone, 'Không có', school.admissionDomain)).toBe(false);
     expect(session.getStatusAdmissions()).toHaveLength(3);
@@ -323,7 +323,12 @@ describe('admissions', () => {
   it('finds the children registered under the guardian’s phone', async () => {
     const { services } = await signedIn();
     expect(await services.userService.getChildrenByGuardian(demo.phone)).toBe(true);
-    expect(services.userService.getListChildrenTracking().map((c) => c.text('name'))).toEqual(['Lê Minh Anh', 'Lê Gia Bảo']);
+    const rows = services.userService.getListChildrenTracking();
+    expect(rows.slice(0, 3).map((c) => [c.studentName, c.schoolDomain === ''])).toEqual([
+      ['Lê Gia Bảo', false],
+      ['Lê Gia Bảo', false],
+      ['Lê Minh Anh', true],
+    ]);
     expect(await services.userService.getChildrenByGuardian('0999999999')).toBe(false);
   });
 });
