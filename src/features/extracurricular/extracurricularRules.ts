@@ -1,4 +1,4 @@
-import type { StudentProfileExtra } from '../../models/extracurricular/StudentProfileExtra';
+import { namesIbremId, type StudentProfileExtra } from '../../models/extracurricular/StudentProfileExtra';
 import { PaymentDetail } from '../../models/extracurricular/StudentDetailExtracurricular';
 import type { UserService } from '../../session/UserService';
 
@@ -16,9 +16,7 @@ export async function signingOf(userService: Pick<UserService, 'getIbremIdFormat
  * "HS00012" never opens the record of "HS000123".
  */
 export function findStudentProfile(profiles: readonly StudentProfileExtra[], selectedIbremId: string): StudentProfileExtra | null {
-  const wanted = selectedIbremId.trim();
-  if (wanted === '') return null;
-  return profiles.find((profile) => (profile.ibremId ?? '').split(',').some((id) => id.trim() === wanted)) ?? null;
+  return profiles.find((profile) => namesIbremId(profile, selectedIbremId)) ?? null;
 }
 
 /** "2015-03-07" is shown "07/03/2015"; a text without three parts is shown as it came. */

@@ -36,3 +36,13 @@ export const StudentProfileExtra = {
     date_of_birth: p.dateOfBirth, gender: p.gender, ibrem_id: p.ibremId, temporary_address: p.temporaryAddress,
   }),
 };
+
+/**
+ * Whether the profile is the one of this school profile: its "ibrem_id" may
+ * list several ids separated by commas, and ids are compared whole ("12" is
+ * not "112").
+ */
+export function namesIbremId(profile: Pick<StudentProfileExtra, 'ibremId'>, ibremId: string): boolean {
+  const wanted = ibremId.trim();
+  return wanted !== '' && (profile.ibremId ?? '').split(',').some((id) => id.trim() === wanted);
+}

@@ -1,4 +1,4 @@
-import type { StudentProfileExtra } from '../../../models/extracurricular/StudentProfileExtra';
+import { namesIbremId, type StudentProfileExtra } from '../../../models/extracurricular/StudentProfileExtra';
 
 /**
  * The first student profile of the phone number that belongs to the
@@ -6,10 +6,5 @@ import type { StudentProfileExtra } from '../../../models/extracurricular/Studen
  * profile's "ibrem_id" may list several ids separated by commas.
  */
 export function findTuitionStudent(students: readonly Pick<StudentProfileExtra, 'id' | 'ibremId'>[], ibremId: string): number | null {
-  if (ibremId === '') return null;
-  for (const student of students) {
-    const ids = student.ibremId !== null ? student.ibremId.split(',').map((id) => id.trim()) : [];
-    if (ids.includes(ibremId) && student.id !== null) return student.id;
-  }
-  return null;
+  return students.find((student) => student.id !== null && namesIbremId(student, ibremId))?.id ?? null;
 }
