@@ -46,6 +46,10 @@ const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectPr
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
 const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
 const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
+// Extracurricular registration.
+const CreateNewRegisterExtracurricularPage = lazy(() =>
+  import('../features/extracurricular/registerWizard/CreateNewRegisterExtracurricularPage').then((m) => ({ default: m.CreateNewRegisterExtracurricularPage })),
+);
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -67,6 +71,7 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
   [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
+  [pagePaths.createNewRegisterExtraPagePath]: CreateNewRegisterExtracurricularPage,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
