@@ -6,10 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { demoSettings } from '../config';
 import type { SandboxContext } from '../context';
 import { registerExtracurricularOperations } from './extracurricularOperations';
-import { queryOf } from './keyHeaders';
-import { schoolPeopleOf } from './schoolPeople';
-import { schoolHosts } from './seedData';
-import { registrationOf, studentProfileOf } from './extracurricularRecords';
+import { registerRegistrationRoutes } from './extracurricular/registrationRoutes';
 import { formDocumentUrl } from './tuition/formPdfs';
 
 /** How far the request's clock may be from ours, either way. */
@@ -59,28 +56,7 @@ export function registerExtracurricularRoutes(app: FastifyInstance, ctx: Sandbox
     return { userId: user.id };
   };
 
-  const studentsOf = (userId: number) =>
-    schoolPeopleOf(ctx.db, userId).childIds.flatMap((child) =>
-      schoolHosts.flatMap((host) =>
-        host.students.filter((student) => student.ibrem_id === child.ibremId).map((student) => ({ ...student, school_id: host.schoolId })),
-      ),
-    );
-
-  app.get('/api/v1/extracurricular', (request, reply) => {
-    const caller = verify(request, reply);
-    if (!caller) return reply;
-    const page = Number(queryOf(request).page ?? 1);
-    const perPage = Number(queryOf(request).per_page ?? 10);
-    const all = studentsOf(caller.userId).map((student, index) => registrationOf(student, index));
-    const data = all.slice((page - 1) * perPage, page * perPage);
-    return { status: true, status_code: 200, message: 'Thành công', data: { current_page: page, per_page: perPage, total: all.length, data } };
-  });
-
-  app.get('/api/v1/extracurricular/student', (request, reply) => {
-    const caller = verify(request, reply);
-    if (!caller) return reply;
-    return { status: true, status_code: 200, message: 'Thành công', data: studentsOf(caller.userId).map(studentProfileOf) };
-  });
-
-  registerExtracurricularOperations(app, { verify, resetHooks: ctx.resetHooks, objectUrl: (key) => formDocumentUrl(ctx.urls.objectStore, key) });
+  const objectUrl = (key: string) => formDocumentUrl(ctx.urls.objectStore, key);
+  registerRegistrationRoutes(app, { db: ctx.db, verify, resetHooks: ctx.resetHooks, objectUrl });
+  registerExtracurricularOperations(app, { verify, resetHooks: ctx.resetHooks, objectUrl, db: ctx.db });
 }

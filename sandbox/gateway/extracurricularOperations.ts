@@ -1,9 +1,11 @@
 // The extracurricular registrations beyond the lists: one registration with
-// its debts, the form's options, the courses of a class, the form documents,
-// submitting, removing and cancelling a registration, and the card-payment
+// the form's options, the courses of a class, the form documents, submitting
+// a registration (kept on the registration tables), and the card-payment
 // switch. Every request is signed (checked by the caller's `verify`).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/body';
+import type { Db } from '../db';
+import { insertRegistration, recordOfSubmission } from './extracurricular/registrationRoutes';
 import { formDocuments } from './tuition/formPdfs';
 
 type Json = Record<string, unknown>;
@@ -13,6 +15,7 @@ export interface SignedCaller {
   resetHooks: (() => void)[];
   /** The address of an object in the store. */
   objectUrl(key: string): string;
+  db: Db;
 }
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, status_code: 200, message, data });
@@ -27,21 +30,12 @@ const courseClassesOf = (course: Json) => course.class as string[];
 const required = ['first_name', 'last_name', 'birthday', 'gender', 'payment', 'course_session_id', 'relationship', 'class', 'where', 'full_name_parent', 'job', 'email', 'phone'];
 
 export function registerExtracurricularOperations(app: FastifyInstance, caller: SignedCaller): void {
-  /** Registrations made here, by id, with the user who made them. */
-  const registrations = new Map<number, { userId: number; body: Json; status: string }>();
-  let nextId = 1000;
-  caller.resetHooks.push(() => registrations.clear());
 
   const signed =
     (handler: (request: FastifyRequest, reply: FastifyReply, userId: number) => unknown) => (request: FastifyRequest, reply: FastifyReply) => {
       const who = caller.verify(request, reply);
       return who ? handler(request, reply, who.userId) : reply;
     };
-  const own = (request: FastifyRequest, userId: number) => {
-    const id = Number((request.params as { id: string }).id);
-    const found = registrations.get(id);
-    return found && found.userId === userId ? { id, found } : undefined;
-  };
 
   app.get('/api/v1/extracurricular/all-data', signed(() =>
     ok({
@@ -73,30 +67,11 @@ export function registerExtracurricularOperations(app: FastifyInstance, caller: 
     const missing = required.filter((key) => body[key] === undefined || body[key] === null || body[key] === '');
     if (missing.length > 0) return refusal(reply, 422, `Thiếu thông tin: ${missing.join(', ')}`);
     if (typeof body.birthday !== 'string' || !/^\d{2}-\d{2}-\d{4}$/.test(body.birthday)) return refusal(reply, 422, 'Ngày sinh không hợp lệ');
-    const session = courses.flatMap((course) => course.sessions as Json[]).find((s) => (s.pivot as Json).id === body.course_session_id);
-    if (!session) return refusal(reply, 422, 'Khóa học không có ca học này');
-    const id = nextId++;
-    registrations.set(id, { userId, body, status: 'Đã đăng ký' });
+    const course = courses.find((c) => (c.sessions as Json[]).some((s) => (s.pivot as Json).id === body.course_session_id));
+    const session = (course?.sessions as Json[] | undefined)?.find((s) => (s.pivot as Json).id === body.course_session_id);
+    if (!course || !session) return refusal(reply, 422, 'Khóa học không có ca học này');
+    const phone = (caller.db.prepare('SELECT phone_number FROM users WHERE id = ?').pluck().get(userId) as string | null) ?? '';
+    insertRegistration(caller.db, phone, recordOfSubmission(body, course, session), new Date().toISOString().slice(0, 19).replace('T', ' '));
     return { status: true, status_code: 200, message: 'Đăng ký thành công' };
-  }));
-
-  app.get('/api/v1/extracurricular/:id', signed((request, reply, userId) => {
-    const mine = own(request, userId);
-    if (!mine) return refusal(reply, 404, 'Không tìm thấy đăng ký');
-    return ok({ data: { id: mine.id, ...mine.found.body, status: mine.found.status, debts: [{ month: '01/2026', amount: 450000, paid: 0 }] } });
-  }));
-
-  app.post('/api/v1/extracurricular/destroy/:id', signed((request, reply, userId) => {
-    const mine = own(request, userId);
-    if (!mine) return refusal(reply, 404, 'Không tìm thấy đăng ký');
-    registrations.delete(mine.id);
-    return ok({ data: { id: mine.id, ...mine.found.body, status: 'Đã xóa' } }, 'Đã xóa đăng ký');
-  }));
-
-  app.post('/api/v1/extracurricular/cancel/:id', signed((request, reply, userId) => {
-    const mine = own(request, userId);
-    if (!mine) return refusal(reply, 404, 'Không tìm thấy đăng ký');
-    mine.found.status = 'Đã hủy';
-    return ok({ data: { id: mine.id, ...mine.found.body, status: mine.found.status } }, 'Đã hủy đăng ký');
   }));
 }

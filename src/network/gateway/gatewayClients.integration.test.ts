@@ -149,7 +149,7 @@ describe('extracurricular signing', () => {
     const ibremIds = await services.userService.getIbremIdFormat();
     const first = await services.extracurricularService.getListRegisteredProfileByUserLogin(ibremIds, 1, user.uuid!);
     const second = await services.extracurricularService.getProfileStudentByPhoneLogin(ibremIds, user.uuid!);
-    expect([first.statusCode, first.data?.length]).toEqual([200, 2]);
+    expect([first.statusCode, first.data?.length]).toEqual([200, 10]);
     expect(second.data?.map((s) => s.fullName)).toEqual(['Lê Minh Anh', 'Lê Gia Bảo']);
     const sent = await requestsTo(sandbox.urls.extracurricular, '/api/v1/extracurricular');
     expect(sent.at(-1)?.query).toEqual({ per_page: '10', page: '1' });
