@@ -48,7 +48,7 @@ export function CreateNewRegisterExtracurricularPage({ pickDate }: { pickDate?: 
     setIndex(1);
     setStepTwoShown(true);
   };
-  const step = (label: string) => `${msg('extracurricular__step', 'Bước')} ${label}`;
+  const step = (label: string) => `${msg('extracurricular__step', 'Step')} ${label}`;
   const tab = (at: 0 | 1) => (
     <button
       type="button"
@@ -70,8 +70,8 @@ export function CreateNewRegisterExtracurricularPage({ pickDate }: { pickDate?: 
 
   return (
     <div className="tl-school-page tl-school-page--white tl-register">
-      <SchoolPageBar title={msg('extracurricular__register_the_course', 'Đăng ký khóa học')} onBack={pop} />
-      <div role="tablist" className="tl-register__tabs" aria-label={msg('extracurricular__register_the_course', 'Đăng ký khóa học')}>
+      <SchoolPageBar title={msg('extracurricular__register_the_course', 'Register the course')} onBack={pop} />
+      <div role="tablist" className="tl-register__tabs" aria-label={msg('extracurricular__register_the_course', 'Register the course')}>
         {tab(0)}
         {tab(1)}
       </div>

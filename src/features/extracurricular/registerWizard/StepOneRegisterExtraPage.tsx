@@ -44,9 +44,9 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
   const { extracurricularService, userService, navigationService, localizationService } = useTavlornProvider();
   const msg = useMsg();
   const locale = localizationService?.localeName ?? 'vi_VN';
-  const required = (label: string) => msg('extracurricular__validate_required_filed', `${label} là trường bắt buộc`, [label]);
-  const maleText = msg('admission__male', 'Nam');
-  const femaleText = msg('admission__female', 'Nữ');
+  const required = (label: string) => msg('extracurricular__validate_required_filed', `${label} is a required field`, [label]);
+  const maleText = msg('admission__male', 'Male');
+  const femaleText = msg('admission__female', 'Female');
 
   const [loadingOptions, setLoadingOptions] = useState(true);
   const [options, setOptions] = useState<RegisterExtraInit | null>(null);
@@ -212,9 +212,9 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
   if (!options) {
     return (
       <div className="tl-register__center">
-        <p className="tl-register__error-text">{msg('extracurricular__an_error_occurred_please_try_again_later', 'Đã có lỗi xảy ra, vui lòng thử lại sau!')}</p>
+        <p className="tl-register__error-text">{msg('extracurricular__an_error_occurred_please_try_again_later', 'An error occurred, please try again later!')}</p>
         <button type="button" className="tl-register__back-box" onClick={onClose}>
-          {msg('extracurricular__back', 'Quay lại')}
+          {msg('extracurricular__back', 'Back')}
         </button>
       </div>
     );
@@ -224,38 +224,38 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
     <span className={item ? 'tl-register__value' : 'tl-register__placeholder'}>{item ?? placeholder}</span>
   );
   const whileValidating = (message: string | null) => (validateRef.current ? message : null);
-  const hint = msg('extracurricular__hint_text_enter_info', 'Nhập thông tin');
+  const hint = msg('extracurricular__hint_text_enter_info', 'Enter information');
   const fee = courseFee(chosenCourse, locale);
   const genderLocked = knownGender(atLoad.gender);
   const today = appClock.now();
 
   return (
     <div className="tl-register__form" data-validating={validate || undefined}>
-      <TLLabelWithDash level="h2" label={`1. ${msg('extracurricular__student_information', 'Thông tin học sinh')}`} />
+      <TLLabelWithDash level="h2" label={`1. ${msg('extracurricular__student_information', 'Student information')}`} />
       <div className="tl-register__gap" />
       <TextFieldLabelCustom
-        label={msg('extracurricular__middle_name', 'Họ và tên đệm')}
+        label={msg('extracurricular__middle_name', 'Middle name')}
         hintText={hint}
         isRequired
         value={firstName}
         readOnly={Boolean(atLoad.firstName)}
         autoComplete="off"
         fieldRef={fields.firstName}
-        validator={(v) => whileValidating(v.length < 1 || v.length > 50 ? msg('extracurricular__validate_characters_last_name_field', 'Họ phải từ 1-50 ký tự') : null)}
+        validator={(v) => whileValidating(v.length < 1 || v.length > 50 ? msg('extracurricular__validate_characters_last_name_field', 'Last name must be 1-50 characters') : null)}
         onChanged={(v) => {
           setFirstName(v);
           edited('firstName');
         }}
       />
       <TextFieldLabelCustom
-        label={msg('extracurricular__name', 'Tên')}
+        label={msg('extracurricular__name', 'Name')}
         hintText={hint}
         isRequired
         value={lastName}
         readOnly={Boolean(atLoad.lastName)}
         autoComplete="off"
         fieldRef={fields.lastName}
-        validator={(v) => whileValidating(v.length < 1 || v.length > 20 ? msg('extracurricular__validate_characters_first_name_field', 'Tên phải từ 1-20 ký tự') : null)}
+        validator={(v) => whileValidating(v.length < 1 || v.length > 20 ? msg('extracurricular__validate_characters_first_name_field', 'Fist name must be 1-20 characters') : null)}
         onChanged={(v) => {
           setLastName(v);
           edited('lastName');
@@ -263,29 +263,29 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
       />
       <div className="tl-register__row">
         <FormPickDateTime
-          label={msg('extracurricular__date_of_birth', 'Ngày sinh')}
-          hintText={msg('extracurricular__enter_date_of_birth', 'Nhập ngày sinh')}
+          label={msg('extracurricular__date_of_birth', 'Date of birth')}
+          hintText={msg('extracurricular__enter_date_of_birth', 'Enter date of birth')}
           value={pickedDate ? dayText(pickedDate) : (atLoad.birthday ?? '')}
           enabled={!atLoad.birthday}
           initialDate={pickedDate ?? today}
           pickDate={pickDate}
           fieldRef={fields.birthday}
-          validator={(v) => (v === '' ? required(msg('extracurricular__date_of_birth', 'Ngày sinh')) : null)}
+          validator={(v) => (v === '' ? required(msg('extracurricular__date_of_birth', 'Date of birth')) : null)}
           onDatePicked={(date) => {
             setPickedDate(date);
             fields.birthday.current?.reset();
           }}
         />
         <DropdownSearchCommon<string>
-          label={msg('extracurricular__gender', 'Giới tính')}
+          label={msg('extracurricular__gender', 'Gender')}
           isRequired
           items={options.gender}
           selectedItem={genderText}
           // A profile gender the form cannot name leaves the choice open, or the step could never be completed.
           enable={!genderLocked}
           fieldRef={fields.gender}
-          validator={(v) => (!v ? required(msg('extracurricular__gender', 'Giới tính')) : null)}
-          selectedItemBuilder={(item) => shown(item, msg('extracurricular__select_gender', 'Chọn giới tính'))}
+          validator={(v) => (!v ? required(msg('extracurricular__gender', 'Gender')) : null)}
+          selectedItemBuilder={(item) => shown(item, msg('extracurricular__select_gender', 'Select gender'))}
           onChanged={(item) => {
             edited(null);
             setGenderText(item);
@@ -293,47 +293,47 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
         />
       </div>
       <TextFieldLabelCustom
-        label={msg('extracurricular__address', 'Địa chỉ')}
+        label={msg('extracurricular__address', 'Address')}
         hintText={hint}
         isRequired
         value={address}
         autoComplete="street-address"
         fieldRef={fields.address}
-        validator={(v) => whileValidating(v === '' ? required(msg('extracurricular__address', 'Địa chỉ')) : null)}
+        validator={(v) => whileValidating(v === '' ? required(msg('extracurricular__address', 'Address')) : null)}
         onChanged={(v) => {
           setAddress(v);
           edited('address');
         }}
       />
-      <TextFieldLabelCustom label={msg('extracurricular__school_is_studying', 'Trường đang học')} hintText={hint} value={school} onChanged={setSchool} />
+      <TextFieldLabelCustom label={msg('extracurricular__school_is_studying', 'School is studying')} hintText={hint} value={school} onChanged={setSchool} />
       <DropdownSearchCommon<ClassName>
-        label={msg('extracurricular__class', 'Lớp')}
+        label={msg('extracurricular__class', 'Class')}
         isRequired
         items={options.class ?? []}
         selectedItem={chosenClass}
         itemEquals={(a, b) => a.id === b.id}
         itemToString={(item) => item.name ?? ''}
         fieldRef={fields.class}
-        validator={(v) => (!v?.name ? required(msg('extracurricular__class', 'Lớp')) : null)}
-        selectedItemBuilder={(item) => shown(item?.name ?? null, msg('extracurricular__select_class', 'Chọn lớp'))}
+        validator={(v) => (!v?.name ? required(msg('extracurricular__class', 'Class')) : null)}
+        selectedItemBuilder={(item) => shown(item?.name ?? null, msg('extracurricular__select_class', 'Select class'))}
         onChanged={onClassChanged}
       />
 
       <div className="tl-register__gap" />
-      <TLLabelWithDash level="h2" label={`2. ${msg('extracurricular__health_information', 'Thông tin sức khỏe')}`} />
+      <TLLabelWithDash level="h2" label={`2. ${msg('extracurricular__health_information', 'Health information')}`} />
       <div className="tl-register__gap" />
       <div className="tl-register__row">
-        <TextFieldLabelCustom label={msg('extracurricular__height', 'Chiều cao (cm)')} inputMode="numeric" value={height} onChanged={setHeight} />
-        <TextFieldLabelCustom label={msg('extracurricular__weight', 'Cân nặng (kg)')} inputMode="numeric" value={weight} onChanged={setWeight} />
+        <TextFieldLabelCustom label={msg('extracurricular__height', 'Height (cm)')} inputMode="numeric" value={height} onChanged={setHeight} />
+        <TextFieldLabelCustom label={msg('extracurricular__weight', 'Weight (kg)')} inputMode="numeric" value={weight} onChanged={setWeight} />
       </div>
       <TextFieldLabelCustom
-        label={`${msg('extracurricular__waist_circumference', 'Vòng eo')} (${msg('extracurricular__province_student', 'Học sinh tỉnh')})`}
+        label={`${msg('extracurricular__waist_circumference', 'Waist circumference')} (${msg('extracurricular__province_student', 'Student in the province')})`}
         inputMode="numeric"
         value={waist}
         onChanged={setWaist}
       />
       <DropdownSearchCommon<string>
-        label={msg('extracurricular__medical_history', 'Tiền sử bệnh')}
+        label={msg('extracurricular__medical_history', 'Medical history')}
         isRequired
         items={[YES, NO]}
         selectedItem={medical}
@@ -345,7 +345,7 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
         <div className="tl-register__checklist-wrap">
           <ul
             className={`tl-register__checklist${validate && codes.length === 0 ? ' tl-register__checklist--invalid' : ''}`}
-            aria-label={msg('extracurricular__medical_history', 'Tiền sử bệnh')}
+            aria-label={msg('extracurricular__medical_history', 'Medical history')}
           >
             {entries.map((entry) => (
               <li key={entry.code}>
@@ -357,17 +357,17 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
             ))}
           </ul>
           {validate && codes.length === 0 ? (
-            <p className="tl-register__error">{msg('extracurricular__medicals_reminder_select_one', 'Phải chọn ít nhất một mục')}</p>
+            <p className="tl-register__error">{msg('extracurricular__medicals_reminder_select_one', 'At least one must be selected')}</p>
           ) : null}
         </div>
       ) : null}
       <TextFieldLabelCustom
-        label={msg('extracurricular__health_notes', 'Ghi chú sức khỏe')}
-        hintText={otherTicked ? msg('extracurricular__health_notes_hint_text', 'Nếu không có, vui lòng chọn "Không"') : undefined}
+        label={msg('extracurricular__health_notes', 'Health notes')}
+        hintText={otherTicked ? msg('extracurricular__health_notes_hint_text', 'If nothing, please select "No"') : undefined}
         isRequired={otherTicked}
         value={healthNote}
         fieldRef={fields.healthNote}
-        validator={(v) => (otherTicked && v === '' ? msg('extracurricular__health_note_can_not_empty', 'Ghi chú sức khỏe không được để trống khi có vấn đề khác') : null)}
+        validator={(v) => (otherTicked && v === '' ? msg('extracurricular__health_note_can_not_empty', 'Health note cannot be left blank when there are other problems') : null)}
         onChanged={(v) => {
           setHealthNote(v);
           edited('healthNote');
@@ -375,10 +375,10 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
       />
 
       <div className="tl-register__gap" />
-      <TLLabelWithDash level="h2" label={`3. ${msg('extracurricular__course_information', 'Thông tin khóa học')}`} />
+      <TLLabelWithDash level="h2" label={`3. ${msg('extracurricular__course_information', 'Course information')}`} />
       <div className="tl-register__gap" />
       <DropdownSearchCommon<ExtracurricularCourse>
-        label={msg('extracurricular__registration_program', 'Chương trình đăng ký')}
+        label={msg('extracurricular__registration_program', 'Registration program')}
         isRequired
         items={courses}
         selectedItem={chosenCourse}
@@ -388,10 +388,10 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
         itemToString={(item) => item.name ?? ''}
         fieldRef={fields.course}
         validator={(v) => {
-          if (!chosenClass) return msg('extracurricular__class_selection_reminder', 'Vui lòng chọn lớp để có thể chọn chương trình');
-          return !v && validateRef.current ? required(msg('extracurricular__registration_program', 'Chương trình đăng ký')) : null;
+          if (!chosenClass) return msg('extracurricular__class_selection_reminder', 'Please select a class to be able to choose a program');
+          return !v && validateRef.current ? required(msg('extracurricular__registration_program', 'Registration program')) : null;
         }}
-        selectedItemBuilder={(item) => shown(item?.name ?? null, msg('extracurricular__select_program', 'Chọn chương trình'))}
+        selectedItemBuilder={(item) => shown(item?.name ?? null, msg('extracurricular__select_program', 'Select program'))}
         onChanged={(item) => {
           edited(null);
           setChosenCourse(item);
@@ -401,34 +401,34 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
         <div className="tl-register__course">
           {chosenCourse.file ? (
             <>
-              <p className="tl-register__label">{msg('extracurricular__course_info', 'Thông tin khóa học')}</p>
+              <p className="tl-register__label">{msg('extracurricular__course_info', 'Course Information')}</p>
               <CheckInfoFilePDFWidget
-                text={msg('extracurricular__view_course_info', 'Xem thông tin khóa học')}
-                onTap={() => void navigationService.navigateToContentRecordDetail(msg('extracurricular__course_info', 'Thông tin khóa học'), chosenCourse.file ?? '')}
+                text={msg('extracurricular__view_course_info', 'View course information')}
+                onTap={() => void navigationService.navigateToContentRecordDetail(msg('extracurricular__course_info', 'Course Information'), chosenCourse.file ?? '')}
               />
             </>
           ) : null}
-          <p className="tl-register__label">{msg('extracurricular__tuition_fee', 'Học phí')}</p>
+          <p className="tl-register__label">{msg('extracurricular__tuition_fee', 'Tuition fee')}</p>
           <p className="tl-register__fee">{fee ?? '—'}</p>
         </div>
       ) : null}
       <DropdownSearchCommon<SourceFindCourse>
-        label={msg('extracurricular__where_to_find_courses', 'Biết đến khóa học qua')}
+        label={msg('extracurricular__where_to_find_courses', 'Where to find courses')}
         isRequired
         items={options.where ?? []}
         selectedItem={place}
         itemEquals={(a, b) => a.code === b.code}
         itemToString={(item) => item.name ?? ''}
         fieldRef={fields.place}
-        validator={(v) => (!v ? required(msg('extracurricular__place_find_course', 'Chọn một')) : null)}
-        selectedItemBuilder={(item) => shown(item?.name ?? null, msg('extracurricular__place_find_course', 'Chọn một'))}
+        validator={(v) => (!v ? required(msg('extracurricular__place_find_course', 'Select one')) : null)}
+        selectedItemBuilder={(item) => shown(item?.name ?? null, msg('extracurricular__place_find_course', 'Select one'))}
         onChanged={(item) => {
           edited(null);
           setPlace(item);
         }}
       />
       <DropdownSearchCommon<PaymentExtracurricular>
-        label={msg('tuition__payment_method', 'Phương thức thanh toán')}
+        label={msg('tuition__payment_method', 'Payment method')}
         items={options.payment ?? []}
         selectedItem={payment}
         itemEquals={(a, b) => a.code === b.code}
@@ -436,7 +436,7 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
         selectedItemBuilder={(item) => shown(item?.name ?? null, '')}
         onChanged={setPayment}
       />
-      <TextFieldLabelCustom label={msg('extracurricular__parents_expectations', 'Mong muốn của phụ huynh')} value={expectation} onChanged={setExpectation} />
+      <TextFieldLabelCustom label={msg('extracurricular__parents_expectations', 'Parents\' expectations')} value={expectation} onChanged={setExpectation} />
       <StepDots step={1} />
       <TLButton
         isDisabled={false}
@@ -449,7 +449,7 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
         borderRadius={8}
         onPressed={() => void onNext()}
       >
-        {msg('extracurricular__next', 'Tiếp theo')}
+        {msg('extracurricular__next', 'Next')}
       </TLButton>
     </div>
   );

@@ -34,7 +34,7 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
   const services = useTavlornProvider();
   const { navigationService, extracurricularService, toastService, userService } = services;
   const msg = useMsg();
-  const required = (label: string) => msg('extracurricular__validate_required_filed', `${label} là trường bắt buộc`, [label]);
+  const required = (label: string) => msg('extracurricular__validate_required_filed', `${label} is a required field`, [label]);
   const transfer = useFormDocument(services, FormCode.extracurricularTransfer);
   const privacy = useFormDocument(services, FormCode.extracurricularTerms);
 
@@ -71,16 +71,16 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
 
   const lengthOutside = (text: string, min: number, max: number) => text.length < min || text.length > max;
   const phoneRule = (v: string) => {
-    if (v === '') return required(msg('extracurricular__phone_number', 'Số điện thoại'));
-    if (v.length < 10) return msg('extracurricular__validate_characters_phone_number', 'Số điện thoại phải có 10 chữ số');
-    if (!v.startsWith('0') || !ValidateFormExtracurricular.checkFormatPhoneNumber(v)) return msg('extracurricular__validate_format_phone_number', 'Số điện thoại không hợp lệ');
+    if (v === '') return required(msg('extracurricular__phone_number', 'Phone number'));
+    if (v.length < 10) return msg('extracurricular__validate_characters_phone_number', 'Phone number must be have 10 digits');
+    if (!v.startsWith('0') || !ValidateFormExtracurricular.checkFormatPhoneNumber(v)) return msg('extracurricular__validate_format_phone_number', 'Phone number invalid');
     return null;
   };
   const emailRule = (v: string) => {
     const compact = removeSpaces(v);
     if (v === '') return required('Email');
-    if (compact.length > 100) return msg('extracurricular__validate_characters_email', 'Email tối đa 100 ký tự');
-    if (!ValidateFormExtracurricular.checkFormatEmail(compact)) return msg('extracurricular__validate_format_email', 'Email không hợp lệ');
+    if (compact.length > 100) return msg('extracurricular__validate_characters_email', 'Up to 100 characters Email');
+    if (!ValidateFormExtracurricular.checkFormatEmail(compact)) return msg('extracurricular__validate_format_email', 'Email invalid');
     return null;
   };
 
@@ -104,11 +104,11 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
       const reply = await extracurricularService.submitRegisterExtracurricular(ibremIds, completed, uuid);
       setLoading(false);
       if (reply.statusCode === 200) {
-        toastService.success(msg('extracurricular__registration_successful', 'Đăng ký thành công!'));
+        toastService.success(msg('extracurricular__registration_successful', 'Registration successful!'));
         reloadFlag?.next(true);
         navigationService.popUntil('/extra_page');
       } else if (reply.statusCode === 500) {
-        toastService.error(msg('extracurricular__system_error_please_try_again_later', 'Lỗi hệ thống, vui lòng thử lại sau!'));
+        toastService.error(msg('extracurricular__system_error_please_try_again_later', 'System error, please try again later!'));
       }
     } catch {
       // Save works again; the typed values stay.
@@ -122,40 +122,40 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
     void onSubmitFormRegister();
   };
 
-  const hint = msg('extracurricular__hint_text_enter_info', 'Nhập thông tin');
+  const hint = msg('extracurricular__hint_text_enter_info', 'Enter information');
   const reminder = validate && (!termsAgreed || !consentGiven);
   const openTerms = () => {
-    if (privacy?.fileUrl) void navigationService.navigateToContentRecordDetail(msg('extracurricular__info_terms', 'Thông tin điều khoản cam kết'), privacy.fileUrl);
+    if (privacy?.fileUrl) void navigationService.navigateToContentRecordDetail(msg('extracurricular__info_terms', 'Information commitment terms'), privacy.fileUrl);
   };
 
   return (
     <div className="tl-register__form">
-      <TLLabelWithDash level="h2" label={`4. ${msg('extracurricular__parent_information', 'Thông tin phụ huynh')}`} />
+      <TLLabelWithDash level="h2" label={`4. ${msg('extracurricular__parent_information', 'Parent information')}`} />
       <div className="tl-register__gap" />
       <TextFieldLabelCustom
-        label={msg('tuition__full_name', 'Họ và tên')}
+        label={msg('tuition__full_name', 'Full name')}
         hintText={hint}
         isRequired
         value={fullName}
         autoComplete="name"
         fieldRef={fields.fullName}
-        validator={(v) => whileValidating(lengthOutside(v, 1, 100) ? msg('extracurricular__validate_characters_full_name_field', 'Họ và tên phải từ 1-100 ký tự') : null)}
+        validator={(v) => whileValidating(lengthOutside(v, 1, 100) ? msg('extracurricular__validate_characters_full_name_field', 'Full name must be 1-100 characters') : null)}
         onChanged={(v) => {
           setFullName(v);
           edited('fullName');
         }}
       />
       <DropdownSearchCommon<RelationshipInfo>
-        label={msg('extracurricular__relationship', 'Mối quan hệ')}
+        label={msg('extracurricular__relationship', 'Relationship')}
         isRequired
         items={relationshipOptions}
         selectedItem={picked}
         itemEquals={(a, b) => a.code === b.code}
         itemToString={(item) => item.name}
         fieldRef={fields.relationship}
-        validator={(v) => (!v ? required(msg('extracurricular__relationship', 'Mối quan hệ')) : null)}
+        validator={(v) => (!v ? required(msg('extracurricular__relationship', 'Relationship')) : null)}
         selectedItemBuilder={(item) => (
-          <span className={item ? 'tl-register__value' : 'tl-register__placeholder'}>{item?.name ?? msg('extracurricular__select_info', 'Chọn thông tin')}</span>
+          <span className={item ? 'tl-register__value' : 'tl-register__placeholder'}>{item?.name ?? msg('extracurricular__select_info', 'Select Information')}</span>
         )}
         onChanged={(item) => {
           edited(null);
@@ -164,20 +164,20 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
         }}
       />
       <TextFieldLabelCustom
-        label={msg('extracurricular__job', 'Nghề nghiệp')}
+        label={msg('extracurricular__job', 'Job')}
         hintText={hint}
         isRequired
         value={job}
         autoComplete="organization-title"
         fieldRef={fields.job}
-        validator={(v) => whileValidating(lengthOutside(v, 3, 100) ? msg('extracurricular__validate_characters_job_field', 'Nghề nghiệp phải từ 3-100 ký tự') : null)}
+        validator={(v) => whileValidating(lengthOutside(v, 3, 100) ? msg('extracurricular__validate_characters_job_field', 'Job must be 3-100 characters') : null)}
         onChanged={(v) => {
           setJob(v);
           edited('job');
         }}
       />
       <TextFieldLabelCustom
-        label={msg('extracurricular__phone_number', 'Số điện thoại')}
+        label={msg('extracurricular__phone_number', 'Phone number')}
         hintText={hint}
         isRequired
         value={phone}
@@ -206,13 +206,13 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
         }}
       />
       <TextFieldLabelCustom
-        label={msg('extracurricular__information_on_receiving_uniforms', 'Thông tin nhận đồng phục (Phụ huynh ở tỉnh)')}
+        label={msg('extracurricular__information_on_receiving_uniforms', 'Information on receiving uniforms (Parents in the province)')}
         value={uniform}
         onChanged={setUniform}
       />
 
       <div className="tl-register__gap" />
-      <TLLabelWithDash level="h2" label={`5. ${msg('extracurricular__commitment_terms', 'Điều khoản cam kết')}`} />
+      <TLLabelWithDash level="h2" label={`5. ${msg('extracurricular__commitment_terms', 'Commitment terms')}`} />
       <div className="tl-register__gap" />
       <div className="tl-register__commit">
         <input
@@ -225,11 +225,11 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
           }}
         />
         <p className="tl-register__commit-text">
-          <label htmlFor="tl-register-terms">{msg('extracurricular__i_have_read_understood_and_agreed_to_all', 'Tôi đã đọc, hiểu và đồng ý với tất cả ')}</label>
+          <label htmlFor="tl-register-terms">{msg('extracurricular__i_have_read_understood_and_agreed_to_all', 'I have read, understood and agreed to all ')}</label>
           <button type="button" className="tl-register__link" onClick={openTerms}>
-            {msg('extracurricular__terms_policies_and_conditions', 'Điều khoản, Chính sách và Điều kiện')}
+            {msg('extracurricular__terms_policies_and_conditions', 'Terms, Policies and Conditions')}
           </button>
-          <span>{msg('extracurricular__by_UVQ', ' của UVQ.')}</span>
+          <span>{msg('extracurricular__by_UVQ', ' by UVQ.')}</span>
         </p>
       </div>
       <label className="tl-register__commit">
@@ -243,11 +243,11 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
         />
         <span className="tl-register__commit-text">{consentText}</span>
       </label>
-      {reminder ? <p className="tl-register__error">{msg('extracurricular__reminder_check_rules', 'Vui lòng cam kết các điều khoản trước khi lưu')}</p> : null}
+      {reminder ? <p className="tl-register__error">{msg('extracurricular__reminder_check_rules', 'Please commit to the terms before saving')}</p> : null}
       {transfer ? (
         <CheckInfoFilePDFWidget
-          text={msg('extracurricular__view_transfer_info', 'Xem thông tin chuyển khoản')}
-          onTap={() => void navigationService.navigateToContentRecordDetail(msg('extracurricular__transfer_info', 'Thông tin chuyển khoản'), transfer.fileUrl ?? '')}
+          text={msg('extracurricular__view_transfer_info', 'View transfer information')}
+          onTap={() => void navigationService.navigateToContentRecordDetail(msg('extracurricular__transfer_info', 'Transfer Information'), transfer.fileUrl ?? '')}
         />
       ) : null}
       <StepDots step={2} />
@@ -262,7 +262,7 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
         borderRadius={8}
         onPressed={onSave}
       >
-        {msg('hospital__profile_btn_save', 'Lưu')}
+        {msg('hospital__profile_btn_save', 'Save')}
       </TLButton>
     </div>
   );
