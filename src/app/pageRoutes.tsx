@@ -46,6 +46,13 @@ const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectPr
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
 const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
 const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
+// Extracurricular registrations and their debts.
+const ExtracurricularMainPage = lazy(() => import('../features/extracurricular/ExtracurricularMainPage').then((m) => ({ default: m.ExtracurricularMainPage })));
+const RegisterExtracurricularDetailPage = lazy(() =>
+  import('../features/extracurricular/RegisterExtracurricularDetailPage').then((m) => ({ default: m.RegisterExtracurricularDetailPage })),
+);
+const DebtLookupPage = lazy(() => import('../features/extracurricular/DebtLookupPage').then((m) => ({ default: m.DebtLookupPage })));
+const DetailsDebtPage = lazy(() => import('../features/extracurricular/DetailsDebtPage').then((m) => ({ default: m.DetailsDebtPage })));
 // Extracurricular registration.
 const CreateNewRegisterExtracurricularPage = lazy(() =>
   import('../features/extracurricular/registerWizard/CreateNewRegisterExtracurricularPage').then((m) => ({ default: m.CreateNewRegisterExtracurricularPage })),
@@ -71,6 +78,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
   [pagePaths.contentRecordDetailPagePath]: ContentRecordDetail,
+  [pagePaths.extracurricularPagePath]: ExtracurricularMainPage,
+  [pagePaths.detailRegisterExtracurricularPagePath]: RegisterExtracurricularDetailPage,
+  [pagePaths.debtLookupPagePath]: DebtLookupPage,
+  [pagePaths.detailsDebtPagePath]: DetailsDebtPage,
   [pagePaths.createNewRegisterExtraPagePath]: CreateNewRegisterExtracurricularPage,
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };

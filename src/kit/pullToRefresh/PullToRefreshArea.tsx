@@ -8,10 +8,12 @@ export interface PullToRefreshAreaProps {
   onRefresh: () => Promise<unknown>;
   className?: string;
   label?: string;
+  /** Told of every scroll of the area (a list that loads more at its end). */
+  onScroll?: (area: HTMLElement) => void;
 }
 
 /** A scrolling area that refreshes when pulled down from its top. */
-export function PullToRefreshArea({ children, onRefresh, className, label }: PullToRefreshAreaProps) {
+export function PullToRefreshArea({ children, onRefresh, className, label, onScroll }: PullToRefreshAreaProps) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const pull = usePullToRefresh(scroller, onRefresh);
   return (
@@ -20,6 +22,7 @@ export function PullToRefreshArea({ children, onRefresh, className, label }: Pul
       className={className}
       aria-label={label}
       aria-busy={pull.phase === 'refreshing' || undefined}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
       style={{ overflowY: 'auto', overscrollBehavior: 'none', minHeight: 0 }}
     >
       {pull.phase !== 'idle' ? (

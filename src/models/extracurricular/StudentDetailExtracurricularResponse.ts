@@ -1,9 +1,9 @@
-import type { JsonObject } from '../json';
-import { ExtraReply, innerDataObject } from './ExtraReply';
+import { ExtraReply } from './ExtraReply';
+import { readDebtDetail, type StudentDetailExtracurricular } from './StudentDetailExtracurricular';
 
-/** The answer with one registration's detail and debts. */
-export class StudentDetailExtracurricularResponse extends ExtraReply<JsonObject> {
+/** The answer with one registration's debt detail; a reply without "data" does not parse. */
+export class StudentDetailExtracurricularResponse extends ExtraReply<StudentDetailExtracurricular> {
   static fromJson(json: unknown): StudentDetailExtracurricularResponse {
-    return new StudentDetailExtracurricularResponse(json, 'StudentDetailExtracurricularResponse', innerDataObject);
+    return new StudentDetailExtracurricularResponse(json, 'StudentDetailExtracurricularResponse', readDebtDetail);
   }
 }
