@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { usePopPage } from '../../../kit/scaffold/TLBackButton';
@@ -42,6 +42,11 @@ export function CreateNewRegisterExtracurricularPage({ pickDate }: { pickDate?: 
   const [index, setIndex] = useState(0);
   const [stepTwoShown, setStepTwoShown] = useState(false);
   const stepOne = useRef<StepOneHandle>(null);
+  const body = useRef<HTMLDivElement>(null);
+  // Each step starts at its top, not where the other one was scrolled to.
+  useEffect(() => {
+    body.current?.scrollTo({ top: 0 });
+  }, [index]);
 
   const onCompleted = (registration: StudentRegisterExtraProfile) => {
     setPending(registration);
@@ -71,17 +76,19 @@ export function CreateNewRegisterExtracurricularPage({ pickDate }: { pickDate?: 
   return (
     <div className="tl-school-page tl-school-page--white tl-register">
       <SchoolPageBar title={msg('extracurricular__register_the_course', 'Register the course')} onBack={pop} />
+      <main className="tl-register__main">
       <div role="tablist" className="tl-register__tabs" aria-label={msg('extracurricular__register_the_course', 'Register the course')}>
         {tab(0)}
         {tab(1)}
       </div>
-      <main className="tl-register__body">
+      <div ref={body} className="tl-register__body">
         <section id="tl-register-panel-0" role="tabpanel" aria-labelledby="tl-register-tab-0" hidden={index !== 0}>
           <StepOneRegisterExtraPage pending={pending} onCompleted={onCompleted} onClose={pop} handle={stepOne} pickDate={pickDate} />
         </section>
         <section id="tl-register-panel-1" role="tabpanel" aria-labelledby="tl-register-tab-1" hidden={index !== 1}>
           {stepTwoShown ? <StepTwoRegisterExtraPage pending={pending} reloadFlag={args?.notifier} /> : null}
         </section>
+      </div>
       </main>
     </div>
   );
