@@ -36,7 +36,6 @@ describe('extracurricular registration', () => {
     await expectNoAxeViolations(app.page);
 
     // A class, a course with its fee and PDF.
-    await app.page.screenshot({ path: '/tmp/h35-s1.png' });
     await choose(one, /^Lớp/, 'Lớp 7B');
     await choose(one, /Chương trình đăng ký/, 'Vẽ sáng tạo');
     await expectSeen(one.getByText('350.000 ₫'));
@@ -55,7 +54,6 @@ describe('extracurricular registration', () => {
     await one.getByRole('textbox', { name: /Lưu ý về sức khỏe/ }).fill('Mang theo thuốc xịt khi tập');
     await choose(one, /Nơi tìm hiểu khóa học/, 'Facebook');
     await expectNoAxeViolations(app.page);
-    await app.page.screenshot({ path: '/tmp/h35-s2.png' });
     await one.getByRole('button', { name: 'Tiếp theo' }).click();
 
     // Step two, then back to step one with everything in place.
@@ -78,7 +76,6 @@ describe('extracurricular registration', () => {
     await expectSeen(two.getByRole('button', { name: /Xem thông tin chuyển khoản/ }));
     for (const box of await two.getByRole('checkbox').all()) await box.check();
     await expectNoAxeViolations(app.page);
-    await app.page.screenshot({ path: '/tmp/h35-s3.png' });
     await two.getByRole('button', { name: 'Lưu' }).click();
     await waitForPageSettled(app.page);
 
