@@ -83,7 +83,7 @@ export function DebtLookupPage() {
                   return (
                     <li key={registration.id ?? `i${index}`} className="tl-extra__card">
                       <TLCommonCard
-                        ariaLabel={course}
+                        ariaLabel={`${course} ${registration.createdAt ?? ''}`.trim()}
                         onTap={() => void navigationService.navigateToDetailsDebtPage(String(registration.id ?? ''))}
                         icon={<img src="/assets/images/extracurricular/ic_profile_extracurricular.svg" alt="" width={32} height={32} />}
                         content={
@@ -91,7 +91,7 @@ export function DebtLookupPage() {
                             <p className="tl-extra__card-title">{course}</p>
                             <ContentInfoCommonCard label={msg('profile_name', 'Profile name')} value={orDash(fullNameOf(registration.firstName, registration.lastName), '_')} isMoney={false} />
                             <ContentInfoCommonCard label={msg('registration_date', 'Registration date')} value={orDash(registration.createdAt, '_')} isMoney={false} />
-                            <ContentInfoCommonCard label={msg('tuition', 'Tuition')} value={orDash(registration.price, '_')} valueStyle={{ color: '#047857' }} isMoney />
+                            <ContentInfoCommonCard label={msg('tuition', 'Tuition')} value={orDash(registration.price, '_')} valueStyle={{ color: '#047857', fontSize: 12, fontWeight: 600 }} isMoney />
                           </div>
                         }
                       />

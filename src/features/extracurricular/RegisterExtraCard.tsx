@@ -15,7 +15,7 @@ export function RegisterExtraCard({ registration, onTap }: { registration: Stude
   return (
     <li className="tl-extra__card">
       <TLCommonCard
-        ariaLabel={course}
+        ariaLabel={`${course} ${registration.createdAt ?? ''}`.trim()}
         onTap={onTap}
         icon={<img src="/assets/images/extracurricular/ic_profile_extracurricular.svg" alt="" width={32} height={32} />}
         content={

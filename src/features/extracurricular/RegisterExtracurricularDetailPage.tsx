@@ -224,6 +224,9 @@ export function RegisterExtracurricularDetailPage() {
             type={TLButtonType.primary}
             width="100%"
             borderRadius={8}
+            // The theme's light blue under white text is too faint to read.
+            color="#1D4ED8"
+            textColor="#FFFFFF"
             isDisabled={false}
             isLoading={isLoading}
             textStyle={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700 }}
