@@ -18,12 +18,13 @@ describe('the debt detail reply', () => {
   it.each([
     ['a null inner detail', { status_code: 200, data: { data: null } }],
     ['a refusal with a null "data"', { status_code: 404, message: 'Không tìm thấy', data: null }],
+    ['a refusal without "data"', { status_code: 404, message: 'Không tìm thấy' }],
   ])('gives no detail for %s', (_case, body) => {
     expect(StudentDetailExtracurricularResponse.fromJson(body).data).toBeNull();
   });
 
   it.each([
-    ['no "data" at all', { status_code: 200 }],
+    ['a success without "data"', { status_code: 200 }],
     ['no movement list', { status_code: 200, data: { data: { ...detail(null) } } }],
     ['no course', { status_code: 200, data: { data: { paymenthistory: { data: [] } } } }],
     ['an amount that is a number', { status_code: 200, data: { data: detail([{ type: 'pay', amount: 300000 }]) } }],

@@ -66,12 +66,15 @@ export const StudentDetailExtracurricular = {
 };
 
 /**
- * The key "data" must be there; a null "data" (a refusal) or a null
- * "data"."data" is a reply without a detail.
+ * A success must carry the key "data"; a refusal may leave it out. A null
+ * "data" or a null "data"."data" is a reply without a detail.
  */
 export function readDebtDetail(body: JsonObject): StudentDetailExtracurricular | null {
   const outer = readObject(body, 'data');
-  if (outer === undefined) throw ModelParseError.forValue('data', 'an object', undefined);
+  if (outer === undefined) {
+    if (readInt(body, 'status_code') === 200) throw ModelParseError.forValue('data', 'an object', undefined);
+    return null;
+  }
   const inner = outer === null ? null : orNull(readObject(outer, 'data'));
   return inner ? StudentDetailExtracurricular.fromJson(inner) : null;
 }
