@@ -16,7 +16,7 @@ const keys = [
   'PARTNER_HOSPITAL_BANNER', 'PARTNER_HOSPITAL_STREET', 'PARTNER_HOSPITAL_WARD', 'PARTNER_HOSPITAL_DISTRICT',
   'PARTNER_HOSPITAL_PROVINCE', 'PARTNER_HOSPITAL_TILE_IMAGE', 'PARTNER_SCHOOL_NAME', 'PARTNER_SCHOOL_TILE_IMAGE',
   'SCHOOL_CONTACT_PHONE', 'SCHOOL_MAP_LATITUDE', 'SCHOOL_MAP_LONGITUDE', 'MAP_SEARCH_URL', 'ADMISSION_WEB_URL',
-  'ADMISSION_TRACKING_WEB_URL', 'ADMISSION_DISTRICT_NAME',
+  'ADMISSION_TRACKING_WEB_URL', 'ADMISSION_DISTRICT_NAME', 'MAP_TILE_URL', 'MAP_API_KEY', 'REVERSE_GEOCODER_URL',
 ];
 
 let dir: string;
@@ -32,7 +32,7 @@ afterAll(async () => {
 });
 
 describe('writeEnvFile', () => {
-  it('writes the 47 keys as texts, pointing at the given sandbox and the port base', () => {
+  it('writes the 50 keys as texts, pointing at the given sandbox and the port base', () => {
     const target = join(dir, 'public', '.env_production.json');
     writeEnvFile(target, { ...sandbox.urls, portBase: 9100 });
     const env = JSON.parse(readFileSync(target, 'utf8')) as Record<string, unknown>;

@@ -51,7 +51,8 @@ describe('school hosts', () => {
     const reply = await call(`${sandbox.schoolHosts[0]}/`, 'GET', 'api/mobile/v1/attendance/get-list-attendance?date=2025-12-22', { token: lanToken });
     expect(reply.status).toBe(299);
     const teacher = await call(`${sandbox.schoolHosts[0]}/`, 'GET', 'api/mobile/v1/attendance/get-list-attendance?date=2025-12-22', { token: minhToken });
-    expect((teacher.body as { data: { classes: unknown[] } }).data.classes).toHaveLength(2);
+    const classes = (teacher.body as { data: { classes: { class_id: number }[] } }).data.classes;
+    expect([...new Set(classes.map((c) => c.class_id))]).toEqual([31, 32]);
   });
 });
 

@@ -13,9 +13,12 @@ import { registerExtracurricularRoutes } from './gateway/extracurricular';
 import { registerHospitalRoutes } from './gateway/hospital';
 import { registerTuitionRoutes } from './gateway/tuition/tuitionRoutes';
 import { registerSchoolHostRoutes } from './gateway/schoolHost';
+import { registerReverseGeocoderRoutes } from './gateway/school/reverseGeocoder';
 import { schoolHosts } from './gateway/seedData';
 import { createBackend } from './http/app';
 import { startObjectStore, type RunningObjectStore } from './objectStore';
+import { putSeedPrescriptionPhoto, seedPrescriptionPhoto } from './gateway/school/messageSeed';
+import { putDiaryPhotos } from './gateway/school/diarySeed';
 import { uploadFormDocuments } from './gateway/tuition/formPdfs';
 import { DEFAULT_PORT_BASE, portOf, schoolHostPort } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
@@ -116,6 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const central = await createBackend({ name: 'central', ctx, control, logRequests });
     backends.push(central);
     registerCentralRoutes(central, ctx);
+    registerReverseGeocoderRoutes(central);
 
     await social.listen({ host, port: options.ports?.social ?? portOf('social', portBase) });
     await chat.listen({ host, port: options.ports?.chat ?? portOf('chat', portBase) });
@@ -153,6 +157,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const objectStorePort = options.ports?.objectStore ?? (options.ports ? 0 : portOf('objectStore', portBase));
     objectStore = await startObjectStore({ dataDir, host, port: objectStorePort });
     ctx.urls.objectStore = objectStore.url;
+    await putSeedPrescriptionPhoto(objectStore.url, seedPrescriptionPhoto(ctx.seedImages));
+    await putDiaryPhotos(objectStore.url, ctx.seedImages);
     await uploadFormDocuments(objectStore.url);
     // Like the store: a test's sandbox takes free ports for the sockets unless told otherwise.
     const freeOr = (name: 'socket' | 'echo') => options.ports?.[name] ?? (options.ports ? 0 : portOf(name, portBase));

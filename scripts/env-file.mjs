@@ -24,7 +24,7 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
 }
 
 /**
- * The 47 keys the app reads, every value a text. `social` and `central`
+ * The 50 keys the app reads, every value a text. `social` and `central`
  * default to the sandbox URLs of the port base.
  */
 /** The gateway screens' deployment values: partner hospital and school, school contact and map, admission sites. */
@@ -92,6 +92,10 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     ADMISSION_DEFAULT_HOST: origin('schoolHosts'),
     ...gatewayEntries(settings.gateway),
     ADMISSION_DISTRICT_NAME: settings.admissionDistrictName,
+    // No tile server and no map key in the sandbox: the web map draws on a plain background.
+    MAP_TILE_URL: '',
+    MAP_API_KEY: '',
+    REVERSE_GEOCODER_URL: `${withSlash(central)}maps/reverse-geocode`,
   };
 }
 

@@ -50,6 +50,10 @@ export const environmentKeys = [
   'ADMISSION_TRACKING_WEB_URL',
   // The admissions district named in the admission notices' sender label.
   'ADMISSION_DISTRICT_NAME',
+  // The bus maps: the web map's tile URL, the devices' map key and the web's reverse geocoder.
+  'MAP_TILE_URL',
+  'MAP_API_KEY',
+  'REVERSE_GEOCODER_URL',
 ] as const;
 
 /** Keys that are read and checked, then dropped: nothing in the app uses them. */

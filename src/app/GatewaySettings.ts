@@ -28,6 +28,8 @@ export class GatewaySettings {
   mapSearchUrl = '';
   admissionWebUrl = '';
   admissionTrackingWebUrl = '';
+  /** The bus maps: tiles of the web map (none: a plain background), the devices' map key, the web's reverse geocoder. */
+  busMaps = { tileUrl: '', apiKey: '', reverseGeocoderUrl: '' };
 
   configure(environment: Environment): void {
     const text = (key: Parameters<Environment['get']>[0]) => environment.get(key)?.trim() ?? '';
@@ -50,5 +52,6 @@ export class GatewaySettings {
     this.mapSearchUrl = text('MAP_SEARCH_URL');
     this.admissionWebUrl = text('ADMISSION_WEB_URL');
     this.admissionTrackingWebUrl = text('ADMISSION_TRACKING_WEB_URL');
+    this.busMaps = { tileUrl: text('MAP_TILE_URL'), apiKey: text('MAP_API_KEY'), reverseGeocoderUrl: text('REVERSE_GEOCODER_URL') };
   }
 }

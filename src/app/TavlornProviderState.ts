@@ -42,12 +42,17 @@ import { createDeepLinkSource, type DeepLinkSource } from '../platform/deepLinks
 import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { createMediaDevices, type MediaDevices } from '../platform/media';
 import { createDevicePermissions, type DevicePermissions } from '../platform/permissions';
+import { createGeolocation, type Geolocation } from '../platform/geolocation';
 import type { Platform } from '../platform/Platform';
 import { createPushDevices, type PushDevices } from '../platform/push/pushDevices';
 import { WebPushProvider } from '../platform/push/WebPushProvider';
 import { createShareIntentSource, type ShareIntentSource } from '../platform/shareIntents';
 import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import { createReverseGeocoder } from '../platform/geocoder/createReverseGeocoder';
+import type { ReverseGeocoder } from '../platform/geocoder/ReverseGeocoder';
+import { createMapViewFactory } from '../platform/maps/createMapViewFactory';
+import type { MapViewFactory } from '../platform/maps/MapView';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
 import { ConnectivityService } from '../services/ConnectivityService';
@@ -106,6 +111,11 @@ export interface RegistryOptions {
   permissions?: DevicePermissions;
   /** The analytics back end; the running platform's by default. */
   analytics?: AnalyticsClient;
+  /** The bus pages' maps and reverse geocoder; the running platform's by default. */
+  mapViews?: MapViewFactory;
+  reverseGeocoder?: ReverseGeocoder;
+  /** The device's position and its permission; the running platform's by default. */
+  geolocation?: Geolocation;
 }
 
 function isDevice(): boolean {
@@ -174,6 +184,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly shareService = new ShareService(this.options.shareIntents ?? createShareIntentSource());
   readonly followsApiService = new FollowsApiService();
   readonly permissionsService = new PermissionsService(this.options.permissions ?? createDevicePermissions());
+  readonly geolocation: Geolocation = this.options.geolocation ?? createGeolocation();
   readonly communitiesApiService = new CommunitiesApiService();
   readonly hashtagsApiService = new HashtagsApiService();
   readonly notificationsApiService = new NotificationsApiService();
@@ -229,6 +240,8 @@ export class TavlornProviderState extends RegistryInputs {
   readonly ibremHospitalService = new IbremHospitalService();
   /** What the gateway screens show of the deployment: partner hospital and school, school contact and map, admission sites. */
   readonly gatewaySettings = new GatewaySettings();
+  readonly mapViewFactory = this.options.mapViews ?? createMapViewFactory(() => this.gatewaySettings.busMaps);
+  readonly reverseGeocoder = this.options.reverseGeocoder ?? createReverseGeocoder(() => this.gatewaySettings.busMaps.reverseGeocoderUrl);
   readonly paymentService = new PaymentService();
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();
@@ -323,6 +336,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.mediaService.setUtilsService(this.utilsService);
     this.mediaService.setToastService(this.toastService);
     this.bottomSheetService.setToastService(this.toastService);
+    this.bottomSheetService.setMediaService(this.mediaService);
     this.imageCropper.setModalService(this.modalService);
     this.documentsService.setHttpieService(http);
     this.moderationApiService.setHttpieService(http);

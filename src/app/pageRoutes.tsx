@@ -41,6 +41,40 @@ const ManagementClassPage = lazy(() => import('../features/school/managementClas
 const DetailManagementClassPage = lazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
+const ActivityLogPage = lazy(() => import('../features/school/activityLog/ActivityLogPage').then((m) => ({ default: m.ActivityLogPage })));
+// Meals, the menu and the timetables.
+const RegisterForMealScreen = lazy(() => import('../features/school/meals/RegisterForMealScreen').then((m) => ({ default: m.RegisterForMealScreen })));
+const RegisterMealHistoryScreen = lazy(() => import('../features/school/meals/RegisterMealHistoryScreen').then((m) => ({ default: m.RegisterMealHistoryScreen })));
+const RegisterMealDetailScreen = lazy(() => import('../features/school/meals/RegisterMealDetailScreen').then((m) => ({ default: m.RegisterMealDetailScreen })));
+const NutritionManagement = lazy(() => import('../features/school/nutrition/NutritionManagement').then((m) => ({ default: m.NutritionManagement })));
+const IbremTimetablePage = lazy(() => import('../features/school/timetable/IbremTimetablePage').then((m) => ({ default: m.IbremTimetablePage })));
+const IbremTeachingSchedulePage = lazy(() => import('../features/school/timetable/IbremTeachingSchedulePage').then((m) => ({ default: m.IbremTeachingSchedulePage })));
+// Class attendance and leave, each page its own chunk.
+const StudentAttendance = lazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.StudentAttendance })));
+const UvqStudentAttendance = lazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.UvqStudentAttendance })));
+const ApplyLeavePage = lazy(() => import('../features/school/attendance/ApplyLeavePage').then((m) => ({ default: m.ApplyLeavePage })));
+const LeaveHistoryPage = lazy(() => import('../features/school/attendance/LeaveHistoryPage').then((m) => ({ default: m.LeaveHistoryPage })));
+const LeaveApplicationPage = lazy(() => import('../features/school/attendance/LeaveApplicationPage').then((m) => ({ default: m.LeaveApplicationPage })));
+const TeacherAttendance = lazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.TeacherAttendance })));
+const UVQTeacherAttendance = lazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.UVQTeacherAttendance })));
+const TeacherAttendanceStudent = lazy(() => import('../features/school/attendance/TeacherAttendanceStudent').then((m) => ({ default: m.TeacherAttendanceStudent })));
+const UVQTeacherAttendanceStudent = lazy(() =>
+  import('../features/school/attendance/UVQTeacherAttendanceStudent').then((m) => ({ default: m.UVQTeacherAttendanceStudent })),
+);
+const TeacherAttendanceLeave = lazy(() => import('../features/school/attendance/TeacherAttendanceLeave').then((m) => ({ default: m.TeacherAttendanceLeave })));
+const LeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.LeaveTeacherAttendance })));
+const UVQLeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.UVQLeaveTeacherAttendance })));
+const TeacherApproveList = lazy(() => import('../features/school/attendance/TeacherApproveList').then((m) => ({ default: m.TeacherApproveList })));
+// The parent-teacher messages, one chunk for the six pages.
+const MessageReview = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageReview })));
+const MessageCreate = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageCreate })));
+const MessageDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageDetail })));
+const MessagesTeacher = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessagesTeacher })));
+const MessageTeacherDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageTeacherDetail })));
+const TeacherDetailAccept = lazy(() => import('../features/school/messages').then((m) => ({ default: m.TeacherDetailAccept })));
+// The school bus, one chunk for its pages.
+const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
+  lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
 // Tuition and the documents it opens.
 const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
@@ -57,6 +91,30 @@ const DetailsDebtPage = lazy(() => import('../features/extracurricular/DetailsDe
 const CreateNewRegisterExtracurricularPage = lazy(() =>
   import('../features/extracurricular/registerWizard/CreateNewRegisterExtracurricularPage').then((m) => ({ default: m.CreateNewRegisterExtracurricularPage })),
 );
+// The daily reviews, each page its own chunk.
+const ReviewGetwayPage = lazy(() => import('../features/school/review/ReviewGetwayPage').then((m) => ({ default: m.ReviewGetwayPage })));
+const ReviewAction = lazy(() => import('../features/school/review/ReviewAction').then((m) => ({ default: m.ReviewAction })));
+const DetailReviewAction = lazy(() => import('../features/school/review/DetailReviewAction').then((m) => ({ default: m.DetailReviewAction })));
+const ReviewEat = lazy(() => import('../features/school/review/ReviewEat').then((m) => ({ default: m.ReviewEat })));
+const DetailReviewEat = lazy(() => import('../features/school/review/DetailReviewEat').then((m) => ({ default: m.DetailReviewEat })));
+const DetailSleepAction = lazy(() => import('../features/school/review/DetailSleepAction').then((m) => ({ default: m.DetailSleepAction })));
+const SleepHistoryPage = lazy(() => import('../features/school/review/SleepHistoryPage').then((m) => ({ default: m.SleepHistoryPage })));
+const ReviewToilet = lazy(() => import('../features/school/review/ReviewToilet').then((m) => ({ default: m.ReviewToilet })));
+const ToiletHistoryPage = lazy(() => import('../features/school/review/ToiletHistoryPage').then((m) => ({ default: m.ToiletHistoryPage })));
+const ReviewDay = lazy(() => import('../features/school/review/ReviewDay').then((m) => ({ default: m.ReviewDay })));
+const DayHistory = lazy(() => import('../features/school/review/DayHistory').then((m) => ({ default: m.DayHistory })));
+// The week and month reviews, their histories and the teacher's comment codes.
+const periodic = <K extends keyof typeof import('../features/school/periodicReview/periodicReviewPages')>(name: K) =>
+  lazy(() => import('../features/school/periodicReview/periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
+// The guardian's bus: registration and addresses, following the bus, the ride history and a day's ride.
+const busRides = {
+  register: lazy(() => import('../features/school/busRides/BusRegisterPage').then((m) => ({ default: m.BusRegisterPage }))),
+  addresses: lazy(() => import('../features/school/busRides/BusAddressChoosenPage').then((m) => ({ default: m.BusAddressChoosenPage }))),
+  newAddress: lazy(() => import('../features/school/busRides/BusSelectAdressDetailPage').then((m) => ({ default: m.BusSelectAdressDetailPage }))),
+  transport: lazy(() => import('../features/school/busRides/TransportPage').then((m) => ({ default: m.TransportPage }))),
+  history: lazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
+  historyDetail: lazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
+};
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -74,6 +132,32 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.activityLogPagePath]: ActivityLogPage,
+  [pagePaths.registerMealPagePath]: RegisterForMealScreen,
+  [pagePaths.registerMealHistoryPagePath]: RegisterMealHistoryScreen,
+  [pagePaths.registerMealDetailPagePath]: RegisterMealDetailScreen,
+  [pagePaths.nutritionManagePagePath]: NutritionManagement,
+  [pagePaths.timetablePagePath]: IbremTimetablePage,
+  [pagePaths.teacherSchedulePagePath]: IbremTeachingSchedulePage,
+  [pagePaths.attendancePagePath]: StudentAttendance,
+  [pagePaths.attendanceUvqPagePath]: UvqStudentAttendance,
+  [pagePaths.applyLeavePagePath]: ApplyLeavePage,
+  [pagePaths.leaveHistoryPagePath]: LeaveHistoryPage,
+  [pagePaths.attendanceDetailPagePath]: LeaveApplicationPage,
+  [pagePaths.teacherAttendancePagePath]: TeacherAttendance,
+  [pagePaths.uvqTeacherAttendancePagePath]: UVQTeacherAttendance,
+  [pagePaths.teacherAttendanceStudentPagePath]: TeacherAttendanceStudent,
+  [pagePaths.uvqTeacherAttendanceStudentPagePath]: UVQTeacherAttendanceStudent,
+  [pagePaths.teacherAttendanceLeavePagePath]: TeacherAttendanceLeave,
+  [pagePaths.leaveTeacherPagePath]: LeaveTeacherAttendance,
+  [pagePaths.uvqLeaveTeacherPagePath]: UVQLeaveTeacherAttendance,
+  [pagePaths.teacherApproveListPagePath]: TeacherApproveList,
+  [pagePaths.reviewMessagePagePath]: MessageReview,
+  [pagePaths.reviewMessageCreatePagePath]: MessageCreate,
+  [pagePaths.reviewMessageDetailPagePath]: MessageDetail,
+  [pagePaths.messageTeacherPagePath]: MessagesTeacher,
+  [pagePaths.messageTeacherDetailPagePath]: MessageTeacherDetail,
+  [pagePaths.messageTeacherAcceptPagePath]: TeacherDetailAccept,
   [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,
@@ -83,6 +167,39 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.debtLookupPagePath]: DebtLookupPage,
   [pagePaths.detailsDebtPagePath]: DetailsDebtPage,
   [pagePaths.createNewRegisterExtraPagePath]: CreateNewRegisterExtracurricularPage,
+  [pagePaths.reviewGatewayPagePath]: ReviewGetwayPage,
+  [pagePaths.reviewActionPagePath]: ReviewAction,
+  [pagePaths.detailActionPagePath]: DetailReviewAction,
+  [pagePaths.reviewEatPagePath]: ReviewEat,
+  [pagePaths.detailEatPagePath]: DetailReviewEat,
+  [pagePaths.detailSleepPagePath]: DetailSleepAction,
+  [pagePaths.sleepHistoryPagePath]: SleepHistoryPage,
+  [pagePaths.reviewToiletPagePath]: ReviewToilet,
+  [pagePaths.toiletHistoryPagePath]: ToiletHistoryPage,
+  [pagePaths.dayReviewPagePath]: ReviewDay,
+  [pagePaths.dayHistoryReviewPagePath]: DayHistory,
+  [pagePaths.busRegisterPagePath]: busRides.register,
+  [pagePaths.busAddressChoosenPagePath]: busRides.addresses,
+  [pagePaths.busSelectAddressDetailPagePath]: busRides.newAddress,
+  [pagePaths.transportPagePath]: busRides.transport,
+  [pagePaths.busRegistrationHistoryPagePath]: busRides.history,
+  [pagePaths.busHistoryDetailPagePath]: busRides.historyDetail,
+  [pagePaths.functionAttendancePagePath]: busPage('FunctionAttendance'),
+  [pagePaths.busAttendancePagePath]: busPage('BusAttendance'),
+  [pagePaths.busAttendanceDetailPagePath]: busPage('BusAttendanceDetail'),
+  [pagePaths.changeBusScreenPagePath]: busPage('ChangeBusRegistration'),
+  [pagePaths.changeBusListPagePath]: busPage('BusChangeList'),
+  [pagePaths.busApprovedChangePagePath]: busPage('BusApprovedChangePage'),
+  [pagePaths.pickupSchedulePagePath]: busPage('PickupSchedule'),
+  [pagePaths.reviewCodePagePath]: periodic('ReviewCodeList'),
+  [pagePaths.reviewCodeCreatePagePath]: periodic('ReviewCodeCreate'),
+  [pagePaths.reviewCodeEditPagePath]: periodic('ReviewCodeEdit'),
+  [pagePaths.weekReviewPagePath]: periodic('WeekReview'),
+  [pagePaths.monthReviewPagePath]: periodic('MonthReview'),
+  [pagePaths.weekHistoryReviewPagePath]: periodic('WeekHistory'),
+  [pagePaths.monthHistoryReviewPagePath]: periodic('MonthHistory'),
+  [pagePaths.weekGatewayPagePath]: periodic('Weekgateway'),
+  [pagePaths.monthGatewayPagePath]: periodic('MonthGateWay'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -1,8 +1,16 @@
-import { SchoolEnvelope } from './SchoolEnvelope';
+import { expectObject, orNull, readArray, readBool, readString, required } from '../json';
+import { ChangedItem } from './ChangedItem';
 
-/** The whole answer with the ride change requests the teacher reviews. */
-export class ChangeBusListModel extends SchoolEnvelope {
+/** The teacher's list of shuttle change requests. */
+export class ChangeBusListModel {
+  constructor(
+    readonly status: boolean | null,
+    readonly message: string | null,
+    readonly data: ChangedItem[],
+  ) {}
+
   static fromJson(json: unknown): ChangeBusListModel {
-    return new ChangeBusListModel(json, 'ChangeBusListModel');
+    const j = expectObject(json, 'ChangeBusListModel');
+    return new ChangeBusListModel(orNull(readBool(j, 'status')), orNull(readString(j, 'message')), required(readArray(j, 'data'), 'data', 'a list').map(ChangedItem.fromJson));
   }
 }

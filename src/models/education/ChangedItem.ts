@@ -1,12 +1,5 @@
-import { parseDate } from '../../services/format/formatDate';
-import { expectObject, orNull, readInt, readString, required } from '../json';
-import { ModelFormatError } from '../ModelParseError';
-
-function day(text: string, key: string): Date {
-  const date = parseDate(text);
-  if (!date) throw new ModelFormatError(key, 'a "dd/MM/yyyy" day');
-  return date;
-}
+import { expectObject, orNull, readInt, readString } from '../json';
+import { readBusDay } from './busDates';
 
 /** A guardian's request to change a ride registration, as the teacher's list sends it. */
 export class ChangedItem {
@@ -14,22 +7,23 @@ export class ChangedItem {
     readonly startDate: Date,
     readonly endDate: Date,
     readonly reason: string | null,
-    readonly status: string | null,
+    /** "waiting", "accept" or "cancel"; the approval page changes it in place after a decision. */
+    public status: string | null,
     readonly parent: string | null,
-    readonly createdBy: number,
-    readonly studentId: number,
+    readonly createdBy: number | null,
+    readonly studentId: number | null,
   ) {}
 
   static fromJson(json: unknown): ChangedItem {
     const item = expectObject(json, 'ChangedItem');
     return new ChangedItem(
-      day(required(readString(item, 'start_date'), 'start_date', 'a text'), 'start_date'),
-      day(required(readString(item, 'end_date'), 'end_date', 'a text'), 'end_date'),
+      readBusDay(item, 'start_date'),
+      readBusDay(item, 'end_date'),
       orNull(readString(item, 'reason')),
       orNull(readString(item, 'status')),
       orNull(readString(item, 'parent')),
-      required(readInt(item, 'created_by'), 'created_by', 'an integer'),
-      required(readInt(item, 'student_id'), 'student_id', 'an integer'),
+      orNull(readInt(item, 'created_by')),
+      orNull(readInt(item, 'student_id')),
     );
   }
 }

@@ -1,4 +1,4 @@
-/** One meal of a registration and the "dd/MM/yyyy" days chosen for it. */
+/** One meal of a registration and the "yyyy-MM-dd" days chosen for it. */
 export interface MealDetailRegisterRequestModel {
   mealId: number;
   dates: readonly string[];

@@ -1,3 +1,4 @@
+import { decimalText } from '../../services/format/decimalText';
 import { formatDate } from '../../services/format/formatDate';
 import type { QueryParameters } from '../queryString';
 import { SchoolApiClient } from './SchoolApiClient';
@@ -22,14 +23,14 @@ export interface BusRegisterRequestModel {
 export interface ChangedItemRef {
   startDate: Date;
   endDate: Date;
-  createdBy: number;
-  studentId: number;
+  createdBy: number | null;
+  studentId: number | null;
 }
 
 /** One day of a changed registration. */
 export interface DateList {
-  direction: string;
-  dayString: string;
+  direction: string | null;
+  dayString: string | null;
   date: Date;
 }
 
@@ -49,7 +50,8 @@ export interface TripConfirmation {
 }
 
 export interface StudentStatusUpdate {
-  attendanceId?: number | null;
+  /** Sent only when the pupil's list record has one. */
+  attendanceId?: unknown;
   busId: number;
   direction: string;
   lat: number;
@@ -171,8 +173,8 @@ export class BusApi extends SchoolApiClient {
       direction: trip.direction,
       type: trip.type,
       session: trip.session,
-      lat: String(trip.lat),
-      long: String(trip.long),
+      lat: decimalText(trip.lat),
+      long: decimalText(trip.long),
       bus_id: trip.busId,
       student_id: [...trip.studentIds],
       date: formatDate(trip.date),
@@ -186,9 +188,9 @@ export class BusApi extends SchoolApiClient {
       session: update.session,
       direction: update.direction,
       bus_id: update.busId,
-      lat: String(update.lat),
+      lat: decimalText(update.lat),
       note: update.note,
-      long: String(update.long),
+      long: decimalText(update.long),
       status_id: String(update.statusId),
     };
     if (update.attendanceId !== undefined && update.attendanceId !== null) body.attendance_id = update.attendanceId;
@@ -209,5 +211,10 @@ export class BusApi extends SchoolApiClient {
 
   getDetailRoute(date: string, studentIbremId: string) {
     return this.read('route', { student_ibrem_id: studentIbremId, date });
+  }
+
+  /** The recorded stops of one day's ride, the pick-up leg's first. */
+  getAttendanceHistories(date: Date, studentIbremId: string) {
+    return this.read('attendance-histories', { student_ibrem_id: studentIbremId, date: formatDate(date) });
   }
 }

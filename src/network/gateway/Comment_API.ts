@@ -1,4 +1,4 @@
-import type { SubmitReviewRecord } from '../../models/education/SubmitReviewModel';
+import type { SubmitReviewRecord } from '../../models/education/review/SubmitReviewModel';
 import type { QueryParameters } from '../queryString';
 import { SchoolApiClient } from './SchoolApiClient';
 
@@ -21,7 +21,8 @@ export interface StudentListFilters {
 export interface NewParentMessage {
   message: string;
   isMedicineReminder: boolean;
-  studentId: number;
+  /** The selected profile's ibrem id. */
+  studentId: number | string;
   photo: readonly string[];
   startDate: string;
   /** The start date is sent again when the guardian chose no end date. */
@@ -131,7 +132,7 @@ export class Comment_API extends SchoolApiClient {
 
   // --- parent-teacher messages --------------------------------------------------
 
-  getMessages(studentId: number) {
+  getMessages(studentId: number | string) {
     return this.read('parent/get-list-message-by-status', { student_id: studentId });
   }
 

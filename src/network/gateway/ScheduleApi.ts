@@ -10,8 +10,8 @@ export class ScheduleApi extends SchoolApiClient {
     });
   }
 
-  /** The class is the student's own: its id comes from the selected profile, never a fixed number. */
-  getSchedulePerWeek(endDay: Date, userIbremId: string, startDay: Date, classId: number | string) {
+  /** The class is the student's own, never a fixed number: without an id (left out of the query) the school takes the student's class. */
+  getSchedulePerWeek(endDay: Date, userIbremId: string, startDay: Date, classId: number | string | null) {
     return this.httpService.get(this.schoolUrl('/api/mobile/v1/get-schedules'), {
       queryParameters: {
         start_day: formatIsoDate(startDay),

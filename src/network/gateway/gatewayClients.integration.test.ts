@@ -86,7 +86,7 @@ describe('school facade', () => {
     const review = { resuiltNoFunction: vi.fn() };
     const roll = await services.ibremMemberService.getTeacherClass(new Date(2025, 11, 22), { callBackReview: review });
     expect(review.resuiltNoFunction).toHaveBeenCalledTimes(1);
-    expect(roll.status).toBe(false);
+    expect([roll.status, roll.payload.classes]).toEqual([false, []]);
     const [sent] = await requestsTo(`${sandbox.schoolHosts[0]}/`, '/api/mobile/v1/attendance/get-list-attendance');
     expect(sent.query).toEqual({ date: '2025-12-22' });
   });
@@ -95,7 +95,8 @@ describe('school facade', () => {
     const { services } = await signedIn();
     await clearRequests(`${sandbox.schoolHosts[0]}/`);
     const page = { onNoTagDetail: vi.fn(), onResuilt: vi.fn() };
-    await services.ibremMemberService.getBusAttendanceDetail(page, new Date(2025, 11, 5), 1, 'HS000123', 'S', 5001);
+    // A guardian is no nanny: the callback comes, and the refusal's body is no ride detail.
+    await expect(services.ibremMemberService.getBusAttendanceDetail(page, new Date(2025, 11, 5), 1, 'HS000123', 'S', 5001)).rejects.toThrow();
     const [sent] = await requestsTo(`${sandbox.schoolHosts[0]}/`, '/api/mobile/v1/transport/nanny/get-detail-student');
     expect(Object.entries(sent.query)).toEqual([['ibrem_id', 'HS000123'], ['date', '05/12/2025'], ['session', 'S'], ['direction', '1'], ['student_id', '5001']]);
     expect([page.onResuilt.mock.calls.length, page.onNoTagDetail.mock.calls.length]).toEqual([1, 0]);

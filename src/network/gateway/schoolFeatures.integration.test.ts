@@ -1,12 +1,14 @@
 // @vitest-environment node
 // The school feature clients against the sandbox's back ends, through the
 // registry's wiring and the one HTTP client, as the app runs them.
+import { addDays, daysOfMonth, dmyText, isoText, mondayOf, openMonths } from '../../../sandbox/gateway/school/mealsAndSchedulesSeed';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
 import { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { demoAccount, forceStatus, requestsTo, signedInServices } from './testing/gatewaySandbox.integration';
 import { TavlornProviderState } from '../../app/TavlornProviderState';
 import { BillPayment } from '../../models/bills/BillPayment';
 import { MealRegisterRequestModel } from '../../models/education/MealRegisterRequestModel';
+import { MetaSleep, SubmitReviewSleepModel } from '../../models/education/review';
 import { User } from '../../models/social/User';
 import { ForbiddenError } from '../../session/SessionErrors';
 import { HttpieRequestError } from '../HttpieRequestError';
@@ -61,21 +63,23 @@ describe('a guardian’s school features', () => {
 
   it('applies for leave, and the same day again is a conflict naming that day', async () => {
     const { facade } = await signedIn();
-    const days = [{ chosen: true, toJson: () => ({ date: '2026-02-02', session: 'morning' }) }];
-    expect(await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê', days })).toEqual({ kind: 'done' });
-    const again = await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê', days });
-    expect(again.kind === 'conflict' && again.conflicts.data).toEqual([{ date: '2026-02-02' }]);
-    expect(await facade.applyLeave({ studentId: 'HS000130', reason: 'Về quê', days })).toEqual({ kind: 'error', status: 403 });
+    const days = [{ chosen: true, toJson: () => ({ date: '2026-02-02', type: 'morning', leave_id: null }) }];
+    expect(await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê ăn giỗ', days })).toEqual({ kind: 'done' });
+    const again = await facade.applyLeave({ studentId: 'HS000123', reason: 'Về quê ăn giỗ', days });
+    expect(again.kind === 'conflict' && again.conflicts.conflicts.map((c) => [c.date.getMonth() + 1, c.date.getDate(), c.type])).toEqual([[2, 2, 'morning']]);
+    expect(await facade.applyLeave({ studentId: 'HS000130', reason: 'Về quê ăn giỗ', days })).toEqual({ kind: 'error', status: 403 });
   });
 
   it('reads the weekly menu, marks and meal registrations of the child', async () => {
     const { facade, services } = await signedIn();
-    const menu = await facade.getNutritionList(recorder().page, '28/12/2025', true, 'HS000123', '22/12/2025');
-    expect(menu.data[0].meals.map((m) => m.mealName)).toEqual(['Bữa sáng', 'Bữa trưa']);
+    const monday = mondayOf(new Date());
+    const menu = await facade.getNutritionList(recorder().page, dmyText(addDays(monday, 6)), true, 'HS000123', dmyText(monday));
+    expect(menu.data[0].meals.map((m) => m.mealName)).toEqual(['Bữa sáng', 'Bữa trưa', 'Bữa phụ chiều']);
     expect((await facade.getStudyResult(null, demo.phone, 'HS000123')).data).toHaveLength(2);
     const refused = await facade.getQualityCapacity(null, demo.phone, 'HS000130');
     expect(refused.message).toBe('Không phải con của tài khoản này');
-    const registered = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, [{ mealId: 1, dates: ['05/01/2026'] }]));
+    const [{ month, year, boardingDay: [lunch] }] = openMonths(new Date());
+    const registered = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, [{ mealId: lunch.id, dates: [isoText(daysOfMonth(month, year, 1)[0])] }]));
     expect(registered.status).toBe(200);
     const invalid = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, []));
     expect([invalid.status, invalid.message]).toEqual([422, 'The given data was invalid.']);
@@ -83,7 +87,7 @@ describe('a guardian’s school features', () => {
 
   it('reports a ride registration that exists already, and a nanny-only list as the wrong role', async () => {
     const { facade } = await signedIn();
-    const request = { startDate: '01/02/2026', endDate: '28/02/2026', direction: '01', distance: '3', fromAddress: '25 Ngõ Huế', toAddress: 'Cổng trường', note: '', receivers: [] };
+    const request = { startDate: '01/02/2026', endDate: '28/02/2026', direction: '01', distance: '3', fromAddress: '25 Ngõ Huế', toAddress: 'Cổng trường', note: '', receivers: [{ receiver: 'Bà Lan', receiverPhone: '0901234567' }] };
     const first = recorder();
     await facade.confirmRegisterBus(request, first.page, 'HS000123');
     await facade.confirmRegisterBus(request, first.page, 'HS000123');
@@ -136,15 +140,22 @@ describe('the status table against the sandbox', () => {
     expect(calls).toEqual([callback]);
   });
 
-  it.each([
-    [200, 'finishSuccess(Đã xác nhận chuyến xe)'],
-    [403, 'finishRefused(Bạn không phụ trách chuyến xe này)'],
-  ])('a trip step answered %i calls %s', async (status, callback) => {
-    const { facade, services, user } = await signedIn();
-    if (status === 200) asTeacher(services, user);
+  it('a trip step of the nanny’s own ride today is confirmed once; the same step again is refused with the school’s text', async () => {
+    const { services, user } = await signedInServices(sandbox, undefined, { phone: '0912345678', password: demo.password });
+    asTeacher(services, user);
+    const trip = { busId: 1, date: new Date(), direction: '01', lat: 21.03, long: 105.85, phone: '0912345678', session: 'am', studentIds: [5001], type: 'begin' };
     const { page, calls } = recorder();
-    await facade.confirmFinishRoute(page, { busId: 1, date: new Date(2025, 11, 22), direction: '01', lat: 21.03, long: 105.85, phone: demo.phone, session: 'am', studentIds: [6001], type: 'begin' });
-    expect(calls).toEqual([callback]);
+    await services.ibremMemberService.confirmFinishRoute(page, trip);
+    await services.ibremMemberService.confirmFinishRoute(page, trip);
+    expect(calls).toEqual(['finishSuccess(Đã bắt đầu chuyến đi)', 'finishRefused(Chuyến xe chưa đến bước này)']);
+  });
+
+  it('a teacher who is not a nanny gets 399 on the roll call', async () => {
+    const { facade, services, user } = await signedIn();
+    asTeacher(services, user);
+    const { page, calls } = recorder();
+    await expect(facade.getBusInfor(page, new Date(), 'GV000321')).rejects.toThrow();
+    expect(calls).toEqual(['notRole']);
   });
 });
 
@@ -155,21 +166,22 @@ describe('a teacher’s review diary', () => {
     const { page, calls } = recorder();
     await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
     await facade.createCodeComment(1, page, 'TICH-CUC', 'Con tích cực phát biểu', { type: '01' });
-    const codes = (await facade.getCommentCode('01')).data as { id: number; code: string }[];
-    const created = codes.find((code) => code.code === 'TICH-CUC')!;
+    const codes = (await facade.getCommentCode('01')).message;
+    const created = codes.find((code) => code.code === 'TICH-CUC') as { id: number; code: string };
     await facade.editCommentCode(page, 'Con rất tích cực', created, true, '01');
     await facade.deteleComment(page, created);
     await facade.deteleComment(page, created);
-    expect(calls).toEqual(['resuiltSuccess', 'resuiltError', 'resuiltSuccess', 'deleteSuccess', 'deleteError']);
+    expect(calls).toEqual(['resuiltSuccess', 'resuiltNoFunction', 'resuiltSuccess', 'deleteSuccess', 'deleteError']);
   });
 
-  it('stores a review of the teacher’s own class', async () => {
+  it('stores a review of the teacher’s own class and refuses another’s', async () => {
     const { facade, services, user } = await signedIn();
     asTeacher(services, user);
     const { page, calls } = recorder();
-    await facade.submitReview(page, { classId: 71, type: '03', date: '22/12/2025', status: 1, meta: [] }, 'sleep');
-    await facade.submitReview(page, { classId: 31, type: '03', date: '22/12/2025', status: 1, meta: [] }, 'sleep');
-    expect(calls).toEqual(['resuiltSuccess', 'notFound']);
+    const meta = [new MetaSleep({ studentId: 6001, status: 1, photoOnline: null, photo: null, comment: 'Con ngủ ngon' })];
+    await facade.submitReview(page, new SubmitReviewSleepModel(71, '03', '22/12/2025', '01', meta), 'sleep');
+    await facade.submitReview(page, new SubmitReviewSleepModel(31, '03', '22/12/2025', '01', meta), 'sleep');
+    expect(calls).toEqual(['resuiltSuccess', 'badRequest']);
   });
 });
 

@@ -101,6 +101,13 @@ export class MediaService {
     return processed.file;
   }
 
+  /** One photo from the camera, as an image; undefined when the camera gave nothing or access was refused. */
+  async takePhoto(): Promise<MediaFile | undefined> {
+    if (!(await this.access('camera'))) return undefined;
+    const [file] = await this.devices.picker.pick({ source: 'camera', kind: 'image', multiple: false });
+    return file ? { file, type: 'image' } : undefined;
+  }
+
   /** Any files, for an application form; undefined when none was chosen. */
   async pickFilesForAdmission(): Promise<AppFile[] | undefined> {
     if (!(await this.access('files'))) return undefined;

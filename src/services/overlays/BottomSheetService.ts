@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import type { MediaFile } from '../media/MediaFile';
 import type { ToastService } from '../toast/ToastService';
+import type { ResourcePickerSources } from '../../kit/sheet/TLResourcePickerBottomSheet';
 import { OverlayChannel, type ChoiceButton, type OverlayContent, type OverlayDescription } from './OverlayChannel';
 
 export interface SheetOptions {
@@ -7,6 +9,8 @@ export interface SheetOptions {
   label?: string;
   /** A tap on the dimmed area closes the sheet (the default). */
   barrierDismissible?: boolean;
+  /** False: dragging the sheet down does not close it (it closes by its own controls). */
+  draggable?: boolean;
 }
 
 export interface ActionSheetRequest<T> {
@@ -41,6 +45,7 @@ class OneSheetAtATime {
       render: content as OverlayContent<unknown>,
       label: options.label,
       barrierDismissible: options.barrierDismissible ?? true,
+      draggable: options.draggable ?? true,
     });
   }
 
@@ -74,9 +79,35 @@ class OneSheetAtATime {
 /** The bottom sheets of posts, comments, users, hashtags, reactions, pickers and confirmations. */
 export class BottomSheetService extends OneSheetAtATime {
   private toastService?: Pick<ToastService, 'error'>;
+  private mediaSources?: ResourcePickerSources;
 
   setToastService(toastService: Pick<ToastService, 'error'>): void {
     this.toastService = toastService;
+  }
+
+  setMediaService(mediaSources: ResourcePickerSources): void {
+    this.mediaSources = mediaSources;
+  }
+
+  /**
+   * The resource picker: the gallery, the camera and, with `isShowPickFile`,
+   * any files. Resolves with the picked files, or null when the sheet is
+   * dismissed. `onProgress` opens the caller's progress dialog and returns
+   * what closes it.
+   */
+  async showResourcePicker(
+    onError: (error: unknown) => void,
+    onProgress: () => () => void,
+    { isShowPickFile = false, label }: { isShowPickFile?: boolean; label?: string } = {},
+  ): Promise<MediaFile[] | null> {
+    const sources = this.mediaSources;
+    if (!sources) throw new Error('BottomSheetService needs the media service');
+    const { TLResourcePickerBottomSheet } = await import('../../kit/sheet/TLResourcePickerBottomSheet');
+    const picked = await this.showModalBottomSheetApp<MediaFile[] | null>(
+      (close) => createElement(TLResourcePickerBottomSheet, { sources, isShowPickFile, onError, onProgress, close }),
+      { label },
+    );
+    return picked ?? null;
   }
 
   /**

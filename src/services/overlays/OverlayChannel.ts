@@ -29,6 +29,8 @@ export interface SheetOverlay {
   label?: string;
   /** A tap on the dimmed area closes the sheet. */
   barrierDismissible: boolean;
+  /** False: a drag down does not close the sheet; absent means it does. */
+  draggable?: boolean;
 }
 
 export interface DialogOverlay {

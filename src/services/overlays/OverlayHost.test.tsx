@@ -69,6 +69,17 @@ describe('the overlay host', () => {
     expect(screen.queryByText('Comment actions')).toBeNull();
   });
 
+  it('a dialog closed at once, before it has been presented, still leaves the screen', async () => {
+    const { dialogs } = mount();
+    let id = 0;
+    act(() => {
+      id = dialogs.overlays.present({ type: 'dialog', layout: 'general', barrierDismissible: false, transitionMs: 0, render: () => <p>Working</p> }).id;
+      dialogs.overlays.close(id);
+    });
+    await waitFor(() => expect(dialogs.overlays.overlays).toHaveLength(0));
+    await waitFor(() => expect(screen.queryByText('Working')).toBeNull());
+  });
+
   it('resolves a modal closed without a value with nothing', async () => {
     const { modals } = mount();
     const post = open(() =>

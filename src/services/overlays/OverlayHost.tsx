@@ -56,6 +56,9 @@ function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
   );
 }
 
+/** Lets every close through but the drag's: a sheet that must not be dragged away springs back. */
+export const refuseDragDismiss = (_data: unknown, role?: string) => Promise.resolve(role !== 'gesture');
+
 function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
   const label = overlay.label ?? sheetLabel;
   // Handed over, not set on the element: the sheet names its inner dialog with it, and a name left on
@@ -71,6 +74,8 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
       backdropBreakpoint={0}
       handle={false}
       backdropDismiss={overlay.barrierDismissible}
+      // Only set when needed: an unset check would refuse every close.
+      {...(overlay.draggable === false ? { canDismiss: refuseDragDismiss } : {})}
       onDidDismiss={() => channel.dismissed(overlay.id)}
     >
       {/* The dialog role sits in the sheet's shadow tree; its slotted content is a landmark of its own. */}
@@ -87,10 +92,16 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
   const leave = useMemo(() => fade(overlay.transitionMs, false), [overlay.transitionMs]);
   // As for sheets: the name goes to the inner dialog, not onto the host, where it would be content outside any landmark.
   const htmlAttributes = useMemo(() => ({ 'aria-label': overlay.label }), [overlay.label]);
+  // A dialog closed while it is still being presented (a progress dialog whose request answered at once)
+  // would be left on screen: the close is applied once the presentation has ended.
+  const [presented, setPresented] = useState(false);
+  const isOpen = overlay.open || !presented;
+  const onDidPresent = () => setPresented(true);
   if (overlay.layout === 'card') {
     return (
       <IonModal
-        isOpen={overlay.open}
+        isOpen={isOpen}
+        onDidPresent={onDidPresent}
         className="tl-card-dialog"
         htmlAttributes={htmlAttributes}
         backdropDismiss={overlay.barrierDismissible}
@@ -104,7 +115,8 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
   }
   return (
     <IonModal
-      isOpen={overlay.open}
+      isOpen={isOpen}
+      onDidPresent={onDidPresent}
       className="tl-general-dialog"
       htmlAttributes={htmlAttributes}
       showBackdrop={false}

@@ -30,12 +30,12 @@ describe('the tuition look-up', () => {
 describe('the service grid', () => {
   const keys = (role: IbremRole) => getCategories(role).map((c) => c.key);
 
-  it('students and guardians share eight tiles, teachers and staff three, hospital users nine', () => {
+  it('students and guardians share nine tiles, teachers and staff five, hospital users nine', () => {
     expect(keys(IbremRole.student)).toEqual(keys(IbremRole.guardian));
     expect(keys(IbremRole.guardian)).toEqual([
-      'student-information', 'teacher', 'timetable', 'nutrition', 'attendances', 'extracurricular_register', 'tuition_management', 'register_meal',
+      'student-information', 'teacher', 'timetable', 'nutrition', 'attendances', 'extracurricular_register', 'tuition_management', 'register_meal', 'attendance_bus',
     ]);
-    expect(keys(IbremRole.teacher)).toEqual(['schedule', 'nutrition', 'attendance-teacher']);
+    expect(keys(IbremRole.teacher)).toEqual(['schedule', 'nutrition', 'attendance-teacher', 'review', 'attendance_bus']);
     expect(keys(IbremRole.staff)).toEqual(keys(IbremRole.teacher));
     expect(keys(IbremRole.userHos)).toHaveLength(9);
     expect(getCategories(IbremRole.userHos).at(-1)).toMatchObject({ key: 'coming-soon', label: { english: 'Comming soon' } });

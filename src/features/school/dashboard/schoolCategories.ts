@@ -11,6 +11,9 @@ const icons = '/assets/images/school';
 const m = (key: string, english: string) => ({ key, english });
 const f = (fixed: string) => ({ fixed });
 
+// The bus service's menu, whose entries follow the profile's role (families and bus staff alike).
+const busTile: SchoolCategory = { label: m('bus__bus_attendance', 'Bus attendance'), icon: `${icons}/diem_danh_xe_bus.svg`, key: 'attendance_bus' };
+
 const studentAndGuardian: SchoolCategory[] = [
   { label: m('school__student_information', 'Student Information'), icon: `${icons}/information.svg`, key: 'student-information' },
   { label: m('school__teacher', 'Teacher'), icon: `${icons}/giao_vien.svg`, key: 'teacher' },
@@ -20,12 +23,16 @@ const studentAndGuardian: SchoolCategory[] = [
   { label: f('Đăng ký ngoại khóa'), icon: `${icons}/extracurricular.svg`, key: 'extracurricular_register' },
   { label: f('Quản lý học phí'), icon: `${icons}/tuition.svg`, key: 'tuition_management' },
   { label: f('Đăng ký bữa ăn'), icon: `${icons}/register_a_meal.svg`, key: 'register_meal' },
+  busTile,
 ];
 
 const teacherAndStaff: SchoolCategory[] = [
   { label: f('Lịch dạy'), icon: `${icons}/schedule.svg`, key: 'schedule' },
   { label: m('summary__nutrition_management', 'Nutrition management'), icon: `${icons}/nutritions_teacher.svg`, key: 'nutrition' },
   { label: m('summary__attendance', 'Attendance'), icon: `${icons}/teacher_attentions.svg`, key: 'attendance-teacher' },
+  // The reviews are the homeroom teacher's work; without this tile no teacher could reach them.
+  { label: f('Nhận xét'), icon: `${icons}/review_new.svg`, key: 'review' },
+  busTile,
 ];
 
 const hospitalUser: SchoolCategory[] = [

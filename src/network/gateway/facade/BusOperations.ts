@@ -1,6 +1,7 @@
 import { BusAttendanceModel } from '../../../models/education/BusAttendanceModel';
 import { BusChangeDetail } from '../../../models/education/BusChangeDetail';
 import { BusChoosenAddressModel } from '../../../models/education/BusChoosenAddressModel';
+import { stopsFromData, type Attendancehistoriesdatum } from '../../../models/education/busRides/Attendancehistoriesdatum';
 import { BusHistoriesModel } from '../../../models/education/BusHistoriesModel';
 import { ChangeBusListModel } from '../../../models/education/ChangeBusListModel';
 import { ChangeBusRegistrationModel } from '../../../models/education/ChangeBusRegistrationModel';
@@ -17,7 +18,7 @@ import type {
   UpdateBusStatusCallbacks,
 } from '../resultCallbackSets';
 import { ReviewOperations, reportStandard } from './ReviewOperations';
-import { jsonOf, messageOf } from './SchoolFacadeBase';
+import { bodyOf, jsonOf, messageOf } from './SchoolFacadeBase';
 
 type FourWay = Pick<StatusCallbacks, 'resuiltSuccess' | 'badRequest' | 'notFound' | 'internalServerError'>;
 
@@ -200,6 +201,13 @@ export abstract class BusOperations extends ReviewOperations {
       () => page.otherResuilt(),
     );
     return ScheduleBusModel.fromJson(jsonOf(response));
+  }
+
+  /** The day's stops; an unexpected status throws `HttpieRequestError`, an unreadable list `ModelParseError`. */
+  async getAttendanceHistories(date: Date, studentIbremId: string): Promise<Attendancehistoriesdatum[]> {
+    const response = await this.client('busApi').getAttendanceHistories(date, studentIbremId);
+    this._checkResponseIsOk(response);
+    return stopsFromData(bodyOf(response).data);
   }
 
   async getDetailRoute(date: string, studentIbremId: string): Promise<RouteDetailModel> {

@@ -1,20 +1,22 @@
-import { ActionModel } from '../../../models/education/ActionModel';
-import { CommentClassModel } from '../../../models/education/CommentClassModel';
-import { CommentCodeList } from '../../../models/education/CommentCodeList';
-import { CommentStudentListModel } from '../../../models/education/CommentStudentListModel';
-import { EatModel } from '../../../models/education/EatModel';
-import { HistoryByTypeModels } from '../../../models/education/HistoryByTypeModels';
+import {
+  ActionModel,
+  CommentClassModel,
+  CommentCodeList,
+  CommentStudentListModel,
+  EatModel,
+  HistoryByTypeModels,
+  SleepModel,
+  ToiletModel,
+  type SubmitReviewRecord,
+} from '../../../models/education/review';
 import { HistoryMonthModel } from '../../../models/education/HistoryMonthModel';
 import { HistoryWeekModel } from '../../../models/education/HistoryWeekModel';
 import { MessagesdetailModel } from '../../../models/education/MessagesdetailModel';
 import { MessagesModel } from '../../../models/education/MessagesModel';
 import { MessageTeacherDetails } from '../../../models/education/MessageTeacherDetails';
 import { MonthInClassModel } from '../../../models/education/MonthInClassModel';
-import { SleepModel } from '../../../models/education/SleepModel';
-import { ToiletModel } from '../../../models/education/ToiletModel';
 import { WeekinMonthmModel } from '../../../models/education/WeekinMonthmModel';
 import { formatDate } from '../../../services/format/formatDate';
-import type { SubmitReviewRecord } from '../../../models/education/SubmitReviewModel';
 import type { NewParentMessage, ReviewKind, StudentListFilters } from '../Comment_API';
 import { reportStatus } from '../reportStatus';
 import type { NoFunctionCallback, StatusCallbacks } from '../resultCallbacks';
@@ -157,7 +159,7 @@ export abstract class ReviewOperations extends SchoolFacadeBase {
   // --- parent-teacher messages ----------------------------------------------------
 
   /** The page is the caller's, though this read calls nothing back. */
-  async getMessages(_page: unknown, studentId: number): Promise<MessagesModel> {
+  async getMessages(_page: unknown, studentId: number | string): Promise<MessagesModel> {
     return MessagesModel.fromJson(jsonOf(await this.client('commentApi').getMessages(studentId)));
   }
 

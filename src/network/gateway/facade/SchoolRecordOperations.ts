@@ -38,13 +38,13 @@ export abstract class SchoolRecordOperations extends BusOperations {
     return SchedulePerDayList.fromJson(dataOf(response)).days;
   }
 
-  /** The week of the student's own class (the page passes the class id of the selected profile). */
+  /** The week of the student's own class; without a class id the school takes the student's own class. */
   async getSchedulePerWeek(
     page: SuccessCallback,
     endDay: Date,
     userIbremId: string,
     startDay: Date,
-    classId: number | string,
+    classId: number | string | null = null,
   ): Promise<DailyTimetable[]> {
     const response = await this.client('scheduleApi').getSchedulePerWeek(endDay, userIbremId, startDay, classId);
     this._checkResponseIsOk(response);

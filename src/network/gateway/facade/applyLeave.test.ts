@@ -12,9 +12,9 @@ describe('a leave application', () => {
     [201, 'error'],
   ] as const)('answered %i is %s', async (status, kind) => {
     const { facade, answer } = scriptedFacade();
-    answer(status, { message: 'Trùng ngày nghỉ', data: [{ date: '05/03/2024' }] });
+    answer(status, { message: 'Trùng ngày nghỉ', data: [{ id: 4, date: '2024-03-05', type: 'allday', status: 'waiting' }] });
     const result = await facade.applyLeave(application);
     expect(result.kind).toBe(kind);
-    if (result.kind === 'conflict') expect(result.conflicts.data).toEqual([{ date: '05/03/2024' }]);
+    if (result.kind === 'conflict') expect(result.conflicts.conflicts.map((c) => [c.date.getDate(), c.type])).toEqual([[5, 'allday']]);
   });
 });

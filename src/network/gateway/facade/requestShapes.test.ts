@@ -30,12 +30,12 @@ const shapes: [string, Operation, Shape][] = [
   ['getStudentList with every filter', (f) => f.getStudentList(5, day, '01', { week: 2, subjectId: 8, mealId: 1, session: 'morning', startTime: '07:30', endTime: '08:15' }),
     { path: `${comment}teacher/student-list`, query: [['class_id', '5'], ['week', '2'], ['subject_id', '8'], ['meal_id', '1'], ['session', 'morning'], ['start_time', '07:30'], ['end_time', '08:15'], ['type', '01'], ['date', '05/03/2024']] }],
   ['getWeekReview', (f) => f.getWeekReview(page(), day), { path: `${comment}teacher/get-action-by-type`, query: [['date', '05/03/2024'], ['type', '05']] }],
-  ['a month review sends status before meta', (f) => f.submitReview(page(), { classId: 3, type: '06', date: '05/03/2024', status: 1, meta: [sessions({ student_id: 1 })] }, 'month'),
-    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"06","date":"05/03/2024","status":1,"meta":[{"student_id":1}]}' }],
-  ['a whole-day review sends meta before status', (f) => f.submitReview(page(), { classId: 3, type: '07', date: '05/03/2024', status: 1, meta: [] }, 'review_day'),
-    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"07","date":"05/03/2024","meta":[],"status":1}' }],
-  ['an activity review', (f) => f.submitReview(page(), { classId: 3, type: '01', date: '05/03/2024', status: 1, meta: [] }, 'action'),
-    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"01","status":1,"date":"05/03/2024","meta":[]}' }],
+  ['a month review sends status before meta', (f) => f.submitReview(page(), { classId: 3, type: '06', date: '05/03/2024', status: '01', meta: [sessions({ student_id: 1 })] }, 'month'),
+    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"06","date":"05/03/2024","status":"01","meta":[{"student_id":1}]}' }],
+  ['a whole-day review sends meta before status', (f) => f.submitReview(page(), { classId: 3, type: '07', date: '05/03/2024', status: '01', meta: [] }, 'review_day'),
+    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"07","date":"05/03/2024","meta":[],"status":"01"}' }],
+  ['an activity review', (f) => f.submitReview(page(), { classId: 3, type: '01', date: '05/03/2024', status: '01', meta: [] }, 'action'),
+    { method: 'POST', path: `${comment}teacher/store-comments`, body: '{"class_id":3,"type":"01","status":"01","date":"05/03/2024","meta":[]}' }],
   ['createCodeComment', (f) => f.createCodeComment(1, page(), 'A1', 'Con ngoan', { type: '02' }),
     { method: 'POST', path: `${comment}store`, body: '{"code":"A1","type":"02","comment":"Con ngoan","active":1}' }],
   ['editCommentCode with stop used ticked', (f) => f.editCommentCode(page(), 'Con ngoan lắm', { id: 4, code: 'A1' }, true, '02'),
@@ -45,6 +45,8 @@ const shapes: [string, Operation, Shape][] = [
     { method: 'POST', path: `${comment}parent/store-message`, body: '{"message":"Cho bé uống thuốc","is_medicine_reminder":true,"student_id":9,"photo":[],"start_date":"05/03/2024","end_date":"05/03/2024"}' }],
   ['replyMessagesReview', (f) => f.replyMessagesReview(page(), false, 5, 'Đã nhận'),
     { method: 'POST', path: `${comment}teacher/reply-message`, body: '{"message_id":5,"reply":"Đã nhận","is_took_medicine":false}' }],
+  ['getAttendanceHistories asks for one day’s stops', (f) => f.getAttendanceHistories(day, 'HS1'),
+    { path: `${transport}attendance-histories`, query: [['student_ibrem_id', 'HS1'], ['date', '05/03/2024']] }],
   ['removeAdress sends a form body on DELETE', (f) => f.removeAdress(12, page(), 'HS1'),
     { method: 'DELETE', path: `${transport}address/destroy`, form: 'student_ibrem_id=HS1&address_id=12' }],
   ['confirmRegisterBus always sends two addresses', (f) => f.confirmRegisterBus({ startDate: '01/03/2024', endDate: '31/03/2024', direction: '02', distance: '3', fromAddress: '', toAddress: '5 Hàng Bài', note: 'Đón ở cổng', receivers: [{ receiver: 'Bà ngoại', receiverPhone: '0912345678' }] }, page(), 'HS1'),
@@ -52,9 +54,9 @@ const shapes: [string, Operation, Shape][] = [
   ['confirmFinishRoute', (f) => f.confirmFinishRoute(page(), { busId: 2, date: day, direction: '01', lat: 21.03, long: 105.85, phone: '0901234567', session: 'am', studentIds: [9, 10], type: 'pickup' }),
     { method: 'POST', path: `${transport}nanny/confirm-bus`, body: '{"phone":"0901234567","direction":"01","type":"pickup","session":"am","lat":"21.03","long":"105.85","bus_id":2,"student_id":[9,10],"date":"05/03/2024"}' }],
   ['updateBusStatus without an attendance id sends no such key', (f) => f.updateBusStatus(page(), { busId: 2, direction: '01', lat: 21, long: 105.5, note: '', now: day, session: 'am', statusId: 3, studentId: 9 }),
-    { method: 'POST', path: `${transport}nanny/update-student-status`, body: '{"date":"05/03/2024","student_id":9,"session":"am","direction":"01","bus_id":2,"lat":"21","note":"","long":"105.5","status_id":"3"}' }],
+    { method: 'POST', path: `${transport}nanny/update-student-status`, body: '{"date":"05/03/2024","student_id":9,"session":"am","direction":"01","bus_id":2,"lat":"21.0","note":"","long":"105.5","status_id":"3"}' }],
   ['updateBusStatus with an attendance id puts it last', (f) => f.updateBusStatus(page(), { attendanceId: 44, busId: 2, direction: '01', lat: 21, long: 105, note: 'Ốm', now: day, session: 'pm', statusId: 1, studentId: 9 }),
-    { method: 'POST', path: `${transport}nanny/update-student-status`, body: '{"date":"05/03/2024","student_id":9,"session":"pm","direction":"01","bus_id":2,"lat":"21","note":"Ốm","long":"105","status_id":"1","attendance_id":44}' }],
+    { method: 'POST', path: `${transport}nanny/update-student-status`, body: '{"date":"05/03/2024","student_id":9,"session":"pm","direction":"01","bus_id":2,"lat":"21.0","note":"Ốm","long":"105.0","status_id":"1","attendance_id":44}' }],
   ['getRoutes writes the date dd-M-yy', (f) => f.getRoutes(page(), day, 'HS1'), { path: `${transport}journey`, query: [['sIbremId', 'HS1'], ['date', '05-3-24']] }],
   ['getChangedDetail', (f) => f.getChangedDetail(item, 'GV1'),
     { path: `${transport}teacher/detail-change-register`, query: [['ibrem_id', 'GV1'], ['start_date', '05/03/2024'], ['end_date', '10/03/2024'], ['student_id', '9'], ['created_by', '7']] }],
@@ -115,7 +117,7 @@ describe('the selected school', () => {
     const { facade, clients, sent } = scriptedFacade([{ status: 200, body: { message: 'ok', data: [] } }]);
     facade.setSelectedIbremProfileHost('truong-b.example.vn');
     await facade.getListAddress('HS1');
-    await facade.getClasses();
+    await facade.getClasses().catch(() => undefined);
     await facade.getTeacherSchedulePerWeek(page(), sunday, 'GV1', day);
     await clients.meal.getListMealHistories('U1', 'HS1', '0901234567', 'create');
     expect(sent.map((r) => new URL(r.url).host)).toEqual(Array(4).fill('truong-b.example.vn'));

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ModelParseError } from '../../../models/ModelParseError';
 import { HttpieRequestError } from '../../HttpieRequestError';
 import { recordingPage, scriptedFacade } from '../testing/scriptedGateway';
 import type { IbremMemberService } from '../IbremMemberService';
@@ -11,7 +12,7 @@ const item = { startDate: day, endDate: day, createdBy: 7, studentId: 9 };
 const trip = { busId: 1, date: day, direction: '01', lat: 21.03, long: 105.85, phone: '0901234567', session: 'am', studentIds: [9], type: 'begin' };
 const statusUpdate = { busId: 1, direction: '01', lat: 21, long: 105, note: '', now: day, session: 'am', statusId: 2, studentId: 9 };
 const mark = { classId: 3, date: day, images: [], note: '', session: 'morning', markId: 1, studentIbremId: 'HS1', type: '01' };
-const review = { classId: 3, type: '03', date: '05/03/2024', status: 1, meta: [] };
+const review = { classId: 3, type: '03', date: '05/03/2024', status: '01', meta: [] };
 
 /** Every answer carries a "message", so the operations that pass it on can. */
 const body = { message: 'Thông báo của trường', data: [] };
@@ -20,18 +21,19 @@ const body = { message: 'Thông báo của trường', data: [] };
 const tables: [string, Operation, [number, string[]][]][] = [
   ['submitReview', (f, p) => f.submitReview(p as never, review, 'sleep'),
     [[200, ['resuiltSuccess']], [400, ['badRequest']], [404, ['notFound']], [500, ['internalServerError']], [422, ['otherResuilt']], [299, ['otherResuilt']]]],
-  ['getActionNames', (f, p) => f.getActionNames(p as never, day), [[299, ['resuiltNoFunction']], [200, []], [500, []]]],
+  ['getActionNames', (f, p) => f.getActionNames(p as never, day).catch(() => undefined), [[299, ['resuiltNoFunction']], [200, []], [500, []]]],
   ['createCodeComment', (f, p) => f.createCodeComment(1, p as never, 'A1', 'Con ngoan', { type: '01' }),
     [[200, ['resuiltSuccess']], [299, ['resuiltNoFunction']], [400, ['resuiltError']], [500, ['resuiltError']]]],
   ['editCommentCode', (f, p) => f.editCommentCode(p as never, 'Con ngoan', { id: 4, code: 'A1' }, false, '01'),
     [[200, ['resuiltSuccess']], [400, ['badRequest']], [404, ['internalServerError']], [500, ['internalServerError']],
       [201, ['resuiltError']], [299, ['resuiltError']], [403, ['resuiltError']], [422, ['resuiltError']]]],
   ['deteleComment', (f, p) => f.deteleComment(p as never, { id: 4 }), [[200, ['deleteSuccess']], [404, ['deleteError']], [299, ['deleteError']]]],
-  ['getHistoryWeek', (f, p) => f.getHistoryWeek(p as never, 3, '3', 1), [[200, []], [404, ['resuiltError']], [500, ['resuiltError']]]],
+  ['getHistoryWeek', (f, p) => f.getHistoryWeek(p as never, 3, '3', 1).catch(() => undefined), [[200, []], [404, ['resuiltError']], [500, ['resuiltError']]]],
   ['createMessagesReview', (f, p) => f.createMessagesReview(p as never, { message: 'Cho con uống thuốc', isMedicineReminder: true, studentId: 9, photo: [], startDate: '05/03/2024' }),
     [[200, ['resuiltSuccess']], [201, ['resuiltError']], [500, ['resuiltError']]]],
   ['changeSTTMessages', (f, p) => f.changeSTTMessages(p as never, 5, '03'), [[200, ['resuiltSuccess']], [201, ['resuiltError']]]],
-  ['getMessageTeacherDetail', (f, p) => f.getMessageTeacherDetail(p as never, 5), [[200, ['resuiltSuccess']], [404, ['resuiltError']]]],
+  // The callback comes before the answer is read; this body is no message, so the read then fails.
+  ['getMessageTeacherDetail', (f, p) => f.getMessageTeacherDetail(p as never, 5).catch(() => undefined), [[200, ['resuiltSuccess']], [404, ['resuiltError']]]],
   ['deteleMessages', (f, p) => f.deteleMessages(p as never, 5), [[200, ['deleteSuccess']], [500, ['deleteError']]]],
   ['replyMessagesReview', (f, p) => f.replyMessagesReview(p as never, true, 5, 'Cô đã cho bé uống thuốc'),
     [[200, ['resuiltSuccess']], [403, ['resuiltError']], [500, ['resuiltError']], [201, ['resuiltError']]]],
@@ -71,7 +73,10 @@ describe('the callback each status selects', () => {
     const { facade, answer } = scriptedFacade();
     answer(status, body);
     const page = recordingPage<Page>();
-    await run(facade, page);
+    // The callback comes first; a body that is not the operation's record may then fail the decoding.
+    await run(facade, page).catch((error: unknown) => {
+      if (!(error instanceof ModelParseError)) throw error;
+    });
     expect(page.calls).toEqual(expected);
   });
 });
@@ -119,11 +124,11 @@ describe('operations that judge the status with a check as well', () => {
 describe('decoded whatever the status', () => {
   it('a 299 to the activity options still returns the decoded body after the callback', async () => {
     const { facade, answer } = scriptedFacade();
-    answer(299, { message: 'Chức năng không dành cho bạn', data: [{ id: 1, name: 'Vẽ tranh' }] });
+    answer(299, { message: { class_id: 71, session_morning: [{ id: 1, subject: 'Vẽ tranh' }], seesion_afternoon: [] } });
     const page = recordingPage<Page>();
     const options = await facade.getActionNames(page as never, day);
     expect(page.calls).toEqual(['resuiltNoFunction']);
-    expect(options.data).toEqual([{ id: 1, name: 'Vẽ tranh' }]);
+    expect(options.message.sessionMorning.map((lesson) => lesson.subject)).toEqual(['Vẽ tranh']);
   });
 
   it('a 404 to the change list calls notFound and still decodes; a body that is not an object fails after it', async () => {
@@ -138,7 +143,7 @@ describe('decoded whatever the status', () => {
 
   it('comment codes answered 299 without a callback still return the list', async () => {
     const { facade, answer } = scriptedFacade();
-    answer(299, { data: [{ id: 1, code: 'A1', comment: 'Con ngoan', active: 1 }] });
-    expect((await facade.getCommentCode('01')).data).toHaveLength(1);
+    answer(299, { message: [{ id: 1, code: 'A1', comment: 'Con ngoan', active: 1 }] });
+    expect((await facade.getCommentCode('01')).message).toHaveLength(1);
   });
 });

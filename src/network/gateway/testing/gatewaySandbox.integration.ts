@@ -47,7 +47,7 @@ function environmentOf(sandbox: TestSandbox) {
 }
 
 /** The registry as the app builds it, configured for the sandbox and signed in as the demo guardian. */
-export async function signedInServices(sandbox: TestSandbox, store = new MemoryKeyValueStore()) {
+export async function signedInServices(sandbox: TestSandbox, store = new MemoryKeyValueStore(), account = demoAccount) {
   const env = environmentOf(sandbox);
   const services = new TavlornProviderState(
     {
@@ -62,6 +62,6 @@ export async function signedInServices(sandbox: TestSandbox, store = new MemoryK
   services.initState();
   services.setLocalizationService(new LocalizationService('vi_VN'));
   await services.configured;
-  await services.userService.loginWithCredentials(demoAccount.phone, demoAccount.password);
+  await services.userService.loginWithCredentials(account.phone, account.password);
   return { services, user: services.userService.getLoggedInUser()! };
 }

@@ -1,0 +1,87 @@
+// Demo classes and children of the roll call, and the leave applications the
+// schools start with. Class ids are the schools' own (31 and 32 at Kim Đồng,
+// 71 at Chu Văn An) and stay fixed: the review diary reads the same classes.
+
+export interface RosterChild {
+  id: number;
+  ibrem_id: string;
+  full_name: string;
+}
+
+export interface RosterClass {
+  schoolId: number;
+  class_id: number;
+  class_name: string;
+  grade_name: string;
+  /** The homeroom teacher, who takes the roll call and decides leave. */
+  teacher_ibrem_id: string;
+  teacher_name: string;
+  children: RosterChild[];
+}
+
+export const attendanceClasses: RosterClass[] = [
+  {
+    schoolId: 1, class_id: 31, class_name: '3A', grade_name: 'Khối 3', teacher_ibrem_id: 'GV000789', teacher_name: 'Trần Văn Minh',
+    children: [
+      { id: 5001, ibrem_id: 'HS000123', full_name: 'Lê Minh Anh' },
+      { id: 5002, ibrem_id: 'HS000130', full_name: 'Phạm Quang Huy' },
+      { id: 5003, ibrem_id: 'HS000131', full_name: 'Vũ Ngọc Diệp' },
+      { id: 5005, ibrem_id: 'HS000132', full_name: 'Nguyễn Bảo Ngọc' },
+      { id: 5006, ibrem_id: 'HS000133', full_name: 'Trần Đức Minh' },
+      { id: 5007, ibrem_id: 'HS000134', full_name: 'Đặng Thu Hà' },
+      { id: 5008, ibrem_id: 'HS000135', full_name: 'Hoàng Gia Khánh' },
+      { id: 5009, ibrem_id: 'HS000136', full_name: 'Phan Mai Chi' },
+      { id: 5010, ibrem_id: 'HS000137', full_name: 'Đỗ Hải Đăng' },
+      { id: 5011, ibrem_id: 'HS000138', full_name: 'Lý Khánh Linh' },
+    ],
+  },
+  {
+    schoolId: 1, class_id: 32, class_name: '3B', grade_name: 'Khối 3', teacher_ibrem_id: 'GV000789', teacher_name: 'Trần Văn Minh',
+    children: [
+      { id: 5004, ibrem_id: 'HS000140', full_name: 'Bùi Thanh Tâm' },
+      { id: 5012, ibrem_id: 'HS000141', full_name: 'Ngô Tuệ An' },
+    ],
+  },
+  {
+    schoolId: 2, class_id: 71, class_name: '7B', grade_name: 'Khối 7', teacher_ibrem_id: 'GV000322', teacher_name: 'Hoàng Thị Mai',
+    children: [
+      { id: 6001, ibrem_id: 'HS000124', full_name: 'Lê Gia Bảo' },
+      { id: 6002, ibrem_id: 'HS000150', full_name: 'Ngô Đức Thịnh' },
+      { id: 6003, ibrem_id: 'HS000151', full_name: 'Trịnh Minh Quân' },
+    ],
+  },
+];
+
+/** The statuses of the arrival roll call; the UVQ back end adds "not taken". */
+export const standardStatuses = [
+  { id: 1, name: 'Đi học' },
+  { id: 2, name: 'Nghỉ có phép' },
+  { id: 3, name: 'Nghỉ không phép' },
+];
+export const uvqStatuses = [...standardStatuses, { id: 4, name: 'Không điểm danh' }];
+
+/** Who may take a child home; 4 needs a note and photos. */
+export const receivers = [
+  { id: 1, name: 'Bố' },
+  { id: 2, name: 'Mẹ' },
+  { id: 3, name: 'Xe đưa đón' },
+  { id: 4, name: 'Người khác' },
+];
+
+export interface SeedLeave {
+  student_ibrem_id: string;
+  /** Days from the sandbox's today (negative: past). */
+  offset: number;
+  type: 'morning' | 'afternoon' | 'allday';
+  reason: string;
+  decision: 'waiting' | 'accepted' | 'rejected';
+}
+
+/** Applications the schools hold at the start, placed around the day the sandbox starts or is reset. */
+export const seedLeaves: SeedLeave[] = [
+  { student_ibrem_id: 'HS000130', offset: 0, type: 'allday', reason: 'Con bị sốt, xin phép cô cho con nghỉ', decision: 'waiting' },
+  { student_ibrem_id: 'HS000134', offset: 0, type: 'morning', reason: 'Gia đình có việc riêng buổi sáng', decision: 'accepted' },
+  { student_ibrem_id: 'HS000123', offset: -7, type: 'allday', reason: 'Bé đi khám răng', decision: 'accepted' },
+  { student_ibrem_id: 'HS000123', offset: -14, type: 'afternoon', reason: 'Về quê dự đám cưới', decision: 'rejected' },
+  { student_ibrem_id: 'HS000124', offset: -3, type: 'allday', reason: 'Con bị cảm cúm', decision: 'accepted' },
+];

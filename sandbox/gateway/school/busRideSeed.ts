@@ -1,0 +1,133 @@
+// Demo data of the guardian's bus: one saved address, this week's registration,
+// a track along Phố Huế (Hà Nội), the day's ride and the month's ride records,
+// all made from the current date so that the demo always has a today.
+import type { SandboxContext } from '../../context';
+import type { SchoolHostSeed } from '../seedData';
+
+type Student = SchoolHostSeed['students'][number];
+type Json = Record<string, unknown>;
+export type RideDay = Date;
+
+/** The bus's way to school, south to north along Phố Huế and Hàng Bài, as "lat,lng". */
+export const trackPoints = [
+  '21.0110,105.8508', '21.0125,105.8510', '21.0140,105.8512', '21.0155,105.8513', '21.0170,105.8514',
+  '21.0185,105.8516', '21.0198,105.8518', '21.0215,105.8522', '21.0232,105.8526',
+];
+
+const bus = { plate: '29B-123.45', driver: 'Phạm Văn Dũng', driverPhone: '0987111222', nanny: 'Nguyễn Thị Hạnh', nannyPhone: '0987333444' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+interface Registration {
+  studentIbremId: string;
+  start: Date;
+  end: Date;
+  body: Json;
+}
+
+export interface BusRideState {
+  addresses: Json[];
+  registrations: Registration[];
+  nextAddressId: number;
+}
+
+/** The state of one school host, put back to its seed by a test reset. */
+export function busRideSeed(ctx: SandboxContext, school: SchoolHostSeed): BusRideState {
+  const child = school.students[0];
+  const fresh = (): BusRideState => {
+    const today = startOfDay(new Date());
+    const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
+    const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+    return {
+      addresses: [{ id: 12, student_ibrem_id: child.ibrem_id, type: '01', address: '25 Ngõ Huế, Phường Phố Huế, Quận Hai Bà Trưng, Thành phố Hà Nội', status: 1 }],
+      registrations: [{ studentIbremId: child.ibrem_id, start: monday, end: sunday, body: { direction: '03' } }],
+      nextAddressId: 13,
+    };
+  };
+  const state = fresh();
+  ctx.resetHooks.push(() => void Object.assign(state, fresh()));
+  return state;
+}
+
+const half = (register: boolean, notBoarded = false, off = false) => ({ is_off: off, is_not_attendance: notBoarded, is_register: register });
+
+/** What happened on a school day, by its day of the month, so that a month shows every colour. */
+function dayKind(day: number): 'rode' | 'off' | 'notBoarded' | 'morningOnly' | 'unregistered' {
+  if (day % 13 === 0) return 'unregistered';
+  if (day % 7 === 3) return 'off';
+  if (day % 5 === 4) return 'notBoarded';
+  if (day % 11 === 6) return 'morningOnly';
+  return 'rode';
+}
+
+function halves(day: Date, now: Date) {
+  const kind = dayKind(day.getDate());
+  if (kind === 'unregistered') return { morning: half(false), afternoon: half(false) };
+  // Days still to come are registered, with nothing recorded yet.
+  if (startOfDay(day) >= startOfDay(now)) return { morning: half(true), afternoon: half(kind !== 'morningOnly') };
+  switch (kind) {
+    case 'off': return { morning: half(true, true, true), afternoon: half(true, true, true) };
+    case 'notBoarded': return { morning: half(true, true), afternoon: half(true) };
+    case 'morningOnly': return { morning: half(true), afternoon: half(false) };
+    default: return { morning: half(true), afternoon: half(true) };
+  }
+}
+
+/** The school days of the month; the year is this year's, or last year's for a month still to come. */
+export function monthRecords(child: Student, month: number, now: Date): Json[] {
+  const year = month <= now.getMonth() + 1 ? now.getFullYear() : now.getFullYear() - 1;
+  const records: Json[] = [];
+  const names = ['Chủ nhật', 'Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7'];
+  for (let date = new Date(year, month - 1, 1); date.getMonth() === month - 1; date = new Date(year, month - 1, date.getDate() + 1)) {
+    if (date.getDay() === 0 || date.getDay() === 6) continue;
+    records.push({
+      day: names[date.getDay()],
+      id: Number(`${year}${pad(month)}${pad(date.getDate())}`),
+      date: `${isoDay(date)}T00:00:00`,
+      studentData: [{
+        id: child.id, student_id: child.id, ibrem_id: child.ibrem_id, class_id: child.class_id, full_name: child.full_name,
+        ...halves(date, now),
+        trans_register: [], leave_applications: [], attendance: [], trans_attendances: [],
+      }],
+    });
+  }
+  return records;
+}
+
+const stop = (type: 0 | 1, location: string, time: string) => ({ license_plate: bus.plate, nanny: bus.nanny, type, location, time, driver: bus.driver });
+const minutes = (start: number, index: number) => {
+  const total = start + index * 6;
+  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}:00`;
+};
+
+/** The recorded stops of a past school day: the pick-up leg's first, then the return leg's. */
+export function rideStops(_child: Student, day: Date, now: Date): Json[] {
+  if (day.getDay() === 0 || day.getDay() === 6 || startOfDay(day) >= startOfDay(now)) return [];
+  const { morning, afternoon } = halves(day, now);
+  const points = trackPoints.slice(0, 5);
+  const stops: Json[] = [];
+  if (morning.is_register && !morning.is_not_attendance) points.forEach((p, i) => stops.push(stop(0, p, minutes(6 * 60 + 45, i))));
+  if (afternoon.is_register && !afternoon.is_not_attendance) [...points].reverse().forEach((p, i) => stops.push(stop(1, p, minutes(16 * 60 + 30, i))));
+  return stops;
+}
+
+/** Today's recorded positions of the bus, in the order to draw them. */
+export function todayTrack(date: string): Json[] {
+  return trackPoints.map((location, i) => ({ date, time: minutes(6 * 60 + 45, i), location }));
+}
+
+const leg = (planned: Json): Json => ({
+  bus_id: 1, bus_name: 'Xe 01', license_plate: bus.plate, driver_name: bus.driver, driver_phone: bus.driverPhone,
+  full_name: bus.nanny, nanny_phone: bus.nannyPhone, address: '25 Ngõ Huế, Quận Hai Bà Trưng, Hà Nội', ...planned,
+});
+
+/** The child's ride of a day, both legs. */
+export function todaysRide(day: Date): Json {
+  return {
+    date: isoDay(day),
+    pick_up: leg({ pick_up_time: '06:45:00', drop_off_time: '07:20:00', on_bus_time: '06:47:00', off_bus_time: '07:18:00' }),
+    drop_off: leg({ pick_up_time: '16:30:00', drop_off_time: '17:05:00', on_bus_time: null, off_bus_time: null }),
+  };
+}

@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
+
+let sandbox: TestSandbox;
+let lan: string;
+let minh: string;
+let school1: string;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  lan = (await login(sandbox.urls.social, seedAccounts.guardian.phone)).access;
+  minh = (await login(sandbox.urls.social, seedAccounts.teacher.phone)).access;
+  school1 = `${sandbox.schoolHosts[0]}/`;
+});
+afterAll(() => sandbox.dispose());
+
+const t = 'api/mobile/v1/transport/';
+const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+const daysFromToday = (n: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+};
+const both = [{ address: '25 Ngõ Huế', type: '01', status: 1 }, { address: 'Cổng trường', type: '02', status: 1 }];
+const registration = (overrides: Record<string, unknown> = {}) => ({
+  student_ibrem_id: 'HS000123', start_date: dmy(daysFromToday(30)), end_date: dmy(daysFromToday(34)), direction: '03', distance: '3',
+  addresses: both, receivers: [{ receiver: 'Lê Văn Hùng', receiver_phone: '0901234567' }], note: '', ...overrides,
+});
+const status = async (method: string, path: string, json?: unknown, token = lan) => (await call(school1, method, path, json === undefined ? { token } : { token, json })).status;
+
+describe('ride registration', () => {
+  it.each([
+    ['an end before the start', { start_date: dmy(daysFromToday(40)), end_date: dmy(daysFromToday(39)) }],
+    ['a day that does not exist', { start_date: '31/02/2027' }],
+    ['an unknown direction', { direction: '04' }],
+    ['only a pick-up address', { addresses: both.slice(0, 1) }],
+    ['no pick-up person', { receivers: [] }],
+    ['four pick-up persons', { receivers: Array(4).fill({ receiver: 'A', receiver_phone: '0901234567' }) }],
+    ['a first phone not starting with 0', { receivers: [{ receiver: 'A', receiver_phone: '+84901234567' }] }],
+  ])('refuses %s with 400', async (_name, overrides) => {
+    expect(await status('POST', `${t}register`, registration(overrides))).toBe(400);
+  });
+
+  it('stores a range once; a range overlapping one of the child’s is 422, another child’s is 403', async () => {
+    expect(await status('POST', `${t}register`, registration())).toBe(200);
+    expect(await status('POST', `${t}register`, registration({ start_date: dmy(daysFromToday(33)), end_date: dmy(daysFromToday(45)) }))).toBe(422);
+    // This week is seeded as registered.
+    expect(await status('POST', `${t}register`, registration({ start_date: dmy(daysFromToday(0)), end_date: dmy(daysFromToday(0)) }))).toBe(422);
+    expect(await status('POST', `${t}register`, registration({ student_ibrem_id: 'HS000130' }))).toBe(403);
+  });
+});
+
+describe('saved addresses', () => {
+  it('lists, stores and deletes by a form-encoded DELETE; another’s address is not found', async () => {
+    const list = async () => ((await call(school1, 'GET', `${t}address/all?student_ibrem_id=HS000123`, { token: lan })).body as { data: { id: number; address: string }[] }).data;
+    expect(await status('POST', `${t}address/store`, { student_ibrem_id: 'HS000123', type: '02', address: 'Cổng trường, Phường Lê Đại Hành', status: 1 })).toBe(200);
+    expect((await list()).map((a) => a.address)).toContain('Cổng trường, Phường Lê Đại Hành');
+    expect(await status('POST', `${t}address/store`, { student_ibrem_id: 'HS000123', type: '03', address: 'X', status: 1 })).toBe(400);
+    const stored = (await list()).find((a) => a.address.startsWith('Cổng trường'))!;
+    const destroy = (form: Record<string, string>, token = lan) => call(school1, 'DELETE', `${t}address/destroy`, { token, form });
+    expect((await destroy({ student_ibrem_id: 'HS000130', address_id: String(stored.id) })).status).toBe(403);
+    expect((await destroy({ student_ibrem_id: 'HS000123', address_id: String(stored.id) })).status).toBe(200);
+    expect((await destroy({ student_ibrem_id: 'HS000123', address_id: String(stored.id) })).status).toBe(404);
+    expect((await destroy({ student_ibrem_id: 'HS000123', address_id: '12' }, minh)).status).toBe(403);
+  });
+});
+
+describe('ride records', () => {
+  it('a month has one record per school day with both half-days of the first pupil entry', async () => {
+    const reply = await call(school1, 'GET', `${t}histories?month=${new Date().getMonth() + 1}&request_ibrem_id=HS000123`, { token: lan });
+    const data = (reply.body as { data: { date: string; studentData: { morning: object; afternoon: object }[] }[] }).data;
+    expect(reply.status).toBe(200);
+    expect(data.length).toBeGreaterThan(15);
+    expect(data.every((d) => ![0, 6].includes(new Date(d.date).getDay()))).toBe(true);
+    expect(Object.keys(data[0].studentData[0].morning).sort()).toEqual(['is_not_attendance', 'is_off', 'is_register']);
+    expect(await status('GET', `${t}histories?month=13&request_ibrem_id=HS000123`)).toBe(400);
+    expect(await status('GET', `${t}histories?month=5&request_ibrem_id=HS000130`)).toBe(403);
+  });
+
+  it('a past ridden day has its pick-up stops first; a day to come has none', async () => {
+    const stopsOf = async (day: Date) =>
+      ((await call(school1, 'GET', `${t}attendance-histories?student_ibrem_id=HS000123&date=${encodeURIComponent(dmy(day))}`, { token: lan })).body as { data: { type: number; location: string }[] }).data;
+    let past = daysFromToday(-1);
+    // A weekday whose both legs were ridden (not the 3rd, 4th, 6th ... of the demo's pattern).
+    while ([0, 6].includes(past.getDay()) || past.getDate() % 13 === 0 || past.getDate() % 7 === 3 || past.getDate() % 5 === 4 || past.getDate() % 11 === 6) past = new Date(past.getFullYear(), past.getMonth(), past.getDate() - 1);
+    const stops = await stopsOf(past);
+    expect(stops.map((s) => s.type)).toEqual([0, 0, 0, 0, 0, 1, 1, 1, 1, 1]);
+    expect(stops.every((s) => /^-?\d+\.\d+,-?\d+\.\d+$/.test(s.location))).toBe(true);
+    expect(await stopsOf(daysFromToday(2))).toEqual([]);
+  });
+
+  it('today’s track is "lat,lng" points and the ride has both legs', async () => {
+    const now = new Date();
+    const date = `${String(now.getDate()).padStart(2, '0')}-${now.getMonth() + 1}-${String(now.getFullYear() % 100).padStart(2, '0')}`;
+    const track = await call(school1, 'GET', `${t}journey?sIbremId=HS000123&date=${date}`, { token: lan });
+    expect((track.body as { data: { location: string }[] }).data[0].location).toBe('21.0110,105.8508');
+    expect(await status('GET', `${t}journey?sIbremId=HS000123&date=2026-01-01`)).toBe(400);
+    const ride = await call(school1, 'GET', `${t}route?student_ibrem_id=HS000123&date=${encodeURIComponent(dmy(now))}`, { token: lan });
+    expect(Object.keys((ride.body as { data: object }).data)).toEqual(['date', 'pick_up', 'drop_off']);
+  });
+});
+
+describe('reverse geocoder', () => {
+  it('names the nearest demo street, none far away, and refuses a bad point', async () => {
+    const central = sandbox.urls.central;
+    const ask = (q: string) => call(central, 'GET', `maps/reverse-geocode?${q}`, {});
+    expect(((await ask('lat=21.0140&lng=105.8512')).body as { placemarks: { street: string }[] }).placemarks[0].street).toBe('Phố Huế');
+    expect(((await ask('lat=10.77&lng=106.70')).body as { placemarks: unknown[] }).placemarks).toEqual([]);
+    expect((await ask('lat=abc&lng=1')).status).toBe(400);
+  });
+});

@@ -1,0 +1,149 @@
+// The guardian's diary of a child: four weeks of what the class teachers
+// recorded, day by day, ending today. Weekends are empty days; school days
+// carry activities of both half-days, meals with their dishes, sleep,
+// hygiene and the day's review, Fridays the week's review and the first
+// school day of a month the month's. Photos are object names in the store.
+import type { SeedImageFiles } from '../../seeds/seedImageFiles';
+
+type Json = Record<string, unknown>;
+
+/** One stored day: the child, the day ("yyyy-MM-dd") and its seven lists. */
+export interface StoredDiaryDay {
+  student_ibrem_id: string;
+  date: string;
+  meta: Record<'action_comment' | 'eat_comment' | 'sleep_comment' | 'toilet_comment' | 'week_comment' | 'month_comment' | 'date_comment', Json[]>;
+}
+
+/** The demo photos the diary shows, by object name, drawn from the seeded pictures. */
+export const diaryPhotoObjects: Record<string, string> = {
+  'diary/gio-ve.jpg': 'photo-lop-hoc.jpg',
+  'diary/san-truong.jpg': 'photo-san-truong.jpg',
+  'diary/bua-trua.jpg': 'photo-pho-bo.jpg',
+  'diary/vuon-rau.jpg': 'photo-vuon-rau.jpg',
+  'diary/banh-ngot.jpg': 'photo-banh-trung-thu.jpg',
+  'diary/le-hoi.jpg': 'photo-khai-giang.jpg',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const isoOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+const emptyMeta = (): StoredDiaryDay['meta'] => ({
+  action_comment: [],
+  eat_comment: [],
+  sleep_comment: [],
+  toilet_comment: [],
+  week_comment: [],
+  month_comment: [],
+  date_comment: [],
+});
+
+const teachers = ['Nguyễn Thị Lan', 'Đỗ Thị Hoa', 'Trần Văn Minh'];
+const morning = [
+  { subject: 'Toán', comment: 'Con làm bài cộng trừ nhanh và đúng', start_time: '08:00:00', end_time: '08:35:00', photo: null },
+  { subject: 'Tiếng Việt', comment: 'Con đọc to, rõ ràng', start_time: '08:45:00', end_time: '09:20:00', photo: null },
+  { subject: 'Học vẽ', comment: 'Con vẽ bức tranh vườn hoa rất đẹp', start_time: '09:40:00', end_time: '10:20:00', photo: 'diary/gio-ve.jpg' },
+];
+const afternoon = [
+  { subject: 'Múa hát', comment: 'Con hát bài Em yêu trường em', start_time: '14:00:00', end_time: '14:35:00', photo: 'diary/san-truong.jpg' },
+  { subject: 'Thể dục', comment: null, start_time: '15:00:00', end_time: '15:35:00', photo: null },
+];
+
+function schoolDay(day: Date, index: number): StoredDiaryDay['meta'] {
+  const meta = emptyMeta();
+  const teacher = teachers[index % teachers.length];
+  // Given out of time order, as teachers enter them; the app puts them in order.
+  meta.action_comment = [afternoon[index % 2], ...morning.slice(0, 2 + (index % 2))].map(({ photo, ...data }) => ({
+    data: { session: data.start_time < '12:00:00' ? 'am' : 'pm', ...data },
+    photo,
+    photo_name: photo ? photo.slice(photo.lastIndexOf('/') + 1) : null,
+  }));
+  if (index % 5 === 2) {
+    // An after-school club belongs to neither half-day.
+    meta.action_comment.push({ data: { session: 'club', subject: 'Câu lạc bộ cờ vua', comment: 'Con thắng hai ván', start_time: '17:15:00', end_time: '18:00:00' }, photo: null, photo_name: null });
+  }
+  meta.eat_comment = [
+    {
+      data: {
+        meal_name: 'Bữa trưa',
+        start_time: '11:00:00',
+        end_time: '11:45:00',
+        comment: index % 3 === 0 ? 'Con ăn hết suất, tự xúc cơm' : 'Con ăn được hơn nửa suất',
+        food: [{ name: 'Cơm trắng', photo: null }, { name: 'Thịt kho trứng', photo: 'diary/bua-trua.jpg' }, { name: 'Canh rau ngót', photo: null }],
+      },
+      photo: index % 3 === 0 ? 'diary/bua-trua.jpg' : null,
+      photo_name: null,
+    },
+    {
+      data: {
+        meal_name: 'Bữa sáng',
+        start_time: '07:30:00',
+        end_time: '08:00:00',
+        comment: null,
+        food: [{ name: 'Cháo thịt bằm', photo: null }, { name: 'Sữa tươi', photo: null }],
+      },
+      photo: null,
+      photo_name: null,
+    },
+    {
+      data: {
+        meal_name: 'Bữa xế',
+        start_time: '14:40:00',
+        end_time: '15:00:00',
+        // A comment without a photo of the meal.
+        comment: 'Con thích bánh flan',
+        food: [{ name: 'Bánh flan', photo: 'diary/banh-ngot.jpg' }],
+      },
+      photo: null,
+      photo_name: null,
+    },
+  ];
+  meta.sleep_comment = [{ teacher_name: teacher, data: { comment: index % 4 === 1 ? 'Con khó ngủ, cô vỗ về một lúc' : 'Con ngủ ngon, đủ giấc trưa', star: null }, photo: null, photo_name: null }];
+  meta.toilet_comment = [{ data: { comment: 'Con tự đi vệ sinh, rửa tay sạch sẽ', toilet_count: index % 4 }, photo: null, photo_name: null }];
+  meta.date_comment = [
+    {
+      teacher_name: teacher,
+      data: { comment: index % 2 === 0 ? 'Con ngoan, lễ phép với cô và bạn' : 'Con hăng hái phát biểu xây dựng bài', star: 4 + (index % 2) },
+      photo: index % 4 === 0 ? 'diary/vuon-rau.jpg' : null,
+      photo_name: null,
+    },
+  ];
+  if (day.getDay() === 5) {
+    meta.week_comment = [{ teacher_name: teachers[0], data: { comment: 'Một tuần học tập chăm chỉ, tiến bộ rõ', star: 4.5 }, photo: 'diary/le-hoi.jpg', photo_name: 'le-hoi.jpg' }];
+  }
+  if (day.getDate() === 1 || (day.getDay() === 1 && day.getDate() <= 3)) {
+    meta.month_comment = [{ teacher_name: teachers[0], data: { comment: 'Tháng qua con tiến bộ nhiều ở môn Toán', star: 5 }, photo: null, photo_name: null }];
+  }
+  return meta;
+}
+
+/** Four weeks of the child's diary up to `today` (that day included), oldest first. */
+export function seedDiaryDays(studentIbremId: string, today: Date): StoredDiaryDay[] {
+  const days: StoredDiaryDay[] = [];
+  for (let back = 27; back >= 0; back--) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const weekend = day.getDay() === 0 || day.getDay() === 6;
+    days.push({ student_ibrem_id: studentIbremId, date: isoOf(day), meta: weekend ? emptyMeta() : schoolDay(day, 27 - back) });
+  }
+  return days;
+}
+
+/** Puts the diary's photos into the store's bucket under their object names. */
+export async function putDiaryPhotos(storeUrl: string, images: SeedImageFiles): Promise<void> {
+  const { S3Client, PutObjectCommand } = await import('@aws-sdk/client-s3');
+  const { demoSettings } = await import('../../config');
+  const client = new S3Client({
+    endpoint: storeUrl,
+    region: 'us-east-1',
+    forcePathStyle: true,
+    credentials: { accessKeyId: demoSettings.objectStore.accessKey, secretAccessKey: demoSettings.objectStore.secretKey },
+  });
+  try {
+    for (const [key, picture] of Object.entries(diaryPhotoObjects)) {
+      const file = images.get(picture);
+      if (!file) continue;
+      await client.send(new PutObjectCommand({ Bucket: demoSettings.objectStore.bucket, Key: key, Body: new Uint8Array(file.bytes), ContentType: file.contentType }));
+    }
+  } finally {
+    client.destroy();
+  }
+}

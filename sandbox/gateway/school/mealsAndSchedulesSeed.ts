@@ -1,0 +1,201 @@
+// Demo data of the meals, menus and timetables of the school hosts. Dates are
+// worked out from the day the sandbox runs, so the open months, the menu
+// weeks and the past registrations always sit around today.
+
+/** Local midnight of a date. */
+export function dayOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The date `days` calendar days later (a calendar step, never 24-hour arithmetic). */
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** Monday of the date's week. */
+export function mondayOf(date: Date): Date {
+  return addDays(dayOf(date), -((date.getDay() + 6) % 7));
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+export const dmyText = (date: Date) => `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+export const isoText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+// --- the weekly menu ------------------------------------------------------------------------
+
+const breakfasts = [['Phở gà'], ['Bánh cuốn', 'Sữa đậu nành'], ['Xôi xéo'], ['Cháo thịt bằm'], ['Bún riêu cua'], ['Mì xào rau cải'], ['Bánh mì trứng', 'Sữa tươi']];
+const lunches = [
+  ['Cơm', 'Thịt kho trứng', 'Canh rau ngót'],
+  ['Cơm', 'Cá basa sốt cà chua', 'Canh bí đỏ'],
+  ['Cơm', 'Gà rang gừng', 'Canh cải xanh'],
+  ['Cơm', 'Đậu phụ nhồi thịt', 'Canh chua'],
+  ['Cơm', 'Tôm rim', 'Canh mồng tơi'],
+  ['Cơm', 'Bò xào hành tây', 'Canh khoai tây'],
+  ['Cơm', 'Trứng đúc thịt', 'Canh bầu'],
+];
+
+/** How many weeks before and after today's the menu is published. */
+export const MENU_WEEKS_AROUND_TODAY = 4;
+
+const weekNumber = (date: Date) => Math.round(mondayOf(date).getTime() / (7 * 86_400_000));
+
+/**
+ * The meals of one day. The dishes move on each day and each week, so a day
+ * never repeats last week's. Saturday has an afternoon snack with no foods
+ * yet, Sunday has no menu.
+ */
+export function menuOfDay(date: Date): { meal_name: string; starting_time: string; ending_time: string; food_name: string[] }[] {
+  const weekday = (date.getDay() + 6) % 7;
+  if (weekday === 6) return [];
+  const slot = (weekNumber(date) * 5 + weekday) % 7;
+  const breakfast = { meal_name: 'Bữa sáng', starting_time: '07:00', ending_time: '07:30', food_name: breakfasts[slot] };
+  if (weekday === 5) return [breakfast, { meal_name: 'Bữa phụ chiều', starting_time: '14:30', ending_time: '15:00', food_name: [] }];
+  return [
+    breakfast,
+    { meal_name: 'Bữa trưa', starting_time: '10:45', ending_time: '11:30', food_name: lunches[slot] },
+    { meal_name: 'Bữa phụ chiều', starting_time: '14:30', ending_time: '15:00', food_name: ['Sữa chua', 'Chuối'] },
+  ];
+}
+
+// --- meal registration ----------------------------------------------------------------------
+
+/** 1: day boarding (Monday to Friday), 2: boarding (Monday to Friday), 3: boarding at the weekend. */
+export type WeekType = 1 | 2 | 3;
+
+export interface OpenMeal {
+  id: number;
+  name: string;
+  is_boarding: WeekType;
+}
+
+export interface OpenMonth {
+  month: number;
+  year: number;
+  boardingDay: OpenMeal[];
+  boarding: OpenMeal[];
+}
+
+/** This month and the next, each with its day-boarding and boarding meals; meal ids tell the month apart. */
+export function openMonths(today: Date): OpenMonth[] {
+  return [0, 1].map((offset) => {
+    const first = new Date(today.getFullYear(), today.getMonth() + offset, 1);
+    const base = (first.getFullYear() % 100) * 1000 + (first.getMonth() + 1) * 10;
+    return {
+      month: first.getMonth() + 1,
+      year: first.getFullYear(),
+      boardingDay: [
+        { id: base + 1, name: 'Bữa trưa', is_boarding: 1 },
+        { id: base + 2, name: 'Bữa phụ chiều', is_boarding: 1 },
+      ],
+      boarding: [
+        { id: base + 3, name: 'Bữa tối', is_boarding: 2 },
+        { id: base + 4, name: 'Bữa ăn cuối tuần', is_boarding: 3 },
+      ],
+    };
+  });
+}
+
+/** Whether a day suits a meal of this week type. */
+export function fitsWeekType(date: Date, type: WeekType): boolean {
+  const weekend = date.getDay() === 0 || date.getDay() === 6;
+  return type === 3 ? weekend : !weekend;
+}
+
+/** The days of a month that suit a week type, in order. */
+export function daysOfMonth(month: number, year: number, type: WeekType): Date[] {
+  const days: Date[] = [];
+  for (let day = new Date(year, month - 1, 1); day.getMonth() === month - 1; day = addDays(day, 1)) {
+    if (fitsWeekType(day, type)) days.push(day);
+  }
+  return days;
+}
+
+export interface HistoryMeal {
+  meal_id: number;
+  meal_name: string;
+  selected_date: string[];
+}
+
+export interface HistoryEntry {
+  status: 'create' | 'cancel';
+  student: string;
+  created_at: string;
+  content: string;
+  reason: string | null;
+  created_by: string;
+  data: { month_year: string; boarding_day: HistoryMeal[]; boarding: HistoryMeal[] }[];
+}
+
+/** Last month's registration of the first child and one of its cancelled days. */
+export function pastMealHistory(today: Date, student: string): HistoryEntry[] {
+  const last = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const month = last.getMonth() + 1;
+  const year = last.getFullYear();
+  const weekdays = daysOfMonth(month, year, 1).map(dmyText);
+  const monthYear = `${month}-${year}`;
+  const base = (year % 100) * 1000 + month * 10;
+  return [
+    {
+      status: 'create', student, created_at: `08:15 ${dmyText(addDays(last, -5))}`, content: `Đăng ký suất ăn tháng ${month}/${year}`, reason: null, created_by: 'Nguyễn Thị Lan',
+      data: [{ month_year: monthYear, boarding_day: [{ meal_id: base + 1, meal_name: 'Bữa trưa', selected_date: weekdays }], boarding: [] }],
+    },
+    {
+      status: 'cancel', student, created_at: `16:40 ${dmyText(addDays(last, 9))}`, content: `Hủy suất ăn tháng ${month}/${year}`, reason: 'Học sinh nghỉ ốm', created_by: 'Nhà trường',
+      data: [{ month_year: monthYear, boarding_day: [{ meal_id: base + 1, meal_name: 'Bữa trưa', selected_date: weekdays.slice(6, 8) }], boarding: [] }],
+    },
+  ];
+}
+
+// --- timetables -----------------------------------------------------------------------------
+
+export interface SeedLesson {
+  lesson: string;
+  subject: string | null;
+  teacher?: string;
+  class?: string;
+  start_time: string;
+  end_time: string;
+  duplicate?: boolean;
+}
+
+const periods: Record<string, [string, string]> = {
+  '1': ['07:30:00', '08:15:00'],
+  '2': ['08:20:00', '09:05:00'],
+  '3': ['09:15:00', '10:00:00'],
+  '4': ['10:05:00', '10:50:00'],
+  '6': ['13:30:00', '14:15:00'],
+  '7': ['14:20:00', '15:05:00'],
+};
+const at = (lesson: string, fields: Omit<SeedLesson, 'lesson' | 'start_time' | 'end_time'>): SeedLesson => ({ lesson, start_time: periods[lesson][0], end_time: periods[lesson][1], ...fields });
+
+/** A class's school day; the second period is free (no subject), as the school sends it. */
+export function studentDay(weekday: number, teacher: string): { morning: SeedLesson[]; afternoon: SeedLesson[] } {
+  const afternoon = [['Âm nhạc'], ['Tiếng Anh'], ['Mĩ thuật'], ['Thể dục'], ['Hoạt động trải nghiệm']][weekday];
+  return {
+    morning: [at('1', { subject: 'Toán', teacher }), at('2', { subject: null, teacher: '' }), at('3', { subject: 'Tiếng Việt', teacher })],
+    afternoon: [at('6', { subject: afternoon[0], teacher })],
+  };
+}
+
+/**
+ * A teacher's school day: on Monday the third period is taught to two classes
+ * at once, which the school marks "duplicate" on both lessons.
+ */
+export function teacherDay(weekday: number, classes: [string, string]): { morning: SeedLesson[]; afternoon: SeedLesson[] } {
+  const [first, second] = classes;
+  if (weekday === 0) {
+    return {
+      morning: [
+        at('1', { subject: 'Toán', class: first }),
+        at('3', { subject: 'Toán', class: first, duplicate: true }),
+        at('3', { subject: 'Toán', class: second, duplicate: true }),
+        at('4', { subject: 'Tin học', class: first }),
+      ],
+      afternoon: [at('7', { subject: 'Tin học', class: second })],
+    };
+  }
+  return {
+    morning: [at('2', { subject: weekday % 2 ? 'Tin học' : 'Toán', class: weekday % 2 ? second : first })],
+    afternoon: weekday === 4 ? [] : [at('6', { subject: 'Toán', class: second })],
+  };
+}

@@ -1,0 +1,92 @@
+// Demo data of the review diary: who leads which class, the extra children
+// of the demo teacher's class, the lessons and meals of every school day and
+// the teachers' comment codes of every review type.
+
+export interface ReviewClass {
+  class_id: number;
+  class_name: string;
+  teacher_ibrem_id: string;
+  is_class_leader: boolean;
+}
+
+export interface ReviewChild {
+  id: number;
+  class_id: number;
+  full_name: string;
+}
+
+export interface CommentCodeRow {
+  id: number;
+  teacher_ibrem_id: string;
+  type: string;
+  code: string;
+  comment: string;
+  active: 0 | 1;
+}
+
+/** By school id: the classes of the review diary. A teacher who leads none is a subject teacher there. */
+export const reviewClasses: Record<number, ReviewClass[]> = {
+  1: [
+    { class_id: 31, class_name: '3A', teacher_ibrem_id: 'GV000789', is_class_leader: false },
+    { class_id: 32, class_name: '3B', teacher_ibrem_id: 'GV000789', is_class_leader: false },
+  ],
+  2: [
+    { class_id: 72, class_name: '7C', teacher_ibrem_id: 'GV000321', is_class_leader: false },
+    { class_id: 71, class_name: '7B', teacher_ibrem_id: 'GV000321', is_class_leader: true },
+  ],
+};
+
+/** Children of the review classes besides the school's own roster. */
+export const reviewChildren: Record<number, ReviewChild[]> = {
+  1: [],
+  2: [
+    ['Trần Bảo Ngọc', 71], ['Phạm Minh Khang', 71], ['Đặng Thu Hà', 71], ['Vũ Hoàng Nam', 71], ['Bùi Khánh Linh', 71],
+    ['Đỗ Quốc Việt', 71], ['Hồ Ngọc Trâm', 71], ['Lý Gia Huy', 71], ['Mai Anh Thư', 72], ['Trịnh Đức Long', 72],
+  ].map(([full_name, class_id], index) => ({ id: 6101 + index, class_id: class_id as number, full_name: full_name as string })),
+};
+
+/** The lessons of a school day, the same every day; "Toán" is taught in both sessions. */
+export const lessonsOfDay = {
+  session_morning: [
+    { id: 11, subject: 'Toán', start_time: '07:30', end_time: '08:15' },
+    { id: 12, subject: 'Ngữ văn', start_time: '08:25', end_time: '09:10' },
+    { id: 14, subject: 'Thể dục', start_time: '09:30', end_time: '10:15' },
+  ],
+  seesion_afternoon: [
+    { id: 13, subject: 'Mỹ thuật', start_time: '14:00', end_time: '14:45' },
+    { id: 11, subject: 'Toán', start_time: '15:00', end_time: '15:45' },
+  ],
+};
+
+export const mealsOfDay = [
+  { meal_id: 1, meal_name: 'Bữa sáng', start_time: '07:00', end_time: '07:30', food: [{ name: 'Phở gà' }, { name: 'Sữa tươi' }] },
+  { meal_id: 2, meal_name: 'Bữa trưa', start_time: '10:45', end_time: '11:30', food: [{ name: 'Cơm trắng' }, { name: 'Thịt kho trứng' }, { name: 'Canh rau ngót' }] },
+  { meal_id: 3, meal_name: 'Bữa phụ chiều', start_time: '14:45', end_time: '15:00', food: [{ name: 'Chè đậu xanh' }] },
+];
+
+const codesOf = (teacher: string, rows: [string, string, string, 0 | 1][]) =>
+  rows.map(([type, code, comment, active]) => ({ teacher_ibrem_id: teacher, type, code, comment, active }));
+
+/** The teachers' comment codes; ids are given when the table is built. */
+export const seedCommentCodes: Omit<CommentCodeRow, 'id'>[] = [
+  ...codesOf('GV000789', [['01', 'NGOAN', 'Con ngoan, lễ phép với cô', 1], ['02', 'AN-HET', 'Con ăn hết suất', 1]]),
+  ...codesOf('GV000321', [
+    ['01', 'PHAT-BIEU', 'Con tích cực phát biểu xây dựng bài', 1],
+    ['01', 'CHU-Y', 'Con cần tập trung hơn trong giờ học', 1],
+    ['01', 'CU', 'Mã cũ, không dùng nữa', 0],
+    ['02', 'AN-NGON', 'Con ăn ngoan, hết suất', 1],
+    ['02', 'AN-IT', 'Con ăn ít, cần động viên thêm', 0],
+    ['03', 'NGU-NGON', 'Con ngủ ngon, đúng giờ', 1],
+    ['03', 'KHO-NGU', 'Con khó ngủ, cô đã dỗ con ngủ', 1],
+    ['03', 'NGU-CU', 'Mã ngủ cũ', 0],
+    ['04', 'SACH-SE', 'Con tự đi vệ sinh, sạch sẽ', 1],
+    ['04', 'NHAC-NHO', 'Cô nhắc con rửa tay sau khi đi vệ sinh', 0],
+    ['05', 'TUAN-TOT', 'Tuần này con tiến bộ rõ rệt', 1],
+    ['05', 'TUAN-CU', 'Mã tuần cũ', 0],
+    ['06', 'THANG-TOT', 'Tháng này con chăm ngoan, học tốt', 1],
+    ['06', 'THANG-CU', 'Mã tháng cũ', 0],
+    ['07', 'NGAY-VUI', 'Hôm nay con vui vẻ, hoà đồng với bạn', 1],
+    ['07', 'NGAY-MET', 'Hôm nay con hơi mệt, gia đình theo dõi thêm', 1],
+    ['07', 'NGAY-CU', 'Mã ngày cũ', 0],
+  ]),
+];

@@ -1,0 +1,58 @@
+import { render, screen, waitFor, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+import { ActivityLogPage } from './ActivityLogPage';
+import { dayJson, diaryAnswer } from './diaryFixtures';
+
+vi.mock('../../../services/navigation/stack/AppRouterContext', () => ({ useAppRouter: () => ({ goBack: vi.fn() }) }));
+
+function openPage(options: { offline?: boolean } = {}) {
+  const registry = createFakePostRegistry();
+  const getParent = vi.fn(async () => diaryAnswer(dayJson('2026-12-16', { sleep_comment: [{ data: { comment: 'Bé ngủ ngon' } }] })));
+  Object.assign(registry, {
+    ibremMemberService: { getParent },
+    connectivityService: { connectivityResult: options.offline ? 'none' : 'wifi', bootstrap: vi.fn(async () => undefined) },
+  });
+  Object.assign(registry.userService, {
+    getLoggedInUser: vi.fn(() => ({ selectedProfile: { ibremId: 'HS000123' } })),
+    isNoConnection: (service: { connectivityResult: string }) => service.connectivityResult === 'none',
+  });
+  const sheet = vi.spyOn(registry.bottomSheetService, 'showModalBottomSheetApp');
+  render(
+    <PostTestProviders registry={registry}>
+      <ActivityLogPage />
+    </PostTestProviders>,
+  );
+  return { registry, getParent, sheet };
+}
+
+describe('the diary page', () => {
+  beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 16, 9, 30))));
+  afterEach(() => setAppClock(null));
+
+  it("opens on today's card under a Vietnamese header", async () => {
+    const { getParent } = openPage();
+    expect(await screen.findByText('Bé ngủ ngon')).toBeInTheDocument();
+    expect(getParent).toHaveBeenCalledWith('16/12/2026', '16/12/2026', 'HS000123');
+    expect(screen.getByText('16')).toBeInTheDocument();
+    expect(screen.getByText('Thứ Tư')).toBeInTheDocument();
+    expect(screen.getByText('tháng 12, 2026')).toBeInTheDocument();
+    // Day mode: no week strip yet.
+    expect(screen.queryByRole('button', { name: 'Previous week' })).toBeNull();
+  });
+
+  it('offline, the body is the no-connection text alone', () => {
+    openPage({ offline: true });
+    expect(screen.getByText('No internet connection')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
+  });
+
+  it('the filter opens a sheet that neither a tap outside nor a drag closes', async () => {
+    const { sheet } = openPage();
+    await screen.findByText('Bé ngủ ngon');
+    fireEvent.click(screen.getByRole('button', { name: 'Search Filter' }));
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    expect(sheet.mock.calls[0][1]).toMatchObject({ barrierDismissible: false, draggable: false });
+  });
+});

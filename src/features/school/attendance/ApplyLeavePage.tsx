@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import type { ConflicDatum } from '../../../models/education/ApplyConflicLeaveList';
+import { formatDate, formatIsoDate } from '../../../services/format/formatDate';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { showMessage, useProgressLayer } from './attendanceOverlays';
+import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, leaveTypes, replaceDay, type LeaveFormProblem, type LeaveTypes } from './leaveDays';
+import { leaveTypeLabel } from './leaveTypeLabel';
+import { selectedStudent } from './selectedStudent';
+import './attendance.css';
+
+const parseInputDate = (value: string) => {
+  const [y, m, d] = value.split('-').map(Number);
+  return value === '' ? null : new Date(y, m - 1, d);
+};
+
+function weekdayDate(date: Date, locale: string, pattern: 'row' | 'dialog') {
+  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(date);
+  return pattern === 'row' ? `${weekday}, ngày ${formatDate(date)}` : `${weekday}, ${formatDate(date)}`;
+}
+
+/** One day of the form: ticked or not, and its kind (changeable only while ticked). */
+export function ApplyDetail({ day, onChanged }: { day: ApplyLeaveDetail; onChanged: (day: ApplyLeaveDetail) => void }) {
+  const msg = useMsg();
+  const text = weekdayDate(day.date, 'vi-VN', 'row');
+  return (
+    <div className="tl-att-leave-row">
+      <input
+        type="checkbox"
+        checked={day.selected}
+        aria-label={text}
+        onChange={() => {
+          day.toggleSelection();
+          onChanged(day);
+        }}
+      />
+      <span>{text}</span>
+      <select
+        className="tl-att-field"
+        aria-label={msg('attendance__leave_type', 'Kind of leave')}
+        value={day.type}
+        disabled={!day.selected}
+        onChange={(event) => onChanged(day.copyWith(event.target.value as LeaveTypes))}
+      >
+        {leaveTypes.map((type) => (
+          <option key={type} value={type}>
+            {leaveTypeLabel(type, msg)}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** The guardian's letter asking the head teacher to excuse the child on some days. */
+export function ApplyLeavePage() {
+  const { userService, ibremMemberService, navigationService, dialogService, localizationService } = useTavlornProvider();
+  const msg = useMsg();
+  const { args, pop } = usePageEntry<{ className?: string }>(navigationService);
+  const [student] = useState(() => selectedStudent(userService.getLoggedInUser()));
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const [days, setDays] = useState<ApplyLeaveDetail[]>([]);
+  const [reason, setReason] = useState('');
+  const locale = (localizationService?.localeName ?? 'vi_VN').replace('_', '-');
+  const confirm = msg('payment__card_confirm', 'Confirm');
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
+
+  const pick = (which: 'start' | 'end', value: string) => {
+    const date = parseInputDate(value);
+    const nextStart = which === 'start' ? date : start;
+    const nextEnd = which === 'end' ? date : end;
+    setStart(nextStart);
+    setEnd(nextEnd);
+    setDays(generateLeaveDetails(nextStart, nextEnd));
+  };
+
+  const problems: Record<LeaveFormProblem, string> = {
+    reasonTooShort: msg('attendance__please_input_more_than_3_character', 'Please enter more than 3 characters'),
+    reasonTooLong: 'Vui lòng nhập lý do nhỏ hơn 200 ký tự',
+    endBeforeStart: msg('attendance__select_start_date_more_than_end_date', 'Please select an end date greater than or equal to the start date'),
+    missingDate: msg('attendance__choose_both_dates', 'Please choose the first and the last day of leave'),
+    noDayTicked: msg('attendance__tick_a_day', 'Please tick at least one day of leave'),
+  };
+
+  const send = async () => {
+    const problem = checkLeaveForm(reason, start, end, days);
+    if (problem) {
+      await showMessage(dialogService, problems[problem], confirm);
+      return;
+    }
+    const sent = [...days];
+    const close = progress.show();
+    let result: Awaited<ReturnType<typeof ibremMemberService.applyLeave>> | 'failed';
+    try {
+      result = await ibremMemberService.applyLeave({ studentId: student?.ibremId ?? '', reason, days: sent });
+    } catch {
+      result = 'failed';
+    } finally {
+      close();
+    }
+    if (result === 'failed' || result.kind === 'error') {
+      await showMessage(dialogService, msg('attendance__leave_not_sent', 'The application could not be sent. Please try again.'), confirm);
+      return;
+    }
+    if (result.kind === 'conflict') {
+      await showConflicts(result.conflicts.conflicts);
+      return;
+    }
+    await showDone(sent.filter((day) => day.selected));
+    pop();
+  };
+
+  const heading = (lead: string) => `HS ${student?.name ?? ''} ${lead}:`;
+  const showDone = (sentDays: ApplyLeaveDetail[]) =>
+    showMessage(
+      dialogService,
+      <>
+        <strong className="tl-att-dialog__title">Đăng ký thành công</strong>
+        <p>{heading(msg('has_successfully_created_a_leave_application_on', 'has successfully created a leave application on'))}</p>
+        <ul>
+          {sentDays.map((day) => (
+            <li key={formatIsoDate(day.date)}>{`${weekdayDate(day.date, locale, 'dialog')} - ${doneKind(day.type)}`}</li>
+          ))}
+        </ul>
+        <p>{msg('please_wait_for_approval_from_the_teacher', 'Please wait for approval from the teacher')}</p>
+      </>,
+      'Đã hiểu',
+      'Đăng ký thành công',
+    );
+  const doneKind = (type: LeaveTypes) =>
+    type === 'allday' ? 'Cả ngày' : type === 'afternoon' ? msg('timetable__afternoon_session', 'Afternoon') : msg('timetable__morning_session', 'Morning');
+  const conflictKind = (type: string | null) => (type === 'allday' ? 'Cả ngày' : type === 'morning' ? 'Buổi sáng' : type === 'afternoon' ? 'Buổi chiều' : (type ?? ''));
+  const showConflicts = (conflicts: ConflicDatum[]) =>
+    showMessage(
+      dialogService,
+      <>
+        <strong className="tl-att-dialog__title">{msg('registration_failed', 'Registration failed')}</strong>
+        <p>{heading(msg('has_applied_for_a_leave_of_absence', 'has applied for a leave of absence'))}</p>
+        <ul>
+          {conflicts.map((c, i) => (
+            <li key={i}>{`${weekdayDate(c.date, locale, 'dialog')} - ${conflictKind(c.type)}`}</li>
+          ))}
+        </ul>
+      </>,
+      'Đã hiểu',
+      msg('registration_failed', 'Registration failed'),
+    );
+
+  const dateBox = (which: 'start' | 'end') => {
+    const value = which === 'start' ? start : end;
+    const label = which === 'start' ? 'Từ ngày' : 'Đến ngày';
+    return (
+      <label className="tl-att-date">
+        <span className="tl-att-date__text">{value ? formatDate(value) : label}</span>
+        <input
+          className="tl-att-field"
+          type="date"
+          aria-label={label}
+          min="2020-01-01"
+          max="2030-01-01"
+          value={value ? formatIsoDate(value) : ''}
+          onChange={(event) => pick(which, event.target.value)}
+        />
+      </label>
+    );
+  };
+
+  return (
+    <div className="tl-school-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
+      <SchoolPageBar title={msg('attendance__leave_application', 'Leave Application')} />
+      <main className="tl-school-page__body tl-att-body">
+        <h2 className="tl-att-title">Nội dung</h2>
+        <section className="tl-att-card">
+          <p>{msg('attendance__dear_teacher', 'Dear Headteacher')}</p>
+          <p>
+            Tôi là PHHS: <strong className="tl-att-accent">{student?.name ?? ''}</strong>
+            {msg('attendance__class', ' - Class: ')}
+            <strong className="tl-att-accent">{args?.className ?? ''}</strong>
+          </p>
+          <p>{`Mã HS: ${student?.studentCode ?? ''}`}</p>
+          <p>Xin phép cho cháu được nghỉ học ngày:</p>
+          <div className="tl-att-dates">
+            {dateBox('start')}
+            <span aria-hidden="true">-</span>
+            {dateBox('end')}
+          </div>
+          {days.length > 0 && (
+            <>
+              <p>{`(${msg('attendance__adsent', 'Adsent')} ${days.length} ${msg('attendance__day', 'day')})`}</p>
+              {days.map((day) => (
+                <ApplyDetail key={formatIsoDate(day.date)} day={day} onChanged={(changed) => setDays((list) => replaceDay(list, changed))} />
+              ))}
+            </>
+          )}
+          <label className="tl-att-label" htmlFor="tl-att-reason">
+            {msg('attendance__reason', 'Reason:').replaceAll(':', '')} <span className="tl-att-required">*</span>
+          </label>
+          <textarea id="tl-att-reason" className="tl-att-field" rows={4} placeholder="Nhập nội dung" value={reason} onChange={(event) => setReason(event.target.value)} />
+          <p>{msg('attendance__thank_you', 'Sincerely thank you!')}</p>
+        </section>
+        <button type="button" className="tl-att-button tl-att-button--primary tl-att-button--wide" disabled={reason === ''} onClick={() => void send()}>
+          Gửi
+        </button>
+      </main>
+      {progress.layer}
+    </div>
+  );
+}

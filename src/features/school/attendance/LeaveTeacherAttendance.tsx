@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
+import { formatDate } from '../../../services/format/formatDate';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { askYesNo, outcomeOf, showMessage, useProgressLayer } from './attendanceOverlays';
+import './attendance.css';
+
+/** The status of an application on the decision page. */
+export function decisionPageStatus(status: string | null): { label: string; color: string } {
+  const label = status === 'waiting' ? 'Chờ thực hiện' : status === 'approve' ? 'Chấp nhận' : status === 'cancel' ? 'Từ chối' : 'Hoàn thành';
+  const color = status === 'waiting' ? '#C2410C' : status === 'approve' || status === 'accept' ? '#1E7A4F' : status === 'rejected' || status === 'cancel' ? '#B4232F' : '#334155';
+  return { label, color };
+}
+
+function DecisionPage({ uvq }: { uvq: boolean }) {
+  const { ibremMemberService, navigationService, dialogService, toastService } = useTavlornProvider();
+  const msg = useMsg();
+  const { args, pop } = usePageEntry<{ leaveRequest?: LeaveTeacher }>(navigationService);
+  const leave = args?.leaveRequest;
+  const [note, setNote] = useState('');
+  const [sending, setSending] = useState(false);
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
+  const title = 'Duyệt đơn xin nghỉ học';
+  if (!leave) {
+    return (
+      <div className="tl-school-page">
+        <SchoolPageBar title={title} />
+        <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>
+      </div>
+    );
+  }
+
+  /**
+   * Sends one decision behind the progress layer and shows its result. The
+   * buttons stay disabled until it is done, so a decision goes out once;
+   * only the layer this decision opened is closed, and after a success the
+   * page closes, back to the roll call.
+   */
+  const decide = async (status: 'accept' | 'cancel') => {
+    if (sending) return;
+    if (note === '') {
+      toastService.warning('Vui lòng nhập ý kiến ');
+      return;
+    }
+    if (status === 'accept' && !(await askYesNo(dialogService, 'Bạn chấp nhận đơn xin nghỉ?', true))) return;
+    setSending(true);
+    const close = progress.show();
+    const callbacks = (report: (o: 'success' | 'error') => void) => ({ resuiltSuccess: () => report('success'), resuiltError: () => report('error') });
+    const outcome = await outcomeOf<'success' | 'error'>((report) =>
+      uvq ? ibremMemberService.confirmLeaveUVQ(callbacks(report), leave.id ?? 0, note, status) : ibremMemberService.confirmLeave(callbacks(report), leave.id ?? 0, note, status),
+    );
+    close();
+    const confirm = msg('payment__card_confirm', 'Confirm');
+    if (outcome === 'success') {
+      await showMessage(dialogService, uvq ? 'Xử lý thành công' : msg('generation_succesful', 'Successful code generation'), confirm);
+      pop();
+      return;
+    }
+    setSending(false);
+    await showMessage(dialogService, outcome === 'error' ? 'Lưu không thành công' : msg('attendance__no_answer', 'The school did not answer. Please try again.'), confirm);
+  };
+
+  const status = decisionPageStatus(leave.status);
+  const day = formatDate(leave.date);
+  const filled = note !== '';
+  return (
+    <div className="tl-school-page tl-school-page--white">
+      <SchoolPageBar title={title} />
+      <main className="tl-school-page__body tl-att-body">
+        <section className="tl-att-card">
+          <div className="tl-att-row">
+            <span>{msg('the_application_form_creation_date', 'the application form creation date')}</span>
+            <span>{day}</span>
+          </div>
+          <div>{msg('attendance__leave_application', 'Leave Application')}</div>
+          <hr className="tl-att-divider" />
+          <h2 className="tl-att-title">Nội dung</h2>
+          <div className="tl-att-row"><span>Họ tên</span><span>{leave.student.fullName ?? ''}</span></div>
+          <div className="tl-att-row"><span>Mã Học sinh</span><span>{leave.student.id ?? ''}</span></div>
+          <div className="tl-att-row"><span>Lớp</span><span>{leave.student.className ?? ''}</span></div>
+          <div className="tl-att-row"><span>Thời gian nghỉ</span><span>{day}</span></div>
+          <div className="tl-att-info tl-att-info--plain">
+            <strong>Lý do</strong>
+            <div>{leave.reason ?? ''}</div>
+          </div>
+          <hr className="tl-att-divider" />
+          <div className="tl-att-row"><span>Trạng thái</span><span style={{ color: status.color }}>{status.label}</span></div>
+        </section>
+        <section className="tl-att-card">
+          <label className="tl-att-label" htmlFor="tl-att-decision-note">Ý kiến, dặn dò/ Lý do từ chối</label>
+          <textarea id="tl-att-decision-note" className="tl-att-field" rows={4} value={note} onChange={(event) => setNote(event.target.value)} />
+        </section>
+        <div className="tl-att-buttons">
+          <button type="button" className={uvq && !filled ? 'tl-att-button tl-att-button--muted' : 'tl-att-button tl-att-button--outline'} disabled={sending} onClick={() => void decide('cancel')}>
+            Từ chối
+          </button>
+          <button type="button" className={filled ? 'tl-att-button tl-att-button--primary' : 'tl-att-button tl-att-button--muted'} disabled={sending} onClick={() => void decide('accept')}>
+            Chấp nhận
+          </button>
+        </div>
+      </main>
+      {progress.layer}
+    </div>
+  );
+}
+
+/** A teacher's decision on one leave application, standard back end. */
+export function LeaveTeacherAttendance() {
+  return <DecisionPage uvq={false} />;
+}
+
+/** A teacher's decision on one leave application, UVQ back end. */
+export function UVQLeaveTeacherAttendance() {
+  return <DecisionPage uvq />;
+}

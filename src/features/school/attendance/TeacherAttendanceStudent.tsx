@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { AttendanceStudentCard } from './AttendanceStudentCard';
+import { DayStepper } from './DayStepper';
+import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
+import { leavesOfTab, nameOf, statusColorOf } from './rollCall';
+import { askReason, StatusChip } from './rollCallDialogs';
+import { useProgressLayer } from './attendanceOverlays';
+import { useRollCallClass, type RollCallArgs } from './useRollCallClass';
+import { useStoreMark } from './useStoreMark';
+import './attendance.css';
+
+/** The arrival roll call of one class on the standard back end: each status is stored as it is chosen. */
+export function TeacherAttendanceStudent() {
+  const services = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, toastService } = services;
+  const msg = useMsg();
+  const { args } = usePageEntry<RollCallArgs>(navigationService);
+  const roll = useRollCallClass(ibremMemberService, args, false);
+  const { date, datum, busy } = roll;
+  const [tab, setTab] = useState<RollCallTab>('attendance');
+  const reason = useRef('');
+  const progress = useProgressLayer(msg('common__loading', 'Loading'));
+  const storeMark = useStoreMark(services, roll, '01', args?.segment ?? 0, progress.show);
+
+  if (!datum) return <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+
+  const pick = async (status: LogsReciver, student: Student_atd, number: number) => {
+    if (student.attendance.length === 0) {
+      await storeMark(status, student, '', [], true);
+      return;
+    }
+    const current = student.attendance[0].note.statusId;
+    const typed = await askReason(dialogService, toastService, {
+      heading: (
+        <>
+          <h2 className="tl-att-dialog__title">{msg('you_want_to_change_the_student_s_presence_status', 'You want to change the student is presence status')}</h2>
+          <p>{`${number}. ${student.studentName ?? ''}`}</p>
+          <div className="tl-att-row" aria-hidden="true">
+            <StatusChip name={nameOf(roll.statuses, current)} color={statusColorOf(current)} />
+            <span>→</span>
+            <StatusChip name={status.name ?? ''} color={statusColorOf(status.id)} />
+          </div>
+        </>
+      ),
+      reason,
+      hint: 'Lý do thay đổi',
+    });
+    if (typed === undefined) return;
+    reason.current = '';
+    await storeMark(status, student, typed, [], false);
+  };
+
+  const labels: Record<RollCallTab, string> = { attendance: 'Điểm Danh', waiting: 'Chưa Duyệt', accept: 'Đã Duyệt' };
+  return (
+    <div className="tl-school-page tl-school-page--white">
+      <SchoolPageBar title={`${msg('attendance__st_class', 'Attendance ST - Class')} ${datum.className ?? ''}`} />
+      <main className="tl-school-page__body tl-att-body">
+        {busy ? (
+          <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
+        ) : (
+          <>
+            <DayStepper date={date} onChange={roll.changeDate} hideNext />
+            <RollCallTabs tab={tab} labels={labels} onChange={setTab} />
+            {tab === 'attendance' ? (
+              <>
+                <p className="tl-att-accent">{`${msg('checked_in', 'Checked in')} : ${datum.available ?? 0}/${datum.totalStudent ?? 0}`}</p>
+                {datum.students.map((student, index) => (
+                  <AttendanceStudentCard key={student.studentIbremId ?? index} student={student} number={index + 1} statuses={roll.statuses} onPick={(s, st, n) => void pick(s, st, n)} />
+                ))}
+              </>
+            ) : (
+              leavesOfTab(datum.leaves, tab).map((leave) => (
+                <LeaveItem
+                  key={leave.id}
+                  leave={leave}
+                  dateLabel="Thời gian bắt đầu nghỉ: "
+                  onTap={tab === 'waiting' ? () => void navigationService.navigatorToLeaveTeacher(leave, date).then(() => roll.reload()) : undefined}
+                />
+              ))
+            )}
+          </>
+        )}
+      </main>
+      {progress.layer}
+    </div>
+  );
+}
+

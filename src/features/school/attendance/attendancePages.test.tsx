@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { deferred } from '../../../test/deferred';
+import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
+import { ApplyLeavePage } from './ApplyLeavePage';
+import { LeaveHistoryPage } from './LeaveHistoryPage';
+import { LeaveTeacherAttendance, UVQLeaveTeacherAttendance } from './LeaveTeacherAttendance';
+import { StudentAttendance } from './StudentAttendance';
+import { TeacherAttendance } from './TeacherAttendance';
+import { TeacherAttendanceStudent } from './TeacherAttendanceStudent';
+import { progressShown, renderAttendancePage } from './testing/renderAttendancePage';
+import { UVQTeacherAttendanceStudent } from './UVQTeacherAttendanceStudent';
+
+// Whole pages render here; on a busy machine they take longer than a unit's default allowance.
+vi.setConfig({ testTimeout: 20_000 });
+afterEach(() => setAppClock(null));
+
+const month = (date: string, statusId: number) => ({ overview: { entries: [{ id: 1, date, session: 'morning', statusId }], className: '3A' } });
+const background = (name: string) => (screen.getByRole('button', { name }) as HTMLElement).style.background;
+
+describe('the guardian’s month', () => {
+  it('reads the previous month on the chevron, clamped to its last day', async () => {
+    setAppClock(fixedClock(new Date(2026, 2, 31, 9)));
+    const getStudentAttendance = vi.fn().mockResolvedValueOnce(month('05/03/2026', 1)).mockResolvedValueOnce(month('05/02/2026', 3));
+    renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance } } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
+    await screen.findByRole('heading', { name: 'Tháng 2/2026' });
+    expect(getStudentAttendance.mock.calls.map((c) => c[0])).toEqual(['2026-03-31', '2026-02-28']);
+    expect(background('05/02/2026')).toBe('rgb(194, 65, 12)');
+  });
+
+  it('shows the error text when the month cannot be read', async () => {
+    renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance: vi.fn(() => Promise.reject(new Error('500'))) } } });
+    expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+  });
+});
+
+describe('the leave form', () => {
+  const pick = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const applyLeave = vi.fn(async () => ({ kind: 'done' as const }));
+
+  it('sends nothing while a date is missing or no day is ticked, and says why', async () => {
+    const { dialogTexts } = renderAttendancePage(<ApplyLeavePage />, { args: { className: '3A' }, services: { ibremMemberService: { applyLeave } } });
+    fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Về quê ăn giỗ' } });
+    pick('Từ ngày', '2026-03-11');
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(dialogTexts).toHaveLength(1));
+    pick('Đến ngày', '2026-03-12');
+    for (const box of screen.getAllByRole('checkbox')) fireEvent.click(box);
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(dialogTexts).toHaveLength(2));
+    expect(dialogTexts).toEqual(['Please choose the first and the last day of leaveConfirm', 'Please tick at least one day of leaveConfirm']);
+    expect(applyLeave).not.toHaveBeenCalled();
+  });
+
+  it('sends the ticked days only, lists only those as applied, and closes', async () => {
+    const { dialogTexts, pop } = renderAttendancePage(<ApplyLeavePage />, { args: { className: '3A' }, services: { ibremMemberService: { applyLeave } } });
+    fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Về quê ăn giỗ' } });
+    pick('Từ ngày', '2026-03-11');
+    pick('Đến ngày', '2026-03-13');
+    fireEvent.click(screen.getAllByRole('checkbox')[1]);
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    const sent = (applyLeave.mock.calls[0] as unknown as [{ days: { chosen: boolean; toJson(): { date: string } }[] }])[0].days;
+    expect(sent.filter((d) => d.chosen).map((d) => d.toJson().date)).toEqual(['2026-03-11', '2026-03-13']);
+    expect(dialogTexts[0]).toContain('11/03/2026');
+    expect(dialogTexts[0]).not.toContain('12/03/2026');
+    expect(progressShown()).toBe(false);
+  });
+
+  it('closes the progress layer and tells the guardian when the request gets no answer', async () => {
+    const { dialogTexts, pop } = renderAttendancePage(<ApplyLeavePage />, { services: { ibremMemberService: { applyLeave: vi.fn(() => Promise.reject(new Error('offline'))) } } });
+    fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Về quê ăn giỗ' } });
+    pick('Từ ngày', '2026-03-11');
+    pick('Đến ngày', '2026-03-11');
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(dialogTexts).toEqual(['The application could not be sent. Please try again.Confirm']));
+    expect([progressShown(), pop.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
+describe('the leave history', () => {
+  it('shows the error text when the first list cannot be read, instead of spinning', async () => {
+    renderAttendancePage(<LeaveHistoryPage />, {
+      services: { ibremMemberService: { getSemester: vi.fn(() => Promise.reject(new Error('x'))), getListAttendance: vi.fn(() => Promise.reject(new Error('500'))) } },
+    });
+    expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+  });
+});
+
+const leave = { id: 9, date: new Date(2026, 2, 11), reason: 'Ốm', status: 'waiting', studentId: 1, type: 'allday', student: { id: 1, fullName: 'Phạm Quang Huy', studentCode: null, className: '3A' } };
+
+describe('a leave decision', () => {
+  it.each([
+    ['standard', LeaveTeacherAttendance, 'confirmLeave'],
+    ['UVQ', UVQLeaveTeacherAttendance, 'confirmLeaveUVQ'],
+  ] as const)('%s: goes out once while it is on its way, and an answerless request closes the progress layer with a message', async (_name, Page, operation) => {
+    const answer = deferred<void>();
+    const send = vi.fn(() => answer.promise);
+    const { dialogTexts, pop } = renderAttendancePage(<Page />, { args: { leaveRequest: leave }, services: { ibremMemberService: { [operation]: send } } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Ý kiến, dặn dò/ Lý do từ chối' }), { target: { value: 'Không đồng ý' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+    await waitFor(() => expect(progressShown()).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer.reject(new Error('offline')));
+    await waitFor(() => expect(dialogTexts).toEqual(['The school did not answer. Please try again.Confirm']));
+    expect([progressShown(), pop.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('an empty note sends nothing; an accepted decision closes the page after its message', async () => {
+    const confirmLeave = vi.fn(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    const { registry, dialogTexts, pop } = renderAttendancePage(<LeaveTeacherAttendance />, { args: { leaveRequest: leave }, answers: [true, undefined], services: { ibremMemberService: { confirmLeave } } });
+    fireEvent.click(screen.getByRole('button', { name: 'Chấp nhận' }));
+    expect(registry.toastService.warning).toHaveBeenCalledWith('Vui lòng nhập ý kiến ');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Ý kiến, dặn dò/ Lý do từ chối' }), { target: { value: 'Đồng ý' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Chấp nhận' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(confirmLeave.mock.calls[0].slice(1)).toEqual([9, 'Đồng ý', 'accept']);
+    expect(dialogTexts[1]).toBe('Successful code generationConfirm');
+  });
+});
+
+const datum = (students: TeacherClassDatum['students']): TeacherClassDatum => ({
+  id: 1, classId: 71, className: '7B', session: 'morning', totalStudent: students.length, registered: 0, available: 0, absent: 0, noAttendance: 0,
+  timeAttendance: '', returned: 0, notReturn: 0, direction: '01', teacherName: '', statusCode: 1, statusName: '', students, leaves: [],
+});
+const child = (name: string, ibremId: string) => ({ id: 1, studentId: 1, studentName: name, studentIbremId: ibremId, checkin: false, statusId: null, attendance: [] });
+const statuses = [{ id: 1, name: 'Đi học' }, { id: 3, name: 'Nghỉ không phép' }];
+const data: TeacherClassAttendanceData = { statuses, receivers: [], classes: [] };
+
+describe('the UVQ roll call', () => {
+  it('keeps every status chosen on the device when the completion fails, and reloads only after a success', async () => {
+    const now = new Date(2026, 2, 10, 9);
+    setAppClock(fixedClock(now));
+    const completeAttendance = vi.fn(async (_s: unknown, page: { resuiltError(): void }) => page.resuiltError());
+    const getTeacherClass = vi.fn();
+    const { registry } = renderAttendancePage(<UVQTeacherAttendanceStudent />, {
+      args: { attendanceData: data, classDatum: datum([child('Lê Gia Bảo', 'HS000124'), child('Ngô Đức Thịnh', 'HS000150')]), date: now, segment: 0 },
+      answers: [true],
+      services: { ibremMemberService: { completeAttendance, getTeacherClass } },
+    });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Đi học' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Nghỉ không phép' })[1]);
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Không tìm thấy thông tin'));
+    expect(completeAttendance.mock.calls[0][0]).toEqual([{ ibremId: 'HS000124', statusId: 1, note: null }, { ibremId: 'HS000150', statusId: 3, note: null }]);
+    expect(getTeacherClass).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('button', { name: 'Nghỉ không phép' })[1].getAttribute('aria-pressed')).toBe('true');
+    expect(progressShown()).toBe(false);
+  });
+});
+
+describe('the standard roll call', () => {
+  it('closes the progress layer and tells the teacher when a mark gets no answer', async () => {
+    const storeAttendance = vi.fn(() => Promise.reject(new Error('offline')));
+    const { registry } = renderAttendancePage(<TeacherAttendanceStudent />, {
+      args: { attendanceData: data, classDatum: datum([child('Lê Minh Anh', 'HS000123')]), date: new Date(2026, 2, 10), segment: 1 },
+      services: { ibremMemberService: { storeAttendance, getTeacherClass: vi.fn() } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Đi học' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('The school did not answer. Please try again.'));
+    expect(progressShown()).toBe(false);
+    expect((storeAttendance.mock.calls[0] as unknown[])[2]).toMatchObject({ session: 'afternoon', markId: 1, note: '', type: '01', classId: 71 });
+  });
+});
+
+describe('the teacher’s class list', () => {
+  it('drops a late reply for a date the teacher has left', async () => {
+    setAppClock(fixedClock(new Date(2026, 2, 10, 9)));
+    const [today, yesterday, dayBefore] = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    const getTeacherClass = vi.fn().mockReturnValueOnce(today.promise).mockReturnValueOnce(yesterday.promise).mockReturnValueOnce(dayBefore.promise);
+    renderAttendancePage(<TeacherAttendance />, { services: { ibremMemberService: { getTeacherClass } } });
+    const classes = (name: string) => ({ payload: { ...data, classes: [{ ...datum([]), className: name }] } });
+    await act(async () => today.resolve(classes('3A')));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
+    await act(async () => dayBefore.resolve(classes('3C')));
+    await act(async () => yesterday.resolve(classes('3B')));
+    expect(screen.getByText('08/03/2026')).toBeTruthy();
+    expect([screen.queryByText('Lớp 3C') !== null, screen.queryByText('Lớp 3B')]).toEqual([true, null]);
+  });
+
+  it('a teacher without a class of their own gets the homeroom text', async () => {
+    const getTeacherClass = vi.fn(async (_d: Date, options: { callBackReview: { resuiltNoFunction(): void } }) => {
+      options.callBackReview.resuiltNoFunction();
+      return { payload: data };
+    });
+    renderAttendancePage(<TeacherAttendance />, { services: { ibremMemberService: { getTeacherClass } } });
+    expect(await screen.findByText('Chức năng dành cho Giáo viên chủ nhiệm')).toBeTruthy();
+  });
+});

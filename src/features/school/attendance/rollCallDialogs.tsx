@@ -1,0 +1,73 @@
+import { useState, type MutableRefObject, type ReactNode } from 'react';
+import type { DialogService } from '../../../services/overlays/DialogService';
+import type { ToastService } from '../../../services/toast/ToastService';
+
+/** An inert chip of a status or receiver in the change dialog. */
+export function StatusChip({ name, color }: { name: string; color: string }) {
+  return (
+    <span className="tl-att-chip" style={{ background: color, color: color === '#FFC107' ? '#000000' : '#FFFFFF' }}>
+      {name}
+    </span>
+  );
+}
+
+interface ReasonDialogProps {
+  heading: ReactNode;
+  /** Kept by the page, so a reason typed and then left with "Không" is there when the dialog opens again. */
+  reason: MutableRefObject<string>;
+  label?: string;
+  hint: string;
+  required: string;
+  toastService: ToastService;
+  close: (value?: string) => void;
+}
+
+function ReasonDialog({ heading, reason, label, hint, required, toastService, close }: ReasonDialogProps) {
+  const [text, setText] = useState(reason.current);
+  return (
+    <div className="tl-att-dialog">
+      {heading}
+      {label && (
+        <label className="tl-att-label" htmlFor="tl-att-reason-field">
+          <span className="tl-att-required">* </span>
+          {label}
+        </label>
+      )}
+      <textarea
+        id="tl-att-reason-field"
+        className="tl-att-field"
+        rows={3}
+        aria-label={label ?? hint}
+        placeholder={hint}
+        value={text}
+        onChange={(event) => {
+          reason.current = event.target.value;
+          setText(event.target.value);
+        }}
+      />
+      <div className="tl-att-dialog__buttons">
+        <button type="button" className="tl-att-button tl-att-button--outline" onClick={() => close()}>
+          Không
+        </button>
+        <button
+          type="button"
+          className="tl-att-button tl-att-button--primary"
+          onClick={() => {
+            if (text === '') toastService.error(required);
+            else close(text);
+          }}
+        >
+          Có
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Asks for the reason of a change; resolves with it, or undefined when the teacher gives up. */
+export function askReason(dialogService: DialogService, toastService: ToastService, props: Omit<ReasonDialogProps, 'close' | 'toastService' | 'required'> & { required?: string }) {
+  return dialogService.showDialog<string>(
+    (close) => <ReasonDialog {...props} required={props.required ?? 'Vui lòng nhập lý do'} toastService={toastService} close={close} />,
+    { label: props.hint },
+  );
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AttendanceOverview, OverviewEntry } from '../../../models/education/AttendanceOverview';
+import { formatIsoDate } from '../../../services/format/formatDate';
+import { sortByStatus } from './monthCalendar';
+
+export interface MonthState {
+  loading: boolean;
+  failed: boolean;
+  entries: OverviewEntry[];
+  className: string | null;
+}
+
+/**
+ * Loads one month at a time. Only the reply of the latest request is kept:
+ * a late reply for a month the guardian has already left is dropped, as is
+ * one that arrives after the page closed.
+ */
+export function useMonthAttendance(load: (date: string) => Promise<AttendanceOverview>, sort: boolean) {
+  const [state, setState] = useState<MonthState>({ loading: false, failed: false, entries: [], className: null });
+  const latest = useRef(0);
+  useEffect(() => () => void (latest.current += 1), []);
+  const fetchMonth = async (date: Date) => {
+    latest.current += 1;
+    const mine = latest.current;
+    setState((s) => ({ ...s, loading: true }));
+    try {
+      const overview = await load(formatIsoDate(date));
+      const entries = sort ? sortByStatus(overview.entries) : overview.entries;
+      if (mine === latest.current) setState({ loading: false, failed: false, entries, className: overview.className });
+    } catch {
+      if (mine === latest.current) setState((s) => ({ ...s, loading: false, failed: true }));
+    }
+  };
+  return { state, fetchMonth };
+}
+

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BusAttendanceModel } from '../../../models/education/BusAttendanceModel';
+import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { deferred } from '../../../test/deferred';
+import { BusAttendance } from './BusAttendance';
+import { busRegistry, confirmTopDialog, dialogLabels, renderBusPage } from './testing/busTestRegistry';
+
+afterEach(() => setAppClock(null));
+
+const info = (type: string, bus_status: number | null) => ({ bus_name: 'KD-01', bus_id: 1, type, bus_status, driver_name: 'Phạm Văn Tài' });
+const pupil = (id: number, direction: string, type: string, status = 'Chưa lên xe') => ({ full_name: `Học sinh ${id}`, student_id: id, bus_id: 1, direction, type, status, status_id: 3 });
+/** The facade's way: the status's callback first, then the decoded roll call. */
+const answer = (infos: unknown[], students: unknown[]) => async (page: { resuiltSuccess(): void }) => {
+  page.resuiltSuccess();
+  return BusAttendanceModel.fromJson({ data: { infos, statuses: [], students } });
+};
+
+function open(roll: ReturnType<typeof answer>, date = new Date(2026, 2, 11)) {
+  setAppClock(fixedClock('2026-03-11T08:00:00'));
+  const harness = busRegistry({ date });
+  harness.ibremMemberService.getBusInfor.mockImplementation(roll);
+  renderBusPage(<BusAttendance />, harness.registry);
+  return harness;
+}
+
+describe('the roll call list', () => {
+  it.each([
+    ['11:59', 'Đón học sinh'],
+    ['12:00', 'Trả học sinh'],
+  ])('opened at %s shows %s', async (time, tab) => {
+    const { ibremMemberService } = (() => {
+      setAppClock(fixedClock(`2026-03-11T${time}:00`));
+      const h = busRegistry({ date: new Date(2026, 2, 11) });
+      h.ibremMemberService.getBusInfor.mockImplementation(answer([], []));
+      renderBusPage(<BusAttendance />, h.registry);
+      return h;
+    })();
+    await waitFor(() => expect(ibremMemberService.getBusInfor).toHaveBeenCalled());
+    expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('a request without an answer ends the spinner and says so', async () => {
+    const { registry, ibremMemberService } = (() => {
+      setAppClock(fixedClock('2026-03-11T08:00:00'));
+      const h = busRegistry({ date: new Date(2026, 2, 11) });
+      h.ibremMemberService.getBusInfor.mockRejectedValue(new TypeError('Failed to fetch'));
+      renderBusPage(<BusAttendance />, h.registry);
+      return h;
+    })();
+    await waitFor(() => expect(dialogLabels(registry)).toEqual(['No internet connection']));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('No more students yet')).toBeTruthy();
+    expect(ibremMemberService.getBusInfor).toHaveBeenCalledTimes(1);
+  });
+
+  it('the step button asks its question, sends the first vehicle and the pupils of its type with the position, then fetches again', async () => {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ date: new Date(2026, 2, 11) });
+    h.registry.geolocation.position = { latitude: 21.0245, longitude: 105.8412 };
+    h.ibremMemberService.getBusInfor.mockImplementation(answer([info('am', null), info('am', 1)], [pupil(1, '01', 'am'), pupil(2, '02', 'am'), pupil(3, '01', 'am_extra')]));
+    h.ibremMemberService.confirmFinishRoute.mockImplementation(async (page: { finishSuccess(m: string): void }) => page.finishSuccess('Đã xác nhận đón xong'));
+    renderBusPage(<BusAttendance />, h.registry);
+    const button = await screen.findByRole('button', { name: 'Confirm' });
+    await act(async () => undefined);
+    fireEvent.click(button);
+    // Two vehicles: the question follows the last one's status, the step goes with the first one's id.
+    expect(dialogLabels(h.registry)).toEqual(['Xác nhận đã đón xong?']);
+    await confirmTopDialog(h.registry);
+    await waitFor(() => expect(h.ibremMemberService.confirmFinishRoute).toHaveBeenCalled());
+    expect(h.ibremMemberService.confirmFinishRoute.mock.calls[0][1]).toMatchObject({ busId: 1, direction: '01', session: 'am', studentIds: [1, 2], type: 'pickup', lat: 21.0245, long: 105.8412, phone: '0912345678' });
+    expect(h.registry.toastService.info).toHaveBeenCalledWith('Đã xác nhận đón xong');
+    await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['a past day', new Date(2026, 2, 10), [info('am', null)]],
+    ['a ride that is over', new Date(2026, 2, 11), [info('am', 3)]],
+    ['a session without a vehicle', new Date(2026, 2, 11), [info('pm', null)]],
+  ])('shows no step button on %s', async (_name, date, infos) => {
+    open(answer(infos, [pupil(1, '01', 'am')]), date);
+    await screen.findByText(/Học sinh 1/);
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+
+  it('a pupil whose status holds "04" is not opened; another opens and the list fetches again on return', async () => {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ date: new Date(2026, 2, 11) });
+    h.ibremMemberService.getBusInfor.mockImplementation(answer([info('am', 1)], [pupil(1, '01', 'am', 'Vắng 04'), pupil(2, '01', 'am')]));
+    const closed = deferred<undefined>();
+    h.registry.navigationService.navigateToBusAttendancePage = (() => closed.promise) as never;
+    renderBusPage(<BusAttendance />, h.registry);
+    fireEvent.click(await screen.findByRole('button', { name: /1\. Học sinh 1/ }));
+    expect(h.registry.toastService.error).toHaveBeenCalledWith('Unable to update student absentee status');
+    fireEvent.click(screen.getByRole('button', { name: /2\. Học sinh 2/ }));
+    expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(1);
+    await act(async () => closed.resolve(undefined));
+    await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(2));
+  });
+});

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { Info, Student } from '../../../models/education/BusAttendanceModel';
+import type { FinishBusCallbacks, RoleCheckCallbacks } from '../../../network/gateway/resultCallbackSets';
+import { appClock } from '../../../services/clock/appClock';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { TitleStatus } from '../TitleStatus';
+import { showNotice } from './busDialogs';
+import { BusInforCard } from './components/BusInforCard';
+import { BusInforStudentCard } from './components/BusInforStudentCard';
+import { failureText } from './failureText';
+import { RollCallTabs } from './RollCallTabs';
+import {
+  directionOf,
+  getDirectionStudent,
+  getInfoType,
+  getStudentIdList,
+  isBeforeDay,
+  isContinue,
+  rideStepFor,
+  sessionBusStatus,
+  sessionOf,
+  showsRideStep,
+  tabForHour,
+  type RollCallTab,
+} from './rollCallRules';
+import { useDevicePosition } from './useDevicePosition';
+import './bus.css';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${pad(d.getDate())} / ${pad(d.getMonth() + 1)} / ${d.getFullYear()}`;
+const dayOf = (value: unknown): Date => {
+  const date = value instanceof Date ? value : new Date(String(value ?? ''));
+  return Number.isNaN(date.getTime()) ? appClock.now() : date;
+};
+
+/** The nanny's roll call of one day: the vehicle and pupils of the ride by tab, the ride's step button, a pupil's page. */
+export function BusAttendance() {
+  const { navigationService, userService, ibremMemberService, dialogService, toastService, geolocation } = useTavlornProvider();
+  const msg = useMsg();
+  const { args } = usePageEntry<{ date?: unknown }>(navigationService);
+  const [date, setDate] = useState(() => dayOf(args?.date));
+  const [tab, setTab] = useState<RollCallTab>(() => tabForHour(appClock.now()));
+  const [infos, setInfos] = useState<Info[]>([]);
+  const [students, setStudents] = useState<Student[]>([]);
+  const [loading, setLoading] = useState(false);
+  const position = useDevicePosition(geolocation);
+  const live = useRef(true);
+  useEffect(() => () => void (live.current = false), []);
+  const profileId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+
+  const notice = useCallback((message: string) => void showNotice(dialogService, message), [dialogService]);
+
+  const fetchList = useCallback(
+    async (day: Date) => {
+      setLoading(true);
+      let answered = false;
+      const done = (message?: string) => () => {
+        answered = true;
+        if (!live.current) return;
+        setLoading(false);
+        if (message) notice(message);
+      };
+      const page: RoleCheckCallbacks = {
+        resuiltSuccess: done(),
+        notRole: done('Chức năng dành cho Bảo mẫu'),
+        badRequest: done('Sai thông tin'),
+        internalServerError: done(),
+        notFound: done('Không tìm thấy thông tin'),
+        otherResuilt: done('Không tìm thấy thông tin'),
+      };
+      try {
+        const answer = await ibremMemberService.getBusInfor(page, day, profileId);
+        if (!live.current) return;
+        setInfos(answer.data.infos);
+        setStudents(answer.data.students);
+      } catch (error) {
+        // A body that is not the roll call keeps the lists; a request without an answer still ends the wait.
+        if (!live.current || answered) return;
+        setLoading(false);
+        notice(failureText(error, msg));
+      }
+    },
+    [ibremMemberService, profileId, notice, msg],
+  );
+
+  useEffect(() => {
+    void fetchList(date);
+  }, [date, fetchList]);
+
+  const session = sessionOf(tab);
+  const shownInfos = getInfoType(infos, session);
+  const shownStudents = getDirectionStudent(students, directionOf(tab));
+  const busStatus = sessionBusStatus(infos, session);
+  const today = appClock.now();
+  const stepShown = showsRideStep(infos, tab, date, today);
+
+  const confirmStep = async () => {
+    const { question, step } = rideStepFor(busStatus);
+    await showNotice(dialogService, question);
+    const first = shownInfos[0];
+    if (!first) return;
+    setLoading(true);
+    let answered = false;
+    const settle = (then: () => void) => {
+      answered = true;
+      if (!live.current) return;
+      setLoading(false);
+      then();
+    };
+    const page: FinishBusCallbacks = {
+      finishSuccess: (message) =>
+        settle(() => {
+          toastService.info(message);
+          void fetchList(date);
+        }),
+      // A refused step (another's vehicle, another day, out of order) shows the school's words and the ride as it is.
+      finishRefused: (message) =>
+        settle(() => {
+          notice(message);
+          void fetchList(date);
+        }),
+      finishbadRequest: () => settle(() => notice('Sai thông tin')),
+      finishNotFound: () => settle(() => notice('Không tìm thấy thông tin')),
+      finishServerError: () => settle(() => notice('Không tìm thấy thông tin')),
+      finishOtherResuilt: () => settle(() => notice('Không tìm thấy thông tin')),
+    };
+    try {
+      await ibremMemberService.confirmFinishRoute(page, {
+        busId: first.busId ?? 0,
+        date,
+        direction: directionOf(tab),
+        lat: position.current.lat,
+        long: position.current.long,
+        phone: userService.getLoggedInUser()?.phoneNumber ?? '',
+        session,
+        studentIds: getStudentIdList(students, first.type),
+        type: step,
+      });
+    } catch (error) {
+      if (!live.current || answered) return;
+      setLoading(false);
+      notice(failureText(error, msg));
+    }
+  };
+
+  const openStudent = async (student: Student, number: number) => {
+    if ((student.status ?? '').includes('04')) {
+      toastService.error(msg('cannot_update_student_absentee', 'Unable to update student absentee status'));
+      return;
+    }
+    const mayContinue = isContinue(infos, tab, 1) || isContinue(infos, tab, 0);
+    await navigationService.navigateToBusAttendancePage(busStatus, date, number, mayContinue, student, session);
+    if (live.current) void fetchList(date);
+  };
+
+  const moveDay = (days: number) => setDate((d) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days));
+
+  return (
+    <div className="tl-school-page tl-school-page--white">
+      <SchoolPageBar title="Điểm danh đi xe buýt" />
+      <main className="tl-bus-main">
+      <div className="tl-bus-date-row">
+        <button type="button" className="tl-bus-arrow" aria-label={msg('bus__previous_day', 'Previous day')} onClick={() => moveDay(-1)}>
+          ‹
+        </button>
+        <span className="tl-bus-date-row__date">{dayText(date)}</span>
+        <button type="button" className="tl-bus-arrow" aria-label={msg('bus__next_day', 'Next day')} disabled={!isBeforeDay(date, today)} onClick={() => moveDay(1)}>
+          ›
+        </button>
+      </div>
+      <RollCallTabs tab={tab} onTab={setTab} />
+      <div className="tl-bus-page__body">
+        {loading ? (
+          <div className="tl-school-page__center">
+            <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
+          </div>
+        ) : (
+          <>
+            <TitleStatus title={msg('bus_vehicle_information', 'Vehicle Information')} />
+            {shownInfos.length === 0 ? (
+              <p className="tl-bus-empty">{msg('cannot_vehicle_information', 'Cannot find vehicle informations ')}</p>
+            ) : (
+              shownInfos.map((info, index) => <BusInforCard key={`${info.busId ?? 'bus'}-${index}`} info={info} />)
+            )}
+            <TitleStatus title={msg('classrommanagement__detail_list_student', 'List of students')} />
+            {shownStudents.length === 0 ? (
+              <p className="tl-bus-empty">{msg('no_more_students_yet', 'No more students yet')}</p>
+            ) : (
+              shownStudents.map((student, index) => (
+                <BusInforStudentCard key={`${student.studentId ?? 'pupil'}-${index}`} student={student} number={index + 1} onTap={() => void openStudent(student, index + 1)} />
+              ))
+            )}
+            {stepShown && (
+              <button type="button" className="tl-bus-primary" onClick={() => void confirmStep()}>
+                {msg('hospital__payment_btn_confirm', 'Confirm')}
+              </button>
+            )}
+          </>
+        )}
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BusAttendanceDetailModel } from '../../../models/education/BusAttendanceDetailModel';
+import { Student } from '../../../models/education/BusAttendanceModel';
+import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { PostTestProviders, createFakePostRegistry } from '../../posts/testing/renderPost';
+import { BusAttendanceDetail, detailButtons } from './BusAttendanceDetail';
+import { StatusDialog } from './StatusDialog';
+import { busRegistry, confirmTopDialog, dialogLabels, renderBusPage } from './testing/busTestRegistry';
+
+afterEach(() => setAppClock(null));
+
+const pupil = (statusId: number, extra: Record<string, unknown> = {}) =>
+  Student.fromJson({ full_name: 'Lê Minh Anh', student_id: 5001, bus_id: 1, direction: '01', type: 'am', status: 'x', status_id: statusId, ...extra });
+const detail = (page: { onResuilt(): void }) => {
+  page.onResuilt();
+  return BusAttendanceDetailModel.fromJson({ data: { full_name: 'Lê Minh Anh', receivers: [{ receiver: 'Nguyễn Thị Lan', receiver_phone: '0901234567' }], status: 'Chưa lên xe', status_id: 3 } });
+};
+
+describe('the buttons of one pupil', () => {
+  it.each([
+    [3, true, 'Đã lên xe', 1],
+    [5, false, 'Đã lên xe', 1],
+    [1, false, 'Đã xuống xe', 2],
+    [4, true, 'Đã lên xe', null],
+    [6, true, 'Đã lên xe', null],
+  ])('list status %i: "Không lên xe" %s, main %s choosing %s', (status, notBoarded, label, chosen) => {
+    expect(detailButtons(status)).toEqual({ notBoarded, main: { label, chosen } });
+  });
+});
+
+describe('the status dialog', () => {
+  function dialog(listStatus: number, chosen: number, reason = '') {
+    const onAnswer = vi.fn();
+    const onReason = vi.fn();
+    render(
+      <PostTestProviders registry={createFakePostRegistry()}>
+        <StatusDialog title="1. Lê Minh Anh" listStatus={listStatus} chosen={chosen} reason={reason} onReason={onReason} onAnswer={onAnswer} />
+      </PostTestProviders>,
+    );
+    return { onAnswer, onReason };
+  }
+
+  it('boarding from "not yet on" needs no reason and confirms at once', () => {
+    const { onAnswer } = dialog(3, 1);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onAnswer).toHaveBeenCalledWith('confirm');
+  });
+
+  it('not boarding waits for a reason; deleting it greys the button again', () => {
+    const { onAnswer, onReason } = dialog(3, 5);
+    const field = screen.getByPlaceholderText('Nhập lý do không lên xe (bắt buộc)');
+    const confirm = screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement;
+    expect(confirm.disabled).toBe(true);
+    fireEvent.change(field, { target: { value: 'Ốm' } });
+    expect(confirm.disabled).toBe(false);
+    fireEvent.change(field, { target: { value: '' } });
+    expect(confirm.disabled).toBe(true);
+    fireEvent.click(confirm);
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(onReason).toHaveBeenLastCalledWith('');
+  });
+
+  it('from "not boarding", boarding shows both pills and asks for the boarding reason', () => {
+    dialog(5, 1);
+    expect(screen.getByText('Không lên xe')).toBeTruthy();
+    expect(screen.getByText('Đã lên xe')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Nhập lý do lên xe (bắt buộc)')).toBeTruthy();
+  });
+});
+
+describe('the page of one pupil', () => {
+  function open(student: Student, extra: Record<string, unknown> = {}) {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ student, halfOfDay: 'am', date: new Date(2026, 2, 11), mayContinue: true, index: 1, rollCall: 1, ...extra });
+    return h;
+  }
+
+  it('a pupil without a card: the card is left out and confirming the notice closes the page', async () => {
+    const h = open(pupil(3));
+    h.ibremMemberService.getBusAttendanceDetail.mockImplementation(async (page: { onNoTagDetail(): void }) => {
+      page.onNoTagDetail();
+      throw new Error('no ride detail in a refusal');
+    });
+    renderBusPage(<BusAttendanceDetail />, h.registry);
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Học sinh chưa được cấp thẻ trên hệ thống']));
+    expect(screen.queryByText('Student information')).toBeNull();
+    await confirmTopDialog(h.registry);
+    expect(h.pop).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the ride has not started', { rollCall: null }],
+    ['the ride is over', { mayContinue: false }],
+    ['a past day', { date: new Date(2026, 2, 10) }],
+  ])('no buttons when %s', async (_name, extra) => {
+    const h = open(pupil(3), extra);
+    h.ibremMemberService.getBusAttendanceDetail.mockImplementation(detail);
+    renderBusPage(<BusAttendanceDetail />, h.registry);
+    await screen.findByText('1. Lê Minh Anh');
+    expect(screen.queryByRole('button', { name: 'Đã lên xe' })).toBeNull();
+  });
+
+  it('an update without an answer closes the cover and says so; the page stays', async () => {
+    const h = open(pupil(3));
+    h.ibremMemberService.getBusAttendanceDetail.mockImplementation(detail);
+    h.ibremMemberService.updateBusStatus.mockRejectedValue(new TypeError('Failed to fetch'));
+    renderBusPage(<BusAttendanceDetail />, h.registry);
+    fireEvent.click(await screen.findByRole('button', { name: 'Đã lên xe' }));
+    await confirmTopDialog(h.registry, 'confirm');
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['No internet connection']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(h.pop).not.toHaveBeenCalled();
+    expect(h.ibremMemberService.updateBusStatus.mock.calls[0][1]).toMatchObject({ statusId: 1, studentId: 5001, busId: 1, direction: '01', session: 'am', lat: 21.0285, long: 105.8542 });
+  });
+
+  it('a 402 shows the school’s own words and keeps the page open', async () => {
+    const h = open(pupil(3));
+    h.ibremMemberService.getBusAttendanceDetail.mockImplementation(detail);
+    h.ibremMemberService.updateBusStatus.mockImplementation(async (page: { notifyMessage(m: string): void }) => page.notifyMessage('Chuyến xe chưa bắt đầu'));
+    renderBusPage(<BusAttendanceDetail />, h.registry);
+    fireEvent.click(await screen.findByRole('button', { name: 'Đã lên xe' }));
+    await confirmTopDialog(h.registry, 'confirm');
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Chuyến xe chưa bắt đầu']));
+    await confirmTopDialog(h.registry);
+    await act(async () => undefined);
+    expect(h.pop).not.toHaveBeenCalled();
+  });
+});

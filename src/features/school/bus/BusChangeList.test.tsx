@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BusChangeDetail } from '../../../models/education/BusChangeDetail';
+import { ChangeBusListModel } from '../../../models/education/ChangeBusListModel';
+import { ChangedItem } from '../../../models/education/ChangedItem';
+import { deferred } from '../../../test/deferred';
+import { BusApprovedChangePage } from './BusApprovedChangePage';
+import { BusChangeList } from './BusChangeList';
+import { getApartListStatus } from './changeListRules';
+import { busRegistry, confirmTopDialog, dialogLabels, renderBusPage } from './testing/busTestRegistry';
+
+const request = (status: string, reason = `Lý do ${status}`) =>
+  ChangedItem.fromJson({ start_date: '2026-03-11', end_date: '2026-03-12T00:00:00', reason, status, parent: 'Nguyễn Thị Lan', created_by: 1, student_id: 6001 });
+
+describe('the change list’s filters', () => {
+  const items = [request('waiting'), request('accept'), request('cancel'), request('waiting accept'), request('other')];
+  it.each([
+    ['all', ['waiting', 'accept', 'cancel', 'waiting accept', 'other']],
+    ['waiting', ['waiting', 'waiting accept']],
+    ['accept', ['accept', 'waiting accept']],
+    ['cancel', ['cancel']],
+  ])('"%s" keeps %j', (filter, expected) => {
+    expect(getApartListStatus(items, filter).map((i) => i.status)).toEqual(expected);
+  });
+});
+
+describe('the teacher’s change list', () => {
+  it('a request decided on its page moves from Pending to Accept without a reload', async () => {
+    const h = busRegistry();
+    const item = request('waiting');
+    const closed = deferred<undefined>();
+    h.ibremMemberService.getChangedList.mockImplementation(async (page: { resuiltSuccess(): void }) => {
+      page.resuiltSuccess();
+      return new ChangeBusListModel(true, null, [item]);
+    });
+    h.registry.navigationService.navigateToBusApprovedChange = (() => closed.promise) as never;
+    renderBusPage(<BusChangeList />, h.registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Pending' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Lý do waiting/ }));
+    item.status = 'accept';
+    await act(async () => closed.resolve(undefined));
+    expect(screen.getByText('Không có danh sách')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    expect(screen.getByRole('button', { name: /Lý do waiting/ })).toBeTruthy();
+    expect(h.ibremMemberService.getChangedList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list without an answer ends its spinner and says so', async () => {
+    const h = busRegistry();
+    h.ibremMemberService.getChangedList.mockRejectedValue(new TypeError('Failed to fetch'));
+    renderBusPage(<BusChangeList />, h.registry);
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['No internet connection']));
+    expect(screen.getByText('Không có danh sách')).toBeTruthy();
+  });
+});
+
+describe('the decision on one request', () => {
+  function open(item: ChangedItem) {
+    const h = busRegistry({ changeRequest: item }, 'GV000321');
+    h.ibremMemberService.getChangedDetail.mockResolvedValue(BusChangeDetail.fromJson({ data: [{ direction: '04', date: '2026-03-11' }, { direction: '03', date: '2026-03-12' }] }));
+    renderBusPage(<BusApprovedChangePage />, h.registry);
+    return h;
+  }
+
+  it('shows the days with their rides; a non-pending request has no buttons', async () => {
+    open(request('accept'));
+    expect(await screen.findByText('11/03/2026 ()')).toBeTruthy();
+    expect(screen.getByText('12/03/2026 (Cả ngày)')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
+  });
+
+  it('rejecting sends at once; the confirmed success changes the list’s own request and closes the page', async () => {
+    const item = request('waiting');
+    const h = open(item);
+    h.ibremMemberService.submitBusChanged.mockImplementation(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Phê duyệt thành công']));
+    expect(h.ibremMemberService.submitBusChanged.mock.calls[0].slice(1)).toEqual([item, 'GV000321', 'cancel']);
+    expect(item.status).toBe('waiting');
+    await confirmTopDialog(h.registry);
+    expect(item.status).toBe('cancel');
+    expect(h.pop).toHaveBeenCalled();
+  });
+
+  it('approving asks first; "Không" sends nothing; an unmapped status ends the wait with a notice', async () => {
+    const item = request('waiting');
+    const h = open(item);
+    h.ibremMemberService.submitBusChanged.mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    await confirmTopDialog(h.registry, false);
+    expect(h.ibremMemberService.submitBusChanged).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+    await confirmTopDialog(h.registry, true);
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Không tìm thấy thông tin']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await confirmTopDialog(h.registry);
+    expect(item.status).toBe('waiting');
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { ChangedItem } from '../../../models/education/ChangedItem';
+import type { ExistsRequestCallbacks } from '../../../network/gateway/resultCallbackSets';
+import { NotificationStatus } from '../../notifications/NotificationStatus';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { showNotice } from './busDialogs';
+import { changeListChips, getApartListStatus } from './changeListRules';
+import { ChangeBusListWidget } from './components/ChangeBusListWidget';
+import { failureText } from './failureText';
+import '../../notifications/notifications.css';
+import './bus.css';
+
+/** The teacher's shuttle change requests, filtered by status; a request opens its decision page. */
+export function BusChangeList() {
+  const { navigationService, userService, ibremMemberService, dialogService } = useTavlornProvider();
+  const msg = useMsg();
+  const [items, setItems] = useState<ChangedItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [chip, setChip] = useState(0);
+  const [, redraw] = useState(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    setLoading(true);
+    let answered = false;
+    const end = () => {
+      answered = true;
+      if (live.current) setLoading(false);
+    };
+    const page: ExistsRequestCallbacks = { resuiltSuccess: end, badRequest: end, notFound: end, existsRequest: end, internalServerError: end, otherResuilt: end };
+    ibremMemberService
+      .getChangedList(page, userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '')
+      .then((answer) => {
+        if (live.current) setItems(answer.data);
+      })
+      .catch((error: unknown) => {
+        // An answer that is not the list keeps it empty; no answer at all still ends the wait, with a word why.
+        if (!live.current || answered) return;
+        setLoading(false);
+        void showNotice(dialogService, failureText(error, msg));
+      });
+    return () => {
+      live.current = false;
+    };
+  }, [ibremMemberService, userService, dialogService, msg]);
+
+  const shown = getApartListStatus(items, changeListChips[chip].filter);
+  const open = async (item: ChangedItem) => {
+    await navigationService.navigateToBusApprovedChange(item);
+    // The decision page changes the request itself; drawing again moves it to its new chip.
+    if (live.current) redraw((n) => n + 1);
+  };
+
+  return (
+    <div className="tl-school-page tl-school-page--white">
+      <SchoolPageBar title="Danh sách thay đổi đưa đón" />
+      <main className="tl-bus-page__body tl-bus-page__body--flush">
+        <div className="tl-bus-chips" role="group" aria-label="Danh sách thay đổi đưa đón">
+          {changeListChips.map((c, index) => (
+            <NotificationStatus key={c.code} label={msg(c.label.key, c.label.english)} count={0} selected={chip === index} onTap={() => setChip(index)} />
+          ))}
+        </div>
+        {shown.length > 0 ? (
+          shown.map((item, index) => <ChangeBusListWidget key={`${item.studentId ?? 's'}-${item.createdBy ?? 'c'}-${item.startDate.getTime()}-${index}`} item={item} onTap={() => void open(item)} />)
+        ) : loading ? (
+          <div className="tl-school-page__center">
+            <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
+          </div>
+        ) : (
+          <p className="tl-school-page__center">Không có danh sách</p>
+        )}
+      </main>
+    </div>
+  );
+}

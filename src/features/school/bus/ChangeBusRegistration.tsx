@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
+import { useMsg } from '../../../kit/KitProvider';
+import type { DateList } from '../../../models/education/ChangeBusRegistrationModel';
+import { appClock } from '../../../services/clock/appClock';
+import { formatDate } from '../../../services/format/formatDate';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { showNotice, useLoadingCover } from './busDialogs';
+import { BusDateField } from './BusDateField';
+import { DayCancelDetailWidget } from './DayCancelDetailWidget';
+import { failureText } from './failureText';
+import { daysToSend, pickEnd, pickStart, type DayRange } from './shuttleChangeRules';
+import './bus.css';
+
+const firstPickable = new Date(2010, 0, 1);
+const lastPickable = new Date(2030, 0, 1);
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** A family's request to change or cancel registered rides, day by day, with a reason. */
+export function ChangeBusRegistration() {
+  const { navigationService, userService, ibremMemberService, dialogService, toastService } = useTavlornProvider();
+  const msg = useMsg();
+  const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
+  const { pop } = usePageEntry(navigationService);
+  const [range, setRange] = useState<DayRange>(() => ({ start: midnight(appClock.now()), end: midnight(appClock.now()) }));
+  const [days, setDays] = useState<DateList[]>([]);
+  const [reason, setReason] = useState('');
+  const reasonId = useId();
+  // Only the answer for the range asked last fills the list: an earlier range's may arrive after it.
+  const latest = useRef(0);
+  const live = useRef(true);
+  useEffect(() => () => void (live.current = false), []);
+  const studentIbremId = () => userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+
+  const load = useCallback(
+    async (asked: DayRange) => {
+      const ticket = ++latest.current;
+      try {
+        const answer = await ibremMemberService.getListDateChange(formatDate(asked.end), formatDate(asked.start), studentIbremId());
+        if (live.current && ticket === latest.current) setDays(answer.data);
+      } catch {
+        // A failed load keeps the days already shown.
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ibremMemberService],
+  );
+
+  useEffect(() => {
+    void load(range);
+  }, [range, load]);
+
+  const submit = async () => {
+    if (reason.length === 0) {
+      toastService.error(msg('please_enter_reason', 'Please enter reason'));
+      return;
+    }
+    const closeLoading = openCover();
+    let answered = false;
+    const settle = (message: string, success = false) => {
+      answered = true;
+      closeLoading();
+      if (!live.current) return;
+      void showNotice(dialogService, message).then(() => success && pop());
+    };
+    const page = {
+      resuiltSuccess: () => settle(msg('extracurricular__registration_successful', 'Registration successful!'), true),
+      badRequest: () => settle(msg('wrong_information', 'Wrong information')),
+      notFound: () => settle(msg('cannot_find_informations', 'Cannot find informations')),
+      internalServerError: () => settle(msg('cannot_find_informations', 'Cannot find informations')),
+    };
+    try {
+      await ibremMemberService.submitChangeRegister(page, daysToSend(days), formatDate(range.end), reason, formatDate(range.start), studentIbremId());
+    } catch (error) {
+      if (answered) return;
+      closeLoading();
+      if (live.current) void showNotice(dialogService, failureText(error, msg));
+      return;
+    }
+    // A status the school has no outcome for still ends the wait.
+    if (!answered) {
+      closeLoading();
+      if (live.current) void showNotice(dialogService, msg('cannot_find_informations', 'Cannot find informations'));
+    }
+  };
+
+  return (
+    <div className="tl-school-page tl-school-page--white">
+      <SchoolPageBar title={msg('bus__register_for_a_shuttle_change', 'Register for a shuttle change')} />
+      <main className="tl-bus-page__body">
+        <div className="tl-bus-date-fields">
+          <BusDateField label={msg('start_date_time', 'Start Date')} date={range.start} firstDate={firstPickable} lastDate={lastPickable} onPicked={(day) => setRange((r) => pickStart(r, day))} />
+          <BusDateField
+            label={msg('end_date_time', 'End Date')}
+            date={range.end}
+            firstDate={firstPickable}
+            lastDate={lastPickable}
+            onPicked={(day) => setRange((r) => pickEnd(r, day) ?? r)}
+          />
+        </div>
+        {days.length > 0 && (
+          <section aria-labelledby={`${reasonId}-days`}>
+            <h2 id={`${reasonId}-days`} className="tl-bus-form-label">
+              {`(${msg('attendance__registered', 'registered!')} ${days.length} ${msg('attendance__day', 'day')})`}
+            </h2>
+            {days.map((day) => (
+              <DayCancelDetailWidget key={day.date.getTime()} day={day} />
+            ))}
+          </section>
+        )}
+        <label htmlFor={reasonId} className="tl-bus-form-label">
+          {msg('attendance__reason', 'Reason:')}
+        </label>
+        <textarea id={reasonId} className="tl-bus-textarea" rows={3} value={reason} onChange={(event) => setReason(event.target.value)} />
+        <div className="tl-bus-submit">
+          <TLSuccessButton size="large" onPressed={() => void submit()}>
+            {msg('admission__submit_confirm', 'Confirm')}
+          </TLSuccessButton>
+        </div>
+      </main>
+      {cover}
+    </div>
+  );
+}

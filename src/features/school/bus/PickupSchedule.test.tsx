@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScheduleBusModel } from '../../../models/education/ScheduleBusModel';
+import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+import { PickupSchedule } from './PickupSchedule';
+import { ScheduleFilterSheet } from './ScheduleFilterSheet';
+import { busRegistry, dialogLabels, renderBusPage } from './testing/busTestRegistry';
+
+const picks: Date[] = [];
+vi.mock('../../../kit/fields/FormPickDateTime', async (original) => ({
+  ...(await original<object>()),
+  nativeDatePicker: async () => picks.shift() ?? null,
+}));
+
+beforeEach(() => setAppClock(fixedClock('2026-03-11T08:00:00')));
+afterEach(() => {
+  setAppClock(null);
+  picks.length = 0;
+});
+
+const run = (date: string, extra: Record<string, unknown> = {}) => ({ date, total_students: 3, bus_code: 'KD-01', name: 'Phạm Văn Tài', ...extra });
+const schedule = (pickUp: unknown[], dropOff: unknown[]) => async (page: { resuiltSuccess(): void }) => {
+  page.resuiltSuccess();
+  return ScheduleBusModel.fromJson({ data: { pick_up: pickUp, drop_off: dropOff } });
+};
+
+describe('the pick-up schedule', () => {
+  it('fills each tab from its own list: pick-up runs alone still show', async () => {
+    const h = busRegistry();
+    h.ibremMemberService.getListSchedule.mockImplementation(schedule([run('2026-03-11', { pick_up_time: '06:45:00' }), run('2026-03-12', { drop_off_time: '16:40:00' })], []));
+    renderBusPage(<PickupSchedule />, h.registry);
+    expect(await screen.findByText('11/03/2026')).toBeTruthy();
+    // The time row follows the record: a run without a pick-up time shows its drop-off time.
+    expect(screen.getByText('Pick up time')).toBeTruthy();
+    expect(screen.getByText('Drop off time')).toBeTruthy();
+    expect(h.ibremMemberService.getListSchedule.mock.calls[0].slice(1)).toEqual(['11/03/2026', '11/03/2026']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Trả học sinh' }));
+    expect(screen.getByText('There are no schedules')).toBeTruthy();
+    expect(h.ibremMemberService.getListSchedule).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without an answer', () => Promise.reject(new TypeError('Failed to fetch')), ['No internet connection']],
+    ['to a teacher who is not a nanny', async (page: { notRole(): void }) => {
+      page.notRole();
+      throw new TypeError('no schedule in a refusal');
+    }, ['Chức năng dành cho Bảo mẫu']],
+  ])('ends the spinner %s and says why', async (_name, answer, notices) => {
+    const h = busRegistry();
+    h.ibremMemberService.getListSchedule.mockImplementation(answer as never);
+    renderBusPage(<PickupSchedule />, h.registry);
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(notices));
+    expect(screen.getByText('There are no schedules')).toBeTruthy();
+  });
+
+  it('a card opens the roll call of its day', async () => {
+    const h = busRegistry();
+    h.ibremMemberService.getListSchedule.mockImplementation(schedule([run('2026-03-13', { pick_up_time: '06:45:00' })], []));
+    renderBusPage(<PickupSchedule />, h.registry);
+    fireEvent.click(await screen.findByRole('button', { name: /13\/03\/2026/ }));
+    expect(h.registry.navigationService.navigateToBusAttendance).toHaveBeenCalledWith(new Date(2026, 2, 13));
+  });
+});
+
+describe('the schedule filter', () => {
+  function sheet() {
+    const onAnswer = vi.fn();
+    const onOutOfOrder = vi.fn();
+    const today = new Date(2026, 2, 11);
+    render(
+      <PostTestProviders registry={createFakePostRegistry()}>
+        <ScheduleFilterSheet applied={{ range: { start: today, end: today }, chip: 0 }} onAnswer={onAnswer} onOutOfOrder={onOutOfOrder} />
+      </PostTestProviders>,
+    );
+    const [start, end] = screen.getAllByRole('button', { name: /Ngày bắt đầu|End Date/ });
+    const pick = async (field: HTMLElement, day: Date) => {
+      picks.push(day);
+      fireEvent.click(field);
+      await act(async () => undefined);
+    };
+    return { onAnswer, onOutOfOrder, start, end, pick };
+  }
+
+  it('a quick range applies its days', () => {
+    const { onAnswer } = sheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Tuần sau' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(onAnswer).toHaveBeenCalledWith({ apply: { range: { start: new Date(2026, 2, 16), end: new Date(2026, 2, 22) }, chip: 1 } });
+  });
+
+  it('over 30 days turns red and Apply does nothing until a quick range mends it', async () => {
+    const { onAnswer, start, end, pick } = sheet();
+    await pick(start, new Date(2026, 0, 1));
+    await pick(end, new Date(2026, 1, 1));
+    expect(screen.getByRole('alert').textContent).toBe('Vượt quá giới hạn ngày tìm kiếm, vui lòng chọn lại');
+    expect(screen.getByRole('button', { name: 'Tuần sau' }).getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(onAnswer).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Hôm nay' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start after the end is told and nothing is applied yet', async () => {
+    const { onAnswer, onOutOfOrder, start, pick } = sheet();
+    await pick(start, new Date(2026, 2, 20));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(onOutOfOrder).toHaveBeenCalledTimes(1);
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
+
+  it('Reset answers the reset', () => {
+    const { onAnswer } = sheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Đặt lại' }));
+    expect(onAnswer).toHaveBeenCalledWith({ reset: true });
+  });
+});

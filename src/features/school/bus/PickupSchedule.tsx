@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { DropOff } from '../../../models/education/ScheduleBusModel';
+import type { RoleCheckCallbacks } from '../../../network/gateway/resultCallbackSets';
+import { appClock } from '../../../services/clock/appClock';
+import { formatDate } from '../../../services/format/formatDate';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { TitleStatus } from '../TitleStatus';
+import { showNotice } from './busDialogs';
+import { failureText } from './failureText';
+import { PickupScheduleWidget } from './PickupScheduleWidget';
+import { RollCallTabs } from './RollCallTabs';
+import { tabForHour, type RollCallTab } from './rollCallRules';
+import { ScheduleFilterSheet, type ScheduleFilter, type ScheduleFilterAnswer } from './ScheduleFilterSheet';
+import { quickRange } from './scheduleRules';
+import './bus.css';
+
+const todayFilter = (): ScheduleFilter => ({ range: quickRange(0, appClock.now()), chip: 0 });
+
+/** The bus monitor's runs of a range of days, pick-ups and drop-offs apart; a run opens the roll call of its day. */
+export function PickupSchedule() {
+  const { navigationService, ibremMemberService, dialogService, bottomSheetService, toastService } = useTavlornProvider();
+  const msg = useMsg();
+  const [tab, setTab] = useState<RollCallTab>(() => tabForHour(appClock.now()));
+  const [applied, setApplied] = useState<ScheduleFilter>(todayFilter);
+  const [pickUp, setPickUp] = useState<DropOff[]>([]);
+  const [dropOff, setDropOff] = useState<DropOff[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [, redraw] = useState(0);
+  const latest = useRef(0);
+  const live = useRef(true);
+  useEffect(() => () => void (live.current = false), []);
+
+  const load = useCallback(
+    async (filter: ScheduleFilter) => {
+      const ticket = ++latest.current;
+      const current = () => live.current && ticket === latest.current;
+      setPickUp([]);
+      setDropOff([]);
+      setLoading(true);
+      let answered = false;
+      const end = (then?: () => void) => () => {
+        answered = true;
+        if (!current()) return;
+        setLoading(false);
+        then?.();
+      };
+      const page: RoleCheckCallbacks = {
+        resuiltSuccess: end(),
+        badRequest: end(),
+        notFound: end(),
+        internalServerError: end(),
+        otherResuilt: end(),
+        notRole: end(() => void showNotice(dialogService, 'Chức năng dành cho Bảo mẫu')),
+      };
+      try {
+        const answer = await ibremMemberService.getListSchedule(page, formatDate(filter.range.end), formatDate(filter.range.start));
+        if (!current()) return;
+        // Each tab shows its own list: runs of one kind only still show on their tab.
+        setPickUp(answer.data.pickUp);
+        setDropOff(answer.data.dropOff);
+      } catch (error) {
+        if (!current() || answered) return;
+        setLoading(false);
+        void showNotice(dialogService, failureText(error, msg));
+      }
+    },
+    [ibremMemberService, dialogService, msg],
+  );
+
+  useEffect(() => {
+    void load(todayFilter());
+  }, [load]);
+
+  const openFilter = async () => {
+    const answer = await bottomSheetService.showModalBottomSheetApp<ScheduleFilterAnswer>(
+      (close) => (
+        <ScheduleFilterSheet
+          applied={applied}
+          onAnswer={(value) => close(value)}
+          onOutOfOrder={() => toastService.warning(msg('please_choose_an_end_date_greater_than_a_start_date', 'Please choose an end date greater than a start date'))}
+        />
+      ),
+      { barrierDismissible: true, label: msg('transport__report_time', 'Time') },
+    );
+    if (!answer || !live.current) return;
+    const next = 'reset' in answer ? todayFilter() : answer.apply;
+    setApplied(next);
+    void load(next);
+  };
+
+  const openRun = async (run: DropOff) => {
+    await navigationService.navigateToBusAttendance(run.date);
+    if (live.current) redraw((n) => n + 1);
+  };
+
+  const runs = tab === 0 ? pickUp : dropOff;
+  const { start, end } = applied.range;
+  const oneDay = formatDate(start) === formatDate(end);
+  return (
+    <div className="tl-school-page tl-school-page--white">
+      <SchoolPageBar
+        title="Lịch đưa đón học sinh"
+        end={
+          <button type="button" className="tl-bus-bar-button" aria-label={msg('transport__report_time', 'Time')} onClick={() => void openFilter()}>
+            <span aria-hidden="true" />
+          </button>
+        }
+      />
+      <main className="tl-bus-main">
+      <RollCallTabs tab={tab} onTab={setTab} />
+      {!oneDay && (
+        <div className="tl-bus-range-heading">
+          <TitleStatus title={`Lịch đưa đón: ${formatDate(start)} - ${formatDate(end)}`} />
+        </div>
+      )}
+      <div className="tl-bus-page__body">
+        {loading ? (
+          <div className="tl-school-page__center">
+            <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
+          </div>
+        ) : runs.length > 0 ? (
+          runs.map((run, index) => <PickupScheduleWidget key={`${run.date.getTime()}-${index}`} run={run} onTap={() => void openRun(run)} />)
+        ) : (
+          <p className="tl-school-page__center">{msg('there_no_schedules', 'There are no schedules')}</p>
+        )}
+        </div>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import { busAddressesFromData, type BusAddress } from '../../../models/education/busRides/BusAddress';
+import { BusAddressWidget } from '../bus/components/BusAddressWidget';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { showNotice, useLoadingCover } from '../bus/busDialogs';
+import { resultOutcome } from './resultOutcome';
+import '../bus/bus.css';
+import './busRides.css';
+
+interface Args {
+  address?: string;
+  direction?: '01' | '02';
+}
+
+/** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
+export function BusAddressChoosenPage() {
+  const { userService, ibremMemberService, navigationService, dialogService } = useTavlornProvider();
+  const msg = useMsg();
+  const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));
+  const { args, pop } = usePageEntry<Args>(navigationService);
+  const [addresses, setAddresses] = useState<BusAddress[]>([]);
+  const mounted = useRef(true);
+  const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await ibremMemberService.getListAddress(ibremId);
+      const list = busAddressesFromData(answer.data);
+      if (mounted.current) setAddresses(list);
+    } catch {
+      // An unreadable or missing list shows no rows; the add button stays.
+      if (mounted.current) setAddresses([]);
+    }
+  }, [ibremMemberService, ibremId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const choose = async (address: BusAddress) => {
+    await showNotice(dialogService, 'Thêm thành công');
+    userService.addressUser = address.address ?? '';
+    pop();
+  };
+
+  const remove = async (address: BusAddress) => {
+    // An address without a server id cannot be named to the server: nothing is sent for it.
+    if (address.id === null) {
+      await showNotice(dialogService, 'Sai thông tin');
+      return;
+    }
+    const closeLoading = loadingCover.open();
+    const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'notFound', 'internalServerError'] as const, (page) =>
+      ibremMemberService.removeAdress(address.id!, page, ibremId),
+    );
+    closeLoading();
+    if (!mounted.current) return;
+    switch (outcome.callback) {
+      case 'resuiltSuccess':
+        setAddresses((list) => list.filter((a) => a !== address));
+        await showNotice(dialogService, 'Xóa thành công');
+        return;
+      case 'notFound':
+        return;
+      case 'badRequest':
+        await showNotice(dialogService, 'Sai thông tin');
+        return;
+      default:
+        await showNotice(dialogService, 'Không tìm thấy thông tin');
+    }
+  };
+
+  const add = async () => {
+    const stored = await navigationService.navigateToBusSelectAddressDetail(addresses, args?.direction ?? '01');
+    // The new address's server id is only in the list, so a store is followed by a reload.
+    if (stored === true && mounted.current) await load();
+  };
+
+  return (
+    <div className="tl-school-page tl-school-page--white tl-ride-page">
+      <SchoolPageBar title="Lựa chọn địa chỉ đón" />
+      <main className="tl-school-page__body tl-ride-form">
+        {addresses.map((address, index) => (
+          <BusAddressWidget
+            key={address.id ?? `new-${index}`}
+            address={address.address ?? ''}
+            number={index + 1}
+            onTap={() => void choose(address)}
+            onRemove={() => void remove(address)}
+          />
+        ))}
+        <button type="button" className="tl-ride-add" onClick={() => void add()}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><circle cx="12" cy="12" r="10" fill="#9E9E9E" /><path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth="2" strokeLinecap="round" /></svg>
+          {'  Thêm địa chỉ'}
+        </button>
+      </main>
+      {loadingCover.cover}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { BusRegistrationHistoryPage } from './BusRegistrationHistoryPage';
+import { renderBusRidePage } from './busRidesTestRig';
+
+const half = (register: boolean) => ({ is_off: false, is_not_attendance: false, is_register: register });
+const day = (date: string, register = true) => ({
+  date,
+  studentData: [{ morning: half(register), afternoon: half(register), trans_register: [], leave_applications: [], attendance: [], trans_attendances: [] }],
+});
+const december = { data: [day('2026-12-10T00:00:00'), day('2026-12-11T00:00:00'), day('2026-12-14T00:00:00', false)] };
+
+beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 27, 9, 0))));
+afterEach(() => setAppClock(null));
+
+const counts = () => screen.getAllByText(/ buổi$/).map((el) => el.textContent);
+
+describe('the ride history', () => {
+  it('colours ridden days, counts the half-days before today, and taps open only registered days', async () => {
+    const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: 200, body: december }]);
+    expect(await screen.findByRole('button', { name: '10/12, Take the bus' })).toBeTruthy();
+    expect(counts()).toEqual(['4 buổi', '0 buổi', '0 buổi']);
+    expect(rig.sent[0].url).toContain('month=12');
+    fireEvent.click(screen.getByRole('button', { name: '14/12' }));
+    expect(rig.toasts).toEqual(['No ride registration on this date']);
+    fireEvent.click(screen.getByRole('button', { name: '10/12, Take the bus' }));
+    expect(rig.navigationService.navigateToBusHistoryDetail).toHaveBeenCalledWith(new Date(2026, 11, 10));
+  });
+
+  it('after a failed month, neither the counts nor the day taps use the month before', async () => {
+    const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: 200, body: december }]);
+    await screen.findByRole('button', { name: '10/12, Take the bus' });
+    rig.answer(500, {});
+    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    await waitFor(() => expect(rig.notices).toEqual(['Cannot find informations']));
+    expect(screen.getByRole('heading', { name: 'Tháng 11/2026' })).toBeTruthy();
+    expect(counts()).toEqual(['0 buổi', '0 buổi', '0 buổi']);
+    // With no records of its own, any day of November opens.
+    fireEvent.click(screen.getByRole('button', { name: '10/11' }));
+    expect(rig.navigationService.navigateToBusHistoryDetail).toHaveBeenCalledWith(new Date(2026, 10, 10));
+    expect(rig.toasts).toEqual([]);
+  });
+
+  it.each<[string, number | 'no answer', string]>([
+    ['400', 400, 'Sai thông tin'],
+    ['404', 404, 'Cannot find informations'],
+    ['299', 299, 'Cannot find informations'],
+    ['no answer', 'no answer', 'No internet connection'],
+  ])('%s ends the loading with its notice', async (_name, status, notice) => {
+    const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: typeof status === 'number' ? status : 200, body: {} }], {
+      prepare: (facade) => void (status === 'no answer' && vi.spyOn(facade, 'getHistories').mockRejectedValue(new TypeError('Failed to fetch'))),
+    });
+    await waitFor(() => expect(rig.notices).toEqual([notice]));
+    expect(screen.getByRole('button', { name: '1/12' })).toBeTruthy();
+  });
+
+  it('the right arrow does nothing in the current month; from 31 March the left arrow lands on 28 February', async () => {
+    setAppClock(fixedClock(new Date(2027, 2, 31, 9, 0)));
+    const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: 200, body: { data: [] } }]);
+    await screen.findByRole('heading', { name: 'Tháng 03/2027' });
+    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByRole('heading', { name: 'Tháng 03/2027' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    expect(await screen.findByRole('heading', { name: 'Tháng 02/2027' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: '28/2' }).getAttribute('aria-current')).toBe('date'));
+    expect(rig.sent.map((r) => new URL(r.url).searchParams.get('month'))).toEqual(['3', '2']);
+  });
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { AddressCascade, addressText } from './addressCascade';
+import { showNotice } from '../bus/busDialogs';
+import { resultOutcome } from './resultOutcome';
+import './busRides.css';
+
+interface Args {
+  /** "01" pick-up or "02" drop-off: the kind of the registration field the guardian came from. */
+  label?: string;
+}
+
+function Choice<T extends { id: number | null; name: string | null }>({ label, items, chosen, onChoose }: { label: string; items: readonly T[]; chosen: T | null; onChoose: (item: T) => void }) {
+  return (
+    <label className="tl-ride-label">
+      {label}
+      <select
+        className="tl-ride-input"
+        value={chosen?.id ?? ''}
+        onChange={(e) => {
+          const item = items.find((i) => String(i.id) === e.target.value);
+          if (item) onChoose(item);
+        }}
+      >
+        {items.map((item) => (
+          <option key={item.id ?? item.name} value={item.id ?? ''}>{item.name}</option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** A new saved address: province, district and ward from the admissions lists, and the street. */
+export function BusSelectAdressDetailPage() {
+  const { userService, ibremMemberService, navigationService, dialogService } = useTavlornProvider();
+  const msg = useMsg();
+  const { args, pop } = usePageEntry<Args>(navigationService);
+  const [cascade] = useState(() => new AddressCascade(userService));
+  const state = useSyncExternalStore(
+    (listener) => {
+      const subscription = cascade.state$.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    () => cascade.state,
+  );
+  const [street, setStreet] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const confirmLabel = msg('payment__card_confirm', 'Confirm');
+
+  useEffect(() => {
+    void cascade.start();
+  }, [cascade]);
+
+  const submit = async () => {
+    if (submitting) return;
+    const text = addressText(street, state);
+    // Without a province, district and ward the address cannot be written out whole.
+    if (text === null) {
+      await showNotice(dialogService, 'Sai thông tin');
+      return;
+    }
+    setSubmitting(true);
+    const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+    const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'notFound', 'internalServerError'] as const, (page) =>
+      ibremMemberService.submitBusAddress(text, page, ibremId, args?.label === '02' ? '02' : '01'),
+    );
+    setSubmitting(false);
+    const notices = { resuiltSuccess: 'Thêm thành công', badRequest: 'Sai thông tin', notFound: '404 Not found', internalServerError: 'Không tìm thấy thông tin' };
+    await showNotice(dialogService, notices[outcome.callback ?? 'internalServerError']);
+    if (outcome.callback === 'resuiltSuccess') pop(true);
+  };
+
+  return (
+    <div className="tl-school-page tl-school-page--white tl-ride-page">
+      <SchoolPageBar title="Thêm địa chỉ" />
+      <main className="tl-school-page__body tl-ride-form">
+        {!state.loaded ? (
+          <div className="tl-school-page__center"><TLProgressIndicator /></div>
+        ) : (
+          <>
+            <Choice label="Tỉnh" items={state.provinces} chosen={state.province} onChoose={(p) => void cascade.chooseProvince(p)} />
+            {state.district ? <Choice label="Quận/Huyện" items={state.districts} chosen={state.district} onChoose={(d) => void cascade.chooseDistrict(d)} /> : null}
+            {state.ward ? <Choice label="Phường/Xã" items={state.wards} chosen={state.ward} onChoose={(w) => cascade.chooseWard(w)} /> : null}
+            <label className="tl-ride-label">
+              Địa chỉ
+              <input className="tl-ride-input" type="text" value={street} onChange={(e) => setStreet(e.target.value)} />
+            </label>
+            <div className="tl-ride-submit">
+              <TLSuccessButton size="medium" isLoading={submitting} onPressed={() => void submit()} ariaLabel={confirmLabel}>
+                {confirmLabel}
+              </TLSuccessButton>
+            </div>
+          </>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { TavlornContext } from '../../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { catalog as enCatalog } from '../../../i18n/catalogs/en_US';
+import { KitProvider } from '../../../kit/KitProvider';
+import { createKitServices } from '../../../kit/testing/kitTestUtils';
+import { scriptedFacade, type ScriptedAnswer } from '../../../network/gateway/testing/scriptedGateway';
+import { FakeReverseGeocoder } from '../../../platform/geocoder/FakeReverseGeocoder';
+import { FakeGeolocation } from '../../../platform/geolocation/FakeGeolocation';
+import { FakeMapViewFactory } from '../../../platform/maps/FakeMapView';
+import { DialogService } from '../../../services/overlays/DialogService';
+
+/**
+ * A bus ride page over the real school facade and a scripted network, with
+ * fake maps, geocoder and position. Notices are confirmed at once and
+ * recorded by their text; the loading dialogs are counted as they open and close.
+ */
+export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] = [{ status: 200, body: { data: [] } }], options: { args?: unknown; streets?: Record<string, string>; prepare?: (facade: ReturnType<typeof scriptedFacade>['facade']) => void; position?: null; userLists?: Record<string, unknown[]> } = {}) {
+  const script = scriptedFacade(answers);
+  options.prepare?.(script.facade);
+  const dialogService = new DialogService();
+  const notices: string[] = [];
+  vi.spyOn(dialogService, 'showDialog').mockImplementation(async (_content, dialogOptions) => {
+    notices.push(dialogOptions?.label ?? '');
+    return undefined;
+  });
+  const userService = {
+    addressUser: '',
+    setAddessUser() {
+      this.addressUser = '';
+    },
+    getLoggedInUser: () => ({ selectedProfile: { ibremId: 'HS1' } }),
+    isNoConnection: () => false,
+    mListProvinces: [] as unknown[],
+    mListDistricts: [] as unknown[],
+    mListWards: [] as unknown[],
+    ...options.userLists,
+    getAddressProvince: async () => undefined,
+    getAddressDistrict: async () => undefined,
+    getAddressWard: async () => undefined,
+    setListDistricts: () => undefined,
+    setListWards: () => undefined,
+  };
+  const navigationService = {
+    currentEntry: () => ({ navKey: 'page', args: options.args }),
+    pop: vi.fn(),
+    navigateToBusAdressChoosen: vi.fn(async () => undefined),
+    navigateToBusSelectAddressDetail: vi.fn(async (): Promise<unknown> => undefined),
+    navigateToBusHistoryDetail: vi.fn(async () => undefined),
+  };
+  const mapViews = new FakeMapViewFactory();
+  const reverseGeocoder = new FakeReverseGeocoder(options.streets);
+  const geolocation = new FakeGeolocation();
+  if (options.position === null) geolocation.position = null;
+  const toasts: string[] = [];
+  const registry = {
+    userService,
+    navigationService,
+    dialogService,
+    ibremMemberService: script.facade,
+    toastService: { error: (m: string) => toasts.push(m), warning: (m: string) => toasts.push(m) },
+    connectivityService: {},
+    mapViewFactory: mapViews,
+    reverseGeocoder,
+    geolocation,
+  };
+  const view = render(
+    <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
+      <KitProvider {...createKitServices(enCatalog)}>{page}</KitProvider>
+    </TavlornContext.Provider>,
+  );
+  const openLoading = () => view.container.querySelectorAll('.tl-bus-loading').length;
+  return { ...view, ...script, notices, toasts, openLoading, userService, navigationService, mapViews, reverseGeocoder, geolocation };
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { EmptyScheduleIcon } from './mealIcons';
+
+export interface EmptyRegisterMealListWidgetProps {
+  message: string;
+  /** The picture above the text; the empty calendar by default. */
+  icon?: ReactNode;
+  /** Space above the picture, 180 by default. */
+  topSpace?: number;
+}
+
+/** The empty view of the meal pages: a picture over a grey text. */
+export function EmptyRegisterMealListWidget({ message, icon, topSpace = 180 }: EmptyRegisterMealListWidgetProps) {
+  return (
+    <div className="tl-meal-empty" style={{ paddingTop: topSpace }}>
+      {icon ?? <EmptyScheduleIcon />}
+      <p className="tl-meal-empty__text">{message}</p>
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+import { useEffect, useReducer, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
+import { LoadingIndicatorWidget } from '../../../kit/list/LoadingIndicatorWidget';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { MealMonthRegisterModel, type MealDetailInfo } from '../../../models/education/MealMonthRegisterModel';
+import { MealRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
+import { appClock } from '../../../services/clock/appClock';
+import { useLoadTags } from '../gateway/useLoadTags';
+import { selectedStudent } from '../selectedStudent';
+import { EmptyRegisterMealListWidget } from './EmptyRegisterMealListWidget';
+import { InfoTodayCard } from './InfoTodayCard';
+import { TypeSchedule } from './mealCalendar';
+import { HistoryIcon, RemoveIcon } from './mealIcons';
+import { MealNotificationDialog } from './MealNotificationDialog';
+import { MealPageBar } from './MealPageBar';
+import { canSubmit, loadErrorText, mealTexts, requestEntries, rowWeekType, setPickedDates, tickBoardingGroup, tickBoardingMeal, tickMonth } from './mealRegistration';
+import { RowCheckListScheduleItem } from './RowCheckListScheduleItem';
+import { SchedulePickerDialog } from './SchedulePickerDialog';
+import '../schoolPages.css';
+import './meals.css';
+
+function MainCheck({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <label className="tl-meal-check">
+      <input type="checkbox" checked={value} onChange={(event) => onChange(event.target.checked)} />
+      <span className="tl-meal-check__main">{label}</span>
+    </label>
+  );
+}
+
+/** Registers the selected profile's child for school meals, month by month. */
+export function RegisterForMealScreen() {
+  const { mealService, userService, toastService, dialogService, navigationService } = useTavlornProvider();
+  const [today] = useState(() => appClock.now());
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [months, setMonths] = useState<MealMonthRegisterModel[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  // The ticks live on the month and meal models; a change redraws the page.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tags = useLoadTags();
+
+  const caller = () => {
+    const user = userService.getLoggedInUser();
+    const profile = selectedStudent(user);
+    if (!user || !profile) throw new Error('No school profile is selected');
+    return { user, profile, phone: user.phoneNumber ?? '' };
+  };
+
+  const load = async () => {
+    const isCurrent = tags();
+    setLoading(true);
+    try {
+      const { user, profile, phone } = caller();
+      const answer = await mealService.getMealMonthRegisterAvailable(user.ibremId, profile.ibremId, phone);
+      if (!isCurrent()) return;
+      const list = answer.status === 200 ? MealMonthRegisterModel.listFromJson(answer.data) : null;
+      if (list) setMonths(list);
+      else setError(answer.status === 200 ? mealTexts.failedLoad : loadErrorText(answer));
+    } catch {
+      // A dead connection or a malformed answer still ends the loading, with the general error.
+      if (isCurrent()) setError(mealTexts.failedLoad);
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void load();
+    // One load per opening; later loads follow the history page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showSuccess = async (studentName: string) => {
+    const understood = await dialogService.showDialog<boolean>((close) => <MealNotificationDialog studentName={studentName} onClose={() => close(true)} />, {
+      barrierDismissible: false,
+      label: 'Đăng ký bữa ăn thành công',
+    });
+    if (!understood) return;
+    await navigationService.navigateToRegisterMealHistory();
+    await load();
+  };
+
+  const submit = async () => {
+    if (!months || submitting) return;
+    setSubmitting(true);
+    try {
+      const entries = requestEntries(months);
+      if (entries.length === 0) {
+        toastService.warning(mealTexts.nothingChosen);
+        return;
+      }
+      const { user, profile, phone } = caller();
+      const answer = await mealService.submitMealRegister(new MealRegisterRequestModel(profile.ibremId, user.ibremId, phone, entries));
+      if (answer.status === 200) void showSuccess(profile.name ?? '');
+      else toastService.warning(mealTexts.failedSubmit);
+    } catch {
+      toastService.warning(mealTexts.failedSubmit);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const pickDates = (month: MealMonthRegisterModel, meal: MealDetailInfo) => {
+    void dialogService.showDialog<void>(
+      (close) => (
+        <SchedulePickerDialog
+          month={month.month}
+          year={String(month.year)}
+          title={meal.name ?? ''}
+          dates={meal.selectedDatesList}
+          weekType={rowWeekType(meal, month.boardingDay?.meals.includes(meal) ?? false)}
+          mode={TypeSchedule.Register}
+          onDates={(dates) => {
+            setPickedDates(meal, dates);
+            redraw();
+          }}
+          close={() => close()}
+        />
+      ),
+      { barrierDismissible: false, label: meal.name ?? 'Chọn ngày ăn' },
+    );
+  };
+
+  const change = (apply: () => void) => {
+    apply();
+    redraw();
+  };
+
+  const monthCard = (month: MealMonthRegisterModel) => {
+    const row = (meal: MealDetailInfo, onTick: (value: boolean) => void) => (
+      <RowCheckListScheduleItem key={meal.id ?? meal.name} value={meal.isMealSelected} name={meal.name ?? ''} isChanged={meal.isChanged} onTick={onTick} onPickDates={() => pickDates(month, meal)} />
+    );
+    return (
+      <section key={`${month.month}-${month.year}`} className="tl-meal-month" aria-label={`Tháng ${month.month}/${month.year}`}>
+        <MainCheck label={`Tháng ${month.month}/${month.year}`} value={month.isMonthSelected} onChange={(value) => change(() => tickMonth(month, value))} />
+        {month.isMonthSelected ? (
+          <>
+            <div className="tl-meal-month__meals">
+              {(month.boardingDay?.meals ?? []).map((meal) => row(meal, (value) => change(() => (meal.isMealSelected = value))))}
+            </div>
+            {month.boarding ? (
+              <>
+                <div className="tl-meal-month__group">
+                  <MainCheck label="Nội trú" value={month.isBoardingSelected} onChange={(value) => change(() => tickBoardingGroup(month, value))} />
+                </div>
+                <div className="tl-meal-month__meals tl-meal-month__meals--boarding">
+                  {month.boarding.meals.map((meal) => row(meal, (value) => change(() => tickBoardingMeal(month, meal, value))))}
+                </div>
+              </>
+            ) : null}
+          </>
+        ) : null}
+      </section>
+    );
+  };
+
+  let body;
+  if (loading) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
+  else if (!months) body = <EmptyRegisterMealListWidget message={error ?? mealTexts.failedLoad} icon={<RemoveIcon />} />;
+  else {
+    const disabled = !canSubmit(months);
+    body = (
+      <div className="tl-meal-content">
+        <InfoTodayCard today={today} />
+        <div className="tl-meal-content__label">
+          <TLLabelWithDash label="Đăng ký suất ăn" labelPadding="0 0 0 14px" level="h2" />
+        </div>
+        <div className="tl-meal-content__list">
+          {months.length === 0 ? <EmptyRegisterMealListWidget message="Đã hết lịch đăng ký" topSpace={120} /> : months.map(monthCard)}
+        </div>
+        <button type="button" className="tl-meal-button tl-meal-button--primary tl-meal-button--wide tl-meal-confirm" disabled={disabled} aria-busy={submitting} onClick={() => void submit()}>
+          {submitting ? <TLProgressIndicator size={18} /> : 'Xác nhận'}
+        </button>
+        {submitting ? <LoadingIndicatorWidget /> : null}
+      </div>
+    );
+  }
+
+  return (
+    <div className="tl-school-page tl-school-page--white tl-meal-page">
+      <MealPageBar
+        title="Đăng ký bữa ăn"
+        action={
+          <button type="button" className="tl-meal-bar__action" aria-label="Lịch sử" onClick={() => void navigationService.navigateToRegisterMealHistory()}>
+            <HistoryIcon />
+          </button>
+        }
+      />
+      <main className="tl-meal-main">{body}</main>
+    </div>
+  );
+}

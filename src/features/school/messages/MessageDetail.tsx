@@ -1,0 +1,154 @@
+import { calendarOutline, cameraOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useParams } from 'react-router-dom';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { MessageDetailModel } from '../../../models/education/MessagesdetailModel';
+import { formatDate } from '../../../services/format/formatDate';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { deleteOutcome } from './callOutcome';
+import { showBusy, showPhotoDialog, showResultDialog, showYesNoDialog } from './messageDialogs';
+import './messages.css';
+
+type View = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; message: MessageDetailModel };
+
+/** The photo's name, or "-" when the message names none. */
+export function photoName(name: string | null): string {
+  return name ? name : '-';
+}
+
+/** Where "Cancel Messages" goes: a plain note's in the bottom bar, a pending reminder's at the end of the page, else nowhere. */
+export function cancelPlacement(message: MessageDetailModel): 'bottom' | 'inline' | 'none' {
+  if (!message.isReminder) return 'bottom';
+  return message.status === '04' ? 'inline' : 'none';
+}
+
+/** One of the guardian's messages, read again from the school, with its one action: cancelling it. */
+export function MessageDetail() {
+  const { ibremMemberService, navigationService, dialogService } = useTavlornProvider();
+  const msg = useMsg();
+  const { messageId } = useParams<{ messageId: string }>();
+  const id = Number(messageId);
+  const { pop } = usePageEntry(navigationService);
+  const [view, setView] = useState<View>({ state: 'loading' });
+  const alive = useRef(true);
+
+  const getMessagesDetail = useCallback(async () => {
+    try {
+      const answer = await ibremMemberService.getMessagesdetail(undefined, id);
+      if (alive.current) setView({ state: 'shown', message: answer.message });
+    } catch {
+      if (alive.current) setView({ state: 'failed' });
+    }
+  }, [ibremMemberService, id]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getMessagesDetail();
+    return () => {
+      alive.current = false;
+    };
+  }, [getMessagesDetail]);
+
+  const deteleMessages = async () => {
+    const close = showBusy(dialogService, msg('common__loading', 'Loading'));
+    const deleted = await deleteOutcome((page) => ibremMemberService.deteleMessages(page, id));
+    close();
+    await showResultDialog(dialogService, deleted ? 'Xóa lời nhắn thành công' : 'Xóa lời nhắn không thành công');
+    if (deleted) pop();
+  };
+
+  const _delete = async () => {
+    const yes = await showYesNoDialog(dialogService, {
+      title: msg('cancel_messages', 'Cancel Messages'),
+      text: msg('cancel_message_confirm', 'Are you sure you want to cancel the message?'),
+      no: msg('user__delete_account_confirmation_no', 'No'),
+      yes: msg('community__yes', 'Yes'),
+    });
+    if (yes) await deteleMessages();
+  };
+
+  const cancelButton = (
+    <button type="button" className="tl-msg-solid tl-msg-solid--amber" onClick={() => void _delete()}>
+      {msg('cancel_messages', 'Cancel Messages')}
+    </button>
+  );
+  const placement = view.state === 'shown' ? cancelPlacement(view.message) : 'none';
+
+  return (
+    <div className="tl-school-page tl-msg-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
+      <SchoolPageBar title={msg('message_detail', 'Messages Detail')} />
+      {view.state === 'loading' ? (
+        <main className="tl-msg-center">
+          <TLProgressIndicator />
+        </main>
+      ) : view.state === 'failed' ? (
+        <main className="tl-msg-center">
+          <p role="alert">{msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}</p>
+        </main>
+      ) : (
+        <main className="tl-school-page__body">
+          <DetailBody
+            message={view.message}
+            onPhoto={(name, url) => void showPhotoDialog(dialogService, name, url)}
+            cancel={placement === 'inline' ? cancelButton : null}
+          />
+        </main>
+      )}
+      {placement === 'bottom' ? <footer className="tl-msg-bottom">{cancelButton}</footer> : null}
+    </div>
+  );
+}
+
+function DetailBody({ message, onPhoto, cancel }: { message: MessageDetailModel; onPhoto: (name: string, url: string) => void; cancel: ReactNode }) {
+  const msg = useMsg();
+  const name = photoName(message.namePhoto);
+  const reply = message.reply ?? '';
+  return (
+    <div className="tl-msg-form">
+      <p className="tl-msg-label">{msg('message_for_the_day', 'Message for the day: ')}</p>
+      <div className="tl-msg-dates">
+        <span className="tl-msg-date">
+          {formatDate(message.startDate)}
+          <InlineSvgIcon icon={calendarOutline} size={20} />
+        </span>
+        <span aria-hidden="true">-</span>
+        <span className="tl-msg-date">
+          {formatDate(message.endDate)}
+          <InlineSvgIcon icon={calendarOutline} size={20} />
+        </span>
+      </div>
+      <label className="tl-msg-form">
+        <span className="tl-msg-label">{msg('message__review', 'Message')}:</span>
+        <textarea className="tl-msg-note tl-msg-note--read" readOnly rows={10} value={message.message ?? ''} />
+      </label>
+      <label className="tl-msg-check">
+        <input type="checkbox" checked={message.isReminder} readOnly onClick={(event) => event.preventDefault()} />
+        {msg('remind_medicine', 'Remind medicine')}
+      </label>
+      <div className="tl-msg-row">
+        <span>
+          {msg('images_review', 'Images: ')}
+          <button type="button" className="tl-msg-link" disabled={name === '-'} onClick={() => onPhoto(name, message.messagePhoto ?? '')}>
+            {name}
+          </button>
+        </span>
+        <InlineSvgIcon icon={cameraOutline} size={22} style={{ color: '#64748B' }} />
+      </div>
+      {reply !== '' ? (
+        <>
+          <h2 className="tl-msg-section">Thông tin giáo viên</h2>
+          <div className="tl-msg-teacher-card">
+            <p>{formatDate(message.updatedAt)}</p>
+            <p>{reply}</p>
+          </div>
+        </>
+      ) : null}
+      {cancel}
+    </div>
+  );
+}

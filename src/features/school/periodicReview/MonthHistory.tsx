@@ -1,0 +1,87 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { ClassMessage } from '../../../models/education/review/CommentClassModel';
+import type { HisDatum } from '../../../models/education/HistoryMonthModel';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { SchoolPageBar } from '../SchoolPageBar';
+import { HistoryBox, HistoryEntryBlock } from './HistoryEntries';
+import { HistorySelect } from './HistorySelect';
+import { monthPart } from './sheetRules';
+import './periodicReview.css';
+
+/** The stored month reviews of a class for one month; any answer that decodes is shown, whatever its status. */
+export function MonthHistory() {
+  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const msg = useMsg();
+  const { args } = usePageEntry<{ monthData?: unknown; monthLabel?: string; classes?: unknown }>(navigationService);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useRef({
+    classes: Array.isArray(args?.classes) ? args.classes.filter((c): c is ClassMessage => c instanceof ClassMessage) : [],
+    cls: args?.monthData instanceof ClassMessage ? args.monthData : undefined,
+    month: args?.monthLabel ?? '',
+    months: [] as string[],
+    entries: undefined as HisDatum[] | undefined,
+    failure: true,
+  }).current;
+  const ticket = useRef(0);
+
+  const getMonthHistory = async () => {
+    const mine = ++ticket.current;
+    s.failure = false;
+    s.entries = undefined;
+    redraw();
+    const { cls, month } = s;
+    try {
+      if (cls?.id === null || cls?.id === undefined) throw new Error('No class');
+      const answer = await ibremMemberService.getMonthHistory(cls.id, monthPart(month));
+      if (mine !== ticket.current || s.cls !== cls || s.month !== month) return;
+      s.entries = [...answer.message.data];
+    } catch {
+      if (mine !== ticket.current) return;
+      s.failure = true;
+    }
+    redraw();
+  };
+
+  useEffect(() => {
+    void (async () => {
+      s.failure = false;
+      redraw();
+      try {
+        if (s.cls?.id === null || s.cls?.id === undefined) throw new Error('No class');
+        s.months = [...(await ibremMemberService.getMonthInClass(s.cls.id)).data];
+        void getMonthHistory();
+      } catch {
+        s.failure = true;
+        redraw();
+      }
+    })();
+    // The chain starts once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let body;
+  if (s.failure) body = <HistoryBox text={msg('cannot_find_informations', 'Cannot find informations')} />;
+  else if (!s.entries) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
+  else
+    body = (
+      <>
+        <div className="tl-review-history-pickers">
+          <HistorySelect label={msg('month__comments', 'Month')} tone="blue" items={s.months} selected={s.months.includes(s.month) ? s.month : undefined} itemText={(m) => `${msg('month__comments', 'Month')} ${monthPart(m)}`}
+            onChoose={(m) => { s.month = m; void getMonthHistory(); }} />
+          <HistorySelect label={msg('comments_class', 'Class')} tone="amber" items={s.classes} selected={s.cls} itemText={(c) => `${msg('comments_class', 'Class')}: ${c.className ?? ''}`}
+            onChoose={(c) => { s.cls = c; void getMonthHistory(); }} />
+        </div>
+        {s.entries.length === 0 ? <HistoryBox text={msg('no_history_review', 'Cannot find history review')} /> : s.entries.map((entry, index) => <HistoryEntryBlock key={entry.id ?? index} entry={entry} index={index} wholeRowOpens />)}
+      </>
+    );
+
+  return (
+    <div className="tl-school-page tl-school-page--white">
+      <SchoolPageBar title={msg('history_month', 'Monthly review history')} />
+      <main className="tl-school-page__body">{body}</main>
+    </div>
+  );
+}

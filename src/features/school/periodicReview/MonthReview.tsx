@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { firstLedClass, type ClassMessage } from '../../../models/education/review/CommentClassModel';
+import type { Student } from '../../../models/education/review/CommentStudentListModel';
+import { MetaSleep, SubmitReviewSleepModel } from '../../../models/education/review/SubmitReviewModel';
+import { appClock } from '../../../services/clock/appClock';
+import { formatDate } from '../../../services/format/formatDate';
+import { pickReviewPhotos } from '../review/pickReviewPhotos';
+import { showPhotoDialog, showProgressDialog, showReviewMessage } from '../review/reviewDialogs';
+import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
+import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
+import { reviewReportTexts } from '../review/ReviewSheet';
+import { ReviewStudentCard } from '../review/ReviewStudentCard';
+import { submitWithReport } from '../review/submitWithReport';
+import { useReviewPage } from '../review/useReviewPage';
+import { TitleStatus } from '../TitleStatus';
+import { classStatusText } from '../../../models/education/review/reviewCodes';
+import { monthPhotoRules } from './periodicPhotos';
+import { ReviewPicker } from './ReviewPicker';
+import { SheetButtons } from './SheetButtons';
+import { defaultMonth, leaderFirst, monthButtons, type SheetButton } from './sheetRules';
+import { StarIcon } from './StarRating';
+import { usePeriodicClasses } from './usePeriodicClasses';
+import './periodicReview.css';
+
+interface MonthSheetState {
+  opened: Date;
+  classes: ClassMessage[];
+  cls?: ClassMessage;
+  months: string[];
+  month: string;
+  students?: Student[];
+  status: string | null;
+  lock: boolean;
+  failure: boolean;
+  open: '' | 'class' | 'month';
+}
+
+/** The teacher's month review of a class: a code and a comment per child, saved in the month's window. */
+export function MonthReview() {
+  const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<{ classes?: unknown }>();
+  const { ibremMemberService, navigationService, dialogService, minioService } = services;
+  const handed = usePeriodicClasses(args?.classes, ibremMemberService);
+  const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));
+  const s = useRef<MonthSheetState>({ opened: appClock.now(), classes: [], months: [], month: '', status: null, lock: false, failure: true, open: '' }).current;
+  const ticket = useRef(0);
+
+  const getCommentCodes = async (students: Student[]) => {
+    try {
+      const answer = await ibremMemberService.getCommentCode('06');
+      if (s.students !== students) return;
+      const active = answer.message.filter((code) => code.active === 1);
+      students.forEach((student) => (student.codeOptions = active));
+    } catch {
+      // The cards stay without codes; their comments are already filled.
+    }
+    if (s.students === students) s.lock = students[0]?.status === 1;
+    redraw();
+  };
+
+  const getStudentList = async () => {
+    const mine = ++ticket.current;
+    s.students = undefined;
+    s.failure = false;
+    redraw();
+    const cls = s.cls;
+    try {
+      if (cls?.id === null || cls?.id === undefined) throw new Error('No class');
+      const answer = await ibremMemberService.getStudentList(cls.id, s.opened, '06');
+      // An answer for a class chosen before would put its children under this one: drop it.
+      if (mine !== ticket.current || s.cls !== cls) return;
+      const students = answer.message.data;
+      students.forEach((student) => (student.commentEditor = student.comment));
+      uploader.rememberStored(students);
+      s.students = students;
+      s.status = classStatusText(answer.message.statusClass);
+      redraw();
+      void getCommentCodes(students);
+    } catch {
+      if (mine !== ticket.current) return;
+      s.failure = true;
+      redraw();
+    }
+  };
+
+  const getMonthInClass = async () => {
+    s.failure = false;
+    redraw();
+    try {
+      if (s.cls?.id === null || s.cls?.id === undefined) throw new Error('No class');
+      const answer = await ibremMemberService.getMonthInClass(s.cls.id);
+      s.months = [...answer.data];
+      s.month = defaultMonth(s.months, appClock.now()) ?? '';
+      redraw();
+      void getStudentList();
+    } catch {
+      s.failure = true;
+      redraw();
+    }
+  };
+
+  useEffect(() => {
+    if (!handed) return;
+    s.classes = leaderFirst(handed);
+    s.cls = firstLedClass(s.classes) ?? undefined;
+    void getMonthInClass();
+    // The chain starts once, when the classes are known.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [handed]);
+
+  const monthRecord = (button: SheetButton) => {
+    const classId = s.cls?.id;
+    const students = s.students ?? [];
+    if (classId == null || students.some((student) => student.id === null)) throw new Error('No class or a child without an id');
+    const metas = students.map((student) => new MetaSleep({ studentId: student.id, status: button.perStudent, photoOnline: student.photoOnline, photo: student.photo, comment: student.commentEditor }));
+    return new SubmitReviewSleepModel(classId, '06', formatDate(s.opened), button.status, metas);
+  };
+
+  const submit = (button: SheetButton) =>
+    void submitWithReport({
+      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
+      showMessage: (text) => showReviewMessage(dialogService, text),
+      send: async (callbacks) => ibremMemberService.submitReview(callbacks, monthRecord(button), 'month'),
+      texts: reviewReportTexts(msg),
+      onStored: () => uploader.commitRemovals(),
+      closePage: () => pop(),
+    }).then(redraw);
+
+  const picker = (which: 'class' | 'month') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
+  let body;
+  if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
+  else if (handed === null || s.failure) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (!s.students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
+  else if (s.students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else {
+    const editable = s.status === '03';
+    body = (
+      <>
+        <p className="tl-review-head">{`${msg('month__comments', 'Month')} ${s.month}`}</p>
+        <div className="tl-review-pickers">
+          <ReviewPicker label={msg('comments_class', 'Class')} items={s.classes} faceText={`Lớp ${s.cls?.className ?? ''}`} itemText={(c) => `Lớp ${c.className ?? ''}`} selected={s.cls} {...picker('class')}
+            onChoose={(c) => { s.cls = c; void getStudentList(); }} />
+          <ReviewPicker label={msg('month__comments', 'Month')} items={s.months} faceText={`Tháng ${s.month}`} itemText={(m) => `Tháng${m}`} selected={s.month} {...picker('month')}
+            onChoose={(m) => { s.month = m; void getStudentList(); }} />
+        </div>
+        <TitleStatus title={msg('classrommanagement__detail_list_student', 'List of students')} />
+        {s.students.map((student, index) => (
+          <ReviewStudentCard
+            key={student.id ?? `s-${index}`}
+            student={student}
+            index={index}
+            editable={editable}
+            extraRow={
+              // The month star is shown, never changed.
+              <div className="tl-review-card__row">
+                <span className="tl-review-card__label">Đánh giá :</span>
+                <span className="tl-review-entry__star">
+                  {student.star === null ? '--' : String(student.star)} <span className="tl-review-star tl-review-star--small"><StarIcon fill="full" /></span>
+                </span>
+              </div>
+            }
+            canAddPhotos={editable}
+            canRemoveStored={s.status === '03' || s.status === '02'}
+            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, redraw, msg('review__preparing_files', 'Preparing the files'))}
+            onRemovePhoto={(url, list) => { uploader.remove(student, url, list, s.status); redraw(); }}
+            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            onChange={redraw}
+          />
+        ))}
+        <SheetButtons buttons={monthButtons(s.status, s.month, s.opened, s.lock)} saveLabel="Lưu" onPress={submit} />
+      </>
+    );
+  }
+
+  const openHistory = () => {
+    if (!s.cls) return;
+    void navigationService.navigateToMonthHistoryReview(s.cls, s.month, s.classes);
+  };
+
+  return (
+    <ReviewPageFrame title={msg('month_comments', 'Month review')} onBack={() => pop()} onHistory={openHistory}>
+      {body}
+    </ReviewPageFrame>
+  );
+}

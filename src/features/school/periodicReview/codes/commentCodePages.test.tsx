@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CommentCode, CommentCodeList } from '../../../../models/education/review/CommentCodeList';
+import { renderReviewPage } from '../testing/renderReviewPage';
+import { ReviewCodeCreate } from './ReviewCodeCreate';
+import { ReviewCodeEdit } from './ReviewCodeEdit';
+import { ReviewCodeList } from './ReviewCodeList';
+
+const list = (...codes: [number, string, string, number | null][]) => CommentCodeList.fromJson({ status: true, message: codes.map(([id, code, comment, active]) => ({ id, code, comment, active })) });
+const dialogs = () => within(screen.getByTestId('dialogs'));
+const progressShown = () => screen.queryByRole('progressbar') !== null;
+
+describe('the comment-code list', () => {
+  it('shows the in-use and stopped groups of type "01" and nothing of other values', async () => {
+    const getCommentCode = vi.fn(async () => list([1, 'NGOAN', 'Con ngoan', 1], [2, 'CU', '', 0], [3, 'LA', 'Giá trị lạ', 2], [4, 'KHONG', 'Không có', null]));
+    renderReviewPage(<ReviewCodeList />, { getCommentCode });
+    const inUse = await screen.findByRole('region', { name: 'In use' });
+    expect(getCommentCode).toHaveBeenCalledWith('01', expect.anything());
+    expect(within(inUse).getByText('NGOAN')).toBeTruthy();
+    const stopped = screen.getByRole('region', { name: 'Stop used' });
+    expect(within(stopped).getByText('CU')).toBeTruthy();
+    expect(within(stopped).getByText('--')).toBeTruthy();
+    expect(screen.queryByText('LA')).toBeNull();
+    expect(screen.queryByText('KHONG')).toBeNull();
+  });
+
+  it('a 299 leaves only the no-function text, and the create button still opens the create page', async () => {
+    const getCommentCode = vi.fn(async (_type: string, options: { callback?: { resuiltNoFunction(): void } }) => {
+      options.callback?.resuiltNoFunction();
+      return list();
+    });
+    const { navigation } = renderReviewPage(<ReviewCodeList />, { getCommentCode });
+    await screen.findByText('Functions for homeroom teachers and subject teachers.');
+    fireEvent.click(screen.getByRole('button', { name: 'Tạo mã nhận xét' }));
+    await waitFor(() => expect(navigation.navigateToReviewCodeCreate).toHaveBeenCalledWith([], '01'));
+  });
+
+  it('an answer for a type chosen before is dropped', async () => {
+    let answerFirst!: (value: CommentCodeList) => void;
+    const getCommentCode = vi.fn((type: string) => (type === '01' && getCommentCode.mock.calls.length > 1 ? new Promise<CommentCodeList>((r) => (answerFirst = r)) : Promise.resolve(type === '06' ? list([9, 'THANG', 'Tốt', 1]) : list())));
+    renderReviewPage(<ReviewCodeList />, { getCommentCode });
+    const face = await screen.findByRole('button', { name: 'Comment type: Hoạt động' });
+    fireEvent.click(face);
+    fireEvent.click(screen.getByRole('option', { name: 'Hoạt động' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Comment type: Hoạt động' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Tháng' }));
+    await screen.findByText('THANG');
+    await act(async () => answerFirst(list([1, 'CU-LOAI-01', 'x', 1])));
+    expect(screen.queryByText('CU-LOAI-01')).toBeNull();
+    expect(screen.getByText('THANG')).toBeTruthy();
+  });
+
+  it.each([
+    ['accepted', (page: { deleteSuccess(): void }) => page.deleteSuccess(), 'Delete successfully', false],
+    ['refused', (page: { deleteError(): void }) => page.deleteError(), 'The comment code is already in use, you cannot delete it', true],
+  ])('a deletion %s closes the progress dialog and says so', async (_name, answer, text, kept) => {
+    const deteleComment = vi.fn(async (page: { deleteSuccess(): void; deleteError(): void }) => answer(page));
+    renderReviewPage(<ReviewCodeList />, { getCommentCode: async () => list([1, 'A', 'a', 1], [2, 'B', 'b', 1]), deteleComment });
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete A' }));
+    fireEvent.click(dialogs().getByRole('button', { name: 'Yes' }));
+    await dialogs().findByText(text);
+    expect(deteleComment).toHaveBeenCalledWith(expect.anything(), { id: 1 });
+    expect(progressShown()).toBe(false);
+    expect(screen.queryByText('A') !== null).toBe(kept);
+    expect(screen.getByText('B')).toBeTruthy();
+  });
+
+  it('No closes the question and the progress dialog; a deletion without an answer closes it and tells the teacher', async () => {
+    const { registry } = renderReviewPage(<ReviewCodeList />, { getCommentCode: async () => list([1, 'A', 'a', 1]), deteleComment: async () => Promise.reject(new Error('offline')) });
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete A' }));
+    fireEvent.click(dialogs().getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(progressShown()).toBe(false));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete A' }));
+    fireEvent.click(dialogs().getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
+    expect(progressShown()).toBe(false);
+  });
+});
+
+describe('creating a code', () => {
+  it('asks for the code, then the content, before sending anything', async () => {
+    const createCodeComment = vi.fn();
+    const { registry } = renderReviewPage(<ReviewCodeCreate />, { createCodeComment }, { codes: [], category: '01' });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.change(screen.getByLabelText('Code:'), { target: { value: '  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(registry.toastService.error.mock.calls.map((c) => c[0])).toEqual(['Please enter comment code', 'Please enter comment content']);
+    expect(createCodeComment).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the list’s type', '01', 1],
+    ['another type', '05', 0],
+  ])('a created code of %s joins the list on Confirm (%s)', async (_name, category, added) => {
+    const codes: CommentCode[] = [];
+    const createCodeComment = vi.fn(async (_a: number, page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    const { pop } = renderReviewPage(<ReviewCodeCreate />, { createCodeComment }, { codes, category });
+    fireEvent.change(screen.getByLabelText('Code:'), { target: { value: ' T1 ' } });
+    fireEvent.change(screen.getByLabelText('Comment content'), { target: { value: 'Con ngoan' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(createCodeComment).toHaveBeenCalledWith(1, expect.anything(), ' T1 ', 'Con ngoan', expect.objectContaining({ type: '01' }));
+    expect(codes.map((c) => c.code)).toEqual(added ? [' T1 '] : []);
+  });
+
+  it('a 299 says the code exists and keeps the page and its input', async () => {
+    const createCodeComment = vi.fn(async (_a: number, page: { resuiltNoFunction(): void }) => page.resuiltNoFunction());
+    const { pop } = renderReviewPage(<ReviewCodeCreate />, { createCodeComment }, { codes: [], category: '01' });
+    fireEvent.change(screen.getByLabelText('Code:'), { target: { value: 'T1' } });
+    fireEvent.change(screen.getByLabelText('Comment content'), { target: { value: 'x' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await dialogs().findByText('Comment code already exists, code generation failed')).toBeTruthy();
+    fireEvent.click(dialogs().getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(dialogs().queryByRole('button', { name: 'Confirm' })).toBeNull());
+    expect(pop).not.toHaveBeenCalled();
+    expect((screen.getByLabelText('Code:') as HTMLInputElement).value).toBe('T1');
+  });
+});
+
+describe('editing a code', () => {
+  const edit = (outcome: (page: Record<string, () => void>) => void) => {
+    const record = new CommentCode(7, 'OLD', 'Cũ', 0);
+    const editCommentCode = vi.fn(async (page: Record<string, () => void>) => outcome(page));
+    const rendered = renderReviewPage(<ReviewCodeEdit />, { editCommentCode }, { code: record, index: 4 });
+    return { record, editCommentCode, ...rendered };
+  };
+
+  it('opens on the list’s type with the box ticked for a stopped code; a saved edit is copied on Confirm', async () => {
+    const { record, editCommentCode, pop } = edit((page) => page.resuiltSuccess());
+    expect(screen.getByText('Tuần')).toBeTruthy();
+    const box = screen.getByRole('checkbox', { name: 'Stop used' }) as HTMLInputElement;
+    expect(box.checked).toBe(true);
+    fireEvent.click(box);
+    fireEvent.change(screen.getByLabelText('Code:'), { target: { value: 'NEW' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(editCommentCode).toHaveBeenCalledWith(expect.anything(), 'Cũ', { id: 7, code: 'NEW' }, false, '05');
+    expect([record.code, record.active]).toEqual(['NEW', 1]);
+  });
+
+  it.each([
+    ['400 stays', (page: Record<string, () => void>) => page.badRequest(), false],
+    ['404 or 500 closes', (page: Record<string, () => void>) => page.internalServerError(), true],
+    ['another status stays', (page: Record<string, () => void>) => page.resuiltError(), false],
+  ])('a refused edit (%s) keeps the record as it was', async (_name, outcome, closes) => {
+    const { record, pop } = edit(outcome);
+    fireEvent.change(screen.getByLabelText('Code:'), { target: { value: 'NEW' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await dialogs().findByText('Lưu không thành công')).toBeTruthy();
+    fireEvent.click(dialogs().getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pop.mock.calls.length).toBe(closes ? 1 : 0));
+    expect(record.code).toBe('OLD');
+  });
+
+  it('a refused deletion leaves the confirmation under its "Đóng" dialog', async () => {
+    const deteleComment = vi.fn(async (page: { deleteError(): void }) => page.deleteError());
+    renderReviewPage(<ReviewCodeEdit />, { deteleComment }, { code: new CommentCode(7, 'OLD', 'Cũ', 1), index: 0 });
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(dialogs().getByRole('button', { name: 'Có' }));
+    fireEvent.click(await dialogs().findByRole('button', { name: 'Đóng' }));
+    await waitFor(() => expect(dialogs().queryByRole('button', { name: 'Đóng' })).toBeNull());
+    expect(dialogs().getByText('Bạn muốn xóa mã nhận xét này?')).toBeTruthy();
+    expect(progressShown()).toBe(false);
+  });
+});

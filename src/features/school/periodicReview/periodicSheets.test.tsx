@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MonthInClassModel } from '../../../models/education/MonthInClassModel';
+import { HistoryMonthModel } from '../../../models/education/HistoryMonthModel';
+import { HistoryWeekModel } from '../../../models/education/HistoryWeekModel';
+import { ClassMessage } from '../../../models/education/review/CommentClassModel';
+import { CommentCodeList } from '../../../models/education/review/CommentCodeList';
+import { CommentStudentListModel } from '../../../models/education/review/CommentStudentListModel';
+import type { SubmitReviewRecord } from '../../../models/education/review/SubmitReviewModel';
+import { WeekinMonthmModel } from '../../../models/education/WeekinMonthmModel';
+import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { MonthHistory } from './MonthHistory';
+import { MonthReview } from './MonthReview';
+import { renderReviewPage } from './testing/renderReviewPage';
+import { WeekHistory } from './WeekHistory';
+import { WeekReview } from './WeekReview';
+
+afterEach(() => setAppClock(null));
+
+const classes = [new ClassMessage(72, '7C', 1, false), new ClassMessage(71, '7B', 1, true)];
+const months = (...data: string[]) => MonthInClassModel.fromJson({ status: true, data });
+const weeks = () =>
+  WeekinMonthmModel.fromJson({ status: true, message: [
+    { num_week: 0, start_date: '2026-12-01', end_date: '2026-12-06' },
+    { num_week: 1, start_date: '2026-12-07', end_date: '2026-12-13' },
+    { num_week: 2, start_date: '2026-12-14', end_date: '2026-12-20' },
+  ] });
+const students = (status: string, rows: { id: number; name: string; star?: unknown; status?: number; comment?: string }[]) =>
+  CommentStudentListModel.fromJson({ status: true, message: { status_class: status, data: rows.map((r) => ({ id: r.id, full_name: r.name, star: 'star' in r ? r.star : 0, status: r.status ?? 0, code: '', comment: r.comment ?? '' })) } });
+const codes = () => CommentCodeList.fromJson({ status: true, message: [{ id: 1, code: 'TUAN-TOT', comment: 'Tuần này con tiến bộ', active: 1 }, { id: 2, code: 'CU', comment: 'cũ', active: 0 }] });
+const dialogs = () => within(screen.getByTestId('dialogs'));
+const progressShown = () => screen.queryByRole('progressbar') !== null;
+
+function weekFacade(overrides: Record<string, unknown> = {}) {
+  return {
+    getWeekReview: vi.fn(async () => ({})),
+    getMonthInClass: vi.fn(async () => months('11/2025', '12/2026', '01/2027')),
+    getWeekInMonth: vi.fn(async () => weeks()),
+    getStudentList: vi.fn(async () => students('03', [{ id: 6001, name: 'Lê Gia Bảo', star: '3' }])),
+    getCommentCode: vi.fn(async () => codes()),
+    submitReview: vi.fn(async (page: { resuiltSuccess(): void }, _record: SubmitReviewRecord, _kind: string) => page.resuiltSuccess()),
+    ...overrides,
+  };
+}
+
+describe('the week sheet', () => {
+  it('chains months, weeks and students: the month part only is asked, week 0 is dropped from the picker', async () => {
+    // Thursday 10 December 2026, inside week 1.
+    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    const facade = weekFacade();
+    renderReviewPage(<WeekReview />, facade, { classes });
+    await screen.findByText('1. Lê Gia Bảo');
+    expect(facade.getMonthInClass).toHaveBeenCalledWith(71);
+    expect(facade.getWeekInMonth).toHaveBeenCalledWith('12');
+    expect(facade.getStudentList).toHaveBeenCalledWith(71, expect.any(Date), '05', { week: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Tuần: Tuần 1' }));
+    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['Tuần 1', 'Tuần 2']);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Complete' })).toBeTruthy();
+  });
+
+  it('a code fills the comment; Save sends the half-star rating as a number and the month whole', async () => {
+    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    const facade = weekFacade();
+    const { pop } = renderReviewPage(<WeekReview />, facade, { classes });
+    const card = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    fireEvent.click(within(card).getByRole('button', { name: 'Code: Lê Gia Bảo' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'TUAN-TOT' }));
+    fireEvent.click(within(card).getByRole('button', { name: '5 stars' }));
+    fireEvent.click(within(card).getByRole('button', { name: '5 stars' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    const record = facade.submitReview.mock.calls[0][1] as SubmitReviewRecord;
+    expect([record.classId, record.type, record.date, record.status]).toEqual([71, '05', '10/12/2026', '03']);
+    expect(record.meta.map((m) => m.toJson())).toEqual([
+      { student_id: 6001, status: 0, photo_online: '', meta_comment: { comment: 'Tuần này con tiến bộ', star: 4.5, week: 1, month: '12/2026', class_id: 71 }, photo: null },
+    ]);
+  });
+
+  it('a first student already completed locks Complete until a rating changes', async () => {
+    setAppClock(fixedClock('2026-12-11T09:00:00'));
+    renderReviewPage(<WeekReview />, weekFacade({ getStudentList: vi.fn(async () => students('03', [{ id: 1, name: 'An', status: 1, star: 2 }])) }), { classes });
+    const complete = await screen.findByRole('button', { name: 'Complete' });
+    await waitFor(() => expect(complete.getAttribute('aria-disabled')).toBe('true'));
+    fireEvent.click(screen.getByRole('button', { name: '3 stars' }));
+    expect(screen.getByRole('button', { name: 'Complete' }).getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it.each([
+    ['no answer to the store', { submitReview: vi.fn(async () => Promise.reject(new Error('offline'))) }, 1],
+    ['a status no callback maps', { submitReview: vi.fn(async () => undefined) }, 1],
+  ])('%s closes the progress dialog and says the review was not sent', async (_name, overrides, sends) => {
+    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    const facade = weekFacade(overrides);
+    const { pop } = renderReviewPage(<WeekReview />, facade, { classes });
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    expect(await dialogs().findByText('The reviews could not be sent. Please try again.')).toBeTruthy();
+    expect(progressShown()).toBe(false);
+    fireEvent.click(dialogs().getByRole('button', { name: 'Confirm' }));
+    expect(facade.submitReview).toHaveBeenCalledTimes(sends);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a star that does not read as a number is never sent: the teacher is told whose; a child never rated goes as 0', async () => {
+    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    const facade = weekFacade({ getStudentList: vi.fn(async () => students('03', [{ id: 1, name: 'An', star: null }, { id: 2, name: 'Bình', star: 'bốn' }])) });
+    renderReviewPage(<WeekReview />, facade, { classes });
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    expect(await dialogs().findByText('The rating of Bình is not a number; rate again before saving.')).toBeTruthy();
+    expect(progressShown()).toBe(false);
+    fireEvent.click(dialogs().getByRole('button', { name: 'Confirm' }));
+    expect(facade.submitReview).not.toHaveBeenCalled();
+    const second = screen.getByRole('region', { name: '2. Bình' });
+    fireEvent.click(within(second).getByRole('button', { name: '2 stars' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(facade.submitReview).toHaveBeenCalled());
+    const record = facade.submitReview.mock.calls[0][1];
+    expect(record.meta.map((m) => (m.toJson() as { meta_comment: { star: unknown } }).meta_comment.star)).toEqual([0, 2]);
+  });
+
+  it('a late student list of a class chosen before does not put its children under the current class', async () => {
+    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    let late7C!: (value: CommentStudentListModel) => void;
+    const getStudentList = vi.fn((classId: number) =>
+      classId === 72 ? new Promise<CommentStudentListModel>((resolve) => (late7C = resolve)) : Promise.resolve(students('03', [{ id: 6001, name: 'Bé lớp 7B' }])),
+    );
+    renderReviewPage(<WeekReview />, weekFacade({ getStudentList }), { classes });
+    fireEvent.click(await screen.findByRole('button', { name: 'Class: Lớp 7B' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Lớp 7C' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Class: Lớp 7C' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Lớp 7B' }));
+    await waitFor(() => expect(getStudentList).toHaveBeenCalledTimes(3));
+    await act(async () => late7C(students('03', [{ id: 6109, name: 'Bé lớp 7C' }])));
+    expect(screen.getByText('1. Bé lớp 7B')).toBeTruthy();
+    expect(screen.queryByText('1. Bé lớp 7C')).toBeNull();
+  });
+
+  it('the weeks of a month chosen before are dropped when they arrive late', async () => {
+    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    let lateNovember!: (value: WeekinMonthmModel) => void;
+    const getWeekInMonth = vi.fn((month: string) =>
+      month === '11' ? new Promise<WeekinMonthmModel>((resolve) => (lateNovember = resolve)) : Promise.resolve(weeks()),
+    );
+    const facade = weekFacade({ getWeekInMonth });
+    renderReviewPage(<WeekReview />, facade, { classes });
+    fireEvent.click(await screen.findByRole('button', { name: 'Month: Tháng 12/2026' }));
+    fireEvent.click(screen.getByRole('option', { name: '11/2025' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Month: Tháng 11/2025' }));
+    fireEvent.click(screen.getByRole('option', { name: '12/2026' }));
+    await waitFor(() => expect(getWeekInMonth).toHaveBeenCalledTimes(3));
+    await act(async () => lateNovember(WeekinMonthmModel.fromJson({ status: true, message: [{ num_week: 7, start_date: '2025-11-24', end_date: '2025-11-30' }] })));
+    expect(screen.getByRole('button', { name: 'Tuần: Tuần 1' })).toBeTruthy();
+  });
+});
+
+describe('the month sheet', () => {
+  const monthFacade = (overrides: Record<string, unknown> = {}) => ({
+    getMonthInClass: vi.fn(async () => months('12/2026')),
+    getStudentList: vi.fn(async (classId: number) => students('03', [{ id: classId * 10, name: classId === 71 ? 'Bé lớp 7B' : 'Bé lớp 7C', comment: 'Đã lưu' }])),
+    getCommentCode: vi.fn(async () => codes()),
+    submitReview: vi.fn(async (page: { resuiltSuccess(): void }, _record: SubmitReviewRecord, _kind: string) => page.resuiltSuccess()),
+    ...overrides,
+  });
+
+  it('starts on the leader’s class, first in the picker', async () => {
+    setAppClock(fixedClock('2026-12-24T09:00:00'));
+    renderReviewPage(<MonthReview />, monthFacade(), { classes });
+    await screen.findByText('1. Bé lớp 7B');
+    fireEvent.click(screen.getByRole('button', { name: 'Class: Lớp 7B' }));
+    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['Lớp 7B', 'Lớp 7C']);
+    expect(screen.getByRole('button', { name: 'Complete' })).toBeTruthy();
+  });
+
+  it('keeps the saved comments when the codes fail to load, so a send does not wipe them', async () => {
+    setAppClock(fixedClock('2026-12-23T09:00:00'));
+    const facade = monthFacade({ getCommentCode: vi.fn(async () => Promise.reject(new Error('offline'))) });
+    renderReviewPage(<MonthReview />, facade, { classes });
+    fireEvent.click(await screen.findByRole('button', { name: 'Lưu' }));
+    await waitFor(() => expect(facade.submitReview).toHaveBeenCalled());
+    const record = facade.submitReview.mock.calls[0][1] as SubmitReviewRecord;
+    expect(record.meta.map((m) => (m.toJson() as { meta_comment: unknown }).meta_comment)).toEqual([{ comment: 'Đã lưu' }]);
+    expect([record.type, record.status]).toEqual(['06', '03']);
+  });
+});
+
+describe('the week history', () => {
+  it('an answer other than 200 shows the failure box in place of the pickers, even with a body that decodes', async () => {
+    const body = HistoryWeekModel.fromJson({ status: true, message: { class_name: '7B', data: [] } });
+    const getHistoryWeek = vi.fn(async (page: { resuiltError(): void }) => {
+      page.resuiltError();
+      return body;
+    });
+    const week = weeks().message[2];
+    renderReviewPage(<WeekHistory />, { getMonthInClass: async () => months('12/2026'), getWeekInMonth: async () => weeks(), getHistoryWeek }, { week, classes, monthLabel: '12/2026', month: classes[1] });
+    await screen.findByText('Cannot find informations');
+    expect(getHistoryWeek).toHaveBeenCalledWith(expect.anything(), 71, '12', 2);
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
+});
+
+describe('the month history', () => {
+  it('shows the decoded entries with "0" for an absent star and a file row that opens the photo', async () => {
+    const entry = (id: number, star: string | null, photo: string | null) => ({
+      id, class_id: 71, student_id: id, teacher_id: 1, meta: { star, comment: 'Con tiến bộ' }, type: '06', date: '2026-12-24',
+      created_at: '2026-12-24T02:00:00Z', updated_at: '2026-12-24T02:00:00Z', comment_photo: null, status: 1, student_name: `Bé ${id}`,
+      teacher_name: 'Cô Mai', photo, photo_name: photo ? 'anh.png' : null,
+    });
+    const getMonthHistory = vi.fn(async () => HistoryMonthModel.fromJson({ status: false, message: { class_name: '7B', data: [entry(1, null, 'https://store/mobile/57/comment-month/anh.png'), entry(2, '4', null)] } }));
+    const { registry } = renderReviewPage(<MonthHistory />, { getMonthInClass: async () => months('12/2026'), getMonthHistory }, { monthData: classes[1], monthLabel: '12/2026', classes });
+    const first = await screen.findByRole('article', { name: '1. Bé 1' });
+    expect(getMonthHistory).toHaveBeenCalledWith(71, '12');
+    expect(within(first).getByText('0')).toBeTruthy();
+    expect(within(screen.getByRole('article', { name: '2. Bé 2' })).queryByText(/File|Tệp/)).toBeNull();
+    const opened = vi.spyOn(registry.dialogService, 'showDialog');
+    fireEvent.click(within(first).getByRole('button', { name: /anh\.png/ }));
+    expect(opened).toHaveBeenCalled();
+  });
+});

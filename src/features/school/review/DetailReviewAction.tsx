@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { classStatusText, Metax, StoreStatus, SubmitReviewActionModel, type ActionMessage, type SeesionAfternoon, type Student } from '../../../models/education/review';
+import { appClock } from '../../../services/clock/appClock';
+import { formatDate } from '../../../services/format/formatDate';
+import { MinioFolder } from '../../../services/objectStore/MinioService';
+import { TitleStatus } from '../TitleStatus';
+import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
+import { ReviewPhotoUploader } from './ReviewPhotoUploader';
+import { reviewReportTexts } from './ReviewSheet';
+import { ReviewStudentCard } from './ReviewStudentCard';
+import { pickReviewPhotos } from './pickReviewPhotos';
+import { showPhotoDialog, showProgressDialog, showReviewMessage } from './reviewDialogs';
+import { StoreButtons, type StoreChoice } from './StoreButtons';
+import { submitWithReport } from './submitWithReport';
+import { useReviewPage } from './useReviewPage';
+import './review.css';
+
+const withPhotos: readonly string[] = [StoreStatus.draft, StoreStatus.update];
+
+/** The activity review's photo rules: a child's new list starts with the stored photos; objects are deleted only in a draft. */
+export const activityPhotoRules = { folder: MinioFolder.comment, seedWithStored: true, deletesObject: (_list: unknown, status: string | null) => status === StoreStatus.draft };
+
+/** The entries of an activity review, one per child in list order; the comment sent is always the editor's text. */
+export function activityMeta(students: readonly Student[], lesson: SeesionAfternoon, session: string, entryStatus: 0 | 1): Metax[] {
+  return students.map(
+    (s) =>
+      new Metax({
+        studentId: s.id, status: entryStatus, photoOnline: s.photoOnline, photo: s.photo,
+        session, subject: lesson.subject, comment: s.commentEditor, subjectId: lesson.id, startTime: lesson.startTime, endTime: lesson.endTime,
+      }),
+  );
+}
+
+/** Today's review of one lesson for every child of the class. */
+export function DetailReviewAction() {
+  const { services, msg, args, pop, rebuild, mounted, userId } = useReviewPage<{ partOfDay?: SeesionAfternoon; reviewData?: ActionMessage; label?: string }>();
+  const { ibremMemberService, dialogService, minioService } = services;
+  const lesson = args?.partOfDay;
+  const classOfDay = args?.reviewData;
+  const session = args?.label ?? '';
+  const [now] = useState(() => appClock.now());
+  const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, activityPhotoRules, appClock));
+  const [students, setStudents] = useState<Student[] | null>(null);
+  const [status, setStatus] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      let list: Student[];
+      try {
+        if (!lesson || classOfDay?.classId == null) throw new Error('Opened without its lesson');
+        const answer = await ibremMemberService.getStudentList(classOfDay.classId, now, '01', {
+          session, startTime: lesson.startTime, endTime: lesson.endTime, subjectId: lesson.id,
+        });
+        list = answer.message.data;
+        if (!mounted.current) return;
+        for (const student of list) student.commentEditor = student.comment;
+        uploader.rememberStored(list);
+        setStatus(classStatusText(answer.message.statusClass));
+        setStudents(list);
+      } catch {
+        // The spinner would stay for good; say the children could not be found instead.
+        if (mounted.current) setFailed(true);
+        return;
+      }
+      try {
+        const codes = (await ibremMemberService.getCommentCode('01')).activeCodes();
+        for (const student of list) student.codeOptions = codes;
+        if (mounted.current) rebuild();
+      } catch {
+        // No codes offered; the comments keep their saved texts.
+      }
+    })();
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const store = (choice: StoreChoice) => {
+    if (!students || !lesson || classOfDay?.classId == null) return;
+    const record = new SubmitReviewActionModel(classOfDay.classId, '01', formatDate(now), choice.status, activityMeta(students, lesson, session, choice.entryStatus));
+    void submitWithReport({
+      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
+      showMessage: (text) => showReviewMessage(dialogService, text),
+      send: (callbacks) => ibremMemberService.submitReview(callbacks, record, 'action'),
+      texts: reviewReportTexts(msg),
+      onStored: () => uploader.commitRemovals(),
+      closePage: () => pop(),
+    });
+  };
+
+  let body;
+  if (failed) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (!students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
+  else if (students.length === 0) body = <ReviewCenter>{msg('no_more_students_yet', 'No more students yet')}</ReviewCenter>;
+  else {
+    const editable = status === StoreStatus.draft;
+    const photos = status !== null && withPhotos.includes(status);
+    body = (
+      <>
+        <ClassBanner text={lesson?.subject ?? ''} />
+        <TitleStatus title={msg('classrommanagement__detail_list_student', 'List of students')} />
+        {students.map((student, index) => (
+          <ReviewStudentCard
+            key={student.id ?? `student-${index}`}
+            student={student}
+            index={index}
+            editable={editable}
+            canAddPhotos={photos}
+            canRemoveStored={photos}
+            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, rebuild, msg('review__preparing_files', 'Preparing the files'))}
+            onRemovePhoto={(url, list) => {
+              uploader.remove(student, url, list, status);
+              rebuild();
+            }}
+            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            onChange={rebuild}
+          />
+        ))}
+        <StoreButtons status={status} onStore={store} />
+      </>
+    );
+  }
+  return (
+    <ReviewPageFrame title={msg('activity_comments', 'Activity review')} subtitle={formatDate(now)} onBack={() => pop()}>
+      {body}
+    </ReviewPageFrame>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { ActionMessage, SeesionAfternoon } from '../../../models/education/review';
+import { appClock } from '../../../services/clock/appClock';
+import { formatDate } from '../../../services/format/formatDate';
+import { TitleStatus } from '../TitleStatus';
+import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
+import { useReviewPage } from './useReviewPage';
+import './review.css';
+
+/** The session words sent with an activity review. */
+export const morningSession = 'sáng';
+export const afternoonSession = 'chiều';
+
+/** Today's lessons of the teacher's class, by session; a lesson opens its review. The day is the one the page opened on. */
+export function ReviewAction() {
+  const { services, msg, pop, offline, mounted, rebuild } = useReviewPage();
+  const { ibremMemberService, navigationService } = services;
+  const [now] = useState(() => appClock.now());
+  const [day, setDay] = useState<ActionMessage | null>(null);
+  const [noFunction, setNoFunction] = useState(false);
+  const [notFound, setNotFound] = useState(false);
+
+  useEffect(() => {
+    void ibremMemberService
+      .getActionNames({ resuiltNoFunction: () => mounted.current && setNoFunction(true) }, now)
+      .then((answer) => mounted.current && setDay(answer.message))
+      .catch(() => mounted.current && setNotFound(true));
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lessons = (list: readonly SeesionAfternoon[], session: string) => {
+    const shown = list.filter((lesson) => (lesson.id as unknown) !== '');
+    if (shown.length === 0) return <ReviewCenter>{msg('no_more_activity_yet', 'No more activity yet')}</ReviewCenter>;
+    return (
+      <ul className="tl-review-lessons">
+        {shown.map((lesson, index) => (
+          <li key={`${lesson.id ?? 'lesson'}-${index}`}>
+            <button type="button" className="tl-review-lesson" onClick={() => void navigationService.navigateToDetailAction(lesson, day, session).then(rebuild)}>
+              {lesson.subject ?? ''}
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
+  let body;
+  if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
+  else if (noFunction) body = <ReviewCenter>{msg('functions_for_homeroom_teacher', 'Functions for homeroom teachers.')}</ReviewCenter>;
+  else if (day) {
+    body = (
+      <>
+        <ClassBanner text={`${msg('comments_class', 'Class')}: ${day.className ?? ''}`} />
+        <TitleStatus title={msg('timetable__morning_session', 'Morning')} />
+        {lessons(day.sessionMorning, morningSession)}
+        <TitleStatus title={msg('timetable__afternoon_session', 'Afternoon')} />
+        {lessons(day.seesionAfternoon, afternoonSession)}
+      </>
+    );
+  } else if (notFound) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
+
+  return (
+    <ReviewPageFrame title={msg('activity_comments', 'Activity review')} subtitle={formatDate(now)} onBack={() => pop()} onHistory={null}>
+      {body}
+    </ReviewPageFrame>
+  );
+}

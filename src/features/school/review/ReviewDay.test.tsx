@@ -1,0 +1,70 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { ClassMessage } from '../../../models/education/review';
+import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { ReviewDay } from './ReviewDay';
+import { child, codeList, renderReviewPage, reviewRegistry, studentList } from './reviewTestSupport';
+
+const classA = new ClassMessage(72, '7C', 1, false);
+const classB = new ClassMessage(71, '7B', 1, true);
+
+beforeEach(() => setAppClock(fixedClock(new Date(2026, 2, 1, 9, 0))));
+afterEach(() => setAppClock(null));
+
+function openDay(options: { classes?: ClassMessage[]; statusClass?: unknown; codes?: Promise<unknown>; pickDate?: () => Promise<Date | null> } = {}) {
+  const registry = reviewRegistry({ classes: options.classes ?? [classA, classB] });
+  registry.ibremMemberService.getStudentList.mockResolvedValue(studentList(options.statusClass ?? '03', [child(6001, 'Lê Gia Bảo', { comment: 'Con vui vẻ' })]));
+  registry.ibremMemberService.getCommentCode.mockReturnValue(options.codes ?? Promise.resolve(codeList(['NGAY-VUI', 'Hôm nay con vui vẻ', 1])));
+  registry.ibremMemberService.submitReview.mockImplementation(async (callbacks: StatusCallbacks) => callbacks.resuiltSuccess());
+  renderReviewPage(<ReviewDay pickDate={options.pickDate ?? (async () => null)} />, registry);
+  return registry;
+}
+
+describe('the whole-day review', () => {
+  it('starts on the class the teacher leads', async () => {
+    const registry = openDay();
+    await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    expect(registry.ibremMemberService.getStudentList).toHaveBeenCalledWith(71, expect.any(Date), '07');
+  });
+
+  it('without classes it finds nothing to show', async () => {
+    openDay({ classes: [] });
+    expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+  });
+
+  it('a status that is not text fails the load', async () => {
+    openDay({ statusClass: 3 });
+    expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+  });
+
+  it('offers the buttons only while the chosen day is today; the arrow on 1 March goes to the last of February', async () => {
+    const registry = openDay();
+    await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    expect(screen.getByRole('button', { name: 'Complete' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
+    await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    expect(screen.getByText('28 Tháng 2/ 2026')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lưu' })).toBeNull();
+    expect(registry.ibremMemberService.getStudentList.mock.calls[1][1]).toEqual(new Date(2026, 1, 28));
+  });
+
+  it('sends the date of the tap, type "07" and the kind "review_day"', async () => {
+    const registry = openDay();
+    await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    setAppClock(fixedClock(new Date(2026, 2, 1, 23, 59)));
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    await vi.waitFor(() => expect(registry.ibremMemberService.submitReview).toHaveBeenCalled());
+    const [, record, kind] = registry.ibremMemberService.submitReview.mock.calls[0];
+    expect([record.type, record.date, record.status, kind, record.meta[0].toJson().status]).toEqual(['07', '01/03/2026', '03', 'review_day', 0]);
+  });
+
+  it('when the codes fail, the stored comments are kept and sent', async () => {
+    const registry = openDay({ codes: Promise.reject(new Error('offline')) });
+    const first = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    expect((within(first).getByRole('textbox') as HTMLTextAreaElement).value).toBe('Con vui vẻ');
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    await vi.waitFor(() => expect(registry.ibremMemberService.submitReview).toHaveBeenCalled());
+    expect(registry.ibremMemberService.submitReview.mock.calls[0][1].meta[0].toJson().meta_comment).toEqual({ comment: 'Con vui vẻ' });
+  });
+});

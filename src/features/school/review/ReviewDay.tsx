@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { nativeDatePicker, type DatePicker } from '../../../kit/fields/FormPickDateTime';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { firstLedClass, MetaSleep, StoreStatus, SubmitReviewSleepModel, type ClassMessage, type Student } from '../../../models/education/review';
+import { appClock } from '../../../services/clock/appClock';
+import { formatDate } from '../../../services/format/formatDate';
+import { MinioFolder } from '../../../services/objectStore/MinioService';
+import { TitleStatus } from '../TitleStatus';
+import { ClassField } from './ClassField';
+import { DayBar, dayPickerRange, stepDay } from './DayBar';
+import { ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
+import { ReviewPhotoUploader } from './ReviewPhotoUploader';
+import { reviewReportTexts } from './ReviewSheet';
+import { ReviewStudentCard } from './ReviewStudentCard';
+import { pickReviewPhotos } from './pickReviewPhotos';
+import { showPhotoDialog, showProgressDialog, showReviewMessage } from './reviewDialogs';
+import { StoreButtons, type StoreChoice } from './StoreButtons';
+import { submitWithReport } from './submitWithReport';
+import { useLatestLoad, useReviewPage } from './useReviewPage';
+import './review.css';
+
+/** The whole-day review's photos: folder "comment-day"; a new photo's object goes at once, a stored one only in a draft. */
+export const dayPhotoRules = {
+  folder: MinioFolder.commentDay,
+  seedWithStored: false,
+  deletesObject: (list: 'photo' | 'photoOnline', status: string | null) => list === 'photo' || status === StoreStatus.draft,
+};
+
+/** The whole-day entries: one per child, its comment the editor's text, the entry status that of the button. */
+export function dayMeta(students: readonly Student[], entryStatus: 0 | 1): MetaSleep[] {
+  return students.map((s) => new MetaSleep({ studentId: s.id, status: entryStatus, photoOnline: s.photoOnline, photo: s.photo, comment: s.commentEditor }));
+}
+
+/**
+ * The teacher's whole-day review of a class: a class and a day to choose,
+ * the children's comments, codes and photos, and the store buttons, shown
+ * only while the chosen day is today.
+ */
+export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePicker }) {
+  const { services, msg, args, pop, rebuild, mounted, offline, userId } = useReviewPage<{ classes?: ClassMessage[] }>();
+  const { ibremMemberService, dialogService, minioService, navigationService } = services;
+  const classes = args?.classes ?? [];
+  const [now] = useState(() => appClock.now());
+  const [day, setDay] = useState(now);
+  const [selected, setSelected] = useState<ClassMessage | null>(() => firstLedClass(classes));
+  const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, dayPhotoRules, appClock));
+  const [students, setStudents] = useState<Student[] | null>(null);
+  const [status, setStatus] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const nextLoad = useLatestLoad();
+
+  const load = (chosen: ClassMessage | null, shown: Date) => {
+    const current = nextLoad();
+    setFailed(false);
+    setStudents(null);
+    void (async () => {
+      let list: Student[];
+      try {
+        if (chosen?.id == null) throw new Error('No class chosen');
+        const answer = await ibremMemberService.getStudentList(chosen.id, shown, '07');
+        const dayStatus = answer.message.strictStatusText();
+        if (!current() || !mounted.current) return;
+        list = answer.message.data;
+        // Filled as the children arrive: a failed code load must not leave empty comments to be sent over the stored ones.
+        for (const student of list) student.commentEditor = student.comment;
+        uploader.rememberStored(list);
+        setStatus(dayStatus);
+        setStudents(list);
+      } catch {
+        if (current() && mounted.current) setFailed(true);
+        return;
+      }
+      try {
+        const codes = (await ibremMemberService.getCommentCode('07')).activeCodes();
+        for (const student of list) student.codeOptions = codes;
+        if (mounted.current) rebuild();
+      } catch {
+        // Without codes the chooser says there are none.
+      }
+    })();
+  };
+  useEffect(() => {
+    load(selected, day);
+    // The first load, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const store = (choice: StoreChoice) => {
+    if (!students || selected?.id == null) return;
+    const record = new SubmitReviewSleepModel(selected.id, '07', formatDate(appClock.now()), choice.status, dayMeta(students, choice.entryStatus));
+    void submitWithReport({
+      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
+      showMessage: (text) => showReviewMessage(dialogService, text),
+      send: (callbacks) => ibremMemberService.submitReview(callbacks, record, 'review_day'),
+      texts: reviewReportTexts(msg),
+      onStored: () => uploader.commitRemovals(),
+      closePage: () => pop(),
+    });
+  };
+
+  const step = (days: -1 | 1) => {
+    const next = stepDay(day, days);
+    setDay(next);
+    load(selected, next);
+  };
+  const openCalendar = async () => {
+    const picked = await pickDate({ initialDate: stepDay(appClock.now(), 0), ...dayPickerRange });
+    if (!picked) return;
+    setDay(picked);
+    load(selected, picked);
+  };
+
+  let body;
+  if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
+  else if (failed) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (!students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
+  else if (students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else {
+    const editable = status === StoreStatus.draft;
+    const today = formatDate(day) === formatDate(appClock.now());
+    body = (
+      <>
+        <p className="tl-review-page__date">{formatDate(now)}</p>
+        <ClassField
+          classes={classes}
+          selected={selected}
+          onChoose={(item) => {
+            setSelected(item);
+            load(item, day);
+          }}
+        />
+        <DayBar day={day} onStep={step} onOpenCalendar={() => void openCalendar()} />
+        <TitleStatus title="Danh sách học sinh" />
+        {students.map((student, index) => (
+          <ReviewStudentCard
+            key={student.id ?? `student-${index}`}
+            student={student}
+            index={index}
+            editable={editable}
+            canAddPhotos={editable}
+            canRemoveStored={status === StoreStatus.draft || status === StoreStatus.update}
+            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, rebuild, msg('review__preparing_files', 'Preparing the files'))}
+            onRemovePhoto={(url, list) => {
+              uploader.remove(student, url, list, status);
+              rebuild();
+            }}
+            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            onChange={rebuild}
+          />
+        ))}
+        {today ? <StoreButtons status={status} onStore={store} /> : null}
+      </>
+    );
+  }
+  return (
+    <ReviewPageFrame
+      title={msg('daily_reviews', 'Daily Reviews')}
+      onBack={() => pop()}
+      onHistory={() => {
+        if (selected) void navigationService.navigateToDayHistoryReview(selected, now, classes);
+      }}
+    >
+      {body}
+    </ReviewPageFrame>
+  );
+}

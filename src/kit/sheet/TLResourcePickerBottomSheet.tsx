@@ -1,0 +1,109 @@
+import { addOutline, appsOutline, cameraOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import type { MediaFile } from '../../services/media/MediaFile';
+import { PermissionDeniedError } from '../../services/permissions/PermissionsService';
+import { InlineSvgIcon } from '../icon/InlineSvgIcon';
+import { useMsg } from '../KitProvider';
+import '../kit.css';
+import { TLRoundedBottomSheet } from './TLRoundedBottomSheet';
+
+/** What the resource picker asks of the media service. */
+export interface ResourcePickerSources {
+  /** Several images or videos; undefined when none was chosen. */
+  pickMedias(options: { onLoading?: () => void; onLoaded?: () => void; typeInput?: 'imageOrVideo' | 'any' }): Promise<MediaFile[] | undefined>;
+  /** One photo from the camera; undefined when cancelled. */
+  takePhoto(): Promise<MediaFile | undefined>;
+}
+
+export interface TLResourcePickerBottomSheetProps {
+  sources: ResourcePickerSources;
+  isShowPickFile?: boolean;
+  onError(error: unknown): void;
+  /** Opens the caller's progress dialog while picked files are prepared; the returned function closes it. */
+  onProgress(): () => void;
+  close(files: MediaFile[] | null): void;
+}
+
+const blue = '#3B82F6';
+const cameraPause = 300;
+
+/**
+ * Where photos, videos or files come from: the gallery, the camera or, when
+ * asked for, any file. A refused permission stops quietly (the permission
+ * service has said so); other failures go to the caller.
+ */
+export function TLResourcePickerBottomSheet({ sources, isShowPickFile, onError, onProgress, close }: TLResourcePickerBottomSheetProps) {
+  const msg = useMsg();
+  const idle = useRef(true);
+  const report = (error: unknown) => {
+    if (!(error instanceof PermissionDeniedError)) onError(error);
+  };
+  const withProgress = () => {
+    let closeProgress: (() => void) | undefined;
+    return {
+      onLoading: () => void (closeProgress ??= onProgress()),
+      onLoaded: () => {
+        closeProgress?.();
+        closeProgress = undefined;
+      },
+    };
+  };
+
+  const gallery = async () => {
+    if (!idle.current) return;
+    idle.current = false;
+    try {
+      const picked = await sources.pickMedias({ ...withProgress(), typeInput: 'imageOrVideo' });
+      if (picked) close(picked);
+    } catch (error) {
+      report(error);
+    } finally {
+      idle.current = true;
+    }
+  };
+
+  const camera = async () => {
+    if (!idle.current) return;
+    idle.current = false;
+    try {
+      const photo = await sources.takePhoto();
+      const closeProgress = photo ? onProgress() : undefined;
+      await new Promise((resolve) => setTimeout(resolve, cameraPause));
+      closeProgress?.();
+      close(photo ? [photo] : null);
+    } catch (error) {
+      report(error);
+    } finally {
+      idle.current = true;
+    }
+  };
+
+  const files = async () => {
+    idle.current = true;
+    try {
+      const picked = await sources.pickMedias({ ...withProgress(), typeInput: 'any' });
+      if (picked) close(picked);
+    } catch (error) {
+      report(error);
+    }
+  };
+
+  const row = (label: string, icon: string, onClick: () => void) => (
+    <li>
+      <button type="button" className="tl-resource-picker__row" onClick={onClick}>
+        <InlineSvgIcon icon={icon} size={24} style={{ color: blue }} />
+        <span>{label}</span>
+      </button>
+    </li>
+  );
+
+  return (
+    <TLRoundedBottomSheet>
+      <ul className="tl-resource-picker">
+        {row(msg('image_picker__from_gallery', 'From gallery'), appsOutline, () => void gallery())}
+        {row(msg('image_picker__from_camera', 'From camera'), cameraOutline, () => void camera())}
+        {isShowPickFile ? row('Tải tệp tin', addOutline, () => void files()) : null}
+      </ul>
+    </TLRoundedBottomSheet>
+  );
+}
