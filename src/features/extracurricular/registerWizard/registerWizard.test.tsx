@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CoursesRegisterExtraResponse } from '../../../models/extracurricular/CoursesRegisterExtraResponse';
 import { ExtracurricularCourse } from '../../../models/extracurricular/ExtracurricularCourse';
@@ -161,6 +161,39 @@ describe('step one', () => {
     choose(/Medical history/, 'Không');
     choose(/Medical history/, 'Có');
     expect(screen.getByRole('checkbox', { name: 'Hen suyễn' })).not.toBeChecked();
+  });
+
+  it('a measurement cleared after an earlier Next is no longer handed on', async () => {
+    // As in the wizard, each completed registration becomes the step's pending one.
+    const registry = registryWith({});
+    const handle = createRef<StepOneHandle>();
+    const onCompleted = vi.fn();
+    function Wizard() {
+      const [pending, setPending] = useState(() => pendingFromProfile(profile));
+      return (
+        <StepOneRegisterExtraPage
+          pending={pending}
+          onCompleted={(next) => {
+            onCompleted(next);
+            setPending(next);
+          }}
+          onClose={() => undefined}
+          handle={handle}
+        />
+      );
+    }
+    render(<PostTestProviders registry={registry}><Wizard /></PostTestProviders>);
+    await screen.findByText(/1\. Student information/);
+    choose(/^Class/, 'Lớp 3A');
+    await waitFor(() => expect(combo(/Registration program/)).toBeEnabled());
+    choose(/Registration program/, 'CLB Cờ vua');
+    choose(/Where to find courses/, 'Facebook');
+    fireEvent.change(field(/Height/), { target: { value: '120' } });
+    act(() => void handle.current!.onNext());
+    expect(onCompleted.mock.lastCall?.[0]).toMatchObject({ height: 120 });
+    fireEvent.change(field(/Height/), { target: { value: '' } });
+    act(() => void handle.current!.onNext());
+    expect(onCompleted.mock.lastCall?.[0]).toMatchObject({ height: null });
   });
 
   it('shows the error view with Back when the options cannot be used', async () => {
