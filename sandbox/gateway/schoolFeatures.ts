@@ -1,6 +1,6 @@
 // The school feature back ends of one school host that have no module of their
-// own yet: parent-teacher messages, the student record, marks and fee bills
-// (the review diary, the bus, attendance and leave, and meals and menus live
+// own yet: the student record and fee bills (the review diary, messages, the
+// bus, attendance and leave, meals and menus, the diary and study results live
 // in school/).
 // A guardian reaches only their own children, a teacher only their own
 // classes; anything else is refused as the school's server would.
@@ -14,6 +14,7 @@ import { registerBusRideRoutes } from './school/busRides';
 import { registerBusRoutes } from './school/bus';
 import { registerCommentServiceRoutes } from './school/commentService';
 import { registerMealAndScheduleRoutes } from './school/mealsAndSchedules';
+import { registerStudyResultRoutes } from './school/studyResults';
 import { schoolPeopleOf } from './schoolPeople';
 import { registerDiaryRoutes } from './school/diary';
 import { registerMessageRoutes } from './school/messages';
@@ -51,6 +52,7 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
   const busTables = registerBusRoutes(app, ctx, school);
   registerBusRideRoutes(app, ctx, school, busTables);
   registerRecordRoutes(ctx, school, { get, post, ownChild, ownClass, teacherHere });
+  registerStudyResultRoutes(app, ctx, school);
   registerMealAndScheduleRoutes(app, ctx, school);
 }
 
@@ -61,7 +63,7 @@ interface Helpers {
   teacherHere: (user: UserRow) => { ibremId: string } | undefined;
 }
 
-/** Timetables, the student record, meals and menus, marks and fee bills. */
+/** The student record and fee bills. */
 function registerRecordRoutes(_ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
   const v = '/api/mobile/v1/';
   h.get(`${v}get-student-info`, (q, reply, user) => {
@@ -74,15 +76,6 @@ function registerRecordRoutes(_ctx: SandboxContext, school: SchoolHostSeed, h: H
     }]);
   });
 
-
-  // --- marks --------------------------------------------------------------------------------
-  const m = `${v}mark`;
-  const marks = (q: Record<string, string | undefined>, reply: FastifyReply, user: UserRow, data: unknown) =>
-    h.ownChild(user, q.student_ibrem_id) ? ok(data) : refuse(reply, 403, 'Không phải con của tài khoản này');
-  h.get(`${m}/morality`, (q, reply, user) => marks(q, reply, user, [{ semester: 'Học kỳ I', conduct: 'Tốt', quality: 'Đạt' }]));
-  h.get(`${m}/regular`, (q, reply, user) => marks(q, reply, user, [{ subject: 'Toán', comment: 'Tiến bộ rõ rệt' }]));
-  h.get(m, (q, reply, user) => marks(q, reply, user, [{ subject: 'Toán', score: 9 }, { subject: 'Tiếng Việt', score: 8.5 }]));
-  h.get(`${m}/subject`, (q, reply, user) => marks(q, reply, user, [{ subject: 'Ngữ văn', average: 8.2 }]));
 
   // --- fee bills ------------------------------------------------------------------------------
   const groups = [{ group_id: 1, name: 'Học phí', amount: 3_000_000 }, { group_id: 2, name: 'Tiền ăn', amount: 700_000 }];

@@ -75,6 +75,15 @@ const TeacherDetailAccept = lazy(() => import('../features/school/messages').the
 // The school bus, one chunk for its pages.
 const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
   lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
+// Study results and the class logbook.
+const StudyResultGateWay = lazy(() => import('../features/school/studyResults/StudyResultGateWay').then((m) => ({ default: m.StudyResultGateWay })));
+const SubjectActivities = lazy(() => import('../features/school/studyResults/SubjectActivities').then((m) => ({ default: m.SubjectActivities })));
+const QualityCapacityPage = lazy(() => import('../features/school/studyResults/QualityCapacityPage').then((m) => ({ default: m.QualityCapacityPage })));
+const ReviewAlwaysPage = lazy(() => import('../features/school/studyResults/ReviewAlwaysPage').then((m) => ({ default: m.ReviewAlwaysPage })));
+const StudyResult = lazy(() => import('../features/school/studyResults/StudyResult').then((m) => ({ default: m.StudyResult })));
+const HeadbookPage = lazy(() => import('../features/school/headbook/HeadbookPage').then((m) => ({ default: m.HeadbookPage })));
+const CommentOfTeacher = lazy(() => import('../features/school/headbook/CommentOfTeacher').then((m) => ({ default: m.CommentOfTeacher })));
+const AttendancePage = lazy(() => import('../features/school/headbook/AttendancePage').then((m) => ({ default: m.AttendancePage })));
 // Tuition and the documents it opens.
 const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
 const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
@@ -158,6 +167,14 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.messageTeacherPagePath]: MessagesTeacher,
   [pagePaths.messageTeacherDetailPagePath]: MessageTeacherDetail,
   [pagePaths.messageTeacherAcceptPagePath]: TeacherDetailAccept,
+  [pagePaths.studyResultGatewayPagePath]: StudyResultGateWay,
+  [pagePaths.subjectActivitiesPagePath]: SubjectActivities,
+  [pagePaths.qualityCapacityPagePath]: QualityCapacityPage,
+  [pagePaths.reviewAlwaysPagePath]: ReviewAlwaysPage,
+  [pagePaths.studyResultPagePath]: StudyResult,
+  [pagePaths.headBookPagePath]: HeadbookPage,
+  [pagePaths.commentOfTeacherPagePath]: CommentOfTeacher,
+  [pagePaths.headbookAttendanceUpdatePagePath]: AttendancePage,
   [pagePaths.selectTuitionProfilePagePath]: SelectProfileTuitionPage,
   [pagePaths.tuitionManagementPagePath]: TuitionManagementPage,
   [pagePaths.tuitionDetailPagePath]: TuitionDetailMainPage,

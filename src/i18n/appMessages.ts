@@ -198,6 +198,13 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     bus__add_pick_up_person: 'Add a pick-up person',
     bus__previous_month: 'Previous month',
     bus__next_month: 'Next month',
+    // Study results and the class logbook.
+    study_results__periods: 'Evaluation periods',
+    study_results__semesters: 'Semesters',
+    study_results__subject: 'Subject',
+    study_results__group: 'Group',
+    study_results__month: 'Month',
+    headbook__sample_data: 'Sample data: these figures are examples, not your class’s records.',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -391,5 +398,12 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     bus__add_pick_up_person: 'Thêm người đón',
     bus__previous_month: 'Tháng trước',
     bus__next_month: 'Tháng sau',
+    // Study results and the class logbook.
+    study_results__periods: 'Kỳ đánh giá',
+    study_results__semesters: 'Học kỳ',
+    study_results__subject: 'Môn học',
+    study_results__group: 'Nhóm',
+    study_results__month: 'Tháng',
+    headbook__sample_data: 'Dữ liệu mẫu: các số liệu dưới đây chỉ là ví dụ, không phải sổ của lớp.',
   },
 };

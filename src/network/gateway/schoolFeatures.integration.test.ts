@@ -75,9 +75,9 @@ describe('a guardian’s school features', () => {
     const monday = mondayOf(new Date());
     const menu = await facade.getNutritionList(recorder().page, dmyText(addDays(monday, 6)), true, 'HS000123', dmyText(monday));
     expect(menu.data[0].meals.map((m) => m.mealName)).toEqual(['Bữa sáng', 'Bữa trưa', 'Bữa phụ chiều']);
-    expect((await facade.getStudyResult(null, demo.phone, 'HS000123')).data).toHaveLength(2);
-    const refused = await facade.getQualityCapacity(null, demo.phone, 'HS000130');
-    expect(refused.message).toBe('Không phải con của tài khoản này');
+    expect((await facade.getStudyResult(null, demo.phone, 'HS000123')).data.map((period) => period.evaluateTimeId)).toEqual([1, 2, 3]);
+    // Another family's child is refused with a body that is no answer: the read fails.
+    await expect(facade.getQualityCapacity(null, demo.phone, 'HS000130')).rejects.toThrow();
     const [{ month, year, boardingDay: [lunch] }] = openMonths(new Date());
     const registered = await services.mealService.submitMealRegister(new MealRegisterRequestModel('HS000123', 'PH000456', demo.phone, [{ mealId: lunch.id, dates: [isoText(daysOfMonth(month, year, 1)[0])] }]));
     expect(registered.status).toBe(200);
