@@ -7,6 +7,7 @@ import { demoSettings } from '../config';
 import type { SandboxContext } from '../context';
 import { registerExtracurricularOperations } from './extracurricularOperations';
 import { registerRegistrationRoutes } from './extracurricular/registrationRoutes';
+import { registerRegistrationFormRoutes } from './extracurricular/registrationFormRoutes';
 import { formDocumentUrl } from './tuition/formPdfs';
 
 /** How far the request's clock may be from ours, either way. */
@@ -58,5 +59,6 @@ export function registerExtracurricularRoutes(app: FastifyInstance, ctx: Sandbox
 
   const objectUrl = (key: string) => formDocumentUrl(ctx.urls.objectStore, key);
   registerRegistrationRoutes(app, { db: ctx.db, verify, resetHooks: ctx.resetHooks, objectUrl });
+  registerRegistrationFormRoutes(app, { db: ctx.db, verify, objectUrl, resetHooks: ctx.resetHooks });
   registerExtracurricularOperations(app, { verify, resetHooks: ctx.resetHooks, objectUrl, db: ctx.db });
 }

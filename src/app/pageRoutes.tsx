@@ -115,6 +115,10 @@ const ViewPDF = lazy(() => import('../features/admissionHub/ViewPDF').then((m) =
 // The online admission wizard.
 const admissionPage = <K extends string>(name: K) =>
   lazy(() => import('../features/admission/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
+// Extracurricular registration.
+const CreateNewRegisterExtracurricularPage = lazy(() =>
+  import('../features/extracurricular/registerWizard/CreateNewRegisterExtracurricularPage').then((m) => ({ default: m.CreateNewRegisterExtracurricularPage })),
+);
 // The daily reviews, each page its own chunk.
 const ReviewGetwayPage = lazy(() => import('../features/school/review/ReviewGetwayPage').then((m) => ({ default: m.ReviewGetwayPage })));
 const ReviewAction = lazy(() => import('../features/school/review/ReviewAction').then((m) => ({ default: m.ReviewAction })));
@@ -214,6 +218,7 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.admissionChooseChildPagePath]: admissionPage('AdmissionChooseChildPage'),
   [pagePaths.admissionSubmitPagePath]: admissionPage('AdmissionSubmitPage'),
   [pagePaths.admissionInformationRegistrationPagePath]: admissionPage('AdmissionInformationRegistration'),
+  [pagePaths.createNewRegisterExtraPagePath]: CreateNewRegisterExtracurricularPage,
   [pagePaths.reviewGatewayPagePath]: ReviewGetwayPage,
   [pagePaths.reviewActionPagePath]: ReviewAction,
   [pagePaths.detailActionPagePath]: DetailReviewAction,

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { ExtracurricularCourse } from '../../models/extracurricular/ExtracurricularCourse';
 import { IncompleteRegistrationError } from '../../models/extracurricular/RegisterExtraRequest';
+import { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { ExtracurricularService } from './ExtracurricularService';
 import { scriptedHttp } from './testing/scriptedGateway';
 
@@ -12,11 +14,12 @@ function extracurricular(status = 200, body: unknown = { status: true, status_co
   return { service, sent };
 }
 
-const registration = {
-  student_id: 4, first_name: 'An', last_name: 'Nguyễn', birthday: '05/03/2015', gender: 1, payment: 1, relationship: '01',
-  class: '3A', where: 'Cơ sở 1', full_name_parent: 'Nguyễn Văn Bình', job: 'Kỹ sư', email: 'binh@example.vn', phone: '0901234567',
-  course: { data: { id: 2, name: 'Bơi', sessions: [{ id: 1, name: 'Sáng thứ 7', pivot: { id: 31, price: '500000' } }] } },
-};
+const registration = new StudentRegisterExtraProfile({
+  studentId: 4, firstName: 'Nguyễn', lastName: 'An', birthday: '05/03/2015', gender: 1, paymentCode: 'CK', relationshipCode: 'M',
+  className: '3A', sourceFindCourseCode: 'FB', parentFullName: 'Nguyễn Văn Bình', parentJob: 'Kỹ sư', parentEmail: 'binh@example.vn',
+  parentPhoneNumber: '0901234567', medicalHistoriesCode: ['HEN'],
+  courseRegistered: ExtracurricularCourse.fromMap({ id: 2, name: 'Bơi', sessions: [{ id: 1, name: 'Sáng thứ 7', pivot: { id: 31, price: '500000' } }, { id: 2, pivot: { id: 32, price: '1' } }] }),
+});
 
 describe('extracurricular operations', () => {
   it.each([
@@ -50,15 +53,21 @@ describe('extracurricular operations', () => {
       'student_id', 'first_name', 'last_name', 'birthday', 'gender', 'address', 'school', 'height', 'weight', 'round_the_waist', 'payment',
       'health_note', 'course_session_id', 'relationship', 'class', 'where', 'full_name_parent', 'job', 'email', 'expected', 'medical_history', 'phone', 'uniform',
     ]);
-    expect([body.birthday, body.course_session_id]).toEqual(['05-03-2015', 31]);
+    expect(body).toMatchObject({ birthday: '05-03-2015', course_session_id: 31, student_id: 4, first_name: 'Nguyễn', last_name: 'An', medical_history: ['HEN'] });
+    // Values the family left out go as nulls, not as missing keys.
+    expect([body.address, body.height, body.health_note, body.uniform, body.expected]).toEqual([null, null, null, null, null]);
   });
 
   it.each([
-    ['a course without sessions', { ...registration, course: { data: { id: 2, sessions: [] } } }],
-    ['no email', { ...registration, email: '' }],
-    ['no chosen course', { ...registration, course: undefined }],
-  ])('%s is not sent', async (_name, bad) => {
+    ['a course without sessions', { courseRegistered: { ...registration.courseRegistered!, sessions: [] } }],
+    ['a first session without its link id', { courseRegistered: ExtracurricularCourse.fromMap({ id: 2, sessions: [{ id: 1 }] }) }],
+    ['no chosen course', { courseRegistered: null }],
+    ['no email', { parentEmail: null }],
+    ['no relationship', { relationshipCode: null }],
+    ['no birthday', { birthday: null }],
+  ])('%s is not sent', async (_name, change) => {
     const { service, sent } = extracurricular();
+    const bad = new StudentRegisterExtraProfile({ ...registration, ...change });
     await expect(service.submitRegisterExtracurricular('U1', bad, 'uuid-1')).rejects.toBeInstanceOf(IncompleteRegistrationError);
     expect(sent).toEqual([]);
   });

@@ -5,7 +5,8 @@ import { FileInfoResponse } from '../../models/extracurricular/FileInfoResponse'
 import { ParameterManagementResponse } from '../../models/extracurricular/ParameterManagementResponse';
 import { RegisteredProfileResponse } from '../../models/extracurricular/RegisteredProfileResponse';
 import { RegisterExtraInitResponse } from '../../models/extracurricular/RegisterExtraInitResponse';
-import { RegisterExtraRequest, type StudentRegisterExtraProfile } from '../../models/extracurricular/RegisterExtraRequest';
+import { RegisterExtraRequest } from '../../models/extracurricular/RegisterExtraRequest';
+import type { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { RegisterExtraResponse } from '../../models/extracurricular/RegisterExtraResponse';
 import { StudentDetailExtracurricularResponse } from '../../models/extracurricular/StudentDetailExtracurricularResponse';
 import { expectObject } from '../../models/json';

@@ -3,6 +3,7 @@
 // registry's wiring and the one HTTP client, as the app runs them.
 import { addDays, daysOfMonth, dmyText, isoText, mondayOf, openMonths } from '../../../sandbox/gateway/school/mealsAndSchedulesSeed';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
+import { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { demoAccount, forceStatus, requestsTo, signedInServices } from './testing/gatewaySandbox.integration';
 import { TavlornProviderState } from '../../app/TavlornProviderState';
 import { BillPayment } from '../../models/bills/BillPayment';
@@ -216,11 +217,11 @@ describe('memberships, tuition, extracurricular and the hospital', () => {
     expect(courses.data?.map((course) => course.name)).toEqual(['CLB Cờ vua', 'Bơi lội cơ bản']);
     expect((await extra.getFileInfo('FORM-000022', ibremIds, user.uuid!)).data?.title).toBe('Điều khoản bảo mật thông tin');
     expect((await extra.checkPayment(ibremIds, user.uuid!)).data?.value).toBe('1');
-    const registration = {
-      student_id: 5001, first_name: 'Anh', last_name: 'Lê Minh', birthday: '12/05/2016', gender: 1, payment: 1, relationship: '02', class: '3A',
-      where: 'Cơ sở 1 - Hai Bà Trưng', full_name_parent: 'Nguyễn Thị Lan', job: 'Giáo viên', email: 'lan@example.vn', phone: demo.phone,
-      course: { data: { id: courses.data![0].id, sessions: courses.data![0].sessions?.map((session) => ({ id: session.id, pivot: { id: session.pivotId, price: session.price } })) } },
-    };
+    const registration = new StudentRegisterExtraProfile({
+      studentId: 5001, firstName: 'Lê Minh', lastName: 'Anh', birthday: '12/05/2016', gender: 1, paymentCode: 'CK', relationshipCode: 'M', className: '3A',
+      sourceFindCourseCode: 'FB', parentFullName: 'Nguyễn Thị Lan', parentJob: 'Giáo viên', parentEmail: 'lan@example.vn', parentPhoneNumber: demo.phone,
+      courseRegistered: courses.data![0],
+    });
     expect((await extra.submitRegisterExtracurricular(ibremIds, registration, user.uuid!)).statusCode).toBe(200);
     expect((await extra.getDebtByID('1', ibremIds, user.uuid!)).statusCode).toBe(404);
   });
