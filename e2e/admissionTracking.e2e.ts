@@ -110,6 +110,8 @@ describe('admission tracking', () => {
 
     await shownPage(p).getByRole('button', { name: /ngoại khóa|UVQ/ }).first().click();
     await waitForPageSettled(p);
-    await expectSeen(shownPage(p).locator('[data-arg="fromAdmissionsHub"] dd', { hasText: 'true' }));
+    // The registrations page, opened from the hub.
+    await expectSeen(shownPage(p).getByRole('heading', { name: 'Danh sách hồ sơ đăng ký' }));
+    await expectNoAxeViolations(p);
   });
 });
