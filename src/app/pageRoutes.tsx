@@ -29,6 +29,10 @@ const TLNotificationsSettingsPage = lazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
 
+// Settings and the pages it opens, one chunk.
+const settingsPage = <K extends keyof typeof import('../features/settings')>(name: K) =>
+  lazyIonicPage(() => import('../features/settings').then((m) => m[name] as ComponentType));
+
 // The gateways' school pages, each its own chunk.
 const Educations = lazy(() => import('../features/school/gateway/Educations').then((m) => ({ default: m.Educations })));
 const IbremProfilesWrapper = lazy(() => import('../features/school/gateway/IbremProfilesWrapper').then((m) => ({ default: m.IbremProfilesWrapper })));
@@ -150,6 +154,10 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
+  [pagePaths.settingsPagePath]: settingsPage('TLSettingsPage'),
+  [pagePaths.changePasswordPagePath]: settingsPage('TLChangePasswordModal'),
+  [pagePaths.userLanguageSettingsPagePath]: settingsPage('TLUserLanguageSettingsPage'),
+  [pagePaths.appInfoPagePath]: settingsPage('TLAppInformation'),
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,
   [pagePaths.schoolPagePath]: SchoolGateWay,
