@@ -143,6 +143,8 @@ const busRides = {
   history: lazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
   historyDetail: lazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
 };
+// The profile of any user, and the signed-in user's follow lists.
+const TLProfileRoutePage = lazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -150,6 +152,7 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
+  [pagePaths.userProfilePagePath]: TLProfileRoutePage,
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,
   [pagePaths.schoolPagePath]: SchoolGateWay,
