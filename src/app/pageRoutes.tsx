@@ -145,6 +145,7 @@ const busRides = {
 };
 // The profile of any user, and the signed-in user's follow lists.
 const TLProfileRoutePage = lazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
+const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -153,6 +154,7 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
   [pagePaths.userProfilePagePath]: TLProfileRoutePage,
+  [pagePaths.followPagePath]: TLFollowPage,
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,
   [pagePaths.schoolPagePath]: SchoolGateWay,
