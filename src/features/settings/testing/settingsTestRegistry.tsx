@@ -53,9 +53,9 @@ export function createSettingsRegistry(user: User | null = settingsUser({ id: 1,
         steps.push('logout');
         loggedInUser.next(null);
       }),
-      updateUserPassword: vi.fn(async (_current: string, _next: string) => undefined),
+      updateUserPassword: vi.fn(async (_current: string, _next: string): Promise<void> => undefined),
       getAllLanguages: vi.fn(async () => new LanguagesList([])),
-      setNewLanguage: vi.fn(async (_language: Language) => undefined),
+      setNewLanguage: vi.fn(async (_language: Language): Promise<void> => undefined),
     },
     pushNotificationsService: {
       unsubscribeFromPushNotifications: vi.fn(async () => void steps.push('push unsubscribed')),
