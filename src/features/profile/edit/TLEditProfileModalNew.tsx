@@ -105,11 +105,18 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
   const title = msg('user__edit_profile_label', 'Edit profile');
   const avatarLabel = msg('user__edit_profile_pick_image', 'Pick image');
   const field = (key: 'username' | 'name', label: string, prefix?: string) => (
-    <label className="tl-edit-profile__field">
-      <span className="tl-edit-profile__label">{label}</span>
+    <div className="tl-edit-profile__field">
+      <label className="tl-edit-profile__label" htmlFor={`tl-edit-profile-${key}`}>
+        {label}
+      </label>
       <span className={errors[key] ? 'tl-edit-profile__box tl-edit-profile__box--error' : 'tl-edit-profile__box'}>
-        {prefix ? <span className="tl-edit-profile__prefix">{prefix}</span> : null}
+        {prefix ? (
+          <span className="tl-edit-profile__prefix" aria-hidden="true">
+            {prefix}
+          </span>
+        ) : null}
         <input
+          id={`tl-edit-profile-${key}`}
           type="text"
           value={values[key]}
           onChange={change(key)}
@@ -125,7 +132,7 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
           {errors[key]}
         </span>
       ) : null}
-    </label>
+    </div>
   );
 
   return (
@@ -166,10 +173,13 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
         <div className="tl-edit-profile__fields">
           {field('username', 'ID', '@ ')}
           {field('name', msg('user__edit_profile_username', 'Username'))}
-          <label className="tl-edit-profile__field">
-            <span className="tl-edit-profile__label">{msg('user__edit_profile_bio', 'Bio')}</span>
+          <div className="tl-edit-profile__field">
+            <label className="tl-edit-profile__label" htmlFor="tl-edit-profile-bio">
+              {msg('user__edit_profile_bio', 'Bio')}
+            </label>
             <span className={errors.bio ? 'tl-edit-profile__box tl-edit-profile__box--error' : 'tl-edit-profile__box'}>
               <textarea
+                id="tl-edit-profile-bio"
                 rows={3}
                 value={values.bio}
                 onChange={change('bio')}
@@ -189,9 +199,15 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
             <span id="tl-edit-profile-bio-count" className="tl-edit-profile__counter">
               {msg('community__number_of_characters', 'Number of characters')}: {values.bio.length}/{BIO_MAX}
             </span>
-          </label>
-          <button type="submit" className="tl-edit-profile__save" aria-busy={inProgress || undefined} disabled={inProgress}>
-            {inProgress ? <TLProgressIndicator size={20} label={msg('user__edit_profile_save_text', 'Save')} /> : msg('user__edit_profile_save_text', 'Save')}
+          </div>
+          <button
+            type="submit"
+            className="tl-edit-profile__save"
+            aria-label={msg('user__edit_profile_save_text', 'Save')}
+            aria-busy={inProgress || undefined}
+            aria-disabled={inProgress || undefined}
+          >
+            {inProgress ? <TLProgressIndicator size={20} /> : msg('user__edit_profile_save_text', 'Save')}
           </button>
         </div>
       </form>
