@@ -1,5 +1,5 @@
 import { pencil } from 'ionicons/icons';
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
@@ -103,6 +103,11 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
   };
 
   const title = msg('user__edit_profile_label', 'Edit profile');
+  const rootRef = useRef<HTMLElement>(null);
+  // Ionic names its modal only when it is made, before this content exists: the dialog inside it is named here.
+  useEffect(() => {
+    rootRef.current?.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+  }, [title]);
   const avatarLabel = msg('user__edit_profile_pick_image', 'Pick image');
   const field = (key: 'username' | 'name', label: string, prefix?: string) => (
     <div className="tl-edit-profile__field">
@@ -136,7 +141,7 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
   );
 
   return (
-    <section className="tl-edit-profile" aria-label={title}>
+    <section ref={rootRef} className="tl-edit-profile" aria-label={title}>
       <header className="tl-edit-profile__bar">
         <TLBackButton onClick={() => close()} />
         <h1 className="tl-edit-profile__title">{title}</h1>
