@@ -8,12 +8,33 @@ import { User } from '../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { DialogService } from '../../services/overlays/DialogService';
 import { UtilsService } from '../../services/UtilsService';
+import { TLNewPostData } from '../newPost';
 import { TLOwnProfilePage } from './TLOwnProfilePage';
 import { TLOwnProfilePageController } from './TLOwnProfilePageController';
+import { TLProfilePageController } from './TLProfilePageController';
 import { TLProfilePageNew } from './TLProfilePageNew';
 
 vi.mock('../posts', () => ({
-  TLPostNew: ({ post }: { post: Post }) => <p data-testid="post">{post.text}</p>,
+  TLPostNew: ({ post, onCommunityExcluded }: { post: Post; onCommunityExcluded?: (post: Post) => void }) => (
+    <p data-testid="post">
+      {post.text}
+      {post.community ? (
+        <button type="button" onClick={() => onCommunityExcluded?.(post)}>
+          hide {post.text}
+        </button>
+      ) : null}
+    </p>
+  ),
+}));
+
+// The upload card's own work is not this page's; a stand-in reports back as the real one would.
+const uploads: { publish: (post: Post) => void }[] = [];
+vi.mock('../newPost', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../newPost')>()),
+  TLNewPostDataUploader: ({ data, onPostPublished }: { data: { text?: string }; onPostPublished: (p: Post, d: unknown) => void }) => {
+    uploads.push({ publish: (p) => onPostPublished(p, data) });
+    return <div data-testid="upload-card">{data.text}</div>;
+  },
 }));
 
 let nextId = 1000;
@@ -195,6 +216,46 @@ describe('older posts', () => {
     fireEvent.click(screen.getByText('Tap to retry'));
     await wait(0);
     expect(shownPosts()).toEqual(['Bài 3', 'Bài 2']);
+  });
+});
+
+describe('posts written and hidden on the profile', () => {
+  it('a post written here shows as an upload card under the card, then on top of the posts', async () => {
+    const me = person();
+    const fake = fakeRegistry(me);
+    const data = new TLNewPostData('Bài mới của tôi');
+    fake.registry.modalService.openCreatePost.mockResolvedValueOnce(data as never);
+    renderWithKit(
+      <TavlornContext.Provider value={fake.registry as unknown as TavlornProviderState}>
+        <TLProfilePageNew user={me} />
+      </TavlornContext.Provider>,
+    );
+    await wait(150);
+    fireEvent.click(screen.getByRole('button', { name: 'Create new post' }));
+    await wait(0);
+    expect(screen.getByTestId('upload-card')).toHaveTextContent('Bài mới của tôi');
+    await act(async () => uploads[uploads.length - 1].publish(post(9)));
+    expect(screen.queryByTestId('upload-card')).toBeNull();
+    expect(shownPosts()[0]).toMatch(/^Bài 9/);
+  });
+
+  it("hides a community's posts at once, until the next refresh brings them back", async () => {
+    const community = { id: 31, name: 'hangxom_ngohue', title: 'Hàng xóm' };
+    const inCommunity = (id: number) => Post.fromJson({ id, uuid: `p-${id}`, text: `Bài ${id}`, community });
+    const fake = fakeRegistry(person());
+    fake.registry.userService.getTimelinePosts.mockResolvedValue(new PostsList([inCommunity(13), post(12), inCommunity(11)]));
+    const controller = new TLProfilePageController();
+    renderWithKit(
+      <TavlornContext.Provider value={fake.registry as unknown as TavlornProviderState}>
+        <TLProfilePageNew user={person()} controller={controller} />
+      </TavlornContext.Provider>,
+    );
+    await wait(150);
+    fireEvent.click(screen.getByRole('button', { name: 'hide Bài 13' }));
+    expect(shownPosts()).toEqual(['Bài 12']);
+    act(() => controller.scrollToTop());
+    await wait(0);
+    expect(shownPosts()).toEqual(['Bài 13hide Bài 13', 'Bài 12', 'Bài 11hide Bài 11']);
   });
 });
 
