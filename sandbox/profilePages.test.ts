@@ -24,7 +24,7 @@ describe('the people around the demo user', () => {
   it.each([
     ['tranvanminh', [true, true, false, false, 'P']],
     ['luongthihoa', [false, true, false, false, 'P']],
-    ['hoquangvinh', [false, false, false, false, 'T']],
+    ['hoquangvinh', [false, true, false, false, 'T']],
     ['dothimai', [false, false, true, false, 'T']],
     ['tavankhanh', [false, false, false, true, 'P']],
   ])('%s stands in its relation to Lan', async (username, expected) => {

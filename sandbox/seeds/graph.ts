@@ -17,10 +17,10 @@ const follows: [number, number[]][] = [
   [son, [lan, hung, bao]],
   [anh, [minh, huong]],
   [nam, [lan]],
-  // Hoa and the phone-named account follow Lan, who has not followed them back.
+  // Hoa, the phone-named account and the private Vinh follow Lan, who has not followed them back.
   [hoa, [lan, son]],
   [phoneName, [lan]],
-  [vinh, [trang]],
+  [vinh, [trang, lan]],
   [trang, [vinh]],
 ];
 

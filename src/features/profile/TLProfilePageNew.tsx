@@ -179,7 +179,7 @@ export function TLProfilePageNew({ user: given, controller }: TLProfilePageNewPr
   );
 
   return (
-    <div className="tl-profile-page" data-profile={username}>
+    <main className="tl-profile-page" data-profile={username}>
       {content === 'visible' ? (
         <TLPostsStreamNew
           key="posts"
@@ -201,7 +201,7 @@ export function TLProfilePageNew({ user: given, controller }: TLProfilePageNewPr
           {corners}
         </ProtectedProfileContent>
       )}
-    </div>
+    </main>
   );
 }
 

@@ -1,5 +1,5 @@
 import { pencil } from 'ionicons/icons';
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
@@ -103,13 +103,25 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
   };
 
   const title = msg('user__edit_profile_label', 'Edit profile');
+  const rootRef = useRef<HTMLElement>(null);
+  // Ionic names its modal only when it is made, before this content exists: the dialog inside it is named here.
+  useEffect(() => {
+    rootRef.current?.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+  }, [title]);
   const avatarLabel = msg('user__edit_profile_pick_image', 'Pick image');
   const field = (key: 'username' | 'name', label: string, prefix?: string) => (
-    <label className="tl-edit-profile__field">
-      <span className="tl-edit-profile__label">{label}</span>
+    <div className="tl-edit-profile__field">
+      <label className="tl-edit-profile__label" htmlFor={`tl-edit-profile-${key}`}>
+        {label}
+      </label>
       <span className={errors[key] ? 'tl-edit-profile__box tl-edit-profile__box--error' : 'tl-edit-profile__box'}>
-        {prefix ? <span className="tl-edit-profile__prefix">{prefix}</span> : null}
+        {prefix ? (
+          <span className="tl-edit-profile__prefix" aria-hidden="true">
+            {prefix}
+          </span>
+        ) : null}
         <input
+          id={`tl-edit-profile-${key}`}
           type="text"
           value={values[key]}
           onChange={change(key)}
@@ -125,11 +137,11 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
           {errors[key]}
         </span>
       ) : null}
-    </label>
+    </div>
   );
 
   return (
-    <section className="tl-edit-profile" aria-label={title}>
+    <section ref={rootRef} className="tl-edit-profile" aria-label={title}>
       <header className="tl-edit-profile__bar">
         <TLBackButton onClick={() => close()} />
         <h1 className="tl-edit-profile__title">{title}</h1>
@@ -166,10 +178,13 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
         <div className="tl-edit-profile__fields">
           {field('username', 'ID', '@ ')}
           {field('name', msg('user__edit_profile_username', 'Username'))}
-          <label className="tl-edit-profile__field">
-            <span className="tl-edit-profile__label">{msg('user__edit_profile_bio', 'Bio')}</span>
+          <div className="tl-edit-profile__field">
+            <label className="tl-edit-profile__label" htmlFor="tl-edit-profile-bio">
+              {msg('user__edit_profile_bio', 'Bio')}
+            </label>
             <span className={errors.bio ? 'tl-edit-profile__box tl-edit-profile__box--error' : 'tl-edit-profile__box'}>
               <textarea
+                id="tl-edit-profile-bio"
                 rows={3}
                 value={values.bio}
                 onChange={change('bio')}
@@ -189,9 +204,15 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
             <span id="tl-edit-profile-bio-count" className="tl-edit-profile__counter">
               {msg('community__number_of_characters', 'Number of characters')}: {values.bio.length}/{BIO_MAX}
             </span>
-          </label>
-          <button type="submit" className="tl-edit-profile__save" aria-busy={inProgress || undefined} disabled={inProgress}>
-            {inProgress ? <TLProgressIndicator size={20} label={msg('user__edit_profile_save_text', 'Save')} /> : msg('user__edit_profile_save_text', 'Save')}
+          </div>
+          <button
+            type="submit"
+            className="tl-edit-profile__save"
+            aria-label={msg('user__edit_profile_save_text', 'Save')}
+            aria-busy={inProgress || undefined}
+            aria-disabled={inProgress || undefined}
+          >
+            {inProgress ? <TLProgressIndicator size={20} /> : msg('user__edit_profile_save_text', 'Save')}
           </button>
         </div>
       </form>

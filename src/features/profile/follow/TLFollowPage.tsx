@@ -43,35 +43,37 @@ export function TLFollowPage() {
 
   return (
     <div className="tl-follow-page">
-      <header className="tl-follow-page__bar">
-        <TLBackButton onClick={popPage} />
-        <h1 className="tl-follow-page__title">{title}</h1>
-        <span className="tl-follow-page__bar-end" />
+      <header className="tl-follow-page__header">
+        <div className="tl-follow-page__bar">
+          <TLBackButton onClick={popPage} />
+          <h1 className="tl-follow-page__title">{title}</h1>
+          <span className="tl-follow-page__bar-end" />
+        </div>
+        <div className="tl-follow-page__tabs" role="tablist">
+          {tabs.map((tab, i) => (
+            <button
+              key={tab.kind}
+              type="button"
+              role="tab"
+              id={`tl-follow-tab-${tab.kind}`}
+              aria-selected={i === index}
+              aria-controls={`tl-follow-panel-${tab.kind}`}
+              tabIndex={i === index ? 0 : -1}
+              className={i === index ? 'tl-follow-page__tab tl-follow-page__tab--selected' : 'tl-follow-page__tab'}
+              onClick={() => setIndex(i)}
+              onKeyDown={onKeyDown}
+            >
+              {msg(tab.key, tab.english).trim()}
+            </button>
+          ))}
+        </div>
       </header>
-      <div className="tl-follow-page__tabs" role="tablist">
-        {tabs.map((tab, i) => (
-          <button
-            key={tab.kind}
-            type="button"
-            role="tab"
-            id={`tl-follow-tab-${tab.kind}`}
-            aria-selected={i === index}
-            aria-controls={`tl-follow-panel-${tab.kind}`}
-            tabIndex={i === index ? 0 : -1}
-            className={i === index ? 'tl-follow-page__tab tl-follow-page__tab--selected' : 'tl-follow-page__tab'}
-            onClick={() => setIndex(i)}
-            onKeyDown={onKeyDown}
-          >
-            {msg(tab.key, tab.english).trim()}
-          </button>
-        ))}
-      </div>
+      {/* Unnamed: the selected tab names it, and a named panel would count as content outside the list's landmark. */}
       {tabs.map((tab, i) => (
         <div
           key={tab.kind}
           role="tabpanel"
           id={`tl-follow-panel-${tab.kind}`}
-          aria-labelledby={`tl-follow-tab-${tab.kind}`}
           className="tl-follow-page__panel"
           hidden={i !== index}
         >
