@@ -85,10 +85,15 @@ describe('account settings', () => {
       form.append('new_password', new_password);
       return call(social, 'PATCH', 'api/auth/user/settings/', { token, multipart: form });
     };
-    expect((await change('Wrong1234', 'Moi12345')).status).toBe(400);
+    const wrong = await change('Wrong1234', 'Moi12345');
+    expect(wrong.status).toBe(401);
+    expect(wrong.body).toEqual({ current_password: [expect.any(String)] });
     expect((await change(DEMO_PASSWORD, 'weak')).status).toBe(400);
+    expect((await change(DEMO_PASSWORD, 'moi12345')).status).toBe(400);
     expect((await change(DEMO_PASSWORD, 'Moi12345')).status).toBe(200);
     expect((await login(social, seedAccounts.guardian.phone, 'Moi12345')).access).toEqual(expect.any(String));
+    const old = await call(social, 'POST', 'api/auth/login/', { json: { phone_number: seedAccounts.guardian.phone, password: DEMO_PASSWORD } });
+    expect(old.status).not.toBe(200);
   });
 
   it('deletes the account only with its password', async () => {
@@ -104,18 +109,22 @@ describe('account settings', () => {
 
   it('lists the languages and sets one by id', async () => {
     const list = (await call(social, 'GET', 'api/auth/user/languages/', { token })).body as Json[];
-    expect(list).toEqual(
-      expect.arrayContaining([
-        { id: expect.any(Number), code: 'vi', name: 'Tiếng Việt' },
-        { id: expect.any(Number), code: 'en', name: 'English' },
-      ]),
-    );
+    // Two languages the app supports and one it does not, named as the server names them.
+    expect(list).toEqual([
+      { id: 1, code: 'vi', name: 'Vietnamese' },
+      { id: 2, code: 'en', name: 'English' },
+      { id: 3, code: 'ko', name: 'Korean' },
+    ]);
+    expect((await me()).language).toEqual({ id: 1, code: 'vi', name: 'Vietnamese' });
     const english = list.find((language) => language.code === 'en') as Json;
     const set = await call(social, 'POST', 'api/auth/user/languages/', { token, form: { language_id: String(english.id) } });
     expect(set.status).toBe(200);
     expect(((await me()).language as Json).code).toBe('en');
-    const bad = await call(social, 'POST', 'api/auth/user/languages/', { token, form: { language_id: '999' } });
-    expect(bad.status).toBe(400);
+    for (const id of ['999', 'vi', '']) {
+      const bad = await call(social, 'POST', 'api/auth/user/languages/', { token, form: { language_id: id } });
+      expect(bad.status, id).toBe(400);
+    }
+    expect(((await me()).language as Json).code).toBe('en');
   });
 
   it('patches only the notification switches that are sent', async () => {

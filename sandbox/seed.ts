@@ -265,8 +265,10 @@ export const signupInvites: ReadonlyArray<readonly [token: string, email: string
 
 export function seed(db: Db): void {
   const language = db.prepare('INSERT INTO languages (id, code, name) VALUES (?, ?, ?)');
-  language.run(1, 'vi', 'Tiếng Việt');
+  // Named in English as the server names them; the app supports the first two.
+  language.run(1, 'vi', 'Vietnamese');
   language.run(2, 'en', 'English');
+  language.run(3, 'ko', 'Korean');
 
   const user = db.prepare(`INSERT INTO users (id, uuid, phone_number, password_hash, role, ibrem_id, email, username,
       name, avatar, cover, bio, location, language_id, visibility, are_guidelines_accepted, is_active, date_joined,

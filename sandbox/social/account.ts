@@ -39,8 +39,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     withUser(ctx, (request, reply, user) => {
       const current = textField(request, 'current_password') ?? '';
       const next = textField(request, 'new_password') ?? '';
+      // A wrong current password is refused as unauthorised, a new one that breaks the rules as bad input.
       if (!verifyPassword(current, user.password_hash)) {
-        return sendFieldError(reply, request, 'current_password', 'wrongPassword');
+        return sendFieldError(reply, request, 'current_password', 'wrongPassword', 401);
       }
       if (!isPasswordAcceptable(next)) return sendFieldError(reply, request, 'new_password', 'weakPassword');
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), user.id);

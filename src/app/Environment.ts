@@ -56,6 +56,13 @@ export const environmentKeys = [
   'MAP_TILE_URL',
   'MAP_API_KEY',
   'REVERSE_GEOCODER_URL',
+  // The maker's contact points on the settings and app information pages: the feedback address, the web
+  // site, the Facebook page (without "https://www."), the Zalo official account and the hot line as shown.
+  'SUPPORT_EMAIL',
+  'CONTACT_WEBSITE_URL',
+  'CONTACT_FACEBOOK_PAGE',
+  'CONTACT_ZALO_URL',
+  'CONTACT_HOTLINE',
 ] as const;
 
 /** Keys that are read and checked, then dropped: nothing in the app uses them. */

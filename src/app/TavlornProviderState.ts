@@ -97,6 +97,7 @@ import { UserPreferencesService } from '../session/UserPreferencesService';
 import { UserService } from '../session/UserService';
 import type { Environment } from './Environment';
 import { EnvironmentLoader, type AssetReader } from './EnvironmentLoader';
+import { ContactSettings } from './ContactSettings';
 import { flavour } from './flavour';
 import { BundledTextAssets } from '../platform/assets/BundledTextAssets';
 import type { TextAssetBundle } from '../platform/assets/TextAssetBundle';
@@ -256,6 +257,8 @@ export class TavlornProviderState extends RegistryInputs {
   readonly ibremHospitalService = new IbremHospitalService();
   /** What the gateway screens show of the deployment: partner hospital and school, school contact and map, admission sites. */
   readonly gatewaySettings = new GatewaySettings();
+  /** The maker's contact points of the settings pages. */
+  readonly contactSettings = new ContactSettings();
   readonly mapViewFactory = this.options.mapViews ?? createMapViewFactory(() => this.gatewaySettings.busMaps);
   readonly reverseGeocoder = this.options.reverseGeocoder ?? createReverseGeocoder(() => this.gatewaySettings.busMaps.reverseGeocoderUrl);
   readonly paymentService = new PaymentService();
@@ -453,6 +456,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
     this.ibremHospitalService.setServiceToken(environment.hospitalServiceToken ?? '');
     this.gatewaySettings.configure(environment);
+    this.contactSettings.configure(environment);
     this.httpPublicIpLookup.setUrl(environment.publicIpUrl ?? '');
   }
 

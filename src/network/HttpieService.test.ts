@@ -246,6 +246,19 @@ describe('401 rule', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the password change', (service: HttpieService) => service.patchMultiform(`${api}api/auth/user/settings/`, { current_password: 'Sai12345', new_password: 'Moi12345' })],
+    ['the account deletion', (service: HttpieService) => service.post(`${api}api/auth/user/delete/`, { body: { password: 'Sai12345' }, appendAuthorizationToken: true })],
+  ])('returns the 401 of %s (a refused password) at once: the write is sent once and the session kept', async (_name, send) => {
+    const { service, sent } = makeService([401, 200]);
+    service.setAuthorizationToken('user');
+    const callback = vi.fn(async () => undefined);
+    service.setInvalidTokenCallback(callback);
+    expect((await send(service)).statusCode).toBe(401);
+    expect(sent).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('returns a 401 at once while no token is set', async () => {
     const { service, sent } = makeService([401]);
     const callback = vi.fn(async () => undefined);

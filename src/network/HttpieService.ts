@@ -26,6 +26,12 @@ const jsonHeaders: Headers = { 'Content-type': 'application/json', Accept: 'appl
 
 const refreshPathSuffix = 'api/auth/refresh-token/';
 const userPathSuffix = 'api/auth/user/';
+/**
+ * Requests that carry the account password: their 401 refuses the password
+ * typed, not the session, so it is answered at once; refreshing and sending
+ * again would repeat a write the server already refused.
+ */
+const passwordCheckPathSuffixes = ['api/auth/user/settings/', 'api/auth/user/delete/'];
 
 export interface HttpieServiceOptions {
   fetch?: FetchLike;
@@ -283,6 +289,7 @@ export class HttpieService {
   private detectAndTriggerInvalidToken(request: OutgoingRequest, response: Response): boolean {
     if (response.status !== 401 || !this.authorizationToken || !request.usesAccessToken) return false;
     if (request.url.endsWith(refreshPathSuffix) || request.url.endsWith(userPathSuffix)) return false;
+    if (passwordCheckPathSuffixes.some((suffix) => request.url.endsWith(suffix))) return false;
     // A 401 for a token that a refresh has replaced meanwhile only needs the retry with the new one.
     const staleToken = request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
     if (!staleToken) void this.onInvalidToken?.().catch(() => undefined);
