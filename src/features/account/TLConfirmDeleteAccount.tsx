@@ -7,8 +7,8 @@ import { useKitPalette, useKitServices } from '../../kit/KitProvider';
 import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { colorToCss } from '../../services/theme/TLColor';
+import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { reportDeleteAccountFailure } from './deleteAccountFailure';
-import { useAppLogOut } from './useAppLogOut';
 import './account.css';
 
 /** How long the goodbye shows before the user is signed out. */
@@ -21,10 +21,9 @@ export const SIGN_OUT_AFTER_DELETION_MS = 3000;
  * locked until then so that no second deletion is sent.
  */
 export function TLConfirmDeleteAccount() {
-  const { userService, toastService, navigationService } = useTavlornProvider();
+  const { userService, toastService, navigationService, pushNotificationsService } = useTavlornProvider();
   const { localizationService: l10n } = useKitServices();
   const palette = useKitPalette();
-  const logOut = useAppLogOut();
   const { args, pop } = usePageEntry<{ password?: unknown }>(navigationService);
   const password = typeof args?.password === 'string' ? args.password : undefined;
   const [inProgress, setInProgress] = useState(false);
@@ -59,7 +58,8 @@ export function TLConfirmDeleteAccount() {
     // The account is gone: Yes stays locked, and the sign-out runs even if the page closes meanwhile.
     if (mounted.current) setDeleted(true);
     toastService.info(l10n.msg('user__delete_account_confirmation_goodbye', 'Goodbye 😢'));
-    setTimeout(() => void logOut().catch(() => undefined), SIGN_OUT_AFTER_DELETION_MS);
+    // The app's one sign-out: this phone leaves the pushes first, then the session ends.
+    setTimeout(() => void logOutOfDevice({ pushNotificationsService, userService }).catch(() => undefined), SIGN_OUT_AFTER_DELETION_MS);
   };
 
   return (
