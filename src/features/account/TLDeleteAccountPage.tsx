@@ -73,6 +73,10 @@ export function TLDeleteAccountPage() {
             decoration={{
               labelText: l10n.msg('user__delete_account_current_pwd', 'Current Password'),
               hintText: l10n.msg('user__delete_account_current_pwd_hint', 'Enter your current password'),
+              // Flush with the label, over a line that shows where to type.
+              contentPadding: '10px 0',
+              border: { color: '#9CA3AF', kind: 'underline' },
+              errorBorder: { color: '#E03C4C', kind: 'underline' },
             }}
             inputRef={inputRef}
             obscureText

@@ -3,12 +3,14 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { useKitPalette, useKitServices } from '../../kit/KitProvider';
 import { ScreenUtil } from '../../services/ScreenUtil';
-import { colorToCss } from '../../services/theme/TLColor';
+import { colorToCss, readableOn, rgba } from '../../services/theme/TLColor';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { LegalDocumentBody } from './LegalDocumentBody';
 import { privacyPolicyAssetFor } from './privacyPolicyAsset';
 import { useLegalDocument } from './useLegalDocument';
 import './legal.css';
+
+const white = rgba(255, 255, 255);
 
 /**
  * "/policy/policy": the terms and privacy policy in the newer look, from the
@@ -26,7 +28,8 @@ export function TLPrivacyPolicyNewPage() {
   const load = useCallback(() => textAssetBundle.loadString(privacyPolicyAssetFor(languageCode)), [textAssetBundle, languageCode]);
   const { state, retry } = useLegalDocument(load, localizationService);
   const title = localizationService.msg('auth__term_and_policy', 'Terms and Privacy Policy');
-  const buttonColor = colorToCss(themeValueParserService.parseColor(palette.theme.primaryColorNew));
+  // The theme's newer primary colour, darkened where needed so that the white label reads on it.
+  const buttonColor = colorToCss(readableOn(themeValueParserService.parseColor(palette.theme.primaryColorNew), white));
 
   // Opened from a link with nothing below it, Ok leads to the start page instead of nowhere.
   const close = () => (router.canGoBack() ? router.back() : router.push('/auth', 'root'));

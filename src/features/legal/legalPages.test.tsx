@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
+import { contrastRatio } from '../../kit/testing/contrastRatio';
 import { switchTheme } from '../../kit/testing/kitTestUtils';
 import { createFakeLegalRegistry, renderLegalPage } from './testing/renderLegalPage';
 import { TLCommunityGuidelinesPage } from './TLCommunityGuidelinesPage';
@@ -69,13 +70,21 @@ describe('the newer terms and privacy page', () => {
     expect(router.push).toHaveBeenCalledWith('/auth', 'root');
   });
 
-  it("paints Ok in the theme's newer primary colour and follows a theme change", async () => {
+  it("paints Ok in the theme's newer primary colour, dark enough for its white label, and follows a theme change", async () => {
     const { themeService } = renderLegalPage(<TLPrivacyPolicyNewPage />);
-    const ok = () => screen.getByRole('button', { name: 'Ok' });
-    expect(getComputedStyle(ok()).backgroundColor).toBe('rgb(59, 130, 246)');
-    // A theme without its own newer colour takes the parser's fallback.
+    const fill = () => getComputedStyle(screen.getByRole('button', { name: 'Ok' })).backgroundColor;
+    const blue = fill();
+    expect(contrastRatio(blue, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    const [red, green, blueChannel] = blue.match(/\d+/g)!.map(Number);
+    expect(blueChannel).toBeGreaterThan(green);
+    expect(green).toBeGreaterThan(red);
+    // A theme without its own newer colour takes the parser's fallback, an orange.
     await switchTheme(themeService, 1);
-    await waitFor(() => expect(getComputedStyle(ok()).backgroundColor).toBe('rgb(252, 175, 35)'));
+    await waitFor(() => expect(fill()).not.toBe(blue));
+    const [r, g, b] = fill().match(/\d+/g)!.map(Number);
+    expect(r).toBeGreaterThan(g);
+    expect(g).toBeGreaterThan(b);
+    expect(contrastRatio(fill(), '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 });
 
