@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
 import { seedCards } from './gateway/seedData';
-import { morePeople, pictures, seedBadges } from './seeds/people';
+import { hiddenFollowerCounts, morePeople, pictures, seedBadges } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -307,6 +307,8 @@ export function seed(db: Db): void {
   }
   const badges = db.prepare('UPDATE users SET badges = ? WHERE id = ?');
   for (const [id, keywords] of Object.entries(seedBadges)) badges.run(keywords.join(','), Number(id));
+  const hideFollowers = db.prepare('UPDATE users SET followers_count_visible = 0 WHERE id = ?');
+  for (const id of hiddenFollowerCounts) hideFollowers.run(id);
 
   const school = db.prepare(`INSERT INTO schools (school_id, name, school_code, host_slot, address)
     VALUES (@school_id, @name, @school_code, @host_slot, @address)`);
