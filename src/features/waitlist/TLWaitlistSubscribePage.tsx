@@ -7,7 +7,7 @@ import { TLSuccessButton } from '../../kit/button/TLSuccessButton';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
-import { useKeyboardInset } from '../../kit/scaffold/TLCupertinoPageScaffold';
+import { useKeyboardInset } from '../../kit/scaffold/useKeyboardInset';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { TLAuthTextField } from '../auth/wizard';
 import { waitlistDoneStepRoute, type WaitlistSubscribeArguments } from './WaitlistSubscribeArguments';
