@@ -40,12 +40,18 @@ export function TLSettingsPage() {
   }, [userService]);
 
   const showDialog = (render: (close: () => void) => ReactNode) => {
-    void dialogService.showDialog<void>((close) => {
-      openDialog.current = () => close();
-      return render(() => close());
-    }).finally(() => {
-      openDialog.current = undefined;
-    });
+    // The kit's dialog draws its own card: it sits over a dimmed barrier, which a tap closes.
+    void dialogService
+      .showGeneralDialog<void>(
+        (close) => {
+          openDialog.current = () => close();
+          return render(() => close());
+        },
+        { barrierColor: 'rgba(0, 0, 0, 0.54)', label: msg('drawer__settings', 'Settings') },
+      )
+      .finally(() => {
+        openDialog.current = undefined;
+      });
   };
 
   const showLogoutConfirmDialog = () =>
