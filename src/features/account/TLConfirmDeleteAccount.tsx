@@ -49,10 +49,11 @@ export function TLConfirmDeleteAccount() {
     try {
       await userService.deleteAccountWithPassword(password);
     } catch (error) {
+      const outcome = await reportDeleteAccountFailure(error, toastService, l10n);
+      // A refused password closes the page (still locked, so the same password is not sent again); else Yes is free.
+      if (outcome === 'passwordRefused') return pop(false);
       busy.current = false;
       if (mounted.current) setInProgress(false);
-      const outcome = await reportDeleteAccountFailure(error, toastService, l10n);
-      if (outcome === 'passwordRefused') pop(false);
       return;
     }
     // The account is gone: Yes stays locked, and the sign-out runs even if the page closes meanwhile.
