@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { waitlistSeedCount } from './seed';
 import { call, DEMO_PASSWORD, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
 
 let sandbox: TestSandbox;
@@ -98,13 +99,34 @@ describe('account settings', () => {
 
   it('deletes the account only with its password', async () => {
     const remove = (password: string) => call(social, 'POST', 'api/auth/user/delete/', { token, form: { password } });
-    expect((await remove('Wrong1234')).status).toBe(400);
+    const refused = await remove('Wrong1234');
+    expect(refused.status).toBe(401);
+    expect(refused.body).toEqual({ password: [expect.any(String)] });
+    expect((await me()).username).toBe('nguyenthilan');
     expect((await remove(DEMO_PASSWORD)).status).toBe(200);
     expect((await call(social, 'GET', 'api/auth/user/', { token })).status).toBe(401);
     const again = await call(social, 'POST', 'api/auth/login/', {
       json: { phone_number: seedAccounts.guardian.phone, password: DEMO_PASSWORD },
     });
     expect(again.status).toBe(404);
+  });
+
+  it("takes the throwaway account's tokens and devices with it", async () => {
+    const { access, refresh } = await login(social, seedAccounts.throwaway.phone);
+    const owned = (table: 'devices' | 'refresh_tokens', column: 'owner_id' | 'user_id') =>
+      (sandbox.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(seedAccounts.throwaway.id) as { n: number }).n;
+    sandbox.db
+      .prepare("INSERT INTO devices (uuid, name, owner_id, created) VALUES ('thiet-bi-1', 'Điện thoại', ?, '2026-01-01T08:00:00+07:00')")
+      .run(seedAccounts.throwaway.id);
+    expect([owned('devices', 'owner_id'), owned('refresh_tokens', 'user_id')]).toEqual([1, 1]);
+    const reply = await call(social, 'POST', 'api/auth/user/delete/', { token: access, form: { password: DEMO_PASSWORD } });
+    expect(reply.status).toBe(200);
+    expect([owned('devices', 'owner_id'), owned('refresh_tokens', 'user_id')]).toEqual([0, 0]);
+    expect((await call(social, 'POST', 'api/auth/refresh-token/', { json: { refresh } })).status).toBe(401);
+    expect((await call(social, 'GET', 'api/auth/user/', { token: access })).status).toBe(401);
+    // A reset brings the account back for the next run.
+    await call(social, 'POST', '__test__/reset');
+    expect((await login(social, seedAccounts.throwaway.phone)).access).toEqual(expect.any(String));
   });
 
   it('lists the languages and sets one by id', async () => {
@@ -202,12 +224,18 @@ describe('without an account', () => {
     });
   });
 
-  it('counts waitlist subscribers once per address', async () => {
+  it('gives each address its own place after those already waiting, and keeps it', async () => {
     const subscribe = (json: Json) => call(social, 'POST', 'waitlist/subscribe/', { json });
-    expect((await subscribe({ email: 'a@example.vn' })).body).toEqual({ count: 1 });
-    expect((await subscribe({ email: 'b@example.vn' })).body).toEqual({ count: 2 });
-    expect((await subscribe({ email: 'A@example.vn' })).body).toEqual({ count: 2 });
+    expect((await subscribe({ email: 'a@example.vn' })).body).toEqual({ count: waitlistSeedCount + 1 });
+    expect((await subscribe({ email: 'b@example.vn' })).body).toEqual({ count: waitlistSeedCount + 2 });
+    expect((await subscribe({ email: ' A@example.vn ' })).body).toEqual({ count: waitlistSeedCount + 1 });
     expect((await subscribe({})).status).toBe(400);
+    expect((await subscribe({ email: 'khong-phai-email' })).status).toBe(400);
+  });
+
+  it('takes the subscription without a token', async () => {
+    const reply = await call(social, 'POST', 'waitlist/subscribe/', { json: { email: 'c@example.vn' } });
+    expect(reply.status).toBe(200);
   });
 
   it('allows any origin and any request header in the CORS preflight', async () => {

@@ -17,7 +17,12 @@ export const seedAccounts = {
   newcomer: { id: 3, phone: '0987654321', name: 'Phạm Thu Hà', ibremIds: [] as string[] },
   /** Deactivated: login works, every authenticated request answers user_inactive. */
   inactive: { id: 4, phone: '0934567890', name: 'Hoàng Văn Nam', ibremIds: [] as string[] },
+  /** Nothing hangs on this account: the account-deletion walk deletes it (a reset brings it back). */
+  throwaway: { id: 20, phone: '0919000111', name: 'Mai Văn Khải', ibremIds: [] as string[] },
 } as const;
+
+/** How many addresses wait on the list before any test or demo adds one. */
+export const waitlistSeedCount = 1041;
 
 export const notificationSettingKeys = [
   'connections_confirmed_notifications',
@@ -112,6 +117,20 @@ const users: SeedUser[] = [
     guidelines: true,
     active: false,
     dateJoined: '2023-11-20T10:00:00+07:00',
+    visibility: 'P',
+  },
+  {
+    ...seedAccounts.throwaway,
+    username: 'maivankhai',
+    email: 'khai.mai@example.vn',
+    role: 'other',
+    ibremId: '',
+    bio: 'Tài khoản dùng thử.',
+    location: 'Hải Phòng',
+    languageId: 1,
+    guidelines: true,
+    active: true,
+    dateJoined: '2025-11-02T09:15:00+07:00',
     visibility: 'P',
   },
 ];
@@ -299,6 +318,13 @@ export function seed(db: Db): void {
       school_id, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const p of profiles) {
     profile.run(p.id, p.userId, p.parentId, p.position, p.ibremId, p.role, p.schoolId, JSON.stringify(p.data));
+  }
+
+  // People already waiting for an invitation, the earliest first, so that a new address gets a place after them.
+  const waiting = db.prepare('INSERT INTO waitlist (email, created_at) VALUES (?, ?)');
+  const firstWaiting = Date.parse('2025-06-01T08:00:00+07:00');
+  for (let i = 1; i <= waitlistSeedCount; i++) {
+    waiting.run(`phuhuynh${String(i).padStart(4, '0')}@example.vn`, new Date(firstWaiting + i * 3 * 3_600_000).toISOString());
   }
 
   const card = db.prepare(`INSERT INTO linked_cards (owner_user_id, ibrem_id, card_no, token, brand, card_name, valid_thru,

@@ -26,9 +26,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     '/api/auth/user/delete/',
     withUser(ctx, (request, reply, user) => {
       const password = textField(request, 'password') ?? '';
+      // A wrong password is refused as unauthorised; the account, its tokens and its devices stay.
       if (!verifyPassword(password, user.password_hash)) {
-        return sendFieldError(reply, request, 'password', 'wrongPassword');
+        return sendFieldError(reply, request, 'password', 'wrongPassword', 401);
       }
+      // Its refresh tokens and devices go with it (ON DELETE CASCADE); its access token no longer finds a user.
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
       return sendDetail(reply, 200, request, 'accountDeleted');
     }),

@@ -99,12 +99,16 @@ import type { Environment } from './Environment';
 import { EnvironmentLoader, type AssetReader } from './EnvironmentLoader';
 import { ContactSettings } from './ContactSettings';
 import { flavour } from './flavour';
+import { BundledTextAssets } from '../platform/assets/BundledTextAssets';
+import type { TextAssetBundle } from '../platform/assets/TextAssetBundle';
 import { hasRoutePath, setPasswordFallbackRoute } from './routePaths';
 
 export interface RegistryOptions {
   http?: HttpieServiceOptions;
   /** Where the environment file is read from; the app's own origin by default. */
   readAsset?: AssetReader;
+  /** The text files packed with the app (the privacy policy); the build's own by default. */
+  textAssets?: TextAssetBundle;
   /** The links that open the app, what other apps share into it, and the launcher of outside links; the platform's by default. */
   deepLinks?: DeepLinkSource;
   shareIntents?: ShareIntentSource;
@@ -226,6 +230,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly publicIpLookup: PublicIpLookup = this.options.publicIpLookup ?? this.httpPublicIpLookup;
   readonly utilsService = new UtilsService();
   readonly documentsService = new DocumentsService();
+  readonly textAssetBundle: TextAssetBundle = this.options.textAssets ?? new BundledTextAssets();
   readonly textAutocompletionService = new TextAutocompletionService();
   readonly connectivityService = new ConnectivityService(this.platform.connectivity);
   readonly draftService = new DraftService();

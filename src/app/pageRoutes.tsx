@@ -147,6 +147,11 @@ const busRides = {
   history: lazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
   historyDetail: lazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
 };
+// The legal documents, one chunk for the three pages; account deletion, one for its two pages.
+const legalPage = <K extends 'TLPrivacyPolicyPage' | 'TLTermsOfUsePage' | 'TLCommunityGuidelinesPage'>(name: K) =>
+  lazy(() => import('../features/legal').then((m) => ({ default: m[name] as ComponentType })));
+const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>(name: K) =>
+  lazy(() => import('../features/account').then((m) => ({ default: m[name] as ComponentType })));
 // The profile of any user, and the signed-in user's follow lists.
 const TLProfileRoutePage = lazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
 const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
@@ -265,6 +270,11 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.monthHistoryReviewPagePath]: periodic('MonthHistory'),
   [pagePaths.weekGatewayPagePath]: periodic('Weekgateway'),
   [pagePaths.monthGatewayPagePath]: periodic('MonthGateWay'),
+  [pagePaths.privacyPolicyPagePath]: legalPage('TLPrivacyPolicyPage'),
+  [pagePaths.termsOfUsePagePath]: legalPage('TLTermsOfUsePage'),
+  [pagePaths.communityGuidelinesPagePath]: legalPage('TLCommunityGuidelinesPage'),
+  [pagePaths.deleteAccountPagePath]: accountPage('TLDeleteAccountPage'),
+  [pagePaths.confirmDeleteAccountPagePath]: accountPage('TLConfirmDeleteAccount'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 
