@@ -298,7 +298,7 @@ describe('time limit', () => {
   /** A server that never answers; the attempt ends only when aborted. */
   function silentService(timeoutMs: number) {
     const sent: string[] = [];
-    const fetch: FetchLike = (url, init) => {
+    const fetch: FetchLike = (_url, init) => {
       sent.push(init.method ?? 'GET');
       return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
     };
