@@ -92,6 +92,24 @@ describe('dropped connections and delays', () => {
     expect(await rawGet(url)).toEqual({ status: 200 });
   });
 
+  it('a drop after the route lets the write happen, then closes the connection without its answer', async () => {
+    const { access } = await login(social, seedAccounts.guardian.phone);
+    await fault(social, { path: '/api/devices/', method: 'PUT', dropAfter: true, times: 1 });
+    const url = new URL('api/devices/', social);
+    const lost = await new Promise<{ status?: number; error?: string }>((resolve) => {
+      const body = JSON.stringify({ uuid: 'dev-drop', name: 'Pixel 8' });
+      const put = httpRequest(url, { method: 'PUT', headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' } }, (response) => {
+        response.resume();
+        resolve({ status: response.statusCode });
+      });
+      put.on('error', (error: NodeJS.ErrnoException) => resolve({ error: error.code }));
+      put.end(body);
+    });
+    expect(lost).toEqual({ error: 'ECONNRESET' });
+    // The device was stored all the same.
+    expect((await call(social, 'GET', 'api/devices/dev-drop/', { token: access })).status).toBe(200);
+  });
+
   it('a delay holds the answer back, then the real route answers', async () => {
     await fault(social, { path: '/api/info-app/checking/', delayMs: 300, times: 1 });
     const started = Date.now();
@@ -112,6 +130,7 @@ describe('dropped connections and delays', () => {
     ['nothing to do', { path: '/x' }],
     ['a status that is not HTTP', { path: '/x', status: 42 }],
     ['zero times', { path: '/x', status: 500, times: 0 }],
+    ['both drops', { path: '/x', drop: true, dropAfter: true }],
   ])('refuses a fault with %s', async (_name, body) => {
     expect((await fault(social, body)).status).toBe(400);
   });
@@ -146,6 +165,17 @@ describe('request log', () => {
     });
     const log = (await call(social, 'GET', '__test__/requests')).body as Array<Record<string, unknown>>;
     expect(log).toEqual([expect.objectContaining({ method: 'GET', path: '/api/info-app/checking/', authorization: null })]);
+  });
+
+  it('counts the requests each path received, faulted ones included', async () => {
+    await call(social, 'DELETE', '__test__/requests');
+    await fault(social, { path: '/api/info-app/checking/', status: 503, times: 1 });
+    await checking();
+    await checking();
+    await call(social, 'GET', 'api/auth/user/');
+    expect((await call(social, 'GET', '__test__/request-counts')).body).toEqual({ '/api/info-app/checking/': 2, '/api/auth/user/': 1 });
+    await call(social, 'DELETE', '__test__/requests');
+    expect((await call(social, 'GET', '__test__/request-counts')).body).toEqual({});
   });
 
   it('is emptied, with the faults, by a reset', async () => {

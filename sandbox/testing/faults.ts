@@ -1,5 +1,7 @@
 // Forced failures for tests: a status, a delay or a dropped connection for
-// the next requests to one path, applied before any route handler runs.
+// the next requests to one path, applied before any route handler runs; or
+// a connection dropped after the route has done its work (`dropAfter`), as
+// when the answer of a write is lost on the way back.
 import type { FastifyInstance } from 'fastify';
 import { message } from '../messages';
 import { isTestPath, pathOf } from './paths';
@@ -12,6 +14,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The route runs (and changes what it changes), then the connection closes without its answer. */
+  dropAfter?: boolean;
   /** Requests left to hit; unlimited until cleared when absent. */
   times?: number;
 }
@@ -52,12 +56,18 @@ export class FaultTable {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function installFaultHook(app: FastifyInstance, table: FaultTable): void {
+  /** Requests whose answer is thrown away once the route has run. */
+  const dropAfterRoute = new WeakSet<object>();
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (isTestPath(path)) return;
     const fault = table.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.dropAfter) {
+      dropAfterRoute.add(request.raw);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -66,5 +76,9 @@ export function installFaultHook(app: FastifyInstance, table: FaultTable): void 
     if (fault.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? { detail: message(request, 'forcedFault') });
     }
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropAfterRoute.has(request.raw)) request.raw.socket.destroy();
+    return payload;
   });
 }
