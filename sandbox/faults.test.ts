@@ -94,7 +94,7 @@ describe('dropped connections and delays', () => {
 
   it('a drop after the route lets the write happen, then closes the connection without its answer', async () => {
     const { access } = await login(social, seedAccounts.guardian.phone);
-    await fault(social, { path: '/api/devices/', method: 'PUT', dropAfter: true, times: 1 });
+    await fault(social, { path: '/api/devices/', method: 'PUT', drop: true, afterRoute: true, times: 1 });
     const url = new URL('api/devices/', social);
     const lost = await new Promise<{ status?: number; error?: string }>((resolve) => {
       const body = JSON.stringify({ uuid: 'dev-drop', name: 'Pixel 8' });
@@ -108,6 +108,15 @@ describe('dropped connections and delays', () => {
     expect(lost).toEqual({ error: 'ECONNRESET' });
     // The device was stored all the same.
     expect((await call(social, 'GET', 'api/devices/dev-drop/', { token: access })).status).toBe(200);
+  });
+
+  it('a status after the route replaces its answer: the write happened, the caller sees the failure', async () => {
+    const { access } = await login(social, seedAccounts.guardian.phone);
+    await fault(social, { path: '/api/devices/', method: 'PUT', status: 503, afterRoute: true, times: 1 });
+    const put = await call(social, 'PUT', 'api/devices/', { token: access, json: { uuid: 'dev-503', name: 'Pixel 8' } });
+    expect(put.status).toBe(503);
+    expect(put.body).toEqual({ detail: expect.any(String) });
+    expect((await call(social, 'GET', 'api/devices/dev-503/', { token: access })).status).toBe(200);
   });
 
   it('a delay holds the answer back, then the real route answers', async () => {
@@ -130,7 +139,7 @@ describe('dropped connections and delays', () => {
     ['nothing to do', { path: '/x' }],
     ['a status that is not HTTP', { path: '/x', status: 42 }],
     ['zero times', { path: '/x', status: 500, times: 0 }],
-    ['both drops', { path: '/x', drop: true, dropAfter: true }],
+    ['afterRoute with nothing to apply', { path: '/x', afterRoute: true, delayMs: 10 }],
   ])('refuses a fault with %s', async (_name, body) => {
     expect((await fault(social, body)).status).toBe(400);
   });

@@ -1,7 +1,8 @@
 // Forced failures for tests: a status, a delay or a dropped connection for
-// the next requests to one path, applied before any route handler runs; or
-// a connection dropped after the route has done its work (`dropAfter`), as
-// when the answer of a write is lost on the way back.
+// the next requests to one path, applied before any route handler runs; or,
+// with `afterRoute`, once the route has done its work: the answer is lost on
+// the way back (`drop`) or replaced by the forced status, as when a write
+// was carried out but a gateway in front of the server failed.
 import type { FastifyInstance } from 'fastify';
 import { message } from '../messages';
 import { isTestPath, pathOf } from './paths';
@@ -14,8 +15,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
-  /** The route runs (and changes what it changes), then the connection closes without its answer. */
-  dropAfter?: boolean;
+  /** The route runs (and changes what it changes) first; then the drop or the status applies. */
+  afterRoute?: boolean;
   /** Requests left to hit; unlimited until cleared when absent. */
   times?: number;
 }
@@ -56,16 +57,16 @@ export class FaultTable {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function installFaultHook(app: FastifyInstance, table: FaultTable): void {
-  /** Requests whose answer is thrown away once the route has run. */
-  const dropAfterRoute = new WeakSet<object>();
+  /** Requests whose answer is replaced or thrown away once the route has run. */
+  const afterRoute = new WeakMap<object, Fault>();
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (isTestPath(path)) return;
     const fault = table.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.dropAfter) {
-      dropAfterRoute.add(request.raw);
+    if (fault.afterRoute) {
+      afterRoute.set(request.raw, fault);
       return;
     }
     if (fault.drop) {
@@ -77,8 +78,16 @@ export function installFaultHook(app: FastifyInstance, table: FaultTable): void 
       return reply.code(fault.status).send(fault.body ?? { detail: message(request, 'forcedFault') });
     }
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (dropAfterRoute.has(request.raw)) request.raw.socket.destroy();
-    return payload;
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = afterRoute.get(request.raw);
+    if (!fault) return payload;
+    afterRoute.delete(request.raw);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    if (fault.status === undefined) return payload;
+    reply.code(fault.status).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(fault.body ?? { detail: message(request, 'forcedFault') });
   });
 }
