@@ -92,20 +92,21 @@ describe('dropped connections and delays', () => {
     expect(await rawGet(url)).toEqual({ status: 200 });
   });
 
-  it('a drop after the route lets the write happen, then closes the connection without its answer', async () => {
+  it('a drop after the route lets the write happen, then cuts its answer off', async () => {
     const { access } = await login(social, seedAccounts.guardian.phone);
     await fault(social, { path: '/api/devices/', method: 'PUT', drop: true, afterRoute: true, times: 1 });
     const url = new URL('api/devices/', social);
-    const lost = await new Promise<{ status?: number; error?: string }>((resolve) => {
+    const lost = await new Promise<{ status?: number; complete?: boolean; error?: string }>((resolve) => {
       const body = JSON.stringify({ uuid: 'dev-drop', name: 'Pixel 8' });
       const put = httpRequest(url, { method: 'PUT', headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' } }, (response) => {
+        response.on('error', () => undefined);
+        response.on('close', () => resolve({ status: response.statusCode, complete: response.complete }));
         response.resume();
-        resolve({ status: response.statusCode });
       });
       put.on('error', (error: NodeJS.ErrnoException) => resolve({ error: error.code }));
       put.end(body);
     });
-    expect(lost).toEqual({ error: 'ECONNRESET' });
+    expect(lost).toEqual({ status: 201, complete: false });
     // The device was stored all the same.
     expect((await call(social, 'GET', 'api/devices/dev-drop/', { token: access })).status).toBe(200);
   });

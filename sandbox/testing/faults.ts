@@ -3,6 +3,7 @@
 // with `afterRoute`, once the route has done its work: the answer is lost on
 // the way back (`drop`) or replaced by the forced status, as when a write
 // was carried out but a gateway in front of the server failed.
+import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { message } from '../messages';
 import { isTestPath, pathOf } from './paths';
@@ -54,6 +55,25 @@ export class FaultTable {
   }
 }
 
+/**
+ * Sends the answer's status and headers and half its body, then closes the
+ * connection: the answer is lost on the way back. A connection closed before
+ * any answer byte would make a browser send the request again by itself on a
+ * reused connection, which is not what the test is about.
+ */
+function cutAnswer(socket: Socket, status: number, headers: Record<string, unknown>, body: string): void {
+  const bytes = Buffer.from(body || '{"detail":"cut"}');
+  const lines = [`HTTP/1.1 ${status} OK`];
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || name.toLowerCase() === 'content-length' || name.toLowerCase() === 'connection') continue;
+    for (const one of Array.isArray(value) ? value : [value]) lines.push(`${name}: ${String(one)}`);
+  }
+  lines.push(`content-length: ${bytes.length}`, 'connection: close', '', '');
+  socket.write(lines.join('\r\n'));
+  socket.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+  socket.destroy();
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function installFaultHook(app: FastifyInstance, table: FaultTable): void {
@@ -83,7 +103,7 @@ export function installFaultHook(app: FastifyInstance, table: FaultTable): void 
     if (!fault) return payload;
     afterRoute.delete(request.raw);
     if (fault.drop) {
-      request.raw.socket.destroy();
+      cutAnswer(request.raw.socket, reply.statusCode, reply.getHeaders(), typeof payload === 'string' ? payload : '');
       return payload;
     }
     if (fault.status === undefined) return payload;

@@ -250,6 +250,15 @@ describe('writes are sent once', () => {
     expect((error as HttpieConnectionRefusedError).toHumanReadableMessage()).toMatch(/may have been saved/);
   });
 
+  it('an answer cut off after its headers is a lost connection, and a write may have been saved', async () => {
+    const cut = new Response(new ReadableStream({ start: (controller) => controller.error(new TypeError('network error')) }), { status: 201 });
+    const { service, sent } = makeService([cut]);
+    const failure = service.putJSON(`${api}api/posts/p-1/comments/`, { body: { text: 'Chào' } });
+    await expect(failure).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    await expect(failure).rejects.toHaveProperty('unsureWrite', true);
+    expect(sent).toHaveLength(1);
+  });
+
   it('a read whose connection drops is retried and reads as no connection', async () => {
     const { service, sent } = makeService([new TypeError('Failed to fetch')]);
     const failure = service.get(`${api}a/`);

@@ -280,8 +280,14 @@ export class HttpieService {
     prepared: Omit<OutgoingRequest, 'method' | 'url'>,
     body?: BodyInit,
   ): Promise<HttpieResponse> {
-    const response = await this.send({ method, url, body, ...prepared });
-    return HttpieResponse.read(response);
+    const request: OutgoingRequest = { method, url, body, ...prepared };
+    const response = await this.send(request);
+    try {
+      return await HttpieResponse.read(response);
+    } catch (error) {
+      // The answer was cut off on the way: for a write, what was sent may have been carried out.
+      throw this.handleRequestError(request, error);
+    }
   }
 
   private async send(request: OutgoingRequest, timeoutFactor = 1): Promise<Response> {

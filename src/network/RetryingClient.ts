@@ -43,6 +43,9 @@ const networkFailureMessages = [
   /^Network request failed$/,
   /^The network connection was lost/,
   /^The Internet connection appears to be offline/,
+  // A body cut off after the headers came (Chromium, Node).
+  /^network error$/,
+  /^terminated$/,
 ];
 
 /** A failure to send that another attempt may cure: the network, not the program. */
