@@ -80,12 +80,24 @@ describe('safe payments and writes', () => {
     expect(await field.inputValue()).toBe('Mất mạng giữa chừng');
     // The page reads the comments with GETs on the same path: the writes are the PUTs.
     expect((await socialRequests(path)).filter((request) => request.method === 'PUT')).toHaveLength(1);
+
+    // Saved, but a gateway in front of the server answers 503: still one comment, and a message.
+    await control(socialUrl, 'fault', { body: { path, method: 'PUT', status: 503, afterRoute: true } });
+    // One toast at a time: the next message shows once the first has gone.
+    await expect.poll(() => app.page.getByText('Mất kết nối trước khi máy chủ trả lời', { exact: false }).count(), { timeout: 15_000 }).toBe(0);
+    await field.fill('Máy chủ bận');
+    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    await expectSeen(app.page.getByText('Lỗi giả lập của sandbox.').first());
+    expect(await field.inputValue()).toBe('Máy chủ bận');
     await control(socialUrl, 'fault', { method: 'DELETE' });
+
     const listed = await fetch(`${socialUrl}api/posts/${gardenPost.uuid}/comments/?count=50`, {
       headers: { Authorization: `Bearer ${await tokenOf(lan.phone)}` },
     });
-    const comments = (await listed.json()) as { text: string }[];
-    expect(comments.filter((comment) => comment.text === 'Mất mạng giữa chừng')).toHaveLength(1);
+    const texts = ((await listed.json()) as { text: string }[]).map((comment) => comment.text);
+    expect(texts.filter((text) => text === 'Mất mạng giữa chừng')).toHaveLength(1);
+    expect(texts.filter((text) => text === 'Máy chủ bận')).toHaveLength(1);
+    await expectNoAxeViolations(app.page);
   });
 
   it('an SMS code request answered 503 after the code went out is sent once, and the person is told', async () => {
