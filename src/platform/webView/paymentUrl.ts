@@ -5,12 +5,7 @@
  * the app's own frame. So only https pages (plain http only on this
  * machine) of a trusted origin, without user info, are opened.
  */
-
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-
-function isLoopback(hostname: string): boolean {
-  return loopbackHosts.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
-}
+import { isLoopbackHost } from '../../network/requestPolicy';
 
 function parse(url: string): URL | null {
   try {
@@ -46,7 +41,7 @@ export function parseOriginList(text: string): string[] {
 export function trustedPaymentUrl(url: string, trustedOrigins: readonly string[]): string | null {
   const parsed = parse(url.trim());
   if (!parsed) return null;
-  const secure = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && isLoopback(parsed.hostname));
+  const secure = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname));
   if (!secure || parsed.username !== '' || parsed.password !== '') return null;
   const trusted = new Set(trustedOrigins.map(webOrigin).filter((origin): origin is string => origin !== null));
   return trusted.has(parsed.origin) ? parsed.href : null;
