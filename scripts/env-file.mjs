@@ -24,7 +24,7 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
 }
 
 /**
- * The 56 keys the app reads, every value a text. `social` and `central`
+ * The 58 keys the app reads, every value a text. `social` and `central`
  * default to the sandbox URLs of the port base.
  */
 /** The gateway screens' deployment values: partner hospital and school, school contact and map, admission sites. */
@@ -109,6 +109,9 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     MAP_API_KEY: '',
     REVERSE_GEOCODER_URL: `${withSlash(central)}maps/reverse-geocode`,
     ...contactEntries(settings.contact),
+    // The sandbox's card gateway serves its payment page from the central API's origin.
+    PAYMENT_TRUSTED_ORIGINS: new URL(central).origin,
+    REQUEST_TIMEOUT_SECONDS: '30',
   };
 }
 

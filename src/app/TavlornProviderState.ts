@@ -51,6 +51,7 @@ import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLaunch
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import { CapacitorWebView } from '../platform/webView/CapacitorWebView';
 import { IframeWebView } from '../platform/webView/IframeWebView';
+import { webOrigin } from '../platform/webView/paymentUrl';
 import type { WebView } from '../platform/webView/WebView';
 import { HttpPublicIpLookup } from '../platform/publicIp/HttpPublicIpLookup';
 import type { PublicIpLookup } from '../platform/publicIp/PublicIpLookup';
@@ -270,6 +271,13 @@ export class TavlornProviderState extends RegistryInputs {
   /** The admissions district of the admission notices' sender label, from the environment; empty until configured. */
   admissionDistrictName = '';
 
+  /**
+   * The origins a payment frame may show: the card gateways of the
+   * environment file and the central API, whose pages end a payment. Empty
+   * until configured, so that nothing can be opened before.
+   */
+  paymentTrustedOrigins: readonly string[] = [];
+
   /** The object store's endpoint and keys, for the components that connect their own client. */
   private objectStoreSettings: ObjectStoreSettings = { endpoint: '', accessKey: '', secretKey: '' };
   private healthFilesBloc?: MinIOServiceBloc;
@@ -458,6 +466,8 @@ export class TavlornProviderState extends RegistryInputs {
     this.gatewaySettings.configure(environment);
     this.contactSettings.configure(environment);
     this.httpPublicIpLookup.setUrl(environment.publicIpUrl ?? '');
+    const centralOrigin = central ? webOrigin(central) : null;
+    this.paymentTrustedOrigins = [...new Set([...environment.paymentTrustedOrigins, ...(centralOrigin ? [centralOrigin] : [])])];
   }
 
   /**
@@ -478,6 +488,7 @@ export class TavlornProviderState extends RegistryInputs {
   private async configure(environment: Environment, enter: (step: string) => void): Promise<void> {
     enter('extra header');
     this.httpieService.setMagicHeader(environment.magicHeaderName, environment.magicHeaderValue);
+    this.httpieService.setRequestTimeout(environment.requestTimeoutMs);
     enter('social API');
     const apiUrl = needed(environment.apiUrl, 'social API');
     // Without an app id the push service stays off; the rest of the configuration goes on.
