@@ -367,8 +367,14 @@ function figure(name, shown, target, pass) {
 }
 
 function printRows() {
-  const widths = ['name', 'shown', 'target'].map((key) => Math.max(...rows.map((row) => row[key].length)));
+  // A row with nothing but a name heads the rows below it.
+  const figures = rows.filter((row) => row.shown || row.target);
+  const widths = ['name', 'shown', 'target'].map((key) => Math.max(...figures.map((row) => row[key].length)));
   for (const row of rows) {
+    if (!row.shown && !row.target) {
+      console.info(row.name);
+      continue;
+    }
     console.info(`${row.name.padEnd(widths[0])}  ${row.shown.padStart(widths[1])}   ${row.target.padEnd(widths[2])}  ${row.verdict}`);
   }
 }

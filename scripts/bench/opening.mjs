@@ -154,9 +154,15 @@ async function loadStoredApp(browser, setup, tapDelay) {
     await delay(SETTLE_MS);
     const marks = await marksOf(page);
     const span = between(marks, marks.firstPost, marks.appPost + 500);
+    // The opening ends where the probe tap starts what comes next.
+    const openShift = between(marks, 0, marks.appPost + 500).shift;
     return {
       ...marks,
-      ...span,
+      longTasks: span.longTasks,
+      longestTask: span.longestTask,
+      shift: span.shift,
+      allLongTasks: marks.longTasks,
+      openShift,
       tapToPost: marks.firstPost - marks.tap,
       probeToAnswer: marks.probeAnswered - marks.probeTap,
       jsFrame: await scripts.before(epochOf(marks, 'firstPost')),
@@ -306,11 +312,12 @@ export function reportOpenings({ rounds, prepared }, figure) {
         `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}`,
     );
   });
+  const last = rounds.at(-1).app;
   console.info('First opens (ms):');
   rounds.forEach(({ firstOpen, loginFloor }, index) => {
     console.info(`  ${index + 1}. login button ${ms(firstOpen.loginButton)}, login press -> first post ${ms(firstOpen.loginToPost)} / floor ${ms(loginFloor.loginButton)}, ${ms(loginFloor.loginToPost)}`);
   });
-  const last = rounds.at(-1).app;
+  if (process.env.BENCH_TRACE) console.info(`Long tasks of the last load (start ms, duration): ${last.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
   console.info(`JavaScript before the first frame's post (last load): ${last.jsFrame.names.join(', ')}`);
   console.info(`JavaScript before the app's own post (last load, ${last.jsApp.files} files): ${last.jsApp.names.join(', ')}`);
 
@@ -321,17 +328,19 @@ export function reportOpenings({ rounds, prepared }, figure) {
 
   info(`Opening with a stored session (tap ${PERSON_TAP_MS} ms after the tab bar shows), medians of ${rounds.length}:`, '');
   const tabBar = of((r) => r.app.tabBar);
-  info('opening -> tab bar seen', `${ms(tabBar)} (frame floor ${ms(of((r) => r.frameFloor.tabBar))})`);
+  info('opening -> tab bar seen', ms(tabBar));
+  info('  frame floor', ms(of((r) => r.frameFloor.tabBar)));
   check('tap on the timeline tab -> first frame shows it', of((r) => r.app.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
   const framePost = of((r) => r.app.firstPost);
   const frameFloor = of((r) => r.frameFloor.firstPost);
-  info('opening -> first frame\'s post seen', `${ms(framePost)} (frame floor ${ms(frameFloor)})`);
+  info('opening -> first frame\'s post seen', ms(framePost));
+  info('  frame floor', ms(frameFloor));
   check('first frame\'s post, times the frame floor', framePost / frameFloor, times, t.framePostRatio, `<= ${t.framePostRatio} x`);
   info('JavaScript before the first frame\'s post (gzip)', `${of((r) => r.app.jsFrame.kb).toFixed(1)} KB`);
   const appPost = of((r) => r.app.appPost);
   const timelineFloor = of((r) => r.timelineFloor.firstPost);
   check('opening -> the app\'s own first post seen', appPost, ms, t.appPostMs, `<= ${t.appPostMs} ms`);
-  info('timeline floor: opening -> first post seen', ms(timelineFloor));
+  info('  timeline floor', ms(timelineFloor));
   check('the app\'s own first post, times the timeline floor', appPost / timelineFloor, times, t.appPostRatio, `<= ${t.appPostRatio} x`);
   check('then a tap on the gateway tab -> the app shows it', of((r) => r.app.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
   check('JavaScript before the app\'s own post (gzip)', of((r) => r.app.jsApp.kb), (kb) => `${kb.toFixed(1)} KB`, t.jsBeforeAppPostKb, `<= ${t.jsBeforeAppPostKb} KB`);
@@ -339,7 +348,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
   check('longest task between the two posts', of((r) => r.app.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
   info('  long tasks between them', String(of((r) => r.app.longTasks)));
   check('layout shift at the take-over', of((r) => r.app.shift), (v) => v.toFixed(3), t.takeOverShift - 1e-9, `< ${t.takeOverShift}`);
-  check('layout shift while opening', of((r) => r.app.layoutShift), (v) => v.toFixed(3), t.openShift - 1e-9, `< ${t.openShift}`);
+  check('layout shift while opening', of((r) => r.app.openShift), (v) => v.toFixed(3), t.openShift - 1e-9, `< ${t.openShift}`);
   info('The same, tapped at the first possible moment:', '');
   check('  tap -> first frame shows it', of((r) => r.appFirstTap.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
   check('  opening -> the app\'s own first post seen', of((r) => r.appFirstTap.appPost), ms, t.appPostMs, `<= ${t.appPostMs} ms`);
@@ -348,11 +357,13 @@ export function reportOpenings({ rounds, prepared }, figure) {
   const loginButton = of((r) => r.firstOpen.loginButton);
   const loginFloorButton = of((r) => r.loginFloor.loginButton);
   check('first open: opening -> login button seen', loginButton, ms, t.loginButtonMs, `<= ${t.loginButtonMs} ms`);
-  info('  times the login floor', `${times(loginButton / loginFloorButton)} (floor ${ms(loginFloorButton)})`);
+  info('  login floor', ms(loginFloorButton));
+  info('  times the login floor', times(loginButton / loginFloorButton));
   info('  JavaScript before it (gzip)', `${of((r) => r.firstOpen.js.kb).toFixed(1)} KB`);
   const loginToPost = of((r) => r.firstOpen.loginToPost);
   const loginFloorToPost = of((r) => r.loginFloor.loginToPost);
   check('first open: login press -> first post seen', loginToPost, ms, t.loginToPostMs, `<= ${t.loginToPostMs} ms`);
-  info('  times the login floor', `${times(loginToPost / loginFloorToPost)} (floor ${ms(loginFloorToPost)})`);
+  info('  login floor', ms(loginFloorToPost));
+  info('  times the login floor', times(loginToPost / loginFloorToPost));
   return verdicts;
 }
