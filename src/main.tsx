@@ -23,7 +23,7 @@ const startTheApp = () => {
 // Over a first frame drawn from storage, the app's code comes once that frame is up, has drawn the
 // timeline ahead and has had a moment for the first taps, so loading it does not hold them up; without
 // a first frame, at once.
-const FIRST_TAPS_MS = 600;
+const FIRST_TAPS_MS = 0;
 const handoff = currentBootHandoff();
 if (handoff) handoff.onSettled(() => setTimeout(() => whenIdle(startTheApp), FIRST_TAPS_MS));
 else startTheApp();

@@ -317,6 +317,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
   rounds.forEach(({ firstOpen, loginFloor }, index) => {
     console.info(`  ${index + 1}. login button ${ms(firstOpen.loginButton)}, login press -> first post ${ms(firstOpen.loginToPost)} / floor ${ms(loginFloor.loginButton)}, ${ms(loginFloor.loginToPost)}`);
   });
+  if (process.env.BENCH_TRACE) console.info(`Long tasks of the last first-possible-tap load: ${rounds.at(-1).appFirstTap.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
   if (process.env.BENCH_TRACE) console.info(`Long tasks of the last load (start ms, duration): ${last.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
   console.info(`JavaScript before the first frame's post (last load): ${last.jsFrame.names.join(', ')}`);
   console.info(`JavaScript before the app's own post (last load, ${last.jsApp.files} files): ${last.jsApp.names.join(', ')}`);

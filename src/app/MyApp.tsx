@@ -36,16 +36,34 @@ function createNavigator(): StackNavigator {
   return navigator;
 }
 
-/** Turns true once the browser is idle after the first screen (at the latest after a second and a half). */
+/**
+ * Turns true once the browser is idle after the first screen (at the latest after a second and a half);
+ * over a first frame drawn from storage, only once the app has taken over from it, so that Ionic and the
+ * overlay host never weigh on the way to the app's own first screen.
+ */
 function useAfterFirstPaint(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(() => setReady(true), { timeout: 1500 });
-      return () => window.cancelIdleCallback(id);
+    let cancel = () => undefined as void;
+    const start = () => {
+      if (typeof window.requestIdleCallback === 'function') {
+        const id = window.requestIdleCallback(() => setReady(true), { timeout: 1500 });
+        cancel = () => window.cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(() => setReady(true), 200);
+        cancel = () => clearTimeout(timer);
+      }
+    };
+    const handoff = currentBootHandoff();
+    if (!handoff || handoff.isDismissed) {
+      start();
+      return () => cancel();
     }
-    const timer = setTimeout(() => setReady(true), 200);
-    return () => clearTimeout(timer);
+    const stop = handoff.onDismiss(start);
+    return () => {
+      stop();
+      cancel();
+    };
   }, []);
   return ready;
 }
