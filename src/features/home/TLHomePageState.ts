@@ -144,13 +144,12 @@ export class TLHomePageState {
     if (this.connectedUserId !== user.id) {
       const userId = user.id;
       this.connectedUserId = userId;
-      this.later(() => {
-        // Signed out (or another user signed in) meanwhile: that user's sockets are not opened.
-        if (this.connectedUserId !== userId) return;
-        chatSocketBloc.connectAndListen().catch(() => this.logger.show('Chat socket connect failed'));
-        notificationBloc.connectAndListenSocket();
-        echoHospitalBloc.add(new ConnectEchoHospitalEvent());
-      });
+      // One socket at a time, each in a moment of its own: opening one is a long task on a slow phone.
+      // Signed out (or another user signed in) meanwhile: that user's sockets are not opened.
+      const forThisUser = (connect: () => void) => this.later(() => (this.connectedUserId === userId ? connect() : undefined));
+      forThisUser(() => chatSocketBloc.connectAndListen().catch(() => this.logger.show('Chat socket connect failed')));
+      forThisUser(() => notificationBloc.connectAndListenSocket());
+      forThisUser(() => echoHospitalBloc.add(new ConnectEchoHospitalEvent()));
     }
     if (!this.isPushNotificationsSubscripted) {
       this.isPushNotificationsSubscripted = true;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
@@ -27,6 +27,8 @@ const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
 export function TabRootPage({ tab, timelineController, gatewayController, notificationsController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
+  // Under the first frame drawn from storage, the timeline draws its first posts between frames.
+  const [coveredAtStart] = useState(() => currentBootHandoff()?.isDismissed === false);
   // The first frame drawn from storage gives way once this tab shows its own first content.
   useEffect(() => {
     if (tab !== 'timeline') currentBootHandoff()?.ready(tab);
@@ -38,7 +40,7 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
-          <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} />
+          <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} drawFirstPostsAhead={coveredAtStart} />
         </Suspense>
       </div>
     );
