@@ -113,7 +113,9 @@ function collectScripts(page) {
 }
 
 /** A fresh throttled page with the watcher; `on.tabBar` and `on.appPost` run in Node when the page sees them. */
-async function openPage(browser, { state, names, motion = 'no-preference' }, on = {}) {
+async function openPage(browser, { state, names }, on = {}) {
+  // The loads run with the page animations people get; BENCH_MOTION=reduce turns them off.
+  const motion = process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference';
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state, reducedMotion: motion });
   const page = await context.newPage();
   const scripts = collectScripts(page);
