@@ -255,8 +255,6 @@ async function prepareStoredSession(browser, appUrl) {
     if (response.request().method() === 'GET' && /\/api\/posts\/?$/.test(url.pathname) && response.ok()) timelineReply = response;
   });
   await logIn(page, appUrl);
-  const tab = await timelineTab(page).boundingBox({ timeout: 30_000 });
-  const tapPoint = tab && { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
   await timelineTab(page).click();
   await page.waitForURL(/\/tabs\/timeline/);
   await page.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
@@ -274,7 +272,7 @@ async function prepareStoredSession(browser, appUrl) {
   }
   if (!posts) throw new Error('The app neither stored a first timeline page nor fetched one');
   await context.close();
-  return { state, posts, tapPoint };
+  return { state, posts };
 }
 
 // --- scrolling -----------------------------------------------------------------

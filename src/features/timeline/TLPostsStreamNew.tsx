@@ -152,7 +152,13 @@ function TLPostsStreamItem({
     return () => observer.disconnect();
   }, [drawn, element, postId]);
   return (
-    <div ref={setElement} className="tl-posts-stream__post" data-post-id={postId} style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}>
+    <div
+      ref={setElement}
+      className="tl-posts-stream__post"
+      data-post-id={postId}
+      data-undrawn={drawn ? undefined : true}
+      style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}
+    >
       {drawn ? children : null}
     </div>
   );
@@ -279,7 +285,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   useEffect(() => {
     if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
     if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;
-    if (drawFirstPostsAhead && scrollElement.querySelector('.tl-posts-stream__post:empty')) return;
+    if (drawFirstPostsAhead && scrollElement.querySelector('.tl-posts-stream__post[data-undrawn]')) return;
     firstDrawn.current = true;
     latest.current.onFirstDrawn?.();
   }, [drawFirstPostsAhead, itemsDrawn, overlay, posts.length, scrollElement, status]);
