@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { markFirstScreen } from '../../app/boot/firstScreen';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { TLButton } from '../../kit/button/TLButton';
 import { ScreenUtil } from '../../services/ScreenUtil';
@@ -23,6 +25,8 @@ export function TLAuthSplashNewPage() {
   const { localizationService } = useAuthServices();
   const router = useAppRouter();
   const look = startButtonLook();
+  // Opened at start, this is the first screen: what waits for it may come now.
+  useEffect(markFirstScreen, []);
 
   return (
     <div className="tl-auth-page tl-auth-splash">

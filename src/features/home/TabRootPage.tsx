@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
+import { markFirstScreen } from '../../app/boot/firstScreen';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
@@ -21,7 +22,10 @@ export interface TabRootPageProps {
   notificationsController: TLNotificationsPageController;
 }
 
-const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
+const timelineDrawn = () => {
+  currentBootHandoff()?.ready('timeline');
+  markFirstScreen();
+};
 
 /** The first page of a tab: the timeline's, the gateway's and the notifications' own pages, a titled page for the areas still to come. */
 export function TabRootPage({ tab, timelineController, gatewayController, notificationsController }: TabRootPageProps) {
@@ -31,7 +35,9 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
   const [coveredAtStart] = useState(() => currentBootHandoff()?.isDismissed === false);
   // The first frame drawn from storage gives way once this tab shows its own first content.
   useEffect(() => {
-    if (tab !== 'timeline') currentBootHandoff()?.ready(tab);
+    if (tab === 'timeline') return;
+    currentBootHandoff()?.ready(tab);
+    markFirstScreen();
   }, [tab]);
   // The home inspects and pops the timeline's stack through its controller.
   const { navigationService } = useTavlornProvider();
