@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { findPagePattern, StackedPage } from '../../app/pageRoutes';
+import { afterFirstScreen } from '../../app/boot/afterFirstScreen';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { Post } from '../../models/social/Post';
@@ -36,6 +37,7 @@ function homeServices(registry: TavlornProviderState): HomeServices {
     shareService: registry.shareService,
     navigationService: registry.navigationService,
     lifecycle: registry.platform.lifecycle,
+    afterFirstScreen,
     // The current language, which the named routes hand over and may change.
     get localizationService() {
       return registry.localizationService;

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
+import { markFirstScreen } from '../../app/boot/firstScreen';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
@@ -25,15 +26,22 @@ export interface TabRootPageProps {
   ownProfileController?: TLOwnProfilePageController;
 }
 
-const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
+const timelineDrawn = () => {
+  currentBootHandoff()?.ready('timeline');
+  markFirstScreen();
+};
 
 /** The first page of a tab: the timeline's, the gateway's, the notifications' and the own profile's pages, a titled page for the wallet. */
 export function TabRootPage({ tab, timelineController, gatewayController, notificationsController, ownProfileController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
+  // Under the first frame drawn from storage, the timeline draws its first posts between frames.
+  const [coveredAtStart] = useState(() => currentBootHandoff()?.isDismissed === false);
   // The first frame drawn from storage gives way once this tab shows its own first content.
   useEffect(() => {
-    if (tab !== 'timeline') currentBootHandoff()?.ready(tab);
+    if (tab === 'timeline') return;
+    currentBootHandoff()?.ready(tab);
+    markFirstScreen();
   }, [tab]);
   // The home inspects and pops the timeline's stack through its controller.
   const { navigationService } = useTavlornProvider();
@@ -42,7 +50,7 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
-          <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} />
+          <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} drawFirstPostsAhead={coveredAtStart} />
         </Suspense>
       </div>
     );
