@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { colorToCss } from '../../services/theme/TLColor';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
+import { useEmojiFont } from '../fonts/emojiFont';
 import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 import { useKitPalette } from '../KitProvider';
 
@@ -86,6 +87,7 @@ export function tlTextStyle(
 /** Themed text: the theme's primary text colour, the size step width-scaled, re-rendered on a theme change. */
 export function TLText({ text, as: Element = 'span', id, className, ...styleProps }: TLTextProps) {
   const palette = useKitPalette();
+  useEmojiFont(text);
   return (
     <Element id={id} className={className} style={tlTextStyle(palette, styleProps)}>
       {text ?? ''}
