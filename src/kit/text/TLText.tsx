@@ -67,6 +67,11 @@ function lineStyle(overflow: TLTextOverflow | undefined, maxLines: number | unde
   return style;
 }
 
+/** Whether the text's box hides what overflows it. */
+function clips(overflow: TLTextOverflow | undefined, maxLines: number | undefined, softWrap: boolean): boolean {
+  return lineStyle(overflow, maxLines, softWrap).overflow === 'hidden';
+}
+
 /** The style `TLText` paints with for the given palette. */
 export function tlTextStyle(
   palette: ThemePalette,
@@ -81,6 +86,9 @@ export function tlTextStyle(
     fontSize,
     ...(textAlign ? { textAlign } : {}),
     ...lineStyle(overflow, maxLines, softWrap),
+    // Clipped text inside a button would inherit the button's line height of 1, which cuts the accents
+    // of Vietnamese capitals ("Á", "Ấ"); the face's own line height leaves room for them.
+    ...(style?.lineHeight === undefined && clips(overflow, maxLines, softWrap) ? { lineHeight: 'normal' } : {}),
   };
 }
 
