@@ -97,9 +97,12 @@ describe('links the app does not know', () => {
     await expectNoAxeViolations(app.page);
   });
 
-  it('shows a named route whose page is still to come as a plain page naming it', async () => {
+  it('shows a named route whose page is still to come as a plain page with its title and "coming soon"', async () => {
     await app.page.goto(new URL('waitlist/subscribe_email_step', appUrl).href);
-    await expectSeen(app.page.locator('[data-route="/waitlist/subscribe_email_step"]'));
+    const notice = app.page.locator('[data-route="/waitlist/subscribe_email_step"]');
+    await expectSeen(notice);
+    expect(await notice.innerText()).toMatch(/^(Coming soon|Sắp ra mắt)$/);
+    expect(await app.page.getByRole('heading', { level: 1 }).last().innerText()).toMatch(/^(Join the waiting list|Đăng ký danh sách chờ)$/);
     await expectNoAxeViolations(app.page);
   });
 
