@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 const url = 'http://127.0.0.1:21700/';
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-const context = await browser.newContext({ viewport: { width: 411, height: 820 }, locale: process.env.LOC ?? 'vi-VN', reducedMotion: 'reduce' });
+const context = await browser.newContext({ viewport: { width: 411, height: 820 }, locale: process.env.LOC ?? 'vi-VN', reducedMotion: 'reduce', hasTouch: !!process.env.TOUCH, isMobile: !!process.env.TOUCH });
 const page = await context.newPage();
 const shot = (n) => page.screenshot({ path: `/tmp/e45shots/${n}.png` });
 const step = process.argv[2];
