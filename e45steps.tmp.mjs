@@ -1,15 +1,15 @@
 export default async function (page, shot) {
-  await page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Thông báo' }).click();
-  await page.waitForTimeout(2500);
-  const cdp = await page.context().newCDPSession(page);
-  for (const [n, path] of [[1, [[-9,0],[-18,0],[-27,0],[-36,2]]], [2, [[-9,0],[-18,0],[-30,0],[-30,20],[-30,60],[-30,120]]], [3, [[-10,0],[-20,0],[-40,0]]]]) {
-    const tile = page.locator('.tl-swipe-frame').nth(n);
-    const b = await tile.boundingBox();
-    const x0 = b.x + 300, y0 = b.y + b.height / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
-    for (const [dx, dy] of path) { await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + dx, y: y0 + dy }] }); await page.waitForTimeout(16); }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(500);
-    console.log(n, await tile.locator('.tl-swipe-frame__item').evaluate(e => [e.style.transform, e.dataset.dragging]));
-  }
+  await page.locator('article.tl-post').first().getByRole('button', { name: /Bình luận$/ }).first().click();
+  const sheet = page.locator('.tl-comments-sheet');
+  const field = sheet.getByRole('textbox').last();
+  await field.waitFor();
+  await field.pressSequentially('@ngu', { delay: 30 });
+  await page.waitForTimeout(1500);
+  const info = await page.evaluate(() => {
+    const out = [];
+    const walk = (el, depth) => { const r = el.getBoundingClientRect(); out.push(`${'  '.repeat(depth)}${el.tagName}.${el.className} h=${Math.round(r.height)} minH=${getComputedStyle(el).minHeight}`); if (depth < 7) for (const c of el.children) walk(c, depth + 1); };
+    walk(document.querySelector('.tl-comments-page__suggestions'), 0);
+    return out.join('\n');
+  });
+  console.log(info);
 }
