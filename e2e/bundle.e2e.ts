@@ -51,7 +51,8 @@ describe('the production build', () => {
     const assets = join(outDir, 'assets');
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const fonts = readdirSync(assets).filter((f) => /\.(woff2?|ttf|otf)$/.test(f)).map((f) => f.replace(/-[\w-]{8}\.(woff2?)$/, '.$1'));
-    const textFonts = fonts.filter((f) => !f.startsWith('noto-color-emoji-'));
+    const textFonts = fonts.filter((f) => f !== 'twemoji.woff2');
+    expect(fonts).toContain('twemoji.woff2');
     expect(textFonts.sort()).toEqual(
       ['inter', 'montserrat', 'nunito-sans'].flatMap((face) => [`${face}-latin-wght-normal.woff2`, `${face}-vietnamese-wght-normal.woff2`]).sort(),
     );
@@ -71,15 +72,15 @@ describe('the production build', () => {
     const assets = join(outDir, 'assets');
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const sheets = readdirSync(assets).filter((f) => f.endsWith('.css'));
-    const emojiSheets = sheets.filter((f) => /@font-face\s*\{[^}]*font-family:\s*['"]?Noto Color Emoji/.test(readFileSync(join(assets, f), 'utf8')));
+    const emojiSheets = sheets.filter((f) => /@font-face\s*\{[^}]*font-family:\s*['"]?Twemoji/.test(readFileSync(join(assets, f), 'utf8')));
     expect(emojiSheets).toHaveLength(1);
     expect(html).not.toContain(emojiSheets[0]);
     const faces = [...readFileSync(join(assets, emojiSheets[0]), 'utf8').matchAll(/@font-face\s*\{([^}]*)\}/g)].map((match) => match[1]);
-    expect(faces.length).toBeGreaterThan(5);
+    expect(faces).toHaveLength(1);
     for (const face of faces) expect(face).toMatch(/font-display:\s*swap/);
     for (const face of faces) expect(face).toMatch(/unicode-range/);
     // The entry names the face in its stacks but holds none of its rules.
     const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
-    expect(chunks.get(entryName!)).not.toContain('noto-color-emoji-0-400-normal');
+    expect(chunks.get(entryName!)).not.toMatch(/twemoji[-\w]*\.woff2/);
   });
 });

@@ -11,12 +11,12 @@ export function hasEmoji(text: string | null | undefined): boolean {
 let loading: Promise<void> | undefined;
 
 /** Where the face's rules come from: a chunk of their own (replaced in tests). */
-export const emojiFontSource = { load: (): Promise<unknown> => import('@fontsource/noto-color-emoji/index.css') };
+export const emojiFontSource = { load: (): Promise<unknown> => import('./emojiFace.css') };
 
 /**
- * Adds the shipped colour emoji face (Noto Color Emoji) to the page, once. Its rules come in a chunk of
- * their own and each of its files is fetched only when a glyph of its range is drawn; a device with an
- * emoji face of its own draws with that until this one arrives (the stacks name it before the system's).
+ * Adds the shipped colour emoji face (Twemoji, emojiFace.css) to the page, once. Its rules come in a chunk
+ * of their own and its file is fetched only when a glyph of its range is drawn; a device with an emoji face
+ * of its own draws with that until this one arrives (the stacks name it before the system's).
  */
 export function loadEmojiFont(load: () => Promise<unknown> = emojiFontSource.load): Promise<void> {
   loading ??= load().then(
