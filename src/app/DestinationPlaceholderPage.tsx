@@ -40,7 +40,7 @@ export function DestinationPlaceholderPage({ pattern }: { pattern: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <p className="tl-placeholder__notice">{comingSoon}</p>
+        <p style={{ margin: 16 }}>{comingSoon}</p>
       </IonContent>
     </IonPage>
   );

@@ -16,7 +16,7 @@ export function RoutePlaceholderPage({ route }: { route: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <p data-route={route}>{comingSoon}</p>
+        <p data-route={route} style={{ margin: 16 }}>{comingSoon}</p>
       </IonContent>
     </IonPage>
   );
