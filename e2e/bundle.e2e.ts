@@ -49,17 +49,38 @@ describe('the production build', () => {
 
   it('ships its typefaces in Latin and Vietnamese only, swapped in so that no font holds up the first paint', () => {
     const assets = join(outDir, 'assets');
-    const fonts = readdirSync(assets).filter((f) => /\.(woff2?|ttf|otf)$/.test(f)).map((f) => f.replace(/-[\w-]{8}\.woff2$/, '.woff2'));
-    expect(fonts.sort()).toEqual(
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const fonts = readdirSync(assets).filter((f) => /\.(woff2?|ttf|otf)$/.test(f)).map((f) => f.replace(/-[\w-]{8}\.(woff2?)$/, '.$1'));
+    const textFonts = fonts.filter((f) => f !== 'twemoji.woff2');
+    expect(fonts).toContain('twemoji.woff2');
+    expect(textFonts.sort()).toEqual(
       ['inter', 'montserrat', 'nunito-sans'].flatMap((face) => [`${face}-latin-wght-normal.woff2`, `${face}-vietnamese-wght-normal.woff2`]).sort(),
     );
-    const css = readdirSync(assets).filter((f) => f.endsWith('.css')).map((f) => readFileSync(join(assets, f), 'utf8')).join('\n');
-    const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((match) => match[1]);
+    const facesOf = (css: string) => [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((match) => match[1]);
+    const familiesOf = (faces: string[]) => [...new Set(faces.map((face) => /font-family:\s*['"]?([^;'"]+)/.exec(face)?.[1]))].sort();
+    // The styles the page loads with hold the text faces alone.
+    const linked = [...html.matchAll(/href="\/assets\/([^"]+\.css)"/g)].map((match) => readFileSync(join(assets, match[1]), 'utf8')).join('\n');
+    const faces = facesOf(linked);
     expect(faces).toHaveLength(6);
     for (const face of faces) expect(face).toMatch(/font-display:\s*swap/);
-    const families = new Set(faces.map((face) => /font-family:\s*['"]?([^;'"]+)/.exec(face)?.[1]));
-    expect([...families].sort()).toEqual(['Inter', 'Montserrat', 'Nunito Sans']);
+    expect(familiesOf(faces)).toEqual(['Inter', 'Montserrat', 'Nunito Sans']);
     // Nothing asks for a font file before the page has painted.
-    expect(readFileSync(join(outDir, 'index.html'), 'utf8')).not.toMatch(/\.woff2/);
+    expect(html).not.toMatch(/\.woff2/);
+  });
+
+  it('keeps the colour emoji face in a chunk of its own, loaded once emoji text shows', () => {
+    const assets = join(outDir, 'assets');
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const sheets = readdirSync(assets).filter((f) => f.endsWith('.css'));
+    const emojiSheets = sheets.filter((f) => /@font-face\s*\{[^}]*font-family:\s*['"]?Twemoji/.test(readFileSync(join(assets, f), 'utf8')));
+    expect(emojiSheets).toHaveLength(1);
+    expect(html).not.toContain(emojiSheets[0]);
+    const faces = [...readFileSync(join(assets, emojiSheets[0]), 'utf8').matchAll(/@font-face\s*\{([^}]*)\}/g)].map((match) => match[1]);
+    expect(faces).toHaveLength(1);
+    for (const face of faces) expect(face).toMatch(/font-display:\s*swap/);
+    for (const face of faces) expect(face).toMatch(/unicode-range/);
+    // The entry names the face in its stacks but holds none of its rules.
+    const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
+    expect(chunks.get(entryName!)).not.toMatch(/twemoji[-\w]*\.woff2/);
   });
 });

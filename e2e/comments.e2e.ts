@@ -76,7 +76,11 @@ describe('comments', () => {
     // A reply, written in the composer switched to its comment, shows under that comment.
     const commented = rows.filter({ hasText: 'Bình luận số 12' }).first();
     await commented.getByRole('button', { name: 'Bình luận', exact: true }).click();
-    await expectSeen(sheet.getByText('Trả lời bình luận'));
+    // The bar over the composer names whose comment is answered.
+    const commenter = (await commented.locator('.tl-comment__name-text').first().innerText()).trim();
+    const replying = sheet.locator('.tl-comments-page__replying-to');
+    await expectSeen(replying);
+    expect(await replying.innerText()).toBe(`Đang trả lời ${commenter}`);
     await sheet.getByRole('textbox').last().fill('Cảm ơn bạn nhé');
     await sheet.getByRole('button', { name: 'Gửi' }).last().click();
     await expectSeen(commented.getByText('Cảm ơn bạn nhé'));
@@ -85,5 +89,40 @@ describe('comments', () => {
     await commented.getByRole('button', { name: 'Biểu cảm' }).first().click();
     await app.page.locator('.tl-react-sheet').getByRole('button').first().click();
     await expectSeen(commented.locator('.tl-comment-reactions').first());
+  });
+
+  it('one suggestion is one row, not a tall box; a name tapped in the sheet opens its page in view', async () => {
+    await addComments(1);
+    await openTimeline(app.page);
+    await shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first().getByRole('button', { name: /Bình luận$/ }).first().click();
+    const sheet = app.page.locator('.tl-comments-sheet');
+    const field = sheet.getByRole('textbox').last();
+    await expectSeen(field);
+    // Typed quickly, "@ng" is searched once, after the typing rests.
+    const searches: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('/participants/search/')) searches.push(request.postData() ?? '');
+    });
+    await field.pressSequentially('@ngu', { delay: 30 });
+    const suggestions = sheet.locator('.tl-comments-page__suggestions');
+    const rows = suggestions.locator('.tl-user-tile');
+    await expectSeen(rows.first());
+    await expect.poll(() => searches.length, { timeout: 5_000 }).toBe(1);
+    expect(searches[0]).toContain('"query":"ngu"');
+    const count = await rows.count();
+    const box = (await suggestions.boundingBox())!;
+    const row = (await rows.first().boundingBox())!;
+    // The box is as tall as its rows (and its padding), not a fixed third of the screen.
+    expect(box.height).toBeLessThanOrEqual(count * (row.height + 4) + 40);
+    await field.fill('');
+
+    // A commenter's name in the sheet opens their page, which is seen: the sheet gives way.
+    const name = sheet.locator('[data-comment-id]').first().locator('.tl-comment__name').first();
+    await expectSeen(name);
+    await name.click();
+    await app.page.waitForURL(/\/profile\//);
+    await expect.poll(() => app.page.locator('.tl-comments-sheet').count(), { timeout: 5_000 }).toBe(0);
+    await expectSeen(shownPage(app.page).getByRole('heading', { level: 1 }).last());
+    await expectNoAxeViolations(app.page);
   });
 });

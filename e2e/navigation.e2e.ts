@@ -19,10 +19,10 @@ describe('destinations', () => {
     await logIn(app.page);
     await app.page.goto(`${appUrl}screen/hospital/bills/BN0042`);
     const bills = destination(app.page, 'hospital/bills/:patientIbremId');
-    await expectSeen(bills.getByRole('heading', { name: 'PaymentManagement' }));
-    await expectSeen(bills.locator('[data-arg="patientIbremId"] dd', { hasText: 'BN0042' }));
-    // Opened by its link, the page has no arguments beyond its path.
-    await expectSeen(bills.getByText('không có'));
+    // Until its page comes, the page shows its title and "coming soon", nothing of its path or arguments.
+    await expectSeen(bills.getByRole('heading', { name: 'Hóa đơn viện phí' }));
+    await expectSeen(bills.getByText('Sắp ra mắt'));
+    expect(await bills.innerText()).not.toMatch(/PaymentManagement|BN0042/);
     // The page is above the tabs: no tab bar is seen.
     expect(await isSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }))).toBe(false);
     await expectNoAxeViolations(app.page);
@@ -36,8 +36,9 @@ describe('destinations', () => {
     await logIn(app.page);
     await app.page.goto(`${appUrl}tabs/gateway/hashtag/hanoi`);
     const hashtag = destination(app.page, 'hashtag/:hashtagName');
-    await expectSeen(hashtag.getByRole('heading', { name: 'TLHashtagPage' }));
-    await expectSeen(hashtag.locator('[data-arg="hashtagName"] dd', { hasText: 'hanoi' }));
+    await expectSeen(hashtag.getByRole('heading', { name: 'Hashtag' }));
+    await expectSeen(hashtag.getByText('Sắp ra mắt'));
+    expect(await hashtag.innerText()).not.toMatch(/TLHashtagPage|hanoi/);
     await expectSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }));
     await expectNoAxeViolations(app.page);
   });

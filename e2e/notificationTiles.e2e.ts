@@ -92,6 +92,8 @@ describe('notification tiles and settings', () => {
     await expect.poll(() => request.count()).toBe(0);
     const calls = (await socialRequests()).map((r) => `${r.method} ${r.path}`);
     expect(calls.indexOf('POST /api/follows/requests/approve/')).toBeGreaterThanOrEqual(0);
+    // Answering one request marks nothing else read, so the badge keeps the unread ones.
+    expect(calls.slice(calls.indexOf('POST /api/follows/requests/approve/')).filter((call) => call.startsWith('POST /api/notifications/read'))).toEqual([]);
     expect(calls.lastIndexOf('GET /api/notifications/')).toBeGreaterThan(calls.indexOf('POST /api/follows/requests/approve/'));
 
     // Settings: the browser grants notifications, push goes on, "Post comment" off, and both are kept.

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
+import { expectOneCard } from './support/dialogs';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
@@ -38,6 +39,7 @@ async function openReviewGateway(page: Page): Promise<Locator> {
 async function confirmMessage(page: Page, text: string) {
   const dialog = page.getByRole('alertdialog', { name: text });
   await expectSeen(dialog);
+  await expectOneCard(dialog);
   await dialog.getByRole('button', { name: 'Xác nhận' }).click();
 }
 

@@ -55,6 +55,9 @@ describe('phone sign-up and the forgotten password', () => {
     await expectOnlyHomeLeft(app.page);
     // A new account has not accepted the community guidelines yet: their dialog is what the person sees first.
     await expectSeen(app.page.getByRole('heading', { name: /Quy tắc cộng đồng|Community guidelines/ }));
+    // Signed up in English, the account is English: the home under the dialog speaks English too.
+    await expect.poll(() => app.page.getByRole('navigation', { name: 'Main sections' }).count(), { timeout: 10_000 }).toBe(1);
+    expect(await app.page.getByRole('navigation', { name: 'Các mục chính' }).count()).toBe(0);
   });
 
   it("resets the demo user's password, and the new one logs in", async () => {

@@ -3,6 +3,7 @@ import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage } from './support/pages';
 import { socialRequests, socialUrl } from './support/sandbox';
+import { expectOneCard } from './support/dialogs';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
@@ -45,6 +46,7 @@ describe('follow buttons of the suggested people', () => {
     await following.click();
     const dialog = p.getByRole('alertdialog', { name: 'Bỏ theo dõi' });
     await expectSeen(dialog);
+    await expectOneCard(dialog);
     expect(await dialog.textContent()).toContain('Trịnh Ngọc Ánh');
     await expectNoAxeViolations(p, besidePostText);
     await dialog.getByRole('button', { name: 'Gỡ' }).click();

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { imageCacheDir } from './config';
 import { seedImages, type Drawing } from './seeds/images';
 import { prepareSeedImages, rasterSeedImage, type SeedImageFiles } from './seeds/seedImageFiles';
+import { isTwemoji, twemojiFileName } from './seeds/twemoji';
 import { startTestSandbox, type TestSandbox } from './testSupport';
 
 let files: SeedImageFiles;
@@ -66,6 +67,47 @@ describe('the demo pictures as raster files', () => {
       seedImages['photo-ho-guom'] = original;
       rmSync(cacheDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the emoji pictures', () => {
+  it.each([
+    ['👍', '1f44d.svg'],
+    ['❤️', '2764.svg'],
+    ['⭐', '2b50.svg'],
+    ['👨‍👩‍👧', '1f468-200d-1f469-200d-1f467.svg'],
+  ])('finds %s in the emoji set as %s', (glyph, fileName) => {
+    expect(twemojiFileName(glyph)).toBe(fileName);
+    expect(isTwemoji(glyph)).toBe(true);
+  });
+
+  it.each(['#', '3A', 'KĐ'])('draws the badge text %s as text', (label) => {
+    expect(isTwemoji(label)).toBe(false);
+  });
+
+  it('makes every emoji a picture of the set on a transparent square, not a glyph drawn without a font', async () => {
+    const names = Object.keys(seedImages).filter((name) => seedImages[name].kind === 'emoji');
+    expect(names.length).toBeGreaterThan(5);
+    for (const name of names) {
+      const { data, info } = await sharp(files.get(`${name}.png`)!.bytes).raw().toBuffer({ resolveWithObject: true });
+      expect([name, info.width, info.height, info.channels]).toEqual([name, 128, 128, 4]);
+      expect(data[3], `${name}: the corner is transparent`).toBe(0);
+      // A missing font leaves a thin box or nothing: a drawn emoji fills much of its square.
+      let opaque = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 200) opaque += 1;
+      expect(opaque / (128 * 128), `${name}: share of opaque pixels`).toBeGreaterThan(0.3);
+    }
+  });
+
+  it.each([
+    // name, the set's colour at the centre of the picture
+    ['emoji-love', [0xdd, 0x2e, 0x44]],
+    ['emoji-haha', [0xff, 0xcc, 0x4d]],
+  ])('draws %s in the colours of the set', async (name, [red, green, blue]) => {
+    const { data } = await sharp(files.get(`${name}.png`)!.bytes).raw().toBuffer({ resolveWithObject: true });
+    const at = (64 * 128 + 64) * 4;
+    const centre = Array.from(data.subarray(at, at + 3));
+    for (const [value, expected] of centre.map((value, i) => [value, [red, green, blue][i]])) expect(Math.abs(value - expected)).toBeLessThan(24);
   });
 });
 

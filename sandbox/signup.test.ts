@@ -123,6 +123,29 @@ describe('sign-up road', () => {
     expect((await register(newPhone)).status).toBe(401);
   });
 
+  it.each([
+    ['en-US', 'en'],
+    ['en', 'en'],
+    ['vi-VN', 'vi'],
+    [undefined, 'vi'],
+  ])('makes an account signed up in %s speak %s', async (acceptLanguage, code) => {
+    const headers: Record<string, string> = acceptLanguage ? { 'accept-language': acceptLanguage } : {};
+    await register(newPhone);
+    const token = await verifiedToken(newPhone, 'R');
+    const reply = await call(social, 'PATCH', 'api/auth/register/', { token, form: { password: 'Matkhau123', phone_number: newPhone }, headers });
+    const { access } = reply.body as { access: string };
+    const user = await call(social, 'GET', 'api/auth/user/', { token: access });
+    expect((user.body as { language: { code: string } }).language.code).toBe(code);
+  });
+
+  it('keeps the language of an existing account when its password is set again in another language', async () => {
+    const phone = seedAccounts.guardian.phone;
+    const token = await verifiedToken(phone, 'F');
+    const reply = await call(social, 'PATCH', 'api/auth/register/', { token, form: { password: 'MatKhauMoi9', phone_number: phone }, headers: { 'accept-language': 'en' } });
+    const user = await call(social, 'GET', 'api/auth/user/', { token: (reply.body as { access: string }).access });
+    expect((user.body as { language: { code: string } }).language.code).toBe('vi');
+  });
+
   it('the code token opens nothing but setting the password', async () => {
     await register(newPhone);
     const token = await verifiedToken(newPhone, 'R');

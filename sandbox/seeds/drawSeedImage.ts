@@ -2,6 +2,7 @@
 // landscape "photos" with a caption, emoji and badges. seedImageFiles.ts
 // turns them into the raster files that are served.
 import { seedImageSize, type Drawing, type Motif } from './images';
+import { isTwemoji, twemojiElement } from './twemoji';
 
 const escapeXml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -74,9 +75,12 @@ export function drawSeedImage(drawing: Drawing): string {
       return svg(256, 256, `<rect width="256" height="256" fill="${drawing.color}"/>
         <text x="128" y="150" text-anchor="middle" font-size="96" ${font} font-weight="700" fill="#fff">${escapeXml(drawing.initials)}</text>`, size);
     case 'emoji':
-      return svg(128, 128, `<circle cx="64" cy="64" r="62" fill="${drawing.color}"/>
-        <text x="64" y="88" text-anchor="middle" font-size="68">${escapeXml(drawing.glyph)}</text>`, size);
+      // The emoji alone on a transparent square, with the set's own small margin.
+      return svg(128, 128, twemojiElement(drawing.glyph, 4, 4, 120), size);
     case 'badge':
+      if (isTwemoji(drawing.label)) {
+        return svg(256, 256, `<rect width="256" height="256" rx="48" fill="${drawing.color}"/>${twemojiElement(drawing.label, 56, 56, 144)}`, size);
+      }
       return svg(256, 256, `<rect width="256" height="256" rx="48" fill="${drawing.color}"/>
         <text x="128" y="156" text-anchor="middle" font-size="96" ${font} font-weight="700" fill="#fff">${escapeXml(drawing.label)}</text>`, size);
     case 'photo': {

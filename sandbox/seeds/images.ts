@@ -1,5 +1,5 @@
 // The pictures of the demo data (nothing may be fetched from the internet):
-// drawn as SVG, turned into the JPEG and PNG files a real server would send
+// drawn as SVG (emoji from the Twemoji set), turned into the JPEG and PNG files a real server would send
 // (seedImageFiles.ts) and served by the social back end under media/seed/.
 // Seed rows store the relative path that seedImage() gives; replies turn it
 // into a full URL.
@@ -7,7 +7,7 @@
 export type Drawing =
   | { kind: 'avatar'; initials: string; color: string }
   | { kind: 'photo'; caption: string; sky: [string, string]; ground: string; motif: Motif; width: number; height: number }
-  | { kind: 'emoji'; glyph: string; color: string }
+  | { kind: 'emoji'; glyph: string }
   | { kind: 'badge'; label: string; color: string };
 
 export type Motif = 'hills' | 'lake' | 'lanterns' | 'school' | 'bowl' | 'flowers' | 'city' | 'sea' | 'road';
@@ -21,7 +21,7 @@ const photo = (
   width = 1080,
   height = 720,
 ): Drawing => ({ kind: 'photo', caption, motif, sky, ground, width, height });
-const emoji = (glyph: string, color: string): Drawing => ({ kind: 'emoji', glyph, color });
+const emoji = (glyph: string): Drawing => ({ kind: 'emoji', glyph });
 const badge = (label: string, color: string): Drawing => ({ kind: 'badge', label, color });
 
 export const seedImages: Record<string, Drawing> = {
@@ -73,19 +73,19 @@ export const seedImages: Record<string, Drawing> = {
   'link-icon': badge('🔗', '#6c757d'),
   'logo-kim-dong': badge('KĐ', '#d62828'),
   'logo-benh-vien': badge('BV', '#2a9d8f'),
-  'emoji-like': emoji('👍', '#ffd166'),
-  'emoji-love': emoji('❤️', '#ffccd5'),
-  'emoji-haha': emoji('😆', '#ffe066'),
-  'emoji-wow': emoji('😮', '#ffe066'),
-  'emoji-sad': emoji('😢', '#caf0f8'),
-  'emoji-angry': emoji('😠', '#ffadad'),
-  'emoji-clap': emoji('👏', '#fde4cf'),
-  'emoji-pray': emoji('🙏', '#f1c0e8'),
-  'emoji-flower': emoji('🌸', '#ffcfd2'),
-  'emoji-party': emoji('🎉', '#cfbaf0'),
-  'emoji-house': emoji('🏠', '#b9fbc0'),
-  'emoji-school': emoji('🏫', '#a3c4f3'),
-  'emoji-star': emoji('⭐', '#fbf8cc'),
+  'emoji-like': emoji('👍'),
+  'emoji-love': emoji('❤️'),
+  'emoji-haha': emoji('😆'),
+  'emoji-wow': emoji('😮'),
+  'emoji-sad': emoji('😢'),
+  'emoji-angry': emoji('😠'),
+  'emoji-clap': emoji('👏'),
+  'emoji-pray': emoji('🙏'),
+  'emoji-flower': emoji('🌸'),
+  'emoji-party': emoji('🎉'),
+  'emoji-house': emoji('🏠'),
+  'emoji-school': emoji('🏫'),
+  'emoji-star': emoji('⭐'),
   'hashtag-trungthu': badge('#', '#f77f00'),
   'hashtag-khaigiang': badge('#', '#d62828'),
 };

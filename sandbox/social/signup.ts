@@ -41,14 +41,26 @@ function uniqueUsername(db: Db, phone: string): string {
   return candidate;
 }
 
-function createUserFromRegistration(db: Db, phone: string, passwordHash: string): UserRow {
+/**
+ * The language of a new account: the one its sign-up was made in, as the app's "Accept-Language" names it
+ * ("en" gives English, anything else Vietnamese). An existing account keeps its own; only its settings
+ * change it.
+ */
+export function signupLanguageId(db: Db, request: FastifyRequest): number {
+  const asked = String(request.headers['accept-language'] ?? '').trim().toLowerCase();
+  const code = asked.startsWith('en') ? 'en' : 'vi';
+  const row = db.prepare('SELECT id FROM languages WHERE code = ?').get(code) as { id: number } | undefined;
+  return row?.id ?? 1;
+}
+
+function createUserFromRegistration(db: Db, phone: string, passwordHash: string, languageId: number): UserRow {
   const registration = db.prepare('SELECT role FROM registrations WHERE phone_number = ?').get(phone) as
     | { role: string }
     | undefined;
   const result = db
     .prepare(`INSERT INTO users (uuid, phone_number, password_hash, role, username, language_id, date_joined,
-        notifications_settings) VALUES (?, ?, ?, ?, ?, 1, ?, ?)`)
-    .run(randomUUID(), phone, passwordHash, registration?.role ?? 'other', uniqueUsername(db, phone),
+        notifications_settings) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
+    .run(randomUUID(), phone, passwordHash, registration?.role ?? 'other', uniqueUsername(db, phone), languageId,
       new Date().toISOString(), defaultNotificationSettings());
   db.prepare('DELETE FROM registrations WHERE phone_number = ?').run(phone);
   return findUserById(db, Number(result.lastInsertRowid)) as UserRow;
@@ -133,7 +145,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: SandboxContext):
       revokeRefreshTokens(ctx, existing.id);
       user = existing;
     } else if (db.prepare('SELECT 1 FROM registrations WHERE phone_number = ?').get(phone)) {
-      user = createUserFromRegistration(db, phone, passwordHash);
+      user = createUserFromRegistration(db, phone, passwordHash, signupLanguageId(db, request));
     } else {
       return sendDetail(reply, 404, request, 'accountNotFound');
     }
@@ -180,8 +192,8 @@ function registerWithInvite(ctx: SandboxContext, request: FastifyRequest, reply:
   const created = db.transaction(() => {
     const result = db
       .prepare(`INSERT INTO users (uuid, phone_number, password_hash, role, email, username, name, language_id,
-          are_guidelines_accepted, date_joined, notifications_settings) VALUES (?, NULL, ?, 'other', ?, ?, ?, 1, 1, ?, ?)`)
-      .run(randomUUID(), hashPassword(password), email, username, name, new Date().toISOString(), defaultNotificationSettings());
+          are_guidelines_accepted, date_joined, notifications_settings) VALUES (?, NULL, ?, 'other', ?, ?, ?, ?, 1, ?, ?)`)
+      .run(randomUUID(), hashPassword(password), email, username, name, signupLanguageId(db, request), new Date().toISOString(), defaultNotificationSettings());
     const id = Number(result.lastInsertRowid);
     db.prepare('UPDATE signup_invites SET used_by = ? WHERE token = ?').run(id, token);
     return findUserById(db, id) as UserRow;

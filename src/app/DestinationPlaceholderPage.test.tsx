@@ -4,6 +4,9 @@ import { lazy, type ReactNode } from 'react';
 import { KitProvider } from '../kit/KitProvider';
 import { Post } from '../models/social/Post';
 import { appMessages } from '../i18n/appMessages';
+import { placeholderTitle } from '../i18n/pageTitleMessages';
+import { pageNames } from '../services/navigation/destinations/pageNames';
+import { namedRoutePaths } from './routePaths';
 import { LocalizationService } from '../services/LocalizationService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { confirmDeleteAccountPagePath, hisPaymentPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
@@ -66,11 +69,6 @@ async function placeholder(pattern: string) {
   return document.querySelector<HTMLElement>(selector)!;
 }
 
-function linesOf(page: HTMLElement, kind: 'path' | 'args') {
-  const list = page.querySelector<HTMLElement>(`[data-lines="${kind}"]`)!;
-  return [...list.querySelectorAll('[data-arg]')].map((line) => [line.querySelector('dt')?.textContent, line.querySelector('dd')?.textContent]);
-}
-
 /** Stands the placeholder in for `pattern` during the test, whether or not its page exists by now. */
 function withoutRealPage(pattern: string) {
   const page = pages[pattern];
@@ -81,7 +79,7 @@ function withoutRealPage(pattern: string) {
 }
 
 describe('a destination without its page yet', () => {
-  it('slides in under the tab, shows its page name, path values and arguments, and back completes the push', async () => {
+  it('slides in under the tab with the page title and "coming soon", nothing of what opened it, and back completes the push', async () => {
     withoutRealPage(postPagePath);
     const service = new NavigationService(() => 0.5);
     mount(service);
@@ -93,19 +91,16 @@ describe('a destination without its page yet', () => {
     });
     const page = await placeholder('post/:postId');
     expect(shownPath).toBe('/tabs/gateway/post/post-12');
-    expect(within(page).getByText('TLPostPage')).toBeTruthy();
-    expect(linesOf(page, 'path')).toEqual([['postId', 'post-12']]);
-    expect(linesOf(page, 'args')).toEqual([
-      ['post', '12'],
-      ['willPopOnError', 'true'],
-    ]);
+    expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe('Post');
+    expect(within(page).getByText('Coming soon')).toBeTruthy();
+    for (const hidden of ['TLPostPage', 'post-12', 'postId', 'willPopOnError']) expect(page.textContent).not.toContain(hidden);
 
     act(() => within(page).getByRole('button', { name: 'Back' }).click());
     await waitFor(() => expect(shownPath).toBe('/tabs/gateway'));
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('opens above the tabs on the root stack, in Vietnamese, with secrets hidden', async () => {
+  it('opens above the tabs on the root stack, in Vietnamese, and never shows what it was given', async () => {
     withoutRealPage(confirmDeleteAccountPagePath);
     const service = new NavigationService(() => 0.5);
     mount(service, new LocalizationService('vi_VN', appMessages.vi_VN));
@@ -114,10 +109,20 @@ describe('a destination without its page yet', () => {
     act(() => void service.fromRoot().navigateToConfirmDeleteAccount('Demo1234'));
     const page = await placeholder('account/delete/confirm');
     expect(shownPath).toBe('/screen/account/delete/confirm');
-    expect(within(page).getByText('Trang này đang được hoàn thiện.')).toBeTruthy();
-    expect(linesOf(page, 'args')).toEqual([['password', 'đã ẩn']]);
+    expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe('Xác nhận xóa tài khoản');
+    expect(within(page).getByText('Sắp ra mắt')).toBeTruthy();
+    expect(within(page).getByRole('button', { name: 'Quay lại' })).toBeTruthy();
     expect(page.textContent).not.toContain('Demo1234');
-    expect(within(page).getByText('không có')).toBeTruthy();
+    expect(page.textContent).not.toContain('TLConfirmDeleteAccount');
+  });
+
+  it.each(['en_US', 'vi_VN'])('has a human title in %s for every page still to come', (locale) => {
+    const missing = Object.entries(pageNames)
+      .filter(([pattern]) => !pages[pattern])
+      .filter(([, name]) => placeholderTitle(locale, name).title === placeholderTitle(locale, name).comingSoon)
+      .map(([, name]) => name);
+    expect(missing).toEqual([]);
+    for (const route of namedRoutePaths) expect(placeholderTitle(locale, `route:${route}`).title).not.toBe('');
   });
 
   it('gives way to the real page once one is listed for its pattern', async () => {

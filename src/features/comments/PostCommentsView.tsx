@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
-import { useKitServices } from '../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
@@ -15,6 +15,7 @@ import { useContextualSearchBoxState } from '../contextualSearch/useContextualSe
 import { TLPostNew } from '../posts';
 import { CommentNotFoundError } from './CommentNotFoundError';
 import { TLCommentDraftTextController } from './TLDraftTextController';
+import { useCommenterName } from './TLPostCommentCommenterIdentifier';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
@@ -341,7 +342,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
         <>
           {replyTarget ? (
             <div className="tl-comments-page__replying">
-              <span>{msg('post__comment_reply_expanded_reply_comment', 'Reply comment')}</span>
+              <ReplyingTo comment={replyTarget.comment} />
               <button type="button" className="tl-comments-page__reply-cancel" onClick={cancelReply}>
                 {msg('post__comment_reply_cancel', 'Cancel reply')}
               </button>
@@ -371,4 +372,11 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
       ) : null}
     </div>
   );
+}
+
+/** Whose comment the composer answers: "Đang trả lời Lan", in the name the comment shows. */
+function ReplyingTo({ comment }: { comment: PostComment }) {
+  const msg = useMsg();
+  const name = useCommenterName(comment);
+  return <span className="tl-comments-page__replying-to">{name ? msg('post__comment_replying_to', 'Replying to {name}', [name]) : msg('post__comment_reply_expanded_reply_comment', 'Reply comment')}</span>;
 }

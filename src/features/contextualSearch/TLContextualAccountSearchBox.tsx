@@ -9,7 +9,7 @@ import { LogDebug } from '../../services/LogDebug';
 import { SuggestionBoxFrame, SuggestionList, SuggestionStatusRow } from './SuggestionBoxFrame';
 import { TLUserTile } from '../../kit/tiles/TLUserTile';
 import type { TLContextualAccountSearchBoxController } from './TLContextualSearchBoxController';
-import { useBoxController, useContextualBoxSuggestions } from './useContextualBoxSearch';
+import { useBoxController, useContextualBoxSuggestions, useSearchPause } from './useContextualBoxSearch';
 
 const TAG = 'TLContextualAccountSearchBox';
 const log = new LogDebug(TAG);
@@ -31,6 +31,17 @@ interface Found {
   loading: boolean;
   /** No further page can come. */
   finished: boolean;
+}
+
+/** The participants search answers at most this many users a page. */
+export const PARTICIPANTS_PAGE_SIZE = 10;
+
+/**
+ * Whether no page can follow this one: a page shorter than a full one is the last, and the search outside
+ * a post has one page only.
+ */
+function isLastPage(page: readonly User[], isInPostContext: boolean): boolean {
+  return !isInPostContext || page.length < PARTICIPANTS_PAGE_SIZE;
 }
 
 const endRow: LoadMoreDelegate = {
@@ -65,19 +76,24 @@ export function TLContextualAccountSearchBox({ onUserPressed, post, controller, 
     [isInPostContext, post, userService],
   );
 
+  const pause = useSearchPause();
   const search = useCallback(
     (query: string) => {
       const mine = ++generation.current;
       if (query.trim().length === 0) {
+        pause.cancel();
         setFound({ query: '', users: [], loading: false, finished: false });
         return;
       }
       setFound({ query, users: [], loading: true, finished: false });
-      void searchPage(query, null).then((users) => {
-        if (mine === generation.current) setFound({ query, users, loading: false, finished: users.length === 0 });
+      pause.later(() => {
+        if (mine !== generation.current) return;
+        void searchPage(query, null).then((users) => {
+          if (mine === generation.current) setFound({ query, users, loading: false, finished: isLastPage(users, isInPostContext) });
+        });
       });
     },
-    [searchPage],
+    [searchPage, pause, isInPostContext],
   );
 
   const loadMore = useCallback(async () => {
@@ -89,10 +105,10 @@ export function TLContextualAccountSearchBox({ onUserPressed, post, controller, 
     setFound((current) => {
       const known = new Set(current.users.map((user) => user.id));
       const fresh = page.filter((user) => !known.has(user.id));
-      return { ...current, users: [...current.users, ...fresh], finished: fresh.length === 0 };
+      return { ...current, users: [...current.users, ...fresh], finished: fresh.length === 0 || isLastPage(page, isInPostContext) };
     });
     return true;
-  }, [found, searchPage]);
+  }, [found, searchPage, isInPostContext]);
 
   useBoxController(controller, search, generation, initialSearchQuery);
 

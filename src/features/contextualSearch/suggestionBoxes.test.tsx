@@ -17,6 +17,7 @@ import {
   TLContextualHashtagSearchBoxController,
 } from './TLContextualSearchBoxController';
 import { TLContextualHashtagSearchBox } from './TLContextualHashtagSearchBox';
+import { SEARCH_PAUSE_MS } from './useContextualBoxSearch';
 
 let nextId = 81_000;
 const community = (name: string) => Community.fromJSON({ id: ++nextId, name, title: name.toUpperCase() });
@@ -28,6 +29,9 @@ function withSession(calls: Record<string, ReturnType<typeof vi.fn>>) {
   Object.assign(registry.userService, calls);
   return registry;
 }
+
+/** Lets typing rest long enough for a box to send its search. */
+const afterPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, SEARCH_PAUSE_MS + 20)));
 
 function show(registry: FakePostRegistry, box: ReactNode) {
   return render(<PostTestProviders registry={registry}>{box}</PostTestProviders>);
@@ -49,6 +53,7 @@ describe('the community box', () => {
 
     act(() => controller.search('tru'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await afterPause();
     await act(async () => found.resolve(new CommunitiesList([community('truong_a')])));
     expect(screen.getByRole('button', { name: /truong_a/ })).toBeInTheDocument();
     expect(screen.queryByText('Suggestions')).toBeNull();
@@ -67,11 +72,27 @@ describe('the community box', () => {
     const controller = new TLContextualCommunitySearchBoxController();
     show(registry, <TLContextualCommunitySearchBox controller={controller} initialSearchQuery="" onCommunityPressed={vi.fn()} />);
     act(() => controller.search('t'));
+    await afterPause();
     act(() => controller.search('tr'));
+    await afterPause();
     await act(async () => answers.get('tr')!.resolve(new CommunitiesList([community('truong')])));
     await act(async () => answers.get('t')!.resolve(new CommunitiesList([community('tin_hoc')])));
     expect(screen.getByRole('button', { name: /truong/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /tin_hoc/ })).toBeNull();
+  });
+
+  it('sends one search for a word typed quickly, once typing rests, and none for letters deleted before', async () => {
+    const searchCommunitiesWithQuery = vi.fn(() => Promise.resolve(new CommunitiesList([community('phan_chau_trinh')])));
+    const registry = withSession({ getJoinedCommunities: vi.fn(() => new Promise(() => undefined)), searchCommunitiesWithQuery });
+    const controller = new TLContextualCommunitySearchBoxController();
+    show(registry, <TLContextualCommunitySearchBox controller={controller} initialSearchQuery="" onCommunityPressed={vi.fn()} />);
+    for (const query of ['p', 'ph', 'pha']) act(() => controller.search(query));
+    expect(searchCommunitiesWithQuery).not.toHaveBeenCalled();
+    expect(await screen.findByRole('button', { name: /phan_chau_trinh/ })).toBeInTheDocument();
+    act(() => controller.search('x'));
+    act(() => controller.search(''));
+    await afterPause();
+    expect(searchCommunitiesWithQuery.mock.calls).toEqual([['pha']]);
   });
 
   it('says so when nothing is found', async () => {
@@ -132,6 +153,19 @@ describe('the account box', () => {
     expect((registry.userService as unknown as { getLinkedUsers: ReturnType<typeof vi.fn> }).getLinkedUsers).not.toHaveBeenCalled();
   });
 
+  it('sends one search for "@pha" typed quickly, and asks for no next page after a short page', async () => {
+    const found = [person('phan_an'), person('pham_binh')];
+    const searchPostParticipants = vi.fn(() => Promise.resolve(new UsersList(found)));
+    const registry = withSession({ getPostParticipants: vi.fn(() => new Promise(() => undefined)), searchPostParticipants });
+    const controller = new TLContextualAccountSearchBoxController();
+    show(registry, <TLContextualAccountSearchBox post={post()} controller={controller} initialSearchQuery="" selectedUsers={[]} onUserPressed={vi.fn()} />);
+    for (const query of ['p', 'ph', 'pha']) act(() => controller.search(query));
+    expect(await screen.findByRole('button', { name: /pham_binh/ })).toBeInTheDocument();
+    // Two users are fewer than a page: the end of the list is the end of the results.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(searchPostParticipants.mock.calls).toEqual([[expect.objectContaining({ query: 'pha', maxId: null })]]);
+  });
+
   it('outside a post suggests the linked people; the search has one page, and a failed one is an empty list without a toast', async () => {
     const getUsersWithQuery = vi.fn().mockResolvedValueOnce(new UsersList([person('hoa')])).mockRejectedValueOnce(new Error('down'));
     const registry = withSession({
@@ -147,6 +181,7 @@ describe('the account box', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(getUsersWithQuery).toHaveBeenCalledTimes(1);
     act(() => controller.search('xyz'));
+    await afterPause();
     expect(await screen.findByText('No results found')).toBeInTheDocument();
     expect(registry.toastService.error).not.toHaveBeenCalled();
   });

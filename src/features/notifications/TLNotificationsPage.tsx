@@ -59,6 +59,13 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
     [controller, listController, localizationService, registry],
   );
   const [view, setView] = useState<NotificationsPageView>(state.view);
+  // The tiles' answer buttons (follow requests, community invitations) refresh the list through this one:
+  // the list stays where it is and nothing else is marked read, so the badge keeps its count.
+  const answerListController = useMemo(() => {
+    const answering = Object.create(listController) as TLHttpListController<TLNotification>;
+    answering.refresh = () => state.refreshAfterAnswer();
+    return answering;
+  }, [listController, state]);
 
   useEffect(() => {
     const subscription = state.view$.subscribe(setView);
@@ -80,10 +87,10 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
         onNotificationTileDeleted={state.onNotificationTileDeleted}
         onPressed={state.markNotificationAsRead}
         deleteLabel={msg('notifications__delete_notify', 'Delete')}
-        listController={listController}
+        listController={answerListController}
       />
     ),
-    [listController, msg, state],
+    [answerListController, msg, state],
   );
 
   const readAllLabel = msg('notifications__read_all_label', 'Mark all as read');

@@ -111,6 +111,22 @@ describe('the kinds each view asks for', () => {
 });
 
 describe('which reloads mark read first', () => {
+  it('an answered follow request reloads the list in place, marks nothing else read and keeps the badge in step', async () => {
+    const { state, session, list, user, counts } = setUp({ unread: { general: 5, request: 2 } });
+    await state.triggerRefresh(true);
+    expect(user.count).toBe(5);
+    // The server counts one request fewer once it is answered.
+    counts.general = 4;
+    counts.request = 1;
+    await state.refreshAfterAnswer();
+    expect(session.readNotifications).not.toHaveBeenCalled();
+    expect(list.routes.at(-1)).toBe('direct');
+    expect([user.count, state.unreadCounts.request]).toEqual([4, 1]);
+    // A pull afterwards marks read as before.
+    await list.pull();
+    expect(session.readNotifications).toHaveBeenCalledTimes(1);
+  });
+
   it('marks nothing on the first load; a pull marks up to the newest shown, with the kinds it was loaded with', async () => {
     const { state, session, list } = setUp();
     await state.triggerRefresh(true);

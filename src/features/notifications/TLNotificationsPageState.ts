@@ -219,6 +219,20 @@ export class TLNotificationsPageState {
     }
   }
 
+  /**
+   * A request answered on its tile: the list loads again where it is, without marking anything read (the
+   * person answered one request, they did not read the rest), and the counts follow the server.
+   */
+  async refreshAfterAnswer(): Promise<void> {
+    this.shouldMarkNotificationsAsRead = false;
+    try {
+      await this.listController.refresh({ shouldScrollToTop: false, shouldUseRefreshIndicator: false });
+    } finally {
+      this.shouldMarkNotificationsAsRead = true;
+    }
+    await this.refreshUnreadRequestNotificationsCount().catch(() => this.logger.show('Unread request count failed'));
+  }
+
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') void this.triggerRefresh(this.isActivePage);
   }

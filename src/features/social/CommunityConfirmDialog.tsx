@@ -30,7 +30,7 @@ export function CommunityConfirmDialog({ user, title, message, confirmLabel, can
   const messageId = useId();
   const { h } = ScreenUtil;
   return (
-    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={messageId} style={{ ...dialogSurface(22), padding: 20, textAlign: 'center' }}>
+    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={messageId} data-dialog-surface="" style={{ ...dialogSurface(22), padding: 20, textAlign: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
         <TLAvatar avatarUrl={user.profile?.avatar ?? ''} customSize={64} alt={user.profile?.name ?? undefined} />
         <TLText as="h2" id={titleId} text={title} style={{ margin: 0, fontSize: 18, fontWeight: 700 }} />

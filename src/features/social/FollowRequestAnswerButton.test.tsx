@@ -23,7 +23,7 @@ describe('answering a follow request', () => {
     fireEvent.click(button);
     expect(registry.userService[call]).toHaveBeenCalledExactlyOnceWith(user);
     await act(async () => answer.resolve());
-    expect(listController.refresh).toHaveBeenCalledExactlyOnceWith({ shouldScrollToTop: true });
+    expect(listController.refresh).toHaveBeenCalledExactlyOnceWith();
     fireEvent.click(button);
     expect(registry.userService[call]).toHaveBeenCalledTimes(2);
   });

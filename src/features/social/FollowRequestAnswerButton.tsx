@@ -20,7 +20,7 @@ function useAnswer(user: User, listController: TLHttpListController<unknown> | u
   const answer = () =>
     run(async () => {
       await (approve ? userService.approveFollowRequestFromUser(user) : userService.rejectFollowRequestFromUser(user));
-      await listController?.refresh({ shouldScrollToTop: true });
+      await listController?.refresh();
     });
   return { inProgress, answer };
 }

@@ -48,7 +48,7 @@ function useInvitationAnswer(community: Community, listController: TLHttpListCon
         undo();
         throw error;
       }
-      await listController?.refresh({ shouldScrollToTop: true });
+      await listController?.refresh();
     });
   return { inProgress, answer };
 }

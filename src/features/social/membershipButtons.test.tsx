@@ -120,7 +120,7 @@ describe('answering an invitation', () => {
     expect(community.membersCount).toBe(6);
     expect(listController.refresh).not.toHaveBeenCalled();
     await act(async () => call.resolve());
-    expect(listController.refresh).toHaveBeenCalledExactlyOnceWith({ shouldScrollToTop: true });
+    expect(listController.refresh).toHaveBeenCalledExactlyOnceWith();
   });
 
   it.each([

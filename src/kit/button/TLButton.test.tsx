@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { add } from 'ionicons/icons';
 import { TLIcon } from '../icon/TLIcon';
 import { gradientStops, renderWithKit, setDoubleScaleScreen, switchTheme } from '../testing/kitTestUtils';
+import { createBuiltInThemes } from '../../services/theme/builtInThemes';
+import { contrastRatio } from '../testing/contrastRatio';
 import { TLAccentButton } from './TLAccentButton';
 import { TLButton, type TLButtonProps, type TLButtonType } from './TLButton';
 import { TLSecondaryButton } from './TLSecondaryButton';
@@ -15,12 +17,14 @@ function button(props: Partial<TLButtonProps> = {}) {
 
 describe('TLButton look by type on the default theme', () => {
   it.each([
-    ['primary', ['rgb(73, 184, 234)', 'rgb(73, 184, 234)'], 'rgb(255, 255, 255)'],
-    ['success', ['rgb(252, 175, 35)', 'rgb(252, 175, 35)'], 'rgb(255, 255, 255)'],
-    ['danger', ['rgb(255, 56, 96)', 'rgb(255, 56, 96)'], 'rgb(255, 255, 255)'],
+    // White reads on none of the brand's fills: the light ones (sky blue, amber) take the dark label, the
+    // mid ones (pink red, blue) are darkened a step under white.
+    ['primary', ['rgb(73, 184, 234)', 'rgb(73, 184, 234)'], 'rgb(31, 41, 55)'],
+    ['success', ['rgb(252, 175, 35)', 'rgb(252, 175, 35)'], 'rgb(31, 41, 55)'],
+    ['danger', ['rgb(219, 48, 82)', 'rgb(219, 48, 82)'], 'rgb(255, 255, 255)'],
     ['highlight', ['rgba(0, 0, 0, 0.039)', 'rgba(0, 0, 0, 0.039)'], 'rgb(79, 79, 79)'],
     ['disable', ['rgb(189, 189, 189)', 'rgb(189, 189, 189)'], 'rgb(255, 255, 255)'],
-    ['submit', ['rgb(59, 130, 246)', 'rgb(59, 130, 246)'], 'rgb(255, 255, 255)'],
+    ['submit', ['rgb(50, 112, 211)', 'rgb(50, 112, 211)'], 'rgb(255, 255, 255)'],
   ] as [TLButtonType, string[], string][])('%s has its gradient and label colour', (type, stops, label) => {
     renderWithKit(button({ type }));
     const element = screen.getByRole('button', { name: 'Gửi' });
@@ -34,6 +38,41 @@ describe('TLButton look by type on the default theme', () => {
     const element = screen.getByRole('button');
     expect(gradientStops(element)).toEqual(['rgba(255, 255, 255, 0.118)', 'rgba(255, 255, 255, 0.118)']);
     expect(element.style.color).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('TLButton label contrast', () => {
+  const rgb = (css: string) => {
+    const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+    return `#${[r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+  };
+
+  it.each(createBuiltInThemes().map((theme) => [theme.name, theme.id ?? 0] as const))(
+    'on the %s theme every filled type reads at 4.5:1 on each stop of its fill',
+    async (_name, id) => {
+      const { services } = renderWithKit(
+        <>
+          {(['primary', 'success', 'danger', 'submit'] as const).map((type) => <span key={type}>{button({ type, children: type })}</span>)}
+        </>,
+      );
+      await switchTheme(services.themeService, id);
+      for (const type of ['primary', 'success', 'danger', 'submit']) {
+        const element = screen.getByRole('button', { name: type });
+        for (const stop of gradientStops(element)) expect(contrastRatio(rgb(element.style.color), rgb(stop)), `${type} on ${stop}`).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it.each([
+    ['white on amber', '#FCAF23', '#FFFFFF', '#FCAF23', '#1F2937'],
+    ['white on sky blue', '#49B8EA', '#FFFFFF', '#49B8EA', '#1F2937'],
+    ['white on mid red', '#E53935', '#FFFFFF', '#DA3632', '#FFFFFF'],
+    ['white on dark blue, already readable', '#1565C0', '#FFFFFF', '#1565C0', '#FFFFFF'],
+  ])("a caller's own %s: fill %s under %s becomes %s under %s", (_case, color, textColor, fill, label) => {
+    renderWithKit(button({ color, textColor }));
+    const element = screen.getByRole('button', { name: 'Gửi' });
+    expect([rgb(element.style.backgroundColor), rgb(element.style.color)]).toEqual([fill.toLowerCase(), label.toLowerCase()]);
+    expect(contrastRatio(rgb(element.style.color), rgb(element.style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

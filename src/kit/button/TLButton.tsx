@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
-import { colorFromArgb, colorToCss } from '../../services/theme/TLColor';
+import { colorFromArgb, colorToCss, type TLColor } from '../../services/theme/TLColor';
 import { flatGradient, gradientToCss, type TLGradient } from '../../services/theme/TLGradient';
 import { tints, type ThemePalette } from '../../services/theme/ThemePalette';
 import { useKitPalette } from '../KitProvider';
 import { Spinner } from '../progress/Spinner';
+import { readableFill } from './readableFill';
 import '../kit.css';
 import { TL_FONT_FAMILY_MONTSERRAT } from '../fonts/fontFamily';
 
@@ -30,20 +31,43 @@ const sizes: Readonly<Record<TLButtonSize, { horizontal: number; vertical: numbe
 /** The smallest side of a tap target, whatever `minHeight` says. */
 export const MIN_TARGET_SIZE = 24;
 
-const white = colorToCss(colorFromArgb(0xffffffff));
+const white = colorFromArgb(0xffffffff);
 const disabledGrey = flatGradient(colorFromArgb(0xffbdbdbd));
 
-/** Background and label colour of a button type on a theme. */
+/** Background and label colour of a button type on a theme; the label reads on the fill at 4.5:1. */
 export function buttonLook(type: TLButtonType, palette: ThemePalette): { background: TLGradient; label: string } {
+  const look = themedLook(type, palette);
+  // A disabled button is not read as an action: its grey says so, whatever the contrast.
+  if (type === TLButtonType.disable) return { background: look.background, label: colorToCss(look.label) };
+  const readable = readableFill(look.background, look.label);
+  return { background: readable.background, label: colorToCss(readable.label) };
+}
+
+/** A "#RRGGBB" text as a colour, or null for anything else (names, rgba(), variables). */
+function opaqueHex(text: string | undefined): TLColor | null {
+  const match = text ? /^#([0-9a-f]{6})$/i.exec(text.trim()) : null;
+  return match ? colorFromArgb(0xff000000 | parseInt(match[1], 16)) : null;
+}
+
+/** A caller's own fill and label, made readable the same way when both are plain hex colours. */
+function readableCustom(color: string | undefined, textColor: string | undefined): { background?: string; label?: string } {
+  const fill = opaqueHex(color);
+  const label = opaqueHex(textColor);
+  if (!fill || !label) return { background: color, label: textColor };
+  const readable = readableFill(flatGradient(fill), label);
+  return { background: colorToCss(readable.background.colors[0]), label: colorToCss(readable.label) };
+}
+
+function themedLook(type: TLButtonType, palette: ThemePalette): { background: TLGradient; label: TLColor } {
   switch (type) {
     case TLButtonType.success:
-      return { background: flatGradient(palette.primaryButton), label: colorToCss(palette.primaryButtonText) };
+      return { background: flatGradient(palette.primaryButton), label: palette.primaryButtonText };
     case TLButtonType.danger:
-      return { background: palette.danger, label: colorToCss(palette.dangerButtonText) };
+      return { background: palette.danger, label: palette.dangerButtonText };
     case TLButtonType.highlight:
       return {
         background: flatGradient(palette.isLight ? tints.lightFaint : tints.darkStrong),
-        label: colorToCss(palette.primaryText),
+        label: palette.primaryText,
       };
     case TLButtonType.disable:
       return { background: disabledGrey, label: white };
@@ -108,7 +132,9 @@ export function TLButton({
 }: TLButtonProps) {
   const palette = useKitPalette();
   const look = color === undefined ? buttonLook(isDisabled ? TLButtonType.disable : type, palette) : null;
-  const labelColor = look ? look.label : textColor;
+  // An outlined button's label sits on the page, not on its fill.
+  const custom = look || isOutlined || isDisabled ? { background: color, label: textColor } : readableCustom(color, textColor);
+  const labelColor = look ? look.label : custom.label;
   const metrics = sizes[size] ?? sizes.medium;
 
   const style: CSSProperties = {
@@ -127,7 +153,7 @@ export function TLButton({
     cursor: isDisabled || isLoading ? 'default' : 'pointer',
     fontFamily: TL_FONT_FAMILY_MONTSERRAT,
     color: labelColor,
-    ...(look ? { backgroundImage: gradientToCss(look.background), backgroundColor: 'transparent' } : { backgroundColor: color }),
+    ...(look ? { backgroundImage: gradientToCss(look.background), backgroundColor: 'transparent' } : { backgroundColor: custom.background }),
     ...(size === TLButtonSize.large ? { fontSize: ScreenUtil.sp(16) } : {}),
     ...textStyle,
   };

@@ -22,7 +22,7 @@ export function ConfirmDialog({ message, onConfirm, cancelLabel, confirmLabel, o
   const messageId = useId();
   const { w, h } = ScreenUtil;
   return (
-    <div role="alertdialog" aria-labelledby={messageId} style={{ ...dialogSurface(20), padding: `24px 24px ${h(8)}px` }}>
+    <div role="alertdialog" aria-labelledby={messageId} data-dialog-surface="" style={{ ...dialogSurface(20), padding: `24px 24px ${h(8)}px` }}>
       <TLText as="p" id={messageId} text={message} style={{ margin: 0, color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20 }}>
         <button

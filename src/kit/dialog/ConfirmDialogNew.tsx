@@ -43,7 +43,7 @@ export function ConfirmDialogNew({
       role="alertdialog"
       aria-labelledby={titleId}
       aria-describedby={content ? undefined : descriptionId}
-      style={dialogSurface(22, w(16))}
+      data-dialog-surface="" style={dialogSurface(22, w(16))}
     >
       <div style={{ paddingTop: h(32), paddingLeft: 24, paddingRight: 24, textAlign: 'center' }}>
         <TLText as="h2" id={titleId} text={title} textAlign="center" style={dialogTitleStyle(18)} />

@@ -21,7 +21,7 @@ export function DialogNew({ title, description, onConfirm, onClose }: DialogNewP
   const { w, h } = ScreenUtil;
   const answerStyle = { fontSize: 16, fontWeight: 500 } as const;
   return (
-    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={descriptionId} style={dialogSurface(22, w(16))}>
+    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={descriptionId} data-dialog-surface="" style={dialogSurface(22, w(16))}>
       <div style={{ padding: '24px 24px 0', textAlign: 'center' }}>
         <TLText as="h2" id={titleId} text={title} textAlign="center" style={dialogTitleStyle('20px')} />
       </div>

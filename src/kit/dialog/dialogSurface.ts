@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 
-/** The white card of the kit's alert dialogs; the dialog service places it over its barrier. */
+/**
+ * The white card of the kit's alert dialogs; the dialog service places it over its barrier. The element that
+ * carries it is marked `data-dialog-surface`, so that the service's own card frame steps back around it.
+ */
 export function dialogSurface(radius: number, horizontalInset = 40): CSSProperties {
   return {
     boxSizing: 'border-box',

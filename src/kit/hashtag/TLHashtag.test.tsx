@@ -12,8 +12,8 @@ const food = (fields: ConstructorParameters<typeof Hashtag>[0] = {}) => new Hash
 describe('TLHashtag looks', () => {
   it.each([
     ['traditional', HashtagsDisplaySetting.traditional, '#food', { color: '#3B82F6', fontWeight: '700' }],
-    ['disco', HashtagsDisplaySetting.disco, 'food', { color: '#FFFFFF', backgroundColor: '#FF0000', borderRadius: '5px' }],
-    ['an unknown stored code', null, 'food', { color: '#FFFFFF', backgroundColor: '#FF0000' }],
+    ['disco', HashtagsDisplaySetting.disco, 'food', { color: '#FFFFFF', backgroundColor: '#E60000', borderRadius: '5px' }],
+    ['an unknown stored code', null, 'food', { color: '#FFFFFF', backgroundColor: '#E60000' }],
     ['no answer yet', undefined, '#food', { color: '#3B82F6' }],
   ])('%s shows %s', (_case, setting, text, style) => {
     renderWithKit(<TLHashtag hashtag={food()} displaySetting={setting} />);
@@ -38,7 +38,7 @@ describe('TLHashtag looks', () => {
     ['an unreadable colour', 'not a colour'],
   ])('draws a hashtag with %s on the hashtag blue box', (_case, color) => {
     renderWithKit(<TLHashtag hashtag={food({ color })} displaySetting="d" />);
-    expect(screen.getByText('food')).toHaveStyle({ backgroundColor: '#3B82F6' });
+    expect(screen.getByText('food')).toHaveStyle({ backgroundColor: '#3270D3' });
   });
 
   it.each(['t', 'd'] as const)('follows the name with the emoji picture (%s)', (setting) => {
@@ -76,7 +76,7 @@ describe('TLHashtag and the user setting', () => {
     );
     expect(screen.getByText('#food')).toBeInTheDocument();
     await act(async () => setting.next('d'));
-    expect(screen.getByText('food')).toHaveStyle({ backgroundColor: '#FF0000' });
+    expect(screen.getByText('food')).toHaveStyle({ backgroundColor: '#E60000' });
     await act(async () => setting.next('t'));
     expect(screen.getByText('#food')).toBeInTheDocument();
   });

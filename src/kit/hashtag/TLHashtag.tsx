@@ -3,7 +3,9 @@ import type { Hashtag } from '../../models/social/Hashtag';
 import { HashtagsDisplaySetting } from '../../session/UserPreferencesService';
 import { parseColorText } from '../../services/theme/parseColorText';
 import { colorFromArgb, colorToCss } from '../../services/theme/TLColor';
+import { flatGradient } from '../../services/theme/TLGradient';
 import { IbremNetworkImage } from '../avatar/IbremNetworkImage';
+import { readableFill } from '../button/readableFill';
 import { useHashtagsDisplaySetting, type HashtagDisplayState } from './HashtagDisplay';
 
 const HASHTAG_BLUE = colorToCss(colorFromArgb(0xff3b82f6));
@@ -33,6 +35,21 @@ export function hashtagBoxColor(hashtag: Hashtag): string {
   }
 }
 
+const WHITE = colorFromArgb(0xffffffff);
+
+/** The box's fill and text: the hashtag's colour under white, as far as white then reads at 4.5:1. */
+export function hashtagBoxLook(hashtag: Hashtag): { background: string; color: string } {
+  let fill = colorFromArgb(0xff3b82f6);
+  try {
+    if (hashtag.color) fill = parseColorText(hashtag.color);
+  } catch {
+    // The hashtag blue stands in for a colour that cannot be read.
+  }
+  if (fill.alpha !== 255) return { background: colorToCss(fill), color: colorToCss(WHITE) };
+  const readable = readableFill(flatGradient(fill), WHITE);
+  return { background: colorToCss(readable.background.colors[0]), color: colorToCss(readable.label) };
+}
+
 const resetButton: CSSProperties = {
   background: 'none',
   border: 0,
@@ -58,14 +75,15 @@ export function TLHashtag({ hashtag, onPressed, textStyle, rawHashtagName, margi
   // Only a known "t" (or no answer yet) is traditional; an unknown stored code shows the box.
   const traditional = setting === undefined || setting === HashtagsDisplaySetting.traditional;
 
+  const box = hashtagBoxLook(hashtag);
   let chip: ReactNode = traditional ? (
     <span style={style}>{`#${shownName}`}</span>
   ) : (
     <span
       style={{
         ...style,
-        color: '#FFFFFF',
-        backgroundColor: hashtagBoxColor(hashtag),
+        color: box.color,
+        backgroundColor: box.background,
         borderRadius: 5,
         padding: '0 2.5px',
         margin,

@@ -25,6 +25,15 @@ describe('LoadMore', () => {
     expect(onLoadMore).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a finished list whose end shows nothing', true, () => null, '0'],
+    ['a finished list that says it is at the end', true, () => <span>Hết</span>, '80px'],
+    ['a list that can load more', false, () => null, '80px'],
+  ])('keeps a row of the right height under %s', async (_case, finished, buildChild, minHeight) => {
+    const { container } = render(<LoadMore itemCount={1} onLoadMore={async () => new Promise<boolean>(() => undefined)} finished={finished} delegate={{ buildChild }} />);
+    expect(container.querySelector<HTMLElement>('.tl-load-more')!.style.minHeight).toBe(minHeight);
+  });
+
   it('shows the loading row while a load runs', async () => {
     let finish!: (value: boolean) => void;
     const onLoadMore = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));

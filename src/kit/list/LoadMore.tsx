@@ -92,7 +92,8 @@ export function LoadMore({ itemCount, children, onLoadMore, finished, delegate }
   return (
     <>
       {children}
-      <div ref={setRow} className="tl-load-more" style={{ minHeight: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* A finished list whose end row shows nothing keeps no blank row under its items. */}
+      <div ref={setRow} className="tl-load-more" style={{ minHeight: shown === LoadMoreStatus.nomore && content == null ? 0 : 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {retryable ? (
           <button
             type="button"

@@ -143,7 +143,8 @@ describe('hashtags of the post', () => {
       </HashtagDisplayProvider>,
     );
     await act(async () => setting.next('d'));
-    expect(screen.getByText('VuiVe', { exact: true })).toHaveStyle({ color: '#FFFFFF', backgroundColor: '#00AA00' });
+    // The hashtag's green is darkened a step, so that its white name reads at 4.5:1.
+    expect(screen.getByText('VuiVe', { exact: true })).toHaveStyle({ color: '#FFFFFF', backgroundColor: '#008400' });
     expect(screen.getByText('#khac')).toBeInTheDocument();
     expect(paragraphText()).toBe('hè VuiVe #khac');
     fireEvent.click(screen.getByRole('button', { name: '#VuiVe' }));

@@ -8,6 +8,7 @@ import { enforceMaxLength } from './enforceMaxLength';
 import { smartify } from './smartify';
 import type { SecondaryTextElement, SmartTextElement } from './smartTextElements';
 import { smartTextStyles, type SmartTextGeneration } from './smartTextStyles';
+import { useEmojiFont } from '../fonts/emojiFont';
 
 /** A tap on a hashtag: a chip carries the post's `Hashtag`, a plain hashtag only the name as written. */
 export interface HashtagTap {
@@ -122,6 +123,7 @@ export function SmartTextView({
   onCommunityNameTapped,
 }: SmartTextViewProps & { generation: SmartTextGeneration; usernameStyle?: CSSProperties }) {
   const styles = smartTextStyles(useKitPalette(), generation, size, usernameStyle);
+  useEmojiFont(text);
   const elements = smartTextElementsFor(text, maxLength, trailingSmartTextElement);
 
   const spans = elements.map((element, index) => {

@@ -78,3 +78,19 @@ describe('NormText', () => {
     expect(screen.getByText('(required)')).toBeInTheDocument();
   });
 });
+
+describe('TLText line height', () => {
+  it.each([
+    ['one clipped line', { maxLines: 1, overflow: 'ellipsis' as const }, 'normal'],
+    ['two clipped lines', { maxLines: 2, overflow: 'ellipsis' as const }, 'normal'],
+    ['a line height of its own', { maxLines: 1, overflow: 'ellipsis' as const, style: { lineHeight: 1.5 } }, '1.5'],
+    ['unclipped text', {}, ''],
+  ])('%s: %s', (_case, props, lineHeight) => {
+    renderWithKit(
+      <button type="button" style={{ lineHeight: 1 }}>
+        <TLText text="Ánh" {...props} />
+      </button>,
+    );
+    expect(screen.getByText('Ánh').style.lineHeight).toBe(lineHeight);
+  });
+});

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { colorToCss } from '../../services/theme/TLColor';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
+import { useEmojiFont } from '../fonts/emojiFont';
 import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 import { useKitPalette } from '../KitProvider';
 
@@ -66,6 +67,11 @@ function lineStyle(overflow: TLTextOverflow | undefined, maxLines: number | unde
   return style;
 }
 
+/** Whether the text's box hides what overflows it. */
+function clips(overflow: TLTextOverflow | undefined, maxLines: number | undefined, softWrap: boolean): boolean {
+  return lineStyle(overflow, maxLines, softWrap).overflow === 'hidden';
+}
+
 /** The style `TLText` paints with for the given palette. */
 export function tlTextStyle(
   palette: ThemePalette,
@@ -80,12 +86,16 @@ export function tlTextStyle(
     fontSize,
     ...(textAlign ? { textAlign } : {}),
     ...lineStyle(overflow, maxLines, softWrap),
+    // Clipped text inside a button would inherit the button's line height of 1, which cuts the accents
+    // of Vietnamese capitals ("Á", "Ấ"); the face's own line height leaves room for them.
+    ...(style?.lineHeight === undefined && clips(overflow, maxLines, softWrap) ? { lineHeight: 'normal' } : {}),
   };
 }
 
 /** Themed text: the theme's primary text colour, the size step width-scaled, re-rendered on a theme change. */
 export function TLText({ text, as: Element = 'span', id, className, ...styleProps }: TLTextProps) {
   const palette = useKitPalette();
+  useEmojiFont(text);
   return (
     <Element id={id} className={className} style={tlTextStyle(palette, styleProps)}>
       {text ?? ''}

@@ -87,25 +87,38 @@ describe('TLToast look by kind', () => {
 });
 
 describe('TLToast one toast at a time', () => {
-  it('drops a toast asked for while another shows, and never shows it later', () => {
+  it('puts a toast asked for while another shows in its place, for its own full time', () => {
     const { toastService } = mount();
-    act(() => toastService.error('thứ nhất'));
+    act(() => toastService.info('Đã lưu nháp'));
     advance(500);
-    act(() => toastService.error('thứ hai'));
-    expect(screen.queryByText('thứ hai')).toBeNull();
-    advance(DEFAULT_TOAST_DURATION_MS + TOAST_SLIDE_MS + 1000);
-    expect(screen.queryByText('thứ nhất')).toBeNull();
-    expect(screen.queryByText('thứ hai')).toBeNull();
+    act(() => toastService.error('Không gửi được bình luận'));
+    expect(screen.queryByText('Đã lưu nháp')).toBeNull();
+    expect(screen.getByText('Không gửi được bình luận')).toBeInTheDocument();
+    // The first toast's timer is gone with it: at its 3 seconds the second still shows.
+    advance(DEFAULT_TOAST_DURATION_MS - 500 + 50);
+    expect(screen.getByText('Không gửi được bình luận')).toBeInTheDocument();
+    advance(500 + TOAST_SLIDE_MS);
+    expect(screen.queryByText('Không gửi được bình luận')).toBeNull();
   });
 
-  it('drops the second of two toasts asked for in the same tick', () => {
+  it('shows the second of two toasts asked for in the same tick, and only it', () => {
     const { toastService } = mount();
     act(() => {
       toastService.warning('một');
       toastService.warning('hai');
     });
-    expect(screen.getByText('một')).toBeInTheDocument();
-    expect(screen.queryByText('hai')).toBeNull();
+    expect(screen.getByText('hai')).toBeInTheDocument();
+    expect(screen.queryByText('một')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('replaces a toast that is sliding out, and the slide does not take the new one away', () => {
+    const { toastService } = mount();
+    act(() => toastService.info('cũ', { duration: 1000 }));
+    advance(1000 + TOAST_SLIDE_MS / 2);
+    act(() => toastService.success('mới'));
+    advance(TOAST_SLIDE_MS);
+    expect(screen.getByText('mới')).toBeInTheDocument();
   });
 });
 

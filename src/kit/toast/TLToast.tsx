@@ -35,7 +35,7 @@ export interface TLToastProps {
 /**
  * The app-wide toast layer, placed once around the application. It attaches
  * itself to the toast service and shows one toast at a time: a request that
- * arrives while a toast is on screen is dropped. A host nested inside another
+ * arrives while a toast is on screen replaces it. A host nested inside another
  * only renders its children, so the outermost one shows every toast.
  */
 export function TLToast({ toastService, children }: TLToastProps) {
@@ -56,6 +56,7 @@ function ToastLayer({ toastService }: { toastService: ToastService }) {
   const current = useRef<{ id: number; leaving: boolean } | null>(null);
   const timers = useRef<ToastTimers>({});
   const nextId = useRef(1);
+  const toastPhase = useRef<Phase | null>(null);
 
   const clearTimers = useCallback(() => {
     const { frame, autoDismiss, removal } = timers.current;
@@ -70,6 +71,7 @@ function ToastLayer({ toastService }: { toastService: ToastService }) {
       const shown = current.current;
       if (!shown || shown.id !== id || shown.leaving) return;
       shown.leaving = true;
+      toastPhase.current = 'leaving';
       clearTimers();
       setToast((t) => (t && t.id === id ? { ...t, phase: 'leaving' } : t));
       timers.current.removal = setTimeout(() => {
@@ -84,17 +86,25 @@ function ToastLayer({ toastService }: { toastService: ToastService }) {
 
   const showToast = useCallback(
     (request: ToastRequest) => {
-      if (current.current) return;
+      // A new toast takes the place of the one on screen (a failure must not be lost behind an older note);
+      // one already in view stays in view, so the swap does not flicker through a new slide.
+      const replaced = current.current;
+      clearTimers();
       const id = nextId.current++;
       current.current = { id, leaving: false };
-      setToast({ id, request, phase: 'entering' });
-      timers.current.frame = requestAnimationFrame(() => {
-        timers.current.frame = undefined;
-        setToast((t) => (t && t.id === id && t.phase === 'entering' ? { ...t, phase: 'shown' } : t));
-      });
+      const stayInView = replaced !== null && !replaced.leaving && toastPhase.current === 'shown';
+      setToast({ id, request, phase: stayInView ? 'shown' : 'entering' });
+      toastPhase.current = stayInView ? 'shown' : 'entering';
+      if (!stayInView) {
+        timers.current.frame = requestAnimationFrame(() => {
+          timers.current.frame = undefined;
+          toastPhase.current = 'shown';
+          setToast((t) => (t && t.id === id && t.phase === 'entering' ? { ...t, phase: 'shown' } : t));
+        });
+      }
       timers.current.autoDismiss = setTimeout(() => dismiss(id), request.duration ?? DEFAULT_TOAST_DURATION_MS);
     },
-    [dismiss],
+    [dismiss, clearTimers],
   );
 
   useEffect(() => toastService.attachHost({ showToast }), [toastService, showToast]);

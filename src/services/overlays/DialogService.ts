@@ -31,6 +31,9 @@ export interface AlertRequest<T> {
 
 export const viewerBarrierColor = 'rgba(0, 0, 0, 0.87)';
 
+/** Photo viewers hide the page as the video viewer does: seen through a dark veil, the page fights the photo. */
+export const photoViewerBarrierColor = '#000000';
+
 /**
  * Shows the app's dialogs: full-screen viewers that fade in over a dark
  * barrier (photos, videos, attachments), the white card dialog and plain

@@ -23,7 +23,7 @@ export interface ToastRequest {
   readonly onDismissed?: () => void;
 }
 
-/** The one on-screen toast layer (`TLToast`). It drops a request that arrives while a toast shows. */
+/** The one on-screen toast layer (`TLToast`). A request that arrives while a toast shows replaces it. */
 export interface ToastHost {
   showToast(request: ToastRequest): void;
 }

@@ -36,7 +36,12 @@ export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onD
 
   useEffect(() => {
     if (offset === 0) return;
-    const close = () => setOffset(0);
+    const close = () => {
+      // A scroll in the middle of a drag takes the gesture over: the drag is over as well.
+      drag.current = null;
+      setDragging(false);
+      setOffset(0);
+    };
     // Capture: the list's own scroller does not bubble its scroll events.
     document.addEventListener('scroll', close, true);
     return () => document.removeEventListener('scroll', close, true);
@@ -57,15 +62,21 @@ export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onD
     }
     setOffset(Math.max(-paneWidth(), Math.min(0, current.start + dx)));
   };
-  const onPointerEnd = () => {
+  /**
+   * A release past half the pane opens it, and short of that closes it; a drag the browser cancels or
+   * another gesture takes over is not finished and goes back to where it started.
+   */
+  const onPointerEnd = (event: PointerEvent) => {
     const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
     drag.current = null;
-    if (!current?.moved) return;
+    if (!current.moved) return;
     // The click the browser sends right after the drag opens nothing; later clicks count again.
     suppressClick.current = true;
     setTimeout(() => (suppressClick.current = false), 0);
     setDragging(false);
-    setOffset((value) => (value < -paneWidth() / 2 ? -paneWidth() : 0));
+    if (event.type !== 'pointerup') setOffset(current.start);
+    else setOffset((value) => (value < -paneWidth() / 2 ? -paneWidth() : 0));
   };
 
   const label = deleteLabel ?? '';
@@ -78,6 +89,9 @@ export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onD
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // Another gesture (the page's swipe back, the list's scroller) taking the pointer ends the drag here
+      // too: without it the item would stay where the finger left it, half swiped.
+      onLostPointerCapture={onPointerEnd}
       onClickCapture={(event) => {
         // The click that ends a drag opens nothing.
         if (!suppressClick.current) return;

@@ -101,6 +101,23 @@ describe('the swipe frame', () => {
     expect(item.style.transform).toBe('translateX(0px)');
   });
 
+  it.each([
+    ['released before half the pane', 'pointerUp'],
+    ['cancelled by the browser', 'pointerCancel'],
+    ['taken over by another gesture', 'lostPointerCapture'],
+  ] as const)('springs back when the swipe is %s', (_case, end) => {
+    const { container } = setUp(notification('UNP', { post: post() }));
+    const frame = container.querySelector<HTMLElement>('.tl-swipe-frame')!;
+    Object.defineProperty(frame, 'offsetWidth', { value: 400 });
+    const item = container.querySelector<HTMLElement>('.tl-swipe-frame__item')!;
+    fireEvent.pointerDown(frame, { clientX: 380, clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(frame, { clientX: end === 'pointerUp' ? 340 : 300, clientY: 10, pointerId: 1 });
+    expect(item.style.transform).not.toBe('translateX(0px)');
+    fireEvent[end](frame, { pointerId: 1 });
+    expect(item.style.transform).toBe('translateX(0px)');
+    expect(item.hasAttribute('data-dragging')).toBe(false);
+  });
+
   it('a scroll closes an open pane', () => {
     const { container } = setUp(notification('UNP', { post: post() }));
     fireEvent.focus(screen.getByRole('button', { name: 'Delete' }));

@@ -106,7 +106,7 @@ describe('the taps', () => {
   });
 });
 
-describe('the answers reload the list from the top once the server took them', () => {
+describe('the answers reload the list where it is once the server took them', () => {
   it.each([
     ['FR', 'Accept', 'approveFollowRequestFromUser'],
     ['FR', 'Reject', 'rejectFollowRequestFromUser'],
@@ -115,7 +115,7 @@ describe('the answers reload the list from the top once the server took them', (
   ] as const)('"%s" %s', async (code, label, call) => {
     const { userService, listController, onPressed, nav } = setUp(notification(code, contents[code]));
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(listController.refresh).toHaveBeenCalledWith({ shouldScrollToTop: true }));
+    await waitFor(() => expect(listController.refresh).toHaveBeenCalledWith());
     expect(userService[call]).toHaveBeenCalledOnce();
     expect(onPressed).not.toHaveBeenCalled();
     expect(nav.navigateToUserProfile).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { photoViewerBarrierColor } from '../../../services/overlays/DialogService';
 import { useEffect, useMemo, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
@@ -76,7 +77,7 @@ export function TLPostBodyMedia({ post, postIdentifier }: TLPostBodyMediaProps) 
     if (!media) return;
     void registry.dialogService.showGeneralDialog<void>((close) => (
       <TLPostMediaViewer media={media} initialIndex={index} onClose={() => close()} />
-    ), { label: msg('post__photos', 'Photos') });
+    ), { label: msg('post__photos', 'Photos'), barrierColor: photoViewerBarrierColor });
   };
 
   const renderCell = (item: PostMedia, cell: MediaCell) => {

@@ -16,7 +16,7 @@ function RefusalCard({ title, text, button, onClose }: { title: string; text: st
   const titleId = useId();
   const textId = useId();
   return (
-    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={textId} className="tl-review-notice" style={dialogSurface(20, 24)}>
+    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={textId} className="tl-review-notice" data-dialog-surface="" style={dialogSurface(20, 24)}>
       <h2 id={titleId} className="tl-review-notice__title">{title}</h2>
       <p id={textId} className="tl-review-notice__text">{text}</p>
       <button type="button" className="tl-review-amber" onClick={onClose}>{button}</button>
@@ -43,7 +43,7 @@ function QuestionCard({ title, text, no, yes, tone, onAnswer }: QuestionProps) {
   const titleId = useId();
   const textId = useId();
   return (
-    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={textId} className="tl-review-notice" style={dialogSurface(20, 24)}>
+    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={textId} className="tl-review-notice" data-dialog-surface="" style={dialogSurface(20, 24)}>
       <h2 id={titleId} className="tl-review-notice__title">{title}</h2>
       <p id={textId} className="tl-review-notice__text">{text}</p>
       <div className={`tl-review-question tl-review-question--${tone}`}>

@@ -62,7 +62,7 @@ function MessageDialog({ message, onConfirm }: { message: string; onConfirm: () 
   const msg = useMsg();
   const messageId = useId();
   return (
-    <div role="alertdialog" aria-labelledby={messageId} style={{ ...dialogSurface(20), padding: '24px 24px 16px' }}>
+    <div role="alertdialog" aria-labelledby={messageId} data-dialog-surface="" style={{ ...dialogSurface(20), padding: '24px 24px 16px' }}>
       <TLText as="p" id={messageId} text={message} style={{ margin: 0, fontSize: 15, color: '#1f2937' }} />
       <div className="tl-review-dialog__actions">
         <TLSuccessButton size="medium" onPressed={onConfirm}>

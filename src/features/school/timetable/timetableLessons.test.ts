@@ -37,8 +37,9 @@ describe('periods grouped for the teacher', () => {
 
 describe('lesson times', () => {
   it.each([
-    [{}, '07:00 - 07:45', '07:00:00 - 07:45:00'],
-    [{ start_time: '7:0' }, '7:0 - 07:45', '7:0 - 07:45:00'],
+    [{}, '07:00 - 07:45', '07:00 - 07:45'],
+    [{ start_time: '13:30', end_time: '14:15:30.000' }, '13:30 - 14:15', '13:30 - 14:15'],
+    [{ start_time: '7:0' }, '7:0 - 07:45', '7:0 - 07:45'],
     [{ end_time: null }, '--:-- - --:--', '--:-- - --:--'],
   ])('%o shows %s to the student and %s to the teacher', (json, student, teacher) => {
     const item = lesson(json);

@@ -4,16 +4,21 @@ import { daysBetween, isInWeek } from '../../../services/format/weekDates';
 
 const noTime = '--:-- - --:--';
 
-/** The student's row: the first five characters of each time ("07:00:00" shows 07:00). */
+/** The student's row: each time in hours and minutes ("07:00:00" shows 07:00). */
 export function studentLessonTime(lesson: Lesson): string {
   if (lesson.startTime === null || lesson.endTime === null) return noTime;
-  return `${lesson.startTime.slice(0, 5)} - ${lesson.endTime.slice(0, 5)}`;
+  return `${clockTime(lesson.startTime)} - ${clockTime(lesson.endTime)}`;
 }
 
-/** The teacher's row: each time as received. */
+/** The teacher's row: the same hours and minutes. */
 export function teacherLessonTime(lesson: Lesson): string {
-  if (lesson.startTime === null || lesson.endTime === null) return noTime;
-  return `${lesson.startTime} - ${lesson.endTime}`;
+  return studentLessonTime(lesson);
+}
+
+/** "07:00:00" as "07:00": a lesson's time has no seconds. A text of another shape is shown as received. */
+function clockTime(text: string): string {
+  const match = /^(\d{1,2}:\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text.trim());
+  return match ? match[1] : text;
 }
 
 export interface LessonRow {

@@ -78,14 +78,14 @@ describe('the teaching schedule', () => {
     { lesson: '3', subject: 'Toán', class: '7C', duplicate: true, start_time: '09:15:00', end_time: '10:00:00' },
   ];
 
-  it('shows a shared period once with both classes, times as received', async () => {
+  it('shows a shared period once with both classes, times in hours and minutes', async () => {
     const { call, answer } = scripted();
     renderSchoolPage(<IbremTeachingSchedulePage />, { ibremMemberService: { getTeacherSchedulePerWeek: call } }, teacher());
     await answer(0, days('Tin học', shared));
     expect(screen.getAllByText(/Lesson 3:/)).toHaveLength(1);
     expect(screen.getByText('Lớp 7B: Toán', { exact: false })).toBeInTheDocument();
     expect(screen.getByText('Lớp 7C: Toán', { exact: false })).toBeInTheDocument();
-    expect(screen.getByText('09:15:00 - 10:00:00')).toBeInTheDocument();
+    expect(screen.getByText('09:15 - 10:00')).toBeInTheDocument();
   });
 
   it('after a week change selects today when the week holds it, else the Monday', async () => {

@@ -1,3 +1,4 @@
+import { photoViewerBarrierColor } from '../../../../services/overlays/DialogService';
 import type { ReactElement } from 'react';
 import { useTavlornProvider } from '../../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../../app/TavlornProviderState';
@@ -51,6 +52,7 @@ export function noticeTile<C>(compose: NoticeCompose<C>, options: NoticeTileOpti
     const openPhoto = (url: string) =>
       void registry.dialogService.showGeneralDialog<void>((close) => <TLZoomablePhotoView url={url} onClose={() => close()} />, {
         label: parts.photo?.name || msg('kit__photo', 'Photo'),
+        barrierColor: photoViewerBarrierColor,
         // Its own close button closes it: a tap on the photo's dark surround is a pan, not a dismissal.
         barrierDismissible: false,
       });
