@@ -77,7 +77,8 @@ export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number
   seedSchoolNotices(db, lan, now, at);
 }
 
-const classmate = { student_name: 'Trần Gia Bảo', student_code: 'HS000124' };
+// A classmate of 3A (Lê Gia Bảo is the family's other child, at another school).
+const classmate = { student_name: 'Phạm Quang Huy', student_code: 'HS000130' };
 
 /**
  * One notice of every other school kind, spread over three weeks so they
