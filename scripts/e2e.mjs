@@ -83,7 +83,8 @@ try {
   const tests = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_APP_URL: appUrl, E2E_CHROMIUM: chromium, E2E_SOCIAL_URL: urls.social, E2E_CENTRAL_URL: urls.central },
+    // The tests work out days as the phone and the sandbox do, on Vietnam's clock.
+    env: { ...process.env, TZ: 'Asia/Ho_Chi_Minh', E2E_APP_URL: appUrl, E2E_CHROMIUM: chromium, E2E_SOCIAL_URL: urls.social, E2E_CENTRAL_URL: urls.central },
   });
   status = tests.status ?? 1;
 } catch (error) {
