@@ -195,6 +195,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     review__sending: 'Sending the reviews',
     // School bus
     bus__previous_day: 'Previous day',
+    bus__no_position: 'The bus\'s position is not known yet. Turn on location and try again.',
     bus__next_day: 'Next day',
     // Week and month reviews, comment codes.
     review__working: 'Working…',
@@ -402,6 +403,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     review__sending: 'Đang gửi nhận xét',
     // School bus
     bus__previous_day: 'Ngày trước',
+    bus__no_position: 'Chưa xác định được vị trí của xe. Vui lòng bật định vị và thử lại.',
     bus__next_day: 'Ngày sau',
     // Week and month reviews, comment codes.
     review__working: 'Đang xử lý…',
