@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, setAppClock } from '../../../services/clock/appClock';
 import { deferred } from '../../../test/deferred';
@@ -7,6 +9,7 @@ import { ApplyLeavePage } from './ApplyLeavePage';
 import { LeaveHistoryPage } from './LeaveHistoryPage';
 import { LeaveTeacherAttendance, UVQLeaveTeacherAttendance } from './LeaveTeacherAttendance';
 import { StudentAttendance } from './StudentAttendance';
+import { TeacherApproveList } from './TeacherApproveList';
 import { TeacherAttendance } from './TeacherAttendance';
 import { TeacherAttendanceStudent } from './TeacherAttendanceStudent';
 import { progressShown, renderAttendancePage } from './testing/renderAttendancePage';
@@ -189,5 +192,33 @@ describe('the teacher’s class list', () => {
     });
     renderAttendancePage(<TeacherAttendance />, { services: { ibremMemberService: { getTeacherClass } } });
     expect(await screen.findByText('Chức năng dành cho Giáo viên chủ nhiệm')).toBeTruthy();
+  });
+});
+
+describe('the approval list', () => {
+  const waiting = (id: number, fullName: string) => ({ ...leave, id, student: { ...leave.student, fullName } });
+  const open = (confirmLeaveUVQ: ReturnType<typeof vi.fn>) => {
+    const getTeacherClass = vi.fn(async () => ({ payload: { classes: [{ ...datum([]), leaves: [waiting(9, 'Phạm Quang Huy'), waiting(10, 'Vũ Ngọc Diệp')] }] } }));
+    return renderAttendancePage(<TeacherApproveList />, { answers: ['Đồng ý'], services: { ibremMemberService: { getTeacherClass, confirmLeaveUVQ } } });
+  };
+
+  it('sends one decision per ticked application with the typed note, and counts only what the school took', async () => {
+    const confirmLeaveUVQ = vi.fn(async (page: { resuiltSuccess(): void; resuiltError(): void }, id: number) => (id === 9 ? page.resuiltSuccess() : page.resuiltError()));
+    const { registry } = open(confirmLeaveUVQ);
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Phạm Quang Huy' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Vũ Ngọc Diệp' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chấp nhận (2)' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Applications not decided: Vũ Ngọc Diệp'));
+    expect(confirmLeaveUVQ.mock.calls.map((c) => c.slice(1))).toEqual([[9, 'Đồng ý', 'accept'], [10, 'Đồng ý', 'accept']]);
+    const successes = vi.mocked(registry.toastService.toast).mock.calls.map((c) => renderToStaticMarkup((c[2] as { child: ReactElement }).child));
+    expect(successes).toEqual(['<span class="tl-att-toast">Duyệt 1 đơn thành công</span>']);
+  });
+
+  it('tells no success when the school never answered', async () => {
+    const { registry } = open(vi.fn(async () => undefined));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Phạm Quang Huy' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Từ chối (1)' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Applications not decided: Phạm Quang Huy'));
+    expect(registry.toastService.toast).not.toHaveBeenCalled();
   });
 });
