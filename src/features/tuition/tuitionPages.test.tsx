@@ -217,14 +217,15 @@ describe('the card payment of a receipt', () => {
     const tuition = { getListTuitionFeeDetails: vi.fn(async () => TuitionFeeDetailsResponse.fromJson({ status: 200, data })) };
     const registry = registryWith(tuition);
     const card = { token: 'tok-vcb', cardNo: '970436******1234', brand: 'VCB' };
-    const paymentTuitionEducationUVQ = vi.fn(async () => ({ status: 'Failed', url: null, message: 'x' }));
-    Object.assign(registry.extracurricularService, { checkPayment: vi.fn(async () => ({ data: { value: '1' } })) });
+    const paymentTuitionEducationUVQ = vi.fn(async (_request: { amounts: number[]; billIds: string[] }) => ({ result: 'failed', url: null }));
+    const fakes = registry as unknown as { extracurricularService: object; platform?: object };
+    Object.assign(fakes.extracurricularService, { checkPayment: vi.fn(async () => ({ data: { value: '1' } })) });
     Object.assign(registry.userService, {
       getLoggedInUser: vi.fn(() => ({ uuid: 'u-1', phoneNumber: '0901234567' })),
       getLinkCard: vi.fn(async () => [card]),
       paymentTuitionEducationUVQ,
     });
-    Object.assign(registry, { publicIpLookup: { getIpv4: async () => '203.0.113.7' }, platform: { ...registry.platform, device: { platform: 'web', getId: async () => null } } });
+    Object.assign(registry, { publicIpLookup: { getIpv4: async () => '203.0.113.7' }, platform: { ...fakes.platform, device: { platform: 'web', getId: async () => null } } });
     let sheet: ReactNode = null;
     Object.assign(registry.bottomSheetService, {
       showModalBottomSheetApp: vi.fn((build: (close: () => void) => ReactNode) => ((sheet = build(() => undefined)), new Promise(() => undefined))),
