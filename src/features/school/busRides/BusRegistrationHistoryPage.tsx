@@ -24,6 +24,7 @@ import {
   type CountKind,
 } from './rideCalendar';
 import './busRides.css';
+import { selectedStudent } from '../selectedStudent';
 
 const weekdayLabels = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 const monthKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}`;
@@ -57,7 +58,7 @@ export function BusRegistrationHistoryPage() {
 
   useEffect(() => {
     const ticket = ++load.current;
-    const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+    const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
     const month = monthKey(focused);
     setLoading(true);
     void resultOutcome(['resuiltSuccess', 'badRequest', 'notFound', 'internalServerError', 'otherResuilt'] as const, (page) =>
