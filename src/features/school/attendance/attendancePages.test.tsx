@@ -8,7 +8,7 @@ import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../mod
 import { ApplyLeavePage } from './ApplyLeavePage';
 import { LeaveHistoryPage } from './LeaveHistoryPage';
 import { LeaveTeacherAttendance, UVQLeaveTeacherAttendance } from './LeaveTeacherAttendance';
-import { StudentAttendance } from './StudentAttendance';
+import { StudentAttendance, UvqStudentAttendance } from './StudentAttendance';
 import { TeacherApproveList } from './TeacherApproveList';
 import { TeacherAttendance } from './TeacherAttendance';
 import { TeacherAttendanceStudent } from './TeacherAttendanceStudent';
@@ -31,6 +31,21 @@ describe('the guardian’s month', () => {
     await screen.findByRole('heading', { name: 'Tháng 2/2026' });
     expect(getStudentAttendance.mock.calls.map((c) => c[0])).toEqual(['2026-03-31', '2026-02-28']);
     expect(background('05/02/2026')).toBe('rgb(194, 65, 12)');
+  });
+
+  it.each([
+    ['standard', 'getStudentAttendance'],
+    ['UVQ', 'getStudentAttendanceUvq'],
+  ] as const)('%s: each arrow loads the month it turns to, as a page change does', async (variant, operation) => {
+    setAppClock(fixedClock(new Date(2026, 11, 27, 9)));
+    const load = vi.fn(async (date: string) => month(`05/${date.slice(5, 7)}/${date.slice(0, 4)}`, 1));
+    const Page = variant === 'standard' ? StudentAttendance : UvqStudentAttendance;
+    renderAttendancePage(<Page />, { services: { ibremMemberService: { [operation]: load } } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
+    await screen.findByRole('heading', { name: 'Tháng 11/2026' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Next month' }));
+    await screen.findByRole('heading', { name: 'Tháng 12/2026' });
+    await waitFor(() => expect(load.mock.calls.map((c) => c[0])).toEqual(['2026-12-27', '2026-11-27', '2026-12-27']));
   });
 
   it('shows the error text when the month cannot be read', async () => {
