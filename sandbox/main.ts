@@ -16,8 +16,9 @@ function positiveInteger(text: string | undefined, name: string): number | undef
 }
 
 async function main(): Promise<void> {
-  // The back ends stand in for servers in Vietnam: their days and local times are Vietnam's.
-  process.env.TZ = VIETNAM_ZONE;
+  // The back ends stand in for servers in Vietnam: their days and local times are Vietnam's, unless a zone
+  // is given (the end-to-end runner gives its own, so the tests, the browser and the sandbox agree on a day).
+  process.env.TZ ||= VIETNAM_ZONE;
   const { values } = parseArgs({
     options: {
       test: { type: 'boolean', default: false },

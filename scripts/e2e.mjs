@@ -68,11 +68,13 @@ ensureChromium();
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
+const machineZone = process.env.TZ || Intl.DateTimeFormat().resolvedOptions().timeZone;
 let sandbox;
 let app;
 let status = 1;
 try {
-  sandbox = start('npx', ['tsx', 'sandbox/main.ts', '--test', '--port-base', String(portBase), '--data-dir', join(dataDir, 'sandbox')]);
+  // The sandbox keeps the zone of the tests and the browser here, so that "today" is one day for all three.
+  sandbox = start('npx', ['tsx', 'sandbox/main.ts', '--test', '--port-base', String(portBase), '--data-dir', join(dataDir, 'sandbox')], { TZ: machineZone });
   const urls = sandboxUrls(portBase);
   writeEnvFile(envFile, { ...urls, portBase });
   await waitFor(`${urls.social}api/info-app/checking/`, sandbox, 'The sandbox');
@@ -83,8 +85,7 @@ try {
   const tests = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    // The tests work out days as the phone and the sandbox do, on Vietnam's clock.
-    env: { ...process.env, TZ: 'Asia/Ho_Chi_Minh', E2E_APP_URL: appUrl, E2E_CHROMIUM: chromium, E2E_SOCIAL_URL: urls.social, E2E_CENTRAL_URL: urls.central },
+    env: { ...process.env, E2E_APP_URL: appUrl, E2E_CHROMIUM: chromium, E2E_SOCIAL_URL: urls.social, E2E_CENTRAL_URL: urls.central },
   });
   status = tests.status ?? 1;
 } catch (error) {

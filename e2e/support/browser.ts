@@ -25,12 +25,9 @@ export interface AppPageOptions {
   motion?: boolean;
 }
 
-/** The zone of a phone in Vietnam, where the sandbox's back ends keep their clock too. */
-export const phoneTimezone = 'Asia/Ho_Chi_Minh';
-
-/** The options of a fresh context for the app: the phone's viewport, locale and time zone, and reduced motion unless `motion`. */
+/** The options of a fresh context for the app: the phone's viewport, the locale, and reduced motion unless `motion`. */
 export function appContextOptions(options: AppPageOptions = {}): BrowserContextOptions {
-  return { viewport, reducedMotion: options.motion ? 'no-preference' : 'reduce', locale: options.locale ?? 'vi-VN', timezoneId: phoneTimezone };
+  return { viewport, reducedMotion: options.motion ? 'no-preference' : 'reduce', locale: options.locale ?? 'vi-VN' };
 }
 
 /** A fresh context (empty storage) and page; it asks for reduced motion, which turns the app's page animations off, unless `motion`. */
