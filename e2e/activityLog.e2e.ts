@@ -27,16 +27,9 @@ async function pickDay(page: Page, field: Locator, day: Date) {
   await expectSeen(field.filter({ hasText: `${String(day.getDate()).padStart(2, '0')}/` }));
 }
 
-/**
- * The guardian's dashboard has no diary tile, so the test moves the browser forward to the diary's
- * address, as the forward button would, keeping the app (and the chosen profile) loaded.
- */
-async function openDiaryAddress(page: Page) {
-  await page.evaluate(() => {
-    const current = history.state as { idx: number; floor?: number };
-    history.pushState({ key: 'diary', idx: current.idx + 1, floor: current.floor }, '', '/screen/school/activity-log');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+/** The diary's tile, which the school offers to families. */
+async function openDiary(page: Page) {
+  await shownPage(page).getByRole('button', { name: 'Nhật ký hoạt động' }).click();
 }
 
 describe('the diary', () => {
@@ -50,7 +43,7 @@ describe('the diary', () => {
     await schools.getByRole('button', { name: /Trường THCS Chu Văn An/ }).click();
     await shownPage(app.page).getByRole('button', { name: /Học sinh: Lê Gia Bảo/ }).click();
     await expectSeen(shownPage(app.page).getByRole('region', { name: 'Trường THCS Chu Văn An' }));
-    await openDiaryAddress(app.page);
+    await openDiary(app.page);
     await waitForPageSettled(app.page);
     const diary = shownPage(app.page);
     await expectSeen(diary.getByRole('heading', { name: 'Nhật ký hoạt động' }));

@@ -3,6 +3,7 @@ import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
 import { control } from './support/sandbox';
+import { openSchoolDashboard, openTile } from './support/school';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
@@ -19,9 +20,22 @@ async function choose(page: Page, field: string, item: string) {
   const view = shownPage(page);
   await view.getByRole('combobox', { name: field }).click();
   await view.getByRole('option', { name: item }).click();
-  // Each choice loads the level below behind the blocking spinner.
-  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  // Each choice loads the level below behind the blocking spinner, which must be gone again.
+  await expectNoBlockingSpinner(page);
   await expectSeen(view.getByRole('combobox', { name: field }));
+}
+
+/**
+ * Fails unless, within 10 s, no blocking spinner shows: each loading overlay is either gone or hidden
+ * (Ionic may keep a dismissed one in the page, hidden).
+ */
+async function expectNoBlockingSpinner(page: Page) {
+  await expect
+    .poll(
+      () => page.locator('ion-loading').evaluateAll((overlays) => overlays.filter((o) => !o.classList.contains('overlay-hidden') && o.checkVisibility({ opacityProperty: true, visibilityProperty: true })).length),
+      { timeout: 10_000, message: 'a loading overlay still covers the page' },
+    )
+    .toBe(0);
 }
 
 async function addPhoto(page: Page, section: string, name: string) {
@@ -46,13 +60,9 @@ describe('online admission', () => {
     app.page.on('pageerror', (error) => consoleLines.push(`pageerror ${error.message}`));
     await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
     await waitForPageSettled(app.page);
-    // The wizard's first page over the home, as a link inside the app opens it (a reload would start without the session).
-    await app.page.evaluate(() => {
-      const state = window.history.state as { idx: number };
-      window.history.pushState({ key: 'e2e-admission', idx: state.idx + 1 }, '', '/screen/admission/grade');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-    });
-    await waitForPageSettled(app.page);
+    // The wizard's first page from the admission tile Kim Đồng offers to families.
+    await openSchoolDashboard(app.page, { school: 'Trường Tiểu học Kim Đồng' });
+    await openTile(app.page, 'Tuyển sinh');
 
     await expectSeen(shownPage(app.page).getByRole('button', { name: 'Tuyển sinh lớp Mầm non' }));
     await snapshot(app.page, 'grade');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
-import { appUrl, expectNoAxeViolations } from './support/browser';
+import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
+import { backToHome, openSchoolDashboard, openTile, tabBar } from './support/school';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
@@ -26,8 +27,9 @@ describe('admission tracking', () => {
       if (url.pathname.endsWith('/get-childrens-by-guardian-phone-v2')) phones.push(url.searchParams.get('guardian_phone') ?? '');
     });
     await logIn(p, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
-    await p.goto(`${appUrl}screen/admission/tracking`);
     await waitForPageSettled(p);
+    await openSchoolDashboard(p, { school: 'Trường Tiểu học Kim Đồng' });
+    await openTile(p, 'Tra cứu tuyển sinh');
     const page = shownPage(p);
     await expectSeen(page.getByRole('heading', { name: 'Tra cứu tuyển sinh' }));
     const phone = page.getByLabel(/Số điện thoại người giám hộ/);
@@ -62,7 +64,8 @@ describe('admission tracking', () => {
     await expectNoAxeViolations(p);
 
     // The admission-change notification opens its application's timeline.
-    await p.goto(`${appUrl}tabs/notifications`);
+    await backToHome(p);
+    await tabBar(p).getByRole('button', { name: /Thông báo/ }).click();
     await waitForPageSettled(p);
     const tab = shownPage(p);
     await tab.getByRole('button', { name: 'Giáo dục', exact: true }).click();

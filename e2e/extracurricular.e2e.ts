@@ -52,7 +52,10 @@ describe('extracurricular registrations', () => {
     await waitForPageSettled(app.page);
     const detail = shownPage(app.page);
     await expectSeen(detail.getByRole('heading', { name: 'Chi tiết đăng ký' }));
-    await expectSeen(detail.getByText('07/03/2013').or(detail.getByText('03/09/2013')).first());
+    // Lê Gia Bảo, of 7B: born in the year that fits the class this school year.
+    const now = new Date();
+    const schoolYear = now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1;
+    await expectSeen(detail.getByText(`03/09/${schoolYear - 12}`).first());
     await expectSeen(detail.getByText('Hen suyễn'));
     await expectNoAxeViolations(app.page);
     await detail.getByRole('button', { name: 'Hủy đăng ký' }).click();

@@ -42,17 +42,9 @@ async function backToChooser(page: Page) {
   throw new Error('The profile chooser did not come back');
 }
 
-/**
- * Follows an in-app link to a page, as a notification or a tile would: the
- * dashboard's own tiles carry no message entry, and the profile it selected
- * is what the message pages read.
- */
-async function followLink(page: Page, path: string) {
-  await page.evaluate((target) => {
-    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    history.pushState({ key: `link-${idx}`, idx }, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+/** Taps the dashboard's messages tile, which the school offers to families and teachers alike. */
+async function openMessages(page: Page) {
+  await shownPage(page).getByRole('button', { name: 'Lời nhắn' }).click();
   await waitForPageSettled(page);
 }
 
@@ -78,7 +70,7 @@ describe('parent-teacher messages', () => {
     await waitForPageSettled(app.page);
     await openChooser(app.page);
     await openDashboard(app.page, /Học sinh: Lê Gia Bảo/, 'Thông tin học sinh');
-    await followLink(app.page, '/screen/school/messages');
+    await openMessages(app.page);
 
     // The seeded messages, one in every status.
     let list = shownPage(app.page);
@@ -119,7 +111,7 @@ describe('parent-teacher messages', () => {
     // The class teacher (the same account's teacher profile) finds it on its first day and marks it received.
     await backToChooser(app.page);
     await openDashboard(app.page, /Giáo viên.*Nguyễn Thị Lan|Nguyễn Thị Lan.*Giáo viên/, 'Lịch dạy');
-    await followLink(app.page, '/screen/school/teacher-messages');
+    await openMessages(app.page);
     const inbox = shownPage(app.page);
     await expectSeen(inbox.getByText(shownDay(today)));
     await inbox.getByRole('button', { name: /^Chờ thực hiện/ }).click();
@@ -150,7 +142,7 @@ describe('parent-teacher messages', () => {
     // The guardian sees it complete, with the reply.
     await backToChooser(app.page);
     await openDashboard(app.page, /Học sinh: Lê Gia Bảo/, 'Thông tin học sinh');
-    await followLink(app.page, '/screen/school/messages');
+    await openMessages(app.page);
     list = shownPage(app.page);
     await list.getByRole('button', { name: /^Hoàn thành/ }).click();
     await list.getByRole('button', { name: new RegExp(note) }).click();

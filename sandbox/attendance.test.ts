@@ -69,12 +69,18 @@ describe('leave applications', () => {
 
 describe('the roll call', () => {
   it('answers 299 to a teacher without a class of their own, and the homeroom teacher gets ten children per session and direction', async () => {
-    expect((await roll(lan, chuVanAn, true)).status).toBe(299);
+    expect((await roll(lan)).status).toBe(299);
     const reply = await roll(minh);
     expect(reply.status).toBe(200);
     const morning = classOf(reply.body, '01', 'morning');
     expect([morning.total_student, morning.students.length, morning.no_attendance]).toEqual([10, 10, 10]);
     expect(morning.leaves.map((l) => l.status)).toEqual(['waiting', 'accept']);
+  });
+
+  it('gives the demo account, 7B\'s homeroom teacher at Chu Văn An, its class on the UVQ roll call', async () => {
+    const reply = await roll(lan, chuVanAn, true);
+    expect(reply.status).toBe(200);
+    expect(JSON.stringify(reply.body)).toContain('Lê Gia Bảo');
   });
 
   it('stores a mark at once, which the class list and the hand-over then show', async () => {

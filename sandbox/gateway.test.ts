@@ -35,6 +35,13 @@ describe('API-key back ends', () => {
     const classes = await call(school, 'GET', 'api/mobile/v1/get-class-for-teacher?user_ibrem_id=GV000789', { headers: schoolKeys });
     expect((classes.body as { data: { class_name: string }[] }).data.map((c) => c.class_name)).toEqual(['3A', '3B']);
   });
+
+  it('give an account that is a guardian too the classes of its teacher profile, by the account\'s own ibrem id', async () => {
+    const school = `${sandbox.schoolHosts[1]}/`;
+    const classes = await call(school, 'GET', 'api/mobile/v1/get-class-for-teacher?user_ibrem_id=PH000456', { headers: schoolKeys });
+    expect((classes.body as { data: { class_name: string; teacher_manager_name: string }[] }).data.map((c) => [c.class_name, c.teacher_manager_name])).toEqual([['7B', 'Nguyễn Thị Lan']]);
+    expect((await call(school, 'GET', 'api/mobile/v1/get-list-student-by-class-id?class_id=71&user_ibrem_id=PH000456', { headers: schoolKeys })).status).toBe(200);
+  });
 });
 
 describe('school hosts', () => {

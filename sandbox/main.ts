@@ -6,6 +6,7 @@ import { openDatabase } from './db';
 import { DEFAULT_PORT_BASE } from './ports';
 import { prepareSeedImages } from './seeds/seedImageFiles';
 import { startSandbox } from './server';
+import { VIETNAM_ZONE } from './vietnamTime';
 
 function positiveInteger(text: string | undefined, name: string): number | undefined {
   if (text === undefined || text === '') return undefined;
@@ -15,6 +16,9 @@ function positiveInteger(text: string | undefined, name: string): number | undef
 }
 
 async function main(): Promise<void> {
+  // The back ends stand in for servers in Vietnam: their days and local times are Vietnam's, unless a zone
+  // is given (the end-to-end runner gives its own, so the tests, the browser and the sandbox agree on a day).
+  process.env.TZ ||= VIETNAM_ZONE;
   const { values } = parseArgs({
     options: {
       test: { type: 'boolean', default: false },

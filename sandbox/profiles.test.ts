@@ -27,6 +27,7 @@ const schoolShape = {
   school_code: expect.any(String),
   hostname: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/),
   address: expect.any(String),
+  services: expect.any(Array),
 };
 
 describe('GET api/v1/user-profile', () => {
@@ -51,7 +52,7 @@ describe('GET api/v1/user-profile', () => {
       school: schoolShape,
       guardians_info: expect.objectContaining({ mother_phone: expect.any(String) }),
     });
-    expect(teacher).toMatchObject({ subjects: expect.any(Array), is_teacher_manager: 0, school: schoolShape });
+    expect(teacher).toMatchObject({ subjects: expect.any(Array), is_teacher_manager: 1, school: schoolShape });
   });
 
   it('gives each school its own host, derived from the port base', async () => {
@@ -85,6 +86,24 @@ describe('GET api/v1/user-profile', () => {
   });
 });
 
+describe('the demo profiles read true', () => {
+  it('gives each child a birth year that fits the class this school year', async () => {
+    const [guardian] = await profiles();
+    const now = new Date();
+    const firstYear = now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1;
+    for (const child of guardian.childrens as Json[]) {
+      const grade = Number(/^\d+/.exec(child.class as string)?.[0]);
+      expect([child.name, (child.date_of_birth as string).slice(-4)]).toEqual([child.name, String(firstYear - 5 - grade)]);
+    }
+  });
+
+  it('gives Vũ Thị Hương the "userHos" profile of her daughter at Kim Đồng, which opens the fee bills', async () => {
+    const huong = (await login(sandbox.urls.social, '0904222333')).access;
+    const data = await profiles('?school_id=1', huong);
+    expect(data.map((p) => [p.role, p.ibrem_id, p.name])).toEqual([['userHos', 'HS000131', 'Vũ Ngọc Diệp']]);
+  });
+});
+
 describe('GET api/v1/get-relative-schools', () => {
   it('lists each school of the user and the children once', async () => {
     const reply = await call(central, 'GET', 'api/v1/get-relative-schools', { token: guardianToken });
@@ -92,5 +111,7 @@ describe('GET api/v1/get-relative-schools', () => {
     const data = (reply.body as { data: Json[] }).data;
     expect(data.map((s) => s.name)).toEqual(['Trường Tiểu học Kim Đồng', 'Trường THCS Chu Văn An']);
     for (const school of data) expect(school).toEqual(schoolShape);
+    // A primary and a secondary school: each offers its own study results.
+    expect(data.map((s) => (s.services as string[]).filter((key) => key.startsWith('study_result')))).toEqual([['study_result_MN_TH'], ['study_result_THCS_THPT']]);
   });
 });

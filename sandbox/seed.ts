@@ -2,7 +2,7 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
-import { seedCards } from './gateway/seedData';
+import { birthDateFor, familyChildren, seedCards } from './gateway/seedData';
 import { hiddenFollowerCounts, morePeople, pictures, seedBadges } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
@@ -152,6 +152,16 @@ const schools = [
   },
 ];
 
+/**
+ * The services each school offers beyond the fixed dashboard grids, by their
+ * service keys; the dashboard shows each to the roles it suits. Kim Đồng is a
+ * primary school, Chu Văn An a secondary one: each has its own study results.
+ */
+export const schoolServices: Record<number, readonly string[]> = {
+  1: ['message_parent', 'activity_log', 'study_result_MN_TH', 'library', 'admission', 'admission-tracking', 'review_message', 'teacher_approve_list', 'management-class', 'headbook'],
+  2: ['message_parent', 'activity_log', 'study_result_THCS_THPT', 'library', 'admission-tracking', 'review_message', 'teacher_approve_list', 'management-class', 'headbook'],
+};
+
 interface SeedProfile {
   id: number;
   userId: number | null;
@@ -204,7 +214,7 @@ const profiles: SeedProfile[] = [
       student_code: 'HS000123',
       class: '3A',
       level: 'Tiểu học',
-      date_of_birth: '12/05/2016',
+      date_of_birth: birthDateFor(familyChildren.HS000123.dayMonth, '3A'),
       gender: 0,
       phone: '',
       email: '',
@@ -228,7 +238,7 @@ const profiles: SeedProfile[] = [
       student_code: 'HS000124',
       class: '7B',
       level: 'THCS',
-      date_of_birth: '03/09/2012',
+      date_of_birth: birthDateFor(familyChildren.HS000124.dayMonth, '7B'),
       gender: 1,
       phone: '',
       email: '',
@@ -253,7 +263,7 @@ const profiles: SeedProfile[] = [
       email: 'lan.nguyen@example.vn',
       subjects: ['Toán', 'Tin học'],
       levels: ['THCS'],
-      is_teacher_manager: 0,
+      is_teacher_manager: 1,
     },
   },
   {
@@ -272,6 +282,29 @@ const profiles: SeedProfile[] = [
       subjects: ['Tiếng Việt', 'Toán'],
       levels: ['Tiểu học'],
       is_teacher_manager: 1,
+    },
+  },
+  // Vũ Thị Hương follows her daughter Vũ Ngọc Diệp (3A, Kim Đồng) as a "userHos" user, who sees the fee bills.
+  {
+    id: 104,
+    userId: 6,
+    parentId: null,
+    position: 0,
+    ibremId: 'HS000131',
+    role: 'userHos',
+    schoolId: 1,
+    data: {
+      name: 'Vũ Ngọc Diệp',
+      avatar: '',
+      student_code: 'HS000131',
+      class: '3A',
+      date_of_birth: birthDateFor('21/11', '3A'),
+      gender: 0,
+      phone: '0904222333',
+      email: '',
+      permanent_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
+      temporary_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
+      religion: 'Không',
     },
   },
 ];

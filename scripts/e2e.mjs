@@ -68,11 +68,13 @@ ensureChromium();
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
 
+const machineZone = process.env.TZ || Intl.DateTimeFormat().resolvedOptions().timeZone;
 let sandbox;
 let app;
 let status = 1;
 try {
-  sandbox = start('npx', ['tsx', 'sandbox/main.ts', '--test', '--port-base', String(portBase), '--data-dir', join(dataDir, 'sandbox')]);
+  // The sandbox keeps the zone of the tests and the browser here, so that "today" is one day for all three.
+  sandbox = start('npx', ['tsx', 'sandbox/main.ts', '--test', '--port-base', String(portBase), '--data-dir', join(dataDir, 'sandbox')], { TZ: machineZone });
   const urls = sandboxUrls(portBase);
   writeEnvFile(envFile, { ...urls, portBase });
   await waitFor(`${urls.social}api/info-app/checking/`, sandbox, 'The sandbox');

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import { sendFieldError } from '../http/replies';
+import { schoolServices } from '../seed';
 
 interface ProfileRow {
   id: number;
@@ -31,7 +32,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: SandboxContext)
     const row = db.prepare('SELECT * FROM schools WHERE school_id = ?').get(id) as SchoolRow | undefined;
     if (!row) return undefined;
     const { host_slot, ...school } = row;
-    return { ...school, hostname: ctx.schoolHosts[host_slot] ?? '' };
+    return { ...school, hostname: ctx.schoolHosts[host_slot] ?? '', services: schoolServices[row.school_id] ?? [] };
   };
   const profileJson = (row: ProfileRow, role = row.role) => {
     const school = schoolJson(row.school_id);

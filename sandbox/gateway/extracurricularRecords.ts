@@ -1,14 +1,16 @@
 // The records the extracurricular back end answers with: a student profile
 // of the phone number.
-import type { SchoolHostSeed } from './seedData';
+import { birthDateFor, familyAddress, familyChildren, schoolHosts, type SchoolHostSeed } from './seedData';
 
 type Student = SchoolHostSeed['students'][number] & { school_id: number };
 
-/** Birth dates and genders of the demo's students, by id. */
-const personal: Record<number, { date_of_birth: string; gender: number; temporary_address: string }> = {
-  5001: { date_of_birth: '12/05/2016', gender: 1, temporary_address: '25 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội' },
-  6001: { date_of_birth: '03/09/2013', gender: 0, temporary_address: '25 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội' },
-};
+/** A pupil's birth date (fitting the class), gender and address: the family's children as their profiles say. */
+export function personalOf(student: Pick<Student, 'ibrem_id' | 'class_id'>): { date_of_birth: string; gender: number; temporary_address: string } {
+  const own = (familyChildren as Record<string, { className: string; dayMonth: string; gender: number } | undefined>)[student.ibrem_id];
+  if (own) return { date_of_birth: birthDateFor(own.dayMonth, own.className), gender: own.gender, temporary_address: familyAddress };
+  const className = schoolHosts.flatMap((s) => s.classes).find((c) => c.class_id === student.class_id)?.class_name ?? '1';
+  return { date_of_birth: birthDateFor('01/01', className), gender: 0, temporary_address: '' };
+}
 
 /** "Lê Minh Anh": family and middle names first, the given name last. */
 function splitName(fullName: string): { first_name: string; last_name: string } {
@@ -17,7 +19,7 @@ function splitName(fullName: string): { first_name: string; last_name: string } 
 }
 
 export function studentProfileOf(student: Student) {
-  const extra = personal[student.id] ?? { date_of_birth: '01/01/2015', gender: 0, temporary_address: '' };
+  const extra = personalOf(student);
   return {
     id: student.id,
     student_code: `HS${student.id}`,

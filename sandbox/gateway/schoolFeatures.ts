@@ -10,6 +10,7 @@ import { withUser } from '../http/auth';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
 import { queryOf } from './keyHeaders';
+import { personalOf } from './extracurricularRecords';
 import { registerBusRideRoutes } from './school/busRides';
 import { registerBusRoutes } from './school/bus';
 import { registerCommentServiceRoutes } from './school/commentService';
@@ -70,9 +71,10 @@ function registerRecordRoutes(_ctx: SandboxContext, school: SchoolHostSeed, h: H
     const child = h.ownChild(user, q.user_ibrem_id);
     if (!child) return refuse(reply, 403, 'Không phải con của tài khoản này');
     const item = school.classes.find((c) => c.class_id === child.class_id);
+    const personal = personalOf(child);
     return ok([{
       id: child.id, ibrem_id: child.ibrem_id, role: 'student', name: child.full_name, avatar: '', class: item?.class_name ?? '',
-      date_of_birth: '12/05/2016', gender: 1, phone: '', email: '', permanent_address: 'Hai Bà Trưng, Hà Nội', temporary_address: 'Hai Bà Trưng, Hà Nội', religion: 'Không',
+      date_of_birth: personal.date_of_birth, gender: personal.gender, phone: '', email: '', permanent_address: personal.temporary_address, temporary_address: personal.temporary_address, religion: 'Không',
     }]);
   });
 

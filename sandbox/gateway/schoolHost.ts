@@ -36,9 +36,12 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
   app.get('/api/mobile/v1/get-class-for-teacher', (request, reply) => {
     if (!checkKeyHeaders(request, reply, 'school')) return reply;
     const ibremId = queryOf(request).user_ibrem_id;
+    // The app sends the account's own ibrem id: an account that is a guardian too (Lan) has its teacher
+    // profiles under other ids, which the school's records join to it.
+    const teacherIds = new Set([ibremId, ...teacherIdsOfAccount(ctx, ibremId)]);
     const classes = schoolHosts.flatMap((host) =>
       host.classes
-        .filter((item) => item.teacher_ibrem_id === ibremId)
+        .filter((item) => teacherIds.has(item.teacher_ibrem_id))
         .map(({ teacher_ibrem_id: _teacher, ...item }) => ({
           ...item,
           total_student: host.students.filter((student) => student.class_id === item.class_id).length,
@@ -53,7 +56,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
     const host = schoolHosts.find((item) => item.classes.some((c) => String(c.class_id) === classId));
     const item = host?.classes.find((c) => String(c.class_id) === classId);
     if (!host || !item) return refuse(reply, 404, 'Không tìm thấy lớp');
-    if (item.teacher_ibrem_id !== ibremId) return refuse(reply, 403, 'Giáo viên không dạy lớp này');
+    if (item.teacher_ibrem_id !== ibremId && !teacherIdsOfAccount(ctx, ibremId).includes(item.teacher_ibrem_id)) return refuse(reply, 403, 'Giáo viên không dạy lớp này');
     return ok(host.students.filter((student) => student.class_id === item.class_id).map(({ id, full_name }) => ({ id, full_name })));
   });
 
@@ -77,4 +80,13 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
       );
     }),
   );
+}
+
+/** The teacher profiles' ibrem ids of the account whose own ibrem id is `accountIbremId`. */
+function teacherIdsOfAccount(ctx: SandboxContext, accountIbremId: string | undefined): string[] {
+  if (!accountIbremId) return [];
+  return ctx.db
+    .prepare(`SELECT p.ibrem_id FROM school_profiles p JOIN users u ON u.id = p.user_id WHERE u.ibrem_id = ? AND p.role = 'teacher'`)
+    .pluck()
+    .all(accountIbremId) as string[];
 }

@@ -13,13 +13,39 @@ export interface SchoolHostSeed {
   teachersOf: Record<string, string[]>;
 }
 
+/** The school year running on `now` starts in September: its first calendar year. */
+export function schoolYearStart(now: Date = new Date()): number {
+  return now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1;
+}
+
+/**
+ * A pupil's birth date ("dd/MM/yyyy") that fits the class: a pupil starts
+ * grade 1 in the year of the sixth birthday, so a pupil of 3A this school
+ * year was born eight years before it began.
+ */
+export function birthDateFor(dayMonth: string, className: string, now: Date = new Date()): string {
+  const grade = Number(/^\d+/.exec(className)?.[0] ?? 1);
+  return `${dayMonth}/${schoolYearStart(now) - 5 - grade}`;
+}
+
+/** The demo family's children, one record for every back end that tells who they are. */
+export const familyChildren = {
+  HS000123: { name: 'Lê Minh Anh', className: '3A', dayMonth: '12/05', gender: 0 },
+  HS000124: { name: 'Lê Gia Bảo', className: '7B', dayMonth: '03/09', gender: 1 },
+} as const;
+
+export const familyAddress = '25 Ngõ Huế, Hai Bà Trưng, Hà Nội';
+
+/** "dd/MM/yyyy" written year first, as the admissions back end does. */
+const isoOf = (dmy: string) => dmy.split('/').reverse().join('-');
+
 export const schoolHosts: SchoolHostSeed[] = [
   {
     schoolId: 1,
     slot: 0,
     classes: [
       { class_id: 31, class_name: '3A', room_name: 'Phòng 201', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Trần Văn Minh' },
-      { class_id: 32, class_name: '3B', room_name: 'Phòng 202', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Đỗ Thị Hoa' },
+      { class_id: 32, class_name: '3B', room_name: 'Phòng 202', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Trần Văn Minh' },
     ],
     students: [
       { id: 5001, ibrem_id: 'HS000123', class_id: 31, full_name: 'Lê Minh Anh' },
@@ -43,7 +69,7 @@ export const schoolHosts: SchoolHostSeed[] = [
     schoolId: 2,
     slot: 1,
     classes: [
-      { class_id: 71, class_name: '7B', room_name: 'Phòng 305', teacher_ibrem_id: 'GV000321', teacher_manager_name: 'Hoàng Thị Mai' },
+      { class_id: 71, class_name: '7B', room_name: 'Phòng 305', teacher_ibrem_id: 'GV000321', teacher_manager_name: 'Nguyễn Thị Lan' },
     ],
     students: [
       { id: 6001, ibrem_id: 'HS000124', class_id: 71, full_name: 'Lê Gia Bảo' },
@@ -52,11 +78,11 @@ export const schoolHosts: SchoolHostSeed[] = [
     teachers: [
       {
         id: 102, ibrem_id: 'GV000321', role: 'teacher', name: 'Nguyễn Thị Lan', avatar: '', phone: '0901234567',
-        email: 'lan.nguyen@example.vn', subjects: ['Toán', 'Tin học'], levels: ['THCS'], is_teacher_manager: 0,
+        email: 'lan.nguyen@example.vn', subjects: ['Toán', 'Tin học'], levels: ['THCS'], is_teacher_manager: 1,
       },
       {
         id: 105, ibrem_id: 'GV000322', role: 'teacher', name: 'Hoàng Thị Mai', avatar: '', phone: '0912000222',
-        email: 'mai.hoang@example.vn', subjects: ['Ngữ văn'], levels: ['THCS'], is_teacher_manager: 1,
+        email: 'mai.hoang@example.vn', subjects: ['Ngữ văn'], levels: ['THCS'], is_teacher_manager: 0,
       },
     ],
     teachersOf: { HS000124: ['GV000322', 'GV000321'] },
@@ -66,12 +92,12 @@ export const schoolHosts: SchoolHostSeed[] = [
 /** Children the admissions system knows, by the guardian's phone. */
 export const admissionChildren = [
   {
-    id: 801, resident_id: 801, resident_code: 'CD0801', name: 'Lê Minh Anh', birthday: '2016-05-12', gender: 0,
+    id: 801, resident_id: 801, resident_code: 'CD0801', name: 'Lê Minh Anh', birthday: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, '3A')), gender: 0,
     guardian_phone: '0901234567', mother_name: 'Nguyễn Thị Lan', father_name: 'Lê Văn Hùng', province_id: 1,
     district_id: 7, ward_id: 250, profile_id: 3001, school_admission_domain: '',
   },
   {
-    id: 802, resident_id: 802, resident_code: 'CD0802', name: 'Lê Gia Bảo', birthday: '2012-09-03', gender: 1,
+    id: 802, resident_id: 802, resident_code: 'CD0802', name: 'Lê Gia Bảo', birthday: isoOf(birthDateFor(familyChildren.HS000124.dayMonth, '7B')), gender: 1,
     guardian_phone: '0901234567', mother_name: 'Nguyễn Thị Lan', father_name: 'Lê Văn Hùng', province_id: 1,
     district_id: 7, ward_id: 250, profile_id: 3002, school_admission_domain: '',
   },

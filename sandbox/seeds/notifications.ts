@@ -9,12 +9,14 @@ import { seedImage } from './images';
 import { people } from './people';
 import { seedPost } from './posts';
 import { demoOpenReceiptId } from '../gateway/tuition/tuitionSeed';
+import { vietnamDayText } from '../vietnamTime';
 
 const student = { student_name: 'Lê Minh Anh', student_code: 'HS000123' };
 const schoolLogo = seedImage('logo-kim-dong');
 
 export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number) => string): void {
-  const day = (offsetDays: number) => new Date(now + offsetDays * 86400e3).toISOString().slice(0, 10);
+  // The school writes the day of an attendance as people read it, "dd/MM/yyyy" on Vietnam's calendar.
+  const day = (offsetDays: number) => vietnamDayText(new Date(now + offsetDays * 86400e3));
   const lan = people.lan;
   const add = (type: string, hoursAgo: number, refs: Parameters<typeof insertNotification>[3]) =>
     insertNotification(db, lan, type, refs, at(hoursAgo), hoursAgo > 48);
@@ -77,7 +79,8 @@ export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number
   seedSchoolNotices(db, lan, now, at);
 }
 
-const classmate = { student_name: 'Trần Gia Bảo', student_code: 'HS000124' };
+// A classmate of 3A (Lê Gia Bảo is the family's other child, at another school).
+const classmate = { student_name: 'Phạm Quang Huy', student_code: 'HS000130' };
 
 /**
  * One notice of every other school kind, spread over three weeks so they
@@ -85,7 +88,8 @@ const classmate = { student_name: 'Trần Gia Bảo', student_code: 'HS000124' }
  * (a note, a logo, a session), and the three kinds without content carry none.
  */
 function seedSchoolNotices(db: Db, owner: number, now: number, at: (hoursAgo: number) => string): void {
-  const day = (offsetDays: number) => new Date(now + offsetDays * 86400e3).toISOString().slice(0, 10);
+  // The school writes the day of an attendance as people read it, "dd/MM/yyyy" on Vietnam's calendar.
+  const day = (offsetDays: number) => vietnamDayText(new Date(now + offsetDays * 86400e3));
   const base = (id: number, extra: Record<string, unknown> = {}) => ({ id, logo: schoolLogo, student_meta: [student], ...extra });
   const notices: Array<[string, number, Record<string, unknown> | undefined]> = [
     ['BPNMT', 3, { id: 101, logo: schoolLogo }],

@@ -11,6 +11,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     gateway__new_badge: 'New',
     gateway__queue_ticket: (args) => `Ticket ${String(args[0] ?? '')}`,
     school__add_to_homepage: 'Add to homepage',
+    school__messages_tile: 'Messages',
+    school__leave_approval_tile: 'Leave approval',
     app__go_home: 'Go to the home page',
     app__page_not_found: 'This page does not exist.',
     auth__back: 'Back',
@@ -204,6 +206,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     review__sending: 'Sending the reviews',
     // School bus
     bus__previous_day: 'Previous day',
+    bus__no_position: 'The bus\'s position is not known yet. Turn on location and try again.',
     bus__next_day: 'Next day',
     // Week and month reviews, comment codes.
     review__working: 'Working…',
@@ -227,6 +230,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     gateway__new_badge: 'Mới',
     gateway__queue_ticket: (args) => `Phiếu ${String(args[0] ?? '')}`,
     school__add_to_homepage: 'Thêm vào trang chủ',
+    school__messages_tile: 'Lời nhắn',
+    school__leave_approval_tile: 'Duyệt đơn nghỉ',
     app__go_home: 'Về trang chủ',
     app__page_not_found: 'Trang này không tồn tại.',
     auth__back: 'Quay lại',
@@ -420,6 +425,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     review__sending: 'Đang gửi nhận xét',
     // School bus
     bus__previous_day: 'Ngày trước',
+    bus__no_position: 'Chưa xác định được vị trí của xe. Vui lòng bật định vị và thử lại.',
     bus__next_day: 'Ngày sau',
     // Week and month reviews, comment codes.
     review__working: 'Đang xử lý…',

@@ -76,7 +76,7 @@ describe('submitting a registration', () => {
     const reply = await ask('POST', 'api/v1/extracurricular', { json: valid });
     expect([reply.status, reply.body.status_code]).toEqual([200, 200]);
     const [first] = (await ask('GET', 'api/v1/extracurricular?per_page=10&page=1')).body.data.data;
-    expect(first).toMatchObject({ status: 1, first_name: 'Lê Minh', last_name: 'Anh', birthday: '2016-05-12', price: '1500000', class: '3A' });
+    expect(first).toMatchObject({ status: 1, first_name: 'Lê Minh', last_name: 'Anh', birthday: '2016-05-12', price: '1.500.000', class: '3A' });
     expect((first.course as { data: { name: string } }).data.name).toBe('Bơi lội cơ bản');
     // Another account does not see it.
     const theirs = (await ask('GET', 'api/v1/extracurricular?per_page=10&page=1', { uuid: minhUuid, ids: 'PH000789' })).body.data?.data ?? [];

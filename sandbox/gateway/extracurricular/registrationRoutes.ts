@@ -74,6 +74,12 @@ export function insertRegistration(db: Db, ownerPhone: string, record: Json, cre
   return Number(result.lastInsertRowid);
 }
 
+/** A course's price as a registration shows it: "1500000" becomes "1.500.000", as the seeded ones read. */
+export function dottedPrice(price: unknown): unknown {
+  if (typeof price !== 'string' || !/^\d+$/.test(price)) return price;
+  return price.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
 /**
  * A submitted registration as the list answers it: the form's values, the
  * birthday written year first, the chosen course and session nested.
@@ -82,7 +88,7 @@ export function recordOfSubmission(body: Json, course: Json, session: Json): Jso
   const birthday = typeof body.birthday === 'string' ? body.birthday.split('-').reverse().join('-') : null;
   const { sessions: _sessions, ...courseData } = course;
   return {
-    ...body, birthday, price: (session.pivot as Json).price, course_id: course.id, session_id: session.id,
+    ...body, birthday, price: dottedPrice((session.pivot as Json).price), course_id: course.id, session_id: session.id,
     medical_history: Array.isArray(body.medical_history) ? body.medical_history : '', medical_history_text: '',
     where_text: body.where, relationship_text: body.relationship, payment_text: body.payment,
     course: { data: { ...courseData, sessions: [] } },

@@ -43,7 +43,7 @@ export const attendanceClasses: RosterClass[] = [
     ],
   },
   {
-    schoolId: 2, class_id: 71, class_name: '7B', grade_name: 'Khối 7', teacher_ibrem_id: 'GV000322', teacher_name: 'Hoàng Thị Mai',
+    schoolId: 2, class_id: 71, class_name: '7B', grade_name: 'Khối 7', teacher_ibrem_id: 'GV000321', teacher_name: 'Nguyễn Thị Lan',
     children: [
       { id: 6001, ibrem_id: 'HS000124', full_name: 'Lê Gia Bảo' },
       { id: 6002, ibrem_id: 'HS000150', full_name: 'Ngô Đức Thịnh' },

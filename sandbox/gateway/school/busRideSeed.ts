@@ -76,8 +76,8 @@ function halves(day: Date, now: Date) {
 }
 
 /** The school days of the month; the year is this year's, or last year's for a month still to come. */
-export function monthRecords(child: Student, month: number, now: Date): Json[] {
-  const year = month <= now.getMonth() + 1 ? now.getFullYear() : now.getFullYear() - 1;
+export function monthRecords(child: Student, month: number, now: Date, askedYear?: number): Json[] {
+  const year = askedYear ?? (month <= now.getMonth() + 1 ? now.getFullYear() : now.getFullYear() - 1);
   const records: Json[] = [];
   const names = ['Chủ nhật', 'Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7'];
   for (let date = new Date(year, month - 1, 1); date.getMonth() === month - 1; date = new Date(year, month - 1, date.getDate() + 1)) {

@@ -74,6 +74,10 @@ describe('ride records', () => {
     expect(data.every((d) => ![0, 6].includes(new Date(d.date).getDay()))).toBe(true);
     expect(Object.keys(data[0].studentData[0].morning).sort()).toEqual(['is_not_attendance', 'is_off', 'is_register']);
     expect(await status('GET', `${t}histories?month=13&request_ibrem_id=HS000123`)).toBe(400);
+    expect(await status('GET', `${t}histories?month=5&year=26&request_ibrem_id=HS000123`)).toBe(400);
+    const lastYear = new Date().getFullYear() - 1;
+    const asked = (await call(school1, 'GET', `${t}histories?month=12&year=${lastYear}&request_ibrem_id=HS000123`, { token: lan })).body as { data: { date: string }[] };
+    expect(asked.data.every((d) => d.date.startsWith(`${lastYear}-12-`))).toBe(true);
     expect(await status('GET', `${t}histories?month=5&request_ibrem_id=HS000130`)).toBe(403);
   });
 

@@ -105,9 +105,11 @@ export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext,
   get(`${t}histories`, (q, reply, user) => {
     const month = Number(q.month);
     if (!/^\d{1,2}$/.test(q.month ?? '') || month < 1 || month > 12) return refuse(reply, 400, 'Tháng không hợp lệ');
+    // Without a year the latest such month is meant.
+    if (q.year !== undefined && !/^\d{4}$/.test(q.year)) return refuse(reply, 400, 'Năm không hợp lệ');
     const child = ownChild(user, q.request_ibrem_id, reply);
     if (!child) return reply;
-    return ok(monthRecords(child, month, new Date()));
+    return ok(monthRecords(child, month, new Date(), q.year === undefined ? undefined : Number(q.year)));
   });
   // The stops of one day's ride, pick-up stops first; a day without a ride has none.
   get(`${t}attendance-histories`, (q, reply, user) => {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
 import { addDays, daysOfMonth, isoText, menuOfDay, mondayOf, dmyText, openMonths } from './mealsAndSchedulesSeed';
+import { vietnamDayText, vietnamHourMinute } from '../../vietnamTime';
 
 let sandbox: TestSandbox;
 let lan: string;
@@ -70,12 +71,15 @@ describe('meal registration', () => {
   });
 
   it('stores a registration and lists it, with its days, after the seeded one; the cancellation stays apart', async () => {
+    const before = new Date();
     const reply = await register([{ meal_id: lunch.id, dates: [weekdays[3], weekdays[1]] }, { meal_id: weekend.id, dates: [weekendDays[0]] }]);
     expect(body<{ status: number }>(reply).status).toBe(200);
+    const after = new Date();
     const created = body<History>(await call(school1, 'GET', `api/mobile/v1/nutrition/catering/history?${mealQuery('HS000123', '&status=create')}`, { token: lan }));
     expect(created.data).toHaveLength(2);
     const mine = created.data[1];
-    expect(mine.data).toEqual([{
+    // Written on Vietnam's clock ("17:46 27/12/2026" for 10:46 UTC), whatever the machine's zone.
+    expect([before, after].map((d) => `${vietnamHourMinute(d)} ${vietnamDayText(d)}`)).toContain((mine as unknown as { created_at: string }).created_at);    expect(mine.data).toEqual([{
       month_year: `${nextMonth.month}-${nextMonth.year}`,
       boarding_day: [{ meal_id: lunch.id, meal_name: 'Bữa trưa', selected_date: [weekdays[3], weekdays[1]].map((d) => dmyText(new Date(`${d}T00:00:00`))) }],
       boarding: [{ meal_id: weekend.id, meal_name: 'Bữa ăn cuối tuần', selected_date: [dmyText(new Date(`${weekendDays[0]}T00:00:00`))] }],

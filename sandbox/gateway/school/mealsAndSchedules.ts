@@ -10,6 +10,7 @@ import { bodyObject } from '../../http/body';
 import type { UserRow } from '../../users';
 import { queryOf } from '../keyHeaders';
 import { schoolPeopleOf } from '../schoolPeople';
+import { vietnamDayText, vietnamHourMinute } from '../../vietnamTime';
 import type { SchoolHostSeed } from '../seedData';
 import {
   MENU_WEEKS_AROUND_TODAY, addDays, dayOf, dmyText, fitsWeekType, menuOfDay, mondayOf, openMonths, pastMealHistory, studentDay, teacherDay,
@@ -114,10 +115,10 @@ export function registerMealAndScheduleRoutes(app: FastifyInstance, ctx: Sandbox
     }
     if (stored.size === 0) return mealRefusal(reply, 'Chưa chọn ngày ăn nào');
     const now = new Date();
-    const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
     const data = [...stored.values()];
     history.push({
-      status: 'create', student: child.ibrem_id, created_at: `${time} ${dmyText(now)}`,
+      // The school writes the time of the registration on Vietnam's clock.
+      status: 'create', student: child.ibrem_id, created_at: `${vietnamHourMinute(now)} ${vietnamDayText(now)}`,
       content: `Đăng ký suất ăn tháng ${data.map((m) => m.month_year.replace('-', '/')).join(', ')}`, reason: null, created_by: user.name, data,
     });
     return { status: 200, message: 'Đăng ký suất ăn thành công' };

@@ -83,14 +83,14 @@ export function registerPeriodicReviewRoutes(t: CommentTables, now: () => Date =
     return answer({ class_name: found.class_name, data });
   });
 
-  t.get('teacher/history-month-comments', (q, reply, _u, teacher) => {
+  t.get('teacher/history-month-comments', (q, reply, user, teacher) => {
     const found = t.classOf(teacher, q.class_id);
     if (!found) return refuse(reply, 404, 'Không tìm thấy lớp');
     const month = Number(q.month);
     if (!q.month || !(month >= 1 && month <= 12)) return refuse(reply, 400, 'Tháng không hợp lệ');
     const rows = t.reviews.filter((r) => r.type === '06' && r.class_id === found.class_id && Number(r.date.slice(5, 7)) === month);
     // A month review carries no star of its own; the history sends it as a text when there is one.
-    const data = rows.map((row) => entryOf(row, { star: typeof row.star === 'string' ? row.star : null, comment: row.comment }, 'Hoàng Thị Mai'));
+    const data = rows.map((row) => entryOf(row, { star: typeof row.star === 'string' ? row.star : null, comment: row.comment }, user.name));
     return answer({ class_name: found.class_name, data });
   });
 }

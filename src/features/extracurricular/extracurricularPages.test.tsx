@@ -100,6 +100,26 @@ describe('the registrations page', () => {
     expect(list.mock.calls.map((call) => call[1])).toEqual([1, 2, 1, 2]);
   });
 
+  it('drops a next page asked for before a reload: it belongs to the list that was replaced', async () => {
+    const stale = deferred<ListRegisteredProfileResponse>();
+    // The first list is 100 to 109; the reloaded one 500 to 509; the stale second page 200 to 209.
+    const answers = [async () => pageOf(range(100, 10)), () => stale.promise, async () => pageOf(range(500, 10))];
+    const list = vi.fn((_ids: string, _page: number) => (answers.shift() ?? (async () => pageOf([])))());
+    const registry = setUp({ getListRegisteredProfileByUserLogin: list });
+    show(registry, <ExtracurricularMainPage />);
+    await waitFor(() => expect(cardCount()).toBe(10));
+    reachEnd(screen.getByRole('region', { name: 'List of registration documents' }));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getAllByRole('button', { name: /^Khóa 10\d / })[0]);
+    const [flag] = vi.mocked(registry.navigationService.navigateToDetailRegisterExtracurricularPage).mock.calls[0] as unknown as [BehaviorSubject<boolean>];
+    act(() => flag.next(true));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Khóa 500 / })).toHaveLength(1));
+    await act(async () => stale.resolve(pageOf(range(200, 10))));
+    expect(cardCount()).toBe(10);
+    expect(screen.queryByRole('button', { name: /^Khóa 200 / })).toBeNull();
+  });
+
   it('ends the spinner of a load-more that fails', async () => {
     const list = vi.fn(async (_ids: string, page: number) => {
       if (page === 1) return pageOf(range(1, 10));

@@ -23,13 +23,14 @@ export function FeesFrame({ above, children }: { above?: ReactNode; children: Re
           <InlineSvgIcon icon={settingsOutline} size={22} />
         </button>
       </div>
-      <main className="tl-fees__main">
+      {/* The list inside is the page's main landmark (a scrolling content), so the frame adds none of its own. */}
+      <div className="tl-fees__main">
         {above}
-        <section className="tl-fees__panel" aria-labelledby="tl-fees-bill">
-          <h2 id="tl-fees-bill" className="tl-fees__label">{msg('payment__payment_bill', 'Bill')}</h2>
+        <div className="tl-fees__panel">
+          <h2 className="tl-fees__label">{msg('payment__payment_bill', 'Bill')}</h2>
           {children}
-        </section>
-      </main>
+        </div>
+      </div>
     </div>
   );
 }

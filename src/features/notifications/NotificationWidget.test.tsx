@@ -14,11 +14,12 @@ beforeEach(() => clearModelCaches());
 
 describe('the notices\' time', () => {
   it.each([
-    [new Date(2024, 2, 3, 14, 5), '02:05 - 03/03/2024'],
-    [new Date(2024, 11, 31, 0, 30), '12:30 - 31/12/2024'],
+    [new Date(2024, 2, 3, 14, 5), '14:05 - 03/03/2024'],
+    [new Date(2024, 2, 3, 17, 46), '17:46 - 03/03/2024'],
+    [new Date(2024, 11, 31, 0, 30), '00:30 - 31/12/2024'],
     [new Date(2024, 0, 9, 12, 0), '12:00 - 09/01/2024'],
     [new Date(2024, 0, 9, 9, 7), '09:07 - 09/01/2024'],
-  ])('writes %s as %s: the 12-hour clock without a day-period mark', (date, text) => {
+  ])('writes %s as %s: the 24-hour clock, since no day-period mark follows', (date, text) => {
     expect(formatNoticeTime(date)).toBe(text);
   });
 });
@@ -38,7 +39,7 @@ describe('NotificationWidget', () => {
       <NotificationWidget logo="" notification={notice(true)} message="Học sinh vắng mặt" schoolName="Trường Kim Đồng" isWarning reasonChange="Ốm" />,
     );
     expect(container.querySelector('.tl-notice__text')?.textContent).toBe('Trường Kim Đồng  WARNING:Học sinh vắng mặtLý do: Ốm');
-    expect(screen.getByText('02:05 - 03/03/2024')).toBeInTheDocument();
+    expect(screen.getByText('14:05 - 03/03/2024')).toBeInTheDocument();
     rerender(<NotificationWidget logo="" notification={notice(true)} message="Học sinh vắng mặt" reasonChange="" />);
     expect(container.querySelector('.tl-notice__text')?.textContent).toBe('Học sinh vắng mặt');
   });

@@ -207,6 +207,19 @@ describe('unread counts', () => {
     expect(session.readNotification).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a general notification', 'PR'],
+    ['a request', 'FR'],
+  ])('opening %s still unread when the server already counts none keeps the counts at 0', async (_name, code) => {
+    const unread = note(code, false);
+    const { state, user } = setUp({ pages: [[unread]], unread: { general: 0, request: 0 } });
+    await state.triggerRefresh(true);
+    await flush();
+    state.markNotificationAsRead(unread);
+    expect(user.count).toBe(0);
+    expect(state.view.requestTabCount).toBe(0);
+  });
+
   it('counts an unread request once in the badge, and lowers the Requests number when it is opened', async () => {
     const request = note('FR', false);
     const { state, user } = setUp({ pages: [[request]], unread: { general: 3, request: 1 } });

@@ -1,7 +1,9 @@
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** "hh:mm - dd/MM/yyyy": the hour on the 12-hour clock (12 for noon and midnight) and no AM/PM mark, as the notices show it. */
+/**
+ * "HH:mm - dd/MM/yyyy" on the 24-hour clock: the notices carry no AM/PM mark,
+ * so a 12-hour hour would read 05:46 for a quarter to six in the evening.
+ */
 export function formatNoticeTime(date: Date): string {
-  const hour = date.getHours() % 12 || 12;
-  return `${two(hour)}:${two(date.getMinutes())} - ${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${two(date.getHours())}:${two(date.getMinutes())} - ${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }

@@ -7,7 +7,11 @@ import type { User } from '../../models/social/User';
  * are about the child, so a guardian stands for its first child.
  */
 export function selectedStudent(user: User | null | undefined): IbremProfile | null {
-  const profile = user?.selectedProfile ?? null;
+  return studentOf(user?.selectedProfile ?? null);
+}
+
+/** The profile a child's page is about: a guardian stands for its first child (none without children). */
+export function studentOf(profile: IbremProfile | null): IbremProfile | null {
   if (profile instanceof IbremProfileGuardian) return profile.childrens?.[0] ?? null;
   return profile;
 }

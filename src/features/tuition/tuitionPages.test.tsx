@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -207,5 +208,45 @@ describe('the debts tab', () => {
   it('a failed first load says the receipt cannot be found', async () => {
     openDebts(undefined);
     expect(await screen.findByText("Can't find the receipt")).toBeInTheDocument();
+  });
+});
+
+describe('the card payment of a receipt', () => {
+  it('charges one bill at one amount however often the fees were pulled again', async () => {
+    const data = { internal_student_code: 'NB6001', receivable: [fee('Học phí', 1_860_000, 0, 1_860_000)], refund: [], total: { total: 1_860_000, total_discount: 0, total_receivable: 1_860_000, total_collected: 0 } };
+    const tuition = { getListTuitionFeeDetails: vi.fn(async () => TuitionFeeDetailsResponse.fromJson({ status: 200, data })) };
+    const registry = registryWith(tuition);
+    const card = { token: 'tok-vcb', cardNo: '970436******1234', brand: 'VCB' };
+    const paymentTuitionEducationUVQ = vi.fn(async (_request: { amounts: number[]; billIds: string[] }) => ({ result: 'failed', url: null }));
+    const fakes = registry as unknown as { extracurricularService: object; platform?: object };
+    Object.assign(fakes.extracurricularService, { checkPayment: vi.fn(async () => ({ data: { value: '1' } })) });
+    Object.assign(registry.userService, {
+      getLoggedInUser: vi.fn(() => ({ uuid: 'u-1', phoneNumber: '0901234567' })),
+      getLinkCard: vi.fn(async () => [card]),
+      paymentTuitionEducationUVQ,
+    });
+    Object.assign(registry, { publicIpLookup: { getIpv4: async () => '203.0.113.7' }, platform: { ...fakes.platform, device: { platform: 'web', getId: async () => null } } });
+    let sheet: ReactNode = null;
+    Object.assign(registry.bottomSheetService, {
+      showModalBottomSheetApp: vi.fn((build: (close: () => void) => ReactNode) => ((sheet = build(() => undefined)), new Promise(() => undefined))),
+      dismissActiveBottomSheet: vi.fn(async () => undefined),
+    });
+    render(<PostTestProviders registry={registry}><TuitionDetailPage receivePayment={{ ...ReceivePayment.ofId(7), isCompleted: 0 }} /></PostTestProviders>);
+    await screen.findByRole('heading', { name: '1. Học phí' });
+    for (let pull = 0; pull < 2; pull += 1) {
+      // The tab is drawn again after each load: take the area showing now.
+      const area = screen.getByRole('region', { name: 'Tuition fee' });
+      fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(area);
+      await waitFor(() => expect(tuition.getListTuitionFeeDetails).toHaveBeenCalledTimes(pull + 2));
+      await screen.findByRole('heading', { name: '1. Học phí' });
+    }
+    fireEvent.click(await screen.findByRole('button', { name: 'Pay' }));
+    render(<PostTestProviders registry={registry}>{sheet}</PostTestProviders>);
+    await waitFor(() => expect(screen.getAllByRole('radio').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(paymentTuitionEducationUVQ).toHaveBeenCalledTimes(1));
+    expect(paymentTuitionEducationUVQ.mock.calls[0][0]).toMatchObject({ amounts: [1_860_000], billIds: ['7'] });
   });
 });

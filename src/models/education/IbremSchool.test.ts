@@ -47,4 +47,13 @@ describe('IbremSchool', () => {
     const list = IbremSchoolsList.fromJson([{ school_id: 2, name: 'B' }, { school_id: 1, name: 'A' }]);
     expect(list.schools.map((s) => s.schoolId)).toEqual([2, 1]);
   });
+
+  it.each([
+    ['a list of keys', ['library', 'headbook'], ['library', 'headbook']],
+    ['no list', undefined, []],
+    ['something else than a list', 'library', []],
+    ['items that are no keys', ['library', 7, null, ''], ['library']],
+  ])('reads the offered services from %s without failing the school', (_name, services, expected) => {
+    expect(IbremSchool.fromJSON({ school_id: 1, name: 'A', ...(services === undefined ? {} : { services }) }).services).toEqual(expected);
+  });
 });

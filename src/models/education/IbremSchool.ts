@@ -24,6 +24,12 @@ function readSchoolCode(json: JsonObject): string | undefined {
   throw ModelParseError.forValue('school_code', 'a text or a number', value);
 }
 
+/** The offered service keys; a list that is missing or not a list offers none, and items that are not texts are skipped. */
+function readServices(json: JsonObject): string[] {
+  const value = json.services;
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+}
+
 export interface IbremSchoolFields {
   schoolId: number;
   name: string;
@@ -31,6 +37,7 @@ export interface IbremSchoolFields {
   schoolCode?: string;
   hostname?: string | null;
   address?: string | null;
+  services?: readonly string[];
 }
 
 /** A school as a profile carries it. Observable, but built afresh on every parse (no shared cache). */
@@ -41,6 +48,8 @@ export class IbremSchool extends UpdatableModel<IbremSchool> {
   schoolCode: string;
   hostname: string | null;
   address: string | null;
+  /** Service keys the school offers beyond a role's fixed dashboard grid ("services"); empty when it names none. */
+  services: readonly string[];
 
   constructor(fields: IbremSchoolFields) {
     super(fields.schoolId);
@@ -50,6 +59,7 @@ export class IbremSchool extends UpdatableModel<IbremSchool> {
     this.schoolCode = fields.schoolCode ?? 'null';
     this.hostname = fields.hostname ?? null;
     this.address = fields.address ?? null;
+    this.services = fields.services ?? [];
   }
 
   /** "school_id" (integer) and "name" (text) are required. */
@@ -61,6 +71,7 @@ export class IbremSchool extends UpdatableModel<IbremSchool> {
       schoolCode: readSchoolCode(json) ?? 'null',
       hostname: orNull(readString(json, 'hostname')),
       address: orNull(readString(json, 'address')),
+      services: readServices(json),
     });
   }
 
@@ -73,6 +84,7 @@ export class IbremSchool extends UpdatableModel<IbremSchool> {
       address: readString(json, 'address'),
       schoolCode: readSchoolCode(json),
       hostname: readString(json, 'hostname'),
+      services: hasKey(json, 'services') ? readServices(json) : undefined,
     });
     Object.assign(this, patch);
   }

@@ -5,10 +5,10 @@ import { schoolKeyHeaders } from './schoolKeyHeaders';
 import { schoolOrigin } from './schoolOrigin';
 
 /**
- * The fixed refund marker of a token payment: a backspace control character
- * then "0" (in the JSON text "\b0"), as the card gateway expects it.
+ * The refund flag of a token payment: "0", a payment and not a refund. (A
+ * backspace before the digit, a typing slip, would make the flag no number.)
  */
-const notRefund = '\b0';
+const notRefund = '0';
 
 /**
  * School fee bills on the student's school host, and the card payment and

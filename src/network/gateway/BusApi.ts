@@ -197,8 +197,9 @@ export class BusApi extends SchoolApiClient {
     return this.write('nanny/update-student-status', body);
   }
 
-  getHistories(month: number, requestIbremId: string) {
-    return this.read('histories', { month, request_ibrem_id: requestIbremId });
+  /** The month's rides; "year" names which year's month is meant (a server that knows only "month" answers the latest one). */
+  getHistories(month: number, requestIbremId: string, year?: number) {
+    return this.read('histories', { month, ...(year === undefined ? {} : { year }), request_ibrem_id: requestIbremId });
   }
 
   getRoutes(date: Date, studentIbremId: string) {

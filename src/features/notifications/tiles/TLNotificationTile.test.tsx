@@ -215,6 +215,11 @@ describe('post tiles', () => {
     expect(nav.navigateToPost).toHaveBeenCalledWith(expect.objectContaining({ id: 50 }), { willPopOnError: true });
   });
 
+  it('a community\'s new post names the community by its title, not its handle', () => {
+    const { container } = setUp(notification('CNP', { post: post({ community: { id: 6, name: 'yeunhiepanh_hanoi', title: 'CLB Yêu nhiếp ảnh Hà Nội' } }) }), { catalog: enCatalog });
+    expect(container.querySelector('.tl-notification-social__text')?.textContent).toBe('There was a new post in CLB Yêu nhiếp ảnh Hà Nội.');
+  });
+
   it('an actor without a profile leaves the name empty and still opens the target', () => {
     const { nav, openCard, container } = setUp(notification('UNP', { post: post({ creator: { id: 9, username: 'x' } }) }), { catalog: enCatalog });
     expect(container.querySelector('.tl-notification-social__text')?.textContent).toBe('  posted something.');

@@ -260,7 +260,8 @@ export function TLCommunityNewPostNotificationTile(props: NotificationTileProps<
   const { post } = props.content;
   const community: Community | null = post.community;
   const message = communityNewPostMessage(msg('notifications__community_new_post_tile', 'There was a new post in .', ['']));
-  const name = community?.name ?? '';
+  // The community as people know it: its title; its name is the address-like handle ("phuhuynh_3a_kimdong").
+  const name = community?.title || community?.name || '';
   const onTap = () => {
     props.onPressed?.();
     open(() => navigationService.navigateToPost(post, { willPopOnError: true }));

@@ -60,7 +60,7 @@ describe('the texts', () => {
     ['FRA', 'Lê Thị Hoa  approved your follow request.', 'Lê Thị Hoa  đã chấp nhận yêu cầu theo dõi của bạn.'],
     ['CR', 'Lê Thị Hoa  wants to connect with you.', 'Lê Thị Hoa  muốn kết nối với bạn.'],
     ['CC', 'Lê Thị Hoa  accepted your connection request.', 'Lê Thị Hoa  chấp nhận yêu cầu kết nối của bạn.'],
-    ['CI', 'Lê Thị Hoa  has invited you to join group .Phụ huynh lớp 3A', 'Lê Thị Hoa  đã mời bạn tham gia nhóm .Phụ huynh lớp 3A'],
+    ['CI', 'Lê Thị Hoa  has invited you to join group Phụ huynh lớp 3A.', 'Lê Thị Hoa  đã mời bạn tham gia nhóm Phụ huynh lớp 3A.'],
   ])('"%s" reads its message after the bold name, without placeholders', (code, english, vietnamese) => {
     for (const [catalog, text] of [
       [enCatalog, english],

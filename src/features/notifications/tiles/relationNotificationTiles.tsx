@@ -105,18 +105,22 @@ export function TLCommunityInviteNotificationTile(props: NotificationTileProps<C
     if (community) open(() => navigationService.navigateToCommunity(community));
   };
   const name = nameOf(creator);
-  const message = withoutPlaceholders(msg('notifications__user_community_invite_tile', '[name] [username] has invited you to join group .', ['']));
+  // The sentence ends after the group's title: its full stop follows the title, not the word before it.
+  const sentence = withoutPlaceholders(msg('notifications__user_community_invite_tile', '[name] [username] has invited you to join group .', ['']));
+  const message = sentence.endsWith('.') ? sentence.slice(0, -1) : sentence;
+  const end = sentence.endsWith('.') ? '.' : '';
   const title = community?.title ?? '';
   return (
     <TLNotificationSocialCard
       notification={props.notification}
       avatar={<ActorAvatar user={creator} onPressed={openInviter} />}
-      label={`${name}${message}${title}`}
+      label={`${name}${message}${title}${end}`}
       text={
         <>
           <ActorName name={name} onPressed={openInviter} />
           <span>{message}</span>
           <b className="tl-notification-social__name">{title}</b>
+          {end ? <span>{end}</span> : null}
         </>
       }
       extras={

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, setAppClock } from '../../../services/clock/appClock';
 import { deferred } from '../../../test/deferred';
@@ -6,7 +8,8 @@ import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../mod
 import { ApplyLeavePage } from './ApplyLeavePage';
 import { LeaveHistoryPage } from './LeaveHistoryPage';
 import { LeaveTeacherAttendance, UVQLeaveTeacherAttendance } from './LeaveTeacherAttendance';
-import { StudentAttendance } from './StudentAttendance';
+import { StudentAttendance, UvqStudentAttendance } from './StudentAttendance';
+import { TeacherApproveList } from './TeacherApproveList';
 import { TeacherAttendance } from './TeacherAttendance';
 import { TeacherAttendanceStudent } from './TeacherAttendanceStudent';
 import { progressShown, renderAttendancePage } from './testing/renderAttendancePage';
@@ -28,6 +31,21 @@ describe('the guardian’s month', () => {
     await screen.findByRole('heading', { name: 'Tháng 2/2026' });
     expect(getStudentAttendance.mock.calls.map((c) => c[0])).toEqual(['2026-03-31', '2026-02-28']);
     expect(background('05/02/2026')).toBe('rgb(194, 65, 12)');
+  });
+
+  it.each([
+    ['standard', 'getStudentAttendance'],
+    ['UVQ', 'getStudentAttendanceUvq'],
+  ] as const)('%s: each arrow loads the month it turns to, as a page change does', async (variant, operation) => {
+    setAppClock(fixedClock(new Date(2026, 11, 27, 9)));
+    const load = vi.fn(async (date: string) => month(`05/${date.slice(5, 7)}/${date.slice(0, 4)}`, 1));
+    const Page = variant === 'standard' ? StudentAttendance : UvqStudentAttendance;
+    renderAttendancePage(<Page />, { services: { ibremMemberService: { [operation]: load } } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
+    await screen.findByRole('heading', { name: 'Tháng 11/2026' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Next month' }));
+    await screen.findByRole('heading', { name: 'Tháng 12/2026' });
+    await waitFor(() => expect(load.mock.calls.map((c) => c[0])).toEqual(['2026-12-27', '2026-11-27', '2026-12-27']));
   });
 
   it('shows the error text when the month cannot be read', async () => {
@@ -219,5 +237,33 @@ describe('the teacher’s class list', () => {
     });
     renderAttendancePage(<TeacherAttendance />, { services: { ibremMemberService: { getTeacherClass } } });
     expect(await screen.findByText('Chức năng dành cho Giáo viên chủ nhiệm')).toBeTruthy();
+  });
+});
+
+describe('the approval list', () => {
+  const waiting = (id: number, fullName: string) => ({ ...leave, id, student: { ...leave.student, fullName } });
+  const open = (confirmLeaveUVQ: ReturnType<typeof vi.fn>) => {
+    const getTeacherClass = vi.fn(async () => ({ payload: { classes: [{ ...datum([]), leaves: [waiting(9, 'Phạm Quang Huy'), waiting(10, 'Vũ Ngọc Diệp')] }] } }));
+    return renderAttendancePage(<TeacherApproveList />, { answers: ['Đồng ý'], services: { ibremMemberService: { getTeacherClass, confirmLeaveUVQ } } });
+  };
+
+  it('sends one decision per ticked application with the typed note, and counts only what the school took', async () => {
+    const confirmLeaveUVQ = vi.fn(async (page: { resuiltSuccess(): void; resuiltError(): void }, id: number) => (id === 9 ? page.resuiltSuccess() : page.resuiltError()));
+    const { registry } = open(confirmLeaveUVQ);
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Phạm Quang Huy' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Vũ Ngọc Diệp' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chấp nhận (2)' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Applications not decided: Vũ Ngọc Diệp'));
+    expect(confirmLeaveUVQ.mock.calls.map((c) => c.slice(1))).toEqual([[9, 'Đồng ý', 'accept'], [10, 'Đồng ý', 'accept']]);
+    const successes = vi.mocked(registry.toastService.toast).mock.calls.map((c) => renderToStaticMarkup((c[2] as { child: ReactElement }).child));
+    expect(successes).toEqual(['<span class="tl-att-toast">Duyệt 1 đơn thành công</span>']);
+  });
+
+  it('tells no success when the school never answered', async () => {
+    const { registry } = open(vi.fn(async () => undefined));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Phạm Quang Huy' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Từ chối (1)' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Applications not decided: Phạm Quang Huy'));
+    expect(registry.toastService.toast).not.toHaveBeenCalled();
   });
 });

@@ -73,6 +73,18 @@ describe('the roll call list', () => {
     await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(2));
   });
 
+  it('a step without a fix of the device is not sent, never with a position of 0.0, 0.0', async () => {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ date: new Date(2026, 2, 11) });
+    h.registry.geolocation.position = null;
+    h.ibremMemberService.getBusInfor.mockImplementation(answer([info('am', null)], [pupil(1, '01', 'am')]));
+    renderBusPage(<BusAttendance />, h.registry);
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await confirmTopDialog(h.registry);
+    await waitFor(() => expect(dialogLabels(h.registry)).toContain("The bus's position is not known yet. Turn on location and try again."));
+    expect(h.ibremMemberService.confirmFinishRoute).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a past day', new Date(2026, 2, 10), [info('am', null)]],
     ['a ride that is over', new Date(2026, 2, 11), [info('am', 3)]],

@@ -103,6 +103,13 @@ export function BusAttendance() {
     await showNotice(dialogService, question);
     const first = shownInfos[0];
     if (!first) return;
+    // The step tells the school where the bus is: without a real fix nothing is sent.
+    const here = await position.fix();
+    if (!live.current) return;
+    if (!here) {
+      notice(msg('bus__no_position', 'The bus\'s position is not known yet. Turn on location and try again.'));
+      return;
+    }
     setLoading(true);
     let answered = false;
     const settle = (then: () => void) => {
@@ -133,8 +140,8 @@ export function BusAttendance() {
         busId: first.busId ?? 0,
         date,
         direction: directionOf(tab),
-        lat: position.current.lat,
-        long: position.current.long,
+        lat: here.lat,
+        long: here.long,
         phone: userService.getLoggedInUser()?.phoneNumber ?? '',
         session,
         studentIds: getStudentIdList(students, first.type),

@@ -115,6 +115,17 @@ describe('the page of one pupil', () => {
     expect(h.ibremMemberService.updateBusStatus.mock.calls[0][1]).toMatchObject({ statusId: 1, studentId: 5001, busId: 1, direction: '01', session: 'am', lat: 21.0285, long: 105.8542 });
   });
 
+  it('without a fix of the device nothing is sent, never a position of 0.0, 0.0, and the page says why', async () => {
+    const h = open(pupil(3));
+    h.registry.geolocation.position = null;
+    h.ibremMemberService.getBusAttendanceDetail.mockImplementation(detail);
+    renderBusPage(<BusAttendanceDetail />, h.registry);
+    fireEvent.click(await screen.findByRole('button', { name: 'Đã lên xe' }));
+    await confirmTopDialog(h.registry, 'confirm');
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(["The bus's position is not known yet. Turn on location and try again."]));
+    expect(h.ibremMemberService.updateBusStatus).not.toHaveBeenCalled();
+  });
+
   it('a 402 shows the school’s own words and keeps the page open', async () => {
     const h = open(pupil(3));
     h.ibremMemberService.getBusAttendanceDetail.mockImplementation(detail);

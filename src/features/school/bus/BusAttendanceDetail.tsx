@@ -97,6 +97,13 @@ export function BusAttendanceDetail() {
   const title = `${number}. ${detail.fullName ?? ''}`;
 
   const send = async (chosen: number) => {
+    // A status change tells the school where the bus is: without a real fix nothing is sent.
+    const here = await position.fix();
+    if (!live.current) return;
+    if (!here) {
+      void showNotice(dialogService, msg('bus__no_position', 'The bus\'s position is not known yet. Turn on location and try again.'));
+      return;
+    }
     const closeLoading = openCover();
     let answered = false;
     const settle = (message: string, success = false) => {
@@ -121,8 +128,8 @@ export function BusAttendanceDetail() {
         attendanceId: student.attendanceId,
         busId: student.busId ?? 0,
         direction: student.direction ?? '',
-        lat: position.current.lat,
-        long: position.current.long,
+        lat: here.lat,
+        long: here.long,
         note: reason.current,
         now: appClock.now(),
         session,

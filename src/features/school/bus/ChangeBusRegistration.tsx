@@ -13,6 +13,7 @@ import { DayCancelDetailWidget } from './DayCancelDetailWidget';
 import { failureText } from './failureText';
 import { daysToSend, pickEnd, pickStart, type DayRange } from './shuttleChangeRules';
 import './bus.css';
+import { selectedStudent } from '../selectedStudent';
 
 const firstPickable = new Date(2010, 0, 1);
 const lastPickable = new Date(2030, 0, 1);
@@ -32,7 +33,7 @@ export function ChangeBusRegistration() {
   const latest = useRef(0);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
-  const studentIbremId = () => userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+  const studentIbremId = () => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
 
   const load = useCallback(
     async (asked: DayRange) => {

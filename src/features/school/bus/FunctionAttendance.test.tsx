@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { IbremProfile } from '../../../models/education/IbremProfile';
 import { FunctionAttendance } from './FunctionAttendance';
 import { busRegistry, dialogLabels, renderBusPage } from './testing/busTestRegistry';
 
 afterEach(() => setAppClock(null));
 
-function open(role: string, permission: 'granted' | 'deniedForever') {
+function open(role: string | IbremProfile, permission: 'granted' | 'deniedForever') {
   setAppClock(fixedClock('2026-03-11T13:05:00'));
-  const h = busRegistry({ profile: { role } });
+  const h = busRegistry({ profile: typeof role === 'string' ? { role } : role });
   h.registry.geolocation.permission = permission;
   Object.assign(h.registry, { connectivityService: {} });
   Object.assign(h.registry.userService, { isNoConnection: () => false });
@@ -34,5 +35,12 @@ describe('the bus menu', () => {
     const teacher = open('teacher', 'granted');
     fireEvent.click(screen.getAllByRole('button', { name: 'Attendance for bus rides' })[0]);
     expect(teacher.registry.navigationService.navigateToBusAttendance).toHaveBeenCalledWith(new Date('2026-03-11T13:05:00'));
+  });
+
+  it('a guardian\'s own profile (a school where the user is only a guardian) shows the family\'s entries, for the first child', () => {
+    const guardian = IbremProfile.fromJSON({ id: 101, ibrem_id: 'PH000456', role: 'guardian', name: 'Nguyễn Thị Lan', childrens: [{ id: 201, ibrem_id: 'HS000123', name: 'Lê Minh Anh' }] });
+    open(guardian, 'granted');
+    expect(screen.getByRole('button', { name: 'Follow the bus route' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'History of bus ride' })).toBeTruthy();
   });
 });

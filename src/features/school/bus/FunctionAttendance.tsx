@@ -8,6 +8,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { busMenuEntries, type BusMenuTarget } from './busMenuEntries';
 import { locationAllowed } from './locationCheck';
 import './bus.css';
+import { studentOf } from '../selectedStudent';
 
 function LocationDialog({ onClose }: { onClose: () => void }) {
   const msg = useMsg();
@@ -27,7 +28,8 @@ export function FunctionAttendance() {
   const { navigationService, userService, connectivityService, geolocation, dialogService } = useTavlornProvider();
   const msg = useMsg();
   const { args } = usePageEntry<{ profile?: IbremProfile }>(navigationService);
-  const profile = args?.profile ?? userService.getLoggedInUser()?.selectedProfile ?? null;
+  // A guardian's own profile stands for its first child: the family's entries are about the child.
+  const profile = studentOf(args?.profile ?? userService.getLoggedInUser()?.selectedProfile ?? null);
   // Read on a tap only, so a late answer of the check changes nothing on screen.
   const allowed = useRef(true);
 

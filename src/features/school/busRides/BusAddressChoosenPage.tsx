@@ -9,6 +9,7 @@ import { showNotice, useLoadingCover } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';
 import '../bus/bus.css';
 import './busRides.css';
+import { selectedStudent } from '../selectedStudent';
 
 interface Args {
   address?: string;
@@ -23,7 +24,7 @@ export function BusAddressChoosenPage() {
   const { args, pop } = usePageEntry<Args>(navigationService);
   const [addresses, setAddresses] = useState<BusAddress[]>([]);
   const mounted = useRef(true);
-  const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+  const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
 
   const load = useCallback(async () => {
     try {

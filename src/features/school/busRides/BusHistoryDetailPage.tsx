@@ -12,6 +12,7 @@ import { markedStops, markerId, markerIdOfCard } from './stopRows';
 import { useBusMap } from './useBusMap';
 import { useOwnPosition } from './useOwnPosition';
 import './busRides.css';
+import { selectedStudent } from '../selectedStudent';
 
 const title = 'Chi tiết lịch sử đi xe buýt';
 const icons = { start: '/assets/images/bus-attendance-menu/location_start.svg', end: '/assets/images/bus-attendance-menu/location_end.svg' };
@@ -43,7 +44,7 @@ export function BusHistoryDetailPage() {
   useEffect(() => {
     let live = true;
     const day = args?.date instanceof Date ? args.date : new Date(String(args?.date ?? ''));
-    const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+    const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
     void ibremMemberService
       .getAttendanceHistories(day, ibremId)
       .then((list) => {

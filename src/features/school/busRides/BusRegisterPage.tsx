@@ -12,6 +12,7 @@ import { directionOptions, firstFailedCheck, maxReceivers, registrationRequest, 
 import { resultOutcome } from './resultOutcome';
 import '../bus/bus.css';
 import './busRides.css';
+import { selectedStudent } from '../selectedStudent';
 
 const firstSelectableDay = new Date(2020, 0, 1);
 const lastSelectableDay = new Date(2030, 0, 1);
@@ -53,7 +54,7 @@ export function BusRegisterPage() {
       toastService.error(msg(failed.key, failed.english));
       return;
     }
-    const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+    const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
     const closeLoading = loadingCover.open();
     const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'existsRequest', 'internalServerError'] as const, (page) =>
       ibremMemberService.confirmRegisterBus(registrationRequest(form), page, ibremId),

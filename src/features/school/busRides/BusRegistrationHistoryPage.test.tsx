@@ -27,6 +27,17 @@ describe('the ride history', () => {
     expect(rig.navigationService.navigateToBusHistoryDetail).toHaveBeenCalledWith(new Date(2026, 11, 10));
   });
 
+  it('asks for the shown month of the shown year and never counts the same month of another year', async () => {
+    const lastYear = { data: [day('2025-12-10T00:00:00'), day('2025-12-11T00:00:00')] };
+    const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: 200, body: lastYear }]);
+    await screen.findByRole('heading', { name: 'Tháng 12/2026' });
+    await waitFor(() => expect(rig.sent).toHaveLength(1));
+    const asked = new URL(rig.sent[0].url).searchParams;
+    expect([asked.get('month'), asked.get('year')]).toEqual(['12', '2026']);
+    await waitFor(() => expect(counts()).toEqual(['0 buổi', '0 buổi', '0 buổi']));
+    expect(screen.queryByRole('button', { name: '10/12, Take the bus' })).toBeNull();
+  });
+
   it('after a failed month, neither the counts nor the day taps use the month before', async () => {
     const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: 200, body: december }]);
     await screen.findByRole('button', { name: '10/12, Take the bus' });

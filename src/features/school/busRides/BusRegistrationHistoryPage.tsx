@@ -13,6 +13,7 @@ import {
   dayTapOpens,
   lastCalendarDay,
   monthHeading,
+  recordsOfMonth,
   monthWeeks,
   recordOfDay,
   sameDay,
@@ -23,6 +24,7 @@ import {
   type CountKind,
 } from './rideCalendar';
 import './busRides.css';
+import { selectedStudent } from '../selectedStudent';
 
 const weekdayLabels = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 const monthKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}`;
@@ -56,11 +58,11 @@ export function BusRegistrationHistoryPage() {
 
   useEffect(() => {
     const ticket = ++load.current;
-    const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+    const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
     const month = monthKey(focused);
     setLoading(true);
     void resultOutcome(['resuiltSuccess', 'badRequest', 'notFound', 'internalServerError', 'otherResuilt'] as const, (page) =>
-      ibremMemberService.getHistories(page, focused.getMonth() + 1, ibremId),
+      ibremMemberService.getHistories(page, focused.getMonth() + 1, ibremId, focused.getFullYear()),
     ).then(async (outcome) => {
       // Only the answer for the month now shown is applied; an older one is dropped.
       if (ticket !== load.current) return;
@@ -69,7 +71,8 @@ export function BusRegistrationHistoryPage() {
       let failure: string | null = null;
       if (outcome.callback === 'resuiltSuccess') {
         try {
-          records = historiesFromData(outcome.value?.data);
+          // Only the shown month of the shown year counts: the same month of another year is not this one.
+          records = recordsOfMonth(historiesFromData(outcome.value?.data), focused);
         } catch {
           failure = msg('cannot_find_informations', 'Cannot find informations');
         }

@@ -9,6 +9,7 @@ import { AddressCascade, addressText } from './addressCascade';
 import { showNotice } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';
 import './busRides.css';
+import { selectedStudent } from '../selectedStudent';
 
 interface Args {
   /** "01" pick-up or "02" drop-off: the kind of the registration field the guardian came from. */
@@ -65,7 +66,7 @@ export function BusSelectAdressDetailPage() {
       return;
     }
     setSubmitting(true);
-    const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+    const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
     const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'notFound', 'internalServerError'] as const, (page) =>
       ibremMemberService.submitBusAddress(text, page, ibremId, args?.label === '02' ? '02' : '01'),
     );

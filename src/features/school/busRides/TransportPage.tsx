@@ -15,6 +15,7 @@ import { TransportItem } from './TransportItem';
 import { useBusMap } from './useBusMap';
 import { useOwnPosition } from './useOwnPosition';
 import './busRides.css';
+import { selectedStudent } from '../selectedStudent';
 
 /** "Chủ Nhật, 27 tháng 12, 2026". */
 export function longVietnameseDate(date: Date): string {
@@ -38,7 +39,7 @@ export function TransportPage() {
 
   useEffect(() => {
     live.current = true;
-    const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+    const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
     setLoading(true);
     void ibremMemberService
       .getDetailRoute(formatDate(opened), ibremId)

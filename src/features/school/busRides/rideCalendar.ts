@@ -23,6 +23,11 @@ export function monthWeeks(focused: Date): Date[][] {
   return weeks;
 }
 
+/** The records dated in the month (and year) of `focused`. */
+export function recordsOfMonth(records: readonly HistoriesDatum[], focused: Date): HistoriesDatum[] {
+  return records.filter((record) => record.date.getFullYear() === focused.getFullYear() && record.date.getMonth() === focused.getMonth());
+}
+
 /** The first record of a day, matched by its "dd/MM/yyyy" text as the marked dates are. */
 export function recordOfDay(records: readonly HistoriesDatum[], day: Date): HistoriesDatum | undefined {
   const text = formatDate(day);

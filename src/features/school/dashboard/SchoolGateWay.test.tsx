@@ -3,13 +3,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { GatewaySettings } from '../../../app/GatewaySettings';
 import { deferred } from '../../../test/deferred';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
-import { guardian, school } from '../../gateway/gatewayTestFixtures';
+import { IbremProfile } from '../../../models/education/IbremProfile';
+import { IbremSchool } from '../../../models/education/IbremSchool';
+import { guardian, student } from '../../gateway/gatewayTestFixtures';
 import { SchoolGateWay } from './SchoolGateWay';
 
-function openDashboard(options: { students?: Promise<{ data: { id: number | null; ibremId: string | null }[] }>; selectedIbremId?: string; saved?: boolean } = {}) {
+type Options = { students?: Promise<{ data: { id: number | null; ibremId: string | null }[] }>; selectedIbremId?: string; saved?: boolean; profile?: IbremProfile; services?: string[] };
+
+function openDashboard(options: Options = {}) {
   const registry = createFakePostRegistry();
-  const profile = guardian(['Bảo']);
-  const theSchool = school({ name: 'Trường THCS Chu Văn An', code: '200315' });
+  const profile = options.profile ?? student('Bảo');
+  const theSchool = IbremSchool.fromJSON({ school_id: 2, name: 'Trường THCS Chu Văn An', school_code: '200315', hostname: 'cva.example.vn', services: options.services ?? [] });
   let flag = options.saved ?? false;
   const extras = {
     extracurricularService: { getProfileStudentByPhoneLogin: vi.fn(() => options.students ?? Promise.resolve({ data: [] })) },
@@ -24,6 +28,7 @@ function openDashboard(options: { students?: Promise<{ data: { id: number | null
   Object.assign(registry.navigationService, {
     currentEntry: () => ({ args: { profile, school: theSchool } }),
     navigateToTuitionManagement: vi.fn(async () => undefined),
+    navigateToSelectTuitionProfile: vi.fn(async () => undefined),
     educationNavigateTo: vi.fn(async () => undefined),
   });
   const view = render(
@@ -51,6 +56,22 @@ describe('the school dashboard', () => {
     const { registry } = openDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
     await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Hiện tại không có hồ sơ. Vui lòng thử lại sau!'));
+  });
+
+  it('at a school where the user is only a guardian, a look-up that matches no child opens the profile choice', async () => {
+    const { registry } = openDashboard({ profile: guardian(['Minh Anh']), selectedIbremId: 'PH000456', students: Promise.resolve({ data: [{ id: 5001, ibremId: 'HS000123' }] }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
+    await waitFor(() => expect(registry.navigationService.navigateToSelectTuitionProfile).toHaveBeenCalledTimes(1));
+    expect(registry.navigationService.navigateToTuitionManagement).not.toHaveBeenCalled();
+  });
+
+  it('the services the school offers add their tiles for the roles they suit, each opening its page', () => {
+    const { registry, profile } = openDashboard({ services: ['message_parent', 'review_message', 'study_result_THCS_THPT', 'teacher', 'unknown-key'] });
+    const tiles = screen.getAllByRole('listitem').map((item) => item.textContent);
+    expect(tiles.slice(-2)).toEqual(['Messages', 'Learning results']);
+    expect(tiles.filter((text) => text === 'Teacher')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Learning results' }));
+    expect(registry.navigationService.educationNavigateTo).toHaveBeenCalledWith('study_result_THCS_THPT', profile, '200315');
   });
 
   it('an answer that comes after the page was left is dropped', async () => {

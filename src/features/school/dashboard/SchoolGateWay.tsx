@@ -4,6 +4,7 @@ import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
+import { IbremRole } from '../../../models/education/IbremRole';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { saveSchoolFlag } from '../../../session/UserService';
@@ -76,6 +77,8 @@ export function SchoolGateWay() {
     setLooking(false);
     if (!found) toastService.warning(noProfileText);
     else if (studentId !== null) void navigationService.navigateToTuitionManagement(String(studentId));
+    // A guardian's own profile names none of the children (a school where the user is only a guardian): the guardian picks the child.
+    else if (profile.role === IbremRole.guardian) void navigationService.navigateToSelectTuitionProfile();
   };
 
   const onTile = (category: SchoolCategory) => {
@@ -146,7 +149,7 @@ export function SchoolGateWay() {
         <div className="tl-dashboard__content">
           <TitleStatus title="Dịch vụ" />
           <ul className="tl-dashboard__grid">
-            {getCategories(profile.role).map((category) => (
+            {getCategories(profile.role, school.services).map((category) => (
               <li key={category.key}>
                 <button type="button" className="tl-dashboard__tile" onClick={() => onTile(category)}>
                   <img src={category.icon} alt="" width={48} height={48} />

@@ -42,6 +42,26 @@ describe('the service grid', () => {
   });
 });
 
+describe('the services a school offers', () => {
+  const all = ['message_parent', 'review_message', 'activity_log', 'study_result_MN_TH', 'headbook', 'library', 'management-class', 'teacher_approve_list', 'admission', 'admission-tracking', 'fees'];
+  const extra = (role: IbremRole) => getCategories(role, all).slice(getCategories(role).length).map((c) => c.key);
+
+  it.each([
+    [IbremRole.guardian, ['message_parent', 'activity_log', 'study_result_MN_TH', 'library', 'admission', 'admission-tracking']],
+    [IbremRole.student, ['message_parent', 'activity_log', 'study_result_MN_TH', 'library', 'admission', 'admission-tracking']],
+    [IbremRole.teacher, ['review_message', 'headbook', 'library', 'management-class', 'teacher_approve_list']],
+    [IbremRole.userHos, []],
+  ])('follow the role\'s grid, in the school\'s order, only those that suit the role (%s)', (role, keys) => {
+    expect(extra(role)).toEqual(keys);
+  });
+
+  it('never repeat a tile of the grid or a key named twice', () => {
+    const keys = getCategories(IbremRole.userHos, ['fees', 'admission']).map((c) => c.key);
+    expect(keys.filter((k) => k === 'fees')).toHaveLength(1);
+    expect(getCategories(IbremRole.guardian, ['library', 'library']).filter((c) => c.key === 'library')).toHaveLength(1);
+  });
+});
+
 describe('the directions address', () => {
   it('adds the query of the place in its shortest decimal form', () => {
     expect(mapSearchUrl('https://maps.example/search/', { latitude: 21.0278, longitude: 105.8 })).toBe('https://maps.example/search/?api=1&query=21.0278,105.8');

@@ -47,9 +47,42 @@ const hospitalUser: SchoolCategory[] = [
   { label: m('education__coming_soon_title', 'Comming soon'), icon: `${icons}/schedule.svg`, key: 'coming-soon' },
 ];
 
-/** The dashboard's tiles for a profile's role. */
-export function getCategories(role: IbremRole): readonly SchoolCategory[] {
-  if (role === IbremRole.student || role === IbremRole.guardian) return studentAndGuardian;
-  if (role === IbremRole.teacher || role === IbremRole.staff) return teacherAndStaff;
-  return hospitalUser;
+/*
+ * Services a school may offer beyond the fixed grid of a role: the school's
+ * profile names them by their service keys ("services"), and each shows only
+ * to the roles it is for. Without them these pages could be opened by no tap.
+ */
+const familyServices: SchoolCategory[] = [
+  { label: m('school__messages_tile', 'Messages'), icon: `${icons}/review_new.svg`, key: 'message_parent' },
+  { label: m('activity_screen', 'Activity Logs'), icon: `${icons}/nhat_ky_hoat_dong.svg`, key: 'activity_log' },
+  { label: m('learning_results', 'Learning results'), icon: `${icons}/ket_qua_hoc_tap.svg`, key: 'study_result_MN_TH' },
+  { label: m('learning_results', 'Learning results'), icon: `${icons}/ket_qua_hoc_tap.svg`, key: 'study_result_THCS_THPT' },
+  { label: m('library__general_title', 'Library'), icon: `${icons}/homework.svg`, key: 'library' },
+  { label: m('education__admission_title', 'Admission'), icon: `${icons}/ic-admission.svg`, key: 'admission' },
+  { label: m('education__admission_tracking_title', 'Admission tracking'), icon: `${icons}/homework.svg`, key: 'admission-tracking' },
+];
+
+const teacherServices: SchoolCategory[] = [
+  { label: m('school__messages_tile', 'Messages'), icon: `${icons}/review_new.svg`, key: 'review_message' },
+  { label: m('school__leave_approval_tile', 'Leave approval'), icon: `${icons}/attendance.svg`, key: 'teacher_approve_list' },
+  { label: m('classrommanagement__general_title', 'Classroom Management'), icon: `${icons}/thong_tin_hoc_sinh.svg`, key: 'management-class' },
+  { label: m('headbook__title', 'HeadBook'), icon: `${icons}/homework.svg`, key: 'headbook' },
+  { label: m('library__general_title', 'Library'), icon: `${icons}/homework.svg`, key: 'library' },
+];
+
+/**
+ * The dashboard's tiles for a profile's role, then the services the school
+ * offers (`schoolServices`, its keys in its order) that suit the role and
+ * are not in its grid already.
+ */
+export function getCategories(role: IbremRole, schoolServices: readonly string[] = []): readonly SchoolCategory[] {
+  let grid: SchoolCategory[];
+  let offered: SchoolCategory[];
+  if (role === IbremRole.student || role === IbremRole.guardian) [grid, offered] = [studentAndGuardian, familyServices];
+  else if (role === IbremRole.teacher || role === IbremRole.staff) [grid, offered] = [teacherAndStaff, teacherServices];
+  else [grid, offered] = [hospitalUser, []];
+  const extra = schoolServices
+    .filter((key, i) => schoolServices.indexOf(key) === i && !grid.some((tile) => tile.key === key))
+    .flatMap((key) => offered.filter((tile) => tile.key === key));
+  return extra.length === 0 ? grid : [...grid, ...extra];
 }

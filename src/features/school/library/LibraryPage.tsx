@@ -15,7 +15,8 @@ function BookList({ borrowed, hidden }: { borrowed: boolean; hidden: boolean }) 
     borrowed ? ibremMemberService.getBorrowedBooks(query) : ibremMemberService.getAllBooks(query);
   const item = (book: Book) => <BookItem book={book} borrowed={borrowed} />;
   return (
-    <div className="tl-library__tab" hidden={hidden} role="tabpanel" aria-label={borrowed ? msg('library__borrowed_books', 'Borrowed books') : msg('library__all_book', 'All book')}>
+    // A plain box: its list is the page's main landmark, which a tab panel around it would hide from the landmarks.
+    <div className="tl-library__tab" hidden={hidden}>
       <TLHttpList<Book>
         listItemBuilder={item}
         searchResultListItemBuilder={item}
@@ -46,8 +47,9 @@ export function LibraryPage() {
   const labels = [msg('library__all_book', 'All book'), msg('library__borrowed_books', 'Borrowed books')];
   return (
     <div className="tl-library">
-      <TLThemedNavigationBar title={msg('library__general_title', 'Library')} titleStyle={{ color: '#222B45', fontSize: 20, fontWeight: 700, margin: 0 }} />
-      <div className="tl-library__body">
+      {/* The bar and the tabs head the page; each tab's list is a scrolling content, the page's main landmark. */}
+      <header className="tl-library__head">
+        <TLThemedNavigationBar title={msg('library__general_title', 'Library')} titleStyle={{ color: '#222B45', fontSize: 20, fontWeight: 700, margin: 0 }} />
         <div className="tl-library__tabs" role="tablist">
           {labels.map((label, index) => (
             <button key={label} type="button" role="tab" aria-selected={tab === index} className={tab === index ? 'tl-library__tab-button tl-library__tab-button--on' : 'tl-library__tab-button'} onClick={() => choose(index)}>
@@ -55,6 +57,8 @@ export function LibraryPage() {
             </button>
           ))}
         </div>
+      </header>
+      <div className="tl-library__body">
         {opened[0] ? <BookList borrowed={false} hidden={tab !== 0} /> : null}
         {opened[1] ? <BookList borrowed hidden={tab !== 1} /> : null}
       </div>

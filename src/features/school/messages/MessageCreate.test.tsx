@@ -74,6 +74,20 @@ describe('sending a message', () => {
     expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Nhờ cô cho bé uống thuốc');
   });
 
+  it('a double tap on Send sends the message once', async () => {
+    let answer!: () => void;
+    const { ibremMemberService } = openForm({ send: (page) => new Promise<void>((resolve) => (answer = () => (page.resuiltSuccess(), resolve()))) });
+    await fill();
+    const send = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await waitFor(() => expect(ibremMemberService.createMessagesReview).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => answer());
+    await confirmResult('Tạo lời nhắn thành công');
+    expect(ibremMemberService.createMessagesReview).toHaveBeenCalledTimes(1);
+  });
+
   it('sends no end date before the start', async () => {
     const days = [new Date(2025, 2, 7), new Date(2025, 2, 5)];
     const { ibremMemberService, registry, pickDate } = openForm();

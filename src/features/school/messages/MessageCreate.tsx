@@ -17,6 +17,7 @@ import { twoWayOutcome } from './callOutcome';
 import { showBusy, showResultDialog, showYesNoDialog } from './messageDialogs';
 import { distinctPrefix, sendProblem } from './messageForm';
 import './messages.css';
+import { selectedStudent } from '../selectedStudent';
 
 interface Photo {
   url: string;
@@ -57,7 +58,7 @@ export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: Date
   }, []);
 
   const user = userService.getLoggedInUser();
-  const studentId = user?.selectedProfile?.ibremId ?? '';
+  const studentId = selectedStudent(user)?.ibremId ?? '';
   const userId = user?.id ?? 0;
 
   const choose = async (set: (date: Date) => void) => {

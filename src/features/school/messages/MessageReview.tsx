@@ -11,6 +11,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { MessageStatus, MessageStatusBar, StatusBadge } from './MessageStatus';
 import { checkColor, checkStatus, chipLabel, countByStatus, filterByStatus, messageStatusCodes } from './messageStatus';
 import './messages.css';
+import { selectedStudent } from '../selectedStudent';
 
 type View = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; model: MessagesModel };
 
@@ -41,7 +42,7 @@ export function MessageReview() {
     const run = ++latest.current;
     setView({ state: 'loading' });
     try {
-      const ibremId = userService.getLoggedInUser()?.selectedProfile?.ibremId;
+      const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId;
       if (!ibremId) throw new Error('No selected school profile');
       const model = await ibremMemberService.getMessages(undefined, ibremId);
       if (run === latest.current) setView({ state: 'shown', model });

@@ -184,6 +184,29 @@ describe('the month sheet', () => {
   });
 });
 
+describe('the month sheet\'s late answers', () => {
+  it('a class left before its codes came keeps its lock to itself: the class chosen stays open for saving', async () => {
+    setAppClock(fixedClock('2026-12-24T09:00:00'));
+    let late7B!: (value: CommentCodeList) => void;
+    const getCommentCode = vi.fn()
+      .mockImplementationOnce(() => new Promise<CommentCodeList>((resolve) => (late7B = resolve)))
+      .mockImplementation(async () => codes());
+    // 7B's reviews are completed (a locked sheet), 7C's are not.
+    const getStudentList = vi.fn(async (classId: number) =>
+      classId === 71 ? students('03', [{ id: 710, name: 'Bé lớp 7B', status: 1 }]) : students('03', [{ id: 720, name: 'Bé lớp 7C', status: 0 }]),
+    );
+    renderReviewPage(<MonthReview />, { getMonthInClass: vi.fn(async () => months('12/2026')), getStudentList, getCommentCode }, { classes });
+    fireEvent.click(await screen.findByRole('button', { name: 'Class: Lớp 7B' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Lớp 7C' }));
+    await screen.findByText('1. Bé lớp 7C');
+    await waitFor(() => expect(getCommentCode).toHaveBeenCalledTimes(2));
+    const completeLocked = () => screen.getByRole('button', { name: 'Complete' }).getAttribute('aria-disabled');
+    await waitFor(() => expect(completeLocked()).toBeNull());
+    await act(async () => late7B(codes()));
+    expect(completeLocked()).toBeNull();
+  });
+});
+
 describe('the week history', () => {
   it('an answer other than 200 shows the failure box in place of the pickers, even with a body that decodes', async () => {
     const body = HistoryWeekModel.fromJson({ status: true, message: { class_name: '7B', data: [] } });

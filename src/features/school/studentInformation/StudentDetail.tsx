@@ -10,6 +10,7 @@ import { useLoadTags } from '../gateway/useLoadTags';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { capitalize, formatDayMonthYear, orDashes, relativesTitle } from './studentTexts';
 import './studentDetail.css';
+import { selectedStudent } from '../selectedStudent';
 
 function ItemBuilder({ title, value }: { title: React.ReactNode; value: string }) {
   return (
@@ -53,7 +54,7 @@ export function StudentDetail() {
     const isCurrent = tags();
     void (async () => {
       try {
-        const profile = userService.getLoggedInUser()?.selectedProfile;
+        const profile = selectedStudent(userService.getLoggedInUser());
         if (!profile) throw new Error('No school profile is selected');
         const list = await registry.ibremMemberService.getStudentInfo(profile.ibremId);
         if (list.length === 0) throw new Error('The school knows no such student');

@@ -10,6 +10,7 @@ import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { searchTeachers } from './searchTeachers';
 import './teacherList.css';
+import { selectedStudent } from '../selectedStudent';
 
 function ItemBuilders({ title, value }: { title: string; value: string }) {
   return (
@@ -64,7 +65,7 @@ export function TeacherListPage() {
   const refresh = async () => {
     const user = userService.getLoggedInUser();
     if (!user) throw new Error('No signed-in user');
-    const teachers = await ibremMemberService.getTeachers(user.selectedProfile?.ibremId ?? '');
+    const teachers = await ibremMemberService.getTeachers(selectedStudent(user)?.ibremId ?? '');
     loaded.current = teachers;
     return teachers;
   };

@@ -173,8 +173,8 @@ export abstract class BusOperations extends ReviewOperations {
     );
   }
 
-  async getHistories(page: StatusCallbacks, month: number, requestIbremId: string): Promise<BusHistoriesModel> {
-    const response = await this.client('busApi').getHistories(month, requestIbremId);
+  async getHistories(page: StatusCallbacks, month: number, requestIbremId: string, year?: number): Promise<BusHistoriesModel> {
+    const response = await this.client('busApi').getHistories(month, requestIbremId, year);
     reportStandard(response.statusCode, page);
     this._checkResponseIsOk(response);
     return BusHistoriesModel.fromJson(jsonOf(response));

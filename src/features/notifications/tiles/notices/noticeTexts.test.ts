@@ -187,6 +187,13 @@ describe('hospital, admission and school-fee notices', () => {
     });
   });
 
+  it.each(['500.000', '500.000đ', '500.000 đ', '500.000 VND'])('an admission payment of %s names its unit once', (amount) => {
+    const content = Service.AdmissionPayment.fromJson({ pay_money: amount });
+    const message = serviceNoticeTexts.AdmissionPayment(content, { ...contexts.vi_VN, admissionDistrict: '' }, noon).message;
+    expect(message).not.toMatch(/đ\s*đ|VNDđ/);
+    expect(message).toMatch(/số tiền 500\.000 ?(đ|VND)\. Cám ơn/);
+  });
+
   it('a school-fee notice: the label in black, the message two lines below it, and its reason', () => {
     const content = Service.TuititionPayment.fromJson({
       id: 1,

@@ -21,6 +21,12 @@ function dayOf({ date, isUtc }: ZonedDateTime): string {
     : `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
+/** An amount as the school sent it, with "đ" after it unless it already names its unit ("500.000đ", "500.000 VND"). */
+export function withDong(amount: string): string {
+  const text = amount.trim();
+  return /(đ|₫|vnđ|vnd|đồng)$/i.test(text) ? text : `${text}đ`;
+}
+
 /** "[DISTRICT] - Tuyển sinh"; without a configured district there is no label to show. */
 function admissionsLabel({ admissionDistrict }: NoticeTextContext) {
   return admissionDistrict ? { schoolName: `[${admissionDistrict.toUpperCase()}] - Tuyển sinh`, schoolColor: '#000000' } : {};
@@ -68,7 +74,7 @@ export const serviceNoticeTexts = {
     ...admissionsLabel(context),
   })) as NoticeCompose<AdmissionChange>,
   AdmissionPayment: ((content, context) => ({
-    message: `\n\nBạn đã thực hiện thanh toán thành công số tiền ${content.payMoney ?? '0'}đ. Cám ơn quý khách đã sử dụng dịch vụ của Ibrem.`,
+    message: `\n\nBạn đã thực hiện thanh toán thành công số tiền ${withDong(content.payMoney ?? '0')}. Cám ơn quý khách đã sử dụng dịch vụ của Ibrem.`,
     ...admissionsLabel(context),
   })) as NoticeCompose<AdmissionPayment>,
   TuititionPayment: ((content) => ({

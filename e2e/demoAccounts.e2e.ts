@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { ha, huong, lan, minh } from './support/accounts';
+import { expectNoAxeViolations } from './support/browser';
+import { shownPage, waitForPageSettled } from './support/pages';
+import { openSchoolDashboard, openTile } from './support/school';
+import { expectSeen } from './support/seen';
+import { logIn, setUpAppPage, type Account } from './support/session';
+
+// One walk per demo account of sandbox/README.md: from the home, by taps, every page the account is listed
+// to reach, each seen by a person (and photographed into E2E_SCREENSHOT_DIR when it is set).
+
+const app = setUpAppPage({ locale: 'vi-VN' });
+
+/** A tile of the dashboard and the heading its page shows; `axe` for the pages no other walk checks. */
+type Stop = readonly [tile: string, heading: string | RegExp, axe?: 'axe'];
+
+async function snapshot(page: Page, name: string) {
+  const folder = process.env.E2E_SCREENSHOT_DIR;
+  if (folder) await page.screenshot({ path: `${folder}/demo-${name}.png` });
+}
+
+/** Back by the back buttons until the dashboard's tiles show again. */
+async function backToDashboard(page: Page) {
+  for (let step = 0; step < 4; step += 1) {
+    await waitForPageSettled(page);
+    if ((await shownPage(page).locator('.tl-dashboard__grid').count()) > 0) return;
+    await shownPage(page).getByRole('button', { name: 'Quay lại' }).first().click();
+  }
+  throw new Error('The dashboard did not come back');
+}
+
+/** Opens each tile's page from the dashboard showing, sees its heading and comes back. */
+async function visit(page: Page, who: string, stops: readonly Stop[]) {
+  await snapshot(page, `${who}-dashboard`);
+  await expectNoAxeViolations(page);
+  for (const [tile, heading, axe] of stops) {
+    await openTile(page, tile);
+    await expectSeen(shownPage(page).getByRole('heading', { name: heading }).first());
+    await snapshot(page, `${who}-${tile}`);
+    if (axe) await expectNoAxeViolations(page);
+    await backToDashboard(page);
+  }
+}
+
+async function backToSchools(page: Page) {
+  for (let step = 0; step < 3; step += 1) {
+    await waitForPageSettled(page);
+    if ((await shownPage(page).getByRole('heading', { name: 'Danh sách trường học' }).count()) > 0) return;
+    await shownPage(page).getByRole('button', { name: 'Quay lại' }).first().click();
+  }
+}
+
+async function signIn(page: Page, account: Account) {
+  await logIn(page, account, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
+  await waitForPageSettled(page);
+}
+
+const teacherStops: Stop[] = [
+  ['Lịch dạy', 'Lịch giảng dạy'],
+  ['Quản lý dinh dưỡng', 'Thực đơn'],
+  ['Điểm danh', 'Điểm danh học sinh tại lớp'],
+  ['Nhận xét', 'Nhận xét'],
+  ['Thư viện', 'Thư viện', 'axe'],
+  ['Lời nhắn', 'Danh sách lời nhắn'],
+  ['Duyệt đơn nghỉ', 'Duyệt đơn xin nghỉ', 'axe'],
+  ['Quản lý lớp học', 'Quản lý lớp học', 'axe'],
+  ['Sổ đầu bài', 'Sổ đầu bài', 'axe'],
+];
+
+describe('each demo account reaches its pages by taps', () => {
+  it('Nguyễn Thị Lan: the guardian at Kim Đồng, her son at Chu Văn An and the teacher of 7B there', async () => {
+    const p = app.page;
+    await signIn(p, lan);
+    // Kim Đồng: only the guardian's profile, so the dashboard opens on it.
+    await openSchoolDashboard(p, { school: 'Trường Tiểu học Kim Đồng' });
+    await visit(p, 'lan-kimdong', [
+      ['Thông tin học sinh', 'Thông tin học sinh'],
+      ['Giáo viên', 'Danh sách giáo viên'],
+      ['Thời khóa biểu', 'Thời khoá biểu'],
+      ['Thực đơn', 'Thực đơn'],
+      ['Điểm danh', 'Điểm danh'],
+      ['Đăng ký ngoại khóa', 'Đăng ký ngoại khóa'],
+      // The guardian's own profile names no child: the tuition tile asks which one.
+      ['Quản lý học phí', 'Chọn hồ sơ'],
+      ['Đăng ký bữa ăn', 'Đăng ký bữa ăn'],
+      ['Điểm danh xe buýt', 'Điểm danh xe buýt'],
+      ['Lời nhắn', 'Danh sách lời nhắn'],
+      ['Nhật ký hoạt động', 'Nhật ký hoạt động'],
+      ['Kết quả học tập', 'Kết quả học tập'],
+      ['Thư viện', 'Thư viện'],
+      ['Tuyển sinh', 'Chọn khối lớp'],
+      ['Tra cứu tuyển sinh', 'Tra cứu tuyển sinh'],
+    ]);
+    await backToSchools(p);
+
+    // Chu Văn An: the son's profile, whose secondary-school results the school offers.
+    await shownPage(p).getByRole('button', { name: /Trường THCS Chu Văn An/ }).click();
+    await waitForPageSettled(p);
+    await shownPage(p).getByRole('button', { name: /Học sinh: Lê Gia Bảo/ }).click();
+    await waitForPageSettled(p);
+    await visit(p, 'lan-bao', [['Kết quả học tập', /Kết quả học tập/, 'axe']]);
+    await shownPage(p).getByRole('button', { name: 'Quay lại' }).first().click();
+    await waitForPageSettled(p);
+
+    // The teacher's profile: 7B is her class, with its UVQ roll call and leave decisions.
+    await shownPage(p).getByRole('button', { name: /Giáo viên.*Nguyễn Thị Lan|Nguyễn Thị Lan.*Giáo viên/ }).click();
+    await waitForPageSettled(p);
+    await visit(p, 'lan-teacher', teacherStops);
+    await openTile(p, 'Điểm danh');
+    await expectSeen(shownPage(p).getByText('Lớp 7B').first());
+  }, 300_000);
+
+  it('Trần Văn Minh: the homeroom teacher of 3A at Kim Đồng and the nanny of its bus', async () => {
+    const p = app.page;
+    await signIn(p, minh);
+    await openSchoolDashboard(p);
+    await visit(p, 'minh', teacherStops);
+    // The nanny's menu of the bus.
+    await openTile(p, 'Điểm danh xe buýt');
+    const menu = shownPage(p);
+    for (const entry of ['Lịch đón học sinh', 'Danh sách thay đổi đưa đón', 'Điểm danh đi xe buýt']) {
+      await expectSeen(menu.getByRole('button', { name: new RegExp(entry, 'i') }));
+    }
+    await snapshot(p, 'minh-bus-menu');
+  }, 300_000);
+
+  it('Vũ Thị Hương: the "userHos" user of Vũ Ngọc Diệp at Kim Đồng, who sees and opens the fee bills', async () => {
+    const p = app.page;
+    await signIn(p, huong);
+    await openSchoolDashboard(p);
+    await visit(p, 'huong', [
+      ['Tuyển sinh', 'Chọn khối lớp'],
+      ['Tra cứu tuyển sinh', 'Tra cứu tuyển sinh'],
+    ]);
+    await openTile(p, 'Học phí');
+    const groups = shownPage(p);
+    await expectSeen(groups.getByRole('heading', { name: 'Quản lý chi tiêu' }));
+    await expectSeen(groups.getByText('5.700.000 VND'));
+    await snapshot(p, 'huong-fee-groups');
+    // The panel's caption, the group's name and the total sit beside the list, which Ionic makes the page's main
+    // landmark, in no landmark of their own (noted for the fee pages' own pass).
+    const besideCaption = { exclude: '.tl-fees__label, .tl-fees__group-title, .tl-fees__total' };
+    await expectNoAxeViolations(p, besideCaption);
+    await groups.getByRole('button', { name: /Học phí/ }).click();
+    await waitForPageSettled(p);
+    await expectSeen(shownPage(p).getByText('Học phí tháng 1/2026').first());
+    await snapshot(p, 'huong-fee-bills');
+    await expectNoAxeViolations(p, besideCaption);
+  }, 300_000);
+
+  it('Phạm Thu Hà: asked to accept the community guidelines first', async () => {
+    const p = app.page;
+    await logIn(p, ha, { locale: 'vi-VN' });
+    await expectSeen(p.getByRole('heading', { name: 'Quy tắc cộng đồng' }));
+    await snapshot(p, 'ha-guidelines');
+  });
+});
