@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
+import { warmSchoolList } from '../school/gateway/schoolListWarm';
 import { BannerCarousel } from './BannerCarousel';
 import { gatewayAssets } from './gatewayAssets';
 import { IbremGatewayState } from './IbremGatewayState';
@@ -55,6 +57,18 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
     state.start();
     return () => state.dispose();
   }, [state]);
+  // While the tab is idle, the school list its tiles open is asked for (the user's schools only exist for a member).
+  useEffect(() => {
+    const { userService, ibremMemberService } = registry;
+    return prefetchWhenIdle([
+      [
+        () => {
+          const user = userService.getLoggedInUser();
+          if (user?.isIbremMember()) warmSchoolList(user.uuid, { userService, ibremMemberService });
+        },
+      ],
+    ]);
+  }, [registry]);
   // The school dispatchers' notice for a switched-off service, loaded when first shown.
   useEffect(() => {
     registry.navigationService.setDisabledRouteNotice((key) =>

@@ -12,7 +12,9 @@ import { StackView } from '../../services/navigation/stack/StackView';
 import { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
+import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { HomeTabBar } from './HomeTabBar';
+import { homePrefetchTasks } from './homePrefetch';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
 import { selectHomeTab } from './selectHomeTab';
 import { homeSocketBlocs } from './homeSocketBlocs';
@@ -91,6 +93,9 @@ export function TLHomePage() {
       home.dispose();
     };
   }, [navigator, registry, timelineController, userService]);
+
+  // Once the first screen is up, the code and first data of what the tabs open come while the app is idle.
+  useEffect(() => prefetchWhenIdle(homePrefetchTasks(registry)), [registry]);
 
   // The notifications page reloads quietly on pushes while its tab is not the one showing.
   useEffect(() => notificationsController.setIsActivePage(snapshot.activeTab === 'notifications'), [notificationsController, snapshot.activeTab]);

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
+import { markFirstScreenShown } from '../../app/prefetch/firstScreen';
+import { preloadableLazy } from '../../app/preloadableLazy';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
@@ -7,9 +9,12 @@ import type { TLNotificationsPageController } from '../notifications/TLNotificat
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
-const IbremGateway = lazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
-const TLTimelineNewPage = lazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
-const TLNotificationsPage = lazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
+const IbremGateway = preloadableLazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
+const TLTimelineNewPage = preloadableLazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
+const TLNotificationsPage = preloadableLazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
+
+/** The tabs whose first page has code of its own, to fetch ahead of their first tap. */
+export const tabRootPages = { gateway: IbremGateway, timeline: TLTimelineNewPage, notifications: TLNotificationsPage } as const;
 
 export interface TabRootPageProps {
   tab: TLHomePageTab;
@@ -21,7 +26,16 @@ export interface TabRootPageProps {
   notificationsController: TLNotificationsPageController;
 }
 
-const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
+const timelineDrawn = () => {
+  markFirstScreenShown();
+  currentBootHandoff()?.ready('timeline');
+};
+
+/** Drawn beside a tab's page inside its boundary, so it mounts only once the page's code is in and the page drawn. */
+function FirstScreenMark() {
+  useEffect(() => markFirstScreenShown(), []);
+  return null;
+}
 
 /** The first page of a tab: the timeline's, the gateway's and the notifications' own pages, a titled page for the areas still to come. */
 export function TabRootPage({ tab, timelineController, gatewayController, notificationsController }: TabRootPageProps) {
@@ -48,6 +62,7 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <IbremGateway controller={gatewayController} />
+          <FirstScreenMark />
         </Suspense>
       </div>
     );
@@ -57,12 +72,14 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLNotificationsPage controller={notificationsController} />
+          <FirstScreenMark />
         </Suspense>
       </div>
     );
   }
   return (
     <div className="tl-tab-root" data-tab-root={tab}>
+      <FirstScreenMark />
       <header className="tl-tab-root__bar">
         <h1 className="tl-tab-root__title">{title}</h1>
       </header>

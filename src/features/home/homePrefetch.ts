@@ -1,0 +1,50 @@
+import { ionicReady } from '../../app/lazyIonicPage';
+import { preloadPage } from '../../app/pageRoutes';
+import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import * as pagePaths from '../../services/navigation/destinations/pagePaths';
+import { warmNotificationsFirstPage } from '../notifications/notificationsFirstPage';
+import { tabRootPages } from './TabRootPage';
+
+/** The pages the home's tabs and the gateway's tiles push, whose code comes ahead of their taps. */
+const pushedFromTheHome = [
+  pagePaths.postPagePath,
+  pagePaths.postCommentsPagePath,
+  pagePaths.educationsPagePath,
+  pagePaths.profilesPagePath,
+  pagePaths.schoolPagePath,
+  pagePaths.recentlyViewPagePath,
+  pagePaths.comingSoonHospitalPagePath,
+  pagePaths.homeHospitalPagePath,
+  pagePaths.hospitalsPagePath,
+  pagePaths.loyalCustomerPagePath,
+  pagePaths.admissionOnlineMainScreenPagePath,
+  pagePaths.chatHistoryPagePath,
+  pagePaths.searchPagePath,
+  pagePaths.notificationsSettingsPagePath,
+];
+
+/**
+ * What the signed-in home prepares once its first screen is up, most wanted
+ * first, one group per idle moment: the other tabs' first pages; Ionic,
+ * which every pushed page and sheet is built with; the notifications tab's
+ * first page of data; the comments sheet; the pages the tabs and the
+ * gateway's tiles push.
+ */
+export function homePrefetchTasks(registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService'>): PrefetchTask[][] {
+  return [
+    [() => tabRootPages.gateway.preload(), () => tabRootPages.notifications.preload(), () => tabRootPages.timeline.preload()],
+    [() => ionicReady()],
+    [
+      () =>
+        warmNotificationsFirstPage({
+          userService: registry.userService,
+          userKey: () => registry.userService.getLoggedInUser()?.uuid,
+          pushNotifications: registry.pushNotificationsService.pushNotification,
+        }),
+      () => import('../comments/showPostCommentsSheet'),
+    ],
+    pushedFromTheHome.slice(0, 7).map((pattern) => () => preloadPage(pattern)),
+    pushedFromTheHome.slice(7).map((pattern) => () => preloadPage(pattern)),
+  ];
+}
