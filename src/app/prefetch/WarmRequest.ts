@@ -26,7 +26,13 @@ export class WarmRequest<T> {
   /** Asks ahead for `key`, unless a young early request for it is already there. */
   warm(key: string, load: () => Promise<T>): void {
     if (this.entry && this.entry.key === key && this.isYoung(this.entry)) return;
-    const entry: Entry<T> = { key, at: this.now(), answer: Promise.resolve().then(load) };
+    let answer: Promise<T>;
+    try {
+      answer = load();
+    } catch (error) {
+      answer = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const entry: Entry<T> = { key, at: this.now(), answer };
     // The early request's failure is nobody's until a tap takes it; then it asks again.
     entry.answer.catch(() => {
       if (this.entry === entry) this.entry = null;
