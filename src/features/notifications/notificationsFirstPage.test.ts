@@ -16,7 +16,7 @@ function setUp(user: string | null = 'lan-uuid') {
   let answer = 0;
   const session = {
     getNotifications: vi.fn(async (_types: readonly NotificationType[], _options?: { maxId?: number | null }) => answers[Math.min(answer++, answers.length - 1)]),
-    getUnreadNotificationsCount: vi.fn(async () => 0),
+    getUnreadNotificationsCount: vi.fn(async (_types: readonly NotificationType[]) => 3),
     readNotifications: vi.fn(async () => undefined),
     readNotification: vi.fn(async () => undefined),
     readAllNotification: vi.fn(async () => undefined),
@@ -49,13 +49,20 @@ describe('the notifications first page asked for before the tab’s tap', () => 
     expect(kinds(session.getNotifications.mock.calls[0])).toBe(notificationTypeSets.general.map((type) => type.code).join(','));
     expect(session.getNotifications.mock.calls[0][1]).toBeUndefined();
 
+    state.start();
     expect(await state.refreshGeneralNotifications()).toEqual(answers[0].notifications);
     expect(session.getNotifications).toHaveBeenCalledTimes(1);
+    // The general count went out once, with the early page; only the requests' count is the page's own.
+    const generalCounts = () => session.getUnreadNotificationsCount.mock.calls.filter(([types]) => types === notificationTypeSets.general).length;
+    expect(generalCounts()).toBe(1);
+    expect(state.unreadCounts.general).toBe(3);
     // Nothing was marked read by asking early.
     expect(session.readNotifications).not.toHaveBeenCalled();
 
     expect(await state.refreshGeneralNotifications()).toEqual(answers[1].notifications);
     expect(session.getNotifications).toHaveBeenCalledTimes(2);
+    expect(generalCounts()).toBe(2);
+    state.dispose();
   });
 
   it('is dropped when a push comes in before the tap', async () => {
