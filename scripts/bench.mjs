@@ -648,9 +648,11 @@ try {
     education: new RegExp(`^\\s*(?:${catalogTexts('ibrem__education', ['Giáo dục', 'Education']).map(escapeRegExp).join('|')})`),
     chat: nameOf('timeline__chat', ['Tin nhắn', 'Messages']),
     directSchool: 'Trường Tiểu học Kim Đồng',
-    studentInfo: catalogTexts('school__student_information', ['Thông tin học sinh'])[0],
+    studentInfo: 'Thông tin học sinh',
   };
-  const taps = process.env.BENCH_TAPS === '0' ? [] : await measureTaps(browser, tapSetup, tapPaths(tapNames, commentedPost?.id), Number(process.env.BENCH_TAP_LOADS ?? LOADS));
+  // BENCH_TAP_ONLY (a part of a path's name) measures only the paths it names.
+  const chosenPaths = tapPaths(tapNames, commentedPost?.id).filter((path) => !process.env.BENCH_TAP_ONLY || path.name.includes(process.env.BENCH_TAP_ONLY));
+  const taps = process.env.BENCH_TAPS === '0' ? [] : await measureTaps(browser, tapSetup, chosenPaths, Number(process.env.BENCH_TAP_LOADS ?? LOADS));
 
   await control(urls.social, `seed-posts?count=${SEEDED_POSTS}`);
   const scrollContext = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });

@@ -86,7 +86,7 @@ export function tapPaths(names, commentedPostId) {
         (page) => page.locator('.tl-school-card').filter({ hasText: names.directSchool }).getByRole('button').first(),
         '.tl-dashboard__tile',
       ],
-      tap: (page) => page.locator('.tl-dashboard__tile').filter({ hasText: names.studentInfo }).first(),
+      tap: (page) => page.locator('.tl-dashboard__tile').filter({ hasText: names.studentInfo }).last(),
       content: `${pushedPage} h1`,
     },
     {
