@@ -3,6 +3,7 @@ import { preloadPage } from '../../app/pageRoutes';
 import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
+import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { warmNotificationsFirstPage } from '../notifications/notificationsFirstPage';
 import { tabRootPages } from './TabRootPage';
 
@@ -26,14 +27,24 @@ const pushedFromTheHome = [
 
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
- * first, one group per idle moment: the other tabs' first pages; Ionic,
- * which every pushed page and sheet is built with; the notifications tab's
- * first page of data; the comments sheet; the pages the tabs and the
- * gateway's tiles push.
+ * first, one group per idle moment: the other tabs' first pages and the
+ * gateway's schools, without which it draws no tile; Ionic, which every
+ * pushed page and sheet is built with; the notifications tab's first page
+ * of data; the comments sheet; the pages the tabs and the gateway's tiles
+ * push.
  */
-export function homePrefetchTasks(registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService'>): PrefetchTask[][] {
+export function homePrefetchTasks(registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService'>): PrefetchTask[][] {
   return [
-    [() => tabRootPages.gateway.preload(), () => tabRootPages.notifications.preload(), () => tabRootPages.timeline.preload()],
+    [
+      () => tabRootPages.gateway.preload(),
+      () => tabRootPages.notifications.preload(),
+      () => tabRootPages.timeline.preload(),
+      () => {
+        // The gateway tab shows its tiles once the user's schools are in (a member's only).
+        const user = registry.userService.getLoggedInUser();
+        if (user?.isIbremMember()) warmGatewaySchools(user.uuid, registry.ibremMemberService);
+      },
+    ],
     [() => ionicReady()],
     [
       () =>
