@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { findPagePattern, StackedPage } from '../../app/pageRoutes';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
@@ -95,7 +95,9 @@ export function TLHomePage() {
   }, [navigator, registry, timelineController, userService]);
 
   // Once the first screen is up, the code and first data of what the tabs open come while the app is idle.
-  useEffect(() => prefetchWhenIdle(homePrefetchTasks(registry)), [registry]);
+  const builtTabs = useRef(snapshot.builtTabs);
+  builtTabs.current = snapshot.builtTabs;
+  useEffect(() => prefetchWhenIdle(homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab))), [registry]);
 
   // The notifications page reloads quietly on pushes while its tab is not the one showing.
   useEffect(() => notificationsController.setIsActivePage(snapshot.activeTab === 'notifications'), [notificationsController, snapshot.activeTab]);

@@ -33,7 +33,11 @@ const pushedFromTheHome = [
  * of data; the comments sheet; the pages the tabs and the gateway's tiles
  * push.
  */
-export function homePrefetchTasks(registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService'>): PrefetchTask[][] {
+export function homePrefetchTasks(
+  registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService'>,
+  /** A tab already built has asked for its own first data: nothing is asked for it ahead. */
+  isTabBuilt: (tab: 'gateway' | 'notifications') => boolean = () => false,
+): PrefetchTask[][] {
   return [
     [
       () => tabRootPages.gateway.preload(),
@@ -42,17 +46,19 @@ export function homePrefetchTasks(registry: Pick<TavlornProviderState, 'userServ
       () => {
         // The gateway tab shows its tiles once the user's schools are in (a member's only).
         const user = registry.userService.getLoggedInUser();
-        if (user?.isIbremMember()) warmGatewaySchools(user.uuid, registry.ibremMemberService);
+        if (user?.isIbremMember() && !isTabBuilt('gateway')) warmGatewaySchools(user.uuid, registry.ibremMemberService);
       },
     ],
     [() => ionicReady()],
     [
-      () =>
+      () => {
+        if (isTabBuilt('notifications')) return;
         warmNotificationsFirstPage({
           userService: registry.userService,
           userKey: () => registry.userService.getLoggedInUser()?.uuid,
           pushNotifications: registry.pushNotificationsService.pushNotification,
-        }),
+        });
+      },
       () => import('../comments/showPostCommentsSheet'),
     ],
     pushedFromTheHome.slice(0, 7).map((pattern) => () => preloadPage(pattern)),
