@@ -17,7 +17,8 @@ export const scrollTargets = {
   mountedPosts: 40,
   layoutShift: 0.05,
   forcedLayouts: 0,
-  mountFrameMs: 16.7,
+  // Frames are whole 60 Hz intervals (16.7 ms) with a little jitter, as for the frame p95.
+  mountFrameMs: 17.5,
   parseMs: 50,
   heapMb: 30,
 };
