@@ -14,6 +14,10 @@ const TLAuthSetPasswordPage = lazyIonicPage(() => import('../features/auth/TLAut
 const TLAuthSetPassPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPassPage').then((m) => m.TLAuthSetPassPage));
 // The e-mail sign-up's steps are plain pages: they load without Ionic.
 const wizardPage = (name: string) => lazy(() => import('../features/auth/wizard').then((m) => ({ default: m[name as keyof typeof m] as ComponentType })));
+// The waiting list and the newer terms page are plain pages too.
+const waitlistPage = (name: 'TLWaitlistSubscribePage' | 'TLWaitlistSubscribeDoneStep') =>
+  lazy(() => import('../features/waitlist').then((m) => ({ default: m[name] as ComponentType })));
+const TLPrivacyPolicyNewPage = lazy(() => import('../features/legal').then((m) => ({ default: m.TLPrivacyPolicyNewPage })));
 const RoutePlaceholderPage = lazyIonicPage<{ route: string }>(() => import('./RoutePlaceholderPage').then((m) => m.RoutePlaceholderPage));
 
 /** The pages that exist so far; every other route shows a plain page naming it. */
@@ -36,6 +40,9 @@ const pages: Readonly<Record<string, Page>> = {
   '/auth/submit_step': wizardPage('TLAuthSubmitPage'),
   '/auth/done_step': wizardPage('TLAuthDonePage'),
   '/auth/suggested_communities': wizardPage('TLSuggestedCommunitiesPage'),
+  '/waitlist/subscribe_email_step': waitlistPage('TLWaitlistSubscribePage'),
+  '/waitlist/subscribe_done_step': waitlistPage('TLWaitlistSubscribeDoneStep'),
+  '/policy/policy': TLPrivacyPolicyNewPage,
 };
 
 function placeholder(route: string): ComponentType {

@@ -30,6 +30,10 @@ const TLNotificationsSettingsPage = preloadableLazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
 
+// Settings and the pages it opens, one chunk.
+const settingsPage = <K extends keyof typeof import('../features/settings')>(name: K) =>
+  lazyIonicPage(() => import('../features/settings').then((m) => m[name] as ComponentType));
+
 // The gateways' school pages, each its own chunk.
 const Educations = preloadableLazy(() => import('../features/school/gateway/Educations').then((m) => ({ default: m.Educations })));
 const IbremProfilesWrapper = preloadableLazy(() => import('../features/school/gateway/IbremProfilesWrapper').then((m) => ({ default: m.IbremProfilesWrapper })));
@@ -144,6 +148,14 @@ const busRides = {
   history: preloadableLazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
   historyDetail: preloadableLazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
 };
+// The legal documents, one chunk for the three pages; account deletion, one for its two pages.
+const legalPage = <K extends 'TLPrivacyPolicyPage' | 'TLTermsOfUsePage' | 'TLCommunityGuidelinesPage'>(name: K) =>
+  preloadableLazy(() => import('../features/legal').then((m) => ({ default: m[name] as ComponentType })));
+const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>(name: K) =>
+  preloadableLazy(() => import('../features/account').then((m) => ({ default: m[name] as ComponentType })));
+// The profile of any user, and the signed-in user's follow lists.
+const TLProfileRoutePage = preloadableLazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
+const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
 const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, PreloadableComponent>> = {
@@ -151,6 +163,12 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
+  [pagePaths.settingsPagePath]: settingsPage('TLSettingsPage'),
+  [pagePaths.changePasswordPagePath]: settingsPage('TLChangePasswordModal'),
+  [pagePaths.userLanguageSettingsPagePath]: settingsPage('TLUserLanguageSettingsPage'),
+  [pagePaths.appInfoPagePath]: settingsPage('TLAppInformation'),
+  [pagePaths.userProfilePagePath]: TLProfileRoutePage,
+  [pagePaths.followPagePath]: TLFollowPage,
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,
   [pagePaths.schoolPagePath]: SchoolGateWay,
@@ -253,6 +271,11 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.monthHistoryReviewPagePath]: periodic('MonthHistory'),
   [pagePaths.weekGatewayPagePath]: periodic('Weekgateway'),
   [pagePaths.monthGatewayPagePath]: periodic('MonthGateWay'),
+  [pagePaths.privacyPolicyPagePath]: legalPage('TLPrivacyPolicyPage'),
+  [pagePaths.termsOfUsePagePath]: legalPage('TLTermsOfUsePage'),
+  [pagePaths.communityGuidelinesPagePath]: legalPage('TLCommunityGuidelinesPage'),
+  [pagePaths.deleteAccountPagePath]: accountPage('TLDeleteAccountPage'),
+  [pagePaths.confirmDeleteAccountPagePath]: accountPage('TLConfirmDeleteAccount'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

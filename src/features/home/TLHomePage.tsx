@@ -11,6 +11,7 @@ import type { StackEntry } from '../../services/navigation/stack/StackModel';
 import { StackView } from '../../services/navigation/stack/StackView';
 import { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
+import { TLOwnProfilePageController } from '../profile/TLOwnProfilePageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { HomeTabBar } from './HomeTabBar';
@@ -67,6 +68,7 @@ export function TLHomePage() {
   const timelineController = useMemo(() => new TLTimelinePageController(), []);
   const gatewayController = useMemo(() => new IbremGatewayPageController(), []);
   const notificationsController = useMemo(() => new TLNotificationsPageController(), []);
+  const ownProfileController = useMemo(() => new TLOwnProfilePageController(), []);
 
   useEffect(() => {
     const subscription = userService.loggedInUserChange.subscribe((next) => setUser(next ?? undefined));
@@ -108,11 +110,12 @@ export function TLHomePage() {
         if (shown === 'timeline') timelineController.scrollToTop();
         else if (shown === 'gateway') gatewayController.scrollToTop();
         else if (shown === 'notifications') notificationsController.scrollToTop();
+        else if (shown === 'profile') ownProfileController.scrollToTop();
         else scrollTabToTop(shown);
       });
       home?.onTabTap(tab, previous);
     },
-    [gatewayController, home, navigator, notificationsController, timelineController],
+    [gatewayController, home, navigator, notificationsController, ownProfileController, timelineController],
   );
 
   const renderers = useMemo(() => {
@@ -121,14 +124,22 @@ export function TLHomePage() {
       const prefix = tabPath(tab);
       byTab[tab] = (entry) => {
         if (entry.pathname === prefix) {
-          return <TabRootPage tab={tab} timelineController={timelineController} gatewayController={gatewayController} notificationsController={notificationsController} />;
+          return (
+            <TabRootPage
+              tab={tab}
+              timelineController={timelineController}
+              gatewayController={gatewayController}
+              notificationsController={notificationsController}
+              ownProfileController={ownProfileController}
+            />
+          );
         }
         const pattern = findPagePattern(prefix, entry.pathname);
         return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
       };
     }
     return byTab;
-  }, [gatewayController, notificationsController, timelineController]);
+  }, [gatewayController, notificationsController, ownProfileController, timelineController]);
 
   if (!user) return null;
 

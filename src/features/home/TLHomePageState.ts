@@ -23,6 +23,7 @@ import {
 import type { SharedContent, ShareService } from '../../services/share/ShareService';
 import type { ToastService } from '../../services/toast/ToastService';
 import type { ModalService } from '../../services/overlays/ModalService';
+import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { AuthTokenMissingError } from '../../session/SessionErrors';
 import { UserService } from '../../session/UserService';
 import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketBloc, type ChatSocketState } from '../chat/ChatSocketBloc';
@@ -254,16 +255,9 @@ export class TLHomePageState {
     return true;
   }
 
-  /** Unsubscribes this device from push first; a failure of that is passed on once the logout is done. */
-  async logout(): Promise<void> {
-    let failure: unknown;
-    try {
-      await this.services.pushNotificationsService.unsubscribeFromPushNotifications();
-    } catch (error) {
-      failure = error ?? new Error('Unsubscribing failed');
-    }
-    await this.services.userService.logout();
-    if (failure !== undefined) throw failure;
+  /** The app's one log-out: this device leaves push first; a failure of that is passed on once the logout is done. */
+  logout(): Promise<void> {
+    return logOutOfDevice(this.services);
   }
 
   /** A tab tap while the notifications show (their own tab's included) counts them as seen. */

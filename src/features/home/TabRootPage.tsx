@@ -6,15 +6,17 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import type { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
+import type { TLOwnProfilePageController } from '../profile/TLOwnProfilePageController';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
 const IbremGateway = preloadableLazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
 const TLTimelineNewPage = preloadableLazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
+const TLOwnProfilePage = preloadableLazy(() => import('../profile/TLOwnProfilePage').then((m) => ({ default: m.TLOwnProfilePage })));
 const TLNotificationsPage = preloadableLazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
 
 /** The tabs whose first page has code of its own, to fetch ahead of their first tap. */
-export const tabRootPages = { gateway: IbremGateway, timeline: TLTimelineNewPage, notifications: TLNotificationsPage } as const;
+export const tabRootPages = { gateway: IbremGateway, timeline: TLTimelineNewPage, notifications: TLNotificationsPage, profile: TLOwnProfilePage } as const;
 
 export interface TabRootPageProps {
   tab: TLHomePageTab;
@@ -24,6 +26,8 @@ export interface TabRootPageProps {
   gatewayController: IbremGatewayPageController;
   /** The home's handle on the notifications tab. */
   notificationsController: TLNotificationsPageController;
+  /** The home's handle on the profile tab. */
+  ownProfileController?: TLOwnProfilePageController;
 }
 
 const timelineDrawn = () => {
@@ -37,8 +41,8 @@ function FirstScreenMark() {
   return null;
 }
 
-/** The first page of a tab: the timeline's, the gateway's and the notifications' own pages, a titled page for the areas still to come. */
-export function TabRootPage({ tab, timelineController, gatewayController, notificationsController }: TabRootPageProps) {
+/** The first page of a tab: the timeline's, the gateway's, the notifications' and the own profile's pages, a titled page for the wallet. */
+export function TabRootPage({ tab, timelineController, gatewayController, notificationsController, ownProfileController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
   // The first frame drawn from storage gives way once this tab shows its own first content.
@@ -72,6 +76,16 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLNotificationsPage controller={notificationsController} />
+          <FirstScreenMark />
+        </Suspense>
+      </div>
+    );
+  }
+  if (tab === 'profile') {
+    return (
+      <div className="tl-tab-root" data-tab-root={tab}>
+        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+          <TLOwnProfilePage controller={ownProfileController} />
           <FirstScreenMark />
         </Suspense>
       </div>

@@ -8,7 +8,7 @@ vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefine
 vi.mock('../../app/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
 vi.mock('./TabRootPage', () => {
   const page = { preload: vi.fn(async () => undefined) };
-  return { tabRootPages: { gateway: page, notifications: page, timeline: page } };
+  return { tabRootPages: { gateway: page, notifications: page, timeline: page, profile: page } };
 });
 
 function registry() {

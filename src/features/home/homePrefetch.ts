@@ -43,6 +43,7 @@ export function homePrefetchTasks(
       () => tabRootPages.gateway.preload(),
       () => tabRootPages.notifications.preload(),
       () => tabRootPages.timeline.preload(),
+      () => tabRootPages.profile.preload(),
       () => {
         // The gateway tab shows its tiles once the user's schools are in (a member's only).
         const user = registry.userService.getLoggedInUser();
