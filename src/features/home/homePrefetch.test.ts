@@ -5,6 +5,7 @@ import { clearWarmNotificationsForTests } from '../notifications/notificationsFi
 import { homePrefetchTasks } from './homePrefetch';
 
 vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined) }));
+vi.mock('../comments/showPostCommentsSheet', () => ({}));
 vi.mock('../../app/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
 vi.mock('./TabRootPage', () => {
   const page = { preload: vi.fn(async () => undefined) };

@@ -7,31 +7,16 @@ import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { warmNotificationsFirstPage } from '../notifications/notificationsFirstPage';
 import { tabRootPages } from './TabRootPage';
 
-/** The pages the home's tabs and the gateway's tiles push, whose code comes ahead of their taps. */
-const pushedFromTheHome = [
-  pagePaths.postPagePath,
-  pagePaths.postCommentsPagePath,
-  pagePaths.educationsPagePath,
-  pagePaths.profilesPagePath,
-  pagePaths.schoolPagePath,
-  pagePaths.recentlyViewPagePath,
-  pagePaths.comingSoonHospitalPagePath,
-  pagePaths.homeHospitalPagePath,
-  pagePaths.hospitalsPagePath,
-  pagePaths.loyalCustomerPagePath,
-  pagePaths.admissionOnlineMainScreenPagePath,
-  pagePaths.chatHistoryPagePath,
-  pagePaths.searchPagePath,
-  pagePaths.notificationsSettingsPagePath,
-];
+/** The pages the timeline's posts push, whose code comes ahead of their taps (the gateway fetches its tiles' own: `gatewayPrefetch.ts`). */
+const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePath];
+
 
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
  * first, one group per idle moment: the other tabs' first pages and the
  * gateway's schools, without which it draws no tile; Ionic, which every
  * pushed page and sheet is built with; the notifications tab's first page
- * of data; the comments sheet; the pages the tabs and the gateway's tiles
- * push.
+ * of data; the comments sheet; the pages a post pushes.
  */
 export function homePrefetchTasks(
   registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService'>,
@@ -43,7 +28,6 @@ export function homePrefetchTasks(
       () => tabRootPages.gateway.preload(),
       () => tabRootPages.notifications.preload(),
       () => tabRootPages.timeline.preload(),
-      () => tabRootPages.profile.preload(),
       () => {
         // The gateway tab shows its tiles once the user's schools are in (a member's only).
         const user = registry.userService.getLoggedInUser();
@@ -62,7 +46,6 @@ export function homePrefetchTasks(
       },
       () => import('../comments/showPostCommentsSheet'),
     ],
-    pushedFromTheHome.slice(0, 7).map((pattern) => () => preloadPage(pattern)),
-    pushedFromTheHome.slice(7).map((pattern) => () => preloadPage(pattern)),
+    pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];
 }
