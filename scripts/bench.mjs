@@ -27,6 +27,8 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { measureOpenings, reportOpenings } from './bench/opening.mjs';
 import { environmentFor, sandboxUrls } from './env-file.mjs';
+import { measureTaps, tapPaths, tapTargets } from './bench/taps.mjs';
+import { measureWheelScroll, scrollTargets } from './bench/scroll.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST_DIR ? resolve(process.env.BENCH_DIST_DIR) : join(root, 'dist');
@@ -34,6 +36,8 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 9950);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 9249);
 const CPU_SLOWDOWN = 4;
+// The loads run with the page animations people get; BENCH_MOTION=reduce turns them off.
+const MOTION = process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference';
 const VIEWPORT = { width: 411, height: 820 };
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const SEEDED_POSTS = 1000;
@@ -390,6 +394,8 @@ const dataDir = mkdtempSync(join(tmpdir(), 'bench-sandbox-'));
 const urls = sandboxUrls(portBase);
 let sandbox;
 let served;
+const ms = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : value === Infinity ? 'never seen' : `${Math.round(value)} ms`);
+
 let browser;
 const verdicts = [];
 try {
@@ -404,6 +410,23 @@ try {
   const sandboxOrigins = Object.values(urls).map((url) => new URL(url).origin);
   const openings = await measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
 
+  // Every tap path beside its floor (BENCH_TAPS=0 leaves them out), before the timeline is seeded.
+  const tapSetup = { state, appUrl, viewport: VIEWPORT, cpu: CPU_SLOWDOWN, motion: MOTION };
+  // The most commented of the first posts, which the list has drawn at the start.
+  const commentedPost = posts.slice(0, 3).sort((a, b) => (b.comments_count ?? 0) - (a.comments_count ?? 0))[0];
+  const tapNames = {
+    comment: new RegExp(`(?:${catalogTexts('post__action_comment', ['Bình luận', 'Comment']).map(escapeRegExp).join('|')})$`),
+    gatewayTab: nameOf('home__tab_gateway', ['Tiện ích', 'Gateway']),
+    notificationsTab: new RegExp(`^\\s*(?:${catalogTexts('home__tab_notifications', ['Thông báo', 'Notifications']).map(escapeRegExp).join('|')})`),
+    education: new RegExp(`^\\s*(?:${catalogTexts('ibrem__education', ['Giáo dục', 'Education']).map(escapeRegExp).join('|')})`),
+    chat: nameOf('timeline__chat', ['Tin nhắn', 'Messages']),
+    directSchool: 'Trường Tiểu học Kim Đồng',
+    studentInfo: 'Thông tin học sinh',
+  };
+  // BENCH_TAP_ONLY (a part of a path's name) measures only the paths it names.
+  const chosenPaths = tapPaths(tapNames, commentedPost?.id).filter((path) => !process.env.BENCH_TAP_ONLY || path.name.includes(process.env.BENCH_TAP_ONLY));
+  const taps = process.env.BENCH_TAPS === '0' || process.argv.includes('--openings-only') ? [] : await measureTaps(browser, tapSetup, chosenPaths, Number(process.env.BENCH_TAP_LOADS ?? LOADS));
+
   let scroll;
   if (!process.argv.includes('--openings-only')) {
     await control(urls.social, `seed-posts?count=${SEEDED_POSTS}`);
@@ -416,6 +439,12 @@ try {
     scroll = await measureScroll(scrollPage);
     await scrollContext.close();
   }
+
+  // A person's scroll: wheel input from the top, the pages fetched on the way (BENCH_WHEEL=0 leaves it out).
+  const wheel =
+    process.env.BENCH_WHEEL === '0' || process.argv.includes('--openings-only')
+      ? null
+      : await measureWheelScroll(browser, { ...tapSetup, endOfTimeline, posts: SEEDED_POSTS, root });
 
   console.info('');
   console.info(`Stored first page: ${posts.length} posts.`);
@@ -435,7 +464,33 @@ try {
     verdicts.push(figure('posts mounted at once', String(scroll.mountedMax), `<= ${targets.mountedPosts}`, scroll.mountedMax <= targets.mountedPosts));
     verdicts.push(figure('layout shift while scrolling', scroll.shift.toFixed(3), `< ${targets.layoutShift}`, scroll.shift < targets.layoutShift));
   }
+  for (const tap of taps) {
+    const shown = Number.isFinite(tap.appMs) ? `${ms(tap.appMs)} (${tap.ratio.toFixed(1)} x floor ${ms(tap.floorMs)})` : `never seen (${tap.error ?? 'no content'})`;
+    verdicts.push(figure(`tap -> ${tap.name}`, shown, `<= ${tapTargets.tapToContentMs} ms, <= ${tapTargets.floorRatio} x`, tap.pass));
+  }
+  if (wheel) {
+    const times = wheel.times;
+    const wheelP95 = percentile(times, 95);
+    const wheelSlow = times.filter((time) => time > 33).length / times.length;
+    const mountP95 = wheel.mountFrames.length > 0 ? percentile(wheel.mountFrames, 95) : NaN;
+    const t = scrollTargets;
+    verdicts.push(figure(`wheel scroll, ${wheel.seenPosts} posts, pages fetched: frame p95`, `${wheelP95.toFixed(1)} ms`, `<= ${t.p95FrameMs} ms`, wheelP95 <= t.p95FrameMs));
+    verdicts.push(figure('wheel scroll: frames over 33 ms', `${(wheelSlow * 100).toFixed(1)} %`, `< ${t.slowFrameShare * 100} %`, wheelSlow < t.slowFrameShare));
+    verdicts.push(figure('wheel scroll: posts mounted at once', String(wheel.mountedMax), `<= ${t.mountedPosts}`, wheel.mountedMax <= t.mountedPosts));
+    verdicts.push(figure('wheel scroll: layout shift', wheel.shift.toFixed(3), `< ${t.layoutShift}`, wheel.shift < t.layoutShift));
+    if (wheel.traced) {
+      verdicts.push(figure('wheel scroll: layouts forced by script (traced 4 s)', String(wheel.traced.forcedLayouts), `= ${t.forcedLayouts}`, wheel.traced.forcedLayouts <= t.forcedLayouts));
+      figure('wheel scroll: elements restyled per frame (traced)', wheel.traced.restyledPerFrame.toFixed(0), '', undefined);
+    }
+    verdicts.push(figure('frame that mounts a post card (p95)', Number.isNaN(mountP95) ? 'n/a' : `${mountP95.toFixed(1)} ms`, `<= ${t.mountFrameMs} ms`, mountP95 <= t.mountFrameMs));
+    verdicts.push(figure(`parsing a ${wheel.parse.count}-post page`, `${wheel.parse.ms.toFixed(1)} ms`, `< ${t.parseMs} ms`, wheel.parse.ms < t.parseMs));
+    verdicts.push(figure('JS heap after the scroll (after GC)', `${wheel.heapMb.toFixed(1)} MB`, `< ${t.heapMb} MB`, wheel.heapMb < t.heapMb));
+  }
   printRows();
+  for (const tap of taps) {
+    console.info(`  ${tap.name}: ${tap.loads.map((load) => `${ms(load.ms)}/${ms(load.floor)} (${load.requests} req)${load.error ? ` [${load.error}]` : ''}`).join(', ')}`);
+  }
+  if (wheel) console.info(`  wheel scroll: ${wheel.times.length} frames in ${wheel.seconds.toFixed(0)} s, ${wheel.mountFrames.length} of them mounted a card; ${wheel.traced ? `${wheel.traced.layouts} layouts in the trace; forced by ${wheel.traced.forcedBy.join(', ') || 'none'}` : 'no trace'}`);
 } finally {
   await browser?.close();
   served?.server.close();

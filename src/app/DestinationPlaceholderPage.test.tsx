@@ -1,6 +1,6 @@
 import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KitProvider } from '../kit/KitProvider';
 import { Post } from '../models/social/Post';
 import { appMessages } from '../i18n/appMessages';
@@ -19,6 +19,7 @@ import { screenPrefix } from '../services/navigation/AppRouter';
 import { ThemeService } from '../services/theme/ThemeService';
 import { LocalizationContext } from './LocalizationContext';
 import { findPagePattern, pages, StackedPage } from './pageRoutes';
+import { preloadableLazy } from './preloadableLazy';
 import { TavlornContext } from './TavlornProvider';
 import type { TavlornProviderState } from './TavlornProviderState';
 
@@ -127,7 +128,7 @@ describe('a destination without its page yet', () => {
 
   it('gives way to the real page once one is listed for its pattern', async () => {
     withoutRealPage(hisPaymentPagePath);
-    pages[hisPaymentPagePath] = lazy(async () => ({
+    pages[hisPaymentPagePath] = preloadableLazy(async () => ({
       default: () => (
         <IonPage>
           <IonContent>

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
 
 /** Ionic's set-up, fetched once, before the first page that uses its components. */
 export function ionicReady(): Promise<unknown> {
@@ -7,11 +8,11 @@ export function ionicReady(): Promise<unknown> {
 
 /**
  * A lazily loaded page built with Ionic's components: its code and Ionic's
- * are fetched together the first time it opens, so neither weighs on the
- * first screen.
+ * are fetched together the first time it opens (or is preloaded), so
+ * neither weighs on the first screen.
  */
-export function lazyIonicPage<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => {
+export function lazyIonicPage<P extends object = object>(load: () => Promise<ComponentType<P>>): PreloadableComponent<P> {
+  return preloadableLazy(async () => {
     const [page] = await Promise.all([load(), ionicReady()]);
     return { default: page };
   });

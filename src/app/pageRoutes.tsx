@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useMemo, type ComponentType } from 'react';
 import { matchPath, Route, Routes } from 'react-router-dom';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
@@ -10,6 +10,7 @@ import {
   setPasswordNewPagePath,
 } from '../services/navigation/destinations/pagePaths';
 import { lazyIonicPage } from './lazyIonicPage';
+import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
 import { PageLoading } from './NamedRoute';
 
 // The stand-in page (and the page-name table it shows) loads only when a page without its own is opened.
@@ -23,9 +24,9 @@ const DestinationPlaceholderPage = lazyIonicPage(() => import('./DestinationPlac
  * `usePageEntry` / `navigationService.argsOf(navKey)`. Every other pattern
  * shows `DestinationPlaceholderPage`.
  */
-const TLPostCommentsPageNew = lazy(() => import('../features/comments/TLPostCommentsPageNew').then((m) => ({ default: m.TLPostCommentsPageNew })));
+const TLPostCommentsPageNew = preloadableLazy(() => import('../features/comments/TLPostCommentsPageNew').then((m) => ({ default: m.TLPostCommentsPageNew })));
 
-const TLNotificationsSettingsPage = lazy(() =>
+const TLNotificationsSettingsPage = preloadableLazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
 
@@ -34,130 +35,130 @@ const settingsPage = <K extends keyof typeof import('../features/settings')>(nam
   lazyIonicPage(() => import('../features/settings').then((m) => m[name] as ComponentType));
 
 // The gateways' school pages, each its own chunk.
-const Educations = lazy(() => import('../features/school/gateway/Educations').then((m) => ({ default: m.Educations })));
-const IbremProfilesWrapper = lazy(() => import('../features/school/gateway/IbremProfilesWrapper').then((m) => ({ default: m.IbremProfilesWrapper })));
-const SchoolGateWay = lazy(() => import('../features/school/dashboard/SchoolGateWay').then((m) => ({ default: m.SchoolGateWay })));
-const RecentlyView = lazy(() => import('../features/school/gateway/RecentlyView').then((m) => ({ default: m.RecentlyView })));
-const StudentDetail = lazy(() => import('../features/school/studentInformation/StudentDetail').then((m) => ({ default: m.StudentDetail })));
-const TeacherListPage = lazy(() => import('../features/school/teacher/TeacherListPage').then((m) => ({ default: m.TeacherListPage })));
-const LibraryPage = lazy(() => import('../features/school/library/LibraryPage').then((m) => ({ default: m.LibraryPage })));
-const ManagementClassPage = lazy(() => import('../features/school/managementClass/ManagementClassPage').then((m) => ({ default: m.ManagementClassPage })));
-const DetailManagementClassPage = lazy(() =>
+const Educations = preloadableLazy(() => import('../features/school/gateway/Educations').then((m) => ({ default: m.Educations })));
+const IbremProfilesWrapper = preloadableLazy(() => import('../features/school/gateway/IbremProfilesWrapper').then((m) => ({ default: m.IbremProfilesWrapper })));
+const SchoolGateWay = preloadableLazy(() => import('../features/school/dashboard/SchoolGateWay').then((m) => ({ default: m.SchoolGateWay })));
+const RecentlyView = preloadableLazy(() => import('../features/school/gateway/RecentlyView').then((m) => ({ default: m.RecentlyView })));
+const StudentDetail = preloadableLazy(() => import('../features/school/studentInformation/StudentDetail').then((m) => ({ default: m.StudentDetail })));
+const TeacherListPage = preloadableLazy(() => import('../features/school/teacher/TeacherListPage').then((m) => ({ default: m.TeacherListPage })));
+const LibraryPage = preloadableLazy(() => import('../features/school/library/LibraryPage').then((m) => ({ default: m.LibraryPage })));
+const ManagementClassPage = preloadableLazy(() => import('../features/school/managementClass/ManagementClassPage').then((m) => ({ default: m.ManagementClassPage })));
+const DetailManagementClassPage = preloadableLazy(() =>
   import('../features/school/managementClass/DetailManagementClassPage').then((m) => ({ default: m.DetailManagementClassPage })),
 );
 // The card gateway and the tuition payment page.
-const SaiGonBankWebView = lazy(() => import('../features/payments/SaiGonBankWebView').then((m) => ({ default: m.SaiGonBankWebView })));
-const PaymentWebviewAdmission = lazy(() => import('../features/payments/PaymentWebviewAdmission').then((m) => ({ default: m.PaymentWebviewAdmission })));
+const SaiGonBankWebView = preloadableLazy(() => import('../features/payments/SaiGonBankWebView').then((m) => ({ default: m.SaiGonBankWebView })));
+const PaymentWebviewAdmission = preloadableLazy(() => import('../features/payments/PaymentWebviewAdmission').then((m) => ({ default: m.PaymentWebviewAdmission })));
 // School fee bills, the payment method and the fee settings.
-const SummaryPaymentAllPage = lazy(() => import('../features/fees/SummaryPaymentAllPage').then((m) => ({ default: m.SummaryPaymentAllPage })));
-const SummaryPaymentPage = lazy(() => import('../features/fees/SummaryPaymentPage').then((m) => ({ default: m.SummaryPaymentPage })));
-const SummaryPaymentMethodsPage = lazy(() => import('../features/fees/SummaryPaymentMethodsPage').then((m) => ({ default: m.SummaryPaymentMethodsPage })));
-const SummaryPaymentsSettingPage = lazy(() => import('../features/fees/SummaryPaymentsSettingPage').then((m) => ({ default: m.SummaryPaymentsSettingPage })));
-const MomoPaymentPage = lazy(() => import('../features/fees/MomoPaymentPage').then((m) => ({ default: m.MomoPaymentPage })));
-const ActivityLogPage = lazy(() => import('../features/school/activityLog/ActivityLogPage').then((m) => ({ default: m.ActivityLogPage })));
+const SummaryPaymentAllPage = preloadableLazy(() => import('../features/fees/SummaryPaymentAllPage').then((m) => ({ default: m.SummaryPaymentAllPage })));
+const SummaryPaymentPage = preloadableLazy(() => import('../features/fees/SummaryPaymentPage').then((m) => ({ default: m.SummaryPaymentPage })));
+const SummaryPaymentMethodsPage = preloadableLazy(() => import('../features/fees/SummaryPaymentMethodsPage').then((m) => ({ default: m.SummaryPaymentMethodsPage })));
+const SummaryPaymentsSettingPage = preloadableLazy(() => import('../features/fees/SummaryPaymentsSettingPage').then((m) => ({ default: m.SummaryPaymentsSettingPage })));
+const MomoPaymentPage = preloadableLazy(() => import('../features/fees/MomoPaymentPage').then((m) => ({ default: m.MomoPaymentPage })));
+const ActivityLogPage = preloadableLazy(() => import('../features/school/activityLog/ActivityLogPage').then((m) => ({ default: m.ActivityLogPage })));
 // Meals, the menu and the timetables.
-const RegisterForMealScreen = lazy(() => import('../features/school/meals/RegisterForMealScreen').then((m) => ({ default: m.RegisterForMealScreen })));
-const RegisterMealHistoryScreen = lazy(() => import('../features/school/meals/RegisterMealHistoryScreen').then((m) => ({ default: m.RegisterMealHistoryScreen })));
-const RegisterMealDetailScreen = lazy(() => import('../features/school/meals/RegisterMealDetailScreen').then((m) => ({ default: m.RegisterMealDetailScreen })));
-const NutritionManagement = lazy(() => import('../features/school/nutrition/NutritionManagement').then((m) => ({ default: m.NutritionManagement })));
-const IbremTimetablePage = lazy(() => import('../features/school/timetable/IbremTimetablePage').then((m) => ({ default: m.IbremTimetablePage })));
-const IbremTeachingSchedulePage = lazy(() => import('../features/school/timetable/IbremTeachingSchedulePage').then((m) => ({ default: m.IbremTeachingSchedulePage })));
+const RegisterForMealScreen = preloadableLazy(() => import('../features/school/meals/RegisterForMealScreen').then((m) => ({ default: m.RegisterForMealScreen })));
+const RegisterMealHistoryScreen = preloadableLazy(() => import('../features/school/meals/RegisterMealHistoryScreen').then((m) => ({ default: m.RegisterMealHistoryScreen })));
+const RegisterMealDetailScreen = preloadableLazy(() => import('../features/school/meals/RegisterMealDetailScreen').then((m) => ({ default: m.RegisterMealDetailScreen })));
+const NutritionManagement = preloadableLazy(() => import('../features/school/nutrition/NutritionManagement').then((m) => ({ default: m.NutritionManagement })));
+const IbremTimetablePage = preloadableLazy(() => import('../features/school/timetable/IbremTimetablePage').then((m) => ({ default: m.IbremTimetablePage })));
+const IbremTeachingSchedulePage = preloadableLazy(() => import('../features/school/timetable/IbremTeachingSchedulePage').then((m) => ({ default: m.IbremTeachingSchedulePage })));
 // Class attendance and leave, each page its own chunk.
-const StudentAttendance = lazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.StudentAttendance })));
-const UvqStudentAttendance = lazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.UvqStudentAttendance })));
-const ApplyLeavePage = lazy(() => import('../features/school/attendance/ApplyLeavePage').then((m) => ({ default: m.ApplyLeavePage })));
-const LeaveHistoryPage = lazy(() => import('../features/school/attendance/LeaveHistoryPage').then((m) => ({ default: m.LeaveHistoryPage })));
-const LeaveApplicationPage = lazy(() => import('../features/school/attendance/LeaveApplicationPage').then((m) => ({ default: m.LeaveApplicationPage })));
-const TeacherAttendance = lazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.TeacherAttendance })));
-const UVQTeacherAttendance = lazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.UVQTeacherAttendance })));
-const TeacherAttendanceStudent = lazy(() => import('../features/school/attendance/TeacherAttendanceStudent').then((m) => ({ default: m.TeacherAttendanceStudent })));
-const UVQTeacherAttendanceStudent = lazy(() =>
+const StudentAttendance = preloadableLazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.StudentAttendance })));
+const UvqStudentAttendance = preloadableLazy(() => import('../features/school/attendance/StudentAttendance').then((m) => ({ default: m.UvqStudentAttendance })));
+const ApplyLeavePage = preloadableLazy(() => import('../features/school/attendance/ApplyLeavePage').then((m) => ({ default: m.ApplyLeavePage })));
+const LeaveHistoryPage = preloadableLazy(() => import('../features/school/attendance/LeaveHistoryPage').then((m) => ({ default: m.LeaveHistoryPage })));
+const LeaveApplicationPage = preloadableLazy(() => import('../features/school/attendance/LeaveApplicationPage').then((m) => ({ default: m.LeaveApplicationPage })));
+const TeacherAttendance = preloadableLazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.TeacherAttendance })));
+const UVQTeacherAttendance = preloadableLazy(() => import('../features/school/attendance/TeacherAttendance').then((m) => ({ default: m.UVQTeacherAttendance })));
+const TeacherAttendanceStudent = preloadableLazy(() => import('../features/school/attendance/TeacherAttendanceStudent').then((m) => ({ default: m.TeacherAttendanceStudent })));
+const UVQTeacherAttendanceStudent = preloadableLazy(() =>
   import('../features/school/attendance/UVQTeacherAttendanceStudent').then((m) => ({ default: m.UVQTeacherAttendanceStudent })),
 );
-const TeacherAttendanceLeave = lazy(() => import('../features/school/attendance/TeacherAttendanceLeave').then((m) => ({ default: m.TeacherAttendanceLeave })));
-const LeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.LeaveTeacherAttendance })));
-const UVQLeaveTeacherAttendance = lazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.UVQLeaveTeacherAttendance })));
-const TeacherApproveList = lazy(() => import('../features/school/attendance/TeacherApproveList').then((m) => ({ default: m.TeacherApproveList })));
+const TeacherAttendanceLeave = preloadableLazy(() => import('../features/school/attendance/TeacherAttendanceLeave').then((m) => ({ default: m.TeacherAttendanceLeave })));
+const LeaveTeacherAttendance = preloadableLazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.LeaveTeacherAttendance })));
+const UVQLeaveTeacherAttendance = preloadableLazy(() => import('../features/school/attendance/LeaveTeacherAttendance').then((m) => ({ default: m.UVQLeaveTeacherAttendance })));
+const TeacherApproveList = preloadableLazy(() => import('../features/school/attendance/TeacherApproveList').then((m) => ({ default: m.TeacherApproveList })));
 // The parent-teacher messages, one chunk for the six pages.
-const MessageReview = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageReview })));
-const MessageCreate = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageCreate })));
-const MessageDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageDetail })));
-const MessagesTeacher = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessagesTeacher })));
-const MessageTeacherDetail = lazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageTeacherDetail })));
-const TeacherDetailAccept = lazy(() => import('../features/school/messages').then((m) => ({ default: m.TeacherDetailAccept })));
+const MessageReview = preloadableLazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageReview })));
+const MessageCreate = preloadableLazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageCreate })));
+const MessageDetail = preloadableLazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageDetail })));
+const MessagesTeacher = preloadableLazy(() => import('../features/school/messages').then((m) => ({ default: m.MessagesTeacher })));
+const MessageTeacherDetail = preloadableLazy(() => import('../features/school/messages').then((m) => ({ default: m.MessageTeacherDetail })));
+const TeacherDetailAccept = preloadableLazy(() => import('../features/school/messages').then((m) => ({ default: m.TeacherDetailAccept })));
 // The school bus, one chunk for its pages.
 const busPage = <K extends keyof typeof import('../features/school/bus/busPages')>(name: K) =>
-  lazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
+  preloadableLazy(() => import('../features/school/bus/busPages').then((m) => ({ default: m[name] as ComponentType })));
 // Study results and the class logbook.
-const StudyResultGateWay = lazy(() => import('../features/school/studyResults/StudyResultGateWay').then((m) => ({ default: m.StudyResultGateWay })));
-const SubjectActivities = lazy(() => import('../features/school/studyResults/SubjectActivities').then((m) => ({ default: m.SubjectActivities })));
-const QualityCapacityPage = lazy(() => import('../features/school/studyResults/QualityCapacityPage').then((m) => ({ default: m.QualityCapacityPage })));
-const ReviewAlwaysPage = lazy(() => import('../features/school/studyResults/ReviewAlwaysPage').then((m) => ({ default: m.ReviewAlwaysPage })));
-const StudyResult = lazy(() => import('../features/school/studyResults/StudyResult').then((m) => ({ default: m.StudyResult })));
-const HeadbookPage = lazy(() => import('../features/school/headbook/HeadbookPage').then((m) => ({ default: m.HeadbookPage })));
-const CommentOfTeacher = lazy(() => import('../features/school/headbook/CommentOfTeacher').then((m) => ({ default: m.CommentOfTeacher })));
-const AttendancePage = lazy(() => import('../features/school/headbook/AttendancePage').then((m) => ({ default: m.AttendancePage })));
+const StudyResultGateWay = preloadableLazy(() => import('../features/school/studyResults/StudyResultGateWay').then((m) => ({ default: m.StudyResultGateWay })));
+const SubjectActivities = preloadableLazy(() => import('../features/school/studyResults/SubjectActivities').then((m) => ({ default: m.SubjectActivities })));
+const QualityCapacityPage = preloadableLazy(() => import('../features/school/studyResults/QualityCapacityPage').then((m) => ({ default: m.QualityCapacityPage })));
+const ReviewAlwaysPage = preloadableLazy(() => import('../features/school/studyResults/ReviewAlwaysPage').then((m) => ({ default: m.ReviewAlwaysPage })));
+const StudyResult = preloadableLazy(() => import('../features/school/studyResults/StudyResult').then((m) => ({ default: m.StudyResult })));
+const HeadbookPage = preloadableLazy(() => import('../features/school/headbook/HeadbookPage').then((m) => ({ default: m.HeadbookPage })));
+const CommentOfTeacher = preloadableLazy(() => import('../features/school/headbook/CommentOfTeacher').then((m) => ({ default: m.CommentOfTeacher })));
+const AttendancePage = preloadableLazy(() => import('../features/school/headbook/AttendancePage').then((m) => ({ default: m.AttendancePage })));
 // Tuition and the documents it opens.
-const SelectProfileTuitionPage = lazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
-const TuitionManagementPage = lazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
-const TuitionDetailMainPage = lazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
-const ContentRecordDetail = lazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
+const SelectProfileTuitionPage = preloadableLazy(() => import('../features/tuition/SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
+const TuitionManagementPage = preloadableLazy(() => import('../features/tuition/TuitionManagementPage').then((m) => ({ default: m.TuitionManagementPage })));
+const TuitionDetailMainPage = preloadableLazy(() => import('../features/tuition/TuitionDetailMainPage').then((m) => ({ default: m.TuitionDetailMainPage })));
+const ContentRecordDetail = preloadableLazy(() => import('../features/documents/ContentRecordDetail').then((m) => ({ default: m.ContentRecordDetail })));
 // Extracurricular registrations and their debts.
-const ExtracurricularMainPage = lazy(() => import('../features/extracurricular/ExtracurricularMainPage').then((m) => ({ default: m.ExtracurricularMainPage })));
-const RegisterExtracurricularDetailPage = lazy(() =>
+const ExtracurricularMainPage = preloadableLazy(() => import('../features/extracurricular/ExtracurricularMainPage').then((m) => ({ default: m.ExtracurricularMainPage })));
+const RegisterExtracurricularDetailPage = preloadableLazy(() =>
   import('../features/extracurricular/RegisterExtracurricularDetailPage').then((m) => ({ default: m.RegisterExtracurricularDetailPage })),
 );
-const DebtLookupPage = lazy(() => import('../features/extracurricular/DebtLookupPage').then((m) => ({ default: m.DebtLookupPage })));
-const DetailsDebtPage = lazy(() => import('../features/extracurricular/DetailsDebtPage').then((m) => ({ default: m.DetailsDebtPage })));
+const DebtLookupPage = preloadableLazy(() => import('../features/extracurricular/DebtLookupPage').then((m) => ({ default: m.DebtLookupPage })));
+const DetailsDebtPage = preloadableLazy(() => import('../features/extracurricular/DetailsDebtPage').then((m) => ({ default: m.DetailsDebtPage })));
 // Online admissions: tracking, an application's timeline, the hub and its notice.
-const AdmissionTrackingPage = lazy(() => import('../features/admissionTracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage })));
-const AdmissionSearchDetailContent = lazy(() =>
+const AdmissionTrackingPage = preloadableLazy(() => import('../features/admissionTracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage })));
+const AdmissionSearchDetailContent = preloadableLazy(() =>
   import('../features/admissionTracking/AdmissionSearchDetailContent').then((m) => ({ default: m.AdmissionSearchDetailContent })),
 );
-const AdmissionOnlineMainScreen = lazy(() => import('../features/admissionHub/AdmissionOnlineMainScreen').then((m) => ({ default: m.AdmissionOnlineMainScreen })));
-const ViewPDF = lazy(() => import('../features/admissionHub/ViewPDF').then((m) => ({ default: m.ViewPDF })));
+const AdmissionOnlineMainScreen = preloadableLazy(() => import('../features/admissionHub/AdmissionOnlineMainScreen').then((m) => ({ default: m.AdmissionOnlineMainScreen })));
+const ViewPDF = preloadableLazy(() => import('../features/admissionHub/ViewPDF').then((m) => ({ default: m.ViewPDF })));
 // The online admission wizard.
 const admissionPage = <K extends string>(name: K) =>
-  lazy(() => import('../features/admission/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
+  preloadableLazy(() => import('../features/admission/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
 // Extracurricular registration.
-const CreateNewRegisterExtracurricularPage = lazy(() =>
+const CreateNewRegisterExtracurricularPage = preloadableLazy(() =>
   import('../features/extracurricular/registerWizard/CreateNewRegisterExtracurricularPage').then((m) => ({ default: m.CreateNewRegisterExtracurricularPage })),
 );
 // The daily reviews, each page its own chunk.
-const ReviewGetwayPage = lazy(() => import('../features/school/review/ReviewGetwayPage').then((m) => ({ default: m.ReviewGetwayPage })));
-const ReviewAction = lazy(() => import('../features/school/review/ReviewAction').then((m) => ({ default: m.ReviewAction })));
-const DetailReviewAction = lazy(() => import('../features/school/review/DetailReviewAction').then((m) => ({ default: m.DetailReviewAction })));
-const ReviewEat = lazy(() => import('../features/school/review/ReviewEat').then((m) => ({ default: m.ReviewEat })));
-const DetailReviewEat = lazy(() => import('../features/school/review/DetailReviewEat').then((m) => ({ default: m.DetailReviewEat })));
-const DetailSleepAction = lazy(() => import('../features/school/review/DetailSleepAction').then((m) => ({ default: m.DetailSleepAction })));
-const SleepHistoryPage = lazy(() => import('../features/school/review/SleepHistoryPage').then((m) => ({ default: m.SleepHistoryPage })));
-const ReviewToilet = lazy(() => import('../features/school/review/ReviewToilet').then((m) => ({ default: m.ReviewToilet })));
-const ToiletHistoryPage = lazy(() => import('../features/school/review/ToiletHistoryPage').then((m) => ({ default: m.ToiletHistoryPage })));
-const ReviewDay = lazy(() => import('../features/school/review/ReviewDay').then((m) => ({ default: m.ReviewDay })));
-const DayHistory = lazy(() => import('../features/school/review/DayHistory').then((m) => ({ default: m.DayHistory })));
+const ReviewGetwayPage = preloadableLazy(() => import('../features/school/review/ReviewGetwayPage').then((m) => ({ default: m.ReviewGetwayPage })));
+const ReviewAction = preloadableLazy(() => import('../features/school/review/ReviewAction').then((m) => ({ default: m.ReviewAction })));
+const DetailReviewAction = preloadableLazy(() => import('../features/school/review/DetailReviewAction').then((m) => ({ default: m.DetailReviewAction })));
+const ReviewEat = preloadableLazy(() => import('../features/school/review/ReviewEat').then((m) => ({ default: m.ReviewEat })));
+const DetailReviewEat = preloadableLazy(() => import('../features/school/review/DetailReviewEat').then((m) => ({ default: m.DetailReviewEat })));
+const DetailSleepAction = preloadableLazy(() => import('../features/school/review/DetailSleepAction').then((m) => ({ default: m.DetailSleepAction })));
+const SleepHistoryPage = preloadableLazy(() => import('../features/school/review/SleepHistoryPage').then((m) => ({ default: m.SleepHistoryPage })));
+const ReviewToilet = preloadableLazy(() => import('../features/school/review/ReviewToilet').then((m) => ({ default: m.ReviewToilet })));
+const ToiletHistoryPage = preloadableLazy(() => import('../features/school/review/ToiletHistoryPage').then((m) => ({ default: m.ToiletHistoryPage })));
+const ReviewDay = preloadableLazy(() => import('../features/school/review/ReviewDay').then((m) => ({ default: m.ReviewDay })));
+const DayHistory = preloadableLazy(() => import('../features/school/review/DayHistory').then((m) => ({ default: m.DayHistory })));
 // The week and month reviews, their histories and the teacher's comment codes.
 const periodic = <K extends keyof typeof import('../features/school/periodicReview/periodicReviewPages')>(name: K) =>
-  lazy(() => import('../features/school/periodicReview/periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
+  preloadableLazy(() => import('../features/school/periodicReview/periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
 // The guardian's bus: registration and addresses, following the bus, the ride history and a day's ride.
 const busRides = {
-  register: lazy(() => import('../features/school/busRides/BusRegisterPage').then((m) => ({ default: m.BusRegisterPage }))),
-  addresses: lazy(() => import('../features/school/busRides/BusAddressChoosenPage').then((m) => ({ default: m.BusAddressChoosenPage }))),
-  newAddress: lazy(() => import('../features/school/busRides/BusSelectAdressDetailPage').then((m) => ({ default: m.BusSelectAdressDetailPage }))),
-  transport: lazy(() => import('../features/school/busRides/TransportPage').then((m) => ({ default: m.TransportPage }))),
-  history: lazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
-  historyDetail: lazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
+  register: preloadableLazy(() => import('../features/school/busRides/BusRegisterPage').then((m) => ({ default: m.BusRegisterPage }))),
+  addresses: preloadableLazy(() => import('../features/school/busRides/BusAddressChoosenPage').then((m) => ({ default: m.BusAddressChoosenPage }))),
+  newAddress: preloadableLazy(() => import('../features/school/busRides/BusSelectAdressDetailPage').then((m) => ({ default: m.BusSelectAdressDetailPage }))),
+  transport: preloadableLazy(() => import('../features/school/busRides/TransportPage').then((m) => ({ default: m.TransportPage }))),
+  history: preloadableLazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
+  historyDetail: preloadableLazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
 };
 // The legal documents, one chunk for the three pages; account deletion, one for its two pages.
 const legalPage = <K extends 'TLPrivacyPolicyPage' | 'TLTermsOfUsePage' | 'TLCommunityGuidelinesPage'>(name: K) =>
-  lazy(() => import('../features/legal').then((m) => ({ default: m[name] as ComponentType })));
+  preloadableLazy(() => import('../features/legal').then((m) => ({ default: m[name] as ComponentType })));
 const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>(name: K) =>
-  lazy(() => import('../features/account').then((m) => ({ default: m[name] as ComponentType })));
+  preloadableLazy(() => import('../features/account').then((m) => ({ default: m[name] as ComponentType })));
 // The profile of any user, and the signed-in user's follow lists.
-const TLProfileRoutePage = lazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
+const TLProfileRoutePage = preloadableLazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
 const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
-const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
+const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
-export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
+export const pages: Partial<Record<string, PreloadableComponent>> = {
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
@@ -290,6 +291,15 @@ export function findPagePattern(prefix: string, pathname: string): string | unde
   if (!pathname.startsWith(`${prefix}/`)) return undefined;
   const rest = pathname.slice(prefix.length);
   return patterns.find((pattern) => matchPath({ path: `/${pattern}`, end: true }, rest) !== null);
+}
+
+/**
+ * Fetches the code of the page of `pattern` (the stand-in page for a
+ * pattern without its own) ahead of its opening; a failed fetch is quiet,
+ * the opening tries again.
+ */
+export function preloadPage(pattern: string): Promise<unknown> {
+  return (pages[pattern] ?? DestinationPlaceholderPage).preload().catch(() => undefined);
 }
 
 function DestinationPage({ pattern }: { pattern: string }) {

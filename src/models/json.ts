@@ -22,8 +22,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
  * belongs) fails the parse like any other value of the wrong kind.
  */
 export function hasKey(json: JsonObject, key: string): boolean {
-  if (!isJsonObject(json)) throw ModelParseError.forValue('record', 'an object', json);
-  return Object.prototype.hasOwnProperty.call(json, key) && json[key] !== undefined;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw ModelParseError.forValue('record', 'an object', json);
+  // Most keys asked for are absent or own: the value is looked at first, the own-key test only for a value found.
+  return json[key] !== undefined && Object.prototype.hasOwnProperty.call(json, key);
 }
 
 function read<T>(json: JsonObject, key: string, expected: string, accept: (v: unknown) => v is T): T | null | undefined {
@@ -181,5 +182,12 @@ export function formatLocalDateTime(date: Date): string {
 
 /** The entries whose value is not `undefined`: a patch holding only the keys that were present. */
 export function definedOnly<T extends object>(patch: T): Partial<T> {
-  return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) as Partial<T>;
+  // A plain loop: this runs for every record of every page, and the entries' arrays cost more than the copy.
+  const defined: Partial<T> = {};
+  for (const key in patch) {
+    if (!Object.prototype.hasOwnProperty.call(patch, key)) continue;
+    const value = patch[key];
+    if (value !== undefined) defined[key] = value;
+  }
+  return defined;
 }

@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { preloadPage } from '../../app/pageRoutes';
+import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
+import { warmSchoolList } from '../school/gateway/schoolListWarm';
 import { BannerCarousel } from './BannerCarousel';
+import { pushedFromTheGateway } from './gatewayPrefetch';
 import { gatewayAssets } from './gatewayAssets';
 import { IbremGatewayState } from './IbremGatewayState';
 import type { IbremGatewayPageController } from './IbremGatewayPageController';
@@ -55,6 +59,22 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
     state.start();
     return () => state.dispose();
   }, [state]);
+  // While the tab is idle, the school list its tiles open is asked for (the user's schools only exist for a
+  // member), and the code of what its tiles open is fetched.
+  useEffect(() => {
+    const { userService, ibremMemberService } = registry;
+    return prefetchWhenIdle([
+      [
+        () => {
+          const user = userService.getLoggedInUser();
+          if (user?.isIbremMember()) warmSchoolList(user.uuid, { userService, ibremMemberService });
+        },
+      ],
+      // The code of the pages the tiles and cards open.
+      pushedFromTheGateway.slice(0, 5).map((pattern) => () => preloadPage(pattern)),
+      pushedFromTheGateway.slice(5).map((pattern) => () => preloadPage(pattern)),
+    ]);
+  }, [registry]);
   // The school dispatchers' notice for a switched-off service, loaded when first shown.
   useEffect(() => {
     registry.navigationService.setDisabledRouteNotice((key) =>

@@ -163,3 +163,19 @@ describe('the service tiles', () => {
     expect(getMemberShipInfor).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the schools asked for before the gateway tab’s tap', () => {
+  it('are what the tab’s first load uses, without asking again; a later load asks anew', async () => {
+    const { clearWarmGatewaySchoolsForTests, warmGatewaySchools } = await import('./gatewaySchoolsWarm');
+    const { state, services, getRelativeSchools } = setUp({ schools: [school({ id: 7 }), school({ id: 8 })] });
+    (services.userService as { getLoggedInUser: () => unknown }).getLoggedInUser = () => ({ uuid: 'lan-uuid', setSelectedProfile: vi.fn() });
+    warmGatewaySchools('lan-uuid', services.ibremMemberService);
+    expect(getRelativeSchools).toHaveBeenCalledTimes(1);
+    await state.getSchools();
+    expect(getRelativeSchools).toHaveBeenCalledTimes(1);
+    expect(state.getSnapshot().schools).toHaveLength(2);
+    await state.getSchools();
+    expect(getRelativeSchools).toHaveBeenCalledTimes(2);
+    clearWarmGatewaySchoolsForTests();
+  });
+});

@@ -11,6 +11,7 @@ import type { NavigationService } from '../../services/navigation/NavigationServ
 import type { ToastService } from '../../services/toast/ToastService';
 import { saveSchoolFlag, type UserService } from '../../session/UserService';
 import type { HospitalOrdinalNumberBloc } from './queue/HospitalOrdinalNumberBloc';
+import { takeGatewaySchools } from './gatewaySchoolsWarm';
 
 export interface GatewaySnapshot {
   schoolsLoading: boolean;
@@ -103,7 +104,8 @@ export class IbremGatewayState {
     // The page only redraws whatever the status; nothing is shown for a failure.
     const redraw: StatusCallbacks = { resuiltSuccess: () => undefined, badRequest: () => undefined, notFound: () => undefined, internalServerError: () => undefined, otherResuilt: () => undefined };
     try {
-      const schools = await this.services.ibremMemberService.getRelativeSchools(redraw);
+      // The schools may have been asked for while the app was idle, before the tab's tap.
+      const schools = await takeGatewaySchools(this.services.userService.getLoggedInUser()?.uuid, () => this.services.ibremMemberService.getRelativeSchools(redraw));
       await this.services.userService.storeSchoolCodes(schools.map((school) => school.schoolCode).join(','));
       this.set({ schools });
       if (schools.length === 1) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { findPagePattern, StackedPage } from '../../app/pageRoutes';
 import { afterFirstScreen } from '../../app/boot/afterFirstScreen';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
@@ -14,7 +14,9 @@ import { IbremGatewayPageController } from '../gateway/IbremGatewayPageControlle
 import { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import { TLOwnProfilePageController } from '../profile/TLOwnProfilePageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
+import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { HomeTabBar } from './HomeTabBar';
+import { homePrefetchTasks } from './homePrefetch';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
 import { selectHomeTab } from './selectHomeTab';
 import { homeSocketBlocs } from './homeSocketBlocs';
@@ -95,6 +97,11 @@ export function TLHomePage() {
       home.dispose();
     };
   }, [navigator, registry, timelineController, userService]);
+
+  // Once the first screen is up, the code and first data of what the tabs open come while the app is idle.
+  const builtTabs = useRef(snapshot.builtTabs);
+  builtTabs.current = snapshot.builtTabs;
+  useEffect(() => prefetchWhenIdle(homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab))), [registry]);
 
   // The notifications page reloads quietly on pushes while its tab is not the one showing.
   useEffect(() => notificationsController.setIsActivePage(snapshot.activeTab === 'notifications'), [notificationsController, snapshot.activeTab]);

@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { markFirstScreen } from '../../app/boot/firstScreen';
+import { markFirstScreenShown } from '../../app/prefetch/firstScreen';
+import { preloadableLazy } from '../../app/preloadableLazy';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
@@ -9,10 +11,13 @@ import type { TLOwnProfilePageController } from '../profile/TLOwnProfilePageCont
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
-const IbremGateway = lazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
-const TLTimelineNewPage = lazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
-const TLOwnProfilePage = lazy(() => import('../profile/TLOwnProfilePage').then((m) => ({ default: m.TLOwnProfilePage })));
-const TLNotificationsPage = lazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
+const IbremGateway = preloadableLazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
+const TLTimelineNewPage = preloadableLazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
+const TLOwnProfilePage = preloadableLazy(() => import('../profile/TLOwnProfilePage').then((m) => ({ default: m.TLOwnProfilePage })));
+const TLNotificationsPage = preloadableLazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
+
+/** The tabs whose first page has code of its own, to fetch ahead of their first tap. */
+export const tabRootPages = { gateway: IbremGateway, timeline: TLTimelineNewPage, notifications: TLNotificationsPage, profile: TLOwnProfilePage } as const;
 
 export interface TabRootPageProps {
   tab: TLHomePageTab;
@@ -27,9 +32,16 @@ export interface TabRootPageProps {
 }
 
 const timelineDrawn = () => {
+  markFirstScreenShown();
   currentBootHandoff()?.ready('timeline');
   markFirstScreen();
 };
+
+/** Drawn beside a tab's page inside its boundary, so it mounts only once the page's code is in and the page drawn. */
+function FirstScreenMark() {
+  useEffect(() => markFirstScreenShown(), []);
+  return null;
+}
 
 /** The first page of a tab: the timeline's, the gateway's, the notifications' and the own profile's pages, a titled page for the wallet. */
 export function TabRootPage({ tab, timelineController, gatewayController, notificationsController, ownProfileController }: TabRootPageProps) {
@@ -60,6 +72,7 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <IbremGateway controller={gatewayController} />
+          <FirstScreenMark />
         </Suspense>
       </div>
     );
@@ -69,6 +82,7 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLNotificationsPage controller={notificationsController} />
+          <FirstScreenMark />
         </Suspense>
       </div>
     );
@@ -78,12 +92,14 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLOwnProfilePage controller={ownProfileController} />
+          <FirstScreenMark />
         </Suspense>
       </div>
     );
   }
   return (
     <div className="tl-tab-root" data-tab-root={tab}>
+      <FirstScreenMark />
       <header className="tl-tab-root__bar">
         <h1 className="tl-tab-root__title">{title}</h1>
       </header>

@@ -6,6 +6,7 @@ import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';
 import type { TLNotification } from '../../models/notification/TLNotification';
 import { notificationCategories } from './notificationCategories';
+import { withWarmFirstPage } from './notificationsFirstPage';
 import { NotificationStatus } from './NotificationStatus';
 import { TLGeneralNotifications } from './TLGeneralNotifications';
 import { TLNotificationsPageController } from './TLNotificationsPageController';
@@ -35,7 +36,8 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
     () =>
       new TLNotificationsPageState(
         {
-          userService: registry.userService,
+          // The first page may have been asked for while the app was idle, before the tab's tap.
+          userService: withWarmFirstPage(registry.userService, () => registry.userService.getLoggedInUser()?.uuid),
           pushNotifications: registry.pushNotificationsService.pushNotification,
           lifecycle: registry.platform.lifecycle,
           clearTray: () => registry.notificationHelper.clearAllNotifications(),

@@ -1,4 +1,4 @@
-import { definedOnly, orNull, readArray, readBool, readInt, readString, type JsonObject } from '../json';
+import { orNull, readArray, readBool, readInt, readString, type JsonObject } from '../json';
 import { BadgesList, type Badgez } from './Badge';
 
 /** Validated profile fields of a partial update, applied only once all of them parsed. */
@@ -57,7 +57,18 @@ export class UserProfile {
     const patch: UserProfilePatch = {};
     const name = readString(json, 'name');
     if (name !== undefined) patch.name = name ?? '';
-    return { ...patch, ...definedOnly(UserProfile.readCommon(json)) };
+    // Every post carries its author's profile: the fields are set one by one, with no copies in between.
+    for (const [key, field] of TEXT_FIELDS) {
+      const value = readString(json, key);
+      if (value !== undefined) patch[field] = value;
+    }
+    const badges = readBadges(json);
+    if (badges !== undefined) patch.badges = badges;
+    const followersCountVisible = readBool(json, 'followers_count_visible');
+    if (followersCountVisible !== undefined) patch.followersCountVisible = followersCountVisible;
+    const communityPostsVisible = readBool(json, 'community_posts_visible');
+    if (communityPostsVisible !== undefined) patch.communityPostsVisible = communityPostsVisible;
+    return patch;
   }
 
   private static readCommon(json: JsonObject): Omit<UserProfilePatch, 'name'> {
@@ -70,7 +81,11 @@ export class UserProfile {
   }
 
   applyPatch(patch: UserProfilePatch): void {
-    Object.assign(this, definedOnly(patch));
+    for (const key in patch) {
+      const field = key as keyof UserProfilePatch;
+      const value = patch[field];
+      if (value !== undefined) (this as Record<keyof UserProfilePatch, unknown>)[field] = value;
+    }
   }
 
   updateFromJson(json: JsonObject): void {

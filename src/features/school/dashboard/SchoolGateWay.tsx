@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { preloadPage } from '../../../app/pageRoutes';
+import { prefetchWhenIdle } from '../../../app/prefetch/prefetchWhenIdle';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import { useMsg } from '../../../kit/KitProvider';
@@ -6,6 +8,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { IbremRole } from '../../../models/education/IbremRole';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
+import * as pagePaths from '../../../services/navigation/destinations/pagePaths';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { saveSchoolFlag } from '../../../session/UserService';
 import { useLoadTags } from '../gateway/useLoadTags';
@@ -26,6 +29,14 @@ const noProfileText = 'Hiện tại không có hồ sơ. Vui lòng thử lại s
  * and directions, the services of the profile's role, and the bookmark that
  * adds the school to the gateway's tiles.
  */
+/** The school pages the dashboard's tiles open, six to a group, fetched while the dashboard is idle. */
+const tilePageGroups = (() => {
+  const school = Object.values(pagePaths).filter((pattern) => pattern.startsWith('school/'));
+  const groups: string[][] = [];
+  for (let start = 0; start < school.length; start += 6) groups.push(school.slice(start, start + 6));
+  return groups;
+})();
+
 export function SchoolGateWay() {
   const registry = useTavlornProvider();
   const { navigationService, userService, extracurricularService, toastService, urlLauncherService, storageService, gatewaySettings } = registry;
@@ -38,6 +49,7 @@ export function SchoolGateWay() {
   const [collapsed, setCollapsed] = useState(false);
   const [looking, setLooking] = useState(false);
   const tags = useLoadTags();
+  useEffect(() => prefetchWhenIdle(tilePageGroups.map((group) => group.map((pattern) => () => preloadPage(pattern)))), []);
 
   const loadSave = () => {
     const isCurrent = tags();

@@ -8,6 +8,7 @@ import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { openSchool } from './openSchool';
+import { loadSchoolListFor } from './schoolListWarm';
 import { useLoadTags } from './useLoadTags';
 import './schoolGateway.css';
 
@@ -35,9 +36,9 @@ export function Educations() {
       internalServerError: () => isCurrent() && setStatus(false),
       otherResuilt: () => isCurrent() && setStatus(false),
     };
+    // The list may have been asked for while the gateway tab was idle, before this page's tap.
     void (async () => {
-      await userService.refreshUserProfile().catch(() => undefined);
-      const answer = await ibremMemberService.getRelativeSchools(callbacks);
+      const answer = await loadSchoolListFor(userService.getLoggedInUser()?.uuid, { userService, ibremMemberService }, callbacks);
       if (isCurrent()) setSchools(answer);
     })().catch(() => undefined);
     // One load per opening of the page.

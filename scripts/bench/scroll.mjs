@@ -1,0 +1,212 @@
+// The timeline scrolled as a person scrolls it: wheel input from the top, the
+// app fetching its pages on the way, until 1,000 posts went by. Measured in
+// the page: each frame's time, the posts mounted at once, the layout shift,
+// the frames in which a post card was mounted; by a trace of a stretch of the
+// scroll: the layouts forced by script (a layout read after a write in the
+// same frame) and the elements restyled per frame; at the end, the JS heap
+// after a garbage collection. Then the app's own parser reads one 1,000-post
+// page (built from the pages the app was sent) at the same CPU slowdown.
+/* global window, document, requestAnimationFrame, MutationObserver */
+
+import { setTimeout as delay } from 'node:timers/promises';
+import { build } from 'esbuild';
+
+export const scrollTargets = {
+  p95FrameMs: 17.5,
+  slowFrameShare: 0.01,
+  mountedPosts: 40,
+  layoutShift: 0.05,
+  forcedLayouts: 0,
+  // Frames are whole 60 Hz intervals (16.7 ms) with a little jitter, as for the frame p95.
+  mountFrameMs: 17.5,
+  parseMs: 50,
+  heapMb: 30,
+};
+
+const WHEEL_PX = Number(process.env.BENCH_WHEEL_PX ?? 100);
+const WHEEL_GAP_MS = Number(process.env.BENCH_WHEEL_GAP_MS ?? 16);
+const SCROLL_LIMIT_MS = Number(process.env.BENCH_WHEEL_LIMIT_MS ?? 150_000);
+const TRACE_MS = 4000;
+
+/** Starts the in-page recorder: frame times, the most posts mounted, layout shift, and the frames that mounted a card. */
+function startRecorder() {
+  const rec = { times: [], mountFrames: [], mountedMax: 0, shift: 0, seenIds: new Set(), mountedNow: 0 };
+  window.__benchScroll = rec;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) rec.shift += entry.value;
+  }).observe({ type: 'layout-shift' });
+  const mutations = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches?.('article.tl-post') || node.querySelector?.('article.tl-post')) rec.mountedNow += 1;
+      }
+    }
+  });
+  mutations.observe(document.body, { childList: true, subtree: true });
+  let last = performance.now();
+  const tick = (now) => {
+    const time = now - last;
+    last = now;
+    rec.times.push(time);
+    // Cards added during the frame that just ended.
+    if (rec.mountedNow > 0) rec.mountFrames.push(time);
+    rec.mountedNow = 0;
+    const posts = document.querySelectorAll('article.tl-post');
+    rec.mountedMax = Math.max(rec.mountedMax, posts.length);
+    for (const post of posts) rec.seenIds.add(post.getAttribute('data-post-id'));
+    if (!rec.stopped) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const JS_EVENTS = new Set(['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'EvaluateScript', 'v8.callFunction', 'RunMicrotasks', 'V8.Execute']);
+
+/** Layouts forced by script: Layout events inside a script event of the renderer's main thread; and elements restyled. */
+function readTrace(events) {
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const onMain = main ? events.filter((event) => event.pid === main.pid && event.tid === main.tid) : events;
+  const scripts = onMain.filter((event) => JS_EVENTS.has(event.name) && event.ph === 'X' && event.dur > 0).sort((a, b) => a.ts - b.ts);
+  const inScript = (ts) => {
+    let low = 0;
+    let high = scripts.length - 1;
+    // The script events are few enough to scan from the last one starting before `ts`.
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (scripts[middle].ts <= ts) low = middle + 1;
+      else high = middle - 1;
+    }
+    for (let index = high; index >= 0 && index > high - 50; index--) if (scripts[index].ts <= ts && ts <= scripts[index].ts + scripts[index].dur) return true;
+    return false;
+  };
+  const layouts = onMain.filter((event) => event.name === 'Layout' && (event.ph === 'X' || event.ph === 'B'));
+  const forced = layouts.filter((event) => inScript(event.ts));
+  const styles = onMain.filter((event) => event.name === 'UpdateLayoutTree' && (event.ph === 'X' || event.ph === 'B'));
+  const restyled = styles.reduce((sum, event) => sum + (event.args?.elementCount ?? event.args?.data?.elementCount ?? 0), 0);
+  const frames = onMain.filter((event) => event.name === 'AnimationFrame' || event.name === 'BeginMainThreadFrame').length || 1;
+  // Where the forced layouts came from (the script's frame that read layout), for reading the log.
+  const where = new Map();
+  for (const event of forced) {
+    const top = event.args?.beginData?.stackTrace?.[0];
+    const name = top ? `${top.functionName || '(anonymous)'} ${top.url?.split('/').pop() ?? ''}:${top.lineNumber}:${top.columnNumber}` : 'no stack';
+    where.set(name, (where.get(name) ?? 0) + 1);
+  }
+  const forcedBy = [...where].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, count]) => `${count}x ${name}`);
+  return { forcedLayouts: forced.length, layouts: layouts.length, restyledPerFrame: restyled / frames, forcedBy };
+}
+
+async function traceFor(session, ms) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  session.on('Tracing.dataCollected', onData);
+  await session.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack', transferMode: 'ReportEvents' });
+  await delay(ms);
+  const done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+  await session.send('Tracing.end');
+  await done;
+  session.off('Tracing.dataCollected', onData);
+  return readTrace(events);
+}
+
+/** The app's parser of a timeline page, bundled for the page: JSON text in, the time to posts out. */
+async function parserBundle(root) {
+  const result = await build({
+    stdin: {
+      contents: `import { PostsList, clearPostCache } from './src/models/social/Post';
+window.__benchParse = (text) => { clearPostCache(); const start = performance.now(); const list = PostsList.fromJson(JSON.parse(text)); return { ms: performance.now() - start, count: list.posts.length }; };`,
+      resolveDir: root,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+/**
+ * Opens the timeline in a fresh context with the stored session and scrolls
+ * it by wheel while it fetches its pages, until `posts` posts went by (or the
+ * end of the timeline, or the time limit). Answers the figures.
+ */
+export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu, endOfTimeline, posts, root }) {
+  const context = await browser.newContext({ viewport, locale: 'vi-VN', storageState: state });
+  const page = await context.newPage();
+  const pages = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.request().method() === 'GET' && /\/api\/posts\/?$/.test(url.pathname) && response.ok()) pages.push(response.text().catch(() => '[]'));
+  });
+  try {
+    await page.goto(new URL('tabs/timeline', appUrl).href);
+    await page.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
+    await delay(1500);
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const post = await page.locator('article.tl-post').first().boundingBox();
+    await page.mouse.move(viewport.width / 2, post ? Math.min(viewport.height - 100, post.y + 40) : viewport.height / 2);
+    await page.evaluate(startRecorder);
+    const started = Date.now();
+    const end = page.getByText(endOfTimeline).first();
+    let traced = null;
+    let tracing = null;
+    for (let step = 0; Date.now() - started < SCROLL_LIMIT_MS; step++) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      await delay(WHEEL_GAP_MS);
+      if (step % 30 === 0) {
+        const seen = await page.evaluate(() => window.__benchScroll.seenIds.size);
+        // A stretch of the scroll is traced once a few pages came in.
+        if (!tracing && seen >= Math.min(150, posts / 4)) tracing = traceFor(session, TRACE_MS).then((result) => (traced = result));
+        if (seen >= posts || (await end.isVisible().catch(() => false))) break;
+      }
+    }
+    await tracing;
+    const rec = await page.evaluate(() => {
+      const r = window.__benchScroll;
+      r.stopped = true;
+      return { times: r.times.slice(1), mountFrames: r.mountFrames, mountedMax: r.mountedMax, shift: r.shift, seenPosts: r.seenIds.size };
+    });
+    await session.send('HeapProfiler.enable');
+    await session.send('HeapProfiler.collectGarbage');
+    const heap = await session.send('Runtime.getHeapUsage');
+
+    // One page of 1,000 posts from the pages the app was sent, read by the app's own parser.
+    const texts = await Promise.all(pages);
+    const all = [];
+    for (const text of texts) {
+      try {
+        const value = JSON.parse(text);
+        if (Array.isArray(value)) all.push(...value);
+      } catch {
+        // not a page
+      }
+    }
+    const unique = [...new Map(all.map((item) => [item.id, item])).values()].slice(0, posts);
+    const parse = await measureParse(browser, { viewport, cpu, root, text: JSON.stringify(unique) });
+    return { ...rec, traced, heapMb: heap.usedSize / (1024 * 1024), parse, pagePosts: unique.length, seconds: (Date.now() - started) / 1000 };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The median of five parses of `text` (a page of posts) by the app's parser, in a blank page at the CPU slowdown. */
+async function measureParse(browser, { viewport, cpu, root, text }) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  try {
+    await page.setContent('<!doctype html><title>parse</title>');
+    await page.addScriptTag({ content: await parserBundle(root) });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const runs = [];
+    for (let run = 0; run < 5; run++) runs.push(await page.evaluate((body) => window.__benchParse(body), text));
+    const sorted = runs.map((run) => run.ms).sort((a, b) => a - b);
+    return { ms: sorted[2], count: runs[0].count };
+  } finally {
+    await context.close();
+  }
+}
+

@@ -1,0 +1,309 @@
+// Tap paths of the built app, each beside a floor: a plain page that makes
+// the same requests and draws their answers as plain elements.
+//
+// Each load opens the app with the stored session at the path's start, waits
+// until a person sees the start's content and has looked at it a moment
+// (TAP_IDLE_MS: the app may use that idle time to prepare), takes the steps
+// before the measured tap, then taps as a finger does (a mouse click at the
+// element's centre). The figure is the time from the tap's input event to the
+// first new element of the path's content that a person sees (connected, not
+// transparent or hidden, in the viewport, not covered). The floor page gets
+// the API requests the app waited on for that content (recorded in the
+// app's loads, plus the ones the app asks for ahead of the tap, listed by the
+// path) and, on a tap, sends them and draws the answers.
+/* global window, document, requestAnimationFrame, Element, ShadowRoot */
+import { setTimeout as delay } from 'node:timers/promises';
+
+export const tapTargets = { tapToContentMs: 300, floorRatio: 3 };
+
+const TAP_IDLE_MS = Number(process.env.BENCH_TAP_IDLE_MS ?? 3000);
+const CONTENT_TIMEOUT_MS = 15_000;
+const FLOOR_PATH = '/__bench__/tap-floor.html';
+
+/** A page on top of its stack (pushed over the home or over a tab's first page); the ones there before the tap do not count. */
+const pushedPage = '[data-stack-page][data-stack-active="true"]';
+
+/**
+ * The measured paths. `start` is where the app opens, `ready` what a person
+ * sees there before tapping, `before` the taps that lead to the measured one
+ * (not measured), `tap` the element tapped, `content` what counts as the
+ * page shown, `early` the requests the app asks for ahead of the tap (the
+ * floor sends them after its tap).
+ */
+export function tapPaths(names, commentedPostId) {
+  const tab = (page, name) => page.locator('nav.tl-home-tab-bar').getByRole('button', { name }).first();
+  return [
+    {
+      name: "a post's comments",
+      start: 'tabs/timeline',
+      ready: 'article.tl-post',
+      tap: (page) =>
+        page
+          .locator(commentedPostId ? `article.tl-post[data-post-id="${commentedPostId}"]` : 'article.tl-post')
+          .first()
+          .getByRole('button', { name: names.comment })
+          .first(),
+      content: '.tl-comments-sheet [data-comment-id]',
+    },
+    {
+      name: "the gateway tab's tiles",
+      start: 'tabs/timeline',
+      ready: 'article.tl-post',
+      tap: (page) => tab(page, names.gatewayTab),
+      content: '[data-tab-root="gateway"] .tl-service-card',
+    },
+    {
+      name: 'the school list',
+      start: 'tabs/gateway',
+      ready: '.tl-service-card',
+      tap: (page) => page.getByRole('button', { name: names.education }).first(),
+      content: '.tl-school-card',
+      early: [/\/api\/auth\/user\/?$/, /relative|schools/i],
+    },
+    {
+      name: "a school's dashboard tiles",
+      start: 'tabs/gateway',
+      ready: '.tl-service-card',
+      before: [(page) => page.getByRole('button', { name: names.education }).first(), '.tl-school-card'],
+      tap: (page) => page.locator('.tl-school-card').filter({ hasText: names.directSchool }).getByRole('button').first(),
+      content: '.tl-dashboard__tile',
+    },
+    {
+      name: 'the notifications tab',
+      start: 'tabs/timeline',
+      ready: 'article.tl-post',
+      tap: (page) => tab(page, names.notificationsTab),
+      content: '.tl-notifications-page [data-notification-id]',
+      early: [/\/api\/notifications\/?(\?|$)/],
+    },
+    {
+      name: 'a pushed page: school (student record)',
+      start: 'tabs/gateway',
+      ready: '.tl-service-card',
+      before: [
+        (page) => page.getByRole('button', { name: names.education }).first(),
+        '.tl-school-card',
+        (page) => page.locator('.tl-school-card').filter({ hasText: names.directSchool }).getByRole('button').first(),
+        '.tl-dashboard__tile',
+      ],
+      tap: (page) => page.locator('.tl-dashboard__tile').filter({ hasText: names.studentInfo }).last(),
+      content: `${pushedPage} h1`,
+    },
+    {
+      name: 'a pushed page: hospital',
+      start: 'tabs/gateway',
+      ready: '.tl-service-card',
+      tap: (page) => page.locator('[data-tab-root="gateway"] .tl-service-card').nth(1),
+      content: `${pushedPage} h1`,
+    },
+    {
+      name: 'a pushed page: chat',
+      start: 'tabs/timeline',
+      ready: 'article.tl-post',
+      tap: (page) => page.getByRole('button', { name: names.chat }).first(),
+      content: `${pushedPage} h1`,
+    },
+  ];
+}
+
+/** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
+function watchTaps() {
+  const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+  const seen = (el) => {
+    if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const top = Math.max(box.top, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (box.width <= 1 || box.height <= 1 || right <= left || bottom <= top) return false;
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    for (let node = hit; node; node = composedParent(node)) if (node === el) return true;
+    return false;
+  };
+  const bench = {};
+  window.__benchTaps = bench;
+  window.__benchSeen = (selector) => [...document.querySelectorAll(selector)].some(seen);
+  /** Arms the watch: elements of `selector` there now are not the new content. */
+  window.__benchArm = (selector) => {
+    const before = new Set(document.querySelectorAll(selector));
+    bench.tap = undefined;
+    bench.content = undefined;
+    const onDown = (event) => {
+      if (bench.tap === undefined && event.target instanceof Element) bench.tap = event.timeStamp;
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    const check = () => {
+      if (bench.tap !== undefined) {
+        for (const el of document.querySelectorAll(selector)) {
+          if (!before.has(el) && seen(el)) {
+            bench.content = performance.now();
+            document.removeEventListener('pointerdown', onDown, true);
+            return;
+          }
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  };
+}
+
+async function throttle(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+/** Taps `locator` at its centre as a finger would; answers false when it is not there. */
+async function tapAt(page, locator) {
+  await locator.scrollIntoViewIfNeeded({ timeout: CONTENT_TIMEOUT_MS });
+  const box = await locator.boundingBox({ timeout: CONTENT_TIMEOUT_MS });
+  if (!box) return false;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return true;
+}
+
+const isApi = (url, appOrigin) => {
+  const { origin, pathname } = new URL(url);
+  return origin !== appOrigin && !pathname.startsWith('/socket.io') && !/\.(png|jpe?g|webp|svg|gif|mp4|woff2?)$/i.test(pathname);
+};
+
+/** One load of the app for `path`: the time from the tap to the content, and the API requests in between and ahead. */
+async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path) {
+  const context = await browser.newContext({ viewport, locale: 'vi-VN', storageState: state, reducedMotion: motion });
+  const page = await context.newPage();
+  const appOrigin = new URL(appUrl).origin;
+  const requests = [];
+  let phase = 'before';
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' || !isApi(request.url(), appOrigin)) return;
+    requests.push({ phase, url: request.url(), headers: request.headers() });
+  });
+  await page.addInitScript(watchTaps);
+  await throttle(page, cpu);
+  try {
+    await page.goto(new URL(path.start, appUrl).href);
+    await page.waitForFunction((selector) => window.__benchSeen(selector), path.ready, { timeout: 60_000 });
+    await delay(TAP_IDLE_MS);
+    for (const step of path.before ?? []) {
+      if (typeof step === 'string') await page.waitForFunction((selector) => window.__benchSeen(selector), step, { timeout: CONTENT_TIMEOUT_MS });
+      else if (!(await tapAt(page, step(page)))) throw new Error('a step before the tap found nothing to tap');
+    }
+    await delay(typeof path.before?.at(-1) === 'string' ? TAP_IDLE_MS / 3 : 0);
+    await page.evaluate((selector) => window.__benchArm(selector), path.content);
+    phase = 'after';
+    if (!(await tapAt(page, path.tap(page)))) throw new Error('nothing to tap');
+    await page.waitForFunction(() => window.__benchTaps.content !== undefined, null, { timeout: CONTENT_TIMEOUT_MS });
+    const marks = await page.evaluate(() => window.__benchTaps);
+    phase = 'done';
+    return { ms: marks.content - marks.tap, requests };
+  } catch (error) {
+    return { ms: Infinity, requests, error: error instanceof Error ? error.message.split('\n')[0] : String(error) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor page: a button over the screen; its tap sends the requests and draws their answers as plain rows. */
+function floorHtml(requests) {
+  const data = JSON.stringify(requests).replace(/</g, '\\u003c');
+  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Floor</title><style>
+html,body{margin:0;height:100%;font:15px/1.4 system-ui,sans-serif}button{position:fixed;inset:0;width:100%;border:0;background:#fff;font:inherit}
+#out{position:fixed;inset:0;background:#fff;overflow:auto}.row{padding:12px 16px;border-bottom:1px solid #e5e5ea}
+</style></head><body><button id="go" type="button">Chạm</button><script type="application/json" id="requests">${data}</script><script>
+const requests = JSON.parse(document.getElementById('requests').textContent);
+const rowsOf = (value) => { if (Array.isArray(value)) return value; if (value && typeof value === 'object') for (const key of Object.keys(value)) if (Array.isArray(value[key])) return value[key]; return value == null ? [] : [value]; };
+document.getElementById('go').addEventListener('click', async () => {
+  const answers = await Promise.all(requests.map(({ url, headers }) => fetch(url, { headers }).then((r) => r.text()).catch(() => '')));
+  const rows = [];
+  for (const text of answers) { let value = null; try { value = JSON.parse(text); } catch {} for (const item of rowsOf(value)) rows.push(item); }
+  const out = document.createElement('div');
+  out.id = 'out';
+  for (const item of rows.slice(0, 20)) { const row = document.createElement('div'); row.className = 'row floor-content'; row.textContent = JSON.stringify(item).slice(0, 160); out.append(row); }
+  if (rows.length === 0) { const row = document.createElement('div'); row.className = 'row floor-content'; row.textContent = '—'; out.append(row); }
+  document.body.append(out);
+});
+</script></body></html>`;
+}
+
+/** One load of the floor page with `requests`. */
+async function loadFloor(browser, { appUrl, viewport, cpu }, requests) {
+  const context = await browser.newContext({ viewport, locale: 'vi-VN' });
+  const url = new URL(FLOOR_PATH, appUrl).href;
+  await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: floorHtml(requests) }));
+  const page = await context.newPage();
+  await page.addInitScript(watchTaps);
+  await throttle(page, cpu);
+  try {
+    await page.goto(url);
+    await delay(500);
+    await page.evaluate(() => window.__benchArm('.floor-content'));
+    await tapAt(page, page.locator('#go'));
+    await page.waitForFunction(() => window.__benchTaps.content !== undefined, null, { timeout: CONTENT_TIMEOUT_MS });
+    const marks = await page.evaluate(() => window.__benchTaps);
+    return marks.content - marks.tap;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The requests the floor sends for a path: what the app waited on after its tap, and what it asked for ahead. */
+function floorRequests(path, load) {
+  const wanted = load.requests.filter((request) => request.phase === 'after' || (path.early ?? []).some((pattern) => pattern.test(new URL(request.url).pathname + new URL(request.url).search)));
+  const unique = new Map();
+  for (const { url, headers } of wanted) {
+    const kept = {};
+    for (const [name, value] of Object.entries(headers)) if (/^(authorization|accept|content-type|x-)/i.test(name)) kept[name] = value;
+    unique.set(url, { url, headers: kept });
+  }
+  return [...unique.values()];
+}
+
+const median = (values) => {
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Measures every path `loads` times, interleaved with its floor, and answers
+ * one row per path (median of the app, median of the floor, their ratio) with
+ * whether both targets are met, and the loads for the log.
+ */
+export async function measureTaps(browser, setup, paths, loads) {
+  const results = [];
+  for (const path of paths) {
+    const app = [];
+    const floor = [];
+    for (let load = 0; load < loads; load++) {
+      const run = await loadPath(browser, setup, path);
+      app.push(run);
+      floor.push(Number.isFinite(run.ms) ? await loadFloor(browser, setup, floorRequests(path, run)).catch(() => NaN) : NaN);
+    }
+    console.error(`bench: ${path.name}: ${app.map((run) => (Number.isFinite(run.ms) ? Math.round(run.ms) : run.error)).join(', ')} / floor ${floor.map((value) => Math.round(value)).join(', ')}`);
+    const appMs = median(app.map((run) => run.ms));
+    const floorMs = median(floor);
+    const ratio = appMs / floorMs;
+    const failed = app.find((run) => run.error);
+    results.push({
+      name: path.name,
+      appMs,
+      floorMs,
+      ratio,
+      loads: app.map((run, index) => ({ ms: run.ms, floor: floor[index], requests: floorRequests(path, run).length, error: run.error })),
+      pass: appMs <= tapTargets.tapToContentMs && ratio <= tapTargets.floorRatio,
+      error: failed?.error,
+    });
+  }
+  return results;
+}

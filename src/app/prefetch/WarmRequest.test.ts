@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WarmRequest } from './WarmRequest';
+
+function clock() {
+  let now = 1_000;
+  return { now: () => now, pass: (ms: number) => (now += ms) };
+}
+
+describe('WarmRequest', () => {
+  it('hands the early answer to the first take of the same key, once', async () => {
+    const warm = new WarmRequest<string>();
+    const early = vi.fn(async () => 'early page');
+    const own = vi.fn(async () => 'own page');
+    warm.warm('lan', early);
+    warm.warm('lan', early);
+    expect(await warm.take('lan', own)).toBe('early page');
+    expect(await warm.take('lan', own)).toBe('own page');
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another user', 'minh', 0],
+    ['an answer past its age', 'lan', 121_000],
+  ])('asks anew for %s', async (_case, key, age) => {
+    const time = clock();
+    const warm = new WarmRequest<string>(120_000, time.now);
+    warm.warm('lan', async () => 'early page');
+    time.pass(age);
+    expect(await warm.take(key, async () => 'own page')).toBe('own page');
+  });
+
+  it('asks again when the early request failed, so the failure is the tap’s own', async () => {
+    const warm = new WarmRequest<string>();
+    warm.warm('lan', () => Promise.reject(new Error('offline')));
+    const own = vi.fn(() => Promise.reject(new Error('still offline')));
+    await expect(warm.take('lan', own)).rejects.toThrow('still offline');
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks anew after clear (a push came in)', async () => {
+    const warm = new WarmRequest<string>();
+    warm.warm('lan', async () => 'early page');
+    warm.clear();
+    expect(await warm.take('lan', async () => 'own page')).toBe('own page');
+  });
+});

@@ -1,0 +1,64 @@
+/** How long an answer asked for ahead of its tap still counts as the page's first load. */
+export const WARM_ANSWER_MAX_AGE_MS = 120_000;
+
+interface Entry<T> {
+  key: string;
+  at: number;
+  answer: Promise<T>;
+}
+
+/**
+ * One request asked for ahead of the tap that needs it, handed to that tap
+ * once. The tap gets the answer already on its way (or in) when it is for
+ * the same key (the same signed-in user and query) and young enough;
+ * otherwise, and after a failed early request, it asks itself, so an early
+ * answer never stands in for a fresher one and an early failure is never
+ * shown for a request nobody made. Only GET-like reads belong here.
+ */
+export class WarmRequest<T> {
+  private entry: Entry<T> | null = null;
+
+  constructor(
+    private readonly maxAgeMs = WARM_ANSWER_MAX_AGE_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Asks ahead for `key`, unless a young early request for it is already there. */
+  warm(key: string, load: () => Promise<T>): void {
+    if (this.entry && this.entry.key === key && this.isYoung(this.entry)) return;
+    let answer: Promise<T>;
+    try {
+      answer = load();
+    } catch (error) {
+      answer = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const entry: Entry<T> = { key, at: this.now(), answer };
+    // The early request's failure is nobody's until a tap takes it; then it asks again.
+    entry.answer.catch(() => {
+      if (this.entry === entry) this.entry = null;
+    });
+    this.entry = entry;
+  }
+
+  /** The early answer for `key` (once), or `load()` when there is none to take. */
+  take(key: string, load: () => Promise<T>): Promise<T> {
+    const entry = this.entry;
+    this.entry = null;
+    if (!entry || entry.key !== key || !this.isYoung(entry)) return load();
+    return entry.answer.catch(() => load());
+  }
+
+  /** Whether an early request for `key` waits to be taken. */
+  has(key: string): boolean {
+    return this.entry !== null && this.entry.key === key && this.isYoung(this.entry);
+  }
+
+  /** Drops the early answer (something it would miss has happened). */
+  clear(): void {
+    this.entry = null;
+  }
+
+  private isYoung(entry: Entry<T>): boolean {
+    return this.now() - entry.at <= this.maxAgeMs;
+  }
+}

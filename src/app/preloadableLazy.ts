@@ -1,0 +1,40 @@
+import { createElement, lazy, useState, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
+
+/** A lazily loaded component whose code can be fetched ahead of its first render. */
+export interface PreloadableComponent<P extends object = object> extends FunctionComponent<P> {
+  /** Fetches the code once (later calls share the fetch); a failed fetch may be tried again. */
+  preload(): Promise<unknown>;
+  /** Whether the code is in, so the component draws without suspending. */
+  readonly isLoaded: boolean;
+}
+
+/**
+ * Like `React.lazy`, with a `preload` that fetches the code ahead of time.
+ * Once the code is in, the component draws it directly: a plain lazy one
+ * still suspends on its first render, even with its chunk already fetched,
+ * and the boundary's fallback then holds the page back for a while. Which
+ * of the two an instance draws is settled when it mounts, so it never
+ * remounts (and loses its state) when the code comes in later.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's
+export function preloadableLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): PreloadableComponent<ComponentProps<T>> {
+  type P = ComponentProps<T>;
+  let loaded: T | undefined;
+  let pending: Promise<T> | undefined;
+  const preload = (): Promise<T> =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  const Preloadable = ((props: P) => {
+    const [Component] = useState<ComponentType<P>>(() => (loaded ?? Lazy) as ComponentType<P>);
+    return createElement(Component, props);
+  }) as PreloadableComponent<P>;
+  Preloadable.preload = preload;
+  Object.defineProperty(Preloadable, 'isLoaded', { get: () => loaded !== undefined });
+  return Preloadable;
+}

@@ -1,0 +1,52 @@
+import { Subject } from 'rxjs';
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
+import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
+import { homePrefetchTasks } from './homePrefetch';
+
+vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined) }));
+vi.mock('../comments/showPostCommentsSheet', () => ({}));
+vi.mock('../../app/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
+vi.mock('./TabRootPage', () => {
+  const page = { preload: vi.fn(async () => undefined) };
+  return { tabRootPages: { gateway: page, notifications: page, timeline: page, profile: page } };
+});
+
+function registry() {
+  const userService = {
+    getLoggedInUser: () => ({ uuid: 'lan-uuid', isIbremMember: () => true }),
+    getNotifications: vi.fn(async () => ({ notifications: [] })),
+    getUnreadNotificationsCount: vi.fn(async () => 0),
+  };
+  const ibremMemberService = { getRelativeSchools: vi.fn(async () => []) };
+  return {
+    userService,
+    ibremMemberService,
+    registry: { userService, ibremMemberService, pushNotificationsService: { pushNotification: new Subject() } } as unknown as TavlornProviderState,
+  };
+}
+
+async function runAll(tasks: ReturnType<typeof homePrefetchTasks>) {
+  for (const group of tasks) await Promise.all(group.map((task) => task()));
+}
+
+afterEach(() => {
+  clearWarmNotificationsForTests();
+  clearWarmGatewaySchoolsForTests();
+});
+
+describe('what the home asks for ahead', () => {
+  it('asks for the notifications’ first page and the gateway’s schools while their tabs are not built', async () => {
+    const { registry: services, userService, ibremMemberService } = registry();
+    await runAll(homePrefetchTasks(services, () => false));
+    expect(userService.getNotifications).toHaveBeenCalledTimes(1);
+    expect(ibremMemberService.getRelativeSchools).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing for a tab already built: it asked for its own first data', async () => {
+    const { registry: services, userService, ibremMemberService } = registry();
+    await runAll(homePrefetchTasks(services, () => true));
+    expect(userService.getNotifications).not.toHaveBeenCalled();
+    expect(ibremMemberService.getRelativeSchools).not.toHaveBeenCalled();
+  });
+});

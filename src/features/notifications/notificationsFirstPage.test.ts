@@ -1,0 +1,92 @@
+import { Subject } from 'rxjs';
+import { TLHttpListController } from '../../kit/list/TLHttpListController';
+import type { NotificationType } from '../../models/notification/NotificationType';
+import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
+import { clearModelCaches } from '../../models/testing/modelCaches';
+import { notificationTypeSets } from './notificationCategories';
+import { clearWarmNotificationsForTests, warmNotificationsFirstPage, withWarmFirstPage } from './notificationsFirstPage';
+import { TLNotificationsPageController } from './TLNotificationsPageController';
+import { TLNotificationsPageState, type NotificationsSession } from './TLNotificationsPageState';
+
+let nextId = 500;
+const note = (code: string) => TLNotification.fromJSON({ id: nextId++, notification_type: code, created: '2024-03-01T01:00:00Z', read: false });
+
+function setUp(user: string | null = 'lan-uuid') {
+  const answers = [new NotificationsList([note('PR')]), new NotificationsList([note('PC')]), new NotificationsList([note('NB')])];
+  let answer = 0;
+  const session = {
+    getNotifications: vi.fn(async (_types: readonly NotificationType[], _options?: { maxId?: number | null }) => answers[Math.min(answer++, answers.length - 1)]),
+    getUnreadNotificationsCount: vi.fn(async (_types: readonly NotificationType[]) => 3),
+    readNotifications: vi.fn(async () => undefined),
+    readNotification: vi.fn(async () => undefined),
+    readAllNotification: vi.fn(async () => undefined),
+    deleteNotification: vi.fn(async () => undefined),
+    getLoggedInUser: () => ({ setUnreadNotificationsCount: () => undefined }),
+  } satisfies NotificationsSession;
+  const pushes = new Subject<unknown>();
+  const userKey = () => user;
+  const state = new TLNotificationsPageState(
+    { userService: withWarmFirstPage(session, userKey), pushNotifications: pushes, clearTray: async () => undefined, showError: () => undefined, showArrowToast: () => undefined },
+    new TLHttpListController<TLNotification>(),
+    new TLNotificationsPageController(),
+  );
+  const warm = () => warmNotificationsFirstPage({ userService: session, userKey, pushNotifications: pushes });
+  return { session, pushes, state, warm, answers };
+}
+
+const kinds = (call: unknown[]) => (call[0] as readonly NotificationType[]).map((type) => type.code).join(',');
+
+afterEach(() => {
+  clearWarmNotificationsForTests();
+  clearModelCaches();
+});
+
+describe('the notifications first page asked for before the tab’s tap', () => {
+  it('is what the tab’s first load shows, without asking again; later loads ask anew', async () => {
+    const { session, state, warm, answers } = setUp();
+    warm();
+    expect(session.getNotifications).toHaveBeenCalledTimes(1);
+    expect(kinds(session.getNotifications.mock.calls[0])).toBe(notificationTypeSets.general.map((type) => type.code).join(','));
+    expect(session.getNotifications.mock.calls[0][1]).toBeUndefined();
+
+    state.start();
+    expect(await state.refreshGeneralNotifications()).toEqual(answers[0].notifications);
+    expect(session.getNotifications).toHaveBeenCalledTimes(1);
+    // The general count went out once, with the early page; only the requests' count is the page's own.
+    const generalCounts = () => session.getUnreadNotificationsCount.mock.calls.filter(([types]) => types === notificationTypeSets.general).length;
+    expect(generalCounts()).toBe(1);
+    expect(state.unreadCounts.general).toBe(3);
+    // Nothing was marked read by asking early.
+    expect(session.readNotifications).not.toHaveBeenCalled();
+
+    expect(await state.refreshGeneralNotifications()).toEqual(answers[1].notifications);
+    expect(session.getNotifications).toHaveBeenCalledTimes(2);
+    expect(generalCounts()).toBe(2);
+    state.dispose();
+  });
+
+  it('is dropped when a push comes in before the tap', async () => {
+    const { session, pushes, state, warm, answers } = setUp();
+    warm();
+    pushes.next({ type: 'PC' });
+    expect(await state.refreshGeneralNotifications()).toEqual(answers[1].notifications);
+    expect(session.getNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('stands in for neither the next page nor another category', async () => {
+    const { session, state, warm } = setUp();
+    warm();
+    await state.loadMoreGeneralNotifications([note('PR')]);
+    expect(session.getNotifications).toHaveBeenCalledTimes(2);
+    expect(session.getNotifications.mock.calls[1][1]).toEqual({ maxId: expect.any(Number) });
+    state.selectCategory('02');
+    await state.refreshGeneralNotifications();
+    expect(session.getNotifications).toHaveBeenCalledTimes(3);
+  });
+
+  it('is not asked for without a signed-in user', () => {
+    const { session, warm } = setUp(null);
+    warm();
+    expect(session.getNotifications).not.toHaveBeenCalled();
+  });
+});

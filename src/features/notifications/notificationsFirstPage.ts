@@ -1,0 +1,76 @@
+import { take, type Observable, type Subscription } from 'rxjs';
+import { WarmRequest } from '../../app/prefetch/WarmRequest';
+import type { NotificationType } from '../../models/notification/NotificationType';
+import type { NotificationsList } from '../../models/notification/TLNotification';
+import { notificationTypeSets } from './notificationCategories';
+import type { NotificationsSession } from './TLNotificationsPageState';
+
+/** The tab's first page (the general kinds, newest first), asked for while the app is idle, before the tab's tap. */
+const firstPage = new WarmRequest<NotificationsList>();
+/** The unread count of the general kinds, asked for with it: the tab's first load shows both together. */
+const firstCount = new WarmRequest<number | null>();
+let pushWatch: Subscription | undefined;
+
+const sameKinds = (a: readonly NotificationType[], b: readonly NotificationType[]) => a.length === b.length && a.every((kind, index) => kind === b[index]);
+
+export interface NotificationsWarmServices {
+  userService: Pick<NotificationsSession, 'getNotifications' | 'getUnreadNotificationsCount'>;
+  /** Whose page it is; nothing is asked for without a signed-in user. */
+  userKey: () => string | null | undefined;
+  /** A push means a newer notification than the early page holds. */
+  pushNotifications: Observable<unknown>;
+}
+
+/** Asks for the notifications tab's first page ahead of its tap (a read: nothing is marked read). */
+export function warmNotificationsFirstPage({ userService, userKey, pushNotifications }: NotificationsWarmServices): void {
+  const key = userKey();
+  if (!key) return;
+  pushWatch?.unsubscribe();
+  pushWatch = pushNotifications.pipe(take(1)).subscribe(() => {
+    firstPage.clear();
+    firstCount.clear();
+  });
+  firstPage.warm(key, () => userService.getNotifications(notificationTypeSets.general));
+  firstCount.warm(key, () => userService.getUnreadNotificationsCount(notificationTypeSets.general));
+}
+
+/**
+ * The page's session: its first request of the general kinds' first page
+ * takes the page asked for ahead, when there is one for this user; every
+ * other request goes out as it is.
+ */
+export function withWarmFirstPage(session: NotificationsSession, userKey: () => string | null | undefined): NotificationsSession {
+  // The page asks for the general count twice as it opens (at its start and after its first page):
+  // both get the count asked for ahead with that page, when there is one.
+  let openingCount: Promise<number | null> | null = null;
+  let openingCountUses = 0;
+  return {
+    getNotifications: (types, options) => {
+      const key = userKey();
+      if (key && options?.maxId == null && sameKinds(types, notificationTypeSets.general)) {
+        return firstPage.take(key, () => session.getNotifications(types, options));
+      }
+      return session.getNotifications(types, options);
+    },
+    getUnreadNotificationsCount: (types) => {
+      const key = userKey();
+      if (!key || !sameKinds(types, notificationTypeSets.general) || openingCountUses >= 2) return session.getUnreadNotificationsCount(types);
+      openingCountUses += 1;
+      openingCount ??= firstCount.has(key) ? firstCount.take(key, () => session.getUnreadNotificationsCount(types)) : null;
+      return openingCount ?? session.getUnreadNotificationsCount(types);
+    },
+    readNotifications: (options) => session.readNotifications(options),
+    readNotification: (notification) => session.readNotification(notification),
+    readAllNotification: () => session.readAllNotification(),
+    deleteNotification: (notification) => session.deleteNotification(notification),
+    getLoggedInUser: () => session.getLoggedInUser(),
+  };
+}
+
+/** Tests start without an early page. */
+export function clearWarmNotificationsForTests(): void {
+  firstPage.clear();
+  firstCount.clear();
+  pushWatch?.unsubscribe();
+  pushWatch = undefined;
+}
