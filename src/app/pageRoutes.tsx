@@ -145,7 +145,11 @@ const busRides = {
 };
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
+// The audience step of a new timeline post.
+const TLSharePostNewPage = lazyIonicPage(() => import('../features/newPost/audience/TLSharePostNewPage').then((m) => m.TLSharePostNewPage));
+
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
+  [pagePaths.sharePostNewPagePath]: TLSharePostNewPage,
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
