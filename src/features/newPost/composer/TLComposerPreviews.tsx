@@ -97,7 +97,7 @@ export function TLPostImagePreviewer({ file, postImage, kind, name, onRemove }: 
     <div className="tl-composer-preview" data-kind={kind === 'any' ? 'file' : 'image'}>
       {content}
       {kind === 'any' ? <span className="tl-composer-preview__name">{name}</span> : null}
-      <TLRemoveButton onRemove={onRemove} label={msg('post_create__remove_item', 'Remove', [name])} />
+      <TLRemoveButton onRemove={onRemove} label={msg('post_create__remove_item', `Remove ${name}`, [name])} />
     </div>
   );
 }
@@ -138,7 +138,7 @@ export function TLPostVideoPreview({ file, postVideo, name, onRemove }: TLPostVi
   return (
     <div className="tl-composer-preview" data-kind="video">
       {file ? (thumbnailUrl ? <img src={thumbnailUrl} alt={name} /> : null) : <IbremNetworkImage url={postVideo?.thumbnail ?? ''} fit="cover" alt={name} />}
-      <TLRemoveButton onRemove={onRemove} label={msg('post_create__remove_item', 'Remove', [name])} />
+      <TLRemoveButton onRemove={onRemove} label={msg('post_create__remove_item', `Remove ${name}`, [name])} />
       <button type="button" className="tl-composer-preview__play" aria-label={msg('post_create__play_video', 'Play video')} onClick={play}>
         <InlineSvgIcon icon={playCircle} size={50} style={{ color: '#FFFFFF' }} />
       </button>
@@ -168,10 +168,10 @@ export function TLPostOtherPreview({ other, name, onRemove }: { other: PostOther
   };
   return (
     <div className="tl-composer-preview" data-kind="file">
-      <button type="button" className="tl-composer-preview__open" aria-label={msg('post_create__open_document', 'Open', [name])} onClick={open}>
+      <button type="button" className="tl-composer-preview__open" aria-label={msg('post_create__open_document', `Open ${name}`, [name])} onClick={open}>
         {fileIcon}
       </button>
-      <TLRemoveButton onRemove={onRemove} label={msg('post_create__remove_item', 'Remove', [name])} />
+      <TLRemoveButton onRemove={onRemove} label={msg('post_create__remove_item', `Remove ${name}`, [name])} />
     </div>
   );
 }
