@@ -46,7 +46,7 @@ function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; dr
         uploads.push({ name: `${userId}/${folder}/${prefix}${file.path}`, done });
         return done.promise;
       }),
-      removeObject: vi.fn(() => Promise.resolve()),
+      removeObject: vi.fn((_name: string) => Promise.resolve()),
     },
     mediaService: {
       takePhoto: vi.fn(() => Promise.resolve(photo('camera.jpg'))),
