@@ -44,7 +44,7 @@ export function TLSharePostNewPage() {
           <div className="tl-share-post__card">
             <button type="button" className="tl-share-post__row" aria-pressed={isPublicSelected} onClick={() => setIsPublicSelected((was) => !was)}>
               <InlineSvgIcon icon={globeOutline} size={24} style={{ color: '#3B82F6' }} />
-              <span id={labelId} className="tl-share-post__label" style={{ color: isPublicSelected ? '#3B82F6' : '#222B45' }}>
+              <span id={labelId} className="tl-share-post__label" style={{ color: isPublicSelected ? '#2563EB' : '#222B45' }}>
                 {msg('community__type_public', 'Public')}
               </span>
             </button>
@@ -67,8 +67,8 @@ export function TLSharePostNewPage() {
             width="100%"
             minHeight={42}
             borderRadius={10}
-            color={isPublicSelected ? '#3B82F6' : '#E4E4E4'}
-            textColor={isPublicSelected ? '#FFFFFF' : '#6B7280'}
+            color={isPublicSelected ? '#2563EB' : '#E4E4E4'}
+            textColor={isPublicSelected ? '#FFFFFF' : '#4B5563'}
             onPressed={onWantsToSharePostToPublic}
           >
             {msg('post__create_post_action', 'Post')}

@@ -404,8 +404,8 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
           isDisabled={!snapshot.isCanGoNext}
           borderRadius={10}
           isLoading={snapshot.uploadsRunning > 0}
-          color={snapshot.isCanGoNext ? '#3B82F6' : '#E4E4E4'}
-          textColor={snapshot.isCanGoNext ? '#FFFFFF' : '#6B7280'}
+          color={snapshot.isCanGoNext ? '#2563EB' : '#E4E4E4'}
+          textColor={snapshot.isCanGoNext ? '#FFFFFF' : '#4B5563'}
           onPressed={() => void onNext()}
         >
           {msg('post__create_complete', 'Complete')}
