@@ -37,6 +37,12 @@ function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; dr
       getLoggedInUser: () => ({ id: 7, username: 'nguyenthilan', profile: { name: 'Nguyễn Thị Lan', avatar: null } }),
       previewLink: vi.fn(() => new Promise(() => undefined)),
       editPost: vi.fn(() => Promise.resolve({})),
+      // The mention boxes' searches: they stay pending here.
+      getHashtagsWithQuery: () => new Promise(() => undefined),
+      getUsersWithQuery: () => new Promise(() => undefined),
+      getLinkedUsers: () => new Promise(() => undefined),
+      searchCommunitiesWithQuery: () => new Promise(() => undefined),
+      getJoinedCommunities: () => new Promise(() => undefined),
     },
     minioService: {
       urlMinio: 'http://store.test/mobile/',
@@ -57,7 +63,7 @@ function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; dr
     utilsService: new UtilsService(),
     validationService,
     draftService: options.draftService ?? new DraftService(),
-    shareService: { subscribe: vi.fn(), unsubscribe: vi.fn() },
+    shareService: { subscribe: vi.fn((_receiver: unknown) => undefined), unsubscribe: vi.fn() },
     bottomSheetService: { showResourcePicker: vi.fn(() => Promise.resolve(options.picked ?? null)) },
     dialogService: {
       overlays: { present: vi.fn(() => ({ id: 1, result: new Promise(() => undefined) })), close: closeProgress },
@@ -200,6 +206,42 @@ describe('the composer', () => {
     expect(data.uploadedMedia.map((record) => [record.url, record.type])).toEqual([[`http://store.test/mobile/${uploads[0].name}`, 'I']]);
     expect(registry.navigationService.navigateToSharePostNew).not.toHaveBeenCalled();
     expect(draftService.getPostDraft(31)).toBe('');
+  });
+
+  it('shared content replaces the attached files and the text, then uploads the shared photo', async () => {
+    const { uploads, land, registry } = setup({ picked: [photo('a.jpg'), pdf('b.pdf')] });
+    type('Chữ cũ');
+    await attach();
+    await vi.waitFor(() => expect(uploads).toHaveLength(2));
+    await land(0);
+    await land(1);
+    const receiver = registry.shareService.subscribe.mock.calls[0][0] as (content: { text?: string; image?: AppFile }) => Promise<boolean>;
+    let taken: boolean | undefined;
+    await act(async () => {
+      taken = await receiver({ text: 'Ảnh chia sẻ từ Zalo', image: photo('shared.jpg').file });
+    });
+    expect(taken).toBe(true);
+    expect(registry.minioService.removeObject.mock.calls.map(([name]) => name).sort()).toEqual([uploads[0].name, uploads[1].name].sort());
+    expect(textField()).toHaveValue('Ảnh chia sẻ từ Zalo');
+    expect(uploads).toHaveLength(3);
+    expect(uploads[2].name).toMatch(/^7\/Social\/\d\d-\d\d-\d{4}-\d\d-\d\d-\d\d-shared\.jpg$/);
+    expect(screen.queryByRole('button', { name: 'Remove b.pdf' })).toBeNull();
+  });
+
+  it('floats the suggestion box only while a mention is being typed', async () => {
+    const { view } = setup();
+    const box = () => view.container.querySelector('.tl-save-post__suggestions');
+    expect(box()).toBeNull();
+    await act(async () => {
+      type('Chào @nguyen');
+      await Promise.resolve();
+    });
+    expect(box()).not.toBeNull();
+    await act(async () => {
+      type('Chào mọi người');
+      await Promise.resolve();
+    });
+    expect(box()).toBeNull();
   });
 
   it('too many hashtags: the toast, and the composer stays', async () => {
