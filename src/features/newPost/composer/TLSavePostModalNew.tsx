@@ -429,9 +429,9 @@ function ComposerItem({ item }: { item: TLComposerItem }) {
     case 'newVideo':
       return <TLPostVideoPreview file={item.file} name={msg('post_create__new_video', 'New video')} onRemove={item.onRemove} />;
     case 'image':
-      return <TLPostImagePreviewer postImage={item.image} name={msg('post_create__new_image', 'New photo')} onRemove={item.onRemove} />;
+      return <TLPostImagePreviewer postImage={item.image} name={msg('post_create__photo', 'photo')} onRemove={item.onRemove} />;
     case 'video':
-      return <TLPostVideoPreview postVideo={item.video} name={msg('post_create__new_video', 'New video')} onRemove={item.onRemove} />;
+      return <TLPostVideoPreview postVideo={item.video} name={msg('post_create__video', 'video')} onRemove={item.onRemove} />;
     case 'other':
       return <TLPostOtherPreview other={item.other} name={baseName(item.other.image ?? 'file')} onRemove={item.onRemove} />;
   }
