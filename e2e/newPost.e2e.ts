@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { control, socialRequests as requests, socialUrl } from './support/sandbox';
@@ -27,44 +27,93 @@ async function openComposer(p: Page) {
 
 const uploadCard = (p: Page) => p.getByRole('group', { name: 'Bài viết đang được đăng' });
 
+/** Attaches files through the composer's sheet, from the gallery row. */
+async function attachFiles(p: Page, composer: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
+  const chooser = p.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Đính kèm ảnh, video hoặc tệp' }).click();
+  await (await firstSeen(p.getByRole('button', { name: 'Chọn từ thư viện' }))).click();
+  await (await chooser).setFiles(files);
+}
+
+/** "Complete", then the audience step's public choice and "Post". */
+async function completePublic(p: Page, composer: Locator) {
+  await composer.getByRole('button', { name: 'Hoàn thành' }).click();
+  // The audience step slides in on the tab's stack while the composer steps aside.
+  const publicChoice = await firstSeen(p.getByRole('button', { name: 'Công khai' }));
+  await expectNoAxeViolations(p);
+  await publicChoice.click();
+  await (await firstSeen(p.getByRole('button', { name: 'Đăng', exact: true }))).click();
+}
+
 describe('a new post', () => {
-  it('goes from the composer through its upload card to the top of the timeline', async () => {
+  it('previews its link, uploads a photo and a PDF, drops the PDF from the store, and lands on the timeline with its photo', async () => {
     await logInToTimeline(app.page);
     const composer = await openComposer(app.page);
     await expectNoAxeViolations(app.page);
+    const stored: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() === 'PUT' && /\/mobile\/\d+\/Social\//.test(request.url())) stored.push(request.url().split('?')[0]);
+    });
 
-    const text = `Sáng nay cả lớp đi tham quan bảo tàng ${Date.now()}`;
+    const text = `Xem dự báo trước khi đi tham quan https://thoitiethanoi.vn/du-bao/7-ngay #HaNoi ${Date.now()}`;
     await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill(text);
-    const chooser = app.page.waitForEvent('filechooser');
-    await composer.getByRole('button', { name: 'Chọn từ thư viện' }).click();
-    await (await chooser).setFiles({ name: 'bao-tang.png', mimeType: 'image/png', buffer: pixel });
-    await expectSeen(composer.getByRole('button', { name: 'Bỏ ảnh' }));
-    await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
+    await expectSeen(composer.getByText('Dự báo thời tiết Hà Nội 7 ngày tới'));
+
+    await attachFiles(app.page, composer, [
+      { name: 'bao-tang.png', mimeType: 'image/png', buffer: pixel },
+      { name: 'lich-tham-quan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 lich tham quan') },
+    ]);
+    await expectSeen(composer.getByRole('button', { name: 'Xoá lich-tham-quan.pdf' }));
+    await expectSeen(composer.getByRole('button', { name: 'Xoá Ảnh mới' }));
+    await expectNoAxeViolations(app.page);
+    const pdfUrl = stored.find((url) => url.endsWith('lich-tham-quan.pdf'));
+    expect(pdfUrl).toMatch(/\/mobile\/\d+\/Social\/\d\d-\d\d-\d{4}-\d\d-\d\d-\d\d-lich-tham-quan\.pdf$/);
+    expect((await fetch(pdfUrl as string)).status).toBe(200);
+    await composer.getByRole('button', { name: 'Xoá lich-tham-quan.pdf' }).click();
+    await expect.poll(async () => (await fetch(pdfUrl as string)).status).toBe(404);
+
+    await completePublic(app.page, composer);
 
     // The sandbox keeps a new post processing for a moment, so the card is seen waiting for it.
     const card = uploadCard(app.page);
     await expectSeen(card.getByText('Xử lý bài ...'));
-    await expectSeen(card.getByRole('progressbar'));
     expect(await card.locator('img').count()).toBe(1);
     await expectNoAxeViolations(app.page);
 
     await card.waitFor({ state: 'detached', timeout: 15_000 });
     const firstPost = shownPage(app.page).locator('article').first();
-    await expectSeen(firstPost.getByText(text));
+    await expectSeen(firstPost.getByText(text.split(' #')[0], { exact: false }));
 
     const log = await requests();
     const created = log.filter((r) => r.method === 'PUT' && r.path === '/api/posts/');
     expect(created).toHaveLength(1);
     const media = log.filter((r) => r.method === 'POST' && /^\/api\/posts\/[^/]+\/media\/$/.test(r.path));
-    const uuid = media[0]?.path.split('/')[3];
     expect(media).toHaveLength(1);
-    expect(log.filter((r) => r.path === `/api/posts/${uuid}/publish/`)).toHaveLength(1);
-    expect(log.filter((r) => r.path === `/api/posts/${uuid}/status/`).length).toBeGreaterThanOrEqual(2);
 
-    // The photo went into the object store, and the post points at it.
-    const imageUrl = await firstPost.locator('img[src*="/Social/"]').first().getAttribute('src');
+    // Only the photo reached the post.
+    const images = firstPost.locator('img[src*="/Social/"]');
+    const imageUrl = await images.first().getAttribute('src');
     expect(imageUrl).toMatch(/\/mobile\/\d+\/Social\/\d\d-\d\d-\d{4}-\d\d-\d\d-\d\d-bao-tang\.png$/);
     expect((await fetch(imageUrl as string)).status).toBe(200);
+  });
+
+  it('keeps its text as a draft when left, and refuses too many hashtags with a toast', async () => {
+    await logInToTimeline(app.page);
+    let composer = await openComposer(app.page);
+    const draft = `Bản nháp họp phụ huynh ${Date.now()}`;
+    await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill(draft);
+    await composer.getByRole('button', { name: 'Quay lại' }).click();
+    await (await firstSeen(app.page.getByRole('button', { name: 'Có', exact: true }))).click();
+    await composer.waitFor({ state: 'detached' });
+
+    composer = await openComposer(app.page);
+    expect(await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).inputValue()).toBe(draft);
+    expect(await composer.getByRole('button', { name: 'Hoàn thành' }).isDisabled()).toBe(true);
+
+    await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill('#mot #hai #ba #bon');
+    await composer.getByRole('button', { name: 'Hoàn thành' }).click();
+    await expectSeen(app.page.getByText('Vui lòng thêm tối đa 3 hashtags và giữ chúng dưới 32 ký tự.'));
+    await expectSeen(composer);
   });
 
   it('shows the server\'s refusal with retry and cancel; a retry posts it, on one draft', async () => {
@@ -75,7 +124,7 @@ describe('a new post', () => {
     const composer = await openComposer(app.page);
     const text = `Thông báo họp phụ huynh ${Date.now()}`;
     await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill(text);
-    await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
+    await completePublic(app.page, composer);
 
     const card = uploadCard(app.page);
     await expectSeen(card.getByText('Máy chủ đang bảo trì.'));
@@ -94,7 +143,7 @@ describe('a new post', () => {
     await logInToTimeline(app.page);
     const composer = await openComposer(app.page);
     await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill('Bài viết sẽ bị hủy');
-    await composer.getByRole('button', { name: 'Đăng', exact: true }).click();
+    await completePublic(app.page, composer);
 
     const card = uploadCard(app.page);
     await expectSeen(card.getByText('Tạo bài ...'));

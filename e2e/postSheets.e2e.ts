@@ -68,6 +68,29 @@ describe('post sheets', () => {
   });
 });
 
+describe('editing one\'s own post', () => {
+  it('opens the composer on the post, saves the edit and says so', async () => {
+    await logIn(app.page);
+    const card = await openPost(app.page, bookFair.uuid);
+    await card.getByRole('button', { name: 'Thêm thao tác' }).click();
+    await app.page.getByRole('dialog', { name: 'Thao tác với bài viết' }).getByRole('button', { name: 'Chỉnh sửa bài viết' }).click();
+
+    const composer = app.page.getByRole('region', { name: 'Chỉnh sửa bài viết' });
+    await expectSeen(composer);
+    const field = composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' });
+    const complete = composer.getByRole('button', { name: 'Hoàn thành' });
+    expect(await complete.isDisabled()).toBe(true);
+    await expectNoAxeViolations(app.page);
+    // At the front, where a long text that folds still shows it.
+    const added = `Hẹn gặp cả nhà ${Date.now()}. `;
+    await field.fill(added + (await field.inputValue()));
+    await complete.click();
+
+    await expectSeen(app.page.getByText('Đã chỉnh sửa bài viết'));
+    await expectSeen(app.page.locator('article').getByText(added.trim(), { exact: false }));
+  });
+});
+
 describe('a tap on a post video', () => {
   it('brings its controls back and opens no photo viewer', async () => {
     await logIn(app.page);

@@ -94,6 +94,7 @@ const catalog = {
   alreadyReported: ['Bạn đã báo cáo nội dung này.', 'You already reported this.'],
   reported: ['Cảm ơn bạn, báo cáo đã được gửi.', 'Thank you, the report was sent.'],
   invalidLink: ['Đường dẫn không hợp lệ.', 'Invalid link.'],
+  linkNotPreviewable: ['Không thể xem trước đường dẫn này.', 'This link cannot be previewed.'],
   alreadyExcluded: ['Nhóm này đã bị ẩn khỏi bài viết nổi bật.', 'This group is already excluded from top posts.'],
   notExcluded: ['Nhóm này không bị ẩn khỏi bài viết nổi bật.', 'This group is not excluded from top posts.'],
   communityExcluded: ['Đã ẩn nhóm khỏi bài viết nổi bật.', 'The group was excluded from top posts.'],

@@ -158,6 +158,13 @@ describe('editing and deleting a post', () => {
     expect((await as('POST', `api/posts/${seedPost('lan-ho-guom').uuid}/`, { json: body })).status).toBe(status);
   });
 
+  it('is refused to its own author once the post is closed', async () => {
+    // Minh administers the 3A group, where Hương wrote this post.
+    const { uuid } = seedPost('huong-thanks');
+    expect((await minh('POST', `api/posts/${uuid}/close/`)).status).toBe(200);
+    expect((await huong('POST', `api/posts/${uuid}/`, { json: { text: 'Sửa lại', post_uuid: uuid } })).status).toBe(403);
+  });
+
   it('is deleted by its author or the staff of its community, and by nobody else', async () => {
     const own = seedPost('lan-ho-guom').uuid;
     expect((await minh('DELETE', `api/posts/${own}/`)).status).toBe(403);
@@ -236,13 +243,13 @@ describe('post actions', () => {
 });
 
 describe('link previews and seeded media', () => {
-  it('answers the stored preview of a demo link and a plain one for any other web address', async () => {
+  it('answers the stored preview of a demo link and refuses any other web address', async () => {
     const known = await lan('POST', 'api/posts/links/preview/', { json: { link: 'https://thoitiethanoi.vn/du-bao/7-ngay' } });
     expect(known.body).toMatchObject({ domain: 'thoitiethanoi.vn', title: 'Dự báo thời tiết Hà Nội 7 ngày tới' });
     const image = await fetch((known.body as { image: { url: string } }).image.url);
     expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     const other = await lan('POST', 'api/posts/links/preview/', { json: { link: 'https://vi.example.org/bai-viet' } });
-    expect(other.body).toMatchObject({ url: 'https://vi.example.org/bai-viet', domain: 'vi.example.org' });
+    expect(other.status).toBe(400);
     expect((await lan('POST', 'api/posts/links/preview/', { json: { link: 'không phải đường dẫn' } })).status).toBe(400);
   });
 

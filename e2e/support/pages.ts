@@ -6,9 +6,12 @@ import type { Locator, Page } from 'playwright-core';
 // `ion-page-hidden`) and with plain stack pages (each marked `data-stack-page`, the one on top
 // `data-stack-active="true"`; the others are `inert` and `aria-hidden`).
 
-/** Pages that count as showing; a page inside a stack page that is not on top never does. */
+/**
+ * Pages that count as showing; a page inside a stack page that is not on top never does, nor one in
+ * a modal that has stepped aside (`overlay-hidden`) for a page of the stack.
+ */
 const shownPageSelector = [
-  '.ion-page:not(.ion-page-hidden):not([data-stack-active="false"] *)',
+  '.ion-page:not(.ion-page-hidden):not([data-stack-active="false"] *):not(.overlay-hidden *)',
   '[data-stack-page][data-stack-active="true"]:not([data-stack-active="false"] *)',
 ].join(', ');
 

@@ -1,9 +1,9 @@
 // Link previews. The sandbox cannot fetch pages, so it answers from the
-// previews of the demo data and describes any other web address by its host.
+// previews of the demo data and refuses any other web address.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { requiredText } from '../http/input';
-import { badField } from '../http/refusal';
+import { badField, refuse } from '../http/refusal';
 import { one } from '../statements';
 import { publicUrl } from './media';
 import { withView } from './view';
@@ -38,19 +38,8 @@ export function registerLinkPreviewRoutes(app: FastifyInstance, ctx: SandboxCont
         const data = JSON.parse(stored.data) as Record<string, unknown> & { icon?: PreviewImage; image?: PreviewImage };
         return { ...dates, ...data, icon: image(data.icon), image: image(data.image) };
       }
-      return {
-        url: url.href,
-        domain: url.hostname,
-        ...dates,
-        contentType: 'text/html',
-        mimeType: 'text/html',
-        redirected: false,
-        redirectionTrail: [],
-        title: url.hostname,
-        description: '',
-        name: url.hostname,
-        trackersDetected: false,
-      };
+      // The sandbox never reaches the internet: a page it holds no preview of cannot be previewed.
+      return refuse(400, request, 'linkNotPreviewable');
     }),
   );
 }

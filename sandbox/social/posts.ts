@@ -119,6 +119,8 @@ export function registerPostRoutes(app: FastifyInstance, ctx: SandboxContext): v
     '/api/posts/:postUuid/',
     withView(ctx, (request, _reply, view) => {
       const post = requireOwnPost(request, view, uuidOf(request));
+      // A closed post is frozen, for its creator too.
+      if (post.is_closed === 1) forbidden(request);
       const bodyUuid = textField(request, 'post_uuid');
       if (bodyUuid !== undefined && bodyUuid !== post.uuid) badField(request, 'post_uuid', 'uuidMismatch');
       const text = textField(request, 'text');

@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense } from 'react';
-import { acceptGuidelinesPageName, createPostPageName, cropImagePageName, editProfilePageName } from '../services/overlays/ModalService';
+import { acceptGuidelinesPageName, createPostPageName, cropImagePageName, editPostPageName, editProfilePageName } from '../services/overlays/ModalService';
 import type { OverlayPage } from '../services/overlays/OverlayPages';
 import type { TavlornProviderState } from './TavlornProviderState';
 
@@ -18,7 +18,10 @@ export function registerOverlayPages(registry: TavlornProviderState): void {
     acceptGuidelinesPageName,
     lazyPage(() => import('../features/home/guidelines/TLAcceptGuidelinesModal').then((m) => m.TLAcceptGuidelinesModal)),
   );
-  registry.modalService.pages.register(createPostPageName, lazyPage(() => import('../features/newPost/TLCreatePostPage').then((m) => m.TLCreatePostPage)));
+  // One composer writes new posts and edits the user's own.
+  const composer = lazyPage(() => import('../features/newPost/composer/TLSavePostModalNew').then((m) => m.TLSavePostModalNew as OverlayPage));
+  registry.modalService.pages.register(createPostPageName, composer);
+  registry.modalService.pages.register(editPostPageName, composer);
   registry.modalService.pages.register(
     editProfilePageName,
     lazyPage(() => import('../features/profile/edit/TLEditProfileModalNew').then((m) => m.TLEditProfileModalNew)),

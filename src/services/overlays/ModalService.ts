@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { Community } from '../../models/social/Community';
+import type { Post } from '../../models/social/Post';
 import type { AppFile } from '../../platform/AppFile';
 import type { CropRatio } from '../../platform/media/ImageProcessor';
 import { OverlayChannel, type OverlayContent } from './OverlayChannel';
@@ -21,6 +22,9 @@ export const createPostPageName = 'createPost';
 /** The name the application registers the profile editor under. */
 export const editProfilePageName = 'editProfile';
 
+/** The name the application registers the composer under for editing a post. */
+export const editPostPageName = 'editPost';
+
 /** The name the application registers the image crop screen under. */
 export const cropImagePageName = 'cropImage';
 
@@ -39,6 +43,11 @@ export interface CreatePostArgs {
   video?: AppFile;
   /** Files shared into the app, in the order they came. */
   media?: readonly AppFile[];
+}
+
+/** What an edit in the composer comes to; held in an object so that closing does not wait for the server. */
+export interface EditPostOutcome {
+  saved: Promise<boolean>;
 }
 
 /**
@@ -77,7 +86,18 @@ export class ModalService {
    * the features), or undefined when it was closed without posting.
    */
   openCreatePost<TNewPostData>(args: CreatePostArgs = {}): Promise<TNewPostData | undefined> {
-    return this.openPage<TNewPostData, CreatePostArgs>(createPostPageName, args);
+    // The composer answers the back button and Escape itself: it may have to ask, and to clear its uploads.
+    return this.openPage<TNewPostData, CreatePostArgs>(createPostPageName, args, { dismissible: false });
+  }
+
+  /**
+   * Opens the composer on one of the user's posts. The composer closes as
+   * soon as the edit is sent: it resolves then with the edit's pending
+   * outcome (`saved`: true once the server took it, false when it failed),
+   * or undefined when the composer was left.
+   */
+  openEditPost(post: Post): Promise<EditPostOutcome | undefined> {
+    return this.openPage<EditPostOutcome, { post: Post }>(editPostPageName, { post }, { dismissible: false });
   }
 
   /**

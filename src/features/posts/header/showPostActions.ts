@@ -12,15 +12,17 @@ export interface PostActionsRequest {
   onPostEdited: (saved: boolean) => void;
 }
 
-type PostAction = 'delete';
+type PostAction = 'edit' | 'delete';
 
 /**
  * The post's actions sheet. Only what the post views themselves rely on is
- * offered so far: the creator may delete the post. A post the user did not
+ * offered so far: the creator may edit or delete the post. A post the user did not
  * write has nothing to offer yet, and the sheet does not open.
  */
 export async function showPostActions(
-  registry: Pick<TavlornProviderState, 'bottomSheetServiceNew' | 'userService' | 'toastService'>,
+  registry: Pick<TavlornProviderState, 'bottomSheetServiceNew' | 'userService' | 'toastService'> & {
+    modalService?: Pick<TavlornProviderState['modalService'], 'openEditPost'>;
+  },
   localizationService: LocalizationService,
   request: PostActionsRequest,
 ): Promise<void> {
@@ -32,10 +34,17 @@ export async function showPostActions(
   const chosen = await registry.bottomSheetServiceNew.showActionSheet<PostAction>({
     label: msg('post__actions_sheet_label', 'Post actions'),
     buttons: [
+      // A closed post is frozen: the server refuses its edit.
+      ...(registry.modalService && !post.isClosed ? [{ text: msg('post__edit_title', 'Edit post'), value: 'edit' as const }] : []),
       { text: msg('post__actions_delete', 'Delete post'), value: 'delete', role: 'destructive' },
       { text: msg('community__cancel', 'Cancel'), role: 'cancel' },
     ],
   });
+  if (chosen === 'edit' && registry.modalService) {
+    const outcome = await registry.modalService.openEditPost(post);
+    if (outcome) request.onPostEdited(await outcome.saved);
+    return;
+  }
   if (chosen !== 'delete') return;
   try {
     await registry.userService.deletePost(post);
