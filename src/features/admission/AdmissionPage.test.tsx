@@ -157,7 +157,8 @@ describe('the child search', () => {
     await fillAndContinue();
     await waitFor(() => expect(registry.navigationService.navigateToAdmissionChooseChild).toHaveBeenCalledWith(info));
     expect(info).toMatchObject({ guardianName: 'Nguyễn Thị Lan', address: ' 25 Ngõ Huế', provinceId: 1, districtId: 7, wardId: 250, villageId: 9001, fileCode: '' });
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The loading state is cleared in the same step as the navigation; React draws it on its next commit.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it('leaves the form as it was when the search fails', async () => {
