@@ -25,6 +25,9 @@ const DestinationPlaceholderPage = lazyIonicPage(() => import('./DestinationPlac
  */
 const TLPostCommentsPageNew = lazy(() => import('../features/comments/TLPostCommentsPageNew').then((m) => ({ default: m.TLPostCommentsPageNew })));
 
+// Its picture bar is an Ionic toolbar.
+const TLHashtagPage = lazyIonicPage(() => import('../features/hashtag/TLHashtagPage').then((m) => m.TLHashtagPage));
+
 const TLNotificationsSettingsPage = lazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
@@ -148,6 +151,7 @@ const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHosp
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
+  [pagePaths.hashtagPagePath]: TLHashtagPage,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
   [pagePaths.educationsPagePath]: Educations,

@@ -132,8 +132,8 @@ describe('the account box', () => {
     expect((registry.userService as unknown as { getLinkedUsers: ReturnType<typeof vi.fn> }).getLinkedUsers).not.toHaveBeenCalled();
   });
 
-  it('outside a post suggests the linked people; the search has one page, and a failed one is an empty list without a toast', async () => {
-    const getUsersWithQuery = vi.fn().mockResolvedValueOnce(new UsersList([person('hoa')])).mockRejectedValueOnce(new Error('down'));
+  it('outside a post suggests the linked people, and the search has one page only', async () => {
+    const getUsersWithQuery = vi.fn().mockResolvedValueOnce(new UsersList([person('hoa')])).mockResolvedValueOnce(new UsersList([]));
     const registry = withSession({
       getLinkedUsers: vi.fn(() => Promise.resolve(new UsersList([person('tuan')]))),
       getUsersWithQuery,
@@ -148,6 +148,41 @@ describe('the account box', () => {
     expect(getUsersWithQuery).toHaveBeenCalledTimes(1);
     act(() => controller.search('xyz'));
     expect(await screen.findByText('No results found')).toBeInTheDocument();
-    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('a failed search is no "no results": it toasts the failure and a tap searches again', async () => {
+    const refused = new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 });
+    const getUsersWithQuery = vi.fn().mockRejectedValueOnce(refused).mockResolvedValueOnce(new UsersList([person('hoang')]));
+    const registry = withSession({ getLinkedUsers: vi.fn(() => Promise.resolve(new UsersList([]))), getUsersWithQuery });
+    const controller = new TLContextualAccountSearchBoxController();
+    show(registry, <TLContextualAccountSearchBox controller={controller} initialSearchQuery="" selectedUsers={[]} onUserPressed={vi.fn()} />);
+    act(() => controller.search('hoa'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tap to retry.' }));
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No results found')).toBeNull();
+    expect(await screen.findByRole('button', { name: /hoang/ })).toBeInTheDocument();
+    expect(getUsersWithQuery).toHaveBeenNthCalledWith(2, 'hoa');
+  });
+
+  it("in a post's context pages the participants found after the last one shown, and a failed page can be asked again", async () => {
+    const first = Array.from({ length: 10 }, (_, i) => person(`phuhuynh${i}`));
+    const second = person('phuhuynh_cuoi');
+    const searchPostParticipants = vi
+      .fn()
+      .mockResolvedValueOnce(new UsersList(first))
+      .mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }))
+      .mockResolvedValueOnce(new UsersList([second]))
+      .mockResolvedValue(new UsersList([]));
+    const registry = withSession({ getPostParticipants: vi.fn(() => Promise.resolve(new UsersList([]))), searchPostParticipants });
+    const onPost = post();
+    const controller = new TLContextualAccountSearchBoxController();
+    show(registry, <TLContextualAccountSearchBox post={onPost} controller={controller} initialSearchQuery="" selectedUsers={[]} onUserPressed={vi.fn()} />);
+    act(() => controller.search('phu'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tap to retry.' }));
+    expect(await screen.findByRole('button', { name: /phuhuynh_cuoi/ })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /phuhuynh\d/ })).toHaveLength(10);
+    expect(searchPostParticipants).toHaveBeenNthCalledWith(2, { post: onPost, query: 'phu', maxId: first[9].id });
+    expect(searchPostParticipants).toHaveBeenNthCalledWith(3, { post: onPost, query: 'phu', maxId: first[9].id });
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
   });
 });
