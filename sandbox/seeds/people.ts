@@ -29,9 +29,13 @@ export const people = {
   mai: 10,
   son: 11,
   anh: 12,
+  nhung: 13,
+  thang: 14,
+  thoa: 15,
+  nhat: 16,
 } as const;
 
-export const morePeople: SeedPerson[] = [
+const friendsAndFamily: SeedPerson[] = [
   {
     id: people.hung,
     phone: '0903111222',
@@ -129,6 +133,27 @@ export const morePeople: SeedPerson[] = [
     dateJoined: '2025-01-09T13:20:00+07:00',
   },
 ];
+
+/** Neighbours of Ngõ Huế who only talk under Lan's vegetables post (its participants fill more than one page). */
+const neighbours: SeedPerson[] = [
+  ['nhung', '0916111222', 'Tạ Thị Nhung', 'tathinhung', 'nhung.ta@example.vn', 'Hàng xóm ngõ Huế, bán tạp hóa đầu ngõ.', '2025-02-03T08:15:00+07:00'],
+  ['thang', '0917222333', 'Lương Văn Thắng', 'luongvanthang', 'thang.luong@example.vn', 'Thợ điện, ở ngõ Huế hơn hai mươi năm.', '2025-02-11T19:40:00+07:00'],
+  ['thoa', '0918333444', 'Đinh Thị Thoa', 'dinhthithoa', 'thoa.dinh@example.vn', 'Giáo viên mầm non đã nghỉ hưu.', '2025-03-02T06:55:00+07:00'],
+  ['nhat', '0919444555', 'Cao Minh Nhật', 'caominhnhat', 'nhat.cao@example.vn', 'Sinh viên năm hai, thuê trọ ở ngõ Huế.', '2025-03-20T21:05:00+07:00'],
+].map(([key, phone, name, username, email, bio, dateJoined]) => ({
+  id: people[key as keyof typeof people],
+  phone,
+  name,
+  username,
+  email,
+  role: 'other',
+  bio,
+  location: 'Hà Nội',
+  visibility: 'P' as const,
+  dateJoined,
+}));
+
+export const morePeople: SeedPerson[] = [...friendsAndFamily, ...neighbours];
 
 /** Avatar and cover of everyone, by id. The demo user has not chosen an avatar yet (the app draws her initials). */
 export const pictures: Record<number, { avatar: string; cover: string }> = {

@@ -23,7 +23,7 @@ export interface SeedPost {
 }
 
 const rawPosts: SeedPost[] = [
-  { key: 'nam-farewell', author: nam, hoursAgo: 600, text: 'Tạm biệt Hà Nội, vào Sài Gòn lập nghiệp! Hẹn gặp lại mọi người.' },
+  { key: 'nam-farewell', author: nam, hoursAgo: 600, text: 'Tạm biệt Hà Nội, vào Sài Gòn lập nghiệp! Hẹn gặp lại mọi người. #HaNoi' },
   {
     key: 'son-welcome',
     author: son,
@@ -103,7 +103,7 @@ const rawPosts: SeedPost[] = [
     hoursAgo: 350,
     text: 'Lễ khai giảng của trường năm nay thật ý nghĩa. Cảm ơn các bậc phụ huynh đã đồng hành: https://thkimdong.edu.vn/tin-tuc/le-khai-giang-nam-hoc-moi #KimDong',
   },
-  { key: 'hung-cycling', author: hung, hoursAgo: 330, photos: ['photo-dap-xe'], text: 'Cuối tuần dẫn Gia Bảo đi đạp xe quanh Hồ Tây. Thằng bé đạp khỏe hơn bố rồi 😄 #DapXe' },
+  { key: 'hung-cycling', author: hung, hoursAgo: 330, photos: ['photo-dap-xe'], text: 'Cuối tuần dẫn Gia Bảo đi đạp xe quanh Hồ Tây. Thằng bé đạp khỏe hơn bố rồi 😄 #DapXe #HaNoi' },
   { key: 'huong-mooncake', author: huong, hoursAgo: 310, photos: ['photo-banh-trung-thu'], text: 'Thử làm bánh trung thu nhân đậu xanh lần đầu, thành công ngoài mong đợi! #TrungThu' },
   { key: 'lan-family-dinner', author: lan, hoursAgo: 300, circles: [1001], text: 'Bữa cơm tối nay có món canh cua mồng tơi mẹ nấu, nhớ quê ghê.' },
   {
@@ -128,7 +128,7 @@ const rawPosts: SeedPost[] = [
     photos: ['photo-lop-hoc'],
     text: 'Góc sáng tạo: tranh vẽ chủ đề "Gia đình em" của các bạn lớp 3A. Bạn nào cũng khéo tay! @nguyenthilan chị xem tranh của Minh Anh nhé.',
   },
-  { key: 'trang-old-quarter', author: trang, hoursAgo: 240, community: communityNames.photography, photos: ['photo-pho-co'], text: 'Phố cổ ngày cuối tuần qua ống kính của mình. #NhiepAnh' },
+  { key: 'trang-old-quarter', author: trang, hoursAgo: 240, community: communityNames.photography, photos: ['photo-pho-co'], text: 'Phố cổ ngày cuối tuần qua ống kính của mình. #NhiepAnh #HaNoi' },
   { key: 'tuan-lotus', author: tuan, hoursAgo: 230, photos: ['photo-hoa-sen'], text: 'Sen Hồ Tây cuối mùa vẫn đẹp nao lòng. #HaNoi' },
   { key: 'huong-flower-market', author: huong, hoursAgo: 210, photos: ['photo-cho-hoa'], text: 'Cuối tuần này chợ hoa Quảng Bá đẹp lắm, mọi người nên đi sớm để tránh đông. #HaNoi' },
   {
@@ -194,21 +194,21 @@ const rawPosts: SeedPost[] = [
     community: communityNames.parents,
     text: 'Lớp 3A sẽ vui Trung thu vào chiều thứ Năm. Các con mang theo đèn lồng tự làm nhé! #TrungThu',
   },
-  { key: 'trang-rain', author: trang, hoursAgo: 15, photos: ['photo-ngo-hue'], text: 'Ngõ Huế sau cơn mưa chiều nay, yên bình lạ.' },
+  { key: 'trang-rain', author: trang, hoursAgo: 15, photos: ['photo-ngo-hue'], text: 'Ngõ Huế sau cơn mưa chiều nay, yên bình lạ. #HaNoi' },
   {
     key: 'huong-pho-ga',
     author: huong,
     hoursAgo: 12,
-    text: 'Công thức phở gà cho các mẹ bận rộn, mình nấu thử thấy rất ngon: https://bepnhaminh.vn/cong-thuc/pho-ga-ha-noi',
+    text: 'Công thức phở gà #HaNoi cho các mẹ bận rộn, mình nấu thử thấy rất ngon: https://bepnhaminh.vn/cong-thuc/pho-ga-ha-noi',
   },
   { key: 'anh-bun-cha', author: anh, hoursAgo: 10, photos: ['photo-bun-cha'], text: 'Cuối tuần đưa con đi ăn bún chả Hàng Mành, cháu ăn hết cả suất! #HaNoi' },
   {
     key: 'lan-weather',
     author: lan,
     hoursAgo: 8,
-    text: 'Trời Hà Nội hôm nay se lạnh rồi, các mẹ nhớ cho con mặc thêm áo khoác nhé. Xem dự báo: https://thoitiethanoi.vn/du-bao/7-ngay',
+    text: 'Trời Hà Nội hôm nay se lạnh rồi, các mẹ nhớ cho con mặc thêm áo khoác nhé. #HaNoi Xem dự báo: https://thoitiethanoi.vn/du-bao/7-ngay',
   },
-  { key: 'minh-run', author: minh, hoursAgo: 5, text: 'Sáng nay dậy sớm chạy bộ quanh hồ Thiền Quang, không khí trong lành quá.' },
+  { key: 'minh-run', author: minh, hoursAgo: 5, text: 'Sáng nay dậy sớm chạy bộ quanh hồ Thiền Quang, không khí trong lành quá. #HaNoi' },
   {
     key: 'lan-vegetables',
     author: lan,
