@@ -5,7 +5,8 @@ import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefu
 import { AppRouterContext, type AppRouterHandle } from '../../services/navigation/stack/AppRouterContext';
 import { makePost } from '../posts/testing/postFixtures';
 import { createFakePostRegistry, PostTestProviders } from '../posts/testing/renderPost';
-import { TLHashtagPageView } from './TLHashtagPage';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { TLHashtagPage, TLHashtagPageView } from './TLHashtagPage';
 
 let nextId = 73_000;
 const tag = (fields: Record<string, unknown> = {}) =>
@@ -110,5 +111,39 @@ describe("the hashtag's more button", () => {
     Object.assign(registry.bottomSheetService, { showHashtagActions });
     fireEvent.click(more);
     expect(showHashtagActions).toHaveBeenCalledWith(hashtag, expect.any(Function));
+  });
+});
+
+describe('the hashtag page opened from a link', () => {
+  function openAt(path: string, getHashtagWithName: ReturnType<typeof vi.fn>) {
+    const registry = createFakePostRegistry();
+    Object.assign(registry.userService, { getHashtagWithName, getPostsForHashtag: vi.fn(async () => new PostsList([])), logout: vi.fn() });
+    render(
+      <PostTestProviders registry={registry}>
+        <MemoryRouter initialEntries={[path]}>
+          <Routes>
+            <Route path="/hashtag/:hashtagName" element={<TLHashtagPage />} />
+          </Routes>
+        </MemoryRouter>
+      </PostTestProviders>,
+    );
+    return registry;
+  }
+
+  it('fetches the hashtag of the name in its path first, then shows its page', async () => {
+    const found = tag({ name: 'tết' });
+    const getHashtagWithName = vi.fn(async () => found);
+    openAt('/hashtag/t%E1%BA%BFt', getHashtagWithName);
+    await settle();
+    expect(getHashtagWithName).toHaveBeenCalledWith('tết');
+    expect(within(header()).getByText('#tết')).toBeInTheDocument();
+  });
+
+  it('says so when there is no such hashtag', async () => {
+    const registry = openAt('/hashtag/KhongCo', vi.fn(() => Promise.reject(refused())));
+    await settle();
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/^No internet connection/)).toBeInTheDocument();
+    expect(document.querySelector('.tl-posts-stream')).toBeNull();
   });
 });
