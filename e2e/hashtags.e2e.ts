@@ -110,6 +110,8 @@ describe('mentions and hashtags', () => {
     }
     const pages = await hashtagRequests(path);
     expect(pages.some((request) => 'max_id' in request.query)).toBe(true);
+    // The last page may still grow the list under the row: a person scrolls on to it.
+    await end.scrollIntoViewIfNeeded();
     await expectSeen(end);
     // The oldest post with the tag, on the second page, is at the end of the list.
     await expectSeen(shownPage(p).locator('.tl-hashtag-page').getByText(/Tạm biệt Hà Nội/));

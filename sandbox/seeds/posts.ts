@@ -138,8 +138,8 @@ const rawPosts: SeedPost[] = [
     community: communityNames.parents,
     text: 'Ai có kinh nghiệm dạy con học thuộc bảng cửu chương không ạ? Bé nhà mình học trước quên sau 😅 #PhuHuynh',
   },
-  { key: 'hung-power-cut', author: hung, hoursAgo: 180, community: communityNames.neighbours, text: 'Ngõ mình tối qua mất điện gần 2 tiếng, bác nào biết lịch cắt điện tuần này không ạ?' },
-  { key: 'bao-50km', author: bao, hoursAgo: 160, photos: ['photo-dap-xe'], text: 'Hoàn thành 50km đạp xe cuối tuần. Chân mỏi nhưng tinh thần sảng khoái! #DapXe' },
+  { key: 'hung-power-cut', author: hung, hoursAgo: 180, community: communityNames.neighbours, text: 'Ngõ mình tối qua mất điện gần 2 tiếng, bác nào biết lịch cắt điện tuần này không ạ? #HaNoi' },
+  { key: 'bao-50km', author: bao, hoursAgo: 160, photos: ['photo-dap-xe'], text: 'Hoàn thành 50km đạp xe cuối tuần. Chân mỏi nhưng tinh thần sảng khoái! #DapXe #HaNoi' },
   { key: 'minh-test', author: minh, hoursAgo: 150, community: communityNames.parents, text: 'Nhắc các em ôn lại bài tập đọc "Ngày khai trường" để chuẩn bị bài kiểm tra Tiếng Việt vào thứ Ba.' },
   { key: 'trang-diary', author: trang, hoursAgo: 140, text: 'Gợi ý cho phụ huynh: khuyến khích con viết nhật ký mỗi ngày vài dòng để rèn kỹ năng viết. #PhuHuynh' },
   {
@@ -194,7 +194,7 @@ const rawPosts: SeedPost[] = [
     community: communityNames.parents,
     text: 'Lớp 3A sẽ vui Trung thu vào chiều thứ Năm. Các con mang theo đèn lồng tự làm nhé! #TrungThu',
   },
-  { key: 'trang-rain', author: trang, hoursAgo: 15, photos: ['photo-ngo-hue'], text: 'Ngõ Huế sau cơn mưa chiều nay, yên bình lạ. #HaNoi' },
+  { key: 'trang-rain', author: trang, hoursAgo: 15, photos: ['photo-ngo-hue'], text: 'Ngõ Huế sau cơn mưa chiều nay, yên bình lạ.' },
   {
     key: 'huong-pho-ga',
     author: huong,
@@ -206,7 +206,7 @@ const rawPosts: SeedPost[] = [
     key: 'lan-weather',
     author: lan,
     hoursAgo: 8,
-    text: 'Trời Hà Nội hôm nay se lạnh rồi, các mẹ nhớ cho con mặc thêm áo khoác nhé. #HaNoi Xem dự báo: https://thoitiethanoi.vn/du-bao/7-ngay',
+    text: 'Trời Hà Nội hôm nay se lạnh rồi, các mẹ nhớ cho con mặc thêm áo khoác nhé. Xem dự báo: https://thoitiethanoi.vn/du-bao/7-ngay',
   },
   { key: 'minh-run', author: minh, hoursAgo: 5, text: 'Sáng nay dậy sớm chạy bộ quanh hồ Thiền Quang, không khí trong lành quá. #HaNoi' },
   {
