@@ -6,6 +6,14 @@ import react from '@vitejs/plugin-react';
 const envFileName = '.env_production.json';
 
 /**
+ * What the web build reports as its version and build number (a browser has
+ * no installed package to ask): the package's version, and APP_BUILD_NUMBER
+ * from the build's environment ("1" when unset).
+ */
+const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+const buildNumber = process.env.APP_BUILD_NUMBER?.trim() || '1';
+
+/**
  * Serves the environment file from APP_ENV_FILE when it is set, so a second
  * copy of the app (the end-to-end runner's) can talk to its own sandbox.
  */
@@ -34,6 +42,10 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-|p-)[
 
 export default defineConfig({
   plugins: [react(), environmentFileOverride()],
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
+    'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(buildNumber),
+  },
   build: {
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },

@@ -39,4 +39,33 @@ describe('the first frame, drawn from the stored session', () => {
     await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
     await expect(tabBar().getByRole('button', { name: 'Bảng tin' }).getAttribute('aria-current')).resolves.toBe('page');
   });
+
+  it('opens a stored post tapped again and again while the app loads once, at the tab chosen last', async () => {
+    await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
+    await tabBar().getByRole('button', { name: 'Bảng tin' }).click();
+    await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/src/app/startApp.tsx*', async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.reload();
+    const frame = app.page.locator('#boot');
+    // Impatient taps: away to another tab and back, then the first post three times.
+    await frame.getByRole('button', { name: 'Tiện ích' }).click();
+    await frame.getByRole('button', { name: 'Bảng tin' }).click();
+    const storedPost = frame.locator('article.tl-post').first();
+    await expectSeen(storedPost);
+    for (let tap = 0; tap < 3; tap++) await storedPost.getByRole('button').first().click();
+
+    release();
+    await app.page.waitForURL(/\/tabs\/timeline\/post\/[^/]+$/, { timeout: 15_000 });
+    // One post page over the timeline: one step back is the timeline itself.
+    await app.page.goBack();
+    await app.page.waitForURL(/\/tabs\/timeline$/);
+    await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
+    await expect(tabBar().getByRole('button', { name: 'Bảng tin' }).getAttribute('aria-current')).resolves.toBe('page');
+  });
 });

@@ -97,9 +97,10 @@ describe('links the app does not know', () => {
     await expectNoAxeViolations(app.page);
   });
 
-  it('shows a named route whose page is still to come as a plain page naming it', async () => {
+  it('opens a named route typed as an address at its own page', async () => {
     await app.page.goto(new URL('waitlist/subscribe_email_step', appUrl).href);
-    await expectSeen(app.page.locator('[data-route="/waitlist/subscribe_email_step"]'));
+    await expectSeen(shownPage(app.page).getByRole('heading', { name: 'Request an invite!' }));
+    expect(await app.page.locator('[data-route]').count()).toBe(0);
     await expectNoAxeViolations(app.page);
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { waitlistSeedCount } from './seed';
 import { call, DEMO_PASSWORD, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
 
 let sandbox: TestSandbox;
@@ -85,15 +86,23 @@ describe('account settings', () => {
       form.append('new_password', new_password);
       return call(social, 'PATCH', 'api/auth/user/settings/', { token, multipart: form });
     };
-    expect((await change('Wrong1234', 'Moi12345')).status).toBe(400);
+    const wrong = await change('Wrong1234', 'Moi12345');
+    expect(wrong.status).toBe(401);
+    expect(wrong.body).toEqual({ current_password: [expect.any(String)] });
     expect((await change(DEMO_PASSWORD, 'weak')).status).toBe(400);
+    expect((await change(DEMO_PASSWORD, 'moi12345')).status).toBe(400);
     expect((await change(DEMO_PASSWORD, 'Moi12345')).status).toBe(200);
     expect((await login(social, seedAccounts.guardian.phone, 'Moi12345')).access).toEqual(expect.any(String));
+    const old = await call(social, 'POST', 'api/auth/login/', { json: { phone_number: seedAccounts.guardian.phone, password: DEMO_PASSWORD } });
+    expect(old.status).not.toBe(200);
   });
 
   it('deletes the account only with its password', async () => {
     const remove = (password: string) => call(social, 'POST', 'api/auth/user/delete/', { token, form: { password } });
-    expect((await remove('Wrong1234')).status).toBe(400);
+    const refused = await remove('Wrong1234');
+    expect(refused.status).toBe(401);
+    expect(refused.body).toEqual({ password: [expect.any(String)] });
+    expect((await me()).username).toBe('nguyenthilan');
     expect((await remove(DEMO_PASSWORD)).status).toBe(200);
     expect((await call(social, 'GET', 'api/auth/user/', { token })).status).toBe(401);
     const again = await call(social, 'POST', 'api/auth/login/', {
@@ -102,20 +111,42 @@ describe('account settings', () => {
     expect(again.status).toBe(404);
   });
 
+  it("takes the throwaway account's tokens and devices with it", async () => {
+    const { access, refresh } = await login(social, seedAccounts.throwaway.phone);
+    const owned = (table: 'devices' | 'refresh_tokens', column: 'owner_id' | 'user_id') =>
+      (sandbox.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(seedAccounts.throwaway.id) as { n: number }).n;
+    sandbox.db
+      .prepare("INSERT INTO devices (uuid, name, owner_id, created) VALUES ('thiet-bi-1', 'Điện thoại', ?, '2026-01-01T08:00:00+07:00')")
+      .run(seedAccounts.throwaway.id);
+    expect([owned('devices', 'owner_id'), owned('refresh_tokens', 'user_id')]).toEqual([1, 1]);
+    const reply = await call(social, 'POST', 'api/auth/user/delete/', { token: access, form: { password: DEMO_PASSWORD } });
+    expect(reply.status).toBe(200);
+    expect([owned('devices', 'owner_id'), owned('refresh_tokens', 'user_id')]).toEqual([0, 0]);
+    expect((await call(social, 'POST', 'api/auth/refresh-token/', { json: { refresh } })).status).toBe(401);
+    expect((await call(social, 'GET', 'api/auth/user/', { token: access })).status).toBe(401);
+    // A reset brings the account back for the next run.
+    await call(social, 'POST', '__test__/reset');
+    expect((await login(social, seedAccounts.throwaway.phone)).access).toEqual(expect.any(String));
+  });
+
   it('lists the languages and sets one by id', async () => {
     const list = (await call(social, 'GET', 'api/auth/user/languages/', { token })).body as Json[];
-    expect(list).toEqual(
-      expect.arrayContaining([
-        { id: expect.any(Number), code: 'vi', name: 'Tiếng Việt' },
-        { id: expect.any(Number), code: 'en', name: 'English' },
-      ]),
-    );
+    // Two languages the app supports and one it does not, named as the server names them.
+    expect(list).toEqual([
+      { id: 1, code: 'vi', name: 'Vietnamese' },
+      { id: 2, code: 'en', name: 'English' },
+      { id: 3, code: 'ko', name: 'Korean' },
+    ]);
+    expect((await me()).language).toEqual({ id: 1, code: 'vi', name: 'Vietnamese' });
     const english = list.find((language) => language.code === 'en') as Json;
     const set = await call(social, 'POST', 'api/auth/user/languages/', { token, form: { language_id: String(english.id) } });
     expect(set.status).toBe(200);
     expect(((await me()).language as Json).code).toBe('en');
-    const bad = await call(social, 'POST', 'api/auth/user/languages/', { token, form: { language_id: '999' } });
-    expect(bad.status).toBe(400);
+    for (const id of ['999', 'vi', '']) {
+      const bad = await call(social, 'POST', 'api/auth/user/languages/', { token, form: { language_id: id } });
+      expect(bad.status, id).toBe(400);
+    }
+    expect(((await me()).language as Json).code).toBe('en');
   });
 
   it('patches only the notification switches that are sent', async () => {
@@ -193,12 +224,18 @@ describe('without an account', () => {
     });
   });
 
-  it('counts waitlist subscribers once per address', async () => {
+  it('gives each address its own place after those already waiting, and keeps it', async () => {
     const subscribe = (json: Json) => call(social, 'POST', 'waitlist/subscribe/', { json });
-    expect((await subscribe({ email: 'a@example.vn' })).body).toEqual({ count: 1 });
-    expect((await subscribe({ email: 'b@example.vn' })).body).toEqual({ count: 2 });
-    expect((await subscribe({ email: 'A@example.vn' })).body).toEqual({ count: 2 });
+    expect((await subscribe({ email: 'a@example.vn' })).body).toEqual({ count: waitlistSeedCount + 1 });
+    expect((await subscribe({ email: 'b@example.vn' })).body).toEqual({ count: waitlistSeedCount + 2 });
+    expect((await subscribe({ email: ' A@example.vn ' })).body).toEqual({ count: waitlistSeedCount + 1 });
     expect((await subscribe({})).status).toBe(400);
+    expect((await subscribe({ email: 'khong-phai-email' })).status).toBe(400);
+  });
+
+  it('takes the subscription without a token', async () => {
+    const reply = await call(social, 'POST', 'waitlist/subscribe/', { json: { email: 'c@example.vn' } });
+    expect(reply.status).toBe(200);
   });
 
   it('allows any origin and any request header in the CORS preflight', async () => {

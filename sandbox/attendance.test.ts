@@ -40,6 +40,7 @@ describe('leave applications', () => {
   it('are stored one day each, listed in the history and counted on the month as leave with permission', async () => {
     const sent = await call(kimDong, 'POST', 'api/mobile/v1/parent/store-leaves', { token: lan, json: leave(['2026-03-11', '2026-03-12']) });
     expect(sent.status).toBe(200);
+    expect(sent.body).toMatchObject({ status: true, data: [{ date: '2026-03-11', status: 'waiting' }, { date: '2026-03-12', status: 'waiting' }] });
     const history = await call(kimDong, 'GET', 'api/mobile/v1/parent/get-leaves?student_ibrem_id=HS000123', { token: lan });
     const days = (history.body as { data: { date: string; status: string }[] }).data.filter((l) => l.date.startsWith('2026-03'));
     expect(days.map((l) => [l.date, l.status])).toEqual([['2026-03-11', 'waiting'], ['2026-03-12', 'waiting']]);

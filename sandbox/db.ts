@@ -9,7 +9,7 @@ import { socialSchema } from './social/schema';
 export type Db = Database.Database;
 
 /** Raise it whenever the tables below change: an older file is then rebuilt from the seed. */
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const coreSchema = `
 CREATE TABLE languages (
@@ -39,7 +39,9 @@ CREATE TABLE users (
   is_active INTEGER NOT NULL DEFAULT 1,
   date_joined TEXT NOT NULL,
   notifications_settings TEXT NOT NULL,
-  badges TEXT NOT NULL DEFAULT ''
+  badges TEXT NOT NULL DEFAULT '',
+  -- The profile's switch: 0 hides the followers count from other users.
+  followers_count_visible INTEGER NOT NULL DEFAULT 1
 );
 CREATE TABLE registrations (
   phone_number TEXT PRIMARY KEY,

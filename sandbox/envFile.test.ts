@@ -17,6 +17,8 @@ const keys = [
   'PARTNER_HOSPITAL_PROVINCE', 'PARTNER_HOSPITAL_TILE_IMAGE', 'PARTNER_SCHOOL_NAME', 'PARTNER_SCHOOL_TILE_IMAGE',
   'SCHOOL_CONTACT_PHONE', 'SCHOOL_MAP_LATITUDE', 'SCHOOL_MAP_LONGITUDE', 'MAP_SEARCH_URL', 'ADMISSION_WEB_URL',
   'ADMISSION_TRACKING_WEB_URL', 'ADMISSION_DISTRICT_NAME', 'MAP_TILE_URL', 'MAP_API_KEY', 'REVERSE_GEOCODER_URL', 'PUBLIC_IP_URL',
+  'SUPPORT_EMAIL', 'CONTACT_WEBSITE_URL', 'CONTACT_FACEBOOK_PAGE', 'CONTACT_ZALO_URL', 'CONTACT_HOTLINE',
+  'PAYMENT_TRUSTED_ORIGINS', 'REQUEST_TIMEOUT_SECONDS',
 ];
 
 let dir: string;
@@ -32,7 +34,7 @@ afterAll(async () => {
 });
 
 describe('writeEnvFile', () => {
-  it('writes the 51 keys as texts, pointing at the given sandbox and the port base', () => {
+  it('writes the 58 keys as texts, pointing at the given sandbox and the port base', () => {
     const target = join(dir, 'public', '.env_production.json');
     writeEnvFile(target, { ...sandbox.urls, portBase: 9100 });
     const env = JSON.parse(readFileSync(target, 'utf8')) as Record<string, unknown>;
@@ -53,6 +55,8 @@ describe('writeEnvFile', () => {
       ADMISSION_DEFAULT_HOST: 'http://127.0.0.1:9110',
       ADMISSION_DISTRICT_NAME: demoSettings.admissionDistrictName,
       PUBLIC_IP_URL: `${sandbox.urls.central}api/v1/public-ip`,
+      PAYMENT_TRUSTED_ORIGINS: new URL(sandbox.urls.central).origin,
+      REQUEST_TIMEOUT_SECONDS: '30',
     });
     expect(readdirSync(join(dir, 'public'))).toEqual(['.env_production.json']);
   });

@@ -92,6 +92,34 @@ describe('dropped connections and delays', () => {
     expect(await rawGet(url)).toEqual({ status: 200 });
   });
 
+  it('a drop after the route lets the write happen, then cuts its answer off', async () => {
+    const { access } = await login(social, seedAccounts.guardian.phone);
+    await fault(social, { path: '/api/devices/', method: 'PUT', drop: true, afterRoute: true, times: 1 });
+    const url = new URL('api/devices/', social);
+    const lost = await new Promise<{ status?: number; complete?: boolean; error?: string }>((resolve) => {
+      const body = JSON.stringify({ uuid: 'dev-drop', name: 'Pixel 8' });
+      const put = httpRequest(url, { method: 'PUT', headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' } }, (response) => {
+        response.on('error', () => undefined);
+        response.on('close', () => resolve({ status: response.statusCode, complete: response.complete }));
+        response.resume();
+      });
+      put.on('error', (error: NodeJS.ErrnoException) => resolve({ error: error.code }));
+      put.end(body);
+    });
+    expect(lost).toEqual({ status: 201, complete: false });
+    // The device was stored all the same.
+    expect((await call(social, 'GET', 'api/devices/dev-drop/', { token: access })).status).toBe(200);
+  });
+
+  it('a status after the route replaces its answer: the write happened, the caller sees the failure', async () => {
+    const { access } = await login(social, seedAccounts.guardian.phone);
+    await fault(social, { path: '/api/devices/', method: 'PUT', status: 503, afterRoute: true, times: 1 });
+    const put = await call(social, 'PUT', 'api/devices/', { token: access, json: { uuid: 'dev-503', name: 'Pixel 8' } });
+    expect(put.status).toBe(503);
+    expect(put.body).toEqual({ detail: expect.any(String) });
+    expect((await call(social, 'GET', 'api/devices/dev-503/', { token: access })).status).toBe(200);
+  });
+
   it('a delay holds the answer back, then the real route answers', async () => {
     await fault(social, { path: '/api/info-app/checking/', delayMs: 300, times: 1 });
     const started = Date.now();
@@ -112,6 +140,7 @@ describe('dropped connections and delays', () => {
     ['nothing to do', { path: '/x' }],
     ['a status that is not HTTP', { path: '/x', status: 42 }],
     ['zero times', { path: '/x', status: 500, times: 0 }],
+    ['afterRoute with nothing to apply', { path: '/x', afterRoute: true, delayMs: 10 }],
   ])('refuses a fault with %s', async (_name, body) => {
     expect((await fault(social, body)).status).toBe(400);
   });
@@ -146,6 +175,17 @@ describe('request log', () => {
     });
     const log = (await call(social, 'GET', '__test__/requests')).body as Array<Record<string, unknown>>;
     expect(log).toEqual([expect.objectContaining({ method: 'GET', path: '/api/info-app/checking/', authorization: null })]);
+  });
+
+  it('counts the requests each path received, faulted ones included', async () => {
+    await call(social, 'DELETE', '__test__/requests');
+    await fault(social, { path: '/api/info-app/checking/', status: 503, times: 1 });
+    await checking();
+    await checking();
+    await call(social, 'GET', 'api/auth/user/');
+    expect((await call(social, 'GET', '__test__/request-counts')).body).toEqual({ '/api/info-app/checking/': 2, '/api/auth/user/': 1 });
+    await call(social, 'DELETE', '__test__/requests');
+    expect((await call(social, 'GET', '__test__/request-counts')).body).toEqual({});
   });
 
   it('is emptied, with the faults, by a reset', async () => {

@@ -40,6 +40,7 @@ const catalog = {
   usernameTaken: ['Tên người dùng này đã được sử dụng.', 'This username is taken.'],
   invalidInvite: ['Lời mời không hợp lệ hoặc đã được sử dụng.', 'The invitation is not valid or was already used.'],
   invalidName: ['Tên phải dài từ 1 đến 192 ký tự.', 'Name must be between 1 and 192 characters.'],
+  bioTooLong: ['Tiểu sử không được dài quá 200 ký tự.', "Bio can't be longer than 200 characters."],
   mustAccept: ['Bạn cần xác nhận mục này để đăng ký.', 'This must be confirmed to register.'],
   available: ['Có thể sử dụng.', 'Available.'],
   deviceNotFound: ['Không tìm thấy thiết bị.', 'Device not found.'],

@@ -3,7 +3,7 @@ import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
 import { seedCards } from './gateway/seedData';
-import { morePeople, pictures, seedBadges } from './seeds/people';
+import { hiddenFollowerCounts, morePeople, pictures, seedBadges } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -17,7 +17,12 @@ export const seedAccounts = {
   newcomer: { id: 3, phone: '0987654321', name: 'Phạm Thu Hà', ibremIds: [] as string[] },
   /** Deactivated: login works, every authenticated request answers user_inactive. */
   inactive: { id: 4, phone: '0934567890', name: 'Hoàng Văn Nam', ibremIds: [] as string[] },
+  /** Nothing hangs on this account: the account-deletion walk deletes it (a reset brings it back). */
+  throwaway: { id: 20, phone: '0919000111', name: 'Mai Văn Khải', ibremIds: [] as string[] },
 } as const;
+
+/** How many addresses wait on the list before any test or demo adds one. */
+export const waitlistSeedCount = 1041;
 
 export const notificationSettingKeys = [
   'connections_confirmed_notifications',
@@ -112,6 +117,20 @@ const users: SeedUser[] = [
     guidelines: true,
     active: false,
     dateJoined: '2023-11-20T10:00:00+07:00',
+    visibility: 'P',
+  },
+  {
+    ...seedAccounts.throwaway,
+    username: 'maivankhai',
+    email: 'khai.mai@example.vn',
+    role: 'other',
+    ibremId: '',
+    bio: 'Tài khoản dùng thử.',
+    location: 'Hải Phòng',
+    languageId: 1,
+    guidelines: true,
+    active: true,
+    dateJoined: '2025-11-02T09:15:00+07:00',
     visibility: 'P',
   },
 ];
@@ -265,8 +284,10 @@ export const signupInvites: ReadonlyArray<readonly [token: string, email: string
 
 export function seed(db: Db): void {
   const language = db.prepare('INSERT INTO languages (id, code, name) VALUES (?, ?, ?)');
-  language.run(1, 'vi', 'Tiếng Việt');
+  // Named in English as the server names them; the app supports the first two.
+  language.run(1, 'vi', 'Vietnamese');
   language.run(2, 'en', 'English');
+  language.run(3, 'ko', 'Korean');
 
   const user = db.prepare(`INSERT INTO users (id, uuid, phone_number, password_hash, role, ibrem_id, email, username,
       name, avatar, cover, bio, location, language_id, visibility, are_guidelines_accepted, is_active, date_joined,
@@ -286,6 +307,8 @@ export function seed(db: Db): void {
   }
   const badges = db.prepare('UPDATE users SET badges = ? WHERE id = ?');
   for (const [id, keywords] of Object.entries(seedBadges)) badges.run(keywords.join(','), Number(id));
+  const hideFollowers = db.prepare('UPDATE users SET followers_count_visible = 0 WHERE id = ?');
+  for (const id of hiddenFollowerCounts) hideFollowers.run(id);
 
   const school = db.prepare(`INSERT INTO schools (school_id, name, school_code, host_slot, address)
     VALUES (@school_id, @name, @school_code, @host_slot, @address)`);
@@ -295,6 +318,13 @@ export function seed(db: Db): void {
       school_id, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const p of profiles) {
     profile.run(p.id, p.userId, p.parentId, p.position, p.ibremId, p.role, p.schoolId, JSON.stringify(p.data));
+  }
+
+  // People already waiting for an invitation, the earliest first, so that a new address gets a place after them.
+  const waiting = db.prepare('INSERT INTO waitlist (email, created_at) VALUES (?, ?)');
+  const firstWaiting = Date.parse('2025-06-01T08:00:00+07:00');
+  for (let i = 1; i <= waitlistSeedCount; i++) {
+    waiting.run(`phuhuynh${String(i).padStart(4, '0')}@example.vn`, new Date(firstWaiting + i * 3 * 3_600_000).toISOString());
   }
 
   const card = db.prepare(`INSERT INTO linked_cards (owner_user_id, ibrem_id, card_no, token, brand, card_name, valid_thru,

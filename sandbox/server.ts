@@ -113,7 +113,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const social = await createBackend({ name: 'social', ctx, control, logRequests });
     backends.push(social);
     registerSocialRoutes(social, ctx);
-    registerDocumentRoutes(social);
+    registerDocumentRoutes(social, ctx);
     const chat = await createBackend({ name: 'chat', ctx, control, logRequests });
     backends.push(chat);
     registerChatRoutes(chat, ctx, attachChatSocket(chat, ctx));

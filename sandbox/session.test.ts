@@ -87,7 +87,7 @@ describe('access token', () => {
       phone_number: seedAccounts.guardian.phone,
       username: 'nguyenthilan',
       are_guidelines_accepted: true,
-      language: { id: 1, code: 'vi', name: 'Tiếng Việt' },
+      language: { id: 1, code: 'vi', name: 'Vietnamese' },
       profile: { name: seedAccounts.guardian.name, avatar: '', badges: [] },
       notifications_settings: { id: seedAccounts.guardian.id, follow_notifications: true },
     });

@@ -24,6 +24,7 @@ export interface UserRow {
   notifications_settings: string;
   /** Badge keywords in the order the profile lists them, comma-separated. */
   badges: string;
+  followers_count_visible: number;
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {

@@ -1,12 +1,13 @@
 // Speed of the built app, each figure printed beside its target, read against
-// a floor page: the same stored first timeline page drawn as plain elements
-// (scripts/bench/floor.html), the best a browser does on this machine.
+// floor pages that draw the same screens as plain elements (scripts/bench/floors.mjs),
+// the best a browser does on this machine.
 // Chromium runs at the 411 x 820 design size with its CPU slowed 4x.
 //
-// Opening: the app is opened with a stored session and a stored first page
-// (as on a phone that used it before), and the timeline tab is tapped as soon
-// as a person sees the tab bar. Five loads, interleaved with five of the floor
-// page, each in a fresh context made from the same storage.
+// Opening (scripts/bench/opening.mjs): the app opened with a stored session
+// and a stored first page (as on a phone that used it before), the first
+// frame and the app's own timeline each beside its floor; and a first open,
+// from the start page through the login to the first post, beside a floor
+// that makes the same requests. Five rounds, each load in a fresh context.
 // Scrolling: a timeline of 1,000 loaded posts, scrolled one step a frame.
 //
 //   npm run bench                build, then measure
@@ -16,15 +17,15 @@
 //
 // Only what stays while the home shell is rewritten is relied on: the URLs,
 // roles and accessible names, `nav.tl-home-tab-bar` and `article.tl-post`.
-/* global window, document, location, requestAnimationFrame, getComputedStyle, Element, ShadowRoot -- the page-side functions run in Chromium */
+/* global document, requestAnimationFrame, getComputedStyle, ShadowRoot -- the page-side functions run in Chromium */
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { measureOpenings, reportOpenings } from './bench/opening.mjs';
 import { environmentFor, sandboxUrls } from './env-file.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -34,28 +35,18 @@ const portBase = Number(process.env.BENCH_PORT_BASE ?? 9950);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 9249);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 411, height: 820 };
-const LOADS = 5;
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const SEEDED_POSTS = 1000;
 const SCROLL_FRAMES = Number(process.env.BENCH_SCROLL_FRAMES ?? 900);
 const SCROLL_STEP_PX = 60;
-/** How long a load is watched after its first post, for the layout shift of the opening. */
-const SETTLE_MS = 1000;
-/** A load whose first post is not seen by then counts as never showing it. */
-const FIRST_POST_TIMEOUT_MS = 20_000;
-const FLOOR_PATH = '/__bench__/floor.html';
-/** The measured loads run with the page animations people get; BENCH_MOTION=reduce turns them off. */
-const MOTION = process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference';
-
 const targets = {
-  openToPostMs: 1000,
-  floorRatio: 1.5,
-  tapToPostMs: 200,
-  jsBeforePostKb: 250,
   p95FrameMs: 17.5,
   slowFrameShare: 0.01,
   mountedPosts: 40,
   layoutShift: 0.05,
 };
+/** The demo account the bench signs in with. */
+const ACCOUNT = { phone: '0901234567', password: 'Demo1234' };
 
 // --- texts the app shows, from its catalogs -----------------------------------
 
@@ -128,9 +119,9 @@ const mime = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves dist/ (unknown paths get index.html), the bench sandbox's environment file, and the floor page once it has its posts. */
+/** Serves dist/ (unknown paths get index.html), the bench sandbox's environment file, and the floor pages once they are made. */
 function serveDist(environment) {
-  let floorHtml = null;
+  const floors = new Map();
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
     if (path === '/.env_production.json') {
@@ -138,9 +129,9 @@ function serveDist(environment) {
       response.end(JSON.stringify(environment));
       return;
     }
-    if (path === FLOOR_PATH && floorHtml !== null) {
+    if (floors.has(path)) {
       response.writeHead(200, { 'Content-Type': mime['.html'], 'Cache-Control': 'no-cache' });
-      response.end(floorHtml);
+      response.end(floors.get(path));
       return;
     }
     let file = join(dist, normalize(path).replace(/^([/\\])+/, ''));
@@ -155,10 +146,8 @@ function serveDist(environment) {
     server.listen(appPort, '127.0.0.1', () =>
       done({
         server,
-        setFloorPosts(posts) {
-          const template = readFileSync(join(import.meta.dirname, 'bench', 'floor.html'), 'utf8');
-          // Inside a <script> element: no "</script>" or "<!--" may appear in the data.
-          floorHtml = template.replace('/*POSTS*/', () => JSON.stringify(posts).replace(/</g, '\\u003c'));
+        serveFloor(path, html) {
+          floors.set(path, html);
         },
       }),
     ),
@@ -204,78 +193,6 @@ async function waitFor(url, sandbox) {
 async function control(base, path) {
   const response = await fetch(`${base}__test__/${path}`, { method: 'POST' });
   if (!response.ok) throw new Error(`Sandbox control ${path} answered ${response.status}`);
-}
-
-// --- in the page ---------------------------------------------------------------
-
-/**
- * Installed before any page script: notes (in ms since navigation start) when
- * a person first sees the tab bar and the first post, when the tab bar is
- * tapped, and the layout shift. "Seen" is: connected, not transparent or
- * invisible (with every ancestor), inside the viewport, and for a post also
- * not covered (the element hit at the centre of its part in view is inside it).
- */
-function watchScreen() {
-  const marks = { layoutShift: 0 };
-  window.__bench = marks;
-  performance.setResourceTimingBufferSize?.(5000);
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (!entry.hadRecentInput) marks.layoutShift += entry.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  } catch {
-    // no layout-shift entries in this browser
-  }
-  const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
-  const seen = (el, uncovered) => {
-    if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = el.getBoundingClientRect();
-    const left = Math.max(box.left, 0);
-    const top = Math.max(box.top, 0);
-    const right = Math.min(box.right, window.innerWidth);
-    const bottom = Math.min(box.bottom, window.innerHeight);
-    if (box.width <= 0 || box.height <= 0 || right <= left || bottom <= top) return false;
-    if (!uncovered) return true;
-    const x = (left + right) / 2;
-    const y = (top + bottom) / 2;
-    let hit = document.elementFromPoint(x, y);
-    while (hit?.shadowRoot) {
-      const inner = hit.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === hit) break;
-      hit = inner;
-    }
-    for (let node = hit; node; node = composedParent(node)) if (node === el) return true;
-    return false;
-  };
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      // The time of the input itself: how long a busy page takes to hear the tap counts.
-      if (marks.tap === undefined && event.target instanceof Element && event.target.closest('nav.tl-home-tab-bar')) marks.tap = event.timeStamp;
-    },
-    true,
-  );
-  const check = () => {
-    const now = performance.now();
-    if (marks.tabBar === undefined) {
-      const bar = document.querySelector('nav.tl-home-tab-bar');
-      if (bar && seen(bar, false)) {
-        marks.tabBar = now;
-        window.__benchTabBarSeen?.();
-      }
-    }
-    if (marks.firstPost === undefined) {
-      for (const post of document.querySelectorAll('article.tl-post')) {
-        if (seen(post, true)) {
-          marks.firstPost = now;
-          marks.timeOrigin = performance.timeOrigin;
-          break;
-        }
-      }
-    }
-    if (marks.firstPost === undefined || marks.tabBar === undefined) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
 }
 
 // --- opening -------------------------------------------------------------------
@@ -338,8 +255,6 @@ async function prepareStoredSession(browser, appUrl) {
     if (response.request().method() === 'GET' && /\/api\/posts\/?$/.test(url.pathname) && response.ok()) timelineReply = response;
   });
   await logIn(page, appUrl);
-  const tab = await timelineTab(page).boundingBox({ timeout: 30_000 });
-  const tapPoint = tab && { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
   await timelineTab(page).click();
   await page.waitForURL(/\/tabs\/timeline/);
   await page.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
@@ -357,145 +272,7 @@ async function prepareStoredSession(browser, appUrl) {
   }
   if (!posts) throw new Error('The app neither stored a first timeline page nor fetched one');
   await context.close();
-  return { state, posts, tapPoint };
-}
-
-/**
- * Taps the timeline tab the moment the tab bar is seen, where a person's
- * finger would land: at the point where the tab was found (by role and name)
- * when the session was prepared. Finding it again first would wait for the
- * busy page (about 0.7 s at 4x slowdown) before the tap, which no person
- * does. If the tap did not open the timeline, the tab is found and clicked.
- */
-async function tapTimelineTab(page, point) {
-  if (point) {
-    await page.mouse.click(point.x, point.y);
-    try {
-      await page.waitForURL(/\/tabs\/timeline/, { timeout: 5_000 });
-      return 'tap';
-    } catch {
-      // it landed elsewhere, or before the app listened
-    }
-  }
-  await timelineTab(page).click({ timeout: 30_000 });
-  return 'click';
-}
-
-/** `promise`, or an error once `timeoutMs` passed. */
-async function within(promise, timeoutMs, message) {
-  let timer;
-  try {
-    return await Promise.race([promise, new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(message)), timeoutMs)))]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** One load of the app: opened at its start address, the timeline tab tapped as soon as the tab bar is seen. */
-async function loadApp(browser, { state, tapPoint }, appUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state, reducedMotion: MOTION });
-  const page = await context.newPage();
-  const scripts = collectScripts(page);
-  let tabBarSeen;
-  const tabBarShown = new Promise((done) => (tabBarSeen = done));
-  await page.exposeBinding('__benchTabBarSeen', () => tabBarSeen());
-  await page.addInitScript(watchScreen);
-  await throttle(page, CPU_SLOWDOWN);
-  const failures = [];
-  let tappedBy;
-  page.on('response', (response) => {
-    if (response.status() >= 400) failures.push(`${response.status()} ${new URL(response.url()).pathname}`);
-  });
-  try {
-    await page.goto(appUrl);
-    await within(tabBarShown, 60_000, 'no tab bar was seen');
-    tappedBy = await tapTimelineTab(page, tapPoint);
-    await page.waitForFunction(() => window.__bench.firstPost !== undefined, null, { timeout: FIRST_POST_TIMEOUT_MS });
-    await delay(SETTLE_MS);
-  } catch (error) {
-    const seen = await page.evaluate(() => {
-      // Why the first post is not seen, to tell a slow app from a contract the build no longer keeps.
-      const post = document.querySelector('article.tl-post');
-      const box = post?.getBoundingClientRect();
-      const hit = box && document.elementFromPoint(box.left + box.width / 2, Math.min(box.top + box.height / 2, window.innerHeight - 1));
-      const describe = (node) => node && `<${node.tagName.toLowerCase()} class="${node.className}">`;
-      return {
-        marks: window.__bench,
-        url: location.href,
-        posts: document.querySelectorAll('article.tl-post').length,
-        firstPost: post && {
-          rendered: post.checkVisibility(),
-          opaque: post.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-          box: [box.left, box.top, box.width, box.height].map(Math.round),
-          hit: describe(hit),
-          transparent: (() => {
-            for (let node = post; node; node = node.assignedSlot ?? node.parentElement ?? node.parentNode?.host) {
-              if (getComputedStyle(node).opacity === '0') return describe(node);
-            }
-            return null;
-          })(),
-        },
-      };
-    });
-    const js = await scripts.before(Date.now());
-    await context.close();
-    // A build that never lets a person see a post is measured as such, not as a broken bench.
-    if (seen.marks?.tabBar === undefined || !(error instanceof Error) || error.name !== 'TimeoutError') {
-      throw new Error(`The app did not show its first post: ${JSON.stringify({ ...seen, failures })}`, { cause: error });
-    }
-    return { ...seen.marks, tappedBy, firstPost: Infinity, tapToPost: Infinity, js, notSeen: { ...seen, failures } };
-  }
-  const marks = await page.evaluate(() => window.__bench);
-  const js = await scripts.before(marks.timeOrigin + marks.firstPost);
-  await context.close();
-  return { ...marks, tappedBy, tapToPost: marks.tap === undefined ? NaN : Math.max(0, marks.firstPost - marks.tap), js };
-}
-
-/** One load of the floor page, in a fresh context like the app's. */
-async function loadFloor(browser, appUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
-  const page = await context.newPage();
-  const scripts = collectScripts(page);
-  await page.addInitScript(watchScreen);
-  await throttle(page, CPU_SLOWDOWN);
-  await page.goto(new URL(FLOOR_PATH, appUrl).href);
-  await page.waitForFunction(() => window.__bench.firstPost !== undefined, null, { timeout: 60_000 });
-  await delay(SETTLE_MS);
-  const marks = await page.evaluate(() => window.__bench);
-  const js = await scripts.before(marks.timeOrigin + marks.firstPost);
-  await context.close();
-  return { ...marks, js };
-}
-
-/**
- * The network log's scripts: every JavaScript file fetched (entry, preloaded
- * and lazily imported chunks alike), so `before(t)` gives those requested
- * before the first post, with their gzip size.
- */
-function collectScripts(page) {
-  const responses = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    const path = new URL(response.url()).pathname;
-    if (type === 'script' || path.endsWith('.js') || path.endsWith('.mjs')) responses.push({ response, seenAt: Date.now() });
-  });
-  return {
-    async before(epochMs) {
-      const files = new Map();
-      for (const { response, seenAt } of responses) {
-        const started = response.request().timing().startTime;
-        if ((started > 0 ? started : seenAt) > epochMs) continue;
-        const url = response.url();
-        if (files.has(url)) continue;
-        try {
-          files.set(url, gzipSync(await response.body()).length);
-        } catch {
-          // the body is gone (a redirect or a failed fetch): nothing was run from it
-        }
-      }
-      return { files: files.size, kb: [...files.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024, names: [...files.keys()].map((url) => new URL(url).pathname) };
-    },
-  };
+  return { state, posts };
 }
 
 // --- scrolling -----------------------------------------------------------------
@@ -575,13 +352,6 @@ async function measureScroll(page) {
 
 // --- report --------------------------------------------------------------------
 
-const median = (values) => {
-  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -595,13 +365,18 @@ function figure(name, shown, target, pass) {
 }
 
 function printRows() {
-  const widths = ['name', 'shown', 'target'].map((key) => Math.max(...rows.map((row) => row[key].length)));
+  // A row with nothing but a name heads the rows below it.
+  const figures = rows.filter((row) => row.shown || row.target);
+  const widths = ['name', 'shown', 'target'].map((key) => Math.max(...figures.map((row) => row[key].length)));
   for (const row of rows) {
+    if (!row.shown && !row.target) {
+      console.info(row.name);
+      continue;
+    }
     console.info(`${row.name.padEnd(widths[0])}  ${row.shown.padStart(widths[1])}   ${row.target.padEnd(widths[2])}  ${row.verdict}`);
   }
 }
 
-const ms = (value) => (Number.isNaN(value) || value === undefined ? 'n/a' : value === Infinity ? 'never seen' : `${Math.round(value)} ms`);
 
 // --- run -----------------------------------------------------------------------
 
@@ -626,65 +401,40 @@ try {
 
   const session = await prepareStoredSession(browser, appUrl);
   const { state, posts } = session;
-  served.setFloorPosts(posts);
+  const sandboxOrigins = Object.values(urls).map((url) => new URL(url).origin);
+  const openings = await measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
 
-  const app = [];
-  const floor = [];
-  for (let load = 0; load < LOADS; load++) {
-    app.push(await loadApp(browser, session, appUrl));
-    floor.push(await loadFloor(browser, appUrl));
+  let scroll;
+  if (!process.argv.includes('--openings-only')) {
+    await control(urls.social, `seed-posts?count=${SEEDED_POSTS}`);
+    const scrollContext = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });
+    const scrollPage = await scrollContext.newPage();
+    await scrollPage.goto(`${appUrl}tabs/timeline`);
+    await scrollPage.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
+    await delay(500);
+    await loadAllPosts(scrollPage);
+    scroll = await measureScroll(scrollPage);
+    await scrollContext.close();
   }
-
-  await control(urls.social, `seed-posts?count=${SEEDED_POSTS}`);
-  const scrollContext = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });
-  const scrollPage = await scrollContext.newPage();
-  await scrollPage.goto(`${appUrl}tabs/timeline`);
-  await scrollPage.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
-  await delay(500);
-  await loadAllPosts(scrollPage);
-  const scroll = await measureScroll(scrollPage);
-  await scrollContext.close();
-
-  const openMs = median(app.map((load) => load.firstPost));
-  const floorMs = median(floor.map((load) => load.firstPost));
-  const tabBarMs = median(app.map((load) => load.tabBar));
-  const tapMs = median(app.map((load) => load.tapToPost));
-  const ratio = openMs / floorMs;
-  const jsKb = median(app.map((load) => load.js.kb));
-  const openShift = median(app.map((load) => load.layoutShift));
-  const p95 = percentile(scroll.times, 95);
-  const slowShare = scroll.times.filter((time) => time > 33).length / scroll.times.length;
 
   console.info('');
-  console.info(`Stored first page: ${posts.length} posts. Loads (app / floor), ms from opening:`);
-  app.forEach((load, index) => {
-    console.info(
-      `  ${index + 1}. tab bar ${ms(load.tabBar)}, tap ${ms(load.tap)}, first post ${ms(load.firstPost)} (${ms(load.tapToPost)} after the tap)` +
-        `${load.tappedBy === 'click' ? ' [the tap missed; clicked by role instead]' : ''} / floor ${ms(floor[index].firstPost)}`,
-    );
-  });
-  const unseen = app.filter((load) => load.notSeen);
-  if (unseen.length > 0) {
-    console.info(`  ${unseen.length} of ${LOADS} loads showed no post within ${FIRST_POST_TIMEOUT_MS / 1000} s; the first: ${JSON.stringify(unseen[0].notSeen)}`);
-  }
-  const jsNames = app[app.length - 1].js.names;
-  console.info(`JavaScript before the first post (last load, ${jsNames.length} files): ${jsNames.join(', ')}`);
-  console.info(`Scrolled ${scroll.distance.toFixed(0)} px over ${scroll.times.length} frames at ${CPU_SLOWDOWN}x CPU slowdown`);
+  console.info(`Stored first page: ${posts.length} posts.`);
+  const openingVerdicts = reportOpenings(openings, figure);
+  if (scroll) console.info(`Scrolled ${scroll.distance.toFixed(0)} px over ${scroll.times.length} frames at ${CPU_SLOWDOWN}x CPU slowdown`);
   console.info('');
   console.info(`Chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; medians of ${LOADS} loads`);
-  figure('opening -> tab bar seen', ms(tabBarMs), '', undefined);
-  verdicts.push(figure('tap on the timeline tab -> first post seen', ms(tapMs), `<= ${targets.tapToPostMs} ms`, tapMs <= targets.tapToPostMs));
-  verdicts.push(figure('opening -> first post seen', ms(openMs), `<= ${targets.openToPostMs} ms`, openMs <= targets.openToPostMs));
-  figure('floor page: opening -> first post seen', ms(floorMs), '', undefined);
-  verdicts.push(figure('opening -> first post, times the floor', Number.isFinite(ratio) ? `${ratio.toFixed(2)} x` : 'never seen', `<= ${targets.floorRatio} x`, ratio <= targets.floorRatio));
-  verdicts.push(figure('JavaScript before the first post (gzip)', `${jsKb.toFixed(1)} KB`, `<= ${targets.jsBeforePostKb} KB`, jsKb <= targets.jsBeforePostKb));
-  verdicts.push(figure('layout shift while opening', openShift.toFixed(3), `< ${targets.layoutShift}`, openShift < targets.layoutShift));
-  verdicts.push(figure(`frame time scrolling ${SEEDED_POSTS} posts (p95)`, `${p95.toFixed(1)} ms`, `<= ${targets.p95FrameMs} ms`, p95 <= targets.p95FrameMs));
-  verdicts.push(
-    figure('frames over 33 ms', `${(slowShare * 100).toFixed(1)} %`, `< ${targets.slowFrameShare * 100} %`, slowShare < targets.slowFrameShare),
-  );
-  verdicts.push(figure('posts mounted at once', String(scroll.mountedMax), `<= ${targets.mountedPosts}`, scroll.mountedMax <= targets.mountedPosts));
-  verdicts.push(figure('layout shift while scrolling', scroll.shift.toFixed(3), `< ${targets.layoutShift}`, scroll.shift < targets.layoutShift));
+  verdicts.push(...openingVerdicts);
+  if (scroll) {
+    const p95 = percentile(scroll.times, 95);
+    const slowShare = scroll.times.filter((time) => time > 33).length / scroll.times.length;
+    figure('Scrolling:', '', '', undefined);
+    verdicts.push(figure(`frame time scrolling ${SEEDED_POSTS} posts (p95)`, `${p95.toFixed(1)} ms`, `<= ${targets.p95FrameMs} ms`, p95 <= targets.p95FrameMs));
+    verdicts.push(
+      figure('frames over 33 ms', `${(slowShare * 100).toFixed(1)} %`, `< ${targets.slowFrameShare * 100} %`, slowShare < targets.slowFrameShare),
+    );
+    verdicts.push(figure('posts mounted at once', String(scroll.mountedMax), `<= ${targets.mountedPosts}`, scroll.mountedMax <= targets.mountedPosts));
+    verdicts.push(figure('layout shift while scrolling', scroll.shift.toFixed(3), `< ${targets.layoutShift}`, scroll.shift < targets.layoutShift));
+  }
   printRows();
 } finally {
   await browser?.close();

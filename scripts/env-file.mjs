@@ -24,7 +24,7 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
 }
 
 /**
- * The 50 keys the app reads, every value a text. `social` and `central`
+ * The 58 keys the app reads, every value a text. `social` and `central`
  * default to the sandbox URLs of the port base.
  */
 /** The gateway screens' deployment values: partner hospital and school, school contact and map, admission sites. */
@@ -48,6 +48,17 @@ function gatewayEntries(gateway) {
     MAP_SEARCH_URL: gateway.mapSearchUrl,
     ADMISSION_WEB_URL: gateway.admissionWebUrl,
     ADMISSION_TRACKING_WEB_URL: gateway.admissionTrackingWebUrl,
+  };
+}
+
+/** The maker's contact points shown by the settings and app information pages. */
+function contactEntries(contact) {
+  return {
+    SUPPORT_EMAIL: contact.supportEmail,
+    CONTACT_WEBSITE_URL: contact.website,
+    CONTACT_FACEBOOK_PAGE: contact.facebookPage,
+    CONTACT_ZALO_URL: contact.zalo,
+    CONTACT_HOTLINE: contact.hotline,
   };
 }
 
@@ -97,6 +108,10 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     MAP_TILE_URL: '',
     MAP_API_KEY: '',
     REVERSE_GEOCODER_URL: `${withSlash(central)}maps/reverse-geocode`,
+    ...contactEntries(settings.contact),
+    // The sandbox's card gateway serves its payment page from the central API's origin.
+    PAYMENT_TRUSTED_ORIGINS: new URL(central).origin,
+    REQUEST_TIMEOUT_SECONDS: '30',
   };
 }
 

@@ -20,10 +20,9 @@ const startTheApp = () => {
   const root = createRoot(document.getElementById('root')!);
   void import('./app/startApp').then(({ startApp }) => startApp(root));
 };
-// Over a first frame drawn from storage, the app's code comes once that frame is up, has drawn the
-// timeline ahead and has had a moment for the first taps, so loading it does not hold them up; without
-// a first frame, at once.
-const FIRST_TAPS_MS = 600;
+// Over a first frame drawn from storage, the app's code comes once that frame is up and has drawn the
+// timeline ahead, at the browser's first idle moment; without a first frame, at once. (Waiting longer for
+// the first taps only put the working app later: the taps are answered by the first frame either way.)
 const handoff = currentBootHandoff();
-if (handoff) handoff.onSettled(() => setTimeout(() => whenIdle(startTheApp), FIRST_TAPS_MS));
+if (handoff) handoff.onSettled(() => whenIdle(startTheApp));
 else startTheApp();

@@ -60,6 +60,23 @@ describe('tuition card payment', () => {
     expect(again.status).toBe(422);
   });
 
+  it('answers a repeated idempotency key with the first answer: one gateway session, one payment', async () => {
+    const { receivable, code } = await receiptState(demoOpenReceiptId);
+    const send = (key: string) =>
+      call(central(), 'POST', 'api/v1/payment/payment-education-uvq', { token: lan, json: tuitionBody({}, receivable, code), headers: { 'idempotency-key': key } });
+    const first = await send('tap-1');
+    const again = await send('tap-1');
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    const other = await send('tap-2');
+    expect((other.body as { url: string }).url).not.toBe((first.body as { url: string }).url);
+    expect(await atGateway((first.body as { url: string }).url, 'pay')).toBe(`${central()}api/v1/payment/success`);
+    // One payment: the receipt is collected once.
+    expect((await receiptState(demoOpenReceiptId)).collected).toBe(receivable);
+    // The same key after the payment still answers as the first time, without a new payment.
+    expect((await send('tap-1')).body).toEqual(first.body);
+  });
+
   it('Cancel lands exactly on the error address and collects nothing', async () => {
     const { receivable, code } = await receiptState(demoOpenReceiptId);
     const reply = await call(central(), 'POST', 'api/v1/payment/payment-education-uvq', { token: lan, json: tuitionBody({}, receivable, code) });

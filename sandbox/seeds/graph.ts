@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { emojiIds } from './catalog';
 import { people } from './people';
 
-const { lan, minh, nam, hung, huong, bao, trang, tuan, mai, son, anh } = people;
+const { lan, minh, nam, hung, huong, bao, trang, tuan, mai, son, anh, hoa, vinh, khanh, phoneName } = people;
 
 /** follower -> the people they follow. */
 const follows: [number, number[]][] = [
@@ -17,7 +17,15 @@ const follows: [number, number[]][] = [
   [son, [lan, hung, bao]],
   [anh, [minh, huong]],
   [nam, [lan]],
+  // Hoa, the phone-named account and the private Vinh follow Lan, who has not followed them back.
+  [hoa, [lan, son]],
+  [phoneName, [lan]],
+  [vinh, [trang, lan]],
+  [trang, [vinh]],
 ];
+
+/** blocker -> blocked: Lan blocks Khánh. */
+const blocks: [number, number][] = [[lan, khanh]];
 
 /** Pending requests: Lan asked the private Mai; Ánh asked Lan. */
 const requests: [number, number][] = [
@@ -47,6 +55,9 @@ export function seedGraph(db: Db, at: (hoursAgo: number) => string): void {
   }
   const request = db.prepare('INSERT INTO follow_requests (creator_id, target_id, created) VALUES (?, ?, ?)');
   requests.forEach(([creator, target], index) => request.run(creator, target, at(30 - index * 20)));
+
+  const block = db.prepare('INSERT INTO blocks (blocker_id, blocked_id, created) VALUES (?, ?, ?)');
+  for (const [blocker, blocked] of blocks) block.run(blocker, blocked, at(400));
 
   const list = db.prepare('INSERT INTO follows_lists (id, creator_id, name, emoji_id, created) VALUES (?, ?, ?, ?, ?)');
   const listUser = db.prepare('INSERT INTO follows_list_users (list_id, user_id) VALUES (?, ?)');

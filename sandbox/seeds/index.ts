@@ -15,6 +15,7 @@ import { communityIdOf, seedCommunityRows } from './communities';
 import { seedGraph } from './graph';
 import { seedImage, seedPhotoSize } from './images';
 import { seedMoreNotifications } from './notifications';
+import { quietPeople } from './people';
 import { postUuidOf, seedPosts } from './posts';
 
 export { chatIds } from './chat';
@@ -85,7 +86,9 @@ function seedCommentRows(db: Db, at: (hoursAgo: number) => string): void {
 
 /** Everybody who can see a post (or a comment's post) gives some of them a reaction, in a fixed pattern. */
 function seedReactions(db: Db): void {
-  const users = all<{ id: number }>(db, 'SELECT id FROM users WHERE is_active = 1 AND are_guidelines_accepted = 1 ORDER BY id');
+  const users = all<{ id: number }>(db, 'SELECT id FROM users WHERE is_active = 1 AND are_guidelines_accepted = 1 ORDER BY id').filter(
+    ({ id }) => !quietPeople.has(id),
+  );
   const posts = all<{ id: number; creator_id: number; created: string }>(db, 'SELECT id, creator_id, created FROM posts ORDER BY id');
   const canSee = (postId: number, viewer: number) =>
     one(db, `SELECT 1 FROM posts p WHERE p.id = @id AND ${visibleToViewer}`, { id: postId, viewer }) !== undefined;

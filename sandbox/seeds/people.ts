@@ -29,11 +29,32 @@ export const people = {
   mai: 10,
   son: 11,
   anh: 12,
-  nhung: 13,
-  thang: 14,
-  thoa: 15,
-  nhat: 16,
+  hoa: 13,
+  vinh: 14,
+  khanh: 15,
+  phoneName: 16,
+  nhung: 21,
+  thang: 22,
+  thoa: 23,
+  nhat: 24,
 } as const;
+
+/**
+ * People who joined for the profile pages: one in each relation to the demo
+ * user that the others do not cover. They write no reactions, so the seeded
+ * reactions (and the notifications they cause) stay as they were.
+ */
+export const quietPeople: ReadonlySet<number> = new Set([
+  people.hoa,
+  people.vinh,
+  people.khanh,
+  people.phoneName,
+  // The neighbours who only comment under Lan's vegetables post.
+  people.nhung,
+  people.thang,
+  people.thoa,
+  people.nhat,
+]);
 
 const friendsAndFamily: SeedPerson[] = [
   {
@@ -132,6 +153,55 @@ const friendsAndFamily: SeedPerson[] = [
     visibility: 'P',
     dateJoined: '2025-01-09T13:20:00+07:00',
   },
+  {
+    id: people.hoa,
+    phone: '0913222333',
+    name: 'Lương Thị Hoa',
+    username: 'luongthihoa',
+    email: 'hoa.luong@example.vn',
+    role: 'parent',
+    bio: 'Mới chuyển về Ngõ Huế. Rất vui được làm quen với mọi người.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2025-03-02T19:30:00+07:00',
+  },
+  {
+    id: people.vinh,
+    phone: '0914333444',
+    name: 'Hồ Quang Vinh',
+    username: 'hoquangvinh',
+    email: 'vinh.ho@example.vn',
+    role: 'other',
+    bio: 'Tài khoản riêng tư.',
+    location: 'Đà Nẵng',
+    visibility: 'T',
+    dateJoined: '2024-11-14T08:05:00+07:00',
+  },
+  {
+    id: people.khanh,
+    phone: '0915444555',
+    name: 'Tạ Văn Khánh',
+    username: 'tavankhanh',
+    email: 'khanh.ta@example.vn',
+    role: 'other',
+    bio: 'Bán hàng online, nhận đặt hàng qua tin nhắn.',
+    location: 'Hà Nội',
+    visibility: 'P',
+    dateJoined: '2025-02-20T10:00:00+07:00',
+  },
+  {
+    // Signed up with a phone number and kept the name the app made from it.
+    id: people.phoneName,
+    phone: '0971234567',
+    name: 'user0971234567',
+    username: 'user0971234567',
+    email: '',
+    role: 'parent',
+    bio: '',
+    location: '',
+    visibility: 'P',
+    dateJoined: '2025-04-11T21:15:00+07:00',
+  },
 ];
 
 /** Neighbours of Ngõ Huế who only talk under Lan's vegetables post (its participants fill more than one page). */
@@ -154,6 +224,9 @@ const neighbours: SeedPerson[] = [
 }));
 
 export const morePeople: SeedPerson[] = [...friendsAndFamily, ...neighbours];
+
+/** Profiles that hide their followers count from other users. */
+export const hiddenFollowerCounts: readonly number[] = [people.vinh];
 
 /** Avatar and cover of everyone, by id. The demo user has not chosen an avatar yet (the app draws her initials). */
 export const pictures: Record<number, { avatar: string; cover: string }> = {

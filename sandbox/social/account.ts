@@ -26,9 +26,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     '/api/auth/user/delete/',
     withUser(ctx, (request, reply, user) => {
       const password = textField(request, 'password') ?? '';
+      // A wrong password is refused as unauthorised; the account, its tokens and its devices stay.
       if (!verifyPassword(password, user.password_hash)) {
-        return sendFieldError(reply, request, 'password', 'wrongPassword');
+        return sendFieldError(reply, request, 'password', 'wrongPassword', 401);
       }
+      // Its refresh tokens and devices go with it (ON DELETE CASCADE); its access token no longer finds a user.
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
       return sendDetail(reply, 200, request, 'accountDeleted');
     }),
@@ -39,8 +41,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     withUser(ctx, (request, reply, user) => {
       const current = textField(request, 'current_password') ?? '';
       const next = textField(request, 'new_password') ?? '';
+      // A wrong current password is refused as unauthorised, a new one that breaks the rules as bad input.
       if (!verifyPassword(current, user.password_hash)) {
-        return sendFieldError(reply, request, 'current_password', 'wrongPassword');
+        return sendFieldError(reply, request, 'current_password', 'wrongPassword', 401);
       }
       if (!isPasswordAcceptable(next)) return sendFieldError(reply, request, 'new_password', 'weakPassword');
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), user.id);

@@ -13,10 +13,14 @@ export function registerAppInfoRoutes(app: FastifyInstance, ctx: SandboxContext)
     const email = textField(request, 'email')?.trim();
     if (!email) return sendFieldError(reply, request, 'email', 'required');
     if (!isEmailValid(email)) return sendFieldError(reply, request, 'email', 'invalidEmail');
+    const address = email.toLowerCase();
     ctx.db
       .prepare('INSERT INTO waitlist (email, created_at) VALUES (?, ?) ON CONFLICT (email) DO NOTHING')
-      .run(email.toLowerCase(), new Date().toISOString());
-    const { count } = ctx.db.prepare('SELECT COUNT(*) AS count FROM waitlist').get() as { count: number };
+      .run(address, new Date().toISOString());
+    // The place is the address's own, counted in order of joining: subscribing again keeps it.
+    const { count } = ctx.db
+      .prepare('SELECT COUNT(*) AS count FROM waitlist WHERE rowid <= (SELECT rowid FROM waitlist WHERE email = ?)')
+      .get(address) as { count: number };
     return { count };
   });
 }

@@ -47,7 +47,7 @@ export function profileJson(ctx: SandboxContext, user: UserRow): Record<string, 
     url: user.url,
     location: user.location,
     badges: badgesOf(user),
-    followers_count_visible: true,
+    followers_count_visible: user.followers_count_visible !== 0,
     community_posts_visible: true,
   };
 }

@@ -62,8 +62,13 @@ function timeline(request: FastifyRequest, view: View): PostRow[] {
   const conditions: string[] = [];
   const params: Record<string, unknown> = {};
   if (username) {
+    const author = requireUser(request, view.db, username);
+    // A private profile's posts are for its followers only, whatever audience each post has.
+    if (author.visibility === 'T' && author.id !== view.me.id && !one(view.db, 'SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?', view.me.id, author.id)) {
+      return [];
+    }
     conditions.push(byAuthor);
-    params.author = requireUser(request, view.db, username).id;
+    params.author = author.id;
   }
   if (lists.length > 0 || circles.length > 0) {
     conditions.push(byAudience);

@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import { fileField, hasField, textField } from '../http/body';
 import { sendDetail, sendFieldError } from '../http/replies';
+import { message, type MessageKey } from '../messages';
 import { verifyPassword } from '../passwords';
 import { normalizePhone } from '../phone';
 import { issueAccessToken, issueRefreshToken, userOfRefreshToken } from '../tokens';
@@ -11,6 +12,10 @@ import { findUserById, findUserByPhone } from '../users';
 import { saveUpload } from './media';
 import { userJson } from './userJson';
 import { isUsernameValid } from './validation';
+
+/** The profile's limits, as the account server keeps them. */
+const maxNameLength = 192;
+const maxBioLength = 200;
 
 export function registerSessionRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/api/auth/login/', async (request, reply) => {
@@ -41,18 +46,24 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: SandboxContext)
     '/api/auth/user/',
     withUser(ctx, (request, reply, user) => {
       const changes: Record<string, string> = {};
+      const refused: Record<string, string[]> = {};
+      const refuseField = (field: string, key: MessageKey) => (refused[field] = [message(request, key)]);
       for (const key of ['name', 'url', 'bio', 'location'] as const) {
         const value = textField(request, key);
         if (value !== undefined) changes[key] = value.trim();
       }
+      if (changes.name !== undefined && (changes.name.length === 0 || changes.name.length > maxNameLength)) refuseField('name', 'invalidName');
+      if (changes.bio !== undefined && changes.bio.length > maxBioLength) refuseField('bio', 'bioTooLong');
       const username = textField(request, 'username')?.trim();
       if (username !== undefined && username !== user.username) {
-        if (!isUsernameValid(username)) return sendFieldError(reply, request, 'username', 'invalidUsername');
-        const holder = ctx.db.prepare('SELECT id FROM users WHERE username = ? AND id != ?').get(username, user.id);
-        if (holder) return sendFieldError(reply, request, 'username', 'usernameTaken');
-        changes.username = username;
+        if (!isUsernameValid(username)) refuseField('username', 'invalidUsername');
+        else if (ctx.db.prepare('SELECT id FROM users WHERE lower(username) = lower(?) AND id != ?').get(username, user.id)) {
+          refuseField('username', 'usernameTaken');
+        } else changes.username = username;
       }
-      // A file replaces the picture, an empty text removes it, anything else keeps it.
+      // Nothing is saved when any field is refused: the answer names each one.
+      if (Object.keys(refused).length > 0) return reply.code(400).send(refused);
+      // A file replaces the picture, an empty text removes it, a part left out keeps it.
       for (const key of ['avatar', 'cover'] as const) {
         const file = fileField(request, key);
         if (file) changes[key] = saveUpload(ctx, file);

@@ -16,14 +16,23 @@ const capacity = 2000;
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  /** Requests per path since the last clear, however many the log itself still holds. */
+  private perPath = new Map<string, number>();
 
   add(entry: LoggedRequest): void {
     this.entries.push(entry);
     if (this.entries.length > capacity) this.entries.shift();
+    this.perPath.set(entry.path, (this.perPath.get(entry.path) ?? 0) + 1);
   }
 
   clear(): void {
     this.entries = [];
+    this.perPath.clear();
+  }
+
+  /** How many requests each path received, by path. */
+  counts(): Record<string, number> {
+    return Object.fromEntries(this.perPath);
   }
 
   /** Oldest first; only those for `path` when given. */

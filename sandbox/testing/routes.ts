@@ -12,7 +12,7 @@ import type { Fault } from './faults';
 import { TEST_PREFIX } from './paths';
 
 function parseFault(body: Record<string, unknown>): Fault | string {
-  const { path, method, status, delayMs, drop, times } = body;
+  const { path, method, status, delayMs, drop, afterRoute, times } = body;
   if (typeof path !== 'string' || path === '') return 'path must be a non-empty text';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
@@ -20,6 +20,8 @@ function parseFault(body: Record<string, unknown>): Fault | string {
   }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be >= 0';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
+  if (afterRoute !== undefined && typeof afterRoute !== 'boolean') return 'afterRoute must be a boolean';
+  if (afterRoute && status === undefined && !drop) return 'afterRoute needs status or drop';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times must be > 0';
   if (status === undefined && !drop && !delayMs) return 'a fault needs status, drop or delayMs';
   return {
@@ -29,6 +31,7 @@ function parseFault(body: Record<string, unknown>): Fault | string {
     body: body.body,
     delayMs: delayMs as number | undefined,
     drop: drop as boolean | undefined,
+    afterRoute: afterRoute as boolean | undefined,
     times: times as number | undefined,
   };
 }
@@ -86,6 +89,8 @@ export function registerTestRoutes(
   });
 
   app.get(route('requests'), async (request) => requests.list(queryText(request, 'path')));
+
+  app.get(route('request-counts'), async () => requests.counts());
 
   app.delete(route('requests'), async () => {
     requests.clear();

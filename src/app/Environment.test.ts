@@ -38,4 +38,12 @@ describe('environment file', () => {
     expect(second).toBe(first);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
+
+  it('reads the trusted payment origins as origins and the time limit in milliseconds', () => {
+    const env = Environment.fromJson({ PAYMENT_TRUSTED_ORIGINS: 'https://pay.example.vn/gw, javascript:x', REQUEST_TIMEOUT_SECONDS: '12' });
+    expect(env.paymentTrustedOrigins).toEqual(['https://pay.example.vn']);
+    expect(env.requestTimeoutMs).toBe(12_000);
+    expect(Environment.fromJson({}).paymentTrustedOrigins).toEqual([]);
+    expect(Environment.fromJson({ REQUEST_TIMEOUT_SECONDS: 'soon' }).requestTimeoutMs).toBeUndefined();
+  });
 });

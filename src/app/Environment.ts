@@ -1,3 +1,5 @@
+import { parseOriginList } from '../platform/webView/paymentUrl';
+
 /** The deployment settings of the app, read from the environment file. */
 export const environmentKeys = [
   'API_URL',
@@ -56,6 +58,17 @@ export const environmentKeys = [
   'MAP_TILE_URL',
   'MAP_API_KEY',
   'REVERSE_GEOCODER_URL',
+  // The maker's contact points on the settings and app information pages: the feedback address, the web
+  // site, the Facebook page (without "https://www."), the Zalo official account and the hot line as shown.
+  'SUPPORT_EMAIL',
+  'CONTACT_WEBSITE_URL',
+  'CONTACT_FACEBOOK_PAGE',
+  'CONTACT_ZALO_URL',
+  'CONTACT_HOTLINE',
+  // The card-gateway origins whose pages the payment frame may show, comma-separated.
+  'PAYMENT_TRUSTED_ORIGINS',
+  // The time limit of one request, in seconds; 30 when absent.
+  'REQUEST_TIMEOUT_SECONDS',
 ] as const;
 
 /** Keys that are read and checked, then dropped: nothing in the app uses them. */
@@ -123,4 +136,15 @@ export class Environment {
   get admissionDefaultHost() { return this.values.ADMISSION_DEFAULT_HOST; }
   get admissionDistrictName() { return this.values.ADMISSION_DISTRICT_NAME; }
   get publicIpUrl() { return this.values.PUBLIC_IP_URL; }
+  /** The card-gateway origins the payment frame may load, as origins; unparsable entries are dropped. */
+  get paymentTrustedOrigins(): string[] {
+    return parseOriginList(this.values.PAYMENT_TRUSTED_ORIGINS ?? '');
+  }
+  /** The request time limit in milliseconds, or undefined for the client's default. */
+  get requestTimeoutMs(): number | undefined {
+    const text = this.values.REQUEST_TIMEOUT_SECONDS?.trim();
+    if (!text) return undefined;
+    const seconds = Number(text);
+    return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : undefined;
+  }
 }

@@ -7,6 +7,7 @@ import { dispatchBackButton } from '../services/navigation/backButton';
 import { AppStackRouter } from '../services/navigation/stack/AppStackRouter';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';
 import { bootTextsOf } from './boot/bootTexts';
+import { afterFirstScreen } from './boot/afterFirstScreen';
 import { currentBootHandoff } from './boot/BootHandoff';
 import { storeBootTexts } from './boot/storedBoot';
 import { LocalizationContext } from './LocalizationContext';
@@ -36,17 +37,14 @@ function createNavigator(): StackNavigator {
   return navigator;
 }
 
-/** Turns true once the browser is idle after the first screen (at the latest after a second and a half). */
+/**
+ * Turns true once the app's own first screen is up (over a first frame drawn from storage, once the app has
+ * taken over from it) and the browser is idle, so that Ionic and the overlay host never weigh on the way to
+ * it. Requests made before the host mounts wait in their channels.
+ */
 function useAfterFirstPaint(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(() => setReady(true), { timeout: 1500 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const timer = setTimeout(() => setReady(true), 200);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterFirstScreen(() => setReady(true), 1500), []);
   return ready;
 }
 

@@ -51,6 +51,7 @@ import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLaunch
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
 import { CapacitorWebView } from '../platform/webView/CapacitorWebView';
 import { IframeWebView } from '../platform/webView/IframeWebView';
+import { webOrigin } from '../platform/webView/paymentUrl';
 import type { WebView } from '../platform/webView/WebView';
 import { HttpPublicIpLookup } from '../platform/publicIp/HttpPublicIpLookup';
 import type { PublicIpLookup } from '../platform/publicIp/PublicIpLookup';
@@ -97,13 +98,18 @@ import { UserPreferencesService } from '../session/UserPreferencesService';
 import { UserService } from '../session/UserService';
 import type { Environment } from './Environment';
 import { EnvironmentLoader, type AssetReader } from './EnvironmentLoader';
+import { ContactSettings } from './ContactSettings';
 import { flavour } from './flavour';
+import { BundledTextAssets } from '../platform/assets/BundledTextAssets';
+import type { TextAssetBundle } from '../platform/assets/TextAssetBundle';
 import { hasRoutePath, setPasswordFallbackRoute } from './routePaths';
 
 export interface RegistryOptions {
   http?: HttpieServiceOptions;
   /** Where the environment file is read from; the app's own origin by default. */
   readAsset?: AssetReader;
+  /** The text files packed with the app (the privacy policy); the build's own by default. */
+  textAssets?: TextAssetBundle;
   /** The links that open the app, what other apps share into it, and the launcher of outside links; the platform's by default. */
   deepLinks?: DeepLinkSource;
   shareIntents?: ShareIntentSource;
@@ -225,6 +231,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly publicIpLookup: PublicIpLookup = this.options.publicIpLookup ?? this.httpPublicIpLookup;
   readonly utilsService = new UtilsService();
   readonly documentsService = new DocumentsService();
+  readonly textAssetBundle: TextAssetBundle = this.options.textAssets ?? new BundledTextAssets();
   readonly textAutocompletionService = new TextAutocompletionService();
   readonly connectivityService = new ConnectivityService(this.platform.connectivity);
   readonly draftService = new DraftService();
@@ -251,6 +258,8 @@ export class TavlornProviderState extends RegistryInputs {
   readonly ibremHospitalService = new IbremHospitalService();
   /** What the gateway screens show of the deployment: partner hospital and school, school contact and map, admission sites. */
   readonly gatewaySettings = new GatewaySettings();
+  /** The maker's contact points of the settings pages. */
+  readonly contactSettings = new ContactSettings();
   readonly mapViewFactory = this.options.mapViews ?? createMapViewFactory(() => this.gatewaySettings.busMaps);
   readonly reverseGeocoder = this.options.reverseGeocoder ?? createReverseGeocoder(() => this.gatewaySettings.busMaps.reverseGeocoderUrl);
   readonly paymentService = new PaymentService();
@@ -261,6 +270,13 @@ export class TavlornProviderState extends RegistryInputs {
 
   /** The admissions district of the admission notices' sender label, from the environment; empty until configured. */
   admissionDistrictName = '';
+
+  /**
+   * The origins a payment frame may show: the card gateways of the
+   * environment file and the central API, whose pages end a payment. Empty
+   * until configured, so that nothing can be opened before.
+   */
+  paymentTrustedOrigins: readonly string[] = [];
 
   /** The object store's endpoint and keys, for the components that connect their own client. */
   private objectStoreSettings: ObjectStoreSettings = { endpoint: '', accessKey: '', secretKey: '' };
@@ -448,7 +464,10 @@ export class TavlornProviderState extends RegistryInputs {
     this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
     this.ibremHospitalService.setServiceToken(environment.hospitalServiceToken ?? '');
     this.gatewaySettings.configure(environment);
+    this.contactSettings.configure(environment);
     this.httpPublicIpLookup.setUrl(environment.publicIpUrl ?? '');
+    const centralOrigin = central ? webOrigin(central) : null;
+    this.paymentTrustedOrigins = [...new Set([...environment.paymentTrustedOrigins, ...(centralOrigin ? [centralOrigin] : [])])];
   }
 
   /**
@@ -469,6 +488,7 @@ export class TavlornProviderState extends RegistryInputs {
   private async configure(environment: Environment, enter: (step: string) => void): Promise<void> {
     enter('extra header');
     this.httpieService.setMagicHeader(environment.magicHeaderName, environment.magicHeaderValue);
+    this.httpieService.setRequestTimeout(environment.requestTimeoutMs);
     enter('social API');
     const apiUrl = needed(environment.apiUrl, 'social API');
     // Without an app id the push service stays off; the rest of the configuration goes on.

@@ -4,7 +4,8 @@ import { namedRoutePaths, plainRoutePaths } from './routePaths';
 
 type Page = LazyExoticComponent<ComponentType> | ComponentType;
 
-const TLAuthSplashNewPage = lazyIonicPage(() => import('../features/auth/TLAuthSplashNewPage').then((m) => m.TLAuthSplashNewPage));
+// The start page is plain elements: a first open shows it without waiting for Ionic.
+const TLAuthSplashNewPage = lazy(() => import('../features/auth/TLAuthSplashNewPage').then((m) => ({ default: m.TLAuthSplashNewPage })));
 const TLAuthLoginNewPage = lazyIonicPage(() => import('../features/auth/TLAuthLoginNewPage').then((m) => m.TLAuthLoginNewPage));
 const TLAuthCreateAccountNewPage = lazyIonicPage(() => import('../features/auth/TLAuthCreateAccountNewPage').then((m) => m.TLAuthCreateAccountNewPage));
 const TLAuthForgotNewPage = lazyIonicPage(() => import('../features/auth/TLAuthForgotNewPage').then((m) => m.TLAuthForgotNewPage));
@@ -14,6 +15,10 @@ const TLAuthSetPasswordPage = lazyIonicPage(() => import('../features/auth/TLAut
 const TLAuthSetPassPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPassPage').then((m) => m.TLAuthSetPassPage));
 // The e-mail sign-up's steps are plain pages: they load without Ionic.
 const wizardPage = (name: string) => lazy(() => import('../features/auth/wizard').then((m) => ({ default: m[name as keyof typeof m] as ComponentType })));
+// The waiting list and the newer terms page are plain pages too.
+const waitlistPage = (name: 'TLWaitlistSubscribePage' | 'TLWaitlistSubscribeDoneStep') =>
+  lazy(() => import('../features/waitlist').then((m) => ({ default: m[name] as ComponentType })));
+const TLPrivacyPolicyNewPage = lazy(() => import('../features/legal').then((m) => ({ default: m.TLPrivacyPolicyNewPage })));
 const RoutePlaceholderPage = lazyIonicPage<{ route: string }>(() => import('./RoutePlaceholderPage').then((m) => m.RoutePlaceholderPage));
 
 /** The pages that exist so far; every other route shows a plain page naming it. */
@@ -36,6 +41,9 @@ const pages: Readonly<Record<string, Page>> = {
   '/auth/submit_step': wizardPage('TLAuthSubmitPage'),
   '/auth/done_step': wizardPage('TLAuthDonePage'),
   '/auth/suggested_communities': wizardPage('TLSuggestedCommunitiesPage'),
+  '/waitlist/subscribe_email_step': waitlistPage('TLWaitlistSubscribePage'),
+  '/waitlist/subscribe_done_step': waitlistPage('TLWaitlistSubscribeDoneStep'),
+  '/policy/policy': TLPrivacyPolicyNewPage,
 };
 
 function placeholder(route: string): ComponentType {

@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense } from 'react';
-import { acceptGuidelinesPageName, createPostPageName, cropImagePageName } from '../services/overlays/ModalService';
+import { acceptGuidelinesPageName, createPostPageName, cropImagePageName, editProfilePageName } from '../services/overlays/ModalService';
 import type { OverlayPage } from '../services/overlays/OverlayPages';
 import type { TavlornProviderState } from './TavlornProviderState';
 
@@ -19,6 +19,10 @@ export function registerOverlayPages(registry: TavlornProviderState): void {
     lazyPage(() => import('../features/home/guidelines/TLAcceptGuidelinesModal').then((m) => m.TLAcceptGuidelinesModal)),
   );
   registry.modalService.pages.register(createPostPageName, lazyPage(() => import('../features/newPost/TLCreatePostPage').then((m) => m.TLCreatePostPage)));
+  registry.modalService.pages.register(
+    editProfilePageName,
+    lazyPage(() => import('../features/profile/edit/TLEditProfileModalNew').then((m) => m.TLEditProfileModalNew)),
+  );
   // The cropper library comes with the crop screen, the first time an avatar or a cover is cropped.
   registry.modalService.pages.register(cropImagePageName, lazyPage(() => import('../features/imageCrop/TLImageCropPage').then((m) => m.TLImageCropPage)));
 }

@@ -32,6 +32,10 @@ const TLNotificationsSettingsPage = lazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
 
+// Settings and the pages it opens, one chunk.
+const settingsPage = <K extends keyof typeof import('../features/settings')>(name: K) =>
+  lazyIonicPage(() => import('../features/settings').then((m) => m[name] as ComponentType));
+
 // The gateways' school pages, each its own chunk.
 const Educations = lazy(() => import('../features/school/gateway/Educations').then((m) => ({ default: m.Educations })));
 const IbremProfilesWrapper = lazy(() => import('../features/school/gateway/IbremProfilesWrapper').then((m) => ({ default: m.IbremProfilesWrapper })));
@@ -146,6 +150,14 @@ const busRides = {
   history: lazy(() => import('../features/school/busRides/BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
   historyDetail: lazy(() => import('../features/school/busRides/BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
 };
+// The legal documents, one chunk for the three pages; account deletion, one for its two pages.
+const legalPage = <K extends 'TLPrivacyPolicyPage' | 'TLTermsOfUsePage' | 'TLCommunityGuidelinesPage'>(name: K) =>
+  lazy(() => import('../features/legal').then((m) => ({ default: m[name] as ComponentType })));
+const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>(name: K) =>
+  lazy(() => import('../features/account').then((m) => ({ default: m[name] as ComponentType })));
+// The profile of any user, and the signed-in user's follow lists.
+const TLProfileRoutePage = lazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
+const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
 const ComingSoonHospital = lazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
 export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> = {
@@ -154,6 +166,12 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.hashtagPagePath]: TLHashtagPage,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
+  [pagePaths.settingsPagePath]: settingsPage('TLSettingsPage'),
+  [pagePaths.changePasswordPagePath]: settingsPage('TLChangePasswordModal'),
+  [pagePaths.userLanguageSettingsPagePath]: settingsPage('TLUserLanguageSettingsPage'),
+  [pagePaths.appInfoPagePath]: settingsPage('TLAppInformation'),
+  [pagePaths.userProfilePagePath]: TLProfileRoutePage,
+  [pagePaths.followPagePath]: TLFollowPage,
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,
   [pagePaths.schoolPagePath]: SchoolGateWay,
@@ -256,6 +274,11 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [pagePaths.monthHistoryReviewPagePath]: periodic('MonthHistory'),
   [pagePaths.weekGatewayPagePath]: periodic('Weekgateway'),
   [pagePaths.monthGatewayPagePath]: periodic('MonthGateWay'),
+  [pagePaths.privacyPolicyPagePath]: legalPage('TLPrivacyPolicyPage'),
+  [pagePaths.termsOfUsePagePath]: legalPage('TLTermsOfUsePage'),
+  [pagePaths.communityGuidelinesPagePath]: legalPage('TLCommunityGuidelinesPage'),
+  [pagePaths.deleteAccountPagePath]: accountPage('TLDeleteAccountPage'),
+  [pagePaths.confirmDeleteAccountPagePath]: accountPage('TLConfirmDeleteAccount'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
 };
 

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { startServices } from './startServices';
@@ -7,5 +8,9 @@ export async function startApp(root: Root): Promise<void> {
   const { registry, loadLocalization, initialLocale } = await startServices();
   // The first screen's texts are there before the app is drawn, so it never draws without them.
   const localization = initialLocale ? await loadLocalization(initialLocale).catch(() => undefined) : undefined;
-  root.render(<MyApp registry={registry} loadLocalization={loadLocalization} initialLocale={initialLocale} initialLocalization={localization} />);
+  // Drawn as a transition: React yields to the browser between pieces of the tree, so a tap on the first
+  // frame (or anything else the page does meanwhile) is not held up by one long task.
+  startTransition(() => {
+    root.render(<MyApp registry={registry} loadLocalization={loadLocalization} initialLocale={initialLocale} initialLocalization={localization} />);
+  });
 }

@@ -74,6 +74,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     post__close_viewer: 'Close',
     post__media_viewer_role: 'carousel',
     post__more_actions: 'More actions',
+    profile__more_actions: 'More actions',
+    profile__user_actions: 'User actions',
     post__more_photos: 'more photos',
     post__next_photo: 'Next photo',
     post__open_photo: 'Open photo',
@@ -133,6 +135,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     attendance__edit_history: 'Edit history',
     attendance__filter: 'Filter',
     attendance__leave_not_sent: 'The application could not be sent. Please try again.',
+    attendance__leave_too_long: 'One application covers at most 92 days. Please choose an earlier end date.',
     attendance__leave_statuses: 'Statuses',
     attendance__leave_type: 'Kind of leave',
     attendance__next_day: 'Next day',
@@ -174,6 +177,13 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     pdf_viewer__page: 'Page',
     // Tuition card payment
     tuition_payment__cannot_send: 'The payment cannot be sent: the student, phone or card details are missing.',
+    tuition_payment__not_accepted: 'The payment was not accepted. Please try again.',
+    tuition_payment__result_unknown: 'The result of the payment is not known yet. The receipts will show whether it went through.',
+    // Writes without a usable answer.
+    error__write_not_confirmed: 'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.',
+    error__timeout: 'The server did not answer in time. Please try again.',
+    error__timeout_write: 'The server did not answer in time. What you sent may have been saved: check before sending it again.',
+    extracurricular__registration_not_saved: 'The registration was not saved. Please check the details and try again.',
     // Admission tracking
     admission_tracking__student: 'Student',
     admission_tracking__school: 'School',
@@ -282,6 +292,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     post__close_viewer: 'Đóng',
     post__media_viewer_role: 'băng chuyền ảnh',
     post__more_actions: 'Thêm thao tác',
+    profile__more_actions: 'Thêm thao tác',
+    profile__user_actions: 'Thao tác với người dùng',
     post__more_photos: 'ảnh nữa',
     post__next_photo: 'Ảnh sau',
     post__open_photo: 'Mở ảnh',
@@ -341,6 +353,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     attendance__edit_history: 'Lịch sử chỉnh sửa',
     attendance__filter: 'Bộ lọc',
     attendance__leave_not_sent: 'Không gửi được đơn. Vui lòng thử lại.',
+    attendance__leave_too_long: 'Mỗi đơn xin nghỉ tối đa 92 ngày. Vui lòng chọn ngày kết thúc sớm hơn.',
     attendance__leave_statuses: 'Trạng thái',
     attendance__leave_type: 'Loại nghỉ',
     attendance__next_day: 'Ngày sau',
@@ -382,6 +395,13 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     pdf_viewer__page: 'Trang',
     // Tuition card payment
     tuition_payment__cannot_send: 'Không thể gửi thanh toán: thiếu mã học sinh, số điện thoại hoặc thông tin thẻ.',
+    tuition_payment__not_accepted: 'Thanh toán không được chấp nhận. Vui lòng thử lại.',
+    tuition_payment__result_unknown: 'Chưa biết kết quả thanh toán. Danh sách phiếu thu sẽ cho biết giao dịch đã thành công hay chưa.',
+    // Writes without a usable answer.
+    error__write_not_confirmed: 'Mất kết nối trước khi máy chủ trả lời. Nội dung bạn gửi có thể đã được lưu: hãy kiểm tra trước khi gửi lại.',
+    error__timeout: 'Máy chủ không trả lời kịp. Vui lòng thử lại.',
+    error__timeout_write: 'Máy chủ không trả lời kịp. Nội dung bạn gửi có thể đã được lưu: hãy kiểm tra trước khi gửi lại.',
+    extracurricular__registration_not_saved: 'Chưa lưu được đăng ký. Vui lòng kiểm tra thông tin và thử lại.',
     // Admission tracking
     admission_tracking__student: 'Học sinh',
     admission_tracking__school: 'Trường',

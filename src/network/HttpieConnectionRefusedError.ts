@@ -5,6 +5,11 @@ export interface SocketErrorInfo {
   address: string;
   port: number;
   cause?: unknown;
+  /**
+   * The request wrote something (POST, PUT, PATCH, DELETE) and may have
+   * reached the server before the connection went: what it sent may be saved.
+   */
+  unsureWrite?: boolean;
 }
 
 /** No connection could be made to the server (no network, host down, refused or reset). */
@@ -15,11 +20,21 @@ export class HttpieConnectionRefusedError extends Error {
     this.message = this.toString();
   }
 
+  /** Whether a write may have been carried out although no answer came. */
+  get unsureWrite(): boolean {
+    return this.socketError.unsureWrite === true;
+  }
+
   override toString(): string {
     return `HttpieConnectionRefusedError: Connection refused on ${this.socketError.address} and port ${this.socketError.port}`;
   }
 
   toHumanReadableMessage({ localizationService }: { localizationService?: LocalizationService } = {}): string {
+    if (this.unsureWrite) {
+      return localizationService
+        ? localizationService.msg('error__write_not_confirmed', 'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.')
+        : 'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.';
+    }
     return localizationService
       ? localizationService.msg('error__message_no_internet', 'No internet connection')
       : 'No internet connection.';

@@ -6,6 +6,7 @@ import { UtilsService } from '../services/UtilsService';
 import { HttpieArgumentsError } from './HttpieArgumentsError';
 import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
 import { HttpieService } from './HttpieService';
+import { HttpieTimeoutError } from './HttpieTimeoutError';
 import type { FetchLike } from './RetryingClient';
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body: BodyInit | null | undefined };
@@ -211,13 +212,143 @@ describe('retries', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('resends multipart and form bodies on retry', async () => {
-    const { service, sent } = makeService([503, 200]);
+  it('resends multipart and form bodies on a retry after a 401', async () => {
+    const { service, sent } = makeService([401, 200]);
     service.setAuthorizationToken('t');
+    service.setInvalidTokenCallback(async () => service.setAuthorizationToken('t2'));
     await service.patchMultiform(`${api}m/`, { name: 'Lan' });
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toBe(sent[0].body);
     expect(sent[1].body).toBeInstanceOf(FormData);
+  });
+});
+
+describe('writes are sent once', () => {
+  type Send = (service: HttpieService) => Promise<unknown>;
+  const writes: [string, Send][] = [
+    ['POST', (s) => s.postJSON(`${api}api/auth/register/verify-phone/`, { phone: '0901234567' })],
+    ['PUT (a new comment)', (s) => s.putJSON(`${api}api/posts/p-1/comments/`, { body: { text: 'Chào' } })],
+    ['PATCH', (s) => s.patchJSON(`${api}api/auth/user/settings/`, { name: 'Lan' })],
+    ['DELETE', (s) => s.delete(`${api}api/posts/p-1/`)],
+    ['a multipart POST', (s) => s.postMultiform(`${api}api/posts/`, { text: 'Chào' })],
+  ];
+
+  it.each(writes)('%s answered 503 is not sent again', async (_name, send) => {
+    const { service, sent } = makeService([503, 200]);
+    const response = (await send(service)) as { statusCode: number };
+    expect(response.statusCode).toBe(503);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each(writes)('%s whose connection drops is not sent again, and says it may have been saved', async (_name, send) => {
+    const { service, sent } = makeService([new TypeError('Failed to fetch'), 200]);
+    const failure = send(service);
+    await expect(failure).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    await expect(failure).rejects.toHaveProperty('unsureWrite', true);
+    expect(sent).toHaveLength(1);
+    const error = await failure.catch((e: HttpieConnectionRefusedError) => e);
+    expect((error as HttpieConnectionRefusedError).toHumanReadableMessage()).toMatch(/may have been saved/);
+  });
+
+  it('an answer cut off after its headers is a lost connection, and a write may have been saved', async () => {
+    const cut = new Response(new ReadableStream({ start: (controller) => controller.error(new TypeError('network error')) }), { status: 201 });
+    const { service, sent } = makeService([cut]);
+    const failure = service.putJSON(`${api}api/posts/p-1/comments/`, { body: { text: 'Chào' } });
+    await expect(failure).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    await expect(failure).rejects.toHaveProperty('unsureWrite', true);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a read whose connection drops is retried and reads as no connection', async () => {
+    const { service, sent } = makeService([new TypeError('Failed to fetch')]);
+    const failure = service.get(`${api}a/`);
+    await expect(failure).rejects.toHaveProperty('unsureWrite', false);
+    expect(sent).toHaveLength(4);
+  });
+
+  it('a write refused with 401 is sent again with the new token: the server did not act on it', async () => {
+    const { service, sent } = makeService([401, 200]);
+    service.setAuthorizationToken('old');
+    service.setInvalidTokenCallback(async () => service.setAuthorizationToken('new'));
+    await service.putJSON(`${api}api/posts/p-1/comments/`, { body: { text: 'Chào' }, appendAuthorizationToken: true });
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+});
+
+describe('idempotency key', () => {
+  const payment = 'https://central.example.test/api/v1/payment/payment-education-uvq';
+
+  it('a payment POST carries one key, the same on its retry after a 401', async () => {
+    const { service, sent } = makeService([401, 200]);
+    service.setAuthorizationToken('old');
+    service.setInvalidTokenCallback(async () => service.setAuthorizationToken('new'));
+    await service.postJSON(payment, { amount: 1 }, { appendAuthorizationToken: true });
+    expect(sent).toHaveLength(2);
+    expect(sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
+  });
+
+  it('two payments get two keys; other requests none; a key the caller gave is kept', async () => {
+    const { service, sent } = makeService([200]);
+    await service.postJSON(payment, {});
+    await service.postJSON(payment, {});
+    await service.postJSON(`${api}api/posts/`, {});
+    await service.get('https://central.example.test/api/v1/payment/get-cards');
+    await service.postJSON(payment, {}, { headers: { 'idempotency-key': 'given' } });
+    expect(sent[0].headers['Idempotency-Key']).not.toBe(sent[1].headers['Idempotency-Key']);
+    expect(sent[2].headers['Idempotency-Key']).toBeUndefined();
+    expect(sent[3].headers['Idempotency-Key']).toBeUndefined();
+    expect(sent[4].headers['idempotency-key']).toBe('given');
+    expect(sent[4].headers['Idempotency-Key']).toBeUndefined();
+  });
+});
+
+describe('time limit', () => {
+  /** A server that never answers; the attempt ends only when aborted. */
+  function silentService(timeoutMs: number) {
+    const sent: string[] = [];
+    const fetch: FetchLike = (_url, init) => {
+      sent.push(init.method ?? 'GET');
+      return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    };
+    const service = new HttpieService({ fetch, sleep: async () => undefined, timeoutMs });
+    service.setLocalizationService(new LocalizationService('vi_VN'));
+    service.setUtilsService(new UtilsService());
+    return { service, sent };
+  }
+
+  it('gives up a read after the limit, once, and says the server did not answer in time', async () => {
+    const { service, sent } = silentService(20);
+    const failure = service.get(`${api}a/`);
+    await expect(failure).rejects.toBeInstanceOf(HttpieTimeoutError);
+    await expect(failure).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    const error = (await failure.catch((e: unknown) => e)) as HttpieTimeoutError;
+    expect(error.toHumanReadableMessage()).toBe('The server did not answer in time. Please try again.');
+    expect(sent).toEqual(['GET']);
+  });
+
+  it('gives up a write after the limit without sending it again, and says it may have been saved', async () => {
+    const { service, sent } = silentService(20);
+    const error = (await service.postJSON(`${api}api/x/`, {}).catch((e: unknown) => e)) as HttpieTimeoutError;
+    expect(error).toBeInstanceOf(HttpieTimeoutError);
+    expect(error.unsureWrite).toBe(true);
+    expect(error.toHumanReadableMessage()).toMatch(/may have been saved/);
+    expect(sent).toEqual(['POST']);
+  });
+
+  it('is 30 seconds by default, and a setting changes it', () => {
+    const { service } = makeService([200]);
+    expect(service.requestTimeoutMs).toBe(30_000);
+    service.setRequestTimeout(5_000);
+    expect(service.requestTimeoutMs).toBe(5_000);
+    service.setRequestTimeout(Number.NaN);
+    expect(service.requestTimeoutMs).toBe(30_000);
+  });
+
+  it('an answer within the limit is returned', async () => {
+    const service = new HttpieService({ fetch: scriptedFetch([200]).fetch, timeoutMs: 1_000 });
+    service.setLocalizationService(new LocalizationService('vi_VN'));
+    expect((await service.get(`${api}a/`)).statusCode).toBe(200);
   });
 });
 
@@ -242,6 +373,19 @@ describe('401 rule', () => {
     const callback = vi.fn(async () => undefined);
     service.setInvalidTokenCallback(callback);
     expect((await service.get(url, { appendAuthorizationToken: true })).statusCode).toBe(401);
+    expect(sent).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the password change', (service: HttpieService) => service.patchMultiform(`${api}api/auth/user/settings/`, { current_password: 'Sai12345', new_password: 'Moi12345' })],
+    ['the account deletion', (service: HttpieService) => service.post(`${api}api/auth/user/delete/`, { body: { password: 'Sai12345' }, appendAuthorizationToken: true })],
+  ])('returns the 401 of %s (a refused password) at once: the write is sent once and the session kept', async (_name, send) => {
+    const { service, sent } = makeService([401, 200]);
+    service.setAuthorizationToken('user');
+    const callback = vi.fn(async () => undefined);
+    service.setInvalidTokenCallback(callback);
+    expect((await send(service)).statusCode).toBe(401);
     expect(sent).toHaveLength(1);
     expect(callback).not.toHaveBeenCalled();
   });

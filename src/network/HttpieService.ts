@@ -7,7 +7,7 @@ import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
 import { HttpieOverrides } from './HttpieOverrides';
 import { HttpieResponse, HttpieStreamedResponse } from './HttpieResponse';
 import { appendQuery, type QueryParameters } from './queryString';
-import { endpointOf, mayCarryBearerToken } from './requestPolicy';
+import { endpointOf, idempotencyKeyHeader, isPaymentRequest, mayCarryBearerToken, mayRepeatAfterSending } from './requestPolicy';
 import { RetryingClient, isTransportError, type FetchLike, type OutgoingRequest, type Sleep } from './RetryingClient';
 
 export type Headers = Record<string, string>;
@@ -26,10 +26,29 @@ const jsonHeaders: Headers = { 'Content-type': 'application/json', Accept: 'appl
 
 const refreshPathSuffix = 'api/auth/refresh-token/';
 const userPathSuffix = 'api/auth/user/';
+/**
+ * Requests that carry the account password: their 401 refuses the password
+ * typed, not the session, so it is answered at once; refreshing and sending
+ * again would repeat a write the server already refused.
+ */
+const passwordCheckPathSuffixes = ['api/auth/user/settings/', 'api/auth/user/delete/'];
 
 export interface HttpieServiceOptions {
   fetch?: FetchLike;
   sleep?: Sleep;
+  /** The time limit of a request; `defaultRequestTimeoutMs` when absent. */
+  timeoutMs?: number;
+}
+
+/** How long a request waits for its answer unless the environment file says otherwise. */
+export const defaultRequestTimeoutMs = 30_000;
+/** Uploads carry files over the phone's link: they get this many times the limit. */
+const uploadTimeoutFactor = 4;
+
+function newIdempotencyKey(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 const defaultSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -58,9 +77,11 @@ export class HttpieService {
   private magicHeaderValue?: string;
   private readonly client: RetryingClient;
   private onInvalidToken?: () => Promise<unknown>;
+  private timeoutMs: number;
   private readonly logger = new LogDebug('httpie');
 
   constructor(options: HttpieServiceOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
     const fetchImpl: FetchLike = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this.client = new RetryingClient(fetchImpl, options.sleep ?? defaultSleep, {
       shouldRetryResponse: (request, response) => this.detectAndTriggerInvalidToken(request, response),
@@ -79,6 +100,15 @@ export class HttpieService {
   setMagicHeader(name: string | undefined, value: string | undefined): void {
     this.magicHeaderName = name;
     this.magicHeaderValue = value;
+  }
+
+  /** The time limit of every request from now on; a value that is no positive number keeps the default. */
+  setRequestTimeout(ms: number | undefined): void {
+    this.timeoutMs = ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : defaultRequestTimeoutMs;
+  }
+
+  get requestTimeoutMs(): number {
+    return this.timeoutMs;
   }
 
   setProxy(proxy: string | undefined): void {
@@ -256,23 +286,37 @@ export class HttpieService {
     prepared: Omit<OutgoingRequest, 'method' | 'url'>,
     body?: BodyInit,
   ): Promise<HttpieResponse> {
-    const response = await this.send({ method, url, body, ...prepared });
-    return HttpieResponse.read(response);
-  }
-
-  private async send(request: OutgoingRequest): Promise<Response> {
-    if (!mayCarryBearerToken(request.url)) stripAuthorization(request.headers);
+    const request: OutgoingRequest = { method, url, body, ...prepared };
+    const response = await this.send(request);
     try {
-      return await this.client.send(request);
+      return await HttpieResponse.read(response);
     } catch (error) {
-      throw this.handleRequestError(request.url, error);
+      // The answer was cut off on the way: for a write, what was sent may have been carried out.
+      throw this.handleRequestError(request, error);
     }
   }
 
-  /** A lost network becomes `HttpieConnectionRefusedError`; everything else passes unchanged. */
-  private handleRequestError(url: string, error: unknown): unknown {
+  private async send(request: OutgoingRequest, timeoutFactor = 1): Promise<Response> {
+    if (!mayCarryBearerToken(request.url)) stripAuthorization(request.headers);
+    // One key for the request, kept by every attempt of it (a 401 retry): one tap, one payment.
+    if (isPaymentRequest(request.method, request.url) && !hasHeader(request.headers, idempotencyKeyHeader)) {
+      request.headers[idempotencyKeyHeader] = newIdempotencyKey();
+    }
+    request.timeoutMs ??= this.timeoutMs * timeoutFactor;
+    try {
+      return await this.client.send(request);
+    } catch (error) {
+      throw this.handleRequestError(request, error);
+    }
+  }
+
+  /**
+   * A lost network becomes `HttpieConnectionRefusedError`, marked when a
+   * write may have reached the server; everything else passes unchanged.
+   */
+  private handleRequestError(request: OutgoingRequest, error: unknown): unknown {
     if (!isTransportError(error)) return error;
-    return new HttpieConnectionRefusedError({ ...endpointOf(url), cause: error });
+    return new HttpieConnectionRefusedError({ ...endpointOf(request.url), cause: error, unsureWrite: !mayRepeatAfterSending(request.method) });
   }
 
   /**
@@ -283,6 +327,7 @@ export class HttpieService {
   private detectAndTriggerInvalidToken(request: OutgoingRequest, response: Response): boolean {
     if (response.status !== 401 || !this.authorizationToken || !request.usesAccessToken) return false;
     if (request.url.endsWith(refreshPathSuffix) || request.url.endsWith(userPathSuffix)) return false;
+    if (passwordCheckPathSuffixes.some((suffix) => request.url.endsWith(suffix))) return false;
     // A 401 for a token that a refresh has replaced meanwhile only needs the retry with the new one.
     const staleToken = request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
     if (!staleToken) void this.onInvalidToken?.().catch(() => undefined);
@@ -308,7 +353,7 @@ export class HttpieService {
     for (const name of Object.keys(prepared.headers)) {
       if (name.toLowerCase() === 'content-type') delete prepared.headers[name];
     }
-    const response = await this.send({ method, url, body: form, ...prepared });
+    const response = await this.send({ method, url, body: form, ...prepared }, uploadTimeoutFactor);
     return new HttpieStreamedResponse(response);
   }
 
@@ -358,6 +403,11 @@ export class HttpieService {
 function withoutQuery(url: string): string {
   const index = url.indexOf('?');
   return index < 0 ? url : url.slice(0, index);
+}
+
+function hasHeader(headers: Headers, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
 }
 
 function stripAuthorization(headers: Headers): void {

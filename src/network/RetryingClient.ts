@@ -1,4 +1,5 @@
-import { isPaymentRequest } from './requestPolicy';
+import { HttpieTimeoutError } from './HttpieTimeoutError';
+import { endpointOf, mayRepeatAfterSending } from './requestPolicy';
 
 /** One request as the client sends it; the headers may change between attempts. */
 export interface OutgoingRequest {
@@ -8,6 +9,8 @@ export interface OutgoingRequest {
   body?: BodyInit;
   /** The "Authorization" header was made from the session's access token. */
   usesAccessToken: boolean;
+  /** How long an attempt may wait for the answer; no limit when absent. */
+  timeoutMs?: number;
 }
 
 export interface RetryHooks {
@@ -40,6 +43,9 @@ const networkFailureMessages = [
   /^Network request failed$/,
   /^The network connection was lost/,
   /^The Internet connection appears to be offline/,
+  // A body cut off after the headers came (Chromium, Node).
+  /^network error$/,
+  /^terminated$/,
 ];
 
 /** A failure to send that another attempt may cure: the network, not the program. */
@@ -50,9 +56,12 @@ export function isTransportError(error: unknown): boolean {
 const serverBusy = (status: number) => status >= 503 && status <= 599;
 
 /**
- * Sends a request up to four times. 503 to 599, the 401 rule of the hooks and
- * transport failures are retried with a growing back-off; a payment POST is
- * not repeated after a 5xx or a lost connection, since it may have charged.
+ * Sends a request up to four times. A read (GET, HEAD, OPTIONS) is retried
+ * on 503 to 599 and on transport failures with a growing back-off; a write
+ * is not, since the server may already have carried it out. The 401 rule of
+ * the hooks applies to both: the server refused the request unread. An
+ * attempt that gets no answer within the request's time limit ends the
+ * request with `HttpieTimeoutError`, never retried.
  */
 export class RetryingClient {
   constructor(
@@ -62,27 +71,44 @@ export class RetryingClient {
   ) {}
 
   async send(request: OutgoingRequest): Promise<Response> {
-    const payment = isPaymentRequest(request.method, request.url);
+    const repeatable = mayRepeatAfterSending(request.method);
     for (let attempt = 0; ; attempt++) {
       const last = attempt === maxRetries;
       let response: Response;
       try {
-        response = await this.fetchImpl(request.url, {
-          method: request.method,
-          headers: { ...request.headers },
-          body: request.body,
-        });
+        response = await this.attempt(request);
       } catch (error) {
-        if (last || payment || !isTransportError(error)) throw error;
+        if (last || !repeatable || !isTransportError(error)) throw error;
         await this.backOff(request, undefined, attempt);
         continue;
       }
       if (last) return response;
-      const retry =
-        (serverBusy(response.status) && !payment) || this.hooks.shouldRetryResponse(request, response);
+      const retry = (serverBusy(response.status) && repeatable) || this.hooks.shouldRetryResponse(request, response);
       if (!retry) return response;
       await response.body?.cancel().catch(() => undefined);
       await this.backOff(request, response, attempt);
+    }
+  }
+
+  /** One fetch, given up (and aborted) once the time limit passes without an answer. */
+  private async attempt(request: OutgoingRequest): Promise<Response> {
+    const init: RequestInit = { method: request.method, headers: { ...request.headers }, body: request.body };
+    const limit = request.timeoutMs;
+    if (limit === undefined || !(limit > 0)) return this.fetchImpl(request.url, init);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const { address, port } = endpointOf(request.url);
+        // Settled before the abort, so the race ends with this error and not the fetch's AbortError.
+        reject(new HttpieTimeoutError({ address, port, unsureWrite: !mayRepeatAfterSending(request.method) }, limit));
+        controller.abort();
+      }, limit);
+    });
+    try {
+      return await Promise.race([this.fetchImpl(request.url, { ...init, signal: controller.signal }), timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

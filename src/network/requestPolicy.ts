@@ -25,6 +25,20 @@ export function mayCarryBearerToken(url: string): boolean {
   return parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
 }
 
+const repeatableMethods = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * Only reads may be sent again once they may have reached the server (a
+ * 5xx, a dropped connection): a write (POST, PUT, PATCH, DELETE; the social
+ * back end creates comments with PUT) could then be carried out twice.
+ */
+export function mayRepeatAfterSending(method: string): boolean {
+  return repeatableMethods.has(method.toUpperCase());
+}
+
+/** The header that lets a payment endpoint answer a repeated request with its first answer. */
+export const idempotencyKeyHeader = 'Idempotency-Key';
+
 const paymentPathPatterns = [
   /api\/v1\/payment(\/|\?|$)/,
   /payment-education-uvq/,
@@ -34,7 +48,8 @@ const paymentPathPatterns = [
 
 /**
  * A payment POST may already have charged the card when the answer is a 5xx
- * or the connection drops, so it is never sent twice for those reasons.
+ * or the connection drops: it carries an idempotency key, so that the
+ * server records one payment however often the same request arrives.
  */
 export function isPaymentRequest(method: string, url: string): boolean {
   if (method.toUpperCase() !== 'POST') return false;

@@ -17,6 +17,9 @@ import type { FileStore } from './files/FileStore';
 import { CapacitorKeyValueStore } from './keyValue/CapacitorKeyValueStore';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import { SecureKeyValueStore } from './keyValue/SecureKeyValueStore';
+import { CapacitorPackageInformation } from './packageInfo/CapacitorPackageInformation';
+import type { PackageInformation } from './packageInfo/PackageInformation';
+import { WebPackageInformation } from './packageInfo/WebPackageInformation';
 
 /** The device facilities the app uses, each behind its own interface. */
 export interface Platform {
@@ -31,6 +34,8 @@ export interface Platform {
   /** Foreground and background changes, and the installed package; absent where the app never leaves the foreground. */
   lifecycle?: AppLifecycle;
   packageInfo?: AppPackageInfo;
+  /** The installed version and build number (the settings and app information pages show them). */
+  packageInformation?: PackageInformation;
 }
 
 export function createPlatform(): Platform {
@@ -48,5 +53,6 @@ export function createPlatform(): Platform {
       : new SqlJsDatabaseOpener(new IndexedDbDatabaseFileStore(), loadBrowserSqlJs),
     lifecycle: isDevice ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     packageInfo: isDevice ? new CapacitorAppPackageInfo(native) : new WebAppPackageInfo(),
+    packageInformation: isDevice ? new CapacitorPackageInformation() : new WebPackageInformation(),
   };
 }

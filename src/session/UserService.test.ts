@@ -117,6 +117,15 @@ describe('clearing the caches', () => {
     expect(PostComment.fromJSON({ id: 8 })).not.toBe(comment);
     expect(Community.fromJSON({ id: 9 })).not.toBe(community);
   });
+
+  it('forgets the notifications kept in memory, which belong to the account that leaves', async () => {
+    const { TLNotification } = await import('../models/notification/TLNotification');
+    const kept = TLNotification.fromJSON({ id: 41, created: '2026-12-20T08:00:00+07:00', read: false });
+    expect(TLNotification.fromJSON({ id: 41, created: '2026-12-20T08:00:00+07:00' })).toBe(kept);
+    const { service } = withControlledRefresh();
+    await service.logout();
+    expect(TLNotification.fromJSON({ id: 41, created: '2026-12-20T08:00:00+07:00' })).not.toBe(kept);
+  });
 });
 
 describe('the stored user language', () => {

@@ -4,6 +4,7 @@ import { Device } from '../models/Device';
 import { isJsonObject } from '../models/json';
 import { LanguagesList, type Language } from '../models/Language';
 import { Community } from '../models/social/Community';
+import { TLNotification } from '../models/notification/TLNotification';
 import { Post, PostsList } from '../models/social/Post';
 import { PostComment } from '../models/social/PostComment';
 import { User } from '../models/social/User';
@@ -460,6 +461,8 @@ export class UserService {
     User.clearMaxSessionCache();
     PostComment.clearCache();
     Community.clearCache();
+    // Notifications name the people and posts of this account: the next one starts without them.
+    TLNotification.factory.clearCache();
   }
 
   /** The previous account's cards, payment history, admission lists and school host go with it. */

@@ -201,10 +201,14 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: SandboxConte
       return reply.code(409).send({ status: false, message: 'Trùng ngày đã xin nghỉ', data: clashes.map((l) => ({ id: l.id, date: l.date, type: l.type, status: status(l) })) });
     }
     const createdAt = new Date().toISOString();
+    const stored: Leave[] = [];
     for (const day of days) {
-      leaves.push({ id: 100 + nextLeaveId++, student_ibrem_id: child.ibrem_id, date: day.date, type: day.type, reason, decision: 'waiting', note: null, created_by: user.name, created_at: createdAt, confirmed_by: null });
+      const record: Leave = { id: 100 + nextLeaveId++, student_ibrem_id: child.ibrem_id, date: day.date, type: day.type, reason, decision: 'waiting', note: null, created_by: user.name, created_at: createdAt, confirmed_by: null };
+      leaves.push(record);
+      stored.push(record);
     }
-    return ok(null, 'Đã gửi đơn xin nghỉ');
+    // The stored days come back, one record each, as the app's history lists them.
+    return ok(stored.map((l) => ({ id: l.id, date: l.date, type: l.type, status: 'waiting' })), 'Đã gửi đơn xin nghỉ');
   });
 
   // --- the teacher's side ------------------------------------------------------------------

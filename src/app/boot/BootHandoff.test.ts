@@ -19,6 +19,21 @@ describe('the hand-off from the first frame to the app', () => {
     expect(app.calls.at(-1)).toBe('tab:wallet');
   });
 
+  // Impatient taps while the app loads: what the person meant, once.
+  it.each<[string, (handoff: BootHandoff) => void, string[]]>([
+    ['three taps on one post open it once', (h) => [1, 2, 3].forEach(() => h.openPost({ id: 7 })), ['post:7']],
+    ['only the last of several tab taps counts', (h) => ['wallet', 'timeline', 'profile'].forEach((tab) => h.selectTab(tab as never)), ['tab:profile']],
+    ['a post tapped on the tab chosen last opens over it', (h) => (h.selectTab('wallet'), h.selectTab('timeline'), h.openPost({ id: 7 }), h.openPost({ id: 7 })), ['tab:timeline', 'post:7']],
+    ['a tab chosen after a post tap leaves the post behind', (h) => (h.selectTab('timeline'), h.openPost({ id: 7 }), h.selectTab('wallet')), ['tab:wallet']],
+    ['of two posts tapped, the last opens', (h) => (h.openPost({ id: 7 }), h.openPost({ id: 8 })), ['post:8']],
+  ])('%s', (_name, taps, expected) => {
+    const handoff = new BootHandoff('gateway');
+    taps(handoff);
+    const app = target();
+    handoff.attach(app);
+    expect(app.calls).toEqual(expected);
+  });
+
   it('goes once the app shows the tab the first frame shows, not before', () => {
     const handoff = new BootHandoff('gateway');
     const dismissed = vi.fn();

@@ -9,12 +9,17 @@ export interface BootTarget {
 /**
  * Between the first frame (drawn from storage before the app's code has
  * loaded) and the app: taps on the first frame are kept until the app is
- * attached, then handed over in order; the first frame goes once the app
- * shows the same tab with its content.
+ * attached and then handed over as the person meant them: the last tab
+ * chosen, then the post tapped on it (once, however often it was tapped; a
+ * tab chosen after the tap leaves that post behind). The first frame goes
+ * once the app shows the same tab with its content.
  */
 export class BootHandoff {
   private target?: BootTarget;
-  private readonly pending: Array<(target: BootTarget) => void> = [];
+  /** The tab chosen last while no app was attached. */
+  private heldTab?: HomeTab;
+  /** The post tapped last while no app was attached, unless a tab was chosen after it. */
+  private heldPost?: Record<string, unknown>;
   private readonly dismissListeners = new Set<() => void>();
   private readonly attachListeners: Array<() => void> = [];
   private readonly settleListeners: Array<() => void> = [];
@@ -39,19 +44,29 @@ export class BootHandoff {
   /** A tap on a tab of the first frame. */
   selectTab(tab: HomeTab): void {
     this.shownTab = tab;
-    this.run((target) => target.switchTab(tab));
+    if (this.target) this.target.switchTab(tab);
+    else {
+      this.heldTab = tab;
+      this.heldPost = undefined;
+    }
     this.dismissIfReady();
   }
 
   /** A tap on a stored post of the first frame. */
   openPost(postJson: Record<string, unknown>): void {
-    this.run((target) => target.openPost(postJson));
+    if (this.target) this.target.openPost(postJson);
+    else this.heldPost = postJson;
   }
 
-  /** The app is up: everything kept is done now, in order; later taps go straight to it. */
+  /** The app is up: what was held is done now (the tab, then the post); later taps go straight to it. */
   attach(target: BootTarget): void {
     this.target = target;
-    for (const action of this.pending.splice(0)) action(target);
+    const tab = this.heldTab;
+    const post = this.heldPost;
+    this.heldTab = undefined;
+    this.heldPost = undefined;
+    if (tab !== undefined) target.switchTab(tab);
+    if (post !== undefined) target.openPost(post);
     for (const listener of this.attachListeners.splice(0)) listener();
     this.dismissIfReady();
   }
@@ -93,11 +108,6 @@ export class BootHandoff {
 
   private dismissIfReady(): void {
     if (this.target && this.readyTabs.has(this.shownTab)) this.dismiss();
-  }
-
-  private run(action: (target: BootTarget) => void): void {
-    if (this.target) action(this.target);
-    else this.pending.push(action);
   }
 }
 

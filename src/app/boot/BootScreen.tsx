@@ -1,5 +1,5 @@
 import { addOutline, chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { HomeTabBarView } from '../../features/home/HomeTabBar';
 import { tabLooks } from '../../features/home/homeTabs';
 import { TLTimelineBannerLogoView } from '../../features/timeline/TLTimelineBannerLogo';
@@ -26,12 +26,14 @@ export interface BootScreenProps {
  */
 export function BootScreen({ boot, handoff }: BootScreenProps) {
   const [tab, setTab] = useState<HomeTab>(handoff.tab);
-  // The timeline is one tap away: it is drawn (hidden) as soon as the first frame is up, so the tap only shows it.
-  const [timelineBuilt, setTimelineBuilt] = useState(tab === 'timeline');
+  // The timeline is one tap away: it is drawn (hidden) as soon as the first frame is up, a post a frame, so
+  // the tap only shows it and no long task holds up a tap meanwhile.
+  const [opensAtTimeline] = useState(tab === 'timeline');
+  const [timelineBuilt, setTimelineBuilt] = useState(opensAtTimeline);
   useEffect(() => {
     if (!timelineBuilt) return afterNextPaint(() => setTimelineBuilt(true));
-    handoff.settle();
-  }, [handoff, timelineBuilt]);
+  }, [timelineBuilt]);
+  const settle = useCallback(() => handoff.settle(), [handoff]);
   const msg = useMemo(() => (key: string, english: string) => boot.texts[key] ?? english, [boot]);
   const select = (next: HomeTab) => {
     // The address follows, so a reload (or the app taking over) opens the same tab.
@@ -46,7 +48,7 @@ export function BootScreen({ boot, handoff }: BootScreenProps) {
       <div className="tl-home__tabs">
         {timelineBuilt ? (
           <div className={timelineShown ? 'tl-home__tab' : 'tl-home__tab tl-home__tab--hidden'} aria-hidden={timelineShown ? undefined : true}>
-            <BootTimeline boot={boot} msg={msg} handoff={handoff} />
+            <BootTimeline boot={boot} msg={msg} handoff={handoff} drawAtOnce={opensAtTimeline} onDrawn={settle} />
           </div>
         ) : null}
         {timelineShown ? null : (
@@ -68,10 +70,28 @@ export function BootScreen({ boot, handoff }: BootScreenProps) {
 /** The posts drawn at once: more than a screenful of the tallest ones. */
 const FIRST_POSTS = 3;
 
-const BootTimeline = memo(function BootTimeline({ boot, msg, handoff }: { boot: StoredBoot; msg: (key: string, english: string) => string; handoff: BootHandoff }) {
+interface BootTimelineProps {
+  boot: StoredBoot;
+  msg: (key: string, english: string) => string;
+  handoff: BootHandoff;
+  /** Draws the first posts in the first frame (it opens at the timeline) rather than one a frame. */
+  drawAtOnce: boolean;
+  /** The first posts are drawn. */
+  onDrawn: () => void;
+}
+
+const BootTimeline = memo(function BootTimeline({ boot, msg, handoff, drawAtOnce, onDrawn }: BootTimelineProps) {
   const posts = useMemo(() => readBootPosts(boot.firstPostsJson), [boot]);
+  const firstPosts = Math.min(FIRST_POSTS, posts.length);
   // A screenful; the rest of the page once the person scrolls it.
-  const [shown, setShown] = useState(FIRST_POSTS);
+  const [shown, setShown] = useState(drawAtOnce ? firstPosts : 0);
+  useEffect(() => {
+    if (shown >= firstPosts) {
+      onDrawn();
+      return;
+    }
+    return afterNextPaint(() => setShown((current) => Math.max(current, shown + 1)));
+  }, [firstPosts, onDrawn, shown]);
   const showAll = () => setShown((current) => (current < posts.length ? posts.length : current));
   return (
     <div className="tl-tab-root" data-tab-root="timeline">

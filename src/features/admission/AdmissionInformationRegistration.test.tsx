@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdmissionsSchoolList } from '../../models/admission/admissionRecords';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieTimeoutError } from '../../network/HttpieTimeoutError';
 import { LocalizationService } from '../../services/LocalizationService';
 import { ValidationService } from '../../services/ValidationService';
 import { createFakePostRegistry, PostTestProviders } from '../posts/testing/renderPost';
@@ -124,6 +126,21 @@ describe('the school step', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(shownResults).toEqual([]);
     expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Error, string]>([
+    ['a connection lost after sending', new HttpieConnectionRefusedError({ address: 'x', port: 1, unsureWrite: true }), 'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.'],
+    ['no answer in time', new HttpieTimeoutError({ address: 'x', port: 1, unsureWrite: true }, 120_000), 'The server did not answer in time. What you sent may have been saved: check before sending it again.'],
+    ['a failure of the app itself', new Error('offline'), 'Submission failed. Please try again later.'],
+  ])('%s is told; the page keeps every choice for another try', async (_name, failure, text) => {
+    const { registry, userService } = openStep({ submit: async () => Promise.reject(failure) });
+    await fillAll();
+    submit();
+    await waitFor(() => expect(vi.mocked(registry.toastService.error).mock.calls).toEqual([[text]]));
+    expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+    expect(screen.getByRole('checkbox', { name: /^Hai buổi/ })).toBeChecked();
+    submit();
+    await waitFor(() => expect(userService.submitInfoRegistration).toHaveBeenCalledTimes(2));
   });
 
   it('tells a chosen child without schools on arrival, and only then', async () => {

@@ -3,8 +3,9 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLAccentButton } from '../../kit/button/TLAccentButton';
 import { TLDropDownField } from '../../kit/fields/TLDropDownField';
 import { TLForm, useTLForm } from '../../kit/fields/TLForm';
-import { useMsg } from '../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
 import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { LogDebug } from '../../services/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../school/SchoolPageBar';
@@ -27,6 +28,7 @@ const fieldLook = { filled: true, fillColor: '#EEF2F6', border: { kind: 'outline
 export function AdmissionInformationRegistration() {
   const { userService, navigationService, dialogService, validationService, toastService } = useTavlornProvider();
   const msg = useMsg();
+  const { localizationService } = useKitServices();
   const { args } = usePageEntry<{ registerFileSubmit: RegisterFileSubmit; childChosen: boolean }>(navigationService);
   const record = args?.registerFileSubmit;
   const form = useTLForm();
@@ -101,8 +103,13 @@ export function AdmissionInformationRegistration() {
     try {
       code = await userService.submitInfoRegistration(record);
     } catch (error) {
-      // No answer at all: the page stays with its choices for another try.
+      // No answer at all: the page stays with its choices for another try, and says so.
       logger.show(`submission failed: ${error instanceof Error ? error.name : 'error'}`);
+      toastService.error(
+        error instanceof HttpieConnectionRefusedError
+          ? error.toHumanReadableMessage({ localizationService })
+          : msg('admission__submit_result_fail', 'Submission failed. Please try again later.'),
+      );
       return;
     } finally {
       setSending(false);

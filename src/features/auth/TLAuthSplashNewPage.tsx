@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
+import { markFirstScreen } from '../../app/boot/firstScreen';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
-import { IonContent, IonPage } from '@ionic/react';
 import { TLButton } from '../../kit/button/TLButton';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { SplashPicture } from './assets/SplashPicture';
@@ -16,22 +17,27 @@ function startButtonLook() {
   return { width: '100%', minHeight: ScreenUtil.h(50), borderRadius: 8, textStyle: { fontWeight: 700, fontSize: ScreenUtil.sp(16) } };
 }
 
-/** The start page "/auth" of a signed-out user: log in, sign up, the terms and the language flags. */
+/**
+ * The start page "/auth" of a signed-out user: log in, sign up, the terms and the language flags. Plain
+ * elements, so a first open shows its buttons without waiting for the UI toolkit.
+ */
 export function TLAuthSplashNewPage() {
   const { localizationService } = useAuthServices();
   const router = useAppRouter();
   const look = startButtonLook();
+  // Opened at start, this is the first screen: what waits for it may come now.
+  useEffect(markFirstScreen, []);
 
   return (
-    <IonPage className="tl-auth-page">
-      <IonContent>
+    <div className="tl-auth-page tl-auth-splash">
+      <main className="tl-auth-splash__content">
         <div className="tl-auth-splash__body">
           <SplashPicture className="tl-auth-splash__picture" />
           <div className="tl-auth-splash__flags">
             <LanguageFlags />
           </div>
         </div>
-      </IonContent>
+      </main>
       <footer className="tl-auth-splash__bottom">
         <TLButton
           {...look}
@@ -57,6 +63,6 @@ export function TLAuthSplashNewPage() {
         </TLButton>
         <TermAndCondition />
       </footer>
-    </IonPage>
+    </div>
   );
 }

@@ -12,7 +12,7 @@ import { HttpieResponse } from '../../network/HttpieResponse';
 import { ValidationService } from '../../services/ValidationService';
 import { DraftService } from '../../session/DraftService';
 import { TLDraftTextController } from './TLDraftTextController';
-import { TLPostCommentComposer } from './TLPostCommentComposer';
+import { composerTextCap, TLPostCommentComposer } from './TLPostCommentComposer';
 import { deferred } from '../../test/deferred';
 
 let nextId = 70_000;
@@ -109,6 +109,20 @@ describe('validation and counter', () => {
     const { field } = renderComposer();
     type(field, text);
     expect(screen.queryByTestId('remaining-characters')?.textContent ?? null).toBe(shown);
+  });
+});
+
+describe('a very long paste', () => {
+  it('stops at the field’s cap, keeps the page responsive and still tells how much to cut', () => {
+    const { field, controller, drafts, post } = renderComposer();
+    const started = performance.now();
+    type(field, 'Chào cả nhà.\n'.repeat(80_000));
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(controller.text).toHaveLength(composerTextCap);
+    expect((field as HTMLTextAreaElement).value).toHaveLength(composerTextCap);
+    expect(field.getAttribute('maxlength')).toBe(String(composerTextCap));
+    expect(drafts.getCommentDraft(post.id!, null)).toHaveLength(composerTextCap);
+    expect(screen.getByTestId('remaining-characters').textContent).toBe(String(1500 - composerTextCap));
   });
 });
 

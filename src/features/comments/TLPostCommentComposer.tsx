@@ -32,6 +32,12 @@ const LINE_HEIGHT = 20;
 /** The counter shows from this many lines on; the field stops growing at `MAX_LINES` and scrolls inside. */
 const MULTILINE_FROM = 4;
 const MAX_LINES = 5;
+/**
+ * The most the field holds: twice the comment limit, so that a text a little
+ * too long still shows how much to cut (the counter goes below zero) while a
+ * pasted book stops here instead of freezing the page.
+ */
+export const composerTextCap = postCommentMaxLength * 2;
 const SEND_BLUE = '#3B82F6';
 const SEND_GREY = '#E4E4E4';
 
@@ -93,6 +99,8 @@ export function TLPostCommentComposer({ post, parentComment, textController, onP
   const setField = useCallback<RefCallback<HTMLTextAreaElement>>(
     (element) => {
       fieldElement.current = element;
+      // The browser cuts a paste at the cap itself, before the text reaches React.
+      if (element) element.maxLength = composerTextCap;
       assignRef(inputRef, element);
     },
     [inputRef],
@@ -139,10 +147,11 @@ export function TLPostCommentComposer({ post, parentComment, textController, onP
 
   const validator = useCallback((value: string) => validationService.validatePostComment(value.trim()), [validationService]);
 
-  const onChanged = (next: string) => {
+  const onChanged = (typed: string) => {
+    const next = typed.length > composerTextCap ? typed.slice(0, composerTextCap) : typed;
     const field = fieldElement.current;
-    const start = field?.selectionStart ?? next.length;
-    const end = field?.selectionEnd ?? next.length;
+    const start = Math.min(field?.selectionStart ?? next.length, next.length);
+    const end = Math.min(field?.selectionEnd ?? next.length, next.length);
     textController.value = { text: next, selection: { baseOffset: start, extentOffset: end } };
   };
 

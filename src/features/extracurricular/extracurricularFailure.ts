@@ -1,4 +1,5 @@
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import type { LocalizationService } from '../../services/LocalizationService';
 
 type Msg = (key: string, defaultText: string) => string;
 
@@ -17,3 +18,14 @@ export function listFailureText(error: unknown, msg: Msg): string {
 /** Fixed texts of the registrations page. */
 export const serverNotAnswering = 'Server không phản hồi, vui lòng thử lại sau!';
 export const noProfileNow = 'Hiện tại không có hồ sơ. Vui lòng thử lại sau!';
+
+/**
+ * The error toast text of a write that got no usable answer: a lost
+ * connection or the time limit (with the warning that it may have been
+ * saved), a body that is not JSON (the server's fault), anything else as an
+ * unknown error.
+ */
+export function writeFailureText(error: unknown, msg: Msg, localizationService: LocalizationService): string {
+  if (error instanceof HttpieConnectionRefusedError) return error.toHumanReadableMessage({ localizationService });
+  return listFailureText(error, msg);
+}

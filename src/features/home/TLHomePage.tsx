@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { findPagePattern, StackedPage } from '../../app/pageRoutes';
+import { afterFirstScreen } from '../../app/boot/afterFirstScreen';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { Post } from '../../models/social/Post';
@@ -11,6 +12,7 @@ import type { StackEntry } from '../../services/navigation/stack/StackModel';
 import { StackView } from '../../services/navigation/stack/StackView';
 import { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
+import { TLOwnProfilePageController } from '../profile/TLOwnProfilePageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
@@ -35,6 +37,7 @@ function homeServices(registry: TavlornProviderState): HomeServices {
     shareService: registry.shareService,
     navigationService: registry.navigationService,
     lifecycle: registry.platform.lifecycle,
+    afterFirstScreen,
     // The current language, which the named routes hand over and may change.
     get localizationService() {
       return registry.localizationService;
@@ -65,6 +68,7 @@ export function TLHomePage() {
   const timelineController = useMemo(() => new TLTimelinePageController(), []);
   const gatewayController = useMemo(() => new IbremGatewayPageController(), []);
   const notificationsController = useMemo(() => new TLNotificationsPageController(), []);
+  const ownProfileController = useMemo(() => new TLOwnProfilePageController(), []);
 
   useEffect(() => {
     const subscription = userService.loggedInUserChange.subscribe((next) => setUser(next ?? undefined));
@@ -101,11 +105,12 @@ export function TLHomePage() {
         if (shown === 'timeline') timelineController.scrollToTop();
         else if (shown === 'gateway') gatewayController.scrollToTop();
         else if (shown === 'notifications') notificationsController.scrollToTop();
+        else if (shown === 'profile') ownProfileController.scrollToTop();
         else scrollTabToTop(shown);
       });
       home?.onTabTap(tab, previous);
     },
-    [gatewayController, home, navigator, notificationsController, timelineController],
+    [gatewayController, home, navigator, notificationsController, ownProfileController, timelineController],
   );
 
   const renderers = useMemo(() => {
@@ -114,14 +119,22 @@ export function TLHomePage() {
       const prefix = tabPath(tab);
       byTab[tab] = (entry) => {
         if (entry.pathname === prefix) {
-          return <TabRootPage tab={tab} timelineController={timelineController} gatewayController={gatewayController} notificationsController={notificationsController} />;
+          return (
+            <TabRootPage
+              tab={tab}
+              timelineController={timelineController}
+              gatewayController={gatewayController}
+              notificationsController={notificationsController}
+              ownProfileController={ownProfileController}
+            />
+          );
         }
         const pattern = findPagePattern(prefix, entry.pathname);
         return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
       };
     }
     return byTab;
-  }, [gatewayController, notificationsController, timelineController]);
+  }, [gatewayController, notificationsController, ownProfileController, timelineController]);
 
   if (!user) return null;
 

@@ -23,7 +23,11 @@ beforeEach(() => clearModelCaches());
 const userJson = { id: 1, uuid: 'u-1', username: 'lan', unread_notifications_count: 3, are_guidelines_accepted: true, language: { id: 2, code: 'vi', name: 'Tiếng Việt' } };
 const makeUser = (extra: Record<string, unknown> = {}) => User.fromJson({ ...userJson, ...extra });
 
-function setUp({ loggedIn, lifecycle = new FakeAppLifecycle() }: { loggedIn?: User; lifecycle?: FakeAppLifecycle } = {}) {
+function setUp({
+  loggedIn,
+  lifecycle = new FakeAppLifecycle(),
+  afterFirstScreen,
+}: { loggedIn?: User; lifecycle?: FakeAppLifecycle; afterFirstScreen?: HomeServices['afterFirstScreen'] } = {}) {
   const users = new ReplaySubject<User | null>(1);
   let current = loggedIn;
   const chatStates = new BehaviorSubject<ChatSocketState>(new ChatSocketInitial());
@@ -83,6 +87,7 @@ function setUp({ loggedIn, lifecycle = new FakeAppLifecycle() }: { loggedIn?: Us
     notificationBloc: { state$: notificationStates.asObservable(), add: vi.fn(), connectAndListenSocket: vi.fn(), disconnectSocket: vi.fn(), setUserService: vi.fn() },
     echoHospitalBloc: { add: vi.fn(), setUserService: vi.fn(), disconnectSocket: vi.fn() },
     lifecycle,
+    afterFirstScreen,
   };
   const counts: number[] = [];
   const home = new TLHomePageState(services as unknown as HomeServices, new TLTimelinePageController(), (count) => counts.push(count));
@@ -111,6 +116,31 @@ describe('home session follow-up', () => {
     publish(null);
     publish(makeUser({ id: 2 }));
     await flush();
+    expect(services.chatSocketBloc.connectAndListen).toHaveBeenCalledTimes(2);
+    expect(services.notificationBloc.connectAndListenSocket).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the sockets and starts push only once the first screen is up, and never for a user gone by then', async () => {
+    const held: Array<() => void> = [];
+    const firstScreenUp = () => held.splice(0).forEach((work) => work());
+    const { home, services, publish } = setUp({ afterFirstScreen: (work) => (held.push(work), () => undefined) });
+    home.start();
+    publish(makeUser());
+    await flush();
+    expect(services.chatSocketBloc.connectAndListen).not.toHaveBeenCalled();
+    expect(services.pushNotificationsService.bootstrap).not.toHaveBeenCalled();
+    firstScreenUp();
+    expect(services.chatSocketBloc.connectAndListen).toHaveBeenCalledTimes(1);
+    expect(services.notificationBloc.connectAndListenSocket).toHaveBeenCalledTimes(1);
+    expect(services.echoHospitalBloc.add).toHaveBeenCalledTimes(1);
+    expect(services.pushNotificationsService.bootstrap).toHaveBeenCalledTimes(1);
+    // Signed out and in as someone else before the screen is up: only the one signed in then is connected.
+    publish(null);
+    publish(makeUser({ id: 2 }));
+    publish(null);
+    publish(makeUser({ id: 3 }));
+    await flush();
+    firstScreenUp();
     expect(services.chatSocketBloc.connectAndListen).toHaveBeenCalledTimes(2);
     expect(services.notificationBloc.connectAndListenSocket).toHaveBeenCalledTimes(2);
   });

@@ -23,6 +23,7 @@ import {
 import type { SharedContent, ShareService } from '../../services/share/ShareService';
 import type { ToastService } from '../../services/toast/ToastService';
 import type { ModalService } from '../../services/overlays/ModalService';
+import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { AuthTokenMissingError } from '../../session/SessionErrors';
 import { UserService } from '../../session/UserService';
 import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketBloc, type ChatSocketState } from '../chat/ChatSocketBloc';
@@ -45,6 +46,11 @@ export interface HomeServices {
   lifecycle?: AppLifecycle;
   /** The texts of the current language; English defaults until one is set. */
   localizationService?: Pick<LocalizationService, 'msg'>;
+  /**
+   * Runs work the first screen does not need (the sockets, push) once that screen is up and the browser
+   * has a moment; answers a function that cancels it. At once when not given.
+   */
+  afterFirstScreen?: (work: () => void) => () => void;
 }
 
 /**
@@ -137,15 +143,19 @@ export class TLHomePageState {
     // The sockets open once per signed-in user: later publications of the same user (the stored one, then
     // the refreshed one) must not drop and reopen them.
     if (this.connectedUserId !== user.id) {
-      this.connectedUserId = user.id;
-      chatSocketBloc.connectAndListen().catch(() => this.logger.show('Chat socket connect failed'));
-      notificationBloc.connectAndListenSocket();
-      echoHospitalBloc.add(new ConnectEchoHospitalEvent());
+      const userId = user.id;
+      this.connectedUserId = userId;
+      // One socket at a time, each in a moment of its own: opening one is a long task on a slow phone.
+      // Signed out (or another user signed in) meanwhile: that user's sockets are not opened.
+      const forThisUser = (connect: () => void) => this.later(() => (this.connectedUserId === userId ? connect() : undefined));
+      forThisUser(() => chatSocketBloc.connectAndListen().catch(() => this.logger.show('Chat socket connect failed')));
+      forThisUser(() => notificationBloc.connectAndListenSocket());
+      forThisUser(() => echoHospitalBloc.add(new ConnectEchoHospitalEvent()));
     }
     if (!this.isPushNotificationsSubscripted) {
       this.isPushNotificationsSubscripted = true;
       const push = this.services.pushNotificationsService;
-      push.bootstrap().catch(() => this.logger.show('Push bootstrap failed'));
+      this.later(() => push.bootstrap().catch(() => this.logger.show('Push bootstrap failed')));
       this.onLoggedInUserUpdate(user);
       this.subscriptions.push(
         user.updateSubject().subscribe((updated) => this.onLoggedInUserUpdate(updated)),
@@ -161,6 +171,20 @@ export class TLHomePageState {
       userService.setLanguageFromDefaults().catch(() => this.logger.show('The default language could not be set'));
     }
     userService.checkAndClearTempDirectories().catch(() => undefined);
+  }
+
+  /** `work` once the first screen is up (see `afterFirstScreen`), unless the home is gone by then. */
+  private later(work: () => void): void {
+    const { afterFirstScreen } = this.services;
+    if (!afterFirstScreen) {
+      work();
+      return;
+    }
+    this.cleanups.push(
+      afterFirstScreen(() => {
+        if (!this.disposed) work();
+      }),
+    );
   }
 
   private onLoggedInUserUpdate(user: User): void {
@@ -254,16 +278,9 @@ export class TLHomePageState {
     return true;
   }
 
-  /** Unsubscribes this device from push first; a failure of that is passed on once the logout is done. */
-  async logout(): Promise<void> {
-    let failure: unknown;
-    try {
-      await this.services.pushNotificationsService.unsubscribeFromPushNotifications();
-    } catch (error) {
-      failure = error ?? new Error('Unsubscribing failed');
-    }
-    await this.services.userService.logout();
-    if (failure !== undefined) throw failure;
+  /** The app's one log-out: this device leaves push first; a failure of that is passed on once the logout is done. */
+  logout(): Promise<void> {
+    return logOutOfDevice(this.services);
   }
 
   /** A tab tap while the notifications show (their own tab's included) counts them as seen. */

@@ -1,14 +1,17 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
+import { markFirstScreen } from '../../app/boot/firstScreen';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import type { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
+import type { TLOwnProfilePageController } from '../profile/TLOwnProfilePageController';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
 const IbremGateway = lazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
 const TLTimelineNewPage = lazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
+const TLOwnProfilePage = lazy(() => import('../profile/TLOwnProfilePage').then((m) => ({ default: m.TLOwnProfilePage })));
 const TLNotificationsPage = lazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
 
 export interface TabRootPageProps {
@@ -19,17 +22,26 @@ export interface TabRootPageProps {
   gatewayController: IbremGatewayPageController;
   /** The home's handle on the notifications tab. */
   notificationsController: TLNotificationsPageController;
+  /** The home's handle on the profile tab. */
+  ownProfileController?: TLOwnProfilePageController;
 }
 
-const timelineDrawn = () => currentBootHandoff()?.ready('timeline');
+const timelineDrawn = () => {
+  currentBootHandoff()?.ready('timeline');
+  markFirstScreen();
+};
 
-/** The first page of a tab: the timeline's, the gateway's and the notifications' own pages, a titled page for the areas still to come. */
-export function TabRootPage({ tab, timelineController, gatewayController, notificationsController }: TabRootPageProps) {
+/** The first page of a tab: the timeline's, the gateway's, the notifications' and the own profile's pages, a titled page for the wallet. */
+export function TabRootPage({ tab, timelineController, gatewayController, notificationsController, ownProfileController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
+  // Under the first frame drawn from storage, the timeline draws its first posts between frames.
+  const [coveredAtStart] = useState(() => currentBootHandoff()?.isDismissed === false);
   // The first frame drawn from storage gives way once this tab shows its own first content.
   useEffect(() => {
-    if (tab !== 'timeline') currentBootHandoff()?.ready(tab);
+    if (tab === 'timeline') return;
+    currentBootHandoff()?.ready(tab);
+    markFirstScreen();
   }, [tab]);
   // The home inspects and pops the timeline's stack through its controller.
   const { navigationService } = useTavlornProvider();
@@ -38,7 +50,7 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
-          <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} />
+          <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} drawFirstPostsAhead={coveredAtStart} />
         </Suspense>
       </div>
     );
@@ -57,6 +69,15 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLNotificationsPage controller={notificationsController} />
+        </Suspense>
+      </div>
+    );
+  }
+  if (tab === 'profile') {
+    return (
+      <div className="tl-tab-root" data-tab-root={tab}>
+        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+          <TLOwnProfilePage controller={ownProfileController} />
         </Suspense>
       </div>
     );

@@ -10,15 +10,15 @@ import { PaymentWebviewAdmission } from './PaymentWebviewAdmission';
 const central = 'https://central.example.vn/';
 afterEach(() => vi.useRealTimers());
 
-function openPage(options: { receiptsOpen: boolean }) {
+function openPage(options: { receiptsOpen: boolean; url?: string }) {
   const registry = createFakePostRegistry();
   const webView = new FakeWebView();
   const shown: ((close: () => void) => ReactNode)[] = [];
   const reload = new BehaviorSubject(false);
-  Object.assign(registry, { webView, billApiService: { baseUrl: central } });
+  Object.assign(registry, { webView, billApiService: { baseUrl: central }, paymentTrustedOrigins: ['https://bank.example.vn', 'https://central.example.vn'] });
   vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({
     navKey: 'k',
-    args: { url: 'https://bank.example.vn/p', amount: 1860000, title: 'Tuition payment', pageValue: reload, returnRouteName: '/tuition_management' },
+    args: { url: options.url ?? 'https://bank.example.vn/p', amount: 1860000, title: 'Tuition payment', pageValue: reload, returnRouteName: '/tuition_management' },
   } as never);
   vi.spyOn(registry.navigationService, 'isNamedRouteOpen').mockReturnValue(options.receiptsOpen);
   const popUntil = vi.spyOn(registry.navigationService, 'popUntil').mockImplementation(() => undefined);
@@ -77,6 +77,21 @@ describe('the payment web page', () => {
     act(() => webView.last!.finish(`${central}api/v1/payment/success`));
     act(() => webView.last!.finish(`${central}api/v1/payment/success`));
     expect(showDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a script', 'javascript:document.title="x"'],
+    ['a script in capitals with blanks', '  JavaScript:alert(1)'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['another origin', 'https://evil.example/p'],
+    ['user info disguising the host', 'https://bank.example.vn@evil.example/p'],
+    ['plain http off this machine', 'http://bank.example.vn/p'],
+  ])('an answer naming %s opens no frame and shows the payment failure', async (_name, url) => {
+    const { webView, showDialog, showResult } = openPage({ receiptsOpen: true, url });
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect(webView.sessions).toEqual([]);
+    showResult();
+    expect(screen.getByText('Payment failure')).toBeTruthy();
   });
 
   it('back leaves without raising the reload flag', async () => {

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../kit/scaffold/TLBackButton';
 import { FormatMoney } from '../../services/format/FormatMoney';
+import { trustedPaymentUrl } from '../../platform/webView/paymentUrl';
 import { LogDebug } from '../../services/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { gatewayOutcome } from './gatewayOutcome';
@@ -27,10 +28,12 @@ export interface PaymentWebviewAdmissionArgs {
  * outcome page a result dialog whose Close raises the opener's reload flag
  * and returns to the named route. Without that route (a receipt opened from
  * a notification) Close only leaves this page, so the app's first page is
- * never removed. Logs carry the outcome, never the address.
+ * never removed. Only a page of the trusted payment origins is shown: any
+ * other address (a script, another site) opens nothing and reads as a
+ * failed payment. Logs carry the outcome, never the address.
  */
 export function PaymentWebviewAdmission() {
-  const { navigationService, dialogService, billApiService, webView } = useTavlornProvider();
+  const { navigationService, dialogService, billApiService, webView, paymentTrustedOrigins } = useTavlornProvider();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PaymentWebviewAdmissionArgs>(navigationService);
@@ -57,9 +60,25 @@ export function PaymentWebviewAdmission() {
     );
   };
 
-  const host = useGatewayWebView(webView, args?.url ?? null, {
+  const pageUrl = args ? trustedPaymentUrl(args.url, paymentTrustedOrigins) : null;
+  const refusedShown = useRef(false);
+  const refuse = () => {
+    if (refusedShown.current) return;
+    refusedShown.current = true;
+    logger.show('REFUSED');
+    setLoading(false);
+    showResult(false);
+  };
+  useEffect(() => {
+    if (args && pageUrl === null) refuse();
+    // Once, on arrival: the address does not change while the page is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const host = useGatewayWebView(webView, pageUrl, {
     title: msg('payment__payment', 'Payment'),
-    trustedOrigins: [billApiService.baseUrl, args?.url ?? ''],
+    trustedOrigins: paymentTrustedOrigins,
+    onRefused: refuse,
     onFinished: (address) => {
       setLoading(false);
       const outcome = gatewayOutcome(address, billApiService.baseUrl);

@@ -26,6 +26,7 @@ function openGateway(args: Partial<SaiGonBankWebViewArgs> & { linkCard: boolean 
     publicIpLookup: new FakePublicIpLookup('203.113.10.20'),
     platform: { device: new FakeDeviceInfo('android', 'android-id') },
     billApiService: { baseUrl: central },
+    paymentTrustedOrigins: ['https://bank.example.vn', 'https://central.example.vn'],
     ibremMemberService: { requestLinkCardPaymentUrl, requestPaymentUrlWithToken },
   });
   Object.assign(registry.userService, {
@@ -46,6 +47,21 @@ function openGateway(args: Partial<SaiGonBankWebViewArgs> & { linkCard: boolean 
 }
 
 describe('the card gateway', () => {
+  it.each([
+    ['a script', 'javascript:localStorage.clear()'],
+    ['a data page', 'data:text/html,<script>parent.x=1</script>'],
+    ['another origin', 'https://evil.example/pay'],
+    ['user info disguising the host', 'https://bank.example.vn@evil.example/pay'],
+    ['plain http off this machine', 'http://bank.example.vn/pay'],
+  ])('an answer naming %s opens no frame and shows the failure text', async (_name, url) => {
+    const { webView, pop, onSuccess, dialogText } = openGateway({ linkCard: true }, { linkUrl: async () => url, answer: true });
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(webView.sessions).toEqual([]);
+    expect(dialogText()).toBe('Liên kết thẻ không được thực hiện.\nVui lòng kiểm tra thử lại sau');
+    await Promise.resolve();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('link mode fills the opener’s own request and shows the page the central API names', async () => {
     const request = new BillPayment();
     request.paymentMode = 'SGB';
@@ -53,7 +69,7 @@ describe('the card gateway', () => {
     await waitFor(() => expect(webView.last?.url).toBe('https://bank.example.vn/link'));
     expect(requestLinkCardPaymentUrl).toHaveBeenCalledWith(request);
     expect(request).toMatchObject({ clientIP: '203.113.10.20', deviceId: 'android-id', paymentIbremId: 'PH000456', phoneNumber: '0901234567', paymentMode: 'SGB' });
-    expect(webView.last?.options.trustedOrigins).toEqual([central]);
+    expect(webView.last?.options.trustedOrigins).toEqual(['https://bank.example.vn', 'https://central.example.vn']);
   });
 
   it('pay mode pays with the card’s token as the signed-in payer, not the student the opener put there', async () => {

@@ -6,6 +6,7 @@ import { TLBackButton } from '../../kit/scaffold/TLBackButton';
 import type { BillPayment } from '../../models/bills/BillPayment';
 import type { CardPayment } from '../../models/payment/CardPayment';
 import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
+import { trustedPaymentUrl } from '../../platform/webView/paymentUrl';
 import { LogDebug } from '../../services/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { cardGatewayDialogs, showCardGatewayDialog } from './CardGatewayDialogs';
@@ -32,7 +33,7 @@ export interface SaiGonBankWebViewArgs {
  */
 export function SaiGonBankWebView() {
   const registry = useTavlornProvider();
-  const { userService, ibremMemberService, toastService, billApiService, navigationService, dialogService, webView, publicIpLookup, platform } = registry;
+  const { userService, ibremMemberService, toastService, billApiService, navigationService, dialogService, webView, publicIpLookup, platform, paymentTrustedOrigins } = registry;
   const { localizationService } = useKitServices();
   const { args, pop } = usePageEntry<SaiGonBankWebViewArgs>(navigationService);
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
@@ -63,6 +64,10 @@ export function SaiGonBankWebView() {
           url = await ibremMemberService.requestPaymentUrlWithToken(request);
         }
         logger.show('payment page received');
+        if (url && trustedPaymentUrl(url, paymentTrustedOrigins) === null) {
+          refuse();
+          return;
+        }
         setPaymentUrl(url);
         setIsReady(true);
       } catch (error) {
@@ -70,17 +75,13 @@ export function SaiGonBankWebView() {
         await reportPaymentError(error, toastService, localizationService);
       }
     })();
+    // The address comes from the answer; it is read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [args, userService, ibremMemberService, toastService, localizationService, publicIpLookup, platform]);
 
-  const onFinished = (address: string) => {
+  const end = (outcome: 'success' | 'error') => {
     if (!args || done.current) return;
-    const outcome = gatewayOutcome(address, billApiService.baseUrl);
-    if (outcome === null) {
-      logger.show('OTHER');
-      return;
-    }
     done.current = true;
-    logger.show(outcome === 'success' ? 'SUCCESS' : 'ERROR');
     pop();
     const dialog = outcome === 'success'
       ? (args.linkCard ? cardGatewayDialogs.linked : cardGatewayDialogs.paid)
@@ -90,10 +91,28 @@ export function SaiGonBankWebView() {
     });
   };
 
+  /** An answer naming a page outside the trusted payment origins: nothing opens, it is a failure. */
+  function refuse() {
+    logger.show('REFUSED');
+    end('error');
+  }
+
+  const onFinished = (address: string) => {
+    if (!args || done.current) return;
+    const outcome = gatewayOutcome(address, billApiService.baseUrl);
+    if (outcome === null) {
+      logger.show('OTHER');
+      return;
+    }
+    logger.show(outcome === 'success' ? 'SUCCESS' : 'ERROR');
+    end(outcome);
+  };
+
   const host = useGatewayWebView(webView, paymentUrl, {
     title,
-    trustedOrigins: [billApiService.baseUrl],
+    trustedOrigins: paymentTrustedOrigins,
     onFinished,
+    onRefused: refuse,
     onClosedByUser: () => pop(),
   });
 

@@ -1,15 +1,23 @@
 import { useEffect, useRef } from 'react';
+import { UntrustedPaymentUrlError } from '../../platform/webView/paymentUrl';
 import type { WebView } from '../../platform/webView/WebView';
 
 /**
  * Shows `url` in the platform's web view inside the returned element (the
  * web draws a frame there; devices cover the app) and hands every finished
- * page's address to `onFinished`. Closed when the page leaves.
+ * page's address to `onFinished`. Closed when the page leaves. A web view
+ * that refuses the address (not a trusted payment page) calls `onRefused`.
  */
 export function useGatewayWebView(
   webView: WebView,
   url: string | null,
-  options: { title: string; trustedOrigins: readonly string[]; onFinished: (address: string) => void; onClosedByUser?: () => void },
+  options: {
+    title: string;
+    trustedOrigins: readonly string[];
+    onFinished: (address: string) => void;
+    onClosedByUser?: () => void;
+    onRefused?: () => void;
+  },
 ) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(options);
@@ -31,7 +39,9 @@ export function useGatewayWebView(
         session.finishedPages$.subscribe((address) => latest.current.onFinished(address));
         session.closedByUser$.subscribe(() => latest.current.onClosedByUser?.());
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (alive && error instanceof UntrustedPaymentUrlError) latest.current.onRefused?.();
+      });
     return () => {
       alive = false;
       void close?.();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
+import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -91,7 +92,7 @@ export function TLPostsStream(props: TLPostsStreamProps) {
         onError: (error) =>
           void reportPostsStreamError(error, {
             showError: (message) => registry.toastService.error(message),
-            logout: () => registry.userService.logout(),
+            logout: () => logOutOfDevice(registry),
             localizationService: registry.localizationService,
           }),
       }),

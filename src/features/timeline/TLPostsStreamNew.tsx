@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
+import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -63,6 +64,12 @@ export interface TLPostsStreamNewProps {
   fixedContent?: ReactNode;
   /** Called once, when the list first shows posts (or, with none stored, its first answer). */
   onFirstDrawn?: () => void;
+  /**
+   * The list is covered at start (by the first frame drawn from storage): its first posts are drawn
+   * between frames too, so no long task holds up a tap on the cover, and it counts as first drawn once
+   * they all are, so the cover never gives way to a half-drawn list.
+   */
+  drawFirstPostsAhead?: boolean;
 }
 
 
@@ -101,11 +108,27 @@ const drawnHeights = new Map<number, number>();
  * frames while it is still in the margin below the viewport, instead of in
  * the frame that scrolls it in.
  */
-function TLPostsStreamItem({ postIdentifier, post, deferred, children }: { postIdentifier: string; post: Post; deferred: () => boolean; children: ReactNode }) {
+function TLPostsStreamItem({
+  postIdentifier,
+  post,
+  deferred,
+  onDrawn,
+  children,
+}: {
+  postIdentifier: string;
+  post: Post;
+  deferred: () => boolean;
+  /** Told once the post's content is drawn. */
+  onDrawn?: () => void;
+  children: ReactNode;
+}) {
   const postId = post.id;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(() => !deferred());
   useInViewRegistration(postIdentifier, element);
+  useEffect(() => {
+    if (drawn) onDrawn?.();
+  }, [drawn, onDrawn]);
   useEffect(() => {
     if (drawn) return;
     startTransition(() => setDrawn(true));
@@ -130,7 +153,13 @@ function TLPostsStreamItem({ postIdentifier, post, deferred, children }: { postI
     return () => observer.disconnect();
   }, [drawn, element, postId]);
   return (
-    <div ref={setElement} className="tl-posts-stream__post" data-post-id={postId} style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}>
+    <div
+      ref={setElement}
+      className="tl-posts-stream__post"
+      data-post-id={postId}
+      data-undrawn={drawn ? undefined : true}
+      style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}
+    >
       {drawn ? children : null}
     </div>
   );
@@ -152,6 +181,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     postBuilder = defaultPostBuilder,
     statusIndicatorBuilder = defaultStatusIndicatorBuilder,
     fixedContent,
+    drawFirstPostsAhead,
   } = props;
   const registry = useTavlornProvider();
   const msg = useMsg();
@@ -173,7 +203,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
         onError: (error) =>
           void reportPostsStreamError(error, {
             showError: (message) => registry.toastService.error(message),
-            logout: () => registry.userService.logout(),
+            logout: () => logOutOfDevice(registry),
             localizationService: registry.localizationService,
           }),
         initialPosts,
@@ -248,14 +278,18 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     return () => clearTimeout(timer);
   }, [overlay]);
 
-  // The first posts count as shown once the cover over them has gone.
+  // The first posts count as shown once the cover over them has gone (and, drawn ahead, once every post
+  // mounted has its content).
   const firstDrawn = useRef(false);
+  const [itemsDrawn, setItemsDrawn] = useState(0);
+  const onItemDrawn = useCallback(() => setItemsDrawn((count) => count + 1), []);
   useEffect(() => {
     if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
     if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;
+    if (drawFirstPostsAhead && scrollElement.querySelector('.tl-posts-stream__post[data-undrawn]')) return;
     firstDrawn.current = true;
     latest.current.onFirstDrawn?.();
-  }, [overlay, posts.length, scrollElement, status]);
+  }, [drawFirstPostsAhead, itemsDrawn, overlay, posts.length, scrollElement, status]);
 
   const pullRefresh = useCallback(() => {
     setPulling(true);
@@ -274,7 +308,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       }),
     [scrollController],
   );
-  const scrolledYet = useCallback(() => scrolled.current, []);
+  const scrolledYet = useCallback(() => scrolled.current || (drawFirstPostsAhead === true && !firstDrawn.current), [drawFirstPostsAhead]);
 
   const items = useMemo(() => {
     const list: ReactNode[] = [];
@@ -296,7 +330,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     for (const post of posts) {
       const postIdentifier = `${streamUniqueIdentifier}_${post.id}`;
       list.push(
-        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet}>
+        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} onDrawn={onItemDrawn}>
           {postBuilder({ post, postIdentifier, displayContext, onPostDeleted })}
         </TLPostsStreamItem>,
       );
@@ -313,7 +347,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       );
     }
     return list;
-  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet]);
+  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, onItemDrawn]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';

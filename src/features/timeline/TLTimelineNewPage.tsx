@@ -36,7 +36,16 @@ function cardKey(data: TLNewPostData): string {
  * it the signed-in user's posts, headed by suggested people and one upload
  * card per post on its way.
  */
-export function TLTimelineNewPage({ controller, onFirstDrawn }: { controller: TLTimelinePageController; onFirstDrawn?: () => void }) {
+export function TLTimelineNewPage({
+  controller,
+  onFirstDrawn,
+  drawFirstPostsAhead,
+}: {
+  controller: TLTimelinePageController;
+  onFirstDrawn?: () => void;
+  /** Covered at start by the first frame: the first posts are drawn between frames (see the stream). */
+  drawFirstPostsAhead?: boolean;
+}) {
   const registry = useTavlornProvider();
   const msg = useMsg();
   const { userService, modalService, navigationService } = registry;
@@ -138,6 +147,7 @@ export function TLTimelineNewPage({ controller, onFirstDrawn }: { controller: TL
             prependedItems={prependedItems}
             fixedContent={<TLTimelineCreatePostBar expanded={isAtTop} onPressed={createPostWithoutArgs} />}
             onFirstDrawn={onFirstDrawn}
+            drawFirstPostsAhead={drawFirstPostsAhead}
           />
         ) : (
           <div className="tl-timeline-page__waiting tl-scroll" aria-busy="true" />

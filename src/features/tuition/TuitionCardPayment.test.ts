@@ -3,7 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ParameterManagementResponse } from '../../models/extracurricular/ParameterManagementResponse';
 import { CardPayment } from '../../models/payment/CardPayment';
 import { PaymentResult } from '../../models/payment/PaymentResult';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
+import { HttpieTimeoutError } from '../../network/HttpieTimeoutError';
 import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
 import { FakePublicIpLookup } from '../../platform/publicIp/FakePublicIpLookup';
 import { LocalizationService } from '../../services/LocalizationService';
@@ -138,21 +141,40 @@ describe('Confirm', () => {
     expect(payment.state$.value.isPaying).toBe(false);
   });
 
-  const refused = (statusCode: number) => new HttpieRequestError({ statusCode, headers: new Headers(), body: '' } as never);
+  const refused = async (statusCode: number, body = '') => {
+    throw new HttpieRequestError(await HttpieResponse.read(new Response(body, { status: statusCode })));
+  };
+  const lost = (unsureWrite: boolean) => new HttpieConnectionRefusedError({ address: 'central.example.vn', port: 443, unsureWrite });
+  const unknownResult = 'The result of the payment is not known yet. The receipts will show whether it went through.';
+  const notAccepted = 'The payment was not accepted. Please try again.';
   it.each([
-    ['a 404', () => Promise.reject(refused(404)), wrongDataError],
-    ['a 500', () => Promise.reject(refused(500)), null],
-    ['"SUCCESS" without a url', async () => new PaymentResult('SUCCESS', '', null), null],
-    ['"Success" (neither form)', async () => new PaymentResult('Success', 'https://gw.example.vn/p', null), null],
+    ['a 404', () => refused(404), wrongDataError],
+    ['a 500', () => refused(500), "We're experiencing server errors. Please try again later."],
+    ['a 503 from a proxy', () => refused(503, '<html>busy</html>'), "We're experiencing server errors. Please try again later."],
+    ['a 400 refusal with its reason', () => refused(400, '{"result":"error","message":"Thẻ đã hết hạn"}'), 'Thẻ đã hết hạn'],
+    ['a 422 refusal with its reason', () => refused(422, '{"result":"error","message":"Phiếu thu không thể thanh toán"}'), 'Phiếu thu không thể thanh toán'],
+    ['a 200 with a failed result', async () => new PaymentResult('error', null, null), notAccepted],
+    ['"SUCCESS" without a url', async () => new PaymentResult('SUCCESS', '', null), notAccepted],
+    ['"Success" (neither form)', async () => new PaymentResult('Success', 'https://gw.example.vn/p', null), notAccepted],
     ['a reply without "result"', async () => new PaymentResult(null, 'https://gw.example.vn/p', null), 'Unknown error'],
-  ])('%s opens nothing, toasts only what it should and enables Confirm again', async (_name, reply, toast) => {
+    ['a connection lost after sending', () => Promise.reject(lost(true)), unknownResult],
+    ['no answer in time', () => Promise.reject(new HttpieTimeoutError({ address: 'central.example.vn', port: 443, unsureWrite: true }, 30_000)), unknownResult],
+  ])('%s opens nothing, says what failed, keeps the card and enables Confirm again', async (_name, reply, toast) => {
     const { payment, toastService, navigateToPaymentWebviewAdmission } = setUp({ pay: reply });
     await payment.getListLinkCards();
+    payment.toggle(payment.state$.value.selectionCards[1]);
     await payment.onSubmitTuitionPayment();
     expect(navigateToPaymentWebviewAdmission).not.toHaveBeenCalled();
-    if (toast) expect(toastService.error).toHaveBeenCalledWith(toast);
-    else expect(toastService.error).not.toHaveBeenCalled();
+    expect(toastService.error.mock.calls).toEqual([[toast]]);
     expect(payment.state$.value.isPaying).toBe(false);
+    expect(payment.state$.value.selectedCard?.token).toBe('tok-b');
+  });
+
+  it('no network before anything was sent says so, not that the result is unknown', async () => {
+    const { payment, toastService } = setUp({ pay: () => Promise.reject(lost(false)) });
+    await payment.getListLinkCards();
+    await payment.onSubmitTuitionPayment();
+    expect(toastService.error).toHaveBeenCalledWith('No internet connection');
   });
 
   it('ignores a second press while paying', async () => {

@@ -3,7 +3,7 @@ import { BillPayment } from '../../models/bills/BillPayment';
 import { ParameterManagement } from '../../models/extracurricular/ParameterManagement';
 import type { CardPayment } from '../../models/payment/CardPayment';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { convertStatusCodeToHumanReadableMessage, HttpieRequestError } from '../../network/HttpieRequestError';
 import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { LocalizationService } from '../../services/LocalizationService';
@@ -164,24 +164,40 @@ export class TuitionCardPayment {
       if (result.result === null) throw new Error('The reply has no "result"');
       const accepted = (result.result.includes('success') || result.result.includes('SUCCESS')) && Boolean(result.url);
       if (!accepted) {
+        // A 200 whose result is a failure is a failed payment, and the person is told so.
         logger.show('payment not accepted');
+        this.services.toastService.error(this.l10n.msg('tuition_payment__not_accepted', 'The payment was not accepted. Please try again.'));
         return;
       }
       logger.show('payment page opens');
       await navigationService.navigateToPaymentWebviewAdmission(amounts[0], result.url ?? '', this.reloadNotifier, this.paymentTitle);
     } catch (error) {
-      this.onError(error);
+      await this.onError(error);
     } finally {
       this.patch({ isPaying: false });
     }
   }
 
-  private onError(error: unknown): void {
+  /**
+   * Every failed attempt is told; the sheet keeps the chosen card for
+   * another try. A payment request that may have reached the server without
+   * an answer (lost connection, time limit) says its result is not known.
+   */
+  private async onError(error: unknown): Promise<void> {
     const { toastService } = this.services;
     if (error instanceof HttpieConnectionRefusedError) {
-      toastService.error(error.toHumanReadableMessage({ localizationService: this.l10n }));
+      toastService.error(
+        error.unsureWrite
+          ? this.l10n.msg('tuition_payment__result_unknown', 'The result of the payment is not known yet. The receipts will show whether it went through.')
+          : error.toHumanReadableMessage({ localizationService: this.l10n }),
+      );
     } else if (error instanceof HttpieRequestError) {
-      if (error.response.statusCode === 404) toastService.error(wrongDataError);
+      if (error.response.statusCode === 404) {
+        toastService.error(wrongDataError);
+        return;
+      }
+      const text = await error.toHumanReadableMessage({ localizationService: this.l10n }).catch(() => '');
+      toastService.error(text || convertStatusCodeToHumanReadableMessage(error.response.statusCode, this.l10n));
     } else {
       toastService.error(this.l10n.msg('error__unknown_error', 'Unknown error'));
     }

@@ -356,7 +356,8 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {showSearchBar ? (
-        <div style={{ padding: searchBarPadding }}>
+        // A landmark of its own: the list below is the page's main content (Ionic's content is a main landmark).
+        <div role="search" style={{ padding: searchBarPadding }}>
           <ListSearchBar
             value={searchQuery}
             onSearch={(text) => void onSearch(text)}

@@ -1,3 +1,4 @@
+import { contrastRatio } from '../testing/contrastRatio';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/FakeUrlLauncher';
 import { renderWithKit, switchTheme } from '../testing/kitTestUtils';
@@ -69,9 +70,17 @@ describe('markdown look', () => {
     }
   });
 
-  it('colours links in the theme accent', () => {
-    renderWithKit(<TLMarkdown data="[a](https://example.com)" urlLauncher={new FakeUrlLauncher()} />);
-    expect(screen.getByRole('link')).toHaveStyle({ color: '#49B8EA' });
+  it('colours links in the theme accent, darkened on a light page until they read as text', async () => {
+    const { services } = renderWithKit(<TLMarkdown data="[a](https://example.com)" urlLauncher={new FakeUrlLauncher()} />);
+    const link = () => screen.getByRole('link');
+    // The accent #49B8EA itself reads at 2.25:1 on white.
+    expect(contrastRatio(getComputedStyle(link()).color, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    const [red, green, blue] = getComputedStyle(link()).color.match(/\d+/g)!.map(Number);
+    expect(blue).toBeGreaterThan(green);
+    expect(green).toBeGreaterThan(red);
+    // On a dark theme the accent stays as it is.
+    await switchTheme(services.themeService, 4);
+    expect(link()).toHaveStyle({ color: '#F93476' });
   });
 
   it('switches quotes between faint white and faint black with the brightness of the theme', async () => {

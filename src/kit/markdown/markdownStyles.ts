@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colorFromArgb, colorToCss } from '../../services/theme/TLColor';
+import { colorFromArgb, colorToCss, readableOn } from '../../services/theme/TLColor';
 import { tints, type ThemePalette } from '../../services/theme/ThemePalette';
 import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 
@@ -46,7 +46,9 @@ export function markdownDividerColor(palette: ThemePalette): string {
 export function markdownStyles(palette: ThemePalette, generation: MarkdownGeneration): MarkdownStyles {
   const text = colorToCss(palette.primaryText);
   const divider = markdownDividerColor(palette);
-  const linkColor = colorToCss(palette.accent.colors[1] ?? palette.accent.colors[0]);
+  // Like the smart text's links: on a light page the accent is darkened until it reads as text.
+  const accent = palette.accent.colors[1] ?? palette.accent.colors[0];
+  const linkColor = colorToCss(palette.isLight ? readableOn(accent, palette.primary) : accent);
   const block: CSSProperties = { marginTop: 0, marginBottom: BLOCK_SPACING };
   const shared = {
     pre: { ...block, background: '#F5F5F5', borderRadius: 2, padding: 8, overflowX: 'auto' },

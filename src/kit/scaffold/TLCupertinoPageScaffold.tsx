@@ -1,6 +1,10 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useKeyboardInset } from './useKeyboardInset';
 import './scaffold.css';
+
+// Kept importable from here; plain pages take it from its own module, which loads no UI toolkit.
+export { useKeyboardInset };
 
 export interface TLCupertinoPageScaffoldProps {
   /** Laid over the top of the page; the content starts below it. */
@@ -19,20 +23,6 @@ export interface TLCupertinoPageScaffoldProps {
 export function keyboardPadding(keyboard: number, resizeToAvoidBottomInset: boolean): number {
   if (!resizeToAvoidBottomInset || keyboard <= 0) return 0;
   return keyboard > 50 ? keyboard - 50 : keyboard;
-}
-
-/** How far the on-screen keyboard covers the bottom of the window. */
-export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
-    update();
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return inset;
 }
 
 /**

@@ -240,8 +240,8 @@ function readNotificationPatch(json: JsonObject, currentType: NotificationType |
 
 /**
  * A notification of the social and account back end with its kind and typed
- * content. One shared instance per id for the whole run of the app (its cache
- * is never emptied).
+ * content. One shared instance per id while an account is signed in (logout
+ * empties the cache).
  */
 export class TLNotification extends UpdatableModel<TLNotification> {
   private static factoryInstance: NotificationFactory | undefined;

@@ -1,11 +1,14 @@
 import { readNumber, required, type JsonObject } from '../json';
 
-const grouping = new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: creating a number format costs a long task at start-up on a slow phone, and this
+// module loads with the services, long before any receipt is shown.
+let grouping: Intl.NumberFormat | undefined;
 
 /** A whole amount as the receipts show it: digits grouped by three with ".", no decimals. */
 export function formatTuitionAmount(amount: number): string {
   // Formatting -0.4 would print "-0"; an amount that rounds to nothing is 0.
   const whole = Math.round(amount);
+  grouping ??= new Intl.NumberFormat('vi-VN', { maximumFractionDigits: 0, useGrouping: true });
   return grouping.format(whole === 0 ? 0 : whole);
 }
 

@@ -39,6 +39,11 @@ describe('launchableUrl', () => {
     ['   '],
     ['https://'],
     ['http://exa mple.com'],
+    ['https://a@b/'],
+    ['https://vietcombank.com.vn@evil.example/login'],
+    ['https://user:pass@example.com/'],
+    ['vietcombank.com.vn@evil.example'],
+    ['//bank.vn@evil.example/'],
   ])('refuses %j', (raw) => {
     expect(launchableUrl(raw)).toBeNull();
   });

@@ -13,8 +13,9 @@ const hostAndPort = /^[^/:?#]*\.[^/:?#]*:\d+(?:[/?#]|$)/;
  * null when it must not be opened. A link without a scheme ("www.example.com",
  * "example.com/a") gets "https://"; a protocol-relative one ("//host") gets
  * "https:"; relative paths and fragments name nothing outside the app and are
- * refused. Only http, https, mailto and tel are let through, and an http(s)
- * address must name a host. The result is the parsed, normalised address.
+ * refused. Only http, https, mailto and tel are let through, an http(s)
+ * address must name a host, and user info (which disguises the real host) is
+ * refused. The result is the parsed, normalised address.
  */
 export function launchableUrl(raw: string): string | null {
   const text = raw.trim();
@@ -33,5 +34,7 @@ export function launchableUrl(raw: string): string | null {
   }
   if (!LAUNCHABLE_PROTOCOLS.has(url.protocol)) return null;
   if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '') return null;
+  // "https://bank.vn@evil.example/" reads as the bank but goes to the other host.
+  if (url.username !== '' || url.password !== '') return null;
   return url.href;
 }

@@ -1,4 +1,6 @@
 import { Subject } from 'rxjs';
+import { trustedPaymentUrl, UntrustedPaymentUrlError } from './paymentUrl';
+import { TrustedNavigation } from './TrustedNavigation';
 import type { WebView, WebViewOpenOptions, WebViewSession } from './WebView';
 
 /**
@@ -8,14 +10,20 @@ import type { WebView, WebViewOpenOptions, WebViewSession } from './WebView';
  */
 export class CapacitorWebView implements WebView {
   async open(url: string, options: WebViewOpenOptions): Promise<WebViewSession> {
+    const address = trustedPaymentUrl(url, options.trustedOrigins);
+    if (address === null) throw new UntrustedPaymentUrlError();
     const { InAppBrowser } = await import('@capgo/inappbrowser');
     const finishedPages$ = new Subject<string>();
     const closedByUser$ = new Subject<void>();
+    const navigation = new TrustedNavigation(options.trustedOrigins);
     const handles = await Promise.all([
-      InAppBrowser.addListener('urlChangeEvent', (event) => finishedPages$.next(event.url)),
+      InAppBrowser.addListener('urlChangeEvent', (event) => {
+        const page = navigation.pass(event.url);
+        if (page !== null) finishedPages$.next(page);
+      }),
       InAppBrowser.addListener('closeEvent', () => closedByUser$.next()),
     ]);
-    await InAppBrowser.openWebView({ url, title: options.title ?? '' });
+    await InAppBrowser.openWebView({ url: address, title: options.title ?? '' });
     let closed = false;
     return {
       finishedPages$,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IframeWebView } from './IframeWebView';
+import { IframeWebView, paymentFrameSandbox } from './IframeWebView';
+import { UntrustedPaymentUrlError } from './paymentUrl';
 import { webViewPageMessageType } from './WebView';
 
 const trusted = 'https://central.example.vn';
@@ -25,6 +26,31 @@ describe('IframeWebView', () => {
     post(trusted, 42);
     post(trusted, `${trusted}/x`, window);
     expect(seen).toEqual([`${trusted}/api/v1/payment/success`]);
+  });
+
+  it('sandboxes the frame to scripts, forms and its own origin: no popups, no navigation of the app', async () => {
+    const { frame } = await openFrame();
+    expect(frame.getAttribute('sandbox')).toBe(paymentFrameSandbox);
+    expect(paymentFrameSandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(frame.getAttribute('src')).toBe(`${trusted}/payment-gateway/pay`);
+  });
+
+  it.each([
+    ['javascript:parent.localStorage.clear()'],
+    ['data:text/html,<script>parent.x=1</script>'],
+    ['https://evil.example/pay'],
+    [`https://user@${trusted.slice('https://'.length)}/pay`],
+    ['http://central.example.vn/pay'],
+  ])('refuses %s and adds no frame', async (url) => {
+    const host = document.createElement('div');
+    await expect(new IframeWebView().open(url, { host, trustedOrigins: [trusted] })).rejects.toBeInstanceOf(UntrustedPaymentUrlError);
+    expect(host.querySelector('iframe')).toBeNull();
+  });
+
+  it('never puts the app’s own origin in the frame, even when listed', async () => {
+    const host = document.createElement('div');
+    const own = window.location.origin;
+    await expect(new IframeWebView().open(`${own}/x`, { host, trustedOrigins: [own] })).rejects.toBeInstanceOf(UntrustedPaymentUrlError);
   });
 
   it('stops listening and removes the frame when closed', async () => {

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 /** One gateway page shown in the app, until it is closed. */
 export interface WebViewSession {
-  /** The address of every page that finished loading, in order. */
+  /** The address of every trusted page that finished loading, in order. */
   readonly finishedPages$: Observable<string>;
   /** Emits once when the person closed the browser themselves (devices only). */
   readonly closedByUser$: Observable<void>;
@@ -14,13 +14,18 @@ export interface WebViewOpenOptions {
   host?: HTMLElement;
   title?: string;
   /**
-   * Origins whose pages may report their address (web only). A page from
-   * any other origin is not listened to: it could claim any address.
+   * The origins of the payment flow. Only a page of one of them is opened
+   * (`trustedPaymentUrl`), and only their pages count as finished pages: a
+   * page from any other origin could claim any address.
    */
   trustedOrigins: readonly string[];
 }
 
-/** An in-app browser that reports where it goes: card gateways end on a known address. */
+/**
+ * An in-app browser that reports where it goes: card gateways end on a known
+ * address. `open` rejects with `UntrustedPaymentUrlError` for an address that
+ * is not a trusted payment page, and shows nothing.
+ */
 export interface WebView {
   open(url: string, options: WebViewOpenOptions): Promise<WebViewSession>;
 }

@@ -45,3 +45,18 @@ describe('UrlLauncherService.launchUrl', () => {
     await expect(service.launchUrl('https://tavlorn.vn')).rejects.toThrow('activity crashed');
   });
 });
+
+describe('UrlLauncherService.openUrl', () => {
+  it('hands a checked address to the platform without asking whether something opens it', async () => {
+    const launcher = { canLaunch: vi.fn(async () => false), launch: vi.fn(async () => undefined) };
+    await new UrlLauncherService(launcher).openUrl('tel://1800%206868');
+    expect(launcher.canLaunch).not.toHaveBeenCalled();
+    expect(launcher.launch).toHaveBeenCalledWith('tel://1800%206868');
+  });
+
+  it.each([['javascript:alert(1)'], ['tel://1800 6868']])('refuses %j before the platform sees it', async (url) => {
+    const launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => undefined) };
+    await expect(new UrlLauncherService(launcher).openUrl(url)).rejects.toBeInstanceOf(UrlLauncherUnsupportedUrlException);
+    expect(launcher.launch).not.toHaveBeenCalled();
+  });
+});

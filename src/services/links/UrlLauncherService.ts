@@ -1,3 +1,4 @@
+import { launchableUrl } from '../../platform/urlLauncher/launchableUrl';
 import { launchUrl } from '../../platform/urlLauncher/launchUrl';
 import { UnsupportedUrlError, type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 
@@ -26,6 +27,22 @@ export class UrlLauncherService {
   async launchUrl(url: string): Promise<void> {
     try {
       await launchUrl(this.launcher, url);
+    } catch (error) {
+      if (error instanceof UnsupportedUrlError) throw new UrlLauncherUnsupportedUrlException(url);
+      throw error;
+    }
+  }
+
+  /**
+   * Opens the address without asking first whether something opens it: the
+   * dialler and the mail app, which some phones do not admit to having.
+   * The address is still checked, so only the schemes above leave the app.
+   */
+  async openUrl(url: string): Promise<void> {
+    const target = launchableUrl(url);
+    if (target === null) throw new UrlLauncherUnsupportedUrlException(url);
+    try {
+      await this.launcher.launch(target);
     } catch (error) {
       if (error instanceof UnsupportedUrlError) throw new UrlLauncherUnsupportedUrlException(url);
       throw error;

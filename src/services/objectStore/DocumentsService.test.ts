@@ -43,6 +43,13 @@ describe.each([
     expect(seen[0].headers.authorization).toBeUndefined();
   });
 
+  it('shares one fetch between calls made while it runs', async () => {
+    const { documents, seen } = serviceAnswering({ [url]: ['# Điều khoản'] });
+    const [first, second] = await Promise.all([fetchDocument(documents), fetchDocument(documents)]);
+    expect([first, second]).toEqual(['# Điều khoản', '# Điều khoản']);
+    expect(seen).toHaveLength(1);
+  });
+
   it('asks again after an empty answer', async () => {
     const { documents, seen } = serviceAnswering({ [url]: ['', '# Điều khoản'] });
     await expect(fetchDocument(documents)).resolves.toBe('');

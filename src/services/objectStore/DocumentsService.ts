@@ -14,6 +14,8 @@ export class DocumentsService {
   private documentsUrl = '';
   private communityGuidelines = '';
   private termsOfUse = '';
+  /** The fetch under way per path: a page opened again while it runs waits for it rather than asking twice. */
+  private readonly inFlight = new Map<string, Promise<string>>();
 
   setHttpieService(httpieService: HttpieService): void {
     this.httpieService = httpieService;
@@ -25,13 +27,22 @@ export class DocumentsService {
   }
 
   async getCommunityGuidelines(): Promise<string> {
-    if (!this.communityGuidelines) this.communityGuidelines = await this.fetch(communityGuidelinesPath);
+    if (!this.communityGuidelines) this.communityGuidelines = await this.fetchOnce(communityGuidelinesPath);
     return this.communityGuidelines;
   }
 
   async getTermsOfUse(): Promise<string> {
-    if (!this.termsOfUse) this.termsOfUse = await this.fetch(termsOfUsePath);
+    if (!this.termsOfUse) this.termsOfUse = await this.fetchOnce(termsOfUsePath);
     return this.termsOfUse;
+  }
+
+  private fetchOnce(path: string): Promise<string> {
+    let pending = this.inFlight.get(path);
+    if (!pending) {
+      pending = this.fetch(path).finally(() => this.inFlight.delete(path));
+      this.inFlight.set(path, pending);
+    }
+    return pending;
   }
 
   private async fetch(path: string): Promise<string> {

@@ -18,6 +18,9 @@ export const acceptGuidelinesPageName = 'acceptGuidelines';
 /** The name the application registers the post composer under. */
 export const createPostPageName = 'createPost';
 
+/** The name the application registers the profile editor under. */
+export const editProfilePageName = 'editProfile';
+
 /** The name the application registers the image crop screen under. */
 export const cropImagePageName = 'cropImage';
 
@@ -75,6 +78,15 @@ export class ModalService {
    */
   openCreatePost<TNewPostData>(args: CreatePostArgs = {}): Promise<TNewPostData | undefined> {
     return this.openPage<TNewPostData, CreatePostArgs>(createPostPageName, args);
+  }
+
+  /**
+   * Opens the profile editor for the user and resolves at once: a saved
+   * edit shows through the shared user, not through a result.
+   */
+  openEditProfile<TUser>(user: TUser): Promise<void> {
+    void this.openPage<void, { user: TUser }>(editProfilePageName, { user });
+    return Promise.resolve();
   }
 
   /**

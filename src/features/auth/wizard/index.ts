@@ -9,3 +9,4 @@ export { TLAuthSubmitPage } from './TLAuthSubmitPage';
 export { TLAuthDonePage } from './TLAuthDonePage';
 export { TLSuggestedCommunitiesPage } from './TLSuggestedCommunitiesPage';
 export { TLSuggestedCommunities } from './TLSuggestedCommunities';
+export { TLAuthTextField, type TLAuthTextFieldProps } from './TLAuthTextField';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { DropdownSearchCommon } from '../../../kit/fields/DropdownSearchCommon';
 import { TextFieldLabelCustom } from '../../../kit/fields/TextFieldLabelCustom';
@@ -11,6 +11,7 @@ import type { StudentRegisterExtraProfile } from '../../../models/extracurricula
 import { ValidateFormExtracurricular } from '../../../models/extracurricular/ValidateFormExtracurricular';
 import { CheckInfoFilePDFWidget } from '../../documents/CheckInfoFilePDFWidget';
 import { FormCode, useFormDocument } from '../../documents/useFormDocument';
+import { writeFailureText } from '../extracurricularFailure';
 import { phoneDigits, removeSpaces } from './registrationRules';
 import { StepDots } from './StepDots';
 
@@ -33,6 +34,7 @@ type FieldKey = 'fullName' | 'phone' | 'job' | 'email' | 'relationship';
 export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegisterExtraPageProps) {
   const services = useTavlornProvider();
   const { navigationService, extracurricularService, toastService, userService } = services;
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const required = (label: string) => msg('extracurricular__validate_required_filed', `${label} is a required field`, [label]);
   const transfer = useFormDocument(services, FormCode.extracurricularTransfer);
@@ -107,12 +109,16 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
         toastService.success(msg('extracurricular__registration_successful', 'Registration successful!'));
         reloadFlag?.next(true);
         navigationService.popUntil('/extra_page');
-      } else if (reply.statusCode === 500) {
+      } else if (reply.statusCode === 500 || reply.statusCode === null) {
+        // A 5xx of the server or of a proxy (its body has no "status_code"): the server's fault.
         toastService.error(msg('extracurricular__system_error_please_try_again_later', 'System error, please try again later!'));
+      } else {
+        toastService.error(reply.message || msg('extracurricular__registration_not_saved', 'The registration was not saved. Please check the details and try again.'));
       }
-    } catch {
-      // Save works again; the typed values stay.
+    } catch (error) {
+      // Save works again; the typed values stay, and the guardian is told why nothing was saved.
       setLoading(false);
+      toastService.error(writeFailureText(error, msg, localizationService));
     }
   };
 

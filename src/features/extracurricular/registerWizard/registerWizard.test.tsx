@@ -7,6 +7,7 @@ import { FileInfoResponse } from '../../../models/extracurricular/FileInfoRespon
 import { RegisterExtraInitResponse } from '../../../models/extracurricular/RegisterExtraInitResponse';
 import { RegisterExtraResponse } from '../../../models/extracurricular/RegisterExtraResponse';
 import { StudentRegisterExtraProfile } from '../../../models/extracurricular/StudentRegisterExtraProfile';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { pendingFromProfile } from './CreateNewRegisterExtracurricularPage';
@@ -289,9 +290,9 @@ describe('step two', () => {
   });
 
   it.each([
-    [500, true],
-    [422, false],
-  ])('a reply of %i keeps the page (error toast: %s) and Save works again', async (code, toast) => {
+    [500, 'System error, please try again later!'],
+    [422, 'x'],
+  ])('a reply of %i keeps the page, says "%s" and Save works again', async (code, toast) => {
     const submit = deferred<RegisterExtraResponse>();
     const { registry, reloadFlag } = openStepTwo({ submitRegisterExtracurricular: vi.fn(() => submit.promise) });
     fillParent();
@@ -301,10 +302,26 @@ describe('step two', () => {
     save();
     expect(registry.extracurricularService.submitRegisterExtracurricular).toHaveBeenCalledTimes(1);
     await act(async () => submit.resolve(RegisterExtraResponse.fromJson({ status: false, status_code: code, message: 'x' })));
-    expect(registry.toastService.error).toHaveBeenCalledTimes(toast ? 1 : 0);
+    expect(vi.mocked(registry.toastService.error).mock.calls).toEqual([[toast]]);
     expect(reloadFlag.next).not.toHaveBeenCalled();
     expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
     expect(field(/Full name/)).toHaveValue('Nguyễn Thị Lan');
+  });
+
+  it.each<[string, () => Promise<RegisterExtraResponse>, string]>([
+    ['a 503 whose body has no status code', async () => RegisterExtraResponse.fromJson({ detail: 'Dịch vụ tạm ngưng' }), 'System error, please try again later!'],
+    ['a connection lost after sending', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'x', port: 1, unsureWrite: true })), 'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.'],
+    ['a proxy page that is no JSON', () => Promise.reject(new SyntaxError('Unexpected token <')), 'There was an error from the server side'],
+  ])('%s is told, keeps what was typed, and Save works again', async (_name, answer, toast) => {
+    const { registry, reloadFlag } = openStepTwo({ submitRegisterExtracurricular: vi.fn(answer) });
+    fillParent();
+    tickBoth();
+    save();
+    await waitFor(() => expect(vi.mocked(registry.toastService.error).mock.calls).toEqual([[toast]]));
+    expect(reloadFlag.next).not.toHaveBeenCalled();
+    expect(field(/Full name/)).toHaveValue('Nguyễn Thị Lan');
+    save();
+    await waitFor(() => expect(registry.extracurricularService.submitRegisterExtracurricular).toHaveBeenCalledTimes(2));
   });
 
   it('shows the transfer row once its document arrives, and the terms link opens the privacy document', async () => {

@@ -7,7 +7,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showMessage, useProgressLayer } from './attendanceOverlays';
-import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, leaveTypes, replaceDay, type LeaveFormProblem, type LeaveTypes } from './leaveDays';
+import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, leaveDayCount, leaveTypes, maxLeaveDays, replaceDay, type LeaveFormProblem, type LeaveTypes } from './leaveDays';
 import { leaveTypeLabel } from './leaveTypeLabel';
 import { selectedStudent } from './selectedStudent';
 import './attendance.css';
@@ -76,6 +76,7 @@ export function ApplyLeavePage() {
     setStart(nextStart);
     setEnd(nextEnd);
     setDays(generateLeaveDetails(nextStart, nextEnd));
+    if (nextStart && nextEnd && leaveDayCount(nextStart, nextEnd) > maxLeaveDays) void showMessage(dialogService, problems.rangeTooLong, confirm);
   };
 
   const problems: Record<LeaveFormProblem, string> = {
@@ -84,6 +85,7 @@ export function ApplyLeavePage() {
     endBeforeStart: msg('attendance__select_start_date_more_than_end_date', 'Please select an end date greater than or equal to the start date'),
     missingDate: msg('attendance__choose_both_dates', 'Please choose the first and the last day of leave'),
     noDayTicked: msg('attendance__tick_a_day', 'Please tick at least one day of leave'),
+    rangeTooLong: msg('attendance__leave_too_long', 'One application covers at most 92 days. Please choose an earlier end date.'),
   };
 
   const send = async () => {

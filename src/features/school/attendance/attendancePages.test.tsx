@@ -69,6 +69,36 @@ describe('the leave form', () => {
     expect(progressShown()).toBe(false);
   });
 
+  it('refuses an end so far ahead that its rows cannot be drawn, and sends nothing', async () => {
+    const send = vi.fn(async () => ({ kind: 'done' as const }));
+    const { dialogTexts } = renderAttendancePage(<ApplyLeavePage />, { args: { className: '3A' }, services: { ibremMemberService: { applyLeave: send } } });
+    fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Về quê ăn giỗ' } });
+    pick('Từ ngày', '2026-03-11');
+    const started = performance.now();
+    pick('Đến ngày', '2999-12-31');
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    await waitFor(() => expect(dialogTexts).toEqual(['One application covers at most 92 days. Please choose an earlier end date.Confirm']));
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(dialogTexts).toHaveLength(2));
+    expect(send).not.toHaveBeenCalled();
+    pick('Đến ngày', '2026-06-10');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(92);
+  });
+
+  it('tells the guardian when the school answers 200 without accepting, and keeps the form', async () => {
+    const refused = vi.fn(async () => ({ kind: 'error' as const, status: 200 }));
+    const { dialogTexts, pop } = renderAttendancePage(<ApplyLeavePage />, { services: { ibremMemberService: { applyLeave: refused } } });
+    fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Về quê ăn giỗ' } });
+    pick('Từ ngày', '2026-03-11');
+    pick('Đến ngày', '2026-03-11');
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(dialogTexts).toEqual(['The application could not be sent. Please try again.Confirm']));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: /Reason/ })).toHaveValue('Về quê ăn giỗ');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  });
+
   it('closes the progress layer and tells the guardian when the request gets no answer', async () => {
     const { dialogTexts, pop } = renderAttendancePage(<ApplyLeavePage />, { services: { ibremMemberService: { applyLeave: vi.fn(() => Promise.reject(new Error('offline'))) } } });
     fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Về quê ăn giỗ' } });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, replaceDay } from './leaveDays';
+import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, leaveDayCount, maxLeaveDays, replaceDay } from './leaveDays';
 
 describe('leave days', () => {
   beforeEach(() => {
@@ -51,5 +51,15 @@ describe('the leave form', () => {
     ['every day unticked', 'Về quê', start, end, none(), 'noDayTicked'],
   ] as const)('%s', (_name, reason, from, to, list, problem) => {
     expect(checkLeaveForm(reason, from, to, list)).toBe(problem);
+  });
+});
+
+describe('a long leave', () => {
+  it('draws at most the longest leave, and is refused past it without walking the days', () => {
+    const start = new Date(2026, 2, 1);
+    expect(generateLeaveDetails(start, new Date(2026, 4, 31))).toHaveLength(maxLeaveDays);
+    expect(generateLeaveDetails(start, new Date(2026, 5, 1))).toEqual([]);
+    expect(leaveDayCount(start, new Date(2999, 11, 31))).toBeGreaterThan(300_000);
+    expect(checkLeaveForm('Ốm nặng', start, new Date(2999, 11, 31), [])).toBe('rangeTooLong');
   });
 });

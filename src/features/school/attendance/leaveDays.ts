@@ -39,12 +39,26 @@ export class ApplyLeaveDetail {
 }
 
 /**
- * One selected whole-day row per calendar day from start to end inclusive.
+ * The longest leave one application asks for, in calendar days. A longer
+ * range (an end typed as the year 2999) would draw hundreds of thousands of
+ * rows and hang the page: it is refused instead.
+ */
+export const maxLeaveDays = 92;
+
+/** Calendar days from start to end inclusive, counted without walking them; 0 when end is before start. */
+export function leaveDayCount(start: Date, end: Date): number {
+  const day = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
+  return Math.max(0, Math.round(day(end) - day(start)) + 1);
+}
+
+/**
+ * One selected whole-day row per calendar day from start to end inclusive;
+ * none for a range longer than `maxLeaveDays`.
  * Days are counted on the calendar (not as 24-hour steps), so a range across
  * a daylight-saving change neither skips nor repeats a day.
  */
 export function generateLeaveDetails(start: Date | null, end: Date | null): ApplyLeaveDetail[] {
-  if (!start || !end) return [];
+  if (!start || !end || leaveDayCount(start, end) > maxLeaveDays) return [];
   const days: ApplyLeaveDetail[] = [];
   for (let i = 0; ; i += 1) {
     const date = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
@@ -59,7 +73,7 @@ export function replaceDay(days: readonly ApplyLeaveDetail[], changed: ApplyLeav
   return days.map((day) => (day.equals(changed) ? changed : day));
 }
 
-export type LeaveFormProblem = 'reasonTooShort' | 'reasonTooLong' | 'endBeforeStart' | 'missingDate' | 'noDayTicked';
+export type LeaveFormProblem = 'reasonTooShort' | 'reasonTooLong' | 'endBeforeStart' | 'missingDate' | 'rangeTooLong' | 'noDayTicked';
 
 /** Why the form cannot be sent yet, in the order the guardian is told; null when it can. */
 export function checkLeaveForm(reason: string, start: Date | null, end: Date | null, days: readonly ApplyLeaveDetail[]): LeaveFormProblem | null {
@@ -67,6 +81,7 @@ export function checkLeaveForm(reason: string, start: Date | null, end: Date | n
   if (reason.length >= 200) return 'reasonTooLong';
   if (start && end && end < start && !ApplyLeaveDetail.isSameDate(start, end)) return 'endBeforeStart';
   if (!start || !end) return 'missingDate';
+  if (leaveDayCount(start, end) > maxLeaveDays) return 'rangeTooLong';
   if (!days.some((day) => day.selected)) return 'noDayTicked';
   return null;
 }

@@ -25,6 +25,19 @@ export type ApplyLeaveResult =
   | { kind: 'conflict'; conflicts: ApplyConflicLeaveList }
   | { kind: 'error'; status: number };
 
+/** A 200 answer accepts the application only as a JSON object not saying "status": false, with data. */
+function leaveAccepted(body: string): boolean {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return false;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const { status, data } = json as { status?: unknown; data?: unknown };
+  return status !== false && data !== undefined && data !== null;
+}
+
 type StoreAttendancePage = Pick<StatusCallbacks, 'resuiltSuccess' | 'badRequest' | 'internalServerError'>;
 
 /** Timetables, the student record, attendance and leave, the weekly menu and study results. */
@@ -63,13 +76,15 @@ export abstract class SchoolRecordOperations extends BusOperations {
   // --- attendance and leave ----------------------------------------------------------
 
   /**
-   * 200 is an accepted application, 409 one that clashes with earlier leave
-   * (with the clashing days), and anything else an error the page shows:
-   * a refused application is never taken for an accepted one.
+   * 200 with the stored days is an accepted application, 409 one that
+   * clashes with earlier leave (with the clashing days), and anything else
+   * an error the page shows: a refused application is never taken for an
+   * accepted one, not even a 200 whose body says "status": false or holds
+   * no data.
    */
   async applyLeave(application: LeaveApplication): Promise<ApplyLeaveResult> {
     const response = await this.client('attendanceApi').applyLeave(application);
-    if (response.statusCode === 200) return { kind: 'done' };
+    if (response.statusCode === 200) return leaveAccepted(response.body) ? { kind: 'done' } : { kind: 'error', status: 200 };
     if (response.statusCode === 409) return { kind: 'conflict', conflicts: ApplyConflicLeaveList.fromJson(jsonOf(response)) };
     return { kind: 'error', status: response.statusCode };
   }

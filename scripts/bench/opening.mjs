@@ -1,0 +1,372 @@
+// The opening measurements of `npm run bench`, each load beside its floor in
+// one round (scripts/bench/floors.mjs):
+//
+// - A returning person (stored session) opens the app and taps the timeline
+//   tab 300 ms after the tab bar shows, as a person reacts (and, in loads of
+//   their own, at the first possible moment). Measured: the first frame's
+//   first post (drawn from storage) against the `frame` floor; the app's own
+//   first post against the `timeline` floor, then a tap on the gateway tab
+//   and when the app shows it; the JavaScript fetched before each; the long
+//   tasks and the layout shift between the first frame's post and the app's.
+// - A first open (no stored session): the start page's login button, and
+//   from the login press to the first post (the timeline tab tapped as soon
+//   as the home's tab bar shows) against the `login` floor, which makes the
+//   requests the app made.
+/* global window */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+import { gzipSync } from 'node:zlib';
+import { floorHtml } from './floors.mjs';
+import { watchOpening } from './watch.mjs';
+
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 411, height: 820 };
+/** A person's reaction: the tap comes this long after the tab bar shows. */
+const PERSON_TAP_MS = 300;
+/** How long a load is watched after the app answered, for the layout shift of the take-over. */
+const SETTLE_MS = 800;
+const POST_TIMEOUT_MS = 20_000;
+export const FLOOR_PATHS = { frame: '/__bench__/frame.html', timeline: '/__bench__/timeline.html', login: '/__bench__/login.html' };
+
+export const openingTargets = {
+  appPostMs: 1500,
+  appPostRatio: 3,
+  framePostRatio: 1.5,
+  tapEffectMs: 100,
+  jsBeforeAppPostKb: 250,
+  longTaskMs: 50,
+  takeOverShift: 0.001,
+  openShift: 0.05,
+  loginButtonMs: 1000,
+  loginToPostMs: 1200,
+};
+
+/** A Vietnamese catalog text, by key (the bench's browser runs in vi-VN). */
+function viText(root, key, fallback) {
+  for (const file of ['authored-vi.json', join('catalogs', 'vi_VN.ts')]) {
+    try {
+      const match = new RegExp(`["']?\\b${key}["']?\\s*:\\s*"((?:[^"\\\\]|\\\\.)*)"`).exec(readFileSync(join(root, 'src', 'i18n', file), 'utf8'));
+      if (match) return JSON.parse(`"${match[1]}"`);
+    } catch {
+      // not there
+    }
+  }
+  return fallback;
+}
+
+/** The texts the floors draw: the first frame's own (kept from the last run), else the catalog's. */
+function floorTexts(root, state) {
+  let boot = {};
+  for (const origin of state.origins ?? []) {
+    for (const { name, value } of origin.localStorage ?? []) {
+      if (!name.endsWith('app.bootTexts')) continue;
+      try {
+        boot = JSON.parse(value);
+      } catch {
+        // drawn from the catalog instead
+      }
+    }
+  }
+  const text = (key, fallback) => boot[key] ?? viText(root, key, fallback);
+  return {
+    tabs: ['gateway', 'wallet', 'timeline', 'notifications', 'profile'].map((tab) => text(`home__tab_${tab}`, tab)),
+    tabsLabel: text('home__tabs_label', 'Các mục chính'),
+    logo: text('auth__logo_label', 'Ibrem'),
+    createPost: text('post__create_new_post_label', 'Tạo bài viết mới'),
+    logIn: viText(root, 'auth__login', 'Đăng nhập'),
+    phone: viText(root, 'auth__login__phone_number_label', 'Số điện thoại'),
+    password: viText(root, 'auth__login__password_label', 'Mật khẩu'),
+  };
+}
+
+async function throttle(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Every script the page fetched (entry, preloaded and lazy chunks alike); `before(t)` gives those asked for before `t`, with their gzip size. */
+function collectScripts(page) {
+  const responses = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    const path = new URL(response.url()).pathname;
+    if (type === 'script' || path.endsWith('.js') || path.endsWith('.mjs')) responses.push({ response, seenAt: Date.now() });
+  });
+  return {
+    async before(epochMs) {
+      const files = new Map();
+      for (const { response, seenAt } of responses) {
+        const started = response.request().timing().startTime;
+        if ((started > 0 ? started : seenAt) > epochMs) continue;
+        const url = response.url();
+        if (files.has(url)) continue;
+        try {
+          files.set(url, gzipSync(await response.body()).length);
+        } catch {
+          // the body is gone (a redirect or a failed fetch): nothing was run from it
+        }
+      }
+      return { files: files.size, kb: [...files.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024, names: [...files.keys()].map((url) => new URL(url).pathname) };
+    },
+  };
+}
+
+/** A fresh throttled page with the watcher; `on.tabBar` and `on.appPost` run in Node when the page sees them. */
+async function openPage(browser, { state, names }, on = {}) {
+  // The loads run with the page animations people get; BENCH_MOTION=reduce turns them off.
+  const motion = process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference';
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state, reducedMotion: motion });
+  const page = await context.newPage();
+  const scripts = collectScripts(page);
+  await page.exposeBinding('__benchTabBarSeen', () => on.tabBar?.());
+  await page.exposeBinding('__benchAppPostSeen', () => on.appPost?.());
+  await page.addInitScript(watchOpening, { loginName: names.logIn.source });
+  await throttle(page);
+  return { context, page, scripts };
+}
+
+const marksOf = (page) => page.evaluate(() => window.__bench);
+const waitMark = (page, mark, timeout = POST_TIMEOUT_MS) => page.waitForFunction((name) => window.__bench?.[name] !== undefined, mark, { timeout, polling: 50 });
+
+/** The time of `mark` as an epoch time, to ask which scripts came before it. */
+const epochOf = (marks, mark) => marks.timeOrigin + marks[mark];
+
+/** Long tasks that ran (in part) between `from` and `to`, and the layout shift in that span. */
+function between(marks, from, to) {
+  const tasks = marks.longTasks.filter((task) => task.at + task.ms > from && task.at < to);
+  const shift = marks.shifts.filter((entry) => entry.at > from && entry.at <= to).reduce((sum, entry) => sum + entry.value, 0);
+  return { longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((task) => task.ms)), shift };
+}
+
+/** One load of the app with a stored session; the timeline tab tapped `tapDelay` ms after the tab bar shows, the gateway tab once the app's post shows. */
+async function loadStoredApp(browser, setup, tapDelay) {
+  const { points } = setup;
+  const tapped = [];
+  const { context, page, scripts } = await openPage(browser, setup, {
+    tabBar: () => tapped.push(delay(tapDelay).then(() => page.mouse.click(points.timeline.x, points.timeline.y))),
+    appPost: () => tapped.push(page.mouse.click(points.gateway.x, points.gateway.y)),
+  });
+  try {
+    await page.goto(setup.appUrl);
+    await waitMark(page, 'firstPost');
+    await waitMark(page, 'appPost', 30_000);
+    await waitMark(page, 'probeAnswered', 10_000);
+    await Promise.all(tapped);
+    await delay(SETTLE_MS);
+    const marks = await marksOf(page);
+    const span = between(marks, marks.firstPost, marks.appPost + 500);
+    // The opening ends where the probe tap starts what comes next.
+    const openShift = between(marks, 0, marks.appPost + 500).shift;
+    return {
+      ...marks,
+      longTasks: span.longTasks,
+      longestTask: span.longestTask,
+      shift: span.shift,
+      allLongTasks: marks.longTasks,
+      openShift,
+      tapToPost: marks.firstPost - marks.tap,
+      probeToAnswer: marks.probeAnswered - marks.probeTap,
+      jsFrame: await scripts.before(epochOf(marks, 'firstPost')),
+      jsApp: await scripts.before(epochOf(marks, 'appPost')),
+    };
+  } catch (error) {
+    const marks = await marksOf(page).catch(() => ({}));
+    throw new Error(`The app did not answer as expected (${error.message}); marks: ${JSON.stringify({ ...marks, longTasks: undefined, shifts: undefined })}`, { cause: error });
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load of a `frame` or `timeline` floor, tapped as the app is. */
+async function loadFloor(browser, setup, kind, tapDelay) {
+  const { points } = setup;
+  const tapped = [];
+  const { context, page } = await openPage(browser, { ...setup, state: undefined }, {
+    tabBar: () => tapped.push(delay(tapDelay).then(() => page.mouse.click(points.timeline.x, points.timeline.y))),
+  });
+  try {
+    await page.goto(new URL(FLOOR_PATHS[kind], setup.appUrl).href);
+    await waitMark(page, 'firstPost');
+    await Promise.all(tapped);
+    return await marksOf(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first open, of the app or of the login floor: the login button, then the login press to the first post. */
+async function loadFirstOpen(browser, setup, url) {
+  const { points, names } = setup;
+  const tapped = [];
+  const { context, page, scripts } = await openPage(browser, { ...setup, state: undefined }, {
+    tabBar: () => tapped.push(page.mouse.click(points.timeline.x, points.timeline.y)),
+  });
+  const shown = (locator) => locator.filter({ visible: true }).last();
+  try {
+    await page.goto(url);
+    await waitMark(page, 'loginButton', 30_000);
+    const marksAtButton = await marksOf(page);
+    const js = await scripts.before(epochOf(marksAtButton, 'loginButton'));
+    await shown(page.getByRole('button', { name: names.logIn })).click();
+    await shown(page.getByLabel(names.phone)).fill(setup.account.phone);
+    await shown(page.getByLabel(names.password)).fill(setup.account.password);
+    await page.evaluate(() => (window.__benchArmPress = true));
+    await shown(page.getByRole('button', { name: names.logIn })).click();
+    await waitMark(page, 'firstPost', 30_000);
+    await Promise.all(tapped);
+    const marks = await marksOf(page);
+    return { loginButton: marks.loginButton, loginToPost: marks.firstPost - marks.press, js };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signs in once in a fresh context, as a person would, and notes what the
+ * loads need: where the timeline and gateway tabs are, how many posts the
+ * app's timeline mounts, and the requests made between the login press and
+ * the first post (the login floor makes the same ones).
+ */
+async function prepare(browser, { appUrl, names, sandboxOrigins, account }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  let login;
+  const gets = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!sandboxOrigins.includes(url.origin) || url.pathname.startsWith('/socket.io') || /\.(png|jpe?g|webp|gif|svg|mp4)$/.test(url.pathname)) return;
+    if (request.method() === 'POST' && /\/api\/auth\/login\/?$/.test(url.pathname)) login = { url: url.href };
+    else if (login && request.method() === 'GET' && !gets.includes(url.href)) gets.push(url.href);
+  });
+  const shown = (locator) => locator.filter({ visible: true }).last();
+  await page.goto(appUrl);
+  await page.waitForURL(/\/auth\/?$/, { timeout: 60_000 });
+  await shown(page.getByRole('button', { name: names.logIn })).click();
+  await shown(page.getByLabel(names.phone)).fill(account.phone);
+  await shown(page.getByLabel(names.password)).fill(account.password);
+  await shown(page.getByRole('button', { name: names.logIn })).click();
+  const bar = page.locator('nav.tl-home-tab-bar');
+  await bar.waitFor({ timeout: 60_000 });
+  const box = async (index) => {
+    const found = await bar.locator('button').nth(index).boundingBox();
+    return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+  };
+  const points = { gateway: await box(0), timeline: await box(2) };
+  await page.mouse.click(points.timeline.x, points.timeline.y);
+  await page.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
+  await delay(1000);
+  const count = await page.locator('article.tl-post').count();
+  const signInGets = [...gets];
+  await context.close();
+  if (!login) throw new Error('The login press sent no login request');
+  return { points, count, login, gets: signInGets };
+}
+
+const median = (values) => {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Runs the opening measurements: `loads` rounds, each of an app load with a
+ * person's tap, its two floors, an app load with the first possible tap, a
+ * first open and its floor. `serveFloor(path, html)` puts a floor page on the
+ * bench's app server.
+ */
+export async function measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor, loads, account }) {
+  const prepared = await prepare(browser, { appUrl, names, sandboxOrigins, account });
+  const texts = floorTexts(root, state);
+  serveFloor(FLOOR_PATHS.frame, floorHtml('frame', { posts, texts }));
+  serveFloor(FLOOR_PATHS.timeline, floorHtml('timeline', { posts, count: prepared.count, texts }));
+  serveFloor(FLOOR_PATHS.login, floorHtml('login', { count: prepared.count, texts, login: prepared.login, gets: prepared.gets }));
+  const setup = { appUrl, state, names, points: prepared.points, account };
+  const rounds = [];
+  for (let round = 0; round < loads; round++) {
+    rounds.push({
+      app: await loadStoredApp(browser, setup, PERSON_TAP_MS),
+      frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS),
+      timelineFloor: await loadFloor(browser, setup, 'timeline', PERSON_TAP_MS),
+      appFirstTap: await loadStoredApp(browser, setup, 0),
+      firstOpen: await loadFirstOpen(browser, setup, appUrl),
+      loginFloor: await loadFirstOpen(browser, setup, new URL(FLOOR_PATHS.login, appUrl).href),
+    });
+  }
+  return { rounds, prepared };
+}
+
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} x` : 'n/a');
+
+/** Prints each load and every figure beside its target through `figure(name, shown, target, pass)`; answers the verdicts. */
+export function reportOpenings({ rounds, prepared }, figure) {
+  const t = openingTargets;
+  console.info('');
+  console.info(`Timeline floor draws ${prepared.count} posts (as many as the app mounts); the login floor sends 1 login and ${prepared.gets.length} GET requests:`);
+  console.info(`  ${prepared.gets.map((url) => new URL(url).pathname + new URL(url).search).join(', ')}`);
+  console.info(`Loads with a stored session, the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening):`);
+  rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
+    console.info(
+      `  ${index + 1}. tab bar ${ms(app.tabBar)}, tap ${ms(app.tap)}, first frame's post ${ms(app.firstPost)}, app's post ${ms(app.appPost)}, ` +
+        `gateway tap answered in ${ms(app.probeToAnswer)}; long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}); ` +
+        `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}`,
+    );
+  });
+  const last = rounds.at(-1).app;
+  console.info('First opens (ms):');
+  rounds.forEach(({ firstOpen, loginFloor }, index) => {
+    console.info(`  ${index + 1}. login button ${ms(firstOpen.loginButton)}, login press -> first post ${ms(firstOpen.loginToPost)} / floor ${ms(loginFloor.loginButton)}, ${ms(loginFloor.loginToPost)}`);
+  });
+  if (process.env.BENCH_TRACE) console.info(`Long tasks of the last first-possible-tap load: ${rounds.at(-1).appFirstTap.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
+  if (process.env.BENCH_TRACE) console.info(`Long tasks of the last load (start ms, duration): ${last.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
+  console.info(`JavaScript before the first frame's post (last load): ${last.jsFrame.names.join(', ')}`);
+  console.info(`JavaScript before the app's own post (last load, ${last.jsApp.files} files): ${last.jsApp.names.join(', ')}`);
+
+  const of = (pick) => median(rounds.map(pick));
+  const verdicts = [];
+  const check = (name, value, format, target, targetText) => verdicts.push(figure(name, format(value), targetText, value <= target));
+  const info = (name, text) => figure(name, text, '', undefined);
+
+  info(`Opening with a stored session (tap ${PERSON_TAP_MS} ms after the tab bar shows), medians of ${rounds.length}:`, '');
+  const tabBar = of((r) => r.app.tabBar);
+  info('opening -> tab bar seen', ms(tabBar));
+  info('  frame floor', ms(of((r) => r.frameFloor.tabBar)));
+  check('tap on the timeline tab -> first frame shows it', of((r) => r.app.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+  const framePost = of((r) => r.app.firstPost);
+  const frameFloor = of((r) => r.frameFloor.firstPost);
+  info('opening -> first frame\'s post seen', ms(framePost));
+  info('  frame floor', ms(frameFloor));
+  check('first frame\'s post, times the frame floor', framePost / frameFloor, times, t.framePostRatio, `<= ${t.framePostRatio} x`);
+  info('JavaScript before the first frame\'s post (gzip)', `${of((r) => r.app.jsFrame.kb).toFixed(1)} KB`);
+  const appPost = of((r) => r.app.appPost);
+  const timelineFloor = of((r) => r.timelineFloor.firstPost);
+  check('opening -> the app\'s own first post seen', appPost, ms, t.appPostMs, `<= ${t.appPostMs} ms`);
+  info('  timeline floor', ms(timelineFloor));
+  check('the app\'s own first post, times the timeline floor', appPost / timelineFloor, times, t.appPostRatio, `<= ${t.appPostRatio} x`);
+  check('then a tap on the gateway tab -> the app shows it', of((r) => r.app.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+  check('JavaScript before the app\'s own post (gzip)', of((r) => r.app.jsApp.kb), (kb) => `${kb.toFixed(1)} KB`, t.jsBeforeAppPostKb, `<= ${t.jsBeforeAppPostKb} KB`);
+  info('  files', String(of((r) => r.app.jsApp.files)));
+  check('longest task between the two posts', of((r) => r.app.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
+  info('  long tasks between them', String(of((r) => r.app.longTasks)));
+  check('layout shift at the take-over', of((r) => r.app.shift), (v) => v.toFixed(3), t.takeOverShift - 1e-9, `< ${t.takeOverShift}`);
+  check('layout shift while opening', of((r) => r.app.openShift), (v) => v.toFixed(3), t.openShift - 1e-9, `< ${t.openShift}`);
+  info('The same, tapped at the first possible moment:', '');
+  check('  tap -> first frame shows it', of((r) => r.appFirstTap.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+  check('  opening -> the app\'s own first post seen', of((r) => r.appFirstTap.appPost), ms, t.appPostMs, `<= ${t.appPostMs} ms`);
+  check('  longest task between the two posts', of((r) => r.appFirstTap.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
+  info(`A first open (no stored session), the timeline tab tapped as the tab bar shows:`, '');
+  const loginButton = of((r) => r.firstOpen.loginButton);
+  const loginFloorButton = of((r) => r.loginFloor.loginButton);
+  check('first open: opening -> login button seen', loginButton, ms, t.loginButtonMs, `<= ${t.loginButtonMs} ms`);
+  info('  login floor', ms(loginFloorButton));
+  info('  times the login floor', times(loginButton / loginFloorButton));
+  info('  JavaScript before it (gzip)', `${of((r) => r.firstOpen.js.kb).toFixed(1)} KB`);
+  const loginToPost = of((r) => r.firstOpen.loginToPost);
+  const loginFloorToPost = of((r) => r.loginFloor.loginToPost);
+  check('first open: login press -> first post seen', loginToPost, ms, t.loginToPostMs, `<= ${t.loginToPostMs} ms`);
+  info('  login floor', ms(loginFloorToPost));
+  info('  times the login floor', times(loginToPost / loginFloorToPost));
+  return verdicts;
+}

@@ -1,0 +1,115 @@
+// The page side of the opening measurements: installed before any page
+// script, it notes (in ms since navigation start) what a person sees and
+// does, and what the main thread does meanwhile. It is serialised into the
+// page, so it uses nothing from outside but its one argument.
+/* global window, document, requestAnimationFrame, Element, ShadowRoot -- runs in Chromium */
+
+/**
+ * Marks kept in `window.__bench`:
+ * - `tabBar`: the home's tab bar seen; `loginButton`: the start page's login button seen;
+ * - `firstPost`: any post seen (the first frame's copy or the app's own), uncovered;
+ * - `appPost`: the app's own post seen (an `article.tl-post` that is not the first frame's `.tl-boot-post`);
+ * - `tap`: the first press on the tab bar (the time of the input itself);
+ * - `press`: the first press after the bench armed `window.__benchArmPress` (the login button);
+ * - `probeTap` / `probeAnswered`: a press on the gateway tab once the app's post showed, and when the
+ *   app's own tab bar showed that tab selected;
+ * - `longTasks` and `shifts`: every long task and layout shift, with their times.
+ * "Seen" is: connected, not transparent or invisible (with every ancestor), inside the viewport, and for a
+ * post or a button also not covered (the element hit at the centre of its part in view is inside it).
+ */
+export function watchOpening({ loginName }) {
+  const marks = { layoutShift: 0, longTasks: [], shifts: [] };
+  window.__bench = marks;
+  performance.setResourceTimingBufferSize?.(5000);
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.hadRecentInput) continue;
+        marks.layoutShift += entry.value;
+        marks.shifts.push({ at: entry.startTime, value: entry.value });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  } catch {
+    // no layout-shift entries in this browser
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push({ at: entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task entries in this browser
+  }
+  const login = new RegExp(loginName);
+  const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+  const seen = (el, uncovered) => {
+    if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const top = Math.max(box.top, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (box.width <= 0 || box.height <= 0 || right <= left || bottom <= top) return false;
+    if (!uncovered) return true;
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    for (let node = hit; node; node = composedParent(node)) if (node === el) return true;
+    return false;
+  };
+  const appBar = () => [...document.querySelectorAll('nav.tl-home-tab-bar')].find((bar) => !bar.closest('[data-boot]'));
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      // The time of the input itself: how long a busy page takes to hear the tap counts.
+      if (!(event.target instanceof Element)) return;
+      if (window.__benchArmPress && marks.press === undefined) marks.press = event.timeStamp;
+      if (window.__benchArmProbe && marks.probeTap === undefined) marks.probeTap = event.timeStamp;
+      else if (marks.tap === undefined && event.target.closest('nav.tl-home-tab-bar')) marks.tap = event.timeStamp;
+    },
+    true,
+  );
+  const check = () => {
+    const now = performance.now();
+    if (marks.tabBar === undefined) {
+      const bar = document.querySelector('nav.tl-home-tab-bar');
+      if (bar && seen(bar, false)) {
+        marks.tabBar = now;
+        window.__benchTabBarSeen?.();
+      }
+    }
+    if (marks.loginButton === undefined) {
+      for (const button of document.querySelectorAll('button, [role="button"], ion-button')) {
+        if (login.test(button.textContent ?? '') && seen(button, true)) {
+          marks.loginButton = now;
+          marks.timeOrigin = performance.timeOrigin;
+          break;
+        }
+      }
+    }
+    if (marks.firstPost === undefined || marks.appPost === undefined) {
+      for (const post of document.querySelectorAll('article.tl-post')) {
+        if (!seen(post, true)) continue;
+        if (marks.firstPost === undefined) marks.firstPost = now;
+        marks.timeOrigin = performance.timeOrigin;
+        if (!post.classList.contains('tl-boot-post')) {
+          marks.appPost = now;
+          // The next press is the probe of whether the app answers taps.
+          window.__benchArmProbe = true;
+          window.__benchAppPostSeen?.();
+        }
+        break;
+      }
+    }
+    if (marks.probeTap !== undefined && marks.probeAnswered === undefined) {
+      const selected = appBar()?.querySelector('button[aria-current="page"]');
+      if (selected && selected === appBar()?.querySelector('button') && seen(selected, false)) marks.probeAnswered = now;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}

@@ -1,0 +1,99 @@
+import { trash } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
+import { TLIcon } from '../../kit/icon/TLIcon';
+import { useKitPalette, useKitServices } from '../../kit/KitProvider';
+import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import { colorToCss } from '../../services/theme/TLColor';
+import { logOutOfDevice } from '../../session/logOutOfDevice';
+import { reportDeleteAccountFailure } from './deleteAccountFailure';
+import './account.css';
+
+/** How long the goodbye shows before the user is signed out. */
+export const SIGN_OUT_AFTER_DELETION_MS = 3000;
+
+/**
+ * The last question before the account goes. Yes sends the deletion with the
+ * password typed on the first page; once the server has deleted the account
+ * the goodbye shows and the user is signed out 3 seconds later, with Yes kept
+ * locked until then so that no second deletion is sent.
+ */
+export function TLConfirmDeleteAccount() {
+  const { userService, toastService, navigationService, pushNotificationsService } = useTavlornProvider();
+  const { localizationService: l10n } = useKitServices();
+  const palette = useKitPalette();
+  const { args, pop } = usePageEntry<{ password?: unknown }>(navigationService);
+  const password = typeof args?.password === 'string' ? args.password : undefined;
+  const [inProgress, setInProgress] = useState(false);
+  const [deleted, setDeleted] = useState(false);
+  // Taps come faster than renders: the ref keeps a second tap from sending a second request.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onCancel = () => pop(false);
+
+  const onConfirm = async () => {
+    if (busy.current) return;
+    // Reopened from the history without the password: nothing to send, so back to typing it.
+    if (password === undefined) return pop(false);
+    busy.current = true;
+    setInProgress(true);
+    try {
+      await userService.deleteAccountWithPassword(password);
+    } catch (error) {
+      const outcome = await reportDeleteAccountFailure(error, toastService, l10n);
+      // A refused password closes the page (still locked, so the same password is not sent again); else Yes is free.
+      if (outcome === 'passwordRefused') return pop(false);
+      busy.current = false;
+      if (mounted.current) setInProgress(false);
+      return;
+    }
+    // The account is gone: Yes stays locked, and the sign-out runs even if the page closes meanwhile.
+    if (mounted.current) setDeleted(true);
+    toastService.info(l10n.msg('user__delete_account_confirmation_goodbye', 'Goodbye 😢'));
+    // The app's one sign-out: this phone leaves the pushes first, then the session ends.
+    setTimeout(() => void logOutOfDevice({ pushNotificationsService, userService }).catch(() => undefined), SIGN_OUT_AFTER_DELETION_MS);
+  };
+
+  return (
+    <div className="tl-delete-account tl-confirm-delete-account">
+      <header>
+        <TLThemedNavigationBar title={l10n.msg('user__delete_account_confirmation_title', 'Confirmation')} />
+      </header>
+      <main className="tl-confirm-delete-account__body">
+        <div className="tl-confirm-delete-account__centre">
+          <TLIcon iconData={{ nativeIcon: trash }} customSize={96} color={colorToCss(palette.accent.colors[0])} />
+          <p className="tl-confirm-delete-account__question">
+            {l10n.msg('user__delete_account_confirmation_desc', 'Are you sure you want to delete your account?')}
+          </p>
+          <p className="tl-confirm-delete-account__info">
+            {l10n.msg('user__delete_account_confirmation_desc_info', "This is a permanent action and can't be undone.")}
+          </p>
+        </div>
+        <div className="tl-confirm-delete-account__buttons">
+          <TLButton type={TLButtonType.highlight} size={TLButtonSize.large} width="100%" isDisabled={false} isLoading={false} onPressed={onCancel}>
+            {l10n.msg('user__delete_account_confirmation_no', 'No')}
+          </TLButton>
+          <TLButton
+            type={TLButtonType.primary}
+            size={TLButtonSize.large}
+            width="100%"
+            isDisabled={false}
+            isLoading={inProgress || deleted}
+            onPressed={() => void onConfirm()}
+          >
+            {l10n.msg('user__delete_account_confirmation_yes', 'Yes')}
+          </TLButton>
+        </div>
+      </main>
+    </div>
+  );
+}

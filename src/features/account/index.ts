@@ -1,0 +1,2 @@
+export { TLConfirmDeleteAccount } from './TLConfirmDeleteAccount';
+export { TLDeleteAccountPage } from './TLDeleteAccountPage';

@@ -1,0 +1,12 @@
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useKitServices } from '../../kit/KitProvider';
+import { TLLegalDocumentPage } from './TLLegalDocumentPage';
+import { useLegalDocument } from './useLegalDocument';
+
+/** The community guidelines, downloaded once per run from the documents site. */
+export function TLCommunityGuidelinesPage() {
+  const { documentsService } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const { state, retry } = useLegalDocument(() => documentsService.getCommunityGuidelines(), localizationService);
+  return <TLLegalDocumentPage title="Community guidelines" state={state} onRetry={retry} />;
+}

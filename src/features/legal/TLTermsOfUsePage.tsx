@@ -1,0 +1,12 @@
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useKitServices } from '../../kit/KitProvider';
+import { TLLegalDocumentPage } from './TLLegalDocumentPage';
+import { useLegalDocument } from './useLegalDocument';
+
+/** The terms of use, downloaded once per run from the documents site. */
+export function TLTermsOfUsePage() {
+  const { documentsService } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const { state, retry } = useLegalDocument(() => documentsService.getTermsOfUse(), localizationService);
+  return <TLLegalDocumentPage title="Terms of use" state={state} onRetry={retry} />;
+}

@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import type { User } from '../../models/social/User';
+import type { TLOwnProfilePageController } from './TLOwnProfilePageController';
+import { TLProfilePageController } from './TLProfilePageController';
+import { TLProfilePageNew } from './TLProfilePageNew';
+
+export interface TLOwnProfilePageProps {
+  /** The home's handle on this tab. */
+  controller?: TLOwnProfilePageController;
+}
+
+/**
+ * The fifth tab: the signed-in user's own profile, following the signed-in
+ * user. Before the user is known it shows nothing.
+ */
+export function TLOwnProfilePage({ controller }: TLOwnProfilePageProps) {
+  const { userService, navigationService } = useTavlornProvider();
+  const [profileController] = useState(() => new TLProfilePageController());
+  const [user, setUser] = useState<User | undefined>(() => userService.getLoggedInUser());
+
+  useEffect(() => {
+    const subscription = userService.loggedInUserChange.subscribe((next) => setUser(next ?? undefined));
+    return () => subscription.unsubscribe();
+  }, [userService]);
+
+  useEffect(() => controller?.attach({ scrollToTop: () => profileController.scrollToTop() }), [controller, profileController]);
+  // The home inspects and pops this tab's stack through the controller.
+  useEffect(() => controller?.attachTab(navigationService, 'profile'), [controller, navigationService]);
+
+  if (!user) return null;
+  return <TLProfilePageNew user={user} controller={profileController} />;
+}

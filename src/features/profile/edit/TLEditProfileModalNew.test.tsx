@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { TavlornContext } from '../../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { renderWithKit } from '../../../kit/testing/kitTestUtils';
+import { User } from '../../../models/social/User';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { LocalizationService } from '../../../services/LocalizationService';
+import { ValidationService } from '../../../services/ValidationService';
+import { appFileFromBlob } from '../../../platform/AppFile';
+import { TLEditProfileModalNew } from './TLEditProfileModalNew';
+
+let nextId = 7000;
+
+function renderModal() {
+  const user = User.fromJson({ id: nextId++, username: 'nguyenthilan', profile: { name: 'Nguyễn Thị Lan', bio: 'Mẹ của hai bé', avatar: 'https://anh/lan.jpg' } });
+  const validationService = new ValidationService();
+  validationService.setLocalizationService(new LocalizationService('en_US'));
+  const isUsernameTaken = vi.fn(async () => false);
+  validationService.isUsernameTaken = isUsernameTaken;
+  const registry = {
+    userService: {
+      getLoggedInUser: () => user,
+      updateUser: vi.fn(async () => user),
+      refreshToken: vi.fn(async () => 'token'),
+    },
+    validationService,
+    toastService: { error: vi.fn(), success: vi.fn() },
+    mediaService: { pickImage: vi.fn(async () => appFileFromBlob('mediaCache/new.jpg', new Blob(['x'], { type: 'image/jpeg' }))) },
+    bottomSheetServiceNew: { showActionSheet: vi.fn(async (): Promise<string | undefined> => 'pick') },
+  };
+  const close = vi.fn();
+  renderWithKit(
+    <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
+      <TLEditProfileModalNew args={{ user }} close={close} />
+    </TavlornContext.Provider>,
+  );
+  return { user, registry, close, isUsernameTaken };
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const save = () => act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+
+describe('the edit profile modal', () => {
+  it('flags nothing while typing before the first Save, then follows the typing', async () => {
+    const { registry } = renderModal();
+    fireEvent.change(field('Bio'), { target: { value: 'b'.repeat(201) } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Number of characters: 201/200')).toBeInTheDocument();
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent("Bio can't be longer than 200 characters.");
+    expect(registry.userService.updateUser).not.toHaveBeenCalled();
+    fireEvent.change(field('Bio'), { target: { value: 'Ngắn thôi' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows a taken username under the field and sends no update', async () => {
+    const { registry, isUsernameTaken, close } = renderModal();
+    isUsernameTaken.mockResolvedValueOnce(true);
+    fireEvent.change(field('ID'), { target: { value: 'tranvanminh' } });
+    await save();
+    expect(screen.getByRole('alert')).toHaveTextContent('Username @tranvanminh is taken');
+    expect(registry.userService.updateUser).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('saves the picked avatar once per tap and closes without a message', async () => {
+    const { registry, close } = renderModal();
+    fireEvent.change(field('Username'), { target: { value: 'Lan Nguyễn' } });
+    await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: 'Pick image' })[0]));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(registry.userService.updateUser).toHaveBeenCalledTimes(1);
+    expect(registry.userService.updateUser).toHaveBeenCalledWith(expect.objectContaining({ name: 'Lan Nguyễn', avatar: expect.objectContaining({ path: 'mediaCache/new.jpg' }) }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.success).not.toHaveBeenCalled();
+  });
+
+  it('with no connection shows the toast and keeps what was typed', async () => {
+    const { registry, close } = renderModal();
+    registry.userService.updateUser.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }));
+    fireEvent.change(field('Username'), { target: { value: 'Lan Nguyễn' } });
+    await save();
+    await act(async () => undefined);
+    expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection');
+    expect(close).not.toHaveBeenCalled();
+    expect(field('Username').value).toBe('Lan Nguyễn');
+  });
+});

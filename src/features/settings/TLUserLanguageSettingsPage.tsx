@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMyApp } from '../../app/MyAppContext';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { TLCheckboxField } from '../../kit/fields/TLCheckboxField';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { TLScaffold } from '../../kit/scaffold/TLScaffold';
+import type { Language } from '../../models/Language';
+import { supportedLanguages, supportedLocales, type SupportedLocale } from '../../services/LocalizationService';
+import { isVietnameseName } from './settingsTexts';
+import './settings.css';
+
+/** The first supported locale (en_US before vi_VN) of the language's code. */
+export function localeOfLanguage(language: Language | null | undefined): SupportedLocale | undefined {
+  const code = language?.code;
+  if (!code) return undefined;
+  return supportedLocales.find((locale) => locale.split('_')[0] === code);
+}
+
+/** One offered language: its name (a Vietnamese one through the catalog) and a check mark when selected. */
+export function TLLanguageSelectableTile({
+  language,
+  onLanguagePressed,
+  isSelected,
+}: {
+  language: Language;
+  onLanguagePressed: (language: Language) => void;
+  isSelected: boolean;
+}) {
+  const msg = useMsg();
+  const title = isVietnameseName(language.name) ? msg('ibrem__vietnamese', 'Vietnamese') : (language.name ?? '');
+  return <TLCheckboxField value={isSelected} onTap={() => onLanguagePressed(language)} title={title} titleStyle={{ fontWeight: 500, color: '#222B45' }} />;
+}
+
+/**
+ * The account language, chosen among the server's languages that the app
+ * has texts for. A tap saves it at once; once the server has it, every text
+ * of the app switches to it. A refused save puts the previous choice back.
+ */
+export function TLUserLanguageSettingsPage() {
+  const { userService, toastService } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const app = useMyApp();
+  const msg = useMsg();
+  const [selected, setSelected] = useState<Language | null | undefined>(() => userService.getLoggedInUser()?.language);
+  const [allLanguages, setAllLanguages] = useState<Language[]>([]);
+  const [bootstrapping, setBootstrapping] = useState(true);
+  const [requestInProgress, setRequestInProgress] = useState(false);
+  const saving = useRef(false);
+  const live = useRef(true);
+
+  const onError = (error: unknown) => toastRequestErrorOrPassOn(error, toastService, localizationService);
+
+  useEffect(() => {
+    live.current = true;
+    void userService
+      .getAllLanguages()
+      .then((list) => {
+        if (live.current) setAllLanguages(list.languages.filter((language) => language.code !== null && supportedLanguages.includes(language.code)));
+      })
+      .catch(onError)
+      .finally(() => {
+        if (live.current) setBootstrapping(false);
+      });
+    return () => {
+      live.current = false;
+    };
+    // One load per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNewLanguageSelected = async (language: Language) => {
+    if (saving.current) return;
+    saving.current = true;
+    const previous = selected;
+    setSelected(language);
+    setRequestInProgress(true);
+    try {
+      await userService.setNewLanguage(language);
+      const locale = localeOfLanguage(language);
+      if (locale) app.setLocale(locale);
+    } catch (error) {
+      // Nothing changed on the server or in the app: the tile shows the language still in force.
+      if (live.current) setSelected(previous);
+      onError(error);
+    } finally {
+      saving.current = false;
+      if (live.current) setRequestInProgress(false);
+    }
+  };
+
+  const body = bootstrapping ? (
+    <div className="tl-settings__loading">
+      <TLProgressIndicator size={20} />
+    </div>
+  ) : (
+    <ul
+      className="tl-settings tl-settings__languages"
+      aria-label={msg('user__language_settings_title', 'Language settings')}
+      aria-busy={requestInProgress}
+      inert={requestInProgress}
+      style={{ opacity: requestInProgress ? 0.6 : 1 }}
+    >
+      {allLanguages.map((language, index) => (
+        <li key={`${language.id ?? 'none'}-${index}`} className="tl-settings__card">
+          <TLLanguageSelectableTile
+            language={language}
+            isSelected={!!selected?.code && language.code === selected.code}
+            onLanguagePressed={(tapped) => void onNewLanguageSelected(tapped)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+
+  return <TLScaffold title={msg('user__language_settings_title', 'Language settings')} backgroundColor="#FFFFFF" body={body} />;
+}

@@ -1,0 +1,4 @@
+export { TLSettingsPage } from './TLSettingsPage';
+export { TLChangePasswordModal } from './TLChangePasswordModal';
+export { TLUserLanguageSettingsPage } from './TLUserLanguageSettingsPage';
+export { TLAppInformation } from './TLAppInformation';

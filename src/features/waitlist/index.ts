@@ -1,0 +1,2 @@
+export { TLWaitlistSubscribeDoneStep } from './TLWaitlistSubscribeDoneStep';
+export { TLWaitlistSubscribePage } from './TLWaitlistSubscribePage';
