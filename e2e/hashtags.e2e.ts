@@ -80,6 +80,12 @@ describe('mentions and hashtags', () => {
     const p = app.page;
     await openTimeline(p);
     const chip = shownPage(p).locator('.tl-post-body__text').getByText('#HaNoi', { exact: true }).first();
+    // The post comes a few screens down: a person scrolls to it.
+    for (let screens = 0; screens < 20 && (await chip.count()) === 0; screens++) {
+      await p.mouse.move(200, 500);
+      await p.mouse.wheel(0, 700);
+      await p.waitForTimeout(300);
+    }
     await chip.scrollIntoViewIfNeeded();
     await expectSeen(chip);
     await chip.click();

@@ -44,7 +44,7 @@ const rawPosts: SeedPost[] = [
     author: tuan,
     hoursAgo: 510,
     community: communityNames.photography,
-    text: 'Chào mừng các bạn đến với CLB Yêu nhiếp ảnh Hà Nội! Cùng chia sẻ những khoảnh khắc đẹp của thủ đô nhé. #NhiepAnh',
+    text: 'Chào mừng các bạn đến với CLB Yêu nhiếp ảnh Hà Nội! Cùng chia sẻ những khoảnh khắc đẹp của thủ đô nhé. #NhiepAnh #HaNoi',
   },
   {
     key: 'lan-khai-giang',
@@ -76,7 +76,7 @@ const rawPosts: SeedPost[] = [
     hoursAgo: 460,
     community: communityNames.photography,
     photos: ['photo-ho-tay'],
-    text: 'Hoàng hôn Hồ Tây chiều qua, trời trong nên màu đẹp lắm. #NhiepAnh',
+    text: 'Hoàng hôn Hồ Tây chiều qua, trời trong nên màu đẹp lắm. #NhiepAnh #HaNoi',
   },
   {
     key: 'huong-uniform',
@@ -199,7 +199,7 @@ const rawPosts: SeedPost[] = [
     key: 'huong-pho-ga',
     author: huong,
     hoursAgo: 12,
-    text: 'Công thức phở gà #HaNoi cho các mẹ bận rộn, mình nấu thử thấy rất ngon: https://bepnhaminh.vn/cong-thuc/pho-ga-ha-noi',
+    text: 'Công thức phở gà cho các mẹ bận rộn, mình nấu thử thấy rất ngon: https://bepnhaminh.vn/cong-thuc/pho-ga-ha-noi',
   },
   { key: 'anh-bun-cha', author: anh, hoursAgo: 10, photos: ['photo-bun-cha'], text: 'Cuối tuần đưa con đi ăn bún chả Hàng Mành, cháu ăn hết cả suất! #HaNoi' },
   {
@@ -208,7 +208,7 @@ const rawPosts: SeedPost[] = [
     hoursAgo: 8,
     text: 'Trời Hà Nội hôm nay se lạnh rồi, các mẹ nhớ cho con mặc thêm áo khoác nhé. Xem dự báo: https://thoitiethanoi.vn/du-bao/7-ngay',
   },
-  { key: 'minh-run', author: minh, hoursAgo: 5, text: 'Sáng nay dậy sớm chạy bộ quanh hồ Thiền Quang, không khí trong lành quá. #HaNoi' },
+  { key: 'minh-run', author: minh, hoursAgo: 5, text: 'Sáng nay dậy sớm chạy bộ quanh hồ Thiền Quang, không khí trong lành quá.' },
   {
     key: 'lan-vegetables',
     author: lan,
