@@ -34,11 +34,11 @@ describe('destinations', () => {
 
   it('opens a page on the gateway tab with the tab bar still showing', async () => {
     await logIn(app.page);
+    // The hashtag page, opened from its address: it looks the hashtag up by the name in the path.
     await app.page.goto(`${appUrl}tabs/gateway/hashtag/hanoi`);
-    const hashtag = destination(app.page, 'hashtag/:hashtagName');
-    await expectSeen(hashtag.getByRole('heading', { name: 'Hashtag' }));
-    await expectSeen(hashtag.getByText('Sắp ra mắt'));
-    expect(await hashtag.innerText()).not.toMatch(/TLHashtagPage|hanoi/);
+    const hashtag = shownPage(app.page).locator('.tl-hashtag-page');
+    await expectSeen(hashtag.locator('.tl-hashtag-page__header').getByText('#HaNoi'));
+    await expectSeen(hashtag.locator('.tl-posts-stream__post').first());
     await expectSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }));
     await expectNoAxeViolations(app.page);
   });

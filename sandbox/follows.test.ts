@@ -169,8 +169,11 @@ describe('user look-ups', () => {
     expect(first).not.toContain('levanhung');
     expect(first).not.toContain('nguyenthilan');
     expect(first).toContain('trinhngocanh');
+    expect(first).toHaveLength(10);
+    // The rest come on the next page, none twice, and the page after them is empty.
     const rest = usernames((await as.lan('GET', `api/auth/recommend-user/?limit=10&offset=${first.length}`)).body);
-    expect(rest).toEqual([]);
+    expect(rest.filter((username) => first.includes(username))).toEqual([]);
+    expect(usernames((await as.lan('GET', `api/auth/recommend-user/?limit=10&offset=${first.length + rest.length}`)).body)).toEqual([]);
     expect((await as.lan('GET', 'api/auth/recommend-user/?limit=0')).status).toBe(400);
   });
 

@@ -230,6 +230,34 @@ describe('post actions', () => {
     expect((await minh('POST', `api/posts/${uuid}/participants/search/`, { json: {} })).status).toBe(400);
   });
 
+  it("pages a post's participants found by a query after max_id, never repeating anyone", async () => {
+    const { uuid } = seedPost('lan-vegetables');
+    const search = async (maxId?: number) =>
+      (await lan('POST', `api/posts/${uuid}/participants/search/`, { json: { query: 'n', post_uuid: uuid, ...(maxId ? { max_id: maxId } : {}) } }))
+        .body as { id: number; username: string }[];
+    const first = await search();
+    expect(first).toHaveLength(10);
+    const second = await search(first[first.length - 1].id);
+    expect(second.length).toBeGreaterThan(0);
+    const all = [...first, ...second].map((user) => user.username);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all).toContain('nguyenthilan');
+    expect(await search(second[second.length - 1].id)).toEqual([]);
+  });
+
+  it('keeps hashtags with and without a picture and an emoji, and one whose posts fill more than one page', async () => {
+    const tag = async (name: string) => (await lan('GET', `api/hashtags/${name}/`)).body as Json & { image: string | null; emoji: Json | null };
+    expect(await tag('TrungThu')).toMatchObject({ image: expect.any(String), emoji: expect.objectContaining({ image: expect.any(String) }) });
+    expect(await tag('HaNoi')).toMatchObject({ image: expect.any(String), emoji: null });
+    expect(await tag('NhiepAnh')).toMatchObject({ image: null, emoji: expect.objectContaining({ image: expect.any(String) }) });
+    expect(await tag('DapXe')).toMatchObject({ image: null, emoji: null });
+    const first = (await lan('GET', 'api/hashtags/HaNoi/posts/')).body as { id: number }[];
+    expect(first).toHaveLength(10);
+    const second = (await lan('GET', `api/hashtags/HaNoi/posts/?max_id=${first[9].id}`)).body as { id: number }[];
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.every((post) => post.id < first[9].id)).toBe(true);
+  });
+
   it('hides a community from top posts once, and shows it again', async () => {
     const path = 'api/posts/top/excluded-communities/';
     const exclude = await lan('PUT', path, { json: { community_name: 'yeunhiepanh_hanoi' } });

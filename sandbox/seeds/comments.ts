@@ -2,7 +2,7 @@
 // lantern post of Lan has enough comments to page through.
 import { people } from './people';
 
-const { lan, minh, hung, huong, bao, trang, tuan, son, anh } = people;
+const { lan, minh, hung, huong, bao, trang, tuan, mai, son, anh, nhung, thang, thoa, nhat } = people;
 
 export interface SeedThread {
   by: number;
@@ -75,6 +75,17 @@ export const seedComments: Record<string, SeedThread[]> = {
   'lan-vegetables': [
     { by: son, text: 'Cảm ơn chị Lan, tối em qua xin ít nhé.' },
     { by: bao, text: 'Rau nhà trồng là nhất!' },
+    { by: nhung, text: 'Cho em xin một mớ nấu canh nhé chị.' },
+    { by: thang, text: 'Nhà tôi cũng xin ít, cảm ơn cô Lan.' },
+    { by: hung, text: 'Để anh mang rổ qua chia cho mọi người.' },
+    { by: thoa, text: 'Rau sạch quý lắm, cô cho bà xin vài cây.' },
+    { by: huong, text: 'Chị trồng giỏi quá, chỉ em cách ủ đất với.' },
+    { by: nhat, text: 'Em sinh viên ở trọ, xin chị ít rau ạ!' },
+    { by: trang, text: 'Nhìn xanh mướt mắt luôn.' },
+    { by: tuan, text: 'Để cuối tuần tôi qua chụp mấy kiểu ảnh vườn rau.' },
+    { by: mai, text: 'Ban công nhà chị đúng là vườn mini.' },
+    { by: anh, text: 'Bé Bông nhà em thích ăn rau cải lắm ạ.' },
+    { by: minh, text: 'Hôm nào chị cho các con lớp 3A đến xem vườn rau nhé.' },
   ],
   'lan-weather': [{ by: huong, text: 'Vâng chị, sáng nay em cho bé mặc áo len rồi.' }],
   'hung-sapa': [{ by: lan, text: 'Anh nhớ mặc ấm nhé!', replies: [{ by: hung, text: 'Ừ, em với các con ở nhà giữ sức khỏe.' }] }],

@@ -51,6 +51,9 @@ function seedPostRows(db: Db, at: (hoursAgo: number) => string): void {
   });
   db.prepare("UPDATE hashtags SET image = ?, emoji_id = ? WHERE name_key = 'trungthu'").run(seedImage('hashtag-trungthu'), emojiIds.party);
   db.prepare("UPDATE hashtags SET image = ? WHERE name_key = 'khaigiang'").run(seedImage('hashtag-khaigiang'));
+  // A picture without an emoji (and posts over more than one page), and an emoji without a picture.
+  db.prepare("UPDATE hashtags SET image = ? WHERE name_key = 'hanoi'").run(seedImage('photo-pho-co'));
+  db.prepare("UPDATE hashtags SET emoji_id = ? WHERE name_key = 'nhiepanh'").run(emojiIds.star);
 }
 
 function seedCommentRows(db: Db, at: (hoursAgo: number) => string): void {

@@ -33,6 +33,10 @@ export const people = {
   vinh: 14,
   khanh: 15,
   phoneName: 16,
+  nhung: 21,
+  thang: 22,
+  thoa: 23,
+  nhat: 24,
 } as const;
 
 /**
@@ -40,9 +44,19 @@ export const people = {
  * user that the others do not cover. They write no reactions, so the seeded
  * reactions (and the notifications they cause) stay as they were.
  */
-export const quietPeople: ReadonlySet<number> = new Set([people.hoa, people.vinh, people.khanh, people.phoneName]);
+export const quietPeople: ReadonlySet<number> = new Set([
+  people.hoa,
+  people.vinh,
+  people.khanh,
+  people.phoneName,
+  // The neighbours who only comment under Lan's vegetables post.
+  people.nhung,
+  people.thang,
+  people.thoa,
+  people.nhat,
+]);
 
-export const morePeople: SeedPerson[] = [
+const friendsAndFamily: SeedPerson[] = [
   {
     id: people.hung,
     phone: '0903111222',
@@ -189,6 +203,27 @@ export const morePeople: SeedPerson[] = [
     dateJoined: '2025-04-11T21:15:00+07:00',
   },
 ];
+
+/** Neighbours of Ngõ Huế who only talk under Lan's vegetables post (its participants fill more than one page). */
+const neighbours: SeedPerson[] = [
+  ['nhung', '0916111222', 'Tạ Thị Nhung', 'tathinhung', 'nhung.ta@example.vn', 'Hàng xóm ngõ Huế, bán tạp hóa đầu ngõ.', '2025-02-03T08:15:00+07:00'],
+  ['thang', '0917222333', 'Lương Văn Thắng', 'luongvanthang', 'thang.luong@example.vn', 'Thợ điện, ở ngõ Huế hơn hai mươi năm.', '2025-02-11T19:40:00+07:00'],
+  ['thoa', '0918333444', 'Đinh Thị Thoa', 'dinhthithoa', 'thoa.dinh@example.vn', 'Giáo viên mầm non đã nghỉ hưu.', '2025-03-02T06:55:00+07:00'],
+  ['nhat', '0919444555', 'Cao Minh Nhật', 'caominhnhat', 'nhat.cao@example.vn', 'Sinh viên năm hai, thuê trọ ở ngõ Huế.', '2025-03-20T21:05:00+07:00'],
+].map(([key, phone, name, username, email, bio, dateJoined]) => ({
+  id: people[key as keyof typeof people],
+  phone,
+  name,
+  username,
+  email,
+  role: 'other',
+  bio,
+  location: 'Hà Nội',
+  visibility: 'P' as const,
+  dateJoined,
+}));
+
+export const morePeople: SeedPerson[] = [...friendsAndFamily, ...neighbours];
 
 /** Profiles that hide their followers count from other users. */
 export const hiddenFollowerCounts: readonly number[] = [people.vinh];

@@ -23,7 +23,7 @@ export interface SeedPost {
 }
 
 const rawPosts: SeedPost[] = [
-  { key: 'nam-farewell', author: nam, hoursAgo: 600, text: 'Tạm biệt Hà Nội, vào Sài Gòn lập nghiệp! Hẹn gặp lại mọi người.' },
+  { key: 'nam-farewell', author: nam, hoursAgo: 600, text: 'Tạm biệt Hà Nội, vào Sài Gòn lập nghiệp! Hẹn gặp lại mọi người. #HaNoi' },
   {
     key: 'son-welcome',
     author: son,
@@ -44,7 +44,7 @@ const rawPosts: SeedPost[] = [
     author: tuan,
     hoursAgo: 510,
     community: communityNames.photography,
-    text: 'Chào mừng các bạn đến với CLB Yêu nhiếp ảnh Hà Nội! Cùng chia sẻ những khoảnh khắc đẹp của thủ đô nhé. #NhiepAnh',
+    text: 'Chào mừng các bạn đến với CLB Yêu nhiếp ảnh Hà Nội! Cùng chia sẻ những khoảnh khắc đẹp của thủ đô nhé. #NhiepAnh #HaNoi',
   },
   {
     key: 'lan-khai-giang',
@@ -76,7 +76,7 @@ const rawPosts: SeedPost[] = [
     hoursAgo: 460,
     community: communityNames.photography,
     photos: ['photo-ho-tay'],
-    text: 'Hoàng hôn Hồ Tây chiều qua, trời trong nên màu đẹp lắm. #NhiepAnh',
+    text: 'Hoàng hôn Hồ Tây chiều qua, trời trong nên màu đẹp lắm. #NhiepAnh #HaNoi',
   },
   {
     key: 'huong-uniform',
@@ -103,7 +103,7 @@ const rawPosts: SeedPost[] = [
     hoursAgo: 350,
     text: 'Lễ khai giảng của trường năm nay thật ý nghĩa. Cảm ơn các bậc phụ huynh đã đồng hành: https://thkimdong.edu.vn/tin-tuc/le-khai-giang-nam-hoc-moi #KimDong',
   },
-  { key: 'hung-cycling', author: hung, hoursAgo: 330, photos: ['photo-dap-xe'], text: 'Cuối tuần dẫn Gia Bảo đi đạp xe quanh Hồ Tây. Thằng bé đạp khỏe hơn bố rồi 😄 #DapXe' },
+  { key: 'hung-cycling', author: hung, hoursAgo: 330, photos: ['photo-dap-xe'], text: 'Cuối tuần dẫn Gia Bảo đi đạp xe quanh Hồ Tây. Thằng bé đạp khỏe hơn bố rồi 😄 #DapXe #HaNoi' },
   { key: 'huong-mooncake', author: huong, hoursAgo: 310, photos: ['photo-banh-trung-thu'], text: 'Thử làm bánh trung thu nhân đậu xanh lần đầu, thành công ngoài mong đợi! #TrungThu' },
   { key: 'lan-family-dinner', author: lan, hoursAgo: 300, circles: [1001], text: 'Bữa cơm tối nay có món canh cua mồng tơi mẹ nấu, nhớ quê ghê.' },
   {
@@ -128,7 +128,7 @@ const rawPosts: SeedPost[] = [
     photos: ['photo-lop-hoc'],
     text: 'Góc sáng tạo: tranh vẽ chủ đề "Gia đình em" của các bạn lớp 3A. Bạn nào cũng khéo tay! @nguyenthilan chị xem tranh của Minh Anh nhé.',
   },
-  { key: 'trang-old-quarter', author: trang, hoursAgo: 240, community: communityNames.photography, photos: ['photo-pho-co'], text: 'Phố cổ ngày cuối tuần qua ống kính của mình. #NhiepAnh' },
+  { key: 'trang-old-quarter', author: trang, hoursAgo: 240, community: communityNames.photography, photos: ['photo-pho-co'], text: 'Phố cổ ngày cuối tuần qua ống kính của mình. #NhiepAnh #HaNoi' },
   { key: 'tuan-lotus', author: tuan, hoursAgo: 230, photos: ['photo-hoa-sen'], text: 'Sen Hồ Tây cuối mùa vẫn đẹp nao lòng. #HaNoi' },
   { key: 'huong-flower-market', author: huong, hoursAgo: 210, photos: ['photo-cho-hoa'], text: 'Cuối tuần này chợ hoa Quảng Bá đẹp lắm, mọi người nên đi sớm để tránh đông. #HaNoi' },
   {
@@ -138,8 +138,8 @@ const rawPosts: SeedPost[] = [
     community: communityNames.parents,
     text: 'Ai có kinh nghiệm dạy con học thuộc bảng cửu chương không ạ? Bé nhà mình học trước quên sau 😅 #PhuHuynh',
   },
-  { key: 'hung-power-cut', author: hung, hoursAgo: 180, community: communityNames.neighbours, text: 'Ngõ mình tối qua mất điện gần 2 tiếng, bác nào biết lịch cắt điện tuần này không ạ?' },
-  { key: 'bao-50km', author: bao, hoursAgo: 160, photos: ['photo-dap-xe'], text: 'Hoàn thành 50km đạp xe cuối tuần. Chân mỏi nhưng tinh thần sảng khoái! #DapXe' },
+  { key: 'hung-power-cut', author: hung, hoursAgo: 180, community: communityNames.neighbours, text: 'Ngõ mình tối qua mất điện gần 2 tiếng, bác nào biết lịch cắt điện tuần này không ạ? #HaNoi' },
+  { key: 'bao-50km', author: bao, hoursAgo: 160, photos: ['photo-dap-xe'], text: 'Hoàn thành 50km đạp xe cuối tuần. Chân mỏi nhưng tinh thần sảng khoái! #DapXe #HaNoi' },
   { key: 'minh-test', author: minh, hoursAgo: 150, community: communityNames.parents, text: 'Nhắc các em ôn lại bài tập đọc "Ngày khai trường" để chuẩn bị bài kiểm tra Tiếng Việt vào thứ Ba.' },
   { key: 'trang-diary', author: trang, hoursAgo: 140, text: 'Gợi ý cho phụ huynh: khuyến khích con viết nhật ký mỗi ngày vài dòng để rèn kỹ năng viết. #PhuHuynh' },
   {

@@ -91,9 +91,10 @@ export function registerPostActionRoutes(app: FastifyInstance, ctx: SandboxConte
       const query = textField(request, 'query')?.trim();
       if (!query) badField(request, 'query', 'queryRequired');
       const maxId = bodyInt(request, 'max_id', { min: 1 });
-      const found = participants(view, post).filter(
-        (user) => (maxId === undefined || user.id < maxId) && matchesQuery(query, user.username, user.name),
-      );
+      // Paged after "max_id", so newest ids first without the author up front: a page never repeats anyone.
+      const found = participants(view, post)
+        .sort((a, b) => b.id - a.id)
+        .filter((user) => (maxId === undefined || user.id < maxId) && matchesQuery(query, user.username, user.name));
       return peopleJson(view, found.slice(0, 10));
     }),
   );

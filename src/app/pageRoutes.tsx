@@ -26,6 +26,9 @@ const DestinationPlaceholderPage = lazyIonicPage(() => import('./DestinationPlac
  */
 const TLPostCommentsPageNew = preloadableLazy(() => import('../features/comments/TLPostCommentsPageNew').then((m) => ({ default: m.TLPostCommentsPageNew })));
 
+// Its picture bar is an Ionic toolbar.
+const TLHashtagPage = lazyIonicPage(() => import('../features/hashtag/TLHashtagPage').then((m) => m.TLHashtagPage));
+
 const TLNotificationsSettingsPage = preloadableLazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
@@ -165,6 +168,7 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.sharePostNewPagePath]: TLSharePostNewPage,
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
+  [pagePaths.hashtagPagePath]: TLHashtagPage,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
   [pagePaths.settingsPagePath]: settingsPage('TLSettingsPage'),

@@ -235,6 +235,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     study_results__group: 'Group',
     study_results__month: 'Month',
     headbook__sample_data: 'Sample data: these figures are examples, not your class’s records.',
+    // The hashtag page's header.
+    hashtag__more_actions: 'Hashtag actions',
+    kit__close: 'Close',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -465,5 +468,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     study_results__group: 'Nhóm',
     study_results__month: 'Tháng',
     headbook__sample_data: 'Dữ liệu mẫu: các số liệu dưới đây chỉ là ví dụ, không phải sổ của lớp.',
+    // The hashtag page's header.
+    hashtag__more_actions: 'Thao tác với hashtag',
+    kit__close: 'Đóng',
   },
 };

@@ -9,7 +9,7 @@ import { LogDebug } from '../../services/LogDebug';
 import { SuggestionBoxFrame, SuggestionList, SuggestionStatusRow } from './SuggestionBoxFrame';
 import { TLUserTile } from '../../kit/tiles/TLUserTile';
 import type { TLContextualAccountSearchBoxController } from './TLContextualSearchBoxController';
-import { useBoxController, useContextualBoxSuggestions, useSearchPause } from './useContextualBoxSearch';
+import { useBoxController, useContextualBoxErrors, useContextualBoxSuggestions } from './useContextualBoxSearch';
 
 const TAG = 'TLContextualAccountSearchBox';
 const log = new LogDebug(TAG);
@@ -31,6 +31,8 @@ interface Found {
   loading: boolean;
   /** No further page can come. */
   finished: boolean;
+  /** The first page failed: the user may ask again. */
+  failed: boolean;
 }
 
 /** The participants search answers at most this many users a page. */
@@ -44,9 +46,12 @@ function isLastPage(page: readonly User[], isInPostContext: boolean): boolean {
   return !isInPostContext || page.length < PARTICIPANTS_PAGE_SIZE;
 }
 
-const endRow: LoadMoreDelegate = {
-  buildChild: (status) => (status === LoadMoreStatus.loading ? <TLProgressIndicator /> : null),
-};
+function endRow(retryText: string): LoadMoreDelegate {
+  return {
+    buildChild: (status) =>
+      status === LoadMoreStatus.loading ? <TLProgressIndicator /> : status === LoadMoreStatus.fail ? <span className="tl-suggestion-box__retry">{retryText}</span> : null,
+  };
+}
 
 /** "@" suggestions: the post's participants (or linked people), or the users found for the typed name, page by page. */
 export function TLContextualAccountSearchBox({ onUserPressed, post, controller, initialSearchQuery, selectedUsers }: TLContextualAccountSearchBoxProps) {
@@ -58,49 +63,55 @@ export function TLContextualAccountSearchBox({ onUserPressed, post, controller, 
     [isInPostContext, post, userService],
   );
   const suggestions = useContextualBoxSuggestions(TAG, 'accounts', loadAll);
-  const [found, setFound] = useState<Found>({ query: initialSearchQuery, users: [], loading: false, finished: false });
+  const [found, setFound] = useState<Found>({ query: initialSearchQuery, users: [], loading: false, finished: false, failed: false });
   const generation = useRef(0);
+  const onError = useContextualBoxErrors();
 
-  /** One page of users for the query; a failure is an empty page, without a toast. */
+  /** One page of users for the query; a failure is passed on, so the box can say so and offer to try again. */
   const searchPage = useCallback(
     async (query: string, maxId: number | null): Promise<User[]> => {
       log.show(isInPostContext ? `Searching post participants with query:${query}` : `Searching accounts with query:${query}`);
-      try {
-        if (isInPostContext) return (await userService.searchPostParticipants({ post, query, maxId })).users;
-        // This search has no pages: whatever follows the first page is empty.
-        return maxId === null ? (await userService.getUsersWithQuery(query)).users : [];
-      } catch {
-        return [];
-      }
+      if (isInPostContext) return (await userService.searchPostParticipants({ post, query, maxId })).users;
+      // This search has no pages: whatever follows the first page is empty.
+      return maxId === null ? (await userService.getUsersWithQuery(query)).users : [];
     },
     [isInPostContext, post, userService],
   );
 
-  const pause = useSearchPause();
   const search = useCallback(
     (query: string) => {
       const mine = ++generation.current;
       if (query.trim().length === 0) {
-        pause.cancel();
-        setFound({ query: '', users: [], loading: false, finished: false });
+        setFound({ query: '', users: [], loading: false, finished: false, failed: false });
         return;
       }
-      setFound({ query, users: [], loading: true, finished: false });
-      pause.later(() => {
-        if (mine !== generation.current) return;
-        void searchPage(query, null).then((users) => {
-          if (mine === generation.current) setFound({ query, users, loading: false, finished: isLastPage(users, isInPostContext) });
-        });
-      });
+      setFound({ query, users: [], loading: true, finished: false, failed: false });
+      searchPage(query, null).then(
+        (users) => {
+          if (mine === generation.current) setFound({ query, users, loading: false, finished: isLastPage(users, isInPostContext), failed: false });
+        },
+        (error: unknown) => {
+          if (mine !== generation.current) return;
+          setFound({ query, users: [], loading: false, finished: false, failed: true });
+          onError(error);
+        },
+      );
     },
-    [searchPage, pause, isInPostContext],
+    [onError, searchPage, isInPostContext],
   );
 
   const loadMore = useCallback(async () => {
     const mine = generation.current;
     const { query, users } = found;
     const last = users[users.length - 1];
-    const page = await searchPage(query, last?.id ?? null);
+    let page: User[];
+    try {
+      page = await searchPage(query, last?.id ?? null);
+    } catch (error) {
+      if (mine === generation.current) onError(error);
+      // The row under the list offers to try this page again.
+      return mine !== generation.current;
+    }
     if (mine !== generation.current) return true;
     setFound((current) => {
       const known = new Set(current.users.map((user) => user.id));
@@ -108,7 +119,7 @@ export function TLContextualAccountSearchBox({ onUserPressed, post, controller, 
       return { ...current, users: [...current.users, ...fresh], finished: fresh.length === 0 || isLastPage(page, isInPostContext) };
     });
     return true;
-  }, [found, searchPage, isInPostContext]);
+  }, [found, onError, searchPage, isInPostContext]);
 
   useBoxController(controller, search, generation, initialSearchQuery);
 
@@ -136,10 +147,12 @@ export function TLContextualAccountSearchBox({ onUserPressed, post, controller, 
           <SuggestionStatusRow>
             <TLProgressIndicator />
           </SuggestionStatusRow>
+        ) : found.failed ? (
+          <SuggestionStatusRow onPressed={() => search(found.query)}>{msg('user_search__list_retry', 'Tap to retry.')}</SuggestionStatusRow>
         ) : found.users.length === 0 ? (
           <SuggestionStatusRow>{msg('contextual_community_search_box__no_results', 'No results found')}</SuggestionStatusRow>
         ) : (
-          <LoadMore itemCount={found.users.length} onLoadMore={loadMore} finished={found.finished} delegate={endRow}>
+          <LoadMore itemCount={found.users.length} onLoadMore={loadMore} finished={found.finished} delegate={endRow(msg('user_search__list_retry', 'Tap to retry.'))}>
             {found.users.map(row)}
           </LoadMore>
         )}

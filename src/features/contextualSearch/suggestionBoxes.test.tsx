@@ -17,7 +17,6 @@ import {
   TLContextualHashtagSearchBoxController,
 } from './TLContextualSearchBoxController';
 import { TLContextualHashtagSearchBox } from './TLContextualHashtagSearchBox';
-import { SEARCH_PAUSE_MS } from './useContextualBoxSearch';
 
 let nextId = 81_000;
 const community = (name: string) => Community.fromJSON({ id: ++nextId, name, title: name.toUpperCase() });
@@ -31,7 +30,8 @@ function withSession(calls: Record<string, ReturnType<typeof vi.fn>>) {
 }
 
 /** Lets typing rest long enough for a box to send its search. */
-const afterPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, SEARCH_PAUSE_MS + 20)));
+// Lets the answers of the searches sent so far arrive.
+const afterPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 function show(registry: FakePostRegistry, box: ReactNode) {
   return render(<PostTestProviders registry={registry}>{box}</PostTestProviders>);
@@ -81,18 +81,18 @@ describe('the community box', () => {
     expect(screen.queryByRole('button', { name: /tin_hoc/ })).toBeNull();
   });
 
-  it('sends one search for a word typed quickly, once typing rests, and none for letters deleted before', async () => {
+  it('sends every keystroke of the word at once, and nothing for a blank word', async () => {
     const searchCommunitiesWithQuery = vi.fn(() => Promise.resolve(new CommunitiesList([community('phan_chau_trinh')])));
     const registry = withSession({ getJoinedCommunities: vi.fn(() => new Promise(() => undefined)), searchCommunitiesWithQuery });
     const controller = new TLContextualCommunitySearchBoxController();
     show(registry, <TLContextualCommunitySearchBox controller={controller} initialSearchQuery="" onCommunityPressed={vi.fn()} />);
     for (const query of ['p', 'ph', 'pha']) act(() => controller.search(query));
-    expect(searchCommunitiesWithQuery).not.toHaveBeenCalled();
+    expect(searchCommunitiesWithQuery.mock.calls).toEqual([['p'], ['ph'], ['pha']]);
     expect(await screen.findByRole('button', { name: /phan_chau_trinh/ })).toBeInTheDocument();
-    act(() => controller.search('x'));
-    act(() => controller.search(''));
+    act(() => controller.search('  '));
     await afterPause();
-    expect(searchCommunitiesWithQuery.mock.calls).toEqual([['pha']]);
+    expect(searchCommunitiesWithQuery).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Suggestions')).toBeInTheDocument();
   });
 
   it('says so when nothing is found', async () => {
@@ -153,21 +153,21 @@ describe('the account box', () => {
     expect((registry.userService as unknown as { getLinkedUsers: ReturnType<typeof vi.fn> }).getLinkedUsers).not.toHaveBeenCalled();
   });
 
-  it('sends one search for "@pha" typed quickly, and asks for no next page after a short page', async () => {
+  it('asks for no next page after a page shorter than a full one', async () => {
     const found = [person('phan_an'), person('pham_binh')];
     const searchPostParticipants = vi.fn(() => Promise.resolve(new UsersList(found)));
     const registry = withSession({ getPostParticipants: vi.fn(() => new Promise(() => undefined)), searchPostParticipants });
     const controller = new TLContextualAccountSearchBoxController();
     show(registry, <TLContextualAccountSearchBox post={post()} controller={controller} initialSearchQuery="" selectedUsers={[]} onUserPressed={vi.fn()} />);
-    for (const query of ['p', 'ph', 'pha']) act(() => controller.search(query));
+    act(() => controller.search('pha'));
     expect(await screen.findByRole('button', { name: /pham_binh/ })).toBeInTheDocument();
     // Two users are fewer than a page: the end of the list is the end of the results.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(searchPostParticipants.mock.calls).toEqual([[expect.objectContaining({ query: 'pha', maxId: null })]]);
   });
 
-  it('outside a post suggests the linked people; the search has one page, and a failed one is an empty list without a toast', async () => {
-    const getUsersWithQuery = vi.fn().mockResolvedValueOnce(new UsersList([person('hoa')])).mockRejectedValueOnce(new Error('down'));
+  it('outside a post suggests the linked people, and the search has one page only', async () => {
+    const getUsersWithQuery = vi.fn().mockResolvedValueOnce(new UsersList([person('hoa')])).mockResolvedValueOnce(new UsersList([]));
     const registry = withSession({
       getLinkedUsers: vi.fn(() => Promise.resolve(new UsersList([person('tuan')]))),
       getUsersWithQuery,
@@ -183,6 +183,41 @@ describe('the account box', () => {
     act(() => controller.search('xyz'));
     await afterPause();
     expect(await screen.findByText('No results found')).toBeInTheDocument();
-    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('a failed search is no "no results": it toasts the failure and a tap searches again', async () => {
+    const refused = new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 });
+    const getUsersWithQuery = vi.fn().mockRejectedValueOnce(refused).mockResolvedValueOnce(new UsersList([person('hoang')]));
+    const registry = withSession({ getLinkedUsers: vi.fn(() => Promise.resolve(new UsersList([]))), getUsersWithQuery });
+    const controller = new TLContextualAccountSearchBoxController();
+    show(registry, <TLContextualAccountSearchBox controller={controller} initialSearchQuery="" selectedUsers={[]} onUserPressed={vi.fn()} />);
+    act(() => controller.search('hoa'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tap to retry.' }));
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('No results found')).toBeNull();
+    expect(await screen.findByRole('button', { name: /hoang/ })).toBeInTheDocument();
+    expect(getUsersWithQuery).toHaveBeenNthCalledWith(2, 'hoa');
+  });
+
+  it("in a post's context pages the participants found after the last one shown, and a failed page can be asked again", async () => {
+    const first = Array.from({ length: 10 }, (_, i) => person(`phuhuynh${i}`));
+    const second = person('phuhuynh_cuoi');
+    const searchPostParticipants = vi
+      .fn()
+      .mockResolvedValueOnce(new UsersList(first))
+      .mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }))
+      .mockResolvedValueOnce(new UsersList([second]))
+      .mockResolvedValue(new UsersList([]));
+    const registry = withSession({ getPostParticipants: vi.fn(() => Promise.resolve(new UsersList([]))), searchPostParticipants });
+    const onPost = post();
+    const controller = new TLContextualAccountSearchBoxController();
+    show(registry, <TLContextualAccountSearchBox post={onPost} controller={controller} initialSearchQuery="" selectedUsers={[]} onUserPressed={vi.fn()} />);
+    act(() => controller.search('phu'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tap to retry.' }));
+    expect(await screen.findByRole('button', { name: /phuhuynh_cuoi/ })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /phuhuynh\d/ })).toHaveLength(10);
+    expect(searchPostParticipants).toHaveBeenNthCalledWith(2, { post: onPost, query: 'phu', maxId: first[9].id });
+    expect(searchPostParticipants).toHaveBeenNthCalledWith(3, { post: onPost, query: 'phu', maxId: first[9].id });
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
@@ -51,33 +51,6 @@ export function useContextualBoxSuggestions<T>(tag: string, what: string, load: 
   return { all, inProgress };
 }
 
-/** How long typing must rest before a box searches: "@pha" typed quickly is one search, not three. */
-export const SEARCH_PAUSE_MS = 300;
-
-/**
- * Runs the latest request once typing has paused for `SEARCH_PAUSE_MS`; each new request (or `cancel`)
- * drops the one still waiting. Leaving drops it too.
- */
-export function useSearchPause(): { later: (run: () => void) => void; cancel: () => void } {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = useCallback(() => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
-  const later = useCallback(
-    (run: () => void) => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        run();
-      }, SEARCH_PAUSE_MS);
-    },
-    [cancel],
-  );
-  useEffect(() => cancel, [cancel]);
-  return useMemo(() => ({ later, cancel }), [later, cancel]);
-}
-
 export interface ContextualBoxSearch<T> {
   /** The query the results are for; "" shows no results. */
   searchQuery: string;
@@ -87,8 +60,7 @@ export interface ContextualBoxSearch<T> {
 
 /**
  * A box's search: each query the controller forwards replaces the running
- * one, whose answer is then dropped, so only the last word typed is shown;
- * the request goes once typing pauses.
+ * one, whose answer is then dropped, so only the last word typed is shown.
  * The controller's query from before the box appeared is searched at once.
  */
 export function useContextualBoxSearch<T>(
@@ -108,33 +80,27 @@ export function useContextualBoxSearch<T>(
   useEffect(() => {
     searcherRef.current = searcher;
   });
-  const pause = useSearchPause();
-
   const search = useCallback(
     (query: string) => {
       const mine = ++generation.current;
       if (query.trim().length === 0) {
-        pause.cancel();
         setState({ searchQuery: '', results: [], inProgress: false });
         return;
       }
       setState((current) => ({ ...current, searchQuery: query, inProgress: true }));
-      pause.later(() => {
-        if (mine !== generation.current) return;
-        new LogDebug(tag).show(`Searching with query:${query}`);
-        searcherRef
-          .current(query)
-          .then((results) => {
-            if (mine === generation.current) setState({ searchQuery: query, results, inProgress: false });
-          })
-          .catch((error: unknown) => {
-            if (mine !== generation.current) return;
-            setState((current) => ({ ...current, inProgress: false }));
-            onError(error);
-          });
-      });
+      new LogDebug(tag).show(`Searching with query:${query}`);
+      searcherRef
+        .current(query)
+        .then((results) => {
+          if (mine === generation.current) setState({ searchQuery: query, results, inProgress: false });
+        })
+        .catch((error: unknown) => {
+          if (mine !== generation.current) return;
+          setState((current) => ({ ...current, inProgress: false }));
+          onError(error);
+        });
     },
-    [onError, tag, pause],
+    [onError, tag],
   );
 
   useBoxController(controller, search, generation, initialSearchQuery);

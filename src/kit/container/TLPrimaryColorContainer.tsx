@@ -17,10 +17,12 @@ export function TLPrimaryColorContainer({ children, mainAxisSize = 'min' }: TLPr
         display: 'flex',
         flexDirection: 'column',
         height: mainAxisSize === 'max' ? '100%' : undefined,
+        // Filling its space also bounds it, so a child list can scroll inside rather than stretch it.
+        minHeight: mainAxisSize === 'max' ? 0 : undefined,
         backgroundColor: colorToCss(palette.primary),
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: mainAxisSize === 'max' ? 0 : undefined }}>{children}</div>
     </div>
   );
 }

@@ -1,11 +1,12 @@
-import { IonButtons, IonToolbar } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
-import { TLBackButton, usePopPage } from './TLBackButton';
+import type { ReactNode } from 'react';
+import { TLCupertinoNavigationBar } from './TLCupertinoNavigationBar';
 import './scaffold.css';
 
 export const imageNavBarHeight = 44;
 /** Black at 165 of 255 over the picture. */
 export const imageNavBarShade = 'rgba(0, 0, 0, 0.647)';
+/** One tag for every picture bar: it never flies to or from another page's bar. */
+export const imageNavBarHeroTag = 'tl-image-nav-bar';
 
 export interface TLImageNavBarProps {
   imageSrc?: string;
@@ -17,23 +18,24 @@ export interface TLImageNavBarProps {
   textColor?: string;
 }
 
-/** The hashtag page's bar over a background picture. */
+/**
+ * The hashtag page's bar over a background picture: the picture fills the
+ * bar and the app's iOS-style bar lies over it in translucent black, the
+ * picture staying sharp underneath, with white controls.
+ */
 export function TLImageNavBar({ imageSrc, titleRow, moreButton }: TLImageNavBarProps) {
-  const popPage = usePopPage();
-  const barStyle = {
-    '--background': imageNavBarShade,
-    '--color': '#ffffff',
-    '--min-height': `${imageNavBarHeight}px`,
-  } as CSSProperties;
   return (
     <div className="tl-image-nav-bar" style={imageSrc ? { backgroundImage: `url("${imageSrc}")` } : undefined}>
-      <IonToolbar className="tl-image-nav-bar__bar" style={barStyle}>
-        <IonButtons slot="start">
-          <TLBackButton color="#ffffff" framed={false} onClick={popPage} />
-        </IonButtons>
-        <div className="tl-bar-middle">{titleRow}</div>
-        {moreButton ? <IonButtons slot="end">{moreButton}</IonButtons> : null}
-      </IonToolbar>
+      <TLCupertinoNavigationBar
+        automaticallyImplyLeading
+        automaticallyImplyMiddle
+        middle={titleRow}
+        trailing={moreButton}
+        backgroundColor={imageNavBarShade}
+        actionsForegroundColor="#ffffff"
+        transitionBetweenRoutes={false}
+        heroTag={imageNavBarHeroTag}
+      />
     </div>
   );
 }

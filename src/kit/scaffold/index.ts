@@ -1,6 +1,7 @@
 export { TLBackButton, usePopPage, type TLBackButtonProps } from './TLBackButton';
 export { TLColoredNavBar, type TLColoredNavBarProps } from './TLColoredNavBar';
 export { TLCupertinoPageScaffold, keyboardPadding, useKeyboardInset, type TLCupertinoPageScaffoldProps } from './TLCupertinoPageScaffold';
+export { TLCupertinoNavigationBar, backLabelFor, statusBarContentFor, type TLCupertinoNavigationBarProps } from './TLCupertinoNavigationBar';
 export { TLImageNavBar, type TLImageNavBarProps } from './TLImageNavBar';
 export { TLScaffold, type TLScaffoldProps } from './TLScaffold';
 export { TLSlideRightRoute } from './TLSlideRightRoute';

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { renderWithKit, setDoubleScaleScreen } from '../testing/kitTestUtils';
 import { keyboardPadding } from './TLCupertinoPageScaffold';
+import { AppRouterContext, type AppRouterHandle } from '../../services/navigation/stack/AppRouterContext';
+import { backLabelFor, statusBarContentFor, TLCupertinoNavigationBar } from './TLCupertinoNavigationBar';
 import { TLImageNavBar } from './TLImageNavBar';
 import { TLScaffold } from './TLScaffold';
 import { TLThemedNavigationBar } from './TLThemedNavigationBar';
@@ -106,13 +108,71 @@ describe('TLThemedNavigationBar colour', () => {
   });
 });
 
+/** A page with one below it, as the hashtag page is when it has been opened. */
+const onSecondPage: AppRouterHandle = { push: () => undefined, back: () => undefined, canGoBack: () => true };
+
 describe('TLImageNavBar', () => {
   it('closes the page with its back arrow and offers the more button', () => {
-    renderWithKit(<TLImageNavBar imageSrc="https://cdn.example/tag.jpg" titleRow={<span>#trungthu · 12</span>} moreButton={<button type="button">Thêm</button>} />);
+    renderWithKit(
+      <AppRouterContext.Provider value={onSecondPage}>
+        <TLImageNavBar imageSrc="https://cdn.example/tag.jpg" titleRow={<span>#trungthu · 12</span>} moreButton={<button type="button">Thêm</button>} />
+      </AppRouterContext.Provider>,
+    );
     const bar = screen.getByText('#trungthu · 12').closest('.tl-image-nav-bar') as HTMLElement;
     fireEvent.click(within(bar).getByRole('button', { name: 'Back' }));
     expect(steps).toEqual(['pop']);
     expect(within(bar).getByRole('button', { name: 'Thêm' })).toBeInTheDocument();
+  });
+
+  it('lays a translucent black bar with light status-bar content over the picture, which stays in place between pages', () => {
+    renderWithKit(
+      <AppRouterContext.Provider value={onSecondPage}>
+        <TLImageNavBar imageSrc="https://cdn.example/tag.jpg" titleRow={<span>#trungthu</span>} />
+      </AppRouterContext.Provider>,
+    );
+    const bar = screen.getByText('#trungthu').closest('.tl-cupertino-bar') as HTMLElement;
+    expect(bar.style.getPropertyValue('--background')).toBe('rgba(0, 0, 0, 0.647)');
+    expect(bar.dataset.statusBarContent).toBe('light');
+    expect(bar.dataset.transitionBetweenRoutes).toBe('false');
+    // The back chevron of a slide-in page carries no label.
+    expect(within(bar).getByRole('button', { name: 'Back' }).textContent).toBe('');
+  });
+});
+
+describe('TLCupertinoNavigationBar', () => {
+  it('shows no back chevron on the first page of a stack', () => {
+    renderWithKit(<TLCupertinoNavigationBar middle={<span>Trang đầu</span>} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Trang đầu' })).toBeInTheDocument();
+  });
+
+  it('offers "Close" instead of the chevron on a full-screen dialog', () => {
+    renderWithKit(
+      <AppRouterContext.Provider value={onSecondPage}>
+        <TLCupertinoNavigationBar route={{ fullscreenDialog: true }} middle={<span>Cài đặt</span>} />
+      </AppRouterContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(steps).toEqual(['pop']);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    [null, null],
+    ['', null],
+    ['Bảng tin', 'Bảng tin'],
+    ['Mười hai chữ', 'Mười hai chữ'],
+    ['Mười ba chữ cái', 'Back'],
+  ])('a previous page titled %j gives the back label %j', (title, label) => {
+    expect(backLabelFor(title, 'Back')).toBe(label);
+  });
+
+  it.each([
+    ['rgba(0, 0, 0, 0.647)', 'light'],
+    ['#ffffff', 'dark'],
+    ['#0E6085', 'light'],
+  ])('over %s the status-bar content is %s', (color, content) => {
+    expect(statusBarContentFor(color)).toBe(content);
   });
 });
 
