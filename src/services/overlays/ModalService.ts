@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { Community } from '../../models/social/Community';
+import type { Post } from '../../models/social/Post';
 import type { AppFile } from '../../platform/AppFile';
 import type { CropRatio } from '../../platform/media/ImageProcessor';
 import { OverlayChannel, type OverlayContent } from './OverlayChannel';
@@ -17,6 +18,9 @@ export const acceptGuidelinesPageName = 'acceptGuidelines';
 
 /** The name the application registers the post composer under. */
 export const createPostPageName = 'createPost';
+
+/** The name the application registers the composer under for editing a post. */
+export const editPostPageName = 'editPost';
 
 /** The name the application registers the profile editor under. */
 export const editProfilePageName = 'editProfile';
@@ -39,6 +43,11 @@ export interface CreatePostArgs {
   video?: AppFile;
   /** Files shared into the app, in the order they came. */
   media?: readonly AppFile[];
+}
+
+/** What an edit in the composer comes to; held in an object so that closing does not wait for the server. */
+export interface EditPostOutcome {
+  saved: Promise<boolean>;
 }
 
 /**
@@ -78,6 +87,16 @@ export class ModalService {
    */
   openCreatePost<TNewPostData>(args: CreatePostArgs = {}): Promise<TNewPostData | undefined> {
     return this.openPage<TNewPostData, CreatePostArgs>(createPostPageName, args);
+  }
+
+  /**
+   * Opens the composer on one of the user's posts. The composer closes as
+   * soon as the edit is sent: it resolves then with the edit's pending
+   * outcome (`saved`: true once the server took it, false when it failed),
+   * or undefined when the composer was left.
+   */
+  openEditPost(post: Post): Promise<EditPostOutcome | undefined> {
+    return this.openPage<EditPostOutcome, { post: Post }>(editPostPageName, { post }, { dismissible: false });
   }
 
   /**
