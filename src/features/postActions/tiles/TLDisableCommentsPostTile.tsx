@@ -6,6 +6,7 @@ import { TLListRow } from '../../../kit/tiles/TLListRow';
 import { ActionIcon, ActionTitle } from './ActionIcon';
 import type { PostSwitchTileProps } from './TLClosePostTile';
 import { useActionRequest } from './useActionRequest';
+import '../postActions.css';
 
 /** Turns a community post's comments off, or on again; for its creator and the community's staff. */
 export function TLDisableCommentsPostTile({ post, onFirstAction, onSecondAction }: PostSwitchTileProps) {

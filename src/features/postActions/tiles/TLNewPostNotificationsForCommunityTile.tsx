@@ -7,6 +7,7 @@ import { TLListRow } from '../../../kit/tiles/TLListRow';
 import type { Community } from '../../../models/social/Community';
 import { ActionIcon, ActionTitle } from './ActionIcon';
 import { useActionRequest } from './useActionRequest';
+import '../postActions.css';
 
 export interface TLNewPostNotificationsForCommunityTileProps {
   community: Community;
