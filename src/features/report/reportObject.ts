@@ -3,9 +3,14 @@ import type { ModerationCategory } from '../../models/social/ModerationCategory'
 import { Post } from '../../models/social/Post';
 import { PostComment } from '../../models/social/PostComment';
 import { User } from '../../models/social/User';
+import { registerReportedModel } from '../../services/format/modelTypeToString';
 import type { LocalizationService } from '../../services/LocalizationService';
 import type { ReportedObject } from '../../services/navigation/destinations/socialDestinations';
 import type { UserService } from '../../session/UserService';
+
+// The report noun knows the user record by itself; posts and comments are told here, where they are reported.
+registerReportedModel(Post, 'post');
+registerReportedModel(PostComment, 'comment');
 
 /** What the report page is opened with. */
 export interface ReportObjectArgs {
