@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
-import { dialogSurface } from '../../kit/dialog/dialogSurface';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import { TLText } from '../../kit/text/TLText';
@@ -15,7 +14,7 @@ export interface DeletePostDialogProps {
 }
 
 /**
- * "Delete post" over the newer sheet. Yes is locked while the delete runs,
+ * "Delete post" over the newer sheet, drawn inside the dialog service's card. Yes is locked while the delete runs,
  * so one tap sends one request; a failure shows its toast and leaves the
  * dialog for another try.
  */
@@ -51,7 +50,7 @@ export function DeletePostDialog({ onDelete, onDeleted, close }: DeletePostDialo
   };
 
   return (
-    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={descriptionId} style={{ ...dialogSurface(20, 16), padding: 20 }}>
+    <div role="alertdialog" aria-labelledby={titleId} aria-describedby={descriptionId} style={{ padding: 20 }}>
       <TLText as="h2" id={titleId} text={msg('post__actions_delete', 'Delete post')} textAlign="center" style={{ margin: 0, color: '#222B45', fontWeight: 700, fontSize: 18 }} />
       <div style={{ height: 10 }} />
       <TLText

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
-import { dialogSurface } from '../../kit/dialog/dialogSurface';
 import { TLTextFormField } from '../../kit/fields/TLTextFormField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
@@ -65,7 +64,7 @@ export function DialogConfirmReportObject({ category, object, extraData, close, 
 
   const textStyle = { color: '#222B45', fontSize: 14 } as const;
   return (
-    <div role="dialog" aria-labelledby={titleId} style={{ ...dialogSurface(22, 20), maxHeight: 'calc(100vh - 48px)', overflowY: 'auto' }}>
+    <div role="dialog" aria-labelledby={titleId}>
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <TLText
           as="h2"
