@@ -60,10 +60,11 @@ describe('post sheets', () => {
     const card = await openPost(app.page, bookFair.uuid);
     await card.getByRole('button', { name: 'Thêm thao tác' }).click();
 
-    const sheet = app.page.getByRole('dialog', { name: 'Thao tác với bài viết' });
-    const remove = sheet.getByRole('button', { name: 'Xóa bài viết' });
+    const remove = app.page.getByRole('region', { name: 'Thao tác với bài viết' }).getByRole('button', { name: 'Xóa bài viết' });
     await expectSeen(remove);
-    await expectOpaquePanel(sheet.locator('.action-sheet-group').first());
+    expect(await app.page.getByRole('dialog', { name: 'Thao tác với bài viết' }).count()).toBe(1);
+    const sheet = app.page.locator('ion-modal.tl-bottom-sheet');
+    await expectOpaquePanel(sheet, '[part="content"]');
     await expectNoAxeViolations(app.page, besidePostText);
   });
 });

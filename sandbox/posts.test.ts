@@ -193,18 +193,21 @@ describe('post actions', () => {
   });
 
   it('turns comments off for the author, after which others cannot comment', async () => {
-    const { uuid } = seedPost('lan-lanterns');
+    // Posts outside communities have no comment switch.
+    expect((await lan('POST', `api/posts/${seedPost('lan-lanterns').uuid}/comments/disable/`)).status).toBe(403);
+    const { uuid } = seedPost('lan-vegetables');
     expect((await minh('POST', `api/posts/${uuid}/comments/disable/`)).status).toBe(403);
     expect(((await lan('POST', `api/posts/${uuid}/comments/disable/`)).body as Json).comments_enabled).toBe(false);
     expect((await minh('PUT', `api/posts/${uuid}/comments/`, { json: { text: 'Đẹp quá' } })).status).toBe(403);
     expect(((await lan('POST', `api/posts/${uuid}/comments/enable/`)).body as Json).comments_enabled).toBe(true);
   });
 
-  it('mutes and unmutes for the viewer alone', async () => {
+  it('mutes and unmutes for the author alone', async () => {
     const { uuid } = seedPost('minh-run');
-    expect(((await lan('POST', `api/posts/${uuid}/notifications/mute/`)).body as Json).is_muted).toBe(true);
+    expect((await lan('POST', `api/posts/${uuid}/notifications/mute/`)).status).toBe(403);
+    expect(((await minh('POST', `api/posts/${uuid}/notifications/mute/`)).body as Json).is_muted).toBe(true);
     expect(((await huong('GET', `api/posts/${uuid}/`)).body as Json).is_muted).toBe(false);
-    expect(((await lan('POST', `api/posts/${uuid}/notifications/unmute/`)).body as Json).is_muted).toBe(false);
+    expect(((await minh('POST', `api/posts/${uuid}/notifications/unmute/`)).body as Json).is_muted).toBe(false);
   });
 
   it('takes one report per person with a known category, never of their own post', async () => {

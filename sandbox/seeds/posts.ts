@@ -118,6 +118,7 @@ const rawPosts: SeedPost[] = [
     author: son,
     hoursAgo: 270,
     community: communityNames.neighbours,
+    closed: true,
     text: 'Lịch thu gom rác mới: 19h đến 21h hằng ngày. Đề nghị các hộ để rác đúng giờ, đúng nơi quy định.',
   },
   {

@@ -47,7 +47,8 @@ export function registerPostActionRoutes(app: FastifyInstance, ctx: SandboxConte
   // Closing is for the staff of the post's community; comments may also be turned off by the author.
   setFlag('/api/posts/:postUuid/close/', 'is_closed', 1, staffOf);
   setFlag('/api/posts/:postUuid/open/', 'is_closed', 0, staffOf);
-  const authorOrStaff = (view: View, post: PostRow) => post.creator_id === view.me.id || staffOf(view, post);
+  // Posts outside communities have no comment switch.
+  const authorOrStaff = (view: View, post: PostRow) => post.community_id !== null && (post.creator_id === view.me.id || staffOf(view, post));
   setFlag('/api/posts/:postUuid/comments/disable/', 'comments_enabled', 0, authorOrStaff);
   setFlag('/api/posts/:postUuid/comments/enable/', 'comments_enabled', 1, authorOrStaff);
 
@@ -55,6 +56,8 @@ export function registerPostActionRoutes(app: FastifyInstance, ctx: SandboxConte
     '/api/posts/:postUuid/notifications/mute/',
     withView(ctx, (request, _reply, view) => {
       const post = postOf(request, view);
+      // Only the author follows a post's notifications.
+      if (post.creator_id !== view.me.id) forbidden(request);
       run(db, 'INSERT OR IGNORE INTO post_mutes (post_id, user_id) VALUES (?, ?)', post.id, view.me.id);
       return reload(view, post);
     }),
@@ -63,6 +66,8 @@ export function registerPostActionRoutes(app: FastifyInstance, ctx: SandboxConte
     '/api/posts/:postUuid/notifications/unmute/',
     withView(ctx, (request, _reply, view) => {
       const post = postOf(request, view);
+      // Only the author follows a post's notifications.
+      if (post.creator_id !== view.me.id) forbidden(request);
       run(db, 'DELETE FROM post_mutes WHERE post_id = ? AND user_id = ?', post.id, view.me.id);
       return reload(view, post);
     }),

@@ -285,6 +285,8 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.deleteAccountPagePath]: accountPage('TLDeleteAccountPage'),
   [pagePaths.confirmDeleteAccountPagePath]: accountPage('TLConfirmDeleteAccount'),
   [setPasswordNewPagePath]: lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordNewPage').then((m) => m.TLAuthSetPasswordNewPage)),
+  // Posts, comments, users and hashtags are all reported on this one page.
+  [pagePaths.reportObjectPagePath]: lazyIonicPage(() => import('../features/report/TLReportObjectPage').then((m) => m.TLReportObjectPage)),
 };
 
 /** The stand-in pages' patterns and any page added without one. */

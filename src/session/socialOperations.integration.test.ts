@@ -329,9 +329,9 @@ describe('post actions', () => {
     ['muting and unmuting', 'notifications/mute/', (s, p) => s.mutePost(p), 'notifications/unmute/', (s, p) => s.unmutePost(p),
       (p) => p.isMuted, true],
   ])('%s a post change the shared post each time', async (_case, path, act, undoPath, undo, flag, changed) => {
-    // A post in a community Lan moderates, so that closing is hers to do.
+    // Lan's own post in a community she moderates: closing, comments and notifications are all hers.
     const { userService } = await loggedIn();
-    const post = await postOf(userService, 'hung-power-cut');
+    const post = await postOf(userService, 'lan-vegetables');
     expect(flag(post)).toBe(!changed);
     const updates = await watch(post);
     expect(await act(userService, post)).toBe(post);

@@ -36,6 +36,18 @@ function ListOf({ post, callbacks }: { post: Post; callbacks: Array<(post: Post)
 
 const withReactions = { reactions_emoji_counts: [{ emoji: emojiJson(1, 'thích'), count: 2 }], comments_count: 3, text: 'Chào cả nhà' };
 
+/** Draws the post's open sheet, taps its delete row, then Yes in the dialog it opens. */
+async function deleteThroughSheet(registry: ReturnType<typeof createFakePostRegistry>): Promise<void> {
+  await waitFor(() => expect(registry.bottomSheetServiceNew.overlays.overlays).toHaveLength(1));
+  const [sheet] = registry.bottomSheetServiceNew.overlays.overlays;
+  renderPost(<>{'render' in sheet ? sheet.render(() => undefined) : null}</>, registry);
+  fireEvent.click(screen.getByRole('button', { name: 'Delete post' }));
+  await waitFor(() => expect(registry.dialogService.overlays.overlays).toHaveLength(1));
+  const [dialog] = registry.dialogService.overlays.overlays;
+  renderPost(<>{'render' in dialog ? dialog.render(() => undefined) : null}</>, registry);
+  fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+}
+
 describe('TLPostNew', () => {
   it('shows header, text, reactions row and actions bar', () => {
     renderPost(<TLPostNew post={makePost(withReactions)} displayContext="timelinePosts" />);
@@ -75,20 +87,21 @@ describe('TLPostNew', () => {
     const deleted: unknown[] = [];
     renderPost(<TLPostNew post={post} displayContext="timelinePosts" onPostDeleted={(p) => deleted.push(p)} />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
-    const [sheet] = registry.bottomSheetServiceNew.overlays.overlays;
-    registry.bottomSheetServiceNew.overlays.answer(sheet.id, 'delete');
-    registry.bottomSheetServiceNew.overlays.dismissed(sheet.id);
+    await deleteThroughSheet(registry);
     await waitFor(() => expect(deleted).toEqual([post]));
     expect(registry.userService.deletePost).toHaveBeenCalledWith(post);
-    expect(registry.toastService.success).toHaveBeenCalledWith('Post deleted');
   });
 
-  it("a post of someone else opens no sheet yet", () => {
+  it('a post of someone else opens a sheet that offers to report it', async () => {
     const registry = createFakePostRegistry();
     registry.userService.getLoggedInUser.mockReturnValue(User.fromJson({ id: 1 }));
     renderPost(<TLPostNew post={makePost(withReactions)} displayContext="timelinePosts" />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
-    expect(registry.bottomSheetServiceNew.overlays.overlays).toHaveLength(0);
+    await waitFor(() => expect(registry.bottomSheetServiceNew.overlays.overlays).toHaveLength(1));
+    const [sheet] = registry.bottomSheetServiceNew.overlays.overlays;
+    renderPost(<>{'render' in sheet ? sheet.render(() => undefined) : null}</>, registry);
+    expect(screen.getByRole('button', { name: 'Report post' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Delete post' })).toBeNull();
   });
 
   it('a list drawing again with the same post leaves the card alone; an update of the post redraws it', async () => {
@@ -113,9 +126,7 @@ describe('TLPostNew', () => {
     renderPost(<ListOf post={post} callbacks={[first, latest]} />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'draw the list again' }));
     fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
-    const [sheet] = registry.bottomSheetServiceNew.overlays.overlays;
-    registry.bottomSheetServiceNew.overlays.answer(sheet.id, 'delete');
-    registry.bottomSheetServiceNew.overlays.dismissed(sheet.id);
+    await deleteThroughSheet(registry);
     await waitFor(() => expect(latest).toHaveBeenCalledWith(post));
     expect(first).not.toHaveBeenCalled();
   });

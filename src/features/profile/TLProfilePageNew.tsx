@@ -1,3 +1,4 @@
+import { openUserActions } from './openUserActions';
 import { ellipsisVertical, settingsOutline, add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
@@ -18,7 +19,6 @@ import { TLScrollController } from '../timeline/TLScrollController';
 import { isOwnProfileOf, profileContentOf } from './profileContent';
 import { loadMoreProfilePosts, refreshProfilePosts, refreshProfileUser } from './profileLoaders';
 import { ProfileScrollTracker, type ProfileScrollFlags } from './ProfileScrollTracker';
-import { showProfileUserActions } from './showProfileUserActions';
 import { TLProfileCardNew } from './TLProfileCardNew';
 import type { TLProfilePageController } from './TLProfilePageController';
 import { TLProfilePostsStreamStatusIndicatorNew } from './TLProfilePostsStreamStatusIndicatorNew';
@@ -171,7 +171,7 @@ export function TLProfilePageNew({ user: given, controller }: TLProfilePageNewPr
       hasController={controller !== undefined}
       flags={flags}
       onBack={popPage}
-      onMore={() => void showProfileUserActions(registry, localizationService, user)}
+      onMore={() => void openUserActions(registry, localizationService, user)}
       onSettings={() => void navigationService.navigateToSettingsPage().catch(() => undefined)}
       moreLabel={msg('profile__more_actions', 'More actions')}
       settingsLabel={msg('drawer__settings', 'Settings')}

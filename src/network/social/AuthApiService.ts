@@ -239,7 +239,7 @@ export class AuthApiService extends ApiClient {
   reportUserWithUsername(options: { description?: string; moderationCategoryId: number; username: string }) {
     const body: Record<string, string> = { category_id: String(options.moderationCategoryId) };
     if (options.description) body.description = options.description;
-    return this.httpService.post(this.userPath(paths.reportUser, options.username), { body, appendAuthorizationToken: true });
+    return this.httpService.postJSON(this.userPath(paths.reportUser, options.username), body, { appendAuthorizationToken: true });
   }
 
   blockUserWithUsername(username: string) {

@@ -1,5 +1,5 @@
 import { ApiClient } from '../ApiClient';
-import type { FormBody, MultipartBody } from '../HttpieService';
+import type { MultipartBody } from '../HttpieService';
 
 const paths = {
   posts: 'api/posts/',
@@ -82,7 +82,8 @@ function given<T extends Record<string, unknown>>(entries: T): Partial<Present<T
   return result as Partial<Present<T>>;
 }
 
-function reportBody(fields: ReportFields): FormBody {
+/** A report is JSON; the category id goes as text, and a description only when one was typed. */
+function reportBody(fields: ReportFields): Record<string, string> {
   const body: Record<string, string> = { category_id: String(fields.moderationCategoryId) };
   if (fields.description) body.description = fields.description;
   return body;
@@ -218,7 +219,7 @@ export class PostsApiService extends ApiClient {
   }
 
   reportPost(postUuid: string, report: ReportFields) {
-    return this.httpService.post(this.url(paths.reportPost, { postUuid }), { body: reportBody(report), ...withToken });
+    return this.httpService.postJSON(this.url(paths.reportPost, { postUuid }), reportBody(report), withToken);
   }
 
   getPostParticipants(postUuid: string) {
@@ -298,10 +299,7 @@ export class PostsApiService extends ApiClient {
   }
 
   reportPostComment(postUuid: string, postCommentId: number, report: ReportFields) {
-    return this.httpService.post(this.url(paths.reportComment, { postUuid, postCommentId }), {
-      body: reportBody(report),
-      ...withToken,
-    });
+    return this.httpService.postJSON(this.url(paths.reportComment, { postUuid, postCommentId }), reportBody(report), withToken);
   }
 
   // --- reactions -----------------------------------------------------------

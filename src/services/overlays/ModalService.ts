@@ -19,11 +19,11 @@ export const acceptGuidelinesPageName = 'acceptGuidelines';
 /** The name the application registers the post composer under. */
 export const createPostPageName = 'createPost';
 
-/** The name the application registers the profile editor under. */
-export const editProfilePageName = 'editProfile';
-
 /** The name the application registers the composer under for editing a post. */
 export const editPostPageName = 'editPost';
+
+/** The name the application registers the profile editor under. */
+export const editProfilePageName = 'editProfile';
 
 /** The name the application registers the image crop screen under. */
 export const cropImagePageName = 'cropImage';

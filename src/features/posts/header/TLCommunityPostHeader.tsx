@@ -13,7 +13,7 @@ export type TLCommunityPostHeaderProps = PostHeaderCallbacks;
 /** The older look of the community a post was shared in, its age and who wrote it. */
 export function TLCommunityPostHeader(props: TLCommunityPostHeaderProps) {
   const { post } = props;
-  const { community, age, openActions, open, openCreator } = useCommunityPostHeader(props);
+  const { community, age, openActions, open, openCreator } = useCommunityPostHeader(props, 'older');
   if (!community) return null;
   return (
     <div className="tl-post-older-header" style={{ paddingLeft: ScreenUtil.w(16) }}>

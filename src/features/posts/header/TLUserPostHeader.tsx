@@ -25,7 +25,7 @@ export function TLUserPostHeader(props: TLUserPostHeaderProps) {
   const { utilsService, navigationService } = useTavlornProvider();
   const creator = useModelUpdates(post.creator);
   const age = usePostAge(post);
-  const openActions = usePostActions(props);
+  const openActions = usePostActions(props, 'older');
   if (!creator || creator.id === null) return null;
 
   const username = `@${utilsService.hidePhoneNumber(creator.username, creator.id)}`;

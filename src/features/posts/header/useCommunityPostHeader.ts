@@ -3,6 +3,7 @@ import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { Community } from '../../../models/social/Community';
 import { openCommunity, openUserProfile } from '../postNavigation';
 import { usePostAge } from './TLUserPostHeaderNew';
+import type { PostActionsVariant } from './showPostActions';
 import { usePostActions, type PostHeaderCallbacks } from './usePostActions';
 
 /**
@@ -10,12 +11,12 @@ import { usePostActions, type PostHeaderCallbacks } from './usePostActions';
  * (following its updates), the post's age, and the taps that open the
  * community, the author and the post's actions.
  */
-export function useCommunityPostHeader(props: PostHeaderCallbacks) {
+export function useCommunityPostHeader(props: PostHeaderCallbacks, variant: PostActionsVariant = 'newer') {
   const { post } = props;
   const { navigationService } = useTavlornProvider();
   const community = useModelUpdates<Community>(post.community);
   const age = usePostAge(post);
-  const openActions = usePostActions(props);
+  const openActions = usePostActions(props, variant);
   const open = () => {
     if (community) openCommunity(navigationService, community);
   };

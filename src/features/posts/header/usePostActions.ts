@@ -3,7 +3,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useKitServices } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { TLPostDisplayContext } from '../TLPostDisplayContext';
-import { showPostActions } from './showPostActions';
+import { openPostActions, type PostActionsVariant } from './showPostActions';
 
 export interface PostHeaderCallbacks {
   post: Post;
@@ -12,8 +12,14 @@ export interface PostHeaderCallbacks {
   displayContext: TLPostDisplayContext;
 }
 
-/** Opens the post's actions sheet; an edit it reports shows its outcome as a toast. */
-export function usePostActions({ post, onPostDeleted, onPostReported, displayContext }: PostHeaderCallbacks): () => void {
+/**
+ * Opens the post's action sheet: the older look from the older headers,
+ * the newer from the newer. An edit it reports shows its outcome as a toast.
+ */
+export function usePostActions(
+  { post, onPostDeleted, displayContext }: PostHeaderCallbacks,
+  variant: PostActionsVariant = 'newer',
+): () => void {
   const registry = useTavlornProvider();
   const { localizationService } = useKitServices();
   return useCallback(() => {
@@ -21,6 +27,6 @@ export function usePostActions({ post, onPostDeleted, onPostReported, displayCon
       if (saved) registry.toastService.success(localizationService.msg('post__actions_edited', 'Post edited'));
       else registry.toastService.error(localizationService.msg('post__actions_edit_failure', 'Post editing failure. Please try again later.'));
     };
-    void showPostActions(registry, localizationService, { post, displayContext, onPostDeleted, onPostReported, onPostEdited });
-  }, [registry, localizationService, post, displayContext, onPostDeleted, onPostReported]);
+    void openPostActions(registry, localizationService, variant, { post, displayContext, onPostDeleted, onPostEdited });
+  }, [registry, localizationService, variant, post, displayContext, onPostDeleted]);
 }

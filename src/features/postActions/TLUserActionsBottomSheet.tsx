@@ -1,0 +1,106 @@
+import { banOutline, checkmarkCircle, flagOutline } from 'ionicons/icons';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
+import { DialogNew } from '../../kit/dialog/DialogNew';
+import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
+import { TLRoundedBottomSheet } from '../../kit/sheet/TLRoundedBottomSheet';
+import { TLListRow } from '../../kit/tiles/TLListRow';
+import { TLLoadingTile } from '../../kit/tiles/TLLoadingTile';
+import type { User } from '../../models/social/User';
+import { ActionIcon, ActionTitle } from './tiles/ActionIcon';
+
+/** Opens the report page for the user; a reported user's row says so, faded and without a tap. */
+export function TLReportUserTileNew({ user, onWantsToReport }: { user: User; onWantsToReport: () => void }) {
+  const msg = useMsg();
+  const { navigationService } = useTavlornProvider();
+  const current = useModelUpdates(user);
+  const reported = current.isReported === true;
+  return (
+    <TLLoadingTile
+      isLoading={reported}
+      leading={<ActionIcon icon={flagOutline} size={20} />}
+      title={<ActionTitle text={reported ? msg('moderation__you_have_reported_account_text', 'You have reported this account') : msg('moderation__report_account_text', 'Report account')} />}
+      onTap={() => {
+        onWantsToReport();
+        void navigationService.navigateToReportObject(user).catch(() => undefined);
+      }}
+    />
+  );
+}
+
+/**
+ * Block user, or Unblock this user, each after its dialog. The request runs
+ * with the sheet still open; a success shows its toast and closes the
+ * sheet, a failure its error toast and leaves row and sheet as they were.
+ */
+export function TLBlockUserTileNew({ user, onBlocked, onUnblocked }: { user: User; onBlocked: () => void; onUnblocked: () => void }) {
+  const msg = useMsg();
+  const { userService, toastService, dialogService } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const current = useModelUpdates(user);
+  const blocked = current.isBlocked === true;
+
+  const act = async () => {
+    try {
+      if (blocked) await userService.unblockUser(user);
+      else await userService.blockUser(user);
+    } catch (error) {
+      toastRequestErrorOrPassOn(error, toastService, localizationService);
+      return;
+    }
+    const text = blocked ? msg('user__profile_action_user_unblocked', 'Unblock this user') : msg('user__block_user_success', 'You have successfully blocked the user');
+    toastService.success('', {
+      child: (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+          <InlineSvgIcon icon={checkmarkCircle} size={16} />
+          <span>{text}</span>
+        </span>
+      ),
+    });
+    if (blocked) onUnblocked();
+    else onBlocked();
+  };
+
+  const showDialog = () => {
+    const title = blocked ? msg('user__profile_action_user_unblocked', 'Unblock this user') : msg('user__block_user', 'Block user');
+    const description = blocked
+      ? msg('user__unblock_description', "You will both be able to follow, connect or explore each other's content again.")
+      : msg(
+          'user__block_description',
+          "You will both dissapear from each other's social network experience, with the exception of communities which the person is a staff member of.",
+        );
+    void dialogService.showDialog<void>((close) => <DialogNew title={title} description={description} onConfirm={() => void act()} onClose={() => close()} />, {
+      barrierDismissible: false,
+      label: title,
+    });
+  };
+
+  return (
+    <TLListRow
+      minLeadingWidth={16}
+      leading={<ActionIcon icon={banOutline} size={20} />}
+      title={<ActionTitle text={blocked ? msg('user__profile_action_user_unblocked', 'Unblock this user') : msg('user__block_user', 'Block user')} />}
+      onTap={showDialog}
+    />
+  );
+}
+
+/** What may be done about a user: block or unblock (never oneself), and report. */
+export function TLUserActionsBottomSheet({ user, dismiss }: { user: User; dismiss: () => void }) {
+  const { userService } = useTavlornProvider();
+  const current = useModelUpdates(user);
+  const me = userService.getLoggedInUser();
+  const isMe = me !== undefined && me.id !== null && me.id === current.id;
+  return (
+    <TLRoundedBottomSheet>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div aria-hidden="true" style={{ alignSelf: 'center', width: 40, height: 5, borderRadius: 15, background: '#E4E4E4', margin: '12px 0' }} />
+        {isMe ? null : <TLBlockUserTileNew user={current} onBlocked={dismiss} onUnblocked={dismiss} />}
+        <TLReportUserTileNew user={current} onWantsToReport={dismiss} />
+        <div style={{ height: 16 }} />
+      </div>
+    </TLRoundedBottomSheet>
+  );
+}

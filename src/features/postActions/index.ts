@@ -1,0 +1,14 @@
+export { showPostActions, showPostActionsNew } from './showPostActionSheets';
+export { showHashtagActions, showUserActions } from './showUserAndHashtagActions';
+export { postActionEntries, type PostActionEntry } from './postActionEntries';
+export type { PostActionsRequest } from './postActionsTypes';
+export { TLPostActionsBottomSheet } from './TLPostActionsBottomSheet';
+export { TLPostActionsBottomSheetNew } from './TLPostActionsBottomSheetNew';
+export { TLUserActionsBottomSheet, TLBlockUserTileNew, TLReportUserTileNew } from './TLUserActionsBottomSheet';
+export { TLHashtagActionsBottomSheet, TLReportHashtagTile } from './TLHashtagActionsBottomSheet';
+export { TLClosePostTile } from './tiles/TLClosePostTile';
+export { TLDisableCommentsPostTile } from './tiles/TLDisableCommentsPostTile';
+export { TLExcludeCommunityFromTopPostsTile } from './tiles/TLExcludeCommunityFromTopPostsTile';
+export { TLMutePostTile } from './tiles/TLMutePostTile';
+export { TLNewPostNotificationsForCommunityTile } from './tiles/TLNewPostNotificationsForCommunityTile';
+export { TLReportPostTile } from './tiles/TLReportPostTile';

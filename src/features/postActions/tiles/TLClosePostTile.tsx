@@ -1,0 +1,45 @@
+import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadingTile } from '../../../kit/tiles/TLLoadingTile';
+import type { Post } from '../../../models/social/Post';
+import { ActionIcon, ActionTitle } from './ActionIcon';
+import { useActionRequest } from './useActionRequest';
+
+export interface PostSwitchTileProps {
+  post: Post;
+  /** After the setting was turned on again (re-opened, comments enabled, notifications back on). */
+  onFirstAction?: () => void;
+  /** After the setting was turned off (closed, comments disabled, muted). */
+  onSecondAction?: () => void;
+}
+
+/** Closes a community post, or opens it again; for the community's staff. */
+export function TLClosePostTile({ post, onFirstAction, onSecondAction }: PostSwitchTileProps) {
+  const msg = useMsg();
+  const { userService, toastService } = useTavlornProvider();
+  const current = useModelUpdates(post);
+  const { inProgress, run } = useActionRequest();
+  const closed = current.isClosed === true;
+  const toggle = () =>
+    void run(async () => {
+      if (closed) {
+        await userService.openPost(post);
+        onFirstAction?.();
+        toastService.success(msg('post__post_opened', 'Post opened'));
+      } else {
+        await userService.closePost(post);
+        onSecondAction?.();
+        toastService.success(msg('post__post_closed', 'Post closed '));
+      }
+    });
+  return (
+    <TLLoadingTile
+      isLoading={inProgress}
+      leading={<ActionIcon icon={closed ? lockOpenOutline : lockClosedOutline} />}
+      title={<ActionTitle text={closed ? msg('post__open_post', 'Open post') : msg('post__close_post', 'Close post')} />}
+      onTap={toggle}
+    />
+  );
+}

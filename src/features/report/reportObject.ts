@@ -1,0 +1,53 @@
+import { Hashtag } from '../../models/social/Hashtag';
+import type { ModerationCategory } from '../../models/social/ModerationCategory';
+import { Post } from '../../models/social/Post';
+import { PostComment } from '../../models/social/PostComment';
+import { User } from '../../models/social/User';
+import { registerReportedModel } from '../../services/format/modelTypeToString';
+import type { LocalizationService } from '../../services/LocalizationService';
+import type { ReportedObject } from '../../services/navigation/destinations/socialDestinations';
+import type { UserService } from '../../session/UserService';
+
+// The report noun knows the user record by itself; posts and comments are told here, where they are reported.
+registerReportedModel(Post, 'post');
+registerReportedModel(PostComment, 'comment');
+
+/** What the report page is opened with. */
+export interface ReportObjectArgs {
+  object: ReportedObject;
+  /** For a comment: {"post": the comment's post}. */
+  extraData?: Record<string, unknown>;
+}
+
+/** The success toast of a sent report, by the kind of item. */
+export function reportSuccessMessage(object: unknown, localizationService: LocalizationService): string {
+  const msg = localizationService.msg.bind(localizationService);
+  if (object instanceof User) return msg('moderation__report_user_success', 'Successful user reports');
+  if (object instanceof PostComment) return msg('moderation__confirm_report_post_comment_reported', 'Post comment reported');
+  if (object instanceof Post) return msg('moderation__confirm_report_post_reported', 'Post reported');
+  return msg('moderation__confirm_report_item_reported', 'Item reported');
+}
+
+/**
+ * Sends the report that matches the item. The description goes as typed;
+ * an empty one is left out. A comment is reported under the post given as
+ * "post" in `extraData`.
+ */
+export async function sendReport(
+  userService: UserService,
+  object: unknown,
+  moderationCategory: ModerationCategory,
+  description: string,
+  extraData?: Record<string, unknown>,
+): Promise<void> {
+  const report = { moderationCategory, description: description === '' ? undefined : description };
+  if (object instanceof Post) return userService.reportPost(object, report);
+  if (object instanceof PostComment) {
+    const post = extraData?.post;
+    if (!(post instanceof Post)) throw new TypeError('A comment is reported with its post');
+    return userService.reportPostComment(post, object, report);
+  }
+  if (object instanceof User) return userService.reportUser(object, report);
+  if (object instanceof Hashtag) return userService.reportHashtag(object, report);
+  throw new TypeError('Object type not supported');
+}
