@@ -25,6 +25,10 @@ const DestinationPlaceholderPage = lazyIonicPage(() => import('./DestinationPlac
  */
 const TLPostCommentsPageNew = lazy(() => import('../features/comments/TLPostCommentsPageNew').then((m) => ({ default: m.TLPostCommentsPageNew })));
 
+// Who reacted to a post or a comment, one chunk for both pages.
+const reactionsPage = <K extends 'TLPostReactionsModal' | 'TLPostCommentReactionsModal'>(name: K) =>
+  lazyIonicPage(() => import('../features/posts/reactions/reactionPages').then((m) => m[name] as ComponentType));
+
 const TLNotificationsSettingsPage = lazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
@@ -161,6 +165,8 @@ export const pages: Partial<Record<string, LazyExoticComponent<ComponentType>>> 
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
+  [pagePaths.postReactionsPagePath]: reactionsPage('TLPostReactionsModal'),
+  [pagePaths.postCommentReactionsPagePath]: reactionsPage('TLPostCommentReactionsModal'),
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
   [pagePaths.settingsPagePath]: settingsPage('TLSettingsPage'),
   [pagePaths.changePasswordPagePath]: settingsPage('TLChangePasswordModal'),
