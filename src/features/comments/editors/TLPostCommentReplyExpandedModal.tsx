@@ -36,7 +36,9 @@ export function TLPostCommentReplyExpandedModal({ args, close }: OverlayPageProp
     // The field sits under the comment replied to: bring it into view once laid out.
     const timer = setTimeout(() => {
       const element = scroller.current;
-      if (element) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+      if (!element) return;
+      if (typeof element.scrollTo === 'function') element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+      else element.scrollTop = element.scrollHeight;
     }, 0);
     return () => {
       open.current = false;
