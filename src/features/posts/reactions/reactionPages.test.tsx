@@ -17,7 +17,7 @@ function setUp(args: Record<string, unknown>) {
   const registry = Object.assign(base, {
     userService: Object.assign(base.userService, {
       getReactionsForPost: vi.fn(),
-      getReactionsForPostComment: vi.fn(() => Promise.resolve({ reactions: [] })),
+      getReactionsForPostComment: vi.fn((..._args: unknown[]) => Promise.resolve({ reactions: [] as PostCommentReaction[] })),
     }),
   });
   vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ args } as never);
@@ -100,6 +100,6 @@ describe('TLPostCommentReactionsModal', () => {
     expect(await screen.findByRole('button', { name: 'lan.nguyen' })).toBeInTheDocument();
     expect(registry.userService.getReactionsForPostComment.mock.calls[0]).toEqual([post, comment, { emoji: expect.objectContaining({ id: 1 }) }]);
     fireEvent.click(screen.getByRole('tab', { name: 'Tất cả' }));
-    await waitFor(() => expect(registry.userService.getReactionsForPostComment.mock.calls.some(([, , options]) => options.emoji === undefined)).toBe(true));
+    await waitFor(() => expect(registry.userService.getReactionsForPostComment.mock.calls.some(([, , options]) => (options as { emoji?: unknown } | undefined)?.emoji === undefined)).toBe(true));
   });
 });
