@@ -239,8 +239,11 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   };
   // A reply is written full screen, under the comment it answers; its draft outlives the editor.
   const openReplyComposer = useCallback(
-    (commented: Post, comment: PostComment) => registry.modalService.openExpandedReplyCommenter<Post, PostComment>(commented, comment),
-    [registry.modalService],
+    (commented: Post, comment: PostComment) =>
+      registry.modalService.openExpandedReplyCommenter<Post, PostComment>(commented, comment, {
+        label: msg('post__comment_reply_expanded_reply_comment', 'Reply to comment'),
+      }),
+    [registry.modalService, msg],
   );
   // "@", "c/" and "#" in the text being written offer users, communities and hashtags.
   const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController);

@@ -65,7 +65,7 @@ describe('TLPostCommentMoreActionsBottomSheet: the rows the user may use', () =>
     renderPost(<TLPostCommentMoreActionsBottomSheet post={post} postComment={comment} />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'Edit comment' }));
     expect(dismiss).toHaveBeenCalled();
-    expect(registry.modalService.openExpandedCommenter).toHaveBeenCalledWith(post, comment);
+    expect(registry.modalService.openExpandedCommenter).toHaveBeenCalledWith(post, comment, { label: 'Edit comment' });
   });
 });
 

@@ -60,7 +60,7 @@ export function TLPostCommentMoreActionsBottomSheet({ post, postComment, onPostC
   const editPostComment = () => {
     dismiss();
     // The edit lands on the shared comment, so every view of it follows; the result is not needed here.
-    void modalService.openExpandedCommenter(post, postComment);
+    void modalService.openExpandedCommenter(post, postComment, { label: msg('post__commenter_expanded_edit_comment', 'Edit comment') });
   };
 
   const deletePostComment = () => {

@@ -105,16 +105,16 @@ export class ModalService {
    * Edits the comment full screen. Resolves with the saved comment, or
    * undefined when the editor was closed without saving.
    */
-  openExpandedCommenter<TPost, TComment>(post: TPost, postComment: TComment): Promise<TComment | undefined> {
-    return this.openPage<TComment, ExpandedCommenterArgs<TPost, TComment>>(expandedCommenterPageName, { post, postComment });
+  openExpandedCommenter<TPost, TComment>(post: TPost, postComment: TComment, options: ModalOptions = {}): Promise<TComment | undefined> {
+    return this.openPage<TComment, ExpandedCommenterArgs<TPost, TComment>>(expandedCommenterPageName, { post, postComment }, options);
   }
 
   /**
    * Writes a reply to the comment full screen. Resolves with the new reply,
    * or undefined when the editor was closed (the unsent text stays a draft).
    */
-  openExpandedReplyCommenter<TPost, TComment>(post: TPost, postComment: TComment): Promise<TComment | undefined> {
-    return this.openPage<TComment, ExpandedCommenterArgs<TPost, TComment>>(expandedReplyCommenterPageName, { post, postComment });
+  openExpandedReplyCommenter<TPost, TComment>(post: TPost, postComment: TComment, options: ModalOptions = {}): Promise<TComment | undefined> {
+    return this.openPage<TComment, ExpandedCommenterArgs<TPost, TComment>>(expandedReplyCommenterPageName, { post, postComment }, options);
   }
 
   /**

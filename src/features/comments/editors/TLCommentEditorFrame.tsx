@@ -36,7 +36,7 @@ export function TLCommentEditorFrame(props: TLCommentEditorFrameProps) {
   const { userService } = useTavlornProvider();
   const { state: searchBox, snapshot } = useContextualSearchBoxState(controller);
   return (
-    <div className="tl-comment-editor" role="dialog" aria-label={title}>
+    <section className="tl-comment-editor" aria-label={title}>
       <header className="tl-comment-editor__bar">
         <button type="button" className="tl-comment-editor__close" aria-label={closeLabel} onClick={onClose}>
           <InlineSvgIcon icon={closeIcon} size={24} />
@@ -63,6 +63,6 @@ export function TLCommentEditorFrame(props: TLCommentEditorFrameProps) {
           </div>
         ) : null}
       </div>
-    </div>
+    </section>
   );
 }
