@@ -73,16 +73,13 @@ describe('comments', () => {
     await sheet.getByRole('button', { name: 'Gửi' }).last().click();
     await expectSeen(sheet.getByText('Rau nhà mình cũng tốt lắm!'));
 
-    // A reply, written in the composer switched to its comment, shows under that comment.
+    // A reply, written in the full-screen reply editor, shows under that comment.
     const commented = rows.filter({ hasText: 'Bình luận số 12' }).first();
     await commented.getByRole('button', { name: 'Bình luận', exact: true }).click();
-    // The bar over the composer names whose comment is answered.
-    const commenter = (await commented.locator('.tl-comment__name-text').first().innerText()).trim();
-    const replying = sheet.locator('.tl-comments-page__replying-to');
-    await expectSeen(replying);
-    expect(await replying.innerText()).toBe(`Đang trả lời ${commenter}`);
-    await sheet.getByRole('textbox').last().fill('Cảm ơn bạn nhé');
-    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    const replyEditor = app.page.locator('.tl-comment-editor').filter({ hasText: 'Trả lời bình luận' }).last();
+    await expectSeen(replyEditor.getByRole('textbox'));
+    await replyEditor.getByRole('textbox').fill('Cảm ơn bạn nhé');
+    await replyEditor.getByRole('button', { name: 'Bình luận', exact: true }).click();
     await expectSeen(commented.getByText('Cảm ơn bạn nhé'));
 
     // A reaction to a comment shows in its strip.

@@ -166,14 +166,17 @@ describe('user look-ups', () => {
 
   it('recommends people the viewer does not follow, 10 at a time by offset', async () => {
     const first = usernames((await as.lan('GET', 'api/auth/recommend-user/?limit=10&offset=0')).body);
-    expect(first).not.toContain('levanhung');
-    expect(first).not.toContain('nguyenthilan');
-    expect(first).toContain('trinhngocanh');
     expect(first).toHaveLength(10);
-    // The rest come on the next page, none twice, and the page after them is empty.
-    const rest = usernames((await as.lan('GET', `api/auth/recommend-user/?limit=10&offset=${first.length}`)).body);
-    expect(rest.filter((username) => first.includes(username))).toEqual([]);
-    expect(usernames((await as.lan('GET', `api/auth/recommend-user/?limit=10&offset=${first.length + rest.length}`)).body)).toEqual([]);
+    expect(first).toContain('trinhngocanh');
+    const seen = [...first];
+    for (let page = usernames((await as.lan('GET', `api/auth/recommend-user/?limit=10&offset=${seen.length}`)).body); page.length > 0; ) {
+      expect(page.length).toBeLessThanOrEqual(10);
+      expect(page.some((name) => seen.includes(name))).toBe(false);
+      seen.push(...page);
+      page = usernames((await as.lan('GET', `api/auth/recommend-user/?limit=10&offset=${seen.length}`)).body);
+    }
+    expect(seen).not.toContain('levanhung');
+    expect(seen).not.toContain('nguyenthilan');
     expect((await as.lan('GET', 'api/auth/recommend-user/?limit=0')).status).toBe(400);
   });
 

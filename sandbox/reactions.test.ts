@@ -105,8 +105,19 @@ describe('reacting to a post', () => {
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((reaction) => reaction.emoji.id === like)).toBe(true);
     const below = (await lan('GET', `api/posts/${uuid}/reactions/?emoji_id=${like}&max_id=${list[0].id}`)).body as { id: number }[];
-    expect(below.map((reaction) => reaction.id)).toEqual(list.slice(1).map((reaction) => reaction.id));
+    expect(below.slice(0, list.length - 1).map((reaction) => reaction.id)).toEqual(list.slice(1).map((reaction) => reaction.id));
     expect((await lan('GET', `api/posts/${uuid}/reactions/`)).status).toBe(400);
+  });
+
+  it('seeds the lantern post with two or more emojis and more "like" reactions than one page holds', async () => {
+    const uuid = seedPost('lan-lanterns').uuid;
+    const counts = (await read(lan, `api/posts/${uuid}/`)).reactions_emoji_counts;
+    expect(counts.length).toBeGreaterThanOrEqual(2);
+    const first = (await lan('GET', `api/posts/${uuid}/reactions/?emoji_id=${emojiIds.like}`)).body as { id: number }[];
+    expect(first).toHaveLength(20);
+    const next = (await lan('GET', `api/posts/${uuid}/reactions/?emoji_id=${emojiIds.like}&max_id=${first[19].id}`)).body as { id: number }[];
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.length + first.length).toBe(countOf(counts, emojiIds.like));
   });
 });
 

@@ -16,6 +16,7 @@ import { seedGraph } from './graph';
 import { seedImage, seedPhotoSize } from './images';
 import { seedMoreNotifications } from './notifications';
 import { quietPeople } from './people';
+import { seedLanternReactors } from './lanternReactors';
 import { postUuidOf, seedPosts } from './posts';
 
 export { chatIds } from './chat';
@@ -166,6 +167,7 @@ export function seedSocialNetwork(db: Db): void {
   seedReactions(db);
   seedDerivedNotifications(db, now);
   seedMoreNotifications(db, now, at);
+  seedLanternReactors(db, at);
   // Notifications are listed by id: renumber them in time order, as they would have been written.
   db.exec(`CREATE TEMP TABLE ordered AS SELECT * FROM notifications ORDER BY created, id;
     DELETE FROM notifications;

@@ -1,5 +1,13 @@
 import { createElement, lazy, Suspense } from 'react';
-import { acceptGuidelinesPageName, createPostPageName, cropImagePageName, editPostPageName, editProfilePageName } from '../services/overlays/ModalService';
+import {
+  acceptGuidelinesPageName,
+  createPostPageName,
+  cropImagePageName,
+  editPostPageName,
+  editProfilePageName,
+  expandedCommenterPageName,
+  expandedReplyCommenterPageName,
+} from '../services/overlays/ModalService';
 import type { OverlayPage } from '../services/overlays/OverlayPages';
 import type { TavlornProviderState } from './TavlornProviderState';
 
@@ -25,6 +33,14 @@ export function registerOverlayPages(registry: TavlornProviderState): void {
   registry.modalService.pages.register(
     editProfilePageName,
     lazyPage(() => import('../features/profile/edit/TLEditProfileModalNew').then((m) => m.TLEditProfileModalNew)),
+  );
+  registry.modalService.pages.register(
+    expandedCommenterPageName,
+    lazyPage(() => import('../features/comments/editors/TLPostCommenterExpandedModal').then((m) => m.TLPostCommenterExpandedModal)),
+  );
+  registry.modalService.pages.register(
+    expandedReplyCommenterPageName,
+    lazyPage(() => import('../features/comments/editors/TLPostCommentReplyExpandedModal').then((m) => m.TLPostCommentReplyExpandedModal)),
   );
   // The cropper library comes with the crop screen, the first time an avatar or a cover is cropped.
   registry.modalService.pages.register(cropImagePageName, lazyPage(() => import('../features/imageCrop/TLImageCropPage').then((m) => m.TLImageCropPage)));

@@ -29,6 +29,10 @@ const TLPostCommentsPageNew = preloadableLazy(() => import('../features/comments
 // Its picture bar is an Ionic toolbar.
 const TLHashtagPage = lazyIonicPage(() => import('../features/hashtag/TLHashtagPage').then((m) => m.TLHashtagPage));
 
+// Who reacted to a post or a comment, one chunk for both pages.
+const reactionsPage = <K extends 'TLPostReactionsModal' | 'TLPostCommentReactionsModal'>(name: K) =>
+  lazyIonicPage(() => import('../features/posts/reactions/reactionPages').then((m) => m[name] as ComponentType));
+
 const TLNotificationsSettingsPage = preloadableLazy(() =>
   import('../features/notifications/settings/TLNotificationsSettingsPage').then((m) => ({ default: m.TLNotificationsSettingsPage })),
 );
@@ -170,6 +174,8 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [pagePaths.hashtagPagePath]: TLHashtagPage,
   [postCommentRepliesPagePath]: TLPostCommentsPageNew,
+  [pagePaths.postReactionsPagePath]: reactionsPage('TLPostReactionsModal'),
+  [pagePaths.postCommentReactionsPagePath]: reactionsPage('TLPostCommentReactionsModal'),
   [notificationsSettingsPagePath]: TLNotificationsSettingsPage,
   [pagePaths.settingsPagePath]: settingsPage('TLSettingsPage'),
   [pagePaths.changePasswordPagePath]: settingsPage('TLChangePasswordModal'),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
-import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { useKitServices } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
@@ -15,7 +15,6 @@ import { useContextualSearchBoxState } from '../contextualSearch/useContextualSe
 import { TLPostNew } from '../posts';
 import { CommentNotFoundError } from './CommentNotFoundError';
 import { TLCommentDraftTextController } from './TLDraftTextController';
-import { useCommenterName } from './TLPostCommentCommenterIdentifier';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
@@ -238,30 +237,16 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     if ((comment.repliesCount ?? 0) - loaded < received.comments.length) comment.updateFromJson({ replies_count: (comment.repliesCount ?? 0) + received.comments.length });
     comment.addAllReplyComments(received.comments);
   };
-  // A reply is written in the page's own composer, switched to that comment until it is sent or cancelled.
-  const [replyTarget, setReplyTarget] = useState<{ comment: PostComment; resolve: (reply?: PostComment) => void } | null>(null);
+  // A reply is written full screen, under the comment it answers; its draft outlives the editor.
   const openReplyComposer = useCallback(
-    (_commented: Post, comment: PostComment) =>
-      new Promise<PostComment | undefined>((resolve) => {
-        setReplyTarget((current) => {
-          current?.resolve(undefined);
-          return { comment, resolve };
-        });
-        setTimeout(() => inputRef.current?.focus(), 0);
+    (commented: Post, comment: PostComment) =>
+      registry.modalService.openExpandedReplyCommenter<Post, PostComment>(commented, comment, {
+        label: msg('post__comment_reply_expanded_reply_comment', 'Reply to comment'),
       }),
-    [],
-  );
-  const cancelReply = () =>
-    setReplyTarget((current) => {
-      current?.resolve(undefined);
-      return null;
-    });
-  const replyTextController = useMemo(
-    () => (replyTarget ? new TLCommentDraftTextController(post.id, replyTarget.comment.id, registry.draftService) : null),
-    [post.id, replyTarget, registry.draftService],
+    [registry.modalService, msg],
   );
   // "@", "c/" and "#" in the text being written offer users, communities and hashtags.
-  const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(replyTextController ?? textController);
+  const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController);
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
 
   const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;
@@ -340,28 +325,12 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
       </div>
       {commentsEnabled && !(requestFailed && cover !== 'hidden') ? (
         <>
-          {replyTarget ? (
-            <div className="tl-comments-page__replying">
-              <ReplyingTo comment={replyTarget.comment} />
-              <button type="button" className="tl-comments-page__reply-cancel" onClick={cancelReply}>
-                {msg('post__comment_reply_cancel', 'Cancel reply')}
-              </button>
-            </div>
-          ) : null}
           <TLPostCommentComposer
-            key={replyTarget ? `reply-${replyTarget.comment.id}` : 'comment'}
             post={post}
-            parentComment={replyTarget ? replyTarget.comment : pageType === 'replies' ? parentComment : null}
-            textController={replyTextController ?? textController}
+            parentComment={pageType === 'replies' ? parentComment : null}
+            textController={textController}
             inputRef={inputRef}
-            onPostCommentCreated={(comment) => {
-              if (replyTarget) {
-                replyTarget.resolve(comment);
-                setReplyTarget(null);
-              } else {
-                void controller?.refreshCommentsWithCreatedPostCommentVisible(comment);
-              }
-            }}
+            onPostCommentCreated={(comment) => void controller?.refreshCommentsWithCreatedPostCommentVisible(comment)}
           />
         </>
       ) : null}
@@ -372,11 +341,4 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
       ) : null}
     </div>
   );
-}
-
-/** Whose comment the composer answers: "Đang trả lời Lan", in the name the comment shows. */
-function ReplyingTo({ comment }: { comment: PostComment }) {
-  const msg = useMsg();
-  const name = useCommenterName(comment);
-  return <span className="tl-comments-page__replying-to">{name ? msg('post__comment_replying_to', 'Replying to {name}', [name]) : msg('post__comment_reply_expanded_reply_comment', 'Reply comment')}</span>;
 }

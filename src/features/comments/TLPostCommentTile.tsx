@@ -22,6 +22,8 @@ export interface TLPostCommentTileProps {
   onPostCommentReported?: (comment: PostComment) => void;
   showReplies?: boolean;
   showReplyAction?: boolean;
+  /** False: no action row under the bubble (the reply editor shows the comment replied to so). */
+  showActions?: boolean;
   /** CSS padding around the tile; 10 px on top and 16 px at the sides by default. */
   padding?: string;
   /** Loads the next replies into the comment (they arrive through its updates); a rejection is shown as a toast. */
@@ -43,7 +45,7 @@ export function repliesLeftToLoad(comment: PostComment): number {
  * control that loads more. Follows the comment's updates.
  */
 export function TLPostCommentTile(props: TLPostCommentTileProps) {
-  const { postComment, post, onPostCommentDeleted, onPostCommentReported, showReplies = true, showReplyAction = true } = props;
+  const { postComment, post, onPostCommentDeleted, onPostCommentReported, showReplies = true, showReplyAction = true, showActions = true } = props;
   const { padding = '10px 16px 0 16px', onLoadMoreReliesComment, onReplyCommentAdded, onReplyCommentDeleted, openReplyComposer } = props;
   useModelUpdates(postComment);
   const registry = useTavlornProvider();
@@ -94,13 +96,15 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
             <InlineSvgIcon icon={ellipsisHorizontal} size={20} />
           </button>
         </div>
-        <TLPostCommentActions
-          post={post}
-          postComment={postComment}
-          onReplyAdded={onReplyCommentAdded}
-          showReplyAction={showReplyAction}
-          openReplyComposer={openReplyComposer}
-        />
+        {showActions ? (
+          <TLPostCommentActions
+            post={post}
+            postComment={postComment}
+            onReplyAdded={onReplyCommentAdded}
+            showReplyAction={showReplyAction}
+            openReplyComposer={openReplyComposer}
+          />
+        ) : null}
         {showReplies && (postComment.repliesCount ?? 0) > 0 ? (
           <div className="tl-comment__replies">
             {left === 0 ? null : loadingReplies ? (

@@ -28,6 +28,18 @@ export const editProfilePageName = 'editProfile';
 /** The name the application registers the image crop screen under. */
 export const cropImagePageName = 'cropImage';
 
+/** The name the application registers the comment editor under. */
+export const expandedCommenterPageName = 'expandedCommenter';
+
+/** The name the application registers the reply editor under. */
+export const expandedReplyCommenterPageName = 'expandedReplyCommenter';
+
+/** What the comment editors open with: the post and the comment edited, or replied to. */
+export interface ExpandedCommenterArgs<TPost, TComment> {
+  post: TPost;
+  postComment: TComment;
+}
+
 /** What the crop screen shows: the image, the ratio it must keep (any when absent) and its title. */
 export interface CropImageArgs {
   image: Blob;
@@ -107,6 +119,22 @@ export class ModalService {
   openEditProfile<TUser>(user: TUser): Promise<void> {
     void this.openPage<void, { user: TUser }>(editProfilePageName, { user });
     return Promise.resolve();
+  }
+
+  /**
+   * Edits the comment full screen. Resolves with the saved comment, or
+   * undefined when the editor was closed without saving.
+   */
+  openExpandedCommenter<TPost, TComment>(post: TPost, postComment: TComment, options: ModalOptions = {}): Promise<TComment | undefined> {
+    return this.openPage<TComment, ExpandedCommenterArgs<TPost, TComment>>(expandedCommenterPageName, { post, postComment }, options);
+  }
+
+  /**
+   * Writes a reply to the comment full screen. Resolves with the new reply,
+   * or undefined when the editor was closed (the unsent text stays a draft).
+   */
+  openExpandedReplyCommenter<TPost, TComment>(post: TPost, postComment: TComment, options: ModalOptions = {}): Promise<TComment | undefined> {
+    return this.openPage<TComment, ExpandedCommenterArgs<TPost, TComment>>(expandedReplyCommenterPageName, { post, postComment }, options);
   }
 
   /**

@@ -44,10 +44,12 @@ function fade(ms: number, entering: boolean) {
 }
 
 function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
+  // As for sheets: handed over so that it names the inner dialog, not left on the outer element.
+  const htmlAttributes = useMemo(() => ({ 'aria-label': overlay.label }), [overlay.label]);
   return (
     <IonModal
       isOpen={overlay.open}
-      aria-label={overlay.label}
+      htmlAttributes={htmlAttributes}
       backdropDismiss={overlay.dismissible !== false}
       onDidDismiss={() => channel.dismissed(overlay.id)}
     >

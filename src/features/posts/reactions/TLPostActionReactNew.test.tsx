@@ -163,4 +163,23 @@ describe('TLReactToPostBottomSheet', () => {
     expect(close).not.toHaveBeenCalled();
     expect(post.reaction).toBeNull();
   });
+
+  it('takes one reaction at a time, the picker faded meanwhile, and drops the answer once the sheet is gone', async () => {
+    const post = makePost({ reactions_emoji_counts: [], comments_count: 0 });
+    const registry = createFakePostRegistry();
+    let answer!: (reaction: PostReaction) => void;
+    registry.userService.reactToPost.mockImplementation(() => new Promise<PostReaction>((resolve) => (answer = resolve)));
+    registry.userService.getReactionEmojiGroups.mockResolvedValue(emojiGroups);
+    const close = vi.fn();
+    const view = renderPost(<TLReactToPostBottomSheet post={post} close={close} />, registry);
+    const emoji = await screen.findByRole('button', { name: 'thương' });
+    fireEvent.click(emoji);
+    fireEvent.click(emoji);
+    expect(registry.userService.reactToPost).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('group', { name: 'React' })).toHaveStyle({ opacity: '0.5', pointerEvents: 'none' });
+    view.unmount();
+    await act(async () => answer(PostReaction.fromJson({ id: 92, emoji: emojiJson(3, 'thương') })));
+    expect(post.reaction).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
 });

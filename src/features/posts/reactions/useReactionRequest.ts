@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useKitServices } from '../../../kit/KitProvider';
 import type { Emoji } from '../../../models/social/Emoji';
@@ -8,24 +8,33 @@ import { reportRequestError } from '../postRequestErrors';
  * One reaction request at a time from an emoji picker: `send` asks the
  * server, `accepted` puts the answer on the shared model (and closes the
  * sheet) only once the server took it; a failure is toasted and leaves the
- * picker open for another try.
+ * picker open for another try. A sheet closed meanwhile takes no answer.
  */
 export function useReactionRequest<R>(send: (emoji: Emoji) => Promise<R>, accepted: (reaction: R) => void): { reacting: boolean; react: (emoji: Emoji) => Promise<void> } {
   const { toastService } = useTavlornProvider();
   const { localizationService } = useKitServices();
   const [reacting, setReacting] = useState(false);
   const inProgress = useRef(false);
+  // A sheet closed while its call runs drops the answer: the reaction may be stored, but nothing on screen changes.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const react = async (emoji: Emoji) => {
     if (inProgress.current) return;
     inProgress.current = true;
     setReacting(true);
     try {
-      accepted(await send(emoji));
+      const reaction = await send(emoji);
+      if (alive.current) accepted(reaction);
     } catch (error) {
-      reportRequestError(error, { toastService, localizationService });
+      if (alive.current) reportRequestError(error, { toastService, localizationService });
     } finally {
       inProgress.current = false;
-      setReacting(false);
+      if (alive.current) setReacting(false);
     }
   };
   return { reacting, react };

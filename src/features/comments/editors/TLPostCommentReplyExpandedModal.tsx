@@ -1,0 +1,91 @@
+import { close as closeIcon } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import type { Post } from '../../../models/social/Post';
+import type { PostComment } from '../../../models/social/PostComment';
+import type { ExpandedCommenterArgs } from '../../../services/overlays/ModalService';
+import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
+import { reportRequestError } from '../../posts/postRequestErrors';
+import { TLDraftTextController } from '../TLDraftTextController';
+import { TLPostCommentTile } from '../TLPostCommentTile';
+import { TLCommentEditorFrame } from './TLCommentEditorFrame';
+import { useCommentTextCount } from './useCommentTextCount';
+
+/**
+ * Writes a reply to a comment full screen, under the comment replied to.
+ * The text is kept as a draft under the comment's key, so a page closed
+ * (or a reply that failed) opens again with it; the draft goes only once
+ * the server created the reply.
+ */
+export function TLPostCommentReplyExpandedModal({ args, close }: OverlayPageProps<ExpandedCommenterArgs<Post, PostComment>, PostComment>) {
+  const { post, postComment } = args;
+  const { userService, toastService, draftService } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const [controller] = useState(() => TLDraftTextController.comment(post.id, postComment.id, draftService));
+  const count = useCommentTextCount(controller);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const open = useRef(true);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    open.current = true;
+    // The field sits under the comment replied to: bring it into view once laid out.
+    const timer = setTimeout(() => {
+      const element = scroller.current;
+      if (!element) return;
+      if (typeof element.scrollTo === 'function') element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+      else element.scrollTop = element.scrollHeight;
+    }, 0);
+    return () => {
+      open.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const enabled = count.isAllowedLength && count.charactersCount > 0;
+  const reply = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const created = await userService.replyPostComment(post, postComment, controller.text);
+      // Only a reply the server has lets go of the draft; a failed one keeps it for the next try.
+      controller.clearDraft();
+      if (open.current) close(created);
+    } catch (error) {
+      if (open.current) reportRequestError(error, { toastService, localizationService });
+    } finally {
+      inFlight.current = false;
+      if (open.current) setSending(false);
+    }
+  };
+
+  return (
+    <TLCommentEditorFrame
+      post={post}
+      controller={controller}
+      title={msg('post__comment_reply_expanded_reply_comment', 'Reply to comment')}
+      closeLabel={msg('post__commenter_expanded_close', 'Close')}
+      closeIcon={closeIcon}
+      onClose={() => close(undefined)}
+      hintText={msg('post__comment_reply_expanded_reply_hint_text', 'Your reply...')}
+      charactersCount={count.charactersCount}
+      scrollRef={scroller}
+      above={
+        <>
+          <TLPostCommentTile postComment={postComment} post={post} showReplies={false} showActions={false} padding="15px" />
+          <div className="tl-comment-editor__divider" />
+        </>
+      }
+      action={
+        <TLSuccessButton size="small" isDisabled={!enabled} isLoading={sending} onPressed={() => void reply()}>
+          {msg('post__comment_reply_expanded_post', 'Post')}
+        </TLSuccessButton>
+      }
+    />
+  );
+}

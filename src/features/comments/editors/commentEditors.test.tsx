@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { TavlornContext } from '../../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { KitProvider } from '../../../kit/KitProvider';
+import { createKitServices } from '../../../kit/testing/kitTestUtils';
+import type { JsonObject } from '../../../models/json';
+import type { PostComment } from '../../../models/social/PostComment';
+import { NavigationService } from '../../../services/navigation/NavigationService';
+import { UtilsService } from '../../../services/UtilsService';
+import { DraftService } from '../../../session/DraftService';
+import { TextAutocompletionService } from '../../../session/TextAutocompletionService';
+import { deferred } from '../../../test/deferred';
+import { makePost, refused } from '../../posts/testing/postFixtures';
+import { makeComment } from '../commentTestFixtures';
+import { TLPostCommenterExpandedModal } from './TLPostCommenterExpandedModal';
+import { TLPostCommentReplyExpandedModal } from './TLPostCommentReplyExpandedModal';
+
+function registryWith(userService: JsonObject | Record<string, unknown>, draftService = new DraftService()) {
+  return {
+    userService: { loggedInUserChange: new BehaviorSubject(null), getLoggedInUser: () => undefined, ...userService },
+    toastService: { error: vi.fn(), success: vi.fn() },
+    draftService,
+    textAutocompletionService: new TextAutocompletionService(),
+    utilsService: new UtilsService(),
+    navigationService: new NavigationService(() => 0),
+  };
+}
+
+function renderPage(ui: React.ReactElement, registry: ReturnType<typeof registryWith>) {
+  return render(
+    <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
+      <KitProvider {...createKitServices()}>{ui}</KitProvider>
+    </TavlornContext.Provider>,
+  );
+}
+
+const type = (text: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+const counter = () => screen.getByTestId('remaining-characters').textContent;
+
+describe('TLPostCommenterExpandedModal', () => {
+  function openEditor({ text = 'Cô giáo dạy hay quá', commentsCount = 4 as number | null, editPostComment = vi.fn() } = {}) {
+    const registry = registryWith({ editPostComment });
+    const post = makePost({ comments_count: commentsCount, is_closed: false, comments_enabled: true });
+    const comment = makeComment({ text });
+    const close = vi.fn();
+    renderPage(<TLPostCommenterExpandedModal args={{ post, postComment: comment }} close={close} />, registry);
+    return { registry, post, comment, close, save: () => screen.getByRole('button', { name: 'Save' }) };
+  }
+
+  it('opens with the comment’s text, an uncounted counter and "Save" off; an edit undone leaves it off', () => {
+    const { save } = openEditor();
+    expect(screen.getByRole('textbox')).toHaveValue('Cô giáo dạy hay quá');
+    expect(counter()).toBe('1500');
+    expect(save()).toBeDisabled();
+    type('Cô giáo dạy hay quá!');
+    expect(save()).toBeEnabled();
+    expect(counter()).toBe(String(1500 - 20));
+    type('Cô giáo dạy hay quá');
+    expect(save()).toBeDisabled();
+  });
+
+  it.each([
+    ['exactly 1500 characters', 'a'.repeat(1500), true, '0'],
+    ['1501 characters', 'a'.repeat(1501), false, '-1'],
+    ['emoji counted as two', `${'a'.repeat(1498)}😀`, true, '0'],
+    ['an emptied field', '', false, '1500'],
+  ])('%s', (_label, text, enabled, left) => {
+    const { save } = openEditor();
+    type(text);
+    expect(save().hasAttribute('disabled')).toBe(!enabled);
+    expect(counter()).toBe(left);
+  });
+
+  it.each([
+    [0, 'Start the conversation...'],
+    [3, 'Join the conversation...'],
+    [null, 'Join the conversation...'],
+  ])('an empty field hints by the post’s comment count (%s)', (commentsCount, hint) => {
+    openEditor({ commentsCount });
+    type('');
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', hint);
+  });
+
+  it('saves the text as typed once, and closes with the saved comment', async () => {
+    const answer = deferred<PostComment>();
+    const editPostComment = vi.fn(() => answer.promise);
+    const { post, comment, close, save } = openEditor({ editPostComment });
+    type('  Sửa lại  ');
+    fireEvent.click(save());
+    fireEvent.click(save());
+    expect(editPostComment).toHaveBeenCalledTimes(1);
+    expect(editPostComment).toHaveBeenCalledWith(post, comment, '  Sửa lại  ');
+    const saved = makeComment({ text: '  Sửa lại  ' });
+    await act(async () => answer.resolve(saved));
+    expect(close).toHaveBeenCalledWith(saved);
+  });
+
+  it('stays open with the text after a refused save, and says so', async () => {
+    const editPostComment = vi.fn(async () => Promise.reject(await refused(403, { detail: 'Bài viết đã đóng' })));
+    const { close, save, registry } = openEditor({ editPostComment });
+    type('Sửa lại');
+    await act(async () => fireEvent.click(save()));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(close).not.toHaveBeenCalled();
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('textbox')).toHaveValue('Sửa lại');
+    expect(save()).toBeEnabled();
+  });
+
+  it('closes with nothing from the close icon', () => {
+    const { close } = openEditor();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(close).toHaveBeenCalledWith(undefined);
+  });
+
+  it('gives the editor 3 parts and the suggestions 7 while a mention is typed', () => {
+    openEditor({ text: '' });
+    type('Chào @th');
+    expect(screen.getByTestId('comment-editor-area')).toHaveStyle({ flex: '3' });
+    expect(screen.getByTestId('comment-editor-suggestions')).toHaveStyle({ flex: '7' });
+    type('Chào bạn');
+    expect(screen.getByTestId('comment-editor-area')).toHaveStyle({ flex: '10' });
+    expect(screen.queryByTestId('comment-editor-suggestions')).toBeNull();
+  });
+});
+
+describe('TLPostCommentReplyExpandedModal', () => {
+  function openReply({ drafts = new DraftService(), replyPostComment = vi.fn() } = {}) {
+    const registry = registryWith({ replyPostComment }, drafts);
+    const post = makePost({ is_closed: false, comments_enabled: true });
+    const comment = makeComment({ text: 'Con nhà mình cũng học lớp này' });
+    const close = vi.fn();
+    const view = renderPage(<TLPostCommentReplyExpandedModal args={{ post, postComment: comment }} close={close} />, registry);
+    return { registry, post, comment, close, drafts, view, postButton: () => screen.getByRole('button', { name: 'Post' }) };
+  }
+
+  it('shows the comment replied to above the field', () => {
+    openReply();
+    expect(screen.getByText('Con nhà mình cũng học lớp này')).toBeInTheDocument();
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Your reply...');
+  });
+
+  it('keeps the text as a draft under the comment’s key: closed and opened again, it is there, counted only once changed', () => {
+    const drafts = new DraftService();
+    const first = openReply({ drafts });
+    type('Mình cũng vậy');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(first.close).toHaveBeenCalledWith(undefined);
+    expect(drafts.getCommentDraft(first.post.id!, first.comment.id)).toBe('Mình cũng vậy');
+    first.view.unmount();
+
+    const registry = registryWith({ replyPostComment: vi.fn() }, drafts);
+    renderPage(<TLPostCommentReplyExpandedModal args={{ post: first.post, postComment: first.comment }} close={vi.fn()} />, registry);
+    expect(screen.getByRole('textbox')).toHaveValue('Mình cũng vậy');
+    expect(screen.getByRole('button', { name: 'Post' })).toBeDisabled();
+    expect(counter()).toBe('1500');
+    type('Mình cũng vậy!');
+    expect(screen.getByRole('button', { name: 'Post' })).toBeEnabled();
+  });
+
+  it('keeps the draft after a failed reply, so closing afterwards loses nothing', async () => {
+    const replyPostComment = vi.fn(async () => Promise.reject(await refused(500)));
+    const { post, comment, drafts, postButton, close } = openReply({ replyPostComment });
+    type('Cảm ơn chị');
+    await act(async () => fireEvent.click(postButton()));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox')).toHaveValue('Cảm ơn chị');
+    expect(drafts.getCommentDraft(post.id!, comment.id)).toBe('Cảm ơn chị');
+  });
+
+  it('sends once, forgets the draft once the reply exists and closes with it', async () => {
+    const answer = deferred<PostComment>();
+    const replyPostComment = vi.fn(() => answer.promise);
+    const { post, comment, drafts, postButton, close } = openReply({ replyPostComment });
+    type('Cảm ơn chị');
+    fireEvent.click(postButton());
+    fireEvent.click(postButton());
+    expect(replyPostComment).toHaveBeenCalledTimes(1);
+    expect(replyPostComment).toHaveBeenCalledWith(post, comment, 'Cảm ơn chị');
+    expect(drafts.getCommentDraft(post.id!, comment.id)).toBe('Cảm ơn chị');
+    const reply = makeComment({ text: 'Cảm ơn chị' });
+    await act(async () => answer.resolve(reply));
+    expect(close).toHaveBeenCalledWith(reply);
+    expect(drafts.getCommentDraft(post.id!, comment.id)).toBe('');
+  });
+});

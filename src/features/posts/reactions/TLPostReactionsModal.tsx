@@ -1,0 +1,35 @@
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { emojiName } from '../../../kit/emoji/emojiName';
+import { useMsg } from '../../../kit/KitProvider';
+import type { Emoji } from '../../../models/social/Emoji';
+import type { Post } from '../../../models/social/Post';
+import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { ReactionTabEmoji } from './ReactionTabEmoji';
+import { TLPostReactionList } from './TLPostReactionList';
+import { TLReactionTabsPage, type ReactionTab } from './TLReactionTabsPage';
+
+export interface TLPostReactionsModalArgs {
+  post?: Post;
+  emoji?: Emoji;
+  reactionsEmojiCounts?: readonly ReactionsEmojiCount[];
+}
+
+/** Who reacted to a post, one tab per emoji, opening on the emoji tapped. */
+export function TLPostReactionsModal() {
+  const { navigationService } = useTavlornProvider();
+  const msg = useMsg();
+  const { args } = usePageEntry<TLPostReactionsModalArgs>(navigationService);
+  const post = args?.post;
+  const counts = args?.reactionsEmojiCounts ?? [];
+  const tabs: ReactionTab[] = post
+    ? counts.map((count) => ({
+        key: String(count.emoji.id),
+        label: emojiName(count.emoji, msg),
+        content: <ReactionTabEmoji emoji={count.emoji} />,
+        panel: () => <TLPostReactionList post={post} emoji={count.emoji} />,
+      }))
+    : [];
+  const initialIndex = counts.findIndex((count) => count.emoji.id === args?.emoji?.id);
+  return <TLReactionTabsPage title={msg('post__post_reactions_title', 'Post reactions')} tabs={tabs} initialIndex={Math.max(initialIndex, 0)} />;
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ReactionsEmojiCount, PostCommentReaction, PostReaction } from '../../../models/social/Reactions';
+import { createFakePostRegistry, renderPost } from '../testing/renderPost';
+import { emojiJson, makePost, refused } from '../testing/postFixtures';
+import { makeComment } from '../../comments/commentTestFixtures';
+import { TLPostCommentReactionsModal } from './TLPostCommentReactionsModal';
+import { TLPostReactionsModal } from './TLPostReactionsModal';
+import { Emoji } from '../../../models/social/Emoji';
+
+const count = (emojiId: number, n: number) => ReactionsEmojiCount.fromJson({ emoji: emojiJson(emojiId), count: n });
+const reactor = (id: number, name: string | null, username = `user${id}`) => ({ id, username, profile: { name, avatar: null } });
+const postReaction = (id: number, who = reactor(id, `Người ${id}`)) => PostReaction.fromJson({ id, emoji: emojiJson(1), reactor: who });
+const commentReaction = (id: number, who = reactor(id, `Người ${id}`)) => PostCommentReaction.fromJson({ id, emoji: emojiJson(1), reactor: who });
+
+function setUp(args: Record<string, unknown>) {
+  const base = createFakePostRegistry();
+  const registry = Object.assign(base, {
+    userService: Object.assign(base.userService, {
+      getReactionsForPost: vi.fn(),
+      getReactionsForPostComment: vi.fn((..._args: unknown[]) => Promise.resolve({ reactions: [] as PostCommentReaction[] })),
+    }),
+  });
+  vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ args } as never);
+  registry.navigationService.navigateToUserProfile.mockResolvedValue(undefined);
+  return registry;
+}
+
+describe('TLPostReactionsModal', () => {
+  it('opens on the tapped emoji’s tab and pages that emoji by max_id until a page comes back empty', async () => {
+    const post = makePost();
+    const registry = setUp({ post, emoji: Emoji.fromJson(emojiJson(2)), reactionsEmojiCounts: [count(1, 3), count(2, 25)] });
+    const pages = [[postReaction(30), postReaction(29)], [postReaction(12)], []];
+    registry.userService.getReactionsForPost.mockImplementation(() => Promise.resolve({ reactions: pages.shift() ?? [] }));
+    renderPost(<TLPostReactionsModal />, registry);
+    expect(screen.getByRole('heading', { name: 'Post reactions' })).toBeInTheDocument();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(2);
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(registry.userService.getReactionsForPost).toHaveBeenCalledTimes(3));
+    const calls = registry.userService.getReactionsForPost.mock.calls;
+    expect(calls.map(([, emoji, options]) => [emoji.id, options?.maxId])).toEqual([
+      [2, undefined],
+      [2, 29],
+      [2, 12],
+    ]);
+    expect(await screen.findAllByRole('button', { name: /Người/ })).toHaveLength(3);
+  });
+
+  it('shows a retry row for a failed further page, which asks again', async () => {
+    const registry = setUp({ post: makePost(), emoji: Emoji.fromJson(emojiJson(1)), reactionsEmojiCounts: [count(1, 3)] });
+    registry.userService.getReactionsForPost
+      .mockResolvedValueOnce({ reactions: [postReaction(5)] })
+      .mockRejectedValueOnce(await refused(500))
+      .mockResolvedValue({ reactions: [] });
+    renderPost(<TLPostReactionsModal />, registry);
+    const retry = await screen.findByRole('button', { name: 'Tap to retry loading reactions.' });
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(retry));
+    expect(registry.userService.getReactionsForPost).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), { maxId: 5 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tap to retry loading reactions.' })).toBeNull());
+  });
+
+  it('names a generated phone-number name by the app’s word and the id, and opens the reactor’s profile', async () => {
+    const registry = setUp({ post: makePost(), emoji: Emoji.fromJson(emojiJson(1)), reactionsEmojiCounts: [count(1, 2)] });
+    const generated = reactor(41, null);
+    registry.userService.getReactionsForPost.mockResolvedValueOnce({ reactions: [postReaction(2, generated)] }).mockResolvedValue({ reactions: [] });
+    renderPost(<TLPostReactionsModal />, registry);
+    const expected = registry.utilsService.hidePhoneNumber(null, 41);
+    const row = await screen.findByRole('button', { name: expected });
+    fireEvent.click(row);
+    expect(registry.navigationService.navigateToUserProfile).toHaveBeenCalledWith(expect.objectContaining({ id: 41 }));
+  });
+});
+
+describe('TLPostCommentReactionsModal', () => {
+  it.each([
+    ['one emoji: its tab only, with its count', [count(1, 4)], 1, ['emoji1 4'], 0],
+    ['two emojis: "Tất cả" first, the tapped emoji’s tab selected', [count(1, 4), count(2, 1)], 2, ['Tất cả', 'emoji1 4', 'emoji2 1'], 2],
+    ['no emoji asked for: the tab of every reaction', [count(1, 4), count(2, 1)], undefined, ['Tất cả', 'emoji1 4', 'emoji2 1'], 0],
+  ])('%s', (_label, counts, emojiId, names, selected) => {
+    const registry = setUp({
+      post: makePost(),
+      comment: makeComment(),
+      emojiCounts: counts,
+      reactionEmoji: emojiId === undefined ? undefined : Emoji.fromJson(emojiJson(emojiId)),
+    });
+    renderPost(<TLPostCommentReactionsModal />, registry);
+    expect(screen.getByRole('heading', { name: 'Reactions' })).toBeInTheDocument();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(names);
+    expect(tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true')).toBe(selected);
+  });
+
+  it('asks the first page without a count and by emoji, lists usernames, and the tab of all asks without an emoji', async () => {
+    const post = makePost();
+    const comment = makeComment();
+    const registry = setUp({ post, comment, emojiCounts: [count(1, 4), count(2, 1)], reactionEmoji: Emoji.fromJson(emojiJson(1)) });
+    registry.userService.getReactionsForPostComment.mockResolvedValue({ reactions: [commentReaction(7, reactor(7, 'Lan', 'lan.nguyen'))] });
+    renderPost(<TLPostCommentReactionsModal />, registry);
+    expect(await screen.findByRole('button', { name: 'lan.nguyen' })).toBeInTheDocument();
+    expect(registry.userService.getReactionsForPostComment.mock.calls[0]).toEqual([post, comment, { emoji: expect.objectContaining({ id: 1 }) }]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Tất cả' }));
+    await waitFor(() => expect(registry.userService.getReactionsForPostComment.mock.calls.some(([, , options]) => (options as { emoji?: unknown } | undefined)?.emoji === undefined)).toBe(true));
+  });
+});

@@ -1,0 +1,2 @@
+export { TLPostReactionsModal } from './TLPostReactionsModal';
+export { TLPostCommentReactionsModal } from './TLPostCommentReactionsModal';
