@@ -2,10 +2,10 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
-import { useMsg } from '../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { usePopPage } from '../../kit/scaffold/TLBackButton';
 import type { Hashtag } from '../../models/social/Hashtag';
-import { showHashtagActions, type HashtagActionsSheetHost } from './showHashtagActions';
+import { showHashtagActions } from './showHashtagActions';
 
 export interface TLHashtagMoreButtonProps {
   hashtag: Hashtag;
@@ -15,7 +15,8 @@ export interface TLHashtagMoreButtonProps {
 
 /** The vertical dots of the hashtag page's header: the hashtag's action sheet, with the latest hashtag. */
 export function TLHashtagMoreButton({ hashtag, color }: TLHashtagMoreButtonProps) {
-  const { bottomSheetService } = useTavlornProvider();
+  const registry = useTavlornProvider();
+  const { localizationService } = useKitServices();
   const latest = useModelUpdates(hashtag);
   const msg = useMsg();
   const popPage = usePopPage();
@@ -25,7 +26,7 @@ export function TLHashtagMoreButton({ hashtag, color }: TLHashtagMoreButtonProps
       className="tl-hashtag-more-button"
       aria-label={msg('hashtag__more_actions', 'Hashtag actions')}
       style={color ? { color } : undefined}
-      onClick={() => showHashtagActions(bottomSheetService as HashtagActionsSheetHost, latest, () => popPage())}
+      onClick={() => showHashtagActions(registry, localizationService, latest, () => popPage())}
     >
       <InlineSvgIcon icon={ellipsisVertical} size={22} />
     </button>

@@ -102,15 +102,13 @@ describe('the hashtag page', () => {
 });
 
 describe("the hashtag's more button", () => {
-  it('opens the hashtag sheet with the latest hashtag when the sheet service has one, and does nothing otherwise', async () => {
+  it('opens the hashtag sheet with the latest hashtag', async () => {
     const hashtag = tag();
     const registry = renderPage(hashtag, { getPostsForHashtag: vi.fn(() => new Promise(() => undefined)), getHashtagWithName: vi.fn(() => new Promise(() => undefined)) });
-    const more = within(header()).getByRole('button', { name: 'Hashtag actions' });
-    fireEvent.click(more);
-    const showHashtagActions = vi.fn();
-    Object.assign(registry.bottomSheetService, { showHashtagActions });
-    fireEvent.click(more);
-    expect(showHashtagActions).toHaveBeenCalledWith(hashtag, expect.any(Function));
+    const showModalBottomSheetApp = vi.fn(() => Promise.resolve(undefined));
+    Object.assign(registry.bottomSheetService, { showModalBottomSheetApp });
+    fireEvent.click(within(header()).getByRole('button', { name: 'Hashtag actions' }));
+    await vi.waitFor(() => expect(showModalBottomSheetApp).toHaveBeenCalledWith(expect.any(Function), { label: 'Report hashtag' }));
   });
 });
 

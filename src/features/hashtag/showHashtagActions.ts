@@ -1,22 +1,22 @@
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { Hashtag } from '../../models/social/Hashtag';
 import { LogDebug } from '../../services/LogDebug';
+import type { LocalizationService } from '../../services/LocalizationService';
 
 const log = new LogDebug('showHashtagActions');
 
-/** The sheet service as the hashtag's more button needs it; the hashtag sheet may not be there yet. */
-export interface HashtagActionsSheetHost {
-  showHashtagActions?: (hashtag: Hashtag, onHashtagReported: (hashtag: Hashtag) => void) => unknown;
-}
-
 /**
- * Opens the hashtag's action sheet (report hashtag) when the sheet service
- * offers one; until then the more button does nothing but say so in the
- * debug log. `onHashtagReported` closes the page the button sits on.
+ * Opens the hashtag's action sheet (report hashtag). The sheets come with
+ * the post actions' code, loaded on the first tap. `onHashtagReported`
+ * closes the page the button sits on.
  */
-export function showHashtagActions(sheets: HashtagActionsSheetHost, hashtag: Hashtag, onHashtagReported: (hashtag: Hashtag) => void): void {
-  if (typeof sheets.showHashtagActions !== 'function') {
-    log.show('No hashtag actions sheet to open');
-    return;
-  }
-  void sheets.showHashtagActions(hashtag, onHashtagReported);
+export function showHashtagActions(
+  registry: Pick<TavlornProviderState, 'bottomSheetService'>,
+  localizationService: LocalizationService,
+  hashtag: Hashtag,
+  onHashtagReported: (hashtag: Hashtag) => void,
+): void {
+  void import('../postActions')
+    .then((actions) => actions.showHashtagActions(registry, localizationService, hashtag, onHashtagReported))
+    .catch((error: unknown) => log.show(`The hashtag actions could not open: ${error instanceof Error ? error.name : typeof error}`));
 }
