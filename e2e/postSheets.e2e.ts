@@ -74,7 +74,7 @@ describe('editing one\'s own post', () => {
     await logIn(app.page);
     const card = await openPost(app.page, bookFair.uuid);
     await card.getByRole('button', { name: 'Thêm thao tác' }).click();
-    await app.page.getByRole('dialog', { name: 'Thao tác với bài viết' }).getByRole('button', { name: 'Chỉnh sửa bài viết' }).click();
+    await app.page.getByRole('region', { name: 'Thao tác với bài viết' }).getByRole('button', { name: 'Chỉnh sửa bài đăng' }).click();
 
     const composer = app.page.getByRole('region', { name: 'Chỉnh sửa bài viết' });
     await expectSeen(composer);
