@@ -95,7 +95,7 @@ describe('comments', () => {
     const sheet = app.page.locator('.tl-comments-sheet');
     const field = sheet.getByRole('textbox').last();
     await expectSeen(field);
-    // Typed quickly, "@ng" is searched once, after the typing rests.
+    // Each letter typed after "@" asks again at once; the box shows the answer for the last one.
     const searches: string[] = [];
     app.page.on('request', (request) => {
       if (request.url().includes('/participants/search/')) searches.push(request.postData() ?? '');
@@ -104,8 +104,8 @@ describe('comments', () => {
     const suggestions = sheet.locator('.tl-comments-page__suggestions');
     const rows = suggestions.locator('.tl-user-tile');
     await expectSeen(rows.first());
-    await expect.poll(() => searches.length, { timeout: 5_000 }).toBe(1);
-    expect(searches[0]).toContain('"query":"ngu"');
+    await expect.poll(() => searches.length, { timeout: 5_000 }).toBe(3);
+    expect(searches.map((body) => (JSON.parse(body) as { query: string }).query)).toEqual(['n', 'ng', 'ngu']);
     const count = await rows.count();
     const box = (await suggestions.boundingBox())!;
     const row = (await rows.first().boundingBox())!;
