@@ -4,7 +4,7 @@ import { launchableUrl } from '../../platform/urlLauncher/launchableUrl';
 import { launchUrl } from '../../platform/urlLauncher/launchUrl';
 import { UnsupportedUrlError, type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { LogDebug } from '../../services/LogDebug';
-import { useKitPalette } from '../KitProvider';
+import { useKitPalette, useMsg } from '../KitProvider';
 import { markdownStyles, type MarkdownGeneration, type MarkdownStyles } from './markdownStyles';
 import { remarkBareLinks } from './remarkBareLinks';
 
@@ -83,6 +83,7 @@ function components(styles: MarkdownStyles, launcher: UrlLauncher): Components {
 
 function MarkdownView({ data, onlyBody, urlLauncher, generation }: TLMarkdownProps & { generation: MarkdownGeneration }) {
   const styles = markdownStyles(useKitPalette(), generation);
+  const msg = useMsg();
   const body = (
     <Markdown remarkPlugins={remarkPlugins} urlTransform={urlTransform} components={components(styles, urlLauncher)}>
       {data}
@@ -91,7 +92,15 @@ function MarkdownView({ data, onlyBody, urlLauncher, generation }: TLMarkdownPro
   const common: CSSProperties = { userSelect: 'none', WebkitUserSelect: 'none' };
   if (onlyBody) return <div style={common}>{body}</div>;
   return (
-    <div style={{ ...common, height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }} data-scrolls="true">
+    // A long document scrolls here; focusable, so the keyboard can scroll it too.
+    <div
+      style={{ ...common, height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
+      data-scrolls="true"
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region is reached by keyboard to scroll it
+      tabIndex={0}
+      role="region"
+      aria-label={msg('kit__document', 'Document')}
+    >
       {body}
     </div>
   );
