@@ -23,6 +23,7 @@ import type { PostComment } from '../../models/social/PostComment';
 import { ScreenUtil } from '../../services/ScreenUtil';
 import { postCommentMaxLength } from '../../services/ValidationService';
 import type { TLCommentDraftTextController } from './TLDraftTextController';
+import { useFieldFollowsController } from './useFieldFollowsController';
 import { TLRemainingPostCharacters } from './TLRemainingPostCharacters';
 import { useDraftTextValue } from './useDraftTextValue';
 
@@ -110,30 +111,7 @@ export function TLPostCommentComposer({ post, parentComment, textController, onP
     setLines(lineCount(text, fieldElement.current));
   }, [text]);
 
-  // A completed mention moves the cursor in the controller: the field follows it.
-  useLayoutEffect(() => {
-    const field = fieldElement.current;
-    const { baseOffset, extentOffset } = textController.value.selection;
-    if (!field || baseOffset < 0 || field.value !== text) return;
-    if (field.selectionStart !== baseOffset || field.selectionEnd !== extentOffset) field.setSelectionRange(baseOffset, extentOffset);
-  }, [text, textController]);
-
-  // Moving the cursor without typing is a change too: the mention suggestions follow the word at the cursor.
-  useEffect(() => {
-    const field = fieldElement.current;
-    if (!field) return;
-    const syncSelection = () => {
-      const { selection } = textController.value;
-      if (field.value !== textController.text) return;
-      if (selection.baseOffset === field.selectionStart && selection.extentOffset === field.selectionEnd) return;
-      textController.value = { text: textController.text, selection: { baseOffset: field.selectionStart, extentOffset: field.selectionEnd } };
-    };
-    const events = ['keyup', 'pointerup', 'select', 'focus'] as const;
-    for (const name of events) field.addEventListener(name, syncSelection);
-    return () => {
-      for (const name of events) field.removeEventListener(name, syncSelection);
-    };
-  }, [textController]);
+  useFieldFollowsController(fieldElement, textController, text);
 
   // Once a send was tried the message under the field follows the typing; an emptied field starts afresh.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { attachOutline, cameraOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { TLButton } from '../../../kit/button/TLButton';
@@ -20,6 +20,7 @@ import type { SharedContent } from '../../../services/share/ShareService';
 import { TLDraftTextController } from '../../comments/TLDraftTextController';
 import { TLRemainingPostCharacters } from '../../comments/TLRemainingPostCharacters';
 import { useDraftTextValue } from '../../comments/useDraftTextValue';
+import { useFieldFollowsController } from '../../comments/useFieldFollowsController';
 import { TLContextualSearchBox } from '../../contextualSearch/TLContextualSearchBox';
 import { useContextualSearchBoxState } from '../../contextualSearch/useContextualSearchBoxState';
 import { TLLinkPreview } from '../../posts/linkPreview/TLLinkPreview';
@@ -184,29 +185,7 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, textController]);
 
-  // A completed mention moves the cursor in the controller: the field follows it.
-  useLayoutEffect(() => {
-    const field = fieldRef.current;
-    const { baseOffset, extentOffset } = textController.value.selection;
-    if (!field || baseOffset < 0 || field.value !== text) return;
-    if (field.selectionStart !== baseOffset || field.selectionEnd !== extentOffset) field.setSelectionRange(baseOffset, extentOffset);
-  }, [text, textController]);
-
-  useEffect(() => {
-    const field = fieldRef.current;
-    if (!field) return;
-    const syncSelection = () => {
-      const { selection } = textController.value;
-      if (field.value !== textController.text) return;
-      if (selection.baseOffset === field.selectionStart && selection.extentOffset === field.selectionEnd) return;
-      textController.value = { text: textController.text, selection: { baseOffset: field.selectionStart, extentOffset: field.selectionEnd } };
-    };
-    const events = ['keyup', 'pointerup', 'select', 'focus'] as const;
-    for (const name of events) field.addEventListener(name, syncSelection);
-    return () => {
-      for (const name of events) field.removeEventListener(name, syncSelection);
-    };
-  }, [textController]);
+  useFieldFollowsController(fieldRef, textController, text);
 
   const leaveWithoutPost = useCallback(() => {
     state.removeAllObjects();
