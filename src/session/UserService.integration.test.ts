@@ -206,8 +206,8 @@ describe('token refresh', { timeout: 20_000 }, () => {
     await userService.loginWithCredentials(demo.phone, demo.password);
     await control('revoke-refresh', { phone: demo.phone });
     await settle(2100);
-    published.length = 0;
-
+    // On a slow machine a call made behind the login may meet the expired token first and log out
+    // during the wait: the log-out is then already published, and it still must happen only once.
     const calls = [userService.getAllLanguages(), userService.getAllLanguages(), userService.getAllLanguages()];
     await Promise.allSettled(calls);
     await vi.waitFor(() => expect(published).toContain(null), { timeout: 5000 });

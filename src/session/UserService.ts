@@ -314,8 +314,10 @@ export class UserService {
       const body = parseJsonObject(response.body);
       const access = optionalText(body, 'access');
       if (access === undefined) throw new TypeError('The login answer has no access token');
-      await this.loginWithAuthToken(access);
+      // The refresh token goes first: should the new access token expire during the first fetches,
+      // the refresh they trigger must use the token of this login, not one left by an earlier session.
       this._saveRefreshToken(optionalText(body, 'refresh'));
+      await this.loginWithAuthToken(access);
       void this.analyticsService?.getLogLogin();
       return;
     }
