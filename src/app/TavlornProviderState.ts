@@ -1,3 +1,4 @@
+import { kitBottomSheetContents } from '../kit/sheet/kitBottomSheetContents';
 import { AdmissionsService } from '../network/gateway/AdmissionsService';
 import { AttendanceApiService } from '../network/gateway/AttendanceApiService';
 import { BillApiService } from '../network/gateway/BillApiService';
@@ -217,7 +218,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly signUpLinkTokens = new SignUpLinkTokens();
   /** The e-mail sign-up's values from step to step; it reads the invitation's token from the link tokens. */
   readonly createAccountBloc = new CreateAccountBloc(this.signUpLinkTokens);
-  readonly bottomSheetService = new BottomSheetService();
+  readonly bottomSheetService = new BottomSheetService(kitBottomSheetContents);
   readonly bottomSheetServiceNew = new BottomSheetServiceNew();
   readonly pushNotificationsService = new PushNotificationsService(this.pushDevices.push, this.pushDevices.platform);
   /** The local notifications and the cloud messages, with the push service. */

@@ -3,4 +3,3 @@ export { FormatMoney, localeTag } from './FormatMoney';
 export { formatVnd, getParseMoney } from './getParseMoney';
 export { getPrettyCount } from './getPrettyCount';
 export { MemberShip, Rank } from './MemberShip';
-export { modelTypeToString, registerReportedModel, type ReportedModelKind } from './modelTypeToString';

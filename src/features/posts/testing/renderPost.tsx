@@ -1,3 +1,4 @@
+import { kitBottomSheetContents } from '../../../kit/sheet/kitBottomSheetContents';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
@@ -58,7 +59,7 @@ export function createFakePostRegistry(): FakePostRegistry {
     },
     toastService: { error: vi.fn(), success: vi.fn(), toast: vi.fn(), info: vi.fn(), warning: vi.fn() },
     navigationService,
-    bottomSheetService: new BottomSheetService(),
+    bottomSheetService: new BottomSheetService(kitBottomSheetContents),
     bottomSheetServiceNew: new BottomSheetServiceNew(),
     dialogService: new DialogService(),
     utilsService: new UtilsService(),
