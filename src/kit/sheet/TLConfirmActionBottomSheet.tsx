@@ -1,6 +1,5 @@
 import type { ConfirmActionSheetProps } from '../../services/overlays/BottomSheetContents';
 import { useEffect, useId, useRef, useState } from 'react';
-import type { ToastService } from '../../services/toast/ToastService';
 import { TLButton, TLButtonSize, TLButtonType } from '../button/TLButton';
 import { useKitServices, useMsg } from '../KitProvider';
 import { listErrorMessage, unknownListError } from '../list/listErrors';

@@ -1,6 +1,5 @@
 import { addOutline, appsOutline, cameraOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import type { MediaFile } from '../../services/media/MediaFile';
 import type { ResourcePickerSheetProps } from '../../services/overlays/BottomSheetContents';
 import { PermissionDeniedError } from '../../services/permissions/PermissionsService';
 import { InlineSvgIcon } from '../icon/InlineSvgIcon';
