@@ -1,6 +1,6 @@
 import { baseName, isAppFile, type AppFile } from '../platform/AppFile';
-import { LogDebug } from '../services/LogDebug';
-import type { LocalizationService } from '../services/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
+import type { LocalizationService } from '../base/LocalizationService';
 import { HttpieArgumentsError } from './HttpieArgumentsError';
 import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
 import { HttpieOverrides } from './HttpieOverrides';

@@ -1,4 +1,4 @@
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { IbremProfileGuardian, IbremProfileStudent, type IbremProfile } from '../education/IbremProfile';
 import { IbremProfilesList } from '../education/IbremProfilesList';
 import type { IbremSchool } from '../education/IbremSchool';

@@ -11,9 +11,9 @@ import { ScheduleManagementModelList, type ScheduleManagementModel } from '../..
 import { ElectronicRecord, ServicePayment } from '../../models/hospital/ServicePayment';
 import { expectArray, expectObject, type JsonObject } from '../../models/json';
 import { ModelParseError } from '../../models/ModelParseError';
-import { formatIsoDate } from '../../services/format/formatDate';
-import { LogDebug } from '../../services/LogDebug';
-import { StringTemplateService } from '../../services/StringTemplateService';
+import { formatIsoDate } from '../../base/format/formatDate';
+import { LogDebug } from '../../base/LogDebug';
+import { StringTemplateService } from '../../base/StringTemplateService';
 import { HttpieRequestError } from '../HttpieRequestError';
 import type { HttpieResponse } from '../HttpieResponse';
 import type { HttpieService } from '../HttpieService';

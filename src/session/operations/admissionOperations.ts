@@ -15,7 +15,7 @@ import { DistrictsList, type Districts } from '../../models/address/Districts';
 import { ProvinceList, type Provinces } from '../../models/address/Provinces';
 import { VillageList, type Village } from '../../models/address/Village';
 import { WardsList, type Wards } from '../../models/address/Wards';
-import { AuthTokenMissingError } from '../SessionErrors';
+import { AuthTokenMissingError } from '../../base/SessionErrors';
 import type { UserService } from '../UserService';
 import { arrayBody, bodyText, objectBody } from './support';
 

@@ -12,7 +12,7 @@ import { UsersList } from '../../models/social/UsersList';
 import type { HttpieBaseResponse } from '../../network/HttpieResponse';
 import { schoolHostUrl, type PageOptions } from '../../network/social/CommunitiesApiService';
 import type { AppFile } from '../../platform/AppFile';
-import { ForbiddenError } from '../SessionErrors';
+import { ForbiddenError } from '../../base/SessionErrors';
 import type { UserService } from '../UserService';
 import { jsonBody, needed, objectBody } from './support';
 

@@ -7,7 +7,7 @@ import type { User } from '../../models/social/User';
 import { SchoolHostNotSelectedError } from '../../network/gateway/SchoolHostNotSelectedError';
 import { schoolOrigin } from '../../network/gateway/schoolOrigin';
 import type { PatientKind } from '../../network/gateway/PaymentService';
-import { AuthTokenMissingError } from '../SessionErrors';
+import { AuthTokenMissingError } from '../../base/SessionErrors';
 import type { UserService } from '../UserService';
 import { refill } from './admissionOperations';
 import { jsonBody, objectBody } from './support';

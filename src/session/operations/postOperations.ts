@@ -10,7 +10,7 @@ import { UsersList } from '../../models/social/UsersList';
 import type { HttpieBaseResponse } from '../../network/HttpieResponse';
 import type { PageOptions } from '../../network/social/CommunitiesApiService';
 import type { SubmitMedia } from '../../network/social/PostsApiService';
-import { ForbiddenError } from '../SessionErrors';
+import { ForbiddenError } from '../../base/SessionErrors';
 import type { UserService } from '../UserService';
 import { arrayBody, bodyText, jsonBody, needed, objectBody } from './support';
 

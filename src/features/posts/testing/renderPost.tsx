@@ -6,7 +6,7 @@ import { TavlornContext } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
-import type { Catalog } from '../../../services/LocalizationService';
+import type { Catalog } from '../../../base/LocalizationService';
 import { BottomSheetService, BottomSheetServiceNew } from '../../../services/overlays/BottomSheetService';
 import { DialogService } from '../../../services/overlays/DialogService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
