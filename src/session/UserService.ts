@@ -860,6 +860,11 @@ export interface UserService
     AdmissionOperations,
     PaymentOperations {}
 
+declare module './operations/OperationHost' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the families' host is the whole service
+  interface OperationHost extends UserService {}
+}
+
 installOperations(
   UserService.prototype,
   postOperations,

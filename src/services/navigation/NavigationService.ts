@@ -503,6 +503,11 @@ export interface NavigationService
     WalletDestinations,
     AuthDestinations {}
 
+declare module './destinations/DestinationHost' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the families' host is the whole service
+  interface DestinationHost extends NavigationService {}
+}
+
 installDestinations(
   NavigationService.prototype,
   socialDestinations,
