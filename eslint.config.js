@@ -23,12 +23,42 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
-  {
-    // Shared layers never reach into a feature.
-    files: ['src/{app,platform,network,session,models,services,i18n,kit}/**/*.{ts,tsx}'],
-    ignores: ['src/app/**'],
+  // The floors of src/, bottom first: each imports only the floors below it (docs/ARCHITECTURE.md).
+  ...floorRules(),
+);
+
+function floorRules() {
+  const floors = ['base', 'i18n', 'platform', 'models', 'network', 'session', 'services', 'kit', 'features', 'app'];
+  // The registry and the routes live in app/, which features use; app/ wires everything and is not limited.
+  const shared = floors.slice(0, floors.indexOf('features'));
+  // Tests and their set-ups may wire the whole registry; they still never reach into a feature.
+  const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*.integration.ts'];
+  const testRule = {
+    files: shared.map((floor) => `src/${floor}/**/*.{ts,tsx}`),
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/**'], message: 'Shared layers never import a feature.' }] }],
     },
-  },
-);
+  };
+  const codeRules = shared.map((floor) => {
+    const above = floors.slice(floors.indexOf(floor) + 1);
+    return {
+      files: [`src/${floor}/**/*.{ts,tsx}`],
+      ignores: testFiles,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: above.map((name) => ({
+              group: [`**/${name}/**`, `/src/${name}/**`],
+              message:
+                name === 'features'
+                  ? 'Shared layers never import a feature.'
+                  : `src/${floor}/ sits below src/${name}/: take a piece of a lower floor, or an interface the caller gives.`,
+            })),
+          },
+        ],
+      },
+    };
+  });
+  return [testRule, ...codeRules];
+}

@@ -4,8 +4,8 @@ import { currentBootHandoff } from './app/boot/BootHandoff';
 import { startFirstFrame } from './app/boot/startFirstFrame';
 import { whenIdle } from './app/boot/whenIdle';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
-import { installUnhandledRejectionLogging } from './services/installUnhandledRejectionLogging';
-import { LogDebug } from './services/LogDebug';
+import { installUnhandledRejectionLogging } from './base/installUnhandledRejectionLogging';
+import { LogDebug } from './base/LogDebug';
 
 // Start-up: quiet debug output outside development; the first frame from what is stored; then the app.
 if (!import.meta.env.DEV) LogDebug.setPrinter(() => undefined);

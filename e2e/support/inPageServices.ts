@@ -7,7 +7,7 @@
 export const buildServicesInPage = `
     const { TavlornProviderState } = await import('/src/app/TavlornProviderState.ts');
     const { createPlatform } = await import('/src/platform/Platform.ts');
-    const { LocalizationService } = await import('/src/services/LocalizationService.ts');
+    const { LocalizationService } = await import('/src/base/LocalizationService.ts');
     const services = new TavlornProviderState(createPlatform());
     services.initState();
     services.setLocalizationService(new LocalizationService('vi_VN'));

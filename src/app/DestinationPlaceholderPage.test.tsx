@@ -7,7 +7,7 @@ import { appMessages } from '../i18n/appMessages';
 import { placeholderTitle } from '../i18n/pageTitleMessages';
 import { pageNames } from '../services/navigation/destinations/pageNames';
 import { namedRoutePaths } from './routePaths';
-import { LocalizationService } from '../services/LocalizationService';
+import { LocalizationService } from '../base/LocalizationService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { confirmDeleteAccountPagePath, hisPaymentPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
 import { AppStackRouter, usePageRules, useStackNavigator, useStackSnapshot } from '../services/navigation/stack/AppStackRouter';

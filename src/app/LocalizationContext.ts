@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { LocalizationService } from '../services/LocalizationService';
-import { LogDebug } from '../services/LogDebug';
+import type { LocalizationService } from '../base/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
 import { languageOf, localeForLanguage } from './localeResolution';
 import { MyAppContext } from './MyAppContext';
 import { TavlornContext } from './TavlornProvider';

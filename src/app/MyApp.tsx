@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { HashtagDisplayProvider } from '../kit/hashtag/HashtagDisplay';
 import { KitProvider } from '../kit/KitProvider';
 import { TLToast } from '../kit/toast/TLToast';
-import { LocalizationService, type SupportedLocale } from '../services/LocalizationService';
+import { LocalizationService, type SupportedLocale } from '../base/LocalizationService';
 import { dispatchBackButton } from '../services/navigation/backButton';
 import { AppStackRouter } from '../services/navigation/stack/AppStackRouter';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { SupportedLocale } from '../services/LocalizationService';
+import type { SupportedLocale } from '../base/LocalizationService';
 
 export interface MyAppHandle {
   /** The locale the app shows (absent only before the first resolution). */

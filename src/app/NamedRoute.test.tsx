@@ -7,7 +7,7 @@ import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { FakeShareIntentSource } from '../platform/shareIntents/FakeShareIntentSource';
 import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
-import { LocalizationService } from '../services/LocalizationService';
+import { LocalizationService } from '../base/LocalizationService';
 import { LocalizationContext } from './LocalizationContext';
 import { MyAppContext } from './MyAppContext';
 import { NamedRoute } from './NamedRoute';

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { TLProgressIndicator } from '../kit/progress/TLProgressIndicator';
-import { ScreenUtil } from '../services/ScreenUtil';
+import { ScreenUtil } from '../base/ScreenUtil';
 import { useLocalizationService } from './LocalizationContext';
 import { useTavlornProvider } from './TavlornProvider';
 

@@ -5,8 +5,8 @@ import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { appFileFromBlob } from '../platform/AppFile';
 import { FakeDevicePermissions } from '../platform/permissions/FakeDevicePermissions';
-import { LocalizationService } from '../services/LocalizationService';
-import { LogDebug } from '../services/LogDebug';
+import { LocalizationService } from '../base/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
 import { TavlornProviderState } from './TavlornProviderState';
 
 function registryReading(fileText: string | Error) {

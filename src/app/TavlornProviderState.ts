@@ -1,3 +1,4 @@
+import { kitBottomSheetContents } from '../kit/sheet/kitBottomSheetContents';
 import { AdmissionsService } from '../network/gateway/AdmissionsService';
 import { AttendanceApiService } from '../network/gateway/AttendanceApiService';
 import { BillApiService } from '../network/gateway/BillApiService';
@@ -61,12 +62,12 @@ import { createMapViewFactory } from '../platform/maps/createMapViewFactory';
 import type { MapViewFactory } from '../platform/maps/MapView';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
-import { ConnectivityService } from '../services/ConnectivityService';
-import type { LocalizationService } from '../services/LocalizationService';
-import { SignUpLinkTokens } from '../services/links/SignUpLinkTokens';
+import { ConnectivityService } from '../platform/connectivity/ConnectivityService';
+import type { LocalizationService } from '../base/LocalizationService';
+import { SignUpLinkTokens } from '../session/SignUpLinkTokens';
 import { UniversalLinksService } from '../services/links/UniversalLinksService';
 import { UrlLauncherService } from '../services/links/UrlLauncherService';
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 import { MediaService } from '../services/media/MediaService';
 import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
@@ -81,7 +82,7 @@ import { ShareService } from '../services/share/ShareService';
 import { BottomSheetService, BottomSheetServiceNew } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
 import { ModalService } from '../services/overlays/ModalService';
-import { StringTemplateService } from '../services/StringTemplateService';
+import { StringTemplateService } from '../base/StringTemplateService';
 import { ThemeService } from '../services/theme/ThemeService';
 import { ThemeValueParserService } from '../services/theme/ThemeValueParserService';
 import { ToastService } from '../services/toast/ToastService';
@@ -217,7 +218,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly signUpLinkTokens = new SignUpLinkTokens();
   /** The e-mail sign-up's values from step to step; it reads the invitation's token from the link tokens. */
   readonly createAccountBloc = new CreateAccountBloc(this.signUpLinkTokens);
-  readonly bottomSheetService = new BottomSheetService();
+  readonly bottomSheetService = new BottomSheetService(kitBottomSheetContents);
   readonly bottomSheetServiceNew = new BottomSheetServiceNew();
   readonly pushNotificationsService = new PushNotificationsService(this.pushDevices.push, this.pushDevices.platform);
   /** The local notifications and the cloud messages, with the push service. */

@@ -1,5 +1,5 @@
-import { LogDebug } from '../services/LogDebug';
-import { supportedLanguages, supportedLocales, type SupportedLocale } from '../services/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
+import { supportedLanguages, supportedLocales, type SupportedLocale } from '../base/LocalizationService';
 
 const logger = new LogDebug('my_app');
 

@@ -118,15 +118,15 @@ const RegisterExtracurricularDetailPage = preloadableLazy(() =>
 const DebtLookupPage = preloadableLazy(() => import('../features/extracurricular/DebtLookupPage').then((m) => ({ default: m.DebtLookupPage })));
 const DetailsDebtPage = preloadableLazy(() => import('../features/extracurricular/DetailsDebtPage').then((m) => ({ default: m.DetailsDebtPage })));
 // Online admissions: tracking, an application's timeline, the hub and its notice.
-const AdmissionTrackingPage = preloadableLazy(() => import('../features/admissionTracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage })));
+const AdmissionTrackingPage = preloadableLazy(() => import('../features/admission/tracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage })));
 const AdmissionSearchDetailContent = preloadableLazy(() =>
-  import('../features/admissionTracking/AdmissionSearchDetailContent').then((m) => ({ default: m.AdmissionSearchDetailContent })),
+  import('../features/admission/tracking/AdmissionSearchDetailContent').then((m) => ({ default: m.AdmissionSearchDetailContent })),
 );
-const AdmissionOnlineMainScreen = preloadableLazy(() => import('../features/admissionHub/AdmissionOnlineMainScreen').then((m) => ({ default: m.AdmissionOnlineMainScreen })));
-const ViewPDF = preloadableLazy(() => import('../features/admissionHub/ViewPDF').then((m) => ({ default: m.ViewPDF })));
+const AdmissionOnlineMainScreen = preloadableLazy(() => import('../features/admission/hub/AdmissionOnlineMainScreen').then((m) => ({ default: m.AdmissionOnlineMainScreen })));
+const ViewPDF = preloadableLazy(() => import('../features/admission/hub/ViewPDF').then((m) => ({ default: m.ViewPDF })));
 // The online admission wizard.
 const admissionPage = <K extends string>(name: K) =>
-  preloadableLazy(() => import('../features/admission/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
+  preloadableLazy(() => import('../features/admission/wizard/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
 // Extracurricular registration.
 const CreateNewRegisterExtracurricularPage = preloadableLazy(() =>
   import('../features/extracurricular/registerWizard/CreateNewRegisterExtracurricularPage').then((m) => ({ default: m.CreateNewRegisterExtracurricularPage })),

@@ -1,7 +1,7 @@
 import { LocalizationServiceDelegate } from '../i18n';
 import { HttpieOverrides } from '../network/HttpieOverrides';
 import { createPlatform } from '../platform/Platform';
-import type { SupportedLocale } from '../services/LocalizationService';
+import type { SupportedLocale } from '../base/LocalizationService';
 import { localeForLanguage } from './localeResolution';
 import type { LoadLocalization } from './MyApp';
 import { registerOverlayPages } from './overlayPages';

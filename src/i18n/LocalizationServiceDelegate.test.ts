@@ -1,4 +1,4 @@
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 import { catalog as english } from './catalogs/en_US';
 import { catalog as vietnamese } from './catalogs/vi_VN';
 import { LocalizationServiceDelegate } from './LocalizationServiceDelegate';

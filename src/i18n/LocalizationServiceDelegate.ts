@@ -1,5 +1,5 @@
-import { LocalizationService, supportedLocales, type SupportedLocale } from '../services/LocalizationService';
-import { LogDebug } from '../services/LogDebug';
+import { LocalizationService, supportedLocales, type SupportedLocale } from '../base/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
 import { initializeMessages, registeredCatalog, setDefaultMessageLocale } from './initializeMessages';
 import { fallbackLocale } from './loadCatalog';
 

@@ -1,4 +1,4 @@
-import type { Catalog } from '../services/LocalizationService';
+import type { Catalog } from '../base/LocalizationService';
 
 /**
  * Texts of the app's own that the generated catalogs do not hold: names of

@@ -1,4 +1,4 @@
-import type { Catalog, CatalogEntry, MessageArg } from '../services/LocalizationService';
+import type { Catalog, CatalogEntry, MessageArg } from '../base/LocalizationService';
 import authoredEnglish from './authored-en.json';
 import authoredVietnamese from './authored-vi.json';
 import { catalog as en } from './catalogs/en_US';

@@ -1,4 +1,4 @@
-import type { Catalog, MessageArg, SupportedLocale } from '../services/LocalizationService';
+import type { Catalog, MessageArg, SupportedLocale } from '../base/LocalizationService';
 import { appMessages } from './appMessages';
 import { loadCatalog } from './loadCatalog';
 

@@ -1,4 +1,4 @@
-import { supportedLocales, type Catalog, type SupportedLocale } from '../services/LocalizationService';
+import { supportedLocales, type Catalog, type SupportedLocale } from '../base/LocalizationService';
 
 /** The locale whose catalog answers anything that resolves to no catalog. */
 export const fallbackLocale: SupportedLocale = 'en_US';

@@ -1,4 +1,4 @@
-import type { Catalog } from '../services/LocalizationService';
+import type { Catalog } from '../base/LocalizationService';
 
 /**
  * The human titles of the pages that still stand in for pages to come (their stand-in shows the title and

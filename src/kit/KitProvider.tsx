@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { LocalizationService, MessageArg } from '../services/LocalizationService';
+import type { LocalizationService, MessageArg } from '../base/LocalizationService';
 import type { ThemePalette } from '../services/theme/ThemePalette';
 import type { ThemeService } from '../services/theme/ThemeService';
 import { UtilsService } from '../services/UtilsService';

@@ -1,4 +1,4 @@
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 import { ModelParseError, UnsupportedCodeError } from './ModelParseError';
 import { PushNotification, PushNotificationType, pushNotificationTypeText } from './PushNotification';
 

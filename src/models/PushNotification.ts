@@ -1,4 +1,4 @@
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 import { orNull, readInt, readObject, readString, type JsonObject } from './json';
 import { UnsupportedCodeError } from './ModelParseError';
 

@@ -1,4 +1,4 @@
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 import { isCheckingParse } from './parseScope';
 
 /** The debug log of the records: silent while a parse only checks its payload, so each line appears once. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { vi } from 'vitest';
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 import { ChatHistoryList, ChatHistoryMode, MemberInfoList as HistoryMemberInfoList } from './chat/ChatHistoryMode';
 import { AttachmentList, ChatMessage, ChatMessageList } from './chat/ChatMessage';
 import { ResponseSocket, SendViewedMsgResponse } from './chat/ChatReplies';

@@ -1,4 +1,4 @@
-import type { StringTemplateService } from '../services/StringTemplateService';
+import type { StringTemplateService } from '../base/StringTemplateService';
 import type { HttpieService } from './HttpieService';
 
 /**

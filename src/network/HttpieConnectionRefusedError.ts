@@ -1,4 +1,4 @@
-import type { LocalizationService } from '../services/LocalizationService';
+import type { LocalizationService } from '../base/LocalizationService';
 
 /** Where a connection could not be made. */
 export interface SocketErrorInfo {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { LocalizationService } from '../services/LocalizationService';
+import { LocalizationService } from '../base/LocalizationService';
 import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
 import { HttpieRequestError } from './HttpieRequestError';
 import { HttpieResponse, HttpieStreamedResponse } from './HttpieResponse';

@@ -1,4 +1,4 @@
-import type { LocalizationService } from '../services/LocalizationService';
+import type { LocalizationService } from '../base/LocalizationService';
 import { HttpieBaseResponse, HttpieResponse, HttpieStreamedResponse } from './HttpieResponse';
 
 type StatusMessage = { key: string; english: string };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { appFileFromBlob } from '../platform/AppFile';
-import { LocalizationService } from '../services/LocalizationService';
-import { LogDebug } from '../services/LogDebug';
+import { LocalizationService } from '../base/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
 import { UtilsService } from '../services/UtilsService';
 import { HttpieArgumentsError } from './HttpieArgumentsError';
 import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';

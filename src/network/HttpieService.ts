@@ -1,7 +1,6 @@
 import { baseName, isAppFile, type AppFile } from '../platform/AppFile';
-import { LogDebug } from '../services/LogDebug';
-import type { LocalizationService } from '../services/LocalizationService';
-import type { UtilsService } from '../services/UtilsService';
+import { LogDebug } from '../base/LogDebug';
+import type { LocalizationService } from '../base/LocalizationService';
 import { HttpieArgumentsError } from './HttpieArgumentsError';
 import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
 import { HttpieOverrides } from './HttpieOverrides';
@@ -9,6 +8,12 @@ import { HttpieResponse, HttpieStreamedResponse } from './HttpieResponse';
 import { appendQuery, type QueryParameters } from './queryString';
 import { endpointOf, idempotencyKeyHeader, isPaymentRequest, mayCarryBearerToken, mayRepeatAfterSending } from './requestPolicy';
 import { RetryingClient, isTransportError, type FetchLike, type OutgoingRequest, type Sleep } from './RetryingClient';
+
+/** How the client names an uploaded file's type (the app's `UtilsService` gives it). */
+export interface FileTypeLookup {
+  getFileMimeType(file: AppFile): Promise<string>;
+  lookupExtension(mimeType: string): string | null;
+}
 
 export type Headers = Record<string, string>;
 /** A request body: a text, or a map of text fields sent form-encoded. */
@@ -71,7 +76,7 @@ function formEncode(body: FormBody | undefined): BodyInit | undefined {
 /** The one HTTP client of the app: headers, retries, the token-refresh trigger and typed failures. */
 export class HttpieService {
   localizationService?: LocalizationService;
-  private utilsService?: UtilsService;
+  private utilsService?: FileTypeLookup;
   private authorizationToken?: string;
   private magicHeaderName?: string;
   private magicHeaderValue?: string;
@@ -89,7 +94,7 @@ export class HttpieService {
     });
   }
 
-  setUtilsService(utilsService: UtilsService): void {
+  setUtilsService(utilsService: FileTypeLookup): void {
     this.utilsService = utilsService;
   }
 

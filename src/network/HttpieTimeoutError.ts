@@ -1,4 +1,4 @@
-import type { LocalizationService } from '../services/LocalizationService';
+import type { LocalizationService } from '../base/LocalizationService';
 import { HttpieConnectionRefusedError, type SocketErrorInfo } from './HttpieConnectionRefusedError';
 
 /**

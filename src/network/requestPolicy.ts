@@ -3,7 +3,9 @@
  * from the client so that they can be read (and tested) on their own.
  */
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+import { isLoopbackHost } from '../base/isLoopbackHost';
+
+export { isLoopbackHost };
 
 function parse(url: string): URL | null {
   try {
@@ -11,10 +13,6 @@ function parse(url: string): URL | null {
   } catch {
     return null;
   }
-}
-
-export function isLoopbackHost(hostname: string): boolean {
-  return loopbackHosts.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
 /** Bearer tokens travel only over https, or over plain http to this machine. */

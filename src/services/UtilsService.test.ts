@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { appFileFromBlob } from '../platform/AppFile';
-import { LocalizationService, type CatalogEntry, type MessageArg } from './LocalizationService';
+import { LocalizationService, type CatalogEntry, type MessageArg } from '../base/LocalizationService';
 import { ColorParseError } from './theme/parseColorText';
 import { rgba } from './theme/TLColor';
 import { UtilsService } from './UtilsService';

@@ -1,10 +1,10 @@
 import { extensionOf, type AppFile } from '../platform/AppFile';
-import type { LocalizationService } from './LocalizationService';
-import { extensionTypes, magicSignatures } from './mimeTypes';
-import { findAll, hashtagRegex, linkRegex } from './textPatterns';
+import type { LocalizationService } from '../base/LocalizationService';
+import { extensionTypes, magicSignatures } from '../base/mimeTypes';
+import { findAll, hashtagRegex, linkRegex } from '../base/textPatterns';
 import { parseColorText } from './theme/parseColorText';
 import type { TLColor } from './theme/TLColor';
-import { timeAgo } from './timeAgo';
+import { timeAgo } from '../base/timeAgo';
 
 const extensionOverrides: Readonly<Record<string, string>> = {
   'application/vnd.ms-excel': 'xls',

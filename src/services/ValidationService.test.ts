@@ -3,8 +3,8 @@ import { HttpieRequestError } from '../network/HttpieRequestError';
 import { HttpieResponse } from '../network/HttpieResponse';
 import { HttpieService } from '../network/HttpieService';
 import { AuthApiService } from '../network/social/AuthApiService';
-import { LocalizationService, type Catalog, type CatalogEntry, type MessageArg } from './LocalizationService';
-import { StringTemplateService } from './StringTemplateService';
+import { LocalizationService, type Catalog, type CatalogEntry, type MessageArg } from '../base/LocalizationService';
+import { StringTemplateService } from '../base/StringTemplateService';
 import { UtilsService } from './UtilsService';
 import { BirthDateFormatError, ValidationService } from './ValidationService';
 

@@ -1,9 +1,9 @@
 import type { HttpieBaseResponse } from '../network/HttpieResponse';
 import { HttpieRequestError } from '../network/HttpieRequestError';
 import type { AuthApiService } from '../network/social/AuthApiService';
-import type { LocalizationService, MessageArg } from './LocalizationService';
+import type { LocalizationService, MessageArg } from '../base/LocalizationService';
 import type { UtilsService } from './UtilsService';
-import { appClock } from './clock/appClock';
+import { appClock } from '../base/clock/appClock';
 
 /** A leading 0, 0084 or +84, then a digit 1 to 9, then eight digits, and nothing else. */
 const phoneNumberPattern = /^(0|0084|\+84)[1-9][0-9]{8}$/;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
 import { HttpieStreamedResponse } from '../network/HttpieResponse';
-import { SignUpLinkTokens } from '../services/links/SignUpLinkTokens';
+import { SignUpLinkTokens } from './SignUpLinkTokens';
 import { CreateAccountBloc, unknownCreateAccountError } from './CreateAccountBloc';
 
 type CreateUser = (fields: Record<string, unknown>) => Promise<HttpieStreamedResponse>;

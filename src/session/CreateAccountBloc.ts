@@ -4,9 +4,9 @@ import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefused
 import { HttpieRequestError } from '../network/HttpieRequestError';
 import type { AuthApiService } from '../network/social/AuthApiService';
 import type { AppFile } from '../platform/AppFile';
-import type { LocalizationService } from '../services/LocalizationService';
-import { LogDebug } from '../services/LogDebug';
-import type { SignUpLinkTokens } from '../services/links/SignUpLinkTokens';
+import type { LocalizationService } from '../base/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
+import type { SignUpLinkTokens } from './SignUpLinkTokens';
 import type { UserService } from './UserService';
 
 /** What the e-mail sign-up sends; every value is absent until its step sets it. */

@@ -5,7 +5,7 @@ import {
   InvalidPhoneNumberError,
   NotFoundResourceError,
   NumberRequestExpired,
-} from './SessionErrors';
+} from '../base/SessionErrors';
 
 describe('session errors', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { ConnectivityResult } from '../platform/connectivity/Connectivity';
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 import type { StorageService, TLStorage } from './StorageService';
 
 export const VideosAutoPlaySetting = { never: 'n', always: 'a', wifiOnly: 'w' } as const;

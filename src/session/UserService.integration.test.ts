@@ -11,9 +11,9 @@ import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import type { Platform } from '../platform/Platform';
-import { LocalizationService } from '../services/LocalizationService';
-import { LogDebug } from '../services/LogDebug';
-import { CredentialsMismatchError, NotFoundResourceError, NumberRequestExpired } from './SessionErrors';
+import { LocalizationService } from '../base/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
+import { CredentialsMismatchError, NotFoundResourceError, NumberRequestExpired } from '../base/SessionErrors';
 
 const demo = { phone: '0901234567', password: 'Demo1234' };
 

@@ -3,7 +3,7 @@ import { HttpieService } from '../network/HttpieService';
 import type { AuthApiService } from '../network/social/AuthApiService';
 import type { DevicesApiService } from '../network/social/DevicesApiService';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { StorageService } from './StorageService';

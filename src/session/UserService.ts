@@ -37,9 +37,9 @@ import type { PostsApiService } from '../network/social/PostsApiService';
 import type { WaitlistApiService } from '../network/social/WaitlistApiService';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { FileStore } from '../platform/files/FileStore';
-import type { ConnectivityService } from '../services/ConnectivityService';
-import { supportedLanguages, type LocalizationService } from '../services/LocalizationService';
-import { LogDebug } from '../services/LogDebug';
+import type { ConnectivityService } from '../platform/connectivity/ConnectivityService';
+import { supportedLanguages, type LocalizationService } from '../base/LocalizationService';
+import { LogDebug } from '../base/LogDebug';
 import {
   AuthTokenMissingError,
   CredentialsMismatchError,
@@ -47,7 +47,7 @@ import {
   InvalidPhoneNumberError,
   NotFoundResourceError,
   NumberRequestExpired,
-} from './SessionErrors';
+} from '../base/SessionErrors';
 import type { StorageService, TLStorage } from './StorageService';
 import { admissionOperations, type AdmissionOperations } from './operations/admissionOperations';
 import { chatOperations, type ChatOperations } from './operations/chatOperations';
@@ -859,6 +859,11 @@ export interface UserService
     NotificationOperations,
     AdmissionOperations,
     PaymentOperations {}
+
+declare module './operations/OperationHost' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the families' host is the whole service
+  interface OperationHost extends UserService {}
+}
 
 installOperations(
   UserService.prototype,

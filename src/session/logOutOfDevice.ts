@@ -1,9 +1,8 @@
-import type { PushNotificationsService } from '../services/push/PushNotificationsService';
 import type { UserService } from './UserService';
 
 /** What signing out on this phone needs: the push subscription and the session. The registry has both. */
 export interface LogOutServices {
-  pushNotificationsService: Pick<PushNotificationsService, 'unsubscribeFromPushNotifications'>;
+  pushNotificationsService: { unsubscribeFromPushNotifications(): Promise<void> };
   userService: Pick<UserService, 'logout'>;
 }
 

@@ -30,8 +30,8 @@ import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseO
 import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
-import { LocalizationService } from '../services/LocalizationService';
-import { ForbiddenError } from './SessionErrors';
+import { LocalizationService } from '../base/LocalizationService';
+import { ForbiddenError } from '../base/SessionErrors';
 import type { UserService } from './UserService';
 
 const password = 'Demo1234';

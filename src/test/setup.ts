@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { LogDebug } from '../services/LogDebug';
+import { LogDebug } from '../base/LogDebug';
 
 // Debug lines are silent in tests; a test that checks them installs its own printer.
 LogDebug.setPrinter(() => undefined);

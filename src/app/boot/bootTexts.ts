@@ -1,4 +1,4 @@
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 /** The catalog keys of the texts the first frame shows. */
 export const bootTextKeys = [

@@ -1,7 +1,7 @@
 import { listErrorMessage, unknownListError } from '../../kit/list/listErrors';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 import type { ToastService } from '../../services/toast/ToastService';
 
 /** What the confirmation does after a failed deletion. */

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import type { SupportedLocale } from '../../services/LocalizationService';
+import type { SupportedLocale } from '../../base/LocalizationService';
 import { LanguageFlags } from './LanguageFlags';
 import { renderAuthPage } from './testing/renderAuthPage';
 

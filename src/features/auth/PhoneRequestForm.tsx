@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { AuthTextField } from './AuthTextField';
 import { useAuthServices } from './useAuthServices';
 import type { usePhoneRequestForm } from './usePhoneRequestForm';

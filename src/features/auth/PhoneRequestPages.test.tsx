@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
-import { CredentialsMismatchError, InvalidPhoneNumberError, NumberRequestExpired } from '../../session/SessionErrors';
+import { CredentialsMismatchError, InvalidPhoneNumberError, NumberRequestExpired } from '../../base/SessionErrors';
 import { renderAuthPage } from './testing/renderAuthPage';
 import { TLAuthCreateAccountNewPage } from './TLAuthCreateAccountNewPage';
 import { TLAuthForgotNewPage } from './TLAuthForgotNewPage';

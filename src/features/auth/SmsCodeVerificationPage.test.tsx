@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { CredentialsMismatchError, NumberRequestExpired } from '../../session/SessionErrors';
+import { CredentialsMismatchError, NumberRequestExpired } from '../../base/SessionErrors';
 import { renderAuthPage } from './testing/renderAuthPage';
 import { VerifyPhoneNewPage } from './VerifyPhoneNewPage';
 import { VerifyPhoneNumberNewPage } from './VerifyPhoneNumberNewPage';

@@ -6,10 +6,10 @@ import { createPinTheme, ErrorAnimationType, TLPinCodeTextField } from '../../ki
 import { Spinner } from '../../kit/progress/Spinner';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
-import { LogDebug } from '../../services/LogDebug';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { LogDebug } from '../../base/LogDebug';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
-import { CredentialsMismatchError, NumberRequestExpired } from '../../session/SessionErrors';
+import { CredentialsMismatchError, NumberRequestExpired } from '../../base/SessionErrors';
 import { describePhoneFlowFailure } from './phoneFlowFailure';
 import { filterCodeCharacters, hasSpecialCharacter, isCodeAcceptable, toHidePhoneNumber, toReadableMinutes } from './smsCode';
 import { TLScaffoldAuth } from './TLScaffoldAuth';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import { IbremLogo } from '../../kit/logo/IbremLogo';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { AuthLink } from './AuthLink';
 import { PhoneRequestForm } from './PhoneRequestForm';

@@ -2,7 +2,7 @@ import { act, createEvent, fireEvent, screen, waitFor } from '@testing-library/r
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
-import { CredentialsMismatchError, InactivatedUserUserError, NotFoundResourceError } from '../../session/SessionErrors';
+import { CredentialsMismatchError, InactivatedUserUserError, NotFoundResourceError } from '../../base/SessionErrors';
 import { renderAuthPage, type RenderedAuthPage } from './testing/renderAuthPage';
 import { TLAuthLoginNewPage } from './TLAuthLoginNewPage';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLButton } from '../../kit/button/TLButton';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
 import type { SetPasswordNewPageArgs } from '../../services/navigation/destinations/authDestinations';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';

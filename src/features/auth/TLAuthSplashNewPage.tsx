@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { markFirstScreen } from '../../app/boot/firstScreen';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { TLButton } from '../../kit/button/TLButton';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { SplashPicture } from './assets/SplashPicture';
 import { LanguageFlags } from './LanguageFlags';
 import { TermAndCondition } from './TermAndCondition';

@@ -1,7 +1,7 @@
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
-import type { LocalizationService } from '../../services/LocalizationService';
-import { CredentialsMismatchError, InactivatedUserUserError, NotFoundResourceError } from '../../session/SessionErrors';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { CredentialsMismatchError, InactivatedUserUserError, NotFoundResourceError } from '../../base/SessionErrors';
 
 /** What the login page shows for a failed login: a warning text and the field to frame, if any. */
 export interface LoginFailure {

@@ -1,7 +1,7 @@
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
-import type { LocalizationService } from '../../services/LocalizationService';
-import { CredentialsMismatchError, InvalidPhoneNumberError, NumberRequestExpired } from '../../session/SessionErrors';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { CredentialsMismatchError, InvalidPhoneNumberError, NumberRequestExpired } from '../../base/SessionErrors';
 
 /** The request behind a phone-flow page's submit: the sign-up, the password reset, or the code check. */
 export type PhoneFlowStep = 'signUp' | 'forgotPassword' | 'codeCheck';

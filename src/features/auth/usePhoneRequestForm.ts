@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { describePhoneFlowFailure, type PhoneFlowStep } from './phoneFlowFailure';
 import { useAuthServices } from './useAuthServices';
 

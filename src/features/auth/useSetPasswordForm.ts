@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
-import type { LocalizationService } from '../../services/LocalizationService';
-import { LogDebug } from '../../services/LogDebug';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { useAuthServices } from './useAuthServices';
 

@@ -2,8 +2,8 @@ import { io } from 'socket.io-client';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { ChatMessage } from '../../models/chat/ChatMessage';
 import { TokenModel } from '../../models/TokenModel';
-import { Bloc } from '../../services/Bloc';
-import { LogDebug } from '../../services/LogDebug';
+import { Bloc } from '../../base/Bloc';
+import { LogDebug } from '../../base/LogDebug';
 import { disposeSocket, type RealtimeSocket } from '../../services/realtime/RealtimeSocket';
 
 /** What the chat socket needs of the session (`UserService` provides it). */

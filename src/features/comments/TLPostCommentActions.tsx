@@ -3,7 +3,7 @@ import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useReactionClearing } from '../posts/reactions/usePostReactionClearing';
 import { TLPostCommentReactions } from './TLPostCommentReactions';
 import { showReactToPostComment } from './TLReactToPostCommentBottomSheet';

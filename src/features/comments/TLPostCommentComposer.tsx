@@ -20,7 +20,7 @@ import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { postCommentMaxLength } from '../../services/ValidationService';
 import type { TLCommentDraftTextController } from './TLDraftTextController';
 import { useFieldFollowsController } from './useFieldFollowsController';

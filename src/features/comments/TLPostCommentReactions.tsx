@@ -4,7 +4,7 @@ import { useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import type { ReactionsEmojiCount } from '../../models/social/Reactions';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLEmojiReactionButton, TLEmojiReactionButtonSize } from '../posts/reactions/TLEmojiReactionButton';
 
 /** The strip shows at most this many emojis; the total counts one kind more. */

@@ -1,7 +1,7 @@
 import type { Post } from '../../models/social/Post';
 import { PostCommentList, PostCommentsSortType, type PostComment } from '../../models/social/PostComment';
 import type { PostCommentsPageType } from '../../services/navigation';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { CommentsWindow } from '../../session/operations/commentOperations';
 import type { UserPreferencesService } from '../../session/UserPreferencesService';
 import { CommentNotFoundError } from './CommentNotFoundError';

@@ -5,8 +5,8 @@ import { useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import type { PostCommentReaction } from '../../models/social/Reactions';
-import type { LocalizationService } from '../../services/LocalizationService';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useReactionRequest } from '../posts/reactions/useReactionRequest';
 
 export interface TLReactToPostCommentBottomSheetProps {

@@ -1,7 +1,7 @@
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 import { TLPostCommentMoreActionsBottomSheet } from './TLPostCommentMoreActionsBottomSheet';
 
 export interface CommentMoreActionsRequest {

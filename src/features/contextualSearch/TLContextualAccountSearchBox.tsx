@@ -5,7 +5,7 @@ import { LoadMore, LoadMoreStatus, type LoadMoreDelegate } from '../../kit/list/
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { Post } from '../../models/social/Post';
 import type { User } from '../../models/social/User';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { SuggestionBoxFrame, SuggestionList, SuggestionStatusRow } from './SuggestionBoxFrame';
 import { TLUserTile } from '../../kit/tiles/TLUserTile';
 import type { TLContextualAccountSearchBoxController } from './TLContextualSearchBoxController';

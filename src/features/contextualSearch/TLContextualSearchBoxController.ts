@@ -1,4 +1,4 @@
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 
 /** What a mounted suggestion box offers its controller. */
 export interface TLContextualSearchBoxHandle {

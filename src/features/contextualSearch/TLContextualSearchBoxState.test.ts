@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/social/User';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { UtilsService } from '../../services/UtilsService';
 import { ValidationService } from '../../services/ValidationService';
 import { TextAutocompletionService, type TextEditingValue } from '../../session/TextAutocompletionService';

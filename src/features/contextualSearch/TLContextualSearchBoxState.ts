@@ -1,7 +1,7 @@
 import type { Community } from '../../models/social/Community';
 import type { Hashtag } from '../../models/social/Hashtag';
 import type { User } from '../../models/social/User';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { UtilsService } from '../../services/UtilsService';
 import {
   TextAutocompletionType,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { TLContextualSearchBoxController } from './TLContextualSearchBoxController';
 
 /**

@@ -1,5 +1,5 @@
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 type Msg = (key: string, defaultText: string) => string;
 

@@ -4,8 +4,8 @@ import { useMsg } from '../../kit/KitProvider';
 import { TLHttpList } from '../../kit/list/TLHttpList';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';
 import type { BillGroup } from '../../models/bills/BillGroup';
-import { formatVnd } from '../../services/format/getParseMoney';
-import { LogDebug } from '../../services/LogDebug';
+import { formatVnd } from '../../base/format/getParseMoney';
+import { LogDebug } from '../../base/LogDebug';
 import { FeesFrame, useFeeProfile } from './FeesFrame';
 
 const logger = new LogDebug('summary_payment_all');

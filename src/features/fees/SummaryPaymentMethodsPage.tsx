@@ -4,7 +4,7 @@ import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { useMsg } from '../../kit/KitProvider';
 import type { BillPayment } from '../../models/bills/BillPayment';
 import type { CardPayment } from '../../models/payment/CardPayment';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../school/SchoolPageBar';
 import { SelectCardDialog } from './SelectCardDialog';

@@ -2,7 +2,7 @@ import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { SchoolPageBar } from '../school/SchoolPageBar';
 import './fees.css';
 

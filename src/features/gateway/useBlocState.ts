@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Bloc } from '../../services/Bloc';
+import type { Bloc } from '../../base/Bloc';
 
 /** The component's current state, following every later one while mounted. */
 export function useBlocState<S>(bloc: Bloc<S>): S {

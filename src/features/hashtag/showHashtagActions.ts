@@ -1,7 +1,7 @@
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { Hashtag } from '../../models/social/Hashtag';
-import { LogDebug } from '../../services/LogDebug';
-import type { LocalizationService } from '../../services/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 const log = new LogDebug('showHashtagActions');
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { LocalizationContext } from '../../app/LocalizationContext';
 import { appMessages } from '../../i18n/appMessages';
 import { KitProvider } from '../../kit/KitProvider';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { MemoryHistoryHost } from '../../services/navigation/stack/MemoryHistoryHost';
 import { StackNavigator } from '../../services/navigation/stack/StackNavigator';
 import { ThemeService } from '../../services/theme/ThemeService';

@@ -7,7 +7,7 @@ import { KitProvider } from '../../kit/KitProvider';
 import { AppUpdateInfor } from '../../models/AppUpdateInfor';
 import { FakeAppLifecycle, FakeAppPackageInfo } from '../../platform/appLifecycle/FakeAppLifecycle';
 import type { DevicePlatform } from '../../platform/device/DeviceInfo';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { ThemeService } from '../../services/theme/ThemeService';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
 

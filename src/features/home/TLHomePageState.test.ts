@@ -13,7 +13,7 @@ import { ConnectEchoHospitalEvent, EchoHospitalBloc } from '../../services/realt
 import { NotificationBloc, NotificationReceiveSocialState, type NotificationState } from '../../services/realtime/NotificationBloc';
 import { FakeRealtimeSocket } from '../../services/realtime/testing/FakeRealtimeSocket';
 import type { PushNotificationOpenedResult } from '../../services/push/PushNotificationsService';
-import { AuthTokenMissingError } from '../../session/SessionErrors';
+import { AuthTokenMissingError } from '../../base/SessionErrors';
 import { ChatSocketInitial, NewMessageState, type ChatSocketState } from '../chat/ChatSocketBloc';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { TLHomePageState, type HomeServices } from './TLHomePageState';

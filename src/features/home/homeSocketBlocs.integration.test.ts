@@ -11,7 +11,7 @@ import { FakeLocalNotifier } from '../../platform/localNotifications/FakeLocalNo
 import { FakeCloudMessaging } from '../../platform/push/CloudMessaging';
 import { FakePushProvider } from '../../platform/push/FakePushProvider';
 import { createPushDevices } from '../../platform/push/pushDevices';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { homeSocketBlocs } from './homeSocketBlocs';
 
 let sandbox: TestSandbox;

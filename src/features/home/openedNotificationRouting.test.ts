@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../models/json';
 import { TLNotification } from '../../models/notification/TLNotification';
 import { clearModelCaches } from '../../models/testing/modelCaches';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import {
   NotificationTargetMissingError,
   UnroutableNotificationError,

@@ -24,7 +24,7 @@ import type { Community } from '../../models/social/Community';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import type { User } from '../../models/social/User';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 
 /** The destinations an opened notification can lead to (`NavigationService` provides them). */
 export interface OpenedNotificationNavigator {

@@ -2,7 +2,7 @@ import { useCallback, useId } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { useKitPalette, useKitServices } from '../../kit/KitProvider';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { colorToCss, readableOn, rgba } from '../../services/theme/TLColor';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { LegalDocumentBody } from './LegalDocumentBody';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { listErrorMessage, unknownListError } from '../../kit/list/listErrors';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 /** What a legal page shows: the spinner, the document, or why it could not be read with a retry. */
 export type LegalDocumentState =

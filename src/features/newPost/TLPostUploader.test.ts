@@ -8,7 +8,7 @@ import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
 import { SubmitMedia } from '../../network/social/PostsApiService';
 import { appFileFromBlob, type AppFile } from '../../platform/AppFile';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { TLNewPostData } from './TLNewPostData';
 import { TLPostUploader, type UploaderMedia, type UploaderUserService } from './TLPostUploader';
 import type { TLPostUploaderStatus } from './TLPostUploaderStatus';

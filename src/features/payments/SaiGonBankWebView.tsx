@@ -7,7 +7,7 @@ import type { BillPayment } from '../../models/bills/BillPayment';
 import type { CardPayment } from '../../models/payment/CardPayment';
 import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
 import { trustedPaymentUrl } from '../../platform/webView/paymentUrl';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { cardGatewayDialogs, showCardGatewayDialog } from './CardGatewayDialogs';
 import { gatewayOutcome } from './gatewayOutcome';

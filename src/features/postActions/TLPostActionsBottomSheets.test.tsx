@@ -5,7 +5,7 @@ import { offline, refused } from '../posts/testing/postFixtures';
 import { showPostActions } from './showPostActionSheets';
 import { TLPostActionsBottomSheetNew } from './TLPostActionsBottomSheetNew';
 import { createPostActionsRegistry, postBy, renderWithActions } from './testing/renderPostActions';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 const l10n = { msg: (_key: string, text: string) => text } as unknown as LocalizationService;
 

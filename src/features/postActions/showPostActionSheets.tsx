@@ -1,5 +1,5 @@
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 import type { PostActionsRequest } from './postActionsTypes';
 import { TLPostActionsBottomSheet } from './TLPostActionsBottomSheet';
 import { TLPostActionsBottomSheetNew } from './TLPostActionsBottomSheetNew';

@@ -1,7 +1,7 @@
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { Hashtag } from '../../models/social/Hashtag';
 import type { User } from '../../models/social/User';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 import { TLHashtagActionsBottomSheet } from './TLHashtagActionsBottomSheet';
 import { TLUserActionsBottomSheet } from './TLUserActionsBottomSheet';
 

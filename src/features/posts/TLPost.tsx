@@ -1,7 +1,7 @@
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLPostDivider } from '../../kit/divider/TLPostDivider';
 import type { Post } from '../../models/social/Post';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLPostActions } from './actions/TLPostActions';
 import { TLPostBody } from './body/TLPostBody';
 import { TLPostHeader } from './header/TLPostHeader';

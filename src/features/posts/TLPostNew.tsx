@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import type { Post } from '../../models/social/Post';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLPostActionsNew } from './actions/TLPostActionsNew';
 import { TLPostBodyNew } from './body/TLPostBodyNew';
 import { TLPostHeaderNew } from './header/TLPostHeaderNew';

@@ -2,7 +2,7 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import type { User } from '../../models/social/User';
-import { getPrettyCount } from '../../services/format/getPrettyCount';
+import { getPrettyCount } from '../../base/format/getPrettyCount';
 
 export interface TLProfileCountsNewProps {
   user: User;

@@ -1,6 +1,6 @@
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { User } from '../../models/social/User';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 /**
  * The profile's more sheet (block or unblock, report), loaded on first use.

@@ -8,7 +8,7 @@ import { TLCupertinoPageScaffold } from '../../kit/scaffold/TLCupertinoPageScaff
 import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
 import { TLRetryTile } from '../../kit/tiles/TLRetryTile';
 import type { ModerationCategory } from '../../models/social/ModerationCategory';
-import { modelTypeToString } from '../../services/format/modelTypeToString';
+import { modelTypeToString } from './modelTypeToString';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { DialogConfirmReportObject } from './DialogConfirmReportObject';
 import type { ReportObjectArgs } from './reportObject';

@@ -3,8 +3,8 @@ import type { ModerationCategory } from '../../models/social/ModerationCategory'
 import { Post } from '../../models/social/Post';
 import { PostComment } from '../../models/social/PostComment';
 import { User } from '../../models/social/User';
-import { registerReportedModel } from '../../services/format/modelTypeToString';
-import type { LocalizationService } from '../../services/LocalizationService';
+import { registerReportedModel } from './modelTypeToString';
+import type { LocalizationService } from '../../base/LocalizationService';
 import type { ReportedObject } from '../../services/navigation/destinations/socialDestinations';
 import type { UserService } from '../../session/UserService';
 

@@ -5,7 +5,7 @@ import { LOGO_IMAGE } from '../../kit/logo/IbremLogo';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { SettingsRow } from './SettingsRows';
 import './settings.css';
 

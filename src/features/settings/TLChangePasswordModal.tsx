@@ -7,7 +7,7 @@ import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import {
   changePasswordErrors,

@@ -7,7 +7,7 @@ import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
 import type { Language } from '../../models/Language';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { feedbackMailto, languageRowText } from './settingsTexts';
 import { SettingsRow, SettingsSectionHeader } from './SettingsRows';

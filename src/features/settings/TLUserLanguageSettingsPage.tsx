@@ -7,7 +7,7 @@ import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
 import type { Language } from '../../models/Language';
-import { supportedLanguages, supportedLocales, type SupportedLocale } from '../../services/LocalizationService';
+import { supportedLanguages, supportedLocales, type SupportedLocale } from '../../base/LocalizationService';
 import { isVietnameseName } from './settingsTexts';
 import './settings.css';
 

@@ -1,7 +1,7 @@
 import { Language } from '../../models/Language';
 import { catalog as en } from '../../i18n/catalogs/en_US';
 import { catalog as vi } from '../../i18n/catalogs/vi_VN';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { feedbackMailto, feedbackSubject, languageRowText } from './settingsTexts';
 
 function msgOf(locale: 'en_US' | 'vi_VN') {

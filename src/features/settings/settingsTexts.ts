@@ -1,5 +1,5 @@
 import type { Language } from '../../models/Language';
-import type { MessageArg } from '../../services/LocalizationService';
+import type { MessageArg } from '../../base/LocalizationService';
 import type { PackageVersion } from '../../platform/packageInfo/PackageInformation';
 
 type Msg = (key: string, defaultText: string, args?: MessageArg[]) => string;

@@ -4,7 +4,7 @@ import { DialogButton } from '../../kit/dialog/DialogButton';
 import { dialogSurface } from '../../kit/dialog/dialogSurface';
 import { TLText } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { ACTION_BLUE } from './socialColors';
 
 export interface CommunityConfirmDialogProps {

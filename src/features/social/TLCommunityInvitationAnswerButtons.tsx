@@ -3,7 +3,7 @@ import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton'
 import type { TLHttpListController } from '../../kit/list/TLHttpListController';
 import { useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useSocialAction } from './useSocialAction';
 import { ACTION_BLUE } from './socialColors';
 

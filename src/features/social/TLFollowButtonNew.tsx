@@ -7,7 +7,7 @@ import { useMsg } from '../../kit/KitProvider';
 import { TL_FONT_FAMILY, TLTextSize, tlTextSizePixels } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
 import { isPrivateToNonFollowers } from '../../models/social/UserVisibility';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { withFollowerCountStep } from './followCounts';
 import { useSocialAction } from './useSocialAction';
 import { ACTION_BLUE, FOLLOW_RED } from './socialColors';

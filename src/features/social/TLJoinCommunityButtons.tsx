@@ -5,7 +5,7 @@ import { ConfirmDialog } from '../../kit/dialog/ConfirmDialog';
 import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
 import { useMsg } from '../../kit/KitProvider';
 import { CommunityType, type Community } from '../../models/social/Community';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { isViewerCreator, withMembersCountStep } from './communityRoles';
 import { useSocialAction } from './useSocialAction';
 import { ACTION_BLUE } from './socialColors';

@@ -3,7 +3,7 @@ import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton'
 import { useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
 import type { User } from '../../models/social/User';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { isViewerCreator } from './communityRoles';
 import { RemoveMemberDialog } from './RemoveMemberDialog';
 import { useSocialAction } from './useSocialAction';

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { clearPostCache, Post } from '../../models/social/Post';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { createKitServices, renderWithKit } from '../../kit/testing/kitTestUtils';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { reportPostsStreamError } from './postsStreamErrors';
 import { TLPostsStreamState } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';

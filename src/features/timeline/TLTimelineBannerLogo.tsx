@@ -1,6 +1,6 @@
 import { TL_FONT_FAMILY_MONTSERRAT } from '../../kit/fonts/fontFamily';
 import { useMsg } from '../../kit/KitProvider';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 
 /** The app's name as a banner at the start of the timeline's bar. */
 export function TLTimelineBannerLogo() {

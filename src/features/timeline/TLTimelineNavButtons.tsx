@@ -2,7 +2,7 @@ import { add } from 'ionicons/icons';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLText } from '../../kit/text/TLText';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { ChatButtonNew, SearchButtonNew } from '../social';
 
 /** The brand blue, one step deeper so white text on it reads (4.5:1). */

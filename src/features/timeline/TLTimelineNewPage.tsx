@@ -3,7 +3,7 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
 import type { Post } from '../../models/social/Post';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLNewPostDataUploader, type TLNewPostData } from '../newPost';
 import { RecommendedUserFollowsController } from './RecommendedUserFollowsController';
 import { RecommendedUserFollowsNew } from './RecommendedUserFollowsNew';

@@ -1,7 +1,7 @@
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLTextSize } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
 import { TLFollowButtonNew } from '../social';

@@ -1,6 +1,6 @@
 import { listErrorMessage, unknownListError } from '../../kit/list/listErrors';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 /** The server's answer to a request made with a token it no longer accepts. */
 export const INVALID_TOKEN_MESSAGE = 'Invalid token.';

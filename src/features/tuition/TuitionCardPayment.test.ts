@@ -9,7 +9,7 @@ import { HttpieResponse } from '../../network/HttpieResponse';
 import { HttpieTimeoutError } from '../../network/HttpieTimeoutError';
 import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
 import { FakePublicIpLookup } from '../../platform/publicIp/FakePublicIpLookup';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { canPayByCard, noCardWarning, TuitionCardPayment, wrongDataError, type CardPaymentServices } from './TuitionCardPayment';
 
 let cardId = 0;

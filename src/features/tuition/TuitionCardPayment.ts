@@ -6,8 +6,8 @@ import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefu
 import { convertStatusCodeToHumanReadableMessage, HttpieRequestError } from '../../network/HttpieRequestError';
 import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
-import type { LocalizationService } from '../../services/LocalizationService';
-import { LogDebug } from '../../services/LogDebug';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 
 const logger = new LogDebug('tuition_card_payment');
 

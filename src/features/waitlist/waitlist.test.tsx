@@ -8,7 +8,7 @@ import { KitProvider } from '../../kit/KitProvider';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { AppRouterContext, type AppRouterHandle } from '../../services/navigation/stack/AppRouterContext';
 import { ThemeService } from '../../services/theme/ThemeService';
 import { ValidationService } from '../../services/ValidationService';

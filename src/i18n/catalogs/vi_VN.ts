@@ -8,7 +8,7 @@
  * its line in authored-vi.json when it is listed there (the tests compare the
  * two).
  */
-import type { Catalog, MessageArg } from '../../services/LocalizationService';
+import type { Catalog, MessageArg } from '../../base/LocalizationService';
 
 /** Argument i of a formatting entry in its plain text form; a missing one reads as empty. */
 const arg = (a: readonly MessageArg[], i: number): string => (i < a.length ? String(a[i]) : '');

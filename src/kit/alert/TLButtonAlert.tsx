@@ -1,5 +1,5 @@
 import { refresh } from 'ionicons/icons';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLButton } from '../button/TLButton';
 import type { TLIconData } from '../icon/TLIcon';
 import { TLIcon } from '../icon/TLIcon';

@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TL_FONT_FAMILY } from '../text/TLText';
 
 export interface TLBadgeProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { colorFromArgb, colorToCss, type TLColor } from '../../services/theme/TLColor';
 import { flatGradient, gradientToCss, type TLGradient } from '../../services/theme/TLGradient';
 import { tints, type ThemePalette } from '../../services/theme/ThemePalette';

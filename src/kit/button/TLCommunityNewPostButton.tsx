@@ -1,6 +1,6 @@
 import { add } from 'ionicons/icons';
 import { useRef } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLIcon } from '../icon/TLIcon';
 import { useMsg } from '../KitProvider';
 import { TLText } from '../text/TLText';

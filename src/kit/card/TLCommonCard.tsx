@@ -1,6 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLIcon } from '../icon/TLIcon';
 import '../kit.css';
 

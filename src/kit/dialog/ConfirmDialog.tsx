@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLSuccessButton } from '../button/TLSuccessButton';
 import { useMsg } from '../KitProvider';
 import { TLText } from '../text/TLText';

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../KitProvider';
 import { TLText } from '../text/TLText';
 import { dialogSurface } from './dialogSurface';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLButton } from '../button/TLButton';
 
 /** The brand blue one step deeper, so that white labels on it and blue labels on white read at 4.5:1. */

@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { colorToCss } from '../../services/theme/TLColor';
 import { useKitPalette } from '../KitProvider';
 

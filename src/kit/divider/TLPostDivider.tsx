@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { ColorFilterService } from '../../services/theme/ColorFilterService';
 import { colorToCss, isLightColor, type TLColor } from '../../services/theme/TLColor';
 import { useKitPalette } from '../KitProvider';

@@ -1,4 +1,4 @@
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { appMessages } from '../../i18n/appMessages';
 import { emojiName } from './emojiName';
 

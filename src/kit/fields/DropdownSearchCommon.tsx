@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useKitPalette, useMsg } from '../KitProvider';
 import { colorToCss } from '../../services/theme/TLColor';
 import { TLText, TLTextSize } from '../text/TLText';

@@ -1,5 +1,5 @@
 import { useId, type KeyboardEvent, type Ref } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLIcon } from '../icon/TLIcon';
 import { TLText, TLTextSize } from '../text/TLText';
 import { FORM_FONT, formColors, formFieldVars, formLabelRowStyle } from './formLook';

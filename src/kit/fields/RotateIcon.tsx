@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { ChevronIcon } from './ChevronIcon';
 import './fields.css';
 

@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { borderCss, type TLFieldDecoration } from './TLFieldDecoration';
 import { useFormField, type FieldValidator, type TLFieldHandle } from './TLForm';
 import { ChevronIcon } from './ChevronIcon';

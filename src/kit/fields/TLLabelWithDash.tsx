@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLText, TLTextSize } from '../text/TLText';
 import { FORM_FONT, formColors } from './formLook';
 

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { colorToCss } from '../../services/theme/TLColor';
 import { TLDivider } from '../divider/TLDivider';
 import { useKitPalette } from '../KitProvider';

@@ -1,5 +1,5 @@
 import { useId, type HTMLAttributes, type Ref } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import type { TextInputFormatter } from './TLPinCodeTextField';
 import { formFieldVars, formLabelRowStyle } from './formLook';
 import { useFormField, type FieldValidator, type TLFieldHandle } from './TLForm';

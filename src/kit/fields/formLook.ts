@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 
 /** The look shared by the newer school, hospital and payment forms. */

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { add } from 'ionicons/icons';
-import { ROOT_DESIGN_SIZE, ScreenUtil } from '../../services/ScreenUtil';
+import { ROOT_DESIGN_SIZE, ScreenUtil } from '../../base/ScreenUtil';
 import { gradientStops, renderWithKit, setDoubleScaleScreen, switchTheme } from '../testing/kitTestUtils';
 import { TLIcon, type TLIconSize, type TLIconThemeColor } from './TLIcon';
 

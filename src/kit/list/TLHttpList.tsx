@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { sadOutline } from 'ionicons/icons';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { ToastService } from '../../services/toast/ToastService';
 import { useKitServices } from '../KitProvider';
 import { TLButtonAlert } from '../alert/TLButtonAlert';

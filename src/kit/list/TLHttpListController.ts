@@ -1,4 +1,4 @@
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 
 const log = new LogDebug('TLHttpListController');
 

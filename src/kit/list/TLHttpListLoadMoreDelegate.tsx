@@ -1,7 +1,7 @@
 import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { LocalizationService } from '../../services/LocalizationService';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLIcon } from '../icon/TLIcon';
 import { TLProgressIndicator } from '../progress/TLProgressIndicator';
 import { TLText, TLTextSize } from '../text/TLText';

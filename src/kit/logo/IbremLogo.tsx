@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../KitProvider';
 
 export const LOGO_IMAGE = `${import.meta.env.BASE_URL ?? '/'}assets/images/auth.png`;

@@ -3,7 +3,7 @@ import Markdown, { defaultUrlTransform, type Components, type ExtraProps, type U
 import { launchableUrl } from '../../platform/urlLauncher/launchableUrl';
 import { launchUrl } from '../../platform/urlLauncher/launchUrl';
 import { UnsupportedUrlError, type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { useKitPalette, useMsg } from '../KitProvider';
 import { markdownStyles, type MarkdownGeneration, type MarkdownStyles } from './markdownStyles';
 import { remarkBareLinks } from './remarkBareLinks';

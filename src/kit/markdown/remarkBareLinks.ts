@@ -1,4 +1,4 @@
-import { linkRegex } from '../../services/textPatterns';
+import { linkRegex } from '../../base/textPatterns';
 
 /** The part of a markdown syntax tree this plugin reads and writes. */
 interface MdNode {

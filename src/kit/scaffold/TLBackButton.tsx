@@ -2,7 +2,7 @@ import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { InlineSvgIcon } from '../icon/InlineSvgIcon';
 import { chevronBackOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../KitProvider';
 
 export const backButtonGrey = '#64748B';

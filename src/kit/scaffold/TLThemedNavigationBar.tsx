@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLText } from '../text/TLText';
 import { TLBackButton, usePopPage } from './TLBackButton';
 import './scaffold.css';

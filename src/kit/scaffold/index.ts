@@ -4,5 +4,5 @@ export { TLCupertinoPageScaffold, keyboardPadding, useKeyboardInset, type TLCupe
 export { TLCupertinoNavigationBar, backLabelFor, statusBarContentFor, type TLCupertinoNavigationBarProps } from './TLCupertinoNavigationBar';
 export { TLImageNavBar, type TLImageNavBarProps } from './TLImageNavBar';
 export { TLScaffold, type TLScaffoldProps } from './TLScaffold';
-export { TLSlideRightRoute } from './TLSlideRightRoute';
+export { TLSlideRightRoute } from '../../services/navigation/TLSlideRightRoute';
 export { TLThemedNavigationBar, type TLThemedNavigationBarProps } from './TLThemedNavigationBar';

@@ -1,3 +1,4 @@
+import { kitBottomSheetContents } from './kitBottomSheetContents';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { BottomSheetService } from '../../services/overlays/BottomSheetService';
@@ -65,7 +66,7 @@ describe('TLConfirmActionBottomSheet', () => {
 
 describe('BottomSheetService.showConfirmAction', () => {
   it('opens the confirm sheet, replacing a sheet the service shows', async () => {
-    const sheets = new BottomSheetService();
+    const sheets = new BottomSheetService(kitBottomSheetContents);
     void sheets.showModalBottomSheetApp(() => 'older');
     sheets.showConfirmAction(subtitle, () => Promise.resolve());
     const open = () => sheets.overlays.overlays.filter((overlay) => overlay.open);

@@ -1,19 +1,12 @@
+import type { ConfirmActionSheetProps } from '../../services/overlays/BottomSheetContents';
 import { useEffect, useId, useRef, useState } from 'react';
-import type { ToastService } from '../../services/toast/ToastService';
 import { TLButton, TLButtonSize, TLButtonType } from '../button/TLButton';
 import { useKitServices, useMsg } from '../KitProvider';
 import { listErrorMessage, unknownListError } from '../list/listErrors';
 import { TLText, TLTextSize } from '../text/TLText';
 import { TLRoundedBottomSheet } from './TLRoundedBottomSheet';
 
-export interface TLConfirmActionBottomSheetProps {
-  /** Says what will happen; shown as given. */
-  subtitle: string;
-  /** The destructive action; the sheet waits for it. */
-  action: () => Promise<void>;
-  close: () => void;
-  toastService: Pick<ToastService, 'error'>;
-}
+export type TLConfirmActionBottomSheetProps = ConfirmActionSheetProps;
 
 /**
  * "Are you sure?" with No and Yes. Yes runs the action once and shows its

@@ -1,6 +1,6 @@
 import { addOutline, appsOutline, cameraOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import type { MediaFile } from '../../services/media/MediaFile';
+import type { ResourcePickerSheetProps } from '../../services/overlays/BottomSheetContents';
 import { PermissionDeniedError } from '../../services/permissions/PermissionsService';
 import { InlineSvgIcon } from '../icon/InlineSvgIcon';
 import { useMsg } from '../KitProvider';
@@ -8,21 +8,8 @@ import '../kit.css';
 import { TLRoundedBottomSheet } from './TLRoundedBottomSheet';
 
 /** What the resource picker asks of the media service. */
-export interface ResourcePickerSources {
-  /** Several images or videos; undefined when none was chosen. */
-  pickMedias(options: { onLoading?: () => void; onLoaded?: () => void; typeInput?: 'imageOrVideo' | 'any' }): Promise<MediaFile[] | undefined>;
-  /** One photo from the camera; undefined when cancelled. */
-  takePhoto(): Promise<MediaFile | undefined>;
-}
-
-export interface TLResourcePickerBottomSheetProps {
-  sources: ResourcePickerSources;
-  isShowPickFile?: boolean;
-  onError(error: unknown): void;
-  /** Opens the caller's progress dialog while picked files are prepared; the returned function closes it. */
-  onProgress(): () => void;
-  close(files: MediaFile[] | null): void;
-}
+export type { ResourcePickerSources } from '../../services/overlays/BottomSheetContents';
+export type TLResourcePickerBottomSheetProps = ResourcePickerSheetProps;
 
 const blue = '#3B82F6';
 const cameraPause = 300;

@@ -3,7 +3,7 @@ import type { Hashtag } from '../../models/social/Hashtag';
 import type { User } from '../../models/social/User';
 import { UnsupportedUrlError } from '../../platform/urlLauncher/UrlLauncher';
 import type { UrlLauncherService } from '../../services/links/UrlLauncherService';
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 import type { ToastService } from '../../services/toast/ToastService';
 import { listErrorMessage, unknownListError } from '../list/listErrors';
 import type { SmartTextActions } from './SmartTextActions';

@@ -1,6 +1,6 @@
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLIcon } from '../icon/TLIcon';
 import { useMsg } from '../KitProvider';
 import { TLSecondaryText } from '../text/TLSecondaryText';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ROOT_DESIGN_SIZE, ScreenUtil } from '../../services/ScreenUtil';
+import { ROOT_DESIGN_SIZE, ScreenUtil } from '../../base/ScreenUtil';
 import { ColorFilterService } from '../../services/theme/ColorFilterService';
 import { colorFromArgb, colorToCss, readableOn, type TLColor } from '../../services/theme/TLColor';
 import type { TLGradient } from '../../services/theme/TLGradient';

@@ -1,4 +1,4 @@
-import { hashtagRegex, linkRegex } from '../../services/textPatterns';
+import { hashtagRegex, linkRegex } from '../../base/textPatterns';
 import {
   communityNameElement,
   hashtagElement,

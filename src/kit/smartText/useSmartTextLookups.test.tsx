@@ -6,7 +6,7 @@ import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefu
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
 import { UrlLauncherUnsupportedUrlException } from '../../services/links/UrlLauncherService';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { deferred, type Deferred } from '../../test/deferred';
 import { renderWithKit } from '../testing/kitTestUtils';
 import type { SmartTextLookupServices } from './SmartTextLookups';

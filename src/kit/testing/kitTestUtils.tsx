@@ -1,8 +1,8 @@
 import { act, render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
-import { LocalizationService, type Catalog } from '../../services/LocalizationService';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { LocalizationService, type Catalog } from '../../base/LocalizationService';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { ThemeService } from '../../services/theme/ThemeService';
 import { StorageService } from '../../session/StorageService';
 import { KitProvider, type KitServices } from '../KitProvider';

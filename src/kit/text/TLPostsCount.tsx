@@ -1,6 +1,6 @@
 import { useKitPalette, useKitServices } from '../KitProvider';
 import { TLText } from './TLText';
-import { getPrettyCount } from '../../services/format/getPrettyCount';
+import { getPrettyCount } from '../../base/format/getPrettyCount';
 import { colorToCss } from '../../services/theme/TLColor';
 
 export interface TLPostsCountProps {

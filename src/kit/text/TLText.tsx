@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { colorToCss } from '../../services/theme/TLColor';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
 import { useEmojiFont } from '../fonts/emojiFont';

@@ -1,5 +1,5 @@
 import type { Hashtag } from '../../models/social/Hashtag';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLHashtagAvatar } from '../avatar/TLHashtagAvatar';
 import { useModelUpdates } from '../avatar/useModelUpdates';
 import { TLHashtag } from '../hashtag/TLHashtag';

@@ -1,7 +1,7 @@
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { BadgeKeyword, type Badgez } from '../../models/social/Badge';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { InlineSvgIcon } from '../icon/InlineSvgIcon';
 import { useKitPalette } from '../KitProvider';
 import { useShimmerEffect } from '../shimmer/ShimmerEffect';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import type { User } from '../../models/social/User';
 import { colorToCss } from '../../services/theme/TLColor';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLAvatar, TLAvatarSize } from '../avatar/TLAvatar';
 import { useModelUpdates } from '../avatar/useModelUpdates';
 import { useKitPalette, useKitUtils, useMsg } from '../KitProvider';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { fixedClock, setAppClock } from '../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../base/clock/appClock';
 import { DateWidget } from './DateWidget';
 import { dateWidgetColors, dateWidgetPalette as p } from './dateWidgetColors';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { appClock } from '../../services/clock/appClock';
-import { formatDate } from '../../services/format/formatDate';
-import { shortWeekdayName, weekdayName } from '../../services/format/weekdayNames';
+import { appClock } from '../../base/clock/appClock';
+import { formatDate } from '../../base/format/formatDate';
+import { shortWeekdayName, weekdayName } from '../../base/format/weekdayNames';
 import { dateWidgetColors } from './dateWidgetColors';
 import './weekStrip.css';
 

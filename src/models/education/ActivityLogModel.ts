@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../../services/format/formatDate';
+import { formatIsoDate } from '../../base/format/formatDate';
 import { expectObject, orNull, readBool, readDate, readInt, readObject, readObjectArray, readString, required, type JsonObject } from '../json';
 
 // The guardian's diary answer of comment/parent. The record names are the

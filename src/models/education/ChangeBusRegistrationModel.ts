@@ -1,4 +1,4 @@
-import { formatDate } from '../../services/format/formatDate';
+import { formatDate } from '../../base/format/formatDate';
 import { expectObject, orNull, readArray, readBool, readString, required } from '../json';
 import { readLooseText } from './BusAttendanceModel';
 import { readBusDay } from './busDates';

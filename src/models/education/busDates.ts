@@ -1,4 +1,4 @@
-import { parseDate } from '../../services/format/formatDate';
+import { parseDate } from '../../base/format/formatDate';
 import { parseIsoDateTime, readString, required, type JsonObject } from '../json';
 import { ModelFormatError } from '../ModelParseError';
 

@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../../services/format/formatDate';
+import { formatIsoDate } from '../../base/format/formatDate';
 import { readDate, required, type JsonObject } from '../json';
 
 /** A required ISO 8601 date or date-time of a message record. */

@@ -1,7 +1,7 @@
 import { IbremProfile } from '../education/IbremProfile';
 import { IbremRole } from '../education/IbremRole';
 import type { JsonObject } from '../json';
-import { formatIsoDate } from '../../services/format/formatDate';
+import { formatIsoDate } from '../../base/format/formatDate';
 import { objectList, optDayDate, optInt, optIntOrEmpty, optText, parseDayDate, reqText } from './hospitalJson';
 
 export interface IbremHospitalProfileFields {

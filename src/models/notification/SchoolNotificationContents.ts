@@ -1,5 +1,6 @@
 import { orNull, readInt, readString, required, type JsonObject } from '../json';
 import { parseObjectList, readList } from '../parsing';
+import { NotificationType } from './NotificationType';
 
 /**
  * The contents of the school notifications: the students concerned, the
@@ -54,434 +55,266 @@ export abstract class SchoolNotificationContent {
   }
 }
 
-// ---- Bus ----
+/** A notice's kept texts: property name, then the key of the content it is read from. */
+type TextFields = Readonly<Record<string, string>>;
 
-/** Pick-up trip: the nanny has not swiped the card to start ("BPNMT"). */
-export class BusPickNannyMissTapNotification extends SchoolNotificationContent {
-  readonly tag = 'BusPickNannyMissTapNotification' as const;
+interface SchoolNotice {
+  readonly type: NotificationType;
+  /** Read after the common texts, in this order; each is a text or null. */
+  readonly fields?: TextFields;
+  /** Checked to be texts, then dropped. */
+  readonly dropped?: readonly string[];
 }
 
-/** Pick-up trip: the student swiped on boarding ("BPSTD"). */
-export class BusPickStudentTapBoardingNotification extends SchoolNotificationContent {
-  readonly tag = 'BusPickStudentTapBoardingNotification' as const;
-}
-
-/** Pick-up trip: the student's boarding swipe is missing ("BPSMTD"). */
-export class BusPickStudentMissTapBoardingNotification extends SchoolNotificationContent {
-  readonly tag = 'BusPickStudentMissTapBoardingNotification' as const;
-}
-
-/** Pick-up trip: the student swiped on getting off ("BPSTG"). */
-export class BusPickStudentTapGetOffNotification extends SchoolNotificationContent {
-  readonly tag = 'BusPickStudentTapGetOffNotification' as const;
-}
-
-/** Pick-up trip: the student's get-off swipe is missing ("BPSMTG"). */
-export class BusPickStudentMissTapGetOffNotification extends SchoolNotificationContent {
-  readonly tag = 'BusPickStudentMissTapGetOffNotification' as const;
-}
-
-/** Pick-up trip: students still on the vehicle ("BPSNTGF"). */
-export class BusPickStudentNotGetOffFullNotification extends SchoolNotificationContent {
-  readonly tag = 'BusPickStudentNotGetOffFullNotification' as const;
-  readonly nameCar: string | null;
-  readonly numberStudent: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.nameCar = text(json, 'name_car');
-    this.numberStudent = text(json, 'number_student');
-  }
-}
-
-/** The student swiped at the school gate on arriving ("BSTP"). */
-export class BusStudentTapPorchNotification extends SchoolNotificationContent {
-  readonly tag = 'BusStudentTapPorchNotification' as const;
-}
-
-/** Return trip: the nanny has not swiped at boarding ("BRNNTD"). */
-export class BusReturnNannyNotTapBoardingNotification extends SchoolNotificationContent {
-  readonly tag = 'BusReturnNannyNotTapBoardingNotification' as const;
-}
-
-/** Return trip: the student swiped on boarding ("BRSTD"). */
-export class BusReturnStudentTapBoardingNotification extends SchoolNotificationContent {
-  readonly tag = 'BusReturnStudentTapBoardingNotification' as const;
-}
-
-/** Return trip: the student's boarding swipe is missing ("BRSMTD"). */
-export class BusReturnStudentMissTapBoardingNotification extends SchoolNotificationContent {
-  readonly tag = 'BusReturnStudentMissTapBoardingNotification' as const;
-}
-
-/** Return trip: the nanny has not swiped at drop-off ("BRNNTG"). */
-export class BusReturnNannyNotTapGoHomeNotification extends SchoolNotificationContent {
-  readonly tag = 'BusReturnNannyNotTapGoHomeNotification' as const;
-}
-
-/** Return trip: the student's drop-off swipe is missing ("BRSNTG"). */
-export class BusReturnStudentNotTapGoHomeNotification extends SchoolNotificationContent {
-  readonly tag = 'BusReturnStudentNotTapGoHomeNotification' as const;
-}
-
-/** Return trip: the student got off the bus ("BRSTG"). */
-export class BusReturnStudentTapGoHomeNotification extends SchoolNotificationContent {
-  readonly tag = 'BusReturnStudentTapGoHomeNotification' as const;
-}
-
-/** Return trip: students still on the vehicle ("BRSNFG"). */
-export class BusReturnStudentNotFullGetOffNotification extends SchoolNotificationContent {
-  readonly tag = 'BusReturnStudentNotFullGetOffNotification' as const;
-  readonly nameCar: string | null;
-  readonly numberStudent: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.nameCar = text(json, 'name_car');
-    this.numberStudent = text(json, 'number_student');
-  }
-}
-
-/** The student swiped at the school gate on leaving ("BSNTPG"). */
-export class BusStudentTapPorchGoHomeNotification extends SchoolNotificationContent {
-  readonly tag = 'BusStudentTapPorchGoHomeNotification' as const;
-}
-
-/** The student was received at school (pick-up done) ("BPUSS"). */
-export class BusGetSuccess extends SchoolNotificationContent {
-  readonly tag = 'BusGetSuccess' as const;
-  readonly className: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.className = text(json, 'class_name');
-  }
-}
-
-/** The student was handed over (return done) ("BDSS"). */
-export class BusReturnSuccess extends SchoolNotificationContent {
-  readonly tag = 'BusReturnSuccess' as const;
-  readonly className: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.className = text(json, 'class_name');
-  }
-}
-
-// ---- Class attention (standard school back end) ----
-
-/** A class-attendance notice of a date and a session, without a reason; the kinds below differ only in their code. */
-abstract class AttendanceSessionContent extends SchoolNotificationContent {
-  readonly attendanceDate: string | null;
-  readonly session: string | null;
-
-  constructor(json: JsonObject) {
-    super(json, ['reason']);
-    this.attendanceDate = text(json, 'attendance_date');
-    this.session = text(json, 'session');
-  }
-}
-
-/** The student is present in class ("ASPAC"). */
-export class AttentionStudentPickAtClassNotification extends AttendanceSessionContent {
-  readonly tag = 'AttentionStudentPickAtClassNotification' as const;
-}
-
-/** The student is absent with leave ("ASAL"). */
-export class AttentionStudentAbsentLicenseNotification extends AttendanceSessionContent {
-  readonly tag = 'AttentionStudentAbsentLicenseNotification' as const;
-}
-
-/** The student is absent without leave ("ASANL"). */
-export class AttentionStudentAbsentNotLicenseNotification extends AttendanceSessionContent {
-  readonly tag = 'AttentionStudentAbsentNotLicenseNotification' as const;
-}
-
-/** A class still has students not checked in ("ASNPAC"). */
-export class AttentionStudentNotPickAtClassNotification extends SchoolNotificationContent {
-  readonly tag = 'AttentionStudentNotPickAtClassNotification' as const;
-  readonly className: string | null;
-  readonly numberStudent: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.className = text(json, 'class_name');
-    this.numberStudent = text(json, 'number_student');
-  }
-}
-
-/** A class still has students not handed over ("ASNRAC"). */
-export class AttentionStudentNotReturnAtClassNotification extends SchoolNotificationContent {
-  readonly tag = 'AttentionStudentNotReturnAtClassNotification' as const;
-  readonly className: string | null;
-  readonly numberStudent: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.className = text(json, 'class_name');
-    this.numberStudent = text(json, 'number_student');
-  }
-}
-
-/** The parents picked the student up in class ("ASPPAC"). */
-export class AttentionStudentParentPickAtClassNotification extends SchoolNotificationContent {
-  readonly tag = 'AttentionStudentParentPickAtClassNotification' as const;
-}
-
-/** The bus nanny picked the student up in class ("ASNAPAC"). */
-export class AttentionStudentNannyPickAtClassNotification extends SchoolNotificationContent {
-  readonly tag = 'AttentionStudentNannyPickAtClassNotification' as const;
-}
-
-/** The extracurricular nanny picked the student up in class ("ASNFPAC"). */
-export class AttentionStudentNannyForeignPickAtClassNotification extends SchoolNotificationContent {
-  readonly tag = 'AttentionStudentNannyForeignPickAtClassNotification' as const;
-}
-
-/** The student was picked up as a special case ("ASPSAC"). */
-export class AttentionStudentPickSpecailAtClassNotification extends SchoolNotificationContent {
-  readonly tag = 'AttentionStudentPickSpecailAtClassNotification' as const;
-  readonly image: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.image = text(json, 'image');
-  }
-}
-
-/** A class handed students over in special circumstances ("ASRSAC"). */
-export class AttentionStudentReturnSpecailAtClassNotification extends SchoolNotificationContent {
-  readonly tag = 'AttentionStudentReturnSpecailAtClassNotification' as const;
-  readonly className: string | null;
-  readonly numberStudent: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.className = text(json, 'class_name');
-    this.numberStudent = text(json, 'number_student');
-  }
-}
-
-/** A special pick-up with a stated reason and a photo ("ASHRPS"). */
-export class AttentionStudentHaveSeasonPickSpecailNotification extends SchoolNotificationContent {
-  readonly tag = 'AttentionStudentHaveSeasonPickSpecailNotification' as const;
-  readonly image: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.image = text(json, 'image');
-  }
-}
-
-// ---- Diary comments ----
-
-/** A new activity comment in the child's diary ("DCAF"). */
-export class DiaryCommentActionFirstNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentActionFirstNotification' as const;
-}
-
-/** An activity comment was updated ("DCAU"). */
-export class DiaryCommentActionUpdateNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentActionUpdateNotification' as const;
-}
-
-/** A new meal comment ("DCEF"). */
-export class DiaryCommentEatFirstNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentEatFirstNotification' as const;
-}
-
-/** A meal comment was updated ("DCEU"). */
-export class DiaryCommentEatUpdateNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentEatUpdateNotification' as const;
-}
-
-/** A new sleep comment ("DCSF"). */
-export class DiaryCommentSleepFirstNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentSleepFirstNotification' as const;
-}
-
-/** A sleep comment was updated ("DCSU"). */
-export class DiaryCommentSleepUpdateNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentSleepUpdateNotification' as const;
-}
-
-/** A new hygiene comment ("DCTF"). */
-export class DiaryCommentToiletFirstNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentToiletFirstNotification' as const;
-}
-
-/** A hygiene comment was updated ("DCTU"). */
-export class DiaryCommentToiletUpdateNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentToiletUpdateNotification' as const;
-}
-
-/** A new week review ("DCWF"). */
-export class DiaryCommentWeekFirstNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentWeekFirstNotification' as const;
-  readonly numWeek: string | null;
-  readonly numMonth: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.numWeek = text(json, 'num_week');
-    this.numMonth = text(json, 'num_month');
-  }
-}
-
-/** A week review was updated ("DCWU"). */
-export class DiaryCommentWeekUpdateNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentWeekUpdateNotification' as const;
-  readonly numWeek: string | null;
-  readonly numMonth: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.numWeek = text(json, 'num_week');
-    this.numMonth = text(json, 'num_month');
-  }
-}
-
-/** Month reviews were sent to the parents (the teacher's notice) ("DCMT"). */
-export class DiaryCommentMonthTeacherNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentMonthTeacherNotification' as const;
-  readonly month: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.month = text(json, 'month');
-  }
-}
-
-/** A new month review (the guardian's notice) ("DCMPN"). */
-export class DiaryCommentMonthParentNewNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentMonthParentNewNotification' as const;
-  readonly month: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.month = text(json, 'month');
-  }
-}
-
-/** A class's month reviews were sent back to be redone ("DCRAU"). */
-export class DiaryCommentRequestAgainUpdateNotification extends SchoolNotificationContent {
-  readonly tag = 'DiaryCommentRequestAgainUpdateNotification' as const;
-  readonly month: string | null;
-  readonly className: string | null;
-  readonly numberStudent: string | null;
-
-  constructor(json: JsonObject) {
-    super(json);
-    this.month = text(json, 'month');
-    this.className = text(json, 'class_name');
-    this.numberStudent = text(json, 'number_student');
-  }
-}
-
-// ---- UVQ attendance ----
-
-/** A roll-call notice with its reason, date and session; the kinds below differ only in their code. */
-abstract class RollCallReasonContent extends SchoolNotificationContent {
-  readonly reason: string | null;
-  readonly attendanceDate: string | null;
-  readonly session: string | null;
-
-  constructor(json: JsonObject) {
-    super(json, ['image']);
-    this.reason = text(json, 'reason');
-    this.attendanceDate = text(json, 'attendance_date');
-    this.session = text(json, 'session');
-  }
-}
-
-/** The teacher has not taken the student's roll call ("ASNPACBA"). */
-export class AttentionStudentNotPickAtClassUVQ extends RollCallReasonContent {
-  readonly tag = 'AttentionStudentNotPickAtClassUVQ' as const;
-}
-
-/** Update: the roll call was not taken ("UASNPACBA"). */
-export class UpdateAttentionStudentNotPickAtClassByUVQ extends RollCallReasonContent {
-  readonly tag = 'UpdateAttentionStudentNotPickAtClassByUVQ' as const;
-}
-
-/** Update: the student is present ("UASPAC"). */
-export class UpdateAttentionStudentPickAtClass extends SchoolNotificationContent {
-  readonly tag = 'UpdateAttentionStudentPickAtClass' as const;
-  readonly attendanceDate: string | null;
-  readonly session: string | null;
-
-  constructor(json: JsonObject) {
-    super(json, ['reason', 'image']);
-    this.attendanceDate = text(json, 'attendance_date');
-    this.session = text(json, 'session');
-  }
-}
-
-/** Update: absent with leave ("UASAL"). */
-export class UpdateAttentionStudentAbsentLicence extends RollCallReasonContent {
-  readonly tag = 'UpdateAttentionStudentAbsentLicence' as const;
-}
-
-/** Update: absent without leave ("UASANL"). */
-export class UpdateAttentionStudentAbsentNotLicence extends RollCallReasonContent {
-  readonly tag = 'UpdateAttentionStudentAbsentNotLicence' as const;
-}
-
-/** The attendance was updated: present on a date and session ("NUAAC"). */
-export class NotifyUpdateAttendanceAtClass extends SchoolNotificationContent {
-  readonly tag = 'NotifyUpdateAttendanceAtClass' as const;
-  constructor(json: JsonObject) {
-    super(json, ['image']);
-  }
-}
+const vehicle = { nameCar: 'name_car', numberStudent: 'number_student' } as const;
+const classCount = { className: 'class_name', numberStudent: 'number_student' } as const;
+const className = { className: 'class_name' } as const;
+const photo = { image: 'image' } as const;
+const attendance = { attendanceDate: 'attendance_date', session: 'session' } as const;
+const rollCall = { reason: 'reason', attendanceDate: 'attendance_date', session: 'session' } as const;
+const week = { numWeek: 'num_week', numMonth: 'num_month' } as const;
+const month = { month: 'month' } as const;
+
+/** Every school notice, by the tag of its record. */
+const schoolNotices = {
+  // ---- Bus ----
+  /** Pick-up trip: the nanny has not swiped the card to start ("BPNMT"). */
+  BusPickNannyMissTapNotification: { type: NotificationType.busPickNannyMissTap },
+  /** Pick-up trip: the student swiped on boarding ("BPSTD"). */
+  BusPickStudentTapBoardingNotification: { type: NotificationType.busPickStudentTapBoarding },
+  /** Pick-up trip: the student's boarding swipe is missing ("BPSMTD"). */
+  BusPickStudentMissTapBoardingNotification: { type: NotificationType.busPickStudentMissTapBoarding },
+  /** Pick-up trip: the student swiped on getting off ("BPSTG"). */
+  BusPickStudentTapGetOffNotification: { type: NotificationType.busPickStudentTapGetOff },
+  /** Pick-up trip: the student's get-off swipe is missing ("BPSMTG"). */
+  BusPickStudentMissTapGetOffNotification: { type: NotificationType.busPickStudentMissTapGetOff },
+  /** Pick-up trip: students still on the vehicle ("BPSNTGF"). */
+  BusPickStudentNotGetOffFullNotification: { type: NotificationType.busPickStudentNotGetOffFull, fields: vehicle },
+  /** The student swiped at the school gate on arriving ("BSTP"). */
+  BusStudentTapPorchNotification: { type: NotificationType.busStudentTapPorch },
+  /** Return trip: the nanny has not swiped at boarding ("BRNNTD"). */
+  BusReturnNannyNotTapBoardingNotification: { type: NotificationType.busReturnNannyNotTapBoarding },
+  /** Return trip: the student swiped on boarding ("BRSTD"). */
+  BusReturnStudentTapBoardingNotification: { type: NotificationType.busReturnStudentTapBoarding },
+  /** Return trip: the student's boarding swipe is missing ("BRSMTD"). */
+  BusReturnStudentMissTapBoardingNotification: { type: NotificationType.busReturnStudentMissTapBoarding },
+  /** Return trip: the nanny has not swiped at drop-off ("BRNNTG"). */
+  BusReturnNannyNotTapGoHomeNotification: { type: NotificationType.busReturnNannyNotTapGoHome },
+  /** Return trip: the student's drop-off swipe is missing ("BRSNTG"). */
+  BusReturnStudentNotTapGoHomeNotification: { type: NotificationType.busReturnStudentNotTapGoHome },
+  /** Return trip: the student got off the bus ("BRSTG"). */
+  BusReturnStudentTapGoHomeNotification: { type: NotificationType.busReturnStudentTapGoHome },
+  /** Return trip: students still on the vehicle ("BRSNFG"). */
+  BusReturnStudentNotFullGetOffNotification: { type: NotificationType.busReturnStudentNotFullGetOff, fields: vehicle },
+  /** The student swiped at the school gate on leaving ("BSNTPG"). */
+  BusStudentTapPorchGoHomeNotification: { type: NotificationType.busStudentTapPorchGoHome },
+  /** The student was received at school (pick-up done) ("BPUSS"). */
+  BusGetSuccess: { type: NotificationType.busGetSuccess, fields: className },
+  /** The student was handed over (return done) ("BDSS"). */
+  BusReturnSuccess: { type: NotificationType.busReturnSuccess, fields: className },
+
+  // ---- Class attention (standard school back end) ----
+  /** The student is present in class ("ASPAC"). */
+  AttentionStudentPickAtClassNotification: { type: NotificationType.attentionStudentPickAtClass, fields: attendance, dropped: ['reason'] },
+  /** The student is absent with leave ("ASAL"). */
+  AttentionStudentAbsentLicenseNotification: { type: NotificationType.attentionStudentAbsentLicense, fields: attendance, dropped: ['reason'] },
+  /** The student is absent without leave ("ASANL"). */
+  AttentionStudentAbsentNotLicenseNotification: { type: NotificationType.attentionStudentAbsentNotLicense, fields: attendance, dropped: ['reason'] },
+  /** A class still has students not checked in ("ASNPAC"). */
+  AttentionStudentNotPickAtClassNotification: { type: NotificationType.attentionStudentNotPickAtClass, fields: classCount },
+  /** A class still has students not handed over ("ASNRAC"). */
+  AttentionStudentNotReturnAtClassNotification: { type: NotificationType.attentionStudentNotReturnAtClass, fields: classCount },
+  /** The parents picked the student up in class ("ASPPAC"). */
+  AttentionStudentParentPickAtClassNotification: { type: NotificationType.attentionStudentParentPickAtClass },
+  /** The bus nanny picked the student up in class ("ASNAPAC"). */
+  AttentionStudentNannyPickAtClassNotification: { type: NotificationType.attentionStudentNannyPickAtClass },
+  /** The extracurricular nanny picked the student up in class ("ASNFPAC"). */
+  AttentionStudentNannyForeignPickAtClassNotification: { type: NotificationType.attentionStudentNannyForeignPickAtClass },
+  /** The student was picked up as a special case ("ASPSAC"). */
+  AttentionStudentPickSpecailAtClassNotification: { type: NotificationType.attentionStudentPickSpecialAtClass, fields: photo },
+  /** A class handed students over in special circumstances ("ASRSAC"). */
+  AttentionStudentReturnSpecailAtClassNotification: { type: NotificationType.attentionStudentReturnSpecialAtClass, fields: classCount },
+  /** A special pick-up with a stated reason and a photo ("ASHRPS"). */
+  AttentionStudentHaveSeasonPickSpecailNotification: { type: NotificationType.attentionStudentHaveReasonPickSpecial, fields: photo },
+
+  // ---- Diary comments ----
+  /** A new activity comment in the child's diary ("DCAF"). */
+  DiaryCommentActionFirstNotification: { type: NotificationType.diaryCommentActionFirst },
+  /** An activity comment was updated ("DCAU"). */
+  DiaryCommentActionUpdateNotification: { type: NotificationType.diaryCommentActionUpdate },
+  /** A new meal comment ("DCEF"). */
+  DiaryCommentEatFirstNotification: { type: NotificationType.diaryCommentEatFirst },
+  /** A meal comment was updated ("DCEU"). */
+  DiaryCommentEatUpdateNotification: { type: NotificationType.diaryCommentEatUpdate },
+  /** A new sleep comment ("DCSF"). */
+  DiaryCommentSleepFirstNotification: { type: NotificationType.diaryCommentSleepFirst },
+  /** A sleep comment was updated ("DCSU"). */
+  DiaryCommentSleepUpdateNotification: { type: NotificationType.diaryCommentSleepUpdate },
+  /** A new hygiene comment ("DCTF"). */
+  DiaryCommentToiletFirstNotification: { type: NotificationType.diaryCommentToiletFirst },
+  /** A hygiene comment was updated ("DCTU"). */
+  DiaryCommentToiletUpdateNotification: { type: NotificationType.diaryCommentToiletUpdate },
+  /** A new week review ("DCWF"). */
+  DiaryCommentWeekFirstNotification: { type: NotificationType.diaryCommentWeekFirst, fields: week },
+  /** A week review was updated ("DCWU"). */
+  DiaryCommentWeekUpdateNotification: { type: NotificationType.diaryCommentWeekUpdate, fields: week },
+  /** Month reviews were sent to the parents (the teacher's notice) ("DCMT"). */
+  DiaryCommentMonthTeacherNotification: { type: NotificationType.diaryCommentMonthTeacher, fields: month },
+  /** A new month review (the guardian's notice) ("DCMPN"). */
+  DiaryCommentMonthParentNewNotification: { type: NotificationType.diaryCommentMonthParentNew, fields: month },
+  /** A class's month reviews were sent back to be redone ("DCRAU"). */
+  DiaryCommentRequestAgainUpdateNotification: { type: NotificationType.diaryCommentRequestAgainUpdate, fields: { month: 'month', className: 'class_name', numberStudent: 'number_student' } },
+
+  // ---- UVQ attendance ----
+  /** The teacher has not taken the student's roll call ("ASNPACBA"). */
+  AttentionStudentNotPickAtClassUVQ: { type: NotificationType.attentionStudentNotPickAtClassUvq, fields: rollCall, dropped: ['image'] },
+  /** Update: the roll call was not taken ("UASNPACBA"). */
+  UpdateAttentionStudentNotPickAtClassByUVQ: { type: NotificationType.updateAttentionStudentNotPickAtClassUvq, fields: rollCall, dropped: ['image'] },
+  /** Update: the student is present ("UASPAC"). */
+  UpdateAttentionStudentPickAtClass: { type: NotificationType.updateAttentionStudentPickAtClass, fields: attendance, dropped: ['reason', 'image'] },
+  /** Update: absent with leave ("UASAL"). */
+  UpdateAttentionStudentAbsentLicence: { type: NotificationType.updateAttentionStudentAbsentLicence, fields: rollCall, dropped: ['image'] },
+  /** Update: absent without leave ("UASANL"). */
+  UpdateAttentionStudentAbsentNotLicence: { type: NotificationType.updateAttentionStudentAbsentNotLicence, fields: rollCall, dropped: ['image'] },
+  /** The attendance was updated: present on a date and session ("NUAAC"). */
+  NotifyUpdateAttendanceAtClass: { type: NotificationType.notifyUpdateAttendanceAtClass, dropped: ['image'] },
+} as const satisfies Record<string, SchoolNotice>;
+
+type SchoolNotices = typeof schoolNotices;
+export type SchoolNotificationTag = keyof SchoolNotices;
+type KeptTexts<N> = N extends { readonly fields: infer F } ? { readonly [K in keyof F]: string | null } : unknown;
+
+/** The record of one school notice. */
+export type SchoolContentOf<T extends SchoolNotificationTag> = SchoolNotificationContent & { readonly tag: T } & KeptTexts<SchoolNotices[T]>;
 
 /** Every school content record; `tag` tells them apart. */
-export type SchoolNotificationRecord =
-  | BusPickNannyMissTapNotification
-  | BusPickStudentTapBoardingNotification
-  | BusPickStudentMissTapBoardingNotification
-  | BusPickStudentTapGetOffNotification
-  | BusPickStudentMissTapGetOffNotification
-  | BusPickStudentNotGetOffFullNotification
-  | BusStudentTapPorchNotification
-  | BusReturnNannyNotTapBoardingNotification
-  | BusReturnStudentTapBoardingNotification
-  | BusReturnStudentMissTapBoardingNotification
-  | BusReturnNannyNotTapGoHomeNotification
-  | BusReturnStudentNotTapGoHomeNotification
-  | BusReturnStudentTapGoHomeNotification
-  | BusReturnStudentNotFullGetOffNotification
-  | BusStudentTapPorchGoHomeNotification
-  | BusGetSuccess
-  | BusReturnSuccess
-  | AttentionStudentPickAtClassNotification
-  | AttentionStudentAbsentLicenseNotification
-  | AttentionStudentAbsentNotLicenseNotification
-  | AttentionStudentNotPickAtClassNotification
-  | AttentionStudentNotReturnAtClassNotification
-  | AttentionStudentParentPickAtClassNotification
-  | AttentionStudentNannyPickAtClassNotification
-  | AttentionStudentNannyForeignPickAtClassNotification
-  | AttentionStudentPickSpecailAtClassNotification
-  | AttentionStudentReturnSpecailAtClassNotification
-  | AttentionStudentHaveSeasonPickSpecailNotification
-  | DiaryCommentActionFirstNotification
-  | DiaryCommentActionUpdateNotification
-  | DiaryCommentEatFirstNotification
-  | DiaryCommentEatUpdateNotification
-  | DiaryCommentSleepFirstNotification
-  | DiaryCommentSleepUpdateNotification
-  | DiaryCommentToiletFirstNotification
-  | DiaryCommentToiletUpdateNotification
-  | DiaryCommentWeekFirstNotification
-  | DiaryCommentWeekUpdateNotification
-  | DiaryCommentMonthTeacherNotification
-  | DiaryCommentMonthParentNewNotification
-  | DiaryCommentRequestAgainUpdateNotification
-  | AttentionStudentNotPickAtClassUVQ
-  | UpdateAttentionStudentNotPickAtClassByUVQ
-  | UpdateAttentionStudentPickAtClass
-  | UpdateAttentionStudentAbsentLicence
-  | UpdateAttentionStudentAbsentNotLicence
-  | NotifyUpdateAttendanceAtClass;
+export type SchoolNotificationRecord = { [T in SchoolNotificationTag]: SchoolContentOf<T> }[SchoolNotificationTag];
+
+/** The class of one notice's records: `fromJson` reads a content, `instanceof` recognises a record. */
+export interface SchoolContentClass<R> {
+  new (json: JsonObject): R;
+  fromJson(json: JsonObject): R;
+}
+
+function contentClass<T extends SchoolNotificationTag>(tag: T, notice: SchoolNotice): SchoolContentClass<SchoolContentOf<T>> {
+  const kept = Object.entries(notice.fields ?? {});
+  const dropped = notice.dropped ?? [];
+  const Content = class extends SchoolNotificationContent {
+    readonly tag = tag;
+
+    constructor(json: JsonObject) {
+      super(json, dropped);
+      const record = this as unknown as Record<string, string | null>;
+      for (const [property, key] of kept) record[property] = text(json, key);
+    }
+  };
+  Object.defineProperty(Content, 'name', { value: tag });
+  return Content as unknown as SchoolContentClass<SchoolContentOf<T>>;
+}
+
+const schoolContentClasses = Object.fromEntries(
+  Object.entries(schoolNotices).map(([tag, notice]) => [tag, contentClass(tag as SchoolNotificationTag, notice)]),
+) as { readonly [T in SchoolNotificationTag]: SchoolContentClass<SchoolContentOf<T>> };
+
+/** The content reader of each school notice, by its type. */
+export const schoolContentParsers: ReadonlyArray<readonly [NotificationType, (json: JsonObject) => SchoolNotificationRecord]> = Object.entries(
+  schoolNotices,
+).map(([tag, notice]) => [notice.type, (json: JsonObject) => schoolContentClasses[tag as SchoolNotificationTag].fromJson(json)]);
+
+export const {
+  BusPickNannyMissTapNotification,
+  BusPickStudentTapBoardingNotification,
+  BusPickStudentMissTapBoardingNotification,
+  BusPickStudentTapGetOffNotification,
+  BusPickStudentMissTapGetOffNotification,
+  BusPickStudentNotGetOffFullNotification,
+  BusStudentTapPorchNotification,
+  BusReturnNannyNotTapBoardingNotification,
+  BusReturnStudentTapBoardingNotification,
+  BusReturnStudentMissTapBoardingNotification,
+  BusReturnNannyNotTapGoHomeNotification,
+  BusReturnStudentNotTapGoHomeNotification,
+  BusReturnStudentTapGoHomeNotification,
+  BusReturnStudentNotFullGetOffNotification,
+  BusStudentTapPorchGoHomeNotification,
+  BusGetSuccess,
+  BusReturnSuccess,
+  AttentionStudentPickAtClassNotification,
+  AttentionStudentAbsentLicenseNotification,
+  AttentionStudentAbsentNotLicenseNotification,
+  AttentionStudentNotPickAtClassNotification,
+  AttentionStudentNotReturnAtClassNotification,
+  AttentionStudentParentPickAtClassNotification,
+  AttentionStudentNannyPickAtClassNotification,
+  AttentionStudentNannyForeignPickAtClassNotification,
+  AttentionStudentPickSpecailAtClassNotification,
+  AttentionStudentReturnSpecailAtClassNotification,
+  AttentionStudentHaveSeasonPickSpecailNotification,
+  DiaryCommentActionFirstNotification,
+  DiaryCommentActionUpdateNotification,
+  DiaryCommentEatFirstNotification,
+  DiaryCommentEatUpdateNotification,
+  DiaryCommentSleepFirstNotification,
+  DiaryCommentSleepUpdateNotification,
+  DiaryCommentToiletFirstNotification,
+  DiaryCommentToiletUpdateNotification,
+  DiaryCommentWeekFirstNotification,
+  DiaryCommentWeekUpdateNotification,
+  DiaryCommentMonthTeacherNotification,
+  DiaryCommentMonthParentNewNotification,
+  DiaryCommentRequestAgainUpdateNotification,
+  AttentionStudentNotPickAtClassUVQ,
+  UpdateAttentionStudentNotPickAtClassByUVQ,
+  UpdateAttentionStudentPickAtClass,
+  UpdateAttentionStudentAbsentLicence,
+  UpdateAttentionStudentAbsentNotLicence,
+  NotifyUpdateAttendanceAtClass,
+} = schoolContentClasses;
+
+export type BusPickNannyMissTapNotification = SchoolContentOf<'BusPickNannyMissTapNotification'>;
+export type BusPickStudentTapBoardingNotification = SchoolContentOf<'BusPickStudentTapBoardingNotification'>;
+export type BusPickStudentMissTapBoardingNotification = SchoolContentOf<'BusPickStudentMissTapBoardingNotification'>;
+export type BusPickStudentTapGetOffNotification = SchoolContentOf<'BusPickStudentTapGetOffNotification'>;
+export type BusPickStudentMissTapGetOffNotification = SchoolContentOf<'BusPickStudentMissTapGetOffNotification'>;
+export type BusPickStudentNotGetOffFullNotification = SchoolContentOf<'BusPickStudentNotGetOffFullNotification'>;
+export type BusStudentTapPorchNotification = SchoolContentOf<'BusStudentTapPorchNotification'>;
+export type BusReturnNannyNotTapBoardingNotification = SchoolContentOf<'BusReturnNannyNotTapBoardingNotification'>;
+export type BusReturnStudentTapBoardingNotification = SchoolContentOf<'BusReturnStudentTapBoardingNotification'>;
+export type BusReturnStudentMissTapBoardingNotification = SchoolContentOf<'BusReturnStudentMissTapBoardingNotification'>;
+export type BusReturnNannyNotTapGoHomeNotification = SchoolContentOf<'BusReturnNannyNotTapGoHomeNotification'>;
+export type BusReturnStudentNotTapGoHomeNotification = SchoolContentOf<'BusReturnStudentNotTapGoHomeNotification'>;
+export type BusReturnStudentTapGoHomeNotification = SchoolContentOf<'BusReturnStudentTapGoHomeNotification'>;
+export type BusReturnStudentNotFullGetOffNotification = SchoolContentOf<'BusReturnStudentNotFullGetOffNotification'>;
+export type BusStudentTapPorchGoHomeNotification = SchoolContentOf<'BusStudentTapPorchGoHomeNotification'>;
+export type BusGetSuccess = SchoolContentOf<'BusGetSuccess'>;
+export type BusReturnSuccess = SchoolContentOf<'BusReturnSuccess'>;
+export type AttentionStudentPickAtClassNotification = SchoolContentOf<'AttentionStudentPickAtClassNotification'>;
+export type AttentionStudentAbsentLicenseNotification = SchoolContentOf<'AttentionStudentAbsentLicenseNotification'>;
+export type AttentionStudentAbsentNotLicenseNotification = SchoolContentOf<'AttentionStudentAbsentNotLicenseNotification'>;
+export type AttentionStudentNotPickAtClassNotification = SchoolContentOf<'AttentionStudentNotPickAtClassNotification'>;
+export type AttentionStudentNotReturnAtClassNotification = SchoolContentOf<'AttentionStudentNotReturnAtClassNotification'>;
+export type AttentionStudentParentPickAtClassNotification = SchoolContentOf<'AttentionStudentParentPickAtClassNotification'>;
+export type AttentionStudentNannyPickAtClassNotification = SchoolContentOf<'AttentionStudentNannyPickAtClassNotification'>;
+export type AttentionStudentNannyForeignPickAtClassNotification = SchoolContentOf<'AttentionStudentNannyForeignPickAtClassNotification'>;
+export type AttentionStudentPickSpecailAtClassNotification = SchoolContentOf<'AttentionStudentPickSpecailAtClassNotification'>;
+export type AttentionStudentReturnSpecailAtClassNotification = SchoolContentOf<'AttentionStudentReturnSpecailAtClassNotification'>;
+export type AttentionStudentHaveSeasonPickSpecailNotification = SchoolContentOf<'AttentionStudentHaveSeasonPickSpecailNotification'>;
+export type DiaryCommentActionFirstNotification = SchoolContentOf<'DiaryCommentActionFirstNotification'>;
+export type DiaryCommentActionUpdateNotification = SchoolContentOf<'DiaryCommentActionUpdateNotification'>;
+export type DiaryCommentEatFirstNotification = SchoolContentOf<'DiaryCommentEatFirstNotification'>;
+export type DiaryCommentEatUpdateNotification = SchoolContentOf<'DiaryCommentEatUpdateNotification'>;
+export type DiaryCommentSleepFirstNotification = SchoolContentOf<'DiaryCommentSleepFirstNotification'>;
+export type DiaryCommentSleepUpdateNotification = SchoolContentOf<'DiaryCommentSleepUpdateNotification'>;
+export type DiaryCommentToiletFirstNotification = SchoolContentOf<'DiaryCommentToiletFirstNotification'>;
+export type DiaryCommentToiletUpdateNotification = SchoolContentOf<'DiaryCommentToiletUpdateNotification'>;
+export type DiaryCommentWeekFirstNotification = SchoolContentOf<'DiaryCommentWeekFirstNotification'>;
+export type DiaryCommentWeekUpdateNotification = SchoolContentOf<'DiaryCommentWeekUpdateNotification'>;
+export type DiaryCommentMonthTeacherNotification = SchoolContentOf<'DiaryCommentMonthTeacherNotification'>;
+export type DiaryCommentMonthParentNewNotification = SchoolContentOf<'DiaryCommentMonthParentNewNotification'>;
+export type DiaryCommentRequestAgainUpdateNotification = SchoolContentOf<'DiaryCommentRequestAgainUpdateNotification'>;
+export type AttentionStudentNotPickAtClassUVQ = SchoolContentOf<'AttentionStudentNotPickAtClassUVQ'>;
+export type UpdateAttentionStudentNotPickAtClassByUVQ = SchoolContentOf<'UpdateAttentionStudentNotPickAtClassByUVQ'>;
+export type UpdateAttentionStudentPickAtClass = SchoolContentOf<'UpdateAttentionStudentPickAtClass'>;
+export type UpdateAttentionStudentAbsentLicence = SchoolContentOf<'UpdateAttentionStudentAbsentLicence'>;
+export type UpdateAttentionStudentAbsentNotLicence = SchoolContentOf<'UpdateAttentionStudentAbsentNotLicence'>;
+export type NotifyUpdateAttendanceAtClass = SchoolContentOf<'NotifyUpdateAttendanceAtClass'>;

@@ -1,10 +1,13 @@
 import { formatLocalDateTime, orNull, parseIsoDateTime, readInt, readNumber, readObject, readString, required, type JsonObject } from '../json';
 import { ModelFormatError } from '../ModelParseError';
+import { NotificationType } from './NotificationType';
 
 /**
  * The contents of the hospital, admission and school-fee notifications. Plain
  * records, built afresh on every parse. Each content's "id" is checked and
- * dropped, except the school-fee notice's, which is kept.
+ * dropped, except the school-fee notice's, which is kept. The hospital and
+ * admission kinds are rows of one table; the school-fee notice, whose keys are
+ * all required and which is written back, has its own class.
  */
 
 const text = (json: JsonObject, key: string): string | null => orNull(readString(json, key));
@@ -32,116 +35,129 @@ function writeZonedDateTime({ date, isUtc }: ZonedDateTime): string {
   return isUtc ? date.toISOString() : formatLocalDateTime(date).replace(' ', 'T');
 }
 
-// ---- hospital ----
+/** How a kept field is read: a text, a number, a whole number or a date-time, each null when absent. */
+const readers = {
+  text,
+  number: (json: JsonObject, key: string): number | null => orNull(readNumber(json, key)),
+  int: (json: JsonObject, key: string): number | null => orNull(readInt(json, key)),
+  dateTime: (json: JsonObject, key: string): ZonedDateTime | null => orNull(readZonedDateTime(json, key)),
+};
 
-/** A new hospital bill to pay ("NB"). */
-export class BillUserNotification {
-  readonly tag = 'BillUserNotification' as const;
-  constructor(
-    readonly billId: string | null,
-    readonly patientId: string | null,
-  ) {}
+type FieldReader = (json: JsonObject, key: string) => unknown;
 
-  static fromJson(json: JsonObject): BillUserNotification {
-    readInt(json, 'id');
-    return new BillUserNotification(text(json, 'bill_id'), text(json, 'patient_id'));
-  }
+interface ServiceNotice {
+  readonly type: NotificationType;
+  /** Property name, then the content's key and its reader, in reading order. */
+  readonly fields: Readonly<Record<string, readonly [key: string, read: FieldReader]>>;
+  /** Checked to be texts, then dropped. */
+  readonly dropped?: readonly string[];
 }
 
-/** A hospital bill was paid ("SB"). */
-export class SuccessBillNotification {
-  readonly tag = 'SuccessBillNotification' as const;
-  constructor(
-    readonly patientId: string | null,
-    readonly totalMoney: number | null,
-  ) {}
+/** The hospital and admission notices, by the tag of their record. */
+const serviceNotices = {
+  // ---- hospital ----
+  /** A new hospital bill to pay ("NB"). */
+  BillUserNotification: {
+    type: NotificationType.newBill,
+    fields: { billId: ['bill_id', readers.text], patientId: ['patient_id', readers.text] },
+  },
+  /** A hospital bill was paid ("SB"). */
+  SuccessBillNotification: {
+    type: NotificationType.successBill,
+    fields: { patientId: ['patient_id', readers.text], totalMoney: ['total_money', readers.number] },
+  },
+  /** A test result of the electronic medical record is ready ("ER"). */
+  ElectronicRecordNotification: {
+    type: NotificationType.electronicRecord,
+    fields: { patientId: ['patient_id', readers.text], patientName: ['patient_name', readers.text], billName: ['bill_name', readers.text] },
+    dropped: ['bill_id'],
+  },
+  /** An examination was booked ("SMR"). The date keeps the zone its text gives. */
+  SuccessMEdicalRegistrationNotification: {
+    type: NotificationType.successMedicalRegistration,
+    fields: { date: ['date', readers.dateTime] },
+  },
+  /** The patient's turn for examination is near ("TME"). */
+  ReturnMedicalExaminationNotification: {
+    type: NotificationType.returnMedicalExamination,
+    fields: { currentNumber: ['current_number', readers.int], hospitalId: ['hospital_id', readers.text] },
+  },
 
-  static fromJson(json: JsonObject): SuccessBillNotification {
-    readInt(json, 'id');
-    return new SuccessBillNotification(text(json, 'patient_id'), orNull(readNumber(json, 'total_money')));
-  }
+  // ---- admissions ----
+  /** An admission application changed status ("SBSE"). */
+  AdmissionChange: {
+    type: NotificationType.admissionChange,
+    fields: {
+      logo: ['logo', readers.text],
+      statusName: ['status_name', readers.text],
+      residentCode: ['resident_code', readers.text],
+      profileId: ['profile_id', readers.int],
+    },
+    dropped: ['profile_code'],
+  },
+  /** An admission fee was paid ("SBAE"). */
+  AdmissionPayment: {
+    type: NotificationType.admissionPayment,
+    fields: { logo: ['logo', readers.text], payMoney: ['pay_money', readers.text] },
+    dropped: ['resident_code', 'status_name'],
+  },
+} as const satisfies Record<string, ServiceNotice>;
+
+type ServiceNotices = typeof serviceNotices;
+export type ServiceNotificationTag = keyof ServiceNotices;
+
+/** The record of one hospital or admission notice. */
+export type ServiceContentOf<T extends ServiceNotificationTag> = { readonly tag: T } & {
+  readonly [P in keyof ServiceNotices[T]['fields']]: ServiceNotices[T]['fields'][P] extends readonly [string, (json: JsonObject, key: string) => infer V] ? V : never;
+};
+
+export interface ServiceContentClass<R> {
+  new (json: JsonObject): R;
+  fromJson(json: JsonObject): R;
 }
 
-/** A test result of the electronic medical record is ready ("ER"). The bill id is checked and dropped. */
-export class ElectronicRecordNotification {
-  readonly tag = 'ElectronicRecordNotification' as const;
-  constructor(
-    readonly patientId: string | null,
-    readonly patientName: string | null,
-    readonly billName: string | null,
-  ) {}
+function contentClass<T extends ServiceNotificationTag>(tag: T, notice: ServiceNotice): ServiceContentClass<ServiceContentOf<T>> {
+  const fields = Object.entries(notice.fields);
+  const dropped = notice.dropped ?? [];
+  const Content = class {
+    readonly tag = tag;
 
-  static fromJson(json: JsonObject): ElectronicRecordNotification {
-    readInt(json, 'id');
-    readString(json, 'bill_id');
-    return new ElectronicRecordNotification(text(json, 'patient_id'), text(json, 'patient_name'), text(json, 'bill_name'));
-  }
+    constructor(json: JsonObject) {
+      readInt(json, 'id');
+      for (const key of dropped) readString(json, key);
+      const record = this as unknown as Record<string, unknown>;
+      for (const [property, [key, read]] of fields) record[property] = read(json, key);
+    }
+
+    static fromJson(json: JsonObject) {
+      return new this(json);
+    }
+  };
+  Object.defineProperty(Content, 'name', { value: tag });
+  return Content as unknown as ServiceContentClass<ServiceContentOf<T>>;
 }
 
-/** An examination was booked ("SMR"). The date keeps the zone its text gives. */
-export class SuccessMEdicalRegistrationNotification {
-  readonly tag = 'SuccessMEdicalRegistrationNotification' as const;
-  constructor(readonly date: ZonedDateTime | null) {}
+const serviceContentClasses = Object.fromEntries(
+  Object.entries(serviceNotices).map(([tag, notice]) => [tag, contentClass(tag as ServiceNotificationTag, notice)]),
+) as { readonly [T in ServiceNotificationTag]: ServiceContentClass<ServiceContentOf<T>> };
 
-  static fromJson(json: JsonObject): SuccessMEdicalRegistrationNotification {
-    readInt(json, 'id');
-    return new SuccessMEdicalRegistrationNotification(orNull(readZonedDateTime(json, 'date')));
-  }
-}
+export const {
+  BillUserNotification,
+  SuccessBillNotification,
+  ElectronicRecordNotification,
+  SuccessMEdicalRegistrationNotification,
+  ReturnMedicalExaminationNotification,
+  AdmissionChange,
+  AdmissionPayment,
+} = serviceContentClasses;
 
-/** The patient's turn for examination is near ("TME"). */
-export class ReturnMedicalExaminationNotification {
-  readonly tag = 'ReturnMedicalExaminationNotification' as const;
-  constructor(
-    readonly currentNumber: number | null,
-    readonly hospitalId: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): ReturnMedicalExaminationNotification {
-    readInt(json, 'id');
-    return new ReturnMedicalExaminationNotification(orNull(readInt(json, 'current_number')), text(json, 'hospital_id'));
-  }
-}
-
-// ---- admissions ----
-
-/** An admission application changed status ("SBSE"). The profile code is checked and dropped. */
-export class AdmissionChange {
-  readonly tag = 'AdmissionChange' as const;
-  constructor(
-    readonly logo: string | null,
-    readonly statusName: string | null,
-    readonly residentCode: string | null,
-    readonly profileId: number | null,
-  ) {}
-
-  static fromJson(json: JsonObject): AdmissionChange {
-    readInt(json, 'id');
-    readString(json, 'profile_code');
-    return new AdmissionChange(
-      text(json, 'logo'),
-      text(json, 'status_name'),
-      text(json, 'resident_code'),
-      orNull(readInt(json, 'profile_id')),
-    );
-  }
-}
-
-/** An admission fee was paid ("SBAE"). The code and status are checked and dropped. */
-export class AdmissionPayment {
-  readonly tag = 'AdmissionPayment' as const;
-  constructor(
-    readonly logo: string | null,
-    readonly payMoney: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): AdmissionPayment {
-    readInt(json, 'id');
-    readString(json, 'resident_code');
-    readString(json, 'status_name');
-    return new AdmissionPayment(text(json, 'logo'), text(json, 'pay_money'));
-  }
-}
+export type BillUserNotification = ServiceContentOf<'BillUserNotification'>;
+export type SuccessBillNotification = ServiceContentOf<'SuccessBillNotification'>;
+export type ElectronicRecordNotification = ServiceContentOf<'ElectronicRecordNotification'>;
+export type SuccessMEdicalRegistrationNotification = ServiceContentOf<'SuccessMEdicalRegistrationNotification'>;
+export type ReturnMedicalExaminationNotification = ServiceContentOf<'ReturnMedicalExaminationNotification'>;
+export type AdmissionChange = ServiceContentOf<'AdmissionChange'>;
+export type AdmissionPayment = ServiceContentOf<'AdmissionPayment'>;
 
 // ---- school fees ----
 
@@ -207,3 +223,15 @@ export class TuititionPayment {
     };
   }
 }
+
+/** The content reader of each hospital, admission and school-fee notice, by its type. */
+export const serviceContentParsers: ReadonlyArray<readonly [NotificationType, (json: JsonObject) => ServiceNotificationRecord]> = [
+  ...Object.entries(serviceNotices).map(
+    ([tag, notice]) => [notice.type, (json: JsonObject) => serviceContentClasses[tag as ServiceNotificationTag].fromJson(json)] as const,
+  ),
+  [NotificationType.schoolFeeReceipt, (json) => TuititionPayment.fromJson(json)],
+  [NotificationType.studentSchoolFees, (json) => TuititionPayment.fromJson(json)],
+];
+
+/** Every hospital, admission and school-fee content record; `tag` tells them apart. */
+export type ServiceNotificationRecord = { [T in ServiceNotificationTag]: ServiceContentOf<T> }[ServiceNotificationTag] | TuititionPayment;

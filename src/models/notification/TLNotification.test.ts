@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { JsonObject } from '../json';
 import { ModelParseError } from '../ModelParseError';
 import { PostComment } from '../social/PostComment';

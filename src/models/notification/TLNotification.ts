@@ -7,107 +7,11 @@ import { User } from '../social/User';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
 import { NotificationType } from './NotificationType';
-import {
-  AttentionStudentAbsentLicenseNotification,
-  AttentionStudentAbsentNotLicenseNotification,
-  AttentionStudentHaveSeasonPickSpecailNotification,
-  AttentionStudentNannyForeignPickAtClassNotification,
-  AttentionStudentNannyPickAtClassNotification,
-  AttentionStudentNotPickAtClassNotification,
-  AttentionStudentNotPickAtClassUVQ,
-  AttentionStudentNotReturnAtClassNotification,
-  AttentionStudentParentPickAtClassNotification,
-  AttentionStudentPickAtClassNotification,
-  AttentionStudentPickSpecailAtClassNotification,
-  AttentionStudentReturnSpecailAtClassNotification,
-  BusGetSuccess,
-  BusPickNannyMissTapNotification,
-  BusPickStudentMissTapBoardingNotification,
-  BusPickStudentMissTapGetOffNotification,
-  BusPickStudentNotGetOffFullNotification,
-  BusPickStudentTapBoardingNotification,
-  BusPickStudentTapGetOffNotification,
-  BusReturnNannyNotTapBoardingNotification,
-  BusReturnNannyNotTapGoHomeNotification,
-  BusReturnStudentMissTapBoardingNotification,
-  BusReturnStudentNotFullGetOffNotification,
-  BusReturnStudentNotTapGoHomeNotification,
-  BusReturnStudentTapBoardingNotification,
-  BusReturnStudentTapGoHomeNotification,
-  BusReturnSuccess,
-  BusStudentTapPorchGoHomeNotification,
-  BusStudentTapPorchNotification,
-  DiaryCommentActionFirstNotification,
-  DiaryCommentActionUpdateNotification,
-  DiaryCommentEatFirstNotification,
-  DiaryCommentEatUpdateNotification,
-  DiaryCommentMonthParentNewNotification,
-  DiaryCommentMonthTeacherNotification,
-  DiaryCommentRequestAgainUpdateNotification,
-  DiaryCommentSleepFirstNotification,
-  DiaryCommentSleepUpdateNotification,
-  DiaryCommentToiletFirstNotification,
-  DiaryCommentToiletUpdateNotification,
-  DiaryCommentWeekFirstNotification,
-  DiaryCommentWeekUpdateNotification,
-  NotifyUpdateAttendanceAtClass,
-  UpdateAttentionStudentAbsentLicence,
-  UpdateAttentionStudentAbsentNotLicence,
-  UpdateAttentionStudentNotPickAtClassByUVQ,
-  UpdateAttentionStudentPickAtClass,
-  type SchoolNotificationRecord,
-} from './SchoolNotificationContents';
-import {
-  AdmissionChange,
-  AdmissionPayment,
-  BillUserNotification,
-  ElectronicRecordNotification,
-  ReturnMedicalExaminationNotification,
-  SuccessBillNotification,
-  SuccessMEdicalRegistrationNotification,
-  TuititionPayment,
-} from './ServiceNotificationContents';
-import {
-  CommunityInviteNotification,
-  CommunityNewPostNotification,
-  ConnectionConfirmedNotification,
-  ConnectionRequestNotification,
-  FollowNotification,
-  FollowRequestApprovedNotification,
-  FollowRequestNotification,
-  PostCommentNotification,
-  PostCommentReactionNotification,
-  PostCommentReplyNotification,
-  PostCommentUserMentionNotification,
-  PostReactionNotification,
-  PostUserMentionNotification,
-  UserNewPostNotification,
-} from './SocialNotificationContents';
+import { schoolContentParsers, type SchoolNotificationRecord } from './SchoolNotificationContents';
+import { serviceContentParsers, type ServiceNotificationRecord } from './ServiceNotificationContents';
+import { socialContentParsers, type SocialNotificationRecord } from './SocialNotificationContents';
 
-export type NotificationContent =
-  | CommunityInviteNotification
-  | CommunityNewPostNotification
-  | ConnectionConfirmedNotification
-  | ConnectionRequestNotification
-  | FollowNotification
-  | FollowRequestApprovedNotification
-  | FollowRequestNotification
-  | PostCommentNotification
-  | PostCommentReactionNotification
-  | PostCommentReplyNotification
-  | PostCommentUserMentionNotification
-  | PostReactionNotification
-  | PostUserMentionNotification
-  | UserNewPostNotification
-  | AdmissionChange
-  | AdmissionPayment
-  | BillUserNotification
-  | ElectronicRecordNotification
-  | ReturnMedicalExaminationNotification
-  | SuccessBillNotification
-  | SuccessMEdicalRegistrationNotification
-  | TuititionPayment
-  | SchoolNotificationRecord;
+export type NotificationContent = SocialNotificationRecord | ServiceNotificationRecord | SchoolNotificationRecord;
 
 /**
  * Each content record names its kind in `tag` (its class name, kept as text so
@@ -117,76 +21,9 @@ export type NotificationContentTag = NotificationContent['tag'];
 
 /** The content reader of each kind; the kinds missing here ("new-message" and three bus kinds) carry no content. */
 const CONTENT_PARSERS = new Map<NotificationType, (json: JsonObject) => NotificationContent>([
-  [NotificationType.postReaction, (json) => PostReactionNotification.fromJson(json)],
-  [NotificationType.postComment, (json) => PostCommentNotification.fromJson(json)],
-  [NotificationType.postCommentReply, (json) => PostCommentReplyNotification.fromJson(json)],
-  [NotificationType.postCommentReaction, (json) => PostCommentReactionNotification.fromJson(json)],
-  [NotificationType.connectionRequest, (json) => ConnectionRequestNotification.fromJson(json)],
-  [NotificationType.connectionConfirmed, (json) => ConnectionConfirmedNotification.fromJson(json)],
-  [NotificationType.follow, (json) => FollowNotification.fromJson(json)],
-  [NotificationType.followRequest, (json) => FollowRequestNotification.fromJson(json)],
-  [NotificationType.followRequestApproved, (json) => FollowRequestApprovedNotification.fromJson(json)],
-  [NotificationType.communityInvite, (json) => CommunityInviteNotification.fromJson(json)],
-  [NotificationType.postCommentUserMention, (json) => PostCommentUserMentionNotification.fromJson(json)],
-  [NotificationType.postUserMention, (json) => PostUserMentionNotification.fromJson(json)],
-  [NotificationType.communityNewPost, (json) => CommunityNewPostNotification.fromJson(json)],
-  [NotificationType.userNewPost, (json) => UserNewPostNotification.fromJson(json)],
-  [NotificationType.newBill, (json) => BillUserNotification.fromJson(json)],
-  [NotificationType.successBill, (json) => SuccessBillNotification.fromJson(json)],
-  [NotificationType.electronicRecord, (json) => ElectronicRecordNotification.fromJson(json)],
-  [NotificationType.successMedicalRegistration, (json) => SuccessMEdicalRegistrationNotification.fromJson(json)],
-  [NotificationType.returnMedicalExamination, (json) => ReturnMedicalExaminationNotification.fromJson(json)],
-  [NotificationType.schoolFeeReceipt, (json) => TuititionPayment.fromJson(json)],
-  [NotificationType.studentSchoolFees, (json) => TuititionPayment.fromJson(json)],
-  [NotificationType.admissionChange, (json) => AdmissionChange.fromJson(json)],
-  [NotificationType.admissionPayment, (json) => AdmissionPayment.fromJson(json)],
-  [NotificationType.busPickNannyMissTap, (json) => BusPickNannyMissTapNotification.fromJson(json)],
-  [NotificationType.busPickStudentTapBoarding, (json) => BusPickStudentTapBoardingNotification.fromJson(json)],
-  [NotificationType.busPickStudentMissTapBoarding, (json) => BusPickStudentMissTapBoardingNotification.fromJson(json)],
-  [NotificationType.busPickStudentTapGetOff, (json) => BusPickStudentTapGetOffNotification.fromJson(json)],
-  [NotificationType.busPickStudentMissTapGetOff, (json) => BusPickStudentMissTapGetOffNotification.fromJson(json)],
-  [NotificationType.busPickStudentNotGetOffFull, (json) => BusPickStudentNotGetOffFullNotification.fromJson(json)],
-  [NotificationType.busStudentTapPorch, (json) => BusStudentTapPorchNotification.fromJson(json)],
-  [NotificationType.busReturnNannyNotTapBoarding, (json) => BusReturnNannyNotTapBoardingNotification.fromJson(json)],
-  [NotificationType.busReturnStudentTapBoarding, (json) => BusReturnStudentTapBoardingNotification.fromJson(json)],
-  [NotificationType.busReturnStudentMissTapBoarding, (json) => BusReturnStudentMissTapBoardingNotification.fromJson(json)],
-  [NotificationType.busReturnNannyNotTapGoHome, (json) => BusReturnNannyNotTapGoHomeNotification.fromJson(json)],
-  [NotificationType.busReturnStudentNotTapGoHome, (json) => BusReturnStudentNotTapGoHomeNotification.fromJson(json)],
-  [NotificationType.busReturnStudentTapGoHome, (json) => BusReturnStudentTapGoHomeNotification.fromJson(json)],
-  [NotificationType.busReturnStudentNotFullGetOff, (json) => BusReturnStudentNotFullGetOffNotification.fromJson(json)],
-  [NotificationType.busStudentTapPorchGoHome, (json) => BusStudentTapPorchGoHomeNotification.fromJson(json)],
-  [NotificationType.busGetSuccess, (json) => BusGetSuccess.fromJson(json)],
-  [NotificationType.busReturnSuccess, (json) => BusReturnSuccess.fromJson(json)],
-  [NotificationType.attentionStudentPickAtClass, (json) => AttentionStudentPickAtClassNotification.fromJson(json)],
-  [NotificationType.attentionStudentAbsentLicense, (json) => AttentionStudentAbsentLicenseNotification.fromJson(json)],
-  [NotificationType.attentionStudentAbsentNotLicense, (json) => AttentionStudentAbsentNotLicenseNotification.fromJson(json)],
-  [NotificationType.attentionStudentNotPickAtClass, (json) => AttentionStudentNotPickAtClassNotification.fromJson(json)],
-  [NotificationType.attentionStudentNotReturnAtClass, (json) => AttentionStudentNotReturnAtClassNotification.fromJson(json)],
-  [NotificationType.attentionStudentParentPickAtClass, (json) => AttentionStudentParentPickAtClassNotification.fromJson(json)],
-  [NotificationType.attentionStudentNannyPickAtClass, (json) => AttentionStudentNannyPickAtClassNotification.fromJson(json)],
-  [NotificationType.attentionStudentNannyForeignPickAtClass, (json) => AttentionStudentNannyForeignPickAtClassNotification.fromJson(json)],
-  [NotificationType.attentionStudentPickSpecialAtClass, (json) => AttentionStudentPickSpecailAtClassNotification.fromJson(json)],
-  [NotificationType.attentionStudentReturnSpecialAtClass, (json) => AttentionStudentReturnSpecailAtClassNotification.fromJson(json)],
-  [NotificationType.attentionStudentHaveReasonPickSpecial, (json) => AttentionStudentHaveSeasonPickSpecailNotification.fromJson(json)],
-  [NotificationType.diaryCommentActionFirst, (json) => DiaryCommentActionFirstNotification.fromJson(json)],
-  [NotificationType.diaryCommentActionUpdate, (json) => DiaryCommentActionUpdateNotification.fromJson(json)],
-  [NotificationType.diaryCommentEatFirst, (json) => DiaryCommentEatFirstNotification.fromJson(json)],
-  [NotificationType.diaryCommentEatUpdate, (json) => DiaryCommentEatUpdateNotification.fromJson(json)],
-  [NotificationType.diaryCommentSleepFirst, (json) => DiaryCommentSleepFirstNotification.fromJson(json)],
-  [NotificationType.diaryCommentSleepUpdate, (json) => DiaryCommentSleepUpdateNotification.fromJson(json)],
-  [NotificationType.diaryCommentToiletFirst, (json) => DiaryCommentToiletFirstNotification.fromJson(json)],
-  [NotificationType.diaryCommentToiletUpdate, (json) => DiaryCommentToiletUpdateNotification.fromJson(json)],
-  [NotificationType.diaryCommentWeekFirst, (json) => DiaryCommentWeekFirstNotification.fromJson(json)],
-  [NotificationType.diaryCommentWeekUpdate, (json) => DiaryCommentWeekUpdateNotification.fromJson(json)],
-  [NotificationType.diaryCommentMonthTeacher, (json) => DiaryCommentMonthTeacherNotification.fromJson(json)],
-  [NotificationType.diaryCommentMonthParentNew, (json) => DiaryCommentMonthParentNewNotification.fromJson(json)],
-  [NotificationType.diaryCommentRequestAgainUpdate, (json) => DiaryCommentRequestAgainUpdateNotification.fromJson(json)],
-  [NotificationType.attentionStudentNotPickAtClassUvq, (json) => AttentionStudentNotPickAtClassUVQ.fromJson(json)],
-  [NotificationType.updateAttentionStudentNotPickAtClassUvq, (json) => UpdateAttentionStudentNotPickAtClassByUVQ.fromJson(json)],
-  [NotificationType.updateAttentionStudentPickAtClass, (json) => UpdateAttentionStudentPickAtClass.fromJson(json)],
-  [NotificationType.updateAttentionStudentAbsentLicence, (json) => UpdateAttentionStudentAbsentLicence.fromJson(json)],
-  [NotificationType.updateAttentionStudentAbsentNotLicence, (json) => UpdateAttentionStudentAbsentNotLicence.fromJson(json)],
-  [NotificationType.notifyUpdateAttendanceAtClass, (json) => NotifyUpdateAttendanceAtClass.fromJson(json)],
+  ...socialContentParsers,
+  ...serviceContentParsers,
+  ...schoolContentParsers,
 ]);
 
 const BASIC_FORM = /^([+-]?\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(\d{2})?(\d{2})?([.,]\d{1,9})?)?(Z|z|[+-]\d{2}(?:\d{2})?)?$/;

@@ -1,4 +1,4 @@
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { JsonObject } from '../json';
 import { ModelParseError } from '../ModelParseError';
 import {

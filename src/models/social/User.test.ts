@@ -1,6 +1,6 @@
 import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
 import { memberServiceWithSchoolClients } from '../../network/gateway/testMemberService';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { IbremProfileGuardian } from '../education/IbremProfile';
 import { ModelFormatError, ModelParseError } from '../ModelParseError';
 import type { JsonObject } from '../json';

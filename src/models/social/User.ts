@@ -1,5 +1,4 @@
-import { LogDebug } from '../../services/LogDebug';
-import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
+import { LogDebug } from '../../base/LogDebug';
 import { IbremProfileGuardian, IbremProfileStudent, type IbremProfile } from '../education/IbremProfile';
 import { IbremProfilesList } from '../education/IbremProfilesList';
 import type { IbremSchool } from '../education/IbremSchool';
@@ -28,6 +27,11 @@ import { FollowsListsList } from './FollowsList';
 import { UserProfile } from './UserProfile';
 import { writeOnce } from './writeOnce';
 import { parseUserVisibility, type UserVisibility } from './UserVisibility';
+
+/** The school clients' host switch, as the member service offers it (the model does not depend on the client). */
+export interface SchoolHostSwitch {
+  setSelectedIbremProfileHost(host: string): void;
+}
 
 /** Anything that names a user by id (a post's creator, a comment's commenter). */
 export interface UserIdentity {
@@ -508,7 +512,7 @@ export class User extends UpdatableModel<User> implements UserData {
    * selected and the school clients keep their earlier base URL, so the
    * user's other profiles are not lost over it.
    */
-  setSelectedProfile(profile: IbremProfile, memberService: IbremMemberService): void {
+  setSelectedProfile(profile: IbremProfile, memberService: SchoolHostSwitch): void {
     this.selectedProfile = profile;
     if (profile.host === null) {
       this.log.show('setSelectedProfile: the profile has no school host');
@@ -532,7 +536,7 @@ export class User extends UpdatableModel<User> implements UserData {
    * student-shaped first profile, and copies the chosen school onto the first
    * profile. False when the user has no school profiles.
    */
-  initIbremProfile(memberService: IbremMemberService): boolean {
+  initIbremProfile(memberService: SchoolHostSwitch): boolean {
     const profiles = this.ibremProfiles;
     if (!profiles || profiles.length === 0) return false;
     const first = profiles[0];

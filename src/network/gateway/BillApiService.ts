@@ -1,5 +1,5 @@
 import { BillPayment } from '../../models/bills/BillPayment';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { ApiClient } from '../ApiClient';
 import { schoolKeyHeaders } from './schoolKeyHeaders';
 import { schoolOrigin } from './schoolOrigin';

@@ -1,5 +1,5 @@
-import { decimalText } from '../../services/format/decimalText';
-import { formatDate } from '../../services/format/formatDate';
+import { decimalText } from '../../base/format/decimalText';
+import { formatDate } from '../../base/format/formatDate';
 import type { QueryParameters } from '../queryString';
 import { SchoolApiClient } from './SchoolApiClient';
 

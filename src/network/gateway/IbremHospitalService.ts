@@ -11,15 +11,25 @@ import { ScheduleManagementModelList, type ScheduleManagementModel } from '../..
 import { ElectronicRecord, ServicePayment } from '../../models/hospital/ServicePayment';
 import { expectArray, expectObject, type JsonObject } from '../../models/json';
 import { ModelParseError } from '../../models/ModelParseError';
-import { formatIsoDate } from '../../services/format/formatDate';
-import { LogDebug } from '../../services/LogDebug';
-import { StringTemplateService } from '../../services/StringTemplateService';
-import type { StorageService, TLStorage } from '../../session/StorageService';
+import { formatIsoDate } from '../../base/format/formatDate';
+import { LogDebug } from '../../base/LogDebug';
+import { StringTemplateService } from '../../base/StringTemplateService';
 import { HttpieRequestError } from '../HttpieRequestError';
 import type { HttpieResponse } from '../HttpieResponse';
 import type { HttpieService } from '../HttpieService';
 import type { QueryParameters } from '../queryString';
 import type { SaveContactCallbacks } from './resultCallbackSets';
+
+/** A namespaced text store, as the session's storage opens one; the client keeps the payment flags in it. */
+export interface FlagStorage {
+  set(key: string, value: string): Promise<unknown>;
+  get(key: string): Promise<string | null>;
+}
+
+/** What opens that store: the session's `StorageService`. */
+export interface FlagStorageSource {
+  getSystemPreferencesStorage(namespace: string): FlagStorage;
+}
 
 const flagKeys = { outpatient: 'paymentSuccess', inpatient: 'paymentInpatientSuccess' } as const;
 
@@ -39,7 +49,7 @@ export class IbremHospitalService {
   private _httpService?: HttpieService;
   private baseUrl = '';
   private serviceToken = '';
-  private flagStore?: TLStorage;
+  private flagStore?: FlagStorage;
   private readonly logger = new LogDebug('ibrem_hospital_service');
   private readonly templates = new StringTemplateService();
 
@@ -57,7 +67,7 @@ export class IbremHospitalService {
     this.serviceToken = token;
   }
 
-  setStorageService(storageService: StorageService): void {
+  setStorageService(storageService: FlagStorageSource): void {
     this.flagStore = storageService.getSystemPreferencesStorage('paymentSuccess');
   }
 
@@ -312,7 +322,7 @@ export class IbremHospitalService {
 
   // --- payment flags ---------------------------------------------------------------
 
-  private get flags(): TLStorage {
+  private get flags(): FlagStorage {
     if (!this.flagStore) throw new Error('IbremHospitalService: the payment-flag store is not open yet');
     return this.flagStore;
   }

@@ -17,7 +17,7 @@ import { TeacherClassAttendance } from '../../models/education/TeacherClassAtten
 import { expectArray, expectObject } from '../../models/json';
 import { ModelParseError } from '../../models/ModelParseError';
 import { MemberShipInfor } from '../../models/membership/MemberShipInfor';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { Adsion_Api } from './Adsion_Api';
 import type { BusApi } from './BusApi';
 import type { ClassroomManagementApi } from './ClassroomManagementApi';

@@ -1,4 +1,4 @@
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { ApiClient } from '../ApiClient';
 
 export type PatientKind = 'NgoaiTru' | 'NoiTru';

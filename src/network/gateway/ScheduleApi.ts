@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../../services/format/formatDate';
+import { formatIsoDate } from '../../base/format/formatDate';
 import { SchoolApiClient } from './SchoolApiClient';
 
 /** The week timetables on the selected school's host; dates travel as "yyyy-MM-dd". */

@@ -1,4 +1,4 @@
-import { formatDate, formatIsoDate } from '../../services/format/formatDate';
+import { formatDate, formatIsoDate } from '../../base/format/formatDate';
 import { SchoolApiClient } from './SchoolApiClient';
 
 const acceptJson = { Accept: 'application/json' };

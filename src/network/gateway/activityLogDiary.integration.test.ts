@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The guardian's diary through the app's facade against the sandbox's school host.
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
-import { formatDate } from '../../services/format/formatDate';
+import { formatDate } from '../../base/format/formatDate';
 import { requestsTo, signedInServices } from './testing/gatewaySandbox.integration';
 
 let sandbox: TestSandbox;

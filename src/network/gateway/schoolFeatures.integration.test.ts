@@ -10,7 +10,7 @@ import { BillPayment } from '../../models/bills/BillPayment';
 import { MealRegisterRequestModel } from '../../models/education/MealRegisterRequestModel';
 import { MetaSleep, SubmitReviewSleepModel } from '../../models/education/review';
 import { User } from '../../models/social/User';
-import { ForbiddenError } from '../../session/SessionErrors';
+import { ForbiddenError } from '../../base/SessionErrors';
 import { HttpieRequestError } from '../HttpieRequestError';
 
 const demo = demoAccount;

@@ -1,5 +1,5 @@
-import { LocalizationService } from '../../services/LocalizationService';
-import { StringTemplateService } from '../../services/StringTemplateService';
+import { LocalizationService } from '../../base/LocalizationService';
+import { StringTemplateService } from '../../base/StringTemplateService';
 import { UtilsService } from '../../services/UtilsService';
 import type { ApiClient } from '../ApiClient';
 import { HttpieService } from '../HttpieService';

@@ -1,4 +1,4 @@
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { AnalyticsClient, AnalyticsEventName } from './AnalyticsClient';
 
 /** The browser has no analytics back end: events go to the debug log. */

@@ -1,5 +1,5 @@
 import initSqlJs from 'sql.js';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { MemoryDatabaseFileStore } from './DatabaseFileStore';
 import { MemorySqlDatabaseOpener } from './MemorySqlDatabaseOpener';
 import { SqlDatabaseClosedError } from './SqlDatabase';

@@ -1,5 +1,5 @@
 import type { BindParams, Database, SqlJsStatic, SqlValue as SqlJsValue } from 'sql.js';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { DatabaseFileStore } from './DatabaseFileStore';
 import {
   isInsertStatement,

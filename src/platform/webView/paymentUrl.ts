@@ -5,7 +5,7 @@
  * the app's own frame. So only https pages (plain http only on this
  * machine) of a trusted origin, without user info, are opened.
  */
-import { isLoopbackHost } from '../../network/requestPolicy';
+import { isLoopbackHost } from '../../base/isLoopbackHost';
 
 function parse(url: string): URL | null {
   try {

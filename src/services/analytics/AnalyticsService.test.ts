@@ -1,7 +1,7 @@
 import { FakeAnalyticsClient } from '../../platform/analytics/FakeAnalyticsClient';
 import { createAnalyticsClient } from '../../platform/analytics';
 import { CapacitorAnalyticsClient } from '../../platform/analytics/CapacitorAnalyticsClient';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { AnalyticsService } from './AnalyticsService';
 
 describe('analytics events', () => {

@@ -1,5 +1,5 @@
 import type { AnalyticsClient } from '../../platform/analytics/AnalyticsClient';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 
 /**
  * Reports the standard app-open and login events. Reporting never fails

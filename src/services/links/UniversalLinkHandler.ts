@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { LocalizationService } from '../LocalizationService';
-import type { SignUpLinkTokens } from './SignUpLinkTokens';
+import type { LocalizationService } from '../../base/LocalizationService';
+import type { SignUpLinkTokens } from '../../session/SignUpLinkTokens';
 
 /**
  * What a link handler works with: the services of the route that was built

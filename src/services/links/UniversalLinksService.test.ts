@@ -1,5 +1,5 @@
 import { FakeDeepLinkSource } from '../../platform/deepLinks/FakeDeepLinkSource';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { fakeLinkContext } from './testing';
 import { UniversalLinksService } from './UniversalLinksService';
 

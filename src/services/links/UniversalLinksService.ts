@@ -1,5 +1,5 @@
 import type { DeepLinkSource } from '../../platform/deepLinks/DeepLinkSource';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import {
   CreateAccountLinkHandler,
   EmailVerificationLinkHandler,

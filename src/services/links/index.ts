@@ -4,7 +4,7 @@ export {
   PasswordResetLinkHandler,
   type PasswordResetRoutes,
 } from './linkHandlers';
-export { SignUpLinkTokens } from './SignUpLinkTokens';
+export { SignUpLinkTokens } from '../../session/SignUpLinkTokens';
 export type { UniversalLinkContext, UniversalLinkHandler } from './UniversalLinkHandler';
 export { UniversalLinksService } from './UniversalLinksService';
 export { UrlLauncherService, UrlLauncherUnsupportedUrlException } from './UrlLauncherService';

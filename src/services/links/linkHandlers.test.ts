@@ -1,6 +1,6 @@
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { LocalizationService } from '../LocalizationService';
-import { LogDebug } from '../LogDebug';
+import { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 import { CreateAccountLinkHandler, EmailVerificationLinkHandler, PasswordResetLinkHandler } from './linkHandlers';
 import { fakeLinkContext } from './testing';
 

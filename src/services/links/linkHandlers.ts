@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { lastPathSegment, queryToken } from './linkParts';
 import type { UniversalLinkContext, UniversalLinkHandler } from './UniversalLinkHandler';
 

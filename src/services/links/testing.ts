@@ -1,6 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 import { vi, type Mock } from 'vitest';
-import { SignUpLinkTokens } from './SignUpLinkTokens';
+import { SignUpLinkTokens } from '../../session/SignUpLinkTokens';
 import type { UniversalLinkContext } from './UniversalLinkHandler';
 
 /** A link context with a scripted session and recorded navigation and toasts. */

@@ -6,7 +6,7 @@ import { FakeVideoConverter } from '../../platform/media/FakeVideoConverter';
 import { PassThroughImageCompressor } from '../../platform/media/ImageCompressor';
 import { MemoryMediaCache } from '../../platform/media/MediaCache';
 import { FakeDevicePermissions } from '../../platform/permissions/FakeDevicePermissions';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { PermissionsService } from '../permissions/PermissionsService';
 import { UtilsService } from '../UtilsService';
 import { imageTypeText, TLImageType, type MediaFile } from './MediaFile';

@@ -4,8 +4,8 @@ import type { CropRatio, ImageCropper, ImageProcessor } from '../../platform/med
 import type { MediaCache } from '../../platform/media/MediaCache';
 import type { MediaPicker, PickKind, PickSource } from '../../platform/media/MediaPicker';
 import { ConversionCancelled, type VideoConverter } from '../../platform/media/VideoConverter';
-import type { LocalizationService } from '../LocalizationService';
-import { LogDebug } from '../LogDebug';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 import type { BottomSheetService } from '../overlays/BottomSheetService';
 import { PermissionDeniedError, type PermissionsService } from '../permissions/PermissionsService';
 import { CancelableOperation } from '../share/CancelableOperation';

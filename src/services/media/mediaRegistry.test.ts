@@ -11,7 +11,7 @@ import { FakeMediaPicker } from '../../platform/media/FakeMediaPicker';
 import { FakeVideoConverter } from '../../platform/media/FakeVideoConverter';
 import { PassThroughImageCompressor } from '../../platform/media/ImageCompressor';
 import { MemoryMediaCache } from '../../platform/media/MediaCache';
-import { LocalizationService } from '../LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 
 function registryWithMedia() {
   const picker = new FakeMediaPicker();

@@ -1,4 +1,4 @@
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import type { AppRouter, HomeTab, NavigationState, RouteLocation } from './AppRouter';
 import { tabOfPath } from './AppRouter';
 import { NavigationService, type RouteRequest } from './NavigationService';

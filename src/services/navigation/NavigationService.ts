@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { LocalizationService } from '../LocalizationService';
-import { LogDebug } from '../LogDebug';
+import { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 import type { DialogService } from '../overlays/DialogService';
 import {
   isScreenPath,
@@ -502,6 +502,11 @@ export interface NavigationService
     HospitalDestinations,
     WalletDestinations,
     AuthDestinations {}
+
+declare module './destinations/DestinationHost' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the families' host is the whole service
+  interface DestinationHost extends NavigationService {}
+}
 
 installDestinations(
   NavigationService.prototype,

@@ -1,4 +1,4 @@
-import { TLSlideRightRoute } from '../../kit/scaffold/TLSlideRightRoute';
+import { TLSlideRightRoute } from './TLSlideRightRoute';
 import type { RouteKind } from './NavigationService';
 
 export interface PageTransition {

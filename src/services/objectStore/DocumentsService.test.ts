@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieService } from '../../network/HttpieService';
-import { LocalizationService } from '../LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { DocumentsService } from './DocumentsService';
 
 interface Seen {

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import type { AppFile } from '../../platform/AppFile';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { eventNamesOf } from './bucketNotifications';
 import {
   MinIOServiceBloc,

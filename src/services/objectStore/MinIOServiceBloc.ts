@@ -1,7 +1,7 @@
 import type { AppFile } from '../../platform/AppFile';
 import { baseName } from '../../platform/AppFile';
-import { Bloc } from '../Bloc';
-import { LogDebug } from '../LogDebug';
+import { Bloc } from '../../base/Bloc';
+import { LogDebug } from '../../base/LogDebug';
 import { listenBucketNotification, type ObjectStoreSettings } from './bucketNotifications';
 
 /** The bucket of the health-consultation files. */

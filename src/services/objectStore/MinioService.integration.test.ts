@@ -3,7 +3,7 @@ import { demoSettings } from '../../../sandbox/config';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
 import { HttpieService } from '../../network/HttpieService';
 import { appFileFromBlob } from '../../platform/AppFile';
-import { LocalizationService } from '../LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { DocumentsService } from './DocumentsService';
 import { MinioService, minioTimePrefix } from './MinioService';
 

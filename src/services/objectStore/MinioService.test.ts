@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { DeleteObjectCommand, ListObjectsV2Command, PutObjectCommand, type S3ClientConfig } from '@aws-sdk/client-s3';
 import { appFileFromBlob } from '../../platform/AppFile';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import {
   MinioService,
   ObjectStoreNotConfiguredError,

@@ -1,7 +1,7 @@
 import type * as S3 from '@aws-sdk/client-s3';
 import type { DeleteObjectCommand, ListObjectsV2Command, PutObjectCommand, S3ClientConfig } from '@aws-sdk/client-s3';
 import { baseName, type AppFile } from '../../platform/AppFile';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { UtilsService } from '../UtilsService';
 
 /** The one bucket the app stores into. */

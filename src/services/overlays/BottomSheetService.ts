@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { MediaFile } from '../media/MediaFile';
 import type { ToastService } from '../toast/ToastService';
-import type { ResourcePickerSources } from '../../kit/sheet/TLResourcePickerBottomSheet';
+import type { BottomSheetContents, ResourcePickerSources } from './BottomSheetContents';
 import { OverlayChannel, type ChoiceButton, type OverlayContent, type OverlayDescription } from './OverlayChannel';
 
 export interface SheetOptions {
@@ -81,6 +81,15 @@ export class BottomSheetService extends OneSheetAtATime {
   private toastService?: Pick<ToastService, 'error'>;
   private mediaSources?: ResourcePickerSources;
 
+  constructor(private readonly contents?: BottomSheetContents) {
+    super();
+  }
+
+  private get sheets(): BottomSheetContents {
+    if (!this.contents) throw new Error('BottomSheetService was made without its sheet contents');
+    return this.contents;
+  }
+
   setToastService(toastService: Pick<ToastService, 'error'>): void {
     this.toastService = toastService;
   }
@@ -102,7 +111,7 @@ export class BottomSheetService extends OneSheetAtATime {
   ): Promise<MediaFile[] | null> {
     const sources = this.mediaSources;
     if (!sources) throw new Error('BottomSheetService needs the media service');
-    const { TLResourcePickerBottomSheet } = await import('../../kit/sheet/TLResourcePickerBottomSheet');
+    const TLResourcePickerBottomSheet = await this.sheets.resourcePicker();
     const picked = await this.showModalBottomSheetApp<MediaFile[] | null>(
       (close) => createElement(TLResourcePickerBottomSheet, { sources, isShowPickFile, onError, onProgress, close }),
       { label },
@@ -118,7 +127,7 @@ export class BottomSheetService extends OneSheetAtATime {
   showConfirmAction(subtitle: string, action: () => Promise<void>): void {
     const toastService = this.toastService ?? { error: () => undefined };
     // Loaded on first use: the registry, and the service with it, start without any component code.
-    void import('../../kit/sheet/TLConfirmActionBottomSheet').then(({ TLConfirmActionBottomSheet }) =>
+    void this.sheets.confirmAction().then((TLConfirmActionBottomSheet) =>
       this.showModalBottomSheetApp<void>((close) => createElement(TLConfirmActionBottomSheet, { subtitle, action, close: () => close(), toastService }), {
         label: subtitle,
       }),

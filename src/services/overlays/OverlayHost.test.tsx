@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { LocalizationService } from '../LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { BottomSheetService, BottomSheetServiceNew } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { ModalService } from './ModalService';

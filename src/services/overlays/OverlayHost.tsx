@@ -1,6 +1,6 @@
 import { createAnimation, IonActionSheet, IonAlert, IonModal, type Animation } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
-import type { LocalizationService } from '../LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 import type { ActionSheetOverlay, AlertOverlay, DialogOverlay, ModalOverlay, OverlayChannel, OverlayRequest, SheetOverlay } from './OverlayChannel';
 import './OverlayHost.css';
 

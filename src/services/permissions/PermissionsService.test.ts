@@ -1,5 +1,5 @@
 import { FakeDevicePermissions } from '../../platform/permissions/FakeDevicePermissions';
-import { LocalizationService } from '../LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { PermissionDeniedError, PermissionsService } from './PermissionsService';
 
 describe('permissions for the media pickers', () => {

@@ -1,5 +1,5 @@
 import type { DevicePermissions, PermissionKind } from '../../platform/permissions/DevicePermissions';
-import type { LocalizationService } from '../LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 /** A permission the user refused; its message, in the current language, says where to grant it. */
 export class PermissionDeniedError extends Error {

@@ -2,7 +2,7 @@ import type { DevicePlatform } from '../../platform/device/DeviceInfo';
 import { FakeLocalNotifier } from '../../platform/localNotifications/FakeLocalNotifier';
 import { NotificationIdSequence } from '../../platform/localNotifications/textNotification';
 import { FakeCloudMessaging } from '../../platform/push/CloudMessaging';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { NotificationHelper } from './NotificationHelper';
 import { decodeNotificationPayload } from './notificationPayload';
 

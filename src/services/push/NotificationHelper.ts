@@ -3,7 +3,7 @@ import type { DevicePlatform } from '../../platform/device/DeviceInfo';
 import type { LocalNotifier } from '../../platform/localNotifications/LocalNotifier';
 import { NotificationIdSequence } from '../../platform/localNotifications/textNotification';
 import type { CloudMessage, CloudMessaging } from '../../platform/push/CloudMessaging';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { decodeNotificationPayload } from './notificationPayload';
 import { navigateToNotification, type NotificationDestinations } from './NotificationRouter';
 

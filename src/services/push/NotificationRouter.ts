@@ -2,7 +2,7 @@ import type { JsonObject } from '../../models/json';
 import { NotificationType } from '../../models/notification/NotificationType';
 import { ReturnMedicalExaminationNotification } from '../../models/notification/ServiceNotificationContents';
 import { TLNotification } from '../../models/notification/TLNotification';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 
 /** The pages a notification can open, supplied by the home page. */
 export interface NotificationDestinations {

@@ -7,8 +7,8 @@ import { FakePushProvider } from '../../platform/push/FakePushProvider';
 import type { PushDeviceState } from '../../platform/push/PushProvider';
 import { WebPushProvider } from '../../platform/push/WebPushProvider';
 import { StorageService } from '../../session/StorageService';
-import { LocalizationService } from '../LocalizationService';
-import { LogDebug } from '../LogDebug';
+import { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 import { PushNotificationsService, type PushNotificationOpenedResult } from './PushNotificationsService';
 import type { PushNotification } from '../../models/PushNotification';
 

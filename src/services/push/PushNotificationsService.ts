@@ -7,8 +7,8 @@ import type { DevicePlatform } from '../../platform/device/DeviceInfo';
 import type { PushMessage, PushProvider, PushSubscriptionChange } from '../../platform/push/PushProvider';
 import type { PushPermissionPrompt } from '../../session/UserService';
 import type { StorageService, TLStorage } from '../../session/StorageService';
-import type { LocalizationService } from '../LocalizationService';
-import { LogDebug } from '../LogDebug';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 
 /** What the push service needs of the session: the signed-in user and this device's record. */
 export interface PushSession {

@@ -1,7 +1,7 @@
-import { Bloc } from '../Bloc';
+import { Bloc } from '../../base/Bloc';
 import Echo from 'laravel-echo';
 import { isJsonObject } from '../../models/json';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { DataEchoHospital } from './DataEchoHospital';
 import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
 import type { RealtimeUserService } from './RealtimeUserService';

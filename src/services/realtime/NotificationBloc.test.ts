@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import {
   ConnectNotificationEvent,
   DisconnectNotificationEvent,

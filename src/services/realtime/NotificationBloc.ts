@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { Bloc } from '../Bloc';
-import { LogDebug } from '../LogDebug';
+import { Bloc } from '../../base/Bloc';
+import { LogDebug } from '../../base/LogDebug';
 import { notificationEventNames, readSocketNotification, type NotificationEventName } from './notificationEvents';
 import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
 import type { RealtimeUserService } from './RealtimeUserService';

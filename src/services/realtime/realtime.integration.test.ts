@@ -9,8 +9,8 @@ import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
 import { FakeLocalNotifier, NotificationIdSequence, textNotification } from '../../platform/localNotifications';
-import { LocalizationService } from '../LocalizationService';
-import { LogDebug } from '../LogDebug';
+import { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 import { ConnectEchoHospitalEvent, EchoHospitalBloc, EchoHospitalUpdatedSttState } from './EchoHospitalBloc';
 import {
   ConnectNotificationEvent,

@@ -1,7 +1,7 @@
 import { appFileFromBlob, type AppFile } from '../../platform/AppFile';
 import { FakeShareIntentSource } from '../../platform/shareIntents/FakeShareIntentSource';
-import { LocalizationService } from '../LocalizationService';
-import { LogDebug } from '../LogDebug';
+import { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 import { CancelableOperation } from './CancelableOperation';
 import { ShareService, type SharedContent, type SharedMediaProcessor } from './ShareService';
 import { deferred } from '../../test/deferred';

@@ -1,8 +1,8 @@
 import type { AppFile } from '../../platform/AppFile';
 import { sharedFile } from '../../platform/shareIntents/sharedFile';
 import type { ReceivedShare, ShareIntentSource } from '../../platform/shareIntents/ShareIntentSource';
-import type { LocalizationService } from '../LocalizationService';
-import { LogDebug } from '../LogDebug';
+import type { LocalizationService } from '../../base/LocalizationService';
+import { LogDebug } from '../../base/LogDebug';
 import type { ToastService } from '../toast/ToastService';
 import { CancelableOperation } from './CancelableOperation';
 import { Share } from './Share';

@@ -1,4 +1,4 @@
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { ToastService, type ToastRequest } from './ToastService';
 import { ToastType } from './ToastType';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LogDebug } from '../LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { ToastType } from './ToastType';
 
 export interface ToastOptions {

@@ -15,8 +15,8 @@ import { DistrictsList, type Districts } from '../../models/address/Districts';
 import { ProvinceList, type Provinces } from '../../models/address/Provinces';
 import { VillageList, type Village } from '../../models/address/Village';
 import { WardsList, type Wards } from '../../models/address/Wards';
-import { AuthTokenMissingError } from '../SessionErrors';
-import type { UserService } from '../UserService';
+import { AuthTokenMissingError } from '../../base/SessionErrors';
+import type { OperationHost } from './OperationHost';
 import { arrayBody, bodyText, objectBody } from './support';
 
 /** Refills a kept list in place: the pages holding it see the new entries. */
@@ -38,27 +38,27 @@ const submissionOutcomes = new Set([200, 403, 409, 500]);
  * Installed on `UserService`.
  */
 export const admissionOperations = {
-  async getAddressProvince(this: UserService): Promise<void> {
+  async getAddressProvince(this: OperationHost): Promise<void> {
     const response = await this._admissions().getProvinces();
     const items = withContent(ProvinceList.fromJson((await objectBody(response)).data).items);
     if (items) this.setListProvinces(items);
   },
 
-  async getAddressDistrict(this: UserService, provinceId: number | string): Promise<void> {
+  async getAddressDistrict(this: OperationHost, provinceId: number | string): Promise<void> {
     const response = await this._admissions().getDistrict(provinceId);
     this._checkResponseIsOk(response);
     const items = withContent(DistrictsList.fromJson((await objectBody(response)).data).items);
     if (items) this.setListDistricts(items);
   },
 
-  async getAddressWard(this: UserService, districtId: number | string): Promise<void> {
+  async getAddressWard(this: OperationHost, districtId: number | string): Promise<void> {
     const response = await this._admissions().getWard(districtId);
     this._checkResponseIsOk(response);
     const items = withContent(WardsList.fromJson((await objectBody(response)).data).items);
     if (items) this.setListWards(items);
   },
 
-  async getAddressVillage(this: UserService, wardId: number | string): Promise<void> {
+  async getAddressVillage(this: OperationHost, wardId: number | string): Promise<void> {
     const response = await this._admissions().getVillage(wardId);
     this._checkResponseIsOk(response);
     const items = withContent(VillageList.fromJson((await objectBody(response)).data).items);
@@ -66,7 +66,7 @@ export const admissionOperations = {
   },
 
   /** False when the search found no child (the previous children stay). */
-  async getListAllChildren(this: UserService, info: RegisterInformation): Promise<boolean> {
+  async getListAllChildren(this: OperationHost, info: RegisterInformation): Promise<boolean> {
     const response = await this._admissions().getAllChildren(info);
     const children = ChildrenAdmissionsList.fromJson(await arrayBody(response));
     if (children.length === 0) return false;
@@ -74,7 +74,7 @@ export const admissionOperations = {
     return true;
   },
 
-  async getAllSchoolsByResident(this: UserService, childId: number, schoolLevel: string): Promise<void> {
+  async getAllSchoolsByResident(this: OperationHost, childId: number, schoolLevel: string): Promise<void> {
     const response = await this._admissions().getAllSchoolsByResident(childId, schoolLevel);
     this._checkResponseIsOk(response);
     const items = withContent(AdmissionsSchoolList.fromJson(await arrayBody(response)));
@@ -82,7 +82,7 @@ export const admissionOperations = {
   },
 
   /** 200, 403, 409 or 500 as answered; 0 for any other status. */
-  async submitInfoRegistration(this: UserService, record: RegisterFileSubmit): Promise<number> {
+  async submitInfoRegistration(this: OperationHost, record: RegisterFileSubmit): Promise<number> {
     const uuid = this.getLoggedInUser()?.uuid;
     if (!uuid) throw new AuthTokenMissingError();
     const response = await this._admissions().submitInfor(record, uuid);
@@ -91,7 +91,7 @@ export const admissionOperations = {
     return submissionOutcomes.has(response.statusCode) ? response.statusCode : 0;
   },
 
-  async getChildrenByGuardian(this: UserService, guardianPhone: string): Promise<boolean> {
+  async getChildrenByGuardian(this: OperationHost, guardianPhone: string): Promise<boolean> {
     const response = await this._admissions().getChildrenByPhone(guardianPhone);
     if (response.statusCode !== 200) return false;
     const children = ChildrenAdmissionsTrackingList.fromJson((await objectBody(response)).data);
@@ -105,7 +105,7 @@ export const admissionOperations = {
    * received" entry gets one in front, at the time of the first
    * prequalification; with no prequalification to date it, none is invented.
    */
-  async getAdmissionStatus(this: UserService, guardianPhone: string, studentName: string, domain: string): Promise<boolean> {
+  async getAdmissionStatus(this: OperationHost, guardianPhone: string, studentName: string, domain: string): Promise<boolean> {
     const response = await this._admissions().getStatusAdmissions(guardianPhone, studentName, domain);
     if (response.statusCode !== 200) return false;
     const statuses = AdmissionsStatusList.fromJson((await objectBody(response)).data);
@@ -120,45 +120,45 @@ export const admissionOperations = {
     return true;
   },
 
-  setListProvinces(this: UserService, items: Provinces[]): void {
+  setListProvinces(this: OperationHost, items: Provinces[]): void {
     refill(this.mListProvinces, items);
   },
-  setListDistricts(this: UserService, items: Districts[]): void {
+  setListDistricts(this: OperationHost, items: Districts[]): void {
     refill(this.mListDistricts, items);
   },
-  setListWards(this: UserService, items: Wards[]): void {
+  setListWards(this: OperationHost, items: Wards[]): void {
     refill(this.mListWards, items);
   },
-  setListVillage(this: UserService, items: Village[]): void {
+  setListVillage(this: OperationHost, items: Village[]): void {
     refill(this.mListVillage, items);
   },
-  setListChildren(this: UserService, items: ChildrenAdmissions[]): void {
+  setListChildren(this: OperationHost, items: ChildrenAdmissions[]): void {
     refill(this.mListChildren, items);
   },
-  setListSchool(this: UserService, items: AdmissionSchools[]): void {
+  setListSchool(this: OperationHost, items: AdmissionSchools[]): void {
     refill(this.mListSchool, items);
   },
-  setListChildrenTracking(this: UserService, items: ChildrenAdmissionsTracking[]): void {
+  setListChildrenTracking(this: OperationHost, items: ChildrenAdmissionsTracking[]): void {
     refill(this.mListChildrenTracking, items);
   },
-  setListStatusAdmissions(this: UserService, items: AdmissionStatusRecord[]): void {
+  setListStatusAdmissions(this: OperationHost, items: AdmissionStatusRecord[]): void {
     refill(this.mListStatusAdmissions, items);
   },
 
-  getListChildren(this: UserService): ChildrenAdmissions[] {
+  getListChildren(this: OperationHost): ChildrenAdmissions[] {
     return this.mListChildren;
   },
-  getListSchool(this: UserService): AdmissionSchools[] {
+  getListSchool(this: OperationHost): AdmissionSchools[] {
     return this.mListSchool;
   },
-  getListChildrenTracking(this: UserService): ChildrenAdmissionsTracking[] {
+  getListChildrenTracking(this: OperationHost): ChildrenAdmissionsTracking[] {
     return this.mListChildrenTracking;
   },
-  getStatusAdmissions(this: UserService): AdmissionStatusRecord[] {
+  getStatusAdmissions(this: OperationHost): AdmissionStatusRecord[] {
     return this.mListStatusAdmissions;
   },
 
-  setAddessUser(this: UserService): void {
+  setAddessUser(this: OperationHost): void {
     this.addressUser = '';
   },
 };

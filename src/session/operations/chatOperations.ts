@@ -8,7 +8,7 @@ import { UsersList } from '../../models/social/UsersList';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { HttpieBaseResponse } from '../../network/HttpieResponse';
 import type { AppFile } from '../../platform/AppFile';
-import type { UserService } from '../UserService';
+import type { OperationHost } from './OperationHost';
 import { arrayBody, intInBody, jsonBody, objectBody } from './support';
 
 export interface NewGroupChat {
@@ -44,14 +44,14 @@ async function createdChat(response: HttpieBaseResponse): Promise<CreateGroupCha
  */
 export const chatOperations = {
   /** The conversations, most recently active first. */
-  async getHistoryChat(this: UserService, limit: number, offset: number): Promise<ChatHistoryMode[]> {
+  async getHistoryChat(this: OperationHost, limit: number, offset: number): Promise<ChatHistoryMode[]> {
     const response = await this._api('chat').getGroupChat(limit, offset);
     this._checkResponseIsOk(response);
     return ChatHistoryList.fromJson(await jsonBody(response)).histories;
   },
 
   async searchHistoryChat(
-    this: UserService,
+    this: OperationHost,
     groupName: string | null,
     page: { limit?: number | null; offset?: number | null } = {},
   ): Promise<ChatHistoryList> {
@@ -60,30 +60,30 @@ export const chatOperations = {
     return ChatHistoryList.fromJson(await jsonBody(response));
   },
 
-  async getGroupChatInfo(this: UserService, groupId: number): Promise<ChatHistoryMode> {
+  async getGroupChatInfo(this: OperationHost, groupId: number): Promise<ChatHistoryMode> {
     const response = await this._api('chat').getGroupChatInfo(groupId);
     this._checkResponseIsOk(response);
     return ChatHistoryMode.fromJson(await objectBody(response));
   },
 
   /** The members of a conversation with their read marks. */
-  async getInfoGroup(this: UserService, groupId: number): Promise<InfoMemberList> {
+  async getInfoGroup(this: OperationHost, groupId: number): Promise<InfoMemberList> {
     const response = await this._api('chat').getInfoGroup(groupId);
     this._checkResponseIsOk(response);
     return InfoMemberList.fromJson(await jsonBody(response));
   },
 
-  async createGroupChat(this: UserService, chat: NewGroupChat): Promise<CreateGroupChat> {
+  async createGroupChat(this: OperationHost, chat: NewGroupChat): Promise<CreateGroupChat> {
     return createdChat(await this._api('chat').createNewGroupChat(chat));
   },
 
   /** The one-to-one conversation with the friend; the server answers 200 when it already exists. */
-  async createFriendShipChat(this: UserService, chat: NewFriendShipChat): Promise<CreateGroupChat> {
+  async createFriendShipChat(this: OperationHost, chat: NewFriendShipChat): Promise<CreateGroupChat> {
     return createdChat(await this._api('chat').createFriendShipChat(chat));
   },
 
   async updateAvatarAndName(
-    this: UserService,
+    this: OperationHost,
     groupId: number,
     changes: { avatar?: AppFile | null; name?: string | null },
   ): Promise<UpdateGroupModel> {
@@ -93,28 +93,28 @@ export const chatOperations = {
   },
 
   /** Removes the member (the user itself when no uuid is given); answers the member removed. */
-  async deleteMemberInGroupChat(this: UserService, groupId: number, memberUuid?: string | null): Promise<InfoMemberChat> {
+  async deleteMemberInGroupChat(this: OperationHost, groupId: number, memberUuid?: string | null): Promise<InfoMemberChat> {
     const response = await this._api('chat').deleteMemberInGroupChat(groupId, memberUuid);
     this._checkResponseIsOk(response);
     return InfoMemberChat.fromJson(await objectBody(response));
   },
 
   /** The server's answer as decoded JSON; the member list is reloaded by the caller. */
-  async addMemberChat(this: UserService, groupId: number, memberUuid: string): Promise<unknown> {
+  async addMemberChat(this: OperationHost, groupId: number, memberUuid: string): Promise<unknown> {
     const response = await this._api('chat').addMemberChat(groupId, memberUuid);
     this._checkResponseIsOk(response);
     return jsonBody(response);
   },
 
   /** Clears the conversation's history for the user; answers the group id. */
-  async deleteConversationChat(this: UserService, groupId: number): Promise<number | null> {
+  async deleteConversationChat(this: OperationHost, groupId: number): Promise<number | null> {
     const response = await this._api('chat').deleteConversationChat(groupId);
     this._checkResponseIsOk(response);
     return intInBody(response, 'group_id');
   },
 
   async sendMessageChat(
-    this: UserService,
+    this: OperationHost,
     message: { groupId: number; content: string; attachments?: readonly AppFile[] },
   ): Promise<ChatMessage> {
     const response = await this._api('chat').sendMessageChat(message);
@@ -124,7 +124,7 @@ export const chatOperations = {
 
   /** Marks the conversation read up to the message. */
   async sendViewedMessage(
-    this: UserService,
+    this: OperationHost,
     groupId: number,
     messageId: string | null,
     messageTimestamp: string | null,
@@ -135,7 +135,7 @@ export const chatOperations = {
   },
 
   /** A page of messages, newest first; older pages start before `beforeTime`, the oldest timestamp shown. */
-  async getMessageChat(this: UserService, groupId: number, limit: number, beforeTime?: string | null): Promise<ChatMessage[]> {
+  async getMessageChat(this: OperationHost, groupId: number, limit: number, beforeTime?: string | null): Promise<ChatMessage[]> {
     const filter = JSON.stringify({ group_id: groupId });
     const response = await this._api('chat').getMessageChat({ filter, limit, beforeTime });
     this._checkResponseIsOk(response);
@@ -143,7 +143,7 @@ export const chatOperations = {
   },
 
   /** The people the user can start a conversation with. */
-  async getListLinkedUserChat(this: UserService): Promise<UsersList> {
+  async getListLinkedUserChat(this: OperationHost): Promise<UsersList> {
     const response = await this._api('chat').getListLinkedUserChat();
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response));

@@ -3,7 +3,7 @@ import type { Emoji } from '../../models/social/Emoji';
 import type { Post } from '../../models/social/Post';
 import { PostComment, PostCommentList, type PostCommentsSortType } from '../../models/social/PostComment';
 import { PostCommentReaction, PostCommentReactionList } from '../../models/social/Reactions';
-import type { UserService } from '../UserService';
+import type { OperationHost } from './OperationHost';
 import { jsonBody, needed, objectBody } from './support';
 
 /** The window of a comments or replies page; absent values are not sent. */
@@ -23,14 +23,14 @@ const commentId = (comment: PostComment): number => needed(comment.id, 'a commen
  * mentions is merged into the shared `Post`.
  */
 export const commentOperations = {
-  async getCommentsForPost(this: UserService, post: Post, window: CommentsWindow = {}): Promise<PostCommentList> {
+  async getCommentsForPost(this: OperationHost, post: Post, window: CommentsWindow = {}): Promise<PostCommentList> {
     const response = await this._api('posts').getCommentsForPostWithUuid(post.uuid, window);
     this._checkResponseIsOk(response);
     return PostCommentList.fromJson(await jsonBody(response));
   },
 
   async getCommentRepliesForPostComment(
-    this: UserService,
+    this: OperationHost,
     post: Post,
     comment: PostComment,
     window: CommentsWindow = {},
@@ -41,48 +41,48 @@ export const commentOperations = {
   },
 
   /** The number of top-level comments of the post. */
-  async getPostCommentLevel1Count(this: UserService, post: Post): Promise<number> {
+  async getPostCommentLevel1Count(this: OperationHost, post: Post): Promise<number> {
     const response = await this._api('posts').getPostCommentLevel1Count(post.uuid);
     this._checkResponseIsOk(response);
     return required(readInt(await objectBody(response), 'count'), 'count', 'an integer');
   },
 
-  async getPostComment(this: UserService, post: Post, comment: PostComment): Promise<PostComment> {
+  async getPostComment(this: OperationHost, post: Post, comment: PostComment): Promise<PostComment> {
     const response = await this._api('posts').getPostComment(post.uuid, commentId(comment));
     this._checkResponseIsOk(response);
     return PostComment.fromJSON(await objectBody(response));
   },
 
-  async commentPost(this: UserService, post: Post, text: string): Promise<PostComment> {
+  async commentPost(this: OperationHost, post: Post, text: string): Promise<PostComment> {
     const response = await this._api('posts').commentPost(post.uuid, text);
     this._checkResponseIsCreated(response);
     return PostComment.fromJSON(await objectBody(response));
   },
 
   /** The new reply. */
-  async replyPostComment(this: UserService, post: Post, comment: PostComment, text: string): Promise<PostComment> {
+  async replyPostComment(this: OperationHost, post: Post, comment: PostComment, text: string): Promise<PostComment> {
     const response = await this._api('posts').replyPostComment(post.uuid, commentId(comment), text);
     this._checkResponseIsCreated(response);
     return PostComment.fromJSON(await objectBody(response));
   },
 
-  async editPostComment(this: UserService, post: Post, comment: PostComment, text: string): Promise<PostComment> {
+  async editPostComment(this: OperationHost, post: Post, comment: PostComment, text: string): Promise<PostComment> {
     const response = await this._api('posts').editPostComment(post.uuid, commentId(comment), text);
     this._checkResponseIsOk(response);
     return PostComment.fromJSON(await objectBody(response));
   },
 
-  async deletePostComment(this: UserService, post: Post, comment: PostComment): Promise<void> {
+  async deletePostComment(this: OperationHost, post: Post, comment: PostComment): Promise<void> {
     this._checkResponseIsOk(await this._api('posts').deletePostComment(post.uuid, commentId(comment)));
   },
 
-  async mutePostComment(this: UserService, post: Post, comment: PostComment): Promise<PostComment> {
+  async mutePostComment(this: OperationHost, post: Post, comment: PostComment): Promise<PostComment> {
     const response = await this._api('posts').mutePostComment(post.uuid, commentId(comment));
     this._checkResponseIsOk(response);
     return PostComment.fromJSON(await objectBody(response));
   },
 
-  async unmutePostComment(this: UserService, post: Post, comment: PostComment): Promise<PostComment> {
+  async unmutePostComment(this: OperationHost, post: Post, comment: PostComment): Promise<PostComment> {
     const response = await this._api('posts').unmutePostComment(post.uuid, commentId(comment));
     this._checkResponseIsOk(response);
     return PostComment.fromJSON(await objectBody(response));
@@ -91,14 +91,14 @@ export const commentOperations = {
   // --- reactions to comments -----------------------------------------------
 
   /** The new reaction; the reaction sheet hands it to `PostComment.setReaction`. */
-  async reactToPostComment(this: UserService, emoji: Emoji, post: Post, comment: PostComment): Promise<PostCommentReaction> {
+  async reactToPostComment(this: OperationHost, emoji: Emoji, post: Post, comment: PostComment): Promise<PostCommentReaction> {
     const response = await this._api('posts').reactToPostComment(post.uuid, commentId(comment), emoji.id);
     this._checkResponseIsCreated(response);
     return PostCommentReaction.fromJson(await objectBody(response));
   },
 
   async deletePostCommentReaction(
-    this: UserService,
+    this: OperationHost,
     post: Post,
     comment: PostComment,
     reaction: PostCommentReaction,
@@ -109,7 +109,7 @@ export const commentOperations = {
 
   /** Every reaction to the comment, or only those with `emoji` when one is given. */
   async getReactionsForPostComment(
-    this: UserService,
+    this: OperationHost,
     post: Post,
     comment: PostComment,
     options: { emoji?: Emoji | null; count?: number | null; maxId?: number | null } = {},

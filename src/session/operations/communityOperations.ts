@@ -12,8 +12,8 @@ import { UsersList } from '../../models/social/UsersList';
 import type { HttpieBaseResponse } from '../../network/HttpieResponse';
 import { schoolHostUrl, type PageOptions } from '../../network/social/CommunitiesApiService';
 import type { AppFile } from '../../platform/AppFile';
-import { ForbiddenError } from '../SessionErrors';
-import type { UserService } from '../UserService';
+import { ForbiddenError } from '../../base/SessionErrors';
+import type { OperationHost } from './OperationHost';
 import { jsonBody, needed, objectBody } from './support';
 
 export interface NewCommunity {
@@ -58,83 +58,83 @@ async function usersReply(response: HttpieBaseResponse, options: { storeInMaxSes
  */
 export const communityOperations = {
   /** The students of a class community, from the class's school host (given with or without its scheme). */
-  async getStudentsForCommunity(this: UserService, classId: number, schoolHost: string): Promise<Student[]> {
+  async getStudentsForCommunity(this: OperationHost, classId: number, schoolHost: string): Promise<Student[]> {
     const response = await this._api('communities').getStudentCommunity(classId, schoolHostUrl(schoolHost));
     this._checkResponseIsOk(response);
     return Students.fromJson((await objectBody(response)).data).students;
   },
 
   /** A community the user may not see answers 403: `ForbiddenError`. */
-  async getCommunityWithName(this: UserService, communityName: string): Promise<Community> {
+  async getCommunityWithName(this: OperationHost, communityName: string): Promise<Community> {
     const response = await this._api('communities').getCommunityWithName(communityName);
     if (response.statusCode === 403) throw new ForbiddenError('');
     this._checkResponseIsOk(response);
     return communityReply(response);
   },
 
-  async getSuggestedCommunities(this: UserService): Promise<CommunitiesList> {
+  async getSuggestedCommunities(this: OperationHost): Promise<CommunitiesList> {
     const response = await this._api('communities').getSuggestedCommunities();
     this._checkResponseIsOk(response);
     return communitiesReply(response);
   },
 
-  async searchCommunitiesWithQuery(this: UserService, query: string): Promise<CommunitiesList> {
+  async searchCommunitiesWithQuery(this: OperationHost, query: string): Promise<CommunitiesList> {
     const response = await this._api('communities').searchCommunitiesWithQuery(query);
     this._checkResponseIsOk(response);
     return communitiesReply(response);
   },
 
-  async getJoinedCommunities(this: UserService, options: { offset?: number | null } = {}): Promise<CommunitiesList> {
+  async getJoinedCommunities(this: OperationHost, options: { offset?: number | null } = {}): Promise<CommunitiesList> {
     const response = await this._api('communities').getJoinedCommunities(options.offset);
     this._checkResponseIsOk(response);
     return communitiesReply(response);
   },
 
-  async searchJoinedCommunities(this: UserService, query: string): Promise<CommunitiesList> {
+  async searchJoinedCommunities(this: OperationHost, query: string): Promise<CommunitiesList> {
     const response = await this._api('communities').searchJoinedCommunities(query);
     this._checkResponseIsOk(response);
     return communitiesReply(response);
   },
 
   /** An unsupported type fails before anything is sent. */
-  async createCommunity(this: UserService, community: NewCommunity): Promise<Community> {
+  async createCommunity(this: OperationHost, community: NewCommunity): Promise<Community> {
     const type = communityTypeCode(community.type);
     const response = await this._api('communities').createCommunity({ ...community, type });
     this._checkResponseIsCreated(response);
     return communityReply(response);
   },
 
-  async updateCommunity(this: UserService, community: Community, changes: CommunityChanges): Promise<Community> {
+  async updateCommunity(this: OperationHost, community: Community, changes: CommunityChanges): Promise<Community> {
     const type = communityTypeCode(changes.type);
     const response = await this._api('communities').updateCommunityWithName(nameOf(community), { ...changes, type });
     this._checkResponseIsOk(response);
     return communityReply(response);
   },
 
-  async updateAvatarForCommunity(this: UserService, community: Community, avatar: AppFile): Promise<Community> {
+  async updateAvatarForCommunity(this: OperationHost, community: Community, avatar: AppFile): Promise<Community> {
     const response = await this._api('communities').updateAvatarForCommunityWithName(nameOf(community), avatar);
     this._checkResponseIsOk(response);
     return communityReply(response);
   },
 
-  async deleteAvatarForCommunity(this: UserService, community: Community): Promise<Community> {
+  async deleteAvatarForCommunity(this: OperationHost, community: Community): Promise<Community> {
     const response = await this._api('communities').deleteAvatarForCommunityWithName(nameOf(community));
     this._checkResponseIsOk(response);
     return communityReply(response);
   },
 
-  async deleteCoverForCommunity(this: UserService, community: Community): Promise<Community> {
+  async deleteCoverForCommunity(this: OperationHost, community: Community): Promise<Community> {
     const response = await this._api('communities').deleteCoverForCommunityWithName(nameOf(community));
     this._checkResponseIsOk(response);
     return communityReply(response);
   },
 
-  async deleteCommunity(this: UserService, community: Community): Promise<void> {
+  async deleteCommunity(this: OperationHost, community: Community): Promise<void> {
     this._checkResponseIsOk(await this._api('communities').deleteCommunityWithName(nameOf(community)));
   },
 
   /** The reply is the community itself: the shared community takes the new count, which is returned. */
-  async countPostsForCommunity(this: UserService, community: Community): Promise<number | null> {
+  async countPostsForCommunity(this: OperationHost, community: Community): Promise<number | null> {
     const response = await this._api('communities').getPostsCountForCommunityWithName(nameOf(community));
     this._checkResponseIsOk(response);
     return (await communityReply(response)).postsCount;
@@ -144,7 +144,7 @@ export const communityOperations = {
 
   /** An unsupported exclusion fails before anything is sent. */
   async getMembersForCommunity(
-    this: UserService,
+    this: OperationHost,
     community: Community,
     options: PageOptions & { exclude?: readonly CommunityMembersExclusion[] } = {},
   ): Promise<UsersList> {
@@ -155,7 +155,7 @@ export const communityOperations = {
   },
 
   async searchCommunityMembers(
-    this: UserService,
+    this: OperationHost,
     community: Community,
     query: string,
     options: { exclude?: readonly CommunityMembersExclusion[] } = {},
@@ -166,46 +166,46 @@ export const communityOperations = {
     return usersReply(response);
   },
 
-  async joinCommunity(this: UserService, community: Community): Promise<Community> {
+  async joinCommunity(this: OperationHost, community: Community): Promise<Community> {
     const response = await this._api('communities').joinCommunityWithId(nameOf(community));
     this._checkResponseIsCreated(response);
     return communityReply(response);
   },
 
-  async leaveCommunity(this: UserService, community: Community): Promise<Community> {
+  async leaveCommunity(this: OperationHost, community: Community): Promise<Community> {
     const response = await this._api('communities').leaveCommunityWithId(nameOf(community));
     this._checkResponseIsOk(response);
     return communityReply(response);
   },
 
   /** Declines an invitation; 200, 201 and 202 all count. */
-  async rejectCommunity(this: UserService, community: Community): Promise<Community> {
+  async rejectCommunity(this: OperationHost, community: Community): Promise<Community> {
     const response = await this._api('communities').rejectCommunityWithId(nameOf(community));
     this._checkResponseIs200(response);
     return communityReply(response);
   },
 
   /** Invites every user in one request; answers the invited user, kept for the whole session. */
-  async inviteUserToCommunity(this: UserService, community: Community, users: readonly User[]): Promise<User> {
+  async inviteUserToCommunity(this: OperationHost, community: Community, users: readonly User[]): Promise<User> {
     const usernames = users.map(usernameOf).join(',');
     const response = await this._api('communities').inviteUserToCommunity(nameOf(community), usernames);
     this._checkResponseIsCreated(response);
     return User.fromJson(await objectBody(response), { storeInMaxSessionCache: true });
   },
 
-  async uninviteUserFromCommunity(this: UserService, community: Community, user: User): Promise<User> {
+  async uninviteUserFromCommunity(this: OperationHost, community: Community, user: User): Promise<User> {
     const response = await this._api('communities').uninviteUserFromCommunity(nameOf(community), usernameOf(user));
     this._checkResponseIsOk(response);
     return User.fromJson(await objectBody(response), { storeInMaxSessionCache: true });
   },
 
-  async removeCommunityUser(this: UserService, community: Community, user: User): Promise<void> {
+  async removeCommunityUser(this: OperationHost, community: Community, user: User): Promise<void> {
     this._checkResponseIsOk(await this._api('communities').removeCommunityUser(nameOf(community), usernameOf(user)));
   },
 
   /** The people who could be invited, kept for the whole session; without a community the server picks from all. */
   async getUserInviteToGroup(
-    this: UserService,
+    this: OperationHost,
     community: Community | null | undefined,
     options: PageOptions & { query?: string | null } = {},
   ): Promise<UsersList> {
@@ -216,37 +216,37 @@ export const communityOperations = {
 
   // --- administrators --------------------------------------------------------
 
-  async getAdministratorsForCommunity(this: UserService, community: Community, page: PageOptions = {}): Promise<UsersList> {
+  async getAdministratorsForCommunity(this: OperationHost, community: Community, page: PageOptions = {}): Promise<UsersList> {
     const response = await this._api('communities').getAdministratorsForCommunityWithName(nameOf(community), page);
     this._checkResponseIsOk(response);
     return usersReply(response);
   },
 
-  async searchCommunityAdministrators(this: UserService, community: Community, query: string): Promise<UsersList> {
+  async searchCommunityAdministrators(this: OperationHost, community: Community, query: string): Promise<UsersList> {
     const response = await this._api('communities').searchAdministrators(nameOf(community), query);
     this._checkResponseIsOk(response);
     return usersReply(response);
   },
 
-  async addCommunityAdministrator(this: UserService, community: Community, user: User): Promise<Community> {
+  async addCommunityAdministrator(this: OperationHost, community: Community, user: User): Promise<Community> {
     const response = await this._api('communities').addCommunityAdministrator(nameOf(community), usernameOf(user));
     this._checkResponseIsCreated(response);
     return communityReply(response);
   },
 
-  async removeCommunityAdministrator(this: UserService, community: Community, user: User): Promise<void> {
+  async removeCommunityAdministrator(this: OperationHost, community: Community, user: User): Promise<void> {
     this._checkResponseIsOk(await this._api('communities').removeCommunityAdministrator(nameOf(community), usernameOf(user)));
   },
 
   // --- new-post notifications ----------------------------------------------
 
-  async enableNewPostNotificationsForCommunity(this: UserService, community: Community): Promise<Community> {
+  async enableNewPostNotificationsForCommunity(this: OperationHost, community: Community): Promise<Community> {
     const response = await this._api('communities').enableNewPostNotificationsForCommunity(nameOf(community));
     this._checkResponseIsCreated(response);
     return communityReply(response);
   },
 
-  async disableNewPostNotificationsForCommunity(this: UserService, community: Community): Promise<Community> {
+  async disableNewPostNotificationsForCommunity(this: OperationHost, community: Community): Promise<Community> {
     const response = await this._api('communities').disableNewPostNotificationsForCommunity(nameOf(community));
     this._checkResponseIsOk(response);
     return communityReply(response);

@@ -3,7 +3,7 @@ import { Follow } from '../../models/social/Follow';
 import { FollowsList } from '../../models/social/FollowsList';
 import { User } from '../../models/social/User';
 import { UsersList } from '../../models/social/UsersList';
-import type { UserService } from '../UserService';
+import type { OperationHost } from './OperationHost';
 import { jsonBody, needed, objectBody } from './support';
 
 const usernameOf = (user: User): string => needed(user.username, 'a username');
@@ -21,57 +21,57 @@ interface Page {
  */
 export const followOperations = {
   /** Follows the user without putting the follow into any follows list. */
-  async followUserWithUsername(this: UserService, username: string): Promise<Follow> {
+  async followUserWithUsername(this: OperationHost, username: string): Promise<Follow> {
     const response = await this._api('follows').followUserWithUsername(username, []);
     this._checkResponseIsCreated(response);
     return Follow.fromJson(await objectBody(response));
   },
 
-  async unFollowUserWithUsername(this: UserService, username: string): Promise<User> {
+  async unFollowUserWithUsername(this: OperationHost, username: string): Promise<User> {
     const response = await this._api('follows').unFollowUserWithUsername(username);
     this._checkResponseIsOk(response);
     return User.fromJson(await objectBody(response));
   },
 
-  async requestToFollowUser(this: UserService, user: User): Promise<void> {
+  async requestToFollowUser(this: OperationHost, user: User): Promise<void> {
     this._checkResponseIsCreated(await this._api('follows').requestToFollowUserWithUsername(usernameOf(user)));
     user.setIsFollowRequested(true);
   },
 
-  async cancelRequestToFollowUser(this: UserService, user: User): Promise<void> {
+  async cancelRequestToFollowUser(this: OperationHost, user: User): Promise<void> {
     this._checkResponseIsOk(await this._api('follows').cancelRequestToFollowUserWithUsername(usernameOf(user)));
     user.setIsFollowRequested(false);
   },
 
   /** The requester no longer waits and now follows the user: two changes, two notifications. */
-  async approveFollowRequestFromUser(this: UserService, user: User): Promise<void> {
+  async approveFollowRequestFromUser(this: OperationHost, user: User): Promise<void> {
     this._checkResponseIsOk(await this._api('follows').approveFollowRequestFromUserWithUsername(usernameOf(user)));
     user.setIsPendingFollowRequestApproval();
     user.setIsFollowed();
   },
 
-  async rejectFollowRequestFromUser(this: UserService, user: User): Promise<void> {
+  async rejectFollowRequestFromUser(this: OperationHost, user: User): Promise<void> {
     this._checkResponseIsOk(await this._api('follows').rejectFollowRequestFromUserWithUsername(usernameOf(user)));
     user.setIsPendingFollowRequestApproval();
   },
 
   // --- follows lists and circles ---------------------------------------------
 
-  async createFollowsList(this: UserService, name: string): Promise<FollowsList> {
+  async createFollowsList(this: OperationHost, name: string): Promise<FollowsList> {
     const response = await this._api('followsLists').createList(name);
     this._checkResponseIsCreated(response);
     return FollowsList.fromJSON(await objectBody(response));
   },
 
   /** The list then holds exactly these users. */
-  async updateFollowsList(this: UserService, followsList: FollowsList, users: readonly User[]): Promise<FollowsList> {
+  async updateFollowsList(this: OperationHost, followsList: FollowsList, users: readonly User[]): Promise<FollowsList> {
     const listId = needed(followsList.id, 'a follows list id');
     const response = await this._api('followsLists').updateListWithId(listId, users.map(usernameOf));
     this._checkResponseIsOk(response);
     return FollowsList.fromJSON(await objectBody(response));
   },
 
-  async getConnectionsCircles(this: UserService): Promise<CirclesList> {
+  async getConnectionsCircles(this: OperationHost): Promise<CirclesList> {
     const response = await this._api('connectionsCircles').getCircles();
     this._checkResponseIsOk(response);
     return CirclesList.fromJson(await jsonBody(response));
@@ -79,75 +79,75 @@ export const followOperations = {
 
   // --- user look-ups -----------------------------------------------------------
 
-  async getUserWithUuid(this: UserService, uuid: string): Promise<User> {
+  async getUserWithUuid(this: OperationHost, uuid: string): Promise<User> {
     const response = await this._api('auth').getUserWithUuid(uuid);
     this._checkResponseIsOk(response);
     return User.fromJson(await objectBody(response));
   },
 
-  async getUserWithUsername(this: UserService, username: string): Promise<User> {
+  async getUserWithUsername(this: OperationHost, username: string): Promise<User> {
     const response = await this._api('auth').getUserWithUsername(username);
     this._checkResponseIsOk(response);
     return User.fromJson(await objectBody(response));
   },
 
   /** Ten suggested people after the `offset` already shown. */
-  async getRecommendedUser(this: UserService, offset: number): Promise<User[]> {
+  async getRecommendedUser(this: OperationHost, offset: number): Promise<User[]> {
     const response = await this._api('auth').getRecommendedUser(offset);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response)).users;
   },
 
-  async getUsersWithQuery(this: UserService, query: string): Promise<UsersList> {
+  async getUsersWithQuery(this: OperationHost, query: string): Promise<UsersList> {
     const response = await this._api('auth').getUsersWithQuery(query);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response));
   },
 
   /** The user's linked people, kept for the whole session. */
-  async getLinkedUsers(this: UserService, page: Page = {}): Promise<UsersList> {
+  async getLinkedUsers(this: OperationHost, page: Page = {}): Promise<UsersList> {
     const response = await this._api('auth').getLinkedUsers(page);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response), { storeInMaxSessionCache: true });
   },
 
-  async searchLinkedUsers(this: UserService, query: string): Promise<UsersList> {
+  async searchLinkedUsers(this: OperationHost, query: string): Promise<UsersList> {
     const response = await this._api('auth').searchLinkedUsers(query);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response), { storeInMaxSessionCache: true });
   },
 
-  async getFollowers(this: UserService, page: Page = {}): Promise<UsersList> {
+  async getFollowers(this: OperationHost, page: Page = {}): Promise<UsersList> {
     const response = await this._api('auth').getFollowers(page);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response));
   },
 
-  async searchFollowers(this: UserService, query: string): Promise<UsersList> {
+  async searchFollowers(this: OperationHost, query: string): Promise<UsersList> {
     const response = await this._api('auth').searchFollowers(query);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response));
   },
 
-  async getFollowings(this: UserService, page: Page = {}): Promise<UsersList> {
+  async getFollowings(this: OperationHost, page: Page = {}): Promise<UsersList> {
     const response = await this._api('auth').getFollowings(page);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response));
   },
 
-  async searchFollowings(this: UserService, query: string): Promise<UsersList> {
+  async searchFollowings(this: OperationHost, query: string): Promise<UsersList> {
     const response = await this._api('auth').searchFollowings(query);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response));
   },
 
-  async blockUser(this: UserService, user: User): Promise<User> {
+  async blockUser(this: OperationHost, user: User): Promise<User> {
     const response = await this._api('auth').blockUserWithUsername(usernameOf(user));
     this._checkResponseIsOk(response);
     return User.fromJson(await objectBody(response));
   },
 
-  async unblockUser(this: UserService, user: User): Promise<User> {
+  async unblockUser(this: OperationHost, user: User): Promise<User> {
     const response = await this._api('auth').unblockUserWithUsername(usernameOf(user));
     this._checkResponseIsOk(response);
     return User.fromJson(await objectBody(response));

@@ -3,7 +3,7 @@ import { ModerationCategoriesList, type ModerationCategory } from '../../models/
 import { PostsList, type Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import type { User } from '../../models/social/User';
-import type { UserService } from '../UserService';
+import type { OperationHost } from './OperationHost';
 import { jsonBody, needed, objectBody } from './support';
 
 /** What every report carries: the reason picked and, when typed, the user's words (an empty text is not sent). */
@@ -20,32 +20,32 @@ const categoryId = (report: Report): number => needed(report.moderationCategory.
  * only.
  */
 export const hashtagOperations = {
-  async getHashtagWithName(this: UserService, hashtagName: string): Promise<Hashtag> {
+  async getHashtagWithName(this: OperationHost, hashtagName: string): Promise<Hashtag> {
     const response = await this._api('hashtags').getHashtagWithName(hashtagName);
     this._checkResponseIsOk(response);
     return Hashtag.fromJSON(await objectBody(response));
   },
 
   /** Paged by the id of the last post shown. */
-  async getPostsForHashtag(this: UserService, hashtag: Hashtag, options: { maxId?: number | null } = {}): Promise<PostsList> {
+  async getPostsForHashtag(this: OperationHost, hashtag: Hashtag, options: { maxId?: number | null } = {}): Promise<PostsList> {
     const response = await this._api('hashtags').getPostsForHashtagWithName(needed(hashtag.name, 'a hashtag name'), options.maxId);
     this._checkResponseIsOk(response);
     return PostsList.fromJson(await jsonBody(response));
   },
 
-  async getHashtagsWithQuery(this: UserService, query: string): Promise<HashtagsList> {
+  async getHashtagsWithQuery(this: OperationHost, query: string): Promise<HashtagsList> {
     const response = await this._api('hashtags').getHashtagsWithQuery(query);
     this._checkResponseIsOk(response);
     return HashtagsList.fromJson(await jsonBody(response));
   },
 
-  async getModerationCategories(this: UserService): Promise<ModerationCategoriesList> {
+  async getModerationCategories(this: OperationHost): Promise<ModerationCategoriesList> {
     const response = await this._api('moderation').getModerationCategories();
     this._checkResponseIsOk(response);
     return ModerationCategoriesList.fromJson(await jsonBody(response));
   },
 
-  async reportHashtag(this: UserService, hashtag: Hashtag, report: Report): Promise<void> {
+  async reportHashtag(this: OperationHost, hashtag: Hashtag, report: Report): Promise<void> {
     const response = await this._api('hashtags').reportHashtagWithName({
       hashtagName: needed(hashtag.name, 'a hashtag name'),
       moderationCategoryId: categoryId(report),
@@ -54,7 +54,7 @@ export const hashtagOperations = {
     this._checkResponseIsCreated(response);
   },
 
-  async reportPost(this: UserService, post: Post, report: Report): Promise<void> {
+  async reportPost(this: OperationHost, post: Post, report: Report): Promise<void> {
     const response = await this._api('posts').reportPost(post.uuid, {
       moderationCategoryId: categoryId(report),
       description: report.description,
@@ -62,7 +62,7 @@ export const hashtagOperations = {
     this._checkResponseIsCreated(response);
   },
 
-  async reportPostComment(this: UserService, post: Post, comment: PostComment, report: Report): Promise<void> {
+  async reportPostComment(this: OperationHost, post: Post, comment: PostComment, report: Report): Promise<void> {
     const response = await this._api('posts').reportPostComment(post.uuid, needed(comment.id, 'a comment id'), {
       moderationCategoryId: categoryId(report),
       description: report.description,
@@ -70,7 +70,7 @@ export const hashtagOperations = {
     this._checkResponseIsCreated(response);
   },
 
-  async reportUser(this: UserService, user: User, report: Report): Promise<void> {
+  async reportUser(this: OperationHost, user: User, report: Report): Promise<void> {
     const response = await this._api('auth').reportUserWithUsername({
       username: needed(user.username, 'a username'),
       moderationCategoryId: categoryId(report),

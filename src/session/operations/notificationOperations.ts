@@ -2,7 +2,7 @@ import type { NotificationType } from '../../models/notification/NotificationTyp
 import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
 import { UserNotificationsSettings } from '../../models/UserNotificationsSettings';
 import type { NotificationSettingKey } from '../../network/social/AuthApiService';
-import type { UserService } from '../UserService';
+import type { OperationHost } from './OperationHost';
 import { intInBody, jsonBody, needed, objectBody } from './support';
 
 /** The switch each settings field is sent as. "connections confirmed" is shown but never sent. */
@@ -34,7 +34,7 @@ const notificationId = (notification: TLNotification): number => needed(notifica
 export const notificationOperations = {
   /** The newest page, or the one after `maxId`, the last notification shown. */
   async getNotifications(
-    this: UserService,
+    this: OperationHost,
     types: readonly NotificationType[] = [],
     options: { maxId?: number | null } = {},
   ): Promise<NotificationsList> {
@@ -43,13 +43,13 @@ export const notificationOperations = {
     return NotificationsList.fromJson(await jsonBody(response));
   },
 
-  async getNotificationWithId(this: UserService, id: number): Promise<TLNotification> {
+  async getNotificationWithId(this: OperationHost, id: number): Promise<TLNotification> {
     const response = await this._api('notifications').getNotificationWithId(id);
     this._checkResponseIsOk(response);
     return TLNotification.fromJSON(await objectBody(response));
   },
 
-  async getUnreadNotificationsCount(this: UserService, types: readonly NotificationType[] = []): Promise<number | null> {
+  async getUnreadNotificationsCount(this: OperationHost, types: readonly NotificationType[] = []): Promise<number | null> {
     const response = await this._api('notifications').getUnreadNotificationsCount(types);
     this._checkResponseIsOk(response);
     return intInBody(response, 'count');
@@ -57,32 +57,32 @@ export const notificationOperations = {
 
   /** Marks the notifications of these kinds read, up to `maxId` when given. */
   async readNotifications(
-    this: UserService,
+    this: OperationHost,
     options: { maxId?: number | null; types?: readonly NotificationType[] } = {},
   ): Promise<void> {
     this._checkResponseIsOk(await this._api('notifications').readNotifications(options.types ?? [], options.maxId));
   },
 
-  async readAllNotification(this: UserService): Promise<void> {
+  async readAllNotification(this: OperationHost): Promise<void> {
     this._checkResponseIsOk(await this._api('notifications').readAllNotification());
   },
 
-  async readNotification(this: UserService, notification: TLNotification): Promise<void> {
+  async readNotification(this: OperationHost, notification: TLNotification): Promise<void> {
     this._checkResponseIsOk(await this._api('notifications').readNotificationWithId(notificationId(notification)));
   },
 
-  async deleteNotification(this: UserService, notification: TLNotification): Promise<void> {
+  async deleteNotification(this: OperationHost, notification: TLNotification): Promise<void> {
     this._checkResponseIsOk(await this._api('notifications').deleteNotificationWithId(notificationId(notification)));
   },
 
-  async getAuthenticatedUserNotificationsSettings(this: UserService): Promise<UserNotificationsSettings> {
+  async getAuthenticatedUserNotificationsSettings(this: OperationHost): Promise<UserNotificationsSettings> {
     const response = await this._api('auth').getAuthenticatedUserNotificationsSettings();
     this._checkResponseIsOk(response);
     return UserNotificationsSettings.fromJSON(await objectBody(response));
   },
 
   async updateAuthenticatedUserNotificationsSettings(
-    this: UserService,
+    this: OperationHost,
     switches: NotificationSwitches,
   ): Promise<UserNotificationsSettings> {
     const settings: Partial<Record<NotificationSettingKey, boolean>> = {};

@@ -22,7 +22,7 @@ import { ModerationApiService } from '../../network/social/ModerationApiService'
 import { NotificationsApiService } from '../../network/social/NotificationsApiService';
 import { PostsApiService } from '../../network/social/PostsApiService';
 import { expectRequest, form, json, multipart, recordingHttp, type ExpectedRequest } from '../../network/testing/recordingHttp';
-import { StringTemplateService } from '../../services/StringTemplateService';
+import { StringTemplateService } from '../../base/StringTemplateService';
 import { UserService } from '../UserService';
 import { chatOperations } from './chatOperations';
 import { commentOperations } from './commentOperations';

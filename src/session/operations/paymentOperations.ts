@@ -7,21 +7,21 @@ import type { User } from '../../models/social/User';
 import { SchoolHostNotSelectedError } from '../../network/gateway/SchoolHostNotSelectedError';
 import { schoolOrigin } from '../../network/gateway/schoolOrigin';
 import type { PatientKind } from '../../network/gateway/PaymentService';
-import { AuthTokenMissingError } from '../SessionErrors';
-import type { UserService } from '../UserService';
+import { AuthTokenMissingError } from '../../base/SessionErrors';
+import type { OperationHost } from './OperationHost';
 import { refill } from './admissionOperations';
 import { jsonBody, objectBody } from './support';
 
 /** The key of the default card's token in the "user" namespace. */
 export const cardTokenKey = 'cardToken';
 
-function signedInUser(service: UserService): User {
+function signedInUser(service: OperationHost): User {
   const user = service.getLoggedInUser();
   if (!user) throw new AuthTokenMissingError();
   return user;
 }
 
-async function cardsOf(service: UserService): Promise<CardPayment[]> {
+async function cardsOf(service: OperationHost): Promise<CardPayment[]> {
   const user = signedInUser(service);
   const response = await service._payments().getInfoCard(user.ibremId, user.phoneNumber ?? '');
   service._checkResponseIsOk(response);
@@ -48,12 +48,12 @@ export interface HospitalPaymentRequest {
  */
 export const paymentOperations = {
   /** The user's linked cards; the kept state is not touched. */
-  async getLinkCard(this: UserService): Promise<CardPayment[]> {
+  async getLinkCard(this: OperationHost): Promise<CardPayment[]> {
     return cardsOf(this);
   },
 
   /** Refreshes the kept cards, the current card, the default order and the user's linked-card flag. */
-  async isLinkCard(this: UserService): Promise<void> {
+  async isLinkCard(this: OperationHost): Promise<void> {
     const user = signedInUser(this);
     const cards = await cardsOf(this);
     if (cards.length === 0) {
@@ -69,29 +69,29 @@ export const paymentOperations = {
   },
 
   /** Moves the card (by its token) to the front of the kept cards. */
-  setCardDefault(this: UserService, card: CardPayment): void {
+  setCardDefault(this: OperationHost, card: CardPayment): void {
     const rest = this.mListCardPayment.filter((item) => item.token !== card.token);
     refill(this.mListCardPayment, [card, ...rest]);
   },
 
-  async storeDefaultCard(this: UserService, token: string): Promise<void> {
+  async storeDefaultCard(this: OperationHost, token: string): Promise<void> {
     await this._userStorage().set(cardTokenKey, token);
   },
 
-  async getStoredCardToken(this: UserService): Promise<string | undefined> {
+  async getStoredCardToken(this: OperationHost): Promise<string | undefined> {
     return (await this._userStorage().get(cardTokenKey)) ?? undefined;
   },
 
-  setCardPayment(this: UserService, card: CardPayment): void {
+  setCardPayment(this: OperationHost, card: CardPayment): void {
     this.mCardPayment = card;
   },
 
-  setListCardPayment(this: UserService, cards: readonly CardPayment[]): void {
+  setListCardPayment(this: OperationHost, cards: readonly CardPayment[]): void {
     refill(this.mListCardPayment, cards);
   },
 
   /** Deletes a card; the first remaining card becomes current and default. */
-  async deleteLinkCard(this: UserService, ibremId: string, phoneNumber: string, cardToken: string): Promise<boolean> {
+  async deleteLinkCard(this: OperationHost, ibremId: string, phoneNumber: string, cardToken: string): Promise<boolean> {
     const response = await this._payments().delInforCard(ibremId, phoneNumber, cardToken);
     this._checkResponseIsOk(response);
     const index = this.mListCardPayment.findIndex((card) => card.token === cardToken);
@@ -109,7 +109,7 @@ export const paymentOperations = {
    * (`ServicePayment`), the gateway page to go on to (`PaymentResult`), or
    * the "location" header naming the gateway's outcome page (null without one).
    */
-  async paymentHospital(this: UserService, request: HospitalPaymentRequest): Promise<ServicePayment | PaymentResult | string | null> {
+  async paymentHospital(this: OperationHost, request: HospitalPaymentRequest): Promise<ServicePayment | PaymentResult | string | null> {
     const response = await this._payments().paymentHospital({ ...request, patientKind: request.typePatient ?? 'NgoaiTru' });
     this._log(`paymentHospital ${response.statusCode}`);
     const location = response.headers.get('location');
@@ -129,7 +129,7 @@ export const paymentOperations = {
   },
 
   async paymentTuitionEducationUVQ(
-    this: UserService,
+    this: OperationHost,
     payment: {
       amounts: readonly unknown[];
       billIds: readonly string[];
@@ -146,7 +146,7 @@ export const paymentOperations = {
   },
 
   /** The school-fee payments of a school host; an empty answer keeps the previous records. */
-  async getAllPaymentHistory(this: UserService, schoolHost: string): Promise<void> {
+  async getAllPaymentHistory(this: OperationHost, schoolHost: string): Promise<void> {
     if (schoolHost.trim() === '') throw new SchoolHostNotSelectedError();
     const response = await this._payments().getAllPaymentHistory(schoolOrigin(schoolHost));
     this._checkResponseIsOk(response);
@@ -154,11 +154,11 @@ export const paymentOperations = {
     if (records.length > 0) this.setListHistoryPayment(records);
   },
 
-  getListHistoryPayment(this: UserService): PaymentHistory[] {
+  getListHistoryPayment(this: OperationHost): PaymentHistory[] {
     return this.mListHistoryPayment;
   },
 
-  setListHistoryPayment(this: UserService, records: readonly PaymentHistory[]): void {
+  setListHistoryPayment(this: OperationHost, records: readonly PaymentHistory[]): void {
     refill(this.mListHistoryPayment, records);
   },
 };

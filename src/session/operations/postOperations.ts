@@ -10,8 +10,8 @@ import { UsersList } from '../../models/social/UsersList';
 import type { HttpieBaseResponse } from '../../network/HttpieResponse';
 import type { PageOptions } from '../../network/social/CommunitiesApiService';
 import type { SubmitMedia } from '../../network/social/PostsApiService';
-import { ForbiddenError } from '../SessionErrors';
-import type { UserService } from '../UserService';
+import { ForbiddenError } from '../../base/SessionErrors';
+import type { OperationHost } from './OperationHost';
 import { arrayBody, bodyText, jsonBody, needed, objectBody } from './support';
 
 export interface TimelineQuery {
@@ -48,11 +48,11 @@ const communityName = (community: Community): string => needed(community.name, '
  */
 export const postOperations = {
   /** The text of a posts page as a list of shared posts. */
-  _makePostsList(this: UserService, text: string): PostsList {
+  _makePostsList(this: OperationHost, text: string): PostsList {
     return PostsList.fromJson(JSON.parse(text));
   },
 
-  async getTimelinePosts(this: UserService, query: TimelineQuery = {}): Promise<PostsList> {
+  async getTimelinePosts(this: OperationHost, query: TimelineQuery = {}): Promise<PostsList> {
     const { cachePosts = false, circles = [], followsLists = [] } = query;
     const response = await this._api('posts').getTimelinePosts({
       circleIds: circles.map((circle) => needed(circle.id, 'a circle id')),
@@ -68,7 +68,7 @@ export const postOperations = {
   },
 
   /** Creates the post as a draft; the logged-in user's counters are refreshed behind it. */
-  async createPost(this: UserService, post: NewPost): Promise<Post> {
+  async createPost(this: OperationHost, post: NewPost): Promise<Post> {
     const circleIds = post.circles ? post.circles.map((circle) => needed(circle.id, 'a circle id')) : null;
     const response = await this._api('posts').createPost({ text: post.text, circleIds, followsListId: post.followsListId });
     this._checkResponseIsCreated(response);
@@ -76,24 +76,24 @@ export const postOperations = {
     return Post.fromJson(await objectBody(response));
   },
 
-  async createPostForCommunity(this: UserService, community: Community, text: string): Promise<Post> {
+  async createPostForCommunity(this: OperationHost, community: Community, text: string): Promise<Post> {
     const response = await this._api('communities').createPostForCommunityWithId(communityName(community), text);
     this._checkResponseIsCreated(response);
     return Post.fromJson(await objectBody(response));
   },
 
-  async addMediaToPost(this: UserService, post: Post, media: readonly SubmitMedia[]): Promise<void> {
+  async addMediaToPost(this: OperationHost, post: Post, media: readonly SubmitMedia[]): Promise<void> {
     const response = await this._api('posts').addMediaToPost(post.uuid, media);
     this._log(String(response.statusCode));
     this._checkResponseIsOk(response);
   },
 
-  async publishPost(this: UserService, post: Post): Promise<void> {
+  async publishPost(this: OperationHost, post: Post): Promise<void> {
     this._checkResponseIsOk(await this._api('posts').publishPost(post.uuid));
   },
 
   /** Reads where the post stands, keeps it on the shared post (notifying its listeners) and returns it. */
-  async getPostStatus(this: UserService, post: Post): Promise<TLPostStatus | null> {
+  async getPostStatus(this: OperationHost, post: Post): Promise<TLPostStatus | null> {
     const response = await this._api('posts').getPostWithUuidStatus(post.uuid);
     this._checkResponseIsOk(response);
     const status = TLPostStatus.parse(readString(await objectBody(response), 'status'));
@@ -101,73 +101,73 @@ export const postOperations = {
     return status;
   },
 
-  async getPostWithUuid(this: UserService, postUuid: string): Promise<Post> {
+  async getPostWithUuid(this: OperationHost, postUuid: string): Promise<Post> {
     const response = await this._api('posts').getPostWithUuid(postUuid);
     this._checkResponseIsOk(response);
     return Post.fromJson(await objectBody(response));
   },
 
-  async editPost(this: UserService, edit: PostEdit): Promise<Post> {
+  async editPost(this: OperationHost, edit: PostEdit): Promise<Post> {
     const response = await this._api('posts').editPost(edit);
     this._checkResponseIsOk(response);
     return Post.fromJson(await objectBody(response));
   },
 
-  async deletePost(this: UserService, post: Post): Promise<void> {
+  async deletePost(this: OperationHost, post: Post): Promise<void> {
     this._checkResponseIsOk(await this._api('posts').deletePostWithUuid(post.uuid));
   },
 
-  async openPost(this: UserService, post: Post): Promise<Post> {
+  async openPost(this: OperationHost, post: Post): Promise<Post> {
     return postReply(this, await this._api('posts').openPostWithUuid(post.uuid));
   },
 
-  async closePost(this: UserService, post: Post): Promise<Post> {
+  async closePost(this: OperationHost, post: Post): Promise<Post> {
     return postReply(this, await this._api('posts').closePostWithUuid(post.uuid));
   },
 
-  async enableCommentsForPost(this: UserService, post: Post): Promise<Post> {
+  async enableCommentsForPost(this: OperationHost, post: Post): Promise<Post> {
     return postReply(this, await this._api('posts').enableCommentsForPostWithUuidPost(post.uuid));
   },
 
-  async disableCommentsForPost(this: UserService, post: Post): Promise<Post> {
+  async disableCommentsForPost(this: OperationHost, post: Post): Promise<Post> {
     return postReply(this, await this._api('posts').disableCommentsForPostWithUuidPost(post.uuid));
   },
 
-  async mutePost(this: UserService, post: Post): Promise<Post> {
+  async mutePost(this: OperationHost, post: Post): Promise<Post> {
     return postReply(this, await this._api('posts').mutePostWithUuid(post.uuid));
   },
 
-  async unmutePost(this: UserService, post: Post): Promise<Post> {
+  async unmutePost(this: OperationHost, post: Post): Promise<Post> {
     return postReply(this, await this._api('posts').unmutePostWithUuid(post.uuid));
   },
 
-  async getMediaForPost(this: UserService, post: Post): Promise<PostMediaList> {
+  async getMediaForPost(this: OperationHost, post: Post): Promise<PostMediaList> {
     const response = await this._api('posts').getPostMedia(post.uuid);
     this._log(`getMediaForPost ${response.statusCode}`);
     this._checkResponseIsOk(response);
     return PostMediaList.fromJson(await arrayBody(response));
   },
 
-  async previewLink(this: UserService, link: string): Promise<LinkPreview> {
+  async previewLink(this: OperationHost, link: string): Promise<LinkPreview> {
     const response = await this._api('posts').previewLink(link);
     this._checkResponseIsOk(response);
     return LinkPreview.fromJSON(await objectBody(response));
   },
 
-  async getReactionEmojiGroups(this: UserService): Promise<EmojiGroupList> {
+  async getReactionEmojiGroups(this: OperationHost): Promise<EmojiGroupList> {
     const response = await this._api('posts').getReactionEmojiGroups();
     this._checkResponseIsOk(response);
     return EmojiGroupList.fromJson(await jsonBody(response));
   },
 
   /** The server's confirmation text, when it sends one. */
-  async excludeCommunityFromTopPosts(this: UserService, community: Community): Promise<string | null> {
+  async excludeCommunityFromTopPosts(this: OperationHost, community: Community): Promise<string | null> {
     const response = await this._api('posts').excludeCommunityFromTopPosts(communityName(community));
     this._checkResponseIsAccepted(response);
     return readString(await objectBody(response), 'message') ?? null;
   },
 
-  async undoExcludeCommunityFromTopPosts(this: UserService, community: Community): Promise<string | null> {
+  async undoExcludeCommunityFromTopPosts(this: OperationHost, community: Community): Promise<string | null> {
     const response = await this._api('posts').undoExcludeCommunityFromTopPosts(communityName(community));
     this._checkResponseIsAccepted(response);
     return readString(await objectBody(response), 'message') ?? null;
@@ -176,14 +176,14 @@ export const postOperations = {
   // --- posts of a community ------------------------------------------------
 
   /** A community the user may not read answers 403: `ForbiddenError`. */
-  async getPostsForCommunity(this: UserService, community: Community, page: PageOptions = {}): Promise<PostsList> {
+  async getPostsForCommunity(this: OperationHost, community: Community, page: PageOptions = {}): Promise<PostsList> {
     const response = await this._api('communities').getPostsForCommunityWithName(communityName(community), page);
     if (response.statusCode === 403) throw new ForbiddenError('');
     this._checkResponseIsOk(response);
     return PostsList.fromJson(await jsonBody(response));
   },
 
-  async getClosedPostsForCommunity(this: UserService, community: Community, page: PageOptions = {}): Promise<PostsList> {
+  async getClosedPostsForCommunity(this: OperationHost, community: Community, page: PageOptions = {}): Promise<PostsList> {
     const response = await this._api('communities').getClosedPostsForCommunityWithName(communityName(community), page);
     this._checkResponseIsOk(response);
     return PostsList.fromJson(await jsonBody(response));
@@ -192,19 +192,19 @@ export const postOperations = {
   // --- reactions to posts --------------------------------------------------
 
   /** The new reaction; the reaction sheet hands it to `Post.setReaction`. */
-  async reactToPost(this: UserService, emoji: Emoji, post: Post): Promise<PostReaction> {
+  async reactToPost(this: OperationHost, emoji: Emoji, post: Post): Promise<PostReaction> {
     const response = await this._api('posts').reactToPost(post.uuid, emoji.id);
     this._checkResponseIsCreated(response);
     return PostReaction.fromJson(await objectBody(response));
   },
 
-  async deletePostReaction(this: UserService, post: Post, reaction: PostReaction): Promise<void> {
+  async deletePostReaction(this: OperationHost, post: Post, reaction: PostReaction): Promise<void> {
     const reactionId = needed(reaction.id, 'a reaction id');
     this._checkResponseIsOk(await this._api('posts').deletePostReaction(post.uuid, reactionId));
   },
 
   async getReactionsForPost(
-    this: UserService,
+    this: OperationHost,
     post: Post,
     emoji: Emoji,
     options: { maxId?: number | null } = {},
@@ -216,19 +216,19 @@ export const postOperations = {
 
   // --- searches --------------------------------------------------------------
 
-  async getPostsWithQuery(this: UserService, query: string): Promise<PostsList> {
+  async getPostsWithQuery(this: OperationHost, query: string): Promise<PostsList> {
     const response = await this._api('posts').getPostsWithQuery(query);
     this._checkResponseIsOk(response);
     return PostsList.fromJson(await jsonBody(response));
   },
 
-  async getPostParticipants(this: UserService, post: Post): Promise<UsersList> {
+  async getPostParticipants(this: OperationHost, post: Post): Promise<UsersList> {
     const response = await this._api('posts').getPostParticipants(post.uuid);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response));
   },
 
-  async searchPostParticipants(this: UserService, search: { post: Post; query: string; maxId?: number | null }): Promise<UsersList> {
+  async searchPostParticipants(this: OperationHost, search: { post: Post; query: string; maxId?: number | null }): Promise<UsersList> {
     const response = await this._api('posts').searchPostParticipants(search.post.uuid, search.query, search.maxId);
     this._checkResponseIsOk(response);
     return UsersList.fromJson(await jsonBody(response));
@@ -236,7 +236,7 @@ export const postOperations = {
 };
 
 /** The changed post of a post action, merged into the shared post. */
-async function postReply(service: UserService, response: HttpieBaseResponse): Promise<Post> {
+async function postReply(service: OperationHost, response: HttpieBaseResponse): Promise<Post> {
   service._checkResponseIsOk(response);
   return Post.fromJson(await objectBody(response));
 }

@@ -2,8 +2,8 @@
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieService } from '../../network/HttpieService';
 import { CommunitiesApiService } from '../../network/social/CommunitiesApiService';
-import { LocalizationService } from '../../services/LocalizationService';
-import { StringTemplateService } from '../../services/StringTemplateService';
+import { LocalizationService } from '../../base/LocalizationService';
+import { StringTemplateService } from '../../base/StringTemplateService';
 import { UserService } from '../UserService';
 
 function serviceAnswering(status: number, body: unknown) {

@@ -4,7 +4,7 @@ import { vi, type Mock } from 'vitest';
 import { TavlornContext } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 import { ThemeService } from '../../../services/theme/ThemeService';
 import { ValidationService } from '../../../services/ValidationService';
 

@@ -9,11 +9,11 @@ import { MyAppContext, type MyAppHandle } from '../../../app/MyAppContext';
 import { TavlornContext } from '../../../app/TavlornProvider';
 import { KitProvider } from '../../../kit/KitProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
-import { LocalizationService, type Catalog, type SupportedLocale } from '../../../services/LocalizationService';
+import { LocalizationService, type Catalog, type SupportedLocale } from '../../../base/LocalizationService';
 import { AppRouterContext } from '../../../services/navigation/stack/AppRouterContext';
 import { ThemeService } from '../../../services/theme/ThemeService';
 import { ValidationService } from '../../../services/ValidationService';
-import { SignUpLinkTokens } from '../../../services/links/SignUpLinkTokens';
+import { SignUpLinkTokens } from '../../../session/SignUpLinkTokens';
 import { CreateAccountBloc } from '../../../session/CreateAccountBloc';
 
 /** The parts of the registry the sign-in pages use: a scripted session, recorded toasts, the real validation rules. */

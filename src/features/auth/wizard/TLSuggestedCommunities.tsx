@@ -3,7 +3,7 @@ import type { Community } from '../../../models/social/Community';
 import { Spinner } from '../../../kit/progress/Spinner';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import { TLCommunityTile } from '../../../kit/tiles/TLCommunityTile';
 import { TLJoinCommunityButton } from '../../social';
 import { useWizardServices } from './useWizardServices';

@@ -11,7 +11,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ExtracurricularCourse } from '../../../models/extracurricular/ExtracurricularCourse';
 import type { ClassName, PaymentExtracurricular, RegisterExtraInit, SourceFindCourse } from '../../../models/extracurricular/RegisterExtraInit';
 import type { StudentRegisterExtraProfile } from '../../../models/extracurricular/StudentRegisterExtraProfile';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import { CheckInfoFilePDFWidget } from '../../documents/CheckInfoFilePDFWidget';
 import { courseFee, dayText, knownGender, wholeNumberOrNull } from './registrationRules';
 import { StepDots } from './StepDots';

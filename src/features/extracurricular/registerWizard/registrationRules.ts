@@ -1,5 +1,5 @@
 import type { ExtracurricularCourse } from '../../../models/extracurricular/ExtracurricularCourse';
-import { FormatMoney } from '../../../services/format/FormatMoney';
+import { FormatMoney } from '../../../base/format/FormatMoney';
 
 /** A measurement typed as a whole number; anything else (empty, "12.5", letters) is left out. */
 export function wholeNumberOrNull(text: string): number | null {

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../services/Bloc';
-import { LogDebug } from '../../../services/LogDebug';
+import { Bloc } from '../../../base/Bloc';
+import { LogDebug } from '../../../base/LogDebug';
 import type { ShowOrdinalNumber } from '../../../models/hospital/OrdinalNumber';
 import type { IbremHospitalService } from '../../../network/gateway/IbremHospitalService';
 import type { UserService } from '../../../session/UserService';

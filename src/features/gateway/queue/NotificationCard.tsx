@@ -3,7 +3,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ShowOrdinalNumber } from '../../../models/hospital/OrdinalNumber';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import { EchoHospitalUpdatedSttState } from '../../../services/realtime/EchoHospitalBloc';
 import { homeSocketBlocs } from '../../home/homeSocketBlocs';
 import { TitleBox } from '../kit/TitleBox';

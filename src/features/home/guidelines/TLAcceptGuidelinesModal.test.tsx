@@ -5,7 +5,7 @@ import { TavlornContext } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices, renderWithKit } from '../../../kit/testing/kitTestUtils';
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse } from '../../../network/HttpieResponse';

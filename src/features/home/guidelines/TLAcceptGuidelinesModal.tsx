@@ -9,7 +9,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLText, TLTextSize } from '../../../kit/text/TLText';
 import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { canOpenDeleteAccount, openDeleteAccount } from './deleteAccountHandover';
 import { toastGuidelinesError } from './guidelinesErrors';
 import { fitsWithoutScrolling, guidelinesScrollMetrics, hasScrolledFarEnough } from './guidelinesScroll';

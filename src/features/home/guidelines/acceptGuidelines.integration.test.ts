@@ -8,7 +8,7 @@ import { MemorySqlDatabaseOpener } from '../../../platform/database/MemorySqlDat
 import { FakeDeviceInfo } from '../../../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../../../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/MemoryKeyValueStore';
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 
 /** Has not accepted the guidelines in the demo data. */
 const ha = { phone: '0987654321', password: 'Demo1234' };

@@ -1,5 +1,5 @@
 import { listErrorMessage, unknownListError } from '../../../kit/list/listErrors';
-import type { LocalizationService } from '../../../services/LocalizationService';
+import type { LocalizationService } from '../../../base/LocalizationService';
 import type { ToastService } from '../../../services/toast/ToastService';
 
 /**

@@ -5,7 +5,7 @@ import { TavlornContext } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { FakeTextAssets } from '../../../platform/assets/FakeTextAssets';
-import { LocalizationService, type SupportedLocale } from '../../../services/LocalizationService';
+import { LocalizationService, type SupportedLocale } from '../../../base/LocalizationService';
 import { AppRouterContext, type AppRouterHandle } from '../../../services/navigation/stack/AppRouterContext';
 import { ThemeService } from '../../../services/theme/ThemeService';
 import { ThemeValueParserService } from '../../../services/theme/ThemeValueParserService';

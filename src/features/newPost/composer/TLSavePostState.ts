@@ -5,7 +5,7 @@ import { SubmitMedia, type SubmitMediaType } from '../../../network/social/Posts
 import type { AppFile } from '../../../platform/AppFile';
 import type { MediaFile } from '../../../services/media/MediaFile';
 import { MinioFolder, minioTimePrefix } from '../../../services/objectStore/MinioService';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 
 /** One cell of the composer's grid, in order of addition. */
 export type TLComposerItem =

@@ -1,6 +1,6 @@
 import type { TLHttpListController } from '../../../kit/list/TLHttpListController';
 import type { TLNotification } from '../../../models/notification/TLNotification';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import { useMsg } from '../../../kit/KitProvider';
 import { notificationTileKindOf } from './notificationTileKinds';
 import { SwipeToDeleteFrame } from './SwipeToDeleteFrame';

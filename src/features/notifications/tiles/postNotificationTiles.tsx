@@ -18,7 +18,7 @@ import type { Emoji } from '../../../models/social/Emoji';
 import type { Post } from '../../../models/social/Post';
 import type { PostComment } from '../../../models/social/PostComment';
 import type { User } from '../../../models/social/User';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
 import type { NotificationTileProps } from './notificationTileKinds';
 import { TLNotificationSocialCard } from './TLNotificationSocialCard';

@@ -6,8 +6,8 @@ import type { TLHttpListController } from '../../../kit/list/TLHttpListControlle
 import type { JsonObject } from '../../../models/json';
 import { TLNotification } from '../../../models/notification/TLNotification';
 import { clearModelCaches } from '../../../models/testing/modelCaches';
-import type { Catalog } from '../../../services/LocalizationService';
-import { LogDebug } from '../../../services/LogDebug';
+import type { Catalog } from '../../../base/LocalizationService';
+import { LogDebug } from '../../../base/LogDebug';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { TLNotificationTile } from './TLNotificationTile';
 

@@ -6,6 +6,7 @@ import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import { User } from '../../../models/social/User';
+import { kitBottomSheetContents } from '../../../kit/sheet/kitBottomSheetContents';
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import { DialogService } from '../../../services/overlays/DialogService';
 import type { OverlayChannel, OverlayRequest } from '../../../services/overlays/OverlayChannel';
@@ -35,7 +36,7 @@ export function postBy(creatorId: number, { community, role, ...fields }: { comm
 
 export function createPostActionsRegistry() {
   const resolved = () => vi.fn((): Promise<unknown> => Promise.resolve());
-  const bottomSheetService = new BottomSheetService();
+  const bottomSheetService = new BottomSheetService(kitBottomSheetContents);
   const toastService = { error: vi.fn(), success: vi.fn() };
   bottomSheetService.setToastService(toastService);
   return {

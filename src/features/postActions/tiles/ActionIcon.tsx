@@ -1,5 +1,5 @@
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 
 /** The blue of the action rows' icons. */
 export const ACTION_ICON_BLUE = '#3B82F6';

@@ -3,7 +3,7 @@ import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { openPostComments } from '../postNavigation';
 
 /** The older small filled "Comment" button: it opens the comments page; inert on a closed post. */

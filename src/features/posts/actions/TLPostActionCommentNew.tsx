@@ -6,7 +6,7 @@ import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButt
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 
 const COMMENT_BLUE = '#3B82F6';
 /** #3B82F6 is too light for text (3.7:1 on white); the label takes a darker blue. */

@@ -2,7 +2,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useKitPalette, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { colorToCss } from '../../../services/theme/TLColor';
 import { openPostComments } from '../postNavigation';
 import { TLPostActionReact } from '../reactions/TLPostActionReact';

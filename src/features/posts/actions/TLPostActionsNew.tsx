@@ -1,6 +1,6 @@
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { Post } from '../../../models/social/Post';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLPostActionReactNew } from '../reactions/TLPostActionReactNew';
 import { TLPostActionCommentNew } from './TLPostActionCommentNew';
 

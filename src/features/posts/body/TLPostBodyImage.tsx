@@ -1,7 +1,7 @@
 import { expandOutline } from 'ionicons/icons';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { useMsg } from '../../../kit/KitProvider';
 import type { PostImage } from '../../../models/social/PostMedia';
 

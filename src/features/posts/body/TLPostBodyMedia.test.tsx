@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PostMediaList } from '../../../models/social/PostMedia';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { imageMedia, makePost, offline, refused } from '../testing/postFixtures';
 import { createFakePostRegistry, renderPost } from '../testing/renderPost';
 import { stubMediaElements } from '../video/testing/mediaElementStubs';

@@ -1,7 +1,7 @@
 import { ellipseOutline, globeOutline, lockClosedOutline, peopleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import type { PostScopeIcon as ScopeIcon } from './postScope';
 
 const icons: Readonly<Record<ScopeIcon, string>> = {

@@ -2,7 +2,7 @@ import { TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLCommunityAvatar } from '../../../kit/avatar/TLCommunityAvatars';
 import { TLSecondaryText } from '../../../kit/text/TLSecondaryText';
 import { TLText } from '../../../kit/text/TLText';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLCommunityPostCreatorIdentifier } from './TLCommunityPostCreatorIdentifier';
 import { TLPostHeaderMoreIcon } from './TLPostHeaderMoreIcon';
 import type { PostHeaderCallbacks } from './usePostActions';

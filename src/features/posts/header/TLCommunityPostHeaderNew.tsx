@@ -1,6 +1,6 @@
 import { TLCommunityAvatar } from '../../../kit/avatar/TLCommunityAvatars';
 import { TLAvatarSize } from '../../../kit/avatar/TLAvatar';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLCommunityPostCreatorIdentifierNew } from './TLCommunityPostCreatorIdentifierNew';
 import { TLPostMoreButton } from './TLPostMoreButton';
 import type { PostHeaderCallbacks } from './usePostActions';

@@ -1,7 +1,7 @@
 import { ellipsisVertical } from 'ionicons/icons';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 
 export interface TLPostHeaderMoreIconProps {
   onPressed: () => void;

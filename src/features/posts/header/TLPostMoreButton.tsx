@@ -1,7 +1,7 @@
 import { ellipsisVertical } from 'ionicons/icons';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 
 /** The vertical dots at the end of a post header; the whole 50-unit area takes the tap. */
 export function TLPostMoreButton({ onPressed }: { onPressed: () => void }) {

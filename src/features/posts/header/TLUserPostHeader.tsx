@@ -6,7 +6,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitPalette, useMsg } from '../../../kit/KitProvider';
 import { TLSecondaryText } from '../../../kit/text/TLSecondaryText';
 import { TLText, TLTextSize } from '../../../kit/text/TLText';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { colorToCss } from '../../../services/theme/TLColor';
 import { openUserProfile } from '../postNavigation';
 import { getPostScope } from './postScope';

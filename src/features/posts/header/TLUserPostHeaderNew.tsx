@@ -2,7 +2,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { useKitPalette, useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { openUserProfile } from '../postNavigation';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { PostScopeIcon } from './PostScopeIcon';

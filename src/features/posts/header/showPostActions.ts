@@ -1,6 +1,6 @@
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
-import { LogDebug } from '../../../services/LogDebug';
-import type { LocalizationService } from '../../../services/LocalizationService';
+import { LogDebug } from '../../../base/LogDebug';
+import type { LocalizationService } from '../../../base/LocalizationService';
 import type { PostActionsRequest } from '../../postActions/postActionsTypes';
 
 export type PostActionsVariant = 'older' | 'newer';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { LinkPreview } from '../../../models/social/PostMedia';
 import { loggableLink } from '../../../services/links/linkParts';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { TLHighlightedBox } from '../../../kit/container/TLHighlightedBox';

@@ -2,7 +2,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { openPostReactions } from '../postNavigation';
 import { TLEmojiReactionButton, TLEmojiReactionButtonSize } from './TLEmojiReactionButton';
 

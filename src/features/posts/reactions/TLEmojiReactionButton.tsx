@@ -2,7 +2,7 @@ import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 
 export const TLEmojiReactionButtonSize = { medium: 'medium', small: 'small' } as const;
 export type TLEmojiReactionButtonSize = (typeof TLEmojiReactionButtonSize)[keyof typeof TLEmojiReactionButtonSize];

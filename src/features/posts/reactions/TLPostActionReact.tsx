@@ -4,7 +4,7 @@ import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButt
 import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { showReactToPost } from './TLReactToPostBottomSheet';
 import { usePostReactionClearing } from './usePostReactionClearing';
 

@@ -7,7 +7,7 @@ import { emojiName } from '../../../kit/emoji/emojiName';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { showReactToPost } from './TLReactToPostBottomSheet';
 import { usePostReactionClearing } from './usePostReactionClearing';
 

@@ -3,7 +3,7 @@ import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { PostReactionEmojis, reactionsBarEmojis } from './PostReactionEmojis';
 
 /** The bar shows at most this many emojis. */

@@ -4,8 +4,8 @@ import { TLEmojiPicker } from '../../../kit/emoji/TLEmojiPicker';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { PostReaction } from '../../../models/social/Reactions';
-import type { LocalizationService } from '../../../services/LocalizationService';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import type { LocalizationService } from '../../../base/LocalizationService';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { useReactionRequest } from './useReactionRequest';
 
 export interface TLReactToPostBottomSheetProps {

@@ -1,3 +1,4 @@
+import { kitBottomSheetContents } from '../../../kit/sheet/kitBottomSheetContents';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
@@ -5,7 +6,7 @@ import { TavlornContext } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
-import type { Catalog } from '../../../services/LocalizationService';
+import type { Catalog } from '../../../base/LocalizationService';
 import { BottomSheetService, BottomSheetServiceNew } from '../../../services/overlays/BottomSheetService';
 import { DialogService } from '../../../services/overlays/DialogService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -58,7 +59,7 @@ export function createFakePostRegistry(): FakePostRegistry {
     },
     toastService: { error: vi.fn(), success: vi.fn(), toast: vi.fn(), info: vi.fn(), warning: vi.fn() },
     navigationService,
-    bottomSheetService: new BottomSheetService(),
+    bottomSheetService: new BottomSheetService(kitBottomSheetContents),
     bottomSheetServiceNew: new BottomSheetServiceNew(),
     dialogService: new DialogService(),
     utilsService: new UtilsService(),

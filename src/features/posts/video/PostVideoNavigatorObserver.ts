@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { NavigationEntry } from '../../../services/navigation/NavigationService';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import type { TLVideoPlayerController } from './TLVideoPlayerController';
 
 /** What the observer needs of the post video that registered it. */

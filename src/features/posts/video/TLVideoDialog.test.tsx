@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 import { DialogService } from '../../../services/overlays/DialogService';
 import { OverlayHost } from '../../../services/overlays/OverlayHost';
 import { KitProvider } from '../../../kit/KitProvider';

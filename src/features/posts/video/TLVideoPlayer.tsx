@@ -2,7 +2,7 @@ import { expand, pause as pauseIcon, play as playIcon, volumeHigh, volumeMute } 
 import { useEffect, useRef, useState } from 'react';
 import type { AppFile } from '../../../platform/AppFile';
 import { loggableLink } from '../../../services/links/linkParts';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { TLIcon } from '../../../kit/icon/TLIcon';

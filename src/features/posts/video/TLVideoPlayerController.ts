@@ -1,4 +1,4 @@
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 
 /** What a mounted `TLVideoPlayer` lets its controller see and do. */
 export interface TLVideoPlayerStateHandle {

@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { renderWithKit } from '../../../kit/testing/kitTestUtils';
 import { User } from '../../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 import { ValidationService } from '../../../services/ValidationService';
 import { appFileFromBlob } from '../../../platform/AppFile';
 import { TLEditProfileModalNew } from './TLEditProfileModalNew';

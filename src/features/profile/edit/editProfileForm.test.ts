@@ -1,7 +1,7 @@
 import { User } from '../../../models/social/User';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse } from '../../../network/HttpieResponse';
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 import type { ToastService } from '../../../services/toast/ToastService';
 import { ValidationService } from '../../../services/ValidationService';
 import type { UserService } from '../../../session/UserService';

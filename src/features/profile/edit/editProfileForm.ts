@@ -1,6 +1,6 @@
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import type { AppFile } from '../../../platform/AppFile';
-import type { LocalizationService } from '../../../services/LocalizationService';
+import type { LocalizationService } from '../../../base/LocalizationService';
 import type { ToastService } from '../../../services/toast/ToastService';
 import type { ValidationService } from '../../../services/ValidationService';
 import type { UserService } from '../../../session/UserService';

@@ -9,7 +9,7 @@ import { TLTextSize } from '../../../kit/text/TLText';
 import { TLUserTile } from '../../../kit/tiles/TLUserTile';
 import type { User } from '../../../models/social/User';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLFollowButtonNew } from '../../social/TLFollowButtonNew';
 import { followListSource, type FollowListKind } from './followLists';
 import './followPage.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityLogModel } from '../../../models/education/ActivityLogModel';
-import { fixedClock } from '../../../services/clock/appClock';
+import { fixedClock } from '../../../base/clock/appClock';
 import { deferred, type Deferred } from '../../../test/deferred';
 import { ActivityLogBloc } from './ActivityLogBloc';
 import { dayJson, diaryAnswer } from './diaryFixtures';

@@ -1,9 +1,9 @@
 import { ActivityFunctionModel } from '../../../models/education/ActivityFunctionModel';
 import type { ActivityLogModel, MetaDatum } from '../../../models/education/ActivityLogModel';
-import { Bloc } from '../../../services/Bloc';
-import type { AppClock } from '../../../services/clock/appClock';
-import { formatDate } from '../../../services/format/formatDate';
-import { addDays, dateOnly, mondayOf } from '../../../services/format/weekDates';
+import { Bloc } from '../../../base/Bloc';
+import type { AppClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
+import { addDays, dateOnly, mondayOf } from '../../../base/format/weekDates';
 import { inTimeOrder } from './diaryOrder';
 
 /** The chips of the category filter as the page starts them; the cards read them by position. */

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { ActivityLogPage } from './ActivityLogPage';
 import { dayJson, diaryAnswer } from './diaryFixtures';

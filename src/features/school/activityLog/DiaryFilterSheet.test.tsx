@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fixedClock } from '../../../services/clock/appClock';
+import { fixedClock } from '../../../base/clock/appClock';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { ActivityLogBloc } from './ActivityLogBloc';
 import { DiaryFilterSheet } from './DiaryFilterSheet';

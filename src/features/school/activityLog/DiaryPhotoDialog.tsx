@@ -3,7 +3,7 @@ import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { Spinner } from '../../../kit/progress/Spinner';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 
 /** A diary photo over the page: spinner while it loads, an error sign when it cannot, a round close button under it. */
 export function DiaryPhotoDialog({ url, close }: { url: string; close: () => void }) {

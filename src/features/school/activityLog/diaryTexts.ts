@@ -1,5 +1,5 @@
-import { formatDate } from '../../../services/format/formatDate';
-import { shortWeekdayName, weekdayName } from '../../../services/format/weekdayNames';
+import { formatDate } from '../../../base/format/formatDate';
+import { shortWeekdayName, weekdayName } from '../../../base/format/weekdayNames';
 
 // The diary's dates. The header and the date line are Vietnamese whatever
 // the app's language; only the day cards' weekday follows it.

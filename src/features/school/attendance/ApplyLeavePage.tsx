@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ConflicDatum } from '../../../models/education/ApplyConflicLeaveList';
-import { formatDate, formatIsoDate } from '../../../services/format/formatDate';
+import { formatDate, formatIsoDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';

@@ -1,8 +1,8 @@
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import { appClock } from '../../../services/clock/appClock';
-import { formatDate } from '../../../services/format/formatDate';
+import { appClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
 import { canStepForward, stepDay } from './rollCall';
 
 /** The teacher pages' date row: a day back, the date, a day forward up to today. */

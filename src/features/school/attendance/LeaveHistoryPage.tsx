@@ -4,7 +4,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
 import type { SemesterDatum } from '../../../models/education/SemesterModel';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { filterLeaves, leaveStatusKeys, sortLeaveApplications, type LeaveStatusKey } from './leaveHistory';

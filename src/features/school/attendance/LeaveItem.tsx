@@ -1,5 +1,5 @@
 import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { leaveChip } from './rollCall';
 
 /** A leave application on the roll call's leave tabs; it opens the decision page when `onTap` is given. */

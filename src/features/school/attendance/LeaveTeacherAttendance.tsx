@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { askYesNo, outcomeOf, showMessage, useProgressLayer } from './attendanceOverlays';

@@ -2,7 +2,7 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { dayText, monthGrid, monthLabel, type CellLook, type GridDay } from './monthCalendar';
 
 export interface MonthCalendarProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
 import type { DialogService } from '../../../services/overlays/DialogService';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import { MonthCalendar } from './MonthCalendar';
 import { dayText, shiftMonth, statusLooks } from './monthCalendar';
 import { ApplyLeaveDetail } from './leaveDays';

@@ -5,7 +5,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import type { MinioService } from '../../../services/objectStore/MinioService';
 import type { MediaService } from '../../../services/media/MediaService';
 import type { ToastService } from '../../../services/toast/ToastService';

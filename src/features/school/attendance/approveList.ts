@@ -1,5 +1,5 @@
 import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
-import { formatIsoDate } from '../../../services/format/formatDate';
+import { formatIsoDate } from '../../../base/format/formatDate';
 
 export type Category = 'all' | 'accept' | 'cancel';
 

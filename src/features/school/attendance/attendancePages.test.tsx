@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { deferred } from '../../../test/deferred';
 import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
 import { ApplyLeavePage } from './ApplyLeavePage';

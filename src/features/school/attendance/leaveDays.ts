@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../../../services/format/formatDate';
+import { formatIsoDate } from '../../../base/format/formatDate';
 
 export type LeaveTypes = 'morning' | 'afternoon' | 'allday';
 export const leaveTypes: readonly LeaveTypes[] = ['morning', 'afternoon', 'allday'];

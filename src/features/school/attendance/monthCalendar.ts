@@ -1,5 +1,5 @@
 import type { OverviewEntry } from '../../../models/education/AttendanceOverview';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 
 /** The first month the calendar shows. */
 export const firstCalendarMonth = new Date(2010, 9, 1);

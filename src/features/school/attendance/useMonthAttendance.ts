@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AttendanceOverview, OverviewEntry } from '../../../models/education/AttendanceOverview';
-import { formatIsoDate } from '../../../services/format/formatDate';
+import { formatIsoDate } from '../../../base/format/formatDate';
 import { sortByStatus } from './monthCalendar';
 
 export interface MonthState {

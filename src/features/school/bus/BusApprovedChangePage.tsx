@@ -3,7 +3,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { DateChangedDetail } from '../../../models/education/BusChangeDetail';
 import type { ChangedItem } from '../../../models/education/ChangedItem';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice, useLoadingCover } from './busDialogs';

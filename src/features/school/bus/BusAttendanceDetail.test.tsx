@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusAttendanceDetailModel } from '../../../models/education/BusAttendanceDetailModel';
 import { Student } from '../../../models/education/BusAttendanceModel';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { PostTestProviders, createFakePostRegistry } from '../../posts/testing/renderPost';
 import { BusAttendanceDetail, detailButtons } from './BusAttendanceDetail';
 import { StatusDialog } from './StatusDialog';

@@ -5,7 +5,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { Student } from '../../../models/education/BusAttendanceModel';
 import { DetailData } from '../../../models/education/BusAttendanceDetailModel';
 import type { UpdateBusStatusCallbacks } from '../../../network/gateway/resultCallbackSets';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { nativeDatePicker, type DatePicker } from '../../../kit/fields/FormPickDateTime';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 
 export interface BusDateFieldProps {
   label: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeBusRegistrationModel, DateList } from '../../../models/education/ChangeBusRegistrationModel';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { deferred } from '../../../test/deferred';
 import { ChangeBusRegistration } from './ChangeBusRegistration';
 import { busRegistry, dialogLabels, renderBusPage } from './testing/busTestRegistry';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { IbremProfile } from '../../../models/education/IbremProfile';
 import { FunctionAttendance } from './FunctionAttendance';
 import { busRegistry, dialogLabels, renderBusPage } from './testing/busTestRegistry';

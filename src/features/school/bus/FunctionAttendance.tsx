@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { busMenuEntries, type BusMenuTarget } from './busMenuEntries';

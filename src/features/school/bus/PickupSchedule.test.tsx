@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScheduleBusModel } from '../../../models/education/ScheduleBusModel';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { PickupSchedule } from './PickupSchedule';
 import { ScheduleFilterSheet } from './ScheduleFilterSheet';

@@ -1,6 +1,6 @@
 import { useMsg } from '../../../kit/KitProvider';
 import type { DropOff } from '../../../models/education/ScheduleBusModel';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { BusRow } from './components/BusRow';
 
 /** One run of the schedule: the day, the pupils, the time, the vehicle and its driver. */

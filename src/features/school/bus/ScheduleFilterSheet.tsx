@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import { BusDateField } from './BusDateField';
 import { quickRange, quickRangeNames, withinLimit, type ScheduleRange } from './scheduleRules';
 

@@ -3,7 +3,7 @@ import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DialogService } from '../../../services/overlays/DialogService';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import './bus.css';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { quickRange, withinLimit } from './scheduleRules';
 
 const range = (index: number, today: Date) => {

@@ -3,7 +3,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { fromDateInputValue, toDateInputValue } from '../../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../../kit/KitProvider';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice, useLoadingCover } from '../bus/busDialogs';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { BusRegistrationHistoryPage } from './BusRegistrationHistoryPage';
 import { renderBusRidePage } from './busRidesTestRig';
 

@@ -3,7 +3,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { historiesFromData, type HistoriesDatum } from '../../../models/education/busRides/HistoriesDatum';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { renderBusRidePage } from './busRidesTestRig';
 import { TransportPage } from './TransportPage';
 

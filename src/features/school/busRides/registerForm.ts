@@ -1,5 +1,5 @@
 import type { BusRegisterRequestModel } from '../../../network/gateway/BusApi';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import type { RecieverModel } from '../bus/components/RecieverWidget';
 
 /** The direction choices in their order; the code sent is "0" and the 1-based position. */

@@ -1,5 +1,5 @@
 import type { Afternoon, HistoriesDatum } from '../../../models/education/busRides/HistoriesDatum';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 
 /** The calendar's first day; its last is the current month's end, or 14 March 2030 for a month without records. */
 export const firstCalendarDay = new Date(2010, 9, 16);

@@ -1,6 +1,6 @@
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { IbremMemberService } from '../../../network/gateway/IbremMemberService';
-import { Bloc } from '../../../services/Bloc';
+import { Bloc } from '../../../base/Bloc';
 import type { UserService } from '../../../session/UserService';
 
 export type IbremProfilesState =

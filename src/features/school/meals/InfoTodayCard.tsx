@@ -1,4 +1,4 @@
-import { weekdayName } from '../../../services/format/weekdayNames';
+import { weekdayName } from '../../../base/format/weekdayNames';
 
 /** "Tháng 9, 2024": the month without a leading zero and the year. */
 export function formatDateTime(date: Date): string {

@@ -5,7 +5,7 @@ import { LoadingIndicatorWidget } from '../../../kit/list/LoadingIndicatorWidget
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { MealMonthRegisterModel, type MealDetailInfo } from '../../../models/education/MealMonthRegisterModel';
 import { MealRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
-import { appClock } from '../../../services/clock/appClock';
+import { appClock } from '../../../base/clock/appClock';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { selectedStudent } from '../selectedStudent';
 import { EmptyRegisterMealListWidget } from './EmptyRegisterMealListWidget';

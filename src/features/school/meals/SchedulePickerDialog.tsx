@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { fitsWeekType, initialSelection, monthGrid, toDayTexts, toggleDay, TypeSchedule, TypeWatchSchedule, type TypeWeekSchedule } from './mealCalendar';
 
 const weekdayHeads = ['Th 2', 'Th 3', 'Th 4', 'Th 5', 'Th 6', 'Th 7', 'CN'];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 
 // Node reads the time zone from the environment each time it changes.
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-import { formatIsoDate } from '../../../services/format/formatDate';
+import { formatIsoDate } from '../../../base/format/formatDate';
 import { daysOfMonth, defaultDays, formatTypeDateToSubmit, initialSelection, monthGrid, toggleDay, TypeWeekSchedule } from './mealCalendar';
 
 const iso = (days: Date[]) => days.map(formatIsoDate);

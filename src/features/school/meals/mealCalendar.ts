@@ -1,5 +1,5 @@
-import { addDays } from '../../../services/format/weekDates';
-import { formatDate, formatIsoDate, parseDate } from '../../../services/format/formatDate';
+import { addDays } from '../../../base/format/weekDates';
+import { formatDate, formatIsoDate, parseDate } from '../../../base/format/formatDate';
 
 /** Which days a picker accepts: Monday to Friday, or Saturday and Sunday. */
 export enum TypeWeekSchedule {

@@ -1,7 +1,7 @@
 import type { MealMonthAvailableList } from '../../../models/education/MealMonthAvailableList';
 import { MealDetailInfoWeekType, type MealDetailInfo, type MealMonthRegisterModel, type MealTypeInfo } from '../../../models/education/MealMonthRegisterModel';
 import type { MealDetailRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
-import { formatIsoDate } from '../../../services/format/formatDate';
+import { formatIsoDate } from '../../../base/format/formatDate';
 import { defaultDays, formatTypeDateToSubmit, TypeWeekSchedule } from './mealCalendar';
 
 export const mealTexts = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NewParentMessage } from '../../../network/gateway/Comment_API';
 import { appFileFromBlob } from '../../../platform/AppFile';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { MessageCreate } from './MessageCreate';
 import { later, renderMessagePage } from './testing/renderMessagePage';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { MessagesTeacher } from './MessagesTeacher';
 import { teacherDay } from './testing/messageFixtures';
 import { later, renderMessagePage } from './testing/renderMessagePage';

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
 import type { OverlayClose } from '../../../services/overlays/OverlayChannel';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import './messages.css';
 
 export interface ReplyDialogProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
 import type { MessageDetailData } from '../../../models/education/MessageTeacherDetails';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { StatusBadge } from './MessageStatus';
 import { teacherCheckColor, teacherCheckStatus } from './messageStatus';
 import { photoName } from './MessageDetail';

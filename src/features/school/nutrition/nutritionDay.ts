@@ -1,5 +1,5 @@
 import { NutritionList, type Nutrition } from '../../../models/education/NutritionData';
-import { daysBetween, isInWeek } from '../../../services/format/weekDates';
+import { daysBetween, isInWeek } from '../../../base/format/weekDates';
 
 /** A day the answer leaves out: shown as a day without menu rather than an error or another day's menu. */
 const missingDay = new NutritionList(null, []);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { MonthGateWay, Weekgateway } from './PeriodicGateway';
 import { renderReviewPage } from './testing/renderReviewPage';
 

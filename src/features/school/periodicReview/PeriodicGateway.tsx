@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
-import { appClock } from '../../../services/clock/appClock';
-import { formatDate } from '../../../services/format/formatDate';
+import { appClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import './periodicReview.css';

@@ -4,8 +4,8 @@ import { firstLedClass, type ClassMessage } from '../../../models/education/revi
 import type { Student } from '../../../models/education/review/CommentStudentListModel';
 import { MetaCommentWeek, MetaWeek, SubmitReviewWeekModel } from '../../../models/education/review/SubmitReviewModel';
 import type { MessageMonth } from '../../../models/education/WeekinMonthmModel';
-import { appClock } from '../../../services/clock/appClock';
-import { formatDate } from '../../../services/format/formatDate';
+import { appClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
 import { pickReviewPhotos } from '../review/pickReviewPhotos';
 import { showPhotoDialog, showProgressDialog, showReviewMessage } from '../review/reviewDialogs';
 import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';

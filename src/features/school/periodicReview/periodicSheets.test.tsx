@@ -8,7 +8,7 @@ import { CommentCodeList } from '../../../models/education/review/CommentCodeLis
 import { CommentStudentListModel } from '../../../models/education/review/CommentStudentListModel';
 import type { SubmitReviewRecord } from '../../../models/education/review/SubmitReviewModel';
 import { WeekinMonthmModel } from '../../../models/education/WeekinMonthmModel';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { MonthHistory } from './MonthHistory';
 import { MonthReview } from './MonthReview';
 import { renderReviewPage } from './testing/renderReviewPage';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { classStatusText, Metax, StoreStatus, SubmitReviewActionModel, type ActionMessage, type SeesionAfternoon, type Student } from '../../../models/education/review';
-import { appClock } from '../../../services/clock/appClock';
-import { formatDate } from '../../../services/format/formatDate';
+import { appClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
 import { MinioFolder } from '../../../services/objectStore/MinioService';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { EatMessage, EatNutrition } from '../../../models/education/review';
-import { appClock } from '../../../services/clock/appClock';
-import { formatDate } from '../../../services/format/formatDate';
+import { appClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
 import { ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
 

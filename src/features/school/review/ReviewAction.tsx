@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ActionMessage, SeesionAfternoon } from '../../../models/education/review';
-import { appClock } from '../../../services/clock/appClock';
-import { formatDate } from '../../../services/format/formatDate';
+import { appClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ClassMessage } from '../../../models/education/review';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { ReviewDay } from './ReviewDay';
 import { child, codeList, renderReviewPage, reviewRegistry, studentList } from './reviewTestSupport';
 

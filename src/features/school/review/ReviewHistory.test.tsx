@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ClassMessage, HistoryByTypeModels } from '../../../models/education/review';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { deferred } from '../../../test/deferred';
 import { ReviewHistory } from './ReviewHistory';
 import { renderReviewPage, reviewRegistry } from './reviewTestSupport';

@@ -1,5 +1,5 @@
 import { appFileFromBlob } from '../../../platform/AppFile';
-import { fixedClock } from '../../../services/clock/appClock';
+import { fixedClock } from '../../../base/clock/appClock';
 import { Student } from '../../../models/education/review';
 import { deferred } from '../../../test/deferred';
 import { ReviewPhotoUploader, type ReviewPhotoRules } from './ReviewPhotoUploader';

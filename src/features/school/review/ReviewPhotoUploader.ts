@@ -1,7 +1,7 @@
 import { baseName, type AppFile } from '../../../platform/AppFile';
 import type { MinioService } from '../../../services/objectStore/MinioService';
 import { minioObjectName, minioTimePrefix } from '../../../services/objectStore/MinioService';
-import type { AppClock } from '../../../services/clock/appClock';
+import type { AppClock } from '../../../base/clock/appClock';
 import type { Student } from '../../../models/education/review';
 
 type Store = Pick<MinioService, 'putFileMinio' | 'isExist' | 'removeObject' | 'objectUrl'>;

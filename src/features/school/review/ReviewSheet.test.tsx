@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SleepModel, ToiletModel } from '../../../models/education/review';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { DetailSleepAction } from './DetailSleepAction';
 import { ReviewToilet } from './ReviewToilet';

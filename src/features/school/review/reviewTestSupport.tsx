@@ -6,7 +6,7 @@ import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import { CommentCodeList, CommentStudentListModel } from '../../../models/education/review';
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 import { OverlayChannel } from '../../../services/overlays/OverlayChannel';
 
 /** A child as the student list sends one. */

@@ -1,5 +1,5 @@
-import { formatDate } from '../../../services/format/formatDate';
-import { shortWeekdayName, weekdayName } from '../../../services/format/weekdayNames';
+import { formatDate } from '../../../base/format/formatDate';
+import { shortWeekdayName, weekdayName } from '../../../base/format/weekdayNames';
 
 export interface DateWidgetProps {
   date: Date;

@@ -1,6 +1,6 @@
 import type { DailyTimetable } from '../../../models/education/DailyTimetable';
 import type { DuplicateList, Lesson } from '../../../models/education/Lesson';
-import { daysBetween, isInWeek } from '../../../services/format/weekDates';
+import { daysBetween, isInWeek } from '../../../base/format/weekDates';
 
 const noTime = '--:-- - --:--';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { DailyTimetable } from '../../../models/education/DailyTimetable';
-import { fixedClock, setAppClock } from '../../../services/clock/appClock';
+import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { deferred, type Deferred } from '../../../test/deferred';
 import { renderSchoolPage, schoolUser } from '../weekPage/renderSchoolPage';
 import { IbremTeachingSchedulePage } from './IbremTeachingSchedulePage';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
-import { weekdayName } from '../../../services/format/weekdayNames';
+import { weekdayName } from '../../../base/format/weekdayNames';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { headerMonth } from './weekPageTexts';
 import '../schoolPages.css';

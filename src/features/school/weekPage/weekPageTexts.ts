@@ -1,4 +1,4 @@
-import { weekdayName } from '../../../services/format/weekdayNames';
+import { weekdayName } from '../../../base/format/weekdayNames';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

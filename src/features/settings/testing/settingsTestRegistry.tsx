@@ -12,7 +12,7 @@ import { KitProvider } from '../../../kit/KitProvider';
 import { LanguagesList, type Language } from '../../../models/Language';
 import { User } from '../../../models/social/User';
 import { FakePackageInformation } from '../../../platform/packageInfo/FakePackageInformation';
-import { LocalizationService, type SupportedLocale } from '../../../services/LocalizationService';
+import { LocalizationService, type SupportedLocale } from '../../../base/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import type { OverlayRequest } from '../../../services/overlays/OverlayChannel';
 import { DialogService } from '../../../services/overlays/DialogService';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Bill } from '../../../models/bills/Bill';
 import { BillPayment, BillPaymentItem } from '../../../models/bills/BillPayment';
-import { ForbiddenError } from '../../../session/SessionErrors';
+import { ForbiddenError } from '../../../base/SessionErrors';
 import { HttpieRequestError } from '../../HttpieRequestError';
 import { queryOf, recordingPage, scriptedFacade } from '../testing/scriptedGateway';
 

@@ -9,7 +9,7 @@ import { MemberHistory } from '../../../models/membership/MemberHistory';
 import { MemberTransactions } from '../../../models/membership/MemberTransactions';
 import { MemberUserCards } from '../../../models/membership/MemberUserCards';
 import { TrainsactionDetail } from '../../../models/membership/TrainsactionDetail';
-import { ForbiddenError } from '../../../session/SessionErrors';
+import { ForbiddenError } from '../../../base/SessionErrors';
 import type { HttpieResponse } from '../../HttpieResponse';
 import type { ChargeCodeCallbacks, MembershipPaymentCallbacks } from '../resultCallbackSets';
 import { SchoolRecordOperations } from './SchoolRecordOperations';

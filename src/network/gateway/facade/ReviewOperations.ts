@@ -16,7 +16,7 @@ import { MessagesModel } from '../../../models/education/MessagesModel';
 import { MessageTeacherDetails } from '../../../models/education/MessageTeacherDetails';
 import { MonthInClassModel } from '../../../models/education/MonthInClassModel';
 import { WeekinMonthmModel } from '../../../models/education/WeekinMonthmModel';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import type { NewParentMessage, ReviewKind, StudentListFilters } from '../Comment_API';
 import { reportStatus } from '../reportStatus';
 import type { NoFunctionCallback, StatusCallbacks } from '../resultCallbacks';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import { HttpieRequestError } from '../../HttpieRequestError';
 import { scriptedFacade } from '../testing/scriptedGateway';
 

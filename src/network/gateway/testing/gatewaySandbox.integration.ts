@@ -8,7 +8,7 @@ import { MemorySqlDatabaseOpener } from '../../../platform/database/MemorySqlDat
 import { FakeDeviceInfo } from '../../../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../../../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/MemoryKeyValueStore';
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 
 export const demoAccount = { phone: '0901234567', password: 'Demo1234' };
 

@@ -1,4 +1,4 @@
-import { LocalizationService } from '../../../services/LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 import { UtilsService } from '../../../services/UtilsService';
 import { HttpieService } from '../../HttpieService';
 import type { FetchLike } from '../../RetryingClient';

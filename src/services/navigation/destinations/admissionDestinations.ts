@@ -1,4 +1,4 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
 
@@ -9,28 +9,28 @@ import { fillPagePath } from './support';
  * before. The wizard's records pass through untouched.
  */
 export const admissionDestinations = {
-  async navigateToAdmissionOnlineMainScreen(this: NavigationService) {
+  async navigateToAdmissionOnlineMainScreen(this: DestinationHost) {
     return this.fullScreen(paths.admissionOnlineMainScreenPagePath, { name: '/admission_new' });
   },
 
   /** The enrolment notice; it carries the hub's route name. */
-  async navigateToAdmissionNew(this: NavigationService) {
+  async navigateToAdmissionNew(this: DestinationHost) {
     return this.fullScreen(paths.admissionNewPagePath, { name: '/admission_new' });
   },
 
-  async navigateToAdmissionPickGradePage(this: NavigationService) {
+  async navigateToAdmissionPickGradePage(this: DestinationHost) {
     return this.fullScreen(paths.admissionPickGradePagePath);
   },
 
-  async navigateToAdmissionTrackingPage(this: NavigationService) {
+  async navigateToAdmissionTrackingPage(this: DestinationHost) {
     return this.fullScreen(paths.admissionTrackingPagePath);
   },
 
-  async navigateToAdmissionPage(this: NavigationService, registerInformation: unknown) {
+  async navigateToAdmissionPage(this: DestinationHost, registerInformation: unknown) {
     return this.fullScreen(paths.admissionPagePath, { args: { registerInformation } });
   },
 
-  async navigateToAdmissionChooseChild(this: NavigationService, registerInformation: unknown) {
+  async navigateToAdmissionChooseChild(this: DestinationHost, registerInformation: unknown) {
     return this.slideIn(paths.admissionChooseChildPagePath, {
       key: 'navigateToAdmissionChooseChild',
       args: { registerInformation },
@@ -39,7 +39,7 @@ export const admissionDestinations = {
   },
 
   /** `childChosen`: the registrant picked one of the children found for them. */
-  async navigateToAdmissionSubmitPage(this: NavigationService, childChosen: boolean, registerInformation: unknown, { children }: { children?: unknown } = {}) {
+  async navigateToAdmissionSubmitPage(this: DestinationHost, childChosen: boolean, registerInformation: unknown, { children }: { children?: unknown } = {}) {
     return this.slideIn(paths.admissionSubmitPagePath, {
       key: 'navigateToAdmissionSubmitPage',
       args: { children, registerInformation, childChosen },
@@ -47,7 +47,7 @@ export const admissionDestinations = {
     });
   },
 
-  async navigateToAdmissionInformationRegistration(this: NavigationService, childChosen: boolean, registerFileSubmit: unknown) {
+  async navigateToAdmissionInformationRegistration(this: DestinationHost, childChosen: boolean, registerFileSubmit: unknown) {
     return this.slideIn(paths.admissionInformationRegistrationPagePath, {
       key: 'navigateToAdmissionInformationRegistration',
       args: { registerFileSubmit, childChosen },
@@ -55,12 +55,12 @@ export const admissionDestinations = {
     });
   },
 
-  async navigateToAdmissionSearchDetailContent(this: NavigationService, profileId: number, residentCode: string) {
+  async navigateToAdmissionSearchDetailContent(this: DestinationHost, profileId: number, residentCode: string) {
     return this.fullScreen(fillPagePath(paths.admissionSearchDetailContentPagePath, { profileId }), { args: { residentCode } });
   },
 
   /** The payment page of tuition; its result dialogs return to the route named "/tuition_management". */
-  async navigateToPaymentWebviewAdmission(this: NavigationService, amount: unknown, url: string, pageValue: unknown, title: string) {
+  async navigateToPaymentWebviewAdmission(this: DestinationHost, amount: unknown, url: string, pageValue: unknown, title: string) {
     return this.fullScreen(paths.paymentWebviewAdmissionPagePath, {
       args: { url, amount, title, pageValue, returnRouteName: '/tuition_management' },
     });

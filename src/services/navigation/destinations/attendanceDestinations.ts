@@ -1,64 +1,64 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 
 /** Class attendance and leave, in the standard and the UVQ variants. */
 export const attendanceDestinations = {
-  async navigateToAttendancePage(this: NavigationService) {
+  async navigateToAttendancePage(this: DestinationHost) {
     return this.fullScreen(paths.attendancePagePath);
   },
 
-  async navigateToAttendanceUvqPage(this: NavigationService) {
+  async navigateToAttendanceUvqPage(this: DestinationHost) {
     return this.fullScreen(paths.attendanceUvqPagePath);
   },
 
-  async navigateToTeacherAttendancePage(this: NavigationService) {
+  async navigateToTeacherAttendancePage(this: DestinationHost) {
     return this.fullScreen(paths.teacherAttendancePagePath);
   },
 
-  async navigateToUVQTeacherAttendancePage(this: NavigationService) {
+  async navigateToUVQTeacherAttendancePage(this: DestinationHost) {
     return this.fullScreen(paths.uvqTeacherAttendancePagePath);
   },
 
   /** The page is told it is editing (`isEdit` true) the first kind of roll call (`type` 1). */
-  async navigateToTeacherAttendanceStudentPage(this: NavigationService, date: unknown, classDatum: unknown, attendanceData: unknown, segment: number) {
+  async navigateToTeacherAttendanceStudentPage(this: DestinationHost, date: unknown, classDatum: unknown, attendanceData: unknown, segment: number) {
     return this.fullScreen(paths.teacherAttendanceStudentPagePath, {
       args: { attendanceData, classDatum, isEdit: true, date, segment, type: 1 },
     });
   },
 
-  async navigateToUVQTeacherAttendanceStudentPage(this: NavigationService, date: unknown, classDatum: unknown, attendanceData: unknown, segment: number) {
+  async navigateToUVQTeacherAttendanceStudentPage(this: DestinationHost, date: unknown, classDatum: unknown, attendanceData: unknown, segment: number) {
     return this.fullScreen(paths.uvqTeacherAttendanceStudentPagePath, {
       args: { attendanceData, classDatum, isEdit: true, date, segment, type: 1 },
     });
   },
 
-  async navigateToTeacherAttendanceLeave(this: NavigationService, date: unknown, classDatum: unknown, kind: number, attendanceData: unknown, segment: number) {
+  async navigateToTeacherAttendanceLeave(this: DestinationHost, date: unknown, classDatum: unknown, kind: number, attendanceData: unknown, segment: number) {
     return this.fullScreen(paths.teacherAttendanceLeavePagePath, {
       args: { attendanceData, classDatum, kind, isEdit: true, date, segment },
     });
   },
 
-  async navigateToTeacherApproveListPage(this: NavigationService) {
+  async navigateToTeacherApproveListPage(this: DestinationHost) {
     return this.fullScreen(paths.teacherApproveListPagePath);
   },
 
-  async navigatorToLeaveTeacher(this: NavigationService, leaveRequest: unknown, date: unknown) {
+  async navigatorToLeaveTeacher(this: DestinationHost, leaveRequest: unknown, date: unknown) {
     return this.fullScreen(paths.leaveTeacherPagePath, { args: { leaveRequest, date } });
   },
 
-  async navigatorToUvqLeaveTeacher(this: NavigationService, leaveRequest: unknown) {
+  async navigatorToUvqLeaveTeacher(this: DestinationHost, leaveRequest: unknown) {
     return this.fullScreen(paths.uvqLeaveTeacherPagePath, { args: { leaveRequest } });
   },
 
-  async navigateToApplyLeavePage(this: NavigationService, className: string) {
+  async navigateToApplyLeavePage(this: DestinationHost, className: string) {
     return this.fullScreen(paths.applyLeavePagePath, { args: { className } });
   },
 
-  async navigateToLeaveHistoryPage(this: NavigationService) {
+  async navigateToLeaveHistoryPage(this: DestinationHost) {
     return this.fullScreen(paths.leaveHistoryPagePath);
   },
 
-  async navigateToAttendanceDetail(this: NavigationService, leaveHistoryItem: unknown) {
+  async navigateToAttendanceDetail(this: DestinationHost, leaveHistoryItem: unknown) {
     return this.fullScreen(paths.attendanceDetailPagePath, { args: { leaveHistoryItem } });
   },
 };

@@ -1,4 +1,4 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 
 /** What the set-password page of the phone flows is opened with. */
@@ -15,7 +15,7 @@ export interface SetPasswordNewPageArgs {
  * the address or the browser's history.
  */
 export const authDestinations = {
-  async navigateToSetPasswordNewPage(this: NavigationService, args: SetPasswordNewPageArgs) {
+  async navigateToSetPasswordNewPage(this: DestinationHost, args: SetPasswordNewPageArgs) {
     return this.materialPage(paths.setPasswordNewPagePath, { args });
   },
 };

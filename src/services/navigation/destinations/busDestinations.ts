@@ -1,24 +1,24 @@
 import type { IbremProfile } from '../../../models/education/IbremProfile';
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 
 /** The school bus. */
 export const busDestinations = {
-  async navigateToFunctionAttendance(this: NavigationService, profile: IbremProfile) {
+  async navigateToFunctionAttendance(this: DestinationHost, profile: IbremProfile) {
     return this.fullScreen(paths.functionAttendancePagePath, { args: { profile } });
   },
 
-  async navigateToBusRegister(this: NavigationService) {
+  async navigateToBusRegister(this: DestinationHost) {
     return this.fullScreen(paths.busRegisterPagePath);
   },
 
-  async navigateToBusAttendance(this: NavigationService, date: unknown) {
+  async navigateToBusAttendance(this: DestinationHost, date: unknown) {
     return this.fullScreen(paths.busAttendancePagePath, { args: { date } });
   },
 
   /** `mayContinue`: the morning or afternoon roll call may still be taken; `halfOfDay` is "am" or "pm". */
   async navigateToBusAttendancePage(
-    this: NavigationService,
+    this: DestinationHost,
     rollCall: unknown,
     date: unknown,
     index: number,
@@ -30,40 +30,40 @@ export const busDestinations = {
   },
 
   /** `direction` is "01" for the "from" address, "02" for the other one. */
-  async navigateToBusAdressChoosen(this: NavigationService, address: string, direction: '01' | '02') {
+  async navigateToBusAdressChoosen(this: DestinationHost, address: string, direction: '01' | '02') {
     return this.fullScreen(paths.busAddressChoosenPagePath, { args: { address, direction } });
   },
 
-  async navigateToBusSelectAddressDetail(this: NavigationService, addresses: unknown, label: string) {
+  async navigateToBusSelectAddressDetail(this: DestinationHost, addresses: unknown, label: string) {
     return this.fullScreen(paths.busSelectAddressDetailPagePath, { args: { addresses, label } });
   },
 
-  async navigateToBusApprovedChange(this: NavigationService, changeRequest: unknown) {
+  async navigateToBusApprovedChange(this: DestinationHost, changeRequest: unknown) {
     return this.fullScreen(paths.busApprovedChangePagePath, { args: { changeRequest } });
   },
 
-  async navigateToBusHistoryDetail(this: NavigationService, date: unknown) {
+  async navigateToBusHistoryDetail(this: DestinationHost, date: unknown) {
     return this.fullScreen(paths.busHistoryDetailPagePath, { args: { date } });
   },
 
-  async navigateToChangeBusList(this: NavigationService) {
+  async navigateToChangeBusList(this: DestinationHost) {
     return this.fullScreen(paths.changeBusListPagePath);
   },
 
-  async navigateToPickupSchedule(this: NavigationService) {
+  async navigateToPickupSchedule(this: DestinationHost) {
     return this.fullScreen(paths.pickupSchedulePagePath);
   },
 
-  async navigateToChangeBusScreen(this: NavigationService) {
+  async navigateToChangeBusScreen(this: DestinationHost) {
     return this.fullScreen(paths.changeBusScreenPagePath);
   },
 
-  async navigateToBusRegistrationHistory(this: NavigationService) {
+  async navigateToBusRegistrationHistory(this: DestinationHost) {
     return this.fullScreen(paths.busRegistrationHistoryPagePath);
   },
 
   /** The one school page that stays on the caller's own stack. */
-  async navigateToTransportPage(this: NavigationService, date: unknown) {
+  async navigateToTransportPage(this: DestinationHost, date: unknown) {
     return this.fullScreen(paths.transportPagePath, { navigator: 'current', args: { date }, debugLine: 'navigateToTransportPage' });
   },
 };

@@ -1,38 +1,38 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
 
 /** School fees and tuition. */
 export const feeDestinations = {
-  async navigateToSummaryFeesAllPage(this: NavigationService) {
+  async navigateToSummaryFeesAllPage(this: DestinationHost) {
     return this.fullScreen(paths.summaryFeesAllPagePath, { debugLine: 'navigateToSummryFeesAllPage' });
   },
 
-  async navigateToSummaryFeesPage(this: NavigationService, feeGroupId: number, groupName: string) {
+  async navigateToSummaryFeesPage(this: DestinationHost, feeGroupId: number, groupName: string) {
     return this.slideIn(fillPagePath(paths.summaryFeesPagePath, { feeGroupId }), { key: 'navigateToSummaryFeesPage', args: { groupName } });
   },
 
-  async navigateToPaymentMethodsPage(this: NavigationService, bill: unknown, reloadBills: () => void) {
+  async navigateToPaymentMethodsPage(this: DestinationHost, bill: unknown, reloadBills: () => void) {
     return this.slideIn(paths.paymentMethodsPagePath, { key: 'navigateToPaymentMethodsPage', args: { bill, reloadBills } });
   },
 
-  async navigateToPaymentSettingPage(this: NavigationService) {
+  async navigateToPaymentSettingPage(this: DestinationHost) {
     return this.slideIn(paths.paymentSettingPagePath, { key: 'navigateToSummryPaymentSettingPage' });
   },
 
-  async navigateToMomoPaymentPage(this: NavigationService) {
+  async navigateToMomoPaymentPage(this: DestinationHost) {
     return this.slideIn(paths.momoPaymentPagePath, { key: 'navigateToMomoPaymentPage' });
   },
 
-  async navigateToSelectTuitionProfile(this: NavigationService) {
+  async navigateToSelectTuitionProfile(this: DestinationHost) {
     return this.fullScreen(paths.selectTuitionProfilePagePath);
   },
 
-  async navigateToTuitionManagement(this: NavigationService, studentProfileId: string) {
+  async navigateToTuitionManagement(this: DestinationHost, studentProfileId: string) {
     return this.fullScreen(fillPagePath(paths.tuitionManagementPagePath, { studentProfileId }), { name: '/tuition_management' });
   },
 
-  async navigateToTuitionDetail(this: NavigationService, receipt: unknown, notifier: unknown) {
+  async navigateToTuitionDetail(this: DestinationHost, receipt: unknown, notifier: unknown) {
     return this.fullScreen(paths.tuitionDetailPagePath, { args: { receipt, notifier } });
   },
 };

@@ -1,4 +1,4 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
 
@@ -11,47 +11,47 @@ export type PaymentManagementTab = 0 | 1;
  * "/PaymentManagement", ...). The hospital records pass through untouched.
  */
 export const hospitalDestinations = {
-  async navigateToHospitals(this: NavigationService) {
+  async navigateToHospitals(this: DestinationHost) {
     return this.fullScreen(paths.hospitalsPagePath);
   },
 
-  async navigateToHomeHospital(this: NavigationService, hospital: unknown) {
+  async navigateToHomeHospital(this: DestinationHost, hospital: unknown) {
     return this.fullScreen(paths.homeHospitalPagePath, { name: '/HomeHospital', args: { hospital } });
   },
 
   /** Shows whatever title it is given, a hospital's name included. */
-  async navigateToComingSoonHospital(this: NavigationService, title: string) {
+  async navigateToComingSoonHospital(this: DestinationHost, title: string) {
     return this.fullScreen(paths.comingSoonHospitalPagePath, { args: { title } });
   },
 
-  async navigateToHistoryProfileManagement(this: NavigationService) {
+  async navigateToHistoryProfileManagement(this: DestinationHost) {
     return this.fullScreen(paths.historyProfileManagementPagePath, { name: '/ProfileManagement' });
   },
 
   /** After saving, the page pops back to "/ProfileManagement" when opened from there, else to "/SelectMedicalRecord". */
-  async navigateToCreateProfileHospital(this: NavigationService, { fromProfileManagement = false }: { fromProfileManagement?: boolean } = {}) {
+  async navigateToCreateProfileHospital(this: DestinationHost, { fromProfileManagement = false }: { fromProfileManagement?: boolean } = {}) {
     return this.fullScreen(paths.createProfileHospitalPagePath, { args: { fromProfileManagement } });
   },
 
-  async navigateToHospitalProfileShow(this: NavigationService, profile: unknown) {
+  async navigateToHospitalProfileShow(this: DestinationHost, profile: unknown) {
     return this.fullScreen(paths.hospitalProfileShowPagePath, { args: { profile } });
   },
 
-  async navigateToHospitalProfileEdit(this: NavigationService, profile: unknown) {
+  async navigateToHospitalProfileEdit(this: DestinationHost, profile: unknown) {
     return this.fullScreen(paths.hospitalProfileEditPagePath, { args: { profile } });
   },
 
-  async navigateToSelectMedicalRecord(this: NavigationService) {
+  async navigateToSelectMedicalRecord(this: DestinationHost) {
     return this.fullScreen(paths.selectMedicalRecordPagePath, { name: '/SelectMedicalRecord' });
   },
 
-  async navigateToAppointmentPage(this: NavigationService, patient: unknown) {
+  async navigateToAppointmentPage(this: DestinationHost, patient: unknown) {
     return this.fullScreen(paths.appointmentPagePath, { args: { patient } });
   },
 
   /** `isReferral`: the patient brings a referral or follow-up letter. */
   async navigateToMedicalRegisterDetail(
-    this: NavigationService,
+    this: DestinationHost,
     dateTime: unknown,
     department: unknown,
     isReferral: boolean,
@@ -65,38 +65,38 @@ export const hospitalDestinations = {
     });
   },
 
-  async navigateToScheduleManagement(this: NavigationService) {
+  async navigateToScheduleManagement(this: DestinationHost) {
     return this.fullScreen(paths.scheduleManagementPagePath, { name: '/ScheduleManagement' });
   },
 
-  async navigateToElectronicRecord(this: NavigationService) {
+  async navigateToElectronicRecord(this: DestinationHost) {
     return this.fullScreen(paths.electronicRecordPagePath);
   },
 
-  async navigateToRecordDetail(this: NavigationService, patientIbremId: string) {
+  async navigateToRecordDetail(this: DestinationHost, patientIbremId: string) {
     return this.fullScreen(fillPagePath(paths.recordDetailPagePath, { patientIbremId }));
   },
 
-  async navigateToContentRecord(this: NavigationService, patientIbremId: string, invoiceId: number, title: string) {
+  async navigateToContentRecord(this: DestinationHost, patientIbremId: string, invoiceId: number, title: string) {
     return this.fullScreen(fillPagePath(paths.contentRecordPagePath, { patientIbremId, invoiceId }), { args: { title } });
   },
 
   /** One document by name and URL; the extracurricular and tuition pages use it too. */
-  async navigateToContentRecordDetail(this: NavigationService, fileName: string, fileUrl: string) {
+  async navigateToContentRecordDetail(this: DestinationHost, fileName: string, fileUrl: string) {
     return this.fullScreen(paths.contentRecordDetailPagePath, { args: { fileName, fileUrl } });
   },
 
-  async navigateToChooseRecordPayment(this: NavigationService) {
+  async navigateToChooseRecordPayment(this: DestinationHost) {
     return this.fullScreen(paths.chooseRecordPaymentPagePath);
   },
 
-  async navigatetoPaymentServicesSelection(this: NavigationService, patient: unknown) {
+  async navigatetoPaymentServicesSelection(this: DestinationHost, patient: unknown) {
     return this.fullScreen(paths.paymentServicesSelectionPagePath, { args: { patient } });
   },
 
   /** Tab 0 lists the bills to pay, tab 1 the payment history. */
   async navigateToPaymentManagement(
-    this: NavigationService,
+    this: DestinationHost,
     initialTab: PaymentManagementTab,
     patientIbremId: string,
     { isReturnHomeHospital = false }: { isReturnHomeHospital?: boolean } = {},
@@ -108,25 +108,25 @@ export const hospitalDestinations = {
   },
 
   /** The inpatient bills of the hospital profile whose gateway user id is given; always on its first tab. */
-  async navigateToPaymentManagementInpatient(this: NavigationService, patientId: string) {
+  async navigateToPaymentManagementInpatient(this: DestinationHost, patientId: string) {
     return this.fullScreen(fillPagePath(paths.paymentManagementInpatientPagePath, { patientId }), {
       name: '/PaymentManagementInpatient',
       args: { initialTab: 0, isReturnHomeHospital: true },
     });
   },
 
-  async navigateToPaymentInfoService(this: NavigationService, isReturnHomeHospital: boolean, payment: unknown) {
+  async navigateToPaymentInfoService(this: DestinationHost, isReturnHomeHospital: boolean, payment: unknown) {
     return this.fullScreen(paths.paymentInfoPagePath, { name: '/PaymentInfo', args: { payment, isReturnHomeHospital } });
   },
 
   /** Shares its route name with the outpatient page. */
-  async navigateToPaymentInfoServiceInpatient(this: NavigationService, payment: unknown) {
+  async navigateToPaymentInfoServiceInpatient(this: DestinationHost, payment: unknown) {
     return this.fullScreen(paths.paymentInfoInpatientPagePath, { name: '/PaymentInfo', args: { payment, isInpatient: true } });
   },
 
   /** `isPaymentInpatient` chooses whether the result dialog returns to the inpatient or the outpatient bills. */
   async navigateToPaymentWebview(
-    this: NavigationService,
+    this: DestinationHost,
     amount: unknown,
     url: string,
     serviceName: string,
@@ -135,19 +135,19 @@ export const hospitalDestinations = {
     return this.fullScreen(paths.paymentWebviewPagePath, { args: { url, amount, serviceName, isPaymentInpatient } });
   },
 
-  async navigateToReceiptDetail(this: NavigationService, payment: unknown) {
+  async navigateToReceiptDetail(this: DestinationHost, payment: unknown) {
     return this.fullScreen(paths.receiptDetailPagePath, { args: { payment } });
   },
 
-  async navigateToReceiptDetailInpatient(this: NavigationService, payment: unknown) {
+  async navigateToReceiptDetailInpatient(this: DestinationHost, payment: unknown) {
     return this.fullScreen(paths.receiptDetailInpatientPagePath, { args: { payment } });
   },
 
-  async navigateToHistoryReceiptDetailHistory(this: NavigationService, invoiceId: number, patientIbremId: string) {
+  async navigateToHistoryReceiptDetailHistory(this: DestinationHost, invoiceId: number, patientIbremId: string) {
     return this.fullScreen(fillPagePath(paths.historyReceiptDetailPagePath, { patientIbremId, invoiceId }));
   },
 
-  async navigateToHistoryReceiptDetailHistoryInpatient(this: NavigationService, invoiceId: number, patientIbremId: string) {
+  async navigateToHistoryReceiptDetailHistoryInpatient(this: DestinationHost, invoiceId: number, patientIbremId: string) {
     return this.fullScreen(fillPagePath(paths.historyReceiptDetailInpatientPagePath, { patientIbremId, invoiceId }));
   },
 };

@@ -1,34 +1,34 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 
 /** Headbook, meals and nutrition. */
 export const mealAndHeadbookDestinations = {
-  async navigateToHeadBookPage(this: NavigationService) {
+  async navigateToHeadBookPage(this: DestinationHost) {
     return this.fullScreen(paths.headBookPagePath);
   },
 
   /** The headbook's attendance update. */
-  async navigateToUpdate(this: NavigationService) {
+  async navigateToUpdate(this: DestinationHost) {
     return this.slideIn(paths.headbookAttendanceUpdatePagePath, { key: this.getKeyRandomisedWithWord('update') });
   },
 
-  async navigateToCommentOfTeacher(this: NavigationService) {
+  async navigateToCommentOfTeacher(this: DestinationHost) {
     return this.slideIn(paths.commentOfTeacherPagePath, { key: this.getKeyRandomisedWithWord('comment') });
   },
 
-  async navigateToRegisterMeal(this: NavigationService) {
+  async navigateToRegisterMeal(this: DestinationHost) {
     return this.fullScreen(paths.registerMealPagePath);
   },
 
-  async navigateToRegisterMealHistory(this: NavigationService) {
+  async navigateToRegisterMealHistory(this: DestinationHost) {
     return this.fullScreen(paths.registerMealHistoryPagePath);
   },
 
-  async navigateToRegisterMealDetail(this: NavigationService, registration: unknown, label: string) {
+  async navigateToRegisterMealDetail(this: DestinationHost, registration: unknown, label: string) {
     return this.fullScreen(paths.registerMealDetailPagePath, { args: { registration, label } });
   },
 
-  async navigateToNutritionManage(this: NavigationService) {
+  async navigateToNutritionManage(this: DestinationHost) {
     return this.fullScreen(paths.nutritionManagePagePath);
   },
 };

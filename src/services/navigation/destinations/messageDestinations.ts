@@ -1,30 +1,30 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
 
 /** Parent-teacher messages, from both sides. */
 export const messageDestinations = {
-  async navigateToReviewMessagePage(this: NavigationService) {
+  async navigateToReviewMessagePage(this: DestinationHost) {
     return this.fullScreen(paths.reviewMessagePagePath);
   },
 
-  async navigateToReviewMessageCreatePage(this: NavigationService) {
+  async navigateToReviewMessageCreatePage(this: DestinationHost) {
     return this.fullScreen(paths.reviewMessageCreatePagePath);
   },
 
-  async navigateToReviewMessageDetailPage(this: NavigationService, messageId: number) {
+  async navigateToReviewMessageDetailPage(this: DestinationHost, messageId: number) {
     return this.fullScreen(fillPagePath(paths.reviewMessageDetailPagePath, { messageId }));
   },
 
-  async navigateToMessageTeacherPage(this: NavigationService) {
+  async navigateToMessageTeacherPage(this: DestinationHost) {
     return this.fullScreen(paths.messageTeacherPagePath);
   },
 
-  async navigateToMessageTeacherDetailPage(this: NavigationService, messageId: number, date: unknown) {
+  async navigateToMessageTeacherDetailPage(this: DestinationHost, messageId: number, date: unknown) {
     return this.fullScreen(fillPagePath(paths.messageTeacherDetailPagePath, { messageId }), { args: { date } });
   },
 
-  async navigateToMessageTeacherAcceptPage(this: NavigationService, messageId: number) {
+  async navigateToMessageTeacherAcceptPage(this: DestinationHost, messageId: number) {
     return this.fullScreen(fillPagePath(paths.messageTeacherAcceptPagePath, { messageId }));
   },
 };

@@ -3,7 +3,7 @@ import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { AppRouter, NavigationState } from '../AppRouter';
 import { NavigationService } from '../NavigationService';
 import type { AlertRequest, DialogService } from '../../overlays/DialogService';
-import { LocalizationService } from '../../LocalizationService';
+import { LocalizationService } from '../../../base/LocalizationService';
 import { pageNames } from './pageNames';
 
 const profile = { id: 77 } as unknown as IbremProfile;

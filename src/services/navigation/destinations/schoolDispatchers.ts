@@ -1,5 +1,5 @@
 import type { IbremProfile } from '../../../models/education/IbremProfile';
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 
 /** The school whose back end keeps the standard attendance pages; every other school runs the UVQ variant. */
 export const standardAttendanceSchoolCode = '100900';
@@ -17,7 +17,7 @@ type Destination = readonly [key: string, open: () => unknown];
  */
 export const schoolDispatchers = {
   /** A dashboard tile's service key. `schoolCode` is the dashboard school's code; it picks the attendance variant. */
-  educationNavigateTo(this: NavigationService, key: string, profile: IbremProfile, schoolCode: string | null | undefined): Promise<void> {
+  educationNavigateTo(this: DestinationHost, key: string, profile: IbremProfile, schoolCode: string | null | undefined): Promise<void> {
     const standard = schoolCode === standardAttendanceSchoolCode;
     const table: Destination[] = [
       ['review', () => this.navigateToReview(profile)],
@@ -55,7 +55,7 @@ export const schoolDispatchers = {
    * A tile of the review gateway. The day and month reviews need the
    * teacher's classes: without them nothing opens.
    */
-  ReviewGetwayNavigateTo(this: NavigationService, key: string, classes: unknown, disabledKeys: readonly string[] = []): Promise<void> {
+  ReviewGetwayNavigateTo(this: DestinationHost, key: string, classes: unknown, disabledKeys: readonly string[] = []): Promise<void> {
     const needingClasses = (open: () => unknown) => () => {
       if (classes === undefined || classes === null) {
         this._logDebug(`ReviewGetwayNavigateTo: "${key}" needs the class list`);
@@ -80,7 +80,7 @@ export const schoolDispatchers = {
   },
 
   /** A tile of the study-result gateway. */
-  studyResultGateWayNavigateTo(this: NavigationService, key: string, disabledKeys: readonly string[] = []): Promise<void> {
+  studyResultGateWayNavigateTo(this: DestinationHost, key: string, disabledKeys: readonly string[] = []): Promise<void> {
     const table: Destination[] = [
       ['subjects_activities', () => this.navigateToSubjectActivitiesPage()],
       ['quality_capacity', () => this.navigateToQualityCapacityPage()],

@@ -1,6 +1,6 @@
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
 
@@ -14,63 +14,63 @@ import { fillPagePath } from './support';
 
 /** The school-gateway pages: the school list, the profile chooser, the dashboard and its plain services. */
 export const schoolGatewayDestinations = {
-  async navigateToEducations(this: NavigationService) {
+  async navigateToEducations(this: DestinationHost) {
     return this.fullScreen(paths.educationsPagePath);
   },
 
-  async navigateToProfilesPage(this: NavigationService, school: IbremSchool) {
+  async navigateToProfilesPage(this: DestinationHost, school: IbremSchool) {
     return this.fullScreen(fillPagePath(paths.profilesPagePath, { schoolId: school.schoolId }), { args: { school } });
   },
 
-  async navigateToSchool(this: NavigationService, profile: IbremProfile, school: IbremSchool) {
+  async navigateToSchool(this: DestinationHost, profile: IbremProfile, school: IbremSchool) {
     return this.fullScreen(fillPagePath(paths.schoolPagePath, { schoolId: school.schoolId }), { args: { profile, school } });
   },
 
-  async navigateToRecentlyView(this: NavigationService) {
+  async navigateToRecentlyView(this: DestinationHost) {
     return this.fullScreen(paths.recentlyViewPagePath);
   },
 
-  async navigateToReview(this: NavigationService, profile: IbremProfile) {
+  async navigateToReview(this: DestinationHost, profile: IbremProfile) {
     return this.slideIn(paths.reviewGatewayPagePath, { key: 'navigateToReviewGetwayPage', args: { profile } });
   },
 
-  async navigateToStudyResult(this: NavigationService, profile: IbremProfile) {
+  async navigateToStudyResult(this: DestinationHost, profile: IbremProfile) {
     return this.slideIn(paths.studyResultGatewayPagePath, { key: 'navigateToStudyResultGatewayPage', args: { profile } });
   },
 
-  async navigateToStudyResultTHCS_THPT(this: NavigationService) {
+  async navigateToStudyResultTHCS_THPT(this: DestinationHost) {
     return this.slideIn(paths.studyResultPagePath, { key: 'navigateToStudyResultPage' });
   },
 
-  async navigateToActivityLog(this: NavigationService) {
+  async navigateToActivityLog(this: DestinationHost) {
     return this.fullScreen(paths.activityLogPagePath);
   },
 
-  async navigateToStudentDetail(this: NavigationService) {
+  async navigateToStudentDetail(this: DestinationHost) {
     return this.slideIn(paths.studentDetailPagePath, { key: 'navigateToStudentDetail', debugLine: 'navigateToStudentDetail' });
   },
 
-  async navigateToTeacherList(this: NavigationService) {
+  async navigateToTeacherList(this: DestinationHost) {
     return this.slideIn(paths.teacherListPagePath, { key: 'navigateToTeacherList', debugLine: 'navigateToTeacherList' });
   },
 
-  async navigateToLibraryPage(this: NavigationService) {
+  async navigateToLibraryPage(this: DestinationHost) {
     return this.fullScreen(paths.libraryPagePath, { debugLine: 'navigateToLibraryPage' });
   },
 
-  async navigateToManagementClass(this: NavigationService) {
+  async navigateToManagementClass(this: DestinationHost) {
     return this.fullScreen(paths.managementClassPagePath, { debugLine: 'navigateToManagementClass' });
   },
 
-  async navigateToDetailManagementClass(this: NavigationService, classroom: unknown) {
+  async navigateToDetailManagementClass(this: DestinationHost, classroom: unknown) {
     return this.fullScreen(paths.detailManagementClassPagePath, { args: { classroom }, debugLine: 'navigateToDetailManagementClass' });
   },
 
-  async navigateToTimetablePage(this: NavigationService) {
+  async navigateToTimetablePage(this: DestinationHost) {
     return this.fullScreen(paths.timetablePagePath);
   },
 
-  async navigateToTeacherSchedulePage(this: NavigationService) {
+  async navigateToTeacherSchedulePage(this: DestinationHost) {
     return this.fullScreen(paths.teacherSchedulePagePath);
   },
 };

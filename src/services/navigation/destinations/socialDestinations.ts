@@ -5,7 +5,7 @@ import type { Community } from '../../../models/social/Community';
 import type { Emoji } from '../../../models/social/Emoji';
 import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
 import { User } from '../../../models/social/User';
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
 
@@ -43,33 +43,33 @@ function postOf(comment: PostComment, parent?: PostComment): Post {
  * promise instead of throwing at the caller.
  */
 export const socialDestinations = {
-  async navigateToPrivacyPolicyPage(this: NavigationService) {
+  async navigateToPrivacyPolicyPage(this: DestinationHost) {
     return this.slideIn(paths.privacyPolicyPagePath, { key: this.getKeyRandomisedWithWord('privacyPolicyPage') });
   },
 
-  async navigateToTermsOfUsePage(this: NavigationService) {
+  async navigateToTermsOfUsePage(this: DestinationHost) {
     return this.slideIn(paths.termsOfUsePagePath, { key: this.getKeyRandomisedWithWord('termsOfUsePage') });
   },
 
-  async navigateToCommunityGuidelinesPage(this: NavigationService) {
+  async navigateToCommunityGuidelinesPage(this: DestinationHost) {
     return this.slideIn(paths.communityGuidelinesPagePath, { key: this.getKeyRandomisedWithWord('communityGuidelinesPage') });
   },
 
-  async navigateToUserProfile(this: NavigationService, user: User) {
+  async navigateToUserProfile(this: DestinationHost, user: User) {
     return this.slideIn(fillPagePath(paths.userProfilePagePath, { username: user.username }), {
       key: this.getKeyRandomisedWithWord('communityRoute'),
       args: { user },
     });
   },
 
-  async navigateToCommunity(this: NavigationService, community: Community, { onCommunityDeleted }: { onCommunityDeleted?: () => void } = {}) {
+  async navigateToCommunity(this: DestinationHost, community: Community, { onCommunityDeleted }: { onCommunityDeleted?: () => void } = {}) {
     return this.slideIn(communityPath(paths.communityPagePath, community), {
       key: this.getKeyRandomisedWithWord('communityRoute'),
       args: { community, onCommunityDeleted },
     });
   },
 
-  async navigateToManageCommunity(this: NavigationService, community: Community, onCommunityDeleted?: () => void) {
+  async navigateToManageCommunity(this: DestinationHost, community: Community, onCommunityDeleted?: () => void) {
     return this.slideIn(communityPath(paths.manageCommunityPagePath, community), {
       navigator: 'root',
       key: this.getKeyRandomisedWithWord('navigateToManageCommunityPageRoute'),
@@ -77,7 +77,7 @@ export const socialDestinations = {
     });
   },
 
-  async navigateToInviteMemberCommunity(this: NavigationService, onSelected: (users: User[]) => void, members: readonly User[]) {
+  async navigateToInviteMemberCommunity(this: DestinationHost, onSelected: (users: User[]) => void, members: readonly User[]) {
     return this.slideIn(paths.inviteMemberCommunityPagePath, {
       navigator: 'root',
       key: this.getKeyRandomisedWithWord('navigateToInviteMemberCommunity'),
@@ -86,23 +86,23 @@ export const socialDestinations = {
   },
 
   /** A comment is reported with `extraData` {"post": the comment's post}; other objects without. */
-  async navigateToReportObject(this: NavigationService, object: ReportedObject, { extraData }: { extraData?: Record<string, unknown> } = {}) {
+  async navigateToReportObject(this: DestinationHost, object: ReportedObject, { extraData }: { extraData?: Record<string, unknown> } = {}) {
     return this.slideIn(fillPagePath(paths.reportObjectPagePath, { objectKind: reportedKind(object), objectId: object.id }), {
       key: this.getKeyRandomisedWithWord('reportObjectPageRoute'),
       args: { object, extraData },
     });
   },
 
-  async navigateToConfirmRejectGuidelinesPage(this: NavigationService) {
+  async navigateToConfirmRejectGuidelinesPage(this: DestinationHost) {
     return this.slideIn(paths.confirmRejectGuidelinesPagePath, { key: this.getKeyRandomisedWithWord('confirmRejectGuidelinesPageRoute') });
   },
 
-  async navigateToDeleteAccount(this: NavigationService) {
+  async navigateToDeleteAccount(this: DestinationHost) {
     return this.slideIn<boolean>(paths.deleteAccountPagePath, { key: this.getKeyRandomisedWithWord('deleteAccountRoute') });
   },
 
   /** The password stays in memory with the entry; it never enters the path or the browser history. */
-  async navigateToConfirmDeleteAccount(this: NavigationService, password: string) {
+  async navigateToConfirmDeleteAccount(this: DestinationHost, password: string) {
     return this.slideIn<boolean>(paths.confirmDeleteAccountPagePath, {
       key: this.getKeyRandomisedWithWord('confirmDeleteAccountRoute'),
       args: { password },
@@ -110,44 +110,44 @@ export const socialDestinations = {
   },
 
   /** The audience steps of the composer: each resolves with the post data the step completed. */
-  async navigateToSharePostNew<TPostData>(this: NavigationService, postData: TPostData) {
+  async navigateToSharePostNew<TPostData>(this: DestinationHost, postData: TPostData) {
     return this.slideIn<TPostData>(paths.sharePostNewPagePath, { key: this.getKeyRandomisedWithWord('sharePostPageRoute'), args: { postData } });
   },
 
-  async navigateToSharePostWithSpecialPeoples<TPostData>(this: NavigationService, postData: TPostData) {
+  async navigateToSharePostWithSpecialPeoples<TPostData>(this: DestinationHost, postData: TPostData) {
     return this.slideIn<TPostData>(paths.sharePostWithSpecialPeoplesPagePath, {
       key: this.getKeyRandomisedWithWord('sharePostWithSpecialPeoples'),
       args: { postData },
     });
   },
 
-  async navigateToSharePostInPrivateMode<TPostData>(this: NavigationService, postData: TPostData) {
+  async navigateToSharePostInPrivateMode<TPostData>(this: DestinationHost, postData: TPostData) {
     return this.slideIn<TPostData>(paths.sharePostInPrivateModePagePath, {
       key: this.getKeyRandomisedWithWord('sharePostPrivatePageRoute'),
       args: { postData },
     });
   },
 
-  async navigateToSharePostWithCommunity<TPostData>(this: NavigationService, postData: TPostData) {
+  async navigateToSharePostWithCommunity<TPostData>(this: DestinationHost, postData: TPostData) {
     return this.slideIn<TPostData>(paths.sharePostWithCommunityPagePath, {
       key: this.getKeyRandomisedWithWord('sharePostWithCommunityPageRoute'),
       args: { postData },
     });
   },
 
-  async navigateToSharePostWithCircles<TPostData>(this: NavigationService, postData: TPostData) {
+  async navigateToSharePostWithCircles<TPostData>(this: DestinationHost, postData: TPostData) {
     return this.slideIn<TPostData>(paths.sharePostWithCirclesPagePath, {
       key: this.getKeyRandomisedWithWord('sharePostWithCirclesPageRoute'),
       args: { postData },
     });
   },
 
-  async navigateToNotificationsSettings(this: NavigationService) {
+  async navigateToNotificationsSettings(this: DestinationHost) {
     return this.slideIn(paths.notificationsSettingsPagePath, { key: this.getKeyRandomisedWithWord('notificationsSettingsPageRoute') });
   },
 
   async navigateToPostCommentReactions(
-    this: NavigationService,
+    this: DestinationHost,
     post: Post,
     comment: PostComment,
     emojiCounts: readonly ReactionsEmojiCount[],
@@ -159,18 +159,18 @@ export const socialDestinations = {
     });
   },
 
-  async navigateToSettingsPage(this: NavigationService) {
+  async navigateToSettingsPage(this: DestinationHost) {
     return this.fullScreen(paths.settingsPagePath);
   },
 
-  async navigateToHashtag(this: NavigationService, hashtag: Hashtag, { rawHashtagName }: { rawHashtagName?: string } = {}) {
+  async navigateToHashtag(this: DestinationHost, hashtag: Hashtag, { rawHashtagName }: { rawHashtagName?: string } = {}) {
     return this.slideIn(fillPagePath(paths.hashtagPagePath, { hashtagName: hashtag.name }), {
       key: this.getKeyRandomisedWithWord('hashtagRoute'),
       args: { hashtag, rawHashtagName },
     });
   },
 
-  async navigateToPost(this: NavigationService, post: Post, { willPopOnError = false }: { willPopOnError?: boolean } = {}) {
+  async navigateToPost(this: DestinationHost, post: Post, { willPopOnError = false }: { willPopOnError?: boolean } = {}) {
     // The uuid lets the page fetch the post again after a reload or from a link.
     return this.slideIn(fillPagePath(paths.postPagePath, { postId: post.uuid }), {
       key: this.getKeyRandomisedWithWord('postPageRoute'),
@@ -178,14 +178,14 @@ export const socialDestinations = {
     });
   },
 
-  async navigateToPostReactions(this: NavigationService, post: Post, emoji: Emoji | undefined, reactionsEmojiCounts: readonly ReactionsEmojiCount[]) {
+  async navigateToPostReactions(this: DestinationHost, post: Post, emoji: Emoji | undefined, reactionsEmojiCounts: readonly ReactionsEmojiCount[]) {
     return this.slideIn(fillPagePath(paths.postReactionsPagePath, { postId: post.id }), {
       key: this.getKeyRandomisedWithWord('postReactionsPageRoute'),
       args: { post, emoji, reactionsEmojiCounts },
     });
   },
 
-  async navigateToCommentPost(this: NavigationService, post: Post) {
+  async navigateToCommentPost(this: DestinationHost, post: Post) {
     // Like the post page, the comments pages carry the uuid so a reload or a link can fetch the post.
     return this.slideIn(fillPagePath(paths.postCommentsPagePath, { postId: post.uuid }), {
       key: this.getKeyRandomisedWithWord('commentPostPageRoute'),
@@ -193,7 +193,7 @@ export const socialDestinations = {
     });
   },
 
-  async navigateToPostCommentsLinked(this: NavigationService, comment: PostComment, { willPopOnError }: { willPopOnError?: boolean } = {}) {
+  async navigateToPostCommentsLinked(this: DestinationHost, comment: PostComment, { willPopOnError }: { willPopOnError?: boolean } = {}) {
     const post = postOf(comment);
     return this.slideIn(fillPagePath(paths.postCommentsPagePath, { postId: post.uuid }), {
       key: this.getKeyRandomisedWithWord('postCommentsLinkedPageRoute'),
@@ -202,7 +202,7 @@ export const socialDestinations = {
   },
 
   async navigateToPostCommentRepliesLinked(
-    this: NavigationService,
+    this: DestinationHost,
     parentComment: PostComment,
     comment: PostComment,
     { willPopOnError }: { willPopOnError?: boolean } = {},
@@ -214,35 +214,35 @@ export const socialDestinations = {
     });
   },
 
-  async navigateToCommunityMembers(this: NavigationService, community: Community) {
+  async navigateToCommunityMembers(this: DestinationHost, community: Community) {
     return this.slideIn(communityPath(paths.communityMembersPagePath, community), {
       key: this.getKeyRandomisedWithWord('communityMembersPageRoute'),
       args: { community },
     });
   },
 
-  async navigateToCommunityAdministrators(this: NavigationService, community: Community) {
+  async navigateToCommunityAdministrators(this: DestinationHost, community: Community) {
     return this.slideIn(communityPath(paths.communityAdministratorsPagePath, community), {
       key: this.getKeyRandomisedWithWord('communityAdministratorsPageRoute'),
       args: { community },
     });
   },
 
-  async navigateToCommunityRemoveMember(this: NavigationService, community: Community) {
+  async navigateToCommunityRemoveMember(this: DestinationHost, community: Community) {
     return this.slideIn(communityPath(paths.communityRemoveMemberPagePath, community), {
       key: this.getKeyRandomisedWithWord('communityRemoveMemberPageRoute'),
       args: { community },
     });
   },
 
-  async navigateToCommunityClosedPosts(this: NavigationService, community: Community) {
+  async navigateToCommunityClosedPosts(this: DestinationHost, community: Community) {
     return this.slideIn(communityPath(paths.communityClosedPostsPagePath, community), {
       key: this.getKeyRandomisedWithWord('communityClosedPostsPageRoute'),
       args: { community },
     });
   },
 
-  async navigateToLeaveCommunity(this: NavigationService, community: Community) {
+  async navigateToLeaveCommunity(this: DestinationHost, community: Community) {
     return this.slideIn(communityPath(paths.leaveCommunityPagePath, community), {
       key: this.getKeyRandomisedWithWord('leaveCommunityPageRoute'),
       args: { community },
@@ -250,7 +250,7 @@ export const socialDestinations = {
   },
 
   /** The followers count opens tab 1; everything else the first tab. */
-  async navigateToFollowPage(this: NavigationService, user: User, { initialIndex }: { initialIndex?: number } = {}) {
+  async navigateToFollowPage(this: DestinationHost, user: User, { initialIndex }: { initialIndex?: number } = {}) {
     return this.slideIn(fillPagePath(paths.followPagePath, { username: user.username }), {
       navigator: 'root',
       key: this.getKeyRandomisedWithWord('followingPageRoute'),
@@ -258,11 +258,11 @@ export const socialDestinations = {
     });
   },
 
-  async navigateToGroupPage(this: NavigationService) {
+  async navigateToGroupPage(this: DestinationHost) {
     return this.slideIn(paths.groupPagePath, { navigator: 'root', key: this.getKeyRandomisedWithWord('groupPageRoute') });
   },
 
-  async navigateToSearchScreen(this: NavigationService) {
+  async navigateToSearchScreen(this: DestinationHost) {
     return this.slideIn(paths.searchPagePath, {
       navigator: 'root',
       key: this.getKeyRandomisedWithWord('navigateToSearchScreen'),
@@ -271,25 +271,25 @@ export const socialDestinations = {
     });
   },
 
-  async navigateToAppInfoPage(this: NavigationService) {
+  async navigateToAppInfoPage(this: DestinationHost) {
     return this.slideIn(paths.appInfoPagePath, { key: this.getKeyRandomisedWithWord('infoAppPageRoute') });
   },
 
-  async navigateToUserLanguageSettings(this: NavigationService) {
+  async navigateToUserLanguageSettings(this: DestinationHost) {
     return this.slideIn(paths.userLanguageSettingsPagePath, { key: this.getKeyRandomisedWithWord('userLanguageSettingsPageRoute') });
   },
 
-  async navigateToChangePasswordPage(this: NavigationService) {
+  async navigateToChangePasswordPage(this: DestinationHost) {
     return this.slideIn(paths.changePasswordPagePath, { key: 'goToChangePassword' });
   },
 
   /** The conversation list; leaving a group pops back to it by its name. */
-  async navigateToChatHistoryScreen(this: NavigationService) {
+  async navigateToChatHistoryScreen(this: DestinationHost) {
     return this.materialPage(paths.chatHistoryPagePath, { name: 'chat_history' });
   },
 
   async navigateToChatScreen<TConversation extends ChatConversationRef, THistoryEntry = unknown>(
-    this: NavigationService,
+    this: DestinationHost,
     conversation: TConversation,
     {
       callbackUpdateChatHistory,
@@ -308,7 +308,7 @@ export const socialDestinations = {
     });
   },
 
-  async navigateToInfoFriendChat<TConversation extends ChatConversationRef>(this: NavigationService, conversation: TConversation) {
+  async navigateToInfoFriendChat<TConversation extends ChatConversationRef>(this: DestinationHost, conversation: TConversation) {
     return this.pageRoute(fillPagePath(paths.infoFriendChatPagePath, { chatId: conversation.id }), {
       navigator: 'root',
       args: { conversation },
@@ -317,7 +317,7 @@ export const socialDestinations = {
 
   /** The page takes its group-settings and chat-utility components from the registry itself. */
   async navigateToInfoGroupChat<TConversation extends ChatConversationRef>(
-    this: NavigationService,
+    this: DestinationHost,
     refresh: (conversation: TConversation) => void,
     isFromChatHistoryPage: boolean,
     onUserLeaveGroup: ((groupId: number) => void) | undefined,

@@ -1,17 +1,17 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 
 /** Study results by school level. */
 export const studyResultDestinations = {
-  async navigateToSubjectActivitiesPage(this: NavigationService) {
+  async navigateToSubjectActivitiesPage(this: DestinationHost) {
     return this.fullScreen(paths.subjectActivitiesPagePath);
   },
 
-  async navigateToQualityCapacityPage(this: NavigationService) {
+  async navigateToQualityCapacityPage(this: DestinationHost) {
     return this.fullScreen(paths.qualityCapacityPagePath);
   },
 
-  async navigateToReviewAlways(this: NavigationService) {
+  async navigateToReviewAlways(this: DestinationHost) {
     return this.fullScreen(paths.reviewAlwaysPagePath);
   },
 };

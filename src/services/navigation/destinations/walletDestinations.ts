@@ -1,4 +1,4 @@
-import type { NavigationService } from '../NavigationService';
+import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
 
@@ -12,7 +12,7 @@ export type YesNo = 'yes' | 'no';
 export const walletDestinations = {
   /** `linkCard`: ask for a card-linking page; otherwise pay with `mCardPayment`'s token. */
   async navigateToSGBankPaymentPage(
-    this: NavigationService,
+    this: DestinationHost,
     request: unknown,
     linkCard: boolean,
     onSuccess: () => void,
@@ -21,45 +21,45 @@ export const walletDestinations = {
     return this.fullScreen(paths.sgBankPaymentPagePath, { args: { linkCard, request, mCardPayment, onSuccess } });
   },
 
-  async navigateToPaymentList(this: NavigationService) {
+  async navigateToPaymentList(this: DestinationHost) {
     return this.fullScreen(paths.paymentListPagePath);
   },
 
-  async navigateToHisPayment(this: NavigationService) {
+  async navigateToHisPayment(this: DestinationHost) {
     return this.fullScreen(paths.hisPaymentPagePath);
   },
 
-  async navigateToHisPaymentDetail(this: NavigationService, transaction: unknown) {
+  async navigateToHisPaymentDetail(this: DestinationHost, transaction: unknown) {
     return this.fullScreen(paths.hisPaymentDetailPagePath, { args: { transaction } });
   },
 
-  async navigateToSettingCardPage(this: NavigationService, onCardDeleted: () => void) {
+  async navigateToSettingCardPage(this: DestinationHost, onCardDeleted: () => void) {
     return this.slideIn(paths.settingCardPagePath, { key: 'navigateToSettingCardPage', args: { onCardDeleted } });
   },
 
-  async navigateToLoyalCustomerPage(this: NavigationService) {
+  async navigateToLoyalCustomerPage(this: DestinationHost) {
     return this.fullScreen(paths.loyalCustomerPagePath);
   },
 
-  async navigateToLevelCheckHistory(this: NavigationService) {
+  async navigateToLevelCheckHistory(this: DestinationHost) {
     return this.fullScreen(paths.levelCheckHistoryPagePath);
   },
 
   /** `showMyCards` is handed to the page's my-cards tab. */
-  async navigateToIbremGiftCardPage(this: NavigationService, showMyCards: boolean) {
+  async navigateToIbremGiftCardPage(this: DestinationHost, showMyCards: boolean) {
     return this.fullScreen(paths.ibremGiftCardPagePath, { args: { showMyCards } });
   },
 
-  async navigateToConversionRate(this: NavigationService) {
+  async navigateToConversionRate(this: DestinationHost) {
     return this.fullScreen(paths.conversionRatePagePath);
   },
 
-  async navigateToMemberShipPaymentWebview(this: NavigationService, url: string) {
+  async navigateToMemberShipPaymentWebview(this: DestinationHost, url: string) {
     return this.fullScreen(paths.memberShipPaymentWebviewPagePath, { args: { url } });
   },
 
   async navigateToGiftDetailPayment(
-    this: NavigationService,
+    this: DestinationHost,
     transactionCode: string,
     afterPayment: YesNo,
     hasVoucher: YesNo,

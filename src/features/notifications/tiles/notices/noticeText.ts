@@ -1,4 +1,4 @@
-import type { MessageArg } from '../../../../services/LocalizationService';
+import type { MessageArg } from '../../../../base/LocalizationService';
 import type { StudentNotification } from '../../../../models/notification/SchoolNotificationContents';
 import type { TLNotification } from '../../../../models/notification/TLNotification';
 

@@ -5,7 +5,7 @@ import type { TavlornProviderState } from '../../../../app/TavlornProviderState'
 import { useModelUpdates } from '../../../../kit/avatar/useModelUpdates';
 import { TLZoomablePhotoView } from '../../../../kit/dialog/TLZoomablePhotoView';
 import { useMsg } from '../../../../kit/KitProvider';
-import { LogDebug } from '../../../../services/LogDebug';
+import { LogDebug } from '../../../../base/LogDebug';
 import { NotificationWidget } from '../../NotificationWidget';
 import { NotificationWidgetUVQ } from '../../NotificationWidgetUVQ';
 import type { NotificationTileProps } from '../notificationTileKinds';

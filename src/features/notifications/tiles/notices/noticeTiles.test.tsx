@@ -10,7 +10,7 @@ import type { IbremHospital } from '../../../../models/hospital/IbremHospital';
 import type { JsonObject } from '../../../../models/json';
 import { TLNotification } from '../../../../models/notification/TLNotification';
 import { clearModelCaches } from '../../../../models/testing/modelCaches';
-import { LogDebug } from '../../../../services/LogDebug';
+import { LogDebug } from '../../../../base/LogDebug';
 import { TLNotificationTile } from '../TLNotificationTile';
 
 let nextId = 1;

@@ -9,7 +9,7 @@ import type {
   TuititionPayment,
   ZonedDateTime,
 } from '../../../../models/notification/ServiceNotificationContents';
-import { FormatMoney } from '../../../../services/format/FormatMoney';
+import { FormatMoney } from '../../../../base/format/FormatMoney';
 import { orEmpty, type NoticeCompose, type NoticeTextContext } from './noticeText';
 
 const two = (value: number) => String(value).padStart(2, '0');

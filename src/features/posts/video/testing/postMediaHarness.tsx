@@ -9,7 +9,7 @@ import type { LinkPreview } from '../../../../models/social/PostMedia';
 import type { ConnectivityResult } from '../../../../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../../../../platform/connectivity/FakeConnectivity';
 import { MemoryKeyValueStore } from '../../../../platform/keyValue/MemoryKeyValueStore';
-import { ConnectivityService } from '../../../../services/ConnectivityService';
+import { ConnectivityService } from '../../../../platform/connectivity/ConnectivityService';
 import type { AppRouter, RouteLocation } from '../../../../services/navigation/AppRouter';
 import { NavigationService } from '../../../../services/navigation/NavigationService';
 import { DialogService } from '../../../../services/overlays/DialogService';

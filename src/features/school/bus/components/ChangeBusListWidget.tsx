@@ -1,5 +1,5 @@
 import type { ChangedItem } from '../../../../models/education/ChangedItem';
-import { formatDate } from '../../../../services/format/formatDate';
+import { formatDate } from '../../../../base/format/formatDate';
 import { ChangeBusListStatusWidget } from './ChangeBusListStatusWidget';
 
 /** One shuttle change request in the teacher's list: its days, status and reason. */

@@ -1,0 +1,31 @@
+import type { Connectivity, ConnectivityResult } from './Connectivity';
+
+/** Keeps the phone's last known connectivity for the services that ask for it synchronously. */
+export class ConnectivityService {
+  private result?: ConnectivityResult;
+  private unsubscribe?: () => void;
+
+  constructor(private readonly connectivity: Connectivity) {}
+
+  /** Reads the current state, then follows every change. A repeated bootstrap replaces the previous subscription. */
+  async bootstrap(): Promise<void> {
+    this.result = await this.connectivity.current();
+    this.unsubscribe?.();
+    this.unsubscribe = this.connectivity.onChange((result) => {
+      this.result = result;
+    });
+  }
+
+  onConnectivityChange(callback: (result: ConnectivityResult) => void): () => void {
+    return this.connectivity.onChange(callback);
+  }
+
+  get connectivityResult(): ConnectivityResult | undefined {
+    return this.result;
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+}

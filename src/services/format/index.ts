@@ -1,6 +1,0 @@
-export { formatDate, formatTime, formatTimeAndDate, parseDate } from './formatDate';
-export { FormatMoney, localeTag } from './FormatMoney';
-export { formatVnd, getParseMoney } from './getParseMoney';
-export { getPrettyCount } from './getPrettyCount';
-export { MemberShip, Rank } from './MemberShip';
-export { modelTypeToString, registerReportedModel, type ReportedModelKind } from './modelTypeToString';
