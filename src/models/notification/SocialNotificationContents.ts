@@ -89,7 +89,7 @@ function contentClass<T extends SocialNotificationTag>(tag: T, { property, key, 
 
 const socialContentClasses = Object.fromEntries(
   Object.entries(socialNotices).map(([tag, notice]) => [tag, contentClass(tag as SocialNotificationTag, notice)]),
-) as { readonly [T in SocialNotificationTag]: SocialContentClass<SocialContentOf<T>> };
+) as unknown as { readonly [T in SocialNotificationTag]: SocialContentClass<SocialContentOf<T>> };
 
 /** A new comment on a post the user created or commented on; it also tells whose post it was. */
 export class PostCommentNotification extends socialContentClasses.PostCommentNotification {
@@ -108,10 +108,13 @@ export class PostCommentNotification extends socialContentClasses.PostCommentNot
 /** The content reader of each social notice, by its type. */
 export const socialContentParsers: ReadonlyArray<readonly [NotificationType, (json: JsonObject) => SocialNotificationRecord]> = Object.entries(
   socialNotices,
-).map(([tag, notice]) => [
-  notice.type,
-  tag === 'PostCommentNotification' ? PostCommentNotification.fromJson : socialContentClasses[tag as SocialNotificationTag].fromJson.bind(socialContentClasses[tag as SocialNotificationTag]),
-]);
+).map(([tag, notice]) => {
+  const read =
+    tag === 'PostCommentNotification'
+      ? (json: JsonObject): SocialNotificationRecord => PostCommentNotification.fromJson(json)
+      : (json: JsonObject) => socialContentClasses[tag as SocialNotificationTag].fromJson(json) as SocialNotificationRecord;
+  return [notice.type, read] as const;
+});
 
 export const {
   PostReactionNotification,
