@@ -1,4 +1,4 @@
-import { BehaviorSubject, catchError, from, map, of, Subject, switchMap, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, catchError, defer, map, of, Subject, switchMap, type Observable, type Subscription } from 'rxjs';
 import type { Community } from '../../models/social/Community';
 import type { Hashtag } from '../../models/social/Hashtag';
 import type { Post } from '../../models/social/Post';
@@ -66,6 +66,7 @@ export class TLMainSearchBloc {
     private readonly onError: (error: unknown) => void,
   ) {
     for (const kind of kinds) {
+      const operation = operations[kind] as (query: string) => Promise<readonly unknown[]>;
       const queries = new Subject<string>();
       this.queries.set(kind, queries);
       this.subscriptions.push(
@@ -73,7 +74,7 @@ export class TLMainSearchBloc {
           .pipe(
             switchMap((query) => {
               this.patch({ [progressField[kind]]: true });
-              return from(Promise.resolve().then(() => operations[kind](query))).pipe(
+              return defer(() => operation(query)).pipe(
                 map((list): Outcome => ({ ok: true, list })),
                 catchError((error: unknown) => of<Outcome>({ ok: false, error })),
               );
