@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { Mock } from 'vitest';
 import { Community, CommunitiesList } from '../../models/social/Community';
 import { Hashtag, HashtagsList } from '../../models/social/Hashtag';
 import { PostsList } from '../../models/social/Post';
@@ -42,7 +43,7 @@ async function renderPage() {
       }),
     ]),
   );
-  Object.assign(registry.userService, searches);
+  const userService = Object.assign(registry.userService, searches as Record<Kind, Mock<(query: string) => Promise<unknown>>>);
   const database = await AppDatabase.open(new MemorySqlDatabaseOpener());
   const dao = database.searchHistoryDao;
   Object.assign(registry, { openAppDatabase: vi.fn(async () => database), searchHistoryDao: undefined });
@@ -61,7 +62,7 @@ async function renderPage() {
     for (const [kind, list] of Object.entries(lists) as [Kind, unknown][]) answers[kind].at(-1)!.answer.resolve(list);
     await settle();
   };
-  return { registry, answers, dao, view, back, answerAll };
+  return { registry, userService, answers, dao, view, back, answerAll };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -82,12 +83,12 @@ afterEach(() => {
 
 describe('the search page', () => {
   it('searches the four kinds at once with the cleaned text and lists each kind under its chip', async () => {
-    const { registry, answerAll } = await renderPage();
+    const { userService, answerAll } = await renderPage();
     expect(historyView().hidden).toBe(false);
     await type('@nhu');
     expect(resultsView().hidden).toBe(false);
     expect(historyView().hidden).toBe(true);
-    for (const kind of kinds) expect(registry.userService[kind as never]).toHaveBeenLastCalledWith('nhu');
+    for (const kind of kinds) expect(userService[kind]).toHaveBeenLastCalledWith('nhu');
     expect(pressedChip()).toEqual(['Users']);
     // While the users are searched, the status row says for what, as typed.
     expect(screen.getByRole('status')).toHaveTextContent("Searching for '@nhu'");
@@ -113,24 +114,24 @@ describe('the search page', () => {
     ['"c/" alone', 'c/', 'Communities'],
     ['spaces after "@"', '@  ', 'Users'],
   ])('shows the results but sends nothing for %s', async (_case, text, chip) => {
-    const { registry } = await renderPage();
+    const { userService } = await renderPage();
     await type(text);
     expect(resultsView().hidden).toBe(false);
-    for (const kind of kinds) expect(registry.userService[kind as never]).not.toHaveBeenCalled();
+    for (const kind of kinds) expect(userService[kind]).not.toHaveBeenCalled();
     expect(pressedChip()).toEqual([chip]);
   });
 
   it('sends "p/" and leading spaces as typed, and returns to the history for a blank text', async () => {
-    const { registry } = await renderPage();
+    const { userService } = await renderPage();
     await type('p/');
     await type('p/rau');
-    expect(registry.userService.getPostsWithQuery).toHaveBeenLastCalledWith('p/rau');
+    expect(userService.getPostsWithQuery).toHaveBeenLastCalledWith('p/rau');
     expect(pressedChip()).toEqual(['Posts']);
     await type(' lan');
-    expect(registry.userService.getUsersWithQuery).toHaveBeenLastCalledWith(' lan');
+    expect(userService.getUsersWithQuery).toHaveBeenLastCalledWith(' lan');
     await type('   ');
     expect(historyView().hidden).toBe(false);
-    expect(registry.userService.getUsersWithQuery).toHaveBeenCalledTimes(3);
+    expect(userService.getUsersWithQuery).toHaveBeenCalledTimes(3);
   });
 
   it('moves the chip with a prefix only while it is typed', async () => {
