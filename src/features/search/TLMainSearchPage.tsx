@@ -157,9 +157,9 @@ export function TLMainSearchPage() {
   ScreenUtil.init();
   return (
     <div className="tl-search-page">
-      <div className={hasSearch ? 'tl-search-page__bar tl-search-page__bar--results' : 'tl-search-page__bar'}>
+      <header className={hasSearch ? 'tl-search-page__bar tl-search-page__bar--results' : 'tl-search-page__bar'}>
         <TLBackButton onClick={popPage} />
-        <div className="tl-search-page__field">
+        <div className="tl-search-page__field" role="search">
           <TLSearchBar
             onSearch={onSearch}
             onClear={onClearSearch}
@@ -167,7 +167,7 @@ export function TLMainSearchPage() {
             label={localizationService.msg('user_search__search_text', 'Search...')}
           />
         </div>
-      </div>
+      </header>
       <main className="tl-search-page__body">
         <div className="tl-search-page__history" hidden={hasSearch}>
           <TLSearchHistoryView history={history} onTap={onTapSearchHistory} onDelete={deleteSearchHistory} onClearAll={clearHistory} />
