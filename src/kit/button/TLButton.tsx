@@ -103,6 +103,8 @@ export interface TLButtonProps {
   borderRadius?: CSSProperties['borderRadius'];
   /** The accessible name when the label is not text (an icon alone). */
   ariaLabel?: string;
+  /** For a button that stays chosen, such as a chip: whether it is. */
+  ariaPressed?: boolean;
   className?: string;
 }
 
@@ -128,6 +130,7 @@ export function TLButton({
   isOutlined = false,
   borderRadius,
   ariaLabel,
+  ariaPressed,
   className,
 }: TLButtonProps) {
   const palette = useKitPalette();
@@ -170,6 +173,7 @@ export function TLButton({
       disabled={isDisabled}
       aria-busy={isLoading || undefined}
       aria-label={ariaLabel}
+      aria-pressed={ariaPressed}
       onClick={onClick}
     >
       {isLoading ? (

@@ -136,7 +136,7 @@ export function TLEmojiPicker({ onEmojiPicked, loadEmojiGroups }: TLEmojiPickerP
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: '0 20px' }}>
-        <TLSearchBar onSearch={setSearchText} hintText={msg('user_search__search_text', 'Search...')} isDense />
+        <TLSearchBar onSearch={setSearchText} onClear={() => setSearchText('')} hintText={msg('user_search__search_text', 'Search...')} isDense />
       </div>
       {noneFound ? (
         <div role="status" style={{ padding: '10px 20px' }}>

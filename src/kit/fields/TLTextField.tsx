@@ -9,7 +9,10 @@ type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 type EnterKeyHint = HTMLAttributes<HTMLInputElement>['enterKeyHint'];
 
 export interface TLTextFieldProps {
-  value: string;
+  /** The text; left out, the field keeps its own text (read it through `inputRef`). */
+  value?: string;
+  /** The first text of a field that keeps its own. */
+  defaultValue?: string;
   onChanged?: (text: string) => void;
   /** The field's name for screen readers (the visible hint says what to type). */
   label: string;
@@ -35,6 +38,7 @@ export interface TLTextFieldProps {
 /** A plain themed text input: the search bar, the composer's text. */
 export function TLTextField({
   value,
+  defaultValue,
   onChanged,
   label,
   labelledBy,
@@ -71,7 +75,7 @@ export function TLTextField({
   };
   const common = {
     className: 'tl-themed-input',
-    value,
+    ...(value === undefined ? { defaultValue } : { value }),
     placeholder: decoration.hintText,
     'aria-label': labelledBy ? undefined : label,
     'aria-labelledby': labelledBy,

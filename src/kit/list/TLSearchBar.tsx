@@ -1,35 +1,120 @@
-import { useState, type ReactNode } from 'react';
-import { ListSearchBar } from './ListSearchBar';
+import { closeCircle, search } from 'ionicons/icons';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { ThemePalette } from '../../services/theme/ThemePalette';
+import { TL_FONT_FAMILY } from '../fonts/fontFamily';
+import { TLTextField } from '../fields/TLTextField';
+import { TLIcon } from '../icon/TLIcon';
+import { useKitPalette, useMsg } from '../KitProvider';
+import './searchFields.css';
 
-export interface TLSearchBarProps {
-  /** Called with the whole field text on every change, at once. */
-  onSearch: (text: string) => void;
-  /** Called after the clear button has emptied the field (which also reports ""). */
-  onClear?: () => void;
-  /** The hint in the empty field, also the field's accessible name. */
-  hintText: string;
-  /** Shown after the field, such as a cancel button. */
-  trailing?: ReactNode;
-  isDense?: boolean;
-  fillColor?: string;
-  /** The text the field starts with. */
-  initialText?: string;
+/** A host's own look for the field: it switches the bar to its decorated variant. */
+export interface TLSearchBarDecoration {
+  hintText?: string;
+  prefixIcon?: ReactNode;
+  /** Shown only while the field is empty: the clear button takes its place. */
+  suffixIcon?: ReactNode;
+  contentPadding?: CSSProperties['padding'];
 }
 
-/** A search field in a rounded box that keeps its own text; while it holds text it offers a clear button. */
-export function TLSearchBar({ onSearch, onClear, hintText, trailing, isDense, fillColor, initialText = '' }: TLSearchBarProps) {
-  const [text, setText] = useState(initialText);
-  const change = (next: string) => {
-    setText(next);
-    onSearch(next);
+export interface TLSearchBarProps {
+  /** Called with the field's text on every change typed into it. The clear button does not call it. */
+  onSearch: (text: string) => void;
+  /** Called after the clear button has emptied the field. */
+  onClear?: () => void;
+  hintText?: string;
+  /** The field's name for screen readers where no hint names it. */
+  label?: string;
+  /** Shown after the field, in the same row. */
+  trailing?: ReactNode;
+  fillColor?: string;
+  inputDecoration?: TLSearchBarDecoration;
+  isDense?: boolean;
+}
+
+/** White at alpha 20 of 255: the field's box on a dark theme colour. */
+const darkThemeBox = 'rgba(255, 255, 255, 0.078)';
+
+/**
+ * The colour of the bar's box: a host decoration takes the fill colour (or
+ * nothing); otherwise a light theme colour takes the fill colour (or white)
+ * and a dark one a faint white, whatever fill was asked for.
+ */
+export function searchBarBackground(palette: Pick<ThemePalette, 'isLight'>, fillColor: string | undefined, decorated: boolean): string {
+  if (decorated) return fillColor ?? 'transparent';
+  if (palette.isLight) return fillColor ?? '#FFFFFF';
+  return darkThemeBox;
+}
+
+/**
+ * The app's one-line search bar. It keeps its own text and reports each
+ * change; it does not draw itself again on typing, so whether it shows the
+ * clear button (and the room for it) follows the text at its host's next
+ * render. Hosts render on every reported change.
+ */
+export function TLSearchBar({ onSearch, onClear, hintText, label, trailing, fillColor, inputDecoration }: TLSearchBarProps) {
+  const palette = useKitPalette();
+  const msg = useMsg();
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // Read at render on purpose: the host's render decides when the clear button shows.
+  const hasText = (inputRef.current?.value.length ?? 0) > 0;
+  const decorated = inputDecoration !== undefined;
+  const name = label ?? inputDecoration?.hintText ?? hintText ?? msg('user_search__search_text', 'Search...');
+
+  const clearText = () => {
+    if (inputRef.current) inputRef.current.value = '';
+    onClear?.();
   };
-  const field = (
-    <ListSearchBar value={text} onSearch={change} onClear={onClear} hintText={hintText} isDense={isDense} fillColor={fillColor} />
+
+  const field = decorated ? (
+    <div className="tl-search-bar__decorated" style={{ padding: inputDecoration.contentPadding }}>
+      {inputDecoration.prefixIcon}
+      <input
+        ref={inputRef}
+        type="search"
+        className="tl-search-bar__input"
+        defaultValue=""
+        placeholder={inputDecoration.hintText}
+        aria-label={name}
+        enterKeyHint="go"
+        autoCorrect="on"
+        onChange={(event) => onSearch(event.target.value)}
+      />
+      {hasText ? null : inputDecoration.suffixIcon}
+    </div>
+  ) : (
+    <TLTextField
+      inputRef={inputRef}
+      type="search"
+      label={name}
+      defaultValue=""
+      enterKeyHint="go"
+      maxLines={1}
+      onChanged={onSearch}
+      style={{ fontSize: 14 }}
+      decoration={{
+        hintText,
+        hintStyle: { color: '#9E9E9E', fontSize: 14, fontFamily: TL_FONT_FAMILY },
+        contentPadding: `8px ${hasText ? 40 : 20}px 8px 20px`,
+        prefixIcon: (
+          <span className="tl-search-bar__icon">
+            <TLIcon iconData={{ nativeIcon: search }} customSize={22} color="#BDBDBD" />
+          </span>
+        ),
+        border: null,
+      }}
+    />
   );
-  if (trailing === undefined) return field;
+
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
+    <div className="tl-search-bar">
+      <div className="tl-search-bar__box" style={{ backgroundColor: searchBarBackground(palette, fillColor, decorated) }}>
+        {field}
+        {hasText ? (
+          <button type="button" className="tl-search-bar__clear" aria-label={msg('common__clear', 'Clear')} onClick={clearText}>
+            <TLIcon iconData={{ nativeIcon: closeCircle }} customSize={20} color="#A6A6A6" />
+          </button>
+        ) : null}
+      </div>
       {trailing}
     </div>
   );

@@ -5,4 +5,5 @@ export { TLHttpListLoadMoreDelegate } from './TLHttpListLoadMoreDelegate';
 export { listErrorMessage, toastListError } from './listErrors';
 export { LoadingIndicatorWidget, type LoadingIndicatorWidgetProps } from './LoadingIndicatorWidget';
 export { TLStreamLoadMoreButton, type TLStreamLoadMoreButtonProps } from './TLStreamLoadMoreButton';
-export { TLSearchBar, type TLSearchBarProps } from './TLSearchBar';
+export { searchBarBackground, TLSearchBar, type TLSearchBarDecoration, type TLSearchBarProps } from './TLSearchBar';
+export { BaseSearch, type BaseSearchProps, type TypeSearch } from './BaseSearch';

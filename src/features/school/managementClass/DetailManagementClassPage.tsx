@@ -32,7 +32,7 @@ export function DetailManagementClassPage() {
           <span className="tl-classroom__chip">{classroom?.totalStudent ?? '--'}</span>
         </div>
         <div className="tl-classroom__sheet">
-          <TLSearchBar hintText={msg('classrommanagement__search_student', 'Search by student name')} onSearch={onSearch} />
+          <TLSearchBar hintText={msg('classrommanagement__search_student', 'Search by student name')} onSearch={onSearch} onClear={() => onSearch('')} />
           <div className="tl-classroom__head tl-classroom__cols2" aria-hidden="true">
             <span>{msg('classrommanagement__detail_stt', 'STT')}</span>
             <span>{msg('classrommanagement__detail_list_student', 'List of students')}</span>

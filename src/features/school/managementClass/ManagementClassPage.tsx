@@ -22,7 +22,7 @@ export function ManagementClassPage() {
       <SchoolPageBar title={msg('classrommanagement__general_title', 'Classroom Management')} />
       <main className="tl-classroom">
         <div className="tl-classroom__sheet">
-          <TLSearchBar hintText={msg('classrommanagement__search_student', 'Search by student name')} onSearch={onSearch} />
+          <TLSearchBar hintText={msg('classrommanagement__search_student', 'Search by student name')} onSearch={onSearch} onClear={() => onSearch('')} />
           <div className="tl-classroom__head tl-classroom__cols4" aria-hidden="true">
             <span>{msg('classrommanagement__class', 'Class')}</span>
             <span>{msg('classrommanagement__classroom', 'Classroom')}</span>
