@@ -7,7 +7,7 @@ import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import type { Community } from '../../models/social/Community';
 import type { Hashtag } from '../../models/social/Hashtag';
 import type { User } from '../../models/social/User';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import type { SearchHistoryDao } from '../../session/SearchHistoryDao';
 import { nowInMicroseconds, SearchHistoryEntity, SearchHistoryType } from '../../session/SearchHistoryEntity';
 import { cleanUpQuery, type TLUserSearchResultsTab } from './searchQuery';

@@ -1,6 +1,6 @@
 import { add } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { colorToCss } from '../../services/theme/TLColor';
 import { TLIcon } from '../icon/TLIcon';
 import { useKitPalette, useMsg } from '../KitProvider';
