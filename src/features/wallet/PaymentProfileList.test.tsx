@@ -46,7 +46,7 @@ describe('the pay-for-a-patient picker', () => {
   });
 
   it.each([
-    ['no connection', new HttpieConnectionRefusedError(new Error('offline')), 'No internet connection'],
+    ['no connection', new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 }), 'No internet connection'],
     ['an unreadable reply', new SyntaxError('Unexpected token <'), 'Không tìm thấy thông tin'],
   ])('a save without an answer (%s) closes the cover and says so', async (_name, error, text) => {
     const { registry } = openPicker({ save: async () => { throw error; } });

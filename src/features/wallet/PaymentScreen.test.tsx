@@ -37,7 +37,7 @@ describe('the wallet tab', () => {
     let calls = 0;
     const { session } = openTab(async (u) => {
       calls++;
-      if (calls === 1) throw new HttpieConnectionRefusedError(new Error('offline'));
+      if (calls === 1) throw new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 });
       u.setLinkedCard(true);
     });
     expect(await screen.findByRole('alert')).toBeTruthy();

@@ -33,7 +33,7 @@ export function walletSession(user: User, cards: CardPayment[]) {
     mListCardPayment: [...cards],
     mCardPayment: cards[0],
     getLoggedInUser: vi.fn(() => user),
-    isLinkCard: vi.fn(async () => undefined),
+    isLinkCard: vi.fn(async (): Promise<void> => undefined),
     _userStorage: () => ({ get: async (key: string) => store.get(key) ?? null, set: async (key: string, value: string) => void store.set(key, value) }),
     _payments: () => ({
       delInforCard: async (_ibremId: string, _phone: string, token: string) => {
