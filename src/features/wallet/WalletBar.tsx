@@ -6,7 +6,7 @@ export function WalletBar({ title, onBack, end }: { title: string; onBack?: () =
   return (
     <header className="tl-wallet-bar">
       {onBack ? <TLBackButton onClick={onBack} /> : <span className="tl-wallet-bar__end" aria-hidden="true" />}
-      <h1 className="tl-wallet-bar__title">{title}</h1>
+      {title === '' ? <span className="tl-wallet-bar__title" /> : <h1 className="tl-wallet-bar__title">{title}</h1>}
       {end ?? <span className="tl-wallet-bar__end" aria-hidden="true" />}
     </header>
   );
