@@ -19,8 +19,13 @@ export interface WebCodeScannerTexts {
 export class WebCodeScanner implements CodeScanner {
   constructor(
     private readonly textsOf: () => WebCodeScannerTexts,
-    private readonly win: Window = window,
+    // Read at scan time: the registry is also built where there is no window (tests in Node).
+    private readonly windowOf: () => Window = () => window,
   ) {}
+
+  private get win(): Window {
+    return this.windowOf();
+  }
 
   private get texts(): WebCodeScannerTexts {
     return this.textsOf();
