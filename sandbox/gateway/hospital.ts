@@ -8,7 +8,8 @@ import type { SandboxContext } from '../context';
 import { bearerToken, checkToken } from '../http/auth';
 import { ACCESS } from '../tokens';
 import { findUserById, type UserRow } from '../users';
-import { registerHospitalPaymentRoutes } from './hospitalPayments';
+import { registerHospitalPaymentRoutes, type HospitalState } from './hospitalPayments';
+import { registerHospitalTransactionRoutes } from './hospitalTransactions';
 import { queryOf } from './keyHeaders';
 import { todaysQueueBookings } from './queueSeed';
 import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals, registrationServices, unpaidBills } from './seedData';
@@ -248,7 +249,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   app.post('/api/thuc-hien-thanh-toan', service(pay));
   app.post('/api/noi-tru/thuc-hien-thanh-toan', service(pay));
 
-  registerHospitalPaymentRoutes(app, {
+  const state: HospitalState = {
     resetHooks: ctx.resetHooks,
     service,
     user,
@@ -256,5 +257,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     billsView: billsView as never,
     envelope,
     send: (reply, status, message) => send(reply, status, message),
-  });
+  };
+  registerHospitalPaymentRoutes(app, state);
+  registerHospitalTransactionRoutes(app, state);
 }

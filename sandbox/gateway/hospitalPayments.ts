@@ -1,7 +1,7 @@
 // The hospital's bills to pay (outpatient and inpatient), the inpatient
 // history, changing and removing a patient profile, cancelling a booking,
-// the address lists of the patient form, the transaction history and the
-// phone's patient directory.
+// the address lists of the patient form and the phone's patient directory
+// (the transaction history is in hospitalTransactions.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
@@ -36,8 +36,6 @@ const wardsOf: Record<string, Json[]> = {
   '007': [{ MaPhuongXa: '00250', TenPhuongXa: 'Phường Lê Đại Hành' }],
   '760': [{ MaPhuongXa: '26734', TenPhuongXa: 'Phường Bến Nghé' }],
 };
-const tradeTypes = new Set(['thanh_toan', 'nap_tien', 'rut_tien', 'hoan_tien', 'khac']);
-const isoDay = /^\d{4}-\d{2}-\d{2}$/;
 
 export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalState): void {
   const byId = (id: unknown) => h.data().patients.find((p) => p.MaBenhNhanIbrem === id);
@@ -95,18 +93,6 @@ export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalS
     const district = Object.values(districtsOf).flat().find((d) => d.MaQuanHuyen === id);
     if (!district || (request.query as Json)['relations[]'] !== 'phuongXa') return h.send(reply, 404, 'Không tìm thấy quận huyện');
     return h.envelope({ ...district, DanhSachPhuongXa: wardsOf[id] ?? [] });
-  }));
-
-  app.get('/api/benh-nhan/lich-su-giao-dich', h.service((request, reply) => {
-    const q = queryOf(request);
-    const ids = (q.MaIbrem ?? '').split(',').filter(Boolean);
-    if (ids.length === 0 || ids.some((id) => !byId(id))) return h.send(reply, 404, 'Không tìm thấy bệnh nhân');
-    if (q.TradeType !== undefined && !tradeTypes.has(q.TradeType)) return h.send(reply, 400, 'Loại giao dịch không hợp lệ');
-    if ((q.StartDate !== undefined || q.EndDate !== undefined) && !(isoDay.test(q.StartDate ?? '') && isoDay.test(q.EndDate ?? ''))) {
-      return h.send(reply, 400, 'Khoảng ngày không hợp lệ');
-    }
-    const paid = ids.flatMap((id) => (h.data().paid[id] ?? []).map((bill) => ({ MaIbrem: id, Loai: 'thanh_toan', SoTien: bill.GiaTriThucThu ?? 0, Ngay: bill.NgayThanhToan ?? '' })));
-    return { State: 'Success', StateCode: 200, Message: 'Thành công', Data: paid.length ? [{ Thang: '12/2025', DanhSach: paid }] : [] };
   }));
 
   app.post('/api/benh-nhan/danh-ba/luu', h.service((request, reply) => {

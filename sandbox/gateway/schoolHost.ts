@@ -69,13 +69,23 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
     '/api/mobile/v1/payment-history',
     withUser(ctx, (_request, _reply, user) => {
       const children = schoolPeopleOf(ctx.db, user.id).childIds.filter((child) => child.schoolId === school.schoolId);
+      const nameOf = (ibremId: string) =>
+        (JSON.parse((ctx.db.prepare('SELECT data FROM school_profiles WHERE ibrem_id = ?').pluck().get(ibremId) as string | undefined) ?? '{}') as { name?: string }).name ?? null;
+      // The school writes payment times in UTC ("dd/MM/yyyy HH:mm"): 02:30 UTC is 09:30 in Vietnam.
       return ok(
         children.map((child, index) => ({
           id: school.schoolId * 100 + index,
-          ibrem_id: child.ibremId,
-          title: 'Học phí tháng 12/2025',
           amount: 1_500_000,
-          paid_at: '2025-12-05 09:30:00',
+          payment_date: '05/12/2025 02:30',
+          dueDate: '10/12/2025',
+          payment_mode: 'SGB',
+          transaction_id: `SGB${school.schoolId}${String(index).padStart(4, '0')}`,
+          transaction_status: 'SUCCESS',
+          payer: user.name,
+          studentName: nameOf(child.ibremId),
+          fees_name: 'Học phí tháng 12/2025',
+          fee_discount_name: index === 0 ? 'Giảm học phí con cán bộ' : null,
+          discountAmount: index === 0 ? 150_000 : 0,
         })),
       );
     }),

@@ -54,6 +54,9 @@ import { CapacitorWebView } from '../platform/webView/CapacitorWebView';
 import { IframeWebView } from '../platform/webView/IframeWebView';
 import { webOrigin } from '../platform/webView/paymentUrl';
 import type { WebView } from '../platform/webView/WebView';
+import type { CodeScanner } from '../platform/scanner/CodeScanner';
+import { MlKitCodeScanner } from '../platform/scanner/MlKitCodeScanner';
+import { WebCodeScanner } from '../platform/scanner/WebCodeScanner';
 import { HttpPublicIpLookup } from '../platform/publicIp/HttpPublicIpLookup';
 import type { PublicIpLookup } from '../platform/publicIp/PublicIpLookup';
 import { createReverseGeocoder } from '../platform/geocoder/createReverseGeocoder';
@@ -126,6 +129,8 @@ export interface RegistryOptions {
   /** The in-app browser of the card gateways and the public-address lookup; the running platform's by default. */
   webView?: WebView;
   publicIpLookup?: PublicIpLookup;
+  /** The QR code scanner; the running platform's by default. */
+  codeScanner?: CodeScanner;
   /** The bus pages' maps and reverse geocoder; the running platform's by default. */
   mapViews?: MapViewFactory;
   reverseGeocoder?: ReverseGeocoder;
@@ -228,6 +233,15 @@ export class TavlornProviderState extends RegistryInputs {
   );
   readonly dialogService = new DialogService();
   readonly webView: WebView = this.options.webView ?? (isDevice() ? new CapacitorWebView() : new IframeWebView());
+  readonly codeScanner: CodeScanner =
+    this.options.codeScanner ??
+    (isDevice()
+      ? new MlKitCodeScanner()
+      : new WebCodeScanner(() => ({
+          prompt: this.localizationService?.msg('scanner__prompt', 'Enter the code') ?? 'Enter the code',
+          cancel: this.localizationService?.msg('scanner__cancel', 'cancel') ?? 'cancel',
+          flash: this.localizationService?.msg('scanner__flash', 'Flash') ?? 'Flash',
+        })));
   private readonly httpPublicIpLookup = new HttpPublicIpLookup();
   readonly publicIpLookup: PublicIpLookup = this.options.publicIpLookup ?? this.httpPublicIpLookup;
   readonly utilsService = new UtilsService();

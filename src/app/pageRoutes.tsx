@@ -56,6 +56,11 @@ const DetailManagementClassPage = preloadableLazy(() =>
 // The card gateway and the tuition payment page.
 const SaiGonBankWebView = preloadableLazy(() => import('../features/payments/SaiGonBankWebView').then((m) => ({ default: m.SaiGonBankWebView })));
 const PaymentWebviewAdmission = preloadableLazy(() => import('../features/payments/PaymentWebviewAdmission').then((m) => ({ default: m.PaymentWebviewAdmission })));
+// The wallet's pages, each its own chunk.
+const SettingScreen = preloadableLazy(() => import('../features/wallet/SettingScreen').then((m) => ({ default: m.SettingScreen })));
+const HisPayment = preloadableLazy(() => import('../features/wallet/HisPayment').then((m) => ({ default: m.HisPayment })));
+const HisDetailPayment = preloadableLazy(() => import('../features/wallet/HisDetailPayment').then((m) => ({ default: m.HisDetailPayment })));
+const PaymentProfileList = preloadableLazy(() => import('../features/wallet/PaymentProfileList').then((m) => ({ default: m.PaymentProfileList })));
 // School fee bills, the payment method and the fee settings.
 const SummaryPaymentAllPage = preloadableLazy(() => import('../features/fees/SummaryPaymentAllPage').then((m) => ({ default: m.SummaryPaymentAllPage })));
 const SummaryPaymentPage = preloadableLazy(() => import('../features/fees/SummaryPaymentPage').then((m) => ({ default: m.SummaryPaymentPage })));
@@ -240,6 +245,10 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.debtLookupPagePath]: DebtLookupPage,
   [pagePaths.detailsDebtPagePath]: DetailsDebtPage,
   [pagePaths.sgBankPaymentPagePath]: SaiGonBankWebView,
+  [pagePaths.settingCardPagePath]: SettingScreen,
+  [pagePaths.hisPaymentPagePath]: HisPayment,
+  [pagePaths.hisPaymentDetailPagePath]: HisDetailPayment,
+  [pagePaths.paymentListPagePath]: PaymentProfileList,
   [pagePaths.summaryFeesAllPagePath]: SummaryPaymentAllPage,
   [pagePaths.summaryFeesPagePath]: SummaryPaymentPage,
   [pagePaths.paymentMethodsPagePath]: SummaryPaymentMethodsPage,

@@ -239,6 +239,15 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // The hashtag page's header.
     hashtag__more_actions: 'Hashtag actions',
     kit__close: 'Close',
+    // The wallet and the code scanner
+    scanner__cancel: 'cancel',
+    scanner__flash: 'Flash',
+    scanner__prompt: 'Enter the code',
+    wallet__card_position: (args) => `Card ${String(args[0] ?? '')}`,
+    wallet__cards_carousel: 'Linked cards',
+    wallet__cards_failed: 'Your linked cards could not be loaded.',
+    wallet__filter: 'Filter',
+    wallet__patient_code: 'Patient code',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -473,5 +482,14 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // The hashtag page's header.
     hashtag__more_actions: 'Thao tác với hashtag',
     kit__close: 'Đóng',
+    // The wallet and the code scanner
+    scanner__cancel: 'Hủy',
+    scanner__flash: 'Đèn flash',
+    scanner__prompt: 'Nhập mã',
+    wallet__card_position: (args) => `Thẻ ${String(args[0] ?? '')}`,
+    wallet__cards_carousel: 'Thẻ liên kết',
+    wallet__cards_failed: 'Không tải được thẻ liên kết.',
+    wallet__filter: 'Bộ lọc',
+    wallet__patient_code: 'Mã bệnh nhân',
   },
 };

@@ -14,10 +14,11 @@ import { tabLooks, type TLHomePageTab } from './homeTabs';
 const IbremGateway = preloadableLazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
 const TLTimelineNewPage = preloadableLazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
 const TLOwnProfilePage = preloadableLazy(() => import('../profile/TLOwnProfilePage').then((m) => ({ default: m.TLOwnProfilePage })));
+const PaymentScreen = preloadableLazy(() => import('../wallet/PaymentScreen').then((m) => ({ default: m.PaymentScreen })));
 const TLNotificationsPage = preloadableLazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
 
 /** The tabs whose first page has code of its own, to fetch ahead of their first tap. */
-export const tabRootPages = { gateway: IbremGateway, timeline: TLTimelineNewPage, notifications: TLNotificationsPage, profile: TLOwnProfilePage } as const;
+export const tabRootPages = { gateway: IbremGateway, wallet: PaymentScreen, timeline: TLTimelineNewPage, notifications: TLNotificationsPage, profile: TLOwnProfilePage } as const;
 
 export interface TabRootPageProps {
   tab: TLHomePageTab;
@@ -92,6 +93,16 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
       <div className="tl-tab-root" data-tab-root={tab}>
         <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
           <TLOwnProfilePage controller={ownProfileController} />
+          <FirstScreenMark />
+        </Suspense>
+      </div>
+    );
+  }
+  if (tab === 'wallet') {
+    return (
+      <div className="tl-tab-root" data-tab-root={tab}>
+        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+          <PaymentScreen />
           <FirstScreenMark />
         </Suspense>
       </div>

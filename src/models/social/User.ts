@@ -293,7 +293,8 @@ export class User extends UpdatableModel<User> implements UserData {
 
   /** The school profile the gateway pages work with. */
   selectedProfile: IbremProfile | null = null;
-  linkedCard = false;
+  /** Whether the user has a linked bank card: null until the first card lookup of the session ends. */
+  linkedCard: boolean | null = null;
 
   private readonly log = new LogDebug('home');
 

@@ -218,7 +218,7 @@ describe('linked cards and card payments', () => {
     await services.userService.storeDefaultCard('card-tok-mb-5678');
     await services.userService.isLinkCard();
     expect(services.userService.mListCardPayment.map((c) => c.branch)).toEqual(['MB', 'VCB']);
-    expect(services.userService.mCardPayment?.branch).toBe('VCB');
+    expect(services.userService.mCardPayment?.branch).toBe('MB');
     expect(services.userService.getLoggedInUser()?.linkedCard).toBe(true);
     const [sent] = await requestsTo(sandbox.urls.central, '/api/v1/payment/get-cards');
     expect(sent.authorization).toMatch(/^Bearer ey/);

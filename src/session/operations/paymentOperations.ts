@@ -60,12 +60,14 @@ export const paymentOperations = {
       user.setLinkedCard(false);
       return;
     }
-    this.setListCardPayment(cards);
-    this.setCardPayment(cards[0]);
-    user.setLinkedCard(true);
+    // The stored default goes first before the flag's update is published, so
+    // the pages that redraw on it already see the default card in front.
     const stored = await this.getStoredCardToken();
+    this.setListCardPayment(cards);
     const preferred = stored ? cards.find((card) => card.token === stored) : undefined;
     if (preferred) this.setCardDefault(preferred);
+    this.setCardPayment(this.mListCardPayment[0]);
+    user.setLinkedCard(true);
   },
 
   /** Moves the card (by its token) to the front of the kept cards. */

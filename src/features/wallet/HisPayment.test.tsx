@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { vi } from 'vitest';
+import { PaymenHosHis } from '../../models/hospital/PaymenHosHis';
+import { HisDetailPayment } from './HisDetailPayment';
+import { HisPayment } from './HisPayment';
+import { renderWallet, walletSession, walletUser } from './walletTesting';
+
+const entry = (loai: string, extra: Record<string, unknown> = {}) => ({
+  Id: 1, TenBenhNhan: 'Nguyễn Thị Lan', Loai: loai, TrangThai: 'successed', SoTien: 150000, NgayPhatSinh: '2025-12-20 14:35:00',
+  HinhThucThanhToan: 'Thẻ ngân hàng (NAPAS)', PhiGiaoDich: 5000, MaGiaoDich: 'GD1', NoiDung: 'Khám Nội', ...extra,
+});
+const history = (...months: [string, ReturnType<typeof entry>[]][]) =>
+  PaymenHosHis.fromJson({ State: 'Success', StateCode: 200, Message: '', Data: months.map(([Thang, DanhSach]) => ({ Thang, DanhSach })) });
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej; });
+  // The page's own await handles a rejection; this only keeps the runner from reporting it twice.
+  promise.catch(() => undefined);
+  return { promise, resolve, reject };
+}
+
+function openHistory(answers: Promise<PaymenHosHis>[], pickDate = vi.fn(async () => null as Date | null)) {
+  const user = walletUser(true);
+  const { session } = walletSession(user, []);
+  let call = 0;
+  const rendered = renderWallet(<HisPayment pickDate={pickDate} />, (registry) => {
+    Object.assign(registry, { userService: session });
+    const hospital = (registry as unknown as { ibremHospitalService: ReturnType<typeof renderWallet>['hospital'] }).ibremHospitalService;
+    hospital.getGuardian.mockResolvedValue([{ ibremId: 'BN000201' }, { ibremId: 'BN000202' }]);
+    hospital.getHisHospital.mockImplementation(() => answers[call++] ?? new Promise(() => undefined));
+  });
+  return { ...rendered, pickDate };
+}
+
+const openFilter = () => fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+
+describe('the transaction history', () => {
+  it('shows the months with their titles, and the first load asks for every patient without a filter', async () => {
+    const { hospital } = openHistory([Promise.resolve(history(['12-2025', [entry('Thanh toán viện phí')]], ['11-2025', [entry('Nạp tiền vào thẻ', { SoTien: '200.000' })]]))]);
+    expect(await screen.findByText('Tháng 12/2025')).toBeTruthy();
+    expect(screen.getByText('Tháng 11/2025')).toBeTruthy();
+    expect(screen.getByText('150000 đ').className).toContain('red');
+    expect(screen.getByText('200.000 đ').className).toContain('green');
+    expect(screen.getAllByText('20/12/2025 | 14:00')).toHaveLength(2);
+    expect(hospital.getGuardian).toHaveBeenCalledWith('0901234567', { hideInfo: false });
+    expect(hospital.getHisHospital.mock.calls[0][0]).toMatchObject({ ibremIds: ['BN000201', 'BN000202'], tradeType: undefined, startDate: undefined });
+  });
+
+  it('applies a kind and last month, and keeps them when the sheet opens again', async () => {
+    const { hospital } = openHistory([Promise.resolve(history(['12-2025', [entry('Thanh toán')]])), Promise.resolve(history())]);
+    await screen.findByText('Tháng 12/2025');
+    openFilter();
+    fireEvent.click(await screen.findByRole('button', { name: 'Rút tiền' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tháng trước' }));
+    fireEvent.change(screen.getByLabelText('từ'), { target: { value: '1000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(hospital.getHisHospital).toHaveBeenCalledTimes(2));
+    const filter = hospital.getHisHospital.mock.calls[1][0] as { tradeType: string; startDate: Date; endDate: Date; costFrom: string; costTo: string };
+    const now = new Date();
+    expect([filter.tradeType, filter.startDate.getDate(), filter.startDate.getMonth(), filter.costFrom, filter.costTo]).toEqual(['rut_tien', 1, (now.getMonth() + 11) % 12, '1000', '']);
+    expect(filter.endDate.getDate()).toBe(new Date(now.getFullYear(), now.getMonth(), 0).getDate());
+    expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+    openFilter();
+    const sheet = await screen.findByRole('dialog', { name: 'Filter' });
+    expect(within(sheet).getByRole('button', { name: 'Rút tiền' }).getAttribute('aria-pressed')).toBe('true');
+    expect(within(sheet).getByRole('button', { name: 'Tháng trước' }).getAttribute('aria-pressed')).toBe('true');
+    expect((within(sheet).getByLabelText('từ') as HTMLInputElement).value).toBe('1000');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Đặt lại' }));
+    await waitFor(() => expect(hospital.getHisHospital).toHaveBeenCalledTimes(3));
+    expect(hospital.getHisHospital.mock.calls[2][0]).toMatchObject({ tradeType: undefined, startDate: undefined, costFrom: undefined });
+  });
+
+  it('refuses a start after the end with a warning and keeps the sheet open', async () => {
+    const picks = [new Date(2025, 11, 20), new Date(2025, 11, 10)];
+    const { registry, hospital } = openHistory([Promise.resolve(history())], vi.fn(async () => picks.shift() ?? null));
+    await screen.findByText('Cannot find informations');
+    openFilter();
+    fireEvent.click(await screen.findByRole('button', { name: /Từ ngày/ }));
+    await screen.findByRole('button', { name: /20\/12\/2025/ });
+    fireEvent.click(screen.getByRole('button', { name: /Đến ngày/ }));
+    await screen.findByRole('button', { name: /10\/12\/2025/ });
+    expect(screen.getByRole('button', { name: 'Tất cả' }).getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(registry.toastService.warning).toHaveBeenCalledWith('Please choose an end date greater than a start date');
+    expect(screen.getByRole('dialog', { name: 'Filter' })).toBeTruthy();
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops an older filter\'s answer that arrives after a newer one', async () => {
+    const slow = deferred<PaymenHosHis>();
+    const fast = deferred<PaymenHosHis>();
+    openHistory([Promise.resolve(history(['12-2025', [entry('Thanh toán')]])), slow.promise, fast.promise]);
+    await screen.findByText('Tháng 12/2025');
+    for (const kind of ['Nạp tiền', 'Hoàn tiền']) {
+      openFilter();
+      fireEvent.click(await screen.findByRole('button', { name: kind }));
+      fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Filter' })).toBeNull());
+    }
+    await act(async () => fast.resolve(history(['10-2025', [entry('Hoàn tiền dịch vụ')]])));
+    expect(await screen.findByText('Tháng 10/2025')).toBeTruthy();
+    await act(async () => slow.resolve(history(['09-2025', [entry('Nạp tiền vào thẻ')]])));
+    expect(screen.queryByText('Tháng 09/2025')).toBeNull();
+    expect(screen.getByText('Tháng 10/2025')).toBeTruthy();
+  });
+
+  it('a failed reload replaces the months with the failed state', async () => {
+    const failing = deferred<PaymenHosHis>();
+    openHistory([Promise.resolve(history(['12-2025', [entry('Thanh toán')]])), failing.promise]);
+    await screen.findByText('Tháng 12/2025');
+    openFilter();
+    fireEvent.click(await screen.findByRole('button', { name: 'Apply' }));
+    expect(screen.getByText('Tháng 12/2025')).toBeTruthy();
+    await act(async () => failing.reject(new Error('500')));
+    expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+  });
+});
+
+describe('a transaction in full', () => {
+  const open = (json: Record<string, unknown>) => {
+    const [month] = history(['04-2023', [json as ReturnType<typeof entry>]]).data;
+    return renderWallet(<HisDetailPayment />, (registry) => {
+      vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ navKey: 'detail', args: { transaction: month.danhSach[0] } } as never);
+    });
+  };
+
+  it('shows a payment with the hospital line, a red amount, the fee in plain digits and success', () => {
+    open(entry('Thanh toán viện phí', { NgayPhatSinh: '2023-04-03T07:05:09' }));
+    expect(screen.getByText('07:05:09 | 03/04/2023')).toBeTruthy();
+    expect(screen.getByText('Bệnh viện Đa khoa Hồng Ngọc')).toBeTruthy();
+    expect(screen.getByText('5000')).toBeTruthy();
+    expect(screen.getByText('150000 đ').className).toContain('red');
+    expect(screen.getByText('Thành công').className).toContain('green');
+  });
+
+  it('shows a top-up without the hospital line, a green amount, and any other status as failure', () => {
+    open(entry('Nạp tiền vào thẻ', { TrangThai: 'failed' }));
+    expect(screen.queryByText('Thanh toán cho')).toBeNull();
+    expect(screen.getByText('150000 đ').className).toContain('green');
+    expect(screen.getByText('Thất bại').className).toContain('red');
+  });
+});

@@ -1,0 +1,101 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Mock } from 'vitest';
+import { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { FakeCodeScanner } from '../../platform/scanner/FakeCodeScanner';
+import type { SaveContactCallbacks } from '../../network/gateway/resultCallbackSets';
+import { PaymentProfileList } from './PaymentProfileList';
+import { renderWallet, walletSession, walletUser } from './walletTesting';
+
+type Save = (page: SaveContactCallbacks, code: string, phone: string) => Promise<void>;
+
+function openPicker({ save, scanner = new FakeCodeScanner(), saved = [] as IbremHospitalProfile[] }: { save?: Save; scanner?: FakeCodeScanner; saved?: IbremHospitalProfile[] } = {}) {
+  const { session } = walletSession(walletUser(true), []);
+  return renderWallet(<PaymentProfileList />, (registry) => {
+    Object.assign(registry, { userService: session, codeScanner: scanner });
+    const hospital = (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService;
+    hospital.getPatientDirectory.mockResolvedValue(saved);
+    if (save) hospital.saveContact.mockImplementation(save);
+  });
+}
+
+const field = () => screen.getByLabelText('Patient code') as HTMLInputElement;
+const cover = () => document.querySelector('.tl-wallet-cover');
+const accepting: Save = async (page) => page.resuiltSuccess('BN000202');
+
+describe('the pay-for-a-patient picker', () => {
+  it('saves the code exactly as typed, then opens the bills page on its first tab', async () => {
+    const { hospital, nav } = openPicker({ save: accepting });
+    fireEvent.change(field(), { target: { value: ' BN000202 ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(nav.navigateToPaymentManagement).toHaveBeenCalledWith(0, 'BN000202'));
+    expect(hospital.saveContact.mock.calls[0].slice(1)).toEqual([' BN000202 ', '0901234567']);
+    expect(cover()).toBeNull();
+    expect(field().value).toBe(' BN000202 ');
+  });
+
+  it('an empty field asks for a code; a refused code says so and keeps it', async () => {
+    const { registry, hospital } = openPicker({ save: async (page) => page.resuiltFaild() });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(registry.toastService.error).toHaveBeenCalledWith('Nhập mã bệnh nhân hoặc quét mã QRcode');
+    expect(hospital.saveContact).not.toHaveBeenCalled();
+    fireEvent.change(field(), { target: { value: 'BN999' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Không tìm thấy thông tin'));
+    expect([field().value, cover()]).toEqual(['BN999', null]);
+  });
+
+  it.each([
+    ['no connection', new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 }), 'No internet connection'],
+    ['an unreadable reply', new SyntaxError('Unexpected token <'), 'Không tìm thấy thông tin'],
+  ])('a save without an answer (%s) closes the cover and says so', async (_name, error, text) => {
+    const { registry } = openPicker({ save: async () => { throw error; } });
+    fireEvent.change(field(), { target: { value: 'BN000202' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(expect.stringContaining(text.slice(0, 10))));
+    expect(cover()).toBeNull();
+    expect(field().value).toBe('BN000202');
+  });
+
+  it.each([
+    ['a cancel', '-1'],
+    ['a value with a slash', 'https://benhvien.vn/BN1'],
+    ['a failing scanner', new Error('camera')],
+  ])('refuses %s without a request and empties the field', async (_name, answer) => {
+    const { registry, hospital } = openPicker({ scanner: new FakeCodeScanner([answer]) });
+    fireEvent.change(field(), { target: { value: 'typed before' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Quét mã' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Không tìm thấy thông tin'));
+    expect(hospital.saveContact).not.toHaveBeenCalled();
+    expect(cover()).toBeNull();
+    if (!(answer instanceof Error)) expect(field().value).toBe('');
+  });
+
+  it('saves a scanned code at once, without "Continue"', async () => {
+    const { hospital, nav } = openPicker({ save: accepting, scanner: new FakeCodeScanner(['BN000202']) });
+    fireEvent.click(screen.getByRole('button', { name: 'Quét mã' }));
+    await waitFor(() => expect(nav.navigateToPaymentManagement).toHaveBeenCalledWith(0, 'BN000202'));
+    expect(hospital.saveContact.mock.calls[0][1]).toBe('BN000202');
+  });
+
+  it('lists the saved profiles with the unpaid pill only for a count above 0; a tap saves nothing', async () => {
+    const profile = (id: string, name: string, count: number | null) =>
+      IbremHospitalProfile.fromJSON({ MaBenhNhanIbrem: id, Ten: name, NgaySinh: '1988-03-14 00:00:00', SoHoaDonChuaThanhToan: count });
+    const { hospital, nav } = openPicker({ saved: [profile('BN1', 'Nguyễn Thị Lan', 3), profile('BN2', 'Lê Minh Anh', 0)] });
+    expect(await screen.findByText('Need to pay (3)')).toBeTruthy();
+    expect(screen.getAllByText(/Need to pay/)).toHaveLength(1);
+    expect(screen.getAllByText('14/03/1988')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: /Lê Minh Anh/ }));
+    expect(nav.navigateToPaymentManagement).toHaveBeenCalledWith(0, 'BN2');
+    expect(hospital.saveContact).not.toHaveBeenCalled();
+  });
+
+  it('shows "No patients!" when the saved profiles could not be fetched', async () => {
+    const { session } = walletSession(walletUser(true), []);
+    renderWallet(<PaymentProfileList />, (registry) => {
+      Object.assign(registry, { userService: session, codeScanner: new FakeCodeScanner() });
+      (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService.getPatientDirectory.mockRejectedValue(new Error('500'));
+    });
+    expect(await screen.findByText('No patients!')).toBeTruthy();
+  });
+});

@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { IbremNetworkImage } from '../../kit/avatar/IbremNetworkImage';
+import { useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
+import { LogDebug } from '../../services/LogDebug';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import { TitleBox } from '../gateway/kit/TitleBox';
+import { ddMMyyyy } from './walletFormat';
+import { WalletBar } from './WalletBar';
+import './wallet.css';
+
+const logger = new LogDebug('payment_profile_list');
+const notFoundText = 'Không tìm thấy thông tin';
+
+/**
+ * Choosing the patient whose bills to pay: a code typed or scanned (saved to
+ * the phone's contacts first), or a saved profile. Each ends on the
+ * outpatient bills page, on top of this page. While a save or a scan runs,
+ * a cover takes every tap; every outcome closes it, a save that got no
+ * answer included.
+ */
+export function PaymentProfileList() {
+  const { userService, navigationService, ibremHospitalService, toastService, codeScanner, localizationService } = useTavlornProvider();
+  const msg = useMsg();
+  const { pop } = usePageEntry(navigationService);
+  const [isLoading, setIsLoading] = useState(false);
+  const [userList, setUserList] = useState<IbremHospitalProfile[]>([]);
+  const [code, setCode] = useState('');
+  const [covered, setCovered] = useState(false);
+  const started = useRef(false);
+  const busy = useRef(false);
+  const fieldId = useId();
+
+  const onLoading = () => {
+    busy.current = true;
+    setCovered(true);
+  };
+  const closeLoading = () => {
+    busy.current = false;
+    setCovered(false);
+  };
+
+  const getPatientDirectory = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      const phone = userService.getLoggedInUser()?.phoneNumber;
+      if (!phone) throw new Error('No phone number');
+      setUserList(await ibremHospitalService.getPatientDirectory(phone));
+    } catch {
+      // The list stays as it was; "No patients!" when it never loaded.
+    }
+    setIsLoading(false);
+  }, [ibremHospitalService, userService]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getPatientDirectory();
+  }, [getPatientDirectory]);
+
+  const openBills = (ibremId: string) => void navigationService.navigateToPaymentManagement(0, ibremId);
+
+  const saveContact = async (patientCode: string) => {
+    try {
+      const phone = userService.getLoggedInUser()?.phoneNumber;
+      if (!phone) throw new Error('No phone number');
+      await ibremHospitalService.saveContact(
+        {
+          resuiltSuccess: (ibremId: string) => {
+            closeLoading();
+            openBills(ibremId);
+          },
+          resuiltFaild: () => {
+            closeLoading();
+            toastService.error(notFoundText);
+          },
+        },
+        patientCode,
+        phone,
+      );
+    } catch (error) {
+      // No answer, or one that cannot be read: neither callback ran, so the cover is still up.
+      logger.show(`save failed: ${error instanceof Error ? error.name : typeof error}`);
+      if (!busy.current) return;
+      closeLoading();
+      toastService.error(error instanceof HttpieConnectionRefusedError ? error.toHumanReadableMessage({ localizationService }) : notFoundText);
+    }
+  };
+
+  const onContinue = () => {
+    if (busy.current) return;
+    onLoading();
+    if (code === '') {
+      toastService.error('Nhập mã bệnh nhân hoặc quét mã QRcode');
+      closeLoading();
+      return;
+    }
+    void saveContact(code);
+  };
+
+  const scanQr = async () => {
+    if (busy.current) return;
+    onLoading();
+    let scanned: string;
+    try {
+      scanned = await codeScanner.scanQrCode();
+    } catch {
+      toastService.error(notFoundText);
+      closeLoading();
+      return;
+    }
+    const value = scanned === SCAN_CANCELLED ? '' : scanned;
+    setCode(value);
+    if (value !== '' && !value.includes('/')) {
+      void saveContact(value);
+      return;
+    }
+    toastService.error(notFoundText);
+    setCode('');
+    closeLoading();
+  };
+
+  let saved;
+  if (isLoading) saved = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
+  else if (userList.length === 0) saved = <p className="tl-wallet-center__text">{msg('hospital__examination_schedule_no_patients', 'No patients!')}</p>;
+  else {
+    saved = userList.map((profile) => (
+      <button key={profile.ibremId} type="button" className="tl-patient-card" onClick={() => openBills(profile.ibremId)}>
+        <span className="tl-patient-card__avatar">
+          <IbremNetworkImage url={profile.avatarUrl ?? ''} alt="" width={58} height={58} fit="cover" />
+        </span>
+        <span className="tl-patient-card__column">
+          <span className="tl-patient-card__name">{profile.name ?? ''}</span>
+          <span className="tl-patient-card__line">
+            <span>{profile.birthDate ? ddMMyyyy(profile.birthDate) : ''}</span>
+            {profile.billNumberToPay ? (
+              <span className="tl-patient-card__pill">{msg('hospital__payment_need_to_pay', `Need to pay (${profile.billNumberToPay})`, [profile.billNumberToPay])}</span>
+            ) : null}
+          </span>
+        </span>
+      </button>
+    ));
+  }
+
+  return (
+    <div className="tl-wallet-page">
+      <WalletBar title="Chọn hồ sơ " onBack={() => pop()} />
+      <main className="tl-wallet-scroll">
+        <div className="tl-picker-box">
+          <img src="/assets/images/payment/search.svg" alt="" width={20} height={20} />
+          <input
+            id={fieldId}
+            className="tl-picker-box__field"
+            type="text"
+            aria-label={msg('wallet__patient_code', 'Patient code')}
+            value={code}
+            onChange={(event) => setCode(event.target.value)}
+          />
+          <span className="tl-picker-box__rule" aria-hidden="true" />
+          <button type="button" className="tl-picker-box__scan" onClick={() => void scanQr()}>
+            <img src="/assets/images/payment/scan_1.svg" alt="" width={20} height={20} />
+            Quét mã
+          </button>
+        </div>
+        <button type="button" className="tl-wallet-button tl-wallet-button--wide" onClick={onContinue}>{msg('auth__login__login', 'Continue')}</button>
+        <TitleBox title="Hồ sơ đã lưu" />
+        <div className="tl-wallet-list">{saved}</div>
+      </main>
+      {covered ? (
+        <div className="tl-wallet-cover" role="alert" aria-busy="true">
+          <TLProgressIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+}

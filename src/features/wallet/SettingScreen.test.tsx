@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { SettingScreen } from './SettingScreen';
+import { card, renderWallet, walletSession, walletUser } from './walletTesting';
+
+function openSettings(cards = [card('1111'), card('2222'), card('3333')]) {
+  const user = walletUser(true);
+  const wallet = walletSession(user, cards);
+  const onCardDeleted = vi.fn();
+  const rendered = renderWallet(<SettingScreen />, (registry) => {
+    Object.assign(registry, { userService: wallet.session });
+    vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ navKey: 'settings', args: { onCardDeleted } } as never);
+  });
+  return { ...rendered, ...wallet, user, onCardDeleted };
+}
+
+const chosen = () => document.querySelector('.tl-card-carousel__chosen')?.textContent;
+const front = () => document.querySelector('[aria-current="true"] .tl-card-widget__tail')?.textContent;
+const theSwitch = () => screen.getByRole('switch') as HTMLInputElement;
+
+describe('card settings', () => {
+  it('after deleting a card in the middle, the carousel comes back to the first card, which the next deletion acts on', async () => {
+    const { deletes, session, onCardDeleted, registry } = openSettings();
+    fireEvent.click(screen.getByRole('button', { name: 'Card 2' }));
+    expect(chosen()).toBe('You are selecting 2');
+    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Delete card success'));
+    expect(deletes).toEqual(['tok-2222']);
+    expect(chosen()).toBe('You are selecting 1');
+    expect(front()).toBe('1111');
+    expect(session.isLinkCard).toHaveBeenCalledTimes(1);
+    expect(onCardDeleted).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    await waitFor(() => expect(deletes).toEqual(['tok-2222', 'tok-1111']));
+  });
+
+  it('turning the switch on makes the card in front the default: stored, moved first, announced, carousel at the start', async () => {
+    const { store, session, onCardDeleted, registry } = openSettings();
+    fireEvent.click(screen.getByRole('button', { name: 'Card 3' }));
+    expect(theSwitch().checked).toBe(false);
+    fireEvent.click(theSwitch());
+    await waitFor(() => expect(store.get('cardToken')).toBe('tok-3333'));
+    expect(session.mListCardPayment.map((c) => c.token)).toEqual(['tok-3333', 'tok-1111', 'tok-2222']);
+    expect(session.mCardPayment?.token).toBe('tok-3333');
+    expect(registry.toastService.success).toHaveBeenCalledWith('Đã đặt thẻ 970436******3333 làm thẻ mặc định');
+    expect(onCardDeleted).toHaveBeenCalled();
+    await waitFor(() => expect(chosen()).toBe('You are selecting 1'));
+    expect([front(), theSwitch().checked]).toEqual(['3333', true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Card 2' }));
+    await waitFor(() => expect(theSwitch().checked).toBe(false));
+    fireEvent.click(screen.getByRole('button', { name: 'Card 1' }));
+    await waitFor(() => expect(theSwitch().checked).toBe(true));
+    fireEvent.click(theSwitch());
+    await waitFor(() => expect(store.get('cardToken')).toBe(''));
+  });
+
+  it('a refused deletion says so and keeps every card; a double tap sends one request', async () => {
+    const { deleteStatus, deletes, session, registry } = openSettings();
+    deleteStatus.value = 500;
+    const button = screen.getByRole('button', { name: 'Delete card' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Delete card error'));
+    expect(deletes).toEqual(['tok-1111']);
+    expect(session.mListCardPayment).toHaveLength(3);
+  });
+
+  it('deleting the only card turns the tab to the invitation and closes the page', async () => {
+    const { user, nav } = openSettings([card('9999')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    await waitFor(() => expect(user.linkedCard).toBe(false));
+    expect(nav.pop).toHaveBeenCalled();
+  });
+
+  it('"Add new card" opens the gateway in linking mode with the selected school\'s host', async () => {
+    const { user, nav, session } = openSettings();
+    act(() => void Object.assign(user, { selectedProfile: { host: 'kimdong.example.vn' } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add new card' }));
+    const [request, linking, callback] = nav.navigateToSGBankPaymentPage.mock.calls[0] as [{ hostname: string; paymentMode: string }, boolean, () => void];
+    expect([request.hostname, request.paymentMode, linking]).toEqual(['kimdong.example.vn', 'SGB', true]);
+    act(() => callback());
+    expect(session.isLinkCard).toHaveBeenCalled();
+  });
+});

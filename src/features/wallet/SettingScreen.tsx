@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
+import { useMsg } from '../../kit/KitProvider';
+import { BillPayment } from '../../models/bills/BillPayment';
+import { LogDebug } from '../../services/LogDebug';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { CardCarousel } from './CardCarousel';
+import { clampPosition } from './walletFormat';
+import { WalletBar } from './WalletBar';
+import './wallet.css';
+
+const logger = new LogDebug('setting_card');
+
+export interface SettingScreenArgs {
+  /** The wallet page's refresh, after a new default card and after a deletion. */
+  onCardDeleted?: () => void;
+}
+
+/**
+ * Card management: the linked cards, the default-card switch, linking
+ * another card, the history, and deleting the card in front. The card the
+ * switch and "Delete card" act on is always the card in front: it is read
+ * from the carousel's position, which every change of the list brings back
+ * inside the list.
+ */
+export function SettingScreen() {
+  const { userService, navigationService, toastService } = useTavlornProvider();
+  const msg = useMsg();
+  const { args, pop } = usePageEntry<SettingScreenArgs>(navigationService);
+  const user = useModelUpdates(userService.getLoggedInUser());
+  const cards = userService.mListCardPayment;
+  const [position, setPosition] = useState(0);
+  const [isDefault, setIsDefault] = useState(false);
+  const [, setVersion] = useState(0);
+  const [request] = useState(() => new BillPayment());
+  const deleting = useRef(false);
+  const shown = clampPosition(position, cards.length);
+  const current = cards[shown];
+  const currentToken = current?.token ?? null;
+  const onCardsChanged = args?.onCardDeleted;
+
+  const switchDefaultCard = useCallback(async (token: string | null) => {
+    const stored = await userService.getStoredCardToken();
+    if (stored === undefined || token === null) return;
+    setIsDefault(stored.includes(token));
+  }, [userService]);
+
+  useEffect(() => {
+    void switchDefaultCard(currentToken);
+  }, [currentToken, switchDefaultCard]);
+
+  const setCardDefault = async () => {
+    if (!current) return;
+    await userService.storeDefaultCard(current.token ?? '');
+    userService.setCardDefault(current);
+    onCardsChanged?.();
+    toastService.success(`Đã đặt thẻ ${current.number ?? ''} làm thẻ mặc định`);
+    const first = userService.mListCardPayment[0];
+    if (first) userService.setCardPayment(first);
+    setPosition(0);
+    setVersion((v) => v + 1);
+  };
+
+  const onSwitch = (on: boolean) => {
+    setIsDefault(on);
+    if (on) void setCardDefault();
+    else void userService.storeDefaultCard('');
+  };
+
+  const onCallBackAction = () => {
+    logger.show('onCallBackAction');
+    void userService.isLinkCard().catch(() => undefined);
+  };
+
+  const setOtherCard = () => {
+    request.hostname = user?.selectedProfile?.host ?? '';
+    request.paymentMode = 'SGB';
+    void navigationService.navigateToSGBankPaymentPage(request, true, onCallBackAction);
+  };
+
+  const deleteLinkCard = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const signedIn = userService.getLoggedInUser();
+      if (!signedIn || !current) throw new Error('Nothing to delete');
+      await userService.deleteLinkCard(signedIn.ibremId ?? '', signedIn.phoneNumber ?? '', current.token ?? '');
+      toastService.success(msg('wallet__card_setting_delete_card_success', 'Delete card success'));
+      if (userService.mListCardPayment.length > 0) {
+        void userService.isLinkCard().catch(() => undefined);
+        // The first remaining card is the current one: the carousel comes back to it.
+        setPosition(0);
+        setVersion((v) => v + 1);
+        void switchDefaultCard(userService.mListCardPayment[0]?.token ?? null);
+      } else {
+        signedIn.setLinkedCard(false);
+        pop();
+      }
+      onCardsChanged?.();
+    } catch (error) {
+      logger.show(`delete failed: ${error instanceof Error ? error.name : typeof error}`);
+      toastService.error(msg('wallet__card_setting_delete_card_error', 'Delete card error'));
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const defaultLabel = msg('wallet__card_setting_set_as_default', 'Set as default card');
+  return (
+    <div className="tl-wallet-page">
+      <WalletBar title="Quản lý thẻ" onBack={() => pop()} />
+      <main className="tl-wallet-scroll">
+        {cards.length > 0 ? (
+          <CardCarousel cards={cards} position={shown} onPositionChanged={setPosition} />
+        ) : (
+          <p className="tl-wallet-center__text">{msg('payment__card_linked_heading', "You haven't linked your card")}</p>
+        )}
+        <label className="tl-wallet-box tl-wallet-box--switch">
+          <span>{defaultLabel}</span>
+          <input
+            type="checkbox"
+            role="switch"
+            className="tl-wallet-switch"
+            checked={isDefault}
+            aria-checked={isDefault}
+            disabled={!current}
+            onChange={(event) => onSwitch(event.target.checked)}
+          />
+        </label>
+        <button type="button" className="tl-wallet-button tl-wallet-button--outlined tl-wallet-button--wide" onClick={setOtherCard}>
+          {msg('wallet__card_setting_add_new_card', 'Add new card')}
+        </button>
+        <span className="tl-wallet-dash tl-wallet-dash--centre" aria-hidden="true" />
+        <button type="button" className="tl-wallet-box" onClick={() => void navigationService.navigateToHisPayment()}>Lịch sử giao dịch</button>
+        <button type="button" className="tl-wallet-box tl-wallet-box--danger" onClick={() => void deleteLinkCard()}>
+          {msg('wallet__card_setting_delete_card', 'Delete card')}
+        </button>
+        <div style={{ height: ScreenUtil.h(100) }} />
+      </main>
+    </div>
+  );
+}

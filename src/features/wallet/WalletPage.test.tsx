@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Mock } from 'vitest';
+import { PaymenHosHis } from '../../models/hospital/PaymenHosHis';
+import { CardWidget } from '../payments/CardWidget';
+import { renderWallet, card, walletSession, walletUser } from './walletTesting';
+import { WalletPage } from './WalletPage';
+
+const todays = (entries: Record<string, unknown>[]) =>
+  PaymenHosHis.fromJson({ Data: [{ Thang: '12-2025', DanhSach: entries }] });
+
+function openWallet(cards = [card('1111'), card('2222'), card('3333')], answer: Promise<PaymenHosHis> = Promise.resolve(todays([]))) {
+  const wallet = walletSession(walletUser(true), cards);
+  const rendered = renderWallet(<WalletPage />, (registry) => {
+    Object.assign(registry, { userService: wallet.session });
+    const hospital = (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService;
+    hospital.getGuardian.mockResolvedValue([{ ibremId: 'BN000201' }]);
+    hospital.getHisHospital.mockReturnValue(answer);
+  });
+  return { ...rendered, ...wallet };
+}
+
+const chosen = () => document.querySelector('.tl-card-carousel__chosen')?.textContent;
+
+describe('the wallet page', () => {
+  it('asks for today only, for the phone\'s patients, and shows the rows without month titles', async () => {
+    const { hospital, nav } = openWallet(undefined, Promise.resolve(todays([
+      { Loai: 'Thanh toán viện phí', TenBenhNhan: 'Nguyễn Thị Lan', SoTien: 150000, NgayPhatSinh: '2025-12-27 09:05:00' },
+      { Loai: 'Nạp tiền vào thẻ', TenBenhNhan: 'Lê Minh Anh', SoTien: '200.000', NgayPhatSinh: '2025-12-27 08:45:00' },
+    ])));
+    expect(await screen.findByText('27/12/2025 | 09:00')).toBeTruthy();
+    expect(screen.queryByText(/Tháng/)).toBeNull();
+    const query = hospital.getHisHospital.mock.calls[0][0] as { ibremIds: string[]; startDate: Date; endDate: Date; tradeType?: string };
+    expect([query.ibremIds, query.tradeType, query.startDate.toDateString(), query.endDate.toDateString()]).toEqual([['BN000201'], undefined, new Date().toDateString(), new Date().toDateString()]);
+    fireEvent.click(screen.getByRole('button', { name: /Lê Minh Anh/ }));
+    expect(nav.navigateToHisPaymentDetail).toHaveBeenCalledWith(expect.objectContaining({ soTien: '200.000' }));
+  });
+
+  it('moves through the cards; a shorter list keeps the card in front inside it', async () => {
+    const { nav, session } = openWallet();
+    expect(chosen()).toBe('You are selecting 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Card 3' }));
+    expect(chosen()).toBe('You are selecting 3');
+    expect(document.querySelectorAll('.tl-card-carousel__dot--on')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Cards management' }));
+    const [onCardsChanged] = nav.navigateToSettingCardPage.mock.calls[0] as [() => void];
+    session.mListCardPayment.splice(1, 2);
+    act(() => onCardsChanged());
+    expect(chosen()).toBe('You are selecting 1');
+    expect(screen.getAllByRole('button', { name: /^Card / })).toHaveLength(1);
+    // Months whose lists are all empty show neither rows nor the empty text.
+    await waitFor(() => expect(document.querySelector('.tl-wallet-list [aria-busy]')).toBeNull());
+    expect(screen.queryByText('Cannot find informations')).toBeNull();
+  });
+
+  it('a failed load says it cannot find anything, without a toast', async () => {
+    const { registry } = openWallet(undefined, Promise.reject(new Error('500')));
+    expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('shows a card without picture on the default picture', async () => {
+    openWallet([card('1111')]);
+    await waitFor(() => expect(document.querySelector('.tl-card-carousel__picture')?.getAttribute('src')).toBe('/assets/images/card_default.svg'));
+  });
+});
+
+describe('the linked card picture', () => {
+  it.each([
+    ['a sixteen-character number', card('1234'), '1234', 'NGUYEN THI LAN'],
+    ['a card without a name', card('5678', ''), '5678', 'NGUYEN VAN A'],
+    ['no card', null, '', 'NGUYEN VAN A'],
+  ])('draws twelve dots in three groups for %s', (_name, shown, tail, name) => {
+    renderWallet(<CardWidget card={shown} />);
+    expect(document.querySelectorAll('.tl-card-widget__group')).toHaveLength(3);
+    expect(document.querySelectorAll('.tl-card-widget__dot')).toHaveLength(12);
+    expect(document.querySelector('.tl-card-widget__tail')?.textContent).toBe(tail);
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+});

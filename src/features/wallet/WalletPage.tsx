@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
+import { ScreenUtil } from '../../services/ScreenUtil';
+import { TitleBox } from '../gateway/kit/TitleBox';
+import { CardCarousel } from './CardCarousel';
+import { TransactionRow } from './TransactionRow';
+import { clampPosition } from './walletFormat';
+import { WalletBar } from './WalletBar';
+import './wallet.css';
+
+/**
+ * The wallet: the linked cards, the Payment button, the history and card
+ * shortcuts, and today's hospital transactions of the patients of the
+ * user's phone number (loaded once in the page's life).
+ */
+export function WalletPage() {
+  const { userService, navigationService, ibremHospitalService } = useTavlornProvider();
+  const msg = useMsg();
+  // The very list UserService keeps: a new default or a deletion shows at the next render.
+  const cards = userService.mListCardPayment;
+  const [position, setPosition] = useState(0);
+  const [, setCardsVersion] = useState(0);
+  const [notFound, setNotFound] = useState(true);
+  const [groups, setGroups] = useState<HisHosDatum[] | null>(null);
+  const ibremIds = useRef<string[]>([]);
+  const started = useRef(false);
+
+  const getHisHospital = useCallback(async (start: Date, end: Date) => {
+    setNotFound(false);
+    try {
+      const history = await ibremHospitalService.getHisHospital({ ibremIds: ibremIds.current, startDate: start, endDate: end });
+      setGroups(history.data);
+    } catch {
+      setNotFound(true);
+    }
+  }, [ibremHospitalService]);
+
+  const getRecord = useCallback(async () => {
+    setNotFound(false);
+    try {
+      const user = userService.getLoggedInUser();
+      if (!user?.phoneNumber) throw new Error('No phone number');
+      const profiles = await ibremHospitalService.getGuardian(user.phoneNumber);
+      ibremIds.current = profiles.map((profile) => profile.ibremId);
+    } catch {
+      setNotFound(true);
+    }
+    const now = new Date();
+    await getHisHospital(now, now);
+  }, [getHisHospital, ibremHospitalService, userService]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getRecord();
+  }, [getRecord]);
+
+  const onCallBackDeleteCard = useCallback(() => {
+    setCardsVersion((version) => version + 1);
+    // A shorter list keeps the card in front inside it.
+    setPosition((current) => clampPosition(current, userService.mListCardPayment.length));
+  }, [userService]);
+
+  const openDetail = (entry: DanhSach) => void navigationService.navigateToHisPaymentDetail(entry);
+
+  let today;
+  if (notFound) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  else if (groups === null) today = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
+  else if (groups.length === 0) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  else today = groups.flatMap((group, g) => group.danhSach.map((entry, i) => <TransactionRow key={`${g}-${i}`} entry={entry} onOpen={openDetail} />));
+
+  return (
+    <div className="tl-wallet-page">
+      <WalletBar title={msg('payment__payment', 'Payment')} />
+      <main className="tl-wallet-scroll">
+        <CardCarousel cards={cards} position={clampPosition(position, cards.length)} onPositionChanged={setPosition} />
+        <button type="button" className="tl-wallet-button tl-wallet-button--wide" onClick={() => void navigationService.navigateToPaymentList()}>
+          {msg('payment__payment', 'Payment')}
+        </button>
+        <span className="tl-wallet-dash tl-wallet-dash--centre" aria-hidden="true" />
+        <div className="tl-wallet-tiles">
+          <button type="button" className="tl-wallet-tile" onClick={() => void navigationService.navigateToHisPayment()}>
+            <img src="/assets/images/payment/payment_1.svg" alt="" width={36} height={36} />
+            <span>{msg('payment__transaction_history', 'Transaction history')}</span>
+          </button>
+          <button type="button" className="tl-wallet-tile" onClick={() => void navigationService.navigateToSettingCardPage(onCallBackDeleteCard)}>
+            <img src="/assets/images/payment/card_2.svg" alt="" width={36} height={36} />
+            <span>{msg('payment__cards_management', 'Cards management')}</span>
+          </button>
+        </div>
+        <TitleBox title={msg('payment__trading_of_the_day', 'Trading of the day')} />
+        <div className="tl-wallet-list">{today}</div>
+        <div style={{ height: ScreenUtil.h(100) }} />
+      </main>
+    </div>
+  );
+}
