@@ -1,5 +1,5 @@
 import type { CardPayment } from '../../models/payment/CardPayment';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { cardNumberTail } from './cardNumberTail';
 import './cardWidget.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useMsg } from '../../kit/KitProvider';
 import type { CardPayment } from '../../models/payment/CardPayment';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { CardWidget } from '../payments/CardWidget';
 import { clampPosition } from './walletFormat';
 

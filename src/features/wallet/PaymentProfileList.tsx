@@ -6,7 +6,7 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { TitleBox } from '../gateway/kit/TitleBox';
 import { ddMMyyyy } from './walletFormat';

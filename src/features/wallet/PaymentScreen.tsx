@@ -4,7 +4,7 @@ import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { BillPayment } from '../../models/bills/BillPayment';
-import { LogDebug } from '../../services/LogDebug';
+import { LogDebug } from '../../base/LogDebug';
 import { LinkCardDialog } from './LinkCardDialog';
 import { WalletBar } from './WalletBar';
 import { WalletPage } from './WalletPage';

@@ -3,7 +3,7 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
-import { ScreenUtil } from '../../services/ScreenUtil';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { TitleBox } from '../gateway/kit/TitleBox';
 import { CardCarousel } from './CardCarousel';
 import { TransactionRow } from './TransactionRow';

@@ -5,7 +5,7 @@ import { CardPayment } from '../../models/payment/CardPayment';
 import { User } from '../../models/social/User';
 import { UserProfile } from '../../models/social/UserProfile';
 import { OverlayHost } from '../../services/overlays/OverlayHost';
-import { LocalizationService } from '../../services/LocalizationService';
+import { LocalizationService } from '../../base/LocalizationService';
 import { paymentOperations } from '../../session/operations/paymentOperations';
 import { createFakePostRegistry, PostTestProviders } from '../posts/testing/renderPost';
 
