@@ -6,6 +6,7 @@ import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospita
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HospitalPageBar } from '../HospitalPageBar';
 import { dropRaised, statusOf } from '../hospitalErrorReport';
+import { signedInUser } from '../signedInUser';
 import { useMounted } from '../useMounted';
 import { UserItem } from './UserItem';
 import { useHospitalServices } from '../useHospitalServices';
@@ -48,7 +49,7 @@ export function ProfileManagement() {
     setIsLoading(true);
     void (async () => {
       try {
-        const user = userService.getLoggedInUser();
+        const user = await signedInUser(userService);
         if (!user) throw new Error('No signed-in user');
         const found = await ibremHospitalService.getGuardian(user.phoneNumber);
         if (mounted.current) setProfiles(found);

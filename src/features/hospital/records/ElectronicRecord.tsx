@@ -9,6 +9,7 @@ import { dayText } from '../genderAvatar';
 import { HospitalPageBar } from '../HospitalPageBar';
 import { dropRaised, statusOf } from '../hospitalErrorReport';
 import { PatientAvatar } from '../PatientAvatar';
+import { signedInUser } from '../signedInUser';
 import { useMounted } from '../useMounted';
 import { useHospitalServices } from '../useHospitalServices';
 import '../hospital.css';
@@ -25,7 +26,7 @@ export function ElectronicRecord() {
   useEffect(() => {
     void (async () => {
       try {
-        const user = userService.getLoggedInUser();
+        const user = await signedInUser(userService);
         if (!user) throw new Error('No signed-in user');
         const found = await ibremHospitalService.getGuardian(user.phoneNumber);
         if (mounted.current) setProfiles(found);
