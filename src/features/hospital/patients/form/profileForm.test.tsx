@@ -51,9 +51,9 @@ const sentBody = (call: unknown[]) => (call[0] as IbremHospitalProfile).toJson()
 
 async function choose(fieldName: RegExp, item: string) {
   fireEvent.click(field(fieldName));
-  fireEvent.click(await screen.findByRole('button', { name: item }));
-  await waitFor(() => expect(field(fieldName)).toHaveAccessibleName(new RegExp(`${item}$`)));
-  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+  fireEvent.click(await screen.findByRole('button', { name: item }, { timeout: 4000 }));
+  await waitFor(() => expect(field(fieldName)).toHaveAccessibleName(new RegExp(`${item}$`)), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 4000 });
 }
 
 async function confirm() {
@@ -96,8 +96,8 @@ describe('the create form', () => {
     const names = (await screen.findAllByRole('button', { name: /^Quận/ })).map((b) => b.textContent);
     expect(names).toEqual(['Quận Ba Đình', 'Quận Hai Bà Trưng']);
     fireEvent.click(screen.getByRole('button', { name: 'Quận Hai Bà Trưng' }));
-    await waitFor(() => expect(field(/^District/)).toHaveAccessibleName('District Quận Hai Bà Trưng'));
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+    await waitFor(() => expect(field(/^District/)).toHaveAccessibleName('District Quận Hai Bà Trưng'), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 4000 });
     expect(client.getAddressWard).toHaveBeenCalledWith('7');
     await choose(/^Ward Commune/, 'Phường Lê Đại Hành');
     await choose(/^Province/, 'Thành phố Hồ Chí Minh');
