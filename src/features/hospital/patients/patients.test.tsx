@@ -17,7 +17,7 @@ describe('the patient profile list', () => {
     const getGuardian = vi.fn().mockResolvedValueOnce([registered(), patient()]).mockReturnValueOnce(second.promise);
     const registry = hospitalRegistry({ getGuardian });
     const closed = deferred<undefined>();
-    registry.navigationService.navigateToHospitalProfileShow.mockReturnValueOnce(closed.promise);
+    vi.mocked(registry.navigationService.navigateToHospitalProfileShow).mockReturnValueOnce(closed.promise);
     renderHospitalPage(<ProfileManagement />, registry);
     const row = await screen.findByRole('button', { name: /Lê Văn Hùng/ });
     expect(getGuardian).toHaveBeenCalledWith('0901234567');
