@@ -49,3 +49,13 @@ export function dropRaised(where: string): (raised: unknown) => void {
 export function statusOf(error: unknown): number | undefined {
   return error instanceof HttpieRequestError ? error.response.statusCode : undefined;
 }
+
+/**
+ * Back to the named page that began the road (the list, the booking picker).
+ * A page reached some other way (from its address) closes itself instead, so
+ * the user still lands on the page under it.
+ */
+export function returnTo(navigationService: { isNamedRouteOpen(name: string): boolean; popUntil(name: string): void; pop(): void }, name: string): void {
+  if (navigationService.isNamedRouteOpen(name)) navigationService.popUntil(name);
+  else navigationService.pop();
+}

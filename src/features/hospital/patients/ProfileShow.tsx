@@ -10,7 +10,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TitleBox } from '../../gateway/kit/TitleBox';
 import { dayText } from '../genderAvatar';
 import { HospitalPageBar } from '../HospitalPageBar';
-import { dropRaised } from '../hospitalErrorReport';
+import { dropRaised, returnTo } from '../hospitalErrorReport';
 import { profileAddress } from './profileAddress';
 import { TitleInputShow } from './TitleInputShow';
 import { useHospitalServices } from '../useHospitalServices';
@@ -44,7 +44,7 @@ export function ProfileShow() {
     try {
       const deleted = await ibremHospitalService.deletePatient(profile.ibremId, profile.phone ?? '');
       logger.show(`deleteHospitalProfile: ${deleted}`);
-      navigationService.popUntil('/ProfileManagement');
+      returnTo(navigationService, '/ProfileManagement');
       toastService.success(msg('hospital__profile_delete_success', 'Deleted profile successfully'));
     } catch (error) {
       running.current = false;

@@ -36,6 +36,7 @@ export function hospitalRegistry(hospital: Record<string, unknown>, args?: unkno
   Object.assign(registry.navigationService, {
     currentEntry: () => ({ navKey: 'k', path: 'p', navigator: 'root', kind: 'fullScreen', args }),
     popUntil: vi.fn(),
+    isNamedRouteOpen: vi.fn(() => true),
     pop: vi.fn(),
     navigateToHospitalProfileShow: vi.fn(async () => undefined),
     navigateToHospitalProfileEdit: vi.fn(async () => undefined),

@@ -9,7 +9,7 @@ import { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalP
 import { LogDebug } from '../../../../services/LogDebug';
 import { TitleBox } from '../../../gateway/kit/TitleBox';
 import { HospitalPageBar } from '../../HospitalPageBar';
-import { startHospitalErrorReport } from '../../hospitalErrorReport';
+import { returnTo, startHospitalErrorReport } from '../../hospitalErrorReport';
 import { useHospitalServices } from '../../useHospitalServices';
 import { useMounted } from '../../useMounted';
 import { DateField } from './DateField';
@@ -374,8 +374,7 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
                 // Closed by its handle: when the user already closed it, nothing else is closed in its place.
                 dialogService.overlays.close(dialog.id);
                 if (!saved) return;
-                if (mode.kind === 'edit' || mode.fromProfileManagement) navigationService.popUntil('/ProfileManagement');
-                else navigationService.popUntil('/SelectMedicalRecord');
+                returnTo(navigationService, mode.kind === 'edit' || mode.fromProfileManagement ? '/ProfileManagement' : '/SelectMedicalRecord');
               })
               .finally(() => busy$.next(false));
           }}
