@@ -128,7 +128,8 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
       return envelope(q.AnThongTin === 'true' ? found.map((p) => ({ ...p, CMND: null, MaBHYT: null, AnThongTin: 1 })) : found);
     }),
   );
-  app.get('/api/benh-nhan/danh-sach-theo-doi', service((request) => envelope(patients.filter((p) => p.SDT === queryOf(request).SDT))));
+  // Only patients the hospital has registered are followed: one without a hospital number has no bills yet.
+  app.get('/api/benh-nhan/danh-sach-theo-doi', service((request) => envelope(patients.filter((p) => p.SDT === queryOf(request).SDT && p.MaBenhNhanHis))));
   app.get(
     '/api/benh-nhan/:id/thong-tin',
     service((request, reply) => {

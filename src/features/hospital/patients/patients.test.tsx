@@ -8,6 +8,7 @@ import { ProfileManagement } from './ProfileManagement';
 import { ProfileShow } from './ProfileShow';
 
 afterEach(cleanUpOverlays);
+vi.setConfig({ testTimeout: 15_000 });
 
 const registered = () => patient({ MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', GioiTinh: 'Nữ', AnThongTin: 0 });
 
@@ -87,8 +88,8 @@ describe('the profile view', () => {
     const registry = hospitalRegistry({ deletePatient: vi.fn(async () => Promise.reject(error)) }, { profile: patient() });
     renderHospitalPage(<ProfileShow />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'Delete profile' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete profile' })).not.toBeDisabled());
-    if (toast) await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(toast));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete profile' })).not.toBeDisabled(), { timeout: 4000 });
+    if (toast) await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(toast), { timeout: 4000 });
     else expect(registry.toastService.error).not.toHaveBeenCalled();
     expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
   });

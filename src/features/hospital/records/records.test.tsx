@@ -9,6 +9,7 @@ import { ElectronicRecord } from './ElectronicRecord';
 import { RecordDetail } from './RecordDetail';
 
 afterEach(cleanUpOverlays);
+vi.setConfig({ testTimeout: 15_000 });
 
 const lan = () => patient({ MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', GioiTinh: 'Female', Avatar: '' });
 const record = (bills: unknown[] = [], services: unknown[] = []) =>

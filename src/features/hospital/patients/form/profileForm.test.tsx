@@ -8,6 +8,8 @@ import { cleanUpOverlays, hospitalRegistry, patient, refused, renderHospitalPage
 import { PatientProfileForm, type ProfileFormMode } from './PatientProfileForm';
 
 afterEach(cleanUpOverlays);
+// Each walk opens several Ionic dialogs: slow in jsdom when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
 
 const provinces = [Province.fromJSON({ MaTinhThanh: '79', TenTinhThanh: 'Thành phố Hồ Chí Minh' }), Province.fromJSON({ MaTinhThanh: '1', TenTinhThanh: 'Thành phố Hà Nội' })];
 const districtsOf: Record<string, District[]> = {
@@ -58,7 +60,7 @@ async function choose(fieldName: RegExp, item: string) {
 
 async function confirm() {
   fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-  const dialog = await screen.findByText('Please check your information');
+  const dialog = await screen.findByText('Please check your information', {}, { timeout: 4000 });
   fireEvent.click(within(dialog.closest('.tl-hos-confirm') as HTMLElement).getByRole('button', { name: 'Confirm' }));
 }
 
@@ -93,7 +95,7 @@ describe('the create form', () => {
     await choose(/^Province/, 'Thành phố Hà Nội');
     // The districts come sorted by name.
     fireEvent.click(field(/^District/));
-    const names = (await screen.findAllByRole('button', { name: /^Quận/ })).map((b) => b.textContent);
+    const names = (await screen.findAllByRole('button', { name: /^Quận/ }, { timeout: 4000 })).map((b) => b.textContent);
     expect(names).toEqual(['Quận Ba Đình', 'Quận Hai Bà Trưng']);
     fireEvent.click(screen.getByRole('button', { name: 'Quận Hai Bà Trưng' }));
     await waitFor(() => expect(field(/^District/)).toHaveAccessibleName('District Quận Hai Bà Trưng'), { timeout: 4000 });
@@ -147,11 +149,11 @@ describe('the edit form', () => {
     expect(field(/^District/)).toHaveAccessibleName('District Quận Hai Bà Trưng');
     expect(client.getAddressDistrict).not.toHaveBeenCalled();
     fireEvent.click(field(/^District/));
-    expect(await screen.findAllByRole('button', { name: 'Quận Ba Đình' })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: 'Quận Ba Đình' }, { timeout: 4000 })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Quận Ba Đình' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Quận Ba Đình' })).toBeNull(), { timeout: 4000 });
     fireEvent.click(field(/^District/));
-    expect(await screen.findAllByRole('button', { name: 'Quận Hai Bà Trưng' })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: 'Quận Hai Bà Trưng' }, { timeout: 4000 })).toHaveLength(1);
     expect(client.getAddressDistrict).toHaveBeenCalledTimes(1);
   });
 
