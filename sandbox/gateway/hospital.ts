@@ -8,6 +8,7 @@ import type { SandboxContext } from '../context';
 import { bearerToken, checkToken } from '../http/auth';
 import { ACCESS } from '../tokens';
 import { findUserById, type UserRow } from '../users';
+import { registerHospitalPatientRoutes } from './hospital/patients';
 import { registerHospitalPaymentRoutes, type HospitalState } from './hospitalPayments';
 import { registerHospitalTransactionRoutes } from './hospitalTransactions';
 import { queryOf } from './keyHeaders';
@@ -117,31 +118,6 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     }),
   );
 
-  app.post(
-    '/api/benh-nhan/tao-moi',
-    user((request, reply, account) => {
-      const body = (request.body ?? {}) as Json;
-      if (typeof body.Ten !== 'string' || body.Ten.trim() === '') return send(reply, 422, 'Thiếu họ tên');
-      const created: Patient = {
-        ...patients[0],
-        MaBenhNhanIbrem: `BN${String(300 + patients.length).padStart(6, '0')}`,
-        MaBenhNhanHis: null,
-        Ten: body.Ten,
-        SDT: account.phone_number ?? '',
-        GioiTinh: String(body.GioiTinh ?? ''),
-        NgaySinh: String(body.NgaySinh ?? ''),
-        NamSinh: '',
-        CMND: String(body.CMND ?? ''),
-        MaBHYT: String(body.MaBHYT ?? ''),
-        SoHoaDonChuaThanhToan: 0,
-        AnThongTin: Number(body.AnThongTin ?? 0),
-      };
-      patients.push(created);
-      bills[created.MaBenhNhanIbrem] = [];
-      return envelope(created);
-    }),
-  );
-
   // --- calls with the hospital's token for the app -------------------------------------
 
   app.get('/api/tiep-nhan-loai-phong', service(() => envelope(registrationServices)));
@@ -153,7 +129,8 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
       return envelope(q.AnThongTin === 'true' ? found.map((p) => ({ ...p, CMND: null, MaBHYT: null, AnThongTin: 1 })) : found);
     }),
   );
-  app.get('/api/benh-nhan/danh-sach-theo-doi', service((request) => envelope(patients.filter((p) => p.SDT === queryOf(request).SDT))));
+  // Only patients the hospital has registered are followed: one without a hospital number has no bills yet.
+  app.get('/api/benh-nhan/danh-sach-theo-doi', service((request) => envelope(patients.filter((p) => p.SDT === queryOf(request).SDT && p.MaBenhNhanHis))));
   app.get(
     '/api/benh-nhan/:id/thong-tin',
     service((request, reply) => {
@@ -201,26 +178,6 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
       return bill ? envelope(billsView(patient, { HoaDon: [bill] })) : send(reply, 404, 'Không tìm thấy hóa đơn');
     }),
   );
-  app.get(
-    '/api/chi-tiet-hoa-don/ket-qua-cls',
-    service((request, reply) => {
-      const patient = patientOr404(request, reply);
-      if (!patient) return reply;
-      return envelope({
-        HoaDon: [],
-        DichVu: [{ Ma: 'XN01', Ten: 'Công thức máu', SoTien: 95000, Meta: { TenFile: 'ket-qua-xet-nghiem.pdf', Url: null }, HoaDonId: Number(queryOf(request).HoaDonId) }],
-        BenhNhan: patient,
-      });
-    }),
-  );
-  app.get(
-    '/api/ho-so-hoa-don-dien-tu',
-    service((request, reply) => {
-      const patient = patientOr404(request, reply, 'MaBenhNhan');
-      return patient ? envelope({ HoaDon: paid[patient.MaBenhNhanIbrem] ?? [], BenhNhan: patient }) : reply;
-    }),
-  );
-
   const pay = (request: FastifyRequest, reply: FastifyReply) => {
     const body = (request.body ?? {}) as Json;
     const card = String(body.MaTheIbrem ?? '');
@@ -260,4 +217,5 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   };
   registerHospitalPaymentRoutes(app, state);
   registerHospitalTransactionRoutes(app, state);
+  registerHospitalPatientRoutes(app, ctx, state);
 }

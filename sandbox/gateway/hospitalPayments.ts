@@ -1,7 +1,7 @@
 // The hospital's bills to pay (outpatient and inpatient), the inpatient
-// history, changing and removing a patient profile, cancelling a booking,
-// the address lists of the patient form and the phone's patient directory
-// (the transaction history is in hospitalTransactions.ts).
+// history, cancelling a booking and the phone's patient directory (the
+// transaction history is in hospitalTransactions.ts, the patient profiles and
+// the address lists of their form in hospital/patients.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
@@ -26,16 +26,6 @@ export interface HospitalState {
   send: (reply: FastifyReply, status: number, message: string) => unknown;
 }
 
-const provinces = [{ MaTinhThanh: '01', TenTinhThanh: 'Thành phố Hà Nội' }, { MaTinhThanh: '79', TenTinhThanh: 'Thành phố Hồ Chí Minh' }];
-const districtsOf: Record<string, Json[]> = {
-  '01': [{ MaQuanHuyen: '001', TenQuanHuyen: 'Quận Ba Đình' }, { MaQuanHuyen: '007', TenQuanHuyen: 'Quận Hai Bà Trưng' }],
-  '79': [{ MaQuanHuyen: '760', TenQuanHuyen: 'Quận 1' }],
-};
-const wardsOf: Record<string, Json[]> = {
-  '001': [{ MaPhuongXa: '00001', TenPhuongXa: 'Phường Phúc Xá' }],
-  '007': [{ MaPhuongXa: '00250', TenPhuongXa: 'Phường Lê Đại Hành' }],
-  '760': [{ MaPhuongXa: '26734', TenPhuongXa: 'Phường Bến Nghé' }],
-};
 
 export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalState): void {
   const byId = (id: unknown) => h.data().patients.find((p) => p.MaBenhNhanIbrem === id);
@@ -56,43 +46,12 @@ export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalS
   billsOf('/api/noi-tru/dich-vu-thanh-toan', true, false);
   billsOf('/api/noi-tru/ho-so-lich-su-thanh-toan', true, true);
 
-  app.put('/api/benh-nhan/:id/cap-nhat', h.service((request, reply) => {
-    const patient = byId((request.params as { id: string }).id);
-    if (!patient) return h.send(reply, 404, 'Không tìm thấy bệnh nhân');
-    const body = bodyObject(request);
-    if (typeof body.Ten !== 'string' || body.Ten.trim() === '') return h.send(reply, 422, 'Thiếu họ tên');
-    Object.assign(patient, { Ten: body.Ten, SDT: typeof body.DienThoai === 'string' && body.DienThoai ? body.DienThoai : patient.SDT });
-    return h.envelope(patient, 'Cập nhật hồ sơ thành công');
-  }));
-
-  app.delete('/api/benh-nhan/xoa-ho-so', h.service((request, reply) => {
-    const form = bodyObject(request);
-    const index = h.data().patients.findIndex((p) => p.MaBenhNhanIbrem === form.MaIbrem && p.SDT === form.SDT);
-    if (index < 0) return h.send(reply, 404, 'Không tìm thấy hồ sơ');
-    h.data().patients.splice(index, 1);
-    return h.envelope(true, 'Đã xóa hồ sơ');
-  }));
-
   app.delete('/api/huy-dat-kham', h.service((request, reply) => {
     const form = bodyObject(request);
     const booking = h.data().bookings.find((b) => b.ibremId === form.MaIbrem && String(((b.json as Json).LichKham as Json).Id) === form.DatKhamId);
     if (!booking || booking.finished) return h.send(reply, 404, 'Không tìm thấy lịch khám');
     booking.finished = true;
     return h.envelope('Đã hủy lịch khám thành công');
-  }));
-
-  app.get('/api/dia-chi/tinh-thanh', h.user(() => h.envelope(provinces)));
-  app.get('/api/dia-chi/tinh-thanh/:id', h.user((request, reply) => {
-    const id = (request.params as { id: string }).id;
-    const province = provinces.find((p) => p.MaTinhThanh === id);
-    if (!province || (request.query as Json)['relations[]'] !== 'quanHuyen') return h.send(reply, 404, 'Không tìm thấy tỉnh thành');
-    return h.envelope({ ...province, DanhSachQuanHuyen: districtsOf[id] ?? [] });
-  }));
-  app.get('/api/dia-chi/quan-huyen/:id', h.user((request, reply) => {
-    const id = (request.params as { id: string }).id;
-    const district = Object.values(districtsOf).flat().find((d) => d.MaQuanHuyen === id);
-    if (!district || (request.query as Json)['relations[]'] !== 'phuongXa') return h.send(reply, 404, 'Không tìm thấy quận huyện');
-    return h.envelope({ ...district, DanhSachPhuongXa: wardsOf[id] ?? [] });
   }));
 
   app.post('/api/benh-nhan/danh-ba/luu', h.service((request, reply) => {

@@ -103,23 +103,31 @@ export const admissionChildren = [
   },
 ];
 
-/** The patients the hospital knows; the demo account's phone follows the first two. */
+/** The patients the hospital knows; the demo account's phone follows the first three (the third not registered yet). */
 export const hospitalPatients = [
   {
-    MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', SDT: '0901234567', GioiTinh: 'female',
+    MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', SDT: '0901234567', GioiTinh: 'Nữ',
     NgaySinh: '1988-03-14 00:00:00', NamSinh: 1988, Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '001188004512', NoiCapCMND: 'Cục Cảnh sát QLHC về TTXH', NgayCapCMND: '2021-06-10', MaBHYT: 'DN4010123456789',
-    NgayBatDauBHYT: '2025-01-01', NgayHetHanBHYT: '2025-12-31', BenhVienDangKyBHYT: '01001', TenNguoiBaoHo: null,
+    NgayBatDauBHYT: '2025-01-01', NgayHetHanBHYT: '2025-12-31', BenhVienDangKyBHYT: 'Bệnh viện Bạch Mai', TenNguoiBaoHo: null,
     SoHoaDonChuaThanhToan: 2, AnThongTin: 0,
   },
   {
-    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'female',
+    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'Nữ',
     NgaySinh: '2016-05-12', NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '', NoiCapCMND: '', NgayCapCMND: null, MaBHYT: 'HS4010987654321', NgayBatDauBHYT: null,
-    NgayHetHanBHYT: '2026-09-30', BenhVienDangKyBHYT: '01001', TenNguoiBaoHo: 'Nguyễn Thị Lan',
+    NgayHetHanBHYT: '2026-09-30', BenhVienDangKyBHYT: 'Bệnh viện Bạch Mai', TenNguoiBaoHo: 'Nguyễn Thị Lan',
     SoHoaDonChuaThanhToan: 0, AnThongTin: 0,
+  },
+  {
+    MaBenhNhanIbrem: 'BN000203', MaBenhNhanHis: null, Ten: 'Lê Văn Hùng', SDT: '0901234567', GioiTinh: 'Nam',
+    NgaySinh: '1985-09-02', NamSinh: 1985, Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
+    QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
+    CMND: '001085007731', NoiCapCMND: 'Cục Cảnh sát QLHC về TTXH', NgayCapCMND: '2022-03-15', MaBHYT: '', NgayBatDauBHYT: null,
+    NgayHetHanBHYT: null, BenhVienDangKyBHYT: 'Bệnh viện Việt Đức', TenNguoiBaoHo: null,
+    SoHoaDonChuaThanhToan: 0, AnThongTin: 1,
   },
 ];
 

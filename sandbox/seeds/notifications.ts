@@ -71,7 +71,8 @@ export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number
   add('NB', 75, { data: { id: 9, bill_id: 'HD2025-000812', patient_id: 'BN0012345' } });
   // The app reads the paid amount as a number with a fraction.
   add('SB', 73, { data: { id: 10, patient_id: 'BN0012345', total_money: 486500.5 } });
-  add('ER', 49, { data: { id: 11, patient_id: 'BN0012345', patient_name: 'Lê Minh Anh', bill_name: 'Xét nghiệm công thức máu', bill_id: 'XN-2025-4411' } });
+  // The registered patient of the hospital, whose record holds this bill.
+  add('ER', 49, { data: { id: 11, patient_id: 'BN000201', patient_name: 'Nguyễn Thị Lan', bill_name: 'Chụp X-quang ngực thẳng', bill_id: 'HD-6802' } });
   add('SMR', 26, { data: { id: 12, date: new Date(now + 2 * 86400e3).toISOString() } });
   // The hospital's id in the hospital list, as text.
   add('TME', 0.5, { data: { id: 13, current_number: 25, hospital_id: '1' } });

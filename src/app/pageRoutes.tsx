@@ -169,6 +169,11 @@ const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>
 const TLProfileRoutePage = preloadableLazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
 const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
 const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
+// The hospital's patient profiles and electronic records.
+const hospitalPatientPage = <K extends 'ProfileManagement' | 'ProfileShow' | 'ProfileHospital' | 'ProfileEdit'>(name: K) =>
+  preloadableLazy(() => import('../features/hospital/patients').then((m) => ({ default: m[name] as ComponentType })));
+const hospitalRecordPage = <K extends 'ElectronicRecord' | 'RecordDetail' | 'ContentRecord'>(name: K) =>
+  preloadableLazy(() => import('../features/hospital/records').then((m) => ({ default: m[name] as ComponentType })));
 
 // The search page of the social network.
 const TLMainSearchPage = preloadableLazy(() => import('../features/search/TLMainSearchPage').then((m) => ({ default: m.TLMainSearchPage })));
@@ -202,6 +207,13 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.historyProfileManagementPagePath]: hospitalPatientPage('ProfileManagement'),
+  [pagePaths.hospitalProfileShowPagePath]: hospitalPatientPage('ProfileShow'),
+  [pagePaths.createProfileHospitalPagePath]: hospitalPatientPage('ProfileHospital'),
+  [pagePaths.hospitalProfileEditPagePath]: hospitalPatientPage('ProfileEdit'),
+  [pagePaths.electronicRecordPagePath]: hospitalRecordPage('ElectronicRecord'),
+  [pagePaths.recordDetailPagePath]: hospitalRecordPage('RecordDetail'),
+  [pagePaths.contentRecordPagePath]: hospitalRecordPage('ContentRecord'),
   [pagePaths.activityLogPagePath]: ActivityLogPage,
   [pagePaths.registerMealPagePath]: RegisterForMealScreen,
   [pagePaths.registerMealHistoryPagePath]: RegisterMealHistoryScreen,

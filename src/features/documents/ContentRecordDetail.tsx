@@ -51,7 +51,7 @@ export function ContentRecordDetail() {
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={args?.fileName ?? ''} />
       <main className="tl-pdf-page" aria-busy={phase.kind === 'loading' || undefined}>
-        {phase.kind === 'loading' ? <p className="tl-pdf-page__status">{phase.percent === null ? '' : `${phase.percent} %`}</p> : null}
+        {phase.kind === 'loading' ? <p className="tl-pdf-page__status">{phase.percent === null ? '' : `${phase.percent.toFixed(1)} %`}</p> : null}
         {phase.kind === 'failed' ? <p className="tl-pdf-page__status">{msg('hospital__electronic_no_pdf', 'PDF does not exist!')}</p> : null}
         <div ref={pages} className="tl-pdf-page__pages" hidden={phase.kind !== 'shown'} />
       </main>

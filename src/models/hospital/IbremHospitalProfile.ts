@@ -50,7 +50,8 @@ export class IbremHospitalProfile extends IbremProfile {
   readonly avatarUrl: string | null;
   readonly billNumberToPay: number | null;
   readonly districtId: string | null;
-  readonly hideInfo: number;
+  /** The edit form changes it in the record itself (its Visibility box). */
+  hideInfo: number;
   readonly hospitalId: string | null;
   phoneGuardian: string | null;
   readonly provinceId: string | null;

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { Code128Barcode } from '../../../kit/barcode/Code128Barcode';
+import { TLButton } from '../../../kit/button/TLButton';
+import { useMsg } from '../../../kit/KitProvider';
+import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { LogDebug } from '../../../services/LogDebug';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { TitleBox } from '../../gateway/kit/TitleBox';
+import { dayText } from '../genderAvatar';
+import { HospitalPageBar } from '../HospitalPageBar';
+import { dropRaised, returnTo } from '../hospitalErrorReport';
+import { profileAddress } from './profileAddress';
+import { TitleInputShow } from './TitleInputShow';
+import { useHospitalServices } from '../useHospitalServices';
+import '../hospital.css';
+
+const logger = new LogDebug('IbremHospitalProfile');
+
+/** One patient profile, read-only; one the hospital has not registered can be edited or deleted. */
+export function ProfileShow() {
+  const { ibremHospitalService, navigationService, toastService, localizationService } = useHospitalServices();
+  const msg = useMsg();
+  const { args } = usePageEntry<{ profile?: IbremHospitalProfile }>(navigationService);
+  const profile = args?.profile;
+  // The deletion runs once per tap: both buttons wait for it.
+  const [deleting, setDeleting] = useState(false);
+  const running = useRef(false);
+
+  if (!profile) {
+    return (
+      <div className="tl-hos-page">
+        <HospitalPageBar title={msg('hospital__payment_profile_info', 'Profile information')} />
+        <main className="tl-hos-page__center">{msg('hospital__payment_no_profile_info', 'No profile information yet')}</main>
+      </div>
+    );
+  }
+
+  const deleteProfile = async () => {
+    if (running.current) return;
+    running.current = true;
+    setDeleting(true);
+    try {
+      const deleted = await ibremHospitalService.deletePatient(profile.ibremId, profile.phone ?? '');
+      logger.show(`deleteHospitalProfile: ${deleted}`);
+      returnTo(navigationService, '/ProfileManagement');
+      toastService.success(msg('hospital__profile_delete_success', 'Deleted profile successfully'));
+    } catch (error) {
+      running.current = false;
+      setDeleting(false);
+      if (error instanceof HttpieConnectionRefusedError) {
+        toastService.error(error.toHumanReadableMessage({ localizationService }));
+      } else if (error instanceof HttpieRequestError) {
+        const status = error.response.statusCode;
+        if (status === 422) toastService.error(await error.toHumanReadableMessageHospital(localizationService));
+        else if (status === 404) toastService.error(msg('hospital__profile_delete_fail', 'Deleted profile failed'));
+      } else {
+        toastService.error(msg('error__unknown_error', 'Unknown error'));
+        throw error;
+      }
+    }
+  };
+
+  const registered = !!profile.hospitalId;
+  return (
+    <div className="tl-hos-page">
+      <HospitalPageBar title={msg('hospital__payment_profile_info', 'Profile information')} />
+      <main className="tl-hos-page__body">
+        <TitleBox title={msg('hospital__profile_infor', 'Personal information')} />
+        <div style={{ height: 8 }} />
+        {registered ? (
+          <>
+            <div className="tl-hos-barcode"><Code128Barcode value={profile.hospitalId!} height={62} label={msg('hospital__payment_patient_number', 'Patient number')} /></div>
+            <p className="tl-hos-patient-number">
+              <span>{msg('hospital__payment_patient_number', 'Patient number')}: </span>
+              <strong>{profile.hospitalId}</strong>
+            </p>
+          </>
+        ) : null}
+        <TitleInputShow label={msg('hospital__profile_name', 'First name and last name')} value={profile.name ?? ''} />
+        <div className="tl-hos-gap" />
+        <div className="tl-hos-pair">
+          <TitleInputShow label={msg('hospital__profile_dob', 'Date of birth')} value={dayText(profile.birthDate)} />
+          <TitleInputShow label={msg('hospital__profile_gender', 'Gender')} value={profile.gender ?? ''} />
+        </div>
+        <div className="tl-hos-gap" />
+        <TitleInputShow label={msg('summary_of_student_attendance_address', 'Address')} value={profileAddress(profile)} maxLines={2} />
+        <div className="tl-hos-heading-gap" />
+        <TitleBox title={msg('hospital__profile_other_info', 'Other information')} />
+        <div className="tl-hos-gap" />
+        <div className="tl-hos-pair">
+          <TitleInputShow label={msg('hospital__profile_health_insurance', 'Health insurance card number')} value={profile.insuranceNumber ?? ''} />
+          <TitleInputShow label={msg('hospital__profile_expiration_date', 'Expiration date')} value={dayText(profile.insuranceExpiry)} />
+        </div>
+        <div className="tl-hos-gap" />
+        <TitleInputShow label={msg('hospital__profile_issued_by', 'Issued by')} value={profile.insuranceHospital ?? ''} />
+        <div className="tl-hos-gap" />
+        <div className="tl-hos-pair">
+          <TitleInputShow label={msg('hospital__profile_identity', 'Identity card number')} value={profile.identityNumber ?? ''} />
+          <TitleInputShow label={msg('hospital__profile_issue', 'Date of issue')} value={dayText(profile.identityIssueDate)} />
+        </div>
+        <div className="tl-hos-gap" />
+        <TitleInputShow label={msg('hospital__profile_issued_by', 'Issued by')} value={profile.identityIssuePlace ?? ''} />
+        <div className="tl-hos-gap" />
+        <label className="tl-hos-visibility">
+          <input type="checkbox" checked={profile.hideInfo === 0} readOnly onClick={(event) => event.preventDefault()} />
+          {msg('user__visibility', 'Visibility')}
+        </label>
+        {registered ? (
+          <p className="tl-hos-note">
+            <strong>{msg('hospital__schedule_management_note', 'Note: ')}</strong>
+            {msg('hospital__profile_note', 'The default profile is not allowed to be edited, if there are errors, please contact the hospital staff for support.')}
+          </p>
+        ) : (
+          <div className="tl-hos-actions">
+            <TLButton isDisabled={deleting} isLoading={false} width="100%" minHeight={48} borderRadius={10} color="#1D4ED8" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={() => void navigationService.navigateToHospitalProfileEdit(profile)}>
+              {msg('hospital__profile_btn_edit', 'Edit profile')}
+            </TLButton>
+            <TLButton isDisabled={deleting} isLoading={deleting} width="100%" minHeight={48} borderRadius={10} color="#B91C1C" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={() => void deleteProfile().catch(dropRaised('profile deletion'))}>
+              {msg('hospital__profile_btn_delete', 'Delete profile')}
+            </TLButton>
+          </div>
+        )}
+        <div style={{ height: 30 }} />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { useTavlornProvider } from '../../../../app/TavlornProvider';
+import { useMsg } from '../../../../kit/KitProvider';
+import type { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
+import { usePageEntry } from '../../../../services/navigation/usePageEntry';
+import { HospitalPageBar } from '../../HospitalPageBar';
+import { PatientProfileForm } from './PatientProfileForm';
+
+/** The form that changes a profile the hospital has not registered; every field starts from the record. */
+export function ProfileEdit() {
+  const { navigationService } = useTavlornProvider();
+  const msg = useMsg();
+  const { args } = usePageEntry<{ profile?: IbremHospitalProfile }>(navigationService);
+  if (!args?.profile) {
+    return (
+      <div className="tl-hos-page">
+        <HospitalPageBar title={msg('hospital__profile_btn_edit', 'Edit profile')} />
+        <main className="tl-hos-page__center">{msg('hospital__payment_no_profile_info', 'No profile information yet')}</main>
+      </div>
+    );
+  }
+  return <PatientProfileForm mode={{ kind: 'edit', record: args.profile }} />;
+}

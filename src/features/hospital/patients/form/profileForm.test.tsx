@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { District, Province, Ward } from '../../../../models/hospital/HospitalAddress';
+import { HospitalRegisterHealthInsurance } from '../../../../models/hospital/HospitalRegisterHealthInsurance';
+import type { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
+import { deferred } from '../../../../test/deferred';
+import { cleanUpOverlays, hospitalRegistry, patient, refused, renderHospitalPage } from '../../testing/renderHospitalPage';
+import { PatientProfileForm, type ProfileFormMode } from './PatientProfileForm';
+
+afterEach(cleanUpOverlays);
+// Each walk opens several Ionic dialogs: slow in jsdom when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
+const provinces = [Province.fromJSON({ MaTinhThanh: '79', TenTinhThanh: 'Thành phố Hồ Chí Minh' }), Province.fromJSON({ MaTinhThanh: '1', TenTinhThanh: 'Thành phố Hà Nội' })];
+const districtsOf: Record<string, District[]> = {
+  '1': [District.fromJSON({ MaQuanHuyen: '7', TenQuanHuyen: 'Quận Hai Bà Trưng' }), District.fromJSON({ MaQuanHuyen: '1', TenQuanHuyen: 'Quận Ba Đình' })],
+  '79': [District.fromJSON({ MaQuanHuyen: '760', TenQuanHuyen: 'Quận 1' })],
+};
+const wardsOf: Record<string, Ward[]> = {
+  '7': [Ward.fromJSON({ MaPhuongXa: '250', TenPhuongXa: 'Phường Lê Đại Hành' })],
+  '760': [Ward.fromJSON({ MaPhuongXa: '26734', TenPhuongXa: 'Phường Bến Nghé' })],
+};
+const hospitals = [new HospitalRegisterHealthInsurance('01001', 'Bệnh viện Bạch Mai'), new HospitalRegisterHealthInsurance('01002', 'Bệnh viện Việt Đức')];
+
+function hospitalClient(save: () => Promise<unknown> = async () => patient()) {
+  return {
+    getAddressProvinces: vi.fn(async () => provinces),
+    getAddressDistrict: vi.fn(async (code: string) => districtsOf[code] ?? []),
+    getAddressWard: vi.fn(async (code: string) => wardsOf[code] ?? []),
+    getHospitalHealthInsurance: vi.fn(async () => hospitals),
+    registerPatient: vi.fn(save),
+    putPatientUpdate: vi.fn(save),
+  };
+}
+
+function openForm(mode: ProfileFormMode, client = hospitalClient(), picked: Date | null = new Date(1990, 3, 21)) {
+  const registry = hospitalRegistry(client);
+  const datePicker = vi.fn(async () => picked);
+  renderHospitalPage(<PatientProfileForm mode={mode} datePicker={datePicker} />, registry);
+  return { registry, client, datePicker };
+}
+
+/** The form once its province and hospital lists have come. */
+async function openLoadedForm(...args: Parameters<typeof openForm>) {
+  const opened = openForm(...args);
+  await waitFor(() => expect(opened.client.getHospitalHealthInsurance).toHaveBeenCalled());
+  await act(async () => undefined);
+  return opened;
+}
+
+const field = (name: RegExp) => screen.getByRole('button', { name });
+const sentBody = (call: unknown[]) => (call[0] as IbremHospitalProfile).toJson();
+
+async function choose(fieldName: RegExp, item: string) {
+  fireEvent.click(field(fieldName));
+  fireEvent.click(await screen.findByRole('button', { name: item }, { timeout: 4000 }));
+  await waitFor(() => expect(field(fieldName)).toHaveAccessibleName(new RegExp(`${item}$`)), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 4000 });
+}
+
+async function confirm() {
+  fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+  const dialog = await screen.findByText('Please check your information', {}, { timeout: 4000 });
+  fireEvent.click(within(dialog.closest('.tl-hos-confirm') as HTMLElement).getByRole('button', { name: 'Confirm' }));
+}
+
+describe('the create form', () => {
+  it('an untouched Save shows the four required messages, opens no dialog and puts the focus on the name', async () => {
+    const { client } = openForm({ kind: 'create', fromProfileManagement: true });
+    await waitFor(() => expect(client.getAddressProvinces).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    for (const text of ['Please enter your name', 'Please choose your date of birth', 'Please select your gender', 'Please select a province']) {
+      expect(screen.getByText(text)).toBeInTheDocument();
+    }
+    expect(screen.queryByText('Please check your information')).toBeNull();
+    expect(screen.getByRole('textbox', { name: /First name and last name/ })).toHaveFocus();
+  });
+
+  it('warns instead of opening the district or ward list before their parent is chosen', async () => {
+    const { registry } = await openLoadedForm({ kind: 'create', fromProfileManagement: true });
+    fireEvent.click(field(/^District/));
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Please select a province'));
+    await choose(/^Province/, 'Thành phố Hà Nội');
+    fireEvent.click(field(/^Ward Commune/));
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenLastCalledWith('Please select District'));
+    expect(screen.queryByRole('button', { name: 'Phường Lê Đại Hành' })).toBeNull();
+  });
+
+  it('sends the profile in the hospital key order, a new province clearing district and ward, and goes back to the list', async () => {
+    const { client, registry } = await openLoadedForm({ kind: 'create', fromProfileManagement: true });
+    fireEvent.change(screen.getByRole('textbox', { name: /First name and last name/ }), { target: { value: 'Trần Thị Mai' } });
+    fireEvent.click(screen.getByRole('textbox', { name: /Date of birth/ }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: /Date of birth/ })).toHaveValue('21/04/1990'));
+    fireEvent.change(screen.getByRole('combobox', { name: /Gender/ }), { target: { value: 'Female' } });
+    await choose(/^Province/, 'Thành phố Hà Nội');
+    // The districts come sorted by name.
+    fireEvent.click(field(/^District/));
+    const names = (await screen.findAllByRole('button', { name: /^Quận/ }, { timeout: 4000 })).map((b) => b.textContent);
+    expect(names).toEqual(['Quận Ba Đình', 'Quận Hai Bà Trưng']);
+    fireEvent.click(screen.getByRole('button', { name: 'Quận Hai Bà Trưng' }));
+    await waitFor(() => expect(field(/^District/)).toHaveAccessibleName('District Quận Hai Bà Trưng'), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull(), { timeout: 4000 });
+    expect(client.getAddressWard).toHaveBeenCalledWith('7');
+    await choose(/^Ward Commune/, 'Phường Lê Đại Hành');
+    await choose(/^Province/, 'Thành phố Hồ Chí Minh');
+    expect(field(/^District/)).toHaveAccessibleName('District');
+    expect(field(/^Ward Commune/)).toHaveAccessibleName('Ward Commune');
+    await confirm();
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
+    const body = sentBody(client.registerPatient.mock.calls[0]);
+    expect(Object.keys(body)).toEqual(['Ten', 'DienThoai', 'NgaySinh', 'GioiTinh', 'MaKhamChuaBenh', 'Duong', 'MaPhuongXa', 'MaQuanHuyen', 'MaTinhThanh', 'BaoHoSDT', 'AnThongTin']);
+    expect(body).toEqual({
+      Ten: 'Trần Thị Mai', DienThoai: '0901234567', NgaySinh: '1990-04-21', GioiTinh: 'female', MaKhamChuaBenh: null, Duong: '',
+      MaPhuongXa: null, MaQuanHuyen: null, MaTinhThanh: '79', BaoHoSDT: '0901234567', AnThongTin: 0,
+    });
+  }, 20_000);
+
+  it.each([
+    ['a refused save', async () => Promise.reject(await refused(422, 'Tỉnh/Thành phố không hợp lệ')), 'Tỉnh/Thành phố không hợp lệ'],
+    ['an unreadable reply, raised again without an unhandled rejection', async () => Promise.reject(new TypeError('Data is not an object')), 'Unknown error'],
+  ])('%s after the dialog was closed keeps the form and every entry', async (_case, failure, toast) => {
+    const answer = deferred<void>();
+    const client = hospitalClient(async () => {
+      await answer.promise;
+      return failure();
+    });
+    const { registry } = await openLoadedForm({ kind: 'create', fromProfileManagement: false }, client);
+    fireEvent.change(screen.getByRole('textbox', { name: /First name and last name/ }), { target: { value: 'Trần Thị Mai' } });
+    fireEvent.click(screen.getByRole('textbox', { name: /Date of birth/ }));
+    fireEvent.change(screen.getByRole('combobox', { name: /Gender/ }), { target: { value: 'Male' } });
+    await choose(/^Province/, 'Thành phố Hà Nội');
+    await confirm();
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('Please check your information')).toBeNull());
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(toast));
+    expect(registry.navigationService.pop).not.toHaveBeenCalled();
+    expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: /First name and last name/ })).toHaveValue('Trần Thị Mai');
+  }, 15_000);
+});
+
+describe('the edit form', () => {
+  const edit = (record: IbremHospitalProfile) => ({ kind: 'edit', record }) as const;
+
+  it('starts from the record, and its first district list loads once and lists each district once', async () => {
+    const { client } = openForm(edit(patient()));
+    expect(screen.getByRole('textbox', { name: /First name and last name/ })).toHaveValue('Lê Văn Hùng');
+    expect(field(/^District/)).toHaveAccessibleName('District Quận Hai Bà Trưng');
+    expect(client.getAddressDistrict).not.toHaveBeenCalled();
+    fireEvent.click(field(/^District/));
+    expect(await screen.findAllByRole('button', { name: 'Quận Ba Đình' }, { timeout: 4000 })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Quận Ba Đình' })).toBeNull(), { timeout: 4000 });
+    fireEvent.click(field(/^District/));
+    expect(await screen.findAllByRole('button', { name: 'Quận Hai Bà Trưng' }, { timeout: 4000 })).toHaveLength(1);
+    expect(client.getAddressDistrict).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"Nam" edited in English', 'Nam', 'male'],
+    ['"Male" edited in English', 'Male', 'male'],
+    ['"male" as the hospital may send it', 'male', 'male'],
+    ['"Nữ"', 'Nữ', 'female'],
+  ])('sends %s as %s, keeps the insurance hospital by its code and the visibility the box shows', async (_case, gender, sent) => {
+    const record = patient({ GioiTinh: gender, AnThongTin: 1 });
+    const { client, registry } = openForm(edit(record));
+    await waitFor(() => expect(client.getHospitalHealthInsurance).toHaveBeenCalled());
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Visibility' }));
+    expect(record.hideInfo).toBe(0);
+    await confirm();
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
+    const [profile, ibremId] = client.putPatientUpdate.mock.calls[0] as unknown as [IbremHospitalProfile, string];
+    expect(ibremId).toBe('BN000203');
+    expect(profile.toJson()).toMatchObject({ GioiTinh: sent, MaKhamChuaBenh: '01002', MaTinhThanh: '1', MaQuanHuyen: '7', MaPhuongXa: '250', BaoHoSDT: '', AnThongTin: 0, CMND: '001085007731', NgayCapCMND: '2022-03-15' });
+  });
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { deferred } from '../../../test/deferred';
+import { cleanUpOverlays, hospitalRegistry, patient, refused, renderHospitalPage } from '../testing/renderHospitalPage';
+import { profileAddress } from './profileAddress';
+import { ProfileManagement } from './ProfileManagement';
+import { ProfileShow } from './ProfileShow';
+
+afterEach(cleanUpOverlays);
+vi.setConfig({ testTimeout: 15_000 });
+
+const registered = () => patient({ MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', GioiTinh: 'Nữ', AnThongTin: 0 });
+
+describe('the patient profile list', () => {
+  it('lists the profiles, marks the registered one, and reloads when the opened profile closes, keeping the rows meanwhile', async () => {
+    const second = deferred<unknown>();
+    const getGuardian = vi.fn().mockResolvedValueOnce([registered(), patient()]).mockReturnValueOnce(second.promise);
+    const registry = hospitalRegistry({ getGuardian });
+    const closed = deferred<undefined>();
+    vi.mocked(registry.navigationService.navigateToHospitalProfileShow).mockReturnValueOnce(closed.promise);
+    renderHospitalPage(<ProfileManagement />, registry);
+    const row = await screen.findByRole('button', { name: /Lê Văn Hùng/ });
+    expect(getGuardian).toHaveBeenCalledWith('0901234567');
+    expect(within(screen.getByRole('button', { name: /Nguyễn Thị Lan/ })).getByText('Default Profile')).toBeInTheDocument();
+    expect(within(row).queryByText('Default Profile')).toBeNull();
+    fireEvent.click(row);
+    await act(async () => closed.resolve(undefined));
+    expect(getGuardian).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: /Lê Văn Hùng/ })).toBeInTheDocument();
+    await act(async () => second.resolve([registered()]));
+    expect(screen.queryByRole('button', { name: /Lê Văn Hùng/ })).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', async () => [], 'No patients!', true],
+    ['a 404', async () => Promise.reject(await refused(404)), 'No patients!', true],
+    ['a server error', async () => Promise.reject(await refused(500)), 'An error occurred in the system, please try again later', false],
+  ])('%s shows its text, with the create button only when there is nothing to list', async (_case, answer, text, withButton) => {
+    const registry = hospitalRegistry({ getGuardian: vi.fn(answer) });
+    renderHospitalPage(<ProfileManagement />, registry);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Create new profile' }) !== null).toBe(withButton);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('a refused connection shows its toast and keeps the spinner', async () => {
+    const registry = hospitalRegistry({ getGuardian: vi.fn(async () => Promise.reject(new HttpieConnectionRefusedError({ address: 'h', port: 1 }))) });
+    renderHospitalPage(<ProfileManagement />, registry);
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('the profile view', () => {
+  it('a registered profile shows its barcode and the note, never the buttons', () => {
+    renderHospitalPage(<ProfileShow />, hospitalRegistry({}, { profile: registered() }));
+    expect(screen.getByRole('img', { name: 'Patient number' })).toHaveAttribute('data-barcode', 'HIS-24-0201');
+    expect(screen.getByText(/The default profile is not allowed to be edited/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Delete profile' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Visibility' })).toBeChecked();
+  });
+
+  it('deletes once however often it is tapped, then returns to the list with the toast', async () => {
+    const answer = deferred<true>();
+    const deletePatient = vi.fn(() => answer.promise);
+    const registry = hospitalRegistry({ deletePatient }, { profile: patient() });
+    renderHospitalPage(<ProfileShow />, registry);
+    expect(screen.queryByRole('img', { name: 'Patient number' })).toBeNull();
+    const remove = screen.getByRole('button', { name: 'Delete profile' });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
+    expect(deletePatient).toHaveBeenCalledTimes(1);
+    expect(deletePatient).toHaveBeenCalledWith('BN000203', '0901234567');
+    expect(registry.navigationService.navigateToHospitalProfileEdit).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(true));
+    expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement');
+    expect(registry.toastService.success).toHaveBeenCalledWith('Deleted profile successfully');
+  });
+
+  it.each([
+    [404, 'Deleted profile failed'],
+    [422, 'Hồ sơ không thuộc số điện thoại này'],
+    [500, null],
+  ])('a deletion answered %s says %s and stays, with the buttons back', async (status, toast) => {
+    const error = await refused(status, 'Hồ sơ không thuộc số điện thoại này');
+    const registry = hospitalRegistry({ deletePatient: vi.fn(async () => Promise.reject(error)) }, { profile: patient() });
+    renderHospitalPage(<ProfileShow />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete profile' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete profile' })).not.toBeDisabled(), { timeout: 4000 });
+    if (toast) await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(toast), { timeout: 4000 });
+    else expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['all four', { street: '25 Ngõ Huế', ward: 'Phường Lê Đại Hành', district: 'Quận Hai Bà Trưng', province: 'Thành phố Hà Nội' }, '25 Ngõ Huế, Phường Lê Đại Hành, Quận Hai Bà Trưng, Thành phố Hà Nội'],
+    ['no province', { street: '25 Ngõ Huế', ward: 'Phường Lê Đại Hành', district: 'Quận Hai Bà Trưng', province: '' }, '25 Ngõ Huế, Phường Lê Đại Hành, Quận Hai Bà Trưng, '],
+    ['an empty ward', { street: '25 Ngõ Huế', ward: '', district: null, province: 'Thành phố Hà Nội' }, '25 Ngõ Huế, Thành phố Hà Nội'],
+    ['nothing', { street: null, ward: null, district: null, province: null }, ''],
+  ])('joins the address with %s', (_case, parts, expected) => {
+    expect(profileAddress(parts)).toBe(expected);
+  });
+});

@@ -1,0 +1,3 @@
+export { ContentRecord } from './ContentRecord';
+export { ElectronicRecord } from './ElectronicRecord';
+export { RecordDetail } from './RecordDetail';

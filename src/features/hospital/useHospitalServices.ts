@@ -1,0 +1,9 @@
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useKitServices } from '../../kit/KitProvider';
+
+/** The registry's services the hospital pages take, with the message catalogue the page is drawn in. */
+export function useHospitalServices() {
+  const registry = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  return { ...registry, localizationService };
+}
