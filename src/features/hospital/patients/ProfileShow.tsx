@@ -5,7 +5,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TitleBox } from '../../gateway/kit/TitleBox';
 import { dayText } from '../genderAvatar';

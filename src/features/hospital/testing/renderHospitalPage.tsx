@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { vi } from 'vitest';
 import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
-import { LocalizationService, type Catalog } from '../../../services/LocalizationService';
+import { LocalizationService, type Catalog } from '../../../base/LocalizationService';
 import { OverlayHost } from '../../../services/overlays/OverlayHost';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 

@@ -6,7 +6,7 @@ import { useMsg } from '../../../../kit/KitProvider';
 import { District, Province, Ward } from '../../../../models/hospital/HospitalAddress';
 import { HospitalRegisterHealthInsurance } from '../../../../models/hospital/HospitalRegisterHealthInsurance';
 import { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
-import { LogDebug } from '../../../../services/LogDebug';
+import { LogDebug } from '../../../../base/LogDebug';
 import { TitleBox } from '../../../gateway/kit/TitleBox';
 import { HospitalPageBar } from '../../HospitalPageBar';
 import { returnTo, startHospitalErrorReport } from '../../hospitalErrorReport';
