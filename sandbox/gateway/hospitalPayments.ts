@@ -1,6 +1,6 @@
 // The hospital's bills to pay (outpatient and inpatient), the inpatient
-// history, changing and removing a patient profile, cancelling a booking,
-// the address lists of the patient form, the transaction history and the
+// history, changing and removing a patient profile, the address lists
+// of the patient form, the transaction history and the
 // phone's patient directory.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/body';
@@ -73,14 +73,6 @@ export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalS
     if (index < 0) return h.send(reply, 404, 'Không tìm thấy hồ sơ');
     h.data().patients.splice(index, 1);
     return h.envelope(true, 'Đã xóa hồ sơ');
-  }));
-
-  app.delete('/api/huy-dat-kham', h.service((request, reply) => {
-    const form = bodyObject(request);
-    const booking = h.data().bookings.find((b) => b.ibremId === form.MaIbrem && String(((b.json as Json).LichKham as Json).Id) === form.DatKhamId);
-    if (!booking || booking.finished) return h.send(reply, 404, 'Không tìm thấy lịch khám');
-    booking.finished = true;
-    return h.envelope('Đã hủy lịch khám thành công');
   }));
 
   app.get('/api/dia-chi/tinh-thanh', h.user(() => h.envelope(provinces)));

@@ -106,7 +106,7 @@ export const admissionChildren = [
 /** The patients the hospital knows; the demo account's phone follows the first two. */
 export const hospitalPatients = [
   {
-    MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', SDT: '0901234567', GioiTinh: 'female',
+    MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', SDT: '0901234567', GioiTinh: 'Nữ',
     NgaySinh: '1988-03-14 00:00:00', NamSinh: 1988, Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '001188004512', NoiCapCMND: 'Cục Cảnh sát QLHC về TTXH', NgayCapCMND: '2021-06-10', MaBHYT: 'DN4010123456789',
@@ -114,7 +114,7 @@ export const hospitalPatients = [
     SoHoaDonChuaThanhToan: 2, AnThongTin: 0,
   },
   {
-    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'female',
+    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: null, Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'Nữ',
     NgaySinh: '2016-05-12', NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '', NoiCapCMND: '', NgayCapCMND: null, MaBHYT: 'HS4010987654321', NgayBatDauBHYT: null,
@@ -126,34 +126,19 @@ export const hospitalPatients = [
 export const hospitals = [
   {
     Id: 1, MaBenhVien: 'BV01', TenBenhVien: 'Bệnh viện Đa khoa Hồng Ngọc', Email: 'lienhe@hongngoc.example.vn',
-    DienThoai: '02439275568', Avatar: '', MoTa: 'Bệnh viện đối tác', Banner: '', Duong: '55 Yên Ninh',
+    DienThoai: '024 3927 5568', Avatar: '', MoTa: 'Bệnh viện đối tác', Banner: '', Duong: '55 Yên Ninh',
     PhuongXa: 'Phường Trúc Bạch', QuanHuyen: 'Quận Ba Đình', TinhThanh: 'Thành phố Hà Nội',
+  },
+  {
+    Id: 2, MaBenhVien: 'BV02', TenBenhVien: 'Phòng khám Đa khoa Hồng Ngọc Tây Hồ', Email: 'tayho@hongngoc.example.vn',
+    DienThoai: '024 3718 6868', Avatar: '', MoTa: 'Cơ sở khám ngoại trú', Banner: '', Duong: '10 Tô Ngọc Vân',
+    PhuongXa: 'Phường Quảng An', QuanHuyen: 'Quận Tây Hồ', TinhThanh: 'Thành phố Hà Nội',
   },
 ];
 
 export const insuranceHospitals = [
   { MaKhamChuaBenh: '01001', TenBenhVien: 'Bệnh viện Bạch Mai', DiaChi: '78 Giải Phóng, Đống Đa, Hà Nội' },
   { MaKhamChuaBenh: '01002', TenBenhVien: 'Bệnh viện Việt Đức', DiaChi: '40 Tràng Thi, Hoàn Kiếm, Hà Nội' },
-];
-
-export const registrationServices = [
-  {
-    DichVu: 'KHAM_THUONG', TenDichVu: 'Khám thường',
-    ChuyenKhoa: [
-      {
-        Id: 11, Ten: 'Nội tổng quát', Loai: 'NOI',
-        PhongBan: [
-          { Id: 101, Ten: 'Phòng khám Nội 1', Ma: 'PKN1', GhiChu: 'Tầng 2, nhà A', ChuyenKhoa: 'Nội tổng quát', LoaiHinhKham: 'KHAM_THUONG' },
-        ],
-      },
-      {
-        Id: 12, Ten: 'Nhi khoa', Loai: 'NHI',
-        PhongBan: [
-          { Id: 102, Ten: 'Phòng khám Nhi', Ma: 'PKNHI', GhiChu: 'Tầng 1, nhà B', ChuyenKhoa: 'Nhi khoa', LoaiHinhKham: 'KHAM_THUONG' },
-        ],
-      },
-    ],
-  },
 ];
 
 export const hospitalCards: Record<string, { TenThe: string; MaSoThe: string; TenTaiKhoan: string; SoTaiKhoan: string }[]> = {

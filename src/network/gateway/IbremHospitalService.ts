@@ -122,7 +122,7 @@ export class IbremHospitalService {
   async getGuardian(phoneNumber: string | null | undefined, options: { hideInfo?: boolean } = {}): Promise<IbremHospitalProfile[]> {
     const data = await this.getData('api/benh-nhan/danh-sach-tim-kiem', 'service', {
       SoDienThoai: phoneNumber,
-      AnThongTin: options.hideInfo ? 'true' : 'false',
+      AnThongTin: options.hideInfo ? 1 : 0,
     });
     return IbremHospitalIbremProfileList.fromJson(data).profiles;
   }
