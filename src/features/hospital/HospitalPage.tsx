@@ -13,7 +13,7 @@ export function HospitalPage({ title, body, footer, bar, onBack, flush = false }
         <h1 className="tl-hos-bar__title">{title}</h1>
         <span className="tl-hos-bar__end" aria-hidden="true" />
       </header>
-      {bar}
+      {bar ? <nav aria-label={title}>{bar}</nav> : null}
       <main className={flush ? 'tl-hos-page__body tl-hos-page__body--flush' : 'tl-hos-page__body'}>{body}</main>
       {footer ? <footer className="tl-hos-page__footer">{footer}</footer> : null}
     </div>

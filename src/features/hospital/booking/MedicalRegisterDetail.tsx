@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { filter, take } from 'rxjs';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
@@ -27,10 +28,20 @@ interface DetailArgs {
 /** The hospital home's route name; the success dialog returns there, or to the app's home when the booking began elsewhere. */
 export const homeHospitalRouteName = '/HomeHospital';
 
-/** Pops to the hospital home (the app home when it is not open) and opens appointment management above it. */
+/**
+ * Pops to the hospital home (the app home when it is not open) and, once
+ * the pages above it have closed, opens appointment management above it.
+ */
 export function goToAppointments(nav: NavigationService): void {
+  const leaving = nav.currentEntry()?.navKey;
+  // The browser pops asynchronously: a page pushed at once would land before the pop and be popped with it.
+  nav.currentEntry$
+    .pipe(
+      filter((entry) => entry?.navKey !== leaving),
+      take(1),
+    )
+    .subscribe(() => void nav.navigateToScheduleManagement());
   nav.popUntil(nav.isNamedRouteOpen(homeHospitalRouteName) ? homeHospitalRouteName : homeRouteName);
-  void nav.navigateToScheduleManagement();
 }
 
 /**

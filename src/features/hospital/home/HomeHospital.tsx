@@ -194,7 +194,6 @@ export function HomeHospital() {
       </header>
       <PullToRefreshArea
         className="tl-hos-home__scroll"
-        label={name}
         onScroll={onScroll}
         onRefresh={async () => {
           queue.add({ kind: 'refresh' });
@@ -226,7 +225,7 @@ export function HomeHospital() {
             </div>
           </section>
         </div>
-        <div className="tl-hos-home__content">
+        <main className="tl-hos-home__content">
           <NotificationCard />
           <TitleBox title={msg('hospital__gateway_service', 'Service')} />
           <ul className="tl-hos-tiles">
@@ -249,7 +248,7 @@ export function HomeHospital() {
           </div>
           {historyBody}
           <div style={{ height: 20 }} />
-        </div>
+        </main>
       </PullToRefreshArea>
     </div>
   );

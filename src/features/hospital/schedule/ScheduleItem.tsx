@@ -7,7 +7,7 @@ import type { ScheduleExamination, ScheduleManagementModel } from '../../../mode
 import { formatDate } from '../../../services/format/formatDate';
 import { InfoRow } from '../HospitalPage';
 import { AreaPictureViewer } from './AreaPictureViewer';
-import { CardColor, urlImage } from './CardColor';
+import { CardColor, numberPillColor, readableStatusColor, urlImage } from './CardColor';
 import './schedule.css';
 
 /** A white card showing its title while collapsed and its content while expanded, with the turning arrow on its lower edge. */
@@ -47,7 +47,7 @@ export function ScheduleTitle({ appointment }: { appointment: ScheduleExaminatio
       </div>
       <span
         className="tl-hos-status"
-        style={{ color: CardColor.scheduleColor(appointment.statusCode), background: CardColor.scheduleColorBackground(appointment.statusCode) }}
+        style={{ color: readableStatusColor(appointment.statusCode), background: CardColor.scheduleColorBackground(appointment.statusCode) }}
       >
         {appointment.statusName ?? ''}
       </span>
@@ -74,7 +74,7 @@ export function ScheduleContent({ booking, entry, hideCancel, onCancel, picture 
         <InfoRow
           label={msg('hospital__schedule_management_ordinal_numbers', 'Ordinal numbers')}
           value={
-            <span className="tl-hos-number" style={{ paddingInline: number !== null && number >= 100 ? 14 : 24 }}>
+            <span className="tl-hos-number" style={{ paddingInline: number !== null && number >= 100 ? 14 : 24, background: numberPillColor }}>
               {number ?? ''}
             </span>
           }
@@ -97,14 +97,14 @@ export function ScheduleContent({ booking, entry, hideCancel, onCancel, picture 
         </button>
       ) : null}
       <hr className="tl-hos-divider" />
-      <h3 className="tl-hos-schedule__section">{msg('hospital__register_detail_schedule', 'Details of examination schedule')}</h3>
+      <h2 className="tl-hos-schedule__section">{msg('hospital__register_detail_schedule', 'Details of examination schedule')}</h2>
       <dl>
         <InfoRow label={msg('hospital__gateway_service', 'Service')} value={dash(entry.serviceName)} />
         <InfoRow label={msg('hospital__register_specialist', 'Specialist')} value={dashIfEmpty(entry.clinicRoom)} />
         <InfoRow label={msg('hospital__payment_type_of_examination', 'Type')} value={dashIfEmpty(entry.examinationType)} />
       </dl>
       <hr className="tl-hos-divider" />
-      <h3 className="tl-hos-schedule__section">{msg('hospital__register_patient_information', 'Patient information')}</h3>
+      <h2 className="tl-hos-schedule__section">{msg('hospital__register_patient_information', 'Patient information')}</h2>
       <div className="tl-hos-barcode">
         <Code128Barcode value={his ? his : patient.ibremId} height={70} label={msg('hospital__payment_patient_number', 'Patient number')} />
       </div>
