@@ -66,7 +66,7 @@ export function AreaPictureViewer({ url, onClose }: { url: string; onClose: () =
     // Taps inside the viewer belong to it alone, not to the card below.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div className="tl-hos-viewer" onClick={(event) => event.stopPropagation()}>
-      <div role="dialog" aria-modal="true" aria-label={msg('hospital__schedule_management_area_picture', 'Area map')} className="tl-hos-viewer__dialog">
+      <div role="dialog" aria-modal="true" aria-label={msg('hospital__schedule_management_area_picture', 'Map of the examination area')} className="tl-hos-viewer__dialog">
         <div
           className="tl-hos-viewer__stage"
           data-testid="area-picture-stage"

@@ -87,7 +87,7 @@ export function ScheduleContent({ booking, entry, hideCancel, onCancel, picture 
         <button
           type="button"
           className="tl-hos-area"
-          aria-label={msg('hospital__schedule_management_area_picture', 'Area map')}
+          aria-label={msg('hospital__schedule_management_area_picture', 'Map of the examination area')}
           onClick={(event) => {
             event.stopPropagation();
             setViewing(true);
