@@ -13,7 +13,7 @@ export function UserCard({ profile, onTap }: { profile: IbremHospitalProfile; on
         <IbremNetworkImage url={profile.avatarUrl ?? ''} alt="" width={60} height={60} fallback={fallback} />
       </span>
       <span className="tl-hos-user__text">
-        <strong className="tl-hos-clamp-2">{profile.name ?? ''}</strong>
+        <strong className="tl-hos-clamp-2">{profile.name ?? ''}</strong>{' '}
         {profile.birthDate ? <span className="tl-hos-user__birth">{formatDate(profile.birthDate)}</span> : null}
       </span>
       <svg className="tl-hos-user__arrow" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
