@@ -48,6 +48,7 @@ describe('hospital', () => {
     await partner.getByRole('button', { name: 'Thông tin' }).click();
     const home = shownPage(page);
     await expectSeen(home.getByRole('region', { name: 'Thông báo' }).getByText('Phòng khám số 12'));
+    await shot(page, '2a-home-top');
     const firstRow = home.getByRole('button', { name: /Khám Nội tổng quát/ }).first();
     await firstRow.scrollIntoViewIfNeeded();
     await expectSeen(firstRow);
@@ -125,6 +126,11 @@ describe('hospital', () => {
     await expectSeen(page.getByText(`Đã hủy lịch khám ngày ${ddMMyyyy(nextWeek)}`));
     await expect.poll(() => card.count()).toBe(0);
     await expectSeen(appointments.getByRole('button', { name: /Khám mới/ }).first());
+    // The finished tab keeps its own list: the examined and the cancelled booking.
+    await appointments.getByRole('tab', { name: 'Kết thúc' }).click();
+    await expectSeen(appointments.getByText('Đã hủy').first());
+    await shot(page, '8b-finish');
+    await expectNoAxeViolations(page);
 
     // Back from appointment management is the hospital home.
     await shot(page, '8-cancelled');

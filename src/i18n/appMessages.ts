@@ -244,11 +244,11 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     kit__close: 'Close',
   },
   vi_VN: {
+    gateway__member_rank: 'Hạng thành viên',
+    gateway__new_badge: 'Mới',
     hospital__calendar_previous_month: 'Tháng trước',
     hospital__calendar_next_month: 'Tháng sau',
     hospital__schedule_management_area_picture: 'Sơ đồ khu vực khám',
-    gateway__member_rank: 'Hạng thành viên',
-    gateway__new_badge: 'Mới',
     gateway__queue_ticket: (args) => `Phiếu ${String(args[0] ?? '')}`,
     school__add_to_homepage: 'Thêm vào trang chủ',
     school__messages_tile: 'Lời nhắn',

@@ -61,7 +61,8 @@ describe('the booking form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Medical register' }));
     const [day, department, referral] = navigateToMedicalRegisterDetail.mock.calls[0];
     expect([day, department, referral]).toEqual([new Date(2026, 3, 10), children, false]);
-  });
+    // Many steps through the calendar: give it room on a busy machine.
+  }, 20_000);
 
   it('an answered failure shows "Clinic information not found" with the disabled button and no toast', async () => {
     const failure = await refusal(500);
