@@ -82,7 +82,7 @@ describe('home shell', () => {
       tapped.onclick?.(new Event('click'));
     });
     await app.page.waitForFunction(() => location.pathname === '/screen/hospital/appointments', undefined, { timeout: 10_000 });
-    await expectSeen(shownPage(app.page).getByRole('heading', { name: /^(Lịch khám|Appointments)$/ }));
+    await expectSeen(shownPage(app.page).getByRole('heading', { name: /^(Quản lý lịch khám|Manage medical appointments)$/ }));
     await expectNoAxeViolations(app.page);
   });
 

@@ -16,7 +16,8 @@ const keys = [
   'PARTNER_HOSPITAL_BANNER', 'PARTNER_HOSPITAL_STREET', 'PARTNER_HOSPITAL_WARD', 'PARTNER_HOSPITAL_DISTRICT',
   'PARTNER_HOSPITAL_PROVINCE', 'PARTNER_HOSPITAL_TILE_IMAGE', 'PARTNER_SCHOOL_NAME', 'PARTNER_SCHOOL_TILE_IMAGE',
   'SCHOOL_CONTACT_PHONE', 'SCHOOL_MAP_LATITUDE', 'SCHOOL_MAP_LONGITUDE', 'MAP_SEARCH_URL', 'ADMISSION_WEB_URL',
-  'ADMISSION_TRACKING_WEB_URL', 'ADMISSION_DISTRICT_NAME', 'MAP_TILE_URL', 'MAP_API_KEY', 'REVERSE_GEOCODER_URL', 'PUBLIC_IP_URL',
+  'ADMISSION_TRACKING_WEB_URL', 'PARTNER_HOSPITAL_SHORT_NAME', 'PARTNER_HOSPITAL_LATITUDE', 'PARTNER_HOSPITAL_LONGITUDE',
+  'HOSPITAL_WEBSITE_URL', 'HOSPITAL_EINVOICE_URL', 'MAP_DIRECTIONS_URL', 'ADMISSION_DISTRICT_NAME', 'MAP_TILE_URL', 'MAP_API_KEY', 'REVERSE_GEOCODER_URL', 'PUBLIC_IP_URL',
   'SUPPORT_EMAIL', 'CONTACT_WEBSITE_URL', 'CONTACT_FACEBOOK_PAGE', 'CONTACT_ZALO_URL', 'CONTACT_HOTLINE',
   'PAYMENT_TRUSTED_ORIGINS', 'REQUEST_TIMEOUT_SECONDS',
 ];
@@ -34,7 +35,7 @@ afterAll(async () => {
 });
 
 describe('writeEnvFile', () => {
-  it('writes the 58 keys as texts, pointing at the given sandbox and the port base', () => {
+  it('writes the 64 keys as texts, pointing at the given sandbox and the port base', () => {
     const target = join(dir, 'public', '.env_production.json');
     writeEnvFile(target, { ...sandbox.urls, portBase: 9100 });
     const env = JSON.parse(readFileSync(target, 'utf8')) as Record<string, unknown>;

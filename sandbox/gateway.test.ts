@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoSettings } from './config';
 import { expectedSignature, timestampWindowSeconds } from './gateway/extracurricular';
+import { localDayIso } from './gateway/hospital/bookingSeed';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
 
 let sandbox: TestSandbox;
@@ -150,14 +151,14 @@ describe('linked cards', () => {
 describe('test reset', () => {
   it('puts the in-memory gateway state back: a booked number and a used nonce are gone', async () => {
     const before = await call(sandbox.urls.hospital, 'POST', 'api/dat-kham-api', {
-      json: { Ngay: '2025-12-29', MaIbrem: 'BN000201', PhongBanId: 101 },
+      json: { Ngay: localDayIso(2), MaIbrem: 'BN000201', PhongBanId: 101 },
       token: lanToken,
     });
     const first = (before.body as { Data: { STT: { SoThuTu: number } } }).Data.STT.SoThuTu;
-    await call(sandbox.urls.hospital, 'POST', 'api/dat-kham-api', { json: { Ngay: '2025-12-29', MaIbrem: 'BN000201', PhongBanId: 101 }, token: lanToken });
+    await call(sandbox.urls.hospital, 'POST', 'api/dat-kham-api', { json: { Ngay: localDayIso(2), MaIbrem: 'BN000201', PhongBanId: 101 }, token: lanToken });
     await call(sandbox.urls.social, 'POST', '__test__/reset');
     const after = await call(sandbox.urls.hospital, 'POST', 'api/dat-kham-api', {
-      json: { Ngay: '2025-12-29', MaIbrem: 'BN000201', PhongBanId: 101 },
+      json: { Ngay: localDayIso(2), MaIbrem: 'BN000201', PhongBanId: 101 },
       token: (await login(sandbox.urls.social, seedAccounts.guardian.phone)).access,
     });
     expect((after.body as { Data: { STT: { SoThuTu: number } } }).Data.STT.SoThuTu).toBe(first);

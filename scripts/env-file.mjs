@@ -24,7 +24,7 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
 }
 
 /**
- * The 58 keys the app reads, every value a text. `social` and `central`
+ * The 64 keys the app reads, every value a text. `social` and `central`
  * default to the sandbox URLs of the port base.
  */
 /** The gateway screens' deployment values: partner hospital and school, school contact and map, admission sites. */
@@ -48,6 +48,12 @@ function gatewayEntries(gateway) {
     MAP_SEARCH_URL: gateway.mapSearchUrl,
     ADMISSION_WEB_URL: gateway.admissionWebUrl,
     ADMISSION_TRACKING_WEB_URL: gateway.admissionTrackingWebUrl,
+    PARTNER_HOSPITAL_SHORT_NAME: hospital.shortName,
+    PARTNER_HOSPITAL_LATITUDE: String(hospital.location.latitude),
+    PARTNER_HOSPITAL_LONGITUDE: String(hospital.location.longitude),
+    HOSPITAL_WEBSITE_URL: hospital.websiteUrl,
+    HOSPITAL_EINVOICE_URL: hospital.einvoiceUrl,
+    MAP_DIRECTIONS_URL: gateway.mapDirectionsUrl,
   };
 }
 

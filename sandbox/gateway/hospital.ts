@@ -13,7 +13,10 @@ import { registerHospitalPaymentRoutes, type HospitalState } from './hospitalPay
 import { registerHospitalTransactionRoutes } from './hospitalTransactions';
 import { queryOf } from './keyHeaders';
 import { todaysQueueBookings } from './queueSeed';
-import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals, registrationServices, unpaidBills } from './seedData';
+import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals, unpaidBills } from './seedData';
+import { registerBookingRoutes } from './hospital/bookingRoutes';
+import { seededBookings, localDayIso } from './hospital/bookingSeed';
+import { paidBills } from './hospital/historySeed';
 
 type Patient = Omit<(typeof hospitalPatients)[number], 'MaBenhNhanHis'> & { MaBenhNhanHis: string | null };
 type Json = Record<string, unknown>;
@@ -33,14 +36,12 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   let paid: Record<string, Json[]> = {};
   let bookings: Json[] = [];
   let cardBalance: Record<string, number> = {};
-  let nextNumber = 12;
   const start = () => {
     patients = hospitalPatients.map((patient) => ({ ...patient }));
     bills = Object.fromEntries(Object.entries(unpaidBills).map(([id, list]) => [id, list.map((b) => ({ ...b }))]));
-    paid = {};
-    bookings = todaysQueueBookings(patients);
+    paid = paidBills();
+    bookings = [...todaysQueueBookings(patients), ...seededBookings(patients)];
     cardBalance = { ...startingBalance };
-    nextNumber = 12;
   };
   start();
   ctx.resetHooks.push(start);
@@ -60,7 +61,6 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
       if (!check.ok || !found) return send(reply, 401, 'Phiên đăng nhập không hợp lệ');
       return handler(request, reply, found);
     };
-  const ownPatients = (account: UserRow) => patients.filter((patient) => patient.SDT === account.phone_number);
   const billsView = (patient: Patient, extra: Json = {}) => ({
     HoaDon: bills[patient.MaBenhNhanIbrem] ?? [],
     DichVu: [],
@@ -71,62 +71,20 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     TrangThai: 'ChoThanhToan',
     ...extra,
   });
-  const number = (patient: Patient, value: number) => ({
-    MaStt: `STT-${value}`, SoThuTu: value, NgayCapSTT: '2025-12-27 14:05:00', DoiTuongUuTien: 'Thường', UuTien: '',
-    PhongKhamSo: '05', TenKhoa: 'Nội tổng quát', LoaiHinhKham: 'KHAM_THUONG', KhuVuc: 'Nhà A', NhanVien: null, CoThai: '',
-    TrangThai: 'Chờ khám', MaTrangThai: 1, KenhId: 3, BenhNhan: patient, DiaChiPhong: 'Tầng 2, nhà A',
-    DichVu: 'Khám thường', ChuyenKhoa: 'Nội tổng quát', KhungGio: '14:00 - 15:00', PhongId: 101,
-  });
-
   // --- calls with the user's token ---------------------------------------------
 
   app.get('/api/benh-vien/danh-sach', user(() => envelope(hospitals)));
   app.get('/api/benh-vien-dk-bhyt', user(() => envelope(insuranceHospitals)));
 
-  app.get(
-    '/api/danh-sach-lich-kham',
-    user((request, _reply, account) => {
-      const q = queryOf(request);
-      const asked = (q.MaIbrems ?? '').split(',').filter(Boolean);
-      const finished = q.DaKetThuc === '1';
-      const own = new Set(ownPatients(account).map((patient) => patient.MaBenhNhanIbrem));
-      return envelope(bookings.filter((booking) => asked.includes(String(booking.ibremId)) && own.has(String(booking.ibremId)) && booking.finished === finished).map((b) => b.json));
-    }),
-  );
-
-  app.post(
-    '/api/dat-kham-api',
-    user((request, reply, account) => {
-      const body = (request.body ?? {}) as Json;
-      const patient = ownPatients(account).find((item) => item.MaBenhNhanIbrem === body.MaIbrem);
-      if (!patient) return send(reply, 403, 'Không phải hồ sơ của tài khoản này');
-      if (typeof body.Ngay !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.Ngay)) return send(reply, 400, 'Ngày khám không hợp lệ');
-      const department = registrationServices.flatMap((s) => s.ChuyenKhoa.flatMap((c) => c.PhongBan)).find((d) => d.Id === body.PhongBanId);
-      if (!department) return send(reply, 400, 'Không tìm thấy phòng khám');
-      const stt = number(patient, nextNumber++);
-      bookings.push({
-        ibremId: patient.MaBenhNhanIbrem,
-        finished: false,
-        json: {
-          LichKham: { Id: bookings.length + 1, Loai: 'Khám thường', MaLoai: 'KT', NgayPhatSinh: body.Ngay, NgayDatKham: body.Ngay, MaTrangThai: 'DD', TrangThai: 'Đã đặt' },
-          BenhNhan: patient,
-          HoaDon: [],
-          STT: [stt],
-        },
-      });
-      return envelope({ STT: stt, BenhNhan: patient });
-    }),
-  );
 
   // --- calls with the hospital's token for the app -------------------------------------
 
-  app.get('/api/tiep-nhan-loai-phong', service(() => envelope(registrationServices)));
   app.get(
     '/api/benh-nhan/danh-sach-tim-kiem',
     service((request) => {
       const q = queryOf(request);
       const found = patients.filter((patient) => patient.SDT === q.SoDienThoai);
-      return envelope(q.AnThongTin === 'true' ? found.map((p) => ({ ...p, CMND: null, MaBHYT: null, AnThongTin: 1 })) : found);
+      return envelope(q.AnThongTin === '1' ? found.map((p) => ({ ...p, CMND: null, MaBHYT: null, AnThongTin: 1 })) : found);
     }),
   );
   // Only patients the hospital has registered are followed: one without a hospital number has no bills yet.
@@ -144,7 +102,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
       const asked = (queryOf(request).MaIbrems ?? '').split(',').filter(Boolean);
       return envelope(
         bookings
-          .filter((booking) => asked.includes(String(booking.ibremId)) && !booking.finished)
+          .filter((booking) => asked.includes(String(booking.ibremId)) && !booking.finished && ((booking.json as Json).LichKham as Json).NgayDatKham === localDayIso())
           .map((booking) => {
             const own = ((booking.json as Json).STT as Json[])[0];
             return { SttBenhNhan: own, SttDangThucHienKham: { ...own, SoThuTu: Math.max(1, Number(own.SoThuTu) - 3), BenhNhan: null } };
@@ -166,7 +124,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     '/api/ho-so-lich-su-thanh-toan',
     service((request, reply) => {
       const patient = patientOr404(request, reply);
-      return patient ? envelope(billsView(patient, { HoaDon: [] })) : reply;
+      return patient ? envelope(billsView(patient, { HoaDon: paid[patient.MaBenhNhanIbrem] ?? [] })) : reply;
     }),
   );
   app.get(
@@ -206,6 +164,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   app.post('/api/thuc-hien-thanh-toan', service(pay));
   app.post('/api/noi-tru/thuc-hien-thanh-toan', service(pay));
 
+  registerBookingRoutes(app, { service, user, data: () => ({ patients, bookings }), envelope, send: (reply, status, message) => send(reply, status, message) });
   const state: HospitalState = {
     resetHooks: ctx.resetHooks,
     service,

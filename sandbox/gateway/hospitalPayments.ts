@@ -1,7 +1,8 @@
 // The hospital's bills to pay (outpatient and inpatient), the inpatient
-// history, cancelling a booking and the phone's patient directory (the
-// transaction history is in hospitalTransactions.ts, the patient profiles and
-// the address lists of their form in hospital/patients.ts).
+// history and the phone's patient directory (bookings and their cancelling
+// are in hospital/bookingRoutes.ts, the transaction history in
+// hospitalTransactions.ts, the patient profiles and the address lists of
+// their form in hospital/patients.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
@@ -45,14 +46,6 @@ export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalS
   billsOf('/api/dich-vu-thanh-toan', false, false);
   billsOf('/api/noi-tru/dich-vu-thanh-toan', true, false);
   billsOf('/api/noi-tru/ho-so-lich-su-thanh-toan', true, true);
-
-  app.delete('/api/huy-dat-kham', h.service((request, reply) => {
-    const form = bodyObject(request);
-    const booking = h.data().bookings.find((b) => b.ibremId === form.MaIbrem && String(((b.json as Json).LichKham as Json).Id) === form.DatKhamId);
-    if (!booking || booking.finished) return h.send(reply, 404, 'Không tìm thấy lịch khám');
-    booking.finished = true;
-    return h.envelope('Đã hủy lịch khám thành công');
-  }));
 
   app.post('/api/benh-nhan/danh-ba/luu', h.service((request, reply) => {
     const body = bodyObject(request);

@@ -3,9 +3,11 @@
 // something to move: a normal ticket in room 12 on channel 1 and a priority
 // one in room 7 on channel 2. The second patient has none until one is
 // booked; booked numbers come after these.
+import { localDayIso } from './hospital/bookingSeed';
+
 type Json = Record<string, unknown>;
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => localDayIso();
 
 function ticket(patient: Json, number: number, options: { priority: number; channel: number; roomId: number; room: string; area: string }): Json {
   return {
@@ -30,7 +32,7 @@ export function todaysQueueBookings(patients: readonly Json[]): Json[] {
           ibremId: patient.MaBenhNhanIbrem,
           finished: false,
           json: {
-            LichKham: { Id: index + 1, Loai: 'Khám thường', MaLoai: 'KT', NgayPhatSinh: today(), NgayDatKham: today(), MaTrangThai: 'DD', TrangThai: 'Đã đặt' },
+            LichKham: { Id: index + 1, Loai: 'Khám thường', MaLoai: 'KT', NgayPhatSinh: today(), NgayDatKham: today(), MaTrangThai: 'DaDangKy', TrangThai: 'Đã đăng ký' },
             BenhNhan: patient,
             HoaDon: [],
             STT: [ticket(patient, number, options)],

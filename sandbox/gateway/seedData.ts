@@ -134,34 +134,19 @@ export const hospitalPatients = [
 export const hospitals = [
   {
     Id: 1, MaBenhVien: 'BV01', TenBenhVien: 'Bệnh viện Đa khoa Hồng Ngọc', Email: 'lienhe@hongngoc.example.vn',
-    DienThoai: '02439275568', Avatar: '', MoTa: 'Bệnh viện đối tác', Banner: '', Duong: '55 Yên Ninh',
+    DienThoai: '024 3927 5568', Avatar: '', MoTa: 'Bệnh viện đối tác', Banner: '', Duong: '55 Yên Ninh',
     PhuongXa: 'Phường Trúc Bạch', QuanHuyen: 'Quận Ba Đình', TinhThanh: 'Thành phố Hà Nội',
+  },
+  {
+    Id: 2, MaBenhVien: 'BV02', TenBenhVien: 'Phòng khám Đa khoa Hồng Ngọc Tây Hồ', Email: 'tayho@hongngoc.example.vn',
+    DienThoai: '024 3718 6868', Avatar: '', MoTa: 'Cơ sở khám ngoại trú', Banner: '', Duong: '10 Tô Ngọc Vân',
+    PhuongXa: 'Phường Quảng An', QuanHuyen: 'Quận Tây Hồ', TinhThanh: 'Thành phố Hà Nội',
   },
 ];
 
 export const insuranceHospitals = [
   { MaKhamChuaBenh: '01001', TenBenhVien: 'Bệnh viện Bạch Mai', DiaChi: '78 Giải Phóng, Đống Đa, Hà Nội' },
   { MaKhamChuaBenh: '01002', TenBenhVien: 'Bệnh viện Việt Đức', DiaChi: '40 Tràng Thi, Hoàn Kiếm, Hà Nội' },
-];
-
-export const registrationServices = [
-  {
-    DichVu: 'KHAM_THUONG', TenDichVu: 'Khám thường',
-    ChuyenKhoa: [
-      {
-        Id: 11, Ten: 'Nội tổng quát', Loai: 'NOI',
-        PhongBan: [
-          { Id: 101, Ten: 'Phòng khám Nội 1', Ma: 'PKN1', GhiChu: 'Tầng 2, nhà A', ChuyenKhoa: 'Nội tổng quát', LoaiHinhKham: 'KHAM_THUONG' },
-        ],
-      },
-      {
-        Id: 12, Ten: 'Nhi khoa', Loai: 'NHI',
-        PhongBan: [
-          { Id: 102, Ten: 'Phòng khám Nhi', Ma: 'PKNHI', GhiChu: 'Tầng 1, nhà B', ChuyenKhoa: 'Nhi khoa', LoaiHinhKham: 'KHAM_THUONG' },
-        ],
-      },
-    ],
-  },
 ];
 
 export const hospitalCards: Record<string, { TenThe: string; MaSoThe: string; TenTaiKhoan: string; SoTaiKhoan: string }[]> = {

@@ -50,6 +50,14 @@ export const environmentKeys = [
   'MAP_SEARCH_URL',
   'ADMISSION_WEB_URL',
   'ADMISSION_TRACKING_WEB_URL',
+  // The hospital home: the partner hospital's short name and map location, its web site and e-invoice site,
+  // and the directions address of the iOS maps.
+  'PARTNER_HOSPITAL_SHORT_NAME',
+  'PARTNER_HOSPITAL_LATITUDE',
+  'PARTNER_HOSPITAL_LONGITUDE',
+  'HOSPITAL_WEBSITE_URL',
+  'HOSPITAL_EINVOICE_URL',
+  'MAP_DIRECTIONS_URL',
   // The admissions district named in the admission notices' sender label.
   'ADMISSION_DISTRICT_NAME',
   // The address that answers the caller's public IPv4 as text (card gateways want it).

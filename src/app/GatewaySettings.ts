@@ -28,6 +28,14 @@ export class GatewaySettings {
   mapSearchUrl = '';
   admissionWebUrl = '';
   admissionTrackingWebUrl = '';
+  /** The hospital home: the partner's short name and location (null while a coordinate is missing), its sites, the iOS maps' directions address. */
+  hospital: {
+    shortName: string;
+    location: { latitude: number; longitude: number } | null;
+    websiteUrl: string;
+    einvoiceUrl: string;
+    mapDirectionsUrl: string;
+  } = { shortName: '', location: null, websiteUrl: '', einvoiceUrl: '', mapDirectionsUrl: '' };
   /** The bus maps: tiles of the web map (none: a plain background), the devices' map key, the web's reverse geocoder. */
   busMaps = { tileUrl: '', apiKey: '', reverseGeocoderUrl: '' };
 
@@ -52,6 +60,15 @@ export class GatewaySettings {
     this.mapSearchUrl = text('MAP_SEARCH_URL');
     this.admissionWebUrl = text('ADMISSION_WEB_URL');
     this.admissionTrackingWebUrl = text('ADMISSION_TRACKING_WEB_URL');
+    const hospitalLatitude = Number.parseFloat(text('PARTNER_HOSPITAL_LATITUDE'));
+    const hospitalLongitude = Number.parseFloat(text('PARTNER_HOSPITAL_LONGITUDE'));
+    this.hospital = {
+      shortName: text('PARTNER_HOSPITAL_SHORT_NAME'),
+      location: Number.isFinite(hospitalLatitude) && Number.isFinite(hospitalLongitude) ? { latitude: hospitalLatitude, longitude: hospitalLongitude } : null,
+      websiteUrl: text('HOSPITAL_WEBSITE_URL'),
+      einvoiceUrl: text('HOSPITAL_EINVOICE_URL'),
+      mapDirectionsUrl: text('MAP_DIRECTIONS_URL'),
+    };
     this.busMaps = { tileUrl: text('MAP_TILE_URL'), apiKey: text('MAP_API_KEY'), reverseGeocoderUrl: text('REVERSE_GEOCODER_URL') };
   }
 }

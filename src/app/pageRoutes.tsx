@@ -168,6 +168,14 @@ const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>
 // The profile of any user, and the signed-in user's follow lists.
 const TLProfileRoutePage = preloadableLazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
 const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
+// The hospital gateway, each page its own chunk.
+const hospitalPage = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) => preloadableLazy(() => load().then((m) => ({ default: m[name] })));
+const Hospitals = hospitalPage(() => import('../features/hospital/list/Hospitals'), 'Hospitals');
+const HomeHospital = hospitalPage(() => import('../features/hospital/home/HomeHospital'), 'HomeHospital');
+const SelectMedicalRecord = hospitalPage(() => import('../features/hospital/booking/SelectMedicalRecord'), 'SelectMedicalRecord');
+const Appointment = hospitalPage(() => import('../features/hospital/booking/Appointment'), 'Appointment');
+const MedicalRegisterDetail = hospitalPage(() => import('../features/hospital/booking/MedicalRegisterDetail'), 'MedicalRegisterDetail');
+const ScheduleManagement = hospitalPage(() => import('../features/hospital/schedule/ScheduleManagement'), 'ScheduleManagement');
 const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 // The hospital's patient profiles and electronic records.
 const hospitalPatientPage = <K extends 'ProfileManagement' | 'ProfileShow' | 'ProfileHospital' | 'ProfileEdit'>(name: K) =>
@@ -214,6 +222,12 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.electronicRecordPagePath]: hospitalRecordPage('ElectronicRecord'),
   [pagePaths.recordDetailPagePath]: hospitalRecordPage('RecordDetail'),
   [pagePaths.contentRecordPagePath]: hospitalRecordPage('ContentRecord'),
+  [pagePaths.hospitalsPagePath]: Hospitals,
+  [pagePaths.homeHospitalPagePath]: HomeHospital,
+  [pagePaths.selectMedicalRecordPagePath]: SelectMedicalRecord,
+  [pagePaths.appointmentPagePath]: Appointment,
+  [pagePaths.medicalRegisterDetailPagePath]: MedicalRegisterDetail,
+  [pagePaths.scheduleManagementPagePath]: ScheduleManagement,
   [pagePaths.activityLogPagePath]: ActivityLogPage,
   [pagePaths.registerMealPagePath]: RegisterForMealScreen,
   [pagePaths.registerMealHistoryPagePath]: RegisterMealHistoryScreen,

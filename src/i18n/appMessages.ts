@@ -9,6 +9,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
   en_US: {
     gateway__member_rank: 'Member rank',
     gateway__new_badge: 'New',
+    hospital__calendar_previous_month: 'Previous month',
+    hospital__calendar_next_month: 'Next month',
+    hospital__schedule_management_area_picture: 'Map of the examination area',
     gateway__queue_ticket: (args) => `Ticket ${String(args[0] ?? '')}`,
     school__add_to_homepage: 'Add to homepage',
     school__messages_tile: 'Messages',
@@ -252,6 +255,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
     gateway__new_badge: 'Mới',
+    hospital__calendar_previous_month: 'Tháng trước',
+    hospital__calendar_next_month: 'Tháng sau',
+    hospital__schedule_management_area_picture: 'Sơ đồ khu vực khám',
     gateway__queue_ticket: (args) => `Phiếu ${String(args[0] ?? '')}`,
     school__add_to_homepage: 'Thêm vào trang chủ',
     school__messages_tile: 'Lời nhắn',

@@ -32,6 +32,35 @@ describe('the transaction-history query', () => {
 });
 
 describe('patients and bookings', () => {
+  it('the booking picker asks for the profiles with "AnThongTin" 1, the other pages with 0', async () => {
+    const { service, sent } = hospital();
+    await service.getGuardian('0901234567', { hideInfo: true });
+    await service.getGuardian('0901234567');
+    expect(sent.map((request) => queryOf(request.url))).toEqual([
+      [['SoDienThoai', '0901234567'], ['AnThongTin', '1']],
+      [['SoDienThoai', '0901234567'], ['AnThongTin', '0']],
+    ]);
+  });
+
+  it('cancelling a booking sends the booking id as a text in a JSON body, with the service token', async () => {
+    const { service, sent, answer } = hospital(200, { State: 'OK', StateCode: 200, Message: '', Data: 'Đã hủy' });
+    expect(await service.postCancelGetNumber(42, 'BN2')).toBe('Đã hủy');
+    expect([sent[0].method, JSON.parse(String(sent[0].body)), sent[0].headers.Authorization]).toEqual(['DELETE', { DatKhamId: '42', MaIbrem: 'BN2' }, 'Bearer service-token']);
+    expect(sent[0].headers['Content-Type']).toBe('application/json');
+    answer(422, { Message: 'Lịch khám đã kết thúc' });
+    await expect(service.postCancelGetNumber(42, 'BN2')).rejects.toBeInstanceOf(HttpieRequestError);
+  });
+
+  it('a booking day is the local calendar day, and no type goes without one', async () => {
+    const { service, sent } = hospital(200, { State: 'OK', StateCode: 200, Message: '', Data: { STT: {}, BenhNhan: { MaBenhNhanIbrem: 'BN2' } } });
+    await service.registerGetNumber(new Date(2026, 11, 31, 23, 45), 104, 'BN2');
+    await service.registerGetNumber(new Date(2027, 0, 1, 0, 5), 103, 'BN2', 'KhongBHYT');
+    expect(sent.map((request) => JSON.parse(String(request.body)))).toEqual([
+      { Ngay: '2026-12-31', MaIbrem: 'BN2', PhongBanId: 104 },
+      { Ngay: '2027-01-01', MaIbrem: 'BN2', PhongBanId: 103, LoaiHinhKham: 'KhongBHYT' },
+    ]);
+  });
+
   it('deleting a patient sends a form body with the service token and fails on 404', async () => {
     const { service, sent, answer } = hospital();
     expect(await service.deletePatient('BN1', '0901234567')).toBe(true);

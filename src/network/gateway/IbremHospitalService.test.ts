@@ -6,7 +6,7 @@ describe('the hospital list of the app’s asset', () => {
   it('parses the bundled list', async () => {
     const service = new IbremHospitalService(async () => bundledHospitals);
     const hospitals = await service.getHospitalsFake();
-    expect(hospitals.map((h) => h.name)).toEqual(['Bệnh viện Đa khoa Hồng Ngọc']);
+    expect(hospitals.map((h) => h.name)).toEqual(['Bệnh viện Đa khoa Hồng Ngọc Long Biên', 'Phòng khám Đa khoa Hồng Ngọc Hà Đông']);
   });
 
   it.each([

@@ -132,7 +132,7 @@ export class IbremHospitalService {
   async getGuardian(phoneNumber: string | null | undefined, options: { hideInfo?: boolean } = {}): Promise<IbremHospitalProfile[]> {
     const data = await this.getData('api/benh-nhan/danh-sach-tim-kiem', 'service', {
       SoDienThoai: phoneNumber,
-      AnThongTin: options.hideInfo ? 'true' : 'false',
+      AnThongTin: options.hideInfo ? 1 : 0,
     });
     return IbremHospitalIbremProfileList.fromJson(data).profiles;
   }
@@ -266,8 +266,11 @@ export class IbremHospitalService {
 
   /** The server's confirmation text, shown to the user. */
   async postCancelGetNumber(bookingId: number | string, ibremId: string): Promise<string> {
-    const response = await this.send('DELETE', 'api/huy-dat-kham', { DatKhamId: String(bookingId), MaIbrem: ibremId });
-    const data = this.dataOf(response, 'api/huy-dat-kham');
+    const path = 'api/huy-dat-kham';
+    // A JSON body, unlike the form-encoded DELETE of a patient profile.
+    const headers = { ...this.authOptions('service').headers, 'Content-Type': 'application/json' };
+    const response = await this.http.deleteJson(this.baseUrl + path, JSON.stringify({ DatKhamId: String(bookingId), MaIbrem: ibremId }), headers);
+    const data = this.dataOf(response, path);
     if (typeof data !== 'string') throw ModelParseError.forValue('Data', 'a text', data);
     return data;
   }

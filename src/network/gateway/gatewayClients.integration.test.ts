@@ -170,7 +170,7 @@ describe('hospital client', () => {
 
   it('books a number with the user’s token and finds it in the appointments and today’s queue', async () => {
     const { services } = await signedIn();
-    const booked = await services.ibremHospitalService.registerGetNumber(new Date(2025, 11, 29), 101, 'BN000202');
+    const booked = await services.ibremHospitalService.registerGetNumber(new Date(), 104, 'BN000202');
     expect(booked.patient.ibremId).toBe('BN000202');
     const appointments = await services.ibremHospitalService.getScheduleManagement(['BN000201', 'BN000202']);
     expect(appointments.map((a) => a.patient.ibremId)).toContain('BN000202');

@@ -1,0 +1,74 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
+import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
+import { Appointment } from './Appointment';
+
+const children = new Department(104, 'Phòng khám Nhi', 'PKNHI', 'Trẻ dưới 6 tuổi mang theo sổ tiêm chủng.', 'KHAM-YC-BHYT', 'DICHVU');
+const catalogue = [new Service('KHAM-BENH', 'Khám bệnh', [new Specialist('Nhi khoa', [children])])];
+
+function openForm(getServiceMedicalRegister = vi.fn(async () => catalogue)) {
+  const opened = renderHospitalPage(<Appointment />, { args: { patient: patient({ MaBenhNhanIbrem: 'BN2', Ten: 'Lê Minh Anh' }) }, hospital: { getServiceMedicalRegister } });
+  const navigateToMedicalRegisterDetail = vi.fn(async (..._args: unknown[]) => undefined);
+  Object.assign(opened.registry.navigationService, { navigateToMedicalRegisterDetail });
+  return { ...opened, navigateToMedicalRegisterDetail };
+}
+
+async function choose(field: RegExp, option: string) {
+  fireEvent.click(await screen.findByRole('button', { name: field }));
+  fireEvent.click(screen.getByRole('option', { name: option }));
+}
+
+const dayButton = (dialog: HTMLElement, day: number) => within(within(dialog).getByRole('group')).getAllByRole('button').find((cell) => cell.textContent === String(day) && !cell.className.includes('outside')) as HTMLElement;
+
+describe('the booking form', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 10, 22, 30));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('the specialist field warns before a service is chosen and opens no menu', async () => {
+    const { registry } = openForm();
+    fireEvent.click(await screen.findByRole('button', { name: /Specialist/ }));
+    expect(registry.toastService.warning).toHaveBeenCalledWith('Choose a service');
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('books today unless another day is confirmed; a day outside the span warns, Cancel keeps the old day', async () => {
+    const { navigateToMedicalRegisterDetail } = openForm();
+    await choose(/Service/, 'Khám bệnh');
+    await choose(/Specialist/, 'Nhi khoa');
+    expect(screen.getByRole('button', { name: /Date/ })).toHaveTextContent('10/03/2026');
+
+    fireEvent.click(screen.getByRole('button', { name: /Date/ }));
+    let calendar = screen.getByRole('dialog', { name: 'Date' });
+    expect(calendar).toHaveTextContent('Trẻ dưới 6 tuổi mang theo sổ tiêm chủng.');
+    fireEvent.click(dayButton(calendar, 9));
+    expect(screen.getByRole('dialog', { name: 'Warning' })).toHaveTextContent('10/03/2026 and 10/04/2026');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(dayButton(calendar, 20));
+    fireEvent.click(within(calendar).getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('button', { name: /Date/ })).toHaveTextContent('10/03/2026');
+
+    fireEvent.click(screen.getByRole('button', { name: /Date/ }));
+    calendar = screen.getByRole('dialog', { name: 'Date' });
+    fireEvent.click(within(calendar).getByRole('button', { name: 'Next month' }));
+    fireEvent.click(dayButton(calendar, 10));
+    fireEvent.click(within(calendar).getByRole('button', { name: 'Confirm' }));
+    expect(screen.getByRole('button', { name: /Date/ })).toHaveTextContent('10/04/2026');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Medical register' }));
+    const [day, department, referral] = navigateToMedicalRegisterDetail.mock.calls[0];
+    expect([day, department, referral]).toEqual([new Date(2026, 3, 10), children, false]);
+    // Many steps through the calendar: give it room on a busy machine.
+  }, 20_000);
+
+  it('an answered failure shows "Clinic information not found" with the disabled button and no toast', async () => {
+    const failure = await refusal(500);
+    const { registry } = openForm(vi.fn(async () => Promise.reject(failure)));
+    expect(await screen.findByText('Clinic information not found')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Medical register' })).toBeDisabled();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BehaviorSubject } from 'rxjs';
+import { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
+import { GetNumberModel } from '../../../models/hospital/OrdinalNumber';
+import type { NavigationEntry, NavigationService } from '../../../services/navigation/NavigationService';
+import { deferred } from '../../../test/deferred';
+import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
+import { typesOfExamination } from './appointmentRules';
+import { goToAppointments, MedicalRegisterDetail } from './MedicalRegisterDetail';
+
+const department = new Department(104, 'Phòng khám Nhi', 'PKNHI', 'Tầng 1', 'KHAM-YC-BHYT', 'BHYT');
+const specialist = new Specialist('Nhi khoa', [department]);
+const service = new Service('KHAM-BENH', 'Khám bệnh', [specialist]);
+const answer = GetNumberModel.fromJSON({
+  STT: { SoThuTu: 6, KhungGio: '08:45 - 09:00', DichVu: 'Khám bệnh', TenKhoa: 'Nhi khoa', LoaiHinhKham: 'Dịch vụ' },
+  BenhNhan: { MaBenhNhanIbrem: 'BN2', Ten: 'Lê Minh Anh' },
+});
+
+function openConfirmation(options: { type?: (typeof typesOfExamination)[number] | null; register?: ReturnType<typeof vi.fn>; day?: Date } = {}) {
+  const args = { dateTime: options.day ?? new Date(2026, 11, 31), department, isReferral: false, patient: patient({ MaBenhNhanIbrem: 'BN2' }), service, specialist, examinationType: options.type ?? null };
+  return renderHospitalPage(<MedicalRegisterDetail />, { args, hospital: options.register ? { registerGetNumber: options.register } : {} });
+}
+
+describe('registering the booking', () => {
+  it('sends one request for taps made while it runs, without a type when none was chosen', async () => {
+    const pending = deferred<GetNumberModel>();
+    const register = vi.fn(() => pending.promise);
+    openConfirmation({ register });
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledWith(new Date(2026, 11, 31), 104, 'BN2', undefined);
+    await act(async () => pending.resolve(answer));
+    expect(await screen.findByRole('dialog', { name: 'Successful registration' })).toHaveTextContent('Ordinal number: 6');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Date: 31/12/2026');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Hospital: BV Hồng Ngọc');
+  });
+
+  it('the type row names the chosen type, else the department kind', () => {
+    openConfirmation({ type: typesOfExamination[1] });
+    expect(screen.getByText('Không BHYT')).toBeInTheDocument();
+  });
+
+  it('a refusal shows the hospital message and the page is ready again', async () => {
+    const failure = await refusal(422, { Message: 'Chỉ đặt lịch khám từ hôm nay đến 31 ngày tới' });
+    const register = vi.fn(async () => Promise.reject(failure));
+    const { registry } = openConfirmation({ register });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Chỉ đặt lịch khám từ hôm nay đến 31 ngày tới'));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap beside the success dialog leaves it open', async () => {
+    openConfirmation({ register: vi.fn(async () => answer) });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Successful registration' });
+    fireEvent.click(dialog.parentElement as HTMLElement);
+    expect(screen.getByRole('dialog', { name: 'Successful registration' })).toBeInTheDocument();
+  });
+});
+
+describe('leaving for appointment management', () => {
+  function fakeNav(open: string[]) {
+    const entries = new BehaviorSubject<NavigationEntry | undefined>({ navKey: 'confirm' } as NavigationEntry);
+    const nav = {
+      currentEntry$: entries,
+      currentEntry: () => entries.value,
+      isNamedRouteOpen: (name: string) => open.includes(name),
+      popUntil: vi.fn(),
+      navigateToScheduleManagement: vi.fn(async () => undefined),
+    };
+    return { nav, entries };
+  }
+
+  it.each([
+    ['the hospital home', ['/HomeHospital'], '/HomeHospital'],
+    ['the app home when the hospital home is not open', [], '/'],
+  ])('pops to %s, then opens appointment management once the pop has landed', (_case, open, target) => {
+    const { nav, entries } = fakeNav(open);
+    goToAppointments(nav as unknown as NavigationService);
+    expect(nav.popUntil).toHaveBeenCalledWith(target);
+    expect(nav.navigateToScheduleManagement).not.toHaveBeenCalled();
+    entries.next({ navKey: 'home' } as NavigationEntry);
+    entries.next({ navKey: 'other' } as NavigationEntry);
+    expect(nav.navigateToScheduleManagement).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,106 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { IbremHospital } from '../../../models/hospital/IbremHospital';
+import { ServicePayment } from '../../../models/hospital/ServicePayment';
+import { deferred } from '../../../test/deferred';
+import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
+import { collapsedAt, HomeHospital } from './HomeHospital';
+
+// The queue card and its app-wide component have tests of their own.
+const queue = { setUserService: vi.fn(), setIbremHospitalService: vi.fn(), add: vi.fn() };
+vi.mock('../../gateway/queue/NotificationCard', () => ({ NotificationCard: () => null }));
+vi.mock('../../gateway/queue/hospitalOrdinalNumberBlocOf', () => ({ hospitalOrdinalNumberBlocOf: () => queue }));
+
+const hospital = (phone: string | null) => IbremHospital.fromJSON({ Id: 1, TenBenhVien: 'Bệnh viện Đa khoa Hồng Ngọc', DienThoai: phone, Duong: '55 Yên Ninh' });
+
+const bill = (id: number, name: string) => ({ Id: id, BillId: `HD-${id}`, Ten: name, GiaTriThucThu: 150000, NgayThanhToan: '2026-12-13 09:05:00' });
+const history = (ibremId: string, bills: ReturnType<typeof bill>[]) =>
+  ServicePayment.fromJSON({ HoaDon: bills, DichVu: [], TongTien: 0, BenhNhan: { MaBenhNhanIbrem: ibremId, Ten: ibremId === 'BN1' ? 'Nguyễn Thị Lan' : 'Lê Minh Anh' } });
+
+function openHome(options: { phone?: string | null; hospital?: Record<string, unknown>; platform?: 'ios' | 'web' } = {}) {
+  return renderHospitalPage(<HomeHospital />, { args: { hospital: hospital(options.phone === undefined ? '024 3927 5568' : options.phone) }, hospital: options.hospital, platform: options.platform });
+}
+
+describe('the hospital home header', () => {
+  it.each<[string | null, string[]]>([
+    ['024 3927 5568', ['tel:02439275568']],
+    ['02439275568', ['tel:02439275568']],
+    ['+84 24 3927 5568', ['tel:+842439275568']],
+    [null, []],
+  ])('Contact with the phone %j dials %j', (phone, dialled) => {
+    const { registry } = openHome({ phone });
+    fireEvent.click(screen.getByRole('button', { name: /Contact/ }));
+    expect(registry.urlLauncherService.launchUrl.mock.calls.map(([url]) => url)).toEqual(dialled);
+  });
+
+  it('Directions opens the partner location: the iOS maps first on iOS, the web map when they cannot', async () => {
+    const ios = openHome({ platform: 'ios' });
+    ios.registry.urlLauncherService.launchUrl.mockRejectedValueOnce(new Error('cannot'));
+    fireEvent.click(screen.getByRole('button', { name: /Directions/ }));
+    await waitFor(() => expect(ios.registry.urlLauncherService.launchUrl).toHaveBeenCalledTimes(2));
+    expect(ios.registry.urlLauncherService.launchUrl.mock.calls.map(([url]) => url)).toEqual([
+      'https://maps.apple.com/?saddr=&daddr=21.0445,105.8403',
+      'https://www.google.com/maps/search/?api=1&query=21.0445,105.8403',
+    ]);
+  });
+
+  it.each<[number, boolean, boolean]>([
+    [109, false, true],
+    [111, true, false],
+    [110, true, true],
+    [110, false, false],
+  ])('a header %d high after %s shows the name: %s', (height, was, collapsed) => {
+    expect(collapsedAt(height, was)).toBe(collapsed);
+  });
+});
+
+describe('the examination history', () => {
+  it('shows five bills of the first patient with bills and "View more"; the next patient is not asked', async () => {
+    const bills = [1, 2, 3, 4, 5, 6].map((id) => bill(id, `Hóa đơn ${id}`));
+    const getPaymentManagement = vi.fn(async (id: string) => history(id, id === 'BN1' ? bills : []));
+    const { ibremHospitalService } = openHome({ hospital: { getGuardian: vi.fn(async () => [patient(), patient({ MaBenhNhanIbrem: 'BN2' })]), getPaymentManagement } });
+    await screen.findByRole('button', { name: 'View more' });
+    expect(screen.getAllByRole('button', { name: /Hóa đơn/ })).toHaveLength(5);
+    expect(ibremHospitalService.getPaymentManagement.mock.calls).toEqual([['BN1']]);
+  });
+
+  it('passes over a patient without bills to the next one', async () => {
+    const getPaymentManagement = vi.fn(async (id: string) => history(id, id === 'BN2' ? [bill(9, 'Khám Nhi')] : []));
+    openHome({ hospital: { getGuardian: vi.fn(async () => [patient(), patient({ MaBenhNhanIbrem: 'BN2' })]), getPaymentManagement } });
+    expect(await screen.findByRole('button', { name: /Khám Nhi/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View more' })).toBeInTheDocument();
+  });
+
+  it.each<[string, number, string]>([
+    ['a 404', 404, 'No examination history'],
+    ['a server error', 500, 'An error occurred in the system, please try again later'],
+  ])('%s ends in its text, not a lasting spinner, and no toast', async (_case, status, text) => {
+    const failure = await refusal(status);
+    const { registry } = openHome({ hospital: { getPaymentManagement: vi.fn(async () => Promise.reject(failure)) } });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('no patient shows "No examination history" and asks for no history', async () => {
+    const { ibremHospitalService } = openHome({ hospital: { getGuardian: vi.fn(async () => []) } });
+    expect(await screen.findByText('No examination history')).toBeInTheDocument();
+    expect(ibremHospitalService.getPaymentManagement).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes after the page closed is dropped', async () => {
+    const answer = deferred<ServicePayment>();
+    const { view, ibremHospitalService } = openHome({ hospital: { getPaymentManagement: vi.fn(() => answer.promise) } });
+    await waitFor(() => expect(ibremHospitalService.getPaymentManagement).toHaveBeenCalled());
+    view.unmount();
+    answer.resolve(history('BN1', [bill(1, 'Muộn')]));
+    await Promise.resolve();
+    expect(ibremHospitalService.getPaymentManagement).toHaveBeenCalledTimes(1);
+  });
+
+  it('a history row opens the paid bill of that patient', async () => {
+    const { registry } = openHome({ hospital: { getPaymentManagement: vi.fn(async () => history('BN1', [bill(7001, 'Khám Nội')])) } });
+    fireEvent.click(await screen.findByRole('button', { name: /Khám Nội/ }));
+    expect(registry.navigationService.navigateToHistoryReceiptDetailHistory).toHaveBeenCalledWith(7001, 'BN1');
+  });
+});

@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
+import type { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
+import type { HttpieBaseResponse } from '../../../network/HttpieResponse';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { CentredSpinner, CentredText, HospitalPage, WideButton } from '../HospitalPage';
+import { phoneOf, useHospitalReport } from '../useHospitalReport';
+import { ScheduleItem } from './ScheduleItem';
+import './schedule.css';
+
+type Tab = 'coming' | 'finish';
+
+interface TabState {
+  list: ScheduleManagementModel[] | null;
+  /** While set the tab shows its spinner, its empty text or its cards; once cleared, its text. */
+  loading: boolean;
+  text: string;
+}
+
+const loadingTab: TabState = { list: null, loading: true, text: '' };
+const SWIPE = 60;
+
+/** A failed answer's body as text, whether it was read whole or still streams; the empty text for anything else. */
+export async function responseBody(response: HttpieBaseResponse): Promise<string> {
+  return new HttpieRequestError(response).body().catch(() => '');
+}
+
+/** The hospital's "Message" of a refusal's body, or null when the body is not JSON or holds no text message. */
+export function messageOf(body: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    const message = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>).Message : undefined;
+    return typeof message === 'string' ? message : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The bookings of every patient kept under the user's phone number, upcoming
+ * ("Coming") and finished ("Finish"), each tab loaded and refreshed on its
+ * own; an upcoming booking can be cancelled from its cards.
+ */
+export function ScheduleManagement() {
+  const { ibremHospitalService, navigationService: nav, userService, toastService } = useTavlornProvider();
+  const msg = useMsg();
+  const report = useHospitalReport();
+  const [tab, setTab] = useState<Tab>('coming');
+  const [tabs, setTabs] = useState<Record<Tab, TabState>>({ coming: loadingTab, finish: loadingTab });
+  const ids = useRef<string[]>([]);
+  const shown = useRef(true);
+  const cancelling = useRef(new Set<number>());
+  const swipeStart = useRef<number | null>(null);
+
+  const update = (which: Tab, change: Partial<TabState>) => {
+    if (shown.current) setTabs((current) => ({ ...current, [which]: { ...current[which], ...change } }));
+  };
+
+  const load = async (which: Tab) => {
+    try {
+      const list = await ibremHospitalService.getScheduleManagement(ids.current, { isFinished: which === 'finish' ? 1 : 0 });
+      update(which, { list });
+    } catch (error) {
+      if (!shown.current) return;
+      if (report.connection(error)) return;
+      if (error instanceof HttpieRequestError) {
+        const text = error.response.statusCode === 422 ? msg('hospital__examination_schedule_no_patients', 'No patients!') : msg('hospital__error', 'An error occurred in the system, please try again later');
+        update(which, { loading: false, text });
+        return;
+      }
+      report.unknown(error);
+    }
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    void (async () => {
+      try {
+        const profiles = await ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()));
+        ids.current = profiles.map((profile) => profile.ibremId);
+      } catch {
+        // Without the patients both tabs keep their spinners; a pull loads with no codes.
+        return;
+      }
+      if (!shown.current) return;
+      void load('coming');
+      void load('finish');
+    })();
+    return () => {
+      shown.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = async (which: Tab) => {
+    update(which, loadingTab);
+    void load(which);
+  };
+
+  const cancel = async (booking: ScheduleManagementModel) => {
+    const id = booking.appointment.id;
+    if (id === null || cancelling.current.has(id)) return;
+    cancelling.current.add(id);
+    try {
+      const text = await ibremHospitalService.postCancelGetNumber(String(id), booking.patient.ibremId);
+      if (!shown.current) return;
+      update('coming', loadingTab);
+      void load('coming');
+      toastService.success(text);
+    } catch (error) {
+      if (!shown.current) return;
+      if (report.connection(error)) return;
+      if (error instanceof HttpieRequestError) {
+        if (error.response.statusCode === 422) {
+          const message = messageOf(await responseBody(error.response));
+          if (message !== null && shown.current) toastService.warning(message);
+        } else {
+          update('coming', { loading: false, text: msg('hospital__error', 'An error occurred in the system, please try again later') });
+        }
+        return;
+      }
+      report.unknown(error);
+    } finally {
+      cancelling.current.delete(id);
+    }
+  };
+
+  const content = (which: Tab) => {
+    const state = tabs[which];
+    if (!state.loading) return <CentredText text={state.text} />;
+    if (!state.list) return <CentredSpinner />;
+    if (state.list.length === 0) return <CentredText text={msg('hospital__schedule_management_no_appointment', 'No appointment scheduled!')} />;
+    return state.list.map((booking, index) => (
+      <ScheduleItem key={index} booking={booking} hideCancel={which === 'finish'} onCancel={which === 'coming' ? () => void cancel(booking) : undefined} />
+    ));
+  };
+
+  const tabLabels: Record<Tab, string> = {
+    coming: msg('hospital__schedule_management_coming', 'Coming'),
+    finish: msg('hospital__schedule_management_finish', 'Finish'),
+  };
+  const tabBar = (
+    <div className="tl-hos-tabs" role="tablist">
+      {(['coming', 'finish'] as const).map((which) => (
+        <button key={which} type="button" role="tab" id={`tl-hos-tab-${which}`} aria-selected={tab === which} aria-controls="tl-hos-tabpanel" className="tl-hos-tab" onClick={() => setTab(which)}>
+          {tabLabels[which]}
+        </button>
+      ))}
+    </div>
+  );
+
+  const body = (
+    <div
+      className="tl-hos-tabpanel"
+      id="tl-hos-tabpanel"
+      role="tabpanel"
+      aria-labelledby={`tl-hos-tab-${tab}`}
+      onPointerDown={(event) => (swipeStart.current = event.clientX)}
+      onPointerUp={(event) => {
+        const start = swipeStart.current;
+        swipeStart.current = null;
+        if (start === null) return;
+        if (start - event.clientX > SWIPE) setTab('finish');
+        else if (event.clientX - start > SWIPE) setTab('coming');
+      }}
+    >
+      <PullToRefreshArea key={tab} className="tl-hos-tabpanel__scroll" label={tabLabels[tab]} onRefresh={() => refresh(tab)}>
+        {content(tab)}
+      </PullToRefreshArea>
+    </div>
+  );
+
+  return (
+    <HospitalPage
+      title={msg('hospital__schedule_management_title', 'Manage medical appointments')}
+      bar={tabBar}
+      flush
+      body={body}
+      footer={tab === 'coming' ? <WideButton label={msg('hospital__schedule_management_signup', 'Sign up for a new examination')} onClick={() => void nav.navigateToSelectMedicalRecord()} /> : undefined}
+    />
+  );
+}

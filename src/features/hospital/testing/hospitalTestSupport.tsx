@@ -1,0 +1,53 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { GatewaySettings } from '../../../app/GatewaySettings';
+import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse, HttpieStreamedResponse } from '../../../network/HttpieResponse';
+import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+
+/** A patient record as the hospital sends it, with the fields given over the defaults. */
+export function patient(fields: Record<string, unknown> = {}): IbremHospitalProfile {
+  return IbremHospitalProfile.fromJSON({ MaBenhNhanIbrem: 'BN1', MaBenhNhanHis: 'HIS-1', Ten: 'Nguyễn Thị Lan', SDT: '0901234567', GioiTinh: 'Nữ', NamSinh: 1988, ...fields });
+}
+
+/** A refusal of the hospital with that status and body (JSON unless a text), as the client raises it; `streamed` as a multipart answer. */
+export async function refusal(status: number, body: unknown = { Message: 'Từ chối' }, streamed = false): Promise<HttpieRequestError> {
+  const response = new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+  return new HttpieRequestError(streamed ? new HttpieStreamedResponse(response) : await HttpieResponse.read(response));
+}
+
+/** Renders a hospital page over a fake registry: the page's arguments, the hospital client's calls and the settings given. */
+export function renderHospitalPage(ui: ReactElement, options: { args?: unknown; hospital?: Record<string, unknown>; platform?: 'ios' | 'android' | 'web' } = {}) {
+  const registry = createFakePostRegistry();
+  const settings = new GatewaySettings();
+  settings.hospital = {
+    shortName: 'BV Hồng Ngọc',
+    location: { latitude: 21.0445, longitude: 105.8403 },
+    websiteUrl: 'https://hongngoc.example.vn/',
+    einvoiceUrl: 'https://hoadon.example.vn/',
+    mapDirectionsUrl: 'https://maps.apple.com/',
+  };
+  settings.mapSearchUrl = 'https://www.google.com/maps/search/';
+  const ibremHospitalService = {
+    getGuardian: vi.fn(async () => [patient()]),
+    getPaymentManagement: vi.fn(() => new Promise(() => undefined)),
+    getScheduleManagement: vi.fn(async () => []),
+    postCancelGetNumber: vi.fn(async () => 'Đã hủy'),
+    registerGetNumber: vi.fn(() => new Promise(() => undefined)),
+    getShowOrdinalNumber: vi.fn(async () => []),
+    ...options.hospital,
+  };
+  Object.assign(registry, { ibremHospitalService, gatewaySettings: settings, platform: { device: { platform: options.platform ?? 'web' } } });
+  Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => ({ phoneNumber: '0901234567', uuid: 'u-1' })) });
+  Object.assign(registry.navigationService, {
+    currentEntry: () => ({ args: options.args }),
+    navigateToScheduleManagement: vi.fn(async () => undefined),
+    navigateToSelectMedicalRecord: vi.fn(async () => undefined),
+    navigateToChooseRecordPayment: vi.fn(async () => undefined),
+    navigateToHistoryReceiptDetailHistory: vi.fn(async () => undefined),
+  });
+  const view = render(<PostTestProviders registry={registry}>{ui}</PostTestProviders>);
+  return { view, registry, ibremHospitalService, settings };
+}
