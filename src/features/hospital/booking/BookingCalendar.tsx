@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
-import { formatDate } from '../../../services/format/formatDate';
-import { isSameDay } from '../../../services/format/weekDates';
+import { formatDate } from '../../../base/format/formatDate';
+import { isSameDay } from '../../../base/format/weekDates';
 import { HospitalDialog } from '../HospitalDialog';
 import { acceptedSpan, isAcceptedDay, isInCalendar, monthGrid } from './appointmentRules';
 

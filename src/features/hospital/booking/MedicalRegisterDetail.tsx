@@ -5,7 +5,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
 import type { GetNumberModel } from '../../../models/hospital/OrdinalNumber';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { homeRouteName, type NavigationService } from '../../../services/navigation/NavigationService';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useLoadTags } from '../../school/gateway/useLoadTags';

@@ -1,6 +1,6 @@
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { avatarFallbackOf } from '../hospitalAssets';
 import './booking.css';
 

@@ -1,5 +1,5 @@
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
-import { addDays, dateOnly, daysBetween } from '../../../services/format/weekDates';
+import { addDays, dateOnly, daysBetween } from '../../../base/format/weekDates';
 
 /** The type of examination chosen on the form: the name shown and the code sent. */
 export interface TypeOfExamination {

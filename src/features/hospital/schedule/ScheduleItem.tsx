@@ -4,7 +4,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { RotateIcon } from '../../../kit/rotateIcon/RotateIcon';
 import type { OrdinalNumber } from '../../../models/hospital/OrdinalNumber';
 import type { ScheduleExamination, ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { InfoRow } from '../HospitalPage';
 import { AreaPictureViewer } from './AreaPictureViewer';
 import { CardColor, numberPillColor, readableStatusColor, urlImage } from './CardColor';
