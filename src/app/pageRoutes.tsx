@@ -165,11 +165,16 @@ const TLProfileRoutePage = preloadableLazy(() => import('../features/profile/TLP
 const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
 const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
-// The audience step of a new timeline post.
-const TLSharePostNewPage = lazyIonicPage(() => import('../features/newPost/audience/TLSharePostNewPage').then((m) => m.TLSharePostNewPage));
+// The audience step of a new timeline post and the pages it opens, one chunk.
+const audiencePage = <K extends keyof typeof import('../features/newPost/audience')>(name: K) =>
+  lazyIonicPage(() => import('../features/newPost/audience').then((m) => m[name] as ComponentType));
 
 export const pages: Partial<Record<string, PreloadableComponent>> = {
-  [pagePaths.sharePostNewPagePath]: TLSharePostNewPage,
+  [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),
+  [pagePaths.sharePostWithCirclesPagePath]: audiencePage('TLSharePostWithCirclesNewPage'),
+  [pagePaths.sharePostWithCommunityPagePath]: audiencePage('TLSharePostWithCommunityNewPage'),
+  [pagePaths.sharePostInPrivateModePagePath]: audiencePage('TLSharePostPrivateNew'),
+  [pagePaths.sharePostWithSpecialPeoplesPagePath]: audiencePage('TLSharePostWithSpecialPeoplesNew'),
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [pagePaths.hashtagPagePath]: TLHashtagPage,
