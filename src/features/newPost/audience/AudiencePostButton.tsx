@@ -34,7 +34,7 @@ export function AudiencePostButton({ isEnabled, isLoading = false, onPressed, wi
   );
 }
 
-/** The bold 20-point title of the audience pages. */
-export function AudienceTitle({ text }: { text: string }) {
-  return <span className="tl-audience__title">{text}</span>;
+/** The bold 20-point title of the audience pages; a long one wraps in a taller bar. */
+export function AudienceTitle({ text, isLong = false }: { text: string; isLong?: boolean }) {
+  return <span className={isLong ? 'tl-audience__title tl-audience__title--long' : 'tl-audience__title'}>{text}</span>;
 }

@@ -64,7 +64,7 @@ export function TLSharePostNewPage() {
 
   return (
     <TLScaffold
-      title={<AudienceTitle text={msg('post__post_cannel_title', 'Posts not published, do you want to exit?')} />}
+      title={<AudienceTitle isLong text={msg('post__post_cannel_title', 'Posts not published, do you want to exit?')} />}
       onBack={() => pop()}
       backgroundColor="#FFFFFF"
       body={
