@@ -70,8 +70,9 @@ describe('finding communities', () => {
     // Twelve joined groups, newest membership first, ten to a page.
     const first = ((await as.lan('GET', 'api/communities/joined/?')).body as Json[]).map((c) => c.name);
     expect(first).toHaveLength(10);
+    expect(first.slice(0, 2)).toEqual([neighbours, parents]);
     const rest = ((await as.lan('GET', 'api/communities/joined/?offset=10')).body as Json[]).map((c) => c.name);
-    expect(rest).toEqual([neighbours, parents]);
+    expect(rest).toEqual(['phuhuynh_7b_chuvanan', 'phuhuynh_kimdong']);
     expect(new Set([...first, ...rest]).size).toBe(12);
     expect(((await as.lan('GET', 'api/communities/joined/?offset=11')).body as Json[])).toHaveLength(1);
     expect(((await as.lan('GET', 'api/communities/suggested/')).body as Json[]).map((c) => c.name)).toEqual([photography]);
@@ -80,9 +81,9 @@ describe('finding communities', () => {
     expect(((await as.bao('GET', 'api/communities/search/?query=3A')).body as Json[])).toEqual([]);
     expect(((await as.lan('GET', 'api/communities/joined/search/?query=3a')).body as Json[]).map((c) => c.name)).toEqual([parents]);
     expect(((await as.lan('GET', 'api/communities/joined/search/?query=phu%20huynh')).body as Json[]).map((c) => c.name)).toEqual([
+      parents,
       'phuhuynh_7b_chuvanan',
       'phuhuynh_kimdong',
-      parents,
     ]);
     expect((await as.lan('GET', 'api/communities/joined/?offset=x')).status).toBe(400);
   });

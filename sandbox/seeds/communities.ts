@@ -129,7 +129,9 @@ export function seedCommunityRows(db: Db, at: (hoursAgo: number) => string): voi
     VALUES (?, ?, ?, ?, ?)`);
   const invite = db.prepare('INSERT INTO community_invites (community_id, creator_id, invited_user_id, created) VALUES (?, ?, ?, ?)');
   const subscribe = db.prepare('INSERT INTO community_subscriptions (community_id, user_id) VALUES (?, ?)');
-  for (const c of seedCommunities) {
+  // Lan joined her other groups before the first three, which so still open her joined list.
+  const insertionOrder = [...moreJoinedCommunities, ...seedCommunities.filter((c) => !moreJoinedCommunities.includes(c))];
+  for (const c of insertionOrder) {
     insert.run(c.id, c.creator, c.name, c.name.toLowerCase(), c.title, c.description, c.rules, c.avatar, c.cover ?? '', c.color, c.type,
       c.userAdjective, c.usersAdjective, c.invitesEnabled ? 1 : 0, c.school?.schoolId ?? null, c.school?.classId ?? null, at(1200));
     c.members.forEach(([user, role], index) =>
