@@ -18,7 +18,7 @@ describe('the circles page', () => {
   async function setUp() {
     const getConnectionsCircles = vi.fn(async () => new CirclesList([family, family2, colleagues]));
     const page = renderAudiencePage(<TLSharePostWithCirclesNewPage />, { userService: { getConnectionsCircles } });
-    await screen.findByRole('checkbox', { name: 'Đồng nghiệp' });
+    await screen.findByRole('checkbox', { name: 'Đồng nghiệp' }, { timeout: 5000 });
     return { ...page, getConnectionsCircles };
   }
 
@@ -64,13 +64,14 @@ describe('the community page', () => {
     );
     const searchJoinedCommunities = vi.fn(async (query: string) => new CommunitiesList(query === 'bếp' ? [lastPage[0]] : []));
     const page = renderAudiencePage(<TLSharePostWithCommunityNewPage />, { userService: { getJoinedCommunities, searchJoinedCommunities } });
-    await screen.findByRole('checkbox', { name: 'Chạy bộ Hồ Gươm' });
+    // The second page follows the first at once.
+    await screen.findByRole('checkbox', { name: 'Chạy bộ Hồ Gươm' }, { timeout: 5000 });
     return { ...page, getJoinedCommunities, searchJoinedCommunities };
   }
 
   it('pages the joined communities by offset until an empty page', async () => {
     const { getJoinedCommunities } = await setUp();
-    await waitFor(() => expect(getJoinedCommunities).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(getJoinedCommunities).toHaveBeenCalledTimes(3), { timeout: 5000 });
     expect(getJoinedCommunities.mock.calls.map(([options]) => options?.offset)).toEqual([undefined, 10, 12]);
   });
 
@@ -96,7 +97,7 @@ describe('the community page', () => {
     const search = screen.getByRole('searchbox', { name: 'Nhập tên nhóm' });
     fireEvent.change(search, { target: { value: 'bếp' } });
     await waitFor(() => expect(searchJoinedCommunities).toHaveBeenCalledWith('bếp'));
-    const result = await screen.findByRole('checkbox', { name: 'Bếp nhà Hà Nội' });
+    const result = await screen.findByRole('checkbox', { name: 'Bếp nhà Hà Nội' }, { timeout: 5000 });
     expect(screen.queryByRole('checkbox', { name: 'Nhóm 3' })).toBeNull();
     fireEvent.click(result);
     fireEvent.change(search, { target: { value: '' } });

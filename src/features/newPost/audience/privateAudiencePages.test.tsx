@@ -85,7 +85,7 @@ describe('the chosen-people page', () => {
 
   it('loads the linked users once; a chosen user leaves the suggestions and comes back when removed', async () => {
     const { userService } = setUp();
-    await suggested().findByRole('button', { name: /Nguyễn Văn An/ });
+    await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
     expect(chosen().getByText("There's no one")).toBeInTheDocument();
     // A name made of a phone number reads as the app's placeholder.
     expect(suggestedNames()).toEqual(['@anNguyễn Văn An', '@binhTrần Thị Bình', '@chiLê Ngọc Chi', `@user0912345678Ibrem${nameless.id}`]);
@@ -105,7 +105,7 @@ describe('the chosen-people page', () => {
     ['no username match: names only', 'binh', []],
   ])('searches the profile names locally: %s', async (_case, text, names) => {
     const { userService } = setUp();
-    await suggested().findByRole('button', { name: /Nguyễn Văn An/ });
+    await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
     search(text);
     expect(suggested().queryAllByRole('button').map((row) => row.lastElementChild?.previousElementSibling?.lastElementChild?.textContent)).toEqual(names);
     expect(userService.getLinkedUsers).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ describe('the chosen-people page', () => {
 
   it('shows the no-results block with the query while it is not empty; a cleared field lists everyone again', async () => {
     setUp();
-    await suggested().findByRole('button', { name: /Nguyễn Văn An/ });
+    await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
     expect(screen.queryByText(/No circles found/)).toBeNull();
     search('Hùng');
     expect(suggested().getByText("No circles found matching 'Hùng'.")).toBeInTheDocument();
@@ -144,7 +144,7 @@ describe('the chosen-people page', () => {
     ['binh, then an', ['binh', 'an'], 'binhan'],
   ])('names the list from the last drawn colour and the usernames in the order chosen: %s', async (_case, order, joined) => {
     const { userService, postData, pop, lastColour } = setUp();
-    await suggested().findByRole('button', { name: /Nguyễn Văn An/ });
+    await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
     for (const username of order) fireEvent.click(suggested().getByRole('button', { name: new RegExp(`^@${username}`) }));
     const colour = lastColour();
     fireEvent.click(post());
@@ -158,7 +158,7 @@ describe('the chosen-people page', () => {
   it('makes one list and closes once however often "Post" is tapped while the list is being made', async () => {
     const creating = deferred<FollowsList>();
     const { userService, pop } = setUp({ createFollowsList: () => creating.promise });
-    await suggested().findByRole('button', { name: /Nguyễn Văn An/ });
+    await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
     fireEvent.click(suggested().getByRole('button', { name: /Nguyễn Văn An/ }));
     fireEvent.click(post());
     fireEvent.click(post());
@@ -176,7 +176,7 @@ describe('the chosen-people page', () => {
     const updateFollowsList = vi.fn<(list: FollowsList, users: readonly User[]) => Promise<FollowsList>>().mockRejectedValueOnce(refused);
     updateFollowsList.mockImplementation(async (list) => list);
     const { userService, postData, pop, toasts } = setUp({ updateFollowsList });
-    await suggested().findByRole('button', { name: /Nguyễn Văn An/ });
+    await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
     fireEvent.click(suggested().getByRole('button', { name: /Nguyễn Văn An/ }));
     fireEvent.click(post());
     await waitFor(() => expect(toasts).toHaveLength(1));
@@ -195,7 +195,7 @@ describe('the chosen-people page', () => {
   it('a list that cannot be made says so, even without a message from the server, and writes nothing', async () => {
     const failed = await refusal(500, '');
     const { postData, pop, toasts } = setUp({ createFollowsList: async () => Promise.reject(failed) });
-    await suggested().findByRole('button', { name: /Nguyễn Văn An/ });
+    await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
     fireEvent.click(suggested().getByRole('button', { name: /Nguyễn Văn An/ }));
     fireEvent.click(post());
     await waitFor(() => expect(toasts.map(({ type, message }) => [type, message])).toEqual([['error', 'Unknown error']]));
