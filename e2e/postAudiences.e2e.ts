@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { lan, type Account } from './support/accounts';
+import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage } from './support/pages';
 import { socialRequests as requests } from './support/sandbox';
 import { expectSeen, firstSeen } from './support/seen';
-import { logIn, setUpAppPage } from './support/session';
+import { logIn, setUpAppPage, type Account } from './support/session';
 
 // Trang follows Lan and is among her linked users; Hoa follows Lan too but is in none of the audiences below.
 const trang: Account = { phone: '0906444555', password: 'Demo1234' };
