@@ -169,7 +169,11 @@ const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/Com
 const audiencePage = <K extends keyof typeof import('../features/newPost/audience')>(name: K) =>
   lazyIonicPage(() => import('../features/newPost/audience').then((m) => m[name] as ComponentType));
 
+// The groups the signed-in user joined.
+const TLGroupPageNew = lazyIonicPage(() => import('../features/groups/TLGroupPageNew').then((m) => m.TLGroupPageNew));
+
 export const pages: Partial<Record<string, PreloadableComponent>> = {
+  [pagePaths.groupPagePath]: TLGroupPageNew,
   [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),
   [pagePaths.sharePostWithCirclesPagePath]: audiencePage('TLSharePostWithCirclesNewPage'),
   [pagePaths.sharePostWithCommunityPagePath]: audiencePage('TLSharePostWithCommunityNewPage'),
