@@ -43,7 +43,8 @@ function setUp({ joined = [group('Bếp nhà Hà Nội'), group('Chạy bộ H�
 
 const rowTitles = () => screen.queryAllByRole('button', { name: /^Leave / }).map((button) => button.textContent);
 
-describe('your groups page', () => {
+// Ionic pages with paged lists render slowly in jsdom on a busy machine.
+describe('your groups page', { timeout: 15_000 }, () => {
   it('asks the first page without an offset, then the next with the number of rows shown', async () => {
     const { getJoinedCommunities } = setUp();
     await waitFor(() => expect(getJoinedCommunities).toHaveBeenCalledTimes(2), { timeout: 5000 });

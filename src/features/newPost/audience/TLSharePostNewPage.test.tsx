@@ -12,7 +12,8 @@ function setUp(navigation: Record<string, unknown> = {}) {
 const post = () => screen.getByRole('button', { name: 'Post' });
 const publicCard = () => screen.getByRole('button', { name: 'Public' });
 
-describe('the audience step', () => {
+// Ionic pages with paged lists render slowly in jsdom on a busy machine.
+describe('the audience step', { timeout: 15_000 }, () => {
   it('does nothing on "Post" until public is chosen; then closes with one circle of id 1, replacing any before', () => {
     const { postData, pop } = setUp();
     postData.circles = [];

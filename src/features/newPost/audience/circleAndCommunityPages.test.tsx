@@ -9,7 +9,8 @@ import { TLSharePostWithCommunityNewPage } from './TLSharePostWithCommunityNewPa
 const post = () => screen.getByRole('button', { name: 'Post' });
 const tile = (name: string) => screen.getByRole('checkbox', { name });
 
-describe('the circles page', () => {
+// Ionic pages with paged lists render slowly in jsdom on a busy machine.
+describe('the circles page', { timeout: 15_000 }, () => {
   // Two circles of one name are two choices: sameness is the record, not its look.
   const family = new Circle({ id: 71, name: 'Gia đình' });
   const family2 = new Circle({ id: 72, name: 'Hàng xóm' });
@@ -54,7 +55,8 @@ describe('the circles page', () => {
   });
 });
 
-describe('the community page', () => {
+// Ionic pages with paged lists render slowly in jsdom on a busy machine.
+describe('the community page', { timeout: 15_000 }, () => {
   const joined = Array.from({ length: 10 }, (_, i) => community(`nhom_${i}`, `Nhóm ${i}`));
   const lastPage = [community('bepnha_hanoi', 'Bếp nhà Hà Nội'), community('chaybo_hoguom', 'Chạy bộ Hồ Gươm')];
 

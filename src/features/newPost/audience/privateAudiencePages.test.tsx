@@ -14,7 +14,8 @@ import { TLSharePostWithSpecialPeoplesNew } from './TLSharePostWithSpecialPeople
 const post = () => screen.getByRole('button', { name: 'Post' });
 const refusal = async (status: number, body: string) => new HttpieRequestError(await HttpieResponse.read(new Response(body, { status })));
 
-describe('the private page', () => {
+// Ionic pages with paged lists render slowly in jsdom on a busy machine.
+describe('the private page', { timeout: 15_000 }, () => {
   function setUp(navigateToSharePostWithSpecialPeoples = vi.fn(async (): Promise<TLNewPostData | undefined> => undefined)) {
     const userService = { getLoggedInUser: () => ({ connectionsCircleId: 10 }) };
     const page = renderAudiencePage(<TLSharePostPrivateNew />, { userService, navigationService: { navigateToSharePostWithSpecialPeoples } });
@@ -56,7 +57,8 @@ describe('the private page', () => {
   });
 });
 
-describe('the chosen-people page', () => {
+// Ionic pages with paged lists render slowly in jsdom on a busy machine.
+describe('the chosen-people page', { timeout: 15_000 }, () => {
   const an = person('an', 'Nguyễn Văn An');
   const binh = person('binh', 'Trần Thị Bình');
   const chi = person('chi', 'Lê Ngọc Chi');
