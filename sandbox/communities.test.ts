@@ -27,7 +27,7 @@ describe('joining and leaving', () => {
     expect(joined.status).toBe(201);
     expect(joined.body).toMatchObject({ members_count: before.members_count + 1, is_invited: false, memberships: [{ is_administrator: false }] });
     const me = (await as.lan('GET', 'api/auth/user/')).body as Json;
-    expect(me).toMatchObject({ count_groups: 3, communities_invites: [] });
+    expect(me).toMatchObject({ count_groups: 13, communities_invites: [] });
     expect((me.communities_memberships as Json[]).map((m) => m.community_id)).toContain(3);
   });
 
@@ -67,13 +67,24 @@ describe('joining and leaving', () => {
 
 describe('finding communities', () => {
   it('lists joined communities paged by offset, suggests public ones not joined, searches without accents', async () => {
-    expect(((await as.lan('GET', 'api/communities/joined/?')).body as Json[]).map((c) => c.name).sort()).toEqual([neighbours, parents]);
-    expect(((await as.lan('GET', 'api/communities/joined/?offset=1')).body as Json[])).toHaveLength(1);
+    // Twelve joined groups, newest membership first, ten to a page.
+    const first = ((await as.lan('GET', 'api/communities/joined/?')).body as Json[]).map((c) => c.name);
+    expect(first).toHaveLength(10);
+    expect(first.slice(0, 2)).toEqual([neighbours, parents]);
+    const rest = ((await as.lan('GET', 'api/communities/joined/?offset=10')).body as Json[]).map((c) => c.name);
+    expect(rest).toEqual(['phuhuynh_7b_chuvanan', 'phuhuynh_kimdong']);
+    expect(new Set([...first, ...rest]).size).toBe(12);
+    expect(((await as.lan('GET', 'api/communities/joined/?offset=11')).body as Json[])).toHaveLength(1);
     expect(((await as.lan('GET', 'api/communities/suggested/')).body as Json[]).map((c) => c.name)).toEqual([photography]);
     const found = (await as.lan('GET', `api/communities/search/?query=${encodeURIComponent('hang xom')}`)).body as Json[];
     expect(found.map((c) => c.name)).toEqual([neighbours]);
     expect(((await as.bao('GET', 'api/communities/search/?query=3A')).body as Json[])).toEqual([]);
-    expect(((await as.lan('GET', 'api/communities/joined/search/?query=phu%20huynh')).body as Json[]).map((c) => c.name)).toEqual([parents]);
+    expect(((await as.lan('GET', 'api/communities/joined/search/?query=3a')).body as Json[]).map((c) => c.name)).toEqual([parents]);
+    expect(((await as.lan('GET', 'api/communities/joined/search/?query=phu%20huynh')).body as Json[]).map((c) => c.name)).toEqual([
+      parents,
+      'phuhuynh_7b_chuvanan',
+      'phuhuynh_kimdong',
+    ]);
     expect((await as.lan('GET', 'api/communities/joined/?offset=x')).status).toBe(400);
   });
 

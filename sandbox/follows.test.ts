@@ -127,6 +127,7 @@ describe('follows lists and circles', () => {
   it.each([
     ['a list name already used', 'PUT', 'api/lists/', { name: 'Gia đình' }, 400],
     ['no list name', 'PUT', 'api/lists/', {}, 400],
+    ['an empty list name', 'PUT', 'api/lists/', { name: '' }, 400],
     ['usernames that are no list', 'PATCH', 'api/lists/1/', { usernames: 'vuthihuong' }, 400],
     ['an unknown username', 'PATCH', 'api/lists/1/', { usernames: ['vuthihuong', 'khong_ai'] }, 400],
     ["another user's list", 'PATCH', 'api/lists/3/', { usernames: [] }, 403],
@@ -139,11 +140,13 @@ describe('follows lists and circles', () => {
   it("gives the user's own circles with their people", async () => {
     const circles = (await as.lan('GET', 'api/circles/')).body as { id: number; name: string; users_count: number; users: Person[] }[];
     expect(circles.map((c) => [c.id, c.name, c.users_count])).toEqual([
+      // Her connections circle (user id x 10), the "only me" audience, holds no one.
+      [10, 'Private', 0],
       [1001, 'Gia đình', 1],
       [1002, 'Đồng nghiệp Chu Văn An', 1],
       [1003, 'Hàng xóm', 2],
     ]);
-    expect(usernames(circles[2].users).sort()).toEqual(['dangquocbao', 'phanthanhson']);
+    expect(usernames(circles[3].users).sort()).toEqual(['dangquocbao', 'phanthanhson']);
   });
 });
 

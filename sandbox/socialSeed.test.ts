@@ -29,10 +29,13 @@ describe('the demo social network', () => {
     expect(count('SELECT COUNT(*) AS n FROM comment_reactions')).toBeGreaterThan(20);
   });
 
-  it('has three communities with administrators, moderators, members and invitations', () => {
-    expect(count('SELECT COUNT(*) AS n FROM communities')).toBe(3);
+  it('has thirteen communities, three with administrators, moderators, members and invitations', () => {
+    expect(count('SELECT COUNT(*) AS n FROM communities')).toBe(13);
     expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_moderator = 1')).toBe(3);
     expect(count('SELECT COUNT(*) AS n FROM community_invites')).toBe(2);
+    // Lan's joined groups fill more than one page of ten; Hoa is in none.
+    expect(count('SELECT COUNT(*) AS n FROM community_memberships WHERE user_id = ?', people.lan)).toBe(12);
+    expect(count('SELECT COUNT(*) AS n FROM community_memberships WHERE user_id = ?', people.hoa)).toBe(0);
   });
 
   it('keeps every reaction to what its author may see', () => {

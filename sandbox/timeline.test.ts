@@ -157,3 +157,42 @@ describe('post search', () => {
     expect((await lan('GET', 'api/posts/search-post/?query=%20')).status).toBe(400);
   });
 });
+
+describe('a new post reaches exactly its audience', () => {
+  const processing = () => new Promise((resolve) => setTimeout(resolve, 1600));
+
+  async function publish(path: string, fields: Record<string, string>): Promise<string> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ is_draft: 'true', ...fields })) form.append(key, value);
+    const created = await lan('PUT', path, { multipart: form });
+    expect(created.status, JSON.stringify(created.body)).toBe(201);
+    const { uuid } = created.body as { uuid: string };
+    expect((await lan('POST', `api/posts/${uuid}/publish/`)).status).toBe(200);
+    return uuid;
+  }
+
+  it('a circle post its members, a connections-circle post its author, a list post its people, a community post its members', async () => {
+    const [huong, hoa] = (await Promise.all([people.huong, people.hoa].map((id) => actAs(sandbox, id)))).map((actor) => actor.social);
+    const list = (await lan('PUT', 'api/lists/', { json: { name: '#3B82F6_tranvanminh' } })).body as { id: number };
+    expect((await lan('PATCH', `api/lists/${list.id}/`, { json: { usernames: ['tranvanminh'] } })).status).toBe(200);
+    const audience = {
+      circle: await publish('api/posts/', { text: 'Cả nhà tối nay ăn cơm sớm nhé', circle_id: '1001' }),
+      onlyMe: await publish('api/posts/', { text: 'Ghi nhớ: mua quà sinh nhật Minh Anh', circle_id: String(people.lan * 10) }),
+      list: await publish('api/posts/', { text: 'Thầy Minh ơi, chiều mai em đón cháu sớm', list_id: String(list.id) }),
+      community: await publish('api/communities/bepnha_hanoi/posts/', { text: 'Công thức canh chua cá lóc' }),
+    };
+    await processing();
+    const feed = async (as: Caller) => {
+      const uuids = new Set((await posts(as, 'api/posts/?count=50')).map((post) => post.uuid));
+      return Object.entries(audience).filter(([, uuid]) => uuids.has(uuid)).map(([key]) => key);
+    };
+    expect(await feed(lan)).toEqual(['circle', 'onlyMe', 'list', 'community']);
+    // Hùng is in circle 1001; Minh in the list; Hương in the kitchen group; all three follow Lan.
+    expect(await feed(hung)).toEqual(['circle']);
+    expect(await feed(minh)).toEqual(['list']);
+    expect(await feed(huong)).toEqual(['community']);
+    // Hoa follows Lan but is in none of these audiences.
+    expect(await feed(hoa)).toEqual([]);
+    expect((await hoa('GET', `api/posts/${audience.list}/`)).status).toBe(403);
+  });
+});

@@ -1,7 +1,9 @@
 // Three communities: the private group of class 3A's parents, the
-// neighbourhood group and a photography club.
+// neighbourhood group and a photography club; and the other groups Lan
+// joined (joinedCommunities.ts).
 import type { Db } from '../db';
 import { seedImage } from './images';
+import { moreJoinedCommunities } from './joinedCommunities';
 import { people } from './people';
 
 const { lan, minh, ha, nam, hung, huong, bao, trang, tuan, mai, son, anh } = people;
@@ -12,7 +14,7 @@ export const communityNames = {
   photography: 'yeunhiepanh_hanoi',
 } as const;
 
-interface SeedCommunity {
+export interface SeedCommunity {
   id: number;
   name: string;
   title: string;
@@ -22,7 +24,8 @@ interface SeedCommunity {
   rules: string;
   color: string;
   avatar: string;
-  cover: string;
+  /** None draws the community without a cover. */
+  cover?: string;
   userAdjective: string;
   usersAdjective: string;
   invitesEnabled: boolean;
@@ -107,6 +110,8 @@ export const seedCommunities: SeedCommunity[] = [
     invites: [[lan, tuan]],
     subscribers: [],
   },
+  // Groups Lan joined besides, so that her joined groups fill more than one page.
+  ...moreJoinedCommunities,
 ];
 
 /** Community ids by name, for the posts that belong to one. */
@@ -124,8 +129,10 @@ export function seedCommunityRows(db: Db, at: (hoursAgo: number) => string): voi
     VALUES (?, ?, ?, ?, ?)`);
   const invite = db.prepare('INSERT INTO community_invites (community_id, creator_id, invited_user_id, created) VALUES (?, ?, ?, ?)');
   const subscribe = db.prepare('INSERT INTO community_subscriptions (community_id, user_id) VALUES (?, ?)');
-  for (const c of seedCommunities) {
-    insert.run(c.id, c.creator, c.name, c.name.toLowerCase(), c.title, c.description, c.rules, c.avatar, c.cover, c.color, c.type,
+  // Lan joined her other groups before the first three, which so still open her joined list.
+  const insertionOrder = [...moreJoinedCommunities, ...seedCommunities.filter((c) => !moreJoinedCommunities.includes(c))];
+  for (const c of insertionOrder) {
+    insert.run(c.id, c.creator, c.name, c.name.toLowerCase(), c.title, c.description, c.rules, c.avatar, c.cover ?? '', c.color, c.type,
       c.userAdjective, c.usersAdjective, c.invitesEnabled ? 1 : 0, c.school?.schoolId ?? null, c.school?.classId ?? null, at(1200));
     c.members.forEach(([user, role], index) =>
       member.run(c.id, user, role === 'admin' ? 1 : 0, role === 'mod' ? 1 : 0, at(1200 - index * 24)),

@@ -31,7 +31,8 @@ const reservedNames = new Set(['suggested', 'search', 'joined', 'null']);
 const maxName = 32;
 const maxTitle = 32;
 const maxDescription = 200;
-const joinedPage = 20;
+/** Joined communities come ten at a time, after "offset". */
+const joinedPage = 10;
 
 /** Why a community name cannot be used, or undefined when it is free. */
 function nameProblem(view: View, name: string): 'invalidCommunityName' | 'communityNameTaken' | undefined {

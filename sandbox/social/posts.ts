@@ -42,8 +42,9 @@ export function postPage(view: View, where: string, params: Record<string, unkno
 /** Closed posts leave the feeds; their authors still see them. */
 export const openOrOwn = '(p.is_closed = 0 OR p.creator_id = @viewer)';
 
+// A community post reaches the community's members, not the author's followers.
 const homeFeed = `(p.creator_id = @viewer
-  OR p.creator_id IN (SELECT followed_id FROM follows WHERE follower_id = @viewer)
+  OR (p.community_id IS NULL AND p.creator_id IN (SELECT followed_id FROM follows WHERE follower_id = @viewer))
   OR p.community_id IN (SELECT community_id FROM community_memberships WHERE user_id = @viewer))`;
 const byAuthor = 'p.creator_id = @author';
 const byAudience = `(p.creator_id IN (SELECT lu.user_id FROM follows_list_users lu WHERE lu.list_id IN (SELECT value FROM json_each(@lists)))

@@ -186,11 +186,20 @@ const hospitalRecordPage = <K extends 'ElectronicRecord' | 'RecordDetail' | 'Con
 // The search page of the social network.
 const TLMainSearchPage = preloadableLazy(() => import('../features/search/TLMainSearchPage').then((m) => ({ default: m.TLMainSearchPage })));
 
-// The audience step of a new timeline post.
-const TLSharePostNewPage = lazyIonicPage(() => import('../features/newPost/audience/TLSharePostNewPage').then((m) => m.TLSharePostNewPage));
+// The audience step of a new timeline post and the pages it opens, one chunk.
+const audiencePage = <K extends keyof typeof import('../features/newPost/audience')>(name: K) =>
+  lazyIonicPage(() => import('../features/newPost/audience').then((m) => m[name] as ComponentType));
+
+// The groups the signed-in user joined.
+const TLGroupPageNew = lazyIonicPage(() => import('../features/groups/TLGroupPageNew').then((m) => m.TLGroupPageNew));
 
 export const pages: Partial<Record<string, PreloadableComponent>> = {
-  [pagePaths.sharePostNewPagePath]: TLSharePostNewPage,
+  [pagePaths.groupPagePath]: TLGroupPageNew,
+  [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),
+  [pagePaths.sharePostWithCirclesPagePath]: audiencePage('TLSharePostWithCirclesNewPage'),
+  [pagePaths.sharePostWithCommunityPagePath]: audiencePage('TLSharePostWithCommunityNewPage'),
+  [pagePaths.sharePostInPrivateModePagePath]: audiencePage('TLSharePostPrivateNew'),
+  [pagePaths.sharePostWithSpecialPeoplesPagePath]: audiencePage('TLSharePostWithSpecialPeoplesNew'),
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [pagePaths.hashtagPagePath]: TLHashtagPage,

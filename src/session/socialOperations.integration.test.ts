@@ -700,7 +700,9 @@ describe('communities', () => {
   it('lists joined and suggested communities as the shared objects', async () => {
     const { userService } = await loggedIn();
     const joined = await userService.getJoinedCommunities();
-    expect(joined.communities.map((c) => c.name).sort()).toEqual([communityNames.neighbours, communityNames.parents].sort());
+    // Lan's first page of ten joined groups opens with these two.
+    expect(joined.communities.map((c) => c.name).slice(0, 2)).toEqual([communityNames.neighbours, communityNames.parents]);
+    expect(joined.communities).toHaveLength(10);
     expect((await onlyRequestTo('/api/communities/joined/')).query).toEqual({});
     const found = await userService.searchJoinedCommunities('Ngõ Huế');
     expect(found.communities[0]).toBe(joined.communities.find((c) => c.name === communityNames.neighbours));

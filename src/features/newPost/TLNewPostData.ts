@@ -32,7 +32,8 @@ export async function sha256Hex(text: string): Promise<string> {
  */
 export class TLNewPostData {
   readonly uploadedMedia: readonly SubmitMedia[];
-  readonly community: Community | null;
+  /** Set by the composer for a community's own post, or by the audience step's group choice. */
+  community: Community | null;
   circles: Circle[] | null = null;
   listId: number | null = null;
   createdDraftPost?: Post;

@@ -11,12 +11,14 @@ export interface ListSearchBarProps {
   /** Called after the clear button's `onSearch("")`. */
   onClear?: () => void;
   hintText: string;
+  /** The field's name for screen readers when it differs from the hint (an empty hint, say); the hint when absent. */
+  label?: string;
   isDense?: boolean;
   fillColor?: string;
 }
 
 /** A one-line search field with a search icon and, while it holds text, a clear button. */
-export function ListSearchBar({ value, onSearch, onClear, hintText, isDense = false, fillColor }: ListSearchBarProps) {
+export function ListSearchBar({ value, onSearch, onClear, hintText, label, isDense = false, fillColor }: ListSearchBarProps) {
   const msg = useMsg();
   const box: CSSProperties = {
     display: 'flex',
@@ -36,7 +38,7 @@ export function ListSearchBar({ value, onSearch, onClear, hintText, isDense = fa
         enterKeyHint="search"
         value={value}
         placeholder={hintText}
-        aria-label={hintText}
+        aria-label={label ?? hintText}
         onChange={(event) => onSearch(event.target.value)}
         style={{ flex: 1, minWidth: 0, minHeight: 24, border: 0, outline: 'none', background: 'transparent', fontFamily: TL_FONT_FAMILY, fontSize: 16 }}
       />

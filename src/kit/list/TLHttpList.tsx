@@ -40,6 +40,8 @@ export interface TLHttpListProps<T> {
   padding?: CSSProperties['padding'];
   hasSearchBar?: boolean;
   searchBarHintText?: string;
+  /** The search field's accessible name when the hint is not one (an empty hint); the hint when absent. */
+  searchBarLabel?: string;
   searchBarPadding?: CSSProperties['padding'];
   searchBarIsDense?: boolean;
   searchBarFillColor?: string;
@@ -96,6 +98,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     padding,
     hasSearchBar = true,
     searchBarHintText,
+    searchBarLabel,
     searchBarPadding = '0 16px',
     searchBarIsDense = false,
     searchBarFillColor,
@@ -362,6 +365,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
             value={searchQuery}
             onSearch={(text) => void onSearch(text)}
             hintText={hint}
+            label={searchBarLabel}
             isDense={searchBarIsDense}
             fillColor={searchBarFillColor}
           />

@@ -19,13 +19,15 @@ export interface TLScaffoldProps {
   bottomNavigationBar?: ReactNode;
   /** The page background; transparent when not given. */
   backgroundColor?: string;
+  /** The body scrolls by itself (a paged list with its own content area), so it fills the page unwrapped. */
+  bodyScrollsItself?: boolean;
 }
 
 /**
  * The page frame of the newer pages: a white bar with the framed back
  * button and a centred title, the body, and an optional bottom bar.
  */
-export function TLScaffold({ body, title, bottom, actions, onBack, bottomNavigationBar, backgroundColor }: TLScaffoldProps) {
+export function TLScaffold({ body, title, bottom, actions, onBack, bottomNavigationBar, backgroundColor, bodyScrollsItself }: TLScaffoldProps) {
   ScreenUtil.init();
   const popPage = usePopPage();
   const contentStyle = { '--background': backgroundColor ?? 'transparent' } as CSSProperties;
@@ -41,7 +43,13 @@ export function TLScaffold({ body, title, bottom, actions, onBack, bottomNavigat
         </IonToolbar>
         {bottom ? <IonToolbar className="tl-scaffold__bottom">{bottom}</IonToolbar> : null}
       </IonHeader>
-      <IonContent style={contentStyle}>{body}</IonContent>
+      {bodyScrollsItself ? (
+        <div className="tl-scaffold__own-scroll" style={{ background: backgroundColor ?? 'transparent' }}>
+          {body}
+        </div>
+      ) : (
+        <IonContent style={contentStyle}>{body}</IonContent>
+      )}
       {bottomNavigationBar ? <IonFooter className="ion-no-border">{bottomNavigationBar}</IonFooter> : null}
     </IonPage>
   );

@@ -1,24 +1,25 @@
-import { globeOutline } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { chevronForward, globeOutline, lockClosedOutline, peopleCircleOutline, peopleOutline } from 'ionicons/icons';
+import { useId, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
-import { TLButton } from '../../../kit/button/TLButton';
 import { CustomCheckBox } from '../../../kit/fields/CustomCheckBox';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
-import { Circle } from '../../../models/social/Circle';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import type { TLNewPostData } from '../TLNewPostData';
-import './TLSharePostNewPage.css';
+import { publicCircle } from './audienceCircles';
+import { AudiencePostButton, AudienceTitle } from './AudiencePostButton';
+import './audience.css';
 
-/** Everyone: the one circle a public post is created with; only its id reaches the server. */
-export function publicCircle(): Circle {
-  return new Circle({ id: 1, name: 'World', color: '#023ca7', usersCount: 7700000000 });
-}
+export { publicCircle } from './audienceCircles';
+
+type AudienceStep = 'navigateToSharePostWithCircles' | 'navigateToSharePostWithCommunity' | 'navigateToSharePostInPrivateMode';
 
 /**
- * The audience step of a timeline post. For now its one choice is public;
- * "Post" hands the composer's post data back with that audience.
+ * The audience step of a timeline post: public is settled here; circles,
+ * group and private open their own pages, which write their choice into the
+ * same post data. Any answer closes this page with that data; none leaves it
+ * as it was.
  */
 export function TLSharePostNewPage() {
   const { navigationService } = useTavlornProvider();
@@ -27,6 +28,8 @@ export function TLSharePostNewPage() {
   const [isPublicSelected, setIsPublicSelected] = useState(false);
   const labelId = useId();
   const postData = args?.postData;
+  // One audience page at a time: a second tap while one is opening does nothing.
+  const opening = useRef(false);
 
   const onWantsToSharePostToPublic = () => {
     if (!isPublicSelected || !postData) return;
@@ -34,47 +37,60 @@ export function TLSharePostNewPage() {
     pop(postData);
   };
 
+  const openAudiencePage = async (step: AudienceStep) => {
+    if (!postData || opening.current) return;
+    opening.current = true;
+    try {
+      const result = await navigationService[step]<TLNewPostData>(postData);
+      if (result) pop(result);
+    } catch {
+      // The page could not open; the choice stays as it was.
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const togglePublic = () => setIsPublicSelected((was) => !was);
+
+  const row = (icon: string, label: string, step: AudienceStep) => (
+    <div className="tl-audience__card">
+      <button type="button" className="tl-audience__row" onClick={() => void openAudiencePage(step)}>
+        <InlineSvgIcon icon={icon} size={24} style={{ color: '#3B82F6' }} />
+        <span className="tl-audience__label">{label}</span>
+        <InlineSvgIcon icon={chevronForward} size={20} style={{ color: '#6B7280' }} />
+      </button>
+    </div>
+  );
+
   return (
     <TLScaffold
-      title={<span className="tl-share-post__title">{msg('post__post_cannel_title', 'Posts not published, do you want to exit?')}</span>}
+      title={<AudienceTitle isLong text={msg('post__post_cannel_title', 'Posts not published, do you want to exit?')} />}
       onBack={() => pop()}
       backgroundColor="#FFFFFF"
       body={
-        <div className="tl-share-post">
-          <div className="tl-share-post__card">
-            <button type="button" className="tl-share-post__row" aria-pressed={isPublicSelected} onClick={() => setIsPublicSelected((was) => !was)}>
+        <div className="tl-audience">
+          <div className="tl-audience__card">
+            <button type="button" className="tl-audience__row" aria-pressed={isPublicSelected} onClick={togglePublic}>
               <InlineSvgIcon icon={globeOutline} size={24} style={{ color: '#3B82F6' }} />
-              <span id={labelId} className="tl-share-post__label" style={{ color: isPublicSelected ? '#2563EB' : '#222B45' }}>
+              <span id={labelId} className="tl-audience__label" style={{ color: isPublicSelected ? '#2563EB' : '#222B45' }}>
                 {msg('community__type_public', 'Public')}
               </span>
             </button>
             <CustomCheckBox
               value={isPublicSelected}
-              onChanged={() => setIsPublicSelected((was) => !was)}
+              onChanged={togglePublic}
               labelledBy={labelId}
               checkedFillColor="#3B82F6"
               uncheckedFillColor="#E0E0E0"
               checkedIconColor="#FFFFFF"
             />
           </div>
+          {row(peopleCircleOutline, msg('user__timeline_filters_circles', 'Circles'), 'navigateToSharePostWithCircles')}
+          {row(peopleOutline, msg('community__group_title', 'Group'), 'navigateToSharePostWithCommunity')}
+          {row(lockClosedOutline, msg('post__create_private', 'Private'), 'navigateToSharePostInPrivateMode')}
         </div>
       }
-      bottomNavigationBar={
-        <div className="tl-share-post__bottom">
-          <TLButton
-            isDisabled={!isPublicSelected}
-            isLoading={false}
-            width="100%"
-            minHeight={42}
-            borderRadius={10}
-            color={isPublicSelected ? '#2563EB' : '#E4E4E4'}
-            textColor={isPublicSelected ? '#FFFFFF' : '#4B5563'}
-            onPressed={onWantsToSharePostToPublic}
-          >
-            {msg('post__create_post_action', 'Post')}
-          </TLButton>
-        </div>
-      }
+      bottomNavigationBar={<AudiencePostButton isEnabled={isPublicSelected} onPressed={onWantsToSharePostToPublic} width="100%" />}
     />
   );
 }

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useMsg } from '../../kit/KitProvider';
+import { TLHttpList } from '../../kit/list/TLHttpList';
+import { TLHttpListController } from '../../kit/list/TLHttpListController';
+import { TLScaffold } from '../../kit/scaffold/TLScaffold';
+import { TLCommunityTileNew } from '../../kit/tiles/TLCommunityTileNew';
+import type { Community } from '../../models/social/Community';
+import { TLJoinCommunityButtonNew } from '../social';
+import './groupPage.css';
+
+/**
+ * "Your group": the groups the signed-in user joined, paged by offset and
+ * searched on the server. Leaving a group from its row, or its deletion
+ * reported back by its page, removes the row and lowers the user's groups
+ * count, which the profile card shows.
+ */
+export function TLGroupPageNew() {
+  const { userService, navigationService, toastService } = useTavlornProvider();
+  const msg = useMsg();
+  const [controller] = useState(() => new TLHttpListController<Community>());
+
+  const onLeftGroup = (community: Community) => {
+    userService.getLoggedInUser()?.decrementCommunitiesCount();
+    controller.removeListItem(community);
+  };
+
+  const onCommunityDeleted = (community: Community) => {
+    toastService.success(msg('community__save_community_delete_success', 'Group deleted!'));
+    onLeftGroup(community);
+  };
+
+  const onCommunityListItemPressed = (community: Community) =>
+    void navigationService.navigateToCommunity(community, { onCommunityDeleted: () => onCommunityDeleted(community) }).catch(() => undefined);
+
+  const buildCommunityListItem = (community: Community) => (
+    <TLCommunityTileNew
+      community={community}
+      onTap={onCommunityListItemPressed}
+      joinButton={<TLJoinCommunityButtonNew community={community} onLeft={onLeftGroup} />}
+    />
+  );
+
+  return (
+    <TLScaffold
+      title={<span className="tl-groups__title">{msg('community__your_group_title', 'Your group')}</span>}
+      backgroundColor="#FFFFFF"
+      bodyScrollsItself
+      body={
+        <TLHttpList<Community>
+          controller={controller}
+          listRefresher={async () => (await userService.getJoinedCommunities()).communities}
+          listOnScrollLoader={async (items) => (await userService.getJoinedCommunities({ offset: items.length })).communities}
+          listSearcher={async (query) => (await userService.searchJoinedCommunities(query)).communities}
+          listItemBuilder={buildCommunityListItem}
+          searchResultListItemBuilder={buildCommunityListItem}
+          itemKey={(community) => String(community.id)}
+          separatorBuilder={() => <div style={{ height: 5 }} />}
+          pluralName={msg('community__communities', 'communities')}
+          // No hint in the field; screen readers still hear what it is for.
+          searchBarHintText=""
+          searchBarLabel={msg('user_search__search_text', 'Search...')}
+          searchBarFillColor="#F5F5F5"
+          searchBarPadding="8px 16px"
+          toastService={toastService}
+        />
+      }
+    />
+  );
+}
