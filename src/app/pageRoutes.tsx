@@ -165,6 +165,9 @@ const TLProfileRoutePage = preloadableLazy(() => import('../features/profile/TLP
 const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
 const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
+// A community with its posts.
+const TLCommunityRoutePage = preloadableLazy(() => import('../features/community/TLCommunityRoutePage').then((m) => ({ default: m.TLCommunityRoutePage })));
+
 // The audience step of a new timeline post.
 const TLSharePostNewPage = lazyIonicPage(() => import('../features/newPost/audience/TLSharePostNewPage').then((m) => m.TLSharePostNewPage));
 
@@ -182,6 +185,7 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.userLanguageSettingsPagePath]: settingsPage('TLUserLanguageSettingsPage'),
   [pagePaths.appInfoPagePath]: settingsPage('TLAppInformation'),
   [pagePaths.userProfilePagePath]: TLProfileRoutePage,
+  [pagePaths.communityPagePath]: TLCommunityRoutePage,
   [pagePaths.followPagePath]: TLFollowPage,
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,
