@@ -89,15 +89,31 @@ export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLC
   const postsRefresher = useCallback(() => refreshCommunityPosts(userService, community, setBanned), [community, userService]);
   const onScrollLoader = useCallback((posts: readonly Post[]) => loadMoreCommunityPosts(userService, community, posts), [community, userService]);
 
-  const insertNewPostData = useCallback((data: TLNewPostData) => setNewPostsData((current) => [data, ...current]), []);
-  const removeNewPostData = useCallback((data: TLNewPostData) => setNewPostsData((current) => current.filter((entry) => entry !== data)), []);
+  // The posts count when each upload began: the published post is counted once, by the server or here.
+  const countsAtUpload = useRef(new Map<TLNewPostData, number | null>());
+  const insertNewPostData = useCallback(
+    (data: TLNewPostData) => {
+      countsAtUpload.current.set(data, community.postsCount);
+      setNewPostsData((current) => [data, ...current]);
+    },
+    [community],
+  );
+  const removeNewPostData = useCallback((data: TLNewPostData) => {
+    countsAtUpload.current.delete(data);
+    setNewPostsData((current) => current.filter((entry) => entry !== data));
+  }, []);
   const onPostPublished = useCallback(
     (post: Post, data: TLNewPostData) => {
+      const countAtUpload = countsAtUpload.current.get(data) ?? null;
       removeNewPostData(data);
-      community.incrementPostsCount();
       if (postsStreamController.isAttached) postsStreamController.addPostToTop(post);
+      // The published post's answer may already carry the community with its new count; the count is asked for
+      // again rather than raised blindly, which would count the post twice.
+      userService.countPostsForCommunity(community).catch(() => {
+        if (community.postsCount === countAtUpload) community.incrementPostsCount();
+      });
     },
-    [community, postsStreamController, removeNewPostData],
+    [community, postsStreamController, removeNewPostData, userService],
   );
   const openCreatePost = useCallback((target: Community) => modalService.openCreatePost<TLNewPostData>({ community: target }), [modalService]);
 
@@ -111,10 +127,21 @@ export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLC
   );
   const onWantToInvite = useCallback(() => void modalService.openInviteToCommunity(community).catch(() => undefined), [community, modalService]);
 
+  const corners = (
+    <CommunityCornerButtons
+      showSettings={isMember}
+      onBack={popPage}
+      onSettings={() => void navigationService.navigateToManageCommunity(community, onCommunityDeleted).catch(() => undefined)}
+      settingsLabel={msg('community__manage_title', 'Manage community')}
+    />
+  );
+
+  // The corner buttons sit over the banner, wherever the invitation band puts it.
   const head = (
     <>
       <div className="tl-community-head">
         <img className="tl-community-head__banner" src={COMMUNITY_BANNER_SRC} alt="" />
+        {corners}
         <div className="tl-community-head__avatar">
           <TLCommunityAvatarNew community={community} customSize={148} onEdit={onEdit} />
         </div>
@@ -159,15 +186,6 @@ export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLC
     [],
   );
 
-  const corners = (
-    <CommunityCornerButtons
-      showSettings={isMember}
-      onBack={popPage}
-      onSettings={() => void navigationService.navigateToManageCommunity(community, onCommunityDeleted).catch(() => undefined)}
-      settingsLabel={msg('community__manage_title', 'Manage community')}
-    />
-  );
-
   return (
     <main className="tl-community-page" data-community={community.name ?? undefined} data-body={body}>
       {body === 'content' ? (
@@ -183,13 +201,11 @@ export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLC
           streamIdentifier={`community_${community.name ?? ''}`}
           displayContext="communityPosts"
           statusIndicatorBuilder={statusIndicatorBuilder}
-          fixedContent={corners}
         />
       ) : (
         <PrivateCommunityContent key="private" community={community} banned={body === 'banned'} onRefresh={pullRefreshCommunity}>
           <TLCommunityInvitation community={community} />
           {head}
-          {corners}
         </PrivateCommunityContent>
       )}
     </main>
