@@ -74,6 +74,12 @@ export class CommunityRefresher {
     return Promise.race([work, superseded]);
   }
 
+  /** The refresh on its way, if any, returns at once and applies nothing. */
+  cancel(): void {
+    this.pending?.cancel();
+    this.pending = null;
+  }
+
   /** Refreshes apply again (a page shown anew after `dispose`). */
   activate(): void {
     this.disposed = false;

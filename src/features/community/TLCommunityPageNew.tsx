@@ -86,7 +86,16 @@ export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLC
 
   const refreshCommunity = useCallback(() => refresher.refresh(), [refresher]);
   const pullRefreshCommunity = useCallback(() => refresher.refresh().catch(() => undefined), [refresher]);
-  const postsRefresher = useCallback(() => refreshCommunityPosts(userService, community, setBanned), [community, userService]);
+  // A 403 on the posts stands: the record refreshed beside them must not clear the ban they just reported (the
+  // page would bring back a stream that is refused again, over and over); a later refresh may.
+  const onPostsBanned = useCallback(
+    (isBanned: boolean) => {
+      if (isBanned) refresher.cancel();
+      setBanned(isBanned);
+    },
+    [refresher],
+  );
+  const postsRefresher = useCallback(() => refreshCommunityPosts(userService, community, onPostsBanned), [community, onPostsBanned, userService]);
   const onScrollLoader = useCallback((posts: readonly Post[]) => loadMoreCommunityPosts(userService, community, posts), [community, userService]);
 
   // The posts count when each upload began: the published post is counted once, by the server or here.
