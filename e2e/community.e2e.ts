@@ -158,4 +158,54 @@ describe('the community page', () => {
     expect(await communityPage(p).locator('article').count()).toBe(0);
     await expectNoAxeViolations(p);
   });
+
+  it("shows a moderator the menu of that role; No keeps the menu, Yes leaves and lands on the community as an outsider", async () => {
+    const p = app.page;
+    await openTimeline(p, lan);
+    const post = shownPage(p).locator('article').first();
+    await post.getByRole('button', { name: /Hàng xóm Ngõ Huế/ }).first().click();
+    await p.waitForURL(/\/community\/hangxom_ngohue$/);
+    await (await firstSeen(communityPage(p).getByRole('button', { name: 'Quản lý nhóm' }))).click();
+    await p.waitForURL(/\/community\/hangxom_ngohue\/manage$/);
+    const menu = shownPage(p);
+    await expectSeen(menu.getByRole('button', { name: /Quản lý bài viết/ }));
+    const cards = await menu.locator('[data-card]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-card')));
+    expect(cards).toEqual(['posts', 'removeMember', 'invite', 'notifications', 'leave']);
+    await expectNoAxeViolations(p);
+
+    await menu.getByRole('button', { name: /Rời nhóm/ }).click();
+    await p.waitForURL(/\/leave$/);
+    await (await firstSeen(shownPage(p).getByRole('button', { name: 'Không', exact: true }))).click();
+    await p.waitForURL(/\/manage$/);
+    expect((await socialRequests('/api/communities/hangxom_ngohue/members/leave/')).length).toBe(0);
+
+    await shownPage(p).getByRole('button', { name: /Rời nhóm/ }).click();
+    await p.waitForURL(/\/leave$/);
+    await expectNoAxeViolations(p);
+    await (await firstSeen(shownPage(p).getByRole('button', { name: 'Có', exact: true }))).click();
+    await p.waitForURL(/\/tabs\/timeline\/community\/hangxom_ngohue$/);
+    await expectSeen(communityPage(p).getByRole('heading', { name: 'Hàng xóm Ngõ Huế' }));
+    await expect.poll(async () => communityPage(p).getByRole('button', { name: 'Quản lý nhóm' }).count()).toBe(0);
+    expect((await socialRequests('/api/communities/hangxom_ngohue/members/leave/')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('lets the creator delete the group from the menu and lands where it was opened from', async () => {
+    const p = app.page;
+    await openTimeline(p, nhung);
+    const post = await findPost(p, 'Bán đôi giày chạy bộ');
+    await post.getByRole('button', { name: /Chợ tốt Ngõ Huế/ }).first().click();
+    await p.waitForURL(/\/community\/chotot_ngohue$/);
+    await (await firstSeen(communityPage(p).getByRole('button', { name: 'Quản lý nhóm' }))).click();
+    await p.waitForURL(/\/manage$/);
+    await expectSeen(shownPage(p).getByRole('button', { name: /Xóa nhóm/ }));
+    const cards = await shownPage(p).locator('[data-card]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-card')));
+    expect(cards).toEqual(['details', 'posts', 'administrators', 'removeMember', 'invite', 'notifications', 'delete']);
+    await shownPage(p).getByRole('button', { name: /Xóa nhóm/ }).click();
+    const dialog = p.locator('.tl-community-delete');
+    await expectSeen(dialog.getByText('Bạn có chắc chắn muốn xóa nhóm này?'));
+    await expectNoAxeViolations(p);
+    await dialog.getByRole('button', { name: 'Có', exact: true }).click();
+    await p.waitForURL(/\/tabs\/timeline$/);
+    expect((await socialRequests('/api/communities/chotot_ngohue/')).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
 });
