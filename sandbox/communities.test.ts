@@ -27,7 +27,8 @@ describe('joining and leaving', () => {
     expect(joined.status).toBe(201);
     expect(joined.body).toMatchObject({ members_count: before.members_count + 1, is_invited: false, memberships: [{ is_administrator: false }] });
     const me = (await as.lan('GET', 'api/auth/user/')).body as Json;
-    expect(me).toMatchObject({ count_groups: 13, communities_invites: [] });
+    expect(me).toMatchObject({ count_groups: 13 });
+    expect((me.communities_invites as Json[]).map((invite) => invite.community_id)).not.toContain(3);
     expect((me.communities_memberships as Json[]).map((m) => m.community_id)).toContain(3);
   });
 
@@ -50,9 +51,12 @@ describe('joining and leaving', () => {
     expect((await as[who]('POST', `api/communities/${name}/members/${action}/`)).status).toBe(status);
   });
 
-  it('lets an invited user see and join a private community that is hidden from others', async () => {
-    expect((await as.bao('GET', `api/communities/${parents}/`)).status).toBe(403);
+  it('shows a private community to outsiders without its posts or members, and lets an invited user join it', async () => {
+    const outside = await as.bao('GET', `api/communities/${parents}/`);
+    expect(outside.status).toBe(200);
+    expect(outside.body).toMatchObject({ type: 'T', is_invited: false, memberships: [], administrators: [{ username: 'tranvanminh' }] });
     expect((await as.bao('GET', `api/communities/${parents}/posts/`)).status).toBe(403);
+    expect((await as.bao('GET', `api/communities/${parents}/members/`)).status).toBe(403);
     expect((await as.ha('GET', `api/communities/${parents}/`)).status).toBe(200);
     expect((await as.ha('POST', `api/communities/${parents}/members/join/`)).status).toBe(201);
     expect(((await as.ha('GET', `api/communities/${parents}/posts/`)).body as Json[]).length).toBeGreaterThan(3);
@@ -62,6 +66,48 @@ describe('joining and leaving', () => {
     const rejected = await as.lan('POST', `api/communities/${photography}/members/reject/`);
     expect(rejected.body).toMatchObject({ is_invited: false });
     expect((await as.lan('POST', `api/communities/${photography}/members/reject/`)).status).toBe(400);
+  });
+});
+
+describe('a community that banned the user', () => {
+  const classifieds = 'raovat_haibatrung';
+
+  it('refuses him its record, its posts count, its posts, its members and joining, and leaves it out of his lists', async () => {
+    for (const path of ['', 'posts/count/', 'posts/', 'members/']) {
+      expect((await as.lan('GET', `api/communities/${classifieds}/${path}`)).status).toBe(403);
+    }
+    expect((await as.lan('POST', `api/communities/${classifieds}/members/join/`)).status).toBe(403);
+    expect(((await as.lan('GET', 'api/communities/search/?query=rao%20vat')).body as Json[])).toEqual([]);
+    // Anyone else sees it as usual.
+    expect((await as.hung('GET', `api/communities/${classifieds}/`)).status).toBe(200);
+    expect(((await as.hung('GET', `api/communities/${classifieds}/posts/`)).body as Json[]).length).toBe(2);
+  });
+});
+
+describe('the neighbours\' groups', () => {
+  it('pages the flea market by count and max_id, newest first, and tells its posts count', async () => {
+    const first = (await as.lan('GET', 'api/communities/chotot_ngohue/posts/?count=10')).body as { id: number }[];
+    expect(first).toHaveLength(10);
+    const ids = first.map((post) => post.id);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    const next = (await as.lan('GET', `api/communities/chotot_ngohue/posts/?count=10&max_id=${ids[9]}`)).body as { id: number }[];
+    expect(next.length).toBeGreaterThan(0);
+    expect(Math.max(...next.map((post) => post.id))).toBeLessThan(ids[9]);
+    expect((await community('lan', 'chotot_ngohue')).posts_count).toBe(12);
+  });
+
+  it('shows Lan the private groups she is invited to and not invited to, with their staff and invitation settings', async () => {
+    expect(await community('lan', 'mebimsua_ngohue')).toMatchObject({ type: 'T', is_invited: true, invites_enabled: true, memberships: [] });
+    expect(await community('lan', 'dapxe_hotay')).toMatchObject({ type: 'T', is_invited: false, invites_enabled: true });
+    const board = await community('lan', 'bandaidien_chuvanan');
+    expect(board).toMatchObject({ type: 'T', is_invited: false, invites_enabled: false });
+    expect(board.administrators.map((user) => user.username)).toEqual(['luongvanthang']);
+    expect(((board as Json).moderators as { username: string }[]).map((user) => user.username)).toEqual(['dinhthithoa', 'tathinhung']);
+    expect((await as.lan('GET', 'api/communities/dapxe_hotay/posts/')).status).toBe(403);
+    expect((await as.lan('POST', 'api/communities/dapxe_hotay/members/join/')).status).toBe(403);
+    const joined = await as.lan('POST', 'api/communities/mebimsua_ngohue/members/join/');
+    expect(joined.status).toBe(201);
+    expect(((await as.lan('GET', 'api/communities/mebimsua_ngohue/posts/')).body as Json[]).length).toBe(2);
   });
 });
 
@@ -75,7 +121,8 @@ describe('finding communities', () => {
     expect(rest).toEqual(['phuhuynh_7b_chuvanan', 'phuhuynh_kimdong']);
     expect(new Set([...first, ...rest]).size).toBe(12);
     expect(((await as.lan('GET', 'api/communities/joined/?offset=11')).body as Json[])).toHaveLength(1);
-    expect(((await as.lan('GET', 'api/communities/suggested/')).body as Json[]).map((c) => c.name)).toEqual([photography]);
+    // Neither the private groups nor the one that banned her.
+    expect(((await as.lan('GET', 'api/communities/suggested/')).body as Json[]).map((c) => c.name)).toEqual([photography, 'chotot_ngohue']);
     const found = (await as.lan('GET', `api/communities/search/?query=${encodeURIComponent('hang xom')}`)).body as Json[];
     expect(found.map((c) => c.name)).toEqual([neighbours]);
     expect(((await as.bao('GET', 'api/communities/search/?query=3A')).body as Json[])).toEqual([]);

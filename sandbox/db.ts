@@ -9,7 +9,7 @@ import { socialSchema } from './social/schema';
 export type Db = Database.Database;
 
 /** Raise it whenever the tables below change: an older file is then rebuilt from the seed. */
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
 const coreSchema = `
 CREATE TABLE languages (

@@ -126,6 +126,7 @@ const catalog = {
   communityDeleted: ['Đã xóa nhóm.', 'Group deleted.'],
   privateCommunity: ['Đây là nhóm kín, bạn cần được mời để tham gia.', 'This group is private; you need an invitation.'],
   notMember: ['Bạn không phải thành viên của nhóm.', 'Not a member of this group.'],
+  bannedFromCommunity: ['Bạn đã bị cấm khỏi nhóm này.', 'You have been banned from this group.'],
   alreadyMember: ['Đã là thành viên của nhóm.', 'Already a member of this group.'],
   creatorCannotLeave: ['Người tạo nhóm không thể rời nhóm.', 'The creator cannot leave the group.'],
   notInvited: ['Không có lời mời nào.', 'There is no such invitation.'],

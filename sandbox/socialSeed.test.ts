@@ -29,13 +29,24 @@ describe('the demo social network', () => {
     expect(count('SELECT COUNT(*) AS n FROM comment_reactions')).toBeGreaterThan(20);
   });
 
-  it('has thirteen communities, three with administrators, moderators, members and invitations', () => {
-    expect(count('SELECT COUNT(*) AS n FROM communities')).toBe(13);
-    expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_moderator = 1')).toBe(3);
-    expect(count('SELECT COUNT(*) AS n FROM community_invites')).toBe(2);
+  it('has eighteen communities, each with administrators, eight with moderators, with invitations and a ban', () => {
+    expect(count('SELECT COUNT(*) AS n FROM communities')).toBe(18);
+    expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_administrator = 1')).toBe(18);
+    expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_moderator = 1')).toBe(8);
+    expect(count('SELECT COUNT(*) AS n FROM community_invites')).toBe(3);
+    expect(count('SELECT COUNT(*) AS n FROM community_bans WHERE user_id = ?', people.lan)).toBe(1);
     // Lan's joined groups fill more than one page of ten; Hoa is in none.
     expect(count('SELECT COUNT(*) AS n FROM community_memberships WHERE user_id = ?', people.lan)).toBe(12);
     expect(count('SELECT COUNT(*) AS n FROM community_memberships WHERE user_id = ?', people.hoa)).toBe(0);
+  });
+
+  it('gives the flea market more posts than one page, newer than every other post, without reactions', () => {
+    const market = count("SELECT id AS n FROM communities WHERE name = 'chotot_ngohue'");
+    expect(count('SELECT COUNT(*) AS n FROM posts WHERE community_id = ? AND is_closed = 0', market)).toBeGreaterThan(10);
+    const first = seedPost('cho-xe-dap').id;
+    expect(first).toBe(51);
+    expect(count('SELECT MAX(created) > (SELECT MAX(created) FROM posts WHERE id < ?) AS n FROM posts WHERE id = ?', first, first)).toBe(1);
+    expect(count('SELECT COUNT(*) AS n FROM post_reactions WHERE post_id >= ?', first)).toBe(0);
   });
 
   it('keeps every reaction to what its author may see', () => {

@@ -11,13 +11,14 @@ import { mentionsIn } from '../text';
 import { emojiIds, seedCatalog } from './catalog';
 import { seedChats } from './chat';
 import { seedComments } from './comments';
-import { communityIdOf, seedCommunityRows } from './communities';
+import { communityIdOf, seedCommunityRows, seedLaterCommunityInvites } from './communities';
+import { seedCommunityPosts } from './communityPosts';
 import { seedGraph } from './graph';
 import { seedImage, seedPhotoSize } from './images';
 import { seedMoreNotifications } from './notifications';
 import { quietPeople } from './people';
 import { seedLanternReactors } from './lanternReactors';
-import { postUuidOf, seedPosts } from './posts';
+import { postUuidOf, seedPosts, type SeedPost } from './posts';
 
 export { chatIds } from './chat';
 export { communityNames } from './communities';
@@ -27,14 +28,15 @@ export { emojiIds } from './catalog';
 
 const reactionEmoji = ['like', 'love', 'haha', 'wow', 'like', 'love', 'clap', 'flower'];
 
-function seedPostRows(db: Db, at: (hoursAgo: number) => string): void {
+/** Writes the posts with their media and hashtags, the first one with id `firstId`. */
+function insertSeedPosts(db: Db, at: (hoursAgo: number) => string, posts: readonly SeedPost[], firstId: number): void {
   const post = db.prepare(`INSERT INTO posts (id, uuid, creator_id, community_id, list_id, text, language_id, status, created,
       is_edited, is_closed, comments_enabled) VALUES (?, ?, ?, ?, ?, ?, 1, 'P', ?, ?, ?, ?)`);
   const circle = db.prepare('INSERT INTO post_circles (post_id, circle_id) VALUES (?, ?)');
   const media = db.prepare(`INSERT INTO post_media (post_id, type, position, url, thumbnail, width, height, duration, created)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  seedPosts.forEach((p, index) => {
-    const id = index + 1;
+  posts.forEach((p, index) => {
+    const id = firstId + index;
     const created = at(p.hoursAgo);
     post.run(id, postUuidOf(id), p.author, p.community ? communityIdOf(p.community) : null, p.list ?? null, p.text, created,
       p.edited ? 1 : 0, p.closed ? 1 : 0, p.commentsDisabled ? 0 : 1);
@@ -50,6 +52,10 @@ function seedPostRows(db: Db, at: (hoursAgo: number) => string): void {
     }
     syncPostHashtags(db, id, p.text);
   });
+}
+
+function seedPostRows(db: Db, at: (hoursAgo: number) => string): void {
+  insertSeedPosts(db, at, seedPosts, 1);
   db.prepare("UPDATE hashtags SET image = ?, emoji_id = ? WHERE name_key = 'trungthu'").run(seedImage('hashtag-trungthu'), emojiIds.party);
   db.prepare("UPDATE hashtags SET image = ? WHERE name_key = 'khaigiang'").run(seedImage('hashtag-khaigiang'));
   // A picture without an emoji (and posts over more than one page), and an emoji without a picture.
@@ -176,5 +182,8 @@ export function seedSocialNetwork(db: Db): void {
       SELECT owner_id, type, created, read, actor_id, post_id, comment_id, post_reaction_id, comment_reaction_id,
         community_invite_id, follow_request_id, data FROM ordered;
     DROP TABLE ordered;`);
+  // The neighbours' groups came last: their posts and Lan's newest invitation have no reactions or notifications.
+  insertSeedPosts(db, at, seedCommunityPosts, seedPosts.length + 1);
+  seedLaterCommunityInvites(db, at);
   seedChats(db, now);
 }

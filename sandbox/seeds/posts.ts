@@ -2,6 +2,7 @@
 // notices, neighbourhood news and photography. `hoursAgo` places each one
 // before the moment the data is seeded.
 import { communityNames } from './communities';
+import { seedCommunityPosts } from './communityPosts';
 import { people } from './people';
 
 const { lan, minh, nam, hung, huong, bao, trang, tuan, mai, son, anh } = people;
@@ -140,9 +141,9 @@ const rawPosts: SeedPost[] = [
     text: 'Ai có kinh nghiệm dạy con học thuộc bảng cửu chương không ạ? Bé nhà mình học trước quên sau 😅 #PhuHuynh',
   },
   { key: 'hung-power-cut', author: hung, hoursAgo: 180, community: communityNames.neighbours, text: 'Ngõ mình tối qua mất điện gần 2 tiếng, bác nào biết lịch cắt điện tuần này không ạ? #HaNoi' },
-  { key: 'bao-50km', author: bao, hoursAgo: 160, photos: ['photo-dap-xe'], text: 'Hoàn thành 50km đạp xe cuối tuần. Chân mỏi nhưng tinh thần sảng khoái! #DapXe #HaNoi' },
+  { key: 'bao-50km', author: bao, hoursAgo: 160, photos: ['photo-dap-xe'], text: 'Hoàn thành 50km đạp xe cuối tuần theo lộ trình của c/dapxe_hotay. Chân mỏi nhưng tinh thần sảng khoái! #DapXe #HaNoi' },
   { key: 'minh-test', author: minh, hoursAgo: 150, community: communityNames.parents, text: 'Nhắc các em ôn lại bài tập đọc "Ngày khai trường" để chuẩn bị bài kiểm tra Tiếng Việt vào thứ Ba.' },
-  { key: 'trang-diary', author: trang, hoursAgo: 140, text: 'Gợi ý cho phụ huynh: khuyến khích con viết nhật ký mỗi ngày vài dòng để rèn kỹ năng viết. #PhuHuynh' },
+  { key: 'trang-diary', author: trang, hoursAgo: 140, text: 'Gợi ý của c/bandaidien_chuvanan cho phụ huynh: khuyến khích con viết nhật ký mỗi ngày vài dòng để rèn kỹ năng viết. #PhuHuynh' },
   {
     key: 'lan-lanterns',
     author: lan,
@@ -200,7 +201,7 @@ const rawPosts: SeedPost[] = [
     key: 'huong-pho-ga',
     author: huong,
     hoursAgo: 12,
-    text: 'Công thức phở gà cho các mẹ bận rộn, mình nấu thử thấy rất ngon: https://bepnhaminh.vn/cong-thuc/pho-ga-ha-noi',
+    text: 'Gửi các mẹ bên c/mebimsua_ngohue công thức phở gà cho các mẹ bận rộn, mình nấu thử thấy rất ngon: https://bepnhaminh.vn/cong-thuc/pho-ga-ha-noi',
   },
   { key: 'anh-bun-cha', author: anh, hoursAgo: 10, photos: ['photo-bun-cha'], text: 'Cuối tuần đưa con đi ăn bún chả Hàng Mành, cháu ăn hết cả suất! #HaNoi' },
   {
@@ -225,9 +226,12 @@ export const seedPosts: SeedPost[] = [...rawPosts].sort((a, b) => b.hoursAgo - a
 
 export const postUuidOf = (id: number): string => `0b5e0000-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
+/** Every demo post in id order: these, then the neighbours' group posts (communityPosts.ts). */
+export const allSeedPosts: SeedPost[] = [...seedPosts, ...seedCommunityPosts];
+
 /** Id and uuid of a demo post by its key. */
 export function seedPost(key: string): { id: number; uuid: string } {
-  const index = seedPosts.findIndex((post) => post.key === key);
+  const index = allSeedPosts.findIndex((post) => post.key === key);
   if (index === -1) throw new Error(`No seed post ${key}`);
   return { id: index + 1, uuid: postUuidOf(index + 1) };
 }

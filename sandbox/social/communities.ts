@@ -11,6 +11,7 @@ import { matchesQuery } from '../text';
 import {
   canReadPosts,
   communitiesJson,
+  isBannedFrom,
   communityJson,
   findCommunity,
   membershipOf,
@@ -96,9 +97,10 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: SandboxContex
       const rows = all<CommunityRow>(
         db,
         `SELECT c.* FROM communities c WHERE c.type = 'P'
-           AND c.id NOT IN (SELECT community_id FROM community_memberships WHERE user_id = ?)
+           AND c.id NOT IN (SELECT community_id FROM community_memberships WHERE user_id = @viewer)
+           AND c.id NOT IN (SELECT community_id FROM community_bans WHERE user_id = @viewer)
          ORDER BY (SELECT COUNT(*) FROM community_memberships m WHERE m.community_id = c.id) DESC, c.id LIMIT 10`,
-        view.me.id,
+        { viewer: view.me.id },
       );
       return communitiesJson(view, rows);
     }),
@@ -109,7 +111,10 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: SandboxContex
     withView(ctx, (request, _reply, view) => {
       const query = querySearch(request);
       const rows = all<CommunityRow>(db, 'SELECT * FROM communities ORDER BY id').filter(
-        (row) => matchesQuery(query, row.name, row.title) && (row.type === 'P' || membershipOf(db, row.id, view.me.id)),
+        (row) =>
+          matchesQuery(query, row.name, row.title) &&
+          !isBannedFrom(db, row.id, view.me.id) &&
+          (row.type === 'P' || membershipOf(db, row.id, view.me.id) !== undefined),
       );
       return communitiesJson(view, rows.slice(0, 20));
     }),
@@ -247,6 +252,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: SandboxContex
     '/api/communities/:communityName/posts/',
     withView(ctx, (request, _reply, view) => {
       const community = requireCommunity(request, db, nameOf(request));
+      if (isBannedFrom(db, community.id, view.me.id)) forbidden(request, 'bannedFromCommunity');
       if (!canReadPosts(db, community, view.me.id)) forbidden(request, 'privateCommunity');
       const count = queryInt(request, 'count', { min: 1, max: 50 }) ?? 10;
       const maxId = queryInt(request, 'max_id', { min: 1 });

@@ -70,19 +70,41 @@ export const isStaff = (membership: MembershipRow | undefined): boolean =>
 export const isStaffOfPost = (view: View, post: { community_id: number | null }): boolean =>
   post.community_id !== null && isStaff(membershipOf(view.db, post.community_id, view.me.id));
 
-/** A private community shows itself only to members and invited users. */
+/** Whether the community has banned the user: it then refuses him its record, posts and members. */
+export function isBannedFrom(db: Db, communityId: number, userId: number): boolean {
+  return one(db, 'SELECT 1 FROM community_bans WHERE community_id = ? AND user_id = ?', communityId, userId) !== undefined;
+}
+
+/**
+ * A community's record (title, description, counts, staff) is shown to
+ * everyone it has not banned: a private one too, so that an outsider sees
+ * whom to ask for an invitation. Its posts and members are another matter.
+ */
 export function canSeeCommunity(db: Db, community: CommunityRow, userId: number): boolean {
-  return community.type === 'P' || membershipOf(db, community.id, userId) !== undefined || inviteOf(db, community.id, userId) !== undefined;
+  return !isBannedFrom(db, community.id, userId);
 }
 
 export function requireVisibleCommunity(request: FastifyRequest, view: View, name: string): CommunityRow {
   const community = requireCommunity(request, view.db, name);
-  if (!canSeeCommunity(view.db, community, view.me.id)) forbidden(request, 'privateCommunity');
+  if (!canSeeCommunity(view.db, community, view.me.id)) forbidden(request, 'bannedFromCommunity');
   return community;
 }
 
-/** Posts of a private community are for its members only. */
+/** The members of a private community are listed to its members and invited users only. */
+export function canSeeMembers(db: Db, community: CommunityRow, userId: number): boolean {
+  if (isBannedFrom(db, community.id, userId)) return false;
+  return community.type === 'P' || membershipOf(db, community.id, userId) !== undefined || inviteOf(db, community.id, userId) !== undefined;
+}
+
+export function requireMembersVisible(request: FastifyRequest, view: View, name: string): CommunityRow {
+  const community = requireCommunity(request, view.db, name);
+  if (!canSeeMembers(view.db, community, view.me.id)) forbidden(request, 'privateCommunity');
+  return community;
+}
+
+/** Posts of a private community are for its members only, and never for a user it banned. */
 export function canReadPosts(db: Db, community: CommunityRow, userId: number): boolean {
+  if (isBannedFrom(db, community.id, userId)) return false;
   return community.type === 'P' || membershipOf(db, community.id, userId) !== undefined;
 }
 

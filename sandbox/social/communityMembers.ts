@@ -17,7 +17,8 @@ import {
   requireAdministrator,
   requireCommunity,
   requireStaff,
-  requireVisibleCommunity,
+  isBannedFrom,
+  requireMembersVisible,
   type CommunityRow,
 } from './communityJson';
 import { notify } from './notify';
@@ -67,7 +68,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
   const { db } = ctx;
   const base = '/api/communities/:communityName';
   const communityOf = (request: FastifyRequest) => requireCommunity(request, db, textParam(request, 'communityName'));
-  const visibleOf = (request: FastifyRequest, view: View) => requireVisibleCommunity(request, view, textParam(request, 'communityName'));
+  const visibleOf = (request: FastifyRequest, view: View) => requireMembersVisible(request, view, textParam(request, 'communityName'));
   const reloaded = (view: View, community: CommunityRow) =>
     communityJson(view, one<CommunityRow>(db, 'SELECT * FROM communities WHERE id = ?', community.id) as CommunityRow);
   const administrators = (community: CommunityRow) =>
@@ -88,6 +89,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
     withView(ctx, (request, reply, view) => {
       const community = communityOf(request);
       if (membershipOf(db, community.id, view.me.id)) refuse(400, request, 'alreadyMember');
+      if (isBannedFrom(db, community.id, view.me.id)) forbidden(request, 'bannedFromCommunity');
       const invite = inviteOf(db, community.id, view.me.id);
       if (community.type === 'T' && !invite) forbidden(request, 'privateCommunity');
       db.transaction(() => {

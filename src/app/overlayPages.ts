@@ -3,10 +3,12 @@ import {
   acceptGuidelinesPageName,
   createPostPageName,
   cropImagePageName,
+  editCommunityPageName,
   editPostPageName,
   editProfilePageName,
   expandedCommenterPageName,
   expandedReplyCommenterPageName,
+  inviteToCommunityPageName,
 } from '../services/overlays/ModalService';
 import type { OverlayPage } from '../services/overlays/OverlayPages';
 import type { TavlornProviderState } from './TavlornProviderState';
@@ -44,4 +46,8 @@ export function registerOverlayPages(registry: TavlornProviderState): void {
   );
   // The cropper library comes with the crop screen, the first time an avatar or a cover is cropped.
   registry.modalService.pages.register(cropImagePageName, lazyPage(() => import('../features/imageCrop/TLImageCropPage').then((m) => m.TLImageCropPage)));
+  // The community editor and the invitations are still to come: a titled stand-in until then.
+  const comingSoon = (page: string) => lazyPage(() => import('./ComingSoonModalPage').then((m) => m.comingSoonModalPage(page)));
+  registry.modalService.pages.register(editCommunityPageName, comingSoon('TLSaveCommunityModalNew'));
+  registry.modalService.pages.register(inviteToCommunityPageName, comingSoon('TLInviteToCommunityModalNew'));
 }

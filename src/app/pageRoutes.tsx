@@ -192,6 +192,15 @@ const audiencePage = <K extends keyof typeof import('../features/newPost/audienc
 
 // The groups the signed-in user joined.
 const TLGroupPageNew = lazyIonicPage(() => import('../features/groups/TLGroupPageNew').then((m) => m.TLGroupPageNew));
+// A community with its posts.
+const TLCommunityRoutePage = preloadableLazy(() => import('../features/community/TLCommunityRoutePage').then((m) => ({ default: m.TLCommunityRoutePage })));
+
+// The community's manage menu and the leave confirmation, one chunk.
+const manageCommunityPage = <K extends 'TLManageCommunityPageNew' | 'TLLeaveCommunityPage'>(name: K) =>
+  lazyIonicPage(() => import('../features/community/manage').then((m) => m[name] as ComponentType));
+
+// The audience step of a new timeline post.
+const TLSharePostNewPage = lazyIonicPage(() => import('../features/newPost/audience/TLSharePostNewPage').then((m) => m.TLSharePostNewPage));
 
 export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.groupPagePath]: TLGroupPageNew,
@@ -213,6 +222,9 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.appInfoPagePath]: settingsPage('TLAppInformation'),
   [pagePaths.userProfilePagePath]: TLProfileRoutePage,
   [pagePaths.searchPagePath]: TLMainSearchPage,
+  [pagePaths.communityPagePath]: TLCommunityRoutePage,
+  [pagePaths.manageCommunityPagePath]: manageCommunityPage('TLManageCommunityPageNew'),
+  [pagePaths.leaveCommunityPagePath]: manageCommunityPage('TLLeaveCommunityPage'),
   [pagePaths.followPagePath]: TLFollowPage,
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,

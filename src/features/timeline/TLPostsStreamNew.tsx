@@ -50,6 +50,11 @@ export interface TLPostsStreamNewProps {
   refresher: TLPostsStreamRefresher;
   onScrollLoader: TLPostsStreamOnScrollLoader;
   secondaryRefresher?: () => Promise<unknown>;
+  /**
+   * What pulling the list down runs, in place of a refresh of the stream
+   * (a page whose pull refreshes only its own record).
+   */
+  pullRefresher?: () => Promise<unknown>;
   onPostsRefreshed?: (posts: readonly Post[]) => void;
   /** Shown above the posts; kept mounted while scrolled away, so their work goes on. */
   prependedItems?: readonly ReactNode[];
@@ -293,7 +298,9 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
 
   const pullRefresh = useCallback(() => {
     setPulling(true);
-    return state.refresh().finally(() => setPulling(false));
+    const own = latest.current.pullRefresher;
+    const run = own ? own().then(() => undefined, () => undefined) : state.refresh();
+    return run.finally(() => setPulling(false));
   }, [state]);
   const pull = usePullToRefresh(scrollElement, pullRefresh);
 

@@ -281,6 +281,19 @@ export class NavigationService {
     });
   }
 
+  /**
+   * Closes every page above the page pushed as `navKey`, root pages over
+   * its tab included, so that it shows again. Nothing happens when that
+   * page is no longer open.
+   */
+  popToEntry(navKey: string): void {
+    this.withRouter((router) => {
+      const target = this.entries.get(navKey);
+      if (!target || navKey === this.currentKey) return;
+      router.popTo(target.view.path);
+    });
+  }
+
   /** Whether a page named `name` is in the chain of pages that led to the one showing. */
   isNamedRouteOpen(name: string): boolean {
     return this.chain(this.currentKey).some((entry) => entry.view.name === name);

@@ -34,6 +34,12 @@ export const expandedCommenterPageName = 'expandedCommenter';
 /** The name the application registers the reply editor under. */
 export const expandedReplyCommenterPageName = 'expandedReplyCommenter';
 
+/** The name the application registers the community editor under. */
+export const editCommunityPageName = 'editCommunity';
+
+/** The name the application registers the invite-to-community page under. */
+export const inviteToCommunityPageName = 'inviteToCommunity';
+
 /** What the comment editors open with: the post and the comment edited, or replied to. */
 export interface ExpandedCommenterArgs<TPost, TComment> {
   post: TPost;
@@ -135,6 +141,16 @@ export class ModalService {
    */
   openExpandedReplyCommenter<TPost, TComment>(post: TPost, postComment: TComment, options: ModalOptions = {}): Promise<TComment | undefined> {
     return this.openPage<TComment, ExpandedCommenterArgs<TPost, TComment>>(expandedReplyCommenterPageName, { post, postComment }, options);
+  }
+
+  /** Opens the community editor; resolves with the saved community, or undefined when it was closed without saving. */
+  openEditCommunity(community: Community): Promise<Community | undefined> {
+    return this.openPage<Community, { community: Community }>(editCommunityPageName, { community });
+  }
+
+  /** Opens the page for inviting people to the community; it closes with nothing. */
+  async openInviteToCommunity(community: Community): Promise<void> {
+    await this.openPage<void, { community: Community }>(inviteToCommunityPageName, { community });
   }
 
   /**

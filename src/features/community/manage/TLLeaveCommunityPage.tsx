@@ -1,0 +1,55 @@
+import { exitOutline } from 'ionicons/icons';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
+import type { Community } from '../../../models/social/Community';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { useConfirmation } from './useConfirmation';
+import '../community.css';
+
+/**
+ * Asks a member who did not create the community whether to leave it. "Yes"
+ * leaves and closes this page and the menu beneath it, back on the community
+ * page, which shows the record as the answer left it; "No" closes this page.
+ */
+export function TLLeaveCommunityPage() {
+  const msg = useMsg();
+  const { userService, navigationService } = useTavlornProvider();
+  const { entry, args, pop } = usePageEntry<{ community?: Community }>(navigationService);
+  const community = args?.community;
+  const { inProgress, confirm } = useConfirmation(async () => {
+    if (!community) return;
+    await userService.leaveCommunity(community);
+    // The menu opened this page; the community page opened the menu.
+    const menu = navigationService.entry(entry?.parentKey);
+    if (menu?.parentKey && navigationService.entry(menu.parentKey)) navigationService.popToEntry(menu.parentKey);
+    else {
+      pop(true);
+      navigationService.pop();
+    }
+  });
+  return (
+    <TLScaffold
+      title={msg('community__confirmation_title', 'Confirmation')}
+      body={
+        <div className="tl-community-leave">
+          <InlineSvgIcon icon={exitOutline} size={64} />
+          <h1 className="tl-community-leave__question">{msg('community__leave_confirmation', 'Are you sure you want to leave the community?')}</h1>
+          <p className="tl-community-leave__text">
+            {msg('community__leave_desc', "You won't see its posts in your timeline nor will be able to post to it anymore.")}
+          </p>
+          <div className="tl-community-confirm__buttons tl-community-leave__buttons">
+            <TLButton type={TLButtonType.highlight} size={TLButtonSize.large} isDisabled={false} isLoading={false} width="100%" onPressed={() => pop(false)}>
+              {msg('community__no', 'No')}
+            </TLButton>
+            <TLButton type={TLButtonType.primary} size={TLButtonSize.large} isDisabled={false} isLoading={inProgress} width="100%" onPressed={() => void confirm()}>
+              {msg('community__yes', 'Yes')}
+            </TLButton>
+          </div>
+        </div>
+      }
+    />
+  );
+}

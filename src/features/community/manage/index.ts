@@ -1,0 +1,3 @@
+export { TLManageCommunityPageNew } from './TLManageCommunityPageNew';
+export { TLLeaveCommunityPage } from './TLLeaveCommunityPage';
+export { TLDeleteCommunityPage } from './TLDeleteCommunityPage';
