@@ -199,9 +199,6 @@ const TLCommunityRoutePage = preloadableLazy(() => import('../features/community
 const manageCommunityPage = <K extends 'TLManageCommunityPageNew' | 'TLLeaveCommunityPage'>(name: K) =>
   lazyIonicPage(() => import('../features/community/manage').then((m) => m[name] as ComponentType));
 
-// The audience step of a new timeline post.
-const TLSharePostNewPage = lazyIonicPage(() => import('../features/newPost/audience/TLSharePostNewPage').then((m) => m.TLSharePostNewPage));
-
 export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.groupPagePath]: TLGroupPageNew,
   [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),

@@ -1,6 +1,6 @@
 import type { Community } from '../../models/social/Community';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { ForbiddenError } from '../../session/SessionErrors';
+import { ForbiddenError } from '../../base/SessionErrors';
 import { CommunityRefresher } from './CommunityRefresher';
 import { communityFor, deferred } from './testing';
 

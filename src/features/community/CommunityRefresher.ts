@@ -1,5 +1,5 @@
 import type { Community } from '../../models/social/Community';
-import { ForbiddenError } from '../../session/SessionErrors';
+import { ForbiddenError } from '../../base/SessionErrors';
 
 /** What a community refresh asks of `UserService`. */
 export interface CommunityRefreshSource {

@@ -4,7 +4,7 @@ import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLPostsCount } from '../../kit/text/TLPostsCount';
 import { CommunityType, type Community } from '../../models/social/Community';
-import { getPrettyCount } from '../../services/format/getPrettyCount';
+import { getPrettyCount } from '../../base/format/getPrettyCount';
 
 /**
  * The community's posts count. It asks for the count once when it first

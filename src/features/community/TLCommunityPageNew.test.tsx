@@ -6,7 +6,7 @@ import type { Community } from '../../models/social/Community';
 import type { Post, PostsList } from '../../models/social/Post';
 import type { User } from '../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { ForbiddenError } from '../../session/SessionErrors';
+import { ForbiddenError } from '../../base/SessionErrors';
 import { UtilsService } from '../../services/UtilsService';
 import { TLNewPostData } from '../newPost';
 import { TLCommunityPageNew } from './TLCommunityPageNew';

@@ -6,7 +6,7 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import type { Community } from '../../models/social/Community';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
-import { ForbiddenError } from '../../session/SessionErrors';
+import { ForbiddenError } from '../../base/SessionErrors';
 import { TLCommunityPageNew } from './TLCommunityPageNew';
 import './community.css';
 

@@ -1,6 +1,6 @@
 import type { Community } from '../../models/social/Community';
 import type { Post, PostsList } from '../../models/social/Post';
-import { ForbiddenError } from '../../session/SessionErrors';
+import { ForbiddenError } from '../../base/SessionErrors';
 
 /** A page of community posts after the first: this many, older than the last one shown. */
 export const COMMUNITY_POSTS_PAGE_COUNT = 10;
