@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { actAs, call, chatIds, people, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
+import { actAs, call, chatIds, lanConversationCount, olderChatIds, people, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
 
 type Json = Record<string, unknown>;
 type Message = { id: string; timestamp: string; content: string | null; sender_id: string; group_id: number; attachments: { url: string }[] };
@@ -27,8 +27,13 @@ const conversations = async (who: string, query = '?limit=30&offset=0') => (awai
 
 describe('conversation list', () => {
   it("lists the user's conversations, newest activity first, their own membership first", async () => {
-    const list = await conversations('lan');
-    expect(list.map((c) => c.id).sort()).toEqual([chatIds.parentsGroup, chatIds.lanMinh, chatIds.family, chatIds.lanHuong].sort());
+    const list = await conversations('lan', '?limit=100&offset=0');
+    expect(list).toHaveLength(lanConversationCount);
+    expect(lanConversationCount).toBeGreaterThan(30);
+    // The recent four first, then the older chats and the groups shared with Minh.
+    expect(list.slice(0, 4).map((c) => c.id).sort()).toEqual([chatIds.parentsGroup, chatIds.lanMinh, chatIds.family, chatIds.lanHuong].sort());
+    expect(list.slice(4).map((c) => c.id)).toEqual([...olderChatIds.friends, ...olderChatIds.groups]);
+    for (const c of list.filter((c) => olderChatIds.groups.includes(c.id))) expect(c.members.map((m) => m.member_id)).toContain(uuid(people.minh));
     const times = list.map((c) => Date.parse(c.last_message_time as string));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     for (const c of list) expect(c.members[0].member_id).toBe(uuid(people.lan));
