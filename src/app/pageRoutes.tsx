@@ -165,11 +165,15 @@ const TLProfileRoutePage = preloadableLazy(() => import('../features/profile/TLP
 const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
 const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
 
+// The conversation list; its rows slide open with Ionic's sliding items.
+const ChatHistoryWrapper = lazyIonicPage(() => import('../features/chat/history/ChatHistoryWrapper').then((m) => m.ChatHistoryWrapper));
+
 // The audience step of a new timeline post.
 const TLSharePostNewPage = lazyIonicPage(() => import('../features/newPost/audience/TLSharePostNewPage').then((m) => m.TLSharePostNewPage));
 
 export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.sharePostNewPagePath]: TLSharePostNewPage,
+  [pagePaths.chatHistoryPagePath]: ChatHistoryWrapper,
   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
   [postCommentsPagePath]: TLPostCommentsPageNew,
   [pagePaths.hashtagPagePath]: TLHashtagPage,

@@ -34,6 +34,9 @@ export const expandedCommenterPageName = 'expandedCommenter';
 /** The name the application registers the reply editor under. */
 export const expandedReplyCommenterPageName = 'expandedReplyCommenter';
 
+/** The name the application registers the new group chat modal under. */
+export const createChatPageName = 'createChat';
+
 /** What the comment editors open with: the post and the comment edited, or replied to. */
 export interface ExpandedCommenterArgs<TPost, TComment> {
   post: TPost;
@@ -144,6 +147,15 @@ export class ModalService {
    */
   openCropImage(args: CropImageArgs): Promise<Blob | undefined> {
     return this.openPage<Blob, CropImageArgs>(cropImagePageName, args);
+  }
+
+  /**
+   * Opens the new group chat modal. Resolves with the conversation it
+   * created (the chat feature's `UserInfoChat`, named by the caller), or
+   * undefined when it was left without creating one.
+   */
+  openCreateChat<TConversation>(): Promise<TConversation | undefined> {
+    return this.openPage<TConversation>(createChatPageName, undefined);
   }
 
   /**

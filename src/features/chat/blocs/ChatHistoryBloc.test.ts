@@ -165,8 +165,8 @@ describe('dropping and deleting conversations', () => {
   });
 
   it.each([
-    ['the reply names the group', async () => 12, new DeleteConversationSuccessState(12)],
-    ['the reply names no group', async () => null, new DeleteConversationSuccessState(null)],
+    ['the reply names the group', async () => 12, new DeleteConversationSuccessState(12, 12)],
+    ['the reply names no group', async () => null, new DeleteConversationSuccessState(null, 12)],
   ])('clears the history and succeeds when %s', async (_case, reply, expected) => {
     const calls: number[] = [];
     const bloc = new DeleteConversationBloc({ deleteConversationChat: (id: number) => (calls.push(id), reply()) });

@@ -10,13 +10,19 @@ export class DeleteEvent {
 export abstract class DeleteConversationState {}
 export class DeleteConversationInitial extends DeleteConversationState {}
 export class DeleteConversationSuccessState extends DeleteConversationState {
-  /** The "group_id" of the server's reply, none when it named none. */
-  constructor(readonly groupId: number | null) {
+  /** `groupId`: the "group_id" of the server's reply, none when it named none; `requestedGroupId`: the one asked for. */
+  constructor(
+    readonly groupId: number | null,
+    readonly requestedGroupId: number | null = null,
+  ) {
     super();
   }
 }
 export class DeleteErrorState extends DeleteConversationState {
-  constructor(readonly error: unknown) {
+  constructor(
+    readonly error: unknown,
+    readonly requestedGroupId: number | null = null,
+  ) {
     super();
   }
 }
@@ -27,10 +33,10 @@ export class DeleteConversationBloc extends EventBloc<DeleteEvent, DeleteConvers
     super(new DeleteConversationInitial(), 'delete_conversation_bloc');
     this.on(DeleteEvent, async (event) => {
       try {
-        this.emit(new DeleteConversationSuccessState(await this.userService.deleteConversationChat(event.groupId)));
+        this.emit(new DeleteConversationSuccessState(await this.userService.deleteConversationChat(event.groupId), event.groupId));
       } catch (error) {
         if (!(error instanceof Error)) throw error;
-        this.emit(new DeleteErrorState(error));
+        this.emit(new DeleteErrorState(error, event.groupId));
       }
     });
   }
