@@ -1,11 +1,11 @@
 import { add, search, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { skip } from 'rxjs';
-import { useLocalizationService } from '../../../app/LocalizationContext';
+
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { ConfirmDialogNew } from '../../../kit/dialog/ConfirmDialogNew';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastListError } from '../../../kit/list/listErrors';
 import { LoadMore } from '../../../kit/list/LoadMore';
 import { TLHttpListLoadMoreDelegate } from '../../../kit/list/TLHttpListLoadMoreDelegate';
@@ -54,7 +54,7 @@ const dimmed = 'rgba(0, 0, 0, 0.54)';
 export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: ChatHistoryPageNewProps) {
   const registry = useTavlornProvider();
   const { userService, toastService, navigationService, dialogService, bottomSheetService } = registry;
-  const localizationService = useLocalizationService();
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const popPage = usePopPage();
   const [conversations, setConversations] = useState<readonly ChatHistoryMode[]>([]);

@@ -1,7 +1,7 @@
 import { close as closeIcon } from 'ionicons/icons';
-import { useLocalizationService } from '../../../app/LocalizationContext';
+
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { placeholderTitle } from '../../../i18n/pageTitleMessages';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
 import './chatHistory.css';
@@ -9,7 +9,7 @@ import './chatHistory.css';
 /** Stands for the new group chat modal until it is built: its title, "coming soon", and a close button that creates nothing. */
 export function NewGroupChatModalPlaceholder({ close }: OverlayPageProps<undefined, never>) {
   const msg = useMsg();
-  const { comingSoon } = placeholderTitle(useLocalizationService().localeName, '');
+  const { comingSoon } = placeholderTitle(useKitServices().localizationService.localeName, '');
   return (
     <div className="tl-chat-new-group" role="dialog" aria-labelledby="tl-chat-new-group-title">
       <div className="tl-chat-new-group__bar">

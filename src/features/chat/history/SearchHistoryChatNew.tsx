@@ -1,9 +1,9 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useLocalizationService } from '../../../app/LocalizationContext';
+
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
 import { LoadMore } from '../../../kit/list/LoadMore';
 import { TLHttpListLoadMoreDelegate } from '../../../kit/list/TLHttpListLoadMoreDelegate';
@@ -43,7 +43,7 @@ export interface SearchHistoryChatNewProps {
  */
 export function SearchHistoryChatNew({ userService, onUpdate, onClose, onSelected, onWantsDelete, onLongPress }: SearchHistoryChatNewProps) {
   const { toastService } = useTavlornProvider();
-  const localizationService = useLocalizationService();
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const [bloc] = useState(() => new ChatHistoryBloc(userService));
   const [results, setResults] = useState<readonly ChatHistoryMode[]>([]);

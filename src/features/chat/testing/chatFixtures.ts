@@ -38,13 +38,4 @@ export function chatMessage(groupId: number, content = 'Chào chị', id = `m${(
   return ChatMessage.fromJson({ id, group_id: groupId, sender_id: 'uuid-minh', content, timestamp: '2026-12-21T08:00:00.000Z', attachments: [] });
 }
 
-/** A promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../test/deferred';
