@@ -30,6 +30,7 @@ export interface AddPeoplePageNewProps {
 export function AddPeoplePageNew({ userService, onClose, onUserSelected, onGroupCreated }: AddPeoplePageNewProps) {
   const { modalService, utilsService, dialogService } = useTavlornProvider();
   const msg = useMsg();
+  // Neither asks for anything when made, and both go with the dialog.
   const [chatUtilsBloc] = useState(() => new ChatUtilsBloc(userService));
   // The new-group modal of a later step takes its component from here.
   const [createConversationBloc] = useState(() => new CreateConversationBloc(userService));

@@ -58,7 +58,8 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
   const msg = useMsg();
   const popPage = usePopPage();
   const [conversations, setConversations] = useState<readonly ChatHistoryMode[]>([]);
-  const [isInProgress, setIsInProgress] = useState(false);
+  // The component fetches from its start: the page opens on its progress, not on an empty list.
+  const [isInProgress, setIsInProgress] = useState(() => chatHistoryBloc.state instanceof GettingOrRefreshingHistoryState);
   const [isNoMore, setIsNoMore] = useState(false);
   const shown = useRef(conversations);
   shown.current = conversations;

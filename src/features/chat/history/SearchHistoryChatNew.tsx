@@ -23,6 +23,7 @@ import {
   SearchHistoryChatEvent,
   SearchHistoryChatState,
 } from '../blocs/ChatHistoryBloc';
+import { useScopedBloc } from '../useScopedBloc';
 import { ChatUsersInfoListNew } from './ChatUsersInfoListNew';
 
 export interface SearchHistoryChatNewProps {
@@ -41,11 +42,15 @@ export interface SearchHistoryChatNewProps {
  * its own: every change of the text searches at once, a blank text shows
  * the first page again. Its results never reach the page's list.
  */
-export function SearchHistoryChatNew({ userService, onUpdate, onClose, onSelected, onWantsDelete, onLongPress }: SearchHistoryChatNewProps) {
+export function SearchHistoryChatNew(props: SearchHistoryChatNewProps) {
+  const bloc = useScopedBloc(() => new ChatHistoryBloc(props.userService));
+  return bloc ? <SearchResults {...props} bloc={bloc} /> : null;
+}
+
+function SearchResults({ userService, onUpdate, onClose, onSelected, onWantsDelete, onLongPress, bloc }: SearchHistoryChatNewProps & { bloc: ChatHistoryBloc }) {
   const { toastService } = useTavlornProvider();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const [bloc] = useState(() => new ChatHistoryBloc(userService));
   const [results, setResults] = useState<readonly ChatHistoryMode[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [isEnd, setIsEnd] = useState(false);
@@ -68,10 +73,7 @@ export function SearchHistoryChatNew({ userService, onUpdate, onClose, onSelecte
         setIsEnd(true);
       }
     });
-    return () => {
-      subscription.unsubscribe();
-      bloc.close();
-    };
+    return () => subscription.unsubscribe();
   }, [bloc, toastService, localizationService]);
 
   const onSearch = (text: string) => {
