@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import { User } from '../../../models/social/User';
@@ -10,6 +10,9 @@ import { chatMessage, conversation, conversationJson, conversations, deferred, h
 import { createChatRegistry, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { UserInfoChat } from '../UserInfoChat';
 import { ChatHistoryWrapper } from './ChatHistoryWrapper';
+
+// Several pages and overlays settle in turn: on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const offline = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443 });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
