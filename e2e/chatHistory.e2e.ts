@@ -142,7 +142,7 @@ describe('the conversation list', () => {
     await dialog.getByRole('button', { name: 'Đóng' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
 
-    // Lan's family group, third from the top, slides open onto "Xóa"; "Có" deletes it.
+    // Lan's family group slides open onto "Xóa"; "Có" deletes it.
     const family = 'Gia đình mình';
     await expectSeen(row(p, family));
     await swipeLeft(p, family);

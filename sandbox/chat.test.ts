@@ -30,9 +30,9 @@ describe('conversation list', () => {
     const list = await conversations('lan', '?limit=100&offset=0');
     expect(list).toHaveLength(lanConversationCount);
     expect(lanConversationCount).toBeGreaterThan(30);
-    // The recent four first, then the older chats and the groups shared with Minh.
-    expect(list.slice(0, 4).map((c) => c.id).sort()).toEqual([chatIds.parentsGroup, chatIds.lanMinh, chatIds.family, chatIds.lanHuong].sort());
-    expect(list.slice(4).map((c) => c.id)).toEqual([...olderChatIds.friends, ...olderChatIds.groups]);
+    // The recent five first, then the older chats and the groups shared with Minh.
+    expect(list.slice(0, 5).map((c) => c.id).sort()).toEqual([chatIds.parentsGroup, chatIds.lanMinh, chatIds.family, chatIds.lanHuong, chatIds.outing].sort());
+    expect(list.slice(5).map((c) => c.id)).toEqual([...olderChatIds.friends, ...olderChatIds.groups]);
     for (const c of list.filter((c) => olderChatIds.groups.includes(c.id))) expect(c.members.map((m) => m.member_id)).toContain(uuid(people.minh));
     const times = list.map((c) => Date.parse(c.last_message_time as string));
     expect(times).toEqual([...times].sort((a, b) => b - a));
@@ -67,6 +67,17 @@ describe('conversation list', () => {
 });
 
 describe('message pages', () => {
+  it('of the outing group, three members, fill more than a page with photos and a video that load', async () => {
+    const members = (await as.lan('GET', `api/group-chat/${chatIds.outing}/member`)).body as { member_id: string }[];
+    expect(members.map((m) => m.member_id).sort()).toEqual([uuid(people.lan), uuid(people.minh), uuid(people.huong)].sort());
+    const all = await messages('lan', chatIds.outing, '&limit=100');
+    expect(all.length).toBeGreaterThan(30);
+    const urls = all.flatMap((m) => m.attachments.map((a) => a.url));
+    expect(urls.filter((url) => /\.mp4$/i.test(url))).toHaveLength(1);
+    expect(urls.filter((url) => /\.(jpe?g|png)$/i.test(url))).toHaveLength(2);
+    for (const url of urls) expect((await fetch(url)).status, url).toBe(200);
+  });
+
   it('give the newest messages first and reach older ones with before_time, each once', async () => {
     const first = await messages('lan', chatIds.parentsGroup, '&limit=10');
     expect(first).toHaveLength(10);

@@ -8,7 +8,10 @@ import { people } from './people';
 
 const { lan, minh, hung, huong, bao, trang, tuan, mai, son, anh, hoa, vinh, phoneName, nhung, thang, thoa, nhat } = people;
 
-export const chatIds = { parentsGroup: 1, lanMinh: 2, family: 3, lanHuong: 4, minhTrang: 5 } as const;
+export const chatIds = { parentsGroup: 1, lanMinh: 2, family: 3, lanHuong: 4, minhTrang: 5, outing: 36 } as const;
+
+/** The demo video, served by the social back end (`social/seedVideo.ts`). */
+const seedVideo = 'media/seed/video-mua-lan.mp4';
 
 type Line = [sender: number, text: string, attachment?: string];
 
@@ -123,6 +126,47 @@ const minhTrang: Line[] = [
   [trang, 'Cảm ơn anh nhiều!'],
 ];
 
+/** Three parents plan the class outing: more messages than a page of the chat screen, with photos and a video. */
+const outing: Line[] = [
+  [huong, 'Chị Lan, anh Minh ơi, mình bàn chuyện dã ngoại cuối tháng nhé.'],
+  [minh, 'Ừ, trường cho lớp đi Công viên Yên Sở.'],
+  [lan, 'Tuyệt quá, các con chắc mong lắm.'],
+  [huong, 'Mình đi ngày thứ Bảy 28 được không ạ?'],
+  [minh, 'Được, thầy báo ban giám hiệu rồi.'],
+  [lan, 'Xe đón ở cổng trường lúc mấy giờ anh?'],
+  [minh, '7h15 xuất phát, 7h đã có mặt nhé.'],
+  [huong, 'Em lo phần nước uống cho các con.'],
+  [lan, 'Chị lo bánh mì và hoa quả.'],
+  [minh, 'Ảnh khu vui chơi đây các chị.', seedImage('photo-ho-tay')],
+  [huong, 'Rộng quá, có chỗ trú mưa không anh?'],
+  [minh, 'Có nhà bạt lớn cạnh hồ.'],
+  [lan, 'Thế thì yên tâm rồi.'],
+  [huong, 'Mỗi con đóng bao nhiêu tiền xe ạ?'],
+  [minh, '120.000 đồng, đã gồm vé vào cổng.'],
+  [lan, 'Chị chuyển khoản cho ban phụ huynh nhé.'],
+  [huong, 'Vâng, em ghi vào sổ.'],
+  [minh, 'Nhắc các con mặc đồng phục thể dục.'],
+  [lan, 'Có cần mang mũ không anh?'],
+  [minh, 'Có, mũ và kem chống nắng.'],
+  [huong, 'Em đặt thêm 5 áo mưa dự phòng.'],
+  [lan, 'Chu đáo quá Hương ơi 👍'],
+  [minh, 'Video buổi dã ngoại năm ngoái, các chị xem cho vui.', seedVideo],
+  [huong, 'Hồi đó bé nhà em còn nhỏ xíu.'],
+  [lan, 'Minh Anh vẫn nhắc buổi đó mãi.'],
+  [minh, 'Năm nay có thêm trò kéo co.'],
+  [huong, 'Các bố đăng ký đội kéo co nhé!'],
+  [lan, 'Anh Hùng nhà chị xung phong rồi.'],
+  [minh, 'Thầy cần hai phụ huynh đi cùng xe.'],
+  [lan, 'Chị đi được.'],
+  [huong, 'Em cũng đi ạ.'],
+  [minh, 'Cảm ơn hai chị, vậy là đủ người.'],
+  [huong, 'Ảnh đồ ăn em chuẩn bị thử đây.', seedImage('photo-banh-trung-thu')],
+  [lan, 'Ngon quá, các con sẽ thích.'],
+  [minh, 'Tối thứ Sáu thầy gửi danh sách cuối cùng.'],
+  [lan, 'Vâng, cảm ơn anh.'],
+  [huong, 'Hẹn mọi người thứ Bảy nhé!'],
+];
+
 const chats: SeedChat[] = [
   {
     id: chatIds.parentsGroup,
@@ -171,6 +215,18 @@ const chats: SeedChat[] = [
     gapMinutes: 240,
     lines: lanHuong,
     viewed: { [lan]: 6 },
+  },
+  {
+    id: chatIds.outing,
+    name: 'Dã ngoại lớp 3A 🚌',
+    avatar: seedImage('photo-ho-tay'),
+    owner: huong,
+    friendship: false,
+    members: [huong, lan, minh],
+    startHoursAgo: 90,
+    gapMinutes: 70,
+    lines: outing,
+    viewed: { [lan]: 30, [minh]: 36 },
   },
   {
     id: chatIds.minhTrang,
@@ -263,7 +319,7 @@ export const olderChatIds = {
 };
 
 /** Lan's conversations in all: more than the 30 of one page. */
-export const lanConversationCount = 4 + olderFriendChats.length + olderGroups.length;
+export const lanConversationCount = 5 + olderFriendChats.length + olderGroups.length;
 
 export const chatMessageId = (n: number): string => `c4a70000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
