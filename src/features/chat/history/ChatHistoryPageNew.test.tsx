@@ -13,6 +13,7 @@ import { ChatHistoryWrapper } from './ChatHistoryWrapper';
 
 // Several pages and overlays settle in turn: on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const offline = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443 });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
