@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { actAs, call, chatIds, people, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
+import { actAs, call, chatIds, lanConversationCount, olderChatIds, people, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
 
 type Json = Record<string, unknown>;
 type Message = { id: string; timestamp: string; content: string | null; sender_id: string; group_id: number; attachments: { url: string }[] };
@@ -27,8 +27,13 @@ const conversations = async (who: string, query = '?limit=30&offset=0') => (awai
 
 describe('conversation list', () => {
   it("lists the user's conversations, newest activity first, their own membership first", async () => {
-    const list = await conversations('lan');
-    expect(list.map((c) => c.id).sort()).toEqual([chatIds.parentsGroup, chatIds.lanMinh, chatIds.family, chatIds.lanHuong].sort());
+    const list = await conversations('lan', '?limit=100&offset=0');
+    expect(list).toHaveLength(lanConversationCount);
+    expect(lanConversationCount).toBeGreaterThan(30);
+    // The recent five first, then the older chats and the groups shared with Minh.
+    expect(list.slice(0, 5).map((c) => c.id).sort()).toEqual([chatIds.parentsGroup, chatIds.lanMinh, chatIds.family, chatIds.lanHuong, chatIds.outing].sort());
+    expect(list.slice(5).map((c) => c.id)).toEqual([...olderChatIds.friends, ...olderChatIds.groups]);
+    for (const c of list.filter((c) => olderChatIds.groups.includes(c.id))) expect(c.members.map((m) => m.member_id)).toContain(uuid(people.minh));
     const times = list.map((c) => Date.parse(c.last_message_time as string));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     for (const c of list) expect(c.members[0].member_id).toBe(uuid(people.lan));
@@ -62,6 +67,17 @@ describe('conversation list', () => {
 });
 
 describe('message pages', () => {
+  it('of the outing group, three members, fill more than a page with photos and a video that load', async () => {
+    const members = (await as.lan('GET', `api/group-chat/${chatIds.outing}/member`)).body as { member_id: string }[];
+    expect(members.map((m) => m.member_id).sort()).toEqual([uuid(people.lan), uuid(people.minh), uuid(people.huong)].sort());
+    const all = await messages('lan', chatIds.outing, '&limit=100');
+    expect(all.length).toBeGreaterThan(30);
+    const urls = all.flatMap((m) => m.attachments.map((a) => a.url));
+    expect(urls.filter((url) => /\.mp4$/i.test(url))).toHaveLength(1);
+    expect(urls.filter((url) => /\.(jpe?g|png)$/i.test(url))).toHaveLength(2);
+    for (const url of urls) expect((await fetch(url)).status, url).toBe(200);
+  });
+
   it('give the newest messages first and reach older ones with before_time, each once', async () => {
     const first = await messages('lan', chatIds.parentsGroup, '&limit=10');
     expect(first).toHaveLength(10);

@@ -8,7 +8,7 @@ import { morePeople } from './seeds/people';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from './server';
 
 export { DEMO_PASSWORD, seedAccounts };
-export { chatIds, communityNames, emojiIds, people, seedPost } from './seeds';
+export { chatIds, communityNames, emojiIds, lanConversationCount, olderChatIds, people, seedPost } from './seeds';
 
 /** The phone number of a seeded person, to log in as them. */
 export function phoneOf(id: number): string {

@@ -174,3 +174,52 @@ describe('read marks', () => {
     expect(minh.received('ViewedMessage')).toEqual([]);
   });
 });
+
+describe('group changes', () => {
+  it('tell the other members of a new member, with the member as the add route answers it', async () => {
+    const lan = await connectAs('lan');
+    const huong = await connectAs('huong');
+    const trang = await connectAs('trang');
+    const reply = await rest.huong('POST', `api/group-chat/${chatIds.parentsGroup}/member`, { json: { member_id: uuid(people.trang) } });
+    expect(reply.status).toBe(200);
+    await until(() => lan.received('NewMember').length > 0, "Lan's new member");
+    expect(lan.received('NewMember')).toEqual([reply.body]);
+    expect(reply.body).toMatchObject({ member_id: uuid(people.trang), member_info: { uuid: uuid(people.trang), profile: { name: 'Bùi Thị Thu Trang' } } });
+    await settle();
+    expect(huong.received('NewMember')).toEqual([]);
+    // The new member is one of the others now.
+    expect(trang.received('NewMember')).toEqual([reply.body]);
+  });
+
+  it('tell the other members of a new name, not when the rename is refused', async () => {
+    const lan = await connectAs('lan');
+    const renamed = await rest.huong('PATCH', `api/group-chat/${chatIds.parentsGroup}`, { multipart: formOf({ name: 'Lớp 3A thân yêu' }) });
+    expect(renamed.status).toBe(200);
+    await until(() => lan.received('UpdatedGroup').length > 0, "Lan's group change");
+    expect(lan.received('UpdatedGroup')).toEqual([renamed.body]);
+    expect(renamed.body).toMatchObject({ id: chatIds.parentsGroup, name: 'Lớp 3A thân yêu' });
+    expect((await rest.huong('PATCH', `api/group-chat/${chatIds.parentsGroup}`, { multipart: formOf({ name: '' }) })).status).toBe(400);
+    await settle();
+    expect(lan.received('UpdatedGroup')).toHaveLength(1);
+  });
+});
+
+describe('the test route', () => {
+  it("sends any event to one user's connections only", async () => {
+    const lan = await connectAs('lan');
+    const minh = await connectAs('minh');
+    const answer = await call(sandbox.urls.chat, 'POST', '__test__/emit', { json: { user_uuid: uuid(people.lan), event: 'NewMessage', payload: 'not json' } });
+    expect(answer).toMatchObject({ status: 200, body: { delivered: 1 } });
+    await until(() => lan.received('NewMessage').length > 0, "Lan's event");
+    expect(lan.received('NewMessage')).toEqual(['not json']);
+    await settle();
+    expect(minh.received('NewMessage')).toEqual([]);
+    expect((await call(sandbox.urls.chat, 'POST', '__test__/emit', { json: { user_uuid: 'nobody', event: 'NewMessage' } })).status).toBe(404);
+  });
+});
+
+function formOf(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return form;
+}

@@ -1,7 +1,9 @@
 // The chat socket of the chat back end, on the same port as its REST API.
 // The app opens it with its access token in the query ("jwt_token") and only
 // listens: the server answers the connection with "NewConnection" and pushes
-// "NewMessage" and "ViewedMessage" when members send or read over REST.
+// "NewMessage" and "ViewedMessage" when members send or read over REST,
+// "NewMember" when someone joins a group and "UpdatedGroup" when it is
+// renamed or given a new picture.
 //
 // A token the REST routes would refuse gets "NewConnection" {success: false}
 // and is disconnected by the server. That is the refusal the app acts on (it
@@ -19,6 +21,8 @@ export const chatSocketEvents = {
   connection: 'NewConnection',
   newMessage: 'NewMessage',
   viewedMessage: 'ViewedMessage',
+  newMember: 'NewMember',
+  updatedGroup: 'UpdatedGroup',
 } as const;
 
 export interface ChatSocketServer {
@@ -26,6 +30,12 @@ export interface ChatSocketServer {
   messageSent(groupId: number, senderId: number, message: Record<string, unknown>): number;
   /** Pushes a member's new read mark to the conversation's other members; answers how many connections got it. */
   messageViewed(groupId: number, viewerId: number, mark: Record<string, unknown>): number;
+  /** Tells the group's members but the one who added them of a new member; answers how many connections got it. */
+  memberAdded(groupId: number, actorId: number, member: Record<string, unknown>): number;
+  /** Tells the group's members but the one who changed it of its new name or picture. */
+  groupUpdated(groupId: number, actorId: number, group: Record<string, unknown>): number;
+  /** Any event to every connection of one user (a test route uses it). */
+  emitToUser(userId: number, event: string, payload: unknown): number;
   connectionCount(): number;
   close(): void;
 }
@@ -59,7 +69,7 @@ export function attachChatSocket(app: FastifyInstance, ctx: SandboxContext): Cha
   });
 
   /** Sends to every connection of the conversation's members but `exceptUserId`'s. */
-  const toOtherMembers = (groupId: number, exceptUserId: number, event: string, payload: Record<string, unknown>): number => {
+  const toOtherMembers = (groupId: number, exceptUserId: number, event: string, payload: unknown): number => {
     const rows = all<{ user_id: number }>(ctx.db, 'SELECT user_id FROM chat_members WHERE group_id = ? AND user_id != ?', groupId, exceptUserId);
     const rooms = rows.map((row) => roomOf(row.user_id));
     if (rooms.length === 0) return 0;
@@ -70,6 +80,13 @@ export function attachChatSocket(app: FastifyInstance, ctx: SandboxContext): Cha
   const server: ChatSocketServer = {
     messageSent: (groupId, senderId, message) => toOtherMembers(groupId, senderId, chatSocketEvents.newMessage, message),
     messageViewed: (groupId, viewerId, mark) => toOtherMembers(groupId, viewerId, chatSocketEvents.viewedMessage, mark),
+    memberAdded: (groupId, actorId, member) => toOtherMembers(groupId, actorId, chatSocketEvents.newMember, member),
+    groupUpdated: (groupId, actorId, group) => toOtherMembers(groupId, actorId, chatSocketEvents.updatedGroup, group),
+    emitToUser(userId, event, payload) {
+      const room = roomOf(userId);
+      io.to(room).emit(event, payload);
+      return io.sockets.adapter.rooms.get(room)?.size ?? 0;
+    },
     connectionCount: () => io.sockets.sockets.size,
     close() {
       io.disconnectSockets(true);

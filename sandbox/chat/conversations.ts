@@ -10,6 +10,7 @@ import { withView, type View } from '../social/view';
 import { all, nowIso, one, run } from '../statements';
 import { matchesQuery } from '../text';
 import type { UserRow } from '../users';
+import type { ChatSocketServer } from './chatSocket';
 import { groupRecordJson, historyJson, lastMessageOf, memberOf, requireGroup, requireMember, type GroupRow } from './chatJson';
 
 const maxGroupName = 100;
@@ -93,7 +94,7 @@ function createGroup(request: FastifyRequest, view: View, ctx: SandboxContext): 
   return one<GroupRow>(view.db, 'SELECT * FROM chat_groups WHERE id = ?', id) as GroupRow;
 }
 
-export function registerConversationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerConversationRoutes(app: FastifyInstance, ctx: SandboxContext, socket: ChatSocketServer): void {
   const { db } = ctx;
 
   app.get(
@@ -150,7 +151,9 @@ export function registerConversationRoutes(app: FastifyInstance, ctx: SandboxCon
         nowIso(),
         group.id,
       );
-      return groupRecordJson(view, one<GroupRow>(db, 'SELECT * FROM chat_groups WHERE id = ?', group.id) as GroupRow);
+      const changed = groupRecordJson(view, one<GroupRow>(db, 'SELECT * FROM chat_groups WHERE id = ?', group.id) as GroupRow);
+      socket.groupUpdated(group.id, view.me.id, changed);
+      return changed;
     }),
   );
 }

@@ -44,7 +44,9 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext, 
       if (memberOf(db, group.id, user.id)) refuse(400, request, 'alreadyChatMember');
       const now = nowIso();
       run(db, 'INSERT INTO chat_members (group_id, user_id, created, modified) VALUES (?, ?, ?, ?)', group.id, user.id, now, now);
-      return memberJsonOf(view, group.id, user.id);
+      const member = memberJsonOf(view, group.id, user.id);
+      socket.memberAdded(group.id, view.me.id, member);
+      return member;
     }),
   );
 

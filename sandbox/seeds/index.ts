@@ -20,7 +20,7 @@ import { quietPeople } from './people';
 import { seedLanternReactors } from './lanternReactors';
 import { postUuidOf, seedPosts, type SeedPost } from './posts';
 
-export { chatIds } from './chat';
+export { chatIds, lanConversationCount, olderChatIds } from './chat';
 export { communityNames } from './communities';
 export { people } from './people';
 export { seedPost } from './posts';

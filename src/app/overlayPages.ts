@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import {
   acceptGuidelinesPageName,
+  createChatPageName,
   createPostPageName,
   cropImagePageName,
   editCommunityPageName,
@@ -43,6 +44,10 @@ export function registerOverlayPages(registry: TavlornProviderState): void {
   registry.modalService.pages.register(
     expandedReplyCommenterPageName,
     lazyPage(() => import('../features/comments/editors/TLPostCommentReplyExpandedModal').then((m) => m.TLPostCommentReplyExpandedModal)),
+  );
+  registry.modalService.pages.register(
+    createChatPageName,
+    lazyPage(() => import('../features/chat/history/NewGroupChatModalPlaceholder').then((m) => m.NewGroupChatModalPlaceholder)),
   );
   // The cropper library comes with the crop screen, the first time an avatar or a cover is cropped.
   registry.modalService.pages.register(cropImagePageName, lazyPage(() => import('../features/imageCrop/TLImageCropPage').then((m) => m.TLImageCropPage)));

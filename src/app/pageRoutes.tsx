@@ -199,7 +199,11 @@ const TLCommunityRoutePage = preloadableLazy(() => import('../features/community
 const manageCommunityPage = <K extends 'TLManageCommunityPageNew' | 'TLLeaveCommunityPage'>(name: K) =>
   lazyIonicPage(() => import('../features/community/manage').then((m) => m[name] as ComponentType));
 
+// The conversation list; its rows slide open with Ionic's sliding items.
+const ChatHistoryWrapper = lazyIonicPage(() => import('../features/chat/history/ChatHistoryWrapper').then((m) => m.ChatHistoryWrapper));
+
 export const pages: Partial<Record<string, PreloadableComponent>> = {
+  [pagePaths.chatHistoryPagePath]: ChatHistoryWrapper,
   [pagePaths.groupPagePath]: TLGroupPageNew,
   [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),
   [pagePaths.sharePostWithCirclesPagePath]: audiencePage('TLSharePostWithCirclesNewPage'),

@@ -1,6 +1,16 @@
 // @vitest-environment node
 import { FakeRealtimeSocket } from '../../services/realtime/testing/FakeRealtimeSocket';
-import { ChatSocketBloc, ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, ViewedMessageState, type ChatSocketSession } from './ChatSocketBloc';
+import {
+  ChatSocketBloc,
+  ConnectWebSocketEvent,
+  DisconnectWebSocketEvent,
+  NewMemberState,
+  NewMessageState,
+  reconnectDelayMs,
+  UpdateGroupState,
+  ViewedMessageState,
+  type ChatSocketSession,
+} from './ChatSocketBloc';
 
 function jwt(expiresInSeconds: number): string {
   const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -10,6 +20,8 @@ function jwt(expiresInSeconds: number): string {
 class FakeSession implements ChatSocketSession {
   user: unknown = { id: 1 };
   refreshes = 0;
+  /** Each refresh hands out a new token unless told to keep the old one (a refresh that failed). */
+  refreshFails = false;
   constructor(public stored: string | undefined = jwt(600), public refreshed = jwt(900)) {}
   getLoggedInUser() {
     return this.user;
@@ -19,22 +31,50 @@ class FakeSession implements ChatSocketSession {
   }
   async refreshToken() {
     this.refreshes += 1;
+    if (this.refreshFails) return this.stored;
+    if (this.refreshes > 1) this.refreshed = jwt(900 + this.refreshes);
     this.stored = this.refreshed;
     return this.refreshed;
   }
 }
 
+/** Timers the test runs by hand. */
+class ManualTimers {
+  readonly pending: Array<{ run: () => void; ms: number; cancelled: boolean }> = [];
+  readonly schedule = (run: () => void, ms: number) => {
+    const timer = { run, ms, cancelled: false };
+    this.pending.push(timer);
+    return () => {
+      timer.cancelled = true;
+    };
+  };
+  runNext() {
+    const timer = this.pending.find((t) => !t.cancelled);
+    if (!timer) throw new Error('No timer pending');
+    timer.cancelled = true;
+    timer.run();
+  }
+  get live() {
+    return this.pending.filter((t) => !t.cancelled);
+  }
+}
+
 function setUp(session = new FakeSession(), url = 'http://chat.test') {
   const sockets: Array<FakeRealtimeSocket & { token: string }> = [];
-  const bloc = new ChatSocketBloc(() => url, (socketUrl, token) => {
-    const socket = Object.assign(new FakeRealtimeSocket(socketUrl), { token });
-    sockets.push(socket);
-    return socket;
-  });
+  const timers = new ManualTimers();
+  const bloc = new ChatSocketBloc(
+    () => url,
+    (socketUrl, token) => {
+      const socket = Object.assign(new FakeRealtimeSocket(socketUrl), { token });
+      sockets.push(socket);
+      return socket;
+    },
+    timers.schedule,
+  );
   bloc.setUserService(session);
   const states: unknown[] = [];
   bloc.state$.subscribe((state) => states.push(state));
-  return { bloc, sockets, session, states };
+  return { bloc, sockets, session, states, timers };
 }
 
 const message = (id: string, content: string) => ({ id, group_id: 3, sender_id: 'u2', content, timestamp: '2026-12-21T08:00:00Z', attachments: [] });
@@ -90,6 +130,75 @@ describe('chat socket connection', () => {
   });
 });
 
+describe('chat socket refusals', () => {
+  it('waits longer after each refusal in a row, up to a cap', () => {
+    expect([1, 2, 3, 4, 5, 6, 7, 8, 20].map(reconnectDelayMs)).toEqual([0, 1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+  });
+
+  it('reconnects a refused socket at once, then only after a wait that grows', async () => {
+    const { bloc, sockets, timers } = setUp();
+    await bloc.connectAndListen();
+    sockets[0].serverEmit('NewConnection', { success: false });
+    await vi.waitFor(() => expect(sockets).toHaveLength(2));
+    sockets[1].serverEmit('NewConnection', { success: false });
+    await vi.waitFor(() => expect(timers.live.map((t) => t.ms)).toEqual([1000]));
+    expect(sockets).toHaveLength(2);
+    timers.runNext();
+    await vi.waitFor(() => expect(sockets).toHaveLength(3));
+    sockets[2].serverEmit('NewConnection', { success: false });
+    await vi.waitFor(() => expect(timers.live.map((t) => t.ms)).toEqual([2000]));
+  });
+
+  it('starts the waits over once a connection is accepted', async () => {
+    const { bloc, sockets, timers } = setUp();
+    await bloc.connectAndListen();
+    sockets[0].serverEmit('NewConnection', { success: false });
+    await vi.waitFor(() => expect(sockets).toHaveLength(2));
+    sockets[1].serverEmit('NewConnection', { success: true });
+    sockets[1].serverEmit('NewConnection', { success: false });
+    await vi.waitFor(() => expect(sockets).toHaveLength(3));
+    expect(timers.live).toHaveLength(0);
+  });
+
+  it('stays closed when the refresh brings no new token, until the next resume', async () => {
+    const session = new FakeSession();
+    session.refreshFails = true;
+    const { bloc, sockets, timers } = setUp(session);
+    await bloc.connectAndListen();
+    sockets[0].serverEmit('NewConnection', { success: false });
+    await vi.waitFor(() => expect(sockets[0].listenerCount()).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sockets).toHaveLength(1);
+    expect(timers.live).toHaveLength(0);
+    bloc.add(new ConnectWebSocketEvent());
+    await vi.waitFor(() => expect(sockets).toHaveLength(2));
+  });
+
+  it('drops a pending reconnection when the app is paused', async () => {
+    const { bloc, sockets, timers } = setUp();
+    await bloc.connectAndListen();
+    sockets[0].serverEmit('NewConnection', { success: false });
+    await vi.waitFor(() => expect(sockets).toHaveLength(2));
+    sockets[1].serverEmit('NewConnection', { success: false });
+    await vi.waitFor(() => expect(timers.live).toHaveLength(1));
+    bloc.add(new DisconnectWebSocketEvent());
+    expect(timers.live).toHaveLength(0);
+    expect(sockets[1].listenerCount()).toBe(0);
+  });
+
+  it('builds no socket when paused while the token is still being read', async () => {
+    let release!: (token: string) => void;
+    const session = new FakeSession();
+    session._getStoredAccessToken = () => new Promise((resolve) => (release = resolve));
+    const { bloc, sockets } = setUp(session);
+    const connecting = bloc.connectAndListen();
+    bloc.disconnectSocket();
+    release(jwt(600));
+    await connecting;
+    expect(sockets).toHaveLength(0);
+  });
+});
+
 describe('chat socket events', () => {
   it('turns each new message into its own state and drops one without attachments', async () => {
     const { bloc, sockets, states } = setUp();
@@ -100,6 +209,18 @@ describe('chat socket events', () => {
     sockets[0].serverEmit('NewMessage', message('m3', 'Chào chị'));
     const messages = states.filter((s): s is NewMessageState => s instanceof NewMessageState).map((s) => s.message.id);
     expect(messages).toEqual(['m1', 'm3']);
+  });
+
+  it('turns new members and group changes into their states and drops those that do not parse', async () => {
+    const { bloc, sockets, states } = setUp();
+    await bloc.connectAndListen();
+    const member = { member_id: 'u9', group_id: 3, viewed_message_time: null, viewed_message_id: null, created: 'c', modified: 'm' };
+    sockets[0].serverEmit('NewMember', { ...member, member_info: { id: 9, uuid: 'u9', email: '', username: 'tuan' } });
+    sockets[0].serverEmit('NewMember', { ...member, member_info: { id: 9, uuid: 'u9', email: '', username: 'tuan', profile: { name: 'Tuấn', avatar: '' } } });
+    sockets[0].serverEmit('UpdatedGroup', { id: 3, name: 'Gia đình', owner_id: 'u1', friend_id: null, group_avatar: '', last_message_time: null, created: 'c', modified: 'm' });
+    sockets[0].serverEmit('UpdatedGroup', 42);
+    expect(states.filter((s) => s instanceof NewMemberState).map((s) => (s as NewMemberState).member.memberInfo?.profile.name)).toEqual(['Tuấn']);
+    expect(states.filter((s) => s instanceof UpdateGroupState).map((s) => (s as UpdateGroupState).group.name)).toEqual(['Gia đình']);
   });
 
   it('passes a read mark on unchanged', async () => {

@@ -1,8 +1,10 @@
 import { io } from 'socket.io-client';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { ChatMessage } from '../../models/chat/ChatMessage';
+import { UpdateGroupModel } from '../../models/chat/CreateGroupChat';
+import { InfoMemberChat } from '../../models/chat/InfoMemberChat';
 import { TokenModel } from '../../models/TokenModel';
-import { Bloc } from '../../base/Bloc';
+import { EventBloc } from '../../services/EventBloc';
 import { LogDebug } from '../../base/LogDebug';
 import { disposeSocket, type RealtimeSocket } from '../../services/realtime/RealtimeSocket';
 
@@ -17,12 +19,26 @@ export interface ChatSocketSession {
 /** Opens a socket for the chat endpoint with the access token. */
 export type ChatSocketFactory = (url: string, token: string) => RealtimeSocket;
 
+/** Waits `ms`, then runs `run`; answers the way to call it off. */
+export type ChatSocketTimer = (run: () => void, ms: number) => () => void;
+
+const realTimer: ChatSocketTimer = (run, ms) => {
+  const id = setTimeout(run, ms);
+  return () => clearTimeout(id);
+};
+
 /**
  * Websocket only; "jwt_token" and "autoConnect" travel as query parameters
  * the chat server reads. The client's own connection options keep their defaults.
  */
 export const chatSocketIoFactory: ChatSocketFactory = (url, token) =>
   io(url, { transports: ['websocket'], forceNew: true, query: { jwt_token: token, autoConnect: 'false' } });
+
+/** The wait before the next connection after `refusals` refusals in a row: at once, then 1 s doubling up to 30 s. */
+export function reconnectDelayMs(refusals: number): number {
+  if (refusals <= 1) return 0;
+  return Math.min(1000 * 2 ** (refusals - 2), 30_000);
+}
 
 export class ConnectWebSocketEvent {
   readonly kind = 'connect';
@@ -37,13 +53,30 @@ export class NewMessageEvent {
   constructor(readonly message: ChatMessage) {}
 }
 
+export class NewMemberEvent {
+  readonly kind = 'newMember';
+  constructor(readonly member: InfoMemberChat) {}
+}
+
+export class UpdateGroupEvent {
+  readonly kind = 'updateGroup';
+  constructor(readonly group: UpdateGroupModel) {}
+}
+
 export class ViewedMessageEvent {
   readonly kind = 'viewedMessage';
   constructor(readonly data: JsonObject | undefined) {}
 }
 
-export type ChatSocketEvent = ConnectWebSocketEvent | DisconnectWebSocketEvent | NewMessageEvent | ViewedMessageEvent;
+export type ChatSocketEvent =
+  | ConnectWebSocketEvent
+  | DisconnectWebSocketEvent
+  | NewMessageEvent
+  | NewMemberEvent
+  | UpdateGroupEvent
+  | ViewedMessageEvent;
 
+// States are plain objects: two messages in a row are two states, each delivered.
 export class ChatSocketInitial {
   readonly kind = 'initial';
 }
@@ -53,33 +86,70 @@ export class NewMessageState {
   constructor(readonly message: ChatMessage) {}
 }
 
+export class NewMemberState {
+  readonly kind = 'newMember';
+  constructor(readonly member: InfoMemberChat) {}
+}
+
+export class UpdateGroupState {
+  readonly kind = 'updateGroup';
+  constructor(readonly group: UpdateGroupModel) {}
+}
+
 export class ViewedMessageState {
   readonly kind = 'viewedMessage';
   constructor(readonly data: JsonObject | undefined) {}
 }
 
-export type ChatSocketState = ChatSocketInitial | NewMessageState | ViewedMessageState;
+export type ChatSocketState = ChatSocketInitial | NewMessageState | NewMemberState | UpdateGroupState | ViewedMessageState;
 
 /**
- * The app-wide chat socket: the server pushes new messages and read marks;
- * the app never sends on it (chat commands go over REST). The home connects
- * it for each published user and on resume, and disconnects it on pause and
- * logout. Without a session, a token or a chat endpoint it stays closed,
- * quietly.
+ * The app-wide chat socket: the server pushes new messages, new members,
+ * group changes and read marks; the app never sends on it (chat commands go
+ * over REST). The home connects it for each published user and on resume,
+ * and disconnects it on pause and logout. Without a session, a token or a
+ * chat endpoint it stays closed, quietly.
+ *
+ * A refused connection refreshes the token and reconnects, the first time
+ * at once and then after growing waits, so a server that keeps refusing is
+ * not asked in a tight loop. When the refresh brings no new token, asking
+ * again would only be refused again: the socket then stays closed until the
+ * next resume or sign-in.
  */
-export class ChatSocketBloc extends Bloc<ChatSocketState> {
+export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> {
   /** Set while the conversation list, or a conversation the home opened, is showing: no new-message toast then. */
   isChatOpen = false;
-  private readonly logger = new LogDebug('chat_socket_bloc');
   private userService?: ChatSocketSession;
   private socket?: RealtimeSocket;
+  /** The token the current socket was opened with. */
+  private socketToken?: string;
+  /** Refusals since the last accepted connection. */
+  private refusals = 0;
+  /** Set when a refusal cannot be mended by a refresh; cleared by the next resume or sign-in. */
+  private halted = false;
+  private cancelRetry?: () => void;
+  /** Counts disposals: a connection asked for before the latest one builds no socket. */
+  private generation = 0;
 
   /** `chatUrl` answers the chat back end's address at the time of connecting; empty keeps the socket closed. */
   constructor(
     private readonly chatUrl: () => string,
     private readonly socketFactory: ChatSocketFactory = chatSocketIoFactory,
+    private readonly timer: ChatSocketTimer = realTimer,
   ) {
-    super(new ChatSocketInitial());
+    super(new ChatSocketInitial(), 'chat_socket_bloc');
+    this.on(ConnectWebSocketEvent, () => this.connectAndListen().catch(() => this.blocLogger.show('Chat socket connect failed')));
+    this.on(DisconnectWebSocketEvent, () => {
+      try {
+        this.disconnectSocket();
+      } catch {
+        this.blocLogger.show('Chat socket disconnect failed');
+      }
+    });
+    this.on(NewMessageEvent, (event) => this.emit(new NewMessageState(event.message)));
+    this.on(NewMemberEvent, (event) => this.emit(new NewMemberState(event.member)));
+    this.on(UpdateGroupEvent, (event) => this.emit(new UpdateGroupState(event.group)));
+    this.on(ViewedMessageEvent, (event) => this.emit(new ViewedMessageState(event.data)));
   }
 
   /** Keeps the first user service it is given. */
@@ -87,24 +157,26 @@ export class ChatSocketBloc extends Bloc<ChatSocketState> {
     this.userService ??= userService;
   }
 
-  add(event: ChatSocketEvent): void {
-    if (event instanceof ConnectWebSocketEvent) {
-      this.connectAndListen().catch(() => this.logger.show('Chat socket connect failed'));
-    } else if (event instanceof DisconnectWebSocketEvent) {
-      try {
-        this.disconnectSocket();
-      } catch {
-        this.logger.show('Chat socket disconnect failed');
-      }
-    } else if (event instanceof NewMessageEvent) {
-      this.emit(new NewMessageState(event.message));
-    } else {
-      this.emit(new ViewedMessageState(event.data));
-    }
+  /** Makes sure one socket exists for the signed-in user and asks it to connect; a halted socket may try again. */
+  async connectAndListen(): Promise<void> {
+    this.halted = false;
+    this.refusals = 0;
+    await this.connect();
   }
 
-  /** Makes sure one socket exists for the signed-in user and asks it to connect. */
-  async connectAndListen(): Promise<void> {
+  /** Closes the socket and forgets it; the next connect builds one with the token of that moment. */
+  disconnectSocket(): void {
+    this.generation += 1;
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
+    if (!this.socket) return;
+    disposeSocket(this.socket);
+    this.socket = undefined;
+    this.socketToken = undefined;
+  }
+
+  private async connect(): Promise<void> {
+    const generation = this.generation;
     const session = this.userService;
     if (!session || !session.getLoggedInUser()) return;
     const stored = await session._getStoredAccessToken();
@@ -116,49 +188,68 @@ export class ChatSocketBloc extends Bloc<ChatSocketState> {
       return;
     }
     const url = this.chatUrl();
-    if (!url) return;
+    // Paused or signed out while the token was read: that connection is no longer wanted.
+    if (!url || this.halted || generation !== this.generation) return;
     // No await between the check and the assignment: overlapping calls make one socket.
     if (!this.socket) {
       const socket = this.socketFactory(url, token);
       this.socket = socket;
+      this.socketToken = token;
       this.listen(socket);
     }
     this.socket.connect();
   }
 
-  /** Closes the socket and forgets it; the next connect builds one with the token of that moment. */
-  disconnectSocket(): void {
-    if (!this.socket) return;
-    disposeSocket(this.socket);
-    this.socket = undefined;
-  }
-
   private listen(socket: RealtimeSocket): void {
     socket.on('NewConnection', (data: unknown) => {
       if (!isJsonObject(data) || typeof data.success !== 'boolean') return;
-      if (!data.success) void this.reconnectSocket(socket);
+      if (data.success) this.refusals = 0;
+      else void this.reconnectSocket(socket);
     });
-    socket.on('NewMessage', (data: unknown) => {
-      if (!isJsonObject(data)) return;
-      try {
-        this.add(new NewMessageEvent(ChatMessage.fromJson(data)));
-      } catch {
-        this.logger.show('Dropped a malformed chat message');
-      }
-    });
+    socket.on('NewMessage', (data: unknown) => this.parsed(data, (json) => new NewMessageEvent(ChatMessage.fromJson(json))));
+    socket.on('NewMember', (data: unknown) => this.parsed(data, (json) => new NewMemberEvent(InfoMemberChat.fromJson(json))));
+    socket.on('UpdatedGroup', (data: unknown) => this.parsed(data, (json) => new UpdateGroupEvent(UpdateGroupModel.fromJson(json))));
     socket.on('ViewedMessage', (data: unknown) => this.add(new ViewedMessageEvent(isJsonObject(data) ? data : undefined)));
-    socket.on('connect_error', () => this.logger.show('Chat socket could not connect'));
+    socket.on('connect_error', () => this.blocLogger.show('Chat socket could not connect'));
   }
 
-  /** The server refused the token: refresh it and start over with a new socket. */
-  private async reconnectSocket(refused: RealtimeSocket): Promise<void> {
+  /** An event whose payload does not parse yields nothing. */
+  private parsed(data: unknown, toEvent: (json: JsonObject) => ChatSocketEvent): void {
+    if (!isJsonObject(data)) return;
+    let event: ChatSocketEvent;
     try {
-      await this.userService?.refreshToken();
+      event = toEvent(data);
+    } catch {
+      this.blocLogger.show('Dropped a malformed chat event');
+      return;
+    }
+    this.add(event);
+  }
+
+  /** The server refused the token: refresh it and start over with a new socket, after a wait that grows. */
+  private async reconnectSocket(refused: RealtimeSocket): Promise<void> {
+    const refusedToken = this.socketToken;
+    this.refusals += 1;
+    try {
+      const refreshed = await this.userService?.refreshToken();
       if (this.socket !== refused) return;
       this.disconnectSocket();
-      await this.connectAndListen();
+      if (!refreshed || refreshed === refusedToken) {
+        this.halted = true;
+        this.blocLogger.show('Chat socket refused and no new token: waiting for the next resume or sign-in');
+        return;
+      }
+      const delay = reconnectDelayMs(this.refusals);
+      if (delay === 0) {
+        await this.connect();
+        return;
+      }
+      this.cancelRetry = this.timer(() => {
+        this.cancelRetry = undefined;
+        this.connect().catch(() => this.blocLogger.show('Chat socket reconnection failed'));
+      }, delay);
     } catch {
-      this.logger.show('Chat socket reconnection failed');
+      this.blocLogger.show('Chat socket reconnection failed');
     }
   }
 }

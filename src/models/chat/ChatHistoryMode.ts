@@ -63,10 +63,11 @@ export class ChatHistoryMode {
 
   constructor(
     readonly id: number | null,
-    readonly name: string | null,
+    /** The conversation list takes a new name and picture from a chat that changed them. */
+    public name: string | null,
     readonly ownerId: string | null,
     readonly friendId: string | null,
-    readonly groupAvatar: string | null,
+    public groupAvatar: string | null,
     readonly members: MemberInfoList | null,
     public lastMessage: LastMessage | null,
     readonly friendInfo: FriendInfo | null,

@@ -40,6 +40,9 @@ export const editCommunityPageName = 'editCommunity';
 /** The name the application registers the invite-to-community page under. */
 export const inviteToCommunityPageName = 'inviteToCommunity';
 
+/** The name the application registers the new group chat modal under. */
+export const createChatPageName = 'createChat';
+
 /** What the comment editors open with: the post and the comment edited, or replied to. */
 export interface ExpandedCommenterArgs<TPost, TComment> {
   post: TPost;
@@ -160,6 +163,15 @@ export class ModalService {
    */
   openCropImage(args: CropImageArgs): Promise<Blob | undefined> {
     return this.openPage<Blob, CropImageArgs>(cropImagePageName, args);
+  }
+
+  /**
+   * Opens the new group chat modal. Resolves with the conversation it
+   * created (the chat feature's `UserInfoChat`, named by the caller), or
+   * undefined when it was left without creating one.
+   */
+  openCreateChat<TConversation>(): Promise<TConversation | undefined> {
+    return this.openPage<TConversation>(createChatPageName, undefined);
   }
 
   /**

@@ -2,7 +2,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { writeClipboardText } from '../../../platform/clipboard/writeClipboardText';
 import { ToastType } from '../../../services/toast/ToastType';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../../kit/gestures/useLongPress';
 
 /**
  * A long press copies the whole text (also when it shows folded: people copy

@@ -1,0 +1,185 @@
+// @vitest-environment node
+import type { ChatHistoryList, ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
+import { chatMessage, conversation, conversations, deferred, historyList } from '../testing/chatFixtures';
+import {
+  ChatHistoryBloc,
+  ChatHistoryErrorState,
+  ChatHistoryUpdatedState,
+  ConversationDeletedEvent,
+  GettingOrRefreshingHistoryState,
+  LoadMoreListHistoryEvent,
+  NewMessageReceivedEvent,
+  NoMoreConversationState,
+  NoMoreSearchedConversationState,
+  SearchHistoryChatEvent,
+  SearchHistoryChatState,
+  type ChatHistoryState,
+} from './ChatHistoryBloc';
+import { DeleteConversationBloc, DeleteConversationSuccessState, DeleteErrorState, DeleteEvent } from './DeleteConversationBloc';
+
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+class FakeChatService {
+  readonly historyCalls: Array<[number, number]> = [];
+  readonly searchCalls: Array<[string | null, { limit?: number | null; offset?: number | null } | undefined]> = [];
+  readonly infoCalls: number[] = [];
+  pages: Array<() => Promise<ChatHistoryMode[]>> = [];
+  firstPage = () => Promise.resolve(conversations(range(1, 30)));
+  search: (query: string | null) => Promise<ChatHistoryList> = () => Promise.resolve(historyList([]));
+  info: (id: number) => Promise<ChatHistoryMode> = (id) => Promise.resolve(conversation(id, 'Tải về'));
+
+  getHistoryChat = (limit: number, offset: number) => {
+    this.historyCalls.push([limit, offset]);
+    if (offset === 0) return this.firstPage();
+    return this.pages.shift()?.() ?? Promise.resolve([]);
+  };
+  searchHistoryChat = (query: string | null, page?: { limit?: number | null; offset?: number | null }) => {
+    this.searchCalls.push([query, page]);
+    return this.search(query);
+  };
+  getGroupChatInfo = (id: number) => {
+    this.infoCalls.push(id);
+    return this.info(id);
+  };
+}
+
+async function settled(service = new FakeChatService()) {
+  const bloc = new ChatHistoryBloc(service);
+  const states: ChatHistoryState[] = [];
+  bloc.state$.subscribe((state) => states.push(state));
+  await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ChatHistoryUpdatedState));
+  return { bloc, service, states };
+}
+
+const ids = (state: ChatHistoryState) => state.conversations.map((c) => c.id);
+
+describe('conversation list component', () => {
+  it('asks for the first page by itself once: 30 from offset 0', async () => {
+    const { service, states } = await settled();
+    expect(service.historyCalls).toEqual([[30, 0]]);
+    // The fetch starts in the constructor: the first state a listener sees is the progress.
+    expect(states.map((s) => s.constructor)).toEqual([GettingOrRefreshingHistoryState, ChatHistoryUpdatedState]);
+  });
+
+  it('pages 20 at a time from the number held, and keeps the list when a page is empty', async () => {
+    const service = new FakeChatService();
+    service.pages = [() => Promise.resolve(conversations(range(31, 20))), () => Promise.resolve([])];
+    const { bloc } = await settled(service);
+    bloc.add(new LoadMoreListHistoryEvent());
+    await vi.waitFor(() => expect(bloc.state.conversations).toHaveLength(50));
+    bloc.add(new LoadMoreListHistoryEvent());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(NoMoreConversationState));
+    expect(service.historyCalls).toEqual([[30, 0], [20, 30], [20, 50]]);
+    expect(bloc.state.conversations).toHaveLength(50);
+  });
+
+  it('pages search results with the query, an empty text included, and marks their end', async () => {
+    const service = new FakeChatService();
+    service.search = async () => historyList(service.searchCalls.length === 1 ? [7, 8] : []);
+    const { bloc } = await settled(service);
+    bloc.add(new LoadMoreListHistoryEvent(''));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SearchHistoryChatState));
+    expect(ids(bloc.state)).toEqual([...range(1, 30), 7, 8]);
+    bloc.add(new LoadMoreListHistoryEvent('lan'));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(NoMoreSearchedConversationState));
+    expect(service.searchCalls).toEqual([
+      ['', { limit: 20, offset: 30 }],
+      ['lan', { limit: 20, offset: 32 }],
+    ]);
+  });
+
+  it('searches without a page size and without a progress state', async () => {
+    const service = new FakeChatService();
+    service.search = async () => historyList([4]);
+    const { bloc, states } = await settled(service);
+    const before = states.length;
+    bloc.add(new SearchHistoryChatEvent('Gia đình'));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SearchHistoryChatState));
+    expect(states.slice(before).map((s) => s.constructor)).toEqual([SearchHistoryChatState]);
+    expect(service.searchCalls).toEqual([['Gia đình', undefined]]);
+  });
+
+  it('turns a failed request into an error state with an empty list', async () => {
+    const service = new FakeChatService();
+    const failure = new Error('offline');
+    service.firstPage = () => Promise.reject(failure);
+    const bloc = new ChatHistoryBloc(service);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ChatHistoryErrorState));
+    expect((bloc.state as ChatHistoryErrorState).error).toBe(failure);
+    expect(bloc.state.conversations).toEqual([]);
+  });
+
+  it('asks for the same offset twice when two pages are asked at once, and ends with that page once', async () => {
+    const service = new FakeChatService();
+    const page = deferred<ChatHistoryMode[]>();
+    service.pages = [() => page.promise, () => page.promise];
+    const { bloc } = await settled(service);
+    bloc.add(new LoadMoreListHistoryEvent());
+    bloc.add(new LoadMoreListHistoryEvent());
+    page.resolve(conversations(range(31, 20)));
+    await vi.waitFor(() => expect(service.historyCalls).toEqual([[30, 0], [20, 30], [20, 30]]));
+    await vi.waitFor(() => expect(bloc.state.conversations).toHaveLength(50));
+  });
+});
+
+describe('a new message in the conversation list', () => {
+  it('moves its conversation to the front with the message as its last message', async () => {
+    const { bloc, service } = await settled();
+    bloc.add(new NewMessageReceivedEvent(chatMessage(12, 'Mai họp lúc 7 giờ')));
+    await vi.waitFor(() => expect(ids(bloc.state)[0]).toBe(12));
+    expect(ids(bloc.state)).toEqual([12, ...range(1, 30).filter((id) => id !== 12)]);
+    expect(bloc.state.conversations[0].lastMessage?.content).toBe('Mai họp lúc 7 giờ');
+    expect(bloc.state.conversations[0].isNewMessage).toBe(true);
+    expect(service.infoCalls).toEqual([]);
+  });
+
+  it('fetches a conversation not held and puts it in front', async () => {
+    const { bloc, service } = await settled();
+    bloc.add(new NewMessageReceivedEvent(chatMessage(77)));
+    await vi.waitFor(() => expect(ids(bloc.state)).toHaveLength(31));
+    expect(ids(bloc.state)[0]).toBe(77);
+    expect(service.infoCalls).toEqual([77]);
+  });
+
+  it('leaves the list as it was when that fetch fails', async () => {
+    const service = new FakeChatService();
+    service.info = () => Promise.reject(new Error('403'));
+    const { bloc, states } = await settled(service);
+    const before = states.length;
+    bloc.add(new NewMessageReceivedEvent(chatMessage(77)));
+    await vi.waitFor(() => expect(service.infoCalls).toEqual([77]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toHaveLength(before);
+  });
+});
+
+describe('dropping and deleting conversations', () => {
+  it('drops a conversation by id, and still tells the list when the id is not held', async () => {
+    const { bloc, states } = await settled();
+    bloc.add(new ConversationDeletedEvent(3));
+    expect(ids(bloc.state)).not.toContain(3);
+    const before = states.length;
+    bloc.add(new ConversationDeletedEvent(999));
+    expect(states).toHaveLength(before + 1);
+    expect(ids(bloc.state)).toHaveLength(29);
+  });
+
+  it.each([
+    ['the reply names the group', async () => 12, new DeleteConversationSuccessState(12, 12)],
+    ['the reply names no group', async () => null, new DeleteConversationSuccessState(null, 12)],
+  ])('clears the history and succeeds when %s', async (_case, reply, expected) => {
+    const calls: number[] = [];
+    const bloc = new DeleteConversationBloc({ deleteConversationChat: (id: number) => (calls.push(id), reply()) });
+    bloc.add(new DeleteEvent(12));
+    await vi.waitFor(() => expect(bloc.state).toEqual(expected));
+    expect(calls).toEqual([12]);
+  });
+
+  it('tells a failed clear-history', async () => {
+    const failure = new Error('403');
+    const bloc = new DeleteConversationBloc({ deleteConversationChat: () => Promise.reject(failure) });
+    bloc.add(new DeleteEvent(12));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DeleteErrorState));
+    expect((bloc.state as DeleteErrorState).error).toBe(failure);
+  });
+});

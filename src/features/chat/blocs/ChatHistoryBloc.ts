@@ -1,0 +1,137 @@
+import type { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
+import type { ChatMessage } from '../../../models/chat/ChatMessage';
+import { LastMessage } from '../../../models/chat/LastMessage';
+import { EventBloc } from '../../../services/EventBloc';
+import type { UserServicePart } from '../../../session/UserServicePart';
+
+export type ChatHistoryUserService = UserServicePart<'getHistoryChat' | 'searchHistoryChat' | 'getGroupChatInfo'>;
+
+/** Conversations of the first page, and of every further page (of the list or of a search). */
+export const firstPageSize = 30;
+export const nextPageSize = 20;
+
+export class GetOrRefreshListHistoryEvent {}
+
+export class LoadMoreListHistoryEvent {
+  /** A text (also an empty one) pages the search results; none pages the plain list. */
+  constructor(readonly query: string | null = null) {}
+}
+
+export class SearchHistoryChatEvent {
+  constructor(readonly query: string) {}
+}
+
+export class NewMessageReceivedEvent {
+  constructor(readonly message: ChatMessage) {}
+}
+
+export class ConversationDeletedEvent {
+  constructor(readonly groupId: number) {}
+}
+
+export type ChatHistoryEvent =
+  | GetOrRefreshListHistoryEvent
+  | LoadMoreListHistoryEvent
+  | SearchHistoryChatEvent
+  | NewMessageReceivedEvent
+  | ConversationDeletedEvent;
+
+// Plain objects without value equality: every state reaches the listeners.
+export abstract class ChatHistoryState {
+  constructor(readonly conversations: readonly ChatHistoryMode[]) {}
+}
+export class ChatHistoryInitial extends ChatHistoryState {
+  constructor() {
+    super([]);
+  }
+}
+export class GettingOrRefreshingHistoryState extends ChatHistoryState {
+  constructor() {
+    super([]);
+  }
+}
+export class ChatHistoryUpdatedState extends ChatHistoryState {}
+export class SearchHistoryChatState extends ChatHistoryState {}
+export class NoMoreConversationState extends ChatHistoryState {}
+export class NoMoreSearchedConversationState extends ChatHistoryState {}
+export class ChatHistoryErrorState extends ChatHistoryState {
+  constructor(readonly error: unknown) {
+    super([]);
+  }
+}
+
+/**
+ * The user's conversations, newest activity first: the first page at once,
+ * further pages, a search by name, a conversation moved to the top by a new
+ * message and one dropped. Handlers run side by side, each on a copy of the
+ * list taken when it starts; the state emitted last wins.
+ */
+export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryState> {
+  constructor(private readonly userService: ChatHistoryUserService) {
+    super(new ChatHistoryInitial(), 'chat_history_bloc');
+    this.on(GetOrRefreshListHistoryEvent, () => this.getOrRefresh());
+    this.on(LoadMoreListHistoryEvent, (event) => this.loadMore(event.query));
+    this.on(SearchHistoryChatEvent, (event) => this.search(event.query));
+    this.on(NewMessageReceivedEvent, (event) => this.newMessageReceived(event.message));
+    this.on(ConversationDeletedEvent, (event) => this.deleted(event.groupId));
+    this.add(new GetOrRefreshListHistoryEvent());
+  }
+
+  private async getOrRefresh(): Promise<void> {
+    this.emit(new GettingOrRefreshingHistoryState());
+    try {
+      this.emit(new ChatHistoryUpdatedState(await this.userService.getHistoryChat(firstPageSize, 0)));
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  private async loadMore(query: string | null): Promise<void> {
+    const held = [...this.state.conversations];
+    try {
+      if (query === null) {
+        const page = await this.userService.getHistoryChat(nextPageSize, held.length);
+        this.emit(page.length > 0 ? new ChatHistoryUpdatedState([...held, ...page]) : new NoMoreConversationState(held));
+      } else {
+        const page = (await this.userService.searchHistoryChat(query, { limit: nextPageSize, offset: held.length })).histories;
+        this.emit(page.length > 0 ? new SearchHistoryChatState([...held, ...page]) : new NoMoreSearchedConversationState(held));
+      }
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  private async search(query: string): Promise<void> {
+    try {
+      this.emit(new SearchHistoryChatState((await this.userService.searchHistoryChat(query)).histories));
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  /** The conversation of the message goes to the top with it as its last message; one not held is fetched first. */
+  private async newMessageReceived(message: ChatMessage): Promise<void> {
+    const held = [...this.state.conversations];
+    if (message.groupId === null) return;
+    let conversation = held.find((item) => item.id === message.groupId);
+    try {
+      conversation ??= await this.userService.getGroupChatInfo(message.groupId);
+    } catch {
+      // Moving a conversation is a nicety: the list stays as it was.
+      this.blocLogger.show('The conversation of a new message could not be fetched');
+      return;
+    }
+    conversation.lastMessage = new LastMessage({ id: message.id, timestamp: message.timestamp, content: message.content });
+    conversation.isNewMessage = true;
+    const moved = conversation;
+    this.emit(new ChatHistoryUpdatedState([moved, ...held.filter((item) => item !== moved)]));
+  }
+
+  private deleted(groupId: number): void {
+    this.emit(new ChatHistoryUpdatedState(this.state.conversations.filter((item) => item.id !== groupId)));
+  }
+
+  private failed(error: unknown): void {
+    this.emit(new ChatHistoryErrorState(error));
+  }
+}

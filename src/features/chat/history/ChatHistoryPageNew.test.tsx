@@ -1,0 +1,260 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
+import { User } from '../../../models/social/User';
+import { UsersList } from '../../../models/social/UsersList';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { chatSocketBlocOf } from '../chatSocketBlocOf';
+import { NewMessageEvent } from '../ChatSocketBloc';
+import { chatMessage, conversation, conversationJson, conversations, deferred, historyList } from '../testing/chatFixtures';
+import { createChatRegistry, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
+import { UserInfoChat } from '../UserInfoChat';
+import { ChatHistoryWrapper } from './ChatHistoryWrapper';
+
+// Several pages and overlays settle in turn: on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+const offline = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443 });
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** Lan's first page: a one-to-one chat with an account still named after its phone number, then groups. */
+function firstPage() {
+  return [
+    conversation(2, 'user0971234567', { id: 16, uuid: 'uuid-16', username: 'user0971234567', name: 'user0971234567' }),
+    conversation(3, 'Trần Văn Minh', { id: 2, uuid: 'uuid-minh', username: 'tranvanminh', name: 'Trần Văn Minh' }),
+    ...conversations(range(20, 8)),
+  ];
+}
+
+function openPage(script: (registry: ChatRegistry) => void = () => undefined) {
+  const { registry } = createChatRegistry();
+  registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : []));
+  script(registry);
+  const rendered = renderChatPage(<ChatHistoryWrapper />, registry);
+  return { registry, ...rendered };
+}
+
+const rowNames = () => [...document.querySelectorAll('.tl-chat-row__name')].map((name) => name.textContent);
+const rowOf = (name: string) => screen.getByText(name).closest('ion-item') as HTMLElement;
+const dialog = () => screen.getByTestId('dialog');
+const firstPageCalls = (registry: ChatRegistry) => registry.userService.getHistoryChat.mock.calls.filter(([, offset]) => offset === 0);
+
+describe('the conversation list page', () => {
+  it('asks for the first page twice, 30 from 0, and names every row through the phone-number mask', async () => {
+    const { registry } = openPage();
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    expect(firstPageCalls(registry)).toEqual([
+      [30, 0],
+      [30, 0],
+    ]);
+    expect(rowNames().slice(0, 2)).toEqual(['Ibrem16', 'Trần Văn Minh']);
+    expect(screen.getByText('@Ibrem16')).toBeInTheDocument();
+    expect(screen.getByText('@Ibrem20')).toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('0971234567');
+  });
+
+  it('asks for the next 20 from the number held at the end of the list, and stops when none come', async () => {
+    const { registry } = openPage((r) =>
+      r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? conversations(range(1, 30)) : offset === 30 ? conversations(range(31, 20)) : [])),
+    );
+    await waitFor(() => expect(rowNames()).toHaveLength(50));
+    await waitFor(() => expect(registry.userService.getHistoryChat).toHaveBeenCalledWith(20, 50));
+    const calls = registry.userService.getHistoryChat.mock.calls.filter(([, offset]) => offset > 0);
+    expect(calls).toEqual([
+      [20, 30],
+      [20, 50],
+    ]);
+  });
+
+  it('says "No conversations found" for an empty list and toasts a failed one', async () => {
+    const { registry } = openPage((r) => r.userService.getHistoryChat.mockRejectedValue(offline()));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+    expect(screen.getByText('No conversations found')).toBeInTheDocument();
+  });
+
+  it('silences the new-message toast while it exists, and only until just after it goes', async () => {
+    const { registry, unmount } = openPage();
+    const socket = chatSocketBlocOf(registry as unknown as TavlornProviderState);
+    expect(socket.isChatOpen).toBe(true);
+    unmount();
+    expect(socket.isChatOpen).toBe(true);
+    await waitFor(() => expect(socket.isChatOpen).toBe(false));
+  });
+
+  it.each([
+    ['a listed conversation', 24, []],
+    ['a conversation not listed, which it fetches', 77, [77]],
+  ])('moves %s to the top when a message comes over the socket', async (_case, groupId, fetched) => {
+    const { registry } = openPage((r) => r.userService.getGroupChatInfo.mockImplementation(async (id) => conversation(id, 'Nhóm mới')));
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    act(() => chatSocketBlocOf(registry as unknown as TavlornProviderState).add(new NewMessageEvent(chatMessage(groupId, 'Chào cả nhà'))));
+    await waitFor(() => expect(rowNames()[0]).toBe(groupId === 77 ? 'Nhóm mới' : 'Nhóm 24'));
+    expect(registry.userService.getGroupChatInfo.mock.calls.map(([id]) => id)).toEqual(fetched);
+    expect(registry.toastService.info).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting a conversation', () => {
+  const swipeDelete = (name: string) => fireEvent.click(within(rowOf(name).closest('ion-item-sliding') as HTMLElement).getByText('Delete'));
+  const longPressDelete = (name: string) => {
+    fireEvent.contextMenu(rowOf(name));
+    fireEvent.click(within(screen.getByTestId('sheet')).getByRole('button', { name: 'Xóa' }));
+  };
+
+  it.each([
+    ['the swipe', swipeDelete],
+    ['the long-press sheet', longPressDelete],
+  ])('through %s asks, clears the history once on "Yes", drops the row and says so', async (_case, startDelete) => {
+    const { registry } = openPage();
+    await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
+    startDelete('Nhóm 22');
+    await waitFor(() => expect(dialog()).toHaveTextContent('Delete the conversation?'));
+    expect(dialog()).toHaveTextContent('You cannot undo this conversation when deleted.');
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(rowNames()).not.toContain('Nhóm 22'));
+    expect(registry.userService.deleteConversationChat.mock.calls).toEqual([[22]]);
+    expect(registry.toastService.success).toHaveBeenCalledWith('Conversation deleted');
+  });
+
+  it('sends nothing on "No", and keeps the row with an error toast when the server refuses', async () => {
+    const { registry } = openPage((r) => r.userService.deleteConversationChat.mockRejectedValue(offline()));
+    await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
+    swipeDelete('Nhóm 22');
+    fireEvent.click(within(await screen.findByTestId('dialog')).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    expect(registry.userService.deleteConversationChat).not.toHaveBeenCalled();
+    longPressDelete('Nhóm 22');
+    fireEvent.click(within(await screen.findByTestId('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+    expect(rowNames()).toContain('Nhóm 22');
+    expect(registry.toastService.success).not.toHaveBeenCalled();
+  });
+
+  it('drops the row by the id asked for when the reply names none', async () => {
+    openPage((r) => r.userService.deleteConversationChat.mockResolvedValue(null));
+    await waitFor(() => expect(rowNames()).toContain('Nhóm 23'));
+    swipeDelete('Nhóm 23');
+    fireEvent.click(within(await screen.findByTestId('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(rowNames()).not.toContain('Nhóm 23'));
+  });
+});
+
+describe('what a chat reports on its way back', () => {
+  type Options = { callbackUpdateChatHistory: (entry?: ChatHistoryMode) => void; onUserLeaveGroup: (id: number) => void; chatHistoryMode: ChatHistoryMode };
+
+  async function openChatOf(name: string) {
+    const opened = openPage();
+    await waitFor(() => expect(rowNames()).toContain(name));
+    fireEvent.click(rowOf(name));
+    await waitFor(() => expect(opened.registry.navigationService.navigateToChatScreen).toHaveBeenCalledTimes(1));
+    const [chat, options] = opened.registry.navigationService.navigateToChatScreen.mock.calls[0] as [UserInfoChat, Options];
+    return { ...opened, chat, options };
+  }
+
+  it('opens the chat with the row’s conversation and the user service', async () => {
+    const { chat, options, registry } = await openChatOf('Trần Văn Minh');
+    expect(chat).toMatchObject({ id: 3, friendUsername: 'tranvanminh', checkFriendOfGroup: false, memberId: 'uuid-lan', friendUuid: 'uuid-minh' });
+    expect(chat.userService).toBe(registry.userService);
+    expect(options.chatHistoryMode.isUpdate).toBe(false);
+  });
+
+  it('moves a conversation with a newer message to the top, renames one that changed, drops one left', async () => {
+    const { options, registry } = await openChatOf('Nhóm 25');
+    const changed = ChatHistoryMode.fromJson(conversationJson(25, 'Nhóm 25'));
+    changed.isUpdate = true;
+    act(() => options.callbackUpdateChatHistory(changed));
+    expect(rowNames()[0]).toBe('Nhóm 25');
+    const renamed = ChatHistoryMode.fromJson(conversationJson(21, 'Lớp vẽ thứ Bảy'));
+    act(() => options.callbackUpdateChatHistory(renamed));
+    expect(rowNames()).toContain('Lớp vẽ thứ Bảy');
+    act(() => options.onUserLeaveGroup(26));
+    await waitFor(() => expect(rowNames()).not.toContain('Nhóm 26'));
+    const before = firstPageCalls(registry).length;
+    act(() => options.callbackUpdateChatHistory());
+    await waitFor(() => expect(firstPageCalls(registry)).toHaveLength(before + 1));
+  });
+});
+
+describe('the search dialog', () => {
+  it('searches each change at once, reloads on a blank text, and asks for a tap before each further page', async () => {
+    const { registry } = openPage((r) =>
+      r.userService.searchHistoryChat.mockImplementation(async (query, page) => historyList(page ? [90 + (page.offset ?? 0)] : query === 'gia' ? [3] : [])),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
+    const search = await screen.findByRole('searchbox', { name: 'Send to:' });
+    fireEvent.change(search, { target: { value: 'gia' } });
+    expect(registry.userService.searchHistoryChat).toHaveBeenCalledWith('gia');
+    await waitFor(() => expect(within(dialog()).getAllByText('Trần Văn Minh')).toHaveLength(1));
+    const before = firstPageCalls(registry).length;
+    fireEvent.change(search, { target: { value: '   ' } });
+    await waitFor(() => expect(firstPageCalls(registry)).toHaveLength(before + 1));
+    // The end row pages with the query as typed, then offers a retry and waits for it.
+    const retry = await within(dialog()).findByText('Tap to retry.');
+    const paged = () => registry.userService.searchHistoryChat.mock.calls.filter(([query, page]) => query === '   ' && page !== undefined);
+    expect(paged()).toEqual([['   ', { limit: 20, offset: 10 }]]);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(paged()).toHaveLength(1);
+    fireEvent.click(retry);
+    await waitFor(() => expect(paged()).toHaveLength(2));
+    expect(paged()[1]).toEqual(['   ', { limit: 20, offset: 11 }]);
+  });
+
+  it('closes and opens the tapped result', async () => {
+    const { registry } = openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
+    await waitFor(() => expect(within(dialog()).getByText('Trần Văn Minh')).toBeInTheDocument());
+    fireEvent.click(within(dialog()).getByText('Trần Văn Minh'));
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    expect((registry.navigationService.navigateToChatScreen.mock.calls[0][0] as UserInfoChat).id).toBe(3);
+  });
+});
+
+describe('the add-people dialog', () => {
+  const tuan = () => User.fromJson({ id: 9, uuid: 'uuid-9', username: 'ngominhtuan', profile: { name: 'Ngô Minh Tuấn', avatar: 'http://media.test/9.jpg' } });
+
+  it('lists the linked users, searches them, and opens the one-to-one chat made with the tapped one', async () => {
+    const { registry } = openPage((r) => {
+      r.userService.getListLinkedUserChat.mockResolvedValue(new UsersList([tuan()]));
+      r.userService.searchLinkedUsers.mockResolvedValue(new UsersList([]));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Add new chat' }));
+    await waitFor(() => expect(within(dialog()).getByText('Ngô Minh Tuấn')).toBeInTheDocument());
+    fireEvent.change(within(dialog()).getByRole('searchbox'), { target: { value: 'tu' } });
+    expect(registry.userService.searchLinkedUsers).toHaveBeenCalledWith('tu');
+    await waitFor(() => expect(within(dialog()).queryByText('Ngô Minh Tuấn')).toBeNull());
+    fireEvent.change(within(dialog()).getByRole('searchbox'), { target: { value: '' } });
+    fireEvent.click(await within(dialog()).findByText('Ngô Minh Tuấn'));
+    await waitFor(() => expect(registry.navigationService.navigateToChatScreen).toHaveBeenCalledTimes(1));
+    expect(registry.userService.createFriendShipChat.mock.calls).toEqual([[{ name: 'Ngô Minh Tuấn', avatar: 'http://media.test/9.jpg', friendId: 'uuid-9' }]]);
+    const chat = registry.navigationService.navigateToChatScreen.mock.calls[0][0] as UserInfoChat;
+    expect(chat).toMatchObject({ id: 88, name: 'Ngô Minh Tuấn', friendUsername: 'ngominhtuan', checkFriendOfGroup: false, memberId: 'uuid-lan' });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('says why when the one-to-one chat cannot be made, and opens nothing', async () => {
+    const { registry } = openPage((r) => {
+      r.userService.getListLinkedUserChat.mockResolvedValue(new UsersList([tuan()]));
+      r.userService.createFriendShipChat.mockRejectedValue(offline());
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Add new chat' }));
+    fireEvent.click(await within(dialog()).findByText('Ngô Minh Tuấn'));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+    expect(registry.navigationService.navigateToChatScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['left without a group', undefined, false],
+    ['made a group', Object.assign(new UserInfoChat(), { id: 41, name: 'Đi chơi' }), true],
+  ])('closes when the new-group modal is %s', async (_case, result, opens) => {
+    const closed = deferred<unknown>();
+    const { registry } = openPage((r) => r.modalService.openCreateChat.mockImplementation(() => closed.promise));
+    fireEvent.click(screen.getByRole('button', { name: 'Add new chat' }));
+    fireEvent.click(await within(dialog()).findByRole('button', { name: 'Create new group' }));
+    expect(registry.modalService.openCreateChat).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dialog')).toBeInTheDocument();
+    closed.resolve(result);
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    expect(registry.navigationService.navigateToChatScreen).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});
