@@ -4,8 +4,7 @@ import { ChatMessage } from '../../models/chat/ChatMessage';
 import { UpdateGroupModel } from '../../models/chat/CreateGroupChat';
 import { InfoMemberChat } from '../../models/chat/InfoMemberChat';
 import { TokenModel } from '../../models/TokenModel';
-import { EventBloc } from '../../services/EventBloc';
-import { LogDebug } from '../../base/LogDebug';
+import { EventBloc } from '../../base/EventBloc';
 import { disposeSocket, type RealtimeSocket } from '../../services/realtime/RealtimeSocket';
 
 /** What the chat socket needs of the session (`UserService` provides it). */

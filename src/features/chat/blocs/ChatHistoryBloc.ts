@@ -1,7 +1,7 @@
 import type { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import type { ChatMessage } from '../../../models/chat/ChatMessage';
 import { LastMessage } from '../../../models/chat/LastMessage';
-import { EventBloc } from '../../../services/EventBloc';
+import { EventBloc } from '../../../base/EventBloc';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
 export type ChatHistoryUserService = UserServicePart<'getHistoryChat' | 'searchHistoryChat' | 'getGroupChatInfo'>;

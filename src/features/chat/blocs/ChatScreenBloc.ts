@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../../../models/chat/ChatMessage';
-import { EventBloc } from '../../../services/EventBloc';
+import { EventBloc } from '../../../base/EventBloc';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
 export type ChatScreenUserService = UserServicePart<'getMessageChat' | 'sendViewedMessage'>;

@@ -1,6 +1,6 @@
 import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
 import type { User } from '../../../models/social/User';
-import { EventBloc, listEquals } from '../../../services/EventBloc';
+import { EventBloc, listEquals } from '../../../base/EventBloc';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
 export type ChatUtilsUserService = UserServicePart<'getListLinkedUserChat' | 'searchLinkedUsers' | 'getInfoGroup'>;

@@ -1,6 +1,6 @@
 import type { CreateGroupChat } from '../../../models/chat/CreateGroupChat';
 import type { AppFile } from '../../../platform/AppFile';
-import { EventBloc, listEquals, valueEquals } from '../../../services/EventBloc';
+import { EventBloc, listEquals, valueEquals } from '../../../base/EventBloc';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
 export type CreateConversationUserService = UserServicePart<'createGroupChat'>;

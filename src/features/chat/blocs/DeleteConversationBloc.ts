@@ -1,4 +1,4 @@
-import { EventBloc } from '../../../services/EventBloc';
+import { EventBloc } from '../../../base/EventBloc';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
 export type DeleteConversationUserService = UserServicePart<'deleteConversationChat'>;

@@ -3,7 +3,7 @@ import { ProfileFriendInfo } from '../../../models/chat/FriendInfo';
 import { InfoMemberChat, MemberInfo } from '../../../models/chat/InfoMemberChat';
 import type { User } from '../../../models/social/User';
 import type { AppFile } from '../../../platform/AppFile';
-import { EventBloc, valueEquals } from '../../../services/EventBloc';
+import { EventBloc, valueEquals } from '../../../base/EventBloc';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
 export type GroupChatSettingsUserService = UserServicePart<'deleteMemberInGroupChat' | 'addMemberChat' | 'updateAvatarAndName'>;

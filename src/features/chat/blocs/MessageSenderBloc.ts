@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../../../models/chat/ChatMessage';
 import type { AppFile } from '../../../platform/AppFile';
-import { EventBloc } from '../../../services/EventBloc';
+import { EventBloc } from '../../../base/EventBloc';
 import type { MediaService } from '../../../services/media/MediaService';
 import type { UtilsService } from '../../../services/UtilsService';
 import type { UserServicePart } from '../../../session/UserServicePart';
