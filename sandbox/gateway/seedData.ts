@@ -106,7 +106,7 @@ export const admissionChildren = [
 /** The patients the hospital knows; the demo account's phone follows the first two. */
 export const hospitalPatients = [
   {
-    MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', SDT: '0901234567', GioiTinh: 'female',
+    MaBenhNhanIbrem: 'BN000201', MaBenhNhanHis: 'HIS-24-0201', Ten: 'Nguyễn Thị Lan', SDT: '0901234567', GioiTinh: 'Nữ',
     NgaySinh: '1988-03-14 00:00:00', NamSinh: 1988, Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '001188004512', NoiCapCMND: 'Cục Cảnh sát QLHC về TTXH', NgayCapCMND: '2021-06-10', MaBHYT: 'DN4010123456789',
@@ -114,7 +114,7 @@ export const hospitalPatients = [
     SoHoaDonChuaThanhToan: 2, AnThongTin: 0,
   },
   {
-    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'female',
+    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'Nữ',
     NgaySinh: '2016-05-12', NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '', NoiCapCMND: '', NgayCapCMND: null, MaBHYT: 'HS4010987654321', NgayBatDauBHYT: null,
