@@ -164,6 +164,9 @@ const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>
 const TLProfileRoutePage = preloadableLazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage })));
 const TLFollowPage = lazyIonicPage(() => import('../features/profile/follow/TLFollowPage').then((m) => m.TLFollowPage));
 const ComingSoonHospital = preloadableLazy(() => import('../features/gateway/ComingSoonHospital').then((m) => ({ default: m.ComingSoonHospital })));
+// Hospital bills: the patient choice, the payment kinds, both bills pages and the paid-bill details, one chunk.
+const hospitalBillsPage = <K extends keyof typeof import('../features/hospital/bills')>(name: K) =>
+  preloadableLazy(() => import('../features/hospital/bills').then((m) => ({ default: m[name] as ComponentType })));
 
 // The audience step of a new timeline post.
 const TLSharePostNewPage = lazyIonicPage(() => import('../features/newPost/audience/TLSharePostNewPage').then((m) => m.TLSharePostNewPage));
@@ -193,6 +196,14 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
   [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.chooseRecordPaymentPagePath]: hospitalBillsPage('ChooseRecordPayment'),
+  [pagePaths.paymentServicesSelectionPagePath]: hospitalBillsPage('PaymentServicesSelectionHospital'),
+  [pagePaths.paymentManagementPagePath]: hospitalBillsPage('PaymentManagement'),
+  [pagePaths.paymentManagementInpatientPagePath]: hospitalBillsPage('PaymentManagementInpatient'),
+  [pagePaths.paymentInfoPagePath]: hospitalBillsPage('PaymentInfoPlaceholder'),
+  [pagePaths.paymentInfoInpatientPagePath]: hospitalBillsPage('PaymentInfoPlaceholder'),
+  [pagePaths.historyReceiptDetailPagePath]: hospitalBillsPage('ReceiptDetailHistory'),
+  [pagePaths.historyReceiptDetailInpatientPagePath]: hospitalBillsPage('ReceiptDetailHistoryInpatient'),
   [pagePaths.activityLogPagePath]: ActivityLogPage,
   [pagePaths.registerMealPagePath]: RegisterForMealScreen,
   [pagePaths.registerMealHistoryPagePath]: RegisterMealHistoryScreen,

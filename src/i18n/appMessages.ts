@@ -239,6 +239,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // The hashtag page's header.
     hashtag__more_actions: 'Hashtag actions',
     kit__close: 'Close',
+    // Hospital bills: the stand-in of the payment information page and the patient-number barcode.
+    hospital__payment_placeholder_coming_soon: 'Paying here is coming soon.',
+    hospital__payment_placeholder_mark_paid: 'Mark as paid',
+    hospital__payment_patient_barcode: (args) => `Barcode of patient number ${String(args[0] ?? '')}`,
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -473,5 +477,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     // The hashtag page's header.
     hashtag__more_actions: 'Thao tác với hashtag',
     kit__close: 'Đóng',
+    // Hospital bills: the stand-in of the payment information page and the patient-number barcode.
+    hospital__payment_placeholder_coming_soon: 'Thanh toán tại đây sắp ra mắt.',
+    hospital__payment_placeholder_mark_paid: 'Đánh dấu đã thanh toán',
+    hospital__payment_patient_barcode: (args) => `Mã vạch số bệnh nhân ${String(args[0] ?? '')}`,
   },
 };
