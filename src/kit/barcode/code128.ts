@@ -1,9 +1,6 @@
-/**
- * Code 128 (code set B) as bar and space widths in modules. Each symbol is six
- * widths (bar, space, bar, space, bar, space) adding up to 11 modules; the stop
- * symbol has a seventh bar.
- */
-export const CODE128_PATTERNS: readonly string[] = [
+// Code 128 symbols as bar and space widths in modules (bar first), by symbol
+// value; 103 to 105 start codes A, B and C, 106 the stop pattern.
+const patterns = [
   '212222', '222122', '222221', '121223', '121322', '131222', '122213', '122312', '132212', '221213',
   '221312', '231212', '112232', '122132', '122231', '113222', '123122', '123221', '223211', '221132',
   '221231', '213212', '223112', '312131', '311222', '321122', '321221', '312212', '322112', '322211',
@@ -17,33 +14,36 @@ export const CODE128_PATTERNS: readonly string[] = [
   '114131', '311141', '411131', '211412', '211214', '211232', '2331112',
 ];
 
+export const CODE128_PATTERNS: readonly string[] = patterns;
 const START_B = 104;
 const STOP = 106;
 
-/** The symbol values of a text in code set B, with its start, check and stop symbols; null for a text it cannot hold. */
+/** The symbol values of a text in code set B (printable ASCII), with its check symbol; null for a text it cannot hold. */
 export function code128Values(text: string): number[] | null {
-  const values: number[] = [];
+  if (text === '') return null;
+  const values = [START_B];
   for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code < 32 || code > 127) return null;
+    const code = char.charCodeAt(0);
+    if (char.length !== 1 || code < 32 || code > 126) return null;
     values.push(code - 32);
   }
-  const check = values.reduce((sum, value, index) => sum + value * (index + 1), START_B) % 103;
-  return [START_B, ...values, check, STOP];
+  const check = values.reduce((sum, value, index) => sum + value * (index === 0 ? 1 : index), 0) % 103;
+  return [...values, check, STOP];
 }
 
-/** The bars of a text as [start module, width] pairs; null when code set B cannot hold it. */
+/** The bars of the text as [start, width] in modules, quiet zones excluded; null when the text cannot be encoded. */
 export function code128Bars(text: string): { bars: [number, number][]; modules: number } | null {
   const values = code128Values(text);
   if (!values) return null;
   const bars: [number, number][] = [];
   let x = 0;
   for (const value of values) {
-    [...CODE128_PATTERNS[value]].forEach((width, index) => {
-      const w = Number(width);
-      if (index % 2 === 0) bars.push([x, w]);
-      x += w;
-    });
+    const widths = patterns[value];
+    for (let index = 0; index < widths.length; index += 1) {
+      const width = Number(widths[index]);
+      if (index % 2 === 0) bars.push([x, width]);
+      x += width;
+    }
   }
   return { bars, modules: x };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { first, firstValueFrom } from 'rxjs';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
@@ -33,7 +34,9 @@ export function ChooseRecordPayment() {
     let alive = true;
     void (async () => {
       try {
-        const phone = userService.getLoggedInUser()?.phoneNumber;
+        // Opened from a link, the page can come up before the session is restored: it waits for the user.
+        const user = userService.getLoggedInUser() ?? (await firstValueFrom(userService.loggedInUserChange.pipe(first((next) => next !== null))));
+        const phone = user?.phoneNumber;
         if (!phone) throw new Error('No signed-in user with a phone number');
         const patients = await ibremHospitalService.getPatientFollow(phone);
         if (!alive) return;
