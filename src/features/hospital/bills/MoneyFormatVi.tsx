@@ -37,7 +37,7 @@ export function MoneyFormatVi({ amount, color = moneyGrey }: MoneyFormatViProps)
       ) : (
         <>
           <span>{`${format(value)} `}</span>
-          <span className="tl-money__sign">đ</span>
+          <span className="tl-money__sign" style={{ textDecoration: 'underline' }}>đ</span>
         </>
       )}
     </span>
