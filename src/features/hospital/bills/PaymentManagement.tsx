@@ -139,6 +139,7 @@ function BillsPage({ kind, patientId }: { kind: BillsKind; patientId: string }) 
   return (
     <div className="tl-bills-page">
       <HospitalPaymentBar title={inpatient ? msg('hospital__payment_inpatient_payment', 'Inpatient payment') : msg('hospital__payment_outpatient_payment', 'Outpatient payment')} />
+      <main className="tl-bills-main">
       <div className="tl-bills-tabs-strip">
         <div className="tl-bills-tabs" role="tablist">
           {labels.map((label, index) => (
@@ -168,6 +169,7 @@ function BillsPage({ kind, patientId }: { kind: BillsKind; patientId: string }) 
           </div>
         ))}
       </div>
+      </main>
     </div>
   );
 }

@@ -85,7 +85,7 @@ export function PatientSection({ bill }: { bill: ServicePayment }) {
   return (
     <>
       <StrikeThrough />
-      <h3 className="tl-receipt-section">{msg('hospital__register_patient_information', 'Patient information')}</h3>
+      <h2 className="tl-receipt-section">{msg('hospital__register_patient_information', 'Patient information')}</h2>
       {patient.hospitalId ? (
         <>
           <div className="tl-receipt-barcode">
@@ -106,7 +106,7 @@ function PaidTitle() {
   return (
     <>
       <StrikeThrough />
-      <h3 className="tl-receipt-section">{msg('hospital__payment_paid_service', 'Paid service')}</h3>
+      <h2 className="tl-receipt-section">{msg('hospital__payment_paid_service', 'Paid service')}</h2>
     </>
   );
 }
