@@ -202,6 +202,8 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.paymentManagementInpatientPagePath]: hospitalBillsPage('PaymentManagementInpatient'),
   [pagePaths.paymentInfoPagePath]: hospitalBillsPage('PaymentInfoPlaceholder'),
   [pagePaths.paymentInfoInpatientPagePath]: hospitalBillsPage('PaymentInfoPlaceholder'),
+  [pagePaths.receiptDetailPagePath]: hospitalBillsPage('ReceiptDetail'),
+  [pagePaths.receiptDetailInpatientPagePath]: hospitalBillsPage('ReceiptDetailInpatient'),
   [pagePaths.historyReceiptDetailPagePath]: hospitalBillsPage('ReceiptDetailHistory'),
   [pagePaths.historyReceiptDetailInpatientPagePath]: hospitalBillsPage('ReceiptDetailHistoryInpatient'),
   [pagePaths.activityLogPagePath]: ActivityLogPage,

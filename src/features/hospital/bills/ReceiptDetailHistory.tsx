@@ -63,7 +63,10 @@ function DetailPage({ inpatient }: { inpatient: boolean }) {
   return (
     <div className="tl-bills-page">
       <HospitalPaymentBar title={msg('hospital__payment_bill_detail_title', 'Bill detail')} />
-      <main className="tl-bills-page__body tl-bills-page__body--detail" tabIndex={0} aria-busy={(!loadFailed && !receiptDetail) || undefined}>
+      <main
+        className="tl-bills-page__body tl-bills-page__body--detail"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a long bill scrolls here; focusable, so the keyboard can scroll it
+        tabIndex={0} aria-busy={(!loadFailed && !receiptDetail) || undefined}>
         {loadFailed ? (
           <p className="tl-bills-center tl-bills-no-info">{msg('no_information_content', 'No information')}</p>
         ) : !receiptDetail ? (

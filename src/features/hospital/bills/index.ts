@@ -4,3 +4,4 @@ export { PaymentServicesSelectionHospital } from './PaymentServicesSelectionHosp
 export { PaymentManagement, PaymentManagementInpatient } from './PaymentManagement';
 export { PaymentInfoPlaceholder } from './PaymentInfoPlaceholder';
 export { ReceiptDetailHistory, ReceiptDetailHistoryInpatient } from './ReceiptDetailHistory';
+export { ReceiptDetail, ReceiptDetailInpatient } from './ReceiptDetail';
