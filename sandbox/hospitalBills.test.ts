@@ -123,3 +123,42 @@ describe('the reward of a paid bill', () => {
     expect((await call(sandbox.urls.central, 'GET', 'api/membership/point/reward/HD-6901', {})).status).toBe(401);
   });
 });
+
+describe('paying the bills on the central API', () => {
+  const lanUuid = '5a1d0000-0000-4000-8000-000000000001';
+  const body = (extra: Json) => ({
+    'amount[]': [150000], client: 'KORAM_HOSPITAL', 'bill_id[]': ['HD-7001'], phone_number: seedAccounts.guardian.phone, clientIP: '1.2.3.4',
+    deviceId: 'd', payment_for: 'HOSPITAL', ibrem_id: 'BN000201', token: 'card-tok-mb-5678', BuocThanhToan: 'ThanhToan', LoaiBenhNhan: 'NgoaiTru', user_id: lanUuid, ...extra,
+  });
+  const pay = (extra: Json = {}) => call(sandbox.urls.central, 'POST', 'api/v1/payment', { json: body(extra), token: lanToken });
+  const billIds = async () => ((data(await hospital('api/dich-vu-thanh-toan?MaIbrem=BN000201')).HoaDon as Json[]) ?? []).map((b) => b.BillId);
+
+  it.each([
+    ['an amount that is not the bill’s', { 'amount[]': [100000] }],
+    ['a bill that is not to pay', { 'bill_id[]': ['HD-6901'] }],
+    ['another user’s id', { user_id: 'someone-else' }],
+  ])('refuses %s with the error address to read', async (_case, extra) => {
+    const reply = await pay(extra);
+    expect(reply.status).toBe(422);
+    expect(reply.headers.get('location')).toBe(`${sandbox.urls.central}api/v1/payment/error`);
+  });
+
+  it('marks the bills paid only when the gateway’s Pay is tapped', async () => {
+    const cancel = (await pay()).body as { url: string };
+    const session = new URL(cancel.url).searchParams.get('session');
+    await call(sandbox.urls.central, 'POST', 'payment-gateway/pay', { form: { session: session ?? '', action: 'cancel' } });
+    expect(await billIds()).toEqual(['HD-7001', 'HD-7002']);
+    const paid = (await pay()).body as { url: string };
+    await call(sandbox.urls.central, 'POST', 'payment-gateway/pay', { form: { session: new URL(paid.url).searchParams.get('session') ?? '', action: 'pay' } });
+    expect(await billIds()).toEqual(['HD-7002']);
+  });
+
+  it('pays with points, or answers 400 "Không đủ điểm" when they are short', async () => {
+    const points = (amounts: number[], ids: string[]) =>
+      call(sandbox.urls.central, 'POST', 'api/membership/paymentByPoint', { json: { ...body({}), 'amount[]': amounts, 'bill_id[]': ids }, token: lanToken });
+    const short = await points([50_000_000], ['HD-7001']);
+    expect([short.status, (short.body as Json).message]).toEqual([400, 'Không đủ điểm']);
+    expect((await points([95000], ['HD-7002'])).status).toBe(200);
+    expect(await billIds()).toEqual(['HD-7001']);
+  });
+});

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
-import { rewardForBill } from '../gateway/hospital/bills';
+import { billStoreOf, rewardForBill } from '../gateway/hospital/bills';
 import { hospitalPatients } from '../gateway/seedData';
 
 const setupDates = { created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-06-01T00:00:00.000Z' };
@@ -92,8 +92,11 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
       const needed = Math.ceil(total / 1000);
       const balance = balances.get(user.id) ?? 0;
       if (amounts.length === 0 || body.payment_for !== 'HOSPITAL') return reply.code(400).send({ state: 'error', state_code: 400, message: 'Yêu cầu không hợp lệ', data: null });
-      if (needed > balance) return reply.code(402).send({ state: 'error', state_code: 402, message: 'Không đủ điểm', data: null });
+      if (needed > balance) return reply.code(400).send({ state: 'error', state_code: 400, message: 'Không đủ điểm', data: null });
       balances.set(user.id, balance - needed);
+      // The bills paid with points leave the patient's bills to pay.
+      const ids = Array.isArray(body['bill_id[]']) ? body['bill_id[]'].map(String) : [];
+      if (typeof body.ibrem_id === 'string') billStoreOf(ctx).markPaid(body.ibrem_id, 'outpatient', ids, 'Thẻ thành viên - Thanh toán online');
       return { state: 'success', state_code: 200, message: 'Thanh toán bằng điểm thành công', data: { used_point: needed } };
     }),
   );

@@ -161,6 +161,11 @@ describe('extracurricular signing', () => {
 });
 
 describe('hospital client', () => {
+  // The points payment of the membership test above pays a bill of these patients.
+  beforeEach(async () => {
+    await fetch(`${sandbox.urls.social}__test__/reset`, { method: 'POST' });
+  });
+
   it('finds the two patients the demo phone follows, with the app’s token and not the user’s', async () => {
     const { services } = await signedIn();
     const patients = await services.ibremHospitalService.getPatientFollow(demo.phone);
@@ -234,7 +239,7 @@ describe('linked cards and card payments', () => {
     };
     const atOnce = await services.userService.paymentHospital({ ...request, cardToken: 'card-tok-vcb-1234' });
     expect(atOnce).toBeInstanceOf(ServicePayment);
-    const atGateway = await services.userService.paymentHospital({ ...request, cardToken: 'card-tok-mb-5678', typePatient: 'NoiTru' });
+    const atGateway = await services.userService.paymentHospital({ ...request, amounts: [2000000], billIds: ['NT-8101'], cardToken: 'card-tok-mb-5678', typePatient: 'NoiTru' });
     expect(atGateway).toBeInstanceOf(PaymentResult);
     const url = (atGateway as PaymentResult).url!;
     const gatewayPage = await fetch(url);
