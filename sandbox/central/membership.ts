@@ -1,8 +1,10 @@
-// The membership programme: the user's rank and points, the points an amount
-// earns, and paying hospital bills with points.
+// The membership programme: the user's rank and points, the points a paid
+// hospital bill earned, and paying hospital bills with points.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
+import { billStoreOf, rewardForBill } from '../gateway/hospital/bills';
+import { hospitalPatients } from '../gateway/seedData';
 
 const setupDates = { created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-06-01T00:00:00.000Z' };
 
@@ -11,9 +13,6 @@ const ranks = [
   { name: 'Bạc', id: 2, status: 1, min: 1000, max: 4999, point: 2 },
   { name: 'Vàng', id: 3, status: 1, min: 5000, max: 19999, point: 3 },
 ];
-
-/** One point per 10,000 đồng. */
-const rewardOf = (amount: number) => Math.floor(amount / 10_000);
 
 export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const balances = new Map<number, number>();
@@ -73,12 +72,14 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
     }),
   );
 
+  // The points a paid hospital bill earned, by its bill code; only for the bills of the patients the account follows.
   app.get(
-    '/api/membership/point/reward/:amount',
-    withUser(ctx, (request, reply) => {
-      const amount = Number((request.params as { amount: string }).amount);
-      if (!Number.isFinite(amount) || amount < 0) return reply.code(400).send({ state: 'error', state_code: 400, message: 'Số tiền không hợp lệ', data: null });
-      return { state: 'success', state_code: 200, message: 'Thành công', data: { reward_point: rewardOf(amount) } };
+    '/api/membership/point/reward/:billCode',
+    withUser(ctx, (request, reply, user) => {
+      const code = (request.params as { billCode: string }).billCode;
+      const points = rewardForBill(ctx, user.phone_number ?? null, code, (id) => hospitalPatients.find((p) => p.MaBenhNhanIbrem === id)?.SDT);
+      if (points === undefined) return reply.code(404).send({ state: 'error', state_code: 404, message: 'Không tìm thấy hóa đơn', data: null });
+      return { state: 'success', state_code: 200, message: 'Thành công', data: { reward_point: points } };
     }),
   );
 
@@ -91,8 +92,11 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
       const needed = Math.ceil(total / 1000);
       const balance = balances.get(user.id) ?? 0;
       if (amounts.length === 0 || body.payment_for !== 'HOSPITAL') return reply.code(400).send({ state: 'error', state_code: 400, message: 'Yêu cầu không hợp lệ', data: null });
-      if (needed > balance) return reply.code(402).send({ state: 'error', state_code: 402, message: 'Không đủ điểm', data: null });
+      if (needed > balance) return reply.code(400).send({ state: 'error', state_code: 400, message: 'Không đủ điểm', data: null });
       balances.set(user.id, balance - needed);
+      // The bills paid with points leave the patient's bills to pay.
+      const ids = Array.isArray(body['bill_id[]']) ? body['bill_id[]'].map(String) : [];
+      if (typeof body.ibrem_id === 'string') billStoreOf(ctx).markPaid(body.ibrem_id, 'outpatient', ids, 'Thẻ thành viên - Thanh toán online');
       return { state: 'success', state_code: 200, message: 'Thanh toán bằng điểm thành công', data: { used_point: needed } };
     }),
   );

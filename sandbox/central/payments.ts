@@ -5,7 +5,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
-import { hospitalPatients, unpaidBills } from '../gateway/seedData';
+import { billStoreOf } from '../gateway/hospital/bills';
+import { hospitalPatients } from '../gateway/seedData';
 import { checkKeyHeaders } from '../gateway/keyHeaders';
 import { findUserByPhone, type UserRow } from '../users';
 import { gatewaySessions, reportAddressScript, startGatewaySession } from './gatewaySessions';
@@ -78,19 +79,32 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
         return reply.code(400).header('location', errorPage).send({ state: 'error', state_code: 400, message: 'Thanh toán không hợp lệ', data: null });
       }
       const amounts = Array.isArray(body['amount[]']) ? body['amount[]'].map(Number) : [];
+      const ids = Array.isArray(body['bill_id[]']) ? body['bill_id[]'].map(String) : [];
+      const kind = body.LoaiBenhNhan === 'NoiTru' ? 'inpatient' : 'outpatient';
+      const patient = hospitalPatients.find((p) => p.MaBenhNhanIbrem === body.ibrem_id);
+      const bills = billStoreOf(ctx);
+      const unpaid = patient ? (bills.unpaid(patient.MaBenhNhanIbrem, kind)?.HoaDon ?? []) : [];
+      // The amounts must be the bills' own, bill for bill, and the bills still to pay; the payer must be the user.
+      const matches =
+        ids.length > 0 &&
+        ids.length === amounts.length &&
+        new Set(ids).size === ids.length &&
+        ids.every((id, index) => unpaid.some((bill) => String(bill.BillId) === id && Number(bill.GiaTriThucThu) === amounts[index]));
+      if (!patient || !matches || body.user_id !== user.uuid) {
+        return reply.code(422).header('location', errorPage).send({ state: 'error', state_code: 422, message: 'Hóa đơn hoặc số tiền không khớp', data: null });
+      }
       const amount = amounts.reduce((sum, value) => sum + value, 0);
+      const pay = () => bills.markPaid(patient.MaBenhNhanIbrem, kind, ids, 'Thẻ ngân hàng (NAPAS)');
       if (card.pays_at_once === 1) {
-        const patient = hospitalPatients.find((p) => p.MaBenhNhanIbrem === body.ibrem_id) ?? hospitalPatients[0];
-        const ids = Array.isArray(body['bill_id[]']) ? body['bill_id[]'].map(String) : [];
-        const paidBills = (unpaidBills[patient.MaBenhNhanIbrem] ?? []).filter((bill) => ids.includes(String(bill.BillId)));
+        const done = pay();
         return {
           State: 'Success',
           StateCode: 200,
           Message: 'Thanh toán thành công',
-          Data: { HoaDon: [], BenhNhan: patient, ThanhCong: paidBills.map((bill) => ({ HoaDon: { ...bill, MaTrangThai: 'DTT' }, ChiTiet: [] })), TongTienThucThu: amount },
+          Data: { HoaDon: [], BenhNhan: patient, ThanhCong: done.map((item) => ({ HoaDon: item.receipt, ChiTiet: [] })), ThatBai: [], TongTien: amount, TongTienThucThu: amount, TrangThai: 'DaThanhToan' },
         };
       }
-      return startGatewaySession(ctx, { userId: user.id, amount });
+      return startGatewaySession(ctx, { userId: user.id, amount, onPaid: pay });
     }),
   );
 

@@ -1,6 +1,5 @@
-// The hospital's bills to pay (outpatient and inpatient), the inpatient
-// history and the phone's patient directory (bookings and their cancelling
-// are in hospital/bookingRoutes.ts, the transaction history in
+// The phone's patient directory (the bills are in hospital/bills.ts, bookings
+// and their cancelling in hospital/bookingRoutes.ts, the transaction history in
 // hospitalTransactions.ts, the patient profiles and the address lists of
 // their form in hospital/patients.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -22,7 +21,6 @@ export interface HospitalState {
     paid: Record<string, Json[]>;
     bookings: Json[];
   };
-  billsView: (patient: never, extra?: Json) => Json;
   envelope: (data: unknown, message?: string) => Json;
   send: (reply: FastifyReply, status: number, message: string) => unknown;
 }
@@ -33,19 +31,6 @@ export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalS
   /** The phone's saved patients: their ibrem ids by phone number. */
   const directory = new Map<string, string[]>();
   h.resetHooks.push(() => directory.clear());
-
-  const billsOf = (path: string, inpatient: boolean, history: boolean) =>
-    app.get(path, h.service((request, reply) => {
-      const q = queryOf(request);
-      const patient = byId(q.MaIbrem);
-      if (!patient) return h.send(reply, 404, 'Không tìm thấy bệnh nhân');
-      if (history && q.LichSu !== '1') return h.send(reply, 400, 'Thiếu tham số lịch sử');
-      const extra = history ? { HoaDon: [], BuocThanhToan: 'NOI_TRU' } : inpatient ? { BuocThanhToan: 'NOI_TRU' } : {};
-      return h.envelope(h.billsView(patient as never, extra));
-    }));
-  billsOf('/api/dich-vu-thanh-toan', false, false);
-  billsOf('/api/noi-tru/dich-vu-thanh-toan', true, false);
-  billsOf('/api/noi-tru/ho-so-lich-su-thanh-toan', true, true);
 
   app.post('/api/benh-nhan/danh-ba/luu', h.service((request, reply) => {
     const body = bodyObject(request);

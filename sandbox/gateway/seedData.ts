@@ -154,23 +154,6 @@ export const hospitalCards: Record<string, { TenThe: string; MaSoThe: string; Te
   BN000202: [],
 };
 
-/** The outpatient bills each patient still has to pay. */
-export const unpaidBills: Record<string, Record<string, unknown>[]> = {
-  BN000201: [
-    {
-      Id: 7001, BillId: 'HD-7001', Ten: 'Khám Nội tổng quát', SoTien: 150000, GiaTriThucThu: 150000, TrangThai: 'Chưa thanh toán',
-      MaTrangThai: 'CTT', Loai: 'Khám bệnh', MaLoai: 'KB', NgayPhatSinh: '2025-12-20 14:35:00', NgayThanhToan: null,
-      HinhThucThanhToan: null,
-    },
-    {
-      Id: 7002, BillId: 'HD-7002', Ten: 'Xét nghiệm công thức máu', SoTien: 95000, GiaTriThucThu: 95000, TrangThai: 'Chưa thanh toán',
-      MaTrangThai: 'CTT', Loai: 'Xét nghiệm', MaLoai: 'XN', NgayPhatSinh: '2025-12-20T15:10:00', NgayThanhToan: null,
-      HinhThucThanhToan: null,
-    },
-  ],
-  BN000202: [],
-};
-
 /** Linked bank cards of the demo account, as the card gateway returned them. */
 export const seedCards = [
   { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970436******1234', token: 'card-tok-vcb-1234', brand: 'VCB', card_name: 'NGUYEN THI LAN', valid_thru: '08/28', image: '', pays_at_once: 1 },

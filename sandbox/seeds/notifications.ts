@@ -68,15 +68,15 @@ export function seedMoreNotifications(db: Db, now: number, at: (hoursAgo: number
     data: { id: 7, logo: schoolLogo, status_name: 'Hồ sơ đã được duyệt', resident_code: 'TS2025-00421', profile_id: 421, profile_code: 'HS-421' },
   });
   add('SBAE', 250, { data: { id: 8, logo: schoolLogo, pay_money: '500.000đ', resident_code: 'TS2025-00421', status_name: 'Đã nộp lệ phí' } });
-  add('NB', 75, { data: { id: 9, bill_id: 'HD2025-000812', patient_id: 'BN0012345' } });
+  add('NB', 75, { data: { id: 9, bill_id: 'HD-7002', patient_id: 'BN000201' } });
   // The app reads the paid amount as a number with a fraction.
-  add('SB', 73, { data: { id: 10, patient_id: 'BN0012345', total_money: 486500.5 } });
+  add('SB', 73, { data: { id: 10, patient_id: 'BN000201', total_money: 486500.5 } });
   // The registered patient of the hospital, whose record holds this bill.
   add('ER', 49, { data: { id: 11, patient_id: 'BN000201', patient_name: 'Nguyễn Thị Lan', bill_name: 'Chụp X-quang ngực thẳng', bill_id: 'HD-6802' } });
   add('SMR', 26, { data: { id: 12, date: new Date(now + 2 * 86400e3).toISOString() } });
   // The hospital's id in the hospital list, as text.
   add('TME', 0.5, { data: { id: 13, current_number: 25, hospital_id: '1' } });
-  add('SB', 300, { data: { id: 14, patient_id: 'BN0012345', total_money: 1250000 } });
+  add('SB', 300, { data: { id: 14, patient_id: 'BN000201', total_money: 1250000 } });
   seedSchoolNotices(db, lan, now, at);
 }
 

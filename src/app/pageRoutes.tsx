@@ -182,6 +182,9 @@ const hospitalPatientPage = <K extends 'ProfileManagement' | 'ProfileShow' | 'Pr
   preloadableLazy(() => import('../features/hospital/patients').then((m) => ({ default: m[name] as ComponentType })));
 const hospitalRecordPage = <K extends 'ElectronicRecord' | 'RecordDetail' | 'ContentRecord'>(name: K) =>
   preloadableLazy(() => import('../features/hospital/records').then((m) => ({ default: m[name] as ComponentType })));
+// Hospital bills: the patient choice, the payment kinds, both bills pages and the paid-bill details, one chunk.
+const hospitalBillsPage = <K extends keyof typeof import('../features/hospital/bills')>(name: K) =>
+  preloadableLazy(() => import('../features/hospital/bills').then((m) => ({ default: m[name] as ComponentType })));
 
 // The search page of the social network.
 const TLMainSearchPage = preloadableLazy(() => import('../features/search/TLMainSearchPage').then((m) => ({ default: m.TLMainSearchPage })));
@@ -250,6 +253,16 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.appointmentPagePath]: Appointment,
   [pagePaths.medicalRegisterDetailPagePath]: MedicalRegisterDetail,
   [pagePaths.scheduleManagementPagePath]: ScheduleManagement,
+  [pagePaths.chooseRecordPaymentPagePath]: hospitalBillsPage('ChooseRecordPayment'),
+  [pagePaths.paymentServicesSelectionPagePath]: hospitalBillsPage('PaymentServicesSelectionHospital'),
+  [pagePaths.paymentManagementPagePath]: hospitalBillsPage('PaymentManagement'),
+  [pagePaths.paymentManagementInpatientPagePath]: hospitalBillsPage('PaymentManagementInpatient'),
+  [pagePaths.paymentInfoPagePath]: hospitalBillsPage('PaymentInfoPlaceholder'),
+  [pagePaths.paymentInfoInpatientPagePath]: hospitalBillsPage('PaymentInfoPlaceholder'),
+  [pagePaths.receiptDetailPagePath]: hospitalBillsPage('ReceiptDetail'),
+  [pagePaths.receiptDetailInpatientPagePath]: hospitalBillsPage('ReceiptDetailInpatient'),
+  [pagePaths.historyReceiptDetailPagePath]: hospitalBillsPage('ReceiptDetailHistory'),
+  [pagePaths.historyReceiptDetailInpatientPagePath]: hospitalBillsPage('ReceiptDetailHistoryInpatient'),
   [pagePaths.activityLogPagePath]: ActivityLogPage,
   [pagePaths.registerMealPagePath]: RegisterForMealScreen,
   [pagePaths.registerMealHistoryPagePath]: RegisterMealHistoryScreen,

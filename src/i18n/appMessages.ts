@@ -251,6 +251,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     wallet__cards_failed: 'Your linked cards could not be loaded.',
     wallet__filter: 'Filter',
     wallet__patient_code: 'Patient code',
+    // Hospital bills: the stand-in of the payment information page and the patient-number barcode.
+    hospital__payment_placeholder_coming_soon: 'Paying here is coming soon.',
+    hospital__payment_placeholder_mark_paid: 'Mark as paid',
+    hospital__payment_patient_barcode: (args) => `Barcode of patient number ${String(args[0] ?? '')}`,
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -497,5 +501,9 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     wallet__cards_failed: 'Không tải được thẻ liên kết.',
     wallet__filter: 'Bộ lọc',
     wallet__patient_code: 'Mã bệnh nhân',
+    // Hospital bills: the stand-in of the payment information page and the patient-number barcode.
+    hospital__payment_placeholder_coming_soon: 'Thanh toán tại đây sắp ra mắt.',
+    hospital__payment_placeholder_mark_paid: 'Đánh dấu đã thanh toán',
+    hospital__payment_patient_barcode: (args) => `Mã vạch số bệnh nhân ${String(args[0] ?? '')}`,
   },
 };

@@ -125,11 +125,12 @@ describe('school facade', () => {
     expect(sent.at(-1)?.query).toEqual({});
   });
 
-  it('reads the membership status and the reward of an amount, and pays with points through the callbacks', async () => {
+  it('reads the membership status and the reward of a paid bill, and pays with points through the callbacks', async () => {
     const { services } = await signedIn();
     const info = await services.ibremMemberService.getMemberShipInfor();
     expect([info.data.membershipName, info.data.currentPoint, info.data.memberships.length]).toEqual(['Bạc', 1250, 3]);
-    expect(await services.ibremMemberService.getReward(250_000)).toBe(25);
+    expect(await services.ibremMemberService.getReward('HD-6901')).toBe(18);
+    await expect(services.ibremMemberService.getReward('HD-7001')).rejects.toThrow();
     const page = { resuiltSuccess: vi.fn(), resuiltFaild: vi.fn() };
     await services.ibremMemberService.makePaymentByPoint('THANH_TOAN_KHAM', [150000], ['HD-7001'], page, '1.2.3.4', 'device-1', 'BN000201', demo.phone);
     expect(page.resuiltSuccess).toHaveBeenCalledWith('BN000201');
@@ -160,6 +161,11 @@ describe('extracurricular signing', () => {
 });
 
 describe('hospital client', () => {
+  // The points payment of the membership test above pays a bill of these patients.
+  beforeEach(async () => {
+    await fetch(`${sandbox.urls.social}__test__/reset`, { method: 'POST' });
+  });
+
   it('finds the two patients the demo phone follows, with the app’s token and not the user’s', async () => {
     const { services } = await signedIn();
     const patients = await services.ibremHospitalService.getPatientFollow(demo.phone);
@@ -233,7 +239,7 @@ describe('linked cards and card payments', () => {
     };
     const atOnce = await services.userService.paymentHospital({ ...request, cardToken: 'card-tok-vcb-1234' });
     expect(atOnce).toBeInstanceOf(ServicePayment);
-    const atGateway = await services.userService.paymentHospital({ ...request, cardToken: 'card-tok-mb-5678', typePatient: 'NoiTru' });
+    const atGateway = await services.userService.paymentHospital({ ...request, amounts: [2000000], billIds: ['NT-8101'], cardToken: 'card-tok-mb-5678', typePatient: 'NoiTru' });
     expect(atGateway).toBeInstanceOf(PaymentResult);
     const url = (atGateway as PaymentResult).url!;
     const gatewayPage = await fetch(url);

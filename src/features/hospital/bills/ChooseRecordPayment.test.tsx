@@ -1,0 +1,82 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { ChooseRecordPayment, genderAvatar } from './ChooseRecordPayment';
+import { PaymentServicesSelectionHospital } from './PaymentServicesSelectionHospital';
+import { patientJson, renderBillsPage } from './testing/billsFixtures';
+
+const profile = (extra: Record<string, unknown>) => IbremHospitalProfile.fromJSON(patientJson(extra) as never);
+
+function openChoice(getPatientFollow: () => Promise<IbremHospitalProfile[]>, user: { phoneNumber: string | null } | null = { phoneNumber: '0901234567' }) {
+  const hospital = { getPatientFollow: vi.fn(getPatientFollow) };
+  return { hospital, ...renderBillsPage(<ChooseRecordPayment />, { hospital, user, path: '/choose', route: '/choose' }) };
+}
+
+describe('the patient choice', () => {
+  it('asks for the patients the signed-in phone follows and badges only a count that is there and not 0', async () => {
+    const { hospital } = openChoice(async () => [
+      profile({ Ten: 'Có hóa đơn', SoHoaDonChuaThanhToan: 3, NgaySinh: '1988-03-14' }),
+      profile({ MaBenhNhanIbrem: 'B2', Ten: 'Không còn hóa đơn', SoHoaDonChuaThanhToan: 0 }),
+      profile({ MaBenhNhanIbrem: 'B3', Ten: 'Chưa rõ' }),
+    ]);
+    const rows = await screen.findAllByRole('button', { name: /Có hóa đơn|Không còn|Chưa rõ/ });
+    expect(hospital.getPatientFollow).toHaveBeenCalledWith('0901234567');
+    expect(rows[0]).toHaveTextContent('Need to pay (3)');
+    expect(rows[0]).toHaveTextContent('14/03/1988');
+    expect(rows[1]).not.toHaveTextContent('Need to pay');
+    expect(rows[2]).not.toHaveTextContent('Need to pay');
+  });
+
+  it('says "No patients!" for an empty list', async () => {
+    openChoice(async () => []);
+    expect(await screen.findByText('No patients!')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a refused connection shows one toast and keeps the spinner', async () => {
+    const { registry } = openChoice(async () => Promise.reject(new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443 })));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('without a phone number asks nothing and reports an unknown error', async () => {
+    const { hospital, registry } = openChoice(async () => [], { phoneNumber: null });
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Unknown error'));
+    expect(hospital.getPatientFollow).not.toHaveBeenCalled();
+  });
+
+  it('opens the payment kinds with the tapped row’s own record, each time', async () => {
+    const first = profile({ Ten: 'Một' });
+    const second = profile({ MaBenhNhanIbrem: 'B2', Ten: 'Hai' });
+    const { nav, hospital } = openChoice(async () => [first, second]);
+    fireEvent.click(await screen.findByRole('button', { name: /Hai/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Một/ }));
+    expect(nav.navigatetoPaymentServicesSelection.mock.calls).toEqual([[second], [first]]);
+    expect(hospital.getPatientFollow).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Nữ', 'avatar_female'],
+    ['Female', 'avatar_female'],
+    ['female', 'avatar_male'],
+    ['Nam', 'avatar_male'],
+    [null, 'avatar_male'],
+  ])('stands in for a missing picture of gender %j with %s', (gender, picture) => {
+    expect(genderAvatar(gender)).toContain(picture);
+  });
+});
+
+describe('the payment kinds', () => {
+  const open = () => renderBillsPage(<PaymentServicesSelectionHospital />, { args: { patient: profile({}) }, path: '/kinds', route: '/kinds' });
+
+  it('opens the outpatient bills on their first tab with the way back home, the inpatient bills with the patient code alone', () => {
+    const { nav } = open();
+    fireEvent.click(screen.getByRole('button', { name: /Outpatient payment/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Inpatient payment/ }));
+    expect(nav.navigateToPaymentManagement).toHaveBeenCalledWith(0, 'BN000201', { isReturnHomeHospital: true });
+    expect(nav.navigateToPaymentManagementInpatient).toHaveBeenCalledWith('BN000201');
+    expect(within(screen.getByRole('main')).getByRole('heading', { name: 'Select services' })).toBeInTheDocument();
+  });
+});

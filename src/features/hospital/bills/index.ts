@@ -1,0 +1,7 @@
+// The hospital bills pages, loaded together when one of them first opens.
+export { ChooseRecordPayment } from './ChooseRecordPayment';
+export { PaymentServicesSelectionHospital } from './PaymentServicesSelectionHospital';
+export { PaymentManagement, PaymentManagementInpatient } from './PaymentManagement';
+export { PaymentInfoPlaceholder } from './PaymentInfoPlaceholder';
+export { ReceiptDetailHistory, ReceiptDetailHistoryInpatient } from './ReceiptDetailHistory';
+export { ReceiptDetail, ReceiptDetailInpatient } from './ReceiptDetail';
