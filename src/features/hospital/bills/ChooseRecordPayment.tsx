@@ -5,7 +5,7 @@ import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { HospitalPaymentBar } from './HospitalPaymentBar';
 import { reportHospitalError } from './reportHospitalError';
 import './bills.css';

@@ -1,5 +1,5 @@
 import type { DetailReceipt, PaidService, Service } from '../../../models/hospital/ServicePayment';
-import { LogDebug } from '../../../services/LogDebug';
+import { LogDebug } from '../../../base/LogDebug';
 
 /**
  * Equality of two JSON values as the hospital sends them: a number never

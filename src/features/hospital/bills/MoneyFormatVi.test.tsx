@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
-import { LocalizationService, type SupportedLocale } from '../../../services/LocalizationService';
+import { LocalizationService, type SupportedLocale } from '../../../base/LocalizationService';
 import { MoneyFormatVi } from './MoneyFormatVi';
 
 const inLocale = (locale: SupportedLocale, amount: unknown, color?: string) => (

@@ -1,5 +1,5 @@
 import { useKitServices } from '../../../kit/KitProvider';
-import { FormatMoney } from '../../../services/format/FormatMoney';
+import { FormatMoney } from '../../../base/format/FormatMoney';
 import './bills.css';
 
 /** Slate grey, the amounts' colour when the caller gives none. */

@@ -6,7 +6,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import type { Receipt, ServicePayment } from '../../../models/hospital/ServicePayment';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
-import { formatDate, formatTime } from '../../../services/format/formatDate';
+import { formatDate, formatTime } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { emptyText, failedTab, failureToast, idleTab, saysNoBills, startedTab, tabView, type BillsTab, type TabStatus } from './billsPageState';
 import { HospitalPaymentBar } from './HospitalPaymentBar';

@@ -2,7 +2,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
-import { ScreenUtil } from '../../../services/ScreenUtil';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { HospitalPaymentBar } from './HospitalPaymentBar';
 import './bills.css';

@@ -4,7 +4,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { DetailReceipt, FinancialInvoice, PaymentSuccess, ServicePayment } from '../../../models/hospital/ServicePayment';
-import { formatDate } from '../../../services/format/formatDate';
+import { formatDate } from '../../../base/format/formatDate';
 import { backButtonEventName, type BackButtonEvent } from '../../../services/navigation/backButton';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { BillLines, BillRow, QueueNumberBadge, StrikeThrough } from './billLineElements';

@@ -1,5 +1,5 @@
 import type { PaidService, Receipt } from '../../../models/hospital/ServicePayment';
-import { FormatMoney } from '../../../services/format/FormatMoney';
+import { FormatMoney } from '../../../base/format/FormatMoney';
 
 /** Whether a paid bill's reward is asked for: not after an online payment with the member card. */
 export function shouldAskReward(paymentMethod: string): boolean {

@@ -1,6 +1,6 @@
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
-import type { LocalizationService } from '../../../services/LocalizationService';
+import type { LocalizationService } from '../../../base/LocalizationService';
 import type { ToastService } from '../../../services/toast/ToastService';
 
 /**

@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { vi } from 'vitest';
 import { ServicePayment } from '../../../../models/hospital/ServicePayment';
 import { HttpieRequestError } from '../../../../network/HttpieRequestError';
-import type { Catalog } from '../../../../services/LocalizationService';
+import type { Catalog } from '../../../../base/LocalizationService';
 import { createFakePostRegistry, PostTestProviders } from '../../../posts/testing/renderPost';
 
 type Json = Record<string, unknown>;
