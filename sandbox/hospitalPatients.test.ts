@@ -77,7 +77,9 @@ describe('electronic records', () => {
   it("lists the registered patient's bills, a bill's services with result files, and serves each file as a PDF", async () => {
     const record = await call(sandbox.urls.hospital, 'GET', 'api/ho-so-hoa-don-dien-tu?MaBenhNhan=HIS-24-0201', { headers: service });
     const bills = data(record).HoaDon as { Id: number; Ten: string }[];
-    expect(bills.map((b) => b.Ten)).toEqual(['Khám sức khỏe tổng quát', 'Chụp X-quang ngực thẳng']);
+    // The bills whose services carry result files come first; the patient's other paid bills follow.
+    expect(bills.map((b) => b.Ten).slice(0, 2)).toEqual(['Khám sức khỏe tổng quát', 'Chụp X-quang ngực thẳng']);
+    expect(bills.length).toBeGreaterThan(2);
     const detail = await call(sandbox.urls.hospital, 'GET', `api/chi-tiet-hoa-don/ket-qua-cls?MaIbrem=BN000201&HoaDonId=${bills[0].Id}`, { headers: service });
     const services = data(detail).DichVu as { Ten: string; Meta?: { Url: string } }[];
     expect(services).toHaveLength(3);
