@@ -248,6 +248,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     wallet__cards_failed: 'Your linked cards could not be loaded.',
     wallet__filter: 'Filter',
     wallet__patient_code: 'Patient code',
+    // The membership pages
+    membership__max_rank: 'Highest rank reached',
+    membership__rank_tabs: 'Ranks',
+    membership__next_page_failed: 'The next entries could not be loaded. Scroll to the end to try again.',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -491,5 +495,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     wallet__cards_failed: 'Không tải được thẻ liên kết.',
     wallet__filter: 'Bộ lọc',
     wallet__patient_code: 'Mã bệnh nhân',
+    membership__max_rank: 'Đã đạt hạng cao nhất',
+    membership__rank_tabs: 'Các thứ hạng',
+    membership__next_page_failed: 'Không tải được các mục tiếp theo. Cuộn đến cuối để thử lại.',
   },
 };
