@@ -87,7 +87,7 @@ export function CustomerCardDetail({ rank, data, onReload }: CustomerCardDetailP
           aria-label={rankPoints}
           aria-valuemin={0}
           aria-valuemax={100}
-          aria-valuenow={Math.round(fraction * 100)}
+          aria-valuenow={Math.floor(fraction * 100)}
         >
           <span className="tl-member-points__fill" style={{ width: `${fraction * 100}%` }} />
         </div>
