@@ -25,6 +25,7 @@ export function PullToRefreshArea({ children, onRefresh, className, label, onScr
       ref={setScroller}
       className={className}
       aria-label={label}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region is reached by keyboard to scroll it
       tabIndex={focusable ? 0 : undefined}
       aria-busy={pull.phase === 'refreshing' || undefined}
       onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
