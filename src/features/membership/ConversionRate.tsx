@@ -7,6 +7,7 @@ import type { CustomerRankDatum } from '../../models/membership/CustomerRank';
 import { FormatMoney } from '../../services/format/FormatMoney';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
+import '../wallet/wallet.css';
 import './membership.css';
 
 /** The gift cards' face values and the points each gives, one page of at most 100. */

@@ -8,6 +8,7 @@ import { FormatMoney } from '../../services/format/FormatMoney';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
 import { membershipAssets } from './membershipAssets';
+import '../wallet/wallet.css';
 import './membership.css';
 
 const takenAway = new Set([1, 2]);

@@ -7,6 +7,7 @@ import type { MemberInforData } from '../../models/membership/MemberShipInfor';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
 import { CustomerRankDetail } from './CustomerRankDetail';
+import '../wallet/wallet.css';
 import './membership.css';
 
 /**
