@@ -3,6 +3,7 @@ import { useKitServices } from '../../kit/KitProvider';
 import { MemberShip, Rank } from '../../services/format/MemberShip';
 import { TitleBox } from '../gateway/kit/TitleBox';
 import { membershipAssets } from './membershipAssets';
+import { memberShipTexts, memberText } from './memberShipTexts';
 
 const memberShip = new MemberShip();
 
@@ -15,7 +16,7 @@ export function CustomerCard({ rank }: { rank: Rank }) {
   const picture = membershipAssets.cards[rank] ?? membershipAssets.cards[Rank.bronze];
   return (
     <section className="tl-member-rank">
-      <TitleBox title={localizationService.msg('member_ship__loyal_customer_my_rank', 'Thứ hạng của tôi')} />
+      <TitleBox title={memberText(localizationService, memberShipTexts.myRank)} />
       <div className="tl-member-rank__card" data-rank={rank} style={{ backgroundImage: `url("${picture}")`, color }}>
         <p className="tl-member-rank__name">{memberShip.memberRank(localizationService, rank)}</p>
         {/* Numbers too short to hide four digits of are not shown at all. */}

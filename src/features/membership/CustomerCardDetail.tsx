@@ -7,6 +7,7 @@ import { FormatMoney } from '../../services/format/FormatMoney';
 import { MemberShip, type Rank } from '../../services/format/MemberShip';
 import { membershipAssets } from './membershipAssets';
 import { progressFraction } from './membershipRules';
+import { memberShipTexts, memberText } from './memberShipTexts';
 
 const memberShip = new MemberShip();
 
@@ -32,8 +33,8 @@ export function CustomerCardDetail({ rank, data, onReload }: CustomerCardDetailP
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
   const fraction = progressFraction(data.totalPoint, data.nextMembershipPoint);
   const reachedGoal = !(data.totalPoint < data.nextMembershipPoint);
-  const accumulated = localizationService.msg('member_ship__loyal_customer_accumulative_point', 'Điểm tích lũy');
-  const rankPoints = localizationService.msg('member_ship__loyal_customer_rank_point', 'Điểm xét hạng');
+  const accumulated = memberText(localizationService, memberShipTexts.accumulated);
+  const rankPoints = memberText(localizationService, memberShipTexts.rankPoints);
 
   const explain = (title: string, body: { content?: ReactNode; message?: string }) =>
     void showDialogConfirm(dialogService, { title, ...body });
@@ -101,7 +102,7 @@ export function CustomerCardDetail({ rank, data, onReload }: CustomerCardDetailP
       <div className="tl-member-points__review">
         <span>{localizationService.msg('member_ship__loyal_customer_date_reset_rank', `Thứ hạng sẽ được cập nhật lại sau ngày ${memberShip.lastDayOfYear()}`, [memberShip.lastDayOfYear()])}</span>
         <button type="button" className="tl-member-points__link" onClick={() => void navigationService.navigateToLevelCheckHistory()}>
-          {localizationService.msg('member_ship__loyal_customer_detail_title', 'Chi tiết')}
+          {memberText(localizationService, memberShipTexts.detail)}
           <Chevron color="currentColor" />
         </button>
       </div>

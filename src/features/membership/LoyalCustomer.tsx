@@ -9,6 +9,7 @@ import { WalletBar } from '../wallet/WalletBar';
 import { CustomerRankDetail } from './CustomerRankDetail';
 import '../wallet/wallet.css';
 import './membership.css';
+import { memberShipTexts, memberText } from './memberShipTexts';
 
 /**
  * The member's rank and points and every rank's advantages. Each load
@@ -47,7 +48,7 @@ export function LoyalCustomer() {
     void getInfor(true);
   }, [getInfor]);
 
-  const title = localizationService.msg('member_ship__loyal_customer_title', 'Khách hàng thân thiết');
+  const title = memberText(localizationService, memberShipTexts.title);
   let body;
   if (loading || (!failed && data === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (failed || data === null) body = <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>;

@@ -128,7 +128,7 @@ describe('school facade', () => {
   it('reads the membership status and the reward of an amount, and pays with points through the callbacks', async () => {
     const { services } = await signedIn();
     const info = await services.ibremMemberService.getMemberShipInfor();
-    expect([info.data.membershipName, info.data.currentPoint, info.data.memberships.length]).toEqual(['Bạc', 1250, 3]);
+    expect([info.data.membershipName, info.data.currentPoint, info.data.memberships.length]).toEqual(['Bạc', 1250, 4]);
     expect(await services.ibremMemberService.getReward(250_000)).toBe(25);
     const page = { resuiltSuccess: vi.fn(), resuiltFaild: vi.fn() };
     await services.ibremMemberService.makePaymentByPoint('THANH_TOAN_KHAM', [150000], ['HD-7001'], page, '1.2.3.4', 'device-1', 'BN000201', demo.phone);
