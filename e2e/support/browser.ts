@@ -23,11 +23,18 @@ export interface AppPageOptions {
    * for slides to end, which keeps them quick and steady.
    */
   motion?: boolean;
+  /** The phone's time zone (IANA name); the machine's own unless given. */
+  timezoneId?: string;
 }
 
 /** The options of a fresh context for the app: the phone's viewport, the locale, and reduced motion unless `motion`. */
 export function appContextOptions(options: AppPageOptions = {}): BrowserContextOptions {
-  return { viewport, reducedMotion: options.motion ? 'no-preference' : 'reduce', locale: options.locale ?? 'vi-VN' };
+  return {
+    viewport,
+    reducedMotion: options.motion ? 'no-preference' : 'reduce',
+    locale: options.locale ?? 'vi-VN',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  };
 }
 
 /** A fresh context (empty storage) and page; it asks for reduced motion, which turns the app's page animations off, unless `motion`. */

@@ -23,15 +23,43 @@ const created = '2025-12-01T02:00:00.000Z';
 /** Printed gift codes and the points each gives, once. */
 const printedCodes = new Map([['QUA-TET-2026', 200]]);
 
+const historyKinds = [
+  { type: 0, type_name: 'Tích điểm thanh toán', point: 40 },
+  { type: 1, type_name: 'Thanh toán viện phí bằng điểm', point: 150 },
+  { type: 2, type_name: 'Thanh toán học phí bằng điểm', point: 200 },
+  { type: 4, type_name: 'Nạp thẻ quà tặng', point: 100 },
+  { type: 6, type_name: 'Nạp mã quà tặng', point: 200 },
+  { type: 7, type_name: 'Điểm thưởng thẻ thành viên', point: 50 },
+  { type: 3, type_name: 'Lên hạng', point: 0 },
+] as const;
+const historyRank = (id: number, name: string) => ({ id, name, status: 1, created_at: created, updated_at: created });
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * 120 entries (three pages of 50), newest first, nine hours apart, in
+ * Vietnam local time; every seventh is a rank entry (Bạc, the member's rank).
+ */
+function pointHistorySeed(): Json[] {
+  const newest = Date.UTC(2025, 11, 20, 2, 30); // 20/12/2025 09:30 in Vietnam
+  return Array.from({ length: 120 }, (_, i) => {
+    const kind = historyKinds[i % historyKinds.length];
+    const local = new Date(newest - i * 9 * 3600_000 + 7 * 3600_000);
+    const rank = kind.type === 3 ? { membership_id: 2, membership: historyRank(2, 'Bạc') } : { membership_id: null };
+    return {
+      id: 120 - i, code: `LS-${120 - i}`, ...kind, status: 1,
+      time_string: `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`,
+      date_string: `${pad(local.getUTCDate())}/${pad(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}`,
+      ...rank,
+    };
+  });
+}
+
 export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const owned = new Map<number, Json[]>([[1, [
     { name_card: 'Thẻ quà tặng Bạc', price: 100000, status: 'active', image: 'gift-cards/bac.png', expiration_date: '2026-06-01', created_at: '2025-12-01 09:00:00', id: 71, trans_code: 'GD-71', voucherCode: { id: 5, price_id: 1, code: 'BAC-0071', status: 1, qr_code: 'BAC-0071', reason: null, created_at: created, updated_at: created } },
   ]]]);
   const purchases = new Map<number, Json[]>();
-  const history = new Map<number, Json[]>([[1, [
-    { id: 1, code: 'LS-1', type: 1, type_name: 'Tích điểm', point: 40, status: 1, time_string: '09:30', date_string: '05/12/2025', membership_id: 1, membership: { id: 1, name: 'Đồng', status: 1, created_at: created, updated_at: created } },
-    { id: 2, code: 'LS-2', type: 2, type_name: 'Đổi điểm', point: -10, status: 1, time_string: '15:00', date_string: '10/12/2025', membership_id: null },
-  ]]]);
+  const history = new Map<number, Json[]>([[1, pointHistorySeed()]]);
   const used = new Set<string>();
   const seeds = { owned: structuredClone([...owned]), history: structuredClone([...history]) };
   ctx.resetHooks.push(() => {

@@ -12,7 +12,35 @@ const ranks = [
   { name: 'Đồng', id: 1, status: 1, min: 0, max: 999, point: 1 },
   { name: 'Bạc', id: 2, status: 1, min: 1000, max: 4999, point: 2 },
   { name: 'Vàng', id: 3, status: 1, min: 5000, max: 19999, point: 3 },
+  { name: 'Bạch Kim', id: 4, status: 1, min: 20000, max: 99999999, point: 4 },
 ];
+
+const resources = [
+  { name: 'Bệnh viện đối tác', id: 1, status: 1, curr: 'VND' },
+  { name: 'Trường học đối tác', id: 2, status: 1, curr: 'VND' },
+];
+
+/**
+ * The payment tiers of a rank: two payment rules, each with tiers of both
+ * resources interleaved, the way the programme's back office lists them.
+ */
+function paymentsOf(rank: (typeof ranks)[number]) {
+  const tier = (id: number, resource: (typeof resources)[number], min: number, max: number) => ({
+    id, payment_resource_id: resource.id, type: 1, min, max, status: 1, resource,
+  });
+  return [
+    {
+      id: rank.id * 10, membership_setup_id: rank.id, payment_rank_id: 1, point: 10 * rank.point,
+      created_at: setupDates.created_at, updated_at: setupDates.updated_at,
+      rank: [tier(1, resources[0], 0, 999_999), tier(2, resources[1], 0, 999_999)],
+    },
+    {
+      id: rank.id * 10 + 1, membership_setup_id: rank.id, payment_rank_id: 2, point: 25 * rank.point,
+      created_at: setupDates.created_at, updated_at: setupDates.updated_at,
+      rank: [tier(3, resources[0], 1_000_000, 5_000_000), tier(4, resources[1], 1_000_000, 10_000_000)],
+    },
+  ];
+}
 
 export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const balances = new Map<number, number>();
@@ -29,6 +57,7 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
       const current = balances.get(user.id) ?? 0;
       const rank = [...ranks].reverse().find((item) => current >= item.min) ?? ranks[0];
       const next = ranks.find((item) => item.min > current) ?? rank;
+      const totalPoint = current + 40;
       return {
         state: 'success',
         state_code: 200,
@@ -42,7 +71,7 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
           next_membership_point: next.min,
           wait_point: 40,
           current_point: current,
-          total_point: current + 40,
+          total_point: totalPoint,
           memberships: ranks.map((item) => ({
             name: item.name,
             id: item.id,
@@ -54,17 +83,7 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
               max: item.max,
               description: `Hạng ${item.name}`,
               ...setupDates,
-              payment: [
-                {
-                  id: item.id * 10,
-                  membership_setup_id: item.id,
-                  payment_rank_id: 1,
-                  point: item.point,
-                  created_at: setupDates.created_at,
-                  updated_at: setupDates.updated_at,
-                  rank: [{ id: 1, payment_resource_id: 1, type: 1, min: 0, max: 10_000_000, status: 1, resource: { name: 'Thẻ ngân hàng', id: 1, status: 1, curr: 'VND' } }],
-                },
-              ],
+              payment: paymentsOf(item),
             },
           })),
         },

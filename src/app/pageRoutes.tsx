@@ -58,6 +58,10 @@ const SaiGonBankWebView = preloadableLazy(() => import('../features/payments/Sai
 const PaymentWebviewAdmission = preloadableLazy(() => import('../features/payments/PaymentWebviewAdmission').then((m) => ({ default: m.PaymentWebviewAdmission })));
 // The wallet's pages, each its own chunk.
 const SettingScreen = preloadableLazy(() => import('../features/wallet/SettingScreen').then((m) => ({ default: m.SettingScreen })));
+// The membership pages, each its own chunk.
+const LoyalCustomer = preloadableLazy(() => import('../features/membership/LoyalCustomer').then((m) => ({ default: m.LoyalCustomer })));
+const LevelCheckHistory = preloadableLazy(() => import('../features/membership/LevelCheckHistory').then((m) => ({ default: m.LevelCheckHistory })));
+const ConversionRate = preloadableLazy(() => import('../features/membership/ConversionRate').then((m) => ({ default: m.ConversionRate })));
 const HisPayment = preloadableLazy(() => import('../features/wallet/HisPayment').then((m) => ({ default: m.HisPayment })));
 const HisDetailPayment = preloadableLazy(() => import('../features/wallet/HisDetailPayment').then((m) => ({ default: m.HisDetailPayment })));
 const PaymentProfileList = preloadableLazy(() => import('../features/wallet/PaymentProfileList').then((m) => ({ default: m.PaymentProfileList })));
@@ -308,6 +312,9 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.sgBankPaymentPagePath]: SaiGonBankWebView,
   [pagePaths.settingCardPagePath]: SettingScreen,
   [pagePaths.hisPaymentPagePath]: HisPayment,
+  [pagePaths.loyalCustomerPagePath]: LoyalCustomer,
+  [pagePaths.levelCheckHistoryPagePath]: LevelCheckHistory,
+  [pagePaths.conversionRatePagePath]: ConversionRate,
   [pagePaths.hisPaymentDetailPagePath]: HisDetailPayment,
   [pagePaths.paymentListPagePath]: PaymentProfileList,
   [pagePaths.summaryFeesAllPagePath]: SummaryPaymentAllPage,

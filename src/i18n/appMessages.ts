@@ -255,6 +255,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     hospital__payment_placeholder_coming_soon: 'Paying here is coming soon.',
     hospital__payment_placeholder_mark_paid: 'Mark as paid',
     hospital__payment_patient_barcode: (args) => `Barcode of patient number ${String(args[0] ?? '')}`,
+    // The membership pages
+    membership__max_rank: 'Highest rank reached',
+    membership__rank_tabs: 'Ranks',
+    membership__next_page_failed: 'The next entries could not be loaded. Scroll to the end to try again.',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -505,5 +509,8 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     hospital__payment_placeholder_coming_soon: 'Thanh toán tại đây sắp ra mắt.',
     hospital__payment_placeholder_mark_paid: 'Đánh dấu đã thanh toán',
     hospital__payment_patient_barcode: (args) => `Mã vạch số bệnh nhân ${String(args[0] ?? '')}`,
+    membership__max_rank: 'Đã đạt hạng cao nhất',
+    membership__rank_tabs: 'Các thứ hạng',
+    membership__next_page_failed: 'Không tải được các mục tiếp theo. Cuộn đến cuối để thử lại.',
   },
 };

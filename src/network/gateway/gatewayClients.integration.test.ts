@@ -128,7 +128,7 @@ describe('school facade', () => {
   it('reads the membership status and the reward of a paid bill, and pays with points through the callbacks', async () => {
     const { services } = await signedIn();
     const info = await services.ibremMemberService.getMemberShipInfor();
-    expect([info.data.membershipName, info.data.currentPoint, info.data.memberships.length]).toEqual(['Bạc', 1250, 3]);
+    expect([info.data.membershipName, info.data.currentPoint, info.data.memberships.length]).toEqual(['Bạc', 1250, 4]);
     expect(await services.ibremMemberService.getReward('HD-6901')).toBe(18);
     await expect(services.ibremMemberService.getReward('HD-7001')).rejects.toThrow();
     const page = { resuiltSuccess: vi.fn(), resuiltFaild: vi.fn() };

@@ -191,7 +191,9 @@ describe('memberships, tuition, extracurricular and the hospital', () => {
     const cards = await facade.getMemberCards();
     expect(cards.data.all.map((card) => card.price)).toEqual([100_000, 500_000, 1_000_000]);
     const history = await facade.getMemberHistory(1);
-    expect(history.data.data.map((entry) => entry.membership?.name ?? null)).toEqual(['Đồng', null]);
+    expect(history.data.data).toHaveLength(50);
+    expect([history.data.lastPage, history.data.total]).toEqual([3, 120]);
+    expect(history.data.data.slice(5, 7).map((entry) => entry.membership?.name ?? null)).toEqual([null, 'Bạc']);
     const { page, calls } = recorder();
     await facade.makeAChargeCode(page, 'MA-SAI');
     expect(calls).toEqual(['chargeFail(Mã thẻ không hợp lệ)']);
