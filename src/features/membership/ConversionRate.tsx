@@ -4,7 +4,7 @@ import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { CustomerRankDatum } from '../../models/membership/CustomerRank';
-import { FormatMoney } from '../../services/format/FormatMoney';
+import { FormatMoney } from '../../base/format/FormatMoney';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
 import '../wallet/wallet.css';

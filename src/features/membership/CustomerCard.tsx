@@ -1,6 +1,6 @@
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
-import { MemberShip, Rank } from '../../services/format/MemberShip';
+import { MemberShip, Rank } from '../../base/format/MemberShip';
 import { TitleBox } from '../gateway/kit/TitleBox';
 import { membershipAssets } from './membershipAssets';
 import { memberShipTexts, memberText } from './memberShipTexts';

@@ -1,7 +1,7 @@
 import { useKitServices } from '../../kit/KitProvider';
 import type { MemberInforData } from '../../models/membership/MemberShipInfor';
-import { FormatMoney } from '../../services/format/FormatMoney';
-import { Rank } from '../../services/format/MemberShip';
+import { FormatMoney } from '../../base/format/FormatMoney';
+import { Rank } from '../../base/format/MemberShip';
 import { TitleBox } from '../gateway/kit/TitleBox';
 import { CustomerCard } from './CustomerCard';
 import { CustomerCardDetail } from './CustomerCardDetail';

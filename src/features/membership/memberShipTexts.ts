@@ -1,4 +1,4 @@
-import type { LocalizationService } from '../../services/LocalizationService';
+import type { LocalizationService } from '../../base/LocalizationService';
 
 /**
  * The keyed texts of the membership pages. No catalog holds a

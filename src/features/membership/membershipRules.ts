@@ -1,5 +1,5 @@
 import type { MemberInforData, Rankz } from '../../models/membership/MemberShipInfor';
-import { Rank } from '../../services/format/MemberShip';
+import { Rank } from '../../base/format/MemberShip';
 
 /** The rank of a `membership_id` (1 bronze … 4 platinum); null for any other id. */
 export function rankOf(membershipId: number): Rank | null {
