@@ -49,10 +49,13 @@ describe('hospital', () => {
     const home = shownPage(page);
     await expectSeen(home.getByRole('region', { name: 'Thông báo' }).getByText('Phòng khám số 12'));
     await shot(page, '2a-home-top');
-    const firstRow = home.getByRole('button', { name: /Khám Nội tổng quát/ }).first();
+    // Lan's paid outpatient bills, newest first: the dermatology visit three days ago, the ENT visit twenty days ago.
+    const firstRow = home.getByRole('button', { name: /Khám Da liễu/ }).first();
     await firstRow.scrollIntoViewIfNeeded();
     await expectSeen(firstRow);
-    await expectSeen(home.getByRole('button', { name: 'Xem thêm' }));
+    const oldestRow = home.getByRole('button', { name: /Khám Tai Mũi Họng/ }).first();
+    await oldestRow.scrollIntoViewIfNeeded();
+    await expectSeen(oldestRow);
     await expectNoAxeViolations(page);
     await shot(page, '2-home');
 

@@ -15,9 +15,9 @@ const choosable = new Set<IbremRole>([IbremRole.staff, IbremRole.teacher, IbremR
 function CardItem({ avatar, title, subTitle, onTap }: { avatar: string | null; title: React.ReactNode; subTitle?: React.ReactNode; onTap: () => void }) {
   return (
     <li>
-      <button type="button" className="tl-profile-card" onClick={onTap}>
+      <button type="button" className="tl-school-profile-card" onClick={onTap}>
         <TLAvatar avatarUrl={avatar ?? ''} size={TLAvatarSize.medium} />
-        <span className="tl-profile-card__texts">
+        <span className="tl-school-profile-card__texts">
           {title}
           {subTitle}
         </span>
@@ -40,8 +40,8 @@ export function IbremProfileCard({ profile, onTap }: { profile: IbremProfile; on
           <CardItem
             key={child.id ?? `child-${index}`}
             avatar={profile.avatar}
-            title={<span className="tl-profile-card__name">Học sinh: {child.name ?? ''}</span>}
-            subTitle={<span className="tl-profile-card__sub">Người giám hộ : {profile.name ?? ''}</span>}
+            title={<span className="tl-school-profile-card__name">Học sinh: {child.name ?? ''}</span>}
+            subTitle={<span className="tl-school-profile-card__sub">Người giám hộ : {profile.name ?? ''}</span>}
             onTap={() => onTap(child)}
           />
         ))}
@@ -53,8 +53,8 @@ export function IbremProfileCard({ profile, onTap }: { profile: IbremProfile; on
       avatar={profile.avatar}
       title={
         <>
-          <span className="tl-profile-card__role">{roleLabels[profile.role]}</span>
-          <span className="tl-profile-card__name">{profile.name ?? ''}</span>
+          <span className="tl-school-profile-card__role">{roleLabels[profile.role]}</span>
+          <span className="tl-school-profile-card__name">{profile.name ?? ''}</span>
         </>
       }
       onTap={() => onTap(profile)}
