@@ -11,7 +11,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { selectedStudent } from '../selectedStudent';
 import { ActivityLogBloc } from './ActivityLogBloc';
 import { DiaryDayCard } from './DiaryDayCard';
-import { pickDiaryDate } from './DiaryDatePicker';
+import { pickDateInDialog } from '../../../kit/fields/DialogDatePicker';
 import { DiaryFilterSheet } from './DiaryFilterSheet';
 import { DiaryPhotoDialog } from './DiaryPhotoDialog';
 import { dateOnly, isSameDay, weekDays } from '../../../base/format/weekDates';
@@ -68,7 +68,7 @@ export function ActivityLogPage() {
   }, [bloc]);
 
   const pickDate = () =>
-    pickDiaryDate(
+    pickDateInDialog(
       dialogService,
       { initialDate: dateOnly(appClock.now()), firstDate: firstPickableDay, lastDate: lastPickableDay },
       {

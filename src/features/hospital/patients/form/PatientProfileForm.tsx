@@ -13,7 +13,7 @@ import { returnTo, startHospitalErrorReport } from '../../hospitalErrorReport';
 import { useHospitalServices } from '../../useHospitalServices';
 import { useMounted } from '../../useMounted';
 import { DateField } from './DateField';
-import { ionDatePicker } from './ionDatePicker';
+import { dialogDatePicker } from '../../../../kit/fields/DialogDatePicker';
 import { dayText, firstPickerDay, genderValue, identityProblem, insuranceCode, lastPickerDay, pickerStart, sortedByName, today } from './profileRules';
 import { SearchableField } from './SearchableField';
 import { SearchablePopup } from './SearchablePopup';
@@ -80,7 +80,7 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
   const pick = useMemo(
     () =>
       datePicker ??
-      ionDatePicker(dialogService, {
+      dialogDatePicker(dialogService, {
         title: msg('hospital__profile_dob', 'Date of birth'),
         cancel: msg('hospital__profile_btn_cancel', 'Cancel'),
         done: msg('hospital__examination_schedule_ok', 'OK'),

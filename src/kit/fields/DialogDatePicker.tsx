@@ -1,7 +1,8 @@
 import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
-import { fromDateInputValue, toDateInputValue, type DatePickRequest } from '../../../kit/fields/FormPickDateTime';
-import type { DialogService } from '../../../services/overlays/DialogService';
+import type { DialogService } from '../../services/overlays/DialogService';
+import { fromDateInputValue, toDateInputValue, type DatePicker, type DatePickRequest } from './FormPickDateTime';
+import './dialogDatePicker.css';
 
 export interface DatePickerTexts {
   title: string;
@@ -14,7 +15,7 @@ export interface DatePickerTexts {
 function DatePickerCard({ request, texts, close }: { request: DatePickRequest; texts: DatePickerTexts; close: (day?: Date | null) => void }) {
   const [value, setValue] = useState(toDateInputValue(request.initialDate));
   return (
-    <div className="tl-diary-picker">
+    <div className="tl-dialog-date-picker">
       <IonDatetime
         presentation="date"
         locale={texts.locale}
@@ -28,11 +29,11 @@ function DatePickerCard({ request, texts, close }: { request: DatePickRequest; t
           if (typeof picked === 'string') setValue(picked.slice(0, 10));
         }}
       />
-      <div className="tl-diary-picker__buttons">
-        <button type="button" className="tl-diary-picker__button" onClick={() => close(null)}>
+      <div className="tl-dialog-date-picker__buttons">
+        <button type="button" className="tl-dialog-date-picker__button" onClick={() => close(null)}>
           {texts.cancel}
         </button>
-        <button type="button" className="tl-diary-picker__button" onClick={() => close(fromDateInputValue(value))}>
+        <button type="button" className="tl-dialog-date-picker__button" onClick={() => close(fromDateInputValue(value))}>
           {texts.done}
         </button>
       </div>
@@ -41,7 +42,12 @@ function DatePickerCard({ request, texts, close }: { request: DatePickRequest; t
 }
 
 /** A calendar in a dialog; resolves with the picked day (local midnight), or null when cancelled or dismissed. */
-export async function pickDiaryDate(dialogService: DialogService, request: DatePickRequest, texts: DatePickerTexts): Promise<Date | null> {
+export async function pickDateInDialog(dialogService: DialogService, request: DatePickRequest, texts: DatePickerTexts): Promise<Date | null> {
   const picked = await dialogService.showDialog<Date | null>((close) => <DatePickerCard request={request} texts={texts} close={close} />, { label: texts.title });
   return picked ?? null;
+}
+
+/** The same calendar as the `DatePicker` a date field takes. */
+export function dialogDatePicker(dialogService: DialogService, texts: DatePickerTexts): DatePicker {
+  return (request) => pickDateInDialog(dialogService, request, texts);
 }
