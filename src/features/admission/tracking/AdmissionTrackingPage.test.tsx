@@ -86,7 +86,8 @@ describe('the guardian phone form', () => {
     await submit();
     await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Student not found'));
     expect(field()).toHaveValue('0901234567');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // The loading cover closes in the render after the warning.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 
