@@ -17,12 +17,12 @@ function destination(p: Page, pattern: string) {
 describe('destinations', () => {
   it('opens a root page above the tabs with its path values, and back returns to the tab', async () => {
     await logIn(app.page);
-    await app.page.goto(`${appUrl}screen/hospital/bills/BN0042`);
-    const bills = destination(app.page, 'hospital/bills/:patientIbremId');
+    await app.page.goto(`${appUrl}screen/membership/gift-cards/GC0042`);
+    const bills = destination(app.page, 'membership/gift-cards/:transactionCode');
     // Until its page comes, the page shows its title and "coming soon", nothing of its path or arguments.
-    await expectSeen(bills.getByRole('heading', { name: 'Hóa đơn viện phí' }));
+    await expectSeen(bills.getByRole('heading', { name: 'Thẻ quà tặng' }));
     await expectSeen(bills.getByText('Sắp ra mắt'));
-    expect(await bills.innerText()).not.toMatch(/PaymentManagement|BN0042/);
+    expect(await bills.innerText()).not.toMatch(/GiftDetailPayment|GC0042/);
     // The page is above the tabs: no tab bar is seen.
     expect(await isSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }))).toBe(false);
     await expectNoAxeViolations(app.page);
