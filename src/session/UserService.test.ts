@@ -177,3 +177,18 @@ describe('registering this device', () => {
     expect(devicesApi.createDevice).not.toHaveBeenCalled();
   });
 });
+
+describe('login with credentials', () => {
+  it('has the new refresh token in place before the first fetches of the new session', async () => {
+    const { service, authApi } = withControlledRefresh();
+    Object.assign(authApi, { loginWithCredentials: vi.fn(async () => answer(200, { access: 'access-2', refresh: 'refresh-2' })) });
+    // The first fetch meets an expired token and asks for a refresh, as a slow start can.
+    vi.spyOn(service, 'refreshUser').mockImplementation(async () => {
+      void service.refreshToken();
+      return undefined;
+    });
+    vi.spyOn(service, 'refreshUserProfile').mockResolvedValue(undefined as never);
+    await service.loginWithCredentials('0901234567', 'Demo1234');
+    expect(authApi.refreshToken).toHaveBeenCalledWith('refresh-2');
+  });
+});
