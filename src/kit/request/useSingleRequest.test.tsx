@@ -46,7 +46,10 @@ describe('useSingleRequest', () => {
   });
 
   it('tells the handler when the control has gone', async () => {
-    const onError = vi.fn((_error: unknown, isMounted: () => boolean) => isMounted());
+    const seen: boolean[] = [];
+    const onError = (_error: unknown, isMounted: () => boolean) => {
+      seen.push(isMounted());
+    };
     const { result, unmount } = renderHook(() => useSingleRequest(onError));
     const pending = deferred();
     let running!: Promise<void>;
@@ -56,6 +59,6 @@ describe('useSingleRequest', () => {
     unmount();
     pending.reject(new Error('late'));
     await running;
-    expect(onError).toHaveReturnedWith(false);
+    expect(seen).toEqual([false]);
   });
 });
