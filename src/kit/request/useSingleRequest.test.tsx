@@ -1,21 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useSingleRequest } from './useSingleRequest';
+import { deferred } from '../../test/deferred';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useSingleRequest', () => {
   it('sends one request however often it is pressed while one runs', async () => {
     const { result } = renderHook(() => useSingleRequest(vi.fn()));
-    const pending = deferred();
+    const pending = deferred<void>();
     const request = vi.fn(() => pending.promise);
     let first!: Promise<void>;
     act(() => {
@@ -51,7 +43,7 @@ describe('useSingleRequest', () => {
       seen.push(isMounted());
     };
     const { result, unmount } = renderHook(() => useSingleRequest(onError));
-    const pending = deferred();
+    const pending = deferred<void>();
     let running!: Promise<void>;
     act(() => {
       running = result.current.run(() => pending.promise);
