@@ -10,7 +10,7 @@ describe('reopening the app on a page over the home', () => {
     const page = app.page;
     await logIn(page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
     await waitForPageSettled(page);
-    await shownPage(page).getByRole('button', { name: /^Hạng thành viên/ }).click();
+    await shownPage(page).getByRole('button', { name: 'Hạng thành viên: Bạc' }).click();
     await page.waitForURL(/\/screen\/membership$/);
 
     await page.reload();
