@@ -164,8 +164,8 @@ export class ModalService {
    * administrator. Resolves with the new administrator (the caller's user
    * model), or undefined when it was left without adding one.
    */
-  openAddCommunityAdministrator<TUser>(community: Community): Promise<TUser | undefined> {
-    return this.openPage<TUser, { community: Community }>(addCommunityAdministratorPageName, { community });
+  openAddCommunityAdministrator<TUser>(community: Community, options: ModalOptions = {}): Promise<TUser | undefined> {
+    return this.openPage<TUser, { community: Community }>(addCommunityAdministratorPageName, { community }, options);
   }
 
   /**

@@ -66,6 +66,7 @@ export function TLAddCommunityAdministratorModal({ args, close }: OverlayPagePro
           padding={0}
           searchBarPadding="8px 16px"
           toastService={toastService}
+          searchRegionLabel={msg('community__add_administrators_title', 'Add administrator')}
         />
       </div>
     </section>

@@ -57,7 +57,7 @@ function AdministratorsList({ community, title }: { community: Community; title:
   };
 
   const onWantsToAddNewAdministrator = async () => {
-    const added = await modalService.openAddCommunityAdministrator<User>(community);
+    const added = await modalService.openAddCommunityAdministrator<User>(community, { label: msg('community__add_administrators_title', 'Add administrator') });
     if (added) controller.insertListItem(added);
   };
 

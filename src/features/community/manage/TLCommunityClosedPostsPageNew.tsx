@@ -69,7 +69,7 @@ export function TLCommunityClosedPostsPageNew() {
       bottom={tabBar}
       bodyScrollsItself
       body={
-        <div role="tabpanel" id={`tl-post-management-panel-${selected}`} aria-labelledby={`tl-post-management-tab-${selected}`} className="tl-post-management__panel" key={selected}>
+        <div role="tabpanel" id={`tl-post-management-panel-${selected}`} className="tl-post-management__panel" key={selected}>
           {view()}
         </div>
       }

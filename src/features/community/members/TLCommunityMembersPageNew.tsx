@@ -127,10 +127,10 @@ function MembersPage({ community, title }: { community: Community; title: string
       bodyScrollsItself
       body={
         <>
-          <div role="tabpanel" id="tl-members-panel-0" aria-labelledby="tl-members-tab-0" className="tl-members__panel" hidden={tab !== 0}>
+          <div role="tabpanel" id="tl-members-panel-0" className="tl-members__panel" hidden={tab !== 0}>
             {tab === 0 ? membersList : null}
           </div>
-          <div role="tabpanel" id="tl-members-panel-1" aria-labelledby="tl-members-tab-1" className="tl-members__panel" hidden={tab !== 1}>
+          <div role="tabpanel" id="tl-members-panel-1" className="tl-members__panel" hidden={tab !== 1}>
             {tab === 1 ? <StudentsList students={students} onRefresh={refreshStudents} label={tabs[1]} /> : null}
           </div>
         </>
@@ -145,7 +145,7 @@ function StudentsList({ students, onRefresh, label }: { students: readonly Stude
       <ul className="tl-members__student-rows">
         {students.map((student, index) => (
           <li key={`${index}-${student.fullName}`} className="tl-members__student">
-            <TLAvatar avatarUrl={student.avatar ?? ''} customSize={42} alt={student.fullName} />
+            <TLAvatar avatarUrl={student.avatar ?? ''} customSize={42} alt="" />
             <span className="tl-members__student-name">{student.fullName}</span>
           </li>
         ))}
