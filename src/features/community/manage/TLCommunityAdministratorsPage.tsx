@@ -49,6 +49,8 @@ function AdministratorsList({ community, title }: { community: Community; title:
     try {
       await userService.removeCommunityAdministrator(community, user);
       controller.removeListItem(user);
+      // The answer carries no record: fetch it, so that the cached administrators (which member removal filters by) drop the user.
+      if (community.name) void userService.getCommunityWithName(community.name).catch(() => undefined);
     } catch (error) {
       toastRequestErrorOrPassOn(error, toastService, localizationService);
     } finally {

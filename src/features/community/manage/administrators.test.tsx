@@ -29,6 +29,7 @@ function setUp(me: User, fields: Record<string, unknown> = {}) {
     getAdministratorsForCommunity: vi.fn(async (..._args: unknown[]) => list()),
     searchCommunityAdministrators: vi.fn(async (..._args: unknown[]) => list()),
     removeCommunityAdministrator: vi.fn(async (..._args: unknown[]) => undefined),
+    getCommunityWithName: vi.fn(async (..._args: unknown[]) => community),
     getMembersForCommunity: vi.fn(async (..._args: unknown[]) => list()),
     searchCommunityMembers: vi.fn(async (..._args: unknown[]) => list()),
     addCommunityAdministrator: vi.fn(async (..._args: unknown[]) => community),
@@ -66,7 +67,7 @@ describe('the administrators page', () => {
   it("reads \"You\" on the user's own row, which cannot slide, and removes another at once, without asking", async () => {
     const me = person();
     const other = person();
-    const { userService, renderUi, dialogService } = setUp(me);
+    const { community, userService, renderUi, dialogService } = setUp(me);
     userService.getAdministratorsForCommunity.mockResolvedValueOnce(list(me, other));
     renderUi(<TLCommunityAdministratorsPage />);
     const own = await rowOf(me);
@@ -78,6 +79,8 @@ describe('the administrators page', () => {
     await waitFor(() => expect(screen.queryByText(other.profile?.name ?? '')).toBeNull());
     expect(userService.removeCommunityAdministrator).toHaveBeenCalledTimes(1);
     expect(dialogService.showDialog).not.toHaveBeenCalled();
+    // The record is fetched again, so its administrators no longer name the removed one.
+    expect(userService.getCommunityWithName).toHaveBeenCalledWith(community.name);
   });
 
   it('removes an administrator from the search results too', async () => {
