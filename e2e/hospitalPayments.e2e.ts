@@ -94,11 +94,13 @@ describe('paying hospital bills', () => {
     await expectNoAxeViolations(p);
     await shot(p, 'hc-2-receipt');
     const listed = requests.get('/api/dich-vu-thanh-toan') ?? 0;
+    const history = requests.get('/api/ho-so-lich-su-thanh-toan') ?? 0;
     await receipt.getByRole('button', { name: 'Đóng' }).click();
     await waitForPageSettled(p);
 
     // Back on the bills, reloaded: nothing is left to pay.
     await expect.poll(() => requests.get('/api/dich-vu-thanh-toan') ?? 0).toBe(listed + 1);
+    await expect.poll(() => requests.get('/api/ho-so-lich-su-thanh-toan') ?? 0).toBe(history + 1);
     await expectSeen(shownPage(p).getByRole('tabpanel', { name: 'Cần thanh toán' }).getByText('Không có hóa đơn cần thanh toán!'));
   });
 
