@@ -221,9 +221,10 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
         className="tl-pay-confirm"
         disabled={isDisablePayment}
         aria-busy={isBtnLoading}
+        aria-label={msg('hospital__payment_btn_confirm', 'Confirm')}
         onClick={confirm}
       >
-        {isBtnLoading ? <TLProgressIndicator size={20} color="#ffffff" label={msg('hospital__payment_btn_confirm', 'Confirm')} /> : msg('hospital__payment_btn_confirm', 'Confirm')}
+        {isBtnLoading ? <TLProgressIndicator size={20} color="#ffffff" /> : msg('hospital__payment_btn_confirm', 'Confirm')}
       </button>
       {dialog?.kind === 'minimum' ? (
         <MinimumAmountDialog
