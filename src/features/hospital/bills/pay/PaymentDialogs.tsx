@@ -35,7 +35,7 @@ export function MinimumAmountDialog({ onClose }: { onClose: () => void }) {
 export function RequestToPayDialog({ data, onClose }: { data: ValidateMoneyData; onClose: () => void }) {
   const msg = useMsg();
   return (
-    <HospitalDialog title={msg('hospital__payment_request_to_pay', 'Request to pay')} onBack={onClose}>
+    <HospitalDialog title={<span className="tl-pay-dialog__big">{msg('hospital__payment_request_to_pay', 'Request to pay')}</span>} onBack={onClose}>
       <p className="tl-pay-dialog__line">
         {`${msg('hospital__payment_patient_number', 'Patient number')}:`}
         <strong>{` ${data.patientCode}`}</strong>
