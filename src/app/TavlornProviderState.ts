@@ -1,4 +1,5 @@
 import { kitBottomSheetContents } from '../kit/sheet/kitBottomSheetContents';
+import { kitDialogContents } from '../kit/dialog/kitDialogContents';
 import { AdmissionsService } from '../network/gateway/AdmissionsService';
 import { AttendanceApiService } from '../network/gateway/AttendanceApiService';
 import { BillApiService } from '../network/gateway/BillApiService';
@@ -231,7 +232,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly urlLauncherService = new UrlLauncherService(
     this.options.urlLauncher ?? (isDevice() ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
   );
-  readonly dialogService = new DialogService();
+  readonly dialogService = new DialogService(kitDialogContents);
   readonly webView: WebView = this.options.webView ?? (isDevice() ? new CapacitorWebView() : new IframeWebView());
   readonly codeScanner: CodeScanner =
     this.options.codeScanner ??

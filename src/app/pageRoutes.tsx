@@ -215,9 +215,12 @@ const TLCommunityMembersPageNew = lazyIonicPage(() =>
 
 // The conversation list; its rows slide open with Ionic's sliding items.
 const ChatHistoryWrapper = lazyIonicPage(() => import('../features/chat/history/ChatHistoryWrapper').then((m) => m.ChatHistoryWrapper));
+// One conversation.
+const ChatScreenWrapper = preloadableLazy(() => import('../features/chat/screen/ChatScreenWrapper').then((m) => ({ default: m.ChatScreenWrapper })));
 
 export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.chatHistoryPagePath]: ChatHistoryWrapper,
+  [pagePaths.chatScreenPagePath]: ChatScreenWrapper,
   [pagePaths.groupPagePath]: TLGroupPageNew,
   [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),
   [pagePaths.sharePostWithCirclesPagePath]: audiencePage('TLSharePostWithCirclesNewPage'),

@@ -1,4 +1,17 @@
+import { createElement, type ComponentType } from 'react';
+import type { Attachments } from '../../models/chat/ChatMessage';
 import { OverlayChannel, type ChoiceButton, type OverlayContent } from './OverlayChannel';
+
+export interface ChatPhotosViewerProps {
+  attachments: readonly Attachments[];
+  startIndex: number;
+  close: () => void;
+}
+
+/** The drawn viewers the dialog service opens by name; the component kit gives them, each loaded on first use. */
+export interface DialogContents {
+  chatPhotos(): Promise<ComponentType<ChatPhotosViewerProps>>;
+}
 
 /** Hides the system bars and keeps the screen awake while a video plays full screen. */
 export interface ImmersiveMode {
@@ -43,6 +56,8 @@ export class DialogService {
   readonly overlays = new OverlayChannel();
   private immersive?: ImmersiveMode;
 
+  constructor(private readonly contents?: DialogContents) {}
+
   setImmersiveMode(immersive: ImmersiveMode | undefined): void {
     this.immersive = immersive;
   }
@@ -70,6 +85,16 @@ export class DialogService {
     } finally {
       await this.immersive?.exit();
     }
+  }
+
+  /** A chat message's photos full screen, from the one at `startIndex`; nothing opens without the kit's viewers. */
+  async showZoomSlidablePhotosBoxViewForChat(attachments: readonly Attachments[], startIndex: number): Promise<void> {
+    if (!this.contents || attachments.length === 0) return;
+    const Viewer = await this.contents.chatPhotos();
+    await this.showGeneralDialog<void>((close) => createElement(Viewer, { attachments, startIndex, close: () => close() }), {
+      barrierColor: viewerBarrierColor,
+      transitionMs: 100,
+    });
   }
 
   /** The white card dialog with rounded corners that spans nearly the full width. */
