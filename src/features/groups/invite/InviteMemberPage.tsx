@@ -5,7 +5,6 @@ import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
-import { usePopPage } from '../../../kit/scaffold/TLBackButton';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
 import { TLUserTile } from '../../../kit/tiles/TLUserTile';
 import type { User } from '../../../models/social/User';
@@ -28,8 +27,7 @@ export interface InviteMemberPageArgs {
 export function InviteMemberPage() {
   const { userService, navigationService, toastService } = useTavlornProvider();
   const msg = useMsg();
-  const popPage = usePopPage();
-  const { args } = usePageEntry<InviteMemberPageArgs>(navigationService);
+  const { args, pop } = usePageEntry<InviteMemberPageArgs>(navigationService);
   const [selection, setSelection] = useState<User[]>(() => [...(args?.members ?? [])]);
 
   const onSelectMember = (user: User) => setSelection((current) => (current.includes(user) ? current : [...current, user]));
@@ -89,7 +87,7 @@ export function InviteMemberPage() {
   return (
     <TLScaffold
       title={<h1 className="tl-invite-member__title">{msg('community__invite_members_text', 'Invite members')}</h1>}
-      onBack={popPage}
+      onBack={() => pop()}
       backgroundColor="#FFFFFF"
       bodyScrollsItself
       body={
@@ -125,7 +123,7 @@ export function InviteMemberPage() {
               isLoading={false}
               onPressed={() => {
                 args?.onSelected?.([...selection]);
-                popPage();
+                pop();
               }}
             >
               {msg('community__invite_member_confirm', 'Confirm')}

@@ -322,8 +322,9 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
         <div className="tl-save-community__head">
           <img className="tl-save-community__banner" src={PROFILE_BANNER_SRC} alt="" aria-hidden="true" />
           <div className="tl-save-community__avatar">
-            <span className="tl-save-community__avatar-ring">
-              <TLAvatar avatarUrl={avatarFile ? (fileUrl ?? '') : (avatarUrl ?? '')} customSize={148} borderRadius={100} alt={avatarLabel} onPressed={() => void showImageBottomSheet()} />
+            {/* The picture answers taps too; the labelled button beside it is the control for keyboards and readers. */}
+            <span className="tl-save-community__avatar-ring" aria-hidden="true" onClick={() => void showImageBottomSheet()}>
+              <TLAvatar avatarUrl={avatarFile ? (fileUrl ?? '') : (avatarUrl ?? '')} customSize={148} borderRadius={100} alt="" />
             </span>
             <button type="button" className="tl-save-community__avatar-edit" aria-label={avatarLabel} title={avatarLabel} onClick={() => void showImageBottomSheet()}>
               <InlineSvgIcon icon={cameraOutline} size={14} />
