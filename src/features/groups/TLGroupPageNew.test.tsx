@@ -28,7 +28,7 @@ function setUp({
   const me = User.fromJson({ id: ++nextId, username: 'nguyenthilan', count_groups: countGroups });
   const getJoinedCommunities = vi.fn(async ({ offset }: { offset?: number | null } = {}) => new CommunitiesList(offset ? [] : joined));
   const searchJoinedCommunities = vi.fn(async () => new CommunitiesList([joined[1]]));
-  const navigateToCommunity = vi.fn(async () => undefined);
+  const navigateToCommunity = vi.fn(async (_community: Community, _options?: unknown) => undefined);
   const toasts: ToastRequest[] = [];
   const toastService = new ToastService();
   toastService.attachHost({ showToast: (request) => toasts.push(request) });

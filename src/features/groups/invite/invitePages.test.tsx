@@ -86,8 +86,6 @@ describe('the invite modal of a group', { timeout: 15_000 }, () => {
       new UsersList(options.maxId ? [] : options.query ? [other] : [member, invited, other]),
     );
     const toastService = new ToastService();
-    const errors: string[] = [];
-    toastService.attachHost({ showToast: (request) => void errors.push(request.message) });
     const registry = {
       userService: {
         getUserInviteToGroup,
@@ -101,7 +99,7 @@ describe('the invite modal of a group', { timeout: 15_000 }, () => {
         <TLInviteToCommunityModalNew args={{ community }} close={vi.fn()} />
       </TavlornContext.Provider>,
     );
-    return { community, member, invited, other, registry, getUserInviteToGroup, view, errors };
+    return { community, member, invited, other, registry, getUserInviteToGroup, view };
   }
 
   it('shows Member, Uninvite or Invite per user, and flips a button in place by the answer', async () => {

@@ -212,7 +212,7 @@ describe('the group editor, creating', () => {
 
   it('with no connection shows the connection text and stays open with what was typed', async () => {
     const { userService, registry, close } = renderModal();
-    userService.createCommunity.mockRejectedValueOnce(new HttpieConnectionRefusedError(new Error('offline')));
+    userService.createCommunity.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '10.0.2.2', port: 8080 }));
     fillValid();
     await submit();
     expect(registry.toastService.error).toHaveBeenCalledTimes(1);
