@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitUtils, useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
 import { TLUserTile } from '../../../kit/tiles/TLUserTile';
@@ -32,7 +32,9 @@ export function InviteMemberPage() {
 
   const onSelectMember = (user: User) => setSelection((current) => (current.includes(user) ? current : [...current, user]));
   const onRemoveMember = (user: User) => setSelection((current) => current.filter((chosen) => chosen !== user));
-  const nameOf = (user: User) => user.profile?.name ?? user.username ?? '';
+  const utils = useKitUtils();
+  // The name the tile shows: a name that is a phone number stays hidden.
+  const nameOf = (user: User) => utils.hidePhoneNumber(user.profile?.name ?? user.username ?? null, user.id ?? 0) ?? '';
 
   const buildLinkedUserListItem = (user: User) =>
     selection.includes(user) ? null : (
@@ -52,8 +54,12 @@ export function InviteMemberPage() {
       />
     );
 
+  // Between the search landmark and the list's main one: a landmark of its own, named by what it holds.
   const header = (
-    <div className="tl-invite-member__header">
+    <section
+      className="tl-invite-member__header"
+      aria-label={selection.length > 0 ? msg('community__invite_member_label', 'Members') : msg('community__invite_member_suggest_label', 'Suggest')}
+    >
       {selection.length > 0 ? (
         <>
           <span className="tl-invite-member__label">{msg('community__invite_member_label', 'Members')}: </span>
@@ -81,7 +87,7 @@ export function InviteMemberPage() {
         </>
       ) : null}
       <span className="tl-invite-member__label">{msg('community__invite_member_suggest_label', 'Suggest')}</span>
-    </div>
+    </section>
   );
 
   return (

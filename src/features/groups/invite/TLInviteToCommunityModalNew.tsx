@@ -58,7 +58,12 @@ export function TLInviteToCommunityModalNew({ args, close }: OverlayPageProps<TL
           pluralName={msg('community__invite_to_community_search_member_hint_text_plural', 'members')}
           searchBarFillColor="#F5F5F5"
           searchBarPadding="8px 16px"
-          header={<span className="tl-invite-modal__suggest">{msg('post__create_privacy_suggest_label', 'Suggestion')}:</span>}
+          // Between the search landmark and the list's main one: a landmark of its own.
+          header={
+            <section className="tl-invite-modal__suggest" aria-label={msg('post__create_privacy_suggest_label', 'Suggestion')}>
+              {msg('post__create_privacy_suggest_label', 'Suggestion')}:
+            </section>
+          }
           toastService={toastService}
         />
       </div>

@@ -7,7 +7,7 @@ import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';
 import { ConfirmDialogNew } from '../../../kit/dialog/ConfirmDialogNew';
 import { CustomSwitch } from '../../../kit/fields/CustomSwitch';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useKitUtils, useMsg } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
@@ -43,6 +43,7 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
   const { userService, toastService, validationService, mediaService, themeService, navigationService, dialogService, bottomSheetServiceNew } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
+  const utils = useKitUtils();
   const community = args?.community;
   const isEditing = Boolean(community);
 
@@ -358,7 +359,7 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
                 <div className="tl-save-community__invited" aria-label={msg('community__invite_member_label', 'Members')} role="group">
                   {[...invitedUsers].reverse().map((user, index) => (
                     <span key={user.id ?? index} className="tl-save-community__invited-avatar" style={{ right: 10 * (invitedUsers.length - 1 - index) }}>
-                      <TLAvatar avatarUrl={user.profile?.avatar ?? ''} customSize={24} borderRadius={12} alt={user.profile?.name ?? user.username ?? ''} />
+                      <TLAvatar avatarUrl={user.profile?.avatar ?? ''} customSize={24} borderRadius={12} alt={utils.hidePhoneNumber(user.profile?.name ?? user.username ?? null, user.id ?? 0) ?? ''} />
                     </span>
                   ))}
                 </div>
