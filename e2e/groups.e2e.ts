@@ -188,5 +188,11 @@ describe('your groups', () => {
     await expectSeen(invites.getByRole('button', { name: 'Mời Lương Thị Hoa' }));
     const sent = (await requests()).filter((r) => r.method === 'POST' && /\/members\/(invite|uninvite)\/$/.test(r.path)).map((r) => r.path);
     expect(sent).toEqual(['/api/communities/phuhuynh_7b_chuvanan/members/invite/', '/api/communities/phuhuynh_7b_chuvanan/members/uninvite/']);
+
+    // Closed, the group's page behind the menu shows the new name.
+    await invites.getByRole('button', { name: /Quay lại/ }).click();
+    await expect.poll(() => invites.count()).toBe(0);
+    await shownPage(p).getByRole('button', { name: /Quay lại/ }).first().click();
+    await expectSeen(shownPage(p).getByRole('heading', { name: 'Phụ huynh 7B Chu Văn An' }));
   });
 });

@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
@@ -41,8 +41,12 @@ export function TLGroupPageNew() {
     controller.insertListItem(community);
   };
 
+  // A second tap while the editor opens would open a second one.
+  const creating = useRef(false);
   const onWantsToCreateCommunity = async () => {
-    const created = await modalService.openCreateCommunity();
+    if (creating.current) return;
+    creating.current = true;
+    const created = await modalService.openCreateCommunity().finally(() => (creating.current = false));
     if (!created) return;
     onCommunityListItemPressed(created);
     onNewGroupCreated(created);
