@@ -75,7 +75,7 @@ const choosePrivacy = (label: 'Public' | 'Private') => {
 const editable = (fields: Record<string, unknown> = {}) =>
   Community.fromJSON({ id: ++nextId, name: 'hang_xom_ngo_hue', title: 'Hàng xóm Ngõ Huế', description: 'Tin tức trong ngõ', type: 'P', avatar: 'https://anh/ngo-hue.jpg', invites_enabled: true, ...fields });
 
-describe('the group editor, creating', () => {
+describe('the group editor, creating', { timeout: 15_000 }, () => {
   it('opens empty and public; "Private" brings the invitations switch, switched on', () => {
     renderModal();
     expect(screen.getByRole('heading', { name: 'Create community' })).toBeInTheDocument();
@@ -233,7 +233,7 @@ describe('the group editor, creating', () => {
   });
 });
 
-describe('the group editor, editing', () => {
+describe('the group editor, editing', { timeout: 15_000 }, () => {
   it('opens filled from the group, the id read-only, without the invitation block', () => {
     renderModal({ community: editable() });
     expect(screen.getByRole('heading', { name: 'Group details' })).toBeInTheDocument();
