@@ -233,6 +233,18 @@ describe('members, invitations and administrators', () => {
     expect((await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username: 'buithutrang,buithutrang' } })).status).toBe(201);
   });
 
+  it('answers the invitations and the invite list with each person\'s invitation to and membership of the community', async () => {
+    type Invitee = { username: string; communities_invites: { community_id: number }[]; communities_memberships: unknown[] };
+    const invited = (await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username: 'buithutrang' } })).body as Invitee;
+    expect(invited.communities_invites).toHaveLength(1);
+    expect(invited.communities_memberships).toEqual([]);
+    // Still offered, now with the invitation, so that it can be withdrawn.
+    const offered = (await as.lan('GET', `api/communities/${neighbours}/invite-members/?count=50`)).body as Invitee[];
+    expect(offered.find((user) => user.username === 'buithutrang')?.communities_invites).toEqual([expect.objectContaining({ community_id: invited.communities_invites[0].community_id })]);
+    const withdrawn = (await as.lan('POST', `api/communities/${neighbours}/members/uninvite/`, { form: { username: 'buithutrang' } })).body as Invitee;
+    expect(withdrawn.communities_invites).toEqual([]);
+  });
+
   it('withdraws an invitation', async () => {
     await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username: 'buithutrang' } });
     expect((await as.lan('POST', `api/communities/${neighbours}/members/uninvite/`, { form: { username: 'buithutrang' } })).status).toBe(200);
@@ -240,7 +252,7 @@ describe('members, invitations and administrators', () => {
     expect((await as.lan('POST', `api/communities/${neighbours}/members/uninvite/`, { form: { username: 'buithutrang' } })).status).toBe(400);
   });
 
-  it('offers for invitation the linked people who are neither members nor invited, also before the community exists', async () => {
+  it('offers for invitation the linked people who are not yet members, also before the community exists', async () => {
     const forNeighbours = usernames((await as.lan('GET', `api/communities/${neighbours}/invite-members/?count=50`)).body);
     expect(forNeighbours).toContain('buithutrang');
     expect(forNeighbours).not.toContain('levanhung');

@@ -11,8 +11,10 @@ import type { UserRow } from '../users';
 import {
   communityJson,
   findCommunity,
+  inviteJson,
   inviteOf,
   isStaff,
+  membershipJson,
   membershipOf,
   requireCommunity,
   isBannedFrom,
@@ -51,12 +53,12 @@ function searched(request: FastifyRequest, users: UserRow[]): UserRow[] {
 
 /** Whom the viewer could invite: their followers and followings who are neither members nor invited. */
 function invitable(view: View, community: CommunityRow | undefined): UserRow[] {
+  // Those already invited stay on the list, so that their invitation can be withdrawn.
   return all<UserRow>(
     view.db,
     `SELECT u.* FROM users u WHERE u.is_active = 1
        AND (u.id IN (SELECT follower_id FROM follows WHERE followed_id = @viewer) OR u.id IN (SELECT followed_id FROM follows WHERE follower_id = @viewer))
        AND u.id NOT IN (SELECT user_id FROM community_memberships WHERE community_id = @community)
-       AND u.id NOT IN (SELECT invited_user_id FROM community_invites WHERE community_id = @community)
      ORDER BY u.id DESC`,
     { viewer: view.me.id, community: community?.id ?? null },
   );
@@ -65,6 +67,17 @@ function invitable(view: View, community: CommunityRow | undefined): UserRow[] {
 /** Administrators are named and dismissed, and members removed, by the community's creator alone. */
 function requireCreator(request: FastifyRequest, view: View, community: CommunityRow): void {
   if (community.creator_id !== view.me.id) forbidden(request);
+}
+
+/** A person as the invitation routes answer: with his membership of and invitation to this community, when he has one. */
+function inviteeJson(view: View, user: UserRow, community: CommunityRow | undefined): Record<string, unknown> {
+  const membership = community ? membershipOf(view.db, community.id, user.id) : undefined;
+  const invite = community ? inviteOf(view.db, community.id, user.id) : undefined;
+  return {
+    ...personJson(view, user),
+    communities_memberships: membership ? [membershipJson(membership)] : [],
+    communities_invites: invite ? [inviteJson(view, invite)] : [],
+  };
 }
 
 export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -154,7 +167,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
           notify(db, user.id, 'CI', { actorId: view.me.id, communityInviteId: inviteId });
         }
       })();
-      return reply.code(201).send(personJson(view, users[users.length - 1]));
+      return reply.code(201).send(inviteeJson(view, users[users.length - 1], community));
     }),
   );
 
@@ -167,7 +180,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
       if (!invite) refuse(400, request, 'notInvited');
       if (invite.creator_id !== view.me.id && !isStaff(membershipOf(db, community.id, view.me.id))) forbidden(request);
       run(db, 'DELETE FROM community_invites WHERE id = ?', invite.id);
-      return personJson(view, user);
+      return inviteeJson(view, user, community);
     }),
   );
 
@@ -197,7 +210,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
       const community = findCommunity(db, name) ?? (name === 'null' ? undefined : communityOf(request));
       const query = queryText(request, 'query')?.trim();
       const users = invitable(view, community).filter((user) => !query || matchesQuery(query, user.username, user.name));
-      return peopleJson(view, paged(request, users));
+      return paged(request, users).map((user) => inviteeJson(view, user, community));
     }),
   );
 

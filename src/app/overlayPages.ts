@@ -56,8 +56,13 @@ export function registerOverlayPages(registry: TavlornProviderState): void {
     addCommunityAdministratorPageName,
     lazyPage(() => import('../features/community/manage').then((m) => m.TLAddCommunityAdministratorModal as OverlayPage)),
   );
-  // The community editor and the invitations are still to come: a titled stand-in until then.
-  const comingSoon = (page: string) => lazyPage(() => import('./ComingSoonModalPage').then((m) => m.comingSoonModalPage(page)));
-  registry.modalService.pages.register(editCommunityPageName, comingSoon('TLSaveCommunityModalNew'));
-  registry.modalService.pages.register(inviteToCommunityPageName, comingSoon('TLInviteToCommunityModalNew'));
+  // One editor creates groups and edits their details.
+  registry.modalService.pages.register(
+    editCommunityPageName,
+    lazyPage(() => import('../features/groups/save/TLSaveCommunityModalNew').then((m) => m.TLSaveCommunityModalNew as OverlayPage)),
+  );
+  registry.modalService.pages.register(
+    inviteToCommunityPageName,
+    lazyPage(() => import('../features/groups/invite/TLInviteToCommunityModalNew').then((m) => m.TLInviteToCommunityModalNew as OverlayPage)),
+  );
 }

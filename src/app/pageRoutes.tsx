@@ -199,6 +199,8 @@ const audiencePage = <K extends keyof typeof import('../features/newPost/audienc
 
 // The groups the signed-in user joined.
 const TLGroupPageNew = lazyIonicPage(() => import('../features/groups/TLGroupPageNew').then((m) => m.TLGroupPageNew));
+// The people to invite into a group being created, opened from the group editor.
+const InviteMemberPage = lazyIonicPage(() => import('../features/groups/invite/InviteMemberPage').then((m) => m.InviteMemberPage));
 // A community with its posts.
 const TLCommunityRoutePage = preloadableLazy(() => import('../features/community/TLCommunityRoutePage').then((m) => ({ default: m.TLCommunityRoutePage })));
 
@@ -222,6 +224,7 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.chatHistoryPagePath]: ChatHistoryWrapper,
   [pagePaths.chatScreenPagePath]: ChatScreenWrapper,
   [pagePaths.groupPagePath]: TLGroupPageNew,
+  [pagePaths.inviteMemberCommunityPagePath]: InviteMemberPage,
   [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),
   [pagePaths.sharePostWithCirclesPagePath]: audiencePage('TLSharePostWithCirclesNewPage'),
   [pagePaths.sharePostWithCommunityPagePath]: audiencePage('TLSharePostWithCommunityNewPage'),

@@ -20,11 +20,15 @@ vi.mock('../social', () => ({
 let nextId = 7000;
 const group = (title: string) => Community.fromJSON({ id: ++nextId, name: `nhom_${nextId}`, title });
 
-function setUp({ joined = [group('Bếp nhà Hà Nội'), group('Chạy bộ Hồ Gươm'), group('Sách hay cho con')], countGroups = 12 as number | null } = {}) {
+function setUp({
+  joined = [group('Bếp nhà Hà Nội'), group('Chạy bộ Hồ Gươm'), group('Sách hay cho con')],
+  countGroups = 12 as number | null,
+  created = undefined as Community | undefined,
+} = {}) {
   const me = User.fromJson({ id: ++nextId, username: 'nguyenthilan', count_groups: countGroups });
   const getJoinedCommunities = vi.fn(async ({ offset }: { offset?: number | null } = {}) => new CommunitiesList(offset ? [] : joined));
   const searchJoinedCommunities = vi.fn(async () => new CommunitiesList([joined[1]]));
-  const navigateToCommunity = vi.fn(async () => undefined);
+  const navigateToCommunity = vi.fn(async (_community: Community, _options?: unknown) => undefined);
   const toasts: ToastRequest[] = [];
   const toastService = new ToastService();
   toastService.attachHost({ showToast: (request) => toasts.push(request) });
@@ -32,13 +36,14 @@ function setUp({ joined = [group('Bếp nhà Hà Nội'), group('Chạy bộ H�
     userService: { getJoinedCommunities, searchJoinedCommunities, getLoggedInUser: () => me },
     navigationService: { navigateToCommunity, pop: vi.fn(), currentEntry: () => undefined },
     toastService,
+    modalService: { openCreateCommunity: vi.fn(async () => created) },
   };
   renderWithKit(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
       <TLGroupPageNew />
     </TavlornContext.Provider>,
   );
-  return { me, joined, getJoinedCommunities, searchJoinedCommunities, navigateToCommunity, toasts };
+  return { me, joined, getJoinedCommunities, searchJoinedCommunities, navigateToCommunity, toasts, registry };
 }
 
 const rowTitles = () => screen.queryAllByRole('button', { name: /^Leave / }).map((button) => button.textContent);
@@ -91,5 +96,19 @@ describe('your groups page', { timeout: 15_000 }, () => {
   it('with no group joined shows the empty text', async () => {
     setUp({ joined: [] });
     expect(await screen.findByText('No communities found.', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a created group opens at once, goes first and raises the count', group('Bơi lội cuối tuần'), 12, ['Leave Bơi lội cuối tuần', 'Leave Bếp nhà Hà Nội'], 13],
+    ['without a count on the user, a created group changes the list only', group('Đọc sách cùng con'), null, ['Leave Đọc sách cùng con', 'Leave Bếp nhà Hà Nội'], null],
+    ['a cancelled modal changes nothing', undefined, 12, ['Leave Bếp nhà Hà Nội', 'Leave Chạy bộ Hồ Gươm'], 12],
+  ] as const)('%s', async (_case, created, countGroups, firstRows, count) => {
+    const { me, navigateToCommunity, registry } = setUp({ created, countGroups });
+    await screen.findByRole('button', { name: 'Leave Bếp nhà Hà Nội' }, { timeout: 5000 });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Create community' })));
+    expect(registry.modalService.openCreateCommunity).toHaveBeenCalledTimes(1);
+    expect(navigateToCommunity.mock.calls.map(([community]) => community)).toEqual(created ? [created] : []);
+    expect(rowTitles().slice(0, 2)).toEqual(firstRows);
+    expect(me.countGroups).toBe(count);
   });
 });

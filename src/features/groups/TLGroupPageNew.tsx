@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { add } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
+import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLHttpList } from '../../kit/list/TLHttpList';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';
@@ -13,10 +15,11 @@ import './groupPage.css';
  * "Your group": the groups the signed-in user joined, paged by offset and
  * searched on the server. Leaving a group from its row, or its deletion
  * reported back by its page, removes the row and lowers the user's groups
- * count, which the profile card shows.
+ * count, which the profile card shows; a group created from the add box
+ * opens at once and, behind its page, goes to the top and raises the count.
  */
 export function TLGroupPageNew() {
-  const { userService, navigationService, toastService } = useTavlornProvider();
+  const { userService, navigationService, toastService, modalService } = useTavlornProvider();
   const msg = useMsg();
   const [controller] = useState(() => new TLHttpListController<Community>());
 
@@ -33,6 +36,24 @@ export function TLGroupPageNew() {
   const onCommunityListItemPressed = (community: Community) =>
     void navigationService.navigateToCommunity(community, { onCommunityDeleted: () => onCommunityDeleted(community) }).catch(() => undefined);
 
+  const onNewGroupCreated = (community: Community) => {
+    userService.getLoggedInUser()?.incrementCommunitiesCount();
+    controller.insertListItem(community);
+  };
+
+  // A second tap while the editor opens would open a second one.
+  const creating = useRef(false);
+  const onWantsToCreateCommunity = async () => {
+    if (creating.current) return;
+    creating.current = true;
+    const created = await modalService.openCreateCommunity().finally(() => (creating.current = false));
+    if (!created) return;
+    onCommunityListItemPressed(created);
+    onNewGroupCreated(created);
+  };
+
+  const createLabel = msg('community__save_community_create_community', 'Create community');
+
   const buildCommunityListItem = (community: Community) => (
     <TLCommunityTileNew
       community={community}
@@ -44,6 +65,11 @@ export function TLGroupPageNew() {
   return (
     <TLScaffold
       title={<span className="tl-groups__title">{msg('community__your_group_title', 'Your group')}</span>}
+      actions={
+        <button type="button" className="tl-groups__create" aria-label={createLabel} title={createLabel} onClick={() => void onWantsToCreateCommunity()}>
+          <InlineSvgIcon icon={add} size={20} />
+        </button>
+      }
       backgroundColor="#FFFFFF"
       bodyScrollsItself
       body={

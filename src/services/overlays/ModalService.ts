@@ -149,9 +149,15 @@ export class ModalService {
     return this.openPage<TComment, ExpandedCommenterArgs<TPost, TComment>>(expandedReplyCommenterPageName, { post, postComment }, options);
   }
 
+  /** Opens the community editor empty; resolves with the created community, or undefined when it was closed without one. */
+  openCreateCommunity(): Promise<Community | undefined> {
+    // The editor answers the back button and Escape itself: not while the page choosing members is on top of it.
+    return this.openPage<Community, { community?: Community }>(editCommunityPageName, {}, { dismissible: false });
+  }
+
   /** Opens the community editor; resolves with the saved community, or undefined when it was closed without saving. */
   openEditCommunity(community: Community): Promise<Community | undefined> {
-    return this.openPage<Community, { community: Community }>(editCommunityPageName, { community });
+    return this.openPage<Community, { community?: Community }>(editCommunityPageName, { community }, { dismissible: false });
   }
 
   /** Opens the page for inviting people to the community; it closes with nothing. */
