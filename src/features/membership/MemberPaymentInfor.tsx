@@ -130,7 +130,6 @@ export function MemberPaymentInfor() {
     try {
       const clientIP = await publicIpLookup.getIpv4();
       const deviceId = await cardGatewayDeviceId(platform.device);
-      if (!clientIP || !deviceId) throw new Error('No public address or device id');
       await ibremMemberService.makePayment(item.price, {
         resuiltSuccess: (url) => {
           setCovered(false);
