@@ -51,11 +51,12 @@ describe('the gift-card checkout', () => {
   });
 
   it.each([
-    ['an accepted answer without an address', vi.fn(async () => { throw new TypeError('The payment answer carries no "url"'); })],
+    ['an accepted answer without an address', vi.fn(async () => { throw new TypeError('The payment answer carries no "url"'); }) as ReturnType<typeof vi.fn> | string],
     ['no connection', vi.fn(async () => { throw new TypeError('Failed to fetch'); })],
     ['no public address', 'offline'],
-  ] as const)('closes the cover and says so when the purchase gets %s', async (_name, makePayment) => {
-    const { registry, nav } = openCheckout({ makePayment });
+  ])('closes the cover and says so when the purchase gets %s', async (_name, makePayment) => {
+    const { registry, nav } = openCheckout(typeof makePayment === 'string' ? {} : { makePayment });
+    if (typeof makePayment === 'string') (registry as unknown as { publicIpLookup: FakePublicIpLookup }).publicIpLookup.address = null;
     await screen.findByText('970436******1111');
     fireEvent.click(confirmButton());
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('The purchase could not be started. Check the connection and try again.'));
