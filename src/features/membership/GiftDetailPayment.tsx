@@ -106,12 +106,12 @@ export function GiftDetailPayment() {
   return (
     <div className="tl-member-page">
       <WalletBar title="Chi tiết hoá đơn" onBack={afterPurchase ? undefined : () => pop()} />
-      <div className="tl-member-scroll tl-gift-receipt-page">
+      <main className="tl-member-scroll tl-gift-receipt-page">
         {body}
         {afterPurchase && !loading ? (
           <button type="button" className="tl-gift-pay" onClick={() => pop('refresh')}>Thẻ của tôi</button>
         ) : null}
-      </div>
+      </main>
     </div>
   );
 }

@@ -120,6 +120,7 @@ export function IbremGiftCard() {
           </button>
         }
       />
+      <main className="tl-gift-main">
       <div className="tl-gift-tabs" role="tablist" aria-label="Ibrem Gift Card">
         {tabs.map((name, i) => (
           <button
@@ -154,6 +155,7 @@ export function IbremGiftCard() {
           <MyGiftCard fromPayment={fromPayment} onBackToPayment={() => pop()} />
         )}
       </div>
+      </main>
       {covered ? <div className="tl-gift-cover" role="alert" aria-busy="true" aria-label={msg('membership__loading', 'Loading')}><TLProgressIndicator /></div> : null}
     </div>
   );

@@ -173,7 +173,7 @@ export function MemberPaymentInfor() {
     const number = chosen?.number ?? '';
     const chosenPicture = chosen && chosen.image !== '' ? chosen.image : membershipAssets.creditCard;
     body = (
-      <div className="tl-member-scroll tl-gift-receipt-page">
+      <main className="tl-member-scroll tl-gift-receipt-page">
         <TitleBox title="Chọn nguồn tiền" />
         <button type="button" className="tl-gift-source tl-gift-source--row" onClick={showSheet}>
           <img src={chosenPicture} alt="" className="tl-gift-source__picture" />
@@ -204,7 +204,7 @@ export function MemberPaymentInfor() {
         <button type="button" className={`tl-gift-pay${chosen ? '' : ' tl-gift-pay--off'}`} aria-disabled={!chosen} onClick={() => void confirm()}>
           Xác nhận
         </button>
-      </div>
+      </main>
     );
   }
 
