@@ -19,11 +19,19 @@ const envelope = (data: unknown, message = 'Thành công') => ({ state: 'success
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ state: 'error', state_code: status, message, data: null });
 
 const catalogue = [
-  { id: 2, price: '500.000', conversion_point: '550', validity_date: 12, expiry_date_from_now: '27/12/2026 23:59:59', active: 1, image_url: 'gift-cards/vang.svg' },
-  { id: 1, price: '100.000', conversion_point: '100', validity_date: 6, expiry_date_from_now: '27/06/2026 23:59:59', active: 1, image_url: 'gift-cards/bac.svg' },
-  { id: 4, price: 200000, conversion_point: 210, validity_date: 6, expiry_date_from_now: '27/06/2026 23:59:59', active: 1, image_url: 'gift-cards/dong.svg' },
-  { id: 3, price: 1000000, conversion_point: 1200, validity_date: 12, expiry_date_from_now: '27/12/2026 23:59:59', active: 0, image_url: 'gift-cards/kim-cuong.svg' },
+  { id: 2, price: '500.000', conversion_point: '550', validity_date: 12, expiry_date_from_now: '', active: 1, image_url: 'gift-cards/vang.svg' },
+  { id: 1, price: '100.000', conversion_point: '100', validity_date: 6, expiry_date_from_now: '', active: 1, image_url: 'gift-cards/bac.svg' },
+  { id: 4, price: 200000, conversion_point: 210, validity_date: 6, expiry_date_from_now: '', active: 1, image_url: 'gift-cards/dong.svg' },
+  { id: 3, price: 1000000, conversion_point: 1200, validity_date: 12, expiry_date_from_now: '', active: 0, image_url: 'gift-cards/kim-cuong.svg' },
 ];
+/** The last day of a card bought today that is valid `months` months, in Vietnam, as "dd/MM/yyyy 23:59:59". */
+function expiryFromNow(months: number): string {
+  const today = vietnamParts(new Date());
+  const last = new Date(Date.UTC(today.year, today.month - 1 + months, today.day));
+  return `${pad2(last.getUTCDate())}/${pad2(last.getUTCMonth() + 1)}/${last.getUTCFullYear()} 23:59:59`;
+}
+/** The catalogue as served: each card's expiry counted from today. */
+const catalogueToday = () => catalogue.map((card) => ({ ...card, expiry_date_from_now: expiryFromNow(card.validity_date) }));
 const cardNames: Record<number, string> = { 1: 'Ibrem Gift Card 100.000', 2: 'Ibrem Gift Card 500.000', 3: 'Ibrem Gift Card 1.000.000', 4: 'Ibrem Gift Card 200.000' };
 
 /** The card pictures the object store serves under "gift-cards/". */
@@ -158,7 +166,7 @@ export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext
 
   app.get('/api/membership/cards', withUser(ctx, (request, reply) => {
     if (!paging(request.query as Json)) return refuse(reply, 400, 'Tham số trang không hợp lệ');
-    return envelope({ all: catalogue });
+    return envelope({ all: catalogueToday() });
   }));
 
   app.get('/api/membership/point/:id', withUser(ctx, (request, reply) => {
@@ -200,10 +208,9 @@ export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext
       errorUrl: `${ctx.urls.central}api/membership/error/${code}`,
       onPaid: () => {
         record.status = 3;
-        const expiry = vietnamParts(new Date(Date.now() + card.validity_date * 30 * 86_400_000));
         owned.push({
           name_card: cardNames[card.id], price: toNumber(card.price), status: 'Chưa sử dụng', image: card.image_url,
-          expiration_date: `${pad2(expiry.day)}/${pad2(expiry.month)}/${expiry.year} 23:59:59`,
+          expiration_date: expiryFromNow(card.validity_date),
           created_at: `${now.date_string} ${now.time_string}`, id: nextOwnedId++, trans_code: code, user_id: user.id, package_id: card.id,
         });
       },
@@ -234,12 +241,13 @@ export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext
     const item = transactions.find((p) => p.user_id === user.id && p.code === (request.params as { code: string }).code);
     if (!item) return refuse(reply, 404, 'Không tìm thấy giao dịch');
     const card = cardOf(item.package_id);
+    const owner = owned.find((entry) => entry.trans_code === item.code);
     return envelope({
       id: transactions.indexOf(item) + 1, code: item.code, user_id: user.id, package_id: card.id, date_string: item.date_string, time_string: item.time_string,
       status: item.status, card_type: item.card_type, description: item.status === 3 ? 'Đã thanh toán' : 'Chưa thanh toán', created_at: item.created_at,
       point: {
         id: card.id, price: toNumber(card.price).toLocaleString('vi-VN'), conversion_point: String(toNumber(card.conversion_point)),
-        expiry_month: card.expiry_date_from_now.split(' ')[0], active: card.active, image_url: card.image_url,
+        expiry_month: String(owner?.expiration_date ?? expiryFromNow(card.validity_date)).split(' ')[0], active: card.active, image_url: card.image_url,
       },
     });
   }));

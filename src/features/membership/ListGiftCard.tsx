@@ -23,6 +23,7 @@ export function ListGiftCard({ cards, giftCardImageBaseUrl, localeName, onSelect
   const point = selected?.conversionPoint ?? 0;
   return (
     <PullToRefreshArea className="tl-gift-scroll" onRefresh={onRefresh} label="Danh sách thẻ">
+      <div className="tl-gift-content">
       <TitleBox title="Chọn mệnh giá thẻ" />
       <ul className="tl-gift-grid" aria-label="Chọn mệnh giá thẻ">
         {cards.map((card, i) => {
@@ -68,6 +69,7 @@ export function ListGiftCard({ cards, giftCardImageBaseUrl, localeName, onSelect
       >
         Thanh toán
       </button>
+      </div>
     </PullToRefreshArea>
   );
 }

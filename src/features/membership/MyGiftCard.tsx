@@ -195,6 +195,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
   return (
     <>
       <PullToRefreshArea className="tl-gift-scroll" onRefresh={refresh} label="Thẻ của tôi">
+      <div className="tl-gift-content">
         <TitleBox title="Nạp thẻ" />
         <div className="tl-gift-code">
           <input
@@ -220,6 +221,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
         </button>
         <TitleBox title="Thẻ đã mua" />
         {list}
+      </div>
       </PullToRefreshArea>
       {covered ? <div className="tl-gift-cover" role="alert" aria-busy="true" aria-label={msg('membership__loading', 'Loading')}><TLProgressIndicator /></div> : null}
     </>
