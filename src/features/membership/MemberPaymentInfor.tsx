@@ -102,6 +102,8 @@ export function MemberPaymentInfor() {
   };
 
   const setOtherCard = () => {
+    // The sheet is an overlay above every page: it closes so the card gateway is not drawn under it.
+    closeSheet.current?.();
     billLinkCard.paymentMode = 'SGB';
     void navigationService.navigateToSGBankPaymentPage(billLinkCard, true, onCallBackAction).then(() => getLinkCard().then(getMemberCards));
   };
