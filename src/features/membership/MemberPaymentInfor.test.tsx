@@ -43,6 +43,15 @@ describe('the gift-card checkout', () => {
     expect(member.makePayment).toHaveBeenCalledTimes(1);
   });
 
+  it('starts one purchase for a double tap', async () => {
+    const { member } = openCheckout();
+    await screen.findByText('970436******1111');
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(member.makePayment).toHaveBeenCalledTimes(1));
+    expect(member.getEnableCard).toHaveBeenCalledTimes(1);
+  });
+
   it('without linked cards invites linking and confirms nothing', async () => {
     const { member } = openCheckout({}, []);
     await screen.findByText('Nhấn vào đây để liên kết');

@@ -57,6 +57,8 @@ export function MemberPaymentInfor() {
   const [covered, setCovered] = useState(false);
   const [billLinkCard] = useState(() => new BillPayment());
   const started = useRef(false);
+  /** A purchase under way: a second tap before the cover shows starts nothing. */
+  const busy = useRef(false);
   const closeSheet = useRef<(() => void) | null>(null);
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
 
@@ -148,7 +150,16 @@ export function MemberPaymentInfor() {
   };
 
   const confirm = async () => {
-    if (!chosen || !card || covered) return;
+    if (!chosen || !card || busy.current) return;
+    busy.current = true;
+    try {
+      await checkAndPay(card, chosen);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const checkAndPay = async (card: All, chosen: CardPayment) => {
     setCovered(true);
     let active: number;
     try {
@@ -163,7 +174,7 @@ export function MemberPaymentInfor() {
       if (await showNotice(dialogService, { title: 'Thông báo', body: 'Gói gift card đã hết hiệu lực' })) pop();
       return;
     }
-    void makePayment(card, chosen);
+    await makePayment(card, chosen);
   };
 
   let body;

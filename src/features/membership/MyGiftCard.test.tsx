@@ -72,6 +72,8 @@ describe('my gift cards', () => {
     expect(member.makeAChargeCode).not.toHaveBeenCalled();
     type('  ');
     fireEvent.click(chargeButton());
+    fireEvent.click(chargeButton());
+    expect(member.makeAChargeCode).toHaveBeenCalledTimes(1);
     expect(member.makeAChargeCode).toHaveBeenCalledWith(expect.anything(), '  ');
     const refusal = await screen.findByRole('alertdialog', { name: 'Nạp điểm thất bại' });
     expect(refusal.textContent).toContain('Mã thẻ không hợp lệ');

@@ -36,6 +36,8 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
   const [cards, setCards] = useState<UserCards[] | null>(null);
   const [covered, setCovered] = useState(false);
   const started = useRef(false);
+  /** A charge under way: a second tap before the cover shows sends nothing. */
+  const busy = useRef(false);
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
 
   const getUserCards = useCallback(async () => {
@@ -84,7 +86,8 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
         <br />vào Thẻ thành viên
       </>
     );
-    if (!(await showConfirm(dialogService, body))) return;
+    if (!(await showConfirm(dialogService, body)) || busy.current) return;
+    busy.current = true;
     setCovered(true);
     try {
       await ibremMemberService.makeUserMemberCard({
@@ -100,11 +103,14 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
       }, card.id);
     } catch (error) {
       noReply(error);
+    } finally {
+      busy.current = false;
     }
   };
 
   const charge = async () => {
-    if (!entered) return;
+    if (!entered || busy.current) return;
+    busy.current = true;
     setCovered(true);
     try {
       await ibremMemberService.makeAChargeCode({
@@ -122,6 +128,8 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
       }, code);
     } catch (error) {
       noReply(error);
+    } finally {
+      busy.current = false;
     }
   };
 
