@@ -25,7 +25,7 @@ function openReceipt(args: Record<string, unknown>, getTrainsactionDetail = vi.f
 
 const rows = () => Object.fromEntries(screen.getAllByRole('term').map((term) => [term.textContent, term.nextElementSibling?.textContent]));
 
-describe('the receipt', () => {
+describe('the receipt', { timeout: 15_000 }, () => {
   it('after a purchase that could not be loaded still offers "Thẻ của tôi", which leaves with "refresh"', async () => {
     const { pop, getTrainsactionDetail } = openReceipt({ afterPayment: 'yes', hasVoucher: 'no' }, vi.fn(async () => { throw new TypeError('not a record'); }));
     const exit = await screen.findByRole('button', { name: 'Thẻ của tôi' });

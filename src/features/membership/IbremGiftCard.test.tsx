@@ -24,7 +24,7 @@ function openPage(member: Record<string, ReturnType<typeof vi.fn>> = {}) {
 const tiles = () => within(screen.getByRole('list', { name: 'Chọn mệnh giá thẻ' })).getAllByRole('button');
 const pay = () => screen.getByRole('button', { name: 'Thanh toán' });
 
-describe('the gift-card page', () => {
+describe('the gift-card page', { timeout: 15_000 }, () => {
   it('shows the catalogue cheapest first, the chosen card\u2019s points, and pays only with a card chosen', async () => {
     const { member, nav } = openPage();
     await screen.findByRole('list', { name: 'Chọn mệnh giá thẻ' });

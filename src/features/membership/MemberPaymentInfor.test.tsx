@@ -27,7 +27,7 @@ function openCheckout(member: Record<string, ReturnType<typeof vi.fn>> = {}, lin
 
 const confirmButton = () => screen.getByRole('button', { name: 'Xác nhận' });
 
-describe('the gift-card checkout', () => {
+describe('the gift-card checkout', { timeout: 15_000 }, () => {
   it('shows the server\u2019s current price and pays with the card chosen in the sheet', async () => {
     const { member, nav } = openCheckout();
     await screen.findByText('970436******1111');

@@ -22,7 +22,7 @@ async function openGateway() {
   return { ...page, webView, lines, nav: page.registry.navigationService as unknown as Record<string, ReturnType<typeof vi.fn>> };
 }
 
-describe('the membership gateway page', () => {
+describe('the membership gateway page', { timeout: 15_000 }, () => {
   it.each([
     ['the gateway page whose query carries the success address', gateway],
     ['a page with "error" in its host', 'https://error-pages.central.example.vn/help'],

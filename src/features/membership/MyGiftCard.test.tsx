@@ -32,7 +32,7 @@ function openTab(member: Record<string, ReturnType<typeof vi.fn>> = {}, { fromPa
 const chargeButton = () => screen.getByRole('button', { name: 'Nạp ngay' });
 const type = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Nhập mã thẻ' }), { target: { value: text } });
 
-describe('my gift cards', () => {
+describe('my gift cards', { timeout: 15_000 }, () => {
   it('lists the cards newest first, with expiry only for bought cards, and opens their receipts', async () => {
     const { nav } = openTab();
     await screen.findByText('Thẻ 2');

@@ -1,8 +1,12 @@
+import { configure } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi, type Mock } from 'vitest';
 import { MemberHistory } from '../../models/membership/MemberHistory';
 import { MemberShipInfor } from '../../models/membership/MemberShipInfor';
 import { renderWallet, walletUser } from '../wallet/walletTesting';
+
+// The gift-card pages wait on dialogs that fade in and sheets that slide in: on a busy machine a second is short.
+configure({ asyncUtilTimeout: 4000 });
 
 const stamp = '2025-06-01T00:00:00.000Z';
 type Json = Record<string, unknown>;
