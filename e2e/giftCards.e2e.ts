@@ -105,7 +105,7 @@ describe('the gift cards', () => {
     await expect.poll(() => membership.getByTestId('current-point').textContent()).toBe('1.550');
   });
 
-  it('shows the rates and the purchase history, whose rows open their receipts', async () => {
+  it('shows the rates and the purchase history with its receipts, and a purchase cancelled at the gateway ends on a failed receipt', async () => {
     const page = app.page;
     await openGiftCards(page);
     await shownPage(page).getByRole('button', { name: 'Tỉ lệ quy đổi' }).click();
@@ -132,5 +132,36 @@ describe('the gift cards', () => {
     await receipt.getByRole('button', { name: 'Quay lại' }).click();
     await waitForPageSettled(page);
     await expectSeen(shownPage(page).getByRole('heading', { name: 'Lịch sử mua thẻ' }));
+    await shownPage(page).getByRole('button', { name: 'Quay lại' }).click();
+    await waitForPageSettled(page);
+
+    // A purchase paid with the second card and cancelled at the gateway ends on the failed receipt.
+    await shownPage(page).getByRole('button', { name: 'Ibrem Gift Card 200.000 Đ' }).click();
+    await shownPage(page).getByRole('button', { name: 'Thanh toán' }).click();
+    await waitForPageSettled(page);
+    await shownPage(page).getByRole('button', { name: /Miễn phí giao dịch/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Chọn nguồn tiền/tài khoản' });
+    await expectSeen(sheet);
+    await shot(page, 'sheet');
+    await expectNoAxeViolations(page);
+    await sheet.getByRole('radio').nth(1).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expectSeen(shownPage(page).getByText('970422******5678'));
+    await shot(page, 'checkout-second-card');
+    await shownPage(page).getByRole('button', { name: 'Xác nhận' }).click();
+    await waitForPageSettled(page);
+    const cancel = page.frameLocator('iframe.tl-webview-frame').getByRole('button', { name: 'Hủy giao dịch' });
+    await expectSeen(cancel);
+    await cancel.click();
+    const failed = page.getByRole('alertdialog', { name: 'Mua thẻ thất bại' });
+    await expectSeen(failed);
+    await shot(page, 'failed');
+    await expectNoAxeViolations(page);
+    await failed.getByRole('button', { name: 'Đã hiểu' }).click();
+    await waitForPageSettled(page);
+    await expectSeen(shownPage(page).getByText('Thất bại', { exact: true }));
+    await shownPage(page).getByRole('button', { name: 'Thẻ của tôi' }).click();
+    await waitForPageSettled(page);
+    await expect.poll(() => shownPage(page).getByRole('tab', { name: 'Thẻ của tôi' }).getAttribute('aria-selected')).toBe('true');
   });
 });

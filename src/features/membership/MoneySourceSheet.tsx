@@ -29,10 +29,10 @@ export function MoneySourceSheet({ sources$, onSelect, onOtherCard, onClose }: {
 
   return (
     <div className="tl-gift-sheet" role="dialog" aria-label={heading}>
-      <header className="tl-gift-sheet__head">
+      <div className="tl-gift-sheet__head">
         <button type="button" className="tl-gift-sheet__close" aria-label={msg('membership__close_sheet', 'Close')} onClick={onClose}>×</button>
         <h2 className="tl-gift-sheet__title">{heading}</h2>
-      </header>
+      </div>
       {sources.loaded ? (
         <div className="tl-gift-sheet__list" role="radiogroup" aria-label={heading}>
           {sources.cards.map((card, i) => (
