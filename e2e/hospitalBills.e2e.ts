@@ -29,7 +29,7 @@ function countRequests(page: Page): Map<string, number> {
 }
 
 describe('hospital bills', () => {
-  it('opens a patient’s bills from a new-bill notice, reloads after a finished payment, and reads a paid bill with its rooms, method and points', async () => {
+  it('opens a patient’s bills from a new-bill notice, leaves its payment information without a reload, and reads a paid bill with its rooms, method and points', async () => {
     const p = app.page;
     const requests = countRequests(p);
     await pushNewBill();
@@ -51,25 +51,18 @@ describe('hospital bills', () => {
     await expect.poll(() => requests.get('/api/ho-so-lich-su-thanh-toan') ?? 0).toBe(1);
     await expectNoAxeViolations(p);
 
-    // The payment information stands in for paying: a finished payment reloads both tabs.
+    // The payment information; back without paying reloads nothing (paying is in hospitalPayments.e2e.ts).
     await card.click();
     await waitForPageSettled(p);
     const info = shownPage(p);
     await expectSeen(info.getByRole('heading', { name: 'Thông tin thanh toán' }));
     await expectNoAxeViolations(p);
-    await info.getByRole('button', { name: 'Đánh dấu đã thanh toán' }).click();
-    await waitForPageSettled(p);
-    await expect.poll(() => requests.get('/api/dich-vu-thanh-toan') ?? 0).toBe(2);
-    await expect.poll(() => requests.get('/api/ho-so-lich-su-thanh-toan') ?? 0).toBe(2);
-    await expectSeen(shownPage(p).getByRole('tabpanel', { name: 'Cần thanh toán' }).getByRole('button', { name: /Xét nghiệm máu và điện tim/ }));
-
-    // Back without paying reloads nothing.
-    await shownPage(p).getByRole('tabpanel', { name: 'Cần thanh toán' }).getByRole('button', { name: /Xét nghiệm máu và điện tim/ }).click();
-    await waitForPageSettled(p);
-    await shownPage(p).getByRole('button', { name: 'Quay lại' }).click();
+    await info.getByRole('button', { name: 'Quay lại' }).click();
     await waitForPageSettled(p);
     await p.waitForTimeout(300);
-    expect(requests.get('/api/dich-vu-thanh-toan')).toBe(2);
+    expect(requests.get('/api/dich-vu-thanh-toan')).toBe(1);
+    expect(requests.get('/api/ho-so-lich-su-thanh-toan')).toBe(1);
+    await expectSeen(shownPage(p).getByRole('tabpanel', { name: 'Cần thanh toán' }).getByRole('button', { name: /Xét nghiệm máu và điện tim/ }));
 
     // The history: a paid bill by the member card opens with its room, method, code and points.
     await shownPage(p).getByRole('tab', { name: 'Lịch sử giao dịch' }).click();

@@ -136,7 +136,7 @@ describe('finding communities', () => {
   });
 
   it('shows the class of a class community with its school host', async () => {
-    expect(await community('lan', parents)).toMatchObject({ internal_class_id: 301, host: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/) });
+    expect(await community('lan', parents)).toMatchObject({ internal_class_id: 31, host: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/) });
   });
 });
 
@@ -249,20 +249,25 @@ describe('members, invitations and administrators', () => {
     expect(usernames((await as.lan('GET', 'api/communities/null/invite-members/?query=trang')).body)).toEqual(['buithutrang']);
   });
 
-  it('lets the staff remove members, never the creator, and moderators no administrator', async () => {
+  it('lets the creator alone remove members, never himself', async () => {
     expect((await as.hung('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(403);
-    expect((await as.bao('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(200);
-    expect((await as.bao('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(400);
-    expect((await as.bao('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'phanthanhson' } })).status).toBe(403);
+    // A moderator sees the list but may not remove anyone.
+    expect((await as.bao('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(403);
+    expect((await as.son('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(200);
+    expect((await as.son('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'dothimai' } })).status).toBe(400);
+    expect((await as.son('POST', `api/communities/${neighbours}/members/delete/`, { json: { username: 'phanthanhson' } })).status).toBe(403);
   });
 
-  it('adds and removes administrators, by administrators only', async () => {
+  it('adds and removes administrators, by the creator only', async () => {
     expect((await as.lan('PUT', `api/communities/${neighbours}/administrators/`, { json: { username: 'levanhung' } })).status).toBe(403);
     const added = await as.son('PUT', `api/communities/${neighbours}/administrators/`, { json: { username: 'nguyenthilan' } });
     expect(added.status).toBe(201);
     expect((added.body as Community).administrators.map((user) => user.username)).toEqual(['phanthanhson', 'nguyenthilan']);
     expect(usernames((await as.hung('GET', `api/communities/${neighbours}/administrators/`)).body)).toContain('nguyenthilan');
     expect((await as.son('PUT', `api/communities/${neighbours}/administrators/`, { json: { username: 'ngominhtuan' } })).status).toBe(400);
+    // An administrator who did not create the group names nobody.
+    expect((await as.lan('PUT', `api/communities/${neighbours}/administrators/`, { json: { username: 'levanhung' } })).status).toBe(403);
+    expect((await as.son('DELETE', `api/communities/${neighbours}/administrators/phanthanhson/`)).status).toBe(403);
     expect((await as.lan('DELETE', `api/communities/${neighbours}/administrators/phanthanhson/`)).status).toBe(403);
     expect((await as.son('DELETE', `api/communities/${neighbours}/administrators/nguyenthilan/`)).status).toBe(200);
     expect((await as.son('DELETE', `api/communities/${neighbours}/administrators/nguyenthilan/`)).status).toBe(400);

@@ -25,7 +25,7 @@ const data = (reply: { body: unknown }) => (reply.body as { Data: Json }).Data;
 describe('the bills to pay', () => {
   it('counts each followed patient’s unpaid bills, outpatient and inpatient together', async () => {
     const reply = await hospital(`api/benh-nhan/danh-sach-theo-doi?SDT=${seedAccounts.guardian.phone}`);
-    expect((reply.body as { Data: Json[] }).Data.map((p) => [p.MaBenhNhanIbrem, p.SoHoaDonChuaThanhToan])).toEqual([['BN000201', 4], ['BN000202', 0]]);
+    expect((reply.body as { Data: Json[] }).Data.map((p) => [p.MaBenhNhanIbrem, p.SoHoaDonChuaThanhToan])).toEqual([['BN000201', 4], ['BN000202', 1]]);
   });
 
   it('answers a bills view whose total is its bills’ sum, with grouped services and prescriptions', async () => {
@@ -44,7 +44,7 @@ describe('the bills to pay', () => {
   });
 
   it.each([
-    ['nothing to pay', 'api/dich-vu-thanh-toan?MaIbrem=BN000202'],
+    ['nothing to pay', 'api/dich-vu-thanh-toan?MaIbrem=BN000203'],
     ['no inpatient bills', 'api/noi-tru/dich-vu-thanh-toan?MaIbrem=BN000202'],
     ['an unknown patient', 'api/dich-vu-thanh-toan?MaIbrem=BN999999'],
     ['no inpatient history', 'api/noi-tru/ho-so-lich-su-thanh-toan?MaIbrem=BN000202&LichSu=1'],
@@ -153,12 +153,13 @@ describe('paying the bills on the central API', () => {
     expect(await billIds()).toEqual(['HD-7002']);
   });
 
-  it('pays with points, or answers 400 "Không đủ điểm" when they are short', async () => {
-    const points = (amounts: number[], ids: string[]) =>
-      call(sandbox.urls.central, 'POST', 'api/membership/paymentByPoint', { json: { ...body({}), 'amount[]': amounts, 'bill_id[]': ids }, token: lanToken });
-    const short = await points([50_000_000], ['HD-7001']);
+  it('pays with points, or answers 400 "Không đủ điểm" when they are short (one point for 10 đồng)', async () => {
+    const points = (extra: Json) => call(sandbox.urls.central, 'POST', 'api/membership/paymentByPoint', { json: { ...body({}), ...extra }, token: lanToken });
+    const short = await points({ 'amount[]': [95000], 'bill_id[]': ['HD-7002'] });
     expect([short.status, (short.body as Json).message]).toEqual([400, 'Không đủ điểm']);
-    expect((await points([95000], ['HD-7002'])).status).toBe(200);
-    expect(await billIds()).toEqual(['HD-7001']);
+    expect((await points({ 'amount[]': [12000], 'bill_id[]': ['HD-7002'] })).status).toBe(422);
+    expect((await points({ 'amount[]': [12000], 'bill_id[]': ['HD-7101'], ibrem_id: 'BN000202' })).status).toBe(200);
+    expect((await hospital('api/dich-vu-thanh-toan?MaIbrem=BN000202')).status).toBe(404);
+    expect(await billIds()).toEqual(['HD-7001', 'HD-7002']);
   });
 });

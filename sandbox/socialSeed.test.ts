@@ -29,10 +29,10 @@ describe('the demo social network', () => {
     expect(count('SELECT COUNT(*) AS n FROM comment_reactions')).toBeGreaterThan(20);
   });
 
-  it('has eighteen communities, each with administrators, eight with moderators, with invitations and a ban', () => {
-    expect(count('SELECT COUNT(*) AS n FROM communities')).toBe(18);
-    expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_administrator = 1')).toBe(18);
-    expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_moderator = 1')).toBe(8);
+  it('has nineteen communities, each with administrators, nine with moderators, with invitations and a ban', () => {
+    expect(count('SELECT COUNT(*) AS n FROM communities')).toBe(19);
+    expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_administrator = 1')).toBe(19);
+    expect(count('SELECT COUNT(DISTINCT community_id) AS n FROM community_memberships WHERE is_moderator = 1')).toBe(9);
     expect(count('SELECT COUNT(*) AS n FROM community_invites')).toBe(3);
     expect(count('SELECT COUNT(*) AS n FROM community_bans WHERE user_id = ?', people.lan)).toBe(1);
     // Lan's joined groups fill more than one page of ten; Hoa is in none.

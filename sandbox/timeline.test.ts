@@ -64,12 +64,17 @@ describe('timeline paging', () => {
       everything.push(...page);
       page = await posts(hung, `api/posts/?count=50&max_id=${page[page.length - 1].id}`);
     }
-    // Hùng follows Lan, Minh, Bảo and Sơn and is in the 3A and neighbourhood groups: Tuấn and Trang stay out.
-    const allowed = new Set(['levanhung', 'nguyenthilan', 'tranvanminh', 'dangquocbao', 'phanthanhson', 'vuthihuong', 'trinhngocanh', 'dothimai', 'hoangvannam']);
+    // Hùng follows Lan, Minh, Bảo and Sơn and is in the 3A, neighbourhood and grade 3 groups (where two parents
+    // wrote the open posts; the closed ones stay out): Tuấn and Trang stay out.
+    const allowed = new Set([
+      'levanhung', 'nguyenthilan', 'tranvanminh', 'dangquocbao', 'phanthanhson', 'vuthihuong', 'trinhngocanh', 'dothimai', 'hoangvannam',
+      'phuhuynh107', 'phuhuynh108',
+    ]);
     for (const post of everything) expect(allowed, post.text).toContain((post.creator as { username: string }).username);
     const communities = everything.map((post) => (post.community as { name: string } | null)?.name).filter(Boolean);
     expect(communities).toContain('phuhuynh_3a_kimdong');
     expect(everything.map((post) => post.id)).toContain(seedPost('anh-sick').id);
+    expect(everything.filter((post) => post.is_closed)).toEqual([]);
   });
 
   it.each([

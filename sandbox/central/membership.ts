@@ -121,14 +121,20 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
       const body = (request.body ?? {}) as Record<string, unknown>;
       const amounts = Array.isArray(body['amount[]']) ? body['amount[]'].map(Number) : [];
       const total = amounts.reduce((sum, value) => sum + value, 0);
-      const needed = Math.ceil(total / 1000);
+      // One point pays 10 đồng, as the bill screen shows the total in points.
+      const needed = Math.round(total / 10);
       const balance = balances.get(user.id) ?? 0;
       if (amounts.length === 0 || body.payment_for !== 'HOSPITAL') return reply.code(400).send({ state: 'error', state_code: 400, message: 'Yêu cầu không hợp lệ', data: null });
+      // The amounts must be the patient's bills still to pay, bill for bill.
+      const ids = Array.isArray(body['bill_id[]']) ? body['bill_id[]'].map(String) : [];
+      const unpaid = typeof body.ibrem_id === 'string' ? (billStoreOf(ctx).unpaid(body.ibrem_id, 'outpatient')?.HoaDon ?? []) : [];
+      const matches = ids.length === amounts.length && new Set(ids).size === ids.length &&
+        ids.every((id, index) => unpaid.some((bill) => String(bill.BillId) === id && Number(bill.GiaTriThucThu) === amounts[index]));
+      if (!matches) return reply.code(422).send({ state: 'error', state_code: 422, message: 'Hóa đơn hoặc số tiền không khớp', data: null });
       if (needed > balance) return reply.code(400).send({ state: 'error', state_code: 400, message: 'Không đủ điểm', data: null });
       balances.set(user.id, balance - needed);
       // The bills paid with points leave the patient's bills to pay.
-      const ids = Array.isArray(body['bill_id[]']) ? body['bill_id[]'].map(String) : [];
-      if (typeof body.ibrem_id === 'string') billStoreOf(ctx).markPaid(body.ibrem_id, 'outpatient', ids, 'Thẻ thành viên - Thanh toán online');
+      billStoreOf(ctx).markPaid(String(body.ibrem_id), 'outpatient', ids, 'Thẻ thành viên - Thanh toán online');
       return { state: 'success', state_code: 200, message: 'Thanh toán bằng điểm thành công', data: { used_point: needed } };
     }),
   );

@@ -50,7 +50,24 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
     return ok(classes);
   });
 
+  // A class community's students: the app asks with the member's own token, no API key; only a
+  // person of this school (a teacher here, or a guardian of a child here) is answered.
+  const studentsOfClassForMember = withUser(ctx, (request, reply, user) => {
+    const classId = queryOf(request).class_id;
+    const item = school.classes.find((c) => String(c.class_id) === classId);
+    if (!item) return refuse(reply, 404, 'Không tìm thấy lớp');
+    const people = schoolPeopleOf(ctx.db, user.id);
+    const ofThisSchool = [...people.teacherIds, ...people.childIds].some((person) => person.schoolId === school.schoolId);
+    if (!ofThisSchool) return refuse(reply, 403, 'Tài khoản không thuộc trường này');
+    return ok(
+      school.students
+        .filter((student) => student.class_id === item.class_id)
+        .map(({ id, ibrem_id, class_id, full_name }) => ({ id, class_id, full_name, ibrem_id, avatar: null })),
+    );
+  });
+
   app.get('/api/mobile/v1/get-list-student-by-class-id', (request, reply) => {
+    if (request.headers['ibrem-api'] === undefined && request.headers.authorization !== undefined) return studentsOfClassForMember(request, reply);
     if (!checkKeyHeaders(request, reply, 'school')) return reply;
     const { class_id: classId, user_ibrem_id: ibremId } = queryOf(request);
     const host = schoolHosts.find((item) => item.classes.some((c) => String(c.class_id) === classId));

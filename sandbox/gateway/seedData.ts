@@ -151,7 +151,7 @@ export const insuranceHospitals = [
 
 export const hospitalCards: Record<string, { TenThe: string; MaSoThe: string; TenTaiKhoan: string; SoTaiKhoan: string }[]> = {
   BN000201: [{ TenThe: 'Thẻ khám bệnh', MaSoThe: 'HN-0201-7788', TenTaiKhoan: 'NGUYEN THI LAN', SoTaiKhoan: '0201778899' }],
-  BN000202: [],
+  BN000202: [{ TenThe: 'Thẻ khám bệnh', MaSoThe: 'HN-0202-3344', TenTaiKhoan: 'LE MINH ANH', SoTaiKhoan: '0202334455' }],
 };
 
 /** Linked bank cards of the demo account, as the card gateway returned them. */

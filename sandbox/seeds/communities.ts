@@ -6,6 +6,7 @@
 import type { Db } from '../db';
 import { seedImage } from './images';
 import { moreJoinedCommunities } from './joinedCommunities';
+import { managedCommunity } from './managedCommunity';
 import { people } from './people';
 
 const { lan, minh, ha, nam, hung, huong, bao, trang, tuan, mai, son, anh, nhung, thang, thoa, nhat } = people;
@@ -69,7 +70,7 @@ export const seedCommunities: SeedCommunity[] = [
     userAdjective: 'phụ huynh',
     usersAdjective: 'phụ huynh',
     invitesEnabled: false,
-    school: { schoolId: 1, classId: 301 },
+    school: { schoolId: 1, classId: 31 },
     members: [
       [minh, 'admin'],
       [huong, 'mod'],
@@ -241,6 +242,8 @@ export const seedCommunities: SeedCommunity[] = [
   },
   // Groups Lan joined besides, so that her joined groups fill more than one page.
   ...moreJoinedCommunities,
+  // The grade 3 group Hùng runs, for the management pages.
+  managedCommunity,
 ];
 
 /** Community ids by name, for the posts that belong to one. */

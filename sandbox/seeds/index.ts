@@ -13,6 +13,7 @@ import { seedChats } from './chat';
 import { seedComments } from './comments';
 import { communityIdOf, seedCommunityRows, seedLaterCommunityInvites } from './communities';
 import { seedCommunityPosts } from './communityPosts';
+import { managedCommunityPosts, seedManagedCommunityMembers } from './managedCommunity';
 import { seedGraph } from './graph';
 import { seedImage, seedPhotoSize } from './images';
 import { seedMoreNotifications } from './notifications';
@@ -174,6 +175,7 @@ export function seedSocialNetwork(db: Db): void {
   seedDerivedNotifications(db, now);
   seedMoreNotifications(db, now, at);
   seedLanternReactors(db, at);
+  seedManagedCommunityMembers(db, at);
   // Notifications are listed by id: renumber them in time order, as they would have been written.
   db.exec(`CREATE TEMP TABLE ordered AS SELECT * FROM notifications ORDER BY created, id;
     DELETE FROM notifications;
@@ -184,6 +186,7 @@ export function seedSocialNetwork(db: Db): void {
     DROP TABLE ordered;`);
   // The neighbours' groups came last: their posts and Lan's newest invitation have no reactions or notifications.
   insertSeedPosts(db, at, seedCommunityPosts, seedPosts.length + 1);
+  insertSeedPosts(db, at, managedCommunityPosts, seedPosts.length + seedCommunityPosts.length + 1);
   seedLaterCommunityInvites(db, at);
   seedChats(db, now);
 }

@@ -3,7 +3,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { forbidden, notFound } from '../http/refusal';
-import { schoolHostPort } from '../ports';
 import { all, one } from '../statements';
 import type { UserRow } from '../users';
 import { publicUrl } from './media';
@@ -203,8 +202,8 @@ export function communityJson(view: View, community: CommunityRow): Record<strin
 function schoolHost(view: View, schoolId: number): string | null {
   const school = one<{ host_slot: number }>(view.db, 'SELECT host_slot FROM schools WHERE school_id = ?', schoolId);
   if (!school) return null;
-  const host = view.ctx.host === '0.0.0.0' ? '127.0.0.1' : view.ctx.host;
-  return `http://${host}:${schoolHostPort(school.host_slot, view.ctx.portBase)}`;
+  // The same origin as the school profiles name (central/profiles.ts), whichever ports the sandbox took.
+  return view.ctx.schoolHosts[school.host_slot] ?? null;
 }
 
 export function communitiesJson(view: View, rows: CommunityRow[]): Record<string, unknown>[] {

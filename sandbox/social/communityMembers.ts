@@ -14,9 +14,7 @@ import {
   inviteOf,
   isStaff,
   membershipOf,
-  requireAdministrator,
   requireCommunity,
-  requireStaff,
   isBannedFrom,
   requireMembersVisible,
   type CommunityRow,
@@ -62,6 +60,11 @@ function invitable(view: View, community: CommunityRow | undefined): UserRow[] {
      ORDER BY u.id DESC`,
     { viewer: view.me.id, community: community?.id ?? null },
   );
+}
+
+/** Administrators are named and dismissed, and members removed, by the community's creator alone. */
+function requireCreator(request: FastifyRequest, view: View, community: CommunityRow): void {
+  if (community.creator_id !== view.me.id) forbidden(request);
 }
 
 export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -172,12 +175,12 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
     `${base}/members/delete/`,
     withView(ctx, (request, reply, view) => {
       const community = communityOf(request);
-      const own = requireStaff(request, view, community);
+      // Only the creator removes members, and never himself.
+      requireCreator(request, view, community);
       const user = requireUser(request, db, requiredText(request, 'username'));
       const target = membershipOf(db, community.id, user.id);
       if (!target) refuse(400, request, 'notMember');
-      // Nobody removes the creator; only administrators remove administrators.
-      if (user.id === community.creator_id || (target.is_administrator === 1 && own.is_administrator !== 1)) forbidden(request);
+      if (user.id === community.creator_id) forbidden(request);
       db.transaction(() => {
         run(db, 'DELETE FROM community_memberships WHERE id = ?', target.id);
         run(db, 'DELETE FROM community_subscriptions WHERE community_id = ? AND user_id = ?', community.id, user.id);
@@ -208,7 +211,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
     `${base}/administrators/`,
     withView(ctx, (request, reply, view) => {
       const community = communityOf(request);
-      requireAdministrator(request, view, community);
+      requireCreator(request, view, community);
       const user = requireUser(request, db, requiredText(request, 'username'));
       const target = membershipOf(db, community.id, user.id);
       if (!target) refuse(400, request, 'notMember');
@@ -222,7 +225,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
     `${base}/administrators/:username/`,
     withView(ctx, (request, reply, view) => {
       const community = communityOf(request);
-      requireAdministrator(request, view, community);
+      requireCreator(request, view, community);
       const user = requireUser(request, db, textParam(request, 'username'));
       const target = membershipOf(db, community.id, user.id);
       if (target?.is_administrator !== 1) refuse(400, request, 'notAdministrator');

@@ -7,6 +7,7 @@ import { NamedRoute } from './NamedRoute';
 import { namedRoutePage } from './namedRoutes';
 import { findPagePattern, StackedPage } from './pageRoutes';
 import { setPasswordFallbackRoute } from './routePaths';
+import { StoredSessionGate } from './StoredSessionGate';
 
 const TLHomePage = lazy(() => import('../features/home/TLHomePage').then((m) => ({ default: m.TLHomePage })));
 const NotFoundPage = lazyIonicPage(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
@@ -37,5 +38,15 @@ export function renderRootPage(entry: StackEntry): ReactNode {
     );
   }
   const pattern = isScreenPath(entry.pathname) ? findPagePattern(screenPrefix, entry.pathname) : undefined;
-  return <NamedRoute>{pattern ? <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} /> : <NotFoundPage />}</NamedRoute>;
+  return (
+    <NamedRoute>
+      {pattern ? (
+        <StoredSessionGate>
+          <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} />
+        </StoredSessionGate>
+      ) : (
+        <NotFoundPage />
+      )}
+    </NamedRoute>
+  );
 }

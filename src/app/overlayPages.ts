@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import {
   acceptGuidelinesPageName,
+  addCommunityAdministratorPageName,
   createChatPageName,
   createPostPageName,
   cropImagePageName,
@@ -51,6 +52,10 @@ export function registerOverlayPages(registry: TavlornProviderState): void {
   );
   // The cropper library comes with the crop screen, the first time an avatar or a cover is cropped.
   registry.modalService.pages.register(cropImagePageName, lazyPage(() => import('../features/imageCrop/TLImageCropPage').then((m) => m.TLImageCropPage)));
+  registry.modalService.pages.register(
+    addCommunityAdministratorPageName,
+    lazyPage(() => import('../features/community/manage').then((m) => m.TLAddCommunityAdministratorModal as OverlayPage)),
+  );
   // The community editor and the invitations are still to come: a titled stand-in until then.
   const comingSoon = (page: string) => lazyPage(() => import('./ComingSoonModalPage').then((m) => m.comingSoonModalPage(page)));
   registry.modalService.pages.register(editCommunityPageName, comingSoon('TLSaveCommunityModalNew'));

@@ -207,9 +207,16 @@ const TLGroupPageNew = lazyIonicPage(() => import('../features/groups/TLGroupPag
 // A community with its posts.
 const TLCommunityRoutePage = preloadableLazy(() => import('../features/community/TLCommunityRoutePage').then((m) => ({ default: m.TLCommunityRoutePage })));
 
-// The community's manage menu and the leave confirmation, one chunk.
-const manageCommunityPage = <K extends 'TLManageCommunityPageNew' | 'TLLeaveCommunityPage'>(name: K) =>
-  lazyIonicPage(() => import('../features/community/manage').then((m) => m[name] as ComponentType));
+// The community's manage menu and the pages it opens, one chunk.
+const manageCommunityPage = <
+  K extends 'TLManageCommunityPageNew' | 'TLLeaveCommunityPage' | 'TLCommunityAdministratorsPage' | 'TLCommunityRemoveMemberPage' | 'TLCommunityClosedPostsPageNew',
+>(
+  name: K,
+) => lazyIonicPage(() => import('../features/community/manage').then((m) => m[name] as ComponentType));
+// The members of a community, from its header's count.
+const TLCommunityMembersPageNew = lazyIonicPage(() =>
+  import('../features/community/members/TLCommunityMembersPageNew').then((m) => m.TLCommunityMembersPageNew),
+);
 
 // The conversation list; its rows slide open with Ionic's sliding items.
 const ChatHistoryWrapper = lazyIonicPage(() => import('../features/chat/history/ChatHistoryWrapper').then((m) => m.ChatHistoryWrapper));
@@ -238,6 +245,10 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.communityPagePath]: TLCommunityRoutePage,
   [pagePaths.manageCommunityPagePath]: manageCommunityPage('TLManageCommunityPageNew'),
   [pagePaths.leaveCommunityPagePath]: manageCommunityPage('TLLeaveCommunityPage'),
+  [pagePaths.communityAdministratorsPagePath]: manageCommunityPage('TLCommunityAdministratorsPage'),
+  [pagePaths.communityRemoveMemberPagePath]: manageCommunityPage('TLCommunityRemoveMemberPage'),
+  [pagePaths.communityClosedPostsPagePath]: manageCommunityPage('TLCommunityClosedPostsPageNew'),
+  [pagePaths.communityMembersPagePath]: TLCommunityMembersPageNew,
   [pagePaths.followPagePath]: TLFollowPage,
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,
@@ -266,8 +277,9 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.paymentServicesSelectionPagePath]: hospitalBillsPage('PaymentServicesSelectionHospital'),
   [pagePaths.paymentManagementPagePath]: hospitalBillsPage('PaymentManagement'),
   [pagePaths.paymentManagementInpatientPagePath]: hospitalBillsPage('PaymentManagementInpatient'),
-  [pagePaths.paymentInfoPagePath]: hospitalBillsPage('PaymentInfoPlaceholder'),
-  [pagePaths.paymentInfoInpatientPagePath]: hospitalBillsPage('PaymentInfoPlaceholder'),
+  [pagePaths.paymentInfoPagePath]: hospitalBillsPage('PaymentInfo'),
+  [pagePaths.paymentInfoInpatientPagePath]: hospitalBillsPage('PaymentInfoInpatient'),
+  [pagePaths.paymentWebviewPagePath]: hospitalBillsPage('PaymentWebview'),
   [pagePaths.receiptDetailPagePath]: hospitalBillsPage('ReceiptDetail'),
   [pagePaths.receiptDetailInpatientPagePath]: hospitalBillsPage('ReceiptDetailInpatient'),
   [pagePaths.historyReceiptDetailPagePath]: hospitalBillsPage('ReceiptDetailHistory'),

@@ -252,8 +252,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     wallet__filter: 'Filter',
     wallet__patient_code: 'Patient code',
     // Hospital bills: the stand-in of the payment information page and the patient-number barcode.
-    hospital__payment_placeholder_coming_soon: 'Paying here is coming soon.',
-    hospital__payment_placeholder_mark_paid: 'Mark as paid',
+    hospital__payment_reply_unknown: 'The payment could not be confirmed. Check your bills before paying again.',
     hospital__payment_patient_barcode: (args) => `Barcode of patient number ${String(args[0] ?? '')}`,
     // The membership pages
     membership__max_rank: 'Highest rank reached',
@@ -511,8 +510,7 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     wallet__filter: 'Bộ lọc',
     wallet__patient_code: 'Mã bệnh nhân',
     // Hospital bills: the stand-in of the payment information page and the patient-number barcode.
-    hospital__payment_placeholder_coming_soon: 'Thanh toán tại đây sắp ra mắt.',
-    hospital__payment_placeholder_mark_paid: 'Đánh dấu đã thanh toán',
+    hospital__payment_reply_unknown: 'Chưa xác nhận được kết quả thanh toán. Vui lòng kiểm tra lại hóa đơn trước khi thanh toán lại.',
     hospital__payment_patient_barcode: (args) => `Mã vạch số bệnh nhân ${String(args[0] ?? '')}`,
     membership__max_rank: 'Đã đạt hạng cao nhất',
     membership__rank_tabs: 'Các thứ hạng',

@@ -31,6 +31,20 @@ function withControlledRefresh() {
   return { service, store, pending, authApi };
 }
 
+describe('the stored session', () => {
+  it('is read once for callers that arrive while it is being read, and afresh after', async () => {
+    const { service, store, authApi } = withControlledRefresh();
+    store.entries.delete('user.refreshToken');
+    const early = service.loginWithStoredUserData();
+    expect(service.loginWithStoredUserData()).toBe(early);
+    await expect(early).rejects.toThrow('No auth token was found.');
+
+    store.entries.set('user.refreshToken', 'refresh-1');
+    await expect(service.loginWithStoredUserData()).resolves.toBeUndefined();
+    expect(authApi.refreshToken).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('coalesced refresh', () => {
   it('sends one request for all waiters and applies its answer once', async () => {
     const { service, store, pending, authApi } = withControlledRefresh();

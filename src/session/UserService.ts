@@ -155,6 +155,7 @@ export class UserService {
   private loggedInUser?: User;
   private authToken?: string;
   private refreshTokenValue?: string;
+  private storedLogin?: Promise<void>;
   private currentDevice?: Promise<Device>;
   private inFlightRefresh?: Promise<void>;
   /** Bumped by every logout, so that work begun for an ended session changes nothing. */
@@ -334,8 +335,20 @@ export class UserService {
     await this.refreshUserProfile();
   }
 
-  /** Publishes the stored user at once, then refreshes the token, the user and the school profiles behind it. */
-  async loginWithStoredUserData(): Promise<void> {
+  /**
+   * Publishes the stored user at once, then refreshes the token, the user and
+   * the school profiles behind it. Callers that arrive while the stored
+   * session is being read (the home, and a page the app was reopened on)
+   * share that one reading.
+   */
+  loginWithStoredUserData(): Promise<void> {
+    this.storedLogin ??= this.readStoredSession().finally(() => {
+      this.storedLogin = undefined;
+    });
+    return this.storedLogin;
+  }
+
+  private async readStoredSession(): Promise<void> {
     const access = await this._getStoredAccessToken();
     if (access) this.httpieService.setAuthorizationToken(access);
     const refresh = await this._getStoredRefreshToken();

@@ -17,7 +17,7 @@ const amountOf = (bill: Json) => Number(bill.GiaTriThucThu ?? 0);
 const sum = (bills: readonly Json[]) => bills.reduce((total, bill) => total + amountOf(bill), 0);
 
 /** The balance of each hospital card; a payment larger than it is refused with "PrintBill". */
-const startingBalance: Record<string, number> = { 'HN-0201-7788': 200_000 };
+const startingBalance: Record<string, number> = { 'HN-0201-7788': 200_000, 'HN-0202-3344': 500_000 };
 
 export interface BillStore {
   /** Bills still to pay, outpatient and inpatient together. */

@@ -87,6 +87,19 @@ export function unpaidSeed(now: Date): Record<string, Partial<Record<BillKind, U
         DonThuoc: [],
       },
     },
+    // A children's check-up under health insurance: only the co-payment is left,
+    // which Minh Anh's hospital card covers and Lan's points would too.
+    BN000202: {
+      outpatient: {
+        BuocThanhToan: 'ThanhToan',
+        LuotKham: insuranceVisit,
+        HoaDon: [bill(7101, 'HD-7101', 'Khám Nhi (BHYT cùng chi trả)', 12_000, 'KhamBenh', at(0, '08:05'))],
+        DichVu: [
+          { Ma: 'KB-NHI', Ten: 'Khám Nhi', SoTien: 12_000, SoLuong: 1, HoaDonId: 7101, Meta: meta(7, 'Phòng khám Nhi 2', 'Tầng 1, nhà B', 3) },
+        ],
+        DonThuoc: [],
+      },
+    },
   };
 }
 

@@ -34,14 +34,6 @@ export interface TLCommunityPageNewProps {
   onCommunityDeleted?: () => void;
 }
 
-function uploadKey(data: TLNewPostData): string {
-  try {
-    return data.getUniqueKey();
-  } catch {
-    return `pending-${data.instanceId}`;
-  }
-}
-
 /**
  * One community: its header, then its posts, newest first, paged as the
  * page scrolls. What shows is chosen anew from the latest record and ban:
@@ -185,7 +177,7 @@ export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLC
     );
   }
   for (const data of newPostsData) {
-    headItems.push(<TLNewPostDataUploader key={uploadKey(data)} data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />);
+    headItems.push(<TLNewPostDataUploader key={data.getCardKey()} data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />);
   }
 
   const statusIndicatorBuilder = useCallback(

@@ -17,6 +17,7 @@ import { TitleBox } from './kit/TitleBox';
 import { hospitalOrdinalNumberBlocOf } from './queue/hospitalOrdinalNumberBlocOf';
 import { NotificationCard } from './queue/NotificationCard';
 import './gateway.css';
+import { rankNames } from '../membership/rankNames';
 
 interface ServiceModel {
   icon: string;
@@ -25,7 +26,12 @@ interface ServiceModel {
   highlight: boolean;
 }
 
-const rankNames: Record<number, string> = { 1: 'bronze', 2: 'silver', 3: 'gold', 4: 'platinum' };
+/** "Member rank: Bạc"; a rank id outside the four names only the caption. */
+function memberRankLabel(msg: (key: string, fallback: string) => string, membershipId: number): string {
+  const rank = rankNames[membershipId - 1] as (typeof rankNames)[number] | undefined;
+  const caption = msg('gateway__member_rank', 'Member rank');
+  return rank ? `${caption}: ${msg(rank.key, rank.text)}` : caption;
+}
 
 /**
  * The gateway tab: greeting and member rank, banners, today's hospital
@@ -125,7 +131,7 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
               <h1 className="tl-gateway__name">{displayName}</h1>
             </div>
             {rankIcon && !snapshot.memberLoading ? (
-              <button type="button" className="tl-gateway__rank" onClick={() => state.onMemberBadgeTap()} aria-label={msg('gateway__member_rank', 'Member rank') + `: ${rankNames[snapshot.membershipId!]}`}>
+              <button type="button" className="tl-gateway__rank" onClick={() => state.onMemberBadgeTap()} aria-label={memberRankLabel(msg, snapshot.membershipId!)}>
                 <img src={rankIcon} alt="" width={40} height={40} />
               </button>
             ) : null}

@@ -6,6 +6,7 @@ import { TitleBox } from '../gateway/kit/TitleBox';
 import { CustomerCard } from './CustomerCard';
 import { CustomerCardDetail } from './CustomerCardDetail';
 import { advantagesOf, getListRank, rankOf, tierRangeText } from './membershipRules';
+import { rankNames } from './rankNames';
 
 export interface CustomerRankDetailProps {
   data: MemberInforData;
@@ -15,12 +16,6 @@ export interface CustomerRankDetailProps {
   onReload: () => void;
 }
 
-const tabs = [
-  { key: 'member_ship__loyal_customer_bronze', text: 'Đồng' },
-  { key: 'member_ship__loyal_customer_silver', text: 'Bạc' },
-  { key: 'member_ship__loyal_customer_gold', text: 'Vàng' },
-  { key: 'member_ship__loyal_customer_platinum', text: 'Bạch Kim' },
-];
 
 /**
  * The membership page's content: the member's rank and points cards, then
@@ -41,7 +36,7 @@ export function CustomerRankDetail({ data, index, onSelect, onReload }: Customer
         <TitleBox title="Ưu đãi mỗi thứ hạng" />
       </div>
       <div className="tl-member-tabs" role="tablist" aria-label={localizationService.msg('membership__rank_tabs', 'Ranks')}>
-        {tabs.map((tab, i) => (
+        {rankNames.map((tab, i) => (
           <button
             key={tab.key}
             type="button"

@@ -85,6 +85,11 @@ export class TLNewPostData {
     return `${this.contentDigest}-${this.instanceId}`;
   }
 
+  /** The key of this post's upload card; a data whose digest is not ready yet falls back to its instance. */
+  getCardKey(): string {
+    return this.contentDigest === undefined ? `pending-${this.instanceId}` : this.getUniqueKey();
+  }
+
   /** A copy of the audience circles, or none. */
   getCircles(): Circle[] | null {
     return this.circles ? [...this.circles] : null;

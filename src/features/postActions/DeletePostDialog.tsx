@@ -1,8 +1,9 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
+import { useSingleRequest } from '../../kit/request/useSingleRequest';
 import { TLText } from '../../kit/text/TLText';
 
 export interface DeletePostDialogProps {
@@ -24,30 +25,15 @@ export function DeletePostDialog({ onDelete, onDeleted, close }: DeletePostDialo
   const { localizationService } = useKitServices();
   const titleId = useId();
   const descriptionId = useId();
-  const [inProgress, setInProgress] = useState(false);
-  const running = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { inProgress, run } = useSingleRequest((error, isOpen) => {
+    if (isOpen()) toastRequestErrorOrPassOn(error, toastService, localizationService);
+  });
 
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setInProgress(true);
-    try {
+  const confirm = () =>
+    run(async () => {
       await onDelete();
       onDeleted();
-    } catch (error) {
-      if (open.current) toastRequestErrorOrPassOn(error, toastService, localizationService);
-    } finally {
-      running.current = false;
-      if (open.current) setInProgress(false);
-    }
-  };
+    });
 
   return (
     <div role="alertdialog" aria-labelledby={titleId} aria-describedby={descriptionId} style={{ padding: 20 }}>

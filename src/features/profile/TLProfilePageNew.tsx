@@ -34,14 +34,6 @@ export interface TLProfilePageNewProps {
 /** The protected content fetches the user again this long after it first shows. */
 export const PROTECTED_REFRESH_DELAY_MS = 100;
 
-function uploadKey(data: TLNewPostData): string {
-  try {
-    return data.getUniqueKey();
-  } catch {
-    return `pending-${data.instanceId}`;
-  }
-}
-
 /**
  * One user's profile: the card, then the posts (paged, refreshed with the
  * user) or the notice that they are protected or that the viewer blocks the
@@ -137,7 +129,7 @@ export function TLProfilePageNew({ user: given, controller }: TLProfilePageNewPr
       ),
     );
     for (const data of newPostsData) {
-      items.push(<TLNewPostDataUploader key={uploadKey(data)} data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />);
+      items.push(<TLNewPostDataUploader key={data.getCardKey()} data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />);
     }
     return items;
   }, [isOwnProfile, msg, newPostsData, onCreatePost, onPostPublished, removeNewPostData, user]);

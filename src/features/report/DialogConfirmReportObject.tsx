@@ -1,9 +1,10 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
 import { TLTextFormField } from '../../kit/fields/TLTextFormField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
+import { useSingleRequest } from '../../kit/request/useSingleRequest';
 import { TLText } from '../../kit/text/TLText';
 import type { ModerationCategory } from '../../models/social/ModerationCategory';
 import type { ReportedObject } from '../../services/navigation/destinations/socialDestinations';
@@ -33,34 +34,19 @@ export function DialogConfirmReportObject({ category, object, extraData, close, 
   const { localizationService } = useKitServices();
   const titleId = useId();
   const [description, setDescription] = useState('');
-  const [inProgress, setInProgress] = useState(false);
-  const running = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { inProgress, run, isMounted } = useSingleRequest((error, isOpen) => {
+    if (isOpen()) toastRequestErrorOrPassOn(error, toastService, localizationService);
+  });
 
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    setInProgress(true);
-    try {
+  const confirm = () =>
+    run(async () => {
       await sendReport(userService, object, category, description, extraData);
-      if (!open.current) return;
+      if (!isMounted()) return;
       object.setIsReported();
       toastService.success(reportSuccessMessage(object, localizationService));
       close(true);
       onReported();
-    } catch (error) {
-      if (open.current) toastRequestErrorOrPassOn(error, toastService, localizationService);
-    } finally {
-      running.current = false;
-      if (open.current) setInProgress(false);
-    }
-  };
+    });
 
   const textStyle = { color: '#222B45', fontSize: 14 } as const;
   return (

@@ -21,15 +21,6 @@ import './TLTimelineNewPage.css';
 /** Room above the stream for the large create-post bar, in height-scaled design units. */
 export const TIMELINE_TOP_PADDING = 48;
 
-/** The card key of a pending post; a data without a prepared key falls back to its instance. */
-function cardKey(data: TLNewPostData): string {
-  try {
-    return data.getUniqueKey();
-  } catch {
-    return `pending-${data.instanceId}`;
-  }
-}
-
 /**
  * The timeline tab: the bar with the banner logo, the create-post bar that
  * folds into a compact button once the list moves, search and chat; below
@@ -110,7 +101,7 @@ export function TLTimelineNewPage({
       <RecommendedUserFollowsNew key="recommended" controller={recommendedController} />,
       <div key="separator" className="tl-timeline-separator" style={{ height: ScreenUtil.h(4) }} />,
       ...newPostsData.map((data) => (
-        <TLNewPostDataUploader key={cardKey(data)} data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />
+        <TLNewPostDataUploader key={data.getCardKey()} data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />
       )),
     ],
     [newPostsData, onPostPublished, recommendedController, removeNewPostData],

@@ -47,6 +47,8 @@ export interface TLHttpListProps<T> {
   searchBarFillColor?: string;
   /** Between the search bar and the list. */
   header?: ReactNode;
+  /** Names the search landmark, for a list shown over another one (a modal over a page). */
+  searchRegionLabel?: string;
 }
 
 type Operation = AbortController | null;
@@ -103,6 +105,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     searchBarIsDense = false,
     searchBarFillColor,
     header,
+    searchRegionLabel,
   } = props;
   const { localizationService } = useKitServices();
   const msg = localizationService.msg.bind(localizationService);
@@ -360,7 +363,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {showSearchBar ? (
         // A landmark of its own: the list below is the page's main content (Ionic's content is a main landmark).
-        <div role="search" style={{ padding: searchBarPadding }}>
+        <div role="search" aria-label={searchRegionLabel} style={{ padding: searchBarPadding }}>
           <ListSearchBar
             value={searchQuery}
             onSearch={(text) => void onSearch(text)}

@@ -132,8 +132,8 @@ describe('school facade', () => {
     expect(await services.ibremMemberService.getReward('HD-6901')).toBe(18);
     await expect(services.ibremMemberService.getReward('HD-7001')).rejects.toThrow();
     const page = { resuiltSuccess: vi.fn(), resuiltFaild: vi.fn() };
-    await services.ibremMemberService.makePaymentByPoint('THANH_TOAN_KHAM', [150000], ['HD-7001'], page, '1.2.3.4', 'device-1', 'BN000201', demo.phone);
-    expect(page.resuiltSuccess).toHaveBeenCalledWith('BN000201');
+    await services.ibremMemberService.makePaymentByPoint('THANH_TOAN_KHAM', [12000], ['HD-7101'], page, '1.2.3.4', 'device-1', 'BN000202', demo.phone);
+    expect(page.resuiltSuccess).toHaveBeenCalledWith('BN000202');
     await services.ibremMemberService.makePaymentByPoint('THANH_TOAN_KHAM', [], [], page, '1.2.3.4', 'device-1', 'BN000201', demo.phone);
     expect(page.resuiltFaild).toHaveBeenCalledTimes(1);
   });

@@ -40,6 +40,9 @@ export const editCommunityPageName = 'editCommunity';
 /** The name the application registers the invite-to-community page under. */
 export const inviteToCommunityPageName = 'inviteToCommunity';
 
+/** The name the application registers the add-administrator picker under. */
+export const addCommunityAdministratorPageName = 'addCommunityAdministrator';
+
 /** The name the application registers the new group chat modal under. */
 export const createChatPageName = 'createChat';
 
@@ -154,6 +157,15 @@ export class ModalService {
   /** Opens the page for inviting people to the community; it closes with nothing. */
   async openInviteToCommunity(community: Community): Promise<void> {
     await this.openPage<void, { community: Community }>(inviteToCommunityPageName, { community });
+  }
+
+  /**
+   * Opens the picker of the community's members to make one an
+   * administrator. Resolves with the new administrator (the caller's user
+   * model), or undefined when it was left without adding one.
+   */
+  openAddCommunityAdministrator<TUser>(community: Community, options: ModalOptions = {}): Promise<TUser | undefined> {
+    return this.openPage<TUser, { community: Community }>(addCommunityAdministratorPageName, { community }, options);
   }
 
   /**

@@ -2,6 +2,7 @@
 export { ChooseRecordPayment } from './ChooseRecordPayment';
 export { PaymentServicesSelectionHospital } from './PaymentServicesSelectionHospital';
 export { PaymentManagement, PaymentManagementInpatient } from './PaymentManagement';
-export { PaymentInfoPlaceholder } from './PaymentInfoPlaceholder';
+export { PaymentInfo, PaymentInfoInpatient } from './pay/PaymentInfo';
+export { PaymentWebview } from './pay/PaymentWebview';
 export { ReceiptDetailHistory, ReceiptDetailHistoryInpatient } from './ReceiptDetailHistory';
 export { ReceiptDetail, ReceiptDetailInpatient } from './ReceiptDetail';

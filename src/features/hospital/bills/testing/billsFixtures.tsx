@@ -30,10 +30,12 @@ export interface BillsPageSetup {
   path: string;
   route: string;
   catalog?: Catalog;
+  /** Sets up more of the registry before the page first renders. */
+  prepare?: (registry: ReturnType<typeof createFakePostRegistry>) => void;
 }
 
 /** Renders a bills page at `path` under `route`, with a fake registry whose hospital client the test gives. */
-export function renderBillsPage(ui: ReactElement, { hospital = {}, member = {}, user = { phoneNumber: '0901234567' }, args, path, route, catalog }: BillsPageSetup) {
+export function renderBillsPage(ui: ReactElement, { hospital = {}, member = {}, user = { phoneNumber: '0901234567' }, args, path, route, catalog, prepare }: BillsPageSetup) {
   const registry = createFakePostRegistry();
   const nav = registry.navigationService as unknown as Record<string, unknown>;
   Object.assign(nav, {
@@ -48,6 +50,7 @@ export function renderBillsPage(ui: ReactElement, { hospital = {}, member = {}, 
   });
   Object.assign(registry, { ibremHospitalService: hospital, ibremMemberService: member });
   Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => user ?? undefined) });
+  prepare?.(registry);
   const result = render(
     <PostTestProviders registry={registry} catalog={catalog}>
       <MemoryRouter initialEntries={[path]}>

@@ -1,0 +1,4 @@
+// What other areas use of the card-gateway pieces: the gateway's outcome
+// addresses and the web view that shows a gateway page.
+export { gatewayOutcome, type GatewayOutcome } from './gatewayOutcome';
+export { useGatewayWebView } from './useGatewayWebView';
