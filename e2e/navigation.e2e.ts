@@ -17,17 +17,17 @@ function destination(p: Page, pattern: string) {
 describe('destinations', () => {
   it('opens a root page above the tabs with its path values, and back returns to the tab', async () => {
     await logIn(app.page);
-    await app.page.goto(`${appUrl}screen/membership/gift-cards/GC0042`);
-    const bills = destination(app.page, 'membership/gift-cards/:transactionCode');
+    await app.page.goto(`${appUrl}screen/chat/CH0042/group`);
+    const standIn = destination(app.page, 'chat/:chatId/group');
     // Until its page comes, the page shows its title and "coming soon", nothing of its path or arguments.
-    await expectSeen(bills.getByRole('heading', { name: 'Thẻ quà tặng' }));
-    await expectSeen(bills.getByText('Sắp ra mắt'));
-    expect(await bills.innerText()).not.toMatch(/GiftDetailPayment|GC0042/);
+    await expectSeen(standIn.getByRole('heading', { name: 'Thông tin nhóm trò chuyện' }));
+    await expectSeen(standIn.getByText('Sắp ra mắt'));
+    expect(await standIn.innerText()).not.toMatch(/InfoGroupChat|CH0042/);
     // The page is above the tabs: no tab bar is seen.
     expect(await isSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }))).toBe(false);
     await expectNoAxeViolations(app.page);
 
-    await bills.getByRole('button', { name: 'Quay lại' }).click();
+    await standIn.getByRole('button', { name: 'Quay lại' }).click();
     await app.page.waitForURL(/\/tabs\/gateway$/);
     await expectSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }));
   });

@@ -22,6 +22,7 @@ import { putSeedPrescriptionPhoto, seedPrescriptionPhoto } from './gateway/schoo
 import { putDiaryPhotos } from './gateway/school/diarySeed';
 import { uploadFormDocuments } from './gateway/tuition/formPdfs';
 import { uploadResultFiles } from './gateway/hospital/patientsSeed';
+import { uploadGiftCardPictures } from './central/giftCards';
 import { DEFAULT_PORT_BASE, portOf, schoolHostPort } from './ports';
 import { startRealtime, type RunningRealtime } from './realtime';
 import { prepareSeedImages } from './seeds/seedImageFiles';
@@ -165,6 +166,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     await putDiaryPhotos(objectStore.url, ctx.seedImages);
     await uploadFormDocuments(objectStore.url);
     await uploadResultFiles(objectStore.url);
+    await uploadGiftCardPictures(objectStore.url);
     // Like the store: a test's sandbox takes free ports for the sockets unless told otherwise.
     const freeOr = (name: 'socket' | 'echo') => options.ports?.[name] ?? (options.ports ? 0 : portOf(name, portBase));
     realtime = await startRealtime({ ctx, control, logRequests, host, socketPort: freeOr('socket'), echoPort: freeOr('echo') });

@@ -118,6 +118,8 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     // The sandbox's card gateway serves its payment page from the central API's origin.
     PAYMENT_TRUSTED_ORIGINS: new URL(central).origin,
     REQUEST_TIMEOUT_SECONDS: '30',
+    // The gift-card pictures lie in the object store's bucket under "gift-cards/".
+    GIFT_CARD_IMAGE_BASE_URL: `http://${host}:${portBase + offsets.objectStore}/${settings.objectStore.bucket}/`,
   };
 }
 

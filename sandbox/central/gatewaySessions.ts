@@ -9,6 +9,11 @@ export interface GatewaySession {
   userId: number;
   amount: number;
   onPaid?: () => void;
+  /** Runs once when the person cancels at the gateway's page. */
+  onCancelled?: () => void;
+  /** Where the gateway sends the person after Pay or Cancel; the card gateway's own pages by default. */
+  successUrl?: string;
+  errorUrl?: string;
 }
 
 const stores = new WeakMap<SandboxContext, Map<string, GatewaySession>>();
@@ -28,7 +33,9 @@ export function gatewaySessions(ctx: SandboxContext): Map<string, GatewaySession
 export function startGatewaySession(ctx: SandboxContext, session: GatewaySession): { result: string; url: string } {
   const id = randomUUID();
   gatewaySessions(ctx).set(id, session);
-  return { result: 'success', url: `${ctx.urls.central}payment-gateway/pay?session=${id}` };
+  // Like real gateways, a session with its own return address names it in the page's query.
+  const back = session.successUrl ? `&return_url=${encodeURIComponent(session.successUrl)}` : '';
+  return { result: 'success', url: `${ctx.urls.central}payment-gateway/pay?session=${id}${back}` };
 }
 
 /**

@@ -2,10 +2,16 @@
 // buying a card with a linked bank card, the cards a user owns and charging
 // them (or a printed code) into points, and the point history.
 import { randomUUID } from 'node:crypto';
+import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
 import { withUser } from '../http/auth';
 import { bodyObject } from '../http/body';
+import { demoSettings } from '../config';
+import { vietnamParts } from '../vietnamTime';
+import { startGatewaySession } from './gatewaySessions';
+import { memberBalances } from './membership';
+import { page } from './payments';
 
 type Json = Record<string, unknown>;
 
@@ -13,15 +19,63 @@ const envelope = (data: unknown, message = 'Thành công') => ({ state: 'success
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ state: 'error', state_code: status, message, data: null });
 
 const catalogue = [
-  { id: 1, price: '100.000', conversion_point: '100', validity_date: 6, expiry_date_from_now: '6 tháng', active: 1, image_url: 'gift-cards/bac.png' },
-  { id: 2, price: '500.000', conversion_point: '550', validity_date: 12, expiry_date_from_now: '12 tháng', active: 1, image_url: 'gift-cards/vang.png' },
-  { id: 3, price: 1000000, conversion_point: 1200, validity_date: 12, expiry_date_from_now: '12 tháng', active: 0, image_url: 'gift-cards/kim-cuong.png' },
+  { id: 2, price: '500.000', conversion_point: '550', validity_date: 12, expiry_date_from_now: '', active: 1, image_url: 'gift-cards/vang.svg' },
+  { id: 1, price: '100.000', conversion_point: '100', validity_date: 6, expiry_date_from_now: '', active: 1, image_url: 'gift-cards/bac.svg' },
+  { id: 4, price: 200000, conversion_point: 210, validity_date: 6, expiry_date_from_now: '', active: 1, image_url: 'gift-cards/dong.svg' },
+  { id: 3, price: 1000000, conversion_point: 1200, validity_date: 12, expiry_date_from_now: '', active: 0, image_url: 'gift-cards/kim-cuong.svg' },
 ];
+/** The last day of a card bought today that is valid `months` months, in Vietnam, as "dd/MM/yyyy 23:59:59". */
+function expiryFromNow(months: number): string {
+  const today = vietnamParts(new Date());
+  const last = new Date(Date.UTC(today.year, today.month - 1 + months, today.day));
+  return `${pad2(last.getUTCDate())}/${pad2(last.getUTCMonth() + 1)}/${last.getUTCFullYear()} 23:59:59`;
+}
+/** The catalogue as served: each card's expiry counted from today. */
+const catalogueToday = () => catalogue.map((card) => ({ ...card, expiry_date_from_now: expiryFromNow(card.validity_date) }));
+const cardNames: Record<number, string> = { 1: 'Ibrem Gift Card 100.000', 2: 'Ibrem Gift Card 500.000', 3: 'Ibrem Gift Card 1.000.000', 4: 'Ibrem Gift Card 200.000' };
+
+/** The card pictures the object store serves under "gift-cards/". */
+export const giftCardPictures = [
+  { key: 'gift-cards/bac.svg', colour: '#64748b', label: '100.000' },
+  { key: 'gift-cards/dong.svg', colour: '#b45309', label: '200.000' },
+  { key: 'gift-cards/vang.svg', colour: '#ca8a04', label: '500.000' },
+  { key: 'gift-cards/kim-cuong.svg', colour: '#0e7490', label: '1.000.000' },
+].map(({ key, colour, label }) => ({
+  key,
+  body: `<svg xmlns="http://www.w3.org/2000/svg" width="332" height="190" viewBox="0 0 332 190"><rect width="332" height="190" rx="16" fill="${colour}"/><circle cx="290" cy="40" r="60" fill="#ffffff" opacity="0.15"/><text x="20" y="44" font-family="sans-serif" font-size="22" font-weight="700" fill="#ffffff">Ibrem Gift Card</text><text x="20" y="160" font-family="sans-serif" font-size="34" font-weight="700" fill="#ffffff">${label} đ</text></svg>`,
+}));
 const toNumber = (value: unknown) => Number(String(value).replaceAll('.', ''));
 const created = '2025-12-01T02:00:00.000Z';
 
 /** Printed gift codes and the points each gives, once. */
 const printedCodes = new Map([['QUA-TET-2026', 200]]);
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** A moment in Vietnam as "dd/MM/yyyy" and "HH:mm:ss", and as a stamp without a zone. */
+function vietnamTexts(date: Date) {
+  const p = vietnamParts(date);
+  return {
+    date_string: `${pad2(p.day)}/${pad2(p.month)}/${p.year}`,
+    time_string: `${pad2(p.hours)}:${pad2(p.minutes)}:${pad2(p.seconds)}`,
+    stamp: `${p.year}-${pad2(p.month)}-${pad2(p.day)}T${pad2(p.hours)}:${pad2(p.minutes)}:${pad2(p.seconds)}`,
+  };
+}
+
+/** Puts the card pictures into the object store (again), at their keys. */
+export async function uploadGiftCardPictures(objectStoreUrl: string): Promise<void> {
+  const client = new S3Client({
+    endpoint: objectStoreUrl,
+    region: 'us-east-1',
+    forcePathStyle: true,
+    credentials: { accessKeyId: demoSettings.objectStore.accessKey, secretAccessKey: demoSettings.objectStore.secretKey },
+  });
+  try {
+    for (const picture of giftCardPictures) {
+      await client.send(new PutObjectCommand({ Bucket: demoSettings.objectStore.bucket, Key: picture.key, Body: picture.body, ContentType: 'image/svg+xml' }));
+    }
+  } finally {
+    client.destroy();
+  }
+}
 
 const historyKinds = [
   { type: 0, type_name: 'Tích điểm thanh toán', point: 40 },
@@ -55,26 +109,54 @@ function pointHistorySeed(): Json[] {
 }
 
 export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const owned = new Map<number, Json[]>([[1, [
-    { name_card: 'Thẻ quà tặng Bạc', price: 100000, status: 'active', image: 'gift-cards/bac.png', expiration_date: '2026-06-01', created_at: '2025-12-01 09:00:00', id: 71, trans_code: 'GD-71', voucherCode: { id: 5, price_id: 1, code: 'BAC-0071', status: 1, qr_code: 'BAC-0071', reason: null, created_at: created, updated_at: created } },
-  ]]]);
-  const purchases = new Map<number, Json[]>();
+  const balances = memberBalances(ctx);
+  /** Purchases and voucher charges by transaction code; card_type 0 is a purchase. Status 3 paid, 0 waiting, 2 failed. */
+  const transactionSeed = (): Json[] => [
+    { code: 'GD-20251201-01', user_id: 1, package_id: 1, status: 3, card_type: 0, date_string: '01/12/2025', time_string: '09:00:00', created_at: '2025-12-01T09:00:00' },
+    { code: 'GD-20251215-02', user_id: 1, package_id: 2, status: 2, card_type: 0, date_string: '15/12/2025', time_string: '18:40:00', created_at: '2025-12-15T18:40:00' },
+    { code: 'VC-20251110-03', user_id: 1, package_id: 1, status: 3, card_type: 1, date_string: '10/11/2025', time_string: '08:15:00', created_at: '2025-11-10T08:15:00' },
+  ];
+  const ownedSeed = (): Json[] => [
+    {
+      name_card: cardNames[1], price: 100000, status: 'Chưa sử dụng', image: 'gift-cards/bac.svg', expiration_date: '01/06/2026 23:59:59',
+      created_at: '01/12/2025 09:00:00', id: 71, trans_code: 'GD-20251201-01', user_id: 1, package_id: 1,
+    },
+    {
+      name_card: cardNames[1], price: 100000, status: 'Đã sử dụng', image: 'gift-cards/bac.svg', expiration_date: '10/05/2026 23:59:59',
+      created_at: '10/11/2025 08:15:00', id: 72, trans_code: 'VC-20251110-03', user_id: 1, package_id: 1,
+      voucherCode: { id: 5, price_id: 1, code: 'BAC-0072', status: 1, qr_code: 'BAC-0072', reason: null, created_at: created, updated_at: created },
+    },
+  ];
+  let transactions = transactionSeed();
+  let owned = ownedSeed();
   const history = new Map<number, Json[]>([[1, pointHistorySeed()]]);
   const used = new Set<string>();
-  const seeds = { owned: structuredClone([...owned]), history: structuredClone([...history]) };
+  let nextOwnedId = 100;
+  const seeds = { history: structuredClone([...history]) };
   ctx.resetHooks.push(() => {
-    owned.clear();
-    for (const [id, list] of structuredClone(seeds.owned)) owned.set(id, list);
+    transactions = transactionSeed();
+    owned = ownedSeed();
     history.clear();
     for (const [id, list] of structuredClone(seeds.history)) history.set(id, list);
-    purchases.clear();
     used.clear();
+    nextOwnedId = 100;
   });
 
   const paging = (query: Json) => {
     const page = Number(query.current_page);
     const perPage = Number(query.per_page);
     return Number.isInteger(page) && page >= 1 && Number.isInteger(perPage) && perPage >= 1 ? { page, perPage } : null;
+  };
+  const cardOf = (id: unknown) => catalogue.find((item) => item.id === id) ?? catalogue[0];
+  const credit = (userId: number, points: number, kind: (typeof historyKinds)[number]) => {
+    balances.set(userId, (balances.get(userId) ?? 0) + points);
+    const now = vietnamTexts(new Date());
+    const entries = history.get(userId) ?? [];
+    const id = entries.reduce((max, entry) => Math.max(max, Number(entry.id)), 0) + 1;
+    history.set(userId, [{
+      id, code: `LS-${id}`, type: kind.type, type_name: kind.type_name, point: points, status: 1,
+      time_string: now.time_string.slice(0, 5), date_string: now.date_string, membership_id: null,
+    }, ...entries]);
   };
 
   app.get('/api/membership/points', withUser(ctx, (request, reply) => {
@@ -84,7 +166,7 @@ export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext
 
   app.get('/api/membership/cards', withUser(ctx, (request, reply) => {
     if (!paging(request.query as Json)) return refuse(reply, 400, 'Tham số trang không hợp lệ');
-    return envelope({ all: catalogue });
+    return envelope({ all: catalogueToday() });
   }));
 
   app.get('/api/membership/point/:id', withUser(ctx, (request, reply) => {
@@ -105,52 +187,92 @@ export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext
     });
   }));
 
+  // A purchase waits at the card gateway; Pay there adds the card, Cancel fails the purchase.
   app.post('/api/membership/buyGiftCard', withUser(ctx, (request, reply, user) => {
     const body = bodyObject(request);
     const card = catalogue.find((item) => item.id === body.package_id);
     if (!card || card.active !== 1) return refuse(reply, 404, 'Thẻ không còn bán');
-    if (body.amount !== toNumber(card.price) || body.client !== 'MEMBERSHIP' || typeof body.token !== 'string' || body.token === '') {
+    if (body.amount !== toNumber(card.price) || body.client !== 'MEMBERSHIP' || body.card_type !== 0 || typeof body.token !== 'string' || body.token === '') {
       return refuse(reply, 400, 'Yêu cầu thanh toán không hợp lệ');
     }
-    const code = `GD-${randomUUID().slice(0, 8)}`;
-    purchases.set(user.id, [...(purchases.get(user.id) ?? []), {
-      name_card: `Thẻ quà tặng ${card.id}`, price: String(toNumber(card.price)), date_string: '27/12/2025', time_string: '10:00', status: 0,
-      conversion_point: String(toNumber(card.conversion_point)), code, payments: 'Thẻ ngân hàng', description: 'Chờ thanh toán', created_at: new Date().toISOString(),
-      user_id: user.id, package_id: card.id,
-    }]);
-    return { ...envelope(null), url: `${ctx.urls.central}payment-gateway/pay?session=${code}` };
+    const ownCard = ctx.db.prepare('SELECT id FROM linked_cards WHERE owner_user_id = ? AND token = ?').get(user.id, body.token);
+    if (!ownCard) return refuse(reply, 403, 'Thẻ không thuộc tài khoản');
+    const code = `GD-${randomUUID().slice(0, 8).toUpperCase()}`;
+    const now = vietnamTexts(new Date());
+    const record: Json = { code, user_id: user.id, package_id: card.id, status: 0, card_type: 0, date_string: now.date_string, time_string: now.time_string, created_at: now.stamp };
+    transactions.push(record);
+    const { url } = startGatewaySession(ctx, {
+      userId: user.id,
+      amount: toNumber(card.price),
+      successUrl: `${ctx.urls.central}api/membership/success/${code}`,
+      errorUrl: `${ctx.urls.central}api/membership/error/${code}`,
+      onPaid: () => {
+        record.status = 3;
+        owned.push({
+          name_card: cardNames[card.id], price: toNumber(card.price), status: 'Chưa sử dụng', image: card.image_url,
+          expiration_date: expiryFromNow(card.validity_date),
+          created_at: `${now.date_string} ${now.time_string}`, id: nextOwnedId++, trans_code: code, user_id: user.id, package_id: card.id,
+        });
+      },
+      onCancelled: () => {
+        record.status = 2;
+      },
+    });
+    return { ...envelope(null), url };
   }));
 
+  // Where the gateway ends a purchase; the app watches for these addresses.
+  app.get('/api/membership/success/:code', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Thanh toán thành công', '<h1>Thanh toán thành công</h1>')));
+  app.get('/api/membership/error/:code', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Thanh toán không thành công', '<h1>Thanh toán không thành công</h1>')));
+
   app.get('/api/membership/transactions', withUser(ctx, (_request, _reply, user) =>
-    envelope((purchases.get(user.id) ?? []).map(({ user_id: _u, package_id: _p, ...item }) => item))));
+    envelope(transactions.filter((item) => item.user_id === user.id && item.card_type === 0).map((item) => {
+      const card = cardOf(item.package_id);
+      return {
+        name_card: cardNames[card.id], price: toNumber(card.price).toLocaleString('vi-VN'),
+        date_string: item.date_string, time_string: item.time_string, status: item.status, conversion_point: String(toNumber(card.conversion_point)),
+        code: item.code, payments: 'Thẻ ngân hàng', description: item.status === 3 ? 'Đã thanh toán' : 'Chưa thanh toán', created_at: `${String(item.created_at)}+07:00`,
+      };
+    }))));
 
   app.get('/api/membership/transactions/:code', withUser(ctx, (request, reply, user) => {
-    const item = (purchases.get(user.id) ?? []).find((p) => p.code === (request.params as { code: string }).code);
+    const item = transactions.find((p) => p.user_id === user.id && p.code === (request.params as { code: string }).code);
     if (!item) return refuse(reply, 404, 'Không tìm thấy giao dịch');
-    const card = catalogue.find((c) => c.id === item.package_id) ?? catalogue[0];
+    const card = cardOf(item.package_id);
+    const owner = owned.find((entry) => entry.trans_code === item.code);
     return envelope({
-      id: 1, code: item.code, user_id: user.id, package_id: card.id, date_string: item.date_string, time_string: item.time_string, status: item.status,
-      card_type: 0, description: item.description, created_at: item.created_at,
-      point: { id: card.id, price: String(card.price), conversion_point: String(card.conversion_point), expiry_month: String(card.validity_date), active: card.active, image_url: card.image_url },
+      id: transactions.indexOf(item) + 1, code: item.code, user_id: user.id, package_id: card.id, date_string: item.date_string, time_string: item.time_string,
+      status: item.status, card_type: item.card_type, description: item.status === 3 ? 'Đã thanh toán' : 'Chưa thanh toán', created_at: item.created_at,
+      point: {
+        id: card.id, price: toNumber(card.price).toLocaleString('vi-VN'), conversion_point: String(toNumber(card.conversion_point)),
+        expiry_month: String(owner?.expiration_date ?? expiryFromNow(card.validity_date)).split(' ')[0], active: card.active, image_url: card.image_url,
+      },
     });
   }));
 
-  app.get('/api/membership/user_cards', withUser(ctx, (_request, _reply, user) => envelope(owned.get(user.id) ?? [])));
+  app.get('/api/membership/user_cards', withUser(ctx, (_request, _reply, user) =>
+    envelope(owned.filter((item) => item.user_id === user.id).map(({ user_id: _u, package_id: _p, ...item }) => item))));
 
   app.post('/api/membership/card', withUser(ctx, (request, reply, user) => {
-    const card = (owned.get(user.id) ?? []).find((item) => item.id === bodyObject(request).id);
+    const card = owned.find((item) => item.user_id === user.id && item.id === bodyObject(request).id);
     if (!card) return refuse(reply, 404, 'Không tìm thấy thẻ của bạn');
-    if (used.has(`card-${String(card.id)}`)) return refuse(reply, 422, 'Thẻ đã được nạp');
-    used.add(`card-${String(card.id)}`);
-    return envelope({ point: { conversion_point: 100 } }, 'Nạp điểm thành công');
+    if (card.status !== 'Chưa sử dụng') return refuse(reply, 422, 'Thẻ đã được nạp');
+    card.status = 'Đã sử dụng';
+    const points = toNumber(cardOf(card.package_id).conversion_point);
+    credit(user.id, points, historyKinds[3]);
+    return envelope({ point: { conversion_point: String(points) } }, 'Nạp điểm thành công');
   }));
 
-  app.post('/api/membership/cardByCode', withUser(ctx, (request, reply) => {
+  app.post('/api/membership/cardByCode', withUser(ctx, (request, reply, user) => {
     const code = bodyObject(request).code;
-    const points = typeof code === 'string' ? printedCodes.get(code.trim().toUpperCase()) : undefined;
+    const key = typeof code === 'string' ? code.trim().toUpperCase() : '';
+    const points = printedCodes.get(key);
     if (points === undefined) return refuse(reply, 422, 'Mã thẻ không hợp lệ');
-    if (used.has(`code-${String(code)}`)) return refuse(reply, 422, 'Mã thẻ đã được sử dụng');
-    used.add(`code-${String(code)}`);
+    if (used.has(`code-${key}`)) return refuse(reply, 422, 'Mã thẻ đã được sử dụng');
+    used.add(`code-${key}`);
+    credit(user.id, points, historyKinds[4]);
     return envelope({ point: { conversion_point: String(points) } }, 'Nạp điểm thành công');
   }));
 }

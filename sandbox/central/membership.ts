@@ -42,14 +42,27 @@ function paymentsOf(rank: (typeof ranks)[number]) {
   ];
 }
 
+const balanceStores = new WeakMap<SandboxContext, Map<number, number>>();
+
+/** The members' point balances, shared with the gift cards that credit them. */
+export function memberBalances(ctx: SandboxContext): Map<number, number> {
+  let balances = balanceStores.get(ctx);
+  if (!balances) {
+    const created = new Map<number, number>();
+    const start = () => {
+      created.clear();
+      created.set(1, 1250);
+    };
+    start();
+    ctx.resetHooks.push(start);
+    balanceStores.set(ctx, created);
+    balances = created;
+  }
+  return balances;
+}
+
 export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const balances = new Map<number, number>();
-  const start = () => {
-    balances.clear();
-    balances.set(1, 1250);
-  };
-  start();
-  ctx.resetHooks.push(start);
+  const balances = memberBalances(ctx);
 
   app.get(
     '/api/membership/info',

@@ -32,7 +32,7 @@ const cardJson = ({ ibrem_id, card_no, token, brand, card_name, valid_thru, imag
 
 const hospitalBodyKeys = ['amount[]', 'client', 'bill_id[]', 'phone_number', 'clientIP', 'deviceId', 'payment_for', 'ibrem_id', 'token', 'BuocThanhToan', 'LoaiBenhNhan', 'user_id'];
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>${reportAddressScript}<style>body{font-family:sans-serif;margin:24px;color:#1d1d1f}a,button{display:block;box-sizing:border-box;width:100%;margin:16px 0;padding:14px;border:0;border-radius:8px;text-align:center;text-decoration:none;font-size:18px;font-family:inherit}
 .pay{background:#0a7d32;color:#fff}.cancel{background:#eee;color:#1d1d1f}</style></head><body><main>${body}</main></body></html>`;
@@ -161,9 +161,12 @@ ${form('pay', 'pay', 'Xác nhận thanh toán')}${form('cancel', 'cancel', 'Hủ
     const session = typeof body.session === 'string' ? body.session : '';
     const pending = sessions.get(session);
     sessions.delete(session);
-    if (!pending || body.action !== 'pay') return reply.code(303).redirect('/api/v1/payment/error');
+    if (!pending || body.action !== 'pay') {
+      pending?.onCancelled?.();
+      return reply.code(303).redirect(pending?.errorUrl ?? '/api/v1/payment/error');
+    }
     pending.onPaid?.();
-    return reply.code(303).redirect('/api/v1/payment/success');
+    return reply.code(303).redirect(pending.successUrl ?? '/api/v1/payment/success');
   });
   app.get('/api/v1/payment/success', (request, reply) => {
     // A session named in the address is settled here (the hospital's pages link straight to it).

@@ -77,6 +77,8 @@ export const environmentKeys = [
   'PAYMENT_TRUSTED_ORIGINS',
   // The time limit of one request, in seconds; 30 when absent.
   'REQUEST_TIMEOUT_SECONDS',
+  // The public address of the object store's folder of gift-card pictures; a card's picture path follows it.
+  'GIFT_CARD_IMAGE_BASE_URL',
 ] as const;
 
 /** Keys that are read and checked, then dropped: nothing in the app uses them. */
@@ -147,6 +149,10 @@ export class Environment {
   /** The card-gateway origins the payment frame may load, as origins; unparsable entries are dropped. */
   get paymentTrustedOrigins(): string[] {
     return parseOriginList(this.values.PAYMENT_TRUSTED_ORIGINS ?? '');
+  }
+  /** The gift-card pictures' base address, or the empty text (the cards then show without pictures). */
+  get giftCardImageBaseUrl(): string {
+    return this.values.GIFT_CARD_IMAGE_BASE_URL ?? '';
   }
   /** The request time limit in milliseconds, or undefined for the client's default. */
   get requestTimeoutMs(): number | undefined {

@@ -293,6 +293,8 @@ export class TavlornProviderState extends RegistryInputs {
    * until configured, so that nothing can be opened before.
    */
   paymentTrustedOrigins: readonly string[] = [];
+  /** Where the gift-card pictures lie; a card's picture path is appended. */
+  giftCardImageBaseUrl = '';
 
   /** The object store's endpoint and keys, for the components that connect their own client. */
   private objectStoreSettings: ObjectStoreSettings = { endpoint: '', accessKey: '', secretKey: '' };
@@ -484,6 +486,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.httpPublicIpLookup.setUrl(environment.publicIpUrl ?? '');
     const centralOrigin = central ? webOrigin(central) : null;
     this.paymentTrustedOrigins = [...new Set([...environment.paymentTrustedOrigins, ...(centralOrigin ? [centralOrigin] : [])])];
+    this.giftCardImageBaseUrl = environment.giftCardImageBaseUrl;
   }
 
   /**

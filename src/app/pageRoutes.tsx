@@ -62,6 +62,11 @@ const SettingScreen = preloadableLazy(() => import('../features/wallet/SettingSc
 const LoyalCustomer = preloadableLazy(() => import('../features/membership/LoyalCustomer').then((m) => ({ default: m.LoyalCustomer })));
 const LevelCheckHistory = preloadableLazy(() => import('../features/membership/LevelCheckHistory').then((m) => ({ default: m.LevelCheckHistory })));
 const ConversionRate = preloadableLazy(() => import('../features/membership/ConversionRate').then((m) => ({ default: m.ConversionRate })));
+const IbremGiftCard = preloadableLazy(() => import('../features/membership/IbremGiftCard').then((m) => ({ default: m.IbremGiftCard })));
+const HistoryOrderCard = preloadableLazy(() => import('../features/membership/HistoryOrderCard').then((m) => ({ default: m.HistoryOrderCard })));
+const MemberPaymentInfor = preloadableLazy(() => import('../features/membership/MemberPaymentInfor').then((m) => ({ default: m.MemberPaymentInfor })));
+const MemberShipPaymentWebview = preloadableLazy(() => import('../features/membership/MemberShipPaymentWebview').then((m) => ({ default: m.MemberShipPaymentWebview })));
+const GiftDetailPayment = preloadableLazy(() => import('../features/membership/GiftDetailPayment').then((m) => ({ default: m.GiftDetailPayment })));
 const HisPayment = preloadableLazy(() => import('../features/wallet/HisPayment').then((m) => ({ default: m.HisPayment })));
 const HisDetailPayment = preloadableLazy(() => import('../features/wallet/HisDetailPayment').then((m) => ({ default: m.HisDetailPayment })));
 const PaymentProfileList = preloadableLazy(() => import('../features/wallet/PaymentProfileList').then((m) => ({ default: m.PaymentProfileList })));
@@ -333,6 +338,11 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.loyalCustomerPagePath]: LoyalCustomer,
   [pagePaths.levelCheckHistoryPagePath]: LevelCheckHistory,
   [pagePaths.conversionRatePagePath]: ConversionRate,
+  [pagePaths.ibremGiftCardPagePath]: IbremGiftCard,
+  [pagePaths.historyOrderCardPagePath]: HistoryOrderCard,
+  [pagePaths.memberPaymentInforPagePath]: MemberPaymentInfor,
+  [pagePaths.memberShipPaymentWebviewPagePath]: MemberShipPaymentWebview,
+  [pagePaths.giftDetailPaymentPagePath]: GiftDetailPayment,
   [pagePaths.hisPaymentDetailPagePath]: HisDetailPayment,
   [pagePaths.paymentListPagePath]: PaymentProfileList,
   [pagePaths.summaryFeesAllPagePath]: SummaryPaymentAllPage,

@@ -263,6 +263,11 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     membership__max_rank: 'Highest rank reached',
     membership__rank_tabs: 'Ranks',
     membership__next_page_failed: 'The next entries could not be loaded. Scroll to the end to try again.',
+    membership__loading: 'Loading',
+    membership__charge_no_reply: 'The card could not be charged. Check the connection and try again.',
+    membership__purchase_no_reply: 'The purchase could not be started. Check the connection and try again.',
+    membership__scan_code: 'Scan the card code',
+    membership__close_sheet: 'Close',
   },
   vi_VN: {
     gateway__member_rank: 'Hạng thành viên',
@@ -520,5 +525,10 @@ export const appMessages: Readonly<Record<'en_US' | 'vi_VN', Catalog>> = {
     membership__max_rank: 'Đã đạt hạng cao nhất',
     membership__rank_tabs: 'Các thứ hạng',
     membership__next_page_failed: 'Không tải được các mục tiếp theo. Cuộn đến cuối để thử lại.',
+    membership__loading: 'Đang tải',
+    membership__charge_no_reply: 'Không nạp được thẻ. Kiểm tra kết nối và thử lại.',
+    membership__purchase_no_reply: 'Không bắt đầu được giao dịch mua thẻ. Kiểm tra kết nối và thử lại.',
+    membership__scan_code: 'Quét mã thẻ',
+    membership__close_sheet: 'Đóng',
   },
 };

@@ -6,6 +6,11 @@ export const membershipAssets = {
   info: `${base}/info.svg`,
   maxRank: `${base}/max-rank.svg`,
   coupon: `${base}/coupon.svg`,
+  orderHistory: `${base}/order-history.svg`,
+  search: '/assets/images/admission/Rectangle_search.svg',
+  scan: '/assets/images/admission/scan_1.svg',
+  creditCard: '/assets/images/hospital/credit-card.svg',
+  cardDefault: '/assets/images/card_default.svg',
   /** Rank badges of the history, by membership id; any other id takes the bronze one. */
   badges: {
     1: '/assets/images/gateway/bronze-icon.svg',

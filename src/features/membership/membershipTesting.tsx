@@ -1,8 +1,12 @@
+import { configure } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi, type Mock } from 'vitest';
 import { MemberHistory } from '../../models/membership/MemberHistory';
 import { MemberShipInfor } from '../../models/membership/MemberShipInfor';
 import { renderWallet, walletUser } from '../wallet/walletTesting';
+
+// The gift-card pages wait on dialogs that fade in and sheets that slide in: on a busy machine a second is short.
+configure({ asyncUtilTimeout: 4000 });
 
 const stamp = '2025-06-01T00:00:00.000Z';
 type Json = Record<string, unknown>;
@@ -73,3 +77,26 @@ export function deferred<T>() {
   const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej; });
   return { promise, resolve, reject };
 }
+
+/**
+ * Renders a gift-card page over scripted services, opened with `args` (and
+ * `parentKey`: the page under it), with the dialogs shown for real.
+ */
+export function renderGiftPage(ui: ReactElement, member: Record<string, Mock>, { args, parentKey, extra = {} }: { args?: unknown; parentKey?: string; extra?: Record<string, unknown> } = {}) {
+  const user = walletUser();
+  const rendered = renderWallet(ui, (registry) => {
+    Object.assign(registry, { ibremMemberService: member, giftCardImageBaseUrl: 'https://store.example.vn/mobile/', ...extra });
+    Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => user) });
+    vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ navKey: 'this-page', parentKey, args } as never);
+    Object.assign(registry.navigationService, {
+      navigateToGiftDetailPayment: vi.fn(async () => undefined),
+      navigateToMemberShipPaymentWebview: vi.fn(async () => undefined),
+      navigateToConversionRate: vi.fn(async () => undefined),
+      pageRoute: vi.fn(async () => undefined),
+      pop: vi.fn(),
+    });
+  });
+  return { ...rendered, user };
+}
+
+export const envelope = (data: unknown) => ({ state: 'success', state_code: 200, message: 'Thành công', data });

@@ -189,7 +189,8 @@ describe('memberships, tuition, extracurricular and the hospital', () => {
   it('reads the gift-card catalogue with its dotted prices and charges a code', async () => {
     const { facade } = await signedIn();
     const cards = await facade.getMemberCards();
-    expect(cards.data.all.map((card) => card.price)).toEqual([100_000, 500_000, 1_000_000]);
+    // In the server's own order; the gift-card page sorts them.
+    expect(cards.data.all.map((card) => card.price)).toEqual([500_000, 100_000, 200_000, 1_000_000]);
     const history = await facade.getMemberHistory(1);
     expect(history.data.data).toHaveLength(50);
     expect([history.data.lastPage, history.data.total]).toEqual([3, 120]);

@@ -185,6 +185,8 @@ export const pageNames: Readonly<Record<string, string>> = {
   [paths.ibremGiftCardPagePath]: 'IbremGiftCard',
   [paths.giftDetailPaymentPagePath]: 'GiftDetailPayment',
   [paths.memberShipPaymentWebviewPagePath]: 'MemberShipPaymentWebview',
+  [paths.memberPaymentInforPagePath]: 'MemberPaymentInfor',
+  [paths.historyOrderCardPagePath]: 'HistoryOrderCard',
   [paths.setPasswordNewPagePath]: 'TLAuthSetPasswordNewPage',
 };
 

@@ -211,6 +211,8 @@ export const conversionRatePagePath = 'membership/conversion-rate';
 export const ibremGiftCardPagePath = 'membership/gift-cards';
 export const giftDetailPaymentPagePath = 'membership/gift-cards/:transactionCode';
 export const memberShipPaymentWebviewPagePath = 'membership/payment';
+export const memberPaymentInforPagePath = 'membership/gift-card-payment';
+export const historyOrderCardPagePath = 'membership/gift-card-history';
 
 // Sign-in pages that are no named route.
 export const setPasswordNewPagePath = 'auth/set-password';

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import type { All } from '../../models/membership/MemberCards';
+import { historyOrderCardPagePath, memberPaymentInforPagePath } from '../../services/navigation/destinations/pagePaths';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import { WalletBar } from '../wallet/WalletBar';
+import { showNotice } from './giftDialogs';
+import { ListGiftCard } from './ListGiftCard';
+import { membershipAssets } from './membershipAssets';
+import { MyGiftCard } from './MyGiftCard';
+import type { MemberPaymentInforArgs } from './MemberPaymentInfor';
+import '../wallet/wallet.css';
+import './membership.css';
+import './giftCards.css';
+
+export interface IbremGiftCardArgs {
+  /** Opened from a bill payment: a charge then offers the way back to it. */
+  showMyCards?: boolean;
+}
+
+const tabs = ['Danh sách thẻ', 'Thẻ của tôi'] as const;
+
+/**
+ * The gift cards: the catalogue to buy from and the member's own cards.
+ * Every load shows only a spinner (the tabs are built afresh after it); a
+ * failed load stays failed until the page is opened again.
+ */
+export function IbremGiftCard() {
+  const { ibremMemberService, navigationService, dialogService, giftCardImageBaseUrl } = useTavlornProvider();
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const { args, pop } = usePageEntry<IbremGiftCardArgs>(navigationService);
+  const fromPayment = args?.showMyCards === true;
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [cards, setCards] = useState<All[] | null>(null);
+  const [tab, setTab] = useState(0);
+  const [covered, setCovered] = useState(false);
+  const [, rebuild] = useState(0);
+  const started = useRef(false);
+
+  const getMemberCards = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await ibremMemberService.getMemberCards();
+      setCards(answer.data.all);
+    } catch {
+      setFailed(true);
+    } finally {
+      setLoading(false);
+    }
+  }, [ibremMemberService]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getMemberCards();
+  }, [getMemberCards]);
+
+  const onSelectCard = (index: number) => {
+    if (!cards) return;
+    cards.forEach((card, i) => {
+      card.selected = i === index;
+    });
+    rebuild((n) => n + 1);
+  };
+
+  const onPayment = async () => {
+    const card = cards?.find((item) => item.selected);
+    if (!card) return;
+    setCovered(true);
+    let active: number;
+    try {
+      active = (await ibremMemberService.getEnableCard(card.id)).data.active;
+    } catch {
+      setCovered(false);
+      await showNotice(dialogService, { title: 'Thông báo', body: ' Ibrem Gift Card không tồn tại, vui lòng thử lại' });
+      void getMemberCards();
+      return;
+    }
+    setCovered(false);
+    if (active !== 1) {
+      if (await showNotice(dialogService, { title: 'Thông báo', body: 'Gói gift card đã hết hiệu lực' })) void getMemberCards();
+      return;
+    }
+    const result = await navigationService.pageRoute(memberPaymentInforPagePath, { args: { card } satisfies MemberPaymentInforArgs });
+    if (result !== undefined && result !== null) {
+      cards?.forEach((item) => {
+        item.selected = false;
+      });
+      setTab(1);
+    }
+    void getMemberCards();
+  };
+
+  if (loading || (!failed && cards === null)) {
+    return <div className="tl-member-page"><div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div></div>;
+  }
+  if (failed || cards === null) {
+    // The bar stays so the page can be left where there is no system back.
+    return (
+      <div className="tl-member-page">
+        <WalletBar title="" onBack={() => pop()} />
+        <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>
+      </div>
+    );
+  }
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  return (
+    <div className="tl-member-page tl-gift-page">
+      <WalletBar
+        title="Ibrem Gift Card"
+        onBack={() => pop()}
+        end={
+          <button type="button" className="tl-gift-bar-icon" aria-label="Tỉ lệ quy đổi" onClick={() => void navigationService.navigateToConversionRate()}>
+            <img src={membershipAssets.info} alt="" width={32} height={32} />
+          </button>
+        }
+      />
+      <main className="tl-gift-main">
+      <div className="tl-gift-tabs" role="tablist" aria-label="Ibrem Gift Card">
+        {tabs.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            id={`tl-gift-tab-${i}`}
+            aria-selected={tab === i}
+            aria-controls={`tl-gift-panel-${i}`}
+            className={`tl-gift-tabs__tab${tab === i ? ' tl-gift-tabs__tab--selected' : ''}`}
+            onClick={() => {
+              blur();
+              setTab(i);
+            }}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+      <div className="tl-gift-panel" role="tabpanel" id={`tl-gift-panel-${tab}`} aria-labelledby={`tl-gift-tab-${tab}`}>
+        {tab === 0 ? (
+          <ListGiftCard
+            cards={cards}
+            giftCardImageBaseUrl={giftCardImageBaseUrl}
+            localeName={localizationService.localeName}
+            onSelectCard={onSelectCard}
+            onHistory={() => void navigationService.pageRoute(historyOrderCardPagePath)}
+            onRefresh={getMemberCards}
+            onPayment={() => void onPayment()}
+          />
+        ) : (
+          <MyGiftCard fromPayment={fromPayment} onBackToPayment={() => pop()} />
+        )}
+      </div>
+      </main>
+      {covered ? <div className="tl-gift-cover" role="alert" aria-busy="true" aria-label={msg('membership__loading', 'Loading')}><TLProgressIndicator /></div> : null}
+    </div>
+  );
+}

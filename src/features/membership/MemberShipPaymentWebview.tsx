@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { useTavlornProvider } from '../../app/TavlornProvider';
+import { LogDebug } from '../../base/LogDebug';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { TLBackButton } from '../../kit/scaffold/TLBackButton';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import { useGatewayWebView } from '../payments/useGatewayWebView';
+import { gatewayEnd, loggableAddress } from './giftCardRules';
+import { showNotice } from './giftDialogs';
+import '../payments/payments.css';
+import './giftCards.css';
+
+const logger = new LogDebug('membership_payment_webview');
+const title = 'Ibrem - Kết nối cổng thanh toán';
+
+export interface MemberShipPaymentWebviewArgs {
+  url: string;
+}
+
+/**
+ * The gateway page of a gift-card purchase. It ends on the central API's
+ * success or error page: only the address's path decides (the gateway's own
+ * page names the return address in its query). It then closes, shows the
+ * result, and its "Đã hiểu" opens the receipt; once the receipt is left, the
+ * payment page under it closes too with the result 1. Logs carry no query.
+ */
+export function MemberShipPaymentWebview() {
+  const { navigationService, dialogService, toastService, webView, paymentTrustedOrigins } = useTavlornProvider();
+  const { entry, args, pop } = usePageEntry<MemberShipPaymentWebviewArgs>(navigationService);
+  const [shown, setShown] = useState(false);
+  const ended = useRef(false);
+  const paymentPageKey = entry?.parentKey;
+
+  const openReceipt = (code: string) => {
+    void navigationService.navigateToGiftDetailPayment(code, 'yes', 'no').then(() => {
+      if (paymentPageKey) navigationService.pop(1, paymentPageKey);
+    });
+  };
+
+  const end = (outcome: 'success' | 'error', code: string) => {
+    if (ended.current) return;
+    ended.current = true;
+    pop();
+    if (outcome === 'success') {
+      void showNotice(dialogService, {
+        title: 'Mua thẻ thành công',
+        body: <>Kiểm tra thẻ đã mua tại mục <strong>&quot;Thẻ của tôi&quot;</strong></>,
+        barrierDismissible: false,
+      }).then(() => openReceipt(code));
+      return;
+    }
+    void showNotice(dialogService, {
+      title: 'Mua thẻ thất bại',
+      body: <>Thanh toán mua thẻ không được thực hiện.Vui lòng kiểm tra lại</>,
+    }).then((byButton) => {
+      if (byButton) openReceipt(code);
+    });
+  };
+
+  const host = useGatewayWebView(webView, args?.url ?? null, {
+    title,
+    trustedOrigins: paymentTrustedOrigins,
+    onFinished: (address) => {
+      setShown(true);
+      const result = gatewayEnd(address);
+      if (result === null) {
+        logger.show(`OTHER ${loggableAddress(address)}`);
+        return;
+      }
+      logger.show(result.outcome === 'success' ? 'SUCCESS' : 'ERROR');
+      end(result.outcome, result.code);
+    },
+    onClosedByUser: () => pop(),
+    onRefused: () => {
+      logger.show('REFUSED');
+      toastService.error('Thanh toán không thành công');
+      pop();
+    },
+  });
+
+  return (
+    <div className="tl-payment-webview tl-gift-webview">
+      <header className="tl-payment-webview__bar tl-gift-webview__bar">
+        <TLBackButton onClick={() => pop()} width={28} height={28} color="#ffffff" framed={false} />
+        <h1 className="tl-payment-webview__title">{title}</h1>
+        <span className="tl-payment-webview__end" aria-hidden="true" />
+      </header>
+      <main className="tl-payment-webview__body" aria-label={title}>
+        <div ref={host} className="tl-payment-webview__view" />
+        {shown ? null : <div className="tl-payment-webview__spinner" aria-busy="true"><TLProgressIndicator /></div>}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import type { All } from '../../models/membership/MemberCards';
+import type { UserCards } from '../../models/membership/MemberUserCards';
+import type { TransactionsDatum } from '../../models/membership/MemberTransactions';
+
+export type GatewayEnd = { outcome: 'success' | 'error'; code: string };
+
+function pathOf(address: string): string | null {
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where a gateway page ends the purchase. Only the address's path counts:
+ * the gateway's own page carries the return address in its query, and a
+ * host or query may hold "error" by chance. The code is the path's last
+ * segment (empty for a path ending in "/"); success wins over error.
+ */
+export function gatewayEnd(address: string): GatewayEnd | null {
+  const path = pathOf(address);
+  if (path === null) return null;
+  const code = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  if (path.includes('api/membership/success')) return { outcome: 'success', code };
+  if (path.includes('error')) return { outcome: 'error', code };
+  return null;
+}
+
+/** An address as it may be logged: origin and path, never the query (it carries sessions and return addresses). */
+export function loggableAddress(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return '(unreadable address)';
+  }
+}
+
+/** The catalogue, cheapest first (sorted in place, as the grid indexes it). */
+export function sortByPrice(cards: All[]): All[] {
+  return cards.sort((a, b) => a.price - b.price);
+}
+
+/** "dd/MM/yyyy HH:mm:ss" (or "HH:mm:ss dd/MM/yyyy" with `timeFirst`) as a local moment; throws on anything else. */
+export function parseDayTime(text: string, timeFirst = false): number {
+  const match = timeFirst
+    ? /^(\d{2}):(\d{2}):(\d{2}) (\d{2})\/(\d{2})\/(\d{4})$/.exec(text)
+    : /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) throw new RangeError('Unreadable date and time');
+  const [d, mo, y, h, mi, s] = (timeFirst ? [match[4], match[5], match[6], match[1], match[2], match[3]] : match.slice(1)).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  if (date.getDate() !== d || date.getMonth() !== mo - 1 || h > 23 || mi > 59 || s > 59) throw new RangeError('Unreadable date and time');
+  return date.getTime();
+}
+
+/** The owned cards, newest first; throws when a "created_at" cannot be read. */
+export function sortUserCards(cards: UserCards[]): UserCards[] {
+  const keyed = cards.map((card) => ({ card, at: parseDayTime(card.createdAt) }));
+  return keyed.sort((a, b) => b.at - a.at).map(({ card }) => card);
+}
+
+/** The purchases, newest first by their time and date; throws when one cannot be read. */
+export function sortPurchases(items: TransactionsDatum[]): TransactionsDatum[] {
+  const keyed = items.map((item) => ({ item, at: parseDayTime(`${item.timeString} ${item.dateString}`, true) }));
+  return keyed.sort((a, b) => b.at - a.at).map(({ item }) => item);
+}
+
+/** The text up to the first blank (all of it without one). */
+export function firstWord(text: string): string {
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+export type CardState = 'unused' | 'used' | 'other';
+
+/** What an owned card's server status means for its row. */
+export function cardState(status: string): CardState {
+  if (status.includes('Chưa sử dụng')) return 'unused';
+  if (status.includes('Đã sử dụng')) return 'used';
+  return 'other';
+}
+
+/** A picture's address under the gift-card folder; null without a path. */
+export function giftCardImage(base: string, path: string | null | undefined): string | null {
+  return path ? `${base}${path}` : null;
+}
