@@ -22,18 +22,6 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
   abstract updateFromJson(json: JsonObject): void;
 
   /**
-   * Throws what `updateFromJson` would throw for this JSON, changing nothing.
-   * A parse checks every cached model of a payload with it before it updates
-   * any of them (see parseScope). By default the update runs on a throwaway
-   * copy of this instance; a record whose update changes nested objects in
-   * place, or reads nested shared records, overrides it with its own check.
-   */
-  validateUpdate(json: JsonObject): void {
-    const probe = Object.assign(Object.create(Object.getPrototypeOf(this)) as this, this);
-    probe.updateFromJson(json);
-  }
-
-  /**
    * Takes over the fields of another instance built for the same id. A payload
    * that mentions a record inside itself (a post whose comments carry the post)
    * builds the inner mention first; the outer, fuller instance then hands its

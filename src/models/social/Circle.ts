@@ -61,10 +61,6 @@ export class Circle extends UpdatableModel<Circle> {
     Object.assign(this, readCirclePatch(json));
   }
 
-  validateUpdate(json: JsonObject): void {
-    readCirclePatch(json);
-  }
-
   toJson(): JsonObject {
     return {
       id: this.id,

@@ -195,10 +195,6 @@ export class Post extends UpdatableModel<Post> implements PostData {
     this.applyPatch(readPostPatch(json, false));
   }
 
-  validateUpdate(json: JsonObject): void {
-    readPostPatch(json, false);
-  }
-
   /** @internal the factory and updates apply validated values through here. */
   applyPatch(patch: PostPatch): void {
     Object.assign(this, patch);

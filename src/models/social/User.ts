@@ -14,7 +14,7 @@ import {
 } from '../json';
 import { Language } from '../Language';
 import { lfuCache, simpleCache, UpdatableModelSimpleStorage } from '../ModelCache';
-import { parseAtomically, refreshModel } from '../parseScope';
+import { beforeChange, parseAtomically, refreshModel } from '../parseScope';
 import { readList } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
@@ -185,7 +185,10 @@ function parseUser(json: JsonObject, target: User | null): { patch: UserPatch; a
     if (target.profile) {
       const profile = target.profile;
       const profilePatch = UserProfile.parsePatch(profileJson);
-      applyNested = () => profile.applyPatch(profilePatch);
+      applyNested = () => {
+        beforeChange(profile);
+        profile.applyPatch(profilePatch);
+      };
     } else {
       set('profile', UserProfile.fromJSON(profileJson));
     }
@@ -200,6 +203,7 @@ function parseUser(json: JsonObject, target: User | null): { patch: UserPatch; a
         const applyProfile = applyNested;
         applyNested = (user) => {
           applyProfile(user);
+          beforeChange(settings);
           settings.applyPatch(settingsPatch);
         };
       } else {
@@ -341,6 +345,7 @@ export class User extends UpdatableModel<User> implements UserData {
       // that instance takes over the fuller fields and stays the only one for the id.
       const mentionedInside = User.findCached(user.id);
       if (mentionedInside) {
+        beforeChange(mentionedInside);
         mentionedInside.takeOverFieldsOf(user);
         factory.addToCache(mentionedInside);
         return mentionedInside;
@@ -384,11 +389,6 @@ export class User extends UpdatableModel<User> implements UserData {
     const { patch, applyNested } = parseUser(json, this);
     Object.assign(this, patch);
     applyNested(this);
-  }
-
-  /** The profile and settings are patched in place, so the check parses without applying anything. */
-  validateUpdate(json: JsonObject): void {
-    parseUser(json, this);
   }
 
   /** A user met again inside its own record (a community it moderates) is written as its id, uuid and username. */
