@@ -1,6 +1,21 @@
 import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
 import type { JsonObject } from './json';
 
+interface UpdateStream {
+  subject: ReplaySubject<object>;
+  stream: Observable<object>;
+}
+
+/**
+ * Each record's update stream, made when something first listens: a page of
+ * posts builds hundreds of records that no screen ever watches. Kept beside the
+ * records rather than in them, so copying or restoring a record's fields never
+ * touches its listeners.
+ */
+const streams = new WeakMap<object, UpdateStream>();
+/** Records notified while nothing listened yet, so a first listener still gets the latest notification. */
+const notifiedBeforeListened = new WeakSet<object>();
+
 /**
  * Base of every shared, observable record. One instance stands for one id; newer
  * JSON for that id changes it in place and `notifyUpdate` tells every screen
@@ -9,9 +24,6 @@ import type { JsonObject } from './json';
  * in which `notifyUpdate` ran.
  */
 export abstract class UpdatableModel<T extends UpdatableModel<T>> {
-  private readonly subject = new ReplaySubject<T>(1);
-  private readonly stream: Observable<T> = this.subject.pipe(observeOn(asapScheduler));
-
   protected constructor(readonly id: number | null) {}
 
   /**
@@ -28,12 +40,14 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
    * fields to it, so the payload and the cache hold one object per id.
    */
   takeOverFieldsOf(other: T): void {
-    const fields = Object.entries(other).filter(([key]) => key !== 'subject' && key !== 'stream' && key !== 'id');
+    const fields = Object.entries(other).filter(([key]) => key !== 'id');
     Object.assign(this, Object.fromEntries(fields));
   }
 
   notifyUpdate(): void {
-    this.subject.next(this as unknown as T);
+    const updates = streams.get(this);
+    if (updates) updates.subject.next(this);
+    else notifiedBeforeListened.add(this);
   }
 
   update(json: JsonObject): void {
@@ -43,6 +57,14 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
 
   /** The instance after each notification; nothing before the first one. */
   updateSubject(): Observable<T> {
-    return this.stream;
+    let updates = streams.get(this);
+    if (!updates) {
+      const subject = new ReplaySubject<object>(1);
+      updates = { subject, stream: subject.pipe(observeOn(asapScheduler)) };
+      streams.set(this, updates);
+      // The replayed notification is always the instance itself, so a flag stands in for it until then.
+      if (notifiedBeforeListened.delete(this)) subject.next(this);
+    }
+    return updates.stream as Observable<unknown> as Observable<T>;
   }
 }

@@ -16,24 +16,34 @@ import type { UpdatableModel } from './UpdatableModel';
  * A parse started inside another one simply joins it.
  */
 class ParseJournal {
-  /** Undo steps, run last to first. */
-  readonly undo: (() => void)[] = [];
+  /** Cache writes as flat triples (cache, id, the value it replaced), undone last to first. */
+  readonly writes: unknown[] = [];
   /** Each changed object with its fields before this journal first changed it. */
   readonly saved = new Map<object, object>();
-  /** What runs once the outermost parse succeeded, in order: notifications, log lines. */
-  readonly done: (() => void)[] = [];
+  /** What happens once the outermost parse succeeded, in order: a model to notify, or a step (a log line). */
+  readonly done: (UpdatableModel<never> | (() => void))[] = [];
 
   /** Puts everything back as it was before this journal opened. */
   rollBack(): void {
-    for (let i = this.undo.length - 1; i >= 0; i--) this.undo[i]();
+    const writes = this.writes;
+    for (let i = writes.length - 3; i >= 0; i -= 3) {
+      (writes[i] as ModelCache<unknown>).restore(writes[i + 1] as number, writes[i + 2]);
+    }
     for (const [target, fields] of this.saved) Object.assign(target, fields);
   }
 
   /** Hands a finished inner journal's changes to this one, which may still be undone. */
   absorb(inner: ParseJournal): void {
-    for (const step of inner.undo) this.undo.push(step);
+    for (const item of inner.writes) this.writes.push(item);
     for (const [target, fields] of inner.saved) if (!this.saved.has(target)) this.saved.set(target, fields);
     for (const step of inner.done) this.done.push(step);
+  }
+
+  finish(): void {
+    for (const step of this.done) {
+      if (typeof step === 'function') step();
+      else step.notifyUpdate();
+    }
   }
 }
 
@@ -58,7 +68,7 @@ export function parseAtomically<T>(parse: () => T): T {
     throw error;
   }
   journal = null;
-  for (const step of opened.done) step();
+  opened.finish();
   return result;
 }
 
@@ -98,7 +108,7 @@ export function writeToCache<V>(cache: ModelCache<V>, id: number, value: V): voi
   if (journal) {
     const previous = cache.get(id);
     if (previous === value) return;
-    journal.undo.push(() => cache.restore(id, previous));
+    journal.writes.push(cache, id, previous);
   }
   cache.set(id, value);
 }
@@ -127,5 +137,5 @@ export function refreshModel<T extends UpdatableModel<T>>(model: T, json: JsonOb
   }
   beforeChange(model);
   model.updateFromJson(json);
-  journal.done.push(() => model.notifyUpdate());
+  journal.done.push(model as unknown as UpdatableModel<never>);
 }

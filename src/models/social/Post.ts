@@ -10,7 +10,7 @@ import {
 import { Language } from '../Language';
 import { simpleCache } from '../ModelCache';
 import { ModelLog } from '../modelLog';
-import { parseAtomically } from '../parseScope';
+import { beforeChange, parseAtomically } from '../parseScope';
 import { parseObjectList, readLenientNumber, readList, readNested } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
@@ -74,8 +74,6 @@ interface PostData {
   isReported: boolean | null;
 }
 
-type PostPatch = Partial<PostData>;
-
 const FLAG_KEYS = [
   ['comments_enabled', 'areCommentsEnabled'],
   ['public_reactions', 'publicReactions'],
@@ -95,13 +93,15 @@ function readReversedCounts(json: JsonObject): ReactionsEmojiCountList | null | 
 }
 
 /**
- * Validates and converts every key present, without applying anything.
- * "creator_id" is read only when the post is built; an update never changes it.
+ * Reads every key present straight into the post, leaving the absent ones
+ * alone. It runs inside a parse, whose journal puts the post back as it was
+ * when a key fails (a post being made is simply dropped). "creator_id" is read
+ * only when the post is made; an update never changes it.
  */
-function readPostPatch(json: JsonObject, making: boolean): PostPatch {
-  const patch: PostPatch = {};
+function readPostInto(post: Post, json: JsonObject, making: boolean): void {
+  // One store per field into the post's own shape: this runs for every post of every page.
   const set = <K extends keyof PostData>(field: K, value: PostData[K] | undefined) => {
-    if (value !== undefined) patch[field] = value;
+    if (value !== undefined) (post as PostData)[field] = value;
   };
   if (making) set('creatorId', readInt(json, 'creator_id'));
   set('reactionsCount', readInt(json, 'reactions_count'));
@@ -124,9 +124,12 @@ function readPostPatch(json: JsonObject, making: boolean): PostPatch {
   set('community', readNested(json, 'community', Community.fromJSON));
   set('creator', readNested(json, 'creator', (creator) => User.fromJson(creator)));
   set('comments', readList(json, 'comments', (items, key) => PostCommentList.fromJson(items, key)));
-  set('hashtags', readList(json, 'hashtags', (items, key) => HashtagsList.fromJson(items, key)));
+  const hashtags = readList(json, 'hashtags', (items, key) => HashtagsList.fromJson(items, key));
+  if (hashtags !== undefined) {
+    post.hashtags = hashtags;
+    post.hashtagsMap = hashtags?.toMap() ?? null;
+  }
   set('circles', readList(json, 'circles', (items, key) => CirclesList.fromJson(items, key)));
-  return patch;
 }
 
 /**
@@ -190,15 +193,12 @@ export class Post extends UpdatableModel<Post> implements PostData {
     Post.factory.clearCache();
   }
 
-  /** The keys present; "id", "uuid" and "creator_id" never change. */
+  /** The keys present; "id", "uuid" and "creator_id" never change. A malformed key changes nothing. */
   updateFromJson(json: JsonObject): void {
-    this.applyPatch(readPostPatch(json, false));
-  }
-
-  /** @internal the factory and updates apply validated values through here. */
-  applyPatch(patch: PostPatch): void {
-    Object.assign(this, patch);
-    if (patch.hashtags !== undefined) this.hashtagsMap = patch.hashtags?.toMap() ?? null;
+    parseAtomically(() => {
+      beforeChange(this);
+      readPostInto(this, json, false);
+    });
   }
 
   toJson(): JsonObject {
@@ -330,9 +330,8 @@ export class PostFactory extends UpdatableModelFactory<Post> {
   makeFromJson(json: JsonObject): Post {
     const id = required(readInt(json, 'id'), 'id', 'an integer');
     const uuid = required(readString(json, 'uuid'), 'uuid', 'a text');
-    const patch = readPostPatch(json, true);
     const post = new Post(id, uuid);
-    post.applyPatch(patch);
+    readPostInto(post, json, true);
     return post;
   }
 }
