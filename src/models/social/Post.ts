@@ -84,12 +84,19 @@ const FLAG_KEYS = [
   ['is_reported', 'isReported'],
 ] as const;
 
+// The readers of nested values, made once (not a closure per post).
+const readMedia = (items: unknown[], key: string) => PostMediaList.fromJson(items, key);
+const readLinks = (items: unknown[], key: string) => PostLinksList.fromJson(items, key);
+const readCreator = (json: JsonObject) => User.fromJson(json);
+const readComments = (items: unknown[], key: string) => PostCommentList.fromJson(items, key);
+const readHashtags = (items: unknown[], key: string) => HashtagsList.fromJson(items, key);
+const readCircles = (items: unknown[], key: string) => CirclesList.fromJson(items, key);
+const readCountsReversed = (items: unknown[], key: string) =>
+  new ReactionsEmojiCountList([...ReactionsEmojiCountList.fromJson(items, key).counts].reverse());
+
 /** The server sends the counts in the reverse of the order the reactions bar wants. */
 function readReversedCounts(json: JsonObject): ReactionsEmojiCountList | null | undefined {
-  return readList(json, 'reactions_emoji_counts', (items, key) => {
-    const counts = ReactionsEmojiCountList.fromJson(items, key);
-    return new ReactionsEmojiCountList([...counts.counts].reverse());
-  });
+  return readList(json, 'reactions_emoji_counts', readCountsReversed);
 }
 
 /**
@@ -115,21 +122,21 @@ function readPostInto(post: Post, json: JsonObject, making: boolean): void {
   set('language', readNested(json, 'language', Language.fromJson));
   const status = readString(json, 'status');
   if (status !== undefined) set('status', TLPostStatus.parse(status));
-  set('media', readList(json, 'media', (items, key) => PostMediaList.fromJson(items, key)));
-  set('links', readList(json, 'links', (items, key) => PostLinksList.fromJson(items, key)));
+  set('media', readList(json, 'media', readMedia));
+  set('links', readList(json, 'links', readLinks));
 
   // Records that go through shared caches.
   set('reactionsEmojiCounts', readReversedCounts(json));
   set('reaction', readNested(json, 'reaction', PostReaction.fromJson));
   set('community', readNested(json, 'community', Community.fromJSON));
-  set('creator', readNested(json, 'creator', (creator) => User.fromJson(creator)));
-  set('comments', readList(json, 'comments', (items, key) => PostCommentList.fromJson(items, key)));
-  const hashtags = readList(json, 'hashtags', (items, key) => HashtagsList.fromJson(items, key));
+  set('creator', readNested(json, 'creator', readCreator));
+  set('comments', readList(json, 'comments', readComments));
+  const hashtags = readList(json, 'hashtags', readHashtags);
   if (hashtags !== undefined) {
     post.hashtags = hashtags;
     post.hashtagsMap = hashtags?.toMap() ?? null;
   }
-  set('circles', readList(json, 'circles', (items, key) => CirclesList.fromJson(items, key)));
+  set('circles', readList(json, 'circles', readCircles));
 }
 
 /**
