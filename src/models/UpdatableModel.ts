@@ -15,6 +15,8 @@ interface UpdateStream {
 const streams = new WeakMap<object, UpdateStream>();
 /** Records notified while nothing listened yet, so a first listener still gets the latest notification. */
 const notifiedBeforeListened = new WeakSet<object>();
+/** How many notifications each record has sent. */
+const notificationCounts = new WeakMap<object, number>();
 
 /**
  * Base of every shared, observable record. One instance stands for one id; newer
@@ -45,6 +47,7 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
   }
 
   notifyUpdate(): void {
+    notificationCounts.set(this, (notificationCounts.get(this) ?? 0) + 1);
     const updates = streams.get(this);
     if (updates) updates.subject.next(this);
     else notifiedBeforeListened.add(this);
@@ -53,6 +56,15 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
   update(json: JsonObject): void {
     this.updateFromJson(json);
     this.notifyUpdate();
+  }
+
+  /**
+   * How many notifications the instance has sent so far. A view drawn after
+   * the n-th one already shows what it told, so it can skip that
+   * notification when it is replayed to it.
+   */
+  notificationsSent(): number {
+    return notificationCounts.get(this) ?? 0;
   }
 
   /** The instance after each notification; nothing before the first one. */
