@@ -5,8 +5,8 @@ export interface CacheEntry<V> {
 
 /**
  * The storage behind every model cache: an insertion-ordered map from model id
- * to entry with a recorded capacity. Nothing removes a single entry; only
- * `clear` empties it, and the capacity is never enforced.
+ * to entry with a recorded capacity. Only `clear` empties it (and a failed
+ * parse takes back the entries it added), and the capacity is never enforced.
  */
 export class UpdatableModelSimpleStorage<K, V> {
   private static maxInt: number | undefined;
@@ -29,6 +29,10 @@ export class UpdatableModelSimpleStorage<K, V> {
 
   set(key: K, entry: CacheEntry<V>): void {
     this.entries.set(key, entry);
+  }
+
+  delete(key: K): void {
+    this.entries.delete(key);
   }
 
   containsKey(key: K): boolean {
@@ -76,6 +80,12 @@ export class ModelCache<V> {
 
   set(id: number, value: V): void {
     this.storage.set(id, { value });
+  }
+
+  /** Puts back what the cache held for the id before a failed parse wrote it (nothing: the id goes). */
+  restore(id: number, previous: V | undefined): void {
+    if (previous === undefined) this.storage.delete(id);
+    else this.storage.set(id, { value: previous });
   }
 
   clear(): void {

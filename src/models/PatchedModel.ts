@@ -5,18 +5,14 @@ import { UpdatableModelFactory } from './UpdatableModelFactory';
 
 /**
  * A shared record whose keys are all read by one patch reader: the same
- * reader builds it, updates it in place and checks an update beforehand, so
- * a malformed update changes nothing.
+ * reader builds it and updates it in place, reading every key before it
+ * applies any, so a malformed update changes nothing.
  */
 export abstract class PatchedModel<T extends PatchedModel<T>> extends UpdatableModel<T> {
   protected abstract readPatch(json: JsonObject): object;
 
   updateFromJson(json: JsonObject): void {
     Object.assign(this, this.readPatch(json));
-  }
-
-  validateUpdate(json: JsonObject): void {
-    this.readPatch(json);
   }
 }
 

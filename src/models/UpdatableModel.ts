@@ -1,6 +1,23 @@
 import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
 import type { JsonObject } from './json';
 
+interface UpdateStream {
+  subject: ReplaySubject<object>;
+  stream: Observable<object>;
+}
+
+/**
+ * Each record's update stream, made when something first listens: a page of
+ * posts builds hundreds of records that no screen ever watches. Kept beside the
+ * records rather than in them, so copying or restoring a record's fields never
+ * touches its listeners.
+ */
+const streams = new WeakMap<object, UpdateStream>();
+/** Records notified while nothing listened yet, so a first listener still gets the latest notification. */
+const notifiedBeforeListened = new WeakSet<object>();
+/** How many notifications each record has sent. */
+const notificationCounts = new WeakMap<object, number>();
+
 /**
  * Base of every shared, observable record. One instance stands for one id; newer
  * JSON for that id changes it in place and `notifyUpdate` tells every screen
@@ -9,9 +26,6 @@ import type { JsonObject } from './json';
  * in which `notifyUpdate` ran.
  */
 export abstract class UpdatableModel<T extends UpdatableModel<T>> {
-  private readonly subject = new ReplaySubject<T>(1);
-  private readonly stream: Observable<T> = this.subject.pipe(observeOn(asapScheduler));
-
   protected constructor(readonly id: number | null) {}
 
   /**
@@ -22,30 +36,21 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
   abstract updateFromJson(json: JsonObject): void;
 
   /**
-   * Throws what `updateFromJson` would throw for this JSON, changing nothing.
-   * A parse checks every cached model of a payload with it before it updates
-   * any of them (see parseScope). By default the update runs on a throwaway
-   * copy of this instance; a record whose update changes nested objects in
-   * place, or reads nested shared records, overrides it with its own check.
-   */
-  validateUpdate(json: JsonObject): void {
-    const probe = Object.assign(Object.create(Object.getPrototypeOf(this)) as this, this);
-    probe.updateFromJson(json);
-  }
-
-  /**
    * Takes over the fields of another instance built for the same id. A payload
    * that mentions a record inside itself (a post whose comments carry the post)
    * builds the inner mention first; the outer, fuller instance then hands its
    * fields to it, so the payload and the cache hold one object per id.
    */
   takeOverFieldsOf(other: T): void {
-    const fields = Object.entries(other).filter(([key]) => key !== 'subject' && key !== 'stream' && key !== 'id');
+    const fields = Object.entries(other).filter(([key]) => key !== 'id');
     Object.assign(this, Object.fromEntries(fields));
   }
 
   notifyUpdate(): void {
-    this.subject.next(this as unknown as T);
+    notificationCounts.set(this, (notificationCounts.get(this) ?? 0) + 1);
+    const updates = streams.get(this);
+    if (updates) updates.subject.next(this);
+    else notifiedBeforeListened.add(this);
   }
 
   update(json: JsonObject): void {
@@ -53,8 +58,25 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
     this.notifyUpdate();
   }
 
+  /**
+   * How many notifications the instance has sent so far. A view drawn after
+   * the n-th one already shows what it told, so it can skip that
+   * notification when it is replayed to it.
+   */
+  notificationsSent(): number {
+    return notificationCounts.get(this) ?? 0;
+  }
+
   /** The instance after each notification; nothing before the first one. */
   updateSubject(): Observable<T> {
-    return this.stream;
+    let updates = streams.get(this);
+    if (!updates) {
+      const subject = new ReplaySubject<object>(1);
+      updates = { subject, stream: subject.pipe(observeOn(asapScheduler)) };
+      streams.set(this, updates);
+      // The replayed notification is always the instance itself, so a flag stands in for it until then.
+      if (notifiedBeforeListened.delete(this)) subject.next(this);
+    }
+    return updates.stream as Observable<unknown> as Observable<T>;
   }
 }

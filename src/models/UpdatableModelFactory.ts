@@ -1,6 +1,6 @@
 import { readInt, type JsonObject } from './json';
 import { simpleCache, type ModelCache } from './ModelCache';
-import { isCheckingParse, keepScratchModel, parseAtomically, refreshModel, scratchModel } from './parseScope';
+import { beforeChange, parseAtomically, refreshModel, writeToCache } from './parseScope';
 import type { UpdatableModel } from './UpdatableModel';
 
 export interface UpdatableModelFactoryOptions<T> {
@@ -10,9 +10,9 @@ export interface UpdatableModelFactoryOptions<T> {
 /**
  * Turns JSON into shared instances through an id-keyed cache: JSON for a cached
  * id updates that instance in place (with one notification) and returns it;
- * anything else builds a new instance and caches it when it has an id. The
- * whole payload is checked before anything is cached or updated, so a failed
- * parse leaves every cache and every shared instance as it was.
+ * anything else builds a new instance and caches it when it has an id. A
+ * failed parse of the payload undoes its cache writes and updates, so it
+ * leaves every cache and every shared instance as it was.
  */
 export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
   readonly cache: ModelCache<T>;
@@ -37,6 +37,7 @@ export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
       const item = this.makeFromJson(json);
       const mentionedInside = this.getItemWithIdFromCache(item.id);
       if (mentionedInside && mentionedInside !== item) {
+        beforeChange(mentionedInside);
         mentionedInside.takeOverFieldsOf(item);
         return mentionedInside;
       }
@@ -47,13 +48,12 @@ export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
 
   addToCache(item: T): void {
     if (item.id === null) return;
-    if (isCheckingParse()) keepScratchModel(this, item.id, item);
-    else this.cache.set(item.id, item);
+    writeToCache(this.cache, item.id, item);
   }
 
   getItemWithIdFromCache(id?: number | null): T | undefined {
     if (id === undefined || id === null) return undefined;
-    return (isCheckingParse() ? scratchModel<T>(this, id) : undefined) ?? this.cache.get(id);
+    return this.cache.get(id);
   }
 
   clearCache(): void {

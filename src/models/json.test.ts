@@ -1,8 +1,10 @@
+import fc from 'fast-check';
 import {
   expectArray,
   expectObject,
   formatLocalDateTime,
   parseIsoDateTime,
+  parseIsoDateTimeByPattern,
   readArray,
   readBool,
   readDate,
@@ -121,5 +123,35 @@ describe('dates', () => {
     const date = new Date(2021, 0, 2, 3, 4, 5, 6);
     expect(formatLocalDateTime(date)).toBe('2021-01-02 03:04:05.006');
     expect(parseIsoDateTime(formatLocalDateTime(date))?.getTime()).toBe(date.getTime());
+  });
+});
+
+describe('the quick reading of common date-times', () => {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  const dateTimeText = fc
+    .record({
+      year: fc.integer({ min: 0, max: 9999 }),
+      month: fc.integer({ min: 0, max: 13 }),
+      day: fc.integer({ min: 0, max: 32 }),
+      hour: fc.integer({ min: 0, max: 25 }),
+      minute: fc.integer({ min: 0, max: 60 }),
+      second: fc.integer({ min: 0, max: 60 }),
+      separator: fc.constantFrom('T', ' ', 't', '_'),
+      fraction: fc.constantFrom('', '.', '.5', '.12', '.123', '.123456', '.123456789', '.1234567890', ',5'),
+      zone: fc.constantFrom('', 'Z', 'z', '+07:00', '-01:30', '+23:59', '+24:00', '-00:60', '+0700', '+07', ' Z', 'Q', '+7:00'),
+      around: fc.constantFrom(['', ''], [' ', ''], ['', ' '], ['', 'x']),
+    })
+    .map(
+      ({ year, month, day, hour, minute, second, separator, fraction, zone, around }) =>
+        `${around[0]}${pad(year, 4)}-${pad(month)}-${pad(day)}${separator}${pad(hour)}:${pad(minute)}:${pad(second)}${fraction}${zone}${around[1]}`,
+    );
+
+  it('reads every text as the full pattern does', () => {
+    fc.assert(
+      fc.property(fc.oneof(dateTimeText, fc.string()), (text) => {
+        expect(parseIsoDateTime(text)?.getTime()).toBe(parseIsoDateTimeByPattern(text)?.getTime());
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -28,9 +28,14 @@ export function hasKey(json: JsonObject, key: string): boolean {
 }
 
 function read<T>(json: JsonObject, key: string, expected: string, accept: (v: unknown) => v is T): T | null | undefined {
-  if (!hasKey(json, key)) return undefined;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw ModelParseError.forValue('record', 'an object', json);
+  // One look-up per key: this runs for every key of every record. The own-key test is needed only for
+  // a value a plain object's prototype could supply, which are all functions or objects; a text, a
+  // number or a boolean found is the object's own.
   const value = json[key];
+  if (value === undefined) return undefined;
   if (value === null) return null;
+  if ((typeof value === 'object' || typeof value === 'function') && !Object.prototype.hasOwnProperty.call(json, key)) return undefined;
   if (accept(value)) return value;
   throw ModelParseError.forValue(key, expected, value);
 }
@@ -133,6 +138,82 @@ function isLeapYear(year: number): boolean {
  * for anything else, including impossible dates such as "2021-02-30".
  */
 export function parseIsoDateTime(text: string): Date | null {
+  // Every record carries dates, almost all as the servers write them; those are read digit by digit.
+  const common = readCommonDateTime(text);
+  return common === undefined ? parseIsoDateTimeByPattern(text) : common;
+}
+
+const ZERO = 48;
+
+/** The value of the two digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - ZERO;
+  const b = text.charCodeAt(at + 1) - ZERO;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * "yyyy-MM-ddTHH:mm:ss", a fraction of 1 to 9 digits or none, then nothing, "Z"
+ * or an offset "+HH:mm": the date it names (null for an impossible one), or
+ * undefined for any other text, which the full pattern then reads.
+ */
+function readCommonDateTime(text: string): Date | null | undefined {
+  const length = text.length;
+  if (length < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const separator = text.charCodeAt(10);
+  if ((separator !== 84 && separator !== 32) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const century = twoDigits(text, 0);
+  const yearInCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || yearInCentury < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  // Years before 100 take the full pattern's path (Date treats them as 19xx).
+  if (century === 0) return undefined;
+  let at = 19;
+  let millis = 0;
+  if (at < length && text.charCodeAt(at) === 46) {
+    at += 1;
+    const start = at;
+    while (at < length && at - start < 10) {
+      const digit = text.charCodeAt(at) - ZERO;
+      if (digit < 0 || digit > 9) break;
+      if (at - start < 3) millis = millis * 10 + digit;
+      at += 1;
+    }
+    const digits = at - start;
+    if (digits === 0 || digits > 9) return undefined;
+    if (digits === 1) millis *= 100;
+    else if (digits === 2) millis *= 10;
+  }
+  let offsetMinutes: number | null = null;
+  if (at < length) {
+    const zone = text.charCodeAt(at);
+    if ((zone === 90 || zone === 122) && at + 1 === length) offsetMinutes = 0;
+    else if ((zone === 43 || zone === 45) && at + 6 === length && text.charCodeAt(at + 3) === 58) {
+      const offH = twoDigits(text, at + 1);
+      const offM = twoDigits(text, at + 4);
+      if (offH < 0 || offM < 0) return undefined;
+      if (offH > 23 || offM > 59) return null;
+      offsetMinutes = (zone === 45 ? -1 : 1) * (offH * 60 + offM);
+    } else return undefined;
+  }
+  const year = century * 100 + yearInCentury;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (offsetMinutes === null) {
+    // As the full pattern does it, so a local time near a clock change reads the same either way.
+    const local = new Date(2000, 0, 1, hour, minute, second, millis);
+    local.setFullYear(year, month - 1, day);
+    return local;
+  }
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000);
+}
+
+/** The full pattern: any date or date-time form that `parseIsoDateTime` accepts. */
+export function parseIsoDateTimeByPattern(text: string): Date | null {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) return null;
   const year = Number(m[1]);

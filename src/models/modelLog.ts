@@ -1,7 +1,7 @@
 import { LogDebug } from '../base/LogDebug';
-import { isCheckingParse } from './parseScope';
+import { afterParse } from './parseScope';
 
-/** The debug log of the records: silent while a parse only checks its payload, so each line appears once. */
+/** The debug log of the records: a parse's lines are written once it succeeded, so a failed parse logs nothing. */
 export class ModelLog {
   private readonly log: LogDebug;
 
@@ -10,6 +10,6 @@ export class ModelLog {
   }
 
   show(text: string): void {
-    if (!isCheckingParse()) this.log.show(text);
+    afterParse(() => this.log.show(text));
   }
 }

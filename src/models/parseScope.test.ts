@@ -1,7 +1,10 @@
 import { definedOnly, readInt, readObject, readString, type JsonObject } from './json';
 import { ModelFormatError, ModelParseError } from './ModelParseError';
-import { checkParse, isCheckingParse, parseAtomically, passesCheck } from './parseScope';
-import { watchUpdates } from './testing/watchUpdates';
+import { LogDebug } from '../base/LogDebug';
+import { simpleCache } from './ModelCache';
+import { ModelLog } from './modelLog';
+import { isParsing, parseAtomically, parseOrUndo, writeToCache } from './parseScope';
+import { flushUpdates, watchUpdates } from './testing/watchUpdates';
 import { UpdatableModel } from './UpdatableModel';
 import { UpdatableModelFactory } from './UpdatableModelFactory';
 
@@ -45,30 +48,92 @@ describe('all-or-nothing parsing', () => {
     expect(await watcher.count()).toBe(0);
   });
 
-  it('checks a cached record through a copy by default, leaving the record itself alone', () => {
-    const note = notes.fromJson({ id: 1, title: 'a' });
-    checkParse(() => notes.fromJson({ id: 1, title: 'b' }));
-    expect(note.title).toBe('a');
-    expect(() => note.validateUpdate({ title: 5 })).toThrow(ModelParseError);
-    note.validateUpdate({ title: 'c' });
-    expect(note.title).toBe('a');
+  it('puts back a cached record it had already updated when a later record fails, and notifies nobody', async () => {
+    const first = notes.fromJson({ id: 1, title: 'a' });
+    const watcher = watchUpdates(first);
+    const parseBoth = () => parseAtomically(() => [notes.fromJson({ id: 1, title: 'b' }), notes.fromJson({ id: 2, title: 3 })]);
+    expect(parseBoth).toThrow(ModelParseError);
+    expect(first.title).toBe('a');
+    expect(notes.getItemWithIdFromCache(1)).toBe(first);
+    expect(notes.cache.length).toBe(1);
+    expect(await watcher.count()).toBe(0);
+    expect(isParsing()).toBe(false);
   });
 
-  it('keeps what a check builds apart from the cache, yet finds it again within the same check', () => {
+  it('notifies each updated record once the whole parse succeeded, in order, not while it runs', async () => {
+    const [one, two] = [notes.fromJson({ id: 1 }), notes.fromJson({ id: 2 })];
+    const order: number[] = [];
+    one.updateSubject().subscribe(() => order.push(1));
+    two.updateSubject().subscribe(() => order.push(2));
+    parseAtomically(() => {
+      notes.fromJson({ id: 2, title: 'b' });
+      notes.fromJson({ id: 1, title: 'a' });
+      expect(isParsing()).toBe(true);
+    });
+    await flushUpdates();
+    expect(order).toEqual([2, 1]);
+  });
+
+  it('finds a record built earlier in the same parse, and keeps no entry of it when the parse fails', () => {
     let first: Note | undefined;
     let second: Note | undefined;
-    checkParse(() => {
+    parseAtomically(() => {
       first = notes.fromJson({ id: 7 });
       second = notes.fromJson({ id: 7, title: 'again' });
     });
     expect(second).toBe(first);
+    expect(second?.title).toBe('again');
+    notes.clearCache();
+    expect(() =>
+      parseAtomically(() => {
+        notes.fromJson({ id: 7 });
+        notes.fromJson({ id: 8, title: false });
+      }),
+    ).toThrow(ModelParseError);
     expect(notes.cache.length).toBe(0);
-    expect(isCheckingParse()).toBe(false);
   });
 
-  it('checks once at the top: a parse inside a parse joins it', () => {
+  it('puts back the entry a failed parse replaced in a cache', () => {
+    const cache = simpleCache<string>(10);
+    cache.set(1, 'held');
+    expect(() =>
+      parseAtomically(() => {
+        writeToCache(cache, 1, 'new');
+        writeToCache(cache, 2, 'new');
+        writeToCache(cache, 1, 'newer');
+        throw new ModelParseError('id', 'an integer');
+      }),
+    ).toThrow(ModelParseError);
+    expect(cache.get(1)).toBe('held');
+    expect(cache.get(2)).toBeUndefined();
+    expect(cache.length).toBe(1);
+  });
+
+  it('writes the log lines of a parse once it succeeded, and none of a failed one', () => {
+    const lines: string[] = [];
+    LogDebug.setPrinter((line) => lines.push(line));
+    const log = new ModelLog('Note');
+    try {
+      expect(() =>
+        parseAtomically(() => {
+          log.show('unknown kind');
+          throw new ModelFormatError('kind', 'a kind');
+        }),
+      ).toThrow(ModelFormatError);
+      expect(lines).toEqual([]);
+      parseAtomically(() => {
+        log.show('unknown kind');
+        expect(lines).toEqual([]);
+      });
+      expect(lines).toEqual(['#IBREM #Note #unknown kind']);
+    } finally {
+      LogDebug.setPrinter(() => {});
+    }
+  });
+
+  it('parses once: a parse inside a parse joins it', () => {
     parseAtomically(() => notes.fromJson({ id: 1, parent: { id: 2, parent: { id: 3 } } }));
-    expect(notes.built).toBe(6);
+    expect(notes.built).toBe(3);
   });
 
   it('gives one object for a record mentioned inside itself, with the outer fields', () => {
@@ -78,14 +143,26 @@ describe('all-or-nothing parsing', () => {
     expect(notes.getItemWithIdFromCache(1)).toBe(note);
   });
 
-  it('tells a tolerated failure from another one, changing nothing either way', () => {
+  it('undoes only the part that failed with a tolerated error; another error undoes the whole parse', () => {
     const failWith = (error: Error) => () => {
       notes.fromJson({ id: 9 });
       throw error;
     };
-    expect(passesCheck(() => notes.fromJson({ id: 9 }), ModelFormatError)).toBe(true);
-    expect(passesCheck(failWith(new ModelFormatError('created', 'a date')), ModelFormatError)).toBe(false);
-    expect(() => passesCheck(failWith(new ModelParseError('id', 'an integer')), ModelFormatError)).toThrow(ModelParseError);
+    const kept = parseAtomically(() => {
+      notes.fromJson({ id: 8 });
+      expect(parseOrUndo(() => notes.fromJson({ id: 10 }).id, ModelFormatError)).toEqual({ value: 10 });
+      return parseOrUndo(failWith(new ModelFormatError('created', 'a date')), ModelFormatError);
+    });
+    expect(kept).toBeNull();
+    expect([8, 9, 10].map((id) => notes.getItemWithIdFromCache(id)?.id)).toEqual([8, undefined, 10]);
+
+    notes.clearCache();
+    expect(() =>
+      parseAtomically(() => {
+        notes.fromJson({ id: 8 });
+        parseOrUndo(failWith(new ModelParseError('id', 'an integer')), ModelFormatError);
+      }),
+    ).toThrow(ModelParseError);
     expect(notes.cache.length).toBe(0);
   });
 });

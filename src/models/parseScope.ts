@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import type { ModelCache } from './ModelCache';
 import type { UpdatableModel } from './UpdatableModel';
 
 /**
@@ -6,89 +7,135 @@ import type { UpdatableModel } from './UpdatableModel';
  *
  * A payload reaches many caches at once: a post carries its author, its
  * community, its comments with their authors, its hashtags. A malformed value
- * deep inside must not leave the records met before it half updated, so the
- * outermost parse runs twice. The first run only checks: factories look into
- * their caches but write into a scratch cache that is thrown away afterwards,
- * cached models only validate the JSON (`validateUpdate`), nothing is notified
- * and nothing is logged. Only when the whole payload passed does the same
- * parse run for real, and then nothing can fail any more. A parse started
- * inside another one simply joins it.
+ * deep inside must not leave the records met before it half updated. The parse
+ * runs once, writing straight into the caches and the cached models, and keeps
+ * a journal of what it changed: the entry each cache write replaced and the
+ * fields a cached model had before its first change. A failure undoes the
+ * journal; a success drops it. The update notifications and the log lines of
+ * a parse wait until it succeeded, so a failed parse tells nobody anything.
+ * A parse started inside another one simply joins it.
  */
-class ScratchCache {
-  private readonly entries = new Map<object, Map<number, unknown>>();
+class ParseJournal {
+  /** Cache writes as flat triples (cache, id, the value it replaced), undone last to first. */
+  readonly writes: unknown[] = [];
+  /** Each changed object with its fields before this journal first changed it. */
+  readonly saved = new Map<object, object>();
+  /** What happens once the outermost parse succeeded, in order: a model to notify, or a step (a log line). */
+  readonly done: (UpdatableModel<never> | (() => void))[] = [];
 
-  constructor(private readonly parent: ScratchCache | null) {}
-
-  get(owner: object, id: number): unknown {
-    return this.entries.get(owner)?.get(id) ?? this.parent?.get(owner, id);
+  /** Puts everything back as it was before this journal opened. */
+  rollBack(): void {
+    const writes = this.writes;
+    for (let i = writes.length - 3; i >= 0; i -= 3) {
+      (writes[i] as ModelCache<unknown>).restore(writes[i + 1] as number, writes[i + 2]);
+    }
+    for (const [target, fields] of this.saved) Object.assign(target, fields);
   }
 
-  set(owner: object, id: number, value: unknown): void {
-    let forOwner = this.entries.get(owner);
-    if (!forOwner) this.entries.set(owner, (forOwner = new Map()));
-    forOwner.set(id, value);
+  /** Hands a finished inner journal's changes to this one, which may still be undone. */
+  absorb(inner: ParseJournal): void {
+    for (const item of inner.writes) this.writes.push(item);
+    for (const [target, fields] of inner.saved) if (!this.saved.has(target)) this.saved.set(target, fields);
+    for (const step of inner.done) this.done.push(step);
   }
-}
 
-let scratch: ScratchCache | null = null;
-let depth = 0;
-
-/** True while a parse only checks its payload. */
-export function isCheckingParse(): boolean {
-  return scratch !== null;
-}
-
-/** Runs the parse only as a check: the caches and the models already held stay exactly as they were. */
-export function checkParse(parse: () => unknown): void {
-  const outer = scratch;
-  scratch = new ScratchCache(outer);
-  depth += 1;
-  try {
-    parse();
-  } finally {
-    scratch = outer;
-    depth -= 1;
+  finish(): void {
+    for (const step of this.done) {
+      if (typeof step === 'function') step();
+      else step.notifyUpdate();
+    }
   }
 }
 
-/** Checks the whole parse first and then runs it; inside another parse it just runs. */
+let journal: ParseJournal | null = null;
+
+/** True while a parse runs (its changes can still be undone). */
+export function isParsing(): boolean {
+  return journal !== null;
+}
+
+/** Runs the parse; on failure every cache and cached model it changed is put back, and it throws. Inside another parse it just runs. */
 export function parseAtomically<T>(parse: () => T): T {
-  if (depth > 0) return parse();
-  depth += 1;
+  if (journal) return parse();
+  const opened = new ParseJournal();
+  journal = opened;
+  let result: T;
   try {
-    checkParse(parse);
-    return parse();
-  } finally {
-    depth -= 1;
+    result = parse();
+  } catch (error) {
+    journal = null;
+    opened.rollBack();
+    throw error;
   }
+  journal = null;
+  opened.finish();
+  return result;
 }
 
 /**
- * True when the parse passes its check, false when the check fails with an
- * error of the given class; any other error propagates. Changes nothing.
+ * Runs a part of a parse that may fail with an error of the given class: on
+ * such a failure only that part is undone and null is answered; any other
+ * error propagates. Outside a parse it runs as one.
  */
-export function passesCheck(parse: () => unknown, tolerated: abstract new (...args: never[]) => Error): boolean {
+export function parseOrUndo<T>(parse: () => T, tolerated: abstract new (...args: never[]) => Error): { value: T } | null {
+  if (!journal) {
+    try {
+      return { value: parseAtomically(parse) };
+    } catch (error) {
+      if (error instanceof tolerated) return null;
+      throw error;
+    }
+  }
+  const outer = journal;
+  const inner = new ParseJournal();
+  journal = inner;
   try {
-    checkParse(parse);
-    return true;
+    const value = parse();
+    journal = outer;
+    outer.absorb(inner);
+    return { value };
   } catch (error) {
-    if (error instanceof tolerated) return false;
+    journal = outer;
+    inner.rollBack();
+    if (error instanceof tolerated) return null;
+    // The outer parse fails too and undoes its own part.
     throw error;
   }
 }
 
-/** The model a running check has built for this owner and id, if any. */
-export function scratchModel<T>(owner: object, id: number): T | undefined {
-  return scratch?.get(owner, id) as T | undefined;
+/** Writes a model into a cache; a running parse notes the entry it replaced. */
+export function writeToCache<V>(cache: ModelCache<V>, id: number, value: V): void {
+  if (journal) {
+    const previous = cache.get(id);
+    if (previous === value) return;
+    journal.writes.push(cache, id, previous);
+  }
+  cache.set(id, value);
 }
 
-/** Keeps a model built while checking, so a second mention of its id in the same payload finds it. */
-export function keepScratchModel(owner: object, id: number, model: unknown): void {
-  scratch?.set(owner, id, model);
+/**
+ * Call before changing a record in place (a cached model, a nested record it
+ * patches): a running parse keeps its fields as they are now, once, to put
+ * them back if the parse fails.
+ */
+export function beforeChange(target: object): void {
+  if (!journal || journal.saved.has(target)) return;
+  journal.saved.set(target, { ...target });
 }
 
-/** Brings a cached model up to date with newer JSON (one notification), or, while checking, only validates it. */
+/** Runs `step` once the running parse succeeded (now, outside a parse); dropped if it fails. */
+export function afterParse(step: () => void): void {
+  if (journal) journal.done.push(step);
+  else step();
+}
+
+/** Brings a cached model up to date with newer JSON; its one notification goes out once the whole parse succeeded. */
 export function refreshModel<T extends UpdatableModel<T>>(model: T, json: JsonObject): void {
-  if (scratch) model.validateUpdate(json);
-  else model.update(json);
+  if (!journal) {
+    model.update(json);
+    return;
+  }
+  beforeChange(model);
+  model.updateFromJson(json);
+  journal.done.push(model as unknown as UpdatableModel<never>);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { UpdatableModel } from '../../models/UpdatableModel';
 
 /**
@@ -10,9 +10,19 @@ export function useModelUpdates<T extends UpdatableModel<T>>(model: T): T;
 export function useModelUpdates<T extends UpdatableModel<T>>(model: T | null | undefined): T | null | undefined;
 export function useModelUpdates<T extends UpdatableModel<T>>(model: T | null | undefined): T | null | undefined {
   const [, setVersion] = useState(0);
+  // The notifications this render already shows. The update stream replays the model's latest
+  // notification to a new listener: a card mounted for an author that some page updated before
+  // would otherwise draw itself twice.
+  const shownNow = model ? model.notificationsSent() : 0;
+  const shown = useRef(shownNow);
+  useLayoutEffect(() => {
+    shown.current = shownNow;
+  });
   useEffect(() => {
     if (!model) return;
-    const subscription = model.updateSubject().subscribe(() => setVersion((version) => version + 1));
+    const subscription = model.updateSubject().subscribe(() => {
+      if (model.notificationsSent() !== shown.current) setVersion((version) => version + 1);
+    });
     return () => subscription.unsubscribe();
   }, [model]);
   return model;

@@ -113,10 +113,6 @@ export class TLNotification extends UpdatableModel<TLNotification> {
     Object.assign(this, readNotificationPatch(json, this.type));
   }
 
-  validateUpdate(json: JsonObject): void {
-    readNotificationPatch(json, this.type);
-  }
-
   /** Marks the notification read here only; the page tells the server itself. */
   async markNotificationAsRead(): Promise<void> {
     this.read = true;

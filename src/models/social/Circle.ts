@@ -1,6 +1,6 @@
-import { definedOnly, orNull, readInt, readString, type JsonObject } from '../json';
+import { orNull, readInt, readString, type JsonObject } from '../json';
 import { simpleCache } from '../ModelCache';
-import { parseAtomically } from '../parseScope';
+import { beforeChange, parseAtomically } from '../parseScope';
 import { parseObjectList, readList, readNested } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
@@ -16,17 +16,24 @@ export interface CircleFields {
   users?: UsersList | null;
 }
 
-type CirclePatch = Pick<CircleFields, 'name' | 'color' | 'usersCount' | 'users'>;
-
-/** The keys an update applies, validated together; the users go through the user caches last. */
-function readCirclePatch(json: JsonObject): CirclePatch {
-  const patch = definedOnly({
-    name: readString(json, 'name'),
-    usersCount: readInt(json, 'users_count'),
-    color: readString(json, 'color'),
-  });
-  return { ...patch, ...definedOnly({ users: CircleFactory.parseUsers(json) }) };
+/**
+ * The keys an update applies, read straight into `circle` (a circle, or the
+ * fields of one being made); the users go through the user caches last. It runs
+ * inside a parse, whose journal puts a cached circle back when a key fails.
+ */
+function readCircleInto(circle: CircleFields, json: JsonObject): void {
+  const name = readString(json, 'name');
+  const usersCount = readInt(json, 'users_count');
+  const color = readString(json, 'color');
+  if (name !== undefined) circle.name = name;
+  if (usersCount !== undefined) circle.usersCount = usersCount;
+  if (color !== undefined) circle.color = color;
+  const users = CircleFactory.parseUsers(json);
+  if (users !== undefined) circle.users = users;
 }
+
+const readUser = (json: JsonObject) => User.fromJson(json);
+const readUsers = (items: unknown[]) => UsersList.fromJson(items);
 
 /** A named group of connected users; also the audience of a post. One shared instance per id. */
 export class Circle extends UpdatableModel<Circle> {
@@ -58,11 +65,10 @@ export class Circle extends UpdatableModel<Circle> {
 
   /** "users", "name", "users_count" and "color" when present; the id and creator never change. */
   updateFromJson(json: JsonObject): void {
-    Object.assign(this, readCirclePatch(json));
-  }
-
-  validateUpdate(json: JsonObject): void {
-    readCirclePatch(json);
+    parseAtomically(() => {
+      beforeChange(this);
+      readCircleInto(this, json);
+    });
   }
 
   toJson(): JsonObject {
@@ -87,18 +93,18 @@ export class CircleFactory extends UpdatableModelFactory<Circle> {
   }
 
   static parseUser(json: JsonObject): User | null | undefined {
-    return readNested(json, 'creator', (creator) => User.fromJson(creator));
+    return readNested(json, 'creator', readUser);
   }
 
   static parseUsers(json: JsonObject): UsersList | null | undefined {
-    return readList(json, 'users', (items) => UsersList.fromJson(items));
+    return readList(json, 'users', readUsers);
   }
 
   makeFromJson(json: JsonObject): Circle {
-    const id = orNull(readInt(json, 'id'));
-    const patch = readCirclePatch(json);
-    const creator = orNull(CircleFactory.parseUser(json));
-    return new Circle({ id, ...patch, creator });
+    const fields: CircleFields = { id: orNull(readInt(json, 'id')) };
+    readCircleInto(fields, json);
+    fields.creator = orNull(CircleFactory.parseUser(json));
+    return new Circle(fields);
   }
 }
 

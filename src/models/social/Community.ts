@@ -279,10 +279,6 @@ export class Community extends UpdatableModel<Community> implements CommunityDat
     Object.assign(this, readCommunityPatch(json));
   }
 
-  validateUpdate(json: JsonObject): void {
-    readCommunityPatch(json);
-  }
-
   /**
    * 26 keys; a missing type is written as public, "creator_id" not at all. Met again
    * inside itself (through a member's invitations) it is written as its id and name.

@@ -61,10 +61,6 @@ export class FollowsList extends UpdatableModel<FollowsList> {
     Object.assign(this, readFollowsListPatch(json));
   }
 
-  validateUpdate(json: JsonObject): void {
-    readFollowsListPatch(json);
-  }
-
   toJson(): JsonObject {
     return {
       id: this.id,

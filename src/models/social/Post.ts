@@ -10,7 +10,7 @@ import {
 import { Language } from '../Language';
 import { simpleCache } from '../ModelCache';
 import { ModelLog } from '../modelLog';
-import { parseAtomically } from '../parseScope';
+import { beforeChange, parseAtomically } from '../parseScope';
 import { parseObjectList, readLenientNumber, readList, readNested } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
@@ -74,8 +74,6 @@ interface PostData {
   isReported: boolean | null;
 }
 
-type PostPatch = Partial<PostData>;
-
 const FLAG_KEYS = [
   ['comments_enabled', 'areCommentsEnabled'],
   ['public_reactions', 'publicReactions'],
@@ -86,22 +84,31 @@ const FLAG_KEYS = [
   ['is_reported', 'isReported'],
 ] as const;
 
+// The readers of nested values, made once (not a closure per post).
+const readMedia = (items: unknown[], key: string) => PostMediaList.fromJson(items, key);
+const readLinks = (items: unknown[], key: string) => PostLinksList.fromJson(items, key);
+const readCreator = (json: JsonObject) => User.fromJson(json);
+const readComments = (items: unknown[], key: string) => PostCommentList.fromJson(items, key);
+const readHashtags = (items: unknown[], key: string) => HashtagsList.fromJson(items, key);
+const readCircles = (items: unknown[], key: string) => CirclesList.fromJson(items, key);
+const readCountsReversed = (items: unknown[], key: string) =>
+  new ReactionsEmojiCountList([...ReactionsEmojiCountList.fromJson(items, key).counts].reverse());
+
 /** The server sends the counts in the reverse of the order the reactions bar wants. */
 function readReversedCounts(json: JsonObject): ReactionsEmojiCountList | null | undefined {
-  return readList(json, 'reactions_emoji_counts', (items, key) => {
-    const counts = ReactionsEmojiCountList.fromJson(items, key);
-    return new ReactionsEmojiCountList([...counts.counts].reverse());
-  });
+  return readList(json, 'reactions_emoji_counts', readCountsReversed);
 }
 
 /**
- * Validates and converts every key present, without applying anything.
- * "creator_id" is read only when the post is built; an update never changes it.
+ * Reads every key present straight into the post, leaving the absent ones
+ * alone. It runs inside a parse, whose journal puts the post back as it was
+ * when a key fails (a post being made is simply dropped). "creator_id" is read
+ * only when the post is made; an update never changes it.
  */
-function readPostPatch(json: JsonObject, making: boolean): PostPatch {
-  const patch: PostPatch = {};
+function readPostInto(post: Post, json: JsonObject, making: boolean): void {
+  // One store per field into the post's own shape: this runs for every post of every page.
   const set = <K extends keyof PostData>(field: K, value: PostData[K] | undefined) => {
-    if (value !== undefined) patch[field] = value;
+    if (value !== undefined) (post as PostData)[field] = value;
   };
   if (making) set('creatorId', readInt(json, 'creator_id'));
   set('reactionsCount', readInt(json, 'reactions_count'));
@@ -115,18 +122,21 @@ function readPostPatch(json: JsonObject, making: boolean): PostPatch {
   set('language', readNested(json, 'language', Language.fromJson));
   const status = readString(json, 'status');
   if (status !== undefined) set('status', TLPostStatus.parse(status));
-  set('media', readList(json, 'media', (items, key) => PostMediaList.fromJson(items, key)));
-  set('links', readList(json, 'links', (items, key) => PostLinksList.fromJson(items, key)));
+  set('media', readList(json, 'media', readMedia));
+  set('links', readList(json, 'links', readLinks));
 
   // Records that go through shared caches.
   set('reactionsEmojiCounts', readReversedCounts(json));
   set('reaction', readNested(json, 'reaction', PostReaction.fromJson));
   set('community', readNested(json, 'community', Community.fromJSON));
-  set('creator', readNested(json, 'creator', (creator) => User.fromJson(creator)));
-  set('comments', readList(json, 'comments', (items, key) => PostCommentList.fromJson(items, key)));
-  set('hashtags', readList(json, 'hashtags', (items, key) => HashtagsList.fromJson(items, key)));
-  set('circles', readList(json, 'circles', (items, key) => CirclesList.fromJson(items, key)));
-  return patch;
+  set('creator', readNested(json, 'creator', readCreator));
+  set('comments', readList(json, 'comments', readComments));
+  const hashtags = readList(json, 'hashtags', readHashtags);
+  if (hashtags !== undefined) {
+    post.hashtags = hashtags;
+    post.hashtagsMap = hashtags?.toMap() ?? null;
+  }
+  set('circles', readList(json, 'circles', readCircles));
 }
 
 /**
@@ -190,19 +200,12 @@ export class Post extends UpdatableModel<Post> implements PostData {
     Post.factory.clearCache();
   }
 
-  /** The keys present; "id", "uuid" and "creator_id" never change. */
+  /** The keys present; "id", "uuid" and "creator_id" never change. A malformed key changes nothing. */
   updateFromJson(json: JsonObject): void {
-    this.applyPatch(readPostPatch(json, false));
-  }
-
-  validateUpdate(json: JsonObject): void {
-    readPostPatch(json, false);
-  }
-
-  /** @internal the factory and updates apply validated values through here. */
-  applyPatch(patch: PostPatch): void {
-    Object.assign(this, patch);
-    if (patch.hashtags !== undefined) this.hashtagsMap = patch.hashtags?.toMap() ?? null;
+    parseAtomically(() => {
+      beforeChange(this);
+      readPostInto(this, json, false);
+    });
   }
 
   toJson(): JsonObject {
@@ -334,9 +337,8 @@ export class PostFactory extends UpdatableModelFactory<Post> {
   makeFromJson(json: JsonObject): Post {
     const id = required(readInt(json, 'id'), 'id', 'an integer');
     const uuid = required(readString(json, 'uuid'), 'uuid', 'a text');
-    const patch = readPostPatch(json, true);
     const post = new Post(id, uuid);
-    post.applyPatch(patch);
+    readPostInto(post, json, true);
     return post;
   }
 }

@@ -121,10 +121,6 @@ export class PostComment extends UpdatableModel<PostComment> implements PostComm
     this.applyPatch(readCommentPatch(json));
   }
 
-  validateUpdate(json: JsonObject): void {
-    readCommentPatch(json);
-  }
-
   /** @internal the factory and updates apply validated values through here. */
   applyPatch(patch: PostCommentPatch): void {
     Object.assign(this, patch);

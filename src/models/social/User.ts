@@ -3,7 +3,6 @@ import { IbremProfileGuardian, IbremProfileStudent, type IbremProfile } from '..
 import { IbremProfilesList } from '../education/IbremProfilesList';
 import type { IbremSchool } from '../education/IbremSchool';
 import {
-  definedOnly,
   formatLocalDateTime,
   readBool,
   readDate,
@@ -14,7 +13,7 @@ import {
 } from '../json';
 import { Language } from '../Language';
 import { lfuCache, simpleCache, UpdatableModelSimpleStorage } from '../ModelCache';
-import { parseAtomically, refreshModel } from '../parseScope';
+import { beforeChange, parseAtomically, refreshModel } from '../parseScope';
 import { readList } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
@@ -106,8 +105,6 @@ interface UserData {
   ibremProfiles: IbremProfile[] | null;
 }
 
-type UserPatch = Partial<UserData>;
-
 const INT_KEYS = [
   ['connections_circle_id', 'connectionsCircleId'],
   ['posts_count', 'postsCount'],
@@ -140,17 +137,16 @@ const FLAG_KEYS = [
 ] as const;
 
 /**
- * Validates and converts every key present, without touching `target`. With no
- * target the keys are read as a new user reads them; with one, as its partial
- * update does. The returned `apply` changes the target (or a new user) only
- * once everything has parsed. Records that only hold values are parsed first;
- * the nested lists that go through other model caches come last.
+ * Reads every key present straight into the user, leaving the absent ones
+ * alone: as a new user reads them when `making`, else as its partial update
+ * does. It runs inside a parse, whose journal puts the user and the records it
+ * patches back as they were when a key fails (a user being made is simply
+ * dropped).
  */
-function parseUser(json: JsonObject, target: User | null): { patch: UserPatch; applyNested: (user: User) => void } {
-  const making = target === null;
-  const values: UserPatch = {};
+function readUserInto(user: User, json: JsonObject, making: boolean): void {
+  // One store per field into the user's own shape: every post carries its author.
   const set = <K extends keyof UserData>(field: K, value: UserData[K] | undefined) => {
-    if (value !== undefined) values[field] = value;
+    if (value !== undefined) (user as UserData)[field] = value;
   };
 
   for (const [key, field] of TEXT_KEYS) set(field, readString(json, key));
@@ -177,31 +173,24 @@ function parseUser(json: JsonObject, target: User | null): { patch: UserPatch; a
   if (language !== undefined) set('language', language === null ? null : Language.fromJson(language));
 
   // "profile" and "notifications_settings" patch the records already held; a null leaves them as they are.
-  let applyNested: (user: User) => void = () => {};
   const profileJson = readObject(json, 'profile');
-  if (target === null) {
+  if (making) {
     if (profileJson !== undefined) set('profile', profileJson === null ? null : UserProfile.fromJSON(profileJson));
   } else if (profileJson) {
-    if (target.profile) {
-      const profile = target.profile;
-      const profilePatch = UserProfile.parsePatch(profileJson);
-      applyNested = () => profile.applyPatch(profilePatch);
+    if (user.profile) {
+      beforeChange(user.profile);
+      user.profile.updateFromJson(profileJson);
     } else {
       set('profile', UserProfile.fromJSON(profileJson));
     }
   }
 
-  if (target !== null) {
+  if (!making) {
     const settingsJson = readObject(json, 'notifications_settings');
     if (settingsJson) {
-      if (target.notificationsSettings) {
-        const settings = target.notificationsSettings;
-        const settingsPatch = UserNotificationsSettings.parsePatch(settingsJson);
-        const applyProfile = applyNested;
-        applyNested = (user) => {
-          applyProfile(user);
-          settings.applyPatch(settingsPatch);
-        };
+      if (user.notificationsSettings) {
+        beforeChange(user.notificationsSettings);
+        user.notificationsSettings.updateFromJson(settingsJson);
       } else {
         set('notificationsSettings', UserNotificationsSettings.fromJSON(settingsJson));
       }
@@ -223,15 +212,11 @@ function parseUser(json: JsonObject, target: User | null): { patch: UserPatch; a
     'communitiesInvites',
     readList(json, 'communities_invites', (items, key) => CommunityInviteList.fromJson(items, key)),
   );
-
-  return { patch: definedOnly(values), applyNested };
 }
 
 function makeUser(json: JsonObject): User {
-  const id = readInt(json, 'id') ?? null;
-  const { patch } = parseUser(json, null);
-  const user = new User(id);
-  Object.assign(user, patch);
+  const user = new User(readInt(json, 'id') ?? null);
+  readUserInto(user, json, true);
   return user;
 }
 
@@ -341,6 +326,7 @@ export class User extends UpdatableModel<User> implements UserData {
       // that instance takes over the fuller fields and stays the only one for the id.
       const mentionedInside = User.findCached(user.id);
       if (mentionedInside) {
+        beforeChange(mentionedInside);
         mentionedInside.takeOverFieldsOf(user);
         factory.addToCache(mentionedInside);
         return mentionedInside;
@@ -376,19 +362,15 @@ export class User extends UpdatableModel<User> implements UserData {
   }
 
   /**
-   * The keys present, validated all together first. "id", "ibrem_id" and
+   * The keys present; a malformed key changes nothing. "id", "ibrem_id" and
    * "phone_number" never change; a null "followers_count" or "following_count"
    * gives 0 and a null "is_follow_requested" false.
    */
   updateFromJson(json: JsonObject): void {
-    const { patch, applyNested } = parseUser(json, this);
-    Object.assign(this, patch);
-    applyNested(this);
-  }
-
-  /** The profile and settings are patched in place, so the check parses without applying anything. */
-  validateUpdate(json: JsonObject): void {
-    parseUser(json, this);
+    parseAtomically(() => {
+      beforeChange(this);
+      readUserInto(this, json, false);
+    });
   }
 
   /** A user met again inside its own record (a community it moderates) is written as its id, uuid and username. */

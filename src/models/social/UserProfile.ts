@@ -1,4 +1,5 @@
 import { orNull, readArray, readBool, readInt, readString, type JsonObject } from '../json';
+import { beforeChange, parseAtomically } from '../parseScope';
 import { BadgesList, type Badgez } from './Badge';
 
 /** Validated profile fields of a partial update, applied only once all of them parsed. */
@@ -25,6 +26,26 @@ const TEXT_FIELDS = [
 function readBadges(json: JsonObject): Badgez[] | null | undefined {
   const items = readArray(json, 'badges');
   return items === undefined || items === null ? items : BadgesList.fromJson(items).badges;
+}
+
+/**
+ * Reads the keys present into `profile` (a profile, or a patch of one), one by
+ * one: every post carries its author's profile. A failing key leaves the rest
+ * unread; a profile changed in place is put back by the parse's journal.
+ */
+function readProfileInto(profile: UserProfilePatch, json: JsonObject): void {
+  const name = readString(json, 'name');
+  if (name !== undefined) profile.name = name ?? '';
+  for (const [key, field] of TEXT_FIELDS) {
+    const value = readString(json, key);
+    if (value !== undefined) profile[field] = value;
+  }
+  const badges = readBadges(json);
+  if (badges !== undefined) profile.badges = badges;
+  const followersCountVisible = readBool(json, 'followers_count_visible');
+  if (followersCountVisible !== undefined) profile.followersCountVisible = followersCountVisible;
+  const communityPostsVisible = readBool(json, 'community_posts_visible');
+  if (communityPostsVisible !== undefined) profile.communityPostsVisible = communityPostsVisible;
 }
 
 /** A user's public profile. A plain record held by the shared `User`, patched in place by its updates. */
@@ -55,19 +76,7 @@ export class UserProfile {
   /** The keys present in the object; a null "name" becomes "". Throws before anything changes. */
   static parsePatch(json: JsonObject): UserProfilePatch {
     const patch: UserProfilePatch = {};
-    const name = readString(json, 'name');
-    if (name !== undefined) patch.name = name ?? '';
-    // Every post carries its author's profile: the fields are set one by one, with no copies in between.
-    for (const [key, field] of TEXT_FIELDS) {
-      const value = readString(json, key);
-      if (value !== undefined) patch[field] = value;
-    }
-    const badges = readBadges(json);
-    if (badges !== undefined) patch.badges = badges;
-    const followersCountVisible = readBool(json, 'followers_count_visible');
-    if (followersCountVisible !== undefined) patch.followersCountVisible = followersCountVisible;
-    const communityPostsVisible = readBool(json, 'community_posts_visible');
-    if (communityPostsVisible !== undefined) patch.communityPostsVisible = communityPostsVisible;
+    readProfileInto(patch, json);
     return patch;
   }
 
@@ -88,8 +97,12 @@ export class UserProfile {
     }
   }
 
+  /** The keys present; a malformed key changes nothing. */
   updateFromJson(json: JsonObject): void {
-    this.applyPatch(UserProfile.parsePatch(json));
+    parseAtomically(() => {
+      beforeChange(this);
+      readProfileInto(this, json);
+    });
   }
 
   toJson(): JsonObject {

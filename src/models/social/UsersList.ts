@@ -1,6 +1,6 @@
 import { expectArray, expectObject, type JsonObject } from '../json';
 import { ModelFormatError } from '../ModelParseError';
-import { parseAtomically, passesCheck } from '../parseScope';
+import { parseAtomically, parseOrUndo } from '../parseScope';
 import { User } from './User';
 
 export interface UsersListOptions {
@@ -19,9 +19,8 @@ export class UsersList {
   static fromJson(json: unknown, { storeInMaxSessionCache = false }: UsersListOptions = {}): UsersList {
     return parseAtomically(() => {
       const items = expectArray(json, 'users').map((item, i) => expectObject(item, `users[${i}]`));
-      const parseAll = () => items.map((item) => User.fromJson(item, { storeInMaxSessionCache }));
-      if (!passesCheck(parseAll, ModelFormatError)) return new UsersList([]);
-      return new UsersList(parseAll());
+      const parsed = parseOrUndo(() => items.map((item) => User.fromJson(item, { storeInMaxSessionCache })), ModelFormatError);
+      return new UsersList(parsed ? parsed.value : []);
     });
   }
 
