@@ -208,9 +208,14 @@ const manageCommunityPage = <K extends 'TLManageCommunityPageNew' | 'TLLeaveComm
 
 // The conversation list; its rows slide open with Ionic's sliding items.
 const ChatHistoryWrapper = lazyIonicPage(() => import('../features/chat/history/ChatHistoryWrapper').then((m) => m.ChatHistoryWrapper));
+// The information pages of a group and of a one-to-one chat.
+const InfoGroupChatRoute = lazyIonicPage(() => import('../features/chat/group/InfoGroupChatRoute').then((m) => m.InfoGroupChatRoute));
+const InfoFriendChatPageNew = lazyIonicPage(() => import('../features/chat/info/InfoFriendChatPageNew').then((m) => m.InfoFriendChatPageNew));
 
 export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.chatHistoryPagePath]: ChatHistoryWrapper,
+  [pagePaths.infoGroupChatPagePath]: InfoGroupChatRoute,
+  [pagePaths.infoFriendChatPagePath]: InfoFriendChatPageNew,
   [pagePaths.groupPagePath]: TLGroupPageNew,
   [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),
   [pagePaths.sharePostWithCirclesPagePath]: audiencePage('TLSharePostWithCirclesNewPage'),

@@ -1,4 +1,7 @@
+import type { Attachments } from '../../models/chat/ChatMessage';
+import type { PostMedia } from '../../models/social/PostMedia';
 import { OverlayChannel, type ChoiceButton, type OverlayContent } from './OverlayChannel';
+import type { PhotoViewerContents } from './PhotoViewerContents';
 
 /** Hides the system bars and keeps the screen awake while a video plays full screen. */
 export interface ImmersiveMode {
@@ -42,6 +45,38 @@ export const photoViewerBarrierColor = '#000000';
 export class DialogService {
   readonly overlays = new OverlayChannel();
   private immersive?: ImmersiveMode;
+  private photoViewers?: PhotoViewerContents;
+
+  setPhotoViewers(viewers: PhotoViewerContents | undefined): void {
+    this.photoViewers = viewers;
+  }
+
+  private showPhotoViewer(content: (viewers: PhotoViewerContents) => OverlayContent<void>): Promise<void> {
+    const viewers = this.photoViewers;
+    if (!viewers) return Promise.reject(new Error('No photo viewers are registered.'));
+    // Over black, not a veil: the page seen through it fights the photo. Only the viewer's own controls close it.
+    return this.showGeneralDialog<void>(content(viewers), {
+      label: viewers.label(),
+      barrierColor: photoViewerBarrierColor,
+      barrierDismissible: false,
+      transitionMs: 100,
+    }).then(() => undefined);
+  }
+
+  /** One photo full screen: it zooms, and a drag or a fling sends it away. */
+  showZoomablePhotoBoxView(imageUrl: string): Promise<void> {
+    return this.showPhotoViewer((viewers) => viewers.zoomablePhoto(imageUrl));
+  }
+
+  /** A post's photos and videos in a pager, from the item at `index`; photos zoom and save to the gallery. */
+  showZoomSlidablePhotosBoxView(index: number, media: readonly PostMedia[]): Promise<void> {
+    return this.showPhotoViewer((viewers) => viewers.postMedia(index, media));
+  }
+
+  /** A chat message's attachments in a pager, from the one at `index`. */
+  showZoomSlidablePhotosBoxViewForChat(attachments: readonly Attachments[], index: number): Promise<void> {
+    return this.showPhotoViewer((viewers) => viewers.chatAttachments(attachments, index));
+  }
 
   setImmersiveMode(immersive: ImmersiveMode | undefined): void {
     this.immersive = immersive;
