@@ -60,6 +60,26 @@ describe('the resource picker', () => {
     expect(screen.queryByRole('button', { name: 'Tải tệp tin' })).toBeNull();
   });
 
+  it('starts one gallery pick for two quick taps', async () => {
+    let finish!: (files: (typeof image)[] | undefined) => void;
+    const sheet = openSheet({ pickMedias: () => new Promise((resolve) => (finish = resolve)) });
+    fireEvent.click(screen.getByRole('button', { name: 'From gallery' }));
+    fireEvent.click(screen.getByRole('button', { name: 'From gallery' }));
+    fireEvent.click(screen.getByRole('button', { name: 'From camera' }));
+    expect(sheet.sources.pickMedias).toHaveBeenCalledTimes(1);
+    expect(sheet.sources.takePhoto).not.toHaveBeenCalled();
+    await act(async () => finish([image]));
+    expect(sheet.close).toHaveBeenCalledWith([image]);
+  });
+
+  it.each(['camera_access_denied', 'read_external_storage_denied'])('drops a device refusal with the code %s', async (code) => {
+    const sheet = openSheet({ takePhoto: async () => Promise.reject(Object.assign(new Error('denied'), { code })) });
+    fireEvent.click(screen.getByRole('button', { name: 'From camera' }));
+    await act(async () => undefined);
+    expect(sheet.onError).not.toHaveBeenCalled();
+    expect(sheet.close).not.toHaveBeenCalled();
+  });
+
   it('closes with the camera’s one photo after a short pause, or with nothing when it gave none', async () => {
     vi.useFakeTimers();
     try {
@@ -70,6 +90,12 @@ describe('the resource picker', () => {
       await act(async () => vi.advanceTimersByTimeAsync(300));
       expect(sheet.close).toHaveBeenCalledWith([image]);
       expect(sheet.closeProgress).toHaveBeenCalledTimes(1);
+      sheet.close.mockClear();
+      sheet.sources.takePhoto.mockResolvedValueOnce(undefined);
+      fireEvent.click(screen.getByRole('button', { name: 'From camera' }));
+      await act(async () => vi.advanceTimersByTimeAsync(300));
+      expect(sheet.close).toHaveBeenCalledWith(null);
+      expect(sheet.onProgress).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

@@ -12,6 +12,15 @@ export type { ResourcePickerSources } from '../../services/overlays/BottomSheetC
 export type TLResourcePickerBottomSheetProps = ResourcePickerSheetProps;
 
 const blue = '#3B82F6';
+/** The codes a device's picker rejects with when the user refused access. */
+const refusalCodes = new Set(['read_external_storage_denied', 'camera_access_denied']);
+
+/** The user said no: the permission service, or the device's picker, has already made that plain. */
+function isRefusal(error: unknown): boolean {
+  if (error instanceof PermissionDeniedError) return true;
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && refusalCodes.has(code);
+}
 const cameraPause = 300;
 
 /**
@@ -23,7 +32,7 @@ export function TLResourcePickerBottomSheet({ sources, isShowPickFile, onError, 
   const msg = useMsg();
   const idle = useRef(true);
   const report = (error: unknown) => {
-    if (!(error instanceof PermissionDeniedError)) onError(error);
+    if (!isRefusal(error)) onError(error);
   };
   const withProgress = () => {
     let closeProgress: (() => void) | undefined;

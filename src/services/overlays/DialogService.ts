@@ -75,6 +75,7 @@ export class DialogService {
 
   /** A chat message's attachments in a pager, from the one at `index`. */
   showZoomSlidablePhotosBoxViewForChat(attachments: readonly Attachments[], index: number): Promise<void> {
+    if (attachments.length === 0) return Promise.resolve();
     return this.showPhotoViewer((viewers) => viewers.chatAttachments(attachments, index));
   }
 

@@ -4,7 +4,6 @@ import { PostMediaList } from '../../../models/social/PostMedia';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { imageMedia, makePost, offline, refused } from '../testing/postFixtures';
 import { createFakePostRegistry, renderPost } from '../testing/renderPost';
-import { stubMediaElements } from '../video/testing/mediaElementStubs';
 import { TLPostBodyMedia } from './TLPostBodyMedia';
 
 beforeEach(() => ScreenUtil.setScreenSize({ width: 411, height: 820 }));

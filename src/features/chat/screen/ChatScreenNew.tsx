@@ -1,0 +1,320 @@
+import { imageOutline, navigate } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { skip } from 'rxjs';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { toastListError } from '../../../kit/list/listErrors';
+import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import type { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
+import type { ChatMessage } from '../../../models/chat/ChatMessage';
+import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
+import type { AppFile } from '../../../platform/AppFile';
+import { backButtonEventName, type BackButtonEvent } from '../../../services/navigation/backButton';
+import { GetMessageChatEvent, LoadMoreMessageChatEvent, MessagesUpdatedState, NewMessageReceivedEvent, type ChatScreenBloc } from '../blocs/ChatScreenBloc';
+import { GetMemberInfoEvent, GetMemberInfoSuccessState, type ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
+import { MessageSentState, SendingMessageState, SendMessageErrorState, SendMessageEvent, type MessageSenderBloc } from '../blocs/MessageSenderBloc';
+import { chatSocketBlocOf } from '../chatSocketBlocOf';
+import { NewMessageState, ViewedMessageState } from '../ChatSocketBloc';
+import type { UserInfoChat } from '../UserInfoChat';
+import { ChatDetailPageAppBar } from './ChatDetailPageAppBar';
+import { ChatMessageList } from './ChatMessageList';
+import { callBackPopChatHistory, lastSeenMessage, seenAfterReadMark, type ChatHistoryCallback } from './chatScreenSteps';
+import './chatScreen.css';
+
+/** At most this many photos and videos go in one message. */
+export const maxAttachmentsPerMessage = 5;
+/** Older messages are asked for once the oldest is nearer than this (px). */
+export const loadMoreThreshold = 500;
+/** Above the pages, below the dialogs and sheets, which close first on the back key. */
+const BACK_BUTTON_PRIORITY = 90;
+
+export interface ChatScreenNewProps {
+  entry: UserInfoChat;
+  callbackUpdateChatHistory?: ChatHistoryCallback;
+  chatHistoryMode?: ChatHistoryMode;
+  isFromChatHistoryPage: boolean;
+  onUserLeaveGroup?: (groupId: number) => void;
+  chatScreenBloc: ChatScreenBloc;
+  messageSenderBloc: MessageSenderBloc;
+  chatUtilsBloc: ChatUtilsBloc;
+  /** Closes the page; its opener hears nothing more. */
+  pop: () => void;
+}
+
+/**
+ * One conversation: its messages, kept live from the chat socket, with the
+ * mark of what the others have read, and the bar to send a text and up to
+ * five photos or videos. The system back tells the conversation list what
+ * changed on the way out; the bar's arrow just closes the page.
+ */
+export function ChatScreenNew(props: ChatScreenNewProps) {
+  const { entry, chatScreenBloc, messageSenderBloc, chatUtilsBloc, pop } = props;
+  const registry = useTavlornProvider();
+  const { toastService, bottomSheetService, dialogService } = registry;
+  const { localizationService } = useKitServices();
+  const msg = useMsg();
+  const groupId = entry.id ?? 0;
+  const ownUuid = () => entry.userService?.getLoggedInUser()?.uuid ?? null;
+
+  const [text, setText] = useState('');
+  const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [seenMessage, setSeenMessage] = useState<ChatMessage | undefined>();
+  const [sending, setSending] = useState(false);
+  /** Whether the trimmed text is not empty: the send button lights up. */
+  const [hasTextValue, setHasTextValue] = useState(false);
+  const members = useRef<readonly InfoMemberChat[]>([]);
+  const pickedFiles = useRef<readonly AppFile[]>([]);
+  const shown = useRef({ messages, seenMessage, loaded });
+  shown.current = { messages, seenMessage, loaded };
+  const props$ = useRef(props);
+  props$.current = props;
+  /** Set from the press that starts a send to the send's end: a second press meanwhile would send the same files again. */
+  const sendRunning = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  const onError = useCallback(
+    (error: unknown) => {
+      void toastListError(error, toastService, localizationService);
+    },
+    [toastService, localizationService],
+  );
+
+  /** The user's newest own message the others have read; one that finds nothing leaves the mark as it is. */
+  const getLastSeenMessage = useCallback(() => {
+    const userService = entry.userService;
+    if (!userService) return;
+    lastSeenMessage(userService, groupId, userService.getLoggedInUser()?.uuid, shown.current.messages).then(
+      (found) => {
+        if (found) setSeenMessage(found);
+      },
+      () => undefined,
+    );
+  }, [entry, groupId]);
+
+  // First build: the members, then the first page.
+  useEffect(() => {
+    chatUtilsBloc.add(new GetMemberInfoEvent(groupId));
+    chatScreenBloc.add(new GetMessageChatEvent(groupId));
+  }, [chatUtilsBloc, chatScreenBloc, groupId]);
+
+  useEffect(() => {
+    const subscription = chatScreenBloc.state$.subscribe((state) => {
+      if (!(state instanceof MessagesUpdatedState)) return;
+      setLoaded(true);
+      setMessages(state.messages);
+      shown.current = { ...shown.current, messages: state.messages };
+      if (!shown.current.seenMessage) getLastSeenMessage();
+    });
+    return () => subscription.unsubscribe();
+  }, [chatScreenBloc, getLastSeenMessage]);
+
+  useEffect(() => {
+    const subscription = chatUtilsBloc.state$.subscribe((state) => {
+      if (state instanceof GetMemberInfoSuccessState) members.current = state.members;
+    });
+    return () => subscription.unsubscribe();
+  }, [chatUtilsBloc]);
+
+  useEffect(() => {
+    const subscription = chatSocketBlocOf(registry).state$.pipe(skip(1)).subscribe((state) => {
+      if (state instanceof NewMessageState) {
+        chatScreenBloc.add(new NewMessageReceivedEvent(state.message));
+        getLastSeenMessage();
+      } else if (state instanceof ViewedMessageState) {
+        const { messages: held, seenMessage: current } = shown.current;
+        const next = seenAfterReadMark(state.data, held, current, ownUuid());
+        if (next !== current) setSeenMessage(next);
+      }
+    });
+    return () => subscription.unsubscribe();
+    // ownUuid reads the entry, which is fixed for the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [registry, chatScreenBloc, getLastSeenMessage]);
+
+  /** After a send: no files waiting and an empty field. */
+  const cleanMessageSender = () => {
+    pickedFiles.current = [];
+    setText('');
+    setHasTextValue(false);
+  };
+
+  useEffect(() => {
+    const subscription = messageSenderBloc.state$.pipe(skip(1)).subscribe((state) => {
+      if (state instanceof SendingMessageState) {
+        setSending(true);
+      } else if (state instanceof MessageSentState) {
+        sendRunning.current = false;
+        chatScreenBloc.add(new NewMessageReceivedEvent(state.message));
+        setSending(false);
+        cleanMessageSender();
+      } else if (state instanceof SendMessageErrorState) {
+        sendRunning.current = false;
+        setSending(false);
+        // The text and the files stay for the next try.
+        onError(state.error);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [messageSenderBloc, chatScreenBloc, onError]);
+
+  // The system back: the conversation list hears what changed, then the page closes.
+  useEffect(() => {
+    const onBackButton = (event: Event) =>
+      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => {
+        const { entry: current, chatHistoryMode, callbackUpdateChatHistory } = props$.current;
+        callBackPopChatHistory(current, shown.current.loaded ? shown.current.messages : [], chatHistoryMode, callbackUpdateChatHistory);
+        props$.current.pop();
+      });
+    document.addEventListener(backButtonEventName, onBackButton);
+    return () => document.removeEventListener(backButtonEventName, onBackButton);
+  }, []);
+
+  /** Sends the text and the picked files, unless a send is still running. Answers whether it went. */
+  const sendMessage = (content: string): boolean => {
+    if (sendRunning.current) return false;
+    const trimmed = content.trim();
+    const files = pickedFiles.current;
+    if (trimmed === '' && files.length === 0) return false;
+    sendRunning.current = true;
+    messageSenderBloc.add(new SendMessageEvent(groupId, trimmed, files));
+    return true;
+  };
+
+  const onTextChanged = (value: string) => {
+    setText(value);
+    setHasTextValue(value.trim() !== '');
+  };
+
+  /** The keyboard's send: blanks clear the field and send nothing. */
+  const onKeyboardSend = () => {
+    if (sendRunning.current) return;
+    if (text === '' && pickedFiles.current.length === 0) return;
+    sendMessage(text);
+    setText('');
+    setHasTextValue(false);
+  };
+
+  const onSendPressed = () => {
+    if (!hasTextValue && pickedFiles.current.length === 0) return;
+    sendMessage(text);
+  };
+
+  const showPickingProgressDialog = () => {
+    const label = msg('common__loading', 'Loading');
+    const { id } = dialogService.overlays.present<void>({
+      type: 'dialog',
+      layout: 'general',
+      label,
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      transitionMs: 0,
+      render: () => (
+        <div className="tl-chat-picking">
+          <div className="tl-chat-picking__box">
+            <TLProgressIndicator color="#ffffff" size={20} label={label} />
+          </div>
+        </div>
+      ),
+    });
+    return () => dialogService.overlays.close(id);
+  };
+
+  const sendMessageWithAttachment = (files: readonly AppFile[]) => {
+    if (files.length > maxAttachmentsPerMessage) {
+      toastService.warning(msg('chat__warning_limit_send_img', 'You can only send a limit of 5 images.'));
+      return;
+    }
+    if (sendRunning.current) return;
+    pickedFiles.current = files;
+    sendMessage(text);
+  };
+
+  const pickMedias = async () => {
+    input.current?.blur();
+    let picked;
+    try {
+      picked = await bottomSheetService.showResourcePicker(onError, showPickingProgressDialog, { label: msg('chat__attach_media', 'Send photos or videos') });
+    } catch (error) {
+      onError(error);
+      return;
+    }
+    if (picked && picked.length > 0) sendMessageWithAttachment(picked.map((item) => item.file));
+  };
+
+  const onScroll = () => {
+    const list = listRef.current;
+    const held = shown.current.messages;
+    if (!list || held.length === 0) return;
+    // The list runs bottom up: its offset is 0 at the newest message and grows (negatively) toward the oldest.
+    const remaining = list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop);
+    if (remaining < loadMoreThreshold) chatScreenBloc.add(new LoadMoreMessageChatEvent(groupId, held[held.length - 1].timestamp));
+  };
+  const listRef = useRef<HTMLDivElement>(null);
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    onKeyboardSend();
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      onKeyboardSend();
+    }
+  };
+
+  // A tap on the page outside the controls puts the keyboard away.
+  const onPageClick = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (!target.closest('input, button, textarea')) input.current?.blur();
+  };
+
+  return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only moves the focus away; the keyboard has its own ways
+    <div className="tl-chat-screen" onClick={onPageClick}>
+      <ChatDetailPageAppBar
+        entry={entry}
+        isFromChatHistoryPage={props.isFromChatHistoryPage}
+        onUserLeaveGroup={props.onUserLeaveGroup}
+        onBack={pop}
+        onEntryChanged={(next) => {
+          entry.name = next.name;
+          entry.avatar = next.avatar;
+        }}
+      />
+      {!loaded && messages.length === 0 ? (
+        <div className="tl-chat-screen__waiting" role="status" aria-label={msg('common__loading', 'Loading')}>
+          <TLProgressIndicator size={20} />
+        </div>
+      ) : (
+        <ChatMessageList entry={entry} messages={messages} members={members.current} seenMessage={seenMessage} scrollRef={listRef} onScroll={onScroll} />
+      )}
+      <form className="tl-chat-input" onSubmit={onSubmit}>
+        <div className="tl-chat-input__field">
+          <input
+            ref={input}
+            type="text"
+            value={text}
+            enterKeyHint="send"
+            placeholder={msg('chat__typing_text', 'Typing ...')}
+            aria-label={msg('chat__typing_text', 'Typing ...')}
+            onChange={(event) => onTextChanged(event.target.value)}
+            onKeyDown={onKeyDown}
+          />
+          <button type="button" className="tl-chat-input__photo" aria-label={msg('chat__attach_media', 'Send photos or videos')} onClick={() => void pickMedias()}>
+            <InlineSvgIcon icon={imageOutline} size={22} />
+          </button>
+        </div>
+        <button
+          type="button"
+          className={hasTextValue ? 'tl-chat-input__send tl-chat-input__send--active' : 'tl-chat-input__send'}
+          aria-label={msg('chat__send', 'Send')}
+          aria-busy={sending}
+          onClick={onSendPressed}>
+          {sending ? <TLProgressIndicator color="#ffffff" size={16} /> : <InlineSvgIcon icon={navigate} size={18} />}
+        </button>
+      </form>
+    </div>
+  );
+}
