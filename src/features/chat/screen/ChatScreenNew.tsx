@@ -283,38 +283,40 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
           entry.avatar = next.avatar;
         }}
       />
-      {!loaded && messages.length === 0 ? (
-        <div className="tl-chat-screen__waiting" role="status" aria-label={msg('common__loading', 'Loading')}>
-          <TLProgressIndicator size={20} />
-        </div>
-      ) : (
-        <ChatMessageList entry={entry} messages={messages} members={members.current} seenMessage={seenMessage} scrollRef={listRef} onScroll={onScroll} />
-      )}
-      <form className="tl-chat-input" onSubmit={onSubmit}>
-        <div className="tl-chat-input__field">
-          <input
-            ref={input}
-            type="text"
-            value={text}
-            enterKeyHint="send"
-            placeholder={msg('chat__typing_text', 'Typing ...')}
-            aria-label={msg('chat__typing_text', 'Typing ...')}
-            onChange={(event) => onTextChanged(event.target.value)}
-            onKeyDown={onKeyDown}
-          />
-          <button type="button" className="tl-chat-input__photo" aria-label={msg('chat__attach_media', 'Send photos or videos')} onClick={() => void pickMedias()}>
-            <InlineSvgIcon icon={imageOutline} size={22} />
+      <main className="tl-chat-screen__main">
+        {!loaded && messages.length === 0 ? (
+          <div className="tl-chat-screen__waiting" role="status" aria-label={msg('common__loading', 'Loading')}>
+            <TLProgressIndicator size={20} />
+          </div>
+        ) : (
+          <ChatMessageList entry={entry} messages={messages} members={members.current} seenMessage={seenMessage} scrollRef={listRef} onScroll={onScroll} />
+        )}
+        <form className="tl-chat-input" onSubmit={onSubmit}>
+          <div className="tl-chat-input__field">
+            <input
+              ref={input}
+              type="text"
+              value={text}
+              enterKeyHint="send"
+              placeholder={msg('chat__typing_text', 'Typing ...')}
+              aria-label={msg('chat__typing_text', 'Typing ...')}
+              onChange={(event) => onTextChanged(event.target.value)}
+              onKeyDown={onKeyDown}
+            />
+            <button type="button" className="tl-chat-input__photo" aria-label={msg('chat__attach_media', 'Send photos or videos')} onClick={() => void pickMedias()}>
+              <InlineSvgIcon icon={imageOutline} size={22} />
+            </button>
+          </div>
+          <button
+            type="button"
+            className={hasTextValue ? 'tl-chat-input__send tl-chat-input__send--active' : 'tl-chat-input__send'}
+            aria-label={msg('chat__send', 'Send')}
+            aria-busy={sending}
+            onClick={onSendPressed}>
+            {sending ? <TLProgressIndicator color="#ffffff" size={16} /> : <InlineSvgIcon icon={navigate} size={18} />}
           </button>
-        </div>
-        <button
-          type="button"
-          className={hasTextValue ? 'tl-chat-input__send tl-chat-input__send--active' : 'tl-chat-input__send'}
-          aria-label={msg('chat__send', 'Send')}
-          aria-busy={sending}
-          onClick={onSendPressed}>
-          {sending ? <TLProgressIndicator color="#ffffff" size={16} /> : <InlineSvgIcon icon={navigate} size={18} />}
-        </button>
-      </form>
+        </form>
+      </main>
     </div>
   );
 }

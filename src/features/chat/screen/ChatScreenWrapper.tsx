@@ -25,6 +25,12 @@ export interface ChatScreenArgs {
   onUserLeaveGroup?: (groupId: number) => void;
 }
 
+/** Own messages are told by the member id; an opener that did not set it (a profile card) means the signed-in user. */
+function withOwnMember(entry: UserInfoChat | undefined, ownUuid: string | null | undefined): UserInfoChat | undefined {
+  if (entry && !entry.memberId && ownUuid) entry.memberId = ownUuid;
+  return entry;
+}
+
 /**
  * The chat screen's route: the conversation it was opened with, or, reached
  * by its address alone (a reload, a link), the conversation fetched by the
@@ -37,8 +43,17 @@ export function ChatScreenWrapper() {
   const msg = useMsg();
   const { chatId } = useParams();
   const { entry: pushed, args, pop } = usePageEntry<ChatScreenArgs>(navigationService);
-  const [entry, setEntry] = useState<UserInfoChat | undefined>(() => args?.conversation);
+  const [entry, setEntry] = useState<UserInfoChat | undefined>(() => withOwnMember(args?.conversation, userService.getLoggedInUser()?.uuid));
   const [missing, setMissing] = useState(false);
+  // A page reopened from its address waits for the session to be restored before it asks for anything.
+  const [signedIn, setSignedIn] = useState(() => userService.getLoggedInUser() !== undefined);
+  useEffect(() => {
+    if (signedIn) return;
+    const subscription = userService.loggedInUserChange.subscribe((user) => {
+      if (user) setSignedIn(true);
+    });
+    return () => subscription.unsubscribe();
+  }, [signedIn, userService]);
 
   const close = useCallback(() => {
     if (pushed) pop();
@@ -47,7 +62,7 @@ export function ChatScreenWrapper() {
   }, [pushed, pop, router]);
 
   useEffect(() => {
-    if (entry) return;
+    if (entry || !signedIn) return;
     const id = Number(chatId);
     if (!Number.isInteger(id)) {
       setMissing(true);
@@ -68,9 +83,9 @@ export function ChatScreenWrapper() {
     return () => {
       alive = false;
     };
-  }, [entry, chatId, userService]);
+  }, [entry, signedIn, chatId, userService]);
 
-  const ready = entry !== undefined;
+  const ready = entry !== undefined && signedIn;
   const chatScreenBloc = useScopedBloc(() => new ChatScreenBloc(entry?.id ?? null, userService), ready);
   const messageSenderBloc = useScopedBloc(() => {
     // Phones re-encode videos before sending; a browser sends them as picked (encoding there takes minutes).
