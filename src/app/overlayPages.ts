@@ -29,7 +29,7 @@ function viewerContent<P extends { onClose: () => void }>(Viewer: ComponentType<
 /** The viewers the dialog service shows photos in. */
 export function photoViewerContents(registry: TavlornProviderState): PhotoViewerContents {
   return {
-    label: () => registry.localizationService?.msg('kit__photo', 'Photo') ?? 'Photo',
+    label: () => registry.localizationService?.msg('photo_viewer__viewer', 'Photo viewer') ?? 'Photo viewer',
     zoomablePhoto: (imageUrl) => viewerContent(ZoomablePhotoModal, { imageUrl }),
     postMedia: (index, media) => viewerContent(PostMediaModal, { index, media }),
     chatAttachments: (attachments, index) => viewerContent(ChatAttachmentModal, { attachments, index }),

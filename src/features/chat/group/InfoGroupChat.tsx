@@ -217,7 +217,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   );
 
   return (
-    <div className="tl-chat-group-info">
+    <section className="tl-chat-group-info" aria-label={shownName || msg('chat__members_group', 'Member')}>
       <header className="tl-chat-group-info__bar">
         <button type="button" className="tl-chat-group-icon-button" aria-label={msg('kit__back', 'Back')} onClick={onBack}>
           <InlineSvgIcon icon={chevronBackOutline} size={22} />
@@ -295,6 +295,6 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
           })}
         </ul>
       </div>
-    </div>
+    </section>
   );
 }

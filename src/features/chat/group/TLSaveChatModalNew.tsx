@@ -13,7 +13,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastListError } from '../../../kit/list/listErrors';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
-import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
+import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
 import { TLUserTile } from '../../../kit/tiles/TLUserTile';
 import type { User } from '../../../models/social/User';
 import type { AppFile } from '../../../platform/AppFile';
@@ -50,6 +50,11 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
   const asking = useRef(false);
   const closed = useRef(false);
   const avatarBlob = useFileBlob(avatar);
+  const rootRef = useRef<HTMLElement>(null);
+  // Ionic names its modal only when it is made, before this content exists: the dialog inside it is named here.
+  useEffect(() => {
+    rootRef.current?.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', msg('chat__create_group_title', 'Create Group Chat'));
+  }, [msg]);
   const state = useRef({ name, selectedUsers, avatar });
   state.current = { name, selectedUsers, avatar };
 
@@ -278,28 +283,28 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
     </div>
   );
 
+  const title = msg('chat__create_group_title', 'Create Group Chat');
   return (
-    <TLScaffold
-      title={<span className="tl-chat-group-title">{msg('chat__create_group_title', 'Create Group Chat')}</span>}
-      onBack={onWantsToLeave}
-      backgroundColor="#FFFFFF"
-      bodyScrollsItself
-      body={body}
-      bottomNavigationBar={
-        <div className="tl-chat-group-create">
-          <TLButton
-            type={TLButtonType.primary}
-            size={TLButtonSize.medium}
-            minWidth={Number.POSITIVE_INFINITY}
-            isDisabled={!formValid}
-            isLoading={requestInProgress}
-            onPressed={submitForm}
-            ariaLabel={msg('chat__create_chat_button', 'Create')}
-          >
-            {msg('chat__create_chat_button', 'Create')}
-          </TLButton>
-        </div>
-      }
-    />
+    <section ref={rootRef} className="tl-chat-group-modal-page" aria-label={title}>
+      <header className="tl-chat-group-modal-page__bar">
+        <TLBackButton onClick={onWantsToLeave} />
+        <h1 className="tl-chat-group-title">{title}</h1>
+        <span className="tl-chat-group-modal-page__bar-end" />
+      </header>
+      {body}
+      <div className="tl-chat-group-create">
+        <TLButton
+          type={TLButtonType.primary}
+          size={TLButtonSize.medium}
+          minWidth={Number.POSITIVE_INFINITY}
+          isDisabled={!formValid}
+          isLoading={requestInProgress}
+          onPressed={submitForm}
+          ariaLabel={msg('chat__create_chat_button', 'Create')}
+        >
+          {msg('chat__create_chat_button', 'Create')}
+        </TLButton>
+      </div>
+    </section>
   );
 }
