@@ -81,10 +81,11 @@ async function pickFromGallery(p: Page, files: string[]) {
 
 beforeEach(async () => {
   await control(chatUrl, 'requests', { method: 'DELETE' });
+  await control(chatUrl, 'fault', { method: 'DELETE' });
 });
 
 describe('the chat screen', () => {
-  it('pages back, sends a text with two photos, shows the reply and the read mark live, and refuses six photos', async () => {
+  it('pages back, sends a text with two photos, shows the reply and the read mark live, sends once however often pressed, and refuses six photos', async () => {
     await app.openInNewContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
     const p = app.page;
     await openOuting(p);
@@ -131,11 +132,24 @@ describe('the chat screen', () => {
     expect(await list(p).locator('.tl-chat-message', { has: p.getByText(/Đã xem$/) }).textContent()).toContain('Ảnh đi thử đường');
     await expectNoAxeViolations(p);
 
-    // Six photos are one too many: a warning, and nothing is sent.
+    // A slow send: presses while it runs send nothing more, and the button shows it is busy.
+    await control(chatUrl, 'fault', { body: { path: '/api/message/', method: 'POST', delayMs: 1500, times: 1 } });
     const postsBefore = (await messagePosts()).length;
+    await screen(p).getByRole('textbox', { name: 'Nhập gì đó ...' }).fill('Gửi một lần thôi');
+    const send = screen(p).getByRole('button', { name: 'Gửi', exact: true });
+    await send.click();
+    await expect.poll(() => send.getAttribute('aria-busy')).toBe('true');
+    await send.click();
+    await send.click();
+    await expectSeen(ownMessages(p).getByText('Gửi một lần thôi'));
+    await expect.poll(() => send.getAttribute('aria-busy')).toBe('false');
+    expect(await messagePosts()).toHaveLength(postsBefore + 1);
+    expect(await ownMessages(p).getByText('Gửi một lần thôi').count()).toBe(1);
+
+    // Six photos are one too many: a warning, and nothing is sent.
     await pickFromGallery(p, [...photos, ...photos, ...photos]);
     await expectSeen(p.getByText('Bạn chỉ có thể gửi giới hạn 5 hình ảnh.'));
     await p.waitForTimeout(500);
-    expect(await messagePosts()).toHaveLength(postsBefore);
+    expect(await messagePosts()).toHaveLength(postsBefore + 1);
   });
 });

@@ -60,7 +60,7 @@ export function ChatDetailPageAppBar({ entry: given, isFromChatHistoryPage, onUs
   const profileLabel = entry.checkFriendOfGroup ? undefined : msg('chat__open_profile', 'Open profile');
   const who = (
     <>
-      <TLAvatar avatarUrl={entry.avatar || null} customSize={ScreenUtil.w(48)} alt={title} />
+      <TLAvatar avatarUrl={entry.avatar || null} customSize={ScreenUtil.w(48)} alt="" />
       <span className="tl-chat-screen__names">
         {subtitle ? <span className="tl-chat-screen__subtitle">{subtitle}</span> : null}
         <span className="tl-chat-screen__title">{title}</span>
