@@ -175,7 +175,10 @@ describe('the photo viewers', () => {
       await p.waitForTimeout(250);
     }
     await post.scrollIntoViewIfNeeded();
-    await (await firstSeen(post.getByRole('button', { name: 'Mở ảnh' }))).click();
+    const firstPhoto = post.getByRole('button', { name: 'Mở ảnh' }).first();
+    await firstPhoto.scrollIntoViewIfNeeded();
+    await expectSeen(firstPhoto);
+    await firstPhoto.click();
     const pager = p.getByRole('region', { name: 'Các ảnh' });
     await expectSeen(pager.getByRole('group', { name: '1 / 2' }).locator('img'));
     await expectSeen(pager.getByRole('group', { name: '1 / 2' }).getByRole('button', { name: 'Lưu ảnh' }));
