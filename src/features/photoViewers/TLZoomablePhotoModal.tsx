@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useMsg } from '../../kit/KitProvider';
-import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
 import { animate, dragAnimationMs, PhotoDragTracker, type PhotoPose } from './photoDrag';
+import { useViewerBack } from './useViewerBack';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import { ZoomablePhotoView } from './ZoomablePhotoView';
 import './photoViewers.css';
@@ -10,9 +10,6 @@ export interface TLZoomablePhotoModalProps {
   imageUrl: string;
   onClose: () => void;
 }
-
-/** Above the overlays' own handler of the back key: the photo leaves with its animation first. */
-const backButtonPriority = 101;
 
 /**
  * One photo full screen. It zooms; unzoomed, it follows a drag, leaning the
@@ -77,11 +74,7 @@ export function TLZoomablePhotoModal({ imageUrl, onClose }: TLZoomablePhotoModal
     void animation.done.then(close);
   }, [close]);
 
-  useEffect(() => {
-    const onBackButton = (event: Event) => (event as BackButtonEvent).detail?.register(backButtonPriority, () => dismissModal());
-    document.addEventListener(backButtonEventName, onBackButton);
-    return () => document.removeEventListener(backButtonEventName, onBackButton);
-  }, [dismissModal]);
+  useViewerBack(dismissModal);
 
   const point = (event: ReactPointerEvent) => ({ x: event.clientX, y: event.clientY });
   return (

@@ -5,6 +5,7 @@ import { useMsg } from '../../kit/KitProvider';
 import { PostImage, PostVideo, type PostMedia } from '../../models/social/PostMedia';
 import { postVideoUrl, TLVideoPlayer } from '../posts/video';
 import { PhotoPager } from './PhotoPager';
+import { useViewerBack } from './useViewerBack';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import { ZoomablePhotoView } from './ZoomablePhotoView';
 import './photoViewers.css';
@@ -43,6 +44,8 @@ export function useSavePhoto(): (url: string) => Promise<void> {
 /** A post's photos and videos full screen, one per page, from the tapped one; each photo zooms and saves to the gallery. */
 export function ZoomSlidablePhotosModal({ media, index, onClose }: ZoomSlidablePhotosModalProps) {
   const msg = useMsg();
+  // The back key closes a pager at once.
+  useViewerBack(onClose);
   const savePhoto = useSavePhoto();
   return (
     <div className="tl-photo-viewer">

@@ -133,11 +133,15 @@ describe('the pagers', () => {
     expect(screen.queryByRole('button', { name: 'Save photo' })).toBeNull();
   });
 
-  it('closes on the close button', () => {
+  it('closes on the close button, and at once on the back key', () => {
     const onClose = vi.fn();
     show(<ZoomSlidableChatAttachmentModal attachments={[new Attachments('m1', 36, 'https://cdn.test/c/1.jpg', null, null)]} index={0} onClose={onClose} />);
     fireEvent.pointerDown(screen.getByRole('button', { name: 'Close photo' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+    const fallback = vi.fn();
+    dispatchBackButton(fallback);
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(fallback).not.toHaveBeenCalled();
   });
 });
 
