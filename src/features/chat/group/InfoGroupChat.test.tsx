@@ -184,6 +184,22 @@ describe('adding and removing members', () => {
   });
 });
 
+describe("a member's profile", () => {
+  it('opens from the row through the conversation user service; a failed look-up opens nothing', async () => {
+    const { registry } = openPage('member');
+    const minhProfile = { id: 2, username: 'tranvanminh' };
+    registry.userService.getUserWithUuid.mockResolvedValueOnce(minhProfile).mockRejectedValueOnce(new Error('offline'));
+    await waitFor(() => expect(memberRows()).toHaveLength(3));
+    fireEvent.click(within(memberRows()[1]).getAllByRole('button')[0]);
+    await waitFor(() => expect(registry.navigationService.navigateToUserProfile).toHaveBeenCalledWith(minhProfile));
+    expect(registry.userService.getUserWithUuid).toHaveBeenCalledWith('uuid-tranvanminh');
+    fireEvent.click(within(memberRows()[2]).getAllByRole('button')[0]);
+    await waitFor(() => expect(registry.userService.getUserWithUuid).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(registry.navigationService.navigateToUserProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('leaving', () => {
   it.each([
     ['from the conversation list', true, true, chatHistoryRouteName],
