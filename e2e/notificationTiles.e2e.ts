@@ -64,10 +64,11 @@ describe('notification tiles and settings', () => {
     await expectNoAxeViolations(p);
     const photoName = String(pickUp.content_object!.image).split('/').pop()!;
     await tab(p).getByRole('button', { name: photoName }).click();
-    const photo = p.locator('.tl-zoomable-photo img');
+    const photo = p.locator('.tl-photo-viewer-photo img');
     await expectSeen(photo);
-    await p.getByRole('button', { name: 'Phóng to' }).click();
-    await expectSeen(p.getByRole('button', { name: 'Thu nhỏ' }));
+    // A double tap zooms the photo to cover the screen.
+    await photo.dblclick();
+    await expect.poll(() => p.locator('.tl-photo-viewer-photo[data-zoomed]').count()).toBe(1);
     await expectNoAxeViolations(p);
     await p.getByRole('button', { name: 'Đóng ảnh' }).click();
     await expect.poll(() => photo.count()).toBe(0);

@@ -47,8 +47,8 @@ describe('what a person sees on the timeline', () => {
     await openTimeline(app.page);
     const post = shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first();
     await post.locator('.tl-post-image').first().click();
-    const viewer = app.page.locator('.tl-post-media-viewer');
-    const close = viewer.getByRole('button', { name: 'Đóng' });
+    const viewer = app.page.locator('.tl-photo-viewer');
+    const close = viewer.getByRole('button', { name: 'Đóng ảnh' });
     await expectSeen(close);
     // The page is gone from sight: its tab bar and the post lie under the viewer.
     expect(await isSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }))).toBe(false);

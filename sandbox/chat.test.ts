@@ -8,11 +8,16 @@ type Conversation = Json & { id: number; name: string; friend_id: string | null;
 
 let sandbox: TestSandbox;
 const as: Record<string, Caller> = {};
+const social: Record<string, Caller> = {};
 const uuid = (id: number) => `5a1d0000-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  for (const [name, id] of Object.entries(people)) as[name] = (await actAs(sandbox, id)).chat;
+  for (const [name, id] of Object.entries(people)) {
+    const caller = await actAs(sandbox, id);
+    as[name] = caller.chat;
+    social[name] = caller.social;
+  }
 });
 afterAll(() => sandbox.dispose());
 beforeEach(() => call(sandbox.urls.chat, 'POST', '__test__/reset'));
@@ -231,32 +236,51 @@ describe('creating and managing conversations', () => {
     expect((existing.body as Conversation).id).toBe(chatIds.lanMinh);
   });
 
-  it('renames a group for its members, never a one-to-one chat', async () => {
+  it('renames a group for its owner only, never a one-to-one chat', async () => {
     const rename = (who: string, id: number, name: string) => {
       const form = new FormData();
       form.append('name', name);
       return as[who]('PATCH', `api/group-chat/${id}`, { multipart: form });
     };
-    expect((await rename('lan', chatIds.family, 'Nhà mình')).body).toMatchObject({ id: chatIds.family, name: 'Nhà mình' });
+    expect((await rename('hung', chatIds.family, 'Nhà mình')).body).toMatchObject({ id: chatIds.family, name: 'Nhà mình' });
+    expect((await rename('lan', chatIds.family, 'Nhà Lan')).status).toBe(403);
     expect((await rename('lan', chatIds.lanMinh, 'Thầy Minh')).status).toBe(400);
     expect((await rename('lan', chatIds.minhTrang, 'x')).status).toBe(403);
-    expect((await rename('lan', chatIds.family, '')).status).toBe(400);
+    expect((await rename('hung', chatIds.family, '')).status).toBe(400);
+    expect((await as.lan('GET', `api/group-chat/${chatIds.family}`)).body).toMatchObject({ name: 'Nhà mình' });
   });
 
-  it('adds a member once and lets the owner remove members, others only leave', async () => {
-    const add = await as.hung('POST', `api/group-chat/${chatIds.family}/member`, { json: { member_id: uuid(people.trang) } });
-    expect(add.status).toBe(200);
-    expect(add.body).toMatchObject({ member_id: uuid(people.trang), member_info: { username: 'buithutrang' } });
-    expect((await as.hung('POST', `api/group-chat/${chatIds.family}/member`, { json: { member_id: uuid(people.trang) } })).status).toBe(400);
+  it('lets the owner add a linked user once and remove members; the others only leave, the owner never', async () => {
+    const add = (who: string, memberId: string) => as[who]('POST', `api/group-chat/${chatIds.outing}/member`, { json: { member_id: memberId } });
+    expect((await add('lan', uuid(people.trang))).status).toBe(403);
+    const added = await add('huong', uuid(people.anh));
+    expect(added.status).toBe(200);
+    expect(added.body).toMatchObject({ member_id: uuid(people.anh), member_info: { username: expect.any(String) } });
+    expect((await add('huong', uuid(people.anh))).status).toBe(400);
     const remove = (who: string, memberId?: string) => {
       const form = new FormData();
       if (memberId) form.append('member_id', memberId);
-      return as[who]('DELETE', `api/group-chat/${chatIds.family}/member`, { multipart: form });
+      return as[who]('DELETE', `api/group-chat/${chatIds.outing}/member`, { multipart: form });
     };
-    expect((await remove('lan', uuid(people.trang))).status).toBe(403);
-    expect((await remove('hung', uuid(people.trang))).body).toMatchObject({ member_id: uuid(people.trang) });
-    expect((await remove('lan')).status).toBe(200);
-    expect((await as.lan('GET', `api/group-chat/${chatIds.family}`)).status).toBe(403);
+    expect((await remove('lan', uuid(people.anh))).status).toBe(403);
+    expect((await remove('huong', uuid(people.anh))).body).toMatchObject({ member_id: uuid(people.anh) });
+    expect((await remove('huong', uuid(people.huong))).status).toBe(400);
+    expect((await remove('huong')).status).toBe(400);
+    expect((await remove('lan')).body).toMatchObject({ member_id: uuid(people.lan), group_id: chatIds.outing });
+    expect((await as.lan('GET', `api/group-chat/${chatIds.outing}`)).status).toBe(403);
+    expect((await conversations('lan')).map((c) => c.id)).not.toContain(chatIds.outing);
+  });
+
+  it('adds only a user linked to the owner', async () => {
+    const stranger = await social.huong('GET', 'api/auth/linked-users/?count=50');
+    const linked = new Set((stranger.body as { uuid: string }[]).map((user) => user.uuid));
+    const notLinked = [people.lan, people.minh, people.ha, people.nam, people.hung, people.bao, people.trang, people.tuan, people.mai, people.son, people.anh]
+      .map(uuid)
+      .find((id) => !linked.has(id) && id !== uuid(people.huong));
+    expect(notLinked).toBeDefined();
+    const reply = await as.huong('POST', `api/group-chat/${chatIds.outing}/member`, { json: { member_id: notLinked as string } });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toHaveProperty('member_id');
   });
 
   it('clears the history for the user alone; the conversation comes back with the next message', async () => {

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bodyObject, fileField, textField } from '../http/body';
 import { idParam, queryInt, queryText } from '../http/input';
-import { badField, refuse } from '../http/refusal';
+import { badField, forbidden, refuse } from '../http/refusal';
 import { saveUpload } from '../social/media';
 import { withView, type View } from '../social/view';
 import { all, nowIso, one, run } from '../statements';
@@ -139,6 +139,8 @@ export function registerConversationRoutes(app: FastifyInstance, ctx: SandboxCon
       const group = requireGroup(request, db, idParam(request, 'groupId'));
       requireMember(request, view, group);
       if (group.is_friendship === 1) refuse(400, request, 'notGroup');
+      // Only the owner renames the group or changes its picture.
+      if (group.owner_id !== view.me.id) forbidden(request, 'notGroupOwner');
       const name = textField(request, 'name')?.trim();
       const avatar = fileField(request, 'avatar');
       if (name === undefined && !avatar) badField(request, 'name', 'required');

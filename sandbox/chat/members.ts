@@ -12,6 +12,17 @@ import type { UserRow } from '../users';
 import { infoMemberJson, memberOf, membersOf, memberStateJson, requireGroup, requireMember, type GroupRow, type MessageRow } from './chatJson';
 import type { ChatSocketServer } from './chatSocket';
 
+/** Whether the user follows the viewer or is followed by him. */
+function isLinked(view: View, userId: number): boolean {
+  return (
+    one(
+      view.db,
+      'SELECT 1 FROM follows WHERE (follower_id = @me AND followed_id = @user) OR (follower_id = @user AND followed_id = @me)',
+      { me: view.me.id, user: userId },
+    ) !== undefined
+  );
+}
+
 function memberJsonOf(view: View, groupId: number, userId: number): Record<string, unknown> {
   const member = membersOf(view.db, groupId, userId)[0];
   return infoMemberJson(view, member);
@@ -38,9 +49,12 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext, 
     withView(ctx, (request, _reply, view) => {
       const group = groupOf(request, view);
       if (group.is_friendship === 1) refuse(400, request, 'notGroup');
+      if (group.owner_id !== view.me.id) forbidden(request, 'notGroupOwner');
       const uuid = textField(request, 'member_id')?.trim();
       if (!uuid) badField(request, 'member_id', 'required');
       const user = userByUuid(request, uuid);
+      // The owner adds the people linked to him (followers and followings) only.
+      if (!isLinked(view, user.id)) badField(request, 'member_id', 'notLinkedUser');
       if (memberOf(db, group.id, user.id)) refuse(400, request, 'alreadyChatMember');
       const now = nowIso();
       run(db, 'INSERT INTO chat_members (group_id, user_id, created, modified) VALUES (?, ?, ?, ?)', group.id, user.id, now, now);
@@ -50,7 +64,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext, 
     }),
   );
 
-  // Without "member_id" (or with one's own) the viewer leaves; the owner may remove others.
+  // Without "member_id" (or with one's own) the viewer leaves; the owner removes the others and never himself.
   app.delete(
     path,
     withView(ctx, (request, _reply, view) => {
@@ -59,14 +73,10 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: SandboxContext, 
       const uuid = textField(request, 'member_id')?.trim();
       const user = uuid ? userByUuid(request, uuid) : view.me;
       if (user.id !== view.me.id && group.owner_id !== view.me.id) forbidden(request);
+      if (user.id === group.owner_id) refuse(400, request, 'ownerCannotLeave');
       if (!memberOf(db, group.id, user.id)) refuse(400, request, 'notChatMember');
       const removed = memberJsonOf(view, group.id, user.id);
-      db.transaction(() => {
-        run(db, 'DELETE FROM chat_members WHERE group_id = ? AND user_id = ?', group.id, user.id);
-        const next = one<{ user_id: number }>(db, 'SELECT user_id FROM chat_members WHERE group_id = ? ORDER BY created, user_id LIMIT 1', group.id);
-        if (!next) run(db, 'DELETE FROM chat_groups WHERE id = ?', group.id);
-        else if (group.owner_id === user.id) run(db, 'UPDATE chat_groups SET owner_id = ?, modified = ? WHERE id = ?', next.user_id, nowIso(), group.id);
-      })();
+      run(db, 'DELETE FROM chat_members WHERE group_id = ? AND user_id = ?', group.id, user.id);
       return removed;
     }),
   );

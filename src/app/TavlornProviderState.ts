@@ -1,5 +1,4 @@
 import { kitBottomSheetContents } from '../kit/sheet/kitBottomSheetContents';
-import { kitDialogContents } from '../kit/dialog/kitDialogContents';
 import { AdmissionsService } from '../network/gateway/AdmissionsService';
 import { AttendanceApiService } from '../network/gateway/AttendanceApiService';
 import { BillApiService } from '../network/gateway/BillApiService';
@@ -85,6 +84,7 @@ import { PushNotificationsService } from '../services/push/PushNotificationsServ
 import { ShareService } from '../services/share/ShareService';
 import { BottomSheetService, BottomSheetServiceNew } from '../services/overlays/BottomSheetService';
 import { DialogService } from '../services/overlays/DialogService';
+import { createGallerySaver, type GallerySaver } from '../platform/gallery';
 import { ModalService } from '../services/overlays/ModalService';
 import { StringTemplateService } from '../base/StringTemplateService';
 import { ThemeService } from '../services/theme/ThemeService';
@@ -119,6 +119,8 @@ export interface RegistryOptions {
   deepLinks?: DeepLinkSource;
   shareIntents?: ShareIntentSource;
   urlLauncher?: UrlLauncher;
+  /** Where the photo viewers save pictures; the running platform's by default. */
+  gallerySaver?: GallerySaver;
   /** The push, cloud-messaging and local-notification facilities; the running platform's by default. */
   pushDevices?: PushDevices;
   /** The pickers, image and video encoders and media cache; the running platform's by default, with the crop screen as cropper. */
@@ -232,7 +234,8 @@ export class TavlornProviderState extends RegistryInputs {
   readonly urlLauncherService = new UrlLauncherService(
     this.options.urlLauncher ?? (isDevice() ? new CapacitorUrlLauncher() : new WebUrlLauncher()),
   );
-  readonly dialogService = new DialogService(kitDialogContents);
+  readonly dialogService = new DialogService();
+  readonly gallerySaver: GallerySaver = this.options.gallerySaver ?? createGallerySaver();
   readonly webView: WebView = this.options.webView ?? (isDevice() ? new CapacitorWebView() : new IframeWebView());
   readonly codeScanner: CodeScanner =
     this.options.codeScanner ??

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import {
   acceptGuidelinesPageName,
   addCommunityAdministratorPageName,
@@ -12,8 +12,30 @@ import {
   expandedReplyCommenterPageName,
   inviteToCommunityPageName,
 } from '../services/overlays/ModalService';
+import type { OverlayContent } from '../services/overlays/OverlayChannel';
 import type { OverlayPage } from '../services/overlays/OverlayPages';
+import type { PhotoViewerContents } from '../services/overlays/PhotoViewerContents';
 import type { TavlornProviderState } from './TavlornProviderState';
+
+// The photo viewers, one chunk, fetched the first time a photo opens full screen.
+const loadViewers = () => import('../features/photoViewers');
+const ZoomablePhotoModal = lazy(async () => ({ default: (await loadViewers()).TLZoomablePhotoModal }));
+const PostMediaModal = lazy(async () => ({ default: (await loadViewers()).ZoomSlidablePhotosModal }));
+const ChatAttachmentModal = lazy(async () => ({ default: (await loadViewers()).ZoomSlidableChatAttachmentModal }));
+
+function viewerContent<P extends { onClose: () => void }>(Viewer: ComponentType<P>, props: Omit<P, 'onClose'>): OverlayContent<void> {
+  return (close) => createElement(Suspense, { fallback: null }, createElement(Viewer, { ...props, onClose: () => close() } as P));
+}
+
+/** The viewers the dialog service shows photos in. */
+export function photoViewerContents(registry: TavlornProviderState): PhotoViewerContents {
+  return {
+    label: () => registry.localizationService?.msg('photo_viewer__viewer', 'Photo viewer') ?? 'Photo viewer',
+    zoomablePhoto: (imageUrl) => viewerContent(ZoomablePhotoModal, { imageUrl }),
+    postMedia: (index, media) => viewerContent(PostMediaModal, { index, media }),
+    chatAttachments: (attachments, index) => viewerContent(ChatAttachmentModal, { attachments, index }),
+  };
+}
 
 /** A page whose code is fetched the first time it opens; nothing shows meanwhile. */
 function lazyPage(load: () => Promise<OverlayPage>): OverlayPage {
@@ -26,6 +48,7 @@ function lazyPage(load: () => Promise<OverlayPage>): OverlayPage {
  * is loaded lazily, so none of them weighs on the first screen.
  */
 export function registerOverlayPages(registry: TavlornProviderState): void {
+  registry.dialogService.setPhotoViewers(photoViewerContents(registry));
   registry.modalService.pages.register(
     acceptGuidelinesPageName,
     lazyPage(() => import('../features/home/guidelines/TLAcceptGuidelinesModal').then((m) => m.TLAcceptGuidelinesModal)),
@@ -48,7 +71,7 @@ export function registerOverlayPages(registry: TavlornProviderState): void {
   );
   registry.modalService.pages.register(
     createChatPageName,
-    lazyPage(() => import('../features/chat/history/NewGroupChatModalPlaceholder').then((m) => m.NewGroupChatModalPlaceholder)),
+    lazyPage(() => import('../features/chat/group/TLSaveChatModalNew').then((m) => m.TLSaveChatModalNew as OverlayPage)),
   );
   // The cropper library comes with the crop screen, the first time an avatar or a cover is cropped.
   registry.modalService.pages.register(cropImagePageName, lazyPage(() => import('../features/imageCrop/TLImageCropPage').then((m) => m.TLImageCropPage)));

@@ -224,10 +224,15 @@ const TLCommunityMembersPageNew = lazyIonicPage(() =>
 const ChatHistoryWrapper = lazyIonicPage(() => import('../features/chat/history/ChatHistoryWrapper').then((m) => m.ChatHistoryWrapper));
 // One conversation.
 const ChatScreenWrapper = preloadableLazy(() => import('../features/chat/screen/ChatScreenWrapper').then((m) => ({ default: m.ChatScreenWrapper })));
+// The information pages of a group and of a one-to-one chat.
+const InfoGroupChatRoute = lazyIonicPage(() => import('../features/chat/group/InfoGroupChatRoute').then((m) => m.InfoGroupChatRoute));
+const InfoFriendChatPageNew = lazyIonicPage(() => import('../features/chat/info/InfoFriendChatPageNew').then((m) => m.InfoFriendChatPageNew));
 
 export const pages: Partial<Record<string, PreloadableComponent>> = {
   [pagePaths.chatHistoryPagePath]: ChatHistoryWrapper,
   [pagePaths.chatScreenPagePath]: ChatScreenWrapper,
+  [pagePaths.infoGroupChatPagePath]: InfoGroupChatRoute,
+  [pagePaths.infoFriendChatPagePath]: InfoFriendChatPageNew,
   [pagePaths.groupPagePath]: TLGroupPageNew,
   [pagePaths.inviteMemberCommunityPagePath]: InviteMemberPage,
   [pagePaths.sharePostNewPagePath]: audiencePage('TLSharePostNewPage'),

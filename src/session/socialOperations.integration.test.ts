@@ -887,10 +887,14 @@ describe('chat', () => {
     await userService.searchHistoryChat('', { limit: 2 });
     expect((await requestsTo('/api/group-chat/', 'chat')).map((r) => r.query)).toEqual([{ group_name: 'Gia đình' }, { limit: '2' }]);
 
-    const before = (await userService.getInfoGroup(chatIds.family)).members.length;
+    // Only a group's owner adds members: Lan makes one of her own.
+    const minh = await userService.getUserWithUsername('tranvanminh');
+    const group = await userService.createGroupChat({ name: 'Phụ huynh đưa đón', members: [minh.uuid!] });
+    const before = (await userService.getInfoGroup(group.id!)).members.length;
     const trang = await userService.getUserWithUsername('buithutrang');
-    expect(await userService.addMemberChat(chatIds.family, trang.uuid!)).toEqual(expect.objectContaining({ member_id: trang.uuid }));
-    expect((await userService.getInfoGroup(chatIds.family)).members).toHaveLength(before + 1);
+    expect(await userService.addMemberChat(group.id!, trang.uuid!)).toEqual(expect.objectContaining({ member_id: trang.uuid }));
+    expect((await userService.getInfoGroup(group.id!)).members).toHaveLength(before + 1);
+    await expect(userService.addMemberChat(chatIds.family, trang.uuid!)).rejects.toThrow();
   });
 
   it('opens the existing one-to-one chat, which the server answers with 200', async () => {

@@ -1,17 +1,7 @@
-import { createElement, type ComponentType } from 'react';
 import type { Attachments } from '../../models/chat/ChatMessage';
+import type { PostMedia } from '../../models/social/PostMedia';
 import { OverlayChannel, type ChoiceButton, type OverlayContent } from './OverlayChannel';
-
-export interface ChatPhotosViewerProps {
-  attachments: readonly Attachments[];
-  startIndex: number;
-  close: () => void;
-}
-
-/** The drawn viewers the dialog service opens by name; the component kit gives them, each loaded on first use. */
-export interface DialogContents {
-  chatPhotos(): Promise<ComponentType<ChatPhotosViewerProps>>;
-}
+import type { PhotoViewerContents } from './PhotoViewerContents';
 
 /** Hides the system bars and keeps the screen awake while a video plays full screen. */
 export interface ImmersiveMode {
@@ -55,8 +45,39 @@ export const photoViewerBarrierColor = '#000000';
 export class DialogService {
   readonly overlays = new OverlayChannel();
   private immersive?: ImmersiveMode;
+  private photoViewers?: PhotoViewerContents;
 
-  constructor(private readonly contents?: DialogContents) {}
+  setPhotoViewers(viewers: PhotoViewerContents | undefined): void {
+    this.photoViewers = viewers;
+  }
+
+  private showPhotoViewer(content: (viewers: PhotoViewerContents) => OverlayContent<void>): Promise<void> {
+    const viewers = this.photoViewers;
+    if (!viewers) return Promise.reject(new Error('No photo viewers are registered.'));
+    // Over black, not a veil: the page seen through it fights the photo. Only the viewer's own controls close it.
+    return this.showGeneralDialog<void>(content(viewers), {
+      label: viewers.label(),
+      barrierColor: photoViewerBarrierColor,
+      barrierDismissible: false,
+      transitionMs: 100,
+    }).then(() => undefined);
+  }
+
+  /** One photo full screen: it zooms, and a drag or a fling sends it away. */
+  showZoomablePhotoBoxView(imageUrl: string): Promise<void> {
+    return this.showPhotoViewer((viewers) => viewers.zoomablePhoto(imageUrl));
+  }
+
+  /** A post's photos and videos in a pager, from the item at `index`; photos zoom and save to the gallery. */
+  showZoomSlidablePhotosBoxView(index: number, media: readonly PostMedia[]): Promise<void> {
+    return this.showPhotoViewer((viewers) => viewers.postMedia(index, media));
+  }
+
+  /** A chat message's attachments in a pager, from the one at `index`. */
+  showZoomSlidablePhotosBoxViewForChat(attachments: readonly Attachments[], index: number): Promise<void> {
+    if (attachments.length === 0) return Promise.resolve();
+    return this.showPhotoViewer((viewers) => viewers.chatAttachments(attachments, index));
+  }
 
   setImmersiveMode(immersive: ImmersiveMode | undefined): void {
     this.immersive = immersive;
@@ -85,16 +106,6 @@ export class DialogService {
     } finally {
       await this.immersive?.exit();
     }
-  }
-
-  /** A chat message's photos full screen, from the one at `startIndex`; nothing opens without the kit's viewers. */
-  async showZoomSlidablePhotosBoxViewForChat(attachments: readonly Attachments[], startIndex: number): Promise<void> {
-    if (!this.contents || attachments.length === 0) return;
-    const Viewer = await this.contents.chatPhotos();
-    await this.showGeneralDialog<void>((close) => createElement(Viewer, { attachments, startIndex, close: () => close() }), {
-      barrierColor: viewerBarrierColor,
-      transitionMs: 100,
-    });
   }
 
   /** The white card dialog with rounded corners that spans nearly the full width. */

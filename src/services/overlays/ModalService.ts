@@ -189,7 +189,8 @@ export class ModalService {
    * undefined when it was left without creating one.
    */
   openCreateChat<TConversation>(): Promise<TConversation | undefined> {
-    return this.openPage<TConversation>(createChatPageName, undefined);
+    // The modal answers the back key and Escape itself: it asks before discarding what was typed.
+    return this.openPage<TConversation>(createChatPageName, undefined, { dismissible: false });
   }
 
   /**

@@ -38,8 +38,11 @@ export class CreateGroupChatSuccessState extends CreateConversationState {
   }
 }
 
-/** Each failure is told: a failure state is never equal to the one before. */
+/** Each failure is told: a failure state is never equal to the one before. `error` says what failed. */
 export class CreateGroupChatFailureState extends CreateConversationState {
+  constructor(readonly error?: unknown) {
+    super();
+  }
   equals(): boolean {
     return false;
   }
@@ -55,7 +58,7 @@ export class CreateConversationBloc extends EventBloc<CreateGroupChatEvent, Crea
         this.emit(new CreateGroupChatSuccessState(chat));
       } catch (error) {
         if (!(error instanceof Error)) throw error;
-        this.emit(new CreateGroupChatFailureState());
+        this.emit(new CreateGroupChatFailureState(error));
       }
     });
   }

@@ -2,12 +2,10 @@ import { chevronForward, close as closeIcon, people } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
-import { TLZoomablePhotoView } from '../../../kit/dialog/TLZoomablePhotoView';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSearchBar } from '../../../kit/list/TLSearchBar';
 import type { User } from '../../../models/social/User';
-import { photoViewerBarrierColor } from '../../../services/overlays/DialogService';
 import type { UserService } from '../../../session/UserService';
 import { ChatUtilsBloc, GetListLinkedUserChatEvent, GetListLinkedUserChatState, SearchLinkedUserChatEvent, SearchLinkedUserChatState } from '../blocs/ChatUtilsBloc';
 import { CreateConversationBloc } from '../blocs/CreateConversationBloc';
@@ -65,8 +63,7 @@ export function AddPeoplePageNew({ userService, onClose, onUserSelected, onGroup
     else onClose();
   };
 
-  const zoom = (url: string) =>
-    void dialogService.showGeneralDialog<void>((close) => <TLZoomablePhotoView url={url} onClose={() => close()} />, { barrierColor: photoViewerBarrierColor });
+  const zoom = (url: string) => void dialogService.showZoomablePhotoBoxView(url);
 
   return (
     <section className="tl-chat-dialog tl-chat-dialog--people" aria-labelledby="tl-chat-people-title">

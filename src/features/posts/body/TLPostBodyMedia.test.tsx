@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PostMediaList } from '../../../models/social/PostMedia';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { imageMedia, makePost, offline, refused } from '../testing/postFixtures';
 import { createFakePostRegistry, renderPost } from '../testing/renderPost';
-import { stubMediaElements } from '../video/testing/mediaElementStubs';
 import { TLPostBodyMedia } from './TLPostBodyMedia';
 
 beforeEach(() => ScreenUtil.setScreenSize({ width: 411, height: 820 }));
@@ -51,29 +50,23 @@ describe('TLPostBodyMedia grid', () => {
     expect(screen.queryByTestId('post-image-expand')).toBeNull();
   });
 
-  it('a tap on the covered cell opens the viewer at the fourth item', () => {
+  it('a tap on the covered cell opens the pager of all the media at the fourth item', () => {
     const { registry } = renderPost(<TLPostBodyMedia post={withMedia(imageMedia(6))} />);
+    const pager = vi.spyOn(registry.dialogService, 'showZoomSlidablePhotosBoxView').mockResolvedValue();
     fireEvent.click(screen.getByRole('button', { name: /\+ 3/ }));
-    const [viewer] = registry.dialogService.overlays.overlays;
-    if (viewer.type !== 'dialog') throw new Error('the viewer is a dialog');
-    renderPost(<>{viewer.render(() => undefined)}</>, registry);
-    expect(screen.getByRole('group', { name: '4 / 6' })).toBeInTheDocument();
+    expect(pager).toHaveBeenCalledTimes(1);
+    const [index, media] = pager.mock.calls[0];
+    expect(index).toBe(3);
+    expect(media).toHaveLength(6);
   });
 
-  it('a video reached through the viewer plays there instead of showing its poster as a photo', () => {
-    stubMediaElements();
-    const video = { id: 5, type: 'V', order: 4, content_object: { file: 'https://cdn.test/v/5.mp4', thumbnail: 'https://cdn.test/v/5.jpg' } };
-    const items = imageMedia(5);
-    items[4] = video;
-    const { registry } = renderPost(<TLPostBodyMedia post={withMedia(items)} />);
-    fireEvent.click(screen.getByRole('button', { name: /\+ 2/ }));
-    const [viewer] = registry.dialogService.overlays.overlays;
-    if (viewer.type !== 'dialog') throw new Error('the viewer is a dialog');
-    renderPost(<>{viewer.render(() => undefined)}</>, registry);
-    fireEvent.click(screen.getByRole('button', { name: 'Next photo' }));
-    const shown = screen.getByRole('group', { name: '5 / 5' });
-    expect(within(shown).getByRole('group', { name: 'Video' })).toBeInTheDocument();
-    expect(within(shown).getByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
+  it("a post's only photo opens alone in the zoomable viewer", () => {
+    const { registry } = renderPost(<TLPostBodyMedia post={withMedia(imageMedia(1))} />);
+    const single = vi.spyOn(registry.dialogService, 'showZoomablePhotoBoxView').mockResolvedValue();
+    const pager = vi.spyOn(registry.dialogService, 'showZoomSlidablePhotosBoxView').mockResolvedValue();
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    expect(single).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/cdn\.test\//));
+    expect(pager).not.toHaveBeenCalled();
   });
 
   it('a picture beside a document leaves an empty second cell and lists the document', () => {

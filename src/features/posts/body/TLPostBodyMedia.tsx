@@ -1,4 +1,3 @@
-import { photoViewerBarrierColor } from '../../../services/overlays/DialogService';
 import { useEffect, useMemo, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
@@ -11,7 +10,6 @@ import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLPostBodyVideo } from '../video/TLPostBodyVideo';
 import { documentName, getOther, isHaveMedia, mediaBoxSize, mediaCells, type MediaCell } from './mediaLayout';
 import { TLPostBodyImage } from './TLPostBodyImage';
-import { TLPostMediaViewer } from './TLPostMediaViewer';
 
 const logger = new LogDebug('TLPostBodyMedia');
 
@@ -73,11 +71,12 @@ export function TLPostBodyMedia({ post, postIdentifier }: TLPostBodyMediaProps) 
   const showArea = retrieving || errorMessage !== '' || isHaveMedia(media);
   const areaWidth = Math.max(box.width - 2 * AREA_INSET, 0);
 
+  /** A post's only photo opens alone; any other item opens the pager of all its media at that item. */
   const openViewer = (index: number) => {
     if (!media) return;
-    void registry.dialogService.showGeneralDialog<void>((close) => (
-      <TLPostMediaViewer media={media} initialIndex={index} onClose={() => close()} />
-    ), { label: msg('post__photos', 'Photos'), barrierColor: photoViewerBarrierColor });
+    const only = media.media.length === 1 ? media.media[0].contentObject : null;
+    if (only instanceof PostImage && only.image) void registry.dialogService.showZoomablePhotoBoxView(only.image);
+    else void registry.dialogService.showZoomSlidablePhotosBoxView(index, media.media);
   };
 
   const renderCell = (item: PostMedia, cell: MediaCell) => {

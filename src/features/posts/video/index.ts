@@ -5,3 +5,4 @@ export { showVideoDialog, TLVideoDialog, type ShowVideoOptions, type TLVideoDial
 export { TLVideoPlayer, type TLVideoPlayerProps } from './TLVideoPlayer';
 export { TLVideoPlayerController } from './TLVideoPlayerController';
 export { TLVideoPlayerInitializationException } from './TLVideoPlayerInitializationException';
+export { postVideoUrl } from './postVideoSource';

@@ -1,10 +1,7 @@
-import { photoViewerBarrierColor } from '../../../../services/overlays/DialogService';
 import type { ReactElement } from 'react';
 import { useTavlornProvider } from '../../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../../app/TavlornProviderState';
 import { useModelUpdates } from '../../../../kit/avatar/useModelUpdates';
-import { TLZoomablePhotoView } from '../../../../kit/dialog/TLZoomablePhotoView';
-import { useMsg } from '../../../../kit/KitProvider';
 import { LogDebug } from '../../../../base/LogDebug';
 import { NotificationWidget } from '../../NotificationWidget';
 import { NotificationWidgetUVQ } from '../../NotificationWidgetUVQ';
@@ -46,16 +43,9 @@ export function noticeTile<C>(compose: NoticeCompose<C>, options: NoticeTileOpti
   function NoticeTile({ notification, content, onPressed }: NoticeTileProps<C>) {
     useModelUpdates(notification);
     const registry = useTavlornProvider();
-    const msg = useMsg();
     const parts = compose(content, useNoticeTextContext(), notification);
     const logo = (options.logo ?? contentLogo)(content);
-    const openPhoto = (url: string) =>
-      void registry.dialogService.showGeneralDialog<void>((close) => <TLZoomablePhotoView url={url} onClose={() => close()} />, {
-        label: parts.photo?.name || msg('kit__photo', 'Photo'),
-        barrierColor: photoViewerBarrierColor,
-        // Its own close button closes it: a tap on the photo's dark surround is a pan, not a dismissal.
-        barrierDismissible: false,
-      });
+    const openPhoto = (url: string) => void registry.dialogService.showZoomablePhotoBoxView(url);
     const card = parts.uvq ? (
       <NotificationWidgetUVQ logo={logo} notification={notification} message={parts.message} schoolName={parts.schoolName ?? ''} reason={parts.uvq.reason} />
     ) : (

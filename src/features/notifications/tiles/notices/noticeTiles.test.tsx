@@ -40,7 +40,7 @@ function setUp(n: TLNotification, { hospitals = Promise.resolve([] as Partial<Ib
   };
   const registry = {
     navigationService,
-    dialogService: { showGeneralDialog: vi.fn(() => Promise.resolve(undefined)) },
+    dialogService: { showGeneralDialog: vi.fn(() => Promise.resolve(undefined)), showZoomablePhotoBoxView: vi.fn(() => Promise.resolve()) },
     ibremHospitalService: { getHospitals: vi.fn(() => hospitals) },
     admissionDistrictName: 'Quận Cầu Giấy',
   };
@@ -77,10 +77,11 @@ describe('school notices take no tap', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it('the special pick-up photo link opens the photo, named after its file', () => {
+  it('the special pick-up photo link, named after its file, opens the photo in the zoomable viewer', () => {
     const { registry, onPressed } = setUp(notification('ASPSAC', { student_meta: [{ student_name: 'Lê Minh Anh' }], image: 'http://store/mobile/don-dac-biet.jpg' }));
     fireEvent.click(screen.getByRole('button', { name: 'don-dac-biet.jpg' }));
-    expect(registry.dialogService.showGeneralDialog).toHaveBeenCalledTimes(1);
+    expect(registry.dialogService.showZoomablePhotoBoxView).toHaveBeenCalledTimes(1);
+    expect(registry.dialogService.showZoomablePhotoBoxView).toHaveBeenCalledWith('http://store/mobile/don-dac-biet.jpg');
     expect(onPressed).not.toHaveBeenCalled();
   });
 });

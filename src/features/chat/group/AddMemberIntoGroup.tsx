@@ -1,0 +1,92 @@
+import { close as closeIcon } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { skip } from 'rxjs';
+import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { useMsg } from '../../../kit/KitProvider';
+import { BaseSearch } from '../../../kit/list/BaseSearch';
+import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
+import type { User } from '../../../models/social/User';
+import {
+  GetListLinkedUserChatEvent,
+  GetListLinkedUserChatState,
+  SearchLinkedUserChatEvent,
+  SearchLinkedUserChatState,
+  type ChatUtilsBloc,
+} from '../blocs/ChatUtilsBloc';
+
+export interface AddMemberIntoGroupProps {
+  onAdd: (user: User) => void;
+  /** The page's members: the plain list of linked users leaves them out. */
+  members: readonly InfoMemberChat[];
+  chatUtilsBloc: ChatUtilsBloc;
+  onClose: () => void;
+}
+
+/**
+ * Picks a linked user to add: the plain list less the current members, or
+ * the results of a search as the server gives them. A tap adds and closes.
+ */
+export function AddMemberIntoGroup({ onAdd, members, chatUtilsBloc, onClose }: AddMemberIntoGroupProps) {
+  const msg = useMsg();
+  const [suggestions, setSuggestions] = useState<readonly User[]>([]);
+
+  useEffect(() => {
+    // Only what answers this dialog's own requests: the page's earlier states are not suggestions.
+    const subscription = chatUtilsBloc.state$.pipe(skip(1)).subscribe((state) => {
+      if (state instanceof GetListLinkedUserChatState) {
+        const memberIds = new Set(members.map((member) => member.memberId));
+        setSuggestions(state.users.filter((user) => !memberIds.has(user.uuid)));
+      } else if (state instanceof SearchLinkedUserChatState) {
+        setSuggestions(state.users);
+      }
+    });
+    chatUtilsBloc.add(new GetListLinkedUserChatEvent());
+    return () => subscription.unsubscribe();
+  }, [chatUtilsBloc, members]);
+
+  const onSearch = (text: string) => {
+    if (text.trim() !== '') chatUtilsBloc.add(new SearchLinkedUserChatEvent(text));
+    else chatUtilsBloc.add(new GetListLinkedUserChatEvent());
+  };
+
+  const title = msg('chat__add_member', 'Add member');
+  return (
+    <div className="tl-chat-group-add" role="dialog" aria-label={title}>
+      <div className="tl-chat-group-add__close">
+        <button type="button" className="tl-chat-group-icon-button" aria-label={msg('kit__close', 'Close')} onClick={onClose}>
+          <InlineSvgIcon icon={closeIcon} size={22} />
+        </button>
+      </div>
+      <BaseSearch onChange={onSearch} hintText={title} />
+      <hr className="tl-chat-group-divider tl-chat-group-divider--grey" />
+      <p className="tl-chat-group-caption tl-chat-group-caption--bold">{msg('chat__txt_suggest', 'Suggest:')}</p>
+      <div className="tl-chat-group-add__list">
+        {suggestions.length === 0 ? (
+          <p className="tl-chat-group-add__empty">{msg('chat__not_found_suggest', 'Not found suggest.')}</p>
+        ) : (
+          <ul className="tl-chat-group-plain-list">
+            {suggestions.map((user) => (
+              <li key={user.uuid ?? user.id}>
+                <button
+                  type="button"
+                  className="tl-chat-group-card"
+                  onClick={() => {
+                    onAdd(user);
+                    onClose();
+                  }}
+                >
+                  <TLAvatar avatarUrl={user.profile?.avatar ?? ''} size={TLAvatarSize.medium} alt="" />
+                  <span className="tl-chat-group-card__lines">
+                    <span className="tl-chat-group-card__username">{user.username ?? ''}</span>
+                    <span className="tl-chat-group-card__name">{user.profile?.name ?? ''}</span>
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}

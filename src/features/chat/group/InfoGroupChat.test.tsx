@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UpdateGroupModel } from '../../../models/chat/CreateGroupChat';
+import { homeRouteName } from '../../../services/navigation/NavigationService';
+import { ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
+import { GroupChatSettingsBloc } from '../blocs/GroupChatSettingsBloc';
+import { chatSocketBlocOf } from '../chatSocketBlocOf';
+import { UpdateGroupEvent } from '../ChatSocketBloc';
+import { renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
+import { createGroupChatRegistry, memberJson, memberList, pickedAvatar } from '../testing/groupChatRegistry';
+import { UserInfoChat } from '../UserInfoChat';
+import { chatHistoryRouteName, InfoGroupChat, ownerFirst } from './InfoGroupChat';
+
+const lan = memberJson('uuid-lan', 'nguyenthilan', 'Nguyễn Thị Lan');
+const minh = memberJson('uuid-tranvanminh', 'tranvanminh', 'Trần Văn Minh');
+const huong = memberJson('uuid-vuthihuong', 'vuthihuong', 'Vũ Thị Hương');
+
+const blocs: { close(): void }[] = [];
+afterEach(() => {
+  for (const bloc of blocs.splice(0)) bloc.close();
+});
+
+function groupRecord(viewer: 'owner' | 'member', name = 'Dã ngoại lớp 3A') {
+  const record = new UserInfoChat();
+  record.id = 40;
+  record.name = name;
+  record.ownerId = 'uuid-lan';
+  record.memberId = viewer === 'owner' ? 'uuid-lan' : 'uuid-tranvanminh';
+  record.avatar = 'http://media.test/g.jpg';
+  record.checkFriendOfGroup = true;
+  return record;
+}
+
+function openPage(viewer: 'owner' | 'member', members = [minh, lan, huong], options: { isFromChatHistoryPage?: boolean } = {}) {
+  const { registry } = createGroupChatRegistry();
+  registry.userService.getInfoGroup.mockResolvedValue(memberList(...members));
+  const record = groupRecord(viewer);
+  record.userService = registry.userService as never;
+  const settingsBloc = new GroupChatSettingsBloc(registry.userService);
+  const chatUtilsBloc = new ChatUtilsBloc(registry.userService);
+  blocs.push(settingsBloc, chatUtilsBloc);
+  const onUpdate = vi.fn();
+  const onUserLeaveGroup = vi.fn();
+  renderChatPage(
+    <InfoGroupChat
+      conversation={record}
+      onUpdate={onUpdate}
+      isFromChatHistoryPage={options.isFromChatHistoryPage ?? true}
+      onUserLeaveGroup={onUserLeaveGroup}
+      settingsBloc={settingsBloc}
+      chatUtilsBloc={chatUtilsBloc}
+      onBack={vi.fn()}
+    />,
+    registry as unknown as ChatRegistry,
+  );
+  return { registry, record, onUpdate, onUserLeaveGroup };
+}
+
+const memberRows = () => within(screen.getByRole('list', { name: 'Member' })).getAllByRole('listitem');
+const rowNames = () => memberRows().map((row) => within(row).getAllByText(/./)[1]?.textContent);
+const dialog = () => screen.findByTestId('dialog');
+
+describe('what the owner and the other members may do', () => {
+  it('gives the owner the avatar change, the add button, a renaming title and a remove button on every row but the own', async () => {
+    openPage('owner');
+    await waitFor(() => expect(memberRows()).toHaveLength(3));
+    expect(screen.getByRole('button', { name: 'Change avatar' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add member' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Change name group chat/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Leave group' })).toBeNull();
+    const [own, ...others] = memberRows();
+    expect(within(own).getByRole('img', { name: 'Group owner' })).toBeInTheDocument();
+    expect(within(own).queryByRole('button', { name: /Remove member/ })).toBeNull();
+    for (const row of others) expect(within(row).getByRole('button', { name: /Remove member/ })).toBeInTheDocument();
+  });
+
+  it('gives another member the leave icon and the key on the owner row, and nothing else', async () => {
+    openPage('member');
+    await waitFor(() => expect(memberRows()).toHaveLength(3));
+    expect(screen.getByRole('button', { name: 'Leave group' })).toBeInTheDocument();
+    for (const name of ['Change avatar', 'Add member']) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Change name group chat/ })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /Remove member/ })).toHaveLength(0);
+    expect(within(memberRows()[0]).getByRole('img', { name: 'Group owner' })).toBeInTheDocument();
+  });
+});
+
+describe('the order of the members', () => {
+  const ids = (list: ReturnType<typeof ownerFirst>) => list.map((member) => member.memberId);
+  it.each([
+    ['puts the owner first, the others in the server order', [minh, lan, huong], ['uuid-lan', 'uuid-tranvanminh', 'uuid-vuthihuong']],
+    ['keeps a single member', [minh], ['uuid-tranvanminh']],
+    ['keeps the server order without the owner', [huong, minh], ['uuid-vuthihuong', 'uuid-tranvanminh']],
+  ])('%s', (_case, members, expected) => {
+    expect(ids(ownerFirst(memberList(...members).members, 'uuid-lan'))).toEqual(expected);
+  });
+});
+
+describe('renaming', () => {
+  it('sends nothing when the name did not change', async () => {
+    const { registry } = openPage('owner');
+    fireEvent.click(screen.getByRole('button', { name: /Change name group chat/ }));
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    expect(registry.userService.updateAvatarAndName).not.toHaveBeenCalled();
+  });
+
+  it('sends a new name with its spaces and shows it, telling the opener', async () => {
+    const { registry, record, onUpdate } = openPage('owner');
+    registry.userService.updateAvatarAndName.mockResolvedValue(new UpdateGroupModel(40, 'Cả lớp', 'uuid-lan', null, '', null, null, null));
+    fireEvent.click(screen.getByRole('button', { name: /Change name group chat/ }));
+    fireEvent.change(within(await dialog()).getByRole('textbox'), { target: { value: ' Cả lớp ' } });
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Cả lớp' })).toBeInTheDocument());
+    expect(registry.userService.updateAvatarAndName).toHaveBeenCalledWith(40, { name: ' Cả lớp ' });
+    expect(onUpdate).toHaveBeenCalledWith(record);
+    expect(record.name).toBe(' Cả lớp ');
+  });
+
+  it.each([
+    ['', "The name Group can't be blank."],
+    ['   ', 'Tên nhóm không hợp lệ.'],
+  ])('refuses the name "%s" and keeps the dialog', async (name, toast) => {
+    const { registry } = openPage('owner');
+    fireEvent.click(screen.getByRole('button', { name: /Change name group chat/ }));
+    fireEvent.change(within(await dialog()).getByRole('textbox'), { target: { value: name } });
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+    expect(registry.toastService.error).toHaveBeenCalledWith(toast);
+    expect(screen.getByTestId('dialog')).toBeInTheDocument();
+    expect(registry.userService.updateAvatarAndName).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture', () => {
+  it('sends the picked picture and shows the server one', async () => {
+    const { registry, record, onUpdate } = openPage('owner');
+    registry.mediaService.pickImage.mockResolvedValue(pickedAvatar());
+    registry.userService.updateAvatarAndName.mockResolvedValue(new UpdateGroupModel(40, 'Dã ngoại lớp 3A', 'uuid-lan', null, 'http://media.test/new.jpg', null, null, null));
+    fireEvent.click(screen.getByRole('button', { name: 'Change avatar' }));
+    await waitFor(() => expect(onUpdate).toHaveBeenCalledWith(record));
+    expect(registry.userService.updateAvatarAndName).toHaveBeenCalledWith(40, { avatar: expect.objectContaining({ path: '/cache/nhom.jpg' }) });
+    expect(record.avatar).toBe('http://media.test/new.jpg');
+  });
+});
+
+describe('adding and removing members', () => {
+  it('drops current members from the plain suggestions only, and never lists a member twice', async () => {
+    const { registry } = openPage('owner', [lan, minh]);
+    await waitFor(() => expect(memberRows()).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    const shown = await dialog();
+    await within(shown).findByText('Vũ Thị Hương');
+    expect(within(shown).queryByText('Trần Văn Minh')).toBeNull();
+    // A search answers as the server gives it: Minh is offered again.
+    fireEvent.change(within(shown).getByRole('searchbox'), { target: { value: ' minh ' } });
+    await waitFor(() => expect(registry.userService.searchLinkedUsers).toHaveBeenCalledWith(' minh '));
+    fireEvent.click(await within(shown).findByText('Trần Văn Minh'));
+    await waitFor(() => expect(registry.userService.addMemberChat).toHaveBeenCalledWith(40, 'uuid-tranvanminh'));
+    await act(async () => undefined);
+    expect(memberRows()).toHaveLength(2);
+  });
+
+  it('lists a new member with the username on both lines', async () => {
+    openPage('owner', [lan, minh]);
+    await waitFor(() => expect(memberRows()).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    fireEvent.click(await within(await dialog()).findByText('Vũ Thị Hương'));
+    await waitFor(() => expect(memberRows()).toHaveLength(3));
+    expect(within(memberRows()[2]).getAllByText('vuthihuong')).toHaveLength(2);
+  });
+
+  it('removes two members one after the other, and never the owner', async () => {
+    const { registry } = openPage('owner');
+    await waitFor(() => expect(memberRows()).toHaveLength(3));
+    for (const name of ['Trần Văn Minh', 'Vũ Thị Hương']) {
+      fireEvent.click(screen.getByRole('button', { name: `Remove member: ${name}` }));
+      const shown = await dialog();
+      expect(within(shown).getByText('Are you sure you want to remove this member?')).toBeInTheDocument();
+      fireEvent.click(within(shown).getByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(screen.queryByText(name)).toBeNull());
+    }
+    expect(rowNames()).toEqual(['Nguyễn Thị Lan']);
+    expect(registry.userService.deleteMemberInGroupChat.mock.calls.map((call) => call[1])).toEqual(['uuid-tranvanminh', 'uuid-vuthihuong']);
+  });
+});
+
+describe("a member's profile", () => {
+  it('opens from the row through the conversation user service; a failed look-up opens nothing', async () => {
+    const { registry } = openPage('member');
+    const minhProfile = { id: 2, username: 'tranvanminh' };
+    registry.userService.getUserWithUuid.mockResolvedValueOnce(minhProfile).mockRejectedValueOnce(new Error('offline'));
+    await waitFor(() => expect(memberRows()).toHaveLength(3));
+    fireEvent.click(within(memberRows()[1]).getAllByRole('button')[0]);
+    await waitFor(() => expect(registry.navigationService.navigateToUserProfile).toHaveBeenCalledWith(minhProfile));
+    expect(registry.userService.getUserWithUuid).toHaveBeenCalledWith('uuid-tranvanminh');
+    fireEvent.click(within(memberRows()[2]).getAllByRole('button')[0]);
+    await waitFor(() => expect(registry.userService.getUserWithUuid).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(registry.navigationService.navigateToUserProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['from the conversation list', true, true, chatHistoryRouteName],
+    ['from elsewhere', false, true, homeRouteName],
+    ['when the list is no longer open', true, false, homeRouteName],
+  ])('goes back %s', async (_case, isFromChatHistoryPage, listOpen, route) => {
+    const { registry, onUserLeaveGroup } = openPage('member', [lan, minh], { isFromChatHistoryPage });
+    registry.navigationService.isNamedRouteOpen.mockReturnValue(listOpen);
+    fireEvent.click(screen.getByRole('button', { name: 'Leave group' }));
+    const shown = await dialog();
+    expect(within(shown).getByText('Are you sure you want to leave?')).toBeInTheDocument();
+    fireEvent.click(within(shown).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith(route));
+    expect(registry.userService.deleteMemberInGroupChat).toHaveBeenCalledWith(40, 'uuid-tranvanminh');
+    expect(onUserLeaveGroup).toHaveBeenCalledWith(40);
+  });
+});
+
+describe('updates from the chat socket', () => {
+  it('takes the new name and picture of this group only', async () => {
+    const { registry, onUpdate } = openPage('member');
+    const socket = chatSocketBlocOf(registry as never);
+    socket.add(new UpdateGroupEvent(new UpdateGroupModel(41, 'Nhóm khác', 'x', null, '', null, null, null)));
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'Dã ngoại lớp 3A' })).toBeInTheDocument();
+    socket.add(new UpdateGroupEvent(new UpdateGroupModel(40, 'Dã ngoại cuối tuần', 'uuid-lan', null, 'http://media.test/u.jpg', null, null, null)));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Dã ngoại cuối tuần' })).toBeInTheDocument());
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(onUpdate.mock.calls[0][0]).toMatchObject({ name: 'Dã ngoại cuối tuần', avatar: 'http://media.test/u.jpg' });
+  });
+});

@@ -1,0 +1,300 @@
+import { chevronBackOutline, close as closeIcon, key, logOutOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { skip } from 'rxjs';
+
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { LogDebug } from '../../../base/LogDebug';
+import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
+import { TLButtonSize } from '../../../kit/button/TLButton';
+import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
+import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { useMsg } from '../../../kit/KitProvider';
+import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
+import type { User } from '../../../models/social/User';
+import type { AppFile } from '../../../platform/AppFile';
+import { homeRouteName } from '../../../services/navigation/NavigationService';
+import { chatSocketBlocOf } from '../chatSocketBlocOf';
+import { UpdateGroupState } from '../ChatSocketBloc';
+import { GetMemberInfoEvent, GetMemberInfoSuccessState, type ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
+import {
+  AddMemberIntoGroupEvent,
+  AddNewMemberSuccessState,
+  ChangeAvatarEvent,
+  ChangeGroupNameEvent,
+  DeleteMemberIntoGroupEvent,
+  GroupAvatarChangedState,
+  GroupNameChangedState,
+  MemberDeletedState,
+  MemberOutGroupEvent,
+  MemberOutGroupState,
+  type GroupChatSettingsBloc,
+} from '../blocs/GroupChatSettingsBloc';
+import type { UserInfoChat } from '../UserInfoChat';
+import { AddMemberIntoGroup } from './AddMemberIntoGroup';
+import { DialogChangeNameGroup } from './DialogChangeNameGroup';
+import { useFileBlob } from './useFileBlob';
+import './groupChat.css';
+
+const logger = new LogDebug('InfoGroupChat');
+
+/** The conversation list's route name: leaving a group opened from it goes back there. */
+export const chatHistoryRouteName = 'chat_history';
+
+export interface InfoGroupChatProps {
+  conversation: UserInfoChat;
+  /** Told of the record once the page changed its name or picture. */
+  onUpdate: (conversation: UserInfoChat) => void;
+  isFromChatHistoryPage: boolean;
+  onUserLeaveGroup?: (groupId: number) => void;
+  settingsBloc: GroupChatSettingsBloc;
+  chatUtilsBloc: ChatUtilsBloc;
+  onBack: () => void;
+}
+
+/** The owner first; the others in the server's order. A single member, or none that owns, stays as received. */
+export function ownerFirst(members: readonly InfoMemberChat[], ownerId: string): InfoMemberChat[] {
+  if (members.length <= 1) return [...members];
+  const index = members.findIndex((member) => member.memberId === ownerId);
+  if (index < 0) return [...members];
+  return [members[index], ...members.filter((_, i) => i !== index)];
+}
+
+/**
+ * A group's picture, name and members. Its owner renames it (by its title),
+ * changes its picture, adds linked users and removes members; any other
+ * member leaves it from the icon at the top right.
+ */
+export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, onUserLeaveGroup, settingsBloc, chatUtilsBloc, onBack }: InfoGroupChatProps) {
+  const registry = useTavlornProvider();
+  const { mediaService, navigationService, dialogService } = registry;
+  const msg = useMsg();
+  const [members, setMembers] = useState<readonly InfoMemberChat[]>([]);
+  const [shownName, setShownName] = useState(conversation.name);
+  const [shownAvatar, setShownAvatar] = useState(conversation.avatar);
+  const [avatarFile, setAvatarFile] = useState<AppFile | null>(null);
+  const avatarBlob = useFileBlob(avatarFile);
+  const isOwner = conversation.ownerId === conversation.memberId;
+  const groupId = conversation.id ?? 0;
+  const latest = useRef({ conversation, onUpdate, onUserLeaveGroup, isFromChatHistoryPage });
+  latest.current = { conversation, onUpdate, onUserLeaveGroup, isFromChatHistoryPage };
+
+  useEffect(() => {
+    const subscription = chatUtilsBloc.state$.subscribe((state) => {
+      if (state instanceof GetMemberInfoSuccessState) setMembers(ownerFirst(state.members, latest.current.conversation.ownerId));
+    });
+    chatUtilsBloc.add(new GetMemberInfoEvent(groupId));
+    return () => subscription.unsubscribe();
+  }, [chatUtilsBloc, groupId]);
+
+  useEffect(() => {
+    const subscription = settingsBloc.state$.pipe(skip(1)).subscribe((state) => {
+      const { conversation: record, onUpdate: update } = latest.current;
+      if (state instanceof GroupNameChangedState) {
+        setShownName(state.name);
+        record.name = state.name;
+        update(record);
+      } else if (state instanceof GroupAvatarChangedState) {
+        setAvatarFile(state.avatar);
+        setShownAvatar(state.group.groupAvatar ?? '');
+        record.avatar = state.group.groupAvatar ?? '';
+        record.name = state.group.name ?? record.name;
+        update(record);
+      } else if (state instanceof AddNewMemberSuccessState) {
+        setMembers((list) => (list.some((member) => member.memberId === state.member.memberId) ? list : [...list, state.member]));
+      } else if (state instanceof MemberDeletedState) {
+        setMembers((list) => list.filter((member) => member.memberId !== state.member.memberId));
+      } else if (state instanceof MemberOutGroupState) {
+        const left = state.member.groupId ?? record.id;
+        if (left !== null) latest.current.onUserLeaveGroup?.(left);
+        if (latest.current.isFromChatHistoryPage && navigationService.isNamedRouteOpen(chatHistoryRouteName)) navigationService.popUntil(chatHistoryRouteName);
+        else navigationService.popUntil(homeRouteName);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [settingsBloc, navigationService]);
+
+  // A rename or a new picture made elsewhere reaches the page through the chat socket.
+  useEffect(() => {
+    const subscription = chatSocketBlocOf(registry)
+      .state$.pipe(skip(1))
+      .subscribe((state) => {
+        if (!(state instanceof UpdateGroupState) || state.group.id !== groupId) return;
+        const { conversation: record, onUpdate: update } = latest.current;
+        setShownName(state.group.name ?? '');
+        setShownAvatar(state.group.groupAvatar ?? '');
+        record.name = state.group.name ?? '';
+        record.avatar = state.group.groupAvatar ?? '';
+        update(record);
+      });
+    return () => subscription.unsubscribe();
+  }, [registry, groupId]);
+
+  const openRename = () => {
+    if (!isOwner) return;
+    void dialogService.showDialog<void>(
+      (close) => (
+        <DialogChangeNameGroup
+          conversation={conversation}
+          onClose={() => close()}
+          onRename={(name) => {
+            if (name !== conversation.name) settingsBloc.add(new ChangeGroupNameEvent(groupId, name));
+          }}
+        />
+      ),
+      { label: msg('chat__change_name_group_chat', 'Change name group chat') },
+    );
+  };
+
+  const changeAvatar = async () => {
+    let picked: AppFile | undefined;
+    try {
+      picked = await mediaService.pickImage();
+    } catch {
+      return;
+    }
+    if (picked) settingsBloc.add(new ChangeAvatarEvent(groupId, picked));
+  };
+
+  const openAddMember = () =>
+    void dialogService.showDialog<void>(
+      (close) => (
+        <AddMemberIntoGroup
+          members={members}
+          chatUtilsBloc={chatUtilsBloc}
+          onClose={() => close()}
+          onAdd={(user: User) => settingsBloc.add(new AddMemberIntoGroupEvent(groupId, user))}
+        />
+      ),
+      { label: msg('chat__add_member', 'Add member') },
+    );
+
+  const confirm = (message: string, action: () => void) =>
+    void dialogService.showDialog<void>(
+      (close) => (
+        <ConfirmDialog
+          message={message}
+          cancelLabel={msg('chat__out_group_comfirm_action_no', 'No')}
+          confirmLabel={msg('chat__out_group_comfirm_action_yes', 'Yes')}
+          onConfirm={action}
+          onClose={() => close()}
+        />
+      ),
+      { label: message },
+    );
+
+  const removeMember = (member: InfoMemberChat) => {
+    if (!isOwner) return;
+    confirm(msg('chat__remove_member_comfirmation', 'Are you sure you want to remove this member?'), () => {
+      if (member.memberId === null || member.memberId === conversation.ownerId) return;
+      settingsBloc.add(new DeleteMemberIntoGroupEvent(groupId, member.memberId));
+    });
+  };
+
+  const leave = () =>
+    confirm(msg('chat__out_group_comfirmation', 'Are you sure you want to leave?'), () => {
+      settingsBloc.add(new MemberOutGroupEvent(groupId, conversation.memberId ?? ''));
+    });
+
+  const openProfile = useCallback(
+    async (member: InfoMemberChat) => {
+      const service = conversation.userService ?? registry.userService;
+      try {
+        const user = await service.getUserWithUuid(member.memberId ?? '');
+        await navigationService.navigateToUserProfile(user);
+      } catch {
+        logger.show('Opening a member profile failed');
+      }
+    },
+    [conversation, registry, navigationService],
+  );
+
+  const ownerLabel = msg('chat__group_owner', 'Group owner');
+  const keyIcon = (
+    <span className="tl-chat-group-key" role="img" aria-label={ownerLabel}>
+      <InlineSvgIcon icon={key} size={20} />
+    </span>
+  );
+
+  return (
+    <section className="tl-chat-group-info" aria-label={shownName || msg('chat__members_group', 'Member')}>
+      <header className="tl-chat-group-info__bar">
+        <button type="button" className="tl-chat-group-icon-button" aria-label={msg('kit__back', 'Back')} onClick={onBack}>
+          <InlineSvgIcon icon={chevronBackOutline} size={22} />
+        </button>
+        {isOwner ? (
+          <button type="button" className="tl-chat-group-info__title tl-chat-group-info__title--button" onClick={openRename}>
+            <h1 className="tl-chat-group-info__name">{shownName}</h1>
+            <span className="tl-visually-hidden">{`, ${msg('chat__change_name_group_chat', 'Change name group chat')}`}</span>
+          </button>
+        ) : (
+          <div className="tl-chat-group-info__title">
+            <h1 className="tl-chat-group-info__name">{shownName}</h1>
+          </div>
+        )}
+        {isOwner ? (
+          <span className="tl-chat-group-info__spacer" aria-hidden="true" />
+        ) : (
+          <button type="button" className="tl-chat-group-icon-button" aria-label={msg('chat__leave_group', 'Leave group')} onClick={leave}>
+            <InlineSvgIcon icon={logOutOutline} size={20} />
+          </button>
+        )}
+      </header>
+      <div className="tl-chat-group-info__body">
+        <div className="tl-chat-group-info__avatar">
+          <TLAvatar
+            avatarUrl={shownAvatar}
+            avatarFile={avatarBlob}
+            size={TLAvatarSize.extraLarge}
+            isZoomable
+            onZoom={(url) => void registry.dialogService.showZoomablePhotoBoxView(url)}
+            alt={shownName}
+          />
+          {isOwner ? (
+            <button type="button" className="tl-chat-group-link" onClick={() => void changeAvatar()}>
+              {msg('chat__change_avatar_group', 'Change avatar')}
+            </button>
+          ) : null}
+        </div>
+        <div className="tl-chat-group-info__members-head">
+          <h2 className="tl-chat-group-info__members-title">{msg('chat__members_group', 'Member')}</h2>
+          {isOwner ? (
+            <TLSuccessButton size={TLButtonSize.medium} minWidth={170} onPressed={openAddMember}>
+              {msg('chat__add_member', 'Add member')}
+            </TLSuccessButton>
+          ) : null}
+        </div>
+        <ul className="tl-chat-group-plain-list" aria-label={msg('chat__members_group', 'Member')}>
+          {members.map((member, index) => {
+            const info = member.memberInfo;
+            if (!info) return <li key={member.memberId ?? `empty-${index}`} className="tl-chat-group-member tl-chat-group-member--empty" />;
+            const isOwnersRow = member.memberId === conversation.ownerId;
+            const name = info.profile.name ?? '';
+            return (
+              <li key={member.memberId ?? `member-${index}`} className="tl-chat-group-member">
+                <button type="button" className="tl-chat-group-member__open" onClick={() => void openProfile(member)}>
+                  <TLAvatar avatarUrl={info.profile.avatar ?? ''} size={TLAvatarSize.medium} alt="" />
+                  <span className="tl-chat-group-card__lines">
+                    <span className="tl-chat-group-card__username">{info.username ?? ''}</span>
+                    <span className="tl-chat-group-card__name">{name}</span>
+                  </span>
+                </button>
+                {isOwnersRow ? keyIcon : null}
+                {isOwner && !isOwnersRow ? (
+                  <button
+                    type="button"
+                    className="tl-chat-group-remove"
+                    aria-label={`${msg('chat__remove_member', 'Remove member')}: ${name || (info.username ?? '')}`}
+                    onClick={() => removeMember(member)}
+                  >
+                    <InlineSvgIcon icon={closeIcon} size={12} />
+                  </button>
+                ) : null}
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { TLAvatar } from '../../../kit/avatar/TLAvatar';
+import { useKitUtils, useMsg } from '../../../kit/KitProvider';
+import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
+import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { ScreenUtil } from '../../../base/ScreenUtil';
+import { UserInfoChat } from '../UserInfoChat';
+import './friendChat.css';
+
+export interface InfoFriendChatViewProps {
+  conversation: UserInfoChat;
+}
+
+/** Who the friend of a one-to-one chat is: picture, name, username and the read-only personal fields. */
+export function InfoFriendChatView({ conversation }: InfoFriendChatViewProps) {
+  const utils = useKitUtils();
+  const msg = useMsg();
+  const id = conversation.id ?? 0;
+  const shownName = utils.hidePhoneNumber(conversation.name, id);
+  const shownUsername = utils.hidePhoneNumber(conversation.friendUsername, id);
+  const side = ScreenUtil.w(148);
+  return (
+    <div className="tl-chat-friend">
+      <div className="tl-chat-friend__avatar" style={{ width: side, height: side }}>
+        <TLAvatar avatarUrl={conversation.avatar} customSize={side} alt={shownName} />
+      </div>
+      <h2 className="tl-chat-friend__name">{shownName}</h2>
+      <p className="tl-chat-friend__username">{`@${shownUsername}`}</p>
+      <p className="tl-chat-friend__caption">{msg('teacher__personal_information__title', 'Personal Information')}</p>
+      <div className="tl-chat-friend__card">
+        <label className="tl-chat-friend__field">
+          <span>ID</span>
+          <input type="text" value={shownUsername} disabled readOnly />
+        </label>
+        <label className="tl-chat-friend__field">
+          <span>{msg('chat__name_user', 'User name')}</span>
+          <input type="text" value={shownName} disabled readOnly />
+        </label>
+        <label className="tl-chat-friend__field">
+          <span>{msg('chat__personal_page', 'Personal page')}</span>
+          <textarea value="" rows={2} disabled readOnly />
+        </label>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The information page of a one-to-one chat; nothing to do but go back.
+ * Opened from its address alone it reads the conversation first.
+ */
+export function InfoFriendChatPageNew() {
+  const { navigationService, userService } = useTavlornProvider();
+  const msg = useMsg();
+  const { chatId } = useParams();
+  const { args } = usePageEntry<{ conversation?: UserInfoChat }>(navigationService);
+  const [conversation, setConversation] = useState<UserInfoChat | undefined>(args?.conversation);
+  useEffect(() => {
+    const id = Number(chatId);
+    if (conversation || !Number.isInteger(id)) return;
+    let live = true;
+    userService.getGroupChatInfo(id).then(
+      (found) => {
+        if (!live) return;
+        const record = new UserInfoChat();
+        record.addInfoUser(found);
+        // The partner's own name and picture, as the conversation list shows them.
+        record.name = found.friendInfo?.profile?.name ?? record.name;
+        record.avatar = found.friendInfo?.profile?.avatar ?? record.avatar;
+        setConversation(record);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [conversation, chatId, userService]);
+  return (
+    <TLScaffold
+      title={<span className="tl-chat-friend__title">{msg('transport__tab_information_title', 'Information')}</span>}
+      backgroundColor="#FFFFFF"
+      body={conversation ? <InfoFriendChatView conversation={conversation} /> : null}
+    />
+  );
+}

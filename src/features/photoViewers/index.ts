@@ -1,0 +1,3 @@
+export { TLZoomablePhotoModal } from './TLZoomablePhotoModal';
+export { ZoomSlidablePhotosModal } from './ZoomSlidablePhotosModal';
+export { ZoomSlidableChatAttachmentModal } from './ZoomSlidableChatAttachmentModal';
