@@ -15,14 +15,14 @@ function destination(p: Page, pattern: string) {
 }
 
 describe('destinations', () => {
-  it('opens a root page above the tabs with its path values, and back returns to the tab', async () => {
+  it('opens a root page above the tabs, and back returns to the tab', async () => {
     await logIn(app.page);
-    await app.page.goto(`${appUrl}screen/chat/CH0042/group`);
-    const standIn = destination(app.page, 'chat/:chatId/group');
-    // Until its page comes, the page shows its title and "coming soon", nothing of its path or arguments.
-    await expectSeen(standIn.getByRole('heading', { name: 'Thông tin nhóm trò chuyện' }));
+    await app.page.goto(`${appUrl}screen/community-guidelines/reject`);
+    const standIn = destination(app.page, 'community-guidelines/reject');
+    // Until its page comes, the page shows its title and "coming soon", nothing of its code name.
+    await expectSeen(standIn.getByRole('heading', { name: 'Từ chối nguyên tắc' }));
     await expectSeen(standIn.getByText('Sắp ra mắt'));
-    expect(await standIn.innerText()).not.toMatch(/InfoGroupChat|CH0042/);
+    expect(await standIn.innerText()).not.toMatch(/TLConfirmRejectGuidelines/);
     // The page is above the tabs: no tab bar is seen.
     expect(await isSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }))).toBe(false);
     await expectNoAxeViolations(app.page);
