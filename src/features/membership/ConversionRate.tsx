@@ -1,43 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
-import type { CustomerRankDatum } from '../../models/membership/CustomerRank';
 import { FormatMoney } from '../../base/format/FormatMoney';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
 import '../wallet/wallet.css';
 import './membership.css';
+import { useMemberRequest } from './useMemberRequest';
 
 /** The gift cards' face values and the points each gives, one page of at most 100. */
 export function ConversionRate() {
   const { ibremMemberService, navigationService } = useTavlornProvider();
   const { localizationService } = useKitServices();
   const { pop } = usePageEntry(navigationService);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [rates, setRates] = useState<CustomerRankDatum[] | null>(null);
-  const started = useRef(false);
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
 
-  const getMemberPoints = useCallback(async (showLoading: boolean) => {
-    setLoading(showLoading);
-    try {
-      const answer = await ibremMemberService.getMemberPoints();
-      setRates(answer.data.slice(0, 100));
-    } catch {
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, [ibremMemberService]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getMemberPoints(true);
-  }, [getMemberPoints]);
+  const { value: rates, loading, failed, reload: getMemberPoints } = useMemberRequest(async () => (await ibremMemberService.getMemberPoints()).data.slice(0, 100));
 
   let body;
   if (loading || (!failed && rates === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;

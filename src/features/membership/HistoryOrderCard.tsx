@@ -1,41 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
-import type { TransactionsDatum } from '../../models/membership/MemberTransactions';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
 import { sortPurchases } from './giftCardRules';
 import '../wallet/wallet.css';
 import './membership.css';
 import './giftCards.css';
+import { useMemberRequest } from './useMemberRequest';
 
 /** "Lịch sử mua thẻ": the member's gift-card purchases, newest first; a row opens its receipt. */
 export function HistoryOrderCard() {
   const { ibremMemberService, navigationService } = useTavlornProvider();
   const { pop } = usePageEntry(navigationService);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [purchases, setPurchases] = useState<TransactionsDatum[] | null>(null);
-  const started = useRef(false);
 
-  const getTransactions = useCallback(async (showLoading: boolean) => {
-    setLoading(showLoading);
-    try {
-      const answer = await ibremMemberService.getTransactions();
-      setPurchases(sortPurchases(answer.data));
-    } catch {
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, [ibremMemberService]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getTransactions(true);
-  }, [getTransactions]);
+  const { value: purchases, loading, failed, reload: getTransactions } = useMemberRequest(async () => sortPurchases((await ibremMemberService.getTransactions()).data));
 
   let body;
   if (loading || (!failed && purchases === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;

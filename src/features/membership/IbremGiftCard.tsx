@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
-import type { All } from '../../models/membership/MemberCards';
 import { historyOrderCardPagePath, memberPaymentInforPagePath } from '../../services/navigation/destinations/pagePaths';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
@@ -14,6 +13,7 @@ import type { MemberPaymentInforArgs } from './MemberPaymentInfor';
 import '../wallet/wallet.css';
 import './membership.css';
 import './giftCards.css';
+import { useMemberRequest } from './useMemberRequest';
 
 export interface IbremGiftCardArgs {
   /** Opened from a bill payment: a charge then offers the way back to it. */
@@ -33,31 +33,11 @@ export function IbremGiftCard() {
   const msg = useMsg();
   const { args, pop } = usePageEntry<IbremGiftCardArgs>(navigationService);
   const fromPayment = args?.showMyCards === true;
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [cards, setCards] = useState<All[] | null>(null);
   const [tab, setTab] = useState(0);
   const [covered, setCovered] = useState(false);
   const [, rebuild] = useState(0);
-  const started = useRef(false);
 
-  const getMemberCards = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await ibremMemberService.getMemberCards();
-      setCards(answer.data.all);
-    } catch {
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, [ibremMemberService]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getMemberCards();
-  }, [getMemberCards]);
+  const { value: cards, loading, failed, reload: getMemberCards } = useMemberRequest(async () => (await ibremMemberService.getMemberCards()).data.all);
 
   const onSelectCard = (index: number) => {
     if (!cards) return;

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
-import type { MemberInforData } from '../../models/membership/MemberShipInfor';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
 import { CustomerRankDetail } from './CustomerRankDetail';
 import '../wallet/wallet.css';
 import './membership.css';
 import { memberShipTexts, memberText } from './memberShipTexts';
+import { useMemberRequest } from './useMemberRequest';
 
 /**
  * The member's rank and points and every rank's advantages. Each load
@@ -20,33 +20,15 @@ export function LoyalCustomer() {
   const { ibremMemberService, navigationService } = useTavlornProvider();
   const { localizationService } = useKitServices();
   const { pop } = usePageEntry(navigationService);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [data, setData] = useState<MemberInforData | null>(null);
   const [index, setIndex] = useState(0);
   const memberIndex = useRef(0);
-  const started = useRef(false);
-
-  const getInfor = useCallback(async (showLoading: boolean) => {
-    setLoading(showLoading);
+  const { value: data, loading, failed, reload: getInfor } = useMemberRequest(async () => {
     setIndex(memberIndex.current);
-    try {
-      const infor = await ibremMemberService.getMemberShipInfor();
-      memberIndex.current = infor.data.membershipId - 1;
-      setData(infor.data);
-      setIndex(memberIndex.current);
-    } catch {
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, [ibremMemberService]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getInfor(true);
-  }, [getInfor]);
+    const infor = await ibremMemberService.getMemberShipInfor();
+    memberIndex.current = infor.data.membershipId - 1;
+    setIndex(memberIndex.current);
+    return infor.data;
+  });
 
   const title = memberText(localizationService, memberShipTexts.title);
   let body;

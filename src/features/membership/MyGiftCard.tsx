@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { FormatMoney } from '../../base/format/FormatMoney';
 import { LogDebug } from '../../base/LogDebug';
@@ -11,6 +11,7 @@ import { TitleBox } from '../gateway/kit/TitleBox';
 import { cardState, firstWord, giftCardImage, sortUserCards } from './giftCardRules';
 import { showChargeSuccess, showConfirm, showNotice } from './giftDialogs';
 import { membershipAssets } from './membershipAssets';
+import { useMemberRequest } from './useMemberRequest';
 
 const logger = new LogDebug('my_gift_card');
 
@@ -31,32 +32,12 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
   const fieldId = useId();
   const [code, setCode] = useState('');
   const [entered, setEntered] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [cards, setCards] = useState<UserCards[] | null>(null);
   const [covered, setCovered] = useState(false);
-  const started = useRef(false);
   /** A charge under way: a second tap before the cover shows sends nothing. */
   const busy = useRef(false);
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
 
-  const getUserCards = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await ibremMemberService.getUserCards();
-      setCards(sortUserCards(answer.data));
-    } catch {
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, [ibremMemberService]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getUserCards();
-  }, [getUserCards]);
+  const { value: cards, loading, failed, reload: getUserCards } = useMemberRequest(async () => sortUserCards((await ibremMemberService.getUserCards()).data));
 
   const noReply = (error: unknown) => {
     logger.show(`charge without an answer: ${error instanceof Error ? error.name : typeof error}`);
