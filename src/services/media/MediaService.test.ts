@@ -251,21 +251,30 @@ describe('compression', () => {
 });
 
 describe('picking', () => {
-  it('processes the one image picked from the chosen source as a square', async () => {
+  function sheets(answers: { image?: AppFile | null; files?: MediaFile[] | null }) {
+    return {
+      showImagePicker: vi.fn(async () => answers.image ?? null),
+      showFilePicker: vi.fn(async () => answers.files ?? null),
+    };
+  }
+
+  it('processes the one image of the image picker sheet as a square', async () => {
     const { service, picker, cropper } = setUp();
-    service.setBottomSheetService({ showActionSheet: <T,>() => Promise.resolve('camera' as T) });
-    picker.answers.push([file('shot.png')]);
+    const sheet = sheets({ image: file('shot.png') });
+    service.setBottomSheetService(sheet);
     const result = await service.pickImage();
-    expect(picker.requests[0]).toMatchObject({ source: 'camera', kind: 'image', multiple: false });
+    expect(sheet.showImagePicker).toHaveBeenCalledTimes(1);
+    expect(picker.requests).toEqual([]);
     expect(cropper.calls[0].ratio).toEqual({ x: 1, y: 1 });
     expect(result?.path).toBe('mediaCache/U1-.jpg');
   });
 
-  it('picks nothing when the source sheet is dismissed', async () => {
-    const { service, picker } = setUp();
-    service.setBottomSheetService({ showActionSheet: () => Promise.resolve(undefined) });
+  it('picks nothing when the image picker sheet gives nothing', async () => {
+    const { service, picker, cache } = setUp();
+    service.setBottomSheetService(sheets({ image: null }));
     expect(await service.pickImage()).toBeUndefined();
     expect(picker.requests).toEqual([]);
+    expect(cache.paths()).toEqual([]);
   });
 
   it('flattens a GIF picked as an avatar', async () => {
@@ -307,33 +316,42 @@ describe('picking', () => {
   });
 
   it.each([
-    ['the camera', 'camera', 'camera'],
-    ['the gallery', 'gallery', 'photos'],
-  ] as const)('the image sheet asks for %s only when that source is chosen', async (_case, source, kind) => {
-    const { service, picker, permissions } = setUp();
-    service.setBottomSheetService({ showActionSheet: async <T,>() => source as T });
+    ['the camera', 'camera', 'camera', 'camera permission'],
+    ['the gallery', 'gallery', 'photos', 'storage permission'],
+  ] as const)('the sheets ask for %s through the permissions service; a refusal says where to grant it', async (_case, source, kind, text) => {
+    const { service, permissions, toasts } = setUp();
+    expect(await service.requestAccess(source)).toBe(true);
     permissions.granted[kind] = false;
-    expect(await service.pickImage()).toBeUndefined();
-    expect(permissions.requests).toEqual([kind]);
+    expect(await service.requestAccess(source)).toBe(false);
+    expect(permissions.requests).toEqual([kind, kind]);
+    expect(toasts).toEqual([expect.stringContaining(text)]);
+  });
+
+  it.each(['gallery', 'camera'] as const)('the sheets pick one image from the %s', async (source) => {
+    const { service, picker } = setUp();
+    picker.answers.push([file('a.jpg')], []);
+    expect((await service.pickImageFile(source))?.path).toBe('a.jpg');
+    expect(await service.pickImageFile(source)).toBeUndefined();
+    expect(picker.requests.map(({ source: s, kind, multiple }) => [s, kind, multiple])).toEqual([
+      [source, 'image', false],
+      [source, 'image', false],
+    ]);
+  });
+
+  it('the admission files are those of the file picker sheet, in its order', async () => {
+    const { service, picker } = setUp();
+    const chosen = [file('a.jpg'), file('b.jpg')];
+    const sheet = sheets({ files: chosen.map((f) => ({ file: f, type: 'image' as const })) });
+    service.setBottomSheetService(sheet);
+    expect(await service.pickFilesForAdmission()).toEqual(chosen);
+    expect(sheet.showFilePicker).toHaveBeenCalledTimes(1);
     expect(picker.requests).toEqual([]);
   });
 
-  it.each([
-    ['several images from the gallery', 'gallery', true],
-    ['one photo from the camera', 'camera', false],
-  ] as const)('the admission sheet picks %s', async (_case, source, multiple) => {
-    const { service, picker } = setUp();
-    service.setBottomSheetService({ showActionSheet: async <T,>() => source as T });
-    picker.answers.push([file('a.jpg'), file('b.jpg')]);
-    expect(await service.pickFilesForAdmission()).toHaveLength(2);
-    expect(picker.requests.map(({ source: s, kind, multiple: m }) => [s, kind, m])).toEqual([[source, 'image', multiple]]);
-  });
-
-  it('the admission sheet dismissed picks nothing', async () => {
-    const { service, picker } = setUp();
-    service.setBottomSheetService({ showActionSheet: async () => undefined });
+  it.each([null, []])('the file picker sheet giving %j picks nothing for the admission', async (files) => {
+    const { service } = setUp();
+    service.setBottomSheetService(sheets({ files }));
     expect(await service.pickFilesForAdmission()).toBeUndefined();
-    expect(picker.requests).toEqual([]);
   });
 
   it('shows and closes the loading indicator once when nothing is chosen', async () => {

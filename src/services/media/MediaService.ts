@@ -3,6 +3,7 @@ import { admissionCompressOptions, type ImageCompressor } from '../../platform/m
 import type { CropRatio, ImageCropper, ImageProcessor } from '../../platform/media/ImageProcessor';
 import type { MediaCache } from '../../platform/media/MediaCache';
 import type { MediaPicker, PickKind, PickSource } from '../../platform/media/MediaPicker';
+import type { ImageSource } from '../overlays/BottomSheetContents';
 import { ConversionCancelled, type VideoConverter } from '../../platform/media/VideoConverter';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
@@ -56,7 +57,7 @@ const fullHd = { minWidth: 1920, minHeight: 1080 };
 export class MediaService {
   private readonly thumbnails = new Map<string, AppFile>();
   private readonly logger = new LogDebug('media_service');
-  private bottomSheetService?: Pick<BottomSheetService, 'showActionSheet'>;
+  private bottomSheetService?: Pick<BottomSheetService, 'showImagePicker' | 'showFilePicker'>;
   private toastService?: Pick<ToastService, 'error'>;
   private utilsService?: Pick<UtilsService, 'getFileMimeType'>;
   private permissionsService?: Pick<PermissionsService, 'requestStoragePermissions' | 'requestCameraPermissions'>;
@@ -67,7 +68,7 @@ export class MediaService {
     private readonly uuid: () => string = () => crypto.randomUUID(),
   ) {}
 
-  setBottomSheetService(service: Pick<BottomSheetService, 'showActionSheet'>): void {
+  setBottomSheetService(service: Pick<BottomSheetService, 'showImagePicker' | 'showFilePicker'>): void {
     this.bottomSheetService = service;
   }
 
@@ -92,16 +93,27 @@ export class MediaService {
     return this.devices.cache.folder;
   }
 
-  /** One image from the gallery or the camera, chosen on a sheet, processed as a square avatar. */
+  /** One image from the gallery or the camera, chosen on the image picker sheet, processed as a square avatar. */
   async pickImage(): Promise<AppFile | undefined> {
-    const source = await this.chooseImageSource();
-    if (!source) return undefined;
-    if (!(await this.access(source))) return undefined;
-    const { picker } = this.devices;
-    const [file] = await picker.pick({ source, kind: 'image', multiple: false });
+    const sheet = this.bottomSheetService;
+    const file = sheet ? await sheet.showImagePicker() : await this.pickFromGallery();
     if (!file) return undefined;
     const processed = await this.processMedia({ file, type: 'image' }, { flattenGifs: true, imageType: TLImageType.avatar });
     return processed.file;
+  }
+
+  /**
+   * Asks for what a source needs before its picker opens; false when the
+   * user refused, after a toast that says where to grant it.
+   */
+  requestAccess(source: ImageSource): Promise<boolean> {
+    return this.access(source);
+  }
+
+  /** One image from the source, without asking for access; undefined when none was chosen. */
+  async pickImageFile(source: ImageSource): Promise<AppFile | undefined> {
+    const [file] = await this.devices.picker.pick({ source, kind: 'image', multiple: false });
+    return file;
   }
 
   /** One photo from the camera, as an image; undefined when the camera gave nothing or access was refused. */
@@ -112,15 +124,14 @@ export class MediaService {
   }
 
   /**
-   * Photos of documents for an application form, chosen on a sheet: several
-   * from the gallery or one from the camera; undefined when none was chosen.
+   * Photos of documents for an application form, chosen on the file picker
+   * sheet: several from the gallery or one from the camera; undefined when
+   * none was chosen.
    */
   async pickFilesForAdmission(): Promise<AppFile[] | undefined> {
-    const source = await this.chooseImageSource();
-    if (!source) return undefined;
-    if (!(await this.access(source))) return undefined;
-    const { picker } = this.devices;
-    const files = await picker.pick({ source, kind: 'image', multiple: source === 'gallery' });
+    const sheet = this.bottomSheetService;
+    const picked = sheet ? await sheet.showFilePicker() : await this.pickImages();
+    const files = (picked ?? []).map((item) => item.file);
     return files.length > 0 ? files : undefined;
   }
 
@@ -342,15 +353,10 @@ export class MediaService {
     return picked;
   }
 
-  private async chooseImageSource(): Promise<PickSource | undefined> {
-    const sheet = this.bottomSheetService;
-    if (!sheet) return 'gallery';
-    return sheet.showActionSheet<PickSource>({
-      buttons: [
-        { text: this.msg('image_picker__from_gallery', 'From gallery'), value: 'gallery' },
-        { text: this.msg('image_picker__from_camera', 'From camera'), value: 'camera' },
-      ],
-    });
+  /** Where no sheet can ask, the avatar comes from the gallery. */
+  private async pickFromGallery(): Promise<AppFile | undefined> {
+    if (!(await this.access('gallery'))) return undefined;
+    return this.pickImageFile('gallery');
   }
 
   /**

@@ -11,7 +11,9 @@ import { FakeMediaPicker } from '../../platform/media/FakeMediaPicker';
 import { FakeVideoConverter } from '../../platform/media/FakeVideoConverter';
 import { PassThroughImageCompressor } from '../../platform/media/ImageCompressor';
 import { MemoryMediaCache } from '../../platform/media/MediaCache';
-import { LocalizationService } from '../../base/LocalizationService';
+import type { ReactElement } from 'react';
+import { TLFilePickerBottomSheet } from '../../kit/sheet/TLFilePickerBottomSheet';
+import { TLImagePickerBottomSheet } from '../../kit/sheet/TLImagePickerBottomSheet';
 
 function registryWithMedia() {
   const picker = new FakeMediaPicker();
@@ -36,19 +38,25 @@ function registryWithMedia() {
 }
 
 describe('the media service in the registry', () => {
-  it('offers the image sources on the registry bottom sheet, in the current language', async () => {
-    const { registry, picker } = registryWithMedia();
-    registry.setLocalizationService(
-      new LocalizationService('vi_VN', { image_picker__from_gallery: 'Thư viện', image_picker__from_camera: 'Máy ảnh' }),
-    );
-    const sheet = vi.spyOn(registry.bottomSheetService, 'showActionSheet').mockResolvedValue('gallery');
-    picker.answers.push([appFileFromBlob('a.png', new Blob(['x']))]);
+  it('opens the kit image picker on the registry bottom sheet, drawing on the media service, and takes its file as an avatar', async () => {
+    const { registry } = registryWithMedia();
+    const show = vi.spyOn(registry.bottomSheetService, 'showModalBottomSheetApp').mockResolvedValue(appFileFromBlob('a.png', new Blob(['x'])));
 
     const picked = await registry.mediaService.pickImage();
 
-    expect(sheet.mock.calls[0][0].buttons.map((button) => button.text)).toEqual(['Thư viện', 'Máy ảnh']);
-    expect(picker.requests[0].source).toBe('gallery');
+    const sheet = show.mock.calls[0][0](() => undefined) as ReactElement<{ sources: unknown }>;
+    expect(sheet.type).toBe(TLImagePickerBottomSheet);
+    expect(sheet.props.sources).toBe(registry.mediaService);
     expect(picked?.path).toMatch(/^mediaCache\/[0-9a-f-]{36}\.jpg$/);
+  });
+
+  it('opens the kit file picker for the admission documents', async () => {
+    const { registry } = registryWithMedia();
+    const photo = appFileFromBlob('giay-khai-sinh.jpg', new Blob(['x']));
+    const show = vi.spyOn(registry.bottomSheetService, 'showModalBottomSheetApp').mockResolvedValue([{ file: photo, type: 'image' }]);
+
+    expect(await registry.mediaService.pickFilesForAdmission()).toEqual([photo]);
+    expect((show.mock.calls[0][0](() => undefined) as ReactElement).type).toBe(TLFilePickerBottomSheet);
   });
 
   it('types files with the registry utilities', async () => {

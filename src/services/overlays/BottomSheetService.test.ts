@@ -1,3 +1,5 @@
+import type { AppFile } from '../../platform/AppFile';
+import type { MediaPickerSources } from './BottomSheetContents';
 import { BottomSheetService, BottomSheetServiceNew } from './BottomSheetService';
 import type { OverlayChannel } from './OverlayChannel';
 
@@ -88,5 +90,38 @@ describe('one bottom sheet at a time', () => {
     sheets.overlays.close(shown.id, 'delete');
     hostFinishesClosing(sheets.overlays);
     expect(await choice).toBe('delete');
+  });
+});
+
+describe('the picker sheets', () => {
+  const photo = { path: 'shot.jpg' } as AppFile;
+  const sheetFor = () => () => null;
+  function pickerSheets() {
+    const sheets = new BottomSheetService({
+      imagePicker: async () => sheetFor(),
+      filePicker: async () => sheetFor(),
+      resourcePicker: async () => sheetFor(),
+      confirmAction: async () => sheetFor(),
+    });
+    sheets.setMediaService({} as MediaPickerSources);
+    return sheets;
+  }
+
+  it.each([
+    ['image', (sheets: BottomSheetService) => sheets.showImagePicker(), photo],
+    ['file', (sheets: BottomSheetService) => sheets.showFilePicker(), [{ file: photo, type: 'image' }]],
+  ] as const)('the %s picker completes with what the sheet closes with, and with null when it is dismissed', async (_kind, open, picked) => {
+    const sheets = pickerSheets();
+    const chosen = open(sheets);
+    await flush();
+    sheets.overlays.close(openSheets(sheets.overlays)[0].id, picked);
+    hostFinishesClosing(sheets.overlays);
+    expect(await chosen).toEqual(picked);
+
+    const dismissed = open(sheets);
+    await flush();
+    sheets.overlays.close(openSheets(sheets.overlays)[0].id);
+    hostFinishesClosing(sheets.overlays);
+    expect(await dismissed).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
+import type { AppFile } from '../../platform/AppFile';
 import type { MediaFile } from '../media/MediaFile';
 import type { ToastService } from '../toast/ToastService';
-import type { BottomSheetContents, ResourcePickerSources } from './BottomSheetContents';
+import type { BottomSheetContents, MediaPickerSources } from './BottomSheetContents';
 import { OverlayChannel, type ChoiceButton, type OverlayContent, type OverlayDescription } from './OverlayChannel';
 
 export interface SheetOptions {
@@ -79,10 +80,15 @@ class OneSheetAtATime {
 /** The bottom sheets of posts, comments, users, hashtags, reactions, pickers and confirmations. */
 export class BottomSheetService extends OneSheetAtATime {
   private toastService?: Pick<ToastService, 'error'>;
-  private mediaSources?: ResourcePickerSources;
+  private mediaSources?: MediaPickerSources;
 
   constructor(private readonly contents?: BottomSheetContents) {
     super();
+  }
+
+  private media(): MediaPickerSources {
+    if (!this.mediaSources) throw new Error('BottomSheetService needs the media service');
+    return this.mediaSources;
   }
 
   private get sheets(): BottomSheetContents {
@@ -94,8 +100,27 @@ export class BottomSheetService extends OneSheetAtATime {
     this.toastService = toastService;
   }
 
-  setMediaService(mediaSources: ResourcePickerSources): void {
+  setMediaService(mediaSources: MediaPickerSources): void {
     this.mediaSources = mediaSources;
+  }
+
+  /** One image from the gallery or the camera, chosen on a sheet; null when none was picked or the sheet was dismissed. */
+  async showImagePicker({ label }: { label?: string } = {}): Promise<AppFile | null> {
+    const sources = this.media();
+    const TLImagePickerBottomSheet = await this.sheets.imagePicker();
+    const picked = await this.showModalBottomSheetApp<AppFile | null>((close) => createElement(TLImagePickerBottomSheet, { sources, close }), { label });
+    return picked ?? null;
+  }
+
+  /**
+   * Photos of documents: several images from the gallery or one photo from
+   * the camera, chosen on a sheet; null when none was picked or the sheet was dismissed.
+   */
+  async showFilePicker({ label }: { label?: string } = {}): Promise<MediaFile[] | null> {
+    const sources = this.media();
+    const TLFilePickerBottomSheet = await this.sheets.filePicker();
+    const picked = await this.showModalBottomSheetApp<MediaFile[] | null>((close) => createElement(TLFilePickerBottomSheet, { sources, close }), { label });
+    return picked ?? null;
   }
 
   /**
@@ -109,8 +134,7 @@ export class BottomSheetService extends OneSheetAtATime {
     onProgress: () => () => void,
     { isShowPickFile = false, label }: { isShowPickFile?: boolean; label?: string } = {},
   ): Promise<MediaFile[] | null> {
-    const sources = this.mediaSources;
-    if (!sources) throw new Error('BottomSheetService needs the media service');
+    const sources = this.media();
     const TLResourcePickerBottomSheet = await this.sheets.resourcePicker();
     const picked = await this.showModalBottomSheetApp<MediaFile[] | null>(
       (close) => createElement(TLResourcePickerBottomSheet, { sources, isShowPickFile, onError, onProgress, close }),
