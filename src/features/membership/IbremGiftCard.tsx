@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -47,9 +47,20 @@ export function IbremGiftCard() {
     rebuild((n) => n + 1);
   };
 
+  // One check and one checkout per tap: the cover shows only once the page draws again.
+  const paying = useRef(false);
   const onPayment = async () => {
     const card = cards?.find((item) => item.selected);
-    if (!card) return;
+    if (!card || paying.current) return;
+    paying.current = true;
+    try {
+      await checkAndOpenCheckout(card);
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const checkAndOpenCheckout = async (card: NonNullable<typeof cards>[number]) => {
     setCovered(true);
     let active: number;
     try {

@@ -49,6 +49,28 @@ describe('TLSearchBar', () => {
     expect(padding()).toBe('40px');
   });
 
+  it('reports an empty search on clear to a host without its own clear step, so its old results go', () => {
+    const searches: string[] = [];
+    function PlainHost() {
+      const [, setText] = useState('');
+      return (
+        <TLSearchBar
+          hintText="Nhập tên"
+          onSearch={(text) => {
+            searches.push(text);
+            setText(text);
+          }}
+        />
+      );
+    }
+    renderWithKit(<PlainHost />);
+    fireEvent.change(field(), { target: { value: 'Lan' } });
+    fireEvent.click(clearButton()!);
+    expect(field()).toHaveValue('');
+    expect(searches).toEqual(['Lan', '']);
+    expect(clearButton()).toBeNull();
+  });
+
   it('empties the field with its clear button and tells the clear callback, without a search', () => {
     const order: string[] = [];
     renderWithKit(<RebuildingHost record={(event) => order.push(event)} />);

@@ -17,9 +17,9 @@ export interface TLSearchBarDecoration {
 }
 
 export interface TLSearchBarProps {
-  /** Called with the field's text on every change typed into it. The clear button does not call it. */
+  /** Called with the field's text on every change typed into it; the clear button reports "" here when there is no `onClear`. */
   onSearch: (text: string) => void;
-  /** Called after the clear button has emptied the field. */
+  /** Called after the clear button has emptied the field, in place of reporting "" to `onSearch`. */
   onClear?: () => void;
   hintText?: string;
   /** The field's name for screen readers where no hint names it. */
@@ -62,7 +62,9 @@ export function TLSearchBar({ onSearch, onClear, hintText, label, trailing, fill
 
   const clearText = () => {
     if (inputRef.current) inputRef.current.value = '';
-    onClear?.();
+    // A host without its own clear step hears an empty search, so its old results go.
+    if (onClear) onClear();
+    else onSearch('');
   };
 
   const field = decorated ? (

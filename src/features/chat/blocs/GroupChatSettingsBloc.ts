@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { UpdateGroupModel } from '../../../models/chat/CreateGroupChat';
 import { ProfileFriendInfo } from '../../../models/chat/FriendInfo';
 import { InfoMemberChat, MemberInfo } from '../../../models/chat/InfoMemberChat';
@@ -128,10 +129,14 @@ export function addedMemberOf(user: User): InfoMemberChat {
 
 /**
  * The actions on one group chat: leave, add or remove a member, rename,
- * change the picture. Each is one request; a success is told by its state,
- * a failure not at all (the page stays as it was).
+ * change the picture. Each is one request; a success is told by its state.
+ * A failure leaves the state as it was and is told on `failures`, so the
+ * page can say the action did not go through.
  */
 export class GroupChatSettingsBloc extends EventBloc<GroupChatSettingsEvent, GroupChatSettingsState> {
+  /** The error of each action that failed. */
+  readonly failures = new Subject<unknown>();
+
   constructor(private readonly userService: GroupChatSettingsUserService) {
     super(new GroupChatSettingsInitial(), 'group_chat_settings_bloc');
     this.on(MemberOutGroupEvent, (event) =>
@@ -165,8 +170,9 @@ export class GroupChatSettingsBloc extends EventBloc<GroupChatSettingsEvent, Gro
   private async quietly(failure: string, work: () => Promise<void>): Promise<void> {
     try {
       await work();
-    } catch {
+    } catch (error) {
       this.blocLogger.show(failure);
+      this.failures.next(error);
     }
   }
 }

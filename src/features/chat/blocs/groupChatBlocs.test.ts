@@ -99,6 +99,17 @@ describe('group chat settings', () => {
     await flush();
     expect(bloc.state).toBeInstanceOf(MemberOutGroupState);
   });
+
+  it('tells each failed action on its failures, once', async () => {
+    const refused = new Error('500');
+    const fake = { ...service(), updateAvatarAndName: () => Promise.reject(refused) };
+    const bloc = new GroupChatSettingsBloc(fake);
+    const failures: unknown[] = [];
+    bloc.failures.subscribe((error) => failures.push(error));
+    bloc.add(new ChangeGroupNameEvent(3, 'Mới'));
+    await flush();
+    expect(failures).toEqual([refused]);
+  });
 });
 
 describe('chat utilities', () => {

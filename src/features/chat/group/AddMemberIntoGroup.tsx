@@ -1,5 +1,5 @@
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -45,7 +45,11 @@ export function AddMemberIntoGroup({ onAdd, members, chatUtilsBloc, onClose }: A
     return () => subscription.unsubscribe();
   }, [chatUtilsBloc, members]);
 
+  // The field reports a caret move as well as a change: one search per text.
+  const lastQuery = useRef<string | undefined>(undefined);
   const onSearch = (text: string) => {
+    if (text === lastQuery.current) return;
+    lastQuery.current = text;
     if (text.trim() !== '') chatUtilsBloc.add(new SearchLinkedUserChatEvent(text));
     else chatUtilsBloc.add(new GetListLinkedUserChatEvent());
   };

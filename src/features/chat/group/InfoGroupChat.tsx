@@ -9,7 +9,8 @@ import { TLButtonSize } from '../../../kit/button/TLButton';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { toastListError } from '../../../kit/list/listErrors';
 import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
 import type { User } from '../../../models/social/User';
 import type { AppFile } from '../../../platform/AppFile';
@@ -67,7 +68,8 @@ export function ownerFirst(members: readonly InfoMemberChat[], ownerId: string):
  */
 export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, onUserLeaveGroup, settingsBloc, chatUtilsBloc, onBack }: InfoGroupChatProps) {
   const registry = useTavlornProvider();
-  const { mediaService, navigationService, dialogService } = registry;
+  const { mediaService, navigationService, dialogService, toastService } = registry;
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const [members, setMembers] = useState<readonly InfoMemberChat[]>([]);
   const [shownName, setShownName] = useState(conversation.name);
@@ -113,6 +115,12 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
     });
     return () => subscription.unsubscribe();
   }, [settingsBloc, navigationService]);
+
+  // A leave, a member change, a rename or a picture that did not go through says so; the page stays as it was.
+  useEffect(() => {
+    const subscription = settingsBloc.failures.subscribe((error) => void toastListError(error, toastService, localizationService));
+    return () => subscription.unsubscribe();
+  }, [settingsBloc, toastService, localizationService]);
 
   // A rename or a new picture made elsewhere reaches the page through the chat socket.
   useEffect(() => {
