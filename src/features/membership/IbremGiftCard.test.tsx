@@ -39,6 +39,16 @@ describe('the gift-card page', { timeout: 15_000 }, () => {
     expect(member.getEnableCard).toHaveBeenCalledWith(1);
   });
 
+  it('checks the card and opens one checkout however often Thanh toán is tapped before the cover shows', async () => {
+    const { member, nav } = openPage();
+    await screen.findByRole('list', { name: 'Chọn mệnh giá thẻ' });
+    fireEvent.click(tiles()[0]);
+    fireEvent.click(pay());
+    fireEvent.click(pay());
+    await waitFor(() => expect(nav.pageRoute).toHaveBeenCalledTimes(1));
+    expect(member.getEnableCard).toHaveBeenCalledTimes(1);
+  });
+
   it('opens "Thẻ của tôi" when the checkout closes with a result, and reloads the catalogue either way', async () => {
     const { member, nav } = openPage();
     nav.pageRoute.mockResolvedValueOnce(1);

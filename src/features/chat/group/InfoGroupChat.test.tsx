@@ -105,6 +105,17 @@ describe('renaming', () => {
     expect(registry.userService.updateAvatarAndName).not.toHaveBeenCalled();
   });
 
+  it('says so when a rename does not go through, and keeps the old name', async () => {
+    const { registry, record } = openPage('owner');
+    registry.userService.updateAvatarAndName.mockRejectedValue(new Error('offline'));
+    fireEvent.click(screen.getByRole('button', { name: /Change name group chat/ }));
+    fireEvent.change(within(await dialog()).getByRole('textbox'), { target: { value: 'Cả lớp' } });
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
+    expect(screen.getByRole('heading', { name: 'Dã ngoại lớp 3A' })).toBeInTheDocument();
+    expect(record.name).toBe('Dã ngoại lớp 3A');
+  });
+
   it('sends a new name with its spaces and shows it, telling the opener', async () => {
     const { registry, record, onUpdate } = openPage('owner');
     registry.userService.updateAvatarAndName.mockResolvedValue(new UpdateGroupModel(40, 'Cả lớp', 'uuid-lan', null, '', null, null, null));
