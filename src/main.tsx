@@ -16,7 +16,8 @@ installUnhandledRejectionLogging(new LogDebug('unhandled_rejection'));
 const { pathname } = window.location;
 const hints = startFirstFrame(pathname);
 const startTheApp = () => {
-  prefetchFirstPage(pathname, hints);
+  // Read again: a first open moves from a home path to the start page it draws.
+  prefetchFirstPage(window.location.pathname, hints);
   const root = createRoot(document.getElementById('root')!);
   void import('./app/startApp').then(({ startApp }) => startApp(root));
 };

@@ -1,9 +1,13 @@
 import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { tabOfPath, tabRootPath, tabsPrefix, type HomeTab } from '../../services/navigation/AppRouter';
 import type { FirstPageHints } from '../prefetchFirstPage';
 import { BootHandoff, setCurrentBootHandoff } from './BootHandoff';
 import { BootScreen } from './BootScreen';
-import { readStoredBoot } from './storedBoot';
+import { BootStartPage } from './BootStartPage';
+import { deviceLocale, localeForLanguage, resolveLocale } from '../localeResolution';
+import { setCurrentStartPageHandoff, StartPageHandoff } from './StartPageHandoff';
+import { isFirstOpen, readStoredBoot, readStoredLanguageCode } from './storedBoot';
 
 /** After this long with the app up, the first frame goes whatever the app shows. */
 const DISMISS_LIMIT_MS = 6000;
@@ -13,6 +17,41 @@ function homeTabOf(pathname: string): HomeTab | undefined {
   if (pathname === '/' || pathname === '' || pathname === tabsPrefix) return 'gateway';
   const tab = tabOfPath(pathname);
   return tab && pathname === tabRootPath(tab) ? tab : undefined;
+}
+
+/** A root of its own over the app's root, for what the entry draws; it goes when the app says so. */
+function drawOverApp(content: ReactNode, onDismiss: (listener: () => void) => void): void {
+  const host = document.createElement('div');
+  host.id = 'boot';
+  document.body.append(host);
+  const root = createRoot(host);
+  root.render(content);
+  onDismiss(() => {
+    host.hidden = true;
+    // The app may be rendering when it gives the word; the frame's own root ends after that.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
+  });
+}
+
+/**
+ * A first open (nothing of a session stored) shows the start page whatever home path it opened at: the
+ * entry draws it at once, in the language the app will open in, and the app opens at it rather than
+ * loading the home only to be sent there.
+ */
+function startStartPage(hints: FirstPageHints): FirstPageHints {
+  if (window.location.pathname !== '/auth') window.history.replaceState(window.history.state, '', '/auth');
+  const handoff = new StartPageHandoff(resolveLocale(deviceLocale(), localeForLanguage(readStoredLanguageCode())));
+  setCurrentStartPageHandoff(handoff);
+  drawOverApp(<BootStartPage handoff={handoff} />, (listener) =>
+    handoff.onDismiss(() => {
+      setCurrentStartPageHandoff(undefined);
+      listener();
+    }),
+  );
+  return hints;
 }
 
 /**
@@ -25,24 +64,17 @@ export function startFirstFrame(pathname: string): FirstPageHints {
   const nativeShell = Boolean((globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.());
   const hints: FirstPageHints = { storedLanguageCode: boot?.languageCode, sessionKnown: !nativeShell };
   const tab = homeTabOf(pathname);
+  if (!boot && !nativeShell && (tab !== undefined || pathname === '/auth') && isFirstOpen()) return startStartPage(hints);
   if (!boot || !tab) return hints;
 
   const handoff = new BootHandoff(tab);
   setCurrentBootHandoff(handoff);
-  const host = document.createElement('div');
-  host.id = 'boot';
-  document.body.append(host);
-  const root = createRoot(host);
-  root.render(<BootScreen boot={boot} handoff={handoff} />);
-  handoff.onDismiss(() => {
-    setCurrentBootHandoff(undefined);
-    host.hidden = true;
-    // The app may be rendering when it gives the word; the frame's own root ends after that.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  });
+  drawOverApp(<BootScreen boot={boot} handoff={handoff} />, (listener) =>
+    handoff.onDismiss(() => {
+      setCurrentBootHandoff(undefined);
+      listener();
+    }),
+  );
   handoff.onAttach(() => setTimeout(() => handoff.dismiss(), DISMISS_LIMIT_MS));
   return { ...hints, firstFrameShown: true };
 }

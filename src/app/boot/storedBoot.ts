@@ -62,6 +62,29 @@ export function readStoredBoot(store: Storage | undefined = localStore()): Store
   }
 }
 
+/**
+ * Whether nothing of a session is stored (no token of either kind), so the app will open at the start
+ * page; false when it cannot tell (a device, a blocked store).
+ */
+export function isFirstOpen(store: Storage | undefined = localStore()): boolean {
+  if (!store) return false;
+  try {
+    return store.getItem(`${prefix}user.refreshToken`) === null && store.getItem(`${prefix}user.accessToken`) === null;
+  } catch {
+    return false;
+  }
+}
+
+/** The language code of the stored user, which the app opens in, whether or not a session is stored. */
+export function readStoredLanguageCode(store: Storage | undefined = localStore()): string | undefined {
+  try {
+    const language = readObject(store?.getItem(`${prefix}user.data`) ?? null)?.language as { code?: unknown } | undefined;
+    return typeof language?.code === 'string' && language.code ? language.code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Keeps the first frame's texts in the current language for the next start. */
 export function storeBootTexts(texts: Readonly<Record<string, string>>, store: Storage | undefined = localStore()): void {
   try {

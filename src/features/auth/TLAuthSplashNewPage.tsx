@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { markFirstScreen } from '../../app/boot/firstScreen';
+import { currentStartPageHandoff } from '../../app/boot/StartPageHandoff';
+import { useMyApp } from '../../app/MyAppContext';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { TLButton } from '../../kit/button/TLButton';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -25,8 +27,15 @@ export function TLAuthSplashNewPage() {
   const { localizationService } = useAuthServices();
   const router = useAppRouter();
   const look = startButtonLook();
+  const { setLocale } = useMyApp();
   // Opened at start, this is the first screen: what waits for it may come now.
   useEffect(markFirstScreen, []);
+  // Over the start page the entry drew, this one takes the taps made on it and then its place.
+  useEffect(() => {
+    currentStartPageHandoff()?.attach({ open: (path) => router.push(path, 'forward'), setLocale });
+  }, [router, setLocale]);
+  const shownLocale = localizationService.localeName;
+  useEffect(() => currentStartPageHandoff()?.shows(shownLocale), [shownLocale]);
 
   return (
     <div className="tl-auth-page tl-auth-splash">
