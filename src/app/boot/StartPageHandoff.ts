@@ -24,8 +24,9 @@ export class StartPageHandoff {
   private dismissed = false;
   private readonly dismissListeners = new Set<() => void>();
 
-  constructor(locale: SupportedLocale) {
-    this.shownLocale = locale;
+  /** `startLocale`: the language the app opens in, which the drawn start page shows first. */
+  constructor(private readonly startLocale: SupportedLocale) {
+    this.shownLocale = startLocale;
   }
 
   /** The language the drawn start page shows. */
@@ -47,7 +48,8 @@ export class StartPageHandoff {
   setLocale(locale: SupportedLocale): void {
     this.shownLocale = locale;
     if (this.target) this.target.setLocale(locale);
-    else this.heldLocale = locale;
+    // Back to the language the app opens in: nothing to change.
+    else this.heldLocale = locale === this.startLocale ? undefined : locale;
   }
 
   /** The app's start page is up: what was held is done now; later taps go straight to it. */
