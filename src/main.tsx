@@ -16,8 +16,7 @@ installUnhandledRejectionLogging(new LogDebug('unhandled_rejection'));
 const { pathname } = window.location;
 const hints = startFirstFrame(pathname);
 const startTheApp = () => {
-  // Read again: a first open moves from a home path to the start page it draws.
-  prefetchFirstPage(window.location.pathname, hints);
+  prefetchFirstPage(pathname, hints);
   const root = createRoot(document.getElementById('root')!);
   void import('./app/startApp').then(({ startApp }) => startApp(root));
 };

@@ -37,12 +37,11 @@ function drawOverApp(content: ReactNode, onDismiss: (listener: () => void) => vo
 }
 
 /**
- * A first open (nothing of a session stored) shows the start page whatever home path it opened at: the
- * entry draws it at once, in the language the app will open in, and the app opens at it rather than
- * loading the home only to be sent there.
+ * A first open (nothing of a session stored) shows the start page, at it or at a home path (the home sends
+ * a signed-out person there): the entry draws it at once, in the language the app will open in. The app
+ * starts as it would without it and takes over once its own start page is up.
  */
 function startStartPage(hints: FirstPageHints): FirstPageHints {
-  if (window.location.pathname !== '/auth') window.history.replaceState(window.history.state, '', '/auth');
   const handoff = new StartPageHandoff(resolveLocale(deviceLocale(), localeForLanguage(readStoredLanguageCode())));
   setCurrentStartPageHandoff(handoff);
   drawOverApp(<BootStartPage handoff={handoff} />, (listener) =>

@@ -2,6 +2,8 @@ import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { whenIdle } from '../../app/boot/whenIdle';
+import { preloadSignedInHome } from '../../app/prefetch/signedInHomeCode';
 import { IbremLogo } from '../../kit/logo/IbremLogo';
 import { TLButton } from '../../kit/button/TLButton';
 import { LogDebug } from '../../base/LogDebug';
@@ -67,6 +69,9 @@ export function TLAuthLoginNewPage() {
       clearTimeout(scrollTimer.current);
     };
   }, []);
+
+  // While the person types, the home they will land on is fetched and compiled.
+  useEffect(() => whenIdle(() => void preloadSignedInHome(), 2000), []);
 
   // A tap on an empty part of the page puts the keyboard away; it is a
   // touch convenience beside the keyboard's own close key, not a control.
