@@ -5,10 +5,12 @@ import { TLToast } from '../kit/toast/TLToast';
 import { LocalizationService, type SupportedLocale } from '../base/LocalizationService';
 import { dispatchBackButton } from '../services/navigation/backButton';
 import { AppStackRouter } from '../services/navigation/stack/AppStackRouter';
+import { isHomePath } from '../services/navigation/stack/StackModel';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';
 import { bootTextsOf } from './boot/bootTexts';
 import { afterFirstScreen } from './boot/afterFirstScreen';
 import { currentBootHandoff } from './boot/BootHandoff';
+import { currentStartPageHandoff } from './boot/StartPageHandoff';
 import { storeBootTexts } from './boot/storedBoot';
 import { LocalizationContext } from './LocalizationContext';
 import { deviceLocale, resolveLocale } from './localeResolution';
@@ -25,6 +27,14 @@ const OverlayHost = lazy(() => Promise.all([import('../services/overlays/Overlay
 /** The app's router; it opens at the tab the first frame shows, where a person may already have switched. */
 function createNavigator(): StackNavigator {
   const navigator = new StackNavigator(window);
+  const startPage = currentStartPageHandoff();
+  if (startPage) {
+    // The drawn start page stands only for the start page: any other page coming up shows at once.
+    const stop = navigator.onLocation(({ pathname }) => {
+      if (pathname !== '/auth' && !isHomePath(pathname)) startPage.dismiss();
+    });
+    startPage.onDismiss(stop);
+  }
   const handoff = currentBootHandoff();
   if (!handoff) return navigator;
   if (navigator.currentTab() !== undefined && navigator.currentTab() !== handoff.tab) navigator.switchTab(handoff.tab);
