@@ -2,7 +2,8 @@ import './kit/fonts';
 import { createRoot } from 'react-dom/client';
 import { currentBootHandoff } from './app/boot/BootHandoff';
 import { startFirstFrame } from './app/boot/startFirstFrame';
-import { whenIdle } from './app/boot/whenIdle';
+import { currentStartPageHandoff } from './app/boot/StartPageHandoff';
+import { afterNextPaint, whenIdle } from './app/boot/whenIdle';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { installUnhandledRejectionLogging } from './base/installUnhandledRejectionLogging';
 import { LogDebug } from './base/LogDebug';
@@ -23,6 +24,8 @@ const startTheApp = () => {
 // Over a first frame drawn from storage, the app's code comes once that frame is up and has drawn the
 // timeline ahead, at the browser's first idle moment; without a first frame, at once. (Waiting longer for
 // the first taps only put the working app later: the taps are answered by the first frame either way.)
+// Over the start page drawn on a first open, the app's code comes right after that page is painted.
 const handoff = currentBootHandoff();
 if (handoff) handoff.onSettled(() => whenIdle(startTheApp));
+else if (currentStartPageHandoff()) afterNextPaint(startTheApp);
 else startTheApp();

@@ -207,6 +207,8 @@ async function loadFirstOpen(browser, setup, url) {
     await page.goto(url);
     await waitMark(page, 'loginButton', 30_000);
     const marksAtButton = await marksOf(page);
+    await waitMark(page, 'appLoginButton', 30_000);
+    const { appLoginButton } = await marksOf(page);
     const js = await scripts.before(epochOf(marksAtButton, 'loginButton'));
     await shown(page.getByRole('button', { name: names.logIn })).click();
     await shown(page.getByLabel(names.phone)).fill(setup.account.phone);
@@ -216,7 +218,7 @@ async function loadFirstOpen(browser, setup, url) {
     await waitMark(page, 'firstPost', 30_000);
     await Promise.all(tapped);
     const marks = await marksOf(page);
-    return { loginButton: marks.loginButton, loginToPost: marks.firstPost - marks.press, js };
+    return { loginButton: marks.loginButton, appLoginButton, loginToPost: marks.firstPost - marks.press, js };
   } finally {
     await context.close();
   }
@@ -363,6 +365,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
   info('  login floor', ms(loginFloorButton));
   info('  times the login floor', times(loginButton / loginFloorButton));
   info('  JavaScript before it (gzip)', `${of((r) => r.firstOpen.js.kb).toFixed(1)} KB`);
+  info("  the app's own start page takes over", ms(of((r) => r.firstOpen.appLoginButton ?? r.firstOpen.loginButton)));
   const loginToPost = of((r) => r.firstOpen.loginToPost);
   const loginFloorToPost = of((r) => r.loginFloor.loginToPost);
   check('first open: login press -> first post seen', loginToPost, ms, t.loginToPostMs, `<= ${t.loginToPostMs} ms`);

@@ -6,7 +6,8 @@
 
 /**
  * Marks kept in `window.__bench`:
- * - `tabBar`: the home's tab bar seen; `loginButton`: the start page's login button seen;
+ * - `tabBar`: the home's tab bar seen; `loginButton`: the start page's login button seen (the one the entry
+ *   draws or the app's own); `appLoginButton`: the app's own;
  * - `firstPost`: any post seen (the first frame's copy or the app's own), uncovered;
  * - `appPost`: the app's own post seen (an `article.tl-post` that is not the first frame's `.tl-boot-post`);
  * - `tap`: the first press on the tab bar (the time of the input itself);
@@ -80,6 +81,15 @@ export function watchOpening({ loginName }) {
       if (bar && seen(bar, false)) {
         marks.tabBar = now;
         window.__benchTabBarSeen?.();
+      }
+    }
+    // The app's own start page (the one the entry draws first hands its taps over to it).
+    if (marks.appLoginButton === undefined) {
+      for (const button of document.querySelectorAll('button, [role="button"], ion-button')) {
+        if (!button.closest('[data-boot]') && login.test(button.textContent ?? '') && seen(button, true)) {
+          marks.appLoginButton = now;
+          break;
+        }
       }
     }
     if (marks.loginButton === undefined) {

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { tabOfPath, tabRootPath, tabsPrefix, type HomeTab } from '../../services/navigation/AppRouter';
@@ -20,12 +21,13 @@ function homeTabOf(pathname: string): HomeTab | undefined {
 }
 
 /** A root of its own over the app's root, for what the entry draws; it goes when the app says so. */
-function drawOverApp(content: ReactNode, onDismiss: (listener: () => void) => void): void {
+function drawOverApp(content: ReactNode, onDismiss: (listener: () => void) => void, { atOnce = false } = {}): void {
   const host = document.createElement('div');
   host.id = 'boot';
   document.body.append(host);
   const root = createRoot(host);
-  root.render(content);
+  if (atOnce) flushSync(() => root.render(content));
+  else root.render(content);
   onDismiss(() => {
     host.hidden = true;
     // The app may be rendering when it gives the word; the frame's own root ends after that.
@@ -44,11 +46,15 @@ function drawOverApp(content: ReactNode, onDismiss: (listener: () => void) => vo
 function startStartPage(hints: FirstPageHints): FirstPageHints {
   const handoff = new StartPageHandoff(resolveLocale(deviceLocale(), localeForLanguage(readStoredLanguageCode())));
   setCurrentStartPageHandoff(handoff);
-  drawOverApp(<BootStartPage handoff={handoff} />, (listener) =>
-    handoff.onDismiss(() => {
-      setCurrentStartPageHandoff(undefined);
-      listener();
-    }),
+  // Drawn in this task, so that it is painted before the app's code (started after that paint) runs.
+  drawOverApp(
+    <BootStartPage handoff={handoff} />,
+    (listener) =>
+      handoff.onDismiss(() => {
+        setCurrentStartPageHandoff(undefined);
+        listener();
+      }),
+    { atOnce: true },
   );
   return hints;
 }
