@@ -153,6 +153,12 @@ function watchTaps() {
   };
   const bench = {};
   window.__benchTaps = bench;
+  // With a CPU profile taken, the tap and the content leave a mark of about a millisecond the profile shows.
+  const benchProfileMark = () => {
+    if (!window.__benchProfiling) return;
+    const start = performance.now();
+    while (performance.now() - start < 1);
+  };
   window.__benchSeen = (selector) => [...document.querySelectorAll(selector)].some(seen);
   window.__benchSeenElement = seen;
   /** Arms the watch: elements of `selector` there now are not the new content. */
@@ -161,7 +167,10 @@ function watchTaps() {
     bench.tap = undefined;
     bench.content = undefined;
     const onDown = (event) => {
-      if (bench.tap === undefined && event.target instanceof Element) bench.tap = event.timeStamp;
+      if (bench.tap === undefined && event.target instanceof Element) {
+        bench.tap = event.timeStamp;
+        benchProfileMark();
+      }
     };
     document.addEventListener('pointerdown', onDown, true);
     const check = () => {
@@ -169,6 +178,7 @@ function watchTaps() {
         for (const el of document.querySelectorAll(selector)) {
           if (!before.has(el) && seen(el)) {
             bench.content = performance.now();
+            benchProfileMark();
             document.removeEventListener('pointerdown', onDown, true);
             return;
           }
@@ -240,6 +250,7 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
     page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   }
   await page.addInitScript(watchTaps);
+  if (process.env.BENCH_TAP_PROFILE) await page.addInitScript(() => (window.__benchProfiling = true));
   const cdp = await throttle(page, cpu);
   // BENCH_TAP_PROFILE=<folder> keeps a CPU profile of each load from the tap to its content.
   const profileDir = process.env.BENCH_TAP_PROFILE;
