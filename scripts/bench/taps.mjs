@@ -11,7 +11,7 @@
 // the API requests the app waited on for that content (recorded in the
 // app's loads, plus the ones the app asks for ahead of the tap, listed by the
 // path) and, on a tap, sends them and draws the answers.
-/* global window, document, requestAnimationFrame, Element, ShadowRoot */
+/* global window, document, location, requestAnimationFrame, Element, ShadowRoot */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
