@@ -14,6 +14,7 @@
 //   npm run bench -- --no-build  measure the dist/ already built
 //   BENCH_DIST_DIR=... (with --no-build) measure another build output
 //   BENCH_PORT_BASE, BENCH_APP_PORT  ports of the bench sandbox and app server
+//   --taps-only                  only the tap paths (no openings, no scrolling)
 //
 // Only what stays while the home shell is rewritten is relied on: the URLs,
 // roles and accessible names, `nav.tl-home-tab-bar` and `article.tl-post`.
@@ -408,7 +409,8 @@ try {
   const session = await prepareStoredSession(browser, appUrl);
   const { state, posts } = session;
   const sandboxOrigins = Object.values(urls).map((url) => new URL(url).origin);
-  const openings = await measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
+  const tapsOnly = process.argv.includes('--taps-only');
+  const openings = tapsOnly ? null : await measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
 
   // Every tap path beside its floor (BENCH_TAPS=0 leaves them out), before the timeline is seeded.
   const tapSetup = { state, appUrl, viewport: VIEWPORT, cpu: CPU_SLOWDOWN, motion: MOTION };
@@ -420,6 +422,9 @@ try {
     notificationsTab: new RegExp(`^\\s*(?:${catalogTexts('home__tab_notifications', ['Thông báo', 'Notifications']).map(escapeRegExp).join('|')})`),
     education: new RegExp(`^\\s*(?:${catalogTexts('ibrem__education', ['Giáo dục', 'Education']).map(escapeRegExp).join('|')})`),
     chat: nameOf('timeline__chat', ['Tin nhắn', 'Messages']),
+    memberRank: new RegExp(`^\\s*(?:${catalogTexts('gateway__member_rank', ['Hạng thành viên', 'Member rank']).map(escapeRegExp).join('|')})`),
+    transactionHistory: new RegExp(catalogTexts('payment__transaction_history', ['Lịch sử giao dịch', 'Transaction history']).map(escapeRegExp).join('|')),
+    groups: new RegExp(`(?:${[...catalogTexts('post__profile_counts_groups', ['Nhóm', 'Groups']), ...catalogTexts('post__profile_counts_group', ['Nhóm', 'Group'])].map((text) => escapeRegExp(text.trim())).join('|')})\\s*$`),
     directSchool: 'Trường Tiểu học Kim Đồng',
     studentInfo: 'Thông tin học sinh',
   };
@@ -428,7 +433,7 @@ try {
   const taps = process.env.BENCH_TAPS === '0' || process.argv.includes('--openings-only') ? [] : await measureTaps(browser, tapSetup, chosenPaths, Number(process.env.BENCH_TAP_LOADS ?? LOADS));
 
   let scroll;
-  if (!process.argv.includes('--openings-only')) {
+  if (!process.argv.includes('--openings-only') && !tapsOnly) {
     await control(urls.social, `seed-posts?count=${SEEDED_POSTS}`);
     const scrollContext = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });
     const scrollPage = await scrollContext.newPage();
@@ -442,16 +447,16 @@ try {
 
   // A person's scroll: wheel input from the top, the pages fetched on the way (BENCH_WHEEL=0 leaves it out).
   const wheel =
-    process.env.BENCH_WHEEL === '0' || process.argv.includes('--openings-only')
+    process.env.BENCH_WHEEL === '0' || process.argv.includes('--openings-only') || tapsOnly
       ? null
       : await measureWheelScroll(browser, { ...tapSetup, endOfTimeline, posts: SEEDED_POSTS, root });
 
   console.info('');
   console.info(`Stored first page: ${posts.length} posts.`);
-  const openingVerdicts = reportOpenings(openings, figure);
+  const openingVerdicts = openings ? reportOpenings(openings, figure) : [];
   if (scroll) console.info(`Scrolled ${scroll.distance.toFixed(0)} px over ${scroll.times.length} frames at ${CPU_SLOWDOWN}x CPU slowdown`);
   console.info('');
-  console.info(`Chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; medians of ${LOADS} loads`);
+  console.info(`Chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; medians of ${tapsOnly ? 0 : LOADS} loads, ${taps.length ? Number(process.env.BENCH_TAP_LOADS ?? LOADS) : 0} per tap path`);
   verdicts.push(...openingVerdicts);
   if (scroll) {
     const p95 = percentile(scroll.times, 95);

@@ -11,7 +11,9 @@
 // the API requests the app waited on for that content (recorded in the
 // app's loads, plus the ones the app asks for ahead of the tap, listed by the
 // path) and, on a tap, sends them and draws the answers.
-/* global window, document, requestAnimationFrame, Element, ShadowRoot */
+/* global window, document, location, requestAnimationFrame, Element, ShadowRoot */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
 export const tapTargets = { tapToContentMs: 300, floorRatio: 3 };
@@ -97,6 +99,27 @@ export function tapPaths(names, commentedPostId) {
       content: `${pushedPage} h1`,
     },
     {
+      name: 'a pushed page: wallet (membership)',
+      start: 'tabs/gateway',
+      ready: '.tl-service-card',
+      tap: (page) => page.getByRole('button', { name: names.memberRank }).first(),
+      content: `${pushedPage} h1`,
+    },
+    {
+      name: 'a pushed page: wallet (transaction history)',
+      start: 'tabs/wallet',
+      ready: '.tl-wallet-tile',
+      tap: (page) => page.locator('.tl-wallet-tile').filter({ hasText: names.transactionHistory }).first(),
+      content: `${pushedPage} h1`,
+    },
+    {
+      name: 'a pushed page: profile (groups)',
+      start: 'tabs/profile',
+      ready: '.tl-profile-count--tappable',
+      tap: (page) => page.locator('.tl-profile-count--tappable').filter({ hasText: names.groups }).first(),
+      content: `${pushedPage} .tl-groups__title`,
+    },
+    {
       name: 'a pushed page: chat',
       start: 'tabs/timeline',
       ready: 'article.tl-post',
@@ -130,14 +153,24 @@ function watchTaps() {
   };
   const bench = {};
   window.__benchTaps = bench;
+  // With a CPU profile taken, the tap and the content leave a mark of about a millisecond the profile shows.
+  const benchProfileMark = () => {
+    if (!window.__benchProfiling) return;
+    const start = performance.now();
+    while (performance.now() - start < 1);
+  };
   window.__benchSeen = (selector) => [...document.querySelectorAll(selector)].some(seen);
+  window.__benchSeenElement = seen;
   /** Arms the watch: elements of `selector` there now are not the new content. */
   window.__benchArm = (selector) => {
     const before = new Set(document.querySelectorAll(selector));
     bench.tap = undefined;
     bench.content = undefined;
     const onDown = (event) => {
-      if (bench.tap === undefined && event.target instanceof Element) bench.tap = event.timeStamp;
+      if (bench.tap === undefined && event.target instanceof Element) {
+        bench.tap = event.timeStamp;
+        benchProfileMark();
+      }
     };
     document.addEventListener('pointerdown', onDown, true);
     const check = () => {
@@ -145,6 +178,7 @@ function watchTaps() {
         for (const el of document.querySelectorAll(selector)) {
           if (!before.has(el) && seen(el)) {
             bench.content = performance.now();
+            benchProfileMark();
             document.removeEventListener('pointerdown', onDown, true);
             return;
           }
@@ -162,11 +196,34 @@ async function throttle(page, rate) {
   return session;
 }
 
+let lastTapInfo;
 /** Taps `locator` at its centre as a finger would; answers false when it is not there. */
-async function tapAt(page, locator) {
+/**
+ * Waits until a person sees `locator`'s element: scrolled into view, on screen and uncovered. Until then a
+ * tap would land on whatever lies over it (the first frame drawn from storage lies over the app's own
+ * posts, whose buttons it does not draw, until the app takes over).
+ */
+async function waitUntilSeen(locator) {
   await locator.scrollIntoViewIfNeeded({ timeout: CONTENT_TIMEOUT_MS });
+  const deadline = Date.now() + CONTENT_TIMEOUT_MS;
+  while (!(await locator.evaluate((el) => window.__benchSeenElement(el)).catch(() => false))) {
+    if (Date.now() > deadline) throw new Error('the element to tap was never seen uncovered');
+    await delay(50);
+  }
+}
+
+async function tapAt(page, locator) {
+  await waitUntilSeen(locator);
   const box = await locator.boundingBox({ timeout: CONTENT_TIMEOUT_MS });
   if (!box) return false;
+  if (process.env.BENCH_TAP_SHOTS) {
+    lastTapInfo = await locator
+      .evaluate((el, { x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return { hit: hit ? `${hit.tagName}.${hit.className}` : null, inside: el.contains(hit), boot: document.querySelectorAll('[data-boot]').length, at: performance.now() };
+      }, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+      .catch((e) => String(e));
+  }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return true;
 }
@@ -187,11 +244,22 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
     if (request.method() !== 'GET' || !isApi(request.url(), appOrigin)) return;
     requests.push({ phase, url: request.url(), headers: request.headers() });
   });
+  const consoleLines = [];
+  if (process.env.BENCH_TAP_SHOTS) {
+    page.on('console', (message) => consoleLines.push(`${Math.round(performance.now())} ${message.type()}: ${message.text().slice(0, 300)}`));
+    page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  }
   await page.addInitScript(watchTaps);
-  await throttle(page, cpu);
+  if (process.env.BENCH_TAP_PROFILE) await page.addInitScript(() => (window.__benchProfiling = true));
+  const cdp = await throttle(page, cpu);
+  // BENCH_TAP_PROFILE=<folder> keeps a CPU profile of each load from the tap to its content.
+  const profileDir = process.env.BENCH_TAP_PROFILE;
   try {
     await page.goto(new URL(path.start, appUrl).href);
     await page.waitForFunction((selector) => window.__benchSeen(selector), path.ready, { timeout: 60_000 });
+    // The look starts once the first thing the person taps is there to see.
+    const firstTap = (path.before ?? []).find((step) => typeof step === 'function') ?? path.tap;
+    await waitUntilSeen(firstTap(page));
     await delay(TAP_IDLE_MS);
     for (const step of path.before ?? []) {
       if (typeof step === 'string') await page.waitForFunction((selector) => window.__benchSeen(selector), step, { timeout: CONTENT_TIMEOUT_MS });
@@ -200,12 +268,40 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
     await delay(typeof path.before?.at(-1) === 'string' ? TAP_IDLE_MS / 3 : 0);
     await page.evaluate((selector) => window.__benchArm(selector), path.content);
     phase = 'after';
+    if (profileDir) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     if (!(await tapAt(page, path.tap(page)))) throw new Error('nothing to tap');
     await page.waitForFunction(() => window.__benchTaps.content !== undefined, null, { timeout: CONTENT_TIMEOUT_MS });
     const marks = await page.evaluate(() => window.__benchTaps);
     phase = 'done';
+    if (profileDir) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const name = `${path.name.replace(/[^\p{L}\d]+/gu, '-')}-${Date.now()}`;
+      writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+      writeFileSync(join(profileDir, `${name}.json`), JSON.stringify({ ...marks, timeOrigin: await page.evaluate(() => performance.timeOrigin) }));
+    }
     return { ms: marks.content - marks.tap, requests };
   } catch (error) {
+    // BENCH_TAP_SHOTS=<folder> keeps a screenshot of each failed load, to see what the person saw.
+    if (process.env.BENCH_TAP_SHOTS) {
+      const file = join(process.env.BENCH_TAP_SHOTS, `${path.name.replace(/[^\p{L}\d]+/gu, '-')}-${Date.now()}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+      const dom = await page
+        .evaluate((selector) => ({
+          url: location.pathname,
+          content: document.querySelectorAll(selector).length,
+          modals: [...document.querySelectorAll('ion-modal')].map((m) => `${m.className}|${m.getAttribute('aria-hidden')}|${m.classList.contains('show-modal')}`),
+          sheets: document.querySelectorAll('.tl-comments-sheet').length,
+          overlayHost: document.querySelectorAll('ion-app').length,
+          taps: window.__benchTaps,
+          boot: document.querySelectorAll('[data-boot]').length,
+        }), path.content)
+        .catch((e) => String(e));
+      writeFileSync(file.replace(/\.png$/, '.json'), JSON.stringify({ dom, tap: lastTapInfo, console: consoleLines }, null, 1));
+    }
     return { ms: Infinity, requests, error: error instanceof Error ? error.message.split('\n')[0] : String(error) };
   } finally {
     await context.close();
