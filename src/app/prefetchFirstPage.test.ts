@@ -5,6 +5,13 @@ vi.mock('../i18n/loadCatalog', () => ({
     return Promise.resolve({});
   },
 }));
+const ownTexts: string[] = [];
+vi.mock('../i18n/loadAppMessages', () => ({
+  loadAppMessages: (locale: string) => {
+    ownTexts.push(locale);
+    return Promise.resolve({});
+  },
+}));
 vi.mock('../features/home/TLHomePage', () => ({}));
 vi.mock('../features/timeline/TLTimelineNewPage', () => ({}));
 
@@ -16,6 +23,7 @@ describe('the catalog fetched at start', () => {
   const language = Object.getOwnPropertyDescriptor(window.navigator, 'language');
   beforeEach(() => {
     loaded.length = 0;
+    ownTexts.length = 0;
     Object.defineProperty(window.navigator, 'language', { configurable: true, value: 'en-US' });
   });
   afterEach(() => {
@@ -32,5 +40,7 @@ describe('the catalog fetched at start', () => {
     await settle();
     await settle();
     expect(loaded).toEqual(expected);
+    // The app's own texts of that language alone, never the other one's.
+    expect(ownTexts).toEqual(expected);
   });
 });

@@ -13,7 +13,7 @@ export interface FirstPageHints {
  * Starts fetching what the first screen will ask for while the services are
  * still loading: the catalog of the language the app will open in (the
  * stored user's, or the device's when nobody is signed in; never the other
- * one) and, for a path of the signed-in home, the home's code. Each chunk
+ * one) with the app's own texts of it and, for a path of the signed-in home, the home's code. Each chunk
  * is fetched once, so the later lazy imports just take the modules already
  * there. Nothing here is required: a failed fetch is tried again by the
  * import that needs it.
@@ -22,6 +22,8 @@ export function prefetchFirstPage(pathname: string, hints: FirstPageHints): void
   const quiet = () => undefined;
   const locale = hints.sessionKnown ? localeForLanguage(hints.storedLanguageCode) ?? resolveLocale(deviceLocale(), undefined) : undefined;
   if (locale) import('../i18n/loadCatalog').then((module) => module.loadCatalog(locale)).catch(quiet);
+  // The app's own texts of that language, which are merged into its catalog.
+  if (locale) import('../i18n/loadAppMessages').then((module) => module.loadAppMessages(locale)).catch(quiet);
   if (pathname === '/' || pathname.startsWith('/tabs')) import('../features/home/TLHomePage').catch(quiet);
   // Over a first frame the timeline is one tap away.
   if (hints.firstFrameShown) prefetchTimeline();

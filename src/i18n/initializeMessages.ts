@@ -1,5 +1,5 @@
 import type { Catalog, MessageArg, SupportedLocale } from '../base/LocalizationService';
-import { appMessages } from './appMessages';
+import { loadAppMessages } from './loadAppMessages';
 import { loadCatalog } from './loadCatalog';
 
 /**
@@ -50,10 +50,10 @@ function isCatalogName(name: string): name is CatalogName {
 /** The catalog of a registry name with the app's own texts beside it, built once. */
 async function findExact(name: CatalogName): Promise<Catalog> {
   const locale = deferredLibraries[name];
-  const catalog = await loadCatalog(locale);
+  const [catalog, own] = await Promise.all([loadCatalog(locale), loadAppMessages(locale)]);
   let full = built.get(name);
   if (!full) {
-    full = Object.freeze({ ...appMessages[locale], ...catalog });
+    full = Object.freeze({ ...own, ...catalog });
     built.set(name, full);
   }
   return full;

@@ -1,4 +1,4 @@
-import { addOutline, chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
+import { addOutline, chatbubbleEllipsesOutline, searchOutline } from '../../kit/icon/firstScreenIcons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { HomeTabBarView } from '../../features/home/HomeTabBar';
 import { tabLooks } from '../../features/home/homeTabs';

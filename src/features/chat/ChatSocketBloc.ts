@@ -1,10 +1,10 @@
-import { io } from 'socket.io-client';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { ChatMessage } from '../../models/chat/ChatMessage';
 import { UpdateGroupModel } from '../../models/chat/CreateGroupChat';
 import { InfoMemberChat } from '../../models/chat/InfoMemberChat';
 import { TokenModel } from '../../models/TokenModel';
 import { EventBloc } from '../../base/EventBloc';
+import { deferredSocketIo } from '../../services/realtime/deferredSocketIo';
 import { disposeSocket, type RealtimeSocket } from '../../services/realtime/RealtimeSocket';
 
 /** What the chat socket needs of the session (`UserService` provides it). */
@@ -31,7 +31,7 @@ const realTimer: ChatSocketTimer = (run, ms) => {
  * the chat server reads. The client's own connection options keep their defaults.
  */
 export const chatSocketIoFactory: ChatSocketFactory = (url, token) =>
-  io(url, { transports: ['websocket'], forceNew: true, query: { jwt_token: token, autoConnect: 'false' } });
+  deferredSocketIo(url, { transports: ['websocket'], forceNew: true, query: { jwt_token: token, autoConnect: 'false' } });
 
 /** The wait before the next connection after `refusals` refusals in a row: at once, then 1 s doubling up to 30 s. */
 export function reconnectDelayMs(refusals: number): number {

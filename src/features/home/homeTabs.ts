@@ -1,4 +1,4 @@
-import { notifications, notificationsOutline, apps, appsOutline, newspaper, newspaperOutline, person, personOutline, wallet, walletOutline } from 'ionicons/icons';
+import { notifications, notificationsOutline, apps, appsOutline, newspaper, newspaperOutline, person, personOutline, wallet, walletOutline } from '../../kit/icon/firstScreenIcons';
 import { homeTabs, tabRootPath, type HomeTab } from '../../services/navigation/AppRouter';
 
 /** The five tabs of the signed-in home, in order; a tab's index is its position. */

@@ -1,4 +1,4 @@
-import { close, refresh } from 'ionicons/icons';
+import { close, refresh } from '../../kit/icon/startPathIcons';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useTavlornProviderOrNull } from '../../app/TavlornProvider';

@@ -1,4 +1,4 @@
-import { chatbubbleEllipsesOutline, searchOutline } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, searchOutline } from '../../kit/icon/startPathIcons';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { ACTION_BLUE } from './socialColors';

@@ -1,4 +1,4 @@
-import { refresh as refreshIcon } from 'ionicons/icons';
+import { refresh as refreshIcon } from '../../kit/icon/startPathIcons';
 import type { ReactNode } from 'react';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { TLHighlightedBox } from '../../kit/container/TLHighlightedBox';

@@ -1,4 +1,4 @@
-import { add } from 'ionicons/icons';
+import { add } from '../../kit/icon/startPathIcons';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLText } from '../../kit/text/TLText';

@@ -1,4 +1,4 @@
-import { createOutline } from 'ionicons/icons';
+import { createOutline } from '../icon/startPathIcons';
 import type { Community } from '../../models/social/Community';
 import { TLIcon } from '../icon/TLIcon';
 import { useMsg } from '../KitProvider';

@@ -1,4 +1,4 @@
-import { closeCircle, search } from 'ionicons/icons';
+import { closeCircle, search } from '../icon/startPathIcons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
 import { TL_FONT_FAMILY } from '../fonts/fontFamily';

@@ -1,4 +1,4 @@
-import { add } from 'ionicons/icons';
+import { add } from '../icon/startPathIcons';
 import { TLButton, TLButtonSize, TLButtonType } from '../button/TLButton';
 import { TLIcon } from '../icon/TLIcon';
 import { useMsg } from '../KitProvider';

@@ -1,6 +1,6 @@
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { InlineSvgIcon } from '../icon/InlineSvgIcon';
-import { chevronBackOutline } from 'ionicons/icons';
+import { chevronBackOutline } from '../icon/startPathIcons';
 import { useCallback } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../KitProvider';

@@ -1,4 +1,4 @@
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown } from '../icon/startPathIcons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLIcon } from '../icon/TLIcon';

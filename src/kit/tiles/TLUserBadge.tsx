@@ -1,4 +1,4 @@
-import { checkmark } from 'ionicons/icons';
+import { checkmark } from '../icon/startPathIcons';
 import type { CSSProperties } from 'react';
 import { BadgeKeyword, type Badgez } from '../../models/social/Badge';
 import { ScreenUtil } from '../../base/ScreenUtil';

@@ -1,4 +1,4 @@
-import { io } from 'socket.io-client';
+import { deferredSocketIo } from './deferredSocketIo';
 
 // Socket.IO listeners take whatever the peer sent; the components check it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -6,7 +6,7 @@ export type SocketListener = (...args: any[]) => void;
 
 /**
  * The part of a Socket.IO client socket that the live components use. The
- * real one comes from socket.io-client (the one place that names the client
+ * real one comes from socket.io-client (`deferredSocketIo` is the one place that loads the client
  * library, so the hospital channel can move to another client version if its
  * server needs it); tests hand in a fake.
  */
@@ -30,7 +30,7 @@ export type RealtimeSocketFactory = (url: string) => RealtimeSocket;
  * connection, so a socket that is disposed takes nothing of the next one.
  */
 export const socketIoFactory: RealtimeSocketFactory = (url) =>
-  io(url, { transports: ['websocket'], autoConnect: false, forceNew: true });
+  deferredSocketIo(url, { transports: ['websocket'], autoConnect: false, forceNew: true });
 
 /** Closes the connection and drops every listener the component put on it. */
 export function disposeSocket(socket: RealtimeSocket): void {

@@ -1,4 +1,4 @@
-import { chatbubbleOutline } from 'ionicons/icons';
+import { chatbubbleOutline } from '../../../kit/icon/startPathIcons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';

@@ -1,4 +1,4 @@
-import { expandOutline } from 'ionicons/icons';
+import { expandOutline } from '../../../kit/icon/startPathIcons';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { ScreenUtil } from '../../../base/ScreenUtil';

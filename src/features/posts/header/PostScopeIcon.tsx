@@ -1,4 +1,4 @@
-import { ellipseOutline, globeOutline, lockClosedOutline, peopleOutline } from 'ionicons/icons';
+import { ellipseOutline, globeOutline, lockClosedOutline, peopleOutline } from '../../../kit/icon/startPathIcons';
 import type { CSSProperties } from 'react';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { ScreenUtil } from '../../../base/ScreenUtil';

@@ -1,4 +1,4 @@
-import { ellipsisVertical } from 'ionicons/icons';
+import { ellipsisVertical } from '../../../kit/icon/startPathIcons';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { ScreenUtil } from '../../../base/ScreenUtil';

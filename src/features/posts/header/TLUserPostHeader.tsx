@@ -1,4 +1,4 @@
-import { calendarOutline, eyeOutline } from 'ionicons/icons';
+import { calendarOutline, eyeOutline } from '../../../kit/icon/startPathIcons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';

@@ -1,4 +1,4 @@
-import { unlink } from 'ionicons/icons';
+import { unlink } from '../../../kit/icon/startPathIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { LinkPreview } from '../../../models/social/PostMedia';

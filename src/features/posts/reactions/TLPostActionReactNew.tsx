@@ -1,4 +1,4 @@
-import { heartOutline } from 'ionicons/icons';
+import { heartOutline } from '../../../kit/icon/startPathIcons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';

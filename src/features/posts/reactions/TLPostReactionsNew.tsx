@@ -1,4 +1,4 @@
-import { close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon } from '../../../kit/icon/startPathIcons';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';

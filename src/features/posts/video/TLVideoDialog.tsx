@@ -1,4 +1,4 @@
-import { close as closeIcon } from 'ionicons/icons';
+import { close as closeIcon } from '../../../kit/icon/startPathIcons';
 import type { AppFile } from '../../../platform/AppFile';
 import type { DialogService } from '../../../services/overlays/DialogService';
 import { useMsg } from '../../../kit/KitProvider';

@@ -1,4 +1,4 @@
-import { expand, pause as pauseIcon, play as playIcon, volumeHigh, volumeMute } from 'ionicons/icons';
+import { expand, pause as pauseIcon, play as playIcon, volumeHigh, volumeMute } from '../../../kit/icon/startPathIcons';
 import { useEffect, useRef, useState } from 'react';
 import type { AppFile } from '../../../platform/AppFile';
 import { loggableLink } from '../../../services/links/linkParts';

@@ -1,0 +1,16 @@
+import type { Catalog, SupportedLocale } from '../base/LocalizationService';
+
+/*
+ * The app's own texts of one language, a chunk of their own: a start in
+ * Vietnamese fetches the Vietnamese ones beside the Vietnamese catalog and
+ * never the English ones (and the reverse).
+ */
+const loaders: Readonly<Record<SupportedLocale, () => Promise<Catalog>>> = {
+  vi_VN: () => import('./appMessagesVi').then((module) => module.appMessagesVi),
+  en_US: () => import('./appMessagesEn').then((module) => module.appMessagesEn),
+};
+
+/** The app's own texts of a catalog locale. */
+export function loadAppMessages(locale: SupportedLocale): Promise<Catalog> {
+  return loaders[locale]();
+}
