@@ -111,7 +111,9 @@ const drawnHeights = new Map<number, number>();
  * tell when it is in view. A post that enters while the list scrolls first
  * reserves its box and is drawn in a transition: React draws it between
  * frames while it is still in the margin below the viewport, instead of in
- * the frame that scrolls it in.
+ * the frame that scrolls it in. Once drawn, a post out of view keeps its
+ * height (`contain-intrinsic-block-size`) while the browser skips its
+ * rendering.
  */
 function TLPostsStreamItem({
   postIdentifier,
@@ -157,13 +159,14 @@ function TLPostsStreamItem({
     observer.observe(element);
     return () => observer.disconnect();
   }, [drawn, element, postId]);
+  const reserved = drawnHeights.get(postId) ?? estimatePostHeight(post);
   return (
     <div
       ref={setElement}
       className="tl-posts-stream__post"
       data-post-id={postId}
       data-undrawn={drawn ? undefined : true}
-      style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}
+      style={drawn ? { containIntrinsicBlockSize: `auto ${reserved}px` } : { height: reserved }}
     >
       {drawn ? children : null}
     </div>
@@ -287,7 +290,11 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // mounted has its content).
   const firstDrawn = useRef(false);
   const [itemsDrawn, setItemsDrawn] = useState(0);
-  const onItemDrawn = useCallback(() => setItemsDrawn((count) => count + 1), []);
+  // Counted only until the first posts are shown: afterwards a post drawn while scrolling must not draw the
+  // whole stream again.
+  const onItemDrawn = useCallback(() => {
+    if (!firstDrawn.current) setItemsDrawn((count) => count + 1);
+  }, []);
   useEffect(() => {
     if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
     if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;
