@@ -111,9 +111,7 @@ const drawnHeights = new Map<number, number>();
  * tell when it is in view. A post that enters while the list scrolls first
  * reserves its box and is drawn in a transition: React draws it between
  * frames while it is still in the margin below the viewport, instead of in
- * the frame that scrolls it in. Once drawn, a post out of view keeps its
- * height (`contain-intrinsic-block-size`) while the browser skips its
- * rendering.
+ * the frame that scrolls it in.
  */
 function TLPostsStreamItem({
   postIdentifier,
@@ -159,14 +157,13 @@ function TLPostsStreamItem({
     observer.observe(element);
     return () => observer.disconnect();
   }, [drawn, element, postId]);
-  const reserved = drawnHeights.get(postId) ?? estimatePostHeight(post);
   return (
     <div
       ref={setElement}
       className="tl-posts-stream__post"
       data-post-id={postId}
       data-undrawn={drawn ? undefined : true}
-      style={drawn ? { containIntrinsicBlockSize: `auto ${reserved}px` } : { height: reserved }}
+      style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}
     >
       {drawn ? children : null}
     </div>
