@@ -10,6 +10,7 @@
 
 import { setTimeout as delay } from 'node:timers/promises';
 import { build } from 'esbuild';
+import { writeFileSync } from 'node:fs';
 
 export const scrollTargets = {
   p95FrameMs: 17.5,
@@ -27,6 +28,10 @@ const WHEEL_PX = Number(process.env.BENCH_WHEEL_PX ?? 100);
 const WHEEL_GAP_MS = Number(process.env.BENCH_WHEEL_GAP_MS ?? 16);
 const SCROLL_LIMIT_MS = Number(process.env.BENCH_WHEEL_LIMIT_MS ?? 150_000);
 const TRACE_MS = 4000;
+// BENCH_WHEEL_PROFILE=<file>: a CPU profile of the whole wheel scroll is written there (for reading, not a figure).
+const PROFILE_FILE = process.env.BENCH_WHEEL_PROFILE;
+// BENCH_WHEEL_TRACE=<file>: the traced stretch's events are written there.
+const TRACE_FILE = process.env.BENCH_WHEEL_TRACE;
 
 /** Starts the in-page recorder: frame times, the most posts mounted, layout shift, and the frames that mounted a card. */
 function startRecorder() {
@@ -105,6 +110,7 @@ async function traceFor(session, ms) {
   await session.send('Tracing.end');
   await done;
   session.off('Tracing.dataCollected', onData);
+  if (TRACE_FILE) writeFileSync(TRACE_FILE, JSON.stringify(events));
   return readTrace(events);
 }
 
@@ -148,6 +154,11 @@ export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const post = await page.locator('article.tl-post').first().boundingBox();
     await page.mouse.move(viewport.width / 2, post ? Math.min(viewport.height - 100, post.y + 40) : viewport.height / 2);
+    if (PROFILE_FILE) {
+      await session.send('Profiler.enable');
+      await session.send('Profiler.setSamplingInterval', { interval: 200 });
+      await session.send('Profiler.start');
+    }
     await page.evaluate(startRecorder);
     const started = Date.now();
     const end = page.getByText(endOfTimeline).first();
@@ -164,6 +175,10 @@ export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu
       }
     }
     await tracing;
+    if (PROFILE_FILE) {
+      const { profile } = await session.send('Profiler.stop');
+      writeFileSync(PROFILE_FILE, JSON.stringify(profile));
+    }
     const rec = await page.evaluate(() => {
       const r = window.__benchScroll;
       r.stopped = true;

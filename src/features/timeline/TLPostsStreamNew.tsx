@@ -287,7 +287,11 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // mounted has its content).
   const firstDrawn = useRef(false);
   const [itemsDrawn, setItemsDrawn] = useState(0);
-  const onItemDrawn = useCallback(() => setItemsDrawn((count) => count + 1), []);
+  // Counted only until the first posts are shown: afterwards a post drawn while scrolling must not draw the
+  // whole stream again.
+  const onItemDrawn = useCallback(() => {
+    if (!firstDrawn.current) setItemsDrawn((count) => count + 1);
+  }, []);
   useEffect(() => {
     if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
     if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;

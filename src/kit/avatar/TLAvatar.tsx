@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useMsg } from '../KitProvider';
 import { IbremNetworkImage } from './IbremNetworkImage';
 import { AVATAR_FALLBACK_SRC } from './fallbacks';
+import './tlAvatar.css';
 
 export const TLAvatarSize = {
   extraSmall: 'extraSmall',
@@ -54,15 +55,6 @@ function useObjectUrl(blob: Blob | null | undefined): string | null {
   return url;
 }
 
-const tapTarget: CSSProperties = {
-  all: 'unset',
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minWidth: 24,
-  minHeight: 24,
-};
 
 /** A rounded picture from a file or a network address, with the avatar fallback when there is none. */
 export function TLAvatar({
@@ -100,7 +92,7 @@ export function TLAvatar({
   const onTap = zoomUrl !== null ? () => onZoom?.(zoomUrl) : onPressed;
   if (!onTap) return clipped;
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={tapTarget}>
+    <button type="button" aria-label={label} onClick={onTap} className="tl-avatar__tap">
       {clipped}
     </button>
   );
