@@ -1,4 +1,4 @@
-import { expectArray, expectObject, orNull, readInt, readString, type JsonObject } from './json';
+import { expectArray, expectObject, expectRecord, intOf, orNull, stringOf, type JsonObject } from './json';
 
 /** The language read last (see `Language.fromJson`). */
 let lastRead: Language | null = null;
@@ -16,9 +16,10 @@ export class Language {
   ) {}
 
   static fromJson(json: JsonObject): Language {
-    const id = orNull(readInt(json, 'id'));
-    const code = orNull(readString(json, 'code'));
-    const name = orNull(readString(json, 'name'));
+    expectRecord(json);
+    const id = orNull(intOf(json, 'id', json.id));
+    const code = orNull(stringOf(json, 'code', json.code));
+    const name = orNull(stringOf(json, 'name', json.name));
     const last = lastRead;
     if (last !== null && last.id === id && last.code === code && last.name === name) return last;
     return (lastRead = new Language(id, code, name));
