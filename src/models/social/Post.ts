@@ -87,10 +87,16 @@ const readHashtags = (items: unknown[], key: string) => HashtagsList.fromJson(it
 // Most posts have no media, links, hashtags or reactions: those share one empty
 // list each. Their arrays are frozen, so a change made to one by mistake fails
 // loudly instead of reaching every post.
-const NO_MEDIA = new PostMediaList(Object.freeze([]) as never[]);
-const NO_LINKS = new PostLinksList(Object.freeze([]) as never[]);
-const NO_HASHTAGS = new HashtagsList(Object.freeze([]) as never[]);
-const NO_COUNTS = new ReactionsEmojiCountList(Object.freeze([]) as never[]);
+// They are made on first use: the list modules import this one, so at its top
+// level their classes may not be defined yet.
+let noMedia: PostMediaList | undefined;
+let noLinks: PostLinksList | undefined;
+let noHashtags: HashtagsList | undefined;
+let noCounts: ReactionsEmojiCountList | undefined;
+const NO_MEDIA = () => (noMedia ??= new PostMediaList(Object.freeze([]) as never[]));
+const NO_LINKS = () => (noLinks ??= new PostLinksList(Object.freeze([]) as never[]));
+const NO_HASHTAGS = () => (noHashtags ??= new HashtagsList(Object.freeze([]) as never[]));
+const NO_COUNTS = () => (noCounts ??= new ReactionsEmojiCountList(Object.freeze([]) as never[]));
 
 /** A list under the key (`readList`), the shared empty list for an empty array. */
 function listOf<T>(
@@ -98,11 +104,11 @@ function listOf<T>(
   key: string,
   value: unknown,
   parse: (items: unknown[], label: string) => T,
-  empty: T,
+  empty: () => T,
 ): T | null | undefined {
   const items = arrayOf(json, key, value);
   if (items === undefined || items === null) return items;
-  return items.length === 0 ? empty : parse(items, key);
+  return items.length === 0 ? empty() : parse(items, key);
 }
 
 /** An object under the key (`readNested`). */
