@@ -496,6 +496,7 @@ try {
     console.info(`  ${tap.name}: ${tap.loads.map((load) => `${ms(load.ms)}/${ms(load.floor)} (${load.requests} req)${load.error ? ` [${load.error}]` : ''}`).join(', ')}`);
   }
   if (wheel) console.info(`  wheel scroll: ${wheel.times.length} frames in ${wheel.seconds.toFixed(0)} s, ${wheel.mountFrames.length} of them mounted a card; ${wheel.traced ? `${wheel.traced.layouts} layouts in the trace; forced by ${wheel.traced.forcedBy.join(', ') || 'none'}` : 'no trace'}`);
+  if (wheel) console.info(`  parsing: ${wheel.parse.runs.map((run) => run.toFixed(1)).join(', ')} ms (in order, the first cold)`);
 } finally {
   await browser?.close();
   served?.server.close();

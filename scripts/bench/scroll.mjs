@@ -207,7 +207,14 @@ export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu
   }
 }
 
-/** The median of five parses of `text` (a page of posts) by the app's parser, in a blank page at the CPU slowdown. */
+/**
+ * The median of five parses of `text` (a page of posts) by the app's parser, in
+ * a blank page at the CPU slowdown: the first, cold run among them, and no
+ * garbage collection forced between runs. (A collection forced through the
+ * DevTools protocol before each run made the figure higher, not lower, by a
+ * third to a half in side-by-side runs: that collection gathers all it can,
+ * and each run then starts from a state the app never parses in.)
+ */
 async function measureParse(browser, { viewport, cpu, root, text }) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
@@ -219,7 +226,7 @@ async function measureParse(browser, { viewport, cpu, root, text }) {
     const runs = [];
     for (let run = 0; run < 5; run++) runs.push(await page.evaluate((body) => window.__benchParse(body), text));
     const sorted = runs.map((run) => run.ms).sort((a, b) => a - b);
-    return { ms: sorted[2], count: runs[0].count };
+    return { ms: sorted[2], count: runs[0].count, runs: runs.map((run) => run.ms) };
   } finally {
     await context.close();
   }

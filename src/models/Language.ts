@@ -1,6 +1,13 @@
-import { expectArray, expectObject, orNull, readInt, readString, type JsonObject } from './json';
+import { expectArray, expectObject, expectRecord, intOf, orNull, stringOf, type JsonObject } from './json';
 
-/** A content language ("en", "vi", ...). A plain record, built afresh on every parse. */
+/** The language read last (see `Language.fromJson`). */
+let lastRead: Language | null = null;
+
+/**
+ * A content language ("en", "vi", ...). A plain record that never changes:
+ * the same id, code and name read again (every post of a page names its
+ * language) give the instance read last.
+ */
 export class Language {
   constructor(
     readonly id: number | null,
@@ -9,7 +16,13 @@ export class Language {
   ) {}
 
   static fromJson(json: JsonObject): Language {
-    return new Language(orNull(readInt(json, 'id')), orNull(readString(json, 'code')), orNull(readString(json, 'name')));
+    expectRecord(json);
+    const id = orNull(intOf(json, 'id', json.id));
+    const code = orNull(stringOf(json, 'code', json.code));
+    const name = orNull(stringOf(json, 'name', json.name));
+    const last = lastRead;
+    if (last !== null && last.id === id && last.code === code && last.name === name) return last;
+    return (lastRead = new Language(id, code, name));
   }
 
   toJson(): JsonObject {

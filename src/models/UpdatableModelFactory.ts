@@ -1,6 +1,6 @@
 import { readInt, type JsonObject } from './json';
 import { simpleCache, type ModelCache } from './ModelCache';
-import { beforeChange, parseAtomically, refreshModel, writeToCache } from './parseScope';
+import { beforeChange, isParsing, parseAtomically, refreshModel, writeToCache } from './parseScope';
 import type { UpdatableModel } from './UpdatableModel';
 
 export interface UpdatableModelFactoryOptions<T> {
@@ -25,25 +25,28 @@ export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
   abstract makeFromJson(json: JsonObject): T;
 
   fromJson(json: JsonObject): T {
-    return parseAtomically(() => {
-      const id = readInt(json, 'id');
-      if (id !== undefined && id !== null) {
-        const cached = this.getItemWithIdFromCache(id);
-        if (cached) {
-          refreshModel(cached, json);
-          return cached;
-        }
+    // Inside a parse (every item of a page) it simply joins it, with no closure made per item.
+    return isParsing() ? this.fromJsonInParse(json) : parseAtomically(() => this.fromJsonInParse(json));
+  }
+
+  private fromJsonInParse(json: JsonObject): T {
+    const id = readInt(json, 'id');
+    if (id !== undefined && id !== null) {
+      const cached = this.getItemWithIdFromCache(id);
+      if (cached) {
+        refreshModel(cached, json);
+        return cached;
       }
-      const item = this.makeFromJson(json);
-      const mentionedInside = this.getItemWithIdFromCache(item.id);
-      if (mentionedInside && mentionedInside !== item) {
-        beforeChange(mentionedInside);
-        mentionedInside.takeOverFieldsOf(item);
-        return mentionedInside;
-      }
-      this.addToCache(item);
-      return item;
-    });
+    }
+    const item = this.makeFromJson(json);
+    const mentionedInside = this.getItemWithIdFromCache(item.id);
+    if (mentionedInside && mentionedInside !== item) {
+      beforeChange(mentionedInside);
+      mentionedInside.takeOverFieldsOf(item);
+      return mentionedInside;
+    }
+    this.addToCache(item);
+    return item;
   }
 
   addToCache(item: T): void {

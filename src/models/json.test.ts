@@ -1,8 +1,14 @@
 import fc from 'fast-check';
 import {
+  arrayOf,
+  boolOf,
+  dateOf,
   expectArray,
   expectObject,
+  expectRecord,
   formatLocalDateTime,
+  intOf,
+  objectOf,
   parseIsoDateTime,
   parseIsoDateTimeByPattern,
   readArray,
@@ -15,6 +21,8 @@ import {
   readString,
   readStringArray,
   required,
+  stringOf,
+  type JsonObject,
 } from './json';
 import { ModelFormatError, ModelParseError } from './ModelParseError';
 
@@ -153,5 +161,60 @@ describe('the quick reading of common date-times', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('readers of a value looked up by name', () => {
+  const pairs = [
+    ['int', readInt, intOf],
+    ['string', readString, stringOf],
+    ['bool', readBool, boolOf],
+    ['object', readObject, objectOf],
+    ['array', readArray, arrayOf],
+    ['date', readDate, dateOf],
+  ] as const;
+
+  /** What a reader gives: its value, or its error's class and message. */
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: read() };
+    } catch (error) {
+      return { error: (error as Error).constructor.name, message: (error as Error).message };
+    }
+  };
+
+  const anyValue = fc.oneof(
+    fc.jsonValue({ maxDepth: 2 }),
+    fc.constantFrom(undefined, 1.5, Number.NaN, '2024-03-01T01:00:00Z', '2024-03-01 08:00:00', '2021-02-30', () => 1),
+  );
+  // Keys a plain object's prototype supplies, and ordinary ones.
+  const key = fc.constantFrom('k', 'toString', 'constructor', '__proto__', 'hasOwnProperty');
+
+  it.each(pairs)('%s: the same value or the same error as the reader given the key, for any value under any key', (_, byKey, byValue) => {
+    fc.assert(
+      fc.property(key, anyValue, fc.boolean(), (name, value, present) => {
+        const json: JsonObject = present ? JSON.parse('{}') : {};
+        if (present) Object.defineProperty(json, name, { value, enumerable: true, configurable: true, writable: true });
+        const expected = outcome(() => byKey(json, name));
+        const actual = outcome(() => byValue(json, name, json[name]));
+        expect(actual).toEqual(expected);
+      }),
+      { numRuns: 600 },
+    );
+  });
+
+  it.each([[null], [[1]], ['text'], [3]])('expectRecord refuses %j as readInt does', (value) => {
+    expect(() => expectRecord(value)).toThrow(ModelParseError);
+    expect(() => expectRecord(value)).toThrow(outcome(() => readInt(value as unknown as JsonObject, 'id')).message as string);
+  });
+
+  it('keeps the held date for a text of the same instant, and makes a new one for another instant', () => {
+    const held = new Date(Date.UTC(2024, 7, 15, 1, 30));
+    const json = { same: '2024-08-15T08:30:00+07:00', other: '2024-08-15T08:31:00+07:00' };
+    expect(dateOf(json, 'same', json.same, held)).toBe(held);
+    const other = dateOf(json, 'other', json.other, held);
+    expect(other).not.toBe(held);
+    expect(other?.getTime()).toBe(held.getTime() + 60_000);
+    expect(held.getTime()).toBe(Date.UTC(2024, 7, 15, 1, 30));
   });
 });

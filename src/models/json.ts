@@ -70,6 +70,69 @@ export function readArray(json: JsonObject, key: string): unknown[] | null | und
   return read(json, key, 'an array', isArray);
 }
 
+/**
+ * The readers above for a value the caller looked up itself, by name
+ * (`json.text`), with the same three outcomes and errors. A record read for
+ * every item of a page (a post, its author) reads each key with its own
+ * property access, which stays fast for the many objects of one shape a reply
+ * holds; a reader given the key as an argument makes every look-up a generic
+ * one. Call `expectRecord` once before.
+ */
+export function expectRecord(json: unknown): asserts json is JsonObject {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw ModelParseError.forValue('record', 'an object', json);
+}
+
+/** A value of the wrong kind fails, unless a plain object's prototype supplied it (a function or an object): then the key is absent. */
+function refuse(json: JsonObject, key: string, value: unknown, expected: string): undefined {
+  if ((typeof value === 'object' || typeof value === 'function') && !Object.prototype.hasOwnProperty.call(json, key)) return undefined;
+  throw ModelParseError.forValue(key, expected, value);
+}
+
+export function intOf(json: JsonObject, key: string, value: unknown): number | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  return typeof value === 'number' && Number.isInteger(value) ? value : refuse(json, key, value, 'an integer');
+}
+
+export function stringOf(json: JsonObject, key: string, value: unknown): string | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  return typeof value === 'string' ? value : refuse(json, key, value, 'a text');
+}
+
+export function boolOf(json: JsonObject, key: string, value: unknown): boolean | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  return typeof value === 'boolean' ? value : refuse(json, key, value, 'a boolean');
+}
+
+export function objectOf(json: JsonObject, key: string, value: unknown): JsonObject | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  if (!Object.prototype.hasOwnProperty.call(json, key)) return refuse(json, key, value, 'an object');
+  return isJsonObject(value) ? value : refuse(json, key, value, 'an object');
+}
+
+export function arrayOf(json: JsonObject, key: string, value: unknown): unknown[] | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  if (!Object.prototype.hasOwnProperty.call(json, key)) return refuse(json, key, value, 'an array');
+  return Array.isArray(value) ? value : refuse(json, key, value, 'an array');
+}
+
+/**
+ * A date-time text as `readDate` reads it. The date the record already holds
+ * is kept when the text names the same instant: a cached author is refreshed
+ * by every post of a page.
+ */
+export function dateOf(json: JsonObject, key: string, value: unknown, current: Date | null = null): Date | null | undefined {
+  const text = stringOf(json, key, value);
+  if (text === undefined || text === null) return text;
+  const time = parseIsoDateTimeMs(text);
+  if (time === null) throw new ModelFormatError(key, 'an ISO 8601 date-time text');
+  return current !== null && current.getTime() === time ? current : new Date(time);
+}
+
 /** An ISO 8601 date-time text under the key; a text that is not one throws `ModelFormatError`. */
 export function readDate(json: JsonObject, key: string): Date | null | undefined {
   const text = readString(json, key);
@@ -138,9 +201,17 @@ function isLeapYear(year: number): boolean {
  * for anything else, including impossible dates such as "2021-02-30".
  */
 export function parseIsoDateTime(text: string): Date | null {
+  const time = parseIsoDateTimeMs(text);
+  return time === null ? null : new Date(time);
+}
+
+/** `parseIsoDateTime` as the instant's milliseconds since 1970, no `Date` made for the common forms. */
+function parseIsoDateTimeMs(text: string): number | null {
   // Every record carries dates, almost all as the servers write them; those are read digit by digit.
   const common = readCommonDateTime(text);
-  return common === undefined ? parseIsoDateTimeByPattern(text) : common;
+  if (common !== undefined) return common;
+  const date = parseIsoDateTimeByPattern(text);
+  return date === null ? null : date.getTime();
 }
 
 const ZERO = 48;
@@ -154,10 +225,11 @@ function twoDigits(text: string, at: number): number {
 
 /**
  * "yyyy-MM-ddTHH:mm:ss", a fraction of 1 to 9 digits or none, then nothing, "Z"
- * or an offset "+HH:mm": the date it names (null for an impossible one), or
+ * or an offset "+HH:mm": the instant it names in milliseconds since 1970 (null
+ * for an impossible date), or
  * undefined for any other text, which the full pattern then reads.
  */
-function readCommonDateTime(text: string): Date | null | undefined {
+function readCommonDateTime(text: string): number | null | undefined {
   const length = text.length;
   if (length < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
   const separator = text.charCodeAt(10);
@@ -207,9 +279,9 @@ function readCommonDateTime(text: string): Date | null | undefined {
     // As the full pattern does it, so a local time near a clock change reads the same either way.
     const local = new Date(2000, 0, 1, hour, minute, second, millis);
     local.setFullYear(year, month - 1, day);
-    return local;
+    return local.getTime();
   }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000);
+  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
 }
 
 /** The full pattern: any date or date-time form that `parseIsoDateTime` accepts. */

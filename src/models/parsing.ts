@@ -1,4 +1,5 @@
-import { expectArray, expectObject, hasKey, readArray, readObject, type JsonObject } from './json';
+import { ModelParseError } from './ModelParseError';
+import { expectArray, expectObject, hasKey, isJsonObject, readArray, readObject, type JsonObject } from './json';
 
 /**
  * Readers for nested values, with the three outcomes of the readers in json.ts:
@@ -29,8 +30,29 @@ export function readLenientNumber(json: JsonObject, key: string): number | null 
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** Every item of a JSON array, each an object, through the item parser, in order. */
+/** `readLenientNumber` for a value the caller looked up by name (see `intOf` in json.ts). */
+export function lenientNumberOf(json: JsonObject, key: string, value: unknown): number | null | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  // A plain object's prototype supplies only functions and objects; a key it supplies is absent.
+  if ((typeof value === 'object' && value !== null) || typeof value === 'function') {
+    return Object.prototype.hasOwnProperty.call(json, key) ? null : undefined;
+  }
+  return null;
+}
+
+/**
+ * Every item of a JSON array, each an object, through the item parser, in
+ * order. Every item is checked to be an object before the first is parsed.
+ */
 export function parseObjectList<T>(json: unknown, label: string, parseItem: (item: JsonObject) => T): T[] {
-  const items = expectArray(json, label).map((item, i) => expectObject(item, `${label}[${i}]`));
-  return items.map((item) => parseItem(item));
+  // Plain loops: this runs for every list of every record, and a mapped copy per list costs more.
+  const items = expectArray(json, label);
+  const count = items.length;
+  for (let i = 0; i < count; i++) {
+    if (!isJsonObject(items[i])) throw ModelParseError.forValue(`${label}[${i}]`, 'an object', items[i]);
+  }
+  const parsed: T[] = [];
+  for (let i = 0; i < count; i++) parsed.push(parseItem(items[i] as JsonObject));
+  return parsed;
 }

@@ -1,4 +1,5 @@
 import { ModelParseError } from '../ModelParseError';
+import { parseAtomically } from '../parseScope';
 import { watchUpdates } from '../testing/watchUpdates';
 import { Circle, CirclesList } from './Circle';
 import { Emoji } from './Emoji';
@@ -8,6 +9,17 @@ import { User } from './User';
 // The circle and follows-list caches are never emptied; each test uses its own ids.
 
 describe('Circle', () => {
+  it('its own update inside a parse that then fails is put back', () => {
+    const circle = Circle.fromJSON({ id: 150, name: 'Gia đình', users_count: 2 });
+    expect(() =>
+      parseAtomically(() => {
+        circle.updateFromJson({ name: 'Nhà', users_count: 3 });
+        throw new ModelParseError('later', 'an object', 'a text');
+      }),
+    ).toThrow(ModelParseError);
+    expect([circle.name, circle.usersCount]).toEqual(['Gia đình', 2]);
+  });
+
   it('shares one instance per id; absent "users" keep the old users, null empties them', async () => {
     const circle = Circle.fromJSON({ id: 101, name: 'Gia đình', users: [{ id: 1 }], users_count: 1 });
     const watcher = watchUpdates(circle);

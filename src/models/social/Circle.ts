@@ -1,6 +1,6 @@
-import { orNull, readInt, readString, type JsonObject } from '../json';
+import { expectRecord, intOf, orNull, readInt, stringOf, type JsonObject } from '../json';
 import { simpleCache } from '../ModelCache';
-import { beforeChange, parseAtomically } from '../parseScope';
+import { beforeChange, isParsing, parseAtomically } from '../parseScope';
 import { parseObjectList, readList, readNested } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
@@ -22,9 +22,11 @@ export interface CircleFields {
  * inside a parse, whose journal puts a cached circle back when a key fails.
  */
 function readCircleInto(circle: CircleFields, json: JsonObject): void {
-  const name = readString(json, 'name');
-  const usersCount = readInt(json, 'users_count');
-  const color = readString(json, 'color');
+  // Each key by name: every post carries its circles.
+  expectRecord(json);
+  const name = stringOf(json, 'name', json.name);
+  const usersCount = intOf(json, 'users_count', json.users_count);
+  const color = stringOf(json, 'color', json.color);
   if (name !== undefined) circle.name = name;
   if (usersCount !== undefined) circle.usersCount = usersCount;
   if (color !== undefined) circle.color = color;
@@ -65,6 +67,12 @@ export class Circle extends UpdatableModel<Circle> {
 
   /** "users", "name", "users_count" and "color" when present; the id and creator never change. */
   updateFromJson(json: JsonObject): void {
+    // Inside a parse (the circles of every post of a page) no parse of its own, and no closure, is needed.
+    if (isParsing()) {
+      beforeChange(this);
+      readCircleInto(this, json);
+      return;
+    }
     parseAtomically(() => {
       beforeChange(this);
       readCircleInto(this, json);
@@ -112,6 +120,7 @@ export class CirclesList {
   constructor(readonly circles: Circle[]) {}
 
   static fromJson(json: unknown, label = 'circles'): CirclesList {
+    if (isParsing()) return new CirclesList(parseObjectList(json, label, Circle.fromJSON));
     return parseAtomically(() => new CirclesList(parseObjectList(json, label, Circle.fromJSON)));
   }
 

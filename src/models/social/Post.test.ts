@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { LogDebug } from '../../base/LogDebug';
 import type { JsonObject } from '../json';
 import { ModelParseError } from '../ModelParseError';
+import { parseAtomically } from '../parseScope';
 import { cachedIds, clearModelCaches } from '../testing/modelCaches';
 import { watchUpdates } from '../testing/watchUpdates';
 import { UpdatableModel } from '../UpdatableModel';
@@ -81,6 +82,48 @@ describe('Post caching', () => {
 });
 
 describe('Post parsing', () => {
+  it('gives the hashtag map of the hashtags held now, also after an update replaced them', () => {
+    const post = Post.fromJson({ id: 1, uuid: 'a', hashtags: [{ id: 8, name: 'HaNoi' }] });
+    expect([...(post.hashtagsMap?.keys() ?? [])]).toEqual(['hanoi']);
+    expect(post.hashtagsMap).toBe(post.hashtagsMap);
+    Post.fromJson({ id: 1, uuid: 'a', hashtags: [{ id: 9, name: 'Hue' }] });
+    expect([...(post.hashtagsMap?.keys() ?? [])]).toEqual(['hue']);
+    Post.fromJson({ id: 1, uuid: 'a', hashtags: [] });
+    expect(post.hashtagsMap?.size).toBe(0);
+    Post.fromJson({ id: 1, uuid: 'a', hashtags: null });
+    expect(post.hashtagsMap).toBeNull();
+  });
+
+  it('a failed update puts back the hashtags and their map', () => {
+    const post = Post.fromJson({ id: 1, uuid: 'a', hashtags: [{ id: 8, name: 'vui' }] });
+    expect(post.hashtagsMap?.get('vui')?.id).toBe(8);
+    expect(() => Post.fromJson({ id: 1, uuid: 'a', hashtags: [{ id: 9, name: 'buon' }], text: 5 })).toThrow(ModelParseError);
+    expect(post.hashtagsMap?.get('vui')?.id).toBe(8);
+    expect(post.hashtagsMap?.has('buon')).toBe(false);
+  });
+
+  it('a change made by mistake to one post\'s empty list fails and never reaches another post', () => {
+    const [first, second] = PostsList.fromJson([
+      { id: 1, uuid: 'a', media: [], links: [], hashtags: [], reactions_emoji_counts: [] },
+      { id: 2, uuid: 'b', media: [], links: [], hashtags: [], reactions_emoji_counts: [] },
+    ]).posts;
+    expect(() => (first.media?.media as unknown[]).push({})).toThrow(TypeError);
+    expect(() => (first.links?.links as unknown[]).push({})).toThrow(TypeError);
+    expect(() => (first.hashtags?.hashtags as unknown[]).push({})).toThrow(TypeError);
+    expect(() => (first.reactionsEmojiCounts?.counts as unknown[]).push({})).toThrow(TypeError);
+    expect([second.media?.media, second.links?.links, second.hashtags?.hashtags, second.reactionsEmojiCounts?.counts]).toEqual([[], [], [], []]);
+  });
+
+  it('a reaction on a post without counts gives it a count of its own', () => {
+    const [first, second] = PostsList.fromJson([
+      { id: 1, uuid: 'a', reactions_emoji_counts: [] },
+      { id: 2, uuid: 'b', reactions_emoji_counts: [] },
+    ]).posts;
+    first.setReaction(reaction(1));
+    expect(heldCounts(first)).toEqual([[1, 1]]);
+    expect(heldCounts(second)).toEqual([]);
+  });
+
   it('holds the reaction counts in the reverse of the server order, also after an update', () => {
     const post = Post.fromJson({ id: 1, uuid: 'a', reactions_emoji_counts: counts([1, 1], [2, 1], [3, 1]) });
     expect(heldCounts(post)?.map(([id]) => id)).toEqual([3, 2, 1]);
@@ -125,6 +168,17 @@ describe('Post parsing', () => {
 });
 
 describe('Post malformed updates', () => {
+  it('its own update inside a parse that then fails is put back', () => {
+    const post = Post.fromJson({ id: 1, uuid: 'a', text: 'xin chào', comments_count: 2 });
+    expect(() =>
+      parseAtomically(() => {
+        post.updateFromJson({ text: 'đổi', comments_count: 3 });
+        throw new ModelParseError('later', 'an object', 'a text');
+      }),
+    ).toThrow(ModelParseError);
+    expect([post.text, post.commentsCount]).toEqual(['xin chào', 2]);
+  });
+
   function seed() {
     const post = Post.fromJson({
       id: 1,

@@ -1,17 +1,22 @@
 import {
+  arrayOf,
+  boolOf,
+  dateOf,
+  expectRecord,
   formatLocalDateTime,
-  readBool,
-  readDate,
+  intOf,
+  objectOf,
   readInt,
   readString,
   required,
+  stringOf,
   type JsonObject,
 } from '../json';
 import { Language } from '../Language';
 import { simpleCache } from '../ModelCache';
 import { ModelLog } from '../modelLog';
-import { beforeChange, parseAtomically } from '../parseScope';
-import { parseObjectList, readLenientNumber, readList, readNested } from '../parsing';
+import { beforeChange, isParsing, parseAtomically } from '../parseScope';
+import { lenientNumberOf, parseObjectList } from '../parsing';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
 import { CirclesList } from './Circle';
@@ -74,29 +79,49 @@ interface PostData {
   isReported: boolean | null;
 }
 
-const FLAG_KEYS = [
-  ['comments_enabled', 'areCommentsEnabled'],
-  ['public_reactions', 'publicReactions'],
-  ['is_muted', 'isMuted'],
-  ['is_encircled', 'isEncircled'],
-  ['is_edited', 'isEdited'],
-  ['is_closed', 'isClosed'],
-  ['is_reported', 'isReported'],
-] as const;
-
 // The readers of nested values, made once (not a closure per post).
 const readMedia = (items: unknown[], key: string) => PostMediaList.fromJson(items, key);
 const readLinks = (items: unknown[], key: string) => PostLinksList.fromJson(items, key);
-const readCreator = (json: JsonObject) => User.fromJson(json);
-const readComments = (items: unknown[], key: string) => PostCommentList.fromJson(items, key);
 const readHashtags = (items: unknown[], key: string) => HashtagsList.fromJson(items, key);
-const readCircles = (items: unknown[], key: string) => CirclesList.fromJson(items, key);
-const readCountsReversed = (items: unknown[], key: string) =>
-  new ReactionsEmojiCountList([...ReactionsEmojiCountList.fromJson(items, key).counts].reverse());
+
+// Most posts have no media, links, hashtags or reactions: those share one empty
+// list each. Their arrays are frozen, so a change made to one by mistake fails
+// loudly instead of reaching every post.
+// They are made on first use: the list modules import this one, so at its top
+// level their classes may not be defined yet.
+let noMedia: PostMediaList | undefined;
+let noLinks: PostLinksList | undefined;
+let noHashtags: HashtagsList | undefined;
+let noCounts: ReactionsEmojiCountList | undefined;
+const NO_MEDIA = () => (noMedia ??= new PostMediaList(Object.freeze([]) as never[]));
+const NO_LINKS = () => (noLinks ??= new PostLinksList(Object.freeze([]) as never[]));
+const NO_HASHTAGS = () => (noHashtags ??= new HashtagsList(Object.freeze([]) as never[]));
+const NO_COUNTS = () => (noCounts ??= new ReactionsEmojiCountList(Object.freeze([]) as never[]));
+
+/** A list under the key (`readList`), the shared empty list for an empty array. */
+function listOf<T>(
+  json: JsonObject,
+  key: string,
+  value: unknown,
+  parse: (items: unknown[], label: string) => T,
+  empty: () => T,
+): T | null | undefined {
+  const items = arrayOf(json, key, value);
+  if (items === undefined || items === null) return items;
+  return items.length === 0 ? empty() : parse(items, key);
+}
+
+/** An object under the key (`readNested`). */
+function nestedOf<T>(json: JsonObject, key: string, value: unknown, parse: (item: JsonObject) => T): T | null | undefined {
+  const item = objectOf(json, key, value);
+  return item === undefined || item === null ? item : parse(item);
+}
 
 /** The server sends the counts in the reverse of the order the reactions bar wants. */
-function readReversedCounts(json: JsonObject): ReactionsEmojiCountList | null | undefined {
-  return readList(json, 'reactions_emoji_counts', readCountsReversed);
+function readCountsReversed(items: unknown[], key: string): ReactionsEmojiCountList {
+  const list = ReactionsEmojiCountList.fromJson(items, key);
+  list.counts.reverse();
+  return list;
 }
 
 /**
@@ -104,39 +129,55 @@ function readReversedCounts(json: JsonObject): ReactionsEmojiCountList | null | 
  * alone. It runs inside a parse, whose journal puts the post back as it was
  * when a key fails (a post being made is simply dropped). "creator_id" is read
  * only when the post is made; an update never changes it.
+ *
+ * This runs for every post of every page: each key is read by name, checked
+ * and stored in one step, in a fixed order (the first malformed key is the
+ * one a failure names).
  */
 function readPostInto(post: Post, json: JsonObject, making: boolean): void {
-  // One store per field into the post's own shape: this runs for every post of every page.
-  const set = <K extends keyof PostData>(field: K, value: PostData[K] | undefined) => {
-    if (value !== undefined) (post as PostData)[field] = value;
-  };
-  if (making) set('creatorId', readInt(json, 'creator_id'));
-  set('reactionsCount', readInt(json, 'reactions_count'));
-  set('commentsCount', readInt(json, 'comments_count'));
-  for (const [key, field] of FLAG_KEYS) set(field, readBool(json, key));
-  set('mediaHeight', readLenientNumber(json, 'media_height'));
-  set('mediaWidth', readLenientNumber(json, 'media_width'));
-  set('text', readString(json, 'text'));
-  set('mediaThumbnail', readString(json, 'media_thumbnail'));
-  set('created', readDate(json, 'created'));
-  set('language', readNested(json, 'language', Language.fromJson));
-  const status = readString(json, 'status');
-  if (status !== undefined) set('status', TLPostStatus.parse(status));
-  set('media', readList(json, 'media', readMedia));
-  set('links', readList(json, 'links', readLinks));
+  expectRecord(json);
+  let value;
+  if (making && (value = intOf(json, 'creator_id', json.creator_id)) !== undefined) post.creatorId = value;
+  if ((value = intOf(json, 'reactions_count', json.reactions_count)) !== undefined) post.reactionsCount = value;
+  if ((value = intOf(json, 'comments_count', json.comments_count)) !== undefined) post.commentsCount = value;
+  let flag;
+  if ((flag = boolOf(json, 'comments_enabled', json.comments_enabled)) !== undefined) post.areCommentsEnabled = flag;
+  if ((flag = boolOf(json, 'public_reactions', json.public_reactions)) !== undefined) post.publicReactions = flag;
+  if ((flag = boolOf(json, 'is_muted', json.is_muted)) !== undefined) post.isMuted = flag;
+  if ((flag = boolOf(json, 'is_encircled', json.is_encircled)) !== undefined) post.isEncircled = flag;
+  if ((flag = boolOf(json, 'is_edited', json.is_edited)) !== undefined) post.isEdited = flag;
+  if ((flag = boolOf(json, 'is_closed', json.is_closed)) !== undefined) post.isClosed = flag;
+  if ((flag = boolOf(json, 'is_reported', json.is_reported)) !== undefined) post.isReported = flag;
+  if ((value = lenientNumberOf(json, 'media_height', json.media_height)) !== undefined) post.mediaHeight = value;
+  if ((value = lenientNumberOf(json, 'media_width', json.media_width)) !== undefined) post.mediaWidth = value;
+  let text;
+  if ((text = stringOf(json, 'text', json.text)) !== undefined) post.text = text;
+  if ((text = stringOf(json, 'media_thumbnail', json.media_thumbnail)) !== undefined) post.mediaThumbnail = text;
+  const created = dateOf(json, 'created', json.created, post.created);
+  if (created !== undefined) post.created = created;
+  const language = nestedOf(json, 'language', json.language, Language.fromJson);
+  if (language !== undefined) post.language = language;
+  if ((text = stringOf(json, 'status', json.status)) !== undefined) post.status = TLPostStatus.parse(text);
+  const media = listOf(json, 'media', json.media, readMedia, NO_MEDIA);
+  if (media !== undefined) post.media = media;
+  const links = listOf(json, 'links', json.links, readLinks, NO_LINKS);
+  if (links !== undefined) post.links = links;
 
   // Records that go through shared caches.
-  set('reactionsEmojiCounts', readReversedCounts(json));
-  set('reaction', readNested(json, 'reaction', PostReaction.fromJson));
-  set('community', readNested(json, 'community', Community.fromJSON));
-  set('creator', readNested(json, 'creator', readCreator));
-  set('comments', readList(json, 'comments', readComments));
-  const hashtags = readList(json, 'hashtags', readHashtags);
-  if (hashtags !== undefined) {
-    post.hashtags = hashtags;
-    post.hashtagsMap = hashtags?.toMap() ?? null;
-  }
-  set('circles', readList(json, 'circles', readCircles));
+  const counts = listOf(json, 'reactions_emoji_counts', json.reactions_emoji_counts, readCountsReversed, NO_COUNTS);
+  if (counts !== undefined) post.reactionsEmojiCounts = counts;
+  const reaction = nestedOf(json, 'reaction', json.reaction, PostReaction.fromJson);
+  if (reaction !== undefined) post.reaction = reaction;
+  const community = nestedOf(json, 'community', json.community, Community.fromJSON);
+  if (community !== undefined) post.community = community;
+  const creator = nestedOf(json, 'creator', json.creator, User.fromJson);
+  if (creator !== undefined) post.creator = creator;
+  const comments = arrayOf(json, 'comments', json.comments);
+  if (comments !== undefined) post.comments = comments === null ? null : PostCommentList.fromJson(comments, 'comments');
+  const hashtags = listOf(json, 'hashtags', json.hashtags, readHashtags, NO_HASHTAGS);
+  if (hashtags !== undefined) post.hashtags = hashtags;
+  const circles = arrayOf(json, 'circles', json.circles);
+  if (circles !== undefined) post.circles = circles === null ? null : CirclesList.fromJson(circles, 'circles');
 }
 
 /**
@@ -170,8 +211,9 @@ export class Post extends UpdatableModel<Post> implements PostData {
   community: Community | null = null;
   hashtags: HashtagsList | null = null;
   links: PostLinksList | null = null;
-  /** Hashtag name to hashtag, rebuilt whenever the hashtags are set; none without hashtags. */
-  hashtagsMap: Map<string, Hashtag> | null = null;
+  /** The hashtags `hashtagsMap` was made from, and that map (made when first asked for). */
+  private mappedHashtags: HashtagsList | null = null;
+  private hashtagsMapOfList: Map<string, Hashtag> | null = null;
   isMuted: boolean | null = null;
   isEncircled: boolean | null = null;
   isEdited: boolean | null = null;
@@ -202,6 +244,11 @@ export class Post extends UpdatableModel<Post> implements PostData {
 
   /** The keys present; "id", "uuid" and "creator_id" never change. A malformed key changes nothing. */
   updateFromJson(json: JsonObject): void {
+    if (isParsing()) {
+      beforeChange(this);
+      readPostInto(this, json, false);
+      return;
+    }
     parseAtomically(() => {
       beforeChange(this);
       readPostInto(this, json, false);
@@ -246,6 +293,20 @@ export class Post extends UpdatableModel<Post> implements PostData {
   }
 
   // ---- queries ----
+
+  /**
+   * Hashtag name (lower case) to hashtag, made from the hashtags when first
+   * asked for after they were set, then kept; none without hashtags.
+   */
+  get hashtagsMap(): Map<string, Hashtag> | null {
+    const hashtags = this.hashtags;
+    if (hashtags === null) return null;
+    if (this.mappedHashtags !== hashtags) {
+      this.hashtagsMapOfList = hashtags.toMap();
+      this.mappedHashtags = hashtags;
+    }
+    return this.hashtagsMapOfList;
+  }
 
   hasMedia(): boolean {
     return (this.media?.media.length ?? 0) > 0;

@@ -3,6 +3,7 @@ import { memberServiceWithSchoolClients } from '../../network/gateway/testMember
 import { LogDebug } from '../../base/LogDebug';
 import { IbremProfileGuardian } from '../education/IbremProfile';
 import { ModelFormatError, ModelParseError } from '../ModelParseError';
+import { parseAtomically } from '../parseScope';
 import type { JsonObject } from '../json';
 import { watchUpdates } from '../testing/watchUpdates';
 import {
@@ -90,6 +91,21 @@ describe('User caches', () => {
 });
 
 describe('User parsing and partial updates', () => {
+  it('its own update, and its profile\'s, inside a parse that then fails are put back', () => {
+    const user = User.fromJson({ id: 1, username: 'lan', profile: { name: 'Lan', bio: 'hi' } });
+    const profile = user.profile;
+    expect(() =>
+      parseAtomically(() => {
+        profile?.updateFromJson({ name: 'Minh' });
+        user.updateFromJson({ username: 'lan.nguyen', profile: { bio: 'chào' } });
+        throw new ModelParseError('later', 'an object', 'a text');
+      }),
+    ).toThrow(ModelParseError);
+    expect(user.username).toBe('lan');
+    expect(user.profile).toBe(profile);
+    expect([profile?.name, profile?.bio]).toEqual(['Lan', 'hi']);
+  });
+
   it('reads the fields of a full account object', () => {
     const user = User.fromJson({
       id: 1,
@@ -201,6 +217,20 @@ describe('User parsing and partial updates', () => {
     User.fromJson({ id: 1, ibrem_profiles: null });
     expect(user.ibremProfiles).toBeNull();
     expect(user.isIbremMember()).toBe(false);
+  });
+
+  it('keeps the held join date for the same instant, takes a new one, and a failed update puts the old one back', () => {
+    const user = User.fromJson({ id: 1, date_joined: '2024-08-15T08:30:00+07:00' });
+    const joined = user.dateJoined;
+    User.fromJson({ id: 1, date_joined: '2024-08-15T01:30:00Z' });
+    expect(user.dateJoined).toBe(joined);
+    User.fromJson({ id: 1, date_joined: '2024-08-16T08:30:00+07:00' });
+    expect(user.dateJoined?.toISOString()).toBe('2024-08-16T01:30:00.000Z');
+    expect(joined?.toISOString()).toBe('2024-08-15T01:30:00.000Z');
+    const later = user.dateJoined;
+    expect(() => User.fromJson({ id: 1, date_joined: '2025-01-01T00:00:00Z', username: 3 })).toThrow(ModelParseError);
+    expect(user.dateJoined).toBe(later);
+    expect(user.dateJoined?.toISOString()).toBe('2024-08-16T01:30:00.000Z');
   });
 
   it('fails an unparseable "date_joined" with a format error', () => {

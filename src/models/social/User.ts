@@ -3,18 +3,20 @@ import { IbremProfileGuardian, IbremProfileStudent, type IbremProfile } from '..
 import { IbremProfilesList } from '../education/IbremProfilesList';
 import type { IbremSchool } from '../education/IbremSchool';
 import {
+  arrayOf,
+  boolOf,
+  dateOf,
+  expectRecord,
   formatLocalDateTime,
-  readBool,
-  readDate,
+  intOf,
+  objectOf,
   readInt,
-  readObject,
-  readString,
+  stringOf,
   type JsonObject,
 } from '../json';
 import { Language } from '../Language';
 import { lfuCache, simpleCache, UpdatableModelSimpleStorage } from '../ModelCache';
-import { beforeChange, parseAtomically, refreshModel } from '../parseScope';
-import { readList } from '../parsing';
+import { beforeChange, isParsing, parseAtomically, refreshModel } from '../parseScope';
 import { UpdatableModel } from '../UpdatableModel';
 import { UpdatableModelFactory } from '../UpdatableModelFactory';
 import { UserNotificationsSettings } from '../UserNotificationsSettings';
@@ -105,36 +107,12 @@ interface UserData {
   ibremProfiles: IbremProfile[] | null;
 }
 
-const INT_KEYS = [
-  ['connections_circle_id', 'connectionsCircleId'],
-  ['posts_count', 'postsCount'],
-  ['count_groups', 'countGroups'],
-  ['invite_count', 'inviteCount'],
-  ['unread_notifications_count', 'unreadNotificationsCount'],
-  ['pending_communities_moderated_objects_count', 'pendingCommunitiesModeratedObjectsCount'],
-  ['active_moderation_penalties_count', 'activeModerationPenaltiesCount'],
-] as const;
-
-const TEXT_KEYS = [
-  ['uuid', 'uuid'],
-  ['email', 'email'],
-  ['username', 'username'],
-] as const;
-
-const FLAG_KEYS = [
-  ['are_guidelines_accepted', 'areGuidelinesAccepted'],
-  ['is_following', 'isFollowing'],
-  ['is_followed', 'isFollowed'],
-  ['are_new_post_notifications_enabled', 'areNewPostNotificationsEnabled'],
-  ['is_connected', 'isConnected'],
-  ['is_global_moderator', 'isGlobalModerator'],
-  ['is_blocked', 'isBlocked'],
-  ['is_reported', 'isReported'],
-  ['is_fully_connected', 'isFullyConnected'],
-  ['is_member_of_communities', 'isMemberOfCommunities'],
-  ['is_pending_connection_confirmation', 'isPendingConnectionConfirmation'],
-  ['is_pending_follow_request_approval', 'isPendingFollowRequestApproval'],
-] as const;
+// The readers of nested lists, made once (not closures per user).
+const readIbremProfiles = (items: unknown[]) => IbremProfilesList.fromJson(items).profiles;
+const readCircles = (items: unknown[], key: string) => CirclesList.fromJson(items, key);
+const readFollowLists = (items: unknown[], key: string) => FollowsListsList.fromJson(items, key);
+const readMemberships = (items: unknown[], key: string) => CommunityMembershipList.fromJson(items, key);
+const readInvites = (items: unknown[], key: string) => CommunityInviteList.fromJson(items, key);
 
 /**
  * Reads every key present straight into the user, leaving the absent ones
@@ -142,76 +120,109 @@ const FLAG_KEYS = [
  * does. It runs inside a parse, whose journal puts the user and the records it
  * patches back as they were when a key fails (a user being made is simply
  * dropped).
+ *
+ * Every post carries its author, so this runs for every post of a page: each
+ * key is read by name, checked and stored in one step, in a fixed order (the
+ * first malformed key is the one a failure names).
  */
 function readUserInto(user: User, json: JsonObject, making: boolean): void {
-  // One store per field into the user's own shape: every post carries its author.
-  const set = <K extends keyof UserData>(field: K, value: UserData[K] | undefined) => {
-    if (value !== undefined) (user as UserData)[field] = value;
-  };
+  expectRecord(json);
+  let text;
+  if ((text = stringOf(json, 'uuid', json.uuid)) !== undefined) user.uuid = text;
+  if ((text = stringOf(json, 'email', json.email)) !== undefined) user.email = text;
+  if ((text = stringOf(json, 'username', json.username)) !== undefined) user.username = text;
 
-  for (const [key, field] of TEXT_KEYS) set(field, readString(json, key));
-  for (const [key, field] of INT_KEYS) set(field, readInt(json, key));
-  for (const [key, field] of FLAG_KEYS) set(field, readBool(json, key));
+  let count;
+  if ((count = intOf(json, 'connections_circle_id', json.connections_circle_id)) !== undefined) user.connectionsCircleId = count;
+  if ((count = intOf(json, 'posts_count', json.posts_count)) !== undefined) user.postsCount = count;
+  if ((count = intOf(json, 'count_groups', json.count_groups)) !== undefined) user.countGroups = count;
+  if ((count = intOf(json, 'invite_count', json.invite_count)) !== undefined) user.inviteCount = count;
+  if ((count = intOf(json, 'unread_notifications_count', json.unread_notifications_count)) !== undefined) {
+    user.unreadNotificationsCount = count;
+  }
+  count = intOf(json, 'pending_communities_moderated_objects_count', json.pending_communities_moderated_objects_count);
+  if (count !== undefined) user.pendingCommunitiesModeratedObjectsCount = count;
+  count = intOf(json, 'active_moderation_penalties_count', json.active_moderation_penalties_count);
+  if (count !== undefined) user.activeModerationPenaltiesCount = count;
 
-  const followers = readInt(json, 'followers_count');
-  const following = readInt(json, 'following_count');
-  const followRequested = readBool(json, 'is_follow_requested');
-  set('followersCount', !making && followers === null ? 0 : followers);
-  set('followingCount', !making && following === null ? 0 : following);
-  set('isFollowRequested', !making && followRequested === null ? false : followRequested);
+  let flag;
+  if ((flag = boolOf(json, 'are_guidelines_accepted', json.are_guidelines_accepted)) !== undefined) user.areGuidelinesAccepted = flag;
+  if ((flag = boolOf(json, 'is_following', json.is_following)) !== undefined) user.isFollowing = flag;
+  if ((flag = boolOf(json, 'is_followed', json.is_followed)) !== undefined) user.isFollowed = flag;
+  flag = boolOf(json, 'are_new_post_notifications_enabled', json.are_new_post_notifications_enabled);
+  if (flag !== undefined) user.areNewPostNotificationsEnabled = flag;
+  if ((flag = boolOf(json, 'is_connected', json.is_connected)) !== undefined) user.isConnected = flag;
+  if ((flag = boolOf(json, 'is_global_moderator', json.is_global_moderator)) !== undefined) user.isGlobalModerator = flag;
+  if ((flag = boolOf(json, 'is_blocked', json.is_blocked)) !== undefined) user.isBlocked = flag;
+  if ((flag = boolOf(json, 'is_reported', json.is_reported)) !== undefined) user.isReported = flag;
+  if ((flag = boolOf(json, 'is_fully_connected', json.is_fully_connected)) !== undefined) user.isFullyConnected = flag;
+  if ((flag = boolOf(json, 'is_member_of_communities', json.is_member_of_communities)) !== undefined) user.isMemberOfCommunities = flag;
+  flag = boolOf(json, 'is_pending_connection_confirmation', json.is_pending_connection_confirmation);
+  if (flag !== undefined) user.isPendingConnectionConfirmation = flag;
+  flag = boolOf(json, 'is_pending_follow_request_approval', json.is_pending_follow_request_approval);
+  if (flag !== undefined) user.isPendingFollowRequestApproval = flag;
 
-  set('dateJoined', readDate(json, 'date_joined'));
-  const visibility = readString(json, 'visibility');
-  if (visibility !== undefined) set('visibility', parseUserVisibility(visibility));
+  // An update's null counts give 0 and its null "is_follow_requested" false.
+  const followers = intOf(json, 'followers_count', json.followers_count);
+  const following = intOf(json, 'following_count', json.following_count);
+  const followRequested = boolOf(json, 'is_follow_requested', json.is_follow_requested);
+  if (followers !== undefined) user.followersCount = !making && followers === null ? 0 : followers;
+  if (following !== undefined) user.followingCount = !making && following === null ? 0 : following;
+  if (followRequested !== undefined) user.isFollowRequested = !making && followRequested === null ? false : followRequested;
+
+  const dateJoined = dateOf(json, 'date_joined', json.date_joined, user.dateJoined);
+  if (dateJoined !== undefined) user.dateJoined = dateJoined;
+  if ((text = stringOf(json, 'visibility', json.visibility)) !== undefined) user.visibility = parseUserVisibility(text);
 
   if (making) {
-    set('ibremId', readString(json, 'ibrem_id') ?? '');
-    set('phoneNumber', readString(json, 'phone_number'));
+    user.ibremId = stringOf(json, 'ibrem_id', json.ibrem_id) ?? '';
+    if ((text = stringOf(json, 'phone_number', json.phone_number)) !== undefined) user.phoneNumber = text;
   }
 
-  const language = readObject(json, 'language');
-  if (language !== undefined) set('language', language === null ? null : Language.fromJson(language));
+  const language = objectOf(json, 'language', json.language);
+  if (language !== undefined) user.language = language === null ? null : Language.fromJson(language);
 
   // "profile" and "notifications_settings" patch the records already held; a null leaves them as they are.
-  const profileJson = readObject(json, 'profile');
+  const profileJson = objectOf(json, 'profile', json.profile);
   if (making) {
-    if (profileJson !== undefined) set('profile', profileJson === null ? null : UserProfile.fromJSON(profileJson));
+    if (profileJson !== undefined) user.profile = profileJson === null ? null : UserProfile.fromJSON(profileJson);
   } else if (profileJson) {
     if (user.profile) {
       beforeChange(user.profile);
       user.profile.updateFromJson(profileJson);
     } else {
-      set('profile', UserProfile.fromJSON(profileJson));
+      user.profile = UserProfile.fromJSON(profileJson);
     }
   }
 
   if (!making) {
-    const settingsJson = readObject(json, 'notifications_settings');
+    const settingsJson = objectOf(json, 'notifications_settings', json.notifications_settings);
     if (settingsJson) {
       if (user.notificationsSettings) {
         beforeChange(user.notificationsSettings);
         user.notificationsSettings.updateFromJson(settingsJson);
       } else {
-        set('notificationsSettings', UserNotificationsSettings.fromJSON(settingsJson));
+        user.notificationsSettings = UserNotificationsSettings.fromJSON(settingsJson);
       }
     }
   }
 
-  set(
-    'ibremProfiles',
-    readList(json, 'ibrem_profiles', (items) => IbremProfilesList.fromJson(items).profiles),
-  );
+  const ibremProfiles = listOf(json, 'ibrem_profiles', json.ibrem_profiles, readIbremProfiles);
+  if (ibremProfiles !== undefined) user.ibremProfiles = ibremProfiles;
+  const circles = listOf(json, 'connected_circles', json.connected_circles, readCircles);
+  if (circles !== undefined) user.connectedCircles = circles;
+  const followLists = listOf(json, 'follow_lists', json.follow_lists, readFollowLists);
+  if (followLists !== undefined) user.followLists = followLists;
+  const memberships = listOf(json, 'communities_memberships', json.communities_memberships, readMemberships);
+  if (memberships !== undefined) user.communitiesMemberships = memberships;
+  const invites = listOf(json, 'communities_invites', json.communities_invites, readInvites);
+  if (invites !== undefined) user.communitiesInvites = invites;
+}
 
-  set('connectedCircles', readList(json, 'connected_circles', (items, key) => CirclesList.fromJson(items, key)));
-  set('followLists', readList(json, 'follow_lists', (items, key) => FollowsListsList.fromJson(items, key)));
-  set(
-    'communitiesMemberships',
-    readList(json, 'communities_memberships', (items, key) => CommunityMembershipList.fromJson(items, key)),
-  );
-  set(
-    'communitiesInvites',
-    readList(json, 'communities_invites', (items, key) => CommunityInviteList.fromJson(items, key)),
-  );
+/** A list under the key (`readList`) for a value looked up by name. */
+function listOf<T>(json: JsonObject, key: string, value: unknown, parse: (items: unknown[], label: string) => T): T | null | undefined {
+  const items = arrayOf(json, key, value);
+  return items === undefined || items === null ? items : parse(items, key);
 }
 
 function makeUser(json: JsonObject): User {
@@ -367,6 +378,12 @@ export class User extends UpdatableModel<User> implements UserData {
    * gives 0 and a null "is_follow_requested" false.
    */
   updateFromJson(json: JsonObject): void {
+    // Inside a parse (a page refreshing its authors) no parse of its own, and no closure, is needed.
+    if (isParsing()) {
+      beforeChange(this);
+      readUserInto(this, json, false);
+      return;
+    }
     parseAtomically(() => {
       beforeChange(this);
       readUserInto(this, json, false);

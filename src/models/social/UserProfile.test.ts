@@ -33,6 +33,21 @@ describe('UserProfile', () => {
     expect(UserProfile.fromJSON({ name: null }).name).toBeNull();
   });
 
+  it('an update with no badges keeps an empty list held, and replaces badges or empties them otherwise', () => {
+    const profile = UserProfile.fromJSON({ ...full, badges: [] });
+    const none = profile.badges;
+    profile.updateFromJson({ badges: [] });
+    expect(profile.badges).toBe(none);
+    profile.updateFromJson({ badges: full.badges });
+    expect(profile.badges?.map((badge) => badge.keyword)).toEqual([BadgeKeyword.verified]);
+    profile.updateFromJson({ badges: [] });
+    expect(profile.badges).toEqual([]);
+    profile.updateFromJson({ badges: null });
+    expect(profile.badges).toBeNull();
+    profile.updateFromJson({ badges: [] });
+    expect(profile.badges).toEqual([]);
+  });
+
   it('changes nothing when one key of an update has the wrong kind', () => {
     const profile = UserProfile.fromJSON(full);
     expect(() => profile.updateFromJson({ name: 'Minh', followers_count_visible: 'yes' })).toThrow(ModelParseError);

@@ -1,5 +1,5 @@
-import { orNull, readArray, readBool, readInt, readString, type JsonObject } from '../json';
-import { beforeChange, parseAtomically } from '../parseScope';
+import { arrayOf, boolOf, expectRecord, orNull, readArray, readBool, readInt, readString, stringOf, type JsonObject } from '../json';
+import { beforeChange, isParsing, parseAtomically } from '../parseScope';
 import { BadgesList, type Badgez } from './Badge';
 
 /** Validated profile fields of a partial update, applied only once all of them parsed. */
@@ -30,21 +30,29 @@ function readBadges(json: JsonObject): Badgez[] | null | undefined {
 
 /**
  * Reads the keys present into `profile` (a profile, or a patch of one), one by
- * one: every post carries its author's profile. A failing key leaves the rest
- * unread; a profile changed in place is put back by the parse's journal.
+ * one, each by name: every post carries its author's profile. A failing key
+ * leaves the rest unread; a profile changed in place is put back by the
+ * parse's journal. An empty "badges" keeps the empty list already held.
  */
 function readProfileInto(profile: UserProfilePatch, json: JsonObject): void {
-  const name = readString(json, 'name');
+  expectRecord(json);
+  const name = stringOf(json, 'name', json.name);
   if (name !== undefined) profile.name = name ?? '';
-  for (const [key, field] of TEXT_FIELDS) {
-    const value = readString(json, key);
-    if (value !== undefined) profile[field] = value;
+  let text;
+  if ((text = stringOf(json, 'avatar', json.avatar)) !== undefined) profile.avatar = text;
+  if ((text = stringOf(json, 'cover', json.cover)) !== undefined) profile.cover = text;
+  if ((text = stringOf(json, 'bio', json.bio)) !== undefined) profile.bio = text;
+  if ((text = stringOf(json, 'url', json.url)) !== undefined) profile.url = text;
+  if ((text = stringOf(json, 'location', json.location)) !== undefined) profile.location = text;
+  const badges = arrayOf(json, 'badges', json.badges);
+  if (badges !== undefined) {
+    const held = profile.badges;
+    if (badges === null) profile.badges = null;
+    else if (badges.length > 0 || !held || held.length > 0) profile.badges = BadgesList.fromJson(badges).badges;
   }
-  const badges = readBadges(json);
-  if (badges !== undefined) profile.badges = badges;
-  const followersCountVisible = readBool(json, 'followers_count_visible');
+  const followersCountVisible = boolOf(json, 'followers_count_visible', json.followers_count_visible);
   if (followersCountVisible !== undefined) profile.followersCountVisible = followersCountVisible;
-  const communityPostsVisible = readBool(json, 'community_posts_visible');
+  const communityPostsVisible = boolOf(json, 'community_posts_visible', json.community_posts_visible);
   if (communityPostsVisible !== undefined) profile.communityPostsVisible = communityPostsVisible;
 }
 
@@ -99,6 +107,12 @@ export class UserProfile {
 
   /** The keys present; a malformed key changes nothing. */
   updateFromJson(json: JsonObject): void {
+    // Inside a parse (the author of every post of a page) no parse of its own, and no closure, is needed.
+    if (isParsing()) {
+      beforeChange(this);
+      readProfileInto(this, json);
+      return;
+    }
     parseAtomically(() => {
       beforeChange(this);
       readProfileInto(this, json);
