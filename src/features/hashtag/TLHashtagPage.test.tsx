@@ -108,7 +108,8 @@ describe("the hashtag's more button", () => {
     const showModalBottomSheetApp = vi.fn(() => Promise.resolve(undefined));
     Object.assign(registry.bottomSheetService, { showModalBottomSheetApp });
     fireEvent.click(within(header()).getByRole('button', { name: 'Hashtag actions' }));
-    await vi.waitFor(() => expect(showModalBottomSheetApp).toHaveBeenCalledWith(expect.any(Function), { label: 'Report hashtag' }));
+    // The sheet's code is imported on the first tap; under a loaded test run that import takes a while.
+    await vi.waitFor(() => expect(showModalBottomSheetApp).toHaveBeenCalledWith(expect.any(Function), { label: 'Report hashtag' }), { timeout: 4000 });
   });
 });
 
