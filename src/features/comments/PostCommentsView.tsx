@@ -17,6 +17,7 @@ import { CommentNotFoundError } from './CommentNotFoundError';
 import { TLCommentDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
+import { takePostCommentsFirstPage } from './postCommentsFirstPage';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
 import './comments.css';
@@ -130,6 +131,14 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
         postComment: parentComment,
         userService: registry.userService,
         userPreferencesService: registry.userPreferencesService,
+        // The first page of a post's comments may already be on its way, asked for at the tap that opened them.
+        firstLoad:
+          pageType === 'comments' && !linkedPostComment
+            ? (window, load) =>
+                window.minId == null && window.maxId == null
+                  ? takePostCommentsFirstPage(registry.userService.getLoggedInUser()?.uuid, post, stored, load)
+                  : load()
+            : undefined,
         callbacks: {
           setPostComments: (list) => {
             setComments([...list]);
