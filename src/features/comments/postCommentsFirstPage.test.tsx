@@ -95,3 +95,11 @@ describe("the comments sheet's first page asked for at the tap", () => {
     expect(comments.getCommentsForPost.mock.calls[0][1]).toMatchObject({ sort: PostCommentsSortType.dec });
   });
 });
+
+describe("the sheet's first page of comments", () => {
+  it('draws every comment of the page, in order, the first ones ahead of the rest', async () => {
+    const { registry } = sheetRegistry('lan');
+    registry.userService.getCommentsForPost.mockResolvedValue(new PostCommentList(Array.from({ length: 10 }, (_, i) => makeComment(i + 1))));
+    await openSheet(makeCommentsPost(), registry, Array.from({ length: 10 }, (_, i) => String(i + 1)));
+  });
+});
