@@ -97,9 +97,10 @@ describe("the comments sheet's first page asked for at the tap", () => {
 });
 
 describe("the sheet's first page of comments", () => {
-  it('draws every comment of the page, in order, the first ones ahead of the rest', async () => {
-    const { registry } = sheetRegistry('lan');
-    registry.userService.getCommentsForPost.mockResolvedValue(new PostCommentList(Array.from({ length: 10 }, (_, i) => makeComment(i + 1))));
+  // The first rows are drawn a frame ahead of the rest: the rest must still come.
+  it('draws every comment of the page, in order', async () => {
+    const { registry, comments } = sheetRegistry('lan');
+    comments.state.commentIds = Array.from({ length: 10 }, (_, i) => i + 1);
     await openSheet(makeCommentsPost(), registry, Array.from({ length: 10 }, (_, i) => String(i + 1)));
   });
 });
