@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices } from '../../kit/KitProvider';
@@ -17,6 +17,7 @@ import { CommentNotFoundError } from './CommentNotFoundError';
 import { TLCommentDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
+import { takePostCommentsFirstPage } from './postCommentsFirstPage';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
 import './comments.css';
@@ -27,6 +28,24 @@ const COVER_FADE_MS = 300;
 const LOAD_MORE_DISTANCE_PX = 300;
 /** The opening scroll leaves this much of what is above the comments in view. */
 const SECTION_MARGIN_PX = 100;
+/**
+ * The comments drawn with the first page, about a screenful; the rest of the page follows a frame later,
+ * so the first comments (and the sheet bringing them) do not wait on rows below the screen.
+ */
+const FIRST_ROWS = 4;
+/** After the next frame, or a moment later where frames are not drawn. */
+const afterNextFrame = (work: () => void): (() => void) => {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work, 16);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+};
 
 export interface PostCommentsViewProps {
   post: Post;
@@ -62,6 +81,8 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const [cover, setCover] = useState<'shown' | 'fading' | 'hidden'>('shown');
   const [requestFailed, setRequestFailed] = useState(false);
   const [controller, setController] = useState<TLPostCommentsPageController>();
+  // A linked comment may be anywhere in its slice: then every row is drawn at once, to scroll to it.
+  const [rowLimit, setRowLimit] = useState(linkedPostComment ? Infinity : FIRST_ROWS);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const sectionRef = useRef<HTMLDivElement | null>(null);
@@ -130,6 +151,14 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
         postComment: parentComment,
         userService: registry.userService,
         userPreferencesService: registry.userPreferencesService,
+        // The first page of a post's comments may already be on its way, asked for at the tap that opened them.
+        firstLoad:
+          pageType === 'comments' && !linkedPostComment
+            ? (window, load) =>
+                window.minId == null && window.maxId == null
+                  ? takePostCommentsFirstPage(registry.userService.getLoggedInUser()?.uuid, post, stored, load)
+                  : load()
+            : undefined,
         callbacks: {
           setPostComments: (list) => {
             setComments([...list]);
@@ -197,6 +226,14 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     return () => clearTimeout(timer);
   }, [cover]);
 
+  // The rows held back from the first frame come in the one after; from then on every row is drawn.
+  const rowsHeldBack = comments.length > rowLimit;
+  const firstPageIn = comments.length > 0;
+  useEffect(() => {
+    if (!firstPageIn || rowLimit === Infinity) return undefined;
+    return afterNextFrame(() => startTransition(() => setRowLimit(Infinity)));
+  }, [firstPageIn, rowLimit]);
+
   const loadMoreBottom = useCallback(async () => {
     if (!controller || noMoreBottom || bottomStatus === 'loading') return;
     setBottomStatus('loading');
@@ -209,7 +246,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   }, [bottomStatus, controller, noMoreBottom]);
   const onScroll = () => {
     const element = scroller.current;
-    if (!element || bottomStatus !== 'idle') return;
+    if (!element || bottomStatus !== 'idle' || rowsHeldBack) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE_PX) void loadMoreBottom();
   };
 
@@ -280,7 +317,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           />
         </div>
         <ul className="tl-comments-page__comments">
-          {comments.map((comment) => (
+          {(rowsHeldBack ? comments.slice(0, rowLimit) : comments).map((comment) => (
             <li key={comment.id ?? undefined} data-comment-id={comment.id ?? undefined} className={highlight(comment) ? 'tl-comments-page__comment tl-comments-page__comment--linked' : 'tl-comments-page__comment'}>
               <TLPostCommentTile
                 postComment={comment}

@@ -47,19 +47,16 @@ export interface TLPostCommentsPageControllerOptions {
   userService: CommentsPageUserService;
   userPreferencesService: CommentsPageSortPreferences;
   callbacks: TLPostCommentsPageCallbacks;
+  /**
+   * The page's first request of comments (not of replies) goes through this, once: it may hand over a page
+   * asked for ahead (`takePostCommentsFirstPage`), or call `load`.
+   */
+  firstLoad?: (window: CommentsWindow, load: () => Promise<PostCommentList>) => Promise<PostCommentList>;
 }
 
 const logger = new LogDebug('post_comments_page');
 
-/** The stored comment order; oldest first when nothing (or nothing readable) is stored. */
-export async function readPostCommentsSortType(preferences: Pick<CommentsPageSortPreferences, 'getPostCommentsSortType'>): Promise<PostCommentsSortType> {
-  try {
-    return (await preferences.getPostCommentsSortType()) ?? PostCommentsSortType.asc;
-  } catch {
-    logger.show('Could not read the comment order, using oldest first');
-    return PostCommentsSortType.asc;
-  }
-}
+export { readPostCommentsSortType } from './postCommentsFirstPage';
 
 function idOf(comment: PostComment): number {
   if (comment.id === null) throw new Error('A comment without an id cannot bound a page of comments');
@@ -93,6 +90,7 @@ export class TLPostCommentsPageController {
   private readonly bottomOperation = new OperationSlot();
   private readonly topOperation = new OperationSlot();
   private disposed = false;
+  private firstLoad: TLPostCommentsPageControllerOptions['firstLoad'];
 
   constructor(options: TLPostCommentsPageControllerOptions) {
     this.post = options.post;
@@ -103,6 +101,7 @@ export class TLPostCommentsPageController {
     this.userService = options.userService;
     this.userPreferencesService = options.userPreferencesService;
     this.callbacks = options.callbacks;
+    this.firstLoad = options.firstLoad;
     void this.bootstrapController();
   }
 
@@ -299,7 +298,10 @@ export class TLPostCommentsPageController {
       if (!this.postComment) return Promise.reject(new Error('A replies page needs the comment whose replies it lists'));
       return this.userService.getCommentRepliesForPostComment(this.post, this.postComment, window);
     }
-    return this.userService.getCommentsForPost(this.post, window);
+    const first = this.firstLoad;
+    this.firstLoad = undefined;
+    const load = () => this.userService.getCommentsForPost(this.post, window);
+    return first ? first(window, load) : load();
   }
 
   dispose(): void {

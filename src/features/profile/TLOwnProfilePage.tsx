@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
+import { preloadPage } from '../../app/pageRoutes';
+import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import type { User } from '../../models/social/User';
 import type { TLOwnProfilePageController } from './TLOwnProfilePageController';
+import { pushedFromTheProfile } from './profilePrefetch';
 import { TLProfilePageController } from './TLProfilePageController';
 import { TLProfilePageNew } from './TLProfilePageNew';
 
@@ -27,6 +30,9 @@ export function TLOwnProfilePage({ controller }: TLOwnProfilePageProps) {
   useEffect(() => controller?.attach({ scrollToTop: () => profileController.scrollToTop() }), [controller, profileController]);
   // The home inspects and pops this tab's stack through the controller.
   useEffect(() => controller?.attachTab(navigationService, 'profile'), [controller, navigationService]);
+
+  // While the tab is idle, the code of the pages its counts and corner push is fetched.
+  useEffect(() => prefetchWhenIdle([pushedFromTheProfile.map((pattern) => () => preloadPage(pattern))]), []);
 
   if (!user) return null;
   return <TLProfilePageNew user={user} controller={profileController} />;

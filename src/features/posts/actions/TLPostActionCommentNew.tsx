@@ -7,6 +7,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
+import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
 
 const COMMENT_BLUE = '#3B82F6';
 /** #3B82F6 is too light for text (3.7:1 on white); the label takes a darker blue. */
@@ -18,8 +19,12 @@ export interface TLPostActionCommentNewProps {
   onComment?: () => void;
 }
 
-/** The comments come in a sheet over the page; their code is fetched the first time. */
+/**
+ * The comments come in a sheet over the page; their code is fetched the first time. Their first page is
+ * asked for at once, while the sheet opens, and handed to the sheet.
+ */
 function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
+  warmPostCommentsFirstPage(post, registry);
   return import('../../comments/showPostCommentsSheet').then((module) => module.showPostCommentsSheet(registry, post));
 }
 

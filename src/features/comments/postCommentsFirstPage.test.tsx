@@ -1,0 +1,106 @@
+import { cleanup, waitFor } from '@testing-library/react';
+import type { User } from '../../models/social/User';
+import { PostCommentList, PostCommentsSortType } from '../../models/social/PostComment';
+import type { Post } from '../../models/social/Post';
+import { DraftService } from '../../session/DraftService';
+import { ValidationService } from '../../services/ValidationService';
+import { createFakePostRegistry, renderPost } from '../posts/testing/renderPost';
+import { PostCommentsView } from './PostCommentsView';
+import { warmPostCommentsFirstPage } from './postCommentsFirstPage';
+import { createFakeCommentsUserService, createFakeSortPreferences, makeComment, makeCommentsPost } from './testing/fakeCommentsUserService';
+
+const signedIn = (uuid: string) => ({ uuid }) as User;
+
+/** A sheet whose own request answers comments 1 to 3, for the user `uuid`. */
+function sheetRegistry(uuid = 'lan') {
+  const registry = createFakePostRegistry();
+  const comments = createFakeCommentsUserService([1, 2, 3]);
+  Object.assign(registry.userService, comments, { getPostWithUuid: vi.fn(() => new Promise(() => undefined)) });
+  registry.userService.getLoggedInUser.mockReturnValue(signedIn(uuid));
+  Object.assign(registry, {
+    userPreferencesService: createFakeSortPreferences(PostCommentsSortType.asc),
+    draftService: new DraftService(),
+    validationService: new ValidationService(),
+  });
+  return { registry, comments };
+}
+
+/** The tap's early read, as user `uuid`: comments 41 and 42, or a failure. */
+function warmAt(post: Post, uuid: string, answer: 'page' | 'failure' = 'page') {
+  const getCommentsForPost = vi.fn(() =>
+    answer === 'page' ? Promise.resolve(new PostCommentList([makeComment(41), makeComment(42)])) : Promise.reject(new Error('offline')),
+  );
+  warmPostCommentsFirstPage(post, {
+    userService: { getLoggedInUser: () => signedIn(uuid), getCommentsForPost },
+    userPreferencesService: createFakeSortPreferences(PostCommentsSortType.asc),
+  });
+  return getCommentsForPost;
+}
+
+const shownIds = () => [...document.querySelectorAll('[data-comment-id]')].map((row) => row.getAttribute('data-comment-id'));
+
+async function openSheet(post: Post, registry: ReturnType<typeof sheetRegistry>['registry'], expected: string[]) {
+  renderPost(<PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
+  await waitFor(() => expect(shownIds()).toEqual(expected));
+}
+
+describe("the comments sheet's first page asked for at the tap", () => {
+  it('is handed to the sheet of the same post and user, which asks for nothing itself', async () => {
+    const post = makeCommentsPost();
+    const { registry, comments } = sheetRegistry('lan');
+    const early = warmAt(post, 'lan');
+    await openSheet(post, registry, ['41', '42']);
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(early.mock.calls[0]).toEqual([post, { sort: PostCommentsSortType.asc }]);
+    expect(comments.getCommentsForPost).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another post', 'lan', true],
+    ['another user', 'minh', false],
+  ])('is never shown for %s: the sheet asks itself', async (_case, warmedUser, otherPost) => {
+    const post = makeCommentsPost();
+    const { registry, comments } = sheetRegistry('lan');
+    warmAt(otherPost ? makeCommentsPost() : post, warmedUser);
+    await openSheet(post, registry, ['1', '2', '3']);
+    expect(comments.getCommentsForPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows its failure: the sheet asks itself and shows its own answer', async () => {
+    const post = makeCommentsPost();
+    const { registry, comments } = sheetRegistry('lan');
+    warmAt(post, 'lan', 'failure');
+    await openSheet(post, registry, ['1', '2', '3']);
+    expect(comments.getCommentsForPost).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('is handed over once: the next sheet of the post asks itself', async () => {
+    const post = makeCommentsPost();
+    const first = sheetRegistry('lan');
+    warmAt(post, 'lan');
+    await openSheet(post, first.registry, ['41', '42']);
+    cleanup();
+    const second = sheetRegistry('lan');
+    await openSheet(post, second.registry, ['1', '2', '3']);
+    expect(second.comments.getCommentsForPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not taken for another order than the one the sheet reads', async () => {
+    const post = makeCommentsPost();
+    const { registry, comments } = sheetRegistry('lan');
+    warmAt(post, 'lan');
+    Object.assign(registry, { userPreferencesService: createFakeSortPreferences(PostCommentsSortType.dec) });
+    await openSheet(post, registry, ['3', '2', '1']);
+    expect(comments.getCommentsForPost.mock.calls[0][1]).toMatchObject({ sort: PostCommentsSortType.dec });
+  });
+});
+
+describe("the sheet's first page of comments", () => {
+  // The first rows are drawn a frame ahead of the rest: the rest must still come.
+  it('draws every comment of the page, in order', async () => {
+    const { registry, comments } = sheetRegistry('lan');
+    comments.state.commentIds = Array.from({ length: 10 }, (_, i) => i + 1);
+    await openSheet(makeCommentsPost(), registry, Array.from({ length: 10 }, (_, i) => String(i + 1)));
+  });
+});

@@ -1,0 +1,71 @@
+import { WarmRequest } from '../../app/prefetch/WarmRequest';
+import { LogDebug } from '../../base/LogDebug';
+import type { Post } from '../../models/social/Post';
+import { PostCommentsSortType, type PostCommentList } from '../../models/social/PostComment';
+import type { CommentsWindow } from '../../session/operations/commentOperations';
+import type { UserPreferencesService } from '../../session/UserPreferencesService';
+
+/**
+ * An early page is taken by the sheet its tap opens, a moment later; one left
+ * over (the sheet never opened) is not taken by a later opening after this long.
+ */
+const EARLY_PAGE_MAX_AGE_MS = 15_000;
+
+/** The first page of a post's comments, asked for at the tap that opens its sheet, while the sheet opens. */
+const firstPage = new WarmRequest<{ sort: PostCommentsSortType; comments: PostCommentList }>(EARLY_PAGE_MAX_AGE_MS);
+
+const logger = new LogDebug('post_comments_page');
+
+/** The stored comment order; oldest first when nothing (or nothing readable) is stored. */
+export async function readPostCommentsSortType(preferences: Pick<UserPreferencesService, 'getPostCommentsSortType'>): Promise<PostCommentsSortType> {
+  try {
+    return (await preferences.getPostCommentsSortType()) ?? PostCommentsSortType.asc;
+  } catch {
+    logger.show('Could not read the comment order, using oldest first');
+    return PostCommentsSortType.asc;
+  }
+}
+
+export interface PostCommentsWarmServices {
+  userService: {
+    getLoggedInUser(): { uuid: string | null } | undefined | null;
+    getCommentsForPost(post: Post, window?: CommentsWindow): Promise<PostCommentList>;
+  };
+  userPreferencesService: Pick<UserPreferencesService, 'getPostCommentsSortType'>;
+}
+
+const keyOf = (userUuid: string, post: Post) => `${userUuid}\n${post.uuid}`;
+
+/**
+ * Asks for the first page of `post`'s comments, in the stored order, as its
+ * sheet starts to open (a read only). Each tap asks afresh: an answer from
+ * an earlier tap never stands in for this one's.
+ */
+export function warmPostCommentsFirstPage(post: Post, { userService, userPreferencesService }: PostCommentsWarmServices): void {
+  const user = userService.getLoggedInUser();
+  firstPage.clear();
+  if (!user?.uuid) return;
+  firstPage.warm(keyOf(user.uuid, post), async () => {
+    const sort = await readPostCommentsSortType(userPreferencesService);
+    return { sort, comments: await userService.getCommentsForPost(post, { sort }) };
+  });
+}
+
+/**
+ * The sheet's first page of comments: the one asked for at its tap when it
+ * is for this user, this post and this order (once); otherwise, and when the
+ * early request failed, `load()`, so an early failure is never shown.
+ */
+export async function takePostCommentsFirstPage(userUuid: string | null | undefined, post: Post, sort: PostCommentsSortType, load: () => Promise<PostCommentList>): Promise<PostCommentList> {
+  if (!userUuid) {
+    firstPage.clear();
+    return load();
+  }
+  let asked = false;
+  const answer = await firstPage.take(keyOf(userUuid, post), async () => {
+    asked = true;
+    return { sort, comments: await load() };
+  });
+  if (asked || answer.sort === sort) return answer.comments;
+  return load();
+}
