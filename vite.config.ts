@@ -40,48 +40,8 @@ function environmentFileOverride(): Plugin {
  */
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-|p-)[^\\/]+\.js$/;
 
-/** The modules the app's start imports as it starts (`src/main.tsx`, `prefetchFirstPage`). */
-const appStartModules = ['/src/app/startApp.tsx', '/src/features/home/TLHomePage.tsx', '/src/features/timeline/TLTimelineNewPage.tsx'];
-
-/**
- * Writes into the page the chunks those modules need beyond the entry's own,
- * so the entry can fetch them (`preloadAppCode`) while the first frame drawn
- * from storage is up, before it runs them.
- */
-function appChunksList(): Plugin {
-  let base = '/';
-  return {
-    name: 'app-chunks-list',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((output) => output.type === 'chunk');
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const closure = (roots: string[]) => {
-          const found = new Set<string>();
-          const visit = (file: string) => {
-            if (found.has(file)) return;
-            found.add(file);
-            for (const next of byFile.get(file)?.imports ?? []) visit(next);
-          };
-          roots.forEach(visit);
-          return found;
-        };
-        const entry = closure(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-        const roots = chunks.filter((chunk) => appStartModules.some((module) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(module))).map((chunk) => chunk.fileName);
-        const files = [...closure(roots)].filter((file) => !entry.has(file)).map((file) => `${base}${file}`);
-        return [{ tag: 'script', attrs: { type: 'application/json', id: 'tl-app-chunks' }, children: JSON.stringify(files), injectTo: 'head' }];
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), environmentFileOverride(), appChunksList()],
+  plugins: [react(), environmentFileOverride()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
     'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(buildNumber),

@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { currentBootHandoff } from './app/boot/BootHandoff';
 import { startFirstFrame } from './app/boot/startFirstFrame';
 import { currentStartPageHandoff } from './app/boot/StartPageHandoff';
-import { preloadAppCode } from './app/boot/preloadAppCode';
 import { afterNextPaint, whenIdle } from './app/boot/whenIdle';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { installUnhandledRejectionLogging } from './base/installUnhandledRejectionLogging';
@@ -26,9 +25,7 @@ const startTheApp = () => {
 // timeline ahead, at the browser's first idle moment; without a first frame, at once. (Waiting longer for
 // the first taps only put the working app later: the taps are answered by the first frame either way.)
 // Over the start page drawn on a first open, the app's code comes right after that page is painted.
-// Its files are fetched (not run) as soon as the first frame is painted, so the start does not wait for them.
 const handoff = currentBootHandoff();
-if (handoff) afterNextPaint(() => preloadAppCode());
 if (handoff) handoff.onSettled(() => whenIdle(startTheApp));
 else if (currentStartPageHandoff()) afterNextPaint(startTheApp);
 else startTheApp();
