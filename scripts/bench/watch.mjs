@@ -83,8 +83,11 @@ export function watchOpening({ loginName }) {
         window.__benchTabBarSeen?.();
       }
     }
+    // A login button only matters before the first post: every start shows it (if at all) before any post.
+    // Scanning every button's text each frame after that only weighs on the page being measured.
+    const loginStillToCome = marks.firstPost === undefined;
     // The app's own start page (the one the entry draws first hands its taps over to it).
-    if (marks.appLoginButton === undefined) {
+    if (loginStillToCome && marks.appLoginButton === undefined) {
       for (const button of document.querySelectorAll('button, [role="button"], ion-button')) {
         if (!button.closest('[data-boot]') && login.test(button.textContent ?? '') && seen(button, true)) {
           marks.appLoginButton = now;
@@ -92,7 +95,7 @@ export function watchOpening({ loginName }) {
         }
       }
     }
-    if (marks.loginButton === undefined) {
+    if (loginStillToCome && marks.loginButton === undefined) {
       for (const button of document.querySelectorAll('button, [role="button"], ion-button')) {
         if (login.test(button.textContent ?? '') && seen(button, true)) {
           marks.loginButton = now;
