@@ -37,7 +37,8 @@ describe('the teacher’s day', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
     await screen.findByText('31/12/2024');
     expect(service.getMessageTeacher.mock.calls.map((c) => c[2])).toEqual(['01', '04']);
-    expect(chip('Pending')).toHaveAttribute('aria-pressed', 'true');
+    // The chips come back once the new day's answer is drawn; the date heads the page before that.
+    expect(await screen.findByRole('button', { name: /^Pending/ })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('drops a slow answer for a day the teacher has already left', async () => {
