@@ -33,8 +33,11 @@ describe('the production build', () => {
     expect(splash).toBeDefined();
     // The signed-in home's tab bar is drawn by the entry itself, before anything else loads.
     expect(entry).toContain('tl-home-tab');
-    // Ionic, the session and the sign-in pages come later, in chunks of their own.
-    for (const text of ['ion-router-outlet', 'ion-alert', 'refresh-token', 'Terms and Privacy Policy']) expect(entry).not.toContain(text);
+    // Ionic, the session, the catalogs and the sign-in pages come later, in chunks of their own (the entry
+    // carries only the start page's own few texts, which it draws on a first open).
+    for (const text of ['ion-router-outlet', 'ion-alert', 'refresh-token', 'Password cannot be empty', "Phone number doesn't exist"]) {
+      expect(entry).not.toContain(text);
+    }
     expect(chunks.get(splash!)).not.toContain('tl-home-tab');
   });
 
