@@ -27,6 +27,11 @@ export function whenIdle(work: () => void, limitMs = 1000): () => void {
 
 /** Runs `work` in the task right after the next paint; answers a function that cancels it. */
 export function afterNextPaint(work: () => void): () => void {
+  // Where no frames are drawn (a test's document), a moment later.
+  if (typeof requestAnimationFrame !== 'function') {
+    const later = setTimeout(work, 16);
+    return () => clearTimeout(later);
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(work, 0);

@@ -18,6 +18,7 @@ import { TLCommentDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { takePostCommentsFirstPage } from './postCommentsFirstPage';
+import { afterNextPaint } from '../../app/boot/whenIdle';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
 import './comments.css';
@@ -33,19 +34,6 @@ const SECTION_MARGIN_PX = 100;
  * so the first comments (and the sheet bringing them) do not wait on rows below the screen.
  */
 const FIRST_ROWS = 4;
-/** After the next frame, or a moment later where frames are not drawn. */
-const afterNextFrame = (work: () => void): (() => void) => {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(work, 16);
-    return () => clearTimeout(timer);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-};
 
 export interface PostCommentsViewProps {
   post: Post;
@@ -231,7 +219,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const firstPageIn = comments.length > 0;
   useEffect(() => {
     if (!firstPageIn || rowLimit === Infinity) return undefined;
-    return afterNextFrame(() => startTransition(() => setRowLimit(Infinity)));
+    return afterNextPaint(() => startTransition(() => setRowLimit(Infinity)));
   }, [firstPageIn, rowLimit]);
 
   const loadMoreBottom = useCallback(async () => {
