@@ -225,6 +225,8 @@ describe('the group editor, creating', { timeout: 15_000 }, () => {
     const { registry } = renderModal();
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalledTimes(1));
+    // The picked file is held once the picker's promise settles; the second tap must see it.
+    await act(async () => undefined);
     expect(registry.bottomSheetServiceNew.showActionSheet).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalledTimes(2));
