@@ -169,6 +169,7 @@ function watchTaps() {
     const onDown = (event) => {
       if (bench.tap === undefined && event.target instanceof Element) {
         bench.tap = event.timeStamp;
+        performance.mark('bench-tap');
         benchProfileMark();
       }
     };
@@ -178,6 +179,7 @@ function watchTaps() {
         for (const el of document.querySelectorAll(selector)) {
           if (!before.has(el) && seen(el)) {
             bench.content = performance.now();
+            performance.mark('bench-content');
             benchProfileMark();
             document.removeEventListener('pointerdown', onDown, true);
             return;
@@ -273,10 +275,19 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    // BENCH_TAP_TRACE=<folder> keeps a Chromium trace of each load around the tap (style, layout, paint, tasks).
+    const traceDir = process.env.BENCH_TAP_TRACE;
+    if (traceDir) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', ...(process.env.BENCH_TAP_TRACE_CATEGORIES ?? '').split(',').filter(Boolean)] });
     if (!(await tapAt(page, path.tap(page)))) throw new Error('nothing to tap');
     await page.waitForFunction(() => window.__benchTaps.content !== undefined, null, { timeout: CONTENT_TIMEOUT_MS });
     const marks = await page.evaluate(() => window.__benchTaps);
     phase = 'done';
+    if (traceDir) {
+      const trace = await browser.stopTracing();
+      const name = `${path.name.replace(/[^\p{L}\d]+/gu, '-')}-${Date.now()}`;
+      writeFileSync(join(traceDir, `${name}.trace.json`), trace);
+      writeFileSync(join(traceDir, `${name}.marks.json`), JSON.stringify({ ...marks, timeOrigin: await page.evaluate(() => performance.timeOrigin) }));
+    }
     if (profileDir) {
       const { profile } = await cdp.send('Profiler.stop');
       const name = `${path.name.replace(/[^\p{L}\d]+/gu, '-')}-${Date.now()}`;
@@ -387,6 +398,10 @@ export async function measureTaps(browser, setup, paths, loads) {
       floor.push(Number.isFinite(run.ms) ? await loadFloor(browser, setup, floorRequests(path, run)).catch(() => NaN) : NaN);
     }
     console.error(`bench: ${path.name}: ${app.map((run) => (Number.isFinite(run.ms) ? Math.round(run.ms) : run.error)).join(', ')} / floor ${floor.map((value) => Math.round(value)).join(', ')}`);
+    // BENCH_TAP_REQUESTS=1 lists the requests of each load: those the app made after the tap, and before it.
+    if (process.env.BENCH_TAP_REQUESTS) {
+      for (const run of app) console.error(`  requests: ${run.requests.map(({ phase, url }) => `${phase === 'after' ? 'tap' : phase} ${new URL(url).pathname}${new URL(url).search}`).join(' | ')}`);
+    }
     const appMs = median(app.map((run) => run.ms));
     const floorMs = median(floor);
     const ratio = appMs / floorMs;
