@@ -1,5 +1,5 @@
 import { Suspense, useMemo, type ComponentType } from 'react';
-import { matchPath, Route, Routes } from 'react-router-dom';
+import { Route, Routes } from 'react-router-dom';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import {
@@ -10,6 +10,7 @@ import {
   setPasswordNewPagePath,
 } from '../services/navigation/destinations/pagePaths';
 import { lazyIonicPage } from './lazyIonicPage';
+import { pagePatternIndex } from './pagePatternIndex';
 import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
 import { PageLoading } from './NamedRoute';
 
@@ -411,6 +412,7 @@ export const pages: Partial<Record<string, PreloadableComponent>> = {
 
 /** The stand-in pages' patterns and any page added without one. */
 const patterns = [...new Set([...Object.values(pagePaths), ...Object.keys(pages)])];
+const findPattern = pagePatternIndex(patterns);
 
 /**
  * The page pattern of a path below a stack's prefix ("/screen" or
@@ -420,7 +422,7 @@ const patterns = [...new Set([...Object.values(pagePaths), ...Object.keys(pages)
 export function findPagePattern(prefix: string, pathname: string): string | undefined {
   if (!pathname.startsWith(`${prefix}/`)) return undefined;
   const rest = pathname.slice(prefix.length);
-  return patterns.find((pattern) => matchPath({ path: `/${pattern}`, end: true }, rest) !== null);
+  return findPattern(rest);
 }
 
 /**
