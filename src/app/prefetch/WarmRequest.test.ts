@@ -44,4 +44,34 @@ describe('WarmRequest', () => {
     warm.clear();
     expect(await warm.take('lan', async () => 'own page')).toBe('own page');
   });
+
+  describe('peek', () => {
+    it('gives the answer only once it is in, and leaves it to be taken without asking again', async () => {
+      const warm = new WarmRequest<string>();
+      let answer: (page: string) => void = () => undefined;
+      warm.warm('lan', () => new Promise<string>((resolve) => (answer = resolve)));
+      expect(warm.peek('lan')).toBeUndefined();
+      answer('early page');
+      await Promise.resolve();
+      expect(warm.peek('lan')).toBe('early page');
+      expect(warm.peek('lan')).toBe('early page');
+      const own = vi.fn(async () => 'own page');
+      expect(await warm.take('lan', own)).toBe('early page');
+      expect(own).not.toHaveBeenCalled();
+      expect(warm.peek('lan')).toBeUndefined();
+    });
+
+    it.each([
+      ['another user', 'minh', 0, false],
+      ['an answer past its age', 'lan', 121_000, false],
+      ['a failed early request', 'lan', 0, true],
+    ])('gives nothing for %s', async (_case, key, age, fails) => {
+      const time = clock();
+      const warm = new WarmRequest<string>(120_000, time.now);
+      warm.warm('lan', () => (fails ? Promise.reject(new Error('offline')) : Promise.resolve('early page')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      time.pass(age);
+      expect(warm.peek(key)).toBeUndefined();
+    });
+  });
 });

@@ -5,6 +5,8 @@ interface Entry<T> {
   key: string;
   at: number;
   answer: Promise<T>;
+  /** The answer, once it is in. */
+  settled?: { value: T };
 }
 
 /**
@@ -34,9 +36,14 @@ export class WarmRequest<T> {
     }
     const entry: Entry<T> = { key, at: this.now(), answer };
     // The early request's failure is nobody's until a tap takes it; then it asks again.
-    entry.answer.catch(() => {
-      if (this.entry === entry) this.entry = null;
-    });
+    entry.answer.then(
+      (value) => {
+        entry.settled = { value };
+      },
+      () => {
+        if (this.entry === entry) this.entry = null;
+      },
+    );
     this.entry = entry;
   }
 
@@ -46,6 +53,16 @@ export class WarmRequest<T> {
     this.entry = null;
     if (!entry || entry.key !== key || !this.isYoung(entry)) return load();
     return entry.answer.catch(() => load());
+  }
+
+  /**
+   * The early answer for `key` when it is already in (a page can then draw
+   * it in its first render); it stays to be taken. Undefined while it is on
+   * its way, after a failure, for another key or past its age.
+   */
+  peek(key: string): T | undefined {
+    const entry = this.entry;
+    return entry && entry.key === key && this.isYoung(entry) ? entry.settled?.value : undefined;
   }
 
   /** Whether an early request for `key` waits to be taken. */

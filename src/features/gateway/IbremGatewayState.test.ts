@@ -179,3 +179,46 @@ describe('the schools asked for before the gateway tab’s tap', () => {
     clearWarmGatewaySchoolsForTests();
   });
 });
+
+describe('the first render of the gateway tab', () => {
+  /** Every snapshot the tab would draw, the first (its first render) included. */
+  const drawn = (state: IbremGatewayState) => {
+    const seen = [state.getSnapshot()];
+    state.subscribe(() => seen.push(state.getSnapshot()));
+    return seen;
+  };
+
+  it('with the schools asked for ahead already in, draws them at once and never the spinner', async () => {
+    const { clearWarmGatewaySchoolsForTests, warmGatewaySchools } = await import('./gatewaySchoolsWarm');
+    const schools = [school({ id: 7, code: 70 }), school({ id: 8, code: 80 })];
+    const early = setUp({ schools });
+    warmGatewaySchools('lan-uuid', early.services.ibremMemberService);
+    await settled();
+    const { services, getRelativeSchools } = setUp({ schools: [] });
+    (services.userService as { getLoggedInUser: () => unknown }).getLoggedInUser = () => ({ uuid: 'lan-uuid', setSelectedProfile: vi.fn() });
+    const tab = new IbremGatewayState(services);
+    const tabSnapshots = drawn(tab);
+    expect(tabSnapshots[0]).toMatchObject({ schoolsLoading: false, schools });
+    tab.start();
+    await settled();
+    expect(tabSnapshots.every((snapshot) => !snapshot.schoolsLoading)).toBe(true);
+    expect(tab.getSnapshot().schools).toEqual(schools);
+    expect(services.userService.storeSchoolCodes).toHaveBeenCalledWith('70,80');
+    expect(getRelativeSchools).not.toHaveBeenCalled();
+    clearWarmGatewaySchoolsForTests();
+  });
+
+  it('without them, draws the spinner first and the page only once the schools are in', async () => {
+    const { state } = setUp({ schools: [school({ id: 7 })] });
+    const snapshots = drawn(state);
+    state.start();
+    await settled();
+    const loading = snapshots.map((snapshot) => snapshot.schoolsLoading);
+    expect(loading[0]).toBe(true);
+    expect(loading.at(-1)).toBe(false);
+    // Once drawn, the page stays: no spinner after it.
+    expect(loading.slice(loading.indexOf(false)).every((value) => !value)).toBe(true);
+    expect(state.getSnapshot().schools).toHaveLength(1);
+  });
+});
+

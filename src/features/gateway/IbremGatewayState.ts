@@ -11,7 +11,7 @@ import type { NavigationService } from '../../services/navigation/NavigationServ
 import type { ToastService } from '../../services/toast/ToastService';
 import { saveSchoolFlag, type UserService } from '../../session/UserService';
 import type { HospitalOrdinalNumberBloc } from './queue/HospitalOrdinalNumberBloc';
-import { takeGatewaySchools } from './gatewaySchoolsWarm';
+import { gatewaySchoolsInAlready, takeGatewaySchools } from './gatewaySchoolsWarm';
 
 export interface GatewaySnapshot {
   schoolsLoading: boolean;
@@ -51,15 +51,22 @@ export function partnerHospital(settings: GatewaySettings): IbremHospital {
  * and each writes only its own fields; nothing is written after `dispose`.
  */
 export class IbremGatewayState {
-  private snapshot: GatewaySnapshot = { schoolsLoading: false, schools: [], profiles: null, savedSchool: false, memberLoading: false, membershipId: null };
+  private snapshot: GatewaySnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly logger = new LogDebug('IbremGateway');
   private disposed = false;
   private selectedSchool: IbremSchool | null = null;
+  /** The first render drew the schools asked for ahead: the first load takes them without the spinner. */
+  private drawnAhead: boolean;
   readonly hospital: IbremHospital;
 
   constructor(private readonly services: GatewayServices) {
     this.hospital = partnerHospital(services.settings);
+    // Schools asked for ahead and already in are drawn by the first render; otherwise it draws the spinner
+    // (never the page, which the first load would swap for the spinner at once).
+    const schoolsIn = gatewaySchoolsInAlready(services.userService.getLoggedInUser()?.uuid);
+    this.snapshot = { schoolsLoading: !schoolsIn, schools: schoolsIn ?? [], profiles: null, savedSchool: false, memberLoading: false, membershipId: null };
+    this.drawnAhead = schoolsIn !== undefined;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -71,6 +78,8 @@ export class IbremGatewayState {
 
   private set(change: Partial<GatewaySnapshot>): void {
     if (this.disposed) return;
+    // A change to what it already holds redraws nothing.
+    if ((Object.keys(change) as (keyof GatewaySnapshot)[]).every((key) => Object.is(this.snapshot[key], change[key]))) return;
     this.snapshot = { ...this.snapshot, ...change };
     for (const listener of this.listeners) listener();
   }
@@ -100,7 +109,9 @@ export class IbremGatewayState {
   }
 
   async getSchools(): Promise<void> {
-    this.set({ schoolsLoading: true });
+    // Schools drawn from the early answer stay up while it is taken.
+    if (!this.drawnAhead) this.set({ schoolsLoading: true });
+    this.drawnAhead = false;
     // The page only redraws whatever the status; nothing is shown for a failure.
     const redraw: StatusCallbacks = { resuiltSuccess: () => undefined, badRequest: () => undefined, notFound: () => undefined, internalServerError: () => undefined, otherResuilt: () => undefined };
     try {

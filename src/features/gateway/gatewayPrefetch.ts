@@ -11,4 +11,6 @@ export const pushedFromTheGateway = [
   pagePaths.hospitalsPagePath,
   pagePaths.loyalCustomerPagePath,
   pagePaths.admissionOnlineMainScreenPagePath,
+  // A school's dashboard opens the student's record most, before its own idle moment comes.
+  pagePaths.studentDetailPagePath,
 ];

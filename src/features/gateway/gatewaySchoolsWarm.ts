@@ -18,6 +18,11 @@ export function takeGatewaySchools(key: string | null | undefined, load: () => P
   return key ? gatewaySchools.take(key, load) : load();
 }
 
+/** The gateway's schools for the user `key` when the early answer is already in (still to be taken). */
+export function gatewaySchoolsInAlready(key: string | null | undefined): IbremSchool[] | undefined {
+  return key ? gatewaySchools.peek(key) : undefined;
+}
+
 /** Tests start without an early answer. */
 export function clearWarmGatewaySchoolsForTests(): void {
   gatewaySchools.clear();

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { preloadPage } from '../../app/pageRoutes';
+import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -9,6 +11,7 @@ import { CardCarousel } from './CardCarousel';
 import { TransactionRow } from './TransactionRow';
 import { clampPosition } from './walletFormat';
 import { WalletBar } from './WalletBar';
+import { pushedFromTheWallet } from './walletPrefetch';
 import './wallet.css';
 
 /**
@@ -57,6 +60,8 @@ export function WalletPage() {
     started.current = true;
     void getRecord();
   }, [getRecord]);
+  // While the tab is idle, the code of the pages it opens.
+  useEffect(() => prefetchWhenIdle([pushedFromTheWallet.map((pattern) => () => preloadPage(pattern))]), []);
 
   const onCallBackDeleteCard = useCallback(() => {
     setCardsVersion((version) => version + 1);
