@@ -8,7 +8,7 @@ import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { openSchool } from './openSchool';
-import { loadSchoolListFor } from './schoolListWarm';
+import { loadSchoolListFor, schoolListInAlready } from './schoolListWarm';
 import { useLoadTags } from './useLoadTags';
 import './schoolGateway.css';
 
@@ -21,8 +21,10 @@ export function Educations() {
   const registry = useTavlornProvider();
   const { userService, ibremMemberService, connectivityService } = registry;
   const msg = useMsg();
-  const [status, setStatus] = useState<boolean | undefined>(undefined);
-  const [schools, setSchools] = useState<readonly IbremSchool[]>([]);
+  // A list asked for ahead that is already in is drawn by the first render (the load below then takes it).
+  const [early] = useState(() => schoolListInAlready(userService.getLoggedInUser()?.uuid));
+  const [status, setStatus] = useState<boolean | undefined>(early?.ok);
+  const [schools, setSchools] = useState<readonly IbremSchool[]>(early?.schools ?? []);
   const [opening, setOpening] = useState(false);
   const tags = useLoadTags();
   const offline = userService.isNoConnection(connectivityService);

@@ -56,6 +56,16 @@ export async function loadSchoolListFor(key: string | null | undefined, services
   return answer.schools;
 }
 
+/**
+ * The school list of the user `key` when the load asked for ahead is already
+ * in: whether it succeeded, and the schools (the page can draw them in its
+ * first render). It stays to be taken by `loadSchoolListFor`.
+ */
+export function schoolListInAlready(key: string | null | undefined): { ok: boolean; schools: IbremSchool[] } | undefined {
+  const answer = key ? schoolList.peek(key) : undefined;
+  return answer ? { ok: answer.status === 'resuiltSuccess', schools: answer.schools } : undefined;
+}
+
 /** Tests start without an early list. */
 export function clearWarmSchoolListForTests(): void {
   schoolList.clear();
