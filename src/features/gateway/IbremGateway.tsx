@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../../app/boot/whenIdle';
 import { preloadPage } from '../../app/pageRoutes';
 import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { useTavlornProvider } from '../../app/TavlornProvider';
@@ -53,6 +54,7 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
         readFlag: (key) => registry.storageService.getFlag(key),
         queue: hospitalOrdinalNumberBlocOf(registry),
         settings: registry.gatewaySettings,
+        afterPaint: afterNextPaint,
       }),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);

@@ -220,5 +220,31 @@ describe('the first render of the gateway tab', () => {
     expect(loading.slice(loading.indexOf(false)).every((value) => !value)).toBe(true);
     expect(state.getSnapshot().schools).toHaveLength(1);
   });
+
+  it('asks for the queue tickets and the member rank only once the tiles are painted, and not after the tab is gone', async () => {
+    const painted: Array<() => void> = [];
+    const { services, queue, getMemberShipInfor } = setUp({ schools: [school({ id: 7 }), school({ id: 8 })] });
+    const deferred = new IbremGatewayState({ ...services, afterPaint: (work) => void painted.push(work) });
+    deferred.start();
+    await settled();
+    expect(deferred.getSnapshot()).toMatchObject({ schoolsLoading: false });
+    expect(queue.add).not.toHaveBeenCalled();
+    expect(getMemberShipInfor).not.toHaveBeenCalled();
+    for (const work of painted) work();
+    await settled();
+    expect(queue.add).toHaveBeenCalledWith({ kind: 'get' });
+    expect(deferred.getSnapshot().membershipId).toBe(3);
+
+    const gone = new IbremGatewayState({ ...services, afterPaint: (work) => void painted.push(work) });
+    painted.length = 0;
+    queue.add.mockClear();
+    getMemberShipInfor.mockClear();
+    gone.start();
+    await settled();
+    gone.dispose();
+    for (const work of painted) work();
+    expect(queue.add).not.toHaveBeenCalled();
+    expect(getMemberShipInfor).not.toHaveBeenCalled();
+  });
 });
 

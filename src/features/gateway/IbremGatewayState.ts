@@ -33,6 +33,12 @@ export interface GatewayServices {
   readFlag: (key: string) => Promise<boolean | null>;
   queue: HospitalOrdinalNumberBloc;
   settings: GatewaySettings;
+  /**
+   * Runs the loads the tiles do not wait on (the queue tickets, the member
+   * rank) once the tab's first frame is painted, so they do not hold it
+   * back; at once when not given.
+   */
+  afterPaint?: (work: () => void) => void;
 }
 
 /** The partner hospital, as the hospital home page expects it, from the deployment's settings. */
@@ -89,7 +95,7 @@ export class IbremGatewayState {
     const { queue, userService, ibremHospitalService } = this.services;
     queue.setUserService(userService);
     queue.setIbremHospitalService(ibremHospitalService);
-    queue.add({ kind: 'get' });
+    this.afterPaint(() => queue.add({ kind: 'get' }));
     void this.loadSave();
     void this.getSchools();
   }
@@ -127,7 +133,14 @@ export class IbremGatewayState {
       this.logger.show(`getSchools failed: ${error instanceof Error ? error.name : 'error'}`);
     }
     this.set({ schoolsLoading: false });
-    void this.getInfor();
+    this.afterPaint(() => void this.getInfor());
+  }
+
+  private afterPaint(work: () => void): void {
+    const later = this.services.afterPaint ?? ((now: () => void) => now());
+    later(() => {
+      if (!this.disposed) work();
+    });
   }
 
   private async getProfile(school: IbremSchool): Promise<void> {
