@@ -21,6 +21,7 @@ import type { LibraryApiService } from '../network/gateway/LibraryApiService';
 import type { MemberShipApi } from '../network/gateway/MemberShipApi';
 import type { PaymentService } from '../network/gateway/PaymentService';
 import { schoolOrigin } from '../network/gateway/schoolOrigin';
+import { SchoolProfilesEarly } from '../network/gateway/SchoolProfilesEarly';
 import type { TeacherApiService } from '../network/gateway/TeacherApiService';
 import type { TeacherAttendanceAPI } from '../network/gateway/TeacherAttendanceAPI';
 import { HttpieOverrides } from '../network/HttpieOverrides';
@@ -71,7 +72,7 @@ import { SignUpLinkTokens } from '../session/SignUpLinkTokens';
 import { UniversalLinksService } from '../services/links/UniversalLinksService';
 import { UrlLauncherService } from '../services/links/UrlLauncherService';
 import { LogDebug } from '../base/LogDebug';
-import { deferredClient } from '../base/deferredClient';
+import { deferredClient, loadDeferredClient } from '../base/deferredClient';
 import { MediaService } from '../services/media/MediaService';
 import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
@@ -210,8 +211,35 @@ type AreaClientClasses = {
   paymentService: GatewayClientsModule['PaymentService'];
 };
 
-/** The school facade's calls that answer nothing: made in their order once the facade is in. */
+/**
+ * The school facade's calls that answer nothing: kept, in their order, for
+ * the facade once it is in. The session selects the user's school at each
+ * start, and that alone must not bring the gateway's code in.
+ */
 const memberServiceCommands = ['setSelectedIbremProfileHost', 'clearSelectedIbremProfileHost', 'addSchoolClient'] satisfies (keyof IbremMemberService)[];
+
+const areaClientNames: readonly (keyof AreaClients)[] = [
+  'ibremMemberService',
+  'teacherAttendanceAPI',
+  'busApi',
+  'commentApi',
+  'teacherApiService',
+  'adsionApi',
+  'libraryApiService',
+  'classroomManagementApi',
+  'memberShipApi',
+  'studentInfoApiService',
+  'scheduleApi',
+  'attendanceApiService',
+  'nutritionListApi',
+  'scoreManagerApi',
+  'mealService',
+  'tuitionService',
+  'admissionsService',
+  'extracurricularService',
+  'ibremHospitalService',
+  'paymentService',
+];
 
 /**
  * The service registry: every long-lived service, created once in a fixed
@@ -444,8 +472,8 @@ export class TavlornProviderState extends RegistryInputs {
    * forwards the call (their methods answer promises; see `deferredClient`).
    */
   private areaClient<K extends keyof AreaClients>(name: K): AreaClients[K] {
-    return deferredClient(() => this.loadAreaClients().then((clients) => clients[name]), {
-      commands: name === 'ibremMemberService' ? memberServiceCommands : [],
+    return deferredClient(() => this.areaClientsIn().then((clients) => clients[name]), {
+      ...(name === 'ibremMemberService' ? { commands: memberServiceCommands, early: new SchoolProfilesEarly(() => this.ibremAuthApiService) } : {}),
       onCommandError: (command) => this.logger.show(`${name}.${command} failed`),
     }) as AreaClients[K];
   }
@@ -456,11 +484,21 @@ export class TavlornProviderState extends RegistryInputs {
   private gatewayEnvironment?: Environment;
 
   /**
-   * Loads the gateway area's clients once (again after a failed load), then
-   * wires them and, if the environment file has been read, configures them:
-   * all before any call reaches one of them.
+   * Brings the gateway area's clients in without calling them, so that the
+   * first tap on a gateway page does not wait for their code; the home asks
+   * for it once its first screen is up. A failed load is tried again by the
+   * next call.
    */
-  loadAreaClients(): Promise<AreaClients> {
+  loadAreaClients(): Promise<void> {
+    return Promise.all(areaClientNames.map((name) => loadDeferredClient(this[name]))).then(() => undefined);
+  }
+
+  /**
+   * Loads the gateway area's code once (again after a failed load), then
+   * creates and wires its clients and, if the environment file has been
+   * read, configures them: all before any call reaches one of them.
+   */
+  private areaClientsIn(): Promise<AreaClients> {
     this.areaClientsLoading ??= import('./gatewayClients').then(
       (module) => {
         const clients = this.createAreaClients(module);
