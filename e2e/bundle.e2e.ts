@@ -50,6 +50,30 @@ describe('the production build', () => {
     expect(bytes).toBeLessThanOrEqual(250 * 1024);
   });
 
+  it('starts the app without the gateway area: its clients and parsers are a chunk of their own, not statically imported at start', () => {
+    const staticImports = (name: string) => {
+      const text = chunks.get(name) ?? '';
+      return [...text.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']|\bfrom\s*["']\.\/([^"']+\.js)["']/g)].map((match) => match[1] ?? match[2]);
+    };
+    const startApp = [...chunks.keys()].find((name) => name.startsWith('startApp-'));
+    expect(startApp).toBeDefined();
+    const closure = new Set<string>();
+    const pending = [startApp!];
+    while (pending.length > 0) {
+      const name = pending.pop()!;
+      if (closure.has(name)) continue;
+      closure.add(name);
+      pending.push(...staticImports(name));
+    }
+    // A hospital path, a school path and an extracurricular path of the area's clients, and the membership's parser.
+    const areaTexts = ['api/lich-kham-trong-ngay', 'get-teachers-for-student', 'x-ib-ibremid', 'membership_setup_id'];
+    const carrying = (text: string) => [...chunks.keys()].filter((name) => chunks.get(name)!.includes(text));
+    for (const text of areaTexts) {
+      expect(carrying(text).length).toBeGreaterThan(0);
+      expect(carrying(text).filter((name) => closure.has(name))).toEqual([]);
+    }
+  });
+
   it('ships its typefaces in Latin and Vietnamese only, swapped in so that no font holds up the first paint', () => {
     const assets = join(outDir, 'assets');
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');

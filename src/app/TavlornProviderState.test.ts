@@ -216,3 +216,57 @@ describe('registry wiring of the media pickers', () => {
     expect(toast).toHaveBeenCalledWith('Hãy cho phép truy cập ảnh');
   });
 });
+
+describe('the gateway area’s clients, loaded after the start', () => {
+  const gatewayEnvironment = {
+    API_URL: 'https://api.example.vn/',
+    API_URL_CENTRAL: 'https://central.example.vn/',
+    API_URL_HOSPITAL: 'https://hospital.example.vn/',
+    HOSPITAL_SERVICE_TOKEN: 'hospital-token',
+    ...objectStore,
+  };
+
+  /** A registry whose requests are answered here: a list of one profile from the central API, an empty list elsewhere. */
+  function answeredRegistry() {
+    const sent: { url: string; authorization: string | null }[] = [];
+    const fetch = async (url: string, init: RequestInit) => {
+      sent.push({ url, authorization: new Headers(init.headers).get('Authorization') });
+      const body = url.startsWith('https://central.example.vn/') ? { data: [{ role: 'guardian' }] } : { Data: [], data: [] };
+      return new Response(JSON.stringify(body), { status: 200 });
+    };
+    const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none'), database: new MemorySqlDatabaseOpener() };
+    const registry = new TavlornProviderState(platform, { readAsset: async () => JSON.stringify(gatewayEnvironment), http: { fetch } });
+    registry.setLocalizationService(new LocalizationService('vi_VN'));
+    const areaIn = () => (registry as unknown as { areaClients?: object }).areaClients !== undefined;
+    return { registry, sent, areaIn };
+  }
+
+  it('reads the school profiles and selects the school without bringing the gateway’s code in; the selection reaches the school clients once it is in', async () => {
+    const { registry, sent, areaIn } = answeredRegistry();
+    registry.initState();
+    await registry.configured;
+    expect(await registry.ibremMemberService.getIbremProfileData()).toEqual([{ role: 'guardian' }]);
+    registry.ibremMemberService.setSelectedIbremProfileHost('truong-a.edu.vn');
+    expect(registry.ibremMemberService.selectedSchoolBaseUrl).toBe('https://truong-a.edu.vn');
+    expect(areaIn()).toBe(false);
+
+    await registry.ibremMemberService.getTeachers('HS000123');
+    expect(areaIn()).toBe(true);
+    expect(sent.map((request) => new URL(request.url).origin)).toEqual(['https://central.example.vn', 'https://truong-a.edu.vn']);
+    expect(registry.ibremMemberService.selectedSchoolBaseUrl).toBe('https://truong-a.edu.vn');
+  });
+
+  it.each([
+    ['after the environment file is read', false],
+    ['before the environment file is read', true],
+  ])('configures clients that come %s: the hospital’s address and token', async (_case, loadFirst) => {
+    const { registry, sent } = answeredRegistry();
+    if (loadFirst) await registry.loadAreaClients();
+    registry.initState();
+    await registry.configured;
+    await registry.ibremHospitalService.getShowOrdinalNumber(['HS000123']);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url.startsWith('https://hospital.example.vn/api/lich-kham-trong-ngay')).toBe(true);
+    expect(sent[0].authorization).toBe('Bearer hospital-token');
+  });
+});

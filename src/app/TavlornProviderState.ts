@@ -1,28 +1,29 @@
 import { kitBottomSheetContents } from '../kit/sheet/kitBottomSheetContents';
-import { AdmissionsService } from '../network/gateway/AdmissionsService';
-import { AttendanceApiService } from '../network/gateway/AttendanceApiService';
+import type { AdmissionsService } from '../network/gateway/AdmissionsService';
+import type { AttendanceApiService } from '../network/gateway/AttendanceApiService';
 import { BillApiService } from '../network/gateway/BillApiService';
-import { MealService } from '../network/gateway/MealService';
-import { NutritionListApi } from '../network/gateway/NutritionListApi';
-import { ScheduleApi } from '../network/gateway/ScheduleApi';
-import { ScoreManagerApi } from '../network/gateway/ScoreManagerApi';
-import { StudentInfoApiService } from '../network/gateway/StudentInfoApiService';
-import { TuitionService } from '../network/gateway/TuitionService';
-import { Adsion_Api } from '../network/gateway/Adsion_Api';
-import { BusApi } from '../network/gateway/BusApi';
-import { ClassroomManagementApi } from '../network/gateway/ClassroomManagementApi';
-import { Comment_API } from '../network/gateway/Comment_API';
-import { ExtracurricularService } from '../network/gateway/ExtracurricularService';
+import type { MealService } from '../network/gateway/MealService';
+import type { NutritionListApi } from '../network/gateway/NutritionListApi';
+import type { ScheduleApi } from '../network/gateway/ScheduleApi';
+import type { ScoreManagerApi } from '../network/gateway/ScoreManagerApi';
+import type { StudentInfoApiService } from '../network/gateway/StudentInfoApiService';
+import type { TuitionService } from '../network/gateway/TuitionService';
+import type { Adsion_Api } from '../network/gateway/Adsion_Api';
+import type { BusApi } from '../network/gateway/BusApi';
+import type { ClassroomManagementApi } from '../network/gateway/ClassroomManagementApi';
+import type { Comment_API } from '../network/gateway/Comment_API';
+import type { ExtracurricularService } from '../network/gateway/ExtracurricularService';
 import { GatewaySettings } from './GatewaySettings';
 import { IbremAuthApiService } from '../network/gateway/IbremAuthApiService';
-import { IbremHospitalService } from '../network/gateway/IbremHospitalService';
-import { IbremMemberService } from '../network/gateway/IbremMemberService';
-import { LibraryApiService } from '../network/gateway/LibraryApiService';
-import { MemberShipApi } from '../network/gateway/MemberShipApi';
-import { PaymentService } from '../network/gateway/PaymentService';
+import type { IbremHospitalService } from '../network/gateway/IbremHospitalService';
+import type { IbremMemberService } from '../network/gateway/IbremMemberService';
+import type { LibraryApiService } from '../network/gateway/LibraryApiService';
+import type { MemberShipApi } from '../network/gateway/MemberShipApi';
+import type { PaymentService } from '../network/gateway/PaymentService';
 import { schoolOrigin } from '../network/gateway/schoolOrigin';
-import { TeacherApiService } from '../network/gateway/TeacherApiService';
-import { TeacherAttendanceAPI } from '../network/gateway/TeacherAttendanceAPI';
+import { SchoolProfilesEarly } from '../network/gateway/SchoolProfilesEarly';
+import type { TeacherApiService } from '../network/gateway/TeacherApiService';
+import type { TeacherAttendanceAPI } from '../network/gateway/TeacherAttendanceAPI';
 import { HttpieOverrides } from '../network/HttpieOverrides';
 import { HttpieService, type HttpieServiceOptions } from '../network/HttpieService';
 import { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
@@ -71,6 +72,7 @@ import { SignUpLinkTokens } from '../session/SignUpLinkTokens';
 import { UniversalLinksService } from '../services/links/UniversalLinksService';
 import { UrlLauncherService } from '../services/links/UrlLauncherService';
 import { LogDebug } from '../base/LogDebug';
+import { deferredClient, loadDeferredClient } from '../base/deferredClient';
 import { MediaService } from '../services/media/MediaService';
 import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
@@ -181,6 +183,64 @@ class RegistryInputs {
   }
 }
 
+/** The gateway area's clients, created together when their chunk is in. */
+type AreaClients = {
+  [K in keyof AreaClientClasses]: InstanceType<AreaClientClasses[K]>;
+};
+type GatewayClientsModule = typeof import('./gatewayClients');
+type AreaClientClasses = {
+  ibremMemberService: GatewayClientsModule['IbremMemberService'];
+  teacherAttendanceAPI: GatewayClientsModule['TeacherAttendanceAPI'];
+  busApi: GatewayClientsModule['BusApi'];
+  commentApi: GatewayClientsModule['Comment_API'];
+  teacherApiService: GatewayClientsModule['TeacherApiService'];
+  adsionApi: GatewayClientsModule['Adsion_Api'];
+  libraryApiService: GatewayClientsModule['LibraryApiService'];
+  classroomManagementApi: GatewayClientsModule['ClassroomManagementApi'];
+  memberShipApi: GatewayClientsModule['MemberShipApi'];
+  studentInfoApiService: GatewayClientsModule['StudentInfoApiService'];
+  scheduleApi: GatewayClientsModule['ScheduleApi'];
+  attendanceApiService: GatewayClientsModule['AttendanceApiService'];
+  nutritionListApi: GatewayClientsModule['NutritionListApi'];
+  scoreManagerApi: GatewayClientsModule['ScoreManagerApi'];
+  mealService: GatewayClientsModule['MealService'];
+  tuitionService: GatewayClientsModule['TuitionService'];
+  admissionsService: GatewayClientsModule['AdmissionsService'];
+  extracurricularService: GatewayClientsModule['ExtracurricularService'];
+  ibremHospitalService: GatewayClientsModule['IbremHospitalService'];
+  paymentService: GatewayClientsModule['PaymentService'];
+};
+
+/**
+ * The school facade's calls that answer nothing: kept, in their order, for
+ * the facade once it is in. The session selects the user's school at each
+ * start, and that alone must not bring the gateway's code in.
+ */
+const memberServiceCommands = ['setSelectedIbremProfileHost', 'clearSelectedIbremProfileHost', 'addSchoolClient'] satisfies (keyof IbremMemberService)[];
+
+const areaClientNames: readonly (keyof AreaClients)[] = [
+  'ibremMemberService',
+  'teacherAttendanceAPI',
+  'busApi',
+  'commentApi',
+  'teacherApiService',
+  'adsionApi',
+  'libraryApiService',
+  'classroomManagementApi',
+  'memberShipApi',
+  'studentInfoApiService',
+  'scheduleApi',
+  'attendanceApiService',
+  'nutritionListApi',
+  'scoreManagerApi',
+  'mealService',
+  'tuitionService',
+  'admissionsService',
+  'extracurricularService',
+  'ibremHospitalService',
+  'paymentService',
+];
+
 /**
  * The service registry: every long-lived service, created once in a fixed
  * order (the order of the fields below), wired by setters, then configured
@@ -254,34 +314,34 @@ export class TavlornProviderState extends RegistryInputs {
   readonly textAutocompletionService = new TextAutocompletionService();
   readonly connectivityService = new ConnectivityService(this.platform.connectivity);
   readonly draftService = new DraftService();
-  readonly ibremMemberService = new IbremMemberService();
+  readonly ibremMemberService: IbremMemberService = this.areaClient('ibremMemberService');
   readonly ibremAuthApiService = new IbremAuthApiService();
-  readonly teacherAttendanceAPI = new TeacherAttendanceAPI();
-  readonly busApi = new BusApi();
-  readonly commentApi = new Comment_API();
-  readonly teacherApiService = new TeacherApiService();
-  readonly adsionApi = new Adsion_Api();
-  readonly libraryApiService = new LibraryApiService();
-  readonly classroomManagementApi = new ClassroomManagementApi();
-  readonly memberShipApi = new MemberShipApi();
-  readonly studentInfoApiService = new StudentInfoApiService();
-  readonly scheduleApi = new ScheduleApi();
-  readonly attendanceApiService = new AttendanceApiService();
-  readonly nutritionListApi = new NutritionListApi();
-  readonly scoreManagerApi = new ScoreManagerApi();
-  readonly mealService = new MealService();
+  readonly teacherAttendanceAPI: TeacherAttendanceAPI = this.areaClient('teacherAttendanceAPI');
+  readonly busApi: BusApi = this.areaClient('busApi');
+  readonly commentApi: Comment_API = this.areaClient('commentApi');
+  readonly teacherApiService: TeacherApiService = this.areaClient('teacherApiService');
+  readonly adsionApi: Adsion_Api = this.areaClient('adsionApi');
+  readonly libraryApiService: LibraryApiService = this.areaClient('libraryApiService');
+  readonly classroomManagementApi: ClassroomManagementApi = this.areaClient('classroomManagementApi');
+  readonly memberShipApi: MemberShipApi = this.areaClient('memberShipApi');
+  readonly studentInfoApiService: StudentInfoApiService = this.areaClient('studentInfoApiService');
+  readonly scheduleApi: ScheduleApi = this.areaClient('scheduleApi');
+  readonly attendanceApiService: AttendanceApiService = this.areaClient('attendanceApiService');
+  readonly nutritionListApi: NutritionListApi = this.areaClient('nutritionListApi');
+  readonly scoreManagerApi: ScoreManagerApi = this.areaClient('scoreManagerApi');
+  readonly mealService: MealService = this.areaClient('mealService');
   readonly billApiService = new BillApiService();
-  readonly tuitionService = new TuitionService();
-  readonly admissionsService = new AdmissionsService();
-  readonly extracurricularService = new ExtracurricularService();
-  readonly ibremHospitalService = new IbremHospitalService();
+  readonly tuitionService: TuitionService = this.areaClient('tuitionService');
+  readonly admissionsService: AdmissionsService = this.areaClient('admissionsService');
+  readonly extracurricularService: ExtracurricularService = this.areaClient('extracurricularService');
+  readonly ibremHospitalService: IbremHospitalService = this.areaClient('ibremHospitalService');
   /** What the gateway screens show of the deployment: partner hospital and school, school contact and map, admission sites. */
   readonly gatewaySettings = new GatewaySettings();
   /** The maker's contact points of the settings pages. */
   readonly contactSettings = new ContactSettings();
   readonly mapViewFactory = this.options.mapViews ?? createMapViewFactory(() => this.gatewaySettings.busMaps);
   readonly reverseGeocoder = this.options.reverseGeocoder ?? createReverseGeocoder(() => this.gatewaySettings.busMaps.reverseGeocoderUrl);
-  readonly paymentService = new PaymentService();
+  readonly paymentService: PaymentService = this.areaClient('paymentService');
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();
   /** Reports the app's opening and each login; one for the app, so the home need not make its own. */
@@ -396,7 +456,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.hashtagsApiService.setHttpieService(http);
     this.hashtagsApiService.setStringTemplateService(templates);
     this.textAutocompletionService.setValidationService(this.validationService);
-    this.wireGatewayClients();
+    this.wireEagerGatewayClients();
     this.chatApi.setHttpieService(http);
     this.chatApi.setStringTemplateService(templates);
     this.appUpdateCheckingService.setHttpieService(http);
@@ -405,91 +465,179 @@ export class TavlornProviderState extends RegistryInputs {
     this.createAccountBloc.setUserService(user);
   }
 
+  /**
+   * The gateway area's clients stand in the registry from the start, but
+   * their code (and their models) come with the first call of one of them or
+   * with `loadAreaClients`: each field is a stand-in that loads them and
+   * forwards the call (their methods answer promises; see `deferredClient`).
+   */
+  private areaClient<K extends keyof AreaClients>(name: K): AreaClients[K] {
+    return deferredClient(() => this.areaClientsIn().then((clients) => clients[name]), {
+      ...(name === 'ibremMemberService' ? { commands: memberServiceCommands, early: new SchoolProfilesEarly(() => this.ibremAuthApiService) } : {}),
+      onCommandError: (command) => this.logger.show(`${name}.${command} failed`),
+    }) as AreaClients[K];
+  }
+
+  private areaClients?: AreaClients;
+  private areaClientsLoading?: Promise<AreaClients>;
+  /** The environment file's values for the area clients, kept for them if they come after it. */
+  private gatewayEnvironment?: Environment;
+
+  /**
+   * Brings the gateway area's clients in without calling them, so that the
+   * first tap on a gateway page does not wait for their code; the home asks
+   * for it once its first screen is up. A failed load is tried again by the
+   * next call.
+   */
+  loadAreaClients(): Promise<void> {
+    return Promise.all(areaClientNames.map((name) => loadDeferredClient(this[name]))).then(() => undefined);
+  }
+
+  /**
+   * Loads the gateway area's code once (again after a failed load), then
+   * creates and wires its clients and, if the environment file has been
+   * read, configures them: all before any call reaches one of them.
+   */
+  private areaClientsIn(): Promise<AreaClients> {
+    this.areaClientsLoading ??= import('./gatewayClients').then(
+      (module) => {
+        const clients = this.createAreaClients(module);
+        this.wireGatewayClients(clients);
+        if (this.gatewayEnvironment) this.configureAreaClients(clients, this.gatewayEnvironment);
+        this.areaClients = clients;
+        return clients;
+      },
+      (error: unknown) => {
+        this.areaClientsLoading = undefined;
+        throw error;
+      },
+    );
+    return this.areaClientsLoading;
+  }
+
+  /** The area clients in the order their fields stand in the registry. */
+  private createAreaClients(module: GatewayClientsModule): AreaClients {
+    return {
+      ibremMemberService: new module.IbremMemberService(),
+      teacherAttendanceAPI: new module.TeacherAttendanceAPI(),
+      busApi: new module.BusApi(),
+      commentApi: new module.Comment_API(),
+      teacherApiService: new module.TeacherApiService(),
+      adsionApi: new module.Adsion_Api(),
+      libraryApiService: new module.LibraryApiService(),
+      classroomManagementApi: new module.ClassroomManagementApi(),
+      memberShipApi: new module.MemberShipApi(),
+      studentInfoApiService: new module.StudentInfoApiService(),
+      scheduleApi: new module.ScheduleApi(),
+      attendanceApiService: new module.AttendanceApiService(),
+      nutritionListApi: new module.NutritionListApi(),
+      scoreManagerApi: new module.ScoreManagerApi(),
+      mealService: new module.MealService(),
+      tuitionService: new module.TuitionService(),
+      admissionsService: new module.AdmissionsService(),
+      extracurricularService: new module.ExtracurricularService(),
+      ibremHospitalService: new module.IbremHospitalService(),
+      paymentService: new module.PaymentService(),
+    };
+  }
+
+  /** The clients that stay with the registry from the start: the central API's (the session's school profiles) and the bills'. */
+  private wireEagerGatewayClients(): void {
+    this.ibremAuthApiService.setHttpieService(this.httpieService);
+    this.billApiService.setHttpieService(this.httpieService);
+    // The stand-ins: the session calls them through, and the calls wait for the clients.
+    this.userService.setAdmissionsService(this.admissionsService);
+    this.userService.setPaymentService(this.paymentService);
+  }
+
   /** The school facade's request clients, the admission, extracurricular, hospital and payment clients. */
-  private wireGatewayClients(): void {
+  private wireGatewayClients(clients: AreaClients): void {
     const http = this.httpieService;
-    const member = this.ibremMemberService;
+    const member = clients.ibremMemberService;
     member.setIbremAuthApiService(this.ibremAuthApiService);
-    member.setTeacherAttendanceAPI(this.teacherAttendanceAPI);
-    member.setBusApi(this.busApi);
-    member.setCommentApi(this.commentApi);
-    member.setTeacherApiService(this.teacherApiService);
-    member.setAdsionApi(this.adsionApi);
-    member.setLibraryApiService(this.libraryApiService);
-    member.setClassroomManagementApi(this.classroomManagementApi);
-    member.setMemberShipApi(this.memberShipApi);
-    member.setStudentInfoApiService(this.studentInfoApiService);
-    member.setScheduleApi(this.scheduleApi);
-    member.setAttendanceApiService(this.attendanceApiService);
-    member.setNutritionListApi(this.nutritionListApi);
-    member.setScoreManagerApi(this.scoreManagerApi);
-    member.setMealService(this.mealService);
+    member.setTeacherAttendanceAPI(clients.teacherAttendanceAPI);
+    member.setBusApi(clients.busApi);
+    member.setCommentApi(clients.commentApi);
+    member.setTeacherApiService(clients.teacherApiService);
+    member.setAdsionApi(clients.adsionApi);
+    member.setLibraryApiService(clients.libraryApiService);
+    member.setClassroomManagementApi(clients.classroomManagementApi);
+    member.setMemberShipApi(clients.memberShipApi);
+    member.setStudentInfoApiService(clients.studentInfoApiService);
+    member.setScheduleApi(clients.scheduleApi);
+    member.setAttendanceApiService(clients.attendanceApiService);
+    member.setNutritionListApi(clients.nutritionListApi);
+    member.setScoreManagerApi(clients.scoreManagerApi);
+    member.setMealService(clients.mealService);
     member.setBillApiService(this.billApiService);
     for (const client of [
-      this.ibremAuthApiService,
-      this.teacherAttendanceAPI,
-      this.busApi,
-      this.commentApi,
-      this.teacherApiService,
-      this.adsionApi,
-      this.libraryApiService,
-      this.classroomManagementApi,
-      this.memberShipApi,
-      this.admissionsService,
-      this.extracurricularService,
-      this.ibremHospitalService,
-      this.paymentService,
-      this.studentInfoApiService,
-      this.scheduleApi,
-      this.attendanceApiService,
-      this.nutritionListApi,
-      this.scoreManagerApi,
-      this.mealService,
-      this.billApiService,
-      this.tuitionService,
+      clients.teacherAttendanceAPI,
+      clients.busApi,
+      clients.commentApi,
+      clients.teacherApiService,
+      clients.adsionApi,
+      clients.libraryApiService,
+      clients.classroomManagementApi,
+      clients.memberShipApi,
+      clients.admissionsService,
+      clients.extracurricularService,
+      clients.ibremHospitalService,
+      clients.paymentService,
+      clients.studentInfoApiService,
+      clients.scheduleApi,
+      clients.attendanceApiService,
+      clients.nutritionListApi,
+      clients.scoreManagerApi,
+      clients.mealService,
+      clients.tuitionService,
     ]) {
       client.setHttpieService(http);
     }
-    this.ibremHospitalService.setStorageService(this.storageService);
-    this.userService.setAdmissionsService(this.admissionsService);
-    this.userService.setPaymentService(this.paymentService);
+    clients.ibremHospitalService.setStorageService(this.storageService);
   }
 
   /** Base URLs, keys and tokens of the gateway back ends; an absent one leaves its client without an address. */
   private configureGateway(environment: Environment): void {
     const central = environment.centralApiUrl ?? '';
     this.ibremAuthApiService.setApiURL(central);
-    this.memberShipApi.setApiURL(central);
-    this.paymentService.setApiURL(central);
     this.billApiService.setApiURL(central);
     this.billApiService.setSchoolApiKey(environment.schoolApiKey ?? '');
-    // Meals start at the UVQ school system until a profile selects a school.
-    if (environment.uvq) this.mealService.setSchoolBaseUrl(schoolOrigin(environment.uvq));
-    this.libraryApiService.setApiURL(environment.apiUrl ?? '');
-    const admission = environment.admissionApiUrl ?? '';
-    this.adsionApi.setApiURL(admission);
-    this.admissionsService.setApiURL(admission);
-    this.admissionsService.setApiKey(environment.admissionApiKey ?? '');
-    const defaultHost = environment.admissionDefaultHost ?? '';
-    this.admissionsService.setDefaultAdmissionHost(defaultHost);
-    this.classroomManagementApi.setApiURL(defaultHost ? schoolOrigin(defaultHost) : '');
-    this.classroomManagementApi.setApiKey(environment.schoolApiKey ?? '');
-    this.extracurricularService.setApiURL(environment.extracurricularUrl ?? '');
-    this.tuitionService.setApiURL(environment.extracurricularUrl ?? '');
-    this.extracurricularService.setCredentials({
-      clientKey: environment.clientKey ?? '',
-      clientId: environment.clientId ?? '',
-      clientSecret: environment.clientSecret ?? '',
-    });
+    this.gatewayEnvironment = environment;
+    if (this.areaClients) this.configureAreaClients(this.areaClients, environment);
     this.userService.setExtracurricularUrl(environment.extracurricularUrl ?? '');
-    this.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
-    this.ibremHospitalService.setServiceToken(environment.hospitalServiceToken ?? '');
     this.gatewaySettings.configure(environment);
     this.contactSettings.configure(environment);
     this.httpPublicIpLookup.setUrl(environment.publicIpUrl ?? '');
     const centralOrigin = central ? webOrigin(central) : null;
     this.paymentTrustedOrigins = [...new Set([...environment.paymentTrustedOrigins, ...(centralOrigin ? [centralOrigin] : [])])];
     this.giftCardImageBaseUrl = environment.giftCardImageBaseUrl;
+  }
+
+  /** The area clients' share of the gateway's settings: when the environment file is read, or when they come after it. */
+  private configureAreaClients(clients: AreaClients, environment: Environment): void {
+    const central = environment.centralApiUrl ?? '';
+    clients.memberShipApi.setApiURL(central);
+    clients.paymentService.setApiURL(central);
+    // Meals start at the UVQ school system until a profile selects a school.
+    if (environment.uvq) clients.mealService.setSchoolBaseUrl(schoolOrigin(environment.uvq));
+    clients.libraryApiService.setApiURL(environment.apiUrl ?? '');
+    const admission = environment.admissionApiUrl ?? '';
+    clients.adsionApi.setApiURL(admission);
+    clients.admissionsService.setApiURL(admission);
+    clients.admissionsService.setApiKey(environment.admissionApiKey ?? '');
+    const defaultHost = environment.admissionDefaultHost ?? '';
+    clients.admissionsService.setDefaultAdmissionHost(defaultHost);
+    clients.classroomManagementApi.setApiURL(defaultHost ? schoolOrigin(defaultHost) : '');
+    clients.classroomManagementApi.setApiKey(environment.schoolApiKey ?? '');
+    clients.extracurricularService.setApiURL(environment.extracurricularUrl ?? '');
+    clients.tuitionService.setApiURL(environment.extracurricularUrl ?? '');
+    clients.extracurricularService.setCredentials({
+      clientKey: environment.clientKey ?? '',
+      clientId: environment.clientId ?? '',
+      clientSecret: environment.clientSecret ?? '',
+    });
+    clients.ibremHospitalService.setApiURL(environment.hospitalApiUrl ?? '');
+    clients.ibremHospitalService.setServiceToken(environment.hospitalServiceToken ?? '');
   }
 
   /**

@@ -114,9 +114,9 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
   return (
     <div className="tl-gateway" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
       {snapshot.schoolsLoading ? (
-        <div className="tl-gateway__loading">
+        <main className="tl-gateway__loading" aria-busy="true">
           <TLProgressIndicator />
-        </div>
+        </main>
       ) : (
         <main className="tl-gateway__list tl-scroll" ref={setScroller} aria-busy={pull.phase === 'refreshing' || undefined}>
           {pull.phase !== 'idle' ? (

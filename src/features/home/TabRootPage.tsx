@@ -57,8 +57,14 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
     markFirstScreen();
   }, [tab]);
   // The home inspects and pops the timeline's stack through its controller.
-  const { navigationService } = useTavlornProvider();
+  const registry = useTavlornProvider();
+  const { navigationService } = registry;
   useEffect(() => (tab === 'timeline' ? timelineController.attachTab(navigationService, 'timeline') : undefined), [navigationService, tab, timelineController]);
+  // The gateway's and the wallet's first requests go through the gateway area's clients: their code
+  // comes alongside the page's own, not after it. A failed load is tried again by the first call.
+  useEffect(() => {
+    if (tab === 'gateway' || tab === 'wallet') registry.loadAreaClients().catch(() => undefined);
+  }, [registry, tab]);
   if (tab === 'timeline') {
     return (
       <div className="tl-tab-root" data-tab-root={tab}>

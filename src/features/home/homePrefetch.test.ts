@@ -19,10 +19,12 @@ function registry() {
     getUnreadNotificationsCount: vi.fn(async () => 0),
   };
   const ibremMemberService = { getRelativeSchools: vi.fn(async () => []) };
+  const loadAreaClients = vi.fn(async () => ({}));
   return {
     userService,
     ibremMemberService,
-    registry: { userService, ibremMemberService, pushNotificationsService: { pushNotification: new Subject() } } as unknown as TavlornProviderState,
+    loadAreaClients,
+    registry: { userService, ibremMemberService, loadAreaClients, pushNotificationsService: { pushNotification: new Subject() } } as unknown as TavlornProviderState,
   };
 }
 
@@ -48,5 +50,15 @@ describe('what the home asks for ahead', () => {
     await runAll(homePrefetchTasks(services, () => true));
     expect(userService.getNotifications).not.toHaveBeenCalled();
     expect(ibremMemberService.getRelativeSchools).not.toHaveBeenCalled();
+  });
+
+  it('loads the gateway area\'s clients in the first idle moment, for a user without a school too', async () => {
+    const { registry: services, userService, loadAreaClients } = registry();
+    userService.getLoggedInUser = () => ({ uuid: 'lan-uuid', isIbremMember: () => false });
+    const [first, ...later] = homePrefetchTasks(services, () => true);
+    await Promise.all(first.map((task) => task()));
+    expect(loadAreaClients).toHaveBeenCalledTimes(1);
+    for (const group of later) await Promise.all(group.map((task) => task()));
+    expect(loadAreaClients).toHaveBeenCalledTimes(1);
   });
 });

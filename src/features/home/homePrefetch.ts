@@ -19,7 +19,7 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * of data; the comments sheet; the pages a post pushes.
  */
 export function homePrefetchTasks(
-  registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService'>,
+  registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients'>,
   /** A tab already built has asked for its own first data: nothing is asked for it ahead. */
   isTabBuilt: (tab: 'gateway' | 'notifications') => boolean = () => false,
 ): PrefetchTask[][] {
@@ -28,6 +28,8 @@ export function homePrefetchTasks(
       () => tabRootPages.gateway.preload(),
       () => tabRootPages.notifications.preload(),
       () => tabRootPages.timeline.preload(),
+      // The gateway area's clients and models, which the home does not draw but every gateway tile calls.
+      () => registry.loadAreaClients(),
       () => {
         // The gateway tab shows its tiles once the user's schools are in (a member's only).
         const user = registry.userService.getLoggedInUser();

@@ -28,6 +28,7 @@ import type { MemberShipApi } from './MemberShipApi';
 import type { BusDetailCallbacks, NoFunctionCallback, PointPaymentCallbacks, StatusCallbacks } from './resultCallbacks';
 import type { SchoolApiClient } from './SchoolApiClient';
 import { schoolOrigin } from './schoolOrigin';
+import { readIbremProfileData } from './SchoolProfilesEarly';
 import type { TeacherApiService } from './TeacherApiService';
 import type { TeacherAttendanceAPI } from './TeacherAttendanceAPI';
 import type { AttendanceApiService } from './AttendanceApiService';
@@ -156,9 +157,7 @@ export class IbremMemberService extends PaymentOperations {
    * 200; null for any other status. Transport failures reach the caller.
    */
   async getIbremProfileData(): Promise<unknown[] | null> {
-    const response = await this.client('ibremAuthApi').getIbremProfiles();
-    if (response.statusCode !== 200) return null;
-    return expectArray(dataOf(response), 'data');
+    return readIbremProfileData(this.client('ibremAuthApi'));
   }
 
   /** The profiles at one school, whatever the status; a body without a "data" list fails. */
