@@ -13,7 +13,7 @@
 //   as the home's tab bar shows) against the `login` floor, which makes the
 //   requests the app made.
 /* global window */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +27,8 @@ const PERSON_TAP_MS = 300;
 /** How long a load is watched after the app answered, for the layout shift of the take-over. */
 const SETTLE_MS = 800;
 const POST_TIMEOUT_MS = 20_000;
+/** What a kept trace records: the main thread's tasks, what ran in them, and the sampled JavaScript stacks. */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler', 'toplevel'];
 export const FLOOR_PATHS = { frame: '/__bench__/frame.html', timeline: '/__bench__/timeline.html', login: '/__bench__/login.html' };
 
 export const openingTargets = {
@@ -147,7 +149,15 @@ async function loadStoredApp(browser, setup, tapDelay) {
     tabBar: () => tapped.push(delay(tapDelay).then(() => page.mouse.click(points.timeline.x, points.timeline.y))),
     appPost: () => tapped.push(page.mouse.click(points.gateway.x, points.gateway.y)),
   });
+  // BENCH_TRACE_DIR=<folder> keeps a performance trace (with the CPU profile) of each such load, and its
+  // marks, for scripts/bench/traceTasks.mjs to say what each long task is.
+  const traceDir = process.env.BENCH_TRACE_DIR;
+  const traceName = traceDir && join(traceDir, `opening-tap${tapDelay}-${Date.now()}`);
   try {
+    if (traceName) {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, { path: `${traceName}.trace.json`, screenshots: false, categories: TRACE_CATEGORIES });
+    }
     await page.goto(setup.appUrl);
     await waitMark(page, 'firstPost');
     await waitMark(page, 'appPost', 30_000);
@@ -155,6 +165,10 @@ async function loadStoredApp(browser, setup, tapDelay) {
     await Promise.all(tapped);
     await delay(SETTLE_MS);
     const marks = await marksOf(page);
+    if (traceName) {
+      await browser.stopTracing();
+      writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));
+    }
     const span = between(marks, marks.firstPost, marks.appPost + 500);
     // The opening ends where the probe tap starts what comes next.
     const openShift = between(marks, 0, marks.appPost + 500).shift;
