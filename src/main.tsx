@@ -22,6 +22,9 @@ const startTheApp = () => {
   const inTurn = oneTaskEach();
   inTurn(() => {
     const root = createRoot(document.getElementById('root')!);
+    // The session's code (which the app's needs) is asked for on its own too, so that it is run when it is in,
+    // in a task of its own, instead of with all of the app's code at once.
+    void import('./session/UserService').catch(() => undefined);
     void import('./app/startApp').then(({ startApp }) => startApp(root));
   });
   prefetchFirstPage(pathname, hints, inTurn);

@@ -66,3 +66,8 @@ export function oneTaskEach(): (work: () => void) => void {
     schedule();
   };
 }
+
+/** Resolves in a task of its own: what follows an `await` of it no longer runs in the task that awaited. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
