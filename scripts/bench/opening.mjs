@@ -138,7 +138,9 @@ const epochOf = (marks, mark) => marks.timeOrigin + marks[mark];
 function between(marks, from, to) {
   const tasks = marks.longTasks.filter((task) => task.at + task.ms > from && task.at < to);
   const shift = marks.shifts.filter((entry) => entry.at > from && entry.at <= to).reduce((sum, entry) => sum + entry.value, 0);
-  return { longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((task) => task.ms)), shift };
+  // The time input would wait in them: each task's part over 50 ms (a task cut in two counts less).
+  const blocking = tasks.reduce((sum, task) => sum + Math.max(0, task.ms - openingTargets.longTaskMs), 0);
+  return { longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((task) => task.ms)), blocking, shift };
 }
 
 /** One load of the app with a stored session; the timeline tab tapped `tapDelay` ms after the tab bar shows, the gateway tab once the app's post shows. */
@@ -176,6 +178,7 @@ async function loadStoredApp(browser, setup, tapDelay) {
       ...marks,
       longTasks: span.longTasks,
       longestTask: span.longestTask,
+      blocking: span.blocking,
       shift: span.shift,
       allLongTasks: marks.longTasks,
       openShift,
@@ -326,7 +329,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
   rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
     console.info(
       `  ${index + 1}. tab bar ${ms(app.tabBar)}, tap ${ms(app.tap)}, first frame's post ${ms(app.firstPost)}, app's post ${ms(app.appPost)}, ` +
-        `gateway tap answered in ${ms(app.probeToAnswer)}; long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}); ` +
+        `gateway tap answered in ${ms(app.probeToAnswer)}; long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}, over 50 ms summed ${ms(app.blocking)}); ` +
         `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}`,
     );
   });
@@ -366,12 +369,14 @@ export function reportOpenings({ rounds, prepared }, figure) {
   info('  files', String(of((r) => r.app.jsApp.files)));
   check('longest task between the two posts', of((r) => r.app.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
   info('  long tasks between them', String(of((r) => r.app.longTasks)));
+  info('  their time over 50 ms each, summed', ms(of((r) => r.app.blocking)));
   check('layout shift at the take-over', of((r) => r.app.shift), (v) => v.toFixed(3), t.takeOverShift - 1e-9, `< ${t.takeOverShift}`);
   check('layout shift while opening', of((r) => r.app.openShift), (v) => v.toFixed(3), t.openShift - 1e-9, `< ${t.openShift}`);
   info('The same, tapped at the first possible moment:', '');
   check('  tap -> first frame shows it', of((r) => r.appFirstTap.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
   check('  opening -> the app\'s own first post seen', of((r) => r.appFirstTap.appPost), ms, t.appPostMs, `<= ${t.appPostMs} ms`);
   check('  longest task between the two posts', of((r) => r.appFirstTap.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
+  info('    their time over 50 ms each, summed', ms(of((r) => r.appFirstTap.blocking)));
   info(`A first open (no stored session), the timeline tab tapped as the tab bar shows:`, '');
   const loginButton = of((r) => r.firstOpen.loginButton);
   const loginFloorButton = of((r) => r.loginFloor.loginButton);
