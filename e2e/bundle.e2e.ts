@@ -41,6 +41,25 @@ describe('the production build', () => {
     expect(chunks.get(splash!)).not.toContain('tl-home-tab');
   });
 
+  it("asks for the home's and the timeline's code ahead without a list of their scripts, the app's code with its list", () => {
+    const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+    const entry = chunks.get(entryName!)!;
+    // The files the entry's preload lists name, and each dynamic import of the entry with the list it passes.
+    const files = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(entry)?.[1] ?? '[]') as string[];
+    const listOf = (chunk: string) => {
+      const call = new RegExp(`import\\(\`\\./${chunk}-[^\`]+\`\\)[^]{0,80}?(?:__vite__mapDeps\\(\\[([\\d,]*)\\]\\)|\\[\\])`).exec(entry);
+      expect(call, `the entry's import of ${chunk}`).not.toBeNull();
+      return (call![1] ?? '').split(',').filter(Boolean).map((index) => files[Number(index)]);
+    };
+    for (const chunk of ['TLHomePage', 'TLTimelineNewPage']) {
+      const listed = listOf(chunk);
+      // Its styles still come first (the same ones, in the same order), its scripts with the files importing them.
+      expect(listed.filter((file) => !file.endsWith('.css'))).toEqual([]);
+    }
+    expect(listOf('TLTimelineNewPage').length).toBeGreaterThan(0);
+    expect(listOf('startApp').filter((file) => file.endsWith('.js')).length).toBeGreaterThan(10);
+  });
+
   it('keeps the code loaded before any lazy import within 250 KB gzip', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     // The entry script and the chunks the page preloads with it.

@@ -13,7 +13,7 @@
 //   as the home's tab bar shows) against the `login` floor, which makes the
 //   requests the app made.
 /* global window */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +27,8 @@ const PERSON_TAP_MS = 300;
 /** How long a load is watched after the app answered, for the layout shift of the take-over. */
 const SETTLE_MS = 800;
 const POST_TIMEOUT_MS = 20_000;
+/** What a kept trace records: the main thread's tasks, what ran in them, and the sampled JavaScript stacks. */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler', 'toplevel'];
 export const FLOOR_PATHS = { frame: '/__bench__/frame.html', timeline: '/__bench__/timeline.html', login: '/__bench__/login.html' };
 
 export const openingTargets = {
@@ -136,7 +138,9 @@ const epochOf = (marks, mark) => marks.timeOrigin + marks[mark];
 function between(marks, from, to) {
   const tasks = marks.longTasks.filter((task) => task.at + task.ms > from && task.at < to);
   const shift = marks.shifts.filter((entry) => entry.at > from && entry.at <= to).reduce((sum, entry) => sum + entry.value, 0);
-  return { longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((task) => task.ms)), shift };
+  // The time input would wait in them: each task's part over 50 ms (a task cut in two counts less).
+  const blocking = tasks.reduce((sum, task) => sum + Math.max(0, task.ms - openingTargets.longTaskMs), 0);
+  return { longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((task) => task.ms)), blocking, shift };
 }
 
 /** One load of the app with a stored session; the timeline tab tapped `tapDelay` ms after the tab bar shows, the gateway tab once the app's post shows. */
@@ -147,7 +151,15 @@ async function loadStoredApp(browser, setup, tapDelay) {
     tabBar: () => tapped.push(delay(tapDelay).then(() => page.mouse.click(points.timeline.x, points.timeline.y))),
     appPost: () => tapped.push(page.mouse.click(points.gateway.x, points.gateway.y)),
   });
+  // BENCH_TRACE_DIR=<folder> keeps a performance trace (with the CPU profile) of each such load, and its
+  // marks, for scripts/bench/traceTasks.mjs to say what each long task is.
+  const traceDir = process.env.BENCH_TRACE_DIR;
+  const traceName = traceDir && join(traceDir, `opening-tap${tapDelay}-${Date.now()}`);
   try {
+    if (traceName) {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, { path: `${traceName}.trace.json`, screenshots: false, categories: TRACE_CATEGORIES });
+    }
     await page.goto(setup.appUrl);
     await waitMark(page, 'firstPost');
     await waitMark(page, 'appPost', 30_000);
@@ -155,6 +167,10 @@ async function loadStoredApp(browser, setup, tapDelay) {
     await Promise.all(tapped);
     await delay(SETTLE_MS);
     const marks = await marksOf(page);
+    if (traceName) {
+      await browser.stopTracing();
+      writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));
+    }
     const span = between(marks, marks.firstPost, marks.appPost + 500);
     // The opening ends where the probe tap starts what comes next.
     const openShift = between(marks, 0, marks.appPost + 500).shift;
@@ -162,6 +178,7 @@ async function loadStoredApp(browser, setup, tapDelay) {
       ...marks,
       longTasks: span.longTasks,
       longestTask: span.longestTask,
+      blocking: span.blocking,
       shift: span.shift,
       allLongTasks: marks.longTasks,
       openShift,
@@ -312,7 +329,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
   rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
     console.info(
       `  ${index + 1}. tab bar ${ms(app.tabBar)}, tap ${ms(app.tap)}, first frame's post ${ms(app.firstPost)}, app's post ${ms(app.appPost)}, ` +
-        `gateway tap answered in ${ms(app.probeToAnswer)}; long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}); ` +
+        `gateway tap answered in ${ms(app.probeToAnswer)}; long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}, over 50 ms summed ${ms(app.blocking)}); ` +
         `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}`,
     );
   });
@@ -352,12 +369,14 @@ export function reportOpenings({ rounds, prepared }, figure) {
   info('  files', String(of((r) => r.app.jsApp.files)));
   check('longest task between the two posts', of((r) => r.app.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
   info('  long tasks between them', String(of((r) => r.app.longTasks)));
+  info('  their time over 50 ms each, summed', ms(of((r) => r.app.blocking)));
   check('layout shift at the take-over', of((r) => r.app.shift), (v) => v.toFixed(3), t.takeOverShift - 1e-9, `< ${t.takeOverShift}`);
   check('layout shift while opening', of((r) => r.app.openShift), (v) => v.toFixed(3), t.openShift - 1e-9, `< ${t.openShift}`);
   info('The same, tapped at the first possible moment:', '');
   check('  tap -> first frame shows it', of((r) => r.appFirstTap.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
   check('  opening -> the app\'s own first post seen', of((r) => r.appFirstTap.appPost), ms, t.appPostMs, `<= ${t.appPostMs} ms`);
   check('  longest task between the two posts', of((r) => r.appFirstTap.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
+  info('    their time over 50 ms each, summed', ms(of((r) => r.appFirstTap.blocking)));
   info(`A first open (no stored session), the timeline tab tapped as the tab bar shows:`, '');
   const loginButton = of((r) => r.firstOpen.loginButton);
   const loginFloorButton = of((r) => r.loginFloor.loginButton);

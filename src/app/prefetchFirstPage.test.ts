@@ -44,3 +44,34 @@ describe('the catalog fetched at start', () => {
     expect(ownTexts).toEqual(expected);
   });
 });
+
+describe("the first screen's code fetched at start", () => {
+  it("asks for the home's and the timeline's code each in the piece of work handed to `later`, the texts at once", async () => {
+    // Fresh modules, whose chunks note when they are asked for.
+    const codeAskedFor: string[] = [];
+    vi.resetModules();
+    vi.doMock('../features/home/TLHomePage', () => {
+      codeAskedFor.push('home');
+      return {};
+    });
+    vi.doMock('../features/timeline/TLTimelineNewPage', () => {
+      codeAskedFor.push('timeline');
+      return {};
+    });
+    const { prefetchFirstPage: prefetch } = await import('./prefetchFirstPage');
+    loaded.length = 0;
+    const pieces: Array<() => void> = [];
+    prefetch('/tabs/timeline', { storedLanguageCode: 'vi', sessionKnown: true, firstFrameShown: true }, (work) => pieces.push(work));
+    await settle();
+    await settle();
+    expect(loaded).toEqual(['vi_VN']);
+    expect(codeAskedFor).toEqual([]);
+    expect(pieces).toHaveLength(2);
+    pieces[0]();
+    await settle();
+    expect(codeAskedFor).toEqual(['home']);
+    pieces[1]();
+    await settle();
+    expect(codeAskedFor).toEqual(['home', 'timeline']);
+  });
+});

@@ -18,15 +18,17 @@ export interface FirstPageHints {
  * there. Nothing here is required: a failed fetch is tried again by the
  * import that needs it.
  */
-export function prefetchFirstPage(pathname: string, hints: FirstPageHints): void {
+export function prefetchFirstPage(pathname: string, hints: FirstPageHints, later: (work: () => void) => void = (work) => work()): void {
   const quiet = () => undefined;
   const locale = hints.sessionKnown ? localeForLanguage(hints.storedLanguageCode) ?? resolveLocale(deviceLocale(), undefined) : undefined;
   if (locale) import('../i18n/loadCatalog').then((module) => module.loadCatalog(locale)).catch(quiet);
   // The app's own texts of that language, which are merged into its catalog.
   if (locale) import('../i18n/loadAppMessages').then((module) => module.loadAppMessages(locale)).catch(quiet);
-  if (pathname === '/' || pathname.startsWith('/tabs')) import('../features/home/TLHomePage').catch(quiet);
+  // Asking for a chunk starts a fetch for each file it needs (tens of them for the home and the timeline),
+  // which is main-thread work of its own: `later` can give each its own task.
+  if (pathname === '/' || pathname.startsWith('/tabs')) later(() => void import('../features/home/TLHomePage').catch(quiet));
   // Over a first frame the timeline is one tap away.
-  if (hints.firstFrameShown) prefetchTimeline();
+  if (hints.firstFrameShown) later(prefetchTimeline);
 }
 
 /** The timeline's code, fetched once the first frame is up, so a tap on its tab need not wait for it. */

@@ -1,10 +1,13 @@
 import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
+import { nextTask } from './boot/whenIdle';
 import { MyApp } from './MyApp';
 import { startServices } from './startServices';
 
 /** Creates the services, then draws the app in `root`. A chunk of its own, fetched right after the first frame. */
 export async function startApp(root: Root): Promise<void> {
+  // This chunk (and the ones it needs) has just been evaluated, in one task: the services are made in the next.
+  await nextTask();
   const { registry, loadLocalization, initialLocale } = await startServices();
   // The first screen's texts are there before the app is drawn, so it never draws without them.
   const localization = initialLocale ? await loadLocalization(initialLocale).catch(() => undefined) : undefined;

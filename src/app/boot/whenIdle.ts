@@ -41,3 +41,33 @@ export function afterNextPaint(work: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * A queue of work run one piece per task, in order: each piece in a task of its own after the one
+ * before, so the browser can answer a tap (or paint) between two pieces of start-up work instead of
+ * after all of them. Answers the function that queues a piece.
+ */
+export function oneTaskEach(): (work: () => void) => void {
+  const queue: Array<() => void> = [];
+  let scheduled = false;
+  const runNext = () => {
+    scheduled = false;
+    const work = queue.shift();
+    if (queue.length > 0) schedule();
+    work?.();
+  };
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(runNext, 0);
+  };
+  return (work) => {
+    queue.push(work);
+    schedule();
+  };
+}
+
+/** Resolves in a task of its own: what follows an `await` of it no longer runs in the task that awaited. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

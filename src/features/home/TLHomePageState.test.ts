@@ -207,6 +207,20 @@ describe('home session follow-up', () => {
     expect(userService.setLanguageFromDefaults).toHaveBeenCalledTimes(calls);
   });
 
+  it('reads the stored session in a task after the one that started the home, and not at all once the home is gone', async () => {
+    const { home, userService } = setUp();
+    home.start();
+    expect(userService.loginWithStoredUserData).not.toHaveBeenCalled();
+    await flush();
+    expect(userService.loginWithStoredUserData).toHaveBeenCalledTimes(1);
+
+    const gone = setUp();
+    gone.home.start();
+    gone.home.dispose();
+    await flush();
+    expect(gone.userService.loginWithStoredUserData).not.toHaveBeenCalled();
+  });
+
   it('logs out at once when there is no stored session', async () => {
     const { home, services, userService } = setUp();
     userService.loginWithStoredUserData.mockRejectedValueOnce(new AuthTokenMissingError());

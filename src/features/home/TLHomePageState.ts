@@ -115,13 +115,19 @@ export class TLHomePageState {
     const { userService, shareService } = this.services;
     this.subscriptions.push(userService.loggedInUserChange.subscribe((user) => void this.onLoggedInUserChange(user)));
     if (!userService.getLoggedInUser()) {
-      userService.loginWithStoredUserData().catch((error: unknown) => {
-        if (error instanceof AuthTokenMissingError || (error instanceof HttpieRequestError && [401, 403].includes(error.response.statusCode))) {
-          this.logout().catch(() => undefined);
-        } else {
-          void this.onError(error);
-        }
-      });
+      // The stored user is read in a task of its own: reading it is a long piece of work on a slow phone, and
+      // the home's first commit (whose effect starts this) has just taken the task it runs in.
+      const read = setTimeout(() => {
+        if (this.disposed || userService.getLoggedInUser()) return;
+        userService.loginWithStoredUserData().catch((error: unknown) => {
+          if (error instanceof AuthTokenMissingError || (error instanceof HttpieRequestError && [401, 403].includes(error.response.statusCode))) {
+            this.logout().catch(() => undefined);
+          } else {
+            void this.onError(error);
+          }
+        });
+      }, 0);
+      this.cleanups.push(() => clearTimeout(read));
     }
     const onShare = (content: SharedContent) => this.onShare(content);
     shareService.subscribe(onShare);
