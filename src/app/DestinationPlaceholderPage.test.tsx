@@ -129,6 +129,12 @@ describe('a destination without its page yet', () => {
     for (const route of namedRoutePaths) expect(placeholderTitle(locale, `route:${route}`).title).not.toBe('');
   });
 
+  it('finds every page of the table under its own pattern, though the table is not in when paths are matched', () => {
+    const sample = (pattern: string) => `${screenPrefix}/${pattern.replace(/:[A-Za-z]+/g, 'x1')}`;
+    const misplaced = [...Object.keys(firstScreenPages), ...Object.keys(laterPages)].filter((pattern) => findPagePattern(screenPrefix, sample(pattern)) !== pattern);
+    expect(misplaced).toEqual([]);
+  });
+
   it('gives way to the real page once one is listed for its pattern', async () => {
     withoutRealPage(hisPaymentPagePath);
     laterPages[hisPaymentPagePath] = preloadableLazy(async () => ({
