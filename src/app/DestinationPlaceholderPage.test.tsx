@@ -18,7 +18,8 @@ import { StackView } from '../services/navigation/stack/StackView';
 import { screenPrefix } from '../services/navigation/AppRouter';
 import { ThemeService } from '../services/theme/ThemeService';
 import { LocalizationContext } from './LocalizationContext';
-import { findPagePattern, pages, StackedPage } from './pageRoutes';
+import { findPagePattern, firstScreenPages, StackedPage } from './pageRoutes';
+import { pages as laterPages } from './pageTable';
 import { preloadableLazy } from './preloadableLazy';
 import { TavlornContext } from './TavlornProvider';
 import type { TavlornProviderState } from './TavlornProviderState';
@@ -72,11 +73,13 @@ async function placeholder(pattern: string) {
 
 /** Stands the placeholder in for `pattern` during the test, whether or not its page exists by now. */
 function withoutRealPage(pattern: string) {
-  const page = pages[pattern];
-  delete pages[pattern];
-  onTestFinished(() => {
-    if (page) pages[pattern] = page;
-  });
+  for (const pages of [firstScreenPages, laterPages]) {
+    const page = pages[pattern];
+    delete pages[pattern];
+    onTestFinished(() => {
+      if (page) pages[pattern] = page;
+    });
+  }
 }
 
 describe('a destination without its page yet', () => {
@@ -119,16 +122,22 @@ describe('a destination without its page yet', () => {
 
   it.each(['en_US', 'vi_VN'])('has a human title in %s for every page still to come', (locale) => {
     const missing = Object.entries(pageNames)
-      .filter(([pattern]) => !pages[pattern])
+      .filter(([pattern]) => !firstScreenPages[pattern] && !laterPages[pattern])
       .filter(([, name]) => placeholderTitle(locale, name).title === placeholderTitle(locale, name).comingSoon)
       .map(([, name]) => name);
     expect(missing).toEqual([]);
     for (const route of namedRoutePaths) expect(placeholderTitle(locale, `route:${route}`).title).not.toBe('');
   });
 
+  it('finds every page of the table under its own pattern, though the table is not in when paths are matched', () => {
+    const sample = (pattern: string) => `${screenPrefix}/${pattern.replace(/:[A-Za-z]+/g, 'x1')}`;
+    const misplaced = [...Object.keys(firstScreenPages), ...Object.keys(laterPages)].filter((pattern) => findPagePattern(screenPrefix, sample(pattern)) !== pattern);
+    expect(misplaced).toEqual([]);
+  });
+
   it('gives way to the real page once one is listed for its pattern', async () => {
     withoutRealPage(hisPaymentPagePath);
-    pages[hisPaymentPagePath] = preloadableLazy(async () => ({
+    laterPages[hisPaymentPagePath] = preloadableLazy(async () => ({
       default: () => (
         <IonPage>
           <IonContent>
@@ -137,7 +146,7 @@ describe('a destination without its page yet', () => {
         </IonPage>
       ),
     }));
-    onTestFinished(() => void delete pages[hisPaymentPagePath]);
+    onTestFinished(() => void delete laterPages[hisPaymentPagePath]);
     const service = new NavigationService();
     mount(service);
     await screen.findByText('Gateway');

@@ -2,7 +2,8 @@ import { matchPath } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { pagePatternIndex } from './pagePatternIndex';
-import { pages } from './pageRoutes';
+import { firstScreenPages } from './pageRoutes';
+import { pages } from './pageTable';
 
 /** The scan the index stands in for: the first pattern in list order that `matchPath` matches. */
 const scan = (patterns: readonly string[], path: string) => patterns.find((pattern) => matchPath({ path: `/${pattern}`, end: true }, path) !== null);
@@ -16,7 +17,7 @@ function pathsFor(pattern: string): string[] {
 
 describe('the page pattern index', () => {
   it("answers what the ordered scan answers for every page's paths", () => {
-    const patterns = [...new Set([...Object.values(pagePaths), ...Object.keys(pages)])];
+    const patterns = [...new Set([...Object.values(pagePaths), ...Object.keys(firstScreenPages), ...Object.keys(pages)])];
     const find = pagePatternIndex(patterns);
     const paths = [...patterns.flatMap(pathsFor), '/', '', '/nowhere', '/screen'];
     const differing = paths.filter((path) => find(path) !== scan(patterns, path));

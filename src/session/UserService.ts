@@ -4,7 +4,6 @@ import { Device } from '../models/Device';
 import { isJsonObject } from '../models/json';
 import { LanguagesList, type Language } from '../models/Language';
 import { Community } from '../models/social/Community';
-import { TLNotification } from '../models/notification/TLNotification';
 import { Post, PostsList } from '../models/social/Post';
 import { PostComment } from '../models/social/PostComment';
 import { User } from '../models/social/User';
@@ -49,14 +48,16 @@ import {
   NumberRequestExpired,
 } from '../base/SessionErrors';
 import type { StorageService, TLStorage } from './StorageService';
-import { admissionOperations, type AdmissionOperations } from './operations/admissionOperations';
-import { chatOperations, type ChatOperations } from './operations/chatOperations';
-import { cardTokenKey, paymentOperations, type PaymentOperations } from './operations/paymentOperations';
-import { commentOperations, type CommentOperations } from './operations/commentOperations';
-import { communityOperations, type CommunityOperations } from './operations/communityOperations';
+import type { AdmissionOperations } from './operations/admissionOperations';
+import type { ChatOperations } from './operations/chatOperations';
+import type { PaymentOperations } from './operations/paymentOperations';
+import type { CommentOperations } from './operations/commentOperations';
+import type { CommunityOperations } from './operations/communityOperations';
+import { deferredFamilies } from './operations/deferredFamilies';
 import { followOperations, type FollowOperations } from './operations/followOperations';
-import { hashtagOperations, type HashtagOperations } from './operations/hashtagOperations';
-import { notificationOperations, type NotificationOperations } from './operations/notificationOperations';
+import { cardTokenKey, gatewayListOperations, type GatewayListOperations } from './operations/gatewayListOperations';
+import type { HashtagOperations } from './operations/hashtagOperations';
+import type { NotificationOperations } from './operations/notificationOperations';
 import { postOperations, type PostOperations } from './operations/postOperations';
 import { bodyText, installOperations, type SocialApiClients } from './operations/support';
 import { clearTemporaryMedia, measureTemporaryMedia, temporaryMediaLimitBytes } from './temporaryMedia';
@@ -476,8 +477,12 @@ export class UserService {
     User.clearMaxSessionCache();
     PostComment.clearCache();
     Community.clearCache();
-    // Notifications name the people and posts of this account: the next one starts without them.
-    TLNotification.factory.clearCache();
+    // Notifications name the people and posts of this account: the next one starts without them. Their
+    // models are not on the start path; a module that never loaded kept nothing, so a failed fetch is quiet.
+    await import('../models/notification/TLNotification').then(
+      ({ TLNotification }) => TLNotification.factory.clearCache(),
+      () => undefined,
+    );
   }
 
   /** The previous account's cards, payment history, admission lists and school host go with it. */
@@ -859,7 +864,9 @@ export class UserService {
 /*
  * The social, chat and notification operations live in ./operations, one
  * module per family, and are installed on the prototype here, so callers
- * write `userService.getTimelinePosts(...)` as for any other method.
+ * write `userService.getTimelinePosts(...)` as for any other method. The
+ * families the first screen calls are here from the start; the others are
+ * fetched on their first call (see `deferredFamilies`).
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are installed just below
 export interface UserService
@@ -871,22 +878,13 @@ export interface UserService
     FollowOperations,
     NotificationOperations,
     AdmissionOperations,
-    PaymentOperations {}
+    PaymentOperations,
+    GatewayListOperations {}
 
 declare module './operations/OperationHost' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the families' host is the whole service
   interface OperationHost extends UserService {}
 }
 
-installOperations(
-  UserService.prototype,
-  postOperations,
-  commentOperations,
-  hashtagOperations,
-  chatOperations,
-  communityOperations,
-  followOperations,
-  notificationOperations,
-  admissionOperations,
-  paymentOperations,
-);
+installOperations(UserService.prototype, postOperations, followOperations, gatewayListOperations);
+for (const family of deferredFamilies) family.installOn(UserService.prototype);

@@ -29,7 +29,6 @@ import { UserService } from '../../session/UserService';
 import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketBloc, type ChatSocketState } from '../chat/ChatSocketBloc';
 import { UserInfoChat } from '../chat/UserInfoChat';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
-import { navigateToNotification } from './openedNotificationRouting';
 
 /** The services the home works with, all from the registry. */
 export interface HomeServices {
@@ -215,7 +214,11 @@ export class TLHomePageState {
         return;
       }
       if (notification.notificationId === null) throw new TypeError('The push names no notification');
-      const record = await userService.getNotificationWithId(notification.notificationId);
+      const [record, { navigateToNotification }] = await Promise.all([
+        userService.getNotificationWithId(notification.notificationId),
+        // The notification records' routing comes with the first opened notification, not with the home.
+        import('./openedNotificationRouting'),
+      ]);
       navigateToNotification(record.contentObject, navigationService);
     } catch (error) {
       this.logger.show(`#Home => on notification onpened: ${error instanceof Error ? error.message : String(error)}`);

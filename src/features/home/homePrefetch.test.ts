@@ -4,7 +4,7 @@ import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
 import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
 import { homePrefetchTasks } from './homePrefetch';
 
-vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined) }));
+vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined), loadPageTable: vi.fn(async () => ({})) }));
 vi.mock('../comments/showPostCommentsSheet', () => ({}));
 vi.mock('../../app/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
 vi.mock('./TabRootPage', () => {

@@ -1,22 +1,23 @@
 import { ionicReady } from '../../app/lazyIonicPage';
-import { preloadPage } from '../../app/pageRoutes';
+import { loadPageTable, preloadPage } from '../../app/pageRoutes';
 import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
+import { preloadSocialOperations } from '../../session/operations/deferredFamilies';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
-import { warmNotificationsFirstPage } from '../notifications/notificationsFirstPage';
 import { tabRootPages } from './TabRootPage';
 
 /** The pages the timeline's posts push, whose code comes ahead of their taps (the gateway fetches its tiles' own: `gatewayPrefetch.ts`). */
 const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePath];
 
-
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
  * first, one group per idle moment: the other tabs' first pages and the
- * gateway's schools, without which it draws no tile; Ionic, which every
- * pushed page and sheet is built with; the notifications tab's first page
- * of data; the comments sheet; the pages a post pushes.
+ * gateway's schools, without which it draws no tile; the rest of the page
+ * table, which any other page pushed waits for; Ionic, which every pushed
+ * page and sheet is built with; the notifications tab's first page of data;
+ * the comments sheet and the social operations a tap calls; the pages a
+ * post pushes.
  */
 export function homePrefetchTasks(
   registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients'>,
@@ -35,10 +36,14 @@ export function homePrefetchTasks(
         const user = registry.userService.getLoggedInUser();
         if (user?.isIbremMember() && !isTabBuilt('gateway')) warmGatewaySchools(user.uuid, registry.ibremMemberService);
       },
+      () => loadPageTable(),
     ],
     [() => ionicReady()],
     [
-      () => {
+      async () => {
+        if (isTabBuilt('notifications')) return;
+        // Its kinds are the notification models', which come with it rather than with the home.
+        const { warmNotificationsFirstPage } = await import('../notifications/notificationsFirstPage');
         if (isTabBuilt('notifications')) return;
         warmNotificationsFirstPage({
           userService: registry.userService,
@@ -47,6 +52,7 @@ export function homePrefetchTasks(
         });
       },
       () => import('../comments/showPostCommentsSheet'),
+      () => preloadSocialOperations(),
     ],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];

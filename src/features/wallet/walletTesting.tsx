@@ -6,6 +6,7 @@ import { User } from '../../models/social/User';
 import { UserProfile } from '../../models/social/UserProfile';
 import { OverlayHost } from '../../services/overlays/OverlayHost';
 import { LocalizationService } from '../../base/LocalizationService';
+import { gatewayListOperations } from '../../session/operations/gatewayListOperations';
 import { paymentOperations } from '../../session/operations/paymentOperations';
 import { createFakePostRegistry, PostTestProviders } from '../posts/testing/renderPost';
 
@@ -44,9 +45,9 @@ export function walletSession(user: User, cards: CardPayment[]) {
     _checkResponseIsOk: (response: { statusCode: number }) => {
       if (response.statusCode !== 200) throw new Error(`status ${response.statusCode}`);
     },
-    setCardDefault: paymentOperations.setCardDefault,
-    setCardPayment: paymentOperations.setCardPayment,
-    setListCardPayment: paymentOperations.setListCardPayment,
+    setCardDefault: gatewayListOperations.setCardDefault,
+    setCardPayment: gatewayListOperations.setCardPayment,
+    setListCardPayment: gatewayListOperations.setListCardPayment,
     storeDefaultCard: paymentOperations.storeDefaultCard,
     getStoredCardToken: paymentOperations.getStoredCardToken,
     deleteLinkCard: paymentOperations.deleteLinkCard,

@@ -8,6 +8,9 @@ import { decodeNotificationPayload } from './notificationPayload';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// The helper fetches the router with the first notification it routes; here its code is in from the start.
+beforeAll(() => import('./NotificationRouter'));
+
 let nextId = 9000;
 /** A notification record as the notifications API sends it; each gets its own id. */
 function record(type: string, content?: Record<string, unknown>): string {

@@ -5,7 +5,7 @@ import { NotificationIdSequence } from '../../platform/localNotifications/textNo
 import type { CloudMessage, CloudMessaging } from '../../platform/push/CloudMessaging';
 import { LogDebug } from '../../base/LogDebug';
 import { decodeNotificationPayload } from './notificationPayload';
-import { navigateToNotification, type NotificationDestinations } from './NotificationRouter';
+import type { NotificationDestinations } from './NotificationRouter';
 
 function payloadText(message: CloudMessage): string | undefined {
   const payload = message.data.payload;
@@ -121,6 +121,8 @@ export class NotificationHelper {
     const destinations = this.destinations;
     if (!destinations) return false;
     try {
+      // The router reads the notification records, whose models come with the first notification opened.
+      const { navigateToNotification } = await import('./NotificationRouter');
       return await navigateToNotification(json, destinations);
     } catch {
       this.logger.show('navigateToNotification failed');

@@ -4,25 +4,16 @@ import {
   AdmissionStatus,
   ChildrenAdmissionsList,
   ChildrenAdmissionsTrackingList,
-  type AdmissionSchools,
-  type AdmissionStatus as AdmissionStatusRecord,
-  type ChildrenAdmissions,
-  type ChildrenAdmissionsTracking,
 } from '../../models/admission/admissionRecords';
 import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
 import type { RegisterInformation } from '../../models/admission/RegisterInformation';
-import { DistrictsList, type Districts } from '../../models/address/Districts';
-import { ProvinceList, type Provinces } from '../../models/address/Provinces';
-import { VillageList, type Village } from '../../models/address/Village';
-import { WardsList, type Wards } from '../../models/address/Wards';
+import { DistrictsList } from '../../models/address/Districts';
+import { ProvinceList } from '../../models/address/Provinces';
+import { VillageList } from '../../models/address/Village';
+import { WardsList } from '../../models/address/Wards';
 import { AuthTokenMissingError } from '../../base/SessionErrors';
 import type { OperationHost } from './OperationHost';
 import { arrayBody, bodyText, objectBody } from './support';
-
-/** Refills a kept list in place: the pages holding it see the new entries. */
-export function refill<T>(kept: T[], items: readonly T[]): void {
-  kept.splice(0, kept.length, ...items);
-}
 
 /** Loads refill only with content: an empty answer keeps what was there. */
 function withContent<T>(items: T[]): T[] | null {
@@ -34,8 +25,9 @@ const submissionOutcomes = new Set([200, 403, 409, 500]);
 /**
  * The admission, address and children lookups. Each refills one of the
  * lists `UserService` keeps (the same list objects for the service's
- * lifetime, emptied at logout); the pages read the lists afterwards.
- * Installed on `UserService`.
+ * lifetime, emptied at logout, set through `gatewayListOperations`); the
+ * pages read the lists afterwards. Installed on `UserService`, fetched on
+ * the first call of one of them.
  */
 export const admissionOperations = {
   async getAddressProvince(this: OperationHost): Promise<void> {
@@ -118,48 +110,6 @@ export const admissionOperations = {
     if (statuses.length === 0) return false;
     this.setListStatusAdmissions(statuses);
     return true;
-  },
-
-  setListProvinces(this: OperationHost, items: Provinces[]): void {
-    refill(this.mListProvinces, items);
-  },
-  setListDistricts(this: OperationHost, items: Districts[]): void {
-    refill(this.mListDistricts, items);
-  },
-  setListWards(this: OperationHost, items: Wards[]): void {
-    refill(this.mListWards, items);
-  },
-  setListVillage(this: OperationHost, items: Village[]): void {
-    refill(this.mListVillage, items);
-  },
-  setListChildren(this: OperationHost, items: ChildrenAdmissions[]): void {
-    refill(this.mListChildren, items);
-  },
-  setListSchool(this: OperationHost, items: AdmissionSchools[]): void {
-    refill(this.mListSchool, items);
-  },
-  setListChildrenTracking(this: OperationHost, items: ChildrenAdmissionsTracking[]): void {
-    refill(this.mListChildrenTracking, items);
-  },
-  setListStatusAdmissions(this: OperationHost, items: AdmissionStatusRecord[]): void {
-    refill(this.mListStatusAdmissions, items);
-  },
-
-  getListChildren(this: OperationHost): ChildrenAdmissions[] {
-    return this.mListChildren;
-  },
-  getListSchool(this: OperationHost): AdmissionSchools[] {
-    return this.mListSchool;
-  },
-  getListChildrenTracking(this: OperationHost): ChildrenAdmissionsTracking[] {
-    return this.mListChildrenTracking;
-  },
-  getStatusAdmissions(this: OperationHost): AdmissionStatusRecord[] {
-    return this.mListStatusAdmissions;
-  },
-
-  setAddessUser(this: OperationHost): void {
-    this.addressUser = '';
   },
 };
 

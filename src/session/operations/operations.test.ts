@@ -24,12 +24,16 @@ import { PostsApiService } from '../../network/social/PostsApiService';
 import { expectRequest, form, json, multipart, recordingHttp, type ExpectedRequest } from '../../network/testing/recordingHttp';
 import { StringTemplateService } from '../../base/StringTemplateService';
 import { UserService } from '../UserService';
+import { admissionOperations } from './admissionOperations';
 import { chatOperations } from './chatOperations';
 import { commentOperations } from './commentOperations';
 import { communityOperations } from './communityOperations';
+import { deferredFamilies } from './deferredFamilies';
 import { followOperations } from './followOperations';
+import { gatewayListOperations } from './gatewayListOperations';
 import { hashtagOperations } from './hashtagOperations';
 import { notificationOperations } from './notificationOperations';
+import { paymentOperations } from './paymentOperations';
 import { postOperations } from './postOperations';
 import { installOperations } from './support';
 
@@ -226,18 +230,25 @@ describe('installing the operations', () => {
     expect(new Facade().refresh()).toBe('own');
   });
 
-  it('gives the facade every operation of the families as a method', () => {
-    const families = [
-      postOperations,
+  it('gives the facade every operation of the families as a method, the deferred ones once their code is in', async () => {
+    const prototype = UserService.prototype as unknown as Record<string, unknown>;
+    for (const family of [postOperations, followOperations, gatewayListOperations]) {
+      for (const [name, operation] of Object.entries(family)) expect(prototype[name], name).toBe(operation);
+    }
+    const deferred = [
       commentOperations,
       hashtagOperations,
       chatOperations,
       communityOperations,
-      followOperations,
       notificationOperations,
+      admissionOperations,
+      paymentOperations,
     ];
-    const prototype = UserService.prototype as unknown as Record<string, unknown>;
-    for (const family of families) {
+    for (const family of deferred) {
+      for (const name of Object.keys(family)) expect(typeof prototype[name], name).toBe('function');
+    }
+    await Promise.all(deferredFamilies.map((family) => family.load()));
+    for (const family of deferred) {
       for (const [name, operation] of Object.entries(family)) expect(prototype[name], name).toBe(operation);
     }
   });

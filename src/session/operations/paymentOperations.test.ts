@@ -1,6 +1,7 @@
 import { CardPayment } from '../../models/payment/CardPayment';
 import { User } from '../../models/social/User';
 import type { UserService } from '../UserService';
+import { gatewayListOperations } from './gatewayListOperations';
 import { paymentOperations } from './paymentOperations';
 
 function session(stored: string | undefined, tokens: string[]) {
@@ -10,6 +11,7 @@ function session(stored: string | undefined, tokens: string[]) {
   const seen: string[][] = [];
   const service = {
     ...paymentOperations,
+    ...gatewayListOperations,
     mListCardPayment: [] as CardPayment[],
     mCardPayment: undefined as CardPayment | undefined,
     getLoggedInUser: () => user,

@@ -1,7 +1,7 @@
 import { ServicePayment } from '../../models/hospital/ServicePayment';
 import { expectArray, isJsonObject } from '../../models/json';
 import { CardPayment } from '../../models/payment/CardPayment';
-import { PaymentHistoryList, type PaymentHistory } from '../../models/payment/PaymentHistory';
+import { PaymentHistoryList } from '../../models/payment/PaymentHistory';
 import { PaymentResult } from '../../models/payment/PaymentResult';
 import type { User } from '../../models/social/User';
 import { SchoolHostNotSelectedError } from '../../network/gateway/SchoolHostNotSelectedError';
@@ -9,11 +9,8 @@ import { schoolOrigin } from '../../network/gateway/schoolOrigin';
 import type { PatientKind } from '../../network/gateway/PaymentService';
 import { AuthTokenMissingError } from '../../base/SessionErrors';
 import type { OperationHost } from './OperationHost';
-import { refill } from './admissionOperations';
+import { cardTokenKey } from './gatewayListOperations';
 import { jsonBody, objectBody } from './support';
-
-/** The key of the default card's token in the "user" namespace. */
-export const cardTokenKey = 'cardToken';
 
 function signedInUser(service: OperationHost): User {
   const user = service.getLoggedInUser();
@@ -44,7 +41,8 @@ export interface HospitalPaymentRequest {
 /**
  * The linked bank cards, the card chosen for the next payment and the
  * school-fee history, kept by `UserService` (emptied at logout with the
- * stored default card), and the card payments. Installed on `UserService`.
+ * stored default card; set through `gatewayListOperations`), and the card
+ * payments. Installed on `UserService`, fetched on the first call of one of them.
  */
 export const paymentOperations = {
   /** The user's linked cards; the kept state is not touched. */
@@ -70,26 +68,12 @@ export const paymentOperations = {
     user.setLinkedCard(true);
   },
 
-  /** Moves the card (by its token) to the front of the kept cards. */
-  setCardDefault(this: OperationHost, card: CardPayment): void {
-    const rest = this.mListCardPayment.filter((item) => item.token !== card.token);
-    refill(this.mListCardPayment, [card, ...rest]);
-  },
-
   async storeDefaultCard(this: OperationHost, token: string): Promise<void> {
     await this._userStorage().set(cardTokenKey, token);
   },
 
   async getStoredCardToken(this: OperationHost): Promise<string | undefined> {
     return (await this._userStorage().get(cardTokenKey)) ?? undefined;
-  },
-
-  setCardPayment(this: OperationHost, card: CardPayment): void {
-    this.mCardPayment = card;
-  },
-
-  setListCardPayment(this: OperationHost, cards: readonly CardPayment[]): void {
-    refill(this.mListCardPayment, cards);
   },
 
   /** Deletes a card; the first remaining card becomes current and default. */
@@ -154,14 +138,6 @@ export const paymentOperations = {
     this._checkResponseIsOk(response);
     const records = PaymentHistoryList.fromJson((await objectBody(response)).data);
     if (records.length > 0) this.setListHistoryPayment(records);
-  },
-
-  getListHistoryPayment(this: OperationHost): PaymentHistory[] {
-    return this.mListHistoryPayment;
-  },
-
-  setListHistoryPayment(this: OperationHost, records: readonly PaymentHistory[]): void {
-    refill(this.mListHistoryPayment, records);
   },
 };
 

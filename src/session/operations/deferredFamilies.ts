@@ -1,0 +1,130 @@
+import { DeferredFamily } from './deferredOperations';
+
+/*
+ * The operation families no request of the first screen needs (the timeline
+ * asks for posts and suggested people only), each fetched on the first call
+ * of one of its members. Their models come with them: the notification
+ * feed's, the chat's, the admission, address, payment and hospital records.
+ */
+
+export const commentFamily = DeferredFamily.of(() => import('./commentOperations').then((m) => m.commentOperations), {
+  getCommentsForPost: true,
+  getCommentRepliesForPostComment: true,
+  getPostCommentLevel1Count: true,
+  getPostComment: true,
+  commentPost: true,
+  replyPostComment: true,
+  editPostComment: true,
+  deletePostComment: true,
+  mutePostComment: true,
+  unmutePostComment: true,
+  reactToPostComment: true,
+  deletePostCommentReaction: true,
+  getReactionsForPostComment: true,
+});
+
+export const hashtagFamily = DeferredFamily.of(() => import('./hashtagOperations').then((m) => m.hashtagOperations), {
+  getHashtagWithName: true,
+  getPostsForHashtag: true,
+  getHashtagsWithQuery: true,
+  getModerationCategories: true,
+  reportHashtag: true,
+  reportPost: true,
+  reportPostComment: true,
+  reportUser: true,
+});
+
+export const chatFamily = DeferredFamily.of(() => import('./chatOperations').then((m) => m.chatOperations), {
+  getHistoryChat: true,
+  searchHistoryChat: true,
+  getGroupChatInfo: true,
+  getInfoGroup: true,
+  createGroupChat: true,
+  createFriendShipChat: true,
+  updateAvatarAndName: true,
+  deleteMemberInGroupChat: true,
+  addMemberChat: true,
+  deleteConversationChat: true,
+  sendMessageChat: true,
+  sendViewedMessage: true,
+  getMessageChat: true,
+  getListLinkedUserChat: true,
+});
+
+export const communityFamily = DeferredFamily.of(() => import('./communityOperations').then((m) => m.communityOperations), {
+  getStudentsForCommunity: true,
+  getCommunityWithName: true,
+  getSuggestedCommunities: true,
+  searchCommunitiesWithQuery: true,
+  getJoinedCommunities: true,
+  searchJoinedCommunities: true,
+  createCommunity: true,
+  updateCommunity: true,
+  updateAvatarForCommunity: true,
+  deleteAvatarForCommunity: true,
+  deleteCoverForCommunity: true,
+  deleteCommunity: true,
+  countPostsForCommunity: true,
+  getMembersForCommunity: true,
+  searchCommunityMembers: true,
+  joinCommunity: true,
+  leaveCommunity: true,
+  rejectCommunity: true,
+  inviteUserToCommunity: true,
+  uninviteUserFromCommunity: true,
+  removeCommunityUser: true,
+  getUserInviteToGroup: true,
+  getAdministratorsForCommunity: true,
+  searchCommunityAdministrators: true,
+  addCommunityAdministrator: true,
+  removeCommunityAdministrator: true,
+  enableNewPostNotificationsForCommunity: true,
+  disableNewPostNotificationsForCommunity: true,
+});
+
+export const notificationFamily = DeferredFamily.of(() => import('./notificationOperations').then((m) => m.notificationOperations), {
+  getNotifications: true,
+  getNotificationWithId: true,
+  getUnreadNotificationsCount: true,
+  readNotifications: true,
+  readAllNotification: true,
+  readNotification: true,
+  deleteNotification: true,
+  getAuthenticatedUserNotificationsSettings: true,
+  updateAuthenticatedUserNotificationsSettings: true,
+});
+
+export const admissionFamily = DeferredFamily.of(() => import('./admissionOperations').then((m) => m.admissionOperations), {
+  getAddressProvince: true,
+  getAddressDistrict: true,
+  getAddressWard: true,
+  getAddressVillage: true,
+  getListAllChildren: true,
+  getAllSchoolsByResident: true,
+  submitInfoRegistration: true,
+  getChildrenByGuardian: true,
+  getAdmissionStatus: true,
+});
+
+export const paymentFamily = DeferredFamily.of(() => import('./paymentOperations').then((m) => m.paymentOperations), {
+  getLinkCard: true,
+  isLinkCard: true,
+  storeDefaultCard: true,
+  getStoredCardToken: true,
+  deleteLinkCard: true,
+  paymentHospital: true,
+  paymentTuitionEducationUVQ: true,
+  getAllPaymentHistory: true,
+});
+
+export const deferredFamilies = [commentFamily, hashtagFamily, chatFamily, communityFamily, notificationFamily, admissionFamily, paymentFamily];
+
+/**
+ * Fetches, while the app is idle, the families the home's tabs call on a
+ * tap (a post's comments, reactions and reports, communities, the chat, the
+ * notifications), so a first tap does not wait for their code. The
+ * gateway's admission and payment families come with their first call.
+ */
+export function preloadSocialOperations(): Promise<unknown> {
+  return Promise.all([commentFamily, hashtagFamily, communityFamily, chatFamily, notificationFamily].map((family) => family.load())).catch(() => undefined);
+}
