@@ -4,6 +4,7 @@ import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
+import { loadPostCommentsSheet } from '../comments/postCommentsSheetCode';
 import { warmNotificationsFirstPage } from '../notifications/notificationsFirstPage';
 import { tabRootPages } from './TabRootPage';
 
@@ -44,7 +45,7 @@ export function homePrefetchTasks(
           pushNotifications: registry.pushNotificationsService.pushNotification,
         });
       },
-      () => import('../comments/showPostCommentsSheet'),
+      () => loadPostCommentsSheet(),
     ],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];
