@@ -1,12 +1,11 @@
 import { Subject } from 'rxjs';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
-import { loadedPostCommentsSheet } from '../comments/postCommentsSheetCode';
 import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
 import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
 import { homePrefetchTasks } from './homePrefetch';
 
 vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined) }));
-vi.mock('../comments/showPostCommentsSheet', () => ({ showPostCommentsSheet: vi.fn() }));
+vi.mock('../comments/showPostCommentsSheet', () => ({}));
 vi.mock('../../app/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
 vi.mock('./TabRootPage', () => {
   const page = { preload: vi.fn(async () => undefined) };
@@ -42,11 +41,6 @@ describe('what the home asks for ahead', () => {
     await runAll(homePrefetchTasks(services, () => false));
     expect(userService.getNotifications).toHaveBeenCalledTimes(1);
     expect(ibremMemberService.getRelativeSchools).toHaveBeenCalledTimes(1);
-  });
-
-  it("leaves the comments sheet's code in for a post's comment tap to open it within the tap", async () => {
-    await runAll(homePrefetchTasks(registry().registry, () => false));
-    expect(loadedPostCommentsSheet()?.showPostCommentsSheet).toBeDefined();
   });
 
   it('asks nothing for a tab already built: it asked for its own first data', async () => {

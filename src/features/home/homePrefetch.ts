@@ -4,7 +4,6 @@ import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
-import { loadPostCommentsSheet } from '../comments/postCommentsSheetCode';
 import { warmNotificationsFirstPage } from '../notifications/notificationsFirstPage';
 import { tabRootPages } from './TabRootPage';
 
@@ -45,7 +44,7 @@ export function homePrefetchTasks(
           pushNotifications: registry.pushNotificationsService.pushNotification,
         });
       },
-      () => loadPostCommentsSheet(),
+      () => import('../comments/showPostCommentsSheet'),
     ],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];

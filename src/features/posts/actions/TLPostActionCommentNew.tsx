@@ -8,7 +8,6 @@ import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
-import { loadedPostCommentsSheet, loadPostCommentsSheet } from '../../comments/postCommentsSheetCode';
 
 const COMMENT_BLUE = '#3B82F6';
 /** #3B82F6 is too light for text (3.7:1 on white); the label takes a darker blue. */
@@ -21,15 +20,12 @@ export interface TLPostActionCommentNewProps {
 }
 
 /**
- * The comments come in a sheet over the page, opened within the tap when its code is in (fetched while
- * idle after start), else once it is. Their first page is asked for at once, while the sheet opens, and
- * handed to the sheet.
+ * The comments come in a sheet over the page; their code is fetched the first time. Their first page is
+ * asked for at once, while the sheet opens, and handed to the sheet.
  */
 function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
   warmPostCommentsFirstPage(post, registry);
-  const code = loadedPostCommentsSheet();
-  if (code) return code.showPostCommentsSheet(registry, post);
-  return loadPostCommentsSheet().then((loaded) => loaded.showPostCommentsSheet(registry, post));
+  return import('../../comments/showPostCommentsSheet').then((module) => module.showPostCommentsSheet(registry, post));
 }
 
 /** The outlined "Comment" button; inert on a closed post. */
