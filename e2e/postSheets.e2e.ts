@@ -69,6 +69,49 @@ describe('post sheets', () => {
   });
 });
 
+/** Notes every change of a class attribute from now on, to tell later how often the sheet was shown. */
+async function watchClassChanges(p: Page): Promise<void> {
+  await p.evaluate(() => {
+    const changes: Array<{ target: Node; oldValue: string }> = [];
+    (window as unknown as { __classChanges: typeof changes }).__classChanges = changes;
+    new MutationObserver((records) => records.forEach((record) => changes.push({ target: record.target, oldValue: record.oldValue ?? '' }))).observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+      attributeOldValue: true,
+    });
+  });
+}
+
+/** How many times `sheet` went from hidden (Ionic's `overlay-hidden`) to shown since `watchClassChanges`. */
+function timesShown(sheet: Locator): Promise<number> {
+  return sheet.evaluate((host) => {
+    const changes = (window as unknown as { __classChanges: Array<{ target: Node; oldValue: string }> }).__classChanges;
+    const hidden = [...changes.filter((change) => change.target === host).map((change) => /\boverlay-hidden\b/.test(change.oldValue)), host.classList.contains('overlay-hidden')];
+    return hidden.filter((wasHidden, index) => wasHidden && hidden[index + 1] === false).length;
+  });
+}
+
+describe('a sheet as tall as its content', () => {
+  it('is shown once as it opens (not shown and hidden again to be measured) and closes by a tap on the barrier above it', async () => {
+    await logIn(app.page);
+    const card = await openPost(app.page, bookFair.uuid);
+    await watchClassChanges(app.page);
+    await card.getByRole('button', { name: 'Thêm thao tác' }).click();
+
+    const actions = app.page.getByRole('region', { name: 'Thao tác với bài viết' });
+    await expectSeen(actions.getByRole('button', { name: 'Xóa bài viết' }));
+    const sheet = app.page.locator('ion-modal.tl-bottom-sheet');
+    expect(await timesShown(sheet)).toBe(1);
+    // As tall as its few actions, far from the top of the screen...
+    const panel = await sheet.evaluate((host) => host.shadowRoot?.querySelector('[part="content"]')?.getBoundingClientRect().top ?? 0);
+    expect(panel).toBeGreaterThan(app.page.viewportSize()!.height / 2);
+    // ...and the dimmed page above it takes the tap that closes it.
+    await app.page.mouse.click(200, 40);
+    await expect.poll(() => actions.count(), { timeout: 5000 }).toBe(0);
+  });
+});
+
 describe('editing one\'s own post', () => {
   it('opens the composer on the post, saves the edit and says so', async () => {
     await logIn(app.page);

@@ -189,6 +189,17 @@ function watchTaps() {
       requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
+    // With a CPU profile taken, each frame from the tap on notes what the first new element of the content was doing.
+    if (window.__benchProfiling) {
+      bench.frames = [];
+      const note = () => {
+        if (bench.tap === undefined) return requestAnimationFrame(note);
+        const el = [...document.querySelectorAll(selector)].find((candidate) => !before.has(candidate));
+        bench.frames.push({ at: Math.round(performance.now() - bench.tap), el: Boolean(el), top: el ? Math.round(el.getBoundingClientRect().top) : null, seen: el ? seen(el) : false });
+        if (bench.content === undefined) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    }
   };
 }
 

@@ -9,6 +9,7 @@ import { isHomePath } from '../services/navigation/stack/StackModel';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';
 import { bootTextsOf } from './boot/bootTexts';
 import { afterFirstScreen } from './boot/afterFirstScreen';
+import { whenIdle } from './boot/whenIdle';
 import { currentBootHandoff } from './boot/BootHandoff';
 import { currentStartPageHandoff } from './boot/StartPageHandoff';
 import { storeBootTexts } from './boot/storedBoot';
@@ -138,7 +139,7 @@ export function MyApp({
           <AppStackRouter navigator={navigator} navigationService={registry.navigationService} renderRootPage={renderRootPage}>
             {overlaysMounted ? (
               <Suspense fallback={null}>
-                <OverlayHost services={overlaySources} localizationService={l10n} />
+                <OverlayHost services={overlaySources} localizationService={l10n} warmUpWhen={whenIdle} />
               </Suspense>
             ) : null}
           </AppStackRouter>

@@ -14,7 +14,7 @@ afterEach(() => {
   document.body.querySelectorAll('ion-modal, ion-alert, ion-action-sheet').forEach((overlay) => overlay.remove());
 });
 
-function mount() {
+function mount(options: { warmUpWhen?: (work: () => void) => () => void } = {}) {
   const services = {
     modals: new ModalService(),
     dialogs: new DialogService(),
@@ -24,10 +24,23 @@ function mount() {
   const list = [services.modals, services.dialogs, services.sheets, services.sheetsNew];
   render(
     <IonApp>
-      <OverlayHost services={list} localizationService={new LocalizationService('en_US')} />
+      <OverlayHost services={list} localizationService={new LocalizationService('en_US')} warmUpWhen={options.warmUpWhen} />
     </IonApp>,
   );
   return services;
+}
+
+/** Every Ionic sheet element that was ever put in the page from now on (each once, however often it moved). */
+function watchSheetElements(): { added: Element[]; stop: () => void } {
+  const added: Element[] = [];
+  const note = (element: Element) => {
+    if (!added.includes(element)) added.push(element);
+  };
+  const observer = new MutationObserver((records) =>
+    records.forEach((record) => record.addedNodes.forEach((node) => node instanceof Element && [...(node.matches('ion-modal') ? [node] : []), ...node.querySelectorAll('ion-modal')].forEach(note))),
+  );
+  observer.observe(document.body, { childList: true, subtree: true });
+  return { added, stop: () => observer.disconnect() };
 }
 
 function open<T>(start: () => Promise<T>): Promise<T> {
@@ -67,6 +80,38 @@ describe('the overlay host', () => {
     await screen.findByText('Post actions');
     await waitFor(() => expect(screen.queryByText('User actions')).toBeNull());
     expect(screen.queryByText('Comment actions')).toBeNull();
+  });
+
+  it('with a warm-up, builds one closed, empty sheet at the moment given and takes it away once Ionic has made it', async () => {
+    const watch = watchSheetElements();
+    let build = () => undefined as void;
+    const { sheets } = mount({ warmUpWhen: (work) => ((build = work), () => undefined) });
+    // Nothing until the moment given comes.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(watch.added).toHaveLength(0);
+    act(() => build());
+    await waitFor(() => expect(watch.added).toHaveLength(1));
+    const warm = watch.added[0] as HTMLElement & { componentOnReady(): Promise<unknown> };
+    // Closed and hidden, with nothing of any sheet inside.
+    expect(warm.classList.contains('overlay-hidden') || !warm.hasAttribute('is-open')).toBe(true);
+    expect(warm.textContent).toBe('');
+    await waitFor(() => expect(warm.isConnected).toBe(false));
+
+    // Then a sheet opens as without it, and is the only one in the page; no second warm-up follows.
+    void open(() => sheets.showModalBottomSheetApp(() => <p>Comment actions</p>));
+    await screen.findByText('Comment actions');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    expect(watch.added).toHaveLength(2);
+    watch.stop();
+  });
+
+  it('without a warm-up, puts no sheet in the page until one is asked for', async () => {
+    const watch = watchSheetElements();
+    mount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(watch.added).toHaveLength(0);
+    watch.stop();
   });
 
   it('a dialog closed at once, before it has been presented, still leaves the screen', async () => {

@@ -1,5 +1,5 @@
 import { createAnimation, IonActionSheet, IonAlert, IonModal, type Animation } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LocalizationService } from '../../base/LocalizationService';
 import type { ActionSheetOverlay, AlertOverlay, DialogOverlay, ModalOverlay, OverlayChannel, OverlayRequest, SheetOverlay } from './OverlayChannel';
 import './OverlayHost.css';
@@ -13,6 +13,11 @@ export interface OverlayHostProps {
   services: readonly OverlaySource[];
   /** Labels the barrier that closes a viewer. */
   localizationService: LocalizationService;
+  /**
+   * Builds one closed sheet when this runs its work (the app: once idle; answers a cancel), so that the first
+   * sheet a person opens comes at once.
+   */
+  warmUpWhen?: (work: () => void) => () => void;
 }
 
 type Shown<D> = D & { readonly id: number; readonly open: boolean };
@@ -61,6 +66,29 @@ function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
 /** Lets every close through but the drag's: a sheet that must not be dragged away springs back. */
 export const refuseDragDismiss = (_data: unknown, role?: string) => Promise.resolve(role !== 'gesture');
 
+/** The sheet's own settings, the same for the sheets shown and the one built ahead. */
+const sheetProps = { className: 'tl-bottom-sheet', breakpoints: [0, 1], initialBreakpoint: 1, backdropBreakpoint: 0, handle: false };
+
+/**
+ * A closed sheet, built once and taken away when Ionic has made it: the first sheet opened otherwise makes
+ * Ionic's sheet and barrier elements and their styles, and runs their code for the first time, at its tap.
+ * Closed, it is hidden from everyone (Ionic keeps it out of the layout) and mounts nothing inside.
+ */
+function SheetWarmUp({ onBuilt }: { onBuilt: () => void }) {
+  const ref = useRef<HTMLIonModalElement>(null);
+  useEffect(() => {
+    let alive = true;
+    const built = ref.current?.componentOnReady?.() ?? Promise.resolve();
+    void built.then(() => {
+      if (alive) onBuilt();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [onBuilt]);
+  return <IonModal ref={ref} isOpen={false} {...sheetProps} className={undefined} />;
+}
+
 function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
   const label = overlay.label ?? sheetLabel;
   // Handed over, not set on the element: the sheet names its inner dialog with it, and a name left on
@@ -69,12 +97,8 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
   return (
     <IonModal
       isOpen={overlay.open}
-      className="tl-bottom-sheet"
+      {...sheetProps}
       htmlAttributes={htmlAttributes}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      backdropBreakpoint={0}
-      handle={false}
       backdropDismiss={overlay.barrierDismissible}
       // Only set when needed: an unset check would refuse every close.
       {...(overlay.draggable === false ? { canDismiss: refuseDragDismiss } : {})}
@@ -229,8 +253,11 @@ function useOverlays(services: readonly OverlaySource[]) {
  * Shows the modals, sheets, dialogs and alerts the services ask for, in the
  * order they were opened. Mount it once, at the root, inside `IonApp`.
  */
-export function OverlayHost({ services, localizationService }: OverlayHostProps) {
+export function OverlayHost({ services, localizationService, warmUpWhen }: OverlayHostProps) {
   const shown = useOverlays(services);
+  const [warming, setWarming] = useState<'waiting' | 'building' | 'done'>('waiting');
+  useEffect(() => warmUpWhen?.(() => setWarming((current) => (current === 'waiting' ? 'building' : current))), [warmUpWhen]);
+  const onWarmBuilt = useMemo(() => () => setWarming('done'), []);
   const dismissLabel = localizationService.msg('overlay__dismiss', 'Dismiss');
   const sheetLabel = localizationService.msg('overlay__options', 'Options');
   const labels = useMemo(() => ({ dismissLabel, sheetLabel }), [dismissLabel, sheetLabel]);
@@ -239,6 +266,7 @@ export function OverlayHost({ services, localizationService }: OverlayHostProps)
       {shown.map(({ overlay, channel }) => (
         <OverlayView key={overlay.id} overlay={overlay} channel={channel} labels={labels} />
       ))}
+      {warming === 'building' ? <SheetWarmUp onBuilt={onWarmBuilt} /> : null}
     </>
   );
 }
