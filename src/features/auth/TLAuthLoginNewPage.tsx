@@ -46,8 +46,8 @@ function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['u
   let replayed = true;
   const subscription = userService.loggedInUserChange.subscribe((user) => {
     if (replayed || !user) return;
-    subscription.unsubscribe();
     warmTimelineFirstPage(userService, user.uuid);
+    subscription.unsubscribe();
   });
   replayed = false;
   return subscription;

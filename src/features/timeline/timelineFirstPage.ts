@@ -11,7 +11,9 @@ type FirstPageSource = UserService;
 export const EARLY_TIMELINE_PAGE_MAX_AGE_MS = 15_000;
 
 /** The timeline's first page asked for ahead of the timeline (a read only), for one signed-in user. */
-const firstPage = new WarmRequest<PostsList>(EARLY_TIMELINE_PAGE_MAX_AGE_MS);
+const firstPage = new WarmRequest<PostsList>(EARLY_TIMELINE_PAGE_MAX_AGE_MS, () => Date.now());
+/** Whether a page was asked for ahead and not yet taken or dropped. */
+let asked = false;
 
 /** The first page as the timeline asks for it: never filtered, kept as the stored first page. */
 const loadFirstPage = (userService: FirstPageSource) => userService.getTimelinePosts({ circles: [], followsLists: [], cachePosts: true });
@@ -23,6 +25,7 @@ const loadFirstPage = (userService: FirstPageSource) => userService.getTimelineP
  */
 export function warmTimelineFirstPage(userService: FirstPageSource, userUuid: string | null | undefined): void {
   if (!userUuid) return;
+  asked = true;
   firstPage.warm(userUuid, () => loadFirstPage(userService));
 }
 
@@ -32,6 +35,9 @@ export function warmTimelineFirstPage(userService: FirstPageSource, userUuid: st
  * request failed, asked for now.
  */
 export function takeTimelineFirstPage(userService: FirstPageSource): Promise<PostsList> {
+  // Most refreshes find nothing asked for ahead: they go straight to the request.
+  if (!asked) return loadFirstPage(userService);
+  asked = false;
   const uuid = userService.getLoggedInUser()?.uuid;
   if (!uuid) {
     firstPage.clear();
@@ -42,5 +48,6 @@ export function takeTimelineFirstPage(userService: FirstPageSource): Promise<Pos
 
 /** Drops a first page asked for ahead (a test's reset, or something it would miss has happened). */
 export function clearTimelineFirstPage(): void {
+  asked = false;
   firstPage.clear();
 }
