@@ -109,3 +109,49 @@ describe('links the app does not know', () => {
     await app.page.waitForURL(/\/auth\/set_password$/);
   });
 });
+
+describe('the requests of a start', () => {
+  const requestsTo = async (path: string) => ((await control(socialUrl, `requests?path=${path}`, { method: 'GET' })) as unknown[]).length;
+
+  it("asks for the timeline's first page during the login, once: the tab then shows it without asking again", async () => {
+    await openLogin(app.page);
+    await control(socialUrl, 'requests', { method: 'DELETE' });
+    await logIn(app.page, '0901234567', 'Demo1234');
+    await app.page.waitForURL(/\/tabs\/gateway$/);
+    await expect.poll(() => requestsTo('/api/posts/')).toBe(1);
+    const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
+    await tabs.getByRole('button', { name: 'Bảng tin' }).click();
+    await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
+    await app.page.waitForTimeout(500);
+    expect(await requestsTo('/api/posts/')).toBe(1);
+    // The sign-in's own requests are as before: one login, and no token refresh (the login gave the token).
+    expect(await requestsTo('/api/auth/login/')).toBe(1);
+    expect(await requestsTo('/api/auth/refresh-token/')).toBe(0);
+  });
+
+  it('sends the token refresh of a returning open before the home is drawn, and once', async () => {
+    await openLogin(app.page);
+    await logIn(app.page, '0901234567', 'Demo1234');
+    await app.page.waitForURL(/\/tabs\/gateway$/);
+    await control(socialUrl, 'requests', { method: 'DELETE' });
+    // The home's code is held back: whatever asks now, the home has not been drawn.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/src/features/home/TLHomePage.tsx*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.reload();
+    await expect.poll(() => requestsTo('/api/auth/refresh-token/'), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => requestsTo('/api/auth/user/'), { timeout: 15_000 }).toBe(1);
+    release();
+    const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
+    await expectSeen(tabs.getByRole('button', { name: 'Tiện ích' }));
+    await expect.poll(() => app.page.locator('#boot').count(), { timeout: 15_000 }).toBe(0);
+    await app.page.waitForTimeout(500);
+    // The home found the session read: the refresh is not sent twice. (The gateway tab then reloads the user
+    // with its schools for its own list, so the user's fetches are counted only while the home was held.)
+    expect(await requestsTo('/api/auth/refresh-token/')).toBe(1);
+    await app.page.unroute('**/src/features/home/TLHomePage.tsx*');
+  });
+});

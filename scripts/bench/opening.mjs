@@ -114,6 +114,31 @@ function collectScripts(page) {
   };
 }
 
+/**
+ * The API requests the page made (BENCH_REQUESTS=1): method, path, and when each went out and was answered,
+ * as epoch times, to print on the page's own clock beside its marks.
+ */
+function collectRequests(page) {
+  const requests = [];
+  if (!process.env.BENCH_REQUESTS) return { print: () => undefined };
+  const record = (request, failed) => {
+    const url = new URL(request.url());
+    if (!url.pathname.includes('/api/') && !url.pathname.endsWith('.json') && !/\/(startApp|TLHomePage|TLTimelineNewPage)-[^/]*\.js$/.test(url.pathname)) return;
+    const timing = request.timing();
+    requests.push({ method: request.method(), path: url.pathname + url.search, start: timing.startTime, end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : NaN, failed });
+  };
+  page.on('requestfinished', (request) => record(request, false));
+  page.on('requestfailed', (request) => record(request, true));
+  return {
+    print(label, marks, from = 0) {
+      const at = (epoch) => Math.round(epoch - marks.timeOrigin - from);
+      const rows = [...requests].sort((a, b) => a.start - b.start).map((r) => `    ${String(at(r.start)).padStart(6)} -> ${String(at(r.end)).padStart(6)}  ${r.method} ${r.path}${r.failed ? ' (failed)' : ''}`);
+      const shownMarks = ['tabBar', 'press', 'tap', 'firstPost', 'appPost'].filter((name) => marks[name] !== undefined).map((name) => `${name} ${Math.round(marks[name] - from)}`);
+      console.info(`  requests of ${label} (ms from ${from ? 'the login press' : 'opening'}; ${shownMarks.join(', ')}):\n${rows.join('\n')}`);
+    },
+  };
+}
+
 /** A fresh throttled page with the watcher; `on.tabBar` and `on.appPost` run in Node when the page sees them. */
 async function openPage(browser, { state, names }, on = {}) {
   // The loads run with the page animations people get; BENCH_MOTION=reduce turns them off.
@@ -121,11 +146,12 @@ async function openPage(browser, { state, names }, on = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state, reducedMotion: motion });
   const page = await context.newPage();
   const scripts = collectScripts(page);
+  const requests = collectRequests(page);
   await page.exposeBinding('__benchTabBarSeen', () => on.tabBar?.());
   await page.exposeBinding('__benchAppPostSeen', () => on.appPost?.());
   await page.addInitScript(watchOpening, { loginName: names.logIn.source });
   await throttle(page);
-  return { context, page, scripts };
+  return { context, page, scripts, requests };
 }
 
 const marksOf = (page) => page.evaluate(() => window.__bench);
@@ -147,7 +173,7 @@ function between(marks, from, to) {
 async function loadStoredApp(browser, setup, tapDelay) {
   const { points } = setup;
   const tapped = [];
-  const { context, page, scripts } = await openPage(browser, setup, {
+  const { context, page, scripts, requests } = await openPage(browser, setup, {
     tabBar: () => tapped.push(delay(tapDelay).then(() => page.mouse.click(points.timeline.x, points.timeline.y))),
     appPost: () => tapped.push(page.mouse.click(points.gateway.x, points.gateway.y)),
   });
@@ -174,6 +200,7 @@ async function loadStoredApp(browser, setup, tapDelay) {
     const span = between(marks, marks.firstPost, marks.appPost + 500);
     // The opening ends where the probe tap starts what comes next.
     const openShift = between(marks, 0, marks.appPost + 500).shift;
+    requests.print(`a returning open (tap ${tapDelay} ms after the tab bar)`, marks);
     return {
       ...marks,
       longTasks: span.longTasks,
@@ -216,7 +243,7 @@ async function loadFloor(browser, setup, kind, tapDelay) {
 async function loadFirstOpen(browser, setup, url) {
   const { points, names } = setup;
   const tapped = [];
-  const { context, page, scripts } = await openPage(browser, { ...setup, state: undefined }, {
+  const { context, page, scripts, requests } = await openPage(browser, { ...setup, state: undefined }, {
     tabBar: () => tapped.push(page.mouse.click(points.timeline.x, points.timeline.y)),
   });
   const shown = (locator) => locator.filter({ visible: true }).last();
@@ -235,6 +262,7 @@ async function loadFirstOpen(browser, setup, url) {
     await waitMark(page, 'firstPost', 30_000);
     await Promise.all(tapped);
     const marks = await marksOf(page);
+    requests.print(`a first open of ${new URL(url).pathname}`, marks, marks.press);
     return { loginButton: marks.loginButton, appLoginButton, loginToPost: marks.firstPost - marks.press, js };
   } finally {
     await context.close();

@@ -3,6 +3,7 @@ import type { Root } from 'react-dom/client';
 import { nextTask } from './boot/whenIdle';
 import { MyApp } from './MyApp';
 import { startServices } from './startServices';
+import { startStoredSessionAhead } from './startStoredSessionAhead';
 
 /** Creates the services, then draws the app in `root`. A chunk of its own, fetched right after the first frame. */
 export async function startApp(root: Root): Promise<void> {
@@ -11,6 +12,8 @@ export async function startApp(root: Root): Promise<void> {
   const { registry, loadLocalization, initialLocale } = await startServices();
   // The first screen's texts are there before the app is drawn, so it never draws without them.
   const localization = initialLocale ? await loadLocalization(initialLocale).catch(() => undefined) : undefined;
+  // The stored session's token refresh goes out now, not once the home is drawn.
+  if (localization) startStoredSessionAhead(registry, localization, window.location.pathname);
   // Drawn as a transition: React yields to the browser between pieces of the tree, so a tap on the first
   // frame (or anything else the page does meanwhile) is not held up by one long task.
   startTransition(() => {

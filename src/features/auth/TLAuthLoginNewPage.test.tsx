@@ -5,6 +5,7 @@ import { HttpieResponse } from '../../network/HttpieResponse';
 import { CredentialsMismatchError, InactivatedUserUserError, NotFoundResourceError } from '../../base/SessionErrors';
 import { renderAuthPage, type RenderedAuthPage } from './testing/renderAuthPage';
 import { TLAuthLoginNewPage } from './TLAuthLoginNewPage';
+import { clearTimelineFirstPage } from '../timeline/timelineFirstPage';
 
 const texts = {
   phoneEmpty: "Phone number can't be empty",
@@ -419,5 +420,39 @@ describe('the sign-up line while the keyboard is open', () => {
       viewport.resize(800, 200);
       expect(signUpLink()).not.toBeInTheDocument();
     });
+  });
+});
+
+describe("the timeline's first page at sign-in", () => {
+  afterEach(() => clearTimelineFirstPage());
+
+  it('is asked for once, as soon as the login has published its user, while the rest of the sign-in runs', async () => {
+    const page = renderLogin();
+    const { userService } = page.registry;
+    const rest = deferred();
+    userService.loginWithCredentials.mockImplementationOnce(async () => {
+      // The login's first publication (the user), then the school profiles' fetch, which publishes again.
+      userService.loggedInUserChange.next({ uuid: 'lan-uuid' });
+      await rest.promise;
+      userService.loggedInUserChange.next({ uuid: 'lan-uuid' });
+    });
+    fill(validPhone, validPassword);
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(userService.getTimelinePosts).toHaveBeenCalledTimes(1));
+    expect(userService.getTimelinePosts).toHaveBeenCalledWith({ circles: [], followsLists: [], cachePosts: true });
+    expect(page.router.push).not.toHaveBeenCalled();
+    await act(async () => rest.resolve());
+    expect(page.router.push).toHaveBeenCalledWith('/', 'root', 'replace');
+    expect(userService.getTimelinePosts).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not asked for a user published before the press, nor after a refused login', async () => {
+    const page = renderLogin();
+    const { userService } = page.registry;
+    userService.loggedInUserChange.next({ uuid: 'earlier-uuid' });
+    await failLoginWith(page, new CredentialsMismatchError('The provided credentials do not match.'));
+    userService.loggedInUserChange.next({ uuid: 'someone-uuid' });
+    await act(async () => undefined);
+    expect(userService.getTimelinePosts).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import type { Subscription } from 'rxjs';
 import { whenIdle } from '../../app/boot/whenIdle';
 import { preloadSignedInHome } from '../../app/prefetch/signedInHomeCode';
 import { IbremLogo } from '../../kit/logo/IbremLogo';
@@ -14,6 +15,7 @@ import { DontHaveAccountLabel } from './DontHaveAccountLabel';
 import { describeLoginFailure } from './loginFailure';
 import { phoneNumberForRequest } from './phoneNumber';
 import { TLScaffoldAuth } from './TLScaffoldAuth';
+import { warmTimelineFirstPage } from '../timeline/timelineFirstPage';
 import { useAuthServices } from './useAuthServices';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import './auth.css';
@@ -33,6 +35,22 @@ function removeKeyboardFocus(): void {
 
 function isEnter(event: KeyboardEvent<HTMLInputElement>): boolean {
   return event.key === 'Enter' && !event.nativeEvent.isComposing;
+}
+
+/**
+ * The timeline's first page goes out as soon as this login has published its user (with the access token
+ * it answered), beside the rest of the sign-in, instead of once the home and the timeline are drawn; the
+ * timeline takes it once. The value replayed on subscribing is from before this login and counts for nothing.
+ */
+function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['userService']): Subscription {
+  let replayed = true;
+  const subscription = userService.loggedInUserChange.subscribe((user) => {
+    if (replayed || !user) return;
+    warmTimelineFirstPage(userService, user.uuid);
+    subscription.unsubscribe();
+  });
+  replayed = false;
+  return subscription;
 }
 
 /**
@@ -109,6 +127,7 @@ export function TLAuthLoginNewPage() {
     loginRunning.current = true;
     setLoginInProgress(true);
     let succeeded = false;
+    const asksFirstPage = askFirstPageOnSignIn(userService);
     try {
       await userService.loginWithCredentials(phoneNumberForRequest(phoneNumber), password);
       succeeded = true;
@@ -121,6 +140,7 @@ export function TLAuthLoginNewPage() {
       if (failure.markedField === 'phone') setPhoneMarked(true);
       if (failure.markedField === 'password') setPasswordMarked(true);
     } finally {
+      asksFirstPage.unsubscribe();
       removeKeyboardFocus();
       loginRunning.current = false;
       if (mounted.current) setLoginInProgress(false);

@@ -8,6 +8,8 @@ import { User } from '../../models/social/User';
 import { TLNewPostData } from '../newPost';
 import { TLTimelineNewPage } from './TLTimelineNewPage';
 import { TLTimelinePageController } from './TLTimelinePageController';
+import { clearTimelineFirstPage, warmTimelineFirstPage } from './timelineFirstPage';
+import type { UserService } from '../../session/UserService';
 
 vi.mock('../posts', () => ({
   TLPostNew: ({ post }: { post: Post }) => <p data-testid="post">{post.text}</p>,
@@ -103,6 +105,20 @@ describe('TLTimelineNewPage start', () => {
     expect(registry.userService.getTimelinePosts).toHaveBeenCalledWith({ circles: [], followsLists: [], cachePosts: true });
     expect(registry.userService.getRecommendedUser).toHaveBeenCalledWith(0);
     expect(shownTexts()).toEqual(['Bài 9', 'Bài 8']);
+  });
+
+  it('after a sign-in, shows the first page the login asked for ahead, without asking for it again', async () => {
+    const { user, registry } = renderPage({ stored: [] });
+    const signedIn = User.fromJson({ id: 1, uuid: 'u-1', username: 'nguoi1' });
+    const early = vi.fn(async () => new PostsList(posts(7, 6)));
+    warmTimelineFirstPage({ ...registry.userService, getTimelinePosts: early } as unknown as UserService, 'u-1');
+    Object.assign(registry.userService, { getLoggedInUser: () => signedIn });
+    await act(() => user.next(signedIn));
+    await wait(150);
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(registry.userService.getTimelinePosts).not.toHaveBeenCalled();
+    expect(shownTexts()).toEqual(['Bài 7', 'Bài 6']);
+    clearTimelineFirstPage();
   });
 
   it('reads the stored page for the first user only, and an unreadable one counts as none', async () => {

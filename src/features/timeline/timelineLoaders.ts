@@ -1,15 +1,17 @@
 import type { Post } from '../../models/social/Post';
 import type { UserService } from '../../session/UserService';
+import { takeTimelineFirstPage } from './timelineFirstPage';
 
 type TimelineSource = UserService;
 
 /**
  * The first timeline page. The timeline is never filtered, so the page is
- * always kept as the stored first page. Failures go to the stream, which
+ * always kept as the stored first page. A page asked for ahead at sign-in
+ * is taken once (`timelineFirstPage`). Failures go to the stream, which
  * reports them.
  */
 export async function timelineRefresher(userService: TimelineSource): Promise<Post[]> {
-  const list = await userService.getTimelinePosts({ circles: [], followsLists: [], cachePosts: true });
+  const list = await takeTimelineFirstPage(userService);
   return list.posts;
 }
 

@@ -25,7 +25,11 @@ export interface FakeAuthRegistry {
     sendSms: Mock<(phoneNumber: string, type: string) => Promise<void>>;
     checkSms: Mock<(code: string, phoneNumber: string, type: string) => Promise<string | undefined>>;
     setPassword: Mock<(password: string, phoneNumber: string, options?: { customToken?: string }) => Promise<void>>;
-    loggedInUserChange: BehaviorSubject<null>;
+    /** The users the session publishes; the login page listens while its login runs. */
+    loggedInUserChange: BehaviorSubject<{ uuid: string | null } | null>;
+    /** The timeline's first page, which a login asks for ahead. */
+    getTimelinePosts: Mock<(query?: unknown) => Promise<unknown>>;
+    getLoggedInUser: Mock<() => { uuid: string | null } | undefined>;
   };
   toastService: { warning: Mock<(message: string) => void>; success: Mock<(message: string) => void>; error: Mock<(message: string) => void> };
   validationService: ValidationService;
@@ -76,7 +80,9 @@ export function createFakeAuthRegistry(): FakeAuthRegistry {
       sendSms: vi.fn<(phoneNumber: string, type: string) => Promise<void>>(() => Promise.resolve()),
       checkSms: vi.fn<(code: string, phoneNumber: string, type: string) => Promise<string | undefined>>(() => Promise.resolve('code-token')),
       setPassword: vi.fn<(password: string, phoneNumber: string, options?: { customToken?: string }) => Promise<void>>(() => Promise.resolve()),
-      loggedInUserChange: new BehaviorSubject<null>(null),
+      loggedInUserChange: new BehaviorSubject<{ uuid: string | null } | null>(null),
+      getTimelinePosts: vi.fn<(query?: unknown) => Promise<unknown>>(() => Promise.resolve({ posts: [] })),
+      getLoggedInUser: vi.fn<() => { uuid: string | null } | undefined>(() => undefined),
     },
     toastService: { warning: vi.fn<(message: string) => void>(), success: vi.fn<(message: string) => void>(), error: vi.fn<(message: string) => void>() },
     validationService: new ValidationService(),

@@ -1,0 +1,110 @@
+import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
+import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseOpener';
+import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
+import { MemoryFileStore } from '../platform/files/MemoryFileStore';
+import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
+import { LocalizationService } from '../base/LocalizationService';
+import { opensAtHome, startStoredSessionAhead } from './startStoredSessionAhead';
+import { TavlornProviderState } from './TavlornProviderState';
+
+const environment = JSON.stringify({
+  API_URL: 'https://api.example.vn/',
+  URL_MINIO: 's3.example.vn',
+  MINIO_ACCESS_KEY: 'access-key',
+  MINIO_SERECT_KEY: 'secret-key',
+  URL_SOCKET: 'http://127.0.0.1:8707',
+  URL_ECHO: 'http://127.0.0.1:8708',
+});
+const storedUser = { id: 7, uuid: 'lan-uuid', username: 'lan', language: { id: 1, code: 'vi', name: 'Tiếng Việt' } };
+
+interface Sent {
+  method: string;
+  path: string;
+  language: string | null;
+}
+
+/** The app's registry over a phone that holds a signed-in session, its requests answered by `answer`. */
+function returningPhone(answer: (sent: Sent) => Response = () => new Response('{}', { status: 200 })) {
+  const store = new MemoryKeyValueStore();
+  store.entries.set('user.accessToken', 'access-old');
+  store.entries.set('user.refreshToken', 'refresh-1');
+  store.entries.set('user.data', JSON.stringify(storedUser));
+  const sent: Sent[] = [];
+  const fetch = vi.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const headers = new Headers(init?.headers);
+    const request = { method: init?.method ?? 'GET', path: new URL(String(url)).pathname, language: headers.get('Accept-Language') };
+    sent.push(request);
+    return answer(request);
+  });
+  const platform = { keyValue: store, device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('wifi'), database: new MemorySqlDatabaseOpener() };
+  const registry = new TavlornProviderState(platform, { readAsset: async () => environment, http: { fetch } });
+  registry.initState();
+  return { registry, store, sent };
+}
+
+const settle = async () => {
+  for (let round = 0; round < 30; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+const refreshes = (sent: Sent[]) => sent.filter((request) => request.method === 'POST' && request.path === '/api/auth/refresh-token/');
+
+describe('reading the stored session ahead of the home', () => {
+  it('sends the token refresh, then the one user fetch, once the environment file is read, in the language the app opens in', async () => {
+    const { registry, sent } = returningPhone((request) =>
+      request.path === '/api/auth/refresh-token/' ? new Response(JSON.stringify({ access: 'access-new' }), { status: 200 }) : new Response(JSON.stringify(storedUser), { status: 200 }),
+    );
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/');
+    // Nothing can go out before the clients know where the social API is.
+    expect(sent).toEqual([]);
+    await registry.configured;
+    await settle();
+    expect(sent.map((request) => `${request.method} ${request.path}`).slice(0, 2)).toEqual(['POST /api/auth/refresh-token/', 'GET /api/auth/user/']);
+    expect(sent.every((request) => request.language === 'vi')).toBe(true);
+    // Published before any page is drawn: the home and the page gate find the user and read nothing again.
+    expect(registry.userService.getLoggedInUser()?.uuid).toBe('lan-uuid');
+    expect(refreshes(sent)).toHaveLength(1);
+  });
+
+  it('goes nowhere at the start page or a sign-in page, which never read the stored session', async () => {
+    for (const path of ['/auth', '/auth/login']) {
+      const { registry, sent } = returningPhone();
+      startStoredSessionAhead(registry, new LocalizationService('vi_VN'), path);
+      await registry.configured;
+      await settle();
+      expect(sent).toEqual([]);
+      expect(registry.userService.getLoggedInUser()).toBeUndefined();
+    }
+  });
+
+  it('signs the phone out as before when the refresh is refused', async () => {
+    const { registry, store, sent } = returningPhone((request) => new Response('{}', { status: request.path === '/api/auth/refresh-token/' ? 401 : 200 }));
+    const published: Array<string | null> = [];
+    registry.userService.loggedInUserChange.subscribe((user) => published.push(user ? user.uuid : null));
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline');
+    await registry.configured;
+    await settle();
+    expect(published).toEqual(['lan-uuid', null]);
+    expect(store.entries.has('user.refreshToken')).toBe(false);
+    expect(refreshes(sent)).toHaveLength(1);
+  });
+
+  it('keeps the texts the root page already gave the services', () => {
+    const { registry } = returningPhone();
+    const shown = new LocalizationService('en_US');
+    registry.setLocalizationService(shown);
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/');
+    expect(registry.localizationService).toBe(shown);
+  });
+});
+
+describe('the paths that open at the home', () => {
+  it.each([
+    ['/', true],
+    ['/tabs/timeline', true],
+    ['/tabs/gateway/school', true],
+    ['/auth', false],
+    ['/auth/login', false],
+    ['/terms', false],
+  ])('%s: %s', (path, home) => {
+    expect(opensAtHome(path)).toBe(home);
+  });
+});

@@ -1,0 +1,34 @@
+import type { LocalizationService } from '../base/LocalizationService';
+import type { UserService } from '../session/UserService';
+
+/** The paths the signed-in home opens at; every one of them reads the stored session at start. */
+export function opensAtHome(pathname: string): boolean {
+  return pathname === '/' || pathname.startsWith('/tabs');
+}
+
+export interface StoredSessionAheadRegistry {
+  /** Settles once the environment file has configured the clients (or the configuration stopped). */
+  configured: Promise<void>;
+  localizationService?: LocalizationService;
+  setLocalizationService(localizationService: LocalizationService): void;
+  userService: Pick<UserService, 'loginWithStoredUserData'>;
+}
+
+/**
+ * On an opening at the home, reads the stored session as soon as the
+ * environment file has configured the clients and the first screen's texts
+ * are in, instead of once the home has been drawn: the stored user is
+ * published and the token refresh (then the one fetch of the user behind it)
+ * goes out while the app is still being drawn. Every request carries the
+ * language, so the texts the app opens with are handed to the services here
+ * (the root page hands them the same ones when it draws). The home and the
+ * gate of a page over it find the user published and ask nothing again;
+ * when no session is stored (or the reading failed) they read it again
+ * themselves and handle the outcome as ever, so nothing is reported here.
+ * No request is added: the home makes these same ones at start.
+ */
+export function startStoredSessionAhead(registry: StoredSessionAheadRegistry, localization: LocalizationService, pathname: string): void {
+  if (!opensAtHome(pathname)) return;
+  if (!registry.localizationService) registry.setLocalizationService(localization);
+  void registry.configured.then(() => registry.userService.loginWithStoredUserData()).catch(() => undefined);
+}
