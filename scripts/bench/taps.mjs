@@ -273,10 +273,18 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    // BENCH_TAP_TRACE=<folder> keeps a performance trace of each load from the tap to its content (style, layout, paint).
+    const traceDir = process.env.BENCH_TAP_TRACE;
+    const traceFile = traceDir && join(traceDir, `${path.name.replace(/[^\p{L}\d]+/gu, '-')}-${Date.now()}.trace.json`);
+    if (traceFile) await context.browser().startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] });
     if (!(await tapAt(page, path.tap(page)))) throw new Error('nothing to tap');
     await page.waitForFunction(() => window.__benchTaps.content !== undefined, null, { timeout: CONTENT_TIMEOUT_MS });
     const marks = await page.evaluate(() => window.__benchTaps);
     phase = 'done';
+    if (traceFile) {
+      await context.browser().stopTracing();
+      writeFileSync(traceFile.replace(/\.trace\.json$/, '.marks.json'), JSON.stringify({ ...marks, timeOrigin: await page.evaluate(() => performance.timeOrigin) }));
+    }
     if (profileDir) {
       const { profile } = await cdp.send('Profiler.stop');
       const name = `${path.name.replace(/[^\p{L}\d]+/gu, '-')}-${Date.now()}`;
