@@ -420,8 +420,35 @@ const patterns = [...new Set([...Object.values(pagePaths), ...Object.keys(pages)
 export function findPagePattern(prefix: string, pathname: string): string | undefined {
   if (!pathname.startsWith(`${prefix}/`)) return undefined;
   const rest = pathname.slice(prefix.length);
-  return patterns.find((pattern) => matchPath({ path: `/${pattern}`, end: true }, rest) !== null);
+  // Every stacked page looks its path up again on each push and pop, and each look-up builds a matcher per
+  // pattern (a few hundred): the answers are kept, a bounded number of them.
+  if (foundPatterns.has(rest)) return foundPatterns.get(rest);
+  const found = candidatePatterns(rest).find((pattern) => matchPath({ path: `/${pattern}`, end: true }, rest) !== null);
+  if (foundPatterns.size >= FOUND_PATTERNS_KEPT) foundPatterns.clear();
+  foundPatterns.set(rest, found);
+  return found;
 }
+
+/** The first segment of a path or pattern, as the matcher compares it (without regard to case). */
+const headOf = (path: string) => (path.startsWith('/') ? path.slice(1) : path).split('/')[0].toLowerCase();
+/** A pattern whose first segment is not plain text may match a path of any first segment. */
+const matchesAnyHead = (pattern: string) => /^[:*]/.test(pattern) || /[?*]/.test(pattern.split('/')[0]);
+const candidatesByHead = new Map<string, readonly string[]>();
+
+/** The patterns that may match a path: those of its first segment and those of any, in the patterns' order. */
+function candidatePatterns(rest: string): readonly string[] {
+  const head = headOf(rest);
+  let candidates = candidatesByHead.get(head);
+  if (!candidates) {
+    candidates = patterns.filter((pattern) => matchesAnyHead(pattern) || headOf(pattern) === head);
+    candidatesByHead.set(head, candidates);
+  }
+  return candidates;
+}
+
+/** The paths looked up so far (below their stack's prefix) and the pattern each matched, if any. */
+const foundPatterns = new Map<string, string | undefined>();
+const FOUND_PATTERNS_KEPT = 500;
 
 /**
  * Fetches the code of the page of `pattern` (the stand-in page for a

@@ -1,5 +1,7 @@
 import { Subject } from 'rxjs';
+import { preloadPage } from '../../app/pageRoutes';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
 import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
 import { homePrefetchTasks } from './homePrefetch';
@@ -48,5 +50,12 @@ describe('what the home asks for ahead', () => {
     await runAll(homePrefetchTasks(services, () => true));
     expect(userService.getNotifications).not.toHaveBeenCalled();
     expect(ibremMemberService.getRelativeSchools).not.toHaveBeenCalled();
+  });
+
+  it("fetches the code of the pages the timeline pushes: a post, its comments, the messages of the bar's button", async () => {
+    const { registry: services } = registry();
+    await runAll(homePrefetchTasks(services, () => false));
+    const fetched = vi.mocked(preloadPage).mock.calls.map(([pattern]) => pattern);
+    expect(fetched).toEqual(expect.arrayContaining([pagePaths.postPagePath, pagePaths.postCommentsPagePath, pagePaths.chatHistoryPagePath]));
   });
 });

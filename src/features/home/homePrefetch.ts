@@ -7,8 +7,11 @@ import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { warmNotificationsFirstPage } from '../notifications/notificationsFirstPage';
 import { tabRootPages } from './TabRootPage';
 
-/** The pages the timeline's posts push, whose code comes ahead of their taps (the gateway fetches its tiles' own: `gatewayPrefetch.ts`). */
-const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePath];
+/**
+ * The pages the timeline's posts and its bar's messages button push, whose code comes ahead of their taps
+ * (the gateway fetches its tiles' own: `gatewayPrefetch.ts`).
+ */
+const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePath, pagePaths.chatHistoryPagePath];
 
 
 /**
