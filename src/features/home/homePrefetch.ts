@@ -16,10 +16,10 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
 
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
- * first, one group per idle moment: the other tabs' first pages and the
- * gateway's schools, without which it draws no tile; Ionic, which every
- * pushed page and sheet is built with; the notifications tab's first page
- * of data; the comments sheet; the pages a post pushes.
+ * first, one group per idle moment: the other tabs' first pages, the
+ * gateway's schools, without which it draws no tile, and the notifications
+ * tab's first page of data; Ionic, which every pushed page and sheet is
+ * built with; the comments sheet; the pages a post pushes.
  */
 export function homePrefetchTasks(
   registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService'>,
@@ -36,10 +36,8 @@ export function homePrefetchTasks(
         const user = registry.userService.getLoggedInUser();
         if (user?.isIbremMember() && !isTabBuilt('gateway')) warmGatewaySchools(user.uuid, registry.ibremMemberService);
       },
-    ],
-    [() => ionicReady()],
-    [
       () => {
+        // With the tabs' code: a request costs the main thread little, and Ionic takes long to come on a slow phone.
         if (isTabBuilt('notifications')) return;
         warmNotificationsFirstPage({
           userService: registry.userService,
@@ -47,8 +45,9 @@ export function homePrefetchTasks(
           pushNotifications: registry.pushNotificationsService.pushNotification,
         });
       },
-      () => import('../comments/showPostCommentsSheet'),
     ],
+    [() => ionicReady()],
+    [() => import('../comments/showPostCommentsSheet')],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];
 }
