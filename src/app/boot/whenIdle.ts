@@ -25,22 +25,8 @@ export function whenIdle(work: () => void, limitMs = 1000): () => void {
   };
 }
 
-/** Runs `work` in the task right after the next paint; answers a function that cancels it. */
-export function afterNextPaint(work: () => void): () => void {
-  // Where no frames are drawn (a test's document), a moment later.
-  if (typeof requestAnimationFrame !== 'function') {
-    const later = setTimeout(work, 16);
-    return () => clearTimeout(later);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+// The after-paint helper lives in the kit, which lists use too; the boot code takes it from here.
+export { afterNextPaint } from '../../kit/paint/afterNextPaint';
 
 /**
  * A queue of work run one piece per task, in order: each piece in a task of its own after the one

@@ -72,6 +72,7 @@ export function TLGroupPageNew() {
       }
       backgroundColor="#FFFFFF"
       bodyScrollsItself
+      plainBar
       body={
         <TLHttpList<Community>
           controller={controller}

@@ -1,5 +1,8 @@
 import { Subject } from 'rxjs';
+import { ionicReady } from '../../app/lazyIonicPage';
+import { preloadPage } from '../../app/pageRoutes';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
 import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
 import { homePrefetchTasks } from './homePrefetch';
@@ -60,5 +63,22 @@ describe('what the home asks for ahead', () => {
     expect(loadAreaClients).toHaveBeenCalledTimes(1);
     for (const group of later) await Promise.all(group.map((task) => task()));
     expect(loadAreaClients).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches the code of the pages the timeline pushes: a post, its comments, the messages of the bar's button", async () => {
+    const { registry: services } = registry();
+    await runAll(homePrefetchTasks(services, () => false));
+    const fetched = vi.mocked(preloadPage).mock.calls.map(([pattern]) => pattern);
+    expect(fetched).toEqual(expect.arrayContaining([pagePaths.postPagePath, pagePaths.postCommentsPagePath, pagePaths.chatHistoryPagePath]));
+  });
+
+  it('asks for the notifications’ first page in the first idle moment, before Ionic, which is slow to come', async () => {
+    vi.mocked(ionicReady).mockClear();
+    const { registry: services, userService } = registry();
+    const [first] = homePrefetchTasks(services, () => false);
+    await Promise.all(first.map((task) => task()));
+    expect(userService.getNotifications).toHaveBeenCalledTimes(1);
+    expect(userService.getUnreadNotificationsCount).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(ionicReady)).not.toHaveBeenCalled();
   });
 });

@@ -7,17 +7,20 @@ import { preloadSocialOperations } from '../../session/operations/deferredFamili
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { tabRootPages } from './TabRootPage';
 
-/** The pages the timeline's posts push, whose code comes ahead of their taps (the gateway fetches its tiles' own: `gatewayPrefetch.ts`). */
-const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePath];
+/**
+ * The pages the timeline's posts and its bar's messages button push, whose code comes ahead of their taps
+ * (the gateway fetches its tiles' own: `gatewayPrefetch.ts`).
+ */
+const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePath, pagePaths.chatHistoryPagePath];
 
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
- * first, one group per idle moment: the other tabs' first pages and the
- * gateway's schools, without which it draws no tile; the rest of the page
- * table, which any other page pushed waits for; Ionic, which every pushed
- * page and sheet is built with; the notifications tab's first page of data;
- * the comments sheet and the social operations a tap calls; the pages a
- * post pushes.
+ * first, one group per idle moment: the other tabs' first pages, the
+ * gateway's schools, without which it draws no tile, the rest of the page
+ * table, which any other page pushed waits for, and the notifications tab's
+ * first page of data; Ionic, which every pushed page and sheet is built
+ * with; the comments sheet and the social operations a tap calls; the pages
+ * a post pushes.
  */
 export function homePrefetchTasks(
   registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients'>,
@@ -37,10 +40,8 @@ export function homePrefetchTasks(
         if (user?.isIbremMember() && !isTabBuilt('gateway')) warmGatewaySchools(user.uuid, registry.ibremMemberService);
       },
       () => loadPageTable(),
-    ],
-    [() => ionicReady()],
-    [
       async () => {
+        // With the tabs' code: a request costs the main thread little, and Ionic takes long to come on a slow phone.
         if (isTabBuilt('notifications')) return;
         // Its kinds are the notification models', which come with it rather than with the home.
         const { warmNotificationsFirstPage } = await import('../notifications/notificationsFirstPage');
@@ -51,9 +52,9 @@ export function homePrefetchTasks(
           pushNotifications: registry.pushNotificationsService.pushNotification,
         });
       },
-      () => import('../comments/showPostCommentsSheet'),
-      () => preloadSocialOperations(),
     ],
+    [() => ionicReady()],
+    [() => import('../comments/showPostCommentsSheet'), () => preloadSocialOperations()],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];
 }

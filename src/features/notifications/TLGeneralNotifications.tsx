@@ -15,6 +15,9 @@ export interface TLGeneralNotificationsProps {
   toastService: ToastService;
 }
 
+/** About the rows a phone's screen shows under the page's bar and chips: the rest come a frame later. */
+const FIRST_FRAME_ROWS = 8;
+
 /** The paged list of the notifications page, without search or separators, keyed by the notifications' ids. */
 export function TLGeneralNotifications({ controller, refresher, onScrollLoader, itemBuilder, resourcePluralName, toastService }: TLGeneralNotificationsProps) {
   return (
@@ -28,6 +31,7 @@ export function TLGeneralNotifications({ controller, refresher, onScrollLoader, 
         pluralName={resourcePluralName}
         hasSearchBar={false}
         toastService={toastService}
+        firstFrameRows={FIRST_FRAME_ROWS}
       />
     </div>
   );

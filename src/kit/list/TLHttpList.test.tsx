@@ -24,7 +24,8 @@ function setup({
   refresher = vi.fn<Refresher>(async () => people(1, 2)),
   loader = vi.fn<Loader>(async () => []),
   searcher,
-}: { refresher?: Refresher; loader?: Loader; searcher?: Searcher } = {}) {
+  firstFrameRows,
+}: { refresher?: Refresher; loader?: Loader; searcher?: Searcher; firstFrameRows?: number } = {}) {
   const toasts: ToastRequest[] = [];
   const toastService = new ToastService();
   toastService.attachHost({ showToast: (request) => toasts.push(request) });
@@ -40,6 +41,7 @@ function setup({
       controller={controller}
       pluralName="Followers"
       itemKey={(item) => item.id}
+      firstFrameRows={firstFrameRows}
     />,
   );
   return { ...view, toasts, controller, refresher, loader, searcher };
@@ -72,6 +74,8 @@ describe('TLHttpList refreshing', () => {
     const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1)).mockResolvedValueOnce(people(2, 3));
     const { container } = setup({ refresher });
     await waitFor(() => expect(rowNames()).toEqual(['Person 1']));
+    // The refresher comes after the list's first paint.
+    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
     const complete = vi.fn();
     act(() => {
       container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
@@ -328,5 +332,47 @@ describe('TLHttpListController', () => {
     await waitFor(() => expect(controller.hasItems()).toBe(true));
     unmount();
     expect(controller.listItems()).toEqual([]);
+  });
+});
+
+describe('TLHttpList drawing its first rows first', () => {
+  /** Frames are drawn only when the test says so. */
+  function holdFrames() {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    return async () => {
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws the first screenful in the first frame and asks for no further page until every row is drawn', async () => {
+    const paint = holdFrames();
+    const loader = vi.fn<Loader>(async () => people(11));
+    setup({ refresher: vi.fn<Refresher>(async () => people(1, 2, 3, 4, 5, 6, 7, 8, 9, 10)), loader, firstFrameRows: 4 });
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2', 'Person 3', 'Person 4']));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loader).not.toHaveBeenCalled();
+    await paint();
+    await waitFor(() => expect(rowNames()).toEqual(people(1, 2, 3, 4, 5, 6, 7, 8, 9, 10).map((p) => p.name)));
+    // The bottom is the list's end now: the next page comes after every first-page row, once.
+    await waitFor(() => expect(loader).toHaveBeenCalled());
+    expect(loader.mock.calls[0][0].map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await waitFor(() => expect(rowNames().at(-1)).toBe('Person 11'));
+  });
+
+  it('draws a refreshed page whole once the first page was drawn', async () => {
+    const paint = holdFrames();
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1, 2, 3, 4, 5, 6)).mockResolvedValueOnce(people(7, 8, 9, 10, 11, 12));
+    const { controller } = setup({ refresher, firstFrameRows: 2 });
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2']));
+    await paint();
+    await waitFor(() => expect(rowNames()).toHaveLength(6));
+    await act(() => controller.refresh());
+    expect(rowNames()).toEqual(people(7, 8, 9, 10, 11, 12).map((p) => p.name));
   });
 });

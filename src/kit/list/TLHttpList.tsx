@@ -9,6 +9,7 @@ import { TLIcon } from '../icon/TLIcon';
 import { TLProgressIndicator } from '../progress/TLProgressIndicator';
 import { TLText, TLTextSize } from '../text/TLText';
 import { ListSearchBar } from './ListSearchBar';
+import { afterNextPaint } from '../paint/afterNextPaint';
 import { LoadMore } from './LoadMore';
 import { TLHttpListController, type TLHttpListHandle, type TLHttpListRefreshOptions } from './TLHttpListController';
 import { TLHttpListLoadMoreDelegate } from './TLHttpListLoadMoreDelegate';
@@ -49,6 +50,11 @@ export interface TLHttpListProps<T> {
   header?: ReactNode;
   /** Names the search landmark, for a list shown over another one (a modal over a page). */
   searchRegionLabel?: string;
+  /**
+   * How many rows the first page draws in its first frame (about a screenful); the rest, and the
+   * load-more row, come in the frame after. Every row at once when absent.
+   */
+  firstFrameRows?: number;
 }
 
 type Operation = AbortController | null;
@@ -106,6 +112,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     searchBarFillColor,
     header,
     searchRegionLabel,
+    firstFrameRows,
   } = props;
   const { localizationService } = useKitServices();
   const msg = localizationService.msg.bind(localizationService);
@@ -288,6 +295,19 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     };
   }, [refreshList]);
 
+  // The first page's rows past the first screenful wait a frame: the page shows with its first rows sooner.
+  // Once every row is drawn, later pages and refreshes draw theirs at once.
+  const [allRowsDrawn, setAllRowsDrawn] = useState(firstFrameRows === undefined);
+  const holdsRowsBack = !allRowsDrawn && firstFrameRows !== undefined && items.length > firstFrameRows;
+  useEffect(() => {
+    if (allRowsDrawn || items.length === 0) return;
+    return afterNextPaint(() => setAllRowsDrawn(true));
+  }, [allRowsDrawn, items.length]);
+  const drawnItems = holdsRowsBack ? items.slice(0, firstFrameRows) : items;
+  // Ionic's refresher (its element, spinner and icons) is nothing to see until a pull: it comes after the first paint.
+  const [refresherShown, setRefresherShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setRefresherShown(true)), []);
+
   const delegate = useMemo(() => new TLHttpListLoadMoreDelegate(localizationService), [localizationService]);
   const lowerPlural = pluralName.toLowerCase();
   const showSearchBar = Boolean(listSearcher) && hasSearchBar;
@@ -304,13 +324,15 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     };
     refresher.addEventListener('ionRefresh', onPull);
     return () => refresher.removeEventListener('ionRefresh', onPull);
-  }, [refreshList, hasSearch]);
+  }, [refreshList, hasSearch, refresherShown]);
 
   const mainList = (
     <IonContent ref={contentRef} className="tl-http-list">
-      <IonRefresher ref={refresherRef} slot="fixed">
-        <IonRefresherContent />
-      </IonRefresher>
+      {refresherShown ? (
+        <IonRefresher ref={refresherRef} slot="fixed">
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       {showIndicator ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
           <TLProgressIndicator />
@@ -327,8 +349,9 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
         </div>
       ) : (
         <div style={{ padding }}>
-          <LoadMore itemCount={items.length} onLoadMore={loadMoreListItems} finished={loadingFinished} delegate={delegate}>
-            {rowsOf(items, listItemBuilder, itemKey, separatorBuilder, mainRowStyle)}
+          {/* While rows are held back the list's bottom is not its end: no load-more row asks for more. */}
+          <LoadMore itemCount={holdsRowsBack ? 0 : items.length} onLoadMore={loadMoreListItems} finished={loadingFinished} delegate={delegate}>
+            {rowsOf(drawnItems, listItemBuilder, itemKey, separatorBuilder, mainRowStyle)}
           </LoadMore>
         </div>
       )}

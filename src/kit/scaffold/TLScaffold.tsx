@@ -21,18 +21,38 @@ export interface TLScaffoldProps {
   backgroundColor?: string;
   /** The body scrolls by itself (a paged list with its own content area), so it fills the page unwrapped. */
   bodyScrollsItself?: boolean;
+  /**
+   * The bar drawn with plain elements in the same places as Ionic's toolbar: a page opened from a tap
+   * shows its bar and title without waiting for Ionic's header, toolbar and title to be set up.
+   */
+  plainBar?: boolean;
 }
 
 /**
  * The page frame of the newer pages: a white bar with the framed back
  * button and a centred title, the body, and an optional bottom bar.
  */
-export function TLScaffold({ body, title, bottom, actions, onBack, bottomNavigationBar, backgroundColor, bodyScrollsItself }: TLScaffoldProps) {
+export function TLScaffold({ body, title, bottom, actions, onBack, bottomNavigationBar, backgroundColor, bodyScrollsItself, plainBar }: TLScaffoldProps) {
   ScreenUtil.init();
   const popPage = usePopPage();
   const contentStyle = { '--background': backgroundColor ?? 'transparent' } as CSSProperties;
+  const header = plainBar ? (
+    <header className="tl-scaffold__plain-header">
+      <div className="tl-scaffold__bar tl-scaffold__plain-bar">
+        <div className="tl-scaffold__leading tl-scaffold__plain-start">
+          <TLBackButton onClick={onBack ?? popPage} />
+        </div>
+        <div className="tl-scaffold__plain-title">
+          <div className="tl-scaffold__plain-title-text">{title}</div>
+        </div>
+        {actions ? <div className="tl-scaffold__plain-end">{actions}</div> : null}
+      </div>
+      {bottom ? <div className="tl-scaffold__bottom">{bottom}</div> : null}
+    </header>
+  ) : null;
   return (
     <IonPage className="tl-scaffold">
+      {header ?? (
       <IonHeader className="ion-no-border">
         <IonToolbar className="tl-scaffold__bar">
           <IonButtons slot="start" className="tl-scaffold__leading">
@@ -43,6 +63,7 @@ export function TLScaffold({ body, title, bottom, actions, onBack, bottomNavigat
         </IonToolbar>
         {bottom ? <IonToolbar className="tl-scaffold__bottom">{bottom}</IonToolbar> : null}
       </IonHeader>
+      )}
       {bodyScrollsItself ? (
         <div className="tl-scaffold__own-scroll" style={{ background: backgroundColor ?? 'transparent' }}>
           {body}

@@ -46,6 +46,21 @@ describe('TLScaffold', () => {
     for (const name of ['Thêm thẻ', 'Thanh toán']) expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
+  it('a plain bar is the page’s banner, with the back button, the title and the actions; back closes the page', () => {
+    renderWithKit(<TLScaffold plainBar title="Nhóm của bạn" actions={<button type="button">Tạo nhóm</button>} body={<p>Danh sách nhóm</p>} />);
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByText('Nhóm của bạn')).toBeInTheDocument();
+    expect(within(bar).getByRole('button', { name: 'Tạo nhóm' })).toBeInTheDocument();
+    fireEvent.click(within(bar).getByRole('button', { name: 'Back' }));
+    expect(steps).toEqual(['pop']);
+    expect(screen.getByText('Danh sách nhóm')).toBeInTheDocument();
+  });
+
+  it('draws the plain bar without any of Ionic’s bar elements, which a page waits for', () => {
+    const { container } = renderWithKit(<TLScaffold plainBar title="Nhóm của bạn" actions={<button type="button">Tạo nhóm</button>} />);
+    expect(container.querySelector('ion-header, ion-toolbar, ion-title, ion-buttons')).toBeNull();
+  });
+
   it.each([
     [undefined, 'transparent'],
     ['#F5F5F5', '#F5F5F5'],

@@ -13,6 +13,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { saveSchoolFlag } from '../../../session/UserService';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { TitleStatus } from '../TitleStatus';
+import { dashboardHeaderImages } from './dashboardImages';
 import { findTuitionStudent } from './findTuitionStudent';
 import { mapSearchUrl } from './mapSearchUrl';
 import { getCategories, type SchoolCategory } from './schoolCategories';
@@ -113,7 +114,7 @@ export function SchoolGateWay() {
     else if (height > COLLAPSE_AT) setCollapsed(false);
   };
 
-  const banner = school.name.includes('UVQ') ? '/assets/images/school/banner_uvq.svg' : '/assets/images/school/banner_school.svg';
+  const banner = school.name.includes('UVQ') ? dashboardHeaderImages.bannerUvq : dashboardHeaderImages.bannerSchool;
   // A toggle: one name, its state in aria-pressed.
   const bookmarkLabel = msg('school__add_to_homepage', 'Add to homepage');
 
@@ -141,11 +142,11 @@ export function SchoolGateWay() {
             </div>
             <span className="tl-dashboard__accent" aria-hidden="true" />
             <p className="tl-dashboard__line">
-              <img src="/assets/images/school/map-pin.svg" alt="" width={16} height={16} />
+              <img src={dashboardHeaderImages.mapPin} alt="" width={16} height={16} />
               {school.address ?? ''}
             </p>
             <p className="tl-dashboard__line tl-dashboard__line--one">
-              <img src="/assets/images/school/clock.svg" alt="" width={16} height={16} />
+              <img src={dashboardHeaderImages.clock} alt="" width={16} height={16} />
               08:00 - 17:00
             </p>
             <div className="tl-dashboard__pills">
@@ -153,7 +154,7 @@ export function SchoolGateWay() {
                 <span aria-hidden="true">✆</span> {msg('school__contact', 'Contact')}
               </button>
               <button type="button" className="tl-dashboard__pill" onClick={direct}>
-                <img src="/assets/images/school/arrow_location.svg" alt="" width={16} height={16} /> {msg('school__direct', 'Direct')}
+                <img src={dashboardHeaderImages.directions} alt="" width={16} height={16} /> {msg('school__direct', 'Direct')}
               </button>
             </div>
           </section>

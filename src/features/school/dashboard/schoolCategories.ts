@@ -86,3 +86,9 @@ export function getCategories(role: IbremRole, schoolServices: readonly string[]
     .flatMap((key) => offered.filter((tile) => tile.key === key));
   return extra.length === 0 ? grid : [...grid, ...extra];
 }
+
+/** Every icon a dashboard tile of any role can show, once each. */
+export function allCategoryIcons(): readonly string[] {
+  const tiles = [...studentAndGuardian, ...familyServices, ...teacherAndStaff, ...teacherServices, ...hospitalUser];
+  return [...new Set(tiles.map((tile) => tile.icon))];
+}

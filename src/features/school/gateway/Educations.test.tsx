@@ -1,7 +1,11 @@
-import { screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markFirstScreenShown, resetFirstScreenForTests } from '../../../app/prefetch/firstScreen';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { school } from '../../gateway/gatewayTestFixtures';
+import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+import * as dashboardImages from '../dashboard/dashboardImages';
 import { renderSchoolPage } from '../weekPage/renderSchoolPage';
 import { Educations } from './Educations';
 import { clearWarmSchoolListForTests, warmSchoolList } from './schoolListWarm';
@@ -68,5 +72,39 @@ describe('the school list’s first render', () => {
     await settled();
     expect(screen.queryByText('Trường THCS Chu Văn An')).toBeNull();
     expect(registry.ibremMemberService.getRelativeSchools).toHaveBeenCalledTimes(asked);
+  });
+});
+function openSchoolList() {
+  const registry = createFakePostRegistry();
+  Object.assign(registry.userService, {
+    getLoggedInUser: vi.fn(() => ({ uuid: 'u-1' })),
+    refreshUserProfile: vi.fn(async () => undefined),
+    isNoConnection: vi.fn(() => false),
+  });
+  Object.assign(registry, {
+    ibremMemberService: { getRelativeSchools: vi.fn(async (callbacks: { resuiltSuccess(): void }) => (callbacks.resuiltSuccess(), [school({ name: 'Trường THCS Chu Văn An' })])) },
+  });
+  render(
+    <PostTestProviders registry={registry}>
+      <Educations />
+    </PostTestProviders>,
+  );
+}
+
+describe('the school list', () => {
+  afterEach(() => {
+    resetFirstScreenForTests();
+    dashboardImages.clearWarmDashboardImagesForTests();
+    vi.restoreAllMocks();
+  });
+
+  it("loads the dashboards' pictures while idle once the first screen is up, not before", async () => {
+    const warm = vi.spyOn(dashboardImages, 'warmDashboardImages');
+    openSchoolList();
+    expect(await screen.findByText('Trường THCS Chu Văn An')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(warm).not.toHaveBeenCalled();
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(1));
   });
 });

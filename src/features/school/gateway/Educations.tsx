@@ -5,7 +5,9 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { prefetchWhenIdle } from '../../../app/prefetch/prefetchWhenIdle';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { warmDashboardImages } from '../dashboard/dashboardImages';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { openSchool } from './openSchool';
 import { loadSchoolListFor, schoolListInAlready } from './schoolListWarm';
@@ -46,6 +48,9 @@ export function Educations() {
     // One load per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A card opens a dashboard: its pictures are loaded while this list is idle, not between the tap and its tiles.
+  useEffect(() => prefetchWhenIdle([[() => warmDashboardImages()]]), []);
 
   const open = (school: IbremSchool) => {
     const isCurrent = tags();
