@@ -1,9 +1,10 @@
-import type { ReactNode, RefObject } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import type { ReactNode } from 'react';
 import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { PullState } from '../../kit/pullToRefresh/usePullToRefresh';
+import type { TLScrollMetrics } from './TLScrollController';
+import { WindowedList } from './WindowedList';
 
 /**
  * What an unmeasured item is taken to measure, about one post with a photo.
@@ -12,9 +13,8 @@ import type { PullState } from '../../kit/pullToRefresh/usePullToRefresh';
  */
 export const ESTIMATED_POST_HEIGHT = 420;
 /**
- * Posts drawn beyond each edge of the viewport. A wide margin means the
- * window moves in coarse steps: React renders when a post enters the
- * margin, not on every scroll event.
+ * Posts drawn beyond each edge of the viewport: a post coming in has this
+ * far to go before it shows, time enough to be drawn between frames.
  */
 export const WINDOW_BUFFER_PX = 1200;
 
@@ -25,8 +25,8 @@ export interface PostsStreamScrollerProps {
   /** The scrolling element, once mounted (the list windows inside it). */
   scrollElement: HTMLDivElement | null;
   onScrollElement: (element: HTMLDivElement | null) => void;
-  scrollRef: RefObject<HTMLElement | null>;
-  virtualizerRef: (handle: VirtualizerHandle | null) => void;
+  /** Given the windowed list's scroll figures while it is there. */
+  metricsRef: (metrics: TLScrollMetrics | null) => void;
   onScroll: () => void;
   streamId: string;
   pull: PullState;
@@ -40,7 +40,7 @@ export interface PostsStreamScrollerProps {
  * refresh indicator at its top, and the items in a windowed list that
  * reports which of them are in view.
  */
-export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef, virtualizerRef, onScroll, streamId, pull, keepMounted, items }: PostsStreamScrollerProps) {
+export function PostsStreamScroller({ scrollElement, onScrollElement, metricsRef, onScroll, streamId, pull, keepMounted, items }: PostsStreamScrollerProps) {
   const msg = useMsg();
   return (
     <div ref={onScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamId}>
@@ -56,9 +56,15 @@ export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef,
       {scrollElement ? (
         <InViewNotifierList root={scrollElement}>
           {canWindow() ? (
-            <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll}>
-              {items}
-            </Virtualizer>
+            <WindowedList
+              scrollElement={scrollElement}
+              items={items}
+              estimatedItemSize={ESTIMATED_POST_HEIGHT}
+              bufferPx={WINDOW_BUFFER_PX}
+              keepMounted={keepMounted}
+              onScroll={onScroll}
+              metricsRef={metricsRef}
+            />
           ) : (
             items
           )}

@@ -1,5 +1,4 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
@@ -20,7 +19,7 @@ import {
 } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
-import { TLScrollController } from './TLScrollController';
+import { TLScrollController, type TLScrollMetrics } from './TLScrollController';
 import { estimatePostHeight } from './estimatePostHeight';
 import { PostsStreamScroller } from './PostsStreamScroller';
 export { ESTIMATED_POST_HEIGHT, WINDOW_BUFFER_PX } from './PostsStreamScroller';
@@ -218,18 +217,13 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const [pulling, setPulling] = useState(false);
   const [overlay, setOverlay] = useState<'shown' | 'fading' | 'hidden'>(() => ((initialPosts?.length ?? 0) > 0 ? 'shown' : 'hidden'));
 
-  const scrollRef = useRef<HTMLElement | null>(null);
-  const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
-  const virtualizerRef = useCallback(
-    (handle: VirtualizerHandle | null) => scrollController.setMetricsSource(handle),
-    [scrollController],
-  );
+  const onListScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
+  const metricsRef = useCallback((metrics: TLScrollMetrics | null) => scrollController.setMetricsSource(metrics), [scrollController]);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   // The list scrolls in a plain element of its own, known once it is mounted.
   useEffect(() => {
     if (!scrollElement) return;
-    scrollRef.current = scrollElement;
     scrollController.attach(scrollElement);
     return () => scrollController.detach();
   }, [scrollController, scrollElement]);
@@ -368,9 +362,8 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       <PostsStreamScroller
         scrollElement={scrollElement}
         onScrollElement={setScrollElement}
-        scrollRef={scrollRef}
-        virtualizerRef={virtualizerRef}
-        onScroll={onVirtualizerScroll}
+        metricsRef={metricsRef}
+        onScroll={onListScroll}
         streamId={streamUniqueIdentifier}
         pull={pull}
         keepMounted={keepMounted}
