@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import type { TLScrollMetrics } from './TLScrollController';
-import { WindowedList } from './WindowedList';
+import { MAX_LINGERING_ITEMS, WindowedList } from './WindowedList';
 
 /** A ResizeObserver the test drives: it reports the sizes the test gives. */
 class FakeResizeObserver {
@@ -45,11 +45,23 @@ function scroller(): HTMLDivElement {
   return element;
 }
 
-function scrollTo(element: HTMLElement, top: number) {
+let idleCallbacks: (() => void)[] = [];
+/** Lets the browser be idle: the items that left the range go. */
+function idle() {
+  act(() => {
+    const waiting = idleCallbacks;
+    idleCallbacks = [];
+    for (const callback of waiting) callback();
+  });
+}
+
+/** Scrolls to `top`, then lets the browser be idle. */
+function scrollTo(element: HTMLElement, top: number, { thenIdle = true } = {}) {
   act(() => {
     element.scrollTop = top;
     element.dispatchEvent(new Event('scroll'));
   });
+  if (thenIdle) idle();
 }
 
 const renders = new Map<string, number>();
@@ -75,6 +87,8 @@ describe('the windowed list of the posts stream', () => {
     FakeResizeObserver.all = [];
     renders.clear();
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    idleCallbacks = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
     element = scroller();
   });
   afterEach(() => {
@@ -109,7 +123,7 @@ describe('the windowed list of the posts stream', () => {
     for (const top of [8110, 8150, 8250, 8399]) scrollTo(element, top);
     expect(commits).toBe(before.commits);
     // A scroll that brings a new item in draws that item, and none of those already drawn again.
-    scrollTo(element, 8500);
+    scrollTo(element, 8500, { thenIdle: false });
     expect(commits).toBe(before.commits + 1);
     expect(renders.get('row-20')).toBe(before.row20);
   });
@@ -172,5 +186,23 @@ describe('the windowed list of the posts stream', () => {
     expect(drawnRows(container)).toEqual(['row-0', 'row-1', 'row-2']);
     rerender(<WindowedList scrollElement={element} items={rows(20)} estimatedItemSize={ESTIMATE} bufferPx={BUFFER} />);
     expect(drawnRows(container)).toEqual(['row-0', 'row-1', 'row-2', 'row-3', 'row-4']);
+  });
+
+  it('takes the items that left the range out once the browser is idle, not in the scroll', () => {
+    const { container } = render(<WindowedList scrollElement={element} items={rows(50)} estimatedItemSize={ESTIMATE} bufferPx={BUFFER} />);
+    // 1,000 to 4,200 px: items 2 to 10; items 0 and 1 left the range.
+    scrollTo(element, 2200, { thenIdle: false });
+    expect(drawnRows(container).slice(0, 3)).toEqual(['row-0', 'row-1', 'row-2']);
+    // Where they stand nothing else moves: the gap after them is the one before row-2 that they fill.
+    expect(gaps(container)).toEqual([39 * ESTIMATE]);
+    idle();
+    expect(drawnRows(container)[0]).toBe('row-2');
+    expect(gaps(container)).toEqual([2 * ESTIMATE, 39 * ESTIMATE]);
+  });
+
+  it('lets no more than a few items linger', () => {
+    const { container } = render(<WindowedList scrollElement={element} items={rows(50)} estimatedItemSize={ESTIMATE} bufferPx={BUFFER} />);
+    for (let top = 400; top <= 400 * (MAX_LINGERING_ITEMS + 4); top += 400) scrollTo(element, top, { thenIdle: false });
+    expect(drawnRows(container).length).toBeLessThanOrEqual(10 + MAX_LINGERING_ITEMS);
   });
 });

@@ -1,4 +1,5 @@
 import { isValidElement, memo, startTransition, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { TLScrollMetrics } from './TLScrollController';
 import { drawnIndexes, itemOffsets, itemsBetween, NO_ITEMS, rangeCovers, type ItemRange } from './windowRange';
 
@@ -18,6 +19,15 @@ export interface WindowedListProps {
   /** The list's scroll figures, for a scroll controller (null once the list goes). */
   metricsRef?: (metrics: TLScrollMetrics | null) => void;
 }
+
+/** Items that left the range stay drawn until the browser is idle, at most this many, and this long. */
+export const MAX_LINGERING_ITEMS = 6;
+export const LINGER_TIMEOUT_MS = 1000;
+
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: LINGER_TIMEOUT_MS });
+  else setTimeout(run, 50);
+};
 
 function keyOf(item: ReactNode, index: number): Key {
   return isValidElement(item) && item.key !== null ? item.key : `#${index}`;
@@ -85,6 +95,10 @@ const WindowedItem = memo(function WindowedItem({ itemKey, measurer, children }:
  * post that is being drawn between frames. While the items already drawn
  * still cover the viewport and a third of the margin, the new range is drawn
  * between frames too.
+ *
+ * An item that leaves the range is taken out of the page once the browser is
+ * idle, not in the frame that scrolls: removing a post's elements is the
+ * larger part of such a frame's work.
  */
 export function WindowedList({ scrollElement, items, estimatedItemSize, bufferPx, keepMounted = [], onScroll, metricsRef }: WindowedListProps) {
   const count = items.length;
@@ -92,6 +106,8 @@ export function WindowedList({ scrollElement, items, estimatedItemSize, bufferPx
   const [sizes] = useState(() => new Map<Key, number>());
   const geometry = useRef({ offset: 0, viewport: 0 });
   const [range, setRange] = useState<ItemRange>(NO_ITEMS);
+  const [lingering, setLingering] = useState<readonly Key[]>([]);
+  const lingerScheduled = useRef(false);
   // The range on screen, and the one last asked for (drawn between frames, it may not be on screen yet).
   const shown = useRef<ItemRange>(NO_ITEMS);
   const asked = useRef<ItemRange>(NO_ITEMS);
@@ -131,10 +147,28 @@ export function WindowedList({ scrollElement, items, estimatedItemSize, bufferPx
     const current = asked.current;
     if (next[0] === current[0] && next[1] === current[1]) return;
     asked.current = next;
+    const leaving: Key[] = [];
+    for (let index = current[0]; index <= current[1] && index < itemKeys.length; index++) {
+      if (index < next[0] || index > next[1]) leaving.push(itemKeys[index]);
+    }
+    const apply = () => {
+      setRange(next);
+      if (leaving.length > 0) setLingering((was) => (was.length + leaving.length > MAX_LINGERING_ITEMS ? [] : [...was, ...leaving]));
+    };
     const needed = itemsBetween(offsets, offset - buffer / 3, offset + viewport + buffer / 3);
-    if (rangeCovers(shown.current, needed)) startTransition(() => setRange(next));
-    else setRange(next);
+    if (rangeCovers(shown.current, needed)) startTransition(apply);
+    else apply();
   }
+
+  // Once items linger on screen, they go at the next idle moment.
+  useLayoutEffect(() => {
+    if (lingering.length === 0 || lingerScheduled.current) return;
+    lingerScheduled.current = true;
+    whenIdle(() => {
+      lingerScheduled.current = false;
+      flushSync(() => setLingering((was) => (was.length === 0 ? was : [])));
+    });
+  }, [lingering]);
 
   useLayoutEffect(() => {
     geometry.current = { offset: scrollElement.scrollTop, viewport: scrollElement.clientHeight };
@@ -185,9 +219,14 @@ export function WindowedList({ scrollElement, items, estimatedItemSize, bufferPx
   }, [metricsRef]);
 
   const offsets = offsetsOf(keys);
+  const kept = useMemo(() => {
+    if (lingering.length === 0) return keepMounted;
+    const indexOf = new Map(keys.map((key, index) => [key, index]));
+    return [...keepMounted, ...lingering.flatMap((key) => indexOf.get(key) ?? [])];
+  }, [keepMounted, lingering, keys]);
   const children: ReactNode[] = [];
   let next = 0;
-  for (const index of drawnIndexes(range, keepMounted, count)) {
+  for (const index of drawnIndexes(range, kept, count)) {
     if (index > next) children.push(<div key={`gap-${next}`} aria-hidden="true" style={{ height: offsets[index] - offsets[next] }} />);
     children.push(
       <WindowedItem key={keys[index]} itemKey={keys[index]} measurer={measurer}>
@@ -197,5 +236,9 @@ export function WindowedList({ scrollElement, items, estimatedItemSize, bufferPx
     next = index + 1;
   }
   if (next < count) children.push(<div key={`gap-${next}`} aria-hidden="true" style={{ height: offsets[count] - offsets[next] }} />);
-  return <div className="tl-window-list">{children}</div>;
+  return (
+    <div className="tl-window-list">
+      {children}
+    </div>
+  );
 }
