@@ -7,6 +7,7 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
 import type { Post } from '../../models/social/Post';
 import { TLPostNew } from '../posts';
+import { PostRowsLaterContext } from '../posts/postRowsLater';
 import type { TLPostDisplayContext } from '../posts';
 import { reportPostsStreamError } from './postsStreamErrors';
 import { TLPostsStreamController } from './TLPostsStreamController';
@@ -105,12 +106,17 @@ const DRAW_NOW_MARGIN_PX = 400;
 /** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
 const drawnHeights = new Map<number, number>();
 
+/** How far a post that entered while scrolling is drawn: not yet, its header and body, or whole. */
+type DrawStep = 'none' | 'first' | 'all';
+
 /**
  * One post of the stream, registered under its identifier so its video can
  * tell when it is in view. A post that enters while the list scrolls first
- * reserves its box and is drawn in a transition: React draws it between
- * frames while it is still in the margin below the viewport, instead of in
- * the frame that scrolls it in.
+ * reserves its box and is drawn in two transitions (its header and body,
+ * then its reactions and actions): React draws it between frames while it
+ * is still in the margin below the viewport, instead of in the frame that
+ * scrolls it in, and neither step's commit and layout is much more than a
+ * frame's work. It counts as drawn once whole.
  */
 function TLPostsStreamItem({
   postIdentifier,
@@ -122,49 +128,53 @@ function TLPostsStreamItem({
   postIdentifier: string;
   post: Post;
   deferred: () => boolean;
-  /** Told once the post's content is drawn. */
+  /** Told once the post's content is drawn whole. */
   onDrawn?: () => void;
   children: ReactNode;
 }) {
   const postId = post.id;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [drawn, setDrawn] = useState(() => !deferred());
+  const [step, setStep] = useState<DrawStep>(() => (deferred() ? 'none' : 'all'));
+  const whole = step === 'all';
   useInViewRegistration(postIdentifier, element);
   useEffect(() => {
-    if (drawn) onDrawn?.();
-  }, [drawn, onDrawn]);
+    if (whole) onDrawn?.();
+  }, [whole, onDrawn]);
   useEffect(() => {
-    if (drawn) return;
-    startTransition(() => setDrawn(true));
-    // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
-    // changed height on screen would move what is below it.
+    if (whole) return;
+    startTransition(() => setStep((was) => (was === 'none' ? 'first' : 'all')));
+  }, [step, whole]);
+  useEffect(() => {
+    if (whole) return;
+    // Should the transitions not be done as the post nears the viewport, it is drawn whole at once: a box
+    // that changed height on screen would move what is below it.
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setDrawn(true);
+        if (entries.some((entry) => entry.isIntersecting)) setStep('all');
       },
       { rootMargin: `${DRAW_NOW_MARGIN_PX}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, element]);
+  }, [whole, element]);
   useEffect(() => {
-    if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
+    if (!whole || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       if (entry && entry.contentRect.height > 0) drawnHeights.set(postId, entry.contentRect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, element, postId]);
+  }, [whole, element, postId]);
   return (
     <div
       ref={setElement}
       className="tl-posts-stream__post"
       data-post-id={postId}
-      data-undrawn={drawn ? undefined : true}
-      style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}
+      data-undrawn={whole ? undefined : true}
+      style={step === 'none' ? { height: drawnHeights.get(postId) ?? estimatePostHeight(post) } : undefined}
     >
-      {drawn ? children : null}
+      {step === 'none' ? null : <PostRowsLaterContext.Provider value={step === 'first'}>{children}</PostRowsLaterContext.Provider>}
     </div>
   );
 }
