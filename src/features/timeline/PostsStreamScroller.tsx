@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { Virtualizer } from 'virtua';
 import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { PullState } from '../../kit/pullToRefresh/usePullToRefresh';
 import type { TLScrollMetrics } from './TLScrollController';
-import { WindowedList } from './WindowedList';
 
 /**
  * What an unmeasured item is taken to measure, about one post with a photo.
@@ -13,8 +13,9 @@ import { WindowedList } from './WindowedList';
  */
 export const ESTIMATED_POST_HEIGHT = 420;
 /**
- * Posts drawn beyond each edge of the viewport: a post coming in has this
- * far to go before it shows, time enough to be drawn between frames.
+ * Posts drawn beyond each edge of the viewport. A wide margin means the
+ * window moves in coarse steps: React renders when a post enters the
+ * margin, not on every scroll event.
  */
 export const WINDOW_BUFFER_PX = 1200;
 
@@ -25,7 +26,7 @@ export interface PostsStreamScrollerProps {
   /** The scrolling element, once mounted (the list windows inside it). */
   scrollElement: HTMLDivElement | null;
   onScrollElement: (element: HTMLDivElement | null) => void;
-  /** Given the windowed list's scroll figures while it is there. */
+  /** Given the windowed list's scroll figures while it is there (the list's handle). */
   metricsRef: (metrics: TLScrollMetrics | null) => void;
   onScroll: () => void;
   streamId: string;
@@ -42,6 +43,7 @@ export interface PostsStreamScrollerProps {
  */
 export function PostsStreamScroller({ scrollElement, onScrollElement, metricsRef, onScroll, streamId, pull, keepMounted, items }: PostsStreamScrollerProps) {
   const msg = useMsg();
+  const scrollRef = useMemo(() => ({ current: scrollElement }), [scrollElement]);
   return (
     <div ref={onScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamId}>
       {pull.phase !== 'idle' ? (
@@ -56,15 +58,9 @@ export function PostsStreamScroller({ scrollElement, onScrollElement, metricsRef
       {scrollElement ? (
         <InViewNotifierList root={scrollElement}>
           {canWindow() ? (
-            <WindowedList
-              scrollElement={scrollElement}
-              items={items}
-              estimatedItemSize={ESTIMATED_POST_HEIGHT}
-              bufferPx={WINDOW_BUFFER_PX}
-              keepMounted={keepMounted}
-              onScroll={onScroll}
-              metricsRef={metricsRef}
-            />
+            <Virtualizer ref={metricsRef} scrollRef={scrollRef} keepMounted={keepMounted} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll}>
+              {items}
+            </Virtualizer>
           ) : (
             items
           )}
