@@ -6,7 +6,6 @@ import { User } from '../../models/social/User';
 import { emojiJson, makePost } from './testing/postFixtures';
 import { createFakePostRegistry, renderPost } from './testing/renderPost';
 import { TLPostNew } from './TLPostNew';
-import { PostRowsLaterContext } from './postRowsLater';
 
 // Counts how often the card draws its rows, passing through to the real header.
 const drawn = vi.hoisted(() => ({ headers: 0 }));
@@ -48,38 +47,6 @@ async function deleteThroughSheet(registry: ReturnType<typeof createFakePostRegi
   renderPost(<>{'render' in dialog ? dialog.render(() => undefined) : null}</>, registry);
   fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
 }
-
-/** A card under the two-step switch, with a button that takes the second step. */
-function TwoSteps({ post }: { post: Post }) {
-  const [later, setLater] = useState(true);
-  return (
-    <>
-      <button type="button" onClick={() => setLater(false)}>
-        second step
-      </button>
-      <PostRowsLaterContext.Provider value={later}>
-        <TLPostNew post={post} displayContext="timelinePosts" />
-      </PostRowsLaterContext.Provider>
-    </>
-  );
-}
-
-describe('a card drawn in two steps', () => {
-  it('draws its header and text first, and its reactions and actions in the second step', () => {
-    renderPost(<TwoSteps post={makePost(withReactions)} />);
-    expect(screen.getByText('Đặng Quốc Bảo')).toBeInTheDocument();
-    expect(screen.getByText('Chào cả nhà')).toBeInTheDocument();
-    expect(screen.queryByText('3 Comments')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'React' })).toBeNull();
-    const article = document.querySelector('article.tl-post');
-    fireEvent.click(screen.getByRole('button', { name: 'second step' }));
-    expect(screen.getByText('3 Comments')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'React' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Comment$/ })).toBeInTheDocument();
-    // The second step adds to the card drawn in the first; it does not draw another.
-    expect(document.querySelector('article.tl-post')).toBe(article);
-  });
-});
 
 describe('TLPostNew', () => {
   it('shows header, text, reactions row and actions bar', () => {

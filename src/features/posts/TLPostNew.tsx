@@ -1,4 +1,4 @@
-import { memo, useContext, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import type { Post } from '../../models/social/Post';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -7,7 +7,6 @@ import { TLPostBodyNew } from './body/TLPostBodyNew';
 import { TLPostHeaderNew } from './header/TLPostHeaderNew';
 import { TLPostReactionsNew } from './reactions/TLPostReactionsNew';
 import type { TLPostDisplayContext } from './TLPostDisplayContext';
-import { PostRowsLaterContext } from './postRowsLater';
 import './posts.css';
 
 export interface TLPostNewProps {
@@ -54,7 +53,6 @@ function cardStyle(): CSSProperties {
  */
 const PostCard = memo(function PostCard({ post, postIdentifier, displayContext, onPostDeleted, onCommunityExcluded, onRequestFailed }: PostCardProps) {
   useModelUpdates(post);
-  const rowsLater = useContext(PostRowsLaterContext);
   return (
     <article
       className="tl-post"
@@ -70,8 +68,8 @@ const PostCard = memo(function PostCard({ post, postIdentifier, displayContext, 
         onCommunityExcluded={onCommunityExcluded}
       />
       <TLPostBodyNew post={post} postIdentifier={postIdentifier} />
-      {rowsLater ? null : <TLPostReactionsNew post={post} />}
-      {rowsLater || post.isClosed === true ? null : <TLPostActionsNew post={post} onRequestFailed={onRequestFailed} />}
+      <TLPostReactionsNew post={post} />
+      {post.isClosed !== true ? <TLPostActionsNew post={post} onRequestFailed={onRequestFailed} /> : null}
     </article>
   );
 });

@@ -1,10 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
+import type { ReactNode, RefObject } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { PullState } from '../../kit/pullToRefresh/usePullToRefresh';
-import type { TLScrollMetrics } from './TLScrollController';
 
 /**
  * What an unmeasured item is taken to measure, about one post with a photo.
@@ -26,8 +25,8 @@ export interface PostsStreamScrollerProps {
   /** The scrolling element, once mounted (the list windows inside it). */
   scrollElement: HTMLDivElement | null;
   onScrollElement: (element: HTMLDivElement | null) => void;
-  /** Given the windowed list's scroll figures while it is there (the list's handle). */
-  metricsRef: (metrics: TLScrollMetrics | null) => void;
+  scrollRef: RefObject<HTMLElement | null>;
+  virtualizerRef: (handle: VirtualizerHandle | null) => void;
   onScroll: () => void;
   streamId: string;
   pull: PullState;
@@ -41,9 +40,8 @@ export interface PostsStreamScrollerProps {
  * refresh indicator at its top, and the items in a windowed list that
  * reports which of them are in view.
  */
-export function PostsStreamScroller({ scrollElement, onScrollElement, metricsRef, onScroll, streamId, pull, keepMounted, items }: PostsStreamScrollerProps) {
+export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef, virtualizerRef, onScroll, streamId, pull, keepMounted, items }: PostsStreamScrollerProps) {
   const msg = useMsg();
-  const scrollRef = useMemo(() => ({ current: scrollElement }), [scrollElement]);
   return (
     <div ref={onScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamId}>
       {pull.phase !== 'idle' ? (
@@ -58,7 +56,7 @@ export function PostsStreamScroller({ scrollElement, onScrollElement, metricsRef
       {scrollElement ? (
         <InViewNotifierList root={scrollElement}>
           {canWindow() ? (
-            <Virtualizer ref={metricsRef} scrollRef={scrollRef} keepMounted={keepMounted} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll}>
+            <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll}>
               {items}
             </Virtualizer>
           ) : (

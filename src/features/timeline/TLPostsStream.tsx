@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
@@ -17,7 +18,7 @@ import { PostsStreamScroller } from './PostsStreamScroller';
 import { TLPostsStreamState, type TLPostsStreamOnScrollLoader, type TLPostsStreamRefresher, type TLPostsStreamSnapshot } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
-import { TLScrollController, type TLScrollMetrics } from './TLScrollController';
+import { TLScrollController } from './TLScrollController';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 import './TLPostsStream.css';
 
@@ -99,16 +100,20 @@ export function TLPostsStream(props: TLPostsStreamProps) {
   const { posts, status } = useStreamSnapshot(state);
 
   const [scrollController] = useState(() => new TLScrollController());
+  const scrollRef = useRef<HTMLElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const msg = useMsg();
-  const onScrollElement = setScrollElement;
+  const onScrollElement = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScrollElement(element);
+  }, []);
   useEffect(() => {
     if (!scrollElement) return;
     scrollController.attach(scrollElement);
     return () => scrollController.detach();
   }, [scrollController, scrollElement]);
-  const metricsRef = useCallback((metrics: TLScrollMetrics | null) => scrollController.setMetricsSource(metrics), [scrollController]);
-  const onListScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
+  const virtualizerRef = useCallback((handle: VirtualizerHandle | null) => scrollController.setMetricsSource(handle), [scrollController]);
+  const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
 
   // The stream counts as refreshing at once and asks for the first page a moment later.
   useEffect(() => {
@@ -159,8 +164,9 @@ export function TLPostsStream(props: TLPostsStreamProps) {
       <PostsStreamScroller
         scrollElement={scrollElement}
         onScrollElement={onScrollElement}
-        metricsRef={metricsRef}
-        onScroll={onListScroll}
+        scrollRef={scrollRef}
+        virtualizerRef={virtualizerRef}
+        onScroll={onVirtualizerScroll}
         streamId={streamUniqueIdentifier}
         pull={pull}
         items={items}

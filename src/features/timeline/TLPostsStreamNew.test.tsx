@@ -5,8 +5,6 @@ import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
 import { clearPostCache, Post } from '../../models/social/Post';
-import { useContext } from 'react';
-import { PostRowsLaterContext } from '../posts/postRowsLater';
 import { TLPostsStreamController } from './TLPostsStreamController';
 import { TLPostsStreamNew, type TLPostsStreamNewProps } from './TLPostsStreamNew';
 
@@ -182,38 +180,6 @@ describe('TLPostsStreamNew states', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(onScrollLoader).not.toHaveBeenCalled();
-  });
-});
-
-/** A card that says which step of its drawing it is at. */
-function StepCard({ text }: { text: string | null }) {
-  const later = useContext(PostRowsLaterContext);
-  return (
-    <p data-testid="post" data-step={later ? 'first' : 'whole'}>
-      {text}
-    </p>
-  );
-}
-
-describe('TLPostsStreamNew drawing while scrolled', () => {
-  it('draws a post of the next page in steps, and counts it drawn only once whole', async () => {
-    renderStream({
-      onScrollLoader: vi.fn(async () => posts(0)),
-      postBuilder: ({ post: p }) => <StepCard text={p.text} />,
-    });
-    await settle();
-    const element = await scrollElement();
-    fakeScrollLayout(element, { offset: 400, content: 2000, viewport: 800 });
-    await act(async () => {
-      element.dispatchEvent(new Event('scroll'));
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    const box = () => document.querySelector('.tl-posts-stream__post[data-post-id="0"]');
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(box()?.getAttribute('data-undrawn')).toBeNull();
-    expect(box()?.querySelector('[data-step]')?.getAttribute('data-step')).toBe('whole');
-    // The posts drawn before the scroll were drawn whole at once.
-    expect(screen.getAllByTestId('post').map((card) => card.getAttribute('data-step'))).toEqual(['whole', 'whole', 'whole', 'whole']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
@@ -7,7 +8,6 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
 import type { Post } from '../../models/social/Post';
 import { TLPostNew } from '../posts';
-import { PostRowsLaterContext } from '../posts/postRowsLater';
 import type { TLPostDisplayContext } from '../posts';
 import { reportPostsStreamError } from './postsStreamErrors';
 import { TLPostsStreamController } from './TLPostsStreamController';
@@ -20,7 +20,7 @@ import {
 } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
-import { TLScrollController, type TLScrollMetrics } from './TLScrollController';
+import { TLScrollController } from './TLScrollController';
 import { estimatePostHeight } from './estimatePostHeight';
 import { PostsStreamScroller } from './PostsStreamScroller';
 export { ESTIMATED_POST_HEIGHT, WINDOW_BUFFER_PX } from './PostsStreamScroller';
@@ -106,17 +106,12 @@ const DRAW_NOW_MARGIN_PX = 400;
 /** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
 const drawnHeights = new Map<number, number>();
 
-/** How far a post that entered while scrolling is drawn: not yet, its header and body, or whole. */
-type DrawStep = 'none' | 'first' | 'all';
-
 /**
  * One post of the stream, registered under its identifier so its video can
  * tell when it is in view. A post that enters while the list scrolls first
- * reserves its box and is drawn in two transitions (its header and body,
- * then its reactions and actions): React draws it between frames while it
- * is still in the margin below the viewport, instead of in the frame that
- * scrolls it in, and neither step's commit and layout is much more than a
- * frame's work. It counts as drawn once whole.
+ * reserves its box and is drawn in a transition: React draws it between
+ * frames while it is still in the margin below the viewport, instead of in
+ * the frame that scrolls it in.
  */
 function TLPostsStreamItem({
   postIdentifier,
@@ -128,53 +123,49 @@ function TLPostsStreamItem({
   postIdentifier: string;
   post: Post;
   deferred: () => boolean;
-  /** Told once the post's content is drawn whole. */
+  /** Told once the post's content is drawn. */
   onDrawn?: () => void;
   children: ReactNode;
 }) {
   const postId = post.id;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [step, setStep] = useState<DrawStep>(() => (deferred() ? 'none' : 'all'));
-  const whole = step === 'all';
+  const [drawn, setDrawn] = useState(() => !deferred());
   useInViewRegistration(postIdentifier, element);
   useEffect(() => {
-    if (whole) onDrawn?.();
-  }, [whole, onDrawn]);
+    if (drawn) onDrawn?.();
+  }, [drawn, onDrawn]);
   useEffect(() => {
-    if (whole) return;
-    startTransition(() => setStep((was) => (was === 'none' ? 'first' : 'all')));
-  }, [step, whole]);
-  useEffect(() => {
-    if (whole) return;
-    // Should the transitions not be done as the post nears the viewport, it is drawn whole at once: a box
-    // that changed height on screen would move what is below it.
+    if (drawn) return;
+    startTransition(() => setDrawn(true));
+    // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
+    // changed height on screen would move what is below it.
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setStep('all');
+        if (entries.some((entry) => entry.isIntersecting)) setDrawn(true);
       },
       { rootMargin: `${DRAW_NOW_MARGIN_PX}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [whole, element]);
+  }, [drawn, element]);
   useEffect(() => {
-    if (!whole || !element || typeof ResizeObserver === 'undefined') return;
+    if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       if (entry && entry.contentRect.height > 0) drawnHeights.set(postId, entry.contentRect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [whole, element, postId]);
+  }, [drawn, element, postId]);
   return (
     <div
       ref={setElement}
       className="tl-posts-stream__post"
       data-post-id={postId}
-      data-undrawn={whole ? undefined : true}
-      style={step === 'none' ? { height: drawnHeights.get(postId) ?? estimatePostHeight(post) } : undefined}
+      data-undrawn={drawn ? undefined : true}
+      style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}
     >
-      {step === 'none' ? null : <PostRowsLaterContext.Provider value={step === 'first'}>{children}</PostRowsLaterContext.Provider>}
+      {drawn ? children : null}
     </div>
   );
 }
@@ -227,13 +218,18 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const [pulling, setPulling] = useState(false);
   const [overlay, setOverlay] = useState<'shown' | 'fading' | 'hidden'>(() => ((initialPosts?.length ?? 0) > 0 ? 'shown' : 'hidden'));
 
-  const onListScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
-  const metricsRef = useCallback((metrics: TLScrollMetrics | null) => scrollController.setMetricsSource(metrics), [scrollController]);
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
+  const virtualizerRef = useCallback(
+    (handle: VirtualizerHandle | null) => scrollController.setMetricsSource(handle),
+    [scrollController],
+  );
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   // The list scrolls in a plain element of its own, known once it is mounted.
   useEffect(() => {
     if (!scrollElement) return;
+    scrollRef.current = scrollElement;
     scrollController.attach(scrollElement);
     return () => scrollController.detach();
   }, [scrollController, scrollElement]);
@@ -372,8 +368,9 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       <PostsStreamScroller
         scrollElement={scrollElement}
         onScrollElement={setScrollElement}
-        metricsRef={metricsRef}
-        onScroll={onListScroll}
+        scrollRef={scrollRef}
+        virtualizerRef={virtualizerRef}
+        onScroll={onVirtualizerScroll}
         streamId={streamUniqueIdentifier}
         pull={pull}
         keepMounted={keepMounted}
