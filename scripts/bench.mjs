@@ -15,6 +15,8 @@
 //   BENCH_DIST_DIR=... (with --no-build) measure another build output
 //   BENCH_PORT_BASE, BENCH_APP_PORT  ports of the bench sandbox and app server
 //   --taps-only                  only the tap paths (no openings, no scrolling)
+//   --scroll-only                only the scrolls (no openings, no taps); BENCH_STEP_SCROLL=0 leaves
+//                                out the step scroll of the loaded list, the wheel scroll stays
 //
 // Only what stays while the home shell is rewritten is relied on: the URLs,
 // roles and accessible names, `nav.tl-home-tab-bar` and `article.tl-post`.
@@ -410,7 +412,8 @@ try {
   const { state, posts } = session;
   const sandboxOrigins = Object.values(urls).map((url) => new URL(url).origin);
   const tapsOnly = process.argv.includes('--taps-only');
-  const openings = tapsOnly ? null : await measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
+  const scrollOnly = process.argv.includes('--scroll-only');
+  const openings = tapsOnly || scrollOnly ? null : await measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
 
   // Every tap path beside its floor (BENCH_TAPS=0 leaves them out), before the timeline is seeded.
   const tapSetup = { state, appUrl, viewport: VIEWPORT, cpu: CPU_SLOWDOWN, motion: MOTION };
@@ -430,11 +433,13 @@ try {
   };
   // BENCH_TAP_ONLY (a part of a path's name) measures only the paths it names.
   const chosenPaths = tapPaths(tapNames, commentedPost?.id).filter((path) => !process.env.BENCH_TAP_ONLY || path.name.includes(process.env.BENCH_TAP_ONLY));
-  const taps = process.env.BENCH_TAPS === '0' || process.argv.includes('--openings-only') ? [] : await measureTaps(browser, tapSetup, chosenPaths, Number(process.env.BENCH_TAP_LOADS ?? LOADS));
+  const taps = process.env.BENCH_TAPS === '0' || process.argv.includes('--openings-only') || scrollOnly ? [] : await measureTaps(browser, tapSetup, chosenPaths, Number(process.env.BENCH_TAP_LOADS ?? LOADS));
 
   let scroll;
   if (!process.argv.includes('--openings-only') && !tapsOnly) {
     await control(urls.social, `seed-posts?count=${SEEDED_POSTS}`);
+  }
+  if (!process.argv.includes('--openings-only') && !tapsOnly && process.env.BENCH_STEP_SCROLL !== '0') {
     const scrollContext = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });
     const scrollPage = await scrollContext.newPage();
     await scrollPage.goto(`${appUrl}tabs/timeline`);
