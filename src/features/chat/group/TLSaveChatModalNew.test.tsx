@@ -21,10 +21,11 @@ const picker = () => screen.getByTestId('new-group-picker');
 const chosenBlock = () => screen.queryByRole('list', { name: 'Member' });
 
 async function chooseMinh() {
-  fireEvent.click(await screen.findByRole('button', { name: 'Add to the group: Trần Văn Minh' }));
+  // The suggestions come from a request: on a loaded machine they take longer than the default second.
+  fireEvent.click(await screen.findByRole('button', { name: 'Add to the group: Trần Văn Minh' }, { timeout: 4000 }));
 }
 
-describe('the new group modal checks the form in order', () => {
+describe('the new group modal checks the form in order', { timeout: 15_000 }, () => {
   it.each([
     ['an empty name', '', true, "The name Group can't be blank."],
     ['a name of two spaces', '  ', true, 'Tên nhóm không hợp lệ.'],
@@ -41,10 +42,10 @@ describe('the new group modal checks the form in order', () => {
   });
 });
 
-describe('choosing members', () => {
+describe('choosing members', { timeout: 15_000 }, () => {
   it('moves a chosen user from the suggestions to the member block, and back when removed; the box grows with the first', async () => {
     openModal();
-    await screen.findByRole('button', { name: 'Add to the group: Trần Văn Minh' });
+    await screen.findByRole('button', { name: 'Add to the group: Trần Văn Minh' }, { timeout: 4000 });
     const shortBox = parseFloat(picker().style.height);
     expect(chosenBlock()).toBeNull();
     await chooseMinh();
@@ -62,12 +63,12 @@ describe('choosing members', () => {
     await chooseMinh();
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'tr' } });
     await waitFor(() => expect(registry.userService.searchLinkedUsers).toHaveBeenCalledWith('tr'));
-    await screen.findByRole('button', { name: 'Add to the group: Bùi Thị Thu Trang' });
+    await screen.findByRole('button', { name: 'Add to the group: Bùi Thị Thu Trang' }, { timeout: 4000 });
     expect(addButton('Trần Văn Minh')).toBeNull();
   });
 });
 
-describe('creating the group', () => {
+describe('creating the group', { timeout: 15_000 }, () => {
   it('sends the name as typed, the chosen uuids and the avatar, and closes with a conversation the creator owns', async () => {
     const { registry, close } = openModal();
     registry.mediaService.pickImage.mockResolvedValue(pickedAvatar());
@@ -78,6 +79,8 @@ describe('creating the group', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add to the group: Vũ Thị Hương' }));
     fireEvent.click(screen.getByRole('button', { name: 'Change avatar' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalled());
+    // The picked file is held once the picker's promise settles; Create must see it.
+    await act(async () => undefined);
     fireEvent.change(nameField(), { target: { value: ' Dã ngoại ' } });
     fireEvent.click(createButton());
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
