@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { HomeTabBarView } from '../../features/home/HomeTabBar';
 import { tabLooks } from '../../features/home/homeTabs';
 import { TLTimelineBannerLogoView } from '../../features/timeline/TLTimelineBannerLogo';
+import { hasEmoji, loadEmojiFont } from '../../kit/fonts/emojiFont';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { tabRootPath, type HomeTab } from '../../services/navigation/AppRouter';
 import type { BootHandoff } from './BootHandoff';
@@ -85,6 +86,10 @@ const BootTimeline = memo(function BootTimeline({ boot, msg, handoff, drawAtOnce
   const firstPosts = Math.min(FIRST_POSTS, posts.length);
   // A screenful; the rest of the page once the person scrolls it.
   const [shown, setShown] = useState(drawAtOnce ? firstPosts : 0);
+  // Emoji in stored posts draw with the shipped emoji face, as the app's timeline draws them, not as empty boxes.
+  useEffect(() => {
+    if (posts.some((post) => hasEmoji(post.text) || hasEmoji(post.name))) void loadEmojiFont();
+  }, [posts]);
   useEffect(() => {
     if (shown >= firstPosts) {
       onDrawn();
