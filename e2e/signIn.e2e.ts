@@ -141,9 +141,19 @@ describe('the requests of a start', () => {
       await held;
       await route.continue();
     });
-    await app.page.reload();
-    await expect.poll(() => requestsTo('/api/auth/refresh-token/'), { timeout: 15_000 }).toBe(1);
-    await expect.poll(() => requestsTo('/api/auth/user/'), { timeout: 15_000 }).toBe(1);
+    // Counted from the reloaded document on: a request the gateway tab still had going before the reload must
+    // not count as the returning open's.
+    await app.page.reload({ waitUntil: 'commit' });
+    const social = new URL(socialUrl).origin;
+    const sent: string[] = [];
+    const record = (request: { url(): string }) => {
+      const url = new URL(request.url());
+      if (url.origin === social) sent.push(url.pathname);
+    };
+    app.page.on('request', record);
+    const sentTo = (path: string) => sent.filter((sentPath) => sentPath === path).length;
+    await expect.poll(() => sentTo('/api/auth/refresh-token/'), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => sentTo('/api/auth/user/'), { timeout: 15_000 }).toBe(1);
     release();
     const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
     await expectSeen(tabs.getByRole('button', { name: 'Tiện ích' }));
@@ -151,7 +161,8 @@ describe('the requests of a start', () => {
     await app.page.waitForTimeout(500);
     // The home found the session read: the refresh is not sent twice. (The gateway tab then reloads the user
     // with its schools for its own list, so the user's fetches are counted only while the home was held.)
-    expect(await requestsTo('/api/auth/refresh-token/')).toBe(1);
+    expect(sentTo('/api/auth/refresh-token/')).toBe(1);
+    app.page.off('request', record);
     await app.page.unroute('**/src/features/home/TLHomePage.tsx*');
   });
 });
