@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { sadOutline } from 'ionicons/icons';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { LogDebug } from '../../base/LogDebug';
 import type { ToastService } from '../../services/toast/ToastService';
 import { useKitServices } from '../KitProvider';
@@ -313,9 +313,10 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   const showSearchBar = Boolean(listSearcher) && hasSearchBar;
   const hint = searchBarHintText ?? msg('user_search__list_search_text', `Search ${lowerPlural}`, [lowerPlural]);
 
-  // Listened to on the element itself: the wrapper's event prop does not reach every renderer.
+  // Listened to on the element itself: the wrapper's event prop does not reach every renderer. Attached as
+  // the element is committed, so a pull as soon as it is drawn is not missed.
   const refresherRef = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const refresher = refresherRef.current;
     if (!refresher) return;
     const onPull = (event: Event) => {
