@@ -69,7 +69,8 @@ describe('the production build', () => {
     expect(bytes).toBeLessThanOrEqual(250 * 1024);
   });
 
-  it('starts the app without the gateway area: its clients and parsers are a chunk of their own, not statically imported at start', () => {
+  /** The chunks the app's start-up chunk imports, directly or not, without a dynamic import. */
+  function startAppClosure(): Set<string> {
     const staticImports = (name: string) => {
       const text = chunks.get(name) ?? '';
       return [...text.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']|\bfrom\s*["']\.\/([^"']+\.js)["']/g)].map((match) => match[1] ?? match[2]);
@@ -84,13 +85,30 @@ describe('the production build', () => {
       closure.add(name);
       pending.push(...staticImports(name));
     }
+    return closure;
+  }
+  const carrying = (text: string) => [...chunks.keys()].filter((name) => chunks.get(name)!.includes(text));
+
+  it('starts the app without the gateway area: its clients and parsers are a chunk of their own, not statically imported at start', () => {
+    const closure = startAppClosure();
     // A hospital path, a school path and an extracurricular path of the area's clients, and the membership's parser.
     const areaTexts = ['api/lich-kham-trong-ngay', 'get-teachers-for-student', 'x-ib-ibremid', 'membership_setup_id'];
-    const carrying = (text: string) => [...chunks.keys()].filter((name) => chunks.get(name)!.includes(text));
     for (const text of areaTexts) {
       expect(carrying(text).length).toBeGreaterThan(0);
       expect(carrying(text).filter((name) => closure.has(name))).toEqual([]);
     }
+  });
+
+  it.each([
+    ['the media service', 'media_service'],
+    ['the pickers’ image processing', 'from-image'],
+    ['the in-app browser', 'tl-webview-frame'],
+    ['the web code scanner', 'qr_code'],
+    ['the web maps', 'bottomright'],
+  ])('starts the app without %s: the device facilities are a chunk of their own, loaded after the first screen', (_facility, text) => {
+    const closure = startAppClosure();
+    expect(carrying(text).length).toBeGreaterThan(0);
+    expect(carrying(text).filter((name) => closure.has(name))).toEqual([]);
   });
 
   it('ships its typefaces in Latin and Vietnamese only, swapped in so that no font holds up the first paint', () => {

@@ -217,6 +217,30 @@ describe('registry wiring of the media pickers', () => {
   });
 });
 
+describe('the device facilities, loaded after the start', () => {
+  const deviceCodeIn = (registry: TavlornProviderState) => (registry as unknown as { deviceClientsLoading?: object }).deviceClientsLoading !== undefined;
+
+  it('starts, wires, configures and takes the texts without bringing the media, maps or scanner code in', async () => {
+    const registry = registryReading(JSON.stringify({ API_URL: 'https://api.example.vn/', ...objectStore }));
+    registry.setLocalizationService(new LocalizationService('vi_VN'));
+    await registry.configured;
+    expect(deviceCodeIn(registry)).toBe(false);
+    await registry.loadDeviceClients();
+    expect(deviceCodeIn(registry)).toBe(true);
+  });
+
+  it('answers calls made before the code is in once it is, with the registry’s wiring made on the service first', async () => {
+    const registry = registryReading('{}');
+    // isGif types the file with the registry's utilities, handed over by the wiring before the code was in.
+    const answers = Promise.all([registry.mediaService.isGif(appFileFromBlob('a.gif', new Blob(['GIF89a']))), registry.mediaService.isGif(appFileFromBlob('b.png', new Blob(['png'])))]);
+    expect(await answers).toEqual([true, false]);
+    const service = registry.mediaService;
+    await registry.loadDeviceClients();
+    // One service for the registry's life: the stand-in now reads that service's members.
+    expect(registry.mediaService.getTempPath).toBe(service.getTempPath);
+  });
+});
+
 describe('the gateway area’s clients, loaded after the start', () => {
   const gatewayEnvironment = {
     API_URL: 'https://api.example.vn/',

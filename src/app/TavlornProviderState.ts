@@ -42,7 +42,7 @@ import { WaitlistApiService } from '../network/social/WaitlistApiService';
 import { Capacitor } from '@capacitor/core';
 import { createDeepLinkSource, type DeepLinkSource } from '../platform/deepLinks';
 import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
-import { createMediaDevices, type MediaDevices } from '../platform/media';
+import type { MediaDevices } from '../platform/media';
 import { createDevicePermissions, type DevicePermissions } from '../platform/permissions';
 import { createGeolocation, type Geolocation } from '../platform/geolocation';
 import type { Platform } from '../platform/Platform';
@@ -51,18 +51,12 @@ import { WebPushProvider } from '../platform/push/WebPushProvider';
 import { createShareIntentSource, type ShareIntentSource } from '../platform/shareIntents';
 import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLauncher';
 import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
-import { CapacitorWebView } from '../platform/webView/CapacitorWebView';
-import { IframeWebView } from '../platform/webView/IframeWebView';
 import { webOrigin } from '../platform/webView/paymentUrl';
 import type { WebView } from '../platform/webView/WebView';
 import type { CodeScanner } from '../platform/scanner/CodeScanner';
-import { MlKitCodeScanner } from '../platform/scanner/MlKitCodeScanner';
-import { WebCodeScanner } from '../platform/scanner/WebCodeScanner';
 import { HttpPublicIpLookup } from '../platform/publicIp/HttpPublicIpLookup';
 import type { PublicIpLookup } from '../platform/publicIp/PublicIpLookup';
-import { createReverseGeocoder } from '../platform/geocoder/createReverseGeocoder';
 import type { ReverseGeocoder } from '../platform/geocoder/ReverseGeocoder';
-import { createMapViewFactory } from '../platform/maps/createMapViewFactory';
 import type { MapViewFactory } from '../platform/maps/MapView';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 import { AnalyticsService } from '../services/analytics/AnalyticsService';
@@ -73,7 +67,7 @@ import { UniversalLinksService } from '../services/links/UniversalLinksService';
 import { UrlLauncherService } from '../services/links/UrlLauncherService';
 import { LogDebug } from '../base/LogDebug';
 import { deferredClient, loadDeferredClient } from '../base/deferredClient';
-import { MediaService } from '../services/media/MediaService';
+import type { MediaService } from '../services/media/MediaService';
 import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
 import type { ObjectStoreSettings } from '../services/objectStore/bucketNotifications';
@@ -218,6 +212,28 @@ type AreaClientClasses = {
  */
 const memberServiceCommands = ['setSelectedIbremProfileHost', 'clearSelectedIbremProfileHost', 'addSchoolClient'] satisfies (keyof IbremMemberService)[];
 
+/** The device facilities whose code comes after the first screen (see `deviceClients.ts`). */
+interface DeviceClients {
+  mediaService: MediaService;
+  webView: WebView;
+  codeScanner: CodeScanner;
+  mapViewFactory: MapViewFactory;
+  reverseGeocoder: ReverseGeocoder;
+}
+
+/**
+ * The media service's calls that answer nothing (its wiring, and forgetting a thumbnail): kept, in their
+ * order, for the service once it is in, so that the registry's wiring does not bring its code in.
+ */
+const mediaServiceCommands = [
+  'setBottomSheetService',
+  'setToastService',
+  'setUtilsService',
+  'setPermissionsService',
+  'setLocalizationService',
+  'clearThumbnailForFile',
+] satisfies (keyof MediaService)[];
+
 const areaClientNames: readonly (keyof AreaClients)[] = [
   'ibremMemberService',
   'teacherAttendanceAPI',
@@ -263,7 +279,7 @@ export class TavlornProviderState extends RegistryInputs {
   readonly themeService = new ThemeService();
   /** The crop screen needs the modal service, which comes later: it is handed over in the wiring. */
   private readonly imageCropper = new ModalImageCropper();
-  readonly mediaService = new MediaService(this.options.media ?? { ...createMediaDevices(), cropper: this.imageCropper });
+  readonly mediaService: MediaService = this.deviceClient('mediaService', mediaServiceCommands);
   readonly shareService = new ShareService(this.options.shareIntents ?? createShareIntentSource());
   readonly followsApiService = new FollowsApiService();
   readonly permissionsService = new PermissionsService(this.options.permissions ?? createDevicePermissions());
@@ -296,16 +312,8 @@ export class TavlornProviderState extends RegistryInputs {
   );
   readonly dialogService = new DialogService();
   readonly gallerySaver: GallerySaver = this.options.gallerySaver ?? createGallerySaver();
-  readonly webView: WebView = this.options.webView ?? (isDevice() ? new CapacitorWebView() : new IframeWebView());
-  readonly codeScanner: CodeScanner =
-    this.options.codeScanner ??
-    (isDevice()
-      ? new MlKitCodeScanner()
-      : new WebCodeScanner(() => ({
-          prompt: this.localizationService?.msg('scanner__prompt', 'Enter the code') ?? 'Enter the code',
-          cancel: this.localizationService?.msg('scanner__cancel', 'cancel') ?? 'cancel',
-          flash: this.localizationService?.msg('scanner__flash', 'Flash') ?? 'Flash',
-        })));
+  readonly webView: WebView = this.options.webView ?? this.deviceClient('webView');
+  readonly codeScanner: CodeScanner = this.options.codeScanner ?? this.deviceClient('codeScanner');
   private readonly httpPublicIpLookup = new HttpPublicIpLookup();
   readonly publicIpLookup: PublicIpLookup = this.options.publicIpLookup ?? this.httpPublicIpLookup;
   readonly utilsService = new UtilsService();
@@ -339,8 +347,8 @@ export class TavlornProviderState extends RegistryInputs {
   readonly gatewaySettings = new GatewaySettings();
   /** The maker's contact points of the settings pages. */
   readonly contactSettings = new ContactSettings();
-  readonly mapViewFactory = this.options.mapViews ?? createMapViewFactory(() => this.gatewaySettings.busMaps);
-  readonly reverseGeocoder = this.options.reverseGeocoder ?? createReverseGeocoder(() => this.gatewaySettings.busMaps.reverseGeocoderUrl);
+  readonly mapViewFactory: MapViewFactory = this.options.mapViews ?? this.deviceClient('mapViewFactory');
+  readonly reverseGeocoder: ReverseGeocoder = this.options.reverseGeocoder ?? this.deviceClient('reverseGeocoder');
   readonly paymentService: PaymentService = this.areaClient('paymentService');
   readonly appUpdateCheckingService = new AppUpdateCheckingService();
   readonly minioService = new MinioService();
@@ -476,6 +484,58 @@ export class TavlornProviderState extends RegistryInputs {
       ...(name === 'ibremMemberService' ? { commands: memberServiceCommands, early: new SchoolProfilesEarly(() => this.ibremAuthApiService) } : {}),
       onCommandError: (command) => this.logger.show(`${name}.${command} failed`),
     }) as AreaClients[K];
+  }
+
+  private deviceClientsLoading?: Promise<DeviceClients>;
+
+  /**
+   * A device facility stands in the registry from the start, but its code comes with the first call of
+   * one of them or with `loadDeviceClients` (each answers promises; see `deferredClient`).
+   */
+  private deviceClient<K extends keyof DeviceClients>(name: K, commands?: readonly string[]): DeviceClients[K] {
+    return deferredClient(() => this.deviceClientsIn().then((clients) => clients[name]), {
+      commands,
+      onCommandError: (command) => this.logger.show(`${name}.${command} failed`),
+    }) as DeviceClients[K];
+  }
+
+  /**
+   * Brings the device facilities' code in without calling them, so that the first picker, map or scan
+   * does not wait for it; the home asks for it once its first screen is up. A failed load is tried again
+   * by the next call.
+   */
+  loadDeviceClients(): Promise<void> {
+    const clients = [this.mediaService, this.webView, this.codeScanner, this.mapViewFactory, this.reverseGeocoder];
+    return Promise.all(clients.map((client) => loadDeferredClient(client))).then(() => undefined);
+  }
+
+  /** Loads the device facilities' code once (again after a failed load) and makes each of them. */
+  private deviceClientsIn(): Promise<DeviceClients> {
+    this.deviceClientsLoading ??= import('./deviceClients').then(
+      (module) => {
+        const device = isDevice();
+        return {
+          mediaService: new module.MediaService(this.options.media ?? { ...module.createMediaDevices(), cropper: this.imageCropper }),
+          webView: this.options.webView ?? (device ? new module.CapacitorWebView() : new module.IframeWebView()),
+          codeScanner:
+            this.options.codeScanner ??
+            (device
+              ? new module.MlKitCodeScanner()
+              : new module.WebCodeScanner(() => ({
+                  prompt: this.localizationService?.msg('scanner__prompt', 'Enter the code') ?? 'Enter the code',
+                  cancel: this.localizationService?.msg('scanner__cancel', 'cancel') ?? 'cancel',
+                  flash: this.localizationService?.msg('scanner__flash', 'Flash') ?? 'Flash',
+                }))),
+          mapViewFactory: this.options.mapViews ?? module.createMapViewFactory(() => this.gatewaySettings.busMaps),
+          reverseGeocoder: this.options.reverseGeocoder ?? module.createReverseGeocoder(() => this.gatewaySettings.busMaps.reverseGeocoderUrl),
+        };
+      },
+      (error: unknown) => {
+        this.deviceClientsLoading = undefined;
+        throw error;
+      },
+    );
+    return this.deviceClientsLoading;
   }
 
   private areaClients?: AreaClients;

@@ -23,11 +23,13 @@ function registry() {
   };
   const ibremMemberService = { getRelativeSchools: vi.fn(async () => []) };
   const loadAreaClients = vi.fn(async () => ({}));
+  const loadDeviceClients = vi.fn(async () => undefined);
   return {
     userService,
     ibremMemberService,
     loadAreaClients,
-    registry: { userService, ibremMemberService, loadAreaClients, pushNotificationsService: { pushNotification: new Subject() } } as unknown as TavlornProviderState,
+    loadDeviceClients,
+    registry: { userService, ibremMemberService, loadAreaClients, loadDeviceClients, pushNotificationsService: { pushNotification: new Subject() } } as unknown as TavlornProviderState,
   };
 }
 
@@ -63,6 +65,15 @@ describe('what the home asks for ahead', () => {
     expect(loadAreaClients).toHaveBeenCalledTimes(1);
     for (const group of later) await Promise.all(group.map((task) => task()));
     expect(loadAreaClients).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the device facilities (media, maps, scanner) once, after the first idle moment', async () => {
+    const { registry: services, loadDeviceClients } = registry();
+    const [first, ...later] = homePrefetchTasks(services, () => true);
+    await Promise.all(first.map((task) => task()));
+    expect(loadDeviceClients).not.toHaveBeenCalled();
+    for (const group of later) await Promise.all(group.map((task) => task()));
+    expect(loadDeviceClients).toHaveBeenCalledTimes(1);
   });
 
   it("fetches the code of the pages the timeline pushes: a post, its comments, the messages of the bar's button", async () => {

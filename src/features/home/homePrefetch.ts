@@ -19,11 +19,11 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * gateway's schools, without which it draws no tile, the rest of the page
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
- * with; the comments sheet and the social operations a tap calls; the pages
+ * with, and the device facilities (media, maps, scanner); the comments sheet and the social operations a tap calls; the pages
  * a post pushes.
  */
 export function homePrefetchTasks(
-  registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients'>,
+  registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients' | 'loadDeviceClients'>,
   /** A tab already built has asked for its own first data: nothing is asked for it ahead. */
   isTabBuilt: (tab: 'gateway' | 'notifications') => boolean = () => false,
 ): PrefetchTask[][] {
@@ -53,7 +53,8 @@ export function homePrefetchTasks(
         });
       },
     ],
-    [() => ionicReady()],
+    // With Ionic, which the pickers' sheets are built with: the media service, pickers, maps and scanner.
+    [() => ionicReady(), () => registry.loadDeviceClients()],
     [() => import('../comments/showPostCommentsSheet'), () => preloadSocialOperations()],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];

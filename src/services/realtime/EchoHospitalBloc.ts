@@ -1,5 +1,5 @@
 import { Bloc } from '../../base/Bloc';
-import Echo from 'laravel-echo';
+import type Echo from 'laravel-echo';
 import { isJsonObject } from '../../models/json';
 import { LogDebug } from '../../base/LogDebug';
 import { DataEchoHospital } from './DataEchoHospital';
@@ -43,8 +43,29 @@ export type EchoHospitalState =
   | EchoHospitalDisconnectedState
   | EchoHospitalUpdatedSttState;
 
+type EchoClass = typeof Echo;
+
 export interface EchoHospitalBlocOptions {
   socketFactory?: RealtimeSocketFactory;
+  /** The channel client's library; fetched on the first connection by default (see `loadEcho`). */
+  loadEcho?: () => Promise<EchoClass>;
+}
+
+let echoLoading: Promise<EchoClass> | undefined;
+
+/**
+ * The channel client's library, fetched once, when the first connection is made (after the first screen),
+ * not with the home's code; a failed fetch is tried again by the next connection.
+ */
+function loadEcho(): Promise<EchoClass> {
+  echoLoading ??= import('laravel-echo').then(
+    (module) => module.default,
+    (error: unknown) => {
+      echoLoading = undefined;
+      throw error;
+    },
+  );
+  return echoLoading;
 }
 
 /**
@@ -59,10 +80,12 @@ export class EchoHospitalBloc extends Bloc<EchoHospitalState> {
   private userService?: RealtimeUserService;
   private socket?: RealtimeSocket;
   private echo?: Echo<'socket.io'>;
+  private readonly loadEcho: () => Promise<EchoClass>;
 
   constructor(options: EchoHospitalBlocOptions = {}) {
     super(new EchoHospitalInitialState());
     this.socketFactory = options.socketFactory ?? socketIoFactory;
+    this.loadEcho = options.loadEcho ?? loadEcho;
   }
 
   /** Keeps the first user service it is given. */
@@ -75,7 +98,10 @@ export class EchoHospitalBloc extends Bloc<EchoHospitalState> {
     else this.onDisconnect();
   }
 
-  /** Replaces the connection (disposing the previous one) and subscribes to the queue channel. */
+  /**
+   * Replaces the connection (disposing the previous one) and subscribes to the queue channel once the
+   * channel client's library is in; a connection replaced or closed meanwhile subscribes nothing.
+   */
   connectAndListenSocket(): void {
     const user = this.userService?.getLoggedInUser();
     const url = this.userService?.getEchoUrl() ?? '';
@@ -83,13 +109,23 @@ export class EchoHospitalBloc extends Bloc<EchoHospitalState> {
     this.dispose();
     const socket = this.socketFactory(url);
     this.socket = socket;
-    // The channel client takes this socket as its own: its factory hands it back.
-    this.echo = new Echo({ broadcaster: 'socket.io', client: () => socket, withoutInterceptors: true });
-    if (!socket.connected) socket.connect();
-    socket.on('connect', () => this.logger.show('Hospital channel connected'));
-    if (socket.connected) this.emit(new EchoHospitalConnectedState());
-    this.echo.channel(hospitalChannel).listen(queueUpdatedEvent, (data: unknown) => this.onBroadcast(data));
-    socket.on('disconnect', (reason: string) => this.logger.show(`Hospital channel disconnected: ${reason}`));
+    this.loadEcho().then(
+      (EchoClient) => {
+        if (this.socket !== socket) return;
+        // The channel client takes this socket as its own: its factory hands it back.
+        this.echo = new EchoClient({ broadcaster: 'socket.io', client: () => socket, withoutInterceptors: true });
+        if (!socket.connected) socket.connect();
+        socket.on('connect', () => this.logger.show('Hospital channel connected'));
+        if (socket.connected) this.emit(new EchoHospitalConnectedState());
+        this.echo.channel(hospitalChannel).listen(queueUpdatedEvent, (data: unknown) => this.onBroadcast(data));
+        socket.on('disconnect', (reason: string) => this.logger.show(`Hospital channel disconnected: ${reason}`));
+      },
+      () => {
+        // Like a connection that failed: nothing listens, and the next connection fetches the library again.
+        if (this.socket === socket) this.dispose();
+        this.logger.show('Hospital channel client could not be fetched');
+      },
+    );
   }
 
   /** At logout: leaves the channel, closes the connection and forgets it. */
@@ -106,6 +142,12 @@ export class EchoHospitalBloc extends Bloc<EchoHospitalState> {
 
   private onDisconnect(): void {
     if (!this.socket) return;
+    // Closed before the channel client came: the connection is dropped, so that it is not opened when it comes.
+    if (!this.echo) {
+      this.dispose();
+      this.emit(new EchoHospitalDisconnectedState());
+      return;
+    }
     this.socket.disconnect();
     if (!this.socket.connected) this.emit(new EchoHospitalDisconnectedState());
   }
