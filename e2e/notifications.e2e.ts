@@ -80,14 +80,11 @@ describe('notifications tab', () => {
     // Scrolling to the end brings older pages.
     const shown = await cards(p).count();
     for (let i = 0; i < 3; i += 1) {
-      await page(p).locator('ion-content').evaluate(async (content) => {
-        const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        scroller.scrollTo({ top: scroller.scrollHeight });
-      });
+      await page(p).locator('.tl-http-list').evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
       await p.waitForTimeout(500);
     }
     await expect.poll(() => cards(p).count(), { timeout: 10_000 }).toBeGreaterThan(shown);
-    await page(p).locator('ion-content').evaluate((content) => (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    await page(p).locator('.tl-http-list').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
 
     // A push while the list shows offers the new notifications; the tap reloads and the new reply comes first, unread.
     const pushed = await fetch(`${socketControl}push`, {

@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
@@ -47,6 +47,19 @@ function setup({
   return { ...view, toasts, controller, refresher, loader, searcher };
 }
 
+/** The scrolling element of the main list. */
+const scrollerOf = (container: HTMLElement) => container.querySelector<HTMLElement>('.tl-http-list')!;
+
+/** A finger dragged down (a negative travel: up) from near the top of the element, and let go. */
+function pullDown(element: HTMLElement, travel: number) {
+  const steps = 10;
+  act(() => {
+    fireEvent.touchStart(element, { touches: [{ clientY: 10 }] });
+    for (let step = 1; step <= steps; step++) fireEvent.touchMove(element, { touches: [{ clientY: 10 + (travel * step) / steps }] });
+    fireEvent.touchEnd(element, { touches: [] });
+  });
+}
+
 const rowNames = () => screen.queryAllByTestId('row').map((row) => row.textContent);
 const resultNames = () => screen.queryAllByTestId('result').map((row) => row.textContent);
 
@@ -71,17 +84,31 @@ describe('TLHttpList refreshing', () => {
   });
 
   it('refreshes on a pull and lets the refresher spin until the page is in', async () => {
-    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1)).mockResolvedValueOnce(people(2, 3));
+    const page = deferred<Person[]>();
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1)).mockReturnValueOnce(page.promise);
     const { container } = setup({ refresher });
     await waitFor(() => expect(rowNames()).toEqual(['Person 1']));
-    // The refresher comes after the list's first paint.
-    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull());
-    const complete = vi.fn();
-    act(() => {
-      container.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
-    });
+    pullDown(scrollerOf(container), 200);
+    expect(refresher).toHaveBeenCalledTimes(2);
+    expect(within(scrollerOf(container)).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await act(async () => page.resolve(people(2, 3)));
     await waitFor(() => expect(rowNames()).toEqual(['Person 2', 'Person 3']));
-    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a pull past the threshold', 0, 200, 2],
+    ['a pull short of it', 0, 100, 1],
+    ['a pull that starts below the top of the list', 120, 200, 1],
+    ['a push upwards', 0, -200, 1],
+  ])('on %s asks for the first page as many times as the case says', async (_case, scrollTop, travel, calls) => {
+    const { container, refresher } = setup();
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2']));
+    const scroller = scrollerOf(container);
+    scroller.scrollTop = scrollTop;
+    pullDown(scroller, travel);
+    await act(async () => undefined);
+    expect(refresher).toHaveBeenCalledTimes(calls);
   });
 
   it('keeps the old items when a refresh fails', async () => {
@@ -91,6 +118,62 @@ describe('TLHttpList refreshing', () => {
     await act(() => controller.refresh());
     expect(rowNames()).toEqual(['Person 1']);
     await waitFor(() => expect(toasts.map((toast) => toast.message)).toEqual(['Unknown error']));
+  });
+});
+
+describe('TLHttpList scrolling to the top', () => {
+  it.each([
+    ['at the top, refreshes with the indicator', 0, 2],
+    ['scrolled down, only scrolls back', 300, 1],
+  ])('%s', async (_case, scrollTop, calls) => {
+    const page = deferred<Person[]>();
+    const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1)).mockReturnValueOnce(page.promise);
+    const { container, controller } = setup({ refresher });
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1']));
+    const scroller = scrollerOf(container);
+    scroller.scrollTop = scrollTop;
+    const scrollTo = vi.fn();
+    scroller.scrollTo = scrollTo;
+    act(() => controller.scrollToTop());
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+    expect(refresher).toHaveBeenCalledTimes(calls);
+    expect(screen.queryAllByRole('progressbar', { name: 'Loading' })).toHaveLength(calls - 1);
+    await act(async () => page.resolve(people(2)));
+  });
+
+  it('scrolls a refreshed list back to the top when asked, and refreshes once', async () => {
+    const { container, controller, refresher } = setup();
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2']));
+    const scroller = scrollerOf(container);
+    scroller.scrollTop = 300;
+    const scrollTo = vi.fn();
+    scroller.scrollTo = scrollTo;
+    await act(() => controller.refresh({ shouldScrollToTop: true }));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+    expect(refresher).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TLHttpList landmark', () => {
+  it.each([
+    ['on a page, is the main landmark', 'div', 'main'],
+    ['in a modal, is none', 'ion-modal', null],
+  ])('its list %s', async (_case, host, role) => {
+    const container = document.body.appendChild(document.createElement(host));
+    onTestFinished(() => container.remove());
+    renderWithKit(
+      <TLHttpList<Person>
+        listItemBuilder={(item) => <span data-testid="row">{item.name}</span>}
+        listRefresher={async () => people(1)}
+        listOnScrollLoader={async () => []}
+        toastService={new ToastService()}
+        pluralName="Followers"
+      />,
+      undefined,
+      { container },
+    );
+    await waitFor(() => expect(rowNames()).toEqual(['Person 1']));
+    expect(scrollerOf(container).getAttribute('role')).toBe(role);
   });
 });
 

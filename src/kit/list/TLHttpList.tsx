@@ -1,6 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { sadOutline } from 'ionicons/icons';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { LogDebug } from '../../base/LogDebug';
 import type { ToastService } from '../../services/toast/ToastService';
 import { useKitServices } from '../KitProvider';
@@ -8,6 +7,7 @@ import { TLButtonAlert } from '../alert/TLButtonAlert';
 import { TLIcon } from '../icon/TLIcon';
 import { TLProgressIndicator } from '../progress/TLProgressIndicator';
 import { TLText, TLTextSize } from '../text/TLText';
+import { ListPull, ListScroller, scrollElementToTop } from './ListScroller';
 import { ListSearchBar } from './ListSearchBar';
 import { afterNextPaint } from '../paint/afterNextPaint';
 import { LoadMore } from './LoadMore';
@@ -74,15 +74,6 @@ function rowsOf<T>(
   ));
 }
 
-async function scrollElementOf(content: HTMLIonContentElement | null): Promise<HTMLElement | null> {
-  if (!content || typeof content.getScrollElement !== 'function') return null;
-  try {
-    return await content.getScrollElement();
-  } catch {
-    return null;
-  }
-}
-
 const mainRowStyle: CSSProperties = { background: 'transparent', paddingBottom: 8 };
 const searchRowStyle: CSSProperties = { background: 'transparent' };
 const tileStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16, minHeight: 56, padding: '0 16px' };
@@ -137,7 +128,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   const loadMoreOp = useRef<Operation>(null);
   const searchOp = useRef<Operation>(null);
   const mounted = useRef(false);
-  const contentRef = useRef<HTMLIonContentElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
 
   const setItems = useCallback((next: readonly T[], alsoSearchResults: boolean) => {
     itemsRef.current = next;
@@ -204,10 +195,9 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   const scrollToTop = useCallback(
     async (shouldRefresh = true): Promise<void> => {
       const content = contentRef.current;
-      const scroller = await scrollElementOf(content);
-      if (!content || !scroller) return;
-      if (scroller.scrollTop === 0 && shouldRefresh) void refreshList(true);
-      void content.scrollToTop(300);
+      if (!content) return;
+      if (content.scrollTop === 0 && shouldRefresh) void refreshList(true);
+      scrollElementToTop(content);
     },
     [refreshList],
   );
@@ -254,8 +244,8 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
       async refreshList({ shouldScrollToTop = false, shouldUseRefreshIndicator = false }: TLHttpListRefreshOptions) {
         const running = refreshList(shouldUseRefreshIndicator);
         if (shouldScrollToTop) {
-          const scroller = await scrollElementOf(contentRef.current);
-          if (scroller && scroller.scrollTop !== 0) void scrollToTop(true);
+          const content = contentRef.current;
+          if (content && content.scrollTop !== 0) void scrollToTop(true);
         }
         await running;
       },
@@ -304,36 +294,17 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     return afterNextPaint(() => setAllRowsDrawn(true));
   }, [allRowsDrawn, items.length]);
   const drawnItems = holdsRowsBack ? items.slice(0, firstFrameRows) : items;
-  // Ionic's refresher (its element, spinner and icons) is nothing to see until a pull: it comes after the first paint.
-  const [refresherShown, setRefresherShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setRefresherShown(true)), []);
 
   const delegate = useMemo(() => new TLHttpListLoadMoreDelegate(localizationService), [localizationService]);
   const lowerPlural = pluralName.toLowerCase();
   const showSearchBar = Boolean(listSearcher) && hasSearchBar;
   const hint = searchBarHintText ?? msg('user_search__list_search_text', `Search ${lowerPlural}`, [lowerPlural]);
 
-  // Listened to on the element itself: the wrapper's event prop does not reach every renderer. Attached as
-  // the element is committed, so a pull as soon as it is drawn is not missed.
-  const refresherRef = useRef<HTMLIonRefresherElement>(null);
-  useLayoutEffect(() => {
-    const refresher = refresherRef.current;
-    if (!refresher) return;
-    const onPull = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      void refreshList(false).finally(() => detail?.complete?.());
-    };
-    refresher.addEventListener('ionRefresh', onPull);
-    return () => refresher.removeEventListener('ionRefresh', onPull);
-  }, [refreshList, hasSearch, refresherShown]);
+  const pullToRefresh = useCallback(() => refreshList(false), [refreshList]);
 
   const mainList = (
-    <IonContent ref={contentRef} className="tl-http-list">
-      {refresherShown ? (
-        <IonRefresher ref={refresherRef} slot="fixed">
-          <IonRefresherContent />
-        </IonRefresher>
-      ) : null}
+    <ListScroller ref={contentRef} className="tl-http-list">
+      <ListPull onRefresh={pullToRefresh} />
       {showIndicator ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
           <TLProgressIndicator />
@@ -356,7 +327,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
           </LoadMore>
         </div>
       )}
-    </IonContent>
+    </ListScroller>
   );
 
   const blurOnScroll = () => {
@@ -365,7 +336,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   };
 
   const searchList = (
-    <IonContent className="tl-http-list-search" scrollEvents onIonScroll={blurOnScroll}>
+    <ListScroller className="tl-http-list-search" onScroll={blurOnScroll}>
       <div style={{ padding }}>
         {rowsOf(searchResults, searchResultListItemBuilder ?? listItemBuilder, itemKey, separatorBuilder, searchRowStyle)}
         {searchInProgress ? (
@@ -380,13 +351,13 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
           </div>
         ) : null}
       </div>
-    </IonContent>
+    </ListScroller>
   );
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {showSearchBar ? (
-        // A landmark of its own: the list below is the page's main content (Ionic's content is a main landmark).
+        // A landmark of its own: the list below is the page's main content (the list's scroller is a main landmark).
         <div role="search" aria-label={searchRegionLabel} style={{ padding: searchBarPadding }}>
           <ListSearchBar
             value={searchQuery}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** How far the finger must pull the list down (past its top) to refresh. */
 export const PULL_THRESHOLD_PX = 70;
@@ -26,7 +26,8 @@ export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => P
     refresh.current = onRefresh;
   });
 
-  useEffect(() => {
+  // Attached as the element is committed: a pull as soon as the list is drawn is heard.
+  useLayoutEffect(() => {
     if (!element) return;
     let startY: number | undefined;
     let distance = 0;
