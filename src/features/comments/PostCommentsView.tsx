@@ -21,6 +21,7 @@ import { takePostCommentsFirstPage } from './postCommentsFirstPage';
 import { afterNextPaint } from '../../app/boot/whenIdle';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
+import { PostCommentRow, type PostCommentRowActions } from './PostCommentRow';
 import './comments.css';
 
 /** The loading cover fades out in this time once the first comments are there. */
@@ -270,6 +271,27 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
       }),
     [registry.modalService, msg],
   );
+  // The rows' calls go through one object for the page's life (the latest handlers behind it), so a row is
+  // drawn again only for its own changes.
+  const rowHandlers = useRef({ removeComment, loadMoreReplies });
+  useEffect(() => {
+    rowHandlers.current = { removeComment, loadMoreReplies };
+  });
+  const rowActions = useMemo<PostCommentRowActions>(
+    () => ({
+      remove: (comment) => rowHandlers.current.removeComment(comment),
+      loadMoreReplies: (comment) => rowHandlers.current.loadMoreReplies(comment)(),
+      replyAdded: (comment, reply) => {
+        comment.addReplyComment(reply);
+        post.incrementCommentsCount();
+      },
+      replyDeleted: (comment, reply) => {
+        comment.deleteReplyComment(reply);
+        if ((comment.repliesCount ?? 0) !== 0 && (comment.replies?.comments.length ?? 0) === 0) void rowHandlers.current.loadMoreReplies(comment)(reply);
+      },
+    }),
+    [post],
+  );
   // "@", "c/" and "#" in the text being written offer users, communities and hashtags.
   const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController);
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
@@ -306,24 +328,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
         </div>
         <ul className="tl-comments-page__comments">
           {(rowsHeldBack ? comments.slice(0, rowLimit) : comments).map((comment) => (
-            <li key={comment.id ?? undefined} data-comment-id={comment.id ?? undefined} className={highlight(comment) ? 'tl-comments-page__comment tl-comments-page__comment--linked' : 'tl-comments-page__comment'}>
-              <TLPostCommentTile
-                postComment={comment}
-                post={post}
-                onPostCommentDeleted={removeComment}
-                onPostCommentReported={removeComment}
-                onLoadMoreReliesComment={() => loadMoreReplies(comment)()}
-                openReplyComposer={openReplyComposer}
-                onReplyCommentAdded={(reply) => {
-                  comment.addReplyComment(reply);
-                  post.incrementCommentsCount();
-                }}
-                onReplyCommentDeleted={(reply) => {
-                  comment.deleteReplyComment(reply);
-                  if ((comment.repliesCount ?? 0) !== 0 && (comment.replies?.comments.length ?? 0) === 0) void loadMoreReplies(comment)(reply);
-                }}
-              />
-            </li>
+            <PostCommentRow key={comment.id ?? undefined} comment={comment} post={post} linked={highlight(comment)} actions={rowActions} openReplyComposer={openReplyComposer} />
           ))}
         </ul>
         <div className="tl-comments-page__end">
