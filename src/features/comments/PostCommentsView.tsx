@@ -19,6 +19,7 @@ import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { takePostCommentsFirstPage } from './postCommentsFirstPage';
 import { afterNextPaint } from '../../app/boot/whenIdle';
+import { useSheetPresented } from '../../services/overlays/SheetPresentedContext';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
 import { PostCommentRow, type PostCommentRowActions } from './PostCommentRow';
@@ -35,6 +36,8 @@ const SECTION_MARGIN_PX = 100;
  * so the first comments (and the sheet bringing them) do not wait on rows below the screen.
  */
 const FIRST_ROWS = 4;
+/** In a sheet, the held-back rows come once it is in place, or after this long at the latest. */
+const SHEET_ROWS_LATEST_MS = 1000;
 
 export interface PostCommentsViewProps {
   post: Post;
@@ -215,13 +218,20 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     return () => clearTimeout(timer);
   }, [cover]);
 
-  // The rows held back from the first frame come in the one after; from then on every row is drawn.
+  // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
+  // while it slides, they took the frames that bring it up); from then on every row is drawn.
   const rowsHeldBack = comments.length > rowLimit;
   const firstPageIn = comments.length > 0;
+  const sheetPresented = useSheetPresented();
+  const waitForSheet = sheetPresented === false;
   useEffect(() => {
     if (!firstPageIn || rowLimit === Infinity) return undefined;
-    return afterNextPaint(() => startTransition(() => setRowLimit(Infinity)));
-  }, [firstPageIn, rowLimit]);
+    const drawAll = () => startTransition(() => setRowLimit(Infinity));
+    if (!waitForSheet) return afterNextPaint(drawAll);
+    // A sheet that never tells it is in place still gets its rows.
+    const timer = setTimeout(drawAll, SHEET_ROWS_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [firstPageIn, rowLimit, waitForSheet]);
 
   const loadMoreBottom = useCallback(async () => {
     if (!controller || noMoreBottom || bottomStatus === 'loading') return;
