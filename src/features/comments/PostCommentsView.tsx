@@ -19,8 +19,10 @@ import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { takePostCommentsFirstPage } from './postCommentsFirstPage';
 import { afterNextPaint } from '../../app/boot/whenIdle';
+import { useSheetPresented } from '../../services/overlays/SheetPresentedContext';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
+import { PostCommentRow, type PostCommentRowActions } from './PostCommentRow';
 import './comments.css';
 
 /** The loading cover fades out in this time once the first comments are there. */
@@ -34,6 +36,8 @@ const SECTION_MARGIN_PX = 100;
  * so the first comments (and the sheet bringing them) do not wait on rows below the screen.
  */
 const FIRST_ROWS = 4;
+/** In a sheet, the held-back rows come once it is in place, or after this long at the latest. */
+const SHEET_ROWS_LATEST_MS = 1000;
 
 export interface PostCommentsViewProps {
   post: Post;
@@ -214,13 +218,20 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     return () => clearTimeout(timer);
   }, [cover]);
 
-  // The rows held back from the first frame come in the one after; from then on every row is drawn.
+  // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
+  // while it slides, they took the frames that bring it up); from then on every row is drawn.
   const rowsHeldBack = comments.length > rowLimit;
   const firstPageIn = comments.length > 0;
+  const sheetPresented = useSheetPresented();
+  const waitForSheet = sheetPresented === false;
   useEffect(() => {
     if (!firstPageIn || rowLimit === Infinity) return undefined;
-    return afterNextPaint(() => startTransition(() => setRowLimit(Infinity)));
-  }, [firstPageIn, rowLimit]);
+    const drawAll = () => startTransition(() => setRowLimit(Infinity));
+    if (!waitForSheet) return afterNextPaint(drawAll);
+    // A sheet that never tells it is in place still gets its rows.
+    const timer = setTimeout(drawAll, SHEET_ROWS_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [firstPageIn, rowLimit, waitForSheet]);
 
   const loadMoreBottom = useCallback(async () => {
     if (!controller || noMoreBottom || bottomStatus === 'loading') return;
@@ -270,6 +281,27 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
       }),
     [registry.modalService, msg],
   );
+  // The rows' calls go through one object for the page's life (the latest handlers behind it), so a row is
+  // drawn again only for its own changes.
+  const rowHandlers = useRef({ removeComment, loadMoreReplies });
+  useEffect(() => {
+    rowHandlers.current = { removeComment, loadMoreReplies };
+  });
+  const rowActions = useMemo<PostCommentRowActions>(
+    () => ({
+      remove: (comment) => rowHandlers.current.removeComment(comment),
+      loadMoreReplies: (comment) => rowHandlers.current.loadMoreReplies(comment)(),
+      replyAdded: (comment, reply) => {
+        comment.addReplyComment(reply);
+        post.incrementCommentsCount();
+      },
+      replyDeleted: (comment, reply) => {
+        comment.deleteReplyComment(reply);
+        if ((comment.repliesCount ?? 0) !== 0 && (comment.replies?.comments.length ?? 0) === 0) void rowHandlers.current.loadMoreReplies(comment)(reply);
+      },
+    }),
+    [post],
+  );
   // "@", "c/" and "#" in the text being written offer users, communities and hashtags.
   const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController);
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
@@ -306,24 +338,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
         </div>
         <ul className="tl-comments-page__comments">
           {(rowsHeldBack ? comments.slice(0, rowLimit) : comments).map((comment) => (
-            <li key={comment.id ?? undefined} data-comment-id={comment.id ?? undefined} className={highlight(comment) ? 'tl-comments-page__comment tl-comments-page__comment--linked' : 'tl-comments-page__comment'}>
-              <TLPostCommentTile
-                postComment={comment}
-                post={post}
-                onPostCommentDeleted={removeComment}
-                onPostCommentReported={removeComment}
-                onLoadMoreReliesComment={() => loadMoreReplies(comment)()}
-                openReplyComposer={openReplyComposer}
-                onReplyCommentAdded={(reply) => {
-                  comment.addReplyComment(reply);
-                  post.incrementCommentsCount();
-                }}
-                onReplyCommentDeleted={(reply) => {
-                  comment.deleteReplyComment(reply);
-                  if ((comment.repliesCount ?? 0) !== 0 && (comment.replies?.comments.length ?? 0) === 0) void loadMoreReplies(comment)(reply);
-                }}
-              />
-            </li>
+            <PostCommentRow key={comment.id ?? undefined} comment={comment} post={post} linked={highlight(comment)} actions={rowActions} openReplyComposer={openReplyComposer} />
           ))}
         </ul>
         <div className="tl-comments-page__end">

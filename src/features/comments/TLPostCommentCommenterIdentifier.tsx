@@ -1,6 +1,7 @@
 import { hammer, star } from 'ionicons/icons';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
+import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
@@ -22,6 +23,8 @@ export function useCommenterName(postComment: PostComment): string {
 /** The commenter's name, then their profile badge and, in a community, the administrator star and the moderator gavel. */
 export function TLPostCommentCommenterIdentifier({ postComment, post, onCommenterPressed }: TLPostCommentCommenterIdentifierProps) {
   const msg = useMsg();
+  // The community's administrators and moderators come with the post: its refresh can change the marks.
+  useModelUpdates(post);
   const name = useCommenterName(postComment);
   const commenter = postComment.commenter;
   const community = post.community;

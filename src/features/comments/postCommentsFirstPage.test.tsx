@@ -1,10 +1,11 @@
 import { cleanup, waitFor } from '@testing-library/react';
+import { SheetPresentedContext } from '../../services/overlays/SheetPresentedContext';
 import type { User } from '../../models/social/User';
 import { PostCommentList, PostCommentsSortType } from '../../models/social/PostComment';
 import type { Post } from '../../models/social/Post';
 import { DraftService } from '../../session/DraftService';
 import { ValidationService } from '../../services/ValidationService';
-import { createFakePostRegistry, renderPost } from '../posts/testing/renderPost';
+import { createFakePostRegistry, PostTestProviders, renderPost } from '../posts/testing/renderPost';
 import { PostCommentsView } from './PostCommentsView';
 import { warmPostCommentsFirstPage } from './postCommentsFirstPage';
 import { createFakeCommentsUserService, createFakeSortPreferences, makeComment, makeCommentsPost } from './testing/fakeCommentsUserService';
@@ -102,5 +103,37 @@ describe("the sheet's first page of comments", () => {
     const { registry, comments } = sheetRegistry('lan');
     comments.state.commentIds = Array.from({ length: 10 }, (_, i) => i + 1);
     await openSheet(makeCommentsPost(), registry, Array.from({ length: 10 }, (_, i) => String(i + 1)));
+  });
+});
+
+describe('a sheet still sliding in', () => {
+  const tenComments = () => {
+    const { registry, comments } = sheetRegistry('lan');
+    comments.state.commentIds = Array.from({ length: 10 }, (_, i) => i + 1);
+    return registry;
+  };
+  const view = (post: Post, presented: boolean) => (
+    <SheetPresentedContext.Provider value={presented}>
+      <PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />
+    </SheetPresentedContext.Provider>
+  );
+  const frames = (count: number) => new Promise((resolve) => setTimeout(resolve, count * 20));
+
+  // The rows below the screen would take the frames that bring the sheet up.
+  it('draws its first rows, and the rest once it is in place', async () => {
+    const post = makeCommentsPost();
+    const registry = tenComments();
+    const shown = renderPost(view(post, false), registry);
+    await waitFor(() => expect(shownIds()).toEqual(['1', '2', '3', '4']));
+    await frames(5);
+    expect(shownIds()).toEqual(['1', '2', '3', '4']);
+    shown.rerender(<PostTestProviders registry={registry}>{view(post, true)}</PostTestProviders>);
+    await waitFor(() => expect(shownIds()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1))));
+  });
+
+  it('draws every row in the end when the sheet never says it is in place', async () => {
+    renderPost(view(makeCommentsPost(), false), tenComments());
+    await waitFor(() => expect(shownIds()).toHaveLength(4));
+    await waitFor(() => expect(shownIds()).toHaveLength(10), { timeout: 2500 });
   });
 });

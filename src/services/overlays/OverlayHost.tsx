@@ -2,6 +2,7 @@ import { createAnimation, IonActionSheet, IonAlert, IonModal, type Animation } f
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LocalizationService } from '../../base/LocalizationService';
 import type { ActionSheetOverlay, AlertOverlay, DialogOverlay, ModalOverlay, OverlayChannel, OverlayRequest, SheetOverlay } from './OverlayChannel';
+import { SheetPresentedContext } from './SheetPresentedContext';
 import './OverlayHost.css';
 
 /** A service whose overlays the host shows. */
@@ -94,9 +95,11 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
   // Handed over, not set on the element: the sheet names its inner dialog with it, and a name left on
   // the outer element would make that element read as content outside any landmark.
   const htmlAttributes = useMemo(() => ({ 'aria-label': label }), [label]);
+  const [presented, setPresented] = useState(false);
   return (
     <IonModal
       isOpen={overlay.open}
+      onDidPresent={() => setPresented(true)}
       {...sheetProps}
       htmlAttributes={htmlAttributes}
       backdropDismiss={overlay.barrierDismissible}
@@ -106,7 +109,7 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
     >
       {/* The dialog role sits in the sheet's shadow tree; its slotted content is a landmark of its own. */}
       <div className="tl-bottom-sheet__content" role="region" aria-label={label}>
-        {overlay.render((value) => channel.close(overlay.id, value))}
+        <SheetPresentedContext.Provider value={presented}>{overlay.render((value) => channel.close(overlay.id, value))}</SheetPresentedContext.Provider>
       </div>
     </IonModal>
   );
