@@ -46,7 +46,9 @@ describe('IbremNetworkImage', () => {
       if (this instanceof HTMLImageElement && name === 'src') written.push(value);
       setAttribute.call(this, name, value);
     });
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const { unmount } = renderWithKit(<IbremNetworkImage url="https://cdn.test/once.png" alt="Ảnh" />);
     fireEvent.load(picture('Ảnh'));
     unmount();
