@@ -53,4 +53,17 @@ describe('ScreenUtil scaling', () => {
     expect(ScreenUtil.h(10)).toBeCloseTo(10);
     expect(ScreenUtil.r(10)).toBeCloseTo(10);
   });
+
+  it.each([
+    ['the window', () => window.dispatchEvent(new Event('resize'))],
+    ['a size fixed and let go again', () => ScreenUtil.setScreenSize(null)],
+  ])('follows a viewport that changed once %s says so', (_what, tell) => {
+    ScreenUtil.setScreenSize(null);
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(540);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(690);
+    expect(ScreenUtil.w(10)).toBeCloseTo(15);
+    width.mockReturnValue(720);
+    tell();
+    expect(ScreenUtil.w(10)).toBeCloseTo(20);
+  });
 });

@@ -28,12 +28,30 @@ export const TEXT_SCALE_FACTOR = 1;
 let design: DesignSize = ROOT_DESIGN_SIZE;
 let fixedScreen: ScreenSize | null = null;
 
+/**
+ * The viewport read last, until the window (or, pinched, its visual viewport)
+ * says it resized: every scaled size of every render asks for it, and a
+ * read of the window's size per call adds up over a screen of posts.
+ */
+let measured: ScreenSize | null = null;
+let listening = false;
+const forgetMeasured = () => {
+  measured = null;
+};
+
 function viewport(): ScreenSize {
   if (fixedScreen) return fixedScreen;
+  if (measured) return measured;
   if (typeof window === 'undefined' || !window.innerWidth || !window.innerHeight) {
     return { width: design.designWidth, height: design.designHeight };
   }
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (!listening) {
+    listening = true;
+    window.addEventListener('resize', forgetMeasured);
+    window.visualViewport?.addEventListener('resize', forgetMeasured);
+  }
+  measured = { width: window.innerWidth, height: window.innerHeight };
+  return measured;
 }
 
 function positive(value: number | undefined, fallback: number): number {
@@ -62,6 +80,7 @@ export const ScreenUtil = {
   /** Fixes the screen size (tests, previews); null goes back to the viewport. */
   setScreenSize(size: ScreenSize | null): void {
     fixedScreen = size;
+    measured = null;
   },
 
   scaleWidth(): number {
@@ -96,5 +115,6 @@ export const ScreenUtil = {
   reset(): void {
     design = ROOT_DESIGN_SIZE;
     fixedScreen = null;
+    measured = null;
   },
 };

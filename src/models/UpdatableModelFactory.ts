@@ -1,4 +1,4 @@
-import { readInt, type JsonObject } from './json';
+import { expectRecord, intOf, type JsonObject } from './json';
 import { simpleCache, type ModelCache } from './ModelCache';
 import { beforeChange, isParsing, parseAtomically, refreshModel, writeToCache } from './parseScope';
 import type { UpdatableModel } from './UpdatableModel';
@@ -30,7 +30,9 @@ export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
   }
 
   private fromJsonInParse(json: JsonObject): T {
-    const id = readInt(json, 'id');
+    // Read by name: a look-up with the key as an argument is a generic one, and this runs for every record of a page.
+    expectRecord(json);
+    const id = intOf(json, 'id', json.id);
     if (id !== undefined && id !== null) {
       const cached = this.getItemWithIdFromCache(id);
       if (cached) {

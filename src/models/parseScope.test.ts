@@ -74,6 +74,25 @@ describe('all-or-nothing parsing', () => {
     expect(order).toEqual([2, 1]);
   });
 
+  it.each([
+    ['directly', (json: JsonObject) => notes.fromJson(json)],
+    ['inside a part that may be undone', (json: JsonObject) => parseOrUndo(() => notes.fromJson(json), ModelFormatError)],
+  ])('notifies a record refreshed many times in one parse once, %s, after the others it preceded', async (_how, refresh) => {
+    const [one, two] = [notes.fromJson({ id: 1 }), notes.fromJson({ id: 2 })];
+    const order: number[] = [];
+    one.updateSubject().subscribe(() => order.push(1));
+    two.updateSubject().subscribe(() => order.push(2));
+    parseAtomically(() => {
+      refresh({ id: 1, title: 'a' });
+      refresh({ id: 2, title: 'b' });
+      refresh({ id: 1, title: 'c' });
+      notes.fromJson({ id: 1, title: 'd' });
+    });
+    await flushUpdates();
+    expect(order).toEqual([1, 2]);
+    expect(one.title).toBe('d');
+  });
+
   it('finds a record built earlier in the same parse, and keeps no entry of it when the parse fails', () => {
     let first: Note | undefined;
     let second: Note | undefined;

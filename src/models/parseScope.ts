@@ -22,6 +22,8 @@ class ParseJournal {
   readonly saved = new Map<object, object>();
   /** What happens once the outermost parse succeeded, in order: a model to notify, or a step (a log line). */
   readonly done: (UpdatableModel<never> | (() => void))[] = [];
+  /** The records already in `done`: one refreshed by every item of a page (their author) is told once. */
+  readonly toNotify = new Set<object>();
 
   /** Puts everything back as it was before this journal opened. */
   rollBack(): void {
@@ -36,7 +38,13 @@ class ParseJournal {
   absorb(inner: ParseJournal): void {
     for (const item of inner.writes) this.writes.push(item);
     for (const [target, fields] of inner.saved) if (!this.saved.has(target)) this.saved.set(target, fields);
-    for (const step of inner.done) this.done.push(step);
+    for (const step of inner.done) {
+      if (typeof step === 'function') this.done.push(step);
+      else if (!this.toNotify.has(step)) {
+        this.toNotify.add(step);
+        this.done.push(step);
+      }
+    }
   }
 
   finish(): void {
@@ -129,13 +137,20 @@ export function afterParse(step: () => void): void {
   else step();
 }
 
-/** Brings a cached model up to date with newer JSON; its one notification goes out once the whole parse succeeded. */
+/**
+ * Brings a cached model up to date with newer JSON; its one notification goes
+ * out once the whole parse succeeded, however many items of the payload
+ * refreshed it (the author of every post of a page).
+ */
 export function refreshModel<T extends UpdatableModel<T>>(model: T, json: JsonObject): void {
-  if (!journal) {
+  const running = journal;
+  if (!running) {
     model.update(json);
     return;
   }
   beforeChange(model);
   model.updateFromJson(json);
-  journal.done.push(model as unknown as UpdatableModel<never>);
+  if (running.toNotify.has(model)) return;
+  running.toNotify.add(model);
+  running.done.push(model as unknown as UpdatableModel<never>);
 }

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { IMAGE_FALLBACK_SRC } from './fallbacks';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -32,6 +32,15 @@ export function IbremNetworkImage(props: IbremNetworkImageProps) {
 
 function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, height, fit = 'cover' }: IbremNetworkImageProps) {
   const [state, setState] = useState<LoadState>(() => (loadedUrls.has(url) ? 'loaded' : 'loading'));
+  // The address is given once, as the element is attached. Passed as a prop, React writes an
+  // <img>'s src when it makes the element and again when it mounts: a second image request
+  // cycle for every picture of every card a list mounts.
+  const setSource = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element && element.getAttribute('src') !== url) element.setAttribute('src', url);
+    },
+    [url],
+  );
   const box: CSSProperties = { width, height, display: 'inline-block', position: 'relative', overflow: 'hidden', flexShrink: 0 };
   const fallbackView = fallback ?? <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} style={{ objectFit: fit, display: 'block' }} />;
 
@@ -39,7 +48,7 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
 
   const image = (
     <img
-      src={url}
+      ref={setSource}
       alt={alt}
       width={width}
       height={height}

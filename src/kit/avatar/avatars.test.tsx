@@ -34,6 +34,29 @@ describe('IbremNetworkImage', () => {
     expect(screen.queryByRole('img')).not.toBeInTheDocument();
   });
 
+  it('gives the picture its address once as it mounts, loaded before or not', () => {
+    const written: string[] = [];
+    const source = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+      written.push(value);
+      source.set!.call(this, value);
+    });
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, value: string) {
+      if (this instanceof HTMLImageElement && name === 'src') written.push(value);
+      setAttribute.call(this, name, value);
+    });
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const { unmount } = renderWithKit(<IbremNetworkImage url="https://cdn.test/once.png" alt="Ảnh" />);
+    fireEvent.load(picture('Ảnh'));
+    unmount();
+    renderWithKit(<IbremNetworkImage url="https://cdn.test/once.png" alt="Ảnh" />);
+    expect(picture('Ảnh').src).toBe('https://cdn.test/once.png');
+    expect(written).toEqual(['https://cdn.test/once.png', 'https://cdn.test/once.png']);
+  });
+
   it('starts again for a new address after a failure', () => {
     const { rerender } = renderWithKit(<IbremNetworkImage url="https://cdn.test/x.png" alt="Ảnh" />);
     fireEvent.error(picture('Ảnh'));

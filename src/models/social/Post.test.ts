@@ -79,6 +79,13 @@ describe('Post caching', () => {
     expect(post.community).toBe(Community.factory.getItemWithIdFromCache(4));
     expect(post.hashtagsMap?.get('vui')?.id).toBe(9);
   });
+  it("tells an author's listeners once for a page of its posts, with the last post's version of it", async () => {
+    const author = User.fromJson({ id: 3, username: 'lan', posts_count: 1 });
+    const watcher = watchUpdates(author);
+    PostsList.fromJson([1, 2, 3].map((id) => ({ id, uuid: `p-${id}`, creator: { id: 3, username: 'lan', posts_count: id } })));
+    expect(await watcher.count()).toBe(1);
+    expect(author.postsCount).toBe(3);
+  });
 });
 
 describe('Post parsing', () => {

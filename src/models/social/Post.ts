@@ -6,8 +6,6 @@ import {
   formatLocalDateTime,
   intOf,
   objectOf,
-  readInt,
-  readString,
   required,
   stringOf,
   type JsonObject,
@@ -396,8 +394,9 @@ export class PostFactory extends UpdatableModelFactory<Post> {
 
   /** "id" (integer) and "uuid" (text) are required. */
   makeFromJson(json: JsonObject): Post {
-    const id = required(readInt(json, 'id'), 'id', 'an integer');
-    const uuid = required(readString(json, 'uuid'), 'uuid', 'a text');
+    expectRecord(json);
+    const id = required(intOf(json, 'id', json.id), 'id', 'an integer');
+    const uuid = required(stringOf(json, 'uuid', json.uuid), 'uuid', 'a text');
     const post = new Post(id, uuid);
     readPostInto(post, json, true);
     return post;

@@ -320,31 +320,36 @@ export class User extends UpdatableModel<User> implements UserData {
    * a new one goes to the cache the options pick (navigation by default).
    * The whole payload is checked first: a failure changes no cache and no user.
    */
-  static fromJson(json: JsonObject, { storeInSessionCache = false, storeInMaxSessionCache = false }: UserFromJsonOptions = {}): User {
-    return parseAtomically(() => {
-      const cached = User.findCached(readInt(json, 'id'));
-      if (cached) {
-        refreshModel(cached, json);
-        return cached;
-      }
-      const factory = storeInMaxSessionCache
-        ? User.maxSessionCacheFactory
-        : storeInSessionCache
-          ? User.sessionCacheFactory
-          : User.navigationCacheFactory;
-      const user = factory.makeFromJson(json);
-      // The payload may have mentioned this user inside itself (a circle of its own):
-      // that instance takes over the fuller fields and stays the only one for the id.
-      const mentionedInside = User.findCached(user.id);
-      if (mentionedInside) {
-        beforeChange(mentionedInside);
-        mentionedInside.takeOverFieldsOf(user);
-        factory.addToCache(mentionedInside);
-        return mentionedInside;
-      }
-      factory.addToCache(user);
-      return user;
-    });
+  static fromJson(json: JsonObject, options?: UserFromJsonOptions): User {
+    // Inside a parse (the author of every post of a page) no closure is made per user.
+    return isParsing() ? User.fromJsonInParse(json, options) : parseAtomically(() => User.fromJsonInParse(json, options));
+  }
+
+  private static fromJsonInParse(json: JsonObject, options: UserFromJsonOptions | undefined): User {
+    const cached = User.findCached(readInt(json, 'id'));
+    if (cached) {
+      refreshModel(cached, json);
+      return cached;
+    }
+    const storeInSessionCache = options?.storeInSessionCache ?? false;
+    const storeInMaxSessionCache = options?.storeInMaxSessionCache ?? false;
+    const factory = storeInMaxSessionCache
+      ? User.maxSessionCacheFactory
+      : storeInSessionCache
+        ? User.sessionCacheFactory
+        : User.navigationCacheFactory;
+    const user = factory.makeFromJson(json);
+    // The payload may have mentioned this user inside itself (a circle of its own):
+    // that instance takes over the fuller fields and stays the only one for the id.
+    const mentionedInside = User.findCached(user.id);
+    if (mentionedInside) {
+      beforeChange(mentionedInside);
+      mentionedInside.takeOverFieldsOf(user);
+      factory.addToCache(mentionedInside);
+      return mentionedInside;
+    }
+    factory.addToCache(user);
+    return user;
   }
 
   private static findCached(id: number | null | undefined): User | undefined {
