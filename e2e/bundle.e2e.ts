@@ -60,6 +60,19 @@ describe('the production build', () => {
     expect(listOf('startApp').filter((file) => file.endsWith('.js')).length).toBeGreaterThan(10);
   });
 
+  it("puts each preload link in through the head's appendChild, where the start-up holds them to put them in a few per task", () => {
+    const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+    const entry = chunks.get(entryName!)!;
+    // The loader (the code before its `vite:preloadError` event) makes a link per file and puts it in the
+    // head: were it to put them in any other way, the start-up's links would all go in in one task again.
+    const end = entry.indexOf('vite:preloadError');
+    expect(end, "the entry's preload loader").toBeGreaterThan(0);
+    const loader = entry.slice(Math.max(0, end - 2000), end);
+    expect(loader).toContain('document.createElement(`link`)');
+    expect(loader).toMatch(/document\.head\.appendChild\(\w+\)/);
+    expect(loader).not.toMatch(/\.(append|prepend|insertBefore|insertAdjacentElement)\(/);
+  });
+
   it('keeps the code loaded before any lazy import within 250 KB gzip', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     // The entry script and the chunks the page preloads with it.

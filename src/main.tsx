@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { currentBootHandoff } from './app/boot/BootHandoff';
 import { startFirstFrame } from './app/boot/startFirstFrame';
 import { currentStartPageHandoff } from './app/boot/StartPageHandoff';
+import { linksInSlices } from './app/boot/linksInSlices';
 import { afterNextPaint, oneTaskEach, whenIdle } from './app/boot/whenIdle';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { installUnhandledRejectionLogging } from './base/installUnhandledRejectionLogging';
@@ -19,15 +20,19 @@ const hints = startFirstFrame(pathname);
 const startTheApp = () => {
   // The texts' fetch now; then, each in a task of its own so that a tap on the first frame is answered
   // between them, the app's code, the home's and the timeline's (each asks for tens of files at once).
+  // The preload links each of them puts in go in a few per task too, in the order they were asked for.
   const inTurn = oneTaskEach();
+  const inSlices = linksInSlices();
   inTurn(() => {
     const root = createRoot(document.getElementById('root')!);
     // The session's code (which the app's needs) is asked for on its own too, so that it is run when it is in,
     // in a task of its own, instead of with all of the app's code at once.
-    void import('./session/UserService').catch(() => undefined);
-    void import('./app/startApp').then(({ startApp }) => startApp(root));
+    inSlices(() => {
+      void import('./session/UserService').catch(() => undefined);
+      void import('./app/startApp').then(({ startApp }) => startApp(root));
+    });
   });
-  prefetchFirstPage(pathname, hints, inTurn);
+  prefetchFirstPage(pathname, hints, (work) => inTurn(() => inSlices(work)));
 };
 // Over a first frame drawn from storage, the app's code comes once that frame is up and has drawn the
 // timeline ahead, at the browser's first idle moment; without a first frame, at once. (Waiting longer for

@@ -5,6 +5,7 @@ import type { SupportedLocale } from '../base/LocalizationService';
 import { localeForLanguage } from './localeResolution';
 import type { LoadLocalization } from './MyApp';
 import { registerOverlayPages } from './overlayPages';
+import { nextTask } from './boot/whenIdle';
 import { startDeviceServices } from './startDeviceServices';
 import { TavlornProviderState } from './TavlornProviderState';
 
@@ -24,6 +25,9 @@ export interface StartedServices {
 export async function startServices(): Promise<StartedServices> {
   HttpieOverrides.install();
   const registry = new TavlornProviderState(createPlatform());
+  // Making the services and wiring them together are each tens of milliseconds on a slow phone: a task
+  // apiece, so a tap on the first frame is answered between them.
+  await nextTask();
   registry.initState();
   registerOverlayPages(registry);
   void startDeviceServices(registry);

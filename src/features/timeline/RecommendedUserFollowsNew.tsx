@@ -1,14 +1,23 @@
 import { useEffect, useState, type UIEvent } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../../kit/KitProvider';
 import type { RecommendedUserFollowsController } from './RecommendedUserFollowsController';
 import { RecommendedUsersPager, type RecommendedUsersSnapshot } from './RecommendedUsersPager';
-import { UserRecommendCardNew } from './UserRecommendCardNew';
+import { RECOMMEND_CARD_WIDTH, UserRecommendCardNew } from './UserRecommendCardNew';
 
 /** The row's height while it shows users. */
 export const RECOMMENDED_ROW_HEIGHT = 190;
 /** How close to the row's end the next page is asked for. */
 const NEXT_PAGE_MARGIN_PX = 120;
+/** The row's padding at its start and the room between two cards (TLTimelineNewPage.css). */
+const ROW_START_PX = 16;
+const CARD_GAP_PX = 10;
+
+/** How many cards show in the row before it is scrolled, the one cut by the screen's edge included. */
+function cardsInView(): number {
+  return Math.max(1, Math.ceil((window.innerWidth - ROW_START_PX) / (ScreenUtil.w(RECOMMEND_CARD_WIDTH) + CARD_GAP_PX)));
+}
 
 export interface RecommendedUserFollowsNewProps {
   controller: RecommendedUserFollowsController;
@@ -31,6 +40,18 @@ export function RecommendedUserFollowsNew({ controller }: RecommendedUserFollows
     };
   }, [controller, pager]);
 
+  // The row's first answer comes as the timeline is first drawn: the cards in view are drawn with it, those
+  // past the screen's edge in a task of their own after it (ten cards at once were one long task).
+  const [allDrawn, setAllDrawn] = useState(false);
+  const [firstCards] = useState(cardsInView);
+  const waiting = !allDrawn && snapshot.users.length > firstCards;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setAllDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  const drawn = waiting ? snapshot.users.slice(0, firstCards) : snapshot.users;
+
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const row = event.currentTarget;
     if (row.scrollLeft + row.clientWidth >= row.scrollWidth - NEXT_PAGE_MARGIN_PX) void pager.loadNextPage();
@@ -48,7 +69,7 @@ export function RecommendedUserFollowsNew({ controller }: RecommendedUserFollows
       style={{ height: shown ? RECOMMENDED_ROW_HEIGHT : 0, display: shown ? undefined : 'none' }}
     >
       <div className="tl-recommended-row__list" onScroll={onScroll}>
-        {snapshot.users.map((user) => (
+        {drawn.map((user) => (
           <UserRecommendCardNew key={user.id ?? user.username ?? ''} user={user} />
         ))}
       </div>

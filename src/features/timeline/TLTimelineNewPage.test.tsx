@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { TavlornContext } from '../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { ScreenUtil } from '../../base/ScreenUtil';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { clearPostCache, Post, PostsList } from '../../models/social/Post';
 import { User } from '../../models/social/User';
@@ -226,5 +227,38 @@ describe('TLTimelineNewPage recommended users', () => {
     const row = document.querySelector('.tl-recommended-row') as HTMLElement;
     expect(row).toHaveStyle({ display: shown ? 'block' : 'none' });
     if (shown) expect(within(row).getByText('Bạn 2')).toBeInTheDocument();
+  });
+});
+
+describe('TLTimelineNewPage recommended users drawn at its first answer', () => {
+  const width = window.innerWidth;
+  afterEach(() => {
+    window.innerWidth = width;
+    ScreenUtil.setScreenSize(null);
+  });
+
+  it('draws the cards in view with the answer, in order, and those past the screen edge in a later task', async () => {
+    window.innerWidth = 411;
+    ScreenUtil.setScreenSize({ width: 411, height: 820 });
+    const ids = Array.from({ length: 12 }, (_, index) => index + 1);
+    const { user } = renderPage({ recommended: ids.map((id) => User.fromJson({ id, username: `ban${id}`, profile: { name: `Bạn ${id}` } })) });
+    // Each time the list's cards change, the names drawn, as seen before any later task runs.
+    const drawnEachTime: string[][] = [];
+    const observer = new MutationObserver(() => {
+      const names = [...document.querySelectorAll('.tl-recommend-card__name')].map((name) => name.textContent ?? '');
+      if (names.length > 0 && names.length !== drawnEachTime.at(-1)?.length) drawnEachTime.push(names);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await signIn(user);
+    // The row's answer, then the tasks after it.
+    await wait(200);
+    await wait(200);
+    observer.disconnect();
+    const [first] = drawnEachTime;
+    // At 411 px two cards show whole and the third all but its last pixels; the twelve would be one long task.
+    expect(first.length).toBeGreaterThanOrEqual(3);
+    expect(first.length).toBeLessThan(12);
+    expect(first).toEqual(ids.slice(0, first.length).map((id) => `Bạn ${id}`));
+    expect(drawnEachTime.at(-1)).toEqual(ids.map((id) => `Bạn ${id}`));
   });
 });

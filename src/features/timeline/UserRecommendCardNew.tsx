@@ -7,6 +7,9 @@ import type { User } from '../../models/social/User';
 import { TLFollowButtonNew } from '../social';
 import { openUserProfile } from './timelineDestinations';
 
+/** A card's width, before the screen's scale. */
+export const RECOMMEND_CARD_WIDTH = 110;
+
 export interface UserRecommendCardNewProps {
   user: User;
 }
@@ -18,7 +21,7 @@ export function UserRecommendCardNew({ user: given }: UserRecommendCardNewProps)
   const name = utilsService.hidePhoneNumber(user.profile?.name, user.id ?? 0);
   const bio = user.profile?.bio ?? '';
   return (
-    <div className="tl-recommend-card" style={{ width: ScreenUtil.w(110) }}>
+    <div className="tl-recommend-card" style={{ width: ScreenUtil.w(RECOMMEND_CARD_WIDTH) }}>
       <button type="button" className="tl-recommend-card__profile" onClick={() => openUserProfile(navigationService, user)}>
         <TLAvatar avatarUrl={user.profile?.avatar ?? ''} size={TLAvatarSize.medium} customSize={ScreenUtil.w(42)} alt="" />
         <span className="tl-recommend-card__name">{name}</span>

@@ -1,0 +1,40 @@
+const made = vi.hoisted(() => ({ steps: [] as string[] }));
+
+vi.mock('./TavlornProviderState', () => ({
+  TavlornProviderState: class {
+    userService = { getStoredUserLanguageCode: async () => 'vi' };
+    constructor() {
+      made.steps.push('made');
+    }
+    initState() {
+      made.steps.push('wired');
+    }
+  },
+}));
+vi.mock('../network/HttpieOverrides', () => ({ HttpieOverrides: { install: () => undefined } }));
+vi.mock('../platform/Platform', () => ({ createPlatform: () => ({}) }));
+vi.mock('./overlayPages', () => ({ registerOverlayPages: () => made.steps.push('overlay pages') }));
+vi.mock('./startDeviceServices', () => ({ startDeviceServices: async () => undefined }));
+vi.mock('../i18n', () => ({ LocalizationServiceDelegate: class { load = async () => ({}) } }));
+
+const { startServices } = await import('./startServices');
+
+/** Runs the promise jobs queued so far (and those they queue), without leaving the current task. */
+async function finishThisTask(): Promise<void> {
+  for (let step = 0; step < 20; step++) await Promise.resolve();
+}
+
+describe('the services made at start', () => {
+  beforeEach(() => {
+    made.steps.length = 0;
+  });
+
+  it('are made in one task and wired together in the next, before they are handed over', async () => {
+    const started = startServices();
+    await finishThisTask();
+    expect(made.steps).toEqual(['made']);
+    const services = await started;
+    expect(made.steps).toEqual(['made', 'wired', 'overlay pages']);
+    expect(services.initialLocale).toBe('vi_VN');
+  });
+});
