@@ -278,7 +278,8 @@ describe('the gateway area’s clients, loaded after the start', () => {
     expect(areaIn()).toBe(true);
     expect(sent.map((request) => new URL(request.url).origin)).toEqual(['https://central.example.vn', 'https://truong-a.edu.vn']);
     expect(registry.ibremMemberService.selectedSchoolBaseUrl).toBe('https://truong-a.edu.vn');
-  });
+    // The first call brings the whole area's code in, compiled for the test on the way: seconds on a busy machine.
+  }, 20_000);
 
   it.each([
     ['after the environment file is read', false],

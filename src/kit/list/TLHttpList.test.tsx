@@ -440,8 +440,11 @@ describe('TLHttpList drawing its first rows first', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2', 'Person 3', 'Person 4']));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(loader).not.toHaveBeenCalled();
-    await paint();
-    await waitFor(() => expect(rowNames()).toEqual(people(1, 2, 3, 4, 5, 6, 7, 8, 9, 10).map((p) => p.name)));
+    // The list asks for its frame once its effects have run, which may come after the rows are drawn.
+    await waitFor(async () => {
+      await paint();
+      expect(rowNames()).toEqual(people(1, 2, 3, 4, 5, 6, 7, 8, 9, 10).map((p) => p.name));
+    });
     // The bottom is the list's end now: the next page comes after every first-page row, once.
     await waitFor(() => expect(loader).toHaveBeenCalled());
     expect(loader.mock.calls[0][0].map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -453,8 +456,10 @@ describe('TLHttpList drawing its first rows first', () => {
     const refresher = vi.fn<Refresher>().mockResolvedValueOnce(people(1, 2, 3, 4, 5, 6)).mockResolvedValueOnce(people(7, 8, 9, 10, 11, 12));
     const { controller } = setup({ refresher, firstFrameRows: 2 });
     await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2']));
-    await paint();
-    await waitFor(() => expect(rowNames()).toHaveLength(6));
+    await waitFor(async () => {
+      await paint();
+      expect(rowNames()).toHaveLength(6);
+    });
     await act(() => controller.refresh());
     expect(rowNames()).toEqual(people(7, 8, 9, 10, 11, 12).map((p) => p.name));
   });
