@@ -2,7 +2,6 @@ import { Suspense, useEffect, useState } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { markFirstScreen } from '../../app/boot/firstScreen';
 import { markFirstScreenShown } from '../../app/prefetch/firstScreen';
-import { lazyIonicPage } from '../../app/lazyIonicPage';
 import { preloadableLazy } from '../../app/preloadableLazy';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
@@ -16,8 +15,7 @@ const IbremGateway = preloadableLazy(() => import('../gateway/IbremGateway').the
 const TLTimelineNewPage = preloadableLazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
 const TLOwnProfilePage = preloadableLazy(() => import('../profile/TLOwnProfilePage').then((m) => ({ default: m.TLOwnProfilePage })));
 const PaymentScreen = preloadableLazy(() => import('../wallet/PaymentScreen').then((m) => ({ default: m.PaymentScreen })));
-// Its list is built with Ionic's content and refresher: Ionic's set-up (its mode) must be in before it is drawn.
-const TLNotificationsPage = lazyIonicPage(() => import('../notifications/TLNotificationsPage').then((m) => m.TLNotificationsPage));
+const TLNotificationsPage = preloadableLazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
 
 /** The tabs whose first page has code of its own, to fetch ahead of their first tap. */
 export const tabRootPages = { gateway: IbremGateway, wallet: PaymentScreen, timeline: TLTimelineNewPage, notifications: TLNotificationsPage, profile: TLOwnProfilePage } as const;
