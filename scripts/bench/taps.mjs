@@ -195,7 +195,7 @@ function watchTaps() {
       const note = () => {
         if (bench.tap === undefined) return requestAnimationFrame(note);
         const el = [...document.querySelectorAll(selector)].find((candidate) => !before.has(candidate));
-        bench.frames.push({ at: Math.round(performance.now() - bench.tap), el: Boolean(el), top: el ? Math.round(el.getBoundingClientRect().top) : null, seen: el ? seen(el) : false });
+        bench.frames.push({ at: Math.round(performance.now() - bench.tap), el: Boolean(el), top: el ? Math.round(el.getBoundingClientRect().top) : null, left: el ? Math.round(el.getBoundingClientRect().left) : null, seen: el ? seen(el) : false });
         if (bench.content === undefined) requestAnimationFrame(note);
       };
       requestAnimationFrame(note);

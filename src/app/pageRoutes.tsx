@@ -1,5 +1,4 @@
-import { Suspense, useMemo, useState, type ComponentType } from 'react';
-import { Route, Routes } from 'react-router-dom';
+import { Suspense, useState, type ComponentType } from 'react';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
@@ -7,6 +6,7 @@ import { lazyIonicPage } from './lazyIonicPage';
 import { pagePatternIndex } from './pagePatternIndex';
 import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
 import { PageLoading } from './NamedRoute';
+import { StackedPageRoute } from './StackedPageRoute';
 
 /** Pages by page path pattern (see pagePaths.ts). */
 export type PageTable = Partial<Record<string, PreloadableComponent>>;
@@ -108,10 +108,9 @@ function DestinationPage({ pattern }: { pattern: string }) {
  * its own even while another page shows above it.
  */
 export function StackedPage({ prefix, pattern, entry }: { prefix: string; pattern: string; entry: StackEntry }) {
-  const location = useMemo(() => ({ pathname: entry.pathname, search: entry.search, hash: '', state: entry.state, key: entry.id }), [entry]);
   return (
-    <Routes location={location}>
-      <Route path={`${prefix}/${pattern}`} element={<DestinationPage pattern={pattern} />} />
-    </Routes>
+    <StackedPageRoute path={`${prefix}/${pattern}`} entry={entry}>
+      <DestinationPage pattern={pattern} />
+    </StackedPageRoute>
   );
 }

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { MemoryRouter, Route, Routes, useLocation, useParams, useResolvedPath } from 'react-router-dom';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as pagePaths from '../services/navigation/destinations/pagePaths';
+import type { StackEntry } from '../services/navigation/stack/StackModel';
+import { StackedPageRoute } from './StackedPageRoute';
+
+/** What a page can read of its route: its values, its location, and where relative links lead. */
+function Probe() {
+  const params = useParams();
+  const location = useLocation();
+  const here = useResolvedPath('.');
+  const up = useResolvedPath('..');
+  const child = useResolvedPath('next?x=1');
+  return <pre>{JSON.stringify({ params, keys: Object.keys(params), location, here, up, child })}</pre>;
+}
+
+/** Drawn below a router showing another page, as a page lower in a stack is. */
+const drawn = (node: ReactNode) => renderToStaticMarkup(<MemoryRouter initialEntries={['/tabs/timeline']}>{node}</MemoryRouter>);
+
+const entryAt = (pathname: string, search = ''): StackEntry => ({ id: 'e-7', pathname, search, state: { navKey: 'k-1' } }) as unknown as StackEntry;
+
+/** The way each page was drawn before: a `<Routes>` at the entry's location with the page's one route. */
+const throughRoutes = (path: string, entry: StackEntry) =>
+  drawn(
+    <Routes location={{ pathname: entry.pathname, search: entry.search, hash: '', state: entry.state, key: entry.id }}>
+      <Route path={path} element={<Probe />} />
+    </Routes>,
+  );
+
+const direct = (path: string, entry: StackEntry) =>
+  drawn(
+    <StackedPageRoute path={path} entry={entry}>
+      <Probe />
+    </StackedPageRoute>,
+  );
+
+/** Paths a pattern may be opened at: values plain, encoded (Vietnamese letters, a slash, a space), in capitals, with a trailing slash, and paths it does not match. */
+function pathsFor(prefix: string, pattern: string): string[] {
+  const at = (value: string) => `${prefix.replace(':tab', 'gateway')}/${pattern.replace(/:[\w-]+/g, value)}`;
+  const filled = at('x1');
+  return [filled, at('Tr%C6%B0%E1%BB%9Dng'), at('a%2Fb'), at('hai%20ba'), at('100%'), filled.toUpperCase(), `${filled}/`, `${filled}/extra`, filled.slice(0, filled.lastIndexOf('/'))];
+}
+
+describe('a stacked page drawn at its own location', () => {
+  // react-router warns of each path its route refuses; those paths are meant here.
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  const patterns = [...new Set(Object.values(pagePaths))];
+
+  it.each(['/screen', '/tabs/:tab'])('reads the same values, location and relative paths as under <Routes>, for every page pattern below %s', (prefix) => {
+    const differing: string[] = [];
+    let matched = 0;
+    for (const pattern of patterns) {
+      const path = `${prefix}/${pattern}`;
+      for (const pathname of pathsFor(prefix, pattern)) {
+        const entry = entryAt(pathname, '?from=tile');
+        const expected = throughRoutes(path, entry);
+        if (expected !== '') matched += 1;
+        if (direct(path, entry) !== expected) differing.push(`${path} at ${pathname}`);
+      }
+    }
+    expect(differing).toEqual([]);
+    // The table holds both kinds of paths: pages drawn and paths their pattern refuses.
+    expect(matched).toBeGreaterThan(patterns.length * 3);
+    expect(matched).toBeLessThan(patterns.length * pathsFor(prefix, 'a').length);
+  });
+
+  it.each([
+    ['an encoded value is read decoded', '/screen/hashtag/:tag', '/screen/hashtag/Tr%C6%B0%E1%BB%9Dng', { tag: 'Trường' }],
+    ['an encoded slash stays inside its value', '/screen/hashtag/:tag', '/screen/hashtag/a%2Fb', { tag: 'a/b' }],
+    ["the tab's value comes with the page's", '/tabs/:tab/school/:schoolId', '/tabs/gateway/school/41', { tab: 'gateway', schoolId: '41' }],
+    ['a path of another pattern draws nothing', '/screen/hashtag/:tag', '/screen/hashtag/a/b', undefined],
+  ])('%s', (_name, path, pathname, params) => {
+    const html = direct(path, entryAt(pathname));
+    if (params === undefined) expect(html).toBe('');
+    else expect(JSON.parse(html.replace(/^<pre>|<\/pre>$/g, '').replace(/&quot;/g, '"').replace(/&amp;/g, '&')).params).toEqual(params);
+  });
+});
