@@ -1,7 +1,6 @@
 import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { KitProvider } from '../kit/KitProvider';
 import { Post } from '../models/social/Post';
 import { appMessages } from '../i18n/appMessages';
 import { placeholderTitle } from '../i18n/pageTitleMessages';
@@ -10,19 +9,16 @@ import { namedRoutePaths } from './routePaths';
 import { LocalizationService } from '../base/LocalizationService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { confirmDeleteAccountPagePath, hisPaymentPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
-import { AppStackRouter, usePageRules, useStackNavigator, useStackSnapshot } from '../services/navigation/stack/AppStackRouter';
+import { usePageRules, useStackNavigator, useStackSnapshot } from '../services/navigation/stack/AppStackRouter';
 import { MemoryHistoryHost } from '../services/navigation/stack/MemoryHistoryHost';
 import { isHomePath, type StackEntry } from '../services/navigation/stack/StackModel';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';
 import { StackView } from '../services/navigation/stack/StackView';
 import { screenPrefix } from '../services/navigation/AppRouter';
-import { ThemeService } from '../services/theme/ThemeService';
-import { LocalizationContext } from './LocalizationContext';
 import { findPagePattern, firstScreenPages, StackedPage } from './pageRoutes';
 import { pages as laterPages } from './pageTable';
 import { preloadableLazy } from './preloadableLazy';
-import { TavlornContext } from './TavlornProvider';
-import type { TavlornProviderState } from './TavlornProviderState';
+import { renderAppStack } from './appStackTesting';
 
 setupIonicReact({ animated: false });
 
@@ -42,7 +38,6 @@ function GatewayTab({ service }: { service: NavigationService }) {
 }
 
 function mount(service: NavigationService, l10n = new LocalizationService('en_US', appMessages.en_US)) {
-  const registry = { navigationService: service } as unknown as TavlornProviderState;
   const navigator = new StackNavigator(new MemoryHistoryHost('/tabs/gateway'));
   navigator.onLocation((location) => {
     shownPath = location.pathname;
@@ -53,15 +48,7 @@ function mount(service: NavigationService, l10n = new LocalizationService('en_US
     const pattern = findPagePattern(screenPrefix, entry.pathname);
     return pattern ? <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} /> : null;
   };
-  return render(
-    <TavlornContext.Provider value={registry}>
-      <LocalizationContext.Provider value={l10n}>
-        <KitProvider themeService={new ThemeService({ cssRoot: null })} localizationService={l10n}>
-          <AppStackRouter navigator={navigator} navigationService={service} renderRootPage={renderRoot} />
-        </KitProvider>
-      </LocalizationContext.Provider>
-    </TavlornContext.Provider>,
-  );
+  return renderAppStack(navigator, service, l10n, renderRoot);
 }
 
 /** The placeholder showing `pattern`, once it is the page on top. */

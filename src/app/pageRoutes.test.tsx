@@ -1,21 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LocalizationService } from '../base/LocalizationService';
 import { appMessages } from '../i18n/appMessages';
-import { KitProvider } from '../kit/KitProvider';
 import { screenPrefix } from '../services/navigation/AppRouter';
 import { NavigationService } from '../services/navigation/NavigationService';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
-import { AppStackRouter } from '../services/navigation/stack/AppStackRouter';
 import { MemoryHistoryHost } from '../services/navigation/stack/MemoryHistoryHost';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';
-import { ThemeService } from '../services/theme/ThemeService';
-import { LocalizationContext } from './LocalizationContext';
 import { findPagePattern, firstScreenPages, loadPageTable, preloadPage, StackedPage } from './pageRoutes';
 import { preloadableLazy } from './preloadableLazy';
-import { TavlornContext } from './TavlornProvider';
-import type { TavlornProviderState } from './TavlornProviderState';
+import { renderAppStack } from './appStackTesting';
 
 /** The rest of the table, held back until a test lets it in; `fetches` counts the times it was asked for. */
 const table = vi.hoisted(() => {
@@ -43,15 +38,7 @@ function mount() {
     const pattern = findPagePattern(screenPrefix, entry.pathname);
     return pattern ? <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} /> : <h1>Bắt đầu</h1>;
   };
-  render(
-    <TavlornContext.Provider value={{ navigationService: service } as unknown as TavlornProviderState}>
-      <LocalizationContext.Provider value={l10n}>
-        <KitProvider themeService={new ThemeService({ cssRoot: null })} localizationService={l10n}>
-          <AppStackRouter navigator={navigator} navigationService={service} renderRootPage={renderRoot} />
-        </KitProvider>
-      </LocalizationContext.Provider>
-    </TavlornContext.Provider>,
-  );
+  renderAppStack(navigator, service, l10n, renderRoot);
   return navigator;
 }
 
