@@ -28,6 +28,29 @@ function shapeOf(pattern: string): PatternShape {
   return shape;
 }
 
+const formatters = new Map<string, Intl.NumberFormat>();
+
+/**
+ * One formatter per locale and pattern: building an `Intl.NumberFormat` loads
+ * the locale's data each time, and a page of amounts (the membership's points
+ * tables) would otherwise build one per amount while it is first drawn.
+ */
+function formatterOf(locale: string, pattern: string): Intl.NumberFormat {
+  const tag = localeTag(locale);
+  const key = `${tag}\u0000${pattern}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    const { grouping, minFraction, maxFraction } = shapeOf(pattern);
+    formatter = new Intl.NumberFormat(tag, {
+      useGrouping: grouping,
+      minimumFractionDigits: minFraction,
+      maximumFractionDigits: maxFraction,
+    });
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** Amounts of money for the wallet, payment, hospital and membership screens, in the app locale's separators. */
 const DEFAULT_PATTERN = '#,###.##';
 
@@ -35,12 +58,7 @@ export const FormatMoney = {
   DEFAULT_PATTERN,
 
   formatNumber(value: number, locale: SupportedLocale | string, pattern: string = DEFAULT_PATTERN): string {
-    const { grouping, minFraction, maxFraction } = shapeOf(pattern);
-    return new Intl.NumberFormat(localeTag(locale), {
-      useGrouping: grouping,
-      minimumFractionDigits: minFraction,
-      maximumFractionDigits: maxFraction,
-    }).format(value);
+    return formatterOf(locale, pattern).format(value);
   },
 
   /** A whole amount without decimals; any other rounded to two decimals and shown with both. No currency sign. */
