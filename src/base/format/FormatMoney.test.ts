@@ -49,4 +49,15 @@ describe('FormatMoney formatters kept between calls', () => {
       built.mockRestore();
     }
   });
+
+  it('has the formatters of a warmed locale built before its first amount', () => {
+    FormatMoney.warm('en_GB');
+    const built = vi.spyOn(Intl, 'NumberFormat');
+    try {
+      expect([FormatMoney.formatMoney(1234567, 'en_GB'), FormatMoney.formatMoney(1234.5, 'en_GB')]).toEqual(['1,234,567', '1,234.50']);
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      built.mockRestore();
+    }
+  });
 });

@@ -53,6 +53,7 @@ function formatterOf(locale: string, pattern: string): Intl.NumberFormat {
 
 /** Amounts of money for the wallet, payment, hospital and membership screens, in the app locale's separators. */
 const DEFAULT_PATTERN = '#,###.##';
+const TWO_DECIMALS = '#,##0.00';
 
 export const FormatMoney = {
   DEFAULT_PATTERN,
@@ -61,9 +62,20 @@ export const FormatMoney = {
     return formatterOf(locale, pattern).format(value);
   },
 
+  /**
+   * Builds ahead the formatters `formatMoney` uses for `locale`. The first
+   * number formatter of a page loads the locale's number data, by far the
+   * dearest part (tens of ms on a slow phone); done in an idle moment before
+   * a tap, the page of amounts the tap opens does not wait for it.
+   */
+  warm(locale: SupportedLocale | string): void {
+    formatterOf(locale, DEFAULT_PATTERN);
+    formatterOf(locale, TWO_DECIMALS);
+  },
+
   /** A whole amount without decimals; any other rounded to two decimals and shown with both. No currency sign. */
   formatMoney(value: number, locale: SupportedLocale | string): string {
     if (Number.isInteger(value)) return FormatMoney.formatNumber(value, locale);
-    return FormatMoney.formatNumber(Number(value.toFixed(2)), locale, '#,##0.00');
+    return FormatMoney.formatNumber(Number(value.toFixed(2)), locale, TWO_DECIMALS);
   },
 };
