@@ -81,8 +81,10 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
       // The code of the pages the tiles and cards open.
       pushedFromTheGateway.slice(0, 5).map((pattern) => () => preloadPage(pattern)),
       pushedFromTheGateway.slice(5).map((pattern) => () => preloadPage(pattern)),
+      // The membership and hospital pages show amounts: their first number formatter, the dear one, is built now.
+      [() => import('../../base/format/FormatMoney').then(({ FormatMoney }) => FormatMoney.warm(localizationService.localeName))],
     ]);
-  }, [registry]);
+  }, [registry, localizationService]);
   // The school dispatchers' notice for a switched-off service, loaded when first shown.
   useEffect(() => {
     registry.navigationService.setDisabledRouteNotice((key) =>
