@@ -101,14 +101,18 @@ describe('the production build', () => {
     return closure;
   }
   const carrying = (text: string) => [...chunks.keys()].filter((name) => chunks.get(name)!.includes(text));
+  /** The text is in the build, and none of the chunks holding it is in the start-up chunk's static closure. */
+  const expectOffTheStartPath = (text: string, closure: Set<string>) => {
+    expect(carrying(text).length).toBeGreaterThan(0);
+    expect(carrying(text).filter((name) => closure.has(name))).toEqual([]);
+  };
 
   it('starts the app without the gateway area: its clients and parsers are a chunk of their own, not statically imported at start', () => {
     const closure = startAppClosure();
     // A hospital path, a school path and an extracurricular path of the area's clients, and the membership's parser.
     const areaTexts = ['api/lich-kham-trong-ngay', 'get-teachers-for-student', 'x-ib-ibremid', 'membership_setup_id'];
     for (const text of areaTexts) {
-      expect(carrying(text).length).toBeGreaterThan(0);
-      expect(carrying(text).filter((name) => closure.has(name))).toEqual([]);
+      expectOffTheStartPath(text, closure);
     }
   });
 
@@ -119,9 +123,7 @@ describe('the production build', () => {
     ['the web code scanner', 'qr_code'],
     ['the web maps', 'bottomright'],
   ])('starts the app without %s: the device facilities are a chunk of their own, loaded after the first screen', (_facility, text) => {
-    const closure = startAppClosure();
-    expect(carrying(text).length).toBeGreaterThan(0);
-    expect(carrying(text).filter((name) => closure.has(name))).toEqual([]);
+    expectOffTheStartPath(text, startAppClosure());
   });
 
   it('ships its typefaces in Latin and Vietnamese only, swapped in so that no font holds up the first paint', () => {
