@@ -544,13 +544,16 @@ export class TavlornProviderState extends RegistryInputs {
   private gatewayEnvironment?: Environment;
 
   /**
-   * Brings the gateway area's clients in without calling them, so that the
-   * first tap on a gateway page does not wait for their code; the home asks
+   * Brings the gateway area's clients (and the navigation service's
+   * destinations of its pages) in without calling them, so that the first
+   * tap on a gateway page does not wait for their code; the home asks
    * for it once its first screen is up. A failed load is tried again by the
    * next call.
    */
   loadAreaClients(): Promise<void> {
-    return Promise.all(areaClientNames.map((name) => loadDeferredClient(this[name]))).then(() => undefined);
+    // The areas' page destinations too: a first tap on a tile opens its page without waiting for their code.
+    const loads = [...areaClientNames.map((name) => loadDeferredClient(this[name])), this.navigationService.loadAreaDestinations()];
+    return Promise.all(loads).then(() => undefined);
   }
 
   /**

@@ -86,6 +86,16 @@ describe('a client loaded on its first call', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a command given while a load that fails was under way, and makes it on the next load in its order', async () => {
+    const { real, client } = standIn({ failFirstLoads: 1 });
+    const failed = client.fetchClasses('Lan');
+    client.selectHost('https://a.edu.vn');
+    await expect(failed).rejects.toThrow('Failed to fetch dynamically imported module');
+    client.selectHost('https://b.edu.vn');
+    expect(await client.fetchClasses('Minh')).toEqual(['Minh@https://b.edu.vn']);
+    expect(real.calls).toEqual(['select https://a.edu.vn', 'select https://b.edu.vn', 'fetch Minh at https://b.edu.vn']);
+  });
+
   it('is no thenable: awaiting the stand-in answers it without loading the client', async () => {
     const { load, client } = standIn();
     expect(await Promise.resolve(client)).toBe(client);

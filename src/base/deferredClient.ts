@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 export interface DeferredClientOptions {
   /**
    * The calls that answer nothing. Before the client is in they do not load
@@ -25,14 +27,16 @@ export interface DeferredClientOptions {
  * Once the client is in, the stand-in is the client: each member is read
  * from it, its methods bound to it, its fields and getters as they are.
  *
- * `load` is asked once, and again after a failed load (a dropped connection
- * must not leave the area unusable until the app restarts).
+ * `load` is asked once, and again after a failed load (`loadOnce`); a
+ * command given while a load that then fails was under way is kept for the
+ * next one.
  */
 export function deferredClient<T extends object>(load: () => Promise<T>, options: DeferredClientOptions = {}): T {
   const commands = new Set<string>(options.commands ?? []);
   const early = options.early as Record<string, unknown> | undefined;
   let client: T | undefined;
-  let loading: Promise<T> | undefined;
+  /** The load under way: commands given meanwhile follow the calls before them. */
+  let inFlight: Promise<T> | undefined;
   let kept: { name: string; args: unknown[] }[] = [];
 
   const call = (real: T, name: string, args: unknown[]): unknown => {
@@ -47,19 +51,18 @@ export function deferredClient<T extends object>(load: () => Promise<T>, options
       options.onCommandError?.(name, error);
     }
   };
+  const loadIn = loadOnce(load, (loaded) => {
+    client = loaded;
+    const due = kept;
+    kept = [];
+    for (const { name, args } of due) command(loaded, name, args);
+  });
   const whenLoaded = (): Promise<T> => {
-    loading ??= load().then(
-      (loaded) => {
-        client = loaded;
-        for (const { name, args } of kept) command(loaded, name, args);
-        kept = [];
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+    const loading = loadIn();
+    inFlight = loading;
+    loading.catch(() => {
+      if (inFlight === loading) inFlight = undefined;
+    });
     return loading;
   };
   const forwarders = new Map<string, (...args: unknown[]) => unknown>();
@@ -87,7 +90,8 @@ export function deferredClient<T extends object>(load: () => Promise<T>, options
           if (client) return command(client, name, args);
           const earlyMember = early?.[name];
           if (typeof earlyMember === 'function') (earlyMember as (...values: unknown[]) => unknown).apply(early, args);
-          if (loading) void loading.then((real) => command(real, name, args), () => undefined);
+          // Given while a load is under way: made after the calls before it; kept for the next load should this one fail.
+          if (inFlight) void inFlight.then((real) => command(real, name, args), () => kept.push({ name, args }));
           else kept.push({ name, args });
         };
       } else if (early && name in early) {

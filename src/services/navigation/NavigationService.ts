@@ -14,22 +14,24 @@ import {
   type NavigationState,
   type RouteLocation,
 } from './AppRouter';
-import { admissionDestinations, type AdmissionDestinations } from './destinations/admissionDestinations';
+import type { AdmissionDestinations } from './destinations/admissionDestinations';
 import { authDestinations, type AuthDestinations } from './destinations/authDestinations';
-import { hospitalDestinations, type HospitalDestinations } from './destinations/hospitalDestinations';
-import { schoolDispatchers, type SchoolDispatchers } from './destinations/schoolDispatchers';
-import { attendanceDestinations, type AttendanceDestinations } from './destinations/attendanceDestinations';
-import { busDestinations, type BusDestinations } from './destinations/busDestinations';
-import { extracurricularDestinations, type ExtracurricularDestinations } from './destinations/extracurricularDestinations';
-import { feeDestinations, type FeeDestinations } from './destinations/feeDestinations';
-import { mealAndHeadbookDestinations, type MealAndHeadbookDestinations } from './destinations/mealAndHeadbookDestinations';
-import { messageDestinations, type MessageDestinations } from './destinations/messageDestinations';
-import { reviewDestinations, type ReviewDestinations } from './destinations/reviewDestinations';
-import { schoolGatewayDestinations, type SchoolGatewayDestinations } from './destinations/schoolGatewayDestinations';
-import { studyResultDestinations, type StudyResultDestinations } from './destinations/studyResultDestinations';
+import type { HospitalDestinations } from './destinations/hospitalDestinations';
+import type { SchoolDispatchers } from './destinations/schoolDispatchers';
+import type { AttendanceDestinations } from './destinations/attendanceDestinations';
+import type { BusDestinations } from './destinations/busDestinations';
+import type { ExtracurricularDestinations } from './destinations/extracurricularDestinations';
+import type { FeeDestinations } from './destinations/feeDestinations';
+import type { MealAndHeadbookDestinations } from './destinations/mealAndHeadbookDestinations';
+import type { MessageDestinations } from './destinations/messageDestinations';
+import type { ReviewDestinations } from './destinations/reviewDestinations';
+import type { SchoolGatewayDestinations } from './destinations/schoolGatewayDestinations';
+import type { StudyResultDestinations } from './destinations/studyResultDestinations';
 import { socialDestinations, type SocialDestinations } from './destinations/socialDestinations';
 import { installDestinations } from './destinations/support';
-import { walletDestinations, type WalletDestinations } from './destinations/walletDestinations';
+import { areaDestinationNames } from './destinations/areaDestinationNames';
+import { DeferredFamily } from '../../base/deferredFamily';
+import type { WalletDestinations } from './destinations/walletDestinations';
 
 /**
  * How a page enters and leaves.
@@ -429,6 +431,15 @@ export class NavigationService {
     });
   }
 
+  /**
+   * Brings the gateway areas' destinations in without opening anything, so a
+   * first tap on a school, hospital or wallet tile does not wait for their
+   * code. A failed fetch is tried again by the next call or destination.
+   */
+  loadAreaDestinations(): Promise<void> {
+    return areaDestinationFamily.load().then(() => undefined);
+  }
+
   /** A line in the navigation log, for the destinations installed below. */
   _logDebug(line: string): void {
     this.logger.show(line);
@@ -496,7 +507,10 @@ export class NavigationService {
 /*
  * The destinations live in ./destinations, one module per area, and are
  * installed on the prototype here, so callers write
- * `navigationService.navigateToPost(post)` as for any other method.
+ * `navigationService.navigateToPost(post)` as for any other method. The
+ * gateway areas' destinations (schools, hospital, wallet) are one deferred
+ * family: their names are methods from the start, their code comes with the
+ * first call of one of them or with `loadAreaDestinations`.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are installed just below
 export interface NavigationService
@@ -524,18 +538,8 @@ declare module './destinations/DestinationHost' {
 installDestinations(
   NavigationService.prototype,
   socialDestinations,
-  schoolGatewayDestinations,
-  reviewDestinations,
-  messageDestinations,
-  studyResultDestinations,
-  attendanceDestinations,
-  busDestinations,
-  extracurricularDestinations,
-  mealAndHeadbookDestinations,
-  feeDestinations,
-  schoolDispatchers,
-  admissionDestinations,
-  hospitalDestinations,
-  walletDestinations,
   authDestinations,
 );
+
+const areaDestinationFamily = DeferredFamily.of(() => import('./destinations/areaDestinations').then((module) => module.areaDestinations), areaDestinationNames);
+areaDestinationFamily.installOn(NavigationService.prototype);

@@ -8,7 +8,7 @@ export { usePageEntry, type PageEntry } from './usePageEntry';
 export * from './destinations/pagePaths';
 export { pageNames, pagePathPatterns } from './destinations/pageNames';
 export { fillPagePath, MissingPathParamError } from './destinations/support';
-export { standardAttendanceSchoolCode } from './destinations/schoolDispatchers';
+export { standardAttendanceSchoolCode } from './destinations/attendanceSchoolCode';
 export type { ChatConversationRef, PostCommentsPageType, ReportedObject } from './destinations/socialDestinations';
 export type { PaymentManagementTab } from './destinations/hospitalDestinations';
 export type { YesNo } from './destinations/walletDestinations';

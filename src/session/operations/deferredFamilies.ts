@@ -1,4 +1,4 @@
-import { DeferredFamily } from './deferredOperations';
+import { DeferredFamily } from '../../base/deferredFamily';
 
 /*
  * The operation families no request of the first screen needs (the timeline

@@ -282,6 +282,10 @@ function patternOf(path: string): string | undefined {
   return Object.keys(pageNames).find((pattern) => new RegExp(`^${pattern.replace(/:[A-Za-z]+/g, '[^/]+')}$`).test(page));
 }
 
+// The gateway areas' destinations are a chunk of their own; here they are in, as once the home is idle
+// (NavigationService.areaDestinations.test.ts covers a call made before their code is in).
+beforeAll(() => new NavigationService(Math.random).loadAreaDestinations());
+
 describe('destinations opened from a tab', () => {
   it.each([...socialRows, ...schoolRows, ...otherRows])('%s', async (_label, open, expected) => {
     const { router, service } = setUp();

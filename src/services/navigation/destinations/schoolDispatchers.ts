@@ -1,8 +1,6 @@
 import type { IbremProfile } from '../../../models/education/IbremProfile';
+import { standardAttendanceSchoolCode } from './attendanceSchoolCode';
 import type { DestinationHost } from './DestinationHost';
-
-/** The school whose back end keeps the standard attendance pages; every other school runs the UVQ variant. */
-export const standardAttendanceSchoolCode = '100900';
 
 /** The dashboard's own disabled list: every service key of the dashboard opens. */
 const educationDisabledKeys: readonly string[] = [];

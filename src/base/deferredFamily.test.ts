@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { DeferredFamily } from './deferredOperations';
+import { DeferredFamily } from './deferredFamily';
 
 interface Host {
   name: string;

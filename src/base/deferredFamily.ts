@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 /** An operation that answers with a promise: a call of it can wait for the family's code. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any operation's own parameters
 type AsyncOperation = (this: never, ...args: any[]) => Promise<unknown>;
@@ -5,22 +7,31 @@ type AsyncOperation = (this: never, ...args: any[]) => Promise<unknown>;
 type Members = Record<string, (...args: unknown[]) => unknown>;
 
 /**
- * An operation family whose code is fetched on the first call of one of its
+ * A family of methods whose code is fetched on the first call of one of its
  * members (or ahead, by `load`), so the start of the app carries only the
- * members' names. Until the code is in, each member is a stand-in that waits
- * for it and then runs the real operation with the same `this` and
- * arguments; once it is in, the real operations take the stand-ins' place.
- * A failed fetch fails that call; the next call fetches again.
+ * members' names. Until the code is in, each member is a stand-in on the
+ * prototype it is installed on, which waits for it and then runs the real
+ * method with the same `this` and arguments; once it is in, the real methods
+ * take the stand-ins' place. A failed fetch fails that call; the next call
+ * fetches again.
  */
 export class DeferredFamily {
-  private pending?: Promise<Members>;
   private readonly prototypes: object[] = [];
+  /** Fetches the family once (callers share the fetch) and puts its methods in place. */
+  readonly load: () => Promise<Members>;
 
   private constructor(
-    private readonly fetch: () => Promise<object>,
+    fetch: () => Promise<object>,
     /** The members' names, in the family's order. */
     readonly names: readonly string[],
-  ) {}
+  ) {
+    this.load = loadOnce(
+      () => fetch() as Promise<Members>,
+      (members) => {
+        for (const prototype of this.prototypes) for (const name of this.names) define(prototype, name, members[name]);
+      },
+    );
+  }
 
   /**
    * `names` lists every member of the family, each once: a missing or an
@@ -31,26 +42,10 @@ export class DeferredFamily {
     return new DeferredFamily(fetch, Object.keys(names));
   }
 
-  /** Fetches the family once (callers share the fetch) and puts its operations in place. */
-  load(): Promise<Members> {
-    this.pending ??= this.fetch().then(
-      (family) => {
-        const members = family as Members;
-        for (const prototype of this.prototypes) for (const name of this.names) define(prototype, name, members[name]);
-        return members;
-      },
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
-    return this.pending;
-  }
-
   /** Puts the stand-ins on `prototype`; a name already taken is a mistake that fails at start-up. */
   installOn(prototype: object): void {
     for (const name of this.names) {
-      if (name in prototype) throw new Error(`UserService already has a member named "${name}"`);
+      if (name in prototype) throw new Error(`${prototype.constructor.name} already has a member named "${name}"`);
     }
     this.prototypes.push(prototype);
     const load = () => this.load();
