@@ -126,6 +126,15 @@ describe('the production build', () => {
     expectOffTheStartPath(text, startAppClosure());
   });
 
+  it.each([
+    ['the gateway areas’ page destinations', '/SelectMedicalRecord'],
+    ['the local database and its SQL engines', 'app_database.db'],
+    ['the native SQLite opener', 'CapacitorSQLite'],
+    ['the health-consultation files component', 'tu-van-suc-khoe'],
+  ])('starts the app without %s: its code comes with its first use or once the home is idle', (_part, text) => {
+    expectOffTheStartPath(text, startAppClosure());
+  });
+
   it('ships its typefaces in Latin and Vietnamese only, swapped in so that no font holds up the first paint', () => {
     const assets = join(outDir, 'assets');
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');

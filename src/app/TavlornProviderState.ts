@@ -67,11 +67,12 @@ import { UniversalLinksService } from '../services/links/UniversalLinksService';
 import { UrlLauncherService } from '../services/links/UrlLauncherService';
 import { LogDebug } from '../base/LogDebug';
 import { deferredClient, loadDeferredClient } from '../base/deferredClient';
+import { loadOnce } from '../base/loadOnce';
 import type { MediaService } from '../services/media/MediaService';
 import { ModalImageCropper } from '../services/media/ModalImageCropper';
 import { DocumentsService } from '../services/objectStore/DocumentsService';
 import type { ObjectStoreSettings } from '../services/objectStore/bucketNotifications';
-import { MinIOServiceBloc } from '../services/objectStore/MinIOServiceBloc';
+import type { MinIOServiceBloc } from '../services/objectStore/MinIOServiceBloc';
 import { MinioService } from '../services/objectStore/MinioService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { NotificationHelper } from '../services/push/NotificationHelper';
@@ -88,7 +89,7 @@ import { ThemeValueParserService } from '../services/theme/ThemeValueParserServi
 import { ToastService } from '../services/toast/ToastService';
 import { UtilsService } from '../services/UtilsService';
 import { ValidationService } from '../services/ValidationService';
-import { AppDatabase } from '../session/AppDatabase';
+import type { AppDatabase } from '../session/AppDatabase';
 import { CreateAccountBloc } from '../session/CreateAccountBloc';
 import { DraftService } from '../session/DraftService';
 import { ExploreTimelinePreferencesService } from '../session/ExploreTimelinePreferencesService';
@@ -369,12 +370,14 @@ export class TavlornProviderState extends RegistryInputs {
 
   /** The object store's endpoint and keys, for the components that connect their own client. */
   private objectStoreSettings: ObjectStoreSettings = { endpoint: '', accessKey: '', secretKey: '' };
-  private healthFilesBloc?: MinIOServiceBloc;
 
-  /** The health-consultation files component, created on first use; it reads the settings when it connects. */
-  get minIOServiceBloc(): MinIOServiceBloc {
-    return (this.healthFilesBloc ??= new MinIOServiceBloc(() => this.objectStoreSettings));
-  }
+  /**
+   * The health-consultation files component, its code loaded and the component made on first use (one for
+   * the registry's life; a failed load is tried again by the next call); it reads the settings when it connects.
+   */
+  readonly openMinIOServiceBloc: () => Promise<MinIOServiceBloc> = loadOnce(() =>
+    import('../services/objectStore/MinIOServiceBloc').then((module) => new module.MinIOServiceBloc(() => this.objectStoreSettings)),
+  );
 
   /** The chat socket's endpoint, from the environment; empty until configured. */
   chatSocketUrl = '';
@@ -382,7 +385,6 @@ export class TavlornProviderState extends RegistryInputs {
   /** The local database and its search history, set once `openAppDatabase` has opened it. */
   appDatabase?: AppDatabase;
   searchHistoryDao?: SearchHistoryDao;
-  private appDatabaseOpening?: Promise<AppDatabase>;
 
   /** Handed over by every named route; absent until the first one renders. */
   localizationService?: LocalizationService;
@@ -764,24 +766,21 @@ export class TavlornProviderState extends RegistryInputs {
   }
 
   /**
-   * Opens the local database on first use. Opening it means loading and
-   * compiling the SQL engine, which only search needs, so it stays off the
-   * start-up path. A failed open is tried again by the next caller.
+   * Opens the local database on first use. Opening it means loading its
+   * code and compiling the SQL engine, which only search needs, so it stays
+   * off the start-up path. A failed open is tried again by the next caller.
    */
   openAppDatabase(): Promise<AppDatabase> {
-    this.appDatabaseOpening ??= AppDatabase.open(this.platform.database).then(
-      (database) => {
-        this.appDatabase = database;
-        this.searchHistoryDao = database.searchHistoryDao;
-        return database;
-      },
-      (error: unknown) => {
-        this.appDatabaseOpening = undefined;
-        throw error;
-      },
-    );
-    return this.appDatabaseOpening;
+    return this.appDatabaseIn();
   }
+
+  private readonly appDatabaseIn = loadOnce(
+    () => import('../session/AppDatabase').then((module) => module.AppDatabase.open(this.platform.database)),
+    (database) => {
+      this.appDatabase = database;
+      this.searchHistoryDao = database.searchHistoryDao;
+    },
+  );
 
   /** The clients on the social API's base URL, in the order they are configured. */
   private socialApiClients() {

@@ -4,11 +4,8 @@ import { CapacitorAppLifecycle, CapacitorAppPackageInfo } from './appLifecycle/C
 import { WebAppLifecycle, WebAppPackageInfo } from './appLifecycle/WebAppLifecycle';
 import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
 import type { Connectivity } from './connectivity/Connectivity';
-import { CapacitorSqlDatabaseOpener } from './database/CapacitorSqlDatabase';
-import { IndexedDbDatabaseFileStore } from './database/DatabaseFileStore';
+import { deferredClient } from '../base/deferredClient';
 import type { SqlDatabaseOpener } from './database/SqlDatabase';
-import { SqlJsDatabaseOpener } from './database/SqlJsDatabase';
-import { loadBrowserSqlJs } from './database/webSqlJs';
 import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import type { DeviceInfo } from './device/DeviceInfo';
 import { WebDeviceInfo } from './device/WebDeviceInfo';
@@ -48,9 +45,8 @@ export function createPlatform(): Platform {
     device: isDevice ? new CapacitorDeviceInfo(native) : new WebDeviceInfo(keyValue),
     files: new CapacitorFileStore(),
     connectivity: new CapacitorConnectivity(),
-    database: isDevice
-      ? new CapacitorSqlDatabaseOpener()
-      : new SqlJsDatabaseOpener(new IndexedDbDatabaseFileStore(), loadBrowserSqlJs),
+    // Only search keeps a local database: its code comes with the first database opened.
+    database: deferredClient(() => import('./database/createDatabaseOpener').then((module) => module.createDatabaseOpener(isDevice))),
     lifecycle: isDevice ? new CapacitorAppLifecycle() : new WebAppLifecycle(),
     packageInfo: isDevice ? new CapacitorAppPackageInfo(native) : new WebAppPackageInfo(),
     packageInformation: isDevice ? new CapacitorPackageInformation() : new WebPackageInformation(),
