@@ -58,6 +58,8 @@ import { followOperations, type FollowOperations } from './operations/followOper
 import { cardTokenKey, gatewayListOperations, type GatewayListOperations } from './operations/gatewayListOperations';
 import type { HashtagOperations } from './operations/hashtagOperations';
 import type { NotificationOperations } from './operations/notificationOperations';
+import type { PostActionOperations } from './operations/postActionOperations';
+import type { UserLookupOperations } from './operations/userLookupOperations';
 import { postOperations, type PostOperations } from './operations/postOperations';
 import { bodyText, installOperations, type SocialApiClients } from './operations/support';
 import { clearTemporaryMedia, measureTemporaryMedia, temporaryMediaLimitBytes } from './temporaryMedia';
@@ -871,6 +873,8 @@ export class UserService {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are installed just below
 export interface UserService
   extends PostOperations,
+    PostActionOperations,
+    UserLookupOperations,
     CommentOperations,
     HashtagOperations,
     ChatOperations,

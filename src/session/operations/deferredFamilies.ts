@@ -2,10 +2,56 @@ import { DeferredFamily } from '../../base/deferredFamily';
 
 /*
  * The operation families no request of the first screen needs (the timeline
- * asks for posts and suggested people only), each fetched on the first call
- * of one of its members. Their models come with them: the notification
+ * asks for posts and suggested people only, and reacts to posts and follows
+ * people), each fetched on the first call of one of its members. Their models come with them: the notification
  * feed's, the chat's, the admission, address, payment and hospital records.
  */
+
+export const postActionFamily = DeferredFamily.of(() => import('./postActionOperations').then((m) => m.postActionOperations), {
+  createPost: true,
+  createPostForCommunity: true,
+  addMediaToPost: true,
+  publishPost: true,
+  getPostStatus: true,
+  editPost: true,
+  deletePost: true,
+  openPost: true,
+  closePost: true,
+  enableCommentsForPost: true,
+  disableCommentsForPost: true,
+  mutePost: true,
+  unmutePost: true,
+  getMediaForPost: true,
+  previewLink: true,
+  getReactionEmojiGroups: true,
+  excludeCommunityFromTopPosts: true,
+  undoExcludeCommunityFromTopPosts: true,
+  getPostsForCommunity: true,
+  getClosedPostsForCommunity: true,
+  getReactionsForPost: true,
+  getPostsWithQuery: true,
+  getPostParticipants: true,
+  searchPostParticipants: true,
+});
+
+export const userLookupFamily = DeferredFamily.of(() => import('./userLookupOperations').then((m) => m.userLookupOperations), {
+  approveFollowRequestFromUser: true,
+  rejectFollowRequestFromUser: true,
+  createFollowsList: true,
+  updateFollowsList: true,
+  getConnectionsCircles: true,
+  getUserWithUuid: true,
+  getUserWithUsername: true,
+  getUsersWithQuery: true,
+  getLinkedUsers: true,
+  searchLinkedUsers: true,
+  getFollowers: true,
+  searchFollowers: true,
+  getFollowings: true,
+  searchFollowings: true,
+  blockUser: true,
+  unblockUser: true,
+});
 
 export const commentFamily = DeferredFamily.of(() => import('./commentOperations').then((m) => m.commentOperations), {
   getCommentsForPost: true,
@@ -117,14 +163,14 @@ export const paymentFamily = DeferredFamily.of(() => import('./paymentOperations
   getAllPaymentHistory: true,
 });
 
-export const deferredFamilies = [commentFamily, hashtagFamily, chatFamily, communityFamily, notificationFamily, admissionFamily, paymentFamily];
+export const deferredFamilies = [postActionFamily, userLookupFamily, commentFamily, hashtagFamily, chatFamily, communityFamily, notificationFamily, admissionFamily, paymentFamily];
 
 /**
  * Fetches, while the app is idle, the families the home's tabs call on a
- * tap (a post's comments, reactions and reports, communities, the chat, the
- * notifications), so a first tap does not wait for their code. The
+ * tap (a post's actions, its comments, reactions and reports, the profile's
+ * look-ups, communities, the chat, the notifications), so a first tap does not wait for their code. The
  * gateway's admission and payment families come with their first call.
  */
 export function preloadSocialOperations(): Promise<unknown> {
-  return Promise.all([commentFamily, hashtagFamily, communityFamily, chatFamily, notificationFamily].map((family) => family.load())).catch(() => undefined);
+  return Promise.all([postActionFamily, userLookupFamily, commentFamily, hashtagFamily, communityFamily, chatFamily, notificationFamily].map((family) => family.load())).catch(() => undefined);
 }
