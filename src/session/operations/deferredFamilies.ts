@@ -1,4 +1,5 @@
 import { DeferredFamily } from '../../base/deferredFamily';
+import { loadPostRequests } from '../../network/social/PostsApiService';
 
 /*
  * The operation families no request of the first screen needs (the timeline
@@ -21,8 +22,6 @@ export const postActionFamily = DeferredFamily.of(() => import('./postActionOper
   disableCommentsForPost: true,
   mutePost: true,
   unmutePost: true,
-  getMediaForPost: true,
-  previewLink: true,
   getReactionEmojiGroups: true,
   excludeCommunityFromTopPosts: true,
   undoExcludeCommunityFromTopPosts: true,
@@ -172,5 +171,7 @@ export const deferredFamilies = [postActionFamily, userLookupFamily, commentFami
  * gateway's admission and payment families come with their first call.
  */
 export function preloadSocialOperations(): Promise<unknown> {
-  return Promise.all([postActionFamily, userLookupFamily, commentFamily, hashtagFamily, communityFamily, chatFamily, notificationFamily].map((family) => family.load())).catch(() => undefined);
+  const families = [postActionFamily, userLookupFamily, commentFamily, hashtagFamily, communityFamily, chatFamily, notificationFamily];
+  // With the posts client's own requests (comments, replies, a post's actions) that these operations send.
+  return Promise.all([...families.map((family) => family.load()), loadPostRequests()]).catch(() => undefined);
 }

@@ -2,7 +2,6 @@ import { readString } from '../../models/json';
 import type { Community } from '../../models/social/Community';
 import { EmojiGroupList } from '../../models/social/Emoji';
 import { Post, PostsList, TLPostStatus } from '../../models/social/Post';
-import { LinkPreview, PostMediaList } from '../../models/social/PostMedia';
 import { PostReactionList } from '../../models/social/Reactions';
 import type { Emoji } from '../../models/social/Emoji';
 import { UsersList } from '../../models/social/UsersList';
@@ -12,7 +11,7 @@ import type { SubmitMedia } from '../../network/social/PostsApiService';
 import { ForbiddenError } from '../../base/SessionErrors';
 import type { OperationHost } from './OperationHost';
 import type { NewPost, PostEdit } from './postOperations';
-import { arrayBody, jsonBody, needed, objectBody } from './support';
+import { jsonBody, needed, objectBody } from './support';
 
 const communityName = (community: Community): string => needed(community.name, 'a community name');
 
@@ -90,19 +89,6 @@ export const postActionOperations = {
 
   async unmutePost(this: OperationHost, post: Post): Promise<Post> {
     return postReply(this, await this._api('posts').unmutePostWithUuid(post.uuid));
-  },
-
-  async getMediaForPost(this: OperationHost, post: Post): Promise<PostMediaList> {
-    const response = await this._api('posts').getPostMedia(post.uuid);
-    this._log(`getMediaForPost ${response.statusCode}`);
-    this._checkResponseIsOk(response);
-    return PostMediaList.fromJson(await arrayBody(response));
-  },
-
-  async previewLink(this: OperationHost, link: string): Promise<LinkPreview> {
-    const response = await this._api('posts').previewLink(link);
-    this._checkResponseIsOk(response);
-    return LinkPreview.fromJSON(await objectBody(response));
   },
 
   async getReactionEmojiGroups(this: OperationHost): Promise<EmojiGroupList> {

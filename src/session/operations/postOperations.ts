@@ -2,10 +2,11 @@ import type { Circle } from '../../models/social/Circle';
 import type { Emoji } from '../../models/social/Emoji';
 import type { FollowsList } from '../../models/social/FollowsList';
 import { Post, PostsList } from '../../models/social/Post';
+import { LinkPreview, PostMediaList } from '../../models/social/PostMedia';
 import { PostReaction } from '../../models/social/Reactions';
 import type { SubmitMedia } from '../../network/social/PostsApiService';
 import type { OperationHost } from './OperationHost';
-import { bodyText, needed, objectBody } from './support';
+import { arrayBody, bodyText, needed, objectBody } from './support';
 
 export interface TimelineQuery {
   /** Keep the page as the stored first page (only an unfiltered refresh does). */
@@ -32,8 +33,8 @@ export interface PostEdit {
 }
 
 /**
- * What the first screen asks of posts: the timeline, a post by its id and
- * reactions to posts. Installed on `UserService`; every result goes through
+ * What the first screen asks of posts: the timeline, a post by its id, a
+ * post's media and link previews, and reactions to posts. Installed on `UserService`; every result goes through
  * the model factories, so one post id is one shared `Post`. The rest of a
  * post's life (draft, media, publish, status, actions), the posts of a
  * community and post searches are `postActionOperations`, fetched on first
@@ -78,6 +79,19 @@ export const postOperations = {
     this._checkResponseIsOk(await this._api('posts').deletePostReaction(post.uuid, reactionId));
   },
 
+
+  async getMediaForPost(this: OperationHost, post: Post): Promise<PostMediaList> {
+    const response = await this._api('posts').getPostMedia(post.uuid);
+    this._log(`getMediaForPost ${response.statusCode}`);
+    this._checkResponseIsOk(response);
+    return PostMediaList.fromJson(await arrayBody(response));
+  },
+
+  async previewLink(this: OperationHost, link: string): Promise<LinkPreview> {
+    const response = await this._api('posts').previewLink(link);
+    this._checkResponseIsOk(response);
+    return LinkPreview.fromJSON(await objectBody(response));
+  },
 };
 
 
