@@ -131,7 +131,8 @@ describe('the production build', () => {
     ['the local database and its SQL engines', 'app_database.db'],
     ['the native SQLite opener', 'CapacitorSQLite'],
     ['the health-consultation files component', 'tu-van-suc-khoe'],
-    ['a post’s actions, media and searches (the session’s operations)', 'getMediaForPost '],
+    ['a post’s actions and searches (the session’s operations)', 'a community name'],
+    ['the posts client’s requests no first screen makes (editing a post)', 'deleted_files_id'],
   ])('starts the app without %s: its code comes with its first use or once the home is idle', (_part, text) => {
     expectOffTheStartPath(text, startAppClosure());
   });
