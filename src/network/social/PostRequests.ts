@@ -6,7 +6,8 @@ import { acceptJson, commentsQuery, given, paths, PostsApiBase, reportBody, with
  * The posts client's requests no first screen makes: a post's life cycle
  * from draft to published, its actions, comments, replies, reactions lists
  * and reports, searches. Each is a method of `PostsApiService` from the
- * start; this code comes with the first call of one of them.
+ * start; this code comes with the first call of one of them. Only the public requests are put on the
+ * client, so they use nothing of this class but what `PostsApiBase` gives (no helper method of their own).
  */
 export class PostRequests extends PostsApiBase {
   getPostsWithQuery(query: string) {
