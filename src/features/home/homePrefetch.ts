@@ -3,6 +3,7 @@ import { loadPageTable, preloadPage } from '../../app/pageRoutes';
 import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
+import { completeCatalogs } from '../../i18n/initializeMessages';
 import { preloadSocialOperations } from '../../session/operations/deferredFamilies';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { tabRootPages } from './TabRootPage';
@@ -15,7 +16,7 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
 
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
- * first, one group per idle moment: the other tabs' first pages, the
+ * first, one group per idle moment: the rest of the catalog, the other tabs' first pages, the
  * gateway's schools, without which it draws no tile, the rest of the page
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
@@ -29,6 +30,8 @@ export function homePrefetchTasks(
 ): PrefetchTask[][] {
   return [
     [
+      // The texts of every page off the start path, which each such page waits for before it draws.
+      () => completeCatalogs(),
       () => tabRootPages.gateway.preload(),
       () => tabRootPages.notifications.preload(),
       () => tabRootPages.timeline.preload(),

@@ -6,5 +6,5 @@ import { preloadableLazy } from '../../app/preloadableLazy';
  * post is handed over, whichever is first.
  */
 export const TLNewPostDataUploaderLazy = preloadableLazy(() =>
-  import('../newPost/TLNewPostDataUploader').then((module) => ({ default: module.TLNewPostDataUploader })),
+  import('../newPost/TLNewPostDataUploader').then((module) => ({ default: module.TLNewPostDataUploader })), { drawnAtStart: true },
 );

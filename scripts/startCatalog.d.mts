@@ -1,0 +1,8 @@
+// Types of startCatalog.mjs for the tests that check the start catalog is up to date.
+export declare const startPages: readonly string[];
+export declare function startPathFiles(): string[];
+export declare function startPathModules(): string[];
+export declare function startCatalogKeys(files?: readonly string[]): string[];
+export declare function startCatalogText(keys?: readonly string[]): string;
+export declare function writtenStartCatalogText(): string;
+export declare const startCatalogFile: string;
