@@ -3,6 +3,7 @@ export declare const startPages: readonly string[];
 export declare function startPathFiles(): string[];
 export declare function startPathModules(): string[];
 export declare function startCatalogKeys(files?: readonly string[]): string[];
-export declare function startCatalogText(keys?: readonly string[]): string;
+export declare function startAppMessageKeys(files?: readonly string[]): string[];
+export declare function startCatalogText(files?: readonly string[]): string;
 export declare function writtenStartCatalogText(): string;
 export declare const startCatalogFile: string;

@@ -12,7 +12,7 @@ vi.mock('../i18n/loadCatalog', () => ({
 }));
 const ownTexts: string[] = [];
 vi.mock('../i18n/loadAppMessages', () => ({
-  loadAppMessages: (locale: string) => {
+  loadStartAppMessages: (locale: string) => {
     ownTexts.push(locale);
     return Promise.resolve({});
   },

@@ -23,7 +23,7 @@ export function prefetchFirstPage(pathname: string, hints: FirstPageHints, later
   const locale = hints.sessionKnown ? localeForLanguage(hints.storedLanguageCode) ?? resolveLocale(deviceLocale(), undefined) : undefined;
   if (locale) import('../i18n/loadCatalog').then((module) => module.loadStartCatalog(locale)).catch(quiet);
   // The app's own texts of that language, which are merged into its catalog.
-  if (locale) import('../i18n/loadAppMessages').then((module) => module.loadAppMessages(locale)).catch(quiet);
+  if (locale) import('../i18n/loadAppMessages').then((module) => module.loadStartAppMessages(locale)).catch(quiet);
   // Asking for a chunk starts a fetch for each file it needs (tens of them for the home and the timeline),
   // which is main-thread work of its own: `later` can give each its own task.
   if (pathname === '/' || pathname.startsWith('/tabs')) later(() => void import('../features/home/TLHomePage').catch(quiet));

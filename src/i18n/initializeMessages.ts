@@ -1,5 +1,5 @@
 import type { Catalog, CatalogEntry, MessageArg, SupportedLocale } from '../base/LocalizationService';
-import { loadAppMessages } from './loadAppMessages';
+import { loadAppMessages, loadStartAppMessages } from './loadAppMessages';
 import { isStartCatalogWhole, loadCatalog, loadStartCatalog } from './loadCatalog';
 
 /**
@@ -60,7 +60,9 @@ async function findExact(name: CatalogName): Promise<Catalog> {
   // Only the start's language starts from its start part: once the app runs, a page off the start path may
   // already be drawn, and a language chosen then comes whole.
   const fromStartPart = built.size === 0 && !isStartCatalogWhole(locale);
-  const [catalog, own] = await Promise.all([fromStartPart ? loadStartCatalog(locale) : loadCatalog(locale), loadAppMessages(locale)]);
+  const [catalog, own] = await Promise.all(
+    fromStartPart ? [loadStartCatalog(locale), loadStartAppMessages(locale)] : [loadCatalog(locale), loadAppMessages(locale)],
+  );
   let full = built.get(name);
   if (!full) {
     const texts: Record<string, CatalogEntry> = { ...own, ...catalog };
@@ -80,9 +82,10 @@ export function completeCatalogs(): Promise<void> {
   if (incomplete.size === 0) return Promise.resolve();
   completing ??= Promise.all(
     [...incomplete].map(async ([name, texts]) => {
-      const rest = await loadCatalog(deferredLibraries[name]);
-      // The whole catalog wins over the app's own texts, as when a catalog is built whole.
-      Object.freeze(Object.assign(texts, rest));
+      const locale = deferredLibraries[name];
+      const [rest, own] = await Promise.all([loadCatalog(locale), loadAppMessages(locale)]);
+      // The generated catalog wins over the app's own texts, as when a catalog is built whole.
+      Object.freeze(Object.assign(texts, own, rest));
       incomplete.delete(name);
     }),
   ).then(

@@ -1,26 +1,28 @@
 import { startCatalogKeys, startCatalogText, startPathModules, writtenStartCatalogText } from '../../scripts/startCatalog.mjs';
+import type { Catalog } from '../base/LocalizationService';
+import { appMessagesVi } from './appMessagesVi';
 import { catalog as vietnamese } from './catalogs/vi_VN';
-import { catalog as startPart } from './catalogs/vi_VN_start';
+import { appMessages as startOwnTexts, catalog as startPart } from './catalogs/vi_VN_start';
 
 describe('the Vietnamese start catalog', () => {
   it('is what the start path names now: a key a start file uses and the file lacks fails here (run scripts/startCatalog.mjs)', () => {
     expect(writtenStartCatalogText()).toBe(startCatalogText());
   });
 
-  it('holds each of its entries exactly as the whole catalog does', () => {
-    const keys = Object.keys(startPart);
-    expect(keys.length).toBeGreaterThan(100);
+  it.each([
+    ['the generated catalog', startPart, vietnamese, 100],
+    ["the app's own texts", startOwnTexts, appMessagesVi, 20],
+  ] as [string, Catalog, Catalog, number][])('holds each of its entries of %s exactly as the whole one does', (_name, part, whole, least) => {
+    const keys = Object.keys(part);
+    expect(keys.length).toBeGreaterThan(least);
+    // Arguments that show each place an argument goes.
+    const args = ['‹0›', '‹1›', '‹2›', '‹3›'];
     for (const key of keys) {
-      const whole = vietnamese[key];
-      const part = startPart[key];
-      expect(typeof part, key).toBe(typeof whole);
-      if (typeof whole === 'function' && typeof part === 'function') {
-        // Arguments that show each place an argument goes.
-        const args = ['‹0›', '‹1›', '‹2›', '‹3›'];
-        expect(part(args), key).toBe(whole(args));
-      } else {
-        expect(part, key).toBe(whole);
-      }
+      const wholeEntry = whole[key];
+      const partEntry = part[key];
+      expect(typeof partEntry, key).toBe(typeof wholeEntry);
+      const text = (entry: Catalog[string]) => (typeof entry === 'function' ? entry(args) : entry);
+      expect(text(partEntry), key).toBe(text(wholeEntry));
     }
   });
 
