@@ -20,7 +20,8 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * gateway's schools, without which it draws no tile, the rest of the page
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
- * with, and the device facilities (media, maps, scanner); the comments sheet and the social operations a tap calls; the pages
+ * with, and the device facilities (media, maps, scanner); the comments sheet, the social operations a tap calls and the
+ * sheet and dialog of the post card's and the suggested people's buttons; the pages
  * a post pushes.
  */
 export function homePrefetchTasks(
@@ -58,7 +59,13 @@ export function homePrefetchTasks(
     ],
     // With Ionic, which the pickers' sheets are built with: the media service, pickers, maps and scanner.
     [() => ionicReady(), () => registry.loadDeviceClients()],
-    [() => import('../comments/showPostCommentsSheet'), () => preloadSocialOperations()],
+    [
+      () => import('../comments/showPostCommentsSheet'),
+      () => preloadSocialOperations(),
+      // The sheet and the dialog that the post card's and the suggested people's buttons open.
+      () => import('../posts/reactions/showReactToPost').then((module) => module.showReactToPost.preload()),
+      () => import('../social/TLFollowButtonNew').then((module) => module.showUnfollowDialog.preload()),
+    ],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];
 }

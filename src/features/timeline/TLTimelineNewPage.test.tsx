@@ -12,7 +12,7 @@ import { TLTimelinePageController } from './TLTimelinePageController';
 import { clearTimelineFirstPage, warmTimelineFirstPage } from './timelineFirstPage';
 import type { UserService } from '../../session/UserService';
 
-vi.mock('../posts', () => ({
+vi.mock('../posts/TLPostNew', () => ({
   TLPostNew: ({ post }: { post: Post }) => <p data-testid="post">{post.text}</p>,
 }));
 
