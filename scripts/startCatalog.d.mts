@@ -7,3 +7,12 @@ export declare function startAppMessageKeys(files?: readonly string[]): string[]
 export declare function startCatalogText(files?: readonly string[]): string;
 export declare function writtenStartCatalogText(): string;
 export declare const startCatalogFile: string;
+export interface NotFollowedImport {
+  file: string;
+  target: string;
+  /** The code just before the import on its line. */
+  call: string;
+}
+export declare const notFollowed: NotFollowedImport[];
+export declare function keysQuotedBy(module: string): string[];
+export declare function drawnAtStartModules(): string[];

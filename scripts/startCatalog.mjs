@@ -9,7 +9,7 @@
  * `node scripts/startCatalog.mjs` writes src/i18n/catalogs/vi_VN_start.ts; a unit test fails when the
  * written file is not what this would write now.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,10 +38,19 @@ function resolveModule(fromFile, specifier) {
 
 const isStartPage = (file) => startPages.some((page) => file === join(src, `${page}.tsx`) || file === join(src, `${page}.ts`));
 
+/** The dynamic imports the walk does not follow: `{ file, target, call }`, `call` the code just before each. */
+export const notFollowed = [];
+
 /** The source files of the start path (tests and test helpers aside). */
 export function startPathFiles() {
+  notFollowed.length = 0;
+  return walk(join(src, 'main.tsx'), notFollowed);
+}
+
+/** The source files `root` reaches, as the start path's walk reaches them; the imports it leaves go to `skipped`. */
+function walk(root, skipped = []) {
   const seen = new Set();
-  const pending = [join(src, 'main.tsx')];
+  const pending = [root];
   while (pending.length > 0) {
     const file = pending.pop();
     if (seen.has(file)) continue;
@@ -54,7 +63,11 @@ export function startPathFiles() {
       const target = resolveModule(file, specifier);
       if (!target || /\.test\.tsx?$/.test(target)) continue;
       // A page drawn lazily waits for the whole catalog, unless the start draws it.
-      if (match[3] && lazyCall.test(text.slice(Math.max(0, match.index - 120), match.index)) && !isStartPage(target)) continue;
+      const before = text.slice(Math.max(0, match.index - 120), match.index);
+      if (match[3] && lazyCall.test(before) && !isStartPage(target)) {
+        skipped.push({ file: relative(src, file), target: relative(src, target), call: before.trim().split('\n').pop() });
+        continue;
+      }
       pending.push(target);
     }
   }
@@ -130,6 +143,37 @@ export function startCatalogText(files = startPathFiles()) {
 /** The start catalog's module as it stands in the source tree. */
 export function writtenStartCatalogText() {
   return readFileSync(startCatalogFile, 'utf8');
+}
+
+/**
+ * The modules the source files hand to a lazy loader marked `drawnAtStart` (the import and the mark on one
+ * line), relative to src/: each must be on the start path, since it draws without waiting for the rest.
+ */
+export function drawnAtStartModules() {
+  const found = [];
+  for (const file of sourceFiles(src)) {
+    for (const line of readFileSync(file, 'utf8').split('\n')) {
+      const specifier = /\bimport\(\s*['"](\.[^'"]+)['"]\s*\).*\bdrawnAtStart:\s*true/.exec(line)?.[1];
+      const target = specifier && resolveModule(file, specifier);
+      if (target) found.push(relative(src, target));
+    }
+  }
+  return found.sort();
+}
+
+function sourceFiles(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The catalog keys a module (relative to src/) and the code it reaches without a lazy loader quote. */
+export function keysQuotedBy(module) {
+  const keys = new Set([...catalogLines().keys(), ...entryLines(appMessagesFile).keys()]);
+  const words = walk(join(src, module)).flatMap((file) => quotedWords(readFileSync(file, 'utf8')));
+  return [...new Set(words.filter((word) => keys.has(word)))];
 }
 
 /** The start path's files, relative to src/. */

@@ -1,4 +1,4 @@
-import { startCatalogKeys, startCatalogText, startPathModules, writtenStartCatalogText } from '../../scripts/startCatalog.mjs';
+import { drawnAtStartModules, keysQuotedBy, notFollowed, startCatalogKeys, startCatalogText, startPathModules, writtenStartCatalogText } from '../../scripts/startCatalog.mjs';
 import type { Catalog } from '../base/LocalizationService';
 import { appMessagesVi } from './appMessagesVi';
 import { catalog as vietnamese } from './catalogs/vi_VN';
@@ -45,6 +45,22 @@ describe('the Vietnamese start catalog', () => {
     ['the account creation', 'features/auth/TLAuthCreateAccountNewPage.tsx'],
   ])('leaves %s to the rest, which it waits for', (_name, module) => {
     expect(startPathModules()).not.toContain(module);
+  });
+
+  it('leaves out only code that waits for the rest of the catalog, or shows no text of it', () => {
+    startPathModules();
+    expect(notFollowed.length).toBeGreaterThan(20);
+    // The loaders that wait (`withWholeCatalog`): the lazy Ionic pages, the preloadable ones not drawn at start,
+    // the overlay pages and the wrapped plain ones.
+    const waits = /(withWholeCatalog|lazyIonicPage|preloadableLazy|lazyPage)\(\s*(async\s*)?\(\)\s*=>\s*$/;
+    const unsure = notFollowed.filter(({ call, target }) => !waits.test(call) && keysQuotedBy(target).length > 0);
+    expect(unsure).toEqual([]);
+  });
+
+  it('reads every page drawn at start without the rest as part of the start path', () => {
+    const drawnAtStart = drawnAtStartModules();
+    expect(drawnAtStart).toEqual(expect.arrayContaining(['features/timeline/TLTimelineNewPage.tsx', 'features/auth/TLAuthLoginNewPage.tsx']));
+    expect(drawnAtStart.filter((module) => !startPathModules().includes(module))).toEqual([]);
   });
 
   it('is a small part of the whole catalog, the start texts in it and the areas’ texts not', () => {
