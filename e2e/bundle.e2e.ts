@@ -84,14 +84,19 @@ describe('the production build', () => {
 
   /** The chunks the app's start-up chunk imports, directly or not, without a dynamic import. */
   function startAppClosure(): Set<string> {
+    return staticClosure('startApp');
+  }
+
+  /** The chunks named, with every chunk they import, directly or not, without a dynamic import. */
+  function staticClosure(...roots: string[]): Set<string> {
     const staticImports = (name: string) => {
       const text = chunks.get(name) ?? '';
       return [...text.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']|\bfrom\s*["']\.\/([^"']+\.js)["']/g)].map((match) => match[1] ?? match[2]);
     };
-    const startApp = [...chunks.keys()].find((name) => name.startsWith('startApp-'));
-    expect(startApp).toBeDefined();
+    const starts = roots.map((root) => [...chunks.keys()].find((name) => name.startsWith(`${root}-`)));
+    expect(starts.every(Boolean), roots.join(', ')).toBe(true);
     const closure = new Set<string>();
-    const pending = [startApp!];
+    const pending = starts as string[];
     while (pending.length > 0) {
       const name = pending.pop()!;
       if (closure.has(name)) continue;
@@ -136,6 +141,25 @@ describe('the production build', () => {
     ['the account client’s requests no start makes (the sign-up codes)', 'api/sms/sendcode-sms/'],
   ])('starts the app without %s: its code comes with its first use or once the home is idle', (_part, text) => {
     expectOffTheStartPath(text, startAppClosure());
+  });
+
+  it.each([
+    ["a post's reaction sheet", 'tl-react-sheet'],
+    ["the emoji picker's search bar", 'tl-search-bar'],
+    ["a new post's upload card", 'post_uploader__processing_too_long'],
+    ["a community's member removal", 'community__remove_user_desc'],
+  ])("opens the timeline without %s: a tap's code comes after the post, not with the home's and the timeline's", (_control, text) => {
+    expectOffTheStartPath(text, staticClosure('startApp', 'TLHomePage', 'TLTimelineNewPage'));
+  });
+
+  it("starts in Vietnamese with the start path's texts alone, the rest of the catalog left to the pages that wait for it", () => {
+    const start = [...chunks.keys()].filter((name) => name.startsWith('vi_VN_start-'));
+    expect(start).toHaveLength(1);
+    const text = chunks.get(start[0])!;
+    // The login page's, a post's and the start's own texts are in it; a text only the school area shows is not.
+    for (const key of ['auth__login', 'post__action_react', 'post__react_sheet_label']) expect(text).toContain(key);
+    expect(text).not.toContain('register_to_enroll_in_Korvel_district');
+    expect(gzipSync(text).length).toBeLessThan(8 * 1024);
   });
 
   it('ships its typefaces in Latin and Vietnamese only, swapped in so that no font holds up the first paint', () => {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
+import { preloadableLazy, type PreloadableComponent, type PreloadableOptions } from './preloadableLazy';
 
 /** Ionic's set-up, fetched once, before the first page that uses its components. */
 export function ionicReady(): Promise<unknown> {
@@ -11,9 +11,9 @@ export function ionicReady(): Promise<unknown> {
  * are fetched together the first time it opens (or is preloaded), so
  * neither weighs on the first screen.
  */
-export function lazyIonicPage<P extends object = object>(load: () => Promise<ComponentType<P>>): PreloadableComponent<P> {
+export function lazyIonicPage<P extends object = object>(load: () => Promise<ComponentType<P>>, options?: PreloadableOptions): PreloadableComponent<P> {
   return preloadableLazy(async () => {
     const [page] = await Promise.all([load(), ionicReady()]);
     return { default: page };
-  });
+  }, options);
 }

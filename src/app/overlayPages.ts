@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { withWholeCatalog } from '../i18n/initializeMessages';
 import {
   acceptGuidelinesPageName,
   addCommunityAdministratorPageName,
@@ -37,9 +38,9 @@ export function photoViewerContents(registry: TavlornProviderState): PhotoViewer
   };
 }
 
-/** A page whose code is fetched the first time it opens; nothing shows meanwhile. */
+/** A page whose code (and the whole catalog) is fetched the first time it opens; nothing shows meanwhile. */
 function lazyPage(load: () => Promise<OverlayPage>): OverlayPage {
-  const Page = lazy(async () => ({ default: await load() }));
+  const Page = lazy(async () => ({ default: await withWholeCatalog(load) }));
   return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
 }
 

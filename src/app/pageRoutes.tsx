@@ -2,6 +2,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
+import { withWholeCatalog } from '../i18n/initializeMessages';
 import { lazyIonicPage } from './lazyIonicPage';
 import { pagePatternIndex } from './pagePatternIndex';
 import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
@@ -47,7 +48,8 @@ let pendingTable: Promise<LaterTable> | undefined;
  * failed fetch may be tried again by the next caller.
  */
 export function loadPageTable(): Promise<LaterTable> {
-  pendingTable ??= import('./pageTable').then(
+  // Every page in it is off the start path: it draws with the whole catalog.
+  pendingTable ??= withWholeCatalog(() => import('./pageTable')).then(
     (table) => (laterTable = table),
     (error: unknown) => {
       pendingTable = undefined;

@@ -1,13 +1,18 @@
 const loaded: string[] = [];
 vi.mock('../i18n/loadCatalog', () => ({
-  loadCatalog: (locale: string) => {
+  // The start catalog is what a start asks for; the whole one comes after the first screen.
+  loadStartCatalog: (locale: string) => {
     loaded.push(locale);
+    return Promise.resolve({});
+  },
+  loadCatalog: (locale: string) => {
+    loaded.push(`${locale} whole`);
     return Promise.resolve({});
   },
 }));
 const ownTexts: string[] = [];
 vi.mock('../i18n/loadAppMessages', () => ({
-  loadAppMessages: (locale: string) => {
+  loadStartAppMessages: (locale: string) => {
     ownTexts.push(locale);
     return Promise.resolve({});
   },

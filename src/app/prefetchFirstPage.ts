@@ -13,7 +13,7 @@ export interface FirstPageHints {
  * Starts fetching what the first screen will ask for while the services are
  * still loading: the catalog of the language the app will open in (the
  * stored user's, or the device's when nobody is signed in; never the other
- * one) with the app's own texts of it and, for a path of the signed-in home, the home's code. Each chunk
+ * one; its start part, where it is split) with the app's own texts of it and, for a path of the signed-in home, the home's code. Each chunk
  * is fetched once, so the later lazy imports just take the modules already
  * there. Nothing here is required: a failed fetch is tried again by the
  * import that needs it.
@@ -21,9 +21,9 @@ export interface FirstPageHints {
 export function prefetchFirstPage(pathname: string, hints: FirstPageHints, later: (work: () => void) => void = (work) => work()): void {
   const quiet = () => undefined;
   const locale = hints.sessionKnown ? localeForLanguage(hints.storedLanguageCode) ?? resolveLocale(deviceLocale(), undefined) : undefined;
-  if (locale) import('../i18n/loadCatalog').then((module) => module.loadCatalog(locale)).catch(quiet);
+  if (locale) import('../i18n/loadCatalog').then((module) => module.loadStartCatalog(locale)).catch(quiet);
   // The app's own texts of that language, which are merged into its catalog.
-  if (locale) import('../i18n/loadAppMessages').then((module) => module.loadAppMessages(locale)).catch(quiet);
+  if (locale) import('../i18n/loadAppMessages').then((module) => module.loadStartAppMessages(locale)).catch(quiet);
   // Asking for a chunk starts a fetch for each file it needs (tens of them for the home and the timeline),
   // which is main-thread work of its own: `later` can give each its own task.
   if (pathname === '/' || pathname.startsWith('/tabs')) later(() => void import('../features/home/TLHomePage').catch(quiet));

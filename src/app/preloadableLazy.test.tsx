@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { catalog as vietnamese } from '../i18n/catalogs/vi_VN';
 import { preloadableLazy } from './preloadableLazy';
 
 const Page = ({ name }: { name: string }) => <h1>{name}</h1>;
@@ -44,5 +45,39 @@ describe('preloadableLazy', () => {
     await Lazy.preload();
     expect(Lazy.isLoaded).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadableLazy and the Vietnamese start catalog', () => {
+  // A text only the communities' pages show: not in the start part of the catalog.
+  const areaKey = 'community__invite_members_text';
+
+  async function startedInVietnamese() {
+    vi.resetModules();
+    const messages = await import('../i18n/initializeMessages');
+    const { preloadableLazy: fresh } = await import('./preloadableLazy');
+    await messages.initializeMessages('vi_VN');
+    messages.setDefaultMessageLocale('vi_VN');
+    const AreaPage = () => <h1>{messages.lookupMessage('Invite members', areaKey)}</h1>;
+    return { messages, preloadableLazy: fresh, AreaPage };
+  }
+
+  it('draws a page off the start path only with the rest of the catalog in: never an English default', async () => {
+    const { preloadableLazy: lazyPage, AreaPage } = await startedInVietnamese();
+    const Lazy = lazyPage(async () => ({ default: AreaPage }));
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Lazy />
+      </Suspense>,
+    );
+    expect((await screen.findByRole('heading')).textContent).toBe(vietnamese[areaKey]);
+    expect(screen.queryByText('Invite members')).toBeNull();
+  });
+
+  it('hands a page the start path draws over without waiting for the rest', async () => {
+    const { messages, preloadableLazy: lazyPage, AreaPage } = await startedInVietnamese();
+    const Lazy = lazyPage(async () => ({ default: AreaPage }), { drawnAtStart: true });
+    await Lazy.preload();
+    expect(messages.registeredCatalog('vi_VN')?.[areaKey]).toBeUndefined();
   });
 });

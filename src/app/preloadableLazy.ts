@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
+import { withWholeCatalog } from '../i18n/initializeMessages';
 
 /** A lazily loaded component whose code can be fetched ahead of its first render. */
 export interface PreloadableComponent<P extends object = object> extends FunctionComponent<P> {
@@ -6,6 +7,14 @@ export interface PreloadableComponent<P extends object = object> extends Functio
   preload(): Promise<unknown>;
   /** Whether the code is in, so the component draws without suspending. */
   readonly isLoaded: boolean;
+}
+
+export interface PreloadableOptions {
+  /**
+   * The start path draws it (the timeline, the sign-in page): it draws with the start catalog. Any other
+   * page waits for the whole catalog, so it never shows a text its language lacks.
+   */
+  drawnAtStart?: boolean;
 }
 
 /**
@@ -17,12 +26,15 @@ export interface PreloadableComponent<P extends object = object> extends Functio
  * remounts (and loses its state) when the code comes in later.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's
-export function preloadableLazy<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): PreloadableComponent<ComponentProps<T>> {
+export function preloadableLazy<T extends ComponentType<any>>(
+  load: () => Promise<{ default: T }>,
+  { drawnAtStart = false }: PreloadableOptions = {},
+): PreloadableComponent<ComponentProps<T>> {
   type P = ComponentProps<T>;
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   const preload = (): Promise<T> =>
-    (pending ??= load().then(
+    (pending ??= (drawnAtStart ? load() : withWholeCatalog(load)).then(
       (module) => (loaded = module.default),
       (error: unknown) => {
         pending = undefined;

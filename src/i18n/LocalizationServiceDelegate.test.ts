@@ -1,6 +1,7 @@
 import { LogDebug } from '../base/LogDebug';
 import { catalog as english } from './catalogs/en_US';
 import { catalog as vietnamese } from './catalogs/vi_VN';
+import { completeCatalogs } from './initializeMessages';
 import { LocalizationServiceDelegate } from './LocalizationServiceDelegate';
 
 describe('LocalizationServiceDelegate', () => {
@@ -79,6 +80,8 @@ describe('LocalizationServiceDelegate', () => {
     const first = await delegate.load('vi_VN');
     const english = await delegate.load('en_US');
     const again = await delegate.load('vi_VN');
+    // The start's language comes in two parts: the services keep the catalog the rest goes into.
+    await completeCatalogs();
     expect(english.msg('post__time_short_now_text', 'Now')).toBe('Now');
     expect(again.msg('post__time_short_now_text', 'Now')).toBe('Vừa xong');
     expect(first.msg('community__invite_members_text', 'Invite members')).toBe(vietnamese.community__invite_members_text);

@@ -56,6 +56,7 @@ describe('initializeMessages', () => {
     const registry = await freshRegistry();
     await registry.initializeMessages('vi_VN');
     await registry.initializeMessages('en_US');
+    await registry.completeCatalogs();
     registry.setDefaultMessageLocale('vi_VN');
     expect(registry.lookupMessage('Log in', 'auth__login')).toBe(vietnamese.auth__login);
     expect(registry.lookupMessage('Password must be between 8 and 20 characters.', 'auth__password_range_error', [8, 20])).toBe(
@@ -92,5 +93,46 @@ describe('initializeMessages', () => {
     await registry.initializeMessages('vi_VN');
     registry.setDefaultMessageLocale('vi_VN');
     expect(registry.lookupMessage('Tap to retry.', 'posts_stream__status_tile_retry')).toBe('Chạm để thử lại.');
+  });
+});
+
+describe('the Vietnamese start: its start texts first, the rest after', () => {
+  // A text of the start path, and one only the communities' pages show.
+  const startKey = 'auth__login';
+  const areaKey = 'community__invite_members_text';
+
+  it('registers the start texts, then puts the rest into the same catalog, whole and frozen', async () => {
+    const registry = await freshRegistry();
+    await registry.initializeMessages('vi_VN');
+    registry.setDefaultMessageLocale('vi_VN');
+    const atStart = registry.registeredCatalog('vi_VN');
+    expect(registry.lookupMessage('Log in', startKey)).toBe(vietnamese[startKey]);
+    expect(registry.lookupMessage('Invite members', areaKey)).toBe('Invite members');
+    await registry.completeCatalogs();
+    // The services hold the catalog they were given: the rest must come into that one.
+    expect(registry.registeredCatalog('vi_VN')).toBe(atStart);
+    expect(registry.lookupMessage('Invite members', areaKey)).toBe(vietnamese[areaKey]);
+    const args = ['‹0›', '‹1›', '‹2›'];
+    const text = (entry: unknown) => (typeof entry === 'function' ? (entry as (a: string[]) => string)(args) : entry);
+    for (const [key, entry] of Object.entries(vietnamese)) expect(text(atStart?.[key]), key).toBe(text(entry));
+    expect(Object.isFrozen(atStart)).toBe(true);
+  });
+
+  it('gives a page off the start path its code only once the rest is in', async () => {
+    const registry = await freshRegistry();
+    await registry.initializeMessages('vi_VN');
+    registry.setDefaultMessageLocale('vi_VN');
+    // The page draws once its code is handed over: by then its texts must be in.
+    const page = await registry.withWholeCatalog(async () => 'page');
+    expect(page).toBe('page');
+    expect(registry.lookupMessage('Invite members', areaKey)).toBe(vietnamese[areaKey]);
+  });
+
+  it('registers Vietnamese whole when it is chosen after the start, in another language', async () => {
+    const registry = await freshRegistry();
+    await registry.initializeMessages('en_US');
+    await registry.initializeMessages('vi_VN');
+    registry.setDefaultMessageLocale('vi_VN');
+    expect(registry.lookupMessage('Invite members', areaKey)).toBe(vietnamese[areaKey]);
   });
 });

@@ -1,6 +1,6 @@
-import type { Catalog, MessageArg, SupportedLocale } from '../base/LocalizationService';
-import { loadAppMessages } from './loadAppMessages';
-import { loadCatalog } from './loadCatalog';
+import type { Catalog, CatalogEntry, MessageArg, SupportedLocale } from '../base/LocalizationService';
+import { loadAppMessages, loadStartAppMessages } from './loadAppMessages';
+import { isStartCatalogWhole, loadCatalog, loadStartCatalog } from './loadCatalog';
 
 /**
  * The process-wide message lookup: the two catalogs by their short locale
@@ -22,6 +22,9 @@ export const fallbackMessageLocale = 'en_US';
 let registered: Map<string, Catalog> | null = null;
 let defaultLocale: string | undefined;
 const built = new Map<CatalogName, Catalog>();
+/** Built catalogs that hold their start texts only, each open for the rest of its texts. */
+const incomplete = new Map<CatalogName, Record<string, CatalogEntry>>();
+let completing: Promise<void> | undefined;
 
 /** "es-ES" and "es_es" give "es_ES"; a name without a region stays as it is. */
 export function canonicalizedLocale(name: string): string {
@@ -47,16 +50,63 @@ function isCatalogName(name: string): name is CatalogName {
   return Object.prototype.hasOwnProperty.call(deferredLibraries, name);
 }
 
-/** The catalog of a registry name with the app's own texts beside it, built once. */
+/**
+ * The catalog of a registry name with the app's own texts beside it, built once. A locale whose start
+ * catalog is a part of its catalog is built from that part; the rest is put into the same object by
+ * `completeCatalogs`, so every service already holding it answers the rest from then on.
+ */
 async function findExact(name: CatalogName): Promise<Catalog> {
   const locale = deferredLibraries[name];
-  const [catalog, own] = await Promise.all([loadCatalog(locale), loadAppMessages(locale)]);
+  // Only the start's language starts from its start part: once the app runs, a page off the start path may
+  // already be drawn, and a language chosen then comes whole.
+  const fromStartPart = built.size === 0 && !isStartCatalogWhole(locale);
+  const [catalog, own] = await Promise.all(
+    fromStartPart ? [loadStartCatalog(locale), loadStartAppMessages(locale)] : [loadCatalog(locale), loadAppMessages(locale)],
+  );
   let full = built.get(name);
   if (!full) {
-    full = Object.freeze({ ...own, ...catalog });
+    const texts: Record<string, CatalogEntry> = { ...own, ...catalog };
+    if (!fromStartPart) Object.freeze(texts);
+    else incomplete.set(name, texts);
+    full = texts;
     built.set(name, full);
   }
   return full;
+}
+
+/**
+ * Fetches the rest of every catalog built from its start part and puts it in; resolves once each holds all
+ * its texts (at once when none lacks any). Callers share one fetch; a failed one is tried again next call.
+ */
+export function completeCatalogs(): Promise<void> {
+  if (incomplete.size === 0) return Promise.resolve();
+  completing ??= Promise.all(
+    [...incomplete].map(async ([name, texts]) => {
+      const locale = deferredLibraries[name];
+      const [rest, own] = await Promise.all([loadCatalog(locale), loadAppMessages(locale)]);
+      // The generated catalog wins over the app's own texts, as when a catalog is built whole.
+      Object.freeze(Object.assign(texts, own, rest));
+      incomplete.delete(name);
+    }),
+  ).then(
+    () => {
+      completing = undefined;
+    },
+    (error: unknown) => {
+      completing = undefined;
+      throw error;
+    },
+  );
+  return completing;
+}
+
+/**
+ * Waits, before a page off the start path draws, for the rest of the catalog (see `completeCatalogs`):
+ * with only the start texts in, it would show English defaults. A failed fetch does not hold the page.
+ */
+export function withWholeCatalog<T>(load: () => Promise<T>): Promise<T> {
+  if (incomplete.size === 0) return load();
+  return Promise.all([load(), completeCatalogs().catch(() => undefined)]).then(([loaded]) => loaded);
 }
 
 /**

@@ -14,3 +14,12 @@ const loaders: Readonly<Record<SupportedLocale, () => Promise<Catalog>>> = {
 export function loadAppMessages(locale: SupportedLocale): Promise<Catalog> {
   return loaders[locale]();
 }
+
+/**
+ * The app's own texts of the start path (see `loadStartCatalog`): for Vietnamese they come with the start
+ * catalog, in its chunk; English, which is not split, gives all of them.
+ */
+export function loadStartAppMessages(locale: SupportedLocale): Promise<Catalog> {
+  if (locale === 'vi_VN') return import('./catalogs/vi_VN_start').then((module) => module.appMessages);
+  return loadAppMessages(locale);
+}

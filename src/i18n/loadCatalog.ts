@@ -36,12 +36,40 @@ const loaders: Readonly<Record<SupportedLocale, () => Promise<Catalog>>> = {
 
 const loaded = new Map<SupportedLocale, Promise<Catalog>>();
 
+/*
+ * The start catalog of a locale: what the start path (sign-in, the home, its tab bar, the timeline, a post
+ * and its sheets) shows, so the first screen does not wait for the texts of every other page. Only the
+ * Vietnamese one, which most starts open in, is split: the English start takes its whole catalog.
+ */
+const startLoaders: Readonly<Record<SupportedLocale, () => Promise<Catalog>>> = {
+  vi_VN: () => import('./catalogs/vi_VN_start').then((module) => module.catalog),
+  en_US: loaders.en_US,
+};
+
+const startLoaded = new Map<SupportedLocale, Promise<Catalog>>();
+
+/** Whether the start catalog of a locale is its whole catalog. */
+export function isStartCatalogWhole(localeName: string): boolean {
+  return startLoaders[resolveCatalogLocale(localeName)] === loaders[resolveCatalogLocale(localeName)];
+}
+
+/** The start catalog of a locale name (see `resolveCatalogLocale`): its whole catalog when it is not split. */
+export function loadStartCatalog(localeName: string): Promise<Catalog> {
+  const locale = resolveCatalogLocale(localeName);
+  if (isStartCatalogWhole(locale)) return loadCatalog(locale);
+  return loadOnce(startLoaded, locale, startLoaders[locale]);
+}
+
 /** The message catalog for a locale name (see `resolveCatalogLocale`). */
 export function loadCatalog(localeName: string): Promise<Catalog> {
   const locale = resolveCatalogLocale(localeName);
+  return loadOnce(loaded, locale, loaders[locale]);
+}
+
+function loadOnce(loaded: Map<SupportedLocale, Promise<Catalog>>, locale: SupportedLocale, load: () => Promise<Catalog>): Promise<Catalog> {
   let catalog = loaded.get(locale);
   if (!catalog) {
-    catalog = loaders[locale]();
+    catalog = load();
     loaded.set(locale, catalog);
     // A failed chunk fetch must not stick: the next load tries again.
     const pending = catalog;

@@ -12,7 +12,7 @@ import { TLNewPostData } from '../newPost';
 import { TLCommunityPageNew } from './TLCommunityPageNew';
 import { communityFor, deferred, person, post, posts, type Role } from './testing';
 
-vi.mock('../posts', () => ({
+vi.mock('../posts/TLPostNew', () => ({
   TLPostNew: ({ post: shown }: { post: Post }) => <p data-testid="post">{shown.text}</p>,
 }));
 

@@ -12,7 +12,7 @@ import type { TLTimelinePageController } from '../timeline/TLTimelinePageControl
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
 const IbremGateway = preloadableLazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
-const TLTimelineNewPage = preloadableLazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })));
+const TLTimelineNewPage = preloadableLazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })), { drawnAtStart: true });
 const TLOwnProfilePage = preloadableLazy(() => import('../profile/TLOwnProfilePage').then((m) => ({ default: m.TLOwnProfilePage })));
 const PaymentScreen = preloadableLazy(() => import('../wallet/PaymentScreen').then((m) => ({ default: m.PaymentScreen })));
 const TLNotificationsPage = preloadableLazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));

@@ -3,6 +3,7 @@ import { loadPageTable, preloadPage } from '../../app/pageRoutes';
 import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
+import { completeCatalogs } from '../../i18n/initializeMessages';
 import { preloadSocialOperations } from '../../session/operations/deferredFamilies';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { tabRootPages } from './TabRootPage';
@@ -15,11 +16,12 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
 
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
- * first, one group per idle moment: the other tabs' first pages, the
+ * first, one group per idle moment: the rest of the catalog, the other tabs' first pages, the
  * gateway's schools, without which it draws no tile, the rest of the page
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
- * with, and the device facilities (media, maps, scanner); the comments sheet and the social operations a tap calls; the pages
+ * with, and the device facilities (media, maps, scanner); the comments sheet, the social operations a tap calls and the
+ * sheet and dialog of the post card's and the suggested people's buttons; the pages
  * a post pushes.
  */
 export function homePrefetchTasks(
@@ -29,6 +31,8 @@ export function homePrefetchTasks(
 ): PrefetchTask[][] {
   return [
     [
+      // The texts of every page off the start path, which each such page waits for before it draws.
+      () => completeCatalogs(),
       () => tabRootPages.gateway.preload(),
       () => tabRootPages.notifications.preload(),
       () => tabRootPages.timeline.preload(),
@@ -55,7 +59,13 @@ export function homePrefetchTasks(
     ],
     // With Ionic, which the pickers' sheets are built with: the media service, pickers, maps and scanner.
     [() => ionicReady(), () => registry.loadDeviceClients()],
-    [() => import('../comments/showPostCommentsSheet'), () => preloadSocialOperations()],
+    [
+      () => import('../comments/showPostCommentsSheet'),
+      () => preloadSocialOperations(),
+      // The sheet and the dialog that the post card's and the suggested people's buttons open.
+      () => import('../posts/reactions/showReactToPost').then((module) => module.showReactToPost.preload()),
+      () => import('../social/TLFollowButtonNew').then((module) => module.showUnfollowDialog.preload()),
+    ],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];
 }

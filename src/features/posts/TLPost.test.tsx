@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../models/json';
 import type { Post } from '../../models/social/Post';
@@ -113,12 +113,12 @@ describe('TLPostActionReact', () => {
     expect(registry.toastService.error).not.toHaveBeenCalled();
   });
 
-  it('opens the emoji sheet when the user has not reacted', () => {
+  it('opens the emoji sheet when the user has not reacted', async () => {
     const registry = createFakePostRegistry();
     const open = vi.spyOn(registry.bottomSheetService, 'showModalBottomSheetApp').mockResolvedValue(undefined);
     renderPost(<TLPostActionReact post={makePost()} onRequestFailed={vi.fn()} />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'React' }));
-    expect(open).toHaveBeenCalledOnce();
+    await waitFor(() => expect(open).toHaveBeenCalledOnce());
     expect(registry.userService.deletePostReaction).not.toHaveBeenCalled();
   });
 });

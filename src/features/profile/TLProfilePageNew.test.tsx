@@ -14,7 +14,7 @@ import { TLOwnProfilePageController } from './TLOwnProfilePageController';
 import { TLProfilePageController } from './TLProfilePageController';
 import { TLProfilePageNew } from './TLProfilePageNew';
 
-vi.mock('../posts', () => ({
+vi.mock('../posts/TLPostNew', () => ({
   TLPostNew: ({ post, onCommunityExcluded }: { post: Post; onCommunityExcluded?: (post: Post) => void }) => (
     <p data-testid="post">
       {post.text}

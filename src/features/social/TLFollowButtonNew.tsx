@@ -2,10 +2,11 @@ import type { CSSProperties } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
-import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
+import { lazyAction } from '../../kit/lazy/lazyAction';
 import { useMsg } from '../../kit/KitProvider';
 import { TL_FONT_FAMILY, TLTextSize, tlTextSizePixels } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
+import type { DialogService } from '../../services/overlays/DialogService';
 import { isPrivateToNonFollowers } from '../../models/social/UserVisibility';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { withFollowerCountStep } from './followCounts';
@@ -23,6 +24,31 @@ export interface TLFollowButtonNewProps {
   borderRadius?: CSSProperties['borderRadius'];
 }
 
+type Msg = ReturnType<typeof useMsg>;
+
+/**
+ * Shows the unfollow confirmation. The dialog is drawn only on a tap of "Following", so its code comes in
+ * idle time after the first screen or on that tap; taps for one user meanwhile show one dialog.
+ */
+export const showUnfollowDialog = lazyAction(
+  () => import('../../kit/dialog/ConfirmDialogNew'),
+  ({ ConfirmDialogNew }, dialogService: DialogService, user: User, msg: Msg, unFollowUser: () => void) =>
+    dialogService.showDialog<void>(
+      (close) => (
+        <ConfirmDialogNew
+          title={msg('user__follow_button_unfollow_text', 'Unfollow')}
+          description={msg('user__follow_button_unfollow_confirm_text', `Are you sure you want to unfollow ${user.profile?.name ?? ''}?`, [user.profile?.name ?? ''])}
+          confirmLabel={msg('community__banned_remove_ban', 'Remove')}
+          cancelLabel={msg('drawer__dialog_label_cancel', 'Cancel')}
+          // The dialog closes at once; the button behind it shows the call's progress.
+          onConfirm={() => unFollowUser()}
+          onClose={() => close()}
+        />
+      ),
+      { label: msg('user__follow_button_unfollow_text', 'Unfollow') },
+    ),
+  (_dialogService, user) => user,
+);
 
 /**
  * Follow, Follow back, Following (unfollow after a confirmation), or for a
@@ -52,20 +78,7 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
   const unFollowUser = () => run(() => withFollowerCountStep(user, -1, () => userService.unFollowUserWithUsername(username)));
 
   const onWantsToUnfollowUser = () => {
-    void dialogService.showDialog<void>(
-      (close) => (
-        <ConfirmDialogNew
-          title={msg('user__follow_button_unfollow_text', 'Unfollow')}
-          description={msg('user__follow_button_unfollow_confirm_text', `Are you sure you want to unfollow ${user.profile?.name ?? ''}?`, [user.profile?.name ?? ''])}
-          confirmLabel={msg('community__banned_remove_ban', 'Remove')}
-          cancelLabel={msg('drawer__dialog_label_cancel', 'Cancel')}
-          // The dialog closes at once; the button behind it shows the call's progress.
-          onConfirm={() => void unFollowUser()}
-          onClose={() => close()}
-        />
-      ),
-      { label: msg('user__follow_button_unfollow_text', 'Unfollow') },
-    );
+    showUnfollowDialog(dialogService, user, msg, () => void unFollowUser()).catch(() => undefined);
   };
 
   if (user.isFollowing) {

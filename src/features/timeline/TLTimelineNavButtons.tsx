@@ -3,7 +3,7 @@ import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLText } from '../../kit/text/TLText';
 import { ScreenUtil } from '../../base/ScreenUtil';
-import { ChatButtonNew, SearchButtonNew } from '../social';
+import { ChatButtonNew, SearchButtonNew } from '../social/TimelineBarButtons';
 
 /** The brand blue, one step deeper so white text on it reads (4.5:1). */
 const BRAND_BLUE = '#2563EB';

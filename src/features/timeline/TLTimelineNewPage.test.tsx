@@ -12,14 +12,13 @@ import { TLTimelinePageController } from './TLTimelinePageController';
 import { clearTimelineFirstPage, warmTimelineFirstPage } from './timelineFirstPage';
 import type { UserService } from '../../session/UserService';
 
-vi.mock('../posts', () => ({
+vi.mock('../posts/TLPostNew', () => ({
   TLPostNew: ({ post }: { post: Post }) => <p data-testid="post">{post.text}</p>,
 }));
 
 // The upload card's own work is not this page's; a stand-in shows which data it holds and reports back.
 const uploaderCalls: { publish?: (post: Post) => void; cancel?: () => void }[] = [];
-vi.mock('../newPost', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../newPost')>()),
+vi.mock('../newPost/TLNewPostDataUploader', () => ({
   TLNewPostDataUploader: ({ data, onPostPublished, onCancelled }: { data: TLNewPostData; onPostPublished: (p: Post, d: TLNewPostData) => void; onCancelled: (d: TLNewPostData) => void }) => {
     uploaderCalls.push({ publish: (p) => onPostPublished(p, data), cancel: () => onCancelled(data) });
     return <div data-testid="upload-card">{data.text}</div>;

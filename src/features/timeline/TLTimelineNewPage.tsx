@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
 import type { Post } from '../../models/social/Post';
 import { ScreenUtil } from '../../base/ScreenUtil';
-import { TLNewPostDataUploader, type TLNewPostData } from '../newPost';
+import type { TLNewPostData } from '../newPost/TLNewPostData';
 import { RecommendedUserFollowsController } from './RecommendedUserFollowsController';
 import { RecommendedUserFollowsNew } from './RecommendedUserFollowsNew';
 import { openChatHistory, openCreatePost, openSearch, type TLCreatePostArgs } from './timelineDestinations';
@@ -15,6 +15,7 @@ import { TLScrollController } from './TLScrollController';
 import { TLTimelineBannerLogo } from './TLTimelineBannerLogo';
 import { TLTimelineCreatePostBar, TLTimelineTrailingButtons } from './TLTimelineNavButtons';
 import type { TLTimelinePageController } from './TLTimelinePageController';
+import { TLNewPostDataUploaderLazy } from './TLNewPostDataUploaderLazy';
 import { useTimelineBootstrap } from './useTimelineBootstrap';
 import './TLTimelineNewPage.css';
 
@@ -60,6 +61,9 @@ export function TLTimelineNewPage({
     async (args: TLCreatePostArgs = {}): Promise<boolean> => {
       const data = await openCreatePost(modalService, args);
       if (!data) return false;
+      // Its card draws at once, and starts the upload, with its code in (fetched in idle time after the first
+      // screen, so this rarely waits); a failed fetch leaves the card to its own suspense below.
+      await TLNewPostDataUploaderLazy.preload().catch(() => undefined);
       setNewPostsData((current) => [data, ...current]);
       if (postsStreamController.isAttached) postsStreamController.scrollToTop({ skipRefresh: true });
       return true;
@@ -101,7 +105,9 @@ export function TLTimelineNewPage({
       <RecommendedUserFollowsNew key="recommended" controller={recommendedController} />,
       <div key="separator" className="tl-timeline-separator" style={{ height: ScreenUtil.h(4) }} />,
       ...newPostsData.map((data) => (
-        <TLNewPostDataUploader key={data.getCardKey()} data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />
+        <Suspense key={data.getCardKey()} fallback={null}>
+          <TLNewPostDataUploaderLazy data={data} onPostPublished={onPostPublished} onCancelled={removeNewPostData} />
+        </Suspense>
       )),
     ],
     [newPostsData, onPostPublished, recommendedController, removeNewPostData],

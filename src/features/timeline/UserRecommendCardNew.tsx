@@ -4,7 +4,7 @@ import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLTextSize } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
-import { TLFollowButtonNew } from '../social';
+import { TLFollowButtonNew } from '../social/TLFollowButtonNew';
 import { openUserProfile } from './timelineDestinations';
 
 /** A card's width, before the screen's scale. */

@@ -5,7 +5,7 @@ import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
-import { showReactToPost } from './TLReactToPostBottomSheet';
+import { showReactToPost } from './showReactToPost';
 import { usePostReactionClearing } from './usePostReactionClearing';
 
 const REACT_AMBER = '#FCAF23';

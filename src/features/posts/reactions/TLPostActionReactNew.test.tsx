@@ -114,11 +114,11 @@ describe('TLPostActionReactNew removing a reaction', () => {
 });
 
 describe('TLPostActionReactNew without a reaction', () => {
-  it('opens the emoji sheet and changes nothing itself', () => {
+  it('opens the emoji sheet and changes nothing itself', async () => {
     const post = makePost({ reactions_emoji_counts: [], comments_count: 0 });
     const { registry } = renderPost(<TLPostActionReactNew post={post} />);
     fireEvent.click(screen.getByRole('button', { name: 'React' }));
-    expect(registry.bottomSheetService.overlays.overlays).toHaveLength(1);
+    await waitFor(() => expect(registry.bottomSheetService.overlays.overlays).toHaveLength(1));
     expect(registry.userService.deletePostReaction).not.toHaveBeenCalled();
   });
 

@@ -8,7 +8,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
-import { showReactToPost } from './TLReactToPostBottomSheet';
+import { showReactToPost } from './showReactToPost';
 import { usePostReactionClearing } from './usePostReactionClearing';
 
 const REACT_BLUE = '#3B82F6';

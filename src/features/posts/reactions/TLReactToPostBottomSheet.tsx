@@ -42,8 +42,8 @@ export function TLReactToPostBottomSheet({ post, close }: TLReactToPostBottomShe
   );
 }
 
-/** Opens the emoji sheet for the post; resolves with the new reaction, or nothing when dismissed. */
-export function showReactToPost(
+/** Opens the emoji sheet for the post; resolves with the new reaction, or nothing when dismissed (see `showReactToPost`). */
+export function presentReactToPost(
   registry: Pick<TavlornProviderState, 'bottomSheetService' | 'localizationService'>,
   post: Post,
   localizationService: Pick<LocalizationService, 'msg'> | undefined = registry.localizationService,
