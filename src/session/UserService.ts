@@ -73,6 +73,15 @@ export interface LoginAnalytics {
 }
 
 /** What logout needs of the draft store. */
+/** What a caller of a sign-in may ask to be told while it runs. */
+export interface SignInOptions {
+  /**
+   * Called once the new access token is in force (kept and given to the HTTP client), before the user is
+   * loaded: a read that needs only the token can go out beside the user's.
+   */
+  onTokenInForce?: () => void;
+}
+
 export interface DraftStore {
   clear(): void;
 }
@@ -310,7 +319,7 @@ export class UserService {
     return Boolean(await this._getStoredAccessToken());
   }
 
-  async loginWithCredentials(phoneNumber: string, password: string): Promise<void> {
+  async loginWithCredentials(phoneNumber: string, password: string, options: SignInOptions = {}): Promise<void> {
     const response = await this.authApiService.loginWithCredentials(phoneNumber, password);
     if (response.statusCode === 200) {
       const body = parseJsonObject(response.body);
@@ -319,7 +328,7 @@ export class UserService {
       // The refresh token goes first: should the new access token expire during the first fetches,
       // the refresh they trigger must use the token of this login, not one left by an earlier session.
       this._saveRefreshToken(optionalText(body, 'refresh'));
-      await this.loginWithAuthToken(access);
+      await this.loginWithAuthToken(access, options);
       void this.analyticsService?.getLogLogin();
       return;
     }
@@ -330,8 +339,14 @@ export class UserService {
     throw new HttpieRequestError(response);
   }
 
-  async loginWithAuthToken(token: string): Promise<void> {
+  async loginWithAuthToken(token: string, { onTokenInForce }: SignInOptions = {}): Promise<void> {
     await this._setAuthToken(token);
+    try {
+      onTokenInForce?.();
+    } catch (error) {
+      // The caller's early work is its own affair: the sign-in goes on.
+      this.logger.show(`A sign-in listener failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
     await this.refreshUser();
     await this.refreshUserProfile();
   }
@@ -797,10 +812,15 @@ export class UserService {
 
   private async _setUserWithData(data: string, reloadSchoolProfiles: boolean): Promise<User> {
     const generation = this.sessionGeneration;
+    // The school profiles are asked for with the user's answer in hand and need nothing of the user built
+    // from it: the request goes out first, and the user (a long parse on a slow phone) is built meanwhile.
+    const profileData = reloadSchoolProfiles ? this._askIbremProfileData() : undefined;
+    // Read below; should the user not build, the request is left unread (its failure included).
+    profileData?.catch(() => undefined);
     const user = this.makeSessionUser(data);
     let profiles: unknown[] | null = null;
-    if (reloadSchoolProfiles) {
-      profiles = await this._refreshIbremProfileFromInternal(user);
+    if (profileData) {
+      profiles = await this._refreshIbremProfileFromInternal(user, profileData);
       if (profiles === null) user.clearIbremProfiles();
     }
     if (generation !== this.sessionGeneration) return user;
@@ -811,13 +831,24 @@ export class UserService {
     return user;
   }
 
-  private async _refreshIbremProfileFromInternal(user: User): Promise<unknown[] | null> {
+  /** The gateway member service's reading of the user's school profiles (nothing unless it answered 200). */
+  private _askIbremProfileData(): Promise<unknown[] | null> {
+    const memberService = this.ibremMemberService;
+    if (!memberService) return Promise.reject(new Error('no gateway member service'));
     try {
-      if (!this.ibremMemberService) throw new Error('no gateway member service');
-      const list = await this.ibremMemberService.getIbremProfileData();
-      if (!list) return null;
+      return memberService.getIbremProfileData();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private async _refreshIbremProfileFromInternal(user: User, profileData = this._askIbremProfileData()): Promise<unknown[] | null> {
+    try {
+      const list = await profileData;
+      const memberService = this.ibremMemberService;
+      if (!list || !memberService) return null;
       user.updateIbremProfileFromJson(list);
-      user.initIbremProfile(this.ibremMemberService);
+      user.initIbremProfile(memberService);
       return list;
     } catch (error) {
       this.logger.show(`_refreshIbremProfileFromInternal error: ${String(error)}`);
