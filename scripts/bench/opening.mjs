@@ -264,7 +264,11 @@ async function loadFirstOpen(browser, setup, url) {
       mkdirSync(traceDir, { recursive: true });
       await browser.startTracing(page, { path: `${traceName}.trace.json`, screenshots: false, categories: TRACE_CATEGORIES });
     }
-    await page.evaluate(() => (window.__benchArmPress = true));
+    await page.evaluate(() => {
+      window.__benchArmPress = true;
+      // A trace started after the navigation has no navigation start: this mark puts it on the page's clock.
+      window.__bench.armedAt = performance.mark('bench-armed').startTime;
+    });
     await shown(page.getByRole('button', { name: names.logIn })).click();
     await waitMark(page, 'firstPost', 30_000);
     await Promise.all(tapped);

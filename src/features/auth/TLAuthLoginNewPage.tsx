@@ -2,9 +2,9 @@ import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import type { Subscription } from 'rxjs';
 import { whenIdle } from '../../app/boot/whenIdle';
 import { preloadSignedInHome } from '../../app/prefetch/signedInHomeCode';
+import { useTavlornProvider } from '../../app/TavlornProvider';
 import { IbremLogo } from '../../kit/logo/IbremLogo';
 import { TLButton } from '../../kit/button/TLButton';
 import { LogDebug } from '../../base/LogDebug';
@@ -15,7 +15,7 @@ import { DontHaveAccountLabel } from './DontHaveAccountLabel';
 import { describeLoginFailure } from './loginFailure';
 import { phoneNumberForRequest } from './phoneNumber';
 import { TLScaffoldAuth } from './TLScaffoldAuth';
-import { warmTimelineFirstPage } from '../timeline/timelineFirstPage';
+import { firstPageDuringSignIn } from '../timeline/timelineFirstPage';
 import { useAuthServices } from './useAuthServices';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import './auth.css';
@@ -38,19 +38,26 @@ function isEnter(event: KeyboardEvent<HTMLInputElement>): boolean {
 }
 
 /**
- * The timeline's first page goes out as soon as this login has published its user (with the access token
- * it answered), beside the rest of the sign-in, instead of once the home and the timeline are drawn; the
- * timeline takes it once. The value replayed on subscribing is from before this login and counts for nothing.
+ * The timeline's first page goes out as soon as this login's access token is in force, beside the user's
+ * own load, instead of once the home and the timeline are drawn; it becomes the timeline's when the login
+ * publishes its user. The value replayed on subscribing is from before this login and counts for nothing.
  */
-function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['userService']): Subscription {
+function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['userService']): { onTokenInForce: () => void; end: () => void } {
+  const firstPage = firstPageDuringSignIn(userService);
   let replayed = true;
   const subscription = userService.loggedInUserChange.subscribe((user) => {
     if (replayed || !user) return;
-    warmTimelineFirstPage(userService, user.uuid);
+    firstPage.userPublished(user.uuid);
     subscription.unsubscribe();
   });
   replayed = false;
-  return subscription;
+  return {
+    onTokenInForce: () => firstPage.tokenInForce(),
+    end: () => {
+      subscription.unsubscribe();
+      firstPage.end();
+    },
+  };
 }
 
 /**
@@ -61,6 +68,7 @@ function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['u
  */
 export function TLAuthLoginNewPage() {
   const { localizationService, userService, toastService, validationService } = useAuthServices();
+  const registry = useTavlornProvider();
   const router = useAppRouter();
   const keyboardVisible = useKeyboardVisible();
 
@@ -89,7 +97,7 @@ export function TLAuthLoginNewPage() {
   }, []);
 
   // While the person types, the home they will land on is fetched and compiled.
-  useEffect(() => whenIdle(() => void preloadSignedInHome(), 2000), []);
+  useEffect(() => whenIdle(() => void preloadSignedInHome(registry), 2000), [registry]);
 
   // A tap on an empty part of the page puts the keyboard away; it is a
   // touch convenience beside the keyboard's own close key, not a control.
@@ -129,7 +137,7 @@ export function TLAuthLoginNewPage() {
     let succeeded = false;
     const asksFirstPage = askFirstPageOnSignIn(userService);
     try {
-      await userService.loginWithCredentials(phoneNumberForRequest(phoneNumber), password);
+      await userService.loginWithCredentials(phoneNumberForRequest(phoneNumber), password, { onTokenInForce: asksFirstPage.onTokenInForce });
       succeeded = true;
     } catch (error) {
       const failure = describeLoginFailure(error, localizationService);
@@ -140,7 +148,7 @@ export function TLAuthLoginNewPage() {
       if (failure.markedField === 'phone') setPhoneMarked(true);
       if (failure.markedField === 'password') setPasswordMarked(true);
     } finally {
-      asksFirstPage.unsubscribe();
+      asksFirstPage.end();
       removeKeyboardFocus();
       loginRunning.current = false;
       if (mounted.current) setLoginInProgress(false);

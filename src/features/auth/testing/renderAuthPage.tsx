@@ -15,11 +15,12 @@ import { ThemeService } from '../../../services/theme/ThemeService';
 import { ValidationService } from '../../../services/ValidationService';
 import { SignUpLinkTokens } from '../../../session/SignUpLinkTokens';
 import { CreateAccountBloc } from '../../../session/CreateAccountBloc';
+import type { SignInOptions } from '../../../session/UserService';
 
 /** The parts of the registry the sign-in pages use: a scripted session, recorded toasts, the real validation rules. */
 export interface FakeAuthRegistry {
   userService: {
-    loginWithCredentials: Mock<(phoneNumber: string, password: string) => Promise<void>>;
+    loginWithCredentials: Mock<(phoneNumber: string, password: string, options?: SignInOptions) => Promise<void>>;
     registerUser: Mock<(phoneNumber: string) => Promise<void>>;
     requestPasswordReset: Mock<(phoneNumber: string) => Promise<void>>;
     sendSms: Mock<(phoneNumber: string, type: string) => Promise<void>>;
@@ -39,6 +40,8 @@ export interface FakeAuthRegistry {
     currentEntry: Mock<() => { navKey: string; args?: unknown } | undefined>;
     pop: Mock<(result?: unknown, navKey?: string) => void>;
   };
+  /** The gateway area's clients, which the login page brings in while the person types. */
+  loadAreaClients: Mock<() => Promise<void>>;
 }
 
 /** The Ionic router the pages call, recording each call. */
@@ -74,7 +77,7 @@ export interface RenderedAuthPage extends RenderResult {
 export function createFakeAuthRegistry(): FakeAuthRegistry {
   return {
     userService: {
-      loginWithCredentials: vi.fn<(phoneNumber: string, password: string) => Promise<void>>(() => Promise.resolve()),
+      loginWithCredentials: vi.fn<(phoneNumber: string, password: string, options?: SignInOptions) => Promise<void>>(() => Promise.resolve()),
       registerUser: vi.fn<(phoneNumber: string) => Promise<void>>(() => Promise.resolve()),
       requestPasswordReset: vi.fn<(phoneNumber: string) => Promise<void>>(() => Promise.resolve()),
       sendSms: vi.fn<(phoneNumber: string, type: string) => Promise<void>>(() => Promise.resolve()),
@@ -88,6 +91,7 @@ export function createFakeAuthRegistry(): FakeAuthRegistry {
     validationService: new ValidationService(),
     createAccountBloc: new CreateAccountBloc(new SignUpLinkTokens()),
     navigationService: { navigateToSetPasswordNewPage: vi.fn(() => Promise.resolve(undefined)), currentEntry: vi.fn(() => undefined), pop: vi.fn() },
+    loadAreaClients: vi.fn<() => Promise<void>>(() => Promise.resolve()),
   };
 }
 
