@@ -109,23 +109,6 @@ describe('credential login', () => {
     expect(published).toEqual([]);
   });
 
-  it('says once the new token is in force, before the user is loaded: a read asked for then goes out beside the first user load, signed with it', async () => {
-    const { userService, store } = await boot();
-    let early: Promise<unknown> | undefined;
-    await userService.loginWithCredentials(demo.phone, demo.password, { onTokenInForce: () => (early = userService.getTimelinePosts()) });
-    await expect(early).resolves.toHaveProperty('posts');
-    const log = (await (await fetch(`${sandbox.urls.social}__test__/requests`)).json()) as Array<{ method: string; path: string; authorization?: string }>;
-    const paths = log.map((entry) => `${entry.method} ${entry.path}`);
-    const posts = paths.indexOf('GET /api/posts/');
-    const userLoads = paths.flatMap((path, index) => (path === 'GET /api/auth/user/' ? [index] : []));
-    expect(paths[0]).toBe('POST /api/auth/login/');
-    expect(userLoads).toHaveLength(2);
-    // The second user load waits for the first one's answer: the read did not.
-    expect(posts).toBeGreaterThan(0);
-    expect(posts).toBeLessThan(userLoads[1]);
-    expect(log[posts].authorization).toBe(`Bearer ${store.entries.get('user.accessToken')}`);
-  });
-
   it('reports the login event for a login that succeeded, and none for one refused', async () => {
     const analytics = new FakeAnalyticsClient();
     const { userService } = await boot(undefined, undefined, { analytics });

@@ -245,24 +245,6 @@ describe('a sign-in', () => {
     User.clearSessionCache();
   });
 
-  it('says when its token is in force, before the user is asked for, and goes on if the listener fails', async () => {
-    const { service, events, userAnswers, profileAnswers, settle } = withScriptedSignIn();
-    const onTokenInForce = vi.fn(() => {
-      events.push(`token in force: ${String((service as unknown as { authToken?: string }).authToken)}`);
-      throw new Error('a listener fault');
-    });
-    const login = service.loginWithCredentials('0901234567', 'Demo1234', { onTokenInForce });
-    await settle();
-    expect(events).toEqual(['token in force: access-1', 'user asked']);
-    userAnswers[0].resolve(await answer(200, lan));
-    await settle();
-    userAnswers[1].resolve(await answer(200, lan));
-    await settle();
-    profileAnswers[0].resolve([]);
-    await expect(login).resolves.toBeUndefined();
-    expect(onTokenInForce).toHaveBeenCalledTimes(1);
-  });
-
   it("asks for the school profiles as soon as the second user answer is in, and builds that user while they come", async () => {
     const { service, store, events, userAnswers, profileAnswers, published, settle } = withScriptedSignIn();
     const login = service.loginWithCredentials('0901234567', 'Demo1234');

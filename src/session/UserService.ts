@@ -73,15 +73,6 @@ export interface LoginAnalytics {
 }
 
 /** What logout needs of the draft store. */
-/** What a caller of a sign-in may ask to be told while it runs. */
-export interface SignInOptions {
-  /**
-   * Called once the new access token is in force (kept and given to the HTTP client), before the user is
-   * loaded: a read that needs only the token can go out beside the user's.
-   */
-  onTokenInForce?: () => void;
-}
-
 export interface DraftStore {
   clear(): void;
 }
@@ -319,7 +310,7 @@ export class UserService {
     return Boolean(await this._getStoredAccessToken());
   }
 
-  async loginWithCredentials(phoneNumber: string, password: string, options: SignInOptions = {}): Promise<void> {
+  async loginWithCredentials(phoneNumber: string, password: string): Promise<void> {
     const response = await this.authApiService.loginWithCredentials(phoneNumber, password);
     if (response.statusCode === 200) {
       const body = parseJsonObject(response.body);
@@ -328,7 +319,7 @@ export class UserService {
       // The refresh token goes first: should the new access token expire during the first fetches,
       // the refresh they trigger must use the token of this login, not one left by an earlier session.
       this._saveRefreshToken(optionalText(body, 'refresh'));
-      await this.loginWithAuthToken(access, options);
+      await this.loginWithAuthToken(access);
       void this.analyticsService?.getLogLogin();
       return;
     }
@@ -339,14 +330,8 @@ export class UserService {
     throw new HttpieRequestError(response);
   }
 
-  async loginWithAuthToken(token: string, { onTokenInForce }: SignInOptions = {}): Promise<void> {
+  async loginWithAuthToken(token: string): Promise<void> {
     await this._setAuthToken(token);
-    try {
-      onTokenInForce?.();
-    } catch (error) {
-      // The caller's early work is its own affair: the sign-in goes on.
-      this.logger.show(`A sign-in listener failed: ${error instanceof Error ? error.name : typeof error}`);
-    }
     await this.refreshUser();
     await this.refreshUserProfile();
   }

@@ -33,7 +33,6 @@ import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { LocalizationService } from '../base/LocalizationService';
 import { ForbiddenError } from '../base/SessionErrors';
 import type { UserService } from './UserService';
-import { deferred } from '../test/deferred';
 
 const password = 'Demo1234';
 
@@ -198,24 +197,6 @@ describe('timeline', () => {
     else await expect(load).rejects.toBeInstanceOf(HttpieRequestError);
     await settle();
     expect(store.entries.get('user.firstPostsData')).toBe('[]');
-  });
-
-  it('keeps a page asked for before its sign-in was sure only once told to, and never when told not to', async () => {
-    const { userService, store } = await loggedIn();
-    store.entries.set('user.firstPostsData', '[]');
-    const refused = deferred<boolean>();
-    await userService.getTimelinePosts({ cachePosts: refused.promise });
-    refused.resolve(false);
-    await settle();
-    expect(store.entries.get('user.firstPostsData')).toBe('[]');
-
-    const kept = deferred<boolean>();
-    const page = await userService.getTimelinePosts({ cachePosts: kept.promise });
-    await settle();
-    expect(store.entries.get('user.firstPostsData')).toBe('[]');
-    kept.resolve(true);
-    await vi.waitFor(() => expect(store.entries.get('user.firstPostsData')).not.toBe('[]'));
-    expect((await userService.getStoredFirstPosts()).posts.map((post) => post.uuid)).toEqual(page.posts.map((post) => post.uuid));
   });
 
   it('gives an empty list when no first page was kept', async () => {

@@ -6,8 +6,6 @@ import { CredentialsMismatchError, InactivatedUserUserError, NotFoundResourceErr
 import { renderAuthPage, type RenderedAuthPage } from './testing/renderAuthPage';
 import { TLAuthLoginNewPage } from './TLAuthLoginNewPage';
 import { clearTimelineFirstPage } from '../timeline/timelineFirstPage';
-import { timelineRefresher } from '../timeline/timelineLoaders';
-import type { UserService } from '../../session/UserService';
 
 const texts = {
   phoneEmpty: "Phone number can't be empty",
@@ -143,7 +141,7 @@ describe('the phone number', () => {
     const page = renderLogin();
     fill(typed, validPassword);
     fireEvent.click(loginButton());
-    await waitFor(() => expect(page.registry.userService.loginWithCredentials).toHaveBeenCalledWith(sent, validPassword, expect.anything()));
+    await waitFor(() => expect(page.registry.userService.loginWithCredentials).toHaveBeenCalledWith(sent, validPassword));
     expect(shownValidationTexts()).toEqual([]);
   });
 
@@ -189,7 +187,7 @@ describe('the password', () => {
     const page = renderLogin();
     fill(validPhone, password);
     fireEvent.click(loginButton());
-    await waitFor(() => expect(page.registry.userService.loginWithCredentials).toHaveBeenCalledWith(validPhone, password, expect.anything()));
+    await waitFor(() => expect(page.registry.userService.loginWithCredentials).toHaveBeenCalledWith(validPhone, password));
     expect(shownValidationTexts()).toEqual([]);
   });
 
@@ -428,31 +426,11 @@ describe('the sign-up line while the keyboard is open', () => {
 describe("the timeline's first page at sign-in", () => {
   afterEach(() => clearTimelineFirstPage());
 
-  /** The page's early request, as the session was asked for it: its query, and whether it is to be kept. */
-  function earlyRequest(page: RenderedAuthPage) {
-    const { getTimelinePosts } = page.registry.userService;
-    expect(getTimelinePosts).toHaveBeenCalledTimes(1);
-    const query = getTimelinePosts.mock.calls[0][0] as { circles: unknown[]; followsLists: unknown[]; cachePosts: Promise<boolean> };
-    return { query, kept: query.cachePosts };
-  }
-
-  /** Whether the timeline, signed in as `uuid`, takes the early page (true) or asks afresh (false). */
-  async function timelineTakesIt(page: RenderedAuthPage, uuid: string) {
-    const { userService } = page.registry;
-    userService.getLoggedInUser.mockReturnValue({ uuid });
-    const before = userService.getTimelinePosts.mock.calls.length;
-    await timelineRefresher(userService as unknown as UserService);
-    return userService.getTimelinePosts.mock.calls.length === before;
-  }
-
-  it('is asked for as soon as the token is in force, beside the user, and handed to the timeline once the user is published', async () => {
+  it('is asked for once, as soon as the login has published its user, while the rest of the sign-in runs', async () => {
     const page = renderLogin();
     const { userService } = page.registry;
-    const user = deferred();
     const rest = deferred();
-    userService.loginWithCredentials.mockImplementationOnce(async (_phone, _password, options) => {
-      options?.onTokenInForce?.();
-      await user.promise;
+    userService.loginWithCredentials.mockImplementationOnce(async () => {
       // The login's first publication (the user), then the school profiles' fetch, which publishes again.
       userService.loggedInUserChange.next({ uuid: 'lan-uuid' });
       await rest.promise;
@@ -461,35 +439,11 @@ describe("the timeline's first page at sign-in", () => {
     fill(validPhone, validPassword);
     fireEvent.click(loginButton());
     await waitFor(() => expect(userService.getTimelinePosts).toHaveBeenCalledTimes(1));
-    const { query, kept } = earlyRequest(page);
-    expect(query).toEqual({ circles: [], followsLists: [], cachePosts: expect.any(Promise) });
-    const keptNow = vi.fn();
-    void kept.then(keptNow);
-    await act(async () => user.resolve());
-    // The user is known: the page is theirs, kept as the stored first page, while the rest of the sign-in runs.
-    expect(keptNow).toHaveBeenCalledWith(true);
+    expect(userService.getTimelinePosts).toHaveBeenCalledWith({ circles: [], followsLists: [], cachePosts: true });
     expect(page.router.push).not.toHaveBeenCalled();
     await act(async () => rest.resolve());
     expect(page.router.push).toHaveBeenCalledWith('/', 'root', 'replace');
     expect(userService.getTimelinePosts).toHaveBeenCalledTimes(1);
-    expect(await timelineTakesIt(page, 'lan-uuid')).toBe(true);
-  });
-
-  it('is neither kept nor handed over when the login is refused after its token (an inactive account)', async () => {
-    const page = renderLogin();
-    const { userService } = page.registry;
-    userService.loginWithCredentials.mockImplementationOnce(async (_phone, _password, options) => {
-      options?.onTokenInForce?.();
-      await Promise.resolve();
-      throw new InactivatedUserUserError();
-    });
-    fill(validPhone, validPassword);
-    fireEvent.click(loginButton());
-    await waitFor(() => expect(page.registry.toastService.warning).toHaveBeenCalledWith(texts.inactive));
-    expect(await earlyRequest(page).kept).toBe(false);
-    expect(page.router.push).not.toHaveBeenCalled();
-    // The next person signed in on this phone gets a page of their own.
-    expect(await timelineTakesIt(page, 'someone-uuid')).toBe(false);
   });
 
   it('is not asked for a user published before the press, nor after a refused login', async () => {

@@ -2,6 +2,7 @@ import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import type { Subscription } from 'rxjs';
 import { whenIdle } from '../../app/boot/whenIdle';
 import { preloadSignedInHome } from '../../app/prefetch/signedInHomeCode';
 import { useTavlornProvider } from '../../app/TavlornProvider';
@@ -15,7 +16,7 @@ import { DontHaveAccountLabel } from './DontHaveAccountLabel';
 import { describeLoginFailure } from './loginFailure';
 import { phoneNumberForRequest } from './phoneNumber';
 import { TLScaffoldAuth } from './TLScaffoldAuth';
-import { firstPageDuringSignIn } from '../timeline/timelineFirstPage';
+import { warmTimelineFirstPage } from '../timeline/timelineFirstPage';
 import { useAuthServices } from './useAuthServices';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import './auth.css';
@@ -38,26 +39,22 @@ function isEnter(event: KeyboardEvent<HTMLInputElement>): boolean {
 }
 
 /**
- * The timeline's first page goes out as soon as this login's access token is in force, beside the user's
- * own load, instead of once the home and the timeline are drawn; it becomes the timeline's when the login
- * publishes its user. The value replayed on subscribing is from before this login and counts for nothing.
+ * The timeline's first page goes out as soon as this login has published its user (with the access token
+ * it answered), beside the rest of the sign-in, instead of once the home and the timeline are drawn; the
+ * timeline takes it once. The value replayed on subscribing is from before this login and counts for nothing.
+ * Not earlier, once the token is in force: only the user's answer tells an active account from a
+ * deactivated one, whose every other request answers 401 and would start a token refresh and a log-out
+ * behind the login's own failure.
  */
-function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['userService']): { onTokenInForce: () => void; end: () => void } {
-  const firstPage = firstPageDuringSignIn(userService);
+function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['userService']): Subscription {
   let replayed = true;
   const subscription = userService.loggedInUserChange.subscribe((user) => {
     if (replayed || !user) return;
-    firstPage.userPublished(user.uuid);
+    warmTimelineFirstPage(userService, user.uuid);
     subscription.unsubscribe();
   });
   replayed = false;
-  return {
-    onTokenInForce: () => firstPage.tokenInForce(),
-    end: () => {
-      subscription.unsubscribe();
-      firstPage.end();
-    },
-  };
+  return subscription;
 }
 
 /**
@@ -137,7 +134,7 @@ export function TLAuthLoginNewPage() {
     let succeeded = false;
     const asksFirstPage = askFirstPageOnSignIn(userService);
     try {
-      await userService.loginWithCredentials(phoneNumberForRequest(phoneNumber), password, { onTokenInForce: asksFirstPage.onTokenInForce });
+      await userService.loginWithCredentials(phoneNumberForRequest(phoneNumber), password);
       succeeded = true;
     } catch (error) {
       const failure = describeLoginFailure(error, localizationService);
@@ -148,7 +145,7 @@ export function TLAuthLoginNewPage() {
       if (failure.markedField === 'phone') setPhoneMarked(true);
       if (failure.markedField === 'password') setPasswordMarked(true);
     } finally {
-      asksFirstPage.end();
+      asksFirstPage.unsubscribe();
       removeKeyboardFocus();
       loginRunning.current = false;
       if (mounted.current) setLoginInProgress(false);

@@ -29,61 +29,6 @@ export function warmTimelineFirstPage(userService: FirstPageSource, userUuid: st
   firstPage.warm(userUuid, () => loadFirstPage(userService));
 }
 
-/** What a sign-in tells the first page it asks for ahead (see `firstPageDuringSignIn`). */
-export interface SignInFirstPage {
-  /** The sign-in's access token is in force: the page is asked for now, beside the user's own load. */
-  tokenInForce(): void;
-  /** The sign-in has published its user: the page asked for is theirs, to hand to their timeline. */
-  userPublished(userUuid: string | null | undefined): void;
-  /** The sign-in is over: a page not handed over by now is dropped. */
-  end(): void;
-}
-
-/**
- * The timeline's first page during one sign-in: asked for as soon as the new access token is in force (it
- * needs nothing else), so it comes beside the user's load instead of after it, and handed to the timeline
- * once the sign-in publishes its user. Until then it belongs to nobody: a sign-in refused after its token
- * (an inactive account) or ended without a user neither hands it over nor keeps it as the stored first
- * page, which the next person signed in on this phone would otherwise be shown.
- */
-export function firstPageDuringSignIn(userService: FirstPageSource): SignInFirstPage {
-  let answer: Promise<PostsList> | undefined;
-  let keep: (kept: boolean) => void = () => undefined;
-  let over = false;
-  return {
-    tokenInForce() {
-      if (answer || over) return;
-      const kept = new Promise<boolean>((resolve) => (keep = resolve));
-      answer = userService.getTimelinePosts({ circles: [], followsLists: [], cachePosts: kept });
-      // Nobody's failure until the timeline takes it; then it asks again.
-      answer.catch(() => undefined);
-    },
-    userPublished(userUuid) {
-      if (over) return;
-      over = true;
-      if (!userUuid) {
-        keep(false);
-        return;
-      }
-      const early = answer;
-      if (!early) {
-        warmTimelineFirstPage(userService, userUuid);
-        return;
-      }
-      // This sign-in's page stands in for any left over from an earlier one.
-      firstPage.clear();
-      asked = true;
-      firstPage.warm(userUuid, () => early);
-      keep(true);
-    },
-    end() {
-      if (over) return;
-      over = true;
-      keep(false);
-    },
-  };
-}
-
 /**
  * The timeline's first page: the one asked for ahead when it is for the
  * user signed in now and young enough (once); otherwise, and when the early

@@ -15,11 +15,8 @@ import type { OperationHost } from './OperationHost';
 import { arrayBody, bodyText, jsonBody, needed, objectBody } from './support';
 
 export interface TimelineQuery {
-  /**
-   * Keep the page as the stored first page (only an unfiltered refresh does). A promise keeps it once it
-   * settles true: a page asked for before the sign-in it belongs to has succeeded is kept only if it does.
-   */
-  cachePosts?: boolean | PromiseLike<boolean>;
+  /** Keep the page as the stored first page (only an unfiltered refresh does). */
+  cachePosts?: boolean;
   circles?: readonly Circle[];
   followsLists?: readonly FollowsList[];
   maxId?: number | null;
@@ -66,13 +63,7 @@ export const postOperations = {
     const text = await bodyText(response);
     this._log(` getTimelinePosts ${response.statusCode}`);
     this._checkResponseIsOk(response);
-    if (cachePosts === true) void this._storeFirstPostsData(text).catch(() => undefined);
-    else if (cachePosts) {
-      Promise.resolve(cachePosts).then(
-        (keep) => (keep ? this._storeFirstPostsData(text) : undefined),
-        () => undefined,
-      ).catch(() => undefined);
-    }
+    if (cachePosts) void this._storeFirstPostsData(text).catch(() => undefined);
     return this._makePostsList(text);
   },
 

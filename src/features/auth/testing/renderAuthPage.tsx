@@ -15,12 +15,11 @@ import { ThemeService } from '../../../services/theme/ThemeService';
 import { ValidationService } from '../../../services/ValidationService';
 import { SignUpLinkTokens } from '../../../session/SignUpLinkTokens';
 import { CreateAccountBloc } from '../../../session/CreateAccountBloc';
-import type { SignInOptions } from '../../../session/UserService';
 
 /** The parts of the registry the sign-in pages use: a scripted session, recorded toasts, the real validation rules. */
 export interface FakeAuthRegistry {
   userService: {
-    loginWithCredentials: Mock<(phoneNumber: string, password: string, options?: SignInOptions) => Promise<void>>;
+    loginWithCredentials: Mock<(phoneNumber: string, password: string) => Promise<void>>;
     registerUser: Mock<(phoneNumber: string) => Promise<void>>;
     requestPasswordReset: Mock<(phoneNumber: string) => Promise<void>>;
     sendSms: Mock<(phoneNumber: string, type: string) => Promise<void>>;
@@ -77,7 +76,7 @@ export interface RenderedAuthPage extends RenderResult {
 export function createFakeAuthRegistry(): FakeAuthRegistry {
   return {
     userService: {
-      loginWithCredentials: vi.fn<(phoneNumber: string, password: string, options?: SignInOptions) => Promise<void>>(() => Promise.resolve()),
+      loginWithCredentials: vi.fn<(phoneNumber: string, password: string) => Promise<void>>(() => Promise.resolve()),
       registerUser: vi.fn<(phoneNumber: string) => Promise<void>>(() => Promise.resolve()),
       requestPasswordReset: vi.fn<(phoneNumber: string) => Promise<void>>(() => Promise.resolve()),
       sendSms: vi.fn<(phoneNumber: string, type: string) => Promise<void>>(() => Promise.resolve()),
