@@ -129,6 +129,20 @@ describe('the requests of a start', () => {
     expect(await requestsTo('/api/auth/refresh-token/')).toBe(0);
   });
 
+  it('asks a deactivated account for nothing past its login and its user: its text shows, with the number kept', async () => {
+    await openLogin(app.page);
+    await control(socialUrl, 'requests', { method: 'DELETE' });
+    await logIn(app.page, '0934567890', 'Demo1234');
+    await expectSeen(app.page.getByText('Your account is currently deactivated. Please contact us for further assistance.'));
+    await app.page.waitForTimeout(500);
+    expect(app.page.url()).toMatch(/\/auth\/login$/);
+    expect(await app.page.getByLabel('Phone number').inputValue()).toBe('0934567890');
+    // Nothing that would answer 401 and start a token refresh, and a log-out, behind the login's own failure.
+    expect(await requestsTo('/api/posts/')).toBe(0);
+    expect(await requestsTo('/api/auth/refresh-token/')).toBe(0);
+    expect(await requestsTo('/api/auth/login/')).toBe(1);
+  });
+
   it('sends the token refresh of a returning open before the home is drawn, and once', async () => {
     await openLogin(app.page);
     await logIn(app.page, '0901234567', 'Demo1234');

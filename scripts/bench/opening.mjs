@@ -257,11 +257,26 @@ async function loadFirstOpen(browser, setup, url) {
     await shown(page.getByRole('button', { name: names.logIn })).click();
     await shown(page.getByLabel(names.phone)).fill(setup.account.phone);
     await shown(page.getByLabel(names.password)).fill(setup.account.password);
-    await page.evaluate(() => (window.__benchArmPress = true));
+    // BENCH_TRACE_DIR=<folder> keeps a trace of the press to the first post (the app's first opens only).
+    const traceDir = process.env.BENCH_TRACE_DIR;
+    const traceName = traceDir && !new URL(url).pathname.startsWith('/__bench__/') && join(traceDir, `first-open-${Date.now()}`);
+    if (traceName) {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, { path: `${traceName}.trace.json`, screenshots: false, categories: TRACE_CATEGORIES });
+    }
+    await page.evaluate(() => {
+      window.__benchArmPress = true;
+      // A trace started after the navigation has no navigation start: this mark puts it on the page's clock.
+      window.__bench.armedAt = performance.mark('bench-armed').startTime;
+    });
     await shown(page.getByRole('button', { name: names.logIn })).click();
     await waitMark(page, 'firstPost', 30_000);
     await Promise.all(tapped);
     const marks = await marksOf(page);
+    if (traceName) {
+      await browser.stopTracing();
+      writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));
+    }
     requests.print(`a first open of ${new URL(url).pathname}`, marks, marks.press);
     return { loginButton: marks.loginButton, appLoginButton, loginToPost: marks.firstPost - marks.press, js };
   } finally {
@@ -331,7 +346,13 @@ export async function measureOpenings(browser, { root, appUrl, state, posts, nam
   serveFloor(FLOOR_PATHS.login, floorHtml('login', { count: prepared.count, texts, login: prepared.login, gets: prepared.gets }));
   const setup = { appUrl, state, names, points: prepared.points, account };
   const rounds = [];
+  // BENCH_FIRST_OPEN_ONLY=1 measures only the first opens and their floor (the stored-session loads take most of a run).
+  const firstOpenOnly = process.env.BENCH_FIRST_OPEN_ONLY === '1';
   for (let round = 0; round < loads; round++) {
+    if (firstOpenOnly) {
+      rounds.push({ firstOpen: await loadFirstOpen(browser, setup, appUrl), loginFloor: await loadFirstOpen(browser, setup, new URL(FLOOR_PATHS.login, appUrl).href) });
+      continue;
+    }
     rounds.push({
       app: await loadStoredApp(browser, setup, PERSON_TAP_MS),
       frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS),
@@ -353,58 +374,65 @@ export function reportOpenings({ rounds, prepared }, figure) {
   console.info('');
   console.info(`Timeline floor draws ${prepared.count} posts (as many as the app mounts); the login floor sends 1 login and ${prepared.gets.length} GET requests:`);
   console.info(`  ${prepared.gets.map((url) => new URL(url).pathname + new URL(url).search).join(', ')}`);
-  console.info(`Loads with a stored session, the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening):`);
-  rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
-    console.info(
-      `  ${index + 1}. tab bar ${ms(app.tabBar)}, tap ${ms(app.tap)}, first frame's post ${ms(app.firstPost)}, app's post ${ms(app.appPost)}, ` +
-        `gateway tap answered in ${ms(app.probeToAnswer)}; long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}, over 50 ms summed ${ms(app.blocking)}); ` +
-        `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}`,
-    );
-  });
+  const stored = rounds[0]?.app !== undefined;
+  if (stored) {
+    console.info(`Loads with a stored session, the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening):`);
+    rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
+      console.info(
+        `  ${index + 1}. tab bar ${ms(app.tabBar)}, tap ${ms(app.tap)}, first frame's post ${ms(app.firstPost)}, app's post ${ms(app.appPost)}, ` +
+          `gateway tap answered in ${ms(app.probeToAnswer)}; long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}, over 50 ms summed ${ms(app.blocking)}); ` +
+          `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}`,
+      );
+    });
+  }
   const last = rounds.at(-1).app;
   console.info('First opens (ms):');
   rounds.forEach(({ firstOpen, loginFloor }, index) => {
     console.info(`  ${index + 1}. login button ${ms(firstOpen.loginButton)}, login press -> first post ${ms(firstOpen.loginToPost)} / floor ${ms(loginFloor.loginButton)}, ${ms(loginFloor.loginToPost)}`);
   });
-  if (process.env.BENCH_TRACE) console.info(`Long tasks of the last first-possible-tap load: ${rounds.at(-1).appFirstTap.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
-  if (process.env.BENCH_TRACE) console.info(`Long tasks of the last load (start ms, duration): ${last.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
-  console.info(`JavaScript before the first frame's post (last load): ${last.jsFrame.names.join(', ')}`);
-  console.info(`JavaScript before the app's own post (last load, ${last.jsApp.files} files): ${last.jsApp.names.join(', ')}`);
+  if (stored) {
+    if (process.env.BENCH_TRACE) console.info(`Long tasks of the last first-possible-tap load: ${rounds.at(-1).appFirstTap.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
+    if (process.env.BENCH_TRACE) console.info(`Long tasks of the last load (start ms, duration): ${last.allLongTasks.map((task) => `${Math.round(task.at)}+${Math.round(task.ms)}`).join(', ')}`);
+    console.info(`JavaScript before the first frame's post (last load): ${last.jsFrame.names.join(', ')}`);
+    console.info(`JavaScript before the app's own post (last load, ${last.jsApp.files} files): ${last.jsApp.names.join(', ')}`);
+  }
 
   const of = (pick) => median(rounds.map(pick));
   const verdicts = [];
   const check = (name, value, format, target, targetText) => verdicts.push(figure(name, format(value), targetText, value <= target));
   const info = (name, text) => figure(name, text, '', undefined);
 
-  info(`Opening with a stored session (tap ${PERSON_TAP_MS} ms after the tab bar shows), medians of ${rounds.length}:`, '');
-  const tabBar = of((r) => r.app.tabBar);
-  info('opening -> tab bar seen', ms(tabBar));
-  info('  frame floor', ms(of((r) => r.frameFloor.tabBar)));
-  check('tap on the timeline tab -> first frame shows it', of((r) => r.app.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
-  const framePost = of((r) => r.app.firstPost);
-  const frameFloor = of((r) => r.frameFloor.firstPost);
-  info('opening -> first frame\'s post seen', ms(framePost));
-  info('  frame floor', ms(frameFloor));
-  check('first frame\'s post, times the frame floor', framePost / frameFloor, times, t.framePostRatio, `<= ${t.framePostRatio} x`);
-  info('JavaScript before the first frame\'s post (gzip)', `${of((r) => r.app.jsFrame.kb).toFixed(1)} KB`);
-  const appPost = of((r) => r.app.appPost);
-  const timelineFloor = of((r) => r.timelineFloor.firstPost);
-  check('opening -> the app\'s own first post seen', appPost, ms, t.appPostMs, `<= ${t.appPostMs} ms`);
-  info('  timeline floor', ms(timelineFloor));
-  check('the app\'s own first post, times the timeline floor', appPost / timelineFloor, times, t.appPostRatio, `<= ${t.appPostRatio} x`);
-  check('then a tap on the gateway tab -> the app shows it', of((r) => r.app.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
-  check('JavaScript before the app\'s own post (gzip)', of((r) => r.app.jsApp.kb), (kb) => `${kb.toFixed(1)} KB`, t.jsBeforeAppPostKb, `<= ${t.jsBeforeAppPostKb} KB`);
-  info('  files', String(of((r) => r.app.jsApp.files)));
-  check('longest task between the two posts', of((r) => r.app.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
-  info('  long tasks between them', String(of((r) => r.app.longTasks)));
-  info('  their time over 50 ms each, summed', ms(of((r) => r.app.blocking)));
-  check('layout shift at the take-over', of((r) => r.app.shift), (v) => v.toFixed(3), t.takeOverShift - 1e-9, `< ${t.takeOverShift}`);
-  check('layout shift while opening', of((r) => r.app.openShift), (v) => v.toFixed(3), t.openShift - 1e-9, `< ${t.openShift}`);
-  info('The same, tapped at the first possible moment:', '');
-  check('  tap -> first frame shows it', of((r) => r.appFirstTap.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
-  check('  opening -> the app\'s own first post seen', of((r) => r.appFirstTap.appPost), ms, t.appPostMs, `<= ${t.appPostMs} ms`);
-  check('  longest task between the two posts', of((r) => r.appFirstTap.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
-  info('    their time over 50 ms each, summed', ms(of((r) => r.appFirstTap.blocking)));
+  if (stored) {
+    info(`Opening with a stored session (tap ${PERSON_TAP_MS} ms after the tab bar shows), medians of ${rounds.length}:`, '');
+    const tabBar = of((r) => r.app.tabBar);
+    info('opening -> tab bar seen', ms(tabBar));
+    info('  frame floor', ms(of((r) => r.frameFloor.tabBar)));
+    check('tap on the timeline tab -> first frame shows it', of((r) => r.app.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+    const framePost = of((r) => r.app.firstPost);
+    const frameFloor = of((r) => r.frameFloor.firstPost);
+    info('opening -> first frame\'s post seen', ms(framePost));
+    info('  frame floor', ms(frameFloor));
+    check('first frame\'s post, times the frame floor', framePost / frameFloor, times, t.framePostRatio, `<= ${t.framePostRatio} x`);
+    info('JavaScript before the first frame\'s post (gzip)', `${of((r) => r.app.jsFrame.kb).toFixed(1)} KB`);
+    const appPost = of((r) => r.app.appPost);
+    const timelineFloor = of((r) => r.timelineFloor.firstPost);
+    check('opening -> the app\'s own first post seen', appPost, ms, t.appPostMs, `<= ${t.appPostMs} ms`);
+    info('  timeline floor', ms(timelineFloor));
+    check('the app\'s own first post, times the timeline floor', appPost / timelineFloor, times, t.appPostRatio, `<= ${t.appPostRatio} x`);
+    check('then a tap on the gateway tab -> the app shows it', of((r) => r.app.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+    check('JavaScript before the app\'s own post (gzip)', of((r) => r.app.jsApp.kb), (kb) => `${kb.toFixed(1)} KB`, t.jsBeforeAppPostKb, `<= ${t.jsBeforeAppPostKb} KB`);
+    info('  files', String(of((r) => r.app.jsApp.files)));
+    check('longest task between the two posts', of((r) => r.app.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
+    info('  long tasks between them', String(of((r) => r.app.longTasks)));
+    info('  their time over 50 ms each, summed', ms(of((r) => r.app.blocking)));
+    check('layout shift at the take-over', of((r) => r.app.shift), (v) => v.toFixed(3), t.takeOverShift - 1e-9, `< ${t.takeOverShift}`);
+    check('layout shift while opening', of((r) => r.app.openShift), (v) => v.toFixed(3), t.openShift - 1e-9, `< ${t.openShift}`);
+    info('The same, tapped at the first possible moment:', '');
+    check('  tap -> first frame shows it', of((r) => r.appFirstTap.tapToPost), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+    check('  opening -> the app\'s own first post seen', of((r) => r.appFirstTap.appPost), ms, t.appPostMs, `<= ${t.appPostMs} ms`);
+    check('  longest task between the two posts', of((r) => r.appFirstTap.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
+    info('    their time over 50 ms each, summed', ms(of((r) => r.appFirstTap.blocking)));
+  }
   info(`A first open (no stored session), the timeline tab tapped as the tab bar shows:`, '');
   const loginButton = of((r) => r.firstOpen.loginButton);
   const loginFloorButton = of((r) => r.loginFloor.loginButton);

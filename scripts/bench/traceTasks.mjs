@@ -25,15 +25,17 @@ const marks = existsSync(marksFile) ? JSON.parse(readFileSync(marksFile, 'utf8')
 const threadNames = new Map();
 for (const event of events) if (event.name === 'thread_name') threadNames.set(`${event.pid}:${event.tid}`, event.args.name);
 const navigations = events.filter((event) => event.name === 'navigationStart' && /^https?:/.test(event.args?.data?.documentLoaderURL ?? ''));
-if (navigations.length === 0) throw new Error('no navigation of an http(s) page in this trace');
-const navigation = navigations.at(-1);
-const thread = `${navigation.pid}:${navigation.tid}`;
-const origin = navigation.ts;
+// A trace of a first open starts after the navigation: the bench's mark, made at `marks.armedAt` on the page's clock, places it.
+const armed = events.find((event) => event.name === 'bench-armed' && event.cat?.includes('blink.user_timing'));
+if (navigations.length === 0 && !(armed && marks?.armedAt !== undefined)) throw new Error('no navigation of an http(s) page in this trace');
+const anchor = navigations.at(-1) ?? armed;
+const thread = `${anchor.pid}:${anchor.tid}`;
+const origin = navigations.length > 0 ? anchor.ts : armed.ts - marks.armedAt * 1000;
 const at = (ts) => (ts - origin) / 1000;
 const onThread = events.filter((event) => `${event.pid}:${event.tid}` === thread && event.ph === 'X').sort((a, b) => a.ts - b.ts);
 console.info(`main thread ${threadNames.get(thread) ?? thread}; times in ms from the navigation`);
 if (marks) {
-  const shown = ['tabBar', 'tap', 'firstPost', 'appPost', 'probeTap', 'probeAnswered'].filter((name) => marks[name] !== undefined);
+  const shown = ['tabBar', 'press', 'tap', 'firstPost', 'appPost', 'probeTap', 'probeAnswered'].filter((name) => marks[name] !== undefined);
   console.info(`marks: ${shown.map((name) => `${name} ${Math.round(marks[name])}`).join(', ')}`);
 }
 

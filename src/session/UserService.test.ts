@@ -9,6 +9,8 @@ import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { StorageService } from './StorageService';
 import { UserService } from './UserService';
 import { deferred } from '../test/deferred';
+import { User } from '../models/social/User';
+import type { IbremMemberService } from '../network/gateway/IbremMemberService';
 
 const answer = (status: number, body: unknown) => HttpieResponse.read(new Response(JSON.stringify(body), { status }));
 
@@ -189,6 +191,112 @@ describe('registering this device', () => {
     const { service, devicesApi } = withDevicesApi(await answer(500, { detail: 'boom' }));
     await expect(service.getOrCreateCurrentDevice()).rejects.toThrow();
     expect(devicesApi.createDevice).not.toHaveBeenCalled();
+  });
+});
+
+/** A user service signing in against scripted answers: the user load and the school profiles are answered by the test. */
+function withScriptedSignIn() {
+  const store = new MemoryKeyValueStore();
+  const service = new UserService();
+  service.setStorageService(new StorageService(store));
+  service.setHttpieService(new HttpieService());
+  const userAnswers: Array<ReturnType<typeof deferred<HttpieResponse>>> = [];
+  const profileAnswers: Array<ReturnType<typeof deferred<unknown[] | null>>> = [];
+  const events: string[] = [];
+  const authApi = {
+    loginWithCredentials: vi.fn(async () => answer(200, { access: 'access-1', refresh: 'refresh-1' })),
+    getUserWithAuthToken: vi.fn(() => {
+      events.push('user asked');
+      const next = deferred<HttpieResponse>();
+      userAnswers.push(next);
+      return next.promise;
+    }),
+  };
+  const memberService = {
+    // A plain function: a mock would watch the promise it answers, and so hide one that nobody reads.
+    getIbremProfileData: () => {
+      events.push('profiles asked');
+      const next = deferred<unknown[] | null>();
+      profileAnswers.push(next);
+      return next.promise;
+    },
+    setSelectedIbremProfileHost: vi.fn(),
+    clearSelectedIbremProfileHost: vi.fn(),
+  };
+  service.setAuthApiService(authApi as unknown as AuthApiService);
+  service.setIbremMemberService(memberService as unknown as IbremMemberService);
+  const published: Array<User | null> = [];
+  service.loggedInUserChange.subscribe((user) => published.push(user));
+  const fromJson = User.fromJson.bind(User);
+  vi.spyOn(User, 'fromJson').mockImplementation((json, options) => {
+    events.push('user built');
+    return fromJson(json, options);
+  });
+  /** Lets the sign-in run on until it waits for the test again. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { service, store, authApi, memberService, userAnswers, profileAnswers, events, published, settle };
+}
+
+const lan = { id: 7, uuid: 'lan-uuid', username: 'lan', phone_number: '0901234567' };
+
+describe('a sign-in', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    User.clearSessionCache();
+  });
+
+  it("asks for the school profiles as soon as the second user answer is in, and builds that user while they come", async () => {
+    const { service, store, events, userAnswers, profileAnswers, published, settle } = withScriptedSignIn();
+    const login = service.loginWithCredentials('0901234567', 'Demo1234');
+    await settle();
+    userAnswers[0].resolve(await answer(200, lan));
+    await settle();
+    userAnswers[1].resolve(await answer(200, lan));
+    await settle();
+    expect(events).toEqual(['user asked', 'user built', 'user asked', 'profiles asked', 'user built']);
+    // Nothing of the second answer is published before its profiles are in.
+    expect(published).toHaveLength(1);
+    profileAnswers[0].resolve([{ role: 'parent', ibrem_id: 'G1' }]);
+    await login;
+    expect(published).toHaveLength(2);
+    expect(published[1]?.isIbremMember()).toBe(true);
+    await settle();
+    expect(JSON.parse(store.entries.get('user.data')!).ibrem_profiles).toEqual([{ role: 'parent', ibrem_id: 'G1' }]);
+  });
+
+  it.each([
+    ['no list', (profiles: ReturnType<typeof deferred<unknown[] | null>>) => profiles.resolve(null)],
+    ['a failed request', (profiles: ReturnType<typeof deferred<unknown[] | null>>) => profiles.reject(new Error('down'))],
+  ])('publishes the user without school profiles after %s', async (_case, answerProfiles) => {
+    const { service, store, userAnswers, profileAnswers, published, settle } = withScriptedSignIn();
+    const login = service.loginWithCredentials('0901234567', 'Demo1234');
+    await settle();
+    userAnswers[0].resolve(await answer(200, { ...lan, ibrem_profiles: [{ role: 'parent', ibrem_id: 'G1' }] }));
+    await settle();
+    userAnswers[1].resolve(await answer(200, { ...lan, ibrem_profiles: [{ role: 'parent', ibrem_id: 'G1' }] }));
+    await settle();
+    answerProfiles(profileAnswers[0]);
+    await login;
+    expect(published).toHaveLength(2);
+    expect(published[1]?.ibremProfiles).toBeNull();
+    await settle();
+    expect(JSON.parse(store.entries.get('user.data')!).ibrem_profiles).toBeNull();
+  });
+
+  it('fails on a second user answer that cannot be read, publishes it not, and leaves the profiles asked for unread', async () => {
+    const { service, userAnswers, profileAnswers, published, settle } = withScriptedSignIn();
+    const login = service.loginWithCredentials('0901234567', 'Demo1234');
+    await settle();
+    userAnswers[0].resolve(await answer(200, lan));
+    await settle();
+    userAnswers[1].resolve(await answer(200, { ...lan, username: 3 }));
+    const failed = expect(login).rejects.toThrow();
+    await settle();
+    // Their failure afterwards is nobody's: no unhandled rejection.
+    profileAnswers[0].reject(new Error('down'));
+    await failed;
+    await settle();
+    expect(published).toHaveLength(1);
   });
 });
 

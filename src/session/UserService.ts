@@ -799,10 +799,15 @@ export class UserService {
 
   private async _setUserWithData(data: string, reloadSchoolProfiles: boolean): Promise<User> {
     const generation = this.sessionGeneration;
+    // The school profiles are asked for with the user's answer in hand and need nothing of the user built
+    // from it: the request goes out first, and the user (a long parse on a slow phone) is built meanwhile.
+    const profileData = reloadSchoolProfiles ? this._askIbremProfileData() : undefined;
+    // Read below; should the user not build, the request is left unread (its failure included).
+    profileData?.catch(() => undefined);
     const user = this.makeSessionUser(data);
     let profiles: unknown[] | null = null;
-    if (reloadSchoolProfiles) {
-      profiles = await this._refreshIbremProfileFromInternal(user);
+    if (profileData) {
+      profiles = await this._refreshIbremProfileFromInternal(user, profileData);
       if (profiles === null) user.clearIbremProfiles();
     }
     if (generation !== this.sessionGeneration) return user;
@@ -813,13 +818,24 @@ export class UserService {
     return user;
   }
 
-  private async _refreshIbremProfileFromInternal(user: User): Promise<unknown[] | null> {
+  /** The gateway member service's reading of the user's school profiles (nothing unless it answered 200). */
+  private _askIbremProfileData(): Promise<unknown[] | null> {
+    const memberService = this.ibremMemberService;
+    if (!memberService) return Promise.reject(new Error('no gateway member service'));
     try {
-      if (!this.ibremMemberService) throw new Error('no gateway member service');
-      const list = await this.ibremMemberService.getIbremProfileData();
-      if (!list) return null;
+      return memberService.getIbremProfileData();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private async _refreshIbremProfileFromInternal(user: User, profileData = this._askIbremProfileData()): Promise<unknown[] | null> {
+    try {
+      const list = await profileData;
+      const memberService = this.ibremMemberService;
+      if (!list || !memberService) return null;
       user.updateIbremProfileFromJson(list);
-      user.initIbremProfile(this.ibremMemberService);
+      user.initIbremProfile(memberService);
       return list;
     } catch (error) {
       this.logger.show(`_refreshIbremProfileFromInternal error: ${String(error)}`);

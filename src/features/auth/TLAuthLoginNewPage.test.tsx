@@ -456,3 +456,15 @@ describe("the timeline's first page at sign-in", () => {
     expect(userService.getTimelinePosts).not.toHaveBeenCalled();
   });
 });
+
+describe('while the person types', () => {
+  it("brings in the gateway area's clients the home opens with, once the page is up and only once", async () => {
+    const page = renderLogin();
+    // Not in the task that draws the page: the login button comes first.
+    expect(page.registry.loadAreaClients).not.toHaveBeenCalled();
+    await waitFor(() => expect(page.registry.loadAreaClients).toHaveBeenCalledTimes(1));
+    fill(validPhone, validPassword);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(page.registry.loadAreaClients).toHaveBeenCalledTimes(1);
+  });
+});

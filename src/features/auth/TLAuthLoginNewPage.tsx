@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 
 import type { Subscription } from 'rxjs';
 import { whenIdle } from '../../app/boot/whenIdle';
 import { preloadSignedInHome } from '../../app/prefetch/signedInHomeCode';
+import { useTavlornProvider } from '../../app/TavlornProvider';
 import { IbremLogo } from '../../kit/logo/IbremLogo';
 import { TLButton } from '../../kit/button/TLButton';
 import { LogDebug } from '../../base/LogDebug';
@@ -41,6 +42,9 @@ function isEnter(event: KeyboardEvent<HTMLInputElement>): boolean {
  * The timeline's first page goes out as soon as this login has published its user (with the access token
  * it answered), beside the rest of the sign-in, instead of once the home and the timeline are drawn; the
  * timeline takes it once. The value replayed on subscribing is from before this login and counts for nothing.
+ * Not earlier, once the token is in force: only the user's answer tells an active account from a
+ * deactivated one, whose every other request answers 401 and would start a token refresh and a log-out
+ * behind the login's own failure.
  */
 function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['userService']): Subscription {
   let replayed = true;
@@ -61,6 +65,7 @@ function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['u
  */
 export function TLAuthLoginNewPage() {
   const { localizationService, userService, toastService, validationService } = useAuthServices();
+  const registry = useTavlornProvider();
   const router = useAppRouter();
   const keyboardVisible = useKeyboardVisible();
 
@@ -89,7 +94,7 @@ export function TLAuthLoginNewPage() {
   }, []);
 
   // While the person types, the home they will land on is fetched and compiled.
-  useEffect(() => whenIdle(() => void preloadSignedInHome(), 2000), []);
+  useEffect(() => whenIdle(() => void preloadSignedInHome(registry), 2000), [registry]);
 
   // A tap on an empty part of the page puts the keyboard away; it is a
   // touch convenience beside the keyboard's own close key, not a control.

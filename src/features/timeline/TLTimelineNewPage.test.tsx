@@ -121,6 +121,23 @@ describe('TLTimelineNewPage start', () => {
     clearTimelineFirstPage();
   });
 
+  it('draws the page the login asked for ahead at once when it is in, without reading the stored copy', async () => {
+    const { user, registry } = renderPage({ stored: posts(1) });
+    const signedIn = User.fromJson({ id: 1, uuid: 'u-1', username: 'nguoi1' });
+    warmTimelineFirstPage({ ...registry.userService, getTimelinePosts: async () => new PostsList(posts(7, 6)) } as unknown as UserService, 'u-1');
+    await act(() => Promise.resolve());
+    Object.assign(registry.userService, { getLoggedInUser: () => signedIn });
+    await act(() => user.next(signedIn));
+    await wait(0);
+    expect(shownTexts()).toEqual(['Bài 7', 'Bài 6']);
+    expect(registry.userService.getStoredFirstPosts).not.toHaveBeenCalled();
+    // The first refresh still takes it, and asks nothing.
+    await wait(150);
+    expect(registry.userService.getTimelinePosts).not.toHaveBeenCalled();
+    expect(shownTexts()).toEqual(['Bài 7', 'Bài 6']);
+    clearTimelineFirstPage();
+  });
+
   it('reads the stored page for the first user only, and an unreadable one counts as none', async () => {
     const { user, registry } = renderPage();
     registry.userService.getStoredFirstPosts.mockRejectedValueOnce(new SyntaxError('bad JSON'));

@@ -46,6 +46,14 @@ export function takeTimelineFirstPage(userService: FirstPageSource): Promise<Pos
   return firstPage.take(uuid, () => loadFirstPage(userService));
 }
 
+/**
+ * The page asked for ahead for `userUuid` when it is already in: the timeline can draw it at once instead of
+ * reading and parsing the stored copy of that same page again. It stays to be taken by the first refresh.
+ */
+export function timelineFirstPageInAlready(userUuid: string | null | undefined): PostsList | undefined {
+  return asked && userUuid ? firstPage.peek(userUuid) : undefined;
+}
+
 /** Drops a first page asked for ahead (a test's reset, or something it would miss has happened). */
 export function clearTimelineFirstPage(): void {
   asked = false;

@@ -3,10 +3,12 @@ import { filter, take } from 'rxjs';
 import type { Post } from '../../models/social/Post';
 import type { User } from '../../models/social/User';
 import type { UserService } from '../../session/UserService';
+import { timelineFirstPageInAlready } from './timelineFirstPage';
 
 /**
  * Waits for the first signed-in user, then reads the stored first timeline
- * page (an unreadable one counts as none). Later session changes are not
+ * page (an unreadable one counts as none), or takes the one the sign-in asked
+ * for ahead when it is already in. Later session changes are not
  * followed: the stream is made once. Undefined until then.
  */
 export function useTimelineBootstrap(userService: Pick<UserService, 'loggedInUserChange' | 'getStoredFirstPosts'>): readonly Post[] | undefined {
@@ -18,7 +20,13 @@ export function useTimelineBootstrap(userService: Pick<UserService, 'loggedInUse
         filter((user): user is User => user !== null),
         take(1),
       )
-      .subscribe(() => {
+      .subscribe((user) => {
+        // The page the sign-in asked for ahead is the one just stored: drawn as it is, not read back.
+        const early = timelineFirstPageInAlready(user.uuid);
+        if (early) {
+          setStoredFirstPosts(early.posts);
+          return;
+        }
         void userService
           .getStoredFirstPosts()
           .then(

@@ -39,6 +39,8 @@ export interface FakeAuthRegistry {
     currentEntry: Mock<() => { navKey: string; args?: unknown } | undefined>;
     pop: Mock<(result?: unknown, navKey?: string) => void>;
   };
+  /** The gateway area's clients, which the login page brings in while the person types. */
+  loadAreaClients: Mock<() => Promise<void>>;
 }
 
 /** The Ionic router the pages call, recording each call. */
@@ -88,6 +90,7 @@ export function createFakeAuthRegistry(): FakeAuthRegistry {
     validationService: new ValidationService(),
     createAccountBloc: new CreateAccountBloc(new SignUpLinkTokens()),
     navigationService: { navigateToSetPasswordNewPage: vi.fn(() => Promise.resolve(undefined)), currentEntry: vi.fn(() => undefined), pop: vi.fn() },
+    loadAreaClients: vi.fn<() => Promise<void>>(() => Promise.resolve()),
   };
 }
 
