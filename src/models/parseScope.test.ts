@@ -3,7 +3,7 @@ import { ModelFormatError, ModelParseError } from './ModelParseError';
 import { LogDebug } from '../base/LogDebug';
 import { simpleCache } from './ModelCache';
 import { ModelLog } from './modelLog';
-import { beforeChange, isParsing, parseAtomically, parseOrUndo, sameJson, writeToCache } from './parseScope';
+import { isParsing, parseAtomically, parseOrUndo, writeToCache } from './parseScope';
 import { flushUpdates, watchUpdates } from './testing/watchUpdates';
 import { UpdatableModel } from './UpdatableModel';
 import { UpdatableModelFactory } from './UpdatableModelFactory';
@@ -12,19 +12,14 @@ import { UpdatableModelFactory } from './UpdatableModelFactory';
 class Note extends UpdatableModel<Note> {
   title: string | null = null;
   parent: Note | null = null;
-  meta: JsonObject | null = null;
-  /** How many times its JSON was read. */
-  reads = 0;
   constructor(id: number | null) {
     super(id);
   }
   updateFromJson(json: JsonObject): void {
-    this.reads += 1;
     const title = readString(json, 'title');
-    const meta = readObject(json, 'meta');
     const parentJson = readObject(json, 'parent');
     const parent = parentJson ? notes.fromJson(parentJson) : parentJson;
-    Object.assign(this, definedOnly({ title, meta, parent }));
+    Object.assign(this, definedOnly({ title, parent }));
   }
 }
 
@@ -188,115 +183,5 @@ describe('all-or-nothing parsing', () => {
       }),
     ).toThrow(ModelParseError);
     expect(notes.cache.length).toBe(0);
-  });
-});
-
-describe('a record refreshed again in one parse', () => {
-  const titled = (title: string, more: JsonObject = {}) => ({ id: 1, title, ...more });
-
-  it('reads the same JSON once and still ends with one notification', async () => {
-    const note = notes.fromJson({ id: 1 });
-    const watcher = watchUpdates(note);
-    const readsBefore = note.reads;
-    parseAtomically(() => {
-      for (let i = 0; i < 3; i++) notes.fromJson(titled('a', { meta: { tags: ['x', 'y'], seen: null } }));
-    });
-    expect(note.reads - readsBefore).toBe(1);
-    expect(note.title).toBe('a');
-    expect(await watcher.count()).toBe(1);
-  });
-
-  // Each sequence runs in one parse; the record must end as if every refresh had been read in order.
-  const other: Record<string, () => void> = {
-    'JSON that differs, then the first again': () => notes.fromJson(titled('b')),
-    'a value deep inside that differs': () => notes.fromJson(titled('a', { meta: { tags: ['x', 'z'] } })),
-    'a change made another way': () => {
-      const note = notes.getItemWithIdFromCache(1)!;
-      beforeChange(note);
-      note.title = 'changed by hand';
-    },
-    'a part that may be undone, handed on': () => parseOrUndo(() => notes.fromJson(titled('b')), ModelFormatError),
-  };
-  it.each(Object.keys(other))('reads the JSON again after %s', (between) => {
-    notes.fromJson({ id: 1 });
-    parseAtomically(() => {
-      notes.fromJson(titled('a', { meta: { tags: ['x', 'y'] } }));
-      other[between]();
-      notes.fromJson(titled('a', { meta: { tags: ['x', 'y'] } }));
-    });
-    const note = notes.getItemWithIdFromCache(1)!;
-    expect(note.title).toBe('a');
-    expect(note.meta).toEqual({ tags: ['x', 'y'] });
-  });
-
-  it('reads the JSON again when its refresh also refreshed another shared record, changed since', () => {
-    notes.fromJson({ id: 1, parent: { id: 2 } });
-    parseAtomically(() => {
-      notes.fromJson({ id: 1, title: 'child', parent: { id: 2, title: 'from the child' } });
-      notes.fromJson({ id: 2, title: 'on its own' });
-      notes.fromJson({ id: 1, title: 'child', parent: { id: 2, title: 'from the child' } });
-    });
-    expect(notes.getItemWithIdFromCache(2)?.title).toBe('from the child');
-  });
-
-  it('does not take a refresh of a part that was undone as read', () => {
-    const note = notes.fromJson(titled('a'));
-    parseAtomically(() => {
-      notes.fromJson(titled('a'));
-      const undone = parseOrUndo(() => {
-        notes.fromJson(titled('b'));
-        throw new ModelFormatError('created', 'a date');
-      }, ModelFormatError);
-      expect(undone).toBeNull();
-      expect(note.title).toBe('a');
-      notes.fromJson(titled('b'));
-    });
-    expect(note.title).toBe('b');
-  });
-
-  it('writes the log lines of every refresh that logs', () => {
-    const lines: string[] = [];
-    LogDebug.setPrinter((line) => lines.push(line));
-    const log = new ModelLog('Note');
-    class LoggingNote extends Note {
-      override updateFromJson(json: JsonObject): void {
-        super.updateFromJson(json);
-        log.show(`read ${String(json.title)}`);
-      }
-    }
-    class LoggingNotes extends NoteFactory {
-      override makeFromJson(json: JsonObject): Note {
-        const note = new LoggingNote(readInt(json, 'id') ?? null);
-        note.updateFromJson(json);
-        return note;
-      }
-    }
-    const logging = new LoggingNotes();
-    try {
-      logging.fromJson(titled('a'));
-      lines.length = 0;
-      parseAtomically(() => [1, 2].forEach(() => logging.fromJson(titled('a'))));
-      expect(lines).toEqual(['#IBREM #Note #read a', '#IBREM #Note #read a']);
-    } finally {
-      LogDebug.setPrinter(() => {});
-    }
-  });
-});
-
-describe('sameJson', () => {
-  it.each([
-    ['keys in another order', { a: 1, b: 'x' }, { b: 'x', a: 1 }, true],
-    ['nested records and lists', { a: [1, { b: null }], c: {} }, { a: [1, { b: null }], c: {} }, true],
-    ['a key missing', { a: 1, b: 2 }, { a: 1 }, false],
-    ['a key more', { a: 1 }, { a: 1, b: 2 }, false],
-    ['an absent key against one held undefined', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
-    ['a list in another order', { a: [1, 2] }, { a: [2, 1] }, false],
-    ['a list against a record', { a: [] }, { a: {} }, false],
-    ['null against an empty record', { a: null }, { a: {} }, false],
-    ['a number against its text', { a: 1 }, { a: '1' }, false],
-    ['a value deep inside', { a: { b: [{ c: true }] } }, { a: { b: [{ c: false }] } }, false],
-  ])('%s', (_case, a, b, same) => {
-    expect(sameJson(a, b)).toBe(same);
-    expect(sameJson(b, a)).toBe(same);
   });
 });

@@ -24,17 +24,6 @@ class ParseJournal {
   readonly done: (UpdatableModel<never> | (() => void))[] = [];
   /** The records already in `done`: one refreshed by every item of a page (their author) is told once. */
   readonly toNotify = new Set<object>();
-  /**
-   * The JSON each record was last refreshed from in this parse, where reading it
-   * again would change nothing: the refresh changed no other shared record
-   * (made, cached, refreshed, patched or logged nothing), and nothing changed
-   * the record since. A null is a record changed since by another way.
-   */
-  readonly refreshedFrom = new Map<object, JsonObject | null>();
-  /** Grows with every change to a shared record, cache write or queued step: a refresh that made it grow reached past its own record. */
-  changes = 0;
-  /** The record whose refresh is running, whose own `beforeChange` is not a change to another record. */
-  refreshing: object | null = null;
 
   /** Puts everything back as it was before this journal opened. */
   rollBack(): void {
@@ -47,8 +36,6 @@ class ParseJournal {
 
   /** Hands a finished inner journal's changes to this one, which may still be undone. */
   absorb(inner: ParseJournal): void {
-    this.changes += inner.changes;
-    for (const [target, json] of inner.refreshedFrom) this.refreshedFrom.set(target, json);
     for (const item of inner.writes) this.writes.push(item);
     for (const [target, fields] of inner.saved) if (!this.saved.has(target)) this.saved.set(target, fields);
     for (const step of inner.done) {
@@ -118,8 +105,6 @@ export function parseOrUndo<T>(parse: () => T, tolerated: abstract new (...args:
   } catch (error) {
     journal = outer;
     inner.rollBack();
-    // What the undone part refreshed is back as it was; a refresh around it reached past its own record all the same.
-    outer.changes += inner.changes + 1;
     if (error instanceof tolerated) return null;
     // The outer parse fails too and undoes its own part.
     throw error;
@@ -132,7 +117,6 @@ export function writeToCache<V>(cache: ModelCache<V>, id: number, value: V): voi
     const previous = cache.get(id);
     if (previous === value) return;
     journal.writes.push(cache, id, previous);
-    journal.changes++;
   }
   cache.set(id, value);
 }
@@ -143,39 +127,20 @@ export function writeToCache<V>(cache: ModelCache<V>, id: number, value: V): voi
  * them back if the parse fails.
  */
 export function beforeChange(target: object): void {
-  const running = journal;
-  if (!running) return;
-  if (target !== running.refreshing && isSharedRecord(target)) {
-    // A shared record changed another way: its last refresh no longer stands (also once an inner part is handed on).
-    running.refreshedFrom.set(target, null);
-    running.changes++;
-  }
-  if (running.saved.has(target)) return;
-  running.saved.set(target, { ...target });
-}
-
-/** A cached, observable record (what `refreshModel` refreshes), as opposed to a plain record one of them owns. */
-function isSharedRecord(target: object): boolean {
-  return typeof (target as { notifyUpdate?: unknown }).notifyUpdate === 'function';
+  if (!journal || journal.saved.has(target)) return;
+  journal.saved.set(target, { ...target });
 }
 
 /** Runs `step` once the running parse succeeded (now, outside a parse); dropped if it fails. */
 export function afterParse(step: () => void): void {
-  if (journal) {
-    journal.done.push(step);
-    journal.changes++;
-  } else step();
+  if (journal) journal.done.push(step);
+  else step();
 }
 
 /**
  * Brings a cached model up to date with newer JSON; its one notification goes
  * out once the whole parse succeeded, however many items of the payload
  * refreshed it (the author of every post of a page).
- *
- * JSON equal to what last refreshed the model in this parse is not read again
- * when that refresh reached no other shared record and nothing changed the
- * model since: it would set every field to the value it holds (a page's author
- * comes with each of its posts, the same every time).
  */
 export function refreshModel<T extends UpdatableModel<T>>(model: T, json: JsonObject): void {
   const running = journal;
@@ -183,56 +148,9 @@ export function refreshModel<T extends UpdatableModel<T>>(model: T, json: JsonOb
     model.update(json);
     return;
   }
-  const last = running.refreshedFrom.get(model);
-  if (last !== undefined && last !== null && sameJson(last, json)) return;
   beforeChange(model);
-  running.refreshedFrom.delete(model);
-  const outerRefresh = running.refreshing;
-  const changesBefore = running.changes;
-  running.refreshing = model;
-  try {
-    model.updateFromJson(json);
-  } finally {
-    running.refreshing = outerRefresh;
-  }
-  if (running.changes === changesBefore) running.refreshedFrom.set(model, json);
-  else running.refreshedFrom.set(model, null);
-  running.changes++;
+  model.updateFromJson(json);
   if (running.toNotify.has(model)) return;
   running.toNotify.add(model);
   running.done.push(model as unknown as UpdatableModel<never>);
-}
-
-/** Two decoded JSON values alike: the same texts, numbers, booleans and nulls under the same keys, in arrays of the same order. */
-export function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  return Array.isArray(a) ? Array.isArray(b) && sameList(a, b) : !Array.isArray(b) && sameRecord(a as JsonObject, b as JsonObject);
-}
-
-const hasOwn = Object.prototype.hasOwnProperty;
-
-function sameList(left: unknown[], right: unknown[]): boolean {
-  if (left.length !== right.length) return false;
-  for (let i = 0; i < left.length; i++) {
-    const value = left[i];
-    if (value !== right[i] && (typeof value !== 'object' || !sameJson(value, right[i]))) return false;
-  }
-  return true;
-}
-
-function sameRecord(left: JsonObject, right: JsonObject): boolean {
-  let keys = 0;
-  for (const key in left) {
-    if (!hasOwn.call(left, key)) continue;
-    const value = left[key];
-    const other = right[key];
-    // Texts, numbers and booleans alike are the same value; only objects and lists are looked into.
-    if (value !== other) {
-      if (typeof value !== 'object' || !sameJson(value, other)) return false;
-    } else if (value === undefined && !hasOwn.call(right, key)) return false;
-    keys++;
-  }
-  for (const key in right) if (hasOwn.call(right, key)) keys--;
-  return keys === 0;
 }
