@@ -7,11 +7,14 @@
 // before the measured tap, then taps as a finger does (a mouse click at the
 // element's centre). The figure is the time from the tap's input event to the
 // first new element of the path's content that a person sees (connected, not
-// transparent or hidden, in the viewport, not covered). The floor page gets
+// transparent or hidden, in the viewport, not covered); for content on a page
+// that slides in, the first frame the compositor drew with it so (the main
+// thread learns where a composited slide stands only a frame or more after it
+// is drawn; the main thread's own mark is logged beside it). The floor page gets
 // the API requests the app waited on for that content (recorded in the
 // app's loads, plus the ones the app asks for ahead of the tap, listed by the
 // path) and, on a tap, sends them and draws the answers.
-/* global window, document, location, requestAnimationFrame, Element, ShadowRoot */
+/* global window, document, location, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element, ShadowRoot */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -153,6 +156,71 @@ function watchTaps() {
   };
   const bench = {};
   window.__benchTaps = bench;
+
+  // A page that slides in moves on the compositor: the compositor starts the slide and draws its frames on its
+  // own, while the main thread reads the page at its first keyframe until it learns the slide's start time,
+  // a frame or more later (several frames when its own frames are long, as at a tap). The main thread's
+  // geometry then says the content came in later than the screen showed it. So once the main thread sees the
+  // content, the frames the compositor drew since the slide's start are looked at: the first in which the
+  // content stood in view, not transparent and not covered, is when it was seen. A page with no animation
+  // (and every floor page) is marked as before.
+  const FRAME_MS = 1000 / 60;
+  const matrixOf = (transform) => new DOMMatrixReadOnly(transform && transform !== 'none' ? transform : undefined);
+  const onlyMoves = (m) => m.is2D && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1;
+  let probe;
+  /** The transform and opacity `animation` gives an element of its target's size at `time` of its own. */
+  const animatedAt = (animation, time) => {
+    const target = animation.effect.target;
+    if (!probe) {
+      probe = document.createElement('div');
+      probe.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;contain:strict';
+      document.documentElement.append(probe);
+    }
+    probe.style.width = `${target.offsetWidth}px`;
+    probe.style.height = `${target.offsetHeight}px`;
+    const copy = probe.animate(animation.effect.getKeyframes(), { ...animation.effect.getTiming(), fill: 'both' });
+    copy.pause();
+    copy.currentTime = time;
+    const style = getComputedStyle(probe);
+    const answer = { matrix: matrixOf(style.transform), opacity: Number(style.opacity) };
+    copy.cancel();
+    return answer;
+  };
+  /** Whether `box` moved by (dx, dy) is in view and, at its centre, under nothing but `target`'s own content. */
+  const inViewMoved = (box, dx, dy, target) => {
+    const left = Math.max(box.left + dx, 0);
+    const top = Math.max(box.top + dy, 0);
+    const right = Math.min(box.right + dx, window.innerWidth);
+    const bottom = Math.min(box.bottom + dy, window.innerHeight);
+    if (box.width <= 1 || box.height <= 1 || right <= left || bottom <= top) return false;
+    // What lies over the moving page does not move with it: the topmost element there must be the page's.
+    const [topmost] = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
+    return Boolean(topmost && target.contains(topmost));
+  };
+  /**
+   * When `el`, seen by the main thread at `now`, was first drawn in view: `now`, or the first frame of the
+   * compositor's since the slide that moves it started (one running transform and opacity animation of an
+   * element holding it, its start time known) that showed it in view.
+   */
+  const drawnInViewAt = (el, now) => {
+    const moving = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && animation.startTime !== null && animation.effect?.target instanceof Element && animation.effect.target.contains(el));
+    if (moving.length !== 1) return now;
+    const [animation] = moving;
+    const target = animation.effect.target;
+    const current = matrixOf(getComputedStyle(target).transform);
+    if (!onlyMoves(current)) return now;
+    const box = el.getBoundingClientRect();
+    const start = Number(animation.startTime);
+    for (let at = start; at < now; at += FRAME_MS) {
+      if (at < bench.tap) continue;
+      const { matrix, opacity } = animatedAt(animation, (at - start) * animation.playbackRate);
+      if (!onlyMoves(matrix) || !(opacity > 0)) continue;
+      if (inViewMoved(box, matrix.e - current.e, matrix.f - current.f, target)) return at;
+    }
+    return now;
+  };
   // With a CPU profile taken, the tap and the content leave a mark of about a millisecond the profile shows.
   const benchProfileMark = () => {
     if (!window.__benchProfiling) return;
@@ -178,7 +246,8 @@ function watchTaps() {
       if (bench.tap !== undefined) {
         for (const el of document.querySelectorAll(selector)) {
           if (!before.has(el) && seen(el)) {
-            bench.content = performance.now();
+            bench.mainThreadContent = performance.now();
+            bench.content = drawnInViewAt(el, bench.mainThreadContent);
             performance.mark('bench-content');
             benchProfileMark();
             document.removeEventListener('pointerdown', onDown, true);
@@ -305,7 +374,7 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
       writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
       writeFileSync(join(profileDir, `${name}.json`), JSON.stringify({ ...marks, timeOrigin: await page.evaluate(() => performance.timeOrigin) }));
     }
-    return { ms: marks.content - marks.tap, requests };
+    return { ms: marks.content - marks.tap, mainThreadMs: marks.mainThreadContent - marks.tap, requests };
   } catch (error) {
     // BENCH_TAP_SHOTS=<folder> keeps a screenshot of each failed load, to see what the person saw.
     if (process.env.BENCH_TAP_SHOTS) {
@@ -408,7 +477,8 @@ export async function measureTaps(browser, setup, paths, loads) {
       app.push(run);
       floor.push(Number.isFinite(run.ms) ? await loadFloor(browser, setup, floorRequests(path, run)).catch(() => NaN) : NaN);
     }
-    console.error(`bench: ${path.name}: ${app.map((run) => (Number.isFinite(run.ms) ? Math.round(run.ms) : run.error)).join(', ')} / floor ${floor.map((value) => Math.round(value)).join(', ')}`);
+    const shown = (run) => (!Number.isFinite(run.ms) ? run.error : run.mainThreadMs > run.ms ? `${Math.round(run.ms)} (main thread ${Math.round(run.mainThreadMs)})` : Math.round(run.ms));
+    console.error(`bench: ${path.name}: ${app.map(shown).join(', ')} / floor ${floor.map((value) => Math.round(value)).join(', ')}`);
     // BENCH_TAP_REQUESTS=1 lists the requests of each load: those the app made after the tap, and before it.
     if (process.env.BENCH_TAP_REQUESTS) {
       for (const run of app) console.error(`  requests: ${run.requests.map(({ phase, url }) => `${phase === 'after' ? 'tap' : phase} ${new URL(url).pathname}${new URL(url).search}`).join(' | ')}`);
