@@ -21,7 +21,7 @@ const fixture = `<!doctype html>
       if (how.cover) document.body.insertAdjacentHTML('beforeend', '<div id="bar"></div>');
       const page = document.createElement('div');
       page.className = 'page';
-      page.innerHTML = '<h1>Bệnh viện</h1>';
+      page.innerHTML = how.headingLate ? '' : '<h1>Bệnh viện</h1>';
       document.body.append(page);
       if (how.keyframes) window.slide = page.animate(how.keyframes, { duration: how.duration, easing: how.easing });
       // The frames after the tap are long on the main thread; the compositor's are not.
@@ -30,6 +30,11 @@ const fixture = `<!doctype html>
         const until = performance.now() + how.busyMs;
         while (performance.now() < until);
         if (--busyFrames > 0) requestAnimationFrame(busy);
+        else if (how.headingLate) {
+          // The page's content comes once the slide is under way (an answer drawn into the moving page).
+          page.innerHTML = '<h1>Bệnh viện</h1>';
+          window.headingAddedAt = performance.now();
+        }
       };
       requestAnimationFrame(busy);
     };
@@ -50,6 +55,7 @@ interface Opening {
   duration?: number;
   easing?: string;
   cover?: boolean;
+  headingLate?: boolean;
   busyFrames: number;
   busyMs: number;
 }
@@ -60,6 +66,8 @@ interface Marks {
   mainThreadContent: number;
   /** The slide's start as the compositor gave it, once known. */
   slideStart: number | null;
+  /** When a heading that came late was put in the page. */
+  headingAddedAt?: number;
 }
 
 let browser: Browser;
@@ -86,8 +94,8 @@ async function tapOpen(how: Opening): Promise<Marks> {
     await page.waitForFunction(() => (window as unknown as { __benchTaps: { content?: number } }).__benchTaps.content !== undefined, null, { timeout: 10_000 });
     return await page.evaluate(() => {
       const { tap, content, mainThreadContent } = (window as unknown as { __benchTaps: Marks }).__benchTaps;
-      const slide = (window as unknown as { slide?: Animation }).slide;
-      return { tap, content, mainThreadContent, slideStart: slide?.startTime === null || slide?.startTime === undefined ? null : Number(slide.startTime) };
+      const { slide, headingAddedAt } = window as unknown as { slide?: Animation; headingAddedAt?: number };
+      return { tap, content, mainThreadContent, headingAddedAt, slideStart: slide?.startTime === null || slide?.startTime === undefined ? null : Number(slide.startTime) };
     });
   } finally {
     await context.close();
@@ -125,5 +133,12 @@ describe("the bench's tap watch", () => {
     expect(marks.slideStart).not.toBeNull();
     expect(marks.mainThreadContent - marks.slideStart!).toBeGreaterThan(200);
     expect((marks.content - marks.slideStart!) / FRAME_MS).toBeCloseTo(8, 1);
+  });
+
+  it('never marks content before the frame that first had it, on a page already sliding', async () => {
+    const marks = await tapOpen({ keyframes: fromRight, duration: 350, easing: 'cubic-bezier(0.32, 0.72, 0, 1)', headingLate: true, busyFrames: 3, busyMs: 100 });
+    expect(marks.slideStart).not.toBeNull();
+    expect(marks.headingAddedAt).toBeGreaterThan(marks.slideStart! + 2 * FRAME_MS);
+    expect(marks.content).toBeGreaterThan(marks.headingAddedAt!);
   });
 });

@@ -40,6 +40,8 @@ export function watchTaps() {
   // The animations seen in frames since the tap: one that finished before the main thread saw the content
   // is no longer among the document's.
   const animationsSinceTap = new Set();
+  /** When the watch first found each new element of the content (a frame's time). */
+  let firstFound = new Map();
   const matrixOf = (transform) => new DOMMatrixReadOnly(transform && transform !== 'none' ? transform : undefined);
   const onlyMoves = (m) => m.is2D && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1;
   let probe;
@@ -76,9 +78,10 @@ export function watchTaps() {
   /**
    * When `el`, seen by the main thread at `now`, was first drawn in view: `now`, or the first frame of the
    * compositor's since the slide that moves it started (one animation of an element holding it, running or
-   * already finished, its start time known, moving it without turning or scaling) that showed it in view.
+   * already finished, its start time known, moving it without turning or scaling) that showed it in view,
+   * and not before `earliest` (the tap, or the frame that first found `el`: a frame drawn before had no `el`).
    */
-  const drawnInViewAt = (el, now) => {
+  const drawnInViewAt = (el, now, earliest) => {
     const moving = [...animationsSinceTap].filter(
       (animation) => animation.playState !== 'idle' && animation.startTime !== null && animation.effect?.target instanceof Element && animation.effect.target.contains(el),
     );
@@ -90,7 +93,7 @@ export function watchTaps() {
     const box = el.getBoundingClientRect();
     const start = Number(animation.startTime);
     for (let at = start; at < now; at += FRAME_MS) {
-      if (at < bench.tap) continue;
+      if (at < earliest) continue;
       const { matrix, opacity } = animatedAt(animation, (at - start) * animation.playbackRate);
       if (!onlyMoves(matrix) || !(opacity > 0)) continue;
       if (inViewMoved(box, matrix.e - current.e, matrix.f - current.f, target)) return at;
@@ -112,6 +115,7 @@ export function watchTaps() {
     bench.content = undefined;
     bench.mainThreadContent = undefined;
     animationsSinceTap.clear();
+    firstFound = new Map();
     const onDown = (event) => {
       if (bench.tap === undefined && event.target instanceof Element) {
         bench.tap = event.timeStamp;
@@ -122,11 +126,15 @@ export function watchTaps() {
     document.addEventListener('pointerdown', onDown, true);
     const check = () => {
       if (bench.tap !== undefined) {
+        const now = performance.now();
         for (const animation of document.getAnimations()) animationsSinceTap.add(animation);
-        for (const el of document.querySelectorAll(selector)) {
-          if (!before.has(el) && seen(el)) {
-            bench.mainThreadContent = performance.now();
-            bench.content = drawnInViewAt(el, bench.mainThreadContent);
+        const fresh = [...document.querySelectorAll(selector)].filter((el) => !before.has(el));
+        // No frame before this one drew an element this frame is the first to find.
+        for (const el of fresh) if (!firstFound.has(el)) firstFound.set(el, now);
+        for (const el of fresh) {
+          if (seen(el)) {
+            bench.mainThreadContent = now;
+            bench.content = drawnInViewAt(el, now, Math.max(bench.tap, firstFound.get(el)));
             performance.mark('bench-content');
             benchProfileMark();
             document.removeEventListener('pointerdown', onDown, true);
