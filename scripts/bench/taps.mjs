@@ -7,14 +7,18 @@
 // before the measured tap, then taps as a finger does (a mouse click at the
 // element's centre). The figure is the time from the tap's input event to the
 // first new element of the path's content that a person sees (connected, not
-// transparent or hidden, in the viewport, not covered). The floor page gets
+// transparent or hidden, in the viewport, not covered); for content on a page
+// that slides in, the first frame the compositor drew with it so (the main
+// thread learns where a composited slide stands only a frame or more after it
+// is drawn; the main thread's own mark is logged beside it). The floor page gets
 // the API requests the app waited on for that content (recorded in the
 // app's loads, plus the ones the app asks for ahead of the tap, listed by the
 // path) and, on a tap, sends them and draws the answers.
-/* global window, document, location, requestAnimationFrame, Element, ShadowRoot */
+/* global window, document, location */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+import { watchTaps } from './watchTaps.mjs';
 
 export const tapTargets = { tapToContentMs: 300, floorRatio: 3 };
 
@@ -129,80 +133,6 @@ export function tapPaths(names, commentedPostId) {
   ];
 }
 
-/** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
-function watchTaps() {
-  const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
-  const seen = (el) => {
-    if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = el.getBoundingClientRect();
-    const left = Math.max(box.left, 0);
-    const top = Math.max(box.top, 0);
-    const right = Math.min(box.right, window.innerWidth);
-    const bottom = Math.min(box.bottom, window.innerHeight);
-    if (box.width <= 1 || box.height <= 1 || right <= left || bottom <= top) return false;
-    const x = (left + right) / 2;
-    const y = (top + bottom) / 2;
-    let hit = document.elementFromPoint(x, y);
-    while (hit?.shadowRoot) {
-      const inner = hit.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === hit) break;
-      hit = inner;
-    }
-    for (let node = hit; node; node = composedParent(node)) if (node === el) return true;
-    return false;
-  };
-  const bench = {};
-  window.__benchTaps = bench;
-  // With a CPU profile taken, the tap and the content leave a mark of about a millisecond the profile shows.
-  const benchProfileMark = () => {
-    if (!window.__benchProfiling) return;
-    const start = performance.now();
-    while (performance.now() - start < 1);
-  };
-  window.__benchSeen = (selector) => [...document.querySelectorAll(selector)].some(seen);
-  window.__benchSeenElement = seen;
-  /** Arms the watch: elements of `selector` there now are not the new content. */
-  window.__benchArm = (selector) => {
-    const before = new Set(document.querySelectorAll(selector));
-    bench.tap = undefined;
-    bench.content = undefined;
-    const onDown = (event) => {
-      if (bench.tap === undefined && event.target instanceof Element) {
-        bench.tap = event.timeStamp;
-        performance.mark('bench-tap');
-        benchProfileMark();
-      }
-    };
-    document.addEventListener('pointerdown', onDown, true);
-    const check = () => {
-      if (bench.tap !== undefined) {
-        for (const el of document.querySelectorAll(selector)) {
-          if (!before.has(el) && seen(el)) {
-            bench.content = performance.now();
-            performance.mark('bench-content');
-            benchProfileMark();
-            document.removeEventListener('pointerdown', onDown, true);
-            return;
-          }
-        }
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-    // With a CPU profile taken, each frame from the tap on notes what the first new element of the content was doing.
-    if (window.__benchProfiling) {
-      bench.frames = [];
-      const note = () => {
-        if (bench.tap === undefined) return requestAnimationFrame(note);
-        const el = [...document.querySelectorAll(selector)].find((candidate) => !before.has(candidate));
-        bench.frames.push({ at: Math.round(performance.now() - bench.tap), el: Boolean(el), top: el ? Math.round(el.getBoundingClientRect().top) : null, left: el ? Math.round(el.getBoundingClientRect().left) : null, seen: el ? seen(el) : false });
-        if (bench.content === undefined) requestAnimationFrame(note);
-      };
-      requestAnimationFrame(note);
-    }
-  };
-}
-
 async function throttle(page, rate) {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
@@ -305,7 +235,7 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
       writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
       writeFileSync(join(profileDir, `${name}.json`), JSON.stringify({ ...marks, timeOrigin: await page.evaluate(() => performance.timeOrigin) }));
     }
-    return { ms: marks.content - marks.tap, requests };
+    return { ms: marks.content - marks.tap, mainThreadMs: marks.mainThreadContent - marks.tap, requests };
   } catch (error) {
     // BENCH_TAP_SHOTS=<folder> keeps a screenshot of each failed load, to see what the person saw.
     if (process.env.BENCH_TAP_SHOTS) {
@@ -408,7 +338,8 @@ export async function measureTaps(browser, setup, paths, loads) {
       app.push(run);
       floor.push(Number.isFinite(run.ms) ? await loadFloor(browser, setup, floorRequests(path, run)).catch(() => NaN) : NaN);
     }
-    console.error(`bench: ${path.name}: ${app.map((run) => (Number.isFinite(run.ms) ? Math.round(run.ms) : run.error)).join(', ')} / floor ${floor.map((value) => Math.round(value)).join(', ')}`);
+    const shown = (run) => (!Number.isFinite(run.ms) ? run.error : run.mainThreadMs > run.ms ? `${Math.round(run.ms)} (main thread ${Math.round(run.mainThreadMs)})` : Math.round(run.ms));
+    console.error(`bench: ${path.name}: ${app.map(shown).join(', ')} / floor ${floor.map((value) => Math.round(value)).join(', ')}`);
     // BENCH_TAP_REQUESTS=1 lists the requests of each load: those the app made after the tap, and before it.
     if (process.env.BENCH_TAP_REQUESTS) {
       for (const run of app) console.error(`  requests: ${run.requests.map(({ phase, url }) => `${phase === 'after' ? 'tap' : phase} ${new URL(url).pathname}${new URL(url).search}`).join(' | ')}`);

@@ -13,13 +13,15 @@ export interface TLGeneralNotificationsProps {
   resourceSingularName: string;
   resourcePluralName: string;
   toastService: ToastService;
+  /** The first page when it is in already (asked for before the tab's tap): drawn by the first render. */
+  initialItems?: readonly TLNotification[];
 }
 
 /** About the rows a phone's screen shows under the page's bar and chips: the rest come a frame later. */
 const FIRST_FRAME_ROWS = 8;
 
 /** The paged list of the notifications page, without search or separators, keyed by the notifications' ids. */
-export function TLGeneralNotifications({ controller, refresher, onScrollLoader, itemBuilder, resourcePluralName, toastService }: TLGeneralNotificationsProps) {
+export function TLGeneralNotifications({ controller, refresher, onScrollLoader, itemBuilder, resourcePluralName, toastService, initialItems }: TLGeneralNotificationsProps) {
   return (
     <div className="tl-general-notifications" data-testid="generalNotificationsList">
       <TLHttpList<TLNotification>
@@ -32,6 +34,7 @@ export function TLGeneralNotifications({ controller, refresher, onScrollLoader, 
         hasSearchBar={false}
         toastService={toastService}
         firstFrameRows={FIRST_FRAME_ROWS}
+        initialItems={initialItems}
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';
 import type { TLNotification } from '../../models/notification/TLNotification';
 import { notificationCategories } from './notificationCategories';
-import { withWarmFirstPage } from './notificationsFirstPage';
+import { notificationsFirstPageInAlready, withWarmFirstPage } from './notificationsFirstPage';
 import { NotificationStatus } from './NotificationStatus';
 import { TLGeneralNotifications } from './TLGeneralNotifications';
 import { TLNotificationsPageController } from './TLNotificationsPageController';
@@ -61,6 +61,8 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
     [controller, listController, localizationService, registry],
   );
   const [view, setView] = useState<NotificationsPageView>(state.view);
+  // A first page asked for ahead that is already in is drawn by the first render (the list's load then takes it).
+  const [early] = useState(() => notificationsFirstPageInAlready(registry.userService.getLoggedInUser()?.uuid, state.notificationTypes)?.notifications);
   // The tiles' answer buttons (follow requests, community invitations) refresh the list through this one:
   // the list stays where it is and nothing else is marked read, so the badge keeps its count.
   const answerListController = useMemo(() => {
@@ -144,6 +146,7 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
         <TLGeneralNotifications
           controller={listController}
           refresher={state.refreshGeneralNotifications}
+          initialItems={early}
           onScrollLoader={state.loadMoreGeneralNotifications}
           itemBuilder={buildNotification}
           resourceSingularName={msg('notifications__notification_text_singular', 'notification')}

@@ -4,7 +4,7 @@ import type { NotificationType } from '../../models/notification/NotificationTyp
 import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { notificationTypeSets } from './notificationCategories';
-import { clearWarmNotificationsForTests, warmNotificationsFirstPage, withWarmFirstPage } from './notificationsFirstPage';
+import { clearWarmNotificationsForTests, notificationsFirstPageInAlready, warmNotificationsFirstPage, withWarmFirstPage } from './notificationsFirstPage';
 import { TLNotificationsPageController } from './TLNotificationsPageController';
 import { TLNotificationsPageState, type NotificationsSession } from './TLNotificationsPageState';
 
@@ -88,5 +88,47 @@ describe('the notifications first page asked for before the tab’s tap', () => 
     const { session, warm } = setUp(null);
     warm();
     expect(session.getNotifications).not.toHaveBeenCalled();
+  });
+});
+
+describe('the notifications first page drawn by the tab’s first render', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const general = notificationTypeSets.general;
+
+  it('is the early page once it and its count are both in, and still the page’s load’s to take', async () => {
+    const { session, state, warm, answers } = setUp();
+    let count!: (value: number) => void;
+    session.getUnreadNotificationsCount.mockImplementationOnce(() => new Promise<number>((resolve) => (count = resolve)));
+    warm();
+    await settle();
+    // The page is in, its count not yet: the tab shows both together, so neither is drawn ahead.
+    expect(notificationsFirstPageInAlready('lan-uuid', general)).toBeUndefined();
+    count(3);
+    await settle();
+    expect(notificationsFirstPageInAlready('lan-uuid', general)).toBe(answers[0]);
+    // Looking does not take it: the page's first load still gets the early answer without asking again.
+    expect(await state.refreshGeneralNotifications()).toEqual(answers[0].notifications);
+    expect(session.getNotifications).toHaveBeenCalledTimes(1);
+    expect(notificationsFirstPageInAlready('lan-uuid', general)).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing was asked for ahead', false, 'lan-uuid', general],
+    ['another user is signed in', true, 'minh-uuid', general],
+    ['no user is signed in', true, null, general],
+    ['the page shows other kinds', true, 'lan-uuid', notificationTypeSets.request],
+  ])('is not there when %s', async (_case, warmed, key, types) => {
+    const { warm } = setUp();
+    if (warmed) warm();
+    await settle();
+    expect(notificationsFirstPageInAlready(key, types)).toBeUndefined();
+  });
+
+  it('is not there after a failed early request', async () => {
+    const { session, warm } = setUp();
+    session.getNotifications.mockRejectedValueOnce(new Error('offline'));
+    warm();
+    await settle();
+    expect(notificationsFirstPageInAlready('lan-uuid', general)).toBeUndefined();
   });
 });

@@ -67,6 +67,16 @@ export function withWarmFirstPage(session: NotificationsSession, userKey: () => 
   };
 }
 
+/**
+ * The tab's first page for the kinds `types` when it and the unread count asked for with it are both in
+ * already (the tab's first load shows them together), for the page's first render to draw; it stays to be
+ * taken by the page's load. Only the general kinds are asked for ahead.
+ */
+export function notificationsFirstPageInAlready(key: string | null | undefined, types: readonly NotificationType[]): NotificationsList | undefined {
+  if (!key || !sameKinds(types, notificationTypeSets.general) || firstCount.peek(key) === undefined) return undefined;
+  return firstPage.peek(key);
+}
+
 /** Tests start without an early page. */
 export function clearWarmNotificationsForTests(): void {
   firstPage.clear();

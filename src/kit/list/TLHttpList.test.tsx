@@ -25,7 +25,8 @@ function setup({
   loader = vi.fn<Loader>(async () => []),
   searcher,
   firstFrameRows,
-}: { refresher?: Refresher; loader?: Loader; searcher?: Searcher; firstFrameRows?: number } = {}) {
+  initialItems,
+}: { refresher?: Refresher; loader?: Loader; searcher?: Searcher; firstFrameRows?: number; initialItems?: Person[] } = {}) {
   const toasts: ToastRequest[] = [];
   const toastService = new ToastService();
   toastService.attachHost({ showToast: (request) => toasts.push(request) });
@@ -42,6 +43,7 @@ function setup({
       pluralName="Followers"
       itemKey={(item) => item.id}
       firstFrameRows={firstFrameRows}
+      initialItems={initialItems}
     />,
   );
   return { ...view, toasts, controller, refresher, loader, searcher };
@@ -462,5 +464,33 @@ describe('TLHttpList drawing its first rows first', () => {
     });
     await act(() => controller.refresh());
     expect(rowNames()).toEqual(people(7, 8, 9, 10, 11, 12).map((p) => p.name));
+  });
+});
+
+describe('TLHttpList opened with its first page already in', () => {
+  it('draws those rows in its first render, then loads the page once without an indicator over them', async () => {
+    const page = deferred<Person[]>();
+    const refresher = vi.fn<Refresher>().mockReturnValueOnce(page.promise);
+    setup({ refresher, initialItems: people(1, 2) });
+    // Drawn by the render itself: no effect, timer or answer has run yet.
+    expect(rowNames()).toEqual(['Person 1', 'Person 2']);
+    await waitFor(() => expect(refresher).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(rowNames()).toEqual(['Person 1', 'Person 2']);
+    await act(async () => page.resolve(people(1, 2, 3)));
+    expect(rowNames()).toEqual(['Person 1', 'Person 2', 'Person 3']);
+  });
+
+  it.each([
+    ['no first page', undefined, 1],
+    ['an empty first page', [], 1],
+  ])('spins as it loads when opened with %s', async (_case, initialItems, spinners) => {
+    const page = deferred<Person[]>();
+    const refresher = vi.fn<Refresher>().mockReturnValueOnce(page.promise);
+    setup({ refresher, initialItems });
+    await waitFor(() => expect(refresher).toHaveBeenCalledTimes(1));
+    expect(screen.queryAllByRole('progressbar', { name: 'Loading' })).toHaveLength(spinners);
+    await act(async () => page.resolve(people(4)));
+    expect(rowNames()).toEqual(['Person 4']);
   });
 });

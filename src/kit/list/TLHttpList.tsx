@@ -55,6 +55,11 @@ export interface TLHttpListProps<T> {
    * load-more row, come in the frame after. Every row at once when absent.
    */
   firstFrameRows?: number;
+  /**
+   * A first page already in (asked for before the list was opened): its rows are drawn by the list's first
+   * render. The list still loads its first page as it opens, without the loading indicator over those rows.
+   */
+  initialItems?: readonly T[];
 }
 
 type Operation = AbortController | null;
@@ -104,6 +109,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     header,
     searchRegionLabel,
     firstFrameRows,
+    initialItems,
   } = props;
   const { localizationService } = useKitServices();
   const msg = localizationService.msg.bind(localizationService);
@@ -113,9 +119,10 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     latest.current = props;
   });
 
-  const [items, setItemsState] = useState<readonly T[]>([]);
-  const itemsRef = useRef<readonly T[]>([]);
-  const [searchResults, setSearchResults] = useState<readonly T[]>([]);
+  const [startItems] = useState<readonly T[]>(() => (initialItems ? [...initialItems] : []));
+  const [items, setItemsState] = useState<readonly T[]>(startItems);
+  const itemsRef = useRef<readonly T[]>(startItems);
+  const [searchResults, setSearchResults] = useState<readonly T[]>(startItems);
   const [searchQuery, setSearchQuery] = useState('');
   const [hasSearch, setHasSearch] = useState(false);
   const [refreshInProgress, setRefreshInProgress] = useState(false);
@@ -272,7 +279,8 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   useEffect(() => {
     mounted.current = true;
     const bootstrap = setTimeout(() => {
-      void refreshList(true);
+      // Rows already drawn stay as they are while their page loads again: no indicator above them.
+      void refreshList(startItems.length === 0);
       setWasBootstrapped(true);
     }, 0);
     return () => {
@@ -283,7 +291,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
         op.current = null;
       }
     };
-  }, [refreshList]);
+  }, [refreshList, startItems]);
 
   // The first page's rows past the first screenful wait a frame: the page shows with its first rows sooner.
   // Once every row is drawn, later pages and refreshes draw theirs at once.

@@ -1,0 +1,144 @@
+import type { Browser, Page } from 'playwright-core';
+import { watchTaps } from '../scripts/bench/watchTaps.mjs';
+import { launchBrowser, viewport } from './support/browser';
+
+// The bench's tap watch on a small page of its own: a tap opens a page over the screen, the way the app's
+// stack does (an element animated in by script), while the main thread stays busy for the frames after it,
+// as it does after a tap at 4x. The compositor draws the slide meanwhile; the watch must mark the content
+// at the first frame that showed it, neither the main thread's late look nor a frame that could not show it.
+const fixture = `<!doctype html>
+<style>
+  body { margin: 0; }
+  #open { position: fixed; inset: 0; width: 100%; border: 0; background: #f1f5f9; }
+  .page { position: fixed; inset: 0; background: #fff; }
+  .page h1 { margin: 0; height: 40px; font: 700 20px/40px system-ui, sans-serif; }
+  #bar { position: fixed; left: 0; right: 0; top: 300px; bottom: 0; background: #0f172a; z-index: 1; }
+</style>
+<button id="open" type="button">Mở</button>
+<script>
+  window.setUpOpening = (how) => {
+    document.getElementById('open').onclick = () => {
+      if (how.cover) document.body.insertAdjacentHTML('beforeend', '<div id="bar"></div>');
+      const page = document.createElement('div');
+      page.className = 'page';
+      page.innerHTML = how.headingLate ? '' : '<h1>Bệnh viện</h1>';
+      document.body.append(page);
+      if (how.keyframes) window.slide = page.animate(how.keyframes, { duration: how.duration, easing: how.easing });
+      // The frames after the tap are long on the main thread; the compositor's are not.
+      let busyFrames = how.busyFrames;
+      const busy = () => {
+        const until = performance.now() + how.busyMs;
+        while (performance.now() < until);
+        if (--busyFrames > 0) requestAnimationFrame(busy);
+        else if (how.headingLate) {
+          // The page's content comes once the slide is under way (an answer drawn into the moving page).
+          page.innerHTML = '<h1>Bệnh viện</h1>';
+          window.headingAddedAt = performance.now();
+        }
+      };
+      requestAnimationFrame(busy);
+    };
+  };
+</script>`;
+
+const FIXTURE_URL = 'http://bench-watch.test/';
+const FRAME_MS = 1000 / 60;
+const fromRight = [{ transform: 'translateX(100%)' }, { transform: 'translateX(0px)' }];
+const fromBottom = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0px)' }];
+const riseAndFade = [
+  { transform: 'translateY(40px)', opacity: 0 },
+  { transform: 'translateY(0px)', opacity: 1 },
+];
+
+interface Opening {
+  keyframes?: Keyframe[];
+  duration?: number;
+  easing?: string;
+  cover?: boolean;
+  headingLate?: boolean;
+  busyFrames: number;
+  busyMs: number;
+}
+
+interface Marks {
+  tap: number;
+  content: number;
+  mainThreadContent: number;
+  /** The slide's start as the compositor gave it, once known. */
+  slideStart: number | null;
+  /** When a heading that came late was put in the page. */
+  headingAddedAt?: number;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function tapOpen(how: Opening): Promise<Marks> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page: Page = await context.newPage();
+    // The watch goes in before the page's scripts, as in the bench: on a navigation.
+    await context.route(FIXTURE_URL, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture }));
+    await page.addInitScript(watchTaps);
+    await page.goto(FIXTURE_URL);
+    await page.evaluate((opening) => (window as unknown as { setUpOpening: (how: unknown) => void }).setUpOpening(opening), how);
+    await page.evaluate(() => (window as unknown as { __benchArm: (selector: string) => void }).__benchArm('.page h1'));
+    await page.mouse.click(200, 400);
+    await page.waitForFunction(() => (window as unknown as { __benchTaps: { content?: number } }).__benchTaps.content !== undefined, null, { timeout: 10_000 });
+    return await page.evaluate(() => {
+      const { tap, content, mainThreadContent } = (window as unknown as { __benchTaps: Marks }).__benchTaps;
+      const { slide, headingAddedAt } = window as unknown as { slide?: Animation; headingAddedAt?: number };
+      return { tap, content, mainThreadContent, headingAddedAt, slideStart: slide?.startTime === null || slide?.startTime === undefined ? null : Number(slide.startTime) };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+describe("the bench's tap watch", () => {
+  it('marks a page with no animation when the main thread sees it, as on the floor pages', async () => {
+    const marks = await tapOpen({ busyFrames: 3, busyMs: 120 });
+    expect(marks.content).toBe(marks.mainThreadContent);
+    expect(marks.content).toBeGreaterThan(marks.tap);
+  });
+
+  // Frames are counted from the slide's start: frame 0 draws the first keyframe.
+  it.each([
+    // At frame 0 the page stands just right of the screen; frame 1 shows its left edge.
+    ['a page sliding in from the right', { keyframes: fromRight, duration: 350, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' }, 1, 1],
+    // The heading is under the bar until its centre rises above 300 px: after 400 x (1 - 280 / 820) = 263 ms.
+    ['a page rising from the bottom under a bar that covers the lower screen', { keyframes: fromBottom, duration: 400, easing: 'linear', cover: true }, 16, 16],
+    // Fully transparent at frame 0, in place from the start.
+    ['a page fading in', { keyframes: riseAndFade, duration: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' }, 1, 1],
+  ])('marks %s at the first frame the compositor drew it in view', async (_case, slide, firstFrame, lastFrame) => {
+    const marks = await tapOpen({ ...slide, busyFrames: 3, busyMs: 150 });
+    expect(marks.slideStart).not.toBeNull();
+    const frame = (marks.content - marks.slideStart!) / FRAME_MS;
+    expect(frame).toBeGreaterThan(firstFrame - 0.01);
+    expect(frame).toBeLessThan(lastFrame + 0.01);
+    // The main thread, busy, learnt of it later.
+    expect(marks.mainThreadContent).toBeGreaterThan(marks.content);
+  });
+
+  it('finds the slide that ended before the main thread looked again', async () => {
+    // Uncovered after 200 x (1 - 280 / 820) = 132 ms: frame 8; the main thread looks again after 300 ms.
+    const marks = await tapOpen({ keyframes: fromBottom, duration: 200, easing: 'linear', cover: true, busyFrames: 2, busyMs: 300 });
+    expect(marks.slideStart).not.toBeNull();
+    expect(marks.mainThreadContent - marks.slideStart!).toBeGreaterThan(200);
+    expect((marks.content - marks.slideStart!) / FRAME_MS).toBeCloseTo(8, 1);
+  });
+
+  it('never marks content before the frame that first had it, on a page already sliding', async () => {
+    const marks = await tapOpen({ keyframes: fromRight, duration: 350, easing: 'cubic-bezier(0.32, 0.72, 0, 1)', headingLate: true, busyFrames: 3, busyMs: 100 });
+    expect(marks.slideStart).not.toBeNull();
+    expect(marks.headingAddedAt).toBeGreaterThan(marks.slideStart! + 2 * FRAME_MS);
+    expect(marks.content).toBeGreaterThan(marks.headingAddedAt!);
+  });
+});

@@ -1,0 +1,160 @@
+// The page side of the tap measurements: installed before any page script
+// (the app's and the floors' alike), it notes the tap's time and when the
+// path's content is first seen. It is serialised into the page, so it uses
+// nothing from outside.
+/* global window, document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element, ShadowRoot -- runs in Chromium */
+
+/** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
+export function watchTaps() {
+  const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+  const seen = (el) => {
+    if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const top = Math.max(box.top, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (box.width <= 1 || box.height <= 1 || right <= left || bottom <= top) return false;
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    for (let node = hit; node; node = composedParent(node)) if (node === el) return true;
+    return false;
+  };
+  const bench = {};
+  window.__benchTaps = bench;
+
+  // A page that slides in moves on the compositor: the compositor starts the slide and draws its frames on its
+  // own, while the main thread reads the page at its first keyframe until it learns the slide's start time,
+  // a frame or more later (several frames when its own frames are long, as at a tap). The main thread's
+  // geometry then says the content came in later than the screen showed it. So once the main thread sees the
+  // content, the frames the compositor drew since the slide's start are looked at: the first in which the
+  // content stood in view, not transparent and not covered, is when it was seen. A page with no animation
+  // (and every floor page) is marked as before.
+  const FRAME_MS = 1000 / 60;
+  // The animations seen in frames since the tap: one that finished before the main thread saw the content
+  // is no longer among the document's.
+  const animationsSinceTap = new Set();
+  /** When the watch first found each new element of the content (a frame's time). */
+  let firstFound = new Map();
+  const matrixOf = (transform) => new DOMMatrixReadOnly(transform && transform !== 'none' ? transform : undefined);
+  const onlyMoves = (m) => m.is2D && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1;
+  let probe;
+  /** The transform and opacity `animation` gives an element of its target's size at `time` of its own. */
+  const animatedAt = (animation, time) => {
+    const target = animation.effect.target;
+    if (!probe) {
+      probe = document.createElement('div');
+      probe.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;contain:strict';
+      document.documentElement.append(probe);
+    }
+    probe.style.width = `${target.offsetWidth}px`;
+    probe.style.height = `${target.offsetHeight}px`;
+    const copy = probe.animate(animation.effect.getKeyframes(), { ...animation.effect.getTiming(), fill: 'both' });
+    copy.pause();
+    copy.currentTime = time;
+    const style = getComputedStyle(probe);
+    const answer = { matrix: matrixOf(style.transform), opacity: Number(style.opacity) };
+    copy.cancel();
+    return answer;
+  };
+  /** Whether `box` moved by (dx, dy) is in view and, at its centre, under nothing but `target`'s own content. */
+  const inViewMoved = (box, dx, dy, target) => {
+    const left = Math.max(box.left + dx, 0);
+    const top = Math.max(box.top + dy, 0);
+    const right = Math.min(box.right + dx, window.innerWidth);
+    const bottom = Math.min(box.bottom + dy, window.innerHeight);
+    // A sliver under a pixel (the page's edge at the screen's) shows nothing of the content.
+    if (box.width <= 1 || box.height <= 1 || right - left < 1 || bottom - top < 1) return false;
+    // What lies over the moving page does not move with it: the topmost element there must be the page's.
+    const [topmost] = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
+    return Boolean(topmost && target.contains(topmost));
+  };
+  /**
+   * When `el`, seen by the main thread at `now`, was first drawn in view: `now`, or the first frame of the
+   * compositor's since the slide that moves it started (one animation of an element holding it, running or
+   * already finished, its start time known, moving it without turning or scaling) that showed it in view,
+   * and not before `earliest` (the tap, or the frame that first found `el`: a frame drawn before had no `el`).
+   */
+  const drawnInViewAt = (el, now, earliest) => {
+    const moving = [...animationsSinceTap].filter(
+      (animation) => animation.playState !== 'idle' && animation.startTime !== null && animation.effect?.target instanceof Element && animation.effect.target.contains(el),
+    );
+    if (moving.length !== 1) return now;
+    const [animation] = moving;
+    const target = animation.effect.target;
+    const current = matrixOf(getComputedStyle(target).transform);
+    if (!onlyMoves(current)) return now;
+    const box = el.getBoundingClientRect();
+    const start = Number(animation.startTime);
+    for (let at = start; at < now; at += FRAME_MS) {
+      if (at < earliest) continue;
+      const { matrix, opacity } = animatedAt(animation, (at - start) * animation.playbackRate);
+      if (!onlyMoves(matrix) || !(opacity > 0)) continue;
+      if (inViewMoved(box, matrix.e - current.e, matrix.f - current.f, target)) return at;
+    }
+    return now;
+  };
+  // With a CPU profile taken, the tap and the content leave a mark of about a millisecond the profile shows.
+  const benchProfileMark = () => {
+    if (!window.__benchProfiling) return;
+    const start = performance.now();
+    while (performance.now() - start < 1);
+  };
+  window.__benchSeen = (selector) => [...document.querySelectorAll(selector)].some(seen);
+  window.__benchSeenElement = seen;
+  /** Arms the watch: elements of `selector` there now are not the new content. */
+  window.__benchArm = (selector) => {
+    const before = new Set(document.querySelectorAll(selector));
+    bench.tap = undefined;
+    bench.content = undefined;
+    bench.mainThreadContent = undefined;
+    animationsSinceTap.clear();
+    firstFound = new Map();
+    const onDown = (event) => {
+      if (bench.tap === undefined && event.target instanceof Element) {
+        bench.tap = event.timeStamp;
+        performance.mark('bench-tap');
+        benchProfileMark();
+      }
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    const check = () => {
+      if (bench.tap !== undefined) {
+        const now = performance.now();
+        for (const animation of document.getAnimations()) animationsSinceTap.add(animation);
+        const fresh = [...document.querySelectorAll(selector)].filter((el) => !before.has(el));
+        // No frame before this one drew an element this frame is the first to find.
+        for (const el of fresh) if (!firstFound.has(el)) firstFound.set(el, now);
+        for (const el of fresh) {
+          if (seen(el)) {
+            bench.mainThreadContent = now;
+            bench.content = drawnInViewAt(el, now, Math.max(bench.tap, firstFound.get(el)));
+            performance.mark('bench-content');
+            benchProfileMark();
+            document.removeEventListener('pointerdown', onDown, true);
+            return;
+          }
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+    // With a CPU profile taken, each frame from the tap on notes what the first new element of the content was doing.
+    if (window.__benchProfiling) {
+      bench.frames = [];
+      const note = () => {
+        if (bench.tap === undefined) return requestAnimationFrame(note);
+        const el = [...document.querySelectorAll(selector)].find((candidate) => !before.has(candidate));
+        bench.frames.push({ at: Math.round(performance.now() - bench.tap), el: Boolean(el), top: el ? Math.round(el.getBoundingClientRect().top) : null, left: el ? Math.round(el.getBoundingClientRect().left) : null, seen: el ? seen(el) : false });
+        if (bench.content === undefined) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    }
+  };
+}

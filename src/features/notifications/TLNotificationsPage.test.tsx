@@ -1,0 +1,93 @@
+import { act, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { TavlornContext } from '../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { renderWithKit } from '../../kit/testing/kitTestUtils';
+import type { NotificationType } from '../../models/notification/NotificationType';
+import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
+import { clearModelCaches } from '../../models/testing/modelCaches';
+import { clearWarmNotificationsForTests, warmNotificationsFirstPage } from './notificationsFirstPage';
+import { TLNotificationsPage } from './TLNotificationsPage';
+
+// A tile's own drawing is not this page's: a stand-in shows which notification it holds.
+vi.mock('./tiles/TLNotificationTile', () => ({
+  TLNotificationTile: ({ notification }: { notification: TLNotification }) => <p data-testid="notice">{notification.id}</p>,
+}));
+
+let nextId = 900;
+const note = () => TLNotification.fromJSON({ id: nextId++, notification_type: 'PR', created: '2024-03-01T01:00:00Z', read: false });
+
+function fakeRegistry() {
+  const early = new NotificationsList([note(), note()]);
+  const later = new NotificationsList([note()]);
+  const pushes = new Subject<unknown>();
+  const userService = {
+    // One page only: the list asks for the next one as soon as its bottom shows.
+    getNotifications: vi.fn(async (_types: readonly NotificationType[], options?: { maxId?: number | null }) => (options?.maxId == null ? later : new NotificationsList([]))),
+    getUnreadNotificationsCount: vi.fn(async (_types: readonly NotificationType[]) => 2),
+    readNotifications: vi.fn(async () => undefined),
+    readNotification: vi.fn(async () => undefined),
+    readAllNotification: vi.fn(async () => undefined),
+    deleteNotification: vi.fn(async () => undefined),
+    getLoggedInUser: () => ({ uuid: 'lan-uuid', setUnreadNotificationsCount: () => undefined }),
+  };
+  const registry = {
+    userService,
+    pushNotificationsService: { pushNotification: pushes.asObservable() },
+    platform: {},
+    notificationHelper: { clearAllNotifications: async () => undefined },
+    toastService: { error: vi.fn(), info: vi.fn() },
+    navigationService: { navigateToNotificationsSettings: vi.fn(async () => undefined) },
+  };
+  /** The tab's first page asked for while the app was idle, as the home does. */
+  const warm = async () => {
+    userService.getNotifications.mockResolvedValueOnce(early);
+    warmNotificationsFirstPage({ userService, userKey: () => 'lan-uuid', pushNotifications: pushes });
+    await act(async () => undefined);
+  };
+  return { registry, userService, warm, early, later };
+}
+
+function renderPage(registry: ReturnType<typeof fakeRegistry>['registry']) {
+  return renderWithKit(
+    <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
+      <TLNotificationsPage />
+    </TavlornContext.Provider>,
+  );
+}
+
+const firstPageRequests = (userService: ReturnType<typeof fakeRegistry>['userService']) =>
+  userService.getNotifications.mock.calls.filter(([, options]) => options?.maxId == null).length;
+const shownIds = () => screen.queryAllByTestId('notice').map((row) => Number(row.textContent));
+
+afterEach(() => {
+  clearWarmNotificationsForTests();
+  clearModelCaches();
+});
+
+describe('TLNotificationsPage first render', () => {
+  it('draws the first page asked for ahead at once and loads no other', async () => {
+    const { registry, userService, warm, early } = fakeRegistry();
+    await warm();
+    vi.useFakeTimers();
+    try {
+      renderPage(registry);
+      // No timer or answer has run: the rows come with the page itself.
+      expect(shownIds()).toEqual(early.notifications.map((n) => n.id));
+      await act(() => vi.runOnlyPendingTimersAsync());
+    } finally {
+      vi.useRealTimers();
+    }
+    await act(async () => undefined);
+    expect(shownIds()).toEqual(early.notifications.map((n) => n.id));
+    expect(firstPageRequests(userService)).toBe(1);
+  });
+
+  it('loads its first page itself when none was asked for ahead', async () => {
+    const { registry, userService, later } = fakeRegistry();
+    renderPage(registry);
+    expect(shownIds()).toEqual([]);
+    await vi.waitFor(() => expect(shownIds()).toEqual(later.notifications.map((n) => n.id)));
+    expect(firstPageRequests(userService)).toBe(1);
+  });
+});
