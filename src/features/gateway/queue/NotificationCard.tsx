@@ -89,14 +89,19 @@ export function NotificationCard() {
   const list = tickets.current;
   const count = list.length;
   const reducedMotion = usePrefersReducedMotion();
+  // The page the timer advances from. The bloc is told outside a state updater: React may run an updater
+  // again (and runs it while rendering), and the bloc's answer sets this card's state.
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
   useEffect(() => {
     if (count < 2 || reducedMotion) return;
     const timer = window.setInterval(() => {
-      setPage((current) => {
-        const next = (current + 1) % count;
-        bloc.add({ kind: 'pageChanged', index: next });
-        return next;
-      });
+      const next = (pageRef.current + 1) % count;
+      pageRef.current = next;
+      setPage(next);
+      bloc.add({ kind: 'pageChanged', index: next });
     }, ADVANCE_MS);
     return () => window.clearInterval(timer);
   }, [bloc, count, reducedMotion]);
