@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices } from '../../kit/KitProvider';
@@ -18,7 +18,7 @@ import { TLCommentDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { takePostCommentsFirstPage } from './postCommentsFirstPage';
-import { afterNextPaint } from '../../app/boot/whenIdle';
+import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';
 import { useSheetPresented } from '../../services/overlays/SheetPresentedContext';
 import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
@@ -36,7 +36,10 @@ const SECTION_MARGIN_PX = 100;
  * so the first comments (and the sheet bringing them) do not wait on rows below the screen.
  */
 const FIRST_ROWS = 4;
-/** In a sheet, the held-back rows come once it is in place, or after this long at the latest. */
+/**
+ * In a sheet, the held-back rows come once it is in place, or after this long at the latest. A linked comment
+ * may be anywhere in its slice: then every row is drawn at once, to scroll to it.
+ */
 const SHEET_ROWS_LATEST_MS = 1000;
 
 export interface PostCommentsViewProps {
@@ -73,8 +76,6 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const [cover, setCover] = useState<'shown' | 'fading' | 'hidden'>('shown');
   const [requestFailed, setRequestFailed] = useState(false);
   const [controller, setController] = useState<TLPostCommentsPageController>();
-  // A linked comment may be anywhere in its slice: then every row is drawn at once, to scroll to it.
-  const [rowLimit, setRowLimit] = useState(linkedPostComment ? Infinity : FIRST_ROWS);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const sectionRef = useRef<HTMLDivElement | null>(null);
@@ -220,18 +221,11 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
 
   // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
   // while it slides, they took the frames that bring it up); from then on every row is drawn.
-  const rowsHeldBack = comments.length > rowLimit;
-  const firstPageIn = comments.length > 0;
   const sheetPresented = useSheetPresented();
-  const waitForSheet = sheetPresented === false;
-  useEffect(() => {
-    if (!firstPageIn || rowLimit === Infinity) return undefined;
-    const drawAll = () => startTransition(() => setRowLimit(Infinity));
-    if (!waitForSheet) return afterNextPaint(drawAll);
-    // A sheet that never tells it is in place still gets its rows.
-    const timer = setTimeout(drawAll, SHEET_ROWS_LATEST_MS);
-    return () => clearTimeout(timer);
-  }, [firstPageIn, rowLimit, waitForSheet]);
+  const { rows: drawnComments, holdsBack: rowsHeldBack } = useHeldBackRows(comments, linkedPostComment ? Infinity : FIRST_ROWS, {
+    ready: sheetPresented !== false,
+    latestMs: SHEET_ROWS_LATEST_MS,
+  });
 
   const loadMoreBottom = useCallback(async () => {
     if (!controller || noMoreBottom || bottomStatus === 'loading') return;
@@ -337,7 +331,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           />
         </div>
         <ul className="tl-comments-page__comments">
-          {(rowsHeldBack ? comments.slice(0, rowLimit) : comments).map((comment) => (
+          {drawnComments.map((comment) => (
             <PostCommentRow key={comment.id ?? undefined} comment={comment} post={post} linked={highlight(comment)} actions={rowActions} openReplyComposer={openReplyComposer} />
           ))}
         </ul>
