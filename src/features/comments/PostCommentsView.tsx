@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices } from '../../kit/KitProvider';
@@ -17,10 +17,10 @@ import { CommentNotFoundError } from './CommentNotFoundError';
 import { TLCommentDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
-import { takePostCommentsFirstPage } from './postCommentsFirstPage';
+import { peekPostCommentsFirstPage, takePostCommentsFirstPage } from './postCommentsFirstPage';
 import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';
 import { useSheetPresented } from '../../services/overlays/SheetPresentedContext';
-import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
+import { listRepliesOldestFirst, readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
 import { PostCommentRow, type PostCommentRowActions } from './PostCommentRow';
 import './comments.css';
@@ -56,6 +56,9 @@ export interface PostCommentsViewProps {
 
 type BottomStatus = 'idle' | 'loading' | 'failed';
 
+const sameComments = (shown: readonly PostComment[], list: readonly PostComment[]) =>
+  shown.length === list.length && shown.every((comment, index) => comment === list[index]);
+
 /**
  * A post's comments (or a comment's replies) in a paged list under the post,
  * a header bar with the order, and the composer at the bottom. The paging is
@@ -68,10 +71,21 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const { localizationService } = useKitServices();
   const l10n = localizationService;
   useModelUpdates(post);
-  const [comments, setComments] = useState<PostComment[]>([]);
-  const [sort, setSort] = useState<PostCommentsSortType>(PostCommentsSortType.dec);
-  const [noMoreBottom, setNoMoreBottom] = useState(true);
-  const [noMoreTop, setNoMoreTop] = useState(false);
+  // The first page asked for at the tap, when it is already in: the first rows come with the sheet itself
+  // rather than in a render of their own after it. The controller takes the same page, so nothing is asked twice.
+  const [early] = useState(() =>
+    pageType === 'comments' && !linkedPostComment ? peekPostCommentsFirstPage(registry.userService.getLoggedInUser()?.uuid, post) : undefined,
+  );
+  const [comments, setComments] = useState<PostComment[]>(() => {
+    if (!early) return [];
+    const first = [...early.comments.comments];
+    listRepliesOldestFirst(first);
+    return first;
+  });
+  const [sort, setSort] = useState<PostCommentsSortType>(early?.sort ?? PostCommentsSortType.dec);
+  // With a first page, the list is at its start and can page on, as the controller will say once it takes it.
+  const [noMoreBottom, setNoMoreBottom] = useState(!early);
+  const [noMoreTop, setNoMoreTop] = useState(Boolean(early));
   const [bottomStatus, setBottomStatus] = useState<BottomStatus>('idle');
   const [cover, setCover] = useState<'shown' | 'fading' | 'hidden'>('shown');
   const [requestFailed, setRequestFailed] = useState(false);
@@ -119,10 +133,14 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     [l10n, msg, registry.toastService],
   );
 
+  // Where the list was scrolled to, as its last scroll event said: a list at its top is not scrolled to the top,
+  // which would lay the list out once more (the first page, drawn at the top, asks for it as the sheet opens).
+  const scrolledTo = useRef(0);
   const scrollTo = useCallback((top: number, smooth: boolean) => {
     const element = scroller.current;
     if (!element) return;
     const target = Math.max(0, top);
+    if (target === 0 && scrolledTo.current === 0) return;
     // Engines without element scrolling (older web views, tests) jump there.
     if (typeof element.scrollTo === 'function') element.scrollTo({ top: target, behavior: smooth ? 'smooth' : 'auto' });
     else element.scrollTop = target;
@@ -154,7 +172,8 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
             : undefined,
         callbacks: {
           setPostComments: (list) => {
-            setComments([...list]);
+            // The first page may be the one already drawn with the sheet: the same rows are not drawn again.
+            setComments((current) => (sameComments(current, list) ? current : [...list]));
             if (list.length === 0) setCover((current) => (current === 'shown' ? 'fading' : current));
           },
           addPostComments: (list) => setComments((current) => [...current, ...list]),
@@ -175,7 +194,8 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           onError: (error) => void onError(error).catch(() => undefined),
         },
       });
-      setController(made);
+      // Nothing drawn changes with it: it waits for the frames that bring the sheet (and its first rows) in.
+      startTransition(() => setController(made));
     });
     return () => {
       alive = false;
@@ -239,7 +259,9 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   }, [bottomStatus, controller, noMoreBottom]);
   const onScroll = () => {
     const element = scroller.current;
-    if (!element || bottomStatus !== 'idle' || rowsHeldBack) return;
+    if (!element) return;
+    scrolledTo.current = element.scrollTop;
+    if (bottomStatus !== 'idle' || rowsHeldBack) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE_PX) void loadMoreBottom();
   };
 
