@@ -1,6 +1,6 @@
 import type { JsonObject } from './json';
 import type { ModelCache } from './ModelCache';
-import type { UpdatableModel } from './UpdatableModel';
+import { UpdatableModel } from './UpdatableModel';
 
 /**
  * Parsing a payload of shared records is all or nothing.
@@ -50,8 +50,47 @@ class ParseJournal {
   finish(): void {
     for (const step of this.done) {
       if (typeof step === 'function') step();
-      else step.notifyUpdate();
+      else if (this.changed(step)) step.notifyUpdate();
     }
+  }
+
+  /**
+   * Whether the parse left a refreshed record otherwise than it found it. A payload often carries a record
+   * as it already stands (the post in each comment of a page, the author of each post): telling its screens
+   * would draw them again for nothing.
+   */
+  private changed(record: object): boolean {
+    const before = this.saved.get(record);
+    return before === undefined || !this.sameFields(before, record, new Set());
+  }
+
+  private sameFields(before: object, now: object, seen: Set<object>): boolean {
+    // A record met again inside itself (a post in its own comments) is judged where it was first met.
+    if (seen.has(now)) return true;
+    seen.add(now);
+    const was = before as Record<string, unknown>;
+    const is = now as Record<string, unknown>;
+    const keys = Object.keys(is);
+    if (keys.length !== Object.keys(was).length) return false;
+    return keys.every((key) => Object.hasOwn(was, key) && this.sameValue(was[key], is[key], seen));
+  }
+
+  private sameValue(before: unknown, now: unknown, seen: Set<object>): boolean {
+    if (before === now) {
+      // The same object, which this parse may have changed in place (a profile, a record it holds).
+      const saved = typeof now === 'object' && now !== null ? this.saved.get(now) : undefined;
+      return saved === undefined || this.sameFields(saved, now as object, seen);
+    }
+    if (typeof before !== 'object' || typeof now !== 'object' || before === null || now === null) return false;
+    if (before instanceof Date && now instanceof Date) return before.getTime() === now.getTime();
+    // Two shared records are two things; anything but plain data and lists of it counts as a change.
+    if (Object.getPrototypeOf(before) !== Object.getPrototypeOf(now) || before instanceof UpdatableModel) return false;
+    if (before instanceof Map || before instanceof Set) return false;
+    if (Array.isArray(before)) {
+      const list = now as unknown[];
+      return before.length === list.length && before.every((item, index) => this.sameValue(item, list[index], seen));
+    }
+    return this.sameFields(before, now, seen);
   }
 }
 
