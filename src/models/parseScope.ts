@@ -47,18 +47,17 @@ class ParseJournal {
     }
   }
 
+  /** Set by `quietWhenUnchanged`: a refreshed record that is as it was is not told. */
+  quiet = false;
+
   finish(): void {
     for (const step of this.done) {
       if (typeof step === 'function') step();
-      else if (this.changed(step)) step.notifyUpdate();
+      else if (!this.quiet || this.changed(step)) step.notifyUpdate();
     }
   }
 
-  /**
-   * Whether the parse left a refreshed record otherwise than it found it. A payload often carries a record
-   * as it already stands (the post in each comment of a page, the author of each post): telling its screens
-   * would draw them again for nothing.
-   */
+  /** Whether the parse left a refreshed record otherwise than it found it. */
   private changed(record: object): boolean {
     const before = this.saved.get(record);
     return before === undefined || !this.sameFields(before, record, new Set());
@@ -101,10 +100,23 @@ export function isParsing(): boolean {
   return journal !== null;
 }
 
-/** Runs the parse; on failure every cache and cached model it changed is put back, and it throws. Inside another parse it just runs. */
-export function parseAtomically<T>(parse: () => T): T {
+export interface ParseOptions {
+  /**
+   * The records the payload refreshed are told only when the parse changed them. For a payload that carries
+   * a record as it already stands many times over (the post in each comment of a page, with its author):
+   * telling their screens would draw them again for nothing.
+   */
+  quietWhenUnchanged?: boolean;
+}
+
+/**
+ * Runs the parse; on failure every cache and cached model it changed is put back, and it throws. Inside
+ * another parse it just runs (under the outer parse's options).
+ */
+export function parseAtomically<T>(parse: () => T, options: ParseOptions = {}): T {
   if (journal) return parse();
   const opened = new ParseJournal();
+  opened.quiet = options.quietWhenUnchanged === true;
   journal = opened;
   let result: T;
   try {

@@ -37,7 +37,7 @@ const SECTION_MARGIN_PX = 100;
  */
 const FIRST_ROWS = 4;
 /**
- * In a sheet, the held-back rows come once it is in place, or after this long at the latest. A linked comment
+ * In a sheet, the held-back rows (and the post's refresh) come once it is in place, or after this long at the latest. A linked comment
  * may be anywhere in its slice: then every row is drawn at once, to scroll to it.
  */
 const SHEET_ROWS_LATEST_MS = 1000;
@@ -215,11 +215,29 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     );
   }, [onError, post.uuid, registry.userService]);
   useEffect(() => {
-    refreshPost();
     if (parentComment) registry.userService.getPostComment(post, parentComment).catch((error: unknown) => void onError(error).catch(() => undefined));
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // In a sheet, once it is in place: the fresh post draws the post's parts again (its reactions, every row's
+  // actions, its card under the sheet), which would take the frames that bring the sheet up.
+  const sheetPresented = useSheetPresented();
+  const postRefreshed = useRef(false);
+  useEffect(() => {
+    const refreshOnce = () => {
+      if (postRefreshed.current) return;
+      postRefreshed.current = true;
+      refreshPost();
+    };
+    if (sheetPresented !== false) {
+      refreshOnce();
+      return undefined;
+    }
+    const latest = setTimeout(refreshOnce, SHEET_ROWS_LATEST_MS);
+    return () => clearTimeout(latest);
+    // Once per page; the handler's latest version is the one run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sheetPresented]);
 
   // The first comments: scroll to the comment section (or the linked comment), then fade the cover.
   useEffect(() => {
@@ -241,7 +259,6 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
 
   // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
   // while it slides, they took the frames that bring it up); from then on every row is drawn.
-  const sheetPresented = useSheetPresented();
   const { rows: drawnComments, holdsBack: rowsHeldBack } = useHeldBackRows(comments, linkedPostComment ? Infinity : FIRST_ROWS, {
     ready: sheetPresented !== false,
     latestMs: SHEET_ROWS_LATEST_MS,

@@ -131,6 +131,25 @@ describe('a sheet still sliding in', () => {
     await waitFor(() => expect(shownIds()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1))));
   });
 
+  // The fresh post draws the post's parts again: not while the sheet comes up.
+  it.each([
+    ['once it is in place', true],
+    ['a moment later when it never says it is in place', false],
+  ])('asks for the post afresh %s, and once', async (_case, presents) => {
+    const post = makeCommentsPost();
+    const registry = tenComments();
+    const shown = renderPost(view(post, false), registry);
+    await waitFor(() => expect(shownIds()).toHaveLength(4));
+    await frames(5);
+    expect(registry.userService.getPostWithUuid).not.toHaveBeenCalled();
+    if (presents) shown.rerender(<PostTestProviders registry={registry}>{view(post, true)}</PostTestProviders>);
+    await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(1), { timeout: 2500 });
+    shown.rerender(<PostTestProviders registry={registry}>{view(post, true)}</PostTestProviders>);
+    await frames(2);
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(1);
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledWith(post.uuid);
+  });
+
   it('draws every row in the end when the sheet never says it is in place', async () => {
     renderPost(view(makeCommentsPost(), false), tenComments());
     await waitFor(() => expect(shownIds()).toHaveLength(4));
