@@ -7,6 +7,8 @@ import { isParsing, parseAtomically, parseOrUndo, writeToCache } from './parseSc
 import { flushUpdates, watchUpdates } from './testing/watchUpdates';
 import { UpdatableModel } from './UpdatableModel';
 import { UpdatableModelFactory } from './UpdatableModelFactory';
+import { Post } from './social/Post';
+import { PostCommentList } from './social/PostComment';
 
 /** A record that holds another shared record of its own kind, as a comment holds its parent. */
 class Note extends UpdatableModel<Note> {
@@ -183,5 +185,44 @@ describe('all-or-nothing parsing', () => {
       }),
     ).toThrow(ModelParseError);
     expect(notes.cache.length).toBe(0);
+  });
+});
+
+describe('a parse asked to tell only what it changed', () => {
+  it.each([
+    ['the same fields again', { id: 1, title: 'a' }, 0],
+    ['another title', { id: 1, title: 'b' }, 1],
+    ['its parent as it stands', { id: 1, title: 'a', parent: { id: 2, title: 'p' } }, 0],
+    ['its parent changed in place', { id: 1, title: 'a', parent: { id: 2, title: 'q' } }, 1],
+    ['another parent', { id: 1, title: 'a', parent: { id: 3, title: 'p' } }, 1],
+  ])('a record refreshed with %s', async (_case, json, told) => {
+    const note = notes.fromJson({ id: 1, title: 'a', parent: { id: 2, title: 'p' } });
+    const watcher = watchUpdates(note);
+    parseAtomically(() => notes.fromJson(json), { quietWhenUnchanged: true });
+    expect(await watcher.count()).toBe(told);
+  });
+
+  it('without being asked to, tells every record it refreshed', async () => {
+    const note = notes.fromJson({ id: 1, title: 'a' });
+    const watcher = watchUpdates(note);
+    notes.fromJson({ id: 1, title: 'a' });
+    expect(await watcher.count()).toBe(1);
+  });
+
+  it('a post every comment of a page carries: its screens are told once when it changed, never when it did not', async () => {
+    const creator = { id: 5, username: 'lan', profile: { name: 'Lan' } };
+    const brief = { id: 900, uuid: 'c0aa0000-0000-4000-8000-000000000900', creator_id: 5, created: '2026-12-20T08:00:00+07:00', creator };
+    const post = Post.fromJson({ ...brief, comments_count: 3 });
+    const page = (postJson: JsonObject) =>
+      parseAtomically(() => PostCommentList.fromJson([1, 2, 3].map((id) => ({ id, text: `bình luận ${id}`, post: postJson }))), { quietWhenUnchanged: true });
+    const postWatcher = watchUpdates(post);
+    const creatorWatcher = watchUpdates(post.creator!);
+    page(brief);
+    expect(await postWatcher.count()).toBe(0);
+    expect(await creatorWatcher.count()).toBe(0);
+    page({ ...brief, creator: { ...creator, profile: { name: 'Lan Anh' } } });
+    expect(await creatorWatcher.count()).toBe(1);
+    expect(await postWatcher.count()).toBe(1);
+    expect(post.creator?.profile?.name).toBe('Lan Anh');
   });
 });

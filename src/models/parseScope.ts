@@ -1,6 +1,6 @@
 import type { JsonObject } from './json';
 import type { ModelCache } from './ModelCache';
-import type { UpdatableModel } from './UpdatableModel';
+import { UpdatableModel } from './UpdatableModel';
 
 /**
  * Parsing a payload of shared records is all or nothing.
@@ -47,11 +47,49 @@ class ParseJournal {
     }
   }
 
+  /** Set by `quietWhenUnchanged`: a refreshed record that is as it was is not told. */
+  quiet = false;
+
   finish(): void {
     for (const step of this.done) {
       if (typeof step === 'function') step();
-      else step.notifyUpdate();
+      else if (!this.quiet || this.changed(step)) step.notifyUpdate();
     }
+  }
+
+  /** Whether the parse left a refreshed record otherwise than it found it. */
+  private changed(record: object): boolean {
+    const before = this.saved.get(record);
+    return before === undefined || !this.sameFields(before, record, new Set());
+  }
+
+  private sameFields(before: object, now: object, seen: Set<object>): boolean {
+    // A record met again inside itself (a post in its own comments) is judged where it was first met.
+    if (seen.has(now)) return true;
+    seen.add(now);
+    const was = before as Record<string, unknown>;
+    const is = now as Record<string, unknown>;
+    const keys = Object.keys(is);
+    if (keys.length !== Object.keys(was).length) return false;
+    return keys.every((key) => Object.hasOwn(was, key) && this.sameValue(was[key], is[key], seen));
+  }
+
+  private sameValue(before: unknown, now: unknown, seen: Set<object>): boolean {
+    if (before === now) {
+      // The same object, which this parse may have changed in place (a profile, a record it holds).
+      const saved = typeof now === 'object' && now !== null ? this.saved.get(now) : undefined;
+      return saved === undefined || this.sameFields(saved, now as object, seen);
+    }
+    if (typeof before !== 'object' || typeof now !== 'object' || before === null || now === null) return false;
+    if (before instanceof Date && now instanceof Date) return before.getTime() === now.getTime();
+    // Two shared records are two things; anything but plain data and lists of it counts as a change.
+    if (Object.getPrototypeOf(before) !== Object.getPrototypeOf(now) || before instanceof UpdatableModel) return false;
+    if (before instanceof Map || before instanceof Set) return false;
+    if (Array.isArray(before)) {
+      const list = now as unknown[];
+      return before.length === list.length && before.every((item, index) => this.sameValue(item, list[index], seen));
+    }
+    return this.sameFields(before, now, seen);
   }
 }
 
@@ -62,10 +100,23 @@ export function isParsing(): boolean {
   return journal !== null;
 }
 
-/** Runs the parse; on failure every cache and cached model it changed is put back, and it throws. Inside another parse it just runs. */
-export function parseAtomically<T>(parse: () => T): T {
+export interface ParseOptions {
+  /**
+   * The records the payload refreshed are told only when the parse changed them. For a payload that carries
+   * a record as it already stands many times over (the post in each comment of a page, with its author):
+   * telling their screens would draw them again for nothing.
+   */
+  quietWhenUnchanged?: boolean;
+}
+
+/**
+ * Runs the parse; on failure every cache and cached model it changed is put back, and it throws. Inside
+ * another parse it just runs (under the outer parse's options).
+ */
+export function parseAtomically<T>(parse: () => T, options: ParseOptions = {}): T {
   if (journal) return parse();
   const opened = new ParseJournal();
+  opened.quiet = options.quietWhenUnchanged === true;
   journal = opened;
   let result: T;
   try {

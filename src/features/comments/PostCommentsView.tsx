@@ -17,10 +17,10 @@ import { CommentNotFoundError } from './CommentNotFoundError';
 import { TLCommentDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
-import { takePostCommentsFirstPage } from './postCommentsFirstPage';
-import { afterNextPaint } from '../../app/boot/whenIdle';
+import { peekPostCommentsFirstPage, takePostCommentsFirstPage } from './postCommentsFirstPage';
+import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';
 import { useSheetPresented } from '../../services/overlays/SheetPresentedContext';
-import { readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
+import { listRepliesOldestFirst, readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
 import { PostCommentRow, type PostCommentRowActions } from './PostCommentRow';
 import './comments.css';
@@ -36,7 +36,10 @@ const SECTION_MARGIN_PX = 100;
  * so the first comments (and the sheet bringing them) do not wait on rows below the screen.
  */
 const FIRST_ROWS = 4;
-/** In a sheet, the held-back rows come once it is in place, or after this long at the latest. */
+/**
+ * In a sheet, the held-back rows (and the post's refresh) come once it is in place, or after this long at the latest. A linked comment
+ * may be anywhere in its slice: then every row is drawn at once, to scroll to it.
+ */
 const SHEET_ROWS_LATEST_MS = 1000;
 
 export interface PostCommentsViewProps {
@@ -53,6 +56,9 @@ export interface PostCommentsViewProps {
 
 type BottomStatus = 'idle' | 'loading' | 'failed';
 
+const sameComments = (shown: readonly PostComment[], list: readonly PostComment[]) =>
+  shown.length === list.length && shown.every((comment, index) => comment === list[index]);
+
 /**
  * A post's comments (or a comment's replies) in a paged list under the post,
  * a header bar with the order, and the composer at the bottom. The paging is
@@ -65,16 +71,25 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const { localizationService } = useKitServices();
   const l10n = localizationService;
   useModelUpdates(post);
-  const [comments, setComments] = useState<PostComment[]>([]);
-  const [sort, setSort] = useState<PostCommentsSortType>(PostCommentsSortType.dec);
-  const [noMoreBottom, setNoMoreBottom] = useState(true);
-  const [noMoreTop, setNoMoreTop] = useState(false);
+  // The first page asked for at the tap, when it is already in: the first rows come with the sheet itself
+  // rather than in a render of their own after it. The controller takes the same page, so nothing is asked twice.
+  const [early] = useState(() =>
+    pageType === 'comments' && !linkedPostComment ? peekPostCommentsFirstPage(registry.userService.getLoggedInUser()?.uuid, post) : undefined,
+  );
+  const [comments, setComments] = useState<PostComment[]>(() => {
+    if (!early) return [];
+    const first = [...early.comments.comments];
+    listRepliesOldestFirst(first);
+    return first;
+  });
+  const [sort, setSort] = useState<PostCommentsSortType>(early?.sort ?? PostCommentsSortType.dec);
+  // With a first page, the list is at its start and can page on, as the controller will say once it takes it.
+  const [noMoreBottom, setNoMoreBottom] = useState(!early);
+  const [noMoreTop, setNoMoreTop] = useState(Boolean(early));
   const [bottomStatus, setBottomStatus] = useState<BottomStatus>('idle');
   const [cover, setCover] = useState<'shown' | 'fading' | 'hidden'>('shown');
   const [requestFailed, setRequestFailed] = useState(false);
   const [controller, setController] = useState<TLPostCommentsPageController>();
-  // A linked comment may be anywhere in its slice: then every row is drawn at once, to scroll to it.
-  const [rowLimit, setRowLimit] = useState(linkedPostComment ? Infinity : FIRST_ROWS);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const sectionRef = useRef<HTMLDivElement | null>(null);
@@ -118,10 +133,14 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     [l10n, msg, registry.toastService],
   );
 
+  // Where the list was scrolled to, as its last scroll event said: a list at its top is not scrolled to the top,
+  // which would lay the list out once more (the first page, drawn at the top, asks for it as the sheet opens).
+  const scrolledTo = useRef(0);
   const scrollTo = useCallback((top: number, smooth: boolean) => {
     const element = scroller.current;
     if (!element) return;
     const target = Math.max(0, top);
+    if (target === 0 && scrolledTo.current === 0) return;
     // Engines without element scrolling (older web views, tests) jump there.
     if (typeof element.scrollTo === 'function') element.scrollTo({ top: target, behavior: smooth ? 'smooth' : 'auto' });
     else element.scrollTop = target;
@@ -153,7 +172,8 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
             : undefined,
         callbacks: {
           setPostComments: (list) => {
-            setComments([...list]);
+            // The first page may be the one already drawn with the sheet: the same rows are not drawn again.
+            setComments((current) => (sameComments(current, list) ? current : [...list]));
             if (list.length === 0) setCover((current) => (current === 'shown' ? 'fading' : current));
           },
           addPostComments: (list) => setComments((current) => [...current, ...list]),
@@ -174,7 +194,8 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           onError: (error) => void onError(error).catch(() => undefined),
         },
       });
-      setController(made);
+      // Nothing drawn changes with it: it waits for the frames that bring the sheet (and its first rows) in.
+      startTransition(() => setController(made));
     });
     return () => {
       alive = false;
@@ -194,11 +215,29 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     );
   }, [onError, post.uuid, registry.userService]);
   useEffect(() => {
-    refreshPost();
     if (parentComment) registry.userService.getPostComment(post, parentComment).catch((error: unknown) => void onError(error).catch(() => undefined));
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // In a sheet, once it is in place: the fresh post draws the post's parts again (its reactions, every row's
+  // actions, its card under the sheet), which would take the frames that bring the sheet up.
+  const sheetPresented = useSheetPresented();
+  const postRefreshed = useRef(false);
+  useEffect(() => {
+    const refreshOnce = () => {
+      if (postRefreshed.current) return;
+      postRefreshed.current = true;
+      refreshPost();
+    };
+    if (sheetPresented !== false) {
+      refreshOnce();
+      return undefined;
+    }
+    const latest = setTimeout(refreshOnce, SHEET_ROWS_LATEST_MS);
+    return () => clearTimeout(latest);
+    // Once per page; the handler's latest version is the one run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sheetPresented]);
 
   // The first comments: scroll to the comment section (or the linked comment), then fade the cover.
   useEffect(() => {
@@ -220,18 +259,10 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
 
   // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
   // while it slides, they took the frames that bring it up); from then on every row is drawn.
-  const rowsHeldBack = comments.length > rowLimit;
-  const firstPageIn = comments.length > 0;
-  const sheetPresented = useSheetPresented();
-  const waitForSheet = sheetPresented === false;
-  useEffect(() => {
-    if (!firstPageIn || rowLimit === Infinity) return undefined;
-    const drawAll = () => startTransition(() => setRowLimit(Infinity));
-    if (!waitForSheet) return afterNextPaint(drawAll);
-    // A sheet that never tells it is in place still gets its rows.
-    const timer = setTimeout(drawAll, SHEET_ROWS_LATEST_MS);
-    return () => clearTimeout(timer);
-  }, [firstPageIn, rowLimit, waitForSheet]);
+  const { rows: drawnComments, holdsBack: rowsHeldBack } = useHeldBackRows(comments, linkedPostComment ? Infinity : FIRST_ROWS, {
+    ready: sheetPresented !== false,
+    latestMs: SHEET_ROWS_LATEST_MS,
+  });
 
   const loadMoreBottom = useCallback(async () => {
     if (!controller || noMoreBottom || bottomStatus === 'loading') return;
@@ -245,7 +276,9 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   }, [bottomStatus, controller, noMoreBottom]);
   const onScroll = () => {
     const element = scroller.current;
-    if (!element || bottomStatus !== 'idle' || rowsHeldBack) return;
+    if (!element) return;
+    scrolledTo.current = element.scrollTop;
+    if (bottomStatus !== 'idle' || rowsHeldBack) return;
     if (element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE_PX) void loadMoreBottom();
   };
 
@@ -337,7 +370,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           />
         </div>
         <ul className="tl-comments-page__comments">
-          {(rowsHeldBack ? comments.slice(0, rowLimit) : comments).map((comment) => (
+          {drawnComments.map((comment) => (
             <PostCommentRow key={comment.id ?? undefined} comment={comment} post={post} linked={highlight(comment)} actions={rowActions} openReplyComposer={openReplyComposer} />
           ))}
         </ul>

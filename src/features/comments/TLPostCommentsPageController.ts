@@ -58,6 +58,23 @@ const logger = new LogDebug('post_comments_page');
 
 export { readPostCommentsSortType } from './postCommentsFirstPage';
 
+/** The reply lists already turned oldest first: turning one again would put it back newest first. */
+const repliesTurned = new WeakSet<PostCommentList>();
+
+/**
+ * Replies arrive newest first inside each comment; the page lists them oldest first. A list is turned once,
+ * however many times the comments pass through here (the page's first rows, then the controller's first page).
+ */
+export function listRepliesOldestFirst(comments: readonly PostComment[]): void {
+  for (const comment of comments) {
+    if ((comment.repliesCount ?? 0) > 0 && comment.replies && !repliesTurned.has(comment.replies)) {
+      const turned = new PostCommentList([...comment.replies.comments].reverse());
+      repliesTurned.add(turned);
+      comment.replies = turned;
+    }
+  }
+}
+
 function idOf(comment: PostComment): number {
   if (comment.id === null) throw new Error('A comment without an id cannot bound a page of comments');
   return comment.id;
@@ -324,13 +341,8 @@ export class TLPostCommentsPageController {
     return page === CANCELLED ? CANCELLED : [...page.comments];
   }
 
-  /** Replies arrive newest first inside each comment; the page lists them oldest first. */
   private revertRepliesComment(): void {
-    for (const comment of this.postComments) {
-      if ((comment.repliesCount ?? 0) > 0 && comment.replies) {
-        comment.replies = new PostCommentList([...comment.replies.comments].reverse());
-      }
-    }
+    listRepliesOldestFirst(this.postComments);
   }
 
   private report(error: unknown): void {

@@ -1,4 +1,4 @@
-import { cleanup, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { SheetPresentedContext } from '../../services/overlays/SheetPresentedContext';
 import type { User } from '../../models/social/User';
 import { PostCommentList, PostCommentsSortType } from '../../models/social/PostComment';
@@ -131,9 +131,74 @@ describe('a sheet still sliding in', () => {
     await waitFor(() => expect(shownIds()).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1))));
   });
 
+  // The fresh post draws the post's parts again: not while the sheet comes up.
+  it.each([
+    ['once it is in place', true],
+    ['a moment later when it never says it is in place', false],
+  ])('asks for the post afresh %s, and once', async (_case, presents) => {
+    const post = makeCommentsPost();
+    const registry = tenComments();
+    const shown = renderPost(view(post, false), registry);
+    await waitFor(() => expect(shownIds()).toHaveLength(4));
+    await frames(5);
+    expect(registry.userService.getPostWithUuid).not.toHaveBeenCalled();
+    if (presents) shown.rerender(<PostTestProviders registry={registry}>{view(post, true)}</PostTestProviders>);
+    await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(1), { timeout: 2500 });
+    shown.rerender(<PostTestProviders registry={registry}>{view(post, true)}</PostTestProviders>);
+    await frames(2);
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(1);
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledWith(post.uuid);
+  });
+
   it('draws every row in the end when the sheet never says it is in place', async () => {
     renderPost(view(makeCommentsPost(), false), tenComments());
     await waitFor(() => expect(shownIds()).toHaveLength(4));
     await waitFor(() => expect(shownIds()).toHaveLength(10), { timeout: 2500 });
+  });
+});
+
+describe('a first page already in when the sheet opens', () => {
+  const sortRead = (registry: ReturnType<typeof sheetRegistry>['registry']) =>
+    (registry as unknown as { userPreferencesService: ReturnType<typeof createFakeSortPreferences> }).userPreferencesService.getPostCommentsSortType;
+  /** Comment 41 comes with its replies newest first, as the server sends them. */
+  async function warmedWithReplies(post: Post) {
+    const withReplies = makeComment(41, { replies_count: 2, replies: [{ id: 52, text: 'trả lời 52', replies_count: 0 }, { id: 51, text: 'trả lời 51', replies_count: 0 }] });
+    const getCommentsForPost = vi.fn(() => Promise.resolve(new PostCommentList([withReplies, makeComment(42)])));
+    await warmPostCommentsFirstPage(post, {
+      userService: { getLoggedInUser: () => signedIn('lan'), getCommentsForPost },
+      userPreferencesService: createFakeSortPreferences(PostCommentsSortType.asc),
+    });
+    return Object.assign(getCommentsForPost, { withReplies });
+  }
+  const replyIds = () => [...document.querySelectorAll('[data-comment-id="41"] .tl-comment__reply-list [data-testid^="TLPostCommentTile#"]')].map((tile) => tile.getAttribute('data-testid'));
+
+  it("draws its rows in the sheet's first render, with the order's control, and asks for nothing more", async () => {
+    const post = makeCommentsPost();
+    const { registry, comments } = sheetRegistry('lan');
+    const early = await warmedWithReplies(post);
+    renderPost(<PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
+    // Nothing awaited: the first render has them.
+    expect(shownIds()).toEqual(['41', '42']);
+    expect(screen.getByRole('button', { name: /Oldest/ })).toHaveAttribute('aria-haspopup', 'dialog');
+    await waitFor(() => expect(sortRead(registry)).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownIds()).toEqual(['41', '42']);
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(comments.getCommentsForPost).not.toHaveBeenCalled();
+  });
+
+  it('lists the replies oldest first, and still so once the page has been handed to the list as well', async () => {
+    const post = makeCommentsPost();
+    const { registry } = sheetRegistry('lan');
+    const { withReplies } = await warmedWithReplies(post);
+    renderPost(<PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
+    expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']);
+    await waitFor(() => expect(sortRead(registry)).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The comment drawn again (a reaction, an edit) shows its replies as they now stand.
+    act(() => withReplies.notifyUpdate());
+    await waitFor(() => expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']);
   });
 });

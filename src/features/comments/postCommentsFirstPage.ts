@@ -39,16 +39,34 @@ const keyOf = (userUuid: string, post: Post) => `${userUuid}\n${post.uuid}`;
 /**
  * Asks for the first page of `post`'s comments, in the stored order, as its
  * sheet starts to open (a read only). Each tap asks afresh: an answer from
- * an earlier tap never stands in for this one's.
+ * an earlier tap never stands in for this one's. Answers when the answer is
+ * in, whether it came or failed (at once when nothing was asked).
  */
-export function warmPostCommentsFirstPage(post: Post, { userService, userPreferencesService }: PostCommentsWarmServices): void {
+export function warmPostCommentsFirstPage(post: Post, { userService, userPreferencesService }: PostCommentsWarmServices): Promise<void> {
   const user = userService.getLoggedInUser();
   firstPage.clear();
-  if (!user?.uuid) return;
-  firstPage.warm(keyOf(user.uuid, post), async () => {
-    const sort = await readPostCommentsSortType(userPreferencesService);
-    return { sort, comments: await userService.getCommentsForPost(post, { sort }) };
+  if (!user?.uuid) return Promise.resolve();
+  let answer: Promise<unknown> = Promise.resolve();
+  firstPage.warm(keyOf(user.uuid, post), () => {
+    const asked = (async () => {
+      const sort = await readPostCommentsSortType(userPreferencesService);
+      return { sort, comments: await userService.getCommentsForPost(post, { sort }) };
+    })();
+    answer = asked;
+    return asked;
   });
+  return answer.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The first page asked for at the tap when it is already in, for this user and post, with the order it was
+ * asked in: the sheet then draws its first rows in its very first render. It stays to be taken.
+ */
+export function peekPostCommentsFirstPage(userUuid: string | null | undefined, post: Post): { sort: PostCommentsSortType; comments: PostCommentList } | undefined {
+  return userUuid ? firstPage.peek(keyOf(userUuid, post)) : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState, type UIEvent } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../../kit/KitProvider';
+import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';
 import type { RecommendedUserFollowsController } from './RecommendedUserFollowsController';
 import { RecommendedUsersPager, type RecommendedUsersSnapshot } from './RecommendedUsersPager';
 import { RECOMMEND_CARD_WIDTH, UserRecommendCardNew } from './UserRecommendCardNew';
@@ -16,7 +17,7 @@ const CARD_GAP_PX = 10;
 
 /** How many cards show in the row before it is scrolled, the one cut by the screen's edge included. */
 function cardsInView(): number {
-  return Math.max(1, Math.ceil((window.innerWidth - ROW_START_PX) / (ScreenUtil.w(RECOMMEND_CARD_WIDTH) + CARD_GAP_PX)));
+  return Math.max(1, Math.ceil((ScreenUtil.screenSize().width - ROW_START_PX) / (ScreenUtil.w(RECOMMEND_CARD_WIDTH) + CARD_GAP_PX)));
 }
 
 export interface RecommendedUserFollowsNewProps {
@@ -42,15 +43,8 @@ export function RecommendedUserFollowsNew({ controller }: RecommendedUserFollows
 
   // The row's first answer comes as the timeline is first drawn: the cards in view are drawn with it, those
   // past the screen's edge in a task of their own after it (ten cards at once were one long task).
-  const [allDrawn, setAllDrawn] = useState(false);
   const [firstCards] = useState(cardsInView);
-  const waiting = !allDrawn && snapshot.users.length > firstCards;
-  useEffect(() => {
-    if (!waiting) return;
-    const timer = setTimeout(() => setAllDrawn(true), 0);
-    return () => clearTimeout(timer);
-  }, [waiting]);
-  const drawn = waiting ? snapshot.users.slice(0, firstCards) : snapshot.users;
+  const { rows: drawn } = useHeldBackRows(snapshot.users, firstCards, { after: 'task' });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const row = event.currentTarget;

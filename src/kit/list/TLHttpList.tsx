@@ -9,7 +9,7 @@ import { TLProgressIndicator } from '../progress/TLProgressIndicator';
 import { TLText, TLTextSize } from '../text/TLText';
 import { ListPull, ListScroller, scrollElementToTop } from './ListScroller';
 import { ListSearchBar } from './ListSearchBar';
-import { afterNextPaint } from '../paint/afterNextPaint';
+import { useHeldBackRows } from '../paint/useHeldBackRows';
 import { LoadMore } from './LoadMore';
 import { TLHttpListController, type TLHttpListHandle, type TLHttpListRefreshOptions } from './TLHttpListController';
 import { TLHttpListLoadMoreDelegate } from './TLHttpListLoadMoreDelegate';
@@ -295,13 +295,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
 
   // The first page's rows past the first screenful wait a frame: the page shows with its first rows sooner.
   // Once every row is drawn, later pages and refreshes draw theirs at once.
-  const [allRowsDrawn, setAllRowsDrawn] = useState(firstFrameRows === undefined);
-  const holdsRowsBack = !allRowsDrawn && firstFrameRows !== undefined && items.length > firstFrameRows;
-  useEffect(() => {
-    if (allRowsDrawn || items.length === 0) return;
-    return afterNextPaint(() => setAllRowsDrawn(true));
-  }, [allRowsDrawn, items.length]);
-  const drawnItems = holdsRowsBack ? items.slice(0, firstFrameRows) : items;
+  const { rows: drawnItems, holdsBack: holdsRowsBack } = useHeldBackRows(items, firstFrameRows);
 
   const delegate = useMemo(() => new TLHttpListLoadMoreDelegate(localizationService), [localizationService]);
   const lowerPlural = pluralName.toLowerCase();

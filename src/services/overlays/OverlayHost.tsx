@@ -98,9 +98,16 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
   const [presented, setPresented] = useState(false);
   return (
     <IonModal
-      isOpen={overlay.open}
+      // Its content is there before Ionic presents it, so it can be closed before that (replaced by another sheet
+      // at once): Ionic would then never present it nor say it was dismissed, and it would stay on the list. As for
+      // dialogs, the close is applied once the sheet is presented.
+      isOpen={overlay.open || !presented}
       onDidPresent={() => setPresented(true)}
       {...sheetProps}
+      // The content is drawn with the sheet, in the same commit: Ionic otherwise mounts it only once asked to
+      // present, in a commit of its own, and then waits two more frames before the sheet starts to come up.
+      // The sheet is made when it opens and taken away once dismissed, so nothing stays mounted closed.
+      keepContentsMounted
       htmlAttributes={htmlAttributes}
       backdropDismiss={overlay.barrierDismissible}
       // Only set when needed: an unset check would refuse every close.

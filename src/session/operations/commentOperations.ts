@@ -1,4 +1,5 @@
 import { readInt, required } from '../../models/json';
+import { parseAtomically } from '../../models/parseScope';
 import type { Emoji } from '../../models/social/Emoji';
 import type { Post } from '../../models/social/Post';
 import { PostComment, PostCommentList, type PostCommentsSortType } from '../../models/social/PostComment';
@@ -18,6 +19,12 @@ export interface CommentsWindow {
 const commentId = (comment: PostComment): number => needed(comment.id, 'a comment id');
 
 /**
+ * A page of comments or replies. Each comment carries the post, and its author, mostly as they already stand:
+ * their screens (the post's card, the comments drawn under it) are told only when the page changed them.
+ */
+const commentPage = (json: unknown): PostCommentList => parseAtomically(() => PostCommentList.fromJson(json), { quietWhenUnchanged: true });
+
+/**
  * Comments, replies and reactions to comments. Installed on `UserService`;
  * a comment seen twice is one shared `PostComment`, and the post a reply
  * mentions is merged into the shared `Post`.
@@ -26,7 +33,7 @@ export const commentOperations = {
   async getCommentsForPost(this: OperationHost, post: Post, window: CommentsWindow = {}): Promise<PostCommentList> {
     const response = await this._api('posts').getCommentsForPostWithUuid(post.uuid, window);
     this._checkResponseIsOk(response);
-    return PostCommentList.fromJson(await jsonBody(response));
+    return commentPage(await jsonBody(response));
   },
 
   async getCommentRepliesForPostComment(
@@ -37,7 +44,7 @@ export const commentOperations = {
   ): Promise<PostCommentList> {
     const response = await this._api('posts').getRepliesForCommentWithIdForPostWithUuid(post.uuid, commentId(comment), window);
     this._checkResponseIsOk(response);
-    return PostCommentList.fromJson(await jsonBody(response));
+    return commentPage(await jsonBody(response));
   },
 
   /** The number of top-level comments of the post. */

@@ -20,12 +20,30 @@ export interface TLPostActionCommentNewProps {
 }
 
 /**
- * The comments come in a sheet over the page; their code is fetched the first time. Their first page is
- * asked for at once, while the sheet opens, and handed to the sheet.
+ * The sheet waits this long at most for its first page: with it, the sheet comes up with its first comments
+ * in one drawing, rather than drawn empty and then again with them.
  */
-function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
-  warmPostCommentsFirstPage(post, registry);
-  return import('../../comments/showPostCommentsSheet').then((module) => module.showPostCommentsSheet(registry, post));
+export const COMMENTS_SHEET_WAITS_FOR_PAGE_MS = 150;
+
+/** Resolves once `answer` has settled, or after `ms` at the latest. */
+function within(answer: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void answer.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * The comments come in a sheet over the page; their code is fetched the first time. Their first page is
+ * asked for at once and handed to the sheet, which opens when the page is in (or a moment later without it).
+ */
+export function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
+  const firstPageIn = warmPostCommentsFirstPage(post, registry);
+  const sheetCode = import('../../comments/showPostCommentsSheet');
+  return Promise.all([sheetCode, within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([module]) => module.showPostCommentsSheet(registry, post));
 }
 
 /** The outlined "Comment" button; inert on a closed post. */

@@ -1,0 +1,58 @@
+import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { PostCommentList, PostCommentsSortType } from '../../../models/social/PostComment';
+import type { User } from '../../../models/social/User';
+import { createFakeSortPreferences, makeComment, makeCommentsPost } from '../../comments/testing/fakeCommentsUserService';
+import { COMMENTS_SHEET_WAITS_FOR_PAGE_MS, showComments } from './TLPostActionCommentNew';
+
+/** Lets the promises and the module load run, without moving the (faked) clock. */
+const nextTurn = (globalThis as unknown as { setImmediate: (callback: () => void) => void }).setImmediate;
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => nextTurn(resolve));
+};
+
+function tapRegistry(answer: () => Promise<PostCommentList>) {
+  const showModalBottomSheetApp = vi.fn(() => new Promise(() => undefined));
+  const getCommentsForPost = vi.fn(answer);
+  const registry = {
+    bottomSheetServiceNew: { showModalBottomSheetApp },
+    localizationService: { msg: (_key: string, english: string) => english },
+    userService: { getLoggedInUser: () => ({ uuid: 'lan' }) as User, getCommentsForPost },
+    userPreferencesService: createFakeSortPreferences(PostCommentsSortType.asc),
+  } as unknown as TavlornProviderState;
+  return { registry, showModalBottomSheetApp, getCommentsForPost };
+}
+
+beforeAll(async () => {
+  // The sheet's code is in before the taps, as the home's idle moments fetch it.
+  await import('../../comments/showPostCommentsSheet');
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the comment button: the sheet and its first page', () => {
+  it.each([
+    ['in', () => Promise.resolve(new PostCommentList([makeComment(1)]))],
+    ['refused', () => Promise.reject(new Error('offline'))],
+  ])('opens the sheet as soon as the page is %s, without waiting longer', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { registry, showModalBottomSheetApp, getCommentsForPost } = tapRegistry(answer);
+    void showComments(registry, makeCommentsPost());
+    await settle();
+    expect(showModalBottomSheetApp).toHaveBeenCalledTimes(1);
+    expect(getCommentsForPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the sheet without its page once the wait is over, and asks for the page once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { registry, showModalBottomSheetApp, getCommentsForPost } = tapRegistry(() => new Promise(() => undefined));
+    void showComments(registry, makeCommentsPost());
+    await settle();
+    vi.advanceTimersByTime(COMMENTS_SHEET_WAITS_FOR_PAGE_MS - 1);
+    await settle();
+    expect(showModalBottomSheetApp).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(showModalBottomSheetApp).toHaveBeenCalledTimes(1);
+    expect(getCommentsForPost).toHaveBeenCalledTimes(1);
+  });
+});
