@@ -59,6 +59,43 @@ describe('TLPostsStreamNew', () => {
   });
 });
 
+describe('TLPostsStreamNew under the first frame', () => {
+  const loadingCover = () => document.querySelector('.tl-posts-stream__overlay');
+  /** One frame: its callbacks, its paint, and the task after it. */
+  const onePaint = () => act(() => vi.advanceTimersByTimeAsync(16));
+
+  it('draws the stored posts one a paint, without its loading cover, and counts as drawn once all are', async () => {
+    const onFirstDrawn = vi.fn();
+    renderStream({ initialPosts: posts(1, 2, 3), drawFirstPostsAhead: true, onFirstDrawn, refresher: () => new Promise<Post[]>(() => undefined) });
+    await act(async () => undefined);
+    const seen = [{ texts: shownTexts(), cover: loadingCover() !== null, drawn: onFirstDrawn.mock.calls.length }];
+    for (let paint = 0; paint < 6; paint++) {
+      await onePaint();
+      seen.push({ texts: shownTexts(), cover: loadingCover() !== null, drawn: onFirstDrawn.mock.calls.length });
+    }
+    // The list finds its scroll element first; then a post a paint, in order, and the word once all are drawn.
+    const distinct = seen.filter((state, index) => index === 0 || JSON.stringify(state) !== JSON.stringify(seen[index - 1]));
+    expect(distinct).toEqual([
+      { texts: [], cover: false, drawn: 0 },
+      { texts: ['Bài 1'], cover: false, drawn: 0 },
+      { texts: ['Bài 1', 'Bài 2'], cover: false, drawn: 0 },
+      { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 1 },
+    ]);
+  });
+
+  it('uncovered, draws the stored posts at once under its loading cover, which fades before they count as drawn', async () => {
+    const onFirstDrawn = vi.fn();
+    renderStream({ initialPosts: posts(1, 2, 3), onFirstDrawn, refresher: () => new Promise<Post[]>(() => undefined) });
+    await act(async () => undefined);
+    expect(shownTexts()).toEqual(['Bài 1', 'Bài 2', 'Bài 3']);
+    expect(loadingCover()).not.toBeNull();
+    expect(onFirstDrawn).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(loadingCover()).toBeNull();
+    expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+  });
+});
+
 async function requestError(status: number, body: string) {
   return new HttpieRequestError(await HttpieResponse.read(new Response(body, { status })));
 }

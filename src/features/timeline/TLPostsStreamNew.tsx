@@ -3,6 +3,7 @@ import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
+import { onePerPaint } from '../../kit/paint/onePerPaint';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
@@ -70,9 +71,9 @@ export interface TLPostsStreamNewProps {
   /** Called once, when the list first shows posts (or, with none stored, its first answer). */
   onFirstDrawn?: () => void;
   /**
-   * The list is covered at start (by the first frame drawn from storage): its first posts are drawn
-   * between frames too, so no long task holds up a tap on the cover, and it counts as first drawn once
-   * they all are, so the cover never gives way to a half-drawn list.
+   * The list is covered at start (by the first frame drawn from storage): its first posts are drawn one
+   * a paint, so no long task holds up a tap on the cover, without the loading cover of its own, and it
+   * counts as first drawn once they all are, so the cover never gives way to a half-drawn list.
    */
   drawFirstPostsAhead?: boolean;
 }
@@ -117,12 +118,18 @@ function TLPostsStreamItem({
   postIdentifier,
   post,
   deferred,
+  drawUnderCover,
   onDrawn,
   children,
 }: {
   postIdentifier: string;
   post: Post;
   deferred: () => boolean;
+  /**
+   * While the list is covered at start: queues the drawing of the post behind the others' (answers what
+   * takes it out again); undefined once the list shows.
+   */
+  drawUnderCover: (draw: () => void) => (() => void) | undefined;
   /** Told once the post's content is drawn. */
   onDrawn?: () => void;
   children: ReactNode;
@@ -136,6 +143,11 @@ function TLPostsStreamItem({
   }, [drawn, onDrawn]);
   useEffect(() => {
     if (drawn) return;
+    // Covered, nobody sees the list: its posts are drawn one a paint, each render a short task. (Drawn in
+    // one transition, they were committed together; those the observer below found near the viewport,
+    // all of them at first, were drawn at once, in one long task.)
+    const takeOut = drawUnderCover(() => setDrawn(true));
+    if (takeOut) return takeOut;
     startTransition(() => setDrawn(true));
     // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
     // changed height on screen would move what is below it.
@@ -148,7 +160,7 @@ function TLPostsStreamItem({
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, element]);
+  }, [drawn, drawUnderCover, element]);
   useEffect(() => {
     if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
@@ -216,7 +228,8 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   );
   const { posts, status } = useSnapshot(state);
   const [pulling, setPulling] = useState(false);
-  const [overlay, setOverlay] = useState<'shown' | 'fading' | 'hidden'>(() => ((initialPosts?.length ?? 0) > 0 ? 'shown' : 'hidden'));
+  // The loading cover over the stored posts; under the first frame nobody would see it fade, so it is not drawn.
+  const [overlay, setOverlay] = useState<'shown' | 'fading' | 'hidden'>(() => ((initialPosts?.length ?? 0) > 0 && !drawFirstPostsAhead ? 'shown' : 'hidden'));
 
   const scrollRef = useRef<HTMLElement | null>(null);
   const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
@@ -320,6 +333,11 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     [scrollController],
   );
   const scrolledYet = useCallback(() => scrolled.current || (drawFirstPostsAhead === true && !firstDrawn.current), [drawFirstPostsAhead]);
+  const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
+  const drawUnderCover = useCallback(
+    (draw: () => void) => (drawInTurn && !firstDrawn.current && !scrolled.current ? drawInTurn(draw) : undefined),
+    [drawInTurn],
+  );
 
   const items = useMemo(() => {
     const list: ReactNode[] = [];
@@ -341,7 +359,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     for (const post of posts) {
       const postIdentifier = `${streamUniqueIdentifier}_${post.id}`;
       list.push(
-        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} onDrawn={onItemDrawn}>
+        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} drawUnderCover={drawUnderCover} onDrawn={onItemDrawn}>
           {postBuilder({ post, postIdentifier, displayContext, onPostDeleted })}
         </TLPostsStreamItem>,
       );
@@ -358,7 +376,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       );
     }
     return list;
-  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, onItemDrawn]);
+  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, onItemDrawn]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';
