@@ -73,14 +73,36 @@ describe('TLPostsStreamNew under the first frame', () => {
       await onePaint();
       seen.push({ texts: shownTexts(), cover: loadingCover() !== null, drawn: onFirstDrawn.mock.calls.length });
     }
-    // The list finds its scroll element first; then a post a paint, in order, and the word once all are drawn.
+    // The list finds its scroll element first; then a post a paint, in order, and the word a paint after the last.
     const distinct = seen.filter((state, index) => index === 0 || JSON.stringify(state) !== JSON.stringify(seen[index - 1]));
     expect(distinct).toEqual([
       { texts: [], cover: false, drawn: 0 },
       { texts: ['Bài 1'], cover: false, drawn: 0 },
       { texts: ['Bài 1', 'Bài 2'], cover: false, drawn: 0 },
+      { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 0 },
       { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 1 },
     ]);
+  });
+
+  it('waits for a post the list mounts in the paint after the last was drawn, and draws it in turn', async () => {
+    const onFirstDrawn = vi.fn();
+    let answer: ((page: Post[]) => void) | undefined;
+    const refresher = () => new Promise<Post[]>((resolve) => (answer = resolve));
+    const stored = [1, 2, 3, 4, 5, 6, 7, 8];
+    renderStream({ initialPosts: posts(...stored), drawFirstPostsAhead: true, onFirstDrawn, refresher });
+    await act(async () => undefined);
+    for (let paint = 0; paint < 12 && shownTexts().length < stored.length; paint++) await onePaint();
+    expect(shownTexts()).toHaveLength(stored.length);
+    expect(answer).toBeDefined();
+    expect(onFirstDrawn).not.toHaveBeenCalled();
+    // Before the paint that would give the word, the list has one more post.
+    await act(async () => answer?.(posts(...stored, 9)));
+    for (let paint = 0; paint < 4; paint++) {
+      await onePaint();
+      if (shownTexts().length === stored.length) expect(onFirstDrawn).not.toHaveBeenCalled();
+    }
+    expect(shownTexts()).toEqual([...stored, 9].map((id) => `Bài ${id}`));
+    expect(onFirstDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('uncovered, draws the stored posts at once under its loading cover, which fades before they count as drawn', async () => {

@@ -3,6 +3,7 @@ import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
+import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import { onePerPaint } from '../../kit/paint/onePerPaint';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -137,6 +138,7 @@ function TLPostsStreamItem({
   const postId = post.id;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(() => !deferred());
+  const [drawsInTransition, setDrawsInTransition] = useState(false);
   useInViewRegistration(postIdentifier, element);
   useEffect(() => {
     if (drawn) onDrawn?.();
@@ -149,6 +151,10 @@ function TLPostsStreamItem({
     const takeOut = drawUnderCover(() => setDrawn(true));
     if (takeOut) return takeOut;
     startTransition(() => setDrawn(true));
+    setDrawsInTransition(true);
+  }, [drawn, drawUnderCover]);
+  useEffect(() => {
+    if (drawn || !drawsInTransition) return;
     // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
     // changed height on screen would move what is below it.
     if (!element || typeof IntersectionObserver === 'undefined') return;
@@ -160,7 +166,7 @@ function TLPostsStreamItem({
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, drawUnderCover, element]);
+  }, [drawn, drawsInTransition, element]);
   useEffect(() => {
     if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
@@ -308,9 +314,18 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   useEffect(() => {
     if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
     if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;
-    if (drawFirstPostsAhead && scrollElement.querySelector('.tl-posts-stream__post[data-undrawn]')) return;
-    firstDrawn.current = true;
-    latest.current.onFirstDrawn?.();
+    const done = () => {
+      firstDrawn.current = true;
+      latest.current.onFirstDrawn?.();
+    };
+    if (!drawFirstPostsAhead) return done();
+    const undrawn = () => scrollElement.querySelector('.tl-posts-stream__post[data-undrawn]') !== null;
+    if (undrawn()) return;
+    // The windowed list mounts more posts as it measures those drawn (in the frame's resize step, before its
+    // paint): the word waits for that paint, so that those are drawn in turn too, not all at once after it.
+    return afterNextPaint(() => {
+      if (!firstDrawn.current && !undrawn()) done();
+    });
   }, [drawFirstPostsAhead, itemsDrawn, overlay, posts.length, scrollElement, status]);
 
   const pullRefresh = useCallback(() => {
