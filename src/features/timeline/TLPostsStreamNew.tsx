@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
@@ -105,6 +105,18 @@ function defaultStatusIndicatorBuilder(args: TLStatusIndicatorBuilderArgs): Reac
 /** A post still waiting to be drawn this close to the viewport is drawn at once. */
 const DRAW_NOW_MARGIN_PX = 400;
 
+/**
+ * Whether a post's box is in its list's viewport. Without layout (nothing measured), every post counts as
+ * in view.
+ */
+function inView(element: HTMLElement): boolean {
+  const list = element.closest('.tl-posts-stream');
+  const viewport = list?.getBoundingClientRect();
+  if (!viewport || viewport.height <= 0) return true;
+  const box = element.getBoundingClientRect();
+  return box.top < viewport.bottom && box.bottom > viewport.top;
+}
+
 /** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
 const drawnHeights = new Map<number, number>();
 
@@ -120,6 +132,7 @@ function TLPostsStreamItem({
   post,
   deferred,
   drawUnderCover,
+  drawsWhatIsInView,
   onDrawn,
   children,
 }: {
@@ -131,6 +144,8 @@ function TLPostsStreamItem({
    * takes it out again); undefined once the list shows.
    */
   drawUnderCover: (draw: () => void) => (() => void) | undefined;
+  /** Whether a post mounted in the viewport must be drawn before the next paint (the list shows). */
+  drawsWhatIsInView: () => boolean;
   /** Told once the post's content is drawn. */
   onDrawn?: () => void;
   children: ReactNode;
@@ -143,6 +158,10 @@ function TLPostsStreamItem({
   useEffect(() => {
     if (drawn) onDrawn?.();
   }, [drawn, onDrawn]);
+  // A post mounted in view while the list shows (a refreshed page's new post) is drawn before the paint.
+  useLayoutEffect(() => {
+    if (!drawn && element && drawsWhatIsInView() && inView(element)) setDrawn(true);
+  }, [drawn, drawsWhatIsInView, element]);
   useEffect(() => {
     if (drawn) return;
     // Covered, nobody sees the list: its posts are drawn one a paint, each render a short task. (Drawn in
@@ -311,6 +330,9 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const onItemDrawn = useCallback(() => {
     if (!firstDrawn.current) setItemsDrawn((count) => count + 1);
   }, []);
+  // The word waits for a paint (see below); a post drawn meanwhile does not put it off again.
+  const wordWait = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => wordWait.current?.(), []);
   useEffect(() => {
     if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
     if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;
@@ -319,11 +341,14 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       latest.current.onFirstDrawn?.();
     };
     if (!drawFirstPostsAhead) return done();
-    const undrawn = () => scrollElement.querySelector('.tl-posts-stream__post[data-undrawn]') !== null;
+    if (wordWait.current) return;
+    // The posts below the viewport go on being drawn in turn after the word.
+    const undrawn = () => [...scrollElement.querySelectorAll<HTMLElement>('.tl-posts-stream__post[data-undrawn]')].some(inView);
     if (undrawn()) return;
     // The windowed list mounts more posts as it measures those drawn (in the frame's resize step, before its
-    // paint): the word waits for that paint, so that those are drawn in turn too, not all at once after it.
-    return afterNextPaint(() => {
+    // paint): the word waits for that paint, so that one mounted in view is drawn before the cover goes.
+    wordWait.current = afterNextPaint(() => {
+      wordWait.current = undefined;
       if (!firstDrawn.current && !undrawn()) done();
     });
   }, [drawFirstPostsAhead, itemsDrawn, overlay, posts.length, scrollElement, status]);
@@ -347,12 +372,12 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       }),
     [scrollController],
   );
-  const scrolledYet = useCallback(() => scrolled.current || (drawFirstPostsAhead === true && !firstDrawn.current), [drawFirstPostsAhead]);
+  // Covered at start, the list draws its posts in turn until it is first scrolled, also those it mounts
+  // below the viewport after the cover went; one it mounts in view then is drawn before the paint.
+  const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true, [drawFirstPostsAhead]);
   const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
-  const drawUnderCover = useCallback(
-    (draw: () => void) => (drawInTurn && !firstDrawn.current && !scrolled.current ? drawInTurn(draw) : undefined),
-    [drawInTurn],
-  );
+  const drawUnderCover = useCallback((draw: () => void) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
+  const drawsWhatIsInView = useCallback(() => drawFirstPostsAhead === true && firstDrawn.current && !scrolled.current, [drawFirstPostsAhead]);
 
   const items = useMemo(() => {
     const list: ReactNode[] = [];
@@ -374,7 +399,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     for (const post of posts) {
       const postIdentifier = `${streamUniqueIdentifier}_${post.id}`;
       list.push(
-        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} drawUnderCover={drawUnderCover} onDrawn={onItemDrawn}>
+        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} drawUnderCover={drawUnderCover} drawsWhatIsInView={drawsWhatIsInView} onDrawn={onItemDrawn}>
           {postBuilder({ post, postIdentifier, displayContext, onPostDeleted })}
         </TLPostsStreamItem>,
       );
@@ -391,7 +416,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       );
     }
     return list;
-  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, onItemDrawn]);
+  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, drawsWhatIsInView, onItemDrawn]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';
