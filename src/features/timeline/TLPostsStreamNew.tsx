@@ -167,11 +167,13 @@ function TLPostsStreamItem({
     // Covered, nobody sees the list: its posts are drawn one a paint, each render a short task. (Drawn in
     // one transition, they were committed together; those the observer below found near the viewport,
     // all of them at first, were drawn at once, in one long task.)
-    const takeOut = drawUnderCover(() => setDrawn(true));
+    // After the cover went, one below the viewport is drawn in a transition: a tap's render (or the list's
+    // own synchronous one) would otherwise draw it too, a card's work more in the tap's task.
+    const takeOut = drawUnderCover(() => (drawsWhatIsInView() ? startTransition(() => setDrawn(true)) : setDrawn(true)));
     if (takeOut) return takeOut;
     startTransition(() => setDrawn(true));
     setDrawsInTransition(true);
-  }, [drawn, drawUnderCover]);
+  }, [drawn, drawUnderCover, drawsWhatIsInView]);
   useEffect(() => {
     if (drawn || !drawsInTransition) return;
     // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
