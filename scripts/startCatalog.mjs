@@ -26,7 +26,8 @@ export const startPages = [
   'services/overlays/OverlayHost',
 ];
 
-const lazyCall = /(?:\blazy|Lazy|lazyIonicPage|lazyPage|withWholeCatalog)\(\s*(?:async\s*)?\(\)\s*=>\s*(?:\(?\s*\{?\s*default:\s*\(?\s*await\s*)?(?:Promise\.all\(\[\s*)?$/;
+// A tab's loader may hand its import to `sharedLinkSlices`, which only paces the preload links it adds.
+const lazyCall = /(?:\blazy|Lazy|lazyIonicPage|lazyPage|withWholeCatalog)\(\s*(?:async\s*)?\(\)\s*=>\s*(?:sharedLinkSlices\(\s*\(\)\s*=>\s*)?(?:\(?\s*\{?\s*default:\s*\(?\s*await\s*)?(?:Promise\.all\(\[\s*)?$/;
 
 function resolveModule(fromFile, specifier) {
   const base = resolve(dirname(fromFile), specifier);

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { currentBootHandoff } from './app/boot/BootHandoff';
 import { startFirstFrame } from './app/boot/startFirstFrame';
 import { currentStartPageHandoff } from './app/boot/StartPageHandoff';
-import { linksInSlices } from './app/boot/linksInSlices';
+import { sharedLinkSlices } from './app/boot/sharedLinkSlices';
 import { afterNextPaint, oneTaskEach, whenIdle } from './app/boot/whenIdle';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { installUnhandledRejectionLogging } from './base/installUnhandledRejectionLogging';
@@ -22,7 +22,7 @@ const startTheApp = () => {
   // between them, the app's code, the home's and the timeline's (each asks for tens of files at once).
   // The preload links each of them puts in go in a few per task too, in the order they were asked for.
   const inTurn = oneTaskEach();
-  const inSlices = linksInSlices();
+  const inSlices = sharedLinkSlices;
   inTurn(() => {
     const root = createRoot(document.getElementById('root')!);
     // The session's code (which the app's needs) is asked for on its own too, so that it is run when it is in,

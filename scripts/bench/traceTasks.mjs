@@ -5,17 +5,19 @@
 // functions and files the sampled JavaScript spent its time in.
 //
 //   node scripts/bench/traceTasks.mjs <name>.trace.json [top functions, default 8] [min ms, default 50]
+//     [functions by time with their callees, default 0: not listed]
 //
 // A build with `vite build --minify false` keeps the function names readable.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [file, topArg = '8', minArg = '50'] = process.argv.slice(2);
+const [file, topArg = '8', minArg = '50', inclusiveArg = '0'] = process.argv.slice(2);
 if (!file) {
   console.error('usage: node scripts/bench/traceTasks.mjs <name>.trace.json [top] [min ms]');
   process.exit(2);
 }
 const top = Number(topArg);
 const minMs = Number(minArg);
+const inclusive = Number(inclusiveArg);
 const raw = JSON.parse(readFileSync(file, 'utf8'));
 const events = Array.isArray(raw) ? raw : raw.traceEvents;
 const marksFile = file.replace(/\.trace\.json$/, '.marks.json');
@@ -52,7 +54,7 @@ for (const event of events) {
   const profile = profiles.get(`${event.pid}:${event.id}`);
   if (!profile || `${profile.pid}:${profile.tid}` !== thread) continue;
   const data = event.args.data;
-  for (const node of data.cpuProfile?.nodes ?? []) nodes.set(`${event.id}:${node.id}`, { ...node, key: `${event.id}:${node.id}` });
+  for (const node of data.cpuProfile?.nodes ?? []) nodes.set(`${event.id}:${node.id}`, { ...node, key: `${event.id}:${node.id}`, parentKey: node.parent === undefined ? undefined : `${event.id}:${node.parent}` });
   const ids = data.cpuProfile?.samples ?? [];
   const deltas = data.timeDeltas ?? [];
   for (let index = 0; index < ids.length; index++) {
@@ -121,6 +123,7 @@ for (const task of tasks) {
   // Self time by function, and by file, from the samples in the task.
   const inTask = samples.filter((sample) => sample.ts >= task.ts && sample.ts < end);
   const selfByFunction = new Map();
+  const inclusiveByFunction = new Map();
   const byFile = new Map();
   for (let index = 0; index < inTask.length; index++) {
     const next = inTask[index + 1]?.ts ?? end;
@@ -130,6 +133,10 @@ for (const task of tasks) {
     selfByFunction.set(name, (selfByFunction.get(name) ?? 0) + ms);
     const url = shortUrl(node?.callFrame?.url) || `(${node?.callFrame?.functionName || 'native'})`;
     byFile.set(url, (byFile.get(url) ?? 0) + ms);
+    // Inclusive time: every function on the sampled stack, once per sample (what a call and its callees cost).
+    const onStack = new Set();
+    for (let frame = node; frame; frame = frame.parentKey && nodes.get(frame.parentKey)) onStack.add(frameName(frame));
+    for (const entry of onStack) inclusiveByFunction.set(entry, (inclusiveByFunction.get(entry) ?? 0) + ms);
   }
   const sorted = (map) => [...map.entries()].sort((a, b) => b[1] - a[1]);
   console.info('');
@@ -142,5 +149,6 @@ for (const task of tasks) {
     console.info(`  ${label}: ${Math.round(ms)} ms${children ? ` (of which ${children})` : ''}`);
   }
   console.info(`  by file: ${sorted(byFile).slice(0, 6).map(([url, ms]) => `${url} ${Math.round(ms)}`).join(', ')}`);
+  if (inclusive) console.info(`  with callees: ${sorted(inclusiveByFunction).filter(([name]) => !/^\((root|program|idle)\)/.test(name)).slice(0, inclusive).map(([name, ms]) => `${name} ${Math.round(ms)}`).join('; ')}`);
   console.info(`  self time: ${sorted(selfByFunction).slice(0, top).map(([name, ms]) => `${name} ${Math.round(ms)}`).join('; ')}`);
 }

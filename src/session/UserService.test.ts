@@ -8,6 +8,7 @@ import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { StorageService } from './StorageService';
 import { UserService } from './UserService';
+import { User } from '../models/social/User';
 import { deferred } from '../test/deferred';
 import { User } from '../models/social/User';
 import type { IbremMemberService } from '../network/gateway/IbremMemberService';
@@ -44,6 +45,122 @@ describe('the stored session', () => {
     store.entries.set('user.refreshToken', 'refresh-1');
     await expect(service.loginWithStoredUserData()).resolves.toBeUndefined();
     expect(authApi.refreshToken).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the stored user, read at start', () => {
+  // A signed-in user as the app stores it: its own fields and every nested list.
+  const storedUser = {
+    id: 7,
+    uuid: 'u-7',
+    username: 'lan',
+    ibrem_id: 'IB7',
+    phone_number: '0901234567',
+    followers_count: 3,
+    unread_notifications_count: 2,
+    date_joined: '2024-03-01T08:00:00',
+    language: { id: 2, code: 'vi', name: 'Tiếng Việt' },
+    profile: { id: 70, name: 'Nguyễn Thị Lan', avatar: 'https://example.test/lan.png' },
+    ibrem_profiles: [{ role: 'parent', ibrem_id: 'G7' }],
+    connected_circles: [{ id: 30, name: 'Bạn bè', users_count: 4 }],
+    follow_lists: [{ id: 40, name: 'Trường', follows_count: 2 }],
+    communities_memberships: [{ id: 9, user_id: 7, community_id: 4, is_administrator: true }],
+    communities_invites: [{ id: 5, community_id: 10, invited_user_id: 7 }],
+  };
+
+  // Tasks by hand: a timer's callback is a task; between two, every promise job runs.
+  let tasks: Array<() => void> = [];
+  const settleJobs = async () => {
+    for (let turn = 0; turn < 30; turn++) await Promise.resolve();
+  };
+  const runOneTask = async () => {
+    tasks.shift()?.();
+    await settleJobs();
+  };
+  beforeEach(() => {
+    tasks = [];
+    vi.stubGlobal('setTimeout', (work: () => void) => tasks.push(work));
+    User.clearSessionCache();
+    User.clearNavigationCache();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Runs the stored login a task at a time; answers in which task it published the user (0: in the asking one). */
+  async function readInTasks(service: UserService): Promise<{ publishedAfter: number | undefined }> {
+    let done = false;
+    let ran = 0;
+    let publishedAfter: number | undefined;
+    service.loggedInUserChange.subscribe((user) => {
+      if (user && publishedAfter === undefined) publishedAfter = ran;
+    });
+    void service.loginWithStoredUserData().finally(() => (done = true));
+    await settleJobs();
+    while (!done && ran < 50 && tasks.length > 0) {
+      ran++;
+      await runOneTask();
+    }
+    return { publishedAfter };
+  }
+
+  it('reads it over several tasks and publishes it once, every field as one reading gives it', async () => {
+    const { service, store } = withControlledRefresh();
+    store.entries.set('user.data', JSON.stringify(storedUser));
+    const published: Array<User | null> = [];
+    service.loggedInUserChange.subscribe((user) => published.push(user));
+    const { publishedAfter } = await readInTasks(service);
+    // Its own fields, then each of its five lists in a task of its own: five tasks more than a user without lists.
+    const ownOnly = withControlledRefresh();
+    const { ibrem_profiles, connected_circles, follow_lists, communities_memberships, communities_invites, ...own } = storedUser;
+    expect([ibrem_profiles, connected_circles, follow_lists, communities_memberships, communities_invites]).toHaveLength(5);
+    ownOnly.store.entries.set('user.data', JSON.stringify({ ...own, id: 8 }));
+    const withoutLists = await readInTasks(ownOnly.service);
+    expect(withoutLists.publishedAfter).toBe(0);
+    expect(publishedAfter).toBe(5);
+    expect(published).toHaveLength(1);
+    const user = published[0]!;
+    const oneReading = User.parseFromJson(storedUser);
+    expect(user.toJson()).toEqual(oneReading.toJson());
+    expect({ ibremId: user.ibremId, phone: user.phoneNumber, profiles: user.ibremProfiles?.map((p) => p.ibremId) }).toEqual({
+      ibremId: 'IB7',
+      phone: '0901234567',
+      profiles: ['G7'],
+    });
+  });
+
+  it.each([
+    ['a malformed field of its own', { ...storedUser, followers_count: 'ba' }],
+    ['a malformed list, read in a later task', { ...storedUser, communities_invites: {} }],
+  ])('with %s publishes nothing and drops what is stored', async (_name, stored) => {
+    const { service, store } = withControlledRefresh();
+    store.entries.set('user.data', JSON.stringify(stored));
+    const { publishedAfter } = await readInTasks(service);
+    expect(publishedAfter).toBeUndefined();
+    expect(service.getLoggedInUser()).toBeUndefined();
+    expect(store.entries.has('user.data')).toBe(false);
+  });
+
+  it('publishes nothing when the session ends while it is read', async () => {
+    const { service, store } = withControlledRefresh();
+    store.entries.set('user.data', JSON.stringify(storedUser));
+    const published: Array<User | null> = [];
+    service.loggedInUserChange.subscribe((user) => published.push(user));
+    void service.loginWithStoredUserData().catch(() => undefined);
+    await settleJobs();
+    await runOneTask();
+    await service.logout().catch(() => undefined);
+    while (tasks.length > 0) await runOneTask();
+    expect(published.filter((user) => user !== null)).toEqual([]);
+  });
+
+  it('parses the stored first page in a task after reading it', async () => {
+    const { service, store } = withControlledRefresh();
+    store.entries.set('user.firstPostsData', JSON.stringify([{ id: 1, uuid: 'p-1', text: 'Bài 1' }]));
+    const parse = vi.spyOn(service, '_makePostsList');
+    const read = service.getStoredFirstPosts();
+    await settleJobs();
+    expect(parse).not.toHaveBeenCalled();
+    await runOneTask();
+    expect((await read).posts.map((post) => post.text)).toEqual(['Bài 1']);
   });
 });
 

@@ -6,7 +6,7 @@ import { LanguagesList, type Language } from '../models/Language';
 import { Community } from '../models/social/Community';
 import { Post, PostsList } from '../models/social/Post';
 import { PostComment } from '../models/social/PostComment';
-import { User } from '../models/social/User';
+import { User, USER_LIST_KEYS } from '../models/social/User';
 import { TokenModel } from '../models/TokenModel';
 import type { AdmissionSchools, AdmissionStatus, ChildrenAdmissions, ChildrenAdmissionsTracking } from '../models/admission/admissionRecords';
 import type { Districts } from '../models/address/Districts';
@@ -90,6 +90,11 @@ const keys = {
 
 /** The platform flag, outside any namespace, that the school dashboard reads. */
 export const saveSchoolFlag = 'saveSchool';
+
+/** Resolves in a task of its own: what follows an `await` of it no longer runs in the task that awaited. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 function parseJsonObject(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
@@ -357,9 +362,13 @@ export class UserService {
     const refresh = await this._getStoredRefreshToken();
     if (!refresh) throw new AuthTokenMissingError();
     const data = await this.storage.get(keys.data);
+    const reading = this.sessionGeneration;
     if (data !== null) {
       try {
-        this._setLoggedInUser(this.makeSessionUser(data));
+        const user = await this.readStoredUser(data);
+        // A logout or a login while it was read leaves it unpublished.
+        if (reading !== this.sessionGeneration) return;
+        this._setLoggedInUser(user);
       } catch (error) {
         void this.storage.remove(keys.data);
         this.logger.show(`Stored user could not be read: ${String(error)}`);
@@ -715,7 +724,11 @@ export class UserService {
   /** The last unfiltered first page of the timeline, as shared posts; empty when none was kept. */
   async getStoredFirstPosts(): Promise<PostsList> {
     const stored = await this.storage.get(keys.firstPostsData);
-    return stored === null ? new PostsList([]) : this._makePostsList(stored);
+    if (stored === null) return new PostsList([]);
+    // Parsed in a task of its own: it is asked for as the stored session is published, in the home's first
+    // effects, which made one long task of both.
+    await nextTask();
+    return this._makePostsList(stored);
   }
 
   /** @internal Keeps a first timeline page exactly as it was received. */
@@ -795,6 +808,25 @@ export class UserService {
 
   private makeSessionUser(data: string): User {
     return User.fromJson(parseJsonObject(data), { storeInSessionCache: true });
+  }
+
+  /**
+   * The stored user, read over a few tasks: its own fields in one, then each of its nested lists (school
+   * profiles, circles, follow lists, memberships, invites: most of the work) in a task of its own, as an
+   * update of it, so that no one of them is a long task at start. Every field ends as one reading gives it;
+   * it is handed on only once all are read (a malformed part fails the whole, as in one reading).
+   */
+  private async readStoredUser(data: string): Promise<User> {
+    const json = parseJsonObject(data);
+    const own = { ...json };
+    const lists = USER_LIST_KEYS.filter((key) => key in json);
+    for (const key of lists) delete own[key];
+    const user = User.fromJson(own, { storeInSessionCache: true });
+    for (const key of lists) {
+      await nextTask();
+      user.updateFromJson({ [key]: json[key] });
+    }
+    return user;
   }
 
   private async _setUserWithData(data: string, reloadSchoolProfiles: boolean): Promise<User> {

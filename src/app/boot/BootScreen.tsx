@@ -31,6 +31,8 @@ export function BootScreen({ boot, handoff }: BootScreenProps) {
   // the tap only shows it and no long task holds up a tap meanwhile.
   const [opensAtTimeline] = useState(tab === 'timeline');
   const [timelineBuilt, setTimelineBuilt] = useState(opensAtTimeline);
+  // Built by a tap (before it was drawn ahead), it shows its first post in the tap's own frame.
+  const [builtByTap, setBuiltByTap] = useState(false);
   useEffect(() => {
     if (!timelineBuilt) return afterNextPaint(() => setTimelineBuilt(true));
   }, [timelineBuilt]);
@@ -40,7 +42,10 @@ export function BootScreen({ boot, handoff }: BootScreenProps) {
     // The address follows, so a reload (or the app taking over) opens the same tab.
     window.history.replaceState(window.history.state, '', tabRootPath(next));
     setTab(next);
-    if (next === 'timeline') setTimelineBuilt(true);
+    if (next === 'timeline' && !timelineBuilt) {
+      setTimelineBuilt(true);
+      setBuiltByTap(true);
+    }
     handoff.selectTab(next);
   };
   const timelineShown = tab === 'timeline';
@@ -49,7 +54,7 @@ export function BootScreen({ boot, handoff }: BootScreenProps) {
       <div className="tl-home__tabs">
         {timelineBuilt ? (
           <div className={timelineShown ? 'tl-home__tab' : 'tl-home__tab tl-home__tab--hidden'} aria-hidden={timelineShown ? undefined : true}>
-            <BootTimeline boot={boot} msg={msg} handoff={handoff} drawAtOnce={opensAtTimeline} onDrawn={settle} />
+            <BootTimeline boot={boot} msg={msg} handoff={handoff} drawAtOnce={opensAtTimeline} firstAtOnce={builtByTap} onDrawn={settle} />
           </div>
         ) : null}
         {timelineShown ? null : (
@@ -77,15 +82,17 @@ interface BootTimelineProps {
   handoff: BootHandoff;
   /** Draws the first posts in the first frame (it opens at the timeline) rather than one a frame. */
   drawAtOnce: boolean;
+  /** Draws the first post with the timeline itself (a tap showed it), the others one a frame. */
+  firstAtOnce?: boolean;
   /** The first posts are drawn. */
   onDrawn: () => void;
 }
 
-const BootTimeline = memo(function BootTimeline({ boot, msg, handoff, drawAtOnce, onDrawn }: BootTimelineProps) {
+const BootTimeline = memo(function BootTimeline({ boot, msg, handoff, drawAtOnce, firstAtOnce = false, onDrawn }: BootTimelineProps) {
   const posts = useMemo(() => readBootPosts(boot.firstPostsJson), [boot]);
   const firstPosts = Math.min(FIRST_POSTS, posts.length);
   // A screenful; the rest of the page once the person scrolls it.
-  const [shown, setShown] = useState(drawAtOnce ? firstPosts : 0);
+  const [shown, setShown] = useState(drawAtOnce ? firstPosts : firstAtOnce ? Math.min(1, firstPosts) : 0);
   // Emoji in stored posts draw with the shipped emoji face, as the app's timeline draws them, not as empty boxes.
   useEffect(() => {
     if (posts.some((post) => hasEmoji(post.text) || hasEmoji(post.name))) void loadEmojiFont();

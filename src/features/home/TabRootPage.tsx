@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { markFirstScreen } from '../../app/boot/firstScreen';
+import { sharedLinkSlices } from '../../app/boot/sharedLinkSlices';
 import { markFirstScreenShown } from '../../app/prefetch/firstScreen';
 import { preloadableLazy } from '../../app/preloadableLazy';
 import { useTavlornProvider } from '../../app/TavlornProvider';
@@ -11,11 +12,13 @@ import type { TLOwnProfilePageController } from '../profile/TLOwnProfilePageCont
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { tabLooks, type TLHomePageTab } from './homeTabs';
 
-const IbremGateway = preloadableLazy(() => import('../gateway/IbremGateway').then((m) => ({ default: m.IbremGateway })));
-const TLTimelineNewPage = preloadableLazy(() => import('../timeline/TLTimelineNewPage').then((m) => ({ default: m.TLTimelineNewPage })), { drawnAtStart: true });
-const TLOwnProfilePage = preloadableLazy(() => import('../profile/TLOwnProfilePage').then((m) => ({ default: m.TLOwnProfilePage })));
-const PaymentScreen = preloadableLazy(() => import('../wallet/PaymentScreen').then((m) => ({ default: m.PaymentScreen })));
-const TLNotificationsPage = preloadableLazy(() => import('../notifications/TLNotificationsPage').then((m) => ({ default: m.TLNotificationsPage })));
+// Asking for a tab's code (on its first tap, or while the home idles) puts the links of its preload list in
+// a few per task, as the start-up's do: all of them in the tap's task made it a long one.
+const IbremGateway = preloadableLazy(() => sharedLinkSlices(() => import('../gateway/IbremGateway')).then((m) => ({ default: m.IbremGateway })));
+const TLTimelineNewPage = preloadableLazy(() => sharedLinkSlices(() => import('../timeline/TLTimelineNewPage')).then((m) => ({ default: m.TLTimelineNewPage })), { drawnAtStart: true });
+const TLOwnProfilePage = preloadableLazy(() => sharedLinkSlices(() => import('../profile/TLOwnProfilePage')).then((m) => ({ default: m.TLOwnProfilePage })));
+const PaymentScreen = preloadableLazy(() => sharedLinkSlices(() => import('../wallet/PaymentScreen')).then((m) => ({ default: m.PaymentScreen })));
+const TLNotificationsPage = preloadableLazy(() => sharedLinkSlices(() => import('../notifications/TLNotificationsPage')).then((m) => ({ default: m.TLNotificationsPage })));
 
 /** The tabs whose first page has code of its own, to fetch ahead of their first tap. */
 export const tabRootPages = { gateway: IbremGateway, wallet: PaymentScreen, timeline: TLTimelineNewPage, notifications: TLNotificationsPage, profile: TLOwnProfilePage } as const;
@@ -63,7 +66,7 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
   // The gateway's and the wallet's first requests go through the gateway area's clients: their code
   // comes alongside the page's own, not after it. A failed load is tried again by the first call.
   useEffect(() => {
-    if (tab === 'gateway' || tab === 'wallet') registry.loadAreaClients().catch(() => undefined);
+    if (tab === 'gateway' || tab === 'wallet') sharedLinkSlices(() => registry.loadAreaClients()).catch(() => undefined);
   }, [registry, tab]);
   if (tab === 'timeline') {
     return (

@@ -1,3 +1,4 @@
+import { sharedLinkSlices } from '../../app/boot/sharedLinkSlices';
 import { ionicReady } from '../../app/lazyIonicPage';
 import { loadPageTable, preloadPage } from '../../app/pageRoutes';
 import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
@@ -37,7 +38,7 @@ export function homePrefetchTasks(
       () => tabRootPages.notifications.preload(),
       () => tabRootPages.timeline.preload(),
       // The gateway area's clients and models, which the home does not draw but every gateway tile calls.
-      () => registry.loadAreaClients(),
+      () => sharedLinkSlices(() => registry.loadAreaClients()),
       () => {
         // The gateway tab shows its tiles once the user's schools are in (a member's only).
         const user = registry.userService.getLoggedInUser();

@@ -59,6 +59,94 @@ describe('TLPostsStreamNew', () => {
   });
 });
 
+describe('TLPostsStreamNew under the first frame', () => {
+  const loadingCover = () => document.querySelector('.tl-posts-stream__overlay');
+  /** One frame: its callbacks, its paint, and the task after it. */
+  const onePaint = () => act(() => vi.advanceTimersByTimeAsync(16));
+
+  it('draws the stored posts one a paint, without its loading cover, and counts as drawn once all are', async () => {
+    const onFirstDrawn = vi.fn();
+    renderStream({ initialPosts: posts(1, 2, 3), drawFirstPostsAhead: true, onFirstDrawn, refresher: () => new Promise<Post[]>(() => undefined) });
+    await act(async () => undefined);
+    const seen = [{ texts: shownTexts(), cover: loadingCover() !== null, drawn: onFirstDrawn.mock.calls.length }];
+    for (let paint = 0; paint < 6; paint++) {
+      await onePaint();
+      seen.push({ texts: shownTexts(), cover: loadingCover() !== null, drawn: onFirstDrawn.mock.calls.length });
+    }
+    // The list finds its scroll element first; then a post a paint, in order, and the word a paint after the last.
+    const distinct = seen.filter((state, index) => index === 0 || JSON.stringify(state) !== JSON.stringify(seen[index - 1]));
+    expect(distinct).toEqual([
+      { texts: [], cover: false, drawn: 0 },
+      { texts: ['Bài 1'], cover: false, drawn: 0 },
+      { texts: ['Bài 1', 'Bài 2'], cover: false, drawn: 0 },
+      { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 0 },
+      { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 1 },
+    ]);
+  });
+
+  it('waits for a post the list mounts in the paint after the last was drawn, and draws it in turn', async () => {
+    const onFirstDrawn = vi.fn();
+    let answer: ((page: Post[]) => void) | undefined;
+    const refresher = () => new Promise<Post[]>((resolve) => (answer = resolve));
+    const stored = [1, 2, 3, 4, 5, 6, 7, 8];
+    renderStream({ initialPosts: posts(...stored), drawFirstPostsAhead: true, onFirstDrawn, refresher });
+    await act(async () => undefined);
+    for (let paint = 0; paint < 12 && shownTexts().length < stored.length; paint++) await onePaint();
+    expect(shownTexts()).toHaveLength(stored.length);
+    expect(answer).toBeDefined();
+    expect(onFirstDrawn).not.toHaveBeenCalled();
+    // Before the paint that would give the word, the list has one more post.
+    await act(async () => answer?.(posts(...stored, 9)));
+    for (let paint = 0; paint < 4; paint++) {
+      await onePaint();
+      if (shownTexts().length === stored.length) expect(onFirstDrawn).not.toHaveBeenCalled();
+    }
+    expect(shownTexts()).toEqual([...stored, 9].map((id) => `Bài ${id}`));
+    expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('with layout: gives the word once the posts in view are drawn, draws those below after it, and one that comes in view at once', async () => {
+    // The list's viewport is 800 px high; posts 1 to 10 lie in it, those with larger ids far below.
+    const box = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 400, width: 400, x: 0, y: top, toJSON: () => ({}) });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('tl-posts-stream')) return box(0, 800);
+      const id = Number(this.dataset.postId ?? 0);
+      return id > 10 ? box(3000 + id, 300) : box(100 * id, 90);
+    });
+    let atTheWord: Array<string | null> | undefined;
+    const onFirstDrawn = vi.fn(() => (atTheWord = shownTexts()));
+    let answer: ((page: Post[]) => void) | undefined;
+    const refresher = () => new Promise<Post[]>((resolve) => (answer = resolve));
+    renderStream({ initialPosts: posts(1, 2, 60, 61), drawFirstPostsAhead: true, onFirstDrawn, refresher });
+    await act(async () => undefined);
+    for (let paint = 0; paint < 8 && onFirstDrawn.mock.calls.length === 0; paint++) await onePaint();
+    expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+    expect(atTheWord?.slice(0, 2)).toEqual(['Bài 1', 'Bài 2']);
+    expect(atTheWord).not.toContain('Bài 61');
+    for (let paint = 0; paint < 4; paint++) await onePaint();
+    expect(shownTexts()).toEqual(['Bài 1', 'Bài 2', 'Bài 60', 'Bài 61']);
+
+    // The refreshed page brings a new post on top, in view, and one far below.
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(async () => answer?.(posts(5, 1, 2, 60, 61, 70)));
+    expect(shownTexts()).toEqual(['Bài 5', 'Bài 1', 'Bài 2', 'Bài 60', 'Bài 61']);
+    await onePaint();
+    expect(shownTexts()).toContain('Bài 70');
+  });
+
+  it('uncovered, draws the stored posts at once under its loading cover, which fades before they count as drawn', async () => {
+    const onFirstDrawn = vi.fn();
+    renderStream({ initialPosts: posts(1, 2, 3), onFirstDrawn, refresher: () => new Promise<Post[]>(() => undefined) });
+    await act(async () => undefined);
+    expect(shownTexts()).toEqual(['Bài 1', 'Bài 2', 'Bài 3']);
+    expect(loadingCover()).not.toBeNull();
+    expect(onFirstDrawn).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(loadingCover()).toBeNull();
+    expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+  });
+});
+
 async function requestError(status: number, body: string) {
   return new HttpieRequestError(await HttpieResponse.read(new Response(body, { status })));
 }

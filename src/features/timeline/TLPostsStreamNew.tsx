@@ -1,8 +1,10 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
+import { afterNextPaint } from '../../kit/paint/afterNextPaint';
+import { onePerPaint } from '../../kit/paint/onePerPaint';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
@@ -70,9 +72,9 @@ export interface TLPostsStreamNewProps {
   /** Called once, when the list first shows posts (or, with none stored, its first answer). */
   onFirstDrawn?: () => void;
   /**
-   * The list is covered at start (by the first frame drawn from storage): its first posts are drawn
-   * between frames too, so no long task holds up a tap on the cover, and it counts as first drawn once
-   * they all are, so the cover never gives way to a half-drawn list.
+   * The list is covered at start (by the first frame drawn from storage): its first posts are drawn one
+   * a paint, so no long task holds up a tap on the cover, without the loading cover of its own, and it
+   * counts as first drawn once they all are, so the cover never gives way to a half-drawn list.
    */
   drawFirstPostsAhead?: boolean;
 }
@@ -103,6 +105,18 @@ function defaultStatusIndicatorBuilder(args: TLStatusIndicatorBuilderArgs): Reac
 /** A post still waiting to be drawn this close to the viewport is drawn at once. */
 const DRAW_NOW_MARGIN_PX = 400;
 
+/**
+ * Whether a post's box is in its list's viewport. Without layout (nothing measured), every post counts as
+ * in view.
+ */
+function inView(element: HTMLElement): boolean {
+  const list = element.closest('.tl-posts-stream');
+  const viewport = list?.getBoundingClientRect();
+  if (!viewport || viewport.height <= 0) return true;
+  const box = element.getBoundingClientRect();
+  return box.top < viewport.bottom && box.bottom > viewport.top;
+}
+
 /** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
 const drawnHeights = new Map<number, number>();
 
@@ -117,12 +131,21 @@ function TLPostsStreamItem({
   postIdentifier,
   post,
   deferred,
+  drawUnderCover,
+  drawsWhatIsInView,
   onDrawn,
   children,
 }: {
   postIdentifier: string;
   post: Post;
   deferred: () => boolean;
+  /**
+   * While the list is covered at start: queues the drawing of the post behind the others' (answers what
+   * takes it out again); undefined once the list shows.
+   */
+  drawUnderCover: (draw: () => void) => (() => void) | undefined;
+  /** Whether a post mounted in the viewport must be drawn before the next paint (the list shows). */
+  drawsWhatIsInView: () => boolean;
   /** Told once the post's content is drawn. */
   onDrawn?: () => void;
   children: ReactNode;
@@ -130,13 +153,29 @@ function TLPostsStreamItem({
   const postId = post.id;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(() => !deferred());
+  const [drawsInTransition, setDrawsInTransition] = useState(false);
   useInViewRegistration(postIdentifier, element);
   useEffect(() => {
     if (drawn) onDrawn?.();
   }, [drawn, onDrawn]);
+  // A post mounted in view while the list shows (a refreshed page's new post) is drawn before the paint.
+  useLayoutEffect(() => {
+    if (!drawn && element && drawsWhatIsInView() && inView(element)) setDrawn(true);
+  }, [drawn, drawsWhatIsInView, element]);
   useEffect(() => {
     if (drawn) return;
+    // Covered, nobody sees the list: its posts are drawn one a paint, each render a short task. (Drawn in
+    // one transition, they were committed together; those the observer below found near the viewport,
+    // all of them at first, were drawn at once, in one long task.)
+    // After the cover went, one below the viewport is drawn in a transition: a tap's render (or the list's
+    // own synchronous one) would otherwise draw it too, a card's work more in the tap's task.
+    const takeOut = drawUnderCover(() => (drawsWhatIsInView() ? startTransition(() => setDrawn(true)) : setDrawn(true)));
+    if (takeOut) return takeOut;
     startTransition(() => setDrawn(true));
+    setDrawsInTransition(true);
+  }, [drawn, drawUnderCover, drawsWhatIsInView]);
+  useEffect(() => {
+    if (drawn || !drawsInTransition) return;
     // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
     // changed height on screen would move what is below it.
     if (!element || typeof IntersectionObserver === 'undefined') return;
@@ -148,7 +187,7 @@ function TLPostsStreamItem({
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, element]);
+  }, [drawn, drawsInTransition, element]);
   useEffect(() => {
     if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
@@ -216,7 +255,8 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   );
   const { posts, status } = useSnapshot(state);
   const [pulling, setPulling] = useState(false);
-  const [overlay, setOverlay] = useState<'shown' | 'fading' | 'hidden'>(() => ((initialPosts?.length ?? 0) > 0 ? 'shown' : 'hidden'));
+  // The loading cover over the stored posts; under the first frame nobody would see it fade, so it is not drawn.
+  const [overlay, setOverlay] = useState<'shown' | 'fading' | 'hidden'>(() => ((initialPosts?.length ?? 0) > 0 && !drawFirstPostsAhead ? 'shown' : 'hidden'));
 
   const scrollRef = useRef<HTMLElement | null>(null);
   const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
@@ -292,12 +332,27 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const onItemDrawn = useCallback(() => {
     if (!firstDrawn.current) setItemsDrawn((count) => count + 1);
   }, []);
+  // The word waits for a paint (see below); a post drawn meanwhile does not put it off again.
+  const wordWait = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => wordWait.current?.(), []);
   useEffect(() => {
     if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
     if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;
-    if (drawFirstPostsAhead && scrollElement.querySelector('.tl-posts-stream__post[data-undrawn]')) return;
-    firstDrawn.current = true;
-    latest.current.onFirstDrawn?.();
+    const done = () => {
+      firstDrawn.current = true;
+      latest.current.onFirstDrawn?.();
+    };
+    if (!drawFirstPostsAhead) return done();
+    if (wordWait.current) return;
+    // The posts below the viewport go on being drawn in turn after the word.
+    const undrawn = () => [...scrollElement.querySelectorAll<HTMLElement>('.tl-posts-stream__post[data-undrawn]')].some(inView);
+    if (undrawn()) return;
+    // The windowed list mounts more posts as it measures those drawn (in the frame's resize step, before its
+    // paint): the word waits for that paint, so that one mounted in view is drawn before the cover goes.
+    wordWait.current = afterNextPaint(() => {
+      wordWait.current = undefined;
+      if (!firstDrawn.current && !undrawn()) done();
+    });
   }, [drawFirstPostsAhead, itemsDrawn, overlay, posts.length, scrollElement, status]);
 
   const pullRefresh = useCallback(() => {
@@ -319,7 +374,12 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       }),
     [scrollController],
   );
-  const scrolledYet = useCallback(() => scrolled.current || (drawFirstPostsAhead === true && !firstDrawn.current), [drawFirstPostsAhead]);
+  // Covered at start, the list draws its posts in turn until it is first scrolled, also those it mounts
+  // below the viewport after the cover went; one it mounts in view then is drawn before the paint.
+  const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true, [drawFirstPostsAhead]);
+  const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
+  const drawUnderCover = useCallback((draw: () => void) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
+  const drawsWhatIsInView = useCallback(() => drawFirstPostsAhead === true && firstDrawn.current && !scrolled.current, [drawFirstPostsAhead]);
 
   const items = useMemo(() => {
     const list: ReactNode[] = [];
@@ -341,7 +401,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     for (const post of posts) {
       const postIdentifier = `${streamUniqueIdentifier}_${post.id}`;
       list.push(
-        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} onDrawn={onItemDrawn}>
+        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} drawUnderCover={drawUnderCover} drawsWhatIsInView={drawsWhatIsInView} onDrawn={onItemDrawn}>
           {postBuilder({ post, postIdentifier, displayContext, onPostDeleted })}
         </TLPostsStreamItem>,
       );
@@ -358,7 +418,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       );
     }
     return list;
-  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, onItemDrawn]);
+  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, drawsWhatIsInView, onItemDrawn]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';

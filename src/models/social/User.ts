@@ -107,6 +107,12 @@ interface UserData {
   ibremProfiles: IbremProfile[] | null;
 }
 
+/**
+ * The keys of a user's nested lists, most of the work of reading a full user (the signed-in one); each can
+ * be read on its own as an update of the user (`updateFromJson`), the same as in one reading.
+ */
+export const USER_LIST_KEYS = ['ibrem_profiles', 'connected_circles', 'follow_lists', 'communities_memberships', 'communities_invites'] as const;
+
 // The readers of nested lists, made once (not closures per user).
 const readIbremProfiles = (items: unknown[]) => IbremProfilesList.fromJson(items).profiles;
 const readCircles = (items: unknown[], key: string) => CirclesList.fromJson(items, key);

@@ -1,0 +1,81 @@
+import { onePerPaint } from './onePerPaint';
+
+/** Frames by hand: `paint()` runs the callbacks asked for before it, as a frame does before painting. */
+function frames() {
+  let callbacks = new Map<number, FrameRequestCallback>();
+  let nextId = 1;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    callbacks.set(nextId, callback);
+    return nextId++;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => callbacks.delete(id));
+  return {
+    paint() {
+      const due = callbacks;
+      callbacks = new Map();
+      for (const callback of due.values()) callback(0);
+      // The task after the paint.
+      vi.advanceTimersToNextTimer();
+    },
+    get waiting() {
+      return callbacks.size + vi.getTimerCount();
+    },
+  };
+}
+
+describe('work run one piece per paint', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs nothing before a paint, then one piece after each paint, in the order queued', () => {
+    const frame = frames();
+    const ran: string[] = [];
+    const inTurn = onePerPaint();
+    for (const name of ['first card', 'second card', 'third card']) inTurn(() => ran.push(name));
+    vi.runAllTimers();
+    expect(ran).toEqual([]);
+    const afterEachPaint: string[][] = [];
+    for (let paint = 0; paint < 3; paint++) {
+      frame.paint();
+      afterEachPaint.push([...ran]);
+    }
+    expect(afterEachPaint).toEqual([['first card'], ['first card', 'second card'], ['first card', 'second card', 'third card']]);
+    expect(frame.waiting).toBe(0);
+  });
+
+  it('never runs a piece taken out before its turn, and waits for nothing once all are out', () => {
+    const frame = frames();
+    const ran: string[] = [];
+    const inTurn = onePerPaint();
+    inTurn(() => ran.push('kept'));
+    const takeOut = inTurn(() => ran.push('unmounted'));
+    inTurn(() => ran.push('last'));
+    takeOut();
+    frame.paint();
+    frame.paint();
+    expect(ran).toEqual(['kept', 'last']);
+    expect(frame.waiting).toBe(0);
+
+    const takeOutOnly = inTurn(() => ran.push('gone'));
+    takeOutOnly();
+    expect(frame.waiting).toBe(0);
+  });
+
+  it('goes on with the next piece when one throws, and queues a piece queued later behind the rest', () => {
+    const frame = frames();
+    const ran: string[] = [];
+    const inTurn = onePerPaint();
+    inTurn(() => {
+      inTurn(() => ran.push('queued while running'));
+      throw new Error('a card failed');
+    });
+    inTurn(() => ran.push('next'));
+    expect(() => frame.paint()).toThrow('a card failed');
+    frame.paint();
+    frame.paint();
+    expect(ran).toEqual(['next', 'queued while running']);
+  });
+});
