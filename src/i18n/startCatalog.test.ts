@@ -52,7 +52,8 @@ describe('the Vietnamese start catalog', () => {
     expect(notFollowed.length).toBeGreaterThan(20);
     // The loaders that wait (`withWholeCatalog`): the lazy Ionic pages, the preloadable ones not drawn at start,
     // the overlay pages and the wrapped plain ones.
-    const waits = /(withWholeCatalog|lazyIonicPage|preloadableLazy|lazyPage)\(\s*(async\s*)?\(\)\s*=>\s*$/;
+    // (A tab's loader may hand its import to `sharedLinkSlices`, which paces its preload links and nothing else.)
+    const waits = /(withWholeCatalog|lazyIonicPage|preloadableLazy|lazyPage)\(\s*(async\s*)?\(\)\s*=>\s*(sharedLinkSlices\(\s*\(\)\s*=>\s*)?$/;
     const unsure = notFollowed.filter(({ call, target }) => !waits.test(call) && keysQuotedBy(target).length > 0);
     expect(unsure).toEqual([]);
   });

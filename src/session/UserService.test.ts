@@ -10,7 +10,6 @@ import { StorageService } from './StorageService';
 import { UserService } from './UserService';
 import { User } from '../models/social/User';
 import { deferred } from '../test/deferred';
-import { User } from '../models/social/User';
 import type { IbremMemberService } from '../network/gateway/IbremMemberService';
 
 const answer = (status: number, body: unknown) => HttpieResponse.read(new Response(JSON.stringify(body), { status }));
