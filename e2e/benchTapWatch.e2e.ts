@@ -13,6 +13,8 @@ const fixture = `<!doctype html>
   .page { position: fixed; inset: 0; background: #fff; }
   .page h1 { margin: 0; height: 40px; font: 700 20px/40px system-ui, sans-serif; }
   #bar { position: fixed; left: 0; right: 0; top: 300px; bottom: 0; background: #0f172a; z-index: 1; }
+  .fade-cover { position: absolute; inset: 0; background: #fff; pointer-events: none; opacity: 1; transition: opacity 300ms linear; }
+  .fade-cover--fading { opacity: 0; }
 </style>
 <button id="open" type="button">Mở</button>
 <script>
@@ -22,6 +24,8 @@ const fixture = `<!doctype html>
       const page = document.createElement('div');
       page.className = 'page';
       page.innerHTML = how.headingLate ? '' : '<h1>Bệnh viện</h1>';
+      // A loading cover that lets taps through, faded out once the main thread is free again.
+      if (how.fadingCover) page.insertAdjacentHTML('beforeend', '<div class="fade-cover" aria-hidden="true"></div>');
       document.body.append(page);
       if (how.keyframes) window.slide = page.animate(how.keyframes, { duration: how.duration, easing: how.easing });
       // The frames after the tap are long on the main thread; the compositor's are not.
@@ -30,7 +34,10 @@ const fixture = `<!doctype html>
         const until = performance.now() + how.busyMs;
         while (performance.now() < until);
         if (--busyFrames > 0) requestAnimationFrame(busy);
-        else if (how.headingLate) {
+        else if (how.fadingCover) {
+          page.querySelector('.fade-cover').classList.add('fade-cover--fading');
+          window.fadeStartAt = performance.now();
+        } else if (how.headingLate) {
           // The page's content comes once the slide is under way (an answer drawn into the moving page).
           page.innerHTML = '<h1>Bệnh viện</h1>';
           window.headingAddedAt = performance.now();
@@ -56,6 +63,7 @@ interface Opening {
   easing?: string;
   cover?: boolean;
   headingLate?: boolean;
+  fadingCover?: boolean;
   busyFrames: number;
   busyMs: number;
 }
@@ -68,6 +76,8 @@ interface Marks {
   slideStart: number | null;
   /** When a heading that came late was put in the page. */
   headingAddedAt?: number;
+  /** When the cover over the page began to fade. */
+  fadeStartAt?: number;
 }
 
 let browser: Browser;
@@ -94,8 +104,8 @@ async function tapOpen(how: Opening): Promise<Marks> {
     await page.waitForFunction(() => (window as unknown as { __benchTaps: { content?: number } }).__benchTaps.content !== undefined, null, { timeout: 10_000 });
     return await page.evaluate(() => {
       const { tap, content, mainThreadContent } = (window as unknown as { __benchTaps: Marks }).__benchTaps;
-      const { slide, headingAddedAt } = window as unknown as { slide?: Animation; headingAddedAt?: number };
-      return { tap, content, mainThreadContent, headingAddedAt, slideStart: slide?.startTime === null || slide?.startTime === undefined ? null : Number(slide.startTime) };
+      const { slide, headingAddedAt, fadeStartAt } = window as unknown as { slide?: Animation; headingAddedAt?: number; fadeStartAt?: number };
+      return { tap, content, mainThreadContent, headingAddedAt, fadeStartAt, slideStart: slide?.startTime === null || slide?.startTime === undefined ? null : Number(slide.startTime) };
     });
   } finally {
     await context.close();
@@ -140,5 +150,16 @@ describe("the bench's tap watch", () => {
     expect(marks.slideStart).not.toBeNull();
     expect(marks.headingAddedAt).toBeGreaterThan(marks.slideStart! + 2 * FRAME_MS);
     expect(marks.content).toBeGreaterThan(marks.headingAddedAt!);
+  });
+
+  it.each([
+    ['on a page with no animation', {}],
+    ['on a page sliding in', { keyframes: fromRight, duration: 350, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' }],
+  ])('counts content under a loading cover that lets taps through as seen only once the cover is half faded, %s', async (_case, slide) => {
+    // The fade is linear over 300 ms: half opaque 150 ms after it starts.
+    const marks = await tapOpen({ ...slide, fadingCover: true, busyFrames: 3, busyMs: 100 });
+    expect(marks.fadeStartAt).toBeDefined();
+    expect(marks.content).toBeGreaterThan(marks.fadeStartAt! + 150 - FRAME_MS);
+    expect(marks.content).toBe(marks.mainThreadContent);
   });
 });

@@ -7,6 +7,23 @@
 /** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
 export function watchTaps() {
   const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+  // A cover that lets taps through (pointer-events: none, as the app's loading covers over a list are) is
+  // passed over by a hit test, yet a person sees it: what it lies over counts as covered while the cover is at
+  // least half opaque. Such a cover is a later element than the content, drawn over it where their boxes meet.
+  const tapThroughCovers = (el, x, y) =>
+    [...document.querySelectorAll('div[aria-hidden="true"]')].filter((cover) => {
+      if (cover.contains(el) || el.contains(cover) || !(el.compareDocumentPosition(cover) & 4)) return false;
+      const style = getComputedStyle(cover);
+      if (style.pointerEvents !== 'none' || (style.position !== 'absolute' && style.position !== 'fixed')) return false;
+      const box = cover.getBoundingClientRect();
+      return x >= box.left && x < box.right && y >= box.top && y < box.bottom && cover.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    });
+  /** The opacity a person sees of `cover`: its own times its ancestors'. */
+  const seenOpacity = (cover) => {
+    let opacity = 1;
+    for (let node = cover; node instanceof Element; node = composedParent(node)) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  };
   const seen = (el) => {
     if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = el.getBoundingClientRect();
@@ -23,8 +40,16 @@ export function watchTaps() {
       if (!inner || inner === hit) break;
       hit = inner;
     }
-    for (let node = hit; node; node = composedParent(node)) if (node === el) return true;
-    return false;
+    let under = false;
+    for (let node = hit; node; node = composedParent(node)) if (node === el) under = true;
+    return under && !tapThroughCovers(el, x, y).some((cover) => seenOpacity(cover) >= 0.5);
+  };
+  /** Whether a tap-through cover, even a fading one, lies over `el`'s centre in view. */
+  const underACover = (el) => {
+    const box = el.getBoundingClientRect();
+    const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
+    return tapThroughCovers(el, x, y).length > 0;
   };
   const bench = {};
   window.__benchTaps = bench;
@@ -134,7 +159,8 @@ export function watchTaps() {
         for (const el of fresh) {
           if (seen(el)) {
             bench.mainThreadContent = now;
-            bench.content = drawnInViewAt(el, now, Math.max(bench.tap, firstFound.get(el)));
+            // Under a cover still fading, earlier frames showed it less: the main thread's moment stands.
+            bench.content = underACover(el) ? now : drawnInViewAt(el, now, Math.max(bench.tap, firstFound.get(el)));
             performance.mark('bench-content');
             benchProfileMark();
             document.removeEventListener('pointerdown', onDown, true);
