@@ -1,8 +1,7 @@
 // @vitest-environment node
-import type { AppRouter, HomeTab, NavigationState, RouteLocation } from './AppRouter';
-import { tabOfPath } from './AppRouter';
 import { NavigationService } from './NavigationService';
 import { hospitalsPagePath } from './destinations/pagePaths';
+import { PushRecordingRouter } from './testing/PushRecordingRouter';
 
 /** The areas' destinations arrive when the test says, as their chunk would over a slow connection. */
 const arrival = vi.hoisted(() => {
@@ -16,34 +15,12 @@ vi.mock('./destinations/areaDestinations', async (importOriginal) => {
   return importOriginal();
 });
 
-class RecordingRouter implements AppRouter {
-  pushes: string[] = [];
-  constructor(private readonly here: RouteLocation) {}
-  push(path: string, _state: NavigationState) {
-    this.pushes.push(path);
-  }
-  replace() {}
-  pop() {}
-  popTo() {}
-  goToTabRoot() {}
-  tabDepth() {
-    return 0;
-  }
-  popTab() {}
-  resetTo() {}
-  currentTab(): HomeTab | undefined {
-    return tabOfPath(this.here.pathname);
-  }
-  location() {
-    return this.here;
-  }
-}
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the gateway areas' destinations before their code is in", () => {
   it('are methods from the start; a tap meanwhile opens its page once the code is in, after the social page opened at once', async () => {
-    const router = new RecordingRouter({ pathname: '/tabs/gateway' });
+    const router = new PushRecordingRouter({ pathname: '/tabs/gateway' });
     const service = new NavigationService(() => 0.5);
     service.setRouter(router);
 
@@ -52,16 +29,16 @@ describe("the gateway areas' destinations before their code is in", () => {
     void service.navigateToPrivacyPolicyPage();
     await tick();
     // The social destinations are in the service's own chunk; the hospital's waits for the areas'.
-    expect(router.pushes).toEqual(['/tabs/gateway/privacy-policy']);
+    expect(router.pushes.map(({ path }) => path)).toEqual(['/tabs/gateway/privacy-policy']);
 
     arrival.open();
     await service.loadAreaDestinations();
     await tick();
-    expect(router.pushes).toEqual(['/tabs/gateway/privacy-policy', `/screen/${hospitalsPagePath}`]);
+    expect(router.pushes.map(({ path }) => path)).toEqual(['/tabs/gateway/privacy-policy', `/screen/${hospitalsPagePath}`]);
     // One fetch for the tap and the preload, and none after.
     void service.navigateToHospitals();
     await tick();
-    expect(router.pushes).toHaveLength(3);
+    expect(router.pushes.map(({ path }) => path)).toHaveLength(3);
     expect(arrival.fetched).toBe(1);
   });
 });

@@ -6,40 +6,16 @@ import { Hashtag } from '../../../models/social/Hashtag';
 import { Post } from '../../../models/social/Post';
 import { PostComment } from '../../../models/social/PostComment';
 import { User } from '../../../models/social/User';
-import type { AppRouter, HomeTab, NavigationState, RouteLocation } from '../AppRouter';
-import { tabOfPath } from '../AppRouter';
 import { NavigationService, type NavigationEntry, type NavigatorId, type RouteKind } from '../NavigationService';
 import { pageNames } from './pageNames';
 import * as pagePaths from './pagePaths';
 import { MissingPathParamError } from './support';
+import { PushRecordingRouter } from '../testing/PushRecordingRouter';
 
-/** A router that only records; the test reports the locations it would show. */
-class FakeRouter implements AppRouter {
-  pushes: Array<{ path: string; state: NavigationState }> = [];
-  constructor(public here: RouteLocation) {}
-  push(path: string, state: NavigationState) {
-    this.pushes.push({ path, state });
-  }
-  replace() {}
-  pop() {}
-  popTo() {}
-  goToTabRoot() {}
-  tabDepth() {
-    return 0;
-  }
-  popTab() {}
-  resetTo() {}
-  currentTab(): HomeTab | undefined {
-    return tabOfPath(this.here.pathname);
-  }
-  location() {
-    return this.here;
-  }
-}
 
 /** The service on the timeline tab; the random source makes every drawn key end in 517. */
 function setUp(start = '/tabs/timeline') {
-  const router = new FakeRouter({ pathname: start });
+  const router = new PushRecordingRouter({ pathname: start });
   const service = new NavigationService(() => 0.5179);
   service.setRouter(router);
   return { router, service };
@@ -309,7 +285,7 @@ describe('random and fixed route keys', () => {
   it('draws a new suffix below 1000 on every call of a word-keyed destination', async () => {
     const draws = [0, 0.999, 0.4242];
     const service = new NavigationService(() => draws.shift() ?? 0);
-    service.setRouter(new FakeRouter({ pathname: '/tabs/gateway' }));
+    service.setRouter(new PushRecordingRouter({ pathname: '/tabs/gateway' }));
     const keys: Array<string | undefined> = [];
     for (let i = 0; i < 3; i += 1) {
       void service.navigateToUpdate();
