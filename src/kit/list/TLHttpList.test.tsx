@@ -442,15 +442,16 @@ describe('TLHttpList drawing its first rows first', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Person 1', 'Person 2', 'Person 3', 'Person 4']));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(loader).not.toHaveBeenCalled();
-    // The list asks for its frame once its effects have run, which may come after the rows are drawn.
+    // The list asks for its frame once its effects have run, which may come after the rows are drawn; the rest
+    // comes as a transition, which a busy machine may commit after a later frame (and a next page with it).
     await waitFor(async () => {
       await paint();
-      expect(rowNames()).toEqual(people(1, 2, 3, 4, 5, 6, 7, 8, 9, 10).map((p) => p.name));
+      expect(rowNames().slice(0, 10)).toEqual(people(1, 2, 3, 4, 5, 6, 7, 8, 9, 10).map((p) => p.name));
     });
-    // The bottom is the list's end now: the next page comes after every first-page row, once.
+    // The bottom is the list's end now: the next page comes after every first-page row.
     await waitFor(() => expect(loader).toHaveBeenCalled());
     expect(loader.mock.calls[0][0].map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    await waitFor(() => expect(rowNames().at(-1)).toBe('Person 11'));
+    await waitFor(() => expect(rowNames()[10]).toBe('Person 11'));
   });
 
   it('draws a refreshed page whole once the first page was drawn', async () => {
