@@ -10,24 +10,18 @@ import { LogDebug } from '../../base/LogDebug';
 import type { NavigationService } from '../../services/navigation/NavigationService';
 import type { NotificationHelper } from '../../services/push/NotificationHelper';
 import type { PushNotificationOpenedResult, PushNotificationsService } from '../../services/push/PushNotificationsService';
-import {
-  ConnectEchoHospitalEvent,
-  type EchoHospitalBloc,
-} from '../../services/realtime/EchoHospitalBloc';
-import {
-  ConnectNotificationEvent,
-  DisconnectNotificationEvent,
-  NotificationReceiveSocialState,
-  type NotificationBloc,
-} from '../../services/realtime/NotificationBloc';
+import type { EchoHospitalBloc } from '../../services/realtime/EchoHospitalBloc';
+import { ConnectEchoHospitalEvent } from '../../services/realtime/echoHospitalMessages';
+import type { NotificationBloc } from '../../services/realtime/NotificationBloc';
+import { ConnectNotificationEvent, DisconnectNotificationEvent, NotificationReceiveSocialState } from '../../services/realtime/notificationMessages';
 import type { SharedContent, ShareService } from '../../services/share/ShareService';
 import type { ToastService } from '../../services/toast/ToastService';
 import type { ModalService } from '../../services/overlays/ModalService';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { AuthTokenMissingError } from '../../base/SessionErrors';
 import { UserService } from '../../session/UserService';
-import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketBloc, type ChatSocketState } from '../chat/ChatSocketBloc';
-import { UserInfoChat } from '../chat/UserInfoChat';
+import type { ChatSocketBloc } from '../chat/ChatSocketBloc';
+import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketState } from '../chat/chatSocketMessages';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 
 /** The services the home works with, all from the registry. */
@@ -234,7 +228,8 @@ export class TLHomePageState {
     const { chatSocketBloc, userService, navigationService } = this.services;
     chatSocketBloc.isChatOpen = true;
     try {
-      const conversation = await userService.getGroupChatInfo(groupId);
+      // The conversation's holder comes with the first conversation opened, not with the home.
+      const [conversation, { UserInfoChat }] = await Promise.all([userService.getGroupChatInfo(groupId), import('../chat/UserInfoChat')]);
       const chat = new UserInfoChat();
       chat.addInfoUser(conversation);
       chat.userService = userService;
