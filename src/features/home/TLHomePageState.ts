@@ -22,6 +22,7 @@ import { AuthTokenMissingError } from '../../base/SessionErrors';
 import { UserService } from '../../session/UserService';
 import type { ChatSocketBloc } from '../chat/ChatSocketBloc';
 import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketState } from '../chat/chatSocketMessages';
+import { UserInfoChat } from '../chat/UserInfoChat';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 
 /** The services the home works with, all from the registry. */
@@ -228,8 +229,7 @@ export class TLHomePageState {
     const { chatSocketBloc, userService, navigationService } = this.services;
     chatSocketBloc.isChatOpen = true;
     try {
-      // The conversation's holder comes with the first conversation opened, not with the home.
-      const [conversation, { UserInfoChat }] = await Promise.all([userService.getGroupChatInfo(groupId), import('../chat/UserInfoChat')]);
+      const conversation = await userService.getGroupChatInfo(groupId);
       const chat = new UserInfoChat();
       chat.addInfoUser(conversation);
       chat.userService = userService;
