@@ -1,4 +1,4 @@
-import { concat, defer, of, skip, Subject, switchMap, take, type Observable } from 'rxjs';
+import { Observable, type Subscription } from 'rxjs';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import { loadOnce } from '../../base/loadOnce';
 import { ChatSocketInitial, type ChatSocketState } from '../chat/chatSocketMessages';
@@ -15,7 +15,8 @@ type Blocs = Pick<HomeServices, 'chatSocketBloc' | 'notificationBloc' | 'echoHos
 class StandIn<B> {
   private real?: B;
   private readonly queued: Array<(bloc: B) => void> = [];
-  private readonly arrived = new Subject<B>();
+  /** The listeners waiting for the component, told before the held calls are made. */
+  private readonly waiting = new Set<(bloc: B) => void>();
 
   constructor(private readonly load: () => Promise<B>) {}
 
@@ -28,8 +29,8 @@ class StandIn<B> {
   arrive(bloc: B): void {
     if (this.real) return;
     this.real = bloc;
-    this.arrived.next(bloc);
-    this.arrived.complete();
+    for (const listen of [...this.waiting]) listen(bloc);
+    this.waiting.clear();
     for (const call of this.queued.splice(0)) call(bloc);
   }
 
@@ -48,9 +49,25 @@ class StandIn<B> {
    * every state after the one it holds once in (which, like a replayed state, is from before this listener).
    */
   states<S>(initial: S, of$: (bloc: B) => Observable<S>): Observable<S> {
-    return defer(() =>
-      this.real ? of$(this.real) : concat(of(initial), this.arrived.pipe(take(1), switchMap((bloc) => of$(bloc).pipe(skip(1))))),
-    );
+    // Plain code rather than operators: the home's chunk keeps off a few more of the library's small chunks.
+    return new Observable<S>((subscriber) => {
+      if (this.real) return of$(this.real).subscribe(subscriber);
+      let inner: Subscription | undefined;
+      const listen = (bloc: B) => {
+        let replayed = false;
+        inner = of$(bloc).subscribe({
+          next: (state) => (replayed ? subscriber.next(state) : (replayed = true)),
+          error: (error: unknown) => subscriber.error(error),
+          complete: () => subscriber.complete(),
+        });
+      };
+      this.waiting.add(listen);
+      subscriber.next(initial);
+      return () => {
+        this.waiting.delete(listen);
+        inner?.unsubscribe();
+      };
+    });
   }
 }
 
