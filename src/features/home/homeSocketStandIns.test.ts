@@ -5,6 +5,7 @@ import { ChatSocketInitial, ConnectWebSocketEvent, NewMessageState, type ChatSoc
 import type { ChatMessage } from '../../models/chat/ChatMessage';
 import { NotificationInitialState, type NotificationState } from '../../services/realtime/notificationMessages';
 import { ConnectEchoHospitalEvent } from '../../services/realtime/echoHospitalMessages';
+import type { UserService } from '../../session/UserService';
 import { homeSocketStandIns } from './homeSocketStandIns';
 
 // The components as fakes that publish a state from within the calls that connect them: a state published
@@ -57,7 +58,8 @@ vi.mock('./homeSocketBlocs', () => {
 type FakeChat = { isChatOpen: boolean; subject: BehaviorSubject<unknown> };
 const fakes = () => made.blocs as { chatSocketBloc: FakeChat; notificationBloc: { subject: BehaviorSubject<unknown> } };
 const newRegistry = () => ({}) as TavlornProviderState;
-const session = {} as Parameters<ReturnType<typeof homeSocketStandIns>['chatSocketBloc']['setUserService']>[0];
+// The fakes never read the session.
+const session = {} as UserService;
 
 beforeEach(() => {
   made.calls.length = 0;
