@@ -152,6 +152,14 @@ describe('the production build', () => {
     expectOffTheStartPath(text, staticClosure('startApp', 'TLHomePage', 'TLTimelineNewPage'));
   });
 
+  it.each([
+    ["the chat socket's component", 'UpdatedGroup'],
+    ["the notification socket's component", 'mobile:login'],
+    ["the hospital channel's component", 'stt.updated'],
+  ])("opens the timeline without %s: the home holds its sockets' calls until their code comes after the post", (_socket, text) => {
+    expectOffTheStartPath(text, staticClosure('startApp', 'TLHomePage', 'TLTimelineNewPage'));
+  });
+
   it("starts in Vietnamese with the start path's texts alone, the rest of the catalog left to the pages that wait for it", () => {
     const start = [...chunks.keys()].filter((name) => name.startsWith('vi_VN_start-'));
     expect(start).toHaveLength(1);

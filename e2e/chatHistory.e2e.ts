@@ -163,3 +163,25 @@ describe('the conversation list', () => {
     expect(await row(p, family).count()).toBe(0);
   });
 });
+
+describe('a message reaching the home', () => {
+  it('shows as a "New message" toast over the timeline once the home has connected its chat socket after the post', async () => {
+    const p = app.page;
+    await logIn(p, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
+    await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
+    await p.waitForURL(/\/tabs\/timeline$/);
+    await expectSeen(shownPage(p).getByRole('button', { name: 'Tin nhắn' }).first());
+    // The chat socket connects in idle time after the first screen: Minh writes until one of his messages is toasted.
+    const toast = p.getByText(/Tin nhắn mới: Chiều nay họp phụ huynh lúc 5h/).first();
+    await expect
+      .poll(
+        async () => {
+          if ((await toast.count()) === 0) await minhWrites(oldestShared.id, 'Chiều nay họp phụ huynh lúc 5h');
+          return toast.count();
+        },
+        { timeout: 15_000, interval: 1500 },
+      )
+      .toBeGreaterThan(0);
+    await expectSeen(toast);
+  });
+});

@@ -39,68 +39,36 @@ export function reconnectDelayMs(refusals: number): number {
   return Math.min(1000 * 2 ** (refusals - 2), 30_000);
 }
 
-export class ConnectWebSocketEvent {
-  readonly kind = 'connect';
-}
-
-export class DisconnectWebSocketEvent {
-  readonly kind = 'disconnect';
-}
-
-export class NewMessageEvent {
-  readonly kind = 'newMessage';
-  constructor(readonly message: ChatMessage) {}
-}
-
-export class NewMemberEvent {
-  readonly kind = 'newMember';
-  constructor(readonly member: InfoMemberChat) {}
-}
-
-export class UpdateGroupEvent {
-  readonly kind = 'updateGroup';
-  constructor(readonly group: UpdateGroupModel) {}
-}
-
-export class ViewedMessageEvent {
-  readonly kind = 'viewedMessage';
-  constructor(readonly data: JsonObject | undefined) {}
-}
-
-export type ChatSocketEvent =
-  | ConnectWebSocketEvent
-  | DisconnectWebSocketEvent
-  | NewMessageEvent
-  | NewMemberEvent
-  | UpdateGroupEvent
-  | ViewedMessageEvent;
-
-// States are plain objects: two messages in a row are two states, each delivered.
-export class ChatSocketInitial {
-  readonly kind = 'initial';
-}
-
-export class NewMessageState {
-  readonly kind = 'newMessage';
-  constructor(readonly message: ChatMessage) {}
-}
-
-export class NewMemberState {
-  readonly kind = 'newMember';
-  constructor(readonly member: InfoMemberChat) {}
-}
-
-export class UpdateGroupState {
-  readonly kind = 'updateGroup';
-  constructor(readonly group: UpdateGroupModel) {}
-}
-
-export class ViewedMessageState {
-  readonly kind = 'viewedMessage';
-  constructor(readonly data: JsonObject | undefined) {}
-}
-
-export type ChatSocketState = ChatSocketInitial | NewMessageState | NewMemberState | UpdateGroupState | ViewedMessageState;
+export {
+  ChatSocketInitial,
+  ConnectWebSocketEvent,
+  DisconnectWebSocketEvent,
+  NewMemberEvent,
+  NewMemberState,
+  NewMessageEvent,
+  NewMessageState,
+  UpdateGroupEvent,
+  UpdateGroupState,
+  ViewedMessageEvent,
+  ViewedMessageState,
+  type ChatSocketEvent,
+  type ChatSocketState,
+} from './chatSocketMessages';
+import {
+  ChatSocketInitial,
+  ConnectWebSocketEvent,
+  DisconnectWebSocketEvent,
+  NewMemberEvent,
+  NewMemberState,
+  NewMessageEvent,
+  NewMessageState,
+  UpdateGroupEvent,
+  UpdateGroupState,
+  ViewedMessageEvent,
+  ViewedMessageState,
+  type ChatSocketEvent,
+  type ChatSocketState,
+} from './chatSocketMessages';
 
 /**
  * The app-wide chat socket: the server pushes new messages, new members,

@@ -19,7 +19,7 @@ import { HomeTabBar } from './HomeTabBar';
 import { homePrefetchTasks } from './homePrefetch';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
 import { selectHomeTab } from './selectHomeTab';
-import { homeSocketBlocs } from './homeSocketBlocs';
+import { homeSocketStandIns } from './homeSocketStandIns';
 import { TLHomePageTabs, tabPath, type TLHomePageTab } from './homeTabs';
 import { TabRootPage } from './TabRootPage';
 import { TLHomePageState, type HomeServices } from './TLHomePageState';
@@ -29,8 +29,11 @@ import './TLHomePage.css';
 const BACK_BUTTON_PRIORITY = 10;
 
 function homeServices(registry: TavlornProviderState): HomeServices {
+  const { chatSocketBloc, notificationBloc, echoHospitalBloc } = homeSocketStandIns(registry);
   return {
-    ...homeSocketBlocs(registry),
+    chatSocketBloc,
+    notificationBloc,
+    echoHospitalBloc,
     userService: registry.userService,
     pushNotificationsService: registry.pushNotificationsService,
     notificationHelper: registry.notificationHelper,
@@ -101,7 +104,7 @@ export function TLHomePage() {
   // Once the first screen is up, the code and first data of what the tabs open come while the app is idle.
   const builtTabs = useRef(snapshot.builtTabs);
   builtTabs.current = snapshot.builtTabs;
-  useEffect(() => prefetchWhenIdle(homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab))), [registry]);
+  useEffect(() => prefetchWhenIdle(homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab), homeSocketStandIns(registry).load)), [registry]);
 
   // The notifications page reloads quietly on pushes while its tab is not the one showing.
   useEffect(() => notificationsController.setIsActivePage(snapshot.activeTab === 'notifications'), [notificationsController, snapshot.activeTab]);

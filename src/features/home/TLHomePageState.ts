@@ -10,23 +10,18 @@ import { LogDebug } from '../../base/LogDebug';
 import type { NavigationService } from '../../services/navigation/NavigationService';
 import type { NotificationHelper } from '../../services/push/NotificationHelper';
 import type { PushNotificationOpenedResult, PushNotificationsService } from '../../services/push/PushNotificationsService';
-import {
-  ConnectEchoHospitalEvent,
-  type EchoHospitalBloc,
-} from '../../services/realtime/EchoHospitalBloc';
-import {
-  ConnectNotificationEvent,
-  DisconnectNotificationEvent,
-  NotificationReceiveSocialState,
-  type NotificationBloc,
-} from '../../services/realtime/NotificationBloc';
+import type { EchoHospitalBloc } from '../../services/realtime/EchoHospitalBloc';
+import { ConnectEchoHospitalEvent } from '../../services/realtime/echoHospitalMessages';
+import type { NotificationBloc } from '../../services/realtime/NotificationBloc';
+import { ConnectNotificationEvent, DisconnectNotificationEvent, NotificationReceiveSocialState } from '../../services/realtime/notificationMessages';
 import type { SharedContent, ShareService } from '../../services/share/ShareService';
 import type { ToastService } from '../../services/toast/ToastService';
 import type { ModalService } from '../../services/overlays/ModalService';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { AuthTokenMissingError } from '../../base/SessionErrors';
 import { UserService } from '../../session/UserService';
-import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketBloc, type ChatSocketState } from '../chat/ChatSocketBloc';
+import type { ChatSocketBloc } from '../chat/ChatSocketBloc';
+import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketState } from '../chat/chatSocketMessages';
 import { UserInfoChat } from '../chat/UserInfoChat';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 

@@ -17,7 +17,7 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
 
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
- * first, one group per idle moment: the rest of the catalog, the other tabs' first pages, the
+ * first, one group per idle moment: the sockets' code, the rest of the catalog, the other tabs' first pages, the
  * gateway's schools, without which it draws no tile, the rest of the page
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
@@ -29,9 +29,12 @@ export function homePrefetchTasks(
   registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients' | 'loadDeviceClients'>,
   /** A tab already built has asked for its own first data: nothing is asked for it ahead. */
   isTabBuilt: (tab: 'gateway' | 'notifications') => boolean = () => false,
+  /** The code of the home's sockets, which connect once the first screen is up (`homeSocketStandIns`). */
+  loadSockets?: () => Promise<unknown>,
 ): PrefetchTask[][] {
   return [
     [
+      ...(loadSockets ? [loadSockets] : []),
       // The texts of every page off the start path, which each such page waits for before it draws.
       () => completeCatalogs(),
       () => tabRootPages.gateway.preload(),

@@ -10,38 +10,25 @@ import type { RealtimeUserService } from './RealtimeUserService';
 export const hospitalChannel = 'ibrem_hos_notify_tivi';
 export const queueUpdatedEvent = '.stt.updated';
 
-export class ConnectEchoHospitalEvent {
-  readonly kind = 'connect';
-}
-
-export class DisconnectEchoHospitalEvent {
-  readonly kind = 'disconnect';
-}
-
-export type EchoHospitalEvent = ConnectEchoHospitalEvent | DisconnectEchoHospitalEvent;
-
-export class EchoHospitalInitialState {
-  readonly kind = 'initial';
-}
-
-export class EchoHospitalConnectedState {
-  readonly kind = 'connected';
-}
-
-export class EchoHospitalDisconnectedState {
-  readonly kind = 'disconnected';
-}
-
-export class EchoHospitalUpdatedSttState {
-  readonly kind = 'updatedStt';
-  constructor(readonly data: DataEchoHospital) {}
-}
-
-export type EchoHospitalState =
-  | EchoHospitalInitialState
-  | EchoHospitalConnectedState
-  | EchoHospitalDisconnectedState
-  | EchoHospitalUpdatedSttState;
+export {
+  ConnectEchoHospitalEvent,
+  DisconnectEchoHospitalEvent,
+  EchoHospitalConnectedState,
+  EchoHospitalDisconnectedState,
+  EchoHospitalInitialState,
+  EchoHospitalUpdatedSttState,
+  type EchoHospitalEvent,
+  type EchoHospitalState,
+} from './echoHospitalMessages';
+import {
+  ConnectEchoHospitalEvent,
+  EchoHospitalConnectedState,
+  EchoHospitalDisconnectedState,
+  EchoHospitalInitialState,
+  EchoHospitalUpdatedSttState,
+  type EchoHospitalEvent,
+  type EchoHospitalState,
+} from './echoHospitalMessages';
 
 type EchoClass = typeof Echo;
 

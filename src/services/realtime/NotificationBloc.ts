@@ -5,75 +5,33 @@ import { notificationEventNames, readSocketNotification, type NotificationEventN
 import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
 import type { RealtimeUserService } from './RealtimeUserService';
 
-/** The device announcement sent as "mobile:login". It holds the push token: never log it. */
-export interface DeviceAnnouncement {
-  device_uuid: string;
-  fcm_token: string;
-  user_uuid: string;
-}
-
-export class ConnectNotificationEvent {
-  readonly kind = 'connect';
-}
-
-export class DisconnectNotificationEvent {
-  readonly kind = 'disconnect';
-}
-
-export class NotificationPushDeviceUuidEvent {
-  readonly kind = 'pushDeviceUuid';
-  constructor(readonly announcement: DeviceAnnouncement) {}
-}
-
-export class NotificationReceiveSocialEvent {
-  readonly kind = 'receiveSocial';
-  constructor(
-    readonly title: string | undefined,
-    readonly message: string,
-    readonly date: string,
-    readonly payload: string,
-  ) {}
-}
-
-export type NotificationEvent =
-  | ConnectNotificationEvent
-  | DisconnectNotificationEvent
-  | NotificationPushDeviceUuidEvent
-  | NotificationReceiveSocialEvent;
-
-export class NotificationInitialState {
-  readonly kind = 'initial';
-}
-
-export class NotificationConnectedState {
-  readonly kind = 'connected';
-}
-
-export class NotificationDisconnectedState {
-  readonly kind = 'disconnected';
-}
-
-export class NotificationPushDeviceUuidState {
-  readonly kind = 'pushDeviceUuid';
-}
-
-/** A received notification; two are the same state only when every field is equal. */
-export class NotificationReceiveSocialState {
-  readonly kind = 'receiveSocial';
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly date: string,
-    readonly payload: string,
-  ) {}
-}
-
-export type NotificationState =
-  | NotificationInitialState
-  | NotificationConnectedState
-  | NotificationDisconnectedState
-  | NotificationPushDeviceUuidState
-  | NotificationReceiveSocialState;
+export {
+  ConnectNotificationEvent,
+  DisconnectNotificationEvent,
+  NotificationConnectedState,
+  NotificationDisconnectedState,
+  NotificationInitialState,
+  NotificationPushDeviceUuidEvent,
+  NotificationPushDeviceUuidState,
+  NotificationReceiveSocialEvent,
+  NotificationReceiveSocialState,
+  type DeviceAnnouncement,
+  type NotificationEvent,
+  type NotificationState,
+} from './notificationMessages';
+import {
+  ConnectNotificationEvent,
+  DisconnectNotificationEvent,
+  NotificationConnectedState,
+  NotificationDisconnectedState,
+  NotificationInitialState,
+  NotificationPushDeviceUuidEvent,
+  NotificationPushDeviceUuidState,
+  NotificationReceiveSocialEvent,
+  NotificationReceiveSocialState,
+  type NotificationEvent,
+  type NotificationState,
+} from './notificationMessages';
 
 /**
  * Data-less states equal any state of their kind. Received notifications
