@@ -117,6 +117,20 @@ describe('the hashtag box', () => {
     expect(picked.mock.calls[0][0]).toMatchObject({ name: 'sachhay', id: null });
   });
 
+  it('shows what the last word typed finds when keys come before its search of the word it appeared with', async () => {
+    const getHashtagsWithQuery = vi.fn((query: string) => Promise.resolve(new HashtagsList(query === 'r' ? [hashtag('rauxanh')] : [])));
+    const registry = withSession({ getHashtagsWithQuery });
+    const controller = new TLContextualHashtagSearchBoxController();
+    controller.search('r');
+    show(registry, <TLContextualHashtagSearchBox controller={controller} initialSearchQuery={controller.lastSearchQuery} onHashtagPressed={vi.fn()} />);
+    // The rest of the word is typed before the box's own first turn.
+    act(() => controller.search('raucai'));
+    await afterPause();
+    expect(await screen.findByRole('button', { name: "You'll be the first to use #raucai" })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /rauxanh/ })).toBeNull();
+    expect(getHashtagsWithQuery.mock.calls.map(([query]) => query)).toEqual(['raucai']);
+  });
+
   it('on a dead connection toasts it and stops showing progress', async () => {
     const registry = withSession({ getHashtagsWithQuery: vi.fn(() => Promise.reject(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }))) });
     const controller = new TLContextualHashtagSearchBoxController();

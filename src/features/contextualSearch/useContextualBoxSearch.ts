@@ -130,7 +130,12 @@ export function useBoxController(
 
   useEffect(() => {
     if (initialSearchQuery.trim().length === 0) return;
-    const timer = setTimeout(() => search(initialSearchQuery), 0);
+    // Keys typed meanwhile reach the box first (a timer waits behind input): a query searched since it
+    // appeared is newer than the one it was created with, whose answer would replace the newer one's.
+    const atMount = generation.current;
+    const timer = setTimeout(() => {
+      if (generation.current === atMount) search(initialSearchQuery);
+    }, 0);
     return () => clearTimeout(timer);
     // Only the query the box was created with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
