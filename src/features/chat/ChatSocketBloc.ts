@@ -39,21 +39,7 @@ export function reconnectDelayMs(refusals: number): number {
   return Math.min(1000 * 2 ** (refusals - 2), 30_000);
 }
 
-export {
-  ChatSocketInitial,
-  ConnectWebSocketEvent,
-  DisconnectWebSocketEvent,
-  NewMemberEvent,
-  NewMemberState,
-  NewMessageEvent,
-  NewMessageState,
-  UpdateGroupEvent,
-  UpdateGroupState,
-  ViewedMessageEvent,
-  ViewedMessageState,
-  type ChatSocketEvent,
-  type ChatSocketState,
-} from './chatSocketMessages';
+export * from './chatSocketMessages';
 import {
   ChatSocketInitial,
   ConnectWebSocketEvent,

@@ -10,16 +10,7 @@ import type { RealtimeUserService } from './RealtimeUserService';
 export const hospitalChannel = 'ibrem_hos_notify_tivi';
 export const queueUpdatedEvent = '.stt.updated';
 
-export {
-  ConnectEchoHospitalEvent,
-  DisconnectEchoHospitalEvent,
-  EchoHospitalConnectedState,
-  EchoHospitalDisconnectedState,
-  EchoHospitalInitialState,
-  EchoHospitalUpdatedSttState,
-  type EchoHospitalEvent,
-  type EchoHospitalState,
-} from './echoHospitalMessages';
+export * from './echoHospitalMessages';
 import {
   ConnectEchoHospitalEvent,
   EchoHospitalConnectedState,

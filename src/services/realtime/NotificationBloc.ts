@@ -5,20 +5,7 @@ import { notificationEventNames, readSocketNotification, type NotificationEventN
 import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
 import type { RealtimeUserService } from './RealtimeUserService';
 
-export {
-  ConnectNotificationEvent,
-  DisconnectNotificationEvent,
-  NotificationConnectedState,
-  NotificationDisconnectedState,
-  NotificationInitialState,
-  NotificationPushDeviceUuidEvent,
-  NotificationPushDeviceUuidState,
-  NotificationReceiveSocialEvent,
-  NotificationReceiveSocialState,
-  type DeviceAnnouncement,
-  type NotificationEvent,
-  type NotificationState,
-} from './notificationMessages';
+export * from './notificationMessages';
 import {
   ConnectNotificationEvent,
   DisconnectNotificationEvent,
