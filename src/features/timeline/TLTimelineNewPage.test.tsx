@@ -89,6 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   clearPostCache();
+  clearTimelineFirstPage();
 });
 
 describe('TLTimelineNewPage start', () => {
@@ -121,20 +122,44 @@ describe('TLTimelineNewPage start', () => {
     clearTimelineFirstPage();
   });
 
-  it('draws the page the login asked for ahead at once when it is in, without reading the stored copy', async () => {
-    const { user, registry } = renderPage({ stored: posts(1) });
+  // The page the login asked for ahead is also stored by its request: on a first open it is all that is
+  // stored, and the page must not take it for posts kept from before and draw them under the fading cover.
+  it.each([
+    ['already in', true],
+    ['still on its way', false],
+  ])('after a sign-in, starts without stored posts or their cover and shows the page asked for ahead (%s) at its first refresh', async (_case, inAlready) => {
+    const { user, registry } = renderPage({ stored: posts(7, 6) });
     const signedIn = User.fromJson({ id: 1, uuid: 'u-1', username: 'nguoi1' });
-    warmTimelineFirstPage({ ...registry.userService, getTimelinePosts: async () => new PostsList(posts(7, 6)) } as unknown as UserService, 'u-1');
-    await act(() => Promise.resolve());
+    let answer: (page: PostsList) => void = () => undefined;
+    const early = new Promise<PostsList>((resolve) => (answer = resolve));
+    warmTimelineFirstPage({ ...registry.userService, getTimelinePosts: () => early } as unknown as UserService, 'u-1');
+    if (inAlready) await act(async () => answer(new PostsList(posts(7, 6))));
     Object.assign(registry.userService, { getLoggedInUser: () => signedIn });
     await act(() => user.next(signedIn));
     await wait(0);
+    expect(shownTexts()).toEqual([]);
+    expect(document.querySelector('.tl-posts-stream__overlay')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Hang in there!' })).toBeInTheDocument();
+    await wait(100);
+    if (!inAlready) {
+      expect(shownTexts()).toEqual([]);
+      await act(async () => answer(new PostsList(posts(7, 6))));
+    }
     expect(shownTexts()).toEqual(['Bài 7', 'Bài 6']);
+    expect(document.querySelector('.tl-posts-stream__overlay')).toBeNull();
     expect(registry.userService.getStoredFirstPosts).not.toHaveBeenCalled();
-    // The first refresh still takes it, and asks nothing.
-    await wait(150);
     expect(registry.userService.getTimelinePosts).not.toHaveBeenCalled();
-    expect(shownTexts()).toEqual(['Bài 7', 'Bài 6']);
+    clearTimelineFirstPage();
+  });
+
+  it('without a page asked for ahead, or for another user, reads the stored page and draws it under the fading cover', async () => {
+    const { user, registry } = renderPage({ stored: posts(1, 2) });
+    warmTimelineFirstPage({ ...registry.userService, getTimelinePosts: async () => new PostsList(posts(7)) } as unknown as UserService, 'someone-else');
+    await act(() => user.next(User.fromJson({ id: 1, uuid: 'u-1', username: 'nguoi1' })));
+    await wait(0);
+    expect(registry.userService.getStoredFirstPosts).toHaveBeenCalledTimes(1);
+    expect(shownTexts()).toEqual(['Bài 1', 'Bài 2']);
+    expect(document.querySelector('.tl-posts-stream__overlay')).not.toBeNull();
     clearTimelineFirstPage();
   });
 

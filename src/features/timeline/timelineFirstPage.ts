@@ -12,8 +12,8 @@ export const EARLY_TIMELINE_PAGE_MAX_AGE_MS = 15_000;
 
 /** The timeline's first page asked for ahead of the timeline (a read only), for one signed-in user. */
 const firstPage = new WarmRequest<PostsList>(EARLY_TIMELINE_PAGE_MAX_AGE_MS, () => Date.now());
-/** Whether a page was asked for ahead and not yet taken or dropped. */
-let asked = false;
+/** The user a page was asked for ahead for, until the timeline's first refresh takes it (or it is dropped). */
+let askedFor: string | null = null;
 
 /** The first page as the timeline asks for it: never filtered, kept as the stored first page. */
 const loadFirstPage = (userService: FirstPageSource) => userService.getTimelinePosts({ circles: [], followsLists: [], cachePosts: true });
@@ -25,7 +25,7 @@ const loadFirstPage = (userService: FirstPageSource) => userService.getTimelineP
  */
 export function warmTimelineFirstPage(userService: FirstPageSource, userUuid: string | null | undefined): void {
   if (!userUuid) return;
-  asked = true;
+  askedFor = userUuid;
   firstPage.warm(userUuid, () => loadFirstPage(userService));
 }
 
@@ -36,8 +36,8 @@ export function warmTimelineFirstPage(userService: FirstPageSource, userUuid: st
  */
 export function takeTimelineFirstPage(userService: FirstPageSource): Promise<PostsList> {
   // Most refreshes find nothing asked for ahead: they go straight to the request.
-  if (!asked) return loadFirstPage(userService);
-  asked = false;
+  if (askedFor === null) return loadFirstPage(userService);
+  askedFor = null;
   const uuid = userService.getLoggedInUser()?.uuid;
   if (!uuid) {
     firstPage.clear();
@@ -47,15 +47,18 @@ export function takeTimelineFirstPage(userService: FirstPageSource): Promise<Pos
 }
 
 /**
- * The page asked for ahead for `userUuid` when it is already in: the timeline can draw it at once instead of
- * reading and parsing the stored copy of that same page again. It stays to be taken by the first refresh.
+ * Whether this sign-in asked for `userUuid`'s first page ahead and the timeline has not refreshed since, the
+ * page in, on its way, failed or too old. Whatever the timeline kept from before a sign-in went with the
+ * sign-out (or there never was any): the first page stored now is that early one, kept by its request
+ * before the timeline ever showed it. So the timeline starts with no stored posts, as on any first open,
+ * and its first refresh takes the page.
  */
-export function timelineFirstPageInAlready(userUuid: string | null | undefined): PostsList | undefined {
-  return asked && userUuid ? firstPage.peek(userUuid) : undefined;
+export function timelineFirstPageAskedAhead(userUuid: string | null | undefined): boolean {
+  return !!userUuid && askedFor === userUuid;
 }
 
 /** Drops a first page asked for ahead (a test's reset, or something it would miss has happened). */
 export function clearTimelineFirstPage(): void {
-  asked = false;
+  askedFor = null;
   firstPage.clear();
 }
