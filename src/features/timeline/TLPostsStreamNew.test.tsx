@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { TavlornContext } from '../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
@@ -56,6 +57,66 @@ describe('TLPostsStreamNew', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(refresher).toHaveBeenCalledTimes(1);
     expect(shownTexts()).toEqual(['Bài 9', 'Bài 8']);
+  });
+});
+
+describe('TLPostsStreamNew started without stored posts', () => {
+  // The list's viewport is 800 px high; posts 1 and 2 lie in it, those with larger ids far below.
+  const box = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 400, width: 400, x: 0, y: top, toJSON: () => ({}) });
+  const withLayout = () =>
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('tl-posts-stream')) return box(0, 800);
+      const id = Number(this.dataset.postId ?? 0);
+      return id > 10 ? box(3000 + id, 300) : box(300 * id, 290);
+    });
+  /** A post whose commit notes which posts are on the page with it. */
+  function Noting({ post: shown, onCommit }: { post: Post; onCommit: (id: number) => void }) {
+    useLayoutEffect(() => {
+      onCommit(shown.id);
+    }, [onCommit, shown.id]);
+    return <p data-testid="post">{shown.text}</p>;
+  }
+
+  it('draws the first page\'s posts in view before the paint, and those below it after, without the cover', async () => {
+    withLayout();
+    const onFirstDrawn = vi.fn();
+    const onPageWith: Record<number, Array<string | null>> = {};
+    const onCommit = (id: number) => {
+      onPageWith[id] ??= shownTexts();
+    };
+    let answer: (page: Post[]) => void = () => undefined;
+    renderStream({
+      onFirstDrawn,
+      refresher: () => new Promise<Post[]>((resolve) => (answer = resolve)),
+      postBuilder: ({ post: p }) => <Noting post={p} onCommit={onCommit} />,
+    });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(shownTexts()).toEqual([]);
+    await act(async () => answer(posts(1, 2, 60, 61)));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    // The posts in view were on the page before those below were drawn; all of them are now, uncovered.
+    expect(onPageWith[1]).toEqual(['Bài 1', 'Bài 2']);
+    expect(onPageWith[2]).toEqual(['Bài 1', 'Bài 2']);
+    expect(onPageWith[60]).toEqual(['Bài 1', 'Bài 2', 'Bài 60', 'Bài 61']);
+    expect(shownTexts()).toEqual(['Bài 1', 'Bài 2', 'Bài 60', 'Bài 61']);
+    expect(document.querySelector('.tl-posts-stream__overlay')).toBeNull();
+    expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('with stored posts, draws them all at once under its cover', async () => {
+    withLayout();
+    const onPageWith: Record<number, Array<string | null>> = {};
+    const onCommit = (id: number) => {
+      onPageWith[id] ??= shownTexts();
+    };
+    renderStream({
+      initialPosts: posts(1, 2, 60, 61),
+      refresher: () => new Promise<Post[]>(() => undefined),
+      postBuilder: ({ post: p }) => <Noting post={p} onCommit={onCommit} />,
+    });
+    await act(async () => undefined);
+    expect(onPageWith[1]).toEqual(['Bài 1', 'Bài 2', 'Bài 60', 'Bài 61']);
+    expect(document.querySelector('.tl-posts-stream__overlay')).not.toBeNull();
   });
 });
 

@@ -376,10 +376,17 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   );
   // Covered at start, the list draws its posts in turn until it is first scrolled, also those it mounts
   // below the viewport after the cover went; one it mounts in view then is drawn before the paint.
-  const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true, [drawFirstPostsAhead]);
+  // A stream that starts without posts (nothing stored: a first open) gets them from its first refresh, all
+  // in one render: those in view are drawn before the paint and those below it in a transition after, so the
+  // first post is not held up by the cards nobody sees yet.
+  const [startedEmpty] = useState(() => (initialPosts?.length ?? 0) === 0);
+  const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true || startedEmpty, [drawFirstPostsAhead, startedEmpty]);
   const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
   const drawUnderCover = useCallback((draw: () => void) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
-  const drawsWhatIsInView = useCallback(() => drawFirstPostsAhead === true && firstDrawn.current && !scrolled.current, [drawFirstPostsAhead]);
+  const drawsWhatIsInView = useCallback(
+    () => ((drawFirstPostsAhead === true && firstDrawn.current) || startedEmpty) && !scrolled.current,
+    [drawFirstPostsAhead, startedEmpty],
+  );
 
   const items = useMemo(() => {
     const list: ReactNode[] = [];
