@@ -378,8 +378,8 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // below the viewport after the cover went; one it mounts in view then is drawn before the paint.
   // A stream that starts without posts (nothing stored: a first open) gets them from its first refresh, all
   // in one render: those in view are drawn before the paint and those below it in a transition after, so the
-  // first post is not held up by the cards nobody sees yet.
-  const [startedEmpty] = useState(() => (initialPosts?.length ?? 0) === 0);
+  // first post is not held up by the cards nobody sees yet. (Under the first frame they are drawn in turn.)
+  const [startedEmpty] = useState(() => !drawFirstPostsAhead && (initialPosts?.length ?? 0) === 0);
   const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true || startedEmpty, [drawFirstPostsAhead, startedEmpty]);
   const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
   const drawUnderCover = useCallback((draw: () => void) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
