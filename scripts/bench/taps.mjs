@@ -75,7 +75,7 @@ export function tapPaths(names, commentedPostId) {
       content: '.tl-dashboard__tile',
       // The card's tap waits on the user's profiles at that school (Kim Đồng is school 1 in the demo data),
       // which the list may ask for ahead; the floor asks for them after its tap either way.
-      early: [/\/api\/v1\/user-profile\?school_id=1$/],
+      early: [/\/api\/v1\/user-profile\?school_id=1(&|$)/],
     },
     {
       name: 'the notifications tab',
