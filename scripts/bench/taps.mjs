@@ -73,6 +73,9 @@ export function tapPaths(names, commentedPostId) {
       before: [(page) => page.getByRole('button', { name: names.education }).first(), '.tl-school-card'],
       tap: (page) => page.locator('.tl-school-card').filter({ hasText: names.directSchool }).getByRole('button').first(),
       content: '.tl-dashboard__tile',
+      // The card's tap waits on the user's profiles at that school (Kim Đồng is school 1 in the demo data),
+      // which the list may ask for ahead; the floor asks for them after its tap either way.
+      early: [/\/api\/v1\/user-profile\?school_id=1(&|$)/],
     },
     {
       name: 'the notifications tab',

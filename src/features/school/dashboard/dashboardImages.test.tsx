@@ -51,4 +51,26 @@ describe("the dashboard's pictures loaded ahead", () => {
     warmDashboardImages(['/b.svg', '/c.svg'], makeImage);
     expect(made.map((image) => image.getAttribute('src'))).toEqual(['/a.svg', '/b.svg', '/c.svg']);
   });
+
+  it('paints each picture once off screen as it comes in, and none that failed to load', () => {
+    const made: HTMLImageElement[] = [];
+    const painted: string[] = [];
+    warmDashboardImages(
+      ['/a.svg', '/b.svg', '/c.svg'],
+      () => {
+        const image = document.createElement('img');
+        made.push(image);
+        return image;
+      },
+      (image) => painted.push(image.getAttribute('src') ?? ''),
+    );
+    const [a, b, c] = made;
+    expect(painted).toEqual([]);
+    b.dispatchEvent(new Event('load'));
+    c.dispatchEvent(new Event('error'));
+    a.dispatchEvent(new Event('load'));
+    // Another load event of the same picture paints nothing more.
+    a.dispatchEvent(new Event('load'));
+    expect(painted).toEqual(['/b.svg', '/a.svg']);
+  });
 });

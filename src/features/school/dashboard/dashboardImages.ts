@@ -24,12 +24,48 @@ export function dashboardImageUrls(): readonly string[] {
  */
 const warmed = new Map<string, HTMLImageElement>();
 
-/** Loads the dashboard's pictures while the app is idle, each once; a picture already loaded is not asked for again. */
-export function warmDashboardImages(urls: readonly string[] = dashboardImageUrls(), makeImage: () => HTMLImageElement = () => new Image()): void {
+/** Draws a loaded picture once where nobody sees it. */
+export type PaintOffScreen = (image: HTMLImageElement) => void;
+
+/** The size a dashboard draws its service pictures at. */
+const TILE_PICTURE_PX = 48;
+let offScreen: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * The first paint of an SVG picture lays out and records its document
+ * (1 to 2 ms apiece at 4x CPU, twenty of them in a dashboard's first frame);
+ * drawn once into a small canvas while the list is idle, the dashboard's
+ * first frame finds that done.
+ */
+const paintIntoCanvas: PaintOffScreen = (image) => {
+  if (offScreen === undefined) {
+    const canvas = document.createElement('canvas');
+    canvas.width = TILE_PICTURE_PX;
+    canvas.height = TILE_PICTURE_PX;
+    offScreen = typeof canvas.getContext === 'function' ? canvas.getContext('2d') : null;
+  }
+  try {
+    offScreen?.drawImage(image, 0, 0, TILE_PICTURE_PX, TILE_PICTURE_PX);
+  } catch {
+    // A picture the canvas cannot draw is drawn by the dashboard itself.
+  }
+};
+
+/**
+ * Loads the dashboard's pictures while the app is idle, each once, and paints
+ * each once off screen as it comes in; a picture already loaded is not asked
+ * for again.
+ */
+export function warmDashboardImages(
+  urls: readonly string[] = dashboardImageUrls(),
+  makeImage: () => HTMLImageElement = () => new Image(),
+  paint: PaintOffScreen = paintIntoCanvas,
+): void {
   for (const url of urls) {
     if (warmed.has(url)) continue;
     const image = makeImage();
     image.decoding = 'async';
+    image.addEventListener('load', () => paint(image), { once: true });
     image.src = url;
     warmed.set(url, image);
   }
@@ -38,4 +74,5 @@ export function warmDashboardImages(urls: readonly string[] = dashboardImageUrls
 /** Tests start with nothing loaded. */
 export function clearWarmDashboardImagesForTests(): void {
   warmed.clear();
+  offScreen = undefined;
 }

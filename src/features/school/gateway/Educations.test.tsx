@@ -1,14 +1,16 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenShown, resetFirstScreenForTests } from '../../../app/prefetch/firstScreen';
+import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
-import { school } from '../../gateway/gatewayTestFixtures';
+import { school, student } from '../../gateway/gatewayTestFixtures';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import * as dashboardImages from '../dashboard/dashboardImages';
 import { renderSchoolPage } from '../weekPage/renderSchoolPage';
 import { Educations } from './Educations';
 import { clearWarmSchoolListForTests, warmSchoolList } from './schoolListWarm';
+import { clearWarmSchoolProfilesForTests } from './schoolProfilesWarm';
 
 const chuVanAn = { schoolId: 2, name: 'Trường THCS Chu Văn An', address: '10 Nguyễn Trãi, Hà Nội', logo: '' } as unknown as IbremSchool;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -106,5 +108,92 @@ describe('the school list', () => {
     expect(warm).not.toHaveBeenCalled();
     markFirstScreenShown();
     await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('a school card’s profiles, asked for while the list is idle', () => {
+  const schools = [1, 2, 3, 4, 5, 6].map((id) => school({ id, name: `Trường số ${id}` }));
+
+  /** The list of six schools with Lan signed in; `profiles` answers each profile request in turn. */
+  function listWith(profiles: (schoolId: number) => Promise<IbremProfile[]>) {
+    const user = { uuid: 'lan-uuid', setSelectedProfile: vi.fn() };
+    const navigationService = { navigateToSchool: vi.fn(async () => undefined), navigateToProfilesPage: vi.fn(async () => undefined) };
+    const ibremMemberService = {
+      getRelativeSchools: vi.fn(async (page: StatusCallbacks) => (page.resuiltSuccess(), schools)),
+      getIbremProfiles: vi.fn(profiles),
+    };
+    const userService = { getLoggedInUser: vi.fn(() => user), isNoConnection: vi.fn(() => false), refreshUserProfile: vi.fn(async () => undefined) };
+    renderSchoolPage(<Educations />, { userService, ibremMemberService, navigationService }, user);
+    return { user, navigationService, ibremMemberService };
+  }
+  const card = (name: string) => screen.getByText(name).closest('button') as HTMLButtonElement;
+
+  afterEach(() => {
+    resetFirstScreenForTests();
+    clearWarmSchoolProfilesForTests();
+    dashboardImages.clearWarmDashboardImagesForTests();
+  });
+
+  it('asks for those of the first screen’s cards only once the first screen is up', async () => {
+    const { ibremMemberService } = listWith(async () => [student('An')]);
+    await screen.findByText('Trường số 1');
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(ibremMemberService.getIbremProfiles).not.toHaveBeenCalled();
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(ibremMemberService.getIbremProfiles).toHaveBeenCalledTimes(4));
+    expect(ibremMemberService.getIbremProfiles.mock.calls.map(([id]) => id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('opens the dashboard within the tap with the early profile: no second request, no loading dialog', async () => {
+    const an = student('An');
+    const { user, navigationService, ibremMemberService } = listWith(async () => [an]);
+    await screen.findByText('Trường số 2');
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(ibremMemberService.getIbremProfiles).toHaveBeenCalledTimes(4));
+    await settled();
+    act(() => card('Trường số 2').click());
+    expect(screen.queryByRole('status')).toBeNull();
+    await vi.waitFor(() => expect(navigationService.navigateToSchool).toHaveBeenCalledWith(an, schools[1]));
+    expect(user.setSelectedProfile).toHaveBeenCalledWith(an, ibremMemberService);
+    expect(ibremMemberService.getIbremProfiles).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['a school past the first screen', 'Trường số 6', [1, 2, 3, 4, 6]],
+    ['a school whose early request failed', 'Trường số 3', [1, 2, 3, 4, 3]],
+  ])('asks itself for %s, with the loading dialog', async (_case, name, asked) => {
+    const an = student('An');
+    let failed = false;
+    const { navigationService, ibremMemberService } = listWith(async (id) => {
+      if (id === 3 && !failed) {
+        failed = true;
+        throw new Error('500');
+      }
+      return [an];
+    });
+    await screen.findByText(name);
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(ibremMemberService.getIbremProfiles).toHaveBeenCalledTimes(4));
+    await settled();
+    act(() => card(name).click());
+    expect(screen.getByRole('status')).toBeTruthy();
+    await vi.waitFor(() => expect(navigationService.navigateToSchool).toHaveBeenCalledTimes(1));
+    expect(ibremMemberService.getIbremProfiles.mock.calls.map(([id]) => id)).toEqual(asked);
+    expect(navigationService.navigateToProfilesPage).not.toHaveBeenCalled();
+  });
+
+  it('waits for an early request still on its way rather than asking again, and then follows its answer', async () => {
+    const answers = new Map<number, (profiles: IbremProfile[]) => void>();
+    const { navigationService, ibremMemberService } = listWith((id) => new Promise((resolve) => answers.set(id, resolve)));
+    await screen.findByText('Trường số 1');
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(ibremMemberService.getIbremProfiles).toHaveBeenCalledTimes(4));
+    act(() => card('Trường số 1').click());
+    expect(screen.getByRole('status')).toBeTruthy();
+    // Two profiles there: the chooser, as for the tap's own answer.
+    await act(async () => answers.get(1)?.([student('An'), student('Bình')]));
+    expect(navigationService.navigateToProfilesPage).toHaveBeenCalledWith(schools[0]);
+    expect(navigationService.navigateToSchool).not.toHaveBeenCalled();
+    expect(ibremMemberService.getIbremProfiles).toHaveBeenCalledTimes(4);
   });
 });

@@ -11,6 +11,7 @@ import { warmDashboardImages } from '../dashboard/dashboardImages';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { openSchool } from './openSchool';
 import { loadSchoolListFor, schoolListInAlready } from './schoolListWarm';
+import { schoolProfilesInAlready, warmSchoolProfiles } from './schoolProfilesWarm';
 import { useLoadTags } from './useLoadTags';
 import './schoolGateway.css';
 
@@ -51,10 +52,17 @@ export function Educations() {
 
   // A card opens a dashboard: its pictures are loaded while this list is idle, not between the tap and its tiles.
   useEffect(() => prefetchWhenIdle([[() => warmDashboardImages()]]), []);
+  // And it asks first for the user's profiles there: those of the cards drawn are asked for while the list is idle.
+  const cardsDrawn = !offline && status === true && schools.length > 0;
+  useEffect(() => {
+    if (!cardsDrawn) return undefined;
+    return prefetchWhenIdle([[() => warmSchoolProfiles(userService.getLoggedInUser()?.uuid, schools, ibremMemberService)]]);
+  }, [cardsDrawn, schools, userService, ibremMemberService]);
 
   const open = (school: IbremSchool) => {
     const isCurrent = tags();
-    setOpening(true);
+    // With the profiles already in, the dashboard opens within the tap: no loading dialog for a moment.
+    if (!schoolProfilesInAlready(userService.getLoggedInUser()?.uuid, school.schoolId)) setOpening(true);
     void openSchool(school, registry, isCurrent).finally(() => {
       if (isCurrent()) setOpening(false);
     });

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { guardian, school, student } from '../../gateway/gatewayTestFixtures';
 import { openSchool, type OpenSchoolServices } from './openSchool';
+import { clearWarmSchoolProfilesForTests, warmSchoolProfiles } from './schoolProfilesWarm';
 
 function services(answer: () => Promise<IbremProfile[]>) {
   const setSelectedProfile = vi.fn();
@@ -45,5 +46,30 @@ describe('opening a school from the list', () => {
     expect(setSelectedProfile).not.toHaveBeenCalled();
     expect(nav.navigateToSchool).not.toHaveBeenCalled();
     expect(nav.navigateToProfilesPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening a school with profiles asked for ahead', () => {
+  afterEach(() => clearWarmSchoolProfilesForTests());
+
+  it.each([
+    ['the same user', 'lan-uuid', 'early', 1],
+    ['another user signed in since', 'minh-uuid', 'own', 2],
+  ])('for %s takes the right answer', async (_case, tapper, opened, requests) => {
+    const one = school();
+    const early = student('Early');
+    const own = student('Own');
+    const getIbremProfiles = vi.fn(async () => [early]);
+    warmSchoolProfiles('lan-uuid', [one], { getIbremProfiles });
+    getIbremProfiles.mockImplementation(async () => [own]);
+    const nav = { navigateToSchool: vi.fn(async () => undefined), navigateToProfilesPage: vi.fn(async () => undefined) };
+    const given = {
+      ibremMemberService: { getIbremProfiles },
+      userService: { getLoggedInUser: () => ({ uuid: tapper, setSelectedProfile: vi.fn() }) },
+      navigationService: nav,
+    } as unknown as OpenSchoolServices;
+    await openSchool(one, given, () => true);
+    expect(nav.navigateToSchool).toHaveBeenCalledWith(opened === 'early' ? early : own, one);
+    expect(getIbremProfiles).toHaveBeenCalledTimes(requests);
   });
 });

@@ -2,6 +2,7 @@ import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { IbremMemberService } from '../../../network/gateway/IbremMemberService';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
 import type { UserService } from '../../../session/UserService';
+import { takeSchoolProfiles } from './schoolProfilesWarm';
 
 export interface OpenSchoolServices {
   ibremMemberService: IbremMemberService;
@@ -13,12 +14,15 @@ export interface OpenSchoolServices {
  * A school card's tap: with exactly one profile there (as the server
  * answers it, a guardian kept as such) it becomes the selected profile and
  * the dashboard opens; otherwise, and on any failure, the profile chooser.
- * `isCurrent` drops the answer when the page was left meanwhile.
+ * `isCurrent` drops the answer when the page was left meanwhile. The
+ * profiles asked for while the list was idle are taken when they are young.
  */
 export async function openSchool(school: IbremSchool, services: OpenSchoolServices, isCurrent: () => boolean): Promise<void> {
   let profiles;
   try {
-    profiles = await services.ibremMemberService.getIbremProfiles(school.schoolId);
+    profiles = await takeSchoolProfiles(services.userService.getLoggedInUser()?.uuid, school.schoolId, () =>
+      services.ibremMemberService.getIbremProfiles(school.schoolId),
+    );
   } catch {
     profiles = null;
   }
