@@ -1,4 +1,4 @@
-import { expectRecord, intOf, orNull, readInt, stringOf, type JsonObject } from '../json';
+import { arrayOf, expectRecord, intOf, orNull, readInt, stringOf, type JsonObject } from '../json';
 import { simpleCache } from '../ModelCache';
 import { beforeChange, isParsing, parseAtomically } from '../parseScope';
 import { parseObjectList, readList, readNested } from '../parsing';
@@ -30,8 +30,8 @@ function readCircleInto(circle: CircleFields, json: JsonObject): void {
   if (name !== undefined) circle.name = name;
   if (usersCount !== undefined) circle.usersCount = usersCount;
   if (color !== undefined) circle.color = color;
-  const users = CircleFactory.parseUsers(json);
-  if (users !== undefined) circle.users = users;
+  const users = arrayOf(json, 'users', json.users);
+  if (users !== undefined) circle.users = users === null ? null : UsersList.fromJson(users);
 }
 
 const readUser = (json: JsonObject) => User.fromJson(json);

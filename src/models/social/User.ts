@@ -10,7 +10,6 @@ import {
   formatLocalDateTime,
   intOf,
   objectOf,
-  readInt,
   stringOf,
   type JsonObject,
 } from '../json';
@@ -232,7 +231,8 @@ function listOf<T>(json: JsonObject, key: string, value: unknown, parse: (items:
 }
 
 function makeUser(json: JsonObject): User {
-  const user = new User(readInt(json, 'id') ?? null);
+  expectRecord(json);
+  const user = new User(intOf(json, 'id', json.id) ?? null);
   readUserInto(user, json, true);
   return user;
 }
@@ -332,7 +332,8 @@ export class User extends UpdatableModel<User> implements UserData {
   }
 
   private static fromJsonInParse(json: JsonObject, options: UserFromJsonOptions | undefined): User {
-    const cached = User.findCached(readInt(json, 'id'));
+    expectRecord(json);
+    const cached = User.findCached(intOf(json, 'id', json.id));
     if (cached) {
       refreshModel(cached, json);
       return cached;
