@@ -8,6 +8,7 @@ import {
   expectRecord,
   formatLocalDateTime,
   intOf,
+  numberOf,
   objectOf,
   parseIsoDateTime,
   parseIsoDateTimeByPattern,
@@ -187,6 +188,7 @@ describe('the quick reading of common date-times', () => {
 describe('readers of a value looked up by name', () => {
   const pairs = [
     ['int', readInt, intOf],
+    ['number', readNumber, numberOf],
     ['string', readString, stringOf],
     ['bool', readBool, boolOf],
     ['object', readObject, objectOf],

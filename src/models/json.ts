@@ -94,6 +94,12 @@ export function intOf(json: JsonObject, key: string, value: unknown): number | n
   return typeof value === 'number' && Number.isInteger(value) ? value : refuse(json, key, value, 'an integer');
 }
 
+export function numberOf(json: JsonObject, key: string, value: unknown): number | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : refuse(json, key, value, 'a number');
+}
+
 export function stringOf(json: JsonObject, key: string, value: unknown): string | null | undefined {
   if (value === undefined) return undefined;
   if (value === null) return null;
