@@ -34,6 +34,19 @@ function readCircleInto(circle: CircleFields, json: JsonObject): void {
   if (users !== undefined) circle.users = users === null ? null : UsersList.fromJson(users);
 }
 
+/** A circle's update outside a parse, in one of its own (apart, so the update itself makes no closure per call). */
+function updateInOwnParse(circle: Circle, json: JsonObject): void {
+  parseAtomically(() => {
+    beforeChange(circle);
+    readCircleInto(circle, json);
+  });
+}
+
+/** A list read in a parse of its own (apart from `CirclesList.fromJson`, which every post calls inside one). */
+function circlesInOwnParse(json: unknown, label: string): CirclesList {
+  return parseAtomically(() => new CirclesList(parseObjectList(json, label, Circle.fromJSON)));
+}
+
 const readUser = (json: JsonObject) => User.fromJson(json);
 const readUsers = (items: unknown[]) => UsersList.fromJson(items);
 
@@ -73,10 +86,7 @@ export class Circle extends UpdatableModel<Circle> {
       readCircleInto(this, json);
       return;
     }
-    parseAtomically(() => {
-      beforeChange(this);
-      readCircleInto(this, json);
-    });
+    updateInOwnParse(this, json);
   }
 
   toJson(): JsonObject {
@@ -121,7 +131,7 @@ export class CirclesList {
 
   static fromJson(json: unknown, label = 'circles'): CirclesList {
     if (isParsing()) return new CirclesList(parseObjectList(json, label, Circle.fromJSON));
-    return parseAtomically(() => new CirclesList(parseObjectList(json, label, Circle.fromJSON)));
+    return circlesInOwnParse(json, label);
   }
 
   /** The first circle's name, "World" shown as "Public"; null for an empty list. */

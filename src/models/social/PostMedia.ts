@@ -34,9 +34,11 @@ export class PostMediaType {
   /** No code gives none silently; an unknown code is written to the debug output and gives none. */
   static parse(code: string | null | undefined): PostMediaType | null {
     if (code === null || code === undefined) return null;
-    const type = PostMediaType.values.find((candidate) => candidate.code === code);
-    if (!type) log.show('Unsupported post media type');
-    return type ?? null;
+    // A loop, not `find`: its callback would be a closure made for every item.
+    const values = PostMediaType.values;
+    for (let i = 0; i < values.length; i++) if (values[i].code === code) return values[i];
+    log.show('Unsupported post media type');
+    return null;
   }
 }
 

@@ -230,6 +230,14 @@ function listOf<T>(json: JsonObject, key: string, value: unknown, parse: (items:
   return items === undefined || items === null ? items : parse(items, key);
 }
 
+/** A user's update outside a parse, in one of its own (apart, so the update itself makes no closure per call). */
+function updateInOwnParse(user: User, json: JsonObject): void {
+  parseAtomically(() => {
+    beforeChange(user);
+    readUserInto(user, json, false);
+  });
+}
+
 function makeUser(json: JsonObject): User {
   expectRecord(json);
   const user = new User(intOf(json, 'id', json.id) ?? null);
@@ -328,7 +336,12 @@ export class User extends UpdatableModel<User> implements UserData {
    */
   static fromJson(json: JsonObject, options?: UserFromJsonOptions): User {
     // Inside a parse (the author of every post of a page) no closure is made per user.
-    return isParsing() ? User.fromJsonInParse(json, options) : parseAtomically(() => User.fromJsonInParse(json, options));
+    return isParsing() ? User.fromJsonInParse(json, options) : User.fromJsonInOwnParse(json, options);
+  }
+
+  // Apart from `fromJson`: a closure capturing its arguments there would make every call allocate their context.
+  private static fromJsonInOwnParse(json: JsonObject, options: UserFromJsonOptions | undefined): User {
+    return parseAtomically(() => User.fromJsonInParse(json, options));
   }
 
   private static fromJsonInParse(json: JsonObject, options: UserFromJsonOptions | undefined): User {
@@ -396,10 +409,7 @@ export class User extends UpdatableModel<User> implements UserData {
       readUserInto(this, json, false);
       return;
     }
-    parseAtomically(() => {
-      beforeChange(this);
-      readUserInto(this, json, false);
-    });
+    updateInOwnParse(this, json);
   }
 
   /** A user met again inside its own record (a community it moderates) is written as its id, uuid and username. */
