@@ -7,10 +7,10 @@ describe('UpdatableModelSimpleStorage', () => {
 
   it('replaces an entry written again under the same key and keeps insertion order', () => {
     const storage = new UpdatableModelSimpleStorage<number, string>(3);
-    storage.set(2, { value: 'b' });
-    storage.set(1, { value: 'a' });
-    storage.set(2, { value: 'B' });
-    expect(storage.get(2)?.value).toBe('B');
+    storage.set(2, 'b');
+    storage.set(1, 'a');
+    storage.set(2, 'B');
+    expect(storage.get(2)).toBe('B');
     expect(storage.keys()).toEqual([2, 1]);
     expect(storage.length).toBe(2);
     expect(storage.containsKey(3)).toBe(false);

@@ -1,11 +1,7 @@
-/** One stored model. */
-export interface CacheEntry<V> {
-  readonly value: V;
-}
-
 /**
  * The storage behind every model cache: an insertion-ordered map from model id
- * to entry with a recorded capacity. Only `clear` empties it (and a failed
+ * to model with a recorded capacity. The models are held as they are, with no
+ * wrapper: a page of posts writes one entry per post. Only `clear` empties it (and a failed
  * parse takes back the entries it added), and the capacity is never enforced.
  */
 export class UpdatableModelSimpleStorage<K, V> {
@@ -19,16 +15,16 @@ export class UpdatableModelSimpleStorage<K, V> {
     return UpdatableModelSimpleStorage.maxInt;
   }
 
-  private readonly entries = new Map<K, CacheEntry<V>>();
+  private readonly entries = new Map<K, V>();
 
   constructor(readonly capacity: number) {}
 
-  get(key: K): CacheEntry<V> | undefined {
+  get(key: K): V | undefined {
     return this.entries.get(key);
   }
 
-  set(key: K, entry: CacheEntry<V>): void {
-    this.entries.set(key, entry);
+  set(key: K, value: V): void {
+    this.entries.set(key, value);
   }
 
   delete(key: K): void {
@@ -75,17 +71,17 @@ export class ModelCache<V> {
   }
 
   get(id: number): V | undefined {
-    return this.storage.get(id)?.value;
+    return this.storage.get(id);
   }
 
   set(id: number, value: V): void {
-    this.storage.set(id, { value });
+    this.storage.set(id, value);
   }
 
   /** Puts back what the cache held for the id before a failed parse wrote it (nothing: the id goes). */
   restore(id: number, previous: V | undefined): void {
     if (previous === undefined) this.storage.delete(id);
-    else this.storage.set(id, { value: previous });
+    else this.storage.set(id, previous);
   }
 
   clear(): void {

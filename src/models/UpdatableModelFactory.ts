@@ -26,7 +26,12 @@ export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
 
   fromJson(json: JsonObject): T {
     // Inside a parse (every item of a page) it simply joins it, with no closure made per item.
-    return isParsing() ? this.fromJsonInParse(json) : parseAtomically(() => this.fromJsonInParse(json));
+    return isParsing() ? this.fromJsonInParse(json) : this.fromJsonInOwnParse(json);
+  }
+
+  // Apart from `fromJson`: a closure capturing its arguments there would make every call allocate their context.
+  private fromJsonInOwnParse(json: JsonObject): T {
+    return parseAtomically(() => this.fromJsonInParse(json));
   }
 
   private fromJsonInParse(json: JsonObject): T {

@@ -8,6 +8,7 @@ import {
   expectRecord,
   formatLocalDateTime,
   intOf,
+  numberOf,
   objectOf,
   parseIsoDateTime,
   parseIsoDateTimeByPattern,
@@ -154,6 +155,26 @@ describe('the quick reading of common date-times', () => {
         `${around[0]}${pad(year, 4)}-${pad(month)}-${pad(day)}${separator}${pad(hour)}:${pad(minute)}:${pad(second)}${fraction}${zone}${around[1]}`,
     );
 
+  // The quick reading counts days by arithmetic: the days around the leap-year rules of centuries and eras.
+  it.each([
+    '0100-02-28T23:59:59Z',
+    '0100-03-01T00:00:00Z',
+    '1899-12-31T23:59:59.999Z',
+    '1900-02-28T12:00:00+07:00',
+    '1900-03-01T00:00:00-01:30',
+    '1969-12-31T23:59:59Z',
+    '1970-01-01T00:00:00+00:00',
+    '2000-02-29T06:00:00+07:00',
+    '2000-03-01T00:00:00Z',
+    '2024-02-29T23:30:00-00:30',
+    '2100-02-28T10:00:00Z',
+    '2100-03-01T10:00:00Z',
+    '2400-02-29T10:00:00Z',
+    '9999-12-31T23:59:59.999Z',
+  ])('%s names the instant the platform names', (text) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(new Date(text).getTime());
+  });
+
   it('reads every text as the full pattern does', () => {
     fc.assert(
       fc.property(fc.oneof(dateTimeText, fc.string()), (text) => {
@@ -167,6 +188,7 @@ describe('the quick reading of common date-times', () => {
 describe('readers of a value looked up by name', () => {
   const pairs = [
     ['int', readInt, intOf],
+    ['number', readNumber, numberOf],
     ['string', readString, stringOf],
     ['bool', readBool, boolOf],
     ['object', readObject, objectOf],
@@ -217,4 +239,27 @@ describe('readers of a value looked up by name', () => {
     expect(other?.getTime()).toBe(held.getTime() + 60_000);
     expect(held.getTime()).toBe(Date.UTC(2024, 7, 15, 1, 30));
   });
+
+  it('keeps a held date only for the instant it holds, when a page repeats one text', () => {
+    const joined = '2024-08-15T08:30:00+07:00';
+    const json = { joined };
+    const held = new Date(Date.UTC(2024, 7, 15, 1, 30));
+    const heldElsewhere = new Date(Date.UTC(2023, 0, 1));
+    const cases: [Date | null, number][] = [
+      [held, held.getTime()],
+      [held, held.getTime()],
+      // The same text for a record holding another instant, then for none: a new date of the text's instant.
+      [heldElsewhere, held.getTime()],
+      [null, held.getTime()],
+      [held, held.getTime()],
+    ];
+    for (const [current, time] of cases) {
+      const read = dateOf(json, 'joined', json.joined, current);
+      expect(read?.getTime()).toBe(time);
+      if (current?.getTime() === time) expect(read).toBe(current);
+      else expect(read).not.toBe(current);
+    }
+    expect(heldElsewhere.getTime()).toBe(Date.UTC(2023, 0, 1));
+  });
+
 });

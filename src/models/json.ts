@@ -94,6 +94,12 @@ export function intOf(json: JsonObject, key: string, value: unknown): number | n
   return typeof value === 'number' && Number.isInteger(value) ? value : refuse(json, key, value, 'an integer');
 }
 
+export function numberOf(json: JsonObject, key: string, value: unknown): number | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : refuse(json, key, value, 'a number');
+}
+
 export function stringOf(json: JsonObject, key: string, value: unknown): string | null | undefined {
   if (value === undefined) return undefined;
   if (value === null) return null;
@@ -128,9 +134,30 @@ export function arrayOf(json: JsonObject, key: string, value: unknown): unknown[
 export function dateOf(json: JsonObject, key: string, value: unknown, current: Date | null = null): Date | null | undefined {
   const text = stringOf(json, key, value);
   if (text === undefined || text === null) return text;
+  // The author of every post of a page brings the same join date: the text last kept is not read again.
+  if (current !== null && text === keptText && current.getTime() === keptTime) return current;
   const time = parseIsoDateTimeMs(text);
   if (time === null) throw new ModelFormatError(key, 'an ISO 8601 date-time text');
-  return current !== null && current.getTime() === time ? current : new Date(time);
+  if (current === null || current.getTime() !== time) return new Date(time);
+  // Only a text that names its zone: a local time's instant follows the device's time zone.
+  if (namesItsZone(text)) {
+    keptText = text;
+    keptTime = time;
+  }
+  return current;
+}
+
+/** The last date-time text `dateOf` kept a held date for, and the instant it names. */
+let keptText: string | null = null;
+let keptTime = 0;
+
+/** Ends with "Z" or an offset "+HH:mm" / "-HH:mm". */
+function namesItsZone(text: string): boolean {
+  const length = text.length;
+  const last = text.charCodeAt(length - 1);
+  if (last === 90 || last === 122) return true;
+  const sign = text.charCodeAt(length - 6);
+  return (sign === 43 || sign === 45) && text.charCodeAt(length - 3) === 58;
 }
 
 /** An ISO 8601 date-time text under the key; a text that is not one throws `ModelFormatError`. */
@@ -281,7 +308,22 @@ function readCommonDateTime(text: string): number | null | undefined {
     local.setFullYear(year, month - 1, day);
     return local.getTime();
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
+  return daysSince1970(year, month, day) * 86_400_000 + ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + millis;
+}
+
+/**
+ * The days from 1970-01-01 to the date (proleptic Gregorian, the calendar of
+ * `Date.UTC`), by arithmetic: a call of `Date.UTC` costs several times more,
+ * and this runs for two dates of every post of a page.
+ */
+function daysSince1970(year: number, month: number, day: number): number {
+  // Years counted from March, so the leap day ends a year; eras of 400 years repeat exactly.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** The full pattern: any date or date-time form that `parseIsoDateTime` accepts. */

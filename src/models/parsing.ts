@@ -52,7 +52,8 @@ export function parseObjectList<T>(json: unknown, label: string, parseItem: (ite
   for (let i = 0; i < count; i++) {
     if (!isJsonObject(items[i])) throw ModelParseError.forValue(`${label}[${i}]`, 'an object', items[i]);
   }
-  const parsed: T[] = [];
-  for (let i = 0; i < count; i++) parsed.push(parseItem(items[i] as JsonObject));
+  // Made at its length: pushing onto an empty array reserves room for 17 items, and most lists hold one or two.
+  const parsed = new Array<T>(count);
+  for (let i = 0; i < count; i++) parsed[i] = parseItem(items[i] as JsonObject);
   return parsed;
 }

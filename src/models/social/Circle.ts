@@ -1,4 +1,4 @@
-import { expectRecord, intOf, orNull, readInt, stringOf, type JsonObject } from '../json';
+import { arrayOf, expectRecord, intOf, orNull, readInt, stringOf, type JsonObject } from '../json';
 import { simpleCache } from '../ModelCache';
 import { beforeChange, isParsing, parseAtomically } from '../parseScope';
 import { parseObjectList, readList, readNested } from '../parsing';
@@ -30,8 +30,21 @@ function readCircleInto(circle: CircleFields, json: JsonObject): void {
   if (name !== undefined) circle.name = name;
   if (usersCount !== undefined) circle.usersCount = usersCount;
   if (color !== undefined) circle.color = color;
-  const users = CircleFactory.parseUsers(json);
-  if (users !== undefined) circle.users = users;
+  const users = arrayOf(json, 'users', json.users);
+  if (users !== undefined) circle.users = users === null ? null : UsersList.fromJson(users);
+}
+
+/** A circle's update outside a parse, in one of its own (apart, so the update itself makes no closure per call). */
+function updateInOwnParse(circle: Circle, json: JsonObject): void {
+  parseAtomically(() => {
+    beforeChange(circle);
+    readCircleInto(circle, json);
+  });
+}
+
+/** A list read in a parse of its own (apart from `CirclesList.fromJson`, which every post calls inside one). */
+function circlesInOwnParse(json: unknown, label: string): CirclesList {
+  return parseAtomically(() => new CirclesList(parseObjectList(json, label, Circle.fromJSON)));
 }
 
 const readUser = (json: JsonObject) => User.fromJson(json);
@@ -73,10 +86,7 @@ export class Circle extends UpdatableModel<Circle> {
       readCircleInto(this, json);
       return;
     }
-    parseAtomically(() => {
-      beforeChange(this);
-      readCircleInto(this, json);
-    });
+    updateInOwnParse(this, json);
   }
 
   toJson(): JsonObject {
@@ -121,7 +131,7 @@ export class CirclesList {
 
   static fromJson(json: unknown, label = 'circles'): CirclesList {
     if (isParsing()) return new CirclesList(parseObjectList(json, label, Circle.fromJSON));
-    return parseAtomically(() => new CirclesList(parseObjectList(json, label, Circle.fromJSON)));
+    return circlesInOwnParse(json, label);
   }
 
   /** The first circle's name, "World" shown as "Public"; null for an empty list. */

@@ -41,9 +41,11 @@ export class TLPostStatus {
   /** No code gives none silently; an unknown code is written to the debug output and gives none. */
   static parse(code: string | null | undefined): TLPostStatus | null {
     if (code === null || code === undefined) return null;
-    const status = TLPostStatus.values.find((candidate) => candidate.code === code);
-    if (!status) log.show(`Unsupported post status type: ${code}`);
-    return status ?? null;
+    // A loop, not `find`: its callback would be a closure made for every post.
+    const values = TLPostStatus.values;
+    for (let i = 0; i < values.length; i++) if (values[i].code === code) return values[i];
+    log.show(`Unsupported post status type: ${code}`);
+    return null;
   }
 }
 
@@ -178,6 +180,14 @@ function readPostInto(post: Post, json: JsonObject, making: boolean): void {
   if (circles !== undefined) post.circles = circles === null ? null : CirclesList.fromJson(circles, 'circles');
 }
 
+/** A post's update outside a parse, in one of its own (apart, so the update itself makes no closure per call). */
+function updateInOwnParse(post: Post, json: JsonObject): void {
+  parseAtomically(() => {
+    beforeChange(post);
+    readPostInto(post, json, false);
+  });
+}
+
 /**
  * A post of the social network. One shared instance per id: every answer that
  * carries the post updates this object, and every screen showing it listens to
@@ -247,10 +257,7 @@ export class Post extends UpdatableModel<Post> implements PostData {
       readPostInto(this, json, false);
       return;
     }
-    parseAtomically(() => {
-      beforeChange(this);
-      readPostInto(this, json, false);
-    });
+    updateInOwnParse(this, json);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,10 @@
 import {
+  boolOf,
+  expectRecord,
   formatLocalDateTime,
+  intOf,
+  numberOf,
+  objectOf,
   orNull,
   readArray,
   readBool,
@@ -9,6 +14,7 @@ import {
   readObject,
   readString,
   readStringArray,
+  stringOf,
   type JsonObject,
 } from '../json';
 import { ModelLog } from '../modelLog';
@@ -28,9 +34,11 @@ export class PostMediaType {
   /** No code gives none silently; an unknown code is written to the debug output and gives none. */
   static parse(code: string | null | undefined): PostMediaType | null {
     if (code === null || code === undefined) return null;
-    const type = PostMediaType.values.find((candidate) => candidate.code === code);
-    if (!type) log.show('Unsupported post media type');
-    return type ?? null;
+    // A loop, not `find`: its callback would be a closure made for every item.
+    const values = PostMediaType.values;
+    for (let i = 0; i < values.length; i++) if (values[i].code === code) return values[i];
+    log.show('Unsupported post media type');
+    return null;
   }
 }
 
@@ -44,11 +52,13 @@ export class PostImage {
   ) {}
 
   static fromJSON(json: JsonObject): PostImage {
+    // Each key by name: a third of a page's posts carry a picture.
+    expectRecord(json);
     return new PostImage(
-      orNull(readString(json, 'image')),
-      orNull(readNumber(json, 'width')),
-      orNull(readNumber(json, 'height')),
-      orNull(readString(json, 'thumbnail')),
+      orNull(stringOf(json, 'image', json.image)),
+      orNull(numberOf(json, 'width', json.width)),
+      orNull(numberOf(json, 'height', json.height)),
+      orNull(stringOf(json, 'thumbnail', json.thumbnail)),
     );
   }
 
@@ -67,11 +77,12 @@ export class PostOther {
   ) {}
 
   static fromJSON(json: JsonObject): PostOther {
+    expectRecord(json);
     return new PostOther(
-      orNull(readString(json, 'image')),
-      orNull(readNumber(json, 'width')),
-      orNull(readNumber(json, 'height')),
-      orNull(readString(json, 'thumbnail')),
+      orNull(stringOf(json, 'image', json.image)),
+      orNull(numberOf(json, 'width', json.width)),
+      orNull(numberOf(json, 'height', json.height)),
+      orNull(stringOf(json, 'thumbnail', json.thumbnail)),
     );
   }
 
@@ -187,10 +198,11 @@ export class PostMedia {
   ) {}
 
   static fromJSON(json: JsonObject): PostMedia {
-    const id = orNull(readInt(json, 'id'));
-    const type = PostMediaType.parse(readString(json, 'type'));
-    const contentObject = PostMedia.parseContentObject(orNull(readObject(json, 'content_object')), type);
-    const order = orNull(readInt(json, 'oder'));
+    expectRecord(json);
+    const id = orNull(intOf(json, 'id', json.id));
+    const type = PostMediaType.parse(stringOf(json, 'type', json.type));
+    const contentObject = PostMedia.parseContentObject(orNull(objectOf(json, 'content_object', json.content_object)), type);
+    const order = orNull(intOf(json, 'oder', json.oder));
     return new PostMedia(id, type, contentObject, order);
   }
 
@@ -233,7 +245,12 @@ export class PostLink {
   ) {}
 
   static fromJSON(json: JsonObject): PostLink {
-    return new PostLink(orNull(readInt(json, 'id')), orNull(readString(json, 'link')), orNull(readBool(json, 'has_preview')));
+    expectRecord(json);
+    return new PostLink(
+      orNull(intOf(json, 'id', json.id)),
+      orNull(stringOf(json, 'link', json.link)),
+      orNull(boolOf(json, 'has_preview', json.has_preview)),
+    );
   }
 
   toJson(): JsonObject {

@@ -10,7 +10,6 @@ import {
   formatLocalDateTime,
   intOf,
   objectOf,
-  readInt,
   stringOf,
   type JsonObject,
 } from '../json';
@@ -231,8 +230,17 @@ function listOf<T>(json: JsonObject, key: string, value: unknown, parse: (items:
   return items === undefined || items === null ? items : parse(items, key);
 }
 
+/** A user's update outside a parse, in one of its own (apart, so the update itself makes no closure per call). */
+function updateInOwnParse(user: User, json: JsonObject): void {
+  parseAtomically(() => {
+    beforeChange(user);
+    readUserInto(user, json, false);
+  });
+}
+
 function makeUser(json: JsonObject): User {
-  const user = new User(readInt(json, 'id') ?? null);
+  expectRecord(json);
+  const user = new User(intOf(json, 'id', json.id) ?? null);
   readUserInto(user, json, true);
   return user;
 }
@@ -328,11 +336,17 @@ export class User extends UpdatableModel<User> implements UserData {
    */
   static fromJson(json: JsonObject, options?: UserFromJsonOptions): User {
     // Inside a parse (the author of every post of a page) no closure is made per user.
-    return isParsing() ? User.fromJsonInParse(json, options) : parseAtomically(() => User.fromJsonInParse(json, options));
+    return isParsing() ? User.fromJsonInParse(json, options) : User.fromJsonInOwnParse(json, options);
+  }
+
+  // Apart from `fromJson`: a closure capturing its arguments there would make every call allocate their context.
+  private static fromJsonInOwnParse(json: JsonObject, options: UserFromJsonOptions | undefined): User {
+    return parseAtomically(() => User.fromJsonInParse(json, options));
   }
 
   private static fromJsonInParse(json: JsonObject, options: UserFromJsonOptions | undefined): User {
-    const cached = User.findCached(readInt(json, 'id'));
+    expectRecord(json);
+    const cached = User.findCached(intOf(json, 'id', json.id));
     if (cached) {
       refreshModel(cached, json);
       return cached;
@@ -395,10 +409,7 @@ export class User extends UpdatableModel<User> implements UserData {
       readUserInto(this, json, false);
       return;
     }
-    parseAtomically(() => {
-      beforeChange(this);
-      readUserInto(this, json, false);
-    });
+    updateInOwnParse(this, json);
   }
 
   /** A user met again inside its own record (a community it moderates) is written as its id, uuid and username. */

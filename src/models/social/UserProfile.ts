@@ -56,6 +56,14 @@ function readProfileInto(profile: UserProfilePatch, json: JsonObject): void {
   if (communityPostsVisible !== undefined) profile.communityPostsVisible = communityPostsVisible;
 }
 
+/** A profile's update outside a parse, in one of its own (apart, so the update itself makes no closure per call). */
+function updateInOwnParse(profile: UserProfile, json: JsonObject): void {
+  parseAtomically(() => {
+    beforeChange(profile);
+    readProfileInto(profile, json);
+  });
+}
+
 /** A user's public profile. A plain record held by the shared `User`, patched in place by its updates. */
 export class UserProfile {
   name: string | null = null;
@@ -113,10 +121,7 @@ export class UserProfile {
       readProfileInto(this, json);
       return;
     }
-    parseAtomically(() => {
-      beforeChange(this);
-      readProfileInto(this, json);
-    });
+    updateInOwnParse(this, json);
   }
 
   toJson(): JsonObject {
