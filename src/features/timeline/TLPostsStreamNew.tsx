@@ -4,7 +4,7 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { afterNextPaint } from '../../kit/paint/afterNextPaint';
-import { onePerPaint } from '../../kit/paint/onePerPaint';
+import { onePerPaint, type PaintPiece } from '../../kit/paint/onePerPaint';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
@@ -143,7 +143,7 @@ function TLPostsStreamItem({
    * While the list is covered at start: queues the drawing of the post behind the others' (answers what
    * takes it out again); undefined once the list shows.
    */
-  drawUnderCover: (draw: () => void) => (() => void) | undefined;
+  drawUnderCover: (draw: PaintPiece) => (() => void) | undefined;
   /** Whether a post mounted in the viewport must be drawn before the next paint (the list shows). */
   drawsWhatIsInView: () => boolean;
   /** Told once the post's content is drawn. */
@@ -155,6 +155,14 @@ function TLPostsStreamItem({
   const [drawn, setDrawn] = useState(() => !deferred());
   const [drawsInTransition, setDrawsInTransition] = useState(false);
   useInViewRegistration(postIdentifier, element);
+  // Settles the drawing queued under the cover once the post's content is committed (or the post is gone).
+  const committed = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!drawn) return;
+    committed.current?.();
+    committed.current = undefined;
+  }, [drawn]);
+  useLayoutEffect(() => () => committed.current?.(), []);
   useEffect(() => {
     if (drawn) onDrawn?.();
   }, [drawn, onDrawn]);
@@ -164,16 +172,23 @@ function TLPostsStreamItem({
   }, [drawn, drawsWhatIsInView, element]);
   useEffect(() => {
     if (drawn) return;
-    // Covered, nobody sees the list: its posts are drawn one a paint, each render a short task. (Drawn in
-    // one transition, they were committed together; those the observer below found near the viewport,
-    // all of them at first, were drawn at once, in one long task.)
-    // After the cover went, one below the viewport is drawn in a transition: a tap's render (or the list's
-    // own synchronous one) would otherwise draw it too, a card's work more in the tap's task.
-    const takeOut = drawUnderCover(() => (drawsWhatIsInView() ? startTransition(() => setDrawn(true)) : setDrawn(true)));
+    // Covered, nobody sees the list: its posts are drawn one at a time, each in a transition of its own that
+    // React renders in slices between which the page answers taps, the next after that one is committed and
+    // a paint. (All in one transition, they were committed together; those the observer below found near
+    // the viewport, all of them at first, were drawn at once, in one long task. Drawn as plain updates, a
+    // card's first render, its code still cold, was one long task, and the list's synchronous re-measure or
+    // a tap's render took up any such update still pending.)
+    const takeOut = drawUnderCover(
+      () =>
+        new Promise<void>((done) => {
+          committed.current = done;
+          startTransition(() => setDrawn(true));
+        }),
+    );
     if (takeOut) return takeOut;
     startTransition(() => setDrawn(true));
     setDrawsInTransition(true);
-  }, [drawn, drawUnderCover, drawsWhatIsInView]);
+  }, [drawn, drawUnderCover]);
   useEffect(() => {
     if (drawn || !drawsInTransition) return;
     // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
@@ -378,7 +393,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // below the viewport after the cover went; one it mounts in view then is drawn before the paint.
   const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true, [drawFirstPostsAhead]);
   const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
-  const drawUnderCover = useCallback((draw: () => void) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
+  const drawUnderCover = useCallback((draw: PaintPiece) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
   const drawsWhatIsInView = useCallback(() => drawFirstPostsAhead === true && firstDrawn.current && !scrolled.current, [drawFirstPostsAhead]);
 
   const items = useMemo(() => {
