@@ -4,7 +4,11 @@ import { afterNextPaint } from './afterNextPaint';
  * A piece of work for `onePerPaint`. One that answers a promise (a render React does in slices, say) is
  * done once the promise settles: until then, the paints that come run nothing more.
  */
-export type PaintPiece = () => void | PromiseLike<unknown>;
+export type PaintPiece = () => unknown;
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
+}
 
 /**
  * A queue of work run one piece per paint, in the order queued: each piece in
@@ -25,7 +29,7 @@ export function onePerPaint(): (work: PaintPiece) => () => void {
       const next = queue.shift();
       if (queue.length > 0) wait();
       const pending = next?.work();
-      if (pending && typeof pending.then === 'function') {
+      if (isPromiseLike(pending)) {
         busy = true;
         const done = () => {
           busy = false;
