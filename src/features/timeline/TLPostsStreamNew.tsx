@@ -120,6 +120,11 @@ function inView(element: HTMLElement): boolean {
 /** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
 const drawnHeights = new Map<number, number>();
 
+/** The height of the box a post holds until it is drawn. */
+function reservedHeight(post: Post): number {
+  return drawnHeights.get(post.id) ?? estimatePostHeight(post);
+}
+
 /**
  * One post of the stream, registered under its identifier so its video can
  * tell when it is in view. A post that enters while the list scrolls first
@@ -217,7 +222,7 @@ function TLPostsStreamItem({
       className="tl-posts-stream__post"
       data-post-id={postId}
       data-undrawn={drawn ? undefined : true}
-      style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}
+      style={drawn ? undefined : { height: reservedHeight(post) }}
     >
       {drawn ? children : null}
     </div>
@@ -361,9 +366,10 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     if (wordWait.current) return;
     // The posts below the viewport go on being drawn in turn after the word.
     const undrawn = () => [...scrollElement.querySelectorAll<HTMLElement>('.tl-posts-stream__post[data-undrawn]')].some(inView);
-    if (undrawn()) return;
     // The windowed list mounts more posts as it measures those drawn (in the frame's resize step, before its
-    // paint): the word waits for that paint, so that one mounted in view is drawn before the cover goes.
+    // paint): the word waits for that paint, so that one mounted in view is drawn before the cover goes. The
+    // boxes are read then too, laid out by that paint, not here, where (run by the list's own synchronous
+    // re-measure, say) reading them would lay the page out again in the middle of a task.
     wordWait.current = afterNextPaint(() => {
       wordWait.current = undefined;
       if (!firstDrawn.current && !undrawn()) done();
@@ -436,6 +442,14 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, drawsWhatIsInView, onItemDrawn]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
+  // Covered at start, each stored post first holds a box of the height it reserves until it is drawn: the
+  // windowed list is told those heights as it mounts, so measuring the boxes moves nothing and re-renders
+  // nothing (the row above the posts is measured as before).
+  const [initialSizes] = useState(() =>
+    drawFirstPostsAhead && posts.length > 0
+      ? [...(prependedItems.length > 0 ? [-1] : []), ...posts.map(reservedHeight)]
+      : undefined,
+  );
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';
 
   return (
@@ -449,6 +463,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
         streamId={streamUniqueIdentifier}
         pull={pull}
         keepMounted={keepMounted}
+        initialSizes={initialSizes}
         items={items}
       />
       {fixedContent}
