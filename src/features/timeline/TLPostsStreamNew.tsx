@@ -285,12 +285,6 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     [scrollController],
   );
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  // The windowed list mounts once the scroll element is known, in a second render. Set in the commit, it
-  // would be rendered at once, in the same task as the first; covered, it is rendered in slices after it.
-  const onScrollElement = useCallback(
-    (element: HTMLDivElement | null) => (drawFirstPostsAhead ? startTransition(() => setScrollElement(element)) : setScrollElement(element)),
-    [drawFirstPostsAhead],
-  );
 
   // The list scrolls in a plain element of its own, known once it is mounted.
   useEffect(() => {
@@ -462,7 +456,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     <div className="tl-posts-stream__frame">
       <PostsStreamScroller
         scrollElement={scrollElement}
-        onScrollElement={onScrollElement}
+        onScrollElement={setScrollElement}
         scrollRef={scrollRef}
         virtualizerRef={virtualizerRef}
         onScroll={onVirtualizerScroll}
