@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
 import { markFirstScreen } from '../../app/boot/firstScreen';
 import { sharedLinkSlices } from '../../app/boot/sharedLinkSlices';
+import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import { markFirstScreenShown } from '../../app/prefetch/firstScreen';
 import { preloadableLazy } from '../../app/preloadableLazy';
 import { useTavlornProvider } from '../../app/TavlornProvider';
@@ -64,9 +65,10 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
   const { navigationService } = registry;
   useEffect(() => (tab === 'timeline' ? timelineController.attachTab(navigationService, 'timeline') : undefined), [navigationService, tab, timelineController]);
   // The gateway's and the wallet's first requests go through the gateway area's clients: their code
-  // comes alongside the page's own, not after it. A failed load is tried again by the first call.
+  // comes alongside the page's own, not after it. A failed load is tried again by the first call. Asked
+  // for after the paint that shows the tab: asking starts tens of loads, a long part of the tap's task.
   useEffect(() => {
-    if (tab === 'gateway' || tab === 'wallet') sharedLinkSlices(() => registry.loadAreaClients()).catch(() => undefined);
+    if (tab === 'gateway' || tab === 'wallet') afterNextPaint(() => void sharedLinkSlices(() => registry.loadAreaClients()).catch(() => undefined));
   }, [registry, tab]);
   if (tab === 'timeline') {
     return (

@@ -1,5 +1,5 @@
-import type { ReactNode, RefObject } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { useState, type ReactNode, type RefObject } from 'react';
+import { Virtualizer, type CacheSnapshot, type VirtualizerHandle } from 'virtua';
 import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -32,6 +32,12 @@ export interface PostsStreamScrollerProps {
   pull: PullState;
   /** Items kept mounted while scrolled away (by index). */
   keepMounted?: number[];
+  /**
+   * The heights the first items are known to lay out at (by index; -1 for one not known), read once when
+   * the list mounts: the list places them there at once, instead of at the estimate, then again as each is
+   * measured, every time in a synchronous render.
+   */
+  initialSizes?: number[];
   items: ReactNode[];
 }
 
@@ -40,8 +46,9 @@ export interface PostsStreamScrollerProps {
  * refresh indicator at its top, and the items in a windowed list that
  * reports which of them are in view.
  */
-export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef, virtualizerRef, onScroll, streamId, pull, keepMounted, items }: PostsStreamScrollerProps) {
+export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef, virtualizerRef, onScroll, streamId, pull, keepMounted, initialSizes, items }: PostsStreamScrollerProps) {
   const msg = useMsg();
+  const [cache] = useState<CacheSnapshot | undefined>(() => (initialSizes ? [initialSizes, ESTIMATED_POST_HEIGHT] : undefined));
   return (
     <div ref={onScrollElement} className="tl-posts-stream tl-scroll" data-stream-id={streamId}>
       {pull.phase !== 'idle' ? (
@@ -56,7 +63,7 @@ export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef,
       {scrollElement ? (
         <InViewNotifierList root={scrollElement}>
           {canWindow() ? (
-            <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll}>
+            <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} cache={cache} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll}>
               {items}
             </Virtualizer>
           ) : (

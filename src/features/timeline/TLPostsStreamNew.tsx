@@ -4,7 +4,7 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { afterNextPaint } from '../../kit/paint/afterNextPaint';
-import { onePerPaint } from '../../kit/paint/onePerPaint';
+import { onePerPaint, type PaintPiece } from '../../kit/paint/onePerPaint';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
@@ -120,6 +120,11 @@ function inView(element: HTMLElement): boolean {
 /** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
 const drawnHeights = new Map<number, number>();
 
+/** The height of the box a post holds until it is drawn. */
+function reservedHeight(post: Post): number {
+  return drawnHeights.get(post.id) ?? estimatePostHeight(post);
+}
+
 /**
  * One post of the stream, registered under its identifier so its video can
  * tell when it is in view. A post that enters while the list scrolls first
@@ -143,7 +148,7 @@ function TLPostsStreamItem({
    * While the list is covered at start: queues the drawing of the post behind the others' (answers what
    * takes it out again); undefined once the list shows.
    */
-  drawUnderCover: (draw: () => void) => (() => void) | undefined;
+  drawUnderCover: (draw: PaintPiece) => (() => void) | undefined;
   /** Whether a post mounted in the viewport must be drawn before the next paint (the list shows). */
   drawsWhatIsInView: () => boolean;
   /** Told once the post's content is drawn. */
@@ -155,6 +160,14 @@ function TLPostsStreamItem({
   const [drawn, setDrawn] = useState(() => !deferred());
   const [drawsInTransition, setDrawsInTransition] = useState(false);
   useInViewRegistration(postIdentifier, element);
+  // Settles the drawing queued under the cover once the post's content is committed (or the post is gone).
+  const committed = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!drawn) return;
+    committed.current?.();
+    committed.current = undefined;
+  }, [drawn]);
+  useLayoutEffect(() => () => committed.current?.(), []);
   useEffect(() => {
     if (drawn) onDrawn?.();
   }, [drawn, onDrawn]);
@@ -164,16 +177,23 @@ function TLPostsStreamItem({
   }, [drawn, drawsWhatIsInView, element]);
   useEffect(() => {
     if (drawn) return;
-    // Covered, nobody sees the list: its posts are drawn one a paint, each render a short task. (Drawn in
-    // one transition, they were committed together; those the observer below found near the viewport,
-    // all of them at first, were drawn at once, in one long task.)
-    // After the cover went, one below the viewport is drawn in a transition: a tap's render (or the list's
-    // own synchronous one) would otherwise draw it too, a card's work more in the tap's task.
-    const takeOut = drawUnderCover(() => (drawsWhatIsInView() ? startTransition(() => setDrawn(true)) : setDrawn(true)));
+    // Covered, nobody sees the list: its posts are drawn one at a time, each in a transition of its own that
+    // React renders in slices between which the page answers taps, the next after that one is committed and
+    // a paint. (All in one transition, they were committed together; those the observer below found near
+    // the viewport, all of them at first, were drawn at once, in one long task. Drawn as plain updates, a
+    // card's first render, its code still cold, was one long task, and the list's synchronous re-measure or
+    // a tap's render took up any such update still pending.)
+    const takeOut = drawUnderCover(
+      () =>
+        new Promise<void>((done) => {
+          committed.current = done;
+          startTransition(() => setDrawn(true));
+        }),
+    );
     if (takeOut) return takeOut;
     startTransition(() => setDrawn(true));
     setDrawsInTransition(true);
-  }, [drawn, drawUnderCover, drawsWhatIsInView]);
+  }, [drawn, drawUnderCover]);
   useEffect(() => {
     if (drawn || !drawsInTransition) return;
     // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
@@ -202,7 +222,7 @@ function TLPostsStreamItem({
       className="tl-posts-stream__post"
       data-post-id={postId}
       data-undrawn={drawn ? undefined : true}
-      style={drawn ? undefined : { height: drawnHeights.get(postId) ?? estimatePostHeight(post) }}
+      style={drawn ? undefined : { height: reservedHeight(post) }}
     >
       {drawn ? children : null}
     </div>
@@ -346,9 +366,10 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     if (wordWait.current) return;
     // The posts below the viewport go on being drawn in turn after the word.
     const undrawn = () => [...scrollElement.querySelectorAll<HTMLElement>('.tl-posts-stream__post[data-undrawn]')].some(inView);
-    if (undrawn()) return;
     // The windowed list mounts more posts as it measures those drawn (in the frame's resize step, before its
-    // paint): the word waits for that paint, so that one mounted in view is drawn before the cover goes.
+    // paint): the word waits for that paint, so that one mounted in view is drawn before the cover goes. The
+    // boxes are read then too, laid out by that paint, not here, where (run by the list's own synchronous
+    // re-measure, say) reading them would lay the page out again in the middle of a task.
     wordWait.current = afterNextPaint(() => {
       wordWait.current = undefined;
       if (!firstDrawn.current && !undrawn()) done();
@@ -382,7 +403,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const [startedEmpty] = useState(() => !drawFirstPostsAhead && (initialPosts?.length ?? 0) === 0);
   const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true || startedEmpty, [drawFirstPostsAhead, startedEmpty]);
   const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
-  const drawUnderCover = useCallback((draw: () => void) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
+  const drawUnderCover = useCallback((draw: PaintPiece) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
   const drawsWhatIsInView = useCallback(
     () => ((drawFirstPostsAhead === true && firstDrawn.current) || startedEmpty) && !scrolled.current,
     [drawFirstPostsAhead, startedEmpty],
@@ -428,6 +449,14 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, drawsWhatIsInView, onItemDrawn]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
+  // Covered at start, each stored post first holds a box of the height it reserves until it is drawn: the
+  // windowed list is told those heights as it mounts, so measuring the boxes moves nothing and re-renders
+  // nothing (the row above the posts is measured as before).
+  const [initialSizes] = useState(() =>
+    drawFirstPostsAhead && posts.length > 0
+      ? [...(prependedItems.length > 0 ? [-1] : []), ...posts.map(reservedHeight)]
+      : undefined,
+  );
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';
 
   return (
@@ -441,6 +470,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
         streamId={streamUniqueIdentifier}
         pull={pull}
         keepMounted={keepMounted}
+        initialSizes={initialSizes}
         items={items}
       />
       {fixedContent}

@@ -64,6 +64,47 @@ describe('work run one piece per paint', () => {
     expect(frame.waiting).toBe(0);
   });
 
+  it.each([
+    ['fulfils', (settle: { resolve: () => void; reject: (error: Error) => void }) => settle.resolve()],
+    ['rejects', (settle: { resolve: () => void; reject: (error: Error) => void }) => settle.reject(new Error('dropped'))],
+  ])('runs nothing more while a piece that answered a promise is not done, then goes on once it %s', async (_, end) => {
+    const frame = frames();
+    const ran: string[] = [];
+    const inTurn = onePerPaint();
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    inTurn(() => {
+      ran.push('sliced render');
+      return new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    });
+    inTurn(() => ran.push('next'));
+    frame.paint();
+    frame.paint();
+    frame.paint();
+    expect(ran).toEqual(['sliced render']);
+    end(settle!);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ran).toEqual(['sliced render']);
+    frame.paint();
+    expect(ran).toEqual(['sliced render', 'next']);
+    expect(frame.waiting).toBe(0);
+  });
+
+  it('runs the next piece after the next paint when the promise of the one before settled within its frame', async () => {
+    const frame = frames();
+    const ran: string[] = [];
+    const inTurn = onePerPaint();
+    inTurn(() => {
+      ran.push('first');
+      return Promise.resolve();
+    });
+    inTurn(() => ran.push('second'));
+    frame.paint();
+    await Promise.resolve();
+    frame.paint();
+    expect(ran).toEqual(['first', 'second']);
+  });
+
   it('goes on with the next piece when one throws, and queues a piece queued later behind the rest', () => {
     const frame = frames();
     const ran: string[] = [];
