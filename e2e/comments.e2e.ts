@@ -35,15 +35,47 @@ async function openTimeline(p: Page) {
   await expectSeen(shownPage(p).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first());
 }
 
+interface CoverFrame {
+  rows: number;
+  /** The cover's opacity, null once it is gone. */
+  opacity: number | null;
+  /** The durations of the animations running on the cover. */
+  fades: number[];
+}
+
+/** Notes, frame by frame from now until the cover is gone over the sheet's rows, the rows and the cover. */
+async function watchCoverFrames(p: Page): Promise<() => Promise<CoverFrame[]>> {
+  await p.evaluate(() => {
+    const frames: CoverFrame[] = [];
+    (window as unknown as { coverFrames: CoverFrame[] }).coverFrames = frames;
+    const note = () => {
+      const cover = document.querySelector('.tl-comments-sheet .tl-comments-page__cover');
+      const rows = document.querySelectorAll('.tl-comments-sheet [data-comment-id]').length;
+      const fades = cover ? cover.getAnimations().map((animation) => Number(animation.effect?.getTiming().duration)) : [];
+      frames.push({ rows, opacity: cover ? Number(getComputedStyle(cover).opacity) : null, fades });
+      if (frames.length < 1000 && !(rows > 0 && !cover)) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+  return () => p.evaluate(() => (window as unknown as { coverFrames: CoverFrame[] }).coverFrames);
+}
+
 describe('comments', () => {
   it('reads, pages, reorders, writes, replies and reacts in the sheet of the post', async () => {
     await addComments(12);
     await openTimeline(app.page);
+    const coverFrames = await watchCoverFrames(app.page);
     await shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first().getByRole('button', { name: /Bình luận$/ }).first().click();
     // The sheet's content (its named dialog frame holds it in a slot, so the content is found by its own class).
     const sheet = app.page.locator('.tl-comments-sheet');
     const rows = sheet.locator('[data-comment-id]');
     await expectSeen(rows.first());
+    // The loading cover lay over the first comments and faded out over them, then went.
+    await expect.poll(() => sheet.locator('.tl-comments-page__cover').count(), { timeout: 5_000 }).toBe(0);
+    const frames = await coverFrames();
+    const withRows = frames.filter((frame) => frame.rows > 0);
+    expect(withRows[0]?.opacity).toBeGreaterThanOrEqual(0.8);
+    expect(withRows.some((frame) => frame.fades.includes(300))).toBe(true);
     // Oldest first by default: the first page, then the next one as the list is scrolled to its end.
     const firstPage = await rows.count();
     await sheet.locator('.tl-comments-page__list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));

@@ -1,9 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
-import { PostCommentsSortType } from '../../models/social/PostComment';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Post } from '../../models/social/Post';
+import { PostCommentList, PostCommentsSortType } from '../../models/social/PostComment';
+import type { User } from '../../models/social/User';
 import { DraftService } from '../../session/DraftService';
 import { ValidationService } from '../../services/ValidationService';
 import { createFakePostRegistry, renderPost } from '../posts/testing/renderPost';
 import { PostCommentsView } from './PostCommentsView';
+import { warmPostCommentsFirstPage } from './postCommentsFirstPage';
 import { createFakeCommentsUserService, createFakeSortPreferences, makeComment, makeCommentsPost } from './testing/fakeCommentsUserService';
 
 function registryWith(commentIds: number[]) {
@@ -38,5 +41,94 @@ describe('the comments of a post', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-comment-id]')).toHaveLength(3));
     expect([...document.querySelectorAll('[data-comment-id]')].map((row) => row.getAttribute('data-comment-id'))).toEqual(['1', '2', '3']);
     expect(comments.getCommentsForPost.mock.calls[0][1]).toMatchObject({ sort: PostCommentsSortType.asc });
+  });
+});
+
+describe("the comments' loading cover", () => {
+  const cover = () => document.querySelector('.tl-comments-page__cover');
+  const coverState = () => /tl-comments-page__cover--(\w+)/.exec(cover()?.className ?? '')?.[1] ?? 'gone';
+  const rowCount = () => document.querySelectorAll('[data-comment-id]').length;
+
+  /** The cover's state in the same DOM update that first put comment rows in, before any later task. */
+  function coverWhenRowsFirstDrawn(): Promise<string> {
+    return new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (rowCount() === 0) return;
+        observer.disconnect();
+        resolve(coverState());
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+  }
+
+  /** The page answered at the tap, for the signed-in user, before the sheet opens. */
+  async function warmed(post: Post, ids: number[]) {
+    await warmPostCommentsFirstPage(post, {
+      userService: { getLoggedInUser: () => ({ uuid: 'lan' }) as User, getCommentsForPost: vi.fn(() => Promise.resolve(new PostCommentList(ids.map((id) => makeComment(id))))) },
+      userPreferencesService: createFakeSortPreferences(PostCommentsSortType.asc),
+    });
+  }
+  function signedInRegistry(ids: number[]) {
+    const made = registryWith(ids);
+    made.registry.userService.getLoggedInUser.mockReturnValue({ uuid: 'lan' } as User);
+    return made;
+  }
+  const sheet = (post: Post) => <PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />;
+
+  // The fade starts with the frame that shows the comments, not a task or a render later.
+  it('stays up while the first page is on its way and starts fading in the update that draws its comments', async () => {
+    const { registry, comments } = registryWith([1, 2, 3]);
+    let answer!: () => void;
+    comments.getCommentsForPost.mockImplementationOnce(
+      (_post, window) => new Promise((resolve) => (answer = () => resolve(new PostCommentList((window?.sort === PostCommentsSortType.asc ? [1, 2, 3] : [3, 2, 1]).map((id) => makeComment(id)))))),
+    );
+    renderPost(sheet(makeCommentsPost()), registry);
+    await waitFor(() => expect(comments.getCommentsForPost).toHaveBeenCalled());
+    expect(coverState()).toBe('shown');
+    const whenDrawn = coverWhenRowsFirstDrawn();
+    await act(async () => answer());
+    expect(await whenDrawn).toBe('fading');
+  });
+
+  it.each([
+    ['with its comments', [41, 42]],
+    ['empty', []],
+  ])('is fading from the first render when the first page is already in, %s', async (_case, ids) => {
+    const post = makeCommentsPost();
+    await warmed(post, ids);
+    const { registry, comments } = signedInRegistry([1, 2, 3]);
+    renderPost(sheet(post), registry);
+    // Nothing awaited: the first render has it.
+    expect(rowCount()).toBe(ids.length);
+    expect(coverState()).toBe('fading');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(comments.getCommentsForPost).not.toHaveBeenCalled();
+  });
+
+  it('starts fading at once when the sheet is told there are no comments', async () => {
+    const { registry } = registryWith([]);
+    renderPost(sheet(makeCommentsPost()), registry);
+    await waitFor(() => expect(coverState()).toBe('fading'));
+    expect(rowCount()).toBe(0);
+  });
+
+  it('is taken away when its fade ends, and only then', async () => {
+    const { registry } = registryWith([1, 2]);
+    renderPost(sheet(makeCommentsPost()), registry);
+    await waitFor(() => expect(coverState()).toBe('fading'));
+    // The spinner's own turning animation is not the fade.
+    fireEvent.animationEnd(cover()!.querySelector('svg')!);
+    expect(coverState()).toBe('fading');
+    fireEvent.animationEnd(cover()!);
+    expect(coverState()).toBe('gone');
+  });
+
+  // An engine (or a page never drawn) that runs no animation must not keep the cover for good.
+  it('is taken away a moment after its fade should have ended when no animation ran', async () => {
+    const { registry } = registryWith([1, 2]);
+    renderPost(sheet(makeCommentsPost()), registry);
+    await waitFor(() => expect(coverState()).toBe('fading'));
+    await waitFor(() => expect(coverState()).toBe('gone'), { timeout: 2000 });
+    expect(rowCount()).toBe(2);
   });
 });

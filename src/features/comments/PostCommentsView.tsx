@@ -25,8 +25,11 @@ import { TLPostCommentTile } from './TLPostCommentTile';
 import { PostCommentRow, type PostCommentRowActions } from './PostCommentRow';
 import './comments.css';
 
-/** The loading cover fades out in this time once the first comments are there. */
-const COVER_FADE_MS = 300;
+/**
+ * The loading cover fades out over 300 ms once the first comments are drawn (the animation is in
+ * commentsPage.css); it is taken away at the fade's end, or after this long where no animation ran.
+ */
+const COVER_GONE_LATEST_MS = 1000;
 /** Loading the next page starts this close to the end of the list. */
 const LOAD_MORE_DISTANCE_PX = 300;
 /** The opening scroll leaves this much of what is above the comments in view. */
@@ -87,7 +90,15 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const [noMoreBottom, setNoMoreBottom] = useState(!early);
   const [noMoreTop, setNoMoreTop] = useState(Boolean(early));
   const [bottomStatus, setBottomStatus] = useState<BottomStatus>('idle');
-  const [cover, setCover] = useState<'shown' | 'fading' | 'hidden'>('shown');
+  // The loading cover: shown until the first comments are drawn (or an empty list came), then faded out once
+  // by the compositor (a CSS animation, so the fade's frames never wait on this page's work) and then gone.
+  // A first page already in (even an empty one) starts it with the first render.
+  const [coverFadeStarted, setCoverFadeStarted] = useState(early !== undefined);
+  const [coverGone, setCoverGone] = useState(false);
+  // Set in the render that draws the first comments: the fade starts with the frame that shows them.
+  if (!coverFadeStarted && comments.length > 0) setCoverFadeStarted(true);
+  const cover: 'shown' | 'fading' | 'hidden' = coverGone ? 'hidden' : coverFadeStarted ? 'fading' : 'shown';
+  const fadeCover = useCallback(() => setCoverFadeStarted(true), []);
   const [requestFailed, setRequestFailed] = useState(false);
   const [controller, setController] = useState<TLPostCommentsPageController>();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -174,7 +185,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           setPostComments: (list) => {
             // The first page may be the one already drawn with the sheet: the same rows are not drawn again.
             setComments((current) => (sameComments(current, list) ? current : [...list]));
-            if (list.length === 0) setCover((current) => (current === 'shown' ? 'fading' : current));
+            if (list.length === 0) fadeCover();
           },
           addPostComments: (list) => setComments((current) => [...current, ...list]),
           addToStartPostComments: (list) => setComments((current) => [...list, ...current]),
@@ -239,23 +250,27 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sheetPresented]);
 
-  // The first comments: scroll to the comment section (or the linked comment), then fade the cover.
+  // The first comments: scroll to the comment section (or the linked comment). The cover's fade has started
+  // with the render that drew them. In a sheet the list is already at its top.
   useEffect(() => {
     if (comments.length === 0 || startScrollDone.current) return;
     startScrollDone.current = true;
     const linked = linkedPostComment?.id;
+    if ((linked === undefined || linked === null) && showAsBottomSheet) return;
     setTimeout(() => {
       const row = linked !== undefined && linked !== null ? scroller.current?.querySelector<HTMLElement>(`[data-comment-id="${linked}"]`) : null;
       if (row && scroller.current) scrollTo(row.offsetTop - SECTION_MARGIN_PX, false);
       else if (!showAsBottomSheet) scrollTo(sectionTop(), false);
-      setCover((current) => (current === 'shown' ? 'fading' : current));
     }, 0);
   }, [comments.length, linkedPostComment?.id, scrollTo, sectionTop, showAsBottomSheet]);
+  // The cover is taken away when its fade has ended; an engine that runs no CSS animation (or a cover never
+  // drawn) loses it a while after the fade's time.
+  const hideCover = useCallback(() => setCoverGone(true), []);
   useEffect(() => {
-    if (cover !== 'fading') return;
-    const timer = setTimeout(() => setCover('hidden'), COVER_FADE_MS);
+    if (cover !== 'fading') return undefined;
+    const timer = setTimeout(hideCover, COVER_GONE_LATEST_MS);
     return () => clearTimeout(timer);
-  }, [cover]);
+  }, [cover, hideCover]);
 
   // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
   // while it slides, they took the frames that bring it up); from then on every row is drawn.
@@ -408,7 +423,13 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
         </>
       ) : null}
       {cover !== 'hidden' ? (
-        <div className={`tl-comments-page__cover tl-comments-page__cover--${cover}`} aria-hidden="true">
+        <div
+          className={`tl-comments-page__cover tl-comments-page__cover--${cover}`}
+          aria-hidden="true"
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) hideCover();
+          }}
+        >
           <TLProgressIndicator />
         </div>
       ) : null}

@@ -12,17 +12,18 @@ export interface ShimmerEffectProps {
 /** Sweeps a highlight across its children without end; swapped for a still one in tests. */
 export type ShimmerEffect = ComponentType<ShimmerEffectProps>;
 
-/** The web's shimmer: a moving gradient drawn by a CSS animation, so no timer runs in script. */
+/**
+ * The web's shimmer: a gradient three times as wide as the mark, slid across it by a CSS animation of its
+ * transform, so no timer runs in script and the compositor moves it (an animated background position would
+ * be painted again on the main thread in every frame). The period is set here and taken by the sliding band.
+ */
 export function CssShimmer({ baseColor, highlightColor, periodMs, children }: ShimmerEffectProps) {
   return (
-    <span
-      className="tl-shimmer"
-      data-testid="shimmer"
-      style={{
-        backgroundImage: `linear-gradient(90deg, ${baseColor} 0%, ${baseColor} 35%, ${highlightColor} 50%, ${baseColor} 65%, ${baseColor} 100%)`,
-        animationDuration: `${periodMs}ms`,
-      }}
-    >
+    <span className="tl-shimmer" data-testid="shimmer" style={{ animationDuration: `${periodMs}ms` }}>
+      <span
+        className="tl-shimmer__band"
+        style={{ backgroundImage: `linear-gradient(90deg, ${baseColor} 0%, ${baseColor} 35%, ${highlightColor} 50%, ${baseColor} 65%, ${baseColor} 100%)` }}
+      />
       {children}
     </span>
   );

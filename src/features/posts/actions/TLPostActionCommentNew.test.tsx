@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react';
+import { useState } from 'react';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { PostCommentList, PostCommentsSortType } from '../../../models/social/PostComment';
 import type { User } from '../../../models/social/User';
@@ -54,5 +56,30 @@ describe('the comment button: the sheet and its first page', () => {
     await settle();
     expect(showModalBottomSheetApp).toHaveBeenCalledTimes(1);
     expect(getCommentsForPost).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the comment button: the sheet drawn with its page', () => {
+  // Left to React's scheduler, the sheet would be drawn only after the frames and tasks queued meanwhile.
+  it('draws the sheet in the task that brought the page, before any later task', async () => {
+    let show: (() => void) | undefined;
+    function Host() {
+      const [open, setOpen] = useState(false);
+      show = () => setOpen(true);
+      return <div data-testid="host">{open ? 'sheet' : 'none'}</div>;
+    }
+    const shown = render(<Host />);
+    const seenRightAfter: string[] = [];
+    const { registry, showModalBottomSheetApp } = tapRegistry(() => Promise.resolve(new PostCommentList([makeComment(1)])));
+    showModalBottomSheetApp.mockImplementation(() => {
+      show?.();
+      // A microtask runs before any task the scheduler could have queued.
+      queueMicrotask(() => seenRightAfter.push(shown.getByTestId('host').textContent ?? ''));
+      return new Promise(() => undefined);
+    });
+    void showComments(registry, makeCommentsPost());
+    await settle();
+    expect(showModalBottomSheetApp).toHaveBeenCalledTimes(1);
+    expect(seenRightAfter).toEqual(['sheet']);
   });
 });

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { chatbubbleOutline } from '../../../kit/icon/startPathIcons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
@@ -43,7 +44,11 @@ function within(answer: Promise<void>, ms: number): Promise<void> {
 export function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
   const firstPageIn = warmPostCommentsFirstPage(post, registry);
   const sheetCode = import('../../comments/showPostCommentsSheet');
-  return Promise.all([sheetCode, within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([module]) => module.showPostCommentsSheet(registry, post));
+  // Drawn in the task that brought the page in: left to React's scheduler, the drawing would start only after
+  // the frames and tasks queued meanwhile.
+  return Promise.all([sheetCode, within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([module]) =>
+    flushSync(() => module.showPostCommentsSheet(registry, post)),
+  );
 }
 
 /** The outlined "Comment" button; inert on a closed post. */
