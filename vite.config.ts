@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const envFileName = '.env_production.json';
@@ -52,6 +52,7 @@ const isEntryChunk = (fileName: string) => /^assets\/index-[^/]+\.js$/.test(file
 
 export default defineConfig({
   plugins: [react(), environmentFileOverride()],
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
     'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(buildNumber),
