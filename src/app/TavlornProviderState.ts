@@ -88,7 +88,8 @@ import { ThemeService } from '../services/theme/ThemeService';
 import { ThemeValueParserService } from '../services/theme/ThemeValueParserService';
 import { ToastService } from '../services/toast/ToastService';
 import { UtilsService } from '../services/UtilsService';
-import { ValidationService } from '../services/ValidationService';
+import type { ValidationService } from '../services/ValidationService';
+import { loadValidationCode, validationCodeIfIn } from '../services/loadValidationCode';
 import type { AppDatabase } from '../session/AppDatabase';
 import { CreateAccountBloc } from '../session/CreateAccountBloc';
 import { DraftService } from '../session/DraftService';
@@ -267,7 +268,6 @@ const areaClientNames: readonly (keyof AreaClients)[] = [
 export class TavlornProviderState extends RegistryInputs {
   readonly userPreferencesService = new UserPreferencesService();
   readonly exploreTimelinePreferencesService = new ExploreTimelinePreferencesService();
-  readonly validationService = new ValidationService();
   readonly httpieService = new HttpieService(this.options.http);
   readonly chatApi = new ChatApi();
   readonly authApiService = new AuthApiService();
@@ -393,6 +393,31 @@ export class TavlornProviderState extends RegistryInputs {
 
   private readonly logger = new LogDebug('provider');
 
+  private validationServiceMade?: ValidationService;
+
+  /**
+   * The form rules, made (and wired) on the first read. Their code is not on the start path: every page
+   * that checks a field waits for `loadValidationCode` before it draws, so a read before the code is in
+   * is a fault of the caller, and says so.
+   */
+  get validationService(): ValidationService {
+    if (this.validationServiceMade) return this.validationServiceMade;
+    const code = validationCodeIfIn();
+    if (!code) throw new Error('TavlornProviderState: the validation service was read before its code was in (see loadValidationCode)');
+    const made = new code.ValidationService();
+    made.setAuthApiService(this.authApiService);
+    made.setUtilsService(this.utilsService);
+    made.setCommunitiesApiService(this.communitiesApiService);
+    if (this.localizationService) made.setLocalizationService(this.localizationService);
+    this.validationServiceMade = made;
+    return made;
+  }
+
+  /** Brings the form rules' code in (once, shared) and answers the registry's validation service. */
+  loadValidationService(): Promise<ValidationService> {
+    return loadValidationCode().then(() => this.validationService);
+  }
+
   constructor(platform: Platform, options: RegistryOptions = {}) {
     super(platform, options);
   }
@@ -441,9 +466,6 @@ export class TavlornProviderState extends RegistryInputs {
       client.setHttpieService(http);
       client.setStringTemplateService(templates);
     }
-    this.validationService.setAuthApiService(this.authApiService);
-    this.validationService.setUtilsService(this.utilsService);
-    this.validationService.setCommunitiesApiService(this.communitiesApiService);
     void this.themeService.setStorageService(this.storageService).catch(() => undefined);
     this.pushNotificationsService.setUserService(user);
     this.pushNotificationsService.setStorageService(this.storageService);
@@ -465,7 +487,10 @@ export class TavlornProviderState extends RegistryInputs {
     this.shareService.setToastService(this.toastService);
     this.hashtagsApiService.setHttpieService(http);
     this.hashtagsApiService.setStringTemplateService(templates);
-    this.textAutocompletionService.setValidationService(this.validationService);
+    // Asked only while a text is typed in a form, whose page waited for the rules' code.
+    this.textAutocompletionService.setValidationService({
+      isPostTextContainingValidHashtags: (text) => this.validationService.isPostTextContainingValidHashtags(text),
+    });
     this.wireEagerGatewayClients();
     this.chatApi.setHttpieService(http);
     this.chatApi.setStringTemplateService(templates);
@@ -806,7 +831,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.shareService.setLocalizationService(localizationService);
     this.mediaService.setLocalizationService(localizationService);
     this.permissionsService.setLocalizationService(localizationService);
-    this.validationService.setLocalizationService(localizationService);
+    this.validationServiceMade?.setLocalizationService(localizationService);
     this.navigationService.setLocalizationService(localizationService);
     this.createAccountBloc.setLocalizationService(localizationService);
   }

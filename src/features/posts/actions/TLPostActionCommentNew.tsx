@@ -7,6 +7,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
+import { loadValidationCode } from '../../../services/loadValidationCode';
 import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
 
 const COMMENT_BLUE = '#3B82F6';
@@ -43,7 +44,10 @@ function within(answer: Promise<void>, ms: number): Promise<void> {
 export function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
   const firstPageIn = warmPostCommentsFirstPage(post, registry);
   const sheetCode = import('../../comments/showPostCommentsSheet');
-  return Promise.all([sheetCode, within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([module]) => module.showPostCommentsSheet(registry, post));
+  // The sheet's comment field checks what is typed with the form rules at once.
+  return Promise.all([sheetCode, loadValidationCode(), within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([module]) =>
+    module.showPostCommentsSheet(registry, post),
+  );
 }
 
 /** The outlined "Comment" button; inert on a closed post. */
