@@ -50,8 +50,42 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-|p-)[
 const fetchedAheadByEntry = /^assets\/(TLHomePage|TLTimelineNewPage)-[^/]+\.js$/;
 const isEntryChunk = (fileName: string) => /^assets\/index-[^/]+\.js$/.test(fileName);
 
+/**
+ * Each chunk's static imports, read from the bundle before the preload lists are written. A chunk the
+ * importing chunk imports statically (directly or not) has been fetched and run before any of its dynamic
+ * imports can start: listing it for preload asks for nothing, and on the start path those lists were tens
+ * of kilobytes of file names. Styles are not touched (the lists' styles are kept as they are).
+ */
+const staticImportsOf = new Map<string, readonly string[]>();
+
+function staticImportGraph(): Plugin {
+  return {
+    name: 'static-import-graph',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        staticImportsOf.clear();
+        for (const output of Object.values(bundle)) if (output.type === 'chunk') staticImportsOf.set(output.fileName, output.imports);
+      },
+    },
+  };
+}
+
+/** The chunk and every chunk it imports statically, directly or not. */
+function loadedWith(host: string): Set<string> {
+  const loaded = new Set<string>();
+  const pending = [host];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (loaded.has(next)) continue;
+    loaded.add(next);
+    pending.push(...(staticImportsOf.get(next) ?? []));
+  }
+  return loaded;
+}
+
 export default defineConfig({
-  plugins: [react(), environmentFileOverride()],
+  plugins: [react(), environmentFileOverride(), staticImportGraph()],
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
@@ -59,7 +93,12 @@ export default defineConfig({
   },
   build: {
     modulePreload: {
-      resolveDependencies: (fileName, deps, { hostId }) => (isEntryChunk(hostId) && fetchedAheadByEntry.test(fileName) ? [] : deps),
+      resolveDependencies: (fileName, deps, { hostId, hostType }) => {
+        if (isEntryChunk(hostId) && fetchedAheadByEntry.test(fileName)) return [];
+        if (hostType !== 'js') return deps;
+        const loaded = loadedWith(hostId);
+        return deps.filter((dep) => !loaded.has(dep));
+      },
     },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
