@@ -149,6 +149,7 @@ describe('the production build', () => {
     ["a new post's upload card", 'post_uploader__processing_too_long'],
     ["a community's member removal", 'community__remove_user_desc'],
     ['the form rules (the fields of the composer, the comment sheet and every form)', 'Not a birth date in the form'],
+    ['the update alert, drawn only when the server asks for an update', 'update-alert-backdrop'],
   ])("opens the timeline without %s: a tap's code comes after the post, not with the home's and the timeline's", (_control, text) => {
     expectOffTheStartPath(text, staticClosure('startApp', 'TLHomePage', 'TLTimelineNewPage'));
   });
