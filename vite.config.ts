@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
-import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const envFileName = '.env_production.json';
@@ -86,7 +87,9 @@ function loadedWith(host: string): Set<string> {
 
 export default defineConfig({
   plugins: [react(), environmentFileOverride(), staticImportGraph()],
-  resolve: { conditions: ['es2015', ...defaultClientConditions] },
+  // rxjs's ES2015 modules (its own "es2015" export), not the ES5 ones it gives by default: classes as they are,
+  // no tslib helpers, a few kilobytes less on the start path. The app imports only 'rxjs'.
+  resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
     'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(buildNumber),

@@ -139,6 +139,7 @@ describe('the production build', () => {
     ['a post’s actions and searches (the session’s operations)', 'a community name'],
     ['the posts client’s requests no first screen makes (editing a post)', 'deleted_files_id'],
     ['the account client’s requests no start makes (the sign-up codes)', 'api/sms/sendcode-sms/'],
+    ['the communities client (no first screen asks it anything)', 'api/communities/suggested/'],
   ])('starts the app without %s: its code comes with its first use or once the home is idle', (_part, text) => {
     expectOffTheStartPath(text, startAppClosure());
   });

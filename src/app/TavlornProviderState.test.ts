@@ -341,9 +341,9 @@ describe('the form rules', () => {
   it('answer the community name check and the hashtag completion through the registry’s clients', async () => {
     const registry = await freshRegistry();
     await registry.loadValidationService();
-    const check = vi.spyOn(registry.communitiesApiService, 'checkNameIsAvailable').mockResolvedValue({ statusCode: 400 } as never);
+    const check = vi.spyOn(registry.httpieService, 'postJSON').mockResolvedValue({ statusCode: 400 } as never);
     expect(await registry.validationService.isCommunityNameTaken('hoi_phu_huynh')).toBe(true);
-    expect(check).toHaveBeenCalledWith('hoi_phu_huynh');
+    expect(check).toHaveBeenCalledWith(expect.stringContaining('name-check'), { name: 'hoi_phu_huynh' }, expect.anything());
     const typing = (text: string) => ({ value: { text, selection: { baseOffset: text.length, extentOffset: text.length } } });
     expect(registry.textAutocompletionService.checkTextForAutocompletion(typing('Chào #sen'))).toEqual({ isAutocompleting: true, autocompleteQuery: 'sen', type: 'hashtag' });
     expect(registry.textAutocompletionService.checkTextForAutocompletion(typing(`#${'x'.repeat(32)}`)).isAutocompleting).toBe(false);

@@ -29,7 +29,7 @@ import { HttpieService, type HttpieServiceOptions } from '../network/HttpieServi
 import { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
 import { AuthApiService } from '../network/social/AuthApiService';
 import { ChatApi } from '../network/social/ChatApi';
-import { CommunitiesApiService } from '../network/social/CommunitiesApiService';
+import type { CommunitiesApiService } from '../network/social/CommunitiesApiService';
 import { ConnectionsCirclesApiService } from '../network/social/ConnectionsCirclesApiService';
 import { DevicesApiService } from '../network/social/DevicesApiService';
 import { FollowsApiService } from '../network/social/FollowsApiService';
@@ -285,7 +285,14 @@ export class TavlornProviderState extends RegistryInputs {
   readonly followsApiService = new FollowsApiService();
   readonly permissionsService = new PermissionsService(this.options.permissions ?? createDevicePermissions());
   readonly geolocation: Geolocation = this.options.geolocation ?? createGeolocation();
-  readonly communitiesApiService = new CommunitiesApiService();
+  /**
+   * No first screen asks the communities API anything: its code comes with its first call (a group page,
+   * a join, the group-id check) or once the home is idle (see `deferredClient`; every call answers a promise).
+   */
+  readonly communitiesApiService: CommunitiesApiService = deferredClient(
+    () => import('../network/social/CommunitiesApiService').then((module) => new module.CommunitiesApiService()),
+    { commands: ['setHttpieService', 'setStringTemplateService', 'setApiURL'], onCommandError: (command) => this.logger.show(`communitiesApiService.${command} failed`) },
+  );
   readonly hashtagsApiService = new HashtagsApiService();
   readonly notificationsApiService = new NotificationsApiService();
   readonly devicesApiService = new DevicesApiService();
@@ -579,7 +586,12 @@ export class TavlornProviderState extends RegistryInputs {
    */
   loadAreaClients(): Promise<void> {
     // The areas' page destinations too: a first tap on a tile opens its page without waiting for their code.
-    const loads = [...areaClientNames.map((name) => loadDeferredClient(this[name])), this.navigationService.loadAreaDestinations()];
+    // And the communities client, which the school's class pages (a class is a community) and the groups ask.
+    const loads = [
+      ...areaClientNames.map((name) => loadDeferredClient(this[name])),
+      this.navigationService.loadAreaDestinations(),
+      loadDeferredClient(this.communitiesApiService),
+    ];
     return Promise.all(loads).then(() => undefined);
   }
 
