@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -50,15 +51,57 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-|p-)[
 const fetchedAheadByEntry = /^assets\/(TLHomePage|TLTimelineNewPage)-[^/]+\.js$/;
 const isEntryChunk = (fileName: string) => /^assets\/index-[^/]+\.js$/.test(fileName);
 
+/**
+ * Each chunk's static imports, read from the bundle before the preload lists are written. A chunk the
+ * importing chunk imports statically (directly or not) has been fetched and run before any of its dynamic
+ * imports can start: listing it for preload asks for nothing, and on the start path those lists were tens
+ * of kilobytes of file names. Styles are not touched (the lists' styles are kept as they are).
+ */
+const staticImportsOf = new Map<string, readonly string[]>();
+
+function staticImportGraph(): Plugin {
+  return {
+    name: 'static-import-graph',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        staticImportsOf.clear();
+        for (const output of Object.values(bundle)) if (output.type === 'chunk') staticImportsOf.set(output.fileName, output.imports);
+      },
+    },
+  };
+}
+
+/** The chunk and every chunk it imports statically, directly or not. */
+function loadedWith(host: string): Set<string> {
+  const loaded = new Set<string>();
+  const pending = [host];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if (loaded.has(next)) continue;
+    loaded.add(next);
+    pending.push(...(staticImportsOf.get(next) ?? []));
+  }
+  return loaded;
+}
+
 export default defineConfig({
-  plugins: [react(), environmentFileOverride()],
+  plugins: [react(), environmentFileOverride(), staticImportGraph()],
+  // rxjs's ES2015 modules (its own "es2015" export), not the ES5 ones it gives by default: classes as they are,
+  // no tslib helpers, a few kilobytes less on the start path. The app imports only 'rxjs'.
+  resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
     'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(buildNumber),
   },
   build: {
     modulePreload: {
-      resolveDependencies: (fileName, deps, { hostId }) => (isEntryChunk(hostId) && fetchedAheadByEntry.test(fileName) ? [] : deps),
+      resolveDependencies: (fileName, deps, { hostId, hostType }) => {
+        if (isEntryChunk(hostId) && fetchedAheadByEntry.test(fileName)) return [];
+        if (hostType !== 'js') return deps;
+        const loaded = loadedWith(hostId);
+        return deps.filter((dep) => !loaded.has(dep));
+      },
     },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },

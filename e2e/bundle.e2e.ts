@@ -139,6 +139,7 @@ describe('the production build', () => {
     ['a post’s actions and searches (the session’s operations)', 'a community name'],
     ['the posts client’s requests no first screen makes (editing a post)', 'deleted_files_id'],
     ['the account client’s requests no start makes (the sign-up codes)', 'api/sms/sendcode-sms/'],
+    ['the communities client (no first screen asks it anything)', 'api/communities/suggested/'],
   ])('starts the app without %s: its code comes with its first use or once the home is idle', (_part, text) => {
     expectOffTheStartPath(text, startAppClosure());
   });
@@ -148,6 +149,8 @@ describe('the production build', () => {
     ["the emoji picker's search bar", 'tl-search-bar'],
     ["a new post's upload card", 'post_uploader__processing_too_long'],
     ["a community's member removal", 'community__remove_user_desc'],
+    ['the form rules (the fields of the composer, the comment sheet and every form)', 'Not a birth date in the form'],
+    ['the update alert, drawn only when the server asks for an update', 'update-alert-backdrop'],
   ])("opens the timeline without %s: a tap's code comes after the post, not with the home's and the timeline's", (_control, text) => {
     expectOffTheStartPath(text, staticClosure('startApp', 'TLHomePage', 'TLTimelineNewPage'));
   });

@@ -8,6 +8,7 @@ import { FakeDevicePermissions } from '../platform/permissions/FakeDevicePermiss
 import { LocalizationService } from '../base/LocalizationService';
 import { LogDebug } from '../base/LogDebug';
 import { TavlornProviderState } from './TavlornProviderState';
+import type { ValidationService as ValidationRules } from '../services/ValidationService';
 
 function registryReading(fileText: string | Error) {
   const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none'), database: new MemorySqlDatabaseOpener() };
@@ -85,7 +86,6 @@ describe('registry order', () => {
   const creationOrder = [
     'userPreferencesService',
     'exploreTimelinePreferencesService',
-    'validationService',
     'httpieService',
     'chatApi',
     'authApiService',
@@ -293,5 +293,59 @@ describe('the gateway area’s clients, loaded after the start', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].url.startsWith('https://hospital.example.vn/api/lich-kham-trong-ngay')).toBe(true);
     expect(sent[0].authorization).toBe('Bearer hospital-token');
+  });
+});
+
+describe('the form rules', () => {
+  /** A registry from fresh modules: the rules' code is not in yet. */
+  async function freshRegistry() {
+    vi.resetModules();
+    const { TavlornProviderState: Fresh } = await import('./TavlornProviderState');
+    const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none'), database: new MemorySqlDatabaseOpener() };
+    const registry = new Fresh(platform, { readAsset: async () => '{}' });
+    registry.initState();
+    return registry;
+  }
+
+  it('are not made with the registry: a read before their code is in fails and says why', async () => {
+    const registry = await freshRegistry();
+    expect(() => registry.validationService).toThrow(/read before its code was in/);
+    // The registry's own wiring reads nothing of them: the hashtag completion asks for the rules only when used.
+    expect(() => registry.setLocalizationService(new LocalizationService('en_US'))).not.toThrow();
+  });
+
+  it('are one service once loaded, wired to the texts whichever comes first', async () => {
+    const registry = await freshRegistry();
+    registry.setLocalizationService(new LocalizationService('en_US'));
+    const loaded = await registry.loadValidationService();
+    expect(registry.validationService).toBe(loaded);
+    expect(loaded.validatePhoneNumber('', { checkEmpty: true })).toBe("Phone number can't be empty");
+    registry.setLocalizationService(new LocalizationService('vi_VN', { auth__login__phone_number_invalid_error: 'Số điện thoại không hợp lệ' }));
+    expect(registry.validationService.validatePhoneNumber('0123')).toBe('Số điện thoại không hợp lệ');
+  });
+
+  it.each([
+    ['a phone number', (v: ValidationRules) => v.validatePhoneNumber('0901234567', { checkEmpty: true }), null],
+    ['an empty phone number', (v: ValidationRules) => v.validatePhoneNumber('', { checkEmpty: true }), "Phone number can't be empty"],
+    ['a password without a digit', (v: ValidationRules) => v.validateUserPassword('Demodemo'), 'Password must contain upper and lower case letters and numerals'],
+    ['a short password', (v: ValidationRules) => v.validateUserPassword('Demo1'), 'Password must be between 8 and 20 characters.'],
+    ['a comment too long', (v: ValidationRules) => v.validatePostComment('x'.repeat(1501)), "A comment can't be longer than 1500 characters."],
+    ['four hashtags', (v: ValidationRules) => v.isPostTextContainingValidHashtags('#a #b #c #d'), false],
+  ])('check a form as before: %s', async (_case, check, expected) => {
+    const registry = await freshRegistry();
+    const loaded = await registry.loadValidationService();
+    registry.setLocalizationService(new LocalizationService('en_US'));
+    expect(check(loaded)).toBe(expected);
+  });
+
+  it('answer the community name check and the hashtag completion through the registry’s clients', async () => {
+    const registry = await freshRegistry();
+    await registry.loadValidationService();
+    const check = vi.spyOn(registry.httpieService, 'postJSON').mockResolvedValue({ statusCode: 400 } as never);
+    expect(await registry.validationService.isCommunityNameTaken('hoi_phu_huynh')).toBe(true);
+    expect(check).toHaveBeenCalledWith(expect.stringContaining('name-check'), { name: 'hoi_phu_huynh' }, expect.anything());
+    const typing = (text: string) => ({ value: { text, selection: { baseOffset: text.length, extentOffset: text.length } } });
+    expect(registry.textAutocompletionService.checkTextForAutocompletion(typing('Chào #sen'))).toEqual({ isAutocompleting: true, autocompleteQuery: 'sen', type: 'hashtag' });
+    expect(registry.textAutocompletionService.checkTextForAutocompletion(typing(`#${'x'.repeat(32)}`)).isAutocompleting).toBe(false);
   });
 });

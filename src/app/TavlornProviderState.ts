@@ -29,7 +29,7 @@ import { HttpieService, type HttpieServiceOptions } from '../network/HttpieServi
 import { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
 import { AuthApiService } from '../network/social/AuthApiService';
 import { ChatApi } from '../network/social/ChatApi';
-import { CommunitiesApiService } from '../network/social/CommunitiesApiService';
+import type { CommunitiesApiService } from '../network/social/CommunitiesApiService';
 import { ConnectionsCirclesApiService } from '../network/social/ConnectionsCirclesApiService';
 import { DevicesApiService } from '../network/social/DevicesApiService';
 import { FollowsApiService } from '../network/social/FollowsApiService';
@@ -88,7 +88,8 @@ import { ThemeService } from '../services/theme/ThemeService';
 import { ThemeValueParserService } from '../services/theme/ThemeValueParserService';
 import { ToastService } from '../services/toast/ToastService';
 import { UtilsService } from '../services/UtilsService';
-import { ValidationService } from '../services/ValidationService';
+import type { ValidationService } from '../services/ValidationService';
+import { loadValidationCode, validationCodeIfIn } from '../services/loadValidationCode';
 import type { AppDatabase } from '../session/AppDatabase';
 import { CreateAccountBloc } from '../session/CreateAccountBloc';
 import { DraftService } from '../session/DraftService';
@@ -267,7 +268,6 @@ const areaClientNames: readonly (keyof AreaClients)[] = [
 export class TavlornProviderState extends RegistryInputs {
   readonly userPreferencesService = new UserPreferencesService();
   readonly exploreTimelinePreferencesService = new ExploreTimelinePreferencesService();
-  readonly validationService = new ValidationService();
   readonly httpieService = new HttpieService(this.options.http);
   readonly chatApi = new ChatApi();
   readonly authApiService = new AuthApiService();
@@ -285,7 +285,14 @@ export class TavlornProviderState extends RegistryInputs {
   readonly followsApiService = new FollowsApiService();
   readonly permissionsService = new PermissionsService(this.options.permissions ?? createDevicePermissions());
   readonly geolocation: Geolocation = this.options.geolocation ?? createGeolocation();
-  readonly communitiesApiService = new CommunitiesApiService();
+  /**
+   * No first screen asks the communities API anything: its code comes with its first call (a group page,
+   * a join, the group-id check) or once the home is idle (see `deferredClient`; every call answers a promise).
+   */
+  readonly communitiesApiService: CommunitiesApiService = deferredClient(
+    () => import('../network/social/CommunitiesApiService').then((module) => new module.CommunitiesApiService()),
+    { commands: ['setHttpieService', 'setStringTemplateService', 'setApiURL'], onCommandError: (command) => this.logger.show(`communitiesApiService.${command} failed`) },
+  );
   readonly hashtagsApiService = new HashtagsApiService();
   readonly notificationsApiService = new NotificationsApiService();
   readonly devicesApiService = new DevicesApiService();
@@ -393,6 +400,31 @@ export class TavlornProviderState extends RegistryInputs {
 
   private readonly logger = new LogDebug('provider');
 
+  private validationServiceMade?: ValidationService;
+
+  /**
+   * The form rules, made (and wired) on the first read. Their code is not on the start path: every page
+   * that checks a field waits for `loadValidationCode` before it draws, so a read before the code is in
+   * is a fault of the caller, and says so.
+   */
+  get validationService(): ValidationService {
+    if (this.validationServiceMade) return this.validationServiceMade;
+    const code = validationCodeIfIn();
+    if (!code) throw new Error('TavlornProviderState: the validation service was read before its code was in (see loadValidationCode)');
+    const made = new code.ValidationService();
+    made.setAuthApiService(this.authApiService);
+    made.setUtilsService(this.utilsService);
+    made.setCommunitiesApiService(this.communitiesApiService);
+    if (this.localizationService) made.setLocalizationService(this.localizationService);
+    this.validationServiceMade = made;
+    return made;
+  }
+
+  /** Brings the form rules' code in (once, shared) and answers the registry's validation service. */
+  loadValidationService(): Promise<ValidationService> {
+    return loadValidationCode().then(() => this.validationService);
+  }
+
   constructor(platform: Platform, options: RegistryOptions = {}) {
     super(platform, options);
   }
@@ -441,9 +473,6 @@ export class TavlornProviderState extends RegistryInputs {
       client.setHttpieService(http);
       client.setStringTemplateService(templates);
     }
-    this.validationService.setAuthApiService(this.authApiService);
-    this.validationService.setUtilsService(this.utilsService);
-    this.validationService.setCommunitiesApiService(this.communitiesApiService);
     void this.themeService.setStorageService(this.storageService).catch(() => undefined);
     this.pushNotificationsService.setUserService(user);
     this.pushNotificationsService.setStorageService(this.storageService);
@@ -465,7 +494,10 @@ export class TavlornProviderState extends RegistryInputs {
     this.shareService.setToastService(this.toastService);
     this.hashtagsApiService.setHttpieService(http);
     this.hashtagsApiService.setStringTemplateService(templates);
-    this.textAutocompletionService.setValidationService(this.validationService);
+    // Asked only while a text is typed in a form, whose page waited for the rules' code.
+    this.textAutocompletionService.setValidationService({
+      isPostTextContainingValidHashtags: (text) => this.validationService.isPostTextContainingValidHashtags(text),
+    });
     this.wireEagerGatewayClients();
     this.chatApi.setHttpieService(http);
     this.chatApi.setStringTemplateService(templates);
@@ -554,7 +586,12 @@ export class TavlornProviderState extends RegistryInputs {
    */
   loadAreaClients(): Promise<void> {
     // The areas' page destinations too: a first tap on a tile opens its page without waiting for their code.
-    const loads = [...areaClientNames.map((name) => loadDeferredClient(this[name])), this.navigationService.loadAreaDestinations()];
+    // And the communities client, which the school's class pages (a class is a community) and the groups ask.
+    const loads = [
+      ...areaClientNames.map((name) => loadDeferredClient(this[name])),
+      this.navigationService.loadAreaDestinations(),
+      loadDeferredClient(this.communitiesApiService),
+    ];
     return Promise.all(loads).then(() => undefined);
   }
 
@@ -806,7 +843,7 @@ export class TavlornProviderState extends RegistryInputs {
     this.shareService.setLocalizationService(localizationService);
     this.mediaService.setLocalizationService(localizationService);
     this.permissionsService.setLocalizationService(localizationService);
-    this.validationService.setLocalizationService(localizationService);
+    this.validationServiceMade?.setLocalizationService(localizationService);
     this.navigationService.setLocalizationService(localizationService);
     this.createAccountBloc.setLocalizationService(localizationService);
   }

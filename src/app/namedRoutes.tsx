@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { withWholeCatalog } from '../i18n/initializeMessages';
+import { loadValidationCode } from '../services/loadValidationCode';
 import { lazyIonicPage } from './lazyIonicPage';
 import { namedRoutePaths, plainRoutePaths } from './routePaths';
 
@@ -7,18 +8,20 @@ type Page = LazyExoticComponent<ComponentType> | ComponentType;
 
 // The start page is plain elements: a first open shows it without waiting for Ionic.
 const TLAuthSplashNewPage = lazy(() => import('../features/auth/TLAuthSplashNewPage').then((m) => ({ default: m.TLAuthSplashNewPage })));
-const TLAuthLoginNewPage = lazyIonicPage(() => import('../features/auth/TLAuthLoginNewPage').then((m) => m.TLAuthLoginNewPage), { drawnAtStart: true });
+// The sign-in page checks its fields: the form rules' code comes with it (on a first open only).
+const TLAuthLoginNewPage = lazyIonicPage(() => Promise.all([import('../features/auth/TLAuthLoginNewPage'), loadValidationCode()]).then(([m]) => m.TLAuthLoginNewPage), { drawnAtStart: true });
 const TLAuthCreateAccountNewPage = lazyIonicPage(() => import('../features/auth/TLAuthCreateAccountNewPage').then((m) => m.TLAuthCreateAccountNewPage));
 const TLAuthForgotNewPage = lazyIonicPage(() => import('../features/auth/TLAuthForgotNewPage').then((m) => m.TLAuthForgotNewPage));
 const VerifyPhoneNumberNewPage = lazyIonicPage(() => import('../features/auth/VerifyPhoneNumberNewPage').then((m) => m.VerifyPhoneNumberNewPage));
 const VerifyPhoneNewPage = lazyIonicPage(() => import('../features/auth/VerifyPhoneNewPage').then((m) => m.VerifyPhoneNewPage));
 const TLAuthSetPasswordPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPasswordPage').then((m) => m.TLAuthSetPasswordPage));
 const TLAuthSetPassPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPassPage').then((m) => m.TLAuthSetPassPage));
-// The e-mail sign-up's steps are plain pages: they load without Ionic.
-const wizardPage = (name: string) => lazy(() => withWholeCatalog(() => import('../features/auth/wizard')).then((m) => ({ default: m[name as keyof typeof m] as ComponentType })));
+// The e-mail sign-up's steps are plain pages: they load without Ionic (with the form rules' code: they check fields).
+const wizardPage = (name: string) =>
+  lazy(() => Promise.all([withWholeCatalog(() => import('../features/auth/wizard')), loadValidationCode()]).then(([m]) => ({ default: m[name as keyof typeof m] as ComponentType })));
 // The waiting list and the newer terms page are plain pages too.
 const waitlistPage = (name: 'TLWaitlistSubscribePage' | 'TLWaitlistSubscribeDoneStep') =>
-  lazy(() => withWholeCatalog(() => import('../features/waitlist')).then((m) => ({ default: m[name] as ComponentType })));
+  lazy(() => Promise.all([withWholeCatalog(() => import('../features/waitlist')), loadValidationCode()]).then(([m]) => ({ default: m[name] as ComponentType })));
 const TLPrivacyPolicyNewPage = lazy(() => withWholeCatalog(() => import('../features/legal')).then((m) => ({ default: m.TLPrivacyPolicyNewPage })));
 const RoutePlaceholderPage = lazyIonicPage<{ route: string }>(() => import('./RoutePlaceholderPage').then((m) => m.RoutePlaceholderPage));
 

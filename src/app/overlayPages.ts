@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { withWholeCatalog } from '../i18n/initializeMessages';
+import { loadValidationCode } from '../services/loadValidationCode';
 import {
   acceptGuidelinesPageName,
   addCommunityAdministratorPageName,
@@ -38,9 +39,12 @@ export function photoViewerContents(registry: TavlornProviderState): PhotoViewer
   };
 }
 
-/** A page whose code (and the whole catalog) is fetched the first time it opens; nothing shows meanwhile. */
+/**
+ * A page whose code (with the whole catalog and the form rules' code: the composers and editors check
+ * their fields) is fetched the first time it opens; nothing shows meanwhile.
+ */
 function lazyPage(load: () => Promise<OverlayPage>): OverlayPage {
-  const Page = lazy(async () => ({ default: await withWholeCatalog(load) }));
+  const Page = lazy(async () => ({ default: await withWholeCatalog(() => Promise.all([load(), loadValidationCode()]).then(([page]) => page)) }));
   return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
 }
 

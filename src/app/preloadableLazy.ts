@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
 import { withWholeCatalog } from '../i18n/initializeMessages';
+import { loadValidationCode } from '../services/loadValidationCode';
 
 /** A lazily loaded component whose code can be fetched ahead of its first render. */
 export interface PreloadableComponent<P extends object = object> extends FunctionComponent<P> {
@@ -12,7 +13,8 @@ export interface PreloadableComponent<P extends object = object> extends Functio
 export interface PreloadableOptions {
   /**
    * The start path draws it (the timeline, the sign-in page): it draws with the start catalog. Any other
-   * page waits for the whole catalog, so it never shows a text its language lacks.
+   * page waits for the whole catalog, so it never shows a text its language lacks, and for the form rules'
+   * code, which its fields (or a sheet it opens) check with at once.
    */
   drawnAtStart?: boolean;
 }
@@ -34,7 +36,7 @@ export function preloadableLazy<T extends ComponentType<any>>(
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   const preload = (): Promise<T> =>
-    (pending ??= (drawnAtStart ? load() : withWholeCatalog(load)).then(
+    (pending ??= (drawnAtStart ? load() : withWholeCatalog(() => Promise.all([load(), loadValidationCode()]).then(([module]) => module))).then(
       (module) => (loaded = module.default),
       (error: unknown) => {
         pending = undefined;

@@ -89,6 +89,8 @@ describe('the registry and the session services', () => {
 
   it('gives the autocompletion the validation rules for hashtags', async () => {
     const { services } = await registry();
+    // The composer, whose search box completes hashtags, draws once the rules' code is in.
+    await services.loadValidationService();
     const typing = (text: string) => ({ value: { text, selection: { baseOffset: text.length, extentOffset: text.length } } });
     expect(services.textAutocompletionService.checkTextForAutocompletion(typing('#tet'))).toEqual({
       isAutocompleting: true,

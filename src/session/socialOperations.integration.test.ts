@@ -153,6 +153,7 @@ async function postOf(userService: UserService, key: string): Promise<Post> {
 describe('registry', () => {
   it('points the community name check of the validation service at the social back end', async () => {
     const { services } = await loggedIn();
+    await services.loadValidationService();
     expect(await services.validationService.isCommunityNameTaken(communityNames.neighbours)).toBe(true);
     expect(await services.validationService.isCommunityNameTaken('chua_co_ai_dat_ten_nay')).toBe(false);
     expect(await requestsTo('/api/communities/name-check/')).toHaveLength(2);

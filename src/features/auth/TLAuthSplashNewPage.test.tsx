@@ -48,4 +48,23 @@ describe('TLAuthSplashNewPage', () => {
     expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Log in' })).not.toBeInTheDocument();
   });
+
+  it('draws without the form rules: their code comes after the start, with the pages that check fields', () => {
+    renderAuthPage(<TLAuthSplashNewPage />, {
+      setUp: (registry) => {
+        const rules = registry.validationService;
+        let reads = 0;
+        // The harness hands the texts to the rules once; any read by the page would be one more.
+        Object.defineProperty(registry, 'validationService', {
+          get: () => {
+            reads += 1;
+            if (reads > 1) throw new Error('the validation service was read before its code was in');
+            return rules;
+          },
+        });
+      },
+    });
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeInTheDocument();
+  });
 });

@@ -12,6 +12,12 @@ export function useAuthServices() {
     localizationService,
     userService: registry.userService,
     toastService: registry.toastService,
-    validationService: registry.validationService,
+    /**
+     * Read only by the pages that check fields, which wait for the form rules' code before they draw: the
+     * start page and the parts it shares with them (the flags, the scaffold) draw before it is in.
+     */
+    get validationService() {
+      return registry.validationService;
+    },
   };
 }

@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
-import { TLUpdateAlert } from '../../kit/update/TLUpdateAlert';
+import { withWholeCatalog } from '../../i18n/initializeMessages';
 import { checkVersion, type UpdatePrompt } from './versionCheck';
+
+// The alert's code comes only when the server asks for an update (most opens never draw it), with the rest
+// of the catalog: its own texts are not among the start's.
+const TLUpdateAlert = lazy(() => withWholeCatalog(() => import('../../kit/update/TLUpdateAlert')).then((module) => ({ default: module.TLUpdateAlert })));
 
 /** Checks the installed version once and asks for the update the server requires, forced or optional. */
 export function HomeUpdatePrompt() {
@@ -35,26 +39,29 @@ export function HomeUpdatePrompt() {
     };
   }, [registry]);
 
+  if (prompt === undefined) return null;
   const forced = prompt === 'forced';
   return (
-    <TLUpdateAlert
-      isOpen={prompt !== undefined}
-      forceUpdate={forced}
-      description={
-        forced
-          ? l10n.msg('app_update__message', "Ibrem requires that you update to the lastest version. You can't use this app until it is updated.")
-          : l10n.msg(
-              'app_update__update_available',
-              'IBREM recommends that you update to the latest version. You can keep using this app while downloading the update.',
-            )
-      }
-      storeUrl={storeUrl}
-      openUrl={(url) => void registry.urlLauncherService.launchUrl(url).catch(() => undefined)}
-      onCloseApp={() => registry.platform.lifecycle?.exit()}
-      onDismiss={() => setPrompt(undefined)}
-      updateButtonLabel={l10n.msg('app_update__upgrade_title', 'Upgrade')}
-      closeButtonLabel={l10n.msg('app_update__exit_title', 'Close App')}
-      ignoreButtonLabel={l10n.msg('app_update__latter_title', 'Latter')}
-    />
+    <Suspense fallback={null}>
+      <TLUpdateAlert
+        isOpen
+        forceUpdate={forced}
+        description={
+          forced
+            ? l10n.msg('app_update__message', "Ibrem requires that you update to the lastest version. You can't use this app until it is updated.")
+            : l10n.msg(
+                'app_update__update_available',
+                'IBREM recommends that you update to the latest version. You can keep using this app while downloading the update.',
+              )
+        }
+        storeUrl={storeUrl}
+        openUrl={(url) => void registry.urlLauncherService.launchUrl(url).catch(() => undefined)}
+        onCloseApp={() => registry.platform.lifecycle?.exit()}
+        onDismiss={() => setPrompt(undefined)}
+        updateButtonLabel={l10n.msg('app_update__upgrade_title', 'Upgrade')}
+        closeButtonLabel={l10n.msg('app_update__exit_title', 'Close App')}
+        ignoreButtonLabel={l10n.msg('app_update__latter_title', 'Latter')}
+      />
+    </Suspense>
   );
 }

@@ -145,6 +145,17 @@ describe('home session follow-up', () => {
     expect(services.notificationBloc.connectAndListenSocket).toHaveBeenCalledTimes(2);
   });
 
+  it('measures the temporary media only once the first screen is up', async () => {
+    const held: Array<() => void> = [];
+    const { home, services, publish } = setUp({ afterFirstScreen: (work) => (held.push(work), () => undefined) });
+    home.start();
+    publish(makeUser());
+    await flush();
+    expect(services.userService.checkAndClearTempDirectories).not.toHaveBeenCalled();
+    held.splice(0).forEach((work) => work());
+    expect(services.userService.checkAndClearTempDirectories).toHaveBeenCalledTimes(1);
+  });
+
   it('disposes the chat and notification sockets and goes to "/auth" when the user goes', async () => {
     const { home, services, publish } = setUp();
     home.start();

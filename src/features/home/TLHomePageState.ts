@@ -170,7 +170,8 @@ export class TLHomePageState {
     if (!UserService.hasSupportedLanguage(user)) {
       userService.setLanguageFromDefaults().catch(() => this.logger.show('The default language could not be set'));
     }
-    userService.checkAndClearTempDirectories().catch(() => undefined);
+    // The file store's code (IndexedDB on the web) is not on the start path: the cache is measured after the post.
+    this.later(() => void userService.checkAndClearTempDirectories().catch(() => undefined));
   }
 
   /** `work` once the first screen is up (see `afterFirstScreen`), unless the home is gone by then. */

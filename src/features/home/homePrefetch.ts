@@ -5,6 +5,7 @@ import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { completeCatalogs } from '../../i18n/initializeMessages';
+import { loadValidationCode } from '../../services/loadValidationCode';
 import { preloadSocialOperations } from '../../session/operations/deferredFamilies';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { tabRootPages } from './TabRootPage';
@@ -65,6 +66,8 @@ export function homePrefetchTasks(
     [() => ionicReady(), () => registry.loadDeviceClients()],
     [
       () => import('../comments/showPostCommentsSheet'),
+      // The form rules the sheet's comment field, the composer and every other form check with.
+      () => loadValidationCode(),
       () => preloadSocialOperations(),
       // The sheet and the dialog that the post card's and the suggested people's buttons open.
       () => import('../posts/reactions/showReactToPost').then((module) => module.showReactToPost.preload()),

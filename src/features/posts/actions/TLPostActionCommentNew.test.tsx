@@ -6,6 +6,10 @@ import type { User } from '../../../models/social/User';
 import { createFakeSortPreferences, makeComment, makeCommentsPost } from '../../comments/testing/fakeCommentsUserService';
 import { COMMENTS_SHEET_WAITS_FOR_PAGE_MS, showComments } from './TLPostActionCommentNew';
 
+// The form rules' code (the sheet's comment field checks with it): in at once unless a test holds it back.
+const rules = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve({})) }));
+vi.mock('../../../services/loadValidationCode', () => ({ loadValidationCode: rules.load, validationCodeIfIn: () => undefined }));
+
 /** Lets the promises and the module load run, without moving the (faked) clock. */
 const nextTurn = (globalThis as unknown as { setImmediate: (callback: () => void) => void }).setImmediate;
 const settle = async () => {
@@ -81,5 +85,20 @@ describe('the comment button: the sheet drawn with its page', () => {
     await settle();
     expect(showModalBottomSheetApp).toHaveBeenCalledTimes(1);
     expect(seenRightAfter).toEqual(['sheet']);
+  });
+});
+
+describe('the comment button: the form rules', () => {
+  it('opens the sheet, whose comment field checks what is typed, only once the rules’ code is in', async () => {
+    let letIn: () => void = () => undefined;
+    rules.load.mockImplementationOnce(() => new Promise((done) => (letIn = () => done({}))));
+    const { registry, showModalBottomSheetApp } = tapRegistry(() => Promise.resolve(new PostCommentList([makeComment(1)])));
+    void showComments(registry, makeCommentsPost());
+    await settle();
+    expect(rules.load).toHaveBeenCalled();
+    expect(showModalBottomSheetApp).not.toHaveBeenCalled();
+    letIn();
+    await settle();
+    expect(showModalBottomSheetApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
+import { loadValidationCode } from '../../../services/loadValidationCode';
 import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
 
 const COMMENT_BLUE = '#3B82F6';
@@ -45,8 +46,8 @@ export function showComments(registry: TavlornProviderState, post: Post): Promis
   const firstPageIn = warmPostCommentsFirstPage(post, registry);
   const sheetCode = import('../../comments/showPostCommentsSheet');
   // Drawn in the task that brought the page in: left to React's scheduler, the drawing would start only after
-  // the frames and tasks queued meanwhile.
-  return Promise.all([sheetCode, within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([module]) =>
+  // the frames and tasks queued meanwhile. The sheet's comment field checks what is typed with the form rules at once.
+  return Promise.all([sheetCode, loadValidationCode(), within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([module]) =>
     flushSync(() => module.showPostCommentsSheet(registry, post)),
   );
 }
