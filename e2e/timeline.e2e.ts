@@ -116,7 +116,7 @@ describe('timeline', () => {
     /** The first post whose top is on the screen, and where it stands. */
     const firstPostInView = () =>
       app.page.evaluate(() => {
-        const posts = [...document.querySelectorAll('[data-tab="timeline"] article.tl-post')];
+        const posts = Array.from(document.querySelectorAll('[data-tab="timeline"] article.tl-post'));
         const post = posts.find((candidate) => candidate.getBoundingClientRect().top >= 0);
         return post ? { id: post.getAttribute('data-post-id'), top: Math.round(post.getBoundingClientRect().top) } : undefined;
       });
