@@ -107,6 +107,29 @@ describe('timeline', () => {
     await expectNoAxeViolations(app.page);
   });
 
+  it('keeps its place while another tab shows: back on the timeline the same post is where it was', async () => {
+    await logInAndOpenTimeline(app.page);
+    await expectSeen(timelinePosts(app.page).first());
+    await app.page.waitForTimeout(300);
+    await scrollTimeline(app.page, 0.3);
+    const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
+    /** The first post whose top is on the screen, and where it stands. */
+    const firstPostInView = () =>
+      app.page.evaluate(() => {
+        const posts = Array.from(document.querySelectorAll('[data-tab="timeline"] article.tl-post'));
+        const post = posts.find((candidate) => candidate.getBoundingClientRect().top >= 0);
+        return post ? { id: post.getAttribute('data-post-id'), top: Math.round(post.getBoundingClientRect().top) } : undefined;
+      });
+    await app.page.waitForTimeout(300);
+    const before = await firstPostInView();
+    expect(before?.id).toBeTruthy();
+    await tabs.getByRole('button', { name: 'Thông báo' }).click();
+    await expectSeen(app.page.locator('.tl-notifications-page [data-notification-id]').first());
+    await tabs.getByRole('button', { name: 'Bảng tin' }).click();
+    await expectSeen(app.page.locator(`[data-tab="timeline"] article.tl-post[data-post-id="${before!.id}"]`));
+    expect(await firstPostInView()).toEqual(before);
+  });
+
   it('keeps only a window of posts mounted while a thousand are loaded', async () => {
     await control(socialUrl, 'seed-posts?count=1000');
     await logInAndOpenTimeline(app.page);

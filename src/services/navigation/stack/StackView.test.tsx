@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { NavigationService } from '../NavigationService';
 import { AppStackRouter } from './AppStackRouter';
 import { MemoryHistoryHost } from './MemoryHistoryHost';
@@ -123,5 +124,82 @@ describe('swipe back', () => {
     } else {
       expect(layerOf('/screen/next')).toHaveAttribute('data-stack-active', 'true');
     }
+  });
+});
+
+describe('the page below a page being pushed', () => {
+  /** Each time `element`'s `inert` attribute was set or removed while `run` ran. */
+  function inertChangesDuring(element: Element, run: () => void): ('set' | 'removed')[] {
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(element, { attributes: true, attributeFilter: ['inert'], attributeOldValue: true });
+    run();
+    const records = observer.takeRecords();
+    observer.disconnect();
+    return records.map((record) => (record.oldValue === null ? 'set' : 'removed'));
+  }
+
+  const shield = () => document.querySelector('.tl-stack-shield');
+
+  it('is hidden from assistive technology and shielded from taps at once, and made inert only once covered', () => {
+    const played = recordAnimations();
+    const { service } = mount();
+    const below = layerOf('/auth');
+    // Making a page inert restyles all of it: not in the frame that first draws the new page.
+    const changes = inertChangesDuring(below, () => act(() => void service.open({ kind: 'pageRoute', navigator: 'root', page: 'next', key: 'k' })));
+    expect(changes).toEqual([]);
+    expect(below).not.toHaveAttribute('inert');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    // The shield lies between the page below and the new page, so a tap on what still shows of the page below lands on it.
+    const layers = [...document.querySelectorAll('[data-stack="root"] > *')];
+    expect(layers.indexOf(shield()!)).toBe(layers.indexOf(below) + 1);
+    expect(layers.indexOf(layerOf('/screen/next'))).toBe(layers.indexOf(below) + 2);
+
+    played.at(-1)!.finish();
+    expect(below).toHaveAttribute('inert');
+    expect(below).toHaveClass('tl-stack-page--covered');
+    expect(shield()).toBeNull();
+  });
+
+  it.each([
+    ['asks for less motion', true, true],
+    ['cannot animate', false, false],
+  ] as const)('is inert at once, with no shield, when the browser %s', (_name, reduceMotion, animates) => {
+    if (animates) recordAnimations();
+    else {
+      const original = Element.prototype.animate;
+      // @ts-expect-error -- a browser without the Web Animations API
+      Element.prototype.animate = undefined;
+      onTestFinished(() => {
+        Element.prototype.animate = original;
+      });
+    }
+    if (reduceMotion) {
+      const matchMedia = window.matchMedia;
+      window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), media: query })) as typeof window.matchMedia;
+      onTestFinished(() => {
+        window.matchMedia = matchMedia;
+      });
+    }
+    const { service } = mount();
+    act(() => void service.open({ kind: 'slideIn', navigator: 'root', page: 'next', key: 'k' }));
+    expect(layerOf('/auth')).toHaveAttribute('inert');
+    expect(layerOf('/auth')).toHaveClass('tl-stack-page--covered');
+    expect(shield()).toBeNull();
+  });
+
+  it('keeps its state: it is not drawn again when the shield comes and goes', () => {
+    const played = recordAnimations();
+    const service = new NavigationService(() => 0.5);
+    const navigator = new StackNavigator(new MemoryHistoryHost('/auth'));
+    let mounts = 0;
+    function Counted({ path }: { path: string }) {
+      const [mountedAs] = useState(() => ++mounts);
+      return <p data-mounted={mountedAs}>{path}</p>;
+    }
+    render(<AppStackRouter navigator={navigator} navigationService={service} renderRootPage={(entry) => <Counted path={entry.pathname} />} />);
+    act(() => void service.open({ kind: 'pageRoute', navigator: 'root', page: 'next', key: 'k' }));
+    played.at(-1)!.finish();
+    expect(screen.getByText('/auth')).toHaveAttribute('data-mounted', '1');
+    expect(mounts).toBe(2);
   });
 });

@@ -68,12 +68,25 @@ export function StackView({ entries, change, stackId, renderPage, transitionOf, 
   const shownOnce = useRef(new Set<string>());
   if (active || entries.length === 1) shownOnce.current.add(top.id);
   const pushedId = change?.stack === stackId && change.type === 'push' ? change.entryId : undefined;
+  const willAnimatePush = (id: string | undefined) => id !== undefined && id === top.id && active && !prefersReducedMotion();
+
+  // A push counts as running from the render that draws the new page, so that render already leaves the page
+  // below as it is (painted, not yet inert): making a page inert restyles its whole subtree, which in the
+  // tap's own frame delayed the new page's first paint.
+  const [pushSeen, setPushSeen] = useState(pushedId);
+  if (pushSeen !== pushedId) {
+    setPushSeen(pushedId);
+    if (willAnimatePush(pushedId)) setAnimating(pushedId);
+  }
 
   // A pushed page slides in over the page below, which stays painted until it is covered.
   useLayoutEffect(() => {
-    if (!pushedId || pushedId !== top.id || prefersReducedMotion() || !active) return;
+    if (!willAnimatePush(pushedId)) return;
     const element = elements.current.get(top.id);
-    if (!element || typeof element.animate !== 'function') return;
+    if (!element || typeof element.animate !== 'function') {
+      setAnimating((current) => (current === top.id ? undefined : current));
+      return;
+    }
     const { keyframes, duration, easing } = transitionOf(top);
     setAnimating(top.id);
     const animation = element.animate(keyframes, { duration, easing });
@@ -155,18 +168,21 @@ export function StackView({ entries, change, stackId, renderPage, transitionOf, 
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
     >
-      {shown.map((entry, index) => {
+      {shown.flatMap((entry, index) => {
         const isLeaving = !entries.includes(entry);
         const isTop = entry === top;
         // The page just below the top stays painted while the top one moves over it.
         const underTop = index === entries.length - 2 && transitionRunning;
         const covered = !isTop && !isLeaving && !underTop;
-        return (
+        // While a new page moves over it, the page below is shielded from input and becomes inert once covered.
+        const underPush = underTop && animating === top.id && active;
+        const layer = (
           <StackLayer
             key={entry.id}
             entry={entry}
             isTop={isTop && active}
             covered={covered || !active}
+            underPush={underPush}
             leaving={isLeaving}
             register={(element) => {
               if (element) elements.current.set(entry.id, element);
@@ -175,6 +191,8 @@ export function StackView({ entries, change, stackId, renderPage, transitionOf, 
             renderPage={shownOnce.current.has(entry.id) ? renderPage : renderNothing}
           />
         );
+        // Taps on the part of the page below still in sight land on the shield, as they would on an inert page.
+        return underPush ? [layer, <div key={`${entry.id}:shield`} className="tl-stack-shield" />] : [layer];
       })}
     </div>
   );
@@ -186,6 +204,8 @@ interface StackLayerProps {
   entry: StackEntry;
   isTop: boolean;
   covered: boolean;
+  /** Below a page being pushed: hidden from assistive technology and shielded from input, not yet inert. */
+  underPush: boolean;
   leaving: boolean;
   register: (element: HTMLDivElement | null) => void;
   renderPage: (entry: StackEntry) => ReactNode;
@@ -193,7 +213,7 @@ interface StackLayerProps {
 
 /** One page of a stack; it re-renders only when its own place changes. */
 const StackLayer = memo(
-  function StackLayer({ entry, isTop, covered, leaving, register, renderPage }: StackLayerProps) {
+  function StackLayer({ entry, isTop, covered, underPush, leaving, register, renderPage }: StackLayerProps) {
     const className = ['tl-stack-page', covered ? 'tl-stack-page--covered' : '', leaving ? 'tl-stack-page--leaving' : ''].filter(Boolean).join(' ');
     return (
       <div
@@ -201,12 +221,13 @@ const StackLayer = memo(
         className={className}
         data-stack-page={entry.pathname}
         data-stack-active={isTop && !leaving ? 'true' : 'false'}
-        inert={!isTop || leaving}
+        inert={(!isTop && !underPush) || leaving}
         aria-hidden={!isTop || leaving ? true : undefined}
       >
         {renderPage(entry)}
       </div>
     );
   },
-  (a, b) => a.entry === b.entry && a.isTop === b.isTop && a.covered === b.covered && a.leaving === b.leaving && a.renderPage === b.renderPage,
+  (a, b) =>
+    a.entry === b.entry && a.isTop === b.isTop && a.covered === b.covered && a.underPush === b.underPush && a.leaving === b.leaving && a.renderPage === b.renderPage,
 );
