@@ -41,7 +41,8 @@ describe('the catalog fetched at start', () => {
     ['nobody is signed in on an English device', { sessionKnown: true }, ['en_US']],
     ['the session cannot be read this early (a device)', { sessionKnown: false }, []],
   ])('is the language the app opens in when %s', async (_name, hints, expected) => {
-    prefetchFirstPage('/tabs/gateway', hints);
+    // The code's pieces are dropped: only the texts are asked for here.
+    prefetchFirstPage('/tabs/gateway', hints, () => undefined);
     await settle();
     await settle();
     expect(loaded).toEqual(expected);
