@@ -40,6 +40,16 @@ function environmentFileOverride(): Plugin {
  */
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-|p-)[^\\/]+\.js$/;
 
+/**
+ * The entry fetches the home's and the timeline's code ahead, while the first frame drawn from storage
+ * shows. Asking for a chunk with its preload list starts a fetch for each of its tens of files in one task
+ * (about a millisecond each on a slow phone), and the first frame's taps wait behind it. Without the list the
+ * browser asks for each file as the file importing it arrives, a few at a time in tasks of their own. Their
+ * styles are still put in as before, in the same order.
+ */
+const fetchedAheadByEntry = /^assets\/(TLHomePage|TLTimelineNewPage)-[^/]+\.js$/;
+const isEntryChunk = (fileName: string) => /^assets\/index-[^/]+\.js$/.test(fileName);
+
 export default defineConfig({
   plugins: [react(), environmentFileOverride()],
   define: {
@@ -47,6 +57,9 @@ export default defineConfig({
     'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(buildNumber),
   },
   build: {
+    modulePreload: {
+      resolveDependencies: (fileName, deps, { hostId }) => (isEntryChunk(hostId) && fetchedAheadByEntry.test(fileName) ? [] : deps),
+    },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
     },

@@ -41,26 +41,23 @@ describe('the production build', () => {
     expect(chunks.get(splash!)).not.toContain('tl-home-tab');
   });
 
-  it("asks for the app's code, and the home's and the timeline's pages through their lazy components, each with the list of its files", () => {
+  it("asks for the home's and the timeline's code ahead without a list of their scripts, the app's code with its list", () => {
     const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
     const entry = chunks.get(entryName!)!;
-    // The files a chunk's preload lists name, and each dynamic import of that chunk with the list it passes
-    // (the start-up puts the links of a list in a few per task: a list no longer makes one long task).
-    const listOf = (host: string, chunk: string) => {
-      const files = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(host)?.[1] ?? '[]') as string[];
-      const call = new RegExp(`import\\(\`\\./${chunk}-[^\`]+\`\\)[^]{0,80}?(?:__vite__mapDeps\\(\\[([\\d,]*)\\]\\)|\\[\\])`).exec(host);
-      expect(call, `the import of ${chunk}`).not.toBeNull();
+    // The files the entry's preload lists name, and each dynamic import of the entry with the list it passes.
+    const files = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(entry)?.[1] ?? '[]') as string[];
+    const listOf = (chunk: string) => {
+      const call = new RegExp(`import\\(\`\\./${chunk}-[^\`]+\`\\)[^]{0,80}?(?:__vite__mapDeps\\(\\[([\\d,]*)\\]\\)|\\[\\])`).exec(entry);
+      expect(call, `the entry's import of ${chunk}`).not.toBeNull();
       return (call![1] ?? '').split(',').filter(Boolean).map((index) => files[Number(index)]);
     };
-    const chunk = (stem: string) => chunks.get([...chunks.keys()].find((name) => name.startsWith(`${stem}-`))!)!;
-    expect(listOf(entry, 'startApp').filter((file) => file.endsWith('.js')).length).toBeGreaterThan(10);
-    // Drawn through these, the pages show no loading fallback once their code is in (React holds what
-    // replaces a fallback for 300 ms).
-    listOf(entry, 'lazyHomePage');
-    listOf(entry, 'TabRootPage');
-    // The home's and the timeline's files in one go each, not each file once the one importing it has run.
-    expect(listOf(chunk('lazyHomePage'), 'TLHomePage').filter((file) => file.endsWith('.js')).length).toBeGreaterThan(5);
-    expect(listOf(chunk('TabRootPage'), 'TLTimelineNewPage').filter((file) => file.endsWith('.js')).length).toBeGreaterThan(20);
+    for (const chunk of ['TLHomePage', 'TLTimelineNewPage']) {
+      const listed = listOf(chunk);
+      // Its styles still come first (the same ones, in the same order), its scripts with the files importing them.
+      expect(listed.filter((file) => !file.endsWith('.css'))).toEqual([]);
+    }
+    expect(listOf('TLTimelineNewPage').length).toBeGreaterThan(0);
+    expect(listOf('startApp').filter((file) => file.endsWith('.js')).length).toBeGreaterThan(10);
   });
 
   it("puts each preload link in through the head's appendChild, where the start-up holds them to put them in a few per task", () => {

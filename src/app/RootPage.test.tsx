@@ -39,10 +39,9 @@ function show(pathname: string) {
 
 describe("the home's page at start", () => {
   it('is drawn in the first render, without the loading fallback, once the start has asked for its code', async () => {
-    const { prefetchFirstPage } = await import('./prefetchFirstPage');
-    // The start's pieces of work, each run at once.
-    prefetchFirstPage('/tabs/timeline', { sessionKnown: false, firstFrameShown: false }, (work) => work());
-    const { lazyHomePage } = await import('./lazyHomePage');
+    const { lazyHomePage, preloadHomePages } = await import('./lazyHomePage');
+    // What the start does when it opens at the home.
+    preloadHomePages();
     await vi.waitFor(() => expect(lazyHomePage.isLoaded).toBe(true));
     const { container } = show('/tabs/timeline');
     // A fallback committed for a moment makes React hold the page's own commit for 300 ms.

@@ -10,3 +10,16 @@ export const lazyHomePage = preloadableLazy(() => import('../features/home/TLHom
   // The home is drawn at start, with the start catalog.
   drawnAtStart: true,
 });
+
+/**
+ * Takes the home's code in for its lazy page, and then the timeline tab's for its own (the entry has asked
+ * for both chunks ahead): when the home and the timeline are drawn, they draw at once. A failed load is
+ * tried again by the page that needs it.
+ */
+export function preloadHomePages(): void {
+  lazyHomePage
+    .preload()
+    .then(() => import('../features/home/TabRootPage'))
+    .then(({ tabRootPages }) => tabRootPages.timeline.preload())
+    .catch(() => undefined);
+}

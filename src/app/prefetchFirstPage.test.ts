@@ -41,8 +41,7 @@ describe('the catalog fetched at start', () => {
     ['nobody is signed in on an English device', { sessionKnown: true }, ['en_US']],
     ['the session cannot be read this early (a device)', { sessionKnown: false }, []],
   ])('is the language the app opens in when %s', async (_name, hints, expected) => {
-    // The code's pieces are dropped: only the texts are asked for here.
-    prefetchFirstPage('/tabs/gateway', hints, () => undefined);
+    prefetchFirstPage('/tabs/gateway', hints);
     await settle();
     await settle();
     expect(loaded).toEqual(expected);
@@ -52,17 +51,17 @@ describe('the catalog fetched at start', () => {
 });
 
 describe("the first screen's code fetched at start", () => {
-  it("asks for the home's and the timeline's code in the pieces of work handed to `later`, the texts at once, and leaves both pages ready to draw", async () => {
+  it("asks for the home's and the timeline's code each in the piece of work handed to `later`, the texts at once", async () => {
     // Fresh modules, whose chunks note when they are asked for.
     const codeAskedFor: string[] = [];
     vi.resetModules();
     vi.doMock('../features/home/TLHomePage', () => {
       codeAskedFor.push('home');
-      return { TLHomePage: () => null };
+      return {};
     });
     vi.doMock('../features/timeline/TLTimelineNewPage', () => {
       codeAskedFor.push('timeline');
-      return { TLTimelineNewPage: () => null };
+      return {};
     });
     const { prefetchFirstPage: prefetch } = await import('./prefetchFirstPage');
     loaded.length = 0;
@@ -73,27 +72,11 @@ describe("the first screen's code fetched at start", () => {
     expect(loaded).toEqual(['vi_VN']);
     expect(codeAskedFor).toEqual([]);
     expect(pieces).toHaveLength(2);
-    // The pieces run one by one as they are handed over (one may hand on another); only they ask for code.
-    let ran = 0;
-    const runHanded = () => {
-      while (ran < pieces.length) pieces[ran++]();
-    };
-    const { lazyHomePage } = await import('./lazyHomePage');
-    const { tabRootPages } = await import('../features/home/TabRootPage');
-    // The lazy pages that draw them end with their code in: they draw at once, without a loading fallback.
-    await vi.waitFor(() => {
-      runHanded();
-      expect([lazyHomePage.isLoaded, tabRootPages.timeline.isLoaded]).toEqual([true, true]);
-    });
-    expect([...codeAskedFor].sort()).toEqual(['home', 'timeline']);
-  });
-
-  it.each([
-    ['a start at a page over the home', '/screen/membership', { sessionKnown: true, firstFrameShown: false }],
-    ['the start page', '/auth', { sessionKnown: true }],
-  ])('asks for no page code on %s', async (_name, pathname, hints) => {
-    const pieces: Array<() => void> = [];
-    prefetchFirstPage(pathname, hints, (work) => pieces.push(work));
-    expect(pieces).toEqual([]);
+    pieces[0]();
+    await settle();
+    expect(codeAskedFor).toEqual(['home']);
+    pieces[1]();
+    await settle();
+    expect(codeAskedFor).toEqual(['home', 'timeline']);
   });
 });

@@ -25,17 +25,13 @@ export function prefetchFirstPage(pathname: string, hints: FirstPageHints, later
   // The app's own texts of that language, which are merged into its catalog.
   if (locale) import('../i18n/loadAppMessages').then((module) => module.loadStartAppMessages(locale)).catch(quiet);
   // Asking for a chunk starts a fetch for each file it needs (tens of them for the home and the timeline),
-  // which is main-thread work of its own: `later` can give each its own task. The home's and the timeline's
-  // pages are asked for through the lazy components that draw them, so that these draw them at once, without
-  // a loading fallback (and React's hold on what replaces one), when their code is in.
-  if (pathname === '/' || pathname.startsWith('/tabs')) {
-    later(() => void import('./lazyHomePage').then(({ lazyHomePage }) => later(() => void lazyHomePage.preload().catch(quiet)), quiet));
-  }
+  // which is main-thread work of its own: `later` can give each its own task.
+  if (pathname === '/' || pathname.startsWith('/tabs')) later(() => void import('../features/home/TLHomePage').catch(quiet));
   // Over a first frame the timeline is one tap away.
   if (hints.firstFrameShown) later(prefetchTimeline);
 }
 
 /** The timeline's code, fetched once the first frame is up, so a tap on its tab need not wait for it. */
 export function prefetchTimeline(): void {
-  import('../features/home/TabRootPage').then(({ tabRootPages }) => tabRootPages.timeline.preload()).catch(() => undefined);
+  import('../features/timeline/TLTimelineNewPage').catch(() => undefined);
 }

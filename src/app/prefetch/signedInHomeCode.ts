@@ -1,3 +1,4 @@
+import { lazyHomePage } from '../lazyHomePage';
 import type { TavlornProviderState } from '../TavlornProviderState';
 
 /**
@@ -11,7 +12,7 @@ import type { TavlornProviderState } from '../TavlornProviderState';
 export function preloadSignedInHome(registry: Pick<TavlornProviderState, 'loadAreaClients'>): Promise<void> {
   return Promise.all([
     // Through the lazy page that draws it, so that it draws at once (no fallback, which React would hold).
-    import('../lazyHomePage').then(({ lazyHomePage }) => lazyHomePage.preload()),
+    lazyHomePage.preload(),
     import('../../features/home/TabRootPage').then(({ tabRootPages }) => Promise.all([tabRootPages.gateway.preload(), tabRootPages.timeline.preload()])),
     registry.loadAreaClients(),
   ]).then(
