@@ -4,7 +4,7 @@ import { currentBootHandoff } from './app/boot/BootHandoff';
 import { startFirstFrame } from './app/boot/startFirstFrame';
 import { currentStartPageHandoff } from './app/boot/StartPageHandoff';
 import { sharedLinkSlices } from './app/boot/sharedLinkSlices';
-import { afterNextPaint, oneTaskEach, whenIdle } from './app/boot/whenIdle';
+import { afterNextPaint, oneTaskEach } from './app/boot/whenIdle';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { installUnhandledRejectionLogging } from './base/installUnhandledRejectionLogging';
 import { LogDebug } from './base/LogDebug';
@@ -35,10 +35,11 @@ const startTheApp = () => {
   prefetchFirstPage(pathname, hints, (work) => inTurn(() => inSlices(work)));
 };
 // Over a first frame drawn from storage, the app's code comes once that frame is up and has drawn the
-// timeline ahead, at the browser's first idle moment; without a first frame, at once. (Waiting longer for
-// the first taps only put the working app later: the taps are answered by the first frame either way.)
+// timeline ahead, in the task after that paint; without a first frame, at once. (Waiting longer for the
+// first taps, or for an idle moment, which a busy phone gives late, only put the working app later: the
+// taps are answered by the first frame either way, and the app's start is cut into short tasks.)
 // Over the start page drawn on a first open, the app's code comes right after that page is painted.
 const handoff = currentBootHandoff();
-if (handoff) handoff.onSettled(() => whenIdle(startTheApp));
+if (handoff) handoff.onSettled(() => afterNextPaint(startTheApp));
 else if (currentStartPageHandoff()) afterNextPaint(startTheApp);
 else startTheApp();

@@ -120,19 +120,31 @@ function collectScripts(page) {
  */
 function collectRequests(page) {
   const requests = [];
-  if (!process.env.BENCH_REQUESTS) return { print: () => undefined };
+  if (!process.env.BENCH_REQUESTS) return { print: () => undefined, userMarks: async () => [] };
   const record = (request, failed) => {
     const url = new URL(request.url());
-    if (!url.pathname.includes('/api/') && !url.pathname.endsWith('.json') && !/\/(startApp|TLHomePage|TLTimelineNewPage)-[^/]*\.js$/.test(url.pathname)) return;
+    // BENCH_REQUESTS=all lists every file the page fetched (each script and style sheet, to see the waves).
+    const startChunk = /\/(startApp|TLHomePage|TLTimelineNewPage)-[^/]*\.js$/.test(url.pathname) || (process.env.BENCH_REQUESTS === 'all' && /\.(js|css)$/.test(url.pathname));
+    if (!url.pathname.includes('/api/') && !url.pathname.endsWith('.json') && !startChunk) return;
     const timing = request.timing();
     requests.push({ method: request.method(), path: url.pathname + url.search, start: timing.startTime, end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : NaN, failed });
   };
   page.on('requestfinished', (request) => record(request, false));
   page.on('requestfailed', (request) => record(request, true));
   return {
-    print(label, marks, from = 0) {
+    /** The page's own `performance.mark`s (a build instrumented for reading), listed with the requests. */
+    async userMarks() {
+      const entries = await page.evaluate(() => performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])).catch(() => []);
+      return entries;
+    },
+    print(label, marks, from = 0, userMarks = []) {
       const at = (epoch) => Math.round(epoch - marks.timeOrigin - from);
-      const rows = [...requests].sort((a, b) => a.start - b.start).map((r) => `    ${String(at(r.start)).padStart(6)} -> ${String(at(r.end)).padStart(6)}  ${r.method} ${r.path}${r.failed ? ' (failed)' : ''}`);
+      const rows = [
+        ...[...requests].map((r) => ({ t: at(r.start), line: `    ${String(at(r.start)).padStart(6)} -> ${String(at(r.end)).padStart(6)}  ${r.method} ${r.path}${r.failed ? ' (failed)' : ''}` })),
+        ...userMarks.map(([name, time]) => ({ t: Math.round(time - from), line: `    ${String(Math.round(time - from)).padStart(6)}     mark  ${name}` })),
+      ]
+        .sort((a, b) => a.t - b.t)
+        .map((row) => row.line);
       const shownMarks = ['tabBar', 'press', 'tap', 'firstPost', 'appPost'].filter((name) => marks[name] !== undefined).map((name) => `${name} ${Math.round(marks[name] - from)}`);
       console.info(`  requests of ${label} (ms from ${from ? 'the login press' : 'opening'}; ${shownMarks.join(', ')}):\n${rows.join('\n')}`);
     },
@@ -200,7 +212,7 @@ async function loadStoredApp(browser, setup, tapDelay) {
     const span = between(marks, marks.firstPost, marks.appPost + 500);
     // The opening ends where the probe tap starts what comes next.
     const openShift = between(marks, 0, marks.appPost + 500).shift;
-    requests.print(`a returning open (tap ${tapDelay} ms after the tab bar)`, marks);
+    requests.print(`a returning open (tap ${tapDelay} ms after the tab bar)`, marks, 0, process.env.BENCH_REQUESTS ? await requests.userMarks() : []);
     return {
       ...marks,
       longTasks: span.longTasks,

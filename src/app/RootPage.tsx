@@ -1,7 +1,8 @@
-import { lazy, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { isScreenPath, screenPrefix } from '../services/navigation/AppRouter';
 import { isHomePath, type StackEntry } from '../services/navigation/stack/StackModel';
 import { useAppRouter } from '../services/navigation/stack/AppRouterContext';
+import { lazyHomePage } from './lazyHomePage';
 import { lazyIonicPage } from './lazyIonicPage';
 import { NamedRoute } from './NamedRoute';
 import { namedRoutePage } from './namedRoutes';
@@ -9,7 +10,7 @@ import { findPagePattern, StackedPage } from './pageRoutes';
 import { setPasswordFallbackRoute } from './routePaths';
 import { StoredSessionGate } from './StoredSessionGate';
 
-const TLHomePage = lazy(() => import('../features/home/TLHomePage').then((m) => ({ default: m.TLHomePage })));
+const TLHomePage = lazyHomePage;
 const NotFoundPage = lazyIonicPage(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
 
 /** A password-reset link may name a step the table lacks; it goes on to setting the password. */

@@ -42,6 +42,24 @@ describe('registry configuration', () => {
     expect(registry.minioService.urlMinio).toBe('https://s3.example.vn/mobile/');
   });
 
+  it('has the connectivity code loaded while the environment file is read, and reads the state afresh once configured', async () => {
+    let answerFile = (_text: string) => undefined as void;
+    const connectivity = new FakeConnectivity('wifi');
+    const reads = vi.spyOn(connectivity, 'current');
+    const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity, database: new MemorySqlDatabaseOpener() };
+    const registry = new TavlornProviderState(platform, { readAsset: () => new Promise<string>((resolve) => (answerFile = resolve)) });
+    registry.initState();
+    onTestFinished(() => registry.dispose());
+    // The file is not in yet: the platform has been asked already, the result is not taken from that reading.
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(registry.connectivityService.connectivityResult).toBeUndefined();
+    connectivity.state = 'mobile';
+    answerFile(JSON.stringify({ API_URL: 'https://api.example.vn/', ...objectStore }));
+    await registry.configured;
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(registry.connectivityService.connectivityResult).toBe('mobile');
+  });
+
   it.each([
     ['both socket endpoints', { URL_SOCKET: 'http://127.0.0.1:8707', URL_ECHO: 'http://127.0.0.1:8708' }, 'http://127.0.0.1:8707', 'http://127.0.0.1:8708', false],
     ['no hospital endpoint', { URL_SOCKET: 'http://127.0.0.1:8707', URL_ECHO: '' }, 'http://127.0.0.1:8707', '', true],

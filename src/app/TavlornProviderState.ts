@@ -432,6 +432,8 @@ export class TavlornProviderState extends RegistryInputs {
   /** Starts the configuration, then wires the services to each other. */
   initState(): void {
     this.configured = this.initAsyncState();
+    // The configuration reads the connectivity once the environment file is in: its code comes meanwhile.
+    this.connectivityService.warmUp();
     const http = this.httpieService;
     const templates = this.stringTemplateService;
     this.userPreferencesService.setStorageService(this.storageService);

@@ -3,10 +3,13 @@ import type { Root } from 'react-dom/client';
 import { nextTask } from './boot/whenIdle';
 import { MyApp } from './MyApp';
 import { startServices } from './startServices';
-import { startStoredSessionAhead } from './startStoredSessionAhead';
+import { preloadHomePages } from './lazyHomePage';
+import { opensAtHome, startStoredSessionAhead } from './startStoredSessionAhead';
 
 /** Creates the services, then draws the app in `root`. A chunk of its own, fetched right after the first frame. */
 export async function startApp(root: Root): Promise<void> {
+  // The home's and the timeline's pages draw without a loading fallback (which React holds for 300 ms).
+  if (opensAtHome(window.location.pathname)) preloadHomePages();
   // This chunk (and the ones it needs) has just been evaluated, in one task: the services are made in the next.
   await nextTask();
   const { registry, loadLocalization, initialLocale } = await startServices();

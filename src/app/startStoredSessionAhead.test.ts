@@ -64,6 +64,25 @@ describe('reading the stored session ahead of the home', () => {
     expect(refreshes(sent)).toHaveLength(1);
   });
 
+  it.each([
+    ['at the timeline', true, true, 1],
+    ['at another tab', true, false, 0],
+    ['with no user stored', false, true, 0],
+  ])('reads the stored first page of posts next, once the user is published, when the app opens %s', async (_name, userStored, atTimeline, reads) => {
+    const { registry, store } = returningPhone();
+    if (!userStored) store.entries.delete('user.data');
+    const readAhead = vi.spyOn(registry.userService, 'readStoredFirstPostsAhead');
+    let publishedFirst = false;
+    readAhead.mockImplementation(() => {
+      publishedFirst = registry.userService.getLoggedInUser() !== undefined;
+    });
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => atTimeline);
+    await registry.configured;
+    await settle();
+    expect(readAhead).toHaveBeenCalledTimes(reads);
+    if (reads) expect(publishedFirst).toBe(true);
+  });
+
   it('goes nowhere at the start page or a sign-in page, which never read the stored session', async () => {
     for (const path of ['/auth', '/auth/login']) {
       const { registry, sent } = returningPhone();

@@ -1,5 +1,6 @@
 import type { LocalizationService } from '../base/LocalizationService';
 import type { UserService } from '../session/UserService';
+import { currentBootHandoff } from './boot/BootHandoff';
 
 /** The paths the signed-in home opens at; every one of them reads the stored session at start. */
 export function opensAtHome(pathname: string): boolean {
@@ -11,7 +12,7 @@ export interface StoredSessionAheadRegistry {
   configured: Promise<void>;
   localizationService?: LocalizationService;
   setLocalizationService(localizationService: LocalizationService): void;
-  userService: Pick<UserService, 'loginWithStoredUserData'>;
+  userService: Pick<UserService, 'loginWithStoredUserData' | 'getLoggedInUser' | 'readStoredFirstPostsAhead'>;
 }
 
 /**
@@ -26,9 +27,24 @@ export interface StoredSessionAheadRegistry {
  * when no session is stored (or the reading failed) they read it again
  * themselves and handle the outcome as ever, so nothing is reported here.
  * No request is added: the home makes these same ones at start.
+ *
+ * When the app opens at the timeline (the tab the first frame shows), the stored first page of posts is read
+ * next, as soon as the user is published, rather than once the timeline has been drawn and asks for it: the
+ * timeline takes that reading (see `UserService.readStoredFirstPostsAhead`).
  */
-export function startStoredSessionAhead(registry: StoredSessionAheadRegistry, localization: LocalizationService, pathname: string): void {
+export function startStoredSessionAhead(
+  registry: StoredSessionAheadRegistry,
+  localization: LocalizationService,
+  pathname: string,
+  opensAtTimeline: () => boolean = () => currentBootHandoff()?.tab === 'timeline',
+): void {
   if (!opensAtHome(pathname)) return;
   if (!registry.localizationService) registry.setLocalizationService(localization);
-  void registry.configured.then(() => registry.userService.loginWithStoredUserData()).catch(() => undefined);
+  const { userService } = registry;
+  void registry.configured
+    .then(() => userService.loginWithStoredUserData())
+    .then(() => {
+      if (userService.getLoggedInUser() && opensAtTimeline()) userService.readStoredFirstPostsAhead();
+    })
+    .catch(() => undefined);
 }

@@ -163,6 +163,34 @@ describe('the stored user, read at start', () => {
   });
 });
 
+describe('the stored first page read ahead', () => {
+  const page = (text: string) => JSON.stringify([{ id: 1, uuid: 'p-1', text }]);
+  it.each([
+    ['nothing happened since: the timeline takes that reading, once', async () => undefined, 'Bài 1', 'Bài 2'],
+    ['a page was stored since: the timeline reads the one stored', (service: UserService) => service._storeFirstPostsData(page('Bài 2')), 'Bài 2', 'Bài 2'],
+    [
+      'the session ended since: the next one reads its own',
+      async (service: UserService, store: MemoryKeyValueStore) => {
+        await service.logout().catch(() => undefined);
+        store.entries.set('user.firstPostsData', page('Bài 2'));
+      },
+      'Bài 2',
+      'Bài 2',
+    ],
+  ])('when %s', async (_name, meanwhile, first, second) => {
+    const { service, store } = withControlledRefresh();
+    store.entries.set('user.firstPostsData', page('Bài 1'));
+    service.readStoredFirstPostsAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // What the timeline would read now, were nothing read ahead.
+    store.entries.set('user.firstPostsData', page('Bài 2'));
+    await meanwhile(service, store);
+    const texts = async () => (await service.getStoredFirstPosts()).posts.map((post) => post.text);
+    expect(await texts()).toEqual([first]);
+    expect(await texts()).toEqual([second]);
+  });
+});
+
 describe('coalesced refresh', () => {
   it('sends one request for all waiters and applies its answer once', async () => {
     const { service, store, pending, authApi } = withControlledRefresh();

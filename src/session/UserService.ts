@@ -168,6 +168,8 @@ export class UserService {
   private inFlightRefresh?: Promise<void>;
   /** Bumped by every logout, so that work begun for an ended session changes nothing. */
   private sessionGeneration = 0;
+  /** The stored first timeline page read ahead (`readStoredFirstPostsAhead`), with the session it was read in. */
+  private storedFirstPostsAhead?: { generation: number; list: Promise<PostsList> };
   private readonly loggedInUserSubject = new ReplaySubject<User | null>(1);
 
   // --- wiring --------------------------------------------------------------
@@ -721,8 +723,26 @@ export class UserService {
 
   // --- the first timeline page ----------------------------------------------
 
+  /**
+   * Starts reading the stored first timeline page now, for a timeline about to be drawn: its first call of
+   * `getStoredFirstPosts` takes this reading, in the same session, unless a page was stored since.
+   */
+  readStoredFirstPostsAhead(): void {
+    if (this.storedFirstPostsAhead) return;
+    const list = this.readStoredFirstPosts();
+    // Taken by the timeline, which handles its failure; one never taken fails quietly.
+    list.catch(() => undefined);
+    this.storedFirstPostsAhead = { generation: this.sessionGeneration, list };
+  }
+
   /** The last unfiltered first page of the timeline, as shared posts; empty when none was kept. */
-  async getStoredFirstPosts(): Promise<PostsList> {
+  getStoredFirstPosts(): Promise<PostsList> {
+    const ahead = this.storedFirstPostsAhead;
+    this.storedFirstPostsAhead = undefined;
+    return ahead && ahead.generation === this.sessionGeneration ? ahead.list : this.readStoredFirstPosts();
+  }
+
+  private async readStoredFirstPosts(): Promise<PostsList> {
     const stored = await this.storage.get(keys.firstPostsData);
     if (stored === null) return new PostsList([]);
     // Parsed in a task of its own: it is asked for as the stored session is published, in the home's first
@@ -733,6 +753,8 @@ export class UserService {
 
   /** @internal Keeps a first timeline page exactly as it was received. */
   async _storeFirstPostsData(text: string): Promise<void> {
+    // A page read ahead is no longer the one stored.
+    this.storedFirstPostsAhead = undefined;
     await this.storage.set(keys.firstPostsData, text);
   }
 

@@ -1,3 +1,4 @@
+import { lazyHomePage } from '../lazyHomePage';
 import type { TavlornProviderState } from '../TavlornProviderState';
 
 /**
@@ -10,7 +11,8 @@ import type { TavlornProviderState } from '../TavlornProviderState';
  */
 export function preloadSignedInHome(registry: Pick<TavlornProviderState, 'loadAreaClients'>): Promise<void> {
   return Promise.all([
-    import('../../features/home/TLHomePage'),
+    // Through the lazy page that draws it, so that it draws at once (no fallback, which React would hold).
+    lazyHomePage.preload(),
     import('../../features/home/TabRootPage').then(({ tabRootPages }) => Promise.all([tabRootPages.gateway.preload(), tabRootPages.timeline.preload()])),
     registry.loadAreaClients(),
   ]).then(

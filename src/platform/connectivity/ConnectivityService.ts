@@ -7,6 +7,15 @@ export class ConnectivityService {
 
   constructor(private readonly connectivity: Connectivity) {}
 
+  /**
+   * Has the platform load what reading the state needs (on the web, the plugin's code is a file of its own,
+   * fetched on its first call), so that the bootstrap, which reads afresh, does not wait for it. Nothing is
+   * kept and nothing is followed; a failure is left to the bootstrap to meet.
+   */
+  warmUp(): void {
+    this.connectivity.current().catch(() => undefined);
+  }
+
   /** Reads the current state, then follows every change. A repeated bootstrap replaces the previous subscription. */
   async bootstrap(): Promise<void> {
     this.result = await this.connectivity.current();
