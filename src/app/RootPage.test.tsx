@@ -1,33 +1,15 @@
 import { render, screen } from '@testing-library/react';
-import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
-import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseOpener';
-import { FakeDeepLinkSource } from '../platform/deepLinks/FakeDeepLinkSource';
-import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
-import { MemoryFileStore } from '../platform/files/MemoryFileStore';
-import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
-import { FakeShareIntentSource } from '../platform/shareIntents/FakeShareIntentSource';
-import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
 import { LocalizationService } from '../base/LocalizationService';
 import { LocalizationContext } from './LocalizationContext';
 import { MyAppContext } from './MyAppContext';
 import { renderRootPage } from './RootPage';
 import { TavlornContext } from './TavlornProvider';
-import { TavlornProviderState } from './TavlornProviderState';
+import { registryWithFakes } from './testing/registryWithFakes';
 
 vi.mock('../features/home/TLHomePage', () => ({ TLHomePage: () => <p>the home</p> }));
 
 function show(pathname: string) {
-  const registry = new TavlornProviderState(
-    {
-      keyValue: new MemoryKeyValueStore(),
-      device: new FakeDeviceInfo(),
-      files: new MemoryFileStore(),
-      connectivity: new FakeConnectivity(),
-      database: new MemorySqlDatabaseOpener(),
-    },
-    { deepLinks: new FakeDeepLinkSource(), shareIntents: new FakeShareIntentSource(), urlLauncher: new FakeUrlLauncher(), readAsset: async () => '{}' },
-  );
-  onTestFinished(() => registry.dispose());
+  const registry = registryWithFakes();
   return render(
     <TavlornContext.Provider value={registry}>
       <MyAppContext.Provider value={{ locale: 'en_US', setLocale: vi.fn() }}>

@@ -1,12 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
-import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseOpener';
-import { FakeDeepLinkSource } from '../platform/deepLinks/FakeDeepLinkSource';
-import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
-import { MemoryFileStore } from '../platform/files/MemoryFileStore';
-import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
-import { FakeShareIntentSource } from '../platform/shareIntents/FakeShareIntentSource';
-import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
 import { LocalizationService } from '../base/LocalizationService';
 import { KitProvider } from '../kit/KitProvider';
 import { ThemeService } from '../services/theme/ThemeService';
@@ -17,22 +9,12 @@ import { MyAppContext } from './MyAppContext';
 import { renderRootPage } from './RootPage';
 import { StoredSessionGate } from './StoredSessionGate';
 import { TavlornContext } from './TavlornProvider';
-import { TavlornProviderState } from './TavlornProviderState';
+import { registryWithFakes } from './testing/registryWithFakes';
 import { deferred } from '../test/deferred';
 
 
 function setUp() {
-  const registry = new TavlornProviderState(
-    {
-      keyValue: new MemoryKeyValueStore(),
-      device: new FakeDeviceInfo(),
-      files: new MemoryFileStore(),
-      connectivity: new FakeConnectivity(),
-      database: new MemorySqlDatabaseOpener(),
-    },
-    { deepLinks: new FakeDeepLinkSource(), shareIntents: new FakeShareIntentSource(), urlLauncher: new FakeUrlLauncher(), readAsset: async () => '{}' },
-  );
-  onTestFinished(() => registry.dispose());
+  const registry = registryWithFakes();
   const reading = deferred<void>();
   const login = vi.spyOn(registry.userService, 'loginWithStoredUserData').mockReturnValue(reading.promise);
   const l10n = new LocalizationService('en_US');

@@ -38,6 +38,16 @@ function layerOf(text: string): HTMLElement {
   return screen.getByText(text).closest<HTMLElement>('[data-stack-page]')!;
 }
 
+
+/** The browser reports that the person asked for less motion, until the test ends. */
+function askForLessMotion() {
+  const matchMedia = window.matchMedia;
+  window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), media: query })) as typeof window.matchMedia;
+  onTestFinished(() => {
+    window.matchMedia = matchMedia;
+  });
+}
+
 describe('page transitions', () => {
   it.each([
     ['slideIn', 'translateX(100%)', 200],
@@ -69,11 +79,7 @@ describe('page transitions', () => {
 
   it('does not animate for people who ask for less motion', () => {
     const played = recordAnimations();
-    const matchMedia = window.matchMedia;
-    window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), media: query })) as typeof window.matchMedia;
-    onTestFinished(() => {
-      window.matchMedia = matchMedia;
-    });
+    askForLessMotion();
     const { service } = mount();
     act(() => void service.open({ kind: 'slideIn', navigator: 'root', page: 'next', key: 'k' }));
     expect(played).toHaveLength(0);
@@ -174,11 +180,7 @@ describe('the page below a page being pushed', () => {
       });
     }
     if (reduceMotion) {
-      const matchMedia = window.matchMedia;
-      window.matchMedia = ((query: string) => ({ matches: query.includes('reduce'), media: query })) as typeof window.matchMedia;
-      onTestFinished(() => {
-        window.matchMedia = matchMedia;
-      });
+      askForLessMotion();
     }
     const { service } = mount();
     act(() => void service.open({ kind: 'slideIn', navigator: 'root', page: 'next', key: 'k' }));
