@@ -18,6 +18,7 @@ import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { floorHtml } from './floors.mjs';
+import { installCoverReading } from './pageCovers.mjs';
 import { watchOpening } from './watch.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -161,6 +162,7 @@ async function openPage(browser, { state, names }, on = {}) {
   const requests = collectRequests(page);
   await page.exposeBinding('__benchTabBarSeen', () => on.tabBar?.());
   await page.exposeBinding('__benchAppPostSeen', () => on.appPost?.());
+  await page.addInitScript(installCoverReading);
   await page.addInitScript(watchOpening, { loginName: names.logIn.source });
   await throttle(page);
   return { context, page, scripts, requests };

@@ -18,6 +18,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+import { installCoverReading } from './pageCovers.mjs';
 import { watchTaps } from './watchTaps.mjs';
 
 export const tapTargets = { tapToContentMs: 300, floorRatio: 3 };
@@ -195,6 +196,7 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
     page.on('console', (message) => consoleLines.push(`${Math.round(performance.now())} ${message.type()}: ${message.text().slice(0, 300)}`));
     page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   }
+  await page.addInitScript(installCoverReading);
   await page.addInitScript(watchTaps);
   if (process.env.BENCH_TAP_PROFILE) await page.addInitScript(() => (window.__benchProfiling = true));
   const cdp = await throttle(page, cpu);
@@ -292,6 +294,7 @@ async function loadFloor(browser, { appUrl, viewport, cpu }, requests) {
   const url = new URL(FLOOR_PATH, appUrl).href;
   await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: floorHtml(requests) }));
   const page = await context.newPage();
+  await page.addInitScript(installCoverReading);
   await page.addInitScript(watchTaps);
   await throttle(page, cpu);
   try {

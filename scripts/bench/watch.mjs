@@ -1,8 +1,9 @@
 // The page side of the opening measurements: installed before any page
 // script, it notes (in ms since navigation start) what a person sees and
 // does, and what the main thread does meanwhile. It is serialised into the
-// page, so it uses nothing from outside but its one argument.
-/* global window, document, requestAnimationFrame, getComputedStyle, Element, ShadowRoot -- runs in Chromium */
+// page, so it uses nothing from outside but its one argument and the cover
+// reading installed before it (pageCovers.mjs).
+/* global window, document, requestAnimationFrame, Element -- runs in Chromium */
 
 /**
  * Marks kept in `window.__bench`:
@@ -41,24 +42,8 @@ export function watchOpening({ loginName }) {
     // no long-task entries in this browser
   }
   const login = new RegExp(loginName);
-  const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
-  // A cover that lets taps through (pointer-events: none, as the app's loading covers over a list are) is
-  // passed over by a hit test, yet a person sees it: what it lies over counts as covered while the cover is at
-  // least half opaque. Such a cover is a later element than the content, drawn over it where their boxes meet.
-  const tapThroughCovers = (el, x, y) =>
-    [...document.querySelectorAll('div[aria-hidden="true"]')].filter((cover) => {
-      if (cover.contains(el) || el.contains(cover) || !(el.compareDocumentPosition(cover) & 4)) return false;
-      const style = getComputedStyle(cover);
-      if (style.pointerEvents !== 'none' || (style.position !== 'absolute' && style.position !== 'fixed')) return false;
-      const box = cover.getBoundingClientRect();
-      return x >= box.left && x < box.right && y >= box.top && y < box.bottom && cover.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    });
-  /** The opacity a person sees of `cover`: its own times its ancestors'. */
-  const seenOpacity = (cover) => {
-    let opacity = 1;
-    for (let node = cover; node instanceof Element; node = composedParent(node)) opacity *= Number(getComputedStyle(node).opacity);
-    return opacity;
-  };
+  // Installed just before this watcher (pageCovers.mjs).
+  const { composedParent, tapThroughCovers, seenOpacity } = window.__benchCovers;
   const seen = (el, uncovered) => {
     if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = el.getBoundingClientRect();

@@ -1,29 +1,14 @@
 // The page side of the tap measurements: installed before any page script
 // (the app's and the floors' alike), it notes the tap's time and when the
 // path's content is first seen. It is serialised into the page, so it uses
-// nothing from outside.
-/* global window, document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element, ShadowRoot -- runs in Chromium */
+// nothing from outside but the cover reading installed before it
+// (pageCovers.mjs).
+/* global window, document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element -- runs in Chromium */
 
 /** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
 export function watchTaps() {
-  const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
-  // A cover that lets taps through (pointer-events: none, as the app's loading covers over a list are) is
-  // passed over by a hit test, yet a person sees it: what it lies over counts as covered while the cover is at
-  // least half opaque. Such a cover is a later element than the content, drawn over it where their boxes meet.
-  const tapThroughCovers = (el, x, y) =>
-    [...document.querySelectorAll('div[aria-hidden="true"]')].filter((cover) => {
-      if (cover.contains(el) || el.contains(cover) || !(el.compareDocumentPosition(cover) & 4)) return false;
-      const style = getComputedStyle(cover);
-      if (style.pointerEvents !== 'none' || (style.position !== 'absolute' && style.position !== 'fixed')) return false;
-      const box = cover.getBoundingClientRect();
-      return x >= box.left && x < box.right && y >= box.top && y < box.bottom && cover.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    });
-  /** The opacity a person sees of `cover`: its own times its ancestors'. */
-  const seenOpacity = (cover) => {
-    let opacity = 1;
-    for (let node = cover; node instanceof Element; node = composedParent(node)) opacity *= Number(getComputedStyle(node).opacity);
-    return opacity;
-  };
+  // Installed just before this watcher (pageCovers.mjs).
+  const { composedParent, tapThroughCovers, seenOpacity } = window.__benchCovers;
   const seen = (el) => {
     if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = el.getBoundingClientRect();
