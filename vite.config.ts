@@ -115,5 +115,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     restoreMocks: true,
+    // A clean CI machine runs every file at once; the integration files start a
+    // sandbox and sign in, which can take longer than the 5 s default there.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

@@ -89,7 +89,8 @@ describe('my gift cards', { timeout: 15_000 }, () => {
     type('QUA-TET-2026');
     fireEvent.click(chargeButton());
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('The card could not be charged. Check the connection and try again.'));
-    expect(screen.queryByRole('alert', { busy: true })).toBeNull();
+    // The toast is told in the same task that closes the cover; the cover goes with the next render.
+    await waitFor(() => expect(screen.queryByRole('alert', { busy: true })).toBeNull());
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
   });
 
@@ -99,7 +100,7 @@ describe('my gift cards', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sử dụng Thẻ 1' }));
     fireEvent.click(within(await screen.findByRole('alertdialog', { name: 'Xác nhận' })).getByRole('button', { name: 'Xác nhận' }));
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
-    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
   });
 
   it('from a payment offers only "Quay lại thanh toán", which closes the gift-card page', async () => {
