@@ -17,12 +17,13 @@
 //   --taps-only                  only the tap paths (no openings, no scrolling)
 //   --scroll-only                only the scrolls (no openings, no taps); BENCH_STEP_SCROLL=0 leaves
 //                                out the step scroll of the loaded list, the wheel scroll stays
+//   BENCH_SCROLL_SHOTS=<dir>     screenshots of the loaded timeline at a few offsets, before the step scroll
 //
 // Only what stays while the home shell is rewritten is relied on: the URLs,
 // roles and accessible names, `nav.tl-home-tab-bar` and `article.tl-post`.
 /* global document, requestAnimationFrame, getComputedStyle, ShadowRoot -- the page-side functions run in Chromium */
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -318,6 +319,21 @@ async function loadAllPosts(page) {
   throw new Error('The timeline never reached its end');
 }
 
+/** Screenshots of the loaded timeline at a few offsets into `dir`, with the mounted cards' HTML (for comparing two builds). */
+async function scrollShots(page, dir) {
+  mkdirSync(dir, { recursive: true });
+  const scroller = await timelineScroller(page);
+  for (const offset of [0, 2000, 7000, 20000, 60000]) {
+    await scroller.evaluate((element, top) => {
+      element.scrollTop = top;
+    }, offset);
+    await delay(2000);
+    await page.screenshot({ path: join(dir, `timeline-${offset}.png`) });
+    const cards = await page.locator('article.tl-post').evaluateAll((posts) => posts.map((post) => post.outerHTML).join('\n'));
+    writeFileSync(join(dir, `timeline-${offset}.html`), cards);
+  }
+}
+
 /** Scrolls from the top one step per frame, recording frame times, mounted posts and layout shifts. */
 async function measureScroll(page) {
   const scroller = await timelineScroller(page);
@@ -446,6 +462,7 @@ try {
     await scrollPage.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
     await delay(500);
     await loadAllPosts(scrollPage);
+    if (process.env.BENCH_SCROLL_SHOTS) await scrollShots(scrollPage, process.env.BENCH_SCROLL_SHOTS);
     scroll = await measureScroll(scrollPage);
     await scrollContext.close();
   }
