@@ -74,15 +74,11 @@ export function startFirstFrame(pathname: string): FirstPageHints {
 
   const handoff = new BootHandoff(tab);
   setCurrentBootHandoff(handoff);
-  // Drawn in this task too: the tab bar (and the timeline ahead of a tap on it) is up a task sooner.
-  drawOverApp(
-    <BootScreen boot={boot} handoff={handoff} />,
-    (listener) =>
-      handoff.onDismiss(() => {
-        setCurrentBootHandoff(undefined);
-        listener();
-      }),
-    { atOnce: true },
+  drawOverApp(<BootScreen boot={boot} handoff={handoff} />, (listener) =>
+    handoff.onDismiss(() => {
+      setCurrentBootHandoff(undefined);
+      listener();
+    }),
   );
   handoff.onAttach(() => setTimeout(() => handoff.dismiss(), DISMISS_LIMIT_MS));
   return { ...hints, firstFrameShown: true };
