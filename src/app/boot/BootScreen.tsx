@@ -27,36 +27,25 @@ export interface BootScreenProps {
  */
 export function BootScreen({ boot, handoff }: BootScreenProps) {
   const [tab, setTab] = useState<HomeTab>(handoff.tab);
-  // The timeline is one tap away: it is drawn (hidden) as soon as the first frame is up, a post a frame, so
-  // the tap only shows it and no long task holds up a tap meanwhile.
+  // The timeline is one tap away, and a person taps it as soon as the tab bar shows: it is drawn (hidden, and
+  // laid out) with the first frame itself, its first post included, so the tap only shows it; the other posts
+  // follow one a paint, so no long task holds up a tap meanwhile.
   const [opensAtTimeline] = useState(tab === 'timeline');
-  const [timelineBuilt, setTimelineBuilt] = useState(opensAtTimeline);
-  // Built by a tap (before it was drawn ahead), it shows its first post in the tap's own frame.
-  const [builtByTap, setBuiltByTap] = useState(false);
-  useEffect(() => {
-    if (!timelineBuilt) return afterNextPaint(() => setTimelineBuilt(true));
-  }, [timelineBuilt]);
   const settle = useCallback(() => handoff.settle(), [handoff]);
   const msg = useMemo(() => (key: string, english: string) => boot.texts[key] ?? english, [boot]);
   const select = (next: HomeTab) => {
     // The address follows, so a reload (or the app taking over) opens the same tab.
     window.history.replaceState(window.history.state, '', tabRootPath(next));
     setTab(next);
-    if (next === 'timeline' && !timelineBuilt) {
-      setTimelineBuilt(true);
-      setBuiltByTap(true);
-    }
     handoff.selectTab(next);
   };
   const timelineShown = tab === 'timeline';
   return (
     <div className="tl-home tl-boot" data-boot="true">
       <div className="tl-home__tabs">
-        {timelineBuilt ? (
-          <div className={timelineShown ? 'tl-home__tab' : 'tl-home__tab tl-home__tab--hidden'} aria-hidden={timelineShown ? undefined : true}>
-            <BootTimeline boot={boot} msg={msg} handoff={handoff} drawAtOnce={opensAtTimeline} firstAtOnce={builtByTap} onDrawn={settle} />
-          </div>
-        ) : null}
+        <div className={timelineShown ? 'tl-home__tab' : 'tl-home__tab tl-home__tab--hidden tl-boot__ahead'} aria-hidden={timelineShown ? undefined : true}>
+          <BootTimeline boot={boot} msg={msg} handoff={handoff} drawAtOnce={opensAtTimeline} onDrawn={settle} />
+        </div>
         {timelineShown ? null : (
           <div className="tl-home__tab">
             <div className="tl-tab-root" data-tab-root={tab}>
@@ -80,19 +69,17 @@ interface BootTimelineProps {
   boot: StoredBoot;
   msg: (key: string, english: string) => string;
   handoff: BootHandoff;
-  /** Draws the first posts in the first frame (it opens at the timeline) rather than one a frame. */
+  /** Draws the first posts in the first frame (it opens at the timeline); else only the first, the others one a frame. */
   drawAtOnce: boolean;
-  /** Draws the first post with the timeline itself (a tap showed it), the others one a frame. */
-  firstAtOnce?: boolean;
   /** The first posts are drawn. */
   onDrawn: () => void;
 }
 
-const BootTimeline = memo(function BootTimeline({ boot, msg, handoff, drawAtOnce, firstAtOnce = false, onDrawn }: BootTimelineProps) {
+const BootTimeline = memo(function BootTimeline({ boot, msg, handoff, drawAtOnce, onDrawn }: BootTimelineProps) {
   const posts = useMemo(() => readBootPosts(boot.firstPostsJson), [boot]);
   const firstPosts = Math.min(FIRST_POSTS, posts.length);
   // A screenful; the rest of the page once the person scrolls it.
-  const [shown, setShown] = useState(drawAtOnce ? firstPosts : firstAtOnce ? Math.min(1, firstPosts) : 0);
+  const [shown, setShown] = useState(drawAtOnce ? firstPosts : Math.min(1, firstPosts));
   // Emoji in stored posts draw with the shipped emoji face, as the app's timeline draws them, not as empty boxes.
   useEffect(() => {
     if (posts.some((post) => hasEmoji(post.text) || hasEmoji(post.name))) void loadEmojiFont();

@@ -27,15 +27,25 @@ export interface InlineSvgIconProps {
   style?: CSSProperties;
 }
 
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 const templates = new Map<string, Element | null>();
 
-/** The icon's SVG element, parsed once per icon; each icon shown is a copy of it. */
+/**
+ * The icon's SVG element, parsed once per icon; each icon shown is a copy of it. The page's own parser reads
+ * it (inert, in a template), as inline SVG in a page is read: a separate XML document per icon costs several
+ * times as much, and the first frame parses a dozen icons before its first paint.
+ */
 function svgTemplate(icon: string): Element | null {
   let template = templates.get(icon);
   if (template === undefined) {
     const markup = inlineSvgMarkup(icon);
-    const parsed = markup && typeof DOMParser !== 'undefined' ? new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement : null;
-    template = parsed && parsed.nodeName === 'svg' ? parsed : null;
+    let parsed: Element | null = null;
+    if (markup && typeof document !== 'undefined') {
+      const holder = document.createElement('template');
+      holder.innerHTML = markup;
+      parsed = holder.content.childElementCount === 1 ? holder.content.firstElementChild : null;
+    }
+    template = parsed && parsed.namespaceURI === SVG_NAMESPACE && parsed.localName === 'svg' ? parsed : null;
     templates.set(icon, template);
   }
   return template;
