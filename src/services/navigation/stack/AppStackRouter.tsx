@@ -1,11 +1,12 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { createPath, Router, type Navigator, type To } from 'react-router-dom';
+import { createPath, UNSAFE_LocationContext as LocationContext, UNSAFE_NavigationContext as NavigationContext, type Navigator, type To } from 'react-router-dom';
 import { navigationStateOf } from '../AppRouter';
 import type { NavigationService } from '../NavigationService';
 import { pageTransitionFor, swipeBackAllowed, type PageTransition } from '../pageTransition';
 import { AppRouterContext, type AppRouterHandle } from './AppRouterContext';
 import type { StackEntry, StackSnapshot } from './StackModel';
 import type { StackNavigator } from './StackNavigator';
+import { entryLocation } from './entryLocation';
 import { StackView } from './StackView';
 
 const StackNavigatorContext = createContext<StackNavigator | null>(null);
@@ -63,8 +64,8 @@ export interface AppStackRouterProps {
 }
 
 /**
- * The app's router: react-router's context for the page showing (so links,
- * `useNavigate` and `useLocation` work as usual), the navigation service
+ * The app's router: react-router's context for each page at its own entry
+ * (so links, `useNavigate` and `useLocation` work as usual), the navigation service
  * bound to the stacks, and the root stack drawn.
  */
 export function AppStackRouter({ navigator, navigationService, renderRootPage, children }: AppStackRouterProps) {
@@ -80,7 +81,8 @@ export function AppStackRouter({ navigator, navigationService, renderRootPage, c
     };
   }, [navigator, navigationService]);
 
-  const location = useMemo(() => ({ pathname: top.pathname, search: top.search, hash: '', state: top.state, key: top.id }), [top]);
+  // What is drawn beside the pages (overlays) reads the page on top; each page reads its own entry (StackView).
+  const topLocation = useMemo(() => entryLocation(top), [top]);
   const routerNavigator = useMemo<Navigator>(
     () => ({
       createHref: (to) => (typeof to === 'string' ? to : createPath(to)),
@@ -90,6 +92,8 @@ export function AppStackRouter({ navigator, navigationService, renderRootPage, c
     }),
     [navigator],
   );
+  // The router's navigation context as `<Router>` gives it; its location is given per page, not over all of them.
+  const navigation = useMemo(() => ({ basename: '/', navigator: routerNavigator, static: false, future: { v7_relativeSplatPath: false } }), [routerNavigator]);
   const handle = useMemo<AppRouterHandle>(
     () => ({
       push: (path, direction, action, state) => {
@@ -107,10 +111,10 @@ export function AppStackRouter({ navigator, navigationService, renderRootPage, c
   return (
     <StackNavigatorContext.Provider value={navigator}>
     <AppRouterContext.Provider value={handle}>
-      <Router location={location} navigator={routerNavigator}>
+      <NavigationContext.Provider value={navigation}>
         <StackView entries={snapshot.root} change={snapshot.change} stackId="root" renderPage={renderRootPage} {...rules} />
-        {children}
-      </Router>
+        <LocationContext.Provider value={topLocation}>{children}</LocationContext.Provider>
+      </NavigationContext.Provider>
     </AppRouterContext.Provider>
     </StackNavigatorContext.Provider>
   );
