@@ -1,10 +1,10 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPath, UNSAFE_LocationContext as LocationContext, UNSAFE_NavigationContext as NavigationContext, type Navigator, type To } from 'react-router-dom';
 import { navigationStateOf } from '../AppRouter';
 import type { NavigationService } from '../NavigationService';
 import { pageTransitionFor, swipeBackAllowed, type PageTransition } from '../pageTransition';
 import { AppRouterContext, type AppRouterHandle } from './AppRouterContext';
-import type { StackEntry, StackSnapshot } from './StackModel';
+import type { StackChange, StackEntry, StackSnapshot } from './StackModel';
 import type { StackNavigator } from './StackNavigator';
 import { entryLocation } from './entryLocation';
 import { StackView } from './StackView';
@@ -24,6 +24,33 @@ export function useStackSnapshot(navigator: StackNavigator): StackSnapshot {
     (listener) => navigator.model.subscribe(listener),
     () => navigator.snapshot,
   );
+}
+
+/** What the home shell draws of the stacks: the tabs' pages, and the last move when it moved a tab's stack. */
+export interface TabStacks {
+  readonly tabs: StackSnapshot['tabs'];
+  readonly activeTab: StackSnapshot['activeTab'];
+  readonly builtTabs: StackSnapshot['builtTabs'];
+  /** Undefined after a move of the root stack, which animates nothing in a tab. */
+  readonly change?: StackChange;
+}
+
+/**
+ * The tabs' stacks as they are now; re-renders the caller only when they
+ * change. A page pushed over the home (or closed) leaves the home as it is,
+ * so the push's own render does not draw the home shell again.
+ */
+export function useTabStacks(navigator: StackNavigator): TabStacks {
+  const last = useRef<TabStacks | undefined>(undefined);
+  const read = () => {
+    const { tabs, activeTab, builtTabs, change: moved } = navigator.snapshot;
+    const change = moved?.stack === 'root' ? undefined : moved;
+    const kept = last.current;
+    if (kept && kept.tabs === tabs && kept.activeTab === activeTab && kept.builtTabs === builtTabs && kept.change === change) return kept;
+    last.current = { tabs, activeTab, builtTabs, change };
+    return last.current;
+  };
+  return useSyncExternalStore((listener) => navigator.model.subscribe(listener), read);
 }
 
 function targetOf(to: To, state: unknown) {
