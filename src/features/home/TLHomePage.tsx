@@ -7,7 +7,7 @@ import { Post } from '../../models/social/Post';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { User } from '../../models/social/User';
 import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
-import { usePageRules, useStackNavigator, useStackSnapshot } from '../../services/navigation/stack/AppStackRouter';
+import { usePageRules, useStackNavigator, useTabStacks } from '../../services/navigation/stack/AppStackRouter';
 import type { StackEntry } from '../../services/navigation/stack/StackModel';
 import { StackView } from '../../services/navigation/stack/StackView';
 import { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
@@ -65,7 +65,7 @@ export function TLHomePage() {
   const registry = useTavlornProvider();
   const userService = registry.userService;
   const navigator = useStackNavigator();
-  const snapshot = useStackSnapshot(navigator);
+  const snapshot = useTabStacks(navigator);
   const rules = usePageRules(registry.navigationService);
   const [user, setUser] = useState<User | undefined>(() => userService.getLoggedInUser());
   const [unread, setUnread] = useState(() => userService.getLoggedInUser()?.unreadNotificationsCount ?? 0);

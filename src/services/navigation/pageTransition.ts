@@ -46,7 +46,14 @@ export function swipeBackAllowed(kind: RouteKind | undefined, platformAllows: bo
   return kind === undefined || kind === 'slideIn' || kind === 'pageRoute';
 }
 
+let reducedMotion: { matchMedia: typeof window.matchMedia; query: MediaQueryList | undefined } | undefined;
+
 /** People who ask their system for less motion get no page animations. */
 export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && Boolean(window.matchMedia?.('(prefers-reduced-motion: reduce)').matches);
+  if (typeof window === 'undefined' || !window.matchMedia) return false;
+  // One query object, read on every push: making a new one evaluates the media query again each time.
+  if (reducedMotion?.matchMedia !== window.matchMedia) {
+    reducedMotion = { matchMedia: window.matchMedia, query: window.matchMedia('(prefers-reduced-motion: reduce)') };
+  }
+  return Boolean(reducedMotion.query?.matches);
 }

@@ -1,11 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { createPath, Router, type Navigator, type To } from 'react-router-dom';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createPath, UNSAFE_LocationContext as LocationContext, UNSAFE_NavigationContext as NavigationContext, type Navigator, type To } from 'react-router-dom';
 import { navigationStateOf } from '../AppRouter';
 import type { NavigationService } from '../NavigationService';
 import { pageTransitionFor, swipeBackAllowed, type PageTransition } from '../pageTransition';
 import { AppRouterContext, type AppRouterHandle } from './AppRouterContext';
-import type { StackEntry, StackSnapshot } from './StackModel';
+import type { StackChange, StackEntry, StackSnapshot } from './StackModel';
 import type { StackNavigator } from './StackNavigator';
+import { entryLocation } from './entryLocation';
 import { StackView } from './StackView';
 
 const StackNavigatorContext = createContext<StackNavigator | null>(null);
@@ -23,6 +24,33 @@ export function useStackSnapshot(navigator: StackNavigator): StackSnapshot {
     (listener) => navigator.model.subscribe(listener),
     () => navigator.snapshot,
   );
+}
+
+/** What the home shell draws of the stacks: the tabs' pages, and the last move when it moved a tab's stack. */
+export interface TabStacks {
+  readonly tabs: StackSnapshot['tabs'];
+  readonly activeTab: StackSnapshot['activeTab'];
+  readonly builtTabs: StackSnapshot['builtTabs'];
+  /** Undefined after a move of the root stack, which animates nothing in a tab. */
+  readonly change?: StackChange;
+}
+
+/**
+ * The tabs' stacks as they are now; re-renders the caller only when they
+ * change. A page pushed over the home (or closed) leaves the home as it is,
+ * so the push's own render does not draw the home shell again.
+ */
+export function useTabStacks(navigator: StackNavigator): TabStacks {
+  const last = useRef<TabStacks | undefined>(undefined);
+  const read = () => {
+    const { tabs, activeTab, builtTabs, change: moved } = navigator.snapshot;
+    const change = moved?.stack === 'root' ? undefined : moved;
+    const kept = last.current;
+    if (kept && kept.tabs === tabs && kept.activeTab === activeTab && kept.builtTabs === builtTabs && kept.change === change) return kept;
+    last.current = { tabs, activeTab, builtTabs, change };
+    return last.current;
+  };
+  return useSyncExternalStore((listener) => navigator.model.subscribe(listener), read);
 }
 
 function targetOf(to: To, state: unknown) {
@@ -63,8 +91,8 @@ export interface AppStackRouterProps {
 }
 
 /**
- * The app's router: react-router's context for the page showing (so links,
- * `useNavigate` and `useLocation` work as usual), the navigation service
+ * The app's router: react-router's context for each page at its own entry
+ * (so links, `useNavigate` and `useLocation` work as usual), the navigation service
  * bound to the stacks, and the root stack drawn.
  */
 export function AppStackRouter({ navigator, navigationService, renderRootPage, children }: AppStackRouterProps) {
@@ -80,7 +108,8 @@ export function AppStackRouter({ navigator, navigationService, renderRootPage, c
     };
   }, [navigator, navigationService]);
 
-  const location = useMemo(() => ({ pathname: top.pathname, search: top.search, hash: '', state: top.state, key: top.id }), [top]);
+  // What is drawn beside the pages (overlays) reads the page on top; each page reads its own entry (StackView).
+  const topLocation = useMemo(() => entryLocation(top), [top]);
   const routerNavigator = useMemo<Navigator>(
     () => ({
       createHref: (to) => (typeof to === 'string' ? to : createPath(to)),
@@ -90,6 +119,8 @@ export function AppStackRouter({ navigator, navigationService, renderRootPage, c
     }),
     [navigator],
   );
+  // The router's navigation context as `<Router>` gives it; its location is given per page, not over all of them.
+  const navigation = useMemo(() => ({ basename: '/', navigator: routerNavigator, static: false, future: { v7_relativeSplatPath: false } }), [routerNavigator]);
   const handle = useMemo<AppRouterHandle>(
     () => ({
       push: (path, direction, action, state) => {
@@ -107,10 +138,10 @@ export function AppStackRouter({ navigator, navigationService, renderRootPage, c
   return (
     <StackNavigatorContext.Provider value={navigator}>
     <AppRouterContext.Provider value={handle}>
-      <Router location={location} navigator={routerNavigator}>
+      <NavigationContext.Provider value={navigation}>
         <StackView entries={snapshot.root} change={snapshot.change} stackId="root" renderPage={renderRootPage} {...rules} />
-        {children}
-      </Router>
+        <LocationContext.Provider value={topLocation}>{children}</LocationContext.Provider>
+      </NavigationContext.Provider>
     </AppRouterContext.Provider>
     </StackNavigatorContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { NavigationService } from '../NavigationService';
 import { AppStackRouter } from './AppStackRouter';
 import { MemoryHistoryHost } from './MemoryHistoryHost';
@@ -205,3 +206,53 @@ describe('the page below a page being pushed', () => {
     expect(mounts).toBe(2);
   });
 });
+
+describe('a page of the stack while others come and go above it', () => {
+  it('is not drawn again by a push over it, by being covered, or by being uncovered', () => {
+    const played = recordAnimations();
+    const service = new NavigationService(() => 0.5);
+    const navigator = new StackNavigator(new MemoryHistoryHost('/auth'));
+    const renders = new Map<string, number>();
+    function Counted({ path }: { path: string }) {
+      renders.set(path, (renders.get(path) ?? 0) + 1);
+      return <p>{path}</p>;
+    }
+    render(<AppStackRouter navigator={navigator} navigationService={service} renderRootPage={(entry) => <Counted path={entry.pathname} />} />);
+    const before = renders.get('/auth');
+    act(() => void service.open({ kind: 'pageRoute', navigator: 'root', page: 'next', key: 'k' }));
+    played.at(-1)!.finish();
+    expect(layerOf('/auth')).toHaveClass('tl-stack-page--covered');
+    act(() => service.pop());
+    played.at(-1)!.finish();
+    expect(layerOf('/auth')).toHaveAttribute('data-stack-active', 'true');
+    expect(renders.get('/auth')).toBe(before);
+  });
+
+  it('reads its own location, and what is drawn beside the pages reads the page on top', () => {
+    const played = recordAnimations();
+    const service = new NavigationService(() => 0.5);
+    const navigator = new StackNavigator(new MemoryHistoryHost('/auth'));
+    const renders = new Map<string, number>();
+    function Where({ label }: { label: string }) {
+      const { pathname } = useLocation();
+      renders.set(label, (renders.get(label) ?? 0) + 1);
+      return <output aria-label={label}>{pathname}</output>;
+    }
+    render(
+      <AppStackRouter navigator={navigator} navigationService={service} renderRootPage={(entry) => <Where label={`page ${entry.pathname}`} />}>
+        <Where label="overlay" />
+      </AppStackRouter>,
+    );
+    const shows = (label: string) => screen.getByLabelText(label).textContent;
+    const belowRenders = renders.get('page /auth');
+    act(() => void service.open({ kind: 'slideIn', navigator: 'root', page: 'next', key: 'k' }));
+    played.at(-1)!.finish();
+    expect([shows('page /auth'), shows('page /screen/next'), shows('overlay')]).toEqual(['/auth', '/screen/next', '/screen/next']);
+    // The move changed no location the page below reads.
+    expect(renders.get('page /auth')).toBe(belowRenders);
+    act(() => service.pop());
+    played.at(-1)!.finish();
+    expect([shows('page /auth'), shows('overlay')]).toEqual(['/auth', '/auth']);
+  });
+});
+

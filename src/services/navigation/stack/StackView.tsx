@@ -1,4 +1,6 @@
-import { memo, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { UNSAFE_LocationContext as LocationContext } from 'react-router-dom';
+import { entryLocation } from './entryLocation';
 import { prefersReducedMotion, swipeBackAllowed, type PageTransition } from '../pageTransition';
 import type { StackChange, StackEntry } from './StackModel';
 import './stack.css';
@@ -211,9 +213,12 @@ interface StackLayerProps {
   renderPage: (entry: StackEntry) => ReactNode;
 }
 
-/** One page of a stack; it re-renders only when its own place changes. */
+/** One page of a stack; it re-renders only when its own place changes, and its page only when its entry does. */
 const StackLayer = memo(
   function StackLayer({ entry, isTop, covered, underPush, leaving, register, renderPage }: StackLayerProps) {
+    const location = useMemo(() => entryLocation(entry), [entry]);
+    // The same element each time: a page becoming covered, shielded or uncovered leaves the page's own tree as it is.
+    const page = useMemo(() => renderPage(entry), [renderPage, entry]);
     const className = ['tl-stack-page', covered ? 'tl-stack-page--covered' : '', leaving ? 'tl-stack-page--leaving' : ''].filter(Boolean).join(' ');
     return (
       <div
@@ -224,7 +229,7 @@ const StackLayer = memo(
         inert={(!isTop && !underPush) || leaving}
         aria-hidden={!isTop || leaving ? true : undefined}
       >
-        {renderPage(entry)}
+        <LocationContext.Provider value={location}>{page}</LocationContext.Provider>
       </div>
     );
   },
