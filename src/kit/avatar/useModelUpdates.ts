@@ -1,10 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { UpdatableModel } from '../../models/UpdatableModel';
 
 /**
  * The model as given, rendered again on each of its updates. A model keeps
  * its identity through updates, so a counter is what makes React notice. A
  * missing model (a post without a creator or community) follows nothing.
+ *
+ * The new drawing is a transition: a refreshed page tells every record it
+ * brought at once (each mounted card, its author, its community), and as
+ * plain updates those renders were one task, or were swept into the next
+ * synchronous render (the windowed list's re-measure), where nothing
+ * yields. In a transition React draws them in slices between which the page
+ * answers taps, and commits them together, so a card never shows half of an
+ * update.
  */
 export function useModelUpdates<T extends UpdatableModel<T>>(model: T): T;
 export function useModelUpdates<T extends UpdatableModel<T>>(model: T | null | undefined): T | null | undefined;
@@ -21,7 +29,7 @@ export function useModelUpdates<T extends UpdatableModel<T>>(model: T | null | u
   useEffect(() => {
     if (!model) return;
     const subscription = model.updateSubject().subscribe(() => {
-      if (model.notificationsSent() !== shown.current) setVersion((version) => version + 1);
+      if (model.notificationsSent() !== shown.current) startTransition(() => setVersion((version) => version + 1));
     });
     return () => subscription.unsubscribe();
   }, [model]);
