@@ -214,6 +214,8 @@ describe('timeline', () => {
     expect(refreshed.posts.slice(0, 2)).toEqual([changed, unchanged]);
     expect(changed.commentsCount).toBe(served);
     expect(told.map((watcher) => watcher.count)).toEqual([1, 0, 0]);
+    // Its screens may draw it in slices.
+    expect(changed.notifiedInBackground()).toBe(true);
   });
 
   it('gives an empty list when no first page was kept', async () => {

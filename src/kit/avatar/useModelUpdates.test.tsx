@@ -54,7 +54,10 @@ describe('useModelUpdates', () => {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     });
 
-    it('draws an update apart from a synchronous render of its tree that comes first, then shows it', async () => {
+    it.each([
+      ['one read with a page in the background is drawn apart from it', { inBackground: true }, 'value 0pass 1'],
+      ['any other (the answer to a tap) is drawn with it', {}, 'value 4pass 1'],
+    ])('of the updates that come before a synchronous render of the tree, %s, and then shown', async (_case, told, inTheRender) => {
       const counter = new Counter();
       const renders = { count: 0 };
       let measure: (pass: number) => void = () => undefined;
@@ -73,12 +76,13 @@ describe('useModelUpdates', () => {
       const host = document.createElement('div');
       const root = createRoot(host);
       flushSync(() => root.render(<List />));
-      counter.update({ value: 4 });
+      counter.updateFromJson({ value: 4 });
+      counter.notifyUpdate(told);
       // The update stream delivers on the microtask queue; the list's synchronous re-render comes before
       // React's next task.
       for (let turn = 0; turn < 5; turn++) await Promise.resolve();
       flushSync(() => measure(1));
-      expect(host.textContent).toBe('value 0pass 1');
+      expect(host.textContent).toBe(inTheRender);
       await waitFor(() => expect(host.textContent).toBe('value 4pass 1'));
       expect(renders.count).toBe(2);
       root.unmount();

@@ -45,11 +45,12 @@ export const postOperations = {
   /**
    * The text of a posts page as a list of shared posts. A page mostly brings its posts, their authors and
    * communities as the screens already show them (the timeline's refresh after the stored first page): only
-   * the records it changed are told, so only the cards that show something new are drawn again.
+   * the records it changed are told, so only the cards that show something new are drawn again, and they
+   * are told as read in the background, so those cards are drawn in slices.
    */
   _makePostsList(this: OperationHost, text: string): PostsList {
     const json: unknown = JSON.parse(text);
-    return parseAtomically(() => PostsList.fromJson(json), { quietWhenUnchanged: true });
+    return parseAtomically(() => PostsList.fromJson(json), { quietWhenUnchanged: true, inBackground: true });
   },
 
   async getTimelinePosts(this: OperationHost, query: TimelineQuery = {}): Promise<PostsList> {
