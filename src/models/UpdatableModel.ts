@@ -17,6 +17,16 @@ const streams = new WeakMap<object, UpdateStream>();
 const notifiedBeforeListened = new WeakSet<object>();
 /** How many notifications each record has sent. */
 const notificationCounts = new WeakMap<object, number>();
+/** Records whose latest notification came from a page read in the background (see `notifyUpdate`). */
+const notifiedInBackground = new WeakSet<object>();
+
+export interface NotifyOptions {
+  /**
+   * The record came with a page read in the background (a refresh of a list, its next page), not as the
+   * answer to something the person just did: the screens showing it may draw it a moment later, in slices.
+   */
+  inBackground?: boolean;
+}
 
 /**
  * Base of every shared, observable record. One instance stands for one id; newer
@@ -46,8 +56,10 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
     Object.assign(this, Object.fromEntries(fields));
   }
 
-  notifyUpdate(): void {
+  notifyUpdate(options: NotifyOptions = {}): void {
     notificationCounts.set(this, (notificationCounts.get(this) ?? 0) + 1);
+    if (options.inBackground === true) notifiedInBackground.add(this);
+    else notifiedInBackground.delete(this);
     const updates = streams.get(this);
     if (updates) updates.subject.next(this);
     else notifiedBeforeListened.add(this);
@@ -65,6 +77,11 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
    */
   notificationsSent(): number {
     return notificationCounts.get(this) ?? 0;
+  }
+
+  /** Whether the latest notification came from a page read in the background (`NotifyOptions`). */
+  notifiedInBackground(): boolean {
+    return notifiedInBackground.has(this);
   }
 
   /** The instance after each notification; nothing before the first one. */

@@ -226,3 +226,19 @@ describe('a parse asked to tell only what it changed', () => {
     expect(post.creator?.profile?.name).toBe('Lan Anh');
   });
 });
+
+describe('a parse of a page read in the background', () => {
+  it.each([
+    ['read in the background', { inBackground: true }, true],
+    ['read otherwise', {}, false],
+  ])('tells the records it refreshed as %s, until another notification', async (_case, options, inBackground) => {
+    const note = notes.fromJson({ id: 1, title: 'a', parent: { id: 2, title: 'p' } });
+    const watcher = watchUpdates(note);
+    parseAtomically(() => notes.fromJson({ id: 1, title: 'b', parent: { id: 2, title: 'q' } }), options);
+    expect(await watcher.count()).toBe(1);
+    expect([note.notifiedInBackground(), note.parent?.notifiedInBackground()]).toEqual([inBackground, inBackground]);
+    // The answer to something the person did, say, is not.
+    note.update({ title: 'c' });
+    expect(note.notifiedInBackground()).toBe(false);
+  });
+});

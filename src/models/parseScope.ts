@@ -49,11 +49,14 @@ class ParseJournal {
 
   /** Set by `quietWhenUnchanged`: a refreshed record that is as it was is not told. */
   quiet = false;
+  /** Set by `inBackground`: the records are told as read in the background. */
+  background = false;
 
   finish(): void {
+    const told = { inBackground: this.background };
     for (const step of this.done) {
       if (typeof step === 'function') step();
-      else if (!this.quiet || this.changed(step)) step.notifyUpdate();
+      else if (!this.quiet || this.changed(step)) step.notifyUpdate(told);
     }
   }
 
@@ -107,6 +110,8 @@ export interface ParseOptions {
    * telling their screens would draw them again for nothing.
    */
   quietWhenUnchanged?: boolean;
+  /** The payload is a page read in the background: the records it changed are told so (`NotifyOptions`). */
+  inBackground?: boolean;
 }
 
 /**
@@ -117,6 +122,7 @@ export function parseAtomically<T>(parse: () => T, options: ParseOptions = {}): 
   if (journal) return parse();
   const opened = new ParseJournal();
   opened.quiet = options.quietWhenUnchanged === true;
+  opened.background = options.inBackground === true;
   journal = opened;
   let result: T;
   try {

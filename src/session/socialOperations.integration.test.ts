@@ -200,6 +200,24 @@ describe('timeline', () => {
     expect(store.entries.get('user.firstPostsData')).toBe('[]');
   });
 
+  it('tells the posts and authors of a refreshed first page only when the page changed them', async () => {
+    const { userService } = await loggedIn();
+    await userService.getTimelinePosts({ cachePosts: true });
+    Post.clearCache();
+    const [changed, unchanged] = (await userService.getStoredFirstPosts()).posts;
+    const served = changed.commentsCount;
+    // As the screens show it now; the page brings the server's count back.
+    changed.commentsCount = (served ?? 0) + 5;
+    const told = await Promise.all([changed, unchanged, unchanged.creator!].map(watch));
+    const refreshed = await userService.getTimelinePosts({ cachePosts: true });
+    await settle(0);
+    expect(refreshed.posts.slice(0, 2)).toEqual([changed, unchanged]);
+    expect(changed.commentsCount).toBe(served);
+    expect(told.map((watcher) => watcher.count)).toEqual([1, 0, 0]);
+    // Its screens may draw it in slices.
+    expect(changed.notifiedInBackground()).toBe(true);
+  });
+
   it('gives an empty list when no first page was kept', async () => {
     const { userService } = await loggedIn();
     expect((await userService.getStoredFirstPosts()).posts).toEqual([]);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type UIEvent } from 'react';
+import { startTransition, useEffect, useState, type UIEvent } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../../kit/KitProvider';
@@ -32,7 +32,11 @@ export function RecommendedUserFollowsNew({ controller }: RecommendedUserFollows
   const [snapshot, setSnapshot] = useState<RecommendedUsersSnapshot>(pager.snapshot);
 
   useEffect(() => {
-    const subscription = pager.state$.subscribe(setSnapshot);
+    // Each answer is drawn as a transition: the row's room is kept until its first answer, so nothing moves
+    // when it is drawn a little later, and its cards (their avatars and follow buttons) are drawn in slices,
+    // never inside the windowed list's synchronous re-measure, where the first answer, landing with the
+    // timeline's refresh, used to be drawn.
+    const subscription = pager.state$.subscribe((next) => startTransition(() => setSnapshot(next)));
     const detach = controller.attach({ refresh: () => pager.refresh() });
     return () => {
       detach();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { TavlornContext } from '../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
@@ -56,6 +57,44 @@ describe('TLPostsStreamNew', () => {
     expect(refresher).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(refresher).toHaveBeenCalledTimes(1);
+    expect(shownTexts()).toEqual(['Bài 9', 'Bài 8']);
+  });
+});
+
+describe('TLPostsStreamNew refreshing posts it shows', () => {
+  // The windowed list re-renders synchronously as it measures its rows; React takes every plain update still
+  // waiting on the page into such a render, where nothing yields.
+  let actEnvironment: unknown;
+  const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+  beforeEach(() => {
+    actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
+  });
+  afterEach(() => {
+    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  it('draws the refreshed page apart from a synchronous render that comes before it is drawn, then shows it', async () => {
+    let measure: (pass: number) => void = () => undefined;
+    function Row() {
+      const [pass, setPass] = useState(0);
+      measure = setPass;
+      return <i data-testid="row">pass {pass}</i>;
+    }
+    let answer: (page: Post[]) => void = () => undefined;
+    renderStream({
+      initialPosts: posts(1),
+      refresher: () => new Promise<Post[]>((resolve) => (answer = resolve)),
+      prependedItems: [<Row key="row" />],
+    });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    answer(posts(9, 8));
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    flushSync(() => measure(1));
+    expect(screen.getByTestId('row').textContent).toBe('pass 1');
+    expect(shownTexts()).toEqual(['Bài 1']);
+    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(shownTexts()).toEqual(['Bài 9', 'Bài 8']);
   });
 });

@@ -85,10 +85,23 @@ function uniqueIdentifier(stem: string): string {
   return `${stem}_${Math.floor(Math.random() * 1000)}`;
 }
 
+/**
+ * The stream's state as React draws it. A refresh's page landing on posts already shown is drawn as a
+ * transition: it arrives between frames, and as a plain update it waited for its task, often taken up by
+ * the windowed list's next synchronous re-measure instead, where the list and its rows were drawn in one
+ * unbroken task. In a transition it is drawn in slices and is never swept into that re-measure; the
+ * posts and the status that say the refresh is done are still committed together.
+ */
 function useSnapshot(state: TLPostsStreamState): TLPostsStreamSnapshot {
   const [snapshot, setSnapshot] = useState(state.snapshot);
   useEffect(() => {
-    const subscription = state.state$.subscribe(setSnapshot);
+    let shown = state.snapshot;
+    const subscription = state.state$.subscribe((next) => {
+      const refreshedShownPosts = shown.status === TLPostsStreamStatus.refreshing && shown.posts.length > 0 && next.posts !== shown.posts;
+      shown = next;
+      if (refreshedShownPosts) startTransition(() => setSnapshot(next));
+      else setSnapshot(next);
+    });
     return () => subscription.unsubscribe();
   }, [state]);
   return snapshot;

@@ -1,4 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { memo, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import type { JsonObject } from '../../models/json';
 import { flushUpdates } from '../../models/testing/watchUpdates';
 import { UpdatableModel } from '../../models/UpdatableModel';
@@ -37,5 +40,52 @@ describe('useModelUpdates', () => {
     });
     expect(screen.getByText('value 3')).toBeTruthy();
     expect(renders.count).toBe(2);
+  });
+
+  describe('outside a test\'s act, as the app runs', () => {
+    // The list that windows the posts re-renders synchronously as it measures them; React takes every plain
+    // update still waiting into such a render, where nothing yields.
+    let actEnvironment: unknown;
+    beforeEach(() => {
+      actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
+    });
+    afterEach(() => {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    });
+
+    it.each([
+      ['one read with a page in the background is drawn apart from it', { inBackground: true }, 'value 0pass 1'],
+      ['any other (the answer to a tap) is drawn with it', {}, 'value 4pass 1'],
+    ])('of the updates that come before a synchronous render of the tree, %s, and then shown', async (_case, told, inTheRender) => {
+      const counter = new Counter();
+      const renders = { count: 0 };
+      let measure: (pass: number) => void = () => undefined;
+      // Like a card in the windowed list: the list drawing again leaves it as it is, unless it has an update.
+      const Card = memo(Shown);
+      function List() {
+        const [pass, setPass] = useState(0);
+        measure = setPass;
+        return (
+          <>
+            <Card counter={counter} renders={renders} />
+            <i>pass {pass}</i>
+          </>
+        );
+      }
+      const host = document.createElement('div');
+      const root = createRoot(host);
+      flushSync(() => root.render(<List />));
+      counter.updateFromJson({ value: 4 });
+      counter.notifyUpdate(told);
+      // The update stream delivers on the microtask queue; the list's synchronous re-render comes before
+      // React's next task.
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+      flushSync(() => measure(1));
+      expect(host.textContent).toBe(inTheRender);
+      await waitFor(() => expect(host.textContent).toBe('value 4pass 1'));
+      expect(renders.count).toBe(2);
+      root.unmount();
+    });
   });
 });

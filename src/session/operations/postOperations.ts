@@ -1,6 +1,7 @@
 import type { Circle } from '../../models/social/Circle';
 import type { Emoji } from '../../models/social/Emoji';
 import type { FollowsList } from '../../models/social/FollowsList';
+import { parseAtomically } from '../../models/parseScope';
 import { Post, PostsList } from '../../models/social/Post';
 import { LinkPreview, PostMediaList } from '../../models/social/PostMedia';
 import { PostReaction } from '../../models/social/Reactions';
@@ -41,9 +42,15 @@ export interface PostEdit {
  * call.
  */
 export const postOperations = {
-  /** The text of a posts page as a list of shared posts. */
+  /**
+   * The text of a posts page as a list of shared posts. A page mostly brings its posts, their authors and
+   * communities as the screens already show them (the timeline's refresh after the stored first page): only
+   * the records it changed are told, so only the cards that show something new are drawn again, and they
+   * are told as read in the background, so those cards are drawn in slices.
+   */
   _makePostsList(this: OperationHost, text: string): PostsList {
-    return PostsList.fromJson(JSON.parse(text));
+    const json: unknown = JSON.parse(text);
+    return parseAtomically(() => PostsList.fromJson(json), { quietWhenUnchanged: true, inBackground: true });
   },
 
   async getTimelinePosts(this: OperationHost, query: TimelineQuery = {}): Promise<PostsList> {
