@@ -186,6 +186,15 @@ export function writeToCache<V>(cache: ModelCache<V>, id: number, value: V): voi
   cache.set(id, value);
 }
 
+/** `writeToCache` for an id the cache is known to be without (looked up, missed, and the cache unchanged since). */
+export function addMissingToCache<V>(cache: ModelCache<V>, id: number, value: V): void {
+  if (journal) {
+    sharedReached += 1;
+    journal.writes.push(cache, id, undefined);
+  }
+  cache.set(id, value);
+}
+
 /**
  * Call before changing a record in place (a cached model, a nested record it
  * patches): a running parse keeps its fields as they are now, once, to put
