@@ -15,7 +15,8 @@ export class UpdatableModelSimpleStorage<K, V> {
     return UpdatableModelSimpleStorage.maxInt;
   }
 
-  private readonly entries = new Map<K, V>();
+  /** Read straight by the model caches (a look-up for every record of a page); changed only through the methods. */
+  readonly entries = new Map<K, V>();
 
   constructor(readonly capacity: number) {}
 
@@ -74,7 +75,7 @@ export class ModelCache<V> {
   }
 
   get(id: number): V | undefined {
-    return this.storage.get(id);
+    return this.storage.entries.get(id);
   }
 
   set(id: number, value: V): void {

@@ -447,11 +447,9 @@ export class User extends UpdatableModel<User> implements UserData {
   }
 
   private static findCached(id: number | null | undefined): User | undefined {
-    return (
-      User.maxSessionCacheFactory.getItemWithIdFromCache(id) ??
-      User.navigationCacheFactory.getItemWithIdFromCache(id) ??
-      User.sessionCacheFactory.getItemWithIdFromCache(id)
-    );
+    // The caches asked straight: this runs for the author of every post of a page.
+    if (id === undefined || id === null) return undefined;
+    return User.maxSessionCacheFactory.cache.get(id) ?? User.navigationCacheFactory.cache.get(id) ?? User.sessionCacheFactory.cache.get(id);
   }
 
   /** A user that no cache knows: never shared (reopening a stored search-history entry). */
