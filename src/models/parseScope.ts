@@ -231,7 +231,7 @@ export function refreshModel<T extends UpdatableModel<T>>(model: T, json: JsonOb
     return;
   }
   const last = running.refreshedFrom.get(model);
-  if (last !== undefined && (last === json || model.readsAlike(json, last))) return;
+  if (last !== undefined && model.readsAlike(json, last)) return;
   const reached = ++sharedReached;
   beforeChange(model);
   model.updateFromJson(json);
