@@ -26,8 +26,8 @@ class ParseJournal {
   readonly toNotify = new Set<object>();
   /**
    * Each shared record with the JSON it was last refreshed from, while that refresh is all that changed it
-   * since and it reached no other shared record: the same JSON again (the author of every post of a page)
-   * would leave it as it is, so it is not read again.
+   * since and it reached no other shared record: JSON that reads alike (`readsAlike`; the author of every
+   * post of a page) would leave it as it is, so it is not read again.
    */
   readonly refreshedFrom = new Map<object, JsonObject>();
 
