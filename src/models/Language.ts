@@ -1,4 +1,4 @@
-import { expectArray, expectObject, expectRecord, intOf, orNull, stringOf, type JsonObject } from './json';
+import { expectArray, expectObject, expectRecord, intOf, stringOf, type JsonObject } from './json';
 
 /** The language read last (see `Language.fromJson`). */
 let lastRead: Language | null = null;
@@ -17,9 +17,10 @@ export class Language {
 
   static fromJson(json: JsonObject): Language {
     expectRecord(json);
-    const id = orNull(intOf(json, 'id', json.id));
-    const code = orNull(stringOf(json, 'code', json.code));
-    const name = orNull(stringOf(json, 'name', json.name));
+    // `?? null` is `orNull` without a call: every post names its language.
+    const id = intOf(json, 'id', json.id) ?? null;
+    const code = stringOf(json, 'code', json.code) ?? null;
+    const name = stringOf(json, 'name', json.name) ?? null;
     const last = lastRead;
     if (last !== null && last.id === id && last.code === code && last.name === name) return last;
     return (lastRead = new Language(id, code, name));

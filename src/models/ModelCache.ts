@@ -15,7 +15,8 @@ export class UpdatableModelSimpleStorage<K, V> {
     return UpdatableModelSimpleStorage.maxInt;
   }
 
-  private readonly entries = new Map<K, V>();
+  /** Read straight by the model caches (a look-up for every record of a page); changed only through the methods. */
+  readonly entries = new Map<K, V>();
 
   constructor(readonly capacity: number) {}
 
@@ -57,6 +58,9 @@ export type ModelCacheKind = 'simple' | 'lru' | 'lfu';
  * stays until the cache is cleared, so one id keeps one shared instance.
  */
 export class ModelCache<V> {
+  /** Counts the changes of its entries (a set, a put back, an emptying): what was missed is still missing while it stands. */
+  changes = 0;
+
   constructor(
     readonly kind: ModelCacheKind,
     readonly storage: UpdatableModelSimpleStorage<number, V>,
@@ -71,20 +75,23 @@ export class ModelCache<V> {
   }
 
   get(id: number): V | undefined {
-    return this.storage.get(id);
+    return this.storage.entries.get(id);
   }
 
   set(id: number, value: V): void {
+    this.changes += 1;
     this.storage.set(id, value);
   }
 
   /** Puts back what the cache held for the id before a failed parse wrote it (nothing: the id goes). */
   restore(id: number, previous: V | undefined): void {
+    this.changes += 1;
     if (previous === undefined) this.storage.delete(id);
     else this.storage.set(id, previous);
   }
 
   clear(): void {
+    this.changes += 1;
     this.storage.clear();
   }
 }

@@ -56,6 +56,17 @@ export abstract class UpdatableModel<T extends UpdatableModel<T>> {
     Object.assign(this, Object.fromEntries(fields));
   }
 
+  /**
+   * Whether reading `json` as an update would leave this model as reading
+   * `other` left it: true only when both hold equal values under every key
+   * `updateFromJson` reads. A parse then does not read a record's repeated
+   * JSON again (the author of every post of a page; see `refreshModel`).
+   * A model that does not say reads every time.
+   */
+  readsAlike(_json: JsonObject, _other: JsonObject): boolean {
+    return false;
+  }
+
   notifyUpdate(options: NotifyOptions = {}): void {
     notificationCounts.set(this, (notificationCounts.get(this) ?? 0) + 1);
     if (options.inBackground === true) notifiedInBackground.add(this);

@@ -1,6 +1,6 @@
 import { expectRecord, intOf, type JsonObject } from './json';
 import { simpleCache, type ModelCache } from './ModelCache';
-import { beforeChange, isParsing, parseAtomically, refreshModel, writeToCache } from './parseScope';
+import { addMissingToCache, beforeChange, isParsing, parseAtomically, refreshModel, writeToCache } from './parseScope';
 import type { UpdatableModel } from './UpdatableModel';
 
 export interface UpdatableModelFactoryOptions<T> {
@@ -37,15 +37,23 @@ export abstract class UpdatableModelFactory<T extends UpdatableModel<T>> {
   private fromJsonInParse(json: JsonObject): T {
     // Read by name: a look-up with the key as an argument is a generic one, and this runs for every record of a page.
     expectRecord(json);
+    const cache = this.cache;
     const id = intOf(json, 'id', json.id);
-    if (id !== undefined && id !== null) {
-      const cached = this.getItemWithIdFromCache(id);
+    const missed = id !== undefined && id !== null;
+    if (missed) {
+      const cached = cache.get(id);
       if (cached) {
         refreshModel(cached, json);
         return cached;
       }
     }
+    const changes = cache.changes;
     const item = this.makeFromJson(json);
+    // Making it left the cache as it was (no mention of the record inside itself): its id is still missing there.
+    if (missed && item.id === id && cache.changes === changes) {
+      addMissingToCache(cache, id, item);
+      return item;
+    }
     const mentionedInside = this.getItemWithIdFromCache(item.id);
     if (mentionedInside && mentionedInside !== item) {
       beforeChange(mentionedInside);

@@ -22,6 +22,7 @@ import {
   readString,
   readStringArray,
   required,
+  sameJson,
   stringOf,
   type JsonObject,
 } from './json';
@@ -262,4 +263,28 @@ describe('readers of a value looked up by name', () => {
     expect(heldElsewhere.getTime()).toBe(Date.UTC(2023, 0, 1));
   });
 
+});
+
+describe('equal JSON values', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['equal texts', 'a', 'a', true],
+    ['0 and -0', 0, -0, false],
+    ['0 and -0 under a key', { n: 0 }, { n: -0 }, false],
+    ['null and an empty object', null, {}, false],
+    ['an empty object and an empty array', {}, [], false],
+    ['an empty array and an empty object', [], {}, false],
+    ['arrays in another order', [1, 2], [2, 1], false],
+    ['arrays of equal objects', [{ a: 1 }], [{ a: 1 }], true],
+    ['a longer array', [1], [1, 1], false],
+    ['keys in another order', { a: 1, b: { c: [true] } }, { b: { c: [true] }, a: 1 }, true],
+    ['a key more on the right', { a: 1 }, { a: 1, b: null }, false],
+    ['a key more on the left', { a: 1, b: null }, { a: 1 }, false],
+    ['a nested value changed', { a: { b: 'x' } }, { a: { b: 'y' } }, false],
+    ['a key the right one only inherits', JSON.parse('{"__proto__": {}}'), {}, false],
+    ['a key the right one only inherits, and another of its own', JSON.parse('{"__proto__": {}}'), { x: 1 }, false],
+    ['a number and its text', { a: 1 }, { a: '1' }, false],
+  ])('%s', (_case, a, b, same) => {
+    expect(sameJson(a, b)).toBe(same);
+    expect(sameJson(b, a)).toBe(same);
+  });
 });

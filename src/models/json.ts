@@ -160,6 +160,39 @@ function namesItsZone(text: string): boolean {
   return (sign === 43 || sign === 45) && text.charCodeAt(length - 3) === 58;
 }
 
+/**
+ * Whether two decoded JSON values are equal: the same primitives (0 and -0
+ * apart), arrays of equal items in order, objects with the same keys holding
+ * equal values (in any order).
+ */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return a !== 0 || 1 / (a as number) === 1 / (b as number);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  // A plain loop over the keys with no call for a text, a number or a boolean: this compares a page's
+  // repeated records, about forty keys each.
+  const left = a as JsonObject;
+  const right = b as JsonObject;
+  let keys = 0;
+  for (const key in left) {
+    keys += 1;
+    const x = left[key];
+    const y = right[key];
+    if (x === y) {
+      if (x === 0 && 1 / x !== 1 / (y as number)) return false;
+    } else if (typeof x !== 'object' || x === null || !sameJson(x, y)) return false;
+    else if (!Object.prototype.hasOwnProperty.call(right, key)) return false;
+  }
+  // Both inherit the same keys, if any: counting them on both sides keeps the count fair.
+  for (const _key in right) keys -= 1;
+  return keys === 0;
+}
+
 /** An ISO 8601 date-time text under the key; a text that is not one throws `ModelFormatError`. */
 export function readDate(json: JsonObject, key: string): Date | null | undefined {
   const text = readString(json, key);

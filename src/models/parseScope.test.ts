@@ -7,8 +7,11 @@ import { isParsing, parseAtomically, parseOrUndo, writeToCache } from './parseSc
 import { flushUpdates, watchUpdates } from './testing/watchUpdates';
 import { UpdatableModel } from './UpdatableModel';
 import { UpdatableModelFactory } from './UpdatableModelFactory';
-import { Post } from './social/Post';
+import { Circle } from './social/Circle';
+import { Post, PostsList } from './social/Post';
 import { PostCommentList } from './social/PostComment';
+import { User } from './social/User';
+import { UsersList } from './social/UsersList';
 
 /** A record that holds another shared record of its own kind, as a comment holds its parent. */
 class Note extends UpdatableModel<Note> {
@@ -240,5 +243,118 @@ describe('a parse of a page read in the background', () => {
     // The answer to something the person did, say, is not.
     note.update({ title: 'c' });
     expect(note.notifiedInBackground()).toBe(false);
+  });
+});
+
+describe('a record a parse meets again with the JSON it was refreshed from', () => {
+  const lan = {
+    id: 71,
+    uuid: 'c0aa0000-0000-4000-8000-000000000071',
+    username: 'lan',
+    date_joined: '2024-08-15T08:30:00+07:00',
+    followers_count: 11,
+    is_following: false,
+    language: { id: 1, code: 'vi', name: 'Vietnamese' },
+    profile: { id: 71, name: 'Lan', bio: 'Mẹ của hai bé', badges: [], followers_count_visible: true },
+  };
+  const world = { id: 171, name: 'World', color: '#023ca7', users_count: 0 };
+  const post = (id: number, creator: JsonObject, circle: JsonObject = world): JsonObject => ({
+    id,
+    uuid: `c0aa0000-0000-4000-8000-00000000${id}`,
+    creator_id: creator.id,
+    created: '2026-12-20T08:00:00Z',
+    creator,
+    circles: [circle],
+    text: `bài ${id}`,
+  });
+  type Step = ['user' | 'circle', JsonObject] | ['users, undone on a bad date', JsonObject[]] | ['post', JsonObject];
+  const run = ([kind, json]: Step) => {
+    if (kind === 'user') User.fromJson(json);
+    else if (kind === 'circle') Circle.fromJSON(json);
+    else if (kind === 'post') Post.fromJson(json);
+    else UsersList.fromJson(json);
+  };
+  const records = () => ({
+    lan: User.navigationCacheFactory.getItemWithIdFromCache(71),
+    minh: User.navigationCacheFactory.getItemWithIdFromCache(72),
+    world: Circle.factory.getItemWithIdFromCache(171),
+    family: Circle.factory.getItemWithIdFromCache(172),
+  });
+  const clear = () => {
+    User.clearNavigationCache();
+    Post.clearCache();
+    Circle.factory.clearCache();
+  };
+  afterEach(clear);
+
+  // Read each on its own, every step is read in full; read in one parse, the repeated ones are not read again.
+  it.each<[string, Step[]]>([
+    ['the same author three times', [['user', lan], ['user', { ...lan }], ['user', structuredClone(lan)]]],
+    ['an author changed in between, then as before', [['user', lan], ['user', { ...lan, followers_count: 12 }], ['user', { ...lan }]]],
+    ['an author whose profile changed in between', [['user', lan], ['user', { ...lan, profile: { ...lan.profile, bio: 'Đổi' } }], ['user', structuredClone(lan)]]],
+    ['an author whose language changed in between', [['user', lan], ['user', { ...lan, language: { id: 2, code: 'en', name: 'English' } }], ['user', structuredClone(lan)]]],
+    ['an author given a key in between', [['user', lan], ['user', { ...lan, email: 'lan@ibrem.vn' }], ['user', { ...lan }]]],
+    ['an author with a badge in between', [['user', lan], ['user', { ...lan, profile: { ...lan.profile, badges: [{ keyword: 'VERIFIED' }] } }], ['user', structuredClone(lan)]]],
+    ['two authors in turns', [['user', lan], ['user', { ...lan, id: 72, username: 'minh' }], ['user', { ...lan }], ['user', { ...lan, id: 72, username: 'minh' }]]],
+    [
+      'an author changed inside a part that may be undone, in between',
+      [['user', lan], ['users, undone on a bad date', [{ ...lan, followers_count: 40 }]], ['user', { ...lan }]],
+    ],
+    [
+      'an author changed with its circles inside a part that may be undone, in between',
+      [['user', lan], ['users, undone on a bad date', [{ ...lan, followers_count: 40, connected_circles: [{ ...world, id: 172 }] }]], ['user', { ...lan }]],
+    ],
+    [
+      'an author changed inside a part that was undone, in between',
+      [['user', lan], ['users, undone on a bad date', [{ ...lan, followers_count: 40 }, { id: 72, date_joined: 'không phải ngày' }]], ['user', { ...lan }]],
+    ],
+    [
+      'an author holding a circle that changed in between',
+      [['user', { ...lan, connected_circles: [{ ...world, id: 172, name: 'Gia đình' }] }], ['circle', { ...world, id: 172, name: 'Nhà' }], ['user', { ...lan, connected_circles: [{ ...world, id: 172, name: 'Gia đình' }] }]],
+    ],
+    [
+      'a circle holding a user that changed in between',
+      [['circle', { ...world, users: [lan] }], ['user', { ...lan, username: 'lan.nguyen' }], ['circle', { ...world, users: [lan] }]],
+    ],
+    ['the public circle changed in between', [['circle', world], ['circle', { ...world, users_count: 3 }], ['circle', { ...world }]]],
+    [
+      'a page of one author, changed on one post',
+      [['post', post(9001, lan)], ['post', post(9002, { ...lan })], ['post', post(9003, { ...lan, followers_count: 12 })], ['post', post(9004, { ...lan })]],
+    ],
+    [
+      'an author changed by a refresh that reached its circles, in between',
+      [['user', lan], ['user', { ...lan, followers_count: 12, connected_circles: [{ ...world, id: 172 }] }], ['user', { ...lan }]],
+    ],
+  ])('%s ends as its steps read one by one', (_case, steps) => {
+    // Held before: every step refreshes a cached record.
+    const hold = () => [User.fromJson({ id: 71 }), User.fromJson({ id: 72 }), Circle.fromJSON({ id: 171 }), Circle.fromJSON({ id: 172 })];
+    hold();
+    for (const step of steps) run(step);
+    const oneByOne = records();
+    clear();
+    hold();
+    parseAtomically(() => steps.forEach(run));
+    const inOneParse = records();
+    expect(inOneParse).toEqual(oneByOne);
+    // Not the same objects: the two readings built their own.
+    if (oneByOne.lan) expect(inOneParse.lan).not.toBe(oneByOne.lan);
+  });
+
+  it("reads a page's repeated author and public circle once, and tells their screens once", async () => {
+    User.fromJson(lan);
+    Circle.fromJSON(world);
+    const [author, circle] = [records().lan!, records().world!];
+    const [authorWatcher, circleWatcher] = [watchUpdates(author), watchUpdates(circle)];
+    const userReads = vi.spyOn(User.prototype, 'updateFromJson');
+    const circleReads = vi.spyOn(Circle.prototype, 'updateFromJson');
+    try {
+      PostsList.fromJson([9011, 9012, 9013, 9014].map((id) => post(id, structuredClone(lan))));
+      expect([userReads.mock.calls.length, circleReads.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      userReads.mockRestore();
+      circleReads.mockRestore();
+    }
+    expect(await authorWatcher.count()).toBe(1);
+    expect(await circleWatcher.count()).toBe(1);
   });
 });

@@ -24,6 +24,12 @@ class ParseJournal {
   readonly done: (UpdatableModel<never> | (() => void))[] = [];
   /** The records already in `done`: one refreshed by every item of a page (their author) is told once. */
   readonly toNotify = new Set<object>();
+  /**
+   * Each shared record with the JSON it was last refreshed from, while that refresh is all that changed it
+   * since and it reached no other shared record: JSON that reads alike (`readsAlike`; the author of every
+   * post of a page) would leave it as it is, so it is not read again.
+   */
+  readonly refreshedFrom = new Map<object, JsonObject>();
 
   /** Puts everything back as it was before this journal opened. */
   rollBack(): void {
@@ -37,7 +43,12 @@ class ParseJournal {
   /** Hands a finished inner journal's changes to this one, which may still be undone. */
   absorb(inner: ParseJournal): void {
     for (const item of inner.writes) this.writes.push(item);
-    for (const [target, fields] of inner.saved) if (!this.saved.has(target)) this.saved.set(target, fields);
+    for (const [target, fields] of inner.saved) {
+      // The inner part changed it: what this journal knew of its last refresh no longer holds.
+      this.refreshedFrom.delete(target);
+      if (!this.saved.has(target)) this.saved.set(target, fields);
+    }
+    for (const [target, json] of inner.refreshedFrom) this.refreshedFrom.set(target, json);
     for (const step of inner.done) {
       if (typeof step === 'function') this.done.push(step);
       else if (!this.toNotify.has(step)) {
@@ -97,6 +108,8 @@ class ParseJournal {
 }
 
 let journal: ParseJournal | null = null;
+/** Counts the shared records reached (refreshed or written to a cache), in any journal: see `refreshModel`. */
+let sharedReached = 0;
 
 /** True while a parse runs (its changes can still be undone). */
 export function isParsing(): boolean {
@@ -171,9 +184,19 @@ export function parseOrUndo<T>(parse: () => T, tolerated: abstract new (...args:
 /** Writes a model into a cache; a running parse notes the entry it replaced. */
 export function writeToCache<V>(cache: ModelCache<V>, id: number, value: V): void {
   if (journal) {
+    sharedReached += 1;
     const previous = cache.get(id);
     if (previous === value) return;
     journal.writes.push(cache, id, previous);
+  }
+  cache.set(id, value);
+}
+
+/** `writeToCache` for an id the cache is known to be without (looked up, missed, and the cache unchanged since). */
+export function addMissingToCache<V>(cache: ModelCache<V>, id: number, value: V): void {
+  if (journal) {
+    sharedReached += 1;
+    journal.writes.push(cache, id, undefined);
   }
   cache.set(id, value);
 }
@@ -184,7 +207,9 @@ export function writeToCache<V>(cache: ModelCache<V>, id: number, value: V): voi
  * them back if the parse fails.
  */
 export function beforeChange(target: object): void {
-  if (!journal || journal.saved.has(target)) return;
+  if (!journal) return;
+  journal.refreshedFrom.delete(target);
+  if (journal.saved.has(target)) return;
   journal.saved.set(target, { ...target });
 }
 
@@ -198,6 +223,12 @@ export function afterParse(step: () => void): void {
  * Brings a cached model up to date with newer JSON; its one notification goes
  * out once the whole parse succeeded, however many items of the payload
  * refreshed it (the author of every post of a page).
+ *
+ * JSON that reads alike the JSON the model was last refreshed from in this
+ * parse (`readsAlike`) is not read again when nothing else changed the model
+ * since and that refresh reached no other shared record: reading it would set
+ * every field to what it already holds, and the model's notification is
+ * already queued.
  */
 export function refreshModel<T extends UpdatableModel<T>>(model: T, json: JsonObject): void {
   const running = journal;
@@ -205,8 +236,13 @@ export function refreshModel<T extends UpdatableModel<T>>(model: T, json: JsonOb
     model.update(json);
     return;
   }
+  const last = running.refreshedFrom.get(model);
+  if (last !== undefined && model.readsAlike(json, last)) return;
+  const reached = ++sharedReached;
   beforeChange(model);
   model.updateFromJson(json);
+  // `beforeChange` dropped any earlier entry; one that reached other shared records gets none (they may change).
+  if (sharedReached === reached) running.refreshedFrom.set(model, json);
   if (running.toNotify.has(model)) return;
   running.toNotify.add(model);
   running.done.push(model as unknown as UpdatableModel<never>);

@@ -1,5 +1,6 @@
 import { ModelParseError } from '../ModelParseError';
 import { parseAtomically } from '../parseScope';
+import { keysRead } from '../testing/keysRead';
 import { watchUpdates } from '../testing/watchUpdates';
 import { Circle, CirclesList } from './Circle';
 import { Emoji } from './Emoji';
@@ -102,5 +103,25 @@ describe('FollowsList', () => {
   it('fails an emoji that is not an object', () => {
     expect(() => FollowsList.fromJSON({ id: 203, emoji: ':)' })).toThrow(ModelParseError);
     expect(FollowsList.factory.getItemWithIdFromCache(203)).toBeUndefined();
+  });
+});
+
+describe('Circle JSON that reads alike', () => {
+  it('compares every key an update reads', () => {
+    const circle = Circle.fromJSON({ id: 190, name: 'World' });
+    const updateReads = keysRead((json) => circle.updateFromJson(json), { name: 'World' });
+    const compared = keysRead((a, b) => circle.readsAlike(a, b), { name: 'World' }, { name: 'World' });
+    expect([...updateReads].filter((key) => !compared.has(key))).toEqual([]);
+    expect(updateReads).toContain('users');
+  });
+
+  it.each([
+    ['the same values', { id: 191, name: 'World', users_count: 0, users: [{ id: 1 }] }, true],
+    ['another count', { id: 191, name: 'World', users_count: 1, users: [{ id: 1 }] }, false],
+    ['another user', { id: 191, name: 'World', users_count: 0, users: [{ id: 2 }] }, false],
+    ['no users', { id: 191, name: 'World', users_count: 0 }, false],
+  ])('%s', (_case, json, alike) => {
+    const circle = Circle.fromJSON({ id: 191 });
+    expect(circle.readsAlike(json, { id: 191, name: 'World', users_count: 0, users: [{ id: 1 }] })).toBe(alike);
   });
 });

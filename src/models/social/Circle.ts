@@ -1,4 +1,4 @@
-import { arrayOf, expectRecord, intOf, orNull, readInt, stringOf, type JsonObject } from '../json';
+import { arrayOf, expectRecord, intOf, orNull, readInt, sameJson, stringOf, type JsonObject } from '../json';
 import { simpleCache } from '../ModelCache';
 import { beforeChange, isParsing, parseAtomically } from '../parseScope';
 import { parseObjectList, readList, readNested } from '../parsing';
@@ -87,6 +87,16 @@ export class Circle extends UpdatableModel<Circle> {
       return;
     }
     updateInOwnParse(this, json);
+  }
+
+  /** Every post carries its circles: the public one, the same JSON on every post of a page. */
+  readsAlike(json: JsonObject, other: JsonObject): boolean {
+    return (
+      json.name === other.name &&
+      json.users_count === other.users_count &&
+      json.color === other.color &&
+      sameJson(json.users, other.users)
+    );
   }
 
   toJson(): JsonObject {

@@ -52,13 +52,13 @@ export class PostImage {
   ) {}
 
   static fromJSON(json: JsonObject): PostImage {
-    // Each key by name: a third of a page's posts carry a picture.
+    // Each key by name, and `?? null` for `orNull` (no call): a third of a page's posts carry a picture.
     expectRecord(json);
     return new PostImage(
-      orNull(stringOf(json, 'image', json.image)),
-      orNull(numberOf(json, 'width', json.width)),
-      orNull(numberOf(json, 'height', json.height)),
-      orNull(stringOf(json, 'thumbnail', json.thumbnail)),
+      stringOf(json, 'image', json.image) ?? null,
+      numberOf(json, 'width', json.width) ?? null,
+      numberOf(json, 'height', json.height) ?? null,
+      stringOf(json, 'thumbnail', json.thumbnail) ?? null,
     );
   }
 
@@ -79,10 +79,10 @@ export class PostOther {
   static fromJSON(json: JsonObject): PostOther {
     expectRecord(json);
     return new PostOther(
-      orNull(stringOf(json, 'image', json.image)),
-      orNull(numberOf(json, 'width', json.width)),
-      orNull(numberOf(json, 'height', json.height)),
-      orNull(stringOf(json, 'thumbnail', json.thumbnail)),
+      stringOf(json, 'image', json.image) ?? null,
+      numberOf(json, 'width', json.width) ?? null,
+      numberOf(json, 'height', json.height) ?? null,
+      stringOf(json, 'thumbnail', json.thumbnail) ?? null,
     );
   }
 
@@ -199,10 +199,10 @@ export class PostMedia {
 
   static fromJSON(json: JsonObject): PostMedia {
     expectRecord(json);
-    const id = orNull(intOf(json, 'id', json.id));
+    const id = intOf(json, 'id', json.id) ?? null;
     const type = PostMediaType.parse(stringOf(json, 'type', json.type));
-    const contentObject = PostMedia.parseContentObject(orNull(objectOf(json, 'content_object', json.content_object)), type);
-    const order = orNull(intOf(json, 'oder', json.oder));
+    const contentObject = PostMedia.parseContentObject(objectOf(json, 'content_object', json.content_object) ?? null, type);
+    const order = intOf(json, 'oder', json.oder) ?? null;
     return new PostMedia(id, type, contentObject, order);
   }
 
@@ -247,9 +247,9 @@ export class PostLink {
   static fromJSON(json: JsonObject): PostLink {
     expectRecord(json);
     return new PostLink(
-      orNull(intOf(json, 'id', json.id)),
-      orNull(stringOf(json, 'link', json.link)),
-      orNull(boolOf(json, 'has_preview', json.has_preview)),
+      intOf(json, 'id', json.id) ?? null,
+      stringOf(json, 'link', json.link) ?? null,
+      boolOf(json, 'has_preview', json.has_preview) ?? null,
     );
   }
 

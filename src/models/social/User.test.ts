@@ -5,6 +5,7 @@ import { IbremProfileGuardian } from '../education/IbremProfile';
 import { ModelFormatError, ModelParseError } from '../ModelParseError';
 import { parseAtomically } from '../parseScope';
 import type { JsonObject } from '../json';
+import { keysRead } from '../testing/keysRead';
 import { watchUpdates } from '../testing/watchUpdates';
 import {
   User,
@@ -594,5 +595,39 @@ describe('User school profiles', () => {
     const user = userWith([student('S1')]);
     user.clearIbremProfiles();
     expect(user.isIbremMember()).toBe(false);
+  });
+});
+
+describe('JSON that reads alike', () => {
+  const held = { id: 1, language: { id: 1, code: 'vi' }, profile: { name: 'Lan', badges: [] }, notifications_settings: { follow_notifications: true } };
+
+  it('compares every key an update reads, nested ones included', () => {
+    const user = User.fromJson(structuredClone(held));
+    const updateReads = keysRead((json) => user.updateFromJson(json), structuredClone(held));
+    // Every key read present (a key compared as part of a whole object is read only when present).
+    const full: JsonObject = structuredClone(held);
+    for (const path of updateReads) {
+      const parts = path.split('.');
+      let at = full;
+      for (const part of parts.slice(0, -1)) at = at[part] as JsonObject;
+      at[parts[parts.length - 1]] ??= null;
+    }
+    const compared = keysRead((a, b) => user.readsAlike(a, b), full, structuredClone(full));
+    expect([...updateReads].filter((key) => !compared.has(key))).toEqual([]);
+    expect(updateReads).toContain('profile.bio');
+  });
+
+  it.each<[string, JsonObject, boolean]>([
+    ['the same values', structuredClone(held), true],
+    ['a key no reading reads', { ...structuredClone(held), nickname: 'Lan' }, true],
+    ['one more key read', { ...structuredClone(held), email: 'lan@ibrem.vn' }, false],
+    ['a key less', { id: 1, language: held.language, profile: held.profile }, false],
+    ['null for an object', { ...structuredClone(held), profile: null }, false],
+    ['a nested value changed', { ...structuredClone(held), profile: { name: 'Lan', badges: [{ keyword: 'ANGEL' }] } }, false],
+    ['a nested key more', { ...structuredClone(held), language: { id: 1, code: 'vi', name: 'Vietnamese' } }, false],
+    ['another id, which an update never reads', { ...structuredClone(held), id: 2 }, true],
+  ])('%s', (_case, json, alike) => {
+    const user = User.fromJson(structuredClone(held));
+    expect(user.readsAlike(json, structuredClone(held))).toBe(alike);
   });
 });

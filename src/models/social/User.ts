@@ -9,7 +9,9 @@ import {
   expectRecord,
   formatLocalDateTime,
   intOf,
+  isJsonObject,
   objectOf,
+  sameJson,
   stringOf,
   type JsonObject,
 } from '../json';
@@ -224,6 +226,78 @@ function readUserInto(user: User, json: JsonObject, making: boolean): void {
   if (invites !== undefined) user.communitiesInvites = invites;
 }
 
+/**
+ * Whether the two hold equal values under every key `readUserInto` reads (read
+ * by name: this runs for the author of every post of a page, about forty
+ * keys). 0 and -0 count as equal.
+ */
+function userJsonAlike(a: JsonObject, b: JsonObject): boolean {
+  return (
+    a.uuid === b.uuid &&
+    a.email === b.email &&
+    a.username === b.username &&
+    a.connections_circle_id === b.connections_circle_id &&
+    a.posts_count === b.posts_count &&
+    a.count_groups === b.count_groups &&
+    a.invite_count === b.invite_count &&
+    a.unread_notifications_count === b.unread_notifications_count &&
+    a.pending_communities_moderated_objects_count === b.pending_communities_moderated_objects_count &&
+    a.active_moderation_penalties_count === b.active_moderation_penalties_count &&
+    a.are_guidelines_accepted === b.are_guidelines_accepted &&
+    a.is_following === b.is_following &&
+    a.is_followed === b.is_followed &&
+    a.are_new_post_notifications_enabled === b.are_new_post_notifications_enabled &&
+    a.is_connected === b.is_connected &&
+    a.is_global_moderator === b.is_global_moderator &&
+    a.is_blocked === b.is_blocked &&
+    a.is_reported === b.is_reported &&
+    a.is_fully_connected === b.is_fully_connected &&
+    a.is_member_of_communities === b.is_member_of_communities &&
+    a.is_pending_connection_confirmation === b.is_pending_connection_confirmation &&
+    a.is_pending_follow_request_approval === b.is_pending_follow_request_approval &&
+    a.followers_count === b.followers_count &&
+    a.following_count === b.following_count &&
+    a.is_follow_requested === b.is_follow_requested &&
+    a.date_joined === b.date_joined &&
+    a.visibility === b.visibility &&
+    a.ibrem_id === b.ibrem_id &&
+    a.phone_number === b.phone_number &&
+    bothAlike(a.language, b.language, languageAlike) &&
+    bothAlike(a.profile, b.profile, profileAlike) &&
+    sameJson(a.notifications_settings, b.notifications_settings) &&
+    sameJson(a.ibrem_profiles, b.ibrem_profiles) &&
+    sameJson(a.connected_circles, b.connected_circles) &&
+    sameJson(a.follow_lists, b.follow_lists) &&
+    sameJson(a.communities_memberships, b.communities_memberships) &&
+    sameJson(a.communities_invites, b.communities_invites)
+  );
+}
+
+/** A nested object's two values: the same value, or two objects `alike` says are equal. */
+function bothAlike(a: unknown, b: unknown, alike: (a: JsonObject, b: JsonObject) => boolean): boolean {
+  if (a === b) return true;
+  return isJsonObject(a) && isJsonObject(b) && alike(a, b);
+}
+
+function languageAlike(a: JsonObject, b: JsonObject): boolean {
+  return a.id === b.id && a.code === b.code && a.name === b.name;
+}
+
+/** The keys `readProfileInto` reads. */
+function profileAlike(a: JsonObject, b: JsonObject): boolean {
+  return (
+    a.name === b.name &&
+    a.avatar === b.avatar &&
+    a.cover === b.cover &&
+    a.bio === b.bio &&
+    a.url === b.url &&
+    a.location === b.location &&
+    a.followers_count_visible === b.followers_count_visible &&
+    a.community_posts_visible === b.community_posts_visible &&
+    sameJson(a.badges, b.badges)
+  );
+}
+
 /** A list under the key (`readList`) for a value looked up by name. */
 function listOf<T>(json: JsonObject, key: string, value: unknown, parse: (items: unknown[], label: string) => T): T | null | undefined {
   const items = arrayOf(json, key, value);
@@ -373,11 +447,9 @@ export class User extends UpdatableModel<User> implements UserData {
   }
 
   private static findCached(id: number | null | undefined): User | undefined {
-    return (
-      User.maxSessionCacheFactory.getItemWithIdFromCache(id) ??
-      User.navigationCacheFactory.getItemWithIdFromCache(id) ??
-      User.sessionCacheFactory.getItemWithIdFromCache(id)
-    );
+    // The caches asked straight: this runs for the author of every post of a page.
+    if (id === undefined || id === null) return undefined;
+    return User.maxSessionCacheFactory.cache.get(id) ?? User.navigationCacheFactory.cache.get(id) ?? User.sessionCacheFactory.cache.get(id);
   }
 
   /** A user that no cache knows: never shared (reopening a stored search-history entry). */
@@ -410,6 +482,10 @@ export class User extends UpdatableModel<User> implements UserData {
       return;
     }
     updateInOwnParse(this, json);
+  }
+
+  readsAlike(json: JsonObject, other: JsonObject): boolean {
+    return userJsonAlike(json, other);
   }
 
   /** A user met again inside its own record (a community it moderates) is written as its id, uuid and username. */
