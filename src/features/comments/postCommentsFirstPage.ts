@@ -48,7 +48,7 @@ export function warmPostCommentsFirstPage(post: Post, { userService, userPrefere
   if (!user?.uuid) return Promise.resolve();
   let answer: Promise<unknown> = Promise.resolve();
   firstPage.warm(keyOf(user.uuid, post), () => {
-    // With the order already read, the request leaves at once, ahead of the sheet's drawing in the same task.
+    // With the order already read (the home reads it while idle), the request leaves in the tap's own task.
     const known = userPreferencesService.postCommentsSortTypeIfRead?.();
     const asked = known
       ? userService.getCommentsForPost(post, { sort: known }).then((comments) => ({ sort: known, comments }))
