@@ -54,6 +54,50 @@ describe('comment sort order', () => {
     expect(await service.getPostCommentsSortType()).toBe('DESC');
   });
 
+  describe('read ahead, to be had without waiting', () => {
+    it.each([
+      ['a stored order', { postCommentsSortType: 'DESC' }, PostCommentsSortType.dec],
+      ['nothing stored: oldest first', {}, PostCommentsSortType.asc],
+      ['an unknown stored text: nothing known', { postCommentsSortType: 'sideways' }, undefined],
+    ])('%s', async (_case, stored: Record<string, string>, known) => {
+      const { service, store } = await preferences(stored);
+      expect(service.postCommentsSortTypeIfRead()).toBeUndefined();
+      const set = vi.spyOn(store, 'set');
+      await service.readPostCommentsSortTypeAhead();
+      expect(service.postCommentsSortTypeIfRead()).toBe(known);
+      // Reading ahead stores nothing: the first real read still does what it does.
+      expect(set).not.toHaveBeenCalled();
+    });
+
+    it('is there after a real read, and forgotten at a store until read again', async () => {
+      const { service } = await preferences({ postCommentsSortType: 'DESC' });
+      await service.getPostCommentsSortType();
+      expect(service.postCommentsSortTypeIfRead()).toBe(PostCommentsSortType.dec);
+      await service.setPostCommentsSortType(PostCommentsSortType.asc);
+      expect(service.postCommentsSortTypeIfRead()).toBeUndefined();
+      await service.readPostCommentsSortTypeAhead();
+      expect(service.postCommentsSortTypeIfRead()).toBe(PostCommentsSortType.asc);
+    });
+
+    it('never stands for an order stored while it was reading', async () => {
+      const { service, store } = await preferences({ postCommentsSortType: 'DESC' });
+      let release: () => void = () => undefined;
+      const get = store.get.bind(store);
+      vi.spyOn(store, 'get').mockImplementationOnce(async (key) => {
+        const old = await get(key);
+        await new Promise<void>((resolve) => (release = resolve));
+        return old;
+      });
+      const reading = service.readPostCommentsSortTypeAhead();
+      await settle();
+      await service.setPostCommentsSortType(PostCommentsSortType.asc);
+      release();
+      await reading;
+      expect(service.postCommentsSortTypeIfRead()).toBeUndefined();
+      expect(await service.getPostCommentsSortType()).toBe(PostCommentsSortType.asc);
+    });
+  });
+
   it('answers nothing for an unknown stored text and leaves it there', async () => {
     const { service, store } = await preferences({ postCommentsSortType: 'sideways' });
     expect(await service.getPostCommentsSortType()).toBeNull();

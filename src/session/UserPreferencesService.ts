@@ -71,6 +71,10 @@ export class UserPreferencesService {
   private stopFollowingConnectivity?: () => void;
   /** Cached from the first successful read until the next `setPostCommentsSortType`. */
   private postCommentsSortType?: PostCommentsSortType;
+  /** A read ahead found no stored order (until the next `setPostCommentsSortType`). */
+  private postCommentsSortTypeNotStored = false;
+  /** Counts the stores of the order, so that a read ahead begun before one never stands for it. */
+  private postCommentsSortTypeStores = 0;
 
   private videosAutoPlayEnabled = false;
   private linkPreviewsEnabled = false;
@@ -137,7 +141,28 @@ export class UserPreferencesService {
     return sortType;
   }
 
+  /**
+   * Reads the stored comment order into memory ahead of the comments' first opening, so that it is there
+   * without waiting (`postCommentsSortTypeIfRead`); stores nothing. Nothing stored reads as oldest first,
+   * which `getPostCommentsSortType` stores when it is first asked.
+   */
+  async readPostCommentsSortTypeAhead(): Promise<void> {
+    if (this.postCommentsSortType || this.postCommentsSortTypeNotStored) return;
+    const stores = this.postCommentsSortTypeStores;
+    const stored = await this.prefs().get(userPreferencesKeys.postCommentsSortType);
+    if (stores !== this.postCommentsSortTypeStores || this.postCommentsSortType) return;
+    if (stored === null) this.postCommentsSortTypeNotStored = true;
+    else this.postCommentsSortType = parsePostCommentsSortType(stored) ?? undefined;
+  }
+
+  /** The comment order when it has been read (or read ahead), without waiting; undefined until then. */
+  postCommentsSortTypeIfRead(): PostCommentsSortType | undefined {
+    return this.postCommentsSortType ?? (this.postCommentsSortTypeNotStored ? PostCommentsSortType.asc : undefined);
+  }
+
   async setPostCommentsSortType(sortType: PostCommentsSortType): Promise<void> {
+    this.postCommentsSortTypeStores += 1;
+    this.postCommentsSortTypeNotStored = false;
     this.postCommentsSortType = undefined;
     await this.prefs().set(userPreferencesKeys.postCommentsSortType, sortType);
   }

@@ -74,4 +74,35 @@ describe('WarmRequest', () => {
       expect(warm.peek(key)).toBeUndefined();
     });
   });
+
+  describe('whenIn', () => {
+    it('gives the answer when it comes, while it is still on its way, and leaves it to be taken', async () => {
+      const warm = new WarmRequest<string>();
+      let answer: (page: string) => void = () => undefined;
+      warm.warm('lan', () => new Promise<string>((resolve) => (answer = resolve)));
+      const coming = warm.whenIn('lan');
+      expect(coming).toBeDefined();
+      answer('early page');
+      expect(await coming).toBe('early page');
+      const own = vi.fn(async () => 'own page');
+      expect(await warm.take('lan', own)).toBe('early page');
+      expect(own).not.toHaveBeenCalled();
+    });
+
+    it('gives nothing to wait for without an early request for the key', () => {
+      const time = clock();
+      const warm = new WarmRequest<string>(120_000, time.now);
+      expect(warm.whenIn('lan')).toBeUndefined();
+      warm.warm('lan', async () => 'early page');
+      expect(warm.whenIn('minh')).toBeUndefined();
+      time.pass(121_000);
+      expect(warm.whenIn('lan')).toBeUndefined();
+    });
+
+    it('gives undefined, not the failure, when the early request fails', async () => {
+      const warm = new WarmRequest<string>();
+      warm.warm('lan', () => Promise.reject(new Error('offline')));
+      await expect(warm.whenIn('lan')).resolves.toBeUndefined();
+    });
+  });
 });

@@ -65,6 +65,20 @@ export class WarmRequest<T> {
     return entry && entry.key === key && this.isYoung(entry) ? entry.settled?.value : undefined;
   }
 
+  /**
+   * The early answer for `key` once it comes, while one is on its way or in (a page drawn before it came
+   * can then draw it the moment it comes); it stays to be taken. Undefined when there is none for `key`;
+   * the promise gives undefined when the early request fails.
+   */
+  whenIn(key: string): Promise<T | undefined> | undefined {
+    const entry = this.entry;
+    if (!entry || entry.key !== key || !this.isYoung(entry)) return undefined;
+    return entry.answer.then(
+      (value) => value,
+      () => undefined,
+    );
+  }
+
   /** Whether an early request for `key` waits to be taken. */
   has(key: string): boolean {
     return this.entry !== null && this.entry.key === key && this.isYoung(this.entry);

@@ -98,11 +98,40 @@ describe("the comments' loading cover", () => {
     await warmed(post, ids);
     const { registry, comments } = signedInRegistry([1, 2, 3]);
     renderPost(sheet(post), registry);
-    // Nothing awaited: the first render has it.
-    expect(rowCount()).toBe(ids.length);
+    // Nothing awaited: the first render has it; in a sheet its rows come the paint after, under the cover.
     expect(coverState()).toBe('fading');
+    await waitFor(() => expect(rowCount()).toBe(ids.length));
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(rowCount()).toBe(ids.length);
     expect(comments.getCommentsForPost).not.toHaveBeenCalled();
+  });
+
+  /** The rows drawn in the DOM update that first shows the cover fading. */
+  function rowsWhenFadeStarts(): Promise<number> {
+    return new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (coverState() !== 'fading') return;
+        observer.disconnect();
+        resolve(rowCount());
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+  }
+
+  // In a sheet, the fade's first frame does not wait for the rows' drawing: they come a paint later, under a
+  // cover still all but opaque. Scrolled to a linked comment, the rows are there when the fade starts.
+  it.each([
+    ['a sheet', null, 0],
+    ['a sheet opened at a linked comment', 2, 3],
+  ])('in %s, the rows drawn in the update that starts the fade', async (_case, linked, rowsAtFade) => {
+    const { registry } = registryWith([1, 2, 3]);
+    const fadeStarts = rowsWhenFadeStarts();
+    renderPost(
+      <PostCommentsView post={makeCommentsPost()} pageType="comments" linkedPostComment={linked === null ? null : makeComment(linked)} showAsBottomSheet onClose={() => undefined} />,
+      registry,
+    );
+    expect(await fadeStarts).toBe(rowsAtFade);
+    await waitFor(() => expect(rowCount()).toBe(3));
   });
 
   it('starts fading at once when the sheet is told there are no comments', async () => {

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices } from '../../kit/KitProvider';
@@ -6,7 +7,7 @@ import { listErrorMessage } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
 import type { Post } from '../../models/social/Post';
-import { PostCommentsSortType, type PostComment } from '../../models/social/PostComment';
+import { PostCommentsSortType, type PostComment, type PostCommentList } from '../../models/social/PostComment';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { PostCommentsPageType } from '../../services/navigation';
@@ -17,7 +18,8 @@ import { CommentNotFoundError } from './CommentNotFoundError';
 import { TLCommentDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
-import { peekPostCommentsFirstPage, takePostCommentsFirstPage } from './postCommentsFirstPage';
+import { peekPostCommentsFirstPage, takePostCommentsFirstPage, whenPostCommentsFirstPageIn } from './postCommentsFirstPage';
+import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';
 import { useSheetPresented } from '../../services/overlays/SheetPresentedContext';
 import { listRepliesOldestFirst, readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
@@ -59,6 +61,15 @@ export interface PostCommentsViewProps {
 
 type BottomStatus = 'idle' | 'loading' | 'failed';
 
+const NO_COMMENTS: readonly PostComment[] = [];
+
+/** A first page's rows as the list shows them: each comment's replies oldest first. */
+function firstRowsOf(page: PostCommentList): PostComment[] {
+  const first = [...page.comments];
+  listRepliesOldestFirst(first);
+  return first;
+}
+
 const sameComments = (shown: readonly PostComment[], list: readonly PostComment[]) =>
   shown.length === list.length && shown.every((comment, index) => comment === list[index]);
 
@@ -79,17 +90,35 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const [early] = useState(() =>
     pageType === 'comments' && !linkedPostComment ? peekPostCommentsFirstPage(registry.userService.getLoggedInUser()?.uuid, post) : undefined,
   );
-  const [comments, setComments] = useState<PostComment[]>(() => {
-    if (!early) return [];
-    const first = [...early.comments.comments];
-    listRepliesOldestFirst(first);
-    return first;
-  });
+  const [comments, setComments] = useState<PostComment[]>(() => (early ? firstRowsOf(early.comments) : []));
   const [sort, setSort] = useState<PostCommentsSortType>(early?.sort ?? PostCommentsSortType.dec);
   // With a first page, the list is at its start and can page on, as the controller will say once it takes it.
   const [noMoreBottom, setNoMoreBottom] = useState(!early);
   const [noMoreTop, setNoMoreTop] = useState(Boolean(early));
   const [bottomStatus, setBottomStatus] = useState<BottomStatus>('idle');
+  // The first page asked for at the tap, still on its way when the sheet was first drawn: drawn the moment it
+  // comes (its cover starts fading then), as the controller would draw it once it takes the same page.
+  useEffect(() => {
+    if (early || pageType !== 'comments' || linkedPostComment) return undefined;
+    const coming = whenPostCommentsFirstPageIn(registry.userService.getLoggedInUser()?.uuid, post);
+    if (!coming) return undefined;
+    let alive = true;
+    void coming.then((page) => {
+      if (!alive || !page) return;
+      flushSync(() => {
+        setComments((current) => (current.length > 0 ? current : firstRowsOf(page.comments)));
+        setSort(page.sort);
+        setNoMoreBottom(false);
+        setNoMoreTop(true);
+        if (page.comments.comments.length === 0) setCoverFadeStarted(true);
+      });
+    });
+    return () => {
+      alive = false;
+    };
+    // Once per page: the page asked for at its tap.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // The loading cover: shown until the first comments are drawn (or an empty list came), then faded out once
   // by the compositor (a CSS animation, so the fade's frames never wait on this page's work) and then gone.
   // A first page already in (even an empty one) starts it with the first render.
@@ -99,6 +128,16 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   if (!coverFadeStarted && comments.length > 0) setCoverFadeStarted(true);
   const cover: 'shown' | 'fading' | 'hidden' = coverGone ? 'hidden' : coverFadeStarted ? 'fading' : 'shown';
   const fadeCover = useCallback(() => setCoverFadeStarted(true), []);
+  // In a sheet the first comments come under the cover the paint after its fade has started: the cover is
+  // opaque then and the sheet still below the screen's edge, so the rows' drawing runs while the fade and the
+  // slide go on, instead of holding back the frame that starts them. (A linked comment is scrolled to at
+  // once, so its rows are drawn at once.)
+  const [fadePainted, setFadePainted] = useState(!(showAsBottomSheet && !linkedPostComment));
+  useEffect(() => {
+    if (fadePainted || cover !== 'fading') return undefined;
+    // Drawn in that task rather than left to React's scheduler, which would wait behind the fade's frames.
+    return afterNextPaint(() => flushSync(() => setFadePainted(true)));
+  }, [cover, fadePainted]);
   const [requestFailed, setRequestFailed] = useState(false);
   const [controller, setController] = useState<TLPostCommentsPageController>();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -274,10 +313,12 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
 
   // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
   // while it slides, they took the frames that bring it up); from then on every row is drawn.
-  const { rows: drawnComments, holdsBack: rowsHeldBack } = useHeldBackRows(comments, linkedPostComment ? Infinity : FIRST_ROWS, {
+  const held = useHeldBackRows(fadePainted ? comments : NO_COMMENTS, linkedPostComment ? Infinity : FIRST_ROWS, {
     ready: sheetPresented !== false,
     latestMs: SHEET_ROWS_LATEST_MS,
   });
+  const drawnComments = held.rows;
+  const rowsHeldBack = held.holdsBack || (!fadePainted && comments.length > 0);
 
   const loadMoreBottom = useCallback(async () => {
     if (!controller || noMoreBottom || bottomStatus === 'loading') return;

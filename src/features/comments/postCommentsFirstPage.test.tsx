@@ -172,14 +172,15 @@ describe('a first page already in when the sheet opens', () => {
   }
   const replyIds = () => [...document.querySelectorAll('[data-comment-id="41"] .tl-comment__reply-list [data-testid^="TLPostCommentTile#"]')].map((tile) => tile.getAttribute('data-testid'));
 
-  it("draws its rows in the sheet's first render, with the order's control, and asks for nothing more", async () => {
+  it("draws its rows under the cover the sheet's first render is drawn with, with the order's control, and asks for nothing more", async () => {
     const post = makeCommentsPost();
     const { registry, comments } = sheetRegistry('lan');
     const early = await warmedWithReplies(post);
     renderPost(<PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
-    // Nothing awaited: the first render has them.
-    expect(shownIds()).toEqual(['41', '42']);
+    // Nothing awaited: the first render has the page's order, and its cover already fading; the rows follow its paint.
     expect(screen.getByRole('button', { name: /Oldest/ })).toHaveAttribute('aria-haspopup', 'dialog');
+    expect(document.querySelector('.tl-comments-page__cover--fading')).not.toBeNull();
+    await waitFor(() => expect(shownIds()).toEqual(['41', '42']));
     await waitFor(() => expect(sortRead(registry)).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shownIds()).toEqual(['41', '42']);
@@ -192,7 +193,7 @@ describe('a first page already in when the sheet opens', () => {
     const { registry } = sheetRegistry('lan');
     const { withReplies } = await warmedWithReplies(post);
     renderPost(<PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
-    expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']);
+    await waitFor(() => expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']));
     await waitFor(() => expect(sortRead(registry)).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
     // The comment drawn again (a reaction, an edit) shows its replies as they now stand.
@@ -200,5 +201,45 @@ describe('a first page already in when the sheet opens', () => {
     await waitFor(() => expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']);
+  });
+});
+
+describe('a first page still on its way when the sheet is drawn', () => {
+  it('is drawn as it comes, without waiting for the order the sheet itself reads, and nothing more is asked', async () => {
+    const post = makeCommentsPost();
+    const { registry, comments } = sheetRegistry('lan');
+    // The sheet's own reading of the order never ends: only the page asked for at the tap can bring rows.
+    (registry as unknown as { userPreferencesService: ReturnType<typeof createFakeSortPreferences> }).userPreferencesService.getPostCommentsSortType.mockReturnValue(
+      new Promise(() => undefined),
+    );
+    let answer: () => void = () => undefined;
+    warmPostCommentsFirstPage(post, {
+      userService: {
+        getLoggedInUser: () => signedIn('lan'),
+        getCommentsForPost: () => new Promise((resolve) => (answer = () => resolve(new PostCommentList([makeComment(41), makeComment(42)])))),
+      },
+      userPreferencesService: createFakeSortPreferences(PostCommentsSortType.asc),
+    });
+    renderPost(<PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.querySelector('.tl-comments-page__cover--shown')).not.toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(shownIds()).toEqual(['41', '42']));
+    expect(comments.getCommentsForPost).not.toHaveBeenCalled();
+  });
+});
+
+describe("the tap's request for the first page", () => {
+  it.each([
+    ['leaves within the tap once the order has been read', true, 1],
+    ['waits for the order when it has not been read yet', false, 0],
+  ])('%s', async (_case, orderRead, callsWithinTheTap) => {
+    const getCommentsForPost = vi.fn(() => Promise.resolve(new PostCommentList([makeComment(41)])));
+    const preferences = { ...createFakeSortPreferences(PostCommentsSortType.dec), postCommentsSortTypeIfRead: () => (orderRead ? PostCommentsSortType.dec : undefined) };
+    const answered = warmPostCommentsFirstPage(makeCommentsPost(), { userService: { getLoggedInUser: () => signedIn('lan'), getCommentsForPost }, userPreferencesService: preferences });
+    expect(getCommentsForPost).toHaveBeenCalledTimes(callsWithinTheTap);
+    await answered;
+    expect(getCommentsForPost).toHaveBeenCalledTimes(1);
+    expect(getCommentsForPost.mock.calls[0]).toEqual([expect.anything(), { sort: PostCommentsSortType.dec }]);
   });
 });

@@ -31,7 +31,7 @@ export interface PostCommentsWarmServices {
     getLoggedInUser(): { uuid: string | null } | undefined | null;
     getCommentsForPost(post: Post, window?: CommentsWindow): Promise<PostCommentList>;
   };
-  userPreferencesService: Pick<UserPreferencesService, 'getPostCommentsSortType'>;
+  userPreferencesService: Pick<UserPreferencesService, 'getPostCommentsSortType'> & Partial<Pick<UserPreferencesService, 'postCommentsSortTypeIfRead'>>;
 }
 
 const keyOf = (userUuid: string, post: Post) => `${userUuid}\n${post.uuid}`;
@@ -48,10 +48,14 @@ export function warmPostCommentsFirstPage(post: Post, { userService, userPrefere
   if (!user?.uuid) return Promise.resolve();
   let answer: Promise<unknown> = Promise.resolve();
   firstPage.warm(keyOf(user.uuid, post), () => {
-    const asked = (async () => {
-      const sort = await readPostCommentsSortType(userPreferencesService);
-      return { sort, comments: await userService.getCommentsForPost(post, { sort }) };
-    })();
+    // With the order already read (the home reads it while idle), the request leaves in the tap's own task.
+    const known = userPreferencesService.postCommentsSortTypeIfRead?.();
+    const asked = known
+      ? userService.getCommentsForPost(post, { sort: known }).then((comments) => ({ sort: known, comments }))
+      : (async () => {
+          const sort = await readPostCommentsSortType(userPreferencesService);
+          return { sort, comments: await userService.getCommentsForPost(post, { sort }) };
+        })();
     answer = asked;
     return asked;
   });
@@ -67,6 +71,18 @@ export function warmPostCommentsFirstPage(post: Post, { userService, userPrefere
  */
 export function peekPostCommentsFirstPage(userUuid: string | null | undefined, post: Post): { sort: PostCommentsSortType; comments: PostCommentList } | undefined {
   return userUuid ? firstPage.peek(keyOf(userUuid, post)) : undefined;
+}
+
+/**
+ * The first page asked for at the tap, once it comes, when it is on its way for this user and post (a sheet
+ * drawn before it came draws it then); undefined when none was asked. Gives undefined when it failed. It
+ * stays to be taken.
+ */
+export function whenPostCommentsFirstPageIn(
+  userUuid: string | null | undefined,
+  post: Post,
+): Promise<{ sort: PostCommentsSortType; comments: PostCommentList } | undefined> | undefined {
+  return userUuid ? firstPage.whenIn(keyOf(userUuid, post)) : undefined;
 }
 
 /**

@@ -24,12 +24,13 @@ function registry() {
   const ibremMemberService = { getRelativeSchools: vi.fn(async () => []) };
   const loadAreaClients = vi.fn(async () => ({}));
   const loadDeviceClients = vi.fn(async () => undefined);
+  const userPreferencesService = { readPostCommentsSortTypeAhead: vi.fn(async () => undefined) };
   return {
     userService,
     ibremMemberService,
     loadAreaClients,
     loadDeviceClients,
-    registry: { userService, ibremMemberService, loadAreaClients, loadDeviceClients, pushNotificationsService: { pushNotification: new Subject() } } as unknown as TavlornProviderState,
+    registry: { userService, ibremMemberService, loadAreaClients, loadDeviceClients, userPreferencesService, pushNotificationsService: { pushNotification: new Subject() } } as unknown as TavlornProviderState,
   };
 }
 

@@ -27,7 +27,7 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * a post pushes.
  */
 export function homePrefetchTasks(
-  registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients' | 'loadDeviceClients'>,
+  registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients' | 'loadDeviceClients' | 'userPreferencesService'>,
   /** A tab already built has asked for its own first data: nothing is asked for it ahead. */
   isTabBuilt: (tab: 'gateway' | 'notifications') => boolean = () => false,
   /** The code of the home's sockets, which connect once the first screen is up (`homeSocketStandIns`). */
@@ -66,6 +66,8 @@ export function homePrefetchTasks(
     [() => ionicReady(), () => registry.loadDeviceClients()],
     [
       () => import('../comments/showPostCommentsSheet'),
+      // The comments' order, so that a tap's request for their first page leaves at once.
+      () => registry.userPreferencesService.readPostCommentsSortTypeAhead(),
       // The form rules the sheet's comment field, the composer and every other form check with.
       () => loadValidationCode(),
       () => preloadSocialOperations(),
