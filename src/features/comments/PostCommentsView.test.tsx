@@ -98,11 +98,10 @@ describe("the comments' loading cover", () => {
     await warmed(post, ids);
     const { registry, comments } = signedInRegistry([1, 2, 3]);
     renderPost(sheet(post), registry);
-    // Nothing awaited: the first render has it; in a sheet its rows come the paint after, under the cover.
-    expect(coverState()).toBe('fading');
-    await waitFor(() => expect(rowCount()).toBe(ids.length));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing awaited: the first render has it.
     expect(rowCount()).toBe(ids.length);
+    expect(coverState()).toBe('fading');
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(comments.getCommentsForPost).not.toHaveBeenCalled();
   });
 
@@ -118,19 +117,18 @@ describe("the comments' loading cover", () => {
     });
   }
 
-  // In a sheet, the fade's first frame does not wait for the rows' drawing: they come a paint later, under a
-  // cover still all but opaque. Scrolled to a linked comment, the rows are there when the fade starts.
+  // The fade starts in the update that draws the first comments, never over an empty list.
   it.each([
-    ['a sheet', null, 0],
-    ['a sheet opened at a linked comment', 2, 3],
-  ])('in %s, the rows drawn in the update that starts the fade', async (_case, linked, rowsAtFade) => {
+    ['a sheet', null],
+    ['a sheet opened at a linked comment', 2],
+  ])('in %s, the rows drawn in the update that starts the fade', async (_case, linked) => {
     const { registry } = registryWith([1, 2, 3]);
     const fadeStarts = rowsWhenFadeStarts();
     renderPost(
       <PostCommentsView post={makeCommentsPost()} pageType="comments" linkedPostComment={linked === null ? null : makeComment(linked)} showAsBottomSheet onClose={() => undefined} />,
       registry,
     );
-    expect(await fadeStarts).toBe(rowsAtFade);
+    expect(await fadeStarts).toBe(3);
     await waitFor(() => expect(rowCount()).toBe(3));
   });
 

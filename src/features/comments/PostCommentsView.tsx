@@ -19,7 +19,6 @@ import { TLCommentDraftTextController } from './TLDraftTextController';
 import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { peekPostCommentsFirstPage, takePostCommentsFirstPage, whenPostCommentsFirstPageIn } from './postCommentsFirstPage';
-import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';
 import { useSheetPresented } from '../../services/overlays/SheetPresentedContext';
 import { listRepliesOldestFirst, readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
@@ -60,8 +59,6 @@ export interface PostCommentsViewProps {
 }
 
 type BottomStatus = 'idle' | 'loading' | 'failed';
-
-const NO_COMMENTS: readonly PostComment[] = [];
 
 /** A first page's rows as the list shows them: each comment's replies oldest first. */
 function firstRowsOf(page: PostCommentList): PostComment[] {
@@ -128,16 +125,6 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   if (!coverFadeStarted && comments.length > 0) setCoverFadeStarted(true);
   const cover: 'shown' | 'fading' | 'hidden' = coverGone ? 'hidden' : coverFadeStarted ? 'fading' : 'shown';
   const fadeCover = useCallback(() => setCoverFadeStarted(true), []);
-  // In a sheet the first comments come under the cover the paint after its fade has started: the cover is
-  // opaque then and the sheet still below the screen's edge, so the rows' drawing runs while the fade and the
-  // slide go on, instead of holding back the frame that starts them. (A linked comment is scrolled to at
-  // once, so its rows are drawn at once.)
-  const [fadePainted, setFadePainted] = useState(!(showAsBottomSheet && !linkedPostComment));
-  useEffect(() => {
-    if (fadePainted || cover !== 'fading') return undefined;
-    // Drawn in that task rather than left to React's scheduler, which would wait behind the fade's frames.
-    return afterNextPaint(() => flushSync(() => setFadePainted(true)));
-  }, [cover, fadePainted]);
   const [requestFailed, setRequestFailed] = useState(false);
   const [controller, setController] = useState<TLPostCommentsPageController>();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -313,12 +300,10 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
 
   // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
   // while it slides, they took the frames that bring it up); from then on every row is drawn.
-  const held = useHeldBackRows(fadePainted ? comments : NO_COMMENTS, linkedPostComment ? Infinity : FIRST_ROWS, {
+  const { rows: drawnComments, holdsBack: rowsHeldBack } = useHeldBackRows(comments, linkedPostComment ? Infinity : FIRST_ROWS, {
     ready: sheetPresented !== false,
     latestMs: SHEET_ROWS_LATEST_MS,
   });
-  const drawnComments = held.rows;
-  const rowsHeldBack = held.holdsBack || (!fadePainted && comments.length > 0);
 
   const loadMoreBottom = useCallback(async () => {
     if (!controller || noMoreBottom || bottomStatus === 'loading') return;

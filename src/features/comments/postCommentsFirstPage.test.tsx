@@ -172,15 +172,14 @@ describe('a first page already in when the sheet opens', () => {
   }
   const replyIds = () => [...document.querySelectorAll('[data-comment-id="41"] .tl-comment__reply-list [data-testid^="TLPostCommentTile#"]')].map((tile) => tile.getAttribute('data-testid'));
 
-  it("draws its rows under the cover the sheet's first render is drawn with, with the order's control, and asks for nothing more", async () => {
+  it("draws its rows in the sheet's first render, with the order's control, and asks for nothing more", async () => {
     const post = makeCommentsPost();
     const { registry, comments } = sheetRegistry('lan');
     const early = await warmedWithReplies(post);
     renderPost(<PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
-    // Nothing awaited: the first render has the page's order, and its cover already fading; the rows follow its paint.
+    // Nothing awaited: the first render has them.
+    expect(shownIds()).toEqual(['41', '42']);
     expect(screen.getByRole('button', { name: /Oldest/ })).toHaveAttribute('aria-haspopup', 'dialog');
-    expect(document.querySelector('.tl-comments-page__cover--fading')).not.toBeNull();
-    await waitFor(() => expect(shownIds()).toEqual(['41', '42']));
     await waitFor(() => expect(sortRead(registry)).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shownIds()).toEqual(['41', '42']);
@@ -193,7 +192,7 @@ describe('a first page already in when the sheet opens', () => {
     const { registry } = sheetRegistry('lan');
     const { withReplies } = await warmedWithReplies(post);
     renderPost(<PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
-    await waitFor(() => expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']));
+    expect(replyIds()).toEqual(['TLPostCommentTile#51', 'TLPostCommentTile#52']);
     await waitFor(() => expect(sortRead(registry)).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
     // The comment drawn again (a reaction, an edit) shows its replies as they now stand.
