@@ -178,6 +178,20 @@ describe("the timeline's first page, asked for ahead of a returning open at the 
     expect(refreshed[0]?.text).toBe('Bài mới');
   });
 
+  it("is dropped by a sign-out: the next session's timeline asks afresh", async () => {
+    const { registry, sent, release } = heldRefresh(200);
+    release();
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => true);
+    await registry.configured;
+    await settle();
+    expect(postsAsked(sent)).toHaveLength(1);
+    await registry.userService.logout().catch(() => undefined);
+    // Whoever signs in next (here, the same user again, with the page still young).
+    registry.userService.getLoggedInUser = () => ({ uuid: 'lan-uuid' }) as never;
+    await timelineRefresher(registry.userService);
+    expect(postsAsked(sent)).toHaveLength(2);
+  });
+
   it.each([
     ['the app opens at another tab', 200, false, false],
     ['the token refresh is refused', 401, true, false],

@@ -1,6 +1,7 @@
 import type { LocalizationService } from '../base/LocalizationService';
 import type { UserService } from '../session/UserService';
-import { warmTimelineFirstPage } from '../features/timeline/timelineFirstPage';
+import { filter, take } from 'rxjs';
+import { clearTimelineFirstPage, warmTimelineFirstPage } from '../features/timeline/timelineFirstPage';
 import { currentBootHandoff } from './boot/BootHandoff';
 
 /** The paths the signed-in home opens at; every one of them reads the stored session at start. */
@@ -35,7 +36,8 @@ export interface StoredSessionAheadRegistry {
  * it is drawn, is asked for ahead too (`warmTimelineFirstPage`), once the token refresh behind the user is
  * done, so that the same read goes with the token it gave (an old one answered 401 would be sent twice) and
  * its answer is in when the timeline asks; after the stored page is parsed, so that the fresher page's
- * values are the ones the shared posts keep. A refused refresh or another user by then asks nothing.
+ * values are the ones the shared posts keep. A refused refresh or another user by then asks nothing; a sign-out
+ * drops the page.
  */
 export function startStoredSessionAhead(
   registry: StoredSessionAheadRegistry,
@@ -53,7 +55,15 @@ export function startStoredSessionAhead(
       if (!uuid || !opensAtTimeline()) return;
       const stored = userService.readStoredFirstPostsAhead().catch(() => undefined);
       const [, inForce] = await Promise.all([stored, userService.tokenRefreshSettled()]);
-      if (inForce && userService.getLoggedInUser()?.uuid === uuid) warmTimelineFirstPage(userService, uuid, true);
+      if (!inForce || userService.getLoggedInUser()?.uuid !== uuid) return;
+      warmTimelineFirstPage(userService, uuid, true);
+      // A sign-out drops it: whoever signs in next gets a page of their own, asked for afresh.
+      userService.loggedInUserChange
+        .pipe(
+          filter((user) => user === null),
+          take(1),
+        )
+        .subscribe(() => clearTimelineFirstPage());
     })
     .catch(() => undefined);
 }
