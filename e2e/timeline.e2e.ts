@@ -74,12 +74,16 @@ describe('timeline', () => {
     await expectSeen(timelinePosts(app.page).first());
     const storedFirstId = await timelinePosts(app.page).first().getAttribute('data-post-id');
     await control(socialUrl, 'fault', { body: { path: '/api/posts/', method: 'GET', delayMs: 5000, times: 1 } });
+    const firstPagesBefore = (await timelineRequests()).filter((request) => !('max_id' in request.query)).length;
     const started = Date.now();
     await app.page.reload();
     await app.page.waitForURL(/\/tabs\/timeline$/);
     await expectSeen(timelinePosts(app.page).first(), { timeout: 4000 });
     expect(Date.now() - started).toBeLessThan(5000);
     expect(await timelinePosts(app.page).first().getAttribute('data-post-id')).toBe(storedFirstId);
+    // The first page, asked for ahead of the timeline or by it, is asked for once while its answer is held.
+    await app.page.waitForTimeout(1000);
+    expect((await timelineRequests()).filter((request) => !('max_id' in request.query)).length - firstPagesBefore).toBe(1);
   });
 
   it('pull to refresh asks for the first page again', async () => {

@@ -4,6 +4,10 @@ import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { LocalizationService } from '../base/LocalizationService';
+import { clearTimelineFirstPage, timelineFirstPageAskedAhead } from '../features/timeline/timelineFirstPage';
+import { timelineRefresher } from '../features/timeline/timelineLoaders';
+import { Post, PostsList } from '../models/social/Post';
+import { deferred } from '../test/deferred';
 import { opensAtHome, startStoredSessionAhead } from './startStoredSessionAhead';
 import { TavlornProviderState } from './TavlornProviderState';
 
@@ -24,7 +28,7 @@ interface Sent {
 }
 
 /** The app's registry over a phone that holds a signed-in session, its requests answered by `answer`. */
-function returningPhone(answer: (sent: Sent) => Response = () => new Response('{}', { status: 200 })) {
+function returningPhone(answer: (sent: Sent) => Response | Promise<Response> = () => new Response('{}', { status: 200 })) {
   const store = new MemoryKeyValueStore();
   store.entries.set('user.accessToken', 'access-old');
   store.entries.set('user.refreshToken', 'refresh-1');
@@ -75,6 +79,7 @@ describe('reading the stored session ahead of the home', () => {
     let publishedFirst = false;
     readAhead.mockImplementation(() => {
       publishedFirst = registry.userService.getLoggedInUser() !== undefined;
+      return Promise.resolve(new PostsList([]));
     });
     startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => atTimeline);
     await registry.configured;
@@ -112,6 +117,97 @@ describe('reading the stored session ahead of the home', () => {
     registry.setLocalizationService(shown);
     startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/');
     expect(registry.localizationService).toBe(shown);
+  });
+});
+
+describe("the timeline's first page, asked for ahead of a returning open at the timeline", () => {
+  const postsPath = '/api/posts/';
+  const postsAsked = (sent: Sent[]) => sent.filter((request) => request.method === 'GET' && request.path === postsPath);
+  const pageOf = (text: string) => JSON.stringify([{ id: 41, uuid: 'p-41', text }]);
+
+  afterEach(() => {
+    clearTimelineFirstPage();
+    Post.clearCache();
+  });
+
+  /** A returning phone whose token refresh answers `refreshStatus` when the test releases it. */
+  function heldRefresh(refreshStatus: number) {
+    const refresh = deferred<void>();
+    const phone = returningPhone(async (request) => {
+      if (request.path === '/api/auth/refresh-token/') {
+        await refresh.promise;
+        return new Response(JSON.stringify({ access: 'access-new' }), { status: refreshStatus });
+      }
+      if (request.path === postsPath) return new Response(pageOf('Bài mới'), { status: 200 });
+      return new Response(JSON.stringify(storedUser), { status: 200 });
+    });
+    phone.store.entries.set('user.firstPostsData', pageOf('Bài cũ'));
+    return { ...phone, release: refresh.resolve };
+  }
+
+  it("goes out once the token refresh has answered, and the timeline's first refresh takes it without asking again", async () => {
+    const { registry, sent, release } = heldRefresh(200);
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => true);
+    await registry.configured;
+    await settle();
+    // The stored user is published, but a read sent now would carry the old token.
+    expect(registry.userService.getLoggedInUser()?.uuid).toBe('lan-uuid');
+    expect(postsAsked(sent)).toHaveLength(0);
+    release();
+    await settle();
+    expect(postsAsked(sent)).toHaveLength(1);
+    expect(sent.findIndex((request) => request.path === postsPath)).toBeGreaterThan(sent.findIndex((request) => request.path === '/api/auth/refresh-token/'));
+    // The timeline still draws its stored page first (a sign-in's page ahead would start it empty).
+    expect(timelineFirstPageAskedAhead('lan-uuid')).toBe(false);
+    const stored = await registry.userService.getStoredFirstPosts();
+    expect(stored.posts.map((post) => post.id)).toEqual([41]);
+    const refreshed = await timelineRefresher(registry.userService);
+    expect(refreshed.map((post) => post.id)).toEqual([41]);
+    expect(postsAsked(sent)).toHaveLength(1);
+  });
+
+  it('is parsed after the stored page, so the shared post keeps the fresher values, however soon it answers', async () => {
+    const { registry, release } = heldRefresh(200);
+    release();
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => true);
+    await registry.configured;
+    await settle();
+    const stored = await registry.userService.getStoredFirstPosts();
+    const refreshed = await timelineRefresher(registry.userService);
+    expect(refreshed[0]).toBe(stored.posts[0]);
+    expect(refreshed[0]?.text).toBe('Bài mới');
+  });
+
+  it("is dropped by a sign-out: the next session's timeline asks afresh", async () => {
+    const { registry, sent, release } = heldRefresh(200);
+    release();
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => true);
+    await registry.configured;
+    await settle();
+    expect(postsAsked(sent)).toHaveLength(1);
+    await registry.userService.logout().catch(() => undefined);
+    // Whoever signs in next (here, the same user again, with the page still young).
+    registry.userService.getLoggedInUser = () => ({ uuid: 'lan-uuid' }) as never;
+    await timelineRefresher(registry.userService);
+    expect(postsAsked(sent)).toHaveLength(2);
+  });
+
+  it.each([
+    ['the app opens at another tab', 200, false, false],
+    ['the token refresh is refused', 401, true, false],
+    ['the session ends before the refresh answers', 200, true, true],
+  ])('is not asked for when %s', async (_case, refreshStatus, atTimeline, logsOut) => {
+    const { registry, sent, release } = heldRefresh(refreshStatus);
+    // A refused refresh's sign-out takes a while (it first clears the push registration): the user is
+    // still published when the refresh has answered.
+    if (refreshStatus === 401) vi.spyOn(registry.userService, 'logout').mockReturnValue(new Promise<void>(() => undefined));
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => atTimeline);
+    await registry.configured;
+    await settle();
+    if (logsOut) await registry.userService.logout().catch(() => undefined);
+    release();
+    await settle();
+    expect(postsAsked(sent)).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { LocalizationService } from '../base/LocalizationService';
 import type { UserService } from '../session/UserService';
+import { filter, take } from 'rxjs';
+import { clearTimelineFirstPage, warmTimelineFirstPage } from '../features/timeline/timelineFirstPage';
 import { currentBootHandoff } from './boot/BootHandoff';
 
 /** The paths the signed-in home opens at; every one of them reads the stored session at start. */
@@ -12,7 +14,7 @@ export interface StoredSessionAheadRegistry {
   configured: Promise<void>;
   localizationService?: LocalizationService;
   setLocalizationService(localizationService: LocalizationService): void;
-  userService: Pick<UserService, 'loginWithStoredUserData' | 'getLoggedInUser' | 'readStoredFirstPostsAhead'>;
+  userService: UserService;
 }
 
 /**
@@ -30,7 +32,12 @@ export interface StoredSessionAheadRegistry {
  *
  * When the app opens at the timeline (the tab the first frame shows), the stored first page of posts is read
  * next, as soon as the user is published, rather than once the timeline has been drawn and asks for it: the
- * timeline takes that reading (see `UserService.readStoredFirstPostsAhead`).
+ * timeline takes that reading (see `UserService.readStoredFirstPostsAhead`). Its first refresh, a moment after
+ * it is drawn, is asked for ahead too (`warmTimelineFirstPage`), once the token refresh behind the user is
+ * done, so that the same read goes with the token it gave (an old one answered 401 would be sent twice) and
+ * its answer is in when the timeline asks; after the stored page is parsed, so that the fresher page's
+ * values are the ones the shared posts keep. A refused refresh or another user by then asks nothing; a sign-out
+ * drops the page.
  */
 export function startStoredSessionAhead(
   registry: StoredSessionAheadRegistry,
@@ -43,8 +50,20 @@ export function startStoredSessionAhead(
   const { userService } = registry;
   void registry.configured
     .then(() => userService.loginWithStoredUserData())
-    .then(() => {
-      if (userService.getLoggedInUser() && opensAtTimeline()) userService.readStoredFirstPostsAhead();
+    .then(async () => {
+      const uuid = userService.getLoggedInUser()?.uuid;
+      if (!uuid || !opensAtTimeline()) return;
+      const stored = userService.readStoredFirstPostsAhead().catch(() => undefined);
+      const [, inForce] = await Promise.all([stored, userService.tokenRefreshSettled()]);
+      if (!inForce || userService.getLoggedInUser()?.uuid !== uuid) return;
+      warmTimelineFirstPage(userService, uuid, true);
+      // A sign-out drops it: whoever signs in next gets a page of their own, asked for afresh.
+      userService.loggedInUserChange
+        .pipe(
+          filter((user) => user === null),
+          take(1),
+        )
+        .subscribe(() => clearTimelineFirstPage());
     })
     .catch(() => undefined);
 }

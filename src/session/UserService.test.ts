@@ -167,7 +167,12 @@ describe('the stored first page read ahead', () => {
   const page = (text: string) => JSON.stringify([{ id: 1, uuid: 'p-1', text }]);
   it.each([
     ['nothing happened since: the timeline takes that reading, once', async () => undefined, 'Bài 1', 'Bài 2'],
-    ['a page was stored since: the timeline reads the one stored', (service: UserService) => service._storeFirstPostsData(page('Bài 2')), 'Bài 2', 'Bài 2'],
+    [
+      'a page was stored since (the first page asked for ahead): the timeline takes the reading, the page its first frame shows, once',
+      (service: UserService) => service._storeFirstPostsData(page('Bài 2')),
+      'Bài 1',
+      'Bài 2',
+    ],
     [
       'the session ended since: the next one reads its own',
       async (service: UserService, store: MemoryKeyValueStore) => {

@@ -166,6 +166,8 @@ export class UserService {
   private storedLogin?: Promise<void>;
   private currentDevice?: Promise<Device>;
   private inFlightRefresh?: Promise<void>;
+  /** Whether the last token refresh was refused (the session is being ended). */
+  private refreshRefused = false;
   /** Bumped by every logout, so that work begun for an ended session changes nothing. */
   private sessionGeneration = 0;
   /** The stored first timeline page read ahead (`readStoredFirstPostsAhead`), with the session it was read in. */
@@ -419,6 +421,18 @@ export class UserService {
   }
 
   /**
+   * Settles once the token refresh under way (if any) has, without starting one: true when the session is
+   * still in force after it, false when the refresh was refused (the session is being ended) or the session
+   * ended meanwhile. A request sent after a true answer goes with the token the refresh gave, so it is not
+   * answered 401 and sent again behind a second refresh.
+   */
+  async tokenRefreshSettled(): Promise<boolean> {
+    const generation = this.sessionGeneration;
+    await this.inFlightRefresh;
+    return generation === this.sessionGeneration && !this.refreshRefused && this.loggedInUser !== undefined;
+  }
+
+  /**
    * One refresh request at a time: every caller that arrives while one is in
    * flight waits for that same request, and its outcome is applied once.
    */
@@ -438,6 +452,7 @@ export class UserService {
       if (!this.refreshTokenValue) return;
       const response = await this.authApiService.refreshToken(this.refreshTokenValue);
       if (generation !== this.sessionGeneration) return;
+      this.refreshRefused = response.statusCode === 401;
       if (response.statusCode === 200) {
         const access = optionalText(parseJsonObject(response.body), 'access');
         if (access !== undefined) await this._setAuthToken(access);
@@ -460,6 +475,7 @@ export class UserService {
     }
     this.sessionGeneration++;
     this.inFlightRefresh = undefined;
+    this.refreshRefused = false;
     void this._deleteCurrentDevice(this.authToken);
     const storage = this.storage;
     void storage.remove(keys.data);
@@ -724,15 +740,19 @@ export class UserService {
   // --- the first timeline page ----------------------------------------------
 
   /**
-   * Starts reading the stored first timeline page now, for a timeline about to be drawn: its first call of
-   * `getStoredFirstPosts` takes this reading, in the same session, unless a page was stored since.
+   * Starts reading the stored first timeline page now, for a timeline about to be drawn over the first
+   * frame, which shows that same page: its first call of `getStoredFirstPosts` takes this reading, in the
+   * same session, also when a newer page was stored since (the first page asked for ahead, kept as it comes
+   * in): the timeline takes that one with its first refresh, and the page it takes over from the first frame
+   * is the one the frame shows. Answers the reading (settled once the page is parsed).
    */
-  readStoredFirstPostsAhead(): void {
-    if (this.storedFirstPostsAhead) return;
+  readStoredFirstPostsAhead(): Promise<PostsList> {
+    if (this.storedFirstPostsAhead) return this.storedFirstPostsAhead.list;
     const list = this.readStoredFirstPosts();
     // Taken by the timeline, which handles its failure; one never taken fails quietly.
     list.catch(() => undefined);
     this.storedFirstPostsAhead = { generation: this.sessionGeneration, list };
+    return list;
   }
 
   /** The last unfiltered first page of the timeline, as shared posts; empty when none was kept. */
@@ -753,8 +773,6 @@ export class UserService {
 
   /** @internal Keeps a first timeline page exactly as it was received. */
   async _storeFirstPostsData(text: string): Promise<void> {
-    // A page read ahead is no longer the one stored.
-    this.storedFirstPostsAhead = undefined;
     await this.storage.set(keys.firstPostsData, text);
   }
 

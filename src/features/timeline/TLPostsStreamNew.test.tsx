@@ -10,6 +10,19 @@ import { clearPostCache, Post } from '../../models/social/Post';
 import { TLPostsStreamController } from './TLPostsStreamController';
 import { TLPostsStreamNew, type TLPostsStreamNewProps } from './TLPostsStreamNew';
 
+// Counts the stream's own renders (each renders its scroller), the scroller itself as it is.
+const scrollerRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./PostsStreamScroller', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./PostsStreamScroller')>();
+  return {
+    ...actual,
+    PostsStreamScroller: (props: Parameters<typeof actual.PostsStreamScroller>[0]) => {
+      scrollerRenders.count++;
+      return actual.PostsStreamScroller(props);
+    },
+  };
+});
+
 const post = (id: number) => Post.fromJson({ id, uuid: `p-${id}`, text: `Bài ${id}` });
 const posts = (...ids: number[]) => ids.map(post);
 
@@ -182,6 +195,19 @@ describe('TLPostsStreamNew under the first frame', () => {
       { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 0 },
       { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 1 },
     ]);
+  });
+
+  it('draws each post in a render of its own: the stream is not rendered again as they are drawn, nor for the word', async () => {
+    const onFirstDrawn = vi.fn();
+    renderStream({ initialPosts: posts(1, 2, 3, 4), drawFirstPostsAhead: true, onFirstDrawn, refresher: () => new Promise<Post[]>(() => undefined) });
+    await act(async () => undefined);
+    for (let paint = 0; paint < 6 && shownTexts().length === 0; paint++) await onePaint();
+    expect(shownTexts()).toEqual(['Bài 1']);
+    const rendersBefore = scrollerRenders.count;
+    for (let paint = 0; paint < 8 && onFirstDrawn.mock.calls.length === 0; paint++) await onePaint();
+    expect(shownTexts()).toEqual(['Bài 1', 'Bài 2', 'Bài 3', 'Bài 4']);
+    expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+    expect(scrollerRenders.count - rendersBefore).toBe(0);
   });
 
   it('waits for a post the list mounts in the paint after the last was drawn, and draws it in turn', async () => {

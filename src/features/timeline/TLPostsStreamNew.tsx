@@ -181,7 +181,7 @@ function TLPostsStreamItem({
     committed.current = undefined;
   }, [drawn]);
   useLayoutEffect(() => () => committed.current?.(), []);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (drawn) onDrawn?.();
   }, [drawn, onDrawn]);
   // A post mounted in view while the list shows (a refreshed page's new post) is drawn before the paint.
@@ -359,26 +359,27 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // The first posts count as shown once the cover over them has gone (and, drawn ahead, once every post
   // mounted has its content).
   const firstDrawn = useRef(false);
-  const [itemsDrawn, setItemsDrawn] = useState(0);
-  // Counted only until the first posts are shown: afterwards a post drawn while scrolling must not draw the
-  // whole stream again.
-  const onItemDrawn = useCallback(() => {
-    if (!firstDrawn.current) setItemsDrawn((count) => count + 1);
-  }, []);
   // The word waits for a paint (see below); a post drawn meanwhile does not put it off again.
   const wordWait = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => wordWait.current?.(), []);
-  useEffect(() => {
-    if (firstDrawn.current || scrollElement === null || overlay !== 'hidden') return;
-    if (posts.length === 0 && status === TLPostsStreamStatus.refreshing) return;
+  // What the word depends on, as of the last commit: it is also looked at as each post is drawn, without a
+  // render of the stream.
+  const wordInputs = useRef({ drawFirstPostsAhead, overlay, postCount: posts.length, scrollElement, status });
+  useLayoutEffect(() => {
+    wordInputs.current = { drawFirstPostsAhead, overlay, postCount: posts.length, scrollElement, status };
+  });
+  const tellFirstDrawnWhenDone = useCallback(() => {
+    const { drawFirstPostsAhead: drawnAhead, overlay: cover, postCount, scrollElement: list, status: shownStatus } = wordInputs.current;
+    if (firstDrawn.current || list === null || cover !== 'hidden') return;
+    if (postCount === 0 && shownStatus === TLPostsStreamStatus.refreshing) return;
     const done = () => {
       firstDrawn.current = true;
       latest.current.onFirstDrawn?.();
     };
-    if (!drawFirstPostsAhead) return done();
+    if (!drawnAhead) return done();
     if (wordWait.current) return;
     // The posts below the viewport go on being drawn in turn after the word.
-    const undrawn = () => [...scrollElement.querySelectorAll<HTMLElement>('.tl-posts-stream__post[data-undrawn]')].some(inView);
+    const undrawn = () => [...list.querySelectorAll<HTMLElement>('.tl-posts-stream__post[data-undrawn]')].some(inView);
     // The windowed list mounts more posts as it measures those drawn (in the frame's resize step, before its
     // paint): the word waits for that paint, so that one mounted in view is drawn before the cover goes. The
     // boxes are read then too, laid out by that paint, not here, where (run by the list's own synchronous
@@ -387,7 +388,15 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       wordWait.current = undefined;
       if (!firstDrawn.current && !undrawn()) done();
     });
-  }, [drawFirstPostsAhead, itemsDrawn, overlay, posts.length, scrollElement, status]);
+  }, []);
+  useEffect(() => {
+    tellFirstDrawnWhenDone();
+  }, [drawFirstPostsAhead, overlay, posts.length, scrollElement, status, tellFirstDrawnWhenDone]);
+  // Drawn ahead, a post's content is committed in a render of its own: the word is looked at in that commit
+  // (waiting for its paint), not in a render of the whole stream a paint later.
+  const onItemDrawn = useCallback(() => {
+    if (!firstDrawn.current && wordInputs.current.drawFirstPostsAhead) tellFirstDrawnWhenDone();
+  }, [tellFirstDrawnWhenDone]);
 
   const pullRefresh = useCallback(() => {
     setPulling(true);

@@ -1,7 +1,7 @@
 import { PostsList } from '../../models/social/Post';
 import type { UserService } from '../../session/UserService';
 import { deferred } from '../../test/deferred';
-import { clearTimelineFirstPage, EARLY_TIMELINE_PAGE_MAX_AGE_MS, warmTimelineFirstPage } from './timelineFirstPage';
+import { clearTimelineFirstPage, EARLY_TIMELINE_PAGE_MAX_AGE_MS, timelineFirstPageAskedAhead, warmTimelineFirstPage } from './timelineFirstPage';
 import { timelineOnScrollLoader, timelineRefresher } from './timelineLoaders';
 
 /** A session signed in as `uuid` whose timeline pages are answered by the test, one by one. */
@@ -92,5 +92,29 @@ describe("the timeline's first refresh after a sign-in", () => {
     expect(service.getTimelinePosts).toHaveBeenLastCalledWith({ maxId: 3, circles: [], followsLists: [] });
     pages[1].resolve(page(2));
     await more;
+  });
+});
+
+describe('whether the timeline starts without its stored page', () => {
+  // A sign-in's page ahead means nothing from before it is stored: the stream starts empty. One asked for
+  // ahead over a stored session is the stream's refresh: the stream draws its stored page first.
+  it.each<[string, Array<[string, boolean]>, string, boolean]>([
+    ['a sign-in asked for it', [['lan-uuid', false]], 'lan-uuid', true],
+    ['a returning open asked for it over the stored page', [['lan-uuid', true]], 'lan-uuid', false],
+    ['a returning open asked for it, then the same user signed in again', [['lan-uuid', true], ['lan-uuid', false]], 'lan-uuid', true],
+    ['a returning open asked for it, then another user signed in', [['lan-uuid', true], ['mai-uuid', false]], 'mai-uuid', true],
+    ['a sign-in asked for another user', [['mai-uuid', false]], 'lan-uuid', false],
+  ])('%s', (_case, asks, signedIn, startsEmpty) => {
+    const { userService } = session(signedIn);
+    for (const [uuid, overStoredPage] of asks) warmTimelineFirstPage(userService, uuid, overStoredPage);
+    expect(timelineFirstPageAskedAhead(signedIn)).toBe(startsEmpty);
+  });
+
+  it('ends with the first refresh that takes the page', async () => {
+    const { userService, pages } = session('lan-uuid');
+    warmTimelineFirstPage(userService, 'lan-uuid');
+    pages[0].resolve(page(1));
+    await timelineRefresher(userService);
+    expect(timelineFirstPageAskedAhead('lan-uuid')).toBe(false);
   });
 });
