@@ -3,6 +3,7 @@ import { LocalizationService } from '../base/LocalizationService';
 
 const started = vi.hoisted(() => ({
   loginWithStoredUserData: vi.fn(() => Promise.resolve()),
+  readStoredUserAhead: vi.fn(),
   setLocalizationService: vi.fn(),
 }));
 
@@ -12,7 +13,7 @@ vi.mock('./startServices', () => ({
       configured: Promise.resolve(),
       localizationService: undefined,
       setLocalizationService: started.setLocalizationService,
-      userService: { loginWithStoredUserData: started.loginWithStoredUserData },
+      userService: { loginWithStoredUserData: started.loginWithStoredUserData, readStoredUserAhead: started.readStoredUserAhead },
     },
     loadLocalization: async (locale: 'vi_VN' | 'en_US') => new LocalizationService(locale),
     initialLocale: 'vi_VN',
@@ -33,5 +34,8 @@ describe('starting the app at the home with a stored session', () => {
     // With the texts the app opens in, which every request's language comes from.
     expect(started.setLocalizationService.mock.calls[0]?.[0]).toBeInstanceOf(LocalizationService);
     expect(started.setLocalizationService.mock.invocationCallOrder[0]).toBeLessThan(started.loginWithStoredUserData.mock.invocationCallOrder[0]);
+    // The stored user is read before the texts are in, ahead of the session's reading, which takes it.
+    expect(started.readStoredUserAhead).toHaveBeenCalledTimes(1);
+    expect(started.readStoredUserAhead.mock.invocationCallOrder[0]).toBeLessThan(started.setLocalizationService.mock.invocationCallOrder[0]);
   });
 });

@@ -2,17 +2,18 @@ import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { nextTask } from './boot/whenIdle';
 import { MyApp } from './MyApp';
-import { startServices } from './startServices';
+import { startServices, type StoredLanguage } from './startServices';
 import { preloadHomePages } from './lazyHomePage';
-import { opensAtHome, startStoredSessionAhead } from './startStoredSessionAhead';
+import { opensAtHome, readStoredUserAhead, startStoredSessionAhead } from './startStoredSessionAhead';
 
 /** Creates the services, then draws the app in `root`. A chunk of its own, fetched right after the first frame. */
-export async function startApp(root: Root): Promise<void> {
+export async function startApp(root: Root, storedLanguage?: StoredLanguage): Promise<void> {
   // The home's and the timeline's pages draw without a loading fallback (which React holds for 300 ms).
   if (opensAtHome(window.location.pathname)) preloadHomePages();
   // This chunk (and the ones it needs) has just been evaluated, in one task: the services are made in the next.
   await nextTask();
-  const { registry, loadLocalization, initialLocale } = await startServices();
+  const { registry, loadLocalization, initialLocale } = await startServices(storedLanguage);
+  readStoredUserAhead(registry, window.location.pathname);
   // The first screen's texts are there before the app is drawn, so it never draws without them.
   const localization = initialLocale ? await loadLocalization(initialLocale).catch(() => undefined) : undefined;
   // The stored session's token refresh goes out now, not once the home is drawn.

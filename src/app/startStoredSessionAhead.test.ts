@@ -4,7 +4,8 @@ import { FakeDeviceInfo } from '../platform/device/FakeDeviceInfo';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { LocalizationService } from '../base/LocalizationService';
-import { opensAtHome, startStoredSessionAhead } from './startStoredSessionAhead';
+import { User } from '../models/social/User';
+import { opensAtHome, readStoredUserAhead, startStoredSessionAhead } from './startStoredSessionAhead';
 import { TavlornProviderState } from './TavlornProviderState';
 
 const environment = JSON.stringify({
@@ -112,6 +113,32 @@ describe('reading the stored session ahead of the home', () => {
     registry.setLocalizationService(shown);
     startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/');
     expect(registry.localizationService).toBe(shown);
+  });
+});
+
+describe('the stored user read as soon as the services are made', () => {
+  beforeEach(() => User.clearSessionCache());
+
+  it.each([
+    // path; users read ahead of the session's reading
+    ['/', 1],
+    ['/tabs/timeline', 1],
+    ['/auth', 0],
+    ['/auth/login', 0],
+  ])('at %s is read ahead %i time(s), and the session at the home publishes it without reading it again', async (path, ahead) => {
+    // The refresh is left unanswered: the user published is the stored one.
+    const { registry, sent } = returningPhone(() => new Promise<never>(() => undefined) as unknown as Response);
+    const read = vi.spyOn(User, 'fromJson');
+    readStoredUserAhead(registry, path);
+    await settle();
+    expect(read).toHaveBeenCalledTimes(ahead);
+    expect(sent).toEqual([]);
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/');
+    await registry.configured;
+    await settle();
+    expect(registry.userService.getLoggedInUser()?.username).toBe('lan');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(refreshes(sent)).toHaveLength(1);
   });
 });
 

@@ -12,7 +12,16 @@ export interface StoredSessionAheadRegistry {
   configured: Promise<void>;
   localizationService?: LocalizationService;
   setLocalizationService(localizationService: LocalizationService): void;
-  userService: Pick<UserService, 'loginWithStoredUserData' | 'getLoggedInUser' | 'readStoredFirstPostsAhead'>;
+  userService: Pick<UserService, 'loginWithStoredUserData' | 'getLoggedInUser' | 'readStoredFirstPostsAhead' | 'readStoredUserAhead'>;
+}
+
+/**
+ * On an opening at the home, starts reading the stored user as soon as the services are made, while the
+ * environment file and the first screen's texts are still to come: the stored session's reading (see
+ * `startStoredSessionAhead`) takes it instead of reading it only then.
+ */
+export function readStoredUserAhead(registry: Pick<StoredSessionAheadRegistry, 'userService'>, pathname: string): void {
+  if (opensAtHome(pathname)) registry.userService.readStoredUserAhead();
 }
 
 /**
