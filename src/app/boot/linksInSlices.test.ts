@@ -55,27 +55,6 @@ describe('preload links put in a few per task', () => {
     expect(inHead()).toEqual(['home.css', 'home.js', 'home-2.js', 'timeline-1.css', 'timeline-2.css']);
   });
 
-  it.each([
-    // what each ask's list names, in the loader's order; the links in the head once all are in
-    ['scripts, then its sheet', [['app.js', 'app-2.js', 'app.css']], ['app.css', 'app.js', 'app-2.js']],
-    ['sheets between scripts', [['a.js', 'a.css', 'b.js', 'b.css']], ['a.css', 'b.css', 'a.js', 'b.js']],
-    [
-      'two asks, each with its own sheets',
-      [
-        ['app.js', 'app.css'],
-        ['home.js', 'home-1.css', 'home-2.css'],
-      ],
-      ['app.css', 'app.js', 'home-1.css', 'home-2.css', 'home.js'],
-    ],
-  ])("puts an ask's style sheets in before its scripts (%s), each kind in its order, one ask after another", (_name, asks, expected) => {
-    const inSlices = hold(1);
-    for (const files of asks) inSlices(() => askFor(...files));
-    // Nothing goes in in the asking task.
-    expect(inHead()).toEqual([]);
-    while (tasks.length > 0) runTask();
-    expect(inHead()).toEqual(expected);
-  });
-
   it('hands back the very element the loader made, so its wait for the sheet to load is answered when it is in', () => {
     const inSlices = hold(10);
     const loaded = vi.fn();

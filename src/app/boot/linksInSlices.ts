@@ -14,10 +14,9 @@ export interface SliceTiming {
  * so asking for it was one task of 100-250 ms, and a tap on the first frame waited behind it.
  *
  * Answers `hold`: `hold(ask)` runs `ask` (which asks for chunks) and keeps the links it puts in the head;
- * they go in afterwards, as many per task as fit in the budget: each ask's style sheets first, then its
- * scripts, each kind in the order it was made, and one ask's links before a later one's across every
- * `hold` of one `linksInSlices`, so the style sheets of two chunks asked for one after the other still
- * cascade as before. Nothing else changes: each chunk's code is still run once its
+ * they go in afterwards, in the order they were made, as many per task as fit in the budget. The order is
+ * the same across every `hold` of one `linksInSlices`, so the style sheets of two chunks asked for one
+ * after the other still cascade as before. Nothing else changes: each chunk's code is still run once its
  * style sheets are in (the loader waits for their `load`), and a file already fetched is not fetched again.
  */
 export function linksInSlices({ budgetMs = 10, now = () => performance.now(), nextTask = inNextTask }: SliceTiming = {}): <T>(ask: () => T) => T {
@@ -41,10 +40,10 @@ export function linksInSlices({ budgetMs = 10, now = () => performance.now(), ne
     const head = document.head;
     const ownAppend = Object.getOwnPropertyDescriptor(head, 'appendChild');
     const append = head.appendChild;
-    const made: HTMLLinkElement[] = [];
     head.appendChild = function keepLinks<N extends Node>(node: N): N {
       if (!(node instanceof HTMLLinkElement)) return append.call(head, node) as N;
-      made.push(node);
+      held.push(node);
+      schedule();
       return node;
     };
     try {
@@ -52,17 +51,8 @@ export function linksInSlices({ budgetMs = 10, now = () => performance.now(), ne
     } finally {
       if (ownAppend) Object.defineProperty(head, 'appendChild', ownAppend);
       else Reflect.deleteProperty(head, 'appendChild');
-      // An ask's style sheets go in before its scripts: a chunk is run only once its sheets have loaded, and
-      // its list names them last, so they came in after all of its scripts, a few per task. Each kind keeps
-      // its order (the sheets cascade as before); a later ask's links still come after this one's.
-      held.push(...made.filter(isStyleSheet), ...made.filter((link) => !isStyleSheet(link)));
-      if (made.length > 0) schedule();
     }
   };
-}
-
-function isStyleSheet(link: HTMLLinkElement): boolean {
-  return link.rel === 'stylesheet';
 }
 
 /**
