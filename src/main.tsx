@@ -5,9 +5,11 @@ import { startFirstFrame } from './app/boot/startFirstFrame';
 import { currentStartPageHandoff } from './app/boot/StartPageHandoff';
 import { sharedLinkSlices } from './app/boot/sharedLinkSlices';
 import { afterNextPaint, oneTaskEach } from './app/boot/whenIdle';
+import { flavour } from './app/flavour';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { installUnhandledRejectionLogging } from './base/installUnhandledRejectionLogging';
 import { LogDebug } from './base/LogDebug';
+import { readBundledAssetAhead } from './platform/assets/readBundledAsset';
 
 // Start-up: quiet debug output outside development; the first frame from what is stored; then the app.
 if (!import.meta.env.DEV) LogDebug.setPrinter(() => undefined);
@@ -24,12 +26,17 @@ const startTheApp = () => {
   const inTurn = oneTaskEach();
   const inSlices = sharedLinkSlices;
   inTurn(() => {
+    // The environment file is the configuration's first need once the app's code has run: it is fetched
+    // meanwhile, and the configuration takes this reading (the file is still read once per start).
+    readBundledAssetAhead(flavour.envFile);
     const root = createRoot(document.getElementById('root')!);
     // The session's code (which the app's needs) is asked for on its own too, so that it is run when it is in,
     // in a task of its own, instead of with all of the app's code at once.
     inSlices(() => {
       void import('./session/UserService').catch(() => undefined);
-      void import('./app/startApp').then(({ startApp }) => startApp(root));
+      // The first frame was drawn from the stored session: the language it read is the one the app opens in.
+      const storedLanguage = hints.firstFrameShown ? { code: hints.storedLanguageCode } : undefined;
+      void import('./app/startApp').then(({ startApp }) => startApp(root, storedLanguage));
     });
   });
   prefetchFirstPage(pathname, hints, (work) => inTurn(() => inSlices(work)));

@@ -13,13 +13,16 @@ export const lazyHomePage = preloadableLazy(() => import('../features/home/TLHom
 
 /**
  * Takes the home's code in for its lazy page, and then the timeline tab's for its own (the entry has asked
- * for both chunks ahead): when the home and the timeline are drawn, they draw at once. A failed load is
- * tried again by the page that needs it.
+ * for both chunks ahead): when the home and the timeline are drawn, they draw at once. Settles (never
+ * fails) once both are in or one could not be loaded; a failed load is tried again by the page that needs it.
  */
-export function preloadHomePages(): void {
-  lazyHomePage
+export function preloadHomePages(): Promise<void> {
+  return lazyHomePage
     .preload()
     .then(() => import('../features/home/TabRootPage'))
     .then(({ tabRootPages }) => tabRootPages.timeline.preload())
-    .catch(() => undefined);
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }

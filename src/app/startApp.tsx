@@ -2,21 +2,25 @@ import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { nextTask } from './boot/whenIdle';
 import { MyApp } from './MyApp';
-import { startServices } from './startServices';
+import { startServices, type StoredLanguage } from './startServices';
 import { preloadHomePages } from './lazyHomePage';
-import { opensAtHome, startStoredSessionAhead } from './startStoredSessionAhead';
+import { opensAtHome, readStoredUserAhead, startStoredSessionAhead } from './startStoredSessionAhead';
 
 /** Creates the services, then draws the app in `root`. A chunk of its own, fetched right after the first frame. */
-export async function startApp(root: Root): Promise<void> {
+export async function startApp(root: Root, storedLanguage?: StoredLanguage): Promise<void> {
   // The home's and the timeline's pages draw without a loading fallback (which React holds for 300 ms).
-  if (opensAtHome(window.location.pathname)) preloadHomePages();
+  const homePagesIn = opensAtHome(window.location.pathname) ? preloadHomePages() : undefined;
   // This chunk (and the ones it needs) has just been evaluated, in one task: the services are made in the next.
   await nextTask();
-  const { registry, loadLocalization, initialLocale } = await startServices();
+  const { registry, loadLocalization, initialLocale } = await startServices(storedLanguage);
+  readStoredUserAhead(registry, window.location.pathname);
   // The first screen's texts are there before the app is drawn, so it never draws without them.
   const localization = initialLocale ? await loadLocalization(initialLocale).catch(() => undefined) : undefined;
   // The stored session's token refresh goes out now, not once the home is drawn.
   if (localization) startStoredSessionAhead(registry, localization, window.location.pathname);
+  // Drawn before their code is in, the home and its timeline would commit their loading fallback, and React
+  // then holds what replaces it for 300 ms: the app is drawn once that code is in (or could not be loaded).
+  await homePagesIn;
   // Drawn as a transition: React yields to the browser between pieces of the tree, so a tap on the first
   // frame (or anything else the page does meanwhile) is not held up by one long task.
   startTransition(() => {

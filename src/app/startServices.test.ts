@@ -1,8 +1,13 @@
-const made = vi.hoisted(() => ({ steps: [] as string[] }));
+const made = vi.hoisted(() => ({ steps: [] as string[], languageReads: 0 }));
 
 vi.mock('./TavlornProviderState', () => ({
   TavlornProviderState: class {
-    userService = { getStoredUserLanguageCode: async () => 'vi' };
+    userService = {
+      getStoredUserLanguageCode: async () => {
+        made.languageReads++;
+        return 'vi';
+      },
+    };
     constructor() {
       made.steps.push('made');
     }
@@ -27,6 +32,19 @@ async function finishThisTask(): Promise<void> {
 describe('the services made at start', () => {
   beforeEach(() => {
     made.steps.length = 0;
+    made.languageReads = 0;
+  });
+
+  it.each([
+    // the stored language as the entry read it; the locale the app opens in; whether the store was read again
+    ['names English', { code: 'en' }, 'en_US', 0],
+    ['names none', { code: undefined }, undefined, 0],
+    ['is an empty code', { code: '' }, undefined, 0],
+    ['could not be read by the entry', undefined, 'vi_VN', 1],
+  ])('open in the language the entry read when it %s', async (_name, storedLanguage, locale, reads) => {
+    const services = await startServices(storedLanguage);
+    expect(services.initialLocale).toBe(locale);
+    expect(made.languageReads).toBe(reads);
   });
 
   it('are made in one task and wired together in the next, before they are handed over', async () => {

@@ -9,6 +9,12 @@ import { nextTask } from './boot/whenIdle';
 import { startDeviceServices } from './startDeviceServices';
 import { TavlornProviderState } from './TavlornProviderState';
 
+/** The stored user's language as the entry read it from the store (the web keeps it where a synchronous read reaches it). */
+export interface StoredLanguage {
+  /** Absent when the stored user names none. */
+  code?: string;
+}
+
 export interface StartedServices {
   registry: TavlornProviderState;
   loadLocalization: LoadLocalization;
@@ -22,7 +28,7 @@ export interface StartedServices {
  * everything it pulls in is a chunk of its own, fetched at start in parallel
  * with the catalog, so the entry code holds only the shell.
  */
-export async function startServices(): Promise<StartedServices> {
+export async function startServices(storedLanguage?: StoredLanguage): Promise<StartedServices> {
   HttpieOverrides.install();
   const registry = new TavlornProviderState(createPlatform());
   // Making the services and wiring them together are each tens of milliseconds on a slow phone: a task
@@ -32,7 +38,9 @@ export async function startServices(): Promise<StartedServices> {
   registerOverlayPages(registry);
   void startDeviceServices(registry);
   const delegate = new LocalizationServiceDelegate();
-  const initialLocale = localeForLanguage(await registry.userService.getStoredUserLanguageCode());
+  // The language the entry has read already is not read again (a read that waited for the store's code).
+  const languageCode = storedLanguage ? storedLanguage.code || undefined : await registry.userService.getStoredUserLanguageCode();
+  const initialLocale = localeForLanguage(languageCode);
   // The catalog of that locale is fetched now, alongside the first screen's code.
   if (initialLocale) void delegate.load(initialLocale).catch(() => undefined);
   return { registry, loadLocalization: (locale) => delegate.load(locale), initialLocale };

@@ -8,7 +8,8 @@ import { clearTimelineFirstPage, timelineFirstPageAskedAhead } from '../features
 import { timelineRefresher } from '../features/timeline/timelineLoaders';
 import { Post, PostsList } from '../models/social/Post';
 import { deferred } from '../test/deferred';
-import { opensAtHome, startStoredSessionAhead } from './startStoredSessionAhead';
+import { User } from '../models/social/User';
+import { opensAtHome, readStoredUserAhead, startStoredSessionAhead } from './startStoredSessionAhead';
 import { TavlornProviderState } from './TavlornProviderState';
 
 const environment = JSON.stringify({
@@ -208,6 +209,32 @@ describe("the timeline's first page, asked for ahead of a returning open at the 
     release();
     await settle();
     expect(postsAsked(sent)).toHaveLength(0);
+  });
+});
+
+describe('the stored user read as soon as the services are made', () => {
+  beforeEach(() => User.clearSessionCache());
+
+  it.each([
+    // path; users read ahead of the session's reading
+    ['/', 1],
+    ['/tabs/timeline', 1],
+    ['/auth', 0],
+    ['/auth/login', 0],
+  ])('at %s is read ahead %i time(s), and the session at the home publishes it without reading it again', async (path, ahead) => {
+    // The refresh is left unanswered: the user published is the stored one.
+    const { registry, sent } = returningPhone(() => new Promise<never>(() => undefined) as unknown as Response);
+    const read = vi.spyOn(User, 'fromJson');
+    readStoredUserAhead(registry, path);
+    await settle();
+    expect(read).toHaveBeenCalledTimes(ahead);
+    expect(sent).toEqual([]);
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/');
+    await registry.configured;
+    await settle();
+    expect(registry.userService.getLoggedInUser()?.username).toBe('lan');
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(refreshes(sent)).toHaveLength(1);
   });
 });
 

@@ -18,6 +18,15 @@ export interface StoredSessionAheadRegistry {
 }
 
 /**
+ * On an opening at the home, starts reading the stored user as soon as the services are made, while the
+ * environment file and the first screen's texts are still to come: the stored session's reading (see
+ * `startStoredSessionAhead`) takes it instead of reading it only then.
+ */
+export function readStoredUserAhead(registry: Pick<StoredSessionAheadRegistry, 'userService'>, pathname: string): void {
+  if (opensAtHome(pathname)) registry.userService.readStoredUserAhead();
+}
+
+/**
  * On an opening at the home, reads the stored session as soon as the
  * environment file has configured the clients and the first screen's texts
  * are in, instead of once the home has been drawn: the stored user is

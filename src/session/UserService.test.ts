@@ -163,6 +163,61 @@ describe('the stored user, read at start', () => {
   });
 });
 
+describe('the stored user read ahead', () => {
+  const stored = (id: number, username: string) =>
+    JSON.stringify({ id, uuid: `u-${id}`, username, language: { id: 2, code: 'vi' }, follow_lists: [{ id: 40, name: 'Trường', follows_count: 2 }] });
+  const drainTasks = async () => {
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  beforeEach(() => {
+    User.clearSessionCache();
+    User.clearNavigationCache();
+  });
+
+  it.each([
+    // what happens between the reading ahead and the stored session's reading; the user published; users read
+    ['nothing: the session publishes the user read ahead, not read again', () => undefined, 'lan', 1],
+    ['another user is stored: the session publishes the one stored now', (store: MemoryKeyValueStore) => store.entries.set('user.data', stored(8, 'minh')), 'minh', 2],
+  ])('when %s', async (_name, meanwhile, publishedName, readings) => {
+    const { service, store } = withControlledRefresh();
+    store.entries.set('user.data', stored(7, 'lan'));
+    const read = vi.spyOn(User, 'fromJson');
+    service.readStoredUserAhead();
+    await drainTasks();
+    // Reading ahead publishes nothing and sends nothing.
+    expect(service.getLoggedInUser()).toBeUndefined();
+    meanwhile(store);
+    await service.loginWithStoredUserData();
+    expect(service.getLoggedInUser()?.username).toBe(publishedName);
+    expect(read).toHaveBeenCalledTimes(readings);
+  });
+
+  it('reads nothing without a stored session, and the reading of a later one is its own', async () => {
+    const { service, store } = withControlledRefresh();
+    store.entries.delete('user.refreshToken');
+    store.entries.set('user.data', stored(7, 'lan'));
+    const read = vi.spyOn(User, 'fromJson');
+    service.readStoredUserAhead();
+    await drainTasks();
+    expect(read).not.toHaveBeenCalled();
+    store.entries.set('user.refreshToken', 'refresh-1');
+    store.entries.set('user.data', stored(8, 'minh'));
+    await service.loginWithStoredUserData();
+    expect(service.getLoggedInUser()?.username).toBe('minh');
+  });
+
+  it('leaves a stored user that cannot be read to the session, which drops it as ever', async () => {
+    const { service, store } = withControlledRefresh();
+    store.entries.set('user.data', JSON.stringify({ id: 7, uuid: 'u-7', followers_count: 'ba' }));
+    service.readStoredUserAhead();
+    await drainTasks();
+    expect(store.entries.has('user.data')).toBe(true);
+    await service.loginWithStoredUserData();
+    expect(service.getLoggedInUser()).toBeUndefined();
+    expect(store.entries.has('user.data')).toBe(false);
+  });
+});
+
 describe('the stored first page read ahead', () => {
   const page = (text: string) => JSON.stringify([{ id: 1, uuid: 'p-1', text }]);
   it.each([

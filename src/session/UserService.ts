@@ -172,6 +172,8 @@ export class UserService {
   private sessionGeneration = 0;
   /** The stored first timeline page read ahead (`readStoredFirstPostsAhead`), with the session it was read in. */
   private storedFirstPostsAhead?: { generation: number; list: Promise<PostsList> };
+  /** The stored user read ahead (`readStoredUserAhead`), with the stored text it was read from. */
+  private storedUserAhead?: Promise<{ data: string; user: User } | undefined>;
   private readonly loggedInUserSubject = new ReplaySubject<User | null>(1);
 
   // --- wiring --------------------------------------------------------------
@@ -369,7 +371,7 @@ export class UserService {
     const reading = this.sessionGeneration;
     if (data !== null) {
       try {
-        const user = await this.readStoredUser(data);
+        const user = (await this.takeStoredUserAhead(data)) ?? (await this.readStoredUser(data));
         // A logout or a login while it was read leaves it unpublished.
         if (reading !== this.sessionGeneration) return;
         this._setLoggedInUser(user);
@@ -384,6 +386,30 @@ export class UserService {
       if (generation !== this.sessionGeneration) return;
       this.refreshUserProfile().catch(() => undefined);
     });
+  }
+
+  /**
+   * Starts reading the stored user of a stored session now (its reading is a few tasks' work on a slow
+   * phone), while the start still waits for its configuration and texts: the stored session's reading
+   * takes it, when the user stored then is the one read here, and publishes it as ever. Nothing is
+   * published, sent or removed here; a user that cannot be read is left to that reading to meet.
+   */
+  readStoredUserAhead(): void {
+    this.storedUserAhead ??= this.readStoredUserOfSession().catch(() => undefined);
+  }
+
+  private async readStoredUserOfSession(): Promise<{ data: string; user: User } | undefined> {
+    if (!this.userStorage || !(await this.userStorage.get(keys.refreshToken))) return undefined;
+    const data = await this.storage.get(keys.data);
+    return data === null ? undefined : { data, user: await this.readStoredUser(data) };
+  }
+
+  /** The user read ahead from `data`, once; undefined when none was, or it was read from another text. */
+  private async takeStoredUserAhead(data: string): Promise<User | undefined> {
+    const ahead = this.storedUserAhead;
+    this.storedUserAhead = undefined;
+    const read = await ahead;
+    return read?.data === data ? read.user : undefined;
   }
 
   /**
