@@ -797,6 +797,11 @@ export class UserService {
     return this._makePostsList(stored);
   }
 
+  /** @internal Changes when a session ends: an answer to a request of an earlier session is not kept. */
+  _sessionMark(): number {
+    return this.sessionGeneration;
+  }
+
   /** @internal Keeps a first timeline page exactly as it was received. */
   async _storeFirstPostsData(text: string): Promise<void> {
     await this.storage.set(keys.firstPostsData, text);

@@ -200,6 +200,17 @@ describe('timeline', () => {
     expect(store.entries.get('user.firstPostsData')).toBe('[]');
   });
 
+  it('does not keep a first page that answers after the sign-out, for the next account to open with', async () => {
+    const { userService, store } = await loggedIn();
+    await testRoute('social', 'fault', { path: '/api/posts/', times: 1, delayMs: 300 });
+    const load = userService.getTimelinePosts({ cachePosts: true });
+    await vi.waitFor(async () => expect(await requestsTo('/api/posts/')).toHaveLength(1));
+    await userService.logout().catch(() => undefined);
+    await load.catch(() => undefined);
+    await settle();
+    expect(store.entries.has('user.firstPostsData')).toBe(false);
+  });
+
   it('tells the posts and authors of a refreshed first page only when the page changed them', async () => {
     const { userService } = await loggedIn();
     await userService.getTimelinePosts({ cachePosts: true });

@@ -55,6 +55,8 @@ export const postOperations = {
 
   async getTimelinePosts(this: OperationHost, query: TimelineQuery = {}): Promise<PostsList> {
     const { cachePosts = false, circles = [], followsLists = [] } = query;
+    // The session the page is asked in: one that answers after a sign-out is not kept for the next account.
+    const session = this._sessionMark();
     const response = await this._api('posts').getTimelinePosts({
       circleIds: circles.map((circle) => needed(circle.id, 'a circle id')),
       followsListIds: followsLists.map((list) => needed(list.id, 'a follows list id')),
@@ -64,7 +66,7 @@ export const postOperations = {
     const text = await bodyText(response);
     this._log(` getTimelinePosts ${response.statusCode}`);
     this._checkResponseIsOk(response);
-    if (cachePosts) void this._storeFirstPostsData(text).catch(() => undefined);
+    if (cachePosts && session === this._sessionMark()) void this._storeFirstPostsData(text).catch(() => undefined);
     return this._makePostsList(text);
   },
 
