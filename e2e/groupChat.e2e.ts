@@ -20,6 +20,8 @@ const historyRow = (p: Page, name: string) => history(p).locator('.tl-chat-row__
 const chatScreen = (p: Page) => shownPage(p).locator('.tl-chat-screen');
 const infoPage = (p: Page) => shownPage(p).locator('.tl-chat-group-info');
 const memberList = (p: Page) => infoPage(p).getByRole('list', { name: 'Thành viên' });
+/** The names on the member list's rows, in its order. */
+const memberNames = (p: Page) => memberList(p).locator('.tl-chat-group-card__name').allInnerTexts();
 
 async function openMessages(p: Page, account: Account) {
   await logIn(p, account, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
@@ -115,6 +117,9 @@ describe('a group chat', () => {
     const confirmRemove = p.getByRole('alertdialog');
     await expectSeen(confirmRemove.getByText('Bạn có chắc chắn muốn xóa thành viên này?'));
     await confirmRemove.getByRole('button', { name: 'Có' }).click();
+    // Until the confirmation has faded out it is the page showing, with no member list in it: a wait for a name
+    // to be gone would pass at once. The list is waited for by its names, which an absent list never matches.
+    await expect.poll(() => memberNames(p)).toEqual(['Nguyễn Thị Lan', 'Trần Văn Minh', 'buithutrang']);
     await expect.poll(() => memberList(p).getByText('Vũ Thị Hương').count()).toBe(0);
     expect(await memberList(p).getByRole('listitem').count()).toBe(3);
 

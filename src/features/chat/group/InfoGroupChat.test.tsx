@@ -31,9 +31,13 @@ function groupRecord(viewer: 'owner' | 'member', name = 'Dã ngoại lớp 3A') 
   return record;
 }
 
-function openPage(viewer: 'owner' | 'member', members = [minh, lan, huong], options: { isFromChatHistoryPage?: boolean } = {}) {
+function openPage(
+  viewer: 'owner' | 'member',
+  members = [minh, lan, huong],
+  options: { isFromChatHistoryPage?: boolean; membersAnswer?: Promise<ReturnType<typeof memberList>> } = {},
+) {
   const { registry } = createGroupChatRegistry();
-  registry.userService.getInfoGroup.mockResolvedValue(memberList(...members));
+  registry.userService.getInfoGroup.mockReturnValue(options.membersAnswer ?? Promise.resolve(memberList(...members)));
   const record = groupRecord(viewer);
   record.userService = registry.userService as never;
   const settingsBloc = new GroupChatSettingsBloc(registry.userService);
@@ -192,6 +196,32 @@ describe('adding and removing members', () => {
     }
     expect(rowNames()).toEqual(['Nguyễn Thị Lan']);
     expect(registry.userService.deleteMemberInGroupChat.mock.calls.map((call) => call[1])).toEqual(['uuid-tranvanminh', 'uuid-vuthihuong']);
+  });
+});
+
+describe('a member list that answers after the owner changed the members', () => {
+  const trang = memberJson('uuid-buithutrang', 'buithutrang', 'Bùi Thị Thu Trang');
+  const addTrang = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    fireEvent.click(await within(await dialog()).findByText('Bùi Thị Thu Trang'));
+    await waitFor(() => expect(rowNames()).toEqual(['buithutrang']));
+  };
+  const removeTrang = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Remove member: buithutrang' }));
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByRole('listitem')).toBeNull());
+  };
+
+  it.each([
+    ['keeps the member added before it was read', [addTrang], [minh, lan, huong], ['Nguyễn Thị Lan', 'Trần Văn Minh', 'Vũ Thị Hương', 'buithutrang']],
+    ['lists the member added once when it was read after the add, as the server has her', [addTrang], [minh, trang, lan, huong], ['Nguyễn Thị Lan', 'Trần Văn Minh', 'Bùi Thị Thu Trang', 'Vũ Thị Hương']],
+    ['does not bring back the member added and removed since it was read', [addTrang, removeTrang], [minh, lan, trang, huong], ['Nguyễn Thị Lan', 'Trần Văn Minh', 'Vũ Thị Hương']],
+  ])('%s', async (_case, changes, answer, expected) => {
+    let answerList!: (list: ReturnType<typeof memberList>) => void;
+    openPage('owner', [], { membersAnswer: new Promise((resolve) => (answerList = resolve)) });
+    for (const change of changes) await change();
+    await act(async () => answerList(memberList(...answer)));
+    expect(rowNames()).toEqual(expected);
   });
 });
 

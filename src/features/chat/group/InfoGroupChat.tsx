@@ -81,9 +81,19 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   const latest = useRef({ conversation, onUpdate, onUserLeaveGroup, isFromChatHistoryPage });
   latest.current = { conversation, onUpdate, onUserLeaveGroup, isFromChatHistoryPage };
 
+  // The members this page added and removed. The owner may change them before the member list has
+  // answered, and that answer, read before the change, would undo it on the page: the page's own changes
+  // are applied over it.
+  const addedHere = useRef(new Map<string | null, InfoMemberChat>());
+  const removedHere = useRef(new Set<string | null>());
+
   useEffect(() => {
     const subscription = chatUtilsBloc.state$.subscribe((state) => {
-      if (state instanceof GetMemberInfoSuccessState) setMembers(ownerFirst(state.members, latest.current.conversation.ownerId));
+      if (!(state instanceof GetMemberInfoSuccessState)) return;
+      const kept = state.members.filter((member) => !removedHere.current.has(member.memberId));
+      const answered = new Set(kept.map((member) => member.memberId));
+      const missing = [...addedHere.current.values()].filter((member) => !answered.has(member.memberId));
+      setMembers([...ownerFirst(kept, latest.current.conversation.ownerId), ...missing]);
     });
     chatUtilsBloc.add(new GetMemberInfoEvent(groupId));
     return () => subscription.unsubscribe();
@@ -103,8 +113,12 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
         record.name = state.group.name ?? record.name;
         update(record);
       } else if (state instanceof AddNewMemberSuccessState) {
+        addedHere.current.set(state.member.memberId, state.member);
+        removedHere.current.delete(state.member.memberId);
         setMembers((list) => (list.some((member) => member.memberId === state.member.memberId) ? list : [...list, state.member]));
       } else if (state instanceof MemberDeletedState) {
+        addedHere.current.delete(state.member.memberId);
+        removedHere.current.add(state.member.memberId);
         setMembers((list) => list.filter((member) => member.memberId !== state.member.memberId));
       } else if (state instanceof MemberOutGroupState) {
         const left = state.member.groupId ?? record.id;
