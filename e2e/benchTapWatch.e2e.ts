@@ -165,3 +165,70 @@ describe("the bench's tap watch", () => {
     expect(marks.content).toBe(marks.mainThreadContent);
   });
 });
+
+// The cover reading on a page of its own: content at the top, then later elements that may lie over it.
+const coversFixture = `<!doctype html>
+<style>
+  body { margin: 0; }
+  .tab { position: absolute; inset: 0; color: #000; }
+  .tab--hidden { visibility: hidden; content-visibility: hidden; color: #f00; }
+  .tab p { transition: color 10s; }
+  #content { margin: 0; height: 40px; }
+  .cover { position: absolute; left: 0; top: 0; width: 411px; height: 100px; pointer-events: none; }
+</style>
+<div class="tab"><h1 id="content">Cổng</h1></div>
+<div class="tab" id="hidden-tab" aria-hidden="true"><div aria-hidden="true"><p>Bảng tin</p></div></div>`;
+
+interface CoverReading {
+  tapThroughCovers: (el: Element, x: number, y: number) => Element[];
+}
+
+describe("the bench's cover reading", () => {
+  async function onCoversPage<T, A>(read: (arg: A) => T, arg: A): Promise<T> {
+    const context = await browser.newContext({ viewport });
+    try {
+      const page = await context.newPage();
+      await context.route(FIXTURE_URL, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: coversFixture }));
+      await page.addInitScript(installCoverReading);
+      await page.goto(FIXTURE_URL);
+      return await page.evaluate(read as (arg: unknown) => T, arg);
+    } finally {
+      await context.close();
+    }
+  }
+
+  it.each([
+    ['a tap-through cover over its centre', 'position: absolute', 1],
+    ['a fixed tap-through cover over its centre', 'position: fixed', 1],
+    ['a cover that takes taps', 'pointer-events: auto', 0],
+    ['a cover in the page flow', 'position: static', 0],
+    ['a cover beside its centre', 'left: 300px; width: 50px', 0],
+    ['a hidden cover', 'visibility: hidden', 0],
+    ['a transparent cover', 'opacity: 0', 0],
+  ])('counts covers over the content: %s', async (_case, style, found) => {
+    const covers = await onCoversPage((coverStyle: string) => {
+      const cover = document.createElement('div');
+      cover.className = 'cover';
+      cover.setAttribute('aria-hidden', 'true');
+      cover.setAttribute('style', coverStyle);
+      document.body.append(cover);
+      const reading = (window as unknown as { __benchCovers: CoverReading }).__benchCovers;
+      return reading.tapThroughCovers(document.getElementById('content')!, 100, 20).length;
+    }, style);
+    expect(covers).toBe(found);
+  });
+
+  it("leaves a hidden tab's content unstyled, as the page itself does", async () => {
+    // The tab hides under content-visibility: hidden and changes the colour its text inherits; a restyle of
+    // that text would start its colour transition. The page's own frame skips it; reading the covers must too.
+    const transitions = await onCoversPage(() => {
+      document.getElementById('hidden-tab')!.classList.add('tab--hidden');
+      void document.body.offsetHeight;
+      const before = document.getAnimations().length;
+      const reading = (window as unknown as { __benchCovers: CoverReading }).__benchCovers;
+      reading.tapThroughCovers(document.getElementById('content')!, 100, 20);
+      return { before, after: document.getAnimations().length };
+    }, undefined);
+    expect(transitions).toEqual({ before: 0, after: 0 });
+  });
+});

@@ -13,10 +13,13 @@ export function installCoverReading() {
   const tapThroughCovers = (el, x, y) =>
     [...document.querySelectorAll('div[aria-hidden="true"]')].filter((cover) => {
       if (cover.contains(el) || el.contains(cover) || !(el.compareDocumentPosition(cover) & 4)) return false;
-      const style = getComputedStyle(cover);
-      if (style.pointerEvents !== 'none' || (style.position !== 'absolute' && style.position !== 'fixed')) return false;
+      // Whether it can be seen at all comes before its computed style: asking a hidden tab (under
+      // content-visibility: hidden) for its style restyles the whole tab, work the page itself never does.
+      if (!cover.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const box = cover.getBoundingClientRect();
-      return x >= box.left && x < box.right && y >= box.top && y < box.bottom && cover.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (!(x >= box.left && x < box.right && y >= box.top && y < box.bottom)) return false;
+      const style = getComputedStyle(cover);
+      return style.pointerEvents === 'none' && (style.position === 'absolute' || style.position === 'fixed');
     });
   /** The opacity a person sees of `cover`: its own times its ancestors'. */
   const seenOpacity = (cover) => {
