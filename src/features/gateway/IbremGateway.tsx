@@ -77,6 +77,8 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
           const user = userService.getLoggedInUser();
           if (user?.isIbremMember()) warmSchoolList(user.uuid, { userService, ibremMemberService });
         },
+        // The partner hospital the Health tile opens, built ahead of its tap.
+        () => void state.hospital,
       ],
       // The code of the pages the tiles and cards open.
       pushedFromTheGateway.slice(0, 5).map((pattern) => () => preloadPage(pattern)),
@@ -84,7 +86,7 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
       // The membership and hospital pages show amounts: their first number formatter, the dear one, is built now.
       [() => import('../../base/format/FormatMoney').then(({ FormatMoney }) => FormatMoney.warm(localizationService.localeName))],
     ]);
-  }, [registry, localizationService]);
+  }, [registry, localizationService, state]);
   // The school dispatchers' notice for a switched-off service, loaded when first shown.
   useEffect(() => {
     registry.navigationService.setDisabledRouteNotice((key) =>

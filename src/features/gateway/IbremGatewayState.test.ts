@@ -156,6 +156,16 @@ describe('the service tiles', () => {
     expect(state.hospital.id).toBe(1);
   });
 
+  it('each tap on the partner hospital tile opens the same hospital, with the name the settings give', () => {
+    const { state, nav, services } = setUp();
+    services.settings.partnerHospital = { ...services.settings.partnerHospital, name: 'Bệnh viện Đa khoa Hồng Ngọc' };
+    state.onServiceTap(6);
+    state.onServiceTap(6);
+    const [[first], [second]] = nav.navigateToHomeHospital.mock.calls as unknown as [[{ name: string }], [{ name: string }]];
+    expect(first).toBe(second);
+    expect(first.name).toBe('Bệnh viện Đa khoa Hồng Ngọc');
+  });
+
   it('coming back from the membership page reloads the rank', async () => {
     const { state, getMemberShipInfor } = setUp();
     state.onServiceTap(8);

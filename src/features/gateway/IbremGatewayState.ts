@@ -64,15 +64,20 @@ export class IbremGatewayState {
   private selectedSchool: IbremSchool | null = null;
   /** The first render drew the schools asked for ahead: the first load takes them without the spinner. */
   private drawnAhead: boolean;
-  readonly hospital: IbremHospital;
+  private partner: IbremHospital | undefined;
 
   constructor(private readonly services: GatewayServices) {
-    this.hospital = partnerHospital(services.settings);
     // Schools asked for ahead and already in are drawn by the first render; otherwise it draws the spinner
     // (never the page, which the first load would swap for the spinner at once).
     const schoolsIn = gatewaySchoolsInAlready(services.userService.getLoggedInUser()?.uuid);
     this.snapshot = { schoolsLoading: !schoolsIn, schools: schoolsIn ?? [], profiles: null, savedSchool: false, memberLoading: false, membershipId: null };
     this.drawnAhead = schoolsIn !== undefined;
+  }
+
+  /** The partner hospital the Health tile opens; built when first asked for, not by the tab's first render. */
+  get hospital(): IbremHospital {
+    this.partner ??= partnerHospital(this.services.settings);
+    return this.partner;
   }
 
   subscribe = (listener: () => void): (() => void) => {
