@@ -13,8 +13,8 @@ export function installCoverReading() {
   const tapThroughCovers = (el, x, y) =>
     [...document.querySelectorAll('div[aria-hidden="true"]')].filter((cover) => {
       if (cover.contains(el) || el.contains(cover) || !(el.compareDocumentPosition(cover) & 4)) return false;
-      // Whether it can be seen at all comes before its computed style: asking a hidden tab (under
-      // content-visibility: hidden) for its style restyles the whole tab, work the page itself never does.
+      // Whether it can be seen at all comes before its computed style: the style of an element inside a hidden
+      // tab (under content-visibility: hidden) restyles the whole tab first, work the page's own frames skip.
       if (!cover.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const box = cover.getBoundingClientRect();
       if (!(x >= box.left && x < box.right && y >= box.top && y < box.bottom)) return false;
