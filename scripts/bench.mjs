@@ -16,7 +16,9 @@
 //   BENCH_PORT_BASE, BENCH_APP_PORT  ports of the bench sandbox and app server
 //   --taps-only                  only the tap paths (no openings, no scrolling)
 //   --scroll-only                only the scrolls (no openings, no taps); BENCH_STEP_SCROLL=0 leaves
-//                                out the step scroll of the loaded list, the wheel scroll stays
+//                                out the step scroll of the loaded list, the wheel scroll stays;
+//                                BENCH_WHEEL_RUNS=<n> scrolls n times and reports the median run
+//                                (by its share of frames over 33 ms)
 //   BENCH_SCROLL_SHOTS=<dir>     screenshots of the loaded timeline at a few offsets, before the step scroll
 //
 // Only what stays while the home shell is rewritten is relied on: the URLs,
@@ -468,10 +470,16 @@ try {
   }
 
   // A person's scroll: wheel input from the top, the pages fetched on the way (BENCH_WHEEL=0 leaves it out).
-  const wheel =
-    process.env.BENCH_WHEEL === '0' || process.argv.includes('--openings-only') || tapsOnly
-      ? null
-      : await measureWheelScroll(browser, { ...tapSetup, endOfTimeline, posts: SEEDED_POSTS, root });
+  // Its share of slow frames moves by a few points between runs of one build: BENCH_WHEEL_RUNS=<n> scrolls
+  // n times, each in a fresh context, and reports the run whose share is the median (the lower of the two
+  // middle ones for an even n; every run's share is listed). A BENCH_WHEEL_TRACE file holds the last run's stretch.
+  const wheelRuns = [];
+  if (process.env.BENCH_WHEEL !== '0' && !process.argv.includes('--openings-only') && !tapsOnly) {
+    const count = Math.max(1, Number(process.env.BENCH_WHEEL_RUNS ?? 1) || 1);
+    for (let run = 0; run < count; run++) wheelRuns.push(await measureWheelScroll(browser, { ...tapSetup, endOfTimeline, posts: SEEDED_POSTS, root }));
+  }
+  const slowShareOf = (run) => run.times.filter((time) => time > 33).length / run.times.length;
+  const wheel = wheelRuns.length > 0 ? [...wheelRuns].sort((a, b) => slowShareOf(a) - slowShareOf(b))[(wheelRuns.length - 1) >> 1] : null;
 
   console.info('');
   console.info(`Stored first page: ${posts.length} posts.`);
@@ -519,6 +527,10 @@ try {
   }
   if (wheel) console.info(`  wheel scroll: ${wheel.times.length} frames in ${wheel.seconds.toFixed(0)} s, ${wheel.mountFrames.length} of them mounted a card; ${wheel.traced ? `${wheel.traced.layouts} layouts in the trace; forced by ${wheel.traced.forcedBy.join(', ') || 'none'}` : 'no trace'}`);
   if (wheel) console.info(`  parsing: ${wheel.parse.runs.map((run) => run.toFixed(1)).join(', ')} ms (in order, the first cold)`);
+  if (wheelRuns.length > 1) {
+    const each = wheelRuns.map((run) => `${(slowShareOf(run) * 100).toFixed(1)} % (p95 ${percentile(run.times, 95).toFixed(1)} ms, ${run.seenPosts} posts)`);
+    console.info(`  wheel scroll runs, frames over 33 ms in order: ${each.join(', ')}; the figures above are the median run's`);
+  }
 } finally {
   await browser?.close();
   served?.server.close();
