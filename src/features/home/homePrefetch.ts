@@ -7,7 +7,6 @@ import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { completeCatalogs } from '../../i18n/initializeMessages';
 import { loadValidationCode } from '../../services/loadValidationCode';
 import { preloadSocialOperations } from '../../session/operations/deferredFamilies';
-import { loadCommentsSheetCode } from '../comments/loadCommentsSheetCode';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { tabRootPages } from './TabRootPage';
 
@@ -66,7 +65,7 @@ export function homePrefetchTasks(
     // With Ionic, which the pickers' sheets are built with: the media service, pickers, maps and scanner.
     [() => ionicReady(), () => registry.loadDeviceClients()],
     [
-      () => loadCommentsSheetCode(),
+      () => import('../comments/showPostCommentsSheet'),
       // The comments' order, so that a tap's request for their first page leaves at once.
       () => registry.userPreferencesService.readPostCommentsSortTypeAhead(),
       // The form rules the sheet's comment field, the composer and every other form check with.
