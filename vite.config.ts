@@ -89,12 +89,12 @@ function loadedWith(host: string): Set<string> {
  * The comments sheet's code is fetched while the home idles but first run at the tap that opens the sheet,
  * where the engine compiled each of its components as it was first called (about 20 ms of the tap on a slow
  * phone, in profiles). The chunks holding the comments' modules ask to be compiled whole as they are loaded,
- * in that idle moment; not one the start path loads (the entry's, the home's and the timeline's, with what
- * they import), where it would lengthen the opening's tasks.
+ * in that idle moment; not one the start path loads (the entry's, the start-up's, the home's and the
+ * timeline's, with what they import), where it would lengthen the opening's tasks.
  */
 const commentsModule = /[\\/]src[\\/]features[\\/]comments[\\/]/;
 const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
-const isStartChunk = (fileName: string) => isEntryChunk(fileName) || fetchedAheadByEntry.test(fileName);
+const isStartChunk = (fileName: string) => isEntryChunk(fileName) || fetchedAheadByEntry.test(fileName) || /^assets\/startApp-[^/]+\.js$/.test(fileName);
 
 function compileCommentsWholeOnLoad(): Plugin {
   return {
