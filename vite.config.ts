@@ -85,8 +85,37 @@ function loadedWith(host: string): Set<string> {
   return loaded;
 }
 
+/**
+ * The comments sheet's code is fetched while the home idles but first run at the tap that opens the sheet,
+ * where the engine compiled each of its components as it was first called (about 20 ms of the tap on a slow
+ * phone, in profiles). The chunks holding the comments' modules ask to be compiled whole as they are loaded,
+ * in that idle moment; not one the start path loads (the entry's, the start-up's, the home's and the
+ * timeline's, with what they import), where it would lengthen the opening's tasks.
+ */
+const commentsModule = /[\\/]src[\\/]features[\\/]comments[\\/]/;
+const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
+const isStartChunk = (fileName: string) => isEntryChunk(fileName) || fetchedAheadByEntry.test(fileName) || /^assets\/startApp-[^/]+\.js$/.test(fileName);
+
+function compileCommentsWholeOnLoad(): Plugin {
+  return {
+    name: 'compile-comments-whole-on-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const startPath = new Set(chunks.filter((chunk) => isStartChunk(chunk.fileName)).flatMap((chunk) => [...loadedWith(chunk.fileName)]));
+        for (const chunk of chunks) {
+          if (startPath.has(chunk.fileName) || !chunk.moduleIds.some((id) => commentsModule.test(id))) continue;
+          chunk.code = compileWholeHint + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), environmentFileOverride(), staticImportGraph()],
+  plugins: [react(), environmentFileOverride(), staticImportGraph(), compileCommentsWholeOnLoad()],
   // rxjs's ES2015 modules (its own "es2015" export), not the ES5 ones it gives by default: classes as they are,
   // no tslib helpers, a few kilobytes less on the start path. The app imports only 'rxjs'.
   resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },

@@ -209,4 +209,16 @@ describe('the production build', () => {
     const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
     expect(chunks.get(entryName!)).not.toMatch(/twemoji[-\w]*\.woff2/);
   });
+
+  it("has the comments sheet's code compiled whole as it loads, and no chunk of the start path", () => {
+    const compiledWhole = (name: string) => chunks.get(name)!.startsWith('//# allFunctionsCalledOnLoad\n');
+    // The sheet itself, its list and its rows: their components first run at the tap that opens the sheet.
+    for (const text of ['tl-comments-sheet', 'tl-comments-page__cover', 'tl-comment__bubble']) {
+      expect(carrying(text).length, text).toBeGreaterThan(0);
+      expect(carrying(text).filter((name) => !compiledWhole(name)), text).toEqual([]);
+    }
+    // Compiled whole, a chunk of the opening would lengthen the opening's own tasks.
+    const opening = staticClosure('index', 'startApp', 'TLHomePage', 'TLTimelineNewPage');
+    expect([...opening].filter(compiledWhole)).toEqual([]);
+  });
 });

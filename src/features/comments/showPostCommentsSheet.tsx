@@ -4,6 +4,7 @@ import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import type { Post } from '../../models/social/Post';
 import type { NavigationService } from '../../services/navigation/NavigationService';
 import { TLPostReactionsNew } from '../posts/reactions/TLPostReactionsNew';
+import { commentsSheetCodeIn } from './commentsSheetCode';
 import { PostCommentsView } from './PostCommentsView';
 import './commentsPage.css';
 
@@ -43,3 +44,5 @@ export function showPostCommentsSheet(
     { label },
   );
 }
+
+commentsSheetCodeIn(showPostCommentsSheet);

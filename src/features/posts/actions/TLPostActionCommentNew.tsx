@@ -10,6 +10,7 @@ import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { loadValidationCode } from '../../../services/loadValidationCode';
 import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
+import { commentsSheetIfIn } from '../../comments/commentsSheetCode';
 
 const COMMENT_BLUE = '#3B82F6';
 /** #3B82F6 is too light for text (3.7:1 on white); the label takes a darker blue. */
@@ -44,11 +45,12 @@ function within(answer: Promise<void>, ms: number): Promise<void> {
  */
 export function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
   const firstPageIn = warmPostCommentsFirstPage(post, registry);
-  const sheetCode = import('../../comments/showPostCommentsSheet');
+  // Fetched while the home idles: then taken as it is, with no import in the tap's task.
+  const sheetCode = commentsSheetIfIn() ?? import('../../comments/showPostCommentsSheet').then((module) => module.showPostCommentsSheet);
   // Drawn in the task that brought the page in: left to React's scheduler, the drawing would start only after
   // the frames and tasks queued meanwhile. The sheet's comment field checks what is typed with the form rules at once.
-  return Promise.all([sheetCode, loadValidationCode(), within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([module]) =>
-    flushSync(() => module.showPostCommentsSheet(registry, post)),
+  return Promise.all([sheetCode, loadValidationCode(), within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([showSheet]) =>
+    flushSync(() => showSheet(registry, post)),
   );
 }
 
