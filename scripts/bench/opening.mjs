@@ -183,6 +183,16 @@ function between(marks, from, to) {
   return { longTasks: tasks.length, longestTask: Math.max(0, ...tasks.map((task) => task.ms)), blocking, shift };
 }
 
+/**
+ * The longest task that began between a tap and the paint that answered it (the tap's own task, and what
+ * ran before that paint); 0 when none was long. Read beside the longest task between the two posts, which
+ * also takes in the gateway tap made as the app's post shows.
+ */
+function tapTask(marks, tap, answered) {
+  if (tap === undefined || answered === undefined) return NaN;
+  return Math.max(0, ...marks.longTasks.filter((task) => task.at >= tap - 1 && task.at < answered).map((task) => task.ms));
+}
+
 /** One load of the app with a stored session; the timeline tab tapped `tapDelay` ms after the tab bar shows, the gateway tab once the app's post shows. */
 async function loadStoredApp(browser, setup, tapDelay) {
   const { points } = setup;
@@ -225,6 +235,7 @@ async function loadStoredApp(browser, setup, tapDelay) {
       openShift,
       tapToPost: marks.firstPost - marks.tap,
       probeToAnswer: marks.probeAnswered - marks.probeTap,
+      probeTask: tapTask(marks, marks.probeTap, marks.probeAnswered),
       jsFrame: await scripts.before(epochOf(marks, 'firstPost')),
       jsApp: await scripts.before(epochOf(marks, 'appPost')),
     };
@@ -394,7 +405,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
     rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
       console.info(
         `  ${index + 1}. tab bar ${ms(app.tabBar)}, tap ${ms(app.tap)}, first frame's post ${ms(app.firstPost)}, app's post ${ms(app.appPost)}, ` +
-          `gateway tap answered in ${ms(app.probeToAnswer)}; long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}, over 50 ms summed ${ms(app.blocking)}); ` +
+          `gateway tap answered in ${ms(app.probeToAnswer)} (its longest task ${ms(app.probeTask)}); long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}, over 50 ms summed ${ms(app.blocking)}); ` +
           `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}`,
       );
     });
@@ -434,6 +445,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
     info('  timeline floor', ms(timelineFloor));
     check('the app\'s own first post, times the timeline floor', appPost / timelineFloor, times, t.appPostRatio, `<= ${t.appPostRatio} x`);
     check('then a tap on the gateway tab -> the app shows it', of((r) => r.app.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+    info('  its longest task, to the paint that shows it', ms(of((r) => r.app.probeTask)));
     check('JavaScript before the app\'s own post (gzip)', of((r) => r.app.jsApp.kb), (kb) => `${kb.toFixed(1)} KB`, t.jsBeforeAppPostKb, `<= ${t.jsBeforeAppPostKb} KB`);
     info('  files', String(of((r) => r.app.jsApp.files)));
     check('longest task between the two posts', of((r) => r.app.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);

@@ -38,6 +38,44 @@ describe('preloadableLazy', () => {
     expect(Lazy.isLoaded).toBe(true);
   });
 
+  // A tab drawn for the first time by a tap asks for its code in the tap's own task: the fetch, with its
+  // preload links, starts a task later for a page off the start path, at once for one the start draws.
+  it.each([
+    { page: 'off the start path', drawnAtStart: false, fetchedInTheRender: false },
+    { page: 'drawn at start', drawnAtStart: true, fetchedInTheRender: true },
+  ])('a page $page, first drawn before its code was asked for, starts its fetch in the render: $fetchedInTheRender', async ({ drawnAtStart, fetchedInTheRender }) => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const Lazy = preloadableLazy(load, { drawnAtStart });
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Lazy name="Cổng thông tin" />
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(fetchedInTheRender ? 1 : 0);
+    expect(await screen.findByRole('heading', { name: 'Cổng thông tin' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares a fetch already started with the first render, without waiting a task', async () => {
+    let resolve: (module: { default: typeof Page }) => void = () => undefined;
+    const load = vi.fn(() => new Promise<{ default: typeof Page }>((done) => (resolve = done)));
+    const Lazy = preloadableLazy(load);
+    const preloaded = Lazy.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Lazy name="Ví" />
+      </Suspense>,
+    );
+    // Answered within the same task: the page shows once the microtasks have run, with no timer turn.
+    await act(async () => {
+      resolve({ default: Page });
+      await preloaded;
+    });
+    expect(screen.getByRole('heading', { name: 'Ví' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches again after a failed preload', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ default: Page });
     const Lazy = preloadableLazy(load);

@@ -43,7 +43,11 @@ export function preloadableLazy<T extends ComponentType<any>>(
         throw error;
       },
     ));
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  // React asks for the code in the render that first draws the component: for a tab, in the tap's own task.
+  // A page off the start path starts its fetch a task later, so the links of its preload list and of the
+  // catalog's rest are not put in while the tap's commit and paint wait; the code takes far longer to come
+  // than that one task. A fetch already started is shared at once.
+  const Lazy = lazy(() => (pending || drawnAtStart ? preload() : afterThisTask().then(preload)).then((component) => ({ default: component })));
   const Preloadable = ((props: P) => {
     const [Component] = useState<ComponentType<P>>(() => (loaded ?? Lazy) as ComponentType<P>);
     return createElement(Component, props);
@@ -51,4 +55,9 @@ export function preloadableLazy<T extends ComponentType<any>>(
   Preloadable.preload = preload;
   Object.defineProperty(Preloadable, 'isLoaded', { get: () => loaded !== undefined });
   return Preloadable;
+}
+
+/** Resolves in a task after the current one. */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
