@@ -33,19 +33,35 @@ describe('the first frame’s timeline, drawn ahead of a tap on its tab', () => 
   const firstPostsJson = JSON.stringify(texts.map((text, index) => post(index + 1, text)));
 
   it.each([
-    ['at another tab: the first post, hidden', 'gateway' as const, 1, 0],
-    ['at the timeline: a screenful, shown', 'timeline' as const, 3, 3],
-  ])('opening %s, is in the first render', (_case, tab, drawn, exposed) => {
+    ['at another tab: nothing of it in the first render, a screenful, hidden, after the first paint', 'gateway' as const, 0, 3, 0],
+    ['at the timeline: a screenful, shown, in the first render', 'timeline' as const, 3, 3, 3],
+  ])('opening %s', async (_case, tab, inFirstRender, drawnAfterPaint, exposed) => {
     const { container } = render(<BootScreen boot={{ unreadNotifications: 0, firstPostsJson, texts: {} }} handoff={new BootHandoff(tab)} />);
-    expect(container.querySelectorAll('article')).toHaveLength(drawn);
+    expect(container.querySelectorAll('article')).toHaveLength(inFirstRender);
+    // The tab bar is in the first render either way.
+    expect(screen.getByRole('button', { name: 'Timeline' })).toBeTruthy();
+    await vi.waitFor(() => expect(container.querySelectorAll('article')).toHaveLength(drawnAfterPaint));
     expect(screen.queryAllByRole('article')).toHaveLength(exposed);
   });
 
-  it('shows the post drawn ahead in the render of a tap at the first moment, draws the others after, and then says it has drawn', async () => {
+  it('a tap on its tab before it is drawn ahead draws it, shown, in the tap’s render, then the rest of the screenful', async () => {
     const handoff = new BootHandoff('gateway');
     const settle = vi.spyOn(handoff, 'settle');
     render(<BootScreen boot={{ unreadNotifications: 0, firstPostsJson, texts: {} }} handoff={handoff} />);
-    const drawnAhead = screen.getByText(texts[0]);
+    expect(screen.queryByText(texts[0])).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Timeline' }));
+    expect(screen.getAllByRole('article')).toHaveLength(1);
+    expect(screen.getByRole('article').textContent).toContain(texts[0]);
+    expect(await screen.findByText(texts[2])).toBeTruthy();
+    await vi.waitFor(() => expect(settle).toHaveBeenCalledTimes(1));
+    expect(screen.getAllByRole('article')).toHaveLength(3);
+  });
+
+  it('shows the post drawn ahead in the render of a tap once it is drawn, draws the others after, and then says it has drawn', async () => {
+    const handoff = new BootHandoff('gateway');
+    const settle = vi.spyOn(handoff, 'settle');
+    render(<BootScreen boot={{ unreadNotifications: 0, firstPostsJson, texts: {} }} handoff={handoff} />);
+    const drawnAhead = await screen.findByText(texts[0]);
     fireEvent.click(screen.getByRole('button', { name: 'Timeline' }));
     // The same element, exposed now: the tap only showed it.
     expect(screen.getAllByRole('article')).toHaveLength(1);

@@ -27,10 +27,14 @@ export interface BootScreenProps {
  */
 export function BootScreen({ boot, handoff }: BootScreenProps) {
   const [tab, setTab] = useState<HomeTab>(handoff.tab);
-  // The timeline is one tap away, and a person taps it as soon as the tab bar shows: it is drawn (hidden, and
-  // laid out) with the first frame itself, its first post included, so the tap only shows it; the other posts
-  // follow one a paint, so no long task holds up a tap meanwhile.
+  // The timeline is one tap away: it is drawn (hidden, and laid out) right after the tab bar's first paint, its
+  // first post included, so a tap on its tab only shows it; the other posts follow one a paint, so no long task
+  // holds up a tap meanwhile. Drawing it in the first frame itself put the tab bar's paint that much later.
   const [opensAtTimeline] = useState(tab === 'timeline');
+  const [timelineAhead, setTimelineAhead] = useState(opensAtTimeline);
+  useEffect(() => {
+    if (!timelineAhead) return afterNextPaint(() => setTimelineAhead(true));
+  }, [timelineAhead]);
   const settle = useCallback(() => handoff.settle(), [handoff]);
   const msg = useMemo(() => (key: string, english: string) => boot.texts[key] ?? english, [boot]);
   const select = (next: HomeTab) => {
@@ -44,7 +48,7 @@ export function BootScreen({ boot, handoff }: BootScreenProps) {
     <div className="tl-home tl-boot" data-boot="true">
       <div className="tl-home__tabs">
         <div className={timelineShown ? 'tl-home__tab' : 'tl-home__tab tl-home__tab--hidden tl-boot__ahead'} aria-hidden={timelineShown ? undefined : true}>
-          <BootTimeline boot={boot} msg={msg} handoff={handoff} drawAtOnce={opensAtTimeline} onDrawn={settle} />
+          {timelineAhead || timelineShown ? <BootTimeline boot={boot} msg={msg} handoff={handoff} drawAtOnce={opensAtTimeline} onDrawn={settle} /> : null}
         </div>
         {timelineShown ? null : (
           <div className="tl-home__tab">
