@@ -28,8 +28,14 @@ const PERSON_TAP_MS = 300;
 /** How long a load is watched after the app answered, for the layout shift of the take-over. */
 const SETTLE_MS = 800;
 const POST_TIMEOUT_MS = 20_000;
-/** What a kept trace records: the main thread's tasks, what ran in them, and the sampled JavaScript stacks. */
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler', 'toplevel'];
+/**
+ * What a kept trace records: the main thread's tasks, what ran in them, and the sampled JavaScript stacks.
+ * BENCH_TRACE_LIGHT=1 leaves the stacks out: with the sampler on, the entry is compiled whole on the main thread
+ * (about 130 ms at 4x) instead of streamed, so the start's tasks read otherwise than in an untraced load.
+ */
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler', 'toplevel'].filter(
+  (category) => !(process.env.BENCH_TRACE_LIGHT === '1' && category.includes('cpu_profiler')),
+);
 export const FLOOR_PATHS = { frame: '/__bench__/frame.html', timeline: '/__bench__/timeline.html', login: '/__bench__/login.html' };
 
 export const openingTargets = {
@@ -373,7 +379,13 @@ export async function measureOpenings(browser, { root, appUrl, state, posts, nam
   const rounds = [];
   // BENCH_FIRST_OPEN_ONLY=1 measures only the first opens and their floor (the stored-session loads take most of a run).
   const firstOpenOnly = process.env.BENCH_FIRST_OPEN_ONLY === '1';
+  // BENCH_FRAME_ONLY=1 measures only the returning open with a person's tap and its frame floor (the first frame's figures).
+  const frameOnly = process.env.BENCH_FRAME_ONLY === '1';
   for (let round = 0; round < loads; round++) {
+    if (frameOnly) {
+      rounds.push({ app: await loadStoredApp(browser, setup, PERSON_TAP_MS), frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS) });
+      continue;
+    }
     if (firstOpenOnly) {
       rounds.push({ firstOpen: await loadFirstOpen(browser, setup, appUrl), loginFloor: await loadFirstOpen(browser, setup, new URL(FLOOR_PATHS.login, appUrl).href) });
       continue;
@@ -393,6 +405,32 @@ export async function measureOpenings(browser, { root, appUrl, state, posts, nam
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} x` : 'n/a');
 
+/** The first frame's figures alone (BENCH_FRAME_ONLY=1): each load's marks beside its floor's, then the medians. */
+function reportFrame(rounds, figure) {
+  const t = openingTargets;
+  console.info(`Loads with a stored session, the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening), app | frame floor:`);
+  rounds.forEach(({ app, frameFloor }, index) => {
+    const marks = (load) => `tab bar ${ms(load.tabBar)}, tap ${ms(load.tap)}, post ${ms(load.firstPost)}`;
+    console.info(`  ${index + 1}. ${marks(app)} | ${marks(frameFloor)}; ratio ${times(app.firstPost / frameFloor.firstPost)}`);
+  });
+  const of = (pick) => median(rounds.map(pick));
+  const info = (name, text) => figure(name, text, '', undefined);
+  const verdicts = [];
+  info('opening -> tab bar seen', ms(of((r) => r.app.tabBar)));
+  info('  frame floor', ms(of((r) => r.frameFloor.tabBar)));
+  const tapToPost = of((r) => r.app.tapToPost);
+  verdicts.push(figure('tap on the timeline tab -> first frame shows it', ms(tapToPost), `<= ${t.tapEffectMs} ms`, tapToPost <= t.tapEffectMs));
+  info('  frame floor', ms(of((r) => r.frameFloor.firstPost - r.frameFloor.tap)));
+  const framePost = of((r) => r.app.firstPost);
+  const frameFloor = of((r) => r.frameFloor.firstPost);
+  info("opening -> first frame's post seen", ms(framePost));
+  info('  frame floor', ms(frameFloor));
+  verdicts.push(figure("first frame's post, times the frame floor", times(framePost / frameFloor), `<= ${t.framePostRatio} x`, framePost / frameFloor <= t.framePostRatio));
+  const openShift = of((r) => r.app.openShift);
+  verdicts.push(figure('layout shift while opening', openShift.toFixed(3), `< ${t.openShift}`, openShift < t.openShift));
+  return verdicts;
+}
+
 /** Prints each load and every figure beside its target through `figure(name, shown, target, pass)`; answers the verdicts. */
 export function reportOpenings({ rounds, prepared }, figure) {
   const t = openingTargets;
@@ -400,6 +438,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
   console.info(`Timeline floor draws ${prepared.count} posts (as many as the app mounts); the login floor sends 1 login and ${prepared.gets.length} GET requests:`);
   console.info(`  ${prepared.gets.map((url) => new URL(url).pathname + new URL(url).search).join(', ')}`);
   const stored = rounds[0]?.app !== undefined;
+  if (stored && rounds[0].timelineFloor === undefined) return reportFrame(rounds, figure);
   if (stored) {
     console.info(`Loads with a stored session, the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening):`);
     rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
