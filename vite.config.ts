@@ -85,8 +85,43 @@ function loadedWith(host: string): Set<string> {
   return loaded;
 }
 
+/**
+ * V8 compiles a function the first time it is called, on the main thread. A page drawn for the first time
+ * by a tap compiles each of its components and their helpers inside the tap's own render: the notifications
+ * tab's tap compiled about 130 functions there (about 50 ms at 4x slowdown), before its first frame. These
+ * chunks (the notifications tab, the groups page, the list kit and the pushed pages' scaffold) are fetched
+ * ahead while the home or the profile is idle and are drawn whole by their first tap, so they ask V8 to
+ * compile every function as the file arrives (a magic comment V8 reads at the top of a file; other engines
+ * ignore it). None is on the start path (the bundle's end-to-end test checks it), where a whole file is
+ * not needed at once.
+ */
+const compiledOnArrival = [
+  /[\\/]src[\\/]features[\\/]notifications[\\/]TLNotificationsPage\.tsx$/,
+  /[\\/]src[\\/]features[\\/]groups[\\/]TLGroupPageNew\.tsx$/,
+  /[\\/]src[\\/]kit[\\/]list[\\/](TLHttpList|TLHttpListLoadMoreDelegate|LoadMore)\.tsx$/,
+  /[\\/]src[\\/]kit[\\/]scaffold[\\/]TLScaffold\.tsx$/,
+];
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+function compileOnArrival(): Plugin {
+  return {
+    name: 'compile-on-arrival',
+    apply: 'build',
+    generateBundle: {
+      // After minifying, which would drop the comment.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || output.isEntry) continue;
+          if (output.moduleIds.some((id) => compiledOnArrival.some((pattern) => pattern.test(id)))) output.code = compileHint + output.code;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), environmentFileOverride(), staticImportGraph()],
+  plugins: [react(), environmentFileOverride(), staticImportGraph(), compileOnArrival()],
   // rxjs's ES2015 modules (its own "es2015" export), not the ES5 ones it gives by default: classes as they are,
   // no tslib helpers, a few kilobytes less on the start path. The app imports only 'rxjs'.
   resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },
