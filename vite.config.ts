@@ -86,28 +86,39 @@ function loadedWith(host: string): Set<string> {
 }
 
 /**
- * The comments sheet's code is fetched while the home idles but first run at the tap that opens the sheet,
- * where the engine compiled each of its components as it was first called (about 20 ms of the tap on a slow
- * phone, in profiles). The chunks holding the comments' modules ask to be compiled whole as they are loaded,
- * in that idle moment; not one the start path loads (the entry's, the start-up's, the home's and the
- * timeline's, with what they import), where it would lengthen the opening's tasks.
+ * V8 compiles a function the first time it is called, on the main thread. A page drawn for the first time by a
+ * tap compiles each of its components and their helpers inside the tap's own render: the notifications tab's
+ * tap compiled about 130 functions there (about 50 ms at 4x slowdown) and the comments sheet about 20 ms of
+ * its tap, before their first frames. These chunks (the comments' code, the notifications tab, the groups page,
+ * the list kit and the pushed pages' scaffold) are fetched ahead while the home or the profile is idle and are
+ * drawn whole by their first tap, so they ask V8 to compile every function as the file arrives (a magic comment
+ * V8 reads at the top of a file; other engines ignore it). Never one the start path loads (the entry's, the
+ * start-up's, the home's and the timeline's, with what they import), where it would lengthen the opening's
+ * tasks; the bundle's end-to-end test checks both sides.
  */
-const commentsModule = /[\\/]src[\\/]features[\\/]comments[\\/]/;
-const compileWholeHint = '//# allFunctionsCalledOnLoad\n';
+const compiledOnArrival = [
+  /[\\/]src[\\/]features[\\/]comments[\\/]/,
+  /[\\/]src[\\/]features[\\/]notifications[\\/]TLNotificationsPage\.tsx$/,
+  /[\\/]src[\\/]features[\\/]groups[\\/]TLGroupPageNew\.tsx$/,
+  /[\\/]src[\\/]kit[\\/]list[\\/](TLHttpList|TLHttpListLoadMoreDelegate|LoadMore)\.tsx$/,
+  /[\\/]src[\\/]kit[\\/]scaffold[\\/]TLScaffold\.tsx$/,
+];
+const compileHint = '//# allFunctionsCalledOnLoad\n';
 const isStartChunk = (fileName: string) => isEntryChunk(fileName) || fetchedAheadByEntry.test(fileName) || /^assets\/startApp-[^/]+\.js$/.test(fileName);
 
-function compileCommentsWholeOnLoad(): Plugin {
+function compileOnArrival(): Plugin {
   return {
-    name: 'compile-comments-whole-on-load',
+    name: 'compile-on-arrival',
     apply: 'build',
     generateBundle: {
+      // After minifying, which would drop the comment.
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
         const startPath = new Set(chunks.filter((chunk) => isStartChunk(chunk.fileName)).flatMap((chunk) => [...loadedWith(chunk.fileName)]));
         for (const chunk of chunks) {
-          if (startPath.has(chunk.fileName) || !chunk.moduleIds.some((id) => commentsModule.test(id))) continue;
-          chunk.code = compileWholeHint + chunk.code;
+          if (startPath.has(chunk.fileName) || !chunk.moduleIds.some((id) => compiledOnArrival.some((pattern) => pattern.test(id)))) continue;
+          chunk.code = compileHint + chunk.code;
         }
       },
     },
@@ -115,7 +126,7 @@ function compileCommentsWholeOnLoad(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), environmentFileOverride(), staticImportGraph(), compileCommentsWholeOnLoad()],
+  plugins: [react(), environmentFileOverride(), staticImportGraph(), compileOnArrival()],
   // rxjs's ES2015 modules (its own "es2015" export), not the ES5 ones it gives by default: classes as they are,
   // no tslib helpers, a few kilobytes less on the start path. The app imports only 'rxjs'.
   resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },

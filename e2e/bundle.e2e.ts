@@ -112,6 +112,19 @@ describe('the production build', () => {
     expect(carrying(text).filter((name) => closure.has(name))).toEqual([]);
   };
 
+  it('asks for the notifications tab, the groups page, the list kit and the scaffold compiled whole as they arrive, and for nothing on the start path so', () => {
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const hinted = [...chunks.keys()].filter((name) => chunks.get(name)!.startsWith(hint));
+    for (const page of ['TLNotificationsPage', 'TLGroupPageNew', 'TLHttpList', 'TLHttpListLoadMoreDelegate', 'LoadMore', 'TLScaffold']) {
+      expect(hinted.filter((name) => name.startsWith(`${page}-`)), page).toHaveLength(1);
+    }
+    // The comment is read only at the very top of a file: nowhere else in a hinted chunk, in no other chunk.
+    expect(carrying('allFunctionsCalledOnLoad').sort()).toEqual([...hinted].sort());
+    const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+    const startPath = new Set([entryName!, ...staticClosure('startApp', 'TLHomePage', 'TLTimelineNewPage')]);
+    expect(hinted.filter((name) => startPath.has(name))).toEqual([]);
+  });
+
   it('starts the app without the gateway area: its clients and parsers are a chunk of their own, not statically imported at start', () => {
     const closure = startAppClosure();
     // A hospital path, a school path and an extracurricular path of the area's clients, and the membership's parser.
