@@ -25,12 +25,6 @@ const startTheApp = () => {
   // The preload links each of them puts in go in a few per task too, in the order they were asked for.
   const inTurn = oneTaskEach();
   const inSlices = sharedLinkSlices;
-  const prefetch = () => prefetchFirstPage(pathname, hints, (work) => inTurn(() => inSlices(work)));
-  // Over a first frame drawn from storage, the home's and the timeline's code are asked for before the app's:
-  // their chunks are asked for only once their style sheets are in, and behind the app's code's links that was
-  // a few hundred milliseconds later; their modules then come in waves, each file once the one importing it
-  // is in, and the app is drawn only once they are all in. The app's code's own links follow theirs.
-  if (hints.firstFrameShown) prefetch();
   inTurn(() => {
     // The environment file is the configuration's first need once the app's code has run: it is fetched
     // meanwhile, and the configuration takes this reading (the file is still read once per start).
@@ -45,7 +39,7 @@ const startTheApp = () => {
       void import('./app/startApp').then(({ startApp }) => startApp(root, storedLanguage));
     });
   });
-  if (!hints.firstFrameShown) prefetch();
+  prefetchFirstPage(pathname, hints, (work) => inTurn(() => inSlices(work)));
 };
 // Over a first frame drawn from storage, the app's code comes once that frame is up and has drawn the
 // timeline ahead, in the task after that paint; without a first frame, at once. (Waiting longer for the
