@@ -4,7 +4,6 @@ import { TLExpansionTile } from '../../../kit/fields/TLExpansionTile';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastListError } from '../../../kit/list/listErrors';
-import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremProfileStudent } from '../../../models/education/IbremProfile';
 import { useLoadTags } from '../gateway/useLoadTags';
@@ -53,7 +52,7 @@ export function StudentDetail() {
 
   useEffect(() => {
     const isCurrent = tags();
-    const load = async () => {
+    void (async () => {
       try {
         const profile = selectedStudent(userService.getLoggedInUser());
         if (!profile) throw new Error('No school profile is selected');
@@ -64,11 +63,7 @@ export function StudentDetail() {
         // A reply for a page already left, or for another school, is dropped.
         if (isCurrent()) await toastListError(error, toastService, localizationService);
       }
-    };
-    // The page opens from a tap, whose render runs this effect in the tap's own task: sending the request there
-    // (some 14 ms at 4x CPU) held back the page's first frame. It goes out once that frame is painted, which
-    // shows the bar and the spinner meanwhile; a page left before its first paint asks for nothing.
-    return afterNextPaint(() => void load());
+    })();
     // One load per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
