@@ -51,8 +51,8 @@ export function Educations() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A card opens a dashboard: its pictures are loaded, and then its symbols' face found (a layout of its own, so in
-  // an idle moment of its own, after the profiles below), while this list is idle, not between the tap and its tiles.
+  // A card opens a dashboard: its pictures are loaded, then its symbols' face found (a layout, so in an idle moment
+  // of its own), while this list is idle, not between the tap and its tiles.
   useEffect(() => prefetchWhenIdle([[() => warmDashboardImages()], [() => warmDashboardGlyphs()]]), []);
   // And it asks first for the user's profiles there: those of the cards drawn are asked for while the list is idle.
   const cardsDrawn = !offline && status === true && schools.length > 0;
