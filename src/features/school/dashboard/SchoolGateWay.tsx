@@ -13,6 +13,8 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { saveSchoolFlag } from '../../../session/UserService';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { TitleStatus } from '../TitleStatus';
+import { DashboardPicture } from './DashboardPicture';
+import { dashboardSymbols } from './dashboardGlyphs';
 import { dashboardHeaderImages } from './dashboardImages';
 import { findTuitionStudent } from './findTuitionStudent';
 import { mapSearchUrl } from './mapSearchUrl';
@@ -132,29 +134,29 @@ export function SchoolGateWay() {
       </header>
       <main className="tl-dashboard__scroll" onScroll={onScroll}>
         <div className="tl-dashboard__header">
-          <img className="tl-dashboard__banner" src={banner} alt="" />
+          <DashboardPicture className="tl-dashboard__banner" src={banner} />
           <section className="tl-dashboard__school" aria-label={school.name}>
             <div className="tl-dashboard__school-top">
               <strong className="tl-dashboard__school-name">{school.name}</strong>
               <span className="tl-dashboard__rating">
-                <span aria-hidden="true">★</span> 4.8
+                <span aria-hidden="true">{dashboardSymbols.ratingStar}</span> 4.8
               </span>
             </div>
             <span className="tl-dashboard__accent" aria-hidden="true" />
             <p className="tl-dashboard__line">
-              <img src={dashboardHeaderImages.mapPin} alt="" width={16} height={16} />
+              <DashboardPicture src={dashboardHeaderImages.mapPin} width={16} height={16} />
               {school.address ?? ''}
             </p>
             <p className="tl-dashboard__line tl-dashboard__line--one">
-              <img src={dashboardHeaderImages.clock} alt="" width={16} height={16} />
+              <DashboardPicture src={dashboardHeaderImages.clock} width={16} height={16} />
               08:00 - 17:00
             </p>
             <div className="tl-dashboard__pills">
               <button type="button" className="tl-dashboard__pill tl-dashboard__pill--filled" onClick={dial}>
-                <span aria-hidden="true">✆</span> {msg('school__contact', 'Contact')}
+                <span aria-hidden="true">{dashboardSymbols.contactPhone}</span> {msg('school__contact', 'Contact')}
               </button>
               <button type="button" className="tl-dashboard__pill" onClick={direct}>
-                <img src={dashboardHeaderImages.directions} alt="" width={16} height={16} /> {msg('school__direct', 'Direct')}
+                <DashboardPicture src={dashboardHeaderImages.directions} width={16} height={16} /> {msg('school__direct', 'Direct')}
               </button>
             </div>
           </section>
@@ -165,7 +167,7 @@ export function SchoolGateWay() {
             {getCategories(profile.role, school.services).map((category) => (
               <li key={category.key}>
                 <button type="button" className="tl-dashboard__tile" onClick={() => onTile(category)}>
-                  <img src={category.icon} alt="" width={48} height={48} />
+                  <DashboardPicture src={category.icon} width={48} height={48} />
                   <span>{label(category)}</span>
                 </button>
               </li>

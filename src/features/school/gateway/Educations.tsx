@@ -7,6 +7,7 @@ import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { prefetchWhenIdle } from '../../../app/prefetch/prefetchWhenIdle';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { warmDashboardGlyphs } from '../dashboard/dashboardGlyphs';
 import { warmDashboardImages } from '../dashboard/dashboardImages';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { openSchool } from './openSchool';
@@ -50,8 +51,9 @@ export function Educations() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A card opens a dashboard: its pictures are loaded while this list is idle, not between the tap and its tiles.
-  useEffect(() => prefetchWhenIdle([[() => warmDashboardImages()]]), []);
+  // A card opens a dashboard: its pictures are loaded, then its symbols' face found (a layout, so in an idle moment
+  // of its own), while this list is idle, not between the tap and its tiles.
+  useEffect(() => prefetchWhenIdle([[() => warmDashboardImages()], [() => warmDashboardGlyphs()]]), []);
   // And it asks first for the user's profiles there: those of the cards drawn are asked for while the list is idle.
   const cardsDrawn = !offline && status === true && schools.length > 0;
   useEffect(() => {
