@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { appUrl, expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
@@ -36,6 +36,21 @@ async function push(type: string, data: Record<string, unknown>): Promise<void> 
   if (!reply.ok) throw new Error(`The push answered ${reply.status}`);
 }
 
+/**
+ * Scrolls to a row of the list, finding it again while the list still redraws its rows after a new page (a row
+ * found just before is then no longer in the document when the scroll reaches it).
+ */
+async function scrollToSettledRow(row: Locator): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await row.scrollIntoViewIfNeeded({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('not attached')) throw error;
+    }
+  }
+}
+
 const tabBar = (p: Page) => p.getByRole('navigation', { name: 'Các mục chính' });
 const tab = (p: Page) => shownPage(p).locator('.tl-notifications-page');
 const chip = (p: Page, name: string) => tab(p).getByRole('button', { name, exact: true });
@@ -54,11 +69,14 @@ describe('notification tiles and settings', () => {
     await waitForPageSettled(p);
     await tabBar(p).getByRole('button', { name: /Thông báo/ }).click();
     await chip(p, 'Giáo dục').click();
+    // The chip's own first page replaces the list drawn for every category (its rows are new elements): the rows
+    // are read once no social notice is left, or a row found in the old list is gone before it is scrolled to.
+    await tab(p).getByText('đã thả biểu cảm với bài viết của bạn').first().waitFor({ state: 'detached' });
 
     // A bus notice and a class-attention notice, and the photo the latter links to.
     await expectSeen(tab(p).getByText('Học sinh Lê Minh Anh đã được đón tại lớp trường hợp đặc biệt.'));
     const bus = tab(p).getByText('Học sinh Lê Minh Anh đã lên xe buýt.').first();
-    await bus.scrollIntoViewIfNeeded();
+    await scrollToSettledRow(bus);
     await expectSeen(bus);
     await tab(p).getByText('Học sinh Lê Minh Anh đã được đón tại lớp trường hợp đặc biệt.').scrollIntoViewIfNeeded();
     await expectNoAxeViolations(p);
