@@ -129,8 +129,9 @@ describe('online admission', () => {
     await snapshot(app.page, 'success');
     await expectNoAxeViolations(app.page);
     await app.page.getByRole('button', { name: 'Xác nhận' }).click();
+    // The wizard leaves once the dialog has closed, which may be after the page last settled.
+    await expect.poll(() => new URL(app.page.url()).pathname, { timeout: 15_000 }).toMatch(/^\/tabs\//);
     await waitForPageSettled(app.page);
-    expect(new URL(app.page.url()).pathname).toMatch(/^\/tabs\//);
     // Home again, with every step of the wizard gone.
     await expect.poll(() => app.page.locator('.tl-admission').count()).toBe(0);
     await expectSeen(shownPage(app.page).getByRole('main').first());
