@@ -178,7 +178,7 @@ describe("the sheet's first drawing", () => {
       userService: { getLoggedInUser: () => ({ uuid: 'lan' }) as User, getCommentsForPost: vi.fn(() => Promise.resolve(new PostCommentList(ids.map((id) => makeComment(id))))) },
       userPreferencesService: createFakeSortPreferences(PostCommentsSortType.asc),
     });
-    const { registry } = registryWith(ids);
+    const { registry, comments } = registryWith(ids);
     registry.userService.getLoggedInUser.mockReturnValue({ uuid: 'lan' } as User);
     const commits = vi.fn();
     const container = document.body.appendChild(document.createElement('div'));
@@ -196,7 +196,7 @@ describe("the sheet's first drawing", () => {
       );
       commitsInItsTask = commits.mock.calls.length;
     });
-    return { registry, commitsInItsTask, list: () => container.querySelector<HTMLElement>('.tl-comments-page__list')! };
+    return { registry, comments, commitsInItsTask, list: () => container.querySelector<HTMLElement>('.tl-comments-page__list')! };
   }
 
   // A state set while that commit lays out is drawn again in the same task, before the sheet's first frame.
@@ -215,7 +215,7 @@ describe("the sheet's first drawing", () => {
         for (let step = 1; step <= 5; step++) fireEvent.touchMove(list, { touches: [{ clientY: 10 + 40 * step }] });
         fireEvent.touchEnd(list, { touches: [] });
       },
-      (registry: ReturnType<typeof registryWith>['registry']) => expect(registry.userService.getCommentsForPost).toHaveBeenCalled(),
+      (comments: ReturnType<typeof registryWith>['comments']) => expect(comments.getCommentsForPost).toHaveBeenCalled(),
     ],
     [
       'a tap in the list, off its controls, closes the keyboard',
@@ -226,11 +226,11 @@ describe("the sheet's first drawing", () => {
       () => expect(document.activeElement).not.toBe(screen.getByRole('textbox')),
     ],
   ])('%s', async (_case, act_, check) => {
-    const { registry, list } = await drawnAtOnce([1, 2, 3]);
+    const { registry, comments, list } = await drawnAtOnce([1, 2, 3]);
     // The sheet's own first request is the page asked for at the tap: the list asks nothing by itself.
     await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalled(), { timeout: 2000 });
-    expect(registry.userService.getCommentsForPost).not.toHaveBeenCalled();
+    expect(comments.getCommentsForPost).not.toHaveBeenCalled();
     await act(async () => act_(list()));
-    await waitFor(() => check(registry));
+    await waitFor(() => check(comments));
   });
 });
