@@ -1,5 +1,6 @@
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { IMAGE_FALLBACK_SRC } from './fallbacks';
+import './networkImage.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -41,10 +42,17 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
     },
     [url],
   );
-  const box: CSSProperties = { width, height, display: 'inline-block', position: 'relative', overflow: 'hidden', flexShrink: 0 };
-  const fallbackView = fallback ?? <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} style={{ objectFit: fit, display: 'block' }} />;
+  // The fixed layout is in networkImage.css; only the sizes are written per picture.
+  const box: CSSProperties = { width, height };
+  const imageClass = `tl-network-image__img tl-network-image__img--${fit}`;
+  const fallbackView = fallback ?? <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} className={imageClass} />;
 
-  if (url === '' || state === 'failed') return <span style={box}>{fallbackView}</span>;
+  if (url === '' || state === 'failed')
+    return (
+      <span className="tl-network-image" style={box}>
+        {fallbackView}
+      </span>
+    );
 
   const image = (
     <img
@@ -57,11 +65,12 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
         setState('loaded');
       }}
       onError={() => setState('failed')}
-      style={{ objectFit: fit, display: 'block', width, height, ...(state === 'loading' ? { position: 'absolute', opacity: 0 } : {}) }}
+      className={state === 'loading' ? `${imageClass} tl-network-image__img--loading` : imageClass}
+      style={box}
     />
   );
   return (
-    <span style={box}>
+    <span className="tl-network-image" style={box}>
       {state === 'loading' ? (placeholder ?? null) : null}
       {state === 'loaded' && imageBuilder ? imageBuilder(image) : image}
     </span>
