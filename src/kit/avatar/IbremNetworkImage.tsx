@@ -1,5 +1,6 @@
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { IMAGE_FALLBACK_SRC } from './fallbacks';
+import './networkImage.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -41,8 +42,7 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
     },
     [url],
   );
-  // The fixed layout is in the kit's stylesheet (kit.css, loaded with the app's first page); only the sizes are
-  // written per picture.
+  // The fixed layout is in networkImage.css; only the sizes are written per picture.
   const box: CSSProperties = { width, height };
   const imageClass = `tl-network-image__img tl-network-image__img--${fit}`;
   const fallbackView = fallback ?? <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} className={imageClass} />;

@@ -172,7 +172,7 @@ describe("a picture's layout, with the kit's stylesheets", () => {
   beforeEach(() => {
     const sheet = document.head.appendChild(document.createElement('style'));
     // The test run leaves stylesheets out; these two are read as they are shipped.
-    sheet.textContent = ['../kit.css', './tlAvatar.css'].map((file) => readFileSync(new URL(file, import.meta.url), 'utf8')).join('\n');
+    sheet.textContent = ['./networkImage.css', './tlAvatar.css'].map((file) => readFileSync(new URL(file, import.meta.url), 'utf8')).join('\n');
     onTestFinished(() => sheet.remove());
   });
   const layoutOf = (element: Element) => {
