@@ -1,6 +1,5 @@
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { IMAGE_FALLBACK_SRC } from './fallbacks';
-import './networkImage.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -42,17 +41,10 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
     },
     [url],
   );
-  // The fixed layout is in networkImage.css; only the sizes are written per picture.
-  const box: CSSProperties = { width, height };
-  const imageClass = `tl-network-image__img tl-network-image__img--${fit}`;
-  const fallbackView = fallback ?? <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} className={imageClass} />;
+  const box: CSSProperties = { width, height, display: 'inline-block', position: 'relative', overflow: 'hidden', flexShrink: 0 };
+  const fallbackView = fallback ?? <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} style={{ objectFit: fit, display: 'block' }} />;
 
-  if (url === '' || state === 'failed')
-    return (
-      <span className="tl-network-image" style={box}>
-        {fallbackView}
-      </span>
-    );
+  if (url === '' || state === 'failed') return <span style={box}>{fallbackView}</span>;
 
   const image = (
     <img
@@ -65,12 +57,11 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
         setState('loaded');
       }}
       onError={() => setState('failed')}
-      className={state === 'loading' ? `${imageClass} tl-network-image__img--loading` : imageClass}
-      style={box}
+      style={{ objectFit: fit, display: 'block', width, height, ...(state === 'loading' ? { position: 'absolute', opacity: 0 } : {}) }}
     />
   );
   return (
-    <span className="tl-network-image" style={box}>
+    <span style={box}>
       {state === 'loading' ? (placeholder ?? null) : null}
       {state === 'loaded' && imageBuilder ? imageBuilder(image) : image}
     </span>

@@ -72,7 +72,7 @@ export function TLAvatar({
   const side = customSize ?? tlAvatarPixels(size);
   const label = alt ?? msg('common__avatar', 'Avatar');
   const fileUrl = useObjectUrl(avatarFile);
-  const fallbackImage = <img src={AVATAR_FALLBACK_SRC} alt={label} width={side} height={side} className="tl-avatar__fallback" />;
+  const fallbackImage = <img src={AVATAR_FALLBACK_SRC} alt={label} width={side} height={side} style={{ display: 'block', objectFit: 'cover' }} />;
 
   let picture: ReactNode;
   let zoomUrl: string | null = null;
@@ -86,9 +86,7 @@ export function TLAvatar({
   }
 
   const clipped = (
-    <span className="tl-avatar__clip" style={{ width: side, height: side, borderRadius }}>
-      {picture}
-    </span>
+    <span style={{ display: 'inline-block', width: side, height: side, borderRadius, overflow: 'hidden', flexShrink: 0 }}>{picture}</span>
   );
   // A zoomable network picture keeps its own tap; otherwise the whole avatar answers `onPressed`.
   const onTap = zoomUrl !== null ? () => onZoom?.(zoomUrl) : onPressed;
