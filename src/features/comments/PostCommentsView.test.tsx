@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import type { Post } from '../../models/social/Post';
 import { PostCommentList, PostCommentsSortType } from '../../models/social/PostComment';
 import type { User } from '../../models/social/User';
 import { DraftService } from '../../session/DraftService';
 import { ValidationService } from '../../services/ValidationService';
-import { createFakePostRegistry, renderPost } from '../posts/testing/renderPost';
+import { createFakePostRegistry, PostTestProviders, renderPost } from '../posts/testing/renderPost';
 import { PostCommentsView } from './PostCommentsView';
 import { warmPostCommentsFirstPage } from './postCommentsFirstPage';
 import { createFakeCommentsUserService, createFakeSortPreferences, makeComment, makeCommentsPost } from './testing/fakeCommentsUserService';
@@ -157,5 +160,77 @@ describe("the comments' loading cover", () => {
     await waitFor(() => expect(coverState()).toBe('fading'));
     await waitFor(() => expect(coverState()).toBe('gone'), { timeout: 2000 });
     expect(rowCount()).toBe(2);
+  });
+});
+
+describe("the sheet's first drawing", () => {
+  let root: Root | undefined;
+  afterEach(() => {
+    act(() => root?.unmount());
+    root = undefined;
+    document.body.replaceChildren();
+  });
+
+  /** Draws the sheet as the comment button does: in one synchronous commit, its first page already in. */
+  async function drawnAtOnce(ids: number[]) {
+    const post = makeCommentsPost();
+    await warmPostCommentsFirstPage(post, {
+      userService: { getLoggedInUser: () => ({ uuid: 'lan' }) as User, getCommentsForPost: vi.fn(() => Promise.resolve(new PostCommentList(ids.map((id) => makeComment(id))))) },
+      userPreferencesService: createFakeSortPreferences(PostCommentsSortType.asc),
+    });
+    const { registry, comments } = registryWith(ids);
+    registry.userService.getLoggedInUser.mockReturnValue({ uuid: 'lan' } as User);
+    const commits = vi.fn();
+    const container = document.body.appendChild(document.createElement('div'));
+    let commitsInItsTask = 0;
+    await act(async () => {
+      root = createRoot(container);
+      flushSync(() =>
+        root!.render(
+          <Profiler id="sheet" onRender={commits}>
+            <PostTestProviders registry={registry}>
+              <PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />
+            </PostTestProviders>
+          </Profiler>,
+        ),
+      );
+      commitsInItsTask = commits.mock.calls.length;
+    });
+    return { registry, comments, commitsInItsTask, list: () => container.querySelector<HTMLElement>('.tl-comments-page__list')! };
+  }
+
+  // A state set while that commit lays out is drawn again in the same task, before the sheet's first frame.
+  it('is one commit in the task that draws it, nothing drawn again before its frame', async () => {
+    const { commitsInItsTask, list } = await drawnAtOnce([1, 2, 3]);
+    expect(commitsInItsTask).toBe(1);
+    expect(list().querySelectorAll('[data-comment-id]')).toHaveLength(3);
+  });
+
+  // The listeners that follow the list's element come once it is drawn.
+  it.each([
+    [
+      'a pull past the threshold asks for the comments again',
+      (list: HTMLElement) => {
+        fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+        for (let step = 1; step <= 5; step++) fireEvent.touchMove(list, { touches: [{ clientY: 10 + 40 * step }] });
+        fireEvent.touchEnd(list, { touches: [] });
+      },
+      (comments: ReturnType<typeof registryWith>['comments']) => expect(comments.getCommentsForPost).toHaveBeenCalled(),
+    ],
+    [
+      'a tap in the list, off its controls, closes the keyboard',
+      (list: HTMLElement) => {
+        screen.getByRole('textbox').focus();
+        fireEvent.pointerDown(list);
+      },
+      () => expect(document.activeElement).not.toBe(screen.getByRole('textbox')),
+    ],
+  ])('%s', async (_case, act_, check) => {
+    const { registry, comments, list } = await drawnAtOnce([1, 2, 3]);
+    // The sheet's own first request is the page asked for at the tap: the list asks nothing by itself.
+    await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalled(), { timeout: 2000 });
+    expect(comments.getCommentsForPost).not.toHaveBeenCalled();
+    await act(async () => act_(list()));
+    await waitFor(() => check(comments));
   });
 });

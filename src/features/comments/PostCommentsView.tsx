@@ -128,7 +128,15 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const [requestFailed, setRequestFailed] = useState(false);
   const [controller, setController] = useState<TLPostCommentsPageController>();
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The list's element for the listeners that follow it (the pull, the tap that closes the keyboard), taken in
+  // an effect after the commit that drew it, not in its ref: a state set while a synchronous commit lays out
+  // (the sheet's first, with its first page) is drawn at once, in the same task, so the whole view and its
+  // composer were drawn a second time before the sheet's first frame. The ref is stable so that it is not
+  // detached and attached again in every commit of the view.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const holdScroller = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+  }, []);
   const sectionRef = useRef<HTMLDivElement | null>(null);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const startScrollDone = useRef(false);
@@ -381,13 +389,11 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
 
   const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;
-  const body: ReactNode =
-    requestFailed && cover !== 'hidden' ? null : (
+  const listShown = !(requestFailed && cover !== 'hidden');
+  useEffect(() => setScrollElement(scroller.current), [listShown]);
+  const body: ReactNode = !listShown ? null : (
       <div
-        ref={(element) => {
-          scroller.current = element;
-          setScrollElement(element);
-        }}
+        ref={holdScroller}
         className="tl-comments-page__list tl-scroll"
         onScroll={onScroll}
       >
@@ -437,7 +443,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           </div>
         ) : null}
       </div>
-      {commentsEnabled && !(requestFailed && cover !== 'hidden') ? (
+      {commentsEnabled && listShown ? (
         <>
           <TLPostCommentComposer
             post={post}

@@ -165,3 +165,37 @@ describe('TLLetterAvatar', () => {
     expect(screen.getByRole('img', { name: 'Hashtag' })).toHaveTextContent(/^H$/);
   });
 });
+
+// The layout a person sees (the test run leaves stylesheets out: a layout moved into one must bring it here).
+describe("a picture's layout", () => {
+  const layoutOf = (element: Element) => {
+    const style = getComputedStyle(element);
+    return { display: style.display, position: style.position, overflow: style.overflow, flexShrink: style.flexShrink, objectFit: style.objectFit, opacity: style.opacity };
+  };
+  const box = { display: 'inline-block', position: 'relative', overflow: 'hidden', flexShrink: '0' };
+
+  it.each([
+    ['loading, as a cover', 'cover', 'loading', { position: 'absolute', opacity: '0' }],
+    ['loaded, as a cover', 'cover', 'loaded', { position: '', opacity: '' }],
+    ['loaded, contained', 'contain', 'loaded', { position: '', opacity: '' }],
+    ['loading, scaled down', 'scale-down', 'loading', { position: 'absolute', opacity: '0' }],
+    ['failed, in the fallback', 'fill', 'failed', { position: '', opacity: '' }],
+  ] as const)('%s: a clipped box at its size, the picture a block filling it as asked', (_case, fit, state, picture) => {
+    renderWithKit(<IbremNetworkImage url={`https://cdn.test/layout-${fit}-${state}.png`} alt="Ảnh" width={40} height={30} fit={fit} />);
+    if (state === 'loaded') fireEvent.load(screen.getByRole('img'));
+    if (state === 'failed') fireEvent.error(screen.getByRole('img'));
+    const image = screen.getByRole('img');
+    const outer = image.parentElement!;
+    expect(layoutOf(outer)).toMatchObject(box);
+    expect(outer).toHaveStyle({ width: '40px', height: '30px' });
+    expect(layoutOf(image)).toMatchObject({ display: 'block', objectFit: fit, ...picture });
+  });
+
+  it('an avatar is a clipped round box of its side around a block picture', () => {
+    renderWithKit(<TLAvatar avatarUrl={null} customSize={35} borderRadius={12} />);
+    const clip = picture().parentElement!;
+    expect(layoutOf(clip)).toMatchObject({ display: 'inline-block', overflow: 'hidden', flexShrink: '0' });
+    expect(clip).toHaveStyle({ width: '35px', height: '35px', borderRadius: '12px' });
+    expect(layoutOf(picture())).toMatchObject({ display: 'block', objectFit: 'cover' });
+  });
+});
