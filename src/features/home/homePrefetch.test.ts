@@ -93,20 +93,4 @@ describe('what the home asks for ahead', () => {
     expect(userService.getUnreadNotificationsCount).toHaveBeenCalledTimes(1);
     expect(vi.mocked(ionicReady)).not.toHaveBeenCalled();
   });
-
-  // The group's tasks start in their order, and the fetches they start queue in it on the app's connections: the
-  // warm-up's own chunk asked for after the group's others came in after them, often after the tab's tap.
-  it('starts the notifications’ warm-up before any other fetch of its idle moment', () => {
-    const started: string[] = [];
-    const { registry: services, loadAreaClients } = registry();
-    loadAreaClients.mockImplementation(async () => (started.push('area clients'), {}));
-    const [first] = homePrefetchTasks(
-      services,
-      (tab) => (started.push(`${tab} built?`), false),
-      async () => started.push('sockets'),
-    );
-    for (const task of first) void task();
-    expect(started[0]).toBe('notifications built?');
-    expect(started).toEqual(expect.arrayContaining(['sockets', 'area clients']));
-  });
 });

@@ -18,9 +18,10 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
 
 /**
  * What the signed-in home prepares once its first screen is up, most wanted
- * first, one group per idle moment: the notifications tab's first page of data, the sockets' code, the rest of
- * the catalog, the other tabs' first pages, the gateway's schools, without which it draws no tile, and the rest
- * of the page table, which any other page pushed waits for; Ionic, which every pushed page and sheet is built
+ * first, one group per idle moment: the sockets' code, the rest of the catalog, the other tabs' first pages, the
+ * gateway's schools, without which it draws no tile, the rest of the page
+ * table, which any other page pushed waits for, and the notifications tab's
+ * first page of data; Ionic, which every pushed page and sheet is built
  * with, and the device facilities (media, maps, scanner); the comments sheet, the social operations a tap calls and the
  * sheet and dialog of the post card's and the suggested people's buttons; the pages
  * a post pushes.
@@ -34,20 +35,6 @@ export function homePrefetchTasks(
 ): PrefetchTask[][] {
   return [
     [
-      async () => {
-        // With the tabs' code: a request costs the main thread little, and Ionic takes long to come on a slow phone.
-        // First of the group: its small chunk is asked for before the group's tens of others, which it would
-        // otherwise wait behind on the app's connections, and its request leaves as soon as that chunk is in.
-        if (isTabBuilt('notifications')) return;
-        // Its kinds are the notification models', which come with it rather than with the home.
-        const { warmNotificationsFirstPage } = await import('../notifications/notificationsFirstPage');
-        if (isTabBuilt('notifications')) return;
-        warmNotificationsFirstPage({
-          userService: registry.userService,
-          userKey: () => registry.userService.getLoggedInUser()?.uuid,
-          pushNotifications: registry.pushNotificationsService.pushNotification,
-        });
-      },
       ...(loadSockets ? [loadSockets] : []),
       // The texts of every page off the start path, which each such page waits for before it draws.
       () => completeCatalogs(),
@@ -62,6 +49,18 @@ export function homePrefetchTasks(
         if (user?.isIbremMember() && !isTabBuilt('gateway')) warmGatewaySchools(user.uuid, registry.ibremMemberService);
       },
       () => loadPageTable(),
+      async () => {
+        // With the tabs' code: a request costs the main thread little, and Ionic takes long to come on a slow phone.
+        if (isTabBuilt('notifications')) return;
+        // Its kinds are the notification models', which come with it rather than with the home.
+        const { warmNotificationsFirstPage } = await import('../notifications/notificationsFirstPage');
+        if (isTabBuilt('notifications')) return;
+        warmNotificationsFirstPage({
+          userService: registry.userService,
+          userKey: () => registry.userService.getLoggedInUser()?.uuid,
+          pushNotifications: registry.pushNotificationsService.pushNotification,
+        });
+      },
     ],
     // With Ionic, which the pickers' sheets are built with: the media service, pickers, maps and scanner.
     [() => ionicReady(), () => registry.loadDeviceClients()],
