@@ -14,11 +14,11 @@ import { saveSchoolFlag } from '../../../session/UserService';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { TitleStatus } from '../TitleStatus';
 import { DashboardPicture } from './DashboardPicture';
-import { dashboardSymbols } from './dashboardGlyphs';
+import { dashboardFixedTexts, dashboardSymbols } from './dashboardGlyphs';
 import { dashboardHeaderImages } from './dashboardImages';
 import { findTuitionStudent } from './findTuitionStudent';
 import { mapSearchUrl } from './mapSearchUrl';
-import { getCategories, type SchoolCategory } from './schoolCategories';
+import { categoryLabel, getCategories, type SchoolCategory } from './schoolCategories';
 import '../gateway/schoolGateway.css';
 import './schoolDashboard.css';
 
@@ -63,7 +63,7 @@ export function SchoolGateWay() {
 
   if (!profile || !school) return null;
 
-  const label = (category: SchoolCategory) => ('fixed' in category.label ? category.label.fixed : msg(category.label.key, category.label.english));
+  const label = (category: SchoolCategory) => categoryLabel(category.label, msg);
 
   const toggleSave = () => {
     const shown = saved;
@@ -139,7 +139,7 @@ export function SchoolGateWay() {
             <div className="tl-dashboard__school-top">
               <strong className="tl-dashboard__school-name">{school.name}</strong>
               <span className="tl-dashboard__rating">
-                <span aria-hidden="true">{dashboardSymbols.ratingStar}</span> 4.8
+                <span aria-hidden="true">{dashboardSymbols.ratingStar}</span> {dashboardFixedTexts.rating}
               </span>
             </div>
             <span className="tl-dashboard__accent" aria-hidden="true" />
@@ -149,7 +149,7 @@ export function SchoolGateWay() {
             </p>
             <p className="tl-dashboard__line tl-dashboard__line--one">
               <DashboardPicture src={dashboardHeaderImages.clock} width={16} height={16} />
-              08:00 - 17:00
+              {dashboardFixedTexts.hours}
             </p>
             <div className="tl-dashboard__pills">
               <button type="button" className="tl-dashboard__pill tl-dashboard__pill--filled" onClick={dial}>
@@ -162,7 +162,7 @@ export function SchoolGateWay() {
           </section>
         </div>
         <div className="tl-dashboard__content">
-          <TitleStatus title="Dịch vụ" />
+          <TitleStatus title={dashboardFixedTexts.servicesTitle} />
           <ul className="tl-dashboard__grid">
             {getCategories(profile.role, school.services).map((category) => (
               <li key={category.key}>

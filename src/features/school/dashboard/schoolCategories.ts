@@ -87,8 +87,19 @@ export function getCategories(role: IbremRole, schoolServices: readonly string[]
   return extra.length === 0 ? grid : [...grid, ...extra];
 }
 
+const everyTile = () => [...studentAndGuardian, ...familyServices, ...teacherAndStaff, ...teacherServices, ...hospitalUser];
+
 /** Every icon a dashboard tile of any role can show, once each. */
 export function allCategoryIcons(): readonly string[] {
-  const tiles = [...studentAndGuardian, ...familyServices, ...teacherAndStaff, ...teacherServices, ...hospitalUser];
-  return [...new Set(tiles.map((tile) => tile.icon))];
+  return [...new Set(everyTile().map((tile) => tile.icon))];
+}
+
+/** A tile's label as the dashboard shows it: its fixed text, or its message in the user's language. */
+export function categoryLabel(label: SchoolCategory['label'], msg: (key: string, english: string) => string): string {
+  return 'fixed' in label ? label.fixed : msg(label.key, label.english);
+}
+
+/** Every label a dashboard tile of any role can show, once each. */
+export function allCategoryLabels(msg: (key: string, english: string) => string): readonly string[] {
+  return [...new Set(everyTile().map((tile) => categoryLabel(tile.label, msg)))];
 }

@@ -6,6 +6,7 @@ import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { school, student } from '../../gateway/gatewayTestFixtures';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+import * as dashboardGlyphs from '../dashboard/dashboardGlyphs';
 import * as dashboardImages from '../dashboard/dashboardImages';
 import { renderSchoolPage } from '../weekPage/renderSchoolPage';
 import { Educations } from './Educations';
@@ -108,6 +109,17 @@ describe('the school list', () => {
     expect(warm).not.toHaveBeenCalled();
     markFirstScreenShown();
     await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(1));
+  });
+
+  it("lays out the dashboards' texts, the listed schools' names among them, while idle once the first screen is up", async () => {
+    const warm = vi.spyOn(dashboardGlyphs, 'warmDashboardTexts').mockImplementation(() => undefined);
+    const laidOut = () => warm.mock.calls.flatMap(([texts]) => texts.map((text) => text.text));
+    openSchoolList();
+    expect(await screen.findByText('Trường THCS Chu Văn An')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(warm).not.toHaveBeenCalled();
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(laidOut()).toEqual(expect.arrayContaining(['Trường THCS Chu Văn An', 'Thực đơn'])));
   });
 });
 

@@ -7,7 +7,7 @@ import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { prefetchWhenIdle } from '../../../app/prefetch/prefetchWhenIdle';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
-import { warmDashboardGlyphs } from '../dashboard/dashboardGlyphs';
+import { dashboardTexts, warmDashboardGlyphs, warmDashboardTexts } from '../dashboard/dashboardGlyphs';
 import { warmDashboardImages } from '../dashboard/dashboardImages';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { openSchool } from './openSchool';
@@ -51,15 +51,21 @@ export function Educations() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A card opens a dashboard: its pictures are loaded, then its symbols' face found (a layout, so in an idle moment
-  // of its own), while this list is idle, not between the tap and its tiles.
-  useEffect(() => prefetchWhenIdle([[() => warmDashboardImages()], [() => warmDashboardGlyphs()]]), []);
-  // And it asks first for the user's profiles there: those of the cards drawn are asked for while the list is idle.
+  // A card opens a dashboard: its pictures are loaded, then its symbols' face found and its texts laid out (layouts,
+  // so in idle moments of their own), while this list is idle, not between the tap and its tiles.
+  useEffect(
+    () => prefetchWhenIdle([[() => warmDashboardImages()], [() => warmDashboardGlyphs()], [() => warmDashboardTexts(dashboardTexts(msg))]]),
+    // Once per opening of the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  // And it asks first for the user's profiles there: those of the cards drawn are asked for while the list is idle,
+  // and the cards' names and addresses laid out as their dashboards draw them.
   const cardsDrawn = !offline && status === true && schools.length > 0;
   useEffect(() => {
     if (!cardsDrawn) return undefined;
-    return prefetchWhenIdle([[() => warmSchoolProfiles(userService.getLoggedInUser()?.uuid, schools, ibremMemberService)]]);
-  }, [cardsDrawn, schools, userService, ibremMemberService]);
+    return prefetchWhenIdle([[() => warmSchoolProfiles(userService.getLoggedInUser()?.uuid, schools, ibremMemberService)], [() => warmDashboardTexts(dashboardTexts(msg, schools))]]);
+  }, [cardsDrawn, schools, userService, ibremMemberService, msg]);
 
   const open = (school: IbremSchool) => {
     const isCurrent = tags();
