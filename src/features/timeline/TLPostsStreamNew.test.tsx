@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { TavlornContext } from '../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
-import { renderWithKit } from '../../kit/testing/kitTestUtils';
+import { KitProvider } from '../../kit/KitProvider';
+import { createKitServices, renderWithKit } from '../../kit/testing/kitTestUtils';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
 import { clearPostCache, Post } from '../../models/social/Post';
@@ -270,6 +272,56 @@ describe('TLPostsStreamNew under the first frame', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(loadingCover()).toBeNull();
     expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TLPostsStreamNew mounting its rows', () => {
+  // The rows come in once the scroller's element is known, set from its ref in the commit that mounts the
+  // stream: outside act, what that commit's task holds is what the page's own task would.
+  let actEnvironment: unknown;
+  const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+  beforeEach(() => {
+    actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
+    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    // React's own tasks run on the page's clock here.
+    vi.useRealTimers();
+  });
+  afterEach(() => {
+    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  it.each([
+    ['under the first frame, in a render of their own after the task that mounts the stream', true, false],
+    ['shown, in the task that mounts the stream, so no empty list is painted', false, true],
+  ])('draws the row above the posts and the posts\' boxes %s', async (_case, drawFirstPostsAhead, inTheMountsTask) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const rows = () => ({ row: host.querySelector('[data-testid="row"]') !== null, boxes: host.querySelectorAll('.tl-posts-stream__post').length });
+    flushSync(() =>
+      root.render(
+        <KitProvider {...createKitServices()}>
+          <TavlornContext.Provider value={fakeRegistry() as unknown as TavlornProviderState}>
+            <TLPostsStreamNew
+              refresher={() => new Promise<Post[]>(() => undefined)}
+              onScrollLoader={async () => []}
+              displayContext="timelinePosts"
+              initialPosts={posts(1, 2)}
+              prependedItems={[<i key="row" data-testid="row" />]}
+              drawFirstPostsAhead={drawFirstPostsAhead}
+            />
+          </TavlornContext.Provider>
+        </KitProvider>,
+      ),
+    );
+    try {
+      expect(host.querySelector('.tl-posts-stream')).not.toBeNull();
+      expect(rows()).toEqual(inTheMountsTask ? { row: true, boxes: 2 } : { row: false, boxes: 0 });
+      await vi.waitFor(() => expect(rows()).toEqual({ row: true, boxes: 2 }));
+    } finally {
+      flushSync(() => root.unmount());
+      host.remove();
+    }
   });
 });
 
