@@ -285,19 +285,36 @@ describe('TLPostsStreamNew mounting its rows', () => {
     actFlag.IS_REACT_ACT_ENVIRONMENT = false;
     // React's own tasks run on the page's clock here.
     vi.useRealTimers();
+    // With a resize observer the rows are in the windowed list, which must find and watch the scroller.
+    observed.clear();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(target: Element) {
+          observed.add(target);
+        }
+        unobserve(target: Element) {
+          observed.delete(target);
+        }
+        disconnect() {}
+      },
+    );
   });
   afterEach(() => {
     actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    vi.unstubAllGlobals();
   });
+  const observed = new Set<Element>();
 
   it.each([
     ['under the first frame, in a render of their own after the task that mounts the stream', true, false],
     ['shown, in the task that mounts the stream, so no empty list is painted', false, true],
-  ])('draws the row above the posts and the posts\' boxes %s', async (_case, drawFirstPostsAhead, inTheMountsTask) => {
+  ])('draws the windowed list and the row above the posts %s, and the list watches its scroller', async (_case, drawFirstPostsAhead, inTheMountsTask) => {
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
-    const rows = () => ({ row: host.querySelector('[data-testid="row"]') !== null, boxes: host.querySelectorAll('.tl-posts-stream__post').length });
+    // Nothing is laid out here: the windowed list mounts the row it keeps (the one above the posts) and no post yet.
+    const rowShown = () => host.querySelector('[data-testid="row"]') !== null;
     flushSync(() =>
       root.render(
         <KitProvider {...createKitServices()}>
@@ -316,8 +333,9 @@ describe('TLPostsStreamNew mounting its rows', () => {
     );
     try {
       expect(host.querySelector('.tl-posts-stream')).not.toBeNull();
-      expect(rows()).toEqual(inTheMountsTask ? { row: true, boxes: 2 } : { row: false, boxes: 0 });
-      await vi.waitFor(() => expect(rows()).toEqual({ row: true, boxes: 2 }));
+      expect(rowShown()).toBe(inTheMountsTask);
+      await vi.waitFor(() => expect(rowShown()).toBe(true));
+      await vi.waitFor(() => expect(observed.has(host.querySelector('.tl-posts-stream') as Element)).toBe(true));
     } finally {
       flushSync(() => root.unmount());
       host.remove();

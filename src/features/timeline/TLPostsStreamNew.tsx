@@ -306,6 +306,9 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const [rowsApart] = useState(() => drawFirstPostsAhead === true);
   const onScrollElement = useCallback(
     (element: HTMLDivElement | null) => {
+      // The windowed list reads its scroller in a microtask after its own commit's layout step: a commit
+      // apart from this one runs the stream's effects later than that.
+      scrollRef.current = element;
       if (rowsApart) startTransition(() => setScrollElement(element));
       else setScrollElement(element);
     },
