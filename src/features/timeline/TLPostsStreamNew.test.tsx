@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { TavlornContext } from '../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
-import { renderWithKit } from '../../kit/testing/kitTestUtils';
+import { KitProvider } from '../../kit/KitProvider';
+import { createKitServices, renderWithKit } from '../../kit/testing/kitTestUtils';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
 import { clearPostCache, Post } from '../../models/social/Post';
@@ -270,6 +272,74 @@ describe('TLPostsStreamNew under the first frame', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(loadingCover()).toBeNull();
     expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TLPostsStreamNew mounting its rows', () => {
+  // The rows come in once the scroller's element is known, set from its ref in the commit that mounts the
+  // stream: outside act, what that commit's task holds is what the page's own task would.
+  let actEnvironment: unknown;
+  const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+  beforeEach(() => {
+    actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
+    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    // React's own tasks run on the page's clock here.
+    vi.useRealTimers();
+    // With a resize observer the rows are in the windowed list, which must find and watch the scroller.
+    observed.clear();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(target: Element) {
+          observed.add(target);
+        }
+        unobserve(target: Element) {
+          observed.delete(target);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    vi.unstubAllGlobals();
+  });
+  const observed = new Set<Element>();
+
+  it.each([
+    ['under the first frame, in a render of their own after the task that mounts the stream', true, false],
+    ['shown, in the task that mounts the stream, so no empty list is painted', false, true],
+  ])('draws the windowed list and the row above the posts %s, and the list watches its scroller', async (_case, drawFirstPostsAhead, inTheMountsTask) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    // Nothing is laid out here: the windowed list mounts the row it keeps (the one above the posts) and no post yet.
+    const rowShown = () => host.querySelector('[data-testid="row"]') !== null;
+    flushSync(() =>
+      root.render(
+        <KitProvider {...createKitServices()}>
+          <TavlornContext.Provider value={fakeRegistry() as unknown as TavlornProviderState}>
+            <TLPostsStreamNew
+              refresher={() => new Promise<Post[]>(() => undefined)}
+              onScrollLoader={async () => []}
+              displayContext="timelinePosts"
+              initialPosts={posts(1, 2)}
+              prependedItems={[<i key="row" data-testid="row" />]}
+              drawFirstPostsAhead={drawFirstPostsAhead}
+            />
+          </TavlornContext.Provider>
+        </KitProvider>,
+      ),
+    );
+    try {
+      expect(host.querySelector('.tl-posts-stream')).not.toBeNull();
+      expect(rowShown()).toBe(inTheMountsTask);
+      await vi.waitFor(() => expect(rowShown()).toBe(true));
+      await vi.waitFor(() => expect(observed.has(host.querySelector('.tl-posts-stream') as Element)).toBe(true));
+    } finally {
+      flushSync(() => root.unmount());
+      host.remove();
+    }
   });
 });
 

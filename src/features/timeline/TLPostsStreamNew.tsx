@@ -298,6 +298,22 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     [scrollController],
   );
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  // The scroller's element is set from its ref, in the commit that mounts the stream, where React takes an
+  // update as synchronous: the windowed list, the row above the posts and the posts' boxes were then rendered
+  // and committed in the mount's own task, one unbroken task of twice the stream's own render. Under the first
+  // frame nobody sees the list yet, so they are drawn in a transition of their own, in slices and a commit
+  // apart; shown, they come in the stream's own paint, so an empty scroller is never painted.
+  const [rowsApart] = useState(() => drawFirstPostsAhead === true);
+  const onScrollElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      // The windowed list reads its scroller in a microtask after its own commit's layout step: a commit
+      // apart from this one runs the stream's effects later than that.
+      scrollRef.current = element;
+      if (rowsApart) startTransition(() => setScrollElement(element));
+      else setScrollElement(element);
+    },
+    [rowsApart],
+  );
 
   // The list scrolls in a plain element of its own, known once it is mounted.
   useEffect(() => {
@@ -485,7 +501,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     <div className="tl-posts-stream__frame">
       <PostsStreamScroller
         scrollElement={scrollElement}
-        onScrollElement={setScrollElement}
+        onScrollElement={onScrollElement}
         scrollRef={scrollRef}
         virtualizerRef={virtualizerRef}
         onScroll={onVirtualizerScroll}
