@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes, useLocation, useParams, useResolvedPath } 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
-import { StackedPageRoute } from './StackedPageRoute';
+import { StackedPageRoute, stackedPageMatch, warmStackedPageMatch } from './StackedPageRoute';
 
 /** What a page can read of its route: its values, its location, and where relative links lead. */
 function Probe() {
@@ -75,5 +75,38 @@ describe('a stacked page drawn at its own location', () => {
     const html = direct(path, entryAt(pathname));
     if (params === undefined) expect(html).toBe('');
     else expect(JSON.parse(html.replace(/^<pre>|<\/pre>$/g, '').replace(/&quot;/g, '"').replace(/&amp;/g, '&')).params).toEqual(params);
+  });
+});
+
+describe('a stacked page matched again, or found ahead', () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    ['a page without values', '/screen/groups', '/screen/groups'],
+    ['a page with an encoded value', '/screen/hashtag/:tag', '/screen/hashtag/Tr%C6%B0%E1%BB%9Dng'],
+    ["a tab's page with two values", '/tabs/:tab/school/:schoolId', '/tabs/gateway/school/41'],
+    ['a path its pattern refuses', '/screen/hashtag/:tag', '/screen/hashtag/a/b'],
+  ])('%s reads the same as under <Routes> when found ahead and when drawn again', (_name, path, pathname) => {
+    const entry = entryAt(pathname, '?from=tile');
+    const expected = throughRoutes(path, entry);
+    warmStackedPageMatch(path, pathname);
+    expect([direct(path, entry), direct(path, entry)]).toEqual([expected, expected]);
+  });
+
+  it("gives each page values of its own: one page's change does not reach the next page at that path", () => {
+    const first = stackedPageMatch('/screen/hashtag/:tag', '/screen/hashtag/xuan');
+    first!.params.tag = 'changed';
+    first!.route.path = 'changed';
+    const second = stackedPageMatch('/screen/hashtag/:tag', '/screen/hashtag/xuan');
+    expect(second).toMatchObject({ params: { tag: 'xuan' }, route: { path: '/screen/hashtag/:tag' } });
+  });
+
+  it('still answers a path found long ago, after many other paths were matched', () => {
+    const path = '/screen/hashtag/:tag';
+    warmStackedPageMatch(path, '/screen/hashtag/dau');
+    for (let index = 0; index < 200; index++) stackedPageMatch(path, `/screen/hashtag/t${index}`);
+    expect(stackedPageMatch(path, '/screen/hashtag/dau')?.params).toEqual({ tag: 'dau' });
+    expect(stackedPageMatch(path, '/screen/hashtag/t199')?.params).toEqual({ tag: 't199' });
+    expect(stackedPageMatch(path, '/screen/hashtag/a/b')).toBeNull();
   });
 });

@@ -14,12 +14,23 @@ function decodePath(pathname: string): string {
   }
 }
 
+type StackedMatch = {
+  params: Record<string, string | undefined>;
+  pathname: string;
+  pathnameBase: string;
+  route: { id: string; path: string; caseSensitive: boolean; hasErrorBoundary: boolean };
+};
+
 /**
- * The route match a `<Routes>` of one `<Route path={path}>` would give an
- * entry's path (its values decoded, the matched pathname and base), or null
- * when the path does not match.
+ * What each pattern answered at a path lately. Matching builds and runs a new regular expression each time,
+ * which on a slow phone costs a few milliseconds inside the tap that pushes the page (the expression is compiled
+ * on its first run); a pattern found ahead for a path the next tap opens (`warmStackedPageMatch`) costs nothing
+ * there. Bounded: paths with values (a post's, a school's) would otherwise pile up over a long session.
  */
-export function stackedPageMatch(path: string, pathname: string) {
+const recentMatches = new Map<string, StackedMatch | null>();
+const RECENT_MATCHES = 64;
+
+function matchOnce(path: string, pathname: string): StackedMatch | null {
   const match = matchPath({ path, caseSensitive: false, end: true }, decodePath(pathname));
   if (!match) return null;
   return {
@@ -28,6 +39,28 @@ export function stackedPageMatch(path: string, pathname: string) {
     pathnameBase: match.pathnameBase,
     route: { id: '0', path, caseSensitive: false, hasErrorBoundary: false },
   };
+}
+
+/**
+ * The route match a `<Routes>` of one `<Route path={path}>` would give an
+ * entry's path (its values decoded, the matched pathname and base), or null
+ * when the path does not match. Each answer is a copy of its own: a page may
+ * hold its values without sharing them with the next page at that path.
+ */
+export function stackedPageMatch(path: string, pathname: string): StackedMatch | null {
+  const key = `${path}\n${pathname}`;
+  let match = recentMatches.get(key);
+  if (match === undefined) {
+    match = matchOnce(path, pathname);
+    if (recentMatches.size >= RECENT_MATCHES) recentMatches.delete(recentMatches.keys().next().value!);
+    recentMatches.set(key, match);
+  }
+  return match && { ...match, params: { ...match.params }, route: { ...match.route } };
+}
+
+/** Finds the match of a page a later tap opens at a path known now (a page without values), while the app idles. */
+export function warmStackedPageMatch(path: string, pathname: string): void {
+  stackedPageMatch(path, pathname);
 }
 
 /**

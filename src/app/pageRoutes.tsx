@@ -7,7 +7,7 @@ import { lazyIonicPage } from './lazyIonicPage';
 import { pagePatternIndex } from './pagePatternIndex';
 import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
 import { PageLoading } from './NamedRoute';
-import { StackedPageRoute } from './StackedPageRoute';
+import { StackedPageRoute, warmStackedPageMatch } from './StackedPageRoute';
 
 /** Pages by page path pattern (see pagePaths.ts). */
 export type PageTable = Partial<Record<string, PreloadableComponent>>;
@@ -88,6 +88,17 @@ export async function preloadPage(pattern: string): Promise<unknown> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Finds the route match of the page of `pattern` on the stack of `prefix` ahead of its opening, while the
+ * app idles, for a pattern without values (its one path is known now): the tap that opens it then draws
+ * the page without building and running the pattern's expression. Patterns with values are left to the tap.
+ */
+export function warmPageMatch(prefix: string, pattern: string): void {
+  if (pattern.includes(':') || pattern.includes('*')) return;
+  const path = `${prefix}/${pattern}`;
+  warmStackedPageMatch(path, path);
 }
 
 /** A page of the rest of the table, or the stand-in page: drawn at once when the table is in, else once it is. */

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { preloadPage } from '../../app/pageRoutes';
+import { preloadPage, warmPageMatch } from '../../app/pageRoutes';
 import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import type { User } from '../../models/social/User';
+import { screenPrefix } from '../../services/navigation/AppRouter';
 import type { TLOwnProfilePageController } from './TLOwnProfilePageController';
 import { pushedFromTheProfile } from './profilePrefetch';
 import { TLProfilePageController } from './TLProfilePageController';
@@ -31,8 +32,16 @@ export function TLOwnProfilePage({ controller }: TLOwnProfilePageProps) {
   // The home inspects and pops this tab's stack through the controller.
   useEffect(() => controller?.attachTab(navigationService, 'profile'), [controller, navigationService]);
 
-  // While the tab is idle, the code of the pages its counts and corner push is fetched.
-  useEffect(() => prefetchWhenIdle([pushedFromTheProfile.map((pattern) => () => preloadPage(pattern))]), []);
+  // While the tab is idle, the code of the pages its counts and corner push is fetched, and their route
+  // matches found (they open over the whole app, on the stack of full-screen pages).
+  useEffect(
+    () =>
+      prefetchWhenIdle([
+        pushedFromTheProfile.map((pattern) => () => preloadPage(pattern)),
+        pushedFromTheProfile.map((pattern) => () => warmPageMatch(screenPrefix, pattern)),
+      ]),
+    [],
+  );
 
   if (!user) return null;
   return <TLProfilePageNew user={user} controller={profileController} />;

@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import * as router from 'react-router-dom';
+import { LocalizationService } from '../base/LocalizationService';
+import { pushedFromTheProfile } from '../features/profile/profilePrefetch';
+import { appMessages } from '../i18n/appMessages';
+import { screenPrefix } from '../services/navigation/AppRouter';
+import { NavigationService } from '../services/navigation/NavigationService';
+import * as pagePaths from '../services/navigation/destinations/pagePaths';
+import { MemoryHistoryHost } from '../services/navigation/stack/MemoryHistoryHost';
+import type { StackEntry } from '../services/navigation/stack/StackModel';
+import { StackNavigator } from '../services/navigation/stack/StackNavigator';
+import { renderAppStack } from './appStackTesting';
+import { findPagePattern, StackedPage, warmPageMatch } from './pageRoutes';
+
+vi.mock('react-router-dom', async (actual) => {
+  const real = await actual<typeof import('react-router-dom')>();
+  return { ...real, matchPath: vi.fn(real.matchPath) };
+});
+
+vi.mock('./pageTable', async () => {
+  const { preloadableLazy } = await import('./preloadableLazy');
+  const page = (title: string) => preloadableLazy(async () => ({ default: () => <h1>{title}</h1> }));
+  const paths = await import('../services/navigation/destinations/pagePaths');
+  return {
+    pages: { [paths.groupPagePath]: page('Nhóm của bạn'), [paths.settingsPagePath]: page('Cài đặt') },
+    DestinationPlaceholderPage: page('Sắp ra mắt'),
+  };
+});
+
+function mount() {
+  const service = new NavigationService(() => 0.5);
+  const navigator = new StackNavigator(new MemoryHistoryHost('/screen/start'));
+  const l10n = new LocalizationService('vi_VN', appMessages.vi_VN);
+  const renderRoot = (entry: StackEntry): ReactNode => {
+    const pattern = findPagePattern(screenPrefix, entry.pathname);
+    return pattern ? <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} /> : <h1>Bắt đầu</h1>;
+  };
+  renderAppStack(navigator, service, l10n, renderRoot);
+  return { service, navigator };
+}
+
+const matches = () => vi.mocked(router.matchPath).mock.calls.length;
+
+// A match found ahead at another path than the one the tap opens would leave the tap its matching to do.
+describe("a page's route match found while the app idles", () => {
+  it.each([
+    { name: 'the groups page, opened from the profile', pattern: pagePaths.groupPagePath, open: (service: NavigationService) => service.navigateToGroupPage(), title: 'Nhóm của bạn', matchedAtTheTap: false },
+    { name: 'the settings page, opened from the profile', pattern: pagePaths.settingsPagePath, open: (service: NavigationService) => service.navigateToSettingsPage(), title: 'Cài đặt', matchedAtTheTap: false },
+    { name: 'a page with values, left to its tap', pattern: pagePaths.followPagePath, open: (_service: NavigationService, navigator: StackNavigator) => navigator.push('/screen/profile/nguyenthilan/follows'), title: 'Sắp ra mắt', matchedAtTheTap: true },
+  ])('$name', async ({ pattern, open, title, matchedAtTheTap }) => {
+    const { service, navigator } = mount();
+    await screen.findByText('Bắt đầu');
+    warmPageMatch(screenPrefix, pattern);
+    const before = matches();
+    act(() => void open(service, navigator));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(matches() > before).toBe(matchedAtTheTap);
+  });
+
+  it("covers every page the profile's counts and corner push that has no values", () => {
+    expect(pushedFromTheProfile.filter((pattern) => !pattern.includes(':'))).toEqual([pagePaths.groupPagePath, pagePaths.settingsPagePath]);
+  });
+});
