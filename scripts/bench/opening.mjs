@@ -19,7 +19,6 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { floorHtml } from './floors.mjs';
 import { installCoverReading } from './pageCovers.mjs';
-import { listenToMarks } from './pageMarks.mjs';
 import { watchOpening } from './watch.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -167,20 +166,16 @@ async function openPage(browser, { state, names }, on = {}) {
   const page = await context.newPage();
   const scripts = collectScripts(page);
   const requests = collectRequests(page);
-  const listener = await listenToMarks(page);
-  listeners.set(page, listener);
-  if (on.tabBar) listener.on('tabBar', on.tabBar);
-  if (on.appPost) listener.on('appPost', on.appPost);
+  await page.exposeBinding('__benchTabBarSeen', () => on.tabBar?.());
+  await page.exposeBinding('__benchAppPostSeen', () => on.appPost?.());
   await page.addInitScript(installCoverReading);
   await page.addInitScript(watchOpening, { loginName: names.logIn.source });
   await throttle(page);
   return { context, page, scripts, requests };
 }
 
-/** Each open page's marks, heard without the driver's own script in the page (pageMarks.mjs). */
-const listeners = new WeakMap();
-const marksOf = (page) => listeners.get(page).marks();
-const waitMark = (page, mark, timeout = POST_TIMEOUT_MS) => listeners.get(page).waitMark(mark, timeout);
+const marksOf = (page) => page.evaluate(() => window.__bench);
+const waitMark = (page, mark, timeout = POST_TIMEOUT_MS) => page.waitForFunction((name) => window.__bench?.[name] !== undefined, mark, { timeout, polling: 50 });
 
 /** The time of `mark` as an epoch time, to ask which scripts came before it. */
 const epochOf = (marks, mark) => marks.timeOrigin + marks[mark];

@@ -41,11 +41,6 @@ export function watchOpening({ loginName }) {
   } catch {
     // no long-task entries in this browser
   }
-  // The bench hears each mark as it is set through a DevTools binding (pageMarks.mjs), absent on other pages.
-  const mark = (name, at) => {
-    marks[name] = at;
-    window.__benchMarked?.(name);
-  };
   const login = new RegExp(loginName);
   // Installed just before this watcher (pageCovers.mjs).
   const { composedParent, tapThroughCovers, seenOpacity } = window.__benchCovers;
@@ -87,7 +82,8 @@ export function watchOpening({ loginName }) {
     if (marks.tabBar === undefined) {
       const bar = document.querySelector('nav.tl-home-tab-bar');
       if (bar && seen(bar, false)) {
-        mark('tabBar', now);
+        marks.tabBar = now;
+        window.__benchTabBarSeen?.();
       }
     }
     // A login button only matters before the first post: every start shows it (if at all) before any post.
@@ -97,7 +93,7 @@ export function watchOpening({ loginName }) {
     if (loginStillToCome && marks.appLoginButton === undefined) {
       for (const button of document.querySelectorAll('button, [role="button"], ion-button')) {
         if (!button.closest('[data-boot]') && login.test(button.textContent ?? '') && seen(button, true)) {
-          mark('appLoginButton', now);
+          marks.appLoginButton = now;
           break;
         }
       }
@@ -105,8 +101,8 @@ export function watchOpening({ loginName }) {
     if (loginStillToCome && marks.loginButton === undefined) {
       for (const button of document.querySelectorAll('button, [role="button"], ion-button')) {
         if (login.test(button.textContent ?? '') && seen(button, true)) {
+          marks.loginButton = now;
           marks.timeOrigin = performance.timeOrigin;
-          mark('loginButton', now);
           break;
         }
       }
@@ -114,19 +110,20 @@ export function watchOpening({ loginName }) {
     if (marks.firstPost === undefined || marks.appPost === undefined) {
       for (const post of document.querySelectorAll('article.tl-post')) {
         if (!seen(post, true)) continue;
+        if (marks.firstPost === undefined) marks.firstPost = now;
         marks.timeOrigin = performance.timeOrigin;
-        if (marks.firstPost === undefined) mark('firstPost', now);
         if (!post.classList.contains('tl-boot-post')) {
+          marks.appPost = now;
           // The next press is the probe of whether the app answers taps.
           window.__benchArmProbe = true;
-          mark('appPost', now);
+          window.__benchAppPostSeen?.();
         }
         break;
       }
     }
     if (marks.probeTap !== undefined && marks.probeAnswered === undefined) {
       const selected = appBar()?.querySelector('button[aria-current="page"]');
-      if (selected && selected === appBar()?.querySelector('button') && seen(selected, false)) mark('probeAnswered', now);
+      if (selected && selected === appBar()?.querySelector('button') && seen(selected, false)) marks.probeAnswered = now;
     }
     requestAnimationFrame(check);
   };
