@@ -148,6 +148,18 @@ for (const task of tasks) {
     const children = sorted(part.children).slice(0, 4).map(([name, childMs]) => `${name} ${Math.round(childMs)}`).join(', ');
     console.info(`  ${label}: ${Math.round(ms)} ms${children ? ` (of which ${children})` : ''}`);
   }
+  // The bench's own per-frame watcher (`check`, injected before the page's scripts, so without a file) is the
+  // first to read layout in most frames: the style and layout of what the page changed since the last frame
+  // show inside its call. That rendering is the frame's own, done ahead of the frame's rendering step; only the
+  // rest of the call is the watcher's.
+  const checks = inside.filter((event) => event.name === 'FunctionCall' && event.args?.data?.functionName === 'check' && !event.args?.data?.url);
+  if (checks.length > 0) {
+    const checkMs = checks.reduce((sum, event) => sum + event.dur / 1000, 0);
+    const forcedMs = inside
+      .filter((event) => ['UpdateLayoutTree', 'Layout', 'PrePaint'].includes(event.name) && checks.some((check) => event.ts >= check.ts && event.ts + event.dur <= check.ts + check.dur))
+      .reduce((sum, event) => sum + event.dur / 1000, 0);
+    console.info(`  the bench watcher: ${Math.round(checkMs - forcedMs)} ms its own; the page's style, layout and pre-paint it read ahead: ${Math.round(forcedMs)} ms`);
+  }
   console.info(`  by file: ${sorted(byFile).slice(0, 6).map(([url, ms]) => `${url} ${Math.round(ms)}`).join(', ')}`);
   if (inclusive) console.info(`  with callees: ${sorted(inclusiveByFunction).filter(([name]) => !/^\((root|program|idle)\)/.test(name)).slice(0, inclusive).map(([name, ms]) => `${name} ${Math.round(ms)}`).join('; ')}`);
   console.info(`  self time: ${sorted(selfByFunction).slice(0, top).map(([name, ms]) => `${name} ${Math.round(ms)}`).join('; ')}`);
