@@ -1,16 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { LocalizationService } from '../base/LocalizationService';
-import { appMessages } from '../i18n/appMessages';
 import { screenPrefix } from '../services/navigation/AppRouter';
-import { NavigationService } from '../services/navigation/NavigationService';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
-import { MemoryHistoryHost } from '../services/navigation/stack/MemoryHistoryHost';
-import type { StackEntry } from '../services/navigation/stack/StackModel';
-import { StackNavigator } from '../services/navigation/stack/StackNavigator';
-import { findPagePattern, firstScreenPages, loadPageTable, preloadPage, StackedPage } from './pageRoutes';
+import { findPagePattern, firstScreenPages, loadPageTable, preloadPage } from './pageRoutes';
 import { preloadableLazy } from './preloadableLazy';
-import { renderAppStack } from './appStackTesting';
+import { renderScreenStack } from './renderScreenStack';
 
 /** The rest of the table, held back until a test lets it in; `fetches` counts the times it was asked for. */
 const table = vi.hoisted(() => {
@@ -30,17 +23,7 @@ vi.mock('./pageTable', async () => {
   };
 });
 
-function mount() {
-  const service = new NavigationService(() => 0.5);
-  const navigator = new StackNavigator(new MemoryHistoryHost('/screen/start'));
-  const l10n = new LocalizationService('vi_VN', appMessages.vi_VN);
-  const renderRoot = (entry: StackEntry): ReactNode => {
-    const pattern = findPagePattern(screenPrefix, entry.pathname);
-    return pattern ? <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} /> : <h1>Bắt đầu</h1>;
-  };
-  renderAppStack(navigator, service, l10n, renderRoot);
-  return navigator;
-}
+const mount = () => renderScreenStack().navigator;
 
 /** The page on top of the root stack. */
 const activePage = () => document.querySelector<HTMLElement>('[data-stack-active="true"]');

@@ -1,17 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import * as router from 'react-router-dom';
-import { LocalizationService } from '../base/LocalizationService';
 import { pushedFromTheProfile } from '../features/profile/profilePrefetch';
-import { appMessages } from '../i18n/appMessages';
 import { screenPrefix } from '../services/navigation/AppRouter';
 import { NavigationService } from '../services/navigation/NavigationService';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
-import { MemoryHistoryHost } from '../services/navigation/stack/MemoryHistoryHost';
-import type { StackEntry } from '../services/navigation/stack/StackModel';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';
-import { renderAppStack } from './appStackTesting';
-import { findPagePattern, StackedPage, warmPageMatch } from './pageRoutes';
+import { renderScreenStack } from './renderScreenStack';
+import { warmPageMatch } from './pageRoutes';
 
 vi.mock('react-router-dom', async (actual) => {
   const real = await actual<typeof import('react-router-dom')>();
@@ -28,17 +23,7 @@ vi.mock('./pageTable', async () => {
   };
 });
 
-function mount() {
-  const service = new NavigationService(() => 0.5);
-  const navigator = new StackNavigator(new MemoryHistoryHost('/screen/start'));
-  const l10n = new LocalizationService('vi_VN', appMessages.vi_VN);
-  const renderRoot = (entry: StackEntry): ReactNode => {
-    const pattern = findPagePattern(screenPrefix, entry.pathname);
-    return pattern ? <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} /> : <h1>Bắt đầu</h1>;
-  };
-  renderAppStack(navigator, service, l10n, renderRoot);
-  return { service, navigator };
-}
+const mount = renderScreenStack;
 
 const matches = () => vi.mocked(router.matchPath).mock.calls.length;
 
