@@ -136,23 +136,57 @@ function readCountsReversed(items: unknown[], key: string): ReactionsEmojiCountL
  */
 function readPostInto(post: Post, json: JsonObject, making: boolean): void {
   expectRecord(json);
-  let value;
-  if (making && (value = intOf(json, 'creator_id', json.creator_id)) !== undefined) post.creatorId = value;
-  if ((value = intOf(json, 'reactions_count', json.reactions_count)) !== undefined) post.reactionsCount = value;
-  if ((value = intOf(json, 'comments_count', json.comments_count)) !== undefined) post.commentsCount = value;
-  let flag;
-  if ((flag = boolOf(json, 'comments_enabled', json.comments_enabled)) !== undefined) post.areCommentsEnabled = flag;
-  if ((flag = boolOf(json, 'public_reactions', json.public_reactions)) !== undefined) post.publicReactions = flag;
-  if ((flag = boolOf(json, 'is_muted', json.is_muted)) !== undefined) post.isMuted = flag;
-  if ((flag = boolOf(json, 'is_encircled', json.is_encircled)) !== undefined) post.isEncircled = flag;
-  if ((flag = boolOf(json, 'is_edited', json.is_edited)) !== undefined) post.isEdited = flag;
-  if ((flag = boolOf(json, 'is_closed', json.is_closed)) !== undefined) post.isClosed = flag;
-  if ((flag = boolOf(json, 'is_reported', json.is_reported)) !== undefined) post.isReported = flag;
-  if ((value = lenientNumberOf(json, 'media_height', json.media_height)) !== undefined) post.mediaHeight = value;
-  if ((value = lenientNumberOf(json, 'media_width', json.media_width)) !== undefined) post.mediaWidth = value;
-  let text;
-  if ((text = stringOf(json, 'text', json.text)) !== undefined) post.text = text;
-  if ((text = stringOf(json, 'media_thumbnail', json.media_thumbnail)) !== undefined) post.mediaThumbnail = text;
+  // Each key's common kind is taken as it is, with no call; anything else (absent, null, the wrong kind)
+  // goes through its checker, which gives the field or the error. A fresh page's first reads run before
+  // the engine has inlined the checkers, and the figure that counts is those reads'.
+  let raw: unknown;
+  let count: number | null | undefined;
+  let flag: boolean | null | undefined;
+  let text: string | null | undefined;
+  if (making) {
+    raw = json.creator_id;
+    if (typeof raw === 'number' && Number.isInteger(raw)) post.creatorId = raw;
+    else if ((count = intOf(json, 'creator_id', raw)) !== undefined) post.creatorId = count;
+  }
+  raw = json.reactions_count;
+  if (typeof raw === 'number' && Number.isInteger(raw)) post.reactionsCount = raw;
+  else if ((count = intOf(json, 'reactions_count', raw)) !== undefined) post.reactionsCount = count;
+  raw = json.comments_count;
+  if (typeof raw === 'number' && Number.isInteger(raw)) post.commentsCount = raw;
+  else if ((count = intOf(json, 'comments_count', raw)) !== undefined) post.commentsCount = count;
+  raw = json.comments_enabled;
+  if (typeof raw === 'boolean') post.areCommentsEnabled = raw;
+  else if ((flag = boolOf(json, 'comments_enabled', raw)) !== undefined) post.areCommentsEnabled = flag;
+  raw = json.public_reactions;
+  if (typeof raw === 'boolean') post.publicReactions = raw;
+  else if ((flag = boolOf(json, 'public_reactions', raw)) !== undefined) post.publicReactions = flag;
+  raw = json.is_muted;
+  if (typeof raw === 'boolean') post.isMuted = raw;
+  else if ((flag = boolOf(json, 'is_muted', raw)) !== undefined) post.isMuted = flag;
+  raw = json.is_encircled;
+  if (typeof raw === 'boolean') post.isEncircled = raw;
+  else if ((flag = boolOf(json, 'is_encircled', raw)) !== undefined) post.isEncircled = flag;
+  raw = json.is_edited;
+  if (typeof raw === 'boolean') post.isEdited = raw;
+  else if ((flag = boolOf(json, 'is_edited', raw)) !== undefined) post.isEdited = flag;
+  raw = json.is_closed;
+  if (typeof raw === 'boolean') post.isClosed = raw;
+  else if ((flag = boolOf(json, 'is_closed', raw)) !== undefined) post.isClosed = flag;
+  raw = json.is_reported;
+  if (typeof raw === 'boolean') post.isReported = raw;
+  else if ((flag = boolOf(json, 'is_reported', raw)) !== undefined) post.isReported = flag;
+  raw = json.media_height;
+  if (raw === null) post.mediaHeight = null;
+  else if ((count = lenientNumberOf(json, 'media_height', raw)) !== undefined) post.mediaHeight = count;
+  raw = json.media_width;
+  if (raw === null) post.mediaWidth = null;
+  else if ((count = lenientNumberOf(json, 'media_width', raw)) !== undefined) post.mediaWidth = count;
+  raw = json.text;
+  if (typeof raw === 'string') post.text = raw;
+  else if ((text = stringOf(json, 'text', raw)) !== undefined) post.text = text;
+  raw = json.media_thumbnail;
+  if (raw === null) post.mediaThumbnail = null;
+  else if ((text = stringOf(json, 'media_thumbnail', raw)) !== undefined) post.mediaThumbnail = text;
   const created = dateOf(json, 'created', json.created, post.created);
   if (created !== undefined) post.created = created;
   const language = nestedOf(json, 'language', json.language, Language.fromJson);
