@@ -595,6 +595,21 @@ describe('A malformed timeline page', () => {
     ['a flag that is a number', [post(1, { is_muted: 0 })], 'ModelParseError: Invalid "is_muted": expected a boolean, got an integer'],
     ['a date that is no date', [post(1, { created: 'hôm qua' })], 'ModelFormatError: Invalid "created": expected an ISO 8601 date-time text, got a malformed value'],
     ['an impossible date', [post(1, { created: '2026-02-30T10:00:00Z' })], 'ModelFormatError: Invalid "created": expected an ISO 8601 date-time text, got a malformed value'],
+    [
+      'a month past December after a valid day',
+      [post(1, { created: '2027-01-05T10:00:00Z' }), post(2, { created: '2026-13-05T10:00:00Z' })],
+      'ModelFormatError: Invalid "created": expected an ISO 8601 date-time text, got a malformed value',
+    ],
+    [
+      'a day past the month after a valid day',
+      [post(1, { created: '2026-12-01T10:00:00Z' }), post(2, { created: '2026-11-33T10:00:00Z' })],
+      'ModelFormatError: Invalid "created": expected an ISO 8601 date-time text, got a malformed value',
+    ],
+    [
+      'a leap day of a common year after a valid day',
+      [post(1, { created: '2024-02-29T10:00:00Z' }), post(2, { created: '2023-02-29T10:00:00Z' })],
+      'ModelFormatError: Invalid "created": expected an ISO 8601 date-time text, got a malformed value',
+    ],
     ['a creator that is a text', [post(1, { creator: 'lan' })], 'ModelParseError: Invalid "creator": expected an object, got a text'],
     ["an author's join date that is no date", [post(1), post(2, { creator: author({ date_joined: 'soon' }) })], 'ModelFormatError: Invalid "date_joined": expected an ISO 8601 date-time text, got a malformed value'],
     ["an author's count that is a text", [post(1), post(2, { creator: author({ followers_count: '11' }) })], 'ModelParseError: Invalid "followers_count": expected an integer, got a text'],
