@@ -98,6 +98,8 @@ const NO_LINKS = () => (noLinks ??= new PostLinksList(Object.freeze([]) as never
 const NO_HASHTAGS = () => (noHashtags ??= new HashtagsList(Object.freeze([]) as never[]));
 const NO_COUNTS = () => (noCounts ??= new ReactionsEmojiCountList(Object.freeze([]) as never[]));
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** A list under the key (`readList`), the shared empty list for an empty array. */
 function listOf<T>(
   json: JsonObject,
@@ -192,14 +194,27 @@ function readPostInto(post: Post, json: JsonObject, making: boolean): void {
   const language = nestedOf(json, 'language', json.language, Language.fromJson);
   if (language !== undefined) post.language = language;
   if ((text = stringOf(json, 'status', json.status)) !== undefined) post.status = TLPostStatus.parse(text);
-  const media = listOf(json, 'media', json.media, readMedia, NO_MEDIA);
-  if (media !== undefined) post.media = media;
-  const links = listOf(json, 'links', json.links, readLinks, NO_LINKS);
-  if (links !== undefined) post.links = links;
+  // Most posts' lists are empty, and an empty list is the shared one.
+  raw = json.media;
+  if (Array.isArray(raw) && raw.length === 0 && hasOwn.call(json, 'media')) post.media = NO_MEDIA();
+  else {
+    const media = listOf(json, 'media', raw, readMedia, NO_MEDIA);
+    if (media !== undefined) post.media = media;
+  }
+  raw = json.links;
+  if (Array.isArray(raw) && raw.length === 0 && hasOwn.call(json, 'links')) post.links = NO_LINKS();
+  else {
+    const links = listOf(json, 'links', raw, readLinks, NO_LINKS);
+    if (links !== undefined) post.links = links;
+  }
 
   // Records that go through shared caches.
-  const counts = listOf(json, 'reactions_emoji_counts', json.reactions_emoji_counts, readCountsReversed, NO_COUNTS);
-  if (counts !== undefined) post.reactionsEmojiCounts = counts;
+  raw = json.reactions_emoji_counts;
+  if (Array.isArray(raw) && raw.length === 0 && hasOwn.call(json, 'reactions_emoji_counts')) post.reactionsEmojiCounts = NO_COUNTS();
+  else {
+    const counts = listOf(json, 'reactions_emoji_counts', raw, readCountsReversed, NO_COUNTS);
+    if (counts !== undefined) post.reactionsEmojiCounts = counts;
+  }
   const reaction = nestedOf(json, 'reaction', json.reaction, PostReaction.fromJson);
   if (reaction !== undefined) post.reaction = reaction;
   const community = nestedOf(json, 'community', json.community, Community.fromJSON);
@@ -208,8 +223,12 @@ function readPostInto(post: Post, json: JsonObject, making: boolean): void {
   if (creator !== undefined) post.creator = creator;
   const comments = arrayOf(json, 'comments', json.comments);
   if (comments !== undefined) post.comments = comments === null ? null : PostCommentList.fromJson(comments, 'comments');
-  const hashtags = listOf(json, 'hashtags', json.hashtags, readHashtags, NO_HASHTAGS);
-  if (hashtags !== undefined) post.hashtags = hashtags;
+  raw = json.hashtags;
+  if (Array.isArray(raw) && raw.length === 0 && hasOwn.call(json, 'hashtags')) post.hashtags = NO_HASHTAGS();
+  else {
+    const hashtags = listOf(json, 'hashtags', raw, readHashtags, NO_HASHTAGS);
+    if (hashtags !== undefined) post.hashtags = hashtags;
+  }
   const circles = arrayOf(json, 'circles', json.circles);
   if (circles !== undefined) post.circles = circles === null ? null : CirclesList.fromJson(circles, 'circles');
 }
