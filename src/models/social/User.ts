@@ -9,7 +9,6 @@ import {
   expectRecord,
   formatLocalDateTime,
   intOf,
-  isJsonObject,
   objectOf,
   sameJson,
   stringOf,
@@ -278,7 +277,10 @@ function userJsonAlike(a: JsonObject, b: JsonObject): boolean {
 /** A nested object's two values: the same value, or two objects `alike` says are equal. */
 function bothAlike(a: unknown, b: unknown, alike: (a: JsonObject, b: JsonObject) => boolean): boolean {
   if (a === b) return true;
-  return isJsonObject(a) && isJsonObject(b) && alike(a, b);
+  // `isJsonObject` written out: the author's profile of every post comes through.
+  return (
+    typeof a === 'object' && a !== null && !Array.isArray(a) && typeof b === 'object' && b !== null && !Array.isArray(b) && alike(a as JsonObject, b as JsonObject)
+  );
 }
 
 function languageAlike(a: JsonObject, b: JsonObject): boolean {
