@@ -20,6 +20,12 @@
 //                                BENCH_WHEEL_RUNS=<n> scrolls n times and reports the median run
 //                                (by its share of frames over 33 ms)
 //   BENCH_SCROLL_SHOTS=<dir>     screenshots of the loaded timeline at a few offsets, before the step scroll
+//   --parse-only                 only the parse figure: the seeded timeline loaded to its end (no throttle,
+//                                nothing timed), its pages joined into one page, read as after the wheel
+//                                scroll; BENCH_PARSE_ROOTS=<dir>:<dir>... reads it with those checkouts'
+//                                parsers in turns (default this one), BENCH_PARSE_RUNS=<n> fresh pages per
+//                                checkout (default 1, the median reported); BENCH_PARSE_PAGE=<file> keeps the
+//                                page's text (for scripts/bench/parse.mjs)
 //
 // Only what stays while the home shell is rewritten is relied on: the URLs,
 // roles and accessible names, `nav.tl-home-tab-bar` and `article.tl-post`.
@@ -34,7 +40,7 @@ import { chromium } from 'playwright-core';
 import { measureOpenings, reportOpenings } from './bench/opening.mjs';
 import { environmentFor, sandboxUrls } from './env-file.mjs';
 import { measureTaps, tapPaths, tapTargets } from './bench/taps.mjs';
-import { measureWheelScroll, scrollTargets } from './bench/scroll.mjs';
+import { measureParse, measureWheelScroll, pageOf, scrollTargets } from './bench/scroll.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST_DIR ? resolve(process.env.BENCH_DIST_DIR) : join(root, 'dist');
@@ -375,6 +381,42 @@ async function measureScroll(page) {
   );
 }
 
+/**
+ * The parse figure alone: the seeded timeline's pages, as the app fetched them while loading to its end,
+ * joined into one page and read by each checkout's parser in turns, a fresh page each time.
+ */
+async function measureParseOnly(browser, { state, appUrl }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });
+  const page = await context.newPage();
+  const pages = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.request().method() === 'GET' && /\/api\/posts\/?$/.test(url.pathname) && response.ok()) pages.push(response.text().catch(() => '[]'));
+  });
+  await page.goto(`${appUrl}tabs/timeline`);
+  await page.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
+  await loadAllPosts(page);
+  const text = pageOf(await Promise.all(pages), SEEDED_POSTS);
+  await context.close();
+  if (process.env.BENCH_PARSE_PAGE) writeFileSync(process.env.BENCH_PARSE_PAGE, text);
+  const roots = process.env.BENCH_PARSE_ROOTS ? process.env.BENCH_PARSE_ROOTS.split(':').map((dir) => resolve(dir)) : [root];
+  const runs = Math.max(1, Number(process.env.BENCH_PARSE_RUNS ?? 1) || 1);
+  const figures = roots.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [index, parserRoot] of roots.entries()) {
+      const parse = await measureParse(browser, { viewport: VIEWPORT, cpu: CPU_SLOWDOWN, root: parserRoot, text });
+      figures[index].push(parse);
+      console.info(`  ${parserRoot}: ${parse.count} posts, ${parse.ms.toFixed(1)} ms (runs ${parse.runs.map((ms) => ms.toFixed(1)).join(', ')})`);
+    }
+  }
+  for (const [index, parserRoot] of roots.entries()) {
+    const each = figures[index].map((parse) => parse.ms);
+    const median = [...each].sort((a, b) => a - b)[(each.length - 1) >> 1];
+    verdicts.push(figure(`parsing a ${figures[index][0].count}-post page, ${parserRoot}`, `${median.toFixed(1)} ms`, `< ${scrollTargets.parseMs} ms`, median < scrollTargets.parseMs));
+    if (runs > 1) console.info(`  ${parserRoot}: ${each.map((ms) => ms.toFixed(1)).join(', ')} ms (each page's median of five, in order)`);
+  }
+}
+
 // --- report --------------------------------------------------------------------
 
 const percentile = (values, p) => {
@@ -429,7 +471,8 @@ try {
   const session = await prepareStoredSession(browser, appUrl);
   const { state, posts } = session;
   const sandboxOrigins = Object.values(urls).map((url) => new URL(url).origin);
-  const tapsOnly = process.argv.includes('--taps-only');
+  const parseOnly = process.argv.includes('--parse-only');
+  const tapsOnly = process.argv.includes('--taps-only') || parseOnly;
   const scrollOnly = process.argv.includes('--scroll-only');
   const openings = tapsOnly || scrollOnly ? null : await measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
 
@@ -451,12 +494,13 @@ try {
   };
   // BENCH_TAP_ONLY (a part of a path's name) measures only the paths it names.
   const chosenPaths = tapPaths(tapNames, commentedPost?.id).filter((path) => !process.env.BENCH_TAP_ONLY || path.name.includes(process.env.BENCH_TAP_ONLY));
-  const taps = process.env.BENCH_TAPS === '0' || process.argv.includes('--openings-only') || scrollOnly ? [] : await measureTaps(browser, tapSetup, chosenPaths, Number(process.env.BENCH_TAP_LOADS ?? LOADS));
+  const taps = process.env.BENCH_TAPS === '0' || process.argv.includes('--openings-only') || scrollOnly || parseOnly ? [] : await measureTaps(browser, tapSetup, chosenPaths, Number(process.env.BENCH_TAP_LOADS ?? LOADS));
 
   let scroll;
-  if (!process.argv.includes('--openings-only') && !tapsOnly) {
+  if (!process.argv.includes('--openings-only') && (!tapsOnly || parseOnly)) {
     await control(urls.social, `seed-posts?count=${SEEDED_POSTS}`);
   }
+  if (parseOnly) await measureParseOnly(browser, { state, appUrl });
   if (!process.argv.includes('--openings-only') && !tapsOnly && process.env.BENCH_STEP_SCROLL !== '0') {
     const scrollContext = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });
     const scrollPage = await scrollContext.newPage();

@@ -189,22 +189,27 @@ export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu
     const heap = await session.send('Runtime.getHeapUsage');
 
     // One page of 1,000 posts from the pages the app was sent, read by the app's own parser.
-    const texts = await Promise.all(pages);
-    const all = [];
-    for (const text of texts) {
-      try {
-        const value = JSON.parse(text);
-        if (Array.isArray(value)) all.push(...value);
-      } catch {
-        // not a page
-      }
-    }
-    const unique = [...new Map(all.map((item) => [item.id, item])).values()].slice(0, posts);
-    const parse = await measureParse(browser, { viewport, cpu, root, text: JSON.stringify(unique) });
-    return { ...rec, traced, heapMb: heap.usedSize / (1024 * 1024), parse, pagePosts: unique.length, seconds: (Date.now() - started) / 1000 };
+    const text = pageOf(await Promise.all(pages), posts);
+    const parse = await measureParse(browser, { viewport, cpu, root, text });
+    return { ...rec, traced, heapMb: heap.usedSize / (1024 * 1024), parse, pagePosts: parse.count, seconds: (Date.now() - started) / 1000 };
   } finally {
     await context.close();
   }
+}
+
+/** One page of at most `posts` posts, as JSON text: the timeline pages' items joined, each id once. */
+export function pageOf(texts, posts) {
+  const all = [];
+  for (const text of texts) {
+    try {
+      const value = JSON.parse(text);
+      if (Array.isArray(value)) all.push(...value);
+    } catch {
+      // not a page
+    }
+  }
+  const unique = [...new Map(all.map((item) => [item.id, item])).values()].slice(0, posts);
+  return JSON.stringify(unique);
 }
 
 /**
@@ -215,7 +220,7 @@ export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu
  * third to a half in side-by-side runs: that collection gathers all it can,
  * and each run then starts from a state the app never parses in.)
  */
-async function measureParse(browser, { viewport, cpu, root, text }) {
+export async function measureParse(browser, { viewport, cpu, root, text }) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   try {

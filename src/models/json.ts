@@ -116,7 +116,8 @@ export function objectOf(json: JsonObject, key: string, value: unknown): JsonObj
   if (value === undefined) return undefined;
   if (value === null) return null;
   if (!Object.prototype.hasOwnProperty.call(json, key)) return refuse(json, key, value, 'an object');
-  return isJsonObject(value) ? value : refuse(json, key, value, 'an object');
+  // `isJsonObject` written out (the value is not null here): every post's author and language come through.
+  return typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : refuse(json, key, value, 'an object');
 }
 
 export function arrayOf(json: JsonObject, key: string, value: unknown): unknown[] | null | undefined {
@@ -333,7 +334,15 @@ function readCommonDateTime(text: string): number | null | undefined {
     } else return undefined;
   }
   const year = century * 100 + yearInCentury;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  // The posts of a page were mostly written on a few days: the day read last is not checked or counted again.
+  const dayKey = year * 10_000 + month * 100 + day;
+  let days = lastDays;
+  if (dayKey !== lastDayKey) {
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    days = daysSince1970(year, month, day);
+    lastDayKey = dayKey;
+    lastDays = days;
+  }
   if (hour > 23 || minute > 59 || second > 59) return null;
   if (offsetMinutes === null) {
     // As the full pattern does it, so a local time near a clock change reads the same either way.
@@ -341,8 +350,12 @@ function readCommonDateTime(text: string): number | null | undefined {
     local.setFullYear(year, month - 1, day);
     return local.getTime();
   }
-  return daysSince1970(year, month, day) * 86_400_000 + ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + millis;
+  return days * 86_400_000 + ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + millis;
 }
+
+/** The last valid day `readCommonDateTime` read (year, month and day in one number, -1 for none) and its days since 1970. */
+let lastDayKey = -1;
+let lastDays = 0;
 
 /**
  * The days from 1970-01-01 to the date (proleptic Gregorian, the calendar of
