@@ -1,5 +1,7 @@
 import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
+import { unstable_forceFrameRate } from 'scheduler';
+import { currentBootHandoff } from './boot/BootHandoff';
 import { nextTask } from './boot/whenIdle';
 import { MyApp } from './MyApp';
 import { startServices, type StoredLanguage } from './startServices';
@@ -23,6 +25,11 @@ export async function startApp(root: Root, storedLanguage?: StoredLanguage): Pro
   await homePagesIn;
   // Drawn as a transition: React yields to the browser between pieces of the tree, so a tap on the first
   // frame (or anything else the page does meanwhile) is not held up by one long task.
+  const handoff = currentBootHandoff();
+  if (handoff && !handoff.isDismissed) {
+    unstable_forceFrameRate(60);
+    handoff.onDismiss(() => unstable_forceFrameRate(0));
+  }
   startTransition(() => {
     root.render(<MyApp registry={registry} loadLocalization={loadLocalization} initialLocale={initialLocale} initialLocalization={localization} />);
   });
