@@ -107,3 +107,15 @@ describe("React's slices while the app is drawn under the first frame", () => {
     expect(started.forceFrameRate).not.toHaveBeenCalled();
   });
 });
+
+describe("the scheduler the app sets is React's own", () => {
+  it('resolves to the copy react-dom renders with (another copy would take the setting and change nothing)', async () => {
+    // @ts-expect-error -- the app's type set has no Node types; the test runs in Node, which has the module
+    const { createRequire } = (await import('node:module')) as { createRequire: (from: string) => { resolve: (id: string) => string } };
+    // @ts-expect-error -- as above
+    const { dirname } = (await import('node:path')) as { dirname: (path: string) => string };
+    const fromApp = createRequire(import.meta.url);
+    const fromReactDom = createRequire(fromApp.resolve('react-dom/client'));
+    expect(dirname(fromReactDom.resolve('scheduler'))).toBe(dirname(fromApp.resolve('scheduler')));
+  });
+});
