@@ -7,6 +7,7 @@ const started = vi.hoisted(() => ({
   loginWithStoredUserData: vi.fn(() => Promise.resolve()),
   readStoredUserAhead: vi.fn(),
   setLocalizationService: vi.fn(),
+  forceFrameRate: vi.fn(),
 }));
 
 vi.mock('./startServices', () => ({
@@ -22,9 +23,11 @@ vi.mock('./startServices', () => ({
   }),
 }));
 vi.mock('./MyApp', () => ({ MyApp: () => null }));
+vi.mock('scheduler', async (importOriginal) => ({ ...(await importOriginal<object>()), unstable_forceFrameRate: started.forceFrameRate }));
 vi.mock('./lazyHomePage', () => ({ preloadHomePages: () => started.homePagesIn.promise }));
 
 const { startApp } = await import('./startApp');
+const { BootHandoff, setCurrentBootHandoff } = await import('./boot/BootHandoff');
 
 describe('starting the app at the home with a stored session', () => {
   it('reads the stored session (and so sends its token refresh) without waiting for the home to be drawn', async () => {
@@ -58,5 +61,61 @@ describe('starting the app at the home with a stored session', () => {
     started.homePagesIn.resolve();
     await drawn;
     expect(root.render).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("React's slices while the app is drawn under the first frame", () => {
+  /** Starts the app at the timeline with `handoff` as this start's first frame; the scheduler calls seen, in order. */
+  async function startUnder(handoff: InstanceType<typeof BootHandoff> | undefined) {
+    window.history.replaceState(null, '', '/tabs/timeline');
+    setCurrentBootHandoff(handoff);
+    started.forceFrameRate.mockClear();
+    started.homePagesIn = deferred<void>();
+    started.homePagesIn.resolve();
+    const root = { render: vi.fn(), unmount: vi.fn() } as unknown as Root;
+    await startApp(root);
+    return root;
+  }
+
+  afterEach(() => setCurrentBootHandoff(undefined));
+
+  it('renders in longer slices until the first frame goes, then in React\'s own again', async () => {
+    const handoff = new BootHandoff('timeline');
+    const root = await startUnder(handoff);
+    expect(started.forceFrameRate).toHaveBeenCalledTimes(1);
+    const fps = started.forceFrameRate.mock.calls[0]![0] as number;
+    // Longer than the default 5 ms, still short enough for a tap on the first frame to be answered in time.
+    expect(1000 / fps).toBeGreaterThanOrEqual(10);
+    expect(1000 / fps).toBeLessThanOrEqual(20);
+    expect(started.forceFrameRate.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(root.render).mock.invocationCallOrder[0]!);
+    // Once the app shows the timeline, the rest of its life (scrolls, taps) gets the scheduler's default.
+    handoff.attach({ switchTab: vi.fn(), openPost: vi.fn() });
+    expect(started.forceFrameRate).toHaveBeenCalledTimes(1);
+    handoff.ready('timeline');
+    expect(started.forceFrameRate.mock.calls).toEqual([[fps], [0]]);
+  });
+
+  it.each([
+    ['no first frame was drawn', () => undefined],
+    ['the first frame has gone already', () => {
+      const handoff = new BootHandoff('timeline');
+      handoff.dismiss();
+      return handoff;
+    }],
+  ])("leaves React's slices as they are when %s", async (_, handoffOf) => {
+    await startUnder(handoffOf());
+    expect(started.forceFrameRate).not.toHaveBeenCalled();
+  });
+});
+
+describe("the scheduler the app sets is React's own", () => {
+  it('resolves to the copy react-dom renders with (another copy would take the setting and change nothing)', async () => {
+    // @ts-expect-error -- the app's type set has no Node types; the test runs in Node, which has the module
+    const { createRequire } = (await import('node:module')) as { createRequire: (from: string) => { resolve: (id: string) => string } };
+    // @ts-expect-error -- as above
+    const { dirname } = (await import('node:path')) as { dirname: (path: string) => string };
+    const fromApp = createRequire(import.meta.url);
+    const fromReactDom = createRequire(fromApp.resolve('react-dom/client'));
+    expect(dirname(fromReactDom.resolve('scheduler'))).toBe(dirname(fromApp.resolve('scheduler')));
   });
 });

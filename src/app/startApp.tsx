@@ -1,5 +1,7 @@
 import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
+import { unstable_forceFrameRate } from 'scheduler';
+import { currentBootHandoff } from './boot/BootHandoff';
 import { nextTask } from './boot/whenIdle';
 import { MyApp } from './MyApp';
 import { startServices, type StoredLanguage } from './startServices';
@@ -23,6 +25,15 @@ export async function startApp(root: Root, storedLanguage?: StoredLanguage): Pro
   await homePagesIn;
   // Drawn as a transition: React yields to the browser between pieces of the tree, so a tap on the first
   // frame (or anything else the page does meanwhile) is not held up by one long task.
+  // Under the first frame, the page draws a frame (its animation callbacks, style, layout and paint, ~10 ms on
+  // a slow phone) between React's slices: with 5 ms slices the start spent nearly as long in frames as in its
+  // own renders. 16 ms slices roughly halve the frames and still let a tap in well within 100 ms; once the
+  // first frame has gone, the app's scrolls and taps get React's own slices back.
+  const handoff = currentBootHandoff();
+  if (handoff && !handoff.isDismissed) {
+    unstable_forceFrameRate(60);
+    handoff.onDismiss(() => unstable_forceFrameRate(0));
+  }
   startTransition(() => {
     root.render(<MyApp registry={registry} loadLocalization={loadLocalization} initialLocale={initialLocale} initialLocalization={localization} />);
   });
