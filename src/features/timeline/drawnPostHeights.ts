@@ -34,9 +34,9 @@ const windowWidth = () => (typeof window === 'undefined' ? 0 : Math.round(window
 
 let heights: Map<number, number> | undefined;
 /**
- * The height each post took as it was drawn in this open, which is what the next open's drawing gives: the
- * cards settle a pixel or so later (their pictures and the rows around them coming in), after the moment
- * that matters, the frame that draws them.
+ * The height each post took as it was drawn in this open, which is what the next open's drawing gives: a
+ * card can settle at another height later (a style sheet that comes with a later page, say), after the
+ * moment that matters, the frame that draws it.
  */
 const asDrawn = new Map<number, number>();
 /** The row above the timeline's posts: the height kept from the last open, and the one drawn in this. */
