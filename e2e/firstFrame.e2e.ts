@@ -70,6 +70,46 @@ describe('the first frame, drawn from the stored session', () => {
   });
 });
 
+describe('the stored posts drawn under the first frame', () => {
+  it('draws each at the height its box held, the one it was drawn at in the last open', async () => {
+    await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
+    await tabBar().getByRole('button', { name: 'Bảng tin' }).click();
+    await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
+    const keptHeights = async () =>
+      new Map(await app.page.evaluate(() => (JSON.parse(localStorage.getItem('CapacitorStorage.user.drawnPostHeights') ?? '{}') as { heights?: [number, number][] }).heights ?? []));
+    await expect.poll(async () => (await keptHeights()).size).toBeGreaterThan(1);
+    const kept = await keptHeights();
+
+    // Each post box drawn: the height it held (its style until then), and the height its card lays out at.
+    await app.page.addInitScript(() => {
+      const seen: { id: string; reserved: number; drawn?: number }[] = [];
+      (window as unknown as { __drawnPosts: typeof seen }).__drawnPosts = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const box = record.target as HTMLElement;
+          if (record.attributeName !== 'data-undrawn' || box.hasAttribute('data-undrawn')) continue;
+          const held = records.find((other) => other.target === box && other.attributeName === 'style')?.oldValue ?? '';
+          const entry: { id: string; reserved: number; drawn?: number } = { id: box.dataset.postId ?? '', reserved: parseFloat(/height:\s*([\d.]+)px/.exec(held)?.[1] ?? 'NaN') };
+          seen.push(entry);
+          requestAnimationFrame(() => (entry.drawn = box.getBoundingClientRect().height));
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['data-undrawn', 'style'] });
+    });
+    await app.page.reload();
+    await expect.poll(() => app.page.locator('#boot').count(), { timeout: 15_000 }).toBe(0);
+    const drawnPosts = () => app.page.evaluate(() => (window as unknown as { __drawnPosts: { id: string; reserved: number; drawn?: number }[] }).__drawnPosts);
+    await expect.poll(async () => (await drawnPosts()).every((entry) => entry.drawn !== undefined)).toBe(true);
+    const drawn = await drawnPosts();
+    // The posts drawn in the last open (the first of them, at least) hold their kept heights and are drawn at them.
+    const keptDrawn = drawn.filter((entry) => kept.has(Number(entry.id)));
+    expect(keptDrawn.map((entry) => Number(entry.id))).toContain([...kept.keys()][0]);
+    for (const entry of keptDrawn) {
+      expect(Math.abs(entry.reserved - (kept.get(Number(entry.id)) ?? 0)), `post ${entry.id} held ${entry.reserved}`).toBeLessThan(0.02);
+      expect(Math.abs((entry.drawn ?? 0) - entry.reserved), `post ${entry.id}: ${entry.reserved} -> ${entry.drawn}`).toBeLessThan(0.02);
+    }
+  });
+});
+
 describe('a first open: the start page drawn by the entry', () => {
   /** Holds the app's code back until the returned function is called. */
   async function holdTheApp(): Promise<() => void> {

@@ -198,6 +198,7 @@ describe('token refresh', { timeout: 20_000 }, () => {
     await userService.getOrCreateCurrentDevice();
     await userService.storeSchoolCodes('100900');
     store.entries.set('user.firstPostsData', '[]');
+    store.entries.set('user.drawnPostHeights', '{"width":411,"heights":[[1,300]]}');
     files.addFile('temporary', 'video/clip.mp4', 10);
     const before = userService.getLoggedInUser()!;
     await control('revoke-refresh', { phone: demo.phone });
@@ -217,7 +218,7 @@ describe('token refresh', { timeout: 20_000 }, () => {
     });
     await vi.waitFor(() => expect(files.paths('temporary')).toEqual([]), { timeout: 5000 });
     expect(published.filter((u) => u === null)).toHaveLength(1);
-    for (const key of ['user.data', 'user.accessToken', 'user.refreshToken', 'user.schoolCodesExtracurricular', 'user.firstPostsData']) {
+    for (const key of ['user.data', 'user.accessToken', 'user.refreshToken', 'user.schoolCodesExtracurricular', 'user.firstPostsData', 'user.drawnPostHeights']) {
       expect(store.entries.has(key), key).toBe(false);
     }
     expect(store.entries.get('saveSchool')).toBe('false');

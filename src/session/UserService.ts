@@ -84,6 +84,8 @@ const keys = {
   refreshToken: 'refreshToken',
   data: 'data',
   firstPostsData: 'firstPostsData',
+  /** The heights the timeline drew its first posts at (written by the timeline, beside the first page). */
+  drawnPostHeights: 'drawnPostHeights',
   topPostsData: 'topPostsData',
   schoolCodesExtracurricular: 'schoolCodesExtracurricular',
 } as const;
@@ -525,6 +527,7 @@ export class UserService {
 
   async clearCache(): Promise<void> {
     void this.storage.remove(keys.firstPostsData);
+    void this.storage.remove(keys.drawnPostHeights);
     void this.storage.remove(keys.topPostsData);
     await this.clearTemporaryDirectories();
     Post.clearCache();

@@ -10,6 +10,7 @@ import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
 import { clearPostCache, Post } from '../../models/social/Post';
 import { TLPostsStreamController } from './TLPostsStreamController';
+import { DRAWN_POST_HEIGHTS_KEY, resetDrawnPostHeightsForTests } from './drawnPostHeights';
 import { TLPostsStreamNew, type TLPostsStreamNewProps } from './TLPostsStreamNew';
 
 // Counts the stream's own renders (each renders its scroller), the scroller itself as it is.
@@ -61,6 +62,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   clearPostCache();
+  localStorage.clear();
+  resetDrawnPostHeightsForTests();
 });
 
 describe('TLPostsStreamNew', () => {
@@ -272,6 +275,24 @@ describe('TLPostsStreamNew under the first frame', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(loadingCover()).toBeNull();
     expect(onFirstDrawn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TLPostsStreamNew keeping the heights its posts were drawn at', () => {
+  const reserved = (id: number) => document.querySelector<HTMLElement>(`.tl-posts-stream__post[data-post-id="${id}"]`)?.style.height;
+
+  it.each([
+    ['reserves a stored post the height it was drawn at in the last open', window.innerWidth, '333.796875px'],
+    ['reserves its estimate when the heights were kept at another width', window.innerWidth + 100, undefined],
+  ])('%s', async (_case, width, expected) => {
+    localStorage.setItem(DRAWN_POST_HEIGHTS_KEY, JSON.stringify({ width, heights: [[2, 333.796875]] }));
+    renderStream({ initialPosts: posts(1, 2), drawFirstPostsAhead: true, keepDrawnHeights: true, refresher: () => new Promise<Post[]>(() => undefined) });
+    await act(async () => undefined);
+    // Both still wait to be drawn, each in the box it reserves.
+    expect(shownTexts()).toEqual([]);
+    expect(reserved(1)).toMatch(/^\d+px$/);
+    if (expected) expect(reserved(2)).toBe(expected);
+    else expect(reserved(2)).toMatch(/^\d+px$/);
   });
 });
 

@@ -23,6 +23,7 @@ import {
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
 import { TLScrollController } from './TLScrollController';
+import { drawnPostHeight, drawnRowAboveHeight, keepDrawnPostHeightsOf, rememberDrawnPostHeight, rememberRowAboveHeight } from './drawnPostHeights';
 import { estimatePostHeight } from './estimatePostHeight';
 import { PostsStreamScroller } from './PostsStreamScroller';
 export { ESTIMATED_POST_HEIGHT, WINDOW_BUFFER_PX } from './PostsStreamScroller';
@@ -77,6 +78,11 @@ export interface TLPostsStreamNewProps {
    * counts as first drawn once they all are, so the cover never gives way to a half-drawn list.
    */
   drawFirstPostsAhead?: boolean;
+  /**
+   * The heights its first posts are drawn at are kept across opens (the timeline, whose first page is
+   * stored): the next open's stored posts reserve them, so drawing them re-measures nothing.
+   */
+  keepDrawnHeights?: boolean;
 }
 
 
@@ -130,12 +136,9 @@ function inView(element: HTMLElement): boolean {
   return box.top < viewport.bottom && box.bottom > viewport.top;
 }
 
-/** The heights posts were drawn at, so a post drawn again later reserves its own height at once. */
-const drawnHeights = new Map<number, number>();
-
 /** The height of the box a post holds until it is drawn. */
 function reservedHeight(post: Post): number {
-  return drawnHeights.get(post.id) ?? estimatePostHeight(post);
+  return drawnPostHeight(post.id) ?? estimatePostHeight(post);
 }
 
 /**
@@ -223,8 +226,11 @@ function TLPostsStreamItem({
   }, [drawn, drawsInTransition, element]);
   useEffect(() => {
     if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
+    let first = true;
     const observer = new ResizeObserver(([entry]) => {
-      if (entry && entry.contentRect.height > 0) drawnHeights.set(postId, entry.contentRect.height);
+      if (!entry || entry.contentRect.height <= 0) return;
+      rememberDrawnPostHeight(postId, entry.contentRect.height, { asDrawn: first });
+      first = false;
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -259,6 +265,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     statusIndicatorBuilder = defaultStatusIndicatorBuilder,
     fixedContent,
     drawFirstPostsAhead,
+    keepDrawnHeights,
   } = props;
   const registry = useTavlornProvider();
   const msg = useMsg();
@@ -341,6 +348,25 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   }, [state]);
 
   useLoadMoreOnScroll(state, scrollController);
+
+  useEffect(() => {
+    if (keepDrawnHeights) keepDrawnPostHeightsOf(posts.map((post) => post.id));
+  }, [keepDrawnHeights, posts]);
+  // The row above the posts is kept at the height of its first measure, as the windowed list first measures it.
+  const keepRowAboveHeight = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !keepDrawnHeights || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(([entry]) => {
+        const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
+        if (height <= 0) return;
+        observer.disconnect();
+        rememberRowAboveHeight(height);
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    [keepDrawnHeights],
+  );
 
 
   const refresh = useCallback(() => void state.refresh(), [state]);
@@ -451,7 +477,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     const list: ReactNode[] = [];
     if (prependedItems.length > 0) {
       list.push(
-        <div key="prepended" className="tl-posts-stream__prepended">
+        <div key="prepended" className="tl-posts-stream__prepended" ref={keepRowAboveHeight}>
           {prependedItems}
         </div>,
       );
@@ -484,7 +510,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       );
     }
     return list;
-  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, drawsWhatIsInView, onItemDrawn]);
+  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, drawsWhatIsInView, onItemDrawn, keepRowAboveHeight]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
   // Covered at start, each stored post first holds a box of the height it reserves until it is drawn: the
@@ -492,7 +518,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // nothing (the row above the posts is measured as before).
   const [initialSizes] = useState(() =>
     drawFirstPostsAhead && posts.length > 0
-      ? [...(prependedItems.length > 0 ? [-1] : []), ...posts.map(reservedHeight)]
+      ? [...(prependedItems.length > 0 ? [(keepDrawnHeights ? drawnRowAboveHeight() : undefined) ?? -1] : []), ...posts.map(reservedHeight)]
       : undefined,
   );
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';

@@ -145,6 +145,7 @@ export function TLTimelineNewPage({
             fixedContent={<TLTimelineCreatePostBar expanded={isAtTop} onPressed={createPostWithoutArgs} />}
             onFirstDrawn={onFirstDrawn}
             drawFirstPostsAhead={drawFirstPostsAhead}
+            keepDrawnHeights
           />
         ) : (
           <div className="tl-timeline-page__waiting tl-scroll" aria-busy="true" />
