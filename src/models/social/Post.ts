@@ -98,8 +98,6 @@ const NO_LINKS = () => (noLinks ??= new PostLinksList(Object.freeze([]) as never
 const NO_HASHTAGS = () => (noHashtags ??= new HashtagsList(Object.freeze([]) as never[]));
 const NO_COUNTS = () => (noCounts ??= new ReactionsEmojiCountList(Object.freeze([]) as never[]));
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
 /** A list under the key (`readList`), the shared empty list for an empty array. */
 function listOf<T>(
   json: JsonObject,
@@ -138,83 +136,36 @@ function readCountsReversed(items: unknown[], key: string): ReactionsEmojiCountL
  */
 function readPostInto(post: Post, json: JsonObject, making: boolean): void {
   expectRecord(json);
-  // Each key's common kind is taken as it is, with no call; anything else (absent, null, the wrong kind)
-  // goes through its checker, which gives the field or the error. A fresh page's first reads run before
-  // the engine has inlined the checkers, and the figure that counts is those reads'.
-  let raw: unknown;
-  let count: number | null | undefined;
-  let flag: boolean | null | undefined;
-  let text: string | null | undefined;
-  if (making) {
-    raw = json.creator_id;
-    if (typeof raw === 'number' && Number.isInteger(raw)) post.creatorId = raw;
-    else if ((count = intOf(json, 'creator_id', raw)) !== undefined) post.creatorId = count;
-  }
-  raw = json.reactions_count;
-  if (typeof raw === 'number' && Number.isInteger(raw)) post.reactionsCount = raw;
-  else if ((count = intOf(json, 'reactions_count', raw)) !== undefined) post.reactionsCount = count;
-  raw = json.comments_count;
-  if (typeof raw === 'number' && Number.isInteger(raw)) post.commentsCount = raw;
-  else if ((count = intOf(json, 'comments_count', raw)) !== undefined) post.commentsCount = count;
-  raw = json.comments_enabled;
-  if (typeof raw === 'boolean') post.areCommentsEnabled = raw;
-  else if ((flag = boolOf(json, 'comments_enabled', raw)) !== undefined) post.areCommentsEnabled = flag;
-  raw = json.public_reactions;
-  if (typeof raw === 'boolean') post.publicReactions = raw;
-  else if ((flag = boolOf(json, 'public_reactions', raw)) !== undefined) post.publicReactions = flag;
-  raw = json.is_muted;
-  if (typeof raw === 'boolean') post.isMuted = raw;
-  else if ((flag = boolOf(json, 'is_muted', raw)) !== undefined) post.isMuted = flag;
-  raw = json.is_encircled;
-  if (typeof raw === 'boolean') post.isEncircled = raw;
-  else if ((flag = boolOf(json, 'is_encircled', raw)) !== undefined) post.isEncircled = flag;
-  raw = json.is_edited;
-  if (typeof raw === 'boolean') post.isEdited = raw;
-  else if ((flag = boolOf(json, 'is_edited', raw)) !== undefined) post.isEdited = flag;
-  raw = json.is_closed;
-  if (typeof raw === 'boolean') post.isClosed = raw;
-  else if ((flag = boolOf(json, 'is_closed', raw)) !== undefined) post.isClosed = flag;
-  raw = json.is_reported;
-  if (typeof raw === 'boolean') post.isReported = raw;
-  else if ((flag = boolOf(json, 'is_reported', raw)) !== undefined) post.isReported = flag;
-  raw = json.media_height;
-  if (raw === null) post.mediaHeight = null;
-  else if ((count = lenientNumberOf(json, 'media_height', raw)) !== undefined) post.mediaHeight = count;
-  raw = json.media_width;
-  if (raw === null) post.mediaWidth = null;
-  else if ((count = lenientNumberOf(json, 'media_width', raw)) !== undefined) post.mediaWidth = count;
-  raw = json.text;
-  if (typeof raw === 'string') post.text = raw;
-  else if ((text = stringOf(json, 'text', raw)) !== undefined) post.text = text;
-  raw = json.media_thumbnail;
-  if (raw === null) post.mediaThumbnail = null;
-  else if ((text = stringOf(json, 'media_thumbnail', raw)) !== undefined) post.mediaThumbnail = text;
+  let value;
+  if (making && (value = intOf(json, 'creator_id', json.creator_id)) !== undefined) post.creatorId = value;
+  if ((value = intOf(json, 'reactions_count', json.reactions_count)) !== undefined) post.reactionsCount = value;
+  if ((value = intOf(json, 'comments_count', json.comments_count)) !== undefined) post.commentsCount = value;
+  let flag;
+  if ((flag = boolOf(json, 'comments_enabled', json.comments_enabled)) !== undefined) post.areCommentsEnabled = flag;
+  if ((flag = boolOf(json, 'public_reactions', json.public_reactions)) !== undefined) post.publicReactions = flag;
+  if ((flag = boolOf(json, 'is_muted', json.is_muted)) !== undefined) post.isMuted = flag;
+  if ((flag = boolOf(json, 'is_encircled', json.is_encircled)) !== undefined) post.isEncircled = flag;
+  if ((flag = boolOf(json, 'is_edited', json.is_edited)) !== undefined) post.isEdited = flag;
+  if ((flag = boolOf(json, 'is_closed', json.is_closed)) !== undefined) post.isClosed = flag;
+  if ((flag = boolOf(json, 'is_reported', json.is_reported)) !== undefined) post.isReported = flag;
+  if ((value = lenientNumberOf(json, 'media_height', json.media_height)) !== undefined) post.mediaHeight = value;
+  if ((value = lenientNumberOf(json, 'media_width', json.media_width)) !== undefined) post.mediaWidth = value;
+  let text;
+  if ((text = stringOf(json, 'text', json.text)) !== undefined) post.text = text;
+  if ((text = stringOf(json, 'media_thumbnail', json.media_thumbnail)) !== undefined) post.mediaThumbnail = text;
   const created = dateOf(json, 'created', json.created, post.created);
   if (created !== undefined) post.created = created;
   const language = nestedOf(json, 'language', json.language, Language.fromJson);
   if (language !== undefined) post.language = language;
   if ((text = stringOf(json, 'status', json.status)) !== undefined) post.status = TLPostStatus.parse(text);
-  // Most posts' lists are empty, and an empty list is the shared one.
-  raw = json.media;
-  if (Array.isArray(raw) && raw.length === 0 && hasOwn.call(json, 'media')) post.media = NO_MEDIA();
-  else {
-    const media = listOf(json, 'media', raw, readMedia, NO_MEDIA);
-    if (media !== undefined) post.media = media;
-  }
-  raw = json.links;
-  if (Array.isArray(raw) && raw.length === 0 && hasOwn.call(json, 'links')) post.links = NO_LINKS();
-  else {
-    const links = listOf(json, 'links', raw, readLinks, NO_LINKS);
-    if (links !== undefined) post.links = links;
-  }
+  const media = listOf(json, 'media', json.media, readMedia, NO_MEDIA);
+  if (media !== undefined) post.media = media;
+  const links = listOf(json, 'links', json.links, readLinks, NO_LINKS);
+  if (links !== undefined) post.links = links;
 
   // Records that go through shared caches.
-  raw = json.reactions_emoji_counts;
-  if (Array.isArray(raw) && raw.length === 0 && hasOwn.call(json, 'reactions_emoji_counts')) post.reactionsEmojiCounts = NO_COUNTS();
-  else {
-    const counts = listOf(json, 'reactions_emoji_counts', raw, readCountsReversed, NO_COUNTS);
-    if (counts !== undefined) post.reactionsEmojiCounts = counts;
-  }
+  const counts = listOf(json, 'reactions_emoji_counts', json.reactions_emoji_counts, readCountsReversed, NO_COUNTS);
+  if (counts !== undefined) post.reactionsEmojiCounts = counts;
   const reaction = nestedOf(json, 'reaction', json.reaction, PostReaction.fromJson);
   if (reaction !== undefined) post.reaction = reaction;
   const community = nestedOf(json, 'community', json.community, Community.fromJSON);
@@ -223,12 +174,8 @@ function readPostInto(post: Post, json: JsonObject, making: boolean): void {
   if (creator !== undefined) post.creator = creator;
   const comments = arrayOf(json, 'comments', json.comments);
   if (comments !== undefined) post.comments = comments === null ? null : PostCommentList.fromJson(comments, 'comments');
-  raw = json.hashtags;
-  if (Array.isArray(raw) && raw.length === 0 && hasOwn.call(json, 'hashtags')) post.hashtags = NO_HASHTAGS();
-  else {
-    const hashtags = listOf(json, 'hashtags', raw, readHashtags, NO_HASHTAGS);
-    if (hashtags !== undefined) post.hashtags = hashtags;
-  }
+  const hashtags = listOf(json, 'hashtags', json.hashtags, readHashtags, NO_HASHTAGS);
+  if (hashtags !== undefined) post.hashtags = hashtags;
   const circles = arrayOf(json, 'circles', json.circles);
   if (circles !== undefined) post.circles = circles === null ? null : CirclesList.fromJson(circles, 'circles');
 }
