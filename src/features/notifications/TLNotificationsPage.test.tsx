@@ -11,7 +11,11 @@ import { TLNotificationsPage } from './TLNotificationsPage';
 
 // A tile's own drawing is not this page's: a stand-in shows which notification it holds.
 vi.mock('./tiles/TLNotificationTile', () => ({
-  TLNotificationTile: ({ notification }: { notification: TLNotification }) => <p data-testid="notice">{notification.id}</p>,
+  TLNotificationTile: ({ notification, paneAfterPaint }: { notification: TLNotification; paneAfterPaint?: boolean }) => (
+    <p data-testid="notice" data-pane-after-paint={paneAfterPaint || undefined}>
+      {notification.id}
+    </p>
+  ),
 }));
 
 let nextId = 900;
@@ -81,6 +85,14 @@ describe('TLNotificationsPage first render', () => {
     await act(async () => undefined);
     expect(shownIds()).toEqual(early.notifications.map((n) => n.id));
     expect(firstPageRequests(userService)).toBe(1);
+  });
+
+  it("leaves its cards' delete panes to the frame after the tap's", async () => {
+    const { registry, warm } = fakeRegistry();
+    await warm();
+    renderPage(registry);
+    const rows = screen.getAllByTestId('notice');
+    expect(rows.map((row) => row.hasAttribute('data-pane-after-paint'))).toEqual(rows.map(() => true));
   });
 
   it('loads its first page itself when none was asked for ahead', async () => {

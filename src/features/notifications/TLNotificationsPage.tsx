@@ -92,6 +92,8 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
         onPressed={state.markNotificationAsRead}
         deleteLabel={msg('notifications__delete_notify', 'Delete')}
         listController={answerListController}
+        // The tab's tap draws the first screenful of cards; their out-of-sight delete panes come a frame later.
+        paneAfterPaint
       />
     ),
     [answerListController, msg, state],

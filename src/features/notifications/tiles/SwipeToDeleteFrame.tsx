@@ -1,6 +1,7 @@
 import { trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { TLIcon } from '../../../kit/icon/TLIcon';
+import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 
 /** The end pane takes a quarter of the item. */
 export const DELETE_PANE_RATIO = 0.25;
@@ -17,6 +18,34 @@ export interface SwipeToDeleteFrameProps {
   onDelete?: () => void;
   /** Names the item for tests and tools (the notification's id). */
   itemId?: string;
+  /**
+   * The delete pane (out of sight until a drag or a focus) comes after the frame that shows the item: a
+   * list's first screenful is drawn without a button and a picture per row. Without it, with the item.
+   */
+  paneAfterPaint?: boolean;
+}
+
+const waitingPanes = new Set<() => void>();
+let cancelPaneWait: (() => void) | undefined;
+
+/** Every pane waiting for the next paint comes in one render, as a transition (it gives way to a tap). */
+function showPaneAfterPaint(show: () => void): () => void {
+  waitingPanes.add(show);
+  cancelPaneWait ??= afterNextPaint(() => {
+    cancelPaneWait = undefined;
+    const shows = [...waitingPanes];
+    waitingPanes.clear();
+    startTransition(() => {
+      for (const each of shows) each();
+    });
+  });
+  return () => {
+    waitingPanes.delete(show);
+    if (waitingPanes.size === 0) {
+      cancelPaneWait?.();
+      cancelPaneWait = undefined;
+    }
+  };
 }
 
 /**
@@ -26,12 +55,14 @@ export interface SwipeToDeleteFrameProps {
  * The action is in the page's tab order and opens the pane when focused, so
  * it is reachable without a drag.
  */
-export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onDelete, itemId }: SwipeToDeleteFrameProps) {
+export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onDelete, itemId, paneAfterPaint = false }: SwipeToDeleteFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; start: number; moved: boolean; pointer: number } | null>(null);
   const suppressClick = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [paneShown, setPaneShown] = useState(!paneAfterPaint);
+  useEffect(() => (paneShown ? undefined : showPaneAfterPaint(() => setPaneShown(true))), [paneShown]);
   const paneWidth = () => (frame.current?.offsetWidth ?? 0) * DELETE_PANE_RATIO;
 
   useEffect(() => {
@@ -100,22 +131,24 @@ export function SwipeToDeleteFrame({ children, deleteLabel, accessibleLabel, onD
         event.preventDefault();
       }}
     >
-      <div className="tl-swipe-frame__pane" style={{ width: `${DELETE_PANE_RATIO * 100}%`, transform: `translateX(calc(100% + ${offset}px))` }} data-dragging={dragging || undefined}>
-        <button
-          type="button"
-          className="tl-swipe-frame__delete"
-          aria-label={label === '' ? accessibleLabel : undefined}
-          onFocus={() => setOffset(-paneWidth())}
-          onBlur={() => setOffset(0)}
-          onClick={() => {
-            setOffset(0);
-            onDelete?.();
-          }}
-        >
-          <TLIcon iconData={{ nativeIcon: trashOutline }} customSize={24} color="#F44336" />
-          <span>{label}</span>
-        </button>
-      </div>
+      {paneShown ? (
+        <div className="tl-swipe-frame__pane" style={{ width: `${DELETE_PANE_RATIO * 100}%`, transform: `translateX(calc(100% + ${offset}px))` }} data-dragging={dragging || undefined}>
+          <button
+            type="button"
+            className="tl-swipe-frame__delete"
+            aria-label={label === '' ? accessibleLabel : undefined}
+            onFocus={() => setOffset(-paneWidth())}
+            onBlur={() => setOffset(0)}
+            onClick={() => {
+              setOffset(0);
+              onDelete?.();
+            }}
+          >
+            <TLIcon iconData={{ nativeIcon: trashOutline }} customSize={24} color="#F44336" />
+            <span>{label}</span>
+          </button>
+        </div>
+      ) : null}
       <div className="tl-swipe-frame__item" style={{ transform: `translateX(${offset}px)` }} data-dragging={dragging || undefined}>
         {children}
       </div>

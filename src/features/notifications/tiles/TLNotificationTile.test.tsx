@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import { catalog as enCatalog } from '../../../i18n/catalogs/en_US';
 import { catalog as viCatalog } from '../../../i18n/catalogs/vi_VN';
@@ -9,7 +9,7 @@ import { clearModelCaches } from '../../../models/testing/modelCaches';
 import type { Catalog } from '../../../base/LocalizationService';
 import { LogDebug } from '../../../base/LogDebug';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
-import { DELETE_PANE_RATIO } from './SwipeToDeleteFrame';
+import { DELETE_PANE_RATIO, SwipeToDeleteFrame } from './SwipeToDeleteFrame';
 import { TLNotificationTile } from './TLNotificationTile';
 
 const emoji = { id: 3, image: 'https://cdn.test/e/3.png', keyword: 'thương' };
@@ -26,7 +26,13 @@ type Callback = Mock<(notification: TLNotification) => void>;
 
 function setUp(
   n: TLNotification,
-  { me = 1, catalog, onPressed = vi.fn(), onDeleted = vi.fn() }: { me?: number; catalog?: Catalog; onPressed?: Callback; onDeleted?: Callback } = {},
+  {
+    me = 1,
+    catalog,
+    onPressed = vi.fn(),
+    onDeleted = vi.fn(),
+    paneAfterPaint,
+  }: { me?: number; catalog?: Catalog; onPressed?: Callback; onDeleted?: Callback; paneAfterPaint?: boolean } = {},
 ) {
   const base = createFakePostRegistry();
   base.userService.getLoggedInUser.mockReturnValue(User.fromJson({ id: me, username: 'me' }));
@@ -38,7 +44,7 @@ function setUp(
   const registry = { ...base, navigationService };
   const view = render(
     <PostTestProviders registry={registry} catalog={catalog}>
-      <TLNotificationTile notification={n} onPressed={onPressed} onNotificationTileDeleted={onDeleted} deleteLabel="Delete" />
+      <TLNotificationTile notification={n} onPressed={onPressed} onNotificationTileDeleted={onDeleted} deleteLabel="Delete" paneAfterPaint={paneAfterPaint} />
     </PostTestProviders>,
   );
   const openCard = () => fireEvent.click(view.container.querySelector('.tl-notification-skeleton__open')!);
@@ -127,6 +133,67 @@ describe('the swipe frame', () => {
     expect(item.style.transform).toBe('translateX(-100px)');
     fireEvent.scroll(document);
     expect(item.style.transform).toBe('translateX(0px)');
+  });
+});
+
+describe('the delete pane after the first paint', () => {
+  /** Frames run only when the test says so: the paint is the test's. */
+  function controlFrames() {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = () => undefined;
+    });
+    return {
+      pending: () => frames.length,
+      async paint() {
+        for (const frame of frames.splice(0)) frame(0);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      },
+    };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the tile without its pane, then the same named, working pane after the paint', async () => {
+    const frames = controlFrames();
+    const { container, onDeleted } = setUp(notification('UNP', { post: post() }), { paneAfterPaint: true });
+    expect(container.querySelector('[data-notification-id]')).not.toBeNull();
+    expect(container.querySelector('.tl-swipe-frame__pane')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    await frames.paint();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(onDeleted).toHaveBeenCalledOnce();
+  });
+
+  it('brings every waiting pane in at one paint, and one taken away before it leaves the others theirs', async () => {
+    const frames = controlFrames();
+    const rows = (ids: number[]) => (
+      <PostTestProviders registry={createFakePostRegistry()}>
+        {ids.map((id) => (
+          <SwipeToDeleteFrame key={id} itemId={String(id)} accessibleLabel={`Delete ${id}`} paneAfterPaint>
+            <p>{id}</p>
+          </SwipeToDeleteFrame>
+        ))}
+      </PostTestProviders>
+    );
+    const view = render(rows([1, 2, 3]));
+    expect(frames.pending()).toBe(1);
+    view.rerender(rows([1, 3]));
+    await frames.paint();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Delete 1', 'Delete 3']);
+    // Later rows wait for a paint of their own; those drawn stay.
+    view.rerender(rows([1, 3, 4]));
+    expect(screen.queryByRole('button', { name: 'Delete 4' })).toBeNull();
+    await frames.paint();
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('without the option the pane comes with the tile', () => {
+    const frames = controlFrames();
+    setUp(notification('UNP', { post: post() }));
+    expect(screen.getByRole('button', { name: 'Delete' })).not.toBeNull();
+    expect(frames.pending()).toBe(0);
   });
 });
 

@@ -18,6 +18,8 @@ export interface TLNotificationTileProps {
   onPressed?: (notification: TLNotification) => void;
   deleteLabel?: string;
   listController?: TLHttpListController<TLNotification>;
+  /** The delete pane comes after the frame that shows the tile (see `SwipeToDeleteFrame`). */
+  paneAfterPaint?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface TLNotificationTileProps {
  * swipe-to-delete frame. A notification without content, or of a kind that
  * has no tile, takes no room and cannot be swiped.
  */
-export function TLNotificationTile({ notification, onNotificationTileDeleted, onPressed, deleteLabel, listController }: TLNotificationTileProps) {
+export function TLNotificationTile({ notification, onNotificationTileDeleted, onPressed, deleteLabel, listController, paneAfterPaint }: TLNotificationTileProps) {
   const msg = useMsg();
   const content = notification.contentObject;
   const kind = content ? notificationTileKindOf(content) : undefined;
@@ -37,6 +39,7 @@ export function TLNotificationTile({ notification, onNotificationTileDeleted, on
   return (
     <SwipeToDeleteFrame
       deleteLabel={deleteLabel}
+      paneAfterPaint={paneAfterPaint}
       itemId={notification.id === null ? undefined : String(notification.id)}
       accessibleLabel={msg('notifications__delete_notify', 'Delete')}
       onDelete={onNotificationTileDeleted ? () => void onNotificationTileDeleted(notification) : undefined}
