@@ -23,7 +23,7 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
  * with, and the device facilities (media, maps, scanner); the comments sheet, the social operations a tap calls and the
- * sheet and dialog of the post card's and the suggested people's buttons; the pages
+ * sheet and dialog of the post card's and the suggested people's buttons, a post's video player; the pages
  * a post pushes.
  */
 export function homePrefetchTasks(
@@ -74,6 +74,8 @@ export function homePrefetchTasks(
       // The sheet and the dialog that the post card's and the suggested people's buttons open.
       () => import('../posts/reactions/showReactToPost').then((module) => module.showReactToPost.preload()),
       () => import('../social/TLFollowButtonNew').then((module) => module.showUnfollowDialog.preload()),
+      // A post's video player, which comes with the first video drawn otherwise.
+      () => import('../posts/video/TLPostBodyVideoLazy').then((module) => module.TLPostBodyVideoLazy.preload()),
     ],
     pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
   ];

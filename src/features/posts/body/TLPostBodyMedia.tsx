@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
@@ -7,7 +7,7 @@ import type { Post } from '../../../models/social/Post';
 import { PostImage, PostOther, PostVideo, type PostMedia } from '../../../models/social/PostMedia';
 import { LogDebug } from '../../../base/LogDebug';
 import { ScreenUtil } from '../../../base/ScreenUtil';
-import { TLPostBodyVideo } from '../video/TLPostBodyVideo';
+import { TLPostBodyVideoLazy } from '../video/TLPostBodyVideoLazy';
 import { documentName, getOther, isHaveMedia, mediaBoxSize, mediaCells, type MediaCell } from './mediaLayout';
 import { TLPostBodyImage } from './TLPostBodyImage';
 
@@ -88,13 +88,15 @@ export function TLPostBodyMedia({ post, postIdentifier }: TLPostBodyMediaProps) 
     if (content instanceof PostVideo) {
       return (
         <div className="tl-post-media__video" style={{ width: cell.width, height: cell.height }}>
-          <TLPostBodyVideo
-            postVideo={content}
-            inViewId={postIdentifier}
-            height={cell.height}
-            width={cell.width}
-            isHeightCapped={box.heightCapped}
-          />
+          <Suspense fallback={null}>
+            <TLPostBodyVideoLazy
+              postVideo={content}
+              inViewId={postIdentifier}
+              height={cell.height}
+              width={cell.width}
+              isHeightCapped={box.heightCapped}
+            />
+          </Suspense>
         </div>
       );
     }

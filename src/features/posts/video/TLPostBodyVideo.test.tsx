@@ -185,6 +185,31 @@ describe('full screen', () => {
   });
 });
 
+describe('a video in a post', () => {
+  it('holds its cell at its size from the first render and draws the player in it once its code is in', async () => {
+    stubMediaElements();
+    const registry = await createPostMediaRegistry({ videosAutoPlay: 'n' });
+    const post = makePost({
+      media_thumbnail: poster,
+      media_width: 1280,
+      media_height: 720,
+      media: [{ id: 1, type: 'V', order: 0, content_object: { file, thumbnail: poster, width: 1280, height: 720 } }],
+    });
+    const { container } = renderWithPostMedia(<TLPostBodyMedia post={post} postIdentifier={itemId} />, registry);
+    const cell = container.querySelector<HTMLElement>('.tl-post-media__video');
+    expect(cell).not.toBeNull();
+    const size = [cell!.style.width, cell!.style.height];
+    expect(size.map((value) => parseFloat(value))).toEqual([expect.any(Number), expect.any(Number)]);
+    expect(size.every((value) => parseFloat(value) > 0)).toBe(true);
+    // The first post with a video in this file: its player's code is still to come.
+    expect(cell!.querySelector('video')).toBeNull();
+    await readyVideo();
+    expect(cell!.querySelector('video')).not.toBeNull();
+    expect(container.querySelector('.tl-post-media__video')).toBe(cell);
+    expect([cell!.style.width, cell!.style.height]).toEqual(size);
+  });
+});
+
 describe('a tap on a post video', () => {
   it('brings back the controls of the playing video and opens no photo viewer', async () => {
     const media = stubMediaElements();
