@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { currentBootHandoff, setCurrentBootHandoff } from './BootHandoff';
 import { setCurrentStartPageHandoff } from './StartPageHandoff';
 import { startFirstFrame } from './startFirstFrame';
+import { keepActEnvironment } from '../../test/actEnvironment';
 
 const storedSession = () => {
   localStorage.setItem('CapacitorStorage.user.refreshToken', 'stored');
@@ -14,13 +15,8 @@ const storedSession = () => {
 
 describe('what the entry draws, before its own task ends', () => {
   // The entry draws outside any test's act(): what is asserted is what the page holds when the call returns.
-  let actEnvironment: unknown;
-  beforeEach(() => {
-    actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
+  keepActEnvironment({ outsideAct: true });
   afterEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     currentBootHandoff()?.dismiss();
     setCurrentBootHandoff(undefined);
     setCurrentStartPageHandoff(undefined);

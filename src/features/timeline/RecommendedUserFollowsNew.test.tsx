@@ -7,6 +7,7 @@ import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { User } from '../../models/social/User';
 import { RecommendedUserFollowsController } from './RecommendedUserFollowsController';
 import { RecommendedUserFollowsNew } from './RecommendedUserFollowsNew';
+import { keepActEnvironment } from '../../test/actEnvironment';
 
 const users = (...ids: number[]) => ids.map((id) => User.fromJson({ id, username: `ban${id}`, profile: { name: `Bạn ${id}` } }));
 const names = () => [...document.querySelectorAll('.tl-recommend-card__name')].map((name) => name.textContent);
@@ -14,14 +15,7 @@ const names = () => [...document.querySelectorAll('.tl-recommend-card__name')].m
 describe('RecommendedUserFollowsNew', () => {
   // The row sits in the timeline's windowed list, which re-renders synchronously as it measures its rows;
   // React takes every plain update still waiting on the page into such a render, where nothing yields.
-  const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
-  let actEnvironment: unknown;
-  beforeEach(() => {
-    actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
-  });
-  afterEach(() => {
-    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-  });
+  const { leaveAct, backToAct } = keepActEnvironment();
 
   it('draws an answer apart from a synchronous render of the list that comes first, then shows it', async () => {
     let answer: (page: User[]) => void = () => undefined;
@@ -50,13 +44,13 @@ describe('RecommendedUserFollowsNew', () => {
       </TavlornContext.Provider>,
     );
     await act(async () => controller.refresh());
-    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    leaveAct();
     answer(users(2, 3));
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
     flushSync(() => measure(1));
     expect(screen.getByTestId('pass').textContent).toBe('pass 1');
     expect(names()).toEqual([]);
-    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    backToAct();
     await vi.waitFor(() => expect(names()).toEqual(['Bạn 2', 'Bạn 3']));
   });
 });

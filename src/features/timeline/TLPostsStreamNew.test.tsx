@@ -12,6 +12,7 @@ import { clearPostCache, Post } from '../../models/social/Post';
 import { TLPostsStreamController } from './TLPostsStreamController';
 import { DRAWN_POST_HEIGHTS_KEY, resetDrawnPostHeightsForTests } from './drawnPostHeights';
 import { TLPostsStreamNew, type TLPostsStreamNewProps } from './TLPostsStreamNew';
+import { keepActEnvironment } from '../../test/actEnvironment';
 
 // Counts the stream's own renders (each renders its scroller), the scroller itself as it is.
 const scrollerRenders = vi.hoisted(() => ({ count: 0 }));
@@ -82,14 +83,7 @@ describe('TLPostsStreamNew', () => {
 describe('TLPostsStreamNew refreshing posts it shows', () => {
   // The windowed list re-renders synchronously as it measures its rows; React takes every plain update still
   // waiting on the page into such a render, where nothing yields.
-  let actEnvironment: unknown;
-  const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
-  beforeEach(() => {
-    actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
-  });
-  afterEach(() => {
-    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-  });
+  const { leaveAct, backToAct } = keepActEnvironment();
 
   it('draws the refreshed page apart from a synchronous render that comes before it is drawn, then shows it', async () => {
     let measure: (pass: number) => void = () => undefined;
@@ -105,13 +99,13 @@ describe('TLPostsStreamNew refreshing posts it shows', () => {
       prependedItems: [<Row key="row" />],
     });
     await act(() => vi.advanceTimersByTimeAsync(100));
-    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    leaveAct();
     answer(posts(9, 8));
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
     flushSync(() => measure(1));
     expect(screen.getByTestId('row').textContent).toBe('pass 1');
     expect(shownTexts()).toEqual(['Bài 1']);
-    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    backToAct();
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(shownTexts()).toEqual(['Bài 9', 'Bài 8']);
   });
@@ -299,11 +293,8 @@ describe('TLPostsStreamNew keeping the heights its posts were drawn at', () => {
 describe('TLPostsStreamNew mounting its rows', () => {
   // The rows come in once the scroller's element is known, set from its ref in the commit that mounts the
   // stream: outside act, what that commit's task holds is what the page's own task would.
-  let actEnvironment: unknown;
-  const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+  keepActEnvironment({ outsideAct: true });
   beforeEach(() => {
-    actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
-    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
     // React's own tasks run on the page's clock here.
     vi.useRealTimers();
     // With a resize observer the rows are in the windowed list, which must find and watch the scroller.
@@ -322,7 +313,6 @@ describe('TLPostsStreamNew mounting its rows', () => {
     );
   });
   afterEach(() => {
-    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     vi.unstubAllGlobals();
   });
   const observed = new Set<Element>();

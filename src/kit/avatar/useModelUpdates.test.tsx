@@ -6,6 +6,7 @@ import type { JsonObject } from '../../models/json';
 import { flushUpdates } from '../../models/testing/watchUpdates';
 import { UpdatableModel } from '../../models/UpdatableModel';
 import { useModelUpdates } from './useModelUpdates';
+import { keepActEnvironment } from '../../test/actEnvironment';
 
 class Counter extends UpdatableModel<Counter> {
   value = 0;
@@ -45,14 +46,7 @@ describe('useModelUpdates', () => {
   describe('outside a test\'s act, as the app runs', () => {
     // The list that windows the posts re-renders synchronously as it measures them; React takes every plain
     // update still waiting into such a render, where nothing yields.
-    let actEnvironment: unknown;
-    beforeEach(() => {
-      actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
-    });
-    afterEach(() => {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    });
+    keepActEnvironment({ outsideAct: true });
 
     it.each([
       ['one read with a page in the background is drawn apart from it', { inBackground: true }, 'value 0pass 1'],

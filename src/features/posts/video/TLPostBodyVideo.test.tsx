@@ -48,6 +48,15 @@ const itemId = 'timeline-post-24';
 
 afterEach(() => zone.clear());
 
+/** A post whose one medium is the video, as a page of the timeline gives it. */
+const videoPost = () =>
+  makePost({
+    media_thumbnail: poster,
+    media_width: 1280,
+    media_height: 720,
+    media: [{ id: 1, type: 'V', order: 0, content_object: { file, thumbnail: poster, width: 1280, height: 720 } }],
+  });
+
 /** Lets the pending in-view decision and the preference updates run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
@@ -189,12 +198,7 @@ describe('a video in a post', () => {
   it('holds its cell at its size from the first render and draws the player in it once its code is in', async () => {
     stubMediaElements();
     const registry = await createPostMediaRegistry({ videosAutoPlay: 'n' });
-    const post = makePost({
-      media_thumbnail: poster,
-      media_width: 1280,
-      media_height: 720,
-      media: [{ id: 1, type: 'V', order: 0, content_object: { file, thumbnail: poster, width: 1280, height: 720 } }],
-    });
+    const post = videoPost();
     const { container } = renderWithPostMedia(<TLPostBodyMedia post={post} postIdentifier={itemId} />, registry);
     const cell = container.querySelector<HTMLElement>('.tl-post-media__video');
     expect(cell).not.toBeNull();
@@ -214,12 +218,7 @@ describe('a tap on a post video', () => {
   it('brings back the controls of the playing video and opens no photo viewer', async () => {
     const media = stubMediaElements();
     const registry = await createPostMediaRegistry({ videosAutoPlay: 'n' });
-    const post = makePost({
-      media_thumbnail: poster,
-      media_width: 1280,
-      media_height: 720,
-      media: [{ id: 1, type: 'V', order: 0, content_object: { file, thumbnail: poster, width: 1280, height: 720 } }],
-    });
+    const post = videoPost();
     renderWithPostMedia(<TLPostBodyMedia post={post} postIdentifier={itemId} />, registry);
     const video = await readyVideo();
     vi.useFakeTimers();
