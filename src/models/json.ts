@@ -116,8 +116,7 @@ export function objectOf(json: JsonObject, key: string, value: unknown): JsonObj
   if (value === undefined) return undefined;
   if (value === null) return null;
   if (!Object.prototype.hasOwnProperty.call(json, key)) return refuse(json, key, value, 'an object');
-  // `isJsonObject` written out (the value is not null here): every post's author and language come through.
-  return typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : refuse(json, key, value, 'an object');
+  return isJsonObject(value) ? value : refuse(json, key, value, 'an object');
 }
 
 export function arrayOf(json: JsonObject, key: string, value: unknown): unknown[] | null | undefined {

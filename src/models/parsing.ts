@@ -1,5 +1,5 @@
 import { ModelParseError } from './ModelParseError';
-import { expectArray, expectObject, hasKey, readArray, readObject, type JsonObject } from './json';
+import { expectArray, expectObject, hasKey, isJsonObject, readArray, readObject, type JsonObject } from './json';
 
 /**
  * Readers for nested values, with the three outcomes of the readers in json.ts:
@@ -50,9 +50,7 @@ export function parseObjectList<T>(json: unknown, label: string, parseItem: (ite
   const items = expectArray(json, label);
   const count = items.length;
   for (let i = 0; i < count; i++) {
-    const item = items[i];
-    // `isJsonObject` written out: every item of every list of a page is checked here.
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw ModelParseError.forValue(`${label}[${i}]`, 'an object', item);
+    if (!isJsonObject(items[i])) throw ModelParseError.forValue(`${label}[${i}]`, 'an object', items[i]);
   }
   // Made at its length: pushing onto an empty array reserves room for 17 items, and most lists hold one or two.
   const parsed = new Array<T>(count);

@@ -95,7 +95,7 @@ export class Circle extends UpdatableModel<Circle> {
       json.name === other.name &&
       json.users_count === other.users_count &&
       json.color === other.color &&
-      ((json.users === undefined && other.users === undefined) || sameJson(json.users, other.users))
+      sameJson(json.users, other.users)
     );
   }
 

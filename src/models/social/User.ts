@@ -9,6 +9,7 @@ import {
   expectRecord,
   formatLocalDateTime,
   intOf,
+  isJsonObject,
   objectOf,
   sameJson,
   stringOf,
@@ -231,8 +232,6 @@ function readUserInto(user: User, json: JsonObject, making: boolean): void {
  * keys). 0 and -0 count as equal.
  */
 function userJsonAlike(a: JsonObject, b: JsonObject): boolean {
-  // A key both leave out (most lists, the language) is compared without a call: this runs for the author
-  // of every post of a page, most often in a fresh page's first reads, before the calls are inlined.
   return (
     a.uuid === b.uuid &&
     a.email === b.email &&
@@ -263,24 +262,21 @@ function userJsonAlike(a: JsonObject, b: JsonObject): boolean {
     a.visibility === b.visibility &&
     a.ibrem_id === b.ibrem_id &&
     a.phone_number === b.phone_number &&
-    (a.language === b.language || bothAlike(a.language, b.language, languageAlike)) &&
+    bothAlike(a.language, b.language, languageAlike) &&
     bothAlike(a.profile, b.profile, profileAlike) &&
-    ((a.notifications_settings === undefined && b.notifications_settings === undefined) || sameJson(a.notifications_settings, b.notifications_settings)) &&
-    ((a.ibrem_profiles === undefined && b.ibrem_profiles === undefined) || sameJson(a.ibrem_profiles, b.ibrem_profiles)) &&
-    ((a.connected_circles === undefined && b.connected_circles === undefined) || sameJson(a.connected_circles, b.connected_circles)) &&
-    ((a.follow_lists === undefined && b.follow_lists === undefined) || sameJson(a.follow_lists, b.follow_lists)) &&
-    ((a.communities_memberships === undefined && b.communities_memberships === undefined) || sameJson(a.communities_memberships, b.communities_memberships)) &&
-    ((a.communities_invites === undefined && b.communities_invites === undefined) || sameJson(a.communities_invites, b.communities_invites))
+    sameJson(a.notifications_settings, b.notifications_settings) &&
+    sameJson(a.ibrem_profiles, b.ibrem_profiles) &&
+    sameJson(a.connected_circles, b.connected_circles) &&
+    sameJson(a.follow_lists, b.follow_lists) &&
+    sameJson(a.communities_memberships, b.communities_memberships) &&
+    sameJson(a.communities_invites, b.communities_invites)
   );
 }
 
 /** A nested object's two values: the same value, or two objects `alike` says are equal. */
 function bothAlike(a: unknown, b: unknown, alike: (a: JsonObject, b: JsonObject) => boolean): boolean {
   if (a === b) return true;
-  // `isJsonObject` written out: the author's profile of every post comes through.
-  return (
-    typeof a === 'object' && a !== null && !Array.isArray(a) && typeof b === 'object' && b !== null && !Array.isArray(b) && alike(a as JsonObject, b as JsonObject)
-  );
+  return isJsonObject(a) && isJsonObject(b) && alike(a, b);
 }
 
 function languageAlike(a: JsonObject, b: JsonObject): boolean {
