@@ -8,7 +8,7 @@ import { BootScreen } from './BootScreen';
 import { BootStartPage } from './BootStartPage';
 import { deviceLocale, localeForLanguage, resolveLocale } from '../localeResolution';
 import { setCurrentStartPageHandoff, StartPageHandoff } from './StartPageHandoff';
-import { isFirstOpen, readStoredBoot, readStoredLanguageCode } from './storedBoot';
+import { isFirstOpen, isNativeShell, readStoredBoot, readStoredLanguageCode } from './storedBoot';
 
 /** After this long with the app up, the first frame goes whatever the app shows. */
 const DISMISS_LIMIT_MS = 6000;
@@ -66,7 +66,7 @@ function startStartPage(hints: FirstPageHints): FirstPageHints {
  */
 export function startFirstFrame(pathname: string): FirstPageHints {
   const boot = readStoredBoot();
-  const nativeShell = Boolean((globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.());
+  const nativeShell = isNativeShell();
   const hints: FirstPageHints = { storedLanguageCode: boot?.languageCode, sessionKnown: !nativeShell };
   const tab = homeTabOf(pathname);
   if (!boot && !nativeShell && (tab !== undefined || pathname === '/auth') && isFirstOpen()) return startStartPage(hints);

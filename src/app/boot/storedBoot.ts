@@ -18,12 +18,14 @@ export interface StoredBoot {
 const prefix = 'CapacitorStorage.';
 export const bootTextsKey = `${prefix}app.bootTexts`;
 
-function isNativeShell(): boolean {
+/** Whether the app runs in a device's shell, whose session store a synchronous read does not reach. */
+export function isNativeShell(): boolean {
   const capacitor = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return Boolean(capacitor?.isNativePlatform?.());
 }
 
-function localStore(): Storage | undefined {
+/** The web's local storage, where the preference store keeps the session's keys; none in a device's shell. */
+export function webSessionStore(): Storage | undefined {
   try {
     return isNativeShell() ? undefined : globalThis.localStorage;
   } catch {
@@ -42,7 +44,7 @@ function readObject(text: string | null): Record<string, unknown> | undefined {
 }
 
 /** The stored session, or undefined when none is stored (or it cannot be read). */
-export function readStoredBoot(store: Storage | undefined = localStore()): StoredBoot | undefined {
+export function readStoredBoot(store: Storage | undefined = webSessionStore()): StoredBoot | undefined {
   if (!store) return undefined;
   try {
     if (!store.getItem(`${prefix}user.refreshToken`)) return undefined;
@@ -66,7 +68,7 @@ export function readStoredBoot(store: Storage | undefined = localStore()): Store
  * Whether nothing of a session is stored (no token of either kind), so the app will open at the start
  * page; false when it cannot tell (a device, a blocked store).
  */
-export function isFirstOpen(store: Storage | undefined = localStore()): boolean {
+export function isFirstOpen(store: Storage | undefined = webSessionStore()): boolean {
   if (!store) return false;
   try {
     return store.getItem(`${prefix}user.refreshToken`) === null && store.getItem(`${prefix}user.accessToken`) === null;
@@ -76,7 +78,7 @@ export function isFirstOpen(store: Storage | undefined = localStore()): boolean 
 }
 
 /** The language code of the stored user, which the app opens in, whether or not a session is stored. */
-export function readStoredLanguageCode(store: Storage | undefined = localStore()): string | undefined {
+export function readStoredLanguageCode(store: Storage | undefined = webSessionStore()): string | undefined {
   try {
     const language = readObject(store?.getItem(`${prefix}user.data`) ?? null)?.language as { code?: unknown } | undefined;
     return typeof language?.code === 'string' && language.code ? language.code : undefined;
@@ -86,7 +88,7 @@ export function readStoredLanguageCode(store: Storage | undefined = localStore()
 }
 
 /** Keeps the first frame's texts in the current language for the next start. */
-export function storeBootTexts(texts: Readonly<Record<string, string>>, store: Storage | undefined = localStore()): void {
+export function storeBootTexts(texts: Readonly<Record<string, string>>, store: Storage | undefined = webSessionStore()): void {
   try {
     store?.setItem(bootTextsKey, JSON.stringify(texts));
   } catch {

@@ -1,8 +1,10 @@
+import { webSessionStore } from '../../app/boot/storedBoot';
+
 /**
  * The heights posts were drawn at. A post drawn again (scrolled back to, or a stream opened again) reserves
  * its own height at once, so drawing it moves nothing. The heights of the timeline's first posts are also
- * kept in the web's local storage, beside the stored first page: the next open reserves each stored post's
- * own height, and the windowed list, told the height a post is drawn at before it is drawn, has nothing to
+ * kept in the web's local storage, beside the stored first page (not on a device, where no first frame is
+ * drawn): the next open reserves each stored post's own height, and the windowed list, told the height a post is drawn at before it is drawn, has nothing to
  * re-measure when it is (a post drawn to another height re-renders the list and the rows below it in a
  * synchronous render, in the frame that lays the post out).
  */
@@ -20,15 +22,6 @@ interface StoredHeights {
   above?: number;
 }
 
-function localStore(): Storage | undefined {
-  try {
-    const capacitor = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-    // On a device the session's store is not local storage, and there is no first frame to draw ahead under.
-    return capacitor?.isNativePlatform?.() ? undefined : globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 const windowWidth = () => (typeof window === 'undefined' ? 0 : Math.round(window.innerWidth));
 
@@ -51,7 +44,7 @@ const isSize = (value: unknown): value is number => typeof value === 'number' &&
 function readStored(): Map<number, number> {
   const read = new Map<number, number>();
   try {
-    const text = localStore()?.getItem(DRAWN_POST_HEIGHTS_KEY);
+    const text = webSessionStore()?.getItem(DRAWN_POST_HEIGHTS_KEY);
     if (!text) return read;
     const stored = JSON.parse(text) as Partial<StoredHeights> | null;
     if (stored?.width !== windowWidth() || !Array.isArray(stored.heights)) return read;
@@ -85,7 +78,7 @@ function writeSoon(): void {
     if (kept.length === 0) return;
     try {
       const stored: StoredHeights = { width: windowWidth(), heights: kept, ...(aboveAsDrawn === undefined ? {} : { above: aboveAsDrawn }) };
-      localStore()?.setItem(DRAWN_POST_HEIGHTS_KEY, JSON.stringify(stored));
+      webSessionStore()?.setItem(DRAWN_POST_HEIGHTS_KEY, JSON.stringify(stored));
     } catch {
       // A full or blocked store: the next open reserves estimates, as without it.
     }
