@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentBootHandoff, setCurrentBootHandoff } from './BootHandoff';
 import { setCurrentStartPageHandoff } from './StartPageHandoff';
 import { startFirstFrame } from './startFirstFrame';
@@ -44,7 +44,8 @@ describe('what the entry draws, before its own task ends', () => {
     storedSession();
     expect(startFirstFrame(path).firstFrameShown).toBe(true);
     expect(currentBootHandoff()).toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(document.getElementById('boot')?.querySelector(selector)).not.toBeNull();
+    // Its own task runs once the entry's has ended; on a loaded machine the timer that marks "a task later" can
+    // come first, so the frame is waited for rather than looked for at one moment.
+    await vi.waitFor(() => expect(document.getElementById('boot')?.querySelector(selector)).not.toBeNull());
   });
 });
