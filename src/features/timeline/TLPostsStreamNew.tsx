@@ -23,8 +23,16 @@ import {
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
 import { TLScrollController } from './TLScrollController';
-import { drawnPostHeight, drawnRowAboveHeight, keepDrawnPostHeightsOf, rememberDrawnPostHeight, rememberRowAboveHeight } from './drawnPostHeights';
-import { estimatePostHeight } from './estimatePostHeight';
+import {
+  drawnPostHeight,
+  drawnRowAboveHeight,
+  drawnShapeHeight,
+  keepDrawnPostHeightsOf,
+  rememberDrawnPostHeight,
+  rememberDrawnShapeHeight,
+  rememberRowAboveHeight,
+} from './drawnPostHeights';
+import { estimatePostHeight, postShape } from './estimatePostHeight';
 import { PostsStreamScroller } from './PostsStreamScroller';
 export { ESTIMATED_POST_HEIGHT, WINDOW_BUFFER_PX } from './PostsStreamScroller';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
@@ -136,9 +144,19 @@ function inView(element: HTMLElement): boolean {
   return box.top < viewport.bottom && box.bottom > viewport.top;
 }
 
-/** The height of the box a post holds until it is drawn. */
-function reservedHeight(post: Post): number {
-  return drawnPostHeight(post.id) ?? estimatePostHeight(post);
+/** What a post's card is laid out by in this stream (its header differs by where it is shown). */
+function shapeOf(post: Post, displayContext: TLPostDisplayContext): string {
+  return `${displayContext}|${postShape(post, typeof window === 'undefined' ? 0 : Math.round(window.innerWidth))}`;
+}
+
+/**
+ * The height of the box a post holds until it is drawn: its own, drawn before; else that of the last post of
+ * its shape drawn; else the estimate. The windowed list re-measures the item when the card comes in, and a
+ * box of the card's own height leaves it nothing to do: no re-render of the list and no moving of the items
+ * below in the frame that lays the new card out.
+ */
+function reservedHeight(post: Post, displayContext: TLPostDisplayContext): number {
+  return drawnPostHeight(post.id) ?? drawnShapeHeight(shapeOf(post, displayContext)) ?? estimatePostHeight(post);
 }
 
 /**
@@ -151,6 +169,7 @@ function reservedHeight(post: Post): number {
 function TLPostsStreamItem({
   postIdentifier,
   post,
+  displayContext,
   deferred,
   drawUnderCover,
   drawsWhatIsInView,
@@ -159,6 +178,7 @@ function TLPostsStreamItem({
 }: {
   postIdentifier: string;
   post: Post;
+  displayContext: TLPostDisplayContext;
   deferred: () => boolean;
   /**
    * While the list is covered at start: queues the drawing of the post behind the others' (answers what
@@ -230,18 +250,19 @@ function TLPostsStreamItem({
     const observer = new ResizeObserver(([entry]) => {
       if (!entry || entry.contentRect.height <= 0) return;
       rememberDrawnPostHeight(postId, entry.contentRect.height, { asDrawn: first });
+      if (first) rememberDrawnShapeHeight(shapeOf(post, displayContext), entry.contentRect.height);
       first = false;
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, element, postId]);
+  }, [drawn, element, postId, post, displayContext]);
   return (
     <div
       ref={setElement}
       className="tl-posts-stream__post"
       data-post-id={postId}
       data-undrawn={drawn ? undefined : true}
-      style={drawn ? undefined : { height: reservedHeight(post) }}
+      style={drawn ? undefined : { height: reservedHeight(post, displayContext) }}
     >
       {drawn ? children : null}
     </div>
@@ -493,7 +514,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     for (const post of posts) {
       const postIdentifier = `${streamUniqueIdentifier}_${post.id}`;
       list.push(
-        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} drawUnderCover={drawUnderCover} drawsWhatIsInView={drawsWhatIsInView} onDrawn={onItemDrawn}>
+        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} displayContext={displayContext} deferred={scrolledYet} drawUnderCover={drawUnderCover} drawsWhatIsInView={drawsWhatIsInView} onDrawn={onItemDrawn}>
           {postBuilder({ post, postIdentifier, displayContext, onPostDeleted })}
         </TLPostsStreamItem>,
       );
@@ -518,7 +539,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // nothing (the row above the posts is measured as before).
   const [initialSizes] = useState(() =>
     drawFirstPostsAhead && posts.length > 0
-      ? [...(prependedItems.length > 0 ? [(keepDrawnHeights ? drawnRowAboveHeight() : undefined) ?? -1] : []), ...posts.map(reservedHeight)]
+      ? [...(prependedItems.length > 0 ? [(keepDrawnHeights ? drawnRowAboveHeight() : undefined) ?? -1] : []), ...posts.map((post) => reservedHeight(post, displayContext))]
       : undefined,
   );
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';

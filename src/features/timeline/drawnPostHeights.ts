@@ -35,6 +35,11 @@ const asDrawn = new Map<number, number>();
 /** The row above the timeline's posts: the height kept from the last open, and the one drawn in this. */
 let aboveKnown: number | undefined;
 let aboveAsDrawn: number | undefined;
+/**
+ * The height the last card of each shape (see `postShape`) was first drawn at, in this open: a post not drawn
+ * before reserves that, which for most posts is its own height to the pixel, so drawing it resizes nothing.
+ */
+const shapes = new Map<string, number>();
 /** The posts whose heights are kept across opens, in order. */
 let keptIds: readonly number[] = [];
 let writeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -101,6 +106,16 @@ export function rememberDrawnPostHeight(postId: number, height: number, { asDraw
   if (keptIds.includes(postId)) writeSoon();
 }
 
+/** The height the last post of this shape was first drawn at in this open, if one was. */
+export function drawnShapeHeight(shape: string): number | undefined {
+  return shapes.get(shape);
+}
+
+/** Notes the height a post of this shape took as it was first drawn. */
+export function rememberDrawnShapeHeight(shape: string, height: number): void {
+  shapes.set(shape, height);
+}
+
 /** The height the row above the timeline's posts was drawn at in the last open, if kept. */
 export function drawnRowAboveHeight(): number | undefined {
   known();
@@ -126,6 +141,7 @@ export function keepDrawnPostHeightsOf(postIds: readonly number[]): void {
 export function resetDrawnPostHeightsForTests(): void {
   heights = undefined;
   asDrawn.clear();
+  shapes.clear();
   aboveKnown = undefined;
   aboveAsDrawn = undefined;
   keptIds = [];
