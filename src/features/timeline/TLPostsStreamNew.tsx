@@ -23,16 +23,7 @@ import {
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
 import { TLScrollController } from './TLScrollController';
-import {
-  drawnPostHeight,
-  drawnRowAboveHeight,
-  drawnShapeHeight,
-  keepDrawnPostHeightsOf,
-  rememberDrawnPostHeight,
-  rememberDrawnShapeHeight,
-  rememberRowAboveHeight,
-} from './drawnPostHeights';
-import { estimatePostHeight, postShape } from './estimatePostHeight';
+import { drawnRowAboveHeight, keepDrawnPostHeightsOf, rememberPostHeight, rememberRowAboveHeight, reservedPostHeight } from './drawnPostHeights';
 import { PostsStreamScroller } from './PostsStreamScroller';
 export { ESTIMATED_POST_HEIGHT, WINDOW_BUFFER_PX } from './PostsStreamScroller';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
@@ -144,21 +135,6 @@ function inView(element: HTMLElement): boolean {
   return box.top < viewport.bottom && box.bottom > viewport.top;
 }
 
-/** What a post's card is laid out by in this stream (its header differs by where it is shown). */
-function shapeOf(post: Post, displayContext: TLPostDisplayContext): string {
-  return `${displayContext}|${postShape(post, typeof window === 'undefined' ? 0 : Math.round(window.innerWidth))}`;
-}
-
-/**
- * The height of the box a post holds until it is drawn: its own, drawn before; else that of the last post of
- * its shape drawn; else the estimate. The windowed list re-measures the item when the card comes in, and a
- * box of the card's own height leaves it nothing to do: no re-render of the list and no moving of the items
- * below in the frame that lays the new card out.
- */
-function reservedHeight(post: Post, displayContext: TLPostDisplayContext): number {
-  return drawnPostHeight(post.id) ?? drawnShapeHeight(shapeOf(post, displayContext)) ?? estimatePostHeight(post);
-}
-
 /**
  * One post of the stream, registered under its identifier so its video can
  * tell when it is in view. A post that enters while the list scrolls first
@@ -249,20 +225,19 @@ function TLPostsStreamItem({
     let first = true;
     const observer = new ResizeObserver(([entry]) => {
       if (!entry || entry.contentRect.height <= 0) return;
-      rememberDrawnPostHeight(postId, entry.contentRect.height, { asDrawn: first });
-      if (first) rememberDrawnShapeHeight(shapeOf(post, displayContext), entry.contentRect.height);
+      rememberPostHeight(post, displayContext, entry.contentRect.height, { asDrawn: first });
       first = false;
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, element, postId, post, displayContext]);
+  }, [drawn, element, post, displayContext]);
   return (
     <div
       ref={setElement}
       className="tl-posts-stream__post"
       data-post-id={postId}
       data-undrawn={drawn ? undefined : true}
-      style={drawn ? undefined : { height: reservedHeight(post, displayContext) }}
+      style={drawn ? undefined : { height: reservedPostHeight(post, displayContext) }}
     >
       {drawn ? children : null}
     </div>
@@ -539,7 +514,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // nothing (the row above the posts is measured as before).
   const [initialSizes] = useState(() =>
     drawFirstPostsAhead && posts.length > 0
-      ? [...(prependedItems.length > 0 ? [(keepDrawnHeights ? drawnRowAboveHeight() : undefined) ?? -1] : []), ...posts.map((post) => reservedHeight(post, displayContext))]
+      ? [...(prependedItems.length > 0 ? [(keepDrawnHeights ? drawnRowAboveHeight() : undefined) ?? -1] : []), ...posts.map((post) => reservedPostHeight(post, displayContext))]
       : undefined,
   );
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';

@@ -1,4 +1,7 @@
 import { webSessionStore } from '../../app/boot/storedBoot';
+import type { Post } from '../../models/social/Post';
+import type { TLPostDisplayContext } from '../posts/TLPostDisplayContext';
+import { estimatePostHeight, postShape } from './estimatePostHeight';
 
 /**
  * The heights posts were drawn at. A post drawn again (scrolled back to, or a stream opened again) reserves
@@ -106,14 +109,26 @@ export function rememberDrawnPostHeight(postId: number, height: number, { asDraw
   if (keptIds.includes(postId)) writeSoon();
 }
 
-/** The height the last post of this shape was first drawn at in this open, if one was. */
-export function drawnShapeHeight(shape: string): number | undefined {
-  return shapes.get(shape);
+/** What a post's card is laid out by where it is shown (its header differs by the list), at this width. */
+const shapeOf = (post: Post, displayContext: TLPostDisplayContext) => `${displayContext}|${postShape(post, windowWidth())}`;
+
+/**
+ * The height of the box a post holds until it is drawn: its own, drawn before; else that of the last post of
+ * its shape first drawn in this open; else the estimate. The windowed list measures the item again when the
+ * card comes in, and a box of the card's own height leaves it nothing to do: no re-render of the list and no
+ * moving of the items below it in the frame that lays the new card out.
+ */
+export function reservedPostHeight(post: Post, displayContext: TLPostDisplayContext): number {
+  return drawnPostHeight(post.id) ?? shapes.get(shapeOf(post, displayContext)) ?? estimatePostHeight(post);
 }
 
-/** Notes the height a post of this shape took as it was first drawn. */
-export function rememberDrawnShapeHeight(shape: string, height: number): void {
-  shapes.set(shape, height);
+/**
+ * Notes the height a post's card took: `asDrawn` for its first measure once drawn (kept for the next open,
+ * and for the next post of its shape), else a later change of it (reserved should it be drawn again).
+ */
+export function rememberPostHeight(post: Post, displayContext: TLPostDisplayContext, height: number, { asDrawn: first = false } = {}): void {
+  rememberDrawnPostHeight(post.id, height, { asDrawn: first });
+  if (first) shapes.set(shapeOf(post, displayContext), height);
 }
 
 /** The height the row above the timeline's posts was drawn at in the last open, if kept. */
