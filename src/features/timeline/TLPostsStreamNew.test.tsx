@@ -360,6 +360,8 @@ async function requestError(status: number, body: string) {
 
 /** Lets the content find its scroll element and the first refresh run. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(150));
+/** A post that comes in once the list was scrolled is drawn after the paint that lays out its box. */
+const aPaintLater = () => act(() => vi.advanceTimersByTimeAsync(17));
 
 async function scrollElement(): Promise<HTMLElement> {
   const element = document.querySelector<HTMLElement>('.tl-posts-stream');
@@ -422,6 +424,7 @@ describe('TLPostsStreamNew states', () => {
     expect(registry.toastService.error).toHaveBeenCalledWith('Unknown error');
     fireEvent.click(screen.getByRole('button', { name: 'Tap to retry.' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
+    await aPaintLater();
     expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
   });
 
@@ -446,6 +449,7 @@ describe('TLPostsStreamNew states', () => {
     expect(onScrollLoader).toHaveBeenCalledTimes(1);
     await scrollBy(700);
     expect(onScrollLoader).toHaveBeenCalledTimes(2);
+    await aPaintLater();
     expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
   });
 
