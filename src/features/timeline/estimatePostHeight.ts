@@ -11,7 +11,7 @@ const DESIGN_SCREEN = { width: 411, height: 820 };
 /** A folded text's "show more" row below it, with its gap. */
 const SHOW_MORE_ROW = 70;
 
-/** The part of a post's text its card shows: a long text is folded to its first characters. */
+/** The text a post's card shows: a long one is folded to its first characters. */
 function shownText(text: string): { text: string; folded: boolean } {
   return text.length > NEW_COLLAPSED_LENGTH ? { text: `${text.slice(0, NEW_COLLAPSED_LENGTH)}...`, folded: true } : { text, folded: false };
 }
