@@ -360,6 +360,8 @@ async function requestError(status: number, body: string) {
 
 /** Lets the content find its scroll element and the first refresh run. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(150));
+/** A post that comes in once the list was scrolled is drawn after the paint that lays out its box. */
+const aPaintLater = () => act(() => vi.advanceTimersByTimeAsync(17));
 
 async function scrollElement(): Promise<HTMLElement> {
   const element = document.querySelector<HTMLElement>('.tl-posts-stream');
@@ -373,6 +375,40 @@ function fakeScrollLayout(element: HTMLElement, layout: { offset: number; conten
   Object.defineProperty(element, 'scrollHeight', { configurable: true, get: () => layout.content });
   Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => layout.viewport });
 }
+
+describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
+  const box = (id: number) => document.querySelector<HTMLElement>(`.tl-posts-stream__post[data-post-id="${id}"]`);
+
+  it('mounts their boxes at the height they reserve and draws them, together, after the paint that lays the boxes out', async () => {
+    const onScrollLoader = vi.fn<() => Promise<Post[]>>().mockResolvedValue(posts(0, -1));
+    const onCommit = vi.fn<(texts: Array<string | null>) => void>();
+    function Noting({ text }: { text: string | null }) {
+      useLayoutEffect(() => onCommit(shownTexts()));
+      return <p data-testid="post">{text}</p>;
+    }
+    renderStream({ onScrollLoader, postBuilder: ({ post: p }) => <Noting text={p.text} /> });
+    await settle();
+    const element = await scrollElement();
+    fakeScrollLayout(element, { offset: 400, content: 2000, viewport: 800 });
+    await act(async () => {
+      element.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(onScrollLoader).toHaveBeenCalledTimes(1);
+    // The page is in: its posts hold their boxes, not drawn yet.
+    expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1']);
+    for (const id of [0, -1]) {
+      expect(box(id)?.dataset.undrawn).toBe('true');
+      expect(box(id)?.style.height).toMatch(/^\d+(\.\d+)?px$/);
+    }
+    onCommit.mockClear();
+    await aPaintLater();
+    expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0', 'Bài -1']);
+    expect(box(0)?.dataset.undrawn).toBeUndefined();
+    // Both cards came in one commit.
+    expect(onCommit.mock.calls.map(([texts]) => texts.length)).toEqual([5, 5]);
+  });
+});
 
 describe('TLPostsStreamNew states', () => {
   it('an empty first page shows the empty illustration, whose button refreshes', async () => {
@@ -422,6 +458,7 @@ describe('TLPostsStreamNew states', () => {
     expect(registry.toastService.error).toHaveBeenCalledWith('Unknown error');
     fireEvent.click(screen.getByRole('button', { name: 'Tap to retry.' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
+    await aPaintLater();
     expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
   });
 
@@ -446,6 +483,7 @@ describe('TLPostsStreamNew states', () => {
     expect(onScrollLoader).toHaveBeenCalledTimes(1);
     await scrollBy(700);
     expect(onScrollLoader).toHaveBeenCalledTimes(2);
+    await aPaintLater();
     expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
   });
 

@@ -23,8 +23,7 @@ import {
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
 import { TLScrollController } from './TLScrollController';
-import { drawnPostHeight, drawnRowAboveHeight, keepDrawnPostHeightsOf, rememberDrawnPostHeight, rememberRowAboveHeight } from './drawnPostHeights';
-import { estimatePostHeight } from './estimatePostHeight';
+import { drawnRowAboveHeight, keepDrawnPostHeightsOf, rememberPostHeight, rememberRowAboveHeight, reservedPostHeight } from './drawnPostHeights';
 import { PostsStreamScroller } from './PostsStreamScroller';
 export { ESTIMATED_POST_HEIGHT, WINDOW_BUFFER_PX } from './PostsStreamScroller';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
@@ -136,9 +135,25 @@ function inView(element: HTMLElement): boolean {
   return box.top < viewport.bottom && box.bottom > viewport.top;
 }
 
-/** The height of the box a post holds until it is drawn. */
-function reservedHeight(post: Post): number {
-  return drawnPostHeight(post.id) ?? estimatePostHeight(post);
+/**
+ * Draws in a transition in the task after the next paint; answers what takes a drawing out again. The
+ * drawings asked for before one paint are drawn together, in one transition, as if asked for together.
+ */
+function drawingsAfterPaint(): (draw: () => void) => () => void {
+  let waiting: Set<() => void> | undefined;
+  return (draw) => {
+    if (!waiting) {
+      const batch = new Set<() => void>();
+      waiting = batch;
+      afterNextPaint(() => {
+        if (waiting === batch) waiting = undefined;
+        if (batch.size > 0) startTransition(() => batch.forEach((each) => each()));
+      });
+    }
+    const batch = waiting;
+    batch.add(draw);
+    return () => batch.delete(draw);
+  };
 }
 
 /**
@@ -151,14 +166,17 @@ function reservedHeight(post: Post): number {
 function TLPostsStreamItem({
   postIdentifier,
   post,
+  displayContext,
   deferred,
   drawUnderCover,
   drawsWhatIsInView,
+  drawAfterNextPaint,
   onDrawn,
   children,
 }: {
   postIdentifier: string;
   post: Post;
+  displayContext: TLPostDisplayContext;
   deferred: () => boolean;
   /**
    * While the list is covered at start: queues the drawing of the post behind the others' (answers what
@@ -167,6 +185,8 @@ function TLPostsStreamItem({
   drawUnderCover: (draw: PaintPiece) => (() => void) | undefined;
   /** Whether a post mounted in the viewport must be drawn before the next paint (the list shows). */
   drawsWhatIsInView: () => boolean;
+  /** Draws in a transition after the next paint (see `drawingsAfterPaint`). */
+  drawAfterNextPaint: (draw: () => void) => () => void;
   /** Told once the post's content is drawn. */
   onDrawn?: () => void;
   children: ReactNode;
@@ -207,9 +227,13 @@ function TLPostsStreamItem({
         }),
     );
     if (takeOut) return takeOut;
-    startTransition(() => setDrawn(true));
     setDrawsInTransition(true);
-  }, [drawn, drawUnderCover]);
+    // The card is drawn after the paint that lays out its box: the windowed list measures a new item in its
+    // first frame (against its guess for all, not the box's height) and renders the list again for it. Drawn
+    // before that frame, the card's own style and layout and that re-render fell in one frame; after it, the
+    // card's frame has no re-render when the box is the card's own height.
+    return drawAfterNextPaint(() => setDrawn(true));
+  }, [drawn, drawUnderCover, drawAfterNextPaint]);
   useEffect(() => {
     if (drawn || !drawsInTransition) return;
     // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
@@ -229,19 +253,19 @@ function TLPostsStreamItem({
     let first = true;
     const observer = new ResizeObserver(([entry]) => {
       if (!entry || entry.contentRect.height <= 0) return;
-      rememberDrawnPostHeight(postId, entry.contentRect.height, { asDrawn: first });
+      rememberPostHeight(post, displayContext, entry.contentRect.height, { asDrawn: first });
       first = false;
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, element, postId]);
+  }, [drawn, element, post, displayContext]);
   return (
     <div
       ref={setElement}
       className="tl-posts-stream__post"
       data-post-id={postId}
       data-undrawn={drawn ? undefined : true}
-      style={drawn ? undefined : { height: reservedHeight(post) }}
+      style={drawn ? undefined : { height: reservedPostHeight(post, displayContext) }}
     >
       {drawn ? children : null}
     </div>
@@ -467,6 +491,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const [startedEmpty] = useState(() => !drawFirstPostsAhead && (initialPosts?.length ?? 0) === 0);
   const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true || startedEmpty, [drawFirstPostsAhead, startedEmpty]);
   const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
+  const [drawAfterNextPaint] = useState(drawingsAfterPaint);
   const drawUnderCover = useCallback((draw: PaintPiece) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
   const drawsWhatIsInView = useCallback(
     () => ((drawFirstPostsAhead === true && firstDrawn.current) || startedEmpty) && !scrolled.current,
@@ -493,7 +518,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     for (const post of posts) {
       const postIdentifier = `${streamUniqueIdentifier}_${post.id}`;
       list.push(
-        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} deferred={scrolledYet} drawUnderCover={drawUnderCover} drawsWhatIsInView={drawsWhatIsInView} onDrawn={onItemDrawn}>
+        <TLPostsStreamItem key={postIdentifier} postIdentifier={postIdentifier} post={post} displayContext={displayContext} deferred={scrolledYet} drawUnderCover={drawUnderCover} drawsWhatIsInView={drawsWhatIsInView} drawAfterNextPaint={drawAfterNextPaint} onDrawn={onItemDrawn}>
           {postBuilder({ post, postIdentifier, displayContext, onPostDeleted })}
         </TLPostsStreamItem>,
       );
@@ -510,7 +535,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       );
     }
     return list;
-  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, drawsWhatIsInView, onItemDrawn, keepRowAboveHeight]);
+  }, [prependedItems, posts, status, streamUniqueIdentifier, statusIndicatorBuilder, refresh, postBuilder, displayContext, onPostDeleted, state, scrolledYet, drawUnderCover, drawsWhatIsInView, drawAfterNextPaint, onItemDrawn, keepRowAboveHeight]);
 
   const keepMounted = useMemo(() => (prependedItems.length > 0 ? [0] : []), [prependedItems.length]);
   // Covered at start, each stored post first holds a box of the height it reserves until it is drawn: the
@@ -518,7 +543,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   // nothing (the row above the posts is measured as before).
   const [initialSizes] = useState(() =>
     drawFirstPostsAhead && posts.length > 0
-      ? [...(prependedItems.length > 0 ? [(keepDrawnHeights ? drawnRowAboveHeight() : undefined) ?? -1] : []), ...posts.map(reservedHeight)]
+      ? [...(prependedItems.length > 0 ? [(keepDrawnHeights ? drawnRowAboveHeight() : undefined) ?? -1] : []), ...posts.map((post) => reservedPostHeight(post, displayContext))]
       : undefined,
   );
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';

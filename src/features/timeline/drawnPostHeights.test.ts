@@ -4,8 +4,12 @@ import {
   drawnPostHeight,
   keepDrawnPostHeightsOf,
   rememberDrawnPostHeight,
+  rememberPostHeight,
+  reservedPostHeight,
   resetDrawnPostHeightsForTests,
 } from './drawnPostHeights';
+import { makePost } from '../posts/testing/postFixtures';
+import { estimatePostHeight } from './estimatePostHeight';
 
 const stored = () => JSON.parse(localStorage.getItem(DRAWN_POST_HEIGHTS_KEY) ?? 'null') as { width: number; heights: [number, number][] } | null;
 
@@ -90,5 +94,40 @@ describe('drawn post heights', () => {
     rememberDrawnPostHeight(4, 280, { asDrawn: true });
     vi.advanceTimersByTime(0);
     expect(stored()).toBeNull();
+  });
+});
+
+describe('the box a post not drawn before reserves', () => {
+  const photo = { text: 'Hồ Tây chiều nay', media_width: 1080, media_height: 1080, media_thumbnail: 'https://cdn.test/t.jpg' };
+  const textOnly = { text: 'Mai cả lớp đi tham quan bảo tàng, các con nhớ mang nước.' };
+
+  it('is the height the last post of its shape was first drawn at, in the same list', () => {
+    const drawn = makePost(photo);
+    const next = makePost({ ...photo, text: 'Hồ Gươm sáng nay' });
+    const estimate = reservedPostHeight(next, 'timelinePosts');
+    rememberPostHeight(drawn, 'timelinePosts', 667.8125, { asDrawn: true });
+    expect(reservedPostHeight(next, 'timelinePosts')).toBe(667.8125);
+    // A later change of the drawn card (a preview that loads, say) is not how the next card is drawn.
+    rememberPostHeight(drawn, 'timelinePosts', 700);
+    expect(reservedPostHeight(next, 'timelinePosts')).toBe(667.8125);
+    // A post of another shape, or in a list that heads its cards otherwise, keeps its estimate.
+    expect(reservedPostHeight(makePost(textOnly), 'timelinePosts')).toBe(estimatePostHeight(makePost(textOnly)));
+    expect(reservedPostHeight(next, 'communityPosts')).toBe(estimate);
+  });
+
+  it('is its own height first, once it was drawn', () => {
+    const own = makePost(photo);
+    rememberPostHeight(own, 'timelinePosts', 690.5, { asDrawn: true });
+    rememberPostHeight(makePost(photo), 'timelinePosts', 667.8125, { asDrawn: true });
+    expect(reservedPostHeight(own, 'timelinePosts')).toBe(690.5);
+  });
+
+  it('is the estimate again in the next open: the shapes’ heights are not kept', () => {
+    keepDrawnPostHeightsOf([1]);
+    rememberPostHeight(makePost(photo), 'timelinePosts', 667.8125, { asDrawn: true });
+    vi.advanceTimersByTime(0);
+    nextOpen();
+    const next = makePost(photo);
+    expect(reservedPostHeight(next, 'timelinePosts')).toBe(estimatePostHeight(next));
   });
 });

@@ -1,4 +1,7 @@
 import { webSessionStore } from '../../app/boot/storedBoot';
+import type { Post } from '../../models/social/Post';
+import type { TLPostDisplayContext } from '../posts/TLPostDisplayContext';
+import { estimatePostHeight, postShape } from './estimatePostHeight';
 
 /**
  * The heights posts were drawn at. A post drawn again (scrolled back to, or a stream opened again) reserves
@@ -35,6 +38,11 @@ const asDrawn = new Map<number, number>();
 /** The row above the timeline's posts: the height kept from the last open, and the one drawn in this. */
 let aboveKnown: number | undefined;
 let aboveAsDrawn: number | undefined;
+/**
+ * The height the last card of each shape (see `postShape`) was first drawn at, in this open: a post not drawn
+ * before reserves that, which for most posts is its own height to the pixel, so drawing it resizes nothing.
+ */
+const shapes = new Map<string, number>();
 /** The posts whose heights are kept across opens, in order. */
 let keptIds: readonly number[] = [];
 let writeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -101,6 +109,28 @@ export function rememberDrawnPostHeight(postId: number, height: number, { asDraw
   if (keptIds.includes(postId)) writeSoon();
 }
 
+/** What a post's card is laid out by where it is shown (its header differs by the list), at this width. */
+const shapeOf = (post: Post, displayContext: TLPostDisplayContext) => `${displayContext}|${postShape(post, windowWidth())}`;
+
+/**
+ * The height of the box a post holds until it is drawn: its own, drawn before; else that of the last post of
+ * its shape first drawn in this open; else the estimate. The windowed list measures the item again when the
+ * card comes in, and a box of the card's own height leaves it nothing to do: no re-render of the list and no
+ * moving of the items below it in the frame that lays the new card out.
+ */
+export function reservedPostHeight(post: Post, displayContext: TLPostDisplayContext): number {
+  return drawnPostHeight(post.id) ?? shapes.get(shapeOf(post, displayContext)) ?? estimatePostHeight(post);
+}
+
+/**
+ * Notes the height a post's card took: `asDrawn` for its first measure once drawn (kept for the next open,
+ * and for the next post of its shape), else a later change of it (reserved should it be drawn again).
+ */
+export function rememberPostHeight(post: Post, displayContext: TLPostDisplayContext, height: number, { asDrawn: first = false } = {}): void {
+  rememberDrawnPostHeight(post.id, height, { asDrawn: first });
+  if (first) shapes.set(shapeOf(post, displayContext), height);
+}
+
 /** The height the row above the timeline's posts was drawn at in the last open, if kept. */
 export function drawnRowAboveHeight(): number | undefined {
   known();
@@ -126,6 +156,7 @@ export function keepDrawnPostHeightsOf(postIds: readonly number[]): void {
 export function resetDrawnPostHeightsForTests(): void {
   heights = undefined;
   asDrawn.clear();
+  shapes.clear();
   aboveKnown = undefined;
   aboveAsDrawn = undefined;
   keptIds = [];
