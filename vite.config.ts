@@ -145,7 +145,7 @@ function preloadRenderer(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const renderer = Object.values(bundle ?? {}).find((output) => output.type === 'chunk' && output.facadeModuleId !== null && rendererModule.test(output.facadeModuleId));
+        const renderer = Object.values(bundle ?? {}).find((output) => output.type === 'chunk' && output.moduleIds.some((id) => rendererModule.test(id)));
         if (!renderer) throw new Error('the renderer\'s chunk was not found to preload');
         const withEntry = new Set(Object.values(bundle ?? {}).flatMap((output) => (output.type === 'chunk' && output.isEntry ? [...loadedWith(output.fileName)] : [])));
         return [...loadedWith(renderer.fileName)].filter((fileName) => !withEntry.has(fileName)).map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const }));

@@ -49,8 +49,13 @@ const startTheApp = () => {
 // first taps, or for an idle moment, which a busy phone gives late, only put the working app later: the
 // taps are answered by the first frame either way, and the app's start is cut into short tasks.)
 // Over the start page drawn on a first open, the app's code comes right after that page is painted.
+// React itself (fetched with the entry, not run before the first frame's paint) is run right after that paint,
+// before the timeline's next posts: a person does not tap within its ~100 ms (at 4x), and left for the app's
+// start it fell on the taps of 300 ms after the tab bar.
 const handoff = currentBootHandoff();
 const startPage = currentStartPageHandoff() && startPageDrawn();
-if (handoff) handoff.onSettled(() => afterNextPaint(startTheApp));
-else if (startPage) void startPage.then(() => afterNextPaint(startTheApp));
+if (handoff) {
+  afterNextPaint(() => void import('react-dom/client').catch(() => undefined));
+  handoff.onSettled(() => afterNextPaint(startTheApp));
+} else if (startPage) void startPage.then(() => afterNextPaint(startTheApp));
 else startTheApp();
