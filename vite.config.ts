@@ -127,8 +127,35 @@ function compileOnArrival(): Plugin {
   };
 }
 
+/**
+ * The first frame over a stored session is plain elements, so the entry does not import React: it asks for
+ * React's renderer once that frame is painted. The page fetches the renderer's chunk (and what it imports) with
+ * the entry, as a module preload, so that it is in and compiled by then but not run before the paint.
+ */
+const rendererModule = /[\\/]react-dom[\\/]client\.js$/;
+
+function preloadRenderer(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-renderer',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const renderer = Object.values(bundle ?? {}).find((output) => output.type === 'chunk' && output.moduleIds.some((id) => rendererModule.test(id)));
+        if (!renderer) throw new Error('the renderer\'s chunk was not found to preload');
+        const withEntry = new Set(Object.values(bundle ?? {}).flatMap((output) => (output.type === 'chunk' && output.isEntry ? [...loadedWith(output.fileName)] : [])));
+        return [...loadedWith(renderer.fileName)].filter((fileName) => !withEntry.has(fileName)).map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), environmentFileOverride(), staticImportGraph(), compileOnArrival()],
+  plugins: [react(), environmentFileOverride(), staticImportGraph(), compileOnArrival(), preloadRenderer()],
   // rxjs's ES2015 modules (its own "es2015" export), not the ES5 ones it gives by default: classes as they are,
   // no tslib helpers, a few kilobytes less on the start path. The app imports only 'rxjs'.
   resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },

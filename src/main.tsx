@@ -1,7 +1,6 @@
 import './kit/fonts';
-import { createRoot } from 'react-dom/client';
 import { currentBootHandoff } from './app/boot/BootHandoff';
-import { startFirstFrame } from './app/boot/startFirstFrame';
+import { startFirstFrame, startPageDrawn } from './app/boot/startFirstFrame';
 import { currentStartPageHandoff } from './app/boot/StartPageHandoff';
 import { sharedLinkSlices } from './app/boot/sharedLinkSlices';
 import { afterNextPaint, oneTaskEach } from './app/boot/whenIdle';
@@ -29,14 +28,18 @@ const startTheApp = () => {
     // The environment file is the configuration's first need once the app's code has run: it is fetched
     // meanwhile, and the configuration takes this reading (the file is still read once per start).
     readBundledAssetAhead(flavour.envFile);
-    const root = createRoot(document.getElementById('root')!);
-    // The session's code (which the app's needs) is asked for on its own too, so that it is run when it is in,
-    // in a task of its own, instead of with all of the app's code at once.
-    inSlices(() => {
-      void import('./session/UserService').catch(() => undefined);
-      // The first frame was drawn from the stored session: the language it read is the one the app opens in.
-      const storedLanguage = hints.firstFrameShown ? { code: hints.storedLanguageCode } : undefined;
-      void import('./app/startApp').then(({ startApp }) => startApp(root, storedLanguage));
+    // React is not run before the first frame's paint (that frame is plain elements): its chunk, fetched with
+    // the entry, is run here.
+    void import('react-dom/client').then(({ createRoot }) => {
+      const root = createRoot(document.getElementById('root')!);
+      // The session's code (which the app's needs) is asked for on its own too, so that it is run when it is in,
+      // in a task of its own, instead of with all of the app's code at once.
+      inSlices(() => {
+        void import('./session/UserService').catch(() => undefined);
+        // The first frame was drawn from the stored session: the language it read is the one the app opens in.
+        const storedLanguage = hints.firstFrameShown ? { code: hints.storedLanguageCode } : undefined;
+        void import('./app/startApp').then(({ startApp }) => startApp(root, storedLanguage));
+      });
     });
   });
   prefetchFirstPage(pathname, hints, (work) => inTurn(() => inSlices(work)));
@@ -46,7 +49,13 @@ const startTheApp = () => {
 // first taps, or for an idle moment, which a busy phone gives late, only put the working app later: the
 // taps are answered by the first frame either way, and the app's start is cut into short tasks.)
 // Over the start page drawn on a first open, the app's code comes right after that page is painted.
+// React itself (fetched with the entry, not run before the first frame's paint) is run right after that paint,
+// before the timeline's next posts: a person does not tap within its ~100 ms (at 4x), and left for the app's
+// start it fell on the taps of 300 ms after the tab bar.
 const handoff = currentBootHandoff();
-if (handoff) handoff.onSettled(() => afterNextPaint(startTheApp));
-else if (currentStartPageHandoff()) afterNextPaint(startTheApp);
+const startPage = currentStartPageHandoff() && startPageDrawn();
+if (handoff) {
+  afterNextPaint(() => void import('react-dom/client').catch(() => undefined));
+  handoff.onSettled(() => afterNextPaint(startTheApp));
+} else if (startPage) void startPage.then(() => afterNextPaint(startTheApp));
 else startTheApp();

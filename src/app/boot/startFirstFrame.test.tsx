@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentBootHandoff, setCurrentBootHandoff } from './BootHandoff';
 import { setCurrentStartPageHandoff } from './StartPageHandoff';
-import { startFirstFrame } from './startFirstFrame';
+import { startFirstFrame, startPageDrawn } from './startFirstFrame';
 import { keepActEnvironment } from '../../test/actEnvironment';
 
 const storedSession = () => {
@@ -24,28 +24,41 @@ describe('what the entry draws, before its own task ends', () => {
     localStorage.clear();
   });
 
-  // The app's code is asked for after the paint that follows the entry's task: the start page must be in it.
+  // The app's code is asked for after the paint that follows the start page's drawing: the page must be in
+  // the page when the entry hears it is drawn, and that is told only on a first open.
   it.each([
     ['at the start path', '/'],
     ['at the login path', '/auth'],
-  ])('a first open %s: the start page', (_case, path) => {
-    startFirstFrame(path);
+  ])('a first open %s: the start page', async (_case, path) => {
+    expect(startFirstFrame(path).firstFrameShown).toBeUndefined();
+    const drawn = startPageDrawn();
+    expect(drawn).toBeDefined();
+    await drawn;
     const host = document.getElementById('boot');
     expect(host).not.toBeNull();
     expect(host!.querySelector('button')).not.toBeNull();
   });
 
-  // Over a stored session the frame's root renders in a task of its own (one long task split in two); it is
-  // there, with the hand-off the app waits on, once that task has run.
+  // Over a stored session the frame is plain elements, drawn in the entry's own task: it is in the page, with
+  // the hand-off the app waits on, when the call returns.
   it.each([
     ['at the gateway: the home with its tab bar', '/', 'nav'],
     ['at the timeline: its stored post', '/tabs/timeline', 'article'],
-  ])('a stored session %s', async (_case, path, selector) => {
+  ])('a stored session %s', (_case, path, selector) => {
     storedSession();
     expect(startFirstFrame(path).firstFrameShown).toBe(true);
     expect(currentBootHandoff()).toBeDefined();
-    // Its own task runs once the entry's has ended; on a loaded machine the timer that marks "a task later" can
-    // come first, so the frame is waited for rather than looked for at one moment.
-    await vi.waitFor(() => expect(document.getElementById('boot')?.querySelector(selector)).not.toBeNull());
+    expect(document.getElementById('boot')?.querySelector(selector)).not.toBeNull();
+  });
+
+  it('takes the frame away when the app says so', async () => {
+    storedSession();
+    startFirstFrame('/');
+    const host = document.getElementById('boot')!;
+    currentBootHandoff()!.dismiss();
+    // Hidden at once; gone once the app's render that gave the word is over.
+    expect(host.hidden).toBe(true);
+    expect(currentBootHandoff()).toBeUndefined();
+    await vi.waitFor(() => expect(host.isConnected).toBe(false));
   });
 });

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 // A pictograph, or a keycap / flag part that only an emoji face draws. Digits and "#" alone are not emoji.
 const EMOJI = /\p{Extended_Pictographic}|\u20e3|[\u{1f1e6}-\u{1f1ff}]/u;
 
@@ -32,12 +30,4 @@ export function loadEmojiFont(load: () => Promise<unknown> = emojiFontSource.loa
 /** Forgets the load, for tests. */
 export function resetEmojiFontForTests(): void {
   loading = undefined;
-}
-
-/** Loads the emoji face when the text shown holds an emoji; text without one loads nothing. */
-export function useEmojiFont(text: string | null | undefined): void {
-  const needed = hasEmoji(text);
-  useEffect(() => {
-    if (needed) void loadEmojiFont();
-  }, [needed]);
 }

@@ -8,7 +8,7 @@ import { enforceMaxLength } from './enforceMaxLength';
 import { smartify } from './smartify';
 import type { SecondaryTextElement, SmartTextElement } from './smartTextElements';
 import { smartTextStyles, type SmartTextGeneration } from './smartTextStyles';
-import { useEmojiFont } from '../fonts/emojiFont';
+import { useEmojiFont } from '../fonts/useEmojiFont';
 
 /** A tap on a hashtag: a chip carries the post's `Hashtag`, a plain hashtag only the name as written. */
 export interface HashtagTap {

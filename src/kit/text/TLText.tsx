@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { colorToCss } from '../../services/theme/TLColor';
 import type { ThemePalette } from '../../services/theme/ThemePalette';
-import { useEmojiFont } from '../fonts/emojiFont';
+import { useEmojiFont } from '../fonts/useEmojiFont';
 import { TL_FONT_FAMILY } from '../fonts/fontFamily';
 import { useKitPalette } from '../KitProvider';
 

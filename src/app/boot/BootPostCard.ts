@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { element } from './element';
 
 /** What the first frame shows of a stored post. */
 export interface BootPost {
@@ -69,35 +69,47 @@ export function readBootPosts(json: string | undefined): BootPost[] {
   return posts;
 }
 
-/** A stored post as plain elements: who wrote it, its text and its first picture. */
-export const BootPostCard = memo(function BootPostCard({ post, onOpen }: { post: BootPost; onOpen: () => void }) {
+/** A stored post as plain elements: who wrote it, its text and its first picture; a tap on it calls `onOpen`. */
+export function bootPostCard(post: BootPost, onOpen: () => void): HTMLElement {
   const initials = post.name
     .split(/\s+/)
     .slice(-2)
     .map((word) => word[0] ?? '')
     .join('')
     .toUpperCase();
-  return (
-    <article className="tl-post tl-boot-post" data-post-id={post.id}>
-      <button type="button" className="tl-boot-post__open" onClick={onOpen}>
-        <span className="tl-boot-post__header">
-          {post.avatar ? (
-            <img className="tl-boot-post__avatar" src={post.avatar} alt="" width={50} height={50} />
-          ) : (
-            <span className="tl-boot-post__avatar tl-boot-post__initials" aria-hidden="true">
-              {initials}
-            </span>
-          )}
-          <span className="tl-boot-post__who">
-            <span className="tl-boot-post__name">{post.name}</span>
-            {post.byline ? <span className="tl-boot-post__username">{post.byline}</span> : null}
-          </span>
-        </span>
-        {post.text ? <span className="tl-boot-post__text">{post.text}</span> : null}
-      </button>
-      {post.image ? (
-        <img className="tl-boot-post__image" src={post.image.url} alt="" width={post.image.width} height={post.image.height} style={{ aspectRatio: `${post.image.width} / ${post.image.height}` }} />
-      ) : null}
-    </article>
-  );
-});
+  const card = element('article', 'tl-post tl-boot-post');
+  card.dataset.postId = String(post.id);
+  const open = element('button', 'tl-boot-post__open');
+  open.type = 'button';
+  open.addEventListener('click', onOpen);
+  const header = element('span', 'tl-boot-post__header');
+  if (post.avatar) header.append(picture('tl-boot-post__avatar', post.avatar, 50, 50));
+  else {
+    const avatar = element('span', 'tl-boot-post__avatar tl-boot-post__initials', initials);
+    avatar.setAttribute('aria-hidden', 'true');
+    header.append(avatar);
+  }
+  const who = element('span', 'tl-boot-post__who');
+  who.append(element('span', 'tl-boot-post__name', post.name));
+  if (post.byline) who.append(element('span', 'tl-boot-post__username', post.byline));
+  header.append(who);
+  open.append(header);
+  if (post.text) open.append(element('span', 'tl-boot-post__text', post.text));
+  card.append(open);
+  if (post.image) {
+    const { url, width, height } = post.image;
+    const image = picture('tl-boot-post__image', url, width, height);
+    image.style.aspectRatio = `${width} / ${height}`;
+    card.append(image);
+  }
+  return card;
+}
+
+function picture(className: string, url: string, width: number, height: number): HTMLImageElement {
+  const image = element('img', className);
+  image.src = url;
+  image.alt = '';
+  image.width = width;
+  image.height = height;
+  return image;
+}

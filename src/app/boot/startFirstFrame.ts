@@ -1,14 +1,15 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
 import { tabOfPath, tabRootPath, tabsPrefix, type HomeTab } from '../../services/navigation/AppRouter';
 import type { FirstPageHints } from '../prefetchFirstPage';
 import { BootHandoff, setCurrentBootHandoff } from './BootHandoff';
-import { BootScreen } from './BootScreen';
-import { BootStartPage } from './BootStartPage';
+import { drawBootScreen } from './BootScreen';
 import { deviceLocale, localeForLanguage, resolveLocale } from '../localeResolution';
 import { setCurrentStartPageHandoff, StartPageHandoff } from './StartPageHandoff';
 import { isFirstOpen, isNativeShell, readStoredBoot, readStoredLanguageCode } from './storedBoot';
+// The start page's styles stay with the entry's, in the order they had: the app's and the kit's page rules
+// are under the first frame too, and its React part is fetched only on a first open.
+import '../../features/auth/auth.css';
+import '../../kit/kit.css';
+import '../app.css';
 
 /** After this long with the app up, the first frame goes whatever the app shows. */
 const DISMISS_LIMIT_MS = 6000;
@@ -20,49 +21,47 @@ function homeTabOf(pathname: string): HomeTab | undefined {
   return tab && pathname === tabRootPath(tab) ? tab : undefined;
 }
 
-/** A root of its own over the app's root, for what the entry draws; it goes when the app says so. */
-function drawOverApp(content: ReactNode, onDismiss: (listener: () => void) => void, { atOnce = false } = {}): void {
+/** A host of its own over the app's root, for what the entry draws. */
+function hostOverApp(): HTMLDivElement {
   const host = document.createElement('div');
   host.id = 'boot';
   document.body.append(host);
-  const root = createRoot(host);
-  if (atOnce) flushSync(() => root.render(content));
-  else root.render(content);
-  onDismiss(() => {
-    host.hidden = true;
-    // The app may be rendering when it gives the word; the frame's own root ends after that.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  });
+  return host;
+}
+
+let startPageDrawing: Promise<void> | undefined;
+
+/** On a first open, settles once the start page is drawn (or could not be); else nothing. */
+export function startPageDrawn(): Promise<void> | undefined {
+  return startPageDrawing;
 }
 
 /**
  * A first open (nothing of a session stored) shows the start page, at it or at a home path (the home sends
- * a signed-out person there): the entry draws it at once, in the language the app will open in. The app
- * starts as it would without it and takes over once its own start page is up.
+ * a signed-out person there), in the language the app will open in. It is React's, which comes in a chunk of
+ * its own (fetched with the entry): drawn as soon as that chunk has run. The app starts as it would without
+ * it and takes over once its own start page is up.
  */
 function startStartPage(hints: FirstPageHints): FirstPageHints {
   const handoff = new StartPageHandoff(resolveLocale(deviceLocale(), localeForLanguage(readStoredLanguageCode())));
   setCurrentStartPageHandoff(handoff);
-  // Drawn in this task, so that it is painted before the app's code (started after that paint) runs.
-  drawOverApp(
-    <BootStartPage handoff={handoff} />,
-    (listener) =>
-      handoff.onDismiss(() => {
-        setCurrentStartPageHandoff(undefined);
-        listener();
-      }),
-    { atOnce: true },
+  startPageDrawing = import('./drawStartPage').then(
+    ({ drawStartPage }) =>
+      drawStartPage(hostOverApp(), handoff, (listener) =>
+        handoff.onDismiss(() => {
+          setCurrentStartPageHandoff(undefined);
+          listener();
+        }),
+      ),
+    () => undefined,
   );
   return hints;
 }
 
 /**
- * Draws the signed-in home from storage, in a root of its own over the app's
- * root, when the app opens at a tab with a stored session; answers what the
- * start could read of the session. The app takes over through the hand-off.
+ * Draws the signed-in home from storage, as plain elements over the app's root, in this task, when the app
+ * opens at a tab with a stored session; answers what the start could read of the session. The app takes over
+ * through the hand-off.
  */
 export function startFirstFrame(pathname: string): FirstPageHints {
   const boot = readStoredBoot();
@@ -74,12 +73,14 @@ export function startFirstFrame(pathname: string): FirstPageHints {
 
   const handoff = new BootHandoff(tab);
   setCurrentBootHandoff(handoff);
-  drawOverApp(<BootScreen boot={boot} handoff={handoff} />, (listener) =>
-    handoff.onDismiss(() => {
-      setCurrentBootHandoff(undefined);
-      listener();
-    }),
-  );
+  const host = hostOverApp();
+  host.append(drawBootScreen(boot, handoff));
+  handoff.onDismiss(() => {
+    setCurrentBootHandoff(undefined);
+    host.hidden = true;
+    // The app may be rendering when it gives the word; the frame goes after that.
+    setTimeout(() => host.remove(), 0);
+  });
   handoff.onAttach(() => setTimeout(() => handoff.dismiss(), DISMISS_LIMIT_MS));
   return { ...hints, firstFrameShown: true };
 }
