@@ -30,8 +30,27 @@ type StackedMatch = {
 const recentMatches = new Map<string, StackedMatch | null>();
 const RECENT_MATCHES = 64;
 
+/** A pattern of plain segments only: nothing `matchPath` would read as a value, a splat or an expression. */
+const FIXED_PATTERN = /^[\w\-./]*$/;
+// eslint-disable-next-line no-control-regex -- the ASCII range itself
+const ASCII = /^[\x00-\x7f]*$/;
+
+/**
+ * What `matchPath` answers a pattern of plain segments, without a regular expression: the path (its
+ * leading slashes as one) in any case, then only slashes. Undefined where only `matchPath` can tell: a
+ * path with letters outside ASCII, whose case folding in an expression differs from `toLowerCase`'s.
+ */
+function matchFixed(path: string, pathname: string): { pathname: string; pathnameBase: string } | null | undefined {
+  if (!FIXED_PATTERN.test(path) || !ASCII.test(pathname)) return undefined;
+  const start = path.replace(/\/+$/, '').replace(/^\/*/, '/');
+  if (pathname.slice(0, start.length).toLowerCase() !== start.toLowerCase() || !/^\/*$/.test(pathname.slice(start.length))) return null;
+  return { pathname, pathnameBase: pathname.replace(/(.)\/+$/, '$1') };
+}
+
 function matchOnce(path: string, pathname: string): StackedMatch | null {
-  const match = matchPath({ path, caseSensitive: false, end: true }, decodePath(pathname));
+  const decoded = decodePath(pathname);
+  const fixed = matchFixed(path, decoded);
+  const match = fixed === undefined ? matchPath({ path, caseSensitive: false, end: true }, decoded) : fixed && { ...fixed, params: {} };
   if (!match) return null;
   return {
     params: { ...match.params },
