@@ -1,18 +1,14 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * A component made when the view first shows and closed when it goes.
  * It is made in an effect, not during rendering: a render that React throws
  * away (a suspended sibling) must not leave a component behind that already
  * started its requests. Undefined until then; `ready` false holds it back.
- *
- * A layout effect, so the view it serves is drawn again before the browser
- * paints: a pushed page shows its own content in the frame that first shows
- * it, not a placeholder that a task after that frame replaces.
  */
 export function useScopedBloc<T extends { close(): void }>(create: () => T, ready = true): T | undefined {
   const [bloc, setBloc] = useState<T>();
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!ready) return;
     const made = create();
     setBloc(made);
