@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { MemoryRouter, Route, Routes, useLocation, useParams, useResolvedPath } from 'react-router-dom';
+import { matchPath, MemoryRouter, Route, Routes, useLocation, useParams, useResolvedPath } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
@@ -108,5 +108,45 @@ describe('a stacked page matched again, or found ahead', () => {
     expect(stackedPageMatch(path, '/screen/hashtag/dau')?.params).toEqual({ tag: 'dau' });
     expect(stackedPageMatch(path, '/screen/hashtag/t199')?.params).toEqual({ tag: 't199' });
     expect(stackedPageMatch(path, '/screen/hashtag/a/b')).toBeNull();
+  });
+});
+
+describe('a page of plain segments matched without an expression', () => {
+  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  // Each path once only: answers are kept per pattern and path.
+  it.each([
+    ['its own path', '/screen/groups', '/screen/groups'],
+    ['in other letter cases', '/screen/groups', '/SCREEN/Groups'],
+    ['with trailing slashes', '/screen/groups', '/screen/groups///'],
+    ['a letter written encoded', '/screen/groups', '/screen/gr%6Fups'],
+    ['a longer segment', '/screen/groups', '/screen/groupsx'],
+    ['a segment more', '/screen/groups', '/screen/groups/1'],
+    ['its parent', '/screen/groups', '/screen'],
+    ['a pattern with a trailing slash', '/screen/settings/', '/screen/settings'],
+    ['a pattern with doubled leading slashes', '//screen/settings', '/screen/settings/'],
+    ['the root pattern at slashes only', '/', '///'],
+    ['the root pattern at a page', '/', '/screen'],
+    ['a pattern with a dot and a hyphen', '/screen/a-b.c', '/screen/a-b.c'],
+    ['a dot read as a dot, not any letter', '/screen/a-b.c', '/screen/a-bxc'],
+    ['a letter outside ASCII folding to one inside it', '/screen/kid', '/screen/\u212Aid'],
+    ['a letter outside ASCII', '/screen/kid', '/screen/k\u00EDd'],
+  ])('answers as matchPath does: %s', (_name, path, pathname) => {
+    const expected = matchPath({ path, caseSensitive: false, end: true }, decodeURIComponent(pathname));
+    const match = stackedPageMatch(path, pathname);
+    expect(match && { params: match.params, pathname: match.pathname, pathnameBase: match.pathnameBase }).toEqual(
+      expected && { params: expected.params, pathname: expected.pathname, pathnameBase: expected.pathnameBase },
+    );
+  });
+
+  it('builds no regular expression for a page without values, the first time it is pushed', () => {
+    const built = vi.spyOn(globalThis, 'RegExp');
+    try {
+      expect(stackedPageMatch('/screen/chat-history', '/screen/chat-history')).not.toBeNull();
+      expect(stackedPageMatch('/tabs/timeline/chat-history', '/tabs/timeline/chat-history/')).not.toBeNull();
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      built.mockRestore();
+    }
   });
 });

@@ -30,8 +30,53 @@ type StackedMatch = {
 const recentMatches = new Map<string, StackedMatch | null>();
 const RECENT_MATCHES = 64;
 
+/** Whether `path` has only plain segments: letters, digits, `_`, `-`, `.` and slashes (no value, splat or expression). */
+function isPlainPattern(path: string): boolean {
+  for (let index = 0; index < path.length; index++) {
+    const code = path.charCodeAt(index);
+    const plain =
+      (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || (code >= 48 && code <= 57) || code === 95 || code === 45 || code === 46 || code === 47;
+    if (!plain) return false;
+  }
+  return true;
+}
+
+function isAscii(text: string): boolean {
+  for (let index = 0; index < text.length; index++) if (text.charCodeAt(index) > 127) return false;
+  return true;
+}
+
+/** `text` from `from` on is slashes only. */
+function onlySlashesFrom(text: string, from: number): boolean {
+  for (let index = from; index < text.length; index++) if (text.charCodeAt(index) !== 47) return false;
+  return true;
+}
+
+/**
+ * What `matchPath` answers a pattern of plain segments, by comparing text: the path (its leading slashes
+ * as one, its trailing ones dropped) in any case, then only slashes. The first push of such a page then
+ * compiles no expression, where `matchPath` builds and compiles one per call. Undefined where only
+ * `matchPath` can tell: a pattern with anything else, or a path with letters outside ASCII (an
+ * expression's case folding and `toLowerCase` differ there).
+ */
+function matchFixed(path: string, pathname: string): { pathname: string; pathnameBase: string } | null | undefined {
+  if (!isPlainPattern(path) || !isAscii(pathname)) return undefined;
+  let end = path.length;
+  while (end > 0 && path.charCodeAt(end - 1) === 47) end--;
+  let begin = 0;
+  while (begin < end && path.charCodeAt(begin) === 47) begin++;
+  const start = `/${path.slice(begin, end)}`;
+  if (pathname.slice(0, start.length).toLowerCase() !== start.toLowerCase() || !onlySlashesFrom(pathname, start.length)) return null;
+  // The base drops trailing slashes, all but a lone first one.
+  let baseEnd = pathname.length;
+  while (baseEnd > 1 && pathname.charCodeAt(baseEnd - 1) === 47) baseEnd--;
+  return { pathname, pathnameBase: pathname.slice(0, baseEnd) };
+}
+
 function matchOnce(path: string, pathname: string): StackedMatch | null {
-  const match = matchPath({ path, caseSensitive: false, end: true }, decodePath(pathname));
+  const decoded = decodePath(pathname);
+  const fixed = matchFixed(path, decoded);
+  const match = fixed === undefined ? matchPath({ path, caseSensitive: false, end: true }, decoded) : fixed && { ...fixed, params: {} };
   if (!match) return null;
   return {
     params: { ...match.params },
