@@ -8,10 +8,12 @@ const started = vi.hoisted(() => ({
   readStoredUserAhead: vi.fn(),
   setLocalizationService: vi.fn(),
   forceFrameRate: vi.fn(),
+  preloadHomePages: vi.fn(),
+  servicesMade: vi.fn(),
 }));
 
 vi.mock('./startServices', () => ({
-  startServices: async () => ({
+  startServices: async () => (started.servicesMade(), {
     registry: {
       configured: Promise.resolve(),
       localizationService: undefined,
@@ -24,7 +26,12 @@ vi.mock('./startServices', () => ({
 }));
 vi.mock('./MyApp', () => ({ MyApp: () => null }));
 vi.mock('scheduler', async (importOriginal) => ({ ...(await importOriginal<object>()), unstable_forceFrameRate: started.forceFrameRate }));
-vi.mock('./lazyHomePage', () => ({ preloadHomePages: () => started.homePagesIn.promise }));
+vi.mock('./lazyHomePage', () => ({
+  preloadHomePages: () => {
+    started.preloadHomePages();
+    return started.homePagesIn.promise;
+  },
+}));
 
 const { startApp } = await import('./startApp');
 const { BootHandoff, setCurrentBootHandoff } = await import('./boot/BootHandoff');
@@ -60,6 +67,47 @@ describe('starting the app at the home with a stored session', () => {
     expect(root.render).not.toHaveBeenCalled();
     started.homePagesIn.resolve();
     await drawn;
+    expect(root.render).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the start-up in tasks of its own', () => {
+  /** A task after the ones queued so far (and the microtasks they leave). */
+  const taskLater = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("asks for the home's code in the task after the chunk's own evaluation, and makes the services one task later still", async () => {
+    window.history.replaceState(null, '', '/tabs/timeline');
+    started.preloadHomePages.mockClear();
+    started.servicesMade.mockClear();
+    started.homePagesIn = deferred<void>();
+    started.homePagesIn.resolve();
+    const root = { render: vi.fn(), unmount: vi.fn() } as unknown as Root;
+    // The chunk's evaluation task: it ends with the microtasks its import's callback leaves.
+    const running = startApp(root);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(started.preloadHomePages).not.toHaveBeenCalled();
+    expect(started.servicesMade).not.toHaveBeenCalled();
+    await taskLater();
+    expect(started.preloadHomePages).toHaveBeenCalledTimes(1);
+    expect(started.servicesMade).not.toHaveBeenCalled();
+    await running;
+    expect(started.servicesMade).toHaveBeenCalledTimes(1);
+    expect(root.render).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/', true],
+    ['/tabs/gateway', true],
+    ['/auth', false],
+  ])("opening at %s, asks for the home's code: %s", async (path, asked) => {
+    window.history.replaceState(null, '', path);
+    started.preloadHomePages.mockClear();
+    started.homePagesIn = deferred<void>();
+    started.homePagesIn.resolve();
+    const root = { render: vi.fn(), unmount: vi.fn() } as unknown as Root;
+    await startApp(root);
+    expect(started.preloadHomePages).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(root.render).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,9 +10,13 @@ import { opensAtHome, readStoredUserAhead, startStoredSessionAhead } from './sta
 
 /** Creates the services, then draws the app in `root`. A chunk of its own, fetched right after the first frame. */
 export async function startApp(root: Root, storedLanguage?: StoredLanguage): Promise<void> {
+  // This chunk (and the ones it needs) has just been evaluated, in one task of 25-40 ms on a slow phone. Asking
+  // for the home's pages puts their preload links in (another ~10 ms), and making the services takes tens of
+  // ms more: each goes in a task of its own, so that none of them makes that task a long one. The home's
+  // files are being fetched already (the entry asked for them), so its code is in no later for this.
+  await nextTask();
   // The home's and the timeline's pages draw without a loading fallback (which React holds for 300 ms).
   const homePagesIn = opensAtHome(window.location.pathname) ? preloadHomePages() : undefined;
-  // This chunk (and the ones it needs) has just been evaluated, in one task: the services are made in the next.
   await nextTask();
   const { registry, loadLocalization, initialLocale } = await startServices(storedLanguage);
   readStoredUserAhead(registry, window.location.pathname);
