@@ -376,6 +376,16 @@ function fakeScrollLayout(element: HTMLElement, layout: { offset: number; conten
   Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => layout.viewport });
 }
 
+/** Lays the list out at `offset` (of 2,000 px, 800 in view) and lets it hear the scroll. */
+async function scrollStreamTo(offset: number): Promise<void> {
+  const element = await scrollElement();
+  fakeScrollLayout(element, { offset, content: 2000, viewport: 800 });
+  await act(async () => {
+    element.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
 describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
   const box = (id: number) => document.querySelector<HTMLElement>(`.tl-posts-stream__post[data-post-id="${id}"]`);
 
@@ -388,12 +398,7 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
     }
     renderStream({ onScrollLoader, postBuilder: ({ post: p }) => <Noting text={p.text} /> });
     await settle();
-    const element = await scrollElement();
-    fakeScrollLayout(element, { offset: 400, content: 2000, viewport: 800 });
-    await act(async () => {
-      element.dispatchEvent(new Event('scroll'));
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await scrollStreamTo(400);
     expect(onScrollLoader).toHaveBeenCalledTimes(1);
     // The page is in: its posts hold their boxes, not drawn yet.
     expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1']);
@@ -446,12 +451,7 @@ describe('TLPostsStreamNew states', () => {
     const { registry } = renderStream({ onScrollLoader, controller });
     await settle();
     // Scroll a little way into the list: past a tenth of its extent.
-    const element = await scrollElement();
-    fakeScrollLayout(element, { offset: 200, content: 2000, viewport: 800 });
-    await act(async () => {
-      element.dispatchEvent(new Event('scroll'));
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await scrollStreamTo(200);
     expect(onScrollLoader).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Tap to retry.' })).toBeInTheDocument();
     expect(screen.queryByText(/All posts loaded/)).not.toBeInTheDocument();
@@ -506,12 +506,7 @@ describe('TLPostsStreamNew states', () => {
     const onScrollLoader = vi.fn(async () => []);
     renderStream({ onScrollLoader });
     await settle();
-    const element = await scrollElement();
-    fakeScrollLayout(element, { offset: 100, content: 2000, viewport: 800 });
-    await act(async () => {
-      element.dispatchEvent(new Event('scroll'));
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await scrollStreamTo(100);
     expect(onScrollLoader).not.toHaveBeenCalled();
   });
 });
