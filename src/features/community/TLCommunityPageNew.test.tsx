@@ -171,6 +171,8 @@ describe('a member', () => {
     registry.userService.getPostsForCommunity.mockResolvedValueOnce(posts(1));
     await scrollStreamTo(600);
     await wait(0);
+    // A post that comes in as the list scrolls holds its box until the next paint, then is drawn.
+    await wait(17);
     expect(registry.userService.getPostsForCommunity).toHaveBeenLastCalledWith(community, { maxId: 2, count: 10 });
     expect(shownPosts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1']);
   });

@@ -200,6 +200,8 @@ describe('older posts', () => {
     expect(screen.queryByText(/All posts loaded/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Tap to retry.' }));
     await wait(0);
+    // A post that comes in as the list scrolls holds its box until the next paint, then is drawn.
+    await wait(17);
     expect(shownPosts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1']);
   });
 
