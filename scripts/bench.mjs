@@ -406,7 +406,7 @@ async function measureParseOnly(browser, { state, appUrl }) {
     for (const [index, parserRoot] of roots.entries()) {
       const parse = await measureParse(browser, { viewport: VIEWPORT, cpu: CPU_SLOWDOWN, root: parserRoot, text });
       figures[index].push(parse);
-      console.info(`  ${parserRoot}: ${parse.count} posts, ${parse.ms.toFixed(1)} ms (runs ${parse.runs.map((ms) => ms.toFixed(1)).join(', ')})`);
+      console.info(`  ${parserRoot}: ${parse.count} posts, ${parse.ms.toFixed(1)} ms (runs ${parse.runs.map((ms) => ms.toFixed(1)).join(', ')}; JSON.parse in them ${parse.jsonRuns.map((ms) => ms.toFixed(1)).join(', ')})`);
     }
   }
   for (const [index, parserRoot] of roots.entries()) {
@@ -570,7 +570,10 @@ try {
     console.info(`  ${tap.name}: ${tap.loads.map((load) => `${ms(load.ms)}/${ms(load.floor)} (${load.requests} req)${load.error ? ` [${load.error}]` : ''}`).join(', ')}`);
   }
   if (wheel) console.info(`  wheel scroll: ${wheel.times.length} frames in ${wheel.seconds.toFixed(0)} s, ${wheel.mountFrames.length} of them mounted a card; ${wheel.traced ? `${wheel.traced.layouts} layouts in the trace; forced by ${wheel.traced.forcedBy.join(', ') || 'none'}` : 'no trace'}`);
-  if (wheel) console.info(`  parsing: ${wheel.parse.runs.map((run) => run.toFixed(1)).join(', ')} ms (in order, the first cold)`);
+  if (wheel) {
+    console.info(`  parsing: pages ${wheel.parse.pages.map((ms) => ms.toFixed(1)).join(', ')} ms (each a fresh page's median of five, the median page's figure above)`);
+    console.info(`  parsing, the median page: ${wheel.parse.runs.map((run) => run.toFixed(1)).join(', ')} ms (in order, the first cold); JSON.parse in them ${wheel.parse.jsonRuns.map((run) => run.toFixed(1)).join(', ')} ms`);
+  }
   if (wheelRuns.length > 1) {
     const each = wheelRuns.map((run) => `${(slowShareOf(run) * 100).toFixed(1)} % (p95 ${percentile(run.times, 95).toFixed(1)} ms, ${run.seenPosts} posts)`);
     console.info(`  wheel scroll runs, frames over 33 ms in order: ${each.join(', ')}; the figures above are the median run's`);

@@ -4,8 +4,9 @@
 // the frames in which a post card was mounted; by a trace of a stretch of the
 // scroll: the layouts forced by script (a layout read after a write in the
 // same frame) and the elements restyled per frame; at the end, the JS heap
-// after a garbage collection. Then the app's own parser reads one 1,000-post
-// page (built from the pages the app was sent) at the same CPU slowdown.
+// after a garbage collection. Then, the scrolled page closed, the app's own
+// parser reads one 1,000-post page (built from the pages the app was sent) at
+// the same CPU slowdown, in three fresh pages.
 /* global window, document, requestAnimationFrame, MutationObserver */
 
 import { setTimeout as delay } from 'node:timers/promises';
@@ -28,6 +29,7 @@ const WHEEL_PX = Number(process.env.BENCH_WHEEL_PX ?? 100);
 const WHEEL_GAP_MS = Number(process.env.BENCH_WHEEL_GAP_MS ?? 16);
 const SCROLL_LIMIT_MS = Number(process.env.BENCH_WHEEL_LIMIT_MS ?? 150_000);
 const TRACE_MS = 4000;
+const PARSE_PAGES = 3;
 // BENCH_WHEEL_PROFILE=<file>: a CPU profile of the whole wheel scroll is written there (for reading, not a figure).
 const PROFILE_FILE = process.env.BENCH_WHEEL_PROFILE;
 // BENCH_WHEEL_TRACE=<file>: the traced stretch's events are written there.
@@ -119,7 +121,7 @@ async function parserBundle(root) {
   const result = await build({
     stdin: {
       contents: `import { PostsList, clearPostCache } from './src/models/social/Post';
-window.__benchParse = (text) => { clearPostCache(); const start = performance.now(); const list = PostsList.fromJson(JSON.parse(text)); return { ms: performance.now() - start, count: list.posts.length }; };`,
+window.__benchParse = (text) => { clearPostCache(); const start = performance.now(); const json = JSON.parse(text); const parsed = performance.now(); const list = PostsList.fromJson(json); return { ms: performance.now() - start, jsonMs: parsed - start, count: list.posts.length }; };`,
       resolveDir: root,
       loader: 'ts',
     },
@@ -139,6 +141,20 @@ window.__benchParse = (text) => { clearPostCache(); const start = performance.no
  * end of the timeline, or the time limit). Answers the figures.
  */
 export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu, endOfTimeline, posts, root }) {
+  const { scrolled, text, started } = await scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimeline, posts });
+  // One page of 1,000 posts from the pages the app was sent, read by the app's own parser once the scrolled
+  // timeline is closed: while it stays open its renderer goes on working beside the parse (about 110 ms of
+  // tasks in the parse's 2 s, read by the protocol's task metrics), which is the bench's and not the parse's.
+  // Read in three fresh pages, the median page's figure kept: one page's median of five moved by 15 ms
+  // between pages of one sitting with the same parser.
+  const parses = [];
+  for (let index = 0; index < PARSE_PAGES; index++) parses.push(await measureParse(browser, { viewport, cpu, root, text }));
+  const parse = { ...[...parses].sort((a, b) => a.ms - b.ms)[PARSE_PAGES >> 1], pages: parses.map((each) => each.ms) };
+  return { ...scrolled, parse, pagePosts: parse.count, seconds: (Date.now() - started) / 1000 };
+}
+
+/** The wheel scroll itself: its figures and the page of posts its pages make. */
+async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimeline, posts }) {
   const context = await browser.newContext({ viewport, locale: 'vi-VN', storageState: state });
   const page = await context.newPage();
   const pages = [];
@@ -188,10 +204,8 @@ export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu
     await session.send('HeapProfiler.collectGarbage');
     const heap = await session.send('Runtime.getHeapUsage');
 
-    // One page of 1,000 posts from the pages the app was sent, read by the app's own parser.
     const text = pageOf(await Promise.all(pages), posts);
-    const parse = await measureParse(browser, { viewport, cpu, root, text });
-    return { ...rec, traced, heapMb: heap.usedSize / (1024 * 1024), parse, pagePosts: parse.count, seconds: (Date.now() - started) / 1000 };
+    return { scrolled: { ...rec, traced, heapMb: heap.usedSize / (1024 * 1024) }, text, started };
   } finally {
     await context.close();
   }
@@ -214,7 +228,8 @@ export function pageOf(texts, posts) {
 
 /**
  * The median of five parses of `text` (a page of posts) by the app's parser, in
- * a blank page at the CPU slowdown: the first, cold run among them, and no
+ * a blank page at the CPU slowdown (each run's `JSON.parse` share beside it,
+ * in `jsonRuns`): the first, cold run among them, and no
  * garbage collection forced between runs. (A collection forced through the
  * DevTools protocol before each run made the figure higher, not lower, by a
  * third to a half in side-by-side runs: that collection gathers all it can,
@@ -231,7 +246,7 @@ export async function measureParse(browser, { viewport, cpu, root, text }) {
     const runs = [];
     for (let run = 0; run < 5; run++) runs.push(await page.evaluate((body) => window.__benchParse(body), text));
     const sorted = runs.map((run) => run.ms).sort((a, b) => a - b);
-    return { ms: sorted[2], count: runs[0].count, runs: runs.map((run) => run.ms) };
+    return { ms: sorted[2], count: runs[0].count, runs: runs.map((run) => run.ms), jsonRuns: runs.map((run) => run.jsonMs) };
   } finally {
     await context.close();
   }
