@@ -33,9 +33,17 @@ const POST_TIMEOUT_MS = 20_000;
  * BENCH_TRACE_LIGHT=1 leaves the stacks out: with the sampler on, the entry is compiled whole on the main thread
  * (about 130 ms at 4x) instead of streamed, so the start's tasks read otherwise than in an untraced load.
  */
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler', 'toplevel'].filter(
-  (category) => !(process.env.BENCH_TRACE_LIGHT === '1' && category.includes('cpu_profiler')),
-);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+  'toplevel',
+  // BENCH_TRACE_CATEGORIES=<a,b> adds categories, e.g. `v8,disabled-by-default-v8.compile` for V8's compiles and where they ran.
+  ...(process.env.BENCH_TRACE_CATEGORIES ?? '').split(',').filter(Boolean),
+].filter((category) => !(process.env.BENCH_TRACE_LIGHT === '1' && category.includes('cpu_profiler')));
 export const FLOOR_PATHS = { frame: '/__bench__/frame.html', timeline: '/__bench__/timeline.html', login: '/__bench__/login.html' };
 
 export const openingTargets = {
