@@ -84,7 +84,7 @@ describe('the app drawn under the first frame', () => {
       const check = () => {
         const frame = document.getElementById('boot');
         if (frame && !frame.hidden) {
-          const bar = [...document.querySelectorAll('#root nav.tl-home-tab-bar')][0];
+          const bar = document.querySelector('#root nav.tl-home-tab-bar');
           if (bar) frames.push({ laidOut: bar.getBoundingClientRect().height > 0, painted: bar.checkVisibility({ visibilityProperty: true }) });
         }
         if (!frame || !frame.hidden) requestAnimationFrame(check);
