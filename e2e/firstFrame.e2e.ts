@@ -70,6 +70,39 @@ describe('the first frame, drawn from the stored session', () => {
   });
 });
 
+describe('the app drawn under the first frame', () => {
+  it('is laid out but not painted while the first frame lies over it, and shows once the frame goes', async () => {
+    await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
+    await tabBar().getByRole('button', { name: 'Bảng tin' }).click();
+    await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
+
+    // Every frame while the first frame is up: is the app's own tab bar (drawn before its posts) there under
+    // it, laid out, and would it be painted?
+    await app.page.addInitScript(() => {
+      const frames: { laidOut: boolean; painted: boolean }[] = [];
+      (window as unknown as { __underFrame: typeof frames }).__underFrame = frames;
+      const check = () => {
+        const frame = document.getElementById('boot');
+        if (frame && !frame.hidden) {
+          const bar = document.querySelector('#root nav.tl-home-tab-bar');
+          if (bar) frames.push({ laidOut: bar.getBoundingClientRect().height > 0, painted: bar.checkVisibility({ visibilityProperty: true }) });
+        }
+        if (!frame || !frame.hidden) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await app.page.reload();
+    await expect.poll(() => app.page.locator('#boot').count(), { timeout: 15_000 }).toBe(0);
+    const frames = await app.page.evaluate(() => (window as unknown as { __underFrame: { laidOut: boolean; painted: boolean }[] }).__underFrame);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((frame) => !frame.laidOut)).toEqual([]);
+    expect(frames.filter((frame) => frame.painted)).toEqual([]);
+    // What the frame covered is the app's screen now, as a person sees it.
+    await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
+    await expectSeen(tabBar().getByRole('button', { name: 'Bảng tin' }));
+  });
+});
+
 describe('the stored posts drawn under the first frame', () => {
   it('draws each at the height its box held, the one it was drawn at in the last open', async () => {
     await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
