@@ -33,41 +33,22 @@ const PROFILE_FILE = process.env.BENCH_WHEEL_PROFILE;
 // BENCH_WHEEL_TRACE=<file>: the traced stretch's events are written there.
 const TRACE_FILE = process.env.BENCH_WHEEL_TRACE;
 
-/**
- * Starts the in-page recorder: frame times, the most posts mounted, layout shift, the frames that mounted a
- * card, and whether the tile at the timeline's end (its text matching `endSource`) is mounted. The frame
- * callback only takes the time: the posts are counted, their ids read and the end tile looked for when the
- * document's children change, not in every frame (a count in each frame walked the document 60 times a
- * second, and the driver's own text search for the end ran over the whole page every half second, both on
- * the page's main thread, between the frames measured).
- */
-function startRecorder(endSource) {
-  const rec = { times: [], mountFrames: [], mountedMax: 0, shift: 0, seenIds: new Set(), mountedNow: 0, ended: false };
+/** Starts the in-page recorder: frame times, the most posts mounted, layout shift, and the frames that mounted a card. */
+function startRecorder() {
+  const rec = { times: [], mountFrames: [], mountedMax: 0, shift: 0, seenIds: new Set(), mountedNow: 0 };
   window.__benchScroll = rec;
-  const end = new RegExp(endSource);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) rec.shift += entry.value;
   }).observe({ type: 'layout-shift' });
-  const count = () => {
-    const posts = document.querySelectorAll('article.tl-post');
-    rec.mountedMax = Math.max(rec.mountedMax, posts.length);
-    for (const post of posts) rec.seenIds.add(post.getAttribute('data-post-id'));
-    if (!rec.ended) for (const tile of document.querySelectorAll('.tl-posts-stream__tile')) if (end.test(tile.textContent ?? '')) rec.ended = true;
-  };
   const mutations = new MutationObserver((records) => {
-    let changed = false;
     for (const record of records) {
-      if (record.removedNodes.length > 0) changed = true;
       for (const node of record.addedNodes) {
         if (node.nodeType !== 1) continue;
-        changed = true;
         if (node.matches?.('article.tl-post') || node.querySelector?.('article.tl-post')) rec.mountedNow += 1;
       }
     }
-    if (changed) count();
   });
   mutations.observe(document.body, { childList: true, subtree: true });
-  count();
   let last = performance.now();
   const tick = (now) => {
     const time = now - last;
@@ -76,6 +57,9 @@ function startRecorder(endSource) {
     // Cards added during the frame that just ended.
     if (rec.mountedNow > 0) rec.mountFrames.push(time);
     rec.mountedNow = 0;
+    const posts = document.querySelectorAll('article.tl-post');
+    rec.mountedMax = Math.max(rec.mountedMax, posts.length);
+    for (const post of posts) rec.seenIds.add(post.getAttribute('data-post-id'));
     if (!rec.stopped) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -175,18 +159,19 @@ export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu
       await session.send('Profiler.setSamplingInterval', { interval: 200 });
       await session.send('Profiler.start');
     }
-    await page.evaluate(startRecorder, endOfTimeline.source);
+    await page.evaluate(startRecorder);
     const started = Date.now();
+    const end = page.getByText(endOfTimeline).first();
     let traced = null;
     let tracing = null;
     for (let step = 0; Date.now() - started < SCROLL_LIMIT_MS; step++) {
       await page.mouse.wheel(0, WHEEL_PX);
       await delay(WHEEL_GAP_MS);
       if (step % 30 === 0) {
-        const { seen, ended } = await page.evaluate(() => ({ seen: window.__benchScroll.seenIds.size, ended: window.__benchScroll.ended }));
+        const seen = await page.evaluate(() => window.__benchScroll.seenIds.size);
         // A stretch of the scroll is traced once a few pages came in.
         if (!tracing && seen >= Math.min(150, posts / 4)) tracing = traceFor(session, TRACE_MS).then((result) => (traced = result));
-        if (seen >= posts || ended) break;
+        if (seen >= posts || (await end.isVisible().catch(() => false))) break;
       }
     }
     await tracing;
