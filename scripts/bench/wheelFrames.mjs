@@ -7,6 +7,13 @@
 //
 //   node scripts/bench/wheelFrames.mjs <file> [min ms, default 33]
 //
+// Then the frames themselves: the intervals between the bench's frame callbacks (what the frame
+// figures count), those over the given length against the others, each kind with its main-thread
+// time per interval by share (the app's React tasks, the list library and the stream, style and
+// layout, paint to commit, input, the bench's own script in the page, time inside tasks that no
+// event covers, garbage collection) and its idle time. A slow interval with no idle time and no long
+// task in it is a frame the main thread's work, in several tasks, pushed past a vsync.
+//
 // A script call is named as the trace names it (minified unless the build was not): read the
 // position against the chunk in the build's assets.
 import { readFileSync } from 'node:fs';
@@ -101,3 +108,62 @@ for (const [first] of top(new Map([...byFirst].map(([label, kind]) => [label, ki
 console.info('\nown time by event: in the slow tasks, in all tasks (ms)');
 const slowTop = new Map(top(slowOwn, 24));
 for (const [label, ms] of top(allOwn, 24)) console.info(`${(slowTop.get(label) ?? slowOwn.get(label) ?? 0).toFixed(0).padStart(6)} ${ms.toFixed(0).padStart(6)}  ${label}`);
+
+// The frames as the bench counts them: the intervals between its frame callbacks ('tick').
+const ticks = onMain.filter((event) => event.name === 'FunctionCall' && event.args?.data?.functionName === 'tick').map((event) => event.ts);
+function shareOf(event) {
+  const data = event.args?.data;
+  if (event.name === 'FunctionCall') {
+    const url = data?.url ?? '';
+    if (data?.functionName === 'tick' || url === '') return "the bench's script in the page";
+    if (/scheduler/.test(url)) return "React's scheduler tasks";
+    if (/TLPostsStream/.test(url)) return 'the list library and the stream';
+    return 'other script';
+  }
+  if (event.name === 'UpdateLayoutTree' || event.name === 'Layout') return 'style and layout';
+  if (['Paint', 'PrePaint', 'Layerize', 'Commit', 'UpdateLayer', 'PaintImage'].includes(event.name)) return 'paint, layerize, commit';
+  if (['HitTest', 'EventDispatch', 'ScrollLayer'].includes(event.name)) return 'input: hit tests, wheel and scroll events';
+  if (/GC/.test(event.name)) return 'garbage collection';
+  return 'other';
+}
+if (ticks.length > 1) {
+  const ownTime = new Map();
+  const open = [];
+  for (const event of onMain) {
+    while (open.length > 0 && open.at(-1).ts + open.at(-1).dur <= event.ts) open.pop();
+    const parent = open.at(-1);
+    ownTime.set(event, event.dur);
+    if (parent) ownTime.set(parent, ownTime.get(parent) - event.dur);
+    open.push(event);
+  }
+  const kinds = { slow: { count: 0, idle: 0, longest: 0, shares: new Map() }, other: { count: 0, idle: 0, longest: 0, shares: new Map() } };
+  let first = 0;
+  for (let index = 1; index < ticks.length; index++) {
+    const [from, to] = [ticks[index - 1], ticks[index]];
+    const kind = (to - from) / 1000 > minMs ? kinds.slow : kinds.other;
+    kind.count += 1;
+    while (first < onMain.length && onMain[first].ts + onMain[first].dur <= from && onMain[first].ts < from) first++;
+    let busy = 0;
+    for (const task of tasks) {
+      if (task.ts >= to) break;
+      if (task.ts + task.dur <= from) continue;
+      busy += Math.min(task.ts + task.dur, to) - Math.max(task.ts, from);
+      if (task.ts >= from) kind.longest = Math.max(kind.longest, task.dur / 1000);
+    }
+    kind.idle += (to - from - busy) / 1000;
+    for (let at = first; at < onMain.length && onMain[at].ts < to; at++) {
+      const event = onMain[at];
+      if (event.ts < from) continue;
+      const label = event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask' ? 'inside tasks, no event' : shareOf(event);
+      kind.shares.set(label, (kind.shares.get(label) ?? 0) + ownTime.get(event) / 1000);
+    }
+  }
+  const frames = kinds.slow.count + kinds.other.count;
+  console.info(`\nframes (between the bench's frame callbacks): ${frames}, ${kinds.slow.count} over ${minMs} ms (${((100 * kinds.slow.count) / frames).toFixed(1)} %)`);
+  console.info('main-thread ms per frame, frames over the length | the others');
+  const labels = [...new Set([...kinds.slow.shares.keys(), ...kinds.other.shares.keys()])].sort((a, b) => (kinds.slow.shares.get(b) ?? 0) - (kinds.slow.shares.get(a) ?? 0));
+  const per = (kind, ms) => (kind.count > 0 ? ms / kind.count : 0).toFixed(1).padStart(6);
+  for (const label of labels) console.info(`${per(kinds.slow, kinds.slow.shares.get(label) ?? 0)} | ${per(kinds.other, kinds.other.shares.get(label) ?? 0)}  ${label}`);
+  console.info(`${per(kinds.slow, kinds.slow.idle)} | ${per(kinds.other, kinds.other.idle)}  idle`);
+  console.info(`longest task begun in a frame: ${kinds.slow.longest.toFixed(1)} | ${kinds.other.longest.toFixed(1)} ms`);
+}
