@@ -85,6 +85,14 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
       pushedFromTheGateway.slice(5).map((pattern) => () => preloadPage(pattern)),
       // The membership and hospital pages show amounts: their first number formatter, the dear one, is built now.
       [() => import('../../base/format/FormatMoney').then(({ FormatMoney }) => FormatMoney.warm(localizationService.localeName))],
+      // The school list's texts laid out, so its tap's frame finds their faces set up and their words shaped.
+      [
+        () => {
+          const user = userService.getLoggedInUser();
+          if (user?.isIbremMember()) return import('../school/gateway/schoolListTexts').then(({ warmSchoolListTexts }) => warmSchoolListTexts(user.uuid));
+          return undefined;
+        },
+      ],
     ]);
   }, [registry, localizationService, state]);
   // The school dispatchers' notice for a switched-off service, loaded when first shown.

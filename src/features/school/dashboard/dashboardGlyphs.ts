@@ -1,3 +1,4 @@
+import { layOutTextsAhead, clearTextsLaidOutAheadForTests, type TextAhead } from '../../../app/prefetch/textsLaidOutAhead';
 import { allCategoryLabels } from './schoolCategories';
 
 /** The symbols of a dashboard's school card that the app's own faces do not have. */
@@ -6,13 +7,8 @@ export const dashboardSymbols = { ratingStar: '★', contactPhone: '✆' } as co
 /** The texts every dashboard shows as they are, whatever the school. */
 export const dashboardFixedTexts = { rating: '4.8', hours: '08:00 - 17:00', servicesTitle: 'Dịch vụ' } as const;
 
-/** A text of the dashboard, with the tag and classes of the element that draws it, so it is laid out at the same face, size and weight. */
-export interface DashboardText {
-  text: string;
-  className: string;
-  /** The element's own tag where it gives the text its weight or size (`strong`, a heading); a `span` otherwise. */
-  tag?: 'span' | 'strong' | 'h1' | 'h2' | 'p';
-}
+/** A text of the dashboard, with the tag and classes of the element that draws it. */
+export type DashboardText = TextAhead;
 
 /** Each symbol with the classes of the element that draws it. */
 const symbolsDrawn: readonly DashboardText[] = [
@@ -20,40 +16,13 @@ const symbolsDrawn: readonly DashboardText[] = [
   { text: dashboardSymbols.contactPhone, className: 'tl-dashboard__pill tl-dashboard__pill--filled' },
 ];
 
-/** What was laid out already in this page life: a text at one tag and classes. */
-const laidOut = new Set<string>();
-const laidOutKey = ({ text, className, tag = 'span' }: DashboardText) => `${tag}.${className}\n${text}`;
-
 /**
- * Lays texts of the dashboard out once, hidden, where nobody sees or reads
- * them. The first layout of a text at a face, size and weight sets that
- * face up and shapes its words (1 to 3 ms per new size and weight at 4x
- * CPU); a glyph no face of the page has sends the browser looking through
- * the system's fonts as well (5 to 7 ms). In the dashboard that came in its
- * first frame, between the card's tap and the tiles. Done while the school
- * list is idle, the dashboard finds faces and shaped words ready. Each text
- * once per page life; the element is gone again before the next frame.
+ * Lays texts of the dashboard out once, hidden (`layOutTextsAhead`): in the
+ * dashboard their first layout came in its first frame, between the card's
+ * tap and the tiles; done while the school list is idle, the dashboard finds
+ * faces and shaped words ready.
  */
-export function warmDashboardTexts(texts: readonly DashboardText[], doc: Document = document): void {
-  if (!doc.body) return;
-  const fresh = texts.filter((text) => text.text.trim() !== '' && !laidOut.has(laidOutKey(text)));
-  if (fresh.length === 0) return;
-  const box = doc.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  // Laid out (text is shaped for hidden elements too) but never painted, hit or read, and off the page's flow.
-  box.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;contain:layout paint;';
-  for (const text of fresh) {
-    laidOut.add(laidOutKey(text));
-    const element = doc.createElement(text.tag ?? 'span');
-    element.className = text.className;
-    element.textContent = text.text;
-    box.appendChild(element);
-  }
-  doc.body.appendChild(box);
-  // Reading its size lays it out now, inside this idle moment.
-  box.getBoundingClientRect();
-  box.remove();
-}
+export const warmDashboardTexts = layOutTextsAhead;
 
 /** Lays the dashboard's two symbols out ahead (see `warmDashboardTexts`). */
 export function warmDashboardGlyphs(doc: Document = document): void {
@@ -85,5 +54,5 @@ export function dashboardTexts(msg: Msg, schools: readonly { name: string; addre
 
 /** Tests start with nothing laid out. */
 export function clearWarmDashboardGlyphsForTests(): void {
-  laidOut.clear();
+  clearTextsLaidOutAheadForTests();
 }

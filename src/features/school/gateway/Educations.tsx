@@ -12,6 +12,7 @@ import { warmDashboardImages } from '../dashboard/dashboardImages';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { openSchool } from './openSchool';
 import { loadSchoolListFor, schoolListInAlready } from './schoolListWarm';
+import { schoolListFixedTexts } from './schoolListTexts';
 import { schoolProfilesInAlready, warmSchoolProfiles } from './schoolProfilesWarm';
 import { useLoadTags } from './useLoadTags';
 import './schoolGateway.css';
@@ -90,7 +91,7 @@ export function Educations() {
               <span className="tl-school-card__texts">
                 <span className="tl-school-card__name">{school.name}</span>
                 <span className="tl-school-card__rating">
-                  <span aria-hidden="true" className="tl-school-card__star">★</span> 5.0
+                  <span aria-hidden="true" className="tl-school-card__star">{schoolListFixedTexts.ratingStar}</span> {schoolListFixedTexts.rating}
                 </span>
                 <span className="tl-school-card__address">
                   <img src="/assets/images/school/map-pin.svg" alt="" width={14} height={14} /> {school.address ?? ''}
@@ -99,10 +100,10 @@ export function Educations() {
             </button>
             <div className="tl-school-card__actions">
               <button type="button" className="tl-school-card__button tl-school-card__button--info" onClick={() => open(school)}>
-                Thông tin
+                {schoolListFixedTexts.info}
               </button>
               <button type="button" className="tl-school-card__button tl-school-card__button--record">
-                Hồ sơ học sinh
+                {schoolListFixedTexts.record}
               </button>
             </div>
           </li>
@@ -113,7 +114,7 @@ export function Educations() {
 
   return (
     <div className="tl-school-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
-      <SchoolPageBar title="Danh sách trường học" />
+      <SchoolPageBar title={schoolListFixedTexts.title} />
       <main className="tl-school-page__body">{body}</main>
       {opening ? (
         <div className="tl-school-loading" role="status" aria-label={msg('common__loading', 'Loading')}>

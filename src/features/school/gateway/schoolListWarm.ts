@@ -66,6 +66,16 @@ export function schoolListInAlready(key: string | null | undefined): { ok: boole
   return answer ? { ok: answer.status === 'resuiltSuccess', schools: answer.schools } : undefined;
 }
 
+/**
+ * The schools of the list asked for ahead for the user `key`, once it is in:
+ * undefined when none is on its way or in, or when it did not succeed. It
+ * stays to be taken.
+ */
+export async function schoolListWhenIn(key: string | null | undefined): Promise<IbremSchool[] | undefined> {
+  const answer = key ? await schoolList.whenIn(key) : undefined;
+  return answer?.status === 'resuiltSuccess' ? answer.schools : undefined;
+}
+
 /** Tests start without an early list. */
 export function clearWarmSchoolListForTests(): void {
   schoolList.clear();
