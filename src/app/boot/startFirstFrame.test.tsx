@@ -51,13 +51,19 @@ describe('what the entry draws, before its own task ends', () => {
     expect(document.getElementById('boot')?.querySelector(selector)).not.toBeNull();
   });
 
-  it('takes the frame away when the app says so', async () => {
+  it('takes the frame away when the app says so, and shows the app it covered in the same task', async () => {
     storedSession();
+    const appRoot = document.body.appendChild(document.createElement('div'));
+    appRoot.id = 'root';
     startFirstFrame('/');
     const host = document.getElementById('boot')!;
+    // The app under the frame is laid out but not painted.
+    expect(appRoot.style.visibility).toBe('hidden');
     currentBootHandoff()!.dismiss();
     // Hidden at once; gone once the app's render that gave the word is over.
     expect(host.hidden).toBe(true);
+    expect(appRoot.style.visibility).toBe('');
+    appRoot.remove();
     expect(currentBootHandoff()).toBeUndefined();
     await vi.waitFor(() => expect(host.isConnected).toBe(false));
   });

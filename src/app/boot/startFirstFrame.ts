@@ -75,8 +75,15 @@ export function startFirstFrame(pathname: string): FirstPageHints {
   setCurrentBootHandoff(handoff);
   const host = hostOverApp();
   host.append(drawBootScreen(boot, handoff));
+  // Under the frame the app is laid out (its lists measure their rows) but not painted: none of it shows until
+  // the frame goes, and painting it in every frame of the start is work for nothing. Set on the root itself, not
+  // by a style rule that looks for the frame: a rule asking the body what it holds is checked again at every
+  // change of the page, long after the frame is gone.
+  const appRoot = document.getElementById('root');
+  appRoot?.style.setProperty('visibility', 'hidden');
   handoff.onDismiss(() => {
     setCurrentBootHandoff(undefined);
+    appRoot?.style.removeProperty('visibility');
     host.hidden = true;
     // The app may be rendering when it gives the word; the frame goes after that.
     setTimeout(() => host.remove(), 0);
