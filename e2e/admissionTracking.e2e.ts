@@ -104,9 +104,12 @@ describe('admission tracking', () => {
     const pdf = shownPage(p);
     await expectSeen(pdf.getByRole('heading', { name: 'Thông báo' }));
     await expectSeen(pdf.getByRole('img', { name: 'Trang 1' }));
-    // The pages run one under the other.
-    const [first, second] = await Promise.all([pdf.getByRole('img', { name: 'Trang 1' }).boundingBox(), pdf.getByRole('img', { name: 'Trang 2' }).boundingBox()]);
-    expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1);
+    // The pages run one under the other, both read in one go: a page grows as its picture comes in, and two
+    // reads apart can catch the first before and the second after that.
+    const pages = pdf.getByRole('img', { name: /^Trang [12]$/ });
+    await expect
+      .poll(() => pages.evaluateAll((images) => images.map((image) => image.getBoundingClientRect()).map(({ y, height }) => ({ y, height }))))
+      .toSatisfy((boxes: { y: number; height: number }[]) => boxes.length === 2 && boxes[1].y > boxes[0].y + boxes[0].height - 1);
     await expectNoAxeViolations(p);
     await pdf.getByRole('button', { name: 'Quay lại' }).click();
     await waitForPageSettled(p);
