@@ -44,17 +44,23 @@ function labelOf(event) {
   return event.name;
 }
 
-/** Each event's own time (its length less that of the events directly inside it), in ms. */
-function ownTimes(inside) {
+/** Each event's length less that of the events directly inside it (events in start order). */
+function ownTimeOf(events) {
   const own = new Map();
   const open = [];
-  for (const event of inside) {
+  for (const event of events) {
     while (open.length > 0 && open.at(-1).ts + open.at(-1).dur <= event.ts) open.pop();
     const parent = open.at(-1);
     own.set(event, event.dur);
     if (parent) own.set(parent, own.get(parent) - event.dur);
     open.push(event);
   }
+  return own;
+}
+
+/** Each event's own time (its length less that of the events directly inside it), in ms. */
+function ownTimes(inside) {
+  const own = ownTimeOf(inside);
   const byLabel = new Map();
   for (const [event, us] of own) byLabel.set(labelOf(event), (byLabel.get(labelOf(event)) ?? 0) + us / 1000);
   return byLabel;
@@ -127,15 +133,7 @@ function shareOf(event) {
   return 'other';
 }
 if (ticks.length > 1) {
-  const ownTime = new Map();
-  const open = [];
-  for (const event of onMain) {
-    while (open.length > 0 && open.at(-1).ts + open.at(-1).dur <= event.ts) open.pop();
-    const parent = open.at(-1);
-    ownTime.set(event, event.dur);
-    if (parent) ownTime.set(parent, ownTime.get(parent) - event.dur);
-    open.push(event);
-  }
+  const ownTime = ownTimeOf(onMain);
   const kinds = { slow: { count: 0, idle: 0, longest: 0, shares: new Map() }, other: { count: 0, idle: 0, longest: 0, shares: new Map() } };
   let first = 0;
   for (let index = 1; index < ticks.length; index++) {
