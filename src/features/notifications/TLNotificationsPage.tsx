@@ -4,6 +4,7 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';
+import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import type { TLNotification } from '../../models/notification/TLNotification';
 import { notificationCategories } from './notificationCategories';
 import { notificationsFirstPageInAlready, withWarmFirstPage } from './notificationsFirstPage';
@@ -54,6 +55,7 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
               ),
             }),
           localizationService,
+          afterFirstPaint: afterNextPaint,
         },
         listController,
         controller,

@@ -38,7 +38,13 @@ function setUp({
   pages = [[note('PR'), note('NB')]],
   active = true,
   unread = { general: 5, request: 2 },
-}: { pages?: TLNotification[][]; active?: boolean; unread?: { general: number; request: number } } = {}) {
+  afterFirstPaint,
+}: {
+  pages?: TLNotification[][];
+  active?: boolean;
+  unread?: { general: number; request: number };
+  afterFirstPaint?: (work: () => void) => () => void;
+} = {}) {
   const user = { count: 0, setUnreadNotificationsCount: vi.fn((n: number) => (user.count = n)) };
   let page = 0;
   const counts = { ...unread };
@@ -60,7 +66,7 @@ function setUp({
   controller.setIsActivePage(active);
   const listController = new TLHttpListController<TLNotification>();
   const state = new TLNotificationsPageState(
-    { userService: session, pushNotifications: pushes, lifecycle, clearTray, showError: (t) => errors.push(t), showArrowToast: (text, onTap) => toasts.push({ text, onTap }) },
+    { userService: session, pushNotifications: pushes, lifecycle, clearTray, showError: (t) => errors.push(t), showArrowToast: (text, onTap) => toasts.push({ text, onTap }), afterFirstPaint },
     listController,
     controller,
   );
@@ -298,5 +304,42 @@ describe('delete', () => {
     expect(errors).toEqual(['No internet connection.']);
     await state.onNotificationTileDeleted(first!);
     expect(list.items()).toEqual([second]);
+  });
+});
+
+describe('the Requests count as the page opens', () => {
+  /** A first paint that comes when the test says so. */
+  function paintLater() {
+    const waiting: Array<() => void> = [];
+    const cancelled = vi.fn();
+    const afterFirstPaint = (work: () => void) => {
+      waiting.push(work);
+      return cancelled;
+    };
+    return { afterFirstPaint, cancelled, paint: () => waiting.splice(0).forEach((work) => work()) };
+  }
+  const asked = (session: ReturnType<typeof setUp>['session']) => session.getUnreadNotificationsCount.mock.calls.map(([types]) => codes(types));
+
+  it('is asked for after the first paint, and shown once it comes', async () => {
+    const painting = paintLater();
+    const { state, session } = setUp({ unread: { general: 5, request: 4 }, afterFirstPaint: painting.afterFirstPaint });
+    await flush();
+    expect(asked(session)).toEqual([codes(notificationTypeSets.general)]);
+    expect(state.view.requestTabCount).toBe(0);
+    painting.paint();
+    await flush();
+    expect(asked(session)).toEqual([codes(notificationTypeSets.general), codes(notificationTypeSets.request)]);
+    expect(state.view.requestTabCount).toBe(4);
+  });
+
+  it('is never asked for by a page taken down before its first paint', async () => {
+    const painting = paintLater();
+    const { state, session } = setUp({ afterFirstPaint: painting.afterFirstPaint });
+    state.dispose();
+    expect(painting.cancelled).toHaveBeenCalledTimes(1);
+    // A paint that still came (its cancel too late) asks for nothing.
+    painting.paint();
+    await flush();
+    expect(asked(session)).toEqual([codes(notificationTypeSets.general)]);
   });
 });

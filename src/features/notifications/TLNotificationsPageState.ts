@@ -34,6 +34,11 @@ export interface NotificationsPageServices {
   /** The info toast with the upward arrow; `onTap` runs when the person taps it. */
   showArrowToast(text: string, onTap: () => void): void;
   localizationService?: LocalizationService;
+  /**
+   * Runs `work` once the page's first frame is painted and answers its cancel; without it, at once.
+   * The Requests option's count waits for it: nothing in the first frame shows that count.
+   */
+  afterFirstPaint?: (work: () => void) => () => void;
 }
 
 /** What the page draws from this state. */
@@ -102,7 +107,14 @@ export class TLNotificationsPageState {
     this.subscriptions.push(this.services.pushNotifications.subscribe(() => this.onPushNotification()));
     // At start a failed count is no news to the person: the next reload asks again.
     this.refreshUnreadGeneralNotificationsCount().catch(() => this.logger.show('Unread count failed'));
-    this.refreshUnreadRequestNotificationsCount().catch(() => this.logger.show('Unread request count failed'));
+    const askRequestCount = () => {
+      if (this.disposed) return;
+      this.refreshUnreadRequestNotificationsCount().catch(() => this.logger.show('Unread request count failed'));
+    };
+    // Its request goes out of the tap that opens the page, after the first frame.
+    const later = this.services.afterFirstPaint;
+    if (later) this.cleanups.push(later(askRequestCount));
+    else askRequestCount();
   }
 
   dispose(): void {
