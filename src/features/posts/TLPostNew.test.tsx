@@ -131,7 +131,7 @@ describe('TLPostNew', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
-  it('is one flat card: no Ionic element, no masked icon, every picture sized', () => {
+  it('is one flat card: no Ionic element, no masked icon, each icon one element, every picture sized', () => {
     const post = makePost({
       ...withReactions,
       creator: { id: 7, username: 'baodang', profile: { name: 'Bảo', avatar: 'https://cdn.test/a/7.png', badges: [{ keyword: 'VERIFIED' }] } },
@@ -145,7 +145,18 @@ describe('TLPostNew', () => {
     expect(card.querySelectorAll('*').length).toBeGreaterThan(0);
     expect([...card.querySelectorAll('*')].filter((element) => element.tagName.toLowerCase().startsWith('ion-'))).toEqual([]);
     expect([...card.querySelectorAll<HTMLElement>('[style]')].filter((element) => /mask/.test(element.getAttribute('style') ?? ''))).toEqual([]);
-    expect(card.querySelectorAll('svg').length).toBeGreaterThanOrEqual(4);
+    // Each icon is one empty, sized element (its picture a background), not a copied svg and its shapes.
+    const icons = [...card.querySelectorAll<HTMLElement>('.tl-post-icon')];
+    expect(icons.map((icon) => icon.className.replace('tl-post-icon ', ''))).toEqual(
+      expect.arrayContaining(['tl-post-icon--more', 'tl-post-icon--lock', 'tl-post-icon--heart', 'tl-post-icon--comment']),
+    );
+    for (const icon of icons) {
+      expect(icon.childNodes, icon.className).toHaveLength(0);
+      expect(icon.getAttribute('aria-hidden')).toBe('true');
+      expect(icon.style.width).not.toBe('');
+      expect(icon.style.height).toBe(icon.style.width);
+    }
+    expect(card.querySelectorAll('.tl-post-header__more svg, [data-scope-icon] svg, .tl-post-actions svg')).toHaveLength(0);
     for (const image of card.querySelectorAll('img')) {
       expect(image.getAttribute('width'), image.getAttribute('src') ?? '').not.toBeNull();
       expect(image.getAttribute('height'), image.getAttribute('src') ?? '').not.toBeNull();

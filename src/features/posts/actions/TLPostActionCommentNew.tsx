@@ -1,10 +1,9 @@
 import { flushSync } from 'react-dom';
-import { chatbubbleOutline } from '../../../kit/icon/startPathIcons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
-import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { PostIcon } from '../icons/PostIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
@@ -75,7 +74,7 @@ export function TLPostActionCommentNew({ post, onComment }: TLPostActionCommentN
       onPressed={onComment ?? (() => void showComments(registry, post))}
     >
       <span className="tl-post-comment__content" style={{ gap: ScreenUtil.w(4) }}>
-        <InlineSvgIcon icon={chatbubbleOutline} size={ScreenUtil.w(14)} style={{ color: COMMENT_BLUE }} />
+        <PostIcon name="comment" size={ScreenUtil.w(14)} />
         <span style={{ fontSize: 14, fontWeight: 400, color: COMMENT_TEXT_BLUE }}>{msg('post__action_comment', 'Comment')}</span>
       </span>
     </TLButton>

@@ -18,8 +18,8 @@ export function TLCommunityPostCreatorIdentifierNew({ post, onTap }: TLCommunity
   const username = utilsService.hidePhoneNumber(creator.username, creator.id);
   return (
     <button type="button" className="tl-post-creator-identifier" onClick={onTap}>
-      <span style={{ fontSize: 12, fontWeight: 600 }}>{name}</span>
-      <span style={{ fontSize: 10, fontWeight: 400 }}>{` @${username}`}</span>
+      <span className="tl-post-creator-identifier__name">{name}</span>
+      <span className="tl-post-creator-identifier__username">{` @${username}`}</span>
     </button>
   );
 }

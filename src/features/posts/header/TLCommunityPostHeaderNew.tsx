@@ -19,7 +19,7 @@ export function TLCommunityPostHeaderNew(props: TLCommunityPostHeaderNewProps) {
       <div className="tl-post-header__middle">
         <button type="button" className="tl-post-header__community-row" onClick={open}>
           <span className="tl-post-header__community-title">{community.title}</span>
-          <span className="tl-post-header__age" style={{ marginLeft: 4 }}>{` · ${age}`}</span>
+          <span className="tl-post-header__age tl-post-header__community-age">{` · ${age}`}</span>
         </button>
         <TLCommunityPostCreatorIdentifierNew post={post} onTap={openCreator} />
       </div>

@@ -1,5 +1,4 @@
-import { ellipsisVertical } from '../../../kit/icon/startPathIcons';
-import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { PostIcon } from '../icons/PostIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 
@@ -14,7 +13,7 @@ export function TLPostMoreButton({ onPressed }: { onPressed: () => void }) {
       onClick={onPressed}
       style={{ width: ScreenUtil.w(50) }}
     >
-      <InlineSvgIcon icon={ellipsisVertical} size={ScreenUtil.w(18)} />
+      <PostIcon name="more" size={ScreenUtil.w(18)} />
     </button>
   );
 }

@@ -1,10 +1,9 @@
-import { heartOutline } from '../../../kit/icon/startPathIcons';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { emojiName } from '../../../kit/emoji/emojiName';
-import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { PostIcon } from '../icons/PostIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
@@ -64,7 +63,7 @@ export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReac
         {reacted ? (
           <IbremNetworkImage url={reaction.emoji.image} alt="" width={iconSide} height={iconSide} fit="contain" fallback={<span aria-hidden="true">?</span>} />
         ) : (
-          <InlineSvgIcon icon={heartOutline} size={ScreenUtil.w(14)} style={{ color: REACT_BLUE }} />
+          <PostIcon name="heart" size={ScreenUtil.w(14)} />
         )}
         <span className="tl-post-react__label" style={{ fontSize: 14, fontWeight: 400, color: reacted ? '#FFFFFF' : REACT_TEXT_BLUE }}>
           {label}
