@@ -70,15 +70,33 @@ function startRecorder() {
   requestAnimationFrame(tick);
 }
 
-/** Before the app loads: a stand-in for the developer tools' hook, which React tells of every commit. */
+/**
+ * Before the app loads: a stand-in for the developer tools' hook, which React tells of every commit. Counts the
+ * commits, those in which the windowed list rendered (a new element for its rows' box: the box's props, or its
+ * memo wrapper's, replaced) and those in which the box itself rendered (its element's props replaced).
+ */
 function installRenderCounter() {
-  const counts = { counting: false, scrolls: 0, commits: 0, boxRenders: 0 };
+  const counts = { counting: false, scrolls: 0, commits: 0, listRenders: 0, boxRenders: 0 };
   window.__benchRenders = counts;
-  let lastBoxProps = null;
-  const propsOf = (node) => {
-    for (const key in node) if (key.startsWith('__reactProps$')) return node[key];
+  const boxProps = new WeakSet();
+  const listProps = new WeakSet();
+  const own = (node, prefix) => {
+    for (const key in node) if (key.startsWith(prefix)) return node[key];
     return null;
   };
+  /** Whether either copy of `fiber` holds props not seen before (each render gives new ones). */
+  const renderedAnew = (fiber, seen) => {
+    let fresh = false;
+    for (const copy of [fiber, fiber?.alternate]) {
+      const props = copy?.memoizedProps;
+      if (props && typeof props === 'object' && !seen.has(props)) {
+        seen.add(props);
+        fresh = true;
+      }
+    }
+    return fresh;
+  };
+  const MEMO = 14;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -91,9 +109,12 @@ function installRenderCounter() {
       if (!counts.counting) return;
       counts.commits += 1;
       const box = document.querySelector('.tl-posts-stream [style*="contain: size style"]');
-      const props = box && propsOf(box);
-      if (props && props !== lastBoxProps) counts.boxRenders += 1;
-      lastBoxProps = props;
+      if (!box) return;
+      if (renderedAnew({ memoizedProps: own(box, '__reactProps$') }, boxProps)) counts.boxRenders += 1;
+      // The rows' box element as the list made it: a memo wrapper's props where there is one.
+      let fiber = own(box, '__reactFiber$');
+      for (let up = fiber?.return, depth = 0; up && depth < 3; up = up.return, depth++) if (up.tag === MEMO) fiber = up;
+      if (fiber && renderedAnew(fiber, listProps)) counts.listRenders += 1;
     },
   };
   window.addEventListener(
@@ -243,7 +264,7 @@ async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimel
     if (COUNT_RENDERS) {
       const counts = await page.evaluate(() => ({ ...window.__benchRenders, counting: undefined }));
       const per = (count) => (count / Math.max(1, counts.scrolls)).toFixed(2);
-      console.log(`wheel renders: ${counts.scrolls} scroll events, ${counts.commits} commits (${per(counts.commits)} a scroll event), list box rendered ${counts.boxRenders} times (${per(counts.boxRenders)} a scroll event)`);
+      console.log(`wheel renders: ${counts.scrolls} scroll events, ${counts.commits} commits (${per(counts.commits)} a scroll event); the windowed list rendered in ${counts.listRenders} (${per(counts.listRenders)}), its rows' box in ${counts.boxRenders} (${per(counts.boxRenders)})`);
     }
     await session.send('HeapProfiler.enable');
     await session.send('HeapProfiler.collectGarbage');
