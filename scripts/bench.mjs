@@ -18,7 +18,8 @@
 //   --scroll-only                only the scrolls (no openings, no taps); BENCH_STEP_SCROLL=0 leaves
 //                                out the step scroll of the loaded list, the wheel scroll stays;
 //                                BENCH_WHEEL_RUNS=<n> scrolls n times and reports the median run
-//                                (by its share of frames over 33 ms)
+//                                (by its share of frames over 33 ms); BENCH_WHEEL_RENDERS=1 logs the wheel
+//                                scroll's scroll events, commits and renders of the windowed list and its rows' box
 //   BENCH_SCROLL_SHOTS=<dir>     screenshots of the loaded timeline at a few offsets, before the step scroll
 //   --parse-only                 only the parse figure: the seeded timeline loaded to its end (no throttle,
 //                                nothing timed), its pages joined into one page, read as after the wheel

@@ -7,7 +7,7 @@
 // after a garbage collection. Then, the scrolled page closed, the app's own
 // parser reads one 1,000-post page (built from the pages the app was sent) at
 // the same CPU slowdown, in three fresh pages.
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame, MutationObserver, Element */
 
 import { setTimeout as delay } from 'node:timers/promises';
 import { build } from 'esbuild';
@@ -34,6 +34,9 @@ const PARSE_PAGES = 3;
 const PROFILE_FILE = process.env.BENCH_WHEEL_PROFILE;
 // BENCH_WHEEL_TRACE=<file>: the traced stretch's events are written there.
 const TRACE_FILE = process.env.BENCH_WHEEL_TRACE;
+// BENCH_WHEEL_RENDERS=1: counts, over the wheel scroll, the scroller's scroll events, React's commits and the
+// renders of the windowed list's box that reached it (its element's props replaced), and logs them (not a figure).
+const COUNT_RENDERS = process.env.BENCH_WHEEL_RENDERS === '1';
 
 /** Starts the in-page recorder: frame times, the most posts mounted, layout shift, and the frames that mounted a card. */
 function startRecorder() {
@@ -65,6 +68,62 @@ function startRecorder() {
     if (!rec.stopped) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/**
+ * Before the app loads: a stand-in for the developer tools' hook, which React tells of every commit. Counts the
+ * commits, those in which the windowed list rendered (a new element for its rows' box: the box's props, or its
+ * memo wrapper's, replaced) and those in which the box itself rendered (its element's props replaced).
+ */
+function installRenderCounter() {
+  const counts = { counting: false, scrolls: 0, commits: 0, listRenders: 0, boxRenders: 0 };
+  window.__benchRenders = counts;
+  const boxProps = new WeakSet();
+  const listProps = new WeakSet();
+  const own = (node, prefix) => {
+    for (const key in node) if (key.startsWith(prefix)) return node[key];
+    return null;
+  };
+  /** Whether either copy of `fiber` holds props not seen before (each render gives new ones). */
+  const renderedAnew = (fiber, seen) => {
+    let fresh = false;
+    for (const copy of [fiber, fiber?.alternate]) {
+      const props = copy?.memoizedProps;
+      if (props && typeof props === 'object' && !seen.has(props)) {
+        seen.add(props);
+        fresh = true;
+      }
+    }
+    return fresh;
+  };
+  const MEMO = 14;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot() {
+      if (!counts.counting) return;
+      counts.commits += 1;
+      const box = document.querySelector('.tl-posts-stream [style*="contain: size style"]');
+      if (!box) return;
+      if (renderedAnew({ memoizedProps: own(box, '__reactProps$') }, boxProps)) counts.boxRenders += 1;
+      // The rows' box element as the list made it: a memo wrapper's props where there is one.
+      let fiber = own(box, '__reactFiber$');
+      for (let up = fiber?.return, depth = 0; up && depth < 3; up = up.return, depth++) if (up.tag === MEMO) fiber = up;
+      if (fiber && renderedAnew(fiber, listProps)) counts.listRenders += 1;
+    },
+  };
+  window.addEventListener(
+    'scroll',
+    (event) => {
+      if (counts.counting && event.target instanceof Element && event.target.classList.contains('tl-posts-stream')) counts.scrolls += 1;
+    },
+    { capture: true, passive: true },
+  );
 }
 
 const JS_EVENTS = new Set(['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'EvaluateScript', 'v8.callFunction', 'RunMicrotasks', 'V8.Execute']);
@@ -162,6 +221,7 @@ async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimel
     const url = new URL(response.url());
     if (response.request().method() === 'GET' && /\/api\/posts\/?$/.test(url.pathname) && response.ok()) pages.push(response.text().catch(() => '[]'));
   });
+  if (COUNT_RENDERS) await page.addInitScript(installRenderCounter);
   try {
     await page.goto(new URL('tabs/timeline', appUrl).href);
     await page.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
@@ -176,6 +236,7 @@ async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimel
       await session.send('Profiler.start');
     }
     await page.evaluate(startRecorder);
+    if (COUNT_RENDERS) await page.evaluate(() => (window.__benchRenders.counting = true));
     const started = Date.now();
     const end = page.getByText(endOfTimeline).first();
     let traced = null;
@@ -200,6 +261,11 @@ async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimel
       r.stopped = true;
       return { times: r.times.slice(1), mountFrames: r.mountFrames, mountedMax: r.mountedMax, shift: r.shift, seenPosts: r.seenIds.size };
     });
+    if (COUNT_RENDERS) {
+      const counts = await page.evaluate(() => ({ ...window.__benchRenders, counting: undefined }));
+      const per = (count) => (count / Math.max(1, counts.scrolls)).toFixed(2);
+      console.log(`wheel renders: ${counts.scrolls} scroll events, ${counts.commits} commits (${per(counts.commits)} a scroll event); the windowed list rendered in ${counts.listRenders} (${per(counts.listRenders)}), its rows' box in ${counts.boxRenders} (${per(counts.boxRenders)})`);
+    }
     await session.send('HeapProfiler.enable');
     await session.send('HeapProfiler.collectGarbage');
     const heap = await session.send('Runtime.getHeapUsage');

@@ -4,6 +4,7 @@ import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { PullState } from '../../kit/pullToRefresh/usePullToRefresh';
+import { PostsStreamListBox } from './PostsStreamListBox';
 
 /**
  * What an unmeasured item is taken to measure, about one post with a photo.
@@ -63,7 +64,7 @@ export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef,
       {scrollElement ? (
         <InViewNotifierList root={scrollElement}>
           {canWindow() ? (
-            <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} cache={cache} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll}>
+            <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} cache={cache} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll} as={PostsStreamListBox}>
               {items}
             </Virtualizer>
           ) : (

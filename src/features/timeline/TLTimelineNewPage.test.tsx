@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { TavlornContext } from '../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
@@ -54,12 +55,14 @@ function fakeRegistry({ stored = posts(1), recommended = [] as User[] } = {}) {
   };
 }
 
-function renderPage(options?: Parameters<typeof fakeRegistry>[0]) {
+function renderPage(options?: Parameters<typeof fakeRegistry>[0], onRender: () => void = () => undefined) {
   const fake = fakeRegistry(options);
   const controller = new TLTimelinePageController();
   const view = renderWithKit(
     <TavlornContext.Provider value={fake.registry as unknown as TavlornProviderState}>
-      <TLTimelineNewPage controller={controller} />
+      <Profiler id="timeline" onRender={onRender}>
+        <TLTimelineNewPage controller={controller} />
+      </Profiler>
     </TavlornContext.Provider>,
   );
   return { ...view, ...fake, controller };
@@ -199,6 +202,19 @@ describe('TLTimelineNewPage header', () => {
     expect(screen.getAllByRole('button', { name: 'Create new post' })).toHaveLength(1);
     await scrollTo(0);
     expect(within(nav).queryByRole('button', { name: 'Create new post' })).not.toBeInTheDocument();
+  });
+
+  it('renders nothing as it scrolls on below the top, only when it leaves or reaches the top', async () => {
+    const onRender = vi.fn();
+    const { user } = renderPage(undefined, onRender);
+    await signIn(user);
+    await wait(200);
+    await scrollTo(20);
+    onRender.mockClear();
+    for (const offset of [40, 60, 80, 100, 120]) await scrollTo(offset);
+    expect(onRender).not.toHaveBeenCalled();
+    await scrollTo(0);
+    expect(onRender).toHaveBeenCalled();
   });
 
   it('opens search and chat through the navigation service', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
@@ -48,11 +48,15 @@ export function TLTimelineNewPage({
   const [isAtTop, setIsAtTop] = useState(true);
   const storedFirstPosts = useTimelineBootstrap(userService);
 
+  // Told only of a change: an update that leaves the state as it was may still render the page, once a scroll.
+  const atTopNow = useRef(true);
   useEffect(
     () =>
       scrollController.addListener(() => {
         const atTop = Math.trunc(scrollController.offset) === 0;
-        setIsAtTop((was) => (was === atTop ? was : atTop));
+        if (atTop === atTopNow.current) return;
+        atTopNow.current = atTop;
+        setIsAtTop(atTop);
       }),
     [scrollController],
   );
