@@ -4,8 +4,7 @@ import { useLocalizationService } from '../../app/LocalizationContext';
 import { withWholeCatalog } from '../../i18n/initializeMessages';
 import { checkVersion, type UpdatePrompt } from './versionCheck';
 
-// The alert's code comes only when the server asks for an update (most opens never draw it), with the rest
-// of the catalog: its own texts are not among the start's.
+// The alert's code comes only when the server asks for an update (most opens never draw it).
 const TLUpdateAlert = lazy(() => withWholeCatalog(() => import('../../kit/update/TLUpdateAlert')).then((module) => ({ default: module.TLUpdateAlert })));
 
 /** Checks the installed version once and asks for the update the server requires, forced or optional. */

@@ -4,7 +4,7 @@ import { loadPageTable, preloadPage } from '../../app/pageRoutes';
 import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
-import { completeCatalogs } from '../../i18n/initializeMessages';
+import { completeCatalogs, withWholeCatalog } from '../../i18n/initializeMessages';
 import { loadValidationCode } from '../../services/loadValidationCode';
 import { preloadSocialOperations } from '../../session/operations/deferredFamilies';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
@@ -66,8 +66,13 @@ export function homePrefetchTasks(
       },
     ],
     // With Ionic, which the pickers' sheets are built with: the media service, pickers, maps and scanner.
-    // The gateway tab's texts laid out while it is not built (its code and styles came with the group before).
-    [() => ionicReady(), () => registry.loadDeviceClients(), () => isTabBuilt('gateway') || import('../gateway/gatewayAhead').then((m) => m.warmGatewayTexts(registry))],
+    // The gateway tab's texts laid out while it is not built (its code, its styles and the catalog's rest, whose
+    // texts it draws, came with the group before).
+    [
+      () => ionicReady(),
+      () => registry.loadDeviceClients(),
+      () => isTabBuilt('gateway') || withWholeCatalog(() => import('../gateway/gatewayAhead')).then((m) => m.warmGatewayTexts(registry)),
+    ],
     [
       () => import('../comments/showPostCommentsSheet'),
       // The comments' order, so that a tap's request for their first page leaves at once.
