@@ -4,6 +4,7 @@ import { matchPath, MemoryRouter, Route, Routes, useLocation, useParams, useReso
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
+import { pagePatternIndex } from './pagePatternIndex';
 import { StackedPageRoute, stackedPageMatch, warmStackedPageMatch } from './StackedPageRoute';
 
 /** What a page can read of its route: its values, its location, and where relative links lead. */
@@ -111,7 +112,7 @@ describe('a stacked page matched again, or found ahead', () => {
   });
 });
 
-describe('a page of plain segments matched without an expression', () => {
+describe('a page of plain segments and values matched without an expression', () => {
   beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
   // Each path once only: answers are kept per pattern and path.
@@ -131,6 +132,16 @@ describe('a page of plain segments matched without an expression', () => {
     ['a dot read as a dot, not any letter', '/screen/a-b.c', '/screen/a-bxc'],
     ['a letter outside ASCII folding to one inside it', '/screen/kid', '/screen/\u212Aid'],
     ['a letter outside ASCII', '/screen/kid', '/screen/k\u00EDd'],
+    ['a value', '/tabs/:tab/schools/:schoolId', '/tabs/gateway/schools/12'],
+    ['a value, in other letter cases, with a trailing slash', '/tabs/:tab/schools/:schoolId', '/TABS/Gateway/Schools/Ab12/'],
+    ['a value of letters outside ASCII', '/screen/hashtag/:hashtagName', '/screen/hashtag/Tr%C6%B0%E1%BB%9Dng'],
+    ['an empty value', '/screen/post/:postId', '/screen/post/'],
+    ['a value that would span two segments', '/screen/post/:postId', '/screen/post/1/2'],
+    ['two values and a fixed segment between', '/screen/post/:postId/comments/:commentId/replies', '/screen/post/7/comments/9/replies'],
+    ['a fixed segment missing after a value', '/screen/post/:postId/comments', '/screen/post/7'],
+    ['an optional value, left out', '/screen/a/:id?', '/screen/a'],
+    ['a value with a dot after its name', '/screen/f/:name.json', '/screen/f/x.json'],
+    ['a fixed segment outside ASCII before a value', '/screen/kid/:id', '/screen/\u212Aid/1'],
   ])('answers as matchPath does: %s', (_name, path, pathname) => {
     const expected = matchPath({ path, caseSensitive: false, end: true }, decodeURIComponent(pathname));
     const match = stackedPageMatch(path, pathname);
@@ -144,6 +155,21 @@ describe('a page of plain segments matched without an expression', () => {
     try {
       expect(stackedPageMatch('/screen/chat-history', '/screen/chat-history')).not.toBeNull();
       expect(stackedPageMatch('/tabs/timeline/chat-history', '/tabs/timeline/chat-history/')).not.toBeNull();
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      built.mockRestore();
+    }
+  });
+
+  // A school's dashboard (a path with a value) was found by compiling an expression for each pattern with values
+  // that the path could match, then again for its match, inside the card's tap.
+  it("builds no regular expression for a page with values, the first time it is pushed or found", () => {
+    const find = pagePatternIndex([...new Set(Object.values(pagePaths))]);
+    const built = vi.spyOn(globalThis, 'RegExp');
+    try {
+      expect(find('/schools/31')).toBe(pagePaths.schoolPagePath);
+      expect(find('/post/7/comments/')).toBe(pagePaths.postCommentsPagePath);
+      expect(stackedPageMatch('/tabs/:tab/schools/:schoolId', '/tabs/gateway/schools/31')?.params).toEqual({ tab: 'gateway', schoolId: '31' });
       expect(built).not.toHaveBeenCalled();
     } finally {
       built.mockRestore();

@@ -30,12 +30,11 @@ type StackedMatch = {
 const recentMatches = new Map<string, StackedMatch | null>();
 const RECENT_MATCHES = 64;
 
-/** Whether `path` has only plain segments: letters, digits, `_`, `-`, `.` and slashes (no value, splat or expression). */
-function isPlainPattern(path: string): boolean {
-  for (let index = 0; index < path.length; index++) {
+/** Whether `path` from `from` to `to` is plain: letters, digits, `_`, `-` and `.` (no value, splat, expression or slash). */
+function isPlainText(path: string, from: number, to: number): boolean {
+  for (let index = from; index < to; index++) {
     const code = path.charCodeAt(index);
-    const plain =
-      (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || (code >= 48 && code <= 57) || code === 95 || code === 45 || code === 46 || code === 47;
+    const plain = (code >= 97 && code <= 122) || (code >= 65 && code <= 90) || (code >= 48 && code <= 57) || code === 95 || code === 45 || code === 46;
     if (!plain) return false;
   }
   return true;
@@ -52,31 +51,59 @@ function onlySlashesFrom(text: string, from: number): boolean {
   return true;
 }
 
+/** A value's segment, `:name`, its name of letters, digits, `_` and `-` (`matchPath`'s own rule), neither optional nor anything after it. */
+function isValueSegment(segment: string): boolean {
+  return segment.length > 1 && segment.charCodeAt(0) === 58 && isPlainText(segment, 1, segment.length) && !segment.includes('.');
+}
+
+type SegmentsMatch = { params: Record<string, string>; pathname: string; pathnameBase: string };
+
 /**
- * What `matchPath` answers a pattern of plain segments, by comparing text: the path (its leading slashes
- * as one, its trailing ones dropped) in any case, then only slashes. The first push of such a page then
- * compiles no expression, where `matchPath` builds and compiles one per call. Undefined where only
- * `matchPath` can tell: a pattern with anything else, or a path with letters outside ASCII (an
- * expression's case folding and `toLowerCase` differ there).
+ * What `matchPath` (to the path's end, in any case) answers a pattern of plain segments and values
+ * (`:name`), by comparing text: the pattern's leading slashes as one and its trailing ones dropped, each plain
+ * segment in any case, each value a segment of anything but a slash (an encoded slash in it given back as
+ * one), then only slashes. A push then compiles no expression, where `matchPath` builds and compiles one per
+ * call. Undefined where only `matchPath` can tell: a pattern with anything else (an optional value, a splat,
+ * doubled slashes inside it, other characters), or a path whose fixed segments have letters outside ASCII
+ * (an expression's case folding and `toLowerCase` differ there).
  */
-function matchFixed(path: string, pathname: string): { pathname: string; pathnameBase: string } | null | undefined {
-  if (!isPlainPattern(path) || !isAscii(pathname)) return undefined;
+export function matchSegments(path: string, pathname: string): SegmentsMatch | null | undefined {
   let end = path.length;
   while (end > 0 && path.charCodeAt(end - 1) === 47) end--;
   let begin = 0;
   while (begin < end && path.charCodeAt(begin) === 47) begin++;
-  const start = `/${path.slice(begin, end)}`;
-  if (pathname.slice(0, start.length).toLowerCase() !== start.toLowerCase() || !onlySlashesFrom(pathname, start.length)) return null;
+  const segments = begin === end ? [] : path.slice(begin, end).split('/');
+  for (const segment of segments) if (segment === '' || (!isPlainText(segment, 0, segment.length) && !isValueSegment(segment))) return undefined;
+  const params: Record<string, string> = {};
+  let at = 0;
+  for (const segment of segments) {
+    if (pathname.charCodeAt(at) !== 47) return null;
+    at++;
+    if (segment.charCodeAt(0) === 58) {
+      let valueEnd = pathname.indexOf('/', at);
+      if (valueEnd < 0) valueEnd = pathname.length;
+      if (valueEnd === at) return null;
+      params[segment.slice(1)] = pathname.slice(at, valueEnd).replaceAll('%2F', '/');
+      at = valueEnd;
+    } else {
+      const text = pathname.slice(at, at + segment.length);
+      if (!isAscii(text)) return undefined;
+      if (text.toLowerCase() !== segment.toLowerCase()) return null;
+      at += segment.length;
+    }
+  }
+  if (segments.length === 0 && pathname.charCodeAt(0) !== 47) return null;
+  if (!onlySlashesFrom(pathname, at)) return null;
   // The base drops trailing slashes, all but a lone first one.
   let baseEnd = pathname.length;
   while (baseEnd > 1 && pathname.charCodeAt(baseEnd - 1) === 47) baseEnd--;
-  return { pathname, pathnameBase: pathname.slice(0, baseEnd) };
+  return { params, pathname, pathnameBase: pathname.slice(0, baseEnd) };
 }
 
 function matchOnce(path: string, pathname: string): StackedMatch | null {
   const decoded = decodePath(pathname);
-  const fixed = matchFixed(path, decoded);
-  const match = fixed === undefined ? matchPath({ path, caseSensitive: false, end: true }, decoded) : fixed && { ...fixed, params: {} };
+  const byText = matchSegments(path, decoded);
+  const match = byText === undefined ? matchPath({ path, caseSensitive: false, end: true }, decoded) : byText;
   if (!match) return null;
   return {
     params: { ...match.params },

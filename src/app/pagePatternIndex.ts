@@ -1,4 +1,5 @@
 import { matchPath } from 'react-router-dom';
+import { matchSegments } from './StackedPageRoute';
 
 /** Finds which of a list of page patterns a path matches, as a scan of `matchPath` in list order would. */
 export type PagePatternFinder = (path: string) => string | undefined;
@@ -12,8 +13,8 @@ const isParametrised = (pattern: string) => pattern.includes(':') || pattern.inc
  * pattern with `matchPath` builds a regular expression per pattern per look-up
  * (several hundred on each page opened); here a fixed pattern is one map
  * look-up, and only the patterns with path values whose fixed start the path
- * has are tried with `matchPath`, each only when it comes before the fixed
- * match in the list.
+ * has are tried (by comparing text, `matchSegments`, or with `matchPath`), each
+ * only when it comes before the fixed match in the list.
  */
 export function pagePatternIndex(patterns: readonly string[]): PagePatternFinder {
   const fixed = new Map<string, number>();
@@ -33,7 +34,9 @@ export function pagePatternIndex(patterns: readonly string[]): PagePatternFinder
     const lower = path.toLowerCase();
     for (const candidate of withValues) {
       if (fixedIndex !== undefined && candidate.index > fixedIndex) break;
-      if (lower.startsWith(candidate.start) && matchPath({ path: `/${candidate.pattern}`, end: true }, path) !== null) return candidate.pattern;
+      if (!lower.startsWith(candidate.start)) continue;
+      const byText = matchSegments(candidate.pattern, path);
+      if (byText === undefined ? matchPath({ path: `/${candidate.pattern}`, end: true }, path) !== null : byText !== null) return candidate.pattern;
     }
     return fixedIndex === undefined ? undefined : patterns[fixedIndex];
   };

@@ -32,7 +32,8 @@ describe("a page's route match found while the app idles", () => {
   it.each([
     { name: 'the groups page, opened from the profile', pattern: pagePaths.groupPagePath, open: (service: NavigationService) => service.navigateToGroupPage(), title: 'Nhóm của bạn', matchedAtTheTap: false },
     { name: 'the settings page, opened from the profile', pattern: pagePaths.settingsPagePath, open: (service: NavigationService) => service.navigateToSettingsPage(), title: 'Cài đặt', matchedAtTheTap: false },
-    { name: 'a page with values, left to its tap', pattern: pagePaths.followPagePath, open: (_service: NavigationService, navigator: StackNavigator) => navigator.push('/screen/profile/nguyenthilan/follows'), title: 'Sắp ra mắt', matchedAtTheTap: true },
+    // Not found ahead (its path is known only at the tap), and matched there by its text, without `matchPath`'s expression.
+    { name: 'a page with values, matched at its tap without an expression', pattern: pagePaths.followPagePath, open: (_service: NavigationService, navigator: StackNavigator) => navigator.push('/screen/profile/nguyenthilan/follows'), title: 'Sắp ra mắt', matchedAtTheTap: false },
   ])('$name', async ({ pattern, open, title, matchedAtTheTap }) => {
     const { service, navigator } = mount();
     await screen.findByText('Bắt đầu');

@@ -11,6 +11,7 @@ import { warmSchoolList } from '../school/gateway/schoolListWarm';
 import { BannerCarousel } from './BannerCarousel';
 import { pushedFromTheGateway } from './gatewayPrefetch';
 import { gatewayAssets } from './gatewayAssets';
+import { memberCardTileName } from './gatewayAhead';
 import { IbremGatewayState } from './IbremGatewayState';
 import type { IbremGatewayPageController } from './IbremGatewayPageController';
 import { SchoolServiceCard } from './kit/SchoolServiceCard';
@@ -115,7 +116,7 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
   const user = registry.userService.getLoggedInUser();
   const settings = registry.gatewaySettings;
   const services: ServiceModel[] = [
-    { icon: gatewayAssets.memberCard, name: 'Thẻ thành viên', type: 8, highlight: true },
+    { icon: gatewayAssets.memberCard, name: memberCardTileName, type: 8, highlight: true },
     { icon: settings.partnerHospital.tileImage || gatewayAssets.hospitalTile, name: settings.partnerHospital.name, type: 6, highlight: false },
     ...(snapshot.savedSchool ? [{ icon: settings.partnerSchool.tileImage || gatewayAssets.schoolTile, name: settings.partnerSchool.name, type: 2, highlight: false }] : []),
     { icon: gatewayAssets.admissions, name: msg('ibrem__online_admissions', 'Online Admissions'), type: 4, highlight: false },

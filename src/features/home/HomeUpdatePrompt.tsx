@@ -1,67 +1,19 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
-import { useLocalizationService } from '../../app/LocalizationContext';
+import { afterFirstScreen } from '../../app/boot/afterFirstScreen';
 import { withWholeCatalog } from '../../i18n/initializeMessages';
-import { checkVersion, type UpdatePrompt } from './versionCheck';
 
-// The alert's code comes only when the server asks for an update (most opens never draw it), with the rest
-// of the catalog: its own texts are not among the start's.
-const TLUpdateAlert = lazy(() => withWholeCatalog(() => import('../../kit/update/TLUpdateAlert')).then((module) => ({ default: module.TLUpdateAlert })));
+// The check and its alert come once the first screen is up, with the rest of the catalog (their texts are not
+// among the start's): most opens never draw the alert, a web build has no installed version to compare, and what
+// the server requires waits for its answer anyway.
+const UpdateCheck = lazy(() => withWholeCatalog(() => import('./UpdateCheck')).then((module) => ({ default: module.UpdateCheck })));
 
-/** Checks the installed version once and asks for the update the server requires, forced or optional. */
+/** Asks for the update the server requires (forced or optional), once the home's first screen is up. */
 export function HomeUpdatePrompt() {
-  const registry = useTavlornProvider();
-  const l10n = useLocalizationService();
-  const [prompt, setPrompt] = useState<UpdatePrompt>();
-  const [storeUrl, setStoreUrl] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const packageInfo = registry.platform.packageInfo;
-    void checkVersion({
-      platform: registry.platform.device.platform,
-      installedVersion: async () => packageInfo?.getVersion(),
-      getUpdateInfor: () => registry.userService.getUpdateInfor(),
-    }).then(async (next) => {
-      if (!next || !live) return;
-      const url = (await packageInfo?.getStorePageUrl()) ?? '';
-      // One turn later, so the home has drawn before the alert covers it.
-      timer = setTimeout(() => {
-        if (!live) return;
-        setStoreUrl(url);
-        setPrompt(next);
-      }, 0);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [registry]);
-
-  if (prompt === undefined) return null;
-  const forced = prompt === 'forced';
-  return (
+  const [due, setDue] = useState(false);
+  useEffect(() => afterFirstScreen(() => setDue(true)), []);
+  return due ? (
     <Suspense fallback={null}>
-      <TLUpdateAlert
-        isOpen
-        forceUpdate={forced}
-        description={
-          forced
-            ? l10n.msg('app_update__message', "Ibrem requires that you update to the lastest version. You can't use this app until it is updated.")
-            : l10n.msg(
-                'app_update__update_available',
-                'IBREM recommends that you update to the latest version. You can keep using this app while downloading the update.',
-              )
-        }
-        storeUrl={storeUrl}
-        openUrl={(url) => void registry.urlLauncherService.launchUrl(url).catch(() => undefined)}
-        onCloseApp={() => registry.platform.lifecycle?.exit()}
-        onDismiss={() => setPrompt(undefined)}
-        updateButtonLabel={l10n.msg('app_update__upgrade_title', 'Upgrade')}
-        closeButtonLabel={l10n.msg('app_update__exit_title', 'Close App')}
-        ignoreButtonLabel={l10n.msg('app_update__latter_title', 'Latter')}
-      />
+      <UpdateCheck />
     </Suspense>
-  );
+  ) : null;
 }

@@ -4,12 +4,14 @@ import { preloadPage } from '../../app/pageRoutes';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
+import { warmGatewayTexts } from '../gateway/gatewayAhead';
 import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
 import { homePrefetchTasks } from './homePrefetch';
 
 vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined), loadPageTable: vi.fn(async () => ({})) }));
 vi.mock('../comments/showPostCommentsSheet', () => ({}));
 vi.mock('../../app/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
+vi.mock('../gateway/gatewayAhead', async (original) => ({ ...(await original<typeof import('../gateway/gatewayAhead')>()), warmGatewayTexts: vi.fn() }));
 vi.mock('./TabRootPage', () => {
   const page = { preload: vi.fn(async () => undefined) };
   return { tabRootPages: { gateway: page, notifications: page, timeline: page, profile: page } };
@@ -92,5 +94,20 @@ describe('what the home asks for ahead', () => {
     expect(userService.getNotifications).toHaveBeenCalledTimes(1);
     expect(userService.getUnreadNotificationsCount).toHaveBeenCalledTimes(1);
     expect(vi.mocked(ionicReady)).not.toHaveBeenCalled();
+  });
+
+  // Its styles come with its code, asked for in the first idle moment: laid out before them, the texts would take other faces.
+  it.each([
+    { name: 'lays out the gateway tab’s texts after the first idle moment while the tab is not built', built: false, laidOut: 1 },
+    { name: 'lays out none once the tab is built: its first frame laid them out', built: true, laidOut: 0 },
+  ])('$name', async ({ built, laidOut }) => {
+    vi.mocked(warmGatewayTexts).mockClear();
+    const { registry: services } = registry();
+    const [first, ...later] = homePrefetchTasks(services, () => built);
+    await Promise.all(first.map((task) => task()));
+    expect(vi.mocked(warmGatewayTexts)).not.toHaveBeenCalled();
+    for (const group of later) await Promise.all(group.map((task) => task()));
+    expect(vi.mocked(warmGatewayTexts)).toHaveBeenCalledTimes(laidOut);
+    if (laidOut) expect(vi.mocked(warmGatewayTexts)).toHaveBeenCalledWith(services);
   });
 });

@@ -4,7 +4,7 @@ import { loadPageTable, preloadPage } from '../../app/pageRoutes';
 import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
-import { completeCatalogs } from '../../i18n/initializeMessages';
+import { completeCatalogs, withWholeCatalog } from '../../i18n/initializeMessages';
 import { loadValidationCode } from '../../services/loadValidationCode';
 import { preloadSocialOperations } from '../../session/operations/deferredFamilies';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
@@ -22,12 +22,15 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * gateway's schools, without which it draws no tile, the rest of the page
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
- * with, and the device facilities (media, maps, scanner); the comments sheet, the social operations a tap calls and the
+ * with, the device facilities (media, maps, scanner) and the gateway tab's texts laid out; the comments sheet, the social operations a tap calls and the
  * sheet and dialog of the post card's and the suggested people's buttons, a post's video player; the pages
  * a post pushes.
  */
 export function homePrefetchTasks(
-  registry: Pick<TavlornProviderState, 'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients' | 'loadDeviceClients' | 'userPreferencesService'>,
+  registry: Pick<
+    TavlornProviderState,
+    'userService' | 'pushNotificationsService' | 'ibremMemberService' | 'loadAreaClients' | 'loadDeviceClients' | 'userPreferencesService' | 'localizationService' | 'gatewaySettings' | 'utilsService'
+  >,
   /** A tab already built has asked for its own first data: nothing is asked for it ahead. */
   isTabBuilt: (tab: 'gateway' | 'notifications') => boolean = () => false,
   /** The code of the home's sockets, which connect once the first screen is up (`homeSocketStandIns`). */
@@ -63,7 +66,13 @@ export function homePrefetchTasks(
       },
     ],
     // With Ionic, which the pickers' sheets are built with: the media service, pickers, maps and scanner.
-    [() => ionicReady(), () => registry.loadDeviceClients()],
+    // The gateway tab's texts laid out while it is not built (its code, its styles and the catalog's rest, whose
+    // texts it draws, came with the group before).
+    [
+      () => ionicReady(),
+      () => registry.loadDeviceClients(),
+      () => isTabBuilt('gateway') || withWholeCatalog(() => import('../gateway/gatewayAhead')).then((m) => m.warmGatewayTexts(registry)),
+    ],
     [
       () => import('../comments/showPostCommentsSheet'),
       // The comments' order, so that a tap's request for their first page leaves at once.

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { GatewaySettings } from '../../app/GatewaySettings';
+import { clearTextsLaidOutAheadForTests } from '../../app/prefetch/textsLaidOutAhead';
+import { TavlornContext } from '../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { KitProvider } from '../../kit/KitProvider';
+import { createKitServices } from '../../kit/testing/kitTestUtils';
+import { school } from './gatewayTestFixtures';
+import { gatewayTexts, warmGatewayTexts } from './gatewayAhead';
+import { fontClasses, readSheets, textsNotLaidOutAsDrawn } from '../../app/prefetch/testing/textsAheadCoverage';
+import { IbremGateway } from './IbremGateway';
+
+// The banners and the queue's card draw pictures and tickets only: no text of the first screen.
+vi.mock('./BannerCarousel', () => ({ BannerCarousel: () => null }));
+vi.mock('./queue/NotificationCard', () => ({ NotificationCard: () => null }));
+
+function gatewayRegistry() {
+  const settings = new GatewaySettings();
+  settings.partnerHospital = { ...settings.partnerHospital, name: 'Bệnh viện Đa khoa Tâm Anh' };
+  settings.partnerSchool = { name: 'Trường Quốc tế Sao Mai', tileImage: '' };
+  const user = { id: 7, profile: { name: 'Nguyễn Thị Lan', avatar: '' }, isIbremMember: () => true, setSelectedProfile: vi.fn() };
+  const kit = createKitServices();
+  return {
+    kit,
+    registry: {
+      userService: { getLoggedInUser: () => user, storeSchoolCodes: vi.fn(async () => undefined), isNoConnection: () => false },
+      ibremMemberService: { getRelativeSchools: vi.fn(async (page: { resuiltSuccess(): void }) => (page.resuiltSuccess(), [school()])), getMemberShipInfor: vi.fn(async () => ({ data: { membershipId: 3 } })) },
+      ibremHospitalService: {},
+      navigationService: { setDisabledRouteNotice: vi.fn() },
+      toastService: { warning: vi.fn() },
+      // The saved school's tile is drawn.
+      storageService: { getFlag: vi.fn(async () => true) },
+      gatewaySettings: settings,
+      utilsService: { hidePhoneNumber: (name: string) => name },
+      localizationService: kit.localizationService,
+    } as unknown as TavlornProviderState,
+  };
+}
+
+/** The texts of the elements laid out at each read of a layout, with their tags and classes, and whether hidden. */
+function recordTextLayouts() {
+  const reads: { text: string; tag: string; className: string; hidden: boolean }[] = [];
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const hidden = (this as HTMLElement).style.visibility === 'hidden' && this.getAttribute('aria-hidden') === 'true' && this.isConnected;
+    for (const child of this.children) reads.push({ text: child.textContent ?? '', tag: child.tagName.toLowerCase(), className: child.className, hidden });
+    return new DOMRect();
+  });
+  return reads;
+}
+
+beforeEach(() => clearTextsLaidOutAheadForTests());
+afterEach(() => vi.restoreAllMocks());
+
+describe("the gateway tab's texts laid out ahead", () => {
+  // A text laid out at other classes than the tab's would set up another face and shape its words again at the tap.
+  it('lays out every text the drawn tab shows, at the tag and classes of the element that sets its font', async () => {
+    const { registry, kit } = gatewayRegistry();
+    const msg = kit.localizationService.msg.bind(kit.localizationService);
+    render(
+      <TavlornContext.Provider value={registry}>
+        <KitProvider {...kit}>
+          <IbremGateway />
+        </KitProvider>
+      </TavlornContext.Provider>,
+    );
+    expect(await screen.findByText('Trường Quốc tế Sao Mai')).toBeTruthy();
+    const warmed = gatewayTexts(msg, registry.gatewaySettings, 'Nguyễn Thị Lan');
+    const { missing, shown } = textsNotLaidOutAsDrawn(document.querySelector('.tl-gateway')!, warmed, fontClasses(...readSheets(import.meta.url, './gateway.css', './kit/gatewayKit.css')));
+    expect(shown).toBeGreaterThan(8);
+    expect(missing).toEqual([]);
+  });
+
+  it("lays them out hidden from sight and from screen readers, with the user's name as the tab shows it, and leaves nothing behind", () => {
+    const { registry } = gatewayRegistry();
+    Object.assign(registry, { utilsService: { hidePhoneNumber: (name: string, id: number) => `${name} #${id}` } });
+    const reads = recordTextLayouts();
+    const before = document.body.innerHTML;
+    warmGatewayTexts(registry);
+    expect(reads.map((read) => read.text)).toEqual(expect.arrayContaining(['Nguyễn Thị Lan #7', 'Bệnh viện Đa khoa Tâm Anh', 'Trường Quốc tế Sao Mai']));
+    expect(reads.find((read) => read.text === 'Nguyễn Thị Lan #7')).toMatchObject({ tag: 'h1', className: 'tl-gateway__name' });
+    expect(reads.every((read) => read.hidden)).toBe(true);
+    expect(document.body.innerHTML).toBe(before);
+  });
+});
