@@ -162,12 +162,21 @@ function preloadRenderer(): Plugin {
  * gets one chunk: its own modules and those it imports that no earlier one of the four does. What the entry, React's
  * renderer, the first open's start page and the texts' loaders import stays apart as before, so none of them loads
  * more; nothing only a later page imports is captured, so nothing fetched on demand comes any earlier.
+ *
+ * A first open draws the sign-in pages, which import a part of that code (the session, the start-up, a few of the
+ * posts' and the scaffold's pieces) but not the home or the timeline. The part each of them imports is taken first,
+ * into a chunk of its own, so that these pages do not pull the whole of the later chunks in with it.
  */
 const startChunkRoots: ReadonlyArray<readonly [name: string, module: RegExp]> = [
   ['UserService', /[\\/]src[\\/]session[\\/]UserService\.ts$/],
   ['startApp', /[\\/]src[\\/]app[\\/]startApp\.tsx$/],
   ['TLHomePage', /[\\/]src[\\/]features[\\/]home[\\/]TLHomePage\.tsx$/],
   ['TLTimelineNewPage', /[\\/]src[\\/]features[\\/]timeline[\\/]TLTimelineNewPage\.tsx$/],
+];
+/** The sign-in pages, in the order a first open draws them, with the name of the chunk of their start code. */
+const signInPages: ReadonlyArray<readonly [name: string, module: RegExp]> = [
+  ['signInStart', /[\\/]src[\\/]features[\\/]auth[\\/]TLAuthSplashNewPage\.tsx$/],
+  ['signInLogin', /[\\/]src[\\/]features[\\/]auth[\\/]TLAuthLoginNewPage\.tsx$/],
 ];
 const keptApartFromStartChunks = [
   /[\\/]src[\\/]main\.tsx$/,
@@ -210,11 +219,17 @@ function startChunks(): Plugin {
       for (const id of staticallyFrom(ids.filter((id) => this.getModuleInfo(id)?.isEntry))) entryModules.add(id);
       startChunkOf.clear();
       const apart = staticallyFrom(ids.filter((id) => keptApartFromStartChunks.some((pattern) => pattern.test(id))));
-      for (const [name, pattern] of startChunkRoots) {
-        const root = ids.find((id) => pattern.test(id));
-        if (!root) throw new Error(`the start chunk ${name}'s module was not found`);
-        for (const id of staticallyFrom([root], apart)) if (!startChunkOf.has(id)) startChunkOf.set(id, name);
+      const moduleOf = (name: string, pattern: RegExp) => {
+        const id = ids.find((candidate) => pattern.test(candidate));
+        if (!id) throw new Error(`the start chunk ${name}'s module was not found`);
+        return id;
+      };
+      const reachedFrom = startChunkRoots.map(([name, pattern]) => [name, staticallyFrom([moduleOf(name, pattern)], apart)] as const);
+      const startPath = new Set(reachedFrom.flatMap(([, reached]) => [...reached]));
+      for (const [name, pattern] of signInPages) {
+        for (const id of staticallyFrom([moduleOf(name, pattern)], apart)) if (startPath.has(id) && !startChunkOf.has(id)) startChunkOf.set(id, name);
       }
+      for (const [name, reached] of reachedFrom) for (const id of reached) if (!startChunkOf.has(id)) startChunkOf.set(id, name);
     },
   };
 }
