@@ -154,8 +154,88 @@ function preloadRenderer(): Plugin {
   };
 }
 
+/**
+ * The returning open's code, from the app's start to its timeline, is the session's, the start-up's, the home's and
+ * the timeline's modules with what they import. Split as the bundler splits it by default, that was 73 files, 47 of
+ * them under 2 KB (pieces shared with other pages): each one a preload link, a request with its responses and a
+ * compile, a few small main-thread tasks apiece, about 400 ms of a slow phone's start in all. Here each of those four
+ * gets one chunk: its own modules and those it imports that no earlier one of the four does. What the entry, React's
+ * renderer, the first open's start page and the texts' loaders import stays apart as before, so none of them loads
+ * more; nothing only a later page imports is captured, so nothing fetched on demand comes any earlier.
+ *
+ * A first open draws the sign-in pages, which import a part of that code (the session, the start-up, a few of the
+ * posts' and the scaffold's pieces) but not the home or the timeline. The part each of them imports is taken first,
+ * into a chunk of its own, so that these pages do not pull the whole of the later chunks in with it.
+ */
+const startChunkRoots: ReadonlyArray<readonly [name: string, module: RegExp]> = [
+  ['UserService', /[\\/]src[\\/]session[\\/]UserService\.ts$/],
+  ['startApp', /[\\/]src[\\/]app[\\/]startApp\.tsx$/],
+  ['TLHomePage', /[\\/]src[\\/]features[\\/]home[\\/]TLHomePage\.tsx$/],
+  ['TLTimelineNewPage', /[\\/]src[\\/]features[\\/]timeline[\\/]TLTimelineNewPage\.tsx$/],
+];
+/** The sign-in pages, in the order a first open draws them, with the name of the chunk of their start code. */
+const signInPages: ReadonlyArray<readonly [name: string, module: RegExp]> = [
+  ['signInStart', /[\\/]src[\\/]features[\\/]auth[\\/]TLAuthSplashNewPage\.tsx$/],
+  ['signInLogin', /[\\/]src[\\/]features[\\/]auth[\\/]TLAuthLoginNewPage\.tsx$/],
+];
+const keptApartFromStartChunks = [
+  /[\\/]src[\\/]main\.tsx$/,
+  rendererModule,
+  /[\\/]src[\\/]app[\\/]boot[\\/]drawStartPage\.tsx$/,
+  /[\\/]src[\\/]i18n[\\/](loadCatalog|loadAppMessages)\.ts$/,
+];
+/**
+ * rxjs is imported through its index module, which re-exports every operator: walking through it would put in the
+ * session's chunk operators that only later pages use. Its modules are left to the bundler's own splitting.
+ */
+const notWalked = /[\\/]node_modules[\\/](rxjs|tslib)[\\/]/;
+/** Module id -> the start chunk it goes in; filled once the module graph is known, read as the chunks are made. */
+const startChunkOf = new Map<string, string>();
+/**
+ * The entry's modules and what they import. Grouped under the entry's own name they stay in the entry's one file:
+ * left to the bundler, the few of them the start chunks import too (the router, the preload helper, the logger...)
+ * went into five small files of their own that the entry had to fetch before its first frame.
+ */
+const entryModules = new Set<string>();
+
+function startChunks(): Plugin {
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const staticallyFrom = (roots: readonly string[], skip: ReadonlySet<string> = new Set()) => {
+        const reached = new Set<string>();
+        const pending = [...roots];
+        while (pending.length > 0) {
+          const id = pending.pop()!;
+          if (reached.has(id) || skip.has(id) || notWalked.test(id)) continue;
+          reached.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return reached;
+      };
+      entryModules.clear();
+      for (const id of staticallyFrom(ids.filter((id) => this.getModuleInfo(id)?.isEntry))) entryModules.add(id);
+      startChunkOf.clear();
+      const apart = staticallyFrom(ids.filter((id) => keptApartFromStartChunks.some((pattern) => pattern.test(id))));
+      const moduleOf = (name: string, pattern: RegExp) => {
+        const id = ids.find((candidate) => pattern.test(candidate));
+        if (!id) throw new Error(`the start chunk ${name}'s module was not found`);
+        return id;
+      };
+      const reachedFrom = startChunkRoots.map(([name, pattern]) => [name, staticallyFrom([moduleOf(name, pattern)], apart)] as const);
+      const startPath = new Set(reachedFrom.flatMap(([, reached]) => [...reached]));
+      for (const [name, pattern] of signInPages) {
+        for (const id of staticallyFrom([moduleOf(name, pattern)], apart)) if (startPath.has(id) && !startChunkOf.has(id)) startChunkOf.set(id, name);
+      }
+      for (const [name, reached] of reachedFrom) for (const id of reached) if (!startChunkOf.has(id)) startChunkOf.set(id, name);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), environmentFileOverride(), staticImportGraph(), compileOnArrival(), preloadRenderer()],
+  plugins: [react(), environmentFileOverride(), staticImportGraph(), compileOnArrival(), preloadRenderer(), startChunks()],
   // rxjs's ES2015 modules (its own "es2015" export), not the ES5 ones it gives by default: classes as they are,
   // no tslib helpers, a few kilobytes less on the start path. The app imports only 'rxjs'.
   resolve: { alias: [{ find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) }] },
@@ -174,6 +254,20 @@ export default defineConfig({
     },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            // Only the modules found above in each: what they import from the entry or React stays where it is.
+            { name: 'index', test: (id: string) => entryModules.has(id), includeDependenciesRecursively: false, priority: 2 },
+            {
+              name: (id: string) => startChunkOf.get(id) ?? null,
+              test: (id: string) => startChunkOf.has(id),
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 8100), strictPort: true },

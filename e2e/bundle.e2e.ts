@@ -60,6 +60,34 @@ describe('the production build', () => {
     expect(listOf('startApp').filter((file) => file.endsWith('.js')).length).toBeGreaterThan(10);
   });
 
+  it('fetches the entry as one file: what it imports statically is the bundler\'s runtime alone', () => {
+    const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
+    expect(entryName).toBeDefined();
+    expect([...staticClosure(entryName!)].filter((name) => name !== entryName).map((name) => name.replace(/-[^-]+\.js$/, ''))).toEqual(['rolldown-runtime']);
+  });
+
+  /** The entry's file name, from the page. */
+  const entryFile = () => /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))![1];
+
+  it("brings the returning open's code, the session's to the timeline's, in a few files rather than tens", () => {
+    const startPath = staticClosure(entryFile(), 'UserService', 'startApp', 'TLHomePage', 'TLTimelineNewPage');
+    // Split as the bundler does by default it was over 70 files, most of them under 2 KB.
+    expect(startPath.size).toBeLessThanOrEqual(25);
+    expect([...startPath].filter((name) => chunks.get(name)!.length < 2048).length).toBeLessThanOrEqual(10);
+  });
+
+  it.each([
+    ['the first open’s sign-in page', 'TLAuthSplashNewPage'],
+    ['the login page', 'TLAuthLoginNewPage'],
+  ])("draws %s without the home's and the timeline's code", (_page, chunk) => {
+    const closure = [...staticClosure(chunk)];
+    expect(closure.filter((name) => /^(TLHomePage|TLTimelineNewPage)-/.test(name))).toEqual([]);
+  });
+
+  it("leaves out of the start path the rxjs operators only later pages use (the timeout's error)", () => {
+    expectOffTheStartPath('Timeout has occurred', staticClosure(entryFile(), 'UserService', 'startApp', 'TLHomePage', 'TLTimelineNewPage'));
+  });
+
   it("puts each preload link in through the head's appendChild, where the start-up holds them to put them in a few per task", () => {
     const entryName = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'))?.[1];
     const entry = chunks.get(entryName!)!;
@@ -87,13 +115,13 @@ describe('the production build', () => {
     return staticClosure('startApp');
   }
 
-  /** The chunks named, with every chunk they import, directly or not, without a dynamic import. */
+  /** The chunks named (by file name, or by the name before the hash), with every chunk they import, directly or not, without a dynamic import. */
   function staticClosure(...roots: string[]): Set<string> {
     const staticImports = (name: string) => {
       const text = chunks.get(name) ?? '';
       return [...text.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']|\bfrom\s*["']\.\/([^"']+\.js)["']/g)].map((match) => match[1] ?? match[2]);
     };
-    const starts = roots.map((root) => [...chunks.keys()].find((name) => name.startsWith(`${root}-`)));
+    const starts = roots.map((root) => (chunks.has(root) ? root : [...chunks.keys()].find((name) => name.startsWith(`${root}-`))));
     expect(starts.every(Boolean), roots.join(', ')).toBe(true);
     const closure = new Set<string>();
     const pending = starts as string[];
@@ -231,7 +259,7 @@ describe('the production build', () => {
       expect(carrying(text).filter((name) => !compiledWhole(name)), text).toEqual([]);
     }
     // Compiled whole, a chunk of the opening would lengthen the opening's own tasks.
-    const opening = staticClosure('index', 'startApp', 'TLHomePage', 'TLTimelineNewPage');
+    const opening = staticClosure(entryFile(), 'startApp', 'TLHomePage', 'TLTimelineNewPage');
     expect([...opening].filter(compiledWhole)).toEqual([]);
   });
 });
