@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { notificationsSettingsPagePath, setPasswordNewPagePath } from '../services/navigation/destinations/pagePaths';
+import { onlyFromItsPush } from './HomeInsteadOfPage';
 import { lazyIonicPage } from './lazyIonicPage';
 import type { PageTable } from './pageRoutes';
 import { preloadableLazy } from './preloadableLazy';
@@ -206,7 +207,10 @@ const InfoFriendChatPageNew = lazyIonicPage(() => import('../features/chat/info/
  * (see pagePaths.ts); one lazily loaded line each. A page reads its path
  * values with `useParams` and its arguments with `usePageEntry` /
  * `navigationService.argsOf(navKey)`. A pattern found in neither this table
- * nor `firstScreenPages` shows `DestinationPlaceholderPage`.
+ * nor `firstScreenPages` shows `DestinationPlaceholderPage`. A page that
+ * cannot be drawn from its address alone (a reload, a link) and has no id
+ * there to fetch its record by is `onlyFromItsPush`: opened so, the home
+ * shows in its place.
  */
 export const pages: PageTable = {
   [pagePaths.chatScreenPagePath]: ChatScreenWrapper,
@@ -233,14 +237,14 @@ export const pages: PageTable = {
   [pagePaths.followPagePath]: TLFollowPage,
   [pagePaths.educationsPagePath]: Educations,
   [pagePaths.profilesPagePath]: IbremProfilesWrapper,
-  [pagePaths.schoolPagePath]: SchoolGateWay,
+  [pagePaths.schoolPagePath]: onlyFromItsPush(SchoolGateWay),
   [pagePaths.recentlyViewPagePath]: RecentlyView,
   [pagePaths.studentDetailPagePath]: StudentDetail,
   [pagePaths.teacherListPagePath]: TeacherListPage,
   [pagePaths.libraryPagePath]: LibraryPage,
   [pagePaths.managementClassPagePath]: ManagementClassPage,
   [pagePaths.detailManagementClassPagePath]: DetailManagementClassPage,
-  [pagePaths.comingSoonHospitalPagePath]: ComingSoonHospital,
+  [pagePaths.comingSoonHospitalPagePath]: onlyFromItsPush(ComingSoonHospital),
   [pagePaths.historyProfileManagementPagePath]: hospitalPatientPage('ProfileManagement'),
   [pagePaths.hospitalProfileShowPagePath]: hospitalPatientPage('ProfileShow'),
   [pagePaths.createProfileHospitalPagePath]: hospitalPatientPage('ProfileHospital'),
@@ -249,10 +253,10 @@ export const pages: PageTable = {
   [pagePaths.recordDetailPagePath]: hospitalRecordPage('RecordDetail'),
   [pagePaths.contentRecordPagePath]: hospitalRecordPage('ContentRecord'),
   [pagePaths.hospitalsPagePath]: Hospitals,
-  [pagePaths.homeHospitalPagePath]: HomeHospital,
+  [pagePaths.homeHospitalPagePath]: onlyFromItsPush(HomeHospital),
   [pagePaths.selectMedicalRecordPagePath]: SelectMedicalRecord,
-  [pagePaths.appointmentPagePath]: Appointment,
-  [pagePaths.medicalRegisterDetailPagePath]: MedicalRegisterDetail,
+  [pagePaths.appointmentPagePath]: onlyFromItsPush(Appointment),
+  [pagePaths.medicalRegisterDetailPagePath]: onlyFromItsPush(MedicalRegisterDetail),
   [pagePaths.scheduleManagementPagePath]: ScheduleManagement,
   [pagePaths.chooseRecordPaymentPagePath]: hospitalBillsPage('ChooseRecordPayment'),
   [pagePaths.paymentServicesSelectionPagePath]: hospitalBillsPage('PaymentServicesSelectionHospital'),
@@ -260,7 +264,7 @@ export const pages: PageTable = {
   [pagePaths.paymentManagementInpatientPagePath]: hospitalBillsPage('PaymentManagementInpatient'),
   [pagePaths.paymentInfoPagePath]: hospitalBillsPage('PaymentInfo'),
   [pagePaths.paymentInfoInpatientPagePath]: hospitalBillsPage('PaymentInfoInpatient'),
-  [pagePaths.paymentWebviewPagePath]: hospitalBillsPage('PaymentWebview'),
+  [pagePaths.paymentWebviewPagePath]: onlyFromItsPush(hospitalBillsPage('PaymentWebview')),
   [pagePaths.receiptDetailPagePath]: hospitalBillsPage('ReceiptDetail'),
   [pagePaths.receiptDetailInpatientPagePath]: hospitalBillsPage('ReceiptDetailInpatient'),
   [pagePaths.historyReceiptDetailPagePath]: hospitalBillsPage('ReceiptDetailHistory'),
@@ -307,7 +311,7 @@ export const pages: PageTable = {
   [pagePaths.detailRegisterExtracurricularPagePath]: RegisterExtracurricularDetailPage,
   [pagePaths.debtLookupPagePath]: DebtLookupPage,
   [pagePaths.detailsDebtPagePath]: DetailsDebtPage,
-  [pagePaths.sgBankPaymentPagePath]: SaiGonBankWebView,
+  [pagePaths.sgBankPaymentPagePath]: onlyFromItsPush(SaiGonBankWebView),
   [pagePaths.settingCardPagePath]: SettingScreen,
   [pagePaths.hisPaymentPagePath]: HisPayment,
   [pagePaths.loyalCustomerPagePath]: LoyalCustomer,
@@ -316,7 +320,7 @@ export const pages: PageTable = {
   [pagePaths.ibremGiftCardPagePath]: IbremGiftCard,
   [pagePaths.historyOrderCardPagePath]: HistoryOrderCard,
   [pagePaths.memberPaymentInforPagePath]: MemberPaymentInfor,
-  [pagePaths.memberShipPaymentWebviewPagePath]: MemberShipPaymentWebview,
+  [pagePaths.memberShipPaymentWebviewPagePath]: onlyFromItsPush(MemberShipPaymentWebview),
   [pagePaths.giftDetailPaymentPagePath]: GiftDetailPayment,
   [pagePaths.hisPaymentDetailPagePath]: HisDetailPayment,
   [pagePaths.paymentListPagePath]: PaymentProfileList,
@@ -325,16 +329,16 @@ export const pages: PageTable = {
   [pagePaths.paymentMethodsPagePath]: SummaryPaymentMethodsPage,
   [pagePaths.paymentSettingPagePath]: SummaryPaymentsSettingPage,
   [pagePaths.momoPaymentPagePath]: MomoPaymentPage,
-  [pagePaths.paymentWebviewAdmissionPagePath]: PaymentWebviewAdmission,
+  [pagePaths.paymentWebviewAdmissionPagePath]: onlyFromItsPush(PaymentWebviewAdmission),
   [pagePaths.admissionTrackingPagePath]: AdmissionTrackingPage,
   [pagePaths.admissionSearchDetailContentPagePath]: AdmissionSearchDetailContent,
   [pagePaths.admissionOnlineMainScreenPagePath]: AdmissionOnlineMainScreen,
   [pagePaths.admissionNewPagePath]: ViewPDF,
   [pagePaths.admissionPickGradePagePath]: admissionPage('AdmissionPickGrade'),
-  [pagePaths.admissionPagePath]: admissionPage('AdmissionPage'),
+  [pagePaths.admissionPagePath]: onlyFromItsPush(admissionPage('AdmissionPage')),
   [pagePaths.admissionChooseChildPagePath]: admissionPage('AdmissionChooseChildPage'),
-  [pagePaths.admissionSubmitPagePath]: admissionPage('AdmissionSubmitPage'),
-  [pagePaths.admissionInformationRegistrationPagePath]: admissionPage('AdmissionInformationRegistration'),
+  [pagePaths.admissionSubmitPagePath]: onlyFromItsPush(admissionPage('AdmissionSubmitPage')),
+  [pagePaths.admissionInformationRegistrationPagePath]: onlyFromItsPush(admissionPage('AdmissionInformationRegistration')),
   [pagePaths.createNewRegisterExtraPagePath]: CreateNewRegisterExtracurricularPage,
   [pagePaths.reviewGatewayPagePath]: ReviewGetwayPage,
   [pagePaths.reviewActionPagePath]: ReviewAction,
@@ -355,10 +359,10 @@ export const pages: PageTable = {
   [pagePaths.busHistoryDetailPagePath]: busRides.historyDetail,
   [pagePaths.functionAttendancePagePath]: busPage('FunctionAttendance'),
   [pagePaths.busAttendancePagePath]: busPage('BusAttendance'),
-  [pagePaths.busAttendanceDetailPagePath]: busPage('BusAttendanceDetail'),
+  [pagePaths.busAttendanceDetailPagePath]: onlyFromItsPush(busPage('BusAttendanceDetail')),
   [pagePaths.changeBusScreenPagePath]: busPage('ChangeBusRegistration'),
   [pagePaths.changeBusListPagePath]: busPage('BusChangeList'),
-  [pagePaths.busApprovedChangePagePath]: busPage('BusApprovedChangePage'),
+  [pagePaths.busApprovedChangePagePath]: onlyFromItsPush(busPage('BusApprovedChangePage')),
   [pagePaths.pickupSchedulePagePath]: busPage('PickupSchedule'),
   [pagePaths.reviewCodePagePath]: periodic('ReviewCodeList'),
   [pagePaths.reviewCodeCreatePagePath]: periodic('ReviewCodeCreate'),

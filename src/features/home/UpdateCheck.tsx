@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useLocalizationService } from '../../app/LocalizationContext';
-import { withWholeCatalog } from '../../i18n/initializeMessages';
 import { checkVersion, type UpdatePrompt } from './versionCheck';
 
-// The alert's code comes only when the server asks for an update (most opens never draw it).
-const TLUpdateAlert = lazy(() => withWholeCatalog(() => import('../../kit/update/TLUpdateAlert')).then((module) => ({ default: module.TLUpdateAlert })));
+// The alert's code comes only when the server asks for an update (most opens never draw it). This module itself
+// comes with the whole catalog (`HomeUpdatePrompt`), so the alert's texts are in by the time it draws.
+const TLUpdateAlert = lazy(() => import('../../kit/update/TLUpdateAlert').then((module) => ({ default: module.TLUpdateAlert })));
 
 /** Checks the installed version once and asks for the update the server requires, forced or optional. */
 export function UpdateCheck() {

@@ -1,31 +1,67 @@
 import { useEffect, useState } from 'react';
+import { useParams } from 'react-router-dom';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLButtonAlert } from '../../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
+import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { useAppRouter } from '../../../services/navigation/stack/AppRouterContext';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { useBlocState } from '../../gateway/useBlocState';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { IbremProfileCard } from './IbremProfileCard';
 import { IbremProfilesBloc } from './IbremProfilesBloc';
+import { loadSchoolListFor } from './schoolListWarm';
 import './schoolGateway.css';
 
-/** The profile chooser: the user's profiles at one school; a choice opens that school's dashboard for it. */
+const quietly: StatusCallbacks = {
+  resuiltSuccess: () => undefined,
+  badRequest: () => undefined,
+  notFound: () => undefined,
+  internalServerError: () => undefined,
+  otherResuilt: () => undefined,
+};
+
+/**
+ * The profile chooser: the user's profiles at one school; a choice opens that school's dashboard for it.
+ * Reached by its address alone (a reload, a link), the school is the one of the path among the user's
+ * schools; the home shows when the user has no such school (or the list cannot be had).
+ */
 export function IbremProfilesWrapper() {
   const registry = useTavlornProvider();
   const { userService, ibremMemberService, navigationService, connectivityService } = registry;
   const msg = useMsg();
+  const router = useAppRouter();
+  const { schoolId } = useParams();
   const { args } = usePageEntry<{ school?: IbremSchool }>(navigationService);
-  const school = args?.school;
+  const [school, setSchool] = useState(args?.school);
   const [bloc] = useState(() => new IbremProfilesBloc(userService, ibremMemberService));
   const state = useBlocState(bloc);
   // The list stays on screen behind the dashboard a choice opens.
   const [shown, setShown] = useState(state);
 
   useEffect(() => {
+    if (school) return;
+    let alive = true;
+    loadSchoolListFor(userService.getLoggedInUser()?.uuid, { userService, ibremMemberService }, quietly).then(
+      (schools) => {
+        if (!alive) return;
+        const found = schools.find((candidate) => String(candidate.schoolId) === schoolId);
+        if (found) setSchool(found);
+        else router.push('/', 'root', 'replace');
+      },
+      () => alive && router.push('/', 'root', 'replace'),
+    );
+    return () => {
+      alive = false;
+    };
+    // Once per opening: the school, once found, stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => () => bloc.close(), [bloc]);
+  useEffect(() => {
     if (school) bloc.add({ kind: 'get', schoolId: school.schoolId });
-    return () => bloc.close();
   }, [bloc, school]);
   useEffect(() => {
     if (state.kind === 'wantsGoto') {
