@@ -449,19 +449,19 @@ describe('a sign-in', () => {
     User.clearSessionCache();
   });
 
-  it("asks for the school profiles as soon as the second user answer is in, and builds that user while they come", async () => {
+  it('asks for the user once, and for the school profiles as soon as its answer is in, building the user while they come', async () => {
     const { service, store, events, userAnswers, profileAnswers, published, settle } = withScriptedSignIn();
     const login = service.loginWithCredentials('0901234567', 'Demo1234');
     await settle();
     userAnswers[0].resolve(await answer(200, lan));
     await settle();
-    userAnswers[1].resolve(await answer(200, lan));
-    await settle();
-    expect(events).toEqual(['user asked', 'user built', 'user asked', 'profiles asked', 'user built']);
-    // Nothing of the second answer is published before its profiles are in.
+    expect(events).toEqual(['user asked', 'profiles asked', 'user built']);
+    // Published once built (the timeline's first page waits for it), before its profiles are in.
     expect(published).toHaveLength(1);
+    expect(published[0]?.isIbremMember()).toBe(false);
     profileAnswers[0].resolve([{ role: 'parent', ibrem_id: 'G1' }]);
     await login;
+    expect(events).toEqual(['user asked', 'profiles asked', 'user built']);
     expect(published).toHaveLength(2);
     expect(published[1]?.isIbremMember()).toBe(true);
     await settle();
@@ -477,8 +477,6 @@ describe('a sign-in', () => {
     await settle();
     userAnswers[0].resolve(await answer(200, { ...lan, ibrem_profiles: [{ role: 'parent', ibrem_id: 'G1' }] }));
     await settle();
-    userAnswers[1].resolve(await answer(200, { ...lan, ibrem_profiles: [{ role: 'parent', ibrem_id: 'G1' }] }));
-    await settle();
     answerProfiles(profileAnswers[0]);
     await login;
     expect(published).toHaveLength(2);
@@ -487,19 +485,41 @@ describe('a sign-in', () => {
     expect(JSON.parse(store.entries.get('user.data')!).ibrem_profiles).toBeNull();
   });
 
-  it('fails on a second user answer that cannot be read, publishes it not, and leaves the profiles asked for unread', async () => {
+  it('fails on a user answer that cannot be read, publishes nothing, and leaves the profiles asked for unread', async () => {
     const { service, userAnswers, profileAnswers, published, settle } = withScriptedSignIn();
     const login = service.loginWithCredentials('0901234567', 'Demo1234');
     await settle();
-    userAnswers[0].resolve(await answer(200, lan));
-    await settle();
-    userAnswers[1].resolve(await answer(200, { ...lan, username: 3 }));
+    userAnswers[0].resolve(await answer(200, { ...lan, username: 3 }));
     const failed = expect(login).rejects.toThrow();
     await settle();
     // Their failure afterwards is nobody's: no unhandled rejection.
     profileAnswers[0].reject(new Error('down'));
     await failed;
     await settle();
+    expect(published).toHaveLength(0);
+  });
+
+  it('fails for a deactivated account after its one user answer, publishing nothing', async () => {
+    const { service, events, userAnswers, published, settle } = withScriptedSignIn();
+    const login = service.loginWithCredentials('0901234567', 'Demo1234');
+    await settle();
+    userAnswers[0].resolve(await answer(401, { code: 'user_inactive' }));
+    await expect(login).rejects.toThrow();
+    expect(published).toHaveLength(0);
+    expect(events).toEqual(['user asked']);
+  });
+
+  it('asks for the user and its profiles once more after another failed user answer', async () => {
+    const { service, events, userAnswers, profileAnswers, published, settle } = withScriptedSignIn();
+    const login = service.loginWithCredentials('0901234567', 'Demo1234');
+    await settle();
+    userAnswers[0].resolve(await answer(500, { detail: 'boom' }));
+    await settle();
+    userAnswers[1].resolve(await answer(200, lan));
+    await settle();
+    profileAnswers[0].resolve(null);
+    await expect(login).resolves.toBeUndefined();
+    expect(events).toEqual(['user asked', 'user asked', 'profiles asked', 'user built']);
     expect(published).toHaveLength(1);
   });
 });
@@ -509,9 +529,11 @@ describe('login with credentials', () => {
     const { service, authApi } = withControlledRefresh();
     Object.assign(authApi, { loginWithCredentials: vi.fn(async () => answer(200, { access: 'access-2', refresh: 'refresh-2' })) });
     // The first fetch meets an expired token and asks for a refresh, as a slow start can.
-    vi.spyOn(service, 'refreshUser').mockImplementation(async () => {
-      void service.refreshToken();
-      return undefined;
+    Object.assign(authApi, {
+      getUserWithAuthToken: vi.fn(async () => {
+        void service.refreshToken();
+        return answer(503, {});
+      }),
     });
     vi.spyOn(service, 'refreshUserProfile').mockResolvedValue(undefined as never);
     await service.loginWithCredentials('0901234567', 'Demo1234');

@@ -345,9 +345,24 @@ export class UserService {
     throw new HttpieRequestError(response);
   }
 
+  /**
+   * Signs in with a new access token on one answer of the user. The user is published as soon as it is built
+   * (that answer is what tells an active account from a deactivated one, and the timeline's first page waits
+   * for it), and again once its school profiles are in: those are asked for as soon as the answer is, so they
+   * come while the user is built. Asking for the user a second time for its profiles put a second request, a
+   * second build and the profiles' round trip in series between the login's answer and the home.
+   */
   async loginWithAuthToken(token: string): Promise<void> {
     await this._setAuthToken(token);
-    await this.refreshUser();
+    const generation = this.sessionGeneration;
+    const response = await this.authApiService.getUserWithAuthToken(token);
+    if (generation !== this.sessionGeneration) return;
+    if (response.statusCode === 200) {
+      await this._setUserWithData(response.body, true, true);
+      return;
+    }
+    if (this._isInactiveUser(response)) throw new InactivatedUserUserError();
+    // Any other answer: the user and its profiles are asked for once more, together.
     await this.refreshUserProfile();
   }
 
@@ -903,7 +918,8 @@ export class UserService {
     return user;
   }
 
-  private async _setUserWithData(data: string, reloadSchoolProfiles: boolean): Promise<User> {
+  /** `publishBeforeProfiles`: the user is published once built too, without waiting for its school profiles. */
+  private async _setUserWithData(data: string, reloadSchoolProfiles: boolean, publishBeforeProfiles = false): Promise<User> {
     const generation = this.sessionGeneration;
     // The school profiles are asked for with the user's answer in hand and need nothing of the user built
     // from it: the request goes out first, and the user (a long parse on a slow phone) is built meanwhile.
@@ -911,6 +927,7 @@ export class UserService {
     // Read below; should the user not build, the request is left unread (its failure included).
     profileData?.catch(() => undefined);
     const user = this.makeSessionUser(data);
+    if (publishBeforeProfiles && profileData) this._setLoggedInUser(user);
     let profiles: unknown[] | null = null;
     if (profileData) {
       profiles = await this._refreshIbremProfileFromInternal(user, profileData);
