@@ -4,7 +4,7 @@ import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
 import { withWholeCatalog } from '../i18n/initializeMessages';
 import { lazyIonicPage } from './lazyIonicPage';
-import { pagePatternIndex } from './pagePatternIndex';
+import { pagePatternIndex, type PagePatternFinder } from './pagePatternIndex';
 import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
 import { PageLoading } from './NamedRoute';
 import { StackedPageRoute, warmStackedPageMatch } from './StackedPageRoute';
@@ -59,9 +59,19 @@ export function loadPageTable(): Promise<LaterTable> {
   return pendingTable;
 }
 
-/** Every page is listed under its pattern in pagePaths.ts, so the patterns are known before the table is in. */
-const patterns = [...new Set(Object.values(pagePaths))];
-const findPattern = pagePatternIndex(patterns);
+/**
+ * Every page is listed under its pattern in pagePaths.ts, so the patterns are known before the table is in.
+ * Their index is made on the first look-up, or while the home idles (`warmPagePatterns`), not as this module is
+ * evaluated: reading the few hundred patterns and indexing them took 5-10 ms of a slow phone's start, and the
+ * first screen (a tab's own page) looks no pattern up.
+ */
+let findPattern: PagePatternFinder | undefined;
+const pagePatterns = () => (findPattern ??= pagePatternIndex([...new Set(Object.values(pagePaths))]));
+
+/** Makes the page patterns' index ahead of the first page pushed, so that its tap does not make it. */
+export function warmPagePatterns(): void {
+  pagePatterns();
+}
 
 /**
  * The page pattern of a path below a stack's prefix ("/screen" or
@@ -71,7 +81,7 @@ const findPattern = pagePatternIndex(patterns);
 export function findPagePattern(prefix: string, pathname: string): string | undefined {
   if (!pathname.startsWith(`${prefix}/`)) return undefined;
   const rest = pathname.slice(prefix.length);
-  return findPattern(rest);
+  return pagePatterns()(rest);
 }
 
 /**

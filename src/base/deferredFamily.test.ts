@@ -89,4 +89,17 @@ describe('an operation family fetched on its first call', () => {
     expect(() => deferred.installOn(Service.prototype)).toThrow(/already has a member named "greet"/);
     expect('leave' in Service.prototype).toBe(false);
   });
+
+  it('puts nothing on a service it refused, even once its code is in', async () => {
+    class Service {
+      async greet(): Promise<string> {
+        return 'own';
+      }
+    }
+    const deferred = DeferredFamily.of(async () => family, { greet: true, leave: true });
+    expect(() => deferred.installOn(Service.prototype)).toThrow(/already has a member named "greet"/);
+    await deferred.load();
+    expect('leave' in Service.prototype).toBe(false);
+    await expect(new Service().greet()).resolves.toBe('own');
+  });
 });

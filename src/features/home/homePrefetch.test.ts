@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { ionicReady } from '../../app/lazyIonicPage';
-import { preloadPage } from '../../app/pageRoutes';
+import { preloadPage, warmPagePatterns } from '../../app/pageRoutes';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
@@ -8,7 +8,7 @@ import { warmGatewayTexts } from '../gateway/gatewayAhead';
 import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
 import { homePrefetchTasks } from './homePrefetch';
 
-vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined), loadPageTable: vi.fn(async () => ({})) }));
+vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined), loadPageTable: vi.fn(async () => ({})), warmPagePatterns: vi.fn() }));
 vi.mock('../comments/showPostCommentsSheet', () => ({}));
 vi.mock('../../app/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
 vi.mock('../gateway/gatewayAhead', async (original) => ({ ...(await original<typeof import('../gateway/gatewayAhead')>()), warmGatewayTexts: vi.fn() }));
@@ -84,6 +84,16 @@ describe('what the home asks for ahead', () => {
     await runAll(homePrefetchTasks(services, () => false));
     const fetched = vi.mocked(preloadPage).mock.calls.map(([pattern]) => pattern);
     expect(fetched).toEqual(expect.arrayContaining([pagePaths.postPagePath, pagePaths.postCommentsPagePath, pagePaths.chatHistoryPagePath]));
+  });
+
+  it('makes the page patterns’ index once, with the pages a post pushes, after the first idle moments', async () => {
+    vi.mocked(warmPagePatterns).mockClear();
+    const { registry: services } = registry();
+    const tasks = homePrefetchTasks(services, () => false);
+    for (const group of tasks.slice(0, -1)) await Promise.all(group.map((task) => task()));
+    expect(vi.mocked(warmPagePatterns)).not.toHaveBeenCalled();
+    await Promise.all(tasks.at(-1)!.map((task) => task()));
+    expect(vi.mocked(warmPagePatterns)).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the notifications’ first page in the first idle moment, before Ionic, which is slow to come', async () => {

@@ -1,6 +1,6 @@
 import { sharedLinkSlices } from '../../app/boot/sharedLinkSlices';
 import { ionicReady } from '../../app/lazyIonicPage';
-import { loadPageTable, preloadPage } from '../../app/pageRoutes';
+import { loadPageTable, preloadPage, warmPagePatterns } from '../../app/pageRoutes';
 import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
 import type { TavlornProviderState } from '../../app/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
@@ -24,7 +24,7 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * first page of data; Ionic, which every pushed page and sheet is built
  * with, the device facilities (media, maps, scanner) and the gateway tab's texts laid out; the comments sheet, the social operations a tap calls and the
  * sheet and dialog of the post card's and the suggested people's buttons, a post's video player; the pages
- * a post pushes.
+ * a post pushes, and the index that finds a pushed page's pattern.
  */
 export function homePrefetchTasks(
   registry: Pick<
@@ -86,6 +86,7 @@ export function homePrefetchTasks(
       // A post's video player, which comes with the first video drawn otherwise.
       () => import('../posts/video/TLPostBodyVideoLazy').then((module) => module.TLPostBodyVideoLazy.preload()),
     ],
-    pushedFromTheHome.map((pattern) => () => preloadPage(pattern)),
+    // With the pages a post pushes: the index that finds a pushed page's pattern, which the start does not make.
+    [() => warmPagePatterns(), ...pushedFromTheHome.map((pattern) => () => preloadPage(pattern))],
   ];
 }
