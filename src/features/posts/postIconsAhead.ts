@@ -22,11 +22,10 @@ export function postIconsOf(post: Post, displayContext: TLPostDisplayContext): P
 
 /** Each icon's picture: being made, or made. */
 const pictures = new Map<PostIconName, Promise<void>>();
-let last: Promise<void> = Promise.resolve();
 
 /**
- * Runs `work` in a task of its own, after the tasks already queued; settles then, whatever `work` did (a
- * picture not made ahead is made by the card that shows it, as before).
+ * Runs `work` in a task of its own; settles then, whatever `work` did (a picture not made ahead is made by the
+ * card that shows it, as before).
  */
 function inTaskOfItsOwn(work: () => void): Promise<void> {
   return new Promise<void>((done) =>
@@ -53,8 +52,9 @@ export function makePostIconPictures(names: Iterable<PostIconName>): Promise<voi
   for (const name of names) {
     let made = pictures.get(name);
     if (!made) {
-      made = last.then(() => inTaskOfItsOwn(() => makePicture(name)));
-      last = made;
+      // Queued together, not each after the last is made: on a busy start every task asked for later waits
+      // behind all that was queued meanwhile, and the first post waited for the last of them.
+      made = inTaskOfItsOwn(() => makePicture(name));
       pictures.set(name, made);
     }
     waits.push(made);
@@ -78,5 +78,4 @@ function makePicture(name: PostIconName): void {
 /** Forgets the pictures made, as a fresh page would (tests). */
 export function resetPostIconPicturesForTests(): void {
   pictures.clear();
-  last = Promise.resolve();
 }

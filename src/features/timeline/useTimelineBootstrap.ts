@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { filter, take } from 'rxjs';
 import type { Post } from '../../models/social/Post';
 import type { User } from '../../models/social/User';
@@ -36,10 +36,7 @@ export function useTimelineBootstrap(userService: Pick<UserService, 'loggedInUse
             () => [] as Post[],
           )
           .then((posts) => {
-            // The stream is mounted with them: as a plain update from a promise, React rendered that mount
-            // (the list, its state and the stored posts' boxes) in one unbroken task; in a transition it is
-            // rendered in slices, and a tap meanwhile is answered between them.
-            if (alive) startTransition(() => setStoredFirstPosts(posts));
+            if (alive) setStoredFirstPosts(posts);
           });
       });
     return () => {
