@@ -3,7 +3,8 @@ import { PostIcon, type PostIconName } from '../icons/PostIcon';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import type { PostScopeIcon as ScopeIcon } from './postScope';
 
-const icons: Readonly<Record<ScopeIcon, PostIconName>> = {
+/** The icon drawn for each audience. */
+export const scopeIconNames: Readonly<Record<ScopeIcon, PostIconName>> = {
   group: 'people',
   private: 'lock',
   public: 'globe',
@@ -14,7 +15,7 @@ const icons: Readonly<Record<ScopeIcon, PostIconName>> = {
 export function PostScopeIcon({ icon, style }: { icon: ScopeIcon; style?: CSSProperties }) {
   return (
     <span data-scope-icon={icon} className="tl-post-header__scope-icon" style={style}>
-      <PostIcon name={icons[icon]} size={ScreenUtil.w(10)} />
+      <PostIcon name={scopeIconNames[icon]} size={ScreenUtil.w(10)} />
     </span>
   );
 }

@@ -12,11 +12,16 @@ export interface PostIconProps {
   style?: CSSProperties;
 }
 
+/** The classes that draw an icon's picture (postIcons.css). */
+export function postIconClassName(name: PostIconName): string {
+  return `tl-post-icon tl-post-icon--${name}`;
+}
+
 /** One of the card's icons as a single element, hidden from screen readers (the control around it is labelled). */
 export function PostIcon({ name, size, className, style }: PostIconProps) {
   return (
     <span
-      className={`tl-post-icon tl-post-icon--${name}${className ? ` ${className}` : ''}`}
+      className={`${postIconClassName(name)}${className ? ` ${className}` : ''}`}
       style={{ width: size, height: size, ...style }}
       aria-hidden="true"
     />
