@@ -27,19 +27,6 @@ vi.mock('./PostsStreamScroller', async (importOriginal) => {
   };
 });
 
-// The icon pictures the stream asks for, passing through to the real making unless a test holds them back.
-const iconPictures = vi.hoisted(() => ({ hold: undefined as Promise<void> | undefined, asked: [] as string[][] }));
-vi.mock('../posts/postIconsAhead', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../posts/postIconsAhead')>();
-  return {
-    ...actual,
-    makePostIconPictures: (names: Parameters<typeof actual.makePostIconPictures>[0]) => {
-      iconPictures.asked.push([...names]);
-      return iconPictures.hold ?? actual.makePostIconPictures(names);
-    },
-  };
-});
-
 const post = (id: number) => Post.fromJson({ id, uuid: `p-${id}`, text: `Bài ${id}` });
 const posts = (...ids: number[]) => ids.map(post);
 
@@ -74,8 +61,6 @@ const shownTexts = () => screen.queryAllByTestId('post').map((p) => p.textConten
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  iconPictures.hold = undefined;
-  iconPictures.asked = [];
   vi.useRealTimers();
   clearPostCache();
   localStorage.clear();
@@ -209,28 +194,6 @@ describe('TLPostsStreamNew under the first frame', () => {
       { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 0 },
       { texts: ['Bài 1', 'Bài 2', 'Bài 3'], cover: false, drawn: 1 },
     ]);
-  });
-
-  it('covered, asks at its mount for the pictures of the icons its stored posts draw, and draws no post until they are made', async () => {
-    let made: () => void = () => undefined;
-    iconPictures.hold = new Promise<void>((resolve) => (made = resolve));
-    const stored = [Post.fromJson({ id: 1, uuid: 'p-1', text: 'Bài 1', creator: { id: 7, username: 'bao' }, circles: [{ id: 1, name: 'World' }] }), post(2)];
-    renderStream({ initialPosts: stored, drawFirstPostsAhead: true, refresher: () => new Promise<Post[]>(() => undefined) });
-    await act(async () => undefined);
-    expect(iconPictures.asked.map((names) => [...names].sort())).toEqual([['comment', 'globe', 'heart', 'more']]);
-    for (let paint = 0; paint < 4; paint++) await onePaint();
-    expect(shownTexts()).toEqual([]);
-    await act(async () => made());
-    for (let paint = 0; paint < 3 && shownTexts().length === 0; paint++) await onePaint();
-    expect(shownTexts()).toEqual(['Bài 1']);
-  });
-
-  it('shown at once (not covered), asks for no icon pictures and waits for none', async () => {
-    iconPictures.hold = new Promise<void>(() => undefined);
-    renderStream({ initialPosts: posts(1), refresher: () => new Promise<Post[]>(() => undefined) });
-    await act(async () => undefined);
-    expect(iconPictures.asked).toEqual([]);
-    expect(shownTexts()).toEqual(['Bài 1']);
   });
 
   it('draws each post in a render of its own: the stream is not rendered again as they are drawn, nor for the word', async () => {

@@ -10,7 +10,6 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
 import type { Post } from '../../models/social/Post';
 import { TLPostNew } from '../posts/TLPostNew';
-import { makePostIconPictures, postIconsOf } from '../posts/postIconsAhead';
 import type { TLPostDisplayContext } from '../posts/TLPostDisplayContext';
 import { reportPostsStreamError } from './postsStreamErrors';
 import { TLPostsStreamController } from './TLPostsStreamController';
@@ -493,37 +492,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const scrolledYet = useCallback(() => scrolled.current || drawFirstPostsAhead === true || startedEmpty, [drawFirstPostsAhead, startedEmpty]);
   const [drawInTurn] = useState(() => (drawFirstPostsAhead ? onePerPaint() : undefined));
   const [drawAfterNextPaint] = useState(drawingsAfterPaint);
-  // Covered at start, the pictures of the stored posts' icons are made first, one a task, while the list waits
-  // for its paints: the first card's style step built them otherwise, in one long frame. A post whose turn
-  // comes before they are all made waits for them.
-  const iconPictures = useRef<{ made: Promise<void>; done: boolean } | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (!drawInTurn) return;
-    const names = new Set((initialPosts ?? []).flatMap((post) => postIconsOf(post, displayContext)));
-    const pictures = { made: makePostIconPictures(names), done: false };
-    void pictures.made.then(() => {
-      pictures.done = true;
-    });
-    iconPictures.current = pictures;
-    // Runs once per stream, for the posts it starts with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [drawInTurn]);
-  const drawUnderCover = useCallback(
-    (draw: PaintPiece) => {
-      if (!drawInTurn || scrolled.current) return undefined;
-      let takenOut = false;
-      const takeOut = drawInTurn(() => {
-        const pictures = iconPictures.current;
-        if (!pictures || pictures.done) return draw();
-        return pictures.made.then(() => (takenOut ? undefined : draw()));
-      });
-      return () => {
-        takenOut = true;
-        takeOut();
-      };
-    },
-    [drawInTurn],
-  );
+  const drawUnderCover = useCallback((draw: PaintPiece) => (drawInTurn && !scrolled.current ? drawInTurn(draw) : undefined), [drawInTurn]);
   const drawsWhatIsInView = useCallback(
     () => ((drawFirstPostsAhead === true && firstDrawn.current) || startedEmpty) && !scrolled.current,
     [drawFirstPostsAhead, startedEmpty],

@@ -3,8 +3,7 @@ import { PostIcon, type PostIconName } from '../icons/PostIcon';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import type { PostScopeIcon as ScopeIcon } from './postScope';
 
-/** The icon drawn for each audience. */
-export const scopeIconNames: Readonly<Record<ScopeIcon, PostIconName>> = {
+const icons: Readonly<Record<ScopeIcon, PostIconName>> = {
   group: 'people',
   private: 'lock',
   public: 'globe',
@@ -15,7 +14,7 @@ export const scopeIconNames: Readonly<Record<ScopeIcon, PostIconName>> = {
 export function PostScopeIcon({ icon, style }: { icon: ScopeIcon; style?: CSSProperties }) {
   return (
     <span data-scope-icon={icon} className="tl-post-header__scope-icon" style={style}>
-      <PostIcon name={scopeIconNames[icon]} size={ScreenUtil.w(10)} />
+      <PostIcon name={icons[icon]} size={ScreenUtil.w(10)} />
     </span>
   );
 }

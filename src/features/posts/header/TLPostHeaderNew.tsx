@@ -12,13 +12,8 @@ export interface TLPostHeaderNewProps {
   onCommunityExcluded?: (post: Post) => void;
 }
 
-/** Whether the post's header names its community (else its creator). */
-export function drawsCommunityHeader(post: Post, displayContext: TLPostDisplayContext): boolean {
-  return Boolean(post.community) && displayContext !== 'communityPosts';
-}
-
 /** A community post outside its community's own list names the community; any other post names its creator. */
 export function TLPostHeaderNew({ post, onPostDeleted, onPostReported, displayContext }: TLPostHeaderNewProps) {
-  const Header = drawsCommunityHeader(post, displayContext) ? TLCommunityPostHeaderNew : TLUserPostHeaderNew;
+  const Header = post.community && displayContext !== 'communityPosts' ? TLCommunityPostHeaderNew : TLUserPostHeaderNew;
   return <Header post={post} onPostDeleted={onPostDeleted} onPostReported={onPostReported} displayContext={displayContext} />;
 }

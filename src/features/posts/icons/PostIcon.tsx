@@ -12,16 +12,11 @@ export interface PostIconProps {
   style?: CSSProperties;
 }
 
-/** The classes that draw an icon's picture (postIcons.css). */
-export function postIconClassName(name: PostIconName): string {
-  return `tl-post-icon tl-post-icon--${name}`;
-}
-
 /** One of the card's icons as a single element, hidden from screen readers (the control around it is labelled). */
 export function PostIcon({ name, size, className, style }: PostIconProps) {
   return (
     <span
-      className={`${postIconClassName(name)}${className ? ` ${className}` : ''}`}
+      className={`tl-post-icon tl-post-icon--${name}${className ? ` ${className}` : ''}`}
       style={{ width: size, height: size, ...style }}
       aria-hidden="true"
     />
