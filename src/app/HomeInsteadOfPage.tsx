@@ -20,7 +20,7 @@ function useOpenedWithoutItsPush(): boolean {
 }
 
 /** The home a page of `pathname` lies over: its tab's first page on a tab, the signed-in home otherwise. */
-function homeUnder(pathname: string): string {
+export function homeUnder(pathname: string): string {
   const tab = tabOfPath(pathname);
   return tab ? tabRootPath(tab) : '/';
 }

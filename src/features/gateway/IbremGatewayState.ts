@@ -4,7 +4,7 @@ import type { IbremSchool } from '../../models/education/IbremSchool';
 import { IbremHospital } from '../../models/hospital/IbremHospital';
 import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
 import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
-import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
+import { silentStatusCallbacks } from '../../network/gateway/resultCallbacks';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
 import type { NavigationService } from '../../services/navigation/NavigationService';
@@ -124,10 +124,9 @@ export class IbremGatewayState {
     if (!this.drawnAhead) this.set({ schoolsLoading: true });
     this.drawnAhead = false;
     // The page only redraws whatever the status; nothing is shown for a failure.
-    const redraw: StatusCallbacks = { resuiltSuccess: () => undefined, badRequest: () => undefined, notFound: () => undefined, internalServerError: () => undefined, otherResuilt: () => undefined };
     try {
       // The schools may have been asked for while the app was idle, before the tab's tap.
-      const schools = await takeGatewaySchools(this.services.userService.getLoggedInUser()?.uuid, () => this.services.ibremMemberService.getRelativeSchools(redraw));
+      const schools = await takeGatewaySchools(this.services.userService.getLoggedInUser()?.uuid, () => this.services.ibremMemberService.getRelativeSchools(silentStatusCallbacks));
       await this.services.userService.storeSchoolCodes(schools.map((school) => school.schoolCode).join(','));
       this.set({ schools });
       if (schools.length === 1) {

@@ -1,16 +1,14 @@
 import { WarmRequest } from '../../app/prefetch/WarmRequest';
 import type { IbremSchool } from '../../models/education/IbremSchool';
-import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
+import { silentStatusCallbacks, type StatusCallbacks } from '../../network/gateway/resultCallbacks';
 
 /** The gateway tab draws nothing but a spinner until its related schools are in; they are asked for ahead of its tap. */
 const gatewaySchools = new WarmRequest<IbremSchool[]>();
 
-/** The gateway only redraws whatever the status: the early request's callbacks do nothing either. */
-const quiet: StatusCallbacks = { resuiltSuccess: () => undefined, badRequest: () => undefined, notFound: () => undefined, internalServerError: () => undefined, otherResuilt: () => undefined };
-
-/** Asks for the related schools of the user `key` ahead of the gateway tab's tap (a read). */
+/** Asks for the related schools of the user `key` ahead of the gateway tab's tap (a read). The gateway only
+ * redraws whatever the status, so the early request's callbacks do nothing either. */
 export function warmGatewaySchools(key: string | null | undefined, ibremMemberService: { getRelativeSchools(page: StatusCallbacks): Promise<IbremSchool[]> }): void {
-  if (key) gatewaySchools.warm(key, () => ibremMemberService.getRelativeSchools(quiet));
+  if (key) gatewaySchools.warm(key, () => ibremMemberService.getRelativeSchools(silentStatusCallbacks));
 }
 
 /** The gateway's schools for the user `key`: the early answer when a young one is there, else `load()`. */

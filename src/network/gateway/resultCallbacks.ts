@@ -12,6 +12,15 @@ export interface StatusCallbacks {
   otherResuilt(): void;
 }
 
+/** For a caller that reads the answer itself and has nothing to show for how it went (a warm-up, a redraw). */
+export const silentStatusCallbacks: StatusCallbacks = {
+  resuiltSuccess: () => undefined,
+  badRequest: () => undefined,
+  notFound: () => undefined,
+  internalServerError: () => undefined,
+  otherResuilt: () => undefined,
+};
+
 /** Status 299: the function is not available to the user's role. */
 export interface NoFunctionCallback {
   resuiltNoFunction(): void;

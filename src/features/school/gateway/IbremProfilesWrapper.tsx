@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
+import { homeUnder } from '../../../app/HomeInsteadOfPage';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLButtonAlert } from '../../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
-import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { silentStatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { useAppRouter } from '../../../services/navigation/stack/AppRouterContext';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
@@ -15,18 +16,10 @@ import { IbremProfilesBloc } from './IbremProfilesBloc';
 import { loadSchoolListFor } from './schoolListWarm';
 import './schoolGateway.css';
 
-const quietly: StatusCallbacks = {
-  resuiltSuccess: () => undefined,
-  badRequest: () => undefined,
-  notFound: () => undefined,
-  internalServerError: () => undefined,
-  otherResuilt: () => undefined,
-};
-
 /**
  * The profile chooser: the user's profiles at one school; a choice opens that school's dashboard for it.
  * Reached by its address alone (a reload, a link), the school is the one of the path among the user's
- * schools; the home shows when the user has no such school (or the list cannot be had).
+ * schools; the home under the page shows when the user has no such school (or the list cannot be had).
  */
 export function IbremProfilesWrapper() {
   const registry = useTavlornProvider();
@@ -34,6 +27,7 @@ export function IbremProfilesWrapper() {
   const msg = useMsg();
   const router = useAppRouter();
   const { schoolId } = useParams();
+  const { pathname } = useLocation();
   const { args } = usePageEntry<{ school?: IbremSchool }>(navigationService);
   const [school, setSchool] = useState(args?.school);
   const [bloc] = useState(() => new IbremProfilesBloc(userService, ibremMemberService));
@@ -44,14 +38,14 @@ export function IbremProfilesWrapper() {
   useEffect(() => {
     if (school) return;
     let alive = true;
-    loadSchoolListFor(userService.getLoggedInUser()?.uuid, { userService, ibremMemberService }, quietly).then(
+    loadSchoolListFor(userService.getLoggedInUser()?.uuid, { userService, ibremMemberService }, silentStatusCallbacks).then(
       (schools) => {
         if (!alive) return;
         const found = schools.find((candidate) => String(candidate.schoolId) === schoolId);
         if (found) setSchool(found);
-        else router.push('/', 'root', 'replace');
+        else router.push(homeUnder(pathname), 'root', 'replace');
       },
-      () => alive && router.push('/', 'root', 'replace'),
+      () => alive && router.push(homeUnder(pathname), 'root', 'replace'),
     );
     return () => {
       alive = false;
