@@ -10,6 +10,7 @@ import { Post, PostsList } from '../models/social/Post';
 import { deferred } from '../test/deferred';
 import { User } from '../models/social/User';
 import { opensAtHome, readStoredUserAhead, startStoredSessionAhead } from './startStoredSessionAhead';
+import { BootHandoff, setCurrentBootHandoff } from './boot/BootHandoff';
 import { TavlornProviderState } from './TavlornProviderState';
 
 const environment = JSON.stringify({
@@ -209,6 +210,84 @@ describe("the timeline's first page, asked for ahead of a returning open at the 
     release();
     await settle();
     expect(postsAsked(sent)).toHaveLength(0);
+  });
+});
+
+describe("the user's refresh over a first frame drawn from storage", () => {
+  const userAsked = (sent: Sent[]) => sent.filter((request) => request.method === 'GET' && request.path === '/api/auth/user/');
+  // The server's user: its unread count differs from the stored user's, so its publication shows.
+  const serverUser = { ...storedUser, unread_notifications_count: 5 };
+  const answered = () =>
+    returningPhone((request) =>
+      request.path === '/api/auth/refresh-token/'
+        ? new Response(JSON.stringify({ access: 'access-new' }), { status: 200 })
+        : new Response(JSON.stringify(request.path === '/api/auth/user/' ? serverUser : []), { status: 200 }),
+    );
+  let paints: Array<() => void> = [];
+  const paint = () => {
+    for (const frame of paints.splice(0)) frame();
+  };
+  beforeEach(() => {
+    paints = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => paints.push(frame));
+    User.clearSessionCache();
+  });
+  afterEach(() => {
+    setCurrentBootHandoff(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it('waits until the app has taken over, then goes in the task after the paint that shows it', async () => {
+    const handoff = new BootHandoff('timeline');
+    setCurrentBootHandoff(handoff);
+    const { registry, sent } = answered();
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => false);
+    await registry.configured;
+    await settle();
+    // The token is refreshed (the first page goes with its token); the user stays the stored one meanwhile.
+    expect(refreshes(sent)).toHaveLength(1);
+    expect(userAsked(sent)).toHaveLength(0);
+    expect(registry.userService.getLoggedInUser()?.unreadNotificationsCount).toBeNull();
+    handoff.dismiss();
+    await settle();
+    expect(userAsked(sent)).toHaveLength(0);
+    paint();
+    await settle();
+    expect(userAsked(sent)).toHaveLength(1);
+    expect(registry.userService.getLoggedInUser()?.unreadNotificationsCount).toBe(5);
+  });
+
+  it.each([
+    ['no first frame was drawn', undefined],
+    ['the first frame is gone already', 'dismissed'],
+  ])('goes once the token is refreshed when %s', async (_case, frame) => {
+    if (frame) {
+      const handoff = new BootHandoff('gateway');
+      handoff.dismiss();
+      setCurrentBootHandoff(handoff);
+    }
+    const { registry, sent } = answered();
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/', () => false);
+    await registry.configured;
+    await settle();
+    expect(userAsked(sent)).toHaveLength(1);
+    expect(registry.userService.getLoggedInUser()?.unreadNotificationsCount).toBe(5);
+    expect(paints).toHaveLength(0);
+  });
+
+  it('asks for nothing once the session has ended while it waited', async () => {
+    const handoff = new BootHandoff('timeline');
+    setCurrentBootHandoff(handoff);
+    const { registry, sent } = answered();
+    startStoredSessionAhead(registry, new LocalizationService('vi_VN'), '/tabs/timeline', () => false);
+    await registry.configured;
+    await settle();
+    await registry.userService.logout().catch(() => undefined);
+    handoff.dismiss();
+    paint();
+    await settle();
+    expect(userAsked(sent)).toHaveLength(0);
+    expect(registry.userService.getLoggedInUser()).toBeUndefined();
   });
 });
 

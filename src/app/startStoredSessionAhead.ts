@@ -3,6 +3,7 @@ import type { UserService } from '../session/UserService';
 import { filter, take } from 'rxjs';
 import { clearTimelineFirstPage, warmTimelineFirstPage } from '../features/timeline/timelineFirstPage';
 import { currentBootHandoff } from './boot/BootHandoff';
+import { afterNextPaint } from './boot/whenIdle';
 
 /** The paths the signed-in home opens at; every one of them reads the stored session at start. */
 export function opensAtHome(pathname: string): boolean {
@@ -27,11 +28,28 @@ export function readStoredUserAhead(registry: Pick<StoredSessionAheadRegistry, '
 }
 
 /**
+ * Over a first frame drawn from storage, the user's refresh behind the token's (its fetch and school
+ * profiles, the user built from them and published twice, each publication rendering the home again) waits
+ * until the app has taken over from that frame, and goes in the task after the paint that shows the app: the
+ * first frame shows the stored user, the timeline's first page needs only the refreshed token, and all of
+ * that work fell before the app's own post. Without a first frame (or once it is gone) it goes at once.
+ */
+function userRefreshUnderFirstFrame(): ((refresh: () => void) => void) | undefined {
+  const handoff = currentBootHandoff();
+  if (!handoff || handoff.isDismissed) return undefined;
+  return (refresh) => {
+    if (handoff.isDismissed) refresh();
+    else handoff.onDismiss(() => afterNextPaint(refresh));
+  };
+}
+
+/**
  * On an opening at the home, reads the stored session as soon as the
  * environment file has configured the clients and the first screen's texts
  * are in, instead of once the home has been drawn: the stored user is
- * published and the token refresh (then the one fetch of the user behind it)
- * goes out while the app is still being drawn. Every request carries the
+ * published and the token refresh (then the one fetch of the user behind it,
+ * held over a first frame until the app has taken over: see
+ * `userRefreshUnderFirstFrame`) goes out while the app is still being drawn. Every request carries the
  * language, so the texts the app opens with are handed to the services here
  * (the root page hands them the same ones when it draws). The home and the
  * gate of a page over it find the user published and ask nothing again;
@@ -57,8 +75,9 @@ export function startStoredSessionAhead(
   if (!opensAtHome(pathname)) return;
   if (!registry.localizationService) registry.setLocalizationService(localization);
   const { userService } = registry;
+  const refreshUserWhen = userRefreshUnderFirstFrame();
   void registry.configured
-    .then(() => userService.loginWithStoredUserData())
+    .then(() => userService.loginWithStoredUserData(refreshUserWhen))
     .then(async () => {
       const uuid = userService.getLoggedInUser()?.uuid;
       if (!uuid || !opensAtTimeline()) return;

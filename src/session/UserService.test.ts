@@ -47,6 +47,35 @@ describe('the stored session', () => {
   });
 });
 
+describe("the stored session's user refresh, held by its caller", () => {
+  const user = { id: 7, uuid: 'u-7', username: 'lan' };
+  const jobs = async () => {
+    for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('is handed over once the token is refreshed, and the user is asked for only when it is run', async () => {
+    const { service, store, pending, authApi } = withControlledRefresh();
+    const getUser = vi.fn(async () => answer(200, { ...user, unread_notifications_count: 4 }));
+    service.setAuthApiService({ ...authApi, getUserWithAuthToken: getUser } as unknown as AuthApiService);
+    store.entries.set('user.data', JSON.stringify(user));
+    const held: Array<() => void> = [];
+    await service.loginWithStoredUserData((refresh) => held.push(refresh));
+    expect(service.getLoggedInUser()?.uuid).toBe('u-7');
+    await jobs();
+    // The token's refresh is not held: it is out, and nothing is handed over before it answers.
+    expect(authApi.refreshToken).toHaveBeenCalledTimes(1);
+    expect(held).toHaveLength(0);
+    pending[0]!.resolve(await answer(200, { access: 'access-new' }));
+    await jobs();
+    expect(held).toHaveLength(1);
+    expect(getUser).not.toHaveBeenCalled();
+    held[0]!();
+    await jobs();
+    expect(getUser).toHaveBeenCalledWith('access-new');
+    expect(service.getLoggedInUser()?.unreadNotificationsCount).toBe(4);
+  });
+});
+
 describe('the stored user, read at start', () => {
   // A signed-in user as the app stores it: its own fields and every nested list.
   const storedUser = {

@@ -370,16 +370,21 @@ export class UserService {
    * Publishes the stored user at once, then refreshes the token, the user and
    * the school profiles behind it. Callers that arrive while the stored
    * session is being read (the home, and a page the app was reopened on)
-   * share that one reading.
+   * share that one reading (the first caller's `refreshUserWhen` holds).
+   *
+   * `refreshUserWhen` is handed the user's refresh once the token's is done
+   * (the user's fetch, its school profiles, the user built and published again,
+   * and stored) and runs it when it likes; without it, it runs at once. The
+   * token's refresh is never held: the requests behind it go with its token.
    */
-  loginWithStoredUserData(): Promise<void> {
-    this.storedLogin ??= this.readStoredSession().finally(() => {
+  loginWithStoredUserData(refreshUserWhen?: (refresh: () => void) => void): Promise<void> {
+    this.storedLogin ??= this.readStoredSession(refreshUserWhen).finally(() => {
       this.storedLogin = undefined;
     });
     return this.storedLogin;
   }
 
-  private async readStoredSession(): Promise<void> {
+  private async readStoredSession(refreshUserWhen: (refresh: () => void) => void = (refresh) => refresh()): Promise<void> {
     const access = await this._getStoredAccessToken();
     if (access) this.httpieService.setAuthorizationToken(access);
     const refresh = await this._getStoredRefreshToken();
@@ -401,7 +406,10 @@ export class UserService {
     // One fetch of the user at start: the profile refresh reads the user and its school profiles together.
     void this._refreshToken().then(() => {
       if (generation !== this.sessionGeneration) return;
-      this.refreshUserProfile().catch(() => undefined);
+      refreshUserWhen(() => {
+        // A logout or a login while it waited: that session's user is not asked for.
+        if (generation === this.sessionGeneration) this.refreshUserProfile().catch(() => undefined);
+      });
     });
   }
 
