@@ -35,22 +35,19 @@ function postInViewId(displayContext: TLPostDisplayContext, postIdentifier: stri
   return displayContext === 'topPosts' ? `${postIdentifier ?? ''}_${post.id}` : undefined;
 }
 
-/**
- * The screen's width and height factors, from which the card's stylesheet scales its gaps, paddings and
- * button sizes (`calc(8px * var(--tl-post-sh))`): two properties on the article rather than each size on
- * each element of every card.
- */
+/** The 8-unit gap above the header, 5 below it, 24 above the 4-unit separator band. */
 function cardStyle(): CSSProperties {
   return {
-    ['--tl-post-sw' as string]: ScreenUtil.scaleWidth(),
-    ['--tl-post-sh' as string]: ScreenUtil.scaleHeight(),
+    paddingTop: ScreenUtil.h(8),
+    paddingBottom: ScreenUtil.h(24),
+    borderBottomWidth: ScreenUtil.h(4),
+    ['--tl-post-header-gap' as string]: `${ScreenUtil.h(5)}px`,
   };
 }
 
 /**
- * The card itself, one flat element around its four rows: the gaps (8 units
- * above the header, 5 below it, 24 above the 4-unit separator band) and the
- * band are the article's own padding and border. It is drawn again
+ * The card itself, one flat element around its four rows: the gaps and the
+ * separator band are the article's own padding and border. It is drawn again
  * only when the post itself changes (its update stream) or another post is
  * given; its callbacks never change identity.
  */

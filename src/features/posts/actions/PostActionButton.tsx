@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../../base/ScreenUtil';
+import { MIN_TARGET_SIZE } from '../../../kit/button/TLButton';
 import { Spinner } from '../../../kit/progress/Spinner';
 
 /** The blue of the outline and of an outlined label's icon. */
@@ -10,8 +11,8 @@ const FILLED_LABEL = '#FFFFFF';
 export interface PostActionButtonProps {
   /** Filled blue with a white label; otherwise outlined in blue on white. */
   filled: boolean;
-  /** The react button is the smaller: 4 by 10 units between its border and its content, the comment button's 8 by 16. */
-  kind: 'react' | 'comment';
+  /** Design pixels between the border and the content: vertical, then horizontal. */
+  padding: readonly [vertical: number, horizontal: number];
   isDisabled: boolean;
   isLoading: boolean;
   onPressed: () => void;
@@ -21,18 +22,25 @@ export interface PostActionButtonProps {
 }
 
 /**
- * One of the two buttons under a post card, 160 units wide and 32 tall (24 pixels) at the least, with 8-pixel
- * corners: all of it the card's stylesheet's (`.tl-post-action`), its sizes scaled by the card's screen factors.
- * A disabled or loading button ignores taps; a loading one shows a spinner over its hidden label.
+ * One of the two buttons under a post card, 160 units wide and 32 tall at the least, with 8-pixel corners. Its
+ * fixed look is the card's stylesheet's (`.tl-post-action`); only the sizes scaled to the screen are its own
+ * style. A disabled or loading button ignores taps; a loading one shows a spinner over its hidden label.
  */
-export function PostActionButton({ filled, kind, isDisabled, isLoading, onPressed, ariaLabel, children }: PostActionButtonProps) {
+export function PostActionButton({ filled, padding, isDisabled, isLoading, onPressed, ariaLabel, children }: PostActionButtonProps) {
+  const [vertical, horizontal] = padding;
   const onClick = () => {
     if (!isDisabled && !isLoading) onPressed();
   };
   return (
     <button
       type="button"
-      className={`tl-pressable tl-post-action tl-post-action--${kind} ${filled ? 'tl-post-action--filled' : 'tl-post-action--outlined'}${isDisabled || isLoading ? ' tl-post-action--inert' : ''}`}
+      className={`tl-pressable tl-post-action ${filled ? 'tl-post-action--filled' : 'tl-post-action--outlined'}${isDisabled || isLoading ? ' tl-post-action--inert' : ''}`}
+      style={{
+        minWidth: ScreenUtil.w(160),
+        minHeight: Math.max(ScreenUtil.h(32), MIN_TARGET_SIZE),
+        padding: `${ScreenUtil.h(vertical)}px ${ScreenUtil.w(horizontal)}px`,
+        borderWidth: filled ? undefined : ScreenUtil.h(1),
+      }}
       disabled={isDisabled}
       aria-busy={isLoading || undefined}
       aria-label={ariaLabel}

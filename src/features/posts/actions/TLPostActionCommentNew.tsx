@@ -11,6 +11,8 @@ import { loadValidationCode } from '../../../services/loadValidationCode';
 import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
 import { commentsSheetIfIn } from '../../comments/commentsSheetCode';
 
+/** The button's padding in design units: 8 vertically, 16 horizontally. */
+const COMMENT_PADDING = [8, 16] as const;
 
 export interface TLPostActionCommentNewProps {
   post: Post;
@@ -58,12 +60,12 @@ export function TLPostActionCommentNew({ post, onComment }: TLPostActionCommentN
   return (
     <PostActionButton
       filled={false}
-      kind="comment"
+      padding={COMMENT_PADDING}
       isDisabled={post.isClosed === true}
       isLoading={false}
       onPressed={onComment ?? (() => void showComments(registry, post))}
     >
-      <span className="tl-post-comment__content">
+      <span className="tl-post-comment__content" style={{ gap: ScreenUtil.w(4) }}>
         <PostIcon name="comment" size={ScreenUtil.w(14)} />
         <span className="tl-post-action__label">{msg('post__action_comment', 'Comment')}</span>
       </span>

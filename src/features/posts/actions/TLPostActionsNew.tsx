@@ -1,5 +1,6 @@
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { Post } from '../../../models/social/Post';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLPostActionReactNew } from '../reactions/TLPostActionReactNew';
 import { TLPostActionCommentNew } from './TLPostActionCommentNew';
 
@@ -13,7 +14,7 @@ export interface TLPostActionsNewProps {
 export function TLPostActionsNew({ post, onComment, onRequestFailed }: TLPostActionsNewProps) {
   useModelUpdates(post);
   return (
-    <div className="tl-post-actions">
+    <div className="tl-post-actions" style={{ padding: `${ScreenUtil.h(12)}px ${ScreenUtil.w(16)}px 0` }}>
       <TLPostActionReactNew post={post} onRequestFailed={onRequestFailed} />
       {post.areCommentsEnabled !== false ? <TLPostActionCommentNew post={post} onComment={onComment} /> : null}
     </div>

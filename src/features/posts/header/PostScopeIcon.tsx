@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { PostIcon, type PostIconName } from '../icons/PostIcon';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import type { PostScopeIcon as ScopeIcon } from './postScope';
@@ -10,9 +11,9 @@ const icons: Readonly<Record<ScopeIcon, PostIconName>> = {
 };
 
 /** The 10-unit audience icon before the scope text; the text beside it says the same, so it is decorative. */
-export function PostScopeIcon({ icon }: { icon: ScopeIcon }) {
+export function PostScopeIcon({ icon, style }: { icon: ScopeIcon; style?: CSSProperties }) {
   return (
-    <span data-scope-icon={icon} className="tl-post-header__scope-icon">
+    <span data-scope-icon={icon} className="tl-post-header__scope-icon" style={style}>
       <PostIcon name={icons[icon]} size={ScreenUtil.w(10)} />
     </span>
   );

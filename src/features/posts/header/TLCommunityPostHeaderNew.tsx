@@ -1,5 +1,6 @@
 import { TLCommunityAvatar } from '../../../kit/avatar/TLCommunityAvatars';
 import { TLAvatarSize } from '../../../kit/avatar/TLAvatar';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLCommunityPostCreatorIdentifierNew } from './TLCommunityPostCreatorIdentifierNew';
 import { TLPostMoreButton } from './TLPostMoreButton';
 import type { PostHeaderCallbacks } from './usePostActions';
@@ -13,7 +14,7 @@ export function TLCommunityPostHeaderNew(props: TLCommunityPostHeaderNewProps) {
   const { community, age, openActions, open, openCreator } = useCommunityPostHeader(props);
   if (!community) return null;
   return (
-    <div className="tl-post-header">
+    <div className="tl-post-header" style={{ paddingLeft: ScreenUtil.w(16) }}>
       <TLCommunityAvatar community={community} size={TLAvatarSize.medium} onPressed={open} />
       <div className="tl-post-header__middle">
         <button type="button" className="tl-post-header__community-row" onClick={open}>

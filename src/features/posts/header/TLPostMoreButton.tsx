@@ -11,6 +11,7 @@ export function TLPostMoreButton({ onPressed }: { onPressed: () => void }) {
       className="tl-post-header__more"
       aria-label={msg('post__more_actions', 'More actions')}
       onClick={onPressed}
+      style={{ width: ScreenUtil.w(50) }}
     >
       <PostIcon name="more" size={ScreenUtil.w(18)} />
     </button>

@@ -2,6 +2,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { useKitPalette, useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
+import { ScreenUtil } from '../../../base/ScreenUtil';
 import { openUserProfile } from '../postNavigation';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { PostScopeIcon } from './PostScopeIcon';
@@ -37,7 +38,7 @@ export function TLUserPostHeaderNew(props: TLUserPostHeaderNewProps) {
   const openProfile = () => openUserProfile(navigationService, creator);
 
   return (
-    <div className="tl-post-header">
+    <div className="tl-post-header" style={{ paddingLeft: ScreenUtil.w(16) }}>
       <TLAvatar
         avatarUrl={creator.profile?.avatar ?? ''}
         size={TLAvatarSize.medium}
@@ -54,7 +55,7 @@ export function TLUserPostHeaderNew(props: TLUserPostHeaderNewProps) {
         </button>
         <span className="tl-post-header__subtitle">
           <span className="tl-post-header__age">{age}</span>
-          <PostScopeIcon icon={scope.icon} />
+          <PostScopeIcon icon={scope.icon} style={{ marginLeft: ScreenUtil.w(12), marginRight: ScreenUtil.w(3) }} />
           <span className="tl-post-header__scope">{scope.text}</span>
         </span>
       </div>

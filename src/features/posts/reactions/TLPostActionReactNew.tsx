@@ -10,6 +10,8 @@ import { PostActionButton } from '../actions/PostActionButton';
 import { showReactToPost } from './showReactToPost';
 import { usePostReactionClearing } from './usePostReactionClearing';
 
+/** The small button's padding in design units: 4 vertically, 10 horizontally. */
+const REACT_PADDING = [4, 10] as const;
 
 export interface TLPostActionReactNewProps {
   post: Post;
@@ -44,13 +46,13 @@ export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReac
   return (
     <PostActionButton
       filled={reacted}
-      kind="react"
+      padding={REACT_PADDING}
       isDisabled={post.isClosed === true}
       isLoading={clearing}
       onPressed={onPressed}
       ariaLabel={reacted ? `${msg('post__action_react', 'React')}: ${label}` : undefined}
     >
-      <span className="tl-post-react__content" data-reacted={reacted}>
+      <span className="tl-post-react__content" data-reacted={reacted} style={{ gap: ScreenUtil.w(4) }}>
         {reacted ? (
           <IbremNetworkImage url={reaction.emoji.image} alt="" width={iconSide} height={iconSide} fit="contain" fallback={<span aria-hidden="true">?</span>} />
         ) : (
