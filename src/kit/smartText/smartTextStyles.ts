@@ -46,12 +46,36 @@ export function newUsernameStyle(): CSSProperties {
   return { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: TL_FONT_FAMILY, fontSize: rootWidthScaled(14) };
 }
 
+/**
+ * The looks made so far, per palette (one per theme, shared by every text that shows it), then per look,
+ * text size and chip size: each card's text asked for its colours anew, and lightening or darkening a
+ * colour until it reads walks the colour step by step.
+ */
+const madeStyles = new WeakMap<ThemePalette, Map<string, SmartTextStyles>>();
+
 export function smartTextStyles(
   palette: ThemePalette,
   generation: SmartTextGeneration,
   size: TLTextSize | undefined,
   usernameStyle?: CSSProperties,
 ): SmartTextStyles {
+  let byLook = madeStyles.get(palette);
+  if (!byLook) {
+    byLook = new Map();
+    madeStyles.set(palette, byLook);
+  }
+  const chipSize = ScreenUtil.sp(14);
+  const key = `${generation}|${size ?? ''}|${chipSize}`;
+  let styles = byLook.get(key);
+  if (!styles) {
+    styles = makeSmartTextStyles(palette, generation, size, chipSize);
+    byLook.set(key, styles);
+  }
+  // The newer look takes the caller's username style; the first look paints usernames as the other smart items.
+  return generation === 'new' && usernameStyle ? { ...styles, username: usernameStyle } : styles;
+}
+
+function makeSmartTextStyles(palette: ThemePalette, generation: SmartTextGeneration, size: TLTextSize | undefined, chipSize: number): SmartTextStyles {
   const secondaryColor = colorToCss(ColorFilterService.lighten(palette.secondaryText));
   if (generation === 'classic') {
     const base = tlTextSizePixels[size ?? 'medium'] ?? 16;
@@ -77,7 +101,7 @@ export function smartTextStyles(
     plain,
     secondary: { color: secondaryColor, fontSize: base * 0.8, fontFamily: TL_FONT_FAMILY },
     smart: { color: colorToCss(secondStop(palette.accent, palette)), fontSize: base, fontWeight: 700, fontFamily: TL_FONT_FAMILY },
-    username: usernameStyle ?? plain,
-    hashtagChip: { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: TL_FONT_FAMILY, fontSize: ScreenUtil.sp(14) },
+    username: plain,
+    hashtagChip: { color: HASHTAG_BLUE, fontWeight: 700, fontFamily: TL_FONT_FAMILY, fontSize: chipSize },
   };
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
 import { StorageService } from '../../session/StorageService';
 import { ThemeService } from './ThemeService';
-import { useTheme, useThemePalette } from './useTheme';
+import { sharedThemePalette, useTheme, useThemePalette } from './useTheme';
 
 function ThemeName({ service }: { service: ThemeService }) {
   const theme = useTheme(service);
@@ -34,5 +34,26 @@ describe('useTheme', () => {
     unmount();
     expect(subscriptions.length).toBeGreaterThan(0);
     expect(subscriptions.every((s) => s.closed)).toBe(true);
+  });
+});
+
+describe('sharedThemePalette', () => {
+  it('gives every view of one theme the same palette, and a theme whose colours changed in place a new one', () => {
+    const service = new ThemeService({ cssRoot: null });
+    const theme = service.getActiveTheme();
+    const first = sharedThemePalette(theme, service.valueParser);
+    expect(sharedThemePalette(theme, service.valueParser)).toBe(first);
+
+    const before = first.primaryText;
+    const colour = theme.primaryTextColor;
+    theme.primaryTextColor = '#123456';
+    try {
+      const updated = sharedThemePalette(theme, service.valueParser);
+      expect(updated).not.toBe(first);
+      expect(updated.primaryText).not.toEqual(before);
+      expect(updated.primaryText).toEqual(service.valueParser.parseColor('#123456'));
+    } finally {
+      theme.primaryTextColor = colour;
+    }
   });
 });

@@ -2,8 +2,8 @@ import { flushSync } from 'react-dom';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
-import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { PostIcon } from '../icons/PostIcon';
+import { PostActionButton } from './PostActionButton';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
@@ -11,9 +11,8 @@ import { loadValidationCode } from '../../../services/loadValidationCode';
 import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
 import { commentsSheetIfIn } from '../../comments/commentsSheetCode';
 
-const COMMENT_BLUE = '#3B82F6';
-/** #3B82F6 is too light for text (3.7:1 on white); the label takes a darker blue. */
-const COMMENT_TEXT_BLUE = '#2563EB';
+/** The button's padding in design units: 8 vertically, 16 horizontally. */
+const COMMENT_PADDING = [8, 16] as const;
 
 export interface TLPostActionCommentNewProps {
   post: Post;
@@ -59,24 +58,17 @@ export function TLPostActionCommentNew({ post, onComment }: TLPostActionCommentN
   const msg = useMsg();
   const registry = useTavlornProvider();
   return (
-    <TLButton
-      type={TLButtonType.primary}
-      size={TLButtonSize.medium}
-      minWidth={ScreenUtil.w(160)}
-      minHeight={ScreenUtil.h(32)}
-      padding={`${ScreenUtil.h(8)}px ${ScreenUtil.w(16)}px`}
-      color="#FFFFFF"
-      textColor={COMMENT_BLUE}
-      isOutlined
-      borderRadius={8}
+    <PostActionButton
+      filled={false}
+      padding={COMMENT_PADDING}
       isDisabled={post.isClosed === true}
       isLoading={false}
       onPressed={onComment ?? (() => void showComments(registry, post))}
     >
       <span className="tl-post-comment__content" style={{ gap: ScreenUtil.w(4) }}>
         <PostIcon name="comment" size={ScreenUtil.w(14)} />
-        <span style={{ fontSize: 14, fontWeight: 400, color: COMMENT_TEXT_BLUE }}>{msg('post__action_comment', 'Comment')}</span>
+        <span className="tl-post-action__label">{msg('post__action_comment', 'Comment')}</span>
       </span>
-    </TLButton>
+    </PostActionButton>
   );
 }

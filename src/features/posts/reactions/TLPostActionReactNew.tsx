@@ -1,18 +1,17 @@
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
-import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { emojiName } from '../../../kit/emoji/emojiName';
 import { PostIcon } from '../icons/PostIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
+import { PostActionButton } from '../actions/PostActionButton';
 import { showReactToPost } from './showReactToPost';
 import { usePostReactionClearing } from './usePostReactionClearing';
 
-const REACT_BLUE = '#3B82F6';
-/** The blue of the label and of the filled button: #3B82F6 is too light for text (3.7:1 on white). */
-const REACT_TEXT_BLUE = '#2563EB';
+/** The small button's padding in design units: 4 vertically, 10 horizontally. */
+const REACT_PADDING = [4, 10] as const;
 
 export interface TLPostActionReactNewProps {
   post: Post;
@@ -45,15 +44,9 @@ export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReac
   const label = reacted ? emojiName(reaction.emoji, msg) : msg('post__action_react', 'React');
   const iconSide = ScreenUtil.h(14);
   return (
-    <TLButton
-      type={TLButtonType.primary}
-      size={TLButtonSize.small}
-      color={reacted ? REACT_TEXT_BLUE : '#FFFFFF'}
-      textColor={reacted ? '#FFFFFF' : REACT_BLUE}
-      isOutlined={!reacted}
-      borderRadius={8}
-      minWidth={ScreenUtil.w(160)}
-      minHeight={ScreenUtil.h(32)}
+    <PostActionButton
+      filled={reacted}
+      padding={REACT_PADDING}
       isDisabled={post.isClosed === true}
       isLoading={clearing}
       onPressed={onPressed}
@@ -65,10 +58,8 @@ export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReac
         ) : (
           <PostIcon name="heart" size={ScreenUtil.w(14)} />
         )}
-        <span className="tl-post-react__label" style={{ fontSize: 14, fontWeight: 400, color: reacted ? '#FFFFFF' : REACT_TEXT_BLUE }}>
-          {label}
-        </span>
+        <span className="tl-post-react__label tl-post-action__label">{label}</span>
       </span>
-    </TLButton>
+    </PostActionButton>
   );
 }
