@@ -143,7 +143,7 @@ describe('the requests of a start', () => {
     expect(await requestsTo('/api/auth/login/')).toBe(1);
   });
 
-  it('sends the token refresh of a returning open before the home is drawn, and once', async () => {
+  it('sends the token refresh of a returning open before the home is drawn, and once; the user\'s refresh once the app has taken over', async () => {
     await openLogin(app.page);
     await logIn(app.page, '0901234567', 'Demo1234');
     await app.page.waitForURL(/\/tabs\/gateway$/);
@@ -167,14 +167,17 @@ describe('the requests of a start', () => {
     app.page.on('request', record);
     const sentTo = (path: string) => sent.filter((sentPath) => sentPath === path).length;
     await expect.poll(() => sentTo('/api/auth/refresh-token/'), { timeout: 15_000 }).toBe(1);
-    await expect.poll(() => sentTo('/api/auth/user/'), { timeout: 15_000 }).toBe(1);
+    // The user's own refresh waits until the app has taken over from the first frame: the stored user is shown
+    // meanwhile, and its fetch is not among the work in the way of the home.
+    await app.page.waitForTimeout(500);
+    expect(sentTo('/api/auth/user/')).toBe(0);
     release();
     const tabs = app.page.getByRole('navigation', { name: 'Các mục chính' });
     await expectSeen(tabs.getByRole('button', { name: 'Tiện ích' }));
     await expect.poll(() => app.page.locator('#boot').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => sentTo('/api/auth/user/'), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
     await app.page.waitForTimeout(500);
-    // The home found the session read: the refresh is not sent twice. (The gateway tab then reloads the user
-    // with its schools for its own list, so the user's fetches are counted only while the home was held.)
+    // The home found the session read: the refresh is not sent twice.
     expect(sentTo('/api/auth/refresh-token/')).toBe(1);
     app.page.off('request', record);
     await app.page.unroute('**/src/features/home/TLHomePage.tsx*');
