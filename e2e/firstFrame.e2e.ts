@@ -83,11 +83,12 @@ describe('the app drawn under the first frame', () => {
       (window as unknown as { __underFrame: typeof frames }).__underFrame = frames;
       const check = () => {
         const frame = document.getElementById('boot');
-        if (frame && !frame.hidden) {
+        const frameUp = frame?.checkVisibility({ visibilityProperty: true }) ?? false;
+        if (frameUp) {
           const bar = document.querySelector('#root nav.tl-home-tab-bar');
           if (bar) frames.push({ laidOut: bar.getBoundingClientRect().height > 0, painted: bar.checkVisibility({ visibilityProperty: true }) });
         }
-        if (!frame || !frame.hidden) requestAnimationFrame(check);
+        if (!frame || frameUp) requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });

@@ -51,20 +51,44 @@ describe('what the entry draws, before its own task ends', () => {
     expect(document.getElementById('boot')?.querySelector(selector)).not.toBeNull();
   });
 
-  it('takes the frame away when the app says so, and shows the app it covered in the same task', async () => {
+  const coveredApp = () => {
     storedSession();
     const appRoot = document.body.appendChild(document.createElement('div'));
     appRoot.id = 'root';
     startFirstFrame('/');
-    const host = document.getElementById('boot')!;
+    return { appRoot, host: document.getElementById('boot')! };
+  };
+
+  it('takes the frame away when the app says so, and shows the app it covered in the same task', async () => {
+    const { appRoot, host } = coveredApp();
     // The app under the frame is laid out but not painted.
     expect(appRoot.style.visibility).toBe('hidden');
     currentBootHandoff()!.dismiss();
-    // Hidden at once; gone once the app's render that gave the word is over.
-    expect(host.hidden).toBe(true);
+    // Unseen at once, its boxes kept (not taken out of the layout) until it leaves the page once the app's
+    // render that gave the word is over.
+    expect(host.style.visibility).toBe('hidden');
+    expect(host.hidden).toBe(false);
+    expect(host.isConnected).toBe(true);
     expect(appRoot.style.visibility).toBe('');
     appRoot.remove();
     expect(currentBootHandoff()).toBeUndefined();
     await vi.waitFor(() => expect(host.isConnected).toBe(false));
+  });
+
+  it("takes the shown app's style in the task that gives the word, not in the frame that paints it", () => {
+    const { appRoot, host } = coveredApp();
+    const reads: { element: Element; appShown: boolean; frameUnseen: boolean }[] = [];
+    const read = vi.spyOn(window, 'getComputedStyle').mockImplementation((element: Element) => {
+      reads.push({ element, appShown: appRoot.style.visibility === '', frameUnseen: host.style.visibility === 'hidden' });
+      return { visibility: (element as HTMLElement).style.visibility || 'visible' } as CSSStyleDeclaration;
+    });
+    try {
+      expect(reads).toEqual([]);
+      currentBootHandoff()!.dismiss();
+      expect(reads).toEqual([{ element: appRoot, appShown: true, frameUnseen: true }]);
+    } finally {
+      read.mockRestore();
+      appRoot.remove();
+    }
   });
 });

@@ -84,7 +84,13 @@ export function startFirstFrame(pathname: string): FirstPageHints {
   handoff.onDismiss(() => {
     setCurrentBootHandoff(undefined);
     appRoot?.style.removeProperty('visibility');
-    host.hidden = true;
+    // Hidden, not taken out of the layout: its boxes are torn down when it leaves the page, in a task of its
+    // own, not in the frame that first paints the app.
+    host.style.setProperty('visibility', 'hidden');
+    // Shown again, the app's elements take their style anew (visibility is inherited): taken now, in the task
+    // that gave the word, and not in that frame, which also lays the app out, finds what is under the pointer
+    // and paints all of it.
+    if (appRoot) void getComputedStyle(appRoot).visibility;
     // The app may be rendering when it gives the word; the frame goes after that.
     setTimeout(() => host.remove(), 0);
   });
