@@ -17,6 +17,11 @@ export interface IbremNetworkImageProps {
   width?: number;
   height?: number;
   fit?: ImageFit;
+  /**
+   * The box's class. With one, the box and the picture write none of their fixed look inline (the class's
+   * stylesheet gives their size, fit and clipping); only a loading picture's hiding stays inline.
+   */
+  className?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -30,7 +35,9 @@ export function IbremNetworkImage(props: IbremNetworkImageProps) {
   return <NetworkImage key={props.url} {...props} />;
 }
 
-function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, height, fit = 'cover' }: IbremNetworkImageProps) {
+const hiddenWhileLoading: CSSProperties = { position: 'absolute', opacity: 0 };
+
+function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, height, fit = 'cover', className }: IbremNetworkImageProps) {
   const [state, setState] = useState<LoadState>(() => (loadedUrls.has(url) ? 'loaded' : 'loading'));
   // The address is given once, as the element is attached. Passed as a prop, React writes an
   // <img>'s src when it makes the element and again when it mounts: a second image request
@@ -41,10 +48,16 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
     },
     [url],
   );
-  const box: CSSProperties = { width, height, display: 'inline-block', position: 'relative', overflow: 'hidden', flexShrink: 0 };
-  const fallbackView = fallback ?? <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} style={{ objectFit: fit, display: 'block' }} />;
+  const styled = className === undefined;
+  const box: CSSProperties | undefined = styled
+    ? { width, height, display: 'inline-block', position: 'relative', overflow: 'hidden', flexShrink: 0 }
+    : undefined;
+  const fallbackView = fallback ?? (
+    <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} style={styled ? { objectFit: fit, display: 'block' } : undefined} />
+  );
 
-  if (url === '' || state === 'failed') return <span style={box}>{fallbackView}</span>;
+  if (url === '' || state === 'failed') return <span className={className} style={box}>{fallbackView}</span>;
+  const hidden = state === 'loading' ? hiddenWhileLoading : undefined;
 
   const image = (
     <img
@@ -57,11 +70,11 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
         setState('loaded');
       }}
       onError={() => setState('failed')}
-      style={{ objectFit: fit, display: 'block', width, height, ...(state === 'loading' ? { position: 'absolute', opacity: 0 } : {}) }}
+      style={styled ? { objectFit: fit, display: 'block', width, height, ...hidden } : hidden}
     />
   );
   return (
-    <span style={box}>
+    <span className={className} style={box}>
       {state === 'loading' ? (placeholder ?? null) : null}
       {state === 'loaded' && imageBuilder ? imageBuilder(image) : image}
     </span>

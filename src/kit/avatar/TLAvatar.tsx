@@ -36,6 +36,12 @@ export interface TLAvatarProps {
   onZoom?: (url: string) => void;
   /** Text alternative and, when tappable, the button's name; "Avatar" when absent. */
   alt?: string;
+  /**
+   * The avatar's look from the caller's stylesheet, for a list that draws many at one size: the clipping box
+   * takes this class and its picture's box `<class>__picture`, and none of them writes its size, corners or
+   * fit inline. The stylesheet then owns all of it, at the side of `size`.
+   */
+  className?: string;
 }
 
 /** An object URL for the blob, revoked when the blob changes or the avatar goes. */
@@ -67,26 +73,33 @@ export function TLAvatar({
   isZoomable = false,
   onZoom,
   alt,
+  className,
 }: TLAvatarProps) {
   const msg = useMsg();
   const side = customSize ?? tlAvatarPixels(size);
   const label = alt ?? msg('common__avatar', 'Avatar');
   const fileUrl = useObjectUrl(avatarFile);
-  const fallbackImage = <img src={AVATAR_FALLBACK_SRC} alt={label} width={side} height={side} style={{ display: 'block', objectFit: 'cover' }} />;
+  const styled = className === undefined;
+  const pictureClass = styled ? undefined : `${className}__picture`;
+  const fallbackImage = (
+    <img src={AVATAR_FALLBACK_SRC} alt={label} width={side} height={side} style={styled ? { display: 'block', objectFit: 'cover' } : undefined} />
+  );
 
   let picture: ReactNode;
   let zoomUrl: string | null = null;
   if (avatarFile) {
-    picture = fileUrl ? <IbremNetworkImage url={fileUrl} alt={label} width={side} height={side} fallback={fallbackImage} placeholder={fallbackImage} /> : fallbackImage;
+    picture = fileUrl ? <IbremNetworkImage url={fileUrl} alt={label} width={side} height={side} fallback={fallbackImage} placeholder={fallbackImage} className={pictureClass} /> : fallbackImage;
   } else if (!avatarUrl) {
     picture = fallbackImage;
   } else {
-    picture = <IbremNetworkImage url={avatarUrl} alt={label} width={side} height={side} fallback={fallbackImage} />;
+    picture = <IbremNetworkImage url={avatarUrl} alt={label} width={side} height={side} fallback={fallbackImage} className={pictureClass} />;
     if (isZoomable && onZoom) zoomUrl = avatarUrl;
   }
 
-  const clipped = (
+  const clipped = styled ? (
     <span style={{ display: 'inline-block', width: side, height: side, borderRadius, overflow: 'hidden', flexShrink: 0 }}>{picture}</span>
+  ) : (
+    <span className={className}>{picture}</span>
   );
   // A zoomable network picture keeps its own tap; otherwise the whole avatar answers `onPressed`.
   const onTap = zoomUrl !== null ? () => onZoom?.(zoomUrl) : onPressed;

@@ -36,6 +36,12 @@ export interface SmartTextViewProps extends SmartTextCallbacks {
   size?: TLTextSize;
   /** The hashtags the post or comment carries, by lower-case name: these show as chips. */
   hashtagsMap?: ReadonlyMap<string, Hashtag> | null;
+  /**
+   * For a list that draws many texts in one look: the paragraph takes this class and its plain text
+   * `<class>__plain`, and neither writes its look inline; the caller's stylesheet draws them as the look
+   * does. Links, hashtags, usernames and the trailing element keep their own inline colours.
+   */
+  className?: string;
 }
 
 const resetButton: CSSProperties = {
@@ -117,6 +123,7 @@ export function SmartTextView({
   trailingSmartTextElement,
   size,
   hashtagsMap,
+  className,
   onLinkTapped,
   onHashtagTapped,
   onUsernameTapped,
@@ -125,13 +132,15 @@ export function SmartTextView({
   const styles = smartTextStyles(useKitPalette(), generation, size, usernameStyle);
   useEmojiFont(text);
   const elements = smartTextElementsFor(text, maxLength, trailingSmartTextElement);
+  const plainClass = className === undefined ? undefined : `${className}__plain`;
+  const plainStyle = className === undefined ? styles.plain : undefined;
 
   const spans = elements.map((element, index) => {
     switch (element.kind) {
       case 'secondary':
         return <span key={index} style={styles.secondary}>{element.text}</span>;
       case 'text':
-        return <span key={index} style={styles.plain}>{element.text}</span>;
+        return <span key={index} className={plainClass} style={plainStyle}>{element.text}</span>;
       case 'communityName': {
         const name = element.communityName;
         const onTap = onCommunityNameTapped && (() => onCommunityNameTapped(communityNameOfTap(name)));
@@ -166,6 +175,7 @@ export function SmartTextView({
     }
   });
 
+  if (className !== undefined) return <p className={className}>{spans}</p>;
   return (
     <p style={{ ...styles.paragraph, margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
       {spans}

@@ -21,6 +21,8 @@ export interface TLCollapsibleSmartTextProps {
   trailingSmartTextElement?: SecondaryTextElement;
   hashtagsMap?: SmartTextViewProps['hashtagsMap'];
   actions?: SmartTextActions;
+  /** The text's paragraph class (see `SmartTextViewProps.className`). */
+  className?: string;
 }
 
 export type TLCollapsibleSmartTextNewProps = Omit<TLCollapsibleSmartTextProps, 'maxLength' | 'size'>;

@@ -18,6 +18,7 @@ export function TLPostBodyTextNew({ post }: { post: Post }) {
         text={post.text ?? ''}
         actions={actions}
         hashtagsMap={post.hashtagsMap ?? undefined}
+        className="tl-post-text"
         trailingSmartTextElement={post.isEdited ? editedMarkerElement(msg) : undefined}
       />
     </div>

@@ -44,6 +44,7 @@ export function TLUserPostHeaderNew(props: TLUserPostHeaderNewProps) {
         size={TLAvatarSize.medium}
         onPressed={openProfile}
         alt={name}
+        className="tl-post-avatar"
       />
       <div className="tl-post-header__middle">
         <button type="button" className="tl-post-header__title" onClick={openProfile}>
