@@ -48,12 +48,13 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
     },
     [url],
   );
-  const styled = className === undefined;
-  const box: CSSProperties | undefined = styled
+  // Without a class, the fixed look is written inline.
+  const lookInline = className === undefined;
+  const box: CSSProperties | undefined = lookInline
     ? { width, height, display: 'inline-block', position: 'relative', overflow: 'hidden', flexShrink: 0 }
     : undefined;
   const fallbackView = fallback ?? (
-    <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} style={styled ? { objectFit: fit, display: 'block' } : undefined} />
+    <img src={IMAGE_FALLBACK_SRC} alt={alt} width={width} height={height} style={lookInline ? { objectFit: fit, display: 'block' } : undefined} />
   );
 
   if (url === '' || state === 'failed') return <span className={className} style={box}>{fallbackView}</span>;
@@ -70,7 +71,7 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
         setState('loaded');
       }}
       onError={() => setState('failed')}
-      style={styled ? { objectFit: fit, display: 'block', width, height, ...hidden } : hidden}
+      style={lookInline ? { objectFit: fit, display: 'block', width, height, ...hidden } : hidden}
     />
   );
   return (

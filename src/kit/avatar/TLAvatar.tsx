@@ -79,10 +79,11 @@ export function TLAvatar({
   const side = customSize ?? tlAvatarPixels(size);
   const label = alt ?? msg('common__avatar', 'Avatar');
   const fileUrl = useObjectUrl(avatarFile);
-  const styled = className === undefined;
-  const pictureClass = styled ? undefined : `${className}__picture`;
+  // Without a class, the fixed look is written inline.
+  const lookInline = className === undefined;
+  const pictureClass = lookInline ? undefined : `${className}__picture`;
   const fallbackImage = (
-    <img src={AVATAR_FALLBACK_SRC} alt={label} width={side} height={side} style={styled ? { display: 'block', objectFit: 'cover' } : undefined} />
+    <img src={AVATAR_FALLBACK_SRC} alt={label} width={side} height={side} style={lookInline ? { display: 'block', objectFit: 'cover' } : undefined} />
   );
 
   let picture: ReactNode;
@@ -96,7 +97,7 @@ export function TLAvatar({
     if (isZoomable && onZoom) zoomUrl = avatarUrl;
   }
 
-  const clipped = styled ? (
+  const clipped = lookInline ? (
     <span style={{ display: 'inline-block', width: side, height: side, borderRadius, overflow: 'hidden', flexShrink: 0 }}>{picture}</span>
   ) : (
     <span className={className}>{picture}</span>
