@@ -11,14 +11,20 @@ import type { StoredBoot } from './storedBoot';
 const post = (id: number, text: string) => ({ id, text, creator: { username: 'lan', profile: { name: 'Nguyễn Thị Lan' } } });
 const firstPostsOf = (texts: string[]) => JSON.stringify(texts.map((text, index) => post(index + 1, text)));
 
+/** The frames drawn by a test, whose stored posts go on drawing one a paint after it. */
+const drawing: BootHandoff[] = [];
+
 /** Draws the first frame into the page, as the entry does. */
 function drawFirstFrame(boot: Partial<StoredBoot> & { firstPostsJson?: string }, handoff = new BootHandoff('timeline')) {
   const frame = drawBootScreen({ unreadNotifications: 0, texts: {}, ...boot }, handoff);
   document.body.append(frame);
+  drawing.push(handoff);
   return { frame, handoff };
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // A frame still drawing its posts would draw them after the page is gone (at the file's end, without a document).
+  await Promise.all(drawing.splice(0).map((handoff) => new Promise<void>((settled) => handoff.onSettled(settled))));
   document.body.replaceChildren();
   resetEmojiFontForTests();
   vi.restoreAllMocks();
