@@ -20,11 +20,20 @@ const fixture = `<!doctype html>
 <button id="open" type="button">Mở</button>
 <script>
   window.setUpOpening = (how) => {
+    // A page drawn ahead of the tap, in the document but out of the layout until the tap shows it.
+    const ahead = how.drawnAhead ? document.createElement('div') : undefined;
+    if (ahead) {
+      ahead.className = 'page';
+      ahead.style.display = 'none';
+      ahead.innerHTML = '<h1>Bệnh viện</h1>';
+      document.body.append(ahead);
+    }
     document.getElementById('open').onclick = () => {
       if (how.cover) document.body.insertAdjacentHTML('beforeend', '<div id="bar"></div>');
-      const page = document.createElement('div');
+      const page = ahead ?? document.createElement('div');
+      page.style.display = '';
       page.className = 'page';
-      page.innerHTML = how.headingLate ? '' : '<h1>Bệnh viện</h1>';
+      if (!ahead) page.innerHTML = how.headingLate ? '' : '<h1>Bệnh viện</h1>';
       // A loading cover that lets taps through, faded out once the main thread is free again.
       if (how.fadingCover) page.insertAdjacentHTML('beforeend', '<div class="fade-cover" aria-hidden="true"></div>');
       document.body.append(page);
@@ -65,6 +74,7 @@ interface Opening {
   cover?: boolean;
   headingLate?: boolean;
   fadingCover?: boolean;
+  drawnAhead?: boolean;
   busyFrames: number;
   busyMs: number;
 }
@@ -152,6 +162,15 @@ describe("the bench's tap watch", () => {
     expect(marks.slideStart).not.toBeNull();
     expect(marks.headingAddedAt).toBeGreaterThan(marks.slideStart! + 2 * FRAME_MS);
     expect(marks.content).toBeGreaterThan(marks.headingAddedAt!);
+  });
+
+  it.each([
+    ['with no animation', {}],
+    ['sliding in', { keyframes: fromRight, duration: 350, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' }],
+  ])('marks a page drawn ahead out of the layout, there before the watch was armed, once the tap shows it, %s', async (_case, slide) => {
+    const marks = await tapOpen({ ...slide, drawnAhead: true, busyFrames: 3, busyMs: 100 });
+    expect(marks.content).toBeGreaterThan(marks.tap);
+    expect(marks.mainThreadContent).toBeGreaterThanOrEqual(marks.content);
   });
 
   it.each([

@@ -86,6 +86,28 @@ describe('timeline', () => {
     expect((await timelineRequests()).filter((request) => !('max_id' in request.query)).length - firstPagesBefore).toBe(1);
   });
 
+  it('reopened on the timeline, the gateway tab shows its tiles at its first tap and asks for its own data only then', async () => {
+    await logInAndOpenTimeline(app.page);
+    await expectSeen(timelinePosts(app.page).first());
+    await app.page.reload();
+    await app.page.waitForURL(/\/tabs\/timeline$/);
+    await expectSeen(timelinePosts(app.page).first());
+    const asked: { path: string; at: number }[] = [];
+    app.page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }));
+    // A person reads the timeline a while: the home prepares the other tabs meanwhile.
+    await app.page.waitForTimeout(2500);
+    const tappedAt = Date.now();
+    await app.page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Tiện ích' }).click();
+    await app.page.waitForURL(/\/tabs\/gateway$/);
+    await expectSeen(shownPage(app.page).getByRole('button', { name: /Tuyển sinh/ }));
+    await expectSeen(shownPage(app.page).getByRole('region', { name: 'Thông báo' }));
+    // The gateway's own loads (the member rank, the queue tickets) start with the tab shown, not while it was drawn.
+    const ownLoads = () => asked.filter((request) => /\/membership\/info|\/danh-sach-tim-kiem/.test(request.path));
+    await expect.poll(() => ownLoads().length).toBe(2);
+    expect(ownLoads().every((request) => request.at >= tappedAt)).toBe(true);
+    await expectNoAxeViolations(app.page);
+  });
+
   it('pull to refresh asks for the first page again', async () => {
     // The pull is a touch gesture: this test runs on a touch screen.
     await app.openInNewContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'en-US' });

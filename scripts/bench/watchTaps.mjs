@@ -118,9 +118,12 @@ export function watchTaps() {
   };
   window.__benchSeen = (selector) => [...document.querySelectorAll(selector)].some(seen);
   window.__benchSeenElement = seen;
-  /** Arms the watch: elements of `selector` there now are not the new content. */
+  /**
+   * Arms the watch: elements of `selector` seen now are not the new content. Those there but unseen (a tab
+   * drawn ahead, out of the layout) are: the tap is what shows them.
+   */
   window.__benchArm = (selector) => {
-    const before = new Set(document.querySelectorAll(selector));
+    const before = new Set([...document.querySelectorAll(selector)].filter(seen));
     bench.tap = undefined;
     bench.content = undefined;
     bench.mainThreadContent = undefined;

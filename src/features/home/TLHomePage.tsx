@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { findPagePattern, StackedPage } from '../../app/pageRoutes';
 import { afterFirstScreen } from '../../app/boot/afterFirstScreen';
 import { currentBootHandoff } from '../../app/boot/BootHandoff';
@@ -16,6 +16,7 @@ import { TLOwnProfilePageController } from '../profile/TLOwnProfilePageControlle
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
 import { HomeTabBar } from './HomeTabBar';
+import { HomeTabPanes } from './HomeTabPanes';
 import { homePrefetchTasks } from './homePrefetch';
 import { HomeUpdatePrompt } from './HomeUpdatePrompt';
 import { selectHomeTab } from './selectHomeTab';
@@ -24,6 +25,8 @@ import { TLHomePageTabs, tabPath, type TLHomePageTab } from './homeTabs';
 import { TabRootPage } from './TabRootPage';
 import { TLHomePageState, type HomeServices } from './TLHomePageState';
 import './TLHomePage.css';
+
+const noTabs: ReadonlySet<TLHomePageTab> = new Set();
 
 /** Above the stacks' own back handling (0), below the overlays' (100). */
 const BACK_BUTTON_PRIORITY = 10;
@@ -57,8 +60,8 @@ function scrollTabToTop(tab: TLHomePageTab): void {
 
 /**
  * The signed-in home: five tabs under the tab bar, each with its own stack
- * of pages, built the first time it is selected and kept while another
- * shows. It restores the stored session at start and follows it (see
+ * of pages, built the first time it is selected (the gateway's drawn ahead,
+ * unseen, once the home has idled) and kept while another shows. It restores the stored session at start and follows it (see
  * `TLHomePageState`); without a user it shows nothing.
  */
 export function TLHomePage() {
@@ -101,10 +104,15 @@ export function TLHomePage() {
     };
   }, [navigator, registry, timelineController, userService]);
 
-  // Once the first screen is up, the code and first data of what the tabs open come while the app is idle.
+  // Once the first screen is up, the code and first data of what the tabs open come while the app is idle,
+  // and the gateway tab is drawn ahead, unseen (its first tap then only reveals it and starts its effects).
   const builtTabs = useRef(snapshot.builtTabs);
   builtTabs.current = snapshot.builtTabs;
-  useEffect(() => prefetchWhenIdle(homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab), homeSocketStandIns(registry).load)), [registry]);
+  const [aheadTabs, setAheadTabs] = useState<ReadonlySet<TLHomePageTab>>(noTabs);
+  useEffect(() => {
+    const drawGatewayAhead = () => startTransition(() => setAheadTabs((tabs) => (tabs.has('gateway') ? tabs : new Set([...tabs, 'gateway']))));
+    return prefetchWhenIdle(homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab), homeSocketStandIns(registry).load, drawGatewayAhead));
+  }, [registry]);
 
   // The notifications page reloads quietly on pushes while its tab is not the one showing.
   useEffect(() => notificationsController.setIsActivePage(snapshot.activeTab === 'notifications'), [notificationsController, snapshot.activeTab]);
@@ -150,16 +158,12 @@ export function TLHomePage() {
 
   return (
     <div className="tl-home">
-      <div className="tl-home__tabs">
-        {TLHomePageTabs.filter((tab) => snapshot.builtTabs.has(tab)).map((tab) => {
-          const active = tab === snapshot.activeTab;
-          return (
-            <div key={tab} className={active ? 'tl-home__tab' : 'tl-home__tab tl-home__tab--hidden'} data-tab={tab} inert={!active} aria-hidden={active ? undefined : true}>
-              <StackView entries={snapshot.tabs[tab]} change={snapshot.change} stackId={tab} renderPage={renderers[tab]} active={active} {...rules} />
-            </div>
-          );
-        })}
-      </div>
+      <HomeTabPanes
+        built={snapshot.builtTabs}
+        ahead={aheadTabs}
+        activeTab={snapshot.activeTab}
+        renderTab={(tab, active) => <StackView entries={snapshot.tabs[tab]} change={snapshot.change} stackId={tab} renderPage={renderers[tab]} active={active} {...rules} />}
+      />
       <HomeTabBar activeTab={snapshot.activeTab} unreadNotifications={unread} onTap={onTap} />
       <HomeUpdatePrompt />
     </div>

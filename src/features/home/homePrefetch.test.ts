@@ -120,4 +120,30 @@ describe('what the home asks for ahead', () => {
     expect(vi.mocked(warmGatewayTexts)).toHaveBeenCalledTimes(laidOut);
     if (laidOut) expect(vi.mocked(warmGatewayTexts)).toHaveBeenCalledWith(services);
   });
+
+  it.each([
+    { name: 'draws the gateway tab ahead once, in an idle moment of its own after its code, schools and texts', built: false, drawn: 1 },
+    { name: 'draws nothing ahead once the tab is built', built: true, drawn: 0 },
+  ])('$name', async ({ built, drawn }) => {
+    vi.mocked(warmGatewayTexts).mockClear();
+    const { registry: services, ibremMemberService } = registry();
+    const order: string[] = [];
+    vi.mocked(warmGatewayTexts).mockImplementationOnce(async () => void order.push('texts'));
+    ibremMemberService.getRelativeSchools.mockImplementation(async () => (order.push('schools'), []));
+    const drawGatewayAhead = vi.fn(() => void order.push('drawn'));
+    const tasks = homePrefetchTasks(services, () => built, undefined, drawGatewayAhead);
+    // Each group after the one before has settled, as the idle prefetch runs them.
+    let groupOfDrawing = -1;
+    for (const [index, group] of tasks.entries()) {
+      const before = drawGatewayAhead.mock.calls.length;
+      await Promise.all(group.map((task) => task()));
+      if (drawGatewayAhead.mock.calls.length > before) groupOfDrawing = index;
+    }
+    expect(drawGatewayAhead).toHaveBeenCalledTimes(drawn);
+    if (!drawn) return;
+    expect(order).toEqual(['schools', 'texts', 'drawn']);
+    expect(tasks[groupOfDrawing]).toHaveLength(1);
+    // Later groups still come after it.
+    expect(groupOfDrawing).toBeLessThan(tasks.length - 1);
+  });
 });

@@ -22,7 +22,8 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * gateway's schools, without which it draws no tile, the rest of the page
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
- * with, the device facilities (media, maps, scanner) and the gateway tab's texts laid out; the comments sheet, the social operations a tap calls and the
+ * with, the device facilities (media, maps, scanner) and the gateway tab's texts laid out; the gateway tab
+ * drawn ahead, unseen; the comments sheet, the social operations a tap calls and the
  * sheet and dialog of the post card's and the suggested people's buttons, a post's video player; the pages
  * a post pushes, and the index that finds a pushed page's pattern.
  */
@@ -35,6 +36,8 @@ export function homePrefetchTasks(
   isTabBuilt: (tab: 'gateway' | 'notifications') => boolean = () => false,
   /** The code of the home's sockets, which connect once the first screen is up (`homeSocketStandIns`). */
   loadSockets?: () => Promise<unknown>,
+  /** Draws the gateway tab ahead of its first tap, unseen and with its effects not started (`HomeTabPanes`). */
+  drawGatewayAhead?: () => void,
 ): PrefetchTask[][] {
   return [
     [
@@ -73,6 +76,9 @@ export function homePrefetchTasks(
       () => registry.loadDeviceClients(),
       () => isTabBuilt('gateway') || withWholeCatalog(() => import('../gateway/gatewayAhead')).then((m) => m.warmGatewayTexts(registry)),
     ],
+    // The gateway tab itself, once its code, schools and texts are in, in an idle moment of its own: rendered
+    // in slices at the lowest priority, kept out of the layout.
+    ...(drawGatewayAhead ? [[() => isTabBuilt('gateway') || drawGatewayAhead()]] : []),
     [
       () => import('../comments/showPostCommentsSheet'),
       // The comments' order, so that a tap's request for their first page leaves at once.
