@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { Profiler, useLayoutEffect, useState, type ProfilerOnRenderCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { TavlornContext } from '../../app/TavlornProvider';
@@ -38,20 +38,22 @@ function fakeRegistry() {
   };
 }
 
-function renderStream(props: Partial<TLPostsStreamNewProps> = {}) {
+function renderStream(props: Partial<TLPostsStreamNewProps> = {}, onCommit: ProfilerOnRenderCallback = () => undefined) {
   const registry = fakeRegistry();
   const controller = new TLPostsStreamController();
   const view = renderWithKit(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
-      <TLPostsStreamNew
-        refresher={async () => posts(3, 2, 1)}
-        onScrollLoader={async () => []}
-        controller={controller}
-        streamIdentifier="timeline"
-        displayContext="timelinePosts"
-        postBuilder={({ post: p, postIdentifier }) => <p data-testid="post" data-identifier={postIdentifier}>{p.text}</p>}
-        {...props}
-      />
+      <Profiler id="stream" onRender={onCommit}>
+        <TLPostsStreamNew
+          refresher={async () => posts(3, 2, 1)}
+          onScrollLoader={async () => []}
+          controller={controller}
+          streamIdentifier="timeline"
+          displayContext="timelinePosts"
+          postBuilder={({ post: p, postIdentifier }) => <p data-testid="post" data-identifier={postIdentifier}>{p.text}</p>}
+          {...props}
+        />
+      </Profiler>
     </TavlornContext.Provider>,
   );
   return { ...view, registry, controller };
@@ -396,10 +398,14 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
       useLayoutEffect(() => onCommit(shownTexts()));
       return <p data-testid="post">{text}</p>;
     }
-    renderStream({ onScrollLoader, postBuilder: ({ post: p }) => <Noting text={p.text} /> });
+    let commits = 0;
+    renderStream({ onScrollLoader, postBuilder: ({ post: p }) => <Noting text={p.text} /> }, () => commits++);
     await settle();
+    commits = 0;
     await scrollStreamTo(400);
     expect(onScrollLoader).toHaveBeenCalledTimes(1);
+    // The page and its boxes in one commit: a box mounts without a render of its own after it.
+    expect(commits).toBe(1);
     // The page is in: its posts hold their boxes, not drawn yet.
     expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1']);
     for (const id of [0, -1]) {
@@ -412,6 +418,51 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
     expect(box(0)?.dataset.undrawn).toBeUndefined();
     // Both cards came in one commit.
     expect(onCommit.mock.calls.map(([texts]) => texts.length)).toEqual([5, 5]);
+    expect(commits).toBe(2);
+  });
+
+  it('draws a box at once when it nears the viewport before its drawing after the paint, and then stops watching it', async () => {
+    const watched = new Map<Element, (entries: Array<Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'>>) => void>();
+    const margins: Array<string | undefined> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: (entries: Array<Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'>>) => void, options?: IntersectionObserverInit) {
+          margins.push(options?.rootMargin);
+        }
+        observe(target: Element) {
+          watched.set(target, this.callback);
+        }
+        unobserve(target: Element) {
+          watched.delete(target);
+        }
+        disconnect() {
+          for (const [target, callback] of watched) if (callback === this.callback) watched.delete(target);
+        }
+      },
+    );
+    try {
+      renderStream({ onScrollLoader: vi.fn<() => Promise<Post[]>>().mockResolvedValue(posts(0, -1)) });
+      await settle();
+      await scrollStreamTo(400);
+      const near = box(0);
+      const far = box(-1);
+      expect(near?.dataset.undrawn).toBe('true');
+      expect(watched.has(near as Element)).toBe(true);
+      expect(watched.has(far as Element)).toBe(true);
+      expect(margins).toContain('400px 0px');
+      await act(async () => watched.get(near as Element)?.([{ target: near as Element, isIntersecting: true }]));
+      // Drawn before any paint; the other box still waits for its drawing after the paint.
+      expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
+      expect(box(0)?.dataset.undrawn).toBeUndefined();
+      expect(watched.has(near as Element)).toBe(false);
+      expect(box(-1)?.dataset.undrawn).toBe('true');
+      await aPaintLater();
+      expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0', 'Bài -1']);
+      expect(watched.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

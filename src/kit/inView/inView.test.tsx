@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { InViewNotifierList } from './InViewNotifierList';
 import { InViewState } from './InViewState';
 import { useInViewRegistration } from './useInViewRegistration';
@@ -99,6 +99,13 @@ function Item({ id }: { id: string }) {
   return <div ref={setElement} data-testid={id} />;
 }
 
+/** An item whose element stays the same, registered through a ref to it. */
+function RefItem({ id }: { id: string }) {
+  const element = useRef<HTMLDivElement | null>(null);
+  useInViewRegistration(id, element);
+  return <div ref={element} data-testid={id} />;
+}
+
 function Reader({ id }: { id: string }) {
   return <span data-testid={`reader-${id}`}>{useIsInView(id) ? 'in view' : 'out of view'}</span>;
 }
@@ -109,10 +116,13 @@ describe('useIsInView', () => {
     expect(screen.getByTestId('reader-a')).toHaveTextContent('out of view');
   });
 
-  it('follows the list registration of the same id', () => {
+  it.each([
+    ['its element', Item],
+    ['a ref to its element', RefItem],
+  ])('follows the list registration of the same id, the item giving %s', (_case, Registered) => {
     render(
       <InViewNotifierList root={null}>
-        <Item id="timeline_1_7" />
+        <Registered id="timeline_1_7" />
         <Reader id="timeline_1_7" />
         <Reader id="timeline_1_8" />
       </InViewNotifierList>,
