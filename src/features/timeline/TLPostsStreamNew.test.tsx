@@ -422,25 +422,29 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
   });
 
   it('draws a box at once when it nears the viewport before its drawing after the paint, and then stops watching it', async () => {
-    const watched = new Map<Element, (entries: Array<Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'>>) => void>();
-    const margins: Array<string | undefined> = [];
+    type Entries = Array<Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'>>;
+    const observers: Array<{ callback: (entries: Entries) => void; margin: string | undefined; targets: Set<Element> }> = [];
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(private readonly callback: (entries: Array<Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'>>) => void, options?: IntersectionObserverInit) {
-          margins.push(options?.rootMargin);
+        private readonly watch: { callback: (entries: Entries) => void; margin: string | undefined; targets: Set<Element> };
+        constructor(callback: (entries: Entries) => void, options?: IntersectionObserverInit) {
+          this.watch = { callback, margin: options?.rootMargin, targets: new Set() };
+          observers.push(this.watch);
         }
         observe(target: Element) {
-          watched.set(target, this.callback);
+          this.watch.targets.add(target);
         }
         unobserve(target: Element) {
-          watched.delete(target);
+          this.watch.targets.delete(target);
         }
         disconnect() {
-          for (const [target, callback] of watched) if (callback === this.callback) watched.delete(target);
+          this.watch.targets.clear();
         }
       },
     );
+    // The watch that draws a box as it comes within 400 px of the viewport (the in-view list has its own).
+    const nearWatch = (target: Element | null) => observers.find((watch) => watch.margin === '400px 0px' && target !== null && watch.targets.has(target));
     try {
       renderStream({ onScrollLoader: vi.fn<() => Promise<Post[]>>().mockResolvedValue(posts(0, -1)) });
       await settle();
@@ -448,18 +452,17 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
       const near = box(0);
       const far = box(-1);
       expect(near?.dataset.undrawn).toBe('true');
-      expect(watched.has(near as Element)).toBe(true);
-      expect(watched.has(far as Element)).toBe(true);
-      expect(margins).toContain('400px 0px');
-      await act(async () => watched.get(near as Element)?.([{ target: near as Element, isIntersecting: true }]));
+      expect(nearWatch(near)).toBeDefined();
+      expect(nearWatch(far)).toBeDefined();
+      await act(async () => nearWatch(near)?.callback([{ target: near as Element, isIntersecting: true }]));
       // Drawn before any paint; the other box still waits for its drawing after the paint.
       expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
       expect(box(0)?.dataset.undrawn).toBeUndefined();
-      expect(watched.has(near as Element)).toBe(false);
+      expect(nearWatch(near)).toBeUndefined();
       expect(box(-1)?.dataset.undrawn).toBe('true');
       await aPaintLater();
       expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0', 'Bài -1']);
-      expect(watched.size).toBe(0);
+      expect(nearWatch(far)).toBeUndefined();
     } finally {
       vi.unstubAllGlobals();
     }

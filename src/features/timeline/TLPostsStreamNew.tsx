@@ -214,7 +214,9 @@ function TLPostsStreamItem({
     const box = element.current;
     if (!drawn && box && drawsWhatIsInView() && inView(box)) setDrawn(true);
   }, [drawn, drawsWhatIsInView]);
-  useEffect(() => {
+  // In the commit that mounts the box, as the box's own re-render after it once flushed them: the drawing's
+  // paint is the one after the mount, not one that a later effects' task might come after.
+  useLayoutEffect(() => {
     if (drawn) return;
     // Covered, nobody sees the list: its posts are drawn one at a time, each in a transition of its own that
     // React renders in slices between which the page answers taps, the next after that one is committed and
