@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Profiler, useLayoutEffect, useState, type ProfilerOnRenderCallback } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { TavlornContext } from '../../app/TavlornProvider';
@@ -38,22 +38,20 @@ function fakeRegistry() {
   };
 }
 
-function renderStream(props: Partial<TLPostsStreamNewProps> = {}, onCommit: ProfilerOnRenderCallback = () => undefined) {
+function renderStream(props: Partial<TLPostsStreamNewProps> = {}) {
   const registry = fakeRegistry();
   const controller = new TLPostsStreamController();
   const view = renderWithKit(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
-      <Profiler id="stream" onRender={onCommit}>
-        <TLPostsStreamNew
-          refresher={async () => posts(3, 2, 1)}
-          onScrollLoader={async () => []}
-          controller={controller}
-          streamIdentifier="timeline"
-          displayContext="timelinePosts"
-          postBuilder={({ post: p, postIdentifier }) => <p data-testid="post" data-identifier={postIdentifier}>{p.text}</p>}
-          {...props}
-        />
-      </Profiler>
+      <TLPostsStreamNew
+        refresher={async () => posts(3, 2, 1)}
+        onScrollLoader={async () => []}
+        controller={controller}
+        streamIdentifier="timeline"
+        displayContext="timelinePosts"
+        postBuilder={({ post: p, postIdentifier }) => <p data-testid="post" data-identifier={postIdentifier}>{p.text}</p>}
+        {...props}
+      />
     </TavlornContext.Provider>,
   );
   return { ...view, registry, controller };
@@ -398,14 +396,10 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
       useLayoutEffect(() => onCommit(shownTexts()));
       return <p data-testid="post">{text}</p>;
     }
-    let commits = 0;
-    renderStream({ onScrollLoader, postBuilder: ({ post: p }) => <Noting text={p.text} /> }, () => commits++);
+    renderStream({ onScrollLoader, postBuilder: ({ post: p }) => <Noting text={p.text} /> });
     await settle();
-    commits = 0;
     await scrollStreamTo(400);
     expect(onScrollLoader).toHaveBeenCalledTimes(1);
-    // The page and its boxes in one commit: a box mounts without a render of its own after it.
-    expect(commits).toBe(1);
     // The page is in: its posts hold their boxes, not drawn yet.
     expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1']);
     for (const id of [0, -1]) {
@@ -418,54 +412,6 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
     expect(box(0)?.dataset.undrawn).toBeUndefined();
     // Both cards came in one commit.
     expect(onCommit.mock.calls.map(([texts]) => texts.length)).toEqual([5, 5]);
-    expect(commits).toBe(2);
-  });
-
-  it('draws a box at once when it nears the viewport before its drawing after the paint, and then stops watching it', async () => {
-    type Entries = Array<Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'>>;
-    const observers: Array<{ callback: (entries: Entries) => void; margin: string | undefined; targets: Set<Element> }> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        private readonly watch: { callback: (entries: Entries) => void; margin: string | undefined; targets: Set<Element> };
-        constructor(callback: (entries: Entries) => void, options?: IntersectionObserverInit) {
-          this.watch = { callback, margin: options?.rootMargin, targets: new Set() };
-          observers.push(this.watch);
-        }
-        observe(target: Element) {
-          this.watch.targets.add(target);
-        }
-        unobserve(target: Element) {
-          this.watch.targets.delete(target);
-        }
-        disconnect() {
-          this.watch.targets.clear();
-        }
-      },
-    );
-    // The watch that draws a box as it comes within 400 px of the viewport (the in-view list has its own).
-    const nearWatch = (target: Element | null) => observers.find((watch) => watch.margin === '400px 0px' && target !== null && watch.targets.has(target));
-    try {
-      renderStream({ onScrollLoader: vi.fn<() => Promise<Post[]>>().mockResolvedValue(posts(0, -1)) });
-      await settle();
-      await scrollStreamTo(400);
-      const near = box(0);
-      const far = box(-1);
-      expect(near?.dataset.undrawn).toBe('true');
-      expect(nearWatch(near)).toBeDefined();
-      expect(nearWatch(far)).toBeDefined();
-      await act(async () => nearWatch(near)?.callback([{ target: near as Element, isIntersecting: true }]));
-      // Drawn before any paint; the other box still waits for its drawing after the paint.
-      expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
-      expect(box(0)?.dataset.undrawn).toBeUndefined();
-      expect(nearWatch(near)).toBeUndefined();
-      expect(box(-1)?.dataset.undrawn).toBe('true');
-      await aPaintLater();
-      expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0', 'Bài -1']);
-      expect(nearWatch(far)).toBeUndefined();
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });
 

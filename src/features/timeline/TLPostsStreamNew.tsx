@@ -192,11 +192,9 @@ function TLPostsStreamItem({
   children: ReactNode;
 }) {
   const postId = post.id;
-  // The box is the same element for the item's whole life: held in a ref, not in state, so mounting an item
-  // is one render and one commit (set from a ref callback, the element was a state update in the mount's
-  // commit, which React renders and commits again at once, flushing the pending effects with it).
-  const element = useRef<HTMLDivElement | null>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [drawn, setDrawn] = useState(() => !deferred());
+  const [drawsInTransition, setDrawsInTransition] = useState(false);
   useInViewRegistration(postIdentifier, element);
   // Settles the drawing queued under the cover once the post's content is committed (or the post is gone).
   const committed = useRef<(() => void) | undefined>(undefined);
@@ -211,12 +209,9 @@ function TLPostsStreamItem({
   }, [drawn, onDrawn]);
   // A post mounted in view while the list shows (a refreshed page's new post) is drawn before the paint.
   useLayoutEffect(() => {
-    const box = element.current;
-    if (!drawn && box && drawsWhatIsInView() && inView(box)) setDrawn(true);
-  }, [drawn, drawsWhatIsInView]);
-  // In the commit that mounts the box, as the box's own re-render after it once flushed them: the drawing's
-  // paint is the one after the mount, not one that a later effects' task might come after.
-  useLayoutEffect(() => {
+    if (!drawn && element && drawsWhatIsInView() && inView(element)) setDrawn(true);
+  }, [drawn, drawsWhatIsInView, element]);
+  useEffect(() => {
     if (drawn) return;
     // Covered, nobody sees the list: its posts are drawn one at a time, each in a transition of its own that
     // React renders in slices between which the page answers taps, the next after that one is committed and
@@ -232,42 +227,41 @@ function TLPostsStreamItem({
         }),
     );
     if (takeOut) return takeOut;
+    setDrawsInTransition(true);
     // The card is drawn after the paint that lays out its box: the windowed list measures a new item in its
     // first frame (against its guess for all, not the box's height) and renders the list again for it. Drawn
     // before that frame, the card's own style and layout and that re-render fell in one frame; after it, the
     // card's frame has no re-render when the box is the card's own height.
-    const takeOutDrawing = drawAfterNextPaint(() => setDrawn(true));
+    return drawAfterNextPaint(() => setDrawn(true));
+  }, [drawn, drawUnderCover, drawAfterNextPaint]);
+  useEffect(() => {
+    if (drawn || !drawsInTransition) return;
     // Should the transition not be done as the post nears the viewport, it is drawn at once: a box that
     // changed height on screen would move what is below it.
-    const box = element.current;
-    if (!box || typeof IntersectionObserver === 'undefined') return takeOutDrawing;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setDrawn(true);
       },
       { rootMargin: `${DRAW_NOW_MARGIN_PX}px 0px` },
     );
-    observer.observe(box);
-    return () => {
-      takeOutDrawing();
-      observer.disconnect();
-    };
-  }, [drawn, drawUnderCover, drawAfterNextPaint]);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [drawn, drawsInTransition, element]);
   useEffect(() => {
-    const box = element.current;
-    if (!drawn || !box || typeof ResizeObserver === 'undefined') return;
+    if (!drawn || !element || typeof ResizeObserver === 'undefined') return;
     let first = true;
     const observer = new ResizeObserver(([entry]) => {
       if (!entry || entry.contentRect.height <= 0) return;
       rememberPostHeight(post, displayContext, entry.contentRect.height, { asDrawn: first });
       first = false;
     });
-    observer.observe(box);
+    observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, post, displayContext]);
+  }, [drawn, element, post, displayContext]);
   return (
     <div
-      ref={element}
+      ref={setElement}
       className="tl-posts-stream__post"
       data-post-id={postId}
       data-undrawn={drawn ? undefined : true}

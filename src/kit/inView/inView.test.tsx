@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { InViewNotifierList } from './InViewNotifierList';
 import { InViewState } from './InViewState';
 import { useInViewRegistration } from './useInViewRegistration';
@@ -99,13 +99,6 @@ function Item({ id }: { id: string }) {
   return <div ref={setElement} data-testid={id} />;
 }
 
-/** An item whose element stays the same, registered through a ref to it. */
-function RefItem({ id }: { id: string }) {
-  const element = useRef<HTMLDivElement | null>(null);
-  useInViewRegistration(id, element);
-  return <div ref={element} data-testid={id} />;
-}
-
 function Reader({ id }: { id: string }) {
   return <span data-testid={`reader-${id}`}>{useIsInView(id) ? 'in view' : 'out of view'}</span>;
 }
@@ -116,13 +109,10 @@ describe('useIsInView', () => {
     expect(screen.getByTestId('reader-a')).toHaveTextContent('out of view');
   });
 
-  it.each([
-    ['its element', Item],
-    ['a ref to its element', RefItem],
-  ])('follows the list registration of the same id, the item giving %s', (_case, Registered) => {
+  it('follows the list registration of the same id', () => {
     render(
       <InViewNotifierList root={null}>
-        <Registered id="timeline_1_7" />
+        <Item id="timeline_1_7" />
         <Reader id="timeline_1_7" />
         <Reader id="timeline_1_8" />
       </InViewNotifierList>,
