@@ -413,6 +413,53 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
     // Both cards came in one commit.
     expect(onCommit.mock.calls.map(([texts]) => texts.length)).toEqual([5, 5]);
   });
+
+  it('draws a box at once when it nears the viewport before its drawing after the paint, and then stops watching it', async () => {
+    type Entries = Array<Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'>>;
+    const observers: Array<{ callback: (entries: Entries) => void; margin: string | undefined; targets: Set<Element> }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly watch: { callback: (entries: Entries) => void; margin: string | undefined; targets: Set<Element> };
+        constructor(callback: (entries: Entries) => void, options?: IntersectionObserverInit) {
+          this.watch = { callback, margin: options?.rootMargin, targets: new Set() };
+          observers.push(this.watch);
+        }
+        observe(target: Element) {
+          this.watch.targets.add(target);
+        }
+        unobserve(target: Element) {
+          this.watch.targets.delete(target);
+        }
+        disconnect() {
+          this.watch.targets.clear();
+        }
+      },
+    );
+    // The watch that draws a box as it comes within 400 px of the viewport (the in-view list has its own).
+    const nearWatch = (target: Element | null) => observers.find((watch) => watch.margin === '400px 0px' && target !== null && watch.targets.has(target));
+    try {
+      renderStream({ onScrollLoader: vi.fn<() => Promise<Post[]>>().mockResolvedValue(posts(0, -1)) });
+      await settle();
+      await scrollStreamTo(400);
+      const near = box(0);
+      const far = box(-1);
+      expect(near?.dataset.undrawn).toBe('true');
+      expect(nearWatch(near)).toBeDefined();
+      expect(nearWatch(far)).toBeDefined();
+      await act(async () => nearWatch(near)?.callback([{ target: near as Element, isIntersecting: true }]));
+      // Drawn before any paint; the other box still waits for its drawing after the paint.
+      expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0']);
+      expect(box(0)?.dataset.undrawn).toBeUndefined();
+      expect(nearWatch(near)).toBeUndefined();
+      expect(box(-1)?.dataset.undrawn).toBe('true');
+      await aPaintLater();
+      expect(shownTexts()).toEqual(['Bài 3', 'Bài 2', 'Bài 1', 'Bài 0', 'Bài -1']);
+      expect(nearWatch(far)).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('TLPostsStreamNew states', () => {
