@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { notificationTypeSets } from '../src/features/notifications/notificationCategories';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations, viewport } from './support/browser';
 import { shownPage } from './support/pages';
@@ -7,6 +8,9 @@ import { expectSeen, isSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'en-US' });
+
+/** The kinds the notifications tab's Requests option counts, as the server is asked for them. */
+const requestKinds = notificationTypeSets.request.map((kind) => kind.code).sort().join(',');
 
 const timelinePosts = (p: Page) => shownPage(p).locator('.tl-posts-stream .tl-posts-stream__post');
 
@@ -105,6 +109,40 @@ describe('timeline', () => {
     const ownLoads = () => asked.filter((request) => /\/membership\/info|\/danh-sach-tim-kiem/.test(request.path));
     await expect.poll(() => ownLoads().length).toBe(2);
     expect(ownLoads().every((request) => request.at >= tappedAt)).toBe(true);
+    await expectNoAxeViolations(app.page);
+  });
+
+  it('reopened on the timeline, the notifications tab shows its newest notices at its first tap, nothing read or counted before it', async () => {
+    await logInAndOpenTimeline(app.page);
+    await expectSeen(timelinePosts(app.page).first());
+    await app.page.reload();
+    await app.page.waitForURL(/\/tabs\/timeline$/);
+    await expectSeen(timelinePosts(app.page).first());
+    const asked: { method: string; path: string; kinds: string; at: number }[] = [];
+    app.page.on('request', (request) => {
+      const url = new URL(request.url());
+      const kinds = url.searchParams.getAll('types').flatMap((value) => value.split(',')).sort().join(',');
+      asked.push({ method: request.method(), path: url.pathname, kinds, at: Date.now() });
+    });
+    const bar = app.page.getByRole('navigation', { name: 'Các mục chính' });
+    const badgeBefore = await bar.getByRole('button', { name: /Thông báo/ }).innerText();
+    // A person reads the timeline a while: the home prepares the other tabs meanwhile.
+    await app.page.waitForTimeout(4000);
+    expect(await bar.getByRole('button', { name: /Thông báo/ }).innerText()).toBe(badgeBefore);
+    const tappedAt = Date.now();
+    await bar.getByRole('button', { name: /Thông báo/ }).click();
+    await app.page.waitForURL(/\/tabs\/notifications$/);
+    const cards = shownPage(app.page).locator('.tl-notifications-page [data-notification-id]');
+    await expectSeen(cards.first());
+    // Newest first, as the server lists them.
+    const ids = await cards.evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-notification-id'))));
+    expect(ids.length).toBeGreaterThan(1);
+    expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+    // The tab's own loads (the Requests option's count) start with the tab shown; nothing is marked read before it.
+    const requestCounts = () => asked.filter((request) => request.path.endsWith('/api/notifications/unread/count/') && request.kinds === requestKinds);
+    await expect.poll(() => requestCounts().length).toBe(1);
+    expect(requestCounts().every((request) => request.at >= tappedAt)).toBe(true);
+    expect(asked.filter((request) => request.method === 'POST' && request.path.includes('/api/notifications/')).filter((request) => request.at < tappedAt)).toEqual([]);
     await expectNoAxeViolations(app.page);
   });
 

@@ -84,6 +84,12 @@ export class WarmRequest<T> {
     return this.entry !== null && this.entry.key === key && this.isYoung(this.entry);
   }
 
+  /** How much longer the early request for `key` counts as its tap's first load: 0 when there is none. */
+  msLeft(key: string): number {
+    const entry = this.entry;
+    return entry && entry.key === key ? Math.max(0, entry.at + this.maxAgeMs - this.now()) : 0;
+  }
+
   /** Drops the early answer (something it would miss has happened). */
   clear(): void {
     this.entry = null;

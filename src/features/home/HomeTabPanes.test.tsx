@@ -77,6 +77,25 @@ describe('a tab drawn ahead of its first tap', () => {
     expect(log.stopped).toEqual([]);
   });
 
+  it('lets go of a tab no longer drawn ahead before its tap, which then draws it anew', async () => {
+    const { rerender } = render(panes(['timeline'], ['gateway', 'notifications'], 'timeline'));
+    await act(async () => undefined);
+    const drawn = pageOf('notifications');
+    expect(drawn).not.toBeNull();
+    rerender(panes(['timeline'], ['gateway'], 'timeline'));
+    await act(async () => undefined);
+    expect(pageOf('notifications')).toBeNull();
+    expect(pageOf('gateway')).not.toBeNull();
+    rerender(panes(['timeline', 'notifications'], ['gateway'], 'notifications'));
+    await act(async () => undefined);
+    expect(pageOf('notifications')).not.toBe(drawn);
+    expect(screen.getByRole('button', { name: 'notifications tile' })).toBeVisible();
+    expect(log.made.filter((tab) => tab === 'notifications')).toHaveLength(2);
+    // Dropped unseen, it had started nothing to stop.
+    expect(log.started).toEqual(['timeline', 'notifications']);
+    expect(log.stopped).toEqual([]);
+  });
+
   it('draws nothing of a tab neither built nor asked for ahead', async () => {
     render(panes(['timeline'], [], 'timeline'));
     await act(async () => undefined);

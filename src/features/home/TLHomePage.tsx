@@ -60,8 +60,8 @@ function scrollTabToTop(tab: TLHomePageTab): void {
 
 /**
  * The signed-in home: five tabs under the tab bar, each with its own stack
- * of pages, built the first time it is selected (the gateway's drawn ahead,
- * unseen, once the home has idled) and kept while another shows. It restores the stored session at start and follows it (see
+ * of pages, built the first time it is selected (the gateway's and the
+ * notifications' drawn ahead, unseen, once the home has idled) and kept while another shows. It restores the stored session at start and follows it (see
  * `TLHomePageState`); without a user it shows nothing.
  */
 export function TLHomePage() {
@@ -105,13 +105,34 @@ export function TLHomePage() {
   }, [navigator, registry, timelineController, userService]);
 
   // Once the first screen is up, the code and first data of what the tabs open come while the app is idle,
-  // and the gateway tab is drawn ahead, unseen (its first tap then only reveals it and starts its effects).
+  // and the gateway and notifications tabs are drawn ahead, unseen (a first tap then only reveals the tab and
+  // starts its effects).
   const builtTabs = useRef(snapshot.builtTabs);
   builtTabs.current = snapshot.builtTabs;
   const [aheadTabs, setAheadTabs] = useState<ReadonlySet<TLHomePageTab>>(noTabs);
   useEffect(() => {
-    const drawGatewayAhead = () => startTransition(() => setAheadTabs((tabs) => (tabs.has('gateway') ? tabs : new Set([...tabs, 'gateway']))));
-    return prefetchWhenIdle(homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab), homeSocketStandIns(registry).load, drawGatewayAhead));
+    const drawAhead = (tab: TLHomePageTab) => startTransition(() => setAheadTabs((tabs) => (tabs.has(tab) ? tabs : new Set([...tabs, tab]))));
+    // The notifications tab is drawn with its first page asked for ahead, and no longer kept drawn once that page
+    // would not be its tap's first load (its tap then draws it, as it would have).
+    let stopNotifications = () => undefined as void;
+    const drawNotificationsAhead = async () => {
+      const key = registry.userService.getLoggedInUser()?.uuid;
+      if (!key) return;
+      const { whileNotificationsFirstPageIn } = await import('../notifications/notificationsFirstPage');
+      stopNotifications();
+      stopNotifications = whileNotificationsFirstPageIn(
+        key,
+        () => builtTabs.current.has('notifications') || drawAhead('notifications'),
+        () => setAheadTabs((tabs) => (tabs.has('notifications') ? new Set([...tabs].filter((tab) => tab !== 'notifications')) : tabs)),
+      );
+    };
+    const cancel = prefetchWhenIdle(
+      homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab), homeSocketStandIns(registry).load, () => drawAhead('gateway'), drawNotificationsAhead),
+    );
+    return () => {
+      cancel();
+      stopNotifications();
+    };
   }, [registry]);
 
   // The notifications page reloads quietly on pushes while its tab is not the one showing.

@@ -146,4 +146,27 @@ describe('what the home asks for ahead', () => {
     // Later groups still come after it.
     expect(groupOfDrawing).toBeLessThan(tasks.length - 1);
   });
+
+  it.each([
+    { name: 'draws the notifications tab ahead once, in an idle moment of its own after its first page was asked for and the gateway drawn', built: false, drawn: 1 },
+    { name: 'draws no notifications tab ahead once it is built', built: true, drawn: 0 },
+  ])('$name', async ({ built, drawn }) => {
+    const { registry: services, userService } = registry();
+    const order: string[] = [];
+    userService.getNotifications.mockImplementation(async () => (order.push('first page'), { notifications: [] }));
+    const drawGatewayAhead = vi.fn(() => void order.push('gateway'));
+    const drawNotificationsAhead = vi.fn(() => void order.push('notifications'));
+    const tasks = homePrefetchTasks(services, (tab) => built && tab === 'notifications', undefined, drawGatewayAhead, drawNotificationsAhead);
+    let groupOfDrawing = -1;
+    for (const [index, group] of tasks.entries()) {
+      const before = drawNotificationsAhead.mock.calls.length;
+      await Promise.all(group.map((task) => task()));
+      if (drawNotificationsAhead.mock.calls.length > before) groupOfDrawing = index;
+    }
+    expect(drawNotificationsAhead).toHaveBeenCalledTimes(drawn);
+    if (!drawn) return;
+    expect(order).toEqual(['first page', 'gateway', 'notifications']);
+    expect(tasks[groupOfDrawing]).toHaveLength(1);
+    expect(groupOfDrawing).toBeLessThan(tasks.length - 1);
+  });
 });

@@ -23,7 +23,7 @@ const pushedFromTheHome = [pagePaths.postPagePath, pagePaths.postCommentsPagePat
  * table, which any other page pushed waits for, and the notifications tab's
  * first page of data; Ionic, which every pushed page and sheet is built
  * with, the device facilities (media, maps, scanner) and the gateway tab's texts laid out; the gateway tab
- * drawn ahead, unseen; the comments sheet, the social operations a tap calls and the
+ * drawn ahead, unseen, then the notifications tab; the comments sheet, the social operations a tap calls and the
  * sheet and dialog of the post card's and the suggested people's buttons, a post's video player; the pages
  * a post pushes, and the index that finds a pushed page's pattern.
  */
@@ -38,6 +38,8 @@ export function homePrefetchTasks(
   loadSockets?: () => Promise<unknown>,
   /** Draws the gateway tab ahead of its first tap, unseen and with its effects not started (`HomeTabPanes`). */
   drawGatewayAhead?: () => void,
+  /** Draws the notifications tab ahead of its first tap, unseen, once its first page asked for ahead is in. */
+  drawNotificationsAhead?: () => unknown,
 ): PrefetchTask[][] {
   return [
     [
@@ -79,6 +81,8 @@ export function homePrefetchTasks(
     // The gateway tab itself, once its code, schools and texts are in, in an idle moment of its own: rendered
     // in slices at the lowest priority, kept out of the layout.
     ...(drawGatewayAhead ? [[() => isTabBuilt('gateway') || drawGatewayAhead()]] : []),
+    // The notifications tab the same way, in the next idle moment, once its first page is in (it draws it).
+    ...(drawNotificationsAhead ? [[() => isTabBuilt('notifications') || drawNotificationsAhead()]] : []),
     [
       () => import('../comments/showPostCommentsSheet'),
       // The comments' order, so that a tap's request for their first page leaves at once.

@@ -4,7 +4,8 @@ import type { NotificationType } from '../../models/notification/NotificationTyp
 import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { notificationTypeSets } from './notificationCategories';
-import { clearWarmNotificationsForTests, notificationsFirstPageInAlready, warmNotificationsFirstPage, withWarmFirstPage } from './notificationsFirstPage';
+import { WARM_ANSWER_MAX_AGE_MS } from '../../app/prefetch/WarmRequest';
+import { clearWarmNotificationsForTests, notificationsFirstPageInAlready, warmNotificationsFirstPage, whileNotificationsFirstPageIn, withWarmFirstPage } from './notificationsFirstPage';
 import { TLNotificationsPageController } from './TLNotificationsPageController';
 import { TLNotificationsPageState, type NotificationsSession } from './TLNotificationsPageState';
 
@@ -130,5 +131,55 @@ describe('the notifications first page drawn by the tab’s first render', () =>
     warm();
     await settle();
     expect(notificationsFirstPageInAlready('lan-uuid', general)).toBeUndefined();
+  });
+});
+
+describe('the notifications tab drawn ahead with its early first page', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is drawn once the page and its count are in, and let go when a push drops the page or it grows too old', async () => {
+    vi.useFakeTimers();
+    for (const ending of ['push', 'age'] as const) {
+      const { pushes, warm } = setUp();
+      const drawn = vi.fn();
+      const gone = vi.fn();
+      warm();
+      whileNotificationsFirstPageIn('lan-uuid', drawn, gone);
+      expect(drawn).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(drawn).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(WARM_ANSWER_MAX_AGE_MS / 2);
+      expect(gone).not.toHaveBeenCalled();
+      if (ending === 'push') pushes.next({});
+      else await vi.advanceTimersByTimeAsync(WARM_ANSWER_MAX_AGE_MS / 2 + 1);
+      expect(gone).toHaveBeenCalledTimes(1);
+      // Its tap would not show the page drawn: it asks for its own.
+      if (ending === 'push') expect(notificationsFirstPageInAlready('lan-uuid', notificationTypeSets.general)).toBeUndefined();
+      pushes.next({});
+      await vi.advanceTimersByTimeAsync(WARM_ANSWER_MAX_AGE_MS);
+      expect(drawn).toHaveBeenCalledTimes(1);
+      expect(gone).toHaveBeenCalledTimes(1);
+      clearWarmNotificationsForTests();
+    }
+  });
+
+  it.each([
+    ['nothing was asked for ahead', 'none'],
+    ['the early request failed', 'failed'],
+    ['a push came before the page was in', 'pushed'],
+    ['it was stopped before the page was in', 'stopped'],
+  ] as const)('is not drawn when %s', async (_case, how) => {
+    const { session, pushes, warm } = setUp();
+    if (how === 'failed') session.getNotifications.mockRejectedValueOnce(new Error('offline'));
+    if (how !== 'none') warm();
+    const drawn = vi.fn();
+    const gone = vi.fn();
+    const stop = whileNotificationsFirstPageIn('lan-uuid', drawn, gone);
+    if (how === 'pushed') pushes.next({});
+    if (how === 'stopped') stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pushes.next({});
+    expect(drawn).not.toHaveBeenCalled();
+    expect(gone).not.toHaveBeenCalled();
   });
 });

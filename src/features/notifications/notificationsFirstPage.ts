@@ -10,6 +10,8 @@ const firstPage = new WarmRequest<NotificationsList>();
 /** The unread count of the general kinds, asked for with it: the tab's first load shows both together. */
 const firstCount = new WarmRequest<number | null>();
 let pushWatch: Subscription | undefined;
+/** Told when a push drops the early page. */
+const droppedListeners = new Set<() => void>();
 
 const sameKinds = (a: readonly NotificationType[], b: readonly NotificationType[]) => a.length === b.length && a.every((kind, index) => kind === b[index]);
 
@@ -29,6 +31,7 @@ export function warmNotificationsFirstPage({ userService, userKey, pushNotificat
   pushWatch = pushNotifications.pipe(take(1)).subscribe(() => {
     firstPage.clear();
     firstCount.clear();
+    for (const listener of [...droppedListeners]) listener();
   });
   firstPage.warm(key, () => userService.getNotifications(notificationTypeSets.general));
   firstCount.warm(key, () => userService.getUnreadNotificationsCount(notificationTypeSets.general));
@@ -77,10 +80,42 @@ export function notificationsFirstPageInAlready(key: string | null | undefined, 
   return firstPage.peek(key);
 }
 
+/**
+ * Calls `drawn` once the tab's first page asked for ahead and its count are in (a page drawn then shows them as
+ * its first render would at the tap), and later `gone` once that page would no longer be the tab's first load: a
+ * push dropped it or it grew too old. Nothing is called when no early page comes. Answers a stop.
+ */
+export function whileNotificationsFirstPageIn(key: string, drawn: () => void, gone: () => void): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    stopped = true;
+    clearTimeout(timer);
+    droppedListeners.delete(end);
+  };
+  function end() {
+    if (stopped) return;
+    stop();
+    gone();
+  }
+  const page = firstPage.whenIn(key);
+  const count = firstCount.whenIn(key);
+  if (!page || !count) return stop;
+  void Promise.all([page, count]).then(([inPage]) => {
+    if (stopped) return;
+    if (inPage === undefined || notificationsFirstPageInAlready(key, notificationTypeSets.general) !== inPage) return stop();
+    droppedListeners.add(end);
+    timer = setTimeout(end, Math.min(firstPage.msLeft(key), firstCount.msLeft(key)));
+    drawn();
+  });
+  return stop;
+}
+
 /** Tests start without an early page. */
 export function clearWarmNotificationsForTests(): void {
   firstPage.clear();
   firstCount.clear();
   pushWatch?.unsubscribe();
   pushWatch = undefined;
+  droppedListeners.clear();
 }
