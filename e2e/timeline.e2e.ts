@@ -20,6 +20,15 @@ async function logInAndOpenTimeline(p: Page) {
   await p.waitForURL(/\/tabs\/timeline$/);
 }
 
+/** Signed in and on the timeline, the app opened again there (a returning person, drawn from storage first). */
+async function reopenOnTimeline(p: Page) {
+  await logInAndOpenTimeline(p);
+  await expectSeen(timelinePosts(p).first());
+  await p.reload();
+  await p.waitForURL(/\/tabs\/timeline$/);
+  await expectSeen(timelinePosts(p).first());
+}
+
 async function timelineRequests(): Promise<LoggedRequest[]> {
   const all = await socialRequests('/api/posts/');
   return all.filter((request) => request.method === 'GET' && request.path === '/api/posts/');
@@ -91,11 +100,7 @@ describe('timeline', () => {
   });
 
   it('reopened on the timeline, the gateway tab shows its tiles at its first tap and asks for its own data only then', async () => {
-    await logInAndOpenTimeline(app.page);
-    await expectSeen(timelinePosts(app.page).first());
-    await app.page.reload();
-    await app.page.waitForURL(/\/tabs\/timeline$/);
-    await expectSeen(timelinePosts(app.page).first());
+    await reopenOnTimeline(app.page);
     const asked: { path: string; at: number }[] = [];
     app.page.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }));
     // A person reads the timeline a while: the home prepares the other tabs meanwhile.
@@ -113,11 +118,7 @@ describe('timeline', () => {
   });
 
   it('reopened on the timeline, the notifications tab shows its newest notices at its first tap, nothing read or counted before it', async () => {
-    await logInAndOpenTimeline(app.page);
-    await expectSeen(timelinePosts(app.page).first());
-    await app.page.reload();
-    await app.page.waitForURL(/\/tabs\/timeline$/);
-    await expectSeen(timelinePosts(app.page).first());
+    await reopenOnTimeline(app.page);
     const asked: { method: string; path: string; kinds: string; at: number }[] = [];
     app.page.on('request', (request) => {
       const url = new URL(request.url());

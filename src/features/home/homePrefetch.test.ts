@@ -45,6 +45,20 @@ afterEach(() => {
   clearWarmGatewaySchoolsForTests();
 });
 
+/**
+ * Runs the groups one after the other, each once the one before has settled, as the idle prefetch runs them;
+ * the index of the last group in which `drawing` was called (-1 when never).
+ */
+async function groupThatCalls(tasks: ReturnType<typeof homePrefetchTasks>, drawing: { mock: { calls: unknown[] } }): Promise<number> {
+  let found = -1;
+  for (const [index, group] of tasks.entries()) {
+    const before = drawing.mock.calls.length;
+    await Promise.all(group.map((task) => task()));
+    if (drawing.mock.calls.length > before) found = index;
+  }
+  return found;
+}
+
 describe('what the home asks for ahead', () => {
   it('asks for the notifications’ first page and the gateway’s schools while their tabs are not built', async () => {
     const { registry: services, userService, ibremMemberService } = registry();
@@ -132,13 +146,7 @@ describe('what the home asks for ahead', () => {
     ibremMemberService.getRelativeSchools.mockImplementation(async () => (order.push('schools'), []));
     const drawGatewayAhead = vi.fn(() => void order.push('drawn'));
     const tasks = homePrefetchTasks(services, () => built, undefined, drawGatewayAhead);
-    // Each group after the one before has settled, as the idle prefetch runs them.
-    let groupOfDrawing = -1;
-    for (const [index, group] of tasks.entries()) {
-      const before = drawGatewayAhead.mock.calls.length;
-      await Promise.all(group.map((task) => task()));
-      if (drawGatewayAhead.mock.calls.length > before) groupOfDrawing = index;
-    }
+    const groupOfDrawing = await groupThatCalls(tasks, drawGatewayAhead);
     expect(drawGatewayAhead).toHaveBeenCalledTimes(drawn);
     if (!drawn) return;
     expect(order).toEqual(['schools', 'texts', 'drawn']);
@@ -157,12 +165,7 @@ describe('what the home asks for ahead', () => {
     const drawGatewayAhead = vi.fn(() => void order.push('gateway'));
     const drawNotificationsAhead = vi.fn(() => void order.push('notifications'));
     const tasks = homePrefetchTasks(services, (tab) => built && tab === 'notifications', undefined, drawGatewayAhead, drawNotificationsAhead);
-    let groupOfDrawing = -1;
-    for (const [index, group] of tasks.entries()) {
-      const before = drawNotificationsAhead.mock.calls.length;
-      await Promise.all(group.map((task) => task()));
-      if (drawNotificationsAhead.mock.calls.length > before) groupOfDrawing = index;
-    }
+    const groupOfDrawing = await groupThatCalls(tasks, drawNotificationsAhead);
     expect(drawNotificationsAhead).toHaveBeenCalledTimes(drawn);
     if (!drawn) return;
     expect(order).toEqual(['first page', 'gateway', 'notifications']);
