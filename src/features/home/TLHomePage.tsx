@@ -112,24 +112,29 @@ export function TLHomePage() {
   const [aheadTabs, setAheadTabs] = useState<ReadonlySet<TLHomePageTab>>(noTabs);
   useEffect(() => {
     const drawAhead = (tab: TLHomePageTab) => startTransition(() => setAheadTabs((tabs) => (tabs.has(tab) ? tabs : new Set([...tabs, tab]))));
+    const letGo = (tab: TLHomePageTab) => setAheadTabs((tabs) => (tabs.has(tab) ? new Set([...tabs].filter((other) => other !== tab)) : tabs));
     // The notifications tab is drawn with its first page asked for ahead, and no longer kept drawn once that page
     // would not be its tap's first load (its tap then draws it, as it would have).
+    let disposed = false;
     let stopNotifications = () => undefined as void;
     const drawNotificationsAhead = async () => {
       const key = registry.userService.getLoggedInUser()?.uuid;
       if (!key) return;
       const { whileNotificationsFirstPageIn } = await import('../notifications/notificationsFirstPage');
+      // A home gone while the code came starts no watch that nothing would stop.
+      if (disposed) return;
       stopNotifications();
       stopNotifications = whileNotificationsFirstPageIn(
         key,
         () => builtTabs.current.has('notifications') || drawAhead('notifications'),
-        () => setAheadTabs((tabs) => (tabs.has('notifications') ? new Set([...tabs].filter((tab) => tab !== 'notifications')) : tabs)),
+        () => letGo('notifications'),
       );
     };
     const cancel = prefetchWhenIdle(
       homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab), homeSocketStandIns(registry).load, () => drawAhead('gateway'), drawNotificationsAhead),
     );
     return () => {
+      disposed = true;
       cancel();
       stopNotifications();
     };
