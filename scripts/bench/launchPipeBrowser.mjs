@@ -129,7 +129,10 @@ export async function launchPipeBrowser({ executablePath, args = [] }) {
         const exited = new Promise((done) => child.once('exit', done));
         await send('Browser.close').catch(() => undefined);
         await Promise.race([exited, new Promise((done) => setTimeout(done, 5000))]);
-        if (!gone) child.kill('SIGKILL');
+        if (!gone) {
+          child.kill('SIGKILL');
+          await exited;
+        }
       }
       rmSync(profile, { recursive: true, force: true });
     },
