@@ -8,6 +8,13 @@
 // frame and the app's own timeline each beside its floor; and a first open,
 // from the start page through the login to the first post, beside a floor
 // that makes the same requests. Five rounds, each load in a fresh context.
+// The returning opens and their floors run in a browser of their own driven
+// over the raw DevTools protocol on a pipe, no Runtime domain enabled while
+// a page loads (a phone has no inspector whose stacks V8 records for each
+// error made); their traces (BENCH_TRACE_DIR) and requests (BENCH_REQUESTS,
+// from Resource Timing, without methods) come over the same pipe.
+// BENCH_OPEN_DRIVER=playwright drives them by Playwright, as the first opens,
+// the taps and the scrolls always are.
 // Scrolling: a timeline of 1,000 loaded posts, scrolled one step a frame.
 //
 //   npm run bench                build, then measure
@@ -38,7 +45,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
-import { measureOpenings, reportOpenings } from './bench/opening.mjs';
+import { DRIVER_TEXT, measureOpenings, reportOpenings } from './bench/opening.mjs';
 import { environmentFor, sandboxUrls } from './env-file.mjs';
 import { measureTaps, tapPaths, tapTargets } from './bench/taps.mjs';
 import { measureParse, measureWheelScroll, pageOf, scrollTargets } from './bench/scroll.mjs';
@@ -49,6 +56,8 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 9950);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 9249);
 const CPU_SLOWDOWN = 4;
+/** The bench's own switches, beside Playwright's (and the pipe browser's, which are Playwright's too). */
+const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
 // The loads run with the page animations people get; BENCH_MOTION=reduce turns them off.
 const MOTION = process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference';
 const VIEWPORT = { width: 411, height: 820 };
@@ -467,7 +476,7 @@ try {
   await waitFor(`${urls.social}api/info-app/checking/`, sandbox);
   served = await serveDist(environmentFor({ ...urls, portBase }));
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
 
   const session = await prepareStoredSession(browser, appUrl);
   const { state, posts } = session;
@@ -475,7 +484,7 @@ try {
   const parseOnly = process.argv.includes('--parse-only');
   const tapsOnly = process.argv.includes('--taps-only') || parseOnly;
   const scrollOnly = process.argv.includes('--scroll-only');
-  const openings = tapsOnly || scrollOnly ? null : await measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
+  const openings = tapsOnly || scrollOnly ? null : await measureOpenings(browser, { root, dist, chromium: { executablePath: chromiumPath, args: CHROMIUM_ARGS }, appUrl, state, posts, names, sandboxOrigins, serveFloor: served.serveFloor, loads: LOADS, account: ACCOUNT });
 
   // Every tap path beside its floor (BENCH_TAPS=0 leaves them out), before the timeline is seeded.
   const tapSetup = { state, appUrl, viewport: VIEWPORT, cpu: CPU_SLOWDOWN, motion: MOTION };
@@ -532,6 +541,7 @@ try {
   if (scroll) console.info(`Scrolled ${scroll.distance.toFixed(0)} px over ${scroll.times.length} frames at ${CPU_SLOWDOWN}x CPU slowdown`);
   console.info('');
   console.info(`Chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; medians of ${tapsOnly ? 0 : LOADS} loads, ${taps.length ? Number(process.env.BENCH_TAP_LOADS ?? LOADS) : 0} per tap path`);
+  if (openings) console.info(`Returning opens: ${DRIVER_TEXT}; first opens, taps and scrolls driven by Playwright.`);
   verdicts.push(...openingVerdicts);
   if (scroll) {
     const p95 = percentile(scroll.times, 95);

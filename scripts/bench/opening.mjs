@@ -12,12 +12,21 @@
 //   from the login press to the first post (the timeline tab tapped as soon
 //   as the home's tab bar shows) against the `login` floor, which makes the
 //   requests the app made.
+//
+// The returning opens and their two floors are driven over the raw DevTools protocol on a pipe
+// (launchPipeBrowser.mjs, openPipePage.mjs), a browser of their own launched with the same switches:
+// no Runtime domain is enabled while a page loads, so V8 records no inspector stacks for the errors a
+// page makes, as on a phone. `BENCH_OPEN_DRIVER=playwright` drives them with Playwright instead (its
+// pages have the Runtime domain on), to read the two side by side. The first opens and the login floor
+// stay on Playwright (their taps and fills go by roles and labels).
 /* global window */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { floorHtml } from './floors.mjs';
+import { launchPipeBrowser } from './launchPipeBrowser.mjs';
+import { openPipePage } from './openPipePage.mjs';
 import { installCoverReading } from './pageCovers.mjs';
 import { watchOpening } from './watch.mjs';
 
@@ -44,6 +53,11 @@ const TRACE_CATEGORIES = [
   // BENCH_TRACE_CATEGORIES=<a,b> adds categories, e.g. `v8,disabled-by-default-v8.compile` for V8's compiles and where they ran.
   ...(process.env.BENCH_TRACE_CATEGORIES ?? '').split(',').filter(Boolean),
 ].filter((category) => !(process.env.BENCH_TRACE_LIGHT === '1' && category.includes('cpu_profiler')));
+/** What drives the returning opens and their floors: `pipe` (no inspector in the page) or `playwright`. */
+export const OPEN_DRIVER = process.env.BENCH_OPEN_DRIVER === 'playwright' ? 'playwright' : 'pipe';
+/** How the report names the driver of the returning opens and their floors. */
+export const DRIVER_TEXT =
+  OPEN_DRIVER === 'pipe' ? 'app and floors driven on a pipe, no Runtime domain in the page' : 'app and floors driven by Playwright, its Runtime domain on in the page';
 export const FLOOR_PATHS = { frame: '/__bench__/frame.html', timeline: '/__bench__/timeline.html', login: '/__bench__/login.html' };
 
 export const openingTargets = {
@@ -130,6 +144,28 @@ function collectScripts(page) {
 }
 
 /**
+ * Prints `requests` (method when known, path, and when each went out and was answered, as epoch times) and
+ * the page's own `userMarks` on the page's clock, from `from`, beside the bench's marks.
+ */
+function printRequests(requests, label, marks, from, userMarks) {
+  const at = (epoch) => Math.round(epoch - marks.timeOrigin - from);
+  const rows = [
+    ...[...requests].map((r) => ({ t: at(r.start), line: `    ${String(at(r.start)).padStart(6)} -> ${String(at(r.end)).padStart(6)}  ${r.method ? `${r.method} ` : ''}${r.path}${r.failed ? ' (failed)' : ''}` })),
+    ...userMarks.map(([name, time]) => ({ t: Math.round(time - from), line: `    ${String(Math.round(time - from)).padStart(6)}     mark  ${name}` })),
+  ]
+    .sort((a, b) => a.t - b.t)
+    .map((row) => row.line);
+  const shownMarks = ['tabBar', 'press', 'tap', 'firstPost', 'appPost'].filter((name) => marks[name] !== undefined).map((name) => `${name} ${Math.round(marks[name] - from)}`);
+  console.info(`  requests of ${label} (ms from ${from ? 'the login press' : 'opening'}; ${shownMarks.join(', ')}):\n${rows.join('\n')}`);
+}
+
+/** Whether BENCH_REQUESTS lists a request to `url`: the API, JSON files and the start's chunks (or, with `all`, every script and style sheet, to see the waves). */
+function listedRequest(url) {
+  const startChunk = /\/(startApp|TLHomePage|TLTimelineNewPage)-[^/]*\.js$/.test(url.pathname) || (process.env.BENCH_REQUESTS === 'all' && /\.(js|css)$/.test(url.pathname));
+  return url.pathname.includes('/api/') || url.pathname.endsWith('.json') || startChunk;
+}
+
+/**
  * The API requests the page made (BENCH_REQUESTS=1): method, path, and when each went out and was answered,
  * as epoch times, to print on the page's own clock beside its marks.
  */
@@ -138,9 +174,7 @@ function collectRequests(page) {
   if (!process.env.BENCH_REQUESTS) return { print: () => undefined, userMarks: async () => [] };
   const record = (request, failed) => {
     const url = new URL(request.url());
-    // BENCH_REQUESTS=all lists every file the page fetched (each script and style sheet, to see the waves).
-    const startChunk = /\/(startApp|TLHomePage|TLTimelineNewPage)-[^/]*\.js$/.test(url.pathname) || (process.env.BENCH_REQUESTS === 'all' && /\.(js|css)$/.test(url.pathname));
-    if (!url.pathname.includes('/api/') && !url.pathname.endsWith('.json') && !startChunk) return;
+    if (!listedRequest(url)) return;
     const timing = request.timing();
     requests.push({ method: request.method(), path: url.pathname + url.search, start: timing.startTime, end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : NaN, failed });
   };
@@ -152,17 +186,7 @@ function collectRequests(page) {
       const entries = await page.evaluate(() => performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])).catch(() => []);
       return entries;
     },
-    print(label, marks, from = 0, userMarks = []) {
-      const at = (epoch) => Math.round(epoch - marks.timeOrigin - from);
-      const rows = [
-        ...[...requests].map((r) => ({ t: at(r.start), line: `    ${String(at(r.start)).padStart(6)} -> ${String(at(r.end)).padStart(6)}  ${r.method} ${r.path}${r.failed ? ' (failed)' : ''}` })),
-        ...userMarks.map(([name, time]) => ({ t: Math.round(time - from), line: `    ${String(Math.round(time - from)).padStart(6)}     mark  ${name}` })),
-      ]
-        .sort((a, b) => a.t - b.t)
-        .map((row) => row.line);
-      const shownMarks = ['tabBar', 'press', 'tap', 'firstPost', 'appPost'].filter((name) => marks[name] !== undefined).map((name) => `${name} ${Math.round(marks[name] - from)}`);
-      console.info(`  requests of ${label} (ms from ${from ? 'the login press' : 'opening'}; ${shownMarks.join(', ')}):\n${rows.join('\n')}`);
-    },
+    print: (label, marks, from = 0, userMarks = []) => printRequests(requests, label, marks, from, userMarks),
   };
 }
 
@@ -207,8 +231,29 @@ function tapTask(marks, tap, answered) {
   return Math.max(0, ...marks.longTasks.filter((task) => task.at >= tap - 1 && task.at < answered).map((task) => task.ms));
 }
 
+/** A returning open's figures from its marks and the JavaScript fetched before each post. */
+function storedAppFigures(marks, jsFrame, jsApp) {
+  const span = between(marks, marks.firstPost, marks.appPost + 500);
+  // The opening ends where the probe tap starts what comes next.
+  const openShift = between(marks, 0, marks.appPost + 500).shift;
+  return {
+    ...marks,
+    longTasks: span.longTasks,
+    longestTask: span.longestTask,
+    blocking: span.blocking,
+    shift: span.shift,
+    allLongTasks: marks.longTasks,
+    openShift,
+    tapToPost: marks.firstPost - marks.tap,
+    probeToAnswer: marks.probeAnswered - marks.probeTap,
+    probeTask: tapTask(marks, marks.probeTap, marks.probeAnswered),
+    jsFrame,
+    jsApp,
+  };
+}
+
 /** One load of the app with a stored session; the timeline tab tapped `tapDelay` ms after the tab bar shows, the gateway tab once the app's post shows. */
-async function loadStoredApp(browser, setup, tapDelay) {
+async function loadStoredAppPlaywright(browser, setup, tapDelay) {
   const { points } = setup;
   const tapped = [];
   const { context, page, scripts, requests } = await openPage(browser, setup, {
@@ -235,24 +280,8 @@ async function loadStoredApp(browser, setup, tapDelay) {
       await browser.stopTracing();
       writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));
     }
-    const span = between(marks, marks.firstPost, marks.appPost + 500);
-    // The opening ends where the probe tap starts what comes next.
-    const openShift = between(marks, 0, marks.appPost + 500).shift;
     requests.print(`a returning open (tap ${tapDelay} ms after the tab bar)`, marks, 0, process.env.BENCH_REQUESTS ? await requests.userMarks() : []);
-    return {
-      ...marks,
-      longTasks: span.longTasks,
-      longestTask: span.longestTask,
-      blocking: span.blocking,
-      shift: span.shift,
-      allLongTasks: marks.longTasks,
-      openShift,
-      tapToPost: marks.firstPost - marks.tap,
-      probeToAnswer: marks.probeAnswered - marks.probeTap,
-      probeTask: tapTask(marks, marks.probeTap, marks.probeAnswered),
-      jsFrame: await scripts.before(epochOf(marks, 'firstPost')),
-      jsApp: await scripts.before(epochOf(marks, 'appPost')),
-    };
+    return storedAppFigures(marks, await scripts.before(epochOf(marks, 'firstPost')), await scripts.before(epochOf(marks, 'appPost')));
   } catch (error) {
     const marks = await marksOf(page).catch(() => ({}));
     throw new Error(`The app did not answer as expected (${error.message}); marks: ${JSON.stringify({ ...marks, longTasks: undefined, shifts: undefined })}`, { cause: error });
@@ -262,7 +291,7 @@ async function loadStoredApp(browser, setup, tapDelay) {
 }
 
 /** One load of a `frame` or `timeline` floor, tapped as the app is. */
-async function loadFloor(browser, setup, kind, tapDelay) {
+async function loadFloorPlaywright(browser, setup, kind, tapDelay) {
   const { points } = setup;
   const tapped = [];
   const { context, page } = await openPage(browser, { ...setup, state: undefined }, {
@@ -275,6 +304,108 @@ async function loadFloor(browser, setup, kind, tapDelay) {
     return await marksOf(page);
   } finally {
     await context.close();
+  }
+}
+
+/** The local storage `state` keeps for the origin of `appUrl` (the stored session and first page). */
+function storedItems(state, appUrl) {
+  const origin = new URL(appUrl).origin;
+  for (const other of state?.origins ?? []) {
+    if (other.origin !== origin && (other.localStorage?.length || other.indexedDB?.length)) console.warn(`The stored state of ${other.origin} is not put in place for the pipe driver's loads.`);
+    if (other.origin === origin && other.indexedDB?.length) console.warn(`The stored IndexedDB of ${origin} is not put in place for the pipe driver's loads.`);
+  }
+  return state?.origins?.find((entry) => entry.origin === origin)?.localStorage ?? [];
+}
+
+/** A fresh pipe page for a returning open or its floor, the watcher in place; `on[mark]` runs in Node when the page sees it. */
+function openPipeLoad(pipe, { appUrl, state, names }, on) {
+  return openPipePage(pipe, {
+    origin: appUrl,
+    viewport: VIEWPORT,
+    cpu: CPU_SLOWDOWN,
+    locale: 'vi-VN',
+    // The loads run with the page animations people get; BENCH_MOTION=reduce turns them off.
+    motion: process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference',
+    storage: storedItems(state, appUrl),
+    cookies: state?.cookies ?? [],
+    initScripts: [[installCoverReading], [watchOpening, { loginName: names.logIn.source }]],
+    on,
+  });
+}
+
+/**
+ * The scripts among a pipe page's Resource Timing `entries` asked for before `mark` (on the page's clock),
+ * with their gzip size read from the files of `dist` (the build being measured).
+ */
+function scriptsBefore(entries, mark, dist) {
+  const files = new Map();
+  for (const entry of entries) {
+    const path = new URL(entry.name).pathname;
+    if (!(entry.type === 'script' || path.endsWith('.js') || path.endsWith('.mjs')) || entry.start > mark || files.has(entry.name)) continue;
+    const file = join(dist, normalize(decodeURIComponent(path)).replace(/^([/\\])+/, ''));
+    if (!file.startsWith(dist) || !existsSync(file)) continue;
+    files.set(entry.name, gzipSync(readFileSync(file)).length);
+  }
+  return { files: files.size, kb: [...files.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024, names: [...files.keys()].map((url) => new URL(url).pathname) };
+}
+
+/** `loadStoredApp` on the pipe driver. */
+async function loadStoredAppPipe(pipe, setup, tapDelay) {
+  const { points } = setup;
+  const tapped = [];
+  const page = await openPipeLoad(pipe, setup, {
+    tabBar: () => tapped.push(delay(tapDelay).then(() => page.click(points.timeline.x, points.timeline.y))),
+    appPost: () => tapped.push(page.click(points.gateway.x, points.gateway.y)),
+  });
+  const traceDir = process.env.BENCH_TRACE_DIR;
+  const traceName = traceDir && join(traceDir, `opening-tap${tapDelay}-${Date.now()}`);
+  try {
+    if (traceName) {
+      mkdirSync(traceDir, { recursive: true });
+      await page.startTracing(`${traceName}.trace.json`, TRACE_CATEGORIES);
+    }
+    await page.goto(setup.appUrl);
+    await page.waitSeen('firstPost', POST_TIMEOUT_MS);
+    await page.waitSeen('appPost', 30_000);
+    await page.waitSeen('probeAnswered', 10_000);
+    await Promise.all(tapped);
+    await delay(SETTLE_MS);
+    const marks = await page.evaluate('window.__bench');
+    if (traceName) {
+      await page.stopTracing();
+      writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));
+    }
+    const entries = await page.resources();
+    if (process.env.BENCH_REQUESTS) {
+      const requests = entries
+        .filter((entry) => listedRequest(new URL(entry.name)))
+        .map((entry) => ({ path: new URL(entry.name).pathname + new URL(entry.name).search, start: marks.timeOrigin + entry.start, end: entry.end > 0 ? marks.timeOrigin + entry.end : NaN }));
+      const userMarks = await page.evaluate(`performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])`);
+      printRequests(requests, `a returning open (tap ${tapDelay} ms after the tab bar)`, marks, 0, userMarks);
+    }
+    return storedAppFigures(marks, scriptsBefore(entries, marks.firstPost, setup.dist), scriptsBefore(entries, marks.appPost, setup.dist));
+  } catch (error) {
+    const marks = await page.evaluate('window.__bench').catch(() => ({}));
+    throw new Error(`The app did not answer as expected (${error.message}); marks: ${JSON.stringify({ ...marks, longTasks: undefined, shifts: undefined })}`, { cause: error });
+  } finally {
+    await page.close();
+  }
+}
+
+/** `loadFloor` on the pipe driver. */
+async function loadFloorPipe(pipe, setup, kind, tapDelay) {
+  const { points } = setup;
+  const tapped = [];
+  const page = await openPipeLoad(pipe, { ...setup, state: undefined }, {
+    tabBar: () => tapped.push(delay(tapDelay).then(() => page.click(points.timeline.x, points.timeline.y))),
+  });
+  try {
+    await page.goto(new URL(FLOOR_PATHS[kind], setup.appUrl).href);
+    await page.waitSeen('firstPost', POST_TIMEOUT_MS);
+    await Promise.all(tapped);
+    return await page.evaluate('window.__bench');
+  } finally {
+    await page.close();
   }
 }
 
@@ -377,13 +508,26 @@ const median = (values) => {
  * first open and its floor. `serveFloor(path, html)` puts a floor page on the
  * bench's app server.
  */
-export async function measureOpenings(browser, { root, appUrl, state, posts, names, sandboxOrigins, serveFloor, loads, account }) {
+export async function measureOpenings(browser, { root, dist, chromium, appUrl, state, posts, names, sandboxOrigins, serveFloor, loads, account }) {
   const prepared = await prepare(browser, { appUrl, names, sandboxOrigins, account });
   const texts = floorTexts(root, state);
   serveFloor(FLOOR_PATHS.frame, floorHtml('frame', { posts, texts }));
   serveFloor(FLOOR_PATHS.timeline, floorHtml('timeline', { posts, count: prepared.count, texts }));
   serveFloor(FLOOR_PATHS.login, floorHtml('login', { count: prepared.count, texts, login: prepared.login, gets: prepared.gets }));
-  const setup = { appUrl, state, names, points: prepared.points, account };
+  const setup = { appUrl, state, names, points: prepared.points, account, dist };
+  // The returning opens and their floors: on a pipe browser of their own, or on Playwright's (BENCH_OPEN_DRIVER=playwright).
+  const pipe = OPEN_DRIVER === 'pipe' ? await launchPipeBrowser(chromium) : null;
+  const loadStoredApp = pipe ? (...args) => loadStoredAppPipe(pipe, ...args.slice(1)) : loadStoredAppPlaywright;
+  const loadFloor = pipe ? (...args) => loadFloorPipe(pipe, ...args.slice(1)) : loadFloorPlaywright;
+  try {
+    return await measureRounds(browser, { setup, loads, appUrl, prepared, loadStoredApp, loadFloor });
+  } finally {
+    await pipe?.close();
+  }
+}
+
+/** The rounds of `measureOpenings`, the returning opens and their floors by `loadStoredApp` and `loadFloor`. */
+async function measureRounds(browser, { setup, loads, appUrl, prepared, loadStoredApp, loadFloor }) {
   const rounds = [];
   // BENCH_FIRST_OPEN_ONLY=1 measures only the first opens and their floor (the stored-session loads take most of a run).
   const firstOpenOnly = process.env.BENCH_FIRST_OPEN_ONLY === '1';
@@ -416,7 +560,7 @@ const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} x` : 'n/
 /** The first frame's figures alone (BENCH_FRAME_ONLY=1): each load's marks beside its floor's, then the medians. */
 function reportFrame(rounds, figure) {
   const t = openingTargets;
-  console.info(`Loads with a stored session, the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening), app | frame floor:`);
+  console.info(`Loads with a stored session (${DRIVER_TEXT}), the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening), app | frame floor:`);
   rounds.forEach(({ app, frameFloor }, index) => {
     const marks = (load) => `tab bar ${ms(load.tabBar)}, tap ${ms(load.tap)}, post ${ms(load.firstPost)}`;
     console.info(`  ${index + 1}. ${marks(app)} | ${marks(frameFloor)}; ratio ${times(app.firstPost / frameFloor.firstPost)}`);
@@ -448,7 +592,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
   const stored = rounds[0]?.app !== undefined;
   if (stored && rounds[0].timelineFloor === undefined) return reportFrame(rounds, figure);
   if (stored) {
-    console.info(`Loads with a stored session, the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening):`);
+    console.info(`Loads with a stored session (${DRIVER_TEXT}), the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening):`);
     rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
       console.info(
         `  ${index + 1}. tab bar ${ms(app.tabBar)}, tap ${ms(app.tap)}, first frame's post ${ms(app.firstPost)}, app's post ${ms(app.appPost)}, ` +
@@ -475,7 +619,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
   const info = (name, text) => figure(name, text, '', undefined);
 
   if (stored) {
-    info(`Opening with a stored session (tap ${PERSON_TAP_MS} ms after the tab bar shows), medians of ${rounds.length}:`, '');
+    info(`Opening with a stored session (tap ${PERSON_TAP_MS} ms after the tab bar shows), medians of ${rounds.length}, ${DRIVER_TEXT}:`, '');
     const tabBar = of((r) => r.app.tabBar);
     info('opening -> tab bar seen', ms(tabBar));
     info('  frame floor', ms(of((r) => r.frameFloor.tabBar)));
@@ -506,7 +650,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
     check('  longest task between the two posts', of((r) => r.appFirstTap.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
     info('    their time over 50 ms each, summed', ms(of((r) => r.appFirstTap.blocking)));
   }
-  info(`A first open (no stored session), the timeline tab tapped as the tab bar shows:`, '');
+  info(`A first open (no stored session), the timeline tab tapped as the tab bar shows, driven by Playwright:`, '');
   const loginButton = of((r) => r.firstOpen.loginButton);
   const loginFloorButton = of((r) => r.loginFloor.loginButton);
   check('first open: opening -> login button seen', loginButton, ms, t.loginButtonMs, `<= ${t.loginButtonMs} ms`);

@@ -16,6 +16,8 @@
  * - `probeTap` / `probeAnswered`: a press on the gateway tab once the app's post showed, and when the
  *   app's own tab bar showed that tab selected;
  * - `longTasks` and `shifts`: every long task and layout shift, with their times.
+ * The tab bar, the first post, the app's post and the probe's answer are also told to a driver that gives
+ * `window.__benchSeen(name)` (the pipe driver), as they are seen.
  * "Seen" is: connected, not transparent or invisible (with every ancestor), inside the viewport, and for a
  * post or a button also not covered (the element hit at the centre of its part in view is inside it).
  */
@@ -84,6 +86,7 @@ export function watchOpening({ loginName }) {
       if (bar && seen(bar, false)) {
         marks.tabBar = now;
         window.__benchTabBarSeen?.();
+        window.__benchSeen?.('tabBar');
       }
     }
     // A login button only matters before the first post: every start shows it (if at all) before any post.
@@ -110,20 +113,27 @@ export function watchOpening({ loginName }) {
     if (marks.firstPost === undefined || marks.appPost === undefined) {
       for (const post of document.querySelectorAll('article.tl-post')) {
         if (!seen(post, true)) continue;
-        if (marks.firstPost === undefined) marks.firstPost = now;
+        if (marks.firstPost === undefined) {
+          marks.firstPost = now;
+          window.__benchSeen?.('firstPost');
+        }
         marks.timeOrigin = performance.timeOrigin;
         if (!post.classList.contains('tl-boot-post')) {
           marks.appPost = now;
           // The next press is the probe of whether the app answers taps.
           window.__benchArmProbe = true;
           window.__benchAppPostSeen?.();
+          window.__benchSeen?.('appPost');
         }
         break;
       }
     }
     if (marks.probeTap !== undefined && marks.probeAnswered === undefined) {
       const selected = appBar()?.querySelector('button[aria-current="page"]');
-      if (selected && selected === appBar()?.querySelector('button') && seen(selected, false)) marks.probeAnswered = now;
+      if (selected && selected === appBar()?.querySelector('button') && seen(selected, false)) {
+        marks.probeAnswered = now;
+        window.__benchSeen?.('probeAnswered');
+      }
     }
     requestAnimationFrame(check);
   };
