@@ -82,8 +82,10 @@ export async function launchPipeBrowser({ executablePath, args = [] }) {
   const listeners = new Map();
   let pending = '';
   let gone = null;
+  // Decoded as a stream: a character of several bytes may be split between two chunks.
+  fromBrowser.setEncoding('utf8');
   fromBrowser.on('data', (chunk) => {
-    pending += String(chunk);
+    pending += chunk;
     let end;
     while ((end = pending.indexOf('\0')) >= 0) {
       const message = JSON.parse(pending.slice(0, end));
