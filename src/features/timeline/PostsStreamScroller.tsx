@@ -1,10 +1,12 @@
 import { useState, type ReactNode, type RefObject } from 'react';
-import { Virtualizer, type CacheSnapshot, type VirtualizerHandle } from 'virtua';
+import type { CacheSnapshot } from 'virtua/unstable_core';
 import { InViewNotifierList } from '../../kit/inView/InViewNotifierList';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { PullState } from '../../kit/pullToRefresh/usePullToRefresh';
 import { PostsStreamListBox } from './PostsStreamListBox';
+import type { TLScrollMetrics } from './TLScrollController';
+import { WindowedList } from './WindowedList';
 
 /**
  * What an unmeasured item is taken to measure, about one post with a photo.
@@ -27,7 +29,7 @@ export interface PostsStreamScrollerProps {
   scrollElement: HTMLDivElement | null;
   onScrollElement: (element: HTMLDivElement | null) => void;
   scrollRef: RefObject<HTMLElement | null>;
-  virtualizerRef: (handle: VirtualizerHandle | null) => void;
+  virtualizerRef: (handle: TLScrollMetrics | null) => void;
   onScroll: () => void;
   streamId: string;
   pull: PullState;
@@ -39,6 +41,8 @@ export interface PostsStreamScrollerProps {
    * measured, every time in a synchronous render.
    */
   initialSizes?: number[];
+  /** The height an item is known to lay out at before it is measured (by index), if known. */
+  knownSize?: (index: number) => number | undefined;
   items: ReactNode[];
 }
 
@@ -47,7 +51,7 @@ export interface PostsStreamScrollerProps {
  * refresh indicator at its top, and the items in a windowed list that
  * reports which of them are in view.
  */
-export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef, virtualizerRef, onScroll, streamId, pull, keepMounted, initialSizes, items }: PostsStreamScrollerProps) {
+export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef, virtualizerRef, onScroll, streamId, pull, keepMounted, initialSizes, knownSize, items }: PostsStreamScrollerProps) {
   const msg = useMsg();
   const [cache] = useState<CacheSnapshot | undefined>(() => (initialSizes ? [initialSizes, ESTIMATED_POST_HEIGHT] : undefined));
   return (
@@ -64,9 +68,9 @@ export function PostsStreamScroller({ scrollElement, onScrollElement, scrollRef,
       {scrollElement ? (
         <InViewNotifierList root={scrollElement}>
           {canWindow() ? (
-            <Virtualizer ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} cache={cache} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll} as={PostsStreamListBox}>
+            <WindowedList ref={virtualizerRef} scrollRef={scrollRef} keepMounted={keepMounted} cache={cache} knownSize={knownSize} itemSize={ESTIMATED_POST_HEIGHT} bufferSize={WINDOW_BUFFER_PX} onScroll={onScroll} as={PostsStreamListBox}>
               {items}
-            </Virtualizer>
+            </WindowedList>
           ) : (
             items
           )}

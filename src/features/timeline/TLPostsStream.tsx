@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
@@ -18,7 +17,7 @@ import { PostsStreamScroller } from './PostsStreamScroller';
 import { TLPostsStreamState, type TLPostsStreamOnScrollLoader, type TLPostsStreamRefresher, type TLPostsStreamSnapshot } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
-import { TLScrollController } from './TLScrollController';
+import { TLScrollController, type TLScrollMetrics } from './TLScrollController';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 import './TLPostsStream.css';
 
@@ -112,7 +111,7 @@ export function TLPostsStream(props: TLPostsStreamProps) {
     scrollController.attach(scrollElement);
     return () => scrollController.detach();
   }, [scrollController, scrollElement]);
-  const virtualizerRef = useCallback((handle: VirtualizerHandle | null) => scrollController.setMetricsSource(handle), [scrollController]);
+  const virtualizerRef = useCallback((handle: TLScrollMetrics | null) => scrollController.setMetricsSource(handle), [scrollController]);
   const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
 
   // The stream counts as refreshing at once and asks for the first page a moment later.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { Profiler, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { TavlornContext } from '../../app/TavlornProvider';
@@ -459,6 +459,108 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('TLPostsStreamNew windowing its posts', () => {
+  // The windowed list measures its scroller and its rows with a resize observer, told here what they measure.
+  const watches: Array<{ callback: ResizeObserverCallback; targets: Set<Element> }> = [];
+  beforeEach(() => {
+    watches.length = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly watch: { callback: ResizeObserverCallback; targets: Set<Element> };
+        constructor(callback: ResizeObserverCallback) {
+          this.watch = { callback, targets: new Set() };
+          watches.push(this.watch);
+        }
+        observe(target: Element) {
+          this.watch.targets.add(target);
+        }
+        unobserve(target: Element) {
+          this.watch.targets.delete(target);
+        }
+        disconnect() {
+          this.watch.targets.clear();
+        }
+      },
+    );
+    // A row is measured only while it is laid out (has an offset parent), which jsdom never says.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get(this: HTMLElement) { return this.parentElement; } });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+  });
+  const measure = (target: Element, height: number) =>
+    act(() => {
+      for (const watch of watches.filter((each) => each.targets.has(target))) {
+        watch.callback([{ target, contentRect: { width: 411, height } } as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      }
+    });
+  const box = (id: number) => document.querySelector<HTMLElement>(`.tl-posts-stream__post[data-post-id="${id}"]`);
+  const rowsBox = () => document.querySelector<HTMLElement>('.tl-posts-stream [style*="contain: size"]');
+  const ids = [10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
+  const layout = { offset: 0, content: 3000, viewport: 800 };
+  const scrollBy = async (distance: number) => {
+    layout.offset += distance;
+    await act(async () => {
+      document.querySelector('.tl-posts-stream')?.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  };
+
+  /** Ten posts drawn, those in the window measured at 300 px each, in an 800 px viewport; answers the list's commits from then on. */
+  async function renderMeasured(onScrollLoader: () => Promise<Post[]>) {
+    const commits = { count: 0 };
+    renderWithKit(
+      <Profiler id="stream" onRender={() => (commits.count += 1)}>
+        <TavlornContext.Provider value={fakeRegistry() as unknown as TavlornProviderState}>
+          <TLPostsStreamNew refresher={async () => posts(...ids)} onScrollLoader={onScrollLoader} initialPosts={posts(...ids)} displayContext="timelinePosts" postBuilder={({ post: p }) => <p data-testid="post">{p.text}</p>} />
+        </TavlornContext.Provider>
+      </Profiler>,
+    );
+    await settle();
+    const scroller = await scrollElement();
+    layout.offset = 0;
+    fakeScrollLayout(scroller, layout);
+    await measure(scroller, layout.viewport);
+    // Each measure may bring more rows into the window.
+    for (let round = 0; round < 3; round++) for (const id of ids) if (box(id)) await measure(box(id)?.parentElement as Element, 300);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    commits.count = 0;
+    return commits;
+  }
+
+  it('renders nothing for scroll events that leave its window where it was', async () => {
+    const commits = await renderMeasured(async () => []);
+    await scrollBy(10);
+    // The scroll's start lets the pointer through the rows: one render.
+    expect(rowsBox()?.style.pointerEvents).toBe('none');
+    const atStart = commits.count;
+    for (let step = 0; step < 5; step++) await scrollBy(10);
+    expect(commits.count).toBe(atStart);
+    // Its end gives the pointer back (the list's timer runs on the page's clock, taken when it loaded).
+    vi.useRealTimers();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+    expect(rowsBox()?.style.pointerEvents).toBe('');
+    expect(commits.count).toBeGreaterThan(atStart);
+  });
+
+  it('places posts that come in below the viewport at the height their boxes reserve, so their first measure renders nothing', async () => {
+    const commits = await renderMeasured(async () => posts(0, -1));
+    const tall = parseFloat(rowsBox()?.style.height ?? '');
+    await scrollBy(1500);
+    // Both posts are of one shape: they reserve one height, not the one the list takes for an item it knows nothing of.
+    const reserved = parseFloat(box(0)?.style.height ?? '');
+    expect(reserved).toBeGreaterThan(0);
+    expect(reserved).not.toBe(420);
+    expect(rowsBox()?.style.height).toBe(`${tall + 2 * reserved}px`);
+    const before = commits.count;
+    await measure(box(0)?.parentElement as Element, reserved);
+    expect(commits.count).toBe(before);
+    expect(box(0)?.dataset.undrawn).toBe('true');
   });
 });
 

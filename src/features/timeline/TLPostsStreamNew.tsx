@@ -1,5 +1,4 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { VirtualizerHandle } from 'virtua';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
@@ -22,7 +21,7 @@ import {
 } from './TLPostsStreamState';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 import { TLPostsStreamStatusTile } from './TLPostsStreamStatusTile';
-import { TLScrollController } from './TLScrollController';
+import { TLScrollController, type TLScrollMetrics } from './TLScrollController';
 import { drawnRowAboveHeight, keepDrawnPostHeightsOf, rememberPostHeight, rememberRowAboveHeight, reservedPostHeight } from './drawnPostHeights';
 import { PostsStreamScroller } from './PostsStreamScroller';
 export { ESTIMATED_POST_HEIGHT, WINDOW_BUFFER_PX } from './PostsStreamScroller';
@@ -325,7 +324,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
   const scrollRef = useRef<HTMLElement | null>(null);
   const onVirtualizerScroll = useCallback(() => scrollController.reportScroll(), [scrollController]);
   const virtualizerRef = useCallback(
-    (handle: VirtualizerHandle | null) => scrollController.setMetricsSource(handle),
+    (handle: TLScrollMetrics | null) => scrollController.setMetricsSource(handle),
     [scrollController],
   );
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -546,6 +545,16 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
       ? [...(prependedItems.length > 0 ? [(keepDrawnHeights ? drawnRowAboveHeight() : undefined) ?? -1] : []), ...posts.map((post) => reservedPostHeight(post, displayContext))]
       : undefined,
   );
+  // A post that comes in below the viewport holds a box of the height it reserves until it is drawn: the
+  // windowed list places it at that height, so the box's first measure moves nothing and renders nothing.
+  const firstPostIndex = prependedItems.length > 0 ? 1 : 0;
+  const knownSize = useCallback(
+    (index: number) => {
+      const post = posts[index - firstPostIndex];
+      return index >= firstPostIndex && post ? reservedPostHeight(post, displayContext) : undefined;
+    },
+    [posts, firstPostIndex, displayContext],
+  );
   const showRefreshing = status === TLPostsStreamStatus.refreshing && posts.length > 0 && !pulling && overlay === 'hidden';
 
   return (
@@ -560,6 +569,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
         pull={pull}
         keepMounted={keepMounted}
         initialSizes={initialSizes}
+        knownSize={knownSize}
         items={items}
       />
       {fixedContent}
