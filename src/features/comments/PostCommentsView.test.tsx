@@ -8,6 +8,7 @@ import type { User } from '../../models/social/User';
 import { DraftService } from '../../session/DraftService';
 import { ValidationService } from '../../services/ValidationService';
 import { createFakePostRegistry, PostTestProviders, renderPost } from '../posts/testing/renderPost';
+import { SheetPresentedContext } from '../../services/overlays/SheetPresentedContext';
 import { PostCommentsView } from './PostCommentsView';
 import { warmPostCommentsFirstPage } from './postCommentsFirstPage';
 import { createFakeCommentsUserService, createFakeSortPreferences, makeComment, makeCommentsPost } from './testing/fakeCommentsUserService';
@@ -120,18 +121,19 @@ describe("the comments' loading cover", () => {
     });
   }
 
-  // The fade starts in the update that draws the first comments, never over an empty list.
+  // The fade starts in the update that draws the first comments, never over an empty list (in a sheet, the
+  // rows in view as it starts to come up).
   it.each([
-    ['a sheet', null],
-    ['a sheet opened at a linked comment', 2],
-  ])('in %s, the rows drawn in the update that starts the fade', async (_case, linked) => {
+    ['a sheet', null, 2],
+    ['a sheet opened at a linked comment', 2, 3],
+  ])('in %s, the rows drawn in the update that starts the fade', async (_case, linked, rowsWithTheFade) => {
     const { registry } = registryWith([1, 2, 3]);
     const fadeStarts = rowsWhenFadeStarts();
     renderPost(
       <PostCommentsView post={makeCommentsPost()} pageType="comments" linkedPostComment={linked === null ? null : makeComment(linked)} showAsBottomSheet onClose={() => undefined} />,
       registry,
     );
-    expect(await fadeStarts).toBe(3);
+    expect(await fadeStarts).toBe(rowsWithTheFade);
     await waitFor(() => expect(rowCount()).toBe(3));
   });
 
@@ -171,8 +173,11 @@ describe("the sheet's first drawing", () => {
     document.body.replaceChildren();
   });
 
-  /** Draws the sheet as the comment button does: in one synchronous commit, its first page already in. */
-  async function drawnAtOnce(ids: number[]) {
+  /**
+   * Draws the sheet as the comment button does: in one synchronous commit, its first page already in. `sliding`:
+   * inside a sheet still on its way up (not yet in place).
+   */
+  async function drawnAtOnce(ids: number[], { sliding = false } = {}) {
     const post = makeCommentsPost();
     await warmPostCommentsFirstPage(post, {
       userService: { getLoggedInUser: () => ({ uuid: 'lan' }) as User, getCommentsForPost: vi.fn(() => Promise.resolve(new PostCommentList(ids.map((id) => makeComment(id))))) },
@@ -183,27 +188,42 @@ describe("the sheet's first drawing", () => {
     const commits = vi.fn();
     const container = document.body.appendChild(document.createElement('div'));
     let commitsInItsTask = 0;
+    let inItsTask = { rows: 0, composer: false };
+    const view = <PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />;
     await act(async () => {
       root = createRoot(container);
       flushSync(() =>
         root!.render(
           <Profiler id="sheet" onRender={commits}>
-            <PostTestProviders registry={registry}>
-              <PostCommentsView post={post} pageType="comments" showAsBottomSheet onClose={() => undefined} />
-            </PostTestProviders>
+            <PostTestProviders registry={registry}>{sliding ? <SheetPresentedContext.Provider value={false}>{view}</SheetPresentedContext.Provider> : view}</PostTestProviders>
           </Profiler>,
         ),
       );
       commitsInItsTask = commits.mock.calls.length;
+      inItsTask = { rows: container.querySelectorAll('[data-comment-id]').length, composer: container.querySelector('textarea') !== null };
     });
-    return { registry, comments, commitsInItsTask, list: () => container.querySelector<HTMLElement>('.tl-comments-page__list')! };
+    return { registry, comments, commitsInItsTask, inItsTask, container, list: () => container.querySelector<HTMLElement>('.tl-comments-page__list')! };
   }
 
   // A state set while that commit lays out is drawn again in the same task, before the sheet's first frame.
   it('is one commit in the task that draws it, nothing drawn again before its frame', async () => {
     const { commitsInItsTask, list } = await drawnAtOnce([1, 2, 3]);
     expect(commitsInItsTask).toBe(1);
-    expect(list().querySelectorAll('[data-comment-id]')).toHaveLength(3);
+    await waitFor(() => expect(list().querySelectorAll('[data-comment-id]')).toHaveLength(3));
+  });
+
+  // The sheet comes up from below the screen's edge: its first frame needs only what comes into view first.
+  it('draws its top rows in its first frame, the rest of a screenful after that paint and the composer a paint later, before it is in place', async () => {
+    const ids = [1, 2, 3, 4, 5, 6];
+    const { inItsTask, container } = await drawnAtOnce(ids, { sliding: true });
+    expect(inItsTask).toEqual({ rows: 2, composer: false });
+    const rowIds = () => [...container.querySelectorAll('[data-comment-id]')].map((row) => row.getAttribute('data-comment-id'));
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2', '3', '4']));
+    expect(container.querySelector('textarea')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('textbox')).toBeInTheDocument());
+    // The rows below the screenful still wait for the sheet to be in place (or its latest moment).
+    expect(rowIds()).toHaveLength(4);
+    await waitFor(() => expect(rowIds()).toHaveLength(ids.length), { timeout: 2000 });
   });
 
   // The listeners that follow the list's element come once it is drawn.
@@ -230,6 +250,7 @@ describe("the sheet's first drawing", () => {
     // The sheet's own first request is the page asked for at the tap: the list asks nothing by itself.
     await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalled(), { timeout: 2000 });
     expect(comments.getCommentsForPost).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByRole('textbox')).toBeInTheDocument());
     await act(async () => act_(list()));
     await waitFor(() => check(comments));
   });

@@ -20,6 +20,7 @@ import { TLPostCommentComposer } from './TLPostCommentComposer';
 import { TLPostCommentsHeaderBarNew } from './TLPostCommentsHeaderBarNew';
 import { peekPostCommentsFirstPage, takePostCommentsFirstPage, whenPostCommentsFirstPageIn } from './postCommentsFirstPage';
 import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';
+import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import { useSheetPresented } from '../../services/overlays/SheetPresentedContext';
 import { listRepliesOldestFirst, readPostCommentsSortType, TLPostCommentsPageController } from './TLPostCommentsPageController';
 import { TLPostCommentTile } from './TLPostCommentTile';
@@ -45,6 +46,13 @@ const FIRST_ROWS = 4;
  * may be anywhere in its slice: then every row is drawn at once, to scroll to it.
  */
 const SHEET_ROWS_LATEST_MS = 1000;
+/**
+ * In a sheet, the rows drawn with the sheet itself. It comes up from below the screen's edge, so in its
+ * first frames only its top is in view: the rest of a screenful comes in the task after that first frame,
+ * while it is still below the edge (the third row comes into view about a seventh of the way through the
+ * slide), and the composer at the sheet's foot, which comes into view near the slide's end, a paint later.
+ */
+const SHEET_FIRST_FRAME_ROWS = 2;
 
 export interface PostCommentsViewProps {
   post: Post;
@@ -308,10 +316,22 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
 
   // The rows held back from the first frame come in the one after, or in a sheet once it has slid in (drawn
   // while it slides, they took the frames that bring it up); from then on every row is drawn.
-  const { rows: drawnComments, holdsBack: rowsHeldBack } = useHeldBackRows(comments, linkedPostComment ? Infinity : FIRST_ROWS, {
+  const { rows: screenful, holdsBack: screenfulHeldBack } = useHeldBackRows(comments, linkedPostComment ? Infinity : FIRST_ROWS, {
     ready: sheetPresented !== false,
     latestMs: SHEET_ROWS_LATEST_MS,
   });
+  // A sheet's first frame has its top rows only (and no composer); the task after it draws the rest of the
+  // screenful at once, before the slide brings them into view, and the composer comes a paint later. A sheet
+  // opened at a linked comment draws all of it at once.
+  const drawsAtOnce = !showAsBottomSheet || Boolean(linkedPostComment);
+  const [pastFirstFrame, setPastFirstFrame] = useState(drawsAtOnce);
+  const [composerDrawn, setComposerDrawn] = useState(drawsAtOnce);
+  useEffect(() => {
+    if (composerDrawn) return undefined;
+    return afterNextPaint(() => flushSync(() => (pastFirstFrame ? setComposerDrawn(true) : setPastFirstFrame(true))));
+  }, [composerDrawn, pastFirstFrame]);
+  const drawnComments = pastFirstFrame ? screenful : screenful.slice(0, SHEET_FIRST_FRAME_ROWS);
+  const rowsHeldBack = screenfulHeldBack || drawnComments.length < screenful.length;
 
   const loadMoreBottom = useCallback(async () => {
     if (!controller || noMoreBottom || bottomStatus === 'loading') return;
@@ -443,7 +463,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           </div>
         ) : null}
       </div>
-      {commentsEnabled && listShown ? (
+      {commentsEnabled && listShown && composerDrawn ? (
         <>
           <TLPostCommentComposer
             post={post}
