@@ -67,6 +67,37 @@ afterEach(() => {
   resetDrawnPostHeightsForTests();
 });
 
+
+/** One observer made by the page under test: its callback, its root margin, and what it watches now. */
+interface ObserverWatch<Callback> {
+  callback: Callback;
+  margin: string | undefined;
+  targets: Set<Element>;
+}
+
+/** Stands in for the browser's `name` observer class; each observer made is kept in `watches`, to be told what it sees. */
+function stubObserver<Callback>(name: 'IntersectionObserver' | 'ResizeObserver', watches: Array<ObserverWatch<Callback>>) {
+  vi.stubGlobal(
+    name,
+    class {
+      private readonly watch: ObserverWatch<Callback>;
+      constructor(callback: Callback, options?: IntersectionObserverInit) {
+        this.watch = { callback, margin: options?.rootMargin, targets: new Set() };
+        watches.push(this.watch);
+      }
+      observe(target: Element) {
+        this.watch.targets.add(target);
+      }
+      unobserve(target: Element) {
+        this.watch.targets.delete(target);
+      }
+      disconnect() {
+        this.watch.targets.clear();
+      }
+    },
+  );
+}
+
 describe('TLPostsStreamNew', () => {
   it('shows the stored posts at once, then replaces them with the first page 100 ms later', async () => {
     const refresher = vi.fn(async () => posts(9, 8));
@@ -416,26 +447,8 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
 
   it('draws a box at once when it nears the viewport before its drawing after the paint, and then stops watching it', async () => {
     type Entries = Array<Pick<IntersectionObserverEntry, 'target' | 'isIntersecting'>>;
-    const observers: Array<{ callback: (entries: Entries) => void; margin: string | undefined; targets: Set<Element> }> = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        private readonly watch: { callback: (entries: Entries) => void; margin: string | undefined; targets: Set<Element> };
-        constructor(callback: (entries: Entries) => void, options?: IntersectionObserverInit) {
-          this.watch = { callback, margin: options?.rootMargin, targets: new Set() };
-          observers.push(this.watch);
-        }
-        observe(target: Element) {
-          this.watch.targets.add(target);
-        }
-        unobserve(target: Element) {
-          this.watch.targets.delete(target);
-        }
-        disconnect() {
-          this.watch.targets.clear();
-        }
-      },
-    );
+    const observers: Array<ObserverWatch<(entries: Entries) => void>> = [];
+    stubObserver('IntersectionObserver', observers);
     // The watch that draws a box as it comes within 400 px of the viewport (the in-view list has its own).
     const nearWatch = (target: Element | null) => observers.find((watch) => watch.margin === '400px 0px' && target !== null && watch.targets.has(target));
     try {
@@ -464,28 +477,10 @@ describe('TLPostsStreamNew drawing posts that come in as it scrolls', () => {
 
 describe('TLPostsStreamNew windowing its posts', () => {
   // The windowed list measures its scroller and its rows with a resize observer, told here what they measure.
-  const watches: Array<{ callback: ResizeObserverCallback; targets: Set<Element> }> = [];
+  const watches: Array<ObserverWatch<ResizeObserverCallback>> = [];
   beforeEach(() => {
     watches.length = 0;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly watch: { callback: ResizeObserverCallback; targets: Set<Element> };
-        constructor(callback: ResizeObserverCallback) {
-          this.watch = { callback, targets: new Set() };
-          watches.push(this.watch);
-        }
-        observe(target: Element) {
-          this.watch.targets.add(target);
-        }
-        unobserve(target: Element) {
-          this.watch.targets.delete(target);
-        }
-        disconnect() {
-          this.watch.targets.clear();
-        }
-      },
-    );
+    stubObserver('ResizeObserver', watches);
     // A row is measured only while it is laid out (has an offset parent), which jsdom never says.
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get(this: HTMLElement) { return this.parentElement; } });
   });
