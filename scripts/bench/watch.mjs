@@ -13,15 +13,18 @@
  * - `appPost`: the app's own post seen (an `article.tl-post` that is not the first frame's `.tl-boot-post`);
  * - `tap`: the first press on the tab bar (the time of the input itself);
  * - `press`: the first press after the bench armed `window.__benchArmPress` (the login button);
- * - `probeTap` / `probeAnswered`: a press on the gateway tab once the app's post showed, and when the
- *   app's own tab bar showed that tab selected;
+ * - `probeTap` / `probeAnswered`: a press once the app's post showed, and when the app answered it. With
+ *   `probe` 'tab' the press is on the gateway tab, answered when the app's own tab bar shows that tab
+ *   selected; with 'post' it is on the first post's text, answered when the post's page that it opens is
+ *   seen sliding in (`probeContent`: when that page shows the post, uncovered);
+ * - `probeOnPost`: whether the probe's press landed on an app's post;
  * - `longTasks` and `shifts`: every long task and layout shift, with their times.
  * The tab bar, the first post, the app's post and the probe's answer are also told to a driver that gives
  * `window.__benchSeen(name)` (the pipe driver), as they are seen.
  * "Seen" is: connected, not transparent or invisible (with every ancestor), inside the viewport, and for a
  * post or a button also not covered (the element hit at the centre of its part in view is inside it).
  */
-export function watchOpening({ loginName }) {
+export function watchOpening({ loginName, probe = 'tab' }) {
   const marks = { layoutShift: 0, longTasks: [], shifts: [] };
   window.__bench = marks;
   performance.setResourceTimingBufferSize?.(5000);
@@ -74,8 +77,11 @@ export function watchOpening({ loginName }) {
       // The time of the input itself: how long a busy page takes to hear the tap counts.
       if (!(event.target instanceof Element)) return;
       if (window.__benchArmPress && marks.press === undefined) marks.press = event.timeStamp;
-      if (window.__benchArmProbe && marks.probeTap === undefined) marks.probeTap = event.timeStamp;
-      else if (marks.tap === undefined && event.target.closest('nav.tl-home-tab-bar')) marks.tap = event.timeStamp;
+      if (window.__benchArmProbe && marks.probeTap === undefined) {
+        marks.probeTap = event.timeStamp;
+        const card = event.target.closest('article.tl-post');
+        marks.probeOnPost = card !== null && !card.classList.contains('tl-boot-post');
+      } else if (marks.tap === undefined && event.target.closest('nav.tl-home-tab-bar')) marks.tap = event.timeStamp;
     },
     true,
   );
@@ -128,11 +134,24 @@ export function watchOpening({ loginName }) {
         break;
       }
     }
-    if (marks.probeTap !== undefined && marks.probeAnswered === undefined) {
+    if (marks.probeTap !== undefined && marks.probeAnswered === undefined && probe === 'tab') {
       const selected = appBar()?.querySelector('button[aria-current="page"]');
       if (selected && selected === appBar()?.querySelector('button') && seen(selected, false)) {
         marks.probeAnswered = now;
         window.__benchSeen?.('probeAnswered');
+      }
+    }
+    if (marks.probeTap !== undefined && probe === 'post' && (marks.probeAnswered === undefined || marks.probeContent === undefined)) {
+      // The page a tap on a post opens: pushed on the tab's stack, its path ending in /post/<uuid>.
+      const page = document.querySelector('[data-stack-page*="/post/"][data-stack-active="true"]');
+      if (page && marks.probeAnswered === undefined && seen(page, false)) {
+        marks.probeAnswered = now;
+        window.__benchSeen?.('probeAnswered');
+      }
+      const shownPost = page?.querySelector('article.tl-post');
+      if (shownPost && marks.probeAnswered !== undefined && marks.probeContent === undefined && seen(shownPost, true)) {
+        marks.probeContent = now;
+        window.__benchSeen?.('probeContent');
       }
     }
     requestAnimationFrame(check);
