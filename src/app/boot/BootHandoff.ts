@@ -4,15 +4,24 @@ import type { HomeTab } from '../../services/navigation/AppRouter';
 export interface BootTarget {
   switchTab(tab: HomeTab): void;
   openPost(postJson: Record<string, unknown>): void;
+  /** Back from the post page the app opened for a tap on the first frame. */
+  closePost(): void;
 }
+
+/** How long the app's post page takes to slide into place: the first frame stays over it until then. */
+const POST_PAGE_SLIDE_MS = 250;
+/** The first frame's post page gives way after this long even if the app's never says it is drawn. */
+const POST_PAGE_LIMIT_MS = 3000;
 
 /**
  * Between the first frame (drawn from storage before the app's code has
  * loaded) and the app: taps on the first frame are kept until the app is
  * attached and then handed over as the person meant them: the last tab
  * chosen, then the post tapped on it (once, however often it was tapped; a
- * tab chosen after the tap leaves that post behind). The first frame goes
- * once the app shows the same tab with its content.
+ * tab chosen after the tap, or back from the post's page, leaves that post
+ * behind). The first frame goes once the app shows the same tab with its
+ * content, or, with a post's page open, once the app's page for it is drawn
+ * and in place.
  */
 export class BootHandoff {
   private target?: BootTarget;
@@ -27,6 +36,8 @@ export class BootHandoff {
   private dismissed = false;
   private shownTab: HomeTab;
   private readonly readyTabs = new Set<HomeTab>();
+  /** When the app was asked to open a post tapped on the first frame, while the first frame shows its page. */
+  private postOpenedAt?: number;
 
   constructor(initialTab: HomeTab) {
     this.shownTab = initialTab;
@@ -44,6 +55,7 @@ export class BootHandoff {
   /** A tap on a tab of the first frame. */
   selectTab(tab: HomeTab): void {
     this.shownTab = tab;
+    this.postOpenedAt = undefined;
     if (this.target) this.target.switchTab(tab);
     else {
       this.heldTab = tab;
@@ -52,10 +64,30 @@ export class BootHandoff {
     this.dismissIfReady();
   }
 
-  /** A tap on a stored post of the first frame. */
+  /** A tap on a stored post of the first frame, which shows the post's page of its own meanwhile. */
   openPost(postJson: Record<string, unknown>): void {
-    if (this.target) this.target.openPost(postJson);
+    if (this.target) this.openInApp(this.target, postJson);
     else this.heldPost = postJson;
+  }
+
+  /** Back from the first frame's post page. */
+  closePost(): void {
+    this.heldPost = undefined;
+    if (this.target && this.postOpenedAt !== undefined) this.target.closePost();
+    this.postOpenedAt = undefined;
+    this.dismissIfReady();
+  }
+
+  /** The app's page of a post is drawn: the first frame's page of it gives way once the app's is in place. */
+  postPageShown(): void {
+    if (this.postOpenedAt === undefined) return;
+    setTimeout(() => this.dismiss(), Math.max(0, this.postOpenedAt + POST_PAGE_SLIDE_MS - Date.now()));
+  }
+
+  private openInApp(target: BootTarget, postJson: Record<string, unknown>): void {
+    this.postOpenedAt = Date.now();
+    target.openPost(postJson);
+    setTimeout(() => this.dismiss(), POST_PAGE_LIMIT_MS);
   }
 
   /** The app is up: what was held is done now (the tab, then the post); later taps go straight to it. */
@@ -66,7 +98,7 @@ export class BootHandoff {
     this.heldTab = undefined;
     this.heldPost = undefined;
     if (tab !== undefined) target.switchTab(tab);
-    if (post !== undefined) target.openPost(post);
+    if (post !== undefined) this.openInApp(target, post);
     for (const listener of this.attachListeners.splice(0)) listener();
     this.dismissIfReady();
   }
@@ -107,7 +139,7 @@ export class BootHandoff {
   }
 
   private dismissIfReady(): void {
-    if (this.target && this.readyTabs.has(this.shownTab)) this.dismiss();
+    if (this.target && this.postOpenedAt === undefined && this.readyTabs.has(this.shownTab)) this.dismiss();
   }
 }
 
