@@ -202,6 +202,7 @@ async function openPage(browser, { state, names, probe }, on = {}) {
   const requests = collectRequests(page);
   await page.exposeBinding('__benchTabBarSeen', () => on.tabBar?.());
   await page.exposeBinding('__benchAppPostSeen', () => on.appPost?.());
+  await page.exposeBinding('__benchFirstPostSeen', () => on.firstPost?.());
   await page.addInitScript(installCoverReading);
   await page.addInitScript(watchOpening, { loginName: names.logIn.source, probe });
   await throttle(page);
@@ -235,7 +236,7 @@ function tapTask(marks, tap, answered) {
 
 /** A post probe that landed beside the app's first post measured nothing: say so rather than report it. */
 function probeLanded(marks, probe) {
-  if (probe === 'post' && !marks.probeOnPost) throw new Error("the tap meant for the app's first post landed elsewhere");
+  if (probe !== 'tab' && !marks.probeOnPost) throw new Error(`the tap meant for the ${probe === 'post' ? "app's" : "first frame's"} first post landed elsewhere`);
 }
 
 /** A returning open's figures from its marks and the JavaScript fetched before each post. */
@@ -267,10 +268,11 @@ function storedAppFigures(marks, jsFrame, jsApp) {
 async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
   const { points } = setup;
   const tapped = [];
-  const probePoint = probe === 'post' ? points.post : points.gateway;
+  const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost }[probe];
   const { context, page, scripts, requests } = await openPage(browser, { ...setup, probe }, {
     tabBar: () => tapped.push(delay(tapDelay).then(() => page.mouse.click(points.timeline.x, points.timeline.y))),
-    appPost: () => tapped.push(page.mouse.click(probePoint.x, probePoint.y)),
+    firstPost: () => probe === 'framePost' && tapped.push(delay(PERSON_TAP_MS).then(() => page.mouse.click(probePoint.x, probePoint.y))),
+    appPost: () => probe !== 'framePost' && tapped.push(page.mouse.click(probePoint.x, probePoint.y)),
   });
   // BENCH_TRACE_DIR=<folder> keeps a performance trace (with the CPU profile) of each such load, and its
   // marks, for scripts/bench/traceTasks.mjs to say what each long task is.
@@ -283,9 +285,9 @@ async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
     }
     await page.goto(setup.appUrl);
     await waitMark(page, 'firstPost');
-    await waitMark(page, 'appPost', 30_000);
+    if (probe !== 'framePost') await waitMark(page, 'appPost', 30_000);
     await waitMark(page, 'probeAnswered', 10_000);
-    if (probe === 'post') await waitMark(page, 'probeContent', 10_000).catch(() => undefined);
+    if (probe !== 'tab') await waitMark(page, 'probeContent', 10_000).catch(() => undefined);
     await Promise.all(tapped);
     await delay(SETTLE_MS);
     const marks = await marksOf(page);
@@ -367,10 +369,12 @@ function scriptsBefore(entries, mark, dist) {
 async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
   const { points } = setup;
   const tapped = [];
-  const probePoint = probe === 'post' ? points.post : points.gateway;
+  const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost }[probe];
   const page = await openPipeLoad(pipe, { ...setup, probe }, {
     tabBar: () => tapped.push(delay(tapDelay).then(() => page.click(points.timeline.x, points.timeline.y))),
-    appPost: () => tapped.push(page.click(probePoint.x, probePoint.y)),
+    // A person sees the first frame's post a moment before tapping it.
+    firstPost: () => probe === 'framePost' && tapped.push(delay(PERSON_TAP_MS).then(() => page.click(probePoint.x, probePoint.y))),
+    appPost: () => probe !== 'framePost' && tapped.push(page.click(probePoint.x, probePoint.y)),
   });
   const traceDir = process.env.BENCH_TRACE_DIR;
   const traceName = traceDir && join(traceDir, `opening-tap${tapDelay}-${Date.now()}`);
@@ -381,9 +385,10 @@ async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
     }
     await page.goto(setup.appUrl);
     await page.waitSeen('firstPost', POST_TIMEOUT_MS);
-    await page.waitSeen('appPost', 30_000);
+    // A post's page opened over the timeline from the first frame covers the app's posts.
+    if (probe !== 'framePost') await page.waitSeen('appPost', 30_000);
     await page.waitSeen('probeAnswered', 10_000);
-    if (probe === 'post') await page.waitSeen('probeContent', 10_000).catch(() => undefined);
+    if (probe !== 'tab') await page.waitSeen('probeContent', 10_000).catch(() => undefined);
     await Promise.all(tapped);
     await delay(SETTLE_MS);
     const marks = await page.evaluate('window.__bench');
@@ -510,6 +515,11 @@ async function prepare(browser, { appUrl, names, sandboxOrigins, account }) {
   const text = await page.locator('article.tl-post').first().locator('.tl-post-body__text').boundingBox();
   if (!text) throw new Error('The first post shows no text to tap');
   points.post = { x: text.x + Math.min(24, text.width / 4), y: text.y + Math.min(10, text.height / 2) };
+  // The first frame draws its posts its own way: where its first post's text is, opened again with the session stored.
+  await page.reload();
+  const frameText = await page.locator('#boot article.tl-boot-post .tl-boot-post__text').first().boundingBox({ timeout: 30_000 });
+  if (!frameText) throw new Error("The first frame's first post shows no text to tap");
+  points.framePost = { x: frameText.x + Math.min(24, frameText.width / 4), y: frameText.y + Math.min(10, frameText.height / 2) };
   const count = await page.locator('article.tl-post').count();
   const signInGets = [...gets];
   await context.close();
@@ -557,7 +567,11 @@ async function measureRounds(browser, { setup, loads, appUrl, prepared, loadStor
   const frameOnly = process.env.BENCH_FRAME_ONLY === '1';
   for (let round = 0; round < loads; round++) {
     if (frameOnly) {
-      rounds.push({ app: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'post'), frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS) });
+      rounds.push({
+        app: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'post'),
+        frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS),
+        framePostTap: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'framePost'),
+      });
       continue;
     }
     if (firstOpenOnly) {
@@ -569,6 +583,7 @@ async function measureRounds(browser, { setup, loads, appUrl, prepared, loadStor
       frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS),
       timelineFloor: await loadFloor(browser, setup, 'timeline', PERSON_TAP_MS),
       appFirstTap: await loadStoredApp(browser, setup, 0, 'tab'),
+      framePostTap: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'framePost'),
       firstOpen: await loadFirstOpen(browser, setup, appUrl),
       loginFloor: await loadFirstOpen(browser, setup, new URL(FLOOR_PATHS.login, appUrl).href),
     });
@@ -602,6 +617,8 @@ function reportFrame(rounds, figure) {
   verdicts.push(figure("first frame's post, times the frame floor", times(framePost / frameFloor), `<= ${t.framePostRatio} x`, framePost / frameFloor <= t.framePostRatio));
   const openShift = of((r) => r.app.openShift);
   verdicts.push(figure('layout shift while opening', openShift.toFixed(3), `< ${t.openShift}`, openShift < t.openShift));
+  const framePostTap = of((r) => r.framePostTap.probeToAnswer);
+  verdicts.push(figure("a tap on the first frame's post -> its page shows", ms(framePostTap), `<= ${t.tapEffectMs} ms`, framePostTap <= t.tapEffectMs));
   const postTap = of((r) => r.app.probeToAnswer);
   verdicts.push(figure("then a tap on the app's first post -> its page shows, sliding in", ms(postTap), `<= ${t.tapEffectMs} ms`, postTap <= t.tapEffectMs));
   info('  the page shows the post, uncovered', ms(of((r) => r.app.probeToContent)));
@@ -656,6 +673,8 @@ export function reportOpenings({ rounds, prepared }, figure) {
     info('  frame floor', ms(frameFloor));
     check('first frame\'s post, times the frame floor', framePost / frameFloor, times, t.framePostRatio, `<= ${t.framePostRatio} x`);
     info('JavaScript before the first frame\'s post (gzip)', `${of((r) => r.app.jsFrame.kb).toFixed(1)} KB`);
+    check("a tap on the first frame's post (300 ms after it shows) -> its page shows", of((r) => r.framePostTap.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+    info('  the app\'s page of it shows the post, uncovered', ms(of((r) => r.framePostTap.probeToContent)));
     const appPost = of((r) => r.app.appPost);
     const timelineFloor = of((r) => r.timelineFloor.firstPost);
     check('opening -> the app\'s own first post seen', appPost, ms, t.appPostMs, `<= ${t.appPostMs} ms`);

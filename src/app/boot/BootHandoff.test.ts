@@ -109,6 +109,25 @@ describe('the hand-off from the first frame to the app', () => {
     }
   });
 
+  it('stays while a finger is down on it and goes once the tap is done, so the tap is not lost', () => {
+    vi.useFakeTimers();
+    try {
+      const handoff = new BootHandoff('timeline');
+      const dismissed = vi.fn();
+      handoff.onDismiss(dismissed);
+      handoff.attach(target());
+      handoff.press();
+      handoff.ready('timeline');
+      vi.advanceTimersByTime(1000);
+      expect(dismissed).not.toHaveBeenCalled();
+      handoff.release();
+      vi.advanceTimersByTime(0);
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not go while no app has taken the taps', () => {
     const handoff = new BootHandoff('gateway');
     const dismissed = vi.fn();

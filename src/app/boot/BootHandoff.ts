@@ -1,4 +1,5 @@
 import type { HomeTab } from '../../services/navigation/AppRouter';
+import { afterNextPaint } from './whenIdle';
 
 /** What the app does with what a person did on the first frame, once it can. */
 export interface BootTarget {
@@ -38,6 +39,9 @@ export class BootHandoff {
   private readonly readyTabs = new Set<HomeTab>();
   /** When the app was asked to open a post tapped on the first frame, while the first frame shows its page. */
   private postOpenedAt?: number;
+  /** A finger is down on the first frame: it stays until the tap is done, so the tap is not lost under it. */
+  private pressed = false;
+  private dismissWhenReleased = false;
 
   constructor(initialTab: HomeTab) {
     this.shownTab = initialTab;
@@ -64,10 +68,21 @@ export class BootHandoff {
     this.dismissIfReady();
   }
 
-  /** A tap on a stored post of the first frame, which shows the post's page of its own meanwhile. */
+  /**
+   * A tap on a stored post of the first frame, which shows the post's page of its own meanwhile. With the app
+   * up, the app opens its page after the frame's has been painted: drawing the app's page (under the frame)
+   * in the tap's own task held that paint back.
+   */
   openPost(postJson: Record<string, unknown>): void {
-    if (this.target) this.openInApp(this.target, postJson);
-    else this.heldPost = postJson;
+    const target = this.target;
+    if (!target) {
+      this.heldPost = postJson;
+      return;
+    }
+    this.postOpenedAt = Date.now();
+    afterNextPaint(() => {
+      if (this.postOpenedAt !== undefined) this.openInApp(target, postJson);
+    });
   }
 
   /** Back from the first frame's post page. */
@@ -114,9 +129,30 @@ export class BootHandoff {
     this.dismissIfReady();
   }
 
-  /** Removes the first frame whatever it shows (a page opened over the tabs, a time limit). */
+  /** A press began on the first frame. */
+  press(): void {
+    this.pressed = true;
+  }
+
+  /** The press ended (the tap's click, if any, comes in this same task). */
+  release(): void {
+    if (!this.pressed) return;
+    this.pressed = false;
+    if (!this.dismissWhenReleased) return;
+    this.dismissWhenReleased = false;
+    // A tap that opened a post's page leaves the frame up until the app's page of it is drawn.
+    setTimeout(() => {
+      if (this.postOpenedAt === undefined) this.dismiss();
+    }, 0);
+  }
+
+  /** Removes the first frame whatever it shows (a page opened over the tabs, a time limit), once no press is on it. */
   dismiss(): void {
     if (this.dismissed) return;
+    if (this.pressed) {
+      this.dismissWhenReleased = true;
+      return;
+    }
     this.dismissed = true;
     for (const listener of [...this.dismissListeners]) listener();
   }

@@ -167,13 +167,15 @@ describe('taps on the first frame before the app is up', () => {
     expect(document.querySelector('[data-boot-page]')).toBeNull();
   });
 
-  it('sends taps straight to the app once it is attached', () => {
+  it("sends taps straight to the app once it is attached, a post's after the frame painted its page", async () => {
     const { handoff } = drawFirstFrame({ firstPostsJson });
     const target = { switchTab: vi.fn(), openPost: vi.fn(), closePost: vi.fn() };
     handoff.attach(target);
     tapPost(1);
+    expect(document.querySelector('[data-boot-page="post"]')).not.toBeNull();
+    expect(target.openPost).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(target.openPost).toHaveBeenCalledTimes(1));
     tapTab('Profile');
-    expect(target.openPost).toHaveBeenCalledTimes(1);
     expect(target.switchTab).toHaveBeenCalledWith('profile');
   });
 });

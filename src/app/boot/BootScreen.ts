@@ -28,6 +28,12 @@ export function drawBootScreen(boot: StoredBoot, handoff: BootHandoff): HTMLElem
   const msg: Msg = (key, english) => boot.texts[key] ?? english;
   const screen = element('div', 'tl-home tl-boot');
   screen.dataset.boot = 'true';
+  // A tap begun on the frame ends on it, even when the app is ready in between: the frame stays until the
+  // tap's click has been heard here (after the tapped element's own), or a moment after a press that made none.
+  screen.addEventListener('pointerdown', () => handoff.press());
+  screen.addEventListener('click', () => handoff.release());
+  screen.addEventListener('pointercancel', () => handoff.release());
+  screen.addEventListener('pointerup', () => setTimeout(() => handoff.release(), PRESS_CLICK_WAIT_MS));
   const tabs = element('div', 'tl-home__tabs');
   // The timeline is one tap away, and a person taps it as soon as the tab bar shows: it is drawn (hidden, and
   // laid out) with the first frame itself, its first post included, so the tap only shows it; the other posts
@@ -91,6 +97,9 @@ export function drawBootScreen(boot: StoredBoot, handoff: BootHandoff): HTMLElem
   screen.append(tabs, bar.nav);
   return screen;
 }
+
+/** How long after a finger lifts its tap's click may still come (a touch's comes in a task of its own). */
+const PRESS_CLICK_WAIT_MS = 300;
 
 /** The posts drawn at once: more than a screenful of the tallest ones. */
 const FIRST_POSTS = 3;
