@@ -40,7 +40,7 @@ describe('the first frame, drawn from the stored session', () => {
     await expect(tabBar().getByRole('button', { name: 'Bảng tin' }).getAttribute('aria-current')).resolves.toBe('page');
   });
 
-  it('opens a stored post tapped again and again while the app loads once, at the tab chosen last', async () => {
+  it('opens a stored post tapped again and again while the app loads at once and once, at the tab chosen last', async () => {
     await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
     await tabBar().getByRole('button', { name: 'Bảng tin' }).click();
     await expectSeen(app.page.locator('.tl-posts-stream .tl-posts-stream__post').first());
@@ -58,10 +58,19 @@ describe('the first frame, drawn from the stored session', () => {
     await frame.getByRole('button', { name: 'Bảng tin' }).click();
     const storedPost = frame.locator('article.tl-post').first();
     await expectSeen(storedPost);
-    for (let tap = 0; tap < 3; tap++) await storedPost.getByRole('button').first().click();
+    await storedPost.getByRole('button').first().click({ clickCount: 3 });
+    // The first tap opens the post's page at once, drawn by the first frame while the app loads.
+    const framePage = frame.locator('[data-boot-page="post"]');
+    await expectSeen(framePage.getByRole('heading', { name: 'Bài viết' }));
+    await expectSeen(framePage.getByRole('button', { name: 'Quay lại' }));
+    await expectSeen(framePage.locator('article.tl-post'));
+    await expectNoAxeViolations(app.page);
 
     release();
     await app.page.waitForURL(/\/tabs\/timeline\/post\/[^/]+$/, { timeout: 15_000 });
+    // The app's own page of the post takes its place.
+    await expect.poll(() => frame.count(), { timeout: 15_000 }).toBe(0);
+    await expectSeen(app.page.locator('[data-stack-page*="/post/"] article.tl-post'));
     // One post page over the timeline: one step back is the timeline itself.
     await app.page.goBack();
     await app.page.waitForURL(/\/tabs\/timeline$/);

@@ -89,6 +89,25 @@ describe('posts', () => {
     await expectSeen(react);
   });
 
+  it('a tap on a card of the timeline opens its post on a page of its own, once however often it is tapped', async () => {
+    const newest = seedPost('lan-vegetables');
+    await logIn(app.page);
+    await app.page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
+    await app.page.waitForURL(/\/tabs\/timeline$/);
+    const words = 'Nhà mình có ít rau cải ban công';
+    const text = shownPage(app.page).locator(`article[data-post-id="${newest.id}"]`).getByText(words, { exact: false });
+    await expectSeen(text);
+    // An impatient double tap.
+    await text.click({ clickCount: 2 });
+    await app.page.waitForURL(new RegExp(`/tabs/timeline/post/${newest.uuid}$`));
+    await expectSeen(shownPage(app.page).getByText('Bài viết', { exact: true }).first());
+    await expectSeen(shownPage(app.page).locator(`article[data-post-id="${newest.id}"]`).getByText(words, { exact: false }));
+    await expectNoAxeViolations(app.page);
+    await shownPage(app.page).getByRole('button', { name: 'Quay lại' }).first().click();
+    await app.page.waitForURL(/\/tabs\/timeline$/);
+    await expectSeen(text);
+  });
+
   it('a post that no longer exists says so on its page', async () => {
     await logIn(app.page);
     await control(socialUrl, 'fault', { body: { path: `/api/posts/${beach.uuid}/`, method: 'GET', status: 404, body: { detail: 'Không tìm thấy bài viết.' } } });

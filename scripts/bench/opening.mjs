@@ -5,9 +5,11 @@
 //   tab 300 ms after the tab bar shows, as a person reacts (and, in loads of
 //   their own, at the first possible moment). Measured: the first frame's
 //   first post (drawn from storage) against the `frame` floor; the app's own
-//   first post against the `timeline` floor, then a tap on the gateway tab
-//   and when the app shows it; the JavaScript fetched before each; the long
-//   tasks and the layout shift between the first frame's post and the app's.
+//   first post against the `timeline` floor, then a tap on that post (in the
+//   loads tapped as a person reacts) or on the gateway tab (in the loads
+//   tapped at the first possible moment) and when the app answers it; the
+//   JavaScript fetched before each; the long tasks and the layout shift
+//   between the first frame's post and the app's.
 // - A first open (no stored session): the start page's login button, and
 //   from the login press to the first post (the timeline tab tapped as soon
 //   as the home's tab bar shows) against the `login` floor, which makes the
@@ -191,7 +193,7 @@ function collectRequests(page) {
 }
 
 /** A fresh throttled page with the watcher; `on.tabBar` and `on.appPost` run in Node when the page sees them. */
-async function openPage(browser, { state, names }, on = {}) {
+async function openPage(browser, { state, names, probe }, on = {}) {
   // The loads run with the page animations people get; BENCH_MOTION=reduce turns them off.
   const motion = process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference';
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state, reducedMotion: motion });
@@ -200,8 +202,9 @@ async function openPage(browser, { state, names }, on = {}) {
   const requests = collectRequests(page);
   await page.exposeBinding('__benchTabBarSeen', () => on.tabBar?.());
   await page.exposeBinding('__benchAppPostSeen', () => on.appPost?.());
+  await page.exposeBinding('__benchFirstPostSeen', () => on.firstPost?.());
   await page.addInitScript(installCoverReading);
-  await page.addInitScript(watchOpening, { loginName: names.logIn.source });
+  await page.addInitScript(watchOpening, { loginName: names.logIn.source, probe });
   await throttle(page);
   return { context, page, scripts, requests };
 }
@@ -231,6 +234,11 @@ function tapTask(marks, tap, answered) {
   return Math.max(0, ...marks.longTasks.filter((task) => task.at >= tap - 1 && task.at < answered).map((task) => task.ms));
 }
 
+/** A post probe that landed beside the app's first post measured nothing: say so rather than report it. */
+function probeLanded(marks, probe) {
+  if (probe !== 'tab' && !marks.probeOnPost) throw new Error(`the tap meant for the ${probe === 'post' ? "app's" : "first frame's"} first post landed elsewhere`);
+}
+
 /** A returning open's figures from its marks and the JavaScript fetched before each post. */
 function storedAppFigures(marks, jsFrame, jsApp) {
   const span = between(marks, marks.firstPost, marks.appPost + 500);
@@ -246,19 +254,25 @@ function storedAppFigures(marks, jsFrame, jsApp) {
     openShift,
     tapToPost: marks.firstPost - marks.tap,
     probeToAnswer: marks.probeAnswered - marks.probeTap,
+    probeToContent: marks.probeContent - marks.probeTap,
     probeTask: tapTask(marks, marks.probeTap, marks.probeAnswered),
     jsFrame,
     jsApp,
   };
 }
 
-/** One load of the app with a stored session; the timeline tab tapped `tapDelay` ms after the tab bar shows, the gateway tab once the app's post shows. */
-async function loadStoredAppPlaywright(browser, setup, tapDelay) {
+/**
+ * One load of the app with a stored session; the timeline tab tapped `tapDelay` ms after the tab bar shows,
+ * and once the app's post shows, the `probe`: its first post ('post') or the gateway tab ('tab').
+ */
+async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
   const { points } = setup;
   const tapped = [];
-  const { context, page, scripts, requests } = await openPage(browser, setup, {
+  const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost }[probe];
+  const { context, page, scripts, requests } = await openPage(browser, { ...setup, probe }, {
     tabBar: () => tapped.push(delay(tapDelay).then(() => page.mouse.click(points.timeline.x, points.timeline.y))),
-    appPost: () => tapped.push(page.mouse.click(points.gateway.x, points.gateway.y)),
+    firstPost: () => probe === 'framePost' && tapped.push(delay(PERSON_TAP_MS).then(() => page.mouse.click(probePoint.x, probePoint.y))),
+    appPost: () => probe !== 'framePost' && tapped.push(page.mouse.click(probePoint.x, probePoint.y)),
   });
   // BENCH_TRACE_DIR=<folder> keeps a performance trace (with the CPU profile) of each such load, and its
   // marks, for scripts/bench/traceTasks.mjs to say what each long task is.
@@ -271,11 +285,13 @@ async function loadStoredAppPlaywright(browser, setup, tapDelay) {
     }
     await page.goto(setup.appUrl);
     await waitMark(page, 'firstPost');
-    await waitMark(page, 'appPost', 30_000);
+    if (probe !== 'framePost') await waitMark(page, 'appPost', 30_000);
     await waitMark(page, 'probeAnswered', 10_000);
+    if (probe !== 'tab') await waitMark(page, 'probeContent', 10_000).catch(() => undefined);
     await Promise.all(tapped);
     await delay(SETTLE_MS);
     const marks = await marksOf(page);
+    probeLanded(marks, probe);
     if (traceName) {
       await browser.stopTracing();
       writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));
@@ -318,7 +334,7 @@ function storedItems(state, appUrl) {
 }
 
 /** A fresh pipe page for a returning open or its floor, the watcher in place; `on[mark]` runs in Node when the page sees it. */
-function openPipeLoad(pipe, { appUrl, state, names }, on) {
+function openPipeLoad(pipe, { appUrl, state, names, probe }, on) {
   return openPipePage(pipe, {
     origin: appUrl,
     viewport: VIEWPORT,
@@ -328,7 +344,7 @@ function openPipeLoad(pipe, { appUrl, state, names }, on) {
     motion: process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference',
     storage: storedItems(state, appUrl),
     cookies: state?.cookies ?? [],
-    initScripts: [[installCoverReading], [watchOpening, { loginName: names.logIn.source }]],
+    initScripts: [[installCoverReading], [watchOpening, { loginName: names.logIn.source, probe }]],
     on,
   });
 }
@@ -350,12 +366,15 @@ function scriptsBefore(entries, mark, dist) {
 }
 
 /** `loadStoredApp` on the pipe driver. */
-async function loadStoredAppPipe(pipe, setup, tapDelay) {
+async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
   const { points } = setup;
   const tapped = [];
-  const page = await openPipeLoad(pipe, setup, {
+  const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost }[probe];
+  const page = await openPipeLoad(pipe, { ...setup, probe }, {
     tabBar: () => tapped.push(delay(tapDelay).then(() => page.click(points.timeline.x, points.timeline.y))),
-    appPost: () => tapped.push(page.click(points.gateway.x, points.gateway.y)),
+    // A person sees the first frame's post a moment before tapping it.
+    firstPost: () => probe === 'framePost' && tapped.push(delay(PERSON_TAP_MS).then(() => page.click(probePoint.x, probePoint.y))),
+    appPost: () => probe !== 'framePost' && tapped.push(page.click(probePoint.x, probePoint.y)),
   });
   const traceDir = process.env.BENCH_TRACE_DIR;
   const traceName = traceDir && join(traceDir, `opening-tap${tapDelay}-${Date.now()}`);
@@ -366,11 +385,14 @@ async function loadStoredAppPipe(pipe, setup, tapDelay) {
     }
     await page.goto(setup.appUrl);
     await page.waitSeen('firstPost', POST_TIMEOUT_MS);
-    await page.waitSeen('appPost', 30_000);
+    // A post's page opened over the timeline from the first frame covers the app's posts.
+    if (probe !== 'framePost') await page.waitSeen('appPost', 30_000);
     await page.waitSeen('probeAnswered', 10_000);
+    if (probe !== 'tab') await page.waitSeen('probeContent', 10_000).catch(() => undefined);
     await Promise.all(tapped);
     await delay(SETTLE_MS);
     const marks = await page.evaluate('window.__bench');
+    probeLanded(marks, probe);
     if (traceName) {
       await page.stopTracing();
       writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));
@@ -488,6 +510,16 @@ async function prepare(browser, { appUrl, names, sandboxOrigins, account }) {
   await page.mouse.click(points.timeline.x, points.timeline.y);
   await page.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
   await delay(1000);
+  // Where a person taps the first post to open it: the start of its text's first line, clear of the
+  // author's name above and of any link further along the line.
+  const text = await page.locator('article.tl-post').first().locator('.tl-post-body__text').boundingBox();
+  if (!text) throw new Error('The first post shows no text to tap');
+  points.post = { x: text.x + Math.min(24, text.width / 4), y: text.y + Math.min(10, text.height / 2) };
+  // The first frame draws its posts its own way: where its first post's text is, opened again with the session stored.
+  await page.reload();
+  const frameText = await page.locator('#boot article.tl-boot-post .tl-boot-post__text').first().boundingBox({ timeout: 30_000 });
+  if (!frameText) throw new Error("The first frame's first post shows no text to tap");
+  points.framePost = { x: frameText.x + Math.min(24, frameText.width / 4), y: frameText.y + Math.min(10, frameText.height / 2) };
   const count = await page.locator('article.tl-post').count();
   const signInGets = [...gets];
   await context.close();
@@ -535,7 +567,11 @@ async function measureRounds(browser, { setup, loads, appUrl, prepared, loadStor
   const frameOnly = process.env.BENCH_FRAME_ONLY === '1';
   for (let round = 0; round < loads; round++) {
     if (frameOnly) {
-      rounds.push({ app: await loadStoredApp(browser, setup, PERSON_TAP_MS), frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS) });
+      rounds.push({
+        app: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'post'),
+        frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS),
+        framePostTap: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'framePost'),
+      });
       continue;
     }
     if (firstOpenOnly) {
@@ -543,10 +579,11 @@ async function measureRounds(browser, { setup, loads, appUrl, prepared, loadStor
       continue;
     }
     rounds.push({
-      app: await loadStoredApp(browser, setup, PERSON_TAP_MS),
+      app: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'post'),
       frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS),
       timelineFloor: await loadFloor(browser, setup, 'timeline', PERSON_TAP_MS),
-      appFirstTap: await loadStoredApp(browser, setup, 0),
+      appFirstTap: await loadStoredApp(browser, setup, 0, 'tab'),
+      framePostTap: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'framePost'),
       firstOpen: await loadFirstOpen(browser, setup, appUrl),
       loginFloor: await loadFirstOpen(browser, setup, new URL(FLOOR_PATHS.login, appUrl).href),
     });
@@ -563,7 +600,7 @@ function reportFrame(rounds, figure) {
   console.info(`Loads with a stored session (${DRIVER_TEXT}), the timeline tab tapped ${PERSON_TAP_MS} ms after the tab bar shows (ms from opening), app | frame floor:`);
   rounds.forEach(({ app, frameFloor }, index) => {
     const marks = (load) => `tab bar ${ms(load.tabBar)}, tap ${ms(load.tap)}, post ${ms(load.firstPost)}`;
-    console.info(`  ${index + 1}. ${marks(app)} | ${marks(frameFloor)}; ratio ${times(app.firstPost / frameFloor.firstPost)}`);
+    console.info(`  ${index + 1}. ${marks(app)} | ${marks(frameFloor)}; ratio ${times(app.firstPost / frameFloor.firstPost)}; app's post ${ms(app.appPost)}, a tap on it answered in ${ms(app.probeToAnswer)}`);
   });
   const of = (pick) => median(rounds.map(pick));
   const info = (name, text) => figure(name, text, '', undefined);
@@ -580,6 +617,11 @@ function reportFrame(rounds, figure) {
   verdicts.push(figure("first frame's post, times the frame floor", times(framePost / frameFloor), `<= ${t.framePostRatio} x`, framePost / frameFloor <= t.framePostRatio));
   const openShift = of((r) => r.app.openShift);
   verdicts.push(figure('layout shift while opening', openShift.toFixed(3), `< ${t.openShift}`, openShift < t.openShift));
+  const framePostTap = of((r) => r.framePostTap.probeToAnswer);
+  verdicts.push(figure("a tap on the first frame's post -> its page shows", ms(framePostTap), `<= ${t.tapEffectMs} ms`, framePostTap <= t.tapEffectMs));
+  const postTap = of((r) => r.app.probeToAnswer);
+  verdicts.push(figure("then a tap on the app's first post -> its page shows, sliding in", ms(postTap), `<= ${t.tapEffectMs} ms`, postTap <= t.tapEffectMs));
+  info('  the page shows the post, uncovered', ms(of((r) => r.app.probeToContent)));
   return verdicts;
 }
 
@@ -596,8 +638,9 @@ export function reportOpenings({ rounds, prepared }, figure) {
     rounds.forEach(({ app, frameFloor, timelineFloor, appFirstTap }, index) => {
       console.info(
         `  ${index + 1}. tab bar ${ms(app.tabBar)}, tap ${ms(app.tap)}, first frame's post ${ms(app.firstPost)}, app's post ${ms(app.appPost)}, ` +
-          `gateway tap answered in ${ms(app.probeToAnswer)} (its longest task ${ms(app.probeTask)}); long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}, over 50 ms summed ${ms(app.blocking)}); ` +
-          `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}`,
+          `tap on the post answered in ${ms(app.probeToAnswer)} (the post on it ${ms(app.probeToContent)}, longest task ${ms(app.probeTask)}); long tasks between ${app.longTasks} (longest ${ms(app.longestTask)}, over 50 ms summed ${ms(app.blocking)}); ` +
+          `floors: frame ${ms(frameFloor.firstPost)}, timeline ${ms(timelineFloor.firstPost)} | first possible tap: tap ${ms(appFirstTap.tap)}, post ${ms(appFirstTap.firstPost)}, app's post ${ms(appFirstTap.appPost)}, ` +
+          `gateway tap answered in ${ms(appFirstTap.probeToAnswer)}`,
       );
     });
   }
@@ -630,13 +673,17 @@ export function reportOpenings({ rounds, prepared }, figure) {
     info('  frame floor', ms(frameFloor));
     check('first frame\'s post, times the frame floor', framePost / frameFloor, times, t.framePostRatio, `<= ${t.framePostRatio} x`);
     info('JavaScript before the first frame\'s post (gzip)', `${of((r) => r.app.jsFrame.kb).toFixed(1)} KB`);
+    check("a tap on the first frame's post (300 ms after it shows) -> its page shows", of((r) => r.framePostTap.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+    info('  the app\'s page of it shows the post, uncovered', ms(of((r) => r.framePostTap.probeToContent)));
     const appPost = of((r) => r.app.appPost);
     const timelineFloor = of((r) => r.timelineFloor.firstPost);
     check('opening -> the app\'s own first post seen', appPost, ms, t.appPostMs, `<= ${t.appPostMs} ms`);
     info('  timeline floor', ms(timelineFloor));
     check('the app\'s own first post, times the timeline floor', appPost / timelineFloor, times, t.appPostRatio, `<= ${t.appPostRatio} x`);
-    check('then a tap on the gateway tab -> the app shows it', of((r) => r.app.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
-    info('  its longest task, to the paint that shows it', ms(of((r) => r.app.probeTask)));
+    check('opening -> the app\'s own first post seen and a tap on it answered', of((r) => r.app.probeAnswered), ms, t.appPostMs, `<= ${t.appPostMs} ms`);
+    check('  the tap on that post -> its page shows, sliding in', of((r) => r.app.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+    info('    its longest task, to the paint that shows it', ms(of((r) => r.app.probeTask)));
+    info('    the page shows the post, uncovered', ms(of((r) => r.app.probeToContent)));
     check('JavaScript before the app\'s own post (gzip)', of((r) => r.app.jsApp.kb), (kb) => `${kb.toFixed(1)} KB`, t.jsBeforeAppPostKb, `<= ${t.jsBeforeAppPostKb} KB`);
     info('  files', String(of((r) => r.app.jsApp.files)));
     check('longest task between the two posts', of((r) => r.app.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
@@ -649,6 +696,8 @@ export function reportOpenings({ rounds, prepared }, figure) {
     check('  opening -> the app\'s own first post seen', of((r) => r.appFirstTap.appPost), ms, t.appPostMs, `<= ${t.appPostMs} ms`);
     check('  longest task between the two posts', of((r) => r.appFirstTap.longestTask), ms, t.longTaskMs, `<= ${t.longTaskMs} ms`);
     info('    their time over 50 ms each, summed', ms(of((r) => r.appFirstTap.blocking)));
+    check('  then a tap on the gateway tab -> the app shows it', of((r) => r.appFirstTap.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
+    info('    its longest task, to the paint that shows it', ms(of((r) => r.appFirstTap.probeTask)));
   }
   info(`A first open (no stored session), the timeline tab tapped as the tab bar shows, driven by Playwright:`, '');
   const loginButton = of((r) => r.firstOpen.loginButton);

@@ -37,7 +37,7 @@ const at = (ts) => (ts - origin) / 1000;
 const onThread = events.filter((event) => `${event.pid}:${event.tid}` === thread && event.ph === 'X').sort((a, b) => a.ts - b.ts);
 console.info(`main thread ${threadNames.get(thread) ?? thread}; times in ms from the navigation`);
 if (marks) {
-  const shown = ['tabBar', 'press', 'tap', 'firstPost', 'appPost', 'probeTap', 'probeAnswered'].filter((name) => marks[name] !== undefined);
+  const shown = ['tabBar', 'press', 'tap', 'firstPost', 'appPost', 'probeTap', 'probeAnswered', 'probeContent'].filter((name) => marks[name] !== undefined);
   console.info(`marks: ${shown.map((name) => `${name} ${Math.round(marks[name])}`).join(', ')}`);
 }
 

@@ -13,15 +13,21 @@
  * - `appPost`: the app's own post seen (an `article.tl-post` that is not the first frame's `.tl-boot-post`);
  * - `tap`: the first press on the tab bar (the time of the input itself);
  * - `press`: the first press after the bench armed `window.__benchArmPress` (the login button);
- * - `probeTap` / `probeAnswered`: a press on the gateway tab once the app's post showed, and when the
- *   app's own tab bar showed that tab selected;
+ * - `probeTap` / `probeAnswered`: a press once the app's post showed, and when the app answered it. With
+ *   `probe` 'tab' the press is on the gateway tab, answered when the app's own tab bar shows that tab
+ *   selected; with 'post' it is on the first post's text, answered when the post's page that it opens is
+ *   seen sliding in (`probeContent`: when that page shows the post, uncovered);
+ * - with `probe` 'framePost' the press is on the first frame's first post, made once it is seen (the bench
+ *   waits a person's moment first), answered when a page of that post is seen: the first frame's own
+ *   (`[data-boot-page="post"]`) or the app's;
+ * - `probeOnPost`: whether the probe's press landed on an app's post (on the first frame's, for 'framePost');
  * - `longTasks` and `shifts`: every long task and layout shift, with their times.
  * The tab bar, the first post, the app's post and the probe's answer are also told to a driver that gives
  * `window.__benchSeen(name)` (the pipe driver), as they are seen.
  * "Seen" is: connected, not transparent or invisible (with every ancestor), inside the viewport, and for a
  * post or a button also not covered (the element hit at the centre of its part in view is inside it).
  */
-export function watchOpening({ loginName }) {
+export function watchOpening({ loginName, probe = 'tab' }) {
   const marks = { layoutShift: 0, longTasks: [], shifts: [] };
   window.__bench = marks;
   performance.setResourceTimingBufferSize?.(5000);
@@ -74,8 +80,11 @@ export function watchOpening({ loginName }) {
       // The time of the input itself: how long a busy page takes to hear the tap counts.
       if (!(event.target instanceof Element)) return;
       if (window.__benchArmPress && marks.press === undefined) marks.press = event.timeStamp;
-      if (window.__benchArmProbe && marks.probeTap === undefined) marks.probeTap = event.timeStamp;
-      else if (marks.tap === undefined && event.target.closest('nav.tl-home-tab-bar')) marks.tap = event.timeStamp;
+      if (window.__benchArmProbe && marks.probeTap === undefined) {
+        marks.probeTap = event.timeStamp;
+        const card = event.target.closest('article.tl-post');
+        marks.probeOnPost = card !== null && card.classList.contains('tl-boot-post') === (probe === 'framePost');
+      } else if (marks.tap === undefined && event.target.closest('nav.tl-home-tab-bar')) marks.tap = event.timeStamp;
     },
     true,
   );
@@ -115,24 +124,41 @@ export function watchOpening({ loginName }) {
         if (!seen(post, true)) continue;
         if (marks.firstPost === undefined) {
           marks.firstPost = now;
+          if (probe === 'framePost') window.__benchArmProbe = true;
+          window.__benchFirstPostSeen?.();
           window.__benchSeen?.('firstPost');
         }
         marks.timeOrigin = performance.timeOrigin;
         if (!post.classList.contains('tl-boot-post')) {
           marks.appPost = now;
           // The next press is the probe of whether the app answers taps.
-          window.__benchArmProbe = true;
+          if (probe !== 'framePost') window.__benchArmProbe = true;
           window.__benchAppPostSeen?.();
           window.__benchSeen?.('appPost');
         }
         break;
       }
     }
-    if (marks.probeTap !== undefined && marks.probeAnswered === undefined) {
+    if (marks.probeTap !== undefined && marks.probeAnswered === undefined && probe === 'tab') {
       const selected = appBar()?.querySelector('button[aria-current="page"]');
       if (selected && selected === appBar()?.querySelector('button') && seen(selected, false)) {
         marks.probeAnswered = now;
         window.__benchSeen?.('probeAnswered');
+      }
+    }
+    if (marks.probeTap !== undefined && probe !== 'tab' && (marks.probeAnswered === undefined || marks.probeContent === undefined)) {
+      // The page a tap on a post opens: pushed on the tab's stack, its path ending in /post/<uuid>; on the first
+      // frame, the frame's own page of it until the app's takes its place.
+      const appPage = document.querySelector('[data-stack-page*="/post/"][data-stack-active="true"]');
+      const framePage = probe === 'framePost' ? document.querySelector('[data-boot-page="post"]') : null;
+      if (marks.probeAnswered === undefined && [appPage, framePage].some((page) => page && seen(page, false))) {
+        marks.probeAnswered = now;
+        window.__benchSeen?.('probeAnswered');
+      }
+      const shownPost = appPage?.querySelector('article.tl-post');
+      if (shownPost && marks.probeAnswered !== undefined && marks.probeContent === undefined && seen(shownPost, true)) {
+        marks.probeContent = now;
+        window.__benchSeen?.('probeContent');
       }
     }
     requestAnimationFrame(check);

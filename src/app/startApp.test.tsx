@@ -137,7 +137,7 @@ describe("React's slices while the app is drawn under the first frame", () => {
     expect(1000 / fps).toBeLessThanOrEqual(20);
     expect(started.forceFrameRate.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(root.render).mock.invocationCallOrder[0]!);
     // Once the app shows the timeline, the rest of its life (scrolls, taps) gets the scheduler's default.
-    handoff.attach({ switchTab: vi.fn(), openPost: vi.fn() });
+    handoff.attach({ switchTab: vi.fn(), openPost: vi.fn(), closePost: vi.fn() });
     expect(started.forceFrameRate).toHaveBeenCalledTimes(1);
     handoff.ready('timeline');
     expect(started.forceFrameRate.mock.calls).toEqual([[fps], [0]]);

@@ -4,7 +4,12 @@ import { readStoredBoot } from './storedBoot';
 
 function target() {
   const calls: string[] = [];
-  return { calls, switchTab: (tab: string) => calls.push(`tab:${tab}`), openPost: (json: Record<string, unknown>) => calls.push(`post:${String(json.id)}`) };
+  return {
+    calls,
+    switchTab: (tab: string) => calls.push(`tab:${tab}`),
+    openPost: (json: Record<string, unknown>) => calls.push(`post:${String(json.id)}`),
+    closePost: () => calls.push('back'),
+  };
 }
 
 describe('the hand-off from the first frame to the app', () => {
@@ -26,6 +31,7 @@ describe('the hand-off from the first frame to the app', () => {
     ['a post tapped on the tab chosen last opens over it', (h) => (h.selectTab('wallet'), h.selectTab('timeline'), h.openPost({ id: 7 }), h.openPost({ id: 7 })), ['tab:timeline', 'post:7']],
     ['a tab chosen after a post tap leaves the post behind', (h) => (h.selectTab('timeline'), h.openPost({ id: 7 }), h.selectTab('wallet')), ['tab:wallet']],
     ['of two posts tapped, the last opens', (h) => (h.openPost({ id: 7 }), h.openPost({ id: 8 })), ['post:8']],
+    ["back from the first frame's post page leaves the post behind", (h) => (h.openPost({ id: 7 }), h.closePost()), []],
   ])('%s', (_name, taps, expected) => {
     const handoff = new BootHandoff('gateway');
     taps(handoff);
@@ -47,6 +53,79 @@ describe('the hand-off from the first frame to the app', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
     handoff.dismiss();
     expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it("with a post's page open, stays until the app's page of it is drawn and in place, however soon the tab is", () => {
+    vi.useFakeTimers();
+    try {
+      const handoff = new BootHandoff('timeline');
+      const dismissed = vi.fn();
+      handoff.onDismiss(dismissed);
+      handoff.openPost({ id: 7 });
+      handoff.ready('timeline');
+      handoff.attach(target());
+      expect(dismissed).not.toHaveBeenCalled();
+      // The app's page says it is drawn while it still slides in.
+      vi.advanceTimersByTime(100);
+      handoff.postPageShown();
+      vi.advanceTimersByTime(100);
+      expect(dismissed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(100);
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("back from the first frame's post page once the app has opened it closes the app's too, and the frame goes", () => {
+    const handoff = new BootHandoff('timeline');
+    const dismissed = vi.fn();
+    handoff.onDismiss(dismissed);
+    handoff.openPost({ id: 7 });
+    const app = target();
+    handoff.attach(app);
+    handoff.ready('timeline');
+    expect(dismissed).not.toHaveBeenCalled();
+    handoff.closePost();
+    expect(app.calls).toEqual(['post:7', 'back']);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives way after a while when the app's post page never says it is drawn", () => {
+    vi.useFakeTimers();
+    try {
+      const handoff = new BootHandoff('timeline');
+      const dismissed = vi.fn();
+      handoff.onDismiss(dismissed);
+      handoff.openPost({ id: 7 });
+      handoff.attach(target());
+      handoff.ready('timeline');
+      vi.advanceTimersByTime(2900);
+      expect(dismissed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(200);
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stays while a finger is down on it and goes once the tap is done, so the tap is not lost', () => {
+    vi.useFakeTimers();
+    try {
+      const handoff = new BootHandoff('timeline');
+      const dismissed = vi.fn();
+      handoff.onDismiss(dismissed);
+      handoff.attach(target());
+      handoff.press();
+      handoff.ready('timeline');
+      vi.advanceTimersByTime(1000);
+      expect(dismissed).not.toHaveBeenCalled();
+      handoff.release();
+      vi.advanceTimersByTime(0);
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('does not go while no app has taken the taps', () => {

@@ -70,7 +70,7 @@ export function readBootPosts(json: string | undefined): BootPost[] {
 }
 
 /** A stored post as plain elements: who wrote it, its text and its first picture; a tap on it calls `onOpen`. */
-export function bootPostCard(post: BootPost, onOpen: () => void): HTMLElement {
+export function bootPostCard(post: BootPost, onOpen?: () => void): HTMLElement {
   const initials = post.name
     .split(/\s+/)
     .slice(-2)
@@ -79,9 +79,12 @@ export function bootPostCard(post: BootPost, onOpen: () => void): HTMLElement {
     .toUpperCase();
   const card = element('article', 'tl-post tl-boot-post');
   card.dataset.postId = String(post.id);
-  const open = element('button', 'tl-boot-post__open');
-  open.type = 'button';
-  open.addEventListener('click', onOpen);
+  // On the timeline the post opens on a tap; on its own page it is only shown.
+  const open = element(onOpen ? 'button' : 'div', 'tl-boot-post__open');
+  if (onOpen && open instanceof HTMLButtonElement) {
+    open.type = 'button';
+    open.addEventListener('click', onOpen);
+  }
   const header = element('span', 'tl-boot-post__header');
   if (post.avatar) header.append(picture('tl-boot-post__avatar', post.avatar, 50, 50));
   else {

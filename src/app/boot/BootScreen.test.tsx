@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeTabBarView } from '../../features/home/HomeTabBar';
 import { TLTimelineBannerLogoView } from '../../features/timeline/TLTimelineBannerLogo';
@@ -131,29 +131,51 @@ describe('taps on the first frame before the app is up', () => {
   const firstPostsJson = firstPostsOf(['Họp phụ huynh thứ Bảy', 'Chúc mừng năm mới']);
   const tapPost = (index: number) => fireEvent.click(screen.getAllByRole('article')[index].querySelector('button')!);
   const tapTab = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const tapBack = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
 
   it.each<[string, () => void, HomeTab[], number[]]>([
     ['several taps on one post open it once', () => [0, 0, 0].forEach(tapPost), [], [1]],
-    ['the last post tapped is the one opened', () => [0, 1].forEach(tapPost), [], [2]],
+    ['a post tapped after back from another one is the one opened', () => (tapPost(0), tapBack(), tapPost(1)), [], [2]],
+    ['back from the post page leaves the post behind', () => (tapPost(1), tapBack()), [], []],
     ['only the last tab tapped counts', () => ['Wallet', 'Profile', 'Notifications'].forEach(tapTab), ['notifications'], []],
     ['a tab tapped after a post leaves that post behind', () => (tapPost(0), tapTab('Wallet')), ['wallet'], []],
     ['a post tapped after going back to the timeline is opened there', () => (tapTab('Wallet'), tapTab('Timeline'), tapPost(1)), ['timeline'], [2]],
   ])('%s', (_case, taps, tabsSwitched, postsOpened) => {
     const { handoff } = drawFirstFrame({ firstPostsJson });
     taps();
-    const target = { switchTab: vi.fn(), openPost: vi.fn() };
+    const target = { switchTab: vi.fn(), openPost: vi.fn(), closePost: vi.fn() };
     handoff.attach(target);
     expect(target.switchTab.mock.calls.map(([tab]) => tab)).toEqual(tabsSwitched);
     expect(target.openPost.mock.calls.map(([json]) => (json as { id: number }).id)).toEqual(postsOpened);
   });
 
-  it('sends taps straight to the app once it is attached', () => {
+  it("shows the tapped post's page at once, over the timeline, until back or a tab tap closes it", () => {
+    drawFirstFrame({ firstPostsJson, texts: { community__posts: 'Bài viết', kit__back: 'Quay lại' } });
+    tapPost(1);
+    const page = document.querySelector<HTMLElement>('[data-boot-page="post"]')!;
+    expect(within(page).getByRole('heading', { level: 1, name: 'Bài viết' })).toBeTruthy();
+    expect(within(page).getByText('Chúc mừng năm mới')).toBeTruthy();
+    // The post on its page opens nothing more, and the timeline under it takes no taps.
+    expect(within(page).queryByRole('button', { name: /Chúc mừng/ })).toBeNull();
+    expect(document.querySelector('.tl-boot__posts')!.closest('[inert]')).not.toBeNull();
+    fireEvent.click(within(page).getByRole('button', { name: 'Quay lại' }));
+    expect(document.querySelector('[data-boot-page]')).toBeNull();
+    expect(document.querySelector('.tl-boot__posts')!.closest('[inert]')).toBeNull();
+    tapPost(0);
+    expect(document.querySelector('[data-boot-page]')).not.toBeNull();
+    tapTab('Wallet');
+    expect(document.querySelector('[data-boot-page]')).toBeNull();
+  });
+
+  it("sends taps straight to the app once it is attached, a post's after the frame painted its page", async () => {
     const { handoff } = drawFirstFrame({ firstPostsJson });
-    const target = { switchTab: vi.fn(), openPost: vi.fn() };
+    const target = { switchTab: vi.fn(), openPost: vi.fn(), closePost: vi.fn() };
     handoff.attach(target);
     tapPost(1);
+    expect(document.querySelector('[data-boot-page="post"]')).not.toBeNull();
+    expect(target.openPost).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(target.openPost).toHaveBeenCalledTimes(1));
     tapTab('Profile');
-    expect(target.openPost).toHaveBeenCalledTimes(1);
     expect(target.switchTab).toHaveBeenCalledWith('profile');
   });
 });

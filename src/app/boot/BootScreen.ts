@@ -1,12 +1,13 @@
-import { addOutline, chatbubbleEllipsesOutline, searchOutline } from '../../kit/icon/firstScreenIcons';
+import { addOutline, chatbubbleEllipsesOutline, chevronBackOutline, searchOutline } from '../../kit/icon/firstScreenIcons';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLHomePageTabs, tabLooks } from '../../features/home/homeTabs';
 import { TL_FONT_FAMILY, TL_FONT_FAMILY_MONTSERRAT } from '../../kit/fonts/fontFamily';
 import { hasEmoji, loadEmojiFont } from '../../kit/fonts/emojiFont';
 import { inlineSvgIconElement, setInlineSvgIcon } from '../../kit/icon/inlineSvg';
 import { tabRootPath, type HomeTab } from '../../services/navigation/AppRouter';
+import { TLSlideRightRoute } from '../../services/navigation/TLSlideRightRoute';
 import type { BootHandoff } from './BootHandoff';
-import { bootPostCard, readBootPosts } from './BootPostCard';
+import { bootPostCard, readBootPosts, type BootPost } from './BootPostCard';
 import { element } from './element';
 import { afterNextPaint } from './whenIdle';
 import type { StoredBoot } from './storedBoot';
@@ -27,18 +28,43 @@ export function drawBootScreen(boot: StoredBoot, handoff: BootHandoff): HTMLElem
   const msg: Msg = (key, english) => boot.texts[key] ?? english;
   const screen = element('div', 'tl-home tl-boot');
   screen.dataset.boot = 'true';
+  // A tap begun on the frame ends on it, even when the app is ready in between: the frame stays until the
+  // tap's click has been heard here (after the tapped element's own), or a moment after a press that made none.
+  screen.addEventListener('pointerdown', () => handoff.press());
+  screen.addEventListener('click', () => handoff.release());
+  screen.addEventListener('pointercancel', () => handoff.release());
+  screen.addEventListener('pointerup', () => setTimeout(() => handoff.release(), PRESS_CLICK_WAIT_MS));
   const tabs = element('div', 'tl-home__tabs');
   // The timeline is one tap away, and a person taps it as soon as the tab bar shows: it is drawn (hidden, and
   // laid out) with the first frame itself, its first post included, so the tap only shows it; the other posts
   // follow one a paint, so no long task holds up a tap meanwhile.
   const timelineHolder = element('div');
-  timelineHolder.append(drawTimeline(boot, msg, handoff, tab === 'timeline'));
+  // A tapped post's page, drawn at once as the app will draw it; the app opens its own once it is up.
+  let postPage: HTMLElement | undefined;
+  const closePostPage = () => {
+    postPage?.remove();
+    postPage = undefined;
+    timelineHolder.removeAttribute('inert');
+  };
+  const openPost = (post: BootPost) => {
+    if (postPage) return;
+    postPage = drawPostPage(post, msg, () => {
+      closePostPage();
+      handoff.closePost();
+    });
+    timelineHolder.setAttribute('inert', '');
+    tabs.append(postPage);
+    slideIn(postPage);
+    handoff.openPost(post.json);
+  };
+  timelineHolder.append(drawTimeline(boot, msg, openPost, handoff, tab === 'timeline'));
   tabs.append(timelineHolder);
   let other: { holder: HTMLDivElement; root: HTMLDivElement; title: HTMLHeadingElement } | undefined;
   const bar = drawTabBar(tab, boot.unreadNotifications, msg, (next) => {
     // The address follows, so a reload (or the app taking over) opens the same tab.
     window.history.replaceState(window.history.state, '', tabRootPath(next));
     tab = next;
+    closePostPage();
     show();
     handoff.selectTab(next);
   });
@@ -72,6 +98,9 @@ export function drawBootScreen(boot: StoredBoot, handoff: BootHandoff): HTMLElem
   return screen;
 }
 
+/** How long after a finger lifts its tap's click may still come (a touch's comes in a task of its own). */
+const PRESS_CLICK_WAIT_MS = 300;
+
 /** The posts drawn at once: more than a screenful of the tallest ones. */
 const FIRST_POSTS = 3;
 
@@ -80,7 +109,7 @@ const FIRST_POSTS = 3;
  * timeline) draws the first posts in the first frame; else only the first, the others one a paint. The hand-off
  * hears when the first posts are drawn (`settle`).
  */
-function drawTimeline(boot: StoredBoot, msg: Msg, handoff: BootHandoff, drawAtOnce: boolean): HTMLElement {
+function drawTimeline(boot: StoredBoot, msg: Msg, openPost: (post: BootPost) => void, handoff: BootHandoff, drawAtOnce: boolean): HTMLElement {
   const posts = readBootPosts(boot.firstPostsJson);
   const firstPosts = Math.min(FIRST_POSTS, posts.length);
   const root = element('div', 'tl-tab-root');
@@ -106,7 +135,7 @@ function drawTimeline(boot: StoredBoot, msg: Msg, handoff: BootHandoff, drawAtOn
   const showUpTo = (count: number) => {
     for (; shown < count; shown += 1) {
       const post = posts[shown];
-      list.append(bootPostCard(post, () => handoff.openPost(post.json)));
+      list.append(bootPostCard(post, () => openPost(post)));
     }
   };
   showUpTo(drawAtOnce ? firstPosts : Math.min(1, firstPosts));
@@ -123,6 +152,36 @@ function drawTimeline(boot: StoredBoot, msg: Msg, handoff: BootHandoff, drawAtOn
   };
   drawNext();
   return root;
+}
+
+/**
+ * A post's own page as the app draws it over the timeline, under the tab bar (`TLPostPage` in its plain bar):
+ * the framed back button, the title and the post.
+ */
+function drawPostPage(post: BootPost, msg: Msg, onBack: () => void): HTMLElement {
+  const page = element('div', 'tl-boot-page');
+  page.dataset.bootPage = 'post';
+  const header = element('header', 'tl-boot-page__header');
+  const back = element('button', 'tl-boot-page__back');
+  back.type = 'button';
+  back.setAttribute('aria-label', msg('kit__back', 'Back'));
+  back.style.width = `${ScreenUtil.w(32)}px`;
+  back.style.height = `${ScreenUtil.w(32)}px`;
+  back.append(inlineSvgIconElement(chevronBackOutline, 20));
+  back.addEventListener('click', onBack);
+  const title = element('div', 'tl-boot-page__title');
+  title.append(element('h1', 'tl-boot-page__title-text', msg('community__posts', 'Posts')));
+  header.append(back, title);
+  const body = element('main', 'tl-scroll tl-boot-page__body');
+  body.append(bootPostCard(post));
+  page.append(header, body);
+  return page;
+}
+
+/** In from the right as the app's slide-in pages come, unless the person asked for less motion. */
+function slideIn(page: HTMLElement): void {
+  if (typeof page.animate !== 'function' || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  page.animate(TLSlideRightRoute.keyframes, { duration: TLSlideRightRoute.transitionDuration, easing: TLSlideRightRoute.curve });
 }
 
 /** The home's tab bar as the app draws it (`HomeTabBarView`): icons only, plain buttons in a navigation landmark. */

@@ -10,6 +10,8 @@ export const bootTextKeys = [
   'home__tabs_label',
   'auth__logo_label',
   'post__create_new_post_label',
+  'community__posts',
+  'kit__back',
 ] as const;
 
 /** Those texts in the language showing, to draw the next start's first frame with. */

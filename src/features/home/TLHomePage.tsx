@@ -92,10 +92,9 @@ export function TLHomePage() {
     // What a person did on the first frame drawn from storage happens now.
     currentBootHandoff()?.attach({
       switchTab: (tab) => navigator.switchTab(tab),
-      openPost: (json) => {
-        void registry.navigationService.navigateToPost(Post.fromJson(json));
-        currentBootHandoff()?.dismiss();
-      },
+      // The first frame shows its own page of the post until the app's is drawn (`TLPostPage` says so).
+      openPost: (json) => void registry.navigationService.navigateToPost(Post.fromJson(json)),
+      closePost: () => registry.navigationService.pop(),
     });
     return () => {
       document.removeEventListener(backButtonEventName, onBackButton);

@@ -165,3 +165,72 @@ describe('TLPostNew', () => {
     expect(card.children).toHaveLength(4);
   });
 });
+
+describe('TLPostNew in a list: a tap on the card opens the post', () => {
+  const postWithText = () => makePost({ ...withReactions, text: 'Chào cả nhà #hoctap' });
+
+  function renderListed(post: Post, opensOnTap = true) {
+    const rendered = renderPost(<TLPostNew post={post} displayContext="timelinePosts" opensOnTap={opensOnTap} />);
+    const card = rendered.container.querySelector('article.tl-post')!;
+    /** A finger's tap: pressed, then let go `heldMs` later (the test DOM stamps its events with the clock). */
+    const tap = (element: Element, heldMs = 80) => {
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+      fireEvent.pointerDown(element, { pointerType: 'touch' });
+      clock.mockReturnValue(1_000_000 + heldMs);
+      fireEvent.click(element);
+      clock.mockRestore();
+    };
+    return { ...rendered, card, tap };
+  }
+
+  it.each([
+    ['its text', () => screen.getByText('Chào cả nhà', { exact: false }), true],
+    ["the header's free space (the post's age)", (card: Element) => card.querySelector('.tl-post-header__age')!, true],
+    ["the card's own margin", (card: Element) => card, true],
+    ["the author's name", () => screen.getByRole('button', { name: /baodang/ }), false],
+    ['the react button', () => screen.getByRole('button', { name: 'React' }), false],
+    ['a hashtag in the text', () => screen.getByRole('button', { name: /hoctap/ }), false],
+  ])('a tap on %s opens the post page: %s', (_where, target, opens) => {
+    const post = postWithText();
+    const { registry, card, tap } = renderListed(post);
+    tap(target(card));
+    if (opens) expect(registry.navigationService.navigateToPost).toHaveBeenCalledExactlyOnceWith(post);
+    else expect(registry.navigationService.navigateToPost).not.toHaveBeenCalled();
+  });
+
+  it('quick taps open one page; once it closes, the next tap opens it again', async () => {
+    const post = postWithText();
+    const { registry, tap } = renderListed(post);
+    let close = () => {};
+    registry.navigationService.navigateToPost.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const text = screen.getByText('Chào cả nhà', { exact: false });
+    tap(text);
+    tap(text);
+    tap(text);
+    expect(registry.navigationService.navigateToPost).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    tap(text);
+    expect(registry.navigationService.navigateToPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('a long press (it copies the text) and the end of a text selection open nothing', () => {
+    const { registry, tap } = renderListed(postWithText());
+    const text = screen.getByText('Chào cả nhà', { exact: false });
+    tap(text, 700);
+    const range = document.createRange();
+    range.setStart(text.firstChild!, 0);
+    range.setEnd(text.firstChild!, 4);
+    window.getSelection()!.addRange(range);
+    tap(text);
+    window.getSelection()!.removeAllRanges();
+    expect(registry.navigationService.navigateToPost).not.toHaveBeenCalled();
+    tap(text);
+    expect(registry.navigationService.navigateToPost).toHaveBeenCalledTimes(1);
+  });
+
+  it("the post's own page draws it without opening it again", () => {
+    const { registry, tap } = renderListed(postWithText(), false);
+    tap(screen.getByText('Chào cả nhà', { exact: false }));
+    expect(registry.navigationService.navigateToPost).not.toHaveBeenCalled();
+  });
+});

@@ -7,6 +7,7 @@ import { TLPostBodyNew } from './body/TLPostBodyNew';
 import { TLPostHeaderNew } from './header/TLPostHeaderNew';
 import { TLPostReactionsNew } from './reactions/TLPostReactionsNew';
 import type { TLPostDisplayContext } from './TLPostDisplayContext';
+import { usePostOpening } from './usePostOpening';
 import './posts.css';
 
 export interface TLPostNewProps {
@@ -17,6 +18,8 @@ export interface TLPostNewProps {
   displayContext: TLPostDisplayContext;
   onCommunityExcluded?: (post: Post) => void;
   onRequestFailed?: () => void;
+  /** A tap on the card's own surface opens the post's page (a card in a list; not the post's own page). */
+  opensOnTap?: boolean;
 }
 
 type Callbacks = Pick<TLPostNewProps, 'onPostDeleted' | 'onCommunityExcluded' | 'onRequestFailed'>;
@@ -28,6 +31,7 @@ interface PostCardProps {
   onPostDeleted: (post: Post) => void;
   onCommunityExcluded: (post: Post) => void;
   onRequestFailed: () => void;
+  opensOnTap: boolean;
 }
 
 /** The in-view id of a post shown among the top posts; other contexts register none. */
@@ -51,14 +55,16 @@ function cardStyle(): CSSProperties {
  * only when the post itself changes (its update stream) or another post is
  * given; its callbacks never change identity.
  */
-const PostCard = memo(function PostCard({ post, postIdentifier, displayContext, onPostDeleted, onCommunityExcluded, onRequestFailed }: PostCardProps) {
+const PostCard = memo(function PostCard({ post, postIdentifier, displayContext, onPostDeleted, onCommunityExcluded, onRequestFailed, opensOnTap }: PostCardProps) {
   useModelUpdates(post);
+  const opening = usePostOpening(post);
   return (
     <article
       className="tl-post"
       data-post-id={post.id}
       data-in-view-id={postInViewId(displayContext, postIdentifier, post)}
       style={cardStyle()}
+      {...(opensOnTap ? opening : undefined)}
     >
       <TLPostHeaderNew
         post={post}
@@ -81,7 +87,7 @@ const PostCard = memo(function PostCard({ post, postIdentifier, displayContext, 
  * the same post (new callbacks included) leaves the card as it is: the card
  * always calls the callbacks of the latest render.
  */
-export function TLPostNew({ post, postIdentifier, displayContext, ...callbacks }: TLPostNewProps) {
+export function TLPostNew({ post, postIdentifier, displayContext, opensOnTap = false, ...callbacks }: TLPostNewProps) {
   const latest = useRef<Callbacks>(callbacks);
   useLayoutEffect(() => {
     latest.current = callbacks;
@@ -94,5 +100,5 @@ export function TLPostNew({ post, postIdentifier, displayContext, ...callbacks }
     }),
     [],
   );
-  return <PostCard post={post} postIdentifier={postIdentifier} displayContext={displayContext} {...stable} />;
+  return <PostCard post={post} postIdentifier={postIdentifier} displayContext={displayContext} opensOnTap={opensOnTap} {...stable} />;
 }

@@ -145,6 +145,7 @@ export function TLProfilePageNew({ user: given, controller }: TLProfilePageNewPr
           displayContext={context}
           onPostDeleted={onPostDeleted}
           onCommunityExcluded={onCommunityExcluded}
+          opensOnTap
         />
       );
     },

@@ -112,7 +112,7 @@ function useSnapshot(state: TLPostsStreamState): TLPostsStreamSnapshot {
 }
 
 function defaultPostBuilder({ post, postIdentifier, displayContext, onPostDeleted }: TLPostBuilderArgs): ReactNode {
-  return <TLPostNew post={post} postIdentifier={postIdentifier} displayContext={displayContext} onPostDeleted={onPostDeleted} />;
+  return <TLPostNew post={post} postIdentifier={postIdentifier} displayContext={displayContext} onPostDeleted={onPostDeleted} opensOnTap />;
 }
 
 function defaultStatusIndicatorBuilder(args: TLStatusIndicatorBuilderArgs): ReactNode {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 
 /** How long a press must last to count as long. */
-const LONG_PRESS_MS = 500;
+export const LONG_PRESS_MS = 500;
 /** How far the finger may wander (CSS pixels) and still be pressing, not dragging (a scroll, a pull). */
 const MOVE_SLOP = 10;
 

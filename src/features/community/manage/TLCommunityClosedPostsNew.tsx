@@ -140,7 +140,7 @@ export function TLCommunityClosedPostsNew({ community, label }: { community: Com
   return (
     <PullToRefreshArea className="tl-closed-posts" onRefresh={refreshPosts} onScroll={onScroll} label={label}>
       {posts.map((post) => (
-        <TLPostNew key={String(post.id)} post={post} postIdentifier={String(post.id)} displayContext="timelinePosts" onPostDeleted={onPostDeleted} />
+        <TLPostNew key={String(post.id)} post={post} postIdentifier={String(post.id)} displayContext="timelinePosts" onPostDeleted={onPostDeleted} opensOnTap />
       ))}
       {status === 'loadingMorePosts' ? <TLLoadingIndicatorTile /> : null}
       {status === 'loadingMorePostsFailed' ? <TLRetryTile text={msg('user_search__list_retry', 'Tap to retry.')} onTap={() => void loadMorePosts()} /> : null}

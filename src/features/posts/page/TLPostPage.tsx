@@ -1,7 +1,9 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { currentBootHandoff } from '../../../app/boot/BootHandoff';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { listErrorMessage } from '../../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -41,6 +43,14 @@ export function TLPostPage() {
       live.current = false;
     };
   }, []);
+
+  // Opened for a post tapped on the first frame, which shows its own page of the post meanwhile: that one
+  // gives way once this one is on screen with something to show.
+  const drawn = post !== null || failure !== null;
+  useEffect(() => {
+    if (!drawn) return;
+    return afterNextPaint(() => currentBootHandoff()?.postPageShown());
+  }, [drawn]);
 
   const onError = useCallback(
     async (error: unknown): Promise<string> => {

@@ -12,6 +12,7 @@ import { DialogService } from '../../../services/overlays/DialogService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { UtilsService } from '../../../services/UtilsService';
 import type { User } from '../../../models/social/User';
+import type { Post } from '../../../models/social/Post';
 
 /** The parts of the registry the post views use: a scripted session, recorded toasts and navigation, real overlay channels. */
 export interface FakePostRegistry {
@@ -31,6 +32,7 @@ export interface FakePostRegistry {
     navigateToPostReactions: Mock;
     navigateToCommentPost: Mock;
     navigateToHashtag: Mock;
+    navigateToPost: Mock<(post: Post) => Promise<unknown>>;
   };
   bottomSheetService: BottomSheetService;
   bottomSheetServiceNew: BottomSheetServiceNew;
@@ -46,6 +48,7 @@ export function createFakePostRegistry(): FakePostRegistry {
     navigateToPostReactions: vi.fn(),
     navigateToCommentPost: vi.fn(),
     navigateToHashtag: vi.fn(),
+    navigateToPost: vi.fn<(post: Post) => Promise<unknown>>(() => new Promise(() => undefined)),
   });
   return {
     userService: {
