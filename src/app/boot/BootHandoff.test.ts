@@ -55,12 +55,20 @@ describe('the hand-off from the first frame to the app', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
-  it("with a post's page open, stays until the app's page of it is drawn and in place, however soon the tab is", () => {
-    vi.useFakeTimers();
-    try {
+  describe('what keeps it up', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A hand-off at the timeline and whether it has gone. */
+    function watched() {
       const handoff = new BootHandoff('timeline');
       const dismissed = vi.fn();
       handoff.onDismiss(dismissed);
+      return { handoff, dismissed };
+    }
+
+    it("with a post's page open, it stays until the app's page of it is drawn and in place, however soon the tab is", () => {
+      const { handoff, dismissed } = watched();
       handoff.openPost({ id: 7 });
       handoff.ready('timeline');
       handoff.attach(target());
@@ -72,31 +80,22 @@ describe('the hand-off from the first frame to the app', () => {
       expect(dismissed).not.toHaveBeenCalled();
       vi.advanceTimersByTime(100);
       expect(dismissed).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    });
 
-  it("back from the first frame's post page once the app has opened it closes the app's too, and the frame goes", () => {
-    const handoff = new BootHandoff('timeline');
-    const dismissed = vi.fn();
-    handoff.onDismiss(dismissed);
-    handoff.openPost({ id: 7 });
-    const app = target();
-    handoff.attach(app);
-    handoff.ready('timeline');
-    expect(dismissed).not.toHaveBeenCalled();
-    handoff.closePost();
-    expect(app.calls).toEqual(['post:7', 'back']);
-    expect(dismissed).toHaveBeenCalledTimes(1);
-  });
+    it("back from its post page once the app has opened it closes the app's too, and it goes", () => {
+      const { handoff, dismissed } = watched();
+      handoff.openPost({ id: 7 });
+      const app = target();
+      handoff.attach(app);
+      handoff.ready('timeline');
+      expect(dismissed).not.toHaveBeenCalled();
+      handoff.closePost();
+      expect(app.calls).toEqual(['post:7', 'back']);
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    });
 
-  it("gives way after a while when the app's post page never says it is drawn", () => {
-    vi.useFakeTimers();
-    try {
-      const handoff = new BootHandoff('timeline');
-      const dismissed = vi.fn();
-      handoff.onDismiss(dismissed);
+    it("it gives way after a while when the app's post page never says it is drawn", () => {
+      const { handoff, dismissed } = watched();
       handoff.openPost({ id: 7 });
       handoff.attach(target());
       handoff.ready('timeline');
@@ -104,17 +103,10 @@ describe('the hand-off from the first frame to the app', () => {
       expect(dismissed).not.toHaveBeenCalled();
       vi.advanceTimersByTime(200);
       expect(dismissed).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    });
 
-  it('stays while a finger is down on it and goes once the tap is done, so the tap is not lost', () => {
-    vi.useFakeTimers();
-    try {
-      const handoff = new BootHandoff('timeline');
-      const dismissed = vi.fn();
-      handoff.onDismiss(dismissed);
+    it('it stays while a finger is down on it and goes once the tap is done, so the tap is not lost', () => {
+      const { handoff, dismissed } = watched();
       handoff.attach(target());
       handoff.press();
       handoff.ready('timeline');
@@ -123,9 +115,7 @@ describe('the hand-off from the first frame to the app', () => {
       handoff.release();
       vi.advanceTimersByTime(0);
       expect(dismissed).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    });
   });
 
   it('does not go while no app has taken the taps', () => {

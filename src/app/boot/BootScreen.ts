@@ -13,6 +13,7 @@ import { afterNextPaint } from './whenIdle';
 import type { StoredBoot } from './storedBoot';
 import '../../features/home/TLHomePage.css';
 import '../../features/timeline/TLTimelineNewPage.css';
+import '../../kit/scaffold/plainBar.css';
 import './boot.css';
 
 type Msg = (key: string, english: string) => string;
@@ -161,7 +162,9 @@ function drawTimeline(boot: StoredBoot, msg: Msg, openPost: (post: BootPost) => 
 function drawPostPage(post: BootPost, msg: Msg, onBack: () => void): HTMLElement {
   const page = element('div', 'tl-boot-page');
   page.dataset.bootPage = 'post';
-  const header = element('header', 'tl-boot-page__header');
+  const header = element('header', 'tl-scaffold__plain-header');
+  const bar = element('div', 'tl-scaffold__plain-bar');
+  const start = element('div', 'tl-scaffold__plain-start');
   const back = element('button', 'tl-boot-page__back');
   back.type = 'button';
   back.setAttribute('aria-label', msg('kit__back', 'Back'));
@@ -169,9 +172,11 @@ function drawPostPage(post: BootPost, msg: Msg, onBack: () => void): HTMLElement
   back.style.height = `${ScreenUtil.w(32)}px`;
   back.append(inlineSvgIconElement(chevronBackOutline, 20));
   back.addEventListener('click', onBack);
-  const title = element('div', 'tl-boot-page__title');
-  title.append(element('h1', 'tl-boot-page__title-text', msg('community__posts', 'Posts')));
-  header.append(back, title);
+  start.append(back);
+  const title = element('div', 'tl-scaffold__plain-title');
+  title.append(element('h1', 'tl-scaffold__plain-title-text tl-boot-page__title', msg('community__posts', 'Posts')));
+  bar.append(start, title);
+  header.append(bar);
   const body = element('main', 'tl-scroll tl-boot-page__body');
   body.append(bootPostCard(post));
   page.append(header, body);

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLBackButton, usePopPage } from './TLBackButton';
 import './scaffold.css';
+import './plainBar.css';
 
 export interface TLScaffoldProps {
   /** The page content. */
