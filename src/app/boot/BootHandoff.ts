@@ -134,7 +134,7 @@ export class BootHandoff {
     this.pressed = true;
   }
 
-  /** The press ended (the tap's click, if any, comes in this same task). */
+  /** The press ended and its click, if it made one, has been heard. */
   release(): void {
     if (!this.pressed) return;
     this.pressed = false;
