@@ -1,10 +1,60 @@
-import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IbremProfile } from '../../../models/education/IbremProfile';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { StudentDetail } from './StudentDetail';
 
+const studentProfile = IbremProfile.fromJSON({ id: 201, ibrem_id: 'HS000124', role: 'student', name: 'Lê Gia Bảo' });
+
+/** A registry whose school answers `getStudentInfo` for the student profile above. */
+function recordRegistry(getStudentInfo: (ibremId: string) => Promise<unknown[]>) {
+  const registry = createFakePostRegistry();
+  Object.assign(registry, { ibremMemberService: { getStudentInfo }, connectivityService: {} });
+  Object.assign(registry.userService, { getLoggedInUser: () => ({ selectedProfile: studentProfile }), isNoConnection: () => false });
+  Object.assign(registry.navigationService, { currentEntry: () => ({ args: undefined }) });
+  return registry;
+}
+
+/** Holds the page's frames: `paint()` runs the callbacks of the frame the browser would draw next. */
+function holdFrames() {
+  const waiting: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+    waiting[id - 1] = () => undefined;
+  });
+  return { paint: () => waiting.splice(0).forEach((callback) => callback(performance.now())) };
+}
+
 describe('the student record', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws its bar and spinner first and asks for the record in the task after that paint', async () => {
+    const frames = holdFrames();
+    const getStudentInfo = vi.fn(async () => [{ name: 'Lê Gia Bảo', className: '9A', guardiansInfo: {} }]);
+    render(<PostTestProviders registry={recordRegistry(getStudentInfo)}><StudentDetail /></PostTestProviders>);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(getStudentInfo).not.toHaveBeenCalled();
+    act(() => frames.paint());
+    // Still in the frame: the request is sent by the task that follows it.
+    expect(getStudentInfo).not.toHaveBeenCalled();
+    await waitFor(() => expect(getStudentInfo).toHaveBeenCalledWith('HS000124'));
+    expect(await screen.findByRole('heading', { name: 'Lê Gia Bảo' })).toBeInTheDocument();
+    expect(getStudentInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing when it is left before its first paint', async () => {
+    const frames = holdFrames();
+    const getStudentInfo = vi.fn(async () => []);
+    const { unmount } = render(<PostTestProviders registry={recordRegistry(getStudentInfo)}><StudentDetail /></PostTestProviders>);
+    unmount();
+    frames.paint();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(getStudentInfo).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a student profile, its own', IbremProfile.fromJSON({ id: 201, ibrem_id: 'HS000124', role: 'student', name: 'Lê Gia Bảo' }), 'HS000124'],
     // A school where the user is only a guardian opens its dashboard on the guardian.
