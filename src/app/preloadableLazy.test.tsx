@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalog as vietnamese } from '../i18n/catalogs/vi_VN';
 import { preloadableLazy } from './preloadableLazy';
 
@@ -55,6 +55,71 @@ describe('preloadableLazy', () => {
     expect(load).toHaveBeenCalledTimes(fetchedInTheRender ? 1 : 0);
     expect(await screen.findByRole('heading', { name: 'Cổng thông tin' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a page a tap draws first, off the start path', () => {
+    const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+    let frames: FrameRequestCallback[] = [];
+    const paint = () => {
+      const due = frames;
+      frames = [];
+      due.forEach((frame) => frame(performance.now()));
+    };
+    /** The animations the document has; a push's slide waits in them until the compositor starts it. */
+    const animating = (animations: { pending: boolean; ready: Promise<unknown> }[]) =>
+      Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => animations });
+
+    beforeEach(() => {
+      frames = [];
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+      vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      delete (document as { getAnimations?: unknown }).getAnimations;
+    });
+
+    // Its preload links, the catalog's rest and the styles that come with its code (Ionic's restyle the whole
+    // document) would land on the frame that starts the slide and hold the slide back.
+    it('asks for its code once the slide its tap started runs on screen and a paint has followed', async () => {
+      let start = () => undefined as void;
+      const slide = { pending: true, ready: new Promise<void>((done) => (start = done)) };
+      animating([slide, { pending: false, ready: Promise.resolve() }]);
+      const load = vi.fn(async () => ({ default: Page }));
+      const Lazy = preloadableLazy(load);
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <Lazy name="Bài viết" />
+        </Suspense>,
+      );
+      await pause(30);
+      paint();
+      await pause(10);
+      expect(load).not.toHaveBeenCalled();
+      slide.pending = false;
+      start();
+      await pause(10);
+      expect(load).not.toHaveBeenCalled();
+      paint();
+      await pause(10);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(await screen.findByRole('heading', { name: 'Bài viết' })).toBeTruthy();
+    });
+
+    it('asks for it all the same when no frame comes (a hidden document) and the slide never starts', async () => {
+      animating([{ pending: true, ready: new Promise(() => undefined) }]);
+      const load = vi.fn(async () => ({ default: Page }));
+      const Lazy = preloadableLazy(load);
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <Lazy name="Hồ sơ" />
+        </Suspense>,
+      );
+      await pause(30);
+      expect(load).not.toHaveBeenCalled();
+      expect(await screen.findByRole('heading', { name: 'Hồ sơ' }, { timeout: 1000 })).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shares a fetch already started with the first render, without waiting a task', async () => {

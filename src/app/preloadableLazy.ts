@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
+import { afterNextPaint } from '../kit/paint/afterNextPaint';
 import { withWholeCatalog } from '../i18n/initializeMessages';
 import { loadValidationCode } from '../services/loadValidationCode';
 
@@ -43,11 +44,13 @@ export function preloadableLazy<T extends ComponentType<any>>(
         throw error;
       },
     ));
-  // React asks for the code in the render that first draws the component: for a tab, in the tap's own task.
-  // A page off the start path starts its fetch a task later, so the links of its preload list and of the
-  // catalog's rest are not put in while the tap's commit and paint wait; the code takes far longer to come
-  // than that one task. A fetch already started is shared at once.
-  const Lazy = lazy(() => (pending || drawnAtStart ? preload() : afterThisTask().then(preload)).then((component) => ({ default: component })));
+  // React asks for the code in the render that first draws the component: for a tab or a pushed page, in the
+  // tap's own task. A page off the start path starts its fetch a task later, and a pushed one once its slide
+  // runs on screen, so the links of its preload list, the catalog's rest and the styles that come with the
+  // code (Ionic's restyle the whole document) weigh neither on the tap's commit and paint nor on the frame
+  // that starts the slide; the code takes far longer to come than those frames. A fetch already started is
+  // shared at once.
+  const Lazy = lazy(() => (pending || drawnAtStart ? preload() : afterTheTapsFrames().then(preload)).then((component) => ({ default: component })));
   const Preloadable = ((props: P) => {
     const [Component] = useState<ComponentType<P>>(() => (loaded ?? Lazy) as ComponentType<P>);
     return createElement(Component, props);
@@ -57,7 +60,29 @@ export function preloadableLazy<T extends ComponentType<any>>(
   return Preloadable;
 }
 
-/** Resolves in a task after the current one. */
-function afterThisTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** The longest the fetch waits for a slide to start: a hidden document draws no frames. */
+const SLIDE_START_LIMIT_MS = 250;
+
+/**
+ * Resolves a task after the current one (whose commit has started any slide the tap pushed), or, while an
+ * animation then still waits to start (the compositor has not drawn it yet), once it runs and a paint has
+ * followed; at the latest after `SLIDE_START_LIMIT_MS`.
+ */
+function afterTheTapsFrames(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      const starting = typeof document.getAnimations === 'function' ? document.getAnimations().filter((animation) => animation.pending) : [];
+      if (starting.length === 0) {
+        resolve();
+        return;
+      }
+      const limit = setTimeout(resolve, SLIDE_START_LIMIT_MS);
+      void Promise.all(starting.map((animation) => animation.ready.catch(() => undefined))).then(() =>
+        afterNextPaint(() => {
+          clearTimeout(limit);
+          resolve();
+        }),
+      );
+    }, 0);
+  });
 }
