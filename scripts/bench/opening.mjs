@@ -226,8 +226,7 @@ function between(marks, from, to) {
 
 /**
  * The longest task that began between a tap and the paint that answered it (the tap's own task, and what
- * ran before that paint); 0 when none was long. Read beside the longest task between the two posts, which
- * also takes in the gateway tap made as the app's post shows.
+ * ran before that paint); 0 when none was long.
  */
 function tapTask(marks, tap, answered) {
   if (tap === undefined || answered === undefined) return NaN;
@@ -241,7 +240,9 @@ function probeLanded(marks, probe) {
 
 /** A returning open's figures from its marks and the JavaScript fetched before each post. */
 function storedAppFigures(marks, jsFrame, jsApp) {
-  const span = between(marks, marks.firstPost, marks.appPost + 500);
+  // Between the two posts, and the take-over just after the app's: up to the probe's press, whose own task
+  // (a push, when it taps a post) is the answer to that tap and is read with it.
+  const span = between(marks, marks.firstPost, Math.min(marks.appPost + 500, marks.probeTap ?? Infinity));
   // The opening ends where the probe tap starts what comes next.
   const openShift = between(marks, 0, marks.appPost + 500).shift;
   return {
