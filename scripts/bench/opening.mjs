@@ -263,18 +263,38 @@ function storedAppFigures(marks, jsFrame, jsApp) {
 }
 
 /**
- * One load of the app with a stored session; the timeline tab tapped `tapDelay` ms after the tab bar shows,
- * and once the app's post shows, the `probe`: its first post ('post') or the gateway tab ('tab').
+ * The taps of a returning open, by `click(x, y)`: the timeline tab `tapDelay` ms after the tab bar shows, then
+ * the `probe`: the app's first post ('post') or the gateway tab ('tab') as soon as the app's post shows, or the
+ * first frame's post ('framePost') a person's moment after it shows. `on` is handed to the driver, `tapped`
+ * holds the taps made.
  */
-async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
-  const { points } = setup;
+function storedLoadTaps({ points }, tapDelay, probe, click) {
   const tapped = [];
+  const tap = (point) => click(point.x, point.y);
   const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost }[probe];
-  const { context, page, scripts, requests } = await openPage(browser, { ...setup, probe }, {
-    tabBar: () => tapped.push(delay(tapDelay).then(() => page.mouse.click(points.timeline.x, points.timeline.y))),
-    firstPost: () => probe === 'framePost' && tapped.push(delay(PERSON_TAP_MS).then(() => page.mouse.click(probePoint.x, probePoint.y))),
-    appPost: () => probe !== 'framePost' && tapped.push(page.mouse.click(probePoint.x, probePoint.y)),
-  });
+  return {
+    tapped,
+    on: {
+      tabBar: () => tapped.push(delay(tapDelay).then(() => tap(points.timeline))),
+      firstPost: () => probe === 'framePost' && tapped.push(delay(PERSON_TAP_MS).then(() => tap(probePoint))),
+      appPost: () => probe !== 'framePost' && tapped.push(tap(probePoint)),
+    },
+  };
+}
+
+/** Waits, through the driver's `wait(mark, timeout)`, for what a returning open with `probe` shows. */
+async function waitStoredLoad(wait, probe) {
+  await wait('firstPost', POST_TIMEOUT_MS);
+  // A post's page opened over the timeline from the first frame covers the app's posts.
+  if (probe !== 'framePost') await wait('appPost', 30_000);
+  await wait('probeAnswered', 10_000);
+  if (probe !== 'tab') await wait('probeContent', 10_000).catch(() => undefined);
+}
+
+/** One load of the app with a stored session, tapped as `storedLoadTaps` says. */
+async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
+  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.mouse.click(x, y));
+  const { context, page, scripts, requests } = await openPage(browser, { ...setup, probe }, taps.on);
   // BENCH_TRACE_DIR=<folder> keeps a performance trace (with the CPU profile) of each such load, and its
   // marks, for scripts/bench/traceTasks.mjs to say what each long task is.
   const traceDir = process.env.BENCH_TRACE_DIR;
@@ -285,11 +305,8 @@ async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
       await browser.startTracing(page, { path: `${traceName}.trace.json`, screenshots: false, categories: TRACE_CATEGORIES });
     }
     await page.goto(setup.appUrl);
-    await waitMark(page, 'firstPost');
-    if (probe !== 'framePost') await waitMark(page, 'appPost', 30_000);
-    await waitMark(page, 'probeAnswered', 10_000);
-    if (probe !== 'tab') await waitMark(page, 'probeContent', 10_000).catch(() => undefined);
-    await Promise.all(tapped);
+    await waitStoredLoad((mark, timeout) => waitMark(page, mark, timeout), probe);
+    await Promise.all(taps.tapped);
     await delay(SETTLE_MS);
     const marks = await marksOf(page);
     probeLanded(marks, probe);
@@ -368,15 +385,8 @@ function scriptsBefore(entries, mark, dist) {
 
 /** `loadStoredApp` on the pipe driver. */
 async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
-  const { points } = setup;
-  const tapped = [];
-  const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost }[probe];
-  const page = await openPipeLoad(pipe, { ...setup, probe }, {
-    tabBar: () => tapped.push(delay(tapDelay).then(() => page.click(points.timeline.x, points.timeline.y))),
-    // A person sees the first frame's post a moment before tapping it.
-    firstPost: () => probe === 'framePost' && tapped.push(delay(PERSON_TAP_MS).then(() => page.click(probePoint.x, probePoint.y))),
-    appPost: () => probe !== 'framePost' && tapped.push(page.click(probePoint.x, probePoint.y)),
-  });
+  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.click(x, y));
+  const page = await openPipeLoad(pipe, { ...setup, probe }, taps.on);
   const traceDir = process.env.BENCH_TRACE_DIR;
   const traceName = traceDir && join(traceDir, `opening-tap${tapDelay}-${Date.now()}`);
   try {
@@ -385,12 +395,8 @@ async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
       await page.startTracing(`${traceName}.trace.json`, TRACE_CATEGORIES);
     }
     await page.goto(setup.appUrl);
-    await page.waitSeen('firstPost', POST_TIMEOUT_MS);
-    // A post's page opened over the timeline from the first frame covers the app's posts.
-    if (probe !== 'framePost') await page.waitSeen('appPost', 30_000);
-    await page.waitSeen('probeAnswered', 10_000);
-    if (probe !== 'tab') await page.waitSeen('probeContent', 10_000).catch(() => undefined);
-    await Promise.all(tapped);
+    await waitStoredLoad((mark, timeout) => page.waitSeen(mark, timeout), probe);
+    await Promise.all(taps.tapped);
     await delay(SETTLE_MS);
     const marks = await page.evaluate('window.__bench');
     probeLanded(marks, probe);
