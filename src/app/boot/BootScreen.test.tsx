@@ -167,6 +167,24 @@ describe('taps on the first frame before the app is up', () => {
     expect(document.querySelector('[data-boot-page]')).toBeNull();
   });
 
+  it('a tap begun on the frame as the app gets ready still lands there: the frame goes only once it is done', async () => {
+    const { handoff } = drawFirstFrame({ firstPostsJson });
+    const dismissed = vi.fn();
+    handoff.onDismiss(dismissed);
+    const target = { switchTab: vi.fn(), openPost: vi.fn(), closePost: vi.fn() };
+    handoff.attach(target);
+    const post = screen.getAllByRole('article')[0].querySelector('button')!;
+    fireEvent.pointerDown(post);
+    handoff.ready('timeline');
+    expect(dismissed).not.toHaveBeenCalled();
+    fireEvent.pointerUp(post);
+    fireEvent.click(post);
+    expect(document.querySelector('[data-boot-page="post"]')).not.toBeNull();
+    await vi.waitFor(() => expect(target.openPost).toHaveBeenCalledTimes(1));
+    // Its post's page stays until the app's page of it is drawn.
+    expect(dismissed).not.toHaveBeenCalled();
+  });
+
   it("sends taps straight to the app once it is attached, a post's after the frame painted its page", async () => {
     const { handoff } = drawFirstFrame({ firstPostsJson });
     const target = { switchTab: vi.fn(), openPost: vi.fn(), closePost: vi.fn() };
