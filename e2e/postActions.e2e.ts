@@ -74,7 +74,8 @@ describe('post actions', () => {
     await expectNoAxeViolations(app.page, besidePostText);
     await dialog.getByRole('button', { name: 'Có' }).click();
     await card.waitFor({ state: 'detached' });
-    expect(await app.page.getByRole('region', { name: 'Thao tác với bài viết' }).count()).toBe(0);
+    // The sheet slides away after the delete; it is gone once its slide ends.
+    await app.page.getByRole('region', { name: 'Thao tác với bài viết' }).waitFor({ state: 'detached', timeout: 3000 });
   });
 
   it('the moderator closes a community post and the open sheet changes its entries', async () => {
