@@ -98,8 +98,11 @@ describe('the overlay host', () => {
     await waitFor(() => expect(warm.isConnected).toBe(false));
 
     // Then a sheet opens as without it, and is the only one in the page; no second warm-up follows.
+    // (Presented before the test ends: a sheet taken away while Ionic presents it fails that presentation.)
+    const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
     void open(() => sheets.showModalBottomSheetApp(() => <p>Comment actions</p>));
     await screen.findByText('Comment actions');
+    await presented;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
     expect(watch.added).toHaveLength(2);
