@@ -47,7 +47,7 @@ function pathsFor(prefix: string, pattern: string): string[] {
 describe('a stacked page drawn at its own location', () => {
   // react-router warns of each path its route refuses; those paths are meant here.
   beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
-  const patterns = [...new Set(Object.values(pagePaths))];
+  const patterns = [...new Set(pagePaths.allPagePaths)];
 
   it.each(['/screen', '/tabs/:tab'])('reads the same values, location and relative paths as under <Routes>, for every page pattern below %s', (prefix) => {
     const differing: string[] = [];
@@ -164,7 +164,7 @@ describe('a page of plain segments and values matched without an expression', ()
   // A school's dashboard (a path with a value) was found by compiling an expression for each pattern with values
   // that the path could match, then again for its match, inside the card's tap.
   it("builds no regular expression for a page with values, the first time it is pushed or found", () => {
-    const find = pagePatternIndex([...new Set(Object.values(pagePaths))]);
+    const find = pagePatternIndex([...new Set(pagePaths.allPagePaths)]);
     const built = vi.spyOn(globalThis, 'RegExp');
     try {
       expect(find('/schools/31')).toBe(pagePaths.schoolPagePath);

@@ -26,7 +26,7 @@ describe('finding the page pattern of a path', () => {
 
 describe('finding the page pattern of every page', () => {
   it('finds each pattern by a path made from it, the first listed pattern winning as a plain scan would', () => {
-    const all: string[] = Object.values(pagePaths).filter((pattern) => typeof pattern === 'string');
+    const all = pagePaths.allPagePaths;
     for (const pattern of all) {
       const pathname = `/screen/${pattern.replace(/:[^/]+/g, 'x1')}`;
       const found = findPagePattern('/screen', pathname);

@@ -17,7 +17,7 @@ function pathsFor(pattern: string): string[] {
 
 describe('the page pattern index', () => {
   it("answers what the ordered scan answers for every page's paths", () => {
-    const patterns = [...new Set([...Object.values(pagePaths), ...Object.keys(firstScreenPages), ...Object.keys(pages)])];
+    const patterns = [...new Set([...pagePaths.allPagePaths, ...Object.keys(firstScreenPages), ...Object.keys(pages)])];
     const find = pagePatternIndex(patterns);
     const paths = [...patterns.flatMap(pathsFor), '/', '', '/nowhere', '/screen'];
     const differing = paths.filter((path) => find(path) !== scan(patterns, path));

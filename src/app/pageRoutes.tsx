@@ -66,7 +66,7 @@ export function loadPageTable(): Promise<LaterTable> {
  * first screen (a tab's own page) looks no pattern up.
  */
 let findPattern: PagePatternFinder | undefined;
-const pagePatterns = () => (findPattern ??= pagePatternIndex([...new Set(Object.values(pagePaths))]));
+const pagePatterns = () => (findPattern ??= pagePatternIndex([...new Set(pagePaths.allPagePaths)]));
 
 /** Makes the page patterns' index ahead of the first page pushed, so that its tap does not make it. */
 export function warmPagePatterns(): void {

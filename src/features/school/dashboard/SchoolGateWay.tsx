@@ -27,19 +27,19 @@ const TOOLBAR_HEIGHT = 56;
 const COLLAPSE_AT = 110;
 const noProfileText = 'Hiện tại không có hồ sơ. Vui lòng thử lại sau!';
 
-/**
- * A school's dashboard for one profile: the school card with its contact
- * and directions, the services of the profile's role, and the bookmark that
- * adds the school to the gateway's tiles.
- */
 /** The school pages the dashboard's tiles open, six to a group, fetched while the dashboard is idle. */
 const tilePageGroups = (() => {
-  const school = Object.values(pagePaths).filter((pattern) => pattern.startsWith('school/'));
+  const school = pagePaths.allPagePaths.filter((pattern) => pattern.startsWith('school/'));
   const groups: string[][] = [];
   for (let start = 0; start < school.length; start += 6) groups.push(school.slice(start, start + 6));
   return groups;
 })();
 
+/**
+ * A school's dashboard for one profile: the school card with its contact
+ * and directions, the services of the profile's role, and the bookmark that
+ * adds the school to the gateway's tiles.
+ */
 export function SchoolGateWay() {
   const registry = useTavlornProvider();
   const { navigationService, userService, extracurricularService, toastService, urlLauncherService, storageService, gatewaySettings } = registry;

@@ -275,9 +275,17 @@ describe('destinations opened from a tab', () => {
 
 describe('the page path table', () => {
   it('names the page of every page path, and no path twice', () => {
-    const patterns = Object.values(pagePaths);
+    const patterns = pagePaths.allPagePaths;
     expect(new Set(patterns).size).toBe(patterns.length);
     expect(Object.keys(pageNames).sort()).toEqual([...patterns].sort());
+  });
+
+  it('lists every exported page path, in the order of its name', () => {
+    const exported = Object.entries(pagePaths)
+      .flatMap(([name, pattern]) => (typeof pattern === 'string' ? [{ name, pattern }] : []))
+      .sort((a, b) => (a.name < b.name ? -1 : 1))
+      .map(({ pattern }) => pattern);
+    expect(pagePaths.allPagePaths).toEqual(exported);
   });
 });
 
