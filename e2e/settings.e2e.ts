@@ -108,7 +108,8 @@ describe('settings', () => {
     await p.waitForURL(/\/auth$/);
     await waitForPageSettled(p);
     await expectSeen(shownPage(p).getByRole('button', { name: 'Đăng nhập' }).first());
-    expect(await p.getByRole('alertdialog').count()).toBe(0);
+    // The question fades away as the start page comes; it is gone once its fade ends.
+    await p.getByRole('alertdialog').waitFor({ state: 'detached', timeout: 3000 });
   });
 
   it('shows the installed version and the contact rows', async () => {
