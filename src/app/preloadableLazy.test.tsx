@@ -1,21 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalog as vietnamese } from '../i18n/catalogs/vi_VN';
+import { holdFrames } from '../test/heldFrames';
 import { preloadableLazy } from './preloadableLazy';
 
 const Page = ({ name }: { name: string }) => <h1>{name}</h1>;
+
+/** Draws `Lazy` named `name` under a boundary whose fallback reads "loading". */
+function renderLazy(Lazy: ComponentType<{ name: string }>, name: string) {
+  return render(
+    <Suspense fallback={<p>loading</p>}>
+      <Lazy name={name} />
+    </Suspense>,
+  );
+}
 
 describe('preloadableLazy', () => {
   it('draws a preloaded page in the first render, without its boundary’s fallback', async () => {
     const load = vi.fn(async () => ({ default: Page }));
     const Lazy = preloadableLazy(load);
     await Lazy.preload();
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <Lazy name="Trường học" />
-      </Suspense>,
-    );
+    renderLazy(Lazy, 'Trường học');
     expect(screen.getByRole('heading', { name: 'Trường học' })).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
@@ -25,11 +31,7 @@ describe('preloadableLazy', () => {
     let resolve: (module: { default: typeof Page }) => void = () => undefined;
     const load = vi.fn(() => new Promise<{ default: typeof Page }>((done) => (resolve = done)));
     const Lazy = preloadableLazy(load);
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <Lazy name="Thông báo" />
-      </Suspense>,
-    );
+    renderLazy(Lazy, 'Thông báo');
     expect(screen.getByText('loading')).toBeTruthy();
     void Lazy.preload();
     await act(async () => resolve({ default: Page }));
@@ -46,11 +48,7 @@ describe('preloadableLazy', () => {
   ])('a page $page, first drawn before its code was asked for, starts its fetch in the render: $fetchedInTheRender', async ({ drawnAtStart, fetchedInTheRender }) => {
     const load = vi.fn(async () => ({ default: Page }));
     const Lazy = preloadableLazy(load, { drawnAtStart });
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <Lazy name="Cổng thông tin" />
-      </Suspense>,
-    );
+    renderLazy(Lazy, 'Cổng thông tin');
     expect(screen.getByText('loading')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(fetchedInTheRender ? 1 : 0);
     expect(await screen.findByRole('heading', { name: 'Cổng thông tin' })).toBeTruthy();
@@ -59,23 +57,14 @@ describe('preloadableLazy', () => {
 
   describe('a page a tap draws first, off the start path', () => {
     const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
-    let frames: FrameRequestCallback[] = [];
-    const paint = () => {
-      const due = frames;
-      frames = [];
-      due.forEach((frame) => frame(performance.now()));
-    };
     /** The animations the document has; a push's slide waits in them until the compositor starts it. */
     const animating = (animations: { pending: boolean; ready: Promise<unknown> }[]) =>
       Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => animations });
 
-    beforeEach(() => {
-      frames = [];
-      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
-      vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    });
+    let paint = () => undefined as void;
+    beforeEach(() => void ({ paint } = holdFrames()));
     afterEach(() => {
-      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
       delete (document as { getAnimations?: unknown }).getAnimations;
     });
 
@@ -87,11 +76,7 @@ describe('preloadableLazy', () => {
       animating([slide, { pending: false, ready: Promise.resolve() }]);
       const load = vi.fn(async () => ({ default: Page }));
       const Lazy = preloadableLazy(load);
-      render(
-        <Suspense fallback={<p>loading</p>}>
-          <Lazy name="Bài viết" />
-        </Suspense>,
-      );
+      renderLazy(Lazy, 'Bài viết');
       await pause(30);
       paint();
       await pause(10);
@@ -110,11 +95,7 @@ describe('preloadableLazy', () => {
       animating([{ pending: true, ready: new Promise(() => undefined) }]);
       const load = vi.fn(async () => ({ default: Page }));
       const Lazy = preloadableLazy(load);
-      render(
-        <Suspense fallback={<p>loading</p>}>
-          <Lazy name="Hồ sơ" />
-        </Suspense>,
-      );
+      renderLazy(Lazy, 'Hồ sơ');
       await pause(30);
       expect(load).not.toHaveBeenCalled();
       expect(await screen.findByRole('heading', { name: 'Hồ sơ' }, { timeout: 1000 })).toBeTruthy();
@@ -127,11 +108,7 @@ describe('preloadableLazy', () => {
     const load = vi.fn(() => new Promise<{ default: typeof Page }>((done) => (resolve = done)));
     const Lazy = preloadableLazy(load);
     const preloaded = Lazy.preload();
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <Lazy name="Ví" />
-      </Suspense>,
-    );
+    renderLazy(Lazy, 'Ví');
     // Answered within the same task: the page shows once the microtasks have run, with no timer turn.
     await act(async () => {
       resolve({ default: Page });

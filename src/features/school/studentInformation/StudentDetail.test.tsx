@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IbremProfile } from '../../../models/education/IbremProfile';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { StudentDetail } from './StudentDetail';
+import { holdFrames } from '../../../test/heldFrames';
 
 const studentProfile = IbremProfile.fromJSON({ id: 201, ibrem_id: 'HS000124', role: 'student', name: 'Lê Gia Bảo' });
 
@@ -13,16 +14,6 @@ function recordRegistry(getStudentInfo: (ibremId: string) => Promise<unknown[]>)
   Object.assign(registry.userService, { getLoggedInUser: () => ({ selectedProfile: studentProfile }), isNoConnection: () => false });
   Object.assign(registry.navigationService, { currentEntry: () => ({ args: undefined }) });
   return registry;
-}
-
-/** Holds the page's frames: `paint()` runs the callbacks of the frame the browser would draw next. */
-function holdFrames() {
-  const waiting: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    waiting[id - 1] = () => undefined;
-  });
-  return { paint: () => waiting.splice(0).forEach((callback) => callback(performance.now())) };
 }
 
 describe('the student record', () => {
