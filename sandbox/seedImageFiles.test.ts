@@ -82,7 +82,7 @@ describe('the demo pictures on another machine', () => {
 
   it('draws text as outlines from the shipped font files, never as text the image library sets with the fonts it finds', () => {
     for (const [name, drawing] of Object.entries(seedImages)) expect(drawSeedImage(drawing), name).not.toMatch(/<text|font-family/);
-    // A caption's outlines are there: about the text's width at its size, on its baseline.
+    // The caption is there as its outlines, on the bar at the picture's foot.
     const caption = drawSeedImage(seedImages['photo-ruong-bac-thang']);
     expect(caption).toContain(textPath('Ruộng bậc thang Mù Cang Chải', { x: 32, y: 720 - 24, size: 36 }));
   });
