@@ -1,12 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { imageCacheDir } from './config';
+import { imageCacheDir, repoRoot } from './config';
+import { drawSeedImage } from './seeds/drawSeedImage';
 import { seedImages, type Drawing } from './seeds/images';
 import { prepareSeedImages, rasterSeedImage, type SeedImageFiles } from './seeds/seedImageFiles';
+import { textFontFiles, textPath } from './seeds/textOutlines';
 import { isTwemoji, twemojiFileName } from './seeds/twemoji';
 import { startTestSandbox, type TestSandbox } from './testSupport';
 
@@ -68,6 +73,44 @@ describe('the demo pictures as raster files', () => {
       rmSync(cacheDir, { recursive: true, force: true });
     }
   });
+});
+
+describe('the demo pictures on another machine', () => {
+  // Pictures with text: a caption, an avatar's initials with a Vietnamese letter, a badge's label.
+  const withText = ['photo-ruong-bac-thang', 'avatar-bao', 'community-kim-dong'];
+  const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+  it('draws text as outlines from the shipped font files, never as text the image library sets with the fonts it finds', () => {
+    for (const [name, drawing] of Object.entries(seedImages)) expect(drawSeedImage(drawing), name).not.toMatch(/<text|font-family/);
+    // The caption is there as its outlines, on the bar at the picture's foot.
+    const caption = drawSeedImage(seedImages['photo-ruong-bac-thang']);
+    expect(caption).toContain(textPath('Ruộng bậc thang Mù Cang Chải', { x: 32, y: 720 - 24, size: 36 }));
+  });
+
+  it.each([
+    // which fonts the process sees: none at all, or only one face, which the machine gained since the cache was filled
+    ['a machine with no fonts', false],
+    ['a machine whose fonts changed', true],
+  ])('makes the same bytes on %s as here, so a cache filled before the fonts changed stays right', async (_setup, gainedFont) => {
+    const dir = mkdtempSync(join(tmpdir(), 'seed-fonts-'));
+    try {
+      mkdirSync(join(dir, 'fonts'));
+      // Any face fontconfig reads will do; a copy of a shipped one is there on every machine.
+      if (gainedFont) copyFileSync(textFontFiles[0], join(dir, 'fonts', 'gained.woff2'));
+      const file = join(dir, 'fonts.conf');
+      writeFileSync(file, `<fontconfig><dir>${join(dir, 'fonts')}</dir><cachedir>${join(dir, 'cache')}</cachedir></fontconfig>`);
+      const { stdout } = await promisify(execFile)(
+        process.execPath,
+        ['--import', 'tsx', join(repoRoot, 'sandbox/testing/seedImageDigests.ts'), ...withText],
+        { cwd: repoRoot, env: { ...process.env, FONTCONFIG_FILE: file, HOME: dir, XDG_DATA_HOME: join(dir, 'share') } },
+      );
+      const here = Object.fromEntries(await Promise.all(withText.map(async (name) => [name, digest(await rasterSeedImage(name, seedImages[name]))])));
+      expect(Object.keys(here)).toEqual(withText);
+      expect(JSON.parse(stdout)).toEqual(here);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
 
 describe('the emoji pictures', () => {

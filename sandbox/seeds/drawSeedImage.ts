@@ -1,18 +1,23 @@
 // Draws the demo pictures of images.ts as SVG: avatars with initials,
 // landscape "photos" with a caption, emoji and badges. seedImageFiles.ts
-// turns them into the raster files that are served.
+// turns them into the raster files that are served. The text is drawn as
+// paths from the font files the project ships (textOutlines.ts), never as SVG
+// text, which the image library would draw with the machine's fonts.
 import { seedImageSize, type Drawing, type Motif } from './images';
+import { textPath } from './textOutlines';
 import { isTwemoji, twemojiElement } from './twemoji';
-
-const escapeXml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** `body` is drawn on a `width` x `height` canvas; the document is `size` pixels (the canvas's own by default). */
 function svg(width: number, height: number, body: string, size = { width, height }): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-const font = 'font-family="Be Vietnam Pro, Roboto, Arial, sans-serif"';
+/** Initials and badge labels: white, centred, made bold by a stroke of their own colour around each letter. */
+function boldLabel(text: string, x: number, y: number, size: number): string {
+  const stroke = size * 0.05;
+  const d = textPath(text, { x, y, size, anchor: 'middle', spacing: stroke });
+  return `<path d="${d}" fill="#fff" stroke="#fff" stroke-width="${stroke}" stroke-linejoin="round"/>`;
+}
 
 function motif(kind: Motif, w: number, h: number, ground: string): string {
   const horizon = h * 0.62;
@@ -72,8 +77,7 @@ export function drawSeedImage(drawing: Drawing): string {
   const size = seedImageSize(drawing);
   switch (drawing.kind) {
     case 'avatar':
-      return svg(256, 256, `<rect width="256" height="256" fill="${drawing.color}"/>
-        <text x="128" y="150" text-anchor="middle" font-size="96" ${font} font-weight="700" fill="#fff">${escapeXml(drawing.initials)}</text>`, size);
+      return svg(256, 256, `<rect width="256" height="256" fill="${drawing.color}"/>${boldLabel(drawing.initials, 128, 163, 96)}`, size);
     case 'emoji':
       // The emoji alone on a transparent square, with the set's own small margin.
       return svg(128, 128, twemojiElement(drawing.glyph, 4, 4, 120), size);
@@ -81,13 +85,12 @@ export function drawSeedImage(drawing: Drawing): string {
       if (isTwemoji(drawing.label)) {
         return svg(256, 256, `<rect width="256" height="256" rx="48" fill="${drawing.color}"/>${twemojiElement(drawing.label, 56, 56, 144)}`, size);
       }
-      return svg(256, 256, `<rect width="256" height="256" rx="48" fill="${drawing.color}"/>
-        <text x="128" y="156" text-anchor="middle" font-size="96" ${font} font-weight="700" fill="#fff">${escapeXml(drawing.label)}</text>`, size);
+      return svg(256, 256, `<rect width="256" height="256" rx="48" fill="${drawing.color}"/>${boldLabel(drawing.label, 128, 163, 96)}`, size);
     case 'photo': {
       const { width: w, height: h } = drawing;
       const caption = drawing.caption
         ? `<rect y="${h - 72}" width="${w}" height="72" fill="#000" opacity="0.35"/>
-           <text x="32" y="${h - 26}" font-size="36" ${font} fill="#fff">${escapeXml(drawing.caption)}</text>`
+           <path d="${textPath(drawing.caption, { x: 32, y: h - 24, size: 36 })}" fill="#fff"/>`
         : '';
       return svg(w, h, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stop-color="${drawing.sky[0]}"/><stop offset="1" stop-color="${drawing.sky[1]}"/></linearGradient></defs>

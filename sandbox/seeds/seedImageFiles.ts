@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { drawSeedImage } from './drawSeedImage';
 import { seedImageExtensions, seedImageFormat, seedImages, type Drawing } from './images';
+import { textFontHash } from './textOutlines';
 
 export interface SeedImageFile {
   bytes: Buffer;
@@ -60,10 +61,15 @@ export async function rasterSeedImage(name: string, drawing: Drawing): Promise<B
     .toBuffer();
 }
 
-/** Changes with the drawing, the encoding and the image library, so a stale file is never served. */
+/**
+ * Changes with everything a file depends on, so a stale file is never served: the drawing (the SVG, with its
+ * text already turned into outlines), the font files those outlines come from, the encoding and its settings,
+ * and the image library with the libraries it bundles. Nothing of the machine's own (its fonts, locale or time
+ * zone) goes into a drawing, so nothing of it needs to be here.
+ */
 function cacheKey(name: string, drawing: Drawing): string {
   return createHash('sha256')
-    .update(JSON.stringify([ENCODING_VERSION, jpegSettings, sharp.versions, name, drawSeedImage(drawing)]))
+    .update(JSON.stringify([ENCODING_VERSION, jpegSettings, sharp.versions, textFontHash(), name, drawSeedImage(drawing)]))
     .digest('hex')
     .slice(0, 16);
 }
