@@ -32,13 +32,13 @@ describe('the transaction-history query', () => {
 });
 
 describe('patients and bookings', () => {
-  it('the booking picker asks for the profiles with "AnThongTin" 1, the other pages with 0', async () => {
+  it('the booking picker asks for the profiles with "AnThongTin" "true", the other pages with "false"', async () => {
     const { service, sent } = hospital();
     await service.getGuardian('0901234567', { hideInfo: true });
     await service.getGuardian('0901234567');
     expect(sent.map((request) => queryOf(request.url))).toEqual([
-      [['SoDienThoai', '0901234567'], ['AnThongTin', '1']],
-      [['SoDienThoai', '0901234567'], ['AnThongTin', '0']],
+      [['SoDienThoai', '0901234567'], ['AnThongTin', 'true']],
+      [['SoDienThoai', '0901234567'], ['AnThongTin', 'false']],
     ]);
   });
 

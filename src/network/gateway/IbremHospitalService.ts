@@ -132,7 +132,7 @@ export class IbremHospitalService {
   async getGuardian(phoneNumber: string | null | undefined, options: { hideInfo?: boolean } = {}): Promise<IbremHospitalProfile[]> {
     const data = await this.getData('api/benh-nhan/danh-sach-tim-kiem', 'service', {
       SoDienThoai: phoneNumber,
-      AnThongTin: options.hideInfo ? 1 : 0,
+      AnThongTin: options.hideInfo ? 'true' : 'false',
     });
     return IbremHospitalIbremProfileList.fromJson(data).profiles;
   }
