@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { newRegisterInformation } from '../../models/admission/RegisterInformation';
-import { json, recordingHttp } from '../testing/recordingHttp';
+import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
+import { appFileFromBlob } from '../../platform/AppFile';
+import { json, multipart, recordingHttp } from '../testing/recordingHttp';
 import { requestTable, type RequestRow } from '../testing/requestTable';
 import { AdmissionsService } from './AdmissionsService';
 
@@ -29,7 +31,33 @@ const family = {
   studentName: 'Nguyễn Minh Khang', provinceId: 1, districtId: 7, wardId: 244, villageId: 3, address: '25 Ngõ Huế', fileCode: '', grade: 1,
 };
 
+const birthCertificate = appFileFromBlob('/cache/picked/khai-sinh.jpg', new Blob(['jpg'], { type: 'image/jpeg' }));
+const route = appFileFromBlob('/cache/picked/duong-den-truong.pdf', new Blob(['pdf'], { type: 'application/pdf' }));
+const submission: RegisterFileSubmit = {
+  name: 'Nguyễn Minh Khang', gender: 1, birthday: '2019-05-12', fatherName: 'Lê Văn Hùng', fatherEmail: '', motherName: 'Nguyễn Thị Lan', motherPhone: '0901234567',
+  motherEmail: 'lan@example.vn', guardianName: 'Nguyễn Thị Lan', guardianPhone: '0901234567', guardianEmail: '', provinceId: 1, districtId: 7, wardId: 244, villageId: 3,
+  address: '25 Ngõ Huế', fileCode: '', schoolAdmissionDomain: 'tuyen-sinh.kimdong.example.vn', schoolId: 1, residentId: 55, branch: 1, schoolLevel: 'TH',
+  semiBoarding: 1, oneSession: 0, twoSessions: 1, enhancedForeignLanguage: 0, projectEnglish: 1, integratedEnglish: 0,
+  birthCertificateFiles: [birthCertificate], householdFiles: [], profileSchoolFiles: [], completedPrimarySchoolFiles: [], gradeOneFiles: [], gradeSixFiles: [],
+  routeSchoolFiles: [route], otherFiles: [],
+};
+
 const rows: RequestRow<AdmissionsService>[] = [
+  {
+    name: "a registration on the school's own site: the key headers only, the fields in order, the empty file lists as the Part says",
+    call: (c) => c.submitInfor(submission, 'uuid-1'),
+    method: 'POST', url: 'https://tuyen-sinh.kimdong.example.vn/api/admission/v1/register', authorization: null, headers: keyHeaders, without: ['Accept-Language'],
+    body: multipart(
+      ['mother_name', 'Nguyễn Thị Lan'], ['mother_phone', '0901234567'], ['mother_email', 'lan@example.vn'], ['father_name', 'Lê Văn Hùng'], ['father_email', ''],
+      ['guardians_name', 'Nguyễn Thị Lan'], ['guardians_phone', '0901234567'], ['guardians_email', ''],
+      ['province_id', '1'], ['district_id', '7'], ['ward_id', '244'], ['village_id', '3'], ['address', '25 Ngõ Huế'], ['branch', '1'], ['class', 'TH'],
+      ['name', 'Nguyễn Minh Khang'], ['student_birthday', '2019-05-12'], ['gender', '1'],
+      ['is_enhance_foreign_language', '0'], ['project_english', '1'], ['integrated_english', '0'], ['semi_boarding', '1'], ['one_sessions', '0'], ['two_sessions', '1'],
+      ['from_mobile', '1'], ['school_id', '1'], ['resident_id', '55'], ['file_code', ''], ['mobile_uuid', 'uuid-1'],
+      ['birth_certificate_files[]', { file: 'khai-sinh.jpg', type: 'image/jpeg' }], ['household_files[]', ''],
+      ['route_school_files[]', { file: 'duong-den-truong.pdf', type: 'application/pdf' }],
+    ),
+  },
   { name: 'provinces', call: (c) => c.getProvinces(), ...keyGet(`${base}api/mobile/v1/get-provinces`) },
   { name: 'districts: the province id last', call: (c) => c.getDistrict(1), ...keyGet(`${base}api/mobile/v1/get-districts/1`) },
   { name: 'wards', call: (c) => c.getWard(7), ...keyGet(`${base}api/mobile/v1/get-wards/7`) },
