@@ -87,3 +87,11 @@ describe('tuition receipts', () => {
     { name: 'the payments and refunds of a receipt', call: (c) => c.getListTuitionDebtsDetail('5'), method: 'GET', url: `${r}/accounts-payable?receipt_id=5`, authorization: null },
   ]);
 });
+
+describe('the signed header set', () => {
+  it('goes in the order the API reads it, before the headers every request gets', async () => {
+    const { client, sent } = extracurricular();
+    await client.checkPayment(ids, uuid).catch(() => undefined);
+    expect(Object.keys(sent[0].headers).slice(0, 7)).toEqual(Object.keys(signed));
+  });
+});
