@@ -49,6 +49,17 @@ describe('leave applications', () => {
     expect(entries.filter((e) => e.date === '11/03/2026' || e.date === '12/03/2026').map((e) => e.note.status_id)).toEqual([2, 2, 2, 2]);
   });
 
+  it.each(['parent', 'uvq-attendance'])('the %s month overview answers any day of a month with the whole month', async (side) => {
+    const dates = async (day: string) => {
+      const reply = await call(kimDong, 'GET', `api/mobile/v1/${side}/leave-overview?student_ibrem_id=HS000123&date=${day}`, { token: lan });
+      return (reply.body as { data: { data: { date: string; session: string }[] } }).data.data.map((e) => `${e.date} ${e.session}`);
+    };
+    const first = await dates('2024-02-01');
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.every((text) => text.includes('/02/2024'))).toBe(true);
+    expect(await dates('2024-02-29')).toEqual(first);
+  });
+
   it.each([
     ['a reason of three characters', leave(['2026-03-11'], 'Ốm.'), 422],
     ['no day', leave([]), 422],

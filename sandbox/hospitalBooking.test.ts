@@ -50,7 +50,7 @@ describe('booking an examination', () => {
     expect((await call(sandbox.urls.hospital, 'GET', 'api/tiep-nhan-loai-phong', { token })).status).toBe(401);
     expect((await call(sandbox.urls.hospital, 'GET', 'api/tiep-nhan-loai-phong', { headers: service })).status).toBe(200);
     expect((await call(sandbox.urls.hospital, 'GET', 'api/danh-sach-lich-kham?MaIbrems=BN000201&DaKetThuc=0', { headers: service })).status).toBe(401);
-    expect((await call(sandbox.urls.hospital, 'DELETE', 'api/huy-dat-kham', { json: { DatKhamId: '101', MaIbrem: 'BN000202' }, token })).status).toBe(401);
+    expect((await call(sandbox.urls.hospital, 'DELETE', 'api/huy-dat-kham', { form: { DatKhamId: '101', MaIbrem: 'BN000202' }, token })).status).toBe(401);
   });
 });
 
@@ -63,7 +63,8 @@ describe('the bookings and cancelling', () => {
   });
 
   it('cancels an upcoming booking of the patient once, moving it to the finished ones', async () => {
-    const cancel = (json: Record<string, string>) => call(sandbox.urls.hospital, 'DELETE', 'api/huy-dat-kham', { json, headers: service });
+    // The app sends the cancel form-encoded, as the patient deletion.
+    const cancel = (fields: Record<string, string>) => call(sandbox.urls.hospital, 'DELETE', 'api/huy-dat-kham', { form: fields, headers: service });
     expect((await cancel({ DatKhamId: '101', MaIbrem: 'BN000201' })).status).toBe(422);
     const done = await cancel({ DatKhamId: '101', MaIbrem: 'BN000202' });
     expect(done.status).toBe(200);

@@ -28,6 +28,16 @@ describe('patient profiles', () => {
     expect((list.body as { Data: { Ten: string }[] }).Data.map((p) => p.Ten)).toContain('Trần Thị Mai');
   });
 
+  it('the lookup hides the identity numbers when "AnThongTin" is "true", and shows them for "false"', async () => {
+    const look = async (hide: string) =>
+      (await call(sandbox.urls.hospital, 'GET', `api/benh-nhan/danh-sach-tim-kiem?SoDienThoai=${phone}&AnThongTin=${hide}`, { headers: service })).body as { Data: { CMND: string | null }[] };
+    const hidden = await look('true');
+    const shown = await look('false');
+    expect(hidden.Data.length).toBeGreaterThan(0);
+    expect(hidden.Data.every((p) => p.CMND === null)).toBe(true);
+    expect(shown.Data.some((p) => p.CMND)).toBe(true);
+  });
+
   it.each([
     ['no name', { Ten: ' ' }],
     ['no birth date', { NgaySinh: null }],

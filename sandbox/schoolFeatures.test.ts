@@ -35,6 +35,18 @@ describe('school hosts refuse what the school would', () => {
     expect(await ask()).toBe(expected);
   });
 
+  it('the student record answers a child’s id with that child, and a guardian’s own id with the guardian’s children at that school', async () => {
+    const names = async (base: string, ibremId: string, token = lan) => {
+      const reply = await call(base, 'GET', `api/mobile/v1/get-student-info?user_ibrem_id=${ibremId}`, { token });
+      return reply.status === 200 ? (reply.body as { data: { ibrem_id: string; name: string }[] }).data.map((s) => `${s.ibrem_id} ${s.name}`) : reply.status;
+    };
+    expect(await names(school1, 'HS000123')).toEqual(['HS000123 Lê Minh Anh']);
+    expect(await names(school1, 'PH000456')).toEqual(['HS000123 Lê Minh Anh']);
+    expect(await names(school2, 'PH000456')).toEqual(['HS000124 Lê Gia Bảo']);
+    // Another account's guardian id is not the caller's.
+    expect(await names(school1, 'PH000456', minh)).toBe(403);
+  });
+
   it('the child’s own class answers a week of five days', async () => {
     const reply = await call(school1, 'GET', 'api/mobile/v1/get-schedules?start_day=2025-12-22&end_day=2025-12-28&class_id=31&user_ibrem_id=HS000123', { token: lan });
     expect((reply.body as { data: { date: string }[] }).data.map((d) => d.date)).toEqual(['2025-12-22', '2025-12-23', '2025-12-24', '2025-12-25', '2025-12-26']);

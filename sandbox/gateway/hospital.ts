@@ -66,7 +66,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     service((request) => {
       const q = queryOf(request);
       const found = patients.filter((patient) => patient.SDT === q.SoDienThoai);
-      return envelope(q.AnThongTin === '1' ? found.map((p) => ({ ...p, CMND: null, MaBHYT: null, AnThongTin: 1 })) : found);
+      return envelope(q.AnThongTin === 'true' ? found.map((p) => ({ ...p, CMND: null, MaBHYT: null, AnThongTin: 1 })) : found);
     }),
   );
   // Only patients the hospital has registered are followed: one without a hospital number has no bills yet.

@@ -65,18 +65,35 @@ interface Helpers {
 }
 
 /** The student record. */
-function registerRecordRoutes(_ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
+function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: Helpers & { ownClass: (user: UserRow, classId: unknown) => unknown }): void {
   const v = '/api/mobile/v1/';
+  /** The caller's own guardian profile of that ibrem id, or none. */
+  const ownGuardianProfile = (user: UserRow, ibremId: unknown) =>
+    ctx.db
+      .prepare(`SELECT id FROM school_profiles WHERE user_id = ? AND ibrem_id = ? AND parent_id IS NULL AND role IN ('parent', 'guardian')`)
+      .get(user.id, String(ibremId ?? '')) as { id: number } | undefined;
+  /** A child's own id gives that child; a guardian's own id gives the guardian's children at this school, in order. */
+  const studentsOf = (user: UserRow, ibremId: unknown): Student[] | undefined => {
+    const child = h.ownChild(user, ibremId);
+    if (child) return [child];
+    const guardian = ownGuardianProfile(user, ibremId);
+    if (!guardian) return undefined;
+    const ids = ctx.db
+      .prepare('SELECT ibrem_id FROM school_profiles WHERE parent_id = ? AND school_id = ? ORDER BY position, id')
+      .pluck()
+      .all(guardian.id, school.schoolId) as string[];
+    return ids.map((id) => school.students.find((s) => s.ibrem_id === id)).filter((s): s is Student => s !== undefined);
+  };
   h.get(`${v}get-student-info`, (q, reply, user) => {
-    const child = h.ownChild(user, q.user_ibrem_id);
-    if (!child) return refuse(reply, 403, 'Không phải con của tài khoản này');
-    const item = school.classes.find((c) => c.class_id === child.class_id);
-    const personal = personalOf(child);
-    return ok([{
-      id: child.id, ibrem_id: child.ibrem_id, role: 'student', name: child.full_name, avatar: '', class: item?.class_name ?? '',
-      date_of_birth: personal.date_of_birth, gender: personal.gender, phone: '', email: '', permanent_address: personal.temporary_address, temporary_address: personal.temporary_address, religion: 'Không',
-    }]);
+    const students = studentsOf(user, q.user_ibrem_id);
+    if (!students) return refuse(reply, 403, 'Không phải con của tài khoản này');
+    return ok(students.map((child) => {
+      const item = school.classes.find((c) => c.class_id === child.class_id);
+      const personal = personalOf(child);
+      return {
+        id: child.id, ibrem_id: child.ibrem_id, role: 'student', name: child.full_name, avatar: '', class: item?.class_name ?? '',
+        date_of_birth: personal.date_of_birth, gender: personal.gender, phone: '', email: '', permanent_address: personal.temporary_address, temporary_address: personal.temporary_address, religion: 'Không',
+      };
+    }));
   });
-
-
 }

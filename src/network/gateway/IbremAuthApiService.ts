@@ -4,7 +4,8 @@ import { ApiClient } from '../ApiClient';
 export class IbremAuthApiService extends ApiClient {
   getIbremProfiles(schoolId?: number) {
     return this.httpService.get(`${this.apiURL}api/v1/user-profile`, {
-      queryParameters: { school_id: schoolId },
+      // Without a school the request has no query at all.
+      queryParameters: schoolId === undefined || schoolId === null ? undefined : { school_id: schoolId },
       appendAuthorizationToken: true,
     });
   }

@@ -32,21 +32,20 @@ describe('the transaction-history query', () => {
 });
 
 describe('patients and bookings', () => {
-  it('the booking picker asks for the profiles with "AnThongTin" 1, the other pages with 0', async () => {
+  it('the booking picker asks for the profiles with "AnThongTin" "true", the other pages with "false"', async () => {
     const { service, sent } = hospital();
     await service.getGuardian('0901234567', { hideInfo: true });
     await service.getGuardian('0901234567');
     expect(sent.map((request) => queryOf(request.url))).toEqual([
-      [['SoDienThoai', '0901234567'], ['AnThongTin', '1']],
-      [['SoDienThoai', '0901234567'], ['AnThongTin', '0']],
+      [['SoDienThoai', '0901234567'], ['AnThongTin', 'true']],
+      [['SoDienThoai', '0901234567'], ['AnThongTin', 'false']],
     ]);
   });
 
-  it('cancelling a booking sends the booking id as a text in a JSON body, with the service token', async () => {
+  it('cancelling a booking sends the booking id as a text in a form body, with the service token', async () => {
     const { service, sent, answer } = hospital(200, { State: 'OK', StateCode: 200, Message: '', Data: 'Đã hủy' });
     expect(await service.postCancelGetNumber(42, 'BN2')).toBe('Đã hủy');
-    expect([sent[0].method, JSON.parse(String(sent[0].body)), sent[0].headers.Authorization]).toEqual(['DELETE', { DatKhamId: '42', MaIbrem: 'BN2' }, 'Bearer service-token']);
-    expect(sent[0].headers['Content-Type']).toBe('application/json');
+    expect([sent[0].method, sent[0].body, sent[0].headers.Authorization]).toEqual(['DELETE', 'DatKhamId=42&MaIbrem=BN2', 'Bearer service-token']);
     answer(422, { Message: 'Lịch khám đã kết thúc' });
     await expect(service.postCancelGetNumber(42, 'BN2')).rejects.toBeInstanceOf(HttpieRequestError);
   });

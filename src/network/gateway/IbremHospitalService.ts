@@ -132,7 +132,7 @@ export class IbremHospitalService {
   async getGuardian(phoneNumber: string | null | undefined, options: { hideInfo?: boolean } = {}): Promise<IbremHospitalProfile[]> {
     const data = await this.getData('api/benh-nhan/danh-sach-tim-kiem', 'service', {
       SoDienThoai: phoneNumber,
-      AnThongTin: options.hideInfo ? 1 : 0,
+      AnThongTin: options.hideInfo ? 'true' : 'false',
     });
     return IbremHospitalIbremProfileList.fromJson(data).profiles;
   }
@@ -264,12 +264,10 @@ export class IbremHospitalService {
     return true;
   }
 
-  /** The server's confirmation text, shown to the user. */
+  /** The server's confirmation text, shown to the user. Form-encoded, as the patient deletion. */
   async postCancelGetNumber(bookingId: number | string, ibremId: string): Promise<string> {
     const path = 'api/huy-dat-kham';
-    // A JSON body, unlike the form-encoded DELETE of a patient profile.
-    const headers = { ...this.authOptions('service').headers, 'Content-Type': 'application/json' };
-    const response = await this.http.deleteJson(this.baseUrl + path, JSON.stringify({ DatKhamId: String(bookingId), MaIbrem: ibremId }), headers);
+    const response = await this.send('DELETE', path, { DatKhamId: String(bookingId), MaIbrem: ibremId });
     const data = this.dataOf(response, path);
     if (typeof data !== 'string') throw ModelParseError.forValue('Data', 'a text', data);
     return data;

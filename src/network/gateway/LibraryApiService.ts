@@ -18,7 +18,8 @@ export class LibraryApiService extends ApiClient {
 
   private books(path: string, { count, maxId, query }: BookQuery) {
     return this.httpService.get(this.apiURL + path, {
-      queryParameters: { count, max_id: maxId, search: query },
+      // Only the values given; with none the request has no query at all.
+      queryParameters: Object.fromEntries(Object.entries({ count, max_id: maxId, search: query }).filter(([, value]) => value !== undefined && value !== null)),
       appendAuthorizationToken: true,
     });
   }

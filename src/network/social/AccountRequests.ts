@@ -173,7 +173,10 @@ export class AccountRequests extends ApiClient {
   reportUserWithUsername(options: { description?: string; moderationCategoryId: number; username: string }) {
     const body: Record<string, string> = { category_id: String(options.moderationCategoryId) };
     if (options.description) body.description = options.description;
-    return this.httpService.postJSON(this._makeApiUrl(this.stringTemplateService.parse(paths.reportUser, { userUsername: options.username })), body, { appendAuthorizationToken: true });
+    return this.httpService.post(this._makeApiUrl(this.stringTemplateService.parse(paths.reportUser, { userUsername: options.username })), {
+      body,
+      appendAuthorizationToken: true,
+    });
   }
 
   blockUserWithUsername(username: string) {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { expectRequest, json, recordingClient, type ExpectedRequest } from '../testing/recordingHttp';
+import { expectRequest, form, recordingClient, type ExpectedRequest } from '../testing/recordingHttp';
 import { HashtagsApiService } from './HashtagsApiService';
 
 const api = 'https://social.example.test/';
@@ -26,12 +26,12 @@ const cases: Case[] = [
   [
     'report with a description',
     (c) => c.reportHashtagWithName({ hashtagName: 'hanoi', moderationCategoryId: 4, description: 'Lừa đảo' }),
-    { method: 'POST', url: `${api}api/hashtags/hanoi/report/`, body: json({ category_id: '4', description: 'Lừa đảo' }) },
+    { method: 'POST', url: `${api}api/hashtags/hanoi/report/`, body: form({ category_id: '4', description: 'Lừa đảo' }) },
   ],
   [
     'report with an empty description',
     (c) => c.reportHashtagWithName({ hashtagName: 'hanoi', moderationCategoryId: 4, description: '' }),
-    { method: 'POST', url: `${api}api/hashtags/hanoi/report/`, body: json({ category_id: '4' }) },
+    { method: 'POST', url: `${api}api/hashtags/hanoi/report/`, body: form({ category_id: '4' }) },
   ],
 ];
 

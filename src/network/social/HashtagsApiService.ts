@@ -32,6 +32,7 @@ export class HashtagsApiService extends ApiClient {
   reportHashtagWithName(options: { hashtagName: string; moderationCategoryId: number; description?: string }) {
     const body: Record<string, string> = { category_id: String(options.moderationCategoryId) };
     if (options.description) body.description = options.description;
-    return this.httpService.postJSON(this.hashtagUrl(paths.report, options.hashtagName), body, { appendAuthorizationToken: true });
+    // Form fields, as every report of the social API.
+    return this.httpService.post(this.hashtagUrl(paths.report, options.hashtagName), { body, appendAuthorizationToken: true });
   }
 }

@@ -86,7 +86,7 @@ export class PostRequests extends PostsApiBase {
   }
 
   reportPost(postUuid: string, report: ReportFields) {
-    return this.httpService.postJSON(this.url(paths.reportPost, { postUuid }), reportBody(report), withToken);
+    return this.httpService.post(this.url(paths.reportPost, { postUuid }), { body: reportBody(report), ...withToken });
   }
 
   getPostParticipants(postUuid: string) {
@@ -161,7 +161,7 @@ export class PostRequests extends PostsApiBase {
   }
 
   reportPostComment(postUuid: string, postCommentId: number, report: ReportFields) {
-    return this.httpService.postJSON(this.url(paths.reportComment, { postUuid, postCommentId }), reportBody(report), withToken);
+    return this.httpService.post(this.url(paths.reportComment, { postUuid, postCommentId }), { body: reportBody(report), ...withToken });
   }
 
   getReactionsForPostWithUuid(postUuid: string, emojiId: number, maxId?: number | null) {

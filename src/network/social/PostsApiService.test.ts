@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpieConnectionRefusedError } from '../HttpieConnectionRefusedError';
-import { expectRequest, json, multipart, recordingClient, type ExpectedRequest } from '../testing/recordingHttp';
+import { expectRequest, form, json, multipart, recordingClient, type ExpectedRequest } from '../testing/recordingHttp';
 import { PostsApiService, SubmitMedia } from './PostsApiService';
 
 const api = 'https://social.example.test/';
@@ -98,12 +98,12 @@ const postCases: Case[] = [
   [
     'report with a description',
     (c) => c.reportPost('p-1', { moderationCategoryId: 4, description: 'Spam' }),
-    { method: 'POST', url: `${post}report/`, body: json({ category_id: '4', description: 'Spam' }) },
+    { method: 'POST', url: `${post}report/`, body: form({ category_id: '4', description: 'Spam' }) },
   ],
   [
     'report with an empty description',
     (c) => c.reportPost('p-1', { moderationCategoryId: 4, description: '' }),
-    { method: 'POST', url: `${post}report/`, body: json({ category_id: '4' }) },
+    { method: 'POST', url: `${post}report/`, body: form({ category_id: '4' }) },
   ],
   ['participants', (c) => c.getPostParticipants('p-1'), { method: 'GET', url: `${post}participants/?count=10&` }],
   [
@@ -178,12 +178,12 @@ const commentCases: Case[] = [
   [
     'report a comment',
     (c) => c.reportPostComment('p-1', 12, { moderationCategoryId: 2, description: 'Xúc phạm' }),
-    { method: 'POST', url: `${post}comments/12/report/`, body: json({ category_id: '2', description: 'Xúc phạm' }) },
+    { method: 'POST', url: `${post}comments/12/report/`, body: form({ category_id: '2', description: 'Xúc phạm' }) },
   ],
   [
     'report a comment without a description',
     (c) => c.reportPostComment('p-1', 12, { moderationCategoryId: 2 }),
-    { method: 'POST', url: `${post}comments/12/report/`, body: json({ category_id: '2' }) },
+    { method: 'POST', url: `${post}comments/12/report/`, body: form({ category_id: '2' }) },
   ],
 ];
 

@@ -69,7 +69,7 @@ export function given<T extends Record<string, unknown>>(entries: T): Partial<Pr
   return result as Partial<Present<T>>;
 }
 
-/** A report is JSON; the category id goes as text, and a description only when one was typed. */
+/** A report's form fields: the category id as text, and a description only when one was typed. */
 export function reportBody(fields: ReportFields): Record<string, string> {
   const body: Record<string, string> = { category_id: String(fields.moderationCategoryId) };
   if (fields.description) body.description = fields.description;

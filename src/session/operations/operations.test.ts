@@ -119,7 +119,7 @@ describe('what the operations put into a request', () => {
     [
       'a report without a description sends the category alone',
       (s) => s.reportUser(userNamed(10, 'dothimai'), { moderationCategory: category(4), description: '' }),
-      { method: 'POST', url: `${social}api/auth/users/dothimai/report/`, body: json({ category_id: '4' }) },
+      { method: 'POST', url: `${social}api/auth/users/dothimai/report/`, body: form({ category_id: '4' }) },
     ],
     [
       'a comment reaction page without an emoji asks for every emoji',

@@ -14,6 +14,7 @@ import {
   canGoForward,
   entriesOfDay,
   legendColors,
+  pageOfMonthChange,
   shiftMonth,
   standardCellLook,
   standardCounters,
@@ -76,11 +77,11 @@ function AttendancePage({ variant }: { variant: Variant }) {
   const unauthorized = msg('unauthorized_absences', 'Unauthorized absences');
 
   const changeMonth = (delta: -1 | 1) => {
-    const next = shiftMonth(shown, delta);
-    setShown(next);
-    setSelected(next);
+    const page = pageOfMonthChange(shown, delta);
+    setShown(page);
+    setSelected(shiftMonth(shown, delta));
     setByDay(false);
-    void fetchMonth(next);
+    void fetchMonth(page);
   };
   const pickDay = (day: GridDay) => {
     if (state.entries.length === 0) {

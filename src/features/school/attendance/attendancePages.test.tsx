@@ -23,13 +23,13 @@ const month = (date: string, statusId: number) => ({ overview: { entries: [{ id:
 const background = (name: string) => (screen.getByRole('button', { name }) as HTMLElement).style.background;
 
 describe('the guardian’s month', () => {
-  it('reads the previous month on the chevron, clamped to its last day', async () => {
+  it('the chevron from the 31st turns to the previous month and reads it with its first day', async () => {
     setAppClock(fixedClock(new Date(2026, 2, 31, 9)));
     const getStudentAttendance = vi.fn().mockResolvedValueOnce(month('05/03/2026', 1)).mockResolvedValueOnce(month('05/02/2026', 3));
     renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance } } });
     fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
     await screen.findByRole('heading', { name: 'Tháng 2/2026' });
-    expect(getStudentAttendance.mock.calls.map((c) => c[0])).toEqual(['2026-03-31', '2026-02-28']);
+    expect(getStudentAttendance.mock.calls.map((c) => c[0])).toEqual(['2026-03-31', '2026-02-01']);
     expect(background('05/02/2026')).toBe('rgb(194, 65, 12)');
   });
 
@@ -45,7 +45,7 @@ describe('the guardian’s month', () => {
     await screen.findByRole('heading', { name: 'Tháng 11/2026' });
     fireEvent.click(await screen.findByRole('button', { name: 'Next month' }));
     await screen.findByRole('heading', { name: 'Tháng 12/2026' });
-    await waitFor(() => expect(load.mock.calls.map((c) => c[0])).toEqual(['2026-12-27', '2026-11-27', '2026-12-27']));
+    await waitFor(() => expect(load.mock.calls.map((c) => c[0])).toEqual(['2026-12-27', '2026-11-01', '2026-12-01']));
   });
 
   it('shows the error text when the month cannot be read', async () => {

@@ -14,6 +14,16 @@ export function shiftMonth(date: Date, delta: number): Date {
   return new Date(target.getFullYear(), target.getMonth(), Math.min(date.getDate(), last));
 }
 
+/**
+ * Where a month change lands: the arrow moves the focused day by a month (clamped),
+ * then the calendar turns its page and reports the new month's first day, which
+ * becomes the focused day and is the day the month is loaded with.
+ */
+export function pageOfMonthChange(date: Date, delta: number): Date {
+  const moved = shiftMonth(date, delta);
+  return new Date(moved.getFullYear(), moved.getMonth(), 1);
+}
+
 export function isSameMonth(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 }

@@ -48,15 +48,22 @@ describe('the student record', () => {
 
   it.each([
     ['a student profile, its own', IbremProfile.fromJSON({ id: 201, ibrem_id: 'HS000124', role: 'student', name: 'Lê Gia Bảo' }), 'HS000124'],
-    // A school where the user is only a guardian opens its dashboard on the guardian.
-    ['a guardian profile, the first child\'s', IbremProfile.fromJSON({ id: 101, ibrem_id: 'PH000456', role: 'guardian', childrens: [{ id: 201, ibrem_id: 'HS000123', name: 'Lê Minh Anh' }] }), 'HS000123'],
-  ])('asks for the record of %s', async (_name, selectedProfile, asked) => {
+    // A school where the user is only a guardian opens its dashboard on the guardian: the school
+    // answers the guardian's own id with the guardian's children there.
+    ['a guardian profile, the guardian\'s own', IbremProfile.fromJSON({ id: 101, ibrem_id: 'PH000456', role: 'guardian', childrens: [{ id: 201, ibrem_id: 'HS000123', name: 'Lê Minh Anh' }] }), 'PH000456'],
+  ])('asks with the selected profile\'s id for %s, and shows the first student of the answer', async (_name, selectedProfile, asked) => {
     const registry = createFakePostRegistry();
-    const getStudentInfo = vi.fn(async () => []);
+    const getStudentInfo = vi.fn(async () => [
+      { name: 'Lê Minh Anh', className: '3A', guardiansInfo: {} },
+      { name: 'Lê Minh Khôi', className: '1B', guardiansInfo: {} },
+    ]);
     Object.assign(registry, { ibremMemberService: { getStudentInfo }, connectivityService: {} });
     Object.assign(registry.userService, { getLoggedInUser: () => ({ selectedProfile }), isNoConnection: () => false });
     Object.assign(registry.navigationService, { currentEntry: () => ({ args: undefined }) });
     render(<PostTestProviders registry={registry}><StudentDetail /></PostTestProviders>);
     await waitFor(() => expect(getStudentInfo).toHaveBeenCalledWith(asked));
+    expect(await screen.findByRole('heading', { name: 'Lê Minh Anh' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Lê Minh Khôi' })).toBeNull();
+    expect(getStudentInfo).toHaveBeenCalledTimes(1);
   });
 });

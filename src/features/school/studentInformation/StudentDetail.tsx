@@ -11,7 +11,6 @@ import { useLoadTags } from '../gateway/useLoadTags';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { capitalize, formatDayMonthYear, orDashes, relativesTitle } from './studentTexts';
 import './studentDetail.css';
-import { selectedStudent } from '../selectedStudent';
 
 function ItemBuilder({ title, value }: { title: React.ReactNode; value: string }) {
   return (
@@ -59,7 +58,8 @@ export function StudentDetail() {
         const isCurrent = tags();
         void (async () => {
           try {
-            const profile = selectedStudent(userService.getLoggedInUser());
+            // The selected profile's own id: for a guardian the school answers with the guardian's children.
+            const profile = userService.getLoggedInUser()?.selectedProfile;
             if (!profile) throw new Error('No school profile is selected');
             const list = await registry.ibremMemberService.getStudentInfo(profile.ibremId);
             if (list.length === 0) throw new Error('The school knows no such student');
