@@ -101,6 +101,17 @@ describe('what the composer sends is what was picked, kept and typed', () => {
     await logInToTimeline(p);
     const composer = await openComposer(p);
     const textbox = composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' });
+
+    // Over the limit first: the counter says so, "Hoàn thành" is off, and the text scrolls above the action bar.
+    await textbox.fill('Trung thu năm nay cả lớp cùng làm đèn ông sao. '.repeat(34));
+    expect(await composer.getByRole('button', { name: 'Hoàn thành' }).isDisabled()).toBe(true);
+    const note = composer.getByText(/^Dài quá \d+ ký tự \(tối đa 1500\)$/);
+    await note.scrollIntoViewIfNeeded();
+    await expectSeen(note);
+    const scroller = await composer.locator('.tl-save-post__body').boundingBox();
+    const bar = await composer.locator('.tl-save-post__actions').boundingBox();
+    expect(scroller!.y + scroller!.height).toBeLessThanOrEqual(bar!.y);
+
     const opening = `Chúc mừng ${Date.now()}`;
     await textbox.fill(opening);
     await textbox.pressSequentially(' @');
