@@ -70,8 +70,8 @@ interface OtherProps {
   close: (value?: string) => void;
 }
 
-/** "Another person" takes the child: a note and at least one photo, uploaded to the object store. */
-function OtherPersonDialog({ number, student, receiver, note, userId, services, close }: OtherProps) {
+/** "Another person" takes the child: a note and at least one photo, uploaded to the object store (exported for its tests). */
+export function OtherPersonDialog({ number, student, receiver, note, userId, services, close }: OtherProps) {
   const msg = useMsg();
   const [text, setText] = useState(note.current);
   const [photos, setPhotos] = useState<string[] | undefined>(student.uploadedImages);
