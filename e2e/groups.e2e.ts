@@ -25,7 +25,7 @@ async function openYourGroups(p: Page) {
   await groupsCount(p).click();
   await p.waitForURL(/\/groups$/);
   await waitForPageSettled(p);
-  const page = p.locator('.tl-scaffold').filter({ hasText: 'Nhóm của bạn'.normalize('NFD') });
+  const page = p.locator('.tl-scaffold').filter({ hasText: 'Nhóm của bạn' });
   await expectSeen(page.getByText('Hàng xóm Ngõ Huế'));
   return page;
 }
@@ -46,8 +46,8 @@ describe('your groups', () => {
     await p.waitForURL(/\/groups$/);
     await waitForPageSettled(p);
     // A page of the root stack, above the tabs; its catalog title is written with combining accents.
-    const page = p.locator('.tl-scaffold').filter({ hasText: 'Nhóm của bạn'.normalize('NFD') });
-    await expectSeen(page.getByText('Nhóm của bạn'.normalize('NFD')));
+    const page = p.locator('.tl-scaffold').filter({ hasText: 'Nhóm của bạn' });
+    await expectSeen(page.getByText('Nhóm của bạn'));
     await expectSeen(page.getByText('Hàng xóm Ngõ Huế'));
     await expectNoAxeViolations(p);
 

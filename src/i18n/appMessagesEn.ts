@@ -269,4 +269,11 @@ export const appMessagesEn: Catalog = {
   membership__purchase_no_reply: 'The purchase could not be started. Check the connection and try again.',
   membership__scan_code: 'Scan the card code',
   membership__close_sheet: 'Close',
+  post_create__text_over_limit: (args) => `${String(args[0] ?? '')} characters over the ${String(args[1] ?? '')} limit`,
+  upload__type_refused: 'This file cannot be sent: only photos, videos and documents (PDF, Word, Excel, PowerPoint, text).',
+  upload__too_large: (args) => `The file is too large: at most ${String(args[0] ?? '')} MB.`,
+  post_uploader__photo_post: 'Post with a photo',
+  post_uploader__discard_question: (args) => `Discard the post "${String(args[0] ?? '')}"?`,
+  post_uploader__keep: 'Keep',
+  post_uploader__discard: 'Discard',
 };

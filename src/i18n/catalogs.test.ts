@@ -284,34 +284,22 @@ describe('fixed texts are kept exactly as written', () => {
   });
 });
 
-describe('decomposed Vietnamese texts', () => {
+describe('Vietnamese texts once stored decomposed', () => {
   it.each([
-    ['chat__change_avatar_group', 'Thay \u0111\u00f4\u0309i \u1ea3nh \u0111a\u0323i di\u00ea\u0323n'],
-    ['community__invite_members_text', 'M\u01a1\u0300i tha\u0300nh vi\u00ean'],
-    ['community__your_group_title', 'Nho\u0301m cu\u0309a ba\u0323n'],
-    ['hospital__payment_napas_content_1', 'Ba\u0323n \u0111a\u0303 thanh toa\u0301n '],
-    ['images_review', 'Hi\u0300nh a\u0309nh: '],
-  ])('%s is returned code unit for code unit', (key, stored) => {
+    ['chat__change_avatar_group', 'Thay đổi ảnh đại diện'],
+    ['community__invite_members_text', 'Mời thành viên'],
+    ['community__your_group_title', 'Nhóm của bạn'],
+    ['hospital__payment_napas_content_1', 'Bạn đã thanh toán '],
+    ['images_review', 'Hình ảnh: '],
+  ])('%s is stored composed, as a person types it', (key, typed) => {
     const value = text(vi, key);
-    expect([...value].map((c) => c.codePointAt(0))).toEqual([...stored].map((c) => c.codePointAt(0)));
-    expect(value).not.toBe(value.normalize('NFC'));
+    expect(value).toBe(typed.normalize('NFC'));
   });
 
-  it('is longer than the precomposed spelling of the same words', () => {
-    expect(vi.community__invite_members_text).toHaveLength(16);
-    expect(text(vi, 'community__invite_members_text').normalize('NFC')).toHaveLength(14);
-  });
-
-  it('leaves every other text of either catalog without combining marks', () => {
+  it('leaves no text of either catalog with combining marks', () => {
     const decomposed = (catalog: Catalog) =>
       Object.keys(catalog).filter((key) => typeof catalog[key] === 'string' && /\p{M}/u.test(catalog[key] as string));
-    expect(decomposed(vi)).toEqual([
-      'chat__change_avatar_group',
-      'community__invite_members_text',
-      'community__your_group_title',
-      'hospital__payment_napas_content_1',
-      'images_review',
-    ]);
+    expect(decomposed(vi)).toEqual([]);
     expect(decomposed(en)).toEqual([]);
   });
 });

@@ -17,6 +17,15 @@ export interface TLContextualSearchBoxProps {
  * suggestions again.
  */
 export function TLContextualSearchBox({ state, post }: TLContextualSearchBoxProps) {
+  return (
+    // A tap on a suggestion must not take the focus (and the keyboard) away from the text it completes.
+    <div role="presentation" className="tl-suggestion-box__keeps-focus" onMouseDown={(event) => event.preventDefault()}>
+      <SearchBoxOfKind state={state} post={post} />
+    </div>
+  );
+}
+
+function SearchBoxOfKind({ state, post }: TLContextualSearchBoxProps) {
   const { type, initialSearchQuery } = state.currentBox();
   switch (type) {
     case TextAutocompletionType.account:

@@ -52,6 +52,7 @@ export class TLContextualSearchBoxState {
   private unsubscribe: (() => void) | null = null;
   private snapshot: TLContextualSearchBoxSnapshot = { isAutocompleting: false, autocompletionType: null, selectedUsers: [] };
   private readonly listeners = new Set<() => void>();
+  private readonly completedListeners = new Set<() => void>();
   private readonly log: LogDebug;
 
   /** `debugTag` names the host in the debug lines. */
@@ -95,6 +96,14 @@ export class TLContextualSearchBoxState {
   };
 
   getSnapshot = (): TLContextualSearchBoxSnapshot => this.snapshot;
+
+  /** Called after each picked suggestion has been written into the text; the host gives the field its focus back. */
+  onCompleted(listener: () => void): () => void {
+    this.completedListeners.add(listener);
+    return () => {
+      this.completedListeners.delete(listener);
+    };
+  }
 
   onAccountSearchBoxUserPressed = (user: User): void => {
     this.update({ selectedUsers: [...this.snapshot.selectedUsers, user] });
@@ -201,6 +210,7 @@ export class TLContextualSearchBoxState {
     }
     this.log.show(`Autocompleting with ${completed}:${value}`);
     complete(this.service(), this.textController(), value);
+    for (const listener of [...this.completedListeners]) listener();
   }
 
   private service(): TextAutocompletionService {

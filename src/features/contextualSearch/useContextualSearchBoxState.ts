@@ -1,14 +1,17 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLContextualSearchBoxState, type TLAutocompleteTextController, type TLContextualSearchBoxSnapshot } from './TLContextualSearchBoxState';
 
 /**
  * The mention suggestions of one editor, following its text controller; the
  * snapshot re-renders the host when a box is to come, go or change kind.
+ * With the editor's field, a picked suggestion gives the field its focus
+ * back, so the next keystrokes land after the inserted name.
  */
 export function useContextualSearchBoxState(
   textController: TLAutocompleteTextController,
   debugTag?: string,
+  fieldRef?: RefObject<HTMLTextAreaElement | HTMLInputElement | null>,
 ): { state: TLContextualSearchBoxState; snapshot: TLContextualSearchBoxSnapshot } {
   const { textAutocompletionService, utilsService } = useTavlornProvider();
   const [state] = useState(() => {
@@ -20,6 +23,14 @@ export function useContextualSearchBoxState(
     state.setAutocompleteTextController(textController);
     return () => state.dispose();
   }, [state, textController]);
+  useEffect(
+    () =>
+      state.onCompleted(() => {
+        const field = fieldRef?.current;
+        if (field && field.ownerDocument.activeElement !== field) field.focus({ preventScroll: true });
+      }),
+    [state, fieldRef],
+  );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   return { state, snapshot };
 }

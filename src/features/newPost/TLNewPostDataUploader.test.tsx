@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Post, TLPostStatus } from '../../models/social/Post';
 import { appFileFromBlob } from '../../platform/AppFile';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { TLNewPostData } from './TLNewPostData';
-import { TLNewPostDataUploader } from './TLNewPostDataUploader';
+import { postFirstWords, TLNewPostDataUploader } from './TLNewPostDataUploader';
 import { TLNewPostUploadScope } from './TLNewPostUploadScope';
 import { TLPostUploader, type UploaderUserService } from './TLPostUploader';
 import { TLPostUploaderStore } from './TLPostUploaderStore';
@@ -119,6 +119,48 @@ describe('the card', () => {
     fireEvent.click(cancelButton() as HTMLElement);
     await vi.waitFor(() => expect(onCancelled).toHaveBeenCalledWith(data));
     expect(userService.deletePost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed post names itself and asks before × throws it away: "Keep" keeps it, "Discard" deletes it', async () => {
+    const { userService, card, onCancelled } = setup(new TLNewPostData('Lớp 3A rước đèn Trung thu tối thứ Bảy ở sân trường, mời cả nhà', [photo]));
+    userService.publishPost.mockRejectedValueOnce(new Error('boom'));
+    renderWithKit(card());
+    await vi.waitFor(() => expect(retryButton()).not.toBeNull());
+    const group = screen.getByRole('group', { name: 'Post being uploaded: Lớp 3A rước đèn Trung thu tối thứ Bảy ở…' });
+    expect(group).toHaveTextContent('Lớp 3A rước đèn Trung thu tối thứ Bảy ở…');
+
+    fireEvent.click(cancelButton() as HTMLElement);
+    const question = screen.getByRole('alertdialog', { name: 'Discard the post "Lớp 3A rước đèn Trung thu tối thứ Bảy ở…"?' });
+    expect(userService.deletePost).not.toHaveBeenCalled();
+    fireEvent.click(within(question).getByRole('button', { name: 'Keep' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(retryButton()).not.toBeNull();
+
+    fireEvent.click(cancelButton() as HTMLElement);
+    await act(async () => {
+      fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Discard' }));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(onCancelled).toHaveBeenCalled());
+    expect(userService.deletePost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a post of a photo alone is named by its picture', async () => {
+    const { userService, card } = setup(new TLNewPostData('', [photo]));
+    userService.publishPost.mockRejectedValueOnce(new Error('boom'));
+    renderWithKit(card());
+    await vi.waitFor(() => expect(retryButton()).not.toBeNull());
+    expect(screen.getByRole('group', { name: 'Post being uploaded: Post with a photo' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Chào buổi sáng', 'Chào buổi sáng'],
+    ['  Họp   phụ\nhuynh  ', 'Họp phụ huynh'],
+    ['Lớp 3A rước đèn Trung thu tối thứ Bảy ở sân trường', 'Lớp 3A rước đèn Trung thu tối thứ Bảy ở…'],
+    ['a'.repeat(50), `${'a'.repeat(40)}…`],
+    ['', ''],
+  ])('the first words of %j are %j', (text, words) => {
+    expect(postFirstWords(text)).toBe(words);
   });
 
   it('keeps its upload while unmounted, as a windowed list does off screen, and does not start it twice', async () => {

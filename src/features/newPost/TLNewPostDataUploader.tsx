@@ -1,5 +1,5 @@
 import { close, refresh } from '../../kit/icon/startPathIcons';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useTavlornProviderOrNull } from '../../app/TavlornProvider';
 import type { Post } from '../../models/social/Post';
@@ -36,9 +36,22 @@ function useSubject<T>(subject: BehaviorSubject<T>): T {
   return useSyncExternalStore(subscribe, () => subject.value);
 }
 
+const nameLength = 40;
+
+/** The post's first words, cut at a word within `nameLength` characters; empty for a post without text. */
+export function postFirstWords(text: string): string {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  if (flat.length <= nameLength) return flat;
+  const cut = flat.slice(0, nameLength);
+  const space = cut.lastIndexOf(' ');
+  return `${(space > nameLength / 2 ? cut.slice(0, space) : cut).trimEnd()}…`;
+}
+
 /**
- * The card of one post on its way to the server: a thumbnail of its first
- * media file, where the upload stands, and cancel or retry. The upload
+ * The card of one post on its way to the server: the post's first words (or
+ * a word for its picture) beside a thumbnail of its first media file, where
+ * the upload stands, and cancel or retry. A failed post is thrown away only
+ * after the card has asked. The upload
  * itself lives in the page's uploader store, so it goes on while a
  * windowed list has this card unmounted.
  */
@@ -64,8 +77,16 @@ export function TLNewPostDataUploader({ data, onPostPublished, onCancelled }: TL
 
   useEffect(() => uploader.start(), [uploader]);
 
+  const [asking, setAsking] = useState(false);
+  const askingShown = asking && status === failed;
+  const name = postFirstWords(data.text) || (data.media.length > 0 ? msg('post_uploader__photo_post', 'Post with a photo') : '');
+  const onCancel = () => {
+    if (status === failed) setAsking(true);
+    else void uploader.cancel();
+  };
+
   return (
-    <div className="tl-new-post-uploader" role="group" aria-label={msg('post_uploader__card_label', 'Post being uploaded')}>
+    <div className="tl-new-post-uploader" role="group" aria-label={`${msg('post_uploader__card_label', 'Post being uploaded')}: ${name}`}>
       <TLHighlightedBox>
         <div className="tl-new-post-uploader__row">
           {data.media.length > 0 && (
@@ -73,20 +94,18 @@ export function TLNewPostDataUploader({ data, onPostPublished, onCancelled }: TL
               {thumbnailUrl && <img src={thumbnailUrl} alt="" />}
             </div>
           )}
-          <div className="tl-new-post-uploader__message" role="status">
-            <TLText text={message} size="medium" textAlign="left" />
+          <div className="tl-new-post-uploader__message">
+            {name ? <span className="tl-new-post-uploader__name">{name}</span> : null}
+            <div role="status">
+              <TLText text={message} size="medium" textAlign="left" />
+            </div>
           </div>
-          {withCancel.includes(status) && (
-            <button
-              type="button"
-              className="tl-new-post-uploader__action"
-              aria-label={msg('post_uploader__cancel', 'Cancel upload')}
-              onClick={() => void uploader.cancel()}
-            >
+          {withCancel.includes(status) && !askingShown && (
+            <button type="button" className="tl-new-post-uploader__action" aria-label={msg('post_uploader__cancel', 'Cancel upload')} onClick={onCancel}>
               <TLIcon iconData={{ nativeIcon: close }} />
             </button>
           )}
-          {status === failed && (
+          {status === failed && !askingShown && (
             <button
               type="button"
               className="tl-new-post-uploader__action"
@@ -97,6 +116,24 @@ export function TLNewPostDataUploader({ data, onPostPublished, onCancelled }: TL
             </button>
           )}
         </div>
+        {askingShown && (
+          <div className="tl-new-post-uploader__ask" role="alertdialog" aria-label={msg('post_uploader__discard_question', `Discard the post "${name}"?`, [name])}>
+            <span>{msg('post_uploader__discard_question', `Discard the post "${name}"?`, [name])}</span>
+            <button type="button" className="tl-new-post-uploader__ask-button" onClick={() => setAsking(false)}>
+              {msg('post_uploader__keep', 'Keep')}
+            </button>
+            <button
+              type="button"
+              className="tl-new-post-uploader__ask-button tl-new-post-uploader__ask-button--danger"
+              onClick={() => {
+                setAsking(false);
+                void uploader.cancel();
+              }}
+            >
+              {msg('post_uploader__discard', 'Discard')}
+            </button>
+          </div>
+        )}
         {withProgress.includes(status) && (
           <div className="tl-new-post-uploader__progress">
             <TLLinearProgressIndicator label={message} />

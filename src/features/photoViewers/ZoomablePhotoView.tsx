@@ -28,6 +28,8 @@ export function ZoomablePhotoView({ url, alt, onScaleStateChanged, inPager = fal
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const lastTap = useRef(0);
+  /** The kind of the last pointer down: a touch double tap is followed by the browser's own `dblclick`. */
+  const lastPointerType = useRef('mouse');
   const reported = useRef(true);
 
   useEffect(() => {
@@ -59,6 +61,7 @@ export function ZoomablePhotoView({ url, alt, onScaleStateChanged, inPager = fal
   );
 
   const onPointerDown = (event: ReactPointerEvent) => {
+    lastPointerType.current = event.pointerType || 'mouse';
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()];
@@ -87,6 +90,12 @@ export function ZoomablePhotoView({ url, alt, onScaleStateChanged, inPager = fal
 
   const toggleZoom = () => (initial ? place(bounds.cover, 0, 0) : place(bounds.contain, 0, 0));
 
+  /** The mouse's double click; a touch double tap has already toggled in `onPointerUp`, and its `dblclick` would undo it. */
+  const onDoubleClick = () => {
+    if (lastPointerType.current !== 'mouse') return;
+    toggleZoom();
+  };
+
   const onPointerUp = (event: ReactPointerEvent) => {
     onPointerEnd(event);
     if (event.pointerType === 'mouse') return;
@@ -110,7 +119,7 @@ export function ZoomablePhotoView({ url, alt, onScaleStateChanged, inPager = fal
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerEnd}
-      onDoubleClick={toggleZoom}
+      onDoubleClick={onDoubleClick}
       data-zoomed={initial ? undefined : ''}
     >
       {failed ? (

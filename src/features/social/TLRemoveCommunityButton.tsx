@@ -31,6 +31,9 @@ export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemove
   const removeUser = () =>
     run(async () => {
       await userService.removeCommunityUser(community, user);
+      // The community's pages show one member fewer at once, then the server's own count.
+      community.decrementMembersCount();
+      if (community.name) void userService.getCommunityWithName(community.name).catch(() => undefined);
       onRemoved(user);
     });
 

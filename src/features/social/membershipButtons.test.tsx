@@ -211,6 +211,21 @@ describe('TLRemoveCommunityButton', () => {
     expect(onRemoved).toHaveBeenCalledExactlyOnceWith(member);
   });
 
+  it('after a removal the community counts one member fewer at once, then takes the server\'s count', async () => {
+    const community = makeCommunity({ is_creator: true, members_count: 15 });
+    const registry = registryFor(viewer());
+    const server = deferred<Community>();
+    registry.userService.getCommunityWithName.mockReturnValue(server.promise);
+    renderSocial(<TLRemoveCommunityButton user={makeUser()} community={community} onRemoved={vi.fn()} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Lê Văn Hùng' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(community.membersCount).toBe(14));
+    expect(registry.userService.getCommunityWithName).toHaveBeenCalledExactlyOnceWith('lop3a');
+    // Someone else left meanwhile: the server's record is the one kept.
+    await act(async () => server.resolve(Community.fromJSON({ id: community.id, name: 'lop3a', members_count: 13 })));
+    expect(community.membersCount).toBe(13);
+  });
+
   it('a failed removal closes the dialog too, with the toast, and keeps the row', async () => {
     const community = makeCommunity({ is_creator: true });
     const registry = registryFor(viewer());
@@ -222,5 +237,6 @@ describe('TLRemoveCommunityButton', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith('No internet connection');
     expect(onRemoved).not.toHaveBeenCalled();
+    expect(community.membersCount).toBe(5);
   });
 });

@@ -2,9 +2,8 @@
  * Generated data: the Vietnamese (vi_VN) message catalog, 1341 entries in
  * ascending order of their keys' UTF-16 code units. Every text is kept exactly as
  * the app shows it: blanks at either end, line breaks, emoji, typos and the one
- * empty text are data. Some texts hold decomposed letters (a base letter followed
- * by a combining mark), which the escapes keep. Never run this file through a
- * formatter or any Unicode normalisation, and change an entry only together with
+ * empty text are data. Every text is composed (NFC), so a typed search matches
+ * it. Never run this file through a formatter, and change an entry only together with
  * its line in authored-vi.json when it is listed there (the tests compare the
  * two).
  */
@@ -284,7 +283,7 @@ export const catalog: Catalog = Object.freeze({
   chat__btn_delete: "Xóa",
   chat__btn_hide: "Ẩn",
   chat__cannel_create_group_chat: "Bạn muốn thoát trước khi tạo nhóm? Các thay đổi của bạn sẽ không được lưu.",
-  chat__change_avatar_group: "Thay đô\u0309i ảnh đa\u0323i diê\u0323n",
+  chat__change_avatar_group: "Thay đổi ảnh đại diện",
   chat__change_name_group_chat: "Đổi tên nhóm trò chuyện",
   chat__chat_conversation_not_found: "Không tìm thấy cuộc trò chuyện nào",
   chat__chat_title: "Tin nhắn",
@@ -375,7 +374,7 @@ export const catalog: Catalog = Object.freeze({
   community__invite_member_confirm: "Xác nhận",
   community__invite_member_label: "Thành viên",
   community__invite_member_suggest_label: "Gợi ý",
-  community__invite_members_text: "Mơ\u0300i tha\u0300nh viên",
+  community__invite_members_text: "Mời thành viên",
   community__invite_reject_text: "Từ chối",
   community__invite_text: (a: readonly MessageArg[]) => "Bạn được mời tham gia vào nhóm " + arg(a, 0),
   community__invite_to_community_search_member_hint_text_plural: "thành viên",
@@ -448,7 +447,7 @@ export const catalog: Catalog = Object.freeze({
   community__type_public: "Công khai",
   community__type_specific_people: "Người cụ thể",
   community__yes: "Có",
-  community__your_group_title: "Nho\u0301m cu\u0309a ba\u0323n",
+  community__your_group_title: "Nhóm của bạn",
   community_posts_stream__status_tile_empty: "Chưa có bài viết nào",
   community_privacy: "Quyền riêng tư",
   complete_comments: "Hoàn thành",
@@ -680,7 +679,7 @@ export const catalog: Catalog = Object.freeze({
   hospital__payment_links_bank_order: "Liên kết Ngân hàng khác",
   hospital__payment_method: "Phương thức thanh toán",
   hospital__payment_napas__btn_close: "Đóng",
-  hospital__payment_napas_content_1: "Ba\u0323n đa\u0303 thanh toa\u0301n ",
+  hospital__payment_napas_content_1: "Bạn đã thanh toán ",
   hospital__payment_napas_content_2: " cho ",
   hospital__payment_napas_content_3: "thành công.",
   hospital__payment_napas_content_4: "thất bại.",
@@ -793,7 +792,7 @@ export const catalog: Catalog = Object.freeze({
   ibrem_profile__role_student_title: "Học sinh",
   image_picker__from_camera: "Chụp ảnh",
   image_picker__from_gallery: "Chọn từ thư viện",
-  images_review: "Hi\u0300nh a\u0309nh: ",
+  images_review: "Hình ảnh: ",
   in_class: "tại lớp",
   in_used: "Đang sử dụng",
   information_has_been_registered_before: "Information has been registered before",

@@ -10,18 +10,21 @@ import {
   type HealthFileStore,
 } from './MinIOServiceBloc';
 
-const file = (path: string): AppFile => ({ kind: 'app-file', path, blob: async () => new Blob(['x']) });
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+const file = (path: string, bytes: BlobPart = jpeg): AppFile => ({ kind: 'app-file', path, blob: async () => new Blob([bytes]) });
 const settings = () => ({ endpoint: 'luu-tru.example.vn', accessKey: 'A'.repeat(16), secretKey: 'S'.repeat(32) });
 
 function fakeStore(failPut = false) {
   const put: string[] = [];
+  const types: (string | undefined)[] = [];
   const removed: string[] = [];
   let emitEvent: (name: string) => void = () => undefined;
   const listened: [string, string][] = [];
   const store: HealthFileStore = {
-    async putObject(bucket, name) {
+    async putObject(bucket, name, _file, contentType) {
       if (failPut) throw new Error('store refused');
       put.push(`${bucket}/${name}`);
+      types.push(contentType);
     },
     async removeObjects(bucket, prefix) {
       removed.push(`${bucket}/${prefix}`);
@@ -32,7 +35,7 @@ function fakeStore(failPut = false) {
       return () => undefined;
     },
   };
-  return { store, put, removed, listened, emit: (name: string) => emitEvent(name) };
+  return { store, put, types, removed, listened, emit: (name: string) => emitEvent(name) };
 }
 
 describe('the health-consultation object-store component', () => {
@@ -69,6 +72,23 @@ describe('the health-consultation object-store component', () => {
     expect(await firstValueFrom(bloc.state$)).toMatchObject({ kind: 'putFileSuccess', objectNames: ['1700000000000-don-thuoc.jpg'] });
     await bloc.add(new MinIOServiceRemoveImageEvent(7));
     expect([bloc.state.kind, fake.removed]).toEqual(['removeImageSuccess', ['tu-van-suc-khoe/7/']]);
+  });
+
+  it('gives files of one name, picked together, their own objects with the type of their bytes', async () => {
+    const fake = fakeStore();
+    const bloc = new MinIOServiceBloc(settings, () => fake.store, () => new Date(1_700_000_000_000));
+    await bloc.add(new MinIOServiceConnectEvent());
+    await bloc.add(new MinIOServicePutFileEvent([file('/a/anh.jpg'), file('/b/anh.jpg'), file('/c/anh.jpg', '%PDF-1.4')]));
+    expect(bloc.state).toMatchObject({ objectNames: ['1700000000000-anh.jpg', '1700000000000-anh-2.jpg', '1700000000000-anh-3.jpg'] });
+    expect(fake.types).toEqual(['image/jpeg', 'image/jpeg', 'application/pdf']);
+  });
+
+  it('refuses the whole pick, sending nothing, when one file is markup', async () => {
+    const fake = fakeStore();
+    const bloc = new MinIOServiceBloc(settings, () => fake.store);
+    await bloc.add(new MinIOServiceConnectEvent());
+    await bloc.add(new MinIOServicePutFileEvent([file('/a/anh.jpg'), file('/b/trang.html', '<html><script></script></html>')]));
+    expect([bloc.state.kind, fake.put]).toEqual(['putFileFailure', []]);
   });
 
   it('a refused upload ends in the put failure, showing nothing', async () => {

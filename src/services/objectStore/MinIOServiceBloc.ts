@@ -1,5 +1,6 @@
 import type { AppFile } from '../../platform/AppFile';
 import { baseName } from '../../platform/AppFile';
+import { blobBytes, checkUpload, ObjectNameBook } from './uploadRules';
 import { Bloc } from '../../base/Bloc';
 import { LogDebug } from '../../base/LogDebug';
 import { listenBucketNotification, type ObjectStoreSettings } from './bucketNotifications';
@@ -55,7 +56,8 @@ export type MinIOServiceState =
 
 /** What the component needs of its own object-store client. */
 export interface HealthFileStore {
-  putObject(bucket: string, name: string, file: AppFile): Promise<void>;
+  /** Stores the bytes under the name with the checked content type. */
+  putObject(bucket: string, name: string, file: AppFile, contentType?: string): Promise<void>;
   /** Removes every object whose name starts with the prefix. */
   removeObjects(bucket: string, prefix: string): Promise<void>;
   /** Calls back with each event name until the returned function is called. */
@@ -76,9 +78,10 @@ const s3FileStore: HealthFileStoreFactory = (settings) => {
     }),
   }));
   return {
-    async putObject(bucket, name, file) {
+    async putObject(bucket, name, file, contentType) {
       const { s3, client: c } = await client;
-      await c.send(new s3.PutObjectCommand({ Bucket: bucket, Key: name, Body: new Uint8Array(await (await file.blob()).arrayBuffer()) }));
+      const body = await blobBytes(await file.blob());
+      await c.send(new s3.PutObjectCommand({ Bucket: bucket, Key: name, Body: body, ContentType: contentType }));
     },
     async removeObjects(bucket, prefix) {
       const { s3, client: c } = await client;
@@ -127,14 +130,21 @@ export class MinIOServiceBloc extends Bloc<MinIOServiceState> {
     this.emit(new MinIOServiceConnected());
   }
 
-  /** Each file goes in as "<upload time in ms>-<file name>"; any failure fails the whole event. */
+  /**
+   * Each file goes in as "<upload time in ms>-<file name>", a repeated name
+   * with "-2", "-3" before its extension, with the type its first bytes
+   * tell. Every file is checked before the first is sent; any refusal or
+   * failure fails the whole event.
+   */
   private async putFiles(pickedMedia: readonly AppFile[]): Promise<void> {
     const names: string[] = [];
     try {
       const client = this.requireClient();
-      for (const file of pickedMedia) {
-        const name = `${this.now().getTime()}-${baseName(file.path)}`;
-        await client.putObject(this.bucket, name, file);
+      const checked = await Promise.all(pickedMedia.map((file) => checkUpload(file)));
+      const book = new ObjectNameBook();
+      for (const [at, file] of pickedMedia.entries()) {
+        const name = book.take(`${this.now().getTime()}-`, baseName(file.path));
+        await client.putObject(this.bucket, name, file, checked[at].contentType);
         names.push(name);
       }
       this.emit(new MinIOServicePutFileSuccess(names));

@@ -11,6 +11,7 @@ import {
   minioTimePrefix,
   type ObjectStoreClient,
 } from './MinioService';
+import { ObjectNameBook } from './uploadRules';
 
 type Command = PutObjectCommand | DeleteObjectCommand | ListObjectsV2Command;
 
@@ -66,13 +67,18 @@ function configured(endpoint = '127.0.0.1:8709') {
   return { service, store, configs };
 }
 
-const file = (path: string, bytes: number[] = [1, 2, 3]) => appFileFromBlob(path, new Blob([new Uint8Array(bytes)]));
+const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10];
+const file = (path: string, bytes: number[] = jpeg) => appFileFromBlob(path, new Blob([new Uint8Array(bytes)]));
+const textBytes = (text: string) => [...new TextEncoder().encode(text)];
 
 describe('object names', () => {
   it.each([
     [7, 'comment', '01-02-2024-08-30-00-', '/data/x/mediaCache/abc.jpg', '7/comment/01-02-2024-08-30-00-abc.jpg'],
     [7, 'Social', '01-02-2024-10-11-12-', 'photo.jpg', '7/Social/01-02-2024-10-11-12-photo.jpg'],
     [12, 'Attendance', 'p-', '/a/b/c/d.e.png', '12/Attendance/p-d.e.png'],
+    [12, 'Social', 'p-', 'C:\\Users\\lan\\..\\anh.jpg', '12/Social/p-anh.jpg'],
+    [12, 'Social', 'p-', 'lớp 1A: "tết"?.jpg', '12/Social/p-lớp 1A- -tết--.jpg'],
+    [12, 'Social', 'p-', '../../', '12/Social/p-file'],
   ])('user %i, folder %s, prefix %s, path %s gives %s', (id, folder, prefix, path, expected) => {
     expect(minioObjectName(id, folder, prefix, path)).toBe(expected);
   });
@@ -140,32 +146,73 @@ describe('endpoint, public URLs and the client', () => {
 });
 
 describe('uploading', () => {
-  it('stores the bytes under the object name with the type of the extension', async () => {
+  it('stores the bytes under the object name with the type its first bytes tell', async () => {
     const { service, store } = configured();
-    const name = await service.putFileMinio('comment', file('/data/x/mediaCache/abc.jpg', [9, 8, 7, 6]), '01-02-2024-08-30-00-', 7);
+    const name = await service.putFileMinio('comment', file('/data/x/mediaCache/abc.jpg', [...jpeg, 9, 8]), '01-02-2024-08-30-00-', 7);
     expect(name).toBe('7/comment/01-02-2024-08-30-00-abc.jpg');
     const put = store.sent[0] as PutObjectCommand;
     expect(put.input.Bucket).toBe('mobile');
-    expect(store.objects.get(name)).toEqual({ bytes: new Uint8Array([9, 8, 7, 6]), contentType: 'image/jpeg' });
+    expect(store.objects.get(name)).toEqual({ bytes: new Uint8Array([...jpeg, 9, 8]), contentType: 'image/jpeg' });
+  });
+
+  const mp4 = [0, 0, 0, 0x18, ...textBytes('ftypmp42')];
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  it.each([
+    ['clip.mp4', mp4, 'video/mp4'],
+    ['report.pdf', textBytes('%PDF-1.7'), 'application/pdf'],
+    ['PHOTO.PNG', png, 'image/png'],
+    ['photo.jpg holding a PNG', png, 'image/png'],
+    ['no-extension', jpeg, 'image/jpeg'],
+    ['notes.txt', textBytes('Họp phụ huynh thứ Bảy'), 'text/plain'],
+  ])('%s is sent with the content type %s', async (path, bytes, contentType) => {
+    const { service, store } = configured();
+    const name = await service.putFileMinio('Social', file(path, bytes), 'p-', 3);
+    expect(store.objects.get(name)?.contentType).toBe(contentType);
   });
 
   it.each([
-    ['clip.mp4', 'video/mp4'],
-    ['report.pdf', 'application/pdf'],
-    ['PHOTO.PNG', 'image/png'],
-    ['notes.unknownext', undefined],
-    ['no-extension', undefined],
-  ])('%s is sent with the content type %s', async (path, contentType) => {
+    ['an HTML page named as a photo', 'anh.jpg', textBytes('<!doctype html><script>alert(1)</script>')],
+    ['an SVG picture', 'logo.svg', textBytes('<svg xmlns="http://www.w3.org/2000/svg"></svg>')],
+    ['markup named as text', 'notes.txt', textBytes('  <html><body>x</body></html>')],
+    ['bytes of no known kind', 'data.bin', [1, 2, 3, 4]],
+    ['an empty file', 'empty.jpg', []],
+  ])('%s is refused before anything is sent', async (_case, path, bytes) => {
     const { service, store } = configured();
-    const name = await service.putFileMinio('Social', file(path), 'p-', 3);
-    expect(store.objects.get(name)?.contentType).toBe(contentType);
+    await expect(service.putFileMinio('Social', file(path, bytes), 'p-', 3)).rejects.toMatchObject({ name: 'UploadRefusedError', reason: 'type' });
+    expect(store.sent).toHaveLength(0);
+  });
+
+  it('refuses a kind the uploader does not take', async () => {
+    const { service, store } = configured();
+    const video = file('clip.mp4', mp4);
+    await expect(service.putFileMinio('Attendance', video, 'p-', 3, { rules: { accept: ['picture'] } })).rejects.toMatchObject({ reason: 'type' });
+    expect(store.sent).toHaveLength(0);
+  });
+
+  it('refuses a file over the limit before anything is sent, and takes one at the limit', async () => {
+    const { service, store } = configured();
+    const over = file('big.jpg', [...jpeg, ...new Array<number>(11).fill(0)]);
+    await expect(service.putFileMinio('Social', over, 'p-', 3, { rules: { maxBytes: 16 } })).rejects.toMatchObject({ reason: 'size', limitBytes: 16 });
+    expect(store.sent).toHaveLength(0);
+    const atLimit = file('ok.jpg', [...jpeg, ...new Array<number>(10).fill(0)]);
+    await expect(service.putFileMinio('Social', atLimit, 'p-', 3, { rules: { maxBytes: 16 } })).resolves.toBe('3/Social/p-ok.jpg');
+  });
+
+  it('gives two files of one name, in one second, two objects', async () => {
+    const { service, store } = configured();
+    const names = new ObjectNameBook();
+    const first = await service.putFileMinio('Social', file('/cache/a/anh.jpg', [...jpeg, 1]), 'p-', 3, { names });
+    const second = await service.putFileMinio('Social', file('/cache/b/anh.jpg', [...jpeg, 2]), 'p-', 3, { names });
+    const third = await service.putFileMinio('Social', file('/cache/c/anh.jpg', [...jpeg, 3]), 'p-', 3, { names });
+    expect([first, second, third]).toEqual(['3/Social/p-anh.jpg', '3/Social/p-anh-2.jpg', '3/Social/p-anh-3.jpg']);
+    expect([...store.objects.values()].map((object) => object.bytes.at(-1))).toEqual([1, 2, 3]);
   });
 
   it('logs the byte count and never the keys', async () => {
     const lines: string[] = [];
     LogDebug.setPrinter((line) => lines.push(line));
     const { service } = configured();
-    await service.putFileMinio('Social', file('a.jpg', [1, 2, 3, 4, 5]), 'p-', 3);
+    await service.putFileMinio('Social', file('a.jpg', [0xff, 0xd8, 0xff, 0xe0, 5]), 'p-', 3);
     await service.isExist('a.jpg', 3, 'Social', 'p-');
     expect(lines.some((line) => line.endsWith('#5 uploaded'))).toBe(true);
     expect(lines.join('\n')).not.toMatch(/AK-visible|SK-visible/);

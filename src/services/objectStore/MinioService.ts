@@ -1,8 +1,8 @@
 import type * as S3 from '@aws-sdk/client-s3';
 import type { DeleteObjectCommand, ListObjectsV2Command, PutObjectCommand, S3ClientConfig } from '@aws-sdk/client-s3';
-import { baseName, type AppFile } from '../../platform/AppFile';
+import type { AppFile } from '../../platform/AppFile';
 import { LogDebug } from '../../base/LogDebug';
-import { UtilsService } from '../UtilsService';
+import { blobBytes, checkUpload, safeFileName, type ObjectNameBook, type UploadRules } from './uploadRules';
 
 /** The one bucket the app stores into. */
 export const minioBucket = 'mobile';
@@ -26,9 +26,20 @@ function lastSegment(path: string): string {
   return slash < 0 ? path : path.slice(slash + 1);
 }
 
-/** `userId/folder/prefix` + the last "/"-segment of the local path. */
+/** `userId/folder/prefix` + the file's own name (its last path segment, without path characters). */
 export function minioObjectName(userId: number, folder: string, prefix: string, path: string): string {
-  return `${userId}/${folder}/${prefix}${lastSegment(path)}`;
+  return `${userId}/${folder}/${prefix}${safeFileName(lastSegment(path))}`;
+}
+
+/** How one upload is named and checked. */
+export interface PutFileOptions {
+  /**
+   * The names already taken by the other files of the same post, message or
+   * form: a taken name gets "-2", "-3" before its extension.
+   */
+  readonly names?: ObjectNameBook;
+  /** The kinds and size the uploader takes; every kind at its own limit by default. */
+  readonly rules?: UploadRules;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -127,10 +138,7 @@ export class MinioService {
   lastExistence?: boolean;
   private readonly logger = new LogDebug('minio_service');
 
-  constructor(
-    private readonly createClient: ObjectStoreClientFactory = lazyS3Client,
-    private readonly utils: Pick<UtilsService, 'lookupMimeType'> = new UtilsService(),
-  ) {}
+  constructor(private readonly createClient: ObjectStoreClientFactory = lazyS3Client) {}
 
   /** Keeps the endpoint ("host" or "host:port") and derives the public base of stored objects. */
   setUrlMinio(endpoint: string): void {
@@ -171,16 +179,21 @@ export class MinioService {
   }
 
   /**
-   * Uploads the file as `userId/folder/prefix<file name>` with the content
-   * type of its extension; resolves to the object name once the store has
-   * accepted it.
+   * Uploads the file as `userId/folder/prefix<file name>` (made unique in
+   * `options.names`) with the content type its first bytes tell; resolves to
+   * the object name once the store has accepted it. A file of a kind the
+   * uploader does not take, or over its size, is refused
+   * (`UploadRefusedError`) before anything is sent.
    */
-  async putFileMinio(folder: string, item: AppFile, prefix: string, userId: number): Promise<string> {
+  async putFileMinio(folder: string, item: AppFile, prefix: string, userId: number, options: PutFileOptions = {}): Promise<string> {
     const client = this.requireClient();
+    const checked = await checkUpload(item, options.rules);
     const s3 = await loadS3();
-    const name = minioObjectName(userId, folder, prefix, item.path);
-    const bytes = new Uint8Array(await (await item.blob()).arrayBuffer());
-    const contentType = this.utils.lookupMimeType(baseName(item.path)) ?? undefined;
+    const name = options.names
+      ? options.names.take(`${userId}/${folder}/${prefix}`, lastSegment(item.path))
+      : minioObjectName(userId, folder, prefix, item.path);
+    const bytes = await blobBytes(checked.blob);
+    const contentType = checked.contentType;
     const reply = (await client.send(
       new s3.PutObjectCommand({ Bucket: minioBucket, Key: name, Body: bytes, ContentType: contentType }),
     )) as Metadata;

@@ -1,5 +1,5 @@
-import { add, closeCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { add, checkmark, closeCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -18,6 +18,9 @@ export interface InviteMemberPageArgs {
   onSelected?: (users: User[]) => void;
 }
 
+/** How long a tapped "+" keeps its row in place: the rest of a double tap lands on the same person. */
+export const inviteSettleMs = 450;
+
 /**
  * Chooses, among the people linked to the account, whom to invite into the
  * group being created. Nothing is sent from here: "Confirm" hands the choice
@@ -30,7 +33,25 @@ export function InviteMemberPage() {
   const { args, pop } = usePageEntry<InviteMemberPageArgs>(navigationService);
   const [selection, setSelection] = useState<User[]>(() => [...(args?.members ?? [])]);
 
-  const onSelectMember = (user: User) => setSelection((current) => (current.includes(user) ? current : [...current, user]));
+  // A tapped person is chosen at once but stays in place a moment: moving the list under the finger would
+  // hand the second tap of a double tap to the next person's "+".
+  const [settling, setSettling] = useState<User[]>([]);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const settlingNow = useRef<User[]>([]);
+  const onSelectMember = (user: User) => {
+    if (selection.includes(user) || settlingNow.current.includes(user)) return;
+    settlingNow.current = [...settlingNow.current, user];
+    setSettling(settlingNow.current);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const moving = settlingNow.current;
+      settlingNow.current = [];
+      setSettling([]);
+      setSelection((chosen) => [...chosen, ...moving.filter((person) => !chosen.includes(person))]);
+    }, inviteSettleMs);
+  };
+  const chosenNow = () => [...selection, ...settling.filter((user) => !selection.includes(user))];
   const onRemoveMember = (user: User) => setSelection((current) => current.filter((chosen) => chosen !== user));
   const utils = useKitUtils();
   // The name the tile shows: a name that is a phone number stays hidden.
@@ -46,9 +67,10 @@ export function InviteMemberPage() {
             type="button"
             className="tl-invite-member__add"
             aria-label={`${msg('user__invite', 'Invite')} ${nameOf(user)}`.trim()}
+            aria-pressed={settling.includes(user)}
             onClick={() => onSelectMember(user)}
           >
-            <InlineSvgIcon icon={add} size={14} />
+            <InlineSvgIcon icon={settling.includes(user) ? checkmark : add} size={14} />
           </button>
         }
       />
@@ -128,7 +150,7 @@ export function InviteMemberPage() {
               isDisabled={false}
               isLoading={false}
               onPressed={() => {
-                args?.onSelected?.([...selection]);
+                args?.onSelected?.(chosenNow());
                 pop();
               }}
             >

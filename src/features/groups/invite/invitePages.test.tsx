@@ -42,7 +42,7 @@ describe('choosing members for a new group', { timeout: 15_000 }, () => {
     const [minh, , hoa] = first.people;
     fireEvent.click(screen.getByRole('button', { name: 'Invite Trần Văn Minh' }));
     fireEvent.click(screen.getByRole('button', { name: 'Invite Phạm Thị Hoa' }));
-    expect(removeButtons()).toEqual(['Remove Trần Văn Minh', 'Remove Phạm Thị Hoa']);
+    await waitFor(() => expect(removeButtons()).toEqual(['Remove Trần Văn Minh', 'Remove Phạm Thị Hoa']));
     expect(addButtons()).toEqual(['Invite Lê Thị Hương']);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(first.onSelected).toHaveBeenCalledWith([minh, hoa]);
@@ -57,11 +57,38 @@ describe('choosing members for a new group', { timeout: 15_000 }, () => {
     expect(screen.getByText('Members:')).toBeInTheDocument();
     await screen.findByRole('button', { name: 'Invite Trần Văn Minh' }, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: 'Invite Trần Văn Minh' }));
+    await waitFor(() => expect(removeButtons()).toContain('Remove Trần Văn Minh'));
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'th' } });
     await waitFor(() => expect(registry.userService.searchLinkedUsers).toHaveBeenCalledWith('th'));
     await waitFor(() => expect(addButtons()).toEqual(['Invite Phạm Thị Hoa']));
     fireEvent.click(screen.getByRole('button', { name: 'Remove Trần Văn Minh' }));
     await waitFor(() => expect(addButtons()).toEqual(['Invite Trần Văn Minh', 'Invite Phạm Thị Hoa']));
+  });
+
+  it('a double tap on "+" chooses the person tapped: the list stays in place until the tap is done', async () => {
+    const { people, onSelected } = renderPage();
+    const [minh, huong] = people;
+    await screen.findByRole('button', { name: 'Invite Lê Thị Hương' }, { timeout: 5000 });
+    // Both taps of the double tap land where the first one did: on Minh's row, still there.
+    const first = screen.getByRole('button', { name: 'Invite Trần Văn Minh' });
+    fireEvent.click(first);
+    expect(addButtons()).toEqual(['Invite Trần Văn Minh', 'Invite Lê Thị Hương', 'Invite Phạm Thị Hoa']);
+    expect(first).toHaveAttribute('aria-pressed', 'true');
+    expect(removeButtons()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Invite Trần Văn Minh' }));
+    await waitFor(() => expect(removeButtons()).toEqual(['Remove Trần Văn Minh']));
+    expect(addButtons()).toEqual(['Invite Lê Thị Hương', 'Invite Phạm Thị Hoa']);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onSelected).toHaveBeenCalledWith([minh]);
+    expect(onSelected.mock.calls[0][0]).not.toContain(huong);
+  });
+
+  it('"Confirm" right after a tap keeps the person tapped', async () => {
+    const { people, onSelected } = renderPage();
+    await screen.findByRole('button', { name: 'Invite Phạm Thị Hoa' }, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Invite Phạm Thị Hoa' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onSelected).toHaveBeenCalledWith([people[2]]);
   });
 
   it('"Confirm" with nothing chosen hands back an empty list; back hands back nothing', async () => {

@@ -36,10 +36,12 @@ export interface TLCreatePostTextProps {
   onChange: (text: string, selectionStart: number, selectionEnd: number) => void;
   inputRef?: RefObject<HTMLTextAreaElement | null>;
   hintText?: string;
+  /** The id of a note about the text (over the limit). */
+  describedBy?: string;
 }
 
-/** The post's text: many lines, no limit, sentences capitalised. */
-export function TLCreatePostText({ value, onChange, inputRef, hintText }: TLCreatePostTextProps) {
+/** The post's text: many lines, sentences capitalised; the counter below tells the limit. */
+export function TLCreatePostText({ value, onChange, inputRef, hintText, describedBy }: TLCreatePostTextProps) {
   const msg = useMsg();
   const hint = hintText ?? msg('post__create_hint_text', "What's on your mind?");
   return (
@@ -47,6 +49,8 @@ export function TLCreatePostText({ value, onChange, inputRef, hintText }: TLCrea
       ref={inputRef}
       className="tl-create-post-text"
       aria-label={hint}
+      aria-describedby={describedBy}
+      aria-invalid={describedBy ? true : undefined}
       placeholder={hint}
       autoCapitalize="sentences"
       enterKeyHint="enter"

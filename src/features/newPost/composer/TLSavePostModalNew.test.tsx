@@ -5,12 +5,15 @@ import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { renderWithKit } from '../../../kit/testing/kitTestUtils';
 import { Community } from '../../../models/social/Community';
 import { Post } from '../../../models/social/Post';
+import { User } from '../../../models/social/User';
+import { UsersList } from '../../../models/social/UsersList';
 import { appFileFromBlob, type AppFile } from '../../../platform/AppFile';
 import type { MediaFile } from '../../../services/media/MediaFile';
 import { UtilsService } from '../../../services/UtilsService';
 import { DraftService } from '../../../session/DraftService';
 import { TextAutocompletionService } from '../../../session/TextAutocompletionService';
 import type { TLNewPostData } from '../TLNewPostData';
+import { UploadRefusedError } from '../../../services/objectStore/uploadRules';
 import { TLSavePostModalNew, type TLSavePostArgs, type TLSavePostResult } from './TLSavePostModalNew';
 
 const photo = (name: string): MediaFile => ({ file: appFileFromBlob(name, new Blob([name], { type: 'image/jpeg' })), type: 'image' });
@@ -26,7 +29,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; draftService?: DraftService } = {}) {
+function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; draftService?: DraftService; linkedUsers?: User[] } = {}) {
   const validationService = { isPostTextContainingValidHashtags: (text: string) => (text.match(/#\w+/g) ?? []).length <= 3 };
   const textAutocompletionService = new TextAutocompletionService();
   textAutocompletionService.setValidationService(validationService);
@@ -40,7 +43,7 @@ function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; dr
       // The mention boxes' searches: they stay pending here.
       getHashtagsWithQuery: () => new Promise(() => undefined),
       getUsersWithQuery: () => new Promise(() => undefined),
-      getLinkedUsers: () => new Promise(() => undefined),
+      getLinkedUsers: () => (options.linkedUsers ? Promise.resolve(new UsersList(options.linkedUsers)) : new Promise(() => undefined)),
       searchCommunitiesWithQuery: () => new Promise(() => undefined),
       getJoinedCommunities: () => new Promise(() => undefined),
     },
@@ -147,19 +150,53 @@ describe('the composer', () => {
     expect(registry.toastService.error).toHaveBeenCalledTimes(1);
   });
 
-  it('the platform back (Escape) asks like the back arrow, and "Yes" removes the uploaded objects', async () => {
+  const escape = () => fireEvent.keyDown(document, { key: 'Escape' });
+  /** The Android back button as Ionic hands it out: each listener registers a handler, the highest priority runs. */
+  const androidBack = () => {
+    const handlers: Array<[number, () => void]> = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  };
+  it.each([
+    ['the Android back button', androidBack],
+    ['Escape', escape],
+  ])('%s asks like the back arrow, and "Yes" removes the uploaded objects', async (_way, goBack) => {
     const { uploads, land, registry, close } = setup({ picked: [photo('a.jpg'), pdf('b.pdf')] });
     await attach();
     await vi.waitFor(() => expect(uploads).toHaveLength(2));
     await land(0);
     await land(1);
     await act(async () => {
-      fireEvent.keyDown(document, { key: 'Escape' });
+      goBack();
       await Promise.resolve();
     });
     expect(registry.dialogService.showDialog).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(undefined));
     expect(registry.minioService.removeObject.mock.calls.map(([name]) => name).sort()).toEqual(uploads.map((upload) => upload.name).sort());
+  });
+
+  it('over 1500 characters: the counter and a note say so, and "Complete" is off until the text is short enough', () => {
+    setup();
+    type('Trung thu '.repeat(160));
+    expect(screen.getByTestId('remaining-characters')).toHaveTextContent('-99');
+    expect(screen.getByText('99 characters over the 1500 limit')).toBeInTheDocument();
+    expect(textField()).toHaveAccessibleDescription('99 characters over the 1500 limit');
+    expect(complete()).toBeDisabled();
+    type('a'.repeat(1500));
+    expect(screen.getByTestId('remaining-characters')).toHaveTextContent('0');
+    expect(screen.queryByText(/over the 1500 limit/)).toBeNull();
+    expect(complete()).toBeEnabled();
+  });
+
+  it('a refused file says why, not only that it failed', async () => {
+    const { uploads, registry } = setup({ picked: [photo('trang.html')] });
+    await attach();
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
+    await act(async () => {
+      uploads[0].done.reject(new UploadRefusedError('type', 'trang.html'));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(expect.stringMatching(/^This file cannot be sent: only photos, videos and documents/)));
   });
 
   it('removing the document takes its object out of the store', async () => {
@@ -242,6 +279,34 @@ describe('the composer', () => {
       await Promise.resolve();
     });
     expect(box()).toBeNull();
+  });
+
+  it('a picked mention keeps the focus in the text, the caret after the name, and the box below the text', async () => {
+    const lan = User.fromJson({ id: 41, username: 'tran_lan', profile: { name: 'Trần Lan' } });
+    const { view } = setup({ linkedUsers: [lan] });
+    textField().focus();
+    await act(async () => {
+      type('Chúc mừng @');
+      await Promise.resolve();
+    });
+    const suggestion = await screen.findByRole('button', { name: 'Trần Lan' });
+    // The box follows the field in the page, so it never covers the line being typed.
+    const box = view.container.querySelector('.tl-save-post__suggestions');
+    expect(box?.previousElementSibling).toBe(textField());
+    // A tap on the suggestion keeps the field focused (its mouse-down does nothing)...
+    expect(fireEvent.mouseDown(suggestion)).toBe(false);
+    // ...and a click that took the focus anyway (a keyboard pick) gives it back.
+    suggestion.focus();
+    await act(async () => {
+      fireEvent.click(suggestion);
+      await Promise.resolve();
+    });
+    const field = textField() as HTMLTextAreaElement;
+    expect(field).toHaveValue('Chúc mừng @tran_lan ');
+    expect(document.activeElement).toBe(field);
+    expect(field.selectionStart).toBe('Chúc mừng @tran_lan '.length);
+    type('Chúc mừng @tran_lan #TrungThu');
+    expect(field).toHaveValue('Chúc mừng @tran_lan #TrungThu');
   });
 
   it('too many hashtags: the toast, and the composer stays', async () => {

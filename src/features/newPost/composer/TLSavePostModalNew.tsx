@@ -14,6 +14,7 @@ import { TLText } from '../../../kit/text/TLText';
 import type { Post } from '../../../models/social/Post';
 import { baseName } from '../../../platform/AppFile';
 import type { MediaFile } from '../../../services/media/MediaFile';
+import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
 import type { CreatePostArgs, EditPostOutcome } from '../../../services/overlays/ModalService';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
 import type { SharedContent } from '../../../services/share/ShareService';
@@ -33,7 +34,7 @@ import {
   TLPostOtherPreview,
   TLPostVideoPreview,
 } from './TLComposerPreviews';
-import { TLSavePostState, type TLComposerItem } from './TLSavePostState';
+import { maxPostCharacters, TLSavePostState, type TLComposerItem } from './TLSavePostState';
 import './TLSavePostModalNew.css';
 
 /** What the composer opens with: a new post's starting content, or the post to edit. */
@@ -46,8 +47,6 @@ export type TLSavePostResult = TLNewPostData | EditPostOutcome;
 
 const maxHashtags = 3;
 const maxHashtagLength = 32;
-/** The counter under the text, as in the comment editors. */
-const maxPostCharacters = 1500;
 /** Above the stack router's own handling of the Android back button. */
 const backButtonPriority = 99;
 const permissionDeniedCodes = new Set(['read_external_storage_denied', 'camera_access_denied']);
@@ -101,10 +100,9 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
       ),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController, 'CreatePostModal');
-
   const rootRef = useRef<HTMLElement>(null);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
+  const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController, 'CreatePostModal', fieldRef);
   const closed = useRef(false);
   const busy = useRef(false);
   const asking = useRef(false);
@@ -147,14 +145,14 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
     return () => overlays.close(id);
   }, [registry.dialogService, msg]);
 
-  /** An upload that fails says so; the composer keeps everything else. */
-  const upload = useCallback(
-    (item: MediaFile) =>
-      state.upload(item).catch(() => {
-        registry.toastService.error(msg('post_create__upload_failed', 'The file could not be uploaded. Please try again.'));
-      }),
-    [state, registry.toastService, msg],
+  /** An upload that fails or is refused says so; the composer keeps everything else. */
+  const toastUploadFailed = useCallback(
+    (error: unknown) => {
+      registry.toastService.error(uploadRefusalText(error, msg) ?? msg('post_create__upload_failed', 'The file could not be uploaded. Please try again.'));
+    },
+    [registry.toastService, msg],
   );
+  const upload = useCallback((item: MediaFile) => state.upload(item).catch(toastUploadFailed), [state, toastUploadFailed]);
 
   const onShare = useCallback(
     async ({ text: sharedText, image, video }: SharedContent) => {
@@ -186,6 +184,12 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
   }, [state, textController]);
 
   useFieldFollowsController(fieldRef, textController, text);
+
+  const suggestionsRef = useRef<HTMLDivElement>(null);
+  // The box opens below the text: on a long text it is brought into view.
+  useEffect(() => {
+    if (searchBoxSnapshot.isAutocompleting) suggestionsRef.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [searchBoxSnapshot.isAutocompleting]);
 
   const leaveWithoutPost = useCallback(() => {
     state.removeAllObjects();
@@ -243,8 +247,8 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
       const closeProgress = showProgress();
       try {
         await state.upload(photo);
-      } catch {
-        registry.toastService.error(msg('post_create__upload_failed', 'The file could not be uploaded. Please try again.'));
+      } catch (error) {
+        toastUploadFailed(error);
       } finally {
         closeProgress();
       }
@@ -334,6 +338,9 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
     textController.value = { text: next, selection: { baseOffset: start, extentOffset: end } };
   };
 
+  const overLimit = snapshot.charactersCount - maxPostCharacters;
+  const overLimitId = `${titleId}-over-limit`;
+
   const name = me ? registry.utilsService.hidePhoneNumber(me.profile?.name ?? null, userId) : '';
   const username = me ? registry.utilsService.hidePhoneNumber(me.username ?? null, userId) : '';
 
@@ -352,8 +359,19 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
             <TLSecondaryText text={`@${username}`} />
           </div>
         </div>
-        <TLCreatePostText value={text} onChange={onTextChanged} inputRef={fieldRef} />
+        <TLCreatePostText value={text} onChange={onTextChanged} inputRef={fieldRef} describedBy={overLimit > 0 ? overLimitId : undefined} />
+        {searchBoxSnapshot.isAutocompleting ? (
+          // Below the text being typed, in the flow of the page: never over a line of it.
+          <div className="tl-save-post__suggestions" ref={suggestionsRef}>
+            <TLContextualSearchBox state={searchBox} post={post} />
+          </div>
+        ) : null}
         <div className="tl-save-post__counter">
+          {overLimit > 0 ? (
+            <span id={overLimitId} className="tl-save-post__over-limit" role="status">
+              {msg('post_create__text_over_limit', `${overLimit} characters over the ${maxPostCharacters} limit`, [overLimit, maxPostCharacters])}
+            </span>
+          ) : null}
           <TLRemainingPostCharacters maxCharacters={maxPostCharacters} currentCharacters={snapshot.charactersCount} />
         </div>
         {snapshot.items.length > 0 ? (
@@ -366,11 +384,6 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
           </ul>
         ) : null}
       </div>
-      {searchBoxSnapshot.isAutocompleting ? (
-        <div className="tl-save-post__suggestions">
-          <TLContextualSearchBox state={searchBox} post={post} />
-        </div>
-      ) : null}
       <footer className="tl-save-post__actions">
         <button type="button" className="tl-save-post__icon" aria-label={msg('post_create__attach', 'Attach photos, videos or files')} onClick={() => void onAttach()}>
           <InlineSvgIcon icon={attachOutline} size={24} />

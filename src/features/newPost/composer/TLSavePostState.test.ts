@@ -30,9 +30,11 @@ function setUp(options: { post?: Post; now?: Date } = {}) {
     minioService: {
       urlMinio: base,
       objectUrl: (name) => base + name.split('/').map(encodeURIComponent).join('/'),
-      putFileMinio: (folder, item, prefix, userId) => {
+      putFileMinio: (folder, item, prefix, userId, options) => {
         const done = deferred<string>();
-        const name = `${userId}/${folder}/${prefix}${item.path.split('/').pop() ?? ''}`;
+        const own = item.path.split('/').pop() ?? '';
+        // As the store service names: a name the post's book already holds gets a suffix.
+        const name = options?.names ? options.names.take(`${userId}/${folder}/${prefix}`, own) : `${userId}/${folder}/${prefix}${own}`;
         puts.push({ name, done });
         return done.promise;
       },
@@ -115,6 +117,27 @@ describe('uploads', () => {
     expect(state.attachedFiles.map((f) => f.path)).toEqual(['/cache/a.jpg']);
     expect(services.mediaService.deleteCachedFile).toHaveBeenCalledWith(pdf.file);
     expect(state.getSnapshot().items.map((item) => item.kind)).toEqual(['newImage']);
+  });
+
+  it('two photos of one name, picked together, are two objects, two previews and two records; removing one keeps the other', async () => {
+    const { state, puts, land, removed } = setUp();
+    state.bootstrap('');
+    const picked = [image('/cache/anh.jpg'), image('/cache/anh.jpg')];
+    const uploads = picked.map((item) => state.upload(item));
+    expect(puts.map((put) => put.name)).toEqual(['7/Social/27-12-2026-09-05-03-anh.jpg', '7/Social/27-12-2026-09-05-03-anh-2.jpg']);
+    await land(0);
+    await land(1);
+    await Promise.all(uploads);
+    const previews = state.getSnapshot().items;
+    expect(new Set(previews.map((item) => item.key)).size).toBe(2);
+    const [first] = previews;
+    if (first.kind !== 'newImage') throw new Error('no photo shown');
+    first.onRemove();
+    expect(removed).toEqual(['7/Social/27-12-2026-09-05-03-anh.jpg']);
+    expect(state.getSnapshot().items).toHaveLength(1);
+    expect(state.submitMedia.map((record) => record.url)).toEqual([`${base}7/Social/27-12-2026-09-05-03-anh-2.jpg`]);
+    expect(state.attachedFiles).toHaveLength(1);
+    expect(state.canGoNext).toBe(true);
   });
 
   it('leaving without a post takes every recorded upload out of the store, and any upload that lands later', async () => {
@@ -211,6 +234,23 @@ describe('enabling "Complete" for an edit', () => {
     if (photo.kind !== 'image') throw new Error('photo not shown');
     photo.onRemove();
     expect(state.canGoNext).toBe(true);
+  });
+
+  it('adding then removing a new photo keeps the kept photos and leaves "Complete" off', async () => {
+    const { state, land } = setUp({ post: postWith('Hai tấm ảnh', [{ id: 1, type: 'I' }, { id: 2, type: 'I' }]) });
+    state.bootstrap('Hai tấm ảnh');
+    const upload = state.upload(image('/cache/anh.jpg'));
+    await land(0);
+    await upload;
+    expect(state.canGoNext).toBe(true);
+    const added = state.getSnapshot().items.find((item) => item.kind === 'newImage');
+    if (added?.kind !== 'newImage') throw new Error('new photo not shown');
+    added.onRemove();
+    expect(state.postImages).toHaveLength(2);
+    expect(state.deletedMediaIds).toEqual([]);
+    expect(state.submitMedia).toEqual([]);
+    expect(state.getSnapshot().items.map((item) => item.kind)).toEqual(['image', 'image']);
+    expect(state.canGoNext).toBe(false);
   });
 
   it('an existing item removed leaves the store alone', () => {

@@ -4,7 +4,8 @@ import { PostImage, PostOther, PostVideo, type LinkPreview } from '../../../mode
 import { SubmitMedia, type SubmitMediaType } from '../../../network/social/PostsApiService';
 import type { AppFile } from '../../../platform/AppFile';
 import type { MediaFile } from '../../../services/media/MediaFile';
-import { MinioFolder, minioTimePrefix } from '../../../services/objectStore/MinioService';
+import { MinioFolder, minioTimePrefix, type PutFileOptions } from '../../../services/objectStore/MinioService';
+import { ObjectNameBook } from '../../../services/objectStore/uploadRules';
 import { LogDebug } from '../../../base/LogDebug';
 
 /** One cell of the composer's grid, in order of addition. */
@@ -17,10 +18,13 @@ export type TLComposerItem =
   | { kind: 'other'; key: string; other: PostOther; onRemove: () => void }
   | { kind: 'link'; key: string; preview: LinkPreview };
 
+/** The most characters a post's text may have (trimmed), as the counter under it shows. */
+export const maxPostCharacters = 1500;
+
 export interface TLSavePostServices {
   userId: number;
   minioService: {
-    putFileMinio(folder: string, item: AppFile, prefix: string, userId: number): Promise<string>;
+    putFileMinio(folder: string, item: AppFile, prefix: string, userId: number, options?: PutFileOptions): Promise<string>;
     removeObject(objectName: string): Promise<void>;
     objectUrl(objectName: string): string;
     readonly urlMinio: string;
@@ -82,6 +86,8 @@ export class TLSavePostState {
   private snapshot: TLSavePostSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly now: () => Date;
+  /** The object names this post's files have taken: two files of one name never share an object. */
+  private readonly objectNames = new ObjectNameBook();
 
   constructor(
     private readonly services: TLSavePostServices,
@@ -152,7 +158,8 @@ export class TLSavePostState {
 
   /**
    * Puts one file into the store under "<user>/Social/<dd-MM-yyyy-HH-mm-ss->
-   * <name>", records it and shows it. "Complete" stays off while any upload
+   * <name>" (a name another file of this post took gets "-2", "-3"),
+   * records it and shows it. "Complete" stays off while any upload
    * runs, so no file can miss the post. Rejects with the store's failure.
    */
   async upload(item: MediaFile): Promise<void> {
@@ -161,7 +168,7 @@ export class TLSavePostState {
     this.uploadsRunning += 1;
     this.checkIsCanGoNext();
     try {
-      const objectName = await minioService.putFileMinio(MinioFolder.social, item.file, prefix, userId);
+      const objectName = await minioService.putFileMinio(MinioFolder.social, item.file, prefix, userId, { names: this.objectNames });
       if (this.leftWithoutPost) {
         this.removeObject(objectName);
         return;
@@ -207,7 +214,8 @@ export class TLSavePostState {
 
   private setPostImageFile(item: MediaFile, objectName: string): void {
     this.attachedFiles.push(item.file);
-    const key = item.file.path;
+    // The object name is this file's own; two picked files may share a path.
+    const key = objectName;
     this.addItem({
       kind: item.type === 'any' ? 'newFile' : 'newImage',
       key,
@@ -220,7 +228,7 @@ export class TLSavePostState {
 
   private setPostVideoFile(item: MediaFile, objectName: string): void {
     this.attachedFiles.push(item.file);
-    const key = item.file.path;
+    const key = objectName;
     this.addItem({ kind: 'newVideo', key, file: item.file, onRemove: () => this.removeNewFile(item.file, objectName, key, true) });
     this.clearLinkPreview();
     this.checkIsCanGoNext();
@@ -235,8 +243,8 @@ export class TLSavePostState {
     if (isVideo) this.services.mediaService.clearThumbnailForFile(file);
     const attached = this.attachedFiles.indexOf(file);
     if (attached !== -1) this.attachedFiles.splice(attached, 1);
-    void this.services.mediaService.deleteCachedFile(file).catch(() => undefined);
-    if (!isVideo) this.postImages.length = 0;
+    // Another attached file may be the same file picked twice: its cached copy stays.
+    if (!this.attachedFiles.includes(file)) void this.services.mediaService.deleteCachedFile(file).catch(() => undefined);
     this.items = this.items.filter((item) => item.key !== key);
     this.checkIsCanGoNext();
   }
@@ -318,7 +326,9 @@ export class TLSavePostState {
     const text = this.text;
     this.charactersCount = text.trim().length;
     this.isPostTextContainingValidHashtags = this.services.validationService.isPostTextContainingValidHashtags(text);
-    this.isCanGoNext = this.uploadsRunning === 0 && (this.isEditingPost ? this.editCanGoNext() : text.trim().length > 0 || this.attachedFiles.length > 0);
+    const withinLimit = this.charactersCount <= maxPostCharacters;
+    this.isCanGoNext =
+      this.uploadsRunning === 0 && withinLimit && (this.isEditingPost ? this.editCanGoNext() : text.trim().length > 0 || this.attachedFiles.length > 0);
     this.changed();
   }
 

@@ -1,4 +1,6 @@
 import { cameraOutline } from 'ionicons/icons';
+import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
+import { ObjectNameBook } from '../../../services/objectStore/uploadRules';
 import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -68,12 +70,14 @@ interface OtherProps {
   close: (value?: string) => void;
 }
 
-/** "Another person" takes the child: a note and at least one photo, uploaded to the object store. */
-function OtherPersonDialog({ number, student, receiver, note, userId, services, close }: OtherProps) {
+/** "Another person" takes the child: a note and at least one photo, uploaded to the object store (exported for its tests). */
+export function OtherPersonDialog({ number, student, receiver, note, userId, services, close }: OtherProps) {
   const msg = useMsg();
   const [text, setText] = useState(note.current);
   const [photos, setPhotos] = useState<string[] | undefined>(student.uploadedImages);
   const [uploading, setUploading] = useState(0);
+  // Photos picked together often share a name: each still gets its own object.
+  const [names] = useState(() => new ObjectNameBook());
   const keep = (next: string[]) => {
     student.uploadedImages = next;
     setPhotos(next);
@@ -83,9 +87,11 @@ function OtherPersonDialog({ number, student, receiver, note, userId, services, 
     for (const item of picked ?? []) {
       setUploading((n) => n + 1);
       void services.minioService
-        .putFileMinio('Attendance', item.file, uploadPrefix(appClock.now()), userId)
+        .putFileMinio('Attendance', item.file, uploadPrefix(appClock.now()), userId, { names, rules: { accept: ['picture'] } })
         .then((name) => keep([...(student.uploadedImages ?? []), services.minioService.objectUrl(name)]))
-        .catch(() => services.toastService.error(msg('attendance__photo_not_uploaded', 'The photo could not be uploaded.')))
+        .catch((error: unknown) =>
+          services.toastService.error(uploadRefusalText(error, msg) ?? msg('attendance__photo_not_uploaded', 'The photo could not be uploaded.')),
+        )
         .finally(() => setUploading((n) => n - 1));
     }
   };

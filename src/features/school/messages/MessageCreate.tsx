@@ -1,4 +1,5 @@
 import { calendarOutline, cameraOutline, closeCircle } from 'ionicons/icons';
+import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
 import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -81,8 +82,9 @@ export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: Date
     try {
       await minioService.putFileMinio(MinioFolder.message, item.file, prefix, userId);
       if (alive.current) setPhotos((list) => [...list, { url: minioService.objectUrl(objectName), objectName }]);
-    } catch {
-      toastService.error(msg('messages__upload_failed', 'The photo could not be uploaded. Please try again.'));
+    } catch (error) {
+      takenNames.current.delete(objectName);
+      toastService.error(uploadRefusalText(error, msg) ?? msg('messages__upload_failed', 'The photo could not be uploaded. Please try again.'));
     } finally {
       close();
     }

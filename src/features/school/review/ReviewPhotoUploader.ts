@@ -72,7 +72,7 @@ export class ReviewPhotoUploader {
     let name = original;
     const dot = original.lastIndexOf('.');
     const [stem, extension] = dot > 0 ? [original.slice(0, dot), original.slice(dot)] : [original, ''];
-    for (let n = 1; this.usedNames.has(prefix + name); n += 1) name = `${stem}-${n}${extension}`;
+    for (let n = 2; this.usedNames.has(prefix + name); n += 1) name = `${stem}-${n}${extension}`;
     this.usedNames.add(prefix + name);
     if (name === original) return file;
     return { kind: 'app-file', path: name, blob: () => file.blob() } satisfies AppFile;

@@ -24,6 +24,7 @@ export interface FakeSocialRegistry {
     inviteUserToCommunity: Mock;
     uninviteUserFromCommunity: Mock;
     removeCommunityUser: Mock;
+    getCommunityWithName: Mock;
     getLoggedInUser: Mock<() => User | undefined>;
   };
   toastService: { error: Mock; success: Mock };
@@ -46,6 +47,8 @@ export function createSocialRegistry(): FakeSocialRegistry {
       inviteUserToCommunity: resolved(),
       uninviteUserFromCommunity: resolved(),
       removeCommunityUser: resolved(),
+      // The server's record after a change; nothing new unless a test says so.
+      getCommunityWithName: vi.fn(() => new Promise(() => undefined)),
       getLoggedInUser: vi.fn<() => User | undefined>(() => undefined),
     },
     toastService: { error: vi.fn(), success: vi.fn() },
