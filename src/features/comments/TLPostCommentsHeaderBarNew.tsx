@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by PostCommentsView.tsx.
+
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The page of the comments and replies paths (app/pageRoutes.tsx).
+
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useTavlornProvider } from '../../app/TavlornProvider';

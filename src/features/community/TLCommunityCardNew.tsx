@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by TLCommunityPageNew.tsx.
+
 import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';

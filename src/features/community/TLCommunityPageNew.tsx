@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Drawn by TLCommunityRoutePage.tsx, the page of the community/:communityName path.
+
 import { add, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by TLCommunityPageNew.tsx.
+
 import { TLButtonAlert } from '../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../kit/KitProvider';
 import { TLRetryTile } from '../../kit/tiles/TLRetryTile';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The page of the groups path (app/pageTable.tsx).
+
 import { add } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';

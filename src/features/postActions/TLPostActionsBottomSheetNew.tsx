@@ -1,3 +1,6 @@
+// Older twin: TLPostActionsBottomSheet.tsx, still opened from the older post headers.
+// Shown by showPostActionsNew (showPostActionSheets.tsx), for the newer post headers.
+
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';

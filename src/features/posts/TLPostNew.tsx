@@ -1,3 +1,7 @@
+// Older twin: TLPost.tsx, still drawn by the older stream (timeline/TLPostsStream.tsx, the hashtag page).
+// Used by TLPostTile.tsx, page/TLPostPage.tsx, timeline/TLPostsStreamNew.tsx, profile/TLProfilePageNew.tsx,
+// community/manage/TLCommunityClosedPostsNew.tsx and comments/PostCommentsView.tsx.
+
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import type { Post } from '../../models/social/Post';

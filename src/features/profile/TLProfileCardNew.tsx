@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by TLProfilePageNew.tsx, edit/TLEditProfileModalNew.tsx and groups/save/TLSaveCommunityModalNew.tsx.
+
 import { pencil } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by TLProfileCardNew.tsx.
+
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';

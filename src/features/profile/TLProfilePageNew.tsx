@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Drawn by TLProfileRoutePage.tsx (the profile/:username path) and TLOwnProfilePage.tsx (the profile tab).
+
 import { openUserActions } from './openUserActions';
 import { ellipsisVertical, settingsOutline, add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by TLProfilePageNew.tsx.
+
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLButtonAlert } from '../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../kit/KitProvider';

@@ -1,3 +1,7 @@
+// No older twin is kept.
+// Used by profile/TLProfileCardNew.tsx, profile/follow/TLFollowPage.tsx and timeline/UserRecommendCardNew.tsx;
+// home/homePrefetch.ts preloads its unfollow dialog.
+
 import type { CSSProperties } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';

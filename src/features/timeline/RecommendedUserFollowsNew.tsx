@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by TLTimelineNewPage.tsx.
+
 import { startTransition, useEffect, useState, type UIEvent } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { ScreenUtil } from '../../base/ScreenUtil';

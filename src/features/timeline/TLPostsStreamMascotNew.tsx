@@ -1,3 +1,6 @@
+// Older twin: TLPostsStreamMascot.tsx, a wrapper of this one used by TLPostsStream.tsx.
+// Used by TLPostsStreamNew.tsx.
+
 import { refresh as refreshIcon } from '../../kit/icon/startPathIcons';
 import type { ReactNode } from 'react';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';

@@ -1,3 +1,8 @@
+// Older twin: TLPostsStream.tsx, still used by the hashtag page (hashtag/TLHashtagPage.tsx);
+// it takes FIRST_REFRESH_DELAY_MS from here.
+// Used by TLTimelineNewPage.tsx, profile/TLProfilePageNew.tsx, community/TLCommunityPageNew.tsx
+// and community/manage/TLCommunityManageUpdatedPosts.tsx.
+
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by RecommendedUserFollowsNew.tsx.
+
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';

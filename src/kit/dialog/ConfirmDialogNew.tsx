@@ -1,3 +1,9 @@
+// Older twin: ConfirmDialog.tsx, used by social/TLJoinCommunityButtons.tsx, chat/group/InfoGroupChat.tsx
+// and groups/save/TLSaveCommunityModalNew.tsx.
+// Used by social/TLJoinCommunityButtons.tsx, social/TLFollowButtonNew.tsx, chat/history/ChatHistoryPageNew.tsx,
+// chat/group/TLSaveChatModalNew.tsx, groups/save/TLSaveCommunityModalNew.tsx, settings/TLSettingsPage.tsx
+// and extracurricular/RegisterExtracurricularDetailPage.tsx.
+
 import { useId, type ReactNode } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../KitProvider';

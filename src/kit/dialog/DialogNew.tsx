@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by newPost/composer/TLSavePostModalNew.tsx and postActions/TLUserActionsBottomSheet.tsx.
+
 import { useId } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../KitProvider';

@@ -1,3 +1,7 @@
+// Older twin: TLCommunityTile.tsx, used by the search results, the composer previews, the contextual
+// community search and the sign-up's suggested communities.
+// Used by groups/TLGroupPageNew.tsx.
+
 import type { ReactNode } from 'react';
 import type { Community } from '../../models/social/Community';
 import { colorToCss } from '../../services/theme/TLColor';

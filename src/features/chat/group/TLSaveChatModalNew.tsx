@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Opened by name through the modal service (registered in app/overlayPages.ts).
+
 import { add, closeCircle, createOutline, image as imageIcon, pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by ChatHistoryPageNew.tsx.
+
 import { chevronForward, close as closeIcon, people } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';

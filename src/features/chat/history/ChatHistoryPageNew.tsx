@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Drawn by ChatHistoryWrapper.tsx, the conversation list page.
+
 import { add, search, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { skip } from 'rxjs';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by ChatHistoryPageNew.tsx and SearchHistoryChatNew.tsx.
+
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by ChatHistoryPageNew.tsx.
+
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 

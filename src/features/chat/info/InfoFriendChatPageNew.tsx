@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The page of the chat/:chatId/friend path (app/pageTable.tsx).
+
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useTavlornProvider } from '../../../app/TavlornProvider';

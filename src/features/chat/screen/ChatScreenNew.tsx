@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Drawn by ChatScreenWrapper.tsx, the page of the chat/:chatId path.
+
 import { imageOutline, navigate } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { skip } from 'rxjs';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Used by TLCommunityClosedPostsPageNew.tsx.
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The page of the community/:communityName/closed-posts path (app/pageTable.tsx).
+
 import './manage.css';
 import { useState, type KeyboardEvent } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The page of the community/:communityName/manage path (app/pageTable.tsx).
+
 import { exitOutline, flagOutline, peopleOutline, personAddOutline, personRemoveOutline, starOutline, trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, take, timeout } from 'rxjs';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The page of the community/:communityName/members path (app/pageTable.tsx).
+
 import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Opened by name through the modal service (registered in app/overlayPages.ts).
+
 import { useEffect, useRef } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';

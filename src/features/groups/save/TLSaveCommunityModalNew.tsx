@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Opened by name through the modal service (registered in app/overlayPages.ts).
+
 import { cameraOutline, chevronForwardOutline, peopleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The page of the new-post/audience/private path (app/pageTable.tsx).
+
 import { chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';

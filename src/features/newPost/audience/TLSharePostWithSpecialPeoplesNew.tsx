@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The page of the new-post/audience/special-people path (app/pageTable.tsx).
+
 import { closeCircle, sadOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// The composer, opened by name through the modal service (registered in app/overlayPages.ts).
+
 import { attachOutline, cameraOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';

@@ -1,3 +1,6 @@
+// Older twin: TLPostActionComment.tsx, used by TLPostActions.tsx.
+// Used by TLPostActionsNew.tsx.
+
 import { flushSync } from 'react-dom';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';

@@ -1,3 +1,6 @@
+// Older twin: TLPostActions.tsx, used by TLPost.tsx.
+// Used by TLPostNew.tsx.
+
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';

@@ -1,3 +1,6 @@
+// Older twin: TLPostBodyText.tsx, used by TLPostBody.tsx.
+// Used by TLPostBodyNew.tsx.
+
 import { useCopyOnLongPress } from './useCopyOnLongPress';
 import { usePostTextActions } from './usePostTextActions';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';

@@ -1,3 +1,6 @@
+// Older twin: TLCommunityPostCreatorIdentifier.tsx, used by TLCommunityPostHeader.tsx.
+// Used by TLCommunityPostHeaderNew.tsx.
+
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useKitPalette } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';

@@ -1,3 +1,6 @@
+// Older twin: TLCommunityPostHeader.tsx, used by TLPostHeader.tsx.
+// Used by TLPostHeaderNew.tsx.
+
 import { TLCommunityAvatar } from '../../../kit/avatar/TLCommunityAvatars';
 import { TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { ScreenUtil } from '../../../base/ScreenUtil';

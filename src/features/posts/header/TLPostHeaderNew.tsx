@@ -1,3 +1,6 @@
+// Older twin: TLPostHeader.tsx, used by TLPost.tsx.
+// Used by TLPostNew.tsx.
+
 import type { Post } from '../../../models/social/Post';
 import type { TLPostDisplayContext } from '../TLPostDisplayContext';
 import { TLCommunityPostHeaderNew } from './TLCommunityPostHeaderNew';

@@ -1,3 +1,6 @@
+// Older twin: TLPostActionReact.tsx, used by actions/TLPostActions.tsx.
+// Used by actions/TLPostActionsNew.tsx.
+
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';

@@ -1,3 +1,6 @@
+// Older twin: TLPostReactions.tsx, used by TLPost.tsx.
+// Used by TLPostNew.tsx and comments/showPostCommentsSheet.tsx.
+
 import { close as closeIcon } from '../../../kit/icon/startPathIcons';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';

@@ -1,3 +1,6 @@
+// No older twin is kept.
+// Opened by name through the modal service (registered in app/overlayPages.ts).
+
 import { pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
