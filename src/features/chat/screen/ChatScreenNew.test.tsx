@@ -66,7 +66,7 @@ function setUp({
     sendViewedMessage: vi.fn(async () => ({}) as never),
     getInfoGroup: vi.fn(async (_id: number) => memberList()),
     getUserWithUuid: vi.fn(async (uuid: string) => User.fromJson({ id: 9, uuid, username: 'user0971234567', profile: { name: 'Bạn' } })),
-    sendMessageChat: vi.fn(async (sent: { groupId: number; content: string; attachments?: readonly AppFile[] }) => {
+    sendMessageChat: vi.fn(async (sent: { groupId: number; content: string; attachments?: readonly AppFile[]; onUploadProgress?: (s: number, t: number) => void }) => {
       sends.push({ content: sent.content, files: (sent.attachments ?? []).map((file) => file.path) });
       return nextSend ?? message(`sent${sends.length}`, 'uuid-lan', { content: sent.content });
     }),
