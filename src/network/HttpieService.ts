@@ -8,7 +8,7 @@ import { HttpieResponse, HttpieStreamedResponse } from './HttpieResponse';
 import { appendQuery, type QueryParameters } from './queryString';
 import { endpointOf, idempotencyKeyHeader, isPaymentRequest, mayCarryBearerToken, mayRepeatAfterSending } from './requestPolicy';
 import { RetryingClient, isTransportError, type FetchLike, type OutgoingRequest, type Sleep } from './RetryingClient';
-import { xhrUploadFetch, type UploadFetch, type UploadProgress } from './xhrUpload';
+import type { UploadFetch, UploadProgress } from './xhrUpload';
 
 /** How the client names an uploaded file's type (the app's `UtilsService` gives it). */
 export interface FileTypeLookup {
@@ -91,7 +91,10 @@ export class HttpieService {
   constructor(options: HttpieServiceOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
     const fetchImpl: FetchLike = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
-    const uploadFetch = options.uploadFetch ?? (typeof XMLHttpRequest === 'undefined' ? undefined : xhrUploadFetch);
+    // The upload sender comes with the first upload that reports its progress, not with the start.
+    const uploadFetch: UploadFetch | undefined =
+      options.uploadFetch ??
+      (typeof XMLHttpRequest === 'undefined' ? undefined : (url, init, onProgress) => import('./xhrUpload').then((module) => module.xhrUploadFetch(url, init, onProgress)));
     this.client = new RetryingClient(
       fetchImpl,
       options.sleep ?? defaultSleep,
