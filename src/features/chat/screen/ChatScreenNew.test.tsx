@@ -391,14 +391,17 @@ describe('a send that does not go through', () => {
       page.sends.push({ content: sent.content, files: [] });
       throw lost();
     });
-    page.userService.getMessageChat.mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost());
+    page.userService.getMessageChat.mockRejectedValue(lost());
     type('Lần một');
     fireEvent.click(sendButton());
     expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    // A press of send looks again (and fails again here), sending nothing.
+    const looks = page.userService.getMessageChat.mock.calls.length;
     fireEvent.click(sendButton());
-    await settle();
+    await waitFor(() => expect(page.userService.getMessageChat.mock.calls.length).toBeGreaterThan(looks));
     expect(page.sends).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    page.userService.getMessageChat.mockResolvedValue([message('m1', 'uuid-minh')]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
     expect(await screen.findByText('The message was not sent. You can send it again.')).toBeInTheDocument();
     expect(field()).toHaveValue('Lần một');
     fireEvent.click(sendButton());

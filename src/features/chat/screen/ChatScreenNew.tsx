@@ -254,6 +254,12 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
 
   /** Sends the text and the picked files, unless a send is still running. Answers whether it went. */
   const sendMessage = (content: string): boolean => {
+    // A message whose answer was lost and could not be looked for yet: a press looks again, and sends nothing.
+    const sender = messageSenderBloc.state;
+    if (sender instanceof SendUnconfirmedState && !sender.checking) {
+      messageSenderBloc.add(new CheckUnconfirmedSendEvent());
+      return false;
+    }
     if (sendRunning.current) return false;
     const trimmed = content.trim();
     const files = pickedFiles.current;
