@@ -99,14 +99,16 @@ describe('chat through a network that drops', () => {
 
     // A send whose answer is lost after the server stored it: "may have been sent", then found, and never sent again.
     await control(chatUrl, 'fault', { body: { path: '/api/message/', method: 'POST', drop: true, afterRoute: true, times: 1 } });
+    // The look for it (and the reload of the newest page) takes a moment, as on a slow network: the notice is read meanwhile.
+    await control(chatUrl, 'fault', { body: { path: '/api/message/', method: 'GET', delayMs: 2000, times: 2 } });
     const lost = 'Tin mất câu trả lời';
     await field(lanPage).fill(lost);
     await field(lanPage).press('Enter');
     await expectSeen(screen(lanPage).getByText(/Tin nhắn có thể đã được gửi/));
     await expectNoAxeViolations(lanPage);
     await expectSeen(list(lanPage).getByText(lost, { exact: true }));
-    await expect.poll(() => screen(lanPage).getByText(/có thể đã được gửi/).count()).toBe(0);
-    await expect.poll(() => field(lanPage).inputValue()).toBe('');
+    await expect.poll(() => screen(lanPage).getByText(/có thể đã được gửi/).count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => field(lanPage).inputValue(), { timeout: 5000 }).toBe('');
     await screen(lanPage).getByRole('button', { name: 'Gửi', exact: true }).click();
     await lanPage.waitForTimeout(500);
     expect((await serverMessages()).filter((content) => content === lost)).toHaveLength(1);
