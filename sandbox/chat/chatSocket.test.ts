@@ -216,6 +216,19 @@ describe('the test route', () => {
     expect(minh.received('NewMessage')).toEqual([]);
     expect((await call(sandbox.urls.chat, 'POST', '__test__/emit', { json: { user_uuid: 'nobody', event: 'NewMessage' } })).status).toBe(404);
   });
+
+  it('ends every chat connection from the server side, and takes new ones afterwards', async () => {
+    const lan = await connectAs('lan');
+    const minh = await connectAs('minh');
+    const reasons: string[] = [];
+    lan.socket.on('disconnect', (reason) => reasons.push(reason));
+    const answer = await call(sandbox.urls.chat, 'POST', '__test__/end-connections');
+    expect(answer).toMatchObject({ status: 200, body: { ended: 2 } });
+    await until(() => !lan.socket.connected && !minh.socket.connected, 'both connections to end');
+    expect(reasons).toEqual(['io server disconnect']);
+    const again = await connectAs('lan');
+    expect(again.received('NewConnection')).toEqual([{ success: true }]);
+  });
 });
 
 function formOf(fields: Record<string, string>): FormData {

@@ -36,6 +36,8 @@ export interface ChatSocketServer {
   groupUpdated(groupId: number, actorId: number, group: Record<string, unknown>): number;
   /** Any event to every connection of one user (a test route uses it). */
   emitToUser(userId: number, event: string, payload: unknown): number;
+  /** Ends every open connection from the server's side ("io server disconnect"); answers how many there were. */
+  endConnections(): number;
   connectionCount(): number;
   close(): void;
 }
@@ -86,6 +88,11 @@ export function attachChatSocket(app: FastifyInstance, ctx: SandboxContext): Cha
       const room = roomOf(userId);
       io.to(room).emit(event, payload);
       return io.sockets.adapter.rooms.get(room)?.size ?? 0;
+    },
+    endConnections() {
+      const count = io.sockets.sockets.size;
+      io.disconnectSockets(true);
+      return count;
     },
     connectionCount: () => io.sockets.sockets.size,
     close() {

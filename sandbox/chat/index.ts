@@ -18,7 +18,11 @@ export function registerChatRoutes(app: FastifyInstance, ctx: SandboxContext, so
   if (ctx.testMode) registerChatTestRoutes(app, ctx, socket);
 }
 
-/** Test mode: `POST /__test__/emit {user_uuid, event, payload}` sends any event, parsed or not, to that user's chat sockets. */
+/**
+ * Test mode: `POST /__test__/emit {user_uuid, event, payload}` sends any event, parsed or not, to that user's
+ * chat sockets; `POST /__test__/end-connections` ends every chat connection from the server's side, as a
+ * server going down for a restart does (the clients hear "io server disconnect").
+ */
 function registerChatTestRoutes(app: FastifyInstance, ctx: SandboxContext, socket: ChatSocketServer): void {
   app.post('/__test__/emit', async (request, reply) => {
     const { user_uuid: uuid, event, payload } = bodyObject(request);
@@ -28,4 +32,5 @@ function registerChatTestRoutes(app: FastifyInstance, ctx: SandboxContext, socke
     if (!user) return reply.code(404).send({ detail: 'no such user' });
     return { delivered: socket.emitToUser(user.id, event, payload ?? null) };
   });
+  app.post('/__test__/end-connections', async () => ({ ended: socket.endConnections() }));
 }

@@ -43,9 +43,27 @@ export class HttpieResponse extends HttpieBaseResponse {
   }
 }
 
-/** A response whose body is still a stream (the multipart verbs). It can be read once. */
+/**
+ * A response whose body is still a stream (the multipart verbs). It can be
+ * read once. A body cut off on the way fails as the client tells a lost
+ * connection (`readError` makes the failure), so a write whose answer was
+ * lost is told as one that may have been carried out.
+ */
 export class HttpieStreamedResponse extends HttpieBaseResponse {
+  constructor(
+    response: Response,
+    private readonly readError: (error: unknown) => unknown = (error) => error,
+  ) {
+    super(response);
+  }
+
   async readAsString(): Promise<string> {
-    return decodeUtf8(await this.response.arrayBuffer());
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await this.response.arrayBuffer();
+    } catch (error) {
+      throw this.readError(error);
+    }
+    return decodeUtf8(bytes);
   }
 }

@@ -259,6 +259,16 @@ describe('writes are sent once', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a multipart answer cut off after its headers is a lost connection when it is read, and the write may have been saved', async () => {
+    const cut = new Response(new ReadableStream({ start: (controller) => controller.error(new TypeError('network error')) }), { status: 200 });
+    const { service, sent } = makeService([cut]);
+    const response = await service.postMultiform(`${api}api/message/`, { group_id: 3, content: 'Chào' });
+    const reading = response.readAsString();
+    await expect(reading).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    await expect(reading.catch((error: HttpieConnectionRefusedError) => error.toHumanReadableMessage())).resolves.toMatch(/may have been saved/);
+    expect(sent).toHaveLength(1);
+  });
+
   it('a read whose connection drops is retried and reads as no connection', async () => {
     const { service, sent } = makeService([new TypeError('Failed to fetch')]);
     const failure = service.get(`${api}a/`);
@@ -457,6 +467,30 @@ describe('multipart', () => {
     const { service, sent } = makeService([200]);
     await expect(service.postMultiform(`${api}m/`, body)).rejects.toEqual(new HttpieArgumentsError('Unsupported multiform value type'));
     expect(sent).toHaveLength(0);
+  });
+
+  it('sends an upload that reports its progress through the upload sender, its answer read as any other', async () => {
+    const { fetch, sent } = scriptedFetch([200]);
+    const uploads: string[] = [];
+    const service = new HttpieService({
+      fetch,
+      uploadFetch: async (url, init, onProgress) => {
+        uploads.push(`${init.method} ${url}`);
+        onProgress(50, 100);
+        onProgress(100, 100);
+        return new Response('{"id":"m1"}', { status: 200 });
+      },
+    });
+    service.setLocalizationService(new LocalizationService('vi_VN'));
+    service.setUtilsService(new UtilsService());
+    const progress: number[][] = [];
+    const response = await service.postMultiform(`${api}m/`, { f: photo }, { onUploadProgress: (sentBytes, total) => progress.push([sentBytes, total]) });
+    expect(await response.readAsString()).toBe('{"id":"m1"}');
+    expect(uploads).toEqual([`POST ${api}m/`]);
+    expect(progress).toEqual([[50, 100], [100, 100]]);
+    // Without a progress listener an upload goes through fetch.
+    await service.postMultiform(`${api}m/`, { f: photo });
+    expect(sent).toHaveLength(1);
   });
 
   it('sends postMultiformNew with only the caller headers', async () => {

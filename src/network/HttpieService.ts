@@ -8,6 +8,7 @@ import { HttpieResponse, HttpieStreamedResponse } from './HttpieResponse';
 import { appendQuery, type QueryParameters } from './queryString';
 import { endpointOf, idempotencyKeyHeader, isPaymentRequest, mayCarryBearerToken, mayRepeatAfterSending } from './requestPolicy';
 import { RetryingClient, isTransportError, type FetchLike, type OutgoingRequest, type Sleep } from './RetryingClient';
+import type { UploadFetch, UploadProgress } from './xhrUpload';
 
 /** How the client names an uploaded file's type (the app's `UtilsService` gives it). */
 export interface FileTypeLookup {
@@ -43,6 +44,8 @@ export interface HttpieServiceOptions {
   sleep?: Sleep;
   /** The time limit of a request; `defaultRequestTimeoutMs` when absent. */
   timeoutMs?: number;
+  /** Sends the uploads that report their progress; the browser's XMLHttpRequest when absent and there is one. */
+  uploadFetch?: UploadFetch;
 }
 
 /** How long a request waits for its answer unless the environment file says otherwise. */
@@ -88,10 +91,19 @@ export class HttpieService {
   constructor(options: HttpieServiceOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
     const fetchImpl: FetchLike = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
-    this.client = new RetryingClient(fetchImpl, options.sleep ?? defaultSleep, {
-      shouldRetryResponse: (request, response) => this.detectAndTriggerInvalidToken(request, response),
-      onRetry: (request) => this.onRetry(request),
-    });
+    // The upload sender comes with the first upload that reports its progress, not with the start.
+    const uploadFetch: UploadFetch | undefined =
+      options.uploadFetch ??
+      (typeof XMLHttpRequest === 'undefined' ? undefined : (url, init, onProgress) => import('./xhrUpload').then((module) => module.xhrUploadFetch(url, init, onProgress)));
+    this.client = new RetryingClient(
+      fetchImpl,
+      options.sleep ?? defaultSleep,
+      {
+        shouldRetryResponse: (request, response) => this.detectAndTriggerInvalidToken(request, response),
+        onRetry: (request) => this.onRetry(request),
+      },
+      uploadFetch,
+    );
   }
 
   setUtilsService(utilsService: FileTypeLookup): void {
@@ -239,12 +251,14 @@ export class HttpieService {
     );
   }
 
+  /** `onUploadProgress` is told how much of the body has gone, as it goes. */
   postMultiform(
     url: string,
     body: MultipartBody,
-    options: { appendAuthorizationToken?: boolean; encodeFileName?: boolean } = {},
+    options: { appendAuthorizationToken?: boolean; encodeFileName?: boolean; onUploadProgress?: UploadProgress } = {},
   ): Promise<HttpieStreamedResponse> {
-    return this.multipartRequest('POST', url, body, this.withRules(undefined, options), options.encodeFileName ?? true);
+    const prepared = { ...this.withRules(undefined, options), onUploadProgress: options.onUploadProgress };
+    return this.multipartRequest('POST', url, body, prepared, options.encodeFileName ?? true);
   }
 
   patchMultiform(url: string, body: MultipartBody): Promise<HttpieStreamedResponse> {
@@ -358,8 +372,9 @@ export class HttpieService {
     for (const name of Object.keys(prepared.headers)) {
       if (name.toLowerCase() === 'content-type') delete prepared.headers[name];
     }
-    const response = await this.send({ method, url, body: form, ...prepared }, uploadTimeoutFactor);
-    return new HttpieStreamedResponse(response);
+    const request: OutgoingRequest = { method, url, body: form, ...prepared };
+    const response = await this.send(request, uploadTimeoutFactor);
+    return new HttpieStreamedResponse(response, (error) => this.handleRequestError(request, error));
   }
 
   private async buildMultipartForm(body: MultipartBody, encodeFileName: boolean): Promise<FormData> {

@@ -1,5 +1,6 @@
 import { HttpieTimeoutError } from './HttpieTimeoutError';
 import { endpointOf, mayRepeatAfterSending } from './requestPolicy';
+import type { UploadFetch, UploadProgress } from './xhrUpload';
 
 /** One request as the client sends it; the headers may change between attempts. */
 export interface OutgoingRequest {
@@ -11,6 +12,8 @@ export interface OutgoingRequest {
   usesAccessToken: boolean;
   /** How long an attempt may wait for the answer; no limit when absent. */
   timeoutMs?: number;
+  /** Told how much of the body has gone (an upload the person watches). */
+  onUploadProgress?: UploadProgress;
 }
 
 export interface RetryHooks {
@@ -68,6 +71,8 @@ export class RetryingClient {
     private readonly fetchImpl: FetchLike,
     private readonly sleep: Sleep,
     private readonly hooks: RetryHooks,
+    /** Sends the requests that report their upload's progress; fetch (without progress) when absent. */
+    private readonly uploadFetch?: UploadFetch,
   ) {}
 
   async send(request: OutgoingRequest): Promise<Response> {
@@ -93,8 +98,12 @@ export class RetryingClient {
   /** One fetch, given up (and aborted) once the time limit passes without an answer. */
   private async attempt(request: OutgoingRequest): Promise<Response> {
     const init: RequestInit = { method: request.method, headers: { ...request.headers }, body: request.body };
+    const { onUploadProgress } = request;
+    const uploadFetch = this.uploadFetch;
+    const run = (withInit: RequestInit) =>
+      onUploadProgress && uploadFetch ? uploadFetch(request.url, withInit, onUploadProgress) : this.fetchImpl(request.url, withInit);
     const limit = request.timeoutMs;
-    if (limit === undefined || !(limit > 0)) return this.fetchImpl(request.url, init);
+    if (limit === undefined || !(limit > 0)) return run(init);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
@@ -106,7 +115,7 @@ export class RetryingClient {
       }, limit);
     });
     try {
-      return await Promise.race([this.fetchImpl(request.url, { ...init, signal: controller.signal }), timedOut]);
+      return await Promise.race([run({ ...init, signal: controller.signal }), timedOut]);
     } finally {
       clearTimeout(timer);
     }

@@ -90,4 +90,16 @@ describe('ChatSocketBloc against the sandbox chat socket', () => {
     const sent = await minhSends('Em nhận được chưa?');
     await vi.waitFor(() => expect(messages.map((state) => state.message.id)).toEqual([sent.id]));
   });
+
+  it('connects again after the server ends the connection, and then receives messages', async () => {
+    const { bloc, answers, messages } = setUp(new SandboxSession(lanToken));
+    await bloc.connectAndListen();
+    await vi.waitFor(() => expect(answers[0]).toEqual([{ success: true }]));
+    const ended = await call(sandbox.urls.chat, 'POST', '__test__/end-connections');
+    expect(ended.body).toMatchObject({ ended: 1 });
+    await vi.waitFor(() => expect(answers).toEqual([[{ success: true }], [{ success: true }]]), { timeout: 5000 });
+    expect(bloc.connection).toEqual({ status: 'connected', accepted: 2 });
+    const sent = await minhSends('Máy chủ vừa khởi động lại');
+    await vi.waitFor(() => expect(messages.map((state) => state.message.id)).toEqual([sent.id]));
+  });
 });

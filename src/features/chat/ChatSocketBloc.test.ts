@@ -4,11 +4,13 @@ import {
   ChatSocketBloc,
   ConnectWebSocketEvent,
   DisconnectWebSocketEvent,
+  NetworkChangedEvent,
   NewMemberState,
   NewMessageState,
   reconnectDelayMs,
   UpdateGroupState,
   ViewedMessageState,
+  type ChatConnection,
   type ChatSocketSession,
 } from './ChatSocketBloc';
 
@@ -62,6 +64,7 @@ class ManualTimers {
 function setUp(session = new FakeSession(), url = 'http://chat.test') {
   const sockets: Array<FakeRealtimeSocket & { token: string }> = [];
   const timers = new ManualTimers();
+  const clock = { now: 1_000_000 };
   const bloc = new ChatSocketBloc(
     () => url,
     (socketUrl, token) => {
@@ -70,11 +73,23 @@ function setUp(session = new FakeSession(), url = 'http://chat.test') {
       return socket;
     },
     timers.schedule,
+    () => clock.now,
   );
   bloc.setUserService(session);
   const states: unknown[] = [];
   bloc.state$.subscribe((state) => states.push(state));
-  return { bloc, sockets, session, states, timers };
+  const connections: ChatConnection[] = [];
+  bloc.connection$.subscribe((connection) => connections.push(connection));
+  return { bloc, sockets, session, states, timers, clock, connections };
+}
+
+/** Opens the first socket and has the server accept it. */
+async function connected(setup: ReturnType<typeof setUp>) {
+  await setup.bloc.connectAndListen();
+  const socket = setup.sockets.at(-1)!;
+  socket.serverAccept();
+  socket.serverEmit('NewConnection', { success: true });
+  return socket;
 }
 
 const message = (id: string, content: string) => ({ id, group_id: 3, sender_id: 'u2', content, timestamp: '2026-12-21T08:00:00Z', attachments: [] });
@@ -196,6 +211,112 @@ describe('chat socket refusals', () => {
     release(jwt(600));
     await connecting;
     expect(sockets).toHaveLength(0);
+  });
+});
+
+describe('chat socket after a lost connection', () => {
+  it('builds a new socket at once when the server ends the connection, with the token stored by then', async () => {
+    const setup = setUp();
+    const first = await connected(setup);
+    setup.session.stored = jwt(1500);
+    first.serverEnd();
+    await vi.waitFor(() => expect(setup.sockets).toHaveLength(2));
+    expect(first.listenerCount()).toBe(0);
+    expect(setup.sockets[1].token).toBe(setup.session.stored);
+    expect(setup.sockets[1].connectCalls).toBe(1);
+  });
+
+  it('waits longer each time the server keeps ending connections, and starts over once they stop', async () => {
+    const setup = setUp();
+    let socket = await connected(setup);
+    const waits: number[] = [];
+    for (let end = 1; end <= 4; end++) {
+      socket.serverEnd();
+      if (end > 1) {
+        await vi.waitFor(() => expect(setup.timers.live).toHaveLength(1));
+        waits.push(setup.timers.live[0].ms);
+        setup.timers.runNext();
+      }
+      await vi.waitFor(() => expect(setup.sockets).toHaveLength(end + 1));
+      socket = setup.sockets[end];
+      socket.serverAccept();
+      socket.serverEmit('NewConnection', { success: true });
+    }
+    expect(waits).toEqual([1000, 2000, 4000]);
+    setup.clock.now += 61_000;
+    socket.serverEnd();
+    await vi.waitFor(() => expect(setup.sockets).toHaveLength(6));
+    expect(setup.timers.live).toHaveLength(0);
+  });
+
+  it('leaves a refused socket to the refusal: one new socket, not two', async () => {
+    const setup = setUp();
+    await setup.bloc.connectAndListen();
+    setup.sockets[0].serverEmit('NewConnection', { success: false });
+    setup.sockets[0].serverEnd();
+    await vi.waitFor(() => expect(setup.sockets).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setup.sockets).toHaveLength(2);
+    expect(setup.session.refreshes).toBe(1);
+  });
+
+  it('leaves a lost network to the client library, and replaces the socket at once on resume', async () => {
+    const setup = setUp();
+    const first = await connected(setup);
+    first.serverDrop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setup.sockets).toHaveLength(1);
+    expect(setup.bloc.connection.status).toBe('reconnecting');
+    setup.bloc.add(new ConnectWebSocketEvent());
+    await vi.waitFor(() => expect(setup.sockets).toHaveLength(2));
+    expect(first.listenerCount()).toBe(0);
+  });
+
+  it('replaces the socket at once when the network returns, also while a wait is pending', async () => {
+    const setup = setUp();
+    const first = await connected(setup);
+    setup.bloc.add(new NetworkChangedEvent(false));
+    expect(setup.bloc.connection.status).toBe('reconnecting');
+    setup.bloc.add(new NetworkChangedEvent(true));
+    await vi.waitFor(() => expect(setup.sockets).toHaveLength(2));
+    expect(first.listenerCount()).toBe(0);
+    // Two quick server ends: the second waits a second; the network's return does not.
+    const second = setup.sockets[1];
+    second.serverEmit('NewConnection', { success: true });
+    second.serverEnd();
+    await vi.waitFor(() => expect(setup.sockets).toHaveLength(3));
+    setup.sockets[2].serverEnd();
+    await vi.waitFor(() => expect(setup.timers.live).toHaveLength(1));
+    setup.bloc.add(new NetworkChangedEvent(true));
+    await vi.waitFor(() => expect(setup.sockets).toHaveLength(4));
+    expect(setup.timers.live).toHaveLength(0);
+  });
+
+  it('builds nothing when the network returns while the app is paused or signed out', async () => {
+    const setup = setUp();
+    await connected(setup);
+    setup.bloc.add(new DisconnectWebSocketEvent());
+    setup.bloc.add(new NetworkChangedEvent(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setup.sockets).toHaveLength(1);
+    expect(setup.bloc.connection.status).toBe('closed');
+  });
+
+  it('tells where the connection stands and counts each accepted connection', async () => {
+    const setup = setUp();
+    const first = await connected(setup);
+    first.serverEnd();
+    await vi.waitFor(() => expect(setup.sockets).toHaveLength(2));
+    setup.sockets[1].serverEmit('NewConnection', { success: true });
+    setup.bloc.add(new DisconnectWebSocketEvent());
+    expect(setup.connections).toEqual([
+      { status: 'closed', accepted: 0 },
+      { status: 'connecting', accepted: 0 },
+      { status: 'connected', accepted: 1 },
+      { status: 'reconnecting', accepted: 1 },
+      { status: 'connected', accepted: 2 },
+      { status: 'closed', accepted: 2 },
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { isJsonObject, type JsonObject } from '../../models/json';
 import { ChatMessage } from '../../models/chat/ChatMessage';
 import { UpdateGroupModel } from '../../models/chat/CreateGroupChat';
@@ -33,6 +34,22 @@ const realTimer: ChatSocketTimer = (run, ms) => {
 export const chatSocketIoFactory: ChatSocketFactory = (url, token) =>
   deferredSocketIo(url, { transports: ['websocket'], forceNew: true, query: { jwt_token: token, autoConnect: 'false' } });
 
+/**
+ * Where the chat connection stands, for the screens that show it: `closed`
+ * (none wanted: before sign-in, paused, signed out), `connecting` (the first
+ * connection of the session), `connected` (the server accepted it) and
+ * `reconnecting` (a connection was lost and another is on its way).
+ * `accepted` counts the connections the server accepted: each rise after
+ * the first is a reconnection, after which a screen asks for what it missed.
+ */
+export interface ChatConnection {
+  readonly status: 'closed' | 'connecting' | 'connected' | 'reconnecting';
+  readonly accepted: number;
+}
+
+/** Server-side ends further apart than this start the waits over. */
+const serverEndWindowMs = 60_000;
+
 /** The wait before the next connection after `refusals` refusals in a row: at once, then 1 s doubling up to 30 s. */
 export function reconnectDelayMs(refusals: number): number {
   if (refusals <= 1) return 0;
@@ -44,6 +61,7 @@ import {
   ChatSocketInitial,
   ConnectWebSocketEvent,
   DisconnectWebSocketEvent,
+  NetworkChangedEvent,
   NewMemberEvent,
   NewMemberState,
   NewMessageEvent,
@@ -68,6 +86,15 @@ import {
  * not asked in a tight loop. When the refresh brings no new token, asking
  * again would only be refused again: the socket then stays closed until the
  * next resume or sign-in.
+ *
+ * The client library reconnects by itself after a lost network, but not
+ * after the server ended the connection (a restart, "io server disconnect"):
+ * then a new socket is built with the token stored at that moment, at once
+ * the first time and after growing waits when the server keeps ending them.
+ * A lost socket is replaced at once when the app comes back to the front
+ * or the network returns, since the library may be waiting seconds before
+ * its next try, and a socket that lived through an outage may have missed
+ * events. `connection$` tells where the connection stands.
  */
 export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> {
   /** Set while the conversation list, or a conversation the home opened, is showing: no new-message toast then. */
@@ -83,12 +110,18 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
   private cancelRetry?: () => void;
   /** Counts disposals: a connection asked for before the latest one builds no socket. */
   private generation = 0;
+  /** Sockets the server refused: their end is the refusal's business, not a server end. */
+  private readonly refused = new WeakSet<RealtimeSocket>();
+  private serverEnds = 0;
+  private lastServerEnd = Number.NEGATIVE_INFINITY;
+  private readonly connectionSubject = new BehaviorSubject<ChatConnection>({ status: 'closed', accepted: 0 });
 
   /** `chatUrl` answers the chat back end's address at the time of connecting; empty keeps the socket closed. */
   constructor(
     private readonly chatUrl: () => string,
     private readonly socketFactory: ChatSocketFactory = chatSocketIoFactory,
     private readonly timer: ChatSocketTimer = realTimer,
+    private readonly clock: () => number = Date.now,
   ) {
     super(new ChatSocketInitial(), 'chat_socket_bloc');
     this.on(ConnectWebSocketEvent, () => this.connectAndListen().catch(() => this.blocLogger.show('Chat socket connect failed')));
@@ -99,6 +132,7 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
         this.blocLogger.show('Chat socket disconnect failed');
       }
     });
+    this.on(NetworkChangedEvent, (event) => this.networkChanged(event.online));
     this.on(NewMessageEvent, (event) => this.emit(new NewMessageState(event.message)));
     this.on(NewMemberEvent, (event) => this.emit(new NewMemberState(event.member)));
     this.on(UpdateGroupEvent, (event) => this.emit(new UpdateGroupState(event.group)));
@@ -110,15 +144,35 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
     this.userService ??= userService;
   }
 
-  /** Makes sure one socket exists for the signed-in user and asks it to connect; a halted socket may try again. */
+  /** Where the connection stands; replays the latest. */
+  get connection$(): Observable<ChatConnection> {
+    return this.connectionSubject.asObservable();
+  }
+
+  get connection(): ChatConnection {
+    return this.connectionSubject.value;
+  }
+
+  /**
+   * Makes sure one socket exists for the signed-in user and asks it to
+   * connect; a halted socket may try again, and a lost one (or one waiting
+   * to be built again) is replaced at once.
+   */
   async connectAndListen(): Promise<void> {
     this.halted = false;
     this.refusals = 0;
+    if (this.connection.status === 'reconnecting') this.dropSocket();
     await this.connect();
   }
 
   /** Closes the socket and forgets it; the next connect builds one with the token of that moment. */
   disconnectSocket(): void {
+    this.dropSocket();
+    this.setStatus('closed');
+  }
+
+  /** Disposes of the socket and calls off a pending reconnection; a connection on its way builds nothing. */
+  private dropSocket(): void {
     this.generation += 1;
     this.cancelRetry?.();
     this.cancelRetry = undefined;
@@ -126,6 +180,23 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
     disposeSocket(this.socket);
     this.socket = undefined;
     this.socketToken = undefined;
+  }
+
+  private setStatus(status: ChatConnection['status'], accepted = this.connection.accepted): void {
+    const current = this.connection;
+    if (current.status !== status || current.accepted !== accepted) this.connectionSubject.next({ status, accepted });
+  }
+
+  /** Offline: the socket is as good as lost. Back online: a socket (or one waiting to be built) is built anew at once. */
+  private networkChanged(online: boolean): void {
+    if (!online) {
+      if (this.socket) this.setStatus('reconnecting');
+      return;
+    }
+    if (!this.socket && !this.cancelRetry) return;
+    this.dropSocket();
+    this.setStatus('reconnecting');
+    this.connect().catch(() => this.blocLogger.show('Chat socket reconnection failed'));
   }
 
   private async connect(): Promise<void> {
@@ -149,6 +220,7 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
       this.socket = socket;
       this.socketToken = token;
       this.listen(socket);
+      this.setStatus(this.connection.accepted === 0 && this.connection.status !== 'reconnecting' ? 'connecting' : 'reconnecting');
     }
     this.socket.connect();
   }
@@ -156,14 +228,47 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
   private listen(socket: RealtimeSocket): void {
     socket.on('NewConnection', (data: unknown) => {
       if (!isJsonObject(data) || typeof data.success !== 'boolean') return;
-      if (data.success) this.refusals = 0;
-      else void this.reconnectSocket(socket);
+      if (data.success) {
+        this.refusals = 0;
+        if (socket === this.socket) this.setStatus('connected', this.connection.accepted + 1);
+      } else {
+        this.refused.add(socket);
+        void this.reconnectSocket(socket);
+      }
+    });
+    socket.on('disconnect', (reason: unknown) => {
+      if (socket !== this.socket || reason === 'io client disconnect') return;
+      this.setStatus('reconnecting');
+      if (reason === 'io server disconnect' && !this.refused.has(socket)) this.serverEnded();
     });
     socket.on('NewMessage', (data: unknown) => this.parsed(data, (json) => new NewMessageEvent(ChatMessage.fromJson(json))));
     socket.on('NewMember', (data: unknown) => this.parsed(data, (json) => new NewMemberEvent(InfoMemberChat.fromJson(json))));
     socket.on('UpdatedGroup', (data: unknown) => this.parsed(data, (json) => new UpdateGroupEvent(UpdateGroupModel.fromJson(json))));
     socket.on('ViewedMessage', (data: unknown) => this.add(new ViewedMessageEvent(isJsonObject(data) ? data : undefined)));
-    socket.on('connect_error', () => this.blocLogger.show('Chat socket could not connect'));
+    socket.on('connect_error', () => {
+      this.blocLogger.show('Chat socket could not connect');
+      // The library tries again by itself.
+      if (socket === this.socket && this.connection.accepted > 0) this.setStatus('reconnecting');
+    });
+  }
+
+  /** The server ended the connection: a new socket, with the token of this moment, after a wait that grows while the ends come close together. */
+  private serverEnded(): void {
+    const now = this.clock();
+    if (now - this.lastServerEnd > serverEndWindowMs) this.serverEnds = 0;
+    this.lastServerEnd = now;
+    this.serverEnds += 1;
+    this.dropSocket();
+    const delay = reconnectDelayMs(this.serverEnds);
+    const reconnect = () => this.connect().catch(() => this.blocLogger.show('Chat socket reconnection failed'));
+    if (delay === 0) {
+      reconnect();
+      return;
+    }
+    this.cancelRetry = this.timer(() => {
+      this.cancelRetry = undefined;
+      reconnect();
+    }, delay);
   }
 
   /** An event whose payload does not parse yields nothing. */
@@ -186,9 +291,11 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
     try {
       const refreshed = await this.userService?.refreshToken();
       if (this.socket !== refused) return;
-      this.disconnectSocket();
+      this.dropSocket();
+      this.setStatus('reconnecting');
       if (!refreshed || refreshed === refusedToken) {
         this.halted = true;
+        this.setStatus('closed');
         this.blocLogger.show('Chat socket refused and no new token: waiting for the next resume or sign-in');
         return;
       }

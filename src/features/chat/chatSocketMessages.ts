@@ -12,6 +12,12 @@ export class DisconnectWebSocketEvent {
   readonly kind = 'disconnect';
 }
 
+/** The phone lost the network, or got it back. */
+export class NetworkChangedEvent {
+  readonly kind = 'network';
+  constructor(readonly online: boolean) {}
+}
+
 export class NewMessageEvent {
   readonly kind = 'newMessage';
   constructor(readonly message: ChatMessage) {}
@@ -35,6 +41,7 @@ export class ViewedMessageEvent {
 export type ChatSocketEvent =
   | ConnectWebSocketEvent
   | DisconnectWebSocketEvent
+  | NetworkChangedEvent
   | NewMessageEvent
   | NewMemberEvent
   | UpdateGroupEvent

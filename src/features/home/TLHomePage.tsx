@@ -45,6 +45,7 @@ function homeServices(registry: TavlornProviderState): HomeServices {
     shareService: registry.shareService,
     navigationService: registry.navigationService,
     lifecycle: registry.platform.lifecycle,
+    connectivity: registry.connectivityService,
     afterFirstScreen,
     // The current language, which the named routes hand over and may change.
     get localizationService() {

@@ -6,6 +6,8 @@ import { PushNotification } from '../../models/PushNotification';
 import { User } from '../../models/social/User';
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
+import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { FakeLocalNotifier } from '../../platform/localNotifications/FakeLocalNotifier';
 import { FakeCloudMessaging } from '../../platform/push/CloudMessaging';
 import { NotificationHelper } from '../../services/push/NotificationHelper';
@@ -14,7 +16,7 @@ import { NotificationBloc, NotificationReceiveSocialState, type NotificationStat
 import { FakeRealtimeSocket } from '../../services/realtime/testing/FakeRealtimeSocket';
 import type { PushNotificationOpenedResult } from '../../services/push/PushNotificationsService';
 import { AuthTokenMissingError } from '../../base/SessionErrors';
-import { ChatSocketInitial, NewMessageState, type ChatSocketState } from '../chat/ChatSocketBloc';
+import { ChatSocketInitial, NetworkChangedEvent, NewMessageState, type ChatSocketState } from '../chat/ChatSocketBloc';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import { TLHomePageState, type HomeServices } from './TLHomePageState';
 
@@ -324,6 +326,19 @@ describe('home lifecycle', () => {
     expect(kinds(services.chatSocketBloc.add.mock.calls).at(-1)).toBe('connect');
     expect(kinds(services.notificationBloc.add.mock.calls).at(-1)).toBe('connect');
     expect(userService.refreshUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the chat socket when the network goes and when it comes back, once per change', async () => {
+    const { home, services } = setUp({ loggedIn: makeUser() });
+    const connectivity = new FakeConnectivity();
+    (services as unknown as HomeServices).connectivity = new ConnectivityService(connectivity);
+    home.start();
+    for (const result of ['none', 'none', 'wifi', 'mobile', 'none', 'other'] as const) connectivity.emit(result);
+    const network = services.chatSocketBloc.add.mock.calls.map(([event]) => event).filter((event) => event instanceof NetworkChangedEvent);
+    expect(network.map((event) => event.online)).toEqual([false, true, false, true]);
+    home.dispose();
+    connectivity.emit('none');
+    expect(services.chatSocketBloc.add.mock.calls.filter(([event]) => event instanceof NetworkChangedEvent)).toHaveLength(4);
   });
 
   it('does not refresh without a stored token, and stops listening once disposed', async () => {

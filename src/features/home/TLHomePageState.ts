@@ -21,7 +21,8 @@ import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { AuthTokenMissingError } from '../../base/SessionErrors';
 import { UserService } from '../../session/UserService';
 import type { ChatSocketBloc } from '../chat/ChatSocketBloc';
-import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NewMessageState, type ChatSocketState } from '../chat/chatSocketMessages';
+import { ConnectWebSocketEvent, DisconnectWebSocketEvent, NetworkChangedEvent, NewMessageState, type ChatSocketState } from '../chat/chatSocketMessages';
+import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
 import { UserInfoChat } from '../chat/UserInfoChat';
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 
@@ -38,6 +39,8 @@ export interface HomeServices {
   notificationBloc: Pick<NotificationBloc, 'add' | 'state$' | 'connectAndListenSocket' | 'disconnectSocket' | 'setUserService'>;
   echoHospitalBloc: Pick<EchoHospitalBloc, 'add' | 'setUserService' | 'disconnectSocket'>;
   lifecycle?: AppLifecycle;
+  /** The phone's network: the chat socket hears when it goes and comes back. */
+  connectivity?: { onConnectivityChange(callback: (result: ConnectivityResult) => void): () => void };
   /** The texts of the current language; English defaults until one is set. */
   localizationService?: Pick<LocalizationService, 'msg'>;
   /**
@@ -78,6 +81,17 @@ export class TLHomePageState {
     echoHospitalBloc.setUserService(userService);
 
     if (this.services.lifecycle) this.cleanups.push(this.services.lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
+    if (this.services.connectivity) {
+      let online = true;
+      this.cleanups.push(
+        this.services.connectivity.onConnectivityChange((result) => {
+          const now = result !== 'none';
+          if (now === online) return;
+          online = now;
+          chatSocketBloc.add(new NetworkChangedEvent(now));
+        }),
+      );
+    }
     this.cleanups.push(
       notificationHelper.attachDestinations({
         openScheduleManagement: () => void nav.navigateToScheduleManagement(),

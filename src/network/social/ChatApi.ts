@@ -1,6 +1,7 @@
 import type { AppFile } from '../../platform/AppFile';
 import { ApiClient } from '../ApiClient';
 import type { MultipartBody } from '../HttpieService';
+import type { UploadProgress } from '../xhrUpload';
 
 const paths = {
   groupChats: 'api/group-chat/',
@@ -109,12 +110,12 @@ export class ChatApi extends ApiClient {
     return this.httpService.post(this.groupUrl(paths.viewed, groupId), { body, ...withToken });
   }
 
-  /** Attachments keep their own file names, all under the one field "attachment". */
-  sendMessageChat(options: { groupId: number; content: string; attachments?: readonly AppFile[] }) {
+  /** Attachments keep their own file names, all under the one field "attachment"; `onUploadProgress` follows the upload. */
+  sendMessageChat(options: { groupId: number; content: string; attachments?: readonly AppFile[]; onUploadProgress?: UploadProgress }) {
     const body: MultipartBody = { group_id: options.groupId };
     if (options.content) body.content = options.content;
     if (options.attachments && options.attachments.length > 0) body.attachment = [...options.attachments];
-    return this.httpService.postMultiform(this._makeApiUrl(paths.messages), body, { ...withToken, encodeFileName: false });
+    return this.httpService.postMultiform(this._makeApiUrl(paths.messages), body, { ...withToken, encodeFileName: false, onUploadProgress: options.onUploadProgress });
   }
 
   /**

@@ -8,6 +8,7 @@ import { UsersList } from '../../models/social/UsersList';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { HttpieBaseResponse } from '../../network/HttpieResponse';
 import type { AppFile } from '../../platform/AppFile';
+import type { UploadProgress } from '../../network/xhrUpload';
 import type { OperationHost } from './OperationHost';
 import { arrayBody, intInBody, jsonBody, objectBody } from './support';
 
@@ -115,7 +116,7 @@ export const chatOperations = {
 
   async sendMessageChat(
     this: OperationHost,
-    message: { groupId: number; content: string; attachments?: readonly AppFile[] },
+    message: { groupId: number; content: string; attachments?: readonly AppFile[]; onUploadProgress?: UploadProgress },
   ): Promise<ChatMessage> {
     const response = await this._api('chat').sendMessageChat(message);
     this._checkResponseIsOk(response);

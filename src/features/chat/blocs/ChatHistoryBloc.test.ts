@@ -2,6 +2,7 @@
 import type { ChatHistoryList, ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import { chatMessage, conversation, conversations, deferred, historyList } from '../testing/chatFixtures';
 import {
+  CatchUpHistoryEvent,
   ChatHistoryBloc,
   ChatHistoryErrorState,
   ChatHistoryUpdatedState,
@@ -181,5 +182,32 @@ describe('dropping and deleting conversations', () => {
     bloc.add(new DeleteEvent(12));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DeleteErrorState));
     expect((bloc.state as DeleteErrorState).error).toBe(failure);
+  });
+});
+
+describe('the conversation list after the connection comes back', () => {
+  it('puts the newest first page first and keeps the other conversations held below, each once', async () => {
+    const service = new FakeChatService();
+    service.pages = [() => Promise.resolve(conversations(range(31, 20)))];
+    const { bloc, states } = await settled(service);
+    bloc.add(new LoadMoreListHistoryEvent());
+    await vi.waitFor(() => expect(bloc.state.conversations).toHaveLength(50));
+    // Conversation 40 (on the second page) got a message meanwhile: it leads the new first page.
+    service.firstPage = () => Promise.resolve(conversations([40, ...range(1, 29)]));
+    const before = states.length;
+    bloc.add(new CatchUpHistoryEvent());
+    await vi.waitFor(() => expect(ids(bloc.state)[0]).toBe(40));
+    expect(ids(bloc.state)).toEqual([40, ...range(1, 29), 30, ...range(31, 9), ...range(41, 10)]);
+    expect(states.slice(before).map((s) => s.constructor)).toEqual([ChatHistoryUpdatedState]);
+  });
+
+  it('keeps the list when the catch-up fails', async () => {
+    const service = new FakeChatService();
+    const { bloc, states } = await settled(service);
+    service.firstPage = () => Promise.reject(new Error('offline'));
+    const before = states.length;
+    bloc.add(new CatchUpHistoryEvent());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(states).toHaveLength(before);
   });
 });

@@ -29,7 +29,11 @@ export class ConversationDeletedEvent {
   constructor(readonly groupId: number) {}
 }
 
+/** The chat connection came back: the newest conversations, merged into those shown. */
+export class CatchUpHistoryEvent {}
+
 export type ChatHistoryEvent =
+  | CatchUpHistoryEvent
   | GetOrRefreshListHistoryEvent
   | LoadMoreListHistoryEvent
   | SearchHistoryChatEvent
@@ -74,6 +78,7 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
     this.on(SearchHistoryChatEvent, (event) => this.search(event.query));
     this.on(NewMessageReceivedEvent, (event) => this.newMessageReceived(event.message));
     this.on(ConversationDeletedEvent, (event) => this.deleted(event.groupId));
+    this.on(CatchUpHistoryEvent, () => this.catchUp());
     this.add(new GetOrRefreshListHistoryEvent());
   }
 
@@ -125,6 +130,23 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
     conversation.isNewMessage = true;
     const moved = conversation;
     this.emit(new ChatHistoryUpdatedState([moved, ...held.filter((item) => item !== moved)]));
+  }
+
+  /**
+   * The first page again, without the in-progress state: its conversations
+   * (with their new last messages) go first, in its order, and the others
+   * held keep theirs below. A failure leaves the list as it is.
+   */
+  private async catchUp(): Promise<void> {
+    let page: ChatHistoryMode[];
+    try {
+      page = await this.userService.getHistoryChat(firstPageSize, 0);
+    } catch {
+      this.blocLogger.show('Catching up on the conversations failed');
+      return;
+    }
+    const ids = new Set(page.map((item) => item.id));
+    this.emit(new ChatHistoryUpdatedState([...page, ...this.state.conversations.filter((item) => !ids.has(item.id))]));
   }
 
   private deleted(groupId: number): void {

@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { ChatMessage } from '../../../models/chat/ChatMessage';
 import { deferred } from '../../../test/deferred';
-import { ChatScreenBloc, GetMessageChatEvent, LoadMoreMessageChatEvent, MessagesUpdatedState, NewMessageReceivedEvent, NoMoreMessageState, type ChatScreenState } from './ChatScreenBloc';
+import {
+  CatchUpMessagesEvent,
+  ChatScreenBloc,
+  GetMessageChatEvent,
+  LoadMoreMessageChatEvent,
+  MessagesLoadFailedState,
+  MessagesUpdatedState,
+  NewMessageReceivedEvent,
+  NoMoreMessageState,
+  type ChatScreenState,
+} from './ChatScreenBloc';
 
 const message = (id: string, groupId = 7) =>
   ChatMessage.fromJson({ id, group_id: groupId, sender_id: 'uuid-minh', content: `Tin ${id}`, timestamp: `2026-12-20T0${id.length}:00:00.000Z`, attachments: [] });
@@ -116,5 +126,88 @@ describe('live messages', () => {
     first.resolve(messages('b', 'a'));
     await vi.waitFor(() => expect(ids()).toEqual(['new', 'b', 'a']));
     expect(service.viewed.map(([, id]) => id)).toEqual(['new']);
+  });
+});
+
+describe('chat screen catch-up after the connection comes back', () => {
+  /** Messages "m<n>" a minute apart, newest first: m<to> down to m<from>. */
+  const timed = (from: number, to: number) => {
+    const list: ChatMessage[] = [];
+    for (let n = to; n >= from; n--) {
+      list.push(ChatMessage.fromJson({ id: `m${n}`, group_id: 7, sender_id: 'uuid-minh', content: `Tin ${n}`, timestamp: new Date(Date.UTC(2026, 11, 20, 8, n)).toISOString(), attachments: [] }));
+    }
+    return list;
+  };
+  const ready = async (first: ChatMessage[]) => {
+    const setup = setUp();
+    setup.service.pages = [async () => first];
+    setup.bloc.add(new GetMessageChatEvent(7));
+    await vi.waitFor(() => expect(setup.bloc.state).toBeInstanceOf(MessagesUpdatedState));
+    return setup;
+  };
+
+  it('adds what came meanwhile once, in order, beside what came live', async () => {
+    const { service, bloc, ids } = await ready(timed(1, 3));
+    // m5 came live before the catch-up's answer; m4 and m5 are in the answer too.
+    service.pages = [async () => timed(1, 5)];
+    bloc.add(new NewMessageReceivedEvent(timed(5, 5)[0]));
+    bloc.add(new CatchUpMessagesEvent());
+    await vi.waitFor(() => expect(ids()).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']));
+    expect(service.pageCalls.at(-1)).toEqual([7, 30, null]);
+    expect(service.viewed.at(-1)?.[1]).toBe('m5');
+  });
+
+  it('pages back until it meets a message held', async () => {
+    const { service, bloc, ids } = await ready(timed(1, 2));
+    service.pages = [async () => timed(33, 62), async () => timed(3, 32).concat(timed(1, 2))];
+    bloc.add(new CatchUpMessagesEvent());
+    await vi.waitFor(() => expect(ids()).toHaveLength(62));
+    expect(ids().slice(0, 2)).toEqual(['m62', 'm61']);
+    expect(ids().slice(-3)).toEqual(['m3', 'm2', 'm1']);
+    expect(service.pageCalls.slice(1).map(([, limit, before]) => [limit, before])).toEqual([
+      [30, null],
+      [30, timed(33, 33)[0].timestamp],
+    ]);
+  });
+
+  it('changes nothing when nothing came, and keeps the list when the catch-up fails', async () => {
+    const { service, bloc, states } = await ready(timed(1, 3));
+    const before = states.length;
+    service.pages = [async () => timed(1, 3), () => Promise.reject(new Error('offline'))];
+    bloc.add(new CatchUpMessagesEvent());
+    await vi.waitFor(() => expect(service.pageCalls).toHaveLength(2));
+    bloc.add(new CatchUpMessagesEvent());
+    await vi.waitFor(() => expect(service.pageCalls).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toHaveLength(before);
+  });
+});
+
+describe('chat screen first page failures', () => {
+  it('tells each failure and loads the page on the next try, or on a catch-up', async () => {
+    const { service, bloc, states, ids } = setUp();
+    service.pages = [() => Promise.reject(new Error('offline')), () => Promise.reject(new Error('offline')), async () => messages('b', 'a')];
+    bloc.add(new GetMessageChatEvent(7));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MessagesLoadFailedState));
+    bloc.add(new GetMessageChatEvent(7));
+    await vi.waitFor(() => expect(states.filter((state) => state instanceof MessagesLoadFailedState)).toHaveLength(2));
+    bloc.add(new CatchUpMessagesEvent());
+    await vi.waitFor(() => expect(ids()).toEqual(['b', 'a']));
+    expect(service.pageCalls.map(([, limit, before]) => [limit, before])).toEqual([
+      [30, null],
+      [30, null],
+      [30, null],
+    ]);
+  });
+
+  it('asks once while a first page is on its way', async () => {
+    const { service, bloc } = setUp();
+    const first = deferred<ChatMessage[]>();
+    service.pages = [() => first.promise];
+    bloc.add(new GetMessageChatEvent(7));
+    bloc.add(new CatchUpMessagesEvent());
+    first.resolve(messages('a'));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MessagesUpdatedState));
+    expect(service.pageCalls).toHaveLength(1);
   });
 });

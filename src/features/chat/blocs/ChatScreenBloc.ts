@@ -31,7 +31,13 @@ export class NewMessageReceivedEvent {
   constructor(readonly message: ChatMessage) {}
 }
 
-export type ChatScreenEvent = GetMessageChatEvent | LoadMoreMessageChatEvent | NewMessageReceivedEvent;
+/** The chat connection came back: ask for what came while it was down. */
+export class CatchUpMessagesEvent {}
+
+export type ChatScreenEvent = GetMessageChatEvent | LoadMoreMessageChatEvent | NewMessageReceivedEvent | CatchUpMessagesEvent;
+
+/** A catch-up pages back at most this many first-size pages to meet the messages held. */
+export const maxCatchUpPages = 5;
 
 const sameMessages = (a: readonly ChatMessage[], b: readonly ChatMessage[]) => a.length === b.length && a.every((message, i) => message.id === b[i].id && message === b[i]);
 
@@ -49,6 +55,29 @@ export class ChatScreenInitial extends ChatScreenState {
 }
 export class MessagesUpdatedState extends ChatScreenState {}
 export class NoMoreMessageState extends ChatScreenState {}
+/** The first page failed: the screen offers to try again. Each failure is told, also a second one in a row. */
+export class MessagesLoadFailedState extends ChatScreenState {
+  constructor(readonly error: unknown) {
+    super([]);
+  }
+  override equals(): boolean {
+    return false;
+  }
+}
+
+/** Whether `message` was sent after `than`, by their timestamps; false when either does not read as a time. */
+function isNewer(message: ChatMessage, than: ChatMessage): boolean {
+  const a = Date.parse(message.timestamp ?? '');
+  const b = Date.parse(than.timestamp ?? '');
+  return Number.isFinite(a) && Number.isFinite(b) && a > b;
+}
+
+/** Newest first by timestamp, ties in the order given; as given when a timestamp does not read as a time. */
+function byTime(messages: ChatMessage[]): ChatMessage[] {
+  const times = new Map(messages.map((message) => [message, Date.parse(message.timestamp ?? '')]));
+  if ([...times.values()].some((time) => !Number.isFinite(time))) return messages;
+  return [...messages].sort((a, b) => times.get(b)! - times.get(a)!);
+}
 
 /** `held` with those of `incoming` it lacks (by id) at the front (newer) or at the end (older). */
 function merged(held: readonly ChatMessage[], incoming: readonly ChatMessage[], at: 'front' | 'end'): ChatMessage[] {
@@ -69,12 +98,22 @@ function merged(held: readonly ChatMessage[], incoming: readonly ChatMessage[], 
  * message, a repeated event). A live message that comes before the first
  * page is kept and joins the list when the page arrives. The newest message
  * shown is reported as read.
+ *
+ * After the chat connection comes back, a catch-up asks for the newest
+ * messages, page by page back to one already held, and merges them by id:
+ * what came while the socket was down shows once, in order. A failed first
+ * page is told (`MessagesLoadFailedState`) and tried again by the next
+ * `GetMessageChatEvent` or catch-up.
  */
 export class ChatScreenBloc extends EventBloc<ChatScreenEvent, ChatScreenState> {
   private firstPageArrived = false;
   /** Live messages that came before the first page, newest first. */
   private early: ChatMessage[] = [];
   private olderPageRunning = false;
+  private firstPageRunning = false;
+  private catchUpRunning = false;
+  /** A catch-up asked for while one runs: it runs once more at its end. */
+  private catchUpAgain = false;
 
   constructor(
     private readonly groupId: number | null,
@@ -84,16 +123,21 @@ export class ChatScreenBloc extends EventBloc<ChatScreenEvent, ChatScreenState> 
     this.on(GetMessageChatEvent, (event) => this.firstPage(event));
     this.on(LoadMoreMessageChatEvent, (event) => this.olderPage(event));
     this.on(NewMessageReceivedEvent, (event) => this.live(event.message));
+    this.on(CatchUpMessagesEvent, () => this.catchUp());
   }
 
   private async firstPage(event: GetMessageChatEvent): Promise<void> {
+    if (this.firstPageRunning) return;
+    this.firstPageRunning = true;
     let page: ChatMessage[];
     try {
       page = await this.userService.getMessageChat(event.groupId, firstMessagePageSize, event.beforeTime);
-    } catch {
-      // The screen keeps its progress indicator.
+    } catch (error) {
       this.blocLogger.show('The first page of messages failed');
+      if (!this.firstPageArrived) this.emit(new MessagesLoadFailedState(error));
       return;
+    } finally {
+      this.firstPageRunning = false;
     }
     this.firstPageArrived = true;
     const messages = merged(page, this.early, 'front');
@@ -117,6 +161,55 @@ export class ChatScreenBloc extends EventBloc<ChatScreenEvent, ChatScreenState> 
     } finally {
       this.olderPageRunning = false;
     }
+  }
+
+  private async catchUp(): Promise<void> {
+    if (this.groupId === null) return;
+    if (!this.firstPageArrived) {
+      await this.firstPage(new GetMessageChatEvent(this.groupId));
+      return;
+    }
+    if (this.catchUpRunning) {
+      this.catchUpAgain = true;
+      return;
+    }
+    this.catchUpRunning = true;
+    try {
+      do {
+        this.catchUpAgain = false;
+        await this.fetchMissed(this.groupId);
+      } while (this.catchUpAgain);
+    } catch {
+      this.blocLogger.show('Catching up on missed messages failed');
+    } finally {
+      this.catchUpRunning = false;
+    }
+  }
+
+  /** The newest pages back to a message held (or one older than the newest held), merged by id, newest first. */
+  private async fetchMissed(groupId: number): Promise<void> {
+    const held = this.state.messages;
+    const heldIds = new Set(held.map((message) => message.id));
+    const newestHeld: ChatMessage | undefined = held[0];
+    const newer = (message: ChatMessage) => newestHeld === undefined || isNewer(message, newestHeld);
+    const fetched: ChatMessage[] = [];
+    let beforeTime: string | null = null;
+    let met = false;
+    for (let pages = 0; pages < maxCatchUpPages && !met; pages++) {
+      const page = await this.userService.getMessageChat(groupId, firstMessagePageSize, beforeTime);
+      fetched.push(...page);
+      beforeTime = page[page.length - 1]?.timestamp ?? null;
+      met = page.length < firstMessagePageSize || beforeTime === null || page.some((message) => heldIds.has(message.id) || !newer(message));
+    }
+    const now = this.state.messages;
+    // When the pages did not reach back to what was held, the held messages older than the pages give
+    // way (they page in again), so no hole is left between them and the newest.
+    const oldestFetched = fetched[fetched.length - 1];
+    const kept = met || !oldestFetched ? now : now.filter((message) => !heldIds.has(message.id) || !isNewer(oldestFetched, message));
+    const messages = byTime(merged(kept, fetched, 'front'));
+    if (messages.length === now.length && messages.every((message, i) => message === now[i])) return;
+    this.emit(new MessagesUpdatedState(messages));
+    if (messages[0] !== now[0]) this.reportViewed(messages[0]);
   }
 
   private live(message: ChatMessage): void {

@@ -1,9 +1,13 @@
-import type { CreateGroupChat } from '../../../models/chat/CreateGroupChat';
+import { CreateGroupChat } from '../../../models/chat/CreateGroupChat';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import type { AppFile } from '../../../platform/AppFile';
 import { EventBloc, listEquals, valueEquals } from '../../../base/EventBloc';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
-export type CreateConversationUserService = UserServicePart<'createGroupChat'>;
+export type CreateConversationUserService = UserServicePart<'createGroupChat'> & Partial<UserServicePart<'searchHistoryChat' | 'getLoggedInUser'>>;
+
+/** Looks again for a group whose answer was lost. */
+export class CheckUnconfirmedGroupEvent {}
 
 export class CreateGroupChatEvent {
   constructor(
@@ -48,18 +52,92 @@ export class CreateGroupChatFailureState extends CreateConversationState {
   }
 }
 
-/** Creates a group chat from a name, an optional picture and the chosen members. */
-export class CreateConversationBloc extends EventBloc<CreateGroupChatEvent, CreateConversationState> {
+/**
+ * The request left but its answer was lost: the group may exist. `checking`
+ * while the user's groups of that name are looked through; false when that
+ * could not be done either, until the next check.
+ */
+export class CreateGroupUnconfirmedState extends CreateConversationState {
+  constructor(
+    readonly error: unknown,
+    readonly checking: boolean,
+  ) {
+    super();
+  }
+  equals(): boolean {
+    return false;
+  }
+}
+
+/** Looked for after a lost answer and not there: Create may be tapped again. */
+export class CreateGroupNotDoneState extends CreateConversationState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+  equals(): boolean {
+    return false;
+  }
+}
+
+/**
+ * Creates a group chat from a name, an optional picture and the chosen
+ * members. A creation whose answer was lost is not repeated: the user's
+ * conversations of that name are looked through for a group the user owns
+ * with the chosen members and no message yet. Found, it is the group
+ * created; not there, the modal may create again.
+ */
+export class CreateConversationBloc extends EventBloc<CreateGroupChatEvent | CheckUnconfirmedGroupEvent, CreateConversationState> {
+  private unconfirmed?: { event: CreateGroupChatEvent; error: unknown };
+  private checkRunning = false;
+
   constructor(private readonly userService: CreateConversationUserService) {
     super(new CreateConservationInitial(), 'create_conversation_bloc');
     this.on(CreateGroupChatEvent, async (event) => {
+      if (this.unconfirmed) {
+        await this.check();
+        return;
+      }
       try {
         const chat = await this.userService.createGroupChat({ name: event.name, avatar: event.avatar, members: event.members });
         this.emit(new CreateGroupChatSuccessState(chat));
       } catch (error) {
         if (!(error instanceof Error)) throw error;
+        if (error instanceof HttpieConnectionRefusedError && error.unsureWrite && this.userService.searchHistoryChat) {
+          this.unconfirmed = { event, error };
+          await this.check();
+          return;
+        }
         this.emit(new CreateGroupChatFailureState(error));
       }
     });
+    this.on(CheckUnconfirmedGroupEvent, () => this.check());
+  }
+
+  private async check(): Promise<void> {
+    const pending = this.unconfirmed;
+    const search = this.userService.searchHistoryChat;
+    if (!pending || !search || this.checkRunning) return;
+    this.checkRunning = true;
+    this.emit(new CreateGroupUnconfirmedState(pending.error, true));
+    try {
+      const { histories } = await search.call(this.userService, pending.event.name);
+      const ownUuid = this.userService.getLoggedInUser?.()?.uuid ?? null;
+      const found = histories.find((group) => {
+        if (group.friendId !== null || group.name !== pending.event.name || group.ownerId !== ownUuid || group.lastMessage !== null) return false;
+        const memberIds = group.members?.members.map((member) => member.memberId);
+        return memberIds === undefined || pending.event.members.every((uuid) => memberIds.includes(uuid));
+      });
+      this.unconfirmed = undefined;
+      this.emit(
+        found
+          ? new CreateGroupChatSuccessState(new CreateGroupChat({ id: found.id, name: found.name, ownerId: found.ownerId, groupAvatar: found.groupAvatar }))
+          : new CreateGroupNotDoneState(pending.error),
+      );
+    } catch {
+      this.blocLogger.show('A group whose answer was lost could not be checked');
+      this.emit(new CreateGroupUnconfirmedState(pending.error, false));
+    } finally {
+      this.checkRunning = false;
+    }
   }
 }

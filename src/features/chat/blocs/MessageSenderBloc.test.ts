@@ -3,7 +3,17 @@ import { ChatMessage } from '../../../models/chat/ChatMessage';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { appFileFromBlob, type AppFile } from '../../../platform/AppFile';
 import { UtilsService } from '../../../services/UtilsService';
-import { MessageSenderBloc, MessageSentState, SendingMessageState, SendMessageErrorState, SendMessageEvent, type MessageSenderState } from './MessageSenderBloc';
+import {
+  CheckUnconfirmedSendEvent,
+  MessageSenderBloc,
+  MessageSentState,
+  SendingMessageState,
+  SendMessageErrorState,
+  SendMessageEvent,
+  SendNotDoneState,
+  SendUnconfirmedState,
+  type MessageSenderState,
+} from './MessageSenderBloc';
 
 const file = (path: string) => appFileFromBlob(path, new Blob(['x']));
 const sent = ChatMessage.fromJson({ id: 'm1', group_id: 7, sender_id: 'uuid-lan', content: 'Chào', timestamp: '2026-12-20T01:00:00.000Z', attachments: [] });
@@ -58,5 +68,115 @@ describe('sending a message', () => {
     bloc.add(new SendMessageEvent(7, 'Chào', []));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SendMessageErrorState));
     expect((bloc.state as SendMessageErrorState).error).toBeInstanceOf(HttpieConnectionRefusedError);
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const own = (id: string, content: string, attachments = 0) =>
+    ChatMessage.fromJson({
+      id,
+      group_id: 7,
+      sender_id: 'uuid-lan',
+      content,
+      timestamp: '2026-12-20T01:00:00.000Z',
+      attachments: Array.from({ length: attachments }, (_, i) => ({ messageId: id, group_id: 7, url: `https://s.test/${i}.jpg`, created: '', modified: '' })),
+    });
+  const lost = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443, unsureWrite: true });
+
+  function lostAnswer(pages: Array<() => Promise<ChatMessage[]>>) {
+    const sends: string[] = [];
+    const pageCalls: unknown[][] = [];
+    const service = {
+      sendMessageChat: async (message: { content: string }) => {
+        sends.push(message.content);
+        throw lost();
+      },
+      getMessageChat: (groupId: number, limit: number, before?: string | null) => {
+        pageCalls.push([groupId, limit, before]);
+        return pages.shift()!();
+      },
+      getLoggedInUser: () => ({ uuid: 'uuid-lan' }) as never,
+    };
+    const bloc = new MessageSenderBloc({ compressImage: async (f) => f, compressVideo: async (f) => f }, service, new UtilsService());
+    const states: MessageSenderState[] = [];
+    bloc.state$.subscribe((state) => states.push(state));
+    return { bloc, sends, pageCalls, states };
+  }
+
+  it.each([
+    // case; the newest page; what the screen held; the outcome
+    ['the message is there: it is the message sent', [own('m9', 'Chào'), own('m1', 'Chào')], ['m1'], MessageSentState],
+    ['only an older message with the same text, which the screen held', [own('m1', 'Chào')], ['m1'], SendNotDoneState],
+    ['the same text with a photo, not the text alone', [own('m9', 'Chào', 1)], [], SendNotDoneState],
+    ["someone else's message with the same text", [ChatMessage.fromJson({ id: 'm9', group_id: 7, sender_id: 'uuid-minh', content: 'Chào', timestamp: 't', attachments: [] })], [], SendNotDoneState],
+  ] as const)('looks through the newest page, not sending again: %s', async (_case, page, known, outcome) => {
+    const { bloc, sends, pageCalls, states } = lostAnswer([async () => [...page]]);
+    bloc.add(new SendMessageEvent(7, 'Chào', [], [...known]));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(outcome));
+    expect(sends).toEqual(['Chào']);
+    expect(pageCalls).toEqual([[7, 30, null]]);
+    expect(states.slice(1).map((s) => s.constructor)).toEqual([SendingMessageState, SendUnconfirmedState, outcome]);
+    if (outcome === MessageSentState) expect((bloc.state as MessageSentState).message.id).toBe('m9');
+  });
+
+  it('stays unconfirmed while the check cannot be made, and a press of send checks again instead of sending', async () => {
+    const { bloc, sends, states } = lostAnswer([() => Promise.reject(new TypeError('offline')), async () => [own('m9', 'Chào')]]);
+    bloc.add(new SendMessageEvent(7, 'Chào', []));
+    await vi.waitFor(() => expect(bloc.state).toEqual(new SendUnconfirmedState(expect.anything(), false)));
+    bloc.add(new SendMessageEvent(7, 'Chào', []));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MessageSentState));
+    expect(sends).toEqual(['Chào']);
+    expect(states.filter((s) => s instanceof SendUnconfirmedState).map((s) => (s as SendUnconfirmedState).checking)).toEqual([true, false, true]);
+  });
+
+  it('sends again once the message was found missing', async () => {
+    const { bloc, sends } = lostAnswer([async () => [], async () => []]);
+    bloc.add(new SendMessageEvent(7, 'Chào', []));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SendNotDoneState));
+    bloc.add(new CheckUnconfirmedSendEvent());
+    bloc.add(new SendMessageEvent(7, 'Chào', []));
+    await vi.waitFor(() => expect(sends).toEqual(['Chào', 'Chào']));
+  });
+
+  it('tells a refused connection (nothing left the phone) as a plain failure', async () => {
+    const { bloc, states } = setUp({ sendFails: true });
+    bloc.add(new SendMessageEvent(7, 'Chào', []));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SendMessageErrorState));
+    expect(states.slice(1).map((s) => s.constructor)).toEqual([SendingMessageState, SendMessageErrorState]);
+  });
+});
+
+describe('upload progress', () => {
+  it('tells how far each file has gone, in the order sent', async () => {
+    let report!: (sent: number, total: number) => void;
+    let answer!: (message: ChatMessage) => void;
+    const service = {
+      sendMessageChat: (message: { onUploadProgress?: (sent: number, total: number) => void }) => {
+        report = message.onUploadProgress!;
+        return new Promise<ChatMessage>((resolve) => (answer = resolve));
+      },
+    };
+    const bloc = new MessageSenderBloc({ compressImage: async (f) => f, compressVideo: async (f) => f }, service, new UtilsService());
+    const progress: number[][] = [];
+    bloc.state$.subscribe((state) => {
+      if (state instanceof SendingMessageState) progress.push([...state.progress]);
+    });
+    const big = appFileFromBlob('b.jpg', new Blob([new Uint8Array(300)]));
+    const small = appFileFromBlob('s.jpg', new Blob([new Uint8Array(100)]));
+    bloc.add(new SendMessageEvent(7, '', [big, small]));
+    await vi.waitFor(() => expect(report).toBeDefined());
+    // The body is a little longer than the files (the field names and boundaries).
+    report(150, 440);
+    report(151, 440);
+    report(330, 440);
+    report(440, 440);
+    answer(sent);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MessageSentState));
+    expect(progress).toEqual([
+      [0, 0],
+      [45, 0],
+      [100, 0],
+      [100, 100],
+    ]);
   });
 });

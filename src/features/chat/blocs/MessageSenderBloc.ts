@@ -1,25 +1,42 @@
 import type { ChatMessage } from '../../../models/chat/ChatMessage';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import type { AppFile } from '../../../platform/AppFile';
 import { EventBloc } from '../../../base/EventBloc';
 import type { MediaService } from '../../../services/media/MediaService';
 import type { UtilsService } from '../../../services/UtilsService';
 import type { UserServicePart } from '../../../session/UserServicePart';
+import { firstMessagePageSize } from './ChatScreenBloc';
 
-export type MessageSenderUserService = UserServicePart<'sendMessageChat'>;
+export type MessageSenderUserService = UserServicePart<'sendMessageChat'> & Partial<UserServicePart<'getMessageChat' | 'getLoggedInUser'>>;
 export type MessageSenderMedia = Pick<MediaService, 'compressImage' | 'compressVideo'>;
 
 export class SendMessageEvent {
-  /** `content` is trimmed by the screen; `files` may be empty. */
+  /**
+   * `content` is trimmed by the screen; `files` may be empty. `knownIds` are
+   * the ids of the messages the screen holds: a message looked for after a
+   * lost answer is none of them.
+   */
   constructor(
     readonly groupId: number,
     readonly content: string,
     readonly files: readonly AppFile[],
+    readonly knownIds: readonly (string | null)[] = [],
   ) {}
 }
 
+/** Looks again for a message whose answer was lost (a tap, or the connection back). */
+export class CheckUnconfirmedSendEvent {}
+
+export type MessageSenderEvent = SendMessageEvent | CheckUnconfirmedSendEvent;
+
 export abstract class MessageSenderState {}
 export class MessageSenderInitial extends MessageSenderState {}
-export class SendingMessageState extends MessageSenderState {}
+/** `progress`: for each file, the share of it sent so far, from 0 to 100 (0 while it is being compressed). */
+export class SendingMessageState extends MessageSenderState {
+  constructor(readonly progress: readonly number[] = []) {
+    super();
+  }
+}
 export class MessageSentState extends MessageSenderState {
   constructor(readonly message: ChatMessage) {
     super();
@@ -30,13 +47,51 @@ export class SendMessageErrorState extends MessageSenderState {
     super();
   }
 }
+/**
+ * The request left but its answer was lost (a dropped connection, no answer
+ * in time): the message may be on the server. `checking` while the newest
+ * messages are looked through for it; false when that could not be done
+ * either, until the next check. The send is not offered again meanwhile.
+ */
+export class SendUnconfirmedState extends MessageSenderState {
+  constructor(
+    readonly error: unknown,
+    readonly checking: boolean,
+  ) {
+    super();
+  }
+}
+/** Looked for after a lost answer and not there: the send may go again. */
+export class SendNotDoneState extends MessageSenderState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** A send whose answer was lost, as it is looked for. */
+interface Unconfirmed {
+  groupId: number;
+  content: string;
+  fileCount: number;
+  knownIds: ReadonlySet<string | null>;
+  error: unknown;
+}
 
 /**
  * Sends one message: a text, files, or both. Images and videos are
  * compressed first (all at once, in the order picked); a compression that
- * fails sends the file as picked.
+ * fails sends the file as picked. The upload tells its progress per file.
+ *
+ * A send whose answer was lost is never sent again blindly: the newest page
+ * of the conversation is looked through for the user's own message with the
+ * same text and number of files that the screen did not hold. Found, it is
+ * the message sent; not there, the send may go again; not to be looked
+ * through (still no network), it stays unconfirmed until the next check.
  */
-export class MessageSenderBloc extends EventBloc<SendMessageEvent, MessageSenderState> {
+export class MessageSenderBloc extends EventBloc<MessageSenderEvent, MessageSenderState> {
+  private unconfirmed?: Unconfirmed;
+  private checkRunning = false;
+
   constructor(
     private readonly mediaService: MessageSenderMedia,
     private readonly userService: MessageSenderUserService,
@@ -44,17 +99,74 @@ export class MessageSenderBloc extends EventBloc<SendMessageEvent, MessageSender
   ) {
     super(new MessageSenderInitial(), 'message_sender_bloc');
     this.on(SendMessageEvent, (event) => this.send(event));
+    this.on(CheckUnconfirmedSendEvent, () => this.check());
   }
 
-  private async send({ groupId, content, files }: SendMessageEvent): Promise<void> {
+  private async send({ groupId, content, files, knownIds }: SendMessageEvent): Promise<void> {
     if (content === '' && files.length === 0) return;
-    this.emit(new SendingMessageState());
+    // An unconfirmed send is looked for first: the same message does not go twice.
+    if (this.unconfirmed) {
+      await this.check();
+      return;
+    }
+    this.emit(new SendingMessageState(files.map(() => 0)));
     try {
       const ready = await Promise.all(files.map((file) => this.compressed(file)));
-      this.emit(new MessageSentState(await this.userService.sendMessageChat({ groupId, content, attachments: ready })));
+      const onUploadProgress = ready.length > 0 ? await this.progressOf(ready) : undefined;
+      this.emit(new MessageSentState(await this.userService.sendMessageChat({ groupId, content, attachments: ready, onUploadProgress })));
     } catch (error) {
       if (!(error instanceof Error)) throw error;
+      if (error instanceof HttpieConnectionRefusedError && error.unsureWrite && this.userService.getMessageChat) {
+        this.unconfirmed = { groupId, content, fileCount: files.length, knownIds: new Set(knownIds), error };
+        await this.check();
+        return;
+      }
       this.emit(new SendMessageErrorState(error));
+    }
+  }
+
+  /** Turns the bytes sent of the whole body into a share of each file, in the body's order. */
+  private async progressOf(files: readonly AppFile[]): Promise<(sent: number, total: number) => void> {
+    const sizes = await Promise.all(files.map(async (file) => (await file.blob()).size));
+    const all = sizes.reduce((sum, size) => sum + size, 0);
+    let shown = sizes.map(() => 0);
+    return (sent, total) => {
+      const bytes = total > 0 ? (sent / total) * all : 0;
+      let start = 0;
+      const next = sizes.map((size) => {
+        const share = size === 0 ? (bytes >= start ? 1 : 0) : Math.min(1, Math.max(0, (bytes - start) / size));
+        start += size;
+        return Math.floor(share * 100);
+      });
+      if (next.every((value, i) => value === shown[i])) return;
+      shown = next;
+      this.emit(new SendingMessageState(next));
+    };
+  }
+
+  private async check(): Promise<void> {
+    const pending = this.unconfirmed;
+    const getMessageChat = this.userService.getMessageChat;
+    if (!pending || !getMessageChat || this.checkRunning) return;
+    this.checkRunning = true;
+    this.emit(new SendUnconfirmedState(pending.error, true));
+    try {
+      const page = await getMessageChat.call(this.userService, pending.groupId, firstMessagePageSize, null);
+      const ownUuid = this.userService.getLoggedInUser?.()?.uuid;
+      const found = page.find(
+        (message) =>
+          message.senderId === ownUuid &&
+          !pending.knownIds.has(message.id) &&
+          (message.content ?? '') === pending.content &&
+          message.attachments.attachments.length === pending.fileCount,
+      );
+      this.unconfirmed = undefined;
+      this.emit(found ? new MessageSentState(found) : new SendNotDoneState(pending.error));
+    } catch {
+      this.blocLogger.show('A send whose answer was lost could not be checked');
+      this.emit(new SendUnconfirmedState(pending.error, false));
+    } finally {
+      this.checkRunning = false;
     }
   }
 

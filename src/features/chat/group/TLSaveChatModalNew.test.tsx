@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ChatHistoryList, ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import { CreateGroupChat } from '../../../models/chat/CreateGroupChat';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { conversationJson } from '../testing/chatFixtures';
 import { offline, refused } from '../../posts/testing/postFixtures';
 import { renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { createGroupChatRegistry, pickedAvatar } from '../testing/groupChatRegistry';
@@ -119,6 +122,60 @@ describe('creating the group', { timeout: 15_000 }, () => {
     expect(close).not.toHaveBeenCalled();
     expect(nameField()).toHaveValue('Nhóm');
     registry.userService.createGroupChat.mockResolvedValueOnce(CreateGroupChat.fromJson({ id: 4102, name: 'Nhóm', owner_id: 'uuid-lan' }));
+    fireEvent.click(createButton());
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(registry.userService.createGroupChat).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a creation whose answer is lost', { timeout: 15_000 }, () => {
+  const lost = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443, unsureWrite: true });
+  const withMembers = (id: number, name: string, members: string[], lastMessage: { id: string; content: string } | null = null) =>
+    ChatHistoryMode.fromJson({
+      ...conversationJson(id, name, undefined, lastMessage),
+      friend_id: null,
+      members: members.map((member) => ({ member_id: member, group_id: id, viewed_message_time: null, viewed_message_id: null, created: 'c', modified: 'm' })),
+    });
+
+  async function createLost(found: ChatHistoryMode[] | Error) {
+    const opened = openModal();
+    const { registry } = opened;
+    registry.userService.createGroupChat.mockRejectedValueOnce(lost());
+    const search = vi.fn(async (_name: string | null) => {
+      if (found instanceof Error) throw found;
+      return new ChatHistoryList(found);
+    });
+    Object.assign(registry.userService, { searchHistoryChat: search });
+    await chooseMinh();
+    fireEvent.change(nameField(), { target: { value: 'Dã ngoại' } });
+    fireEvent.click(createButton());
+    return { ...opened, search };
+  }
+
+  it('says the group may have been created, finds it and opens it, creating nothing more', async () => {
+    const { registry, close, search } = await createLost([
+      // An older group of the same name with messages, and one without Minh: neither is the new one.
+      withMembers(40, 'Dã ngoại', ['uuid-lan', 'uuid-tranvanminh'], { id: 'm1', content: 'Chào' }),
+      withMembers(41, 'Dã ngoại', ['uuid-lan']),
+      withMembers(42, 'Dã ngoại', ['uuid-lan', 'uuid-tranvanminh']),
+    ]);
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(search).toHaveBeenCalledWith('Dã ngoại');
+    expect(close.mock.calls[0][0]).toMatchObject({ id: 42, memberId: 'uuid-lan', checkFriendOfGroup: true });
+    expect(registry.userService.createGroupChat).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('keeps Create back while the group cannot be looked for, and offers it again once it is found missing', async () => {
+    const { registry, close, search } = await createLost(new TypeError('offline'));
+    expect(await screen.findByText(/The group may have been created, but it could not be checked yet/)).toBeInTheDocument();
+    fireEvent.click(createButton());
+    await act(async () => undefined);
+    expect(registry.userService.createGroupChat).toHaveBeenCalledTimes(1);
+    search.mockResolvedValueOnce(new ChatHistoryList([]));
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    expect(await screen.findByText('The group was not created. You can create it again.')).toBeInTheDocument();
+    registry.userService.createGroupChat.mockResolvedValueOnce(CreateGroupChat.fromJson({ id: 4103, name: 'Dã ngoại', owner_id: 'uuid-lan' }));
     fireEvent.click(createButton());
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(registry.userService.createGroupChat).toHaveBeenCalledTimes(2);

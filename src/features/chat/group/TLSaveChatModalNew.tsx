@@ -22,7 +22,15 @@ import type { User } from '../../../models/social/User';
 import type { AppFile } from '../../../platform/AppFile';
 import { backButtonEventName, type BackButtonEvent } from '../../../services/navigation/backButton';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
-import { CreateConversationBloc, CreateGroupChatEvent, CreateGroupChatFailureState, CreateGroupChatSuccessState } from '../blocs/CreateConversationBloc';
+import {
+  CheckUnconfirmedGroupEvent,
+  CreateConversationBloc,
+  CreateGroupChatEvent,
+  CreateGroupChatFailureState,
+  CreateGroupChatSuccessState,
+  CreateGroupNotDoneState,
+  CreateGroupUnconfirmedState,
+} from '../blocs/CreateConversationBloc';
 import { useScopedBloc } from '../useScopedBloc';
 import { UserInfoChat } from '../UserInfoChat';
 import { useFileBlob } from './useFileBlob';
@@ -49,6 +57,8 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
   const [avatar, setAvatar] = useState<AppFile | null>(null);
   const [formValid, setFormValid] = useState(true);
   const [requestInProgress, setRequestInProgress] = useState(false);
+  /** What the modal says of a creation whose answer was lost. */
+  const [lostAnswer, setLostAnswer] = useState<'checking' | 'unknown' | 'missing'>();
   const formWasSubmitted = useRef(false);
   const asking = useRef(false);
   const closed = useRef(false);
@@ -88,6 +98,18 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
         finish(record);
         return;
       }
+      if (created instanceof CreateGroupUnconfirmedState) {
+        // The group may exist: no second creation until it has been looked for.
+        setLostAnswer(created.checking ? 'checking' : 'unknown');
+        return;
+      }
+      if (created instanceof CreateGroupNotDoneState) {
+        setLostAnswer('missing');
+        formWasSubmitted.current = false;
+        setRequestInProgress(false);
+        return;
+      }
+      setLostAnswer(undefined);
       // An error answer, a reply without an id or no connection: say so, and let Create be tapped again.
       const error = created instanceof CreateGroupChatFailureState ? created.error : undefined;
       formWasSubmitted.current = false;
@@ -295,6 +317,22 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
         <span className="tl-chat-group-modal-page__bar-end" />
       </header>
       {body}
+      <div className="tl-chat-group-lost" role="status">
+        {lostAnswer ? (
+          <p className="tl-chat-group-lost__notice">
+            {lostAnswer === 'checking'
+              ? msg('chat__create_group_unconfirmed_checking', 'The connection was lost before the server answered. The group may have been created: checking…')
+              : lostAnswer === 'unknown'
+                ? msg('chat__create_group_unconfirmed_unknown', 'The group may have been created, but it could not be checked yet. Check again before creating it again.')
+                : msg('chat__create_group_unconfirmed_missing', 'The group was not created. You can create it again.')}
+            {lostAnswer === 'unknown' ? (
+              <button type="button" className="tl-chat-group-lost__check" onClick={() => bloc?.add(new CheckUnconfirmedGroupEvent())}>
+                {msg('chat__send_check_again', 'Check again')}
+              </button>
+            ) : null}
+          </p>
+        ) : null}
+      </div>
       <div className="tl-chat-group-create">
         <TLButton
           type={TLButtonType.primary}

@@ -5,7 +5,8 @@ import { User } from '../../../models/social/User';
 import { UsersList } from '../../../models/social/UsersList';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { chatSocketBlocOf } from '../chatSocketBlocOf';
-import { NewMessageEvent } from '../ChatSocketBloc';
+import { NewMessageEvent, type ChatConnection } from '../ChatSocketBloc';
+import { BehaviorSubject } from 'rxjs';
 import { chatMessage, conversation, conversationJson, conversations, deferred, historyList } from '../testing/chatFixtures';
 import { createChatRegistry, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { UserInfoChat } from '../UserInfoChat';
@@ -92,6 +93,28 @@ describe('the conversation list page', () => {
     await waitFor(() => expect(rowNames()[0]).toBe(groupId === 77 ? 'Nhóm mới' : 'Nhóm 24'));
     expect(registry.userService.getGroupChatInfo.mock.calls.map(([id]) => id)).toEqual(fetched);
     expect(registry.toastService.info).not.toHaveBeenCalled();
+  });
+});
+
+describe('the conversation list and its connection', () => {
+  it('asks for the newest conversations again after a reconnection and shows each once, the moved one first', async () => {
+    const connection = new BehaviorSubject<ChatConnection>({ status: 'connected', accepted: 1 });
+    const { registry } = openPage((r) => {
+      const socket = chatSocketBlocOf(r as unknown as TavlornProviderState);
+      vi.spyOn(socket, 'connection', 'get').mockImplementation(() => connection.value);
+      vi.spyOn(socket, 'connection$', 'get').mockReturnValue(connection.asObservable());
+    });
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    const calls = firstPageCalls(registry).length;
+    act(() => connection.next({ status: 'reconnecting', accepted: 1 }));
+    expect(await screen.findByText(/Reconnecting/, undefined, { timeout: 3000 })).toBeInTheDocument();
+    // Conversation 27 got a message while the connection was down.
+    registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? [conversation(27), ...firstPage().filter((c) => c.id !== 27)] : []));
+    act(() => connection.next({ status: 'connected', accepted: 2 }));
+    await waitFor(() => expect(rowNames()[0]).toBe('Nhóm 27'));
+    expect(firstPageCalls(registry)).toHaveLength(calls + 1);
+    expect(rowNames()).toHaveLength(10);
+    expect(screen.queryByText(/Reconnecting/)).not.toBeInTheDocument();
   });
 });
 

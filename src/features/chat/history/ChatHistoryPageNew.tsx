@@ -20,8 +20,11 @@ import type { User } from '../../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { chatSocketBlocOf } from '../chatSocketBlocOf';
+import { ChatConnectionNotice } from '../connection/ChatConnectionNotice';
+import { useChatConnection } from '../connection/useChatConnection';
 import { NewMessageState } from '../ChatSocketBloc';
 import {
+  CatchUpHistoryEvent,
   ChatHistoryErrorState,
   ChatHistoryUpdatedState,
   ConversationDeletedEvent,
@@ -83,6 +86,9 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
     setIsNoMore(false);
     chatHistoryBloc.add(new GetOrRefreshListHistoryEvent());
   }, [chatHistoryBloc]);
+
+  // Back from a lost connection: the conversations that moved meanwhile.
+  const connection = useChatConnection(chatSocketBlocOf(registry), () => chatHistoryBloc.add(new CatchUpHistoryEvent()));
 
   // No new-message toast while the page exists; cleared just after it goes.
   useEffect(() => {
@@ -337,6 +343,7 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
           </button>
         </div>
       </header>
+      <ChatConnectionNotice status={connection} />
       <PullToRefreshArea className="tl-chat-history__body" onRefresh={pullToRefresh} label={msg('chat__chat_title', 'Message')}>
         {body}
       </PullToRefreshArea>

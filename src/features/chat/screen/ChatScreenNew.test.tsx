@@ -16,6 +16,9 @@ import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { conversationJson, deferred } from '../testing/chatFixtures';
 import { createChatRegistry, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { UserInfoChat } from '../UserInfoChat';
+import type { ChatConnection } from '../ChatSocketBloc';
+import type { ChatConnectionSource } from '../connection/useChatConnection';
+import { BehaviorSubject } from 'rxjs';
 import { ChatScreenNew } from './ChatScreenNew';
 
 let clock = 0;
@@ -38,17 +41,32 @@ const memberList = (viewed: Record<string, string | null> = {}) =>
     ].map(([id, name]) => InfoMemberChat.fromJson({ member_id: id, group_id: 36, viewed_message_id: viewed[id] ?? null, member_info: { id: 1, uuid: id, profile: { name, avatar: null } } })),
   );
 
-function setUp({ firstPage = [] as ChatMessage[], group = true, name = 'Dã ngoại lớp 3A', history = undefined as ChatHistoryMode | undefined } = {}) {
+function setUp({
+  firstPage = [] as ChatMessage[],
+  group = true,
+  name = 'Dã ngoại lớp 3A',
+  history = undefined as ChatHistoryMode | undefined,
+  connection = undefined as ChatConnectionSource | undefined,
+  firstPageFails = false,
+} = {}) {
+  let failsLeft = firstPageFails ? 1 : 0;
   const base = createChatRegistry();
   const sends: Array<{ content: string; files: string[] }> = [];
   let nextSend: Promise<ChatMessage> | undefined;
   const userService = {
     ...base.registry.userService,
-    getMessageChat: vi.fn(async (_id: number, _limit: number, _before?: string | null): Promise<ChatMessage[]> => firstPage),
+    getMessageChat: vi.fn(async (_id: number, _limit: number, _before?: string | null): Promise<ChatMessage[]> => {
+      if (failsLeft > 0) {
+        failsLeft -= 1;
+        throw new HttpieConnectionRefusedError({ address: 'chat.test', port: 443 });
+      }
+      return firstPage;
+    }),
+    getLoggedInUser: () => User.fromJson({ id: 1, uuid: 'uuid-lan', username: 'lan' }),
     sendViewedMessage: vi.fn(async () => ({}) as never),
     getInfoGroup: vi.fn(async (_id: number) => memberList()),
     getUserWithUuid: vi.fn(async (uuid: string) => User.fromJson({ id: 9, uuid, username: 'user0971234567', profile: { name: 'Bạn' } })),
-    sendMessageChat: vi.fn(async (sent: { groupId: number; content: string; attachments?: readonly AppFile[] }) => {
+    sendMessageChat: vi.fn(async (sent: { groupId: number; content: string; attachments?: readonly AppFile[]; onUploadProgress?: (s: number, t: number) => void }) => {
       sends.push({ content: sent.content, files: (sent.attachments ?? []).map((file) => file.path) });
       return nextSend ?? message(`sent${sends.length}`, 'uuid-lan', { content: sent.content });
     }),
@@ -89,6 +107,7 @@ function setUp({ firstPage = [] as ChatMessage[], group = true, name = 'Dã ngo�
       messageSenderBloc={messageSenderBloc}
       chatUtilsBloc={chatUtilsBloc}
       pop={pop}
+      connection={connection}
     />,
     registry,
   );
@@ -308,5 +327,137 @@ describe('the message list', () => {
     setUp({ firstPage: [message('m1', 'uuid-minh', { content: 'ảnh đây', attachments: ['http://m/1.jpg'] })] });
     expect(await screen.findByRole('button', { name: 'Open photo' })).toBeInTheDocument();
     expect(screen.queryByText('ảnh đây')).not.toBeInTheDocument();
+  });
+});
+
+describe('a send that does not go through', () => {
+  const refused = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443 });
+  const lost = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443, unsureWrite: true });
+
+  it('puts the text back after a failed send by the keyboard, and keeps the photos shown with it', async () => {
+    const page = setUp();
+    page.userService.sendMessageChat.mockImplementationOnce(async (sent) => {
+      page.sends.push({ content: sent.content, files: (sent.attachments ?? []).map((file) => file.path) });
+      throw refused();
+    });
+    type('Gửi bằng phím');
+    page.bottomSheetService.showResourcePicker.mockResolvedValueOnce([photo('a'), photo('b')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Send photos or videos' }));
+    await waitFor(() => expect(page.toastService.error).toHaveBeenCalledTimes(1));
+    // The photos went with a button-less send; now the text alone by the keyboard, failing too.
+    page.userService.sendMessageChat.mockImplementationOnce(async () => {
+      throw refused();
+    });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await waitFor(() => expect(page.toastService.error).toHaveBeenCalledTimes(2));
+    expect(field()).toHaveValue('Gửi bằng phím');
+    const waiting = screen.getByRole('list', { name: 'Photos and videos going with the message' });
+    expect(within(waiting).getAllByRole('listitem')).toHaveLength(2);
+    // One photo taken out: the next send carries the other.
+    fireEvent.click(within(waiting).getByRole('button', { name: 'Remove file 1' }));
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(page.sends.at(-1)).toEqual({ content: 'Gửi bằng phím', files: ['b.jpg'] }));
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Photos and videos going with the message' })).not.toBeInTheDocument());
+    expect(field()).toHaveValue('');
+  });
+
+  it('says a message whose answer was lost may have been sent, finds it on the server and shows it once, sending nothing more', async () => {
+    const page = setUp({ firstPage: [message('m1', 'uuid-minh')] });
+    await screen.findByText('tin m1');
+    const stored = message('s1', 'uuid-lan', { content: 'Đã gửi chưa?' });
+    page.userService.sendMessageChat.mockImplementationOnce(async (sent) => {
+      page.sends.push({ content: sent.content, files: [] });
+      throw lost();
+    });
+    const reply = deferred<ChatMessage[]>();
+    page.userService.getMessageChat.mockImplementation(() => reply.promise);
+    type('Đã gửi chưa?');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(await screen.findByText(/The message may have been sent: checking/)).toBeInTheDocument();
+    expect(field()).toHaveValue('Đã gửi chưa?');
+    fireEvent.click(sendButton());
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await act(async () => reply.resolve([stored, message('m1', 'uuid-minh')]));
+    await waitFor(() => expect(screen.queryByText(/may have been sent/)).not.toBeInTheDocument());
+    expect(screen.getAllByText('Đã gửi chưa?')).toHaveLength(1);
+    expect(field()).toHaveValue('');
+    expect(page.sends).toHaveLength(1);
+  });
+
+  it('offers the send again only once the message is found missing', async () => {
+    const page = setUp({ firstPage: [message('m1', 'uuid-minh')] });
+    await screen.findByText('tin m1');
+    page.userService.sendMessageChat.mockImplementationOnce(async (sent) => {
+      page.sends.push({ content: sent.content, files: [] });
+      throw lost();
+    });
+    page.userService.getMessageChat.mockRejectedValue(lost());
+    type('Lần một');
+    fireEvent.click(sendButton());
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    // A press of send looks again (and fails again here), sending nothing.
+    const looks = page.userService.getMessageChat.mock.calls.length;
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(page.userService.getMessageChat.mock.calls.length).toBeGreaterThan(looks));
+    expect(page.sends).toHaveLength(1);
+    page.userService.getMessageChat.mockResolvedValue([message('m1', 'uuid-minh')]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    expect(await screen.findByText('The message was not sent. You can send it again.')).toBeInTheDocument();
+    expect(field()).toHaveValue('Lần một');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(page.sends).toHaveLength(2));
+    expect(await screen.findByText('Lần một')).toBeInTheDocument();
+  });
+});
+
+describe('the chat screen and its connection', () => {
+  const source = () => {
+    const subject = new BehaviorSubject<ChatConnection>({ status: 'connected', accepted: 1 });
+    return { subject, connection: { get connection() { return subject.value; }, connection$: subject.asObservable() } };
+  };
+
+  it('asks for what came while the connection was down and shows it once, in order, telling the loss meanwhile', async () => {
+    const { subject, connection } = source();
+    const m1 = message('m1', 'uuid-minh');
+    const page = setUp({ firstPage: [m1], connection });
+    await screen.findByText('tin m1');
+    subject.next({ status: 'reconnecting', accepted: 1 });
+    expect(await screen.findByText(/Reconnecting/, undefined, { timeout: 3000 })).toBeInTheDocument();
+    const m2 = message('m2', 'uuid-minh');
+    const m3 = message('m3', 'uuid-huong');
+    page.userService.getMessageChat.mockResolvedValue([m3, m2, m1]);
+    // m3 came live as well, once the socket was back.
+    act(() => page.socket.add(new NewMessageEvent(m3)));
+    act(() => subject.next({ status: 'connected', accepted: 2 }));
+    await waitFor(() => expect(bubbles()).toEqual(['tin m3', 'tin m2', 'tin m1']));
+    expect(page.userService.getMessageChat).toHaveBeenLastCalledWith(36, 30, null);
+    expect(screen.queryByText(/Reconnecting/)).not.toBeInTheDocument();
+  });
+
+  it('offers to try a failed first page again', async () => {
+    setUp({ firstPage: [message('m1', 'uuid-minh')], firstPageFails: true });
+    expect(await screen.findByText('The messages could not be loaded.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('tin m1')).toBeInTheDocument();
+    expect(screen.queryByText('The messages could not be loaded.')).not.toBeInTheDocument();
+  });
+
+  it('shows how far each photo has gone while it is sent', async () => {
+    const page = setUp();
+    let report!: (sent: number, total: number) => void;
+    const answer = deferred<ChatMessage>();
+    page.userService.sendMessageChat.mockImplementationOnce((sent: { onUploadProgress?: (s: number, t: number) => void }) => {
+      report = sent.onUploadProgress!;
+      return answer.promise;
+    });
+    page.bottomSheetService.showResourcePicker.mockResolvedValueOnce([photo('a'), photo('b')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Send photos or videos' }));
+    await waitFor(() => expect(report).toBeDefined());
+    act(() => report(1, 2));
+    const bars = within(screen.getByRole('list', { name: 'Photos and videos going with the message' })).getAllByRole('progressbar');
+    expect(bars.map((bar) => bar.getAttribute('aria-valuenow'))).toEqual(['100', '0']);
+    expect(within(bars[0]).getByText('100%')).toBeInTheDocument();
+    await act(async () => answer.resolve(message('s1', 'uuid-lan', { content: '' })));
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Photos and videos going with the message' })).not.toBeInTheDocument());
   });
 });

@@ -14,12 +14,32 @@ import type { ChatMessage } from '../../../models/chat/ChatMessage';
 import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
 import type { AppFile } from '../../../platform/AppFile';
 import { backButtonEventName, type BackButtonEvent } from '../../../services/navigation/backButton';
-import { GetMessageChatEvent, LoadMoreMessageChatEvent, MessagesUpdatedState, NewMessageReceivedEvent, type ChatScreenBloc } from '../blocs/ChatScreenBloc';
+import {
+  CatchUpMessagesEvent,
+  GetMessageChatEvent,
+  LoadMoreMessageChatEvent,
+  MessagesLoadFailedState,
+  MessagesUpdatedState,
+  NewMessageReceivedEvent,
+  type ChatScreenBloc,
+} from '../blocs/ChatScreenBloc';
 import { GetMemberInfoEvent, GetMemberInfoSuccessState, type ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
-import { MessageSentState, SendingMessageState, SendMessageErrorState, SendMessageEvent, type MessageSenderBloc } from '../blocs/MessageSenderBloc';
+import {
+  CheckUnconfirmedSendEvent,
+  MessageSentState,
+  SendingMessageState,
+  SendMessageErrorState,
+  SendMessageEvent,
+  SendNotDoneState,
+  SendUnconfirmedState,
+  type MessageSenderBloc,
+} from '../blocs/MessageSenderBloc';
 import { chatSocketBlocOf } from '../chatSocketBlocOf';
 import { NewMessageState, ViewedMessageState } from '../ChatSocketBloc';
+import { ChatConnectionNotice } from '../connection/ChatConnectionNotice';
+import { useChatConnection, type ChatConnectionSource } from '../connection/useChatConnection';
 import type { UserInfoChat } from '../UserInfoChat';
+import { ChatWaitingFiles } from './ChatWaitingFiles';
 import { ChatDetailPageAppBar } from './ChatDetailPageAppBar';
 import { ChatMessageList } from './ChatMessageList';
 import { callBackPopChatHistory, lastSeenMessage, seenAfterReadMark, type ChatHistoryCallback } from './chatScreenSteps';
@@ -43,7 +63,12 @@ export interface ChatScreenNewProps {
   chatUtilsBloc: ChatUtilsBloc;
   /** Closes the page; its opener hears nothing more. */
   pop: () => void;
+  /** Where the chat connection stands; the app's chat socket unless given. */
+  connection?: ChatConnectionSource;
 }
+
+/** What the screen says of a send whose answer was lost. */
+type SendNotice = 'checking' | 'unknown' | 'missing' | undefined;
 
 /**
  * One conversation: its messages, kept live from the chat socket, with the
@@ -54,7 +79,7 @@ export interface ChatScreenNewProps {
 export function ChatScreenNew(props: ChatScreenNewProps) {
   const { entry, chatScreenBloc, messageSenderBloc, chatUtilsBloc, pop } = props;
   const registry = useTavlornProvider();
-  const { toastService, bottomSheetService, dialogService } = registry;
+  const { toastService, bottomSheetService, dialogService, utilsService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const groupId = entry.id ?? 0;
@@ -65,10 +90,22 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
   const [loaded, setLoaded] = useState(false);
   const [seenMessage, setSeenMessage] = useState<ChatMessage | undefined>();
   const [sending, setSending] = useState(false);
+  /** While a send with files runs: how far each file has gone. */
+  const [progress, setProgress] = useState<readonly number[] | undefined>();
+  const [sendNotice, setSendNotice] = useState<SendNotice>();
+  const [loadFailed, setLoadFailed] = useState(false);
   /** Whether the trimmed text is not empty: the send button lights up. */
   const [hasTextValue, setHasTextValue] = useState(false);
   const members = useRef<readonly InfoMemberChat[]>([]);
   const pickedFiles = useRef<readonly AppFile[]>([]);
+  /** The picked files as shown: they stay on screen until their message is sent. */
+  const [waitingFiles, setWaitingFiles] = useState<readonly AppFile[]>([]);
+  const setPickedFiles = (files: readonly AppFile[]) => {
+    pickedFiles.current = files;
+    setWaitingFiles(files);
+  };
+  /** The text the keyboard's send took out of the field; it goes back there if the send does not go through. */
+  const clearedForSend = useRef<string | null>(null);
   const shown = useRef({ messages, seenMessage, loaded });
   shown.current = { messages, seenMessage, loaded };
   const props$ = useRef(props);
@@ -104,7 +141,9 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
 
   useEffect(() => {
     const subscription = chatScreenBloc.state$.subscribe((state) => {
+      if (state instanceof MessagesLoadFailedState) setLoadFailed(true);
       if (!(state instanceof MessagesUpdatedState)) return;
+      setLoadFailed(false);
       setLoaded(true);
       setMessages(state.messages);
       shown.current = { ...shown.current, messages: state.messages };
@@ -136,31 +175,73 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [registry, chatScreenBloc, getLastSeenMessage]);
 
-  /** After a send: no files waiting and an empty field. */
+  /**
+   * After a send: no files waiting and an empty field. What was typed after
+   * the keyboard's send took the text out stays: it is the next message.
+   */
   const cleanMessageSender = () => {
-    pickedFiles.current = [];
-    setText('');
-    setHasTextValue(false);
+    setPickedFiles([]);
+    if (clearedForSend.current === null) {
+      setText('');
+      setHasTextValue(false);
+    }
+    clearedForSend.current = null;
+  };
+
+  /** A send that did not go through: the text the keyboard's send took out goes back, before anything typed since. */
+  const restoreText = () => {
+    const taken = clearedForSend.current;
+    clearedForSend.current = null;
+    if (taken === null) return;
+    const current = input.current?.value ?? '';
+    const restored = current === '' ? taken : `${taken} ${current}`;
+    setText(restored);
+    setHasTextValue(restored.trim() !== '');
   };
 
   useEffect(() => {
     const subscription = messageSenderBloc.state$.pipe(skip(1)).subscribe((state) => {
       if (state instanceof SendingMessageState) {
         setSending(true);
+        setSendNotice(undefined);
+        setProgress(state.progress.length > 0 ? state.progress : undefined);
       } else if (state instanceof MessageSentState) {
         sendRunning.current = false;
         chatScreenBloc.add(new NewMessageReceivedEvent(state.message));
         setSending(false);
+        setProgress(undefined);
+        setSendNotice(undefined);
         cleanMessageSender();
       } else if (state instanceof SendMessageErrorState) {
         sendRunning.current = false;
         setSending(false);
+        setProgress(undefined);
         // The text and the files stay for the next try.
+        restoreText();
         onError(state.error);
+      } else if (state instanceof SendUnconfirmedState) {
+        // The message may be on the server: no second send until it has been looked for.
+        setSending(state.checking);
+        setProgress(undefined);
+        restoreText();
+        setSendNotice(state.checking ? 'checking' : 'unknown');
+        if (state.checking) chatScreenBloc.add(new CatchUpMessagesEvent());
+      } else if (state instanceof SendNotDoneState) {
+        sendRunning.current = false;
+        setSending(false);
+        setSendNotice('missing');
       }
     });
     return () => subscription.unsubscribe();
+    // The helpers only read refs and set state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [messageSenderBloc, chatScreenBloc, onError]);
+
+  // Back from a lost connection: what came meanwhile, and a send whose answer was lost looked for again.
+  const connection = useChatConnection(props.connection ?? chatSocketBlocOf(registry), () => {
+    chatScreenBloc.add(new CatchUpMessagesEvent());
+    if (messageSenderBloc.state instanceof SendUnconfirmedState) messageSenderBloc.add(new CheckUnconfirmedSendEvent());
+  });
 
   // The system back: the conversation list hears what changed, then the page closes.
   useEffect(() => {
@@ -176,12 +257,19 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
 
   /** Sends the text and the picked files, unless a send is still running. Answers whether it went. */
   const sendMessage = (content: string): boolean => {
+    // A message whose answer was lost and could not be looked for yet: a press looks again, and sends nothing.
+    const sender = messageSenderBloc.state;
+    if (sender instanceof SendUnconfirmedState && !sender.checking) {
+      messageSenderBloc.add(new CheckUnconfirmedSendEvent());
+      return false;
+    }
     if (sendRunning.current) return false;
     const trimmed = content.trim();
     const files = pickedFiles.current;
     if (trimmed === '' && files.length === 0) return false;
     sendRunning.current = true;
-    messageSenderBloc.add(new SendMessageEvent(groupId, trimmed, files));
+    const knownIds = shown.current.messages.map((message) => message.id);
+    messageSenderBloc.add(new SendMessageEvent(groupId, trimmed, files, knownIds));
     return true;
   };
 
@@ -190,18 +278,30 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
     setHasTextValue(value.trim() !== '');
   };
 
-  /** The keyboard's send: blanks clear the field and send nothing. */
+  /** The keyboard's send: the field is cleared at once (blanks send nothing); a send that does not go through puts the text back. */
   const onKeyboardSend = () => {
     if (sendRunning.current) return;
     if (text === '' && pickedFiles.current.length === 0) return;
-    sendMessage(text);
+    if (sendMessage(text)) clearedForSend.current = text;
     setText('');
     setHasTextValue(false);
   };
 
   const onSendPressed = () => {
     if (!hasTextValue && pickedFiles.current.length === 0) return;
-    sendMessage(text);
+    if (sendMessage(text)) clearedForSend.current = null;
+  };
+
+  const isVideo = (file: AppFile) => utilsService.lookupMimeType(file.path)?.startsWith('video/') ?? false;
+  const removeWaitingFile = (index: number) => setPickedFiles(pickedFiles.current.filter((_, i) => i !== index));
+  const retryFirstPage = () => {
+    setLoadFailed(false);
+    chatScreenBloc.add(new GetMessageChatEvent(groupId));
+  };
+  const noticeText: Record<Exclude<SendNotice, undefined>, string> = {
+    checking: msg('chat__send_unconfirmed_checking', 'The connection was lost before the server answered. The message may have been sent: checking…'),
+    unknown: msg('chat__send_unconfirmed_unknown', 'The message may have been sent, but it could not be checked yet. Check again before sending it again.'),
+    missing: msg('chat__send_unconfirmed_missing', 'The message was not sent. You can send it again.'),
   };
 
   const showPickingProgressDialog = () => {
@@ -230,8 +330,8 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
       return;
     }
     if (sendRunning.current) return;
-    pickedFiles.current = files;
-    sendMessage(text);
+    setPickedFiles(files);
+    if (sendMessage(text)) clearedForSend.current = null;
   };
 
   const pickMedias = async () => {
@@ -286,14 +386,35 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
           entry.avatar = next.avatar;
         }}
       />
+      <ChatConnectionNotice status={connection} />
       <main className="tl-chat-screen__main">
-        {!loaded && messages.length === 0 ? (
+        {!loaded && messages.length === 0 && loadFailed ? (
+          <div className="tl-chat-screen__waiting tl-chat-screen__failed">
+            <p role="alert">{msg('chat__messages_load_failed', 'The messages could not be loaded.')}</p>
+            <button type="button" className="tl-chat-screen__retry" onClick={retryFirstPage}>
+              {msg('chat__try_again', 'Try again')}
+            </button>
+          </div>
+        ) : !loaded && messages.length === 0 ? (
           <div className="tl-chat-screen__waiting" role="status" aria-label={msg('common__loading', 'Loading')}>
             <TLProgressIndicator size={20} />
           </div>
         ) : (
           <ChatMessageList entry={entry} messages={messages} members={members.current} seenMessage={seenMessage} scrollRef={listRef} onScroll={onScroll} />
         )}
+        <div className="tl-chat-send-state" role="status">
+          {sendNotice ? (
+            <p className="tl-chat-send-state__notice">
+              {noticeText[sendNotice]}
+              {sendNotice === 'unknown' ? (
+                <button type="button" className="tl-chat-send-state__check" onClick={() => messageSenderBloc.add(new CheckUnconfirmedSendEvent())}>
+                  {msg('chat__send_check_again', 'Check again')}
+                </button>
+              ) : null}
+            </p>
+          ) : null}
+        </div>
+        <ChatWaitingFiles files={waitingFiles} isVideo={isVideo} progress={sending ? (progress ?? waitingFiles.map(() => 0)) : undefined} onRemove={sending || sendNotice === 'checking' || sendNotice === 'unknown' ? undefined : removeWaitingFile} />
         <form className="tl-chat-input" onSubmit={onSubmit}>
           <div className="tl-chat-input__field">
             <input

@@ -75,6 +75,18 @@ export class FakeRealtimeSocket implements RealtimeSocket {
     for (const listener of this.managerListeners) listener();
   }
 
+  /** The server ended the connection ("io server disconnect"): the client library leaves it closed. */
+  serverEnd(): void {
+    this.connected = false;
+    this.fire('disconnect', 'io server disconnect');
+  }
+
+  /** The transport went (a lost network); the library would try again by itself. */
+  serverDrop(): void {
+    this.connected = false;
+    this.fire('disconnect', 'transport close');
+  }
+
   serverEmit(event: string, ...args: unknown[]): void {
     this.fire(event, ...args);
   }
