@@ -285,6 +285,8 @@ export const appMessagesEn: Catalog = {
   post_create__text_over_limit: (args) => `${String(args[0] ?? '')} characters over the ${String(args[1] ?? '')} limit`,
   upload__type_refused: 'This file cannot be sent: only photos, videos and documents (PDF, Word, Excel, PowerPoint, text).',
   upload__too_large: (args) => `The file is too large: at most ${String(args[0] ?? '')} MB.`,
+  upload__media_refused: 'This file cannot be sent: only photos and videos.',
+  upload__picture_refused: 'This file cannot be sent: only photos.',
   post_uploader__photo_post: 'Post with a photo',
   post_uploader__discard_question: (args) => `Discard the post "${String(args[0] ?? '')}"?`,
   post_uploader__keep: 'Keep',

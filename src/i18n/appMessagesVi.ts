@@ -284,6 +284,8 @@ export const appMessagesVi: Catalog = {
   post_create__text_over_limit: (args) => `Dài quá ${String(args[0] ?? '')} ký tự (tối đa ${String(args[1] ?? '')})`,
   upload__type_refused: 'Không gửi được tệp này: chỉ nhận ảnh, video và tài liệu (PDF, Word, Excel, PowerPoint, văn bản).',
   upload__too_large: (args) => `Tệp quá lớn: tối đa ${String(args[0] ?? '')} MB.`,
+  upload__media_refused: 'Không gửi được tệp này: chỉ nhận ảnh và video.',
+  upload__picture_refused: 'Không gửi được tệp này: chỉ nhận ảnh.',
   post_uploader__photo_post: 'Bài viết có ảnh',
   post_uploader__discard_question: (args) => `Bỏ bài viết “${String(args[0] ?? '')}”?`,
   post_uploader__keep: 'Giữ lại',

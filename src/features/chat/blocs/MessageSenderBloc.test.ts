@@ -3,6 +3,7 @@ import { ChatMessage } from '../../../models/chat/ChatMessage';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { appFileFromBlob, type AppFile } from '../../../platform/AppFile';
 import { UtilsService } from '../../../services/UtilsService';
+import { blobLike } from '../../../test/mediaBytes';
 import {
   CheckUnconfirmedSendEvent,
   MessageSenderBloc,
@@ -15,7 +16,7 @@ import {
   type MessageSenderState,
 } from './MessageSenderBloc';
 
-const file = (path: string) => appFileFromBlob(path, new Blob(['x']));
+const file = (path: string) => appFileFromBlob(path, blobLike(path));
 const sent = ChatMessage.fromJson({ id: 'm1', group_id: 7, sender_id: 'uuid-lan', content: 'Chào', timestamp: '2026-12-20T01:00:00.000Z', attachments: [] });
 
 function setUp({ videoFails = false, sendFails = false } = {}) {
@@ -39,13 +40,26 @@ function setUp({ videoFails = false, sendFails = false } = {}) {
 }
 
 describe('sending a message', () => {
-  it('compresses images and videos in the order picked, sends other files as they are, and tells the message sent', async () => {
+  it('compresses images and videos in the order picked and tells the message sent', async () => {
     const { bloc, calls, states } = setUp();
-    bloc.add(new SendMessageEvent(7, 'Ảnh và video', [file('a.JPG'), file('b.mp4'), file('c.pdf')]));
+    bloc.add(new SendMessageEvent(7, 'Ảnh và video', [file('a.JPG'), file('b.mp4'), file('c.mov')]));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MessageSentState));
-    expect(calls.at(-1)).toEqual(['send', 7, 'Ảnh và video', ['compressed_a.JPG', 'compressed_b.mp4', 'c.pdf']]);
+    expect(calls.at(-1)).toEqual(['send', 7, 'Ảnh và video', ['compressed_a.JPG', 'compressed_b.mp4', 'compressed_c.mov']]);
     expect(states.slice(1).map((s) => s.constructor)).toEqual([SendingMessageState, MessageSentState]);
     expect((bloc.state as MessageSentState).message).toBe(sent);
+  });
+
+  it.each([
+    ['a document', appFileFromBlob('bai-tap.pdf', blobLike('bai-tap.pdf')), 'type'],
+    ['a web page named as a photo', appFileFromBlob('anh.jpg', blobLike('trang.html')), 'type'],
+    ['a photo over its limit', appFileFromBlob('lon.jpg', blobLike('lon.jpg', 20 * 1024 * 1024 + 1)), 'size'],
+  ])('refuses %s before anything is compressed or sent', async (_case, refused, reason) => {
+    const { bloc, calls, states } = setUp();
+    bloc.add(new SendMessageEvent(7, 'Kèm tệp', [file('a.jpg'), refused]));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SendMessageErrorState));
+    expect((bloc.state as SendMessageErrorState).error).toMatchObject({ name: 'UploadRefusedError', reason });
+    expect(calls).toEqual([]);
+    expect(states.slice(1).map((s) => s.constructor)).toEqual([SendMessageErrorState]);
   });
 
   it('sends a video as picked when its re-encoding fails', async () => {
@@ -161,8 +175,8 @@ describe('upload progress', () => {
     bloc.state$.subscribe((state) => {
       if (state instanceof SendingMessageState) progress.push([...state.progress]);
     });
-    const big = appFileFromBlob('b.jpg', new Blob([new Uint8Array(300)]));
-    const small = appFileFromBlob('s.jpg', new Blob([new Uint8Array(100)]));
+    const big = appFileFromBlob('b.jpg', blobLike('b.jpg', 300));
+    const small = appFileFromBlob('s.jpg', blobLike('s.jpg', 100));
     bloc.add(new SendMessageEvent(7, '', [big, small]));
     await vi.waitFor(() => expect(report).toBeDefined());
     // The body is a little longer than the files (the field names and boundaries).

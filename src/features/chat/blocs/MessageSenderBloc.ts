@@ -3,6 +3,7 @@ import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionR
 import type { AppFile } from '../../../platform/AppFile';
 import { EventBloc } from '../../../base/EventBloc';
 import type { MediaService } from '../../../services/media/MediaService';
+import { checkUpload, type UploadRules } from '../../../services/objectStore/uploadRules';
 import type { UtilsService } from '../../../services/UtilsService';
 import type { UserServicePart } from '../../../session/UserServicePart';
 import { firstMessagePageSize } from './ChatScreenBloc';
@@ -77,9 +78,13 @@ interface Unconfirmed {
   error: unknown;
 }
 
+/** A chat takes photos and videos only, checked by their first bytes, at the kinds' own size limits. */
+export const chatUploadRules: UploadRules = { accept: ['picture', 'video'] };
+
 /**
- * Sends one message: a text, files, or both. Images and videos are
- * compressed first (all at once, in the order picked); a compression that
+ * Sends one message: a text, files, or both. A file that is not a photo or a
+ * video by its bytes, or is too large, is refused before anything is sent.
+ * Images and videos are compressed first (all at once, in the order picked); a compression that
  * fails sends the file as picked. The upload tells its progress per file.
  *
  * A send whose answer was lost is never sent again blindly: the newest page
@@ -107,6 +112,12 @@ export class MessageSenderBloc extends EventBloc<MessageSenderEvent, MessageSend
     // An unconfirmed send is looked for first: the same message does not go twice.
     if (this.unconfirmed) {
       await this.check();
+      return;
+    }
+    try {
+      await Promise.all(files.map((file) => checkUpload(file, chatUploadRules)));
+    } catch (error) {
+      this.emit(new SendMessageErrorState(error));
       return;
     }
     this.emit(new SendingMessageState(files.map(() => 0)));

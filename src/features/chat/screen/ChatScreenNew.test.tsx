@@ -5,6 +5,7 @@ import { InfoMemberChat, InfoMemberList } from '../../../models/chat/InfoMemberC
 import { User } from '../../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { appFileFromBlob, type AppFile } from '../../../platform/AppFile';
+import { blobLike } from '../../../test/mediaBytes';
 import { dispatchBackButton } from '../../../services/navigation/backButton';
 import type { MediaFile } from '../../../services/media/MediaFile';
 import { ChatScreenBloc } from '../blocs/ChatScreenBloc';
@@ -31,7 +32,7 @@ const message = (id: string, sender: string, { content = `tin ${id}`, group = 36
     timestamp: new Date(Date.UTC(2026, 11, 20, 1, (clock += 1))).toISOString(),
     attachments: attachments.map((url) => ({ url })),
   });
-const photo = (name: string): MediaFile => ({ file: appFileFromBlob(`${name}.jpg`, new Blob(['x'])), type: 'image' });
+const photo = (name: string): MediaFile => ({ file: appFileFromBlob(`${name}.jpg`, blobLike(`${name}.jpg`)), type: 'image' });
 const memberList = (viewed: Record<string, string | null> = {}) =>
   new InfoMemberList(
     [
@@ -231,6 +232,17 @@ describe('the chat screen', () => {
     fireEvent.click(sendButton());
     await waitFor(() => expect(page.sends).toHaveLength(2));
     expect(page.sends[1]).toEqual({ content: 'Gửi lại', files: ['a.jpg', 'b.jpg'] });
+  });
+
+  it('refuses a picked file that is no photo or video by its bytes, says what a chat takes, and keeps the text', async () => {
+    const page = setUp();
+    type('Xem trang này');
+    const page_ = { file: appFileFromBlob('anh.jpg', blobLike('trang.html')), type: 'image' } as MediaFile;
+    page.bottomSheetService.showResourcePicker.mockResolvedValueOnce([photo('a'), page_]);
+    fireEvent.click(screen.getByRole('button', { name: 'Send photos or videos' }));
+    await waitFor(() => expect(page.toastService.error).toHaveBeenCalledWith('This file cannot be sent: only photos and videos.'));
+    expect(page.sends).toEqual([]);
+    expect(field()).toHaveValue('Xem trang này');
   });
 });
 

@@ -14,6 +14,7 @@ import type { ChatMessage } from '../../../models/chat/ChatMessage';
 import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
 import type { AppFile } from '../../../platform/AppFile';
 import { backButtonEventName, type BackButtonEvent } from '../../../services/navigation/backButton';
+import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
 import {
   CatchUpMessagesEvent,
   GetMessageChatEvent,
@@ -25,6 +26,7 @@ import {
 } from '../blocs/ChatScreenBloc';
 import { GetMemberInfoEvent, GetMemberInfoSuccessState, type ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
 import {
+  chatUploadRules,
   CheckUnconfirmedSendEvent,
   MessageSentState,
   SendingMessageState,
@@ -116,9 +118,11 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
 
   const onError = useCallback(
     (error: unknown) => {
-      void toastListError(error, toastService, localizationService);
+      const refusal = uploadRefusalText(error, msg, chatUploadRules.accept);
+      if (refusal) toastService.error(refusal);
+      else void toastListError(error, toastService, localizationService);
     },
-    [toastService, localizationService],
+    [toastService, localizationService, msg],
   );
 
   /** The user's newest own message the others have read; one that finds nothing leaves the mark as it is. */

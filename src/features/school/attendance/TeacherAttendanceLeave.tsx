@@ -1,6 +1,6 @@
 import { cameraOutline } from 'ionicons/icons';
 import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
-import { ObjectNameBook } from '../../../services/objectStore/uploadRules';
+import { ObjectNameBook, type UploadKind } from '../../../services/objectStore/uploadRules';
 import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -20,6 +20,9 @@ import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass, type RollCallArgs } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
 import './attendance.css';
+
+/** A leave's proof is a photo. */
+const attendancePhotoKinds: readonly UploadKind[] = ['picture'];
 
 const receiverColor = (id: number | null) => (id === 4 ? '#C81E1E' : id !== null && id >= 1 && id <= 3 ? '#2563EB' : '#767680');
 
@@ -87,10 +90,10 @@ export function OtherPersonDialog({ number, student, receiver, note, userId, ser
     for (const item of picked ?? []) {
       setUploading((n) => n + 1);
       void services.minioService
-        .putFileMinio('Attendance', item.file, uploadPrefix(appClock.now()), userId, { names, rules: { accept: ['picture'] } })
+        .putFileMinio('Attendance', item.file, uploadPrefix(appClock.now()), userId, { names, rules: { accept: attendancePhotoKinds } })
         .then((name) => keep([...(student.uploadedImages ?? []), services.minioService.objectUrl(name)]))
         .catch((error: unknown) =>
-          services.toastService.error(uploadRefusalText(error, msg) ?? msg('attendance__photo_not_uploaded', 'The photo could not be uploaded.')),
+          services.toastService.error(uploadRefusalText(error, msg, attendancePhotoKinds) ?? msg('attendance__photo_not_uploaded', 'The photo could not be uploaded.')),
         )
         .finally(() => setUploading((n) => n - 1));
     }
