@@ -79,6 +79,11 @@ export interface DraftStore {
   clear(): void;
 }
 
+/** What logout needs of the local search history: emptying it (opening the database when it is not open yet). */
+export interface SearchHistoryStore {
+  deleteAllSearchHistory(): Promise<void>;
+}
+
 const keys = {
   accessToken: 'accessToken',
   refreshToken: 'refreshToken',
@@ -129,6 +134,7 @@ export class UserService {
   private updateCheckingService!: AppUpdateCheckingService;
   private localizationService?: LocalizationService;
   private draftService?: DraftStore;
+  private searchHistory?: () => Promise<SearchHistoryStore>;
   private pushNotificationService?: PushPermissionPrompt;
   private analyticsService?: LoginAnalytics;
   private ibremMemberService?: IbremMemberService;
@@ -212,6 +218,11 @@ export class UserService {
 
   setDraftService(service: DraftStore): void {
     this.draftService = service;
+  }
+
+  /** The local search history, reached (and the database opened) only when logout empties it. */
+  setSearchHistoryStore(open: () => Promise<SearchHistoryStore>): void {
+    this.searchHistory = open;
   }
 
   setPushNotificationService(service: PushPermissionPrompt): void {
@@ -541,11 +552,25 @@ export class UserService {
     this.draftService?.clear();
     this._removeLoggedInUser();
     void this.saveSchool();
+    await this.clearSearchHistory();
     await this.clearCache();
     User.clearSessionCache();
     User.clearMaxSessionCache();
     this.currentDevice = undefined;
     if (pushFailure !== undefined) throw pushFailure;
+  }
+
+  /**
+   * The users and communities this account opened from search: the next account on the phone must not see
+   * them. A history that cannot be emptied is logged; it never keeps the account signed in.
+   */
+  private async clearSearchHistory(): Promise<void> {
+    if (!this.searchHistory) return;
+    try {
+      await (await this.searchHistory()).deleteAllSearchHistory();
+    } catch (error) {
+      this.logger.show(`The search history could not be emptied: ${String(error)}`);
+    }
   }
 
   async clearCache(): Promise<void> {
@@ -690,6 +715,35 @@ export class UserService {
 
   async deleteAccountWithPassword(password: string): Promise<void> {
     this._checkResponseIsOk(await this.authApiService.deleteUser(password));
+  }
+
+  /**
+   * After a deletion whose answer was lost: whether the account is still there. The user is asked for with
+   * the session's token; a 401 is checked once more behind a refresh (the token may only have expired), and a
+   * refresh refused, or a fresh token refused too, means the server no longer knows the account: 'gone'.
+   * 'unknown' when there is still no answer to tell by. Nothing here ends the session: the caller does.
+   */
+  async checkAccountAfterLostDeletion(): Promise<'kept' | 'gone' | 'unknown'> {
+    const generation = this.sessionGeneration;
+    const token = this.authToken;
+    const refresh = this.refreshTokenValue;
+    if (!token || !refresh) return 'gone';
+    try {
+      const first = await this.authApiService.getUserWithAuthToken(token);
+      if (first.statusCode === 200) return 'kept';
+      if (first.statusCode !== 401) return 'unknown';
+      const refreshed = await this.authApiService.refreshToken(refresh);
+      if (refreshed.statusCode === 401) return 'gone';
+      if (refreshed.statusCode !== 200) return 'unknown';
+      const access = optionalText(parseJsonObject(refreshed.body), 'access');
+      if (access === undefined) return 'unknown';
+      if (generation === this.sessionGeneration) await this._setAuthToken(access);
+      const second = await this.authApiService.getUserWithAuthToken(access);
+      if (second.statusCode === 200) return 'kept';
+      return second.statusCode === 401 ? 'gone' : 'unknown';
+    } catch {
+      return 'unknown';
+    }
   }
 
   async updateUserPassword(currentPassword: string, newPassword: string): Promise<void> {
