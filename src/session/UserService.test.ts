@@ -377,6 +377,21 @@ describe('clearing the caches', () => {
   });
 });
 
+describe('logout and the search history', () => {
+  it('empties the history, and a history that cannot be opened still lets the session end', async () => {
+    const { service, store } = withControlledRefresh();
+    const emptied = vi.fn(async () => undefined);
+    service.setSearchHistoryStore(async () => ({ deleteAllSearchHistory: emptied }));
+    await service.logout();
+    expect(emptied).toHaveBeenCalledTimes(1);
+
+    store.entries.set('user.refreshToken', 'refresh-2');
+    service.setSearchHistoryStore(() => Promise.reject(new Error('the database does not open')));
+    await expect(service.logout()).resolves.toBeUndefined();
+    expect(store.entries.has('user.refreshToken')).toBe(false);
+  });
+});
+
 describe('the stored user language', () => {
   it.each([
     ['a stored user with a language', JSON.stringify({ id: 1, language: { id: 2, code: 'vi', name: 'Tiếng Việt' } }), 'vi'],

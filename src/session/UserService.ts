@@ -2,6 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { AppUpdateInfor } from '../models/AppUpdateInfor';
 import { Device } from '../models/Device';
 import { isJsonObject } from '../models/json';
+import { clearEveryModelCache } from '../models/ModelCache';
 import { LanguagesList, type Language } from '../models/Language';
 import { Community } from '../models/social/Community';
 import { Post, PostsList } from '../models/social/Post';
@@ -17,6 +18,7 @@ import type { CardPayment } from '../models/payment/CardPayment';
 import type { PaymentHistory } from '../models/payment/PaymentHistory';
 import type { AdmissionsService } from '../network/gateway/AdmissionsService';
 import type { IbremMemberService } from '../network/gateway/IbremMemberService';
+import { hospitalPaymentFlagKeys, hospitalPaymentFlagNamespace } from '../network/gateway/hospitalPaymentFlags';
 import type { PaymentService } from '../network/gateway/PaymentService';
 import { HttpieRequestError } from '../network/HttpieRequestError';
 import type { HttpieBaseResponse, HttpieResponse } from '../network/HttpieResponse';
@@ -63,6 +65,7 @@ import type { UserLookupOperations } from './operations/userLookupOperations';
 import { postOperations, type PostOperations } from './operations/postOperations';
 import { bodyText, installOperations, type SocialApiClients } from './operations/support';
 import { clearTemporaryMedia, measureTemporaryMedia, temporaryMediaLimitBytes } from './temporaryMedia';
+import { browserCaches, deleteAccountCaches, type CacheDeleter } from './accountCaches';
 
 /** What logout needs of the push service: forgetting that the user was asked for permission. */
 export interface PushPermissionPrompt {
@@ -135,6 +138,7 @@ export class UserService {
   private localizationService?: LocalizationService;
   private draftService?: DraftStore;
   private searchHistory?: () => Promise<SearchHistoryStore>;
+  private cacheStorage: () => CacheDeleter | undefined = browserCaches;
   private pushNotificationService?: PushPermissionPrompt;
   private analyticsService?: LoginAnalytics;
   private ibremMemberService?: IbremMemberService;
@@ -218,6 +222,11 @@ export class UserService {
 
   setDraftService(service: DraftStore): void {
     this.draftService = service;
+  }
+
+  /** The Cache Storage logout deletes the account's files from (the browser's unless a test gives one). */
+  setCacheStorage(storage: CacheDeleter | undefined): void {
+    this.cacheStorage = () => storage;
   }
 
   /** The local search history, reached (and the database opened) only when logout empties it. */
@@ -545,6 +554,7 @@ export class UserService {
     void storage.remove(keys.refreshToken);
     void storage.remove(keys.schoolCodesExtracurricular);
     void storage.remove(cardTokenKey);
+    this.removeHospitalPaymentFlags();
     this.clearGatewayState();
     this.authToken = undefined;
     this.refreshTokenValue = undefined;
@@ -578,17 +588,20 @@ export class UserService {
     void this.storage.remove(keys.drawnPostHeights);
     void this.storage.remove(keys.topPostsData);
     await this.clearTemporaryDirectories();
+    await deleteAccountCaches(this.cacheStorage());
     Post.clearCache();
     User.clearNavigationCache();
     User.clearMaxSessionCache();
     PostComment.clearCache();
     Community.clearCache();
-    // Notifications name the people and posts of this account: the next one starts without them. Their
-    // models are not on the start path; a module that never loaded kept nothing, so a failed fetch is quiet.
-    await import('../models/notification/TLNotification').then(
-      ({ TLNotification }) => TLNotification.factory.clearCache(),
-      () => undefined,
-    );
+    // Every other record of the account (circles, lists, notifications, chats, bills, children...) goes too.
+    clearEveryModelCache();
+  }
+
+  /** A payment's outcome noted for the bills page belongs to the account that paid. */
+  private removeHospitalPaymentFlags(): void {
+    const flags = this.storageService?.getSystemPreferencesStorage(hospitalPaymentFlagNamespace);
+    for (const key of Object.values(hospitalPaymentFlagKeys)) void flags?.remove(key);
   }
 
   /** The previous account's cards, payment history, admission lists and school host go with it. */
