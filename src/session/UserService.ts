@@ -138,6 +138,7 @@ export class UserService {
   private localizationService?: LocalizationService;
   private draftService?: DraftStore;
   private searchHistory?: () => Promise<SearchHistoryStore>;
+  private searchHistoryOpen: () => boolean = () => false;
   private cacheStorage: () => CacheDeleter | undefined = browserCaches;
   private pushNotificationService?: PushPermissionPrompt;
   private analyticsService?: LoginAnalytics;
@@ -229,9 +230,13 @@ export class UserService {
     this.cacheStorage = () => storage;
   }
 
-  /** The local search history, reached (and the database opened) only when logout empties it. */
-  setSearchHistoryStore(open: () => Promise<SearchHistoryStore>): void {
+  /**
+   * The local search history, reached (and the database opened) only when logout empties it: when a session
+   * ends, or the database was opened in this run (`isOpen`). A start with no session to end opens nothing.
+   */
+  setSearchHistoryStore(open: () => Promise<SearchHistoryStore>, isOpen: () => boolean = () => false): void {
     this.searchHistory = open;
+    this.searchHistoryOpen = isOpen;
   }
 
   setPushNotificationService(service: PushPermissionPrompt): void {
@@ -544,6 +549,8 @@ export class UserService {
     } catch (error) {
       pushFailure = error;
     }
+    // A session ends (not merely a start that found none): what it left in the search history goes.
+    const endsSession = this.authToken !== undefined || this.refreshTokenValue !== undefined || this.loggedInUser !== undefined;
     this.sessionGeneration++;
     this.inFlightRefresh = undefined;
     this.refreshRefused = false;
@@ -562,7 +569,7 @@ export class UserService {
     this.draftService?.clear();
     this._removeLoggedInUser();
     void this.saveSchool();
-    await this.clearSearchHistory();
+    if (endsSession || this.searchHistoryOpen()) await this.clearSearchHistory();
     await this.clearCache();
     User.clearSessionCache();
     User.clearMaxSessionCache();
