@@ -254,6 +254,7 @@ export const appMessagesVi: Catalog = {
   account__delete_unknown: 'Chưa rõ tài khoản đã được xóa hay chưa. Kiểm tra kết nối rồi bấm Có để kiểm tra lại.',
   account__delete_not_done: 'Tài khoản chưa bị xóa. Vui lòng thử lại.',
   settings__delete_account_dialog_text: 'Bạn chắc chắn muốn xóa tài khoản? Bước tiếp theo, bạn nhập mật khẩu để xác nhận; tài khoản sẽ bị xóa ngay và không thể khôi phục.',
+  tuition__student_not_found: 'Không tìm thấy hồ sơ học sinh này trong danh sách của bạn.',
   // The wallet and the code scanner
   scanner__cancel: 'Hủy',
   scanner__flash: 'Đèn flash',
