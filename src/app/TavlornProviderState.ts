@@ -462,6 +462,10 @@ export class TavlornProviderState extends RegistryInputs {
     user.setDevicesApiService(this.devicesApiService);
     user.setWaitlistApiService(this.waitlistApiService);
     user.setDraftService(this.draftService);
+    user.setSearchHistoryStore(
+      async () => (await this.openAppDatabase()).searchHistoryDao,
+      () => this.appDatabase !== undefined,
+    );
     user.setUpdateCheckingService(this.appUpdateCheckingService);
     user.setModerationApiService(this.moderationApiService);
     user.setIbremMemberService(this.ibremMemberService);

@@ -261,6 +261,13 @@ export const appMessagesEn: Catalog = {
   // The hashtag page's header.
   hashtag__more_actions: 'Hashtag actions',
   kit__close: 'Close',
+  // Accounts on a shared phone: another family's patient, a deletion whose answer was lost, the deletion dialog.
+  hospital__patient_not_found: 'This patient is not among your profiles.',
+  account__delete_answer_lost: 'No answer came back: checking whether the account was deleted…',
+  account__delete_unknown: 'It is not known yet whether the account was deleted. Check the connection and tap Yes to check again.',
+  account__delete_not_done: 'The account was not deleted. Please try again.',
+  settings__delete_account_dialog_text: 'Are you sure you want to delete your account? Next you type your password to confirm; the account is then deleted at once and cannot be restored.',
+  tuition__student_not_found: 'This student is not among your profiles.',
   // The wallet and the code scanner
   scanner__cancel: 'cancel',
   scanner__flash: 'Flash',

@@ -261,6 +261,13 @@ export const appMessagesVi: Catalog = {
   // The hashtag page's header.
   hashtag__more_actions: 'Thao tác với hashtag',
   kit__close: 'Đóng',
+  // Accounts on a shared phone: another family's patient, a deletion whose answer was lost, the deletion dialog.
+  hospital__patient_not_found: 'Không tìm thấy hồ sơ bệnh nhân này trong danh sách của bạn.',
+  account__delete_answer_lost: 'Chưa nhận được trả lời: đang kiểm tra tài khoản đã được xóa chưa…',
+  account__delete_unknown: 'Chưa rõ tài khoản đã được xóa hay chưa. Kiểm tra kết nối rồi bấm Có để kiểm tra lại.',
+  account__delete_not_done: 'Tài khoản chưa bị xóa. Vui lòng thử lại.',
+  settings__delete_account_dialog_text: 'Bạn chắc chắn muốn xóa tài khoản? Bước tiếp theo, bạn nhập mật khẩu để xác nhận; tài khoản sẽ bị xóa ngay và không thể khôi phục.',
+  tuition__student_not_found: 'Không tìm thấy hồ sơ học sinh này trong danh sách của bạn.',
   // The wallet and the code scanner
   scanner__cancel: 'Hủy',
   scanner__flash: 'Đèn flash',

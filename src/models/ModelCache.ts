@@ -64,7 +64,9 @@ export class ModelCache<V> {
   constructor(
     readonly kind: ModelCacheKind,
     readonly storage: UpdatableModelSimpleStorage<number, V>,
-  ) {}
+  ) {
+    madeCaches.add(new WeakRef(this));
+  }
 
   get capacity(): number {
     return this.storage.capacity;
@@ -93,6 +95,21 @@ export class ModelCache<V> {
   clear(): void {
     this.changes += 1;
     this.storage.clear();
+  }
+}
+
+/** Every model cache made in this run (weakly: a cache nobody holds any more is let go). */
+const madeCaches = new Set<WeakRef<ModelCache<unknown>>>();
+
+/**
+ * Empties every model cache of the run, of the modules loaded so far (one never loaded made none): the records
+ * an account saw (its posts, people, groups, chats, bills, children) go with it at logout.
+ */
+export function clearEveryModelCache(): void {
+  for (const ref of madeCaches) {
+    const cache = ref.deref();
+    if (cache) cache.clear();
+    else madeCaches.delete(ref);
   }
 }
 

@@ -32,7 +32,7 @@ export class AppDatabase implements TableChanges {
   private constructor(readonly database: SqlDatabase) {}
 
   /**
-   * Opens the file (creating it when missing) with foreign keys on. A new file
+   * Opens the file (creating it when missing) with foreign keys and secure deletion on. A new file
    * gets the table and version 1; a file of version 1 is used as it is; any
    * other version fails, since there are no migrations.
    */
@@ -40,6 +40,8 @@ export class AppDatabase implements TableChanges {
     const database = await opener.open(name);
     try {
       await database.run('PRAGMA foreign_keys = ON');
+      // Deleted rows are overwritten, not only unlinked: the history emptied at logout leaves nothing in the file.
+      await database.run('PRAGMA secure_delete = ON');
       const version = await readVersion(database);
       if (version === 0) {
         await database.run(createSearchHistoryTable);

@@ -46,6 +46,7 @@ describe('opening the app database', () => {
     expect(database.database.name).toBe(appDatabaseName);
     expect(statements.map((s) => s.sql)).toEqual([
       'PRAGMA foreign_keys = ON',
+      'PRAGMA secure_delete = ON',
       'PRAGMA user_version',
       'CREATE TABLE IF NOT EXISTS `SearchHistoryEntity` (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `type` INTEGER, `data` TEXT, `dataId` INTEGER, `updatedAt` INTEGER)',
       'PRAGMA user_version = 1',
@@ -69,9 +70,20 @@ describe('opening the app database', () => {
 
     const { opener, statements } = recording(memory);
     const again = await AppDatabase.open(opener);
-    expect(statements.map((s) => s.sql)).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA user_version']);
+    expect(statements.map((s) => s.sql)).toEqual(['PRAGMA foreign_keys = ON', 'PRAGMA secure_delete = ON', 'PRAGMA user_version']);
     const [row] = await firstValueFrom(again.searchHistoryDao.getSearchHistories());
     expect(row.toMap()).toEqual({ id: 1, type: 1, data: hostile, dataId: 5, updatedAt: 100 });
+  });
+
+  it('leaves nothing of an emptied history in the file kept on the phone', async () => {
+    const memory = new MemorySqlDatabaseOpener();
+    const database = await AppDatabase.open(memory);
+    const marker = 'tathinhung-0916111222';
+    await database.searchHistoryDao.insertSearchHistory(entry(SearchHistoryType.user, 62, 100, JSON.stringify({ id: 62, username: marker })));
+    const file = () => new TextDecoder('latin1').decode(memory.files.files.get(appDatabaseName));
+    expect(file()).toContain(marker);
+    await database.searchHistoryDao.deleteAllSearchHistory();
+    expect(file()).not.toContain(marker);
   });
 
   it('refuses a file of another version and closes it', async () => {

@@ -244,6 +244,31 @@ describe('logout', () => {
   });
 });
 
+describe('an account deletion whose answer was lost', () => {
+  it.each([
+    ['after the account was deleted', true, 'gone'],
+    ['before the server received it', false, 'kept'],
+  ] as const)('is told apart by asking the server %s', async (_case, afterRoute, found) => {
+    const { userService } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    await control('fault', { path: '/api/auth/user/delete/', method: 'POST', drop: true, afterRoute, times: 1 });
+    const failure = await userService.deleteAccountWithPassword(demo.password).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpieConnectionRefusedError);
+    expect((failure as HttpieConnectionRefusedError).unsureWrite).toBe(true);
+    await expect(userService.checkAccountAfterLostDeletion()).resolves.toBe(found);
+    // One deletion was sent: the check writes nothing.
+    expect((await requestsTo('/api/auth/user/delete/')).map((r) => r.method)).toEqual(['POST']);
+  });
+
+  it('takes an access token that only expired for what it is: the account is still there', async () => {
+    await control('config', { accessTtlSeconds: 1 });
+    const { userService } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    await settle(2100);
+    await expect(userService.checkAccountAfterLostDeletion()).resolves.toBe('kept');
+  });
+});
+
 describe('device registration', () => {
   it('shares one look-up between concurrent callers and creates the device once', async () => {
     const { userService } = await boot();

@@ -377,6 +377,35 @@ describe('clearing the caches', () => {
   });
 });
 
+describe('logout and the search history', () => {
+  it('empties the history when a session ends, and a history that cannot be opened still lets it end', async () => {
+    const { service, store } = withControlledRefresh();
+    await service.loginWithStoredUserData();
+    const emptied = vi.fn(async () => undefined);
+    service.setSearchHistoryStore(async () => ({ deleteAllSearchHistory: emptied }));
+    await service.logout();
+    expect(emptied).toHaveBeenCalledTimes(1);
+
+    store.entries.set('user.refreshToken', 'refresh-2');
+    await service.loginWithStoredUserData();
+    service.setSearchHistoryStore(() => Promise.reject(new Error('the database does not open')));
+    await expect(service.logout()).resolves.toBeUndefined();
+    expect(store.entries.has('user.refreshToken')).toBe(false);
+  });
+
+  it.each([
+    ['opens no database at a start with no session to end', false, 0],
+    ['still empties a database this run opened', true, 1],
+  ])('%s', async (_case, open, times) => {
+    const { service, store } = withControlledRefresh();
+    store.entries.delete('user.refreshToken');
+    const opened = vi.fn(async () => ({ deleteAllSearchHistory: async () => undefined }));
+    service.setSearchHistoryStore(opened, () => open);
+    await service.logout();
+    expect(opened).toHaveBeenCalledTimes(times);
+  });
+});
+
 describe('the stored user language', () => {
   it.each([
     ['a stored user with a language', JSON.stringify({ id: 1, language: { id: 2, code: 'vi', name: 'Tiếng Việt' } }), 'vi'],

@@ -2,6 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { AppUpdateInfor } from '../models/AppUpdateInfor';
 import { Device } from '../models/Device';
 import { isJsonObject } from '../models/json';
+import { clearEveryModelCache } from '../models/ModelCache';
 import { LanguagesList, type Language } from '../models/Language';
 import { Community } from '../models/social/Community';
 import { Post, PostsList } from '../models/social/Post';
@@ -17,6 +18,7 @@ import type { CardPayment } from '../models/payment/CardPayment';
 import type { PaymentHistory } from '../models/payment/PaymentHistory';
 import type { AdmissionsService } from '../network/gateway/AdmissionsService';
 import type { IbremMemberService } from '../network/gateway/IbremMemberService';
+import { hospitalPaymentFlagKeys, hospitalPaymentFlagNamespace } from '../network/gateway/hospitalPaymentFlags';
 import type { PaymentService } from '../network/gateway/PaymentService';
 import { HttpieRequestError } from '../network/HttpieRequestError';
 import type { HttpieBaseResponse, HttpieResponse } from '../network/HttpieResponse';
@@ -63,6 +65,7 @@ import type { UserLookupOperations } from './operations/userLookupOperations';
 import { postOperations, type PostOperations } from './operations/postOperations';
 import { bodyText, installOperations, type SocialApiClients } from './operations/support';
 import { clearTemporaryMedia, measureTemporaryMedia, temporaryMediaLimitBytes } from './temporaryMedia';
+import { browserCaches, deleteAccountCaches, type CacheDeleter } from './accountCaches';
 
 /** What logout needs of the push service: forgetting that the user was asked for permission. */
 export interface PushPermissionPrompt {
@@ -77,6 +80,11 @@ export interface LoginAnalytics {
 /** What logout needs of the draft store. */
 export interface DraftStore {
   clear(): void;
+}
+
+/** What logout needs of the local search history: emptying it (opening the database when it is not open yet). */
+export interface SearchHistoryStore {
+  deleteAllSearchHistory(): Promise<void>;
 }
 
 const keys = {
@@ -129,6 +137,9 @@ export class UserService {
   private updateCheckingService!: AppUpdateCheckingService;
   private localizationService?: LocalizationService;
   private draftService?: DraftStore;
+  private searchHistory?: () => Promise<SearchHistoryStore>;
+  private searchHistoryOpen: () => boolean = () => false;
+  private cacheStorage: () => CacheDeleter | undefined = browserCaches;
   private pushNotificationService?: PushPermissionPrompt;
   private analyticsService?: LoginAnalytics;
   private ibremMemberService?: IbremMemberService;
@@ -212,6 +223,20 @@ export class UserService {
 
   setDraftService(service: DraftStore): void {
     this.draftService = service;
+  }
+
+  /** The Cache Storage logout deletes the account's files from (the browser's unless a test gives one). */
+  setCacheStorage(storage: CacheDeleter | undefined): void {
+    this.cacheStorage = () => storage;
+  }
+
+  /**
+   * The local search history, reached (and the database opened) only when logout empties it: when a session
+   * ends, or the database was opened in this run (`isOpen`). A start with no session to end opens nothing.
+   */
+  setSearchHistoryStore(open: () => Promise<SearchHistoryStore>, isOpen: () => boolean = () => false): void {
+    this.searchHistory = open;
+    this.searchHistoryOpen = isOpen;
   }
 
   setPushNotificationService(service: PushPermissionPrompt): void {
@@ -524,6 +549,8 @@ export class UserService {
     } catch (error) {
       pushFailure = error;
     }
+    // A session ends (not merely a start that found none): what it left in the search history goes.
+    const endsSession = this.authToken !== undefined || this.refreshTokenValue !== undefined || this.loggedInUser !== undefined;
     this.sessionGeneration++;
     this.inFlightRefresh = undefined;
     this.refreshRefused = false;
@@ -534,6 +561,7 @@ export class UserService {
     void storage.remove(keys.refreshToken);
     void storage.remove(keys.schoolCodesExtracurricular);
     void storage.remove(cardTokenKey);
+    this.removeHospitalPaymentFlags();
     this.clearGatewayState();
     this.authToken = undefined;
     this.refreshTokenValue = undefined;
@@ -541,6 +569,7 @@ export class UserService {
     this.draftService?.clear();
     this._removeLoggedInUser();
     void this.saveSchool();
+    if (endsSession || this.searchHistoryOpen()) await this.clearSearchHistory();
     await this.clearCache();
     User.clearSessionCache();
     User.clearMaxSessionCache();
@@ -548,22 +577,38 @@ export class UserService {
     if (pushFailure !== undefined) throw pushFailure;
   }
 
+  /**
+   * The users and communities this account opened from search: the next account on the phone must not see
+   * them. A history that cannot be emptied is logged; it never keeps the account signed in.
+   */
+  private async clearSearchHistory(): Promise<void> {
+    if (!this.searchHistory) return;
+    try {
+      await (await this.searchHistory()).deleteAllSearchHistory();
+    } catch (error) {
+      this.logger.show(`The search history could not be emptied: ${String(error)}`);
+    }
+  }
+
   async clearCache(): Promise<void> {
     void this.storage.remove(keys.firstPostsData);
     void this.storage.remove(keys.drawnPostHeights);
     void this.storage.remove(keys.topPostsData);
     await this.clearTemporaryDirectories();
+    await deleteAccountCaches(this.cacheStorage());
     Post.clearCache();
     User.clearNavigationCache();
     User.clearMaxSessionCache();
     PostComment.clearCache();
     Community.clearCache();
-    // Notifications name the people and posts of this account: the next one starts without them. Their
-    // models are not on the start path; a module that never loaded kept nothing, so a failed fetch is quiet.
-    await import('../models/notification/TLNotification').then(
-      ({ TLNotification }) => TLNotification.factory.clearCache(),
-      () => undefined,
-    );
+    // Every other record of the account (circles, lists, notifications, chats, bills, children...) goes too.
+    clearEveryModelCache();
+  }
+
+  /** A payment's outcome noted for the bills page belongs to the account that paid. */
+  private removeHospitalPaymentFlags(): void {
+    const flags = this.storageService?.getSystemPreferencesStorage(hospitalPaymentFlagNamespace);
+    for (const key of Object.values(hospitalPaymentFlagKeys)) void flags?.remove(key);
   }
 
   /** The previous account's cards, payment history, admission lists and school host go with it. */
@@ -690,6 +735,35 @@ export class UserService {
 
   async deleteAccountWithPassword(password: string): Promise<void> {
     this._checkResponseIsOk(await this.authApiService.deleteUser(password));
+  }
+
+  /**
+   * After a deletion whose answer was lost: whether the account is still there. The user is asked for with
+   * the session's token; a 401 is checked once more behind a refresh (the token may only have expired), and a
+   * refresh refused, or a fresh token refused too, means the server no longer knows the account: 'gone'.
+   * 'unknown' when there is still no answer to tell by. Nothing here ends the session: the caller does.
+   */
+  async checkAccountAfterLostDeletion(): Promise<'kept' | 'gone' | 'unknown'> {
+    const generation = this.sessionGeneration;
+    const token = this.authToken;
+    const refresh = this.refreshTokenValue;
+    if (!token || !refresh) return 'gone';
+    try {
+      const first = await this.authApiService.getUserWithAuthToken(token);
+      if (first.statusCode === 200) return 'kept';
+      if (first.statusCode !== 401) return 'unknown';
+      const refreshed = await this.authApiService.refreshToken(refresh);
+      if (refreshed.statusCode === 401) return 'gone';
+      if (refreshed.statusCode !== 200) return 'unknown';
+      const access = optionalText(parseJsonObject(refreshed.body), 'access');
+      if (access === undefined) return 'unknown';
+      if (generation === this.sessionGeneration) await this._setAuthToken(access);
+      const second = await this.authApiService.getUserWithAuthToken(access);
+      if (second.statusCode === 200) return 'kept';
+      return second.statusCode === 401 ? 'gone' : 'unknown';
+    } catch {
+      return 'unknown';
+    }
   }
 
   async updateUserPassword(currentPassword: string, newPassword: string): Promise<void> {

@@ -106,6 +106,54 @@ describe('the delete-account confirmation', () => {
     expect(registry.toastService.info).toHaveBeenCalledWith('Goodbye 😢');
   });
 
+  describe('a deletion whose answer was lost', () => {
+    const lost = () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1, unsureWrite: true });
+
+    it('is checked; an account the server no longer knows says goodbye and signs out, with no error shown', async () => {
+      const registry = createFakeAccountRegistry();
+      registry.userService.deleteAccountWithPassword.mockRejectedValueOnce(lost());
+      registry.userService.checkAccountAfterLostDeletion.mockResolvedValueOnce('gone');
+      renderAccountPage(<TLConfirmDeleteAccount />, registry);
+      await act(async () => fireEvent.click(yes()));
+      expect(registry.toastService.info).toHaveBeenCalledWith('No answer came back: checking whether the account was deleted…');
+      expect(registry.toastService.info).toHaveBeenCalledWith('Goodbye 😢');
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(SIGN_OUT_AFTER_DELETION_MS));
+      expect(registry.steps).toEqual(['unsubscribe', 'logout']);
+      expect(registry.userService.deleteAccountWithPassword).toHaveBeenCalledTimes(1);
+    });
+
+    it('an account still there says it was not deleted and frees Yes for another try', async () => {
+      const registry = createFakeAccountRegistry();
+      registry.userService.deleteAccountWithPassword.mockRejectedValueOnce(lost());
+      renderAccountPage(<TLConfirmDeleteAccount />, registry);
+      await act(async () => fireEvent.click(yes()));
+      expect(registry.toastService.error).toHaveBeenCalledWith('The account was not deleted. Please try again.');
+      expect(registry.userService.logout).not.toHaveBeenCalled();
+      await act(async () => fireEvent.click(yes()));
+      expect(registry.userService.deleteAccountWithPassword).toHaveBeenCalledTimes(2);
+      expect(registry.toastService.info).toHaveBeenCalledWith('Goodbye 😢');
+    });
+
+    it('with no answer to the check either, the next Yes checks again before it sends a second deletion', async () => {
+      const registry = createFakeAccountRegistry();
+      registry.userService.deleteAccountWithPassword.mockRejectedValueOnce(lost());
+      registry.userService.checkAccountAfterLostDeletion.mockResolvedValueOnce('unknown').mockResolvedValueOnce('gone');
+      renderAccountPage(<TLConfirmDeleteAccount />, registry);
+      await act(async () => fireEvent.click(yes()));
+      expect(registry.toastService.error).toHaveBeenCalledWith(
+        'It is not known yet whether the account was deleted. Check the connection and tap Yes to check again.',
+      );
+      expect(yes()).toBeEnabled();
+      await act(async () => fireEvent.click(yes()));
+      expect(registry.userService.checkAccountAfterLostDeletion).toHaveBeenCalledTimes(2);
+      expect(registry.userService.deleteAccountWithPassword).toHaveBeenCalledTimes(1);
+      expect(registry.toastService.info).toHaveBeenCalledWith('Goodbye 😢');
+      await act(async () => vi.advanceTimersByTime(SIGN_OUT_AFTER_DELETION_MS));
+      expect(registry.steps).toEqual(['unsubscribe', 'logout']);
+    });
+  });
+
   it('an unexpected failure toasts "Unknown error" and is passed on', async () => {
     const registry = createFakeAccountRegistry();
     const fault = new TypeError('broken');

@@ -5,6 +5,7 @@ import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton'
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitPalette, useKitServices } from '../../kit/KitProvider';
 import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { colorToCss } from '../../services/theme/TLColor';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
@@ -30,6 +31,8 @@ export function TLConfirmDeleteAccount() {
   const [deleted, setDeleted] = useState(false);
   // Taps come faster than renders: the ref keeps a second tap from sending a second request.
   const busy = useRef(false);
+  /** Whether the last deletion sent got no answer, so that it may have happened. */
+  const answerLost = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -46,17 +49,45 @@ export function TLConfirmDeleteAccount() {
     if (password === undefined) return pop(false);
     busy.current = true;
     setInProgress(true);
+    const free = () => {
+      busy.current = false;
+      if (mounted.current) setInProgress(false);
+    };
+    // An earlier deletion's answer was lost: it may have deleted the account, so it is checked before any new one.
+    if (answerLost.current) {
+      const found = await checkAfterLostAnswer();
+      if (found !== 'kept') return found === 'gone' ? signOutDeleted() : free();
+    }
     try {
       await userService.deleteAccountWithPassword(password);
     } catch (error) {
+      if (error instanceof HttpieConnectionRefusedError && error.unsureWrite) {
+        // The request went out and no answer came back: the account may be gone. Said so, and checked.
+        answerLost.current = true;
+        const found = await checkAfterLostAnswer();
+        if (found === 'gone') return signOutDeleted();
+        if (found === 'kept') toastService.error(l10n.msg('account__delete_not_done', 'The account was not deleted. Please try again.'));
+        return free();
+      }
       const outcome = await reportDeleteAccountFailure(error, toastService, l10n);
       // A refused password closes the page (still locked, so the same password is not sent again); else Yes is free.
       if (outcome === 'passwordRefused') return pop(false);
-      busy.current = false;
-      if (mounted.current) setInProgress(false);
-      return;
+      return free();
     }
-    // The account is gone: Yes stays locked, and the sign-out runs even if the page closes meanwhile.
+    signOutDeleted();
+  };
+
+  /** Asks the server whether the account is still there; 'unknown' leaves the question open, and says so. */
+  const checkAfterLostAnswer = async () => {
+    toastService.info(l10n.msg('account__delete_answer_lost', 'No answer came back: checking whether the account was deleted…'));
+    const found = await userService.checkAccountAfterLostDeletion();
+    if (found === 'unknown') toastService.error(l10n.msg('account__delete_unknown', 'It is not known yet whether the account was deleted. Check the connection and tap Yes to check again.'));
+    else answerLost.current = false;
+    return found;
+  };
+
+  /** The account is gone: Yes stays locked, and the sign-out runs even if the page closes meanwhile. */
+  const signOutDeleted = () => {
     if (mounted.current) setDeleted(true);
     toastService.info(l10n.msg('user__delete_account_confirmation_goodbye', 'Goodbye 😢'));
     // The app's one sign-out: this phone leaves the pushes first, then the session ends.

@@ -3,7 +3,10 @@
 // offline. The browser's Cache Storage holds them on the web and in the
 // device web view alike; where there is none, every opening downloads.
 
-export const PDF_CACHE_NAME = 'tl-pdf-files';
+import { PDF_CACHE_NAME } from '../../session/accountCaches';
+
+// The cache is the account's: logout deletes it (`session/accountCaches`).
+export { PDF_CACHE_NAME };
 export const PDF_CACHE_DAYS = 30;
 const STORED_AT = 'x-tl-stored-at';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReplaySubject } from 'rxjs';
 import { render, screen } from '@testing-library/react';
 import { GatewaySettings } from '../../app/GatewaySettings';
 import { clearTextsLaidOutAheadForTests } from '../../app/prefetch/textsLaidOutAhead';
@@ -24,7 +25,7 @@ function gatewayRegistry() {
   return {
     kit,
     registry: {
-      userService: { getLoggedInUser: () => user, storeSchoolCodes: vi.fn(async () => undefined), isNoConnection: () => false },
+      userService: { getLoggedInUser: () => user, loggedInUserChange: new ReplaySubject(1), storeSchoolCodes: vi.fn(async () => undefined), isNoConnection: () => false },
       ibremMemberService: { getRelativeSchools: vi.fn(async (page: { resuiltSuccess(): void }) => (page.resuiltSuccess(), [school()])), getMemberShipInfor: vi.fn(async () => ({ data: { membershipId: 3 } })) },
       ibremHospitalService: {},
       navigationService: { setDisabledRouteNotice: vi.fn() },

@@ -120,7 +120,9 @@ describe('the settings page', () => {
       const { registry } = openSettings();
       fireEvent.click(screen.getByRole('button', { name: 'Delete account' }));
       expect(within(dialog()).getByRole('heading')).toHaveTextContent('Delete account');
-      expect(dialog()).toHaveTextContent('Administrator will review your request and process it as soon as possible.');
+      // The password step, then the account goes at once: no review is promised any more.
+      expect(dialog()).toHaveTextContent('Next you type your password to confirm; the account is then deleted at once and cannot be restored.');
+      expect(dialog()).not.toHaveTextContent(/review/i);
       fireEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       expect(registry.navigationService.navigateToDeleteAccount).not.toHaveBeenCalled();

@@ -74,8 +74,8 @@ export function TLSettingsPage() {
         content={
           <p className="tl-settings__dialog-text">
             {msg(
-              'drawer__application_delete_account_content',
-              'Are you sure you want to delete your account?\nAdministrator will review your request and process it as soon as possible.',
+              'settings__delete_account_dialog_text',
+              'Are you sure you want to delete your account? Next you type your password to confirm; the account is then deleted at once and cannot be restored.',
             )}
           </p>
         }

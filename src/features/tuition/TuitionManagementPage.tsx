@@ -12,6 +12,7 @@ import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { AcademicYear } from '../../models/tuition/AcademicYearResponse';
 import type { ReceivePayment } from '../../models/tuition/ReceivePaymentResponse';
 import { SchoolPageBar } from '../school/SchoolPageBar';
+import { OwnStudentOnly } from './OwnStudentOnly';
 import { SchoolYearSelect } from './SchoolYearSelect';
 import { useReceiptStateText } from './useReceiptStateText';
 import { opensDetail, padMonth, sortReceipts } from './tuitionReceipts';
@@ -25,10 +26,19 @@ const yearLabel = (year: AcademicYear) => `Năm học ${year.name ?? ''}`;
  * all reload that year, not the first one.
  */
 export function TuitionManagementPage() {
+  const msg = useMsg();
+  const studentId = useParams<{ studentProfileId: string }>().studentProfileId ?? '';
+  return (
+    <OwnStudentOnly studentId={studentId} title={msg('tuition__tuition_management', 'Tuition management')}>
+      <ReceiptsOfOwnStudent studentId={studentId} />
+    </OwnStudentOnly>
+  );
+}
+
+function ReceiptsOfOwnStudent({ studentId }: { studentId: string }) {
   const { tuitionService, navigationService } = useTavlornProvider();
   const msg = useMsg();
   const stateText = useReceiptStateText();
-  const studentId = useParams<{ studentProfileId: string }>().studentProfileId ?? '';
   const [years, setYears] = useState<AcademicYear[]>([]);
   const [chosen, setChosen] = useState<number | null>(null);
   const [receipts, setReceipts] = useState<ReceivePayment[]>([]);

@@ -37,15 +37,18 @@ function registryWith(tuition: Record<string, unknown>, file: unknown = { status
   return registry;
 }
 
-function openReceipts(years: unknown[], receiptsOf: (academicId: number) => Promise<unknown>) {
+/** The students the phone login looks up: the account's own. */
+const ownStudents = (...ids: number[]) => async () => ({ status_code: 200, data: ids.map((id) => ({ id, first_name: 'Lê Gia', last_name: 'Bảo' })) });
+
+function openReceipts(years: unknown[], receiptsOf: (academicId: number) => Promise<unknown>, { student = 6001, own = ownStudents(6001) } = {}) {
   const tuition = {
     getAcademicYear: vi.fn(async () => AcademicYearResponse.fromJson({ status: 200, data: years })),
     getListOfReceipts: vi.fn(async (academicId: number) => ReceivePaymentResponse.fromJson(await receiptsOf(academicId))),
   };
-  const registry = registryWith(tuition);
+  const registry = registryWith(tuition, undefined, own);
   render(
     <PostTestProviders registry={registry}>
-      <MemoryRouter initialEntries={['/s/6001']}>
+      <MemoryRouter initialEntries={[`/s/${student}`]}>
         <Routes><Route path="/s/:studentProfileId" element={<TuitionManagementPage />} /></Routes>
       </MemoryRouter>
     </PostTestProviders>,
@@ -55,6 +58,26 @@ function openReceipts(years: unknown[], receiptsOf: (academicId: number) => Prom
 
 const titles = () => screen.queryAllByText(/^Monthly tuition/).map((el) => el.textContent);
 const years = [{ academic_id: 12, name: '2026-2027' }, { academic_id: 11, name: '2025-2026' }];
+
+describe('the receipts page opened by its address', () => {
+  it('for a student not among the account’s own: the not-found state, and nothing of that student asked for', async () => {
+    const own = vi.fn(ownStudents(6001));
+    const { tuition } = openReceipts(years, async () => ({ data: [receipt(1, 9, 1)] }), { student: 7002, own });
+    expect(await screen.findByText('This student is not among your profiles.')).toBeVisible();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(tuition.getAcademicYear).not.toHaveBeenCalled();
+    expect(tuition.getListOfReceipts).not.toHaveBeenCalled();
+  });
+
+  it('a look-up that fails asks nothing of the student and tries again on Retry', async () => {
+    const own = vi.fn().mockRejectedValueOnce(new Error('500')).mockImplementation(ownStudents(6001));
+    const { tuition } = openReceipts(years, async () => ({ data: [receipt(1, 9, 1)] }), { own });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(tuition.getAcademicYear).not.toHaveBeenCalled();
+    fireEvent.click(retry);
+    await waitFor(() => expect(tuition.getAcademicYear).toHaveBeenCalledWith('6001'));
+  });
+});
 
 describe('the receipts page', () => {
   it('lists the first year newest month first, an open receipt before a cancelled one of its month', async () => {

@@ -1,4 +1,5 @@
 import { readBundledAsset, type AssetReader } from '../../platform/assets/readBundledAsset';
+import { hospitalPaymentFlagKeys, hospitalPaymentFlagNamespace } from './hospitalPaymentFlags';
 import { CardList, type CardModel } from '../../models/hospital/CardModel';
 import { HospitalRegisterHealthInsuranceList, type HospitalRegisterHealthInsurance } from '../../models/hospital/HospitalRegisterHealthInsurance';
 import { DistrictList, ProvinceList, WardList, type District, type Province, type Ward } from '../../models/hospital/HospitalAddress';
@@ -31,7 +32,7 @@ export interface FlagStorageSource {
   getSystemPreferencesStorage(namespace: string): FlagStorage;
 }
 
-const flagKeys = { outpatient: 'paymentSuccess', inpatient: 'paymentInpatientSuccess' } as const;
+const flagKeys = hospitalPaymentFlagKeys;
 
 /** The asset the hospital list is read from when the hospital back end is not asked. */
 export const fakeHospitalsAsset = 'lib/fake_data/fake_hospitals.json';
@@ -68,7 +69,7 @@ export class IbremHospitalService {
   }
 
   setStorageService(storageService: FlagStorageSource): void {
-    this.flagStore = storageService.getSystemPreferencesStorage('paymentSuccess');
+    this.flagStore = storageService.getSystemPreferencesStorage(hospitalPaymentFlagNamespace);
   }
 
   private get http(): HttpieService {

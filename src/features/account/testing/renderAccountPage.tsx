@@ -9,7 +9,11 @@ import { ThemeService } from '../../../services/theme/ThemeService';
 import { ValidationService } from '../../../services/ValidationService';
 
 export interface FakeAccountRegistry {
-  userService: { deleteAccountWithPassword: Mock<(password: string) => Promise<void>>; logout: Mock<() => Promise<void>> };
+  userService: {
+    deleteAccountWithPassword: Mock<(password: string) => Promise<void>>;
+    checkAccountAfterLostDeletion: Mock<() => Promise<'kept' | 'gone' | 'unknown'>>;
+    logout: Mock<() => Promise<void>>;
+  };
   pushNotificationsService: { unsubscribeFromPushNotifications: Mock<() => Promise<void>> };
   toastService: { info: Mock<(message: string) => void>; error: Mock<(message: string) => void> };
   validationService: ValidationService;
@@ -30,6 +34,7 @@ export function createFakeAccountRegistry(): FakeAccountRegistry {
   return {
     userService: {
       deleteAccountWithPassword: vi.fn(() => Promise.resolve()),
+      checkAccountAfterLostDeletion: vi.fn(async () => 'kept' as const),
       logout: vi.fn(async () => void steps.push('logout')),
     },
     pushNotificationsService: { unsubscribeFromPushNotifications: vi.fn(async () => void steps.push('unsubscribe')) },

@@ -7,6 +7,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { BaseSearch } from '../../../kit/list/BaseSearch';
 import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
 import type { User } from '../../../models/social/User';
+import type { UtilsService } from '../../../services/UtilsService';
 import {
   GetListLinkedUserChatEvent,
   GetListLinkedUserChatState,
@@ -21,13 +22,15 @@ export interface AddMemberIntoGroupProps {
   members: readonly InfoMemberChat[];
   chatUtilsBloc: ChatUtilsBloc;
   onClose: () => void;
+  /** Masks a username or name still made of the phone number, as the chat screen does. */
+  utilsService: Pick<UtilsService, 'hidePhoneNumber'>;
 }
 
 /**
  * Picks a linked user to add: the plain list less the current members, or
  * the results of a search as the server gives them. A tap adds and closes.
  */
-export function AddMemberIntoGroup({ onAdd, members, chatUtilsBloc, onClose }: AddMemberIntoGroupProps) {
+export function AddMemberIntoGroup({ onAdd, members, chatUtilsBloc, onClose, utilsService }: AddMemberIntoGroupProps) {
   const msg = useMsg();
   const [suggestions, setSuggestions] = useState<readonly User[]>([]);
 
@@ -82,8 +85,8 @@ export function AddMemberIntoGroup({ onAdd, members, chatUtilsBloc, onClose }: A
                 >
                   <TLAvatar avatarUrl={user.profile?.avatar ?? ''} size={TLAvatarSize.medium} alt="" />
                   <span className="tl-chat-group-card__lines">
-                    <span className="tl-chat-group-card__username">{user.username ?? ''}</span>
-                    <span className="tl-chat-group-card__name">{user.profile?.name ?? ''}</span>
+                    <span className="tl-chat-group-card__username">{utilsService.hidePhoneNumber(user.username, user.id ?? 0)}</span>
+                    <span className="tl-chat-group-card__name">{utilsService.hidePhoneNumber(user.profile?.name, user.id ?? 0)}</span>
                   </span>
                 </button>
               </li>

@@ -7,7 +7,8 @@ import { GroupChatSettingsBloc } from '../blocs/GroupChatSettingsBloc';
 import { chatSocketBlocOf } from '../chatSocketBlocOf';
 import { UpdateGroupEvent } from '../ChatSocketBloc';
 import { renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
-import { createGroupChatRegistry, memberJson, memberList, pickedAvatar } from '../testing/groupChatRegistry';
+import { UsersList } from '../../../models/social/UsersList';
+import { createGroupChatRegistry, linkedUser, memberJson, memberList, minhUser, pickedAvatar } from '../testing/groupChatRegistry';
 import { UserInfoChat } from '../UserInfoChat';
 import { chatHistoryRouteName, InfoGroupChat, ownerFirst } from './InfoGroupChat';
 
@@ -182,6 +183,23 @@ describe('adding and removing members', () => {
     fireEvent.click(await within(await dialog()).findByText('Vũ Thị Hương'));
     await waitFor(() => expect(memberRows()).toHaveLength(3));
     expect(within(memberRows()[2]).getAllByText('vuthihuong')).toHaveLength(2);
+  });
+
+  it('masks a username made of a phone number, in the add-member dialog and in the member rows', async () => {
+    const phoneNamed = { ...memberJson('uuid-user16', 'user0971234567', ''), member_info: { id: 16, uuid: 'uuid-user16', email: '', username: 'user0971234567', profile: { name: '', avatar: '' } } };
+    const { registry } = openPage('owner', [lan, phoneNamed]);
+    await waitFor(() => expect(memberRows()).toHaveLength(2));
+    expect(within(memberRows()[1]).getAllByText('Ibrem16')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Remove member: Ibrem16' })).toBeInTheDocument();
+    const suggestion = linkedUser(17, 'user0981112223', '');
+    for (const call of [registry.userService.getListLinkedUserChat, registry.userService.getLinkedUsers, registry.userService.searchLinkedUsers]) {
+      call.mockResolvedValue(new UsersList([suggestion, minhUser()]));
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+    const shown = await dialog();
+    await within(shown).findByText('Trần Văn Minh');
+    expect(within(shown).getAllByText('Ibrem17')).toHaveLength(2);
+    expect(screen.queryByText(/user09/)).toBeNull();
   });
 
   it('removes two members one after the other, and never the owner', async () => {

@@ -68,7 +68,7 @@ export function ownerFirst(members: readonly InfoMemberChat[], ownerId: string):
  */
 export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, onUserLeaveGroup, settingsBloc, chatUtilsBloc, onBack }: InfoGroupChatProps) {
   const registry = useTavlornProvider();
-  const { mediaService, navigationService, dialogService, toastService } = registry;
+  const { mediaService, navigationService, dialogService, toastService, utilsService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [members, setMembers] = useState<readonly InfoMemberChat[]>([]);
@@ -184,6 +184,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
         <AddMemberIntoGroup
           members={members}
           chatUtilsBloc={chatUtilsBloc}
+          utilsService={utilsService}
           onClose={() => close()}
           onAdd={(user: User) => settingsBloc.add(new AddMemberIntoGroupEvent(groupId, user))}
         />
@@ -291,13 +292,15 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
             const info = member.memberInfo;
             if (!info) return <li key={member.memberId ?? `empty-${index}`} className="tl-chat-group-member tl-chat-group-member--empty" />;
             const isOwnersRow = member.memberId === conversation.ownerId;
-            const name = info.profile.name ?? '';
+            // A username or name still made of the phone number shows as the chat screen shows it.
+            const name = utilsService.hidePhoneNumber(info.profile.name, info.id ?? 0);
+            const username = utilsService.hidePhoneNumber(info.username, info.id ?? 0);
             return (
               <li key={member.memberId ?? `member-${index}`} className="tl-chat-group-member">
                 <button type="button" className="tl-chat-group-member__open" onClick={() => void openProfile(member)}>
                   <TLAvatar avatarUrl={info.profile.avatar ?? ''} size={TLAvatarSize.medium} alt="" />
                   <span className="tl-chat-group-card__lines">
-                    <span className="tl-chat-group-card__username">{info.username ?? ''}</span>
+                    <span className="tl-chat-group-card__username">{username}</span>
                     <span className="tl-chat-group-card__name">{name}</span>
                   </span>
                 </button>
@@ -306,7 +309,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
                   <button
                     type="button"
                     className="tl-chat-group-remove"
-                    aria-label={`${msg('chat__remove_member', 'Remove member')}: ${name || (info.username ?? '')}`}
+                    aria-label={`${msg('chat__remove_member', 'Remove member')}: ${name}`}
                     onClick={() => removeMember(member)}
                   >
                     <InlineSvgIcon icon={closeIcon} size={12} />

@@ -48,7 +48,7 @@ const backButtonPriority = 101;
  * typed or chosen. A failed creation says so and lets the user try again.
  */
 export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserInfoChat>) {
-  const { userService, toastService, mediaService, dialogService } = useTavlornProvider();
+  const { userService, toastService, mediaService, dialogService, utilsService } = useTavlornProvider();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const bloc = useScopedBloc(() => new CreateConversationBloc(userService));
@@ -197,7 +197,7 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
   }, [onWantsToLeave]);
 
   const chosenIds = new Set(selectedUsers.map((user) => user.uuid));
-  const userName = (user: User) => user.profile?.name ?? user.username ?? '';
+  const userName = (user: User) => utilsService.hidePhoneNumber(user.profile?.name || user.username, user.id ?? 0);
   const suggestionRow = (user: User) =>
     chosenIds.has(user.uuid) ? null : (
       <TLUserTile

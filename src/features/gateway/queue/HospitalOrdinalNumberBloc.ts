@@ -72,6 +72,12 @@ export class HospitalOrdinalNumberBloc extends Bloc<HospitalOrdinalNumberState> 
     }
   }
 
+  /** At logout: the tickets were the account's that left; a load still under way publishes nothing. */
+  forget(): void {
+    this.loadTag++;
+    this.publish({ kind: 'initial' });
+  }
+
   private publish(state: HospitalOrdinalNumberState): void {
     if (!sameState(this.state, state)) this.emit(state);
   }

@@ -1,11 +1,19 @@
+import { filter } from 'rxjs';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { HospitalOrdinalNumberBloc } from './HospitalOrdinalNumberBloc';
 
 const created = new WeakMap<TavlornProviderState, HospitalOrdinalNumberBloc>();
 
-/** The app-wide queue component, made on first use; the gateway tab and the hospital home share it. */
+/**
+ * The app-wide queue component, made on first use; the gateway tab and the hospital home share it. It
+ * forgets the tickets at every logout, so the next account on the phone never sees the last one's.
+ */
 export function hospitalOrdinalNumberBlocOf(registry: TavlornProviderState): HospitalOrdinalNumberBloc {
   let bloc = created.get(registry);
-  if (!bloc) created.set(registry, (bloc = new HospitalOrdinalNumberBloc()));
+  if (!bloc) {
+    const made = new HospitalOrdinalNumberBloc();
+    registry.userService.loggedInUserChange.pipe(filter((user) => user === null)).subscribe(() => made.forget());
+    created.set(registry, (bloc = made));
+  }
   return bloc;
 }

@@ -28,8 +28,12 @@ function hospitalWith(bills: () => Promise<ServicePayment>, paid: () => Promise<
   };
 }
 
-const openOutpatient = (hospital: ReturnType<typeof hospitalWith>, args: Record<string, unknown> = { initialTab: 0, isReturnHomeHospital: true }) =>
-  renderBillsPage(<PaymentManagement />, { hospital, args, path: '/bills/BN000201', route: '/bills/:patientIbremId' });
+/** The page once it has found the patient among the phone's own (the lookup answers at once here). */
+async function openOutpatient(hospital: ReturnType<typeof hospitalWith>, args: Record<string, unknown> = { initialTab: 0, isReturnHomeHospital: true }) {
+  const page = renderBillsPage(<PaymentManagement />, { hospital, args, path: '/bills/BN000201', route: '/bills/:patientIbremId' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return page;
+}
 const panel = (name: string) => screen.getByRole('tabpanel', { name });
 
 describe('the bills to pay', () => {
@@ -37,7 +41,7 @@ describe('the bills to pay', () => {
     const bills = deferred<ServicePayment>();
     const paid = deferred<ServicePayment>();
     const hospital = hospitalWith(() => bills.promise, () => paid.promise);
-    openOutpatient(hospital);
+    await openOutpatient(hospital);
     expect(hospital.getInfoPayment).toHaveBeenCalledWith('BN000201');
     expect(hospital.getPaymentManagement).toHaveBeenCalledWith('BN000201');
     expect(within(panel('Need to pay')).getByRole('progressbar')).toBeInTheDocument();
@@ -59,14 +63,14 @@ describe('the bills to pay', () => {
   ])('an empty bill list at %s', async (_case, step, prescriptions, _text) => {
     const text = _text as string;
     const hospital = hospitalWith(async () => payment({ HoaDon: [], BuocThanhToan: step, DonThuoc: prescriptions }), async () => history);
-    openOutpatient(hospital);
+    await openOutpatient(hospital);
     await waitFor(() => expect(within(panel('Need to pay')).queryByRole('progressbar')).toBeNull());
     expect(panel('Need to pay').textContent).toBe(text);
   });
 
   it('opens the payment information with the return flag and the whole reply', async () => {
     const hospital = hospitalWith(async () => twoBills, async () => history);
-    const { nav } = openOutpatient(hospital);
+    const { nav } = await openOutpatient(hospital);
     fireEvent.click(await within(panel('Need to pay')).findByRole('button'));
     expect(nav.navigateToPaymentInfoService).toHaveBeenCalledWith(true, twoBills);
   });
@@ -75,7 +79,7 @@ describe('the bills to pay', () => {
 describe('the payment history', () => {
   it('opens a paid bill with its id and the patient code of the history reply', async () => {
     const hospital = hospitalWith(async () => twoBills, async () => history);
-    const { nav } = openOutpatient(hospital);
+    const { nav } = await openOutpatient(hospital);
     const card = await within(panel('Transaction history')).findByRole('button', { name: /Khám Tai Mũi Họng/ });
     expect(card).toHaveTextContent('At 08:42|07/12/2026');
     expect(card).toHaveTextContent('180,000 đ');
@@ -84,7 +88,7 @@ describe('the payment history', () => {
   });
 
   it('opens on the tab the caller asks for', async () => {
-    openOutpatient(hospitalWith(async () => twoBills, async () => history), { initialTab: 1 });
+    await openOutpatient(hospitalWith(async () => twoBills, async () => history), { initialTab: 1 });
     expect(screen.getByRole('tab', { name: 'Transaction history' })).toHaveAttribute('aria-selected', 'true');
   });
 });
@@ -93,7 +97,7 @@ describe('each tab keeps its own status', () => {
   it('a 404 on the bills leaves the loaded history in place', async () => {
     const bills = deferred<ServicePayment>();
     const hospital = hospitalWith(() => bills.promise, async () => history);
-    openOutpatient(hospital);
+    await openOutpatient(hospital);
     await within(panel('Transaction history')).findByRole('button', { name: /Khám Tai Mũi Họng/ });
     await act(async () => bills.reject(statusError(404)));
     expect(panel('Need to pay')).toHaveTextContent('No bills to pay!');
@@ -105,7 +109,7 @@ describe('each tab keeps its own status', () => {
     ['another status', statusError(500), 'An error occurred in the system, please try again later'],
   ])('a history failing with %s ends in its own text, not a spinner', async (_case, error, text) => {
     const hospital = hospitalWith(async () => twoBills, async () => Promise.reject(error));
-    openOutpatient(hospital);
+    await openOutpatient(hospital);
     expect(await within(panel('Transaction history')).findByText(text)).toBeInTheDocument();
     expect(within(panel('Transaction history')).queryByRole('progressbar')).toBeNull();
     expect(within(panel('Need to pay')).getByRole('button')).toHaveTextContent('250,000 đ');
@@ -113,7 +117,7 @@ describe('each tab keeps its own status', () => {
 
   it('a refused connection shows one toast and ends the tab’s loading with the text it had', async () => {
     const hospital = hospitalWith(async () => Promise.reject(new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443 })), async () => history);
-    const { registry } = openOutpatient(hospital);
+    const { registry } = await openOutpatient(hospital);
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
     expect(registry.toastService.error).toHaveBeenCalledTimes(1);
     expect(within(panel('Need to pay')).queryByRole('progressbar')).toBeNull();
@@ -125,7 +129,7 @@ describe('returning from the payment information', () => {
   async function payAndReturn(flag: string | null) {
     const back = deferred<undefined>();
     const hospital = hospitalWith(async () => twoBills, async () => history, flag);
-    const page = openOutpatient(hospital);
+    const page = await openOutpatient(hospital);
     page.nav.navigateToPaymentInfoService.mockImplementation(() => back.promise);
     fireEvent.click(await within(panel('Need to pay')).findByRole('button'));
     return { hospital, back, ...page };
@@ -161,6 +165,7 @@ describe('the inpatient twin', () => {
     const back = deferred<undefined>();
     const hospital = hospitalWith(async () => payment({ HoaDon: [billJson(8101, 'Tạm ứng viện phí', 2000000, { NgayPhatSinh: null })], TongTien: 2000000 }), async () => history, 'true');
     const { nav } = renderBillsPage(<PaymentManagementInpatient />, { hospital, args: { initialTab: 0 }, path: '/in/BN000201', route: '/in/:patientId' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     nav.navigateToPaymentInfoServiceInpatient.mockImplementation(() => back.promise);
     expect(screen.getByRole('heading', { name: 'Inpatient payment' })).toBeInTheDocument();
     const card = await within(panel('Need to pay')).findByRole('button');

@@ -9,6 +9,7 @@ import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionR
 import { formatDate, formatTime } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { emptyText, failedTab, failureToast, idleTab, saysNoBills, startedTab, tabView, type BillsTab, type TabStatus } from './billsPageState';
+import { OwnPatientOnly } from '../OwnPatientOnly';
 import { HospitalPaymentBar } from './HospitalPaymentBar';
 import { MoneyFormatVi } from './MoneyFormatVi';
 import './bills.css';
@@ -25,13 +26,23 @@ const tabs: BillsTab[] = ['bills', 'history'];
 /** The outpatient bills of one patient: "Need to pay" and "Transaction history". */
 export function PaymentManagement() {
   const patientId = useParams<{ patientIbremId: string }>().patientIbremId ?? '';
-  return <BillsPage kind="outpatient" patientId={patientId} />;
+  return <OwnBillsPage kind="outpatient" patientId={patientId} />;
 }
 
 /** The inpatient twin, always opened on its first tab. */
 export function PaymentManagementInpatient() {
   const patientId = useParams<{ patientId: string }>().patientId ?? '';
-  return <BillsPage kind="inpatient" patientId={patientId} />;
+  return <OwnBillsPage kind="inpatient" patientId={patientId} />;
+}
+
+function OwnBillsPage({ kind, patientId }: { kind: BillsKind; patientId: string }) {
+  const msg = useMsg();
+  const title = kind === 'inpatient' ? msg('hospital__payment_inpatient_payment', 'Inpatient payment') : msg('hospital__payment_outpatient_payment', 'Outpatient payment');
+  return (
+    <OwnPatientOnly patientId={patientId} title={title}>
+      <BillsPage kind={kind} patientId={patientId} />
+    </OwnPatientOnly>
+  );
 }
 
 function BillsPage({ kind, patientId }: { kind: BillsKind; patientId: string }) {

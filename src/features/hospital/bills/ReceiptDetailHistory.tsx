@@ -4,6 +4,7 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ServicePayment } from '../../../models/hospital/ServicePayment';
+import { OwnPatientOnly } from '../OwnPatientOnly';
 import { HospitalPaymentBar } from './HospitalPaymentBar';
 import { shouldAskReward } from './historyRules';
 import { ReceiptDetailHistoryBody, ReceiptDetailHistoryInpatientBody } from './ReceiptDetailHistoryBody';
@@ -20,9 +21,18 @@ export function ReceiptDetailHistoryInpatient() {
 }
 
 function DetailPage({ inpatient }: { inpatient: boolean }) {
-  const { ibremHospitalService: hospital, ibremMemberService: member } = useTavlornProvider();
   const msg = useMsg();
   const { patientIbremId = '', invoiceId = '' } = useParams<{ patientIbremId: string; invoiceId: string }>();
+  return (
+    <OwnPatientOnly patientId={patientIbremId} title={msg('hospital__payment_bill_detail_title', 'Bill detail')}>
+      <DetailOfOwnPatient inpatient={inpatient} patientIbremId={patientIbremId} invoiceId={invoiceId} />
+    </OwnPatientOnly>
+  );
+}
+
+function DetailOfOwnPatient({ inpatient, patientIbremId, invoiceId }: { inpatient: boolean; patientIbremId: string; invoiceId: string }) {
+  const { ibremHospitalService: hospital, ibremMemberService: member } = useTavlornProvider();
+  const msg = useMsg();
   const [receiptDetail, setReceiptDetail] = useState<ServicePayment | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [rewardPoint, setRewardPoint] = useState<number | null>(null);

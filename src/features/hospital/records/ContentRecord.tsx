@@ -7,6 +7,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ElectronicRecord } from '../../../models/hospital/ServicePayment';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { HospitalPageBar } from '../HospitalPageBar';
+import { OwnPatientOnly } from '../OwnPatientOnly';
 import { dropRaised, reportHospitalError } from '../hospitalErrorReport';
 import { useMounted } from '../useMounted';
 import { ContentExpand } from './ContentExpand';
@@ -15,11 +16,21 @@ import '../hospital.css';
 
 /** The services of one bill, each a closed section whose body is its result file. */
 export function ContentRecord() {
+  const { navigationService } = useHospitalServices();
+  const { args } = usePageEntry<{ title?: string }>(navigationService);
+  const { patientIbremId = '', invoiceId = '' } = useParams();
+  return (
+    <OwnPatientOnly patientId={patientIbremId} title={args?.title ?? ''}>
+      <ContentRecordOfOwnPatient patientIbremId={patientIbremId} invoiceId={invoiceId} />
+    </OwnPatientOnly>
+  );
+}
+
+function ContentRecordOfOwnPatient({ patientIbremId, invoiceId }: { patientIbremId: string; invoiceId: string }) {
   const { ibremHospitalService, navigationService, toastService, localizationService } = useHospitalServices();
   const msg = useMsg();
   const mounted = useMounted();
   const { args } = usePageEntry<{ title?: string }>(navigationService);
-  const { patientIbremId = '', invoiceId = '' } = useParams();
   const [isLoading, setIsLoading] = useState(true);
   const [record, setRecord] = useState<ElectronicRecord>();
 

@@ -10,6 +10,7 @@ import type { ElectronicRecord } from '../../../models/hospital/ServicePayment';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { dayText } from '../genderAvatar';
 import { HospitalPageBar } from '../HospitalPageBar';
+import { OwnPatientOnly } from '../OwnPatientOnly';
 import { dropRaised, reportHospitalError, statusOf } from '../hospitalErrorReport';
 import { PatientAvatar } from '../PatientAvatar';
 import { useMounted } from '../useMounted';
@@ -27,11 +28,20 @@ function NoInformation({ text }: { text: string }) {
 
 /** One patient's record: the card with the hospital number as a barcode, then the bills, each opening its results. */
 export function RecordDetail() {
+  const msg = useMsg();
+  const { patientIbremId = '' } = useParams();
+  return (
+    <OwnPatientOnly patientId={patientIbremId} title={msg('hospital__payment_profile_info', 'Profile information')}>
+      <RecordDetailOfOwnPatient patientIbremId={patientIbremId} />
+    </OwnPatientOnly>
+  );
+}
+
+function RecordDetailOfOwnPatient({ patientIbremId }: { patientIbremId: string }) {
   const services = useHospitalServices();
   const { ibremHospitalService, navigationService, toastService, localizationService } = services;
   const msg = useMsg();
   const mounted = useMounted();
-  const { patientIbremId = '' } = useParams();
   const [isLoadingProfile, setIsLoadingProfile] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
   const [profile, setProfile] = useState<IbremHospitalProfile>();

@@ -7,6 +7,7 @@ import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProf
 import { LocalizationService, type Catalog } from '../../../base/LocalizationService';
 import { OverlayHost } from '../../../services/overlays/OverlayHost';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+import { ownPatientsLookup } from './ownPatients';
 
 setupIonicReact({ animated: false });
 
@@ -27,7 +28,8 @@ export function patient(fields: Record<string, unknown> = {}): IbremHospitalProf
 export function hospitalRegistry(hospital: Record<string, unknown>, args?: unknown) {
   const registry = createFakePostRegistry();
   const user = { phoneNumber: demoPhone };
-  Object.assign(registry, { ibremHospitalService: hospital });
+  // The phone's own patients unless the test says otherwise: the pages of one patient check it first.
+  Object.assign(registry, { ibremHospitalService: { getGuardian: ownPatientsLookup(), getPatientDirectory: ownPatientsLookup([]), ...hospital } });
   Object.assign(registry.userService, {
     getLoggedInUser: vi.fn(() => user),
     hasAuthToken: vi.fn(async () => true),

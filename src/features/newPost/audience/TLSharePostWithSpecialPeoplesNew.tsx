@@ -140,7 +140,7 @@ export function TLSharePostWithSpecialPeoplesNew() {
                 <button key={String(user.id)} type="button" className="tl-audience__person" onClick={() => onUserPressed(user)}>
                   <TLAvatar avatarUrl={user.profile?.avatar ?? ''} size={TLAvatarSize.medium} alt="" />
                   <span className="tl-audience__who">
-                    <span className="tl-audience__username">@{user.username ?? ''}</span>
+                    <span className="tl-audience__username">@{utilsService.hidePhoneNumber(user.username ?? null, user.id ?? 0)}</span>
                     <span className="tl-audience__name">{user.profile?.name ?? ''}</span>
                   </span>
                   <InlineSvgIcon icon={closeCircle} size={22} style={{ color: '#9CA3AF' }} />
@@ -166,7 +166,7 @@ export function TLSharePostWithSpecialPeoplesNew() {
                   key={String(user.id)}
                   onTap={() => onUserPressed(user)}
                   leading={<TLAvatar avatarUrl={user.profile?.avatar ?? ''} size={TLAvatarSize.medium} alt="" />}
-                  username={user.username}
+                  username={user.username ? utilsService.hidePhoneNumber(user.username, user.id ?? 0) : user.username}
                   title={nameOf(user)}
                 />
               ))

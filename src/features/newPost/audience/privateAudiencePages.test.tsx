@@ -89,8 +89,8 @@ describe('the chosen-people page', { timeout: 15_000 }, () => {
     const { userService } = setUp();
     await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
     expect(chosen().getByText("There's no one")).toBeInTheDocument();
-    // A name made of a phone number reads as the app's placeholder.
-    expect(suggestedNames()).toEqual(['@anNguyễn Văn An', '@binhTrần Thị Bình', '@chiLê Ngọc Chi', `@user0912345678Ibrem${nameless.id}`]);
+    // A name and a username made of a phone number read as the app's placeholder.
+    expect(suggestedNames()).toEqual(['@anNguyễn Văn An', '@binhTrần Thị Bình', '@chiLê Ngọc Chi', `@Ibrem${nameless.id}Ibrem${nameless.id}`]);
     fireEvent.click(suggested().getByRole('button', { name: /Trần Thị Bình/ }));
     expect(suggestedNames()).toHaveLength(3);
     expect(chosen().getByRole('button', { name: /Trần Thị Bình/ })).toBeInTheDocument();

@@ -27,7 +27,7 @@ export function TLPostReactionTile({ postReaction, onPostReactionTilePressed }: 
   );
 }
 
-/** Who reacted to a comment, by username. */
+/** Who reacted to a comment, by username (one made of the phone number masked, as everywhere). */
 export function TLPostCommentReactionTile({
   postCommentReaction,
   onPostCommentReactionTilePressed,
@@ -35,6 +35,8 @@ export function TLPostCommentReactionTile({
   postCommentReaction: PostCommentReaction;
   onPostCommentReactionTilePressed: (reaction: PostCommentReaction) => void;
 }) {
+  const { utilsService } = useTavlornProvider();
   const reactor = postCommentReaction.reactor;
-  return <ReactorRow avatar={reactor?.profile?.avatar ?? ''} title={reactor?.username ?? ''} onTap={() => onPostCommentReactionTilePressed(postCommentReaction)} />;
+  const title = reactor?.id !== null && reactor?.id !== undefined ? utilsService.hidePhoneNumber(reactor.username ?? '', reactor.id) : '';
+  return <ReactorRow avatar={reactor?.profile?.avatar ?? ''} title={title} onTap={() => onPostCommentReactionTilePressed(postCommentReaction)} />;
 }

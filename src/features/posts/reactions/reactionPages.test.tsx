@@ -102,4 +102,12 @@ describe('TLPostCommentReactionsModal', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Tất cả' }));
     await waitFor(() => expect(registry.userService.getReactionsForPostComment.mock.calls.some(([, , options]) => (options as { emoji?: unknown } | undefined)?.emoji === undefined)).toBe(true));
   });
+
+  it('masks a comment reactor’s username made of the phone number', async () => {
+    const registry = setUp({ post: makePost(), comment: makeComment(), emojiCounts: [count(1, 1)], reactionEmoji: Emoji.fromJson(emojiJson(1)) });
+    registry.userService.getReactionsForPostComment.mockResolvedValue({ reactions: [commentReaction(7, reactor(16, '', 'user0971234567'))] });
+    renderPost(<TLPostCommentReactionsModal />, registry);
+    expect(await screen.findByRole('button', { name: 'Ibrem16' })).toBeInTheDocument();
+    expect(screen.queryByText('user0971234567')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { ServicePayment } from '../../../../models/hospital/ServicePayment';
 import { HttpieRequestError } from '../../../../network/HttpieRequestError';
 import type { Catalog } from '../../../../base/LocalizationService';
 import { createFakePostRegistry, PostTestProviders } from '../../../posts/testing/renderPost';
+import { ownPatientsLookup } from '../../testing/ownPatients';
 
 type Json = Record<string, unknown>;
 
@@ -48,7 +49,8 @@ export function renderBillsPage(ui: ReactElement, { hospital = {}, member = {}, 
     navigateToHistoryReceiptDetailHistory: vi.fn(async () => undefined),
     navigateToHistoryReceiptDetailHistoryInpatient: vi.fn(async () => undefined),
   });
-  Object.assign(registry, { ibremHospitalService: hospital, ibremMemberService: member });
+  // The phone's own patients unless the test says otherwise: the pages of one patient check it first.
+  Object.assign(registry, { ibremHospitalService: { getGuardian: ownPatientsLookup(), getPatientDirectory: ownPatientsLookup([]), ...hospital }, ibremMemberService: member });
   Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => user ?? undefined) });
   prepare?.(registry);
   const result = render(

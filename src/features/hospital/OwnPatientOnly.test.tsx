@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { PaymentManagement, PaymentManagementInpatient } from './bills/PaymentManagement';
+import { ReceiptDetailHistory, ReceiptDetailHistoryInpatient } from './bills/ReceiptDetailHistory';
+import { payment, renderBillsPage, statusError } from './bills/testing/billsFixtures';
+import { ContentRecord } from './records/ContentRecord';
+import { RecordDetail } from './records/RecordDetail';
+import { ownPatientsLookup } from './testing/ownPatients';
+
+/** Every call that reads one patient's bills, records or results: none may go out for another family's code. */
+function patientReads() {
+  const never = () => new Promise<never>(() => undefined);
+  return {
+    getInfoPayment: vi.fn(never),
+    getPaymentManagement: vi.fn(never),
+    getInfoPaymentInpatient: vi.fn(never),
+    getInpatientPaymentHistory: vi.fn(never),
+    getReceiptDetail: vi.fn(never),
+    getPatientProfile: vi.fn(never),
+    getElectronicRecord: vi.fn(never),
+    getRecordDetail: vi.fn(never),
+  };
+}
+
+const pages: Array<[string, (code: string) => string, string, ReactElement, keyof ReturnType<typeof patientReads>]> = [
+  ['the outpatient bills', (code) => `/bills/${code}`, '/bills/:patientIbremId', <PaymentManagement />, 'getInfoPayment'],
+  ['the inpatient bills', (code) => `/inpatient-bills/${code}`, '/inpatient-bills/:patientId', <PaymentManagementInpatient />, 'getInfoPaymentInpatient'],
+  ['a paid outpatient bill', (code) => `/receipts/${code}/6901`, '/receipts/:patientIbremId/:invoiceId', <ReceiptDetailHistory />, 'getReceiptDetail'],
+  ['a paid inpatient bill', (code) => `/inpatient-receipts/${code}/6901`, '/inpatient-receipts/:patientIbremId/:invoiceId', <ReceiptDetailHistoryInpatient />, 'getReceiptDetail'],
+  ['the electronic record', (code) => `/records/${code}`, '/records/:patientIbremId', <RecordDetail />, 'getPatientProfile'],
+  ["a bill's results", (code) => `/records/${code}/invoice/6801`, '/records/:patientIbremId/invoice/:invoiceId', <ContentRecord />, 'getRecordDetail'],
+];
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function open(ui: ReactElement, path: string, route: string, hospital: Record<string, unknown>) {
+  return renderBillsPage(ui, { hospital, path, route, args: { title: 'Khám' }, user: { phoneNumber: '0909888777' } });
+}
+
+describe('a hospital page of one patient, opened by its address', () => {
+  it.each(pages)('%s of another family: the not-found state, and no request for that patient', async (_page, path, route, ui) => {
+    const reads = patientReads();
+    const getGuardian = ownPatientsLookup(['BN000301']);
+    const getPatientDirectory = ownPatientsLookup(['BN000302']);
+    open(ui, path('BN000201'), route, { ...reads, getGuardian, getPatientDirectory });
+    await settle();
+    expect(screen.getByText('This patient is not among your profiles.')).toBeVisible();
+    expect(getGuardian).toHaveBeenCalledWith('0909888777', { hideInfo: true });
+    expect(getPatientDirectory).toHaveBeenCalledWith('0909888777');
+    for (const [name, read] of Object.entries(reads)) expect(read, name).not.toHaveBeenCalled();
+  });
+
+  it.each(pages)('%s of the phone’s own patient: the page asks for it', async (_page, path, route, ui, read) => {
+    const reads = patientReads();
+    open(ui, path('BN000301'), route, { ...reads, getGuardian: ownPatientsLookup(['BN000300', 'BN000301']) });
+    await settle();
+    expect(reads[read]).toHaveBeenCalledWith('BN000301', ...(read === 'getReceiptDetail' || read === 'getRecordDetail' ? [expect.any(Number)] : []));
+    expect(screen.queryByText('This patient is not among your profiles.')).toBeNull();
+  });
+
+  it('opens a patient the phone saved in its directory (a relative whose bills it pays)', async () => {
+    const reads = patientReads();
+    open(<PaymentManagement />, '/bills/BN000302', '/bills/:patientIbremId', { ...reads, getGuardian: ownPatientsLookup(['BN000301']), getPatientDirectory: ownPatientsLookup(['BN000302']) });
+    await settle();
+    expect(reads.getInfoPayment).toHaveBeenCalledWith('BN000302');
+  });
+
+  it('asks for nothing of the patient while the lookup is under way', async () => {
+    const reads = patientReads();
+    const getGuardian = vi.fn(() => new Promise<never>(() => undefined));
+    open(<PaymentManagement />, '/bills/BN000201', '/bills/:patientIbremId', { ...reads, getGuardian });
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(reads.getInfoPayment).not.toHaveBeenCalled();
+  });
+
+  it('a lookup that fails says so and tries again on Retry, still asking nothing of the patient before', async () => {
+    const reads = { ...patientReads(), getInfoPayment: vi.fn(async () => payment()), getPaymentManagement: vi.fn(async () => payment()) };
+    const getGuardian = vi.fn().mockRejectedValueOnce(statusError(500)).mockImplementation(ownPatientsLookup(['BN000201']));
+    open(<PaymentManagement />, '/bills/BN000201', '/bills/:patientIbremId', { ...reads, getGuardian });
+    await settle();
+    expect(screen.getByText('An error occurred in the system, please try again later')).toBeVisible();
+    expect(reads.getInfoPayment).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(getGuardian).toHaveBeenCalledTimes(2);
+    expect(reads.getInfoPayment).toHaveBeenCalledWith('BN000201');
+  });
+});

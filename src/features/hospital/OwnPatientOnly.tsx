@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
+import type { UserService } from '../../session/UserService';
+import { HospitalPageBar } from './HospitalPageBar';
+import { signedInUser } from './signedInUser';
+import { useMounted } from './useMounted';
+import { useHospitalServices } from './useHospitalServices';
+import './hospital.css';
+
+type Check = 'checking' | 'own' | 'other' | 'failed';
+
+/**
+ * Whether the patient is one of the signed-in phone's own: a profile its phone number looks up, or a patient
+ * the phone saved in its directory (the wallet's payment for a relative, by the patient's code). Nobody
+ * signed in, or no phone number, owns no patient.
+ */
+export async function isOwnPatient(
+  services: {
+    userService: Pick<UserService, 'getLoggedInUser' | 'hasAuthToken' | 'loggedInUserChange'>;
+    ibremHospitalService: Pick<IbremHospitalService, 'getGuardian' | 'getPatientDirectory'>;
+  },
+  patientId: string,
+): Promise<boolean> {
+  if (!patientId) return false;
+  const user = await signedInUser(services.userService);
+  if (!user?.phoneNumber) return false;
+  const named = (profiles: readonly { ibremId: string }[]) => profiles.some((profile) => profile.ibremId === patientId);
+  if (named(await services.ibremHospitalService.getGuardian(user.phoneNumber, { hideInfo: true }))) return true;
+  return named(await services.ibremHospitalService.getPatientDirectory(user.phoneNumber));
+}
+
+/**
+ * A hospital page of one patient, opened by its address, a link or a notification: drawn only once the
+ * patient is known to be one of the account's own. Another code draws the not-found state, and the page
+ * (which asks for that patient's bills, records or results) is never made.
+ */
+export function OwnPatientOnly({ patientId, title, children }: { patientId: string; title: string; children: ReactNode }) {
+  const services = useHospitalServices();
+  const { userService, ibremHospitalService } = services;
+  const msg = useMsg();
+  const mounted = useMounted();
+  const [check, setCheck] = useState<Check>('checking');
+
+  const run = useCallback(() => {
+    setCheck('checking');
+    isOwnPatient({ userService, ibremHospitalService }, patientId).then(
+      (own) => mounted.current && setCheck(own ? 'own' : 'other'),
+      () => mounted.current && setCheck('failed'),
+    );
+  }, [userService, ibremHospitalService, patientId, mounted]);
+
+  useEffect(run, [run]);
+
+  if (check === 'own') return <>{children}</>;
+  let body: ReactNode;
+  if (check === 'checking') body = <div className="tl-hos-page__center"><TLProgressIndicator /></div>;
+  else if (check === 'other') body = <p className="tl-hos-page__center" role="status">{msg('hospital__patient_not_found', 'This patient is not among your profiles.')}</p>;
+  else {
+    body = (
+      <div className="tl-hos-page__center" role="status">
+        <p>{msg('hospital__error', 'An error occurred in the system, please try again later')}</p>
+        <button type="button" className="tl-hos-retry" onClick={run}>{msg('retry', 'Retry')}</button>
+      </div>
+    );
+  }
+  return (
+    <div className="tl-hos-page">
+      <HospitalPageBar title={title} />
+      <main className="tl-hos-page__body" aria-busy={check === 'checking' || undefined}>{body}</main>
+    </div>
+  );
+}
