@@ -53,6 +53,19 @@ describe('school hosts refuse what the school would', () => {
   });
 });
 
+describe('a "userHos" profile names its pupil', () => {
+  it('so Hương reaches her daughter’s teachers, timetable and leaves, and no other child', async () => {
+    const huong = (await login(sandbox.urls.social, '0904222333')).access;
+    const teachers = await call(school1, 'GET', 'api/mobile/v1/get-teachers-for-student?user_ibrem_id=HS000131', { token: huong });
+    expect(teachers.status).toBe(200);
+    expect((teachers.body as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    expect(await status(school1, 'GET', 'api/mobile/v1/get-schedules?start_day=2025-12-22&end_day=2025-12-28&user_ibrem_id=HS000131', huong)).toBe(200);
+    expect(await status(school1, 'GET', 'api/mobile/v1/get-semesters?student_ibrem_id=HS000131', huong)).toBe(200);
+    expect(await status(school1, 'GET', 'api/mobile/v1/get-teachers-for-student?user_ibrem_id=HS000123', huong)).toBe(403);
+    expect(await status(school2, 'GET', 'api/mobile/v1/get-teachers-for-student?user_ibrem_id=HS000131', huong)).toBe(403);
+  });
+});
+
 describe('central API: gift cards and fee card payments', () => {
   const central = () => sandbox.urls.central;
   const schoolKeys = { 'ibrem-api': demoSettings.schoolApis.schoolApiKey, 'ibrem-api-name': 'ibrem_mobile' };

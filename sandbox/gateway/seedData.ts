@@ -63,7 +63,8 @@ export const schoolHosts: SchoolHostSeed[] = [
         email: 'hoa.do@example.vn', subjects: ['Tiếng Anh'], levels: ['Tiểu học'], is_teacher_manager: 0,
       },
     ],
-    teachersOf: { HS000123: ['GV000789', 'GV000790'] },
+    // Both pupils of 3A whom a demo account follows (Minh Anh, Diệp) have the class's two teachers.
+    teachersOf: { HS000123: ['GV000789', 'GV000790'], HS000131: ['GV000789', 'GV000790'] },
   },
   {
     schoolId: 2,

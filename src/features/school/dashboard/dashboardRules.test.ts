@@ -37,8 +37,15 @@ describe('the service grid', () => {
     ]);
     expect(keys(IbremRole.teacher)).toEqual(['schedule', 'nutrition', 'attendance-teacher', 'review', 'attendance_bus']);
     expect(keys(IbremRole.staff)).toEqual(keys(IbremRole.teacher));
-    expect(keys(IbremRole.userHos)).toHaveLength(9);
     expect(getCategories(IbremRole.userHos).at(-1)).toMatchObject({ key: 'coming-soon', label: { english: 'Comming soon' } });
+  });
+
+  it('a "userHos" profile\'s tiles open its child\'s pages, never a teacher\'s tools', () => {
+    expect(keys(IbremRole.userHos)).toEqual([
+      'activity_log', 'student-information', 'fees', 'timetable', 'teacher', 'attendance', 'admission', 'admission-tracking', 'coming-soon',
+    ]);
+    expect(keys(IbremRole.userHos)).not.toContain('schedule');
+    expect(keys(IbremRole.userHos)).not.toContain('review');
   });
 });
 
