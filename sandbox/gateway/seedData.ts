@@ -28,11 +28,18 @@ export function birthDateFor(dayMonth: string, className: string, now: Date = ne
   return `${dayMonth}/${schoolYearStart(now) - 5 - grade}`;
 }
 
-/** The demo family's children, one record for every back end that tells who they are. */
+/**
+ * The demo families' children, one record for every back end that tells who they are (school profiles and
+ * records, admissions residents, hospital patients): gender 0 a boy, 1 a girl, as the school back ends write it.
+ */
 export const familyChildren = {
-  HS000123: { name: 'Lê Minh Anh', className: '3A', dayMonth: '12/05', gender: 0 },
-  HS000124: { name: 'Lê Gia Bảo', className: '7B', dayMonth: '03/09', gender: 1 },
+  HS000123: { name: 'Lê Minh Anh', className: '3A', dayMonth: '12/05', gender: 1 },
+  HS000124: { name: 'Lê Gia Bảo', className: '7B', dayMonth: '03/09', gender: 0 },
+  HS000131: { name: 'Vũ Ngọc Diệp', className: '3A', dayMonth: '21/11', gender: 1 },
 } as const;
+
+/** A child's gender as the hospital writes it. */
+const hospitalGender = (gender: number) => (gender === 0 ? 'Nam' : 'Nữ');
 
 export const familyAddress = '25 Ngõ Huế, Hai Bà Trưng, Hà Nội';
 
@@ -93,12 +100,12 @@ export const schoolHosts: SchoolHostSeed[] = [
 /** Children the admissions system knows, by the guardian's phone. */
 export const admissionChildren = [
   {
-    id: 801, resident_id: 801, resident_code: 'CD0801', name: 'Lê Minh Anh', birthday: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, '3A')), gender: 0,
+    id: 801, resident_id: 801, resident_code: 'CD0801', name: 'Lê Minh Anh', birthday: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, '3A')), gender: familyChildren.HS000123.gender,
     guardian_phone: '0901234567', mother_name: 'Nguyễn Thị Lan', father_name: 'Lê Văn Hùng', province_id: 1,
     district_id: 7, ward_id: 250, profile_id: 3001, school_admission_domain: '',
   },
   {
-    id: 802, resident_id: 802, resident_code: 'CD0802', name: 'Lê Gia Bảo', birthday: isoOf(birthDateFor(familyChildren.HS000124.dayMonth, '7B')), gender: 1,
+    id: 802, resident_id: 802, resident_code: 'CD0802', name: 'Lê Gia Bảo', birthday: isoOf(birthDateFor(familyChildren.HS000124.dayMonth, '7B')), gender: familyChildren.HS000124.gender,
     guardian_phone: '0901234567', mother_name: 'Nguyễn Thị Lan', father_name: 'Lê Văn Hùng', province_id: 1,
     district_id: 7, ward_id: 250, profile_id: 3002, school_admission_domain: '',
   },
@@ -115,8 +122,8 @@ export const hospitalPatients = [
     SoHoaDonChuaThanhToan: 2, AnThongTin: 0,
   },
   {
-    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'Nữ',
-    NgaySinh: '2016-05-12', NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
+    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: familyChildren.HS000123.name, SDT: '0901234567', GioiTinh: hospitalGender(familyChildren.HS000123.gender),
+    NgaySinh: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, familyChildren.HS000123.className)), NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '', NoiCapCMND: '', NgayCapCMND: null, MaBHYT: 'HS4010987654321', NgayBatDauBHYT: null,
     NgayHetHanBHYT: '2026-09-30', BenhVienDangKyBHYT: 'Bệnh viện Bạch Mai', TenNguoiBaoHo: 'Nguyễn Thị Lan',

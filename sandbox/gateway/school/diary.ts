@@ -36,7 +36,11 @@ export function registerDiaryRoutes(ctx: SandboxContext, school: SchoolHostSeed,
     .filter((id) => school.students.some((s) => s.ibrem_id === id));
   const pupils = [...new Set([school.students[0].ibrem_id, ...followed])];
   const days: StoredDiaryDay[] = [];
-  const reset = () => void days.splice(0, days.length, ...pupils.flatMap((id) => seedDiaryDays(id, new Date())));
+  // Each child's days are written by the child's own teachers at this school, and differ from a sibling's.
+  const teachersOf = (id: string) =>
+    (school.teachersOf[id] ?? []).map((teacher) => school.teachers.find((t) => t.ibrem_id === teacher)?.name).filter((name): name is string => typeof name === 'string');
+  const shiftOf = (id: string) => [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 7;
+  const reset = () => void days.splice(0, days.length, ...pupils.flatMap((id) => seedDiaryDays(id, new Date(), { teachers: teachersOf(id), shift: shiftOf(id) })));
   reset();
   ctx.resetHooks.push(reset);
 
