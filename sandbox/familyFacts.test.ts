@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { admissionChildren, familyChildren, hospitalPatients } from './gateway/seedData';
+import { attendanceClasses, seedLeaves } from './gateway/school/attendanceSeed';
+import { admissionChildren, familyChildren, hospitalPatients, schoolHosts } from './gateway/seedData';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
 
 let sandbox: TestSandbox;
@@ -28,5 +29,14 @@ describe('one set of facts per child across the back ends', () => {
     expect([resident?.birthday, resident?.gender]).toEqual([isoOf(record!.date_of_birth), record!.gender]);
     const patient = hospitalPatients.find((p) => p.Ten === name);
     if (patient) expect([patient.NgaySinh.slice(0, 10), patient.GioiTinh]).toEqual([isoOf(record!.date_of_birth), gender]);
+  });
+});
+
+describe('each class has one pupil list and something for its teacher to act on', () => {
+  it.each(attendanceClasses.map((item) => [item.class_name, item] as const))('%s: the school roster is its roll call, and a leave waits for a decision', (_name, item) => {
+    const school = schoolHosts.find((host) => host.schoolId === item.schoolId);
+    expect(school?.students.filter((s) => s.class_id === item.class_id).map((s) => s.ibrem_id)).toEqual(item.children.map((c) => c.ibrem_id));
+    const waiting = seedLeaves.filter((leave) => leave.decision === 'waiting' && leave.offset >= 0 && item.children.some((c) => c.ibrem_id === leave.student_ibrem_id));
+    expect(waiting.length).toBeGreaterThan(0);
   });
 });

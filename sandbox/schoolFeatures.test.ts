@@ -64,6 +64,14 @@ describe('a "userHos" profile names its pupil', () => {
     expect(await status(school1, 'GET', 'api/mobile/v1/get-teachers-for-student?user_ibrem_id=HS000123', huong)).toBe(403);
     expect(await status(school2, 'GET', 'api/mobile/v1/get-teachers-for-student?user_ibrem_id=HS000131', huong)).toBe(403);
   });
+
+  it('and Hương, who has the fee bills, has a linked card of her own to pay them with', async () => {
+    const huong = (await login(sandbox.urls.social, '0904222333')).access;
+    const me = await call(sandbox.urls.social, 'GET', 'api/auth/user/', { token: huong });
+    const ibremId = (me.body as { ibrem_id: string }).ibrem_id;
+    const cards = await call(sandbox.urls.central, 'GET', `api/v1/payment/get-cards?ibrem_id=${ibremId}&phone_number=0904222333`, { token: huong });
+    expect((cards.body as { data: { card_name: string }[] }).data.map((card) => card.card_name)).toEqual(['VU THI HUONG']);
+  });
 });
 
 describe('central API: gift cards and fee card payments', () => {

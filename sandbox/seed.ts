@@ -2,7 +2,7 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
-import { birthDateFor, familyChildren, seedCards } from './gateway/seedData';
+import { birthDateFor, familyChildren, huongIbremId, seedCards } from './gateway/seedData';
 import { hiddenFollowerCounts, morePeople, pictures, seedBadges } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
@@ -329,7 +329,8 @@ export function seed(db: Db): void {
   const passwordHash = hashPassword(DEMO_PASSWORD);
   const everyone: SeedUser[] = [
     ...users,
-    ...morePeople.map((p) => ({ ...p, ibremId: '', languageId: 1, guidelines: true, active: true })),
+    // Hương pays her daughter's fee bills, so her account has the ibrem id her linked card is filed under.
+    ...morePeople.map((p) => ({ ...p, ibremId: p.id === 6 ? huongIbremId : '', languageId: 1, guidelines: true, active: true })),
   ];
   for (const u of everyone) {
     const uuid = `5a1d0000-0000-4000-8000-${String(u.id).padStart(12, '0')}`;

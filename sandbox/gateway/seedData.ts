@@ -3,6 +3,8 @@
 // patients and bills. Read-only; what the app may change (linked cards)
 // lives in the database.
 
+import { attendanceClasses } from './school/attendanceSeed';
+
 export interface SchoolHostSeed {
   schoolId: number;
   slot: number;
@@ -46,6 +48,13 @@ export const familyAddress = '25 Ngõ Huế, Hai Bà Trưng, Hà Nội';
 /** "dd/MM/yyyy" written year first, as the admissions back end does. */
 const isoOf = (dmy: string) => dmy.split('/').reverse().join('-');
 
+/** A school's pupils: the one list of each class (`attendanceSeed.ts`). */
+function rosterOf(schoolId: number): SchoolHostSeed['students'] {
+  return attendanceClasses
+    .filter((item) => item.schoolId === schoolId)
+    .flatMap((item) => item.children.map((child) => ({ id: child.id, ibrem_id: child.ibrem_id, class_id: item.class_id, full_name: child.full_name })));
+}
+
 export const schoolHosts: SchoolHostSeed[] = [
   {
     schoolId: 1,
@@ -54,12 +63,7 @@ export const schoolHosts: SchoolHostSeed[] = [
       { class_id: 31, class_name: '3A', room_name: 'Phòng 201', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Trần Văn Minh' },
       { class_id: 32, class_name: '3B', room_name: 'Phòng 202', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Trần Văn Minh' },
     ],
-    students: [
-      { id: 5001, ibrem_id: 'HS000123', class_id: 31, full_name: 'Lê Minh Anh' },
-      { id: 5002, ibrem_id: 'HS000130', class_id: 31, full_name: 'Phạm Quang Huy' },
-      { id: 5003, ibrem_id: 'HS000131', class_id: 31, full_name: 'Vũ Ngọc Diệp' },
-      { id: 5004, ibrem_id: 'HS000140', class_id: 32, full_name: 'Bùi Thanh Tâm' },
-    ],
+    students: rosterOf(1),
     teachers: [
       {
         id: 103, ibrem_id: 'GV000789', role: 'teacher', name: 'Trần Văn Minh', avatar: '', phone: '0912345678',
@@ -79,10 +83,7 @@ export const schoolHosts: SchoolHostSeed[] = [
     classes: [
       { class_id: 71, class_name: '7B', room_name: 'Phòng 305', teacher_ibrem_id: 'GV000321', teacher_manager_name: 'Nguyễn Thị Lan' },
     ],
-    students: [
-      { id: 6001, ibrem_id: 'HS000124', class_id: 71, full_name: 'Lê Gia Bảo' },
-      { id: 6002, ibrem_id: 'HS000150', class_id: 71, full_name: 'Ngô Đức Thịnh' },
-    ],
+    students: rosterOf(2),
     teachers: [
       {
         id: 102, ibrem_id: 'GV000321', role: 'teacher', name: 'Nguyễn Thị Lan', avatar: '', phone: '0901234567',
@@ -163,7 +164,15 @@ export const hospitalCards: Record<string, { TenThe: string; MaSoThe: string; Te
 };
 
 /** Linked bank cards of the demo account, as the card gateway returned them. */
+/** The ibrem id of Vũ Thị Hương's account (the "userHos" user of Kim Đồng), under which her card is linked. */
+export const huongIbremId = 'PH000131';
+
+/**
+ * The linked cards: Lan's two, and Hương's, which goes on at the gateway's page, so the account with fee
+ * bills can pay one by card.
+ */
 export const seedCards = [
   { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970436******1234', token: 'card-tok-vcb-1234', brand: 'VCB', card_name: 'NGUYEN THI LAN', valid_thru: '08/28', image: '', pays_at_once: 1 },
   { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970422******5678', token: 'card-tok-mb-5678', brand: 'MB', card_name: 'NGUYEN THI LAN', valid_thru: '11/27', image: '/card-images/mb.svg', pays_at_once: 0 },
+  { owner_user_id: 6, ibrem_id: huongIbremId, card_no: '970422******2468', token: 'card-tok-mb-2468', brand: 'MB', card_name: 'VU THI HUONG', valid_thru: '06/29', image: '/card-images/mb.svg', pays_at_once: 0 },
 ];
