@@ -106,6 +106,11 @@ describe('hospital', () => {
     expect((listed.body as { Data: unknown[] }).Data).toHaveLength(1);
     expect((await call(hospital, 'GET', 'api/benh-nhan/danh-ba/danh-sach?SDT=0987654321', { token: lan })).status).toBe(401);
   });
+
+  it('a phone’s directory starts with its own registered patients, for the pay-for-a-patient picker', async () => {
+    const listed = await call(sandbox.urls.hospital, 'GET', 'api/benh-nhan/danh-ba/danh-sach?SDT=0901234567', { headers: service });
+    expect((listed.body as { Data: { MaBenhNhanIbrem: string }[] }).Data.map((p) => p.MaBenhNhanIbrem)).toEqual(['BN000201', 'BN000202']);
+  });
 });
 
 describe('a test reset', () => {
