@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { IbremRole } from '../../../models/education/IbremRole';
 import { findTuitionStudent } from './findTuitionStudent';
 import { mapSearchUrl } from './mapSearchUrl';
+import { schoolListFixedTexts } from '../gateway/schoolListTexts';
+import { dashboardFixedTexts } from './dashboardGlyphs';
 import { getCategories } from './schoolCategories';
 
 describe('the tuition look-up', () => {
@@ -78,4 +80,10 @@ describe('the directions address', () => {
     ['no search address', '', { latitude: 1, longitude: 2 }],
     ['no place', 'https://maps.example/', null],
   ])('is missing with %s', (_name, address, place) => expect(mapSearchUrl(address, place)).toBeNull());
+});
+
+describe('a school\'s rating', () => {
+  it('is the same in the school list and on its dashboard', () => {
+    expect(schoolListFixedTexts.rating).toBe(dashboardFixedTexts.rating);
+  });
 });
