@@ -116,6 +116,34 @@ describe('each demo account reaches its pages by taps', () => {
     await expectSeen(shownPage(p).getByText('Lớp 7B').first());
   }, 300_000);
 
+  it('Nguyễn Thị Lan: the partner hospital\'s four site tiles open the hospital\'s own pages in a browser tab', async () => {
+    const p = app.page;
+    await signIn(p, lan);
+    await shownPage(p).getByRole('button', { name: /Y tế/ }).click();
+    await waitForPageSettled(p);
+    const partner = shownPage(p).getByRole('article', { name: 'Bệnh viện Đa khoa Hồng Ngọc', exact: true });
+    await partner.getByRole('button', { name: 'Thông tin' }).click();
+    await waitForPageSettled(p);
+    const sites: [tile: RegExp, heading: string][] = [
+      [/^Thông tin sức khỏe/, 'Thông tin sức khỏe'],
+      [/^Quy trình khám bệnh/, 'Quy trình khám bệnh'],
+      [/^Tra cứu dịch vụ/, 'Bảng giá dịch vụ khám chữa bệnh'],
+      [/^Tra cứu hóa đơn điện tử/, 'Tra cứu hóa đơn điện tử'],
+    ];
+    for (const [tile, heading] of sites) {
+      const button = shownPage(p).getByRole('button', { name: tile });
+      await button.scrollIntoViewIfNeeded();
+      const opened = app.context.waitForEvent('page');
+      await button.click();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      await expectSeen(tab.getByRole('heading', { name: heading, exact: true }));
+      await snapshot(tab, `lan-site-${heading}`);
+      await tab.close();
+    }
+    expect(await p.locator('.tl-toast-card').allTextContents()).toEqual([]);
+  }, 120_000);
+
   it('Trần Văn Minh: the homeroom teacher of 3A at Kim Đồng and the nanny of its bus', async () => {
     const p = app.page;
     await signIn(p, minh);
