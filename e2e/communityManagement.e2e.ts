@@ -139,7 +139,8 @@ describe('community management', () => {
     await p.waitForURL(/\/members$/);
     const members = shownPage(p);
     await expectSeen(members.getByRole('tab', { name: 'Thành viên (5)' }));
-    const students = members.getByRole('tab', { name: 'Học sinh (3)' });
+    // The class's one pupil list: the ten children of 3A's roll call.
+    const students = members.getByRole('tab', { name: 'Học sinh (10)' });
     await expectSeen(students);
     await expectNoAxeViolations(p);
     await students.click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { ha, huong, lan, minh } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
-import { openSchoolDashboard, openTile } from './support/school';
+import { openSchoolDashboard, openTile, tabBar } from './support/school';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage, type Account } from './support/session';
 
@@ -11,8 +11,11 @@ import { logIn, setUpAppPage, type Account } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
 
-/** A tile of the dashboard and the heading its page shows; `axe` for the pages no other walk checks. */
-type Stop = readonly [tile: string, heading: string | RegExp, axe?: 'axe'];
+/**
+ * A tile of the dashboard, the heading its page shows, `axe` for the pages no other walk checks, and a text
+ * of the seed the page must show (its content, not only its frame).
+ */
+type Stop = readonly [tile: string, heading: string | RegExp, axe?: 'axe' | null, content?: string | RegExp];
 
 async function snapshot(page: Page, name: string) {
   const folder = process.env.E2E_SCREENSHOT_DIR;
@@ -33,9 +36,12 @@ async function backToDashboard(page: Page) {
 async function visit(page: Page, who: string, stops: readonly Stop[]) {
   await snapshot(page, `${who}-dashboard`);
   await expectNoAxeViolations(page);
-  for (const [tile, heading, axe] of stops) {
+  for (const [tile, heading, axe, content] of stops) {
     await openTile(page, tile);
     await expectSeen(shownPage(page).getByRole('heading', { name: heading }).first());
+    if (content) await expectSeen(shownPage(page).getByText(content).first());
+    // No page of a walk answers its tap with a refusal.
+    expect(await page.locator('.tl-toast-card').allTextContents(), `${who}: ${tile}`).toEqual([]);
     await snapshot(page, `${who}-${tile}`);
     if (axe) await expectNoAxeViolations(page);
     await backToDashboard(page);
@@ -110,6 +116,34 @@ describe('each demo account reaches its pages by taps', () => {
     await expectSeen(shownPage(p).getByText('Lớp 7B').first());
   }, 300_000);
 
+  it('Nguyễn Thị Lan: the partner hospital\'s four site tiles open the hospital\'s own pages in a browser tab', async () => {
+    const p = app.page;
+    await signIn(p, lan);
+    await shownPage(p).getByRole('button', { name: /Y tế/ }).click();
+    await waitForPageSettled(p);
+    const partner = shownPage(p).getByRole('article', { name: 'Bệnh viện Đa khoa Hồng Ngọc', exact: true });
+    await partner.getByRole('button', { name: 'Thông tin' }).click();
+    await waitForPageSettled(p);
+    const sites: [tile: RegExp, heading: string][] = [
+      [/^Thông tin sức khỏe/, 'Thông tin sức khỏe'],
+      [/^Quy trình khám bệnh/, 'Quy trình khám bệnh'],
+      [/^Tra cứu dịch vụ/, 'Bảng giá dịch vụ khám chữa bệnh'],
+      [/^Tra cứu hóa đơn điện tử/, 'Tra cứu hóa đơn điện tử'],
+    ];
+    for (const [tile, heading] of sites) {
+      const button = shownPage(p).getByRole('button', { name: tile });
+      await button.scrollIntoViewIfNeeded();
+      const opened = app.context.waitForEvent('page');
+      await button.click();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      await expectSeen(tab.getByRole('heading', { name: heading, exact: true }));
+      await snapshot(tab, `lan-site-${heading}`);
+      await tab.close();
+    }
+    expect(await p.locator('.tl-toast-card').allTextContents()).toEqual([]);
+  }, 120_000);
+
   it('Trần Văn Minh: the homeroom teacher of 3A at Kim Đồng and the nanny of its bus', async () => {
     const p = app.page;
     await signIn(p, minh);
@@ -128,9 +162,16 @@ describe('each demo account reaches its pages by taps', () => {
     const p = app.page;
     await signIn(p, huong);
     await openSchoolDashboard(p);
+    // Every tile about the child opens Diệp's own page; the last one says the service is coming.
     await visit(p, 'huong', [
+      ['Nhận xét', 'Nhật ký hoạt động', 'axe'],
+      ['Thông tin học sinh', 'Thông tin học sinh', null, 'Vũ Ngọc Diệp'],
+      ['Thời khóa biểu', 'Thời khoá biểu', null, /Tiếng Việt|Toán/],
+      ['Giáo viên', 'Danh sách giáo viên', null, 'Trần Văn Minh'],
+      ['Điểm danh', 'Điểm danh'],
       ['Tuyển sinh', 'Chọn khối lớp'],
       ['Tra cứu tuyển sinh', 'Tra cứu tuyển sinh'],
+      ['Sắp ra mắt', 'Sắp ra mắt'],
     ]);
     await openTile(p, 'Học phí');
     const groups = shownPage(p);
@@ -148,10 +189,29 @@ describe('each demo account reaches its pages by taps', () => {
     await expectNoAxeViolations(p, besideCaption);
   }, 300_000);
 
-  it('Phạm Thu Hà: asked to accept the community guidelines first', async () => {
+  it('Phạm Thu Hà: asked to accept the community guidelines first; then the Education card says she has no school', async () => {
     const p = app.page;
     await logIn(p, ha, { locale: 'vi-VN' });
     await expectSeen(p.getByRole('heading', { name: 'Quy tắc cộng đồng' }));
     await snapshot(p, 'ha-guidelines');
+    // Read to the end, accepted: the app opens, and the Education card says there is no school.
+    const modal = p.locator('ion-modal', { has: p.locator('.tl-guidelines-modal') });
+    await modal.getByRole('region', { name: 'Nguyên tắc cộng đồng' }).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const accept = modal.getByRole('button', { name: 'Chấp nhận' });
+    await p.waitForFunction(() => {
+      const button = Array.from(document.querySelectorAll('ion-modal button')).find((b) => b.textContent === 'Chấp nhận');
+      return button instanceof HTMLButtonElement && !button.disabled && !button.hasAttribute('aria-busy');
+    });
+    await accept.click();
+    await modal.waitFor({ state: 'detached' });
+    await tabBar(p).getByRole('button', { name: 'Tiện ích' }).click();
+    await waitForPageSettled(p);
+    await shownPage(p).getByRole('button', { name: 'Giáo dục' }).click();
+    await waitForPageSettled(p);
+    await expectSeen(shownPage(p).getByText('Bạn chưa đăng ký trường học.'));
+    expect(await p.locator('.tl-toast-card').allTextContents()).toEqual([]);
+    await snapshot(p, 'ha-no-school');
   });
 });

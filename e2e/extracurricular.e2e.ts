@@ -44,7 +44,7 @@ describe('extracurricular registrations', () => {
     expect(pagesAsked.slice(0, 3)).toEqual(['1', '2', '3']);
 
     // A registered one of page three: cancel it ("Có"), then delete it.
-    const chosen = 'Tiếng Anh giao tiếp 2025-08-07 09:15:00';
+    const chosen = 'Tiếng Anh giao tiếp 07/08/2025 09:15';
     const card = list.getByRole('button', { name: chosen });
     await card.scrollIntoViewIfNeeded();
     await expectSeen(card.getByText('Đã đăng ký'));
@@ -93,7 +93,7 @@ describe('extracurricular registrations', () => {
     const debts = shownPage(app.page);
     await expectSeen(debts.getByRole('heading', { name: 'Danh sách công nợ' }));
     await expectNoAxeViolations(app.page);
-    await debts.getByRole('button', { name: 'Bóng rổ thiếu niên 2025-08-26 09:15:00' }).click();
+    await debts.getByRole('button', { name: 'Bóng rổ thiếu niên 26/08/2025 09:15' }).click();
     await waitForPageSettled(app.page);
     const movements = shownPage(app.page);
     await expectSeen(movements.getByRole('heading', { name: 'Chi tiết công nợ' }));

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
+import { openTile } from './support/school';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
@@ -16,35 +17,11 @@ async function openDashboard(page: Page, school: RegExp, child?: RegExp) {
   await waitForPageSettled(page);
 }
 
-/**
- * The dashboard's tiles carry no study-result key, so the walk hands the
- * key to the dashboard's own dispatcher, as a tile would: the registry is
- * read off the shown page's React tree.
- */
-async function dispatchFromDashboard(page: Page, key: string) {
-  await page.evaluate((serviceKey) => {
-    const node = document.querySelector('.tl-dashboard');
-    if (!node) throw new Error('No dashboard is shown');
-    const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
-    const holdsRegistry = (value: unknown) => typeof value === 'object' && value !== null && 'navigationService' in value;
-    let fiber: Fiber | null = (node as unknown as Record<string, Fiber>)[fiberKey ?? ''] ?? null;
-    while (fiber && !holdsRegistry(fiber.memoizedProps?.value)) fiber = fiber.return;
-    const registry = fiber?.memoizedProps?.value as {
-      navigationService: { educationNavigateTo(key: string, profile: unknown, code: string | null): Promise<void> };
-      userService: { getLoggedInUser(): { selectedProfile: unknown } | null };
-    };
-    if (!registry) throw new Error('No registry above the dashboard');
-    void registry.navigationService.educationNavigateTo(serviceKey, registry.userService.getLoggedInUser()?.selectedProfile, null);
-  }, key);
-  await waitForPageSettled(page);
-}
-
 describe('study results', () => {
   it('the guardian reads the primary child’s mid-term II subject, the qualities and one month of one subject', async () => {
     const page = app.page;
     await openDashboard(page, /Trường Tiểu học Kim Đồng/);
-    await dispatchFromDashboard(page, 'study_result_MN_TH');
+    await openTile(page, 'Kết quả học tập');
 
     const gateway = shownPage(page);
     await expectSeen(gateway.getByRole('heading', { name: 'Kết quả học tập' }));
@@ -91,7 +68,7 @@ describe('study results', () => {
   it('the guardian reads the secondary child’s second semester for one subject', async () => {
     const page = app.page;
     await openDashboard(page, /Trường THCS Chu Văn An/, /Học sinh: Lê Gia Bảo/);
-    await dispatchFromDashboard(page, 'study_result_THCS_THPT');
+    await openTile(page, 'Kết quả học tập');
 
     const results = shownPage(page);
     await expectSeen(results.getByRole('heading', { name: 'Kết quả học tập Học kỳ I' }));
@@ -109,7 +86,7 @@ describe('study results', () => {
   it('the teacher walks the logbook’s three sample pages', async () => {
     const page = app.page;
     await openDashboard(page, /Trường THCS Chu Văn An/, /Giáo viên/);
-    await dispatchFromDashboard(page, 'headbook');
+    await openTile(page, 'Sổ đầu bài');
 
     const logbook = shownPage(page);
     await expectSeen(logbook.getByRole('heading', { name: 'Sổ đầu bài' }));

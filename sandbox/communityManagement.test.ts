@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { attendanceClasses } from './gateway/school/attendanceSeed';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { actAs, call, communityNames, people, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
 import { managedCommunityName } from './seeds/managedCommunity';
@@ -69,7 +70,9 @@ describe('the students of a class community, with the member\'s own token', () =
     const reply = await students(tokens.lan, 31);
     expect(reply.status).toBe(200);
     const data = (reply.body as { data: Json[] }).data;
-    expect(data.map((s) => s.full_name)).toEqual(['Lê Minh Anh', 'Phạm Quang Huy', 'Vũ Ngọc Diệp']);
+    // The class's one list: the ten children of its roll call.
+    expect(data.map((s) => s.full_name)).toEqual(attendanceClasses.find((c) => c.class_id === 31)?.children.map((c) => c.full_name));
+    expect(data).toHaveLength(10);
     expect(data[0]).toEqual({ id: 5001, class_id: 31, full_name: 'Lê Minh Anh', ibrem_id: 'HS000123', avatar: null });
   });
 

@@ -16,6 +16,8 @@ export interface DemoSettings {
   /** The admissions district the app names in its admission notices. */
   admissionDistrictName: string;
   pushAppId: string;
+  /** The partner hospital's two sites, as paths of the hospital back end's origin. */
+  gateway: { partnerHospital: { websitePath: string; einvoicePath: string } };
   appUpdate: {
     required_build_number_android: string;
     required_build_number_ios: string;

@@ -63,6 +63,29 @@ describe('writeEnvFile', () => {
     expect(readdirSync(join(dir, 'public'))).toEqual(['.env_production.json']);
   });
 
+  it('points the hospital home\'s four site tiles at pages the hospital back end serves', async () => {
+    const { environment: env } = writeEnvFile(join(dir, 'env.json'), sandbox.urls);
+    // The app's tiles add these pages to the two site addresses; the test's sandbox took its own hospital port.
+    const onSandbox = (url: string) => `${sandbox.urls.hospital.replace(/\/$/, '')}${new URL(url).pathname}`;
+    const pages = [
+      [new URL('chuyen-muc/truyen-thong/', env.HOSPITAL_WEBSITE_URL).href, 'Thông tin sức khỏe'],
+      [new URL('huong-dan-kcb/', env.HOSPITAL_WEBSITE_URL).href, 'Quy trình khám bệnh'],
+      [new URL('bang-gia-dich-vu-kcb/', env.HOSPITAL_WEBSITE_URL).href, 'Bảng giá dịch vụ'],
+      // The e-invoice tile opens its site's first page.
+      [new URL('/', env.HOSPITAL_EINVOICE_URL).href, 'Tra cứu hóa đơn điện tử'],
+    ];
+    expect(new URL(env.HOSPITAL_WEBSITE_URL).origin).toBe(new URL(env.API_URL_HOSPITAL).origin);
+    expect(new URL(env.HOSPITAL_EINVOICE_URL).origin).toBe(new URL(env.API_URL_HOSPITAL).origin);
+    for (const [url, title] of pages) {
+      const answer = await fetch(onSandbox(url));
+      expect(answer.status, url).toBe(200);
+      expect(answer.headers.get('content-type')).toContain('text/html');
+      expect(await answer.text()).toContain(title);
+    }
+    const unknown = await fetch(`${onSandbox(env.HOSPITAL_EINVOICE_URL)}?ma=KHONG-CO`);
+    expect(await unknown.text()).toContain('Không tìm thấy hóa đơn');
+  });
+
   it('hands the app the same demo keys the sandbox holds', () => {
     const { environment: env } = writeEnvFile(join(dir, 'env.json'), sandbox.urls);
     expect([env.MAGIC_HEADER_NAME, env.MAGIC_HEADER_VALUE]).toEqual([

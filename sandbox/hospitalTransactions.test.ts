@@ -72,10 +72,13 @@ describe('the saved patient contacts', () => {
 
   it('saves a known code once and lists it; an unknown code is 404', async () => {
     expect((await save('BN999999')).status).toBe(404);
+    const listed = async () =>
+      ((await call(sandbox.urls.hospital, 'GET', `api/benh-nhan/danh-ba/danh-sach?SDT=${seedAccounts.guardian.phone}`, { headers: service })).body as { Data: { MaBenhNhanIbrem: string }[] }).Data.map((p) => p.MaBenhNhanIbrem);
+    // The phone starts with its own registered patients; saving one of them again adds nothing.
+    expect(await listed()).toEqual(['BN000201', 'BN000202']);
     expect((await save('BN000202')).status).toBe(200);
     expect((await save('BN000202')).status).toBe(200);
-    const list = await call(sandbox.urls.hospital, 'GET', `api/benh-nhan/danh-ba/danh-sach?SDT=${seedAccounts.guardian.phone}`, { headers: service });
-    expect((list.body as { Data: { MaBenhNhanIbrem: string }[] }).Data.map((p) => p.MaBenhNhanIbrem)).toEqual(['BN000202']);
+    expect(await listed()).toEqual(['BN000201', 'BN000202']);
   });
 });
 

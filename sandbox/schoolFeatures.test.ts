@@ -65,6 +65,27 @@ describe('school hosts refuse what the school would', () => {
   });
 });
 
+describe('a "userHos" profile names its pupil', () => {
+  it('so Hương reaches her daughter’s teachers, timetable and leaves, and no other child', async () => {
+    const huong = (await login(sandbox.urls.social, '0904222333')).access;
+    const teachers = await call(school1, 'GET', 'api/mobile/v1/get-teachers-for-student?user_ibrem_id=HS000131', { token: huong });
+    expect(teachers.status).toBe(200);
+    expect((teachers.body as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    expect(await status(school1, 'GET', 'api/mobile/v1/get-schedules?start_day=2025-12-22&end_day=2025-12-28&user_ibrem_id=HS000131', huong)).toBe(200);
+    expect(await status(school1, 'GET', 'api/mobile/v1/get-semesters?student_ibrem_id=HS000131', huong)).toBe(200);
+    expect(await status(school1, 'GET', 'api/mobile/v1/get-teachers-for-student?user_ibrem_id=HS000123', huong)).toBe(403);
+    expect(await status(school2, 'GET', 'api/mobile/v1/get-teachers-for-student?user_ibrem_id=HS000131', huong)).toBe(403);
+  });
+
+  it('and Hương, who has the fee bills, has a linked card of her own to pay them with', async () => {
+    const huong = (await login(sandbox.urls.social, '0904222333')).access;
+    const me = await call(sandbox.urls.social, 'GET', 'api/auth/user/', { token: huong });
+    const ibremId = (me.body as { ibrem_id: string }).ibrem_id;
+    const cards = await call(sandbox.urls.central, 'GET', `api/v1/payment/get-cards?ibrem_id=${ibremId}&phone_number=0904222333`, { token: huong });
+    expect((cards.body as { data: { card_name: string }[] }).data.map((card) => card.card_name)).toEqual(['VU THI HUONG']);
+  });
+});
+
 describe('central API: gift cards and fee card payments', () => {
   const central = () => sandbox.urls.central;
   const schoolKeys = { 'ibrem-api': demoSettings.schoolApis.schoolApiKey, 'ibrem-api-name': 'ibrem_mobile' };
@@ -96,6 +117,11 @@ describe('hospital', () => {
     const listed = await call(hospital, 'GET', 'api/benh-nhan/danh-ba/danh-sach?SDT=0987654321', { headers: service });
     expect((listed.body as { Data: unknown[] }).Data).toHaveLength(1);
     expect((await call(hospital, 'GET', 'api/benh-nhan/danh-ba/danh-sach?SDT=0987654321', { token: lan })).status).toBe(401);
+  });
+
+  it('a phone’s directory starts with its own registered patients, for the pay-for-a-patient picker', async () => {
+    const listed = await call(sandbox.urls.hospital, 'GET', 'api/benh-nhan/danh-ba/danh-sach?SDT=0901234567', { headers: service });
+    expect((listed.body as { Data: { MaBenhNhanIbrem: string }[] }).Data.map((p) => p.MaBenhNhanIbrem)).toEqual(['BN000201', 'BN000202']);
   });
 });
 

@@ -2,7 +2,7 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
-import { birthDateFor, familyChildren, seedCards } from './gateway/seedData';
+import { birthDateFor, familyChildren, huongIbremId, seedCards } from './gateway/seedData';
 import { hiddenFollowerCounts, morePeople, pictures, seedBadges } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
@@ -215,7 +215,7 @@ const profiles: SeedProfile[] = [
       class: '3A',
       level: 'Tiểu học',
       date_of_birth: birthDateFor(familyChildren.HS000123.dayMonth, '3A'),
-      gender: 0,
+      gender: familyChildren.HS000123.gender,
       phone: '',
       email: '',
       permanent_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
@@ -239,7 +239,7 @@ const profiles: SeedProfile[] = [
       class: '7B',
       level: 'THCS',
       date_of_birth: birthDateFor(familyChildren.HS000124.dayMonth, '7B'),
-      gender: 1,
+      gender: familyChildren.HS000124.gender,
       phone: '',
       email: '',
       permanent_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
@@ -298,8 +298,8 @@ const profiles: SeedProfile[] = [
       avatar: '',
       student_code: 'HS000131',
       class: '3A',
-      date_of_birth: birthDateFor('21/11', '3A'),
-      gender: 0,
+      date_of_birth: birthDateFor(familyChildren.HS000131.dayMonth, '3A'),
+      gender: familyChildren.HS000131.gender,
       phone: '0904222333',
       email: '',
       permanent_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
@@ -329,7 +329,8 @@ export function seed(db: Db): void {
   const passwordHash = hashPassword(DEMO_PASSWORD);
   const everyone: SeedUser[] = [
     ...users,
-    ...morePeople.map((p) => ({ ...p, ibremId: '', languageId: 1, guidelines: true, active: true })),
+    // Hương pays her daughter's fee bills, so her account has the ibrem id her linked card is filed under.
+    ...morePeople.map((p) => ({ ...p, ibremId: p.id === 6 ? huongIbremId : '', languageId: 1, guidelines: true, active: true })),
   ];
   for (const u of everyone) {
     const uuid = `5a1d0000-0000-4000-8000-${String(u.id).padStart(12, '0')}`;

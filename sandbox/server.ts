@@ -12,6 +12,7 @@ import { registerAdmissionRoutes } from './gateway/admissions';
 import { registerAdmissionRegistrationRoute, registerAdmissionWizardRoutes } from './gateway/admission/admissionWizardRoutes';
 import { registerExtracurricularRoutes } from './gateway/extracurricular';
 import { registerHospitalRoutes } from './gateway/hospital';
+import { registerHospitalSitePages } from './gateway/hospital/sitePages';
 import { registerTuitionRoutes } from './gateway/tuition/tuitionRoutes';
 import { registerSchoolHostRoutes } from './gateway/schoolHost';
 import { registerReverseGeocoderRoutes } from './gateway/school/reverseGeocoder';
@@ -142,6 +143,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const hospital = await createBackend({ name: 'hospital', ctx, control, logRequests });
     backends.push(hospital);
     registerHospitalRoutes(hospital, ctx);
+    registerHospitalSitePages(hospital);
     await hospital.listen({ host, port: gatewayPort(portOf('hospital', portBase)) });
     ctx.urls.hospital = urlOf(hospital, host);
     const extracurricular = await createBackend({ name: 'extracurricular', ctx, control, logRequests });

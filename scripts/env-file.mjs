@@ -28,7 +28,7 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
  * default to the sandbox URLs of the port base.
  */
 /** The gateway screens' deployment values: partner hospital and school, school contact and map, admission sites. */
-function gatewayEntries(gateway) {
+function gatewayEntries(gateway, hospitalOrigin) {
   const hospital = gateway.partnerHospital;
   return {
     PARTNER_HOSPITAL_NAME: hospital.name,
@@ -51,8 +51,9 @@ function gatewayEntries(gateway) {
     PARTNER_HOSPITAL_SHORT_NAME: hospital.shortName,
     PARTNER_HOSPITAL_LATITUDE: String(hospital.location.latitude),
     PARTNER_HOSPITAL_LONGITUDE: String(hospital.location.longitude),
-    HOSPITAL_WEBSITE_URL: hospital.websiteUrl,
-    HOSPITAL_EINVOICE_URL: hospital.einvoiceUrl,
+    // The hospital's site and e-invoice look-up: pages of the hospital back end (`sitePages.ts`).
+    HOSPITAL_WEBSITE_URL: `${hospitalOrigin}${hospital.websitePath}`,
+    HOSPITAL_EINVOICE_URL: `${hospitalOrigin}${hospital.einvoicePath}`,
     MAP_DIRECTIONS_URL: gateway.mapDirectionsUrl,
   };
 }
@@ -107,7 +108,7 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     SCHOOL_API_KEY: settings.schoolApis.schoolApiKey,
     // Registrations for a school without an admission site of its own go to the first school host.
     ADMISSION_DEFAULT_HOST: origin('schoolHosts'),
-    ...gatewayEntries(settings.gateway),
+    ...gatewayEntries(settings.gateway, origin('hospital')),
     ADMISSION_DISTRICT_NAME: settings.admissionDistrictName,
     PUBLIC_IP_URL: `${withSlash(central)}api/v1/public-ip`,
     // No tile server and no map key in the sandbox: the web map draws on a plain background.

@@ -28,9 +28,20 @@ export interface HospitalState {
 
 export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalState): void {
   const byId = (id: unknown) => h.data().patients.find((p) => p.MaBenhNhanIbrem === id);
-  /** The phone's saved patients: their ibrem ids by phone number. */
+  /**
+   * The phone's saved patients: their ibrem ids by phone number. A phone starts with its own patients the
+   * hospital has registered (Lan's BN000201 and BN000202), so the pay-for-a-patient picker lists them.
+   */
   const directory = new Map<string, string[]>();
-  h.resetHooks.push(() => directory.clear());
+  const seedDirectory = () => {
+    directory.clear();
+    for (const patient of h.data().patients) {
+      if (!patient.SDT || !patient.MaBenhNhanHis) continue;
+      directory.set(patient.SDT, [...(directory.get(patient.SDT) ?? []), patient.MaBenhNhanIbrem]);
+    }
+  };
+  seedDirectory();
+  h.resetHooks.push(seedDirectory);
 
   app.post('/api/benh-nhan/danh-ba/luu', h.service((request, reply) => {
     const body = bodyObject(request);

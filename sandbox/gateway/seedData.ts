@@ -3,6 +3,8 @@
 // patients and bills. Read-only; what the app may change (linked cards)
 // lives in the database.
 
+import { attendanceClasses } from './school/attendanceSeed';
+
 export interface SchoolHostSeed {
   schoolId: number;
   slot: number;
@@ -28,16 +30,30 @@ export function birthDateFor(dayMonth: string, className: string, now: Date = ne
   return `${dayMonth}/${schoolYearStart(now) - 5 - grade}`;
 }
 
-/** The demo family's children, one record for every back end that tells who they are. */
+/**
+ * The demo families' children, one record for every back end that tells who they are (school profiles and
+ * records, admissions residents, hospital patients): gender 0 a boy, 1 a girl, as the school back ends write it.
+ */
 export const familyChildren = {
-  HS000123: { name: 'Lê Minh Anh', className: '3A', dayMonth: '12/05', gender: 0 },
-  HS000124: { name: 'Lê Gia Bảo', className: '7B', dayMonth: '03/09', gender: 1 },
+  HS000123: { name: 'Lê Minh Anh', className: '3A', dayMonth: '12/05', gender: 1 },
+  HS000124: { name: 'Lê Gia Bảo', className: '7B', dayMonth: '03/09', gender: 0 },
+  HS000131: { name: 'Vũ Ngọc Diệp', className: '3A', dayMonth: '21/11', gender: 1 },
 } as const;
+
+/** A child's gender as the hospital writes it. */
+const hospitalGender = (gender: number) => (gender === 0 ? 'Nam' : 'Nữ');
 
 export const familyAddress = '25 Ngõ Huế, Hai Bà Trưng, Hà Nội';
 
 /** "dd/MM/yyyy" written year first, as the admissions back end does. */
 const isoOf = (dmy: string) => dmy.split('/').reverse().join('-');
+
+/** A school's pupils: the one list of each class (`attendanceSeed.ts`). */
+function rosterOf(schoolId: number): SchoolHostSeed['students'] {
+  return attendanceClasses
+    .filter((item) => item.schoolId === schoolId)
+    .flatMap((item) => item.children.map((child) => ({ id: child.id, ibrem_id: child.ibrem_id, class_id: item.class_id, full_name: child.full_name })));
+}
 
 export const schoolHosts: SchoolHostSeed[] = [
   {
@@ -47,12 +63,7 @@ export const schoolHosts: SchoolHostSeed[] = [
       { class_id: 31, class_name: '3A', room_name: 'Phòng 201', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Trần Văn Minh' },
       { class_id: 32, class_name: '3B', room_name: 'Phòng 202', teacher_ibrem_id: 'GV000789', teacher_manager_name: 'Trần Văn Minh' },
     ],
-    students: [
-      { id: 5001, ibrem_id: 'HS000123', class_id: 31, full_name: 'Lê Minh Anh' },
-      { id: 5002, ibrem_id: 'HS000130', class_id: 31, full_name: 'Phạm Quang Huy' },
-      { id: 5003, ibrem_id: 'HS000131', class_id: 31, full_name: 'Vũ Ngọc Diệp' },
-      { id: 5004, ibrem_id: 'HS000140', class_id: 32, full_name: 'Bùi Thanh Tâm' },
-    ],
+    students: rosterOf(1),
     teachers: [
       {
         id: 103, ibrem_id: 'GV000789', role: 'teacher', name: 'Trần Văn Minh', avatar: '', phone: '0912345678',
@@ -63,7 +74,8 @@ export const schoolHosts: SchoolHostSeed[] = [
         email: 'hoa.do@example.vn', subjects: ['Tiếng Anh'], levels: ['Tiểu học'], is_teacher_manager: 0,
       },
     ],
-    teachersOf: { HS000123: ['GV000789', 'GV000790'] },
+    // Both pupils of 3A whom a demo account follows (Minh Anh, Diệp) have the class's two teachers.
+    teachersOf: { HS000123: ['GV000789', 'GV000790'], HS000131: ['GV000789', 'GV000790'] },
   },
   {
     schoolId: 2,
@@ -71,10 +83,7 @@ export const schoolHosts: SchoolHostSeed[] = [
     classes: [
       { class_id: 71, class_name: '7B', room_name: 'Phòng 305', teacher_ibrem_id: 'GV000321', teacher_manager_name: 'Nguyễn Thị Lan' },
     ],
-    students: [
-      { id: 6001, ibrem_id: 'HS000124', class_id: 71, full_name: 'Lê Gia Bảo' },
-      { id: 6002, ibrem_id: 'HS000150', class_id: 71, full_name: 'Ngô Đức Thịnh' },
-    ],
+    students: rosterOf(2),
     teachers: [
       {
         id: 102, ibrem_id: 'GV000321', role: 'teacher', name: 'Nguyễn Thị Lan', avatar: '', phone: '0901234567',
@@ -92,12 +101,12 @@ export const schoolHosts: SchoolHostSeed[] = [
 /** Children the admissions system knows, by the guardian's phone. */
 export const admissionChildren = [
   {
-    id: 801, resident_id: 801, resident_code: 'CD0801', name: 'Lê Minh Anh', birthday: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, '3A')), gender: 0,
+    id: 801, resident_id: 801, resident_code: 'CD0801', name: 'Lê Minh Anh', birthday: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, '3A')), gender: familyChildren.HS000123.gender,
     guardian_phone: '0901234567', mother_name: 'Nguyễn Thị Lan', father_name: 'Lê Văn Hùng', province_id: 1,
     district_id: 7, ward_id: 250, profile_id: 3001, school_admission_domain: '',
   },
   {
-    id: 802, resident_id: 802, resident_code: 'CD0802', name: 'Lê Gia Bảo', birthday: isoOf(birthDateFor(familyChildren.HS000124.dayMonth, '7B')), gender: 1,
+    id: 802, resident_id: 802, resident_code: 'CD0802', name: 'Lê Gia Bảo', birthday: isoOf(birthDateFor(familyChildren.HS000124.dayMonth, '7B')), gender: familyChildren.HS000124.gender,
     guardian_phone: '0901234567', mother_name: 'Nguyễn Thị Lan', father_name: 'Lê Văn Hùng', province_id: 1,
     district_id: 7, ward_id: 250, profile_id: 3002, school_admission_domain: '',
   },
@@ -114,8 +123,8 @@ export const hospitalPatients = [
     SoHoaDonChuaThanhToan: 2, AnThongTin: 0,
   },
   {
-    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: 'Lê Minh Anh', SDT: '0901234567', GioiTinh: 'Nữ',
-    NgaySinh: '2016-05-12', NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
+    MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: familyChildren.HS000123.name, SDT: '0901234567', GioiTinh: hospitalGender(familyChildren.HS000123.gender),
+    NgaySinh: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, familyChildren.HS000123.className)), NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '', NoiCapCMND: '', NgayCapCMND: null, MaBHYT: 'HS4010987654321', NgayBatDauBHYT: null,
     NgayHetHanBHYT: '2026-09-30', BenhVienDangKyBHYT: 'Bệnh viện Bạch Mai', TenNguoiBaoHo: 'Nguyễn Thị Lan',
@@ -155,7 +164,15 @@ export const hospitalCards: Record<string, { TenThe: string; MaSoThe: string; Te
 };
 
 /** Linked bank cards of the demo account, as the card gateway returned them. */
+/** The ibrem id of Vũ Thị Hương's account (the "userHos" user of Kim Đồng), under which her card is linked. */
+export const huongIbremId = 'PH000131';
+
+/**
+ * The linked cards: Lan's two, and Hương's, which goes on at the gateway's page, so the account with fee
+ * bills can pay one by card.
+ */
 export const seedCards = [
   { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970436******1234', token: 'card-tok-vcb-1234', brand: 'VCB', card_name: 'NGUYEN THI LAN', valid_thru: '08/28', image: '', pays_at_once: 1 },
   { owner_user_id: 1, ibrem_id: 'PH000456', card_no: '970422******5678', token: 'card-tok-mb-5678', brand: 'MB', card_name: 'NGUYEN THI LAN', valid_thru: '11/27', image: '/card-images/mb.svg', pays_at_once: 0 },
+  { owner_user_id: 6, ibrem_id: huongIbremId, card_no: '970422******2468', token: 'card-tok-mb-2468', brand: 'MB', card_name: 'VU THI HUONG', valid_thru: '06/29', image: '/card-images/mb.svg', pays_at_once: 0 },
 ];

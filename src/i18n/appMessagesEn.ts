@@ -7,6 +7,7 @@ export const appMessagesEn: Catalog = {
   hospital__calendar_previous_month: 'Previous month',
   hospital__calendar_next_month: 'Next month',
   hospital__schedule_management_area_picture: 'Map of the examination area',
+  hospital__site_unavailable: 'This page cannot be opened now. Please try again later.',
   gateway__queue_ticket: (args) => `Ticket ${String(args[0] ?? '')}`,
   school__add_to_homepage: 'Add to homepage',
   school__messages_tile: 'Messages',

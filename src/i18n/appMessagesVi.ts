@@ -7,6 +7,7 @@ export const appMessagesVi: Catalog = {
   hospital__calendar_previous_month: 'Tháng trước',
   hospital__calendar_next_month: 'Tháng sau',
   hospital__schedule_management_area_picture: 'Sơ đồ khu vực khám',
+  hospital__site_unavailable: 'Không mở được trang này lúc này. Vui lòng thử lại sau.',
   gateway__queue_ticket: (args) => `Phiếu ${String(args[0] ?? '')}`,
   school__add_to_homepage: 'Thêm vào trang chủ',
   school__messages_tile: 'Lời nhắn',

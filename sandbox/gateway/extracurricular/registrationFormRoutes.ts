@@ -3,6 +3,7 @@
 // what the back end would (a missing value, a session the class is not
 // offered, a malformed phone or e-mail, a student who is not the caller's)
 // and keeps the registration on the registration tables, newest first.
+import { vietnamStamp } from '../../vietnamTime';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../../db';
 import { bodyObject } from '../../http/body';
@@ -128,7 +129,7 @@ export function registerRegistrationFormRoutes(app: FastifyInstance, caller: Reg
     const course = courseJson(db.prepare('SELECT * FROM extra_form_courses WHERE id = ?').get(session.course_id) as CourseRow);
     const sessionJson = { id: session.session_id, name: session.name, status: 1, created_at: '2025-08-01', pivot: { id: session.pivot_id, price: session.price } };
     const phone = (db.prepare('SELECT phone_number FROM users WHERE id = ?').pluck().get(userId) as string | null) ?? '';
-    insertRegistration(db, phone, recordOfSubmission(body, course, sessionJson), new Date().toISOString().slice(0, 19).replace('T', ' '));
+    insertRegistration(db, phone, recordOfSubmission(body, course, sessionJson), vietnamStamp());
     return { status: true, status_code: 200, message: 'Đăng ký thành công' };
   }));
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoSettings } from '../../config';
 import { call, startTestSandbox, type TestSandbox } from '../../testSupport';
 import { expectedSignature } from '../extracurricular';
+import { shownTime } from './registrationRoutes';
 
 let sandbox: TestSandbox;
 const lanUuid = '5a1d0000-0000-4000-8000-000000000001';
@@ -96,4 +97,12 @@ describe('the student profiles of the phone', () => {
     const reply = (await call(sandbox.urls.extracurricular, 'GET', 'api/v1/extracurricular/student', { headers: signedBy(lanUuid) })) as unknown as { body: { data: { ibrem_id: string }[] } };
     expect(reply.body.data.map((s) => s.ibrem_id)).toEqual(['HS000123', 'HS000124']);
   });
+});
+
+describe('the registration times the app shows unchanged', () => {
+  it.each([
+    ['2025-08-28 09:15:00', '28/08/2025 09:15'],
+    ['2026-12-30 07:05:59', '30/12/2026 07:05'],
+    ['28/08/2025 09:15', '28/08/2025 09:15'],
+  ])('%s is answered as %s', (stored, shown) => expect(shownTime(stored)).toBe(shown));
 });

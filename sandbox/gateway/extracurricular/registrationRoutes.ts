@@ -100,7 +100,13 @@ export function recordOfSubmission(body: Json, course: Json, session: Json): Jso
 interface Row { id: number; owner_phone: string; status: number; record: string; created_at: string }
 interface MovementRow { position: number; type: string; payment: string; amount: string; created_at: string }
 
-const json = (row: Row): Json => ({ id: row.id, ...(JSON.parse(row.record) as Json), status: row.status, created_at: row.created_at });
+/** A stored "yyyy-MM-dd HH:mm:ss" (Vietnam's clock) as the list and the detail show it, "dd/MM/yyyy HH:mm". */
+export function shownTime(stamp: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(stamp);
+  return m ? `${m[3]}/${m[2]}/${m[1]} ${m[4]}:${m[5]}` : stamp;
+}
+
+const json = (row: Row): Json => ({ id: row.id, ...(JSON.parse(row.record) as Json), status: row.status, created_at: shownTime(row.created_at) });
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, status_code: 200, message, data });
 const refusal = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ status: false, status_code: status, message, data: null });
@@ -158,7 +164,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, caller: Registr
       .all(row.id) as MovementRow[];
     return ok({
       data: {
-        id: row.id, first_name: record.first_name, last_name: record.last_name, birthday: record.birthday, created_at: row.created_at,
+        id: row.id, first_name: record.first_name, last_name: record.last_name, birthday: record.birthday, created_at: shownTime(row.created_at),
         price: record.price, course: record.course,
         paymenthistory: {
           data: movements.map((m) => ({ id: row.id * 100 + m.position, payment: m.payment, amount: m.amount, status: 1, type: m.type, note: '', created_at: m.created_at })),

@@ -37,7 +37,8 @@ export function stampDaysAgo(now: Date, days: number, time: string): string {
 const meta = (Stt: unknown, TenPhong: string, KhuVuc: string, KenhId: unknown) => ({ Stt, TenPhong, KhuVuc, KenhId });
 
 const serviceVisit = { LoaiHinhKham: 'Dịch vụ', DoiTuongUuTien: 'Thường' };
-const insuranceVisit = { LoaiHinhKham: 'Bảo hiểm y tế', DoiTuongUuTien: 'Người cao tuổi' };
+// Neither patient (a woman of 38, a girl of 8) is of a priority group.
+const insuranceVisit = { LoaiHinhKham: 'Bảo hiểm y tế', DoiTuongUuTien: 'Thường' };
 
 const labRoom = meta(5, 'Phòng xét nghiệm', 'Tầng 1, nhà C', 2);
 

@@ -1,5 +1,6 @@
-// Demo classes and children of the roll call, and the leave applications the
-// schools start with. Class ids are the schools' own (31 and 32 at Kim Đồng,
+// Demo classes and children, and the leave applications the schools start
+// with. These rosters are each class's one pupil list: the roll call, the
+// class management, the reviews and the school's records all read them. Class ids are the schools' own (31 and 32 at Kim Đồng,
 // 71 at Chu Văn An) and stay fixed: the review diary reads the same classes.
 
 export interface RosterChild {
@@ -48,6 +49,13 @@ export const attendanceClasses: RosterClass[] = [
       { id: 6001, ibrem_id: 'HS000124', full_name: 'Lê Gia Bảo' },
       { id: 6002, ibrem_id: 'HS000150', full_name: 'Ngô Đức Thịnh' },
       { id: 6003, ibrem_id: 'HS000151', full_name: 'Trịnh Minh Quân' },
+      { id: 6101, ibrem_id: 'HS000152', full_name: 'Trần Bảo Ngọc' },
+      { id: 6102, ibrem_id: 'HS000153', full_name: 'Phạm Minh Khang' },
+      { id: 6103, ibrem_id: 'HS000154', full_name: 'Đặng Thu Hằng' },
+      { id: 6104, ibrem_id: 'HS000155', full_name: 'Vũ Hoàng Nam' },
+      { id: 6105, ibrem_id: 'HS000156', full_name: 'Bùi Khánh Linh' },
+      { id: 6106, ibrem_id: 'HS000157', full_name: 'Đỗ Quốc Việt' },
+      { id: 6107, ibrem_id: 'HS000158', full_name: 'Hồ Ngọc Trâm' },
     ],
   },
 ];
@@ -84,4 +92,7 @@ export const seedLeaves: SeedLeave[] = [
   { student_ibrem_id: 'HS000123', offset: -7, type: 'allday', reason: 'Bé đi khám răng', decision: 'accepted' },
   { student_ibrem_id: 'HS000123', offset: -14, type: 'afternoon', reason: 'Về quê dự đám cưới', decision: 'rejected' },
   { student_ibrem_id: 'HS000124', offset: -3, type: 'allday', reason: 'Con bị cảm cúm', decision: 'accepted' },
+  // Every homeroom class has one application waiting for its teacher's decision.
+  { student_ibrem_id: 'HS000150', offset: 0, type: 'afternoon', reason: 'Con đi khám mắt theo lịch hẹn của bệnh viện', decision: 'waiting' },
+  { student_ibrem_id: 'HS000141', offset: 1, type: 'morning', reason: 'Gia đình về quê có việc, xin cho con nghỉ buổi sáng', decision: 'waiting' },
 ];

@@ -29,9 +29,18 @@ function dayOf(text: string | undefined): Date | null {
 const addDays = (day: Date, days: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 
 export function registerDiaryRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: DiaryRouteHelpers): void {
-  // The diary's table: the first pupil of each school is a demo family's child.
+  // The diary's table: every pupil of the school a demo account follows (a guardian's child, the pupil of a
+  // "userHos" profile) has one; the first pupil of each school is a demo family's child.
+  const followed = (ctx.db.prepare("SELECT DISTINCT ibrem_id FROM school_profiles WHERE school_id = ? AND role IN ('student', 'userHos')").all(school.schoolId) as { ibrem_id: string }[])
+    .map((row) => row.ibrem_id)
+    .filter((id) => school.students.some((s) => s.ibrem_id === id));
+  const pupils = [...new Set([school.students[0].ibrem_id, ...followed])];
   const days: StoredDiaryDay[] = [];
-  const reset = () => void days.splice(0, days.length, ...seedDiaryDays(school.students[0].ibrem_id, new Date()));
+  // Each child's days are written by the child's own teachers at this school, and differ from a sibling's.
+  const teachersOf = (id: string) =>
+    (school.teachersOf[id] ?? []).map((teacher) => school.teachers.find((t) => t.ibrem_id === teacher)?.name).filter((name): name is string => typeof name === 'string');
+  const shiftOf = (id: string) => [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 7;
+  const reset = () => void days.splice(0, days.length, ...pupils.flatMap((id) => seedDiaryDays(id, new Date(), { teachers: teachersOf(id), shift: shiftOf(id) })));
   reset();
   ctx.resetHooks.push(reset);
 

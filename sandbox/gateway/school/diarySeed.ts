@@ -37,7 +37,7 @@ const emptyMeta = (): StoredDiaryDay['meta'] => ({
   date_comment: [],
 });
 
-const teachers = ['Nguyễn Thị Lan', 'Đỗ Thị Hoa', 'Trần Văn Minh'];
+const defaultTeachers = ['Nguyễn Thị Lan', 'Đỗ Thị Hoa', 'Trần Văn Minh'];
 const morning = [
   { subject: 'Toán', comment: 'Con làm bài cộng trừ nhanh và đúng', start_time: '08:00:00', end_time: '08:35:00', photo: null },
   { subject: 'Tiếng Việt', comment: 'Con đọc to, rõ ràng', start_time: '08:45:00', end_time: '09:20:00', photo: null },
@@ -48,7 +48,7 @@ const afternoon = [
   { subject: 'Thể dục', comment: null, start_time: '15:00:00', end_time: '15:35:00', photo: null },
 ];
 
-function schoolDay(day: Date, index: number): StoredDiaryDay['meta'] {
+function schoolDay(day: Date, index: number, teachers: readonly string[]): StoredDiaryDay['meta'] {
   const meta = emptyMeta();
   const teacher = teachers[index % teachers.length];
   // Given out of time order, as teachers enter them; the app puts them in order.
@@ -116,13 +116,18 @@ function schoolDay(day: Date, index: number): StoredDiaryDay['meta'] {
   return meta;
 }
 
-/** Four weeks of the child's diary up to `today` (that day included), oldest first. */
-export function seedDiaryDays(studentIbremId: string, today: Date): StoredDiaryDay[] {
+/**
+ * Four weeks of the child's diary up to `today` (that day included), oldest first, written by the child's
+ * own teachers; `shift` moves the child's days along the rotation, so two children's diaries differ.
+ */
+export function seedDiaryDays(studentIbremId: string, today: Date, options: { teachers?: readonly string[]; shift?: number } = {}): StoredDiaryDay[] {
+  const teachers = options.teachers && options.teachers.length > 0 ? options.teachers : defaultTeachers;
+  const shift = options.shift ?? 0;
   const days: StoredDiaryDay[] = [];
   for (let back = 27; back >= 0; back--) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     const weekend = day.getDay() === 0 || day.getDay() === 6;
-    days.push({ student_ibrem_id: studentIbremId, date: isoOf(day), meta: weekend ? emptyMeta() : schoolDay(day, 27 - back) });
+    days.push({ student_ibrem_id: studentIbremId, date: isoOf(day), meta: weekend ? emptyMeta() : schoolDay(day, 27 - back + shift, teachers) });
   }
   return days;
 }

@@ -25,7 +25,8 @@ export interface StoredMessage {
 }
 
 /** The seeded prescription photo, put into the store when it starts. */
-export const seedPrescriptionObject = 'seed/message/don-thuoc-be-bao.jpg';
+// Named for what it is, the cough syrup's prescription, not after another child.
+export const seedPrescriptionObject = 'seed/message/don-thuoc-siro-ho.jpg';
 
 const day = (from: Date, offset: number) => new Date(Date.UTC(from.getFullYear(), from.getMonth(), from.getDate() + offset)).toISOString().slice(0, 10);
 

@@ -33,7 +33,7 @@ describe('the guardian’s messages', () => {
     expect(messages.map((x) => x.status).sort()).toEqual(['02', '03', '04', '05']);
     const pending = messages.find((x) => x.status === '04');
     const detail = (await call(chuVanAn, 'GET', `${m}parent/get-detail-message?message_id=${pending?.id}`, { token: lan })).body as { message: Record<string, unknown> };
-    expect(detail.message).toMatchObject({ is_medicine_reminder: 1, name_photo: 'don-thuoc-be-bao.jpg' });
+    expect(detail.message).toMatchObject({ is_medicine_reminder: 1, name_photo: 'don-thuoc-siro-ho.jpg' });
     const photo = await fetch(String(detail.message.message_photo));
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });

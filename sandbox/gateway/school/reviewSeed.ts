@@ -36,13 +36,10 @@ export const reviewClasses: Record<number, ReviewClass[]> = {
   ],
 };
 
-/** Children of the review classes besides the school's own roster. */
+/** Children of the review classes besides the school's own roster (7C, which has no roll call here). */
 export const reviewChildren: Record<number, ReviewChild[]> = {
   1: [],
-  2: [
-    ['Trần Bảo Ngọc', 71], ['Phạm Minh Khang', 71], ['Đặng Thu Hà', 71], ['Vũ Hoàng Nam', 71], ['Bùi Khánh Linh', 71],
-    ['Đỗ Quốc Việt', 71], ['Hồ Ngọc Trâm', 71], ['Lý Gia Huy', 71], ['Mai Anh Thư', 72], ['Trịnh Đức Long', 72],
-  ].map(([full_name, class_id], index) => ({ id: 6101 + index, class_id: class_id as number, full_name: full_name as string })),
+  2: [['Mai Anh Thư', 72], ['Trịnh Đức Long', 72]].map(([full_name, class_id], index) => ({ id: 6109 + index, class_id: class_id as number, full_name: full_name as string })),
 };
 
 /** The lessons of a school day, the same every day; "Toán" is taught in both sessions. */

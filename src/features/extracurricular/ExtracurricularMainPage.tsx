@@ -8,6 +8,7 @@ import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../school/SchoolPageBar';
+import { selectedStudent } from '../school/selectedStudent';
 import { RegisterExtraCard } from './RegisterExtraCard';
 import { listFailureText, noProfileNow, serverNotAnswering } from './extracurricularFailure';
 import { findStudentProfile, signingOf } from './extracurricularRules';
@@ -131,10 +132,13 @@ export function ExtracurricularMainPage() {
         toastService.warning(noProfileNow);
         return;
       }
-      const selected = userService.getLoggedInUser()?.selectedProfile;
+      // A school where the user is only a guardian selects the guardian profile: its child is the one registered, as on the other child pages.
+      const selected = selectedStudent(userService.getLoggedInUser());
       if (!selected) throw new Error('No school profile selected');
       const profile = findStudentProfile(reply.data, selected.ibremId);
+      // A tap that finds no student of the profile says so rather than doing nothing.
       if (profile) void navigationService.navigateToCreateNewRegisterExtraPage(reloadNotifier, { studentProfileExtra: profile });
+      else toastService.warning(noProfileNow);
     } catch {
       closeDialog();
       toastService.warning(noProfileNow);

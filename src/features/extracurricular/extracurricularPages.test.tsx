@@ -173,6 +173,31 @@ describe('the registrations page', () => {
     expect(options.studentProfileExtra.id).toBe(2);
   });
 
+  it.each([
+    ['a guardian profile registers its child, as the other child pages do', { id: 101, ibrem_id: 'PH000456', role: 'guardian', name: 'Nguyễn Thị Lan', childrens: [{ id: 201, ibrem_id: 'HS000123', role: 'student', name: 'Lê Minh Anh' }] }, 5001],
+    ['a profile no student matches opens nothing and says so', { id: 9, ibrem_id: 'HS999999', role: 'student', name: 'Ai đó' }, null],
+  ])('%s', async (_name, selectedProfile, opened) => {
+    const { IbremProfile } = await import('../../models/education/IbremProfile');
+    const { ListStudentProfileResponse } = await import('../../models/extracurricular/ListStudentProfileResponse');
+    const selected = IbremProfile.fromJSON(selectedProfile);
+    const registry = setUp({
+      getListRegisteredProfileByUserLogin: vi.fn(async () => pageOf([])),
+      getProfileStudentByPhoneLogin: vi.fn(async () => ListStudentProfileResponse.fromJson({ status_code: 200, data: [{ id: 5001, ibrem_id: 'HS000123' }, { id: 5002, ibrem_id: 'HS000124' }] })),
+    });
+    Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => ({ uuid: 'u-1', selectedProfile: selected })) });
+    show(registry, <ExtracurricularMainPage />);
+    await screen.findByText('No registrations yet!');
+    fireEvent.click(screen.getByRole('button', { name: 'Register for extracurriculars' }));
+    if (opened === null) {
+      await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Hiện tại không có hồ sơ. Vui lòng thử lại sau!'));
+      expect(registry.navigationService.navigateToCreateNewRegisterExtraPage).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(registry.navigationService.navigateToCreateNewRegisterExtraPage).toHaveBeenCalled());
+      const [, options] = vi.mocked(registry.navigationService.navigateToCreateNewRegisterExtraPage).mock.calls[0] as [unknown, { studentProfileExtra: { id: number } }];
+      expect(options.studentProfileExtra.id).toBe(opened);
+    }
+  });
+
   it('opened from the admissions hub, starts a new registration at once without asking for profiles', async () => {
     const profiles = vi.fn();
     const registry = setUp({ getListRegisteredProfileByUserLogin: vi.fn(async () => pageOf([])), getProfileStudentByPhoneLogin: profiles }, { fromAdmissionsHub: true });

@@ -3,6 +3,8 @@ import { GatewaySettings } from '../../app/GatewaySettings';
 import type { IbremProfile } from '../../models/education/IbremProfile';
 import type { IbremSchool } from '../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { guardian, school, student } from './gatewayTestFixtures';
 import { IbremGatewayState, type GatewayServices } from './IbremGatewayState';
 
@@ -43,24 +45,33 @@ function setUp(options: { schools?: IbremSchool[] | Error; profiles?: IbremProfi
   return { state, services, nav, queue, setSelectedProfile, getRelativeSchools, getMemberShipInfor, toast: services.toastService.warning as ReturnType<typeof vi.fn> };
 }
 
+const refused = async (status: number, body: unknown) =>
+  new HttpieRequestError(await HttpieResponse.read(new Response(JSON.stringify(body), { status })));
+
 describe('the Education card', () => {
-  it('without a school warns with the two texts joined by a full stop', async () => {
+  it('without a school opens the school list, which says there is none, and never blames the phone number', async () => {
     const { state, toast, nav } = setUp({ schools: [] });
     state.start();
     await settled();
     state.onEducationTap();
-    expect(toast).toHaveBeenCalledWith('Deny connection request. Phone number is invalid');
-    expect(nav.navigateToEducations).not.toHaveBeenCalled();
+    expect(nav.navigateToEducations).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('with a failed school request behaves as without a school, and still loads the rank', async () => {
-    const { state, toast, getMemberShipInfor } = setUp({ schools: new Error('404') });
+  it.each([
+    ['the server’s own text', () => refused(403, { message: 'Tài khoản chưa được cấp quyền' }), 'Tài khoản chưa được cấp quyền'],
+    ['the status’s text when the server gave none', () => refused(500, {}), "We're experiencing server errors. Please try again later."],
+    ['the no-information text for any other failure', async () => new Error('parse'), 'No information found, please try again later.'],
+  ])('with a refused school request warns with %s, and still loads the rank', async (_name, error, text) => {
+    const { state, toast, nav, getMemberShipInfor } = setUp({ schools: await error() });
     state.start();
     await settled();
+    await settled();
     state.onEducationTap();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast.mock.calls.flat().join(' ')).not.toMatch(/Phone number/);
+    expect(nav.navigateToEducations).not.toHaveBeenCalled();
     expect(getMemberShipInfor).toHaveBeenCalled();
-    expect(state.getSnapshot().membershipId).toBe(3);
   });
 
   it('with three schools stores their codes in order and opens the school list', async () => {

@@ -5,6 +5,8 @@ import { IbremHospital } from '../../models/hospital/IbremHospital';
 import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
 import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
 import { silentStatusCallbacks } from '../../network/gateway/resultCallbacks';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
 import type { NavigationService } from '../../services/navigation/NavigationService';
@@ -62,6 +64,8 @@ export class IbremGatewayState {
   private readonly logger = new LogDebug('IbremGateway');
   private disposed = false;
   private selectedSchool: IbremSchool | null = null;
+  /** What the last school load's failure said (the server's own text when it gave one); null after an answer. */
+  private schoolsRefusal: string | null = null;
   /** The first render drew the schools asked for ahead: the first load takes them without the spinner. */
   private drawnAhead: boolean;
   private partner: IbremHospital | undefined;
@@ -133,11 +137,24 @@ export class IbremGatewayState {
         this.selectedSchool = schools[0];
         void this.getProfile(schools[0]).catch(() => undefined);
       }
+      this.schoolsRefusal = null;
     } catch (error) {
       this.logger.show(`getSchools failed: ${error instanceof Error ? error.name : 'error'}`);
+      this.schoolsRefusal = await this.refusalText(error);
     }
     this.set({ schoolsLoading: false });
     this.afterPaint(() => void this.getInfor());
+  }
+
+  private async refusalText(error: unknown): Promise<string> {
+    const localizationService = this.services.localizationService as LocalizationService;
+    const fallback = localizationService.msg('alert__no_info_try_again', 'No information found, please try again later.');
+    if (error instanceof HttpieConnectionRefusedError) return error.toHumanReadableMessage({ localizationService });
+    if (error instanceof HttpieRequestError) {
+      const text = await error.toHumanReadableMessage({ localizationService }).catch(() => '');
+      return text.trim() === '' ? fallback : text;
+    }
+    return fallback;
   }
 
   private afterPaint(work: () => void): void {
@@ -205,13 +222,12 @@ export class IbremGatewayState {
   onEducationTap(): void {
     const { schools, profiles } = this.snapshot;
     const { toastService, localizationService: l10n, navigationService: nav } = this.services;
-    if (schools.length === 0) {
-      toastService.warning(
-        `${l10n.msg('user__profile_action_deny_connection', 'Deny connection request')}. ${l10n.msg('auth__login__phone_number_invalid_error', 'Phone number is invalid')}`,
-      );
+    // A refused load is told in the server's words; an account with no school sees the school list say so.
+    if (schools.length === 0 && this.schoolsRefusal !== null) {
+      toastService.warning(this.schoolsRefusal);
       return;
     }
-    if (schools.length > 1) {
+    if (schools.length !== 1) {
       void nav.navigateToEducations().then(() => this.loadSave());
       return;
     }

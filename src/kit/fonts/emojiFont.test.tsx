@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithKit } from '../testing/kitTestUtils';
+import { TLMarkdown, TLMarkdownNew } from '../markdown/TLMarkdown';
 import { TLText } from '../text/TLText';
 import { emojiFontSource, hasEmoji, loadEmojiFont, resetEmojiFontForTests } from './emojiFont';
 
@@ -37,6 +38,27 @@ describe('text that shows emoji', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(load).not.toHaveBeenCalled();
       rerender(<TLText text="Lớp 3A đi dã ngoại 🌸" />);
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    } finally {
+      emojiFontSource.load = original;
+    }
+  });
+});
+
+describe('documents that show emoji', () => {
+  const launcher = { canLaunch: async () => true, launch: async () => undefined };
+  it.each([
+    ['the guidelines and older documents', (data: string) => <TLMarkdown data={data} onlyBody urlLauncher={launcher} />],
+    ['the terms and privacy page', (data: string) => <TLMarkdownNew data={data} urlLauncher={launcher} />],
+  ])('%s ask for the emoji face when the document holds an emoji, and only then', async (_name, view) => {
+    const original = emojiFontSource.load;
+    const load = vi.fn(() => Promise.resolve());
+    emojiFontSource.load = load;
+    try {
+      const { rerender } = renderWithKit(view('# Quy tắc cộng đồng\n\nTôn trọng lẫn nhau.'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(load).not.toHaveBeenCalled();
+      rerender(view('# Quy tắc cộng đồng 🏡\n\nTôn trọng lẫn nhau.'));
       await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     } finally {
       emojiFontSource.load = original;

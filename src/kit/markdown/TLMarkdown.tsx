@@ -4,6 +4,7 @@ import { launchableUrl } from '../../platform/urlLauncher/launchableUrl';
 import { launchUrl } from '../../platform/urlLauncher/launchUrl';
 import { UnsupportedUrlError, type UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { LogDebug } from '../../base/LogDebug';
+import { useEmojiFont } from '../fonts/useEmojiFont';
 import { useKitPalette, useMsg } from '../KitProvider';
 import { markdownStyles, type MarkdownGeneration, type MarkdownStyles } from './markdownStyles';
 import { remarkBareLinks } from './remarkBareLinks';
@@ -84,6 +85,8 @@ function components(styles: MarkdownStyles, launcher: UrlLauncher): Components {
 function MarkdownView({ data, onlyBody, urlLauncher, generation }: TLMarkdownProps & { generation: MarkdownGeneration }) {
   const styles = markdownStyles(useKitPalette(), generation);
   const msg = useMsg();
+  // A document's emoji draw from the app's own emoji face, as every other text's do.
+  useEmojiFont(data);
   const body = (
     <Markdown remarkPlugins={remarkPlugins} urlTransform={urlTransform} components={components(styles, urlLauncher)}>
       {data}

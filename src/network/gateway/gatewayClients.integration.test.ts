@@ -107,9 +107,11 @@ describe('school facade', () => {
     const { services } = await signedIn();
     await clearRequests(`${sandbox.schoolHosts[0]}/`);
     const classes = await services.ibremMemberService.getDataClassroom('GV000321');
-    expect(classes.map((c) => [c.classId, c.className, c.totalStudent])).toEqual([[71, '7B', 2]]);
+    // 7B's one pupil list, the ten children its roll call has.
+    expect(classes.map((c) => [c.classId, c.className, c.totalStudent])).toEqual([[71, '7B', 10]]);
     const students = await services.ibremMemberService.getListStudentByClassId(71, 'GV000321');
-    expect(students.map((s) => s.fullName)).toEqual(['Lê Gia Bảo', 'Ngô Đức Thịnh']);
+    expect(students.map((s) => s.fullName).slice(0, 3)).toEqual(['Lê Gia Bảo', 'Ngô Đức Thịnh', 'Trịnh Minh Quân']);
+    expect(students).toHaveLength(10);
     const [sent] = await requestsTo(`${sandbox.schoolHosts[0]}/`, '/api/mobile/v1/get-class-for-teacher');
     expect(sent.headers).toEqual(expect.arrayContaining(['ibrem-api', 'ibrem-api-name']));
     expect(sent.authorization).toBeNull();

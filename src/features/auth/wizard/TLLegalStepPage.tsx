@@ -1,3 +1,4 @@
+import { useEmojiFont } from '../../../kit/fonts/useEmojiFont';
 import { useAppRouter } from '../../../services/navigation/stack/AppRouterContext';
 import { useWizardServices } from './useWizardServices';
 import { WizardStepLayout } from './WizardStepLayout';
@@ -19,6 +20,7 @@ export function TLLegalStepPage() {
       open: () => navigationService.navigateToPrivacyPolicyPage(),
     },
   ];
+  useEmojiFont(documents.map((document) => document.emoji).join(''));
   return (
     <WizardStepLayout
       emoji="📖️"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TLButtonSize } from '../../../kit/button/TLButton';
+import { useEmojiFont } from '../../../kit/fonts/useEmojiFont';
 import { TLSecondaryButton } from '../../../kit/button/TLSecondaryButton';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useAppRouter } from '../../../services/navigation/stack/AppRouterContext';
@@ -26,6 +27,8 @@ export interface WizardStepLayoutProps {
 export function WizardStepLayout({ emoji, title, children, background = 'colour', nextLabel, onNext, nextLoading = false }: WizardStepLayoutProps) {
   const { localizationService: l10n } = useWizardServices();
   const router = useAppRouter();
+  // The step's emoji draws from the app's emoji face, not the device's.
+  useEmojiFont(emoji);
   return (
     <div className={`tl-wizard tl-wizard--${background}`}>
       <main className="tl-wizard__content">

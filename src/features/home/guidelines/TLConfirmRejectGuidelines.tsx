@@ -7,6 +7,7 @@ import { TLIcon } from '../../../kit/icon/TLIcon';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
 import { TLThemedNavigationBar } from '../../../kit/scaffold/TLThemedNavigationBar';
 import { TLSecondaryText } from '../../../kit/text/TLSecondaryText';
+import { useEmojiFont } from '../../../kit/fonts/useEmojiFont';
 import { TLText, TLTextSize } from '../../../kit/text/TLText';
 import { colorToCss } from '../../../services/theme/TLColor';
 import './guidelines.css';
@@ -48,8 +49,12 @@ function HelpRow({ icon, title, subtitle, onTap }: { icon: ReactNode; title: str
  * Shown over the guidelines after Reject: the app cannot be used without
  * accepting them, help is at hand, and the way out is deleting the account.
  */
+/** The page's face; it draws from the app's emoji face, which it loads. */
+const rejectEmoji = '😬';
+
 export function TLConfirmRejectGuidelines({ onGoBack, onDeleteAccount, onChatWithTeam, onChatWithCommunity }: TLConfirmRejectGuidelinesProps) {
   const msg = useMsg();
+  useEmojiFont(rejectEmoji);
   const palette = useKitPalette();
   const titleId = useId();
   const pageRef = useRef<HTMLElement>(null);
@@ -69,7 +74,7 @@ export function TLConfirmRejectGuidelines({ onGoBack, onDeleteAccount, onChatWit
         <TLPrimaryColorContainer mainAxisSize="max">
           <div className="tl-confirm-reject__column">
             <span className="tl-confirm-reject__emoji" aria-hidden="true">
-              😬
+              {rejectEmoji}
             </span>
             <TLText
               as="p"

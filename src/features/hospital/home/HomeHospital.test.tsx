@@ -44,6 +44,21 @@ describe('the hospital home header', () => {
     ]);
   });
 
+  it.each([
+    ['Health information', 'https://hongngoc.example.vn/chuyen-muc/truyen-thong/'],
+    ['Medical examination process', 'https://hongngoc.example.vn/huong-dan-kcb/'],
+    ['Service lookup', 'https://hongngoc.example.vn/bang-gia-dich-vu-kcb/'],
+    ['E-invoices lookup', 'https://hoadon.example.vn/'],
+  ])('the tile "%s" opens %s, and says so when the page cannot be opened', async (label, url) => {
+    const { registry } = openHome();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(registry.urlLauncherService.launchUrl).toHaveBeenLastCalledWith(url);
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+    registry.urlLauncherService.launchUrl.mockRejectedValueOnce(new Error('cannot'));
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('This page cannot be opened now. Please try again later.'));
+  });
+
   it.each<[number, boolean, boolean]>([
     [109, false, true],
     [111, true, false],

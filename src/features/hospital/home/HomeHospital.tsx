@@ -67,7 +67,7 @@ function HistoryRow({ bill, patientName, onOpen }: { bill: Receipt; patientName:
  */
 export function HomeHospital() {
   const registry = useTavlornProvider();
-  const { navigationService: nav, ibremHospitalService, userService, urlLauncherService, gatewaySettings } = registry;
+  const { navigationService: nav, ibremHospitalService, userService, urlLauncherService, gatewaySettings, toastService } = registry;
   const msg = useMsg();
   const pop = usePopPage();
   const report = useHospitalReport();
@@ -147,7 +147,9 @@ export function HomeHospital() {
     const attempt = registry.platform.device.platform === 'ios' ? launch(directionsUrl(settings.mapDirectionsUrl, location)).catch(web) : web();
     void attempt.catch(() => undefined);
   };
-  const openSite = (url: string | null) => () => void launch(url).catch(() => undefined);
+  // A site the deployment does not name, or the platform cannot open, is told rather than left to nothing.
+  const openSite = (url: string | null) => () =>
+    void launch(url).catch(() => toastService.warning(msg('hospital__site_unavailable', 'This page cannot be opened now. Please try again later.')));
 
   const tiles = [
     { label: msg('hospital__home_examination_schedule', 'Make an appointment'), image: hospitalAssets.tiles.booking, onTap: () => void nav.navigateToSelectMedicalRecord() },

@@ -46,6 +46,23 @@ describe('the school dashboard', () => {
     expect(registry.navigationService.educationNavigateTo).toHaveBeenCalledWith('teacher', profile, '200315');
   });
 
+  it('a "userHos" profile\'s tiles open its child\'s pages; the coming-soon tile its notice page, no service', () => {
+    const pupil = IbremProfile.fromJSON({ id: 104, ibrem_id: 'HS000131', role: 'userHos', name: 'Vũ Ngọc Diệp' });
+    const { registry } = openDashboard({ profile: pupil });
+    Object.assign(registry.navigationService, { navigateToComingSoonHospital: vi.fn(async () => undefined) });
+    const dispatched = (label: string) => {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      return (registry.navigationService.educationNavigateTo as ReturnType<typeof vi.fn>).mock.lastCall?.[0];
+    };
+    expect(dispatched('Schedule')).toBe('timetable');
+    expect(dispatched('Nhận xét')).toBe('activity_log');
+    expect(dispatched('Student list')).toBe('student-information');
+    (registry.navigationService.educationNavigateTo as ReturnType<typeof vi.fn>).mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Comming soon' }));
+    expect(registry.navigationService.navigateToComingSoonHospital).toHaveBeenCalledWith('Comming soon');
+    expect(registry.navigationService.educationNavigateTo).not.toHaveBeenCalled();
+  });
+
   it('the tuition look-up opens the student whose id is exactly the selected one', async () => {
     const { registry } = openDashboard({ students: Promise.resolve({ data: [{ id: 1, ibremId: '112' }, { id: 2, ibremId: '12' }] }) });
     fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { IbremRole } from '../../../models/education/IbremRole';
 import { findTuitionStudent } from './findTuitionStudent';
 import { mapSearchUrl } from './mapSearchUrl';
+import { schoolListFixedTexts } from '../gateway/schoolListTexts';
+import { dashboardFixedTexts } from './dashboardGlyphs';
 import { getCategories } from './schoolCategories';
 
 describe('the tuition look-up', () => {
@@ -37,8 +39,15 @@ describe('the service grid', () => {
     ]);
     expect(keys(IbremRole.teacher)).toEqual(['schedule', 'nutrition', 'attendance-teacher', 'review', 'attendance_bus']);
     expect(keys(IbremRole.staff)).toEqual(keys(IbremRole.teacher));
-    expect(keys(IbremRole.userHos)).toHaveLength(9);
     expect(getCategories(IbremRole.userHos).at(-1)).toMatchObject({ key: 'coming-soon', label: { english: 'Comming soon' } });
+  });
+
+  it('a "userHos" profile\'s tiles open its child\'s pages, never a teacher\'s tools', () => {
+    expect(keys(IbremRole.userHos)).toEqual([
+      'activity_log', 'student-information', 'fees', 'timetable', 'teacher', 'attendance', 'admission', 'admission-tracking', 'coming-soon',
+    ]);
+    expect(keys(IbremRole.userHos)).not.toContain('schedule');
+    expect(keys(IbremRole.userHos)).not.toContain('review');
   });
 });
 
@@ -71,4 +80,10 @@ describe('the directions address', () => {
     ['no search address', '', { latitude: 1, longitude: 2 }],
     ['no place', 'https://maps.example/', null],
   ])('is missing with %s', (_name, address, place) => expect(mapSearchUrl(address, place)).toBeNull());
+});
+
+describe('a school\'s rating', () => {
+  it('is the same in the school list and on its dashboard', () => {
+    expect(schoolListFixedTexts.rating).toBe(dashboardFixedTexts.rating);
+  });
 });

@@ -8,6 +8,9 @@ export interface SchoolCategory {
 }
 
 const icons = '/assets/images/school';
+
+/** The key of a tile whose service is not open yet: the dashboard shows the coming-soon page, not a service. */
+export const comingSoonKey = 'coming-soon';
 const m = (key: string, english: string) => ({ key, english });
 const f = (fixed: string) => ({ fixed });
 
@@ -35,16 +38,22 @@ const teacherAndStaff: SchoolCategory[] = [
   busTile,
 ];
 
+/*
+ * A "userHos" profile names one pupil (its ibrem id is the child's own), so
+ * its tiles open that child's pages: the reviews are the teachers' reviews of
+ * the child in the diary, the schedule is the child's timetable, never the
+ * teacher's tools; the last tile is a service not open yet.
+ */
 const hospitalUser: SchoolCategory[] = [
-  { label: f('Nhận xét'), icon: `${icons}/review_new.svg`, key: 'review' },
+  { label: f('Nhận xét'), icon: `${icons}/review_new.svg`, key: 'activity_log' },
   { label: m('summary__student_list', 'Student list'), icon: `${icons}/information.svg`, key: 'student-information' },
   { label: m('summary__fees', 'Fees'), icon: `${icons}/fees.svg`, key: 'fees' },
-  { label: m('summary__schedule', 'Schedule'), icon: `${icons}/schedule.svg`, key: 'schedule' },
+  { label: m('summary__schedule', 'Schedule'), icon: `${icons}/schedule.svg`, key: 'timetable' },
   { label: m('summary__teacher', 'Teacher'), icon: `${icons}/giao_vien.svg`, key: 'teacher' },
   { label: m('summary__attendance', 'Attendance'), icon: `${icons}/attendance.svg`, key: 'attendance' },
   { label: m('education__admission_title', 'Admission'), icon: `${icons}/ic-admission.svg`, key: 'admission' },
   { label: m('education__admission_tracking_title', 'Admission tracking'), icon: `${icons}/homework.svg`, key: 'admission-tracking' },
-  { label: m('education__coming_soon_title', 'Comming soon'), icon: `${icons}/schedule.svg`, key: 'coming-soon' },
+  { label: m('education__coming_soon_title', 'Comming soon'), icon: `${icons}/schedule.svg`, key: comingSoonKey },
 ];
 
 /*

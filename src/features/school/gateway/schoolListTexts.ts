@@ -6,7 +6,8 @@ import { schoolListWhenIn } from './schoolListWarm';
 export const schoolListFixedTexts = {
   title: 'Danh sách trường học',
   ratingStar: '★',
-  rating: '5.0',
+  // One rating per school: the list shows the one its dashboard shows (`dashboardFixedTexts`).
+  rating: '4.8',
   info: 'Thông tin',
   record: 'Hồ sơ học sinh',
 } as const;

@@ -50,7 +50,7 @@ export function MonthReview() {
       const answer = await ibremMemberService.getCommentCode('06');
       if (s.students !== students) return;
       const active = answer.message.filter((code) => code.active === 1);
-      students.forEach((student) => (student.codeOptions = active));
+      students.forEach((student) => student.offerCodes(active));
     } catch {
       // The cards stay without codes; their comments are already filled.
     }

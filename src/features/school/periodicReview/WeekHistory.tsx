@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { appClock } from '../../../base/clock/appClock';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -64,7 +65,7 @@ export function WeekHistory() {
     try {
       const answer = await ibremMemberService.getWeekInMonth(monthPart(month));
       if (s.month !== month) return;
-      const { weeks, selected } = chooseHistoryWeek(answer.message, s.handedWeek, s.week);
+      const { weeks, selected } = chooseHistoryWeek(answer.message, s.handedWeek, appClock.now(), s.week);
       s.weeks = weeks;
       s.week = selected;
       redraw();

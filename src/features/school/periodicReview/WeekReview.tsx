@@ -55,7 +55,7 @@ export function WeekReview() {
       const answer = await ibremMemberService.getCommentCode('05');
       if (s.students !== students) return;
       const active = answer.message.filter((code) => code.active === 1);
-      students.forEach((student) => (student.codeOptions = active));
+      students.forEach((student) => student.offerCodes(active));
       s.lock = students[0]?.status === 1;
     } catch {
       // The cards stay without codes and Complete stays locked.

@@ -18,11 +18,14 @@ describe('default choices of the pickers', () => {
   });
 
   it.each([
-    ['2024-10-03T12:00', 1],
-    ['2024-10-06T12:00', 1],
-    ['2024-10-07T12:00', 2],
-  ])('at %s week %i is chosen (a date-only end is its midnight)', (now, expected) => {
-    const weeks = [week(1, '2024-10-01', '2024-10-06'), week(2, '2024-10-07', '2024-10-13')];
+    ['2024-10-09T12:00', 1],
+    ['2024-10-13T00:00', 1],
+    ['2024-10-13T18:30', 1],
+    ['2024-10-14T00:00', 2],
+    ['2024-10-31T23:59', 5],
+    ['2024-11-05T12:00', 1],
+  ])('at %s week %i is chosen: a week\'s last day belongs to it whole; outside the month, the first listed week', (now, expected) => {
+    const weeks = [week(0, '2024-10-01', '2024-10-06'), week(1, '2024-10-07', '2024-10-13'), week(2, '2024-10-14', '2024-10-20'), week(5, '2024-10-28', '2024-10-31')];
     expect(chooseWeek(weeks, at(now)).selected?.num_week).toBe(expected);
   });
 
@@ -37,11 +40,14 @@ describe('default choices of the pickers', () => {
     expect(chooseWeek([], at('2024-11-03T12:00'), previous).selected).toBe(previous);
   });
 
-  it('the week history keeps the handed week number when the new month has it, else the first week', () => {
+  it('the week history keeps the handed week number when the new month lists it, else the current week, else the first listed', () => {
     const handed = week(3, '2024-10-14', '2024-10-20');
-    const november = [week(1, '2024-11-04', '2024-11-10'), week(3, '2024-11-18', '2024-11-24')];
-    expect(chooseHistoryWeek(november, handed).selected?.num_week).toBe(3);
-    expect(chooseHistoryWeek(november.slice(0, 1), handed).selected?.num_week).toBe(1);
+    const november = [week(0, '2024-11-01', '2024-11-03'), week(1, '2024-11-04', '2024-11-10'), week(2, '2024-11-11', '2024-11-17'), week(3, '2024-11-18', '2024-11-24')];
+    const inNovember = at('2024-11-17T20:00');
+    expect(chooseHistoryWeek(november, handed, inNovember).selected?.num_week).toBe(3);
+    expect(chooseHistoryWeek(november.slice(0, 3), handed, inNovember).selected?.num_week).toBe(2);
+    expect(chooseHistoryWeek(november, undefined, inNovember).selected?.num_week).toBe(2);
+    expect(chooseHistoryWeek(november, week(0, '2024-10-01', '2024-10-06'), at('2024-12-02T09:00')).selected?.num_week).toBe(1);
   });
 
   it('the leader’s class is chosen; the month sheet also moves it to the front', () => {

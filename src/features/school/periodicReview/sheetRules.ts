@@ -23,21 +23,35 @@ export function defaultMonth(months: readonly string[], now: Date): string | und
   return months.find((m) => monthNumber(m) === now.getMonth() + 1) ?? months[0];
 }
 
-/**
- * The week holding `now` (both ends inclusive, a date alone being its
- * midnight), else the first; chosen before the weeks numbered 0 leave the
- * list, so the choice may be one of them. An empty list keeps `previous`.
- */
-export function chooseWeek(weeks: readonly MessageMonth[], now: Date, previous?: MessageMonth): { weeks: MessageMonth[]; selected?: MessageMonth } {
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The week holding `now`: from its first day's midnight to the end of its last day (a date alone being its midnight). */
+function weekHolding(weeks: readonly MessageMonth[], now: Date): MessageMonth | undefined {
   const at = now.getTime();
-  const selected = weeks.find((w) => w.start_date.getTime() <= at && at <= w.end_date.getTime()) ?? weeks[0] ?? previous;
-  return { weeks: weeks.filter((w) => w.num_week !== 0), selected };
+  return weeks.find((w) => w.start_date.getTime() <= at && at < w.end_date.getTime() + dayMs);
 }
 
-/** The week history keeps the number of the week it was opened with when the month has one, else the first week. */
-export function chooseHistoryWeek(weeks: readonly MessageMonth[], handed?: MessageMonth | null, previous?: MessageMonth): { weeks: MessageMonth[]; selected?: MessageMonth } {
-  const selected = (handed ? weeks.find((w) => w.num_week === handed.num_week) : undefined) ?? weeks[0] ?? previous;
-  return { weeks: weeks.filter((w) => w.num_week !== 0), selected };
+/**
+ * The week holding `now`, its last day included whole, else the first week
+ * the picker lists; chosen before the weeks numbered 0 leave the list, so the
+ * current week may be one of them. An empty list keeps `previous`.
+ */
+export function chooseWeek(weeks: readonly MessageMonth[], now: Date, previous?: MessageMonth): { weeks: MessageMonth[]; selected?: MessageMonth } {
+  const listed = weeks.filter((w) => w.num_week !== 0);
+  const selected = weekHolding(weeks, now) ?? listed[0] ?? weeks[0] ?? previous;
+  return { weeks: listed, selected };
+}
+
+/**
+ * The week history keeps the number of the week it was opened with when the
+ * month lists it; else it starts on the current week, else on the first week
+ * it lists (never on a week the picker does not offer).
+ */
+export function chooseHistoryWeek(weeks: readonly MessageMonth[], handed: MessageMonth | null | undefined, now: Date, previous?: MessageMonth): { weeks: MessageMonth[]; selected?: MessageMonth } {
+  const listed = weeks.filter((w) => w.num_week !== 0);
+  const kept = handed ? listed.find((w) => w.num_week === handed.num_week) : undefined;
+  const current = weekHolding(listed, now);
+  return { weeks: listed, selected: kept ?? current ?? listed[0] ?? weeks[0] ?? previous };
 }
 
 export interface SheetButton {

@@ -5,8 +5,8 @@ import type { CommentCode, Student } from '../../../models/education/review';
 import './review.css';
 
 /**
- * A child's comment-code menu: its entries are the codes' short texts; the
- * saved code is not preselected. Choosing one replaces the comment with the
+ * A child's comment-code menu: its entries are the codes' short texts; a
+ * reopened review shows the code it was saved with. Choosing one replaces the comment with the
  * code's text. Open and closed are kept on the child's record.
  */
 export function CodeChooser({ student, label, onChange }: { student: Student; label: string; onChange: () => void }) {

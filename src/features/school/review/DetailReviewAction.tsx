@@ -66,7 +66,7 @@ export function DetailReviewAction() {
       }
       try {
         const codes = (await ibremMemberService.getCommentCode('01')).activeCodes();
-        for (const student of list) student.codeOptions = codes;
+        for (const student of list) student.offerCodes(codes);
         if (mounted.current) rebuild();
       } catch {
         // No codes offered; the comments keep their saved texts.

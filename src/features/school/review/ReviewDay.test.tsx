@@ -59,6 +59,17 @@ describe('the whole-day review', () => {
     expect([record.type, record.date, record.status, kind, record.meta[0].toJson().status]).toEqual(['07', '01/03/2026', '03', 'review_day', 0]);
   });
 
+  it('a reopened review shows the code it was saved with, once the codes are in', async () => {
+    const registry = reviewRegistry({ classes: [classA, classB] });
+    registry.ibremMemberService.getStudentList.mockResolvedValue(studentList('03', [child(6001, 'Lê Gia Bảo', { comment: 'Hôm nay con vui vẻ', code: 'NGAY-VUI' }), child(6002, 'Trần An', { code: '' })]));
+    registry.ibremMemberService.getCommentCode.mockResolvedValue(codeList(['CHAM', 'Con chăm', 1], ['NGAY-VUI', 'Hôm nay con vui vẻ', 1]));
+    renderReviewPage(<ReviewDay pickDate={async () => null} />, registry);
+    const first = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    await vi.waitFor(() => expect(within(first).getByRole('button', { expanded: false }).textContent).toBe('NGAY-VUI'));
+    const second = screen.getByRole('region', { name: '2. Trần An' });
+    expect(within(second).getByRole('button', { expanded: false }).textContent).toBe('');
+  });
+
   it('when the codes fail, the stored comments are kept and sent', async () => {
     const registry = openDay({ codes: Promise.reject(new Error('offline')) });
     const first = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });

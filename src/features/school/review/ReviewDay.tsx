@@ -72,7 +72,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
       }
       try {
         const codes = (await ibremMemberService.getCommentCode('07')).activeCodes();
-        for (const student of list) student.codeOptions = codes;
+        for (const student of list) student.offerCodes(codes);
         if (mounted.current) rebuild();
       } catch {
         // Without codes the chooser says there are none.

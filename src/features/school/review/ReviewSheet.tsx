@@ -78,7 +78,7 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
       }
       try {
         const codes = (await ibremMemberService.getCommentCode(sheet.type)).activeCodes();
-        for (const student of list.message.data) student.codeOptions = codes;
+        for (const student of list.message.data) student.offerCodes(codes);
         if (mounted.current) rebuild();
       } catch {
         // Without codes the cards offer none; the comments stay as stored.

@@ -11,7 +11,7 @@ import type { CommentCode } from './CommentCodeList';
 export class Student {
   /** The active codes offered to this child; none until the codes arrive. */
   codeOptions: CommentCode[] | null = null;
-  /** The code chosen in the chooser; the saved code is not preselected. */
+  /** The code chosen in the chooser; a reopened review starts on the code it was saved with. */
   selectedCode: CommentCode | null = null;
   /** The comment being edited; the pages fill it with the saved comment. */
   commentEditor = '';
@@ -45,6 +45,15 @@ export class Student {
       toilet ?? 0,
       readString(o, 'comment') ?? '',
     );
+  }
+
+  /**
+   * Offers the codes the chooser lists. A child not yet given a code on this
+   * visit starts on the code the review was saved with, when it is offered.
+   */
+  offerCodes(codes: CommentCode[]): void {
+    this.codeOptions = codes;
+    if (this.selectedCode === null && this.code !== null && this.code !== '') this.selectedCode = codes.find((code) => code.code === this.code) ?? null;
   }
 
   /** The toilet count as a whole number (0 when the answer held something else). */
