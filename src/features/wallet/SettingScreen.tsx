@@ -38,6 +38,7 @@ export function SettingScreen() {
   const [, setVersion] = useState(0);
   const [request] = useState(() => new BillPayment());
   const deleting = useRef(false);
+  const asking = useRef(false);
   const shown = clampPosition(position, cards.length);
   const current = cards[shown];
   const currentToken = current?.token ?? null;
@@ -146,16 +147,21 @@ export function SettingScreen() {
 
   /** Asks first: the sheet's "Có" deletes the card in front, "Không" keeps it. */
   const askToDelete = () => {
-    if (deleting.current) return;
+    if (deleting.current || asking.current) return;
     if (!current) {
       toastService.error(msg('wallet__card_setting_delete_card_error', 'Delete card error'));
       return;
     }
     const target = current;
-    bottomSheetService.showConfirmAction(
-      msg('confirm__delete_card', `Delete the card ${target.number ?? ''}: it is removed from your account and can no longer pay.`, [target.number ?? '']),
-      () => deleteLinkCard(target),
-    );
+    asking.current = true;
+    void bottomSheetService
+      .confirmAction(
+        msg('confirm__delete_card', `Delete the card ${target.number ?? ''}: it is removed from your account and can no longer pay.`, [target.number ?? '']),
+        () => deleteLinkCard(target),
+      )
+      .finally(() => {
+        asking.current = false;
+      });
   };
 
   const defaultLabel = msg('wallet__card_setting_set_as_default', 'Set as default card');
