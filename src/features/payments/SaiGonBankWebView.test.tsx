@@ -115,10 +115,12 @@ describe('the card gateway', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(calls));
   });
 
+  const stillToPay = async (): Promise<boolean> => false;
+  const unreadable = async (): Promise<boolean> => Promise.reject(new Error('no answer'));
   it.each([
     ['link mode, no new card in the list', true, undefined, 'The result of the card linking is not known yet. The card list under "Cards management" will show whether the card was linked.'],
-    ['pay mode, the bills still to pay', false, async () => false, 'The result of the payment is not known yet. The bills to pay will show whether it went through.'],
-    ['pay mode, the bills unreadable', false, async () => Promise.reject(new Error('no answer')), 'The result of the payment is not known yet. The bills to pay will show whether it went through.'],
+    ['pay mode, the bills still to pay', false, stillToPay, 'The result of the payment is not known yet. The bills to pay will show whether it went through.'],
+    ['pay mode, the bills unreadable', false, unreadable, 'The result of the payment is not known yet. The bills to pay will show whether it went through.'],
     ['pay mode, nothing to check with', false, undefined, 'The result of the payment is not known yet. The bills to pay will show whether it went through.'],
   ] as const)('a success page the back end does not confirm (%s) shows no success: the result is not known yet', async (_name, linkCard, confirmPaid, unknown) => {
     const mCardPayment = CardPayment.fromJSON({ token: 'tok-a', image: '' });
