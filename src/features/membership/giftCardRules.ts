@@ -85,3 +85,8 @@ export function cardState(status: string): CardState {
 export function giftCardImage(base: string, path: string | null | undefined): string | null {
   return path ? `${base}${path}` : null;
 }
+
+/** Whether the purchase history holds the purchase `code` as paid (status 3). */
+export function purchasePaid(purchases: readonly TransactionsDatum[], code: string): boolean {
+  return code !== '' && purchases.some((purchase) => purchase.code === code && purchase.status === 3);
+}
