@@ -63,7 +63,10 @@ describe('the membership gateway page', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('alertdialog', { name: 'Mua thẻ thành công' })).toBeNull();
     expect(nav.navigateToGiftDetailPayment).not.toHaveBeenCalled();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Đã hiểu' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog', { name: 'Result not known yet' })).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(nav.navigateToGiftDetailPayment).not.toHaveBeenCalled();
   });
 
   it('ends on an error path with the failure dialog; its button opens the receipt', async () => {
