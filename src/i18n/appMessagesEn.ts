@@ -284,5 +284,6 @@ export const appMessagesEn: Catalog = {
   payment_check__unknown_bill: 'The result of the payment is not known yet. The bills to pay will show whether it went through.',
   payment_check__unknown_card: 'The result of the card linking is not known yet. The card list under "Cards management" will show whether the card was linked.',
   payment_check__unknown_gift: 'The result of the purchase is not known yet. "Purchase history" will show whether it went through.',
+  membership__gift_card_expired: 'Expired',
   payment_check__unknown_title: 'Result not known yet',
 };

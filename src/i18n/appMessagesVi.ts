@@ -283,5 +283,6 @@ export const appMessagesVi: Catalog = {
   payment_check__unknown_bill: 'Chưa biết kết quả thanh toán. Danh sách hóa đơn cần thanh toán sẽ cho biết giao dịch đã thành công hay chưa.',
   payment_check__unknown_card: 'Chưa biết kết quả liên kết thẻ. Danh sách thẻ trong mục "Quản lý thẻ" sẽ cho biết thẻ đã được liên kết hay chưa.',
   payment_check__unknown_gift: 'Chưa biết kết quả mua thẻ. Mục "Lịch sử mua thẻ" sẽ cho biết giao dịch đã thành công hay chưa.',
+  membership__gift_card_expired: 'Đã hết hạn',
   payment_check__unknown_title: 'Chưa biết kết quả',
 };
