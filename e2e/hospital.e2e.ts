@@ -126,7 +126,7 @@ describe('hospital', () => {
     const unsubscribe = box.getByRole('button', { name: 'Hủy đăng ký' });
     await unsubscribe.scrollIntoViewIfNeeded();
     await unsubscribe.click();
-    const question = page.getByRole('dialog', { name: /^Hủy lịch khám Lê Minh Anh/ });
+    const question = page.getByRole('region', { name: /^Hủy lịch khám Lê Minh Anh, / });
     await expectSeen(question.getByRole('button', { name: 'Có' }));
     await question.getByRole('button', { name: 'Có' }).click();
     await expectSeen(page.getByText(`Đã hủy lịch khám ngày ${ddMMyyyy(nextWeek)}`));

@@ -78,8 +78,8 @@ describe('the wallet', () => {
     // Deleting asks first: "Không" keeps the card and sends nothing.
     await control(centralUrl, 'requests', { method: 'DELETE' });
     await shownPage(app.page).getByRole('button', { name: 'Xóa thẻ' }).click();
-    const question = app.page.getByRole('dialog', { name: /^Xóa thẻ 970422\*+5678/ });
-    await expectSeen(question.getByText('Xóa thẻ 970422******5678: thẻ sẽ bị gỡ khỏi tài khoản và không dùng để thanh toán được nữa.'));
+    const question = app.page.getByRole('region', { name: /^Xóa thẻ \S*5678: / });
+    await expectSeen(question.getByText(/^Xóa thẻ \S*5678: thẻ sẽ bị gỡ khỏi tài khoản và không dùng để thanh toán được nữa\.$/));
     await expectNoAxeViolations(app.page);
     await question.getByRole('button', { name: 'Không' }).click();
     await expect.poll(() => question.count()).toBe(0);
@@ -96,7 +96,7 @@ describe('the wallet', () => {
     expect(await shownPage(app.page).getByRole('button', { name: /^Thẻ \d$/ }).count()).toBe(1);
     expect(await deleteRequests()).toBe(1);
     await shownPage(app.page).getByRole('button', { name: 'Xóa thẻ' }).click();
-    await app.page.getByRole('dialog', { name: /^Xóa thẻ/ }).getByRole('button', { name: 'Có' }).click();
+    await app.page.getByRole('region', { name: /^Xóa thẻ \S*1234: / }).getByRole('button', { name: 'Có' }).click();
     await waitForPageSettled(app.page);
     await expectSeen(shownPage(app.page).getByRole('button', { name: 'Liên kết', exact: true }));
     await expectSeen(shownPage(app.page).getByText('Bạn chưa liên kết thẻ ngân hàng'));

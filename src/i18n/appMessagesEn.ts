@@ -285,5 +285,6 @@ export const appMessagesEn: Catalog = {
   payment_check__unknown_card: 'The result of the card linking is not known yet. The card list under "Cards management" will show whether the card was linked.',
   payment_check__unknown_gift: 'The result of the purchase is not known yet. "Purchase history" will show whether it went through.',
   membership__gift_card_expired: 'Expired',
+  wallet__amounts_backwards: 'The "from" amount is above the "to" amount. Please check them.',
   payment_check__unknown_title: 'Result not known yet',
 };

@@ -284,5 +284,6 @@ export const appMessagesVi: Catalog = {
   payment_check__unknown_card: 'Chưa biết kết quả liên kết thẻ. Danh sách thẻ trong mục "Quản lý thẻ" sẽ cho biết thẻ đã được liên kết hay chưa.',
   payment_check__unknown_gift: 'Chưa biết kết quả mua thẻ. Mục "Lịch sử mua thẻ" sẽ cho biết giao dịch đã thành công hay chưa.',
   membership__gift_card_expired: 'Đã hết hạn',
+  wallet__amounts_backwards: 'Số tiền "từ" lớn hơn số tiền "đến". Vui lòng kiểm tra lại.',
   payment_check__unknown_title: 'Chưa biết kết quả',
 };
