@@ -19,6 +19,7 @@ export type SettlementCheck = () => Promise<boolean>;
 export interface AwaitSettlementOptions {
   /** How long to keep looking: the request limit. */
   limitMs: number;
+  /** The pause between looks (`sleep` waits it); a look still running at the limit is given up on a timer. */
   pauseMs?: number;
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
@@ -36,9 +37,14 @@ export async function awaitSettlement(holds: SettlementCheck, { limitMs, pauseMs
   for (;;) {
     const left = deadline - now();
     if (left <= 0) return false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const look = holds().then((held) => held === true, () => false);
-    const timer = sleep(left).then(() => false);
-    if (await Promise.race([look, timer])) return true;
+    const limit = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), left);
+    });
+    const held = await Promise.race([look, limit]);
+    clearTimeout(timer);
+    if (held) return true;
     const rest = deadline - now();
     if (rest <= 0) return false;
     await sleep(Math.min(pauseMs, rest));
