@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { lan, minh } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
+import { expectReadableText } from './support/contrast';
 import { shownPage, waitForPageSettled } from './support/pages';
 import { centralUrl, control } from './support/sandbox';
 import { tabBar } from './support/school';
@@ -73,6 +74,14 @@ describe('the wallet', () => {
       await waitForPageSettled(app.page);
     }
     await expectSeen(settings);
+    await expect.poll(() => frontTail(app.page).textContent()).toBe('5678');
+    // The holder's name and the number read on the card's picture, measured on the drawn pixels, on both cards.
+    for (const card of ['Thẻ 1', 'Thẻ 2']) {
+      await shownPage(app.page).getByRole('button', { name: card }).click();
+      await expectReadableText(shownPage(app.page).locator('[aria-current="true"] .tl-card-widget__name'));
+      await expectReadableText(frontTail(app.page));
+    }
+    await shownPage(app.page).getByRole('button', { name: 'Thẻ 1' }).click();
     await expect.poll(() => frontTail(app.page).textContent()).toBe('5678');
 
     // Deleting asks first: "Không" keeps the card and sends nothing.
