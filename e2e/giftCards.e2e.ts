@@ -69,8 +69,13 @@ describe('the gift cards', () => {
     const mine = shownPage(page);
     await expect.poll(() => mine.getByRole('tab', { name: 'Thẻ của tôi' }).getAttribute('aria-selected')).toBe('true');
     const use = mine.getByRole('button', { name: 'Sử dụng Ibrem Gift Card 100.000' });
-    // The new card first, then the two older ones of the seed.
-    await expect.poll(() => use.count()).toBe(3);
+    // The new card first, then the used voucher card of the seed; the seed's unused card ended on 01/06/2026:
+    // it says it has expired and offers no "Sử dụng".
+    await expect.poll(() => use.count()).toBe(2);
+    const expired = mine.getByRole('listitem').filter({ hasText: 'Ngày hết hạn: 01/06/2026' });
+    await expired.scrollIntoViewIfNeeded();
+    await expectSeen(expired.getByText('Đã hết hạn'));
+    expect(await expired.getByRole('button', { name: /^Sử dụng/ }).count()).toBe(0);
     await expectSeen(use.first());
     await shot(page, 'my-cards');
     await expectNoAxeViolations(page);

@@ -126,6 +126,9 @@ describe('hospital', () => {
     const unsubscribe = box.getByRole('button', { name: 'Hủy đăng ký' });
     await unsubscribe.scrollIntoViewIfNeeded();
     await unsubscribe.click();
+    const question = page.getByRole('region', { name: /^Hủy lịch khám Lê Minh Anh, / });
+    await expectSeen(question.getByRole('button', { name: 'Có' }));
+    await question.getByRole('button', { name: 'Có' }).click();
     await expectSeen(page.getByText(`Đã hủy lịch khám ngày ${ddMMyyyy(nextWeek)}`));
     await expect.poll(() => card.count()).toBe(0);
     await expectSeen(appointments.getByRole('button', { name: /Khám mới/ }).first());

@@ -95,6 +95,9 @@ describe('hospital patient profiles', () => {
 
     // Deleting lands on the list with the toast, without the profile.
     await view.getByRole('button', { name: 'Xóa hồ sơ' }).click();
+    const question = p.getByRole('region', { name: /^Xóa hồ sơ bệnh nhân Trần Thị Mai: / });
+    await expectSeen(question.getByRole('button', { name: 'Có' }));
+    await question.getByRole('button', { name: 'Có' }).click();
     await expectSeen(p.getByText('Xóa hồ sơ thành công'));
     await waitForPageSettled(p);
     await expectSeen(shownPage(p).getByRole('heading', { name: 'Quản lý hồ sơ' }));

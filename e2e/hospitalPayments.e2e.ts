@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
+import { centralUrl, control } from './support/sandbox';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
@@ -139,6 +140,36 @@ describe('paying hospital bills', () => {
     await bills.getByRole('tab', { name: 'Lịch sử giao dịch' }).click();
     await expectSeen(bills.getByRole('tabpanel', { name: 'Lịch sử giao dịch' }).getByRole('button', { name: /Xét nghiệm máu và điện tim/ }));
   });
+
+  it('an answer naming the success page directly shows no success: the bill is still to pay, so the result is not known yet', async () => {
+    const p = app.page;
+    const toPay = await openOutpatientBills(p, 'Nguyễn Thị Lan');
+    await toPay.getByRole('button', { name: /Xét nghiệm máu và điện tim/ }).click();
+    await waitForPageSettled(p);
+    const info = await chooseSource(p, /970422/);
+    await expectSeen(info.getByRole('button', { name: /970422/ }));
+    // The payment's answer sends the app straight to the central API's success page: nothing was paid.
+    await control(centralUrl, 'fault', { body: { path: '/api/v1/payment', method: 'POST', status: 200, body: { result: 'success', url: `${centralUrl}api/v1/payment/success` }, times: 1 } });
+    await confirm(p);
+
+    const checking = p.getByRole('alertdialog', { name: 'Đang kiểm tra kết quả với hệ thống…' });
+    await expectSeen(checking);
+    await expectNoAxeViolations(p);
+    await shot(p, 'sp-1-checking');
+    expect(await p.getByText('Thanh toán thành công').count()).toBe(0);
+    // Past the request limit the bill is still to pay: the result is not known yet, and where it will show.
+    const unknown = p.getByRole('alertdialog', { name: 'Chưa biết kết quả' });
+    await expect.poll(() => unknown.count(), { timeout: 45_000 }).toBe(1);
+    await expectSeen(unknown.getByText('Chưa biết kết quả thanh toán. Danh sách hóa đơn cần thanh toán sẽ cho biết giao dịch đã thành công hay chưa.'));
+    expect(await p.getByText('Thanh toán thành công').count()).toBe(0);
+    await expectNoAxeViolations(p);
+    await shot(p, 'sp-2-unknown');
+    await unknown.getByRole('button', { name: 'Đã hiểu' }).click();
+
+    await waitForPageSettled(p);
+    await expectSeen(shownPage(p).getByRole('heading', { name: 'Thanh toán ngoại trú' }));
+    await expectSeen(shownPage(p).getByRole('tabpanel', { name: 'Cần thanh toán' }).getByRole('button', { name: /Xét nghiệm máu và điện tim/ }));
+  }, 120_000);
 
   it('shows "Không đủ điểm" when the bills cost more than the points', async () => {
     const p = app.page;

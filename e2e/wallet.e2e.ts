@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { lan, minh } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
+import { expectReadableText } from './support/contrast';
 import { shownPage, waitForPageSettled } from './support/pages';
+import { centralUrl, control } from './support/sandbox';
 import { tabBar } from './support/school';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
@@ -15,6 +17,9 @@ async function openWallet(page: Page, account = lan) {
   await tabBar(page).getByRole('button', { name: 'Ví' }).click();
   await waitForPageSettled(page);
 }
+
+/** The card deletions the central back end received since its request log was emptied. */
+const deleteRequests = async () => ((await control(centralUrl, 'requests?path=/api/v1/payment/delete-card', { method: 'GET' })) as unknown[]).length;
 
 const chosen = (page: Page) => shownPage(page).locator('.tl-card-carousel__chosen');
 const frontTail = (page: Page) => shownPage(page).locator('[aria-current="true"] .tl-card-widget__tail');
@@ -70,12 +75,37 @@ describe('the wallet', () => {
     }
     await expectSeen(settings);
     await expect.poll(() => frontTail(app.page).textContent()).toBe('5678');
+    // The holder's name and the number read on the card's picture, measured on the drawn pixels, on both cards.
+    for (const card of ['Thẻ 1', 'Thẻ 2']) {
+      await shownPage(app.page).getByRole('button', { name: card }).click();
+      await expectReadableText(shownPage(app.page).locator('[aria-current="true"] .tl-card-widget__name'));
+      await expectReadableText(frontTail(app.page));
+    }
+    await shownPage(app.page).getByRole('button', { name: 'Thẻ 1' }).click();
+    await expect.poll(() => frontTail(app.page).textContent()).toBe('5678');
 
+    // Deleting asks first: "Không" keeps the card and sends nothing.
+    await control(centralUrl, 'requests', { method: 'DELETE' });
     await shownPage(app.page).getByRole('button', { name: 'Xóa thẻ' }).click();
+    const question = app.page.getByRole('region', { name: /^Xóa thẻ \S*5678: / });
+    await expectSeen(question.getByText(/^Xóa thẻ \S*5678: thẻ sẽ bị gỡ khỏi tài khoản và không dùng để thanh toán được nữa\.$/));
+    await expectNoAxeViolations(app.page);
+    await question.getByRole('button', { name: 'Không' }).click();
+    await expect.poll(() => question.count()).toBe(0);
+    expect(await frontTail(app.page).textContent()).toBe('5678');
+    expect(await shownPage(app.page).getByRole('button', { name: /^Thẻ \d$/ }).count()).toBe(2);
+    expect(await deleteRequests()).toBe(0);
+    // "Có" deletes it, with one request however often it is tapped.
+    await shownPage(app.page).getByRole('button', { name: 'Xóa thẻ' }).click();
+    const yes = question.getByRole('button', { name: 'Có' });
+    await expectSeen(yes);
+    await yes.dblclick();
     await expectSeen(app.page.getByText('Xóa thẻ thành công'));
     await expect.poll(() => frontTail(app.page).textContent()).toBe('1234');
     expect(await shownPage(app.page).getByRole('button', { name: /^Thẻ \d$/ }).count()).toBe(1);
+    expect(await deleteRequests()).toBe(1);
     await shownPage(app.page).getByRole('button', { name: 'Xóa thẻ' }).click();
+    await app.page.getByRole('region', { name: /^Xóa thẻ \S*1234: / }).getByRole('button', { name: 'Có' }).click();
     await waitForPageSettled(app.page);
     await expectSeen(shownPage(app.page).getByRole('button', { name: 'Liên kết', exact: true }));
     await expectSeen(shownPage(app.page).getByText('Bạn chưa liên kết thẻ ngân hàng'));

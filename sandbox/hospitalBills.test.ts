@@ -35,12 +35,16 @@ describe('the bills to pay', () => {
     expect(view.TongTien).toBe(245_000);
     expect(view.BuocThanhToan).toBe('ThanhToan');
     const services = view.DichVu as { HoaDonId: number; SoTien: number; Meta: Json }[];
-    // The lines of each bill add up to the bill.
-    for (const bill of bills) expect(services.filter((s) => s.HoaDonId === bill.Id).reduce((n, s) => n + s.SoTien, 0)).toBe(bill.GiaTriThucThu);
+    const prescriptions = view.DonThuoc as { HoaDonId: number; ChiTiet: { SoLuong: number; DonGia: number }[] }[];
+    const drugs = (id: unknown) => prescriptions.filter((p) => p.HoaDonId === id).flatMap((p) => p.ChiTiet).reduce((n, d) => n + d.SoLuong * d.DonGia, 0);
+    // The services and drugs of each bill add up to the bill, and all of them to the total due.
+    for (const bill of bills) expect(services.filter((s) => s.HoaDonId === bill.Id).reduce((n, s) => n + s.SoTien, 0) + drugs(bill.Id)).toBe(bill.GiaTriThucThu);
+    expect(services.reduce((n, s) => n + s.SoTien, 0) + prescriptions.flatMap((p) => p.ChiTiet).reduce((n, d) => n + d.SoLuong * d.DonGia, 0)).toBe(view.TongTien);
     expect(services.some((s) => s.Meta.KenhId === 9)).toBe(true);
-    expect((view.DonThuoc as unknown[]).length).toBe(1);
+    expect(prescriptions.length).toBe(1);
     const inpatient = data(await hospital('api/noi-tru/dich-vu-thanh-toan?MaIbrem=BN000201'));
     expect([inpatient.TongTien, inpatient.BuocThanhToan]).toEqual([3_350_000, 'TamUng']);
+    expect((inpatient.DichVu as { SoTien: number }[]).reduce((n, s) => n + s.SoTien, 0)).toBe(inpatient.TongTien);
   });
 
   it.each([
@@ -141,6 +145,16 @@ describe('paying the bills on the central API', () => {
     const reply = await pay(extra);
     expect(reply.status).toBe(422);
     expect(reply.headers.get('location')).toBe(`${sandbox.urls.central}api/v1/payment/error`);
+  });
+
+  it('a card that pays at once answers each paid bill with its services, as the hospital-card payment does', async () => {
+    const reply = await pay({ token: 'card-tok-vcb-1234', 'amount[]': [95000], 'bill_id[]': ['HD-7002'] });
+    expect(reply.status).toBe(200);
+    const done = ((reply.body as { Data: Json }).Data.ThanhCong as { HoaDon: Json; ChiTiet: { DichVu: Json; STT: Json }[] }[]);
+    expect(done.map((item) => item.HoaDon.BillId)).toEqual(['HD-7002']);
+    expect(done[0].ChiTiet.map((line) => line.DichVu.Ma)).toEqual(['XN-CTM', 'XN-GLU', 'TD-ECG']);
+    expect(done[0].ChiTiet[0].STT).toMatchObject({ SoThuTu: 5, PhongKhamSo: 'Phòng xét nghiệm' });
+    expect(done[0].ChiTiet.reduce((n, line) => n + Number(line.DichVu.SoTien), 0)).toBe(95_000);
   });
 
   it('marks the bills paid only when the gateway’s Pay is tapped', async () => {

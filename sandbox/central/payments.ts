@@ -32,6 +32,12 @@ const cardJson = ({ ibrem_id, card_no, token, brand, card_name, valid_thru, imag
 
 const hospitalBodyKeys = ['amount[]', 'client', 'bill_id[]', 'phone_number', 'clientIP', 'deviceId', 'payment_for', 'ibrem_id', 'token', 'BuocThanhToan', 'LoaiBenhNhan', 'user_id'];
 
+/** A service's queue entry in a payment's answer, from its room data; blanks where the room has none. */
+function queueNumber(meta: unknown) {
+  const room = (meta ?? {}) as Record<string, unknown>;
+  return { SoThuTu: typeof room.Stt === 'number' ? room.Stt : '', PhongKhamSo: room.TenPhong ?? '', KhuVuc: room.KhuVuc ?? '', KenhId: typeof room.KenhId === 'number' ? room.KenhId : '' };
+}
+
 export function page(title: string, body: string): string {
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>${reportAddressScript}<style>body{font-family:sans-serif;margin:24px;color:#1d1d1f}a,button{display:block;box-sizing:border-box;width:100%;margin:16px 0;padding:14px;border:0;border-radius:8px;text-align:center;text-decoration:none;font-size:18px;font-family:inherit}
@@ -101,7 +107,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
           State: 'Success',
           StateCode: 200,
           Message: 'Thanh toán thành công',
-          Data: { HoaDon: [], BenhNhan: patient, ThanhCong: done.map((item) => ({ HoaDon: item.receipt, ChiTiet: [] })), ThatBai: [], TongTien: amount, TongTienThucThu: amount, TrangThai: 'DaThanhToan' },
+          // Each paid bill with its services and their queue numbers, as the hospital-card payment answers.
+          Data: { HoaDon: [], BenhNhan: patient, ThanhCong: done.map((item) => ({ HoaDon: item.receipt, ChiTiet: item.lines.map((line) => ({ DichVu: line, STT: queueNumber(line.Meta) })) })), ThatBai: [], TongTien: amount, TongTienThucThu: amount, TrangThai: 'DaThanhToan' },
         };
       }
       return startGatewaySession(ctx, { userId: user.id, amount, onPaid: pay });

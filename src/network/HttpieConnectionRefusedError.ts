@@ -40,3 +40,11 @@ export class HttpieConnectionRefusedError extends Error {
       : 'No internet connection.';
   }
 }
+
+/**
+ * Whether `error` is a write whose answer was lost (the connection went or
+ * the time limit passed after it was sent): it may have been carried out.
+ */
+export function isLostWriteAnswer(error: unknown): error is HttpieConnectionRefusedError {
+  return error instanceof HttpieConnectionRefusedError && error.unsureWrite;
+}

@@ -58,7 +58,8 @@ export function unpaidSeed(now: Date): Record<string, Partial<Record<BillKind, U
           bill(7002, 'HD-7002', 'Xét nghiệm máu và điện tim', 95_000, 'CanLamSang', at(1, '09:10')),
         ],
         DichVu: [
-          { Ma: 'KB-NOI', Ten: 'Khám Nội tổng quát', SoTien: 150_000, SoLuong: 1, HoaDonId: 7001, Meta: meta(12, 'Phòng khám Nội 1', 'Tầng 2, nhà A', 3) },
+          // The visit's bill holds the consultation and the prescription: 120.000 + 30.000 = 150.000.
+          { Ma: 'KB-NOI', Ten: 'Khám Nội tổng quát', SoTien: 120_000, SoLuong: 1, HoaDonId: 7001, Meta: meta(12, 'Phòng khám Nội 1', 'Tầng 2, nhà A', 3) },
           { Ma: 'XN-CTM', Ten: 'Tổng phân tích tế bào máu', SoTien: 45_000, SoLuong: 1, HoaDonId: 7002, Meta: labRoom },
           { Ma: 'XN-GLU', Ten: 'Định lượng glucose máu', SoTien: 30_000, SoLuong: 1, HoaDonId: 7002, Meta: labRoom },
           // The electrocardiogram room's numbers come from the hospital's own channel 9, whose queue rows the app hides.
@@ -68,9 +69,10 @@ export function unpaidSeed(now: Date): Record<string, Partial<Record<BillKind, U
           {
             Ten: 'Đơn thuốc ngoại trú',
             LoaiHinhKham: 'Dịch vụ',
+            HoaDonId: 7001,
             ChiTiet: [
               { Ten: 'Paracetamol 500mg', SoLuong: 10, DonGia: 1_500 },
-              { Ten: 'Vitamin C 500mg', SoLuong: 20, DonGia: 800 },
+              { Ten: 'Vitamin C 500mg', SoLuong: 20, DonGia: 750 },
             ],
           },
         ],
@@ -82,7 +84,9 @@ export function unpaidSeed(now: Date): Record<string, Partial<Record<BillKind, U
           bill(8101, 'NT-8101', 'Tạm ứng viện phí đợt 2', 2_000_000, 'TamUng', at(0, '07:30')),
           bill(8102, 'NT-8102', 'Tiền giường Khoa Nội (3 ngày)', 1_350_000, 'VienPhi', at(0, '07:45')),
         ],
+        // The advance and the bed days: 2.000.000 + 1.350.000 = 3.350.000, what the two bills ask.
         DichVu: [
+          { Ma: 'TU-NOI', Ten: 'Tạm ứng viện phí đợt 2', SoTien: 2_000_000, SoLuong: 1, HoaDonId: 8101, Meta: meta('', 'Phòng Tài chính kế toán', 'Tầng 1, nhà B', '') },
           { Ma: 'GB-NOI', Ten: 'Giường bệnh Nội khoa', SoTien: 1_350_000, SoLuong: 3, HoaDonId: 8102, Meta: meta('', 'Khoa Nội - Phòng 305', 'Tầng 3, nhà B', '') },
         ],
         DonThuoc: [],

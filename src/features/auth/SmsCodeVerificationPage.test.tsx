@@ -164,6 +164,20 @@ describe('asking for a new code', () => {
   });
 });
 
+describe('a new code whose answer was lost', () => {
+  it('says the code may have been sent and counts down again rather than offering Resend at once', async () => {
+    const { registry } = renderCodePage('reset', { phoneNumber: '0977123456', timer: 30 });
+    registry.userService.sendSms.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1, unsureWrite: true }));
+    await seconds(30);
+    fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
+    await flush();
+    expect(registry.toastService.warning).toHaveBeenCalledWith(expect.stringMatching(/may have been sent/));
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(screen.getByText('0:30')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Resend' })).toBeNull();
+  });
+});
+
 describe('leaving the page', () => {
   it('stops the countdown', async () => {
     const { unmount } = renderCodePage('signUp');

@@ -4,7 +4,7 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { createPinTheme, ErrorAnimationType, TLPinCodeTextField } from '../../kit/fields/TLPinCodeTextField';
 import { Spinner } from '../../kit/progress/Spinner';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { LogDebug } from '../../base/LogDebug';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -129,6 +129,10 @@ export function SmsCodeVerificationPage({ flow }: { flow: SmsCodeFlow }) {
             'You have sent too many codes to verify your phone number to day. Please try again later',
           ),
         );
+      } else if (isLostWriteAnswer(error)) {
+        // The code may be on its way: the countdown runs as after a sent code, so it is not asked for twice at once.
+        toastService.warning(l10n.msg('lost_write__sms_code', 'The connection was lost before the server answered. The code may have been sent: wait for the message before asking again.'));
+        restart();
       } else {
         toastService.error(resendFailureText(error));
       }

@@ -15,6 +15,8 @@ const logger = new LogDebug('summary_payment_method');
 export interface PaymentMethodsArgs {
   bill: BillPayment;
   reloadBills: () => void;
+  /** Whether the back end holds the ticked bills as paid. */
+  confirmPaid?: () => Promise<boolean>;
 }
 
 /** The payment method for the ticked bills (the bank card only), then the card to pay with. */
@@ -37,7 +39,7 @@ export function SummaryPaymentMethodsPage() {
   const onWantsToSelectCard = (close: () => void) => {
     close();
     if (!args) return;
-    void navigationService.navigateToSGBankPaymentPage(args.bill, false, onCallBackAction, { mCardPayment: selectedCard.current ?? undefined });
+    void navigationService.navigateToSGBankPaymentPage(args.bill, false, onCallBackAction, { mCardPayment: selectedCard.current ?? undefined, confirmPaid: args.confirmPaid });
   };
 
   const showSelectCardDialog = () => {

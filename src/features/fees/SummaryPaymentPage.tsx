@@ -10,7 +10,7 @@ import { BillPayment } from '../../models/bills/BillPayment';
 import { formatVnd } from '../../base/format/getParseMoney';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
-import { addBillToWaitList, billAmountText, emptySelection, isUnpaid, shortListBill } from './feeSelection';
+import { addBillToWaitList, billAmountText, billsSettled, emptySelection, isUnpaid, shortListBill } from './feeSelection';
 import { FeesFrame, useFeeProfile } from './FeesFrame';
 
 const logger = new LogDebug('summary_payment');
@@ -48,7 +48,9 @@ export function SummaryPaymentPage() {
     request.bills = selection.billWaitList;
     request.hostname = host;
     request.paymentMode = 'SGB';
-    void navigationService.navigateToPaymentMethodsPage(request, callBackUpdateListBill);
+    const paid = request.bills.map((item) => item.billId);
+    const confirmPaid = async () => billsSettled(await ibremMemberService.getStudentBills(studentIbremId, host, groupId), paid);
+    void navigationService.navigateToPaymentMethodsPage(request, callBackUpdateListBill, confirmPaid);
   };
 
   return (

@@ -4,6 +4,18 @@ import type { Bill } from '../../models/bills/Bill';
 /** A bill is open while something is left to pay on it. */
 export const isUnpaid = (bill: Bill) => (bill.balance ?? 0) > 0;
 
+/**
+ * Whether a fresh list of the group's bills shows every bill of `paid` as
+ * settled: each one listed, none with a balance left.
+ */
+export function billsSettled(bills: readonly Bill[], paid: readonly (number | null)[]): boolean {
+  if (paid.length === 0) return false;
+  return paid.every((id) => {
+    const bill = bills.find((item) => item.billId === id);
+    return bill !== undefined && !isUnpaid(bill);
+  });
+}
+
 /** Unpaid bills first, then the rest, each part in the order received. */
 export function shortListBill(bills: readonly Bill[]): Bill[] {
   return [...bills.filter(isUnpaid), ...bills.filter((bill) => !isUnpaid(bill))];

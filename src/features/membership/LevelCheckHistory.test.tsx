@@ -80,6 +80,22 @@ describe('the point history', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  it('a failed first page is no dead end: its retry asks for page 1 again and shows the entries', async () => {
+    const getMemberHistory = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(historyPage(entries(1, 5)));
+    renderMembership(<LevelCheckHistory />, { getMemberHistory });
+    expect(await screen.findByText('Không tìm thấy thông tin')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /retry|thử lại/i }));
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    expect(getMemberHistory.mock.calls).toEqual([[1], [1]]);
+    expect(screen.queryByText('Không tìm thấy thông tin')).toBeNull();
+  });
+
+  it('a failed first page can be pulled: the failure text sits in the pull area', async () => {
+    open([async () => { throw new Error('offline'); }]);
+    const text = await screen.findByText('Không tìm thấy thông tin');
+    expect(area().contains(text)).toBe(true);
+  });
+
   it('draws each kind of entry with its picture and its signed amount or rank badge', async () => {
     open([async () => historyPage([
       historyEntry(1, { type: 1, point: 1500 }),

@@ -67,8 +67,11 @@ export function LevelCheckHistory() {
     void getMemberHistory(true, false);
   }, [getMemberHistory]);
 
+  /** From page 1 again, with the full-page spinner: a pull, or the retry of a failed first page. */
   const onRefresh = () => {
+    if (busy.current) return Promise.resolve();
     page.current = 1;
+    setFailed(false);
     return getMemberHistory(true, false);
   };
 
@@ -104,7 +107,19 @@ export function LevelCheckHistory() {
 
   let body;
   if (loading || (!failed && entries === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (failed || entries === null) body = <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>;
+  else if (failed || entries === null) {
+    // A failed load is no dead end: a pull or the button asks for page 1 again.
+    body = (
+      <PullToRefreshArea className="tl-member-scroll tl-member-scroll--always" onRefresh={onRefresh} label="Lịch sử xét hạng">
+        <div className="tl-member-center">
+          <p className="tl-member-center__text">Không tìm thấy thông tin</p>
+          <button type="button" className="tl-member-retry" onClick={() => void onRefresh()}>
+            {localizationService.msg('community__retry_loading_posts', 'Tap to retry')}
+          </button>
+        </div>
+      </PullToRefreshArea>
+    );
+  }
   else if (entries.length === 0) body = <p className="tl-member-center tl-member-center__text">Chưa có lịch sử xét hạng</p>;
   else {
     body = (

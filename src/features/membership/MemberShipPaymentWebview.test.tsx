@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogDebug } from '../../base/LogDebug';
 import { FakeWebView } from '../../platform/webView/FakeWebView';
@@ -9,14 +9,18 @@ const central = 'https://central.example.vn/';
 const gateway = `${central}payment-gateway/pay?session=s-1&return_url=${encodeURIComponent(`${central}api/membership/success/GD-1`)}`;
 afterEach(() => LogDebug.setPrinter(() => undefined));
 
-async function openGateway() {
+const purchase = (code: string, status: number) => ({ code, status });
+
+/** `history`: the purchases the back end lists after a success page. */
+async function openGateway(history: { code: string; status: number }[] = [purchase('GD-1', 3)]) {
   const webView = new FakeWebView();
   const lines: string[] = [];
   LogDebug.setPrinter((line) => lines.push(line));
-  const page = renderGiftPage(<MemberShipPaymentWebview />, {}, {
+  const getTransactions = vi.fn(async () => ({ data: history }));
+  const page = renderGiftPage(<MemberShipPaymentWebview />, { getTransactions }, {
     args: { url: gateway },
     parentKey: 'payment-info',
-    extra: { webView, paymentTrustedOrigins: [central] },
+    extra: { webView, paymentTrustedOrigins: [central], httpieService: { requestTimeoutMs: 60 } },
   });
   await waitFor(() => expect(webView.last?.url).toBe(gateway));
   return { ...page, webView, lines, nav: page.registry.navigationService as unknown as Record<string, ReturnType<typeof vi.fn>> };
@@ -25,6 +29,7 @@ async function openGateway() {
 describe('the membership gateway page', { timeout: 15_000 }, () => {
   it.each([
     ['the gateway page whose query carries the success address', gateway],
+    ['the gateway page whose query carries the success address unencoded', `${central}payment-gateway/pay?session=s-1&return_url=${central}api/membership/success/GD-1`],
     ['a page with "error" in its host', 'https://error-pages.central.example.vn/help'],
     ['a page with "error" in its query', `${central}payment-gateway/pay?step=error-check`],
   ])('goes on browsing on %s, and logs it without its query', async (_name, address) => {
@@ -45,6 +50,23 @@ describe('the membership gateway page', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Đã hiểu' }));
     await waitFor(() => expect(nav.navigateToGiftDetailPayment).toHaveBeenCalledWith('GD-1', 'yes', 'no'));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(1, 'payment-info'));
+  });
+
+  it.each([
+    ['still waiting', [purchase('GD-1', 0)]],
+    ['missing', [purchase('GD-9', 3)]],
+  ])('a success page whose purchase the history shows %s says the result is not known yet, never "Mua thẻ thành công"', async (_name, history) => {
+    const { webView, nav } = await openGateway(history);
+    act(() => webView.last!.finish(`${central}api/membership/success/GD-1`));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Result not known yet' });
+    expect(dialog.textContent).toContain('"Purchase history" will show whether it went through.');
+    expect(screen.queryByRole('alertdialog', { name: 'Mua thẻ thành công' })).toBeNull();
+    expect(nav.navigateToGiftDetailPayment).not.toHaveBeenCalled();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Đã hiểu' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog', { name: 'Result not known yet' })).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(nav.navigateToGiftDetailPayment).not.toHaveBeenCalled();
   });
 
   it('ends on an error path with the failure dialog; its button opens the receipt', async () => {

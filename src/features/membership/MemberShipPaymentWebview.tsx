@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { LogDebug } from '../../base/LogDebug';
+import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../kit/scaffold/TLBackButton';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
-import { useGatewayWebView } from '../payments/useGatewayWebView';
-import { gatewayEnd, loggableAddress } from './giftCardRules';
+import { confirmSettlement, requestLimitMs, useGatewayWebView } from '../payments';
+import { gatewayEnd, loggableAddress, purchasePaid } from './giftCardRules';
 import { showNotice } from './giftDialogs';
 import '../payments/payments.css';
 import './giftCards.css';
@@ -20,12 +21,15 @@ export interface MemberShipPaymentWebviewArgs {
 /**
  * The gateway page of a gift-card purchase. It ends on the central API's
  * success or error page: only the address's path decides (the gateway's own
- * page names the return address in its query). It then closes, shows the
- * result, and its "Đã hiểu" opens the receipt; once the receipt is left, the
+ * page names the return address in its query). It then closes; a success
+ * counts once the purchase history holds the purchase as paid. The result's
+ * "Đã hiểu" opens the receipt; once the receipt is left, the
  * payment page under it closes too with the result 1. Logs carry no query.
  */
 export function MemberShipPaymentWebview() {
-  const { navigationService, dialogService, toastService, webView, paymentTrustedOrigins } = useTavlornProvider();
+  const registry = useTavlornProvider();
+  const { navigationService, dialogService, toastService, webView, paymentTrustedOrigins, ibremMemberService } = registry;
+  const { localizationService } = useKitServices();
   const { entry, args, pop } = usePageEntry<MemberShipPaymentWebviewArgs>(navigationService);
   const [shown, setShown] = useState(false);
   const ended = useRef(false);
@@ -37,16 +41,27 @@ export function MemberShipPaymentWebview() {
     });
   };
 
+  const showBought = (code: string) => {
+    void showNotice(dialogService, {
+      title: 'Mua thẻ thành công',
+      body: <>Kiểm tra thẻ đã mua tại mục <strong>&quot;Thẻ của tôi&quot;</strong></>,
+      barrierDismissible: false,
+    }).then(() => openReceipt(code));
+  };
+
   const end = (outcome: 'success' | 'error', code: string) => {
     if (ended.current) return;
     ended.current = true;
     pop();
     if (outcome === 'success') {
-      void showNotice(dialogService, {
-        title: 'Mua thẻ thành công',
-        body: <>Kiểm tra thẻ đã mua tại mục <strong>&quot;Thẻ của tôi&quot;</strong></>,
-        barrierDismissible: false,
-      }).then(() => openReceipt(code));
+      // The success page alone proves nothing: the purchase must be paid in the purchase history.
+      void confirmSettlement(dialogService, localizationService, {
+        holds: async () => purchasePaid((await ibremMemberService.getTransactions()).data, code),
+        limitMs: requestLimitMs(registry),
+        unknownText: localizationService.msg('payment_check__unknown_gift', 'The result of the purchase is not known yet. "Purchase history" will show whether it went through.'),
+      }).then((held) => {
+        if (held) showBought(code);
+      });
       return;
     }
     void showNotice(dialogService, {

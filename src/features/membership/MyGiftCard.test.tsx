@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixedClock, setAppClock } from '../../base/clock/appClock';
 import { MemberUserCards } from '../../models/membership/MemberUserCards';
 import type { ChargeCodeCallbacks, MembershipPaymentCallbacks } from '../../network/gateway/resultCallbackSets';
 import { FakeCodeScanner } from '../../platform/scanner/FakeCodeScanner';
@@ -32,6 +33,10 @@ function openTab(member: Record<string, ReturnType<typeof vi.fn>> = {}, { fromPa
 const chargeButton = () => screen.getByRole('button', { name: 'Nạp ngay' });
 const type = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Nhập mã thẻ' }), { target: { value: text } });
 
+// The fixtures' cards run to the end of 2024: the tab is looked at before that.
+beforeEach(() => setAppClock(fixedClock('2024-06-01T03:00:00Z')));
+afterEach(() => setAppClock(null));
+
 describe('my gift cards', { timeout: 15_000 }, () => {
   it('lists the cards newest first, with expiry only for bought cards, and opens their receipts', async () => {
     const { nav } = openTab();
@@ -63,7 +68,7 @@ describe('my gift cards', { timeout: 15_000 }, () => {
     await waitFor(() => expect(member.getUserCards).toHaveBeenCalledTimes(2));
   });
 
-  it('sends a typed code unchanged only while one is typed, and shows the refusal with the code kept', async () => {
+  it('sends a typed code unchanged only while one is typed (blanks are none), and shows the refusal with the code kept', async () => {
     const { member } = openTab({ makeAChargeCode: vi.fn(async (page: ChargeCodeCallbacks) => page.chargeFail('Mã thẻ không hợp lệ')) });
     await screen.findByText('Thẻ 2');
     type('AB');
@@ -71,10 +76,14 @@ describe('my gift cards', { timeout: 15_000 }, () => {
     fireEvent.click(chargeButton());
     expect(member.makeAChargeCode).not.toHaveBeenCalled();
     type('  ');
+    expect(chargeButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(chargeButton());
+    expect(member.makeAChargeCode).not.toHaveBeenCalled();
+    type(' AB ');
     fireEvent.click(chargeButton());
     fireEvent.click(chargeButton());
     expect(member.makeAChargeCode).toHaveBeenCalledTimes(1);
-    expect(member.makeAChargeCode).toHaveBeenCalledWith(expect.anything(), '  ');
+    expect(member.makeAChargeCode).toHaveBeenCalledWith(expect.anything(), ' AB ');
     const refusal = await screen.findByRole('alertdialog', { name: 'Nạp điểm thất bại' });
     expect(refusal.textContent).toContain('Mã thẻ không hợp lệ');
     expect(chargeButton().getAttribute('aria-disabled')).toBe('false');
@@ -129,3 +138,29 @@ describe('my gift cards', { timeout: 15_000 }, () => {
     expect(chargeButton().getAttribute('aria-disabled')).toBe('true');
   });
 });
+
+describe('an expired bought card', { timeout: 15_000 }, () => {
+  it.each([
+    // 31/12/2024 in Vietnam ends at 17:00 UTC that day.
+    ['on its last day in Vietnam', '2024-12-31T16:59:00Z', false],
+    ['just after midnight in Vietnam, still 31/12 in UTC', '2024-12-31T17:01:00Z', true],
+    ['a month later', '2025-01-31T03:00:00Z', true],
+  ])('%s: expired %s', async (_name, now, expired) => {
+    setAppClock(fixedClock(now));
+    openTab();
+    await screen.findByText('Thẻ 1');
+    const row = screen.getAllByRole('listitem').find((item) => item.textContent?.includes('Thẻ 1'))!;
+    expect(within(row).queryByRole('button', { name: 'Sử dụng Thẻ 1' }) === null).toBe(expired);
+    expect(row.textContent?.includes('Đã hết hạn') || row.textContent?.includes('Expired')).toBe(expired);
+  });
+
+  it('an expired card cannot be used, while a voucher card (no end date shown) keeps its button', async () => {
+    setAppClock(fixedClock('2025-03-01T03:00:00Z'));
+    const { member } = openTab();
+    await screen.findByText('Thẻ 1');
+    expect(screen.queryByRole('button', { name: 'Sử dụng Thẻ 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sử dụng Thẻ 2' })).toBeTruthy();
+    expect(member.makeUserMemberCard).not.toHaveBeenCalled();
+  });
+});
+

@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../app/TavlornProvider';
+import { appClock } from '../../base/clock/appClock';
 import { FormatMoney } from '../../base/format/FormatMoney';
 import { LogDebug } from '../../base/LogDebug';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -8,7 +9,7 @@ import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { UserCards } from '../../models/membership/MemberUserCards';
 import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
 import { TitleBox } from '../gateway/kit/TitleBox';
-import { cardState, firstWord, giftCardImage, sortUserCards } from './giftCardRules';
+import { cardState, firstWord, giftCardExpired, giftCardImage, sortUserCards } from './giftCardRules';
 import { showChargeSuccess, showConfirm, showNotice } from './giftDialogs';
 import { membershipAssets } from './membershipAssets';
 import { useMemberRequest } from './useMemberRequest';
@@ -127,7 +128,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
       return;
     }
     setCode(result);
-    setEntered(result.length > 0);
+    setEntered(result.trim().length > 0);
   };
 
   const refresh = async () => {
@@ -144,7 +145,9 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
     list = (
       <ul className="tl-gift-owned">
         {cards.map((card) => {
-          const state = cardState(card.status);
+          // A voucher card shows no end date; a bought card past its end date can no longer be used.
+          const expired = !card.voucherCode && giftCardExpired(card.expirationDate, appClock.now());
+          const state = expired ? 'other' : cardState(card.status);
           const src = giftCardImage(giftCardImageBaseUrl, card.image);
           const openReceipt = () =>
             void navigationService.navigateToGiftDetailPayment(card.transCode, 'no', card.voucherCode ? 'yes' : 'no', { voucherCode: card.voucherCode?.code ?? '' });
@@ -156,24 +159,29 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
                   <span className="tl-gift-owned__name">{card.nameCard}</span>
                   <span className="tl-gift-owned__price">{`${money(card.price)} Đ`}</span>
                   {card.voucherCode ? null : (
-                    <span className="tl-gift-owned__line">Ngày hết hạn: <strong>{firstWord(card.expirationDate)}</strong></span>
+                    <span className="tl-gift-owned__line">
+                      Ngày hết hạn: <strong>{firstWord(card.expirationDate)}</strong>
+                      {expired ? <strong className="tl-gift-expired">{` ${msg('membership__gift_card_expired', 'Expired')}`}</strong> : null}
+                    </span>
                   )}
                   <span className="tl-gift-owned__line">
                     Trạng thái: <strong className={`tl-gift-status tl-gift-status--${state}`}>{card.status}</strong>
                   </span>
                 </span>
               </button>
-              <button
-                type="button"
-                className={`tl-gift-use${state === 'unused' ? '' : ' tl-gift-use--off'}`}
-                aria-disabled={state !== 'unused'}
-                aria-label={`Sử dụng ${card.nameCard}`}
-                onClick={() => {
-                  if (state === 'unused') void spendCard(card);
-                }}
-              >
-                Sử dụng
-              </button>
+              {expired ? null : (
+                <button
+                  type="button"
+                  className={`tl-gift-use${state === 'unused' ? '' : ' tl-gift-use--off'}`}
+                  aria-disabled={state !== 'unused'}
+                  aria-label={`Sử dụng ${card.nameCard}`}
+                  onClick={() => {
+                    if (state === 'unused') void spendCard(card);
+                  }}
+                >
+                  Sử dụng
+                </button>
+              )}
             </li>
           );
         })}
@@ -197,7 +205,8 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
             autoComplete="off"
             onChange={(event) => {
               setCode(event.target.value);
-              setEntered(event.target.value.length > 0);
+              // A code of blanks is no code.
+              setEntered(event.target.value.trim().length > 0);
             }}
           />
           <img src={membershipAssets.search} alt="" width={24} height={24} />

@@ -11,6 +11,9 @@ describe('where a gateway page ends a purchase', () => {
     [`${central}api/membership/error/GD-2`, { outcome: 'error', code: 'GD-2' }],
     [`${central}api/membership/success/error`, { outcome: 'success', code: 'error' }],
     [`${central}payment-gateway/pay?return_url=${encodeURIComponent(`${central}api/membership/success/GD-1`)}`, null],
+    // The gateway's page as real gateways write it: the return address unencoded in the query.
+    [`${central}payment-gateway/pay?session=s-1&return_url=${central}api/membership/success/GD-1`, null],
+    [`${central}payment-gateway/pay#${central}api/membership/success/GD-1`, null],
     ['https://error.example.vn/pay', null],
     [`${central}pay?result=error`, null],
     ['not an address', null],

@@ -81,7 +81,30 @@ export function cardState(status: string): CardState {
   return 'other';
 }
 
+const vietnamOffsetMs = 7 * 60 * 60 * 1000;
+
+/**
+ * Whether an owned card's end date ("dd/MM/yyyy", a time after it allowed)
+ * is before today in Vietnam's time; the card's last day still counts. An
+ * unreadable date decides nothing (false): the server's status stands.
+ */
+export function giftCardExpired(expirationDate: string, now: Date): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})(?:\s|$)/.exec(expirationDate.trim());
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const end = new Date(Date.UTC(year, month - 1, day));
+  if (end.getUTCDate() !== day || end.getUTCMonth() !== month - 1) return false;
+  const vietnam = new Date(now.getTime() + vietnamOffsetMs);
+  const today = Date.UTC(vietnam.getUTCFullYear(), vietnam.getUTCMonth(), vietnam.getUTCDate());
+  return end.getTime() < today;
+}
+
 /** A picture's address under the gift-card folder; null without a path. */
 export function giftCardImage(base: string, path: string | null | undefined): string | null {
   return path ? `${base}${path}` : null;
+}
+
+/** Whether the purchase history holds the purchase `code` as paid (status 3). */
+export function purchasePaid(purchases: readonly TransactionsDatum[], code: string): boolean {
+  return code !== '' && purchases.some((purchase) => purchase.code === code && purchase.status === 3);
 }

@@ -10,26 +10,36 @@ import { PaymentWebviewAdmission } from './PaymentWebviewAdmission';
 const central = 'https://central.example.vn/';
 afterEach(() => vi.useRealTimers());
 
-function openPage(options: { receiptsOpen: boolean; url?: string }) {
+/** `paid`: what the back end says of the receipt after a success page; 'none': nothing to ask. */
+function openPage(options: { receiptsOpen: boolean; url?: string; paid?: boolean | 'none' }) {
   const registry = createFakePostRegistry();
   const webView = new FakeWebView();
   const shown: ((close: () => void) => ReactNode)[] = [];
   const reload = new BehaviorSubject(false);
-  Object.assign(registry, { webView, billApiService: { baseUrl: central }, paymentTrustedOrigins: ['https://bank.example.vn', 'https://central.example.vn'] });
+  Object.assign(registry, { webView, billApiService: { baseUrl: central }, httpieService: { requestTimeoutMs: 60 }, paymentTrustedOrigins: ['https://bank.example.vn', 'https://central.example.vn'] });
+  const paid = options.paid ?? true;
+  const confirmPaid = vi.fn(async () => paid === true);
   vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({
     navKey: 'k',
-    args: { url: options.url ?? 'https://bank.example.vn/p', amount: 1860000, title: 'Tuition payment', pageValue: reload, returnRouteName: '/tuition_management' },
+    args: { url: options.url ?? 'https://bank.example.vn/p', amount: 1860000, title: 'Tuition payment', pageValue: reload, returnRouteName: '/tuition_management', ...(paid === 'none' ? {} : { confirmPaid }) },
   } as never);
   vi.spyOn(registry.navigationService, 'isNamedRouteOpen').mockReturnValue(options.receiptsOpen);
   const popUntil = vi.spyOn(registry.navigationService, 'popUntil').mockImplementation(() => undefined);
   const pop = vi.spyOn(registry.navigationService, 'pop').mockImplementation(() => undefined);
-  const showDialog = vi.spyOn(registry.dialogService, 'showDialog').mockImplementation(((content: (close: () => void) => ReactNode) => {
+  const labels: string[] = [];
+  const showDialog = vi.spyOn(registry.dialogService, 'showDialog').mockImplementation(((content: (close: () => void) => ReactNode, dialogOptions?: { label?: string }) => {
     shown.push(content);
-    return new Promise(() => undefined);
+    labels.push(dialogOptions?.label ?? '');
+    // The result dialogs stay open; the "not known yet" one is read at once.
+    return dialogOptions?.label === 'Result not known yet' ? Promise.resolve(undefined) : new Promise(() => undefined);
   }) as never);
+  const checking = vi.spyOn(registry.dialogService, 'openDialog').mockImplementation((_content, dialogOptions) => {
+    labels.push(dialogOptions?.label ?? '');
+    return { close: () => undefined, closed: Promise.resolve() };
+  });
   render(<PostTestProviders registry={registry}><PaymentWebviewAdmission /></PostTestProviders>);
   const showResult = () => render(<PostTestProviders registry={registry}>{shown[0](() => undefined)}</PostTestProviders>);
-  return { webView, reload, popUntil, pop, showDialog, showResult };
+  return { webView, reload, popUntil, pop, showDialog, showResult, labels, checking, confirmPaid };
 }
 
 describe('the payment web page', () => {
@@ -37,7 +47,7 @@ describe('the payment web page', () => {
     const { webView, reload, popUntil, pop, showDialog, showResult } = openPage({ receiptsOpen: true });
     await waitFor(() => expect(webView.last?.url).toBe('https://bank.example.vn/p'));
     act(() => webView.last!.finish(`${central}api/v1/payment/success`));
-    expect(showDialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ barrierDismissible: false }));
+    await waitFor(() => expect(showDialog).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ barrierDismissible: false })));
     vi.useFakeTimers();
     showResult();
     expect(screen.getByText('Payment success')).toBeTruthy();
@@ -76,7 +86,22 @@ describe('the payment web page', () => {
     expect(showDialog).not.toHaveBeenCalled();
     act(() => webView.last!.finish(`${central}api/v1/payment/success`));
     act(() => webView.last!.finish(`${central}api/v1/payment/success`));
-    expect(showDialog).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['the receipt still unpaid', false],
+    ['nothing to check with', 'none'],
+  ] as const)('a success page with %s shows no success: the result is not known yet, and the receipts reload', async (_case, paid) => {
+    const { webView, labels, reload, popUntil, showResult } = openPage({ receiptsOpen: true, paid });
+    await waitFor(() => expect(webView.last).toBeDefined());
+    act(() => webView.last!.finish(`${central}api/v1/payment/success`));
+    await waitFor(() => expect(labels).toEqual(['Checking the result with the system…', 'Result not known yet']));
+    showResult();
+    expect(screen.getByText('The result of the payment is not known yet. The receipts will show whether it went through.')).toBeTruthy();
+    expect(screen.queryByText('Payment success')).toBeNull();
+    await waitFor(() => expect(popUntil).toHaveBeenCalledWith('/tuition_management'));
+    expect(reload.value).toBe(true);
   });
 
   it.each([

@@ -9,6 +9,8 @@ import { trustedPaymentUrl } from '../../platform/webView/paymentUrl';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { gatewayOutcome } from './gatewayOutcome';
+import { requestLimitMs } from './requestLimit';
+import { confirmSettlement, type SettlementCheck } from './settlementCheck';
 import { PaymentResultDialog } from './PaymentResultDialog';
 import { useGatewayWebView } from './useGatewayWebView';
 import './payments.css';
@@ -21,6 +23,8 @@ export interface PaymentWebviewAdmissionArgs {
   title: string;
   pageValue?: BehaviorSubject<boolean>;
   returnRouteName: string;
+  /** Whether the back end holds the payment; without it a success cannot be confirmed. */
+  confirmPaid?: SettlementCheck;
 }
 
 /**
@@ -33,7 +37,8 @@ export interface PaymentWebviewAdmissionArgs {
  * failed payment. Logs carry the outcome, never the address.
  */
 export function PaymentWebviewAdmission() {
-  const { navigationService, dialogService, billApiService, webView, paymentTrustedOrigins } = useTavlornProvider();
+  const registry = useTavlornProvider();
+  const { navigationService, dialogService, billApiService, webView, paymentTrustedOrigins } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PaymentWebviewAdmissionArgs>(navigationService);
@@ -58,6 +63,22 @@ export function PaymentWebviewAdmission() {
       ),
       { barrierDismissible: false, label: isSuccess ? msg('hospital__payment_success', 'Payment success') : msg('hospital__payment_failure', 'Payment failure') },
     );
+  };
+
+  /** The success page alone proves nothing: the receipt must be paid at the back end. */
+  const confirmSuccess = async () => {
+    const held = await confirmSettlement(dialogService, localizationService, {
+      holds: args?.confirmPaid ?? (async () => false),
+      limitMs: requestLimitMs(registry),
+      unknownText: localizationService.msg('tuition_payment__result_unknown', 'The result of the payment is not known yet. The receipts will show whether it went through.'),
+    });
+    if (held) {
+      showResult(true);
+      return;
+    }
+    args?.pageValue?.next(true);
+    if (args && navigationService.isNamedRouteOpen(args.returnRouteName)) navigationService.popUntil(args.returnRouteName);
+    else pop();
   };
 
   const pageUrl = args ? trustedPaymentUrl(args.url, paymentTrustedOrigins) : null;
@@ -87,7 +108,8 @@ export function PaymentWebviewAdmission() {
         return;
       }
       logger.show(outcome === 'success' ? 'SUCCESS' : 'ERROR');
-      showResult(outcome === 'success');
+      if (outcome === 'success') void confirmSuccess();
+      else showResult(false);
     },
     onClosedByUser: () => pop(),
   });

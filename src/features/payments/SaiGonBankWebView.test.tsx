@@ -12,7 +12,10 @@ import { SaiGonBankWebView, type SaiGonBankWebViewArgs } from './SaiGonBankWebVi
 
 const central = 'https://central.example.vn/';
 
-function openGateway(args: Partial<SaiGonBankWebViewArgs> & { linkCard: boolean }, options: { answer?: boolean; linkUrl?: () => Promise<string | null>; user?: unknown } = {}) {
+function openGateway(
+  args: Partial<SaiGonBankWebViewArgs> & { linkCard: boolean },
+  options: { answer?: boolean; linkUrl?: () => Promise<string | null>; user?: unknown; cardsAfter?: string[] } = {},
+) {
   const registry = createFakePostRegistry();
   const webView = new FakeWebView();
   const shown: ((close: (value?: boolean) => void) => ReactNode)[] = [];
@@ -29,21 +32,32 @@ function openGateway(args: Partial<SaiGonBankWebViewArgs> & { linkCard: boolean 
     paymentTrustedOrigins: ['https://bank.example.vn', 'https://central.example.vn'],
     ibremMemberService: { requestLinkCardPaymentUrl, requestPaymentUrlWithToken },
   });
+  const linked = [CardPayment.fromJSON({ token: 'tok-a', image: '' })];
+  const getLinkCard = vi.fn(async () => (options.cardsAfter ?? ['tok-a']).map((token) => CardPayment.fromJSON({ token, image: '' })));
+  Object.assign(registry, { httpieService: { requestTimeoutMs: 60 } });
   Object.assign(registry.userService, {
+    mListCardPayment: linked,
+    getLinkCard,
     getLoggedInUser: vi.fn(() => ('user' in options ? options.user : { ibremId: 'PH000456', phoneNumber: '0901234567' })),
   });
   vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ navKey: 'k', args: { onSuccess, ...args, request } } as never);
   vi.spyOn(registry.navigationService, 'pop').mockImplementation(pop);
-  vi.spyOn(registry.dialogService, 'showDialog').mockImplementation(((content: (close: (value?: boolean) => void) => ReactNode) => {
+  const labels: string[] = [];
+  vi.spyOn(registry.dialogService, 'showDialog').mockImplementation(((content: (close: (value?: boolean) => void) => ReactNode, dialogOptions?: { label?: string }) => {
     shown.push(content);
+    labels.push(dialogOptions?.label ?? '');
     return Promise.resolve(options.answer);
+  }) as never);
+  vi.spyOn(registry.dialogService, 'openDialog').mockImplementation(((_content: unknown, dialogOptions?: { label?: string }) => {
+    labels.push(dialogOptions?.label ?? '');
+    return { close: () => undefined, closed: Promise.resolve() };
   }) as never);
   render(<PostTestProviders registry={registry}><SaiGonBankWebView /></PostTestProviders>);
   const dialogText = () => {
     render(<PostTestProviders registry={registry}>{shown[0](() => undefined)}</PostTestProviders>);
     return document.querySelector('.tl-card-gateway-dialog__text')?.textContent;
   };
-  return { registry, webView, request, onSuccess, pop, shown, dialogText, requestLinkCardPaymentUrl, requestPaymentUrlWithToken };
+  return { registry, webView, request, onSuccess, pop, shown, labels, dialogText, getLinkCard, requestLinkCardPaymentUrl, requestPaymentUrlWithToken };
 }
 
 describe('the card gateway', () => {
@@ -83,20 +97,41 @@ describe('the card gateway', () => {
   });
 
   it.each([
-    [true, true, 'Bạn đã liên kết thẻ thành công', 1],
-    [true, undefined, 'Bạn đã liên kết thẻ thành công', 0],
-    [false, true, 'Bạn đã thanh toán đơn thành công', 1],
-  ])('a finished success page in link mode %s closes the page; the dialog answered %s runs the callback %s time(s)', async (linkCard, answer, text, calls) => {
+    ['link mode, a new card listed, confirmed', true, { cardsAfter: ['tok-a', 'tok-new'], answer: true }, 'Bạn đã liên kết thẻ thành công', 1],
+    ['link mode, a new card listed, dismissed', true, { cardsAfter: ['tok-a', 'tok-new'] }, 'Bạn đã liên kết thẻ thành công', 0],
+    ['pay mode, the bills paid', false, { answer: true, paid: true }, 'Bạn đã thanh toán đơn thành công', 1],
+  ] as const)('a success page the back end confirms (%s) closes the page and shows the success text', async (_name, linkCard, options, text, calls) => {
     const mCardPayment = CardPayment.fromJSON({ token: 'tok-a', image: '' });
-    const { webView, pop, onSuccess, dialogText } = openGateway({ linkCard, mCardPayment }, { answer });
+    const confirmPaid = vi.fn(async () => 'paid' in options && options.paid);
+    const { webView, pop, onSuccess, dialogText, labels } = openGateway({ linkCard, mCardPayment, confirmPaid }, { ...options, cardsAfter: 'cardsAfter' in options ? [...options.cardsAfter] : undefined });
     await waitFor(() => expect(webView.last).toBeDefined());
     webView.last!.finish('https://bank.example.vn/step-2');
     webView.last!.finish(`${central}api/v1/payment/success?x=1`);
     expect(pop).not.toHaveBeenCalled();
     webView.last!.finish(`${central}api/v1/payment/success`);
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(dialogText()).toBe(text);
+    await waitFor(() => expect(dialogText()).toBe(text));
+    expect(labels[0]).toBe('Checking the result with the system…');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(calls));
+  });
+
+  const stillToPay = async (): Promise<boolean> => false;
+  const unreadable = async (): Promise<boolean> => Promise.reject(new Error('no answer'));
+  it.each([
+    ['link mode, no new card in the list', true, undefined, 'The result of the card linking is not known yet. The card list under "Cards management" will show whether the card was linked.'],
+    ['pay mode, the bills still to pay', false, stillToPay, 'The result of the payment is not known yet. The bills to pay will show whether it went through.'],
+    ['pay mode, the bills unreadable', false, unreadable, 'The result of the payment is not known yet. The bills to pay will show whether it went through.'],
+    ['pay mode, nothing to check with', false, undefined, 'The result of the payment is not known yet. The bills to pay will show whether it went through.'],
+  ] as const)('a success page the back end does not confirm (%s) shows no success: the result is not known yet', async (_name, linkCard, confirmPaid, unknown) => {
+    const mCardPayment = CardPayment.fromJSON({ token: 'tok-a', image: '' });
+    const { webView, onSuccess, shown, labels, registry } = openGateway({ linkCard, mCardPayment, ...(confirmPaid ? { confirmPaid } : {}) }, { answer: true });
+    await waitFor(() => expect(webView.last).toBeDefined());
+    webView.last!.finish(`${central}api/v1/payment/success`);
+    await waitFor(() => expect(labels).toEqual(['Checking the result with the system…', 'Result not known yet']));
+    render(<PostTestProviders registry={registry}>{shown[0](() => undefined)}</PostTestProviders>);
+    expect(screen.getByText(unknown)).toBeTruthy();
+    expect(document.querySelector('.tl-card-gateway-dialog__text')).toBeNull();
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('the error page shows the failure text and never runs the callback', async () => {

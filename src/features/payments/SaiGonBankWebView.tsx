@@ -11,6 +11,8 @@ import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { cardGatewayDialogs, showCardGatewayDialog } from './CardGatewayDialogs';
 import { gatewayOutcome } from './gatewayOutcome';
+import { requestLimitMs } from './requestLimit';
+import { confirmSettlement, type SettlementCheck } from './settlementCheck';
 import { reportPaymentError } from './reportPaymentError';
 import { useGatewayWebView } from './useGatewayWebView';
 import './payments.css';
@@ -23,6 +25,8 @@ export interface SaiGonBankWebViewArgs {
   linkCard: boolean;
   mCardPayment?: CardPayment;
   onSuccess: () => void;
+  /** Pay mode: whether the back end holds the payment (the bills no longer to pay). */
+  confirmPaid?: SettlementCheck;
 }
 
 /**
@@ -40,6 +44,8 @@ export function SaiGonBankWebView() {
   const [isReady, setIsReady] = useState(false);
   const started = useRef(false);
   const done = useRef(false);
+  /** The linked cards when the page opened: a linking is confirmed by a card not among them. */
+  const knownCards = useRef<Set<string | null | undefined> | null>(null);
 
   useEffect(() => {
     if (started.current || !args) return;
@@ -48,6 +54,7 @@ export function SaiGonBankWebView() {
       try {
         const user = userService.getLoggedInUser();
         if (!user) throw new Error('No signed-in user');
+        knownCards.current = new Set(userService.mListCardPayment.map((card) => card.token));
         const clientIP = await publicIpLookup.getIpv4();
         const deviceId = await cardGatewayDeviceId(platform.device);
         const request = args.request;
@@ -79,10 +86,41 @@ export function SaiGonBankWebView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [args, userService, ibremMemberService, toastService, localizationService, publicIpLookup, platform]);
 
+  /**
+   * Linking: a card the page did not know of is in the card list. Paying:
+   * the opener's check. Without one, nothing can confirm the payment.
+   */
+  const holds = (): SettlementCheck => {
+    if (args?.linkCard) {
+      const known = knownCards.current ?? new Set(userService.mListCardPayment.map((card) => card.token));
+      return async () => (await userService.getLinkCard()).some((card) => !known.has(card.token));
+    }
+    return args?.confirmPaid ?? (async () => false);
+  };
+
   const end = (outcome: 'success' | 'error') => {
     if (!args || done.current) return;
     done.current = true;
+    if (outcome === 'success') {
+      const check = holds();
+      pop();
+      void confirmSettlement(dialogService, localizationService, {
+        holds: check,
+        limitMs: requestLimitMs(registry),
+        unknownText: args.linkCard
+          ? localizationService.msg('payment_check__unknown_card', 'The result of the card linking is not known yet. The card list under "Cards management" will show whether the card was linked.')
+          : localizationService.msg('payment_check__unknown_bill', 'The result of the payment is not known yet. The bills to pay will show whether it went through.'),
+      }).then((held) => {
+        if (held) showOutcome('success');
+      });
+      return;
+    }
     pop();
+    showOutcome(outcome);
+  };
+
+  const showOutcome = (outcome: 'success' | 'error') => {
+    if (!args) return;
     const dialog = outcome === 'success'
       ? (args.linkCard ? cardGatewayDialogs.linked : cardGatewayDialogs.paid)
       : (args.linkCard ? cardGatewayDialogs.linkFailed : cardGatewayDialogs.payFailed);

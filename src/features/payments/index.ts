@@ -2,3 +2,5 @@
 // addresses and the web view that shows a gateway page.
 export { gatewayOutcome, type GatewayOutcome } from './gatewayOutcome';
 export { useGatewayWebView } from './useGatewayWebView';
+export { awaitSettlement, confirmSettlement, type SettlementCheck } from './settlementCheck';
+export { requestLimitMs } from './requestLimit';

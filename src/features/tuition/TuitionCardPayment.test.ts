@@ -10,7 +10,7 @@ import { HttpieTimeoutError } from '../../network/HttpieTimeoutError';
 import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
 import { FakePublicIpLookup } from '../../platform/publicIp/FakePublicIpLookup';
 import { LocalizationService } from '../../base/LocalizationService';
-import { canPayByCard, noCardWarning, TuitionCardPayment, wrongDataError, type CardPaymentServices } from './TuitionCardPayment';
+import { canPayByCard, noCardWarning, TuitionCardPayment, wrongDataError, type CardPaymentServices, receiptSettled } from './TuitionCardPayment';
 
 let cardId = 0;
 const card = (token: string | null, number = '9704******0001') => CardPayment.fromJSON({ ibrem_id: `PH${cardId++}`, card_no: number, token, image: '' });
@@ -114,7 +114,7 @@ describe('Confirm', () => {
       amounts: [1860000], billIds: ['7004'], clientIP: '203.113.10.20', deviceId: 'test-device-uuid', internalStudentCode: 'CVA-2014-0124',
       loginPhone: '0901234567', cardToken: 'tok-b',
     });
-    expect(navigateToPaymentWebviewAdmission).toHaveBeenCalledWith(1860000, 'https://gw.example.vn/p', reload, 'Tuition payment');
+    expect(navigateToPaymentWebviewAdmission).toHaveBeenCalledWith(1860000, 'https://gw.example.vn/p', reload, 'Tuition payment', payment.confirmPaid);
     expect(payment.state$.value.isPaying).toBe(false);
   });
 
@@ -187,5 +187,16 @@ describe('Confirm', () => {
     expect(pay).toHaveBeenCalledTimes(1);
     finish();
     await first;
+  });
+});
+
+describe('whether a receipt is paid at the back end', () => {
+  it.each([
+    ['nothing collected', { totalReceivable: '1.860.000', totalCollected: '0' }, false],
+    ['part collected', { totalReceivable: '1.860.000', totalCollected: '860.000' }, false],
+    ['all collected', { totalReceivable: '1.860.000', totalCollected: '1.860.000' }, true],
+    ['no totals', undefined, false],
+  ])('%s → %s', (_case, total, paid) => {
+    expect(receiptSettled(total)).toBe(paid);
   });
 });

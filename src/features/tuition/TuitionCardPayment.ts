@@ -1,3 +1,4 @@
+import { tuitionAmountValue } from '../../models/tuition/tuitionAmount';
 import { BehaviorSubject } from 'rxjs';
 import { BillPayment } from '../../models/bills/BillPayment';
 import { ParameterManagement } from '../../models/extracurricular/ParameterManagement';
@@ -38,6 +39,12 @@ export function canPayByCard(isCompleted: number | null | undefined, napasValue:
   return isCompleted === 0 && napasValue === '1' && totalCollected === '0';
 }
 
+/** Whether a receipt's totals show it paid: something collected, at least what was receivable. */
+export function receiptSettled(total: { totalReceivable?: string | null; totalCollected?: string | null } | null | undefined): boolean {
+  const collected = tuitionAmountValue(total?.totalCollected);
+  return collected > 0 && collected >= tuitionAmountValue(total?.totalReceivable);
+}
+
 /** What the payment sends for this receipt: its id and its receivable, one of each however often the fees reload. */
 export interface ReceiptCharge {
   billIds: string[];
@@ -56,6 +63,8 @@ export class TuitionCardPayment {
   readonly state$ = new BehaviorSubject<CardSheetState>({ cardsLoaded: false, linkCards: [], selectionCards: [], selectedCard: null, isPaying: false });
   readonly billLinkCard = new BillPayment();
   charge: ReceiptCharge = { billIds: [], amounts: [], internalStudentCode: null };
+  /** Whether the back end holds the receipt as paid; the gateway page asks it after a success page. */
+  confirmPaid: () => Promise<boolean> = async () => false;
 
   constructor(
     private readonly services: CardPaymentServices,
@@ -170,7 +179,7 @@ export class TuitionCardPayment {
         return;
       }
       logger.show('payment page opens');
-      await navigationService.navigateToPaymentWebviewAdmission(amounts[0], result.url ?? '', this.reloadNotifier, this.paymentTitle);
+      await navigationService.navigateToPaymentWebviewAdmission(amounts[0], result.url ?? '', this.reloadNotifier, this.paymentTitle, this.confirmPaid);
     } catch (error) {
       await this.onError(error);
     } finally {

@@ -11,7 +11,7 @@ import { CheckInfoFilePDFWidget } from '../documents/CheckInfoFilePDFWidget';
 import { FormCode, useFormDocument } from '../documents/useFormDocument';
 import { HighlightedAmount, LineHeading, NoData, SectionHeading, TuitionRow } from './TuitionRows';
 import { SelectCardPaymentSheet } from './SelectCardPaymentSheet';
-import { canPayByCard, TuitionCardPayment } from './TuitionCardPayment';
+import { canPayByCard, receiptSettled, TuitionCardPayment } from './TuitionCardPayment';
 import { getReceivable, getRefund } from './tuitionReceipts';
 import { useBehavior } from './useBehavior';
 import { useReceiptLoad } from './useReceiptLoad';
@@ -32,6 +32,8 @@ export function TuitionDetailPage({ receivePayment, reloadNotifier }: TuitionDet
     () => new TuitionCardPayment(services, localizationService, reloadNotifier, localizationService.msg('tuition__tuition_payment', 'Tuition payment')),
     [services, localizationService, reloadNotifier],
   );
+  // Paid once the receipt has collected what it asked for.
+  payment.confirmPaid = async () => receiptSettled((await tuitionService.getListTuitionFeeDetails(String(receivePayment.receiptId ?? ''))).data?.total);
   const napasValue = useBehavior(payment.napasValue$);
   const fees = useReceiptLoad(async () => {
     const details = (await tuitionService.getListTuitionFeeDetails(String(receivePayment.receiptId ?? ''))).data;

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { nativeDatePicker, type DatePicker } from '../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../kit/KitProvider';
 import { getDate, type DateRange } from './walletFormat';
-import { isBackwards, periods, tradeTypes, withPeriod, withPickedDate, type HisFilter } from './hisFilter';
+import { amountDigits, amountsBackwards, groupedAmount, isBackwards, periods, tradeTypes, withPeriod, withPickedDate, type HisFilter } from './hisFilter';
 
 export type HisFilterOutcome = { kind: 'apply'; filter: HisFilter } | { kind: 'reset' };
 
@@ -32,7 +32,12 @@ export function HisFilterSheet({ initial, lastMonth, lastWeek, onDone, onBackwar
     if (picked) setCopy((current) => withPickedDate(current, which, picked));
   };
 
+  const amountsReversed = amountsBackwards(copy);
+  const amountErrorId = useId();
+
   const apply = () => {
+    // Said on the sheet as it is typed: nothing is asked of the server for an empty range.
+    if (amountsReversed) return;
     if (isBackwards(copy)) {
       onBackwards();
       return;
@@ -56,10 +61,35 @@ export function HisFilterSheet({ initial, lastMonth, lastWeek, onDone, onBackwar
       <h2 className="tl-his-sheet__caption">Nhập khoảng giá trị</h2>
       <div className="tl-his-sheet__amounts">
         <label htmlFor={fromId}>từ</label>
-        <input id={fromId} className="tl-his-sheet__amount" type="text" placeholder="0 đ" value={copy.costFrom ?? ''} onChange={(e) => setCopy({ ...copy, costFrom: e.target.value })} />
+        <input
+          id={fromId}
+          className="tl-his-sheet__amount"
+          type="text"
+          inputMode="numeric"
+          placeholder="0 đ"
+          value={groupedAmount(copy.costFrom)}
+          aria-invalid={amountsReversed}
+          aria-describedby={amountsReversed ? amountErrorId : undefined}
+          onChange={(e) => setCopy({ ...copy, costFrom: amountDigits(e.target.value) })}
+        />
         <label htmlFor={toId}>đến</label>
-        <input id={toId} className="tl-his-sheet__amount" type="text" placeholder="10.000.000 đ" value={copy.costTo ?? ''} onChange={(e) => setCopy({ ...copy, costTo: e.target.value })} />
+        <input
+          id={toId}
+          className="tl-his-sheet__amount"
+          type="text"
+          inputMode="numeric"
+          placeholder="10.000.000 đ"
+          value={groupedAmount(copy.costTo)}
+          aria-invalid={amountsReversed}
+          aria-describedby={amountsReversed ? amountErrorId : undefined}
+          onChange={(e) => setCopy({ ...copy, costTo: amountDigits(e.target.value) })}
+        />
       </div>
+      {amountsReversed ? (
+        <p id={amountErrorId} className="tl-his-sheet__error" role="alert">
+          {msg('wallet__amounts_backwards', 'The "from" amount is above the "to" amount. Please check them.')}
+        </p>
+      ) : null}
       <hr className="tl-his-sheet__divider" />
       <h2 className="tl-his-sheet__caption">Thời gian</h2>
       <div className="tl-his-sheet__chips">

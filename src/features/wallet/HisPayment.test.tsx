@@ -54,7 +54,8 @@ describe('the transaction history', () => {
     openFilter();
     fireEvent.click(await screen.findByRole('button', { name: 'Rút tiền' }));
     fireEvent.click(screen.getByRole('button', { name: 'Tháng trước' }));
-    fireEvent.change(screen.getByLabelText('từ'), { target: { value: '1000' } });
+    // Typed as people write it: the dot groups thousands and is not sent.
+    fireEvent.change(screen.getByLabelText('từ'), { target: { value: '1.000' } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(hospital.getHisHospital).toHaveBeenCalledTimes(2));
     const filter = hospital.getHisHospital.mock.calls[1][0] as { tradeType: string; startDate: Date; endDate: Date; costFrom: string; costTo: string };
@@ -66,10 +67,45 @@ describe('the transaction history', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Filter' });
     expect(within(sheet).getByRole('button', { name: 'Rút tiền' }).getAttribute('aria-pressed')).toBe('true');
     expect(within(sheet).getByRole('button', { name: 'Tháng trước' }).getAttribute('aria-pressed')).toBe('true');
-    expect((within(sheet).getByLabelText('từ') as HTMLInputElement).value).toBe('1000');
+    expect((within(sheet).getByLabelText('từ') as HTMLInputElement).value).toBe('1.000');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Đặt lại' }));
     await waitFor(() => expect(hospital.getHisHospital).toHaveBeenCalledTimes(3));
     expect(hospital.getHisHospital.mock.calls[2][0]).toMatchObject({ tradeType: undefined, startDate: undefined, costFrom: undefined });
+  });
+
+  it.each([
+    ['dots', '1.500.000', '1500000', '1.500.000'],
+    ['blanks', '2 000', '2000', '2.000'],
+    ['letters', '12a3đ', '123', '123'],
+  ])('the amounts keep digits only (%s), shown grouped, on a numeric keyboard', async (_case, typed, kept, shown) => {
+    const { hospital } = openHistory([Promise.resolve(history()), Promise.resolve(history())]);
+    await screen.findByText('Cannot find informations');
+    openFilter();
+    const to = (await screen.findByLabelText('đến')) as HTMLInputElement;
+    expect(to.inputMode).toBe('numeric');
+    fireEvent.change(to, { target: { value: typed } });
+    expect(to.value).toBe(shown);
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(hospital.getHisHospital).toHaveBeenCalledTimes(2));
+    expect((hospital.getHisHospital.mock.calls[1][0] as { costTo: string }).costTo).toBe(kept);
+  });
+
+  it('says so when "from" is above "to", and Apply sends nothing until it is mended', async () => {
+    const { hospital } = openHistory([Promise.resolve(history()), Promise.resolve(history())]);
+    await screen.findByText('Cannot find informations');
+    openFilter();
+    fireEvent.change(await screen.findByLabelText('từ'), { target: { value: '5.000' } });
+    fireEvent.change(screen.getByLabelText('đến'), { target: { value: '1.000' } });
+    expect(screen.getByRole('alert').textContent).toBe('The "from" amount is above the "to" amount. Please check them.');
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: 'Filter' })).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('đến'), { target: { value: '50.000' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(hospital.getHisHospital).toHaveBeenCalledTimes(2));
+    expect(hospital.getHisHospital.mock.calls[1][0]).toMatchObject({ costFrom: '5000', costTo: '50000' });
   });
 
   it('refuses a start after the end with a warning and keeps the sheet open', async () => {

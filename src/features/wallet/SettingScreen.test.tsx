@@ -18,19 +18,26 @@ const chosen = () => document.querySelector('.tl-card-carousel__chosen')?.textCo
 const front = () => document.querySelector('[aria-current="true"] .tl-card-widget__tail')?.textContent;
 const theSwitch = () => screen.getByRole('switch') as HTMLInputElement;
 
+/** "Delete card", then the sheet's answer. */
+async function deleteInFront(answer: 'Yes' | 'No' = 'Yes') {
+  fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+  fireEvent.click(await screen.findByRole('button', { name: answer }));
+}
+
 describe('card settings', () => {
   it('after deleting a card in the middle, the carousel comes back to the first card, which the next deletion acts on', async () => {
     const { deletes, session, onCardDeleted, registry } = openSettings();
     fireEvent.click(screen.getByRole('button', { name: 'Card 2' }));
     expect(chosen()).toBe('You are selecting 2');
-    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    await deleteInFront();
     await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Delete card success'));
     expect(deletes).toEqual(['tok-2222']);
     expect(chosen()).toBe('You are selecting 1');
     expect(front()).toBe('1111');
     expect(session.isLinkCard).toHaveBeenCalledTimes(1);
     expect(onCardDeleted).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull());
+    await deleteInFront();
     await waitFor(() => expect(deletes).toEqual(['tok-2222', 'tok-1111']));
   });
 
@@ -54,12 +61,13 @@ describe('card settings', () => {
     await waitFor(() => expect(store.get('cardToken')).toBe(''));
   });
 
-  it('a refused deletion says so and keeps every card; a double tap sends one request', async () => {
+  it('a refused deletion says so and keeps every card; a double tap on "Yes" sends one request', async () => {
     const { deleteStatus, deletes, session, registry } = openSettings();
     deleteStatus.value = 500;
-    const button = screen.getByRole('button', { name: 'Delete card' });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    const yes = await screen.findByRole('button', { name: 'Yes' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Delete card error'));
     expect(deletes).toEqual(['tok-1111']);
     expect(session.mListCardPayment).toHaveLength(3);
@@ -67,9 +75,36 @@ describe('card settings', () => {
 
   it('deleting the only card turns the tab to the invitation and closes the page', async () => {
     const { user, nav } = openSettings([card('9999')]);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    await deleteInFront();
     await waitFor(() => expect(user.linkedCard).toBe(false));
     expect(nav.pop).toHaveBeenCalled();
+  });
+
+  it('asks first, naming the card: "No" keeps it and sends nothing', async () => {
+    const { deletes, session } = openSettings();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    expect(await screen.findByText('Delete the card 970436******1111: it is removed from your account and can no longer pay.')).toBeTruthy();
+    expect(deletes).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'No' })).toBeNull());
+    expect(deletes).toEqual([]);
+    expect(session.mListCardPayment).toHaveLength(3);
+  });
+
+  it.each([
+    ['the card is gone from the list', 'gone', 'success', 'Delete card success', 2],
+    ['the card is still listed', 'held', 'error', 'The card was not deleted: it is still in the list of linked cards.', 3],
+    ['the list cannot be read either', 'unreadable', 'error', 'The connection was lost before the server answered. The card may have been deleted: check the card list before deleting it again.', 3],
+  ] as const)('a lost answer reloads the cards and tells what the back end holds: %s', async (_name, backEnd, kind, text, left) => {
+    const { deleteStatus, held, session, registry } = openSettings();
+    deleteStatus.value = 'lost';
+    if (backEnd === 'gone') held.cards = [card('2222'), card('3333')];
+    if (backEnd === 'unreadable') held.cards = null;
+    await deleteInFront();
+    await waitFor(() => expect(registry.toastService[kind]).toHaveBeenCalledWith(text));
+    expect(session.getLinkCard).toHaveBeenCalledTimes(1);
+    expect(session.mListCardPayment).toHaveLength(left);
+    expect(registry.toastService.error).not.toHaveBeenCalledWith('Delete card error');
   });
 
   it('"Add new card" opens the gateway in linking mode with the selected school\'s host', async () => {

@@ -3,6 +3,8 @@ import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import { BillPayment } from '../../models/bills/BillPayment';
+import type { CardPayment } from '../../models/payment/CardPayment';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -26,7 +28,7 @@ export interface SettingScreenArgs {
  * inside the list.
  */
 export function SettingScreen() {
-  const { userService, navigationService, toastService } = useTavlornProvider();
+  const { userService, navigationService, toastService, bottomSheetService } = useTavlornProvider();
   const msg = useMsg();
   const { args, pop } = usePageEntry<SettingScreenArgs>(navigationService);
   const user = useModelUpdates(userService.getLoggedInUser());
@@ -36,6 +38,7 @@ export function SettingScreen() {
   const [, setVersion] = useState(0);
   const [request] = useState(() => new BillPayment());
   const deleting = useRef(false);
+  const asking = useRef(false);
   const shown = clampPosition(position, cards.length);
   const current = cards[shown];
   const currentToken = current?.token ?? null;
@@ -80,31 +83,85 @@ export function SettingScreen() {
     void navigationService.navigateToSGBankPaymentPage(request, true, onCallBackAction);
   };
 
-  const deleteLinkCard = async () => {
+  /** After a deletion the back end holds: the page follows the shorter list. */
+  const afterDeletion = () => {
+    const signedIn = userService.getLoggedInUser();
+    toastService.success(msg('wallet__card_setting_delete_card_success', 'Delete card success'));
+    if (userService.mListCardPayment.length > 0) {
+      void userService.isLinkCard().catch(() => undefined);
+      // The first remaining card is the current one: the carousel comes back to it.
+      setPosition(0);
+      setVersion((v) => v + 1);
+      void switchDefaultCard(userService.mListCardPayment[0]?.token ?? null);
+    } else {
+      signedIn?.setLinkedCard(false);
+      pop();
+    }
+    onCardsChanged?.();
+  };
+
+  /**
+   * The deletion's answer was lost: the card list says whether it happened.
+   * Gone, the page goes on as after a deletion; still there, it was not
+   * deleted; unreadable, nobody knows yet and the person is told so.
+   */
+  const settleLostDeletion = async (token: string) => {
+    let held: readonly { token?: string | null }[];
+    try {
+      held = await userService.getLinkCard();
+    } catch {
+      toastService.error(msg('lost_write__card_delete', 'The connection was lost before the server answered. The card may have been deleted: check the card list before deleting it again.'));
+      return;
+    }
+    if (held.some((item) => item.token === token)) {
+      toastService.error(msg('lost_write__card_kept', 'The card was not deleted: it is still in the list of linked cards.'));
+      return;
+    }
+    const index = userService.mListCardPayment.findIndex((item) => item.token === token);
+    if (index >= 0) userService.mListCardPayment.splice(index, 1);
+    const first = userService.mListCardPayment[0];
+    if (first) {
+      userService.setCardPayment(first);
+      await userService.storeDefaultCard(first.token ?? '');
+    }
+    afterDeletion();
+  };
+
+  const deleteLinkCard = async (target: CardPayment) => {
     if (deleting.current) return;
     deleting.current = true;
+    const token = target.token ?? '';
     try {
       const signedIn = userService.getLoggedInUser();
-      if (!signedIn || !current) throw new Error('Nothing to delete');
-      await userService.deleteLinkCard(signedIn.ibremId ?? '', signedIn.phoneNumber ?? '', current.token ?? '');
-      toastService.success(msg('wallet__card_setting_delete_card_success', 'Delete card success'));
-      if (userService.mListCardPayment.length > 0) {
-        void userService.isLinkCard().catch(() => undefined);
-        // The first remaining card is the current one: the carousel comes back to it.
-        setPosition(0);
-        setVersion((v) => v + 1);
-        void switchDefaultCard(userService.mListCardPayment[0]?.token ?? null);
-      } else {
-        signedIn.setLinkedCard(false);
-        pop();
-      }
-      onCardsChanged?.();
+      if (!signedIn) throw new Error('Nothing to delete');
+      await userService.deleteLinkCard(signedIn.ibremId ?? '', signedIn.phoneNumber ?? '', token);
+      afterDeletion();
     } catch (error) {
       logger.show(`delete failed: ${error instanceof Error ? error.name : typeof error}`);
-      toastService.error(msg('wallet__card_setting_delete_card_error', 'Delete card error'));
+      if (isLostWriteAnswer(error)) await settleLostDeletion(token);
+      else toastService.error(msg('wallet__card_setting_delete_card_error', 'Delete card error'));
     } finally {
       deleting.current = false;
     }
+  };
+
+  /** Asks first: the sheet's "Có" deletes the card in front, "Không" keeps it. */
+  const askToDelete = () => {
+    if (deleting.current || asking.current) return;
+    if (!current) {
+      toastService.error(msg('wallet__card_setting_delete_card_error', 'Delete card error'));
+      return;
+    }
+    const target = current;
+    asking.current = true;
+    void bottomSheetService
+      .confirmAction(
+        msg('confirm__delete_card', `Delete the card ${target.number ?? ''}: it is removed from your account and can no longer pay.`, [target.number ?? '']),
+        () => deleteLinkCard(target),
+      )
+      .finally(() => {
+        asking.current = false;
+      });
   };
 
   const defaultLabel = msg('wallet__card_setting_set_as_default', 'Set as default card');
@@ -134,7 +191,7 @@ export function SettingScreen() {
         </button>
         <span className="tl-wallet-dash tl-wallet-dash--centre" aria-hidden="true" />
         <button type="button" className="tl-wallet-box" onClick={() => void navigationService.navigateToHisPayment()}>Lịch sử giao dịch</button>
-        <button type="button" className="tl-wallet-box tl-wallet-box--danger" onClick={() => void deleteLinkCard()}>
+        <button type="button" className="tl-wallet-box tl-wallet-box--danger" onClick={askToDelete}>
           {msg('wallet__card_setting_delete_card', 'Delete card')}
         </button>
         <div style={{ height: ScreenUtil.h(100) }} />

@@ -60,3 +60,21 @@ export function withPickedDate(filter: HisFilter, which: 'start' | 'end', date: 
 export function isBackwards(filter: HisFilter): boolean {
   return filter.start !== null && filter.end !== null && filter.start.getTime() > filter.end.getTime();
 }
+
+/** What an amount field keeps of what was typed: its digits, so "1.000" and "1 000" are 1000. */
+export function amountDigits(typed: string): string {
+  return typed.replace(/\D/g, '');
+}
+
+/** An amount's digits as the field shows them: grouped by dots ("1000000" → "1.000.000"). */
+export function groupedAmount(digits: string | null): string {
+  const kept = amountDigits(digits ?? '').replace(/^0+(?=\d)/, '');
+  return kept.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** Whether both amounts are given and "from" is above "to". */
+export function amountsBackwards(filter: Pick<HisFilter, 'costFrom' | 'costTo'>): boolean {
+  const from = amountDigits(filter.costFrom ?? '');
+  const to = amountDigits(filter.costTo ?? '');
+  return from !== '' && to !== '' && Number(from) > Number(to);
+}

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi, type Mock } from 'vitest';
 import { CardPayment } from '../../models/payment/CardPayment';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { User } from '../../models/social/User';
 import { UserProfile } from '../../models/social/UserProfile';
 import { OverlayHost } from '../../services/overlays/OverlayHost';
@@ -28,17 +29,27 @@ export const card = (last4: string, name = 'NGUYEN THI LAN') =>
  */
 export function walletSession(user: User, cards: CardPayment[]) {
   const store = new Map<string, string>();
-  const deleteStatus = { value: 200 };
+  /** A status, or 'lost': the request is sent but its answer never comes. */
+  const deleteStatus: { value: number | 'lost' } = { value: 200 };
+  /** What the back end holds: the cards it lists after a lost answer; null makes the list fail. */
+  const held: { cards: CardPayment[] | null } = { cards: [...cards] };
   const deletes: string[] = [];
   const session = {
     mListCardPayment: [...cards],
     mCardPayment: cards[0],
     getLoggedInUser: vi.fn(() => user),
     isLinkCard: vi.fn(async (): Promise<void> => undefined),
+    getLinkCard: vi.fn(async (): Promise<CardPayment[]> => {
+      if (held.cards === null) throw new Error('no answer');
+      return [...held.cards];
+    }),
     _userStorage: () => ({ get: async (key: string) => store.get(key) ?? null, set: async (key: string, value: string) => void store.set(key, value) }),
     _payments: () => ({
       delInforCard: async (_ibremId: string, _phone: string, token: string) => {
         deletes.push(token);
+        if (deleteStatus.value === 'lost') {
+          throw new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 8703, unsureWrite: true });
+        }
         return { statusCode: deleteStatus.value };
       },
     }),
@@ -52,7 +63,7 @@ export function walletSession(user: User, cards: CardPayment[]) {
     getStoredCardToken: paymentOperations.getStoredCardToken,
     deleteLinkCard: paymentOperations.deleteLinkCard,
   };
-  return { session, store, deleteStatus, deletes };
+  return { session, store, deleteStatus, deletes, held };
 }
 
 type Registry = ReturnType<typeof createFakePostRegistry>;

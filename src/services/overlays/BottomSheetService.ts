@@ -149,13 +149,21 @@ export class BottomSheetService extends OneSheetAtATime {
    * Callers do not wait for the sheet.
    */
   showConfirmAction(subtitle: string, action: () => Promise<void>): void {
+    void this.confirmAction(subtitle, action);
+  }
+
+  /**
+   * The same question, resolving once the sheet has closed (No, a tap
+   * outside, or the action done), so that a page can ignore further taps on
+   * its control while the question is open or on its way.
+   */
+  async confirmAction(subtitle: string, action: () => Promise<void>): Promise<void> {
     const toastService = this.toastService ?? { error: () => undefined };
     // Loaded on first use: the registry, and the service with it, start without any component code.
-    void this.sheets.confirmAction().then((TLConfirmActionBottomSheet) =>
-      this.showModalBottomSheetApp<void>((close) => createElement(TLConfirmActionBottomSheet, { subtitle, action, close: () => close(), toastService }), {
-        label: subtitle,
-      }),
-    );
+    const TLConfirmActionBottomSheet = await this.sheets.confirmAction();
+    await this.showModalBottomSheetApp<void>((close) => createElement(TLConfirmActionBottomSheet, { subtitle, action, close: () => close(), toastService }), {
+      label: subtitle,
+    });
   }
 }
 

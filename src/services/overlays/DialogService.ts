@@ -125,6 +125,22 @@ export class DialogService {
     }).result;
   }
 
+  /**
+   * The standard card dialog, closed by the caller: for a wait that only
+   * the caller knows the end of. `closed` resolves once it has gone.
+   */
+  openDialog(content: OverlayContent<void>, options: DialogOptions = {}): { close: () => void; closed: Promise<void> } {
+    const { id, result } = this.overlays.present<void>({
+      type: 'dialog',
+      layout: 'card',
+      render: content as OverlayContent<unknown>,
+      label: options.label,
+      barrierDismissible: options.barrierDismissible ?? false,
+      transitionMs: 150,
+    });
+    return { close: () => this.overlays.close(id), closed: result.then(() => undefined) };
+  }
+
   /** A plain alert; resolves with the chosen button's value, or undefined. */
   showAlert<T>(request: AlertRequest<T>): Promise<T | undefined> {
     return this.overlays.present<T>({

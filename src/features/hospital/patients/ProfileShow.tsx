@@ -20,13 +20,14 @@ const logger = new LogDebug('IbremHospitalProfile');
 
 /** One patient profile, read-only; one the hospital has not registered can be edited or deleted. */
 export function ProfileShow() {
-  const { ibremHospitalService, navigationService, toastService, localizationService } = useHospitalServices();
+  const { ibremHospitalService, navigationService, toastService, localizationService, bottomSheetService } = useHospitalServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ profile?: IbremHospitalProfile }>(navigationService);
   const profile = args?.profile;
   // The deletion runs once per tap: both buttons wait for it.
   const [deleting, setDeleting] = useState(false);
   const running = useRef(false);
+  const asking = useRef(false);
 
   if (!profile) {
     return (
@@ -36,6 +37,20 @@ export function ProfileShow() {
       </div>
     );
   }
+
+  /** Asks first, naming the patient; only the sheet's "Có" deletes. */
+  const askToDelete = () => {
+    if (running.current || asking.current) return;
+    asking.current = true;
+    void bottomSheetService
+      .confirmAction(
+        msg('confirm__delete_patient', `Delete the patient profile of ${profile.name ?? ''}: it is removed from your patient list.`, [profile.name ?? '']),
+        () => deleteProfile().catch(dropRaised('profile deletion')),
+      )
+      .finally(() => {
+        asking.current = false;
+      });
+  };
 
   const deleteProfile = async () => {
     if (running.current) return;
@@ -117,7 +132,7 @@ export function ProfileShow() {
             <TLButton isDisabled={deleting} isLoading={false} width="100%" minHeight={48} borderRadius={10} color="#1D4ED8" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={() => void navigationService.navigateToHospitalProfileEdit(profile)}>
               {msg('hospital__profile_btn_edit', 'Edit profile')}
             </TLButton>
-            <TLButton isDisabled={deleting} isLoading={deleting} width="100%" minHeight={48} borderRadius={10} color="#B91C1C" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={() => void deleteProfile().catch(dropRaised('profile deletion'))}>
+            <TLButton isDisabled={deleting} isLoading={deleting} width="100%" minHeight={48} borderRadius={10} color="#B91C1C" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={askToDelete}>
               {msg('hospital__profile_btn_delete', 'Delete profile')}
             </TLButton>
           </div>

@@ -61,15 +61,32 @@ describe('the profile view', () => {
     expect(screen.getByRole('checkbox', { name: 'Visibility' })).toBeChecked();
   });
 
-  it('deletes once however often it is tapped, then returns to the list with the toast', async () => {
+  it('asks first, naming the patient: "No" keeps the profile and sends nothing, however often Delete was tapped', async () => {
+    const deletePatient = vi.fn(async () => true as const);
+    const registry = hospitalRegistry({ deletePatient }, { profile: patient() });
+    renderHospitalPage(<ProfileShow />, registry);
+    const remove = screen.getByRole('button', { name: 'Delete profile' });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    expect(await screen.findByText('Delete the patient profile of Lê Văn Hùng: it is removed from your patient list.')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'No' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'No' })).toBeNull());
+    expect(deletePatient).not.toHaveBeenCalled();
+    expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+  });
+
+  it('"Yes" deletes once however often it is tapped, then returns to the list with the toast', async () => {
     const answer = deferred<true>();
     const deletePatient = vi.fn(() => answer.promise);
     const registry = hospitalRegistry({ deletePatient }, { profile: patient() });
     renderHospitalPage(<ProfileShow />, registry);
     expect(screen.queryByRole('img', { name: 'Patient number' })).toBeNull();
-    const remove = screen.getByRole('button', { name: 'Delete profile' });
-    fireEvent.click(remove);
-    fireEvent.click(remove);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete profile' }));
+    const yes = await screen.findByRole('button', { name: 'Yes' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete profile' }));
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
     expect(deletePatient).toHaveBeenCalledTimes(1);
     expect(deletePatient).toHaveBeenCalledWith('BN000203', '0901234567');
@@ -88,6 +105,7 @@ describe('the profile view', () => {
     const registry = hospitalRegistry({ deletePatient: vi.fn(async () => Promise.reject(error)) }, { profile: patient() });
     renderHospitalPage(<ProfileShow />, registry);
     fireEvent.click(screen.getByRole('button', { name: 'Delete profile' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Delete profile' })).not.toBeDisabled(), { timeout: 4000 });
     if (toast) await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(toast), { timeout: 4000 });
     else expect(registry.toastService.error).not.toHaveBeenCalled();

@@ -56,16 +56,35 @@ describe('the two tabs', () => {
   });
 });
 
+/** "Unsubscribe", then the question's "Yes". */
+async function cancelShown() {
+  fireEvent.click(screen.getByRole('button', { name: 'Unsubscribe' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+}
+
 describe('cancelling', () => {
+  it('asks first, naming the patient and the day: "No" keeps the booking and sends nothing', async () => {
+    const postCancelGetNumber = vi.fn(async () => 'Đã hủy');
+    openAppointments({ getScheduleManagement: vi.fn(async () => [booking(5, '2027-01-03', [3])]), postCancelGetNumber });
+    fireEvent.click(await screen.findByRole('button', { name: /03\/01\/2027/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Unsubscribe' }));
+    expect(await screen.findByText('Cancel the appointment Lê Minh Anh, 03/01/2027: the appointment and its queue number are given up.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'No' })).toBeNull());
+    expect(postCancelGetNumber).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Unsubscribe' })).toBeInTheDocument();
+  });
+
   it('reloads only the upcoming tab and shows the hospital text; a second tap meanwhile sends nothing', async () => {
     const pending = deferred<string>();
     const postCancelGetNumber = vi.fn(() => pending.promise);
     const getScheduleManagement = vi.fn(async (_ids: string[], _options: { isFinished: number }) => [booking(5, '2027-01-03', [3])]);
     const { registry } = openAppointments({ getScheduleManagement, postCancelGetNumber });
     fireEvent.click(await screen.findByRole('button', { name: /03\/01\/2027/ }));
-    const unsubscribe = screen.getByRole('button', { name: 'Unsubscribe' });
-    fireEvent.click(unsubscribe);
-    fireEvent.click(unsubscribe);
+    fireEvent.click(screen.getByRole('button', { name: 'Unsubscribe' }));
+    const yes = await screen.findByRole('button', { name: 'Yes' });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
     expect(postCancelGetNumber.mock.calls).toEqual([['5', 'BN2']]);
     await act(async () => pending.resolve('Đã hủy lịch khám ngày 03/01/2027'));
     expect(registry.toastService.success).toHaveBeenCalledWith('Đã hủy lịch khám ngày 03/01/2027');
@@ -80,7 +99,7 @@ describe('cancelling', () => {
     const failure = await refusal(422, { Message: 'Lịch khám đã kết thúc' }, streamed);
     const { registry } = openAppointments({ getScheduleManagement: vi.fn(async () => [booking(5, '2027-01-03', [3])]), postCancelGetNumber: vi.fn(async () => Promise.reject(failure)) });
     fireEvent.click(await screen.findByRole('button', { name: /03\/01\/2027/ }));
-    fireEvent.click(screen.getByRole('button', { name: 'Unsubscribe' }));
+    await cancelShown();
     await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Lịch khám đã kết thúc'));
     expect(screen.getByRole('button', { name: /03\/01\/2027/ })).toBeInTheDocument();
   });
@@ -89,7 +108,7 @@ describe('cancelling', () => {
     const failure = await refusal(500, 'Internal error');
     openAppointments({ getScheduleManagement: vi.fn(async () => [booking(5, '2027-01-03', [3])]), postCancelGetNumber: vi.fn(async () => Promise.reject(failure)) });
     fireEvent.click(await screen.findByRole('button', { name: /03\/01\/2027/ }));
-    fireEvent.click(screen.getByRole('button', { name: 'Unsubscribe' }));
+    await cancelShown();
     expect(await screen.findByText('An error occurred in the system, please try again later')).toBeInTheDocument();
   });
 

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../base/format/formatDate';
 import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
@@ -44,7 +45,7 @@ export function messageOf(body: string): string | null {
  * own; an upcoming booking can be cancelled from its cards.
  */
 export function ScheduleManagement() {
-  const { ibremHospitalService, navigationService: nav, userService, toastService } = useTavlornProvider();
+  const { ibremHospitalService, navigationService: nav, userService, toastService, bottomSheetService } = useTavlornProvider();
   const msg = useMsg();
   const report = useHospitalReport();
   const [tab, setTab] = useState<Tab>('coming');
@@ -52,6 +53,7 @@ export function ScheduleManagement() {
   const ids = useRef<string[]>([]);
   const shown = useRef(true);
   const cancelling = useRef(new Set<number>());
+  const asking = useRef(false);
   const swipeStart = useRef<number | null>(null);
 
   const update = (which: Tab, change: Partial<TabState>) => {
@@ -99,6 +101,23 @@ export function ScheduleManagement() {
     void load(which);
   };
 
+  /** Asks first, naming the patient and the day; only the sheet's "Có" cancels. */
+  const askToCancel = (booking: ScheduleManagementModel) => {
+    const id = booking.appointment.id;
+    if (id === null || cancelling.current.has(id) || asking.current) return;
+    asking.current = true;
+    const day = booking.appointment.bookedDate ? formatDate(booking.appointment.bookedDate) : '';
+    const what = [booking.patient.name ?? '', day].filter((part) => part !== '').join(', ');
+    void bottomSheetService
+      .confirmAction(
+        msg('confirm__cancel_booking', `Cancel the appointment ${what}: the appointment and its queue number are given up.`, [what]),
+        () => cancel(booking),
+      )
+      .finally(() => {
+        asking.current = false;
+      });
+  };
+
   const cancel = async (booking: ScheduleManagementModel) => {
     const id = booking.appointment.id;
     if (id === null || cancelling.current.has(id)) return;
@@ -133,7 +152,7 @@ export function ScheduleManagement() {
     if (!state.list) return <CentredSpinner />;
     if (state.list.length === 0) return <CentredText text={msg('hospital__schedule_management_no_appointment', 'No appointment scheduled!')} />;
     return state.list.map((booking, index) => (
-      <ScheduleItem key={index} booking={booking} hideCancel={which === 'finish'} onCancel={which === 'coming' ? () => void cancel(booking) : undefined} />
+      <ScheduleItem key={index} booking={booking} hideCancel={which === 'finish'} onCancel={which === 'coming' ? () => askToCancel(booking) : undefined} />
     ));
   };
 

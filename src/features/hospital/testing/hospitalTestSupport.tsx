@@ -5,6 +5,8 @@ import { GatewaySettings } from '../../../app/GatewaySettings';
 import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse, HttpieStreamedResponse } from '../../../network/HttpieResponse';
+import { LocalizationService } from '../../../base/LocalizationService';
+import { OverlayHost } from '../../../services/overlays/OverlayHost';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 
 /** A patient record as the hospital sends it, with the fields given over the defaults. */
@@ -48,6 +50,12 @@ export function renderHospitalPage(ui: ReactElement, options: { args?: unknown; 
     navigateToChooseRecordPayment: vi.fn(async () => undefined),
     navigateToHistoryReceiptDetailHistory: vi.fn(async () => undefined),
   });
-  const view = render(<PostTestProviders registry={registry}>{ui}</PostTestProviders>);
+  // The bottom sheets (the questions before a cancellation) are drawn; dialogs are left to the tests that open them.
+  const view = render(
+    <PostTestProviders registry={registry}>
+      {ui}
+      <OverlayHost services={[registry.bottomSheetService]} localizationService={new LocalizationService('en_US')} />
+    </PostTestProviders>,
+  );
   return { view, registry, ibremHospitalService, settings };
 }

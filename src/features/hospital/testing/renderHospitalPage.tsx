@@ -58,7 +58,7 @@ export function renderHospitalPage(ui: ReactElement, registry: HospitalRegistry,
     <PostTestProviders registry={registry} catalog={catalog}>
       <IonApp>
         {ui}
-        <OverlayHost services={[registry.dialogService]} localizationService={new LocalizationService('en_US')} />
+        <OverlayHost services={[registry.dialogService, registry.bottomSheetService]} localizationService={new LocalizationService('en_US')} />
       </IonApp>
     </PostTestProviders>,
   );

@@ -3,11 +3,13 @@ import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ConflicDatum } from '../../../models/education/ApplyConflicLeaveList';
 import { formatDate, formatIsoDate } from '../../../base/format/formatDate';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showMessage, useProgressLayer } from './attendanceOverlays';
 import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, leaveDayCount, leaveTypes, maxLeaveDays, replaceDay, type LeaveFormProblem, type LeaveTypes } from './leaveDays';
+import { leaveHeld } from './leaveHeld';
 import { leaveTypeLabel } from './leaveTypeLabel';
 import { selectedStudent } from './selectedStudent';
 import './attendance.css';
@@ -96,13 +98,17 @@ export function ApplyLeavePage() {
     }
     const sent = [...days];
     const close = progress.show();
-    let result: Awaited<ReturnType<typeof ibremMemberService.applyLeave>> | 'failed';
+    let result: Awaited<ReturnType<typeof ibremMemberService.applyLeave>> | 'failed' | 'lost';
     try {
       result = await ibremMemberService.applyLeave({ studentId: student?.ibremId ?? '', reason, days: sent });
-    } catch {
-      result = 'failed';
+    } catch (error) {
+      result = isLostWriteAnswer(error) ? 'lost' : 'failed';
     } finally {
       close();
+    }
+    if (result === 'lost') {
+      await settleLostApplication(sent.filter((day) => day.selected));
+      return;
     }
     if (result === 'failed' || result.kind === 'error') {
       await showMessage(dialogService, msg('attendance__leave_not_sent', 'The application could not be sent. Please try again.'), confirm);
@@ -114,6 +120,36 @@ export function ApplyLeavePage() {
     }
     await showDone(sent.filter((day) => day.selected));
     pop();
+  };
+
+  /**
+   * The application's answer was lost: the leave history says whether it
+   * was stored. Stored, it went through; absent, it was not sent; the
+   * history unreadable too, nobody knows yet and the guardian is told so.
+   */
+  const settleLostApplication = async (ticked: ApplyLeaveDetail[]) => {
+    const closeCheck = progress.show();
+    let held: boolean | null;
+    try {
+      const history = await ibremMemberService.getListAttendance(student?.ibremId ?? '');
+      held = leaveHeld(history.leaves, ticked, reason);
+    } catch {
+      held = null;
+    } finally {
+      closeCheck();
+    }
+    if (held === true) {
+      await showDone(ticked);
+      pop();
+      return;
+    }
+    await showMessage(
+      dialogService,
+      held === false
+        ? msg('attendance__leave_not_sent', 'The application could not be sent. Please try again.')
+        : msg('lost_write__leave', 'The connection was lost before the server answered. The leave request may have been saved: check the request history before sending it again.'),
+      confirm,
+    );
   };
 
   const heading = (lead: string) => `HS ${student?.name ?? ''} ${lead}:`;

@@ -1,3 +1,4 @@
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -125,6 +126,32 @@ describe('the leave form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
     await waitFor(() => expect(dialogTexts).toEqual(['The application could not be sent. Please try again.Confirm']));
     expect([progressShown(), pop.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
+describe('a leave application whose answer was lost', () => {
+  const pick = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  const lost = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }));
+  const entry = (day: string, reason: string) => ({ date: new Date(`${day}T00:00:00`), dateString: new Date(`${day}T00:00:00`), reason }) as never;
+
+  it.each([
+    ['the history holds it', async () => ({ leaves: [entry('2026-03-11', 'Về quê ăn giỗ')] }), /Đăng ký thành công/, true],
+    ['the history does not hold it', async () => ({ leaves: [entry('2026-03-11', 'Đi khám răng')] }), /^The application could not be sent/, false],
+    ['the history cannot be read', () => Promise.reject(new Error('500')), /^The connection was lost before the server answered. The leave request may have been saved/, false],
+  ])('reloads the history and tells what the school holds: %s', async (_name, getListAttendance, said, closes) => {
+    const applyLeave = vi.fn(lost);
+    const history = vi.fn(getListAttendance);
+    const { dialogTexts, pop } = renderAttendancePage(<ApplyLeavePage />, { services: { ibremMemberService: { applyLeave, getListAttendance: history } } });
+    fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Về quê ăn giỗ' } });
+    pick('Từ ngày', '2026-03-11');
+    pick('Đến ngày', '2026-03-11');
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(dialogTexts).toHaveLength(1));
+    expect(dialogTexts[0]).toMatch(said);
+    expect(applyLeave).toHaveBeenCalledTimes(1);
+    expect(history).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(pop.mock.calls.length > 0).toBe(closes));
+    if (!closes) expect(screen.getByRole('textbox', { name: /Reason/ })).toHaveValue('Về quê ăn giỗ');
   });
 });
 

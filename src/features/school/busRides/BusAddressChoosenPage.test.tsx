@@ -47,6 +47,17 @@ describe('the saved-address list', () => {
     expect(screen.getByRole('button', { name: '25 Ngõ Huế' })).toBeTruthy();
   });
 
+  it('asks before deleting, naming the address; "No" sends nothing and keeps the row', async () => {
+    const rig = renderBusRidePage(<BusAddressChoosenPage />, [{ status: 200, body: { data: [saved] } }]);
+    await screen.findByRole('button', { name: '25 Ngõ Huế' });
+    rig.confirm.answer = 'no';
+    fireEvent.click(screen.getByRole('button', { name: /Địa chỉ đón 1/ }));
+    await waitFor(() => expect(rig.confirm.questions).toEqual(['Delete the address 25 Ngõ Huế: it is removed from your saved addresses.']));
+    expect(rig.sent.some((r) => r.method === 'DELETE')).toBe(false);
+    expect(rig.notices).toEqual([]);
+    expect(screen.getByRole('button', { name: '25 Ngõ Huế' })).toBeTruthy();
+  });
+
   it('an unreadable list shows no rows, only the add button', async () => {
     renderBusRidePage(<BusAddressChoosenPage />, [{ status: 200, body: { data: 'none' } }]);
     expect(await screen.findByRole('button', { name: /Thêm địa chỉ/ })).toBeTruthy();

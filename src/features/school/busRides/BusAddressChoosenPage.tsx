@@ -18,12 +18,13 @@ interface Args {
 
 /** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
 export function BusAddressChoosenPage() {
-  const { userService, ibremMemberService, navigationService, dialogService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, dialogService, bottomSheetService } = useTavlornProvider();
   const msg = useMsg();
   const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<Args>(navigationService);
   const [addresses, setAddresses] = useState<BusAddress[]>([]);
   const mounted = useRef(true);
+  const asking = useRef(false);
   const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
 
   const load = useCallback(async () => {
@@ -49,6 +50,18 @@ export function BusAddressChoosenPage() {
     await showNotice(dialogService, 'Thêm thành công');
     userService.addressUser = address.address ?? '';
     pop();
+  };
+
+  /** Asks first, naming the address; only the sheet's "Có" deletes it. */
+  const askToRemove = (address: BusAddress) => {
+    if (asking.current) return;
+    asking.current = true;
+    const text = address.address ?? '';
+    void bottomSheetService
+      .confirmAction(msg('confirm__delete_bus_address', `Delete the address ${text}: it is removed from your saved addresses.`, [text]), () => remove(address))
+      .finally(() => {
+        asking.current = false;
+      });
   };
 
   const remove = async (address: BusAddress) => {
@@ -94,7 +107,7 @@ export function BusAddressChoosenPage() {
             address={address.address ?? ''}
             number={index + 1}
             onTap={() => void choose(address)}
-            onRemove={() => void remove(address)}
+            onRemove={() => askToRemove(address)}
           />
         ))}
         <button type="button" className="tl-ride-add" onClick={() => void add()}>

@@ -15,7 +15,7 @@ import { DialogService } from '../../../services/overlays/DialogService';
 /**
  * A bus ride page over the real school facade and a scripted network, with
  * fake maps, geocoder and position. Notices are confirmed at once and
- * recorded by their text; the loading dialogs are counted as they open and close.
+ * recorded by their text, as are the questions before a deletion; the loading dialogs are counted as they open and close.
  */
 export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] = [{ status: 200, body: { data: [] } }], options: { args?: unknown; streets?: Record<string, string>; prepare?: (facade: ReturnType<typeof scriptedFacade>['facade']) => void; position?: null; userLists?: Record<string, unknown[]> } = {}) {
   const script = scriptedFacade(answers);
@@ -55,7 +55,16 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
   const geolocation = new FakeGeolocation();
   if (options.position === null) geolocation.position = null;
   const toasts: string[] = [];
+  /** The questions asked before a deletion, answered by `confirm.answer` ("Có" runs the action). */
+  const confirm = { answer: 'yes' as 'yes' | 'no', questions: [] as string[] };
+  const bottomSheetService = {
+    confirmAction: vi.fn(async (question: string, action: () => Promise<void>) => {
+      confirm.questions.push(question);
+      if (confirm.answer === 'yes') await action();
+    }),
+  };
   const registry = {
+    bottomSheetService,
     userService,
     navigationService,
     dialogService,
@@ -72,5 +81,5 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
     </TavlornContext.Provider>,
   );
   const openLoading = () => view.container.querySelectorAll('.tl-bus-loading').length;
-  return { ...view, ...script, notices, toasts, openLoading, userService, navigationService, mapViews, reverseGeocoder, geolocation };
+  return { ...view, ...script, notices, toasts, confirm, openLoading, userService, navigationService, mapViews, reverseGeocoder, geolocation };
 }

@@ -59,10 +59,13 @@ export const admissionDestinations = {
     return this.fullScreen(fillPagePath(paths.admissionSearchDetailContentPagePath, { profileId }), { args: { residentCode } });
   },
 
-  /** The payment page of tuition; its result dialogs return to the route named "/tuition_management". */
-  async navigateToPaymentWebviewAdmission(this: DestinationHost, amount: unknown, url: string, pageValue: unknown, title: string) {
+  /**
+   * The payment page of tuition; its result dialogs return to the route named "/tuition_management".
+   * `confirmPaid` says whether the back end holds the receipt as paid once the gateway reports success.
+   */
+  async navigateToPaymentWebviewAdmission(this: DestinationHost, amount: unknown, url: string, pageValue: unknown, title: string, confirmPaid?: () => Promise<boolean>) {
     return this.fullScreen(paths.paymentWebviewAdmissionPagePath, {
-      args: { url, amount, title, pageValue, returnRouteName: '/tuition_management' },
+      args: { url, amount, title, pageValue, returnRouteName: '/tuition_management', ...(confirmPaid ? { confirmPaid } : {}) },
     });
   },
 };

@@ -12,8 +12,9 @@ export const feeDestinations = {
     return this.slideIn(fillPagePath(paths.summaryFeesPagePath, { feeGroupId }), { key: 'navigateToSummaryFeesPage', args: { groupName } });
   },
 
-  async navigateToPaymentMethodsPage(this: DestinationHost, bill: unknown, reloadBills: () => void) {
-    return this.slideIn(paths.paymentMethodsPagePath, { key: 'navigateToPaymentMethodsPage', args: { bill, reloadBills } });
+  /** `confirmPaid`: whether the back end holds the bills as paid, asked after the card gateway reports success. */
+  async navigateToPaymentMethodsPage(this: DestinationHost, bill: unknown, reloadBills: () => void, confirmPaid?: () => Promise<boolean>) {
+    return this.slideIn(paths.paymentMethodsPagePath, { key: 'navigateToPaymentMethodsPage', args: { bill, reloadBills, ...(confirmPaid ? { confirmPaid } : {}) } });
   },
 
   async navigateToPaymentSettingPage(this: DestinationHost) {

@@ -124,15 +124,18 @@ export const hospitalDestinations = {
     return this.fullScreen(paths.paymentInfoInpatientPagePath, { name: '/PaymentInfo', args: { payment, isInpatient: true } });
   },
 
-  /** `isPaymentInpatient` chooses whether the result dialog returns to the inpatient or the outpatient bills. */
+  /**
+   * `isPaymentInpatient` chooses whether the result dialog returns to the inpatient or the outpatient bills;
+   * `confirmPaid` says whether the back end holds the bills as paid once the gateway reports success.
+   */
   async navigateToPaymentWebview(
     this: DestinationHost,
     amount: unknown,
     url: string,
     serviceName: string,
-    { isPaymentInpatient = false }: { isPaymentInpatient?: boolean } = {},
+    { isPaymentInpatient = false, confirmPaid }: { isPaymentInpatient?: boolean; confirmPaid?: () => Promise<boolean> } = {},
   ) {
-    return this.fullScreen(paths.paymentWebviewPagePath, { args: { url, amount, serviceName, isPaymentInpatient } });
+    return this.fullScreen(paths.paymentWebviewPagePath, { args: { url, amount, serviceName, isPaymentInpatient, ...(confirmPaid ? { confirmPaid } : {}) } });
   },
 
   async navigateToReceiptDetail(this: DestinationHost, payment: unknown) {

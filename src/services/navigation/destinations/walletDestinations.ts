@@ -16,9 +16,9 @@ export const walletDestinations = {
     request: unknown,
     linkCard: boolean,
     onSuccess: () => void,
-    { mCardPayment }: { mCardPayment?: unknown } = {},
+    { mCardPayment, confirmPaid }: { mCardPayment?: unknown; confirmPaid?: () => Promise<boolean> } = {},
   ) {
-    return this.fullScreen(paths.sgBankPaymentPagePath, { args: { linkCard, request, mCardPayment, onSuccess } });
+    return this.fullScreen(paths.sgBankPaymentPagePath, { args: { linkCard, request, mCardPayment, onSuccess, ...(confirmPaid ? { confirmPaid } : {}) } });
   },
 
   async navigateToPaymentList(this: DestinationHost) {

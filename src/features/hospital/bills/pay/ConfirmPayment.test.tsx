@@ -161,10 +161,25 @@ describe('a bank-card payment', () => {
     const { navigation } = openContent({ source: bankCard, selectedRadio: 2, paymentHospital: async () => new PaymentResult('success', `${central}payment-gateway/pay?session=1`, null) });
     navigation.navigateToPaymentWebview.mockImplementation(() => new Promise<undefined>((resolve) => (closed = () => resolve(undefined))));
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(navigation.navigateToPaymentWebview).toHaveBeenCalledWith(245000, `${central}payment-gateway/pay?session=1`, 'Xét nghiệm máu', { isPaymentInpatient: false }));
+    await waitFor(() => expect(navigation.navigateToPaymentWebview).toHaveBeenCalledWith(245000, `${central}payment-gateway/pay?session=1`, 'Xét nghiệm máu', expect.objectContaining({ isPaymentInpatient: false })));
     expect(confirmButton()).toBeDisabled();
     await act(async () => closed());
     expect(confirmButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['both bills still to pay', async () => twoBills(), false],
+    ['one of them still to pay', async () => payment({ HoaDon: [billJson(7002, 'Xét nghiệm máu', 95000)] }), false],
+    ['neither listed any more', async () => payment({ HoaDon: [billJson(7003, 'Siêu âm', 120000)] }), true],
+    ['nothing left to pay (404)', async () => Promise.reject(await refusal(404, { Message: 'Không có hóa đơn cần thanh toán' })), true],
+  ])('the gateway page is handed a check of the bills to pay: %s → %s', async (_case, getInfoPayment, held) => {
+    const reader = vi.fn(getInfoPayment);
+    const { navigation } = openContent({ source: bankCard, selectedRadio: 2, hospital: { getInfoPayment: reader }, paymentHospital: async () => new PaymentResult('success', `${central}payment-gateway/pay?session=1`, null) });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(navigation.navigateToPaymentWebview).toHaveBeenCalled());
+    const options = (navigation.navigateToPaymentWebview.mock.calls[0] as unknown[])[3] as { confirmPaid: () => Promise<boolean> };
+    expect(await options.confirmPaid()).toBe(held);
+    expect(reader).toHaveBeenCalledWith(twoBills().patient.ibremId);
   });
 
   it('the error page in "location" shows "Payment failure", whose Close stores the flag and returns to the bills', async () => {

@@ -8,7 +8,7 @@ import type { ServicePayment } from '../../../../models/hospital/ServicePayment'
 import { CardPayment } from '../../../../models/payment/CardPayment';
 import type { ValidateMoneyData } from '../../../../models/payment/ValidateMoney';
 import { cardGatewayDeviceId } from '../../../../platform/device/cardGatewayDeviceId';
-import { bankReplyOutcome, checkBill } from './bankReply';
+import { bankReplyOutcome, billsNoLongerToPay, checkBill } from './bankReply';
 import { memberPointsIndex } from './moneySources';
 import { MinimumAmountDialog, PaymentOutcomeDialog, PointsResultDialog, RequestToPayDialog } from './PaymentDialogs';
 import { reportPaymentError } from './reportPaymentError';
@@ -68,6 +68,7 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
   const billIds = payment.bills.map((bill) => bill.billId ?? '');
   const amounts = payment.bills.map((bill) => bill.amountToCollect ?? null);
   const step = payment.paymentStep;
+  const patientId = payment.patient.ibremId;
   const lastName = payment.bills.at(-1)?.name ?? '';
 
   const hold = () => {
@@ -172,7 +173,10 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
           openReceipt(outcome.payment);
           return;
         case 'gateway':
-          await navigationService.navigateToPaymentWebview(payment.total, outcome.url, lastName, { isPaymentInpatient: inpatient });
+          await navigationService.navigateToPaymentWebview(payment.total, outcome.url, lastName, {
+            isPaymentInpatient: inpatient,
+            confirmPaid: () => billsNoLongerToPay(() => (inpatient ? hospital.getInfoPaymentInpatient(patientId) : hospital.getInfoPayment(patientId)), billIds),
+          });
           release();
           return;
         case 'failed':

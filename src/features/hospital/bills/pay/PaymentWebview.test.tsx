@@ -9,25 +9,36 @@ import { PaymentWebview, resultCloseHoldMs, withoutQuery } from './PaymentWebvie
 const central = 'http://127.0.0.1:8703/';
 const gatewayPage = `${central}payment-gateway/pay?session=abc`;
 
-function openWebview({ inpatient = false, description = 'Xét nghiệm máu', url = gatewayPage } = {}) {
+/** `paid`: what the bills to pay say after a success page (true: the bills are gone). */
+function openWebview({ inpatient = false, description = 'Xét nghiệm máu', url = gatewayPage, paid = true as boolean | 'none' } = {}) {
   const webView = new FakeWebView();
+  const confirmPaid = vi.fn(async () => paid === true);
+  const dialogs: string[] = [];
   const hospital = { setPaymentSuccess: vi.fn(async () => undefined), setPaymentInpatientSuccess: vi.fn(async () => undefined) };
   const navigation = { popUntil: vi.fn(), pop: vi.fn() };
   renderBillsPage(<PaymentWebview />, {
     hospital,
-    args: { url, amount: 245000, serviceName: description, isPaymentInpatient: inpatient },
+    args: { url, amount: 245000, serviceName: description, isPaymentInpatient: inpatient, ...(paid === 'none' ? {} : { confirmPaid }) },
     path: '/gateway',
     route: '/gateway',
     prepare: (registry) => {
-      Object.assign(registry, { webView, paymentTrustedOrigins: [central], billApiService: { baseUrl: central } });
+      Object.assign(registry, { webView, paymentTrustedOrigins: [central], billApiService: { baseUrl: central }, httpieService: { requestTimeoutMs: 60 } });
       Object.assign(registry.navigationService, navigation);
+      vi.spyOn(registry.dialogService, 'openDialog').mockImplementation((_content, options) => {
+        dialogs.push(options?.label ?? '');
+        return { close: () => undefined, closed: Promise.resolve() };
+      });
+      vi.spyOn(registry.dialogService, 'showDialog').mockImplementation(async (_content, options) => {
+        dialogs.push(options?.label ?? '');
+        return undefined;
+      });
     },
   });
   const finish = async (address: string) => {
     await waitFor(() => expect(webView.last).toBeDefined());
     await act(async () => webView.last?.finish(address));
   };
-  return { webView, hospital, navigation, finish };
+  return { webView, hospital, navigation, finish, confirmPaid, dialogs };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -41,6 +52,18 @@ describe('the return addresses', () => {
     await finish(address);
     expect(webView.last?.url).toBe(gatewayPage);
     expect(screen.getByRole('dialog', { name: title })).toHaveTextContent(`You have paid 245,000đ for Xét nghiệm máu ${title === 'Payment success' ? 'successfully.' : 'failed.'}`);
+  });
+
+  it.each([
+    ['the bills still to pay', false],
+    ['nothing to check with', 'none'],
+  ] as const)('the success address with %s shows no success: the result is not known yet, then back to the bills', async (_case, paid) => {
+    const { finish, dialogs, hospital, navigation } = openWebview({ paid });
+    await finish(`${central}api/v1/payment/success`);
+    await waitFor(() => expect(dialogs).toEqual(['Checking the result with the system…', 'Result not known yet']));
+    expect(screen.queryByRole('dialog', { name: 'Payment success' })).toBeNull();
+    await waitFor(() => expect(navigation.popUntil).toHaveBeenCalledWith('/PaymentManagement'));
+    expect(hospital.setPaymentSuccess).toHaveBeenCalledWith('true');
   });
 
   it.each([

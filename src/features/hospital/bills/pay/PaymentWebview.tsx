@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTavlornProvider } from '../../../../app/TavlornProvider';
 import { LogDebug } from '../../../../base/LogDebug';
-import { useMsg } from '../../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../../../kit/scaffold/TLBackButton';
 import { trustedPaymentUrl } from '../../../../platform/webView/paymentUrl';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
-import { gatewayOutcome, useGatewayWebView } from '../../../payments';
+import { confirmSettlement, gatewayOutcome, requestLimitMs, useGatewayWebView } from '../../../payments';
 import { PaymentOutcomeDialog } from './PaymentDialogs';
 import '../bills.css';
 import './pay.css';
@@ -22,6 +22,8 @@ export interface PaymentWebviewArgs {
   /** The name of the last bill paid, or the empty text. */
   serviceName: string;
   isPaymentInpatient?: boolean;
+  /** Whether the back end holds the bills as paid; without it a success cannot be confirmed. */
+  confirmPaid?: () => Promise<boolean>;
 }
 
 /** An address for the log: without its query, which may carry a session or a token. */
@@ -38,7 +40,9 @@ export function withoutQuery(address: string): string {
  * closes only the dialog on top; with none open it closes the page.
  */
 export function PaymentWebview() {
-  const { ibremHospitalService: hospital, navigationService, billApiService, webView, paymentTrustedOrigins } = useTavlornProvider();
+  const registry = useTavlornProvider();
+  const { ibremHospitalService: hospital, navigationService, billApiService, webView, paymentTrustedOrigins, dialogService } = registry;
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PaymentWebviewArgs>(navigationService);
   const inpatient = args?.isPaymentInpatient === true;
@@ -62,6 +66,17 @@ export function PaymentWebview() {
     } catch {
       leaving.current = false;
     }
+  };
+
+  /** The success page alone proves nothing: the bills must be gone from the bills to pay. */
+  const confirmSuccess = async () => {
+    const held = await confirmSettlement(dialogService, localizationService, {
+      holds: args?.confirmPaid ?? (async () => false),
+      limitMs: requestLimitMs(registry),
+      unknownText: localizationService.msg('payment_check__unknown_bill', 'The result of the payment is not known yet. The bills to pay will show whether it went through.'),
+    });
+    if (held) showResult(true);
+    else void leave();
   };
 
   const pageUrl = args ? trustedPaymentUrl(args.url, paymentTrustedOrigins) : null;
@@ -96,7 +111,8 @@ export function PaymentWebview() {
         return;
       }
       logger.show(outcome === 'success' ? 'SUCCESS' : 'ERROR');
-      showResult(outcome === 'success');
+      if (outcome === 'success') void confirmSuccess();
+      else showResult(false);
     },
     onClosedByUser: () => pop(),
   });

@@ -1,4 +1,5 @@
 import { ServicePayment } from '../../../../models/hospital/ServicePayment';
+import { HttpieRequestError } from '../../../../network/HttpieRequestError';
 import { PaymentResult } from '../../../../models/payment/PaymentResult';
 import { amountOf } from '../MoneyFormatVi';
 
@@ -45,4 +46,21 @@ export function bankReplyOutcome(reply: ServicePayment | PaymentResult | string 
   }
   if (typeof reply === 'string' && reply.slice(centralBase.length) === paymentErrorPath) return { kind: 'refused' };
   return { kind: 'unmatched' };
+}
+
+/**
+ * Whether a fresh list of the patient's bills to pay shows `billIds` as
+ * paid: none of them is still listed. A list refused with 404 (nothing
+ * left to pay) holds none of them.
+ */
+export async function billsNoLongerToPay(readBillsToPay: () => Promise<ServicePayment>, billIds: readonly string[]): Promise<boolean> {
+  if (billIds.length === 0) return false;
+  let fresh: ServicePayment;
+  try {
+    fresh = await readBillsToPay();
+  } catch (error) {
+    if (error instanceof HttpieRequestError && error.response.statusCode === 404) return true;
+    throw error;
+  }
+  return billIds.every((id) => !fresh.bills.some((bill) => bill.billId === id));
 }
