@@ -309,6 +309,7 @@ export const appMessagesEn: Catalog = {
   lost_write__leave: 'The connection was lost before the server answered. The leave request may have been saved: check the request history before sending it again.',
   lost_write__leave_saved: 'The leave request has been saved: it is in the request history.',
   lost_write__registration: 'The connection was lost before the server answered. The registration may have been saved: check before sending it again.',
+  lost_write__registration_missing: 'The registration was not saved: it is not among your registrations. You can send it again.',
   lost_write__sms_code: 'The connection was lost before the server answered. The code may have been sent: wait for the message before asking again.',
   payment_check__checking: 'Checking the result with the system…',
   payment_check__unknown_bill: 'The result of the payment is not known yet. The bills to pay will show whether it went through.',

@@ -308,6 +308,7 @@ export const appMessagesVi: Catalog = {
   lost_write__leave: 'Mất kết nối trước khi máy chủ trả lời. Đơn xin nghỉ có thể đã được lưu: hãy kiểm tra lịch sử đơn trước khi gửi lại.',
   lost_write__leave_saved: 'Đơn xin nghỉ đã được lưu: đơn có trong lịch sử đơn xin nghỉ.',
   lost_write__registration: 'Mất kết nối trước khi máy chủ trả lời. Đăng ký có thể đã được lưu: hãy kiểm tra trước khi gửi lại.',
+  lost_write__registration_missing: 'Đăng ký chưa được lưu: hồ sơ không có trong danh sách đăng ký. Bạn có thể gửi lại.',
   lost_write__sms_code: 'Mất kết nối trước khi máy chủ trả lời. Mã xác nhận có thể đã được gửi: hãy chờ tin nhắn trước khi gửi lại.',
   payment_check__checking: 'Đang kiểm tra kết quả với hệ thống…',
   payment_check__unknown_bill: 'Chưa biết kết quả thanh toán. Danh sách hóa đơn cần thanh toán sẽ cho biết giao dịch đã thành công hay chưa.',

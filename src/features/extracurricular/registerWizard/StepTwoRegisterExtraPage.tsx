@@ -11,7 +11,9 @@ import type { StudentRegisterExtraProfile } from '../../../models/extracurricula
 import { ValidateFormExtracurricular } from '../../../models/extracurricular/ValidateFormExtracurricular';
 import { CheckInfoFilePDFWidget } from '../../documents/CheckInfoFilePDFWidget';
 import { FormCode, useFormDocument } from '../../documents/useFormDocument';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { writeFailureText } from '../extracurricularFailure';
+import { registrationHeld } from './registrationHeld';
 import { phoneDigits, removeSpaces } from './registrationRules';
 import { StepDots } from './StepDots';
 
@@ -53,6 +55,8 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
   const [validate, setValidateState] = useState(false);
   const validateRef = useRef(false);
   const [loading, setLoading] = useState(false);
+  /** A registration sent whose answer was lost and not yet found or missed: it is looked for before another goes. */
+  const unconfirmed = useRef<StudentRegisterExtraProfile | null>(null);
   const fields = {
     fullName: useRef<TLFieldHandle>(null), phone: useRef<TLFieldHandle>(null), job: useRef<TLFieldHandle>(null),
     email: useRef<TLFieldHandle>(null), relationship: useRef<TLFieldHandle>(null),
@@ -103,12 +107,39 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
       const ibremIds = await userService.getIbremIdFormat();
       const uuid = userService.getLoggedInUser()?.uuid;
       if (!uuid) throw new Error('No signed-in user');
-      const reply = await extracurricularService.submitRegisterExtracurricular(ibremIds, completed, uuid);
+      if (unconfirmed.current) {
+        // The last send may be stored: look before sending it again.
+        const held = await registrationHeld(extracurricularService, ibremIds, uuid, unconfirmed.current);
+        if (held === null) {
+          setLoading(false);
+          toastService.error(msg('lost_write__registration', 'The connection was lost before the server answered. The registration may have been saved: check before sending it again.'));
+          return;
+        }
+        unconfirmed.current = null;
+        if (held) {
+          setLoading(false);
+          registered();
+          return;
+        }
+      }
+      let reply;
+      try {
+        reply = await extracurricularService.submitRegisterExtracurricular(ibremIds, completed, uuid);
+      } catch (error) {
+        if (!isLostWriteAnswer(error)) throw error;
+        const held = await registrationHeld(extracurricularService, ibremIds, uuid, completed);
+        setLoading(false);
+        if (held) registered();
+        else if (held === false) toastService.error(msg('lost_write__registration_missing', 'The registration was not saved: it is not among your registrations. You can send it again.'));
+        else {
+          unconfirmed.current = completed;
+          toastService.error(writeFailureText(error, msg, localizationService));
+        }
+        return;
+      }
       setLoading(false);
       if (reply.statusCode === 200) {
-        toastService.success(msg('extracurricular__registration_successful', 'Registration successful!'));
-        reloadFlag?.next(true);
-        navigationService.popUntil('/extra_page');
+        registered();
       } else if (reply.statusCode === 500 || reply.statusCode === null) {
         // A 5xx of the server or of a proxy (its body has no "status_code"): the server's fault.
         toastService.error(msg('extracurricular__system_error_please_try_again_later', 'System error, please try again later!'));
@@ -120,6 +151,12 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
       setLoading(false);
       toastService.error(writeFailureText(error, msg, localizationService));
     }
+  };
+
+  const registered = () => {
+    toastService.success(msg('extracurricular__registration_successful', 'Registration successful!'));
+    reloadFlag?.next(true);
+    navigationService.popUntil('/extra_page');
   };
 
   const onSave = () => {

@@ -5,6 +5,7 @@ import { CoursesRegisterExtraResponse } from '../../../models/extracurricular/Co
 import { ExtracurricularCourse } from '../../../models/extracurricular/ExtracurricularCourse';
 import { FileInfoResponse } from '../../../models/extracurricular/FileInfoResponse';
 import { RegisterExtraInitResponse } from '../../../models/extracurricular/RegisterExtraInitResponse';
+import { ListRegisteredProfileResponse } from '../../../models/extracurricular/ListRegisteredProfileResponse';
 import { RegisterExtraResponse } from '../../../models/extracurricular/RegisterExtraResponse';
 import { StudentRegisterExtraProfile } from '../../../models/extracurricular/StudentRegisterExtraProfile';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
@@ -209,7 +210,7 @@ describe('step one', () => {
 
 const filled = new StudentRegisterExtraProfile({
   studentId: 5001, firstName: 'Lê Minh', lastName: 'Anh', birthday: '12/05/2016', gender: 1, className: '3A', paymentCode: 'CK', sourceFindCourseCode: 'FB',
-  courseRegistered: ExtracurricularCourse.fromMap(course(1, 'CLB Cờ vua', '1500000')),
+  courseId: 1, courseRegistered: ExtracurricularCourse.fromMap(course(1, 'CLB Cờ vua', '1500000')),
 });
 
 function openStepTwo(extra: Record<string, unknown> = {}) {
@@ -310,7 +311,7 @@ describe('step two', () => {
 
   it.each<[string, () => Promise<RegisterExtraResponse>, string]>([
     ['a 503 whose body has no status code', async () => RegisterExtraResponse.fromJson({ detail: 'Dịch vụ tạm ngưng' }), 'System error, please try again later!'],
-    ['a connection lost after sending', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'x', port: 1, unsureWrite: true })), 'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.'],
+    ['a connection lost before sending', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'x', port: 1 })), 'No internet connection'],
     ['a proxy page that is no JSON', () => Promise.reject(new SyntaxError('Unexpected token <')), 'There was an error from the server side'],
   ])('%s is told, keeps what was typed, and Save works again', async (_name, answer, toast) => {
     const { registry, reloadFlag } = openStepTwo({ submitRegisterExtracurricular: vi.fn(answer) });
@@ -334,5 +335,58 @@ describe('step two', () => {
       ['Transfer Information', 'http://s/FORM-000023.pdf'],
       ['Information commitment terms', 'http://s/FORM-000022.pdf'],
     ]);
+  });
+});
+
+describe('a registration whose answer was lost', () => {
+  const lost = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'x', port: 1, unsureWrite: true }));
+  const held = (fields: Record<string, unknown>) =>
+    ListRegisteredProfileResponse.fromJson({ status_code: 200, data: { data: [{
+      id: 9, student_id: 5001, first_name: 'Lê Minh', last_name: 'Anh', course_id: 1, status: 1,
+      course: { data: course(1, 'CLB Cờ vua', '1500000') }, session: { data: { id: 10, name: 'Ca sáng', status: '1' } }, ...fields,
+    }] } });
+  const submitOnceLost = () => vi.fn().mockImplementationOnce(lost).mockImplementation(async () => RegisterExtraResponse.fromJson({ status: true, status_code: 200, message: 'OK' }));
+
+  it('found among the registrations, counts as registered and is not sent again', async () => {
+    const { registry, reloadFlag } = openStepTwo({ submitRegisterExtracurricular: submitOnceLost(), getListRegisteredProfileByUserLogin: vi.fn(async () => held({})) });
+    fillParent();
+    tickBoth();
+    save();
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/extra_page'));
+    expect(registry.toastService.success).toHaveBeenCalledWith('Registration successful!');
+    expect(reloadFlag.next).toHaveBeenCalledWith(true);
+    expect(registry.extracurricularService.submitRegisterExtracurricular).toHaveBeenCalledTimes(1);
+    expect(registry.extracurricularService.getListRegisteredProfileByUserLogin).toHaveBeenCalledWith('PH1,GV1', 1, 'u-1');
+  });
+
+  it.each([
+    ['another course', { course_id: 2 }],
+    ['a cancelled one', { status: 0 }],
+  ])('missing (only %s held), says it was not saved, keeps the form, and Save sends it again', async (_case, fields) => {
+    const { registry } = openStepTwo({ submitRegisterExtracurricular: submitOnceLost(), getListRegisteredProfileByUserLogin: vi.fn(async () => held(fields)) });
+    fillParent();
+    tickBoth();
+    save();
+    await waitFor(() =>
+      expect(registry.toastService.error).toHaveBeenCalledWith('The registration was not saved: it is not among your registrations. You can send it again.'));
+    expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+    expect(field(/Full name/)).toHaveValue('Nguyễn Thị Lan');
+    save();
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/extra_page'));
+    expect(registry.extracurricularService.submitRegisterExtracurricular).toHaveBeenCalledTimes(2);
+  });
+
+  it('not to be looked up, says it may have been saved and looks again on the next Save instead of sending', async () => {
+    const list = vi.fn().mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'x', port: 1 })).mockResolvedValue(held({}));
+    const { registry } = openStepTwo({ submitRegisterExtracurricular: submitOnceLost(), getListRegisteredProfileByUserLogin: list });
+    fillParent();
+    tickBoth();
+    save();
+    await waitFor(() =>
+      expect(registry.toastService.error).toHaveBeenCalledWith('The connection was lost before the server answered. What you sent may have been saved: check before sending it again.'));
+    expect(field(/Full name/)).toHaveValue('Nguyễn Thị Lan');
+    save();
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/extra_page'));
+    expect(registry.extracurricularService.submitRegisterExtracurricular).toHaveBeenCalledTimes(1);
   });
 });
