@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpieConnectionRefusedError } from '../HttpieConnectionRefusedError';
-import { expectRequest, form, json, multipart, recordingClient, type ExpectedRequest } from '../testing/recordingHttp';
+import { expectRequest, form, json, multipart, recordingClient, sentAsJson, type ExpectedRequest } from '../testing/recordingHttp';
 import { PostsApiService, SubmitMedia } from './PostsApiService';
 
 const api = 'https://social.example.test/';
@@ -230,7 +230,7 @@ describe.each([
   it.each(cases)('%s', async (_name, call, expected) => {
     const { client, only } = recordingClient(PostsApiService, api);
     const response = await call(client);
-    expectRequest(only(), expected);
+    expectRequest(only(), sentAsJson(expected));
     // Whatever the status, the response comes back for the caller to judge.
     expect(response.statusCode).toBe(404);
   });
