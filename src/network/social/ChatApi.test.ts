@@ -78,6 +78,11 @@ const cases: Case[] = [
     { method: 'PATCH', url: group, body: multipart(['avatar', avatarPart]) },
   ],
   [
+    'new picture and name, the picture first',
+    (c) => c.updateAvatarAndName(12, { name: 'Lớp 5B', avatar }),
+    { method: 'PATCH', url: group, body: multipart(['avatar', avatarPart], ['name', 'Lớp 5B']) },
+  ],
+  [
     'remove a member',
     (c) => c.deleteMemberInGroupChat(12, 'u-2'),
     { method: 'DELETE', url: `${group}/member`, body: multipart(['member_id', 'u-2']) },
