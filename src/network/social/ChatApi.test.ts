@@ -123,6 +123,15 @@ const cases: Case[] = [
     { method: 'POST', url: `${chat}api/message/`, body: multipart(['group_id', '12'], ['content', 'Chào cả nhà']) },
   ],
   [
+    'message with text and a photo: the group, the text, then the file',
+    (c) => c.sendMessageChat({ groupId: 12, content: 'Ảnh lớp', attachments: [photo] }),
+    {
+      method: 'POST',
+      url: `${chat}api/message/`,
+      body: multipart(['group_id', '12'], ['content', 'Ảnh lớp'], ['attachment', { file: 'IMG_0001.jpg', type: 'image/jpeg' }]),
+    },
+  ],
+  [
     'message with attachments under their own names',
     (c) => c.sendMessageChat({ groupId: 12, content: '', attachments: [photo, report] }),
     {
