@@ -78,6 +78,11 @@ const cases: Case[] = [
     { method: 'PATCH', url: group, body: multipart(['avatar', avatarPart]) },
   ],
   [
+    'new picture and name, the picture first',
+    (c) => c.updateAvatarAndName(12, { name: 'Lớp 5B', avatar }),
+    { method: 'PATCH', url: group, body: multipart(['avatar', avatarPart], ['name', 'Lớp 5B']) },
+  ],
+  [
     'remove a member',
     (c) => c.deleteMemberInGroupChat(12, 'u-2'),
     { method: 'DELETE', url: `${group}/member`, body: multipart(['member_id', 'u-2']) },
@@ -116,6 +121,15 @@ const cases: Case[] = [
     'message with text only',
     (c) => c.sendMessageChat({ groupId: 12, content: 'Chào cả nhà', attachments: [] }),
     { method: 'POST', url: `${chat}api/message/`, body: multipart(['group_id', '12'], ['content', 'Chào cả nhà']) },
+  ],
+  [
+    'message with text and a photo: the group, the text, then the file',
+    (c) => c.sendMessageChat({ groupId: 12, content: 'Ảnh lớp', attachments: [photo] }),
+    {
+      method: 'POST',
+      url: `${chat}api/message/`,
+      body: multipart(['group_id', '12'], ['content', 'Ảnh lớp'], ['attachment', { file: 'IMG_0001.jpg', type: 'image/jpeg' }]),
+    },
   ],
   [
     'message with attachments under their own names',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { appFileFromBlob } from '../../platform/AppFile';
-import { expectRequest, form, hashedFileName, json, multipart, recordingClient, type ExpectedRequest } from '../testing/recordingHttp';
+import { expectRequest, form, hashedFileName, json, multipart, recordingClient, sentAsJson, type ExpectedRequest } from '../testing/recordingHttp';
 import { CommunitiesApiService, schoolHostUrl } from './CommunitiesApiService';
 
 const api = 'https://social.example.test/';
@@ -223,7 +223,7 @@ describe.each([
   it.each(cases)('%s', async (_name, call, expected) => {
     const { client, only } = recordingClient(CommunitiesApiService, api);
     const response = await call(client);
-    expectRequest(only(), expected);
+    expectRequest(only(), sentAsJson(expected));
     expect(response.statusCode).toBe(404);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { expectRequest, json, recordingClient, type ExpectedRequest } from '../testing/recordingHttp';
+import { expectRequest, json, recordingClient, sentAsJson, type ExpectedRequest } from '../testing/recordingHttp';
 import { FollowsApiService } from './FollowsApiService';
 
 const api = 'https://social.example.test/';
@@ -48,7 +48,7 @@ describe('FollowsApiService', () => {
   it.each(cases)('%s', async (_name, call, expected) => {
     const { client, only } = recordingClient(FollowsApiService, api);
     const response = await call(client);
-    expectRequest(only(), expected);
+    expectRequest(only(), sentAsJson(expected));
     expect(response.statusCode).toBe(404);
   });
 });

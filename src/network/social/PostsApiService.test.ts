@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpieConnectionRefusedError } from '../HttpieConnectionRefusedError';
-import { expectRequest, form, json, multipart, recordingClient, type ExpectedRequest } from '../testing/recordingHttp';
+import { expectRequest, form, json, multipart, recordingClient, sentAsJson, type ExpectedRequest } from '../testing/recordingHttp';
 import { PostsApiService, SubmitMedia } from './PostsApiService';
 
 const api = 'https://social.example.test/';
@@ -165,6 +165,11 @@ const commentCases: Case[] = [
     { method: 'GET', url: `${post}comments/12/replies/?count_min=5&min_id=7&sort=DESC&` },
   ],
   [
+    'replies, every key of the window in order',
+    (c) => c.getRepliesForCommentWithIdForPostWithUuid('p-1', 12, { sort: 'ASC', minId: 4, maxId: 3, countMin: 2, countMax: 1 }),
+    { method: 'GET', url: `${post}comments/12/replies/?count_max=1&count_min=2&max_id=3&min_id=4&sort=ASC&` },
+  ],
+  [
     'reply',
     (c) => c.replyPostComment('p-1', 12, 'Đồng ý'),
     { method: 'PUT', url: `${post}comments/12/replies/`, body: json({ text: 'Đồng ý' }) },
@@ -230,7 +235,7 @@ describe.each([
   it.each(cases)('%s', async (_name, call, expected) => {
     const { client, only } = recordingClient(PostsApiService, api);
     const response = await call(client);
-    expectRequest(only(), expected);
+    expectRequest(only(), sentAsJson(expected));
     // Whatever the status, the response comes back for the caller to judge.
     expect(response.statusCode).toBe(404);
   });

@@ -131,6 +131,16 @@ export function expectRequest(actual: SentRequest, expected: ExpectedRequest): v
   expect(headerValue(actual.headers, 'authorization')).toBe(expected.withToken === false ? undefined : `Bearer ${recordedToken}`);
 }
 
+/**
+ * A request whose JSON body goes through the HTTP client's JSON verbs
+ * (`postJSON`, `putJSON`, `patchJSON`): besides its JSON content type it asks
+ * for JSON back with "Accept". Other requests are left as they are.
+ */
+export function sentAsJson(expected: ExpectedRequest): ExpectedRequest {
+  if (expected.body?.kind !== 'text') return expected;
+  return { ...expected, headers: { Accept: 'application/json', ...expected.headers } };
+}
+
 /** The name a file travels under when the HTTP client hashes its path. */
 export async function hashedFileName(path: string, extension: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(path));
