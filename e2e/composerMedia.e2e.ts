@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage } from './support/pages';
 import { expectSeen, firstSeen } from './support/seen';
-import { logIn, setUpAppPage } from './support/session';
+import { logInToTimeline, openComposer } from './support/composer';
+import { setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
 
@@ -12,19 +12,6 @@ const app = setUpAppPage({ locale: 'vi-VN' });
 const field = readFileSync(new URL('./fixtures/canh-dong.png', import.meta.url));
 const sunset = readFileSync(new URL('./fixtures/hoang-hon.png', import.meta.url));
 const asAnh = (buffer: Buffer) => ({ name: 'anh.jpg', mimeType: 'image/jpeg', buffer });
-
-async function logInToTimeline(p: Page) {
-  await logIn(p, lan, { locale: 'vi-VN' });
-  await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
-  await p.waitForURL(/\/tabs\/timeline$/);
-}
-
-async function openComposer(p: Page) {
-  await (await firstSeen(shownPage(p).getByRole('button', { name: 'Tạo bài viết mới' }))).click();
-  const composer = p.getByRole('region', { name: 'Tạo bài viết' });
-  await expectSeen(composer);
-  return composer;
-}
 
 async function attachFiles(p: Page, composer: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
   const chooser = p.waitForEvent('filechooser');

@@ -1,29 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { control, socialRequests as requests, socialUrl } from './support/sandbox';
 import { shownPage } from './support/pages';
 import { expectSeen, firstSeen } from './support/seen';
-import { logIn, setUpAppPage } from './support/session';
+import { logInToTimeline, openComposer } from './support/composer';
+import { setUpAppPage } from './support/session';
 
 // A 1 x 1 PNG.
 const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 const app = setUpAppPage({ locale: 'vi-VN' });
-
-async function logInToTimeline(p: Page) {
-  await logIn(p, lan, { locale: 'vi-VN' });
-  await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
-  await p.waitForURL(/\/tabs\/timeline$/);
-}
-
-async function openComposer(p: Page) {
-  // The large bar, or the compact button once the bar has scrolled away: the one a person sees.
-  await (await firstSeen(shownPage(p).getByRole('button', { name: 'Tạo bài viết mới' }))).click();
-  const composer = p.getByRole('region', { name: 'Tạo bài viết' });
-  await expectSeen(composer);
-  return composer;
-}
 
 const uploadCard = (p: Page) => p.getByRole('group', { name: 'Bài viết đang được đăng' });
 

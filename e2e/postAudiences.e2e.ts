@@ -4,19 +4,14 @@ import { expectNoAxeViolations } from './support/browser';
 import { shownPage } from './support/pages';
 import { socialRequests as requests } from './support/sandbox';
 import { expectSeen, firstSeen } from './support/seen';
-import { logIn, setUpAppPage, type Account } from './support/session';
+import { logInToTimeline } from './support/composer';
+import { setUpAppPage, type Account } from './support/session';
 
 // Trang follows Lan and is among her linked users; Hoa follows Lan too but is in none of the audiences below.
 const trang: Account = { phone: '0906444555', password: 'Demo1234' };
 const hoa: Account = { phone: '0913222333', password: 'Demo1234' };
 
 const app = setUpAppPage({ locale: 'vi-VN' });
-
-async function logInToTimeline(p: Page, account: Account) {
-  await logIn(p, account, { locale: 'vi-VN' });
-  await p.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
-  await p.waitForURL(/\/tabs\/timeline$/);
-}
 
 /** Writes a post and goes on to its audience step; `choose` picks the audience and posts. */
 async function writePost(p: Page, text: string, choose: () => Promise<void>) {

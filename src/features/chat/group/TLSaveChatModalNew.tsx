@@ -35,6 +35,7 @@ import { useScopedBloc } from '../useScopedBloc';
 import { UserInfoChat } from '../UserInfoChat';
 import { useFileBlob } from './useFileBlob';
 import './groupChat.css';
+import '../chatActionButton.css';
 
 const logger = new LogDebug('TLSaveChatModalNew');
 
@@ -326,7 +327,7 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
                 ? msg('chat__create_group_unconfirmed_unknown', 'The group may have been created, but it could not be checked yet. Check again before creating it again.')
                 : msg('chat__create_group_unconfirmed_missing', 'The group was not created. You can create it again.')}
             {lostAnswer === 'unknown' ? (
-              <button type="button" className="tl-chat-group-lost__check" onClick={() => bloc?.add(new CheckUnconfirmedGroupEvent())}>
+              <button type="button" className="tl-chat-action-button" onClick={() => bloc?.add(new CheckUnconfirmedGroupEvent())}>
                 {msg('chat__send_check_again', 'Check again')}
               </button>
             ) : null}

@@ -46,6 +46,7 @@ import { ChatDetailPageAppBar } from './ChatDetailPageAppBar';
 import { ChatMessageList } from './ChatMessageList';
 import { callBackPopChatHistory, lastSeenMessage, seenAfterReadMark, type ChatHistoryCallback } from './chatScreenSteps';
 import './chatScreen.css';
+import '../chatActionButton.css';
 
 /** At most this many photos and videos go in one message. */
 export const maxAttachmentsPerMessage = 5;
@@ -395,7 +396,7 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
         {!loaded && messages.length === 0 && loadFailed ? (
           <div className="tl-chat-screen__waiting tl-chat-screen__failed">
             <p role="alert">{msg('chat__messages_load_failed', 'The messages could not be loaded.')}</p>
-            <button type="button" className="tl-chat-screen__retry" onClick={retryFirstPage}>
+            <button type="button" className="tl-chat-action-button" onClick={retryFirstPage}>
               {msg('chat__try_again', 'Try again')}
             </button>
           </div>
@@ -411,7 +412,7 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
             <p className="tl-chat-send-state__notice">
               {noticeText[sendNotice]}
               {sendNotice === 'unknown' ? (
-                <button type="button" className="tl-chat-send-state__check" onClick={() => messageSenderBloc.add(new CheckUnconfirmedSendEvent())}>
+                <button type="button" className="tl-chat-action-button" onClick={() => messageSenderBloc.add(new CheckUnconfirmedSendEvent())}>
                   {msg('chat__send_check_again', 'Check again')}
                 </button>
               ) : null}
