@@ -48,7 +48,7 @@ async function deviceStores(p: Page) {
 }
 
 describe('two people on one phone', () => {
-  it('Lan searches and logs out; Minh, on the same browser, sees none of her history or her family’s hospital pages', async () => {
+  it('Lan searches and logs out; Minh, on the same browser, sees none of her history, her family’s hospital pages or her school records', async () => {
     const p = app.page;
     await logIn(p, lan, { locale: 'vi-VN', landsOn: /\/tabs\// });
     await waitForPageSettled(p);
@@ -108,5 +108,21 @@ describe('two people on one phone', () => {
       await expectNoAxeViolations(p);
     }
     expect(patientRequests).toEqual([]);
+
+    // Her extracurricular registration's debt and a fee group, by their address: not found, nothing of theirs asked for.
+    const schoolRequests: string[] = [];
+    p.on('request', (request) => {
+      if (/\/api\/v1\/extracurricular\/900\b|get-fees-lists/.test(request.url())) schoolRequests.push(request.url());
+    });
+    for (const [page, notFound] of [
+      ['school/extracurricular/debts/900', 'Không tìm thấy đăng ký này trong danh sách của bạn.'],
+      ['school/fees/group/1', 'Không tìm thấy nhóm phí này trong hồ sơ học sinh đang chọn.'],
+    ]) {
+      await p.goto(new URL(`screen/${page}`, appUrl).toString());
+      await waitForPageSettled(p);
+      await expectSeen(shownPage(p).getByText(notFound));
+      await expectNoAxeViolations(p);
+    }
+    expect(schoolRequests).toEqual([]);
   });
 });

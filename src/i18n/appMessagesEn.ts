@@ -269,6 +269,8 @@ export const appMessagesEn: Catalog = {
   account__delete_not_done: 'The account was not deleted. Please try again.',
   settings__delete_account_dialog_text: 'Are you sure you want to delete your account? Next you type your password to confirm; the account is then deleted at once and cannot be restored.',
   tuition__student_not_found: 'This student is not among your profiles.',
+  extracurricular__registration_not_found: 'This registration is not among yours.',
+  payment__fee_group_not_found: 'This fee group does not belong to your selected student.',
   // The wallet and the code scanner
   scanner__cancel: 'cancel',
   scanner__flash: 'Flash',

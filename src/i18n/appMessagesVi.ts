@@ -269,6 +269,8 @@ export const appMessagesVi: Catalog = {
   account__delete_not_done: 'Tài khoản chưa bị xóa. Vui lòng thử lại.',
   settings__delete_account_dialog_text: 'Bạn chắc chắn muốn xóa tài khoản? Bước tiếp theo, bạn nhập mật khẩu để xác nhận; tài khoản sẽ bị xóa ngay và không thể khôi phục.',
   tuition__student_not_found: 'Không tìm thấy hồ sơ học sinh này trong danh sách của bạn.',
+  extracurricular__registration_not_found: 'Không tìm thấy đăng ký này trong danh sách của bạn.',
+  payment__fee_group_not_found: 'Không tìm thấy nhóm phí này trong hồ sơ học sinh đang chọn.',
   // The wallet and the code scanner
   scanner__cancel: 'Hủy',
   scanner__flash: 'Đèn flash',

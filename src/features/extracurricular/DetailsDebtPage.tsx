@@ -1,9 +1,12 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { StudentDetailExtracurricular } from '../../models/extracurricular/StudentDetailExtracurricular';
+import type { ExtracurricularService } from '../../network/gateway/ExtracurricularService';
+import type { UserService } from '../../session/UserService';
+import { OwnOnly } from '../school/OwnOnly';
 import { SchoolPageBar } from '../school/SchoolPageBar';
 import { DetailRow } from './DetailRow';
 import { fullNameOf } from './RegisterExtraCard';
@@ -12,14 +15,54 @@ import './extracurricular.css';
 
 type Phase = 'loading' | 'shown' | 'none';
 
+/** The registrations list's page size: a shorter page is its last. */
+const registrationsPerPage = 10;
+/** Past this many pages the look-up stops: a list that never ends is no proof of the registration. */
+const registrationPagesAtMost = 100;
+
 /**
- * One registration's payments and refunds, newest first. A reply other than
- * 200, without a detail, or a failed request ends the spinner with "No data".
+ * Whether the registration is one of the signed-in account's own: one the debt lookup lists, read page by
+ * page until it turns up or a short page ends the list. A page that does not answer 200 is a failed look-up.
+ */
+export async function isOwnRegistration(
+  services: { userService: Pick<UserService, 'getIbremIdFormat' | 'getLoggedInUser'>; extracurricularService: Pick<ExtracurricularService, 'getListRegisteredProfileByUserLogin'> },
+  registrationId: string,
+): Promise<boolean> {
+  if (!/^\d+$/.test(registrationId)) return false;
+  const { ibremIds, uuid } = await signingOf(services.userService);
+  for (let page = 1; page <= registrationPagesAtMost; page += 1) {
+    const reply = await services.extracurricularService.getListRegisteredProfileByUserLogin(ibremIds, page, uuid);
+    if (reply.statusCode !== 200) throw new Error(`The registrations answered ${String(reply.statusCode)}`);
+    const rows = reply.data ?? [];
+    if (rows.some((row) => row.id !== null && String(row.id) === registrationId)) return true;
+    if (rows.length < registrationsPerPage) return false;
+  }
+  return false;
+}
+
+/**
+ * One registration's debt, opened by its address, a link or a tap in the debt lookup: drawn only for a
+ * registration of the account's own. Another id shows the not-found state and its debt is never asked for.
  */
 export function DetailsDebtPage() {
   const { extracurricularService, userService } = useTavlornProvider();
   const msg = useMsg();
   const registrationId = useParams<{ registrationId: string }>().registrationId ?? '';
+  const isOwn = useCallback(() => isOwnRegistration({ userService, extracurricularService }, registrationId), [userService, extracurricularService, registrationId]);
+  return (
+    <OwnOnly isOwn={isOwn} title={msg('details_debt', 'Details dept')} notFound={msg('extracurricular__registration_not_found', 'This registration is not among yours.')}>
+      <DebtOfOwnRegistration registrationId={registrationId} />
+    </OwnOnly>
+  );
+}
+
+/**
+ * One registration's payments and refunds, newest first. A reply other than
+ * 200, without a detail, or a failed request ends the spinner with "No data".
+ */
+function DebtOfOwnRegistration({ registrationId }: { registrationId: string }) {
+  const { extracurricularService, userService } = useTavlornProvider();
+  const msg = useMsg();
   const [detail, setDetail] = useState<StudentDetailExtracurricular | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
 

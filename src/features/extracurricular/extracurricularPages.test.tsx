@@ -323,14 +323,37 @@ describe('the debt lookup', () => {
 });
 
 describe('the debt detail', () => {
-  const openDetail = (reply: () => Promise<unknown>) => {
+  /** The account's registrations, ten to a page: 905 on the second. */
+  const ownRegistrations = async (_ids: string, page: number) => pageOf(page === 1 ? range(895, 10) : page === 2 ? [905, 906] : []);
+  const openDetail = (reply: () => Promise<unknown>, { registration = '905', list = vi.fn(ownRegistrations) } = {}) => {
     const getDebtByID = vi.fn(async () => StudentDetailExtracurricularResponse.fromJson(await reply()));
-    show(setUp({ getDebtByID }), <DetailsDebtPage />, '/d/905', '/d/:registrationId');
-    return getDebtByID;
+    show(setUp({ getDebtByID, getListRegisteredProfileByUserLogin: list }), <DetailsDebtPage />, `/d/${registration}`, '/d/:registrationId');
+    return { getDebtByID, list };
   };
+  const detailReply = async () => ({ status_code: 200, data: { data: { first_name: 'Lê Gia', last_name: 'Bảo', price: '800.000', course: { data: { name: 'Bóng rổ' } }, paymenthistory: { data: [{ type: 'pay', amount: '300.000' }] } } } });
+
+  it.each([
+    ['a registration of another account', '907', 2],
+    ['an id that is no number', '905x', 0],
+  ])('opened by its address for %s: the not-found state, and its debt never asked for', async (_case, registration, pages) => {
+    const { getDebtByID, list } = openDetail(detailReply, { registration });
+    expect(await screen.findByText('This registration is not among yours.')).toBeVisible();
+    expect(list).toHaveBeenCalledTimes(pages);
+    expect(getDebtByID).not.toHaveBeenCalled();
+  });
+
+  it('a look-up that fails or answers another status asks for no debt, and tries again on Retry', async () => {
+    const list = vi.fn(ownRegistrations).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(pageOf([], 500));
+    const { getDebtByID } = openDetail(detailReply, { list });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Payment times 1')).toBeVisible();
+    expect(getDebtByID).toHaveBeenCalledTimes(1);
+    expect(list.mock.calls.map((call) => call[1])).toEqual([1, 1, 1, 2]);
+  });
 
   it('shows the movements newest first, numbered apart, amounts as received', async () => {
-    const getDebtByID = openDetail(async () => ({
+    const { getDebtByID } = openDetail(async () => ({
       status_code: 200,
       data: { data: { first_name: 'Lê Gia', last_name: 'Bảo', price: '800.000', course: { data: { name: 'Bóng rổ' } }, paymenthistory: { data: [
         { type: 'pay', amount: '300.000' }, { type: 'refund', amount: '50.000' }, { type: 'pay', amount: null },

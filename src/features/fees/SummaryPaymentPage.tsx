@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
+import { OwnOnly } from '../school/OwnOnly';
 import { useParams } from 'react-router-dom';
 import { useTavlornProvider } from '../../app/TavlornProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
@@ -15,8 +17,36 @@ import { FeesFrame, useFeeProfile } from './FeesFrame';
 
 const logger = new LogDebug('summary_payment');
 
-/** The bills of one fee group: unpaid first, ticked ones summed, Pay on to the payment method. */
+/** Whether the fee group is one of the selected student's, as the fee groups page lists them. */
+export async function isOwnFeeGroup(
+  ibremMemberService: Pick<IbremMemberService, 'getStudentBillsGroup'>,
+  { studentIbremId, host }: { studentIbremId: string; host: string },
+  feeGroupId: string,
+): Promise<boolean> {
+  if (!studentIbremId || !/^\d+$/.test(feeGroupId)) return false;
+  const groups = await ibremMemberService.getStudentBillsGroup(studentIbremId, host);
+  return groups.some((group) => group.groupId !== null && String(group.groupId) === String(Number(feeGroupId)));
+}
+
+/**
+ * A fee group's bills, opened by its address, a link or a tap on the fee groups page: drawn only for a group
+ * of the account's selected student. Another group shows the not-found state and its bills are never asked for.
+ */
 export function SummaryPaymentPage() {
+  const { ibremMemberService } = useTavlornProvider();
+  const msg = useMsg();
+  const feeGroupId = useParams<{ feeGroupId: string }>().feeGroupId ?? '';
+  const { studentIbremId, host } = useFeeProfile();
+  const isOwn = useCallback(() => isOwnFeeGroup(ibremMemberService, { studentIbremId, host }, feeGroupId), [ibremMemberService, studentIbremId, host, feeGroupId]);
+  return (
+    <OwnOnly isOwn={isOwn} title={msg('payment__management_label', 'Payment Management')} notFound={msg('payment__fee_group_not_found', 'This fee group does not belong to your selected student.')}>
+      <FeeGroupBills />
+    </OwnOnly>
+  );
+}
+
+/** The bills of one fee group: unpaid first, ticked ones summed, Pay on to the payment method. */
+function FeeGroupBills() {
   const { ibremMemberService, navigationService, toastService, userService } = useTavlornProvider();
   const msg = useMsg();
   const groupId = Number(useParams<{ feeGroupId: string }>().feeGroupId ?? 0);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { Bill } from '../../models/bills/Bill';
+import { BillGroup } from '../../models/bills/BillGroup';
 import type { BillPayment } from '../../models/bills/BillPayment';
 import { CardPayment } from '../../models/payment/CardPayment';
 import { createFakePostRegistry, PostTestProviders } from '../posts/testing/renderPost';
@@ -14,11 +15,15 @@ let nextId = 900;
 const bill = (name: string, amount: number, balance: number) =>
   Bill.fromJSON({ bill_id: nextId++, fees_name: name, amount, balance, fees_type_id: 2, due_date: '10/01/2026', payment_date: balance > 0 ? null : '05/01/2026' });
 
-function openBills(bills: () => Bill[]) {
+/** The selected student's fee groups, as the fee groups page lists them. */
+const groupsOf = (...ids: number[]) => async () => ids.map((id) => BillGroup.fromJSON({ group_id: id, name: `Nhóm ${id}`, amount: 0 }));
+
+function openBills(bills: () => Bill[], { group = '2', groups = groupsOf(1, 2) }: { group?: string; groups?: () => Promise<BillGroup[]> } = {}) {
   const registry = createFakePostRegistry();
   const getStudentBills = vi.fn(async () => bills());
+  const getStudentBillsGroup = vi.fn(groups);
   const navigateToPaymentMethodsPage = vi.fn(async () => undefined);
-  Object.assign(registry, { ibremMemberService: { getStudentBills } });
+  Object.assign(registry, { ibremMemberService: { getStudentBills, getStudentBillsGroup } });
   Object.assign(registry.userService, {
     getLoggedInUser: vi.fn(() => ({ selectedProfile: { ibremId: 'HS000131', host: 'school-1.example.vn' } })),
     isLinkCard: vi.fn(async () => undefined),
@@ -27,16 +32,37 @@ function openBills(bills: () => Bill[]) {
   vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ navKey: 'k', args: { groupName: 'Tiền ăn' } } as never);
   render(
     <PostTestProviders registry={registry}>
-      <MemoryRouter initialEntries={['/g/2']}>
+      <MemoryRouter initialEntries={[`/g/${group}`]}>
         <Routes><Route path="/g/:feeGroupId" element={<SummaryPaymentPage />} /></Routes>
       </MemoryRouter>
     </PostTestProviders>,
   );
-  return { getStudentBills, navigateToPaymentMethodsPage, registry };
+  return { getStudentBills, getStudentBillsGroup, navigateToPaymentMethodsPage, registry };
 }
 
 const payButton = () => screen.getByRole('button', { name: 'Pay' }) as HTMLButtonElement;
 const total = () => document.querySelector('.tl-fees__total-amount')?.textContent;
+
+describe('the bills of a group opened by its address', () => {
+  it.each([
+    ['a group of another student', '7', 1],
+    ['an id that is no number', '2x', 0],
+  ])('for %s: the not-found state, and no bills asked for', async (_case, group, lookUps) => {
+    const { getStudentBills, getStudentBillsGroup } = openBills(() => [bill('Tiền ăn', 1, 1)], { group });
+    expect(await screen.findByText('This fee group does not belong to your selected student.')).toBeVisible();
+    expect(getStudentBills).not.toHaveBeenCalled();
+    expect(getStudentBillsGroup).toHaveBeenCalledTimes(lookUps);
+  });
+
+  it('a look-up that fails asks for no bills and tries again on Retry', async () => {
+    const groups = vi.fn().mockRejectedValueOnce(new Error('500')).mockImplementation(groupsOf(2));
+    const { getStudentBills } = openBills(() => [bill('Tiền ăn', 1, 1)], { groups });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(getStudentBills).not.toHaveBeenCalled();
+    expect(await screen.findByText('Tiền ăn')).toBeVisible();
+    expect(getStudentBills).toHaveBeenCalledWith('HS000131', 'school-1.example.vn', 2);
+  });
+});
 
 describe('the bills of a group', () => {
   it('lists unpaid bills first; a paid bill has no tick and shows its payment date and "Paid"', async () => {

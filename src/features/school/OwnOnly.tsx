@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMsg } from '../../kit/KitProvider';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { SchoolPageBar } from './SchoolPageBar';
+import './ownOnly.css';
+
+type Check = 'checking' | 'own' | 'other' | 'failed';
+
+/**
+ * A school or payment page of one record (a student, a registration, a fee group), opened by its address,
+ * a link or a notification: drawn only once `isOwn` has found the record among the signed-in account's own.
+ * Another record shows the not-found state, and the page (which asks for that record) is never made.
+ * `isOwn` is looked up again whenever it changes, so a caller keeps it stable (a callback on its inputs).
+ */
+export function OwnOnly({ isOwn, title, notFound, children }: { isOwn: () => Promise<boolean>; title: string; notFound: string; children: ReactNode }) {
+  const msg = useMsg();
+  const alive = useRef(true);
+  const [check, setCheck] = useState<Check>('checking');
+
+  const run = useCallback(() => {
+    setCheck('checking');
+    isOwn().then(
+      (own) => alive.current && setCheck(own ? 'own' : 'other'),
+      () => alive.current && setCheck('failed'),
+    );
+  }, [isOwn]);
+
+  useEffect(() => {
+    alive.current = true;
+    run();
+    return () => {
+      alive.current = false;
+    };
+  }, [run]);
+
+  if (check === 'own') return <>{children}</>;
+  let body: ReactNode;
+  if (check === 'checking') body = <div className="tl-own-only__center"><TLProgressIndicator /></div>;
+  else if (check === 'other') body = <p className="tl-own-only__empty" role="status">{notFound}</p>;
+  else {
+    body = (
+      <div className="tl-own-only__center" role="status">
+        <p className="tl-own-only__empty">{msg('hospital__error', 'An error occurred in the system, please try again later')}</p>
+        <button type="button" className="tl-own-only__retry" onClick={run}>{msg('retry', 'Retry')}</button>
+      </div>
+    );
+  }
+  return (
+    <div className="tl-school-page tl-school-page--white">
+      <SchoolPageBar title={title} />
+      <main className="tl-own-only__main" aria-busy={check === 'checking' || undefined}>{body}</main>
+    </div>
+  );
+}
