@@ -78,7 +78,8 @@ describe('card payments', () => {
     await confirm.click();
     const linked = app.page.getByText('Bạn đã liên kết thẻ thành công');
     await expectSeen(linked);
-    await app.page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    // The dialog's own button: the page's bar has a "Xác nhận" of its own beneath it.
+    await app.page.locator('[id^="ion-overlay-"]').filter({ has: linked }).getByRole('button', { name: 'Xác nhận', exact: true }).click();
 
     await expect.poll(() => sheet(app.page).getByRole('radio').count()).toBe(3);
     const rows = sheet(app.page).getByRole('radio');
