@@ -9,11 +9,12 @@ import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionR
 import { appFileFromBlob } from '../../../platform/AppFile';
 import { ValidationService } from '../../../services/ValidationService';
 import { TLSaveCommunityModalNew } from './TLSaveCommunityModalNew';
+import { blobLike } from '../../../test/mediaBytes';
 
 let nextId = 9100;
 
 const person = (username: string) => User.fromJson({ id: ++nextId, username, profile: { name: username } });
-const pickedFile = () => appFileFromBlob('mediaCache/avatar.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+const pickedFile = () => appFileFromBlob('mediaCache/avatar.jpg', blobLike('avatar.jpg'));
 
 function renderModal({ community, invitees = [] as User[] }: { community?: Community; invitees?: User[] } = {}) {
   const validationService = new ValidationService();
@@ -219,6 +220,16 @@ describe('the group editor, creating', { timeout: 15_000 }, () => {
     expect(close).not.toHaveBeenCalled();
     expect(field('Group name*')).toHaveValue('Bếp nhà mình');
     expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled();
+  });
+
+  it('refuses a picked avatar that is no picture by its bytes, and creates the group without it', async () => {
+    const { userService, registry } = renderModal();
+    registry.mediaService.pickImage.mockResolvedValueOnce(appFileFromBlob('mediaCache/avatar.jpg', blobLike('avatar.html')));
+    fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('This file cannot be sent: only photos.'));
+    fillValid();
+    await submit();
+    expect(userService.createCommunity).toHaveBeenCalledWith(expect.objectContaining({ avatar: null }));
   });
 
   it('goes straight to the picker without an avatar; with one, offers "Pick image" and "Delete Avatar"', async () => {
