@@ -85,7 +85,7 @@ describe('creating the group', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Change avatar' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalled());
     // The picked file is held once its bytes are checked; Create must see it.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.change(nameField(), { target: { value: ' Dã ngoại ' } });
     fireEvent.click(createButton());
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));

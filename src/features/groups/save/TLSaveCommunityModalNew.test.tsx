@@ -167,6 +167,7 @@ describe('the group editor, creating', { timeout: 15_000 }, () => {
     choosePrivacy('Private');
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalled());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     dialogAnswers.push(undefined);
     await submit();
     expect(userService.createCommunity).not.toHaveBeenCalled();
@@ -236,8 +237,8 @@ describe('the group editor, creating', { timeout: 15_000 }, () => {
     const { registry } = renderModal();
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalledTimes(1));
-    // The picked file is held once the picker's promise settles; the second tap must see it.
-    await act(async () => undefined);
+    // The picked file is held once its first bytes are read; the second tap must see it.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(registry.bottomSheetServiceNew.showActionSheet).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalledTimes(2));
@@ -285,7 +286,8 @@ describe('the group editor, editing', { timeout: 15_000 }, () => {
     registry.bottomSheetServiceNew.showActionSheet.mockResolvedValueOnce(choice);
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.bottomSheetServiceNew.showActionSheet).toHaveBeenCalled());
-    await act(async () => undefined);
+    // A picked file is kept once its first bytes are read.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     await submit('Save changes');
     expect(calls).toEqual([...requests, 'close:hang_xom_ngo_hue']);
   });

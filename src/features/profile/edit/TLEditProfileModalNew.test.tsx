@@ -68,7 +68,7 @@ describe('the edit profile modal', () => {
     const { registry, close } = renderModal();
     fireEvent.change(field('Username'), { target: { value: 'Lan Nguyễn' } });
     await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: 'Pick image' })[0]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);
