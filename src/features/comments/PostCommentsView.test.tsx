@@ -4,7 +4,9 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Post } from '../../models/social/Post';
 import { PostCommentList, PostCommentsSortType } from '../../models/social/PostComment';
-import type { User } from '../../models/social/User';
+import { User as UserModel, type User } from '../../models/social/User';
+import { UsersList } from '../../models/social/UsersList';
+import { TextAutocompletionService } from '../../session/TextAutocompletionService';
 import { DraftService } from '../../session/DraftService';
 import { ValidationService } from '../../services/ValidationService';
 import { createFakePostRegistry, PostTestProviders, renderPost } from '../posts/testing/renderPost';
@@ -253,5 +255,34 @@ describe("the sheet's first drawing", () => {
     await waitFor(() => expect(screen.getByRole('textbox')).toBeInTheDocument());
     await act(async () => act_(list()));
     await waitFor(() => check(comments));
+  });
+});
+
+describe("the comments page's mention box", () => {
+  it('a suggestion picked by the keyboard gives the composer the focus and the caret back', async () => {
+    const { registry } = registryWith([1]);
+    const lan = UserModel.fromJson({ id: 41, username: 'tran_lan', profile: { name: 'Trần Lan' } });
+    const validationService = new ValidationService();
+    validationService.setUtilsService(registry.utilsService);
+    const textAutocompletionService = new TextAutocompletionService();
+    textAutocompletionService.setValidationService(validationService);
+    Object.assign(registry, { textAutocompletionService });
+    Object.assign(registry.userService, { getPostParticipants: async () => new UsersList([lan]), getLinkedUsers: async () => new UsersList([lan]) });
+    renderPost(<PostCommentsView post={makeCommentsPost()} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
+    const field = (await screen.findByRole('textbox')) as HTMLTextAreaElement;
+    field.focus();
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'Cảm ơn @' } });
+      await Promise.resolve();
+    });
+    const suggestion = await screen.findByRole('button', { name: 'Trần Lan' });
+    suggestion.focus();
+    await act(async () => {
+      fireEvent.click(suggestion);
+      await Promise.resolve();
+    });
+    expect(field).toHaveValue('Cảm ơn @tran_lan ');
+    expect(document.activeElement).toBe(field);
+    expect(field.selectionStart).toBe('Cảm ơn @tran_lan '.length);
   });
 });

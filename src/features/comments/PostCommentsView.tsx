@@ -405,7 +405,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     [post],
   );
   // "@", "c/" and "#" in the text being written offer users, communities and hashtags.
-  const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController);
+  const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController, undefined, inputRef);
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
 
   const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;

@@ -8,8 +8,9 @@ import { UtilsService } from '../../../services/UtilsService';
 import { ValidationService } from '../../../services/ValidationService';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { AdmissionSubmitPage } from './AdmissionSubmitPage';
+import { blobLike } from '../../../test/mediaBytes';
 
-const photo = (path: string) => appFileFromBlob(path, new Blob(['jpeg'], { type: 'image/jpeg' }));
+const photo = (path: string) => appFileFromBlob(path, blobLike(path));
 
 function openStep({ grade = 1, child = null as ChildrenAdmissions | null, picks = [] as (AppFile[] | undefined)[] } = {}) {
   const registry = createFakePostRegistry();
@@ -74,6 +75,24 @@ describe('the student step', () => {
     expect(registry.toastService.warning).toHaveBeenCalledWith('File khai-sinh.jpg has selected ');
     expect(within(section('File Birth Certificate')).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['khai-sinh.jpg']);
     expect(compressed).toEqual(['/p/khai-sinh.jpg', '/p/ho-khau.jpg']);
+  });
+
+  it('refuses what is no picture by its bytes with a word, and sends two photos of one name under two names', async () => {
+    const child = new ChildrenAdmissions({ id: 801, name: 'Lê Minh Anh', birthday: '12/05/2019', gender: 'FEMALE' });
+    const disguised = appFileFromBlob('/p/trang.jpg', blobLike('trang.html'));
+    const { registry, compressed } = openStep({ child, picks: [[photo('/zalo/anh.jpg'), disguised], [photo('/camera/anh.jpg')], [photo('/p/c.jpg')]] });
+    await choose('File Birth Certificate');
+    await choose('File Registration Book');
+    await choose('Admission notice grade 1');
+    await waitFor(() => expect(screen.getByText('c.jpg')).toBeTruthy());
+    expect(registry.toastService.warning).toHaveBeenCalledWith('This file cannot be sent: only photos.');
+    expect(compressed).not.toContain('/p/trang.jpg');
+    expect(within(section('File Birth Certificate')).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['anh.jpg']);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const open = registry.navigationService.navigateToAdmissionInformationRegistration as ReturnType<typeof vi.fn>;
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    const [, record] = open.mock.calls[0] as [boolean, RegisterFileSubmit];
+    expect([...record.birthCertificateFiles, ...record.householdFiles].map((f) => f.path)).toEqual(['mediaCache/anh.jpg', 'mediaCache/anh-2.jpg']);
   });
 
   it('fills the record with the compressed photos and the chosen child and opens the school step', async () => {

@@ -8,6 +8,8 @@ import { schoolLevelOfGrade, type RegisterInformation } from '../../../models/ad
 import { baseName, type AppFile } from '../../../platform/AppFile';
 import { appClock } from '../../../base/clock/appClock';
 import { LogDebug } from '../../../base/LogDebug';
+import { acceptPickedFile } from '../../../services/objectStore/checkPicked';
+import { ObjectNameBook, type UploadKind } from '../../../services/objectStore/uploadRules';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
 import { AdmissionChoice } from './AdmissionChoice';
@@ -41,6 +43,9 @@ export class ImageHasBeenSelected extends Error {
 
 const logger = new LogDebug('admission_submit');
 
+/** A document is sent as its photo. */
+export const admissionDocumentKinds: readonly UploadKind[] = ['picture'];
+
 const sectionLabels: Record<number, readonly [string, string, string?]> = {
   1: ['admission__file_school_profile_label__title', 'File School Profile'],
   2: ['admission__file_birth_certificate_label__title', 'File Birth Certificate'],
@@ -52,7 +57,7 @@ const sectionLabels: Record<number, readonly [string, string, string?]> = {
 
 /** The student step: who is registered, and the photos of the documents the grade requires. */
 export function AdmissionSubmitPage() {
-  const { userService, navigationService, mediaService, toastService, validationService, utilsService } = useTavlornProvider();
+  const { userService, navigationService, mediaService, toastService, validationService } = useTavlornProvider();
   const msg = useMsg();
   const { args } = usePageEntry<SubmitArgs>(navigationService);
   const info = args?.registerInformation;
@@ -64,6 +69,7 @@ export function AdmissionSubmitPage() {
   const [documents] = useState(emptyDocuments);
   const [, setShownNames] = useState(0);
   const pickedPaths = useRef(new Set<string>());
+  const sentNames = useRef(new ObjectNameBook());
   const [record] = useState(newRegisterFileSubmit);
 
   // The schools of the child's residence load in the background for the next step.
@@ -88,11 +94,14 @@ export function AdmissionSubmitPage() {
   const addFile = async (file: AppFile, group: number) => {
     if (pickedPaths.current.has(file.path)) throw new ImageHasBeenSelected(baseName(file.path));
     pickedPaths.current.add(file.path);
-    // Only images are re-encoded and kept; anything else is dropped without a word.
-    const type = utilsService.lookupMimeType(file.path) ?? (await file.blob()).type;
-    if (!type.startsWith('image/')) return;
+    // Only pictures, told by their first bytes, are re-encoded and kept; anything else is refused with a word.
+    if (!(await acceptPickedFile(file, admissionDocumentKinds, (text) => toastService.warning(text), msg))) return;
     const compressed = await mediaService.compressAdmissionImage(file);
-    documents.files[group].push(compressed);
+    // The form sends each file under its own name: never one typed with path characters, never one another file of the form has.
+    const ownName = baseName(compressed.path);
+    const sentName = sentNames.current.take('', ownName);
+    const sent: AppFile = sentName === ownName ? compressed : { kind: 'app-file', path: `${compressed.path.slice(0, -ownName.length)}${sentName}`, blob: () => compressed.blob() };
+    documents.files[group].push(sent);
     documents.names[group].push(baseName(file.path));
     setShownNames((n) => n + 1);
   };

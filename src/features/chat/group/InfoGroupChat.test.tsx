@@ -11,6 +11,8 @@ import { UsersList } from '../../../models/social/UsersList';
 import { createGroupChatRegistry, linkedUser, memberJson, memberList, minhUser, pickedAvatar } from '../testing/groupChatRegistry';
 import { UserInfoChat } from '../UserInfoChat';
 import { chatHistoryRouteName, InfoGroupChat, ownerFirst } from './InfoGroupChat';
+import { appFileFromBlob } from '../../../platform/AppFile';
+import { blobLike } from '../../../test/mediaBytes';
 
 const lan = memberJson('uuid-lan', 'nguyenthilan', 'Nguyễn Thị Lan');
 const minh = memberJson('uuid-tranvanminh', 'tranvanminh', 'Trần Văn Minh');
@@ -156,6 +158,15 @@ describe('the picture', () => {
     await waitFor(() => expect(onUpdate).toHaveBeenCalledWith(record));
     expect(registry.userService.updateAvatarAndName).toHaveBeenCalledWith(40, { avatar: expect.objectContaining({ path: '/cache/nhom.jpg' }) });
     expect(record.avatar).toBe('http://media.test/new.jpg');
+  });
+
+  it('refuses a picked file that is no picture by its bytes, and sends nothing', async () => {
+    const { registry } = openPage('owner');
+    registry.mediaService.pickImage.mockResolvedValue(appFileFromBlob('/cache/nhom.jpg', blobLike('nhom.html')));
+    fireEvent.click(screen.getByRole('button', { name: 'Change avatar' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('This file cannot be sent: only photos.'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(registry.userService.updateAvatarAndName).not.toHaveBeenCalled();
   });
 });
 

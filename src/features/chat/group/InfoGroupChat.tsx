@@ -36,6 +36,7 @@ import { AddMemberIntoGroup } from './AddMemberIntoGroup';
 import { DialogChangeNameGroup } from './DialogChangeNameGroup';
 import { useFileBlob } from './useFileBlob';
 import './groupChat.css';
+import { acceptPickedFile, avatarUploadKinds } from '../../../services/objectStore/checkPicked';
 
 const logger = new LogDebug('InfoGroupChat');
 
@@ -172,6 +173,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
     let picked: AppFile | undefined;
     try {
       picked = await mediaService.pickImage();
+      if (picked && !(await acceptPickedFile(picked, avatarUploadKinds, (text) => toastService.error(text), msg))) return;
     } catch {
       return;
     }

@@ -9,6 +9,8 @@ import { renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { createGroupChatRegistry, pickedAvatar } from '../testing/groupChatRegistry';
 import { UserInfoChat } from '../UserInfoChat';
 import { TLSaveChatModalNew } from './TLSaveChatModalNew';
+import { appFileFromBlob } from '../../../platform/AppFile';
+import { blobLike } from '../../../test/mediaBytes';
 
 function openModal() {
   const { registry } = createGroupChatRegistry();
@@ -82,8 +84,8 @@ describe('creating the group', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add to the group: Vũ Thị Hương' }));
     fireEvent.click(screen.getByRole('button', { name: 'Change avatar' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalled());
-    // The picked file is held once the picker's promise settles; Create must see it.
-    await act(async () => undefined);
+    // The picked file is held once its bytes are checked; Create must see it.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.change(nameField(), { target: { value: ' Dã ngoại ' } });
     fireEvent.click(createButton());
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
@@ -94,6 +96,23 @@ describe('creating the group', { timeout: 15_000 }, () => {
     const [record] = close.mock.calls[0] as [UserInfoChat];
     expect(record).toBeInstanceOf(UserInfoChat);
     expect(record).toMatchObject({ id: 4101, ownerId: 'uuid-lan', memberId: 'uuid-lan', checkFriendOfGroup: true, friendUsername: '' });
+  });
+
+  it('refuses a picked avatar that is no picture by its bytes, and creates the group without it', async () => {
+    const { registry, close } = openModal();
+    registry.mediaService.pickImage.mockResolvedValue(appFileFromBlob('/cache/nhom.jpg', blobLike('nhom.html')));
+    registry.userService.createGroupChat.mockResolvedValue(
+      CreateGroupChat.fromJson({ id: 4101, name: 'Dã ngoại', owner_id: 'uuid-lan', friend_id: null, group_avatar: null }),
+    );
+    await chooseMinh();
+    fireEvent.click(screen.getByRole('button', { name: 'Add to the group: Vũ Thị Hương' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change avatar' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('This file cannot be sent: only photos.'));
+    fireEvent.change(nameField(), { target: { value: 'Dã ngoại' } });
+    fireEvent.click(createButton());
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    const [sent] = registry.userService.createGroupChat.mock.calls[0] as [{ avatar: unknown }];
+    expect(sent.avatar ?? null).toBeNull();
   });
 
   it('sends one request for a double tap', async () => {

@@ -35,6 +35,7 @@ import { useScopedBloc } from '../useScopedBloc';
 import { UserInfoChat } from '../UserInfoChat';
 import { useFileBlob } from './useFileBlob';
 import './groupChat.css';
+import { acceptPickedFile, avatarUploadKinds } from '../../../services/objectStore/checkPicked';
 import '../chatActionButton.css';
 
 const logger = new LogDebug('TLSaveChatModalNew');
@@ -149,7 +150,7 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
   const pickAvatar = async () => {
     try {
       const picked = await mediaService.pickImage();
-      if (picked) setAvatar(picked);
+      if (picked && (await acceptPickedFile(picked, avatarUploadKinds, (text) => toastService.error(text), msg))) setAvatar(picked);
     } catch {
       // A failed pick keeps the picture there was.
     }

@@ -4,6 +4,7 @@ import { User } from '../../../models/social/User';
 import { UsersList } from '../../../models/social/UsersList';
 import { appFileFromBlob, type AppFile } from '../../../platform/AppFile';
 import { createChatRegistry } from './chatTestRegistry';
+import { blobLike } from '../../../test/mediaBytes';
 
 /** A linked user as the social API lists it. */
 export const linkedUser = (id: number, username: string, name: string) =>
@@ -26,7 +27,7 @@ export const memberJson = (uuid: string, username: string, name: string, groupId
 
 export const memberList = (...members: ReturnType<typeof memberJson>[]) => new InfoMemberList(members.map((json) => InfoMemberChat.fromJson(json)));
 
-export const pickedAvatar = (): AppFile => appFileFromBlob('/cache/nhom.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
+export const pickedAvatar = (): AppFile => appFileFromBlob('/cache/nhom.jpg', blobLike('nhom.jpg'));
 
 /** The chat registry with what the group pages call besides: linked users, members, group writes and the image picker. */
 export function createGroupChatRegistry() {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import type { TLAutocompleteTextController } from '../../contextualSearch/TLContextualSearchBoxState';
 import { composerTextCap } from '../TLPostCommentComposer';
 
@@ -11,6 +11,8 @@ export interface TLCommentEditorFieldProps {
   controller: TLEditorTextController;
   hintText: string;
   label: string;
+  /** The field's element, for the host that gives it the focus back (after a picked suggestion). */
+  fieldRef?: RefObject<HTMLTextAreaElement | null>;
 }
 
 /**
@@ -21,16 +23,17 @@ export interface TLCommentEditorFieldProps {
  * stops there instead of freezing the page (the counter still shows the
  * overshoot up to that cap).
  */
-export function TLCommentEditorField({ controller, hintText, label }: TLCommentEditorFieldProps) {
+export function TLCommentEditorField({ controller, hintText, label, fieldRef }: TLCommentEditorFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const field = useRef<HTMLTextAreaElement | null>(null);
+  const ownField = useRef<HTMLTextAreaElement | null>(null);
+  const field = fieldRef ?? ownField;
 
   useLayoutEffect(() => {
     const element = field.current;
     const { baseOffset, extentOffset } = controller.value.selection;
     if (!element || baseOffset < 0 || element.value !== text) return;
     if (element.selectionStart !== baseOffset || element.selectionEnd !== extentOffset) element.setSelectionRange(baseOffset, extentOffset);
-  }, [text, controller]);
+  }, [text, controller, field]);
 
   // Moving the cursor without typing is a change too: the suggestions follow the word at the cursor.
   useEffect(() => {
@@ -47,7 +50,7 @@ export function TLCommentEditorField({ controller, hintText, label }: TLCommentE
     return () => {
       for (const name of events) element.removeEventListener(name, syncSelection);
     };
-  }, [controller]);
+  }, [controller, field]);
 
   return (
     <textarea

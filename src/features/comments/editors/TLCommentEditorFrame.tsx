@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { useTavlornProvider } from '../../../app/TavlornProvider';
 import { TLLoggedInUserAvatar } from '../../../kit/avatar/TLLoggedInUserAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -34,7 +34,9 @@ export interface TLCommentEditorFrameProps {
 export function TLCommentEditorFrame(props: TLCommentEditorFrameProps) {
   const { post, controller, title, closeLabel, closeIcon, onClose, action, hintText, charactersCount, above, scrollRef } = props;
   const { userService } = useTavlornProvider();
-  const { state: searchBox, snapshot } = useContextualSearchBoxState(controller);
+  // A picked suggestion gives the field the focus back, the caret after what it inserted.
+  const fieldRef = useRef<HTMLTextAreaElement | null>(null);
+  const { state: searchBox, snapshot } = useContextualSearchBoxState(controller, undefined, fieldRef);
   return (
     <section className="tl-comment-editor" aria-label={title}>
       <header className="tl-comment-editor__bar">
@@ -53,7 +55,7 @@ export function TLCommentEditorFrame(props: TLCommentEditorFrameProps) {
               <TLRemainingPostCharacters maxCharacters={postCommentMaxLength} currentCharacters={charactersCount} />
             </div>
             <div className="tl-comment-editor__items">
-              <TLCommentEditorField controller={controller} hintText={hintText} label={title} />
+              <TLCommentEditorField controller={controller} hintText={hintText} label={title} fieldRef={fieldRef} />
             </div>
           </div>
         </div>

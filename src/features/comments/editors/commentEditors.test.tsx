@@ -6,8 +6,11 @@ import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import type { JsonObject } from '../../../models/json';
 import type { PostComment } from '../../../models/social/PostComment';
+import { User } from '../../../models/social/User';
+import { UsersList } from '../../../models/social/UsersList';
 import { NavigationService } from '../../../services/navigation/NavigationService';
 import { UtilsService } from '../../../services/UtilsService';
+import { ValidationService } from '../../../services/ValidationService';
 import { DraftService } from '../../../session/DraftService';
 import { TextAutocompletionService } from '../../../session/TextAutocompletionService';
 import { deferred } from '../../../test/deferred';
@@ -122,6 +125,33 @@ describe('TLPostCommenterExpandedModal', () => {
     type('Chào bạn');
     expect(screen.getByTestId('comment-editor-area')).toHaveStyle({ flex: '10' });
     expect(screen.queryByTestId('comment-editor-suggestions')).toBeNull();
+  });
+
+  it('a suggestion picked by the keyboard gives the field the focus and the caret back, and the next words land after it', async () => {
+    const lan = User.fromJson({ id: 41, username: 'tran_lan', profile: { name: 'Trần Lan' } });
+    const registry = registryWith({ editPostComment: vi.fn(), getPostParticipants: async () => new UsersList([lan]), getLinkedUsers: async () => new UsersList([lan]) });
+    const validationService = new ValidationService();
+    validationService.setUtilsService(registry.utilsService);
+    registry.textAutocompletionService.setValidationService(validationService);
+    const post = makePost({ comments_count: 4, is_closed: false, comments_enabled: true });
+    renderPage(<TLPostCommenterExpandedModal args={{ post, postComment: makeComment({ text: '' }) }} close={vi.fn()} />, registry);
+    const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    field.focus();
+    await act(async () => {
+      type('Cảm ơn @');
+      await Promise.resolve();
+    });
+    const suggestion = await screen.findByRole('button', { name: 'Trần Lan' });
+    suggestion.focus();
+    await act(async () => {
+      fireEvent.click(suggestion);
+      await Promise.resolve();
+    });
+    expect(field).toHaveValue('Cảm ơn @tran_lan ');
+    expect(document.activeElement).toBe(field);
+    expect(field.selectionStart).toBe('Cảm ơn @tran_lan '.length);
+    type('Cảm ơn @tran_lan #TrungThu');
+    expect(field).toHaveValue('Cảm ơn @tran_lan #TrungThu');
   });
 });
 

@@ -9,11 +9,12 @@ import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionR
 import { appFileFromBlob } from '../../../platform/AppFile';
 import { ValidationService } from '../../../services/ValidationService';
 import { TLSaveCommunityModalNew } from './TLSaveCommunityModalNew';
+import { blobLike } from '../../../test/mediaBytes';
 
 let nextId = 9100;
 
 const person = (username: string) => User.fromJson({ id: ++nextId, username, profile: { name: username } });
-const pickedFile = () => appFileFromBlob('mediaCache/avatar.jpg', new Blob(['x'], { type: 'image/jpeg' }));
+const pickedFile = () => appFileFromBlob('mediaCache/avatar.jpg', blobLike('avatar.jpg'));
 
 function renderModal({ community, invitees = [] as User[] }: { community?: Community; invitees?: User[] } = {}) {
   const validationService = new ValidationService();
@@ -166,6 +167,7 @@ describe('the group editor, creating', { timeout: 15_000 }, () => {
     choosePrivacy('Private');
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalled());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     dialogAnswers.push(undefined);
     await submit();
     expect(userService.createCommunity).not.toHaveBeenCalled();
@@ -221,12 +223,22 @@ describe('the group editor, creating', { timeout: 15_000 }, () => {
     expect(screen.getByRole('button', { name: 'Create' })).toBeEnabled();
   });
 
+  it('refuses a picked avatar that is no picture by its bytes, and creates the group without it', async () => {
+    const { userService, registry } = renderModal();
+    registry.mediaService.pickImage.mockResolvedValueOnce(appFileFromBlob('mediaCache/avatar.jpg', blobLike('avatar.html')));
+    fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('This file cannot be sent: only photos.'));
+    fillValid();
+    await submit();
+    expect(userService.createCommunity).toHaveBeenCalledWith(expect.objectContaining({ avatar: null }));
+  });
+
   it('goes straight to the picker without an avatar; with one, offers "Pick image" and "Delete Avatar"', async () => {
     const { registry } = renderModal();
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalledTimes(1));
-    // The picked file is held once the picker's promise settles; the second tap must see it.
-    await act(async () => undefined);
+    // The picked file is held once its first bytes are read; the second tap must see it.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(registry.bottomSheetServiceNew.showActionSheet).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.mediaService.pickImage).toHaveBeenCalledTimes(2));
@@ -274,7 +286,8 @@ describe('the group editor, editing', { timeout: 15_000 }, () => {
     registry.bottomSheetServiceNew.showActionSheet.mockResolvedValueOnce(choice);
     fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
     await waitFor(() => expect(registry.bottomSheetServiceNew.showActionSheet).toHaveBeenCalled());
-    await act(async () => undefined);
+    // A picked file is kept once its first bytes are read.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     await submit('Save changes');
     expect(calls).toEqual([...requests, 'close:hang_xom_ngo_hue']);
   });

@@ -24,6 +24,7 @@ import { useModalBackKey } from '../useModalBackKey';
 import { CommunityPrivacyDropDown } from './CommunityPrivacyDropDown';
 import { hasSaveCommunityErrors, saveCommunityErrors, type SaveCommunityTexts } from './saveCommunityErrors';
 import './saveCommunity.css';
+import { acceptPickedFile, avatarUploadKinds } from '../../../services/objectStore/checkPicked';
 
 export interface TLSaveCommunityModalArgs {
   /** The group to edit; absent when creating one. */
@@ -125,7 +126,7 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
   const pickNewAvatar = async () => {
     try {
       const picked = await mediaService.pickImage();
-      if (picked) setAvatarFile(picked);
+      if (picked && (await acceptPickedFile(picked, avatarUploadKinds, (text) => toastService.error(text), msg))) setAvatarFile(picked);
     } catch {
       // A picker that failed leaves the avatar as it was; there is nothing to tell.
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TavlornContext } from '../../../app/TavlornProvider';
 import type { TavlornProviderState } from '../../../app/TavlornProviderState';
 import { renderWithKit } from '../../../kit/testing/kitTestUtils';
@@ -8,6 +8,7 @@ import { LocalizationService } from '../../../base/LocalizationService';
 import { ValidationService } from '../../../services/ValidationService';
 import { appFileFromBlob } from '../../../platform/AppFile';
 import { TLEditProfileModalNew } from './TLEditProfileModalNew';
+import { blobLike } from '../../../test/mediaBytes';
 
 let nextId = 7000;
 
@@ -25,7 +26,7 @@ function renderModal() {
     },
     validationService,
     toastService: { error: vi.fn(), success: vi.fn() },
-    mediaService: { pickImage: vi.fn(async () => appFileFromBlob('mediaCache/new.jpg', new Blob(['x'], { type: 'image/jpeg' }))) },
+    mediaService: { pickImage: vi.fn(async () => appFileFromBlob('mediaCache/new.jpg', blobLike('new.jpg'))) },
     bottomSheetServiceNew: { showActionSheet: vi.fn(async (): Promise<string | undefined> => 'pick') },
   };
   const close = vi.fn();
@@ -67,6 +68,7 @@ describe('the edit profile modal', () => {
     const { registry, close } = renderModal();
     fireEvent.change(field('Username'), { target: { value: 'Lan Nguyễn' } });
     await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: 'Pick image' })[0]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await act(async () => undefined);
@@ -74,6 +76,16 @@ describe('the edit profile modal', () => {
     expect(registry.userService.updateUser).toHaveBeenCalledWith(expect.objectContaining({ name: 'Lan Nguyễn', avatar: expect.objectContaining({ path: 'mediaCache/new.jpg' }) }));
     expect(close).toHaveBeenCalledTimes(1);
     expect(registry.toastService.success).not.toHaveBeenCalled();
+  });
+
+  it('refuses a picked avatar that is no picture by its bytes, and saves the picture there was', async () => {
+    const { registry } = renderModal();
+    registry.mediaService.pickImage.mockResolvedValueOnce(appFileFromBlob('mediaCache/new.jpg', blobLike('page.html')));
+    await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: 'Pick image' })[0]));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('This file cannot be sent: only photos.'));
+    await save();
+    expect(registry.userService.updateUser).toHaveBeenCalledTimes(1);
+    expect(registry.userService.updateUser).toHaveBeenCalledWith(expect.not.objectContaining({ avatar: expect.objectContaining({ kind: 'app-file' }) }));
   });
 
   it('with no connection shows the toast and keeps what was typed', async () => {

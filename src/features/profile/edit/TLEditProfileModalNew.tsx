@@ -17,6 +17,7 @@ import { useFileUrl } from '../../newPost/useFileUrl';
 import { PROFILE_BANNER_SRC } from '../TLProfileCardNew';
 import { editProfileErrors, hasErrors, initialValuesOf, reportSaveError, saveProfileEdit, type EditProfileValues } from './editProfileForm';
 import './editProfile.css';
+import { acceptPickedFile, avatarUploadKinds } from '../../../services/objectStore/checkPicked';
 
 export interface TLEditProfileModalArgs {
   user: User;
@@ -76,7 +77,7 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
     });
     if (choice === 'pick') {
       const picked = await mediaService.pickImage();
-      if (picked) setAvatarFile(picked);
+      if (picked && (await acceptPickedFile(picked, avatarUploadKinds, (text) => toastService.error(text), msg))) setAvatarFile(picked);
     } else if (choice === 'delete') {
       setAvatarFile(null);
       setAvatarUrl('');

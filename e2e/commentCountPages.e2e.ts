@@ -1,0 +1,67 @@
+import type { Locator, Page } from 'playwright-core';
+import { lan } from './support/accounts';
+import { expectNoAxeViolations } from './support/browser';
+import { shownPage, waitForPageSettled } from './support/pages';
+import { expectSeen } from './support/seen';
+import { logIn, setUpAppPage } from './support/session';
+
+const app = setUpAppPage({ locale: 'vi-VN' });
+const tabBar = (p: Page) => p.getByRole('navigation', { name: 'Các mục chính' });
+const commentsCountOf = async (post: Locator) => Number((await post.locator('.tl-post-reactions__comments').first().innerText()).match(/\d+/)?.[0]);
+
+async function lanternCard(p: Page) {
+  await logIn(p, lan, { locale: 'vi-VN' });
+  await tabBar(p).getByRole('button', { name: 'Trang cá nhân' }).click();
+  await p.waitForURL(/\/tabs\/profile$/);
+  await expectSeen(shownPage(p).getByRole('heading', { name: 'Nguyễn Thị Lan' }));
+  const post = shownPage(p).locator('article').filter({ hasText: 'đèn ông sao cho Trung thu' }).first();
+  for (let i = 0; i < 60; i++) {
+    if ((await post.count()) > 0 && (await post.scrollIntoViewIfNeeded({ timeout: 3000 }).then(() => true, () => false))) break;
+    await p.mouse.move(200, 500);
+    await p.mouse.wheel(0, 900);
+    await p.waitForTimeout(500);
+  }
+  await expectSeen(post);
+  return post;
+}
+
+describe('the comment count after deletions', () => {
+  it('follows a comment deleted from the post’s own page, there and back on the card', async () => {
+    const p = app.page;
+    const card = await lanternCard(p);
+    const before = await commentsCountOf(card);
+
+    // The post's own page, by a tap on its text.
+    await card.getByText('đèn ông sao cho Trung thu').first().click();
+    await p.waitForURL(/\/post\/[^/]+$/);
+    await waitForPageSettled(p);
+    const pagePost = shownPage(p).locator('article').first();
+    await expectSeen(pagePost.locator('.tl-post-reactions__comments'));
+    expect(await commentsCountOf(pagePost)).toBe(before);
+
+    // Its comments, from its "Bình luận": the comments sheet over the post's page.
+    await pagePost.getByRole('button', { name: /Bình luận$/ }).first().click();
+    const sheet = p.locator('.tl-comments-sheet');
+    const comment = (text: string) => sheet.locator('[data-comment-id]').filter({ hasText: text }).first();
+    const huongs = comment('Đèn đẹp quá chị ơi');
+    await expectSeen(huongs);
+    await expectNoAxeViolations(p);
+
+    // Hương's comment goes with its 3 replies.
+    await huongs.scrollIntoViewIfNeeded();
+    await huongs.getByRole('button', { name: 'Thao tác khác' }).first().click();
+    await p.getByRole('button', { name: 'Xóa bình luận' }).click();
+    await p.getByRole('button', { name: 'Có' }).click();
+    await expectSeen(p.getByText('Đã xóa bình luận').first());
+    await expect.poll(() => sheet.locator('[data-comment-id]').filter({ hasText: 'Đèn đẹp quá chị ơi' }).count()).toBe(0);
+
+    // Back on the post's page, then on the profile: both count 4 fewer.
+    await p.keyboard.press('Escape');
+    await waitForPageSettled(p);
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => commentsCountOf(shownPage(p).locator('article').first()), { timeout: 10_000 }).toBe(before - 4);
+    await p.goBack();
+    await waitForPageSettled(p);
+    await expect.poll(() => commentsCountOf(card), { timeout: 10_000 }).toBe(before - 4);
+  });
+});
