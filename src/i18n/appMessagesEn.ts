@@ -299,4 +299,5 @@ export const appMessagesEn: Catalog = {
   post_uploader__discard_question: (args) => `Discard the post "${String(args[0] ?? '')}"?`,
   post_uploader__keep: 'Keep',
   post_uploader__discard: 'Discard',
+  bus__bus_last_position: "The bus's last position",
 };

@@ -298,4 +298,5 @@ export const appMessagesVi: Catalog = {
   post_uploader__discard_question: (args) => `Bỏ bài viết “${String(args[0] ?? '')}”?`,
   post_uploader__keep: 'Giữ lại',
   post_uploader__discard: 'Bỏ bài viết',
+  bus__bus_last_position: 'Vị trí gần nhất của xe',
 };
