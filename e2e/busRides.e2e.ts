@@ -109,10 +109,14 @@ describe('the guardian’s bus rides', () => {
     await shownPage(page).getByRole('button', { name: /Theo dõi lộ trình xe buýt/ }).click();
     const follow = shownPage(page);
     await expectSeen(follow.getByRole('heading', { name: 'Theo dõi lộ trình đưa đón' }));
-    await expectSeen(follow.getByText('29B-123.45'));
+    // Bảo rides Chu Văn An's bus, with its own driver and nanny.
+    await expectSeen(follow.getByText('30F-678.90'));
+    await expectSeen(follow.getByText('Đặng Quốc Việt'));
     await expectSeen(follow.getByText(new Date().getHours() >= 12 ? 'Chiều trả' : 'Chiều đón', { exact: true }));
     // The track: one blue line over the map, without tiles.
     await expect.poll(() => follow.locator('.leaflet-overlay-pane path[stroke="#2196F3"]').count()).toBe(1);
+    // The bus where it last reported, in view though the map has no tiles.
+    await expectSeen(follow.getByRole('button', { name: 'Vị trí gần nhất của xe' }));
     await expectNoAxeViolations(page);
     await follow.getByRole('button', { name: 'Quay lại' }).first().click();
     await waitForPageSettled(page);

@@ -144,6 +144,63 @@ describe('each demo account reaches its pages by taps', () => {
     expect(await p.locator('.tl-toast-card').allTextContents()).toEqual([]);
   }, 120_000);
 
+  it('Nguyễn Thị Lan: the wallet, the partner hospital\'s tiles and the membership, each with its seeded content', async () => {
+    const p = app.page;
+    await signIn(p, lan);
+    /** Taps a button of the shown page, sees the heading and a text of the seed it opens on, and that no toast came. */
+    const step = async (who: string, button: string | RegExp, heading: string | RegExp, content: string | RegExp | { button: string }) => {
+      const target = shownPage(p).getByRole('button', { name: button, exact: typeof button === 'string' }).first();
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      await waitForPageSettled(p);
+      await expectSeen(shownPage(p).getByRole('heading', { name: heading }).first());
+      const seeded = typeof content === 'object' && 'button' in content ? shownPage(p).getByRole('button', { name: content.button }) : shownPage(p).getByText(content);
+      await expectSeen(seeded.first());
+      expect(await p.locator('.tl-toast-card').allTextContents(), who).toEqual([]);
+      await snapshot(p, `lan-${who}`);
+    };
+    const back = async () => {
+      await shownPage(p).getByRole('button', { name: 'Quay lại' }).first().click();
+      await waitForPageSettled(p);
+    };
+
+    // The Ví tab: today's transactions with the two linked cards, then each of its pages.
+    await tabBar(p).getByRole('button', { name: 'Ví' }).click();
+    await waitForPageSettled(p);
+    await expectSeen(shownPage(p).getByRole('heading', { name: 'Giao dịch trong ngày' }));
+    await expectSeen(shownPage(p).locator('.tl-wallet-row').first());
+    await step('wallet-history', 'Lịch sử giao dịch', 'Lịch sử giao dịch', /^Tháng \d{2}\/\d{4}$/);
+    await shownPage(p).locator('.tl-wallet-row').first().click();
+    await waitForPageSettled(p);
+    await expectSeen(shownPage(p).getByRole('heading', { name: 'Chi tiết giao dịch' }));
+    await expectSeen(shownPage(p).getByText(/\d{2}:00:00 \| \d{2}\/\d{2}\/\d{4}/));
+    await back();
+    await back();
+    await step('wallet-cards', 'Quản lý thẻ', 'Quản lý thẻ', { button: 'Thẻ 2' });
+    await back();
+    await step('wallet-patients', 'Thanh toán', 'Chọn hồ sơ', /BN000201|Nguyễn Thị Lan/);
+    await back();
+
+    // The partner hospital's home: the patient profiles and the electronic records.
+    await tabBar(p).getByRole('button', { name: 'Tiện ích' }).click();
+    await waitForPageSettled(p);
+    await shownPage(p).getByRole('button', { name: /Y tế/ }).click();
+    await waitForPageSettled(p);
+    await shownPage(p).getByRole('article', { name: 'Bệnh viện Đa khoa Hồng Ngọc', exact: true }).getByRole('button', { name: 'Thông tin' }).click();
+    await waitForPageSettled(p);
+    await step('hospital-profiles', /Quản lý hồ sơ/, 'Quản lý hồ sơ', /Lê Minh Anh/);
+    await back();
+    await step('hospital-records', /Hồ sơ điện tử/, /Hồ sơ|hồ sơ/, /Nguyễn Thị Lan|Lê Minh Anh/);
+    // Back through the hospital's pages to the gateway tab.
+    for (let steps = 0; steps < 4 && (await shownPage(p).getByRole('button', { name: /^Hạng thành viên/ }).count()) === 0; steps += 1) await back();
+
+    // The membership: rank, the rank history, the gift cards.
+    await step('membership', /^Hạng thành viên/, 'Khách hàng thân thiết', 'Thành viên Bạc');
+    await step('membership-history', 'Chi tiết', 'Lịch sử xét hạng', /\d/);
+    await back();
+    await step('gift-cards', 'Mua Ibrem Gift Card', 'Ibrem Gift Card', { button: 'Ibrem Gift Card 100.000 Đ' });
+  }, 300_000);
+
   it('Trần Văn Minh: the homeroom teacher of 3A at Kim Đồng and the nanny of its bus', async () => {
     const p = app.page;
     await signIn(p, minh);

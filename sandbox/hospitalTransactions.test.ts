@@ -90,3 +90,14 @@ describe('a school host\'s fee payments', () => {
     expect([first.amount, first.paymentDate?.toISOString(), first.studentName]).toEqual([1_500_000, '2025-12-05T02:30:00.000Z', expect.any(String)]);
   });
 });
+
+describe('the history’s times', () => {
+  it.each([new Date('2026-12-30T20:16:00Z'), new Date('2026-12-30T17:05:00Z'), new Date('2026-06-15T03:59:59Z')])(
+    'as of %s, every entry is on the hour, so the list’s "HH:00" and the detail’s "HH:mm:ss" agree',
+    (now) => {
+      const stamps = hospitalTransactions(now).map((entry) => String(entry.json.NgayPhatSinh));
+      expect(stamps.length).toBeGreaterThan(0);
+      for (const stamp of stamps) expect(stamp, stamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:00:00$/);
+    },
+  );
+});

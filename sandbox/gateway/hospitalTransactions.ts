@@ -28,8 +28,11 @@ const methods: Record<Kind, string> = {
 };
 
 interface Seed {
-  /** Whole days before today, or a day of the previous calendar months. */
-  when: { daysAgo: number; minutesAgo?: number } | { monthsAgo: number; day: number; hour: number; minute: number };
+  /**
+   * Whole days before today, or a day of the previous calendar months. Every entry is on the hour: the list
+   * shows its hour with two zeros and the detail the whole time, and the two agree.
+   */
+  when: { daysAgo: number; hoursAgo?: number } | { monthsAgo: number; day: number; hour: number };
   patient: 'BN000201' | 'BN000202';
   kind: Kind;
   amount: number;
@@ -38,16 +41,16 @@ interface Seed {
 }
 
 const seeds: Seed[] = [
-  { when: { daysAgo: 0, minutesAgo: 20 }, patient: 'BN000201', kind: 'thanh_toan', amount: 150000, service: 'Khám Nội tổng quát' },
-  { when: { daysAgo: 0, minutesAgo: 50 }, patient: 'BN000202', kind: 'nap_tien', amount: 200000, service: 'Nạp thẻ khám bệnh' },
+  { when: { daysAgo: 0, hoursAgo: 1 }, patient: 'BN000201', kind: 'thanh_toan', amount: 150000, service: 'Khám Nội tổng quát' },
+  { when: { daysAgo: 0, hoursAgo: 2 }, patient: 'BN000202', kind: 'nap_tien', amount: 200000, service: 'Nạp thẻ khám bệnh' },
   { when: { daysAgo: 3 }, patient: 'BN000202', kind: 'thanh_toan', amount: 95000, service: 'Xét nghiệm công thức máu' },
   { when: { daysAgo: 9 }, patient: 'BN000201', kind: 'hoan_tien', amount: 45000, service: 'Hoàn phí siêu âm' },
   { when: { daysAgo: 12 }, patient: 'BN000201', kind: 'rut_tien', amount: 100000, service: 'Rút tiền thẻ khám bệnh', ok: false },
-  { when: { monthsAgo: 1, day: 8, hour: 9, minute: 15 }, patient: 'BN000201', kind: 'thanh_toan', amount: 320000, service: 'Siêu âm ổ bụng' },
-  { when: { monthsAgo: 1, day: 19, hour: 14, minute: 40 }, patient: 'BN000202', kind: 'thanh_toan', amount: 180000, service: 'Khám Nhi' },
-  { when: { monthsAgo: 1, day: 24, hour: 10, minute: 5 }, patient: 'BN000201', kind: 'nap_tien', amount: 500000, service: 'Nạp thẻ khám bệnh' },
-  { when: { monthsAgo: 2, day: 11, hour: 8, minute: 30 }, patient: 'BN000202', kind: 'khac', amount: 20000, service: 'Phí in lại hóa đơn' },
-  { when: { monthsAgo: 2, day: 27, hour: 16, minute: 10 }, patient: 'BN000201', kind: 'thanh_toan', amount: 1250000, service: 'Nội soi dạ dày' },
+  { when: { monthsAgo: 1, day: 8, hour: 9 }, patient: 'BN000201', kind: 'thanh_toan', amount: 320000, service: 'Siêu âm ổ bụng' },
+  { when: { monthsAgo: 1, day: 19, hour: 14 }, patient: 'BN000202', kind: 'thanh_toan', amount: 180000, service: 'Khám Nhi' },
+  { when: { monthsAgo: 1, day: 24, hour: 10 }, patient: 'BN000201', kind: 'nap_tien', amount: 500000, service: 'Nạp thẻ khám bệnh' },
+  { when: { monthsAgo: 2, day: 11, hour: 8 }, patient: 'BN000202', kind: 'khac', amount: 20000, service: 'Phí in lại hóa đơn' },
+  { when: { monthsAgo: 2, day: 27, hour: 16 }, patient: 'BN000201', kind: 'thanh_toan', amount: 1250000, service: 'Nội soi dạ dày' },
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -59,15 +62,14 @@ export function hospitalTransactions(now: Date = new Date()): { date: string; am
   const entries = seeds.map((seed, index) => {
     let stamp: string;
     if ('daysAgo' in seed.when) {
-      // Today's entries lie a little before now, never before midnight.
-      const minutesToday = today.hours * 60 + today.minutes;
-      const minutes = seed.when.daysAgo === 0 ? Math.max(1, minutesToday - (seed.when.minutesAgo ?? 0)) : 9 * 60 + 30 + index * 7;
+      // Today's entries lie an hour or two before now, never before midnight.
+      const hour = seed.when.daysAgo === 0 ? Math.max(0, today.hours - (seed.when.hoursAgo ?? 0)) : 9 + (index % 8);
       const base = new Date(Date.UTC(today.year, today.month - 1, today.day - seed.when.daysAgo));
-      stamp = `${day(base.getUTCFullYear(), base.getUTCMonth() + 1, base.getUTCDate())} ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
+      stamp = `${day(base.getUTCFullYear(), base.getUTCMonth() + 1, base.getUTCDate())} ${pad(hour)}:00:00`;
     } else {
       const base = new Date(Date.UTC(today.year, today.month - 1 - seed.when.monthsAgo, 1));
       const last = new Date(Date.UTC(base.getUTCFullYear(), base.getUTCMonth() + 1, 0)).getUTCDate();
-      stamp = `${day(base.getUTCFullYear(), base.getUTCMonth() + 1, Math.min(seed.when.day, last))} ${pad(seed.when.hour)}:${pad(seed.when.minute)}:00`;
+      stamp = `${day(base.getUTCFullYear(), base.getUTCMonth() + 1, Math.min(seed.when.day, last))} ${pad(seed.when.hour)}:00:00`;
     }
     const [y, m] = stamp.split('-');
     const ok = seed.ok ?? true;

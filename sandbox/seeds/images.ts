@@ -86,6 +86,11 @@ export const seedImages: Record<string, Drawing> = {
   'link-thoi-tiet': photo('Dự báo thời tiết Hà Nội', 'hills', ['#a2d2ff', '#bde0fe'], '#457b9d', 1200, 630),
   'link-cong-thuc': photo('Cách nấu phở gà', 'bowl', ['#fefae0', '#faedcd'], '#bc6c25', 1200, 630),
   'link-icon': badge('🔗', '#6c757d'),
+  // The school library's covers, as tall as a book.
+  'book-de-men': photo('Dế Mèn phiêu lưu ký', 'hills', ['#caf0f8', '#90e0ef'], '#588157', 400, 560),
+  'book-toan-3': photo('Toán lớp 3 nâng cao', 'school', ['#ffe5ec', '#ffc2d1'], '#6d597a', 400, 560),
+  'book-co-tich': photo('Truyện cổ tích Việt Nam', 'lanterns', ['#fff1e6', '#fde2e4'], '#9c6644', 400, 560),
+  'book-khoa-hoc': photo('Khoa học vui', 'sea', ['#e0fbfc', '#98c1d9'], '#3d5a80', 400, 560),
   'logo-kim-dong': badge('KĐ', '#d62828'),
   'logo-benh-vien': badge('BV', '#2a9d8f'),
   'emoji-like': emoji('👍'),

@@ -320,4 +320,5 @@ export const appMessagesEn: Catalog = {
   membership__gift_card_expired: 'Expired',
   wallet__amounts_backwards: 'The "from" amount is above the "to" amount. Please check them.',
   payment_check__unknown_title: 'Result not known yet',
+  bus__bus_last_position: "The bus's last position",
 };

@@ -319,4 +319,5 @@ export const appMessagesVi: Catalog = {
   membership__gift_card_expired: 'Đã hết hạn',
   wallet__amounts_backwards: 'Số tiền "từ" lớn hơn số tiền "đến". Vui lòng kiểm tra lại.',
   payment_check__unknown_title: 'Chưa biết kết quả',
+  bus__bus_last_position: 'Vị trí gần nhất của xe',
 };

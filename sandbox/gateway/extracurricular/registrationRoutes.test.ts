@@ -47,6 +47,18 @@ describe('the registrations list', () => {
     expect(files.some((f) => f === null) && files.some((f) => typeof f === 'string' && f.endsWith('.pdf'))).toBe(true);
   });
 
+  it('gives each child registrations with that child’s own name, class and health notes', async () => {
+    const all = (await Promise.all([1, 2, 3].map((n) => page(n)))).flat();
+    const of = (studentId: number) => all.filter((r) => r.student_id === studentId);
+    const facts = (rows: Record<string, unknown>[]) => new Set(rows.map((r) => JSON.stringify([r.last_name, r.first_name, r.class])));
+    expect(facts(of(5001))).toEqual(new Set([JSON.stringify(['Anh', 'Lê Minh', '3A'])]));
+    expect(facts(of(6001))).toEqual(new Set([JSON.stringify(['Bảo', 'Lê Gia', '7B'])]));
+    const notes = (rows: Record<string, unknown>[]) => new Set(rows.map((r) => r.health_note).filter((note) => note !== null));
+    const minhAnhNotes = notes(of(5001));
+    expect(minhAnhNotes.size).toBeGreaterThan(0);
+    expect([...notes(of(6001))].filter((note) => minhAnhNotes.has(note))).toEqual([]);
+  });
+
   it('is empty for another account, and refuses a page that is not a number', async () => {
     expect(await page(1, minhUuid)).toEqual([]);
     expect((await ask('GET', 'api/v1/extracurricular?page=abc')).body.status_code).toBe(422);

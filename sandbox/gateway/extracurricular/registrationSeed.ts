@@ -56,18 +56,26 @@ const movementsFor = (index: number): MovementSeed[] => {
   }
 };
 
+/** Each child's own health facts, as the guardian writes them on a registration. */
+const healthOf: Record<number, { medical: { codes: string[]; texts: string[] }; note: string }> = {
+  5001: { medical: { codes: ['DU'], texts: ['Dị ứng'] }, note: 'Bé dị ứng hải sản, không ăn tôm, cua' },
+  6001: { medical: { codes: ['HEN', 'DU'], texts: ['Hen suyễn', 'Dị ứng'] }, note: 'Mang theo thuốc xịt khi tập' },
+};
+
 /** Newest first, as the back end lists them. */
 export function registrationSeed(): RegistrationSeed[] {
   return Array.from({ length: 23 }, (_, index) => {
     const course = seedCourses[index % seedCourses.length];
     const day = String(28 - index).padStart(2, '0');
+    const studentId = course.className === '3A' ? 5001 : 6001;
+    const health = healthOf[studentId];
     return {
-      studentId: course.className === '3A' ? 5001 : 6001,
+      studentId,
       course,
       // Every third one cancelled, so each page has both.
       status: index % 3 === 2 ? 0 : 1,
-      medical: index % 2 === 1 ? { codes: ['HEN', 'DU'], texts: ['Hen suyễn', 'Dị ứng'] } : null,
-      healthNote: index % 4 === 1 ? 'Mang theo thuốc xịt khi tập' : null,
+      medical: index % 2 === 1 ? health.medical : null,
+      healthNote: index % 2 === 1 ? health.note : null,
       createdAt: `2025-08-${day} 09:15:00`,
       movements: movementsFor(index),
     };

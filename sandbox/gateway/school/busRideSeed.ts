@@ -2,7 +2,8 @@
 // a track along Phố Huế (Hà Nội), the day's ride and the month's ride records,
 // all made from the current date so that the demo always has a today.
 import type { SandboxContext } from '../../context';
-import type { SchoolHostSeed } from '../seedData';
+import { schoolHosts, type SchoolHostSeed } from '../seedData';
+import { busSeed } from './busSeed';
 
 type Student = SchoolHostSeed['students'][number];
 type Json = Record<string, unknown>;
@@ -14,7 +15,39 @@ export const trackPoints = [
   '21.0185,105.8516', '21.0198,105.8518', '21.0215,105.8522', '21.0232,105.8526',
 ];
 
-const bus = { plate: '29B-123.45', driver: 'Phạm Văn Dũng', driverPhone: '0987111222', nanny: 'Nguyễn Thị Hạnh', nannyPhone: '0987333444' };
+/** A school's bus as a guardian sees it: the vehicle, its one driver and its one nanny. */
+export interface RideBus {
+  busId: number;
+  name: string;
+  plate: string;
+  driver: string;
+  driverPhone: string;
+  nanny: string;
+  nannyPhone: string;
+}
+
+/**
+ * The bus the child rides, drawn from the school's bus seed, the same vehicle,
+ * driver and nanny the nanny's roll call shows; the school's first bus for a
+ * child who is not among its riders.
+ */
+export function rideBusOf(schoolId: number, ibremId: string): RideBus {
+  const school = busSeed.find((item) => item.schoolId === schoolId) ?? busSeed[0];
+  const busId = school.riders.find((rider) => rider.ibrem_id === ibremId)?.bus_id ?? school.vehicles[0].bus_id;
+  const vehicle = school.vehicles.find((item) => item.bus_id === busId) ?? school.vehicles[0];
+  const driver = school.drivers.find((item) => item.driver_id === vehicle.driver_id);
+  const nannyId = school.nannies.find((item) => item.bus_id === vehicle.bus_id)?.ibrem_id;
+  const nanny = schoolHosts.find((host) => host.schoolId === school.schoolId)?.teachers.find((teacher) => teacher.ibrem_id === nannyId);
+  return {
+    busId: vehicle.bus_id,
+    name: vehicle.bus_name,
+    plate: vehicle.license_plate,
+    driver: driver?.name ?? '',
+    driverPhone: driver?.phone ?? '',
+    nanny: String(nanny?.name ?? ''),
+    nannyPhone: String(nanny?.phone ?? ''),
+  };
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -96,20 +129,20 @@ export function monthRecords(child: Student, month: number, now: Date, askedYear
   return records;
 }
 
-const stop = (type: 0 | 1, location: string, time: string) => ({ license_plate: bus.plate, nanny: bus.nanny, type, location, time, driver: bus.driver });
+const stop = (bus: RideBus, type: 0 | 1, location: string, time: string) => ({ license_plate: bus.plate, nanny: bus.nanny, type, location, time, driver: bus.driver });
 const minutes = (start: number, index: number) => {
   const total = start + index * 6;
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}:00`;
 };
 
 /** The recorded stops of a past school day: the pick-up leg's first, then the return leg's. */
-export function rideStops(_child: Student, day: Date, now: Date): Json[] {
+export function rideStops(_child: Student, day: Date, now: Date, bus: RideBus): Json[] {
   if (day.getDay() === 0 || day.getDay() === 6 || startOfDay(day) >= startOfDay(now)) return [];
   const { morning, afternoon } = halves(day, now);
   const points = trackPoints.slice(0, 5);
   const stops: Json[] = [];
-  if (morning.is_register && !morning.is_not_attendance) points.forEach((p, i) => stops.push(stop(0, p, minutes(6 * 60 + 45, i))));
-  if (afternoon.is_register && !afternoon.is_not_attendance) [...points].reverse().forEach((p, i) => stops.push(stop(1, p, minutes(16 * 60 + 30, i))));
+  if (morning.is_register && !morning.is_not_attendance) points.forEach((p, i) => stops.push(stop(bus, 0, p, minutes(6 * 60 + 45, i))));
+  if (afternoon.is_register && !afternoon.is_not_attendance) [...points].reverse().forEach((p, i) => stops.push(stop(bus, 1, p, minutes(16 * 60 + 30, i))));
   return stops;
 }
 
@@ -118,16 +151,16 @@ export function todayTrack(date: string): Json[] {
   return trackPoints.map((location, i) => ({ date, time: minutes(6 * 60 + 45, i), location }));
 }
 
-const leg = (planned: Json): Json => ({
-  bus_id: 1, bus_name: 'Xe 01', license_plate: bus.plate, driver_name: bus.driver, driver_phone: bus.driverPhone,
+const leg = (bus: RideBus, planned: Json): Json => ({
+  bus_id: bus.busId, bus_name: bus.name, license_plate: bus.plate, driver_name: bus.driver, driver_phone: bus.driverPhone,
   full_name: bus.nanny, nanny_phone: bus.nannyPhone, address: '25 Ngõ Huế, Quận Hai Bà Trưng, Hà Nội', ...planned,
 });
 
 /** The child's ride of a day, both legs. */
-export function todaysRide(day: Date): Json {
+export function todaysRide(day: Date, bus: RideBus): Json {
   return {
     date: isoDay(day),
-    pick_up: leg({ pick_up_time: '06:45:00', drop_off_time: '07:20:00', on_bus_time: '06:47:00', off_bus_time: '07:18:00' }),
-    drop_off: leg({ pick_up_time: '16:30:00', drop_off_time: '17:05:00', on_bus_time: null, off_bus_time: null }),
+    pick_up: leg(bus, { pick_up_time: '06:45:00', drop_off_time: '07:20:00', on_bus_time: '06:47:00', off_bus_time: '07:18:00' }),
+    drop_off: leg(bus, { pick_up_time: '16:30:00', drop_off_time: '17:05:00', on_bus_time: null, off_bus_time: null }),
   };
 }

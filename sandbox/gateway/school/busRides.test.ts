@@ -113,3 +113,33 @@ describe('reverse geocoder', () => {
     expect((await ask('lat=abc&lng=1')).status).toBe(400);
   });
 });
+
+describe('one bus, one driver, one nanny', () => {
+  type Leg = { license_plate: string; driver_name: string; full_name: string; bus_name: string };
+  // A past school day on which the seed has the child ride both ways.
+  const pastRide = () => {
+    for (let n = 1; ; n += 1) {
+      const day = daysFromToday(-n);
+      const date = day.getDate();
+      if (![0, 6].includes(day.getDay()) && date % 13 !== 0 && date % 7 !== 3 && date % 5 !== 4) return day;
+    }
+  };
+  it.each([
+    [0, 'HS000123', { bus_name: 'KD-01', license_plate: '29B-123.45', driver_name: 'Phạm Văn Tài', full_name: 'Trần Văn Minh' }],
+    [1, 'HS000124', { bus_name: 'CVA-02', license_plate: '30F-678.90', driver_name: 'Đặng Quốc Việt', full_name: 'Hoàng Thị Mai' }],
+  ])('school host %i: the ride of %s names its bus’s own driver and nanny, as the roll call and the ride’s stops do', async (host, child, bus) => {
+    const school = `${sandbox.schoolHosts[host]}/`;
+    const ride = (await call(school, 'GET', `${t}route?student_ibrem_id=${child}&date=${dmy(daysFromToday(0))}`, { token: lan })).body as { data: { pick_up: Leg; drop_off: Leg } };
+    expect(ride.data.pick_up).toMatchObject(bus);
+    expect(ride.data.drop_off).toMatchObject(bus);
+    const stops = (await call(school, 'GET', `${t}attendance-histories?student_ibrem_id=${child}&date=${dmy(pastRide())}`, { token: lan })).body as { data: { license_plate: string; driver: string; nanny: string }[] };
+    expect(stops.data.length).toBeGreaterThan(0);
+    for (const stop of stops.data) expect([stop.license_plate, stop.driver, stop.nanny]).toEqual([bus.license_plate, bus.driver_name, bus.full_name]);
+  });
+
+  it('the nanny’s roll call shows the same driver for the plate', async () => {
+    const today = dmy(daysFromToday(0));
+    const infos = ((await call(school1, 'GET', `${t}nanny/get-trans-infos?date=${today}&ibrem_student_id=GV000789`, { token: minh })).body as { data: { infos: { license_plate: string; driver_name: string }[] } }).data.infos;
+    expect(infos.map((info) => [info.license_plate, info.driver_name])).toEqual([['29B-123.45', 'Phạm Văn Tài'], ['29B-123.45', 'Phạm Văn Tài']]);
+  });
+});

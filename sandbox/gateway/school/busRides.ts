@@ -10,7 +10,7 @@ import { queryOf } from '../keyHeaders';
 import { schoolPeopleOf } from '../schoolPeople';
 import type { SchoolHostSeed } from '../seedData';
 import type { BusTables } from './bus';
-import { busRideSeed, monthRecords, rideStops, todayTrack, todaysRide, type RideDay } from './busRideSeed';
+import { busRideSeed, monthRecords, rideBusOf, rideStops, todayTrack, todaysRide, type RideDay } from './busRideSeed';
 
 type Json = Record<string, unknown>;
 
@@ -117,7 +117,7 @@ export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (!day) return refuse(reply, 400, 'Ngày không hợp lệ');
     const child = ownChild(user, q.student_ibrem_id, reply);
     if (!child) return reply;
-    return ok(rideStops(child, day as RideDay, new Date()));
+    return ok(rideStops(child, day as RideDay, new Date(), rideBusOf(school.schoolId, child.ibrem_id)));
   });
   get(`${t}journey`, (q, reply, user) => {
     if (!q.date || !/^\d{2}-\d{1,2}-\d{2}$/.test(q.date)) return refuse(reply, 400, 'Ngày không hợp lệ');
@@ -127,7 +127,8 @@ export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext,
   get(`${t}route`, (q, reply, user) => {
     const day = parseDayMonthYear(q.date);
     if (!day) return refuse(reply, 400, 'Ngày không hợp lệ');
-    if (!ownChild(user, q.student_ibrem_id, reply)) return reply;
-    return ok(todaysRide(day));
+    const child = ownChild(user, q.student_ibrem_id, reply);
+    if (!child) return reply;
+    return ok(todaysRide(day, rideBusOf(school.schoolId, child.ibrem_id)));
   });
 }

@@ -67,7 +67,7 @@ export const busSeed: BusSchoolSeed[] = [
     schoolId: 2,
     vehicles: [{ bus_id: 2, bus_name: 'CVA-02', license_plate: '30F-678.90', brand: 'Thaco Town', number_of_seat: 35, hotline: '02437331234', driver_id: 21 }],
     drivers: [{ driver_id: 21, name: 'Đặng Quốc Việt', phone: '0987222333' }],
-    nannies: [],
+    nannies: [{ ibrem_id: 'GV000322', bus_id: 2 }],
     // The demo account teaches here as 7B's homeroom teacher (it decides the class's shuttle changes), not as a nanny.
     homeroom: [{ ibrem_id: 'GV000321', class_id: 71 }],
     riders: [

@@ -1,6 +1,6 @@
-// The demo guardian's messages to the class teacher, one child per school: a
-// message in every status, with days around the day the sandbox starts so
-// that the teacher's list of today is never empty.
+// The demo guardian's messages to the class teacher, one child per school, each
+// child's notes its own: a message in every status, with days around the day
+// the sandbox starts so that the teacher's list of today is never empty.
 import { seedAccounts } from '../../seed';
 import type { SeedImageFiles } from '../../seeds/seedImageFiles';
 import type { SchoolHostSeed } from '../seedData';
@@ -47,33 +47,34 @@ export function seedMessages(school: SchoolHostSeed, today: Date): StoredMessage
     is_took_medicine: null,
     ...fields,
   });
+  const texts = school.schoolId === 1 ? kimDongTexts : chuVanAnTexts;
   return [
     message(1, {
-      message: 'Nhờ cô cho bé uống siro ho sau bữa trưa, mỗi lần 5 ml.',
+      message: texts.pending,
       is_medicine_reminder: 1,
-      photo: [seedPrescriptionObject],
+      photo: texts.prescription ? [seedPrescriptionObject] : [],
       start_date: day(today, 0),
       end_date: day(today, 2),
       status: '04',
     }),
     message(2, {
-      message: 'Hôm nay bé được bà đón sớm lúc 15 giờ ạ.',
+      message: texts.inProgress,
       start_date: day(today, 0),
       end_date: day(today, 0),
       status: '03',
     }),
     message(3, {
-      message: 'Nhờ cô cho bé uống thuốc hạ sốt buổi trưa.',
+      message: texts.complete,
       is_medicine_reminder: 1,
       start_date: day(today, -3),
       end_date: day(today, -2),
       status: '02',
-      reply: 'Bé đã uống thuốc sau bữa trưa, chiều bé chơi ngoan.',
+      reply: texts.reply,
       is_took_medicine: true,
       updated_at: at(-2),
     }),
     message(4, {
-      message: 'Thứ Sáu bé nghỉ học để đi khám răng.',
+      message: texts.cancelled,
       start_date: day(today, -1),
       end_date: day(today, -1),
       status: '05',
@@ -82,6 +83,36 @@ export function seedMessages(school: SchoolHostSeed, today: Date): StoredMessage
     }),
   ];
 }
+
+interface ChildTexts {
+  pending: string;
+  /** Whether the pending reminder carries the seeded prescription photo. */
+  prescription: boolean;
+  inProgress: string;
+  complete: string;
+  reply: string;
+  cancelled: string;
+}
+
+/** Lê Minh Anh's notes to her 3A teacher, thầy Minh. */
+const kimDongTexts: ChildTexts = {
+  pending: 'Nhờ thầy nhắc Minh Anh uống vitamin C sau bữa sáng ạ.',
+  prescription: false,
+  inProgress: 'Chiều nay bố Hùng đón Minh Anh lúc 16 giờ 30 ạ.',
+  complete: 'Nhờ thầy cho Minh Anh xịt mũi trước giờ ngủ trưa.',
+  reply: 'Minh Anh đã xịt mũi trước giờ ngủ trưa, con ngủ ngoan.',
+  cancelled: 'Thứ Năm Minh Anh nghỉ học để về quê dự đám cưới.',
+};
+
+/** Lê Gia Bảo's notes to his 7B homeroom teacher, cô Lan. */
+const chuVanAnTexts: ChildTexts = {
+  pending: 'Nhờ cô cho bé uống siro ho sau bữa trưa, mỗi lần 5 ml.',
+  prescription: true,
+  inProgress: 'Hôm nay bé được bà đón sớm lúc 15 giờ ạ.',
+  complete: 'Nhờ cô cho bé uống thuốc hạ sốt buổi trưa.',
+  reply: 'Bé đã uống thuốc sau bữa trưa, chiều bé chơi ngoan.',
+  cancelled: 'Thứ Sáu bé nghỉ học để đi khám răng.',
+};
 
 /** Puts the seeded prescription photo into the running store, signed with the demo keys. */
 export async function putSeedPrescriptionPhoto(storeUrl: string, bytes: Uint8Array): Promise<void> {

@@ -28,6 +28,15 @@ const send = (token: string, path: string, json: unknown) => call(chuVanAn, 'POS
 const note = { message: 'Nhờ cô nhắc bé mang áo khoác', is_medicine_reminder: false, student_id: 'HS000124', photo: [], start_date: dmy(today), end_date: dmy(today) };
 
 describe('the guardian’s messages', () => {
+  it('gives each child notes of their own, in every status', async () => {
+    const kimDong = `${sandbox.schoolHosts[0]}/`;
+    const minhAnh = ((await call(kimDong, 'GET', `${m}parent/get-list-message-by-status?student_id=HS000123`, { token: lan })).body as { message: Listed[] }).message;
+    const bao = await list(lan, `${m}parent/get-list-message-by-status?student_id=HS000124`);
+    expect(minhAnh.map((x) => x.status).sort()).toEqual(['02', '03', '04', '05']);
+    const baoTexts = new Set(bao.map((x) => x.message));
+    expect(minhAnh.filter((x) => baoTexts.has(x.message))).toEqual([]);
+  });
+
   it('lists the child’s seeded messages in every status, and the pending reminder carries a photo in the store', async () => {
     const messages = await list(lan, `${m}parent/get-list-message-by-status?student_id=HS000124`);
     expect(messages.map((x) => x.status).sort()).toEqual(['02', '03', '04', '05']);

@@ -47,7 +47,8 @@ export function HisDetailPayment() {
           {buildRow('Người thanh toán', danhSach.tenBenhNhan ?? '')}
           {buildRow('Hình thức thanh toán', danhSach.hinhThucThanhToan ?? '')}
           {danhSach.isTopUp ? null : buildRow('Thanh toán cho', gatewaySettings.partnerHospital.name)}
-          {buildRow('Phí giao dịch', danhSach.phiGiaoDich === null ? '' : String(danhSach.phiGiaoDich))}
+          {/* The fee in plain digits with the unit the amounts carry: a bare "1100" reads as no money at all. */}
+          {buildRow('Phí giao dịch', danhSach.phiGiaoDich === null ? '' : `${danhSach.phiGiaoDich} đ`)}
           {buildRow('Mã giao dịch', danhSach.maGiaoDich ?? '')}
           {buildRow('Số tiền giao dịch', `${danhSach.soTien} đ`, { color: danhSach.isTopUp ? 'green' : 'red' })}
           <hr className="tl-his-detail__divider" />

@@ -162,11 +162,11 @@ describe('a transaction in full', () => {
     });
   };
 
-  it('shows a payment with the hospital line, a red amount, the fee in plain digits and success', () => {
+  it('shows a payment with the hospital line, a red amount, the fee in plain digits with its unit, and success', () => {
     open(entry('Thanh toán viện phí', { NgayPhatSinh: '2023-04-03T07:05:09' }));
     expect(screen.getByText('07:05:09 | 03/04/2023')).toBeTruthy();
     expect(screen.getByText('Bệnh viện Đa khoa Hồng Ngọc')).toBeTruthy();
-    expect(screen.getByText('5000')).toBeTruthy();
+    expect(screen.getByText('5000 đ')).toBeTruthy();
     expect(screen.getByText('150000 đ').className).toContain('red');
     expect(screen.getByText('Thành công').className).toContain('green');
   });

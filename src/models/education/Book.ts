@@ -6,10 +6,11 @@ import { PatchedModel, RecordFactory } from '../PatchedModel';
 function readBookPatch(json: JsonObject) {
   const active = readInt(json, 'active_status');
   const issue = readString(json, 'issue_status');
-  // Read so that a malformed value fails the book, though no screen keeps them.
-  readString(json, 'cover_url');
+  // Read so that a malformed value fails the book, though no screen keeps it.
   readString(json, 'given_date');
+  const cover = readString(json, 'cover_url');
   return definedOnly({
+    coverUrl: cover === undefined ? undefined : cover?.trim() || null,
     title: readString(json, 'book_title'),
     category: readString(json, 'category_name'),
     author: readString(json, 'author_name'),
@@ -28,6 +29,8 @@ export class Book extends PatchedModel<Book> {
   category: string | null = null;
   author: string | null = null;
   bookNumber: string | null = null;
+  /** The cover's picture; none for an empty address. */
+  coverUrl: string | null = null;
   isActive = false;
   dueDate: Date | null = null;
   isIssued = false;

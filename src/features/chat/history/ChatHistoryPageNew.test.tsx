@@ -51,8 +51,29 @@ describe('the conversation list page', () => {
     ]);
     expect(rowNames().slice(0, 2)).toEqual(['Ibrem16', 'Trần Văn Minh']);
     expect(screen.getByText('@Ibrem16')).toBeInTheDocument();
-    expect(screen.getByText('@Ibrem20')).toBeInTheDocument();
     expect(document.body.textContent).not.toContain('0971234567');
+  });
+
+  it('shows each row its last message and time, a handle only for a person, and no presence dot the back end never reported', async () => {
+    const minh = { id: 2, uuid: 'uuid-minh', username: 'tranvanminh', name: 'Trần Văn Minh' };
+    const sentAt = new Date(2026, 11, 20, 9, 5).toISOString();
+    const withTime = (json: Record<string, unknown>) => ({ ...json, last_message: { ...(json.last_message as object), timestamp: sentAt } });
+    const page = [
+      ChatHistoryMode.fromJson(withTime(conversationJson(3, 'Trần Văn Minh', minh, { id: 'm-1', content: 'Thầy nhận được rồi.' }))),
+      ChatHistoryMode.fromJson(conversationJson(1, 'Phụ huynh lớp 3A 🌸', undefined, { id: 'm-2', content: 'Đẹp quá! Hẹn các con chiều thứ Năm nhé.' })),
+      conversation(4, 'Nhóm mới'),
+    ];
+    openPage((r) => r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? page : [])));
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    const person = within(rowOf('Trần Văn Minh'));
+    expect(person.getByText('@tranvanminh')).toBeInTheDocument();
+    expect(person.getByText('Thầy nhận được rồi.')).toBeInTheDocument();
+    expect(person.getByText('20-12 09:05')).toBeInTheDocument();
+    const group = rowOf('Phụ huynh lớp 3A 🌸');
+    expect(within(group).getByText('Đẹp quá! Hẹn các con chiều thứ Năm nhé.')).toBeInTheDocument();
+    expect(group.textContent).not.toContain('@');
+    expect(rowOf('Nhóm mới').textContent).toBe('Nhóm mới');
+    expect(document.querySelector('.tl-chat-row__online')).toBeNull();
   });
 
   it('asks for the next 20 from the number held at the end of the list, and stops when none come', async () => {

@@ -30,7 +30,7 @@ export interface ChatUsersInfoListNewProps {
   onLongPress: (conversation: ChatHistoryMode) => void;
 }
 
-/** One conversation of the list: its picture, handle and name; a tap opens it, a swipe or a long press deletes it. */
+/** One conversation of the list: its picture, handle, name and last message with its time; a tap opens it, a swipe or a long press deletes it. */
 export function ChatUsersInfoListNew({
   conversation,
   userService,
@@ -46,7 +46,7 @@ export function ChatUsersInfoListNew({
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [, rebuild] = useState(0);
   const longPress = useLongPress(() => onLongPress(conversation));
-  const { handle, name } = conversationFaces(conversation, utilsService);
+  const { handle, name, lastText, lastTime, lastTimestamp } = conversationFaces(conversation, utilsService);
 
   const open = () => {
     if (onTap) {
@@ -67,11 +67,20 @@ export function ChatUsersInfoListNew({
     <IonItem button detail={false} lines="none" className="tl-chat-row" onClick={open} {...longPress}>
       <span className="tl-chat-row__avatar">
         <TLAvatar avatarUrl={conversation.groupAvatar} size={TLAvatarSize.medium} alt="" />
-        <span className="tl-chat-row__online" aria-hidden="true" />
       </span>
       <span className="tl-chat-row__lines">
-        <span className="tl-chat-row__handle">{handle}</span>
+        {handle ? <span className="tl-chat-row__handle">{handle}</span> : null}
         <span className="tl-chat-row__name">{name}</span>
+        {lastText || lastTime ? (
+          <span className="tl-chat-row__last">
+            <span className="tl-chat-row__last-text">{lastText}</span>
+            {lastTime ? (
+              <time className="tl-chat-row__last-time" dateTime={lastTimestamp}>
+                {lastTime}
+              </time>
+            ) : null}
+          </span>
+        ) : null}
       </span>
     </IonItem>
   );

@@ -28,6 +28,21 @@ describe('following the bus', () => {
     expect(journey.searchParams.get('date')).toBe('27-12-26');
   });
 
+  it('marks the bus at its last reported point and takes the camera there once, tiles or none', async () => {
+    const rig = renderBusRidePage(<TransportPage />, answers(200, { data: [{ location: '21.011, 105.8508' }, { location: '21.02,105.85' }] }));
+    await waitFor(() => expect(rig.mapViews.last?.markers).toHaveLength(1));
+    const map = rig.mapViews.last!;
+    expect(map.markers[0]).toMatchObject({ id: 'bus', position: { latitude: 21.02, longitude: 105.85 }, title: "The bus's last position" });
+    expect(map.cameras).toEqual([{ camera: { target: { latitude: 21.02, longitude: 105.85 }, zoom: 16 }, animate: false }]);
+  });
+
+  it('draws no bus while the track has no point that reads', async () => {
+    const rig = renderBusRidePage(<TransportPage />, answers(200, { data: [{ location: 'x' }] }));
+    await waitFor(() => expect(rig.mapViews.last?.lines).toHaveLength(1));
+    expect(rig.mapViews.last!.markers).toEqual([]);
+    expect(rig.mapViews.last!.cameras).toEqual([]);
+  });
+
   it.each([
     [new Date(2026, 11, 27, 11, 59), 'Afternoon pick up', 'Giờ đón dự kiến', '06:45:00'],
     [new Date(2026, 11, 27, 12, 0), 'Afternoon pay', 'Giờ trả dự kiến', '16:50'],

@@ -24,7 +24,9 @@ export function longVietnameseDate(date: Date): string {
   return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${pad(date.getDate())} tháng ${pad(date.getMonth() + 1)}, ${date.getFullYear()}`;
 }
 
-/** Following today's bus: the track so far on a map, and the half-day's ride card. */
+const busIcon = '/assets/images/bus-attendance-menu/luot_xe.svg';
+
+/** Following today's bus: the track so far on a map, the bus at its last reported point, and the half-day's ride card. */
 export function TransportPage() {
   const { userService, ibremMemberService, dialogService, mapViewFactory } = useTavlornProvider();
   const msg = useMsg();
@@ -66,6 +68,20 @@ export function TransportPage() {
   useEffect(() => {
     if (map) void map.setLines([{ id: 'poly', points: track, color: '#2196F3', width: 6 }]);
   }, [map, track]);
+
+  // The bus where it last reported, drawn whether or not the map has tiles; the camera goes to it once, when it is
+  // first known, as the own position may be anywhere.
+  const busPosition = track.at(-1) ?? null;
+  const cameraOnBus = useRef(false);
+  const busTitle = msg('bus__bus_last_position', "The bus's last position");
+  useEffect(() => {
+    if (!map || !busPosition) return;
+    void map.setMarkers([{ id: 'bus', position: busPosition, iconUrl: busIcon, iconSize: { width: 36, height: 36 }, title: busTitle }]);
+    if (!cameraOnBus.current) {
+      cameraOnBus.current = true;
+      void map.moveCamera({ target: busPosition, zoom: 16 }, false);
+    }
+  }, [map, busPosition, busTitle]);
 
   const afternoon = appClock.now().getHours() >= 12;
   return (

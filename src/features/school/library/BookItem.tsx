@@ -6,7 +6,7 @@ function isoDay(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** One book of the library: category, title, author, code and a status whose colour carries its meaning. */
+/** One book of the library: its cover (a blank one without a picture), category, title, author, code and a status whose colour carries its meaning. */
 export function BookItem({ book, borrowed }: { book: Book; borrowed: boolean }) {
   const msg = useMsg();
   let status: { text: string; good: boolean } | null;
@@ -15,7 +15,11 @@ export function BookItem({ book, borrowed }: { book: Book; borrowed: boolean }) 
   else status = book.dueDate ? { text: isoDay(book.dueDate), good: false } : null;
   return (
     <div className="tl-book">
-      <div className="tl-book__cover" aria-hidden="true" />
+      {book.coverUrl ? (
+        <img className="tl-book__cover" src={book.coverUrl} alt="" loading="lazy" />
+      ) : (
+        <div className="tl-book__cover" aria-hidden="true" />
+      )}
       <div className="tl-book__texts">
         <span className="tl-book__category">{book.category ?? ''}</span>
         <strong className="tl-book__title">{book.title ?? ''}</strong>

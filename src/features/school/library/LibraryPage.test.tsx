@@ -25,4 +25,26 @@ describe('the library', () => {
     await waitFor(() => expect(screen.getAllByText(/^Sách \d+$/).map((el) => el.textContent)).toEqual(range(20, 9).map((id) => `Sách ${id}`)));
     expect(getAllBooks.mock.calls[1][0]).toEqual({ count: 10, maxId: 12 });
   });
+
+  it('draws each book’s cover from its picture, and a blank cover for a book without one', async () => {
+    clearModelCaches();
+    const registry = createFakePostRegistry();
+    const shelf = [
+      Book.fromJSON({ id: 14, book_title: 'Dế Mèn phiêu lưu ký', cover_url: 'http://social.test/media/seed/book-de-men.jpg' }),
+      Book.fromJSON({ id: 13, book_title: 'Toán lớp 3 nâng cao', cover_url: '' }),
+    ];
+    const getAllBooks = vi.fn().mockResolvedValueOnce(shelf).mockResolvedValue([]);
+    Object.assign(registry, { ibremMemberService: { getAllBooks, getBorrowedBooks: vi.fn(async () => []) } });
+    Object.assign(registry.navigationService, { currentEntry: () => ({ args: undefined }) });
+    render(
+      <PostTestProviders registry={registry}>
+        <LibraryPage />
+      </PostTestProviders>,
+    );
+    const row = (title: string) => screen.getByText(title).closest('.tl-book') as HTMLElement;
+    await waitFor(() => expect(screen.getByText('Toán lớp 3 nâng cao')).toBeTruthy());
+    expect(row('Dế Mèn phiêu lưu ký').querySelector('img.tl-book__cover')?.getAttribute('src')).toBe('http://social.test/media/seed/book-de-men.jpg');
+    expect(row('Toán lớp 3 nâng cao').querySelector('img')).toBeNull();
+    expect(row('Toán lớp 3 nâng cao').querySelector('.tl-book__cover')).not.toBeNull();
+  });
 });
