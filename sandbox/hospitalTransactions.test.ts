@@ -33,6 +33,13 @@ describe('the hospital transaction history', () => {
     expect(entries.map((e) => e.loai)).toEqual(['Thanh toán viện phí', 'Nạp tiền vào thẻ khám bệnh']);
   });
 
+  it('writes every amount as the hospital shows it, dotted, so the rows shown side by side read alike', async () => {
+    const amounts = PaymenHosHis.fromJson((await history(ids)).body).data.flatMap((m) => m.danhSach).map((e) => e.soTien);
+    expect(amounts.length).toBeGreaterThan(5);
+    for (const amount of amounts) expect(amount).toMatch(/^\d{1,3}(\.\d{3})*$/);
+    expect(amounts).toContain('150.000');
+  });
+
   it('filters by kind and by an amount range, and only the asked patients', async () => {
     const refunds = PaymenHosHis.fromJson((await history(`${ids}&TradeType=hoan_tien`)).body).data.flatMap((m) => m.danhSach);
     expect(refunds.map((e) => e.loai)).toEqual(['Hoàn tiền dịch vụ']);

@@ -79,8 +79,8 @@ export function hospitalTransactions(now: Date = new Date()): { date: string; am
       DichVu: seed.service,
       Loai: kinds[seed.kind],
       TrangThai: ok ? 'successed' : 'failed',
-      // The hospital sends some amounts as numbers and some as dotted texts.
-      SoTien: index % 3 === 1 ? seed.amount.toLocaleString('vi-VN') : seed.amount,
+      // The hospital writes amounts as it shows them, with dots between thousands.
+      SoTien: dottedAmount(seed.amount),
       NgayPhatSinh: stamp,
       Thang: `${m}-${y}`,
       HinhThucThanhToan: methods[seed.kind],
@@ -122,4 +122,9 @@ export function registerHospitalTransactionRoutes(app: FastifyInstance, h: Hospi
     }
     return h.envelope([...months].map(([Thang, DanhSach]) => ({ Thang, DanhSach })));
   }));
+}
+
+/** 150000 as "150.000", whatever the machine's locale data. */
+function dottedAmount(amount: number): string {
+  return String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
