@@ -1,34 +1,17 @@
-import type { Locator, Page } from 'playwright-core';
-import { lan } from './support/accounts';
+import type { Locator } from 'playwright-core';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
 import { expectSeen } from './support/seen';
-import { logIn, setUpAppPage } from './support/session';
+import { openLanternPost } from './support/lanternPost';
+import { setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
-const tabBar = (p: Page) => p.getByRole('navigation', { name: 'Các mục chính' });
 const commentsCountOf = async (post: Locator) => Number((await post.locator('.tl-post-reactions__comments').first().innerText()).match(/\d+/)?.[0]);
-
-async function lanternCard(p: Page) {
-  await logIn(p, lan, { locale: 'vi-VN' });
-  await tabBar(p).getByRole('button', { name: 'Trang cá nhân' }).click();
-  await p.waitForURL(/\/tabs\/profile$/);
-  await expectSeen(shownPage(p).getByRole('heading', { name: 'Nguyễn Thị Lan' }));
-  const post = shownPage(p).locator('article').filter({ hasText: 'đèn ông sao cho Trung thu' }).first();
-  for (let i = 0; i < 60; i++) {
-    if ((await post.count()) > 0 && (await post.scrollIntoViewIfNeeded({ timeout: 3000 }).then(() => true, () => false))) break;
-    await p.mouse.move(200, 500);
-    await p.mouse.wheel(0, 900);
-    await p.waitForTimeout(500);
-  }
-  await expectSeen(post);
-  return post;
-}
 
 describe('the comment count after deletions', () => {
   it('follows a comment deleted from the post’s own page, there and back on the card', async () => {
     const p = app.page;
-    const card = await lanternCard(p);
+    const card = await openLanternPost(p);
     const before = await commentsCountOf(card);
 
     // The post's own page, by a tap on its text.

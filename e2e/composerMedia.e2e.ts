@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage } from './support/pages';
 import { expectSeen, firstSeen } from './support/seen';
-import { logInToTimeline, openComposer } from './support/composer';
+import { attachFiles, completePublic, logInToTimeline, openComposer } from './support/composer';
 import { setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
@@ -12,20 +12,6 @@ const app = setUpAppPage({ locale: 'vi-VN' });
 const field = readFileSync(new URL('./fixtures/canh-dong.png', import.meta.url));
 const sunset = readFileSync(new URL('./fixtures/hoang-hon.png', import.meta.url));
 const asAnh = (buffer: Buffer) => ({ name: 'anh.jpg', mimeType: 'image/jpeg', buffer });
-
-async function attachFiles(p: Page, composer: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
-  const chooser = p.waitForEvent('filechooser');
-  await composer.getByRole('button', { name: 'Đính kèm ảnh, video hoặc tệp' }).click();
-  await (await firstSeen(p.getByRole('button', { name: 'Chọn từ thư viện' }))).click();
-  await (await chooser).setFiles(files);
-}
-
-async function completePublic(p: Page, composer: Locator) {
-  await composer.getByRole('button', { name: 'Hoàn thành' }).click();
-  await (await firstSeen(p.getByRole('button', { name: 'Công khai' }))).click();
-  await (await firstSeen(p.getByRole('button', { name: 'Đăng', exact: true }))).click();
-  await p.getByRole('group', { name: 'Bài viết đang được đăng' }).waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 /** The photos a card shows from the object store, with the bytes each address serves. */
 async function storedPhotos(card: Locator): Promise<Array<{ url: string; bytes: Buffer }>> {

@@ -1,9 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectNoAxeViolations } from './support/browser';
 import { control, socialRequests as requests, socialUrl } from './support/sandbox';
 import { shownPage } from './support/pages';
 import { expectSeen, firstSeen } from './support/seen';
-import { logInToTimeline, openComposer } from './support/composer';
+import { attachFiles, completePublic, logInToTimeline, openComposer } from './support/composer';
 import { setUpAppPage } from './support/session';
 
 // A 1 x 1 PNG.
@@ -12,24 +12,6 @@ const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 const app = setUpAppPage({ locale: 'vi-VN' });
 
 const uploadCard = (p: Page) => p.getByRole('group', { name: 'Bài viết đang được đăng' });
-
-/** Attaches files through the composer's sheet, from the gallery row. */
-async function attachFiles(p: Page, composer: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
-  const chooser = p.waitForEvent('filechooser');
-  await composer.getByRole('button', { name: 'Đính kèm ảnh, video hoặc tệp' }).click();
-  await (await firstSeen(p.getByRole('button', { name: 'Chọn từ thư viện' }))).click();
-  await (await chooser).setFiles(files);
-}
-
-/** "Complete", then the audience step's public choice and "Post". */
-async function completePublic(p: Page, composer: Locator) {
-  await composer.getByRole('button', { name: 'Hoàn thành' }).click();
-  // The audience step slides in on the tab's stack while the composer steps aside.
-  const publicChoice = await firstSeen(p.getByRole('button', { name: 'Công khai' }));
-  await expectNoAxeViolations(p);
-  await publicChoice.click();
-  await (await firstSeen(p.getByRole('button', { name: 'Đăng', exact: true }))).click();
-}
 
 describe('a new post', () => {
   it('previews its link, uploads a photo and a PDF, drops the PDF from the store, and lands on the timeline with its photo', async () => {

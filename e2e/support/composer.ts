@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { lan } from './accounts';
+import { expectNoAxeViolations } from './browser';
 import { shownPage } from './pages';
 import { expectSeen, firstSeen } from './seen';
 import { logIn, type Account } from './session';
@@ -18,4 +19,22 @@ export async function openComposer(p: Page) {
   const composer = p.getByRole('region', { name: 'Tạo bài viết' });
   await expectSeen(composer);
   return composer;
+}
+
+/** Attaches files through the composer's sheet, from the gallery row. */
+export async function attachFiles(p: Page, composer: Locator, files: Array<{ name: string; mimeType: string; buffer: Buffer }>) {
+  const chooser = p.waitForEvent('filechooser');
+  await composer.getByRole('button', { name: 'Đính kèm ảnh, video hoặc tệp' }).click();
+  await (await firstSeen(p.getByRole('button', { name: 'Chọn từ thư viện' }))).click();
+  await (await chooser).setFiles(files);
+}
+
+/** "Complete", then the audience step's public choice and "Post". */
+export async function completePublic(p: Page, composer: Locator) {
+  await composer.getByRole('button', { name: 'Hoàn thành' }).click();
+  // The audience step slides in on the tab's stack while the composer steps aside.
+  const publicChoice = await firstSeen(p.getByRole('button', { name: 'Công khai' }));
+  await expectNoAxeViolations(p);
+  await publicChoice.click();
+  await (await firstSeen(p.getByRole('button', { name: 'Đăng', exact: true }))).click();
 }
