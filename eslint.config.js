@@ -28,8 +28,9 @@ export default tseslint.config(
 );
 
 function floorRules() {
-  const floors = ['base', 'i18n', 'platform', 'models', 'network', 'session', 'services', 'kit', 'features', 'app'];
-  // The registry and the routes live in app/, which features use; app/ wires everything and is not limited.
+  const floors = ['base', 'i18n', 'platform', 'models', 'network', 'session', 'services', 'kit', 'core', 'features', 'app'];
+  // app/ wires everything and is not limited; what features take of it (the registry's type and hook, the
+  // start-up signals, the page host) lives in core/, below them.
   const shared = floors.slice(0, floors.indexOf('features'));
   // Tests and their set-ups may wire the whole registry; they still never reach into a feature.
   const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*.integration.ts'];
@@ -60,5 +61,15 @@ function floorRules() {
       },
     };
   });
-  return [testRule, ...codeRules];
+  // A feature, its tests and their set-ups included, never imports the app that wires it.
+  const featureRule = {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/**', '/src/app/**'], message: 'src/features/ sits below src/app/: take it from src/core/, or an interface the app installs.' }] },
+      ],
+    },
+  };
+  return [testRule, ...codeRules, featureRule];
 }

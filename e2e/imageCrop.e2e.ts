@@ -32,7 +32,7 @@ async function hostOverlays(page: Page) {
     const clientUrl = entry.match(/"(\\/node_modules\\/\\.vite\\/deps\\/react-dom_client\\.js\\?v=[^"]+)"/)[1];
     const React = (await import(reactUrl)).default;
     const { createRoot } = (await import(clientUrl)).default;
-    await import('/src/app/ionicSetup.ts');
+    await import('/src/core/ionicSetup.ts');
     const { OverlayHost } = await import('/src/services/overlays/OverlayHost.tsx');
     const { KitProvider } = await import('/src/kit/KitProvider.tsx');
     const { registerOverlayPages } = await import('/src/app/overlayPages.ts');

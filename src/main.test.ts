@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 // The start itself is not under test here: the first frame and the app stay out.
 vi.mock('./kit/fonts', () => ({}));
 vi.mock('./app/boot/startFirstFrame', () => ({ startFirstFrame: () => ({}) }));
-vi.mock('./app/boot/BootHandoff', () => ({ currentBootHandoff: () => ({ onSettled: () => undefined }) }));
+vi.mock('./core/boot/BootHandoff', () => ({ currentBootHandoff: () => ({ onSettled: () => undefined }) }));
 vi.mock('./app/prefetchFirstPage', () => ({ prefetchFirstPage: () => undefined }));
 
 describe('the start', () => {

@@ -1,10 +1,10 @@
 import './kit/fonts';
-import { currentBootHandoff } from './app/boot/BootHandoff';
+import { currentBootHandoff } from './core/boot/BootHandoff';
 import { startFirstFrame, startPageDrawn } from './app/boot/startFirstFrame';
-import { currentStartPageHandoff } from './app/boot/StartPageHandoff';
-import { sharedLinkSlices } from './app/boot/sharedLinkSlices';
-import { afterNextPaint, oneTaskEach } from './app/boot/whenIdle';
-import { flavour } from './app/flavour';
+import { currentStartPageHandoff } from './core/boot/StartPageHandoff';
+import { sharedLinkSlices } from './core/boot/sharedLinkSlices';
+import { afterNextPaint, oneTaskEach } from './core/boot/whenIdle';
+import { flavour } from './core/flavour';
 import { prefetchFirstPage } from './app/prefetchFirstPage';
 import { installUnhandledRejectionLogging } from './base/installUnhandledRejectionLogging';
 import { LogDebug } from './base/LogDebug';

@@ -5,7 +5,7 @@
  * `page.evaluate`: the test runner would otherwise rewrite the dynamic imports for Node.
  */
 export const buildServicesInPage = `
-    const { TavlornProviderState } = await import('/src/app/TavlornProviderState.ts');
+    const { TavlornProviderState } = await import('/src/core/TavlornProviderState.ts');
     const { createPlatform } = await import('/src/platform/Platform.ts');
     const { LocalizationService } = await import('/src/base/LocalizationService.ts');
     const services = new TavlornProviderState(createPlatform());

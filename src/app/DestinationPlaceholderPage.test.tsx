@@ -5,7 +5,7 @@ import { Post } from '../models/social/Post';
 import { appMessages } from '../i18n/appMessages';
 import { placeholderTitle } from '../i18n/pageTitleMessages';
 import { pageNames } from '../services/navigation/destinations/pageNames';
-import { namedRoutePaths } from './routePaths';
+import { namedRoutePaths } from '../core/routePaths';
 import { LocalizationService } from '../base/LocalizationService';
 import { NavigationService } from '../services/navigation/NavigationService';
 import { confirmDeleteAccountPagePath, hisPaymentPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
@@ -17,7 +17,7 @@ import { StackView } from '../services/navigation/stack/StackView';
 import { screenPrefix } from '../services/navigation/AppRouter';
 import { findPagePattern, firstScreenPages, StackedPage } from './pageRoutes';
 import { pages as laterPages } from './pageTable';
-import { preloadableLazy } from './preloadableLazy';
+import { preloadableLazy } from '../core/preloadableLazy';
 import { renderAppStack } from './appStackTesting';
 
 setupIonicReact({ animated: false });

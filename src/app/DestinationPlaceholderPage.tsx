@@ -5,8 +5,8 @@ import { placeholderTitle } from '../i18n/pageTitleMessages';
 import { TLBackButton } from '../kit/scaffold/TLBackButton';
 import { pageNames } from '../services/navigation/destinations/pageNames';
 import { usePageEntry } from '../services/navigation/usePageEntry';
-import { useLocalizationService } from './LocalizationContext';
-import { useTavlornProvider } from './TavlornProvider';
+import { useLocalizationService } from '../core/LocalizationContext';
+import { useTavlornProvider } from '../core/TavlornProvider';
 
 /**
  * Stands for a destination whose page is still to come: the page's title and

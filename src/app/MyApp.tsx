@@ -8,19 +8,24 @@ import { AppStackRouter } from '../services/navigation/stack/AppStackRouter';
 import { isHomePath } from '../services/navigation/stack/StackModel';
 import { StackNavigator } from '../services/navigation/stack/StackNavigator';
 import { bootTextsOf } from './boot/bootTexts';
-import { afterFirstScreen } from './boot/afterFirstScreen';
-import { whenIdle } from './boot/whenIdle';
-import { currentBootHandoff } from './boot/BootHandoff';
-import { currentStartPageHandoff } from './boot/StartPageHandoff';
-import { storeBootTexts } from './boot/storedBoot';
-import { LocalizationContext } from './LocalizationContext';
-import { deviceLocale, resolveLocale } from './localeResolution';
-import { ionicReady } from './lazyIonicPage';
-import { MyAppContext, type MyAppHandle } from './MyAppContext';
+import { afterFirstScreen } from '../core/boot/afterFirstScreen';
+import { whenIdle } from '../core/boot/whenIdle';
+import { currentBootHandoff } from '../core/boot/BootHandoff';
+import { currentStartPageHandoff } from '../core/boot/StartPageHandoff';
+import { storeBootTexts } from '../core/boot/storedBoot';
+import { LocalizationContext } from '../core/LocalizationContext';
+import { deviceLocale, resolveLocale } from '../core/localeResolution';
+import { ionicReady } from '../core/lazyIonicPage';
+import { MyAppContext, type MyAppHandle } from '../core/MyAppContext';
 import { renderRootPage } from './RootPage';
-import { TavlornProvider } from './TavlornProvider';
-import type { TavlornProviderState } from './TavlornProviderState';
+import { installPageHost } from '../core/pageHost';
+import { appPageHost } from './appPageHost';
+import { TavlornProvider } from '../core/TavlornProvider';
+import type { TavlornProviderState } from '../core/TavlornProviderState';
 import './app.css';
+
+// The features reach the page table through the host; it is in before anything draws.
+installPageHost(appPageHost);
 
 // Modals, sheets and dialogs are Ionic's: they load with Ionic, after the first screen.
 const OverlayHost = lazy(() => Promise.all([import('../services/overlays/OverlayHost'), ionicReady()]).then(([m]) => ({ default: m.OverlayHost })));

@@ -8,11 +8,11 @@ import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { FakeShareIntentSource } from '../platform/shareIntents/FakeShareIntentSource';
 import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
 import { LocalizationService } from '../base/LocalizationService';
-import { LocalizationContext } from './LocalizationContext';
-import { MyAppContext } from './MyAppContext';
+import { LocalizationContext } from '../core/LocalizationContext';
+import { MyAppContext } from '../core/MyAppContext';
 import { NamedRoute } from './NamedRoute';
-import { TavlornContext } from './TavlornProvider';
-import { TavlornProviderState } from './TavlornProviderState';
+import { TavlornContext } from '../core/TavlornProvider';
+import { TavlornProviderState } from '../core/TavlornProviderState';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

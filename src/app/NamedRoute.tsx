@@ -1,8 +1,8 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { TLProgressIndicator } from '../kit/progress/TLProgressIndicator';
 import { ScreenUtil } from '../base/ScreenUtil';
-import { useLocalizationService } from './LocalizationContext';
-import { useTavlornProvider } from './TavlornProvider';
+import { useLocalizationService } from '../core/LocalizationContext';
+import { useTavlornProvider } from '../core/TavlornProvider';
 
 /**
  * Every named route runs this before its page: the registry and the services

@@ -1,6 +1,6 @@
 import { useAppRouter } from '../services/navigation/stack/AppRouterContext';
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useLocalizationService } from './LocalizationContext';
+import { useLocalizationService } from '../core/LocalizationContext';
 
 /** Shown for a path the app does not know, so a bad link never leaves a blank screen. */
 export function NotFoundPage() {

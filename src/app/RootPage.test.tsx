@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { LocalizationService } from '../base/LocalizationService';
-import { LocalizationContext } from './LocalizationContext';
-import { MyAppContext } from './MyAppContext';
+import { LocalizationContext } from '../core/LocalizationContext';
+import { MyAppContext } from '../core/MyAppContext';
 import { renderRootPage } from './RootPage';
-import { TavlornContext } from './TavlornProvider';
+import { TavlornContext } from '../core/TavlornProvider';
 import { registryWithFakes } from './testing/registryWithFakes';
 
 vi.mock('../features/home/TLHomePage', () => ({ TLHomePage: () => <p>the home</p> }));

@@ -3,11 +3,11 @@ import { isScreenPath, screenPrefix } from '../services/navigation/AppRouter';
 import { isHomePath, type StackEntry } from '../services/navigation/stack/StackModel';
 import { useAppRouter } from '../services/navigation/stack/AppRouterContext';
 import { lazyHomePage } from './lazyHomePage';
-import { lazyIonicPage } from './lazyIonicPage';
+import { lazyIonicPage } from '../core/lazyIonicPage';
 import { NamedRoute } from './NamedRoute';
 import { namedRoutePage } from './namedRoutes';
 import { findPagePattern, StackedPage } from './pageRoutes';
-import { setPasswordFallbackRoute } from './routePaths';
+import { setPasswordFallbackRoute } from '../core/routePaths';
 import { StoredSessionGate } from './StoredSessionGate';
 
 const TLHomePage = lazyHomePage;

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { placeholderTitle } from '../i18n/pageTitleMessages';
-import { useLocalizationService } from './LocalizationContext';
+import { useLocalizationService } from '../core/LocalizationContext';
 
 /** Stands for a named route whose page comes with a later part of the app: its title and "coming soon". */
 export function RoutePlaceholderPage({ route }: { route: string }) {

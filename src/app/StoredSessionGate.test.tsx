@@ -4,11 +4,11 @@ import { KitProvider } from '../kit/KitProvider';
 import { ThemeService } from '../services/theme/ThemeService';
 import { User } from '../models/social/User';
 import type { ReactNode } from 'react';
-import { LocalizationContext } from './LocalizationContext';
-import { MyAppContext } from './MyAppContext';
+import { LocalizationContext } from '../core/LocalizationContext';
+import { MyAppContext } from '../core/MyAppContext';
 import { renderRootPage } from './RootPage';
 import { StoredSessionGate } from './StoredSessionGate';
-import { TavlornContext } from './TavlornProvider';
+import { TavlornContext } from '../core/TavlornProvider';
 import { registryWithFakes } from './testing/registryWithFakes';
 import { deferred } from '../test/deferred';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PageLoading } from './NamedRoute';
-import { useTavlornProvider } from './TavlornProvider';
+import { useTavlornProvider } from '../core/TavlornProvider';
 
 /**
  * A page over the home that the app was opened on (a reload, a link) may

@@ -7,9 +7,9 @@ import { AppStackRouter } from '../services/navigation/stack/AppStackRouter';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import type { StackNavigator } from '../services/navigation/stack/StackNavigator';
 import { ThemeService } from '../services/theme/ThemeService';
-import { LocalizationContext } from './LocalizationContext';
-import { TavlornContext } from './TavlornProvider';
-import type { TavlornProviderState } from './TavlornProviderState';
+import { LocalizationContext } from '../core/LocalizationContext';
+import { TavlornContext } from '../core/TavlornProvider';
+import type { TavlornProviderState } from '../core/TavlornProviderState';
 
 /** Draws the app's stack router as the app does, with a registry that holds only the navigation service. */
 export function renderAppStack(

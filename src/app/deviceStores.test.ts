@@ -18,7 +18,7 @@ import { PDF_CACHE_NAME } from '../session/accountCaches';
 import { logOutOfDevice } from '../session/logOutOfDevice';
 import { SearchHistoryEntity } from '../session/SearchHistoryEntity';
 import { registryWithFakes } from './testing/registryWithFakes';
-import type { TavlornProviderState } from './TavlornProviderState';
+import type { TavlornProviderState } from '../core/TavlornProviderState';
 
 /** The phone as Lan left it: her session, her history, her files. */
 interface Phone {

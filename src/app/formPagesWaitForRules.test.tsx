@@ -5,8 +5,8 @@ import { createPostPageName } from '../services/overlays/ModalService';
 import type { OverlayPage } from '../services/overlays/OverlayPages';
 import { namedRoutePage } from './namedRoutes';
 import { registerOverlayPages } from './overlayPages';
-import { preloadableLazy } from './preloadableLazy';
-import type { TavlornProviderState } from './TavlornProviderState';
+import { preloadableLazy } from '../core/preloadableLazy';
+import type { TavlornProviderState } from '../core/TavlornProviderState';
 
 // The form rules' code, held back until a test lets it in.
 const rules = vi.hoisted(() => {
@@ -25,7 +25,7 @@ vi.mock('../services/loadValidationCode', () => ({ loadValidationCode: rules.loa
 
 // The pages themselves stand in as headings: what is tested is when their loaders hand them over.
 const heading = (name: string) => () => <h1>{name}</h1>;
-vi.mock('./ionicSetup', () => ({}));
+vi.mock('../core/ionicSetup', () => ({}));
 vi.mock('../features/auth/TLAuthLoginNewPage', () => ({ TLAuthLoginNewPage: heading('Đăng nhập') }));
 vi.mock('../features/auth/wizard', () => ({ TLAuthNameStepPage: heading('Tên của bạn') }));
 vi.mock('../features/waitlist', () => ({ TLWaitlistSubscribePage: heading('Danh sách chờ') }));

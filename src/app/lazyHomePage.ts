@@ -1,4 +1,4 @@
-import { preloadableLazy } from './preloadableLazy';
+import { preloadableLazy } from '../core/preloadableLazy';
 
 /**
  * The signed-in home's page, drawn straight away once its code is in. A start at the home asks for it

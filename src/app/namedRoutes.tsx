@@ -1,8 +1,8 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { withWholeCatalog } from '../i18n/initializeMessages';
 import { loadValidationCode } from '../services/loadValidationCode';
-import { lazyIonicPage } from './lazyIonicPage';
-import { namedRoutePaths, plainRoutePaths } from './routePaths';
+import { lazyIonicPage } from '../core/lazyIonicPage';
+import { namedRoutePaths, plainRoutePaths } from '../core/routePaths';
 
 type Page = LazyExoticComponent<ComponentType> | ComponentType;
 

@@ -17,7 +17,7 @@ import {
 import type { OverlayContent } from '../services/overlays/OverlayChannel';
 import type { OverlayPage } from '../services/overlays/OverlayPages';
 import type { PhotoViewerContents } from '../services/overlays/PhotoViewerContents';
-import type { TavlornProviderState } from './TavlornProviderState';
+import type { TavlornProviderState } from '../core/TavlornProviderState';
 
 // The photo viewers, one chunk, fetched the first time a photo opens full screen.
 const loadViewers = () => import('../features/photoViewers');

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { screenPrefix } from '../services/navigation/AppRouter';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { findPagePattern, firstScreenPages, loadPageTable, preloadPage } from './pageRoutes';
-import { preloadableLazy } from './preloadableLazy';
+import { preloadableLazy } from '../core/preloadableLazy';
 import { renderScreenStack } from './renderScreenStack';
 
 /** The rest of the table, held back until a test lets it in; `fetches` counts the times it was asked for. */
@@ -15,7 +15,7 @@ const table = vi.hoisted(() => {
 vi.mock('./pageTable', async () => {
   table.fetches += 1;
   await table.arrived;
-  const { preloadableLazy: lazyPage } = await import('./preloadableLazy');
+  const { preloadableLazy: lazyPage } = await import('../core/preloadableLazy');
   const paths = await import('../services/navigation/destinations/pagePaths');
   return {
     pages: { [paths.settingsPagePath]: lazyPage(async () => ({ default: () => <h1>Cài đặt</h1> })) },

@@ -3,9 +3,9 @@ import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
 import { withWholeCatalog } from '../i18n/initializeMessages';
-import { lazyIonicPage } from './lazyIonicPage';
+import { lazyIonicPage } from '../core/lazyIonicPage';
 import { pagePatternIndex, type PagePatternFinder } from './pagePatternIndex';
-import { preloadableLazy, type PreloadableComponent } from './preloadableLazy';
+import { preloadableLazy, type PreloadableComponent } from '../core/preloadableLazy';
 import { PageLoading } from './NamedRoute';
 import { StackedPageRoute, warmStackedPageMatch } from './StackedPageRoute';
 

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { notificationsSettingsPagePath, setPasswordNewPagePath } from '../services/navigation/destinations/pagePaths';
-import { onlyFromItsPush } from './HomeInsteadOfPage';
-import { lazyIonicPage } from './lazyIonicPage';
+import { onlyFromItsPush } from '../core/HomeInsteadOfPage';
+import { lazyIonicPage } from '../core/lazyIonicPage';
 import type { PageTable } from './pageRoutes';
-import { preloadableLazy } from './preloadableLazy';
+import { preloadableLazy } from '../core/preloadableLazy';
 
 /*
  * The rest of the page table: every page of the gateways, the settings, the

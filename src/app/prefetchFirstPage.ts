@@ -1,4 +1,4 @@
-import { deviceLocale, localeForLanguage, resolveLocale } from './localeResolution';
+import { deviceLocale, localeForLanguage, resolveLocale } from '../core/localeResolution';
 
 export interface FirstPageHints {
   /** The stored user's language code, when a session is stored and readable. */

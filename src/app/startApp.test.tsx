@@ -34,7 +34,7 @@ vi.mock('./lazyHomePage', () => ({
 }));
 
 const { startApp } = await import('./startApp');
-const { BootHandoff, setCurrentBootHandoff } = await import('./boot/BootHandoff');
+const { BootHandoff, setCurrentBootHandoff } = await import('../core/boot/BootHandoff');
 
 describe('starting the app at the home with a stored session', () => {
   it('reads the stored session (and so sends its token refresh) without waiting for the home to be drawn', async () => {

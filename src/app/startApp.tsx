@@ -1,8 +1,8 @@
 import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { unstable_forceFrameRate } from 'scheduler';
-import { currentBootHandoff } from './boot/BootHandoff';
-import { nextTask } from './boot/whenIdle';
+import { currentBootHandoff } from '../core/boot/BootHandoff';
+import { nextTask } from '../core/boot/whenIdle';
 import { MyApp } from './MyApp';
 import { startServices, type StoredLanguage } from './startServices';
 import { preloadHomePages } from './lazyHomePage';

@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from './TavlornProviderState';
+import type { TavlornProviderState } from '../core/TavlornProviderState';
 
 /**
  * The start-up work that nothing waits for, the first frame least of all:

@@ -1,6 +1,6 @@
 const made = vi.hoisted(() => ({ steps: [] as string[], languageReads: 0 }));
 
-vi.mock('./TavlornProviderState', () => ({
+vi.mock('../core/TavlornProviderState', () => ({
   TavlornProviderState: class {
     userService = {
       getStoredUserLanguageCode: async () => {

@@ -2,12 +2,12 @@ import { LocalizationServiceDelegate } from '../i18n';
 import { HttpieOverrides } from '../network/HttpieOverrides';
 import { createPlatform } from '../platform/Platform';
 import type { SupportedLocale } from '../base/LocalizationService';
-import { localeForLanguage } from './localeResolution';
+import { localeForLanguage } from '../core/localeResolution';
 import type { LoadLocalization } from './MyApp';
 import { registerOverlayPages } from './overlayPages';
-import { nextTask } from './boot/whenIdle';
+import { nextTask } from '../core/boot/whenIdle';
 import { startDeviceServices } from './startDeviceServices';
-import { TavlornProviderState } from './TavlornProviderState';
+import { TavlornProviderState } from '../core/TavlornProviderState';
 
 /** The stored user's language as the entry read it from the store (the web keeps it where a synchronous read reaches it). */
 export interface StoredLanguage {

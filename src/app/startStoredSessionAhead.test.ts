@@ -10,8 +10,8 @@ import { Post, PostsList } from '../models/social/Post';
 import { deferred } from '../test/deferred';
 import { User } from '../models/social/User';
 import { opensAtHome, readStoredUserAhead, startStoredSessionAhead } from './startStoredSessionAhead';
-import { BootHandoff, setCurrentBootHandoff } from './boot/BootHandoff';
-import { TavlornProviderState } from './TavlornProviderState';
+import { BootHandoff, setCurrentBootHandoff } from '../core/boot/BootHandoff';
+import { TavlornProviderState } from '../core/TavlornProviderState';
 
 const environment = JSON.stringify({
   API_URL: 'https://api.example.vn/',

@@ -2,8 +2,8 @@ import type { LocalizationService } from '../base/LocalizationService';
 import type { UserService } from '../session/UserService';
 import { filter, take } from 'rxjs';
 import { clearTimelineFirstPage, warmTimelineFirstPage } from '../features/timeline/timelineFirstPage';
-import { currentBootHandoff } from './boot/BootHandoff';
-import { afterNextPaint } from './boot/whenIdle';
+import { currentBootHandoff } from '../core/boot/BootHandoff';
+import { afterNextPaint } from '../core/boot/whenIdle';
 
 /** The paths the signed-in home opens at; every one of them reads the stored session at start. */
 export function opensAtHome(pathname: string): boolean {

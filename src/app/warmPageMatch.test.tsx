@@ -14,7 +14,7 @@ vi.mock('react-router-dom', async (actual) => {
 });
 
 vi.mock('./pageTable', async () => {
-  const { preloadableLazy } = await import('./preloadableLazy');
+  const { preloadableLazy } = await import('../core/preloadableLazy');
   const page = (title: string) => preloadableLazy(async () => ({ default: () => <h1>{title}</h1> }));
   const paths = await import('../services/navigation/destinations/pagePaths');
   return {

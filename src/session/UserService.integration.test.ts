@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testSupport';
-import { TavlornProviderState, type RegistryOptions } from '../app/TavlornProviderState';
+import { TavlornProviderState, type RegistryOptions } from '../core/TavlornProviderState';
 import { User } from '../models/social/User';
 import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../network/HttpieRequestError';

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { TavlornProviderState } from '../app/TavlornProviderState';
+import { TavlornProviderState } from '../core/TavlornProviderState';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import type { ConnectivityResult } from '../platform/connectivity/Connectivity';
 import { MemoryDatabaseFileStore } from '../platform/database/DatabaseFileStore';

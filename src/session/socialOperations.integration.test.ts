@@ -9,7 +9,7 @@ import {
   startTestSandbox,
   type TestSandbox,
 } from '../../sandbox/testSupport';
-import { TavlornProviderState } from '../app/TavlornProviderState';
+import { TavlornProviderState } from '../core/TavlornProviderState';
 import { CreateGroupChat } from '../models/chat/CreateGroupChat';
 import { ModelParseError } from '../models/ModelParseError';
 import { NotificationType } from '../models/notification/NotificationType';

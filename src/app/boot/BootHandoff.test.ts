@@ -1,6 +1,6 @@
-import { BootHandoff } from './BootHandoff';
+import { BootHandoff } from '../../core/boot/BootHandoff';
 import { readBootPosts } from './BootPostCard';
-import { readStoredBoot } from './storedBoot';
+import { readStoredBoot } from '../../core/boot/storedBoot';
 
 function target() {
   const calls: string[] = [];

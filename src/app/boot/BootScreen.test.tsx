@@ -4,9 +4,9 @@ import { HomeTabBarView } from '../../features/home/HomeTabBar';
 import { TLTimelineBannerLogoView } from '../../features/timeline/TLTimelineBannerLogo';
 import { emojiFontSource, resetEmojiFontForTests } from '../../kit/fonts/emojiFont';
 import type { HomeTab } from '../../services/navigation/AppRouter';
-import { BootHandoff } from './BootHandoff';
+import { BootHandoff } from '../../core/boot/BootHandoff';
 import { drawBootScreen } from './BootScreen';
-import type { StoredBoot } from './storedBoot';
+import type { StoredBoot } from '../../core/boot/storedBoot';
 
 const post = (id: number, text: string) => ({ id, text, creator: { username: 'lan', profile: { name: 'Nguyễn Thị Lan' } } });
 const firstPostsOf = (texts: string[]) => JSON.stringify(texts.map((text, index) => post(index + 1, text)));

@@ -4,7 +4,7 @@ import { TLAuthSplashNewPage } from '../../features/auth/TLAuthSplashNewPage';
 import { LocalizationServiceDelegate } from '../../i18n';
 import type { SupportedLocale } from '../../base/LocalizationService';
 import { BootStartPage } from './BootStartPage';
-import { currentStartPageHandoff, setCurrentStartPageHandoff, StartPageHandoff } from './StartPageHandoff';
+import { currentStartPageHandoff, setCurrentStartPageHandoff, StartPageHandoff } from '../../core/boot/StartPageHandoff';
 import { startPageTexts, type StartPageTextKey } from './startPageTexts';
 
 afterEach(() => setCurrentStartPageHandoff(undefined));

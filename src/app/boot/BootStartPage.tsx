@@ -4,7 +4,7 @@ import { UkFlag, VietnamFlag } from '../../features/auth/assets/flags';
 import { SplashPicture } from '../../features/auth/assets/SplashPicture';
 import { TL_FONT_FAMILY_MONTSERRAT } from '../../kit/fonts/fontFamily';
 import type { SupportedLocale } from '../../base/LocalizationService';
-import type { StartPageHandoff } from './StartPageHandoff';
+import type { StartPageHandoff } from '../../core/boot/StartPageHandoff';
 import { startPageTexts } from './startPageTexts';
 import '../../features/auth/auth.css';
 import '../../kit/kit.css';

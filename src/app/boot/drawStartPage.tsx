@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { BootStartPage } from './BootStartPage';
-import type { StartPageHandoff } from './StartPageHandoff';
+import type { StartPageHandoff } from '../../core/boot/StartPageHandoff';
 
 /**
  * Draws the start page of a first open in `host`, in this task, so that it is painted before the app's code

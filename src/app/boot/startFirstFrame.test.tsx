@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentBootHandoff, setCurrentBootHandoff } from './BootHandoff';
-import { setCurrentStartPageHandoff } from './StartPageHandoff';
+import { currentBootHandoff, setCurrentBootHandoff } from '../../core/boot/BootHandoff';
+import { setCurrentStartPageHandoff } from '../../core/boot/StartPageHandoff';
 import { startFirstFrame, startPageDrawn } from './startFirstFrame';
 import { keepActEnvironment } from '../../test/actEnvironment';
 

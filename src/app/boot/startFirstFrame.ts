@@ -1,10 +1,10 @@
 import { tabOfPath, tabRootPath, tabsPrefix, type HomeTab } from '../../services/navigation/AppRouter';
 import type { FirstPageHints } from '../prefetchFirstPage';
-import { BootHandoff, setCurrentBootHandoff } from './BootHandoff';
+import { BootHandoff, setCurrentBootHandoff } from '../../core/boot/BootHandoff';
 import { drawBootScreen } from './BootScreen';
-import { deviceLocale, localeForLanguage, resolveLocale } from '../localeResolution';
-import { setCurrentStartPageHandoff, StartPageHandoff } from './StartPageHandoff';
-import { isFirstOpen, isNativeShell, readStoredBoot, readStoredLanguageCode } from './storedBoot';
+import { deviceLocale, localeForLanguage, resolveLocale } from '../../core/localeResolution';
+import { setCurrentStartPageHandoff, StartPageHandoff } from '../../core/boot/StartPageHandoff';
+import { isFirstOpen, isNativeShell, readStoredBoot, readStoredLanguageCode } from '../../core/boot/storedBoot';
 // The start page's styles stay with the entry's, in the order they had: the app's and the kit's page rules
 // are under the first frame too, and its React part is fetched only on a first open.
 import '../../features/auth/auth.css';

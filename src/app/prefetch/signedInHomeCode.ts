@@ -1,5 +1,5 @@
 import { lazyHomePage } from '../lazyHomePage';
-import type { TavlornProviderState } from '../TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 
 /**
  * The code of the signed-in home and of its first tabs (the gateway it opens at, the timeline one tap

@@ -7,7 +7,7 @@ import { MemoryFileStore } from '../../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
 import { FakeShareIntentSource } from '../../platform/shareIntents/FakeShareIntentSource';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/FakeUrlLauncher';
-import { TavlornProviderState } from '../TavlornProviderState';
+import { TavlornProviderState } from '../../core/TavlornProviderState';
 
 /**
  * A registry on in-memory device facilities and fake links, its environment

@@ -1,6 +1,6 @@
 import { trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitPalette, useKitServices } from '../../kit/KitProvider';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { TLForm, useTLForm } from '../../kit/fields/TLForm';
 import { TLTextFormField, TLTextFormFieldSize } from '../../kit/fields/TLTextFormField';

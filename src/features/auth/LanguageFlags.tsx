@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useMyApp } from '../../app/MyAppContext';
+import { useMyApp } from '../../core/MyAppContext';
 import { UkFlag, VietnamFlag } from './assets/flags';
 import { useAuthServices } from './useAuthServices';
 import './auth.css';

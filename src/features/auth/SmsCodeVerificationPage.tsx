@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { createPinTheme, ErrorAnimationType, TLPinCodeTextField } from '../../kit/fields/TLPinCodeTextField';
 import { Spinner } from '../../kit/progress/Spinner';

@@ -5,6 +5,7 @@ import { HttpieResponse } from '../../network/HttpieResponse';
 import { CredentialsMismatchError, InactivatedUserUserError, NotFoundResourceError } from '../../base/SessionErrors';
 import { renderAuthPage, type RenderedAuthPage } from './testing/renderAuthPage';
 import { TLAuthLoginNewPage } from './TLAuthLoginNewPage';
+import { installFakePageHost } from '../../core/testing/fakePageHost';
 import { clearTimelineFirstPage } from '../timeline/timelineFirstPage';
 
 const texts = {
@@ -458,13 +459,16 @@ describe("the timeline's first page at sign-in", () => {
 });
 
 describe('while the person types', () => {
-  it("brings in the gateway area's clients the home opens with, once the page is up and only once", async () => {
+  // What that fetch brings (the home's code, the gateway area's clients) is the app's; its own test says so.
+  it("asks for the signed-in home's code and clients, once the page is up and only once", async () => {
+    const { preloadSignedInHome } = installFakePageHost();
     const page = renderLogin();
     // Not in the task that draws the page: the login button comes first.
-    expect(page.registry.loadAreaClients).not.toHaveBeenCalled();
-    await waitFor(() => expect(page.registry.loadAreaClients).toHaveBeenCalledTimes(1));
+    expect(preloadSignedInHome).not.toHaveBeenCalled();
+    await waitFor(() => expect(preloadSignedInHome).toHaveBeenCalledTimes(1));
+    expect(preloadSignedInHome).toHaveBeenCalledWith(page.registry);
     fill(validPhone, validPassword);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(page.registry.loadAreaClients).toHaveBeenCalledTimes(1);
+    expect(preloadSignedInHome).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import type { Subscription } from 'rxjs';
-import { whenIdle } from '../../app/boot/whenIdle';
-import { preloadSignedInHome } from '../../app/prefetch/signedInHomeCode';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { whenIdle } from '../../core/boot/whenIdle';
+import { pageHost } from '../../core/pageHost';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { IbremLogo } from '../../kit/logo/IbremLogo';
 import { TLButton } from '../../kit/button/TLButton';
 import { LogDebug } from '../../base/LogDebug';
@@ -94,7 +94,7 @@ export function TLAuthLoginNewPage() {
   }, []);
 
   // While the person types, the home they will land on is fetched and compiled.
-  useEffect(() => whenIdle(() => void preloadSignedInHome(registry), 2000), [registry]);
+  useEffect(() => whenIdle(() => void pageHost().preloadSignedInHome(registry), 2000), [registry]);
 
   // A tap on an empty part of the page puts the keyboard away; it is a
   // touch convenience beside the keyboard's own close key, not a control.

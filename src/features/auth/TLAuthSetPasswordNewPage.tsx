@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton } from '../../kit/button/TLButton';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';

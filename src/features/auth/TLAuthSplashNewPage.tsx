@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { markFirstScreen } from '../../app/boot/firstScreen';
-import { currentStartPageHandoff } from '../../app/boot/StartPageHandoff';
-import { useMyApp } from '../../app/MyAppContext';
+import { markFirstScreen } from '../../core/boot/firstScreen';
+import { currentStartPageHandoff } from '../../core/boot/StartPageHandoff';
+import { useMyApp } from '../../core/MyAppContext';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { TLButton } from '../../kit/button/TLButton';
 import { ScreenUtil } from '../../base/ScreenUtil';

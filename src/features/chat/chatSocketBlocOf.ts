@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { ChatSocketBloc } from './ChatSocketBloc';
 
 const blocs = new WeakMap<TavlornProviderState, ChatSocketBloc>();

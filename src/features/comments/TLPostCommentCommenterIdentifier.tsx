@@ -1,5 +1,5 @@
 import { hammer, star } from 'ionicons/icons';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';

@@ -10,7 +10,7 @@ import {
   type Ref,
   type RefCallback,
 } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLAlert } from '../../kit/alert/TLAlert';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { TLForm, useTLForm, type TLFieldHandle } from '../../kit/fields/TLForm';

@@ -1,6 +1,6 @@
 import { createOutline, flagOutline, notifications, notificationsOffOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';

@@ -2,7 +2,7 @@
 // Used by PostCommentsView.tsx.
 
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useKitPalette, useMsg } from '../../kit/KitProvider';
 import { PostCommentsSortType } from '../../models/social/PostComment';

@@ -1,4 +1,4 @@
-import { WarmRequest } from '../../app/prefetch/WarmRequest';
+import { WarmRequest } from '../../core/prefetch/WarmRequest';
 import { LogDebug } from '../../base/LogDebug';
 import type { Post } from '../../models/social/Post';
 import { PostCommentsSortType, type PostCommentList } from '../../models/social/PostComment';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { skip } from 'rxjs';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { Post } from '../../models/social/Post';
 import type { NavigationService } from '../../services/navigation/NavigationService';
 import { TLPostReactionsNew } from '../posts/reactions/TLPostReactionsNew';

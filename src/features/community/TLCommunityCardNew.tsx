@@ -2,7 +2,7 @@
 // Used by TLCommunityPageNew.tsx.
 
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLPostsCount } from '../../kit/text/TLPostsCount';

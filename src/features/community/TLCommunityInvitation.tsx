@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize } from '../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';

@@ -3,7 +3,7 @@
 
 import { add, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLAlert } from '../../kit/alert/TLAlert';
 import { TLCommunityAvatarNew } from '../../kit/avatar/TLCommunityAvatars';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';

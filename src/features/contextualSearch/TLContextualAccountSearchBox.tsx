@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { LoadMore, LoadMoreStatus, type LoadMoreDelegate } from '../../kit/list/LoadMore';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';

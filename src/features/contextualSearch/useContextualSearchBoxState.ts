@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLContextualSearchBoxState, type TLAutocompleteTextController, type TLContextualSearchBoxSnapshot } from './TLContextualSearchBoxState';
 
 /**

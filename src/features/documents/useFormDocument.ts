@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { FileInfoFromServer } from '../../models/extracurricular/FileInfoResponse';
 
 /** The published form documents, by what they hold. */

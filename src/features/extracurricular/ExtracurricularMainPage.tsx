@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLabelWithDash } from '../../kit/fields/TLLabelWithDash';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { gatewayAssets } from './gatewayAssets';

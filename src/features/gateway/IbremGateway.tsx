@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { afterNextPaint } from '../../app/boot/whenIdle';
-import { preloadPage } from '../../app/pageRoutes';
-import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { afterNextPaint } from '../../core/boot/whenIdle';
+import { pageHost } from '../../core/pageHost';
+import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -82,8 +82,8 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
         () => void state.hospital,
       ],
       // The code of the pages the tiles and cards open.
-      pushedFromTheGateway.slice(0, 5).map((pattern) => () => preloadPage(pattern)),
-      pushedFromTheGateway.slice(5).map((pattern) => () => preloadPage(pattern)),
+      pushedFromTheGateway.slice(0, 5).map((pattern) => () => pageHost().preloadPage(pattern)),
+      pushedFromTheGateway.slice(5).map((pattern) => () => pageHost().preloadPage(pattern)),
       // The membership and hospital pages show amounts: their first number formatter, the dear one, is built now.
       [() => import('../../base/format/FormatMoney').then(({ FormatMoney }) => FormatMoney.warm(localizationService.localeName))],
       // The school list's texts laid out, so its tap's frame finds their faces set up and their words shaped.

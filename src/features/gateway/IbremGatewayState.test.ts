@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GatewaySettings } from '../../app/GatewaySettings';
+import { GatewaySettings } from '../../core/GatewaySettings';
 import type { IbremProfile } from '../../models/education/IbremProfile';
 import type { IbremSchool } from '../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';

@@ -1,4 +1,4 @@
-import type { GatewaySettings } from '../../app/GatewaySettings';
+import type { GatewaySettings } from '../../core/GatewaySettings';
 import { IbremProfileGuardian, type IbremProfile } from '../../models/education/IbremProfile';
 import type { IbremSchool } from '../../models/education/IbremSchool';
 import { IbremHospital } from '../../models/hospital/IbremHospital';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplaySubject } from 'rxjs';
 import { render, screen } from '@testing-library/react';
-import { GatewaySettings } from '../../app/GatewaySettings';
-import { clearTextsLaidOutAheadForTests } from '../../app/prefetch/textsLaidOutAhead';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { GatewaySettings } from '../../core/GatewaySettings';
+import { clearTextsLaidOutAheadForTests } from '../../core/prefetch/textsLaidOutAhead';
+import { TavlornContext } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { KitProvider } from '../../kit/KitProvider';
 import { createKitServices } from '../../kit/testing/kitTestUtils';
 import { school } from './gatewayTestFixtures';
 import { gatewayTexts, warmGatewayTexts } from './gatewayAhead';
-import { fontClasses, readSheets, textsNotLaidOutAsDrawn } from '../../app/prefetch/testing/textsAheadCoverage';
+import { fontClasses, readSheets, textsNotLaidOutAsDrawn } from '../../core/prefetch/testing/textsAheadCoverage';
 import { IbremGateway } from './IbremGateway';
 
 // The banners and the queue's card draw pictures and tickets only: no text of the first screen.

@@ -1,6 +1,6 @@
-import type { GatewaySettings } from '../../app/GatewaySettings';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
-import { layOutTextsAhead, type TextAhead } from '../../app/prefetch/textsLaidOutAhead';
+import type { GatewaySettings } from '../../core/GatewaySettings';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
+import { layOutTextsAhead, type TextAhead } from '../../core/prefetch/textsLaidOutAhead';
 
 type Msg = (key: string, english: string) => string;
 

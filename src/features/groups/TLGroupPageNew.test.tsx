@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornContext } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { CommunitiesList, Community } from '../../models/social/Community';
 import { User } from '../../models/social/User';

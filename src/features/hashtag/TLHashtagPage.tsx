@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLPrimaryColorContainer } from '../../kit/container/TLPrimaryColorContainer';
 import { useKitServices } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';

@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { Hashtag } from '../../models/social/Hashtag';
 import { LogDebug } from '../../base/LogDebug';
 import type { LocalizationService } from '../../base/LocalizationService';

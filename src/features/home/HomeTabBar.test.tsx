@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { LocalizationContext } from '../../app/LocalizationContext';
+import { LocalizationContext } from '../../core/LocalizationContext';
 import { appMessages } from '../../i18n/appMessages';
 import { KitProvider } from '../../kit/KitProvider';
 import { LocalizationService } from '../../base/LocalizationService';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { EMPTY } from 'rxjs';
-import { LocalizationContext } from '../../app/LocalizationContext';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { LocalizationContext } from '../../core/LocalizationContext';
+import { TavlornContext } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { KitProvider } from '../../kit/KitProvider';
 import { AppUpdateInfor } from '../../models/AppUpdateInfor';
 import { FakeAppLifecycle, FakeAppPackageInfo } from '../../platform/appLifecycle/FakeAppLifecycle';
@@ -13,7 +13,7 @@ import { HomeUpdatePrompt } from './HomeUpdatePrompt';
 
 /** The work held until the first screen is up. */
 const held = vi.hoisted(() => [] as (() => void)[]);
-vi.mock('../../app/boot/afterFirstScreen', () => ({ afterFirstScreen: (work: () => void) => (held.push(work), () => undefined) }));
+vi.mock('../../core/boot/afterFirstScreen', () => ({ afterFirstScreen: (work: () => void) => (held.push(work), () => undefined) }));
 
 function firstScreenUp() {
   act(() => held.splice(0).forEach((work) => work()));

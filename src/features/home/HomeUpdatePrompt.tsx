@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { afterFirstScreen } from '../../app/boot/afterFirstScreen';
+import { afterFirstScreen } from '../../core/boot/afterFirstScreen';
 import { withWholeCatalog } from '../../i18n/initializeMessages';
 
 // The check and its alert come once the first screen is up, with the rest of the catalog (their texts are not

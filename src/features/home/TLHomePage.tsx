@@ -1,10 +1,10 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { findPagePattern, StackedPage } from '../../app/pageRoutes';
-import { afterFirstScreen } from '../../app/boot/afterFirstScreen';
-import { currentBootHandoff } from '../../app/boot/BootHandoff';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { pageHost } from '../../core/pageHost';
+import { afterFirstScreen } from '../../core/boot/afterFirstScreen';
+import { currentBootHandoff } from '../../core/boot/BootHandoff';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { Post } from '../../models/social/Post';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { User } from '../../models/social/User';
 import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
 import { usePageRules, useStackNavigator, useTabStacks } from '../../services/navigation/stack/AppStackRouter';
@@ -14,7 +14,7 @@ import { IbremGatewayPageController } from '../gateway/IbremGatewayPageControlle
 import { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
 import { TLOwnProfilePageController } from '../profile/TLOwnProfilePageController';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
-import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
+import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
 import { HomeTabBar } from './HomeTabBar';
 import { HomeTabPanes } from './HomeTabPanes';
 import { homePrefetchTasks } from './homePrefetch';
@@ -173,6 +173,7 @@ export function TLHomePage() {
             />
           );
         }
+        const { findPagePattern, StackedPage } = pageHost();
         const pattern = findPagePattern(prefix, entry.pathname);
         return pattern ? <StackedPage prefix="/tabs/:tab" pattern={pattern} entry={entry} /> : null;
       };

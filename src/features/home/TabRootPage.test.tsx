@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { LocalizationContext } from '../../app/LocalizationContext';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { LocalizationContext } from '../../core/LocalizationContext';
+import { TavlornContext } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { LocalizationService } from '../../base/LocalizationService';
 import { appMessages } from '../../i18n/appMessages';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';

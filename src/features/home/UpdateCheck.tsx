@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
-import { useLocalizationService } from '../../app/LocalizationContext';
+import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useLocalizationService } from '../../core/LocalizationContext';
 import { checkVersion, type UpdatePrompt } from './versionCheck';
 
 // The alert's code comes only when the server asks for an update (most opens never draw it). This module itself

@@ -1,16 +1,17 @@
 import { Subject } from 'rxjs';
-import { ionicReady } from '../../app/lazyIonicPage';
-import { preloadPage, warmPagePatterns } from '../../app/pageRoutes';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { ionicReady } from '../../core/lazyIonicPage';
+import { installFakePageHost } from '../../core/testing/fakePageHost';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
 import { warmGatewayTexts } from '../gateway/gatewayAhead';
 import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
 import { homePrefetchTasks } from './homePrefetch';
 
-vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined), loadPageTable: vi.fn(async () => ({})), warmPagePatterns: vi.fn() }));
+const { preloadPage, warmPagePatterns } = installFakePageHost();
+
 vi.mock('../comments/showPostCommentsSheet', () => ({}));
-vi.mock('../../app/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
+vi.mock('../../core/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
 vi.mock('../gateway/gatewayAhead', async (original) => ({ ...(await original<typeof import('../gateway/gatewayAhead')>()), warmGatewayTexts: vi.fn() }));
 vi.mock('./TabRootPage', () => {
   const page = { preload: vi.fn(async () => undefined) };

@@ -1,8 +1,8 @@
-import { sharedLinkSlices } from '../../app/boot/sharedLinkSlices';
-import { ionicReady } from '../../app/lazyIonicPage';
-import { loadPageTable, preloadPage, warmPagePatterns } from '../../app/pageRoutes';
-import type { PrefetchTask } from '../../app/prefetch/prefetchWhenIdle';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { sharedLinkSlices } from '../../core/boot/sharedLinkSlices';
+import { ionicReady } from '../../core/lazyIonicPage';
+import { pageHost } from '../../core/pageHost';
+import type { PrefetchTask } from '../../core/prefetch/prefetchWhenIdle';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { completeCatalogs, withWholeCatalog } from '../../i18n/initializeMessages';
 import { loadValidationCode } from '../../services/loadValidationCode';
@@ -56,7 +56,7 @@ export function homePrefetchTasks(
         const user = registry.userService.getLoggedInUser();
         if (user?.isIbremMember() && !isTabBuilt('gateway')) warmGatewaySchools(user.uuid, registry.ibremMemberService);
       },
-      () => loadPageTable(),
+      () => pageHost().loadPageTable(),
       async () => {
         // With the tabs' code: a request costs the main thread little, and Ionic takes long to come on a slow phone.
         if (isTabBuilt('notifications')) return;
@@ -97,6 +97,6 @@ export function homePrefetchTasks(
       () => import('../posts/video/TLPostBodyVideoLazy').then((module) => module.TLPostBodyVideoLazy.preload()),
     ],
     // With the pages a post pushes: the index that finds a pushed page's pattern, which the start does not make.
-    [() => warmPagePatterns(), ...pushedFromTheHome.map((pattern) => () => preloadPage(pattern))],
+    [() => pageHost().warmPagePatterns(), ...pushedFromTheHome.map((pattern) => () => pageHost().preloadPage(pattern))],
   ];
 }

@@ -1,6 +1,6 @@
 import { NEVER } from 'rxjs';
 import { vi } from 'vitest';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { WebPushProvider } from '../../platform/push/WebPushProvider';
 import { NotificationReceiveSocialEvent } from '../../services/realtime/NotificationBloc';
 import { homeSocketBlocs } from './homeSocketBlocs';

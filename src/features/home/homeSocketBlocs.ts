@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { EchoHospitalBloc } from '../../services/realtime/EchoHospitalBloc';
 import { isJsonObject } from '../../models/json';
 import { NotificationBloc, NotificationReceiveSocialState } from '../../services/realtime/NotificationBloc';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, skip } from 'rxjs';
 import { vi } from 'vitest';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { ChatSocketInitial, ConnectWebSocketEvent, NewMessageState, type ChatSocketState } from '../chat/chatSocketMessages';
 import type { ChatMessage } from '../../models/chat/ChatMessage';
 import { NotificationInitialState, type NotificationState } from '../../services/realtime/notificationMessages';

@@ -1,5 +1,5 @@
 import { Observable, type Subscription } from 'rxjs';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { loadOnce } from '../../base/loadOnce';
 import { ChatSocketInitial, type ChatSocketState } from '../chat/chatSocketMessages';
 import { NotificationInitialState, type NotificationState } from '../../services/realtime/notificationMessages';

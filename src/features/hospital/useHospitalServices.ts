@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 
 /** The registry's services the hospital pages take, with the message catalogue the page is drawn in. */

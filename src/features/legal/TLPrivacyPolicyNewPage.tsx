@@ -1,5 +1,5 @@
 import { useCallback, useId } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { useKitPalette, useKitServices } from '../../kit/KitProvider';
 import { ScreenUtil } from '../../base/ScreenUtil';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 import { privacyPolicyAssetFor } from './privacyPolicyAsset';
 import { TLLegalDocumentPage } from './TLLegalDocumentPage';

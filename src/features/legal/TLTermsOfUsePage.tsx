@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLLegalDocumentPage } from './TLLegalDocumentPage';
 import { useLegalDocument } from './useLegalDocument';

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useKitServices } from '../../kit/KitProvider';
 import { MemberShip, Rank } from '../../base/format/MemberShip';
 import { TitleBox } from '../gateway/kit/TitleBox';

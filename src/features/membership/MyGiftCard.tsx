@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { appClock } from '../../base/clock/appClock';
 import { FormatMoney } from '../../base/format/FormatMoney';
 import { LogDebug } from '../../base/LogDebug';

@@ -1,7 +1,7 @@
 import { close, refresh } from '../../kit/icon/startPathIcons';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useTavlornProviderOrNull } from '../../app/TavlornProvider';
+import { useTavlornProviderOrNull } from '../../core/TavlornProvider';
 import type { Post } from '../../models/social/Post';
 import { TLHighlightedBox } from '../../kit/container/TLHighlightedBox';
 import { TLIcon } from '../../kit/icon/TLIcon';

@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { TLNewPostData } from './TLNewPostData';
 import { TLPostUploader } from './TLPostUploader';
 

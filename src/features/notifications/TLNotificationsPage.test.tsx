@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornContext } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import type { NotificationType } from '../../models/notification/NotificationType';
 import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';

@@ -1,6 +1,6 @@
 import { arrowUpOutline, checkmarkDoneOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';

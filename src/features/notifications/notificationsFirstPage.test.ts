@@ -4,7 +4,7 @@ import type { NotificationType } from '../../models/notification/NotificationTyp
 import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { notificationTypeSets } from './notificationCategories';
-import { WARM_ANSWER_MAX_AGE_MS } from '../../app/prefetch/WarmRequest';
+import { WARM_ANSWER_MAX_AGE_MS } from '../../core/prefetch/WarmRequest';
 import { clearWarmNotificationsForTests, notificationsFirstPageInAlready, warmNotificationsFirstPage, whileNotificationsFirstPageIn, withWarmFirstPage } from './notificationsFirstPage';
 import { TLNotificationsPageController } from './TLNotificationsPageController';
 import { TLNotificationsPageState, type NotificationsSession } from './TLNotificationsPageState';

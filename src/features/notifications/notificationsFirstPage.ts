@@ -1,5 +1,5 @@
 import { take, type Observable, type Subscription } from 'rxjs';
-import { WarmRequest } from '../../app/prefetch/WarmRequest';
+import { WarmRequest } from '../../core/prefetch/WarmRequest';
 import type { NotificationType } from '../../models/notification/NotificationType';
 import type { NotificationsList } from '../../models/notification/TLNotification';
 import { notificationTypeSets } from './notificationCategories';

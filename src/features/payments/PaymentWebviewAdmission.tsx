@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../kit/scaffold/TLBackButton';

@@ -1,5 +1,5 @@
 import { downloadOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { PostImage, PostVideo, type PostMedia } from '../../models/social/PostMedia';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';

@@ -2,7 +2,7 @@
 // Shown by showPostActionsNew (showPostActionSheets.tsx), for the newer post headers.
 
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';

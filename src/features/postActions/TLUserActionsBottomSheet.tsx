@@ -1,5 +1,5 @@
 import { banOutline, checkmarkCircle, flagOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { DialogNew } from '../../kit/dialog/DialogNew';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';

@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { LocalizationService } from '../../base/LocalizationService';
 import type { PostActionsRequest } from './postActionsTypes';
 import { TLPostActionsBottomSheet } from './TLPostActionsBottomSheet';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { LONG_PRESS_MS } from '../../kit/gestures/useLongPress';
 import type { Post } from '../../models/social/Post';
 

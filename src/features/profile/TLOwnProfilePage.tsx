@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { preloadPage, warmPageMatch } from '../../app/pageRoutes';
-import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { pageHost } from '../../core/pageHost';
+import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import type { User } from '../../models/social/User';
 import { screenPrefix } from '../../services/navigation/AppRouter';
 import type { TLOwnProfilePageController } from './TLOwnProfilePageController';
@@ -37,8 +37,8 @@ export function TLOwnProfilePage({ controller }: TLOwnProfilePageProps) {
   useEffect(
     () =>
       prefetchWhenIdle([
-        pushedFromTheProfile.map((pattern) => () => preloadPage(pattern)),
-        pushedFromTheProfile.map((pattern) => () => warmPageMatch(screenPrefix, pattern)),
+        pushedFromTheProfile.map((pattern) => () => pageHost().preloadPage(pattern)),
+        pushedFromTheProfile.map((pattern) => () => pageHost().warmPageMatch(screenPrefix, pattern)),
       ]),
     [],
   );

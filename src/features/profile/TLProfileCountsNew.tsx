@@ -1,7 +1,7 @@
 // No older twin is kept.
 // Used by TLProfileCardNew.tsx.
 
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import type { User } from '../../models/social/User';

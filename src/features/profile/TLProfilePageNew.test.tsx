@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornContext } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { Post, PostsList } from '../../models/social/Post';
 import { User } from '../../models/social/User';

@@ -4,7 +4,7 @@
 import { openUserActions } from './openUserActions';
 import { ellipsisVertical, settingsOutline, add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';

@@ -1,7 +1,7 @@
 // No older twin is kept.
 // Used by TLProfilePageNew.tsx.
 
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButtonAlert } from '../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLoadingIndicatorTile } from '../../kit/tiles/TLLoadingIndicatorTile';

@@ -1,5 +1,5 @@
 import { ban, lockClosed } from 'ionicons/icons';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLAlert } from '../../kit/alert/TLAlert';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';

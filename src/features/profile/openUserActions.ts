@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { User } from '../../models/social/User';
 import type { LocalizationService } from '../../base/LocalizationService';
 

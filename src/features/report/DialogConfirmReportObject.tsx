@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
 import { TLTextFormField } from '../../kit/fields/TLTextFormField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';

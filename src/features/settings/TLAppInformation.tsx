@@ -1,6 +1,6 @@
 import { callOutline, chatbubbleEllipsesOutline, globeOutline, logoFacebook } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { LOGO_IMAGE } from '../../kit/logo/IbremLogo';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';

@@ -1,6 +1,6 @@
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
 import { TLIcon } from '../../kit/icon/TLIcon';

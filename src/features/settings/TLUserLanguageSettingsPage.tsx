@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMyApp } from '../../app/MyAppContext';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useMyApp } from '../../core/MyAppContext';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLCheckboxField } from '../../kit/fields/TLCheckboxField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';

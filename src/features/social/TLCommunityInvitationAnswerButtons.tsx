@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import type { TLHttpListController } from '../../kit/list/TLHttpListController';
 import { useMsg } from '../../kit/KitProvider';

@@ -3,7 +3,7 @@
 // home/homePrefetch.ts preloads its unfollow dialog.
 
 import type { CSSProperties } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { lazyAction } from '../../kit/lazy/lazyAction';

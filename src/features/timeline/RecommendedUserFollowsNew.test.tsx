@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornContext } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { User } from '../../models/social/User';
 import { RecommendedUserFollowsController } from './RecommendedUserFollowsController';

@@ -2,7 +2,7 @@
 // Used by TLTimelineNewPage.tsx.
 
 import { startTransition, useEffect, useState, type UIEvent } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../../kit/KitProvider';
 import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';

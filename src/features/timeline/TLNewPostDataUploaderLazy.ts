@@ -1,4 +1,4 @@
-import { preloadableLazy } from '../../app/preloadableLazy';
+import { preloadableLazy } from '../../core/preloadableLazy';
 
 /**
  * The upload card of a post on its way. The timeline draws one only after a post was written, so its code

@@ -4,7 +4,7 @@
 // and community/manage/TLCommunityManageUpdatedPosts.tsx.
 
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { afterNextPaint } from '../../kit/paint/afterNextPaint';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { TavlornContext } from '../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornContext } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { clearPostCache, Post, PostsList } from '../../models/social/Post';

@@ -1,7 +1,7 @@
 // No older twin is kept.
 // Used by RecommendedUserFollowsNew.tsx.
 
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { ScreenUtil } from '../../base/ScreenUtil';

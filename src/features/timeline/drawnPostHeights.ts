@@ -1,4 +1,4 @@
-import { webSessionStore } from '../../app/boot/storedBoot';
+import { webSessionStore } from '../../core/boot/storedBoot';
 import type { Post } from '../../models/social/Post';
 import type { TLPostDisplayContext } from '../posts/TLPostDisplayContext';
 import { estimatePostHeight, postShape } from './estimatePostHeight';

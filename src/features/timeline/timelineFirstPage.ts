@@ -1,4 +1,4 @@
-import { WarmRequest } from '../../app/prefetch/WarmRequest';
+import { WarmRequest } from '../../core/prefetch/WarmRequest';
 import type { PostsList } from '../../models/social/Post';
 import type { UserService } from '../../session/UserService';
 

@@ -6,7 +6,7 @@ import type { CardPayment } from '../../models/payment/CardPayment';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { convertStatusCodeToHumanReadableMessage, HttpieRequestError } from '../../network/HttpieRequestError';
 import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
-import type { TavlornProviderState } from '../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import type { ReceivePayment } from '../../models/tuition/ReceivePaymentResponse';
 import { usePageEntry } from '../../services/navigation/usePageEntry';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { firstValueFrom, filter, type BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton } from '../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { ContentInfoCommonCard } from '../../kit/card/ContentInfoCommonCard';
 import { StatusInfoCardCommon } from '../../kit/card/StatusInfoCardCommon';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useLocalizationService } from '../../app/LocalizationContext';
+import { useLocalizationService } from '../../core/LocalizationContext';
 import { TLButtonSize } from '../../kit/button/TLButton';
 import { TLSuccessButton } from '../../kit/button/TLSuccessButton';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';

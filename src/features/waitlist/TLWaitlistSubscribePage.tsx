@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useLocalizationService } from '../../app/LocalizationContext';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { useLocalizationService } from '../../core/LocalizationContext';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButtonSize } from '../../kit/button/TLButton';
 import { TLSecondaryButton } from '../../kit/button/TLSecondaryButton';
 import { TLSuccessButton } from '../../kit/button/TLSuccessButton';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { preloadPage } from '../../app/pageRoutes';
-import { prefetchWhenIdle } from '../../app/prefetch/prefetchWhenIdle';
-import { useTavlornProvider } from '../../app/TavlornProvider';
+import { pageHost } from '../../core/pageHost';
+import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
@@ -61,7 +61,7 @@ export function WalletPage() {
     void getRecord();
   }, [getRecord]);
   // While the tab is idle, the code of the pages it opens.
-  useEffect(() => prefetchWhenIdle([pushedFromTheWallet.map((pattern) => () => preloadPage(pattern))]), []);
+  useEffect(() => prefetchWhenIdle([pushedFromTheWallet.map((pattern) => () => pageHost().preloadPage(pattern))]), []);
 
   const onCallBackDeleteCard = useCallback(() => {
     setCardsVersion((version) => version + 1);

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import type { Mock } from 'vitest';
-import { preloadPage } from '../../app/pageRoutes';
-import { markFirstScreenShown, resetFirstScreenForTests } from '../../app/prefetch/firstScreen';
+import { installFakePageHost } from '../../core/testing/fakePageHost';
+import { markFirstScreenShown, resetFirstScreenForTests } from '../../core/prefetch/firstScreen';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { PaymenHosHis } from '../../models/hospital/PaymenHosHis';
 import { card, renderWallet, walletSession, walletUser } from './walletTesting';
 import { WalletPage } from './WalletPage';
 
-vi.mock('../../app/pageRoutes', () => ({ preloadPage: vi.fn(async () => undefined) }));
+const { preloadPage } = installFakePageHost();
 
 function openWallet() {
   const wallet = walletSession(walletUser(true), [card('1111')]);
@@ -21,7 +21,7 @@ function openWallet() {
 
 beforeEach(() => {
   resetFirstScreenForTests();
-  (preloadPage as Mock).mockClear();
+  preloadPage.mockClear();
 });
 afterEach(() => resetFirstScreenForTests());
 

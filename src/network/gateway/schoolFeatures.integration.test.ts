@@ -5,7 +5,7 @@ import { addDays, daysOfMonth, dmyText, isoText, mondayOf, openMonths } from '..
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
 import { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { demoAccount, forceStatus, requestsTo, signedInServices } from './testing/gatewaySandbox.integration';
-import { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornProviderState } from '../../core/TavlornProviderState';
 import { BillPayment } from '../../models/bills/BillPayment';
 import { MealRegisterRequestModel } from '../../models/education/MealRegisterRequestModel';
 import { MetaSleep, SubmitReviewSleepModel } from '../../models/education/review';

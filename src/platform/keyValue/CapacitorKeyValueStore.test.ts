@@ -1,4 +1,4 @@
-import { readStoredLanguageCode } from '../../app/boot/storedBoot';
+import { readStoredLanguageCode } from '../../core/boot/storedBoot';
 import { CapacitorKeyValueStore } from './CapacitorKeyValueStore';
 
 describe('the key-value store on the web', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornProviderState } from '../../core/TavlornProviderState';
 import { appFileFromBlob } from '../../platform/AppFile';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { MemorySqlDatabaseOpener } from '../../platform/database/MemorySqlDatabaseOpener';

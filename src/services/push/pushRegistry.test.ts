@@ -1,4 +1,4 @@
-import { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornProviderState } from '../../core/TavlornProviderState';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { MemorySqlDatabaseOpener } from '../../platform/database/MemorySqlDatabaseOpener';
 import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { filter, firstValueFrom, timeout } from 'rxjs';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
-import { TavlornProviderState } from '../../app/TavlornProviderState';
+import { TavlornProviderState } from '../../core/TavlornProviderState';
 import { User } from '../../models/social/User';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { MemorySqlDatabaseOpener } from '../../platform/database/MemorySqlDatabaseOpener';

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import { SchoolPageBar } from '../../school/SchoolPageBar';

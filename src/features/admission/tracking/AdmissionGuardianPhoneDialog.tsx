@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 

@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLIcon } from '../../../kit/icon/TLIcon';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { useMsg } from '../../../kit/KitProvider';

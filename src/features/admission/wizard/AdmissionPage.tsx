@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { TLDropDownField } from '../../../kit/fields/TLDropDownField';
 import { TLForm, useTLForm } from '../../../kit/fields/TLForm';

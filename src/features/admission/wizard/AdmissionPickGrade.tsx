@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { newRegisterInformation } from '../../../models/admission/RegisterInformation';
 import { SchoolPageBar } from '../../school/SchoolPageBar';

@@ -1,5 +1,5 @@
-import { useLocalizationService } from '../../../app/LocalizationContext';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useLocalizationService } from '../../../core/LocalizationContext';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 
 /** The services the e-mail sign-up steps use, read from the registry on every render. */
 export function useWizardServices() {

@@ -2,7 +2,7 @@ import { chevronBackOutline, close as closeIcon, key, logOutOutline } from 'ioni
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { LogDebug } from '../../../base/LogDebug';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLButtonSize } from '../../../kit/button/TLButton';

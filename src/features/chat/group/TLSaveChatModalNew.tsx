@@ -5,7 +5,7 @@ import { add, closeCircle, createOutline, image as imageIcon, pencil } from 'ion
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { LogDebug } from '../../../base/LogDebug';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';

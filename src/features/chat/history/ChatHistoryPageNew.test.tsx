@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import { User } from '../../../models/social/User';
 import { UsersList } from '../../../models/social/UsersList';

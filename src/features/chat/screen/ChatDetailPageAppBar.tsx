@@ -1,6 +1,6 @@
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';

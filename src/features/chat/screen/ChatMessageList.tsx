@@ -1,6 +1,6 @@
 import { play } from 'ionicons/icons';
 import { memo, type Ref, type UIEvent } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';

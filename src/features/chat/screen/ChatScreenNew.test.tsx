@@ -13,7 +13,7 @@ import { ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
 import { MessageSenderBloc } from '../blocs/MessageSenderBloc';
 import { chatSocketBlocOf } from '../chatSocketBlocOf';
 import { NewMessageEvent, ViewedMessageEvent } from '../ChatSocketBloc';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { conversationJson, deferred } from '../testing/chatFixtures';
 import { createChatRegistry, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { UserInfoChat } from '../UserInfoChat';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type Ref } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLLoggedInUserAvatar } from '../../../kit/avatar/TLLoggedInUserAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import type { Post } from '../../../models/social/Post';

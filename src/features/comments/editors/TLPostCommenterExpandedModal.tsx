@@ -1,6 +1,6 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';

@@ -1,6 +1,6 @@
 import './manage.css';
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';

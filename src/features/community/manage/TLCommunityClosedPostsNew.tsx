@@ -2,7 +2,7 @@
 // Used by TLCommunityClosedPostsPageNew.tsx.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';

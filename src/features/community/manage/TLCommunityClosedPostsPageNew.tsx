@@ -3,7 +3,7 @@
 
 import './manage.css';
 import { useState, type KeyboardEvent } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
 import type { Community } from '../../../models/social/Community';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';

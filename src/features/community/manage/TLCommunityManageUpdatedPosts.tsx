@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import type { Community } from '../../../models/social/Community';
 import { TLPostsStreamController } from '../../timeline/TLPostsStreamController';
 import { TLPostsStreamNew } from '../../timeline/TLPostsStreamNew';

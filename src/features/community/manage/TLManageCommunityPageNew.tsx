@@ -4,7 +4,7 @@
 import { exitOutline, flagOutline, peopleOutline, personAddOutline, personRemoveOutline, starOutline, trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, take, timeout } from 'rxjs';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';

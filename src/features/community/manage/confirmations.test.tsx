@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { TavlornContext } from '../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { renderWithKit } from '../../../kit/testing/kitTestUtils';
 import type { Community } from '../../../models/social/Community';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';

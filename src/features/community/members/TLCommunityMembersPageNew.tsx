@@ -2,7 +2,7 @@
 // The page of the community/:communityName/members path (app/pageTable.tsx).
 
 import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { usePopPage } from '../../../kit/scaffold/TLBackButton';
 import type { DatePicker } from '../../../kit/fields/FormPickDateTime';

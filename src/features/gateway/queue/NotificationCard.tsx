@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ShowOrdinalNumber } from '../../../models/hospital/OrdinalNumber';
@@ -7,7 +7,7 @@ import { LogDebug } from '../../../base/LogDebug';
 import { EchoHospitalUpdatedSttState } from '../../../services/realtime/EchoHospitalBloc';
 import { homeSocketBlocs } from '../../home/homeSocketBlocs';
 import { TitleBox } from '../kit/TitleBox';
-import { useBlocState } from '../useBlocState';
+import { useBlocState } from '../../../kit/bloc/useBlocState';
 import { usePrefersReducedMotion } from '../usePrefersReducedMotion';
 import { hospitalOrdinalNumberBlocOf } from './hospitalOrdinalNumberBlocOf';
 import { applyQueueCall, checkHideName, maskPhone, roomOf } from './queueCalls';

@@ -1,5 +1,5 @@
 import { filter } from 'rxjs';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { HospitalOrdinalNumberBloc } from './HospitalOrdinalNumberBloc';
 
 const created = new WeakMap<TavlornProviderState, HospitalOrdinalNumberBloc>();

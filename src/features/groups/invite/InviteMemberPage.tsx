@@ -1,6 +1,6 @@
 import { add, checkmark, closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitUtils, useMsg } from '../../../kit/KitProvider';

@@ -2,7 +2,7 @@
 // Opened by name through the modal service (registered in app/overlayPages.ts).
 
 import { useEffect, useRef } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { TavlornContext } from '../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { renderWithKit } from '../../../kit/testing/kitTestUtils';
 import { Community } from '../../../models/social/Community';
 import { User } from '../../../models/social/User';

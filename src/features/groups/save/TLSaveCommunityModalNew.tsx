@@ -3,7 +3,7 @@
 
 import { cameraOutline, chevronForwardOutline, peopleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';

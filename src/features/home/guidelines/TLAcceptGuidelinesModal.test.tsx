@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { Mock } from 'vitest';
-import { TavlornContext } from '../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices, renderWithKit } from '../../../kit/testing/kitTestUtils';
 import { LocalizationService } from '../../../base/LocalizationService';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLAlert } from '../../../kit/alert/TLAlert';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testSupport';
-import { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { User } from '../../../models/social/User';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';

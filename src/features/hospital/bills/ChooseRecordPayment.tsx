@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { first, firstValueFrom } from 'rxjs';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { filter, take } from 'rxjs';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';

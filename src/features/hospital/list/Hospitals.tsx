@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospital } from '../../../models/hospital/IbremHospital';

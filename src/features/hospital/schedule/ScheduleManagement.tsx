@@ -1,6 +1,6 @@
 import { formatDate } from '../../../base/format/formatDate';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import type { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';

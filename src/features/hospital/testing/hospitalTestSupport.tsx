@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { GatewaySettings } from '../../../app/GatewaySettings';
+import { GatewaySettings } from '../../../core/GatewaySettings';
 import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse, HttpieStreamedResponse } from '../../../network/HttpieResponse';

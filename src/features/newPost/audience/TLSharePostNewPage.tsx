@@ -1,6 +1,6 @@
 import { chevronForward, globeOutline, lockClosedOutline, peopleCircleOutline, peopleOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { CustomCheckBox } from '../../../kit/fields/CustomCheckBox';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';

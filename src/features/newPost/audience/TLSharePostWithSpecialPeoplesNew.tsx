@@ -3,7 +3,7 @@
 
 import { closeCircle, sadOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';

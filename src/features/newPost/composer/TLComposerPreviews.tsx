@@ -1,6 +1,6 @@
 import { close as closeIcon, documentOutline, playCircle } from 'ionicons/icons';
 import { useEffect, useState, type ChangeEvent, type RefObject } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TavlornContext } from '../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { renderWithKit } from '../../../kit/testing/kitTestUtils';
 import { Community } from '../../../models/social/Community';
 import { Post } from '../../../models/social/Post';

@@ -3,7 +3,7 @@
 
 import { attachOutline, cameraOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { TLButton } from '../../../kit/button/TLButton';
 import { DialogNew } from '../../../kit/dialog/DialogNew';

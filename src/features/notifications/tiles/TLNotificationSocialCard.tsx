@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices } from '../../../kit/KitProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { TLNotification } from '../../../models/notification/TLNotification';

@@ -1,8 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
-import { TavlornContext } from '../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import { User } from '../../../models/social/User';

@@ -1,5 +1,5 @@
 import { chatbubble, chatbubbleOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLListRow } from '../../../kit/tiles/TLListRow';

@@ -1,6 +1,6 @@
 import { notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLListRow } from '../../../kit/tiles/TLListRow';

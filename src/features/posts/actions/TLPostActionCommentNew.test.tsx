@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { useState } from 'react';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { PostCommentList, PostCommentsSortType } from '../../../models/social/PostComment';
 import type { User } from '../../../models/social/User';
 import { createFakeSortPreferences, makeComment, makeCommentsPost } from '../../comments/testing/fakeCommentsUserService';

@@ -2,8 +2,8 @@
 // Used by TLPostActionsNew.tsx.
 
 import { flushSync } from 'react-dom';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { PostIcon } from '../icons/PostIcon';
 import { PostActionButton } from './PostActionButton';

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { writeClipboardText } from '../../../platform/clipboard/writeClipboardText';
 import { ToastType } from '../../../services/toast/ToastType';

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices } from '../../../kit/KitProvider';
 import { useSmartTextActions, type SmartTextActions } from '../../../kit/smartText/SmartTextActions';
 import { useSmartTextLookups } from '../../../kit/smartText/useSmartTextLookups';

@@ -1,7 +1,7 @@
 // Older twin: TLCommunityPostCreatorIdentifier.tsx, used by TLCommunityPostHeader.tsx.
 // Used by TLCommunityPostHeaderNew.tsx.
 
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitPalette } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';

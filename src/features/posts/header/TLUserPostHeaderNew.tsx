@@ -1,7 +1,7 @@
 // Older twin: TLUserPostHeader.tsx, used by TLPostHeader.tsx.
 // Used by TLPostHeaderNew.tsx; its usePostAge also by TLUserPostHeader.tsx and useCommunityPostHeader.ts.
 
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { useKitPalette, useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';

@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { LogDebug } from '../../../base/LogDebug';
 import type { LocalizationService } from '../../../base/LocalizationService';
 import type { PostActionsRequest } from '../../postActions/postActionsTypes';

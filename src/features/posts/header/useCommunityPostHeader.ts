@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { Community } from '../../../models/social/Community';
 import { openCommunity, openUserProfile } from '../postNavigation';

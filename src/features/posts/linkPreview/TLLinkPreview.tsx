@@ -1,6 +1,6 @@
 import { unlink } from '../../../kit/icon/startPathIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import type { LinkPreview } from '../../../models/social/PostMedia';
 import { loggableLink } from '../../../services/links/linkParts';
 import { LogDebug } from '../../../base/LogDebug';

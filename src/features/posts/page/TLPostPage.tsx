@@ -1,8 +1,8 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { currentBootHandoff } from '../../../app/boot/BootHandoff';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { currentBootHandoff } from '../../../core/boot/BootHandoff';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { listErrorMessage } from '../../../kit/list/listErrors';

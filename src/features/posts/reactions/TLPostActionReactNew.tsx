@@ -1,7 +1,7 @@
 // Older twin: TLPostActionReact.tsx, used by actions/TLPostActions.tsx.
 // Used by actions/TLPostActionsNew.tsx.
 
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { emojiName } from '../../../kit/emoji/emojiName';

@@ -1,5 +1,5 @@
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLEmojiPicker } from '../../../kit/emoji/TLEmojiPicker';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLListRow } from '../../../kit/tiles/TLListRow';
 import type { PostCommentReaction, PostReaction } from '../../../models/social/Reactions';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { reportRequestError } from '../postRequestErrors';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useKitServices } from '../../../kit/KitProvider';
 import type { Emoji } from '../../../models/social/Emoji';
 import { reportRequestError } from '../postRequestErrors';

@@ -2,8 +2,8 @@ import { kitBottomSheetContents } from '../../../kit/sheet/kitBottomSheetContent
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
-import { TavlornContext } from '../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import type { Catalog } from '../../../base/LocalizationService';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import type { PostVideo } from '../../../models/social/PostMedia';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useInViewState } from '../../../kit/inView/InViewNotifierList';

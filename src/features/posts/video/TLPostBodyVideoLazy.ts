@@ -1,4 +1,4 @@
-import { preloadableLazy } from '../../../app/preloadableLazy';
+import { preloadableLazy } from '../../../core/preloadableLazy';
 
 /**
  * `TLPostBodyVideo` with its code (the player, its controls and the full-screen dialog) fetched with the first

@@ -1,6 +1,6 @@
 import { chevronBackOutline, chevronForwardOutline, optionsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -16,7 +16,7 @@ import { DiaryFilterSheet } from './DiaryFilterSheet';
 import { DiaryPhotoDialog } from './DiaryPhotoDialog';
 import { dateOnly, isSameDay, weekDays } from '../../../base/format/weekDates';
 import { longVietnameseDate, monthAndYear, rangeLine } from './diaryTexts';
-import { useBlocState } from './useBlocState';
+import { useBlocState } from '../../../kit/bloc/useBlocState';
 import './activityLog.css';
 
 const firstPickableDay = new Date(2020, 0, 1);

@@ -3,7 +3,7 @@ import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButt
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ActivityLogBloc } from './ActivityLogBloc';
-import { useBlocState } from './useBlocState';
+import { useBlocState } from '../../../kit/bloc/useBlocState';
 
 export interface DiaryFilterSheetProps {
   bloc: ActivityLogBloc;

@@ -1,5 +1,5 @@
 import { timeOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { History, LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';

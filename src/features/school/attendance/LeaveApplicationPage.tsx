@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
 import { formatDate } from '../../../base/format/formatDate';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
 import { formatDate } from '../../../base/format/formatDate';

@@ -2,7 +2,7 @@ import { cameraOutline } from 'ionicons/icons';
 import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
 import { ObjectNameBook, type UploadKind } from '../../../services/objectStore/uploadRules';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';

@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
 import { outcomeOf } from './attendanceOverlays';
 import { sessionWordOf } from './rollCall';

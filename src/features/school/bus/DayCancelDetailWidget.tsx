@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import type { DateList } from '../../../models/education/ChangeBusRegistrationModel';
 import { cancelTypeOf, cancelTypes } from './CancelType';
 import { dayRowText } from './shuttleChangeRules';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { appClock } from '../../../base/clock/appClock';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { busAddressesFromData, type BusAddress } from '../../../models/education/busRides/BusAddress';
 import { BusAddressWidget } from '../bus/components/BusAddressWidget';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { TavlornContext } from '../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { catalog as enCatalog } from '../../../i18n/catalogs/en_US';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';

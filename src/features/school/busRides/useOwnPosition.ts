@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { mapCoordinate, type LatLng } from '../../../platform/maps/MapView';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GatewaySettings } from '../../../app/GatewaySettings';
+import { GatewaySettings } from '../../../core/GatewaySettings';
 import { deferred } from '../../../test/deferred';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { IbremProfile } from '../../../models/education/IbremProfile';

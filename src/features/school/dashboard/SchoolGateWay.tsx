@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { preloadPage } from '../../../app/pageRoutes';
-import { prefetchWhenIdle } from '../../../app/prefetch/prefetchWhenIdle';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { pageHost } from '../../../core/pageHost';
+import { prefetchWhenIdle } from '../../../core/prefetch/prefetchWhenIdle';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -52,7 +52,7 @@ export function SchoolGateWay() {
   const [collapsed, setCollapsed] = useState(false);
   const [looking, setLooking] = useState(false);
   const tags = useLoadTags();
-  useEffect(() => prefetchWhenIdle(tilePageGroups.map((group) => group.map((pattern) => () => preloadPage(pattern)))), []);
+  useEffect(() => prefetchWhenIdle(tilePageGroups.map((group) => group.map((pattern) => () => pageHost().preloadPage(pattern)))), []);
 
   const loadSave = () => {
     const isCurrent = tags();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { GatewaySettings } from '../../../app/GatewaySettings';
+import { GatewaySettings } from '../../../core/GatewaySettings';
 import { IbremSchool } from '../../../models/education/IbremSchool';
 import { student } from '../../gateway/gatewayTestFixtures';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';

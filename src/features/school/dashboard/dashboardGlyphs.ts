@@ -1,4 +1,4 @@
-import { layOutTextsAhead, clearTextsLaidOutAheadForTests, type TextAhead } from '../../../app/prefetch/textsLaidOutAhead';
+import { layOutTextsAhead, clearTextsLaidOutAheadForTests, type TextAhead } from '../../../core/prefetch/textsLaidOutAhead';
 import { allCategoryLabels } from './schoolCategories';
 
 /** The symbols of a dashboard's school card that the app's own faces do not have. */

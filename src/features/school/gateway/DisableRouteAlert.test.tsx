@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GatewaySettings } from '../../../app/GatewaySettings';
+import { GatewaySettings } from '../../../core/GatewaySettings';
 import { renderWithKit } from '../../../kit/testing/kitTestUtils';
 import { DisableRouteAlert } from './DisableRouteAlert';
 

@@ -1,6 +1,6 @@
 import { TLButtonSize } from '../../../kit/button/TLButton';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
-import type { GatewaySettings } from '../../../app/GatewaySettings';
+import type { GatewaySettings } from '../../../core/GatewaySettings';
 import type { UrlLauncherService } from '../../../services/links/UrlLauncherService';
 import './schoolGateway.css';
 

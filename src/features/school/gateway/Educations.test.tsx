@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markFirstScreenShown, resetFirstScreenForTests } from '../../../app/prefetch/firstScreen';
+import { markFirstScreenShown, resetFirstScreenForTests } from '../../../core/prefetch/firstScreen';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
-import { prefetchWhenIdle } from '../../../app/prefetch/prefetchWhenIdle';
+import { prefetchWhenIdle } from '../../../core/prefetch/prefetchWhenIdle';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { dashboardTexts, warmDashboardGlyphs, warmDashboardTexts } from '../dashboard/dashboardGlyphs';
 import { warmDashboardImages } from '../dashboard/dashboardImages';

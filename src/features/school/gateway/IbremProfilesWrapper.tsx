@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { homeUnder } from '../../../app/HomeInsteadOfPage';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { homeUnder } from '../../../core/HomeInsteadOfPage';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLButtonAlert } from '../../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
@@ -9,7 +9,7 @@ import { silentStatusCallbacks } from '../../../network/gateway/resultCallbacks'
 import { useAppRouter } from '../../../services/navigation/stack/AppRouterContext';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
-import { useBlocState } from '../../gateway/useBlocState';
+import { useBlocState } from '../../../kit/bloc/useBlocState';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { IbremProfileCard } from './IbremProfileCard';
 import { IbremProfilesBloc } from './IbremProfilesBloc';

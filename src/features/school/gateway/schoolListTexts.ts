@@ -1,5 +1,5 @@
-import { browserIdle, type IdleScheduler } from '../../../app/prefetch/prefetchWhenIdle';
-import { layOutTextsAhead, type TextAhead } from '../../../app/prefetch/textsLaidOutAhead';
+import { browserIdle, type IdleScheduler } from '../../../core/prefetch/prefetchWhenIdle';
+import { layOutTextsAhead, type TextAhead } from '../../../core/prefetch/textsLaidOutAhead';
 import { schoolListWhenIn } from './schoolListWarm';
 
 /** The texts the school list draws as they are, whatever the schools. */

@@ -1,4 +1,4 @@
-import { WarmRequest } from '../../../app/prefetch/WarmRequest';
+import { WarmRequest } from '../../../core/prefetch/WarmRequest';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 

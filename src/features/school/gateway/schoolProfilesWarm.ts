@@ -1,4 +1,4 @@
-import { WarmRequest } from '../../../app/prefetch/WarmRequest';
+import { WarmRequest } from '../../../core/prefetch/WarmRequest';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 

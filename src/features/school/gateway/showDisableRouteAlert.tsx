@@ -1,4 +1,4 @@
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { DisableRouteAlert } from './DisableRouteAlert';
 
 /** The disabled-service notice of the school dispatchers, as a dialog that a tap outside also closes. */

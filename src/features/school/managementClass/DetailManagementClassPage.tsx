@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSearchBar } from '../../../kit/list/TLSearchBar';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';

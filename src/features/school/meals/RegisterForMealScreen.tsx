@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import { LoadingIndicatorWidget } from '../../../kit/list/LoadingIndicatorWidget';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';

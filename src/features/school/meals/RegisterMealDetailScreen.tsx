@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import type { MealHistoryData, MealInfoHistory, MonthMealHistory } from '../../../models/education/MealHistoryData';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TypeSchedule, TypeWatchSchedule, TypeWeekSchedule } from './mealCalendar';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../../kit/pullToRefresh/usePullToRefresh';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
-import { GatewaySettings } from '../../../app/GatewaySettings';
+import { GatewaySettings } from '../../../core/GatewaySettings';
 import { MealHistoryData, MonthMealHistory } from '../../../models/education/MealHistoryData';
 import { MealHistoryResponse } from '../../../models/education/MealHistoryResponse';
 import { renderSchoolPage } from '../weekPage/renderSchoolPage';

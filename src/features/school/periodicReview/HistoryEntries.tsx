@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { HistoryEntry } from '../../../models/education/periodicHistory';
 import { ExpandableText } from '../review/ExpandableText';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { appClock } from '../../../base/clock/appClock';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';

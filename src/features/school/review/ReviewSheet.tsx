@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { TavlornProviderState } from '../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { CommentStudentListModel, type SleepMessage, type Student, type SubmitReviewRecord } from '../../../models/education/review';
 import type { ReviewKind } from '../../../network/gateway/Comment_API';

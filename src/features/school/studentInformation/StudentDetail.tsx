@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLExpansionTile } from '../../../kit/fields/TLExpansionTile';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { Mark, type AttributeData, type AttributeModel } from '../../../models/education/AttributeModel';
 import { selectedStudent } from '../selectedStudent';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { SubjectTHCS, SummaryConducts, type MarkAttribute, type ResultThcsDatum, type ResultThcsModel } from '../../../models/education/ResultThcsModel';
 import { LeaveTypeStt } from '../LeaveTypeStt';

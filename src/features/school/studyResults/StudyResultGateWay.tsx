@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { IbremRole } from '../../../models/education/IbremRole';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { useMsg } from '../../../kit/KitProvider';
 import { Subject, type Mark, type StudyResultModel, type SubjectDatum } from '../../../models/education/StudyResultModel';
 import { selectedStudent } from '../selectedStudent';

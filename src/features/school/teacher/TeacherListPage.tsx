@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../core/TavlornProvider';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLExpansionTile } from '../../../kit/fields/TLExpansionTile';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';

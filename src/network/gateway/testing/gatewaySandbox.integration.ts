@@ -2,7 +2,7 @@
 // clients' contract tests.
 import { demoSettings } from '../../../../sandbox/config';
 import type { TestSandbox } from '../../../../sandbox/testSupport';
-import { TavlornProviderState } from '../../../app/TavlornProviderState';
+import { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { MemorySqlDatabaseOpener } from '../../../platform/database/MemorySqlDatabaseOpener';
 import { FakeDeviceInfo } from '../../../platform/device/FakeDeviceInfo';

@@ -1,6 +1,6 @@
 import { chevronForwardOutline, closeOutline, addOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../../core/TavlornProvider';
 import { FormatMoney } from '../../../../base/format/FormatMoney';
 import { LogDebug } from '../../../../base/LogDebug';
 import { InlineSvgIcon } from '../../../../kit/icon/InlineSvgIcon';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../../core/TavlornProvider';
 import { LogDebug } from '../../../../base/LogDebug';
 import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../../core/TavlornProvider';
 import { useMsg } from '../../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';

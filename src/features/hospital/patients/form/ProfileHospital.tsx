@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../../core/TavlornProvider';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { PatientProfileForm } from './PatientProfileForm';
 

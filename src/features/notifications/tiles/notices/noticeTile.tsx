@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { useTavlornProvider } from '../../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../../app/TavlornProviderState';
+import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../../core/TavlornProviderState';
 import { useModelUpdates } from '../../../../kit/avatar/useModelUpdates';
 import { LogDebug } from '../../../../base/LogDebug';
 import { NotificationWidget } from '../../NotificationWidget';

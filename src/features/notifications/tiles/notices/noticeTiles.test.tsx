@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { TavlornContext } from '../../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../../core/TavlornProviderState';
 import { catalog as enCatalog } from '../../../../i18n/catalogs/en_US';
 import { KitProvider } from '../../../../kit/KitProvider';
 import { createKitServices } from '../../../../kit/testing/kitTestUtils';

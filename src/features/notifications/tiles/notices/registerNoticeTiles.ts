@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { ReceivePayment } from '../../../../models/tuition/ReceivePaymentResponse';
-import type { TavlornProviderState } from '../../../../app/TavlornProviderState';
+import type { TavlornProviderState } from '../../../../core/TavlornProviderState';
 import type { ReturnMedicalExaminationNotification, TuititionPayment } from '../../../../models/notification/ServiceNotificationContents';
 import { NotificationType } from '../../../../models/notification/NotificationType';
 import { registerNotificationTiles } from '../notificationTileKinds';

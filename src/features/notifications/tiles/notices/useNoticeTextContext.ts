@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../../core/TavlornProvider';
 import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import type { NoticeTextContext } from './noticeText';
 

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi, type Mock } from 'vitest';
-import { TavlornContext } from '../../../../app/TavlornProvider';
-import type { TavlornProviderState } from '../../../../app/TavlornProviderState';
+import { TavlornContext } from '../../../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../../../core/TavlornProviderState';
 import { createKitServices } from '../../../../kit/testing/kitTestUtils';
 import { KitProvider } from '../../../../kit/KitProvider';
 import type { LinkPreview } from '../../../../models/social/PostMedia';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../../../app/TavlornProvider';
+import { useTavlornProvider } from '../../../../core/TavlornProvider';
 import { useMsg } from '../../../../kit/KitProvider';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';

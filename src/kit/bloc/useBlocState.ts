@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Bloc } from '../../../base/Bloc';
+import type { Bloc } from '../../base/Bloc';
 
 /** The bloc's current state; the component draws again on every new one. */
 export function useBlocState<S>(bloc: Bloc<S>): S {
