@@ -86,6 +86,30 @@ describe('home shell', () => {
     await expectNoAxeViolations(app.page);
   });
 
+  it('connects again when the server ends the connection, and the next notification still shows', async () => {
+    await logIn(app.page);
+    await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
+    const before = (await settledConnectionLog()).filter((e) => e.event === 'connect').map((e) => e.socketId);
+
+    // A restart of the server ends the connection; the client library does not take it up again by itself.
+    const ended = (await (await fetch(`${socketControl}end-connections`, { method: 'POST' })).json()) as { ended: number };
+    expect(ended.ended).toBe(1);
+    await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);
+    const log = await connectionLog();
+    const open = log.filter((e) => e.event === 'connect' && !log.some((d) => d.event === 'disconnect' && d.socketId === e.socketId));
+    expect(before).not.toContain(open[0].socketId);
+
+    const sent = await fetch(`${socketControl}emit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ all: true, event: 'social:notification', title: 'Bảng tin', message: 'Minh bình luận bài viết của bạn', date: '2026-12-21 09:00:00' }),
+    });
+    expect(await sent.json()).toEqual({ delivered: 1 });
+    await app.page.waitForFunction(() => (window as unknown as { __shown: Notification[] }).__shown.length >= 1, undefined, { timeout: 10_000 });
+    const shown = await app.page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown.map((n) => n.body));
+    expect(shown).toEqual(['Minh bình luận bài viết của bạn']);
+  });
+
   it('disconnects the notification socket in the background and connects a new one on return', async () => {
     await logIn(app.page);
     await expect.poll(async () => openConnections(await connectionLog()), { timeout: 10_000 }).toBe(1);

@@ -82,6 +82,7 @@ function registerNotificationTestRoutes(app: FastifyInstance, server: Notificati
     if (typeof userUuid !== 'string' || userUuid === '') return reply.code(400).send({ detail: 'user_uuid must be a non-empty text' });
     return { delivered: server.emitToUser(userUuid, event, eventData(body)) };
   });
+  app.post('/__test__/end-connections', async () => ({ ended: server.endConnections() }));
   app.get('/__test__/announcements', async () => ({
     connections: server.connectionCount(),
     announcements: server.announcements,

@@ -46,6 +46,8 @@ export interface NotificationSocketServer {
   emitToUser(userUuid: string, event: NotificationEventName, data: Record<string, unknown>): number;
   /** Connections open right now. */
   connectionCount(): number;
+  /** Ends every connection from the server's side, as a restart does; answers how many ended. */
+  endConnections(): number;
   clear(): void;
   close(): void;
 }
@@ -96,6 +98,11 @@ export function attachNotificationSocket(server: HttpServer): NotificationSocket
       return room?.size ?? 0;
     },
     connectionCount: () => io.sockets.sockets.size,
+    endConnections() {
+      const count = io.sockets.sockets.size;
+      io.disconnectSockets(true);
+      return count;
+    },
     clear: () => {
       announcements.splice(0);
       connectionLog.splice(0);

@@ -93,6 +93,14 @@ describe('notification socket', () => {
     ]);
   });
 
+  it('ends every connection from the server side on request, as a restart does', async () => {
+    const socket = await connect(sandbox.realtime.socketUrl);
+    const reason = new Promise((resolve) => socket.once('disconnect', resolve));
+    const reply = await call(`${sandbox.realtime.socketUrl}/`, 'POST', '__test__/end-connections');
+    expect((reply.body as { ended: number }).ended).toBeGreaterThanOrEqual(1);
+    expect(await reason).toBe('io server disconnect');
+  });
+
   it('never prints an announcement', async () => {
     const socket = await connect(sandbox.realtime.socketUrl);
     await socket.emitWithAck('mobile:login', announcement);

@@ -7,6 +7,7 @@ import { TokenModel } from '../../models/TokenModel';
 import { EventBloc } from '../../base/EventBloc';
 import { deferredSocketIo } from '../../services/realtime/deferredSocketIo';
 import { disposeSocket, type RealtimeSocket } from '../../services/realtime/RealtimeSocket';
+import { realSocketTimer, reconnectDelayMs, ServerEndBackoff, type SocketTimer } from '../../services/realtime/serverEndBackoff';
 
 /** What the chat socket needs of the session (`UserService` provides it). */
 export interface ChatSocketSession {
@@ -20,12 +21,7 @@ export interface ChatSocketSession {
 export type ChatSocketFactory = (url: string, token: string) => RealtimeSocket;
 
 /** Waits `ms`, then runs `run`; answers the way to call it off. */
-export type ChatSocketTimer = (run: () => void, ms: number) => () => void;
-
-const realTimer: ChatSocketTimer = (run, ms) => {
-  const id = setTimeout(run, ms);
-  return () => clearTimeout(id);
-};
+export type ChatSocketTimer = SocketTimer;
 
 /**
  * Websocket only; "jwt_token" and "autoConnect" travel as query parameters
@@ -47,14 +43,7 @@ export interface ChatConnection {
   readonly accepted: number;
 }
 
-/** Server-side ends further apart than this start the waits over. */
-const serverEndWindowMs = 60_000;
-
-/** The wait before the next connection after `refusals` refusals in a row: at once, then 1 s doubling up to 30 s. */
-export function reconnectDelayMs(refusals: number): number {
-  if (refusals <= 1) return 0;
-  return Math.min(1000 * 2 ** (refusals - 2), 30_000);
-}
+export { reconnectDelayMs };
 
 export * from './chatSocketMessages';
 import {
@@ -112,18 +101,18 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
   private generation = 0;
   /** Sockets the server refused: their end is the refusal's business, not a server end. */
   private readonly refused = new WeakSet<RealtimeSocket>();
-  private serverEnds = 0;
-  private lastServerEnd = Number.NEGATIVE_INFINITY;
+  private readonly serverEnds: ServerEndBackoff;
   private readonly connectionSubject = new BehaviorSubject<ChatConnection>({ status: 'closed', accepted: 0 });
 
   /** `chatUrl` answers the chat back end's address at the time of connecting; empty keeps the socket closed. */
   constructor(
     private readonly chatUrl: () => string,
     private readonly socketFactory: ChatSocketFactory = chatSocketIoFactory,
-    private readonly timer: ChatSocketTimer = realTimer,
-    private readonly clock: () => number = Date.now,
+    private readonly timer: ChatSocketTimer = realSocketTimer,
+    clock: () => number = Date.now,
   ) {
     super(new ChatSocketInitial(), 'chat_socket_bloc');
+    this.serverEnds = new ServerEndBackoff(clock);
     this.on(ConnectWebSocketEvent, () => this.connectAndListen().catch(() => this.blocLogger.show('Chat socket connect failed')));
     this.on(DisconnectWebSocketEvent, () => {
       try {
@@ -254,12 +243,8 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
 
   /** The server ended the connection: a new socket, with the token of this moment, after a wait that grows while the ends come close together. */
   private serverEnded(): void {
-    const now = this.clock();
-    if (now - this.lastServerEnd > serverEndWindowMs) this.serverEnds = 0;
-    this.lastServerEnd = now;
-    this.serverEnds += 1;
+    const delay = this.serverEnds.next();
     this.dropSocket();
-    const delay = reconnectDelayMs(this.serverEnds);
     const reconnect = () => this.connect().catch(() => this.blocLogger.show('Chat socket reconnection failed'));
     if (delay === 0) {
       reconnect();

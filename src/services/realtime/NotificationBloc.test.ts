@@ -234,6 +234,76 @@ describe('disconnecting', () => {
   });
 });
 
+describe('when the server ends the connection', () => {
+  /** A bloc connected once, with a timer and a clock the test moves. */
+  async function endedBy(server: 'end' | 'drop' = 'end') {
+    const waits: Array<{ ms: number; run: () => void; cancelled: boolean }> = [];
+    let now = 0;
+    const sockets = fakeSocketFactory();
+    const bloc = new NotificationBloc({
+      socketFactory: sockets.factory,
+      pushToken: async () => 'push-token-1',
+      timer: (run, ms) => {
+        const wait = { ms, run, cancelled: false };
+        waits.push(wait);
+        return () => void (wait.cancelled = true);
+      },
+      clock: () => now,
+    });
+    bloc.setUserService(session().service);
+    bloc.add(new ConnectNotificationEvent());
+    sockets.last().serverAccept();
+    await flush();
+    const end = () => (server === 'end' ? sockets.last().serverEnd() : sockets.last().serverDrop());
+    end();
+    return { bloc, sockets, waits, end, later: (ms: number) => void (now += ms) };
+  }
+
+  it('opens a new socket at once, which announces the device again once accepted', async () => {
+    const { sockets } = await endedBy();
+    expect(sockets.sockets).toHaveLength(2);
+    expect(sockets.sockets[0].listenerCount()).toBe(0);
+    sockets.last().serverAccept();
+    await flush();
+    expect(sockets.last().sentEvents('mobile:login')).toEqual([[{ device_uuid: 'device-1', fcm_token: 'push-token-1', user_uuid: 'user-1' }]]);
+  });
+
+  it('waits longer each time the ends come close together, and starts over after a quiet minute', async () => {
+    const { sockets, waits, end, later } = await endedBy();
+    sockets.last().serverAccept();
+    end();
+    sockets.last().serverAccept(); // nothing yet: the second end waits
+    expect(waits.map((wait) => wait.ms)).toEqual([1000]);
+    expect(sockets.sockets).toHaveLength(2);
+    waits[0].run();
+    expect(sockets.sockets).toHaveLength(3);
+    end();
+    expect(waits.map((wait) => wait.ms)).toEqual([1000, 2000]);
+    waits[1].run();
+    later(61_000);
+    end();
+    expect(sockets.sockets).toHaveLength(5);
+  });
+
+  it.each([
+    ['a pause', (bloc: NotificationBloc) => bloc.add(new DisconnectNotificationEvent())],
+    ['a logout', (bloc: NotificationBloc) => bloc.disconnectSocket()],
+  ])('builds no socket after %s during the wait', async (_what, stop) => {
+    const { bloc, sockets, waits, end } = await endedBy();
+    sockets.last().serverAccept();
+    end();
+    stop(bloc);
+    expect(waits[0].cancelled).toBe(true);
+    expect(sockets.sockets).toHaveLength(2);
+  });
+
+  it('leaves a lost network to the client library, which reconnects the same socket', async () => {
+    const { sockets, waits } = await endedBy('drop');
+    expect(sockets.sockets).toHaveLength(1);
+    expect(waits).toEqual([]);
+  });
+});
+
 describe('server events', () => {
   it('keeps two different events that carry the same date', async () => {
     const { sockets, states } = await connected();

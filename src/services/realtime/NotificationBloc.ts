@@ -4,6 +4,7 @@ import { LogDebug } from '../../base/LogDebug';
 import { notificationEventNames, readSocketNotification, type NotificationEventName } from './notificationEvents';
 import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
 import type { RealtimeUserService } from './RealtimeUserService';
+import { realSocketTimer, ServerEndBackoff, type SocketTimer } from './serverEndBackoff';
 
 export * from './notificationMessages';
 import {
@@ -45,6 +46,9 @@ export interface NotificationBlocOptions {
    * socket is connected announces the device on it at once.
    */
   pushTokens?: Observable<string | undefined>;
+  /** Schedules the next socket after the server ended one (tests give their own). */
+  timer?: SocketTimer;
+  clock?: () => number;
 }
 
 /**
@@ -52,6 +56,9 @@ export interface NotificationBlocOptions {
  * connection and turns the server's notification events into states. The
  * home gives it the user service, connects it when a user is published and
  * on resume, sends a disconnect on pause and disposes the socket at logout.
+ * A connection the server ended is not taken up again by the client library:
+ * a new socket follows (see `ServerEndBackoff`), unless a pause, a logout or
+ * another connect came first.
  */
 export class NotificationBloc extends Bloc<NotificationState> {
   private readonly logger = new LogDebug('notification_bloc');
@@ -67,11 +74,16 @@ export class NotificationBloc extends Bloc<NotificationState> {
   private announceAgain = false;
   /** What this connection was last told, so one token is not announced twice on it. */
   private announced?: { socket: RealtimeSocket; token: string };
+  private readonly timer: SocketTimer;
+  private readonly serverEnds: ServerEndBackoff;
+  private cancelRetry?: () => void;
 
   constructor(options: NotificationBlocOptions = {}) {
     super(new NotificationInitialState());
     this.socketFactory = options.socketFactory ?? socketIoFactory;
     this.pushToken = options.pushToken ?? (async () => this.latestPushToken);
+    this.timer = options.timer ?? realSocketTimer;
+    this.serverEnds = new ServerEndBackoff(options.clock);
     // The component lives for the whole run, so this subscription does too.
     options.pushTokens?.subscribe((token) => this.onPushToken(token));
   }
@@ -101,6 +113,7 @@ export class NotificationBloc extends Bloc<NotificationState> {
   connectAndListenSocket(): void {
     const user = this.userService?.getLoggedInUser();
     const url = this.userService?.getSocketUrl() ?? '';
+    this.stopRetry();
     if (!user || url === '') return;
     if (this.socket) disposeSocket(this.socket);
     const socket = this.socketFactory(url);
@@ -116,12 +129,35 @@ export class NotificationBloc extends Bloc<NotificationState> {
     for (const name of notificationEventNames) {
       socket.on(name, (data: unknown) => this.onServerEvent(name, data));
     }
-    socket.on('disconnect', (reason: string) => this.logger.show(`Notification socket disconnected: ${reason}`));
+    socket.on('disconnect', (reason: string) => {
+      this.logger.show(`Notification socket disconnected: ${reason}`);
+      if (socket === this.socket && reason === 'io server disconnect') this.serverEnded();
+    });
+  }
+
+  /** The server ended the connection: a new socket, at once or after the wait that ends close together earn. */
+  private serverEnded(): void {
+    const delay = this.serverEnds.next();
+    const reconnect = () => this.add(new ConnectNotificationEvent());
+    if (delay === 0) {
+      reconnect();
+      return;
+    }
+    this.cancelRetry = this.timer(() => {
+      this.cancelRetry = undefined;
+      reconnect();
+    }, delay);
+  }
+
+  private stopRetry(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = undefined;
   }
 
   /** At logout: closes the socket, removes its listeners and forgets it. */
   disconnectSocket(): void {
     this.logger.show('Disconnect Notification Socket');
+    this.stopRetry();
     if (!this.socket) return;
     disposeSocket(this.socket);
     this.socket = undefined;
@@ -138,6 +174,7 @@ export class NotificationBloc extends Bloc<NotificationState> {
   }
 
   private onDisconnect(): void {
+    this.stopRetry();
     if (!this.socket) return;
     this.socket.disconnect();
     if (!this.socket.connected) this.publish(new NotificationDisconnectedState());
