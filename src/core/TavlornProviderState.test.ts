@@ -210,6 +210,66 @@ describe('registry order', () => {
   });
 });
 
+describe('registry wiring, in any order', () => {
+  function unwiredRegistry() {
+    const platform = { keyValue: new MemoryKeyValueStore(), device: new FakeDeviceInfo(), files: new MemoryFileStore(), connectivity: new FakeConnectivity('none'), database: new MemorySqlDatabaseOpener() };
+    return new TavlornProviderState(platform, { readAsset: async () => '{}' });
+  }
+
+  /**
+   * What every member of the registry holds, two levels down, with the registry's members and the
+   * platform's facilities by their names and functions as such: two registries wired alike look the same.
+   */
+  function wiringPicture(registry: TavlornProviderState): Record<string, unknown> {
+    const names = new Map<unknown, string>();
+    for (const [name, member] of Object.entries(registry)) if (member && typeof member === 'object') names.set(member, name);
+    for (const [name, facility] of Object.entries(registry.platform)) names.set(facility, `platform.${name}`);
+    const picture = (value: unknown, depth: number): unknown => {
+      if (names.has(value)) return `@${names.get(value)}`;
+      if (typeof value === 'function') return 'function';
+      if (value === null || typeof value !== 'object') return value;
+      if (depth === 0) return (Object.getPrototypeOf(value) as { constructor?: { name: string } } | null)?.constructor?.name ?? 'object';
+      return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, picture(inner, depth - 1)]));
+    };
+    return Object.fromEntries(Object.entries(registry).map(([name, member]) => [name, member && typeof member === 'object' ? picture({ ...member }, 3) : picture(member, 0)]));
+  }
+
+  /** The steps in an order drawn from the seed (a fixed one, so a failure can be repeated). */
+  function shuffled<T>(items: readonly T[], seed: number): T[] {
+    const out = [...items];
+    let state = seed;
+    for (let i = out.length - 1; i > 0; i--) {
+      state = (state * 1103515245 + 12345) % 2 ** 31;
+      const j = state % (i + 1);
+      [out[i], out[j]] = [out[j], out[i]];
+    }
+    return out;
+  }
+
+  type Steps = Array<[string, () => void]>;
+  type Order = (steps: Steps) => Steps;
+
+  function wiredIn(order: Order) {
+    const registry = unwiredRegistry();
+    for (const [, wire] of order(Object.entries(registry.wiring()))) wire();
+    return wiringPicture(registry);
+  }
+
+  const declared = wiredIn((steps) => steps);
+
+  it('sees the wiring: a registry wired differs from one that is not, its session holding the clients by name', () => {
+    expect(wiringPicture(unwiredRegistry())).not.toEqual(declared);
+    expect(declared.userService).toMatchObject({ authApiService: '@authApiService', socialClients: { posts: '@postsApiService' } });
+  });
+
+  it.each<[string, Order]>([
+    ['reversed', (steps) => [...steps].reverse()],
+    ...[1, 7, 42, 1234, 99991].map((seed): [string, Order] => [`shuffled (seed ${seed})`, (steps) => shuffled(steps, seed)]),
+  ])('gives the same registry with its steps %s', (_order, order) => {
+    expect(wiredIn(order)).toEqual(declared);
+  });
+});
+
 describe('registry wiring of the media pickers', () => {
   it('crops avatars and covers on the crop screen, opened as a modal', async () => {
     const registry = registryReading('{}');

@@ -261,9 +261,11 @@ const areaClientNames: readonly (keyof AreaClients)[] = [
 
 /**
  * The service registry: every long-lived service, created once in a fixed
- * order (the order of the fields below), wired by setters, then configured
- * from the environment file in the background. Screens take their services
- * from here and create none.
+ * order (the order of the fields below), wired to each other by the steps of
+ * `wiring()`, which give the same registry in any order, then configured from
+ * the environment file in the background, in its fixed order (a value that is
+ * missing stops the rest). Screens take their services from here, through the
+ * hook of their feature, and create none.
  */
 export class TavlornProviderState extends RegistryInputs {
   readonly userPreferencesService = new UserPreferencesService();
@@ -429,88 +431,118 @@ export class TavlornProviderState extends RegistryInputs {
     super(platform, options);
   }
 
-  /** Starts the configuration, then wires the services to each other. */
+  /** Starts the configuration, then wires the services to each other and starts listening to the notifications. */
   initState(): void {
     this.configured = this.initAsyncState();
     // The configuration reads the connectivity once the environment file is in: its code comes meanwhile.
     this.connectivityService.warmUp();
-    const http = this.httpieService;
-    const templates = this.stringTemplateService;
-    this.userPreferencesService.setStorageService(this.storageService);
-    this.userPreferencesService.setConnectivityService(this.connectivityService);
-    this.exploreTimelinePreferencesService.setStorageService(this.storageService);
-    this.connectionsCirclesApiService.setHttpieService(http);
-    http.setUtilsService(this.utilsService);
-    for (const client of [this.communitiesApiService, this.followsListsApiService, this.authApiService]) {
-      client.setHttpieService(http);
-      client.setStringTemplateService(templates);
-    }
-    this.followsApiService.setHttpieService(http);
-
-    const user = this.userService;
-    user.setAuthApiService(this.authApiService);
-    user.setHashtagsApiService(this.hashtagsApiService);
-    user.setPushNotificationService(this.pushNotificationsService);
-    user.setPostsApiService(this.postsApiService);
-    user.setHttpieService(http);
-    user.setStorageService(this.storageService);
-    user.setFollowsApiService(this.followsApiService);
-    user.setFollowsListsApiService(this.followsListsApiService);
-    user.setConnectionsCirclesApiService(this.connectionsCirclesApiService);
-    user.setCommunitiesApiService(this.communitiesApiService);
-    user.setNotificationsApiService(this.notificationsApiService);
-    user.setDevicesApiService(this.devicesApiService);
-    user.setWaitlistApiService(this.waitlistApiService);
-    user.setDraftService(this.draftService);
-    user.setSearchHistoryStore(
-      async () => (await this.openAppDatabase()).searchHistoryDao,
-      () => this.appDatabase !== undefined,
-    );
-    user.setUpdateCheckingService(this.appUpdateCheckingService);
-    user.setModerationApiService(this.moderationApiService);
-    user.setIbremMemberService(this.ibremMemberService);
-    user.setChatApi(this.chatApi);
-    user.setDeviceInfo(this.platform.device);
-    user.setFileStore(this.platform.files);
-    user.setAnalyticsService(this.analyticsService);
-
-    this.waitlistApiService.setHttpieService(http);
-    for (const client of [this.postsApiService, this.notificationsApiService, this.devicesApiService]) {
-      client.setHttpieService(http);
-      client.setStringTemplateService(templates);
-    }
-    void this.themeService.setStorageService(this.storageService).catch(() => undefined);
-    this.pushNotificationsService.setUserService(user);
-    this.pushNotificationsService.setStorageService(this.storageService);
+    for (const wire of Object.values(this.wiring())) wire();
     // Listening from the start, so no tap, token or message of the start-up is missed.
     this.notificationHelper.initialize();
-    this.mediaService.setBottomSheetService(this.bottomSheetService);
-    this.mediaService.setPermissionsService(this.permissionsService);
-    this.mediaService.setUtilsService(this.utilsService);
-    this.mediaService.setToastService(this.toastService);
-    this.bottomSheetService.setToastService(this.toastService);
-    this.bottomSheetService.setMediaService(this.mediaService);
-    this.imageCropper.setModalService(this.modalService);
-    this.documentsService.setHttpieService(http);
-    this.moderationApiService.setHttpieService(http);
-    this.moderationApiService.setStringTemplateService(templates);
-    this.shareService.setMediaService({
-      processMedia: async (file, type) => (await this.mediaService.processMedia({ file, type })).file,
-    });
-    this.shareService.setToastService(this.toastService);
-    this.hashtagsApiService.setHttpieService(http);
-    this.hashtagsApiService.setStringTemplateService(templates);
-    // Asked only while a text is typed in a form, whose page waited for the rules' code.
-    this.textAutocompletionService.setValidationService({
-      isPostTextContainingValidHashtags: (text) => this.validationService.isPostTextContainingValidHashtags(text),
-    });
-    this.wireEagerGatewayClients();
-    this.chatApi.setHttpieService(http);
-    this.chatApi.setStringTemplateService(templates);
-    this.appUpdateCheckingService.setHttpieService(http);
-    this.navigationService.setDialogService(this.dialogService);
-    this.createAccountBloc.setAuthApiService(this.authApiService);
-    this.createAccountBloc.setUserService(user);
+  }
+
+  /**
+   * The registry's wiring: one step per service, named after it, handing that service the others it calls.
+   * Every service exists before any step runs, and a step only hands references over (it asks nothing of
+   * what it hands), so the steps give the same registry in any order; `initState` runs them in this one.
+   */
+  wiring(): Record<string, () => void> {
+    const http = this.httpieService;
+    const templates = this.stringTemplateService;
+    const user = this.userService;
+    const onSocialApi = (client: { setHttpieService(http: HttpieService): void; setStringTemplateService(templates: StringTemplateService): void }) => () => {
+      client.setHttpieService(http);
+      client.setStringTemplateService(templates);
+    };
+    return {
+      userPreferencesService: () => {
+        this.userPreferencesService.setStorageService(this.storageService);
+        this.userPreferencesService.setConnectivityService(this.connectivityService);
+      },
+      exploreTimelinePreferencesService: () => this.exploreTimelinePreferencesService.setStorageService(this.storageService),
+      connectionsCirclesApiService: () => this.connectionsCirclesApiService.setHttpieService(http),
+      httpieService: () => http.setUtilsService(this.utilsService),
+      communitiesApiService: onSocialApi(this.communitiesApiService),
+      followsListsApiService: onSocialApi(this.followsListsApiService),
+      authApiService: onSocialApi(this.authApiService),
+      followsApiService: () => this.followsApiService.setHttpieService(http),
+      userService: () => {
+        user.setAuthApiService(this.authApiService);
+        user.setHashtagsApiService(this.hashtagsApiService);
+        user.setPushNotificationService(this.pushNotificationsService);
+        user.setPostsApiService(this.postsApiService);
+        // The session's token refresh answers the HTTP client's expired tokens.
+        user.setHttpieService(http);
+        user.setStorageService(this.storageService);
+        user.setFollowsApiService(this.followsApiService);
+        user.setFollowsListsApiService(this.followsListsApiService);
+        user.setConnectionsCirclesApiService(this.connectionsCirclesApiService);
+        user.setCommunitiesApiService(this.communitiesApiService);
+        user.setNotificationsApiService(this.notificationsApiService);
+        user.setDevicesApiService(this.devicesApiService);
+        user.setWaitlistApiService(this.waitlistApiService);
+        user.setDraftService(this.draftService);
+        user.setSearchHistoryStore(
+          async () => (await this.openAppDatabase()).searchHistoryDao,
+          () => this.appDatabase !== undefined,
+        );
+        user.setUpdateCheckingService(this.appUpdateCheckingService);
+        user.setModerationApiService(this.moderationApiService);
+        user.setIbremMemberService(this.ibremMemberService);
+        user.setChatApi(this.chatApi);
+        user.setDeviceInfo(this.platform.device);
+        user.setFileStore(this.platform.files);
+        user.setAnalyticsService(this.analyticsService);
+        // The stand-ins: the session calls them through, and the calls wait for the clients.
+        user.setAdmissionsService(this.admissionsService);
+        user.setPaymentService(this.paymentService);
+      },
+      waitlistApiService: () => this.waitlistApiService.setHttpieService(http),
+      postsApiService: onSocialApi(this.postsApiService),
+      notificationsApiService: onSocialApi(this.notificationsApiService),
+      devicesApiService: onSocialApi(this.devicesApiService),
+      // The theme stored last is read at once; the start goes on meanwhile.
+      themeService: () => void this.themeService.setStorageService(this.storageService).catch(() => undefined),
+      pushNotificationsService: () => {
+        this.pushNotificationsService.setUserService(user);
+        this.pushNotificationsService.setStorageService(this.storageService);
+      },
+      mediaService: () => {
+        this.mediaService.setBottomSheetService(this.bottomSheetService);
+        this.mediaService.setPermissionsService(this.permissionsService);
+        this.mediaService.setUtilsService(this.utilsService);
+        this.mediaService.setToastService(this.toastService);
+      },
+      bottomSheetService: () => {
+        this.bottomSheetService.setToastService(this.toastService);
+        this.bottomSheetService.setMediaService(this.mediaService);
+      },
+      imageCropper: () => this.imageCropper.setModalService(this.modalService),
+      documentsService: () => this.documentsService.setHttpieService(http),
+      moderationApiService: onSocialApi(this.moderationApiService),
+      shareService: () => {
+        this.shareService.setMediaService({
+          processMedia: async (file, type) => (await this.mediaService.processMedia({ file, type })).file,
+        });
+        this.shareService.setToastService(this.toastService);
+      },
+      hashtagsApiService: onSocialApi(this.hashtagsApiService),
+      // Asked only while a text is typed in a form, whose page waited for the rules' code.
+      textAutocompletionService: () =>
+        this.textAutocompletionService.setValidationService({
+          isPostTextContainingValidHashtags: (text) => this.validationService.isPostTextContainingValidHashtags(text),
+        }),
+      // The clients that stay with the registry from the start: the central API's (the session's school profiles) and the bills'.
+      ibremAuthApiService: () => this.ibremAuthApiService.setHttpieService(http),
+      billApiService: () => this.billApiService.setHttpieService(http),
+      chatApi: onSocialApi(this.chatApi),
+      appUpdateCheckingService: () => this.appUpdateCheckingService.setHttpieService(http),
+      navigationService: () => this.navigationService.setDialogService(this.dialogService),
+      createAccountBloc: () => {
+        this.createAccountBloc.setAuthApiService(this.authApiService);
+        this.createAccountBloc.setUserService(user);
+      },
+    };
   }
 
   /**
@@ -647,15 +679,6 @@ export class TavlornProviderState extends RegistryInputs {
       ibremHospitalService: new module.IbremHospitalService(),
       paymentService: new module.PaymentService(),
     };
-  }
-
-  /** The clients that stay with the registry from the start: the central API's (the session's school profiles) and the bills'. */
-  private wireEagerGatewayClients(): void {
-    this.ibremAuthApiService.setHttpieService(this.httpieService);
-    this.billApiService.setHttpieService(this.httpieService);
-    // The stand-ins: the session calls them through, and the calls wait for the clients.
-    this.userService.setAdmissionsService(this.admissionsService);
-    this.userService.setPaymentService(this.paymentService);
   }
 
   /** The school facade's request clients, the admission, extracurricular, hospital and payment clients. */

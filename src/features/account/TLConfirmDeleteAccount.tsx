@@ -1,6 +1,6 @@
 import { trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useAccountServices } from './useAccountServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitPalette, useKitServices } from '../../kit/KitProvider';
@@ -22,7 +22,7 @@ export const SIGN_OUT_AFTER_DELETION_MS = 3000;
  * locked until then so that no second deletion is sent.
  */
 export function TLConfirmDeleteAccount() {
-  const { userService, toastService, navigationService, pushNotificationsService } = useTavlornProvider();
+  const { userService, toastService, navigationService, pushNotificationsService } = useAccountServices();
   const { localizationService: l10n } = useKitServices();
   const palette = useKitPalette();
   const { args, pop } = usePageEntry<{ password?: unknown }>(navigationService);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useAccountServices } from './useAccountServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { TLForm, useTLForm } from '../../kit/fields/TLForm';
 import { TLTextFormField, TLTextFormFieldSize } from '../../kit/fields/TLTextFormField';
@@ -14,7 +14,7 @@ import './account.css';
  * with false (No, or a refused password) clears the field.
  */
 export function TLDeleteAccountPage() {
-  const { validationService, navigationService } = useTavlornProvider();
+  const { validationService, navigationService } = useAccountServices();
   const { localizationService: l10n } = useKitServices();
   const form = useTLForm();
   const [password, setPassword] = useState('');

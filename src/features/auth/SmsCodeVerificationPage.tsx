@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { createPinTheme, ErrorAnimationType, TLPinCodeTextField } from '../../kit/fields/TLPinCodeTextField';
 import { Spinner } from '../../kit/progress/Spinner';
@@ -52,8 +51,7 @@ function readArguments(args: Readonly<Record<string, unknown>> | undefined) {
  * address) the sign-in start page takes its place.
  */
 export function SmsCodeVerificationPage({ flow }: { flow: SmsCodeFlow }) {
-  const { localizationService: l10n, userService, toastService } = useAuthServices();
-  const { navigationService } = useTavlornProvider();
+  const { localizationService: l10n, userService, toastService, navigationService } = useAuthServices();
   const router = useAppRouter();
   const keyboardVisible = useKeyboardVisible();
   const { phoneNumber, seconds } = readArguments(useRouteArguments());

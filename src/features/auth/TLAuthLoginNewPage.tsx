@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 
 import type { Subscription } from 'rxjs';
 import { whenIdle } from '../../core/boot/whenIdle';
 import { pageHost } from '../../core/pageHost';
-import { useTavlornProvider } from '../../core/TavlornProvider';
 import { IbremLogo } from '../../kit/logo/IbremLogo';
 import { TLButton } from '../../kit/button/TLButton';
 import { LogDebug } from '../../base/LogDebug';
@@ -64,8 +63,7 @@ function askFirstPageOnSignIn(userService: ReturnType<typeof useAuthServices>['u
  * is edited, or the form is sent again. Success leaves only "/" on the stack.
  */
 export function TLAuthLoginNewPage() {
-  const { localizationService, userService, toastService, validationService } = useAuthServices();
-  const registry = useTavlornProvider();
+  const { localizationService, userService, toastService, validationService, areaClients } = useAuthServices();
   const router = useAppRouter();
   const keyboardVisible = useKeyboardVisible();
 
@@ -94,7 +92,7 @@ export function TLAuthLoginNewPage() {
   }, []);
 
   // While the person types, the home they will land on is fetched and compiled.
-  useEffect(() => whenIdle(() => void pageHost().preloadSignedInHome(registry), 2000), [registry]);
+  useEffect(() => whenIdle(() => void pageHost().preloadSignedInHome(areaClients), 2000), [areaClients]);
 
   // A tap on an empty part of the page puts the keyboard away; it is a
   // touch convenience beside the keyboard's own close key, not a control.

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
 import { TLButton } from '../../kit/button/TLButton';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
@@ -32,8 +31,7 @@ function isEnter(event: KeyboardEvent<HTMLInputElement>): boolean {
  * hands over to the sign-in start page.
  */
 export function TLAuthSetPasswordNewPage() {
-  const { localizationService: l10n, toastService } = useAuthServices();
-  const { navigationService } = useTavlornProvider();
+  const { localizationService: l10n, toastService, navigationService } = useAuthServices();
   const router = useAppRouter();
   const { args } = usePageEntry<SetPasswordNewPageArgs>(navigationService);
   const [passwordVisible, setPasswordVisible] = useState(false);

@@ -1,5 +1,6 @@
 import { useLocalizationService } from '../../core/LocalizationContext';
 import { useTavlornProvider } from '../../core/TavlornProvider';
+import type { TavlornProviderState } from '../../core/TavlornProviderState';
 
 /**
  * The services the sign-in pages use, read from the registry on every render
@@ -12,6 +13,12 @@ export function useAuthServices() {
     localizationService,
     userService: registry.userService,
     toastService: registry.toastService,
+    navigationService: registry.navigationService,
+    /**
+     * The registry itself, the same on every render, seen only as the loader of the signed-in home's clients:
+     * the login page hands it over while the person types.
+     */
+    areaClients: registry as Pick<TavlornProviderState, 'loadAreaClients'>,
     /**
      * Read only by the pages that check fields, which wait for the form rules' code before they draw: the
      * start page and the parts it shares with them (the flags, the scaffold) draw before it is in.

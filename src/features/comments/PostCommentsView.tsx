@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';
@@ -86,7 +86,7 @@ const sameComments = (shown: readonly PostComment[], list: readonly PostComment[
  * among its neighbours, highlighted.
  */
 export function PostCommentsView({ post, pageType, linkedPostComment, parentComment, willPopOnError = false, showAsBottomSheet = false, onClose }: PostCommentsViewProps) {
-  const registry = useTavlornProvider();
+  const registry = useCommentsServices();
   const { localizationService } = useKitServices();
   const l10n = localizationService;
   useModelUpdates(post);

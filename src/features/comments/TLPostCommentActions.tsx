@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
@@ -28,7 +28,7 @@ export interface TLPostCommentActionsProps {
 export function TLPostCommentActions({ post, postComment, onReplyAdded, showReplyAction = true, openReplyComposer }: TLPostCommentActionsProps) {
   useModelUpdates(postComment);
   useModelUpdates(post);
-  const registry = useTavlornProvider();
+  const registry = useCommentsServices();
   const { userService, utilsService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

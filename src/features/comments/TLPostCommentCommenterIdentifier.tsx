@@ -1,5 +1,5 @@
 import { hammer, star } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
@@ -15,7 +15,7 @@ export interface TLPostCommentCommenterIdentifierProps {
 
 /** The name shown for the comment's author: a placeholder (phone number) name becomes the app's word and the id. */
 export function useCommenterName(postComment: PostComment): string {
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = useCommentsServices();
   const commenter = postComment.commenter;
   return utilsService.hidePhoneNumber(commenter?.profile?.name ?? '', commenter?.id ?? postComment.creatorId ?? 0);
 }

@@ -10,7 +10,7 @@ import {
   type Ref,
   type RefCallback,
 } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { TLAlert } from '../../kit/alert/TLAlert';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { TLForm, useTLForm, type TLFieldHandle } from '../../kit/fields/TLForm';
@@ -74,7 +74,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * server has the comment, so a failed send loses nothing.
  */
 export function TLPostCommentComposer({ post, parentComment, textController, onPostCommentCreated, inputRef }: TLPostCommentComposerProps) {
-  const { userService, toastService, validationService } = useTavlornProvider();
+  const { userService, toastService, validationService } = useCommentsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const text = useDraftTextValue(textController);

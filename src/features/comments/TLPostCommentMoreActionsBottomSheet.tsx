@@ -1,6 +1,6 @@
 import { createOutline, flagOutline, notifications, notificationsOffOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -38,7 +38,7 @@ function RowTitle({ text }: { text: string }) {
  * Report, edit and delete close the sheet before they start.
  */
 export function TLPostCommentMoreActionsBottomSheet({ post, postComment, onPostCommentDeleted }: TLPostCommentMoreActionsBottomSheetProps) {
-  const { userService, navigationService, bottomSheetService, modalService, toastService } = useTavlornProvider();
+  const { userService, navigationService, bottomSheetService, modalService, toastService } = useCommentsServices();
   const msg = useMsg();
   const [requestInProgress, setRequestInProgress] = useState(false);
   const inProgress = useRef(false);
@@ -129,7 +129,7 @@ export interface TLMutePostCommentTileProps {
  * server agreed, and ignores taps while the call runs.
  */
 export function TLMutePostCommentTile({ post, postComment }: TLMutePostCommentTileProps) {
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = useCommentsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [requestInProgress, setRequestInProgress] = useState(false);

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
@@ -34,7 +34,7 @@ export interface TLPostCommentReactionsProps {
 /** The comment's most frequent emojis and their total; each opens the comment's reactions. */
 export function TLPostCommentReactions({ postComment, post }: TLPostCommentReactionsProps) {
   useModelUpdates(postComment);
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useCommentsServices();
   const msg = useMsg();
   const { sorted, shown, total } = commentReactionsSummary(postComment.reactionsEmojiCounts?.counts);
   if (sorted.length === 0) return null;

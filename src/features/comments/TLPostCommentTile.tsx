@@ -1,6 +1,6 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { TLAvatar } from '../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
@@ -48,7 +48,7 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
   const { postComment, post, onPostCommentDeleted, onPostCommentReported, showReplies = true, showReplyAction = true, showActions = true } = props;
   const { padding = '10px 16px 0 16px', onLoadMoreReliesComment, onReplyCommentAdded, onReplyCommentDeleted, openReplyComposer } = props;
   useModelUpdates(postComment);
-  const registry = useTavlornProvider();
+  const registry = useCommentsServices();
   const { navigationService, toastService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

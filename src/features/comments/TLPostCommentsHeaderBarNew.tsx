@@ -2,7 +2,7 @@
 // Used by PostCommentsView.tsx.
 
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useKitPalette, useMsg } from '../../kit/KitProvider';
 import { PostCommentsSortType } from '../../models/social/PostComment';
@@ -47,7 +47,7 @@ export function TLPostCommentsHeaderBarNew({
   onWantsToLoadMoreTopComments,
   onWantsToRefreshComments,
 }: TLPostCommentsHeaderBarNewProps) {
-  const { bottomSheetService } = useTavlornProvider();
+  const { bottomSheetService } = useCommentsServices();
   const msg = useMsg();
   const palette = useKitPalette();
   const newestFirst = currentSort === PostCommentsSortType.dec;

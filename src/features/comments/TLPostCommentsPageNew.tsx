@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -44,7 +44,7 @@ function givenParent(args: TLPostCommentsPageArgs | undefined, commentId: string
  * after a reload, it fetches the post (and the parent comment) it lacks.
  */
 export function TLPostCommentsPageNew() {
-  const registry = useTavlornProvider();
+  const registry = useCommentsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { postId, commentId } = useParams<{ postId: string; commentId?: string }>();

@@ -1,5 +1,5 @@
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommentsServices } from './useCommentsServices';
 import { TLEmojiPicker } from '../../kit/emoji/TLEmojiPicker';
 import { useMsg } from '../../kit/KitProvider';
 import type { Post } from '../../models/social/Post';
@@ -21,7 +21,7 @@ export interface TLReactToPostCommentBottomSheetProps {
  * failure leaves the sheet open for another try.
  */
 export function TLReactToPostCommentBottomSheet({ post, postComment, close }: TLReactToPostCommentBottomSheetProps) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useCommentsServices();
   const msg = useMsg();
   const { reacting, react: react } = useReactionRequest(
     (emoji) => userService.reactToPostComment(emoji, post, postComment),

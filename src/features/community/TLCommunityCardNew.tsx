@@ -2,7 +2,7 @@
 // Used by TLCommunityPageNew.tsx.
 
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommunityServices } from './useCommunityServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLPostsCount } from '../../kit/text/TLPostsCount';
@@ -16,7 +16,7 @@ import { getPrettyCount } from '../../base/format/getPrettyCount';
  * at once.
  */
 export function TLCommunityPostsCountNew({ community: given }: { community: Community }) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useCommunityServices();
   const community = useModelUpdates(given);
   const [requestInProgress, setRequestInProgress] = useState(true);
   const mounted = useRef(false);
@@ -51,7 +51,7 @@ export function TLCommunityPostsCountNew({ community: given }: { community: Comm
  * counts as not public).
  */
 export function TLCommunityMembersCountNew({ community }: { community: Community }) {
-  const { userService, navigationService } = useTavlornProvider();
+  const { userService, navigationService } = useCommunityServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const count = community.membersCount;

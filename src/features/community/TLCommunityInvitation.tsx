@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommunityServices } from './useCommunityServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize } from '../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -15,7 +15,7 @@ const ACCENT_BLUE = '#2563EB';
  * failed answer says so and leaves the invitation in place.
  */
 export function TLCommunityInvitation({ community: given }: { community: Community }) {
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = useCommunityServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const community = useModelUpdates(given);

@@ -3,7 +3,7 @@
 
 import { add, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommunityServices } from './useCommunityServices';
 import { TLAlert } from '../../kit/alert/TLAlert';
 import { TLCommunityAvatarNew } from '../../kit/avatar/TLCommunityAvatars';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
@@ -47,7 +47,7 @@ export interface TLCommunityPageNewProps {
  * beside its posts.
  */
 export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLCommunityPageNewProps) {
-  const registry = useTavlornProvider();
+  const registry = useCommunityServices();
   const { userService, modalService, navigationService, toastService } = registry;
   const msg = useMsg();
   const popPage = usePopPage();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommunityServices } from './useCommunityServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
@@ -16,7 +16,7 @@ import './community.css';
  * by the name of the path.
  */
 export function TLCommunityRoutePage() {
-  const { navigationService, userService } = useTavlornProvider();
+  const { navigationService, userService } = useCommunityServices();
   const msg = useMsg();
   const popPage = usePopPage();
   const { communityName } = useParams();

@@ -1,6 +1,6 @@
 import { hammerOutline, star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useCommunityServices } from './useCommunityServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
@@ -17,7 +17,7 @@ interface StaffSectionProps {
 
 /** A header and one row per user, in the record's order; nothing for an empty list. */
 function StaffSection({ users, icon, title, kind }: StaffSectionProps) {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useCommunityServices();
   if (!users || users.length === 0) return null;
   return (
     <section className={`tl-community-staff tl-community-staff--${kind}`} aria-label={typeof title === 'string' ? title : undefined}>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useContextualSearchServices } from './useContextualSearchServices';
 import { useMsg } from '../../kit/KitProvider';
 import { LoadMore, LoadMoreStatus, type LoadMoreDelegate } from '../../kit/list/LoadMore';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -55,7 +55,7 @@ function endRow(retryText: string): LoadMoreDelegate {
 
 /** "@" suggestions: the post's participants (or linked people), or the users found for the typed name, page by page. */
 export function TLContextualAccountSearchBox({ onUserPressed, post, controller, initialSearchQuery, selectedUsers }: TLContextualAccountSearchBoxProps) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useContextualSearchServices();
   const msg = useMsg();
   const isInPostContext = post !== null && post !== undefined;
   const loadAll = useCallback(

@@ -1,6 +1,6 @@
 import { sadOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useContextualSearchServices } from './useContextualSearchServices';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -20,7 +20,7 @@ export interface TLContextualCommunitySearchBoxProps {
 
 /** "c/" suggestions: the joined communities, or the communities found for what follows it. */
 export function TLContextualCommunitySearchBox({ onCommunityPressed, controller, initialSearchQuery }: TLContextualCommunitySearchBoxProps) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useContextualSearchServices();
   const msg = useMsg();
   const loadJoined = useCallback(async () => (await userService.getJoinedCommunities()).communities, [userService]);
   const searcher = useCallback(async (query: string) => (await userService.searchCommunitiesWithQuery(query)).communities, [userService]);

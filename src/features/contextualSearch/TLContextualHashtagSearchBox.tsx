@@ -1,6 +1,6 @@
 import { happyOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useContextualSearchServices } from './useContextualSearchServices';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -20,7 +20,7 @@ export interface TLContextualHashtagSearchBoxProps {
 
 /** "#" suggestions: the hashtags found for the typed word, or the offer to start a new one. */
 export function TLContextualHashtagSearchBox({ onHashtagPressed, controller, initialSearchQuery }: TLContextualHashtagSearchBoxProps) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useContextualSearchServices();
   const msg = useMsg();
   const searcher = useCallback(async (query: string) => (await userService.getHashtagsWithQuery(query)).hashtags, [userService]);
   const search = useContextualBoxSearch(TAG, controller, initialSearchQuery, searcher);

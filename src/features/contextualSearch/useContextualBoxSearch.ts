@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useContextualSearchServices } from './useContextualSearchServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import { LogDebug } from '../../base/LogDebug';
@@ -10,7 +10,7 @@ import type { TLContextualSearchBoxController } from './TLContextualSearchBoxCon
  * request failure goes on to the app's handler of uncaught errors.
  */
 export function useContextualBoxErrors(): (error: unknown) => void {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = useContextualSearchServices();
   const { localizationService } = useKitServices();
   return useCallback(
     (error: unknown) => toastRequestErrorOrPassOn(error, toastService, localizationService),

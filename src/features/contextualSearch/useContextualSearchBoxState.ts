@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useContextualSearchServices } from './useContextualSearchServices';
 import { TLContextualSearchBoxState, type TLAutocompleteTextController, type TLContextualSearchBoxSnapshot } from './TLContextualSearchBoxState';
 
 /**
@@ -13,7 +13,7 @@ export function useContextualSearchBoxState(
   debugTag?: string,
   fieldRef?: RefObject<HTMLTextAreaElement | HTMLInputElement | null>,
 ): { state: TLContextualSearchBoxState; snapshot: TLContextualSearchBoxSnapshot } {
-  const { textAutocompletionService, utilsService } = useTavlornProvider();
+  const { textAutocompletionService, utilsService } = useContextualSearchServices();
   const [state] = useState(() => {
     const made = new TLContextualSearchBoxState(debugTag);
     made.bootstrap({ textAutocompletionService, utilsService });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useDocumentsServices } from './useDocumentsServices';
 import { useMsg } from '../../kit/KitProvider';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../school/SchoolPageBar';
@@ -13,7 +13,7 @@ type Phase = { kind: 'loading'; percent: number | null } | { kind: 'shown' } | {
 
 /** A PDF by its address, fitted to the width, with the download's progress while it comes. */
 export function ContentRecordDetail() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useDocumentsServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ fileName?: string; fileUrl?: string | null }>(navigationService);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', percent: null });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useExtracurricularServices } from './useExtracurricularServices';
 import { useMsg } from '../../kit/KitProvider';
 import { ContentInfoCommonCard } from '../../kit/card/ContentInfoCommonCard';
 import { TLCommonCard } from '../../kit/card/TLCommonCard';
@@ -19,7 +19,7 @@ const endSlack = 4;
  * page the same page is asked for again). One page request at a time.
  */
 export function DebtLookupPage() {
-  const { navigationService, extracurricularService, userService } = useTavlornProvider();
+  const { navigationService, extracurricularService, userService } = useExtracurricularServices();
   const msg = useMsg();
   const [registrations, setRegistrations] = useState<StudentRegisterExtraProfile[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);

@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useExtracurricularServices } from './useExtracurricularServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { StudentDetailExtracurricular } from '../../models/extracurricular/StudentDetailExtracurricular';
@@ -45,7 +45,7 @@ export async function isOwnRegistration(
  * registration of the account's own. Another id shows the not-found state and its debt is never asked for.
  */
 export function DetailsDebtPage() {
-  const { extracurricularService, userService } = useTavlornProvider();
+  const { extracurricularService, userService } = useExtracurricularServices();
   const msg = useMsg();
   const registrationId = useParams<{ registrationId: string }>().registrationId ?? '';
   const isOwn = useCallback(() => isOwnRegistration({ userService, extracurricularService }, registrationId), [userService, extracurricularService, registrationId]);
@@ -61,7 +61,7 @@ export function DetailsDebtPage() {
  * 200, without a detail, or a failed request ends the spinner with "No data".
  */
 function DebtOfOwnRegistration({ registrationId }: { registrationId: string }) {
-  const { extracurricularService, userService } = useTavlornProvider();
+  const { extracurricularService, userService } = useExtracurricularServices();
   const msg = useMsg();
   const [detail, setDetail] = useState<StudentDetailExtracurricular | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useExtracurricularServices } from './useExtracurricularServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLabelWithDash } from '../../kit/fields/TLLabelWithDash';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -28,7 +28,7 @@ const endSlack = 4;
  * raise; it reloads page 1 whenever the flag goes up.
  */
 export function ExtracurricularMainPage() {
-  const { navigationService, extracurricularService, toastService, userService, dialogService } = useTavlornProvider();
+  const { navigationService, extracurricularService, toastService, userService, dialogService } = useExtracurricularServices();
   const msg = useMsg();
   const { args } = usePageEntry<ExtracurricularMainArgs>(navigationService);
   const fromAdmissionsHub = args?.fromAdmissionsHub === true;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useExtracurricularServices } from './useExtracurricularServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
@@ -32,7 +32,7 @@ const registrationsRoute = '/extra_page';
  * registrations page.
  */
 export function RegisterExtracurricularDetailPage() {
-  const services = useTavlornProvider();
+  const services = useExtracurricularServices();
   const { navigationService, extracurricularService, toastService, userService, dialogService } = services;
   const msg = useMsg();
   const pop = usePopPage();

@@ -1,6 +1,6 @@
 import { settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useFeesServices } from './useFeesServices';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { SchoolPageBar } from '../school/SchoolPageBar';
@@ -8,7 +8,7 @@ import './fees.css';
 
 /** The frame of both fee screens: the bar with the settings button, then the panel headed "Bill". */
 export function FeesFrame({ above, children }: { above?: ReactNode; children: ReactNode }) {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useFeesServices();
   const msg = useMsg();
   return (
     <div className="tl-school-page tl-fees">
@@ -37,7 +37,7 @@ export function FeesFrame({ above, children }: { above?: ReactNode; children: Re
 
 /** The selected school profile's student id, and its school's host. */
 export function useFeeProfile() {
-  const { userService } = useTavlornProvider();
+  const { userService } = useFeesServices();
   const profile = userService.getLoggedInUser()?.selectedProfile ?? null;
   return { studentIbremId: profile?.ibremId ?? '', host: profile?.host ?? '' };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useFeesServices } from './useFeesServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLHttpList } from '../../kit/list/TLHttpList';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';
@@ -12,7 +12,7 @@ const logger = new LogDebug('summary_payment_all');
 
 /** The fee groups of the selected student, each with its total. */
 export function SummaryPaymentAllPage() {
-  const { ibremMemberService, navigationService, toastService, userService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, toastService, userService } = useFeesServices();
   const msg = useMsg();
   const { studentIbremId, host } = useFeeProfile();
   const controller = useMemo(() => new TLHttpListController<BillGroup>(), []);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useFeesServices } from './useFeesServices';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { useMsg } from '../../kit/KitProvider';
 import type { BillPayment } from '../../models/bills/BillPayment';
@@ -21,7 +21,7 @@ export interface PaymentMethodsArgs {
 
 /** The payment method for the ticked bills (the bank card only), then the card to pay with. */
 export function SummaryPaymentMethodsPage() {
-  const { navigationService, dialogService, userService } = useTavlornProvider();
+  const { navigationService, dialogService, userService } = useFeesServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PaymentMethodsArgs>(navigationService);
   const [selectedIndex, setSelectedIndex] = useState(-1);

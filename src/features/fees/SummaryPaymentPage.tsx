@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { IbremMemberService } from '../../network/gateway/IbremMemberService';
 import { OwnOnly } from '../school/OwnOnly';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useFeesServices } from './useFeesServices';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { useMsg } from '../../kit/KitProvider';
 import { TLHttpList } from '../../kit/list/TLHttpList';
@@ -33,7 +33,7 @@ export async function isOwnFeeGroup(
  * of the account's selected student. Another group shows the not-found state and its bills are never asked for.
  */
 export function SummaryPaymentPage() {
-  const { ibremMemberService } = useTavlornProvider();
+  const { ibremMemberService } = useFeesServices();
   const msg = useMsg();
   const feeGroupId = useParams<{ feeGroupId: string }>().feeGroupId ?? '';
   const { studentIbremId, host } = useFeeProfile();
@@ -47,7 +47,7 @@ export function SummaryPaymentPage() {
 
 /** The bills of one fee group: unpaid first, ticked ones summed, Pay on to the payment method. */
 function FeeGroupBills() {
-  const { ibremMemberService, navigationService, toastService, userService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, toastService, userService } = useFeesServices();
   const msg = useMsg();
   const groupId = Number(useParams<{ feeGroupId: string }>().feeGroupId ?? 0);
   const { args } = usePageEntry<{ groupName?: string }>(navigationService);

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useGatewayServices } from './useGatewayServices';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { gatewayAssets } from './gatewayAssets';
@@ -6,7 +6,7 @@ import './kit/gatewayKit.css';
 
 /** The placeholder of a service that is not open yet, titled with the service's name. */
 export function ComingSoonHospital() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useGatewayServices();
   const { args } = usePageEntry<{ title?: string }>(navigationService);
   const pop = usePopPage();
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { afterNextPaint } from '../../core/boot/whenIdle';
 import { pageHost } from '../../core/pageHost';
 import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useGatewayServices } from './useGatewayServices';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -40,7 +40,7 @@ function memberRankLabel(msg: (key: string, fallback: string) => string, members
  * queue tickets, the service tiles, and the Education and Health cards.
  */
 export function IbremGateway({ controller }: { controller?: IbremGatewayPageController }) {
-  const registry = useTavlornProvider();
+  const registry = useGatewayServices();
   const msg = useMsg();
   const { localizationService } = useKitServices();
   const [state] = useState(

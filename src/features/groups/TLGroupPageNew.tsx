@@ -3,7 +3,7 @@
 
 import { add } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useGroupsServices } from './useGroupsServices';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLHttpList } from '../../kit/list/TLHttpList';
@@ -22,7 +22,7 @@ import './groupPage.css';
  * opens at once and, behind its page, goes to the top and raises the count.
  */
 export function TLGroupPageNew() {
-  const { userService, navigationService, toastService, modalService } = useTavlornProvider();
+  const { userService, navigationService, toastService, modalService } = useGroupsServices();
   const msg = useMsg();
   const [controller] = useState(() => new TLHttpListController<Community>());
 

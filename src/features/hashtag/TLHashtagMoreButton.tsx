@@ -1,5 +1,5 @@
 import { ellipsisVertical } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useHashtagServices } from './useHashtagServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -15,7 +15,7 @@ export interface TLHashtagMoreButtonProps {
 
 /** The vertical dots of the hashtag page's header: the hashtag's action sheet, with the latest hashtag. */
 export function TLHashtagMoreButton({ hashtag, color }: TLHashtagMoreButtonProps) {
-  const registry = useTavlornProvider();
+  const registry = useHashtagServices();
   const { localizationService } = useKitServices();
   const latest = useModelUpdates(hashtag);
   const msg = useMsg();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useHashtagServices } from './useHashtagServices';
 import { TLPrimaryColorContainer } from '../../kit/container/TLPrimaryColorContainer';
 import { useKitServices } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';
@@ -32,7 +32,7 @@ export interface TLHashtagPageViewProps {
  * what it showed.
  */
 export function TLHashtagPageView({ hashtag: given, rawHashtagName }: TLHashtagPageViewProps) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useHashtagServices();
   const [hashtag, setHashtag] = useState(given);
   const [postsStreamController] = useState(() => new TLPostsStreamController());
   const [streamIdentifier] = useState(() => `hashtag_${given.name ?? ''}`);
@@ -76,7 +76,7 @@ export function TLHashtagPageView({ hashtag: given, rawHashtagName }: TLHashtagP
  * fetched first.
  */
 export function TLHashtagPage() {
-  const registry = useTavlornProvider();
+  const registry = useHashtagServices();
   const { localizationService } = useKitServices();
   const { hashtagName = '' } = useParams<{ hashtagName: string }>();
   const { args } = usePageEntry<TLHashtagPageArgs>(registry.navigationService);

@@ -2,9 +2,8 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { pageHost } from '../../core/pageHost';
 import { afterFirstScreen } from '../../core/boot/afterFirstScreen';
 import { currentBootHandoff } from '../../core/boot/BootHandoff';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useHomeServices, type HomeRegistry } from './useHomeServices';
 import { Post } from '../../models/social/Post';
-import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { User } from '../../models/social/User';
 import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
 import { usePageRules, useStackNavigator, useTabStacks } from '../../services/navigation/stack/AppStackRouter';
@@ -31,7 +30,7 @@ const noTabs: ReadonlySet<TLHomePageTab> = new Set();
 /** Above the stacks' own back handling (0), below the overlays' (100). */
 const BACK_BUTTON_PRIORITY = 10;
 
-function homeServices(registry: TavlornProviderState): HomeServices {
+function homeServices(registry: HomeRegistry): HomeServices {
   const { chatSocketBloc, notificationBloc, echoHospitalBloc } = homeSocketStandIns(registry);
   return {
     chatSocketBloc,
@@ -66,7 +65,7 @@ function scrollTabToTop(tab: TLHomePageTab): void {
  * `TLHomePageState`); without a user it shows nothing.
  */
 export function TLHomePage() {
-  const registry = useTavlornProvider();
+  const registry = useHomeServices();
   const userService = registry.userService;
   const navigator = useStackNavigator();
   const snapshot = useTabStacks(navigator);

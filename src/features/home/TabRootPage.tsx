@@ -5,7 +5,7 @@ import { sharedLinkSlices } from '../../core/boot/sharedLinkSlices';
 import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import { markFirstScreenShown } from '../../core/prefetch/firstScreen';
 import { preloadableLazy } from '../../core/preloadableLazy';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useHomeServices } from './useHomeServices';
 import { useLocalizationService } from '../../core/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
 import type { TLNotificationsPageController } from '../notifications/TLNotificationsPageController';
@@ -61,7 +61,7 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
     markFirstScreen();
   }, [tab]);
   // The home inspects and pops the timeline's stack through its controller.
-  const registry = useTavlornProvider();
+  const registry = useHomeServices();
   const { navigationService } = registry;
   useEffect(() => (tab === 'timeline' ? timelineController.attachTab(navigationService, 'timeline') : undefined), [navigationService, tab, timelineController]);
   // The gateway's and the wallet's first requests go through the gateway area's clients: their code

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useHomeServices } from './useHomeServices';
 import { useLocalizationService } from '../../core/LocalizationContext';
 import { checkVersion, type UpdatePrompt } from './versionCheck';
 
@@ -9,7 +9,7 @@ const TLUpdateAlert = lazy(() => import('../../kit/update/TLUpdateAlert').then((
 
 /** Checks the installed version once and asks for the update the server requires, forced or optional. */
 export function UpdateCheck() {
-  const registry = useTavlornProvider();
+  const registry = useHomeServices();
   const l10n = useLocalizationService();
   const [prompt, setPrompt] = useState<UpdatePrompt>();
   const [storeUrl, setStoreUrl] = useState('');

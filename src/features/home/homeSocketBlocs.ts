@@ -21,14 +21,17 @@ function pushDataOf(payload: string): Record<string, unknown> {
   }
 }
 
-const created = new WeakMap<TavlornProviderState, Omit<HomeSocketBlocs, 'chatSocketBloc'>>();
+/** The registry, of which the sockets need the push token, the browser's push stand-in and the chat socket's address. */
+export type HomeSocketRegistry = Pick<TavlornProviderState, 'notificationHelper' | 'webPushStandIn' | 'chatSocketUrl'>;
+
+const created = new WeakMap<HomeSocketRegistry, Omit<HomeSocketBlocs, 'chatSocketBloc'>>();
 
 /**
  * The app-wide socket components, created on first use and kept for the
  * registry's life, so a home shown again after a new login takes the same
  * ones (the gateway's queue card listens to the same hospital channel).
  */
-export function homeSocketBlocs(registry: TavlornProviderState): HomeSocketBlocs {
+export function homeSocketBlocs(registry: HomeSocketRegistry): HomeSocketBlocs {
   let blocs = created.get(registry);
   if (!blocs) {
     // The notification socket announces this device with the push token, also when the token comes after the connection.

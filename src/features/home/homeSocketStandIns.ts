@@ -1,10 +1,9 @@
 import { Observable, type Subscription } from 'rxjs';
-import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { loadOnce } from '../../base/loadOnce';
 import { ChatSocketInitial, type ChatSocketState } from '../chat/chatSocketMessages';
 import { NotificationInitialState, type NotificationState } from '../../services/realtime/notificationMessages';
 import type { HomeServices } from './TLHomePageState';
-import type { HomeSocketBlocs } from './homeSocketBlocs';
+import type { HomeSocketBlocs, HomeSocketRegistry } from './homeSocketBlocs';
 
 type Blocs = Pick<HomeServices, 'chatSocketBloc' | 'notificationBloc' | 'echoHospitalBloc'>;
 
@@ -76,7 +75,7 @@ export type HomeSocketStandIns = Blocs & {
   load: () => Promise<HomeSocketBlocs>;
 };
 
-const made = new WeakMap<TavlornProviderState, HomeSocketStandIns>();
+const made = new WeakMap<HomeSocketRegistry, HomeSocketStandIns>();
 
 /**
  * The home's three sockets before their code is in: the home talks to these from its first moment, and
@@ -85,13 +84,13 @@ const made = new WeakMap<TavlornProviderState, HomeSocketStandIns>();
  * are made on the components in their order; the states published after they are in reach the home's
  * listeners once each. One set per registry, as the components are.
  */
-export function homeSocketStandIns(registry: TavlornProviderState): HomeSocketStandIns {
+export function homeSocketStandIns(registry: HomeSocketRegistry): HomeSocketStandIns {
   let standIns = made.get(registry);
   if (!standIns) made.set(registry, (standIns = makeStandIns(registry)));
   return standIns;
 }
 
-function makeStandIns(registry: TavlornProviderState): HomeSocketStandIns {
+function makeStandIns(registry: HomeSocketRegistry): HomeSocketStandIns {
   let fetchBlocs: () => Promise<HomeSocketBlocs> = () => Promise.reject(new Error('not ready'));
   const chat = new StandIn<HomeSocketBlocs['chatSocketBloc']>(() => fetchBlocs().then((blocs) => blocs.chatSocketBloc));
   const notification = new StandIn<HomeSocketBlocs['notificationBloc']>(() => fetchBlocs().then((blocs) => blocs.notificationBloc));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useHospitalServices } from './useHospitalServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
@@ -23,7 +23,7 @@ export interface HospitalReport {
 }
 
 export function useHospitalReport(): HospitalReport {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = useHospitalServices();
   const { localizationService: l10n } = useKitServices();
   return useMemo(() => {
     const connection = (error: unknown) => {

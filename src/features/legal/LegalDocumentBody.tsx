@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useLegalServices } from './useLegalServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { useMsg } from '../../kit/KitProvider';
 import { TLMarkdown, TLMarkdownNew } from '../../kit/markdown/TLMarkdown';
@@ -10,7 +10,7 @@ import './legal.css';
 
 /** Links in a document open through the app's launcher, which refuses what the app must not open. */
 function useDocumentLinkLauncher(): UrlLauncher {
-  const { urlLauncherService } = useTavlornProvider();
+  const { urlLauncherService } = useLegalServices();
   return useMemo(() => ({ canLaunch: () => Promise.resolve(true), launch: (url) => urlLauncherService.launchUrl(url) }), [urlLauncherService]);
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useId } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useLegalServices } from './useLegalServices';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { useKitPalette, useKitServices } from '../../kit/KitProvider';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -18,7 +18,7 @@ const white = rgba(255, 255, 255);
  * is still loading). It sends nothing and stores nothing.
  */
 export function TLPrivacyPolicyNewPage() {
-  const { textAssetBundle, themeValueParserService } = useTavlornProvider();
+  const { textAssetBundle, themeValueParserService } = useLegalServices();
   const { localizationService } = useKitServices();
   // Rebuilt with the new button colour whenever the theme changes.
   const palette = useKitPalette();

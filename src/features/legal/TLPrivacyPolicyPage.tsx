@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useLegalServices } from './useLegalServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { privacyPolicyAssetFor } from './privacyPolicyAsset';
 import { TLLegalDocumentPage } from './TLLegalDocumentPage';
@@ -7,7 +7,7 @@ import { useLegalDocument } from './useLegalDocument';
 
 /** The terms and privacy policy in the older look, from the asset of the app's language. */
 export function TLPrivacyPolicyPage() {
-  const { textAssetBundle } = useTavlornProvider();
+  const { textAssetBundle } = useLegalServices();
   const { localizationService } = useKitServices();
   const languageCode = localizationService.languageCode;
   const load = useCallback(() => textAssetBundle.loadString(privacyPolicyAssetFor(languageCode)), [textAssetBundle, languageCode]);

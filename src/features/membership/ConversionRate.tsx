@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
@@ -11,7 +11,7 @@ import { useMemberRequest } from './useMemberRequest';
 
 /** The gift cards' face values and the points each gives, one page of at most 100. */
 export function ConversionRate() {
-  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, navigationService } = useMembershipServices();
   const { localizationService } = useKitServices();
   const { pop } = usePageEntry(navigationService);
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { MemberShip, Rank } from '../../base/format/MemberShip';
 import { TitleBox } from '../gateway/kit/TitleBox';
@@ -9,7 +9,7 @@ const memberShip = new MemberShip();
 
 /** The rank card: the rank's picture, its name and the member's masked phone number. */
 export function CustomerCard({ rank }: { rank: Rank }) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useMembershipServices();
   const { localizationService } = useKitServices();
   const phone = userService.getLoggedInUser()?.phoneNumber ?? '';
   const color = memberShip.colorRank(rank);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { showDialogConfirm } from '../../kit/dialog/DialogConfirm';
 import type { MemberInforData } from '../../models/membership/MemberShipInfor';
@@ -28,7 +28,7 @@ function Chevron({ color }: { color: string }) {
 
 /** The points card: accumulated, pending and rank points, the progress bar, the review date and the two ways on. */
 export function CustomerCardDetail({ rank, data, onReload }: CustomerCardDetailProps) {
-  const { navigationService, dialogService } = useTavlornProvider();
+  const { navigationService, dialogService } = useMembershipServices();
   const { localizationService } = useKitServices();
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
   const fraction = progressFraction(data.totalPoint, data.nextMembershipPoint);

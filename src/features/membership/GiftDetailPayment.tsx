@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { TrainsactionDetailData } from '../../models/membership/TrainsactionDetail';
@@ -38,7 +38,7 @@ function Row({ label, value, accent = false }: { label: string; value: React.Rea
  * page beneath once this one is gone.
  */
 export function GiftDetailPayment() {
-  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, navigationService } = useMembershipServices();
   const { localizationService } = useKitServices();
   const { args, pop } = usePageEntry<GiftDetailPaymentArgs>(navigationService);
   const { transactionCode = '' } = useParams();

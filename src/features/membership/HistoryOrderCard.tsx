@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -11,7 +11,7 @@ import { useMemberRequest } from './useMemberRequest';
 
 /** "Lịch sử mua thẻ": the member's gift-card purchases, newest first; a row opens its receipt. */
 export function HistoryOrderCard() {
-  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, navigationService } = useMembershipServices();
   const { pop } = usePageEntry(navigationService);
 
   const { value: purchases, loading, failed, reload: getTransactions } = useMemberRequest(async () => sortPurchases((await ibremMemberService.getTransactions()).data));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { historyOrderCardPagePath, memberPaymentInforPagePath } from '../../services/navigation/destinations/pagePaths';
@@ -28,7 +28,7 @@ const tabs = ['Danh sách thẻ', 'Thẻ của tôi'] as const;
  * failed load stays failed until the page is opened again.
  */
 export function IbremGiftCard() {
-  const { ibremMemberService, navigationService, dialogService, giftCardImageBaseUrl } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, giftCardImageBaseUrl } = useMembershipServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<IbremGiftCardArgs>(navigationService);

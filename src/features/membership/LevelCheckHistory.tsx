@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
@@ -24,7 +24,7 @@ const atEnd = (area: HTMLElement) => area.scrollTop > 0 && area.scrollTop + area
  * the end asks for the same page again.
  */
 export function LevelCheckHistory() {
-  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, navigationService } = useMembershipServices();
   const { localizationService } = useKitServices();
   const { pop } = usePageEntry(navigationService);
   const [loading, setLoading] = useState(false);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
@@ -17,7 +17,7 @@ import { useMemberRequest } from './useMemberRequest';
  * "not found" until the page is closed.
  */
 export function LoyalCustomer() {
-  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, navigationService } = useMembershipServices();
   const { localizationService } = useKitServices();
   const { pop } = usePageEntry(navigationService);
   const [index, setIndex] = useState(0);

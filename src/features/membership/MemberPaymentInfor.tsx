@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { FormatMoney } from '../../base/format/FormatMoney';
 import { LogDebug } from '../../base/LogDebug';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -44,7 +44,7 @@ function Row({ label, value, total = false }: { label: string; value: React.Reac
  * id, an accepted answer without its address) closes the cover and says so.
  */
 export function MemberPaymentInfor() {
-  const registry = useTavlornProvider();
+  const registry = useMembershipServices();
   const { userService, ibremMemberService, toastService, navigationService, dialogService, bottomSheetService, publicIpLookup, platform, giftCardImageBaseUrl } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { LogDebug } from '../../base/LogDebug';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -27,7 +27,7 @@ export interface MemberShipPaymentWebviewArgs {
  * payment page under it closes too with the result 1. Logs carry no query.
  */
 export function MemberShipPaymentWebview() {
-  const registry = useTavlornProvider();
+  const registry = useMembershipServices();
   const { navigationService, dialogService, toastService, webView, paymentTrustedOrigins, ibremMemberService } = registry;
   const { localizationService } = useKitServices();
   const { entry, args, pop } = usePageEntry<MemberShipPaymentWebviewArgs>(navigationService);

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useMembershipServices } from './useMembershipServices';
 import { appClock } from '../../base/clock/appClock';
 import { FormatMoney } from '../../base/format/FormatMoney';
 import { LogDebug } from '../../base/LogDebug';
@@ -27,7 +27,7 @@ function wholePoints(text: string): number | null {
  * (no connection, an answer without its points) closes the cover and says so.
  */
 export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: boolean; onBackToPayment: () => void }) {
-  const { ibremMemberService, navigationService, dialogService, toastService, codeScanner, giftCardImageBaseUrl } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, toastService, codeScanner, giftCardImageBaseUrl } = useMembershipServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const fieldId = useId();

@@ -1,7 +1,7 @@
 import { close, refresh } from '../../kit/icon/startPathIcons';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useTavlornProviderOrNull } from '../../core/TavlornProvider';
+import { useNewPostServicesOrNull } from './useNewPostServices';
 import type { Post } from '../../models/social/Post';
 import { TLHighlightedBox } from '../../kit/container/TLHighlightedBox';
 import { TLIcon } from '../../kit/icon/TLIcon';
@@ -56,7 +56,7 @@ export function postFirstWords(text: string): string {
  * windowed list has this card unmounted.
  */
 export function TLNewPostDataUploader({ data, onPostPublished, onCancelled }: TLNewPostDataUploaderProps) {
-  const registry = useTavlornProviderOrNull();
+  const registry = useNewPostServicesOrNull();
   const store = usePostUploaderStore();
   const msg = useMsg();
   const uploader = useMemo(

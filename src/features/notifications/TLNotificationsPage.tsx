@@ -1,6 +1,6 @@
 import { arrowUpOutline, checkmarkDoneOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useNotificationsServices } from './useNotificationsServices';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';
@@ -28,7 +28,7 @@ const toastDuration = 2000;
  * the paged list of notifications, newest first.
  */
 export function TLNotificationsPage({ controller: given }: TLNotificationsPageProps) {
-  const registry = useTavlornProvider();
+  const registry = useNotificationsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [controller] = useState(() => given ?? new TLNotificationsPageController());

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePaymentsServices } from './usePaymentsServices';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../kit/scaffold/TLBackButton';
@@ -37,7 +37,7 @@ export interface PaymentWebviewAdmissionArgs {
  * failed payment. Logs carry the outcome, never the address.
  */
 export function PaymentWebviewAdmission() {
-  const registry = useTavlornProvider();
+  const registry = usePaymentsServices();
   const { navigationService, dialogService, billApiService, webView, paymentTrustedOrigins } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

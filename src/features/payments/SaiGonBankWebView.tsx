@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePaymentsServices } from './usePaymentsServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../kit/scaffold/TLBackButton';
@@ -36,7 +36,7 @@ export interface SaiGonBankWebViewArgs {
  * Logs name steps and outcomes, never the card token, an address or a body.
  */
 export function SaiGonBankWebView() {
-  const registry = useTavlornProvider();
+  const registry = usePaymentsServices();
   const { userService, ibremMemberService, toastService, billApiService, navigationService, dialogService, webView, publicIpLookup, platform, paymentTrustedOrigins } = registry;
   const { localizationService } = useKitServices();
   const { args, pop } = usePageEntry<SaiGonBankWebViewArgs>(navigationService);

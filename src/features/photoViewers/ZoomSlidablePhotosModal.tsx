@@ -1,5 +1,5 @@
 import { downloadOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePhotoViewersServices } from './usePhotoViewersServices';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { PostImage, PostVideo, type PostMedia } from '../../models/social/PostMedia';
@@ -27,7 +27,7 @@ function fittedVideoSize(video: PostVideo): { width: number; height: number } {
 
 /** The save flow: asks for the storage permission, saves, and tells how it went; a facility that failed says nothing. */
 export function useSavePhoto(): (url: string) => Promise<void> {
-  const { permissionsService, gallerySaver, toastService } = useTavlornProvider();
+  const { permissionsService, gallerySaver, toastService } = usePhotoViewersServices();
   return async (url: string) => {
     if (!(await permissionsService.requestStoragePermissions())) return;
     let saved: boolean;

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePostActionsServices } from './usePostActionsServices';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
@@ -21,7 +21,7 @@ export interface DeletePostDialogProps {
  */
 export function DeletePostDialog({ onDelete, onDeleted, close }: DeletePostDialogProps) {
   const msg = useMsg();
-  const { toastService } = useTavlornProvider();
+  const { toastService } = usePostActionsServices();
   const { localizationService } = useKitServices();
   const titleId = useId();
   const descriptionId = useId();

@@ -1,5 +1,5 @@
 import { flagOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePostActionsServices } from './usePostActionsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import { TLRoundedBottomSheet } from '../../kit/sheet/TLRoundedBottomSheet';
@@ -17,7 +17,7 @@ export interface TLReportHashtagTileProps {
 /** Opens the report page for the hashtag; a reported hashtag's row says so, faded and without a tap. */
 export function TLReportHashtagTile({ hashtag, onWantsToReport }: TLReportHashtagTileProps) {
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostActionsServices();
   const current = useModelUpdates(hashtag);
   const reported = current.isReported === true;
   return (

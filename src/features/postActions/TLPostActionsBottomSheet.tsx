@@ -1,5 +1,5 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePostActionsServices } from './usePostActionsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -18,7 +18,7 @@ import { PostActionRows } from './PostActionRows';
  */
 export function TLPostActionsBottomSheet({ post, displayContext, onPostDeleted, onPostEdited }: PostActionsRequest) {
   const msg = useMsg();
-  const { userService, modalService, toastService, bottomSheetService } = useTavlornProvider();
+  const { userService, modalService, toastService, bottomSheetService } = usePostActionsServices();
   const { localizationService } = useKitServices();
   const current = useModelUpdates(post);
   const entries = postActionEntries(userService.getLoggedInUser(), current, displayContext);

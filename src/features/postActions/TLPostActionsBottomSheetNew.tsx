@@ -2,7 +2,7 @@
 // Shown by showPostActionsNew (showPostActionSheets.tsx), for the newer post headers.
 
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePostActionsServices } from './usePostActionsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
@@ -31,7 +31,7 @@ export interface TLPostActionsBottomSheetNewProps extends PostActionsRequest {
  */
 export function TLPostActionsBottomSheetNew({ post, displayContext, onPostDeleted, onPostEdited, close }: TLPostActionsBottomSheetNewProps) {
   const msg = useMsg();
-  const { userService, modalService, toastService, dialogService } = useTavlornProvider();
+  const { userService, modalService, toastService, dialogService } = usePostActionsServices();
   const { localizationService } = useKitServices();
   const current = useModelUpdates(post);
   const entries = postActionEntries(userService.getLoggedInUser(), current, displayContext);

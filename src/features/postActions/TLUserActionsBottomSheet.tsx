@@ -1,5 +1,5 @@
 import { banOutline, checkmarkCircle, flagOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePostActionsServices } from './usePostActionsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { DialogNew } from '../../kit/dialog/DialogNew';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
@@ -14,7 +14,7 @@ import { ActionIcon, ActionTitle } from './tiles/ActionIcon';
 /** Opens the report page for the user; a reported user's row says so, faded and without a tap. */
 export function TLReportUserTileNew({ user, onWantsToReport }: { user: User; onWantsToReport: () => void }) {
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostActionsServices();
   const current = useModelUpdates(user);
   const reported = current.isReported === true;
   return (
@@ -37,7 +37,7 @@ export function TLReportUserTileNew({ user, onWantsToReport }: { user: User; onW
  */
 export function TLBlockUserTileNew({ user, onBlocked, onUnblocked }: { user: User; onBlocked: () => void; onUnblocked: () => void }) {
   const msg = useMsg();
-  const { userService, toastService, dialogService } = useTavlornProvider();
+  const { userService, toastService, dialogService } = usePostActionsServices();
   const { localizationService } = useKitServices();
   const current = useModelUpdates(user);
   const blocked = current.isBlocked === true;
@@ -89,7 +89,7 @@ export function TLBlockUserTileNew({ user, onBlocked, onUnblocked }: { user: Use
 
 /** What may be done about a user: block or unblock (never oneself), and report. */
 export function TLUserActionsBottomSheet({ user, dismiss }: { user: User; dismiss: () => void }) {
-  const { userService } = useTavlornProvider();
+  const { userService } = usePostActionsServices();
   const current = useModelUpdates(user);
   const me = userService.getLoggedInUser();
   const isMe = me !== undefined && me.id !== null && me.id === current.id;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { usePostsServices } from './usePostsServices';
 import { LONG_PRESS_MS } from '../../kit/gestures/useLongPress';
 import type { Post } from '../../models/social/Post';
 
@@ -22,7 +22,7 @@ export interface PostOpeningHandlers {
  * once until that page closes again: quick taps push one page.
  */
 export function usePostOpening(post: Post): PostOpeningHandlers {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostsServices();
   const pressedAt = useRef<number | undefined>(undefined);
   const open = useRef(false);
   const latest = useRef({ post, navigationService });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { pageHost } from '../../core/pageHost';
 import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useProfileServices } from './useProfileServices';
 import type { User } from '../../models/social/User';
 import { screenPrefix } from '../../services/navigation/AppRouter';
 import type { TLOwnProfilePageController } from './TLOwnProfilePageController';
@@ -19,7 +19,7 @@ export interface TLOwnProfilePageProps {
  * user. Before the user is known it shows nothing.
  */
 export function TLOwnProfilePage({ controller }: TLOwnProfilePageProps) {
-  const { userService, navigationService } = useTavlornProvider();
+  const { userService, navigationService } = useProfileServices();
   const [profileController] = useState(() => new TLProfilePageController());
   const [user, setUser] = useState<User | undefined>(() => userService.getLoggedInUser());
 

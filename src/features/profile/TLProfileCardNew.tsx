@@ -3,7 +3,7 @@
 
 import { pencil } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useProfileServices } from './useProfileServices';
 import { TLAvatar } from '../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButtonSize } from '../../kit/button/TLButton';
@@ -27,7 +27,7 @@ export interface TLProfileCardNewProps {
 /** The shown name: a name made from a phone number never shows the number. */
 export function TLProfileNameNew({ user: given }: { user: User }) {
   const user = useModelUpdates(given);
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = useProfileServices();
   const name = user.profile?.name;
   if (!name) return <span className="tl-profile-card__name-space" />;
   return <h1 className="tl-profile-card__name">{utilsService.hidePhoneNumber(name, user.id ?? 0)}</h1>;
@@ -35,7 +35,7 @@ export function TLProfileNameNew({ user: given }: { user: User }) {
 
 export function TLProfileUsernameNew({ user: given }: { user: User }) {
   const user = useModelUpdates(given);
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = useProfileServices();
   if (!user.username) return <span className="tl-profile-card__username-space" />;
   return <p className="tl-profile-card__username">@{utilsService.hidePhoneNumber(user.username, user.id ?? 0)}</p>;
 }
@@ -48,7 +48,7 @@ export function TLProfileUsernameNew({ user: given }: { user: User }) {
  */
 export function TLProfileCardNew({ user: given, isOwnProfile }: TLProfileCardNewProps) {
   const user = useModelUpdates(given);
-  const registry = useTavlornProvider();
+  const registry = useProfileServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { utilsService } = registry;

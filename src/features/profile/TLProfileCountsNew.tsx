@@ -1,7 +1,7 @@
 // No older twin is kept.
 // Used by TLProfileCardNew.tsx.
 
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useProfileServices } from './useProfileServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import type { User } from '../../models/social/User';
@@ -50,7 +50,7 @@ const quietly = (opening: Promise<unknown>) => void opening.catch(() => undefine
  */
 export function TLProfileCountsNew({ user: given, isOwnProfile }: TLProfileCountsNewProps) {
   const user = useModelUpdates(given);
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useProfileServices();
   const msg = useMsg();
   const open = (action: () => Promise<unknown>) => (isOwnProfile ? () => quietly(action()) : undefined);
   const followers = user.followersCount;

@@ -4,7 +4,7 @@
 import { openUserActions } from './openUserActions';
 import { ellipsisVertical, settingsOutline, add } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useProfileServices } from './useProfileServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -45,7 +45,7 @@ export const PROTECTED_REFRESH_DELAY_MS = 100;
  * the page first shows.
  */
 export function TLProfilePageNew({ user: given, controller }: TLProfilePageNewProps) {
-  const registry = useTavlornProvider();
+  const registry = useProfileServices();
   const msg = useMsg();
   const { localizationService } = useKitServices();
   const popPage = usePopPage();

@@ -1,7 +1,7 @@
 // No older twin is kept.
 // Used by TLProfilePageNew.tsx.
 
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useProfileServices } from './useProfileServices';
 import { TLButtonAlert } from '../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLoadingIndicatorTile } from '../../kit/tiles/TLLoadingIndicatorTile';
@@ -19,7 +19,7 @@ export interface TLProfilePostsStreamStatusIndicatorNewProps {
 /** What a profile shows under its card while it has no posts: loading, retry or the empty notice. */
 export function TLProfilePostsStreamStatusIndicatorNew({ user, isOwnProfile, streamStatus, streamRefresher }: TLProfilePostsStreamStatusIndicatorNewProps) {
   const msg = useMsg();
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = useProfileServices();
   switch (streamStatus) {
     case TLPostsStreamStatus.refreshing:
     case TLPostsStreamStatus.loadingMore:

@@ -1,5 +1,5 @@
 import { ban, lockClosed } from 'ionicons/icons';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useProfileServices } from './useProfileServices';
 import { TLAlert } from '../../kit/alert/TLAlert';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
@@ -17,7 +17,7 @@ export function followButtonTextOf(user: Pick<User, 'isFollowed'>, msg: (key: st
 export function TLProfileProtectedNotice({ user: given }: { user: User }) {
   const user = useModelUpdates(given);
   const msg = useMsg();
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = useProfileServices();
   if (user.isBlocked === true) {
     return (
       <TLAlert>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useProfileServices } from './useProfileServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
@@ -14,7 +14,7 @@ import { TLProfilePageNew } from './TLProfilePageNew';
  * the username of the path.
  */
 export function TLProfileRoutePage() {
-  const { navigationService, userService } = useTavlornProvider();
+  const { navigationService, userService } = useProfileServices();
   const msg = useMsg();
   const popPage = usePopPage();
   const { username } = useParams();

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useReportServices } from './useReportServices';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
 import { TLTextFormField } from '../../kit/fields/TLTextFormField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -30,7 +30,7 @@ const fieldBorder = { color: '#E4E4E4', radius: 12 } as const;
  */
 export function DialogConfirmReportObject({ category, object, extraData, close, onReported }: DialogConfirmReportObjectProps) {
   const msg = useMsg();
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = useReportServices();
   const { localizationService } = useKitServices();
   const titleId = useId();
   const [description, setDescription] = useState('');

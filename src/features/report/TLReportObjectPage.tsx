@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useReportServices } from './useReportServices';
 import { TLPrimaryColorContainer } from '../../kit/container/TLPrimaryColorContainer';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';
@@ -24,7 +24,7 @@ type Categories = { state: 'loading' } | { state: 'ready'; list: readonly Modera
  */
 export function TLReportObjectPage() {
   const msg = useMsg();
-  const { userService, navigationService, dialogService } = useTavlornProvider();
+  const { userService, navigationService, dialogService } = useReportServices();
   const { localizationService } = useKitServices();
   const { args, pop } = usePageEntry<ReportObjectArgs>(navigationService);
   const object = args?.object;

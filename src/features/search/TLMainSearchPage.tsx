@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSearchServices } from './useSearchServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import { TLSearchBar } from '../../kit/list/TLSearchBar';
@@ -31,7 +31,7 @@ const quietly = (opening: Promise<unknown>) => void Promise.resolve(opening).cat
  * hashtags searched at once on every change of the text.
  */
 export function TLMainSearchPage() {
-  const registry = useTavlornProvider();
+  const registry = useSearchServices();
   const { userService, toastService, navigationService } = registry;
   const { localizationService } = useKitServices();
   const popPage = usePopPage();

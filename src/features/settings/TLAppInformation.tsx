@@ -1,6 +1,6 @@
 import { callOutline, chatbubbleEllipsesOutline, globeOutline, logoFacebook } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSettingsServices } from './useSettingsServices';
 import { LOGO_IMAGE } from '../../kit/logo/IbremLogo';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useMsg } from '../../kit/KitProvider';
@@ -27,7 +27,7 @@ const rowIcon = (icon: string) => <TLIcon iconData={{ nativeIcon: icon }} custom
  * the app. Nothing that fails to open is reported.
  */
 export function TLAppInformation() {
-  const { platform, urlLauncherService, contactSettings } = useTavlornProvider();
+  const { platform, urlLauncherService, contactSettings } = useSettingsServices();
   const msg = useMsg();
   const [versionText, setVersionText] = useState('');
 

@@ -1,6 +1,6 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useRef, useState, type FormEvent } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSettingsServices } from './useSettingsServices';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -84,7 +84,7 @@ function PasswordField({
  * signs the user out, to sign in again with it.
  */
 export function TLChangePasswordModal() {
-  const registry = useTavlornProvider();
+  const registry = useSettingsServices();
   const { userService, toastService, validationService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -1,6 +1,6 @@
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSettingsServices } from './useSettingsServices';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
 import { TLIcon } from '../../kit/icon/TLIcon';
@@ -22,7 +22,7 @@ const logger = new LogDebug('TLSettingsPage');
  * itself but signing the user out.
  */
 export function TLSettingsPage() {
-  const registry = useTavlornProvider();
+  const registry = useSettingsServices();
   const { userService, navigationService: nav, dialogService, urlLauncherService, contactSettings } = registry;
   const msg = useMsg();
   const [language, setLanguage] = useState<Language | null | undefined>(() => userService.getLoggedInUser()?.language);

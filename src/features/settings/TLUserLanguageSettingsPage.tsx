@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMyApp } from '../../core/MyAppContext';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSettingsServices } from './useSettingsServices';
 import { TLCheckboxField } from '../../kit/fields/TLCheckboxField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
@@ -39,7 +39,7 @@ export function TLLanguageSelectableTile({
  * of the app switches to it. A refused save puts the previous choice back.
  */
 export function TLUserLanguageSettingsPage() {
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = useSettingsServices();
   const { localizationService } = useKitServices();
   const app = useMyApp();
   const msg = useMsg();

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSocialServices } from './useSocialServices';
 import type { TLHttpListController } from '../../kit/list/TLHttpListController';
 import { useMsg } from '../../kit/KitProvider';
 import { TLText } from '../../kit/text/TLText';
@@ -14,7 +14,7 @@ export interface FollowRequestAnswerButtonProps {
 }
 
 function useAnswer(user: User, listController: TLHttpListController<unknown> | undefined, approve: boolean) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useSocialServices();
   const { inProgress, run } = useSocialAction();
   // A second tap while the answer is on its way would send it twice: the run ignores it.
   const answer = () =>

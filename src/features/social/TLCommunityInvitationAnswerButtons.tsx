@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSocialServices } from './useSocialServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import type { TLHttpListController } from '../../kit/list/TLHttpListController';
 import { useMsg } from '../../kit/KitProvider';
@@ -36,7 +36,7 @@ function answerInvitation(community: Community, accept: boolean): () => void {
 }
 
 function useInvitationAnswer(community: Community, listController: TLHttpListController<unknown> | undefined, accept: boolean) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useSocialServices();
   const { inProgress, run } = useSocialAction();
   const answer = () =>
     run(async () => {

@@ -3,7 +3,7 @@
 // home/homePrefetch.ts preloads its unfollow dialog.
 
 import type { CSSProperties } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSocialServices } from './useSocialServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { lazyAction } from '../../kit/lazy/lazyAction';
@@ -60,7 +60,7 @@ export const showUnfollowDialog = lazyAction(
  * the shared user, so every button of the same user changes at once.
  */
 export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minWidth, minHeight, textSize, borderRadius }: TLFollowButtonNewProps) {
-  const { userService, dialogService } = useTavlornProvider();
+  const { userService, dialogService } = useSocialServices();
   const msg = useMsg();
   const user = useModelUpdates(given);
   const { inProgress, run } = useSocialAction();

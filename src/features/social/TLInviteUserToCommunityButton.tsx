@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSocialServices } from './useSocialServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { useMsg } from '../../kit/KitProvider';
@@ -14,7 +14,7 @@ export interface TLInviteUserToCommunityButtonProps {
 
 /** Invite, Uninvite, or a disabled Member mark; follows both the community and the user. */
 export function TLInviteUserToCommunityButton({ user: givenUser, community: givenCommunity }: TLInviteUserToCommunityButtonProps) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useSocialServices();
   const msg = useMsg();
   const community = useModelUpdates(givenCommunity);
   const user = useModelUpdates(givenUser);

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSocialServices } from './useSocialServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { ConfirmDialog } from '../../kit/dialog/ConfirmDialog';
@@ -25,7 +25,7 @@ export interface TLJoinCommunityButtonNewProps extends TLJoinCommunityButtonProp
  * else whether the viewer is a member.
  */
 function useJoinState(given: Community) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useSocialServices();
   const community = useModelUpdates(given);
   const viewer = userService.getLoggedInUser();
   if (isViewerCreator(community, viewer)) return null;
@@ -36,7 +36,7 @@ function useJoinState(given: Community) {
 }
 
 function useJoinLeave(community: Community, onLeft?: (community: Community) => void) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useSocialServices();
   const { inProgress, run } = useSocialAction();
   const join = () => run(() => withMembersCountStep(community, 1, () => userService.joinCommunity(community)));
   const leave = () =>
@@ -51,7 +51,7 @@ function useJoinLeave(community: Community, onLeft?: (community: Community) => v
 export function TLJoinCommunityButton({ community: given }: TLJoinCommunityButtonProps) {
   const state = useJoinState(given);
   const msg = useMsg();
-  const { dialogService } = useTavlornProvider();
+  const { dialogService } = useSocialServices();
   const { inProgress, join, leave } = useJoinLeave(given);
   ScreenUtil.init();
   if (!state) return null;
@@ -86,7 +86,7 @@ export function TLJoinCommunityButton({ community: given }: TLJoinCommunityButto
 export function TLJoinCommunityButtonNew({ community: given, onLeft }: TLJoinCommunityButtonNewProps) {
   const state = useJoinState(given);
   const msg = useMsg();
-  const { dialogService } = useTavlornProvider();
+  const { dialogService } = useSocialServices();
   const { inProgress, join, leave } = useJoinLeave(given, onLeft);
   ScreenUtil.init();
   if (!state) return null;

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSocialServices } from './useSocialServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
@@ -19,7 +19,7 @@ export interface TLRemoveCommunityButtonProps {
 
 /** The creator's Remove for every other member; the "Creator" mark on the creator's row. */
 export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemoveCommunityButtonProps) {
-  const { userService, dialogService } = useTavlornProvider();
+  const { userService, dialogService } = useSocialServices();
   const msg = useMsg();
   const { inProgress, run } = useSocialAction();
   ScreenUtil.init();

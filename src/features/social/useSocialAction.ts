@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useSocialServices } from './useSocialServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { toastListError } from '../../kit/list/listErrors';
 import { useSingleRequest } from '../../kit/request/useSingleRequest';
@@ -8,7 +8,7 @@ import { useSingleRequest } from '../../kit/request/useSingleRequest';
  * error toast.
  */
 export function useSocialAction(): { inProgress: boolean; run: (action: () => Promise<void>) => Promise<void> } {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = useSocialServices();
   const { localizationService } = useKitServices();
   const { inProgress, run } = useSingleRequest((error) => toastListError(error, toastService, localizationService));
   return { inProgress, run };

@@ -2,7 +2,7 @@
 // Used by TLTimelineNewPage.tsx.
 
 import { startTransition, useEffect, useState, type UIEvent } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTimelineServices } from './useTimelineServices';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { useMsg } from '../../kit/KitProvider';
 import { useHeldBackRows } from '../../kit/paint/useHeldBackRows';
@@ -29,7 +29,7 @@ export interface RecommendedUserFollowsNewProps {
 
 /** The horizontal row of suggested people above the timeline; it takes no room while it has none. */
 export function RecommendedUserFollowsNew({ controller }: RecommendedUserFollowsNewProps) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useTimelineServices();
   const msg = useMsg();
   const [pager] = useState(() => new RecommendedUsersPager((offset) => userService.getRecommendedUser(offset)));
   const [snapshot, setSnapshot] = useState<RecommendedUsersSnapshot>(pager.snapshot);

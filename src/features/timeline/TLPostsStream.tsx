@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTimelineServices } from './useTimelineServices';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { useMsg } from '../../kit/KitProvider';
@@ -75,7 +75,7 @@ function TLPostsStreamTile({ status, onRetry, onLoadMore }: { status: TLPostsStr
  */
 export function TLPostsStream(props: TLPostsStreamProps) {
   const { streamIdentifier = 'posts_stream', displayContext } = props;
-  const registry = useTavlornProvider();
+  const registry = useTimelineServices();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;

@@ -4,7 +4,7 @@
 // and community/manage/TLCommunityManageUpdatedPosts.tsx.
 
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTimelineServices } from './useTimelineServices';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { useInViewRegistration } from '../../kit/inView/useInViewRegistration';
 import { afterNextPaint } from '../../kit/paint/afterNextPaint';
@@ -295,7 +295,7 @@ export function TLPostsStreamNew(props: TLPostsStreamNewProps) {
     drawFirstPostsAhead,
     keepDrawnHeights,
   } = props;
-  const registry = useTavlornProvider();
+  const registry = useTimelineServices();
   const msg = useMsg();
   const latest = useRef(props);
   useEffect(() => {

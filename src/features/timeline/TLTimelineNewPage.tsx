@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTimelineServices } from './useTimelineServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLThemedNavigationBar } from '../../kit/scaffold/TLThemedNavigationBar';
 import type { Post } from '../../models/social/Post';
@@ -38,7 +38,7 @@ export function TLTimelineNewPage({
   /** Covered at start by the first frame: the first posts are drawn between frames (see the stream). */
   drawFirstPostsAhead?: boolean;
 }) {
-  const registry = useTavlornProvider();
+  const registry = useTimelineServices();
   const msg = useMsg();
   const { userService, modalService, navigationService } = registry;
   const [postsStreamController] = useState(() => new TLPostsStreamController());

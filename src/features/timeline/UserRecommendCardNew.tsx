@@ -1,7 +1,7 @@
 // No older twin is kept.
 // Used by RecommendedUserFollowsNew.tsx.
 
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTimelineServices } from './useTimelineServices';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -19,7 +19,7 @@ export interface UserRecommendCardNewProps {
 
 /** One suggested person: avatar, name, bio and a follow button; the avatar and name open the profile. */
 export function UserRecommendCardNew({ user: given }: UserRecommendCardNewProps) {
-  const { navigationService, utilsService } = useTavlornProvider();
+  const { navigationService, utilsService } = useTimelineServices();
   const user = useModelUpdates(given);
   const name = utilsService.hidePhoneNumber(user.profile?.name, user.id ?? 0);
   const bio = user.profile?.bio ?? '';

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTuitionServices } from './useTuitionServices';
 import { useMsg } from '../../kit/KitProvider';
 import { OwnOnly } from '../school/OwnOnly';
 
@@ -9,7 +9,7 @@ import { OwnOnly } from '../school/OwnOnly';
  * picker lists them). Another student shows the not-found state, and nothing of theirs is asked for.
  */
 export function OwnStudentOnly({ studentId, title, children }: { studentId: string; title: string; children: ReactNode }) {
-  const { userService, extracurricularService } = useTavlornProvider();
+  const { userService, extracurricularService } = useTuitionServices();
   const msg = useMsg();
   const isOwn = useCallback(async () => {
     const uuid = userService.getLoggedInUser()?.uuid;

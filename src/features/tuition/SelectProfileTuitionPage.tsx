@@ -1,6 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTuitionServices } from './useTuitionServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLabelWithDash } from '../../kit/fields/TLLabelWithDash';
 import { TLIcon } from '../../kit/icon/TLIcon';
@@ -13,7 +13,7 @@ const profileName = (profile: StudentProfileExtra) => [profile.firstName, profil
 
 /** The students of the signed-in phone number; picking one opens that child's receipts. */
 export function SelectProfileTuitionPage() {
-  const { userService, extracurricularService, navigationService } = useTavlornProvider();
+  const { userService, extracurricularService, navigationService } = useTuitionServices();
   const msg = useMsg();
   const [loading, setLoading] = useState(true);
   const [profiles, setProfiles] = useState<StudentProfileExtra[]>([]);

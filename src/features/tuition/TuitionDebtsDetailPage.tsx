@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTuitionServices } from './useTuitionServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
@@ -13,7 +13,7 @@ import { useReceiptStateText } from './useReceiptStateText';
 
 /** The debts tab: what was paid against the receipt and what was refunded, read-only. */
 export function TuitionDebtsDetailPage({ receivePayment }: { receivePayment: ReceivePayment }) {
-  const services = useTavlornProvider();
+  const services = useTuitionServices();
   const { tuitionService, navigationService } = services;
   const msg = useMsg();
   const stateText = useReceiptStateText();

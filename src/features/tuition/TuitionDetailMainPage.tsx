@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTuitionServices } from './useTuitionServices';
 import { useMsg } from '../../kit/KitProvider';
 import type { ReceivePayment } from '../../models/tuition/ReceivePaymentResponse';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -21,7 +21,7 @@ export interface TuitionDetailArgs {
  * follows whichever page is more than halfway in view.
  */
 export function TuitionDetailMainPage() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useTuitionServices();
   const msg = useMsg();
   const { args } = usePageEntry<TuitionDetailArgs>(navigationService);
   const receipt = args?.receipt ?? null;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { firstValueFrom, filter, type BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTuitionServices } from './useTuitionServices';
 import { TLButton } from '../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -24,7 +24,7 @@ export interface TuitionDetailPageProps {
 
 /** The fee tab: the lines to pay, the discounts and refunds, the totals and the transfer instructions. */
 export function TuitionDetailPage({ receivePayment, reloadNotifier }: TuitionDetailPageProps) {
-  const services = useTavlornProvider();
+  const services = useTuitionServices();
   const { tuitionService, navigationService, bottomSheetService, dialogService } = services;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { BehaviorSubject } from 'rxjs';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useTuitionServices } from './useTuitionServices';
 import { useMsg } from '../../kit/KitProvider';
 import { ContentInfoCommonCard } from '../../kit/card/ContentInfoCommonCard';
 import { StatusInfoCardCommon } from '../../kit/card/StatusInfoCardCommon';
@@ -36,7 +36,7 @@ export function TuitionManagementPage() {
 }
 
 function ReceiptsOfOwnStudent({ studentId }: { studentId: string }) {
-  const { tuitionService, navigationService } = useTavlornProvider();
+  const { tuitionService, navigationService } = useTuitionServices();
   const msg = useMsg();
   const stateText = useReceiptStateText();
   const [years, setYears] = useState<AcademicYear[]>([]);

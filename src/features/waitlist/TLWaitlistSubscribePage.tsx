@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useLocalizationService } from '../../core/LocalizationContext';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useWaitlistServices } from './useWaitlistServices';
 import { TLButtonSize } from '../../kit/button/TLButton';
 import { TLSecondaryButton } from '../../kit/button/TLSecondaryButton';
 import { TLSuccessButton } from '../../kit/button/TLSuccessButton';
@@ -28,7 +28,7 @@ class MissingPlaceError extends Error {
  * request fails.
  */
 export function TLWaitlistSubscribePage() {
-  const { userService, validationService, toastService } = useTavlornProvider();
+  const { userService, validationService, toastService } = useWaitlistServices();
   const l10n = useLocalizationService();
   const router = useAppRouter();
   const keyboard = useKeyboardInset();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
 import type { DanhSach } from '../../models/hospital/PaymenHosHis';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -23,7 +23,7 @@ function buildRow(label: string, value: ReactNode, { color, isTopText = false }:
 
 /** One hospital transaction in full; it loads and changes nothing. */
 export function HisDetailPayment() {
-  const { navigationService, gatewaySettings } = useTavlornProvider();
+  const { navigationService, gatewaySettings } = useWalletServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<HisDetailPaymentArgs>(navigationService);
   const danhSach = args?.transaction;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
@@ -23,7 +23,7 @@ export interface HisPaymentProps {
  * arrives later is dropped, so the months always match the filter applied last.
  */
 export function HisPayment({ pickDate }: HisPaymentProps = {}) {
-  const { userService, navigationService, ibremHospitalService, bottomSheetService, toastService } = useTavlornProvider();
+  const { userService, navigationService, ibremHospitalService, bottomSheetService, toastService } = useWalletServices();
   const msg = useMsg();
   const { pop } = usePageEntry(navigationService);
   const [error, setError] = useState(true);

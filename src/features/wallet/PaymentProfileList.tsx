@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useWalletServices } from './useWalletServices';
 import { IbremNetworkImage } from '../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -24,7 +24,7 @@ const notFoundText = 'Không tìm thấy thông tin';
  * answer included.
  */
 export function PaymentProfileList() {
-  const { userService, navigationService, ibremHospitalService, toastService, codeScanner, localizationService } = useTavlornProvider();
+  const { userService, navigationService, ibremHospitalService, toastService, codeScanner, localizationService } = useWalletServices();
   const msg = useMsg();
   const { pop } = usePageEntry(navigationService);
   const [isLoading, setIsLoading] = useState(false);

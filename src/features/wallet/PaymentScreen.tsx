@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useWalletServices } from './useWalletServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -19,7 +19,7 @@ const logger = new LogDebug('payment');
  * spinner for good.
  */
 export function PaymentScreen() {
-  const { userService, navigationService, dialogService, utilsService } = useTavlornProvider();
+  const { userService, navigationService, dialogService, utilsService } = useWalletServices();
   const msg = useMsg();
   const user = useModelUpdates(userService.getLoggedInUser());
   const [request] = useState(() => new BillPayment());

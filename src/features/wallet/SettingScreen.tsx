@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useWalletServices } from './useWalletServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import { BillPayment } from '../../models/bills/BillPayment';
@@ -28,7 +28,7 @@ export interface SettingScreenArgs {
  * inside the list.
  */
 export function SettingScreen() {
-  const { userService, navigationService, toastService, bottomSheetService } = useTavlornProvider();
+  const { userService, navigationService, toastService, bottomSheetService } = useWalletServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<SettingScreenArgs>(navigationService);
   const user = useModelUpdates(userService.getLoggedInUser());

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageHost } from '../../core/pageHost';
 import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
@@ -20,7 +20,7 @@ import './wallet.css';
  * user's phone number (loaded once in the page's life).
  */
 export function WalletPage() {
-  const { userService, navigationService, ibremHospitalService } = useTavlornProvider();
+  const { userService, navigationService, ibremHospitalService } = useWalletServices();
   const msg = useMsg();
   // The very list UserService keeps: a new default or a deletion shows at the next render.
   const cards = userService.mListCardPayment;

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
@@ -29,7 +29,7 @@ function ServiceCard({ color, icon, title, description, onTap }: ServiceCardProp
 
 /** The online admissions hub: the district's enrolment notice and extracurricular registration. */
 export function AdmissionOnlineMainScreen() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useAdmissionServices();
   const msg = useMsg();
   return (
     <div className="tl-school-page tl-school-page--white tl-admission-hub">

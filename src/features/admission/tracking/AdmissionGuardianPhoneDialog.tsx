@@ -1,5 +1,5 @@
 import { useId, useState, type FormEvent } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 
@@ -13,7 +13,7 @@ export interface AdmissionGuardianPhoneDialogProps {
  * exactly as typed.
  */
 export function AdmissionGuardianPhoneDialog({ onSubmitted }: AdmissionGuardianPhoneDialogProps) {
-  const { validationService } = useTavlornProvider();
+  const { validationService } = useAdmissionServices();
   const msg = useMsg();
   const [text, setText] = useState('');
   const [isSubmitted, setSubmitted] = useState(false);

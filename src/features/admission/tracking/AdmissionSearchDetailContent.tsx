@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLIcon } from '../../../kit/icon/TLIcon';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -51,7 +51,7 @@ function ResultRow({ label, value, style }: { label: string; value: string | nul
 
 /** One application's outcome and steps, as the admission-change notification names it. */
 export function AdmissionSearchDetailContent() {
-  const { ibremMemberService, toastService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, toastService, navigationService } = useAdmissionServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const pop = usePopPage();

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -61,7 +61,7 @@ function Selector({ label, value, isOpen, isLocked = false, onToggle, items, sel
 
 /** The applications under a guardian phone: each child and school, with its stages. */
 export function AdmissionTrackingPage() {
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = useAdmissionServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const messages = useMemo<TrackingMessages>(

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -12,7 +12,7 @@ import './admission.css';
 
 /** The children the admissions service knows for this registrant: the one shown goes on to the student step. */
 export function AdmissionChooseChildPage() {
-  const { userService, navigationService } = useTavlornProvider();
+  const { userService, navigationService } = useAdmissionServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ registerInformation: RegisterInformation }>(navigationService);
   const [selected, setSelected] = useState(0);

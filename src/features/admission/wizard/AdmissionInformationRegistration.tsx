@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { TLDropDownField } from '../../../kit/fields/TLDropDownField';
 import { TLForm, useTLForm } from '../../../kit/fields/TLForm';
@@ -26,7 +26,7 @@ const fieldLook = { filled: true, fillColor: '#EEF2F6', border: { kind: 'outline
 
 /** The last step: school, branch, study model, English programme, the certification and the submission. */
 export function AdmissionInformationRegistration() {
-  const { userService, navigationService, dialogService, validationService, toastService } = useTavlornProvider();
+  const { userService, navigationService, dialogService, validationService, toastService } = useAdmissionServices();
   const msg = useMsg();
   const { localizationService } = useKitServices();
   const { args } = usePageEntry<{ registerFileSubmit: RegisterFileSubmit; childChosen: boolean }>(navigationService);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { TLDropDownField } from '../../../kit/fields/TLDropDownField';
 import { TLForm, useTLForm } from '../../../kit/fields/TLForm';
@@ -32,7 +32,7 @@ const fieldLook = { filled: true, fillColor: '#FFFFFF', border: { kind: 'outline
 
 /** The registrant form: parents, guardian, child, contact address, notice number and residence. */
 export function AdmissionPage() {
-  const { userService, navigationService, validationService, dialogService } = useTavlornProvider();
+  const { userService, navigationService, validationService, dialogService } = useAdmissionServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ registerInformation: RegisterInformation }>(navigationService);
   const info = args?.registerInformation;

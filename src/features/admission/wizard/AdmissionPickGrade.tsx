@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { newRegisterInformation } from '../../../models/admission/RegisterInformation';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
@@ -13,7 +13,7 @@ const gradeCards = [
 
 /** The first step of the admission wizard: the grade the child applies for. */
 export function AdmissionPickGrade() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useAdmissionServices();
   const msg = useMsg();
   // One record for the whole wizard; a later card tap overwrites its grade.
   const [registerInformation] = useState(newRegisterInformation);

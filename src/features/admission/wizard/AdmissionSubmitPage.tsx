@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAdmissionServices } from '../useAdmissionServices';
 import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { nativeDatePicker } from '../../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../../kit/KitProvider';
@@ -57,7 +57,7 @@ const sectionLabels: Record<number, readonly [string, string, string?]> = {
 
 /** The student step: who is registered, and the photos of the documents the grade requires. */
 export function AdmissionSubmitPage() {
-  const { userService, navigationService, mediaService, toastService, validationService } = useTavlornProvider();
+  const { userService, navigationService, mediaService, toastService, validationService } = useAdmissionServices();
   const msg = useMsg();
   const { args } = usePageEntry<SubmitArgs>(navigationService);
   const info = args?.registerInformation;

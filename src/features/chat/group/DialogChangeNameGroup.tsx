@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { TLButtonSize } from '../../../kit/button/TLButton';
 import { useMsg } from '../../../kit/KitProvider';
@@ -14,7 +14,7 @@ export interface DialogChangeNameGroupProps {
 
 /** Renames the group: the field starts with its name; a blank name or one of spaces is refused with a toast. */
 export function DialogChangeNameGroup({ onRename, conversation, onClose }: DialogChangeNameGroupProps) {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = useChatServices();
   const msg = useMsg();
   const [name, setName] = useState(conversation.name);
   const title = msg('chat__change_name_group_chat', 'Change name group chat');

@@ -2,7 +2,7 @@ import { chevronBackOutline, close as closeIcon, key, logOutOutline } from 'ioni
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { LogDebug } from '../../../base/LogDebug';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLButtonSize } from '../../../kit/button/TLButton';
@@ -68,7 +68,7 @@ export function ownerFirst(members: readonly InfoMemberChat[], ownerId: string):
  * member leaves it from the icon at the top right.
  */
 export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, onUserLeaveGroup, settingsBloc, chatUtilsBloc, onBack }: InfoGroupChatProps) {
-  const registry = useTavlornProvider();
+  const registry = useChatServices();
   const { mediaService, navigationService, dialogService, toastService, utilsService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

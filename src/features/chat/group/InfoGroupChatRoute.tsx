@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
@@ -25,7 +25,7 @@ interface InfoGroupChatArgs {
  * from the server first.
  */
 export function InfoGroupChatRoute() {
-  const { navigationService, userService } = useTavlornProvider();
+  const { navigationService, userService } = useChatServices();
   const msg = useMsg();
   const popPage = usePopPage();
   const { chatId } = useParams();

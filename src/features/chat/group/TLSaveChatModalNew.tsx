@@ -5,7 +5,7 @@ import { add, closeCircle, createOutline, image as imageIcon, pencil } from 'ion
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { LogDebug } from '../../../base/LogDebug';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
@@ -50,7 +50,7 @@ const backButtonPriority = 101;
  * typed or chosen. A failed creation says so and lets the user try again.
  */
 export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserInfoChat>) {
-  const { userService, toastService, mediaService, dialogService, utilsService } = useTavlornProvider();
+  const { userService, toastService, mediaService, dialogService, utilsService } = useChatServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const bloc = useScopedBloc(() => new CreateConversationBloc(userService));

@@ -3,7 +3,7 @@
 
 import { chevronForward, close as closeIcon, people } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -29,7 +29,7 @@ export interface AddPeoplePageNewProps {
  * which opens the new-group modal.
  */
 export function AddPeoplePageNew({ userService, onClose, onUserSelected, onGroupCreated }: AddPeoplePageNewProps) {
-  const { modalService, utilsService, dialogService } = useTavlornProvider();
+  const { modalService, utilsService, dialogService } = useChatServices();
   const msg = useMsg();
   // Neither asks for anything when made, and both go with the dialog.
   const [chatUtilsBloc] = useState(() => new ChatUtilsBloc(userService));

@@ -5,7 +5,7 @@ import { add, search, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { ConfirmDialogNew } from '../../../kit/dialog/ConfirmDialogNew';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
@@ -58,7 +58,7 @@ const dimmed = 'rgba(0, 0, 0, 0.54)';
  * a new message moves its conversation to the top instead.
  */
 export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: ChatHistoryPageNewProps) {
-  const registry = useTavlornProvider();
+  const registry = useChatServices();
   const { userService, toastService, navigationService, dialogService, bottomSheetService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

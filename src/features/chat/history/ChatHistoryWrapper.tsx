@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { ChatHistoryBloc } from '../blocs/ChatHistoryBloc';
@@ -15,7 +15,7 @@ import './chatHistory.css';
  * is still being restored asks for nothing it would be refused.
  */
 export function ChatHistoryWrapper() {
-  const { userService } = useTavlornProvider();
+  const { userService } = useChatServices();
   const msg = useMsg();
   const [signedIn, setSignedIn] = useState(() => userService.getLoggedInUser() !== undefined);
   useEffect(() => {

@@ -4,7 +4,7 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { useLongPress } from '../../../kit/gestures/useLongPress';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -41,7 +41,7 @@ export function ChatUsersInfoListNew({
   onWantsDelete,
   onLongPress,
 }: ChatUsersInfoListNewProps) {
-  const { navigationService, utilsService } = useTavlornProvider();
+  const { navigationService, utilsService } = useChatServices();
   const msg = useMsg();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [, rebuild] = useState(0);

@@ -4,7 +4,7 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
@@ -51,7 +51,7 @@ export function SearchHistoryChatNew(props: SearchHistoryChatNewProps) {
 }
 
 function SearchResults({ userService, onUpdate, onClose, onSelected, onWantsDelete, onLongPress, bloc }: SearchHistoryChatNewProps & { bloc: ChatHistoryBloc }) {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = useChatServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [results, setResults] = useState<readonly ChatHistoryMode[]>([]);

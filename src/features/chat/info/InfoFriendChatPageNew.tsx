@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { useKitUtils, useMsg } from '../../../kit/KitProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
@@ -55,7 +55,7 @@ export function InfoFriendChatView({ conversation }: InfoFriendChatViewProps) {
  * Opened from its address alone it reads the conversation first.
  */
 export function InfoFriendChatPageNew() {
-  const { navigationService, userService } = useTavlornProvider();
+  const { navigationService, userService } = useChatServices();
   const msg = useMsg();
   const { chatId } = useParams();
   const { args } = usePageEntry<{ conversation?: UserInfoChat }>(navigationService);

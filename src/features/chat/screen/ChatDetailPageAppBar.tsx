@@ -1,6 +1,6 @@
 import { informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -23,7 +23,7 @@ export interface ChatDetailPageAppBarProps {
  * friend's profile in a one-to-one chat) and the conversation's information.
  */
 export function ChatDetailPageAppBar({ entry: given, isFromChatHistoryPage, onUserLeaveGroup, onBack, onEntryChanged }: ChatDetailPageAppBarProps) {
-  const { navigationService, utilsService } = useTavlornProvider();
+  const { navigationService, utilsService } = useChatServices();
   const msg = useMsg();
   const [entry, setEntry] = useState(given);
   const [, setRevision] = useState(0);

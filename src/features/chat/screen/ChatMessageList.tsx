@@ -1,6 +1,6 @@
 import { play } from 'ionicons/icons';
 import { memo, type Ref, type UIEvent } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
@@ -62,7 +62,7 @@ interface ChatMessageItemProps {
 }
 
 const ChatMessageItem = memo(function ChatMessageItem({ entry, message, place, members, isSeen }: ChatMessageItemProps) {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useChatServices();
   const msg = useMsg();
   const attachments = message.attachments.attachments;
   const time = messageTimeMark(message.timestamp);
@@ -120,7 +120,7 @@ const ChatMessageItem = memo(function ChatMessageItem({ entry, message, place, m
 });
 
 function MessageAttachments({ attachments, content, own }: { attachments: readonly Attachments[]; content: string; own: boolean }) {
-  const { dialogService } = useTavlornProvider();
+  const { dialogService } = useChatServices();
   const msg = useMsg();
   const { images, videos } = splitAttachments(attachments);
   const width = Math.round(window.innerWidth / 2 + 10);

@@ -4,7 +4,7 @@
 import { imageOutline, navigate } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { skip } from 'rxjs';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastListError } from '../../../kit/list/listErrors';
@@ -81,7 +81,7 @@ type SendNotice = 'checking' | 'unknown' | 'missing' | undefined;
  */
 export function ChatScreenNew(props: ChatScreenNewProps) {
   const { entry, chatScreenBloc, messageSenderBloc, chatUtilsBloc, pop } = props;
-  const registry = useTavlornProvider();
+  const registry = useChatServices();
   const { toastService, bottomSheetService, dialogService, utilsService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useChatServices } from '../useChatServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
@@ -37,7 +37,7 @@ function withOwnMember(entry: UserInfoChat | undefined, ownUuid: string | null |
  * id of the path. Its components live as long as the page.
  */
 export function ChatScreenWrapper() {
-  const registry = useTavlornProvider();
+  const registry = useChatServices();
   const { navigationService, userService, mediaService, utilsService } = registry;
   const router = useAppRouter();
   const msg = useMsg();

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type Ref } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommentsServices } from '../useCommentsServices';
 import { TLLoggedInUserAvatar } from '../../../kit/avatar/TLLoggedInUserAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import type { Post } from '../../../models/social/Post';
@@ -33,7 +33,7 @@ export interface TLCommentEditorFrameProps {
  */
 export function TLCommentEditorFrame(props: TLCommentEditorFrameProps) {
   const { post, controller, title, closeLabel, closeIcon, onClose, action, hintText, charactersCount, above, scrollRef } = props;
-  const { userService } = useTavlornProvider();
+  const { userService } = useCommentsServices();
   // A picked suggestion gives the field the focus back, the caret after what it inserted.
   const fieldRef = useRef<HTMLTextAreaElement | null>(null);
   const { state: searchBox, snapshot } = useContextualSearchBoxState(controller, undefined, fieldRef);

@@ -1,6 +1,6 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommentsServices } from '../useCommentsServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
@@ -21,7 +21,7 @@ import { useCommentTextCount } from './useCommentTextCount';
  */
 export function TLPostCommentReplyExpandedModal({ args, close }: OverlayPageProps<ExpandedCommenterArgs<Post, PostComment>, PostComment>) {
   const { post, postComment } = args;
-  const { userService, toastService, draftService } = useTavlornProvider();
+  const { userService, toastService, draftService } = useCommentsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [controller] = useState(() => TLDraftTextController.comment(post.id, postComment.id, draftService));

@@ -1,6 +1,6 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommentsServices } from '../useCommentsServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
@@ -28,7 +28,7 @@ export function commentEditorHint(post: Post, msg: (key: string, text: string) =
  */
 export function TLPostCommenterExpandedModal({ args, close }: OverlayPageProps<ExpandedCommenterArgs<Post, PostComment>, PostComment>) {
   const { post, postComment } = args;
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = useCommentsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   useModelUpdates(post);

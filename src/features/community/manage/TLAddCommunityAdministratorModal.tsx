@@ -1,6 +1,6 @@
 import './manage.css';
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
@@ -20,7 +20,7 @@ const exclude = [CommunityMembersExclusion.administrators];
  * administrator.
  */
 export function TLAddCommunityAdministratorModal({ args, close }: OverlayPageProps<{ community: Community }, User>) {
-  const { userService, dialogService, toastService } = useTavlornProvider();
+  const { userService, dialogService, toastService } = useCommunityServices();
   const msg = useMsg();
   const { community } = args;
   const [titleId] = useState(() => `tl-add-admin-${Math.random().toString(36).slice(2)}`);

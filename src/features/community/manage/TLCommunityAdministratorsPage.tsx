@@ -1,7 +1,7 @@
 import './manage.css';
 import { add } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
@@ -26,7 +26,7 @@ const YOU_BLUE = '#2563EB';
  * administrator at once; the plus opens the picker of members to promote.
  */
 export function TLCommunityAdministratorsPage() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useCommunityServices();
   const msg = useMsg();
   const { args } = usePageEntry<CommunityPageArgs>(navigationService);
   const title = msg('community__administrators_title', 'Administrators');
@@ -35,7 +35,7 @@ export function TLCommunityAdministratorsPage() {
 }
 
 function AdministratorsList({ community, title }: { community: Community; title: string }) {
-  const { userService, modalService, navigationService, toastService } = useTavlornProvider();
+  const { userService, modalService, navigationService, toastService } = useCommunityServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [controller] = useState(() => new TLHttpListController<User>());

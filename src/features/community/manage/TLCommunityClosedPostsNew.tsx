@@ -2,7 +2,7 @@
 // Used by TLCommunityClosedPostsPageNew.tsx.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
@@ -32,7 +32,7 @@ const emptyTexts: Record<TLCommunityClosedPostsStatus, [string, string]> = {
  * or a further page cancels the one before, whose answer is then dropped.
  */
 export function TLCommunityClosedPostsNew({ community, label }: { community: Community; label?: string }) {
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = useCommunityServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [posts, setPostsState] = useState<readonly Post[]>([]);

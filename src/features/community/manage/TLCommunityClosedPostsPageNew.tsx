@@ -3,7 +3,7 @@
 
 import './manage.css';
 import { useState, type KeyboardEvent } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
 import type { Community } from '../../../models/social/Community';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -25,7 +25,7 @@ const OWL = '/assets/images/tuition/ibrem-owl-edu.svg';
  * loads anew.
  */
 export function TLCommunityClosedPostsPageNew() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useCommunityServices();
   const { args } = usePageEntry<CommunityPageArgs>(navigationService);
   const [selected, setSelected] = useState(0);
   const community = args?.community;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import type { Community } from '../../../models/social/Community';
 import { TLPostsStreamController } from '../../timeline/TLPostsStreamController';
 import { TLPostsStreamNew } from '../../timeline/TLPostsStreamNew';
@@ -7,7 +7,7 @@ import { loadMoreCommunityPosts, refreshCommunityPosts } from '../communityLoade
 
 /** The community's posts as its staff moderate them; a 403 shows the stream's empty state, not an error. */
 export function TLCommunityManageUpdatedPosts({ community }: { community: Community }) {
-  const { userService } = useTavlornProvider();
+  const { userService } = useCommunityServices();
   const [controller] = useState(() => new TLPostsStreamController());
   return (
     <TLPostsStreamNew

@@ -1,6 +1,6 @@
 import './manage.css';
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLHttpListController } from '../../../kit/list/TLHttpListController';
@@ -24,7 +24,7 @@ interface CommunityPageArgs {
  * filter ends the paging.
  */
 export function TLCommunityRemoveMemberPage() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useCommunityServices();
   const msg = useMsg();
   const { args } = usePageEntry<CommunityPageArgs>(navigationService);
   const title = msg('community__remove_member', 'Remove member');
@@ -33,7 +33,7 @@ export function TLCommunityRemoveMemberPage() {
 }
 
 function RemoveMemberList({ community, title }: { community: Community; title: string }) {
-  const { userService, navigationService, toastService } = useTavlornProvider();
+  const { userService, navigationService, toastService } = useCommunityServices();
   const msg = useMsg();
   const [controller] = useState(() => new TLHttpListController<User>());
   const plural = (community.usersAdjective || msg('community__member_plural', 'members')).toLowerCase();

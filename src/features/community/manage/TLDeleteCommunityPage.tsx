@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Community } from '../../../models/social/Community';
@@ -15,7 +15,7 @@ export interface TLDeleteCommunityPageProps {
 /** The creator's confirmation, in a dialog: "Yes" deletes the community; a failure keeps the dialog. */
 export function TLDeleteCommunityPage({ community, close, onConfirmed }: TLDeleteCommunityPageProps) {
   const msg = useMsg();
-  const { userService } = useTavlornProvider();
+  const { userService } = useCommunityServices();
   const { inProgress, confirm } = useConfirmation(async () => {
     await userService.deleteCommunity(community);
     close(true);

@@ -1,5 +1,5 @@
 import { exitOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -16,7 +16,7 @@ import '../community.css';
  */
 export function TLLeaveCommunityPage() {
   const msg = useMsg();
-  const { userService, navigationService } = useTavlornProvider();
+  const { userService, navigationService } = useCommunityServices();
   const { entry, args, pop } = usePageEntry<{ community?: Community }>(navigationService);
   const community = args?.community;
   const { inProgress, confirm } = useConfirmation(async () => {

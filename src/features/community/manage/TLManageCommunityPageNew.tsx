@@ -4,7 +4,7 @@
 import { exitOutline, flagOutline, peopleOutline, personAddOutline, personRemoveOutline, starOutline, trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { filter, firstValueFrom, take, timeout } from 'rxjs';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
@@ -55,7 +55,7 @@ async function closeDeletedCommunity(navigationService: NavigationService, commu
  */
 export function TLManageCommunityPageNew() {
   const msg = useMsg();
-  const { userService, navigationService, modalService, dialogService } = useTavlornProvider();
+  const { userService, navigationService, modalService, dialogService } = useCommunityServices();
   const { entry, args, pop } = usePageEntry<ManageCommunityArgs>(navigationService);
   const community = args?.community;
   const [cards] = useState<ManageCommunityCard[]>(() => (community ? manageCommunityCardsFor(community, userService.getLoggedInUser()) : []));

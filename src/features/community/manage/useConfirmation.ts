@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { useKitServices } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
 
@@ -9,7 +9,7 @@ import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
  * stays, to be confirmed again or left.
  */
 export function useConfirmation(request: () => Promise<void>): { inProgress: boolean; confirm: () => Promise<void> } {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = useCommunityServices();
   const { localizationService } = useKitServices();
   const [inProgress, setInProgress] = useState(false);
   const running = useRef(false);

@@ -2,7 +2,7 @@
 // The page of the community/:communityName/members path (app/pageTable.tsx).
 
 import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useCommunityServices } from '../useCommunityServices';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
@@ -29,7 +29,7 @@ interface CommunityMembersArgs {
  * class's students, asked of the school's own host.
  */
 export function TLCommunityMembersPageNew() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useCommunityServices();
   const msg = useMsg();
   const { args } = usePageEntry<CommunityMembersArgs>(navigationService);
   const community = args?.community;
@@ -39,7 +39,7 @@ export function TLCommunityMembersPageNew() {
 }
 
 function MembersPage({ community, title }: { community: Community; title: string }) {
-  const { userService, toastService, navigationService } = useTavlornProvider();
+  const { userService, toastService, navigationService } = useCommunityServices();
   const msg = useMsg();
   const hasClass = community.internalClassId !== null && community.internalClassId !== undefined;
   const [tab, setTab] = useState(0);

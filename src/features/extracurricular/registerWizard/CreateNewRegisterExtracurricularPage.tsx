@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useExtracurricularServices } from '../useExtracurricularServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { usePopPage } from '../../../kit/scaffold/TLBackButton';
 import type { DatePicker } from '../../../kit/fields/FormPickDateTime';
@@ -34,7 +34,7 @@ export function pendingFromProfile(profile: StudentProfileExtra | null | undefin
  * through step one's own check. Back closes the wizard without asking.
  */
 export function CreateNewRegisterExtracurricularPage({ pickDate }: { pickDate?: DatePicker } = {}) {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useExtracurricularServices();
   const msg = useMsg();
   const pop = usePopPage();
   const { args } = usePageEntry<CreateNewRegisterExtraArgs>(navigationService);

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useExtracurricularServices } from '../useExtracurricularServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { DropdownSearchCommon } from '../../../kit/fields/DropdownSearchCommon';
@@ -41,7 +41,7 @@ type FieldKey = 'firstName' | 'lastName' | 'birthday' | 'address' | 'gender' | '
  * are edited.
  */
 export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle, pickDate }: StepOneRegisterExtraPageProps) {
-  const { extracurricularService, userService, navigationService, localizationService } = useTavlornProvider();
+  const { extracurricularService, userService, navigationService, localizationService } = useExtracurricularServices();
   const msg = useMsg();
   const locale = localizationService?.localeName ?? 'vi_VN';
   const required = (label: string) => msg('extracurricular__validate_required_filed', `${label} is a required field`, [label]);

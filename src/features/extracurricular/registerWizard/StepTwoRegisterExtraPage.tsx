@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useExtracurricularServices } from '../useExtracurricularServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { DropdownSearchCommon } from '../../../kit/fields/DropdownSearchCommon';
@@ -34,7 +34,7 @@ type FieldKey = 'fullName' | 'phone' | 'job' | 'email' | 'relationship';
 
 /** The parent step: the parent's data, the two commitments and the submission. */
 export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegisterExtraPageProps) {
-  const services = useTavlornProvider();
+  const services = useExtracurricularServices();
   const { navigationService, extracurricularService, toastService, userService } = services;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useGatewayServices } from '../useGatewayServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ShowOrdinalNumber } from '../../../models/hospital/OrdinalNumber';
@@ -60,7 +60,7 @@ function Slide({ ticket, yourLabel, servingLabel }: { ticket: ShowOrdinalNumber;
  * is on screen.
  */
 export function NotificationCard() {
-  const registry = useTavlornProvider();
+  const registry = useGatewayServices();
   const msg = useMsg();
   const [bloc] = useState(() => hospitalOrdinalNumberBlocOf(registry));
   const state = useBlocState(bloc);

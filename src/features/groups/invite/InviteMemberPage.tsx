@@ -1,6 +1,6 @@
 import { add, checkmark, closeCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useGroupsServices } from '../useGroupsServices';
 import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitUtils, useMsg } from '../../../kit/KitProvider';
@@ -28,7 +28,7 @@ export const inviteSettleMs = 450;
  * cached users, one object per person, so the choice is kept by identity.
  */
 export function InviteMemberPage() {
-  const { userService, navigationService, toastService } = useTavlornProvider();
+  const { userService, navigationService, toastService } = useGroupsServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<InviteMemberPageArgs>(navigationService);
   const [selection, setSelection] = useState<User[]>(() => [...(args?.members ?? [])]);

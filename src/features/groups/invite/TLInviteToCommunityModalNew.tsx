@@ -2,7 +2,7 @@
 // Opened by name through the modal service (registered in app/overlayPages.ts).
 
 import { useEffect, useRef } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useGroupsServices } from '../useGroupsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
@@ -24,7 +24,7 @@ export interface TLInviteToCommunityModalArgs {
  * confirm; closing empties the long-lived user cache the lists filled.
  */
 export function TLInviteToCommunityModalNew({ args, close }: OverlayPageProps<TLInviteToCommunityModalArgs, void>) {
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = useGroupsServices();
   const msg = useMsg();
   const { community } = args;
   const rootRef = useRef<HTMLElement>(null);

@@ -3,7 +3,7 @@
 
 import { cameraOutline, chevronForwardOutline, peopleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useGroupsServices } from '../useGroupsServices';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';
@@ -43,7 +43,7 @@ type AvatarChoice = 'pick' | 'delete';
  * are invited once the group exists.
  */
 export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSaveCommunityModalArgs, Community>) {
-  const registry = useTavlornProvider();
+  const registry = useGroupsServices();
   const { userService, toastService, validationService, mediaService, themeService, navigationService, dialogService, bottomSheetServiceNew } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHomeServices } from '../useHomeServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLAlert } from '../../../kit/alert/TLAlert';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
@@ -29,7 +29,7 @@ type BackButtonEvent = CustomEvent<{ register?: (priority: number, handler: () =
  * does signing out.
  */
 export function TLAcceptGuidelinesModal({ close }: OverlayPageProps<undefined, void>) {
-  const registry = useTavlornProvider();
+  const registry = useHomeServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [services] = useState(() => ({

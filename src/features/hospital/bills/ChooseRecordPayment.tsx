@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { first, firstValueFrom } from 'rxjs';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -23,7 +23,7 @@ export function genderAvatar(gender: string | null | undefined): string {
  * of outpatient or inpatient payment for that patient.
  */
 export function ChooseRecordPayment() {
-  const { navigationService, ibremHospitalService, toastService, userService } = useTavlornProvider();
+  const { navigationService, ibremHospitalService, toastService, userService } = useHospitalServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   // Set once the list has arrived; a failed load leaves the spinner.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
@@ -46,7 +46,7 @@ function OwnBillsPage({ kind, patientId }: { kind: BillsKind; patientId: string 
 }
 
 function BillsPage({ kind, patientId }: { kind: BillsKind; patientId: string }) {
-  const { ibremHospitalService: hospital, navigationService, toastService } = useTavlornProvider();
+  const { ibremHospitalService: hospital, navigationService, toastService } = useHospitalServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { args } = usePageEntry<BillsPageArgs>(navigationService);

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
@@ -11,7 +11,7 @@ const icons = '/assets/images/hospital/payment';
 
 /** The choice between outpatient and inpatient payment for one patient. */
 export function PaymentServicesSelectionHospital() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useHospitalServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ patient?: IbremHospitalProfile }>(navigationService);
   const ibremId = args?.patient?.ibremId;

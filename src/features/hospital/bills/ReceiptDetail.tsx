@@ -1,6 +1,6 @@
 import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { DetailReceipt, FinancialInvoice, PaymentSuccess, ServicePayment } from '../../../models/hospital/ServicePayment';
@@ -31,7 +31,7 @@ export function ReceiptDetailInpatient() {
 }
 
 function ReceiptPage({ inpatient }: { inpatient: boolean }) {
-  const { ibremHospitalService: hospital, navigationService } = useTavlornProvider();
+  const { ibremHospitalService: hospital, navigationService } = useHospitalServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ payment?: ServicePayment }>(navigationService);
   const payment = args?.payment ?? null;

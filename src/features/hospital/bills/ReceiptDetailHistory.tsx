@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ServicePayment } from '../../../models/hospital/ServicePayment';
@@ -31,7 +31,7 @@ function DetailPage({ inpatient }: { inpatient: boolean }) {
 }
 
 function DetailOfOwnPatient({ inpatient, patientIbremId, invoiceId }: { inpatient: boolean; patientIbremId: string; invoiceId: string }) {
-  const { ibremHospitalService: hospital, ibremMemberService: member } = useTavlornProvider();
+  const { ibremHospitalService: hospital, ibremMemberService: member } = useHospitalServices();
   const msg = useMsg();
   const [receiptDetail, setReceiptDetail] = useState<ServicePayment | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
@@ -37,7 +37,7 @@ import { UserCard } from './UserCard';
  * confirmation with the choices, and the form stays below it unchanged.
  */
 export function Appointment() {
-  const { ibremHospitalService, navigationService: nav, toastService } = useTavlornProvider();
+  const { ibremHospitalService, navigationService: nav, toastService } = useHospitalServices();
   const msg = useMsg();
   const report = useHospitalReport();
   const tags = useLoadTags();

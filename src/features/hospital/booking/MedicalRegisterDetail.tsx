@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { filter, take } from 'rxjs';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
@@ -50,7 +50,7 @@ export function goToAppointments(nav: NavigationService): void {
  * that leads to appointment management.
  */
 export function MedicalRegisterDetail() {
-  const { ibremHospitalService, navigationService: nav } = useTavlornProvider();
+  const { ibremHospitalService, navigationService: nav } = useHospitalServices();
   const msg = useMsg();
   const report = useHospitalReport();
   const tags = useLoadTags();
@@ -145,7 +145,7 @@ export function MedicalRegisterDetail() {
 }
 
 function HospitalNameLine({ label }: { label: string }) {
-  const { gatewaySettings } = useTavlornProvider();
+  const { gatewaySettings } = useHospitalServices();
   return (
     <p>
       {label}: {gatewaySettings.hospital.shortName}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
@@ -14,7 +14,7 @@ import { UserCard } from './UserCard';
  * the profile form, after which the list loads again.
  */
 export function SelectMedicalRecord() {
-  const { ibremHospitalService, navigationService: nav, userService } = useTavlornProvider();
+  const { ibremHospitalService, navigationService: nav, userService } = useHospitalServices();
   const msg = useMsg();
   const report = useHospitalReport();
   const tags = useLoadTags();

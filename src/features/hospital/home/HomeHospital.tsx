@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
@@ -66,7 +66,7 @@ function HistoryRow({ bill, patientName, onOpen }: { bill: Receipt; patientName:
  * first of the user's patients who has paid bills.
  */
 export function HomeHospital() {
-  const registry = useTavlornProvider();
+  const registry = useHospitalServices();
   const { navigationService: nav, ibremHospitalService, userService, urlLauncherService, gatewaySettings, toastService } = registry;
   const msg = useMsg();
   const pop = usePopPage();

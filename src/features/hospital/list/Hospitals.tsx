@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremHospital } from '../../../models/hospital/IbremHospital';
@@ -58,7 +58,7 @@ function HospitalCard({ hospital, placeholder, onInfo, onRecords, onBooking }: {
  * the coming-soon page and never reaches the hospital.
  */
 export function Hospitals() {
-  const { ibremHospitalService, navigationService: nav } = useTavlornProvider();
+  const { ibremHospitalService, navigationService: nav } = useHospitalServices();
   const msg = useMsg();
   const report = useHospitalReport();
   const tags = useLoadTags();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { TLButton } from '../../../kit/button/TLButton';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
@@ -14,7 +14,9 @@ import '../hospital.css';
 
 /** The patient profiles kept under the signed-in phone number; coming back from a profile or the form reloads them. */
 export function ProfileManagement() {
-  const { ibremHospitalService, navigationService, toastService, userService, localizationService } = useHospitalServices();
+  const { ibremHospitalService, navigationService, toastService, userService } = useHospitalServices();
+  // The texts of the catalogue the page is drawn in.
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const mounted = useMounted();
   const [needBootstrap, setNeedBootstrap] = useState(true);

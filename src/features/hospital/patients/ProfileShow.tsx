@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Code128Barcode } from '../../../kit/barcode/Code128Barcode';
 import { TLButton } from '../../../kit/button/TLButton';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
@@ -20,7 +20,9 @@ const logger = new LogDebug('IbremHospitalProfile');
 
 /** One patient profile, read-only; one the hospital has not registered can be edited or deleted. */
 export function ProfileShow() {
-  const { ibremHospitalService, navigationService, toastService, localizationService, bottomSheetService } = useHospitalServices();
+  const { ibremHospitalService, navigationService, toastService, bottomSheetService } = useHospitalServices();
+  // The texts of the catalogue the page is drawn in.
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ profile?: IbremHospitalProfile }>(navigationService);
   const profile = args?.profile;

@@ -2,7 +2,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { TLIcon } from '../../../kit/icon/TLIcon';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ElectronicRecord } from '../../../models/hospital/ServicePayment';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -27,7 +27,9 @@ export function ContentRecord() {
 }
 
 function ContentRecordOfOwnPatient({ patientIbremId, invoiceId }: { patientIbremId: string; invoiceId: string }) {
-  const { ibremHospitalService, navigationService, toastService, localizationService } = useHospitalServices();
+  const { ibremHospitalService, navigationService, toastService } = useHospitalServices();
+  // The texts of the catalogue the page is drawn in.
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const mounted = useMounted();
   const { args } = usePageEntry<{ title?: string }>(navigationService);

@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { TLIcon } from '../../../kit/icon/TLIcon';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
@@ -16,7 +16,9 @@ import '../hospital.css';
 
 /** The patients of the signed-in phone number whose records can be read; a row opens that patient's record. */
 export function ElectronicRecord() {
-  const { ibremHospitalService, navigationService, toastService, userService, localizationService } = useHospitalServices();
+  const { ibremHospitalService, navigationService, toastService, userService } = useHospitalServices();
+  // The texts of the catalogue the page is drawn in.
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const mounted = useMounted();
   const [isLoading, setIsLoading] = useState(true);

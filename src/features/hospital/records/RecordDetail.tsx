@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { Code128Barcode } from '../../../kit/barcode/Code128Barcode';
 import { TLIcon } from '../../../kit/icon/TLIcon';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import type { ElectronicRecord } from '../../../models/hospital/ServicePayment';
@@ -39,7 +39,9 @@ export function RecordDetail() {
 
 function RecordDetailOfOwnPatient({ patientIbremId }: { patientIbremId: string }) {
   const services = useHospitalServices();
-  const { ibremHospitalService, navigationService, toastService, localizationService } = services;
+  const { ibremHospitalService, navigationService, toastService } = services;
+  // The texts of the catalogue the page is drawn in.
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const mounted = useMounted();
   const [isLoadingProfile, setIsLoadingProfile] = useState(true);

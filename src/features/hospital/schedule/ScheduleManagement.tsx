@@ -1,6 +1,6 @@
 import { formatDate } from '../../../base/format/formatDate';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import type { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
@@ -45,7 +45,7 @@ export function messageOf(body: string): string | null {
  * own; an upcoming booking can be cancelled from its cards.
  */
 export function ScheduleManagement() {
-  const { ibremHospitalService, navigationService: nav, userService, toastService, bottomSheetService } = useTavlornProvider();
+  const { ibremHospitalService, navigationService: nav, userService, toastService, bottomSheetService } = useHospitalServices();
   const msg = useMsg();
   const report = useHospitalReport();
   const [tab, setTab] = useState<Tab>('coming');

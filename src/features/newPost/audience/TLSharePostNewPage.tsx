@@ -1,6 +1,6 @@
 import { chevronForward, globeOutline, lockClosedOutline, peopleCircleOutline, peopleOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNewPostServices } from '../useNewPostServices';
 import { CustomCheckBox } from '../../../kit/fields/CustomCheckBox';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -22,7 +22,7 @@ type AudienceStep = 'navigateToSharePostWithCircles' | 'navigateToSharePostWithC
  * as it was.
  */
 export function TLSharePostNewPage() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useNewPostServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ postData?: TLNewPostData }>(navigationService);
   const [isPublicSelected, setIsPublicSelected] = useState(false);

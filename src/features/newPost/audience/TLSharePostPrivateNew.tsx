@@ -3,7 +3,7 @@
 
 import { chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNewPostServices } from '../useNewPostServices';
 import { TLCheckboxField } from '../../../kit/fields/TLCheckboxField';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -24,7 +24,7 @@ const ONLY_ME_CHOSEN_WARNING = 'Bạn đang chọn đăng chỉ mình tôi';
  * has chosen "Only me".
  */
 export function TLSharePostPrivateNew() {
-  const { navigationService, userService, toastService } = useTavlornProvider();
+  const { navigationService, userService, toastService } = useNewPostServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ postData?: TLNewPostData }>(navigationService);
   const [isOnlyMe, setIsOnlyMe] = useState(false);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNewPostServices } from '../useNewPostServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
@@ -17,7 +17,7 @@ import './audience.css';
  * choice.
  */
 export function TLSharePostWithCirclesNewPage() {
-  const { navigationService, userService, toastService } = useTavlornProvider();
+  const { navigationService, userService, toastService } = useNewPostServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ postData?: TLNewPostData }>(navigationService);
   const [selectedCircles, setSelectedCircles] = useState<readonly Circle[]>([]);

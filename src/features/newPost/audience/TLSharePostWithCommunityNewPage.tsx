@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNewPostServices } from '../useNewPostServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
@@ -16,7 +16,7 @@ import './audience.css';
  * joined communities on the server.
  */
 export function TLSharePostWithCommunityNewPage() {
-  const { navigationService, userService, toastService } = useTavlornProvider();
+  const { navigationService, userService, toastService } = useNewPostServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ postData?: TLNewPostData }>(navigationService);
   const [chosenCommunity, setChosenCommunity] = useState<Community | null>(null);

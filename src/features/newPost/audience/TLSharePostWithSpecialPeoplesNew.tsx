@@ -3,7 +3,7 @@
 
 import { closeCircle, sadOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNewPostServices } from '../useNewPostServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
@@ -35,7 +35,7 @@ interface PeopleState {
  * searched here, by their profile names.
  */
 export function TLSharePostWithSpecialPeoplesNew() {
-  const { navigationService, userService, toastService, themeService, utilsService } = useTavlornProvider();
+  const { navigationService, userService, toastService, themeService, utilsService } = useNewPostServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ postData?: TLNewPostData }>(navigationService);

@@ -1,6 +1,6 @@
 import { close as closeIcon, documentOutline, playCircle } from 'ionicons/icons';
 import { useEffect, useState, type ChangeEvent, type RefObject } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNewPostServices } from '../useNewPostServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -123,7 +123,7 @@ export interface TLPostVideoPreviewProps {
 
 export function TLPostVideoPreview({ file, postVideo, name, onRemove }: TLPostVideoPreviewProps) {
   const msg = useMsg();
-  const { mediaService, dialogService } = useTavlornProvider();
+  const { mediaService, dialogService } = useNewPostServices();
   const [thumbnail, setThumbnail] = useState<AppFile | null>(null);
   useEffect(() => {
     if (!file) return;
@@ -164,7 +164,7 @@ export function isOpenableDocumentUrl(url: string | null | undefined): url is st
 /** A document the edited post keeps: its icon opens it. */
 export function TLPostOtherPreview({ other, name, onRemove }: { other: PostOther; name: string; onRemove: () => void }) {
   const msg = useMsg();
-  const { urlLauncherService } = useTavlornProvider();
+  const { urlLauncherService } = useNewPostServices();
   const open = () => {
     const url = other.thumbnail;
     if (!isOpenableDocumentUrl(url)) return;

@@ -3,7 +3,7 @@
 
 import { attachOutline, cameraOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNewPostServices } from '../useNewPostServices';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { TLButton } from '../../../kit/button/TLButton';
 import { DialogNew } from '../../../kit/dialog/DialogNew';
@@ -74,7 +74,7 @@ function ProgressBox({ label }: { label: string }) {
  * the audience step for a timeline post, or sends an edit at once.
  */
 export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostArgs | undefined, TLSavePostResult>) {
-  const registry = useTavlornProvider();
+  const registry = useNewPostServices();
   const msg = useMsg();
   const { localizationService } = useKitServices();
   const titleId = useId();

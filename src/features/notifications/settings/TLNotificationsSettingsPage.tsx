@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNotificationsServices } from '../useNotificationsServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { TLToggleField } from '../../../kit/fields/TLToggleField';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
@@ -19,7 +19,7 @@ const kindTitleStyle = { fontSize: 14, fontWeight: 600, color: '#4B5563' };
  * is one of the account's settings on the server.
  */
 export function TLNotificationsSettingsPage() {
-  const { userService, pushNotificationsService, toastService } = useTavlornProvider();
+  const { userService, pushNotificationsService, toastService } = useNotificationsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [controller] = useState(

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNotificationsServices } from '../useNotificationsServices';
 import { useKitServices } from '../../../kit/KitProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { TLNotification } from '../../../models/notification/TLNotification';
@@ -26,7 +26,7 @@ export interface TLNotificationSocialCardProps {
  */
 export function TLNotificationSocialCard({ notification, avatar, text, label, extras, gapUnderText = true, onTap }: TLNotificationSocialCardProps) {
   useModelUpdates(notification);
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = useNotificationsServices();
   const { localizationService } = useKitServices();
   const unread = notification.read === false;
   return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNotificationsServices } from '../useNotificationsServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLEmoji } from '../../../kit/emoji/TLEmojiPicker';
 import { useMsg } from '../../../kit/KitProvider';
@@ -83,7 +83,7 @@ export interface ActorCardProps {
 
 /** A social card whose text is the actor's bold name followed by the message. */
 export function ActorCard({ props, actor, message, avatarOpensProfile, nameTap, extras, target }: ActorCardProps) {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useNotificationsServices();
   const openProfile = actor ? () => open(() => navigationService.navigateToUserProfile(actor)) : undefined;
   const onTap = () => {
     props.onPressed?.();
@@ -157,7 +157,7 @@ export function TLPostCommentReactionNotificationTile(props: NotificationTilePro
 /** Comments and replies read "commented on your post" / "replied" for the post's author, "also ..." for anyone else. */
 function useCommentMessage(comment: PostComment, own: [key: string, english: string], other: [key: string, english: string]): string {
   const msg = useMsg();
-  const { userService } = useTavlornProvider();
+  const { userService } = useNotificationsServices();
   const text = comment.text ?? '';
   const [key, english] = isCreatorOfPost(userService.getLoggedInUser()?.id, comment) ? own : other;
   return withoutPlaceholders(msg(key, `${english}${text}`, [text]));
@@ -256,7 +256,7 @@ export function communityNewPostMessage(text: string): string {
 
 export function TLCommunityNewPostNotificationTile(props: NotificationTileProps<CommunityNewPostNotification>) {
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useNotificationsServices();
   const { post } = props.content;
   const community: Community | null = post.community;
   const message = communityNewPostMessage(msg('notifications__community_new_post_tile', 'There was a new post in .', ['']));

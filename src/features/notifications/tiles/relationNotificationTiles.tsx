@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNotificationsServices } from '../useNotificationsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type {
   CommunityInviteNotification,
@@ -97,7 +97,7 @@ export function TLFollowRequestNotificationTile(props: NotificationTileProps<Fol
  */
 export function TLCommunityInviteNotificationTile(props: NotificationTileProps<CommunityInviteNotification>) {
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useNotificationsServices();
   const { creator, community } = props.content.communityInvite;
   const openInviter = creator ? () => open(() => navigationService.navigateToUserProfile(creator)) : undefined;
   const onTap = () => {

@@ -1,5 +1,5 @@
 import { lockClosedOutline, lockOpenOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostActionsServices } from '../usePostActionsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadingTile } from '../../../kit/tiles/TLLoadingTile';
@@ -18,7 +18,7 @@ export interface PostSwitchTileProps {
 /** Closes a community post, or opens it again; for the community's staff. */
 export function TLClosePostTile({ post, onFirstAction, onSecondAction }: PostSwitchTileProps) {
   const msg = useMsg();
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = usePostActionsServices();
   const current = useModelUpdates(post);
   const { inProgress, run } = useActionRequest();
   const closed = current.isClosed === true;

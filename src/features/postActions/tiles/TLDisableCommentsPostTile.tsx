@@ -1,5 +1,5 @@
 import { chatbubble, chatbubbleOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostActionsServices } from '../usePostActionsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLListRow } from '../../../kit/tiles/TLListRow';
@@ -11,7 +11,7 @@ import '../postActions.css';
 /** Turns a community post's comments off, or on again; for its creator and the community's staff. */
 export function TLDisableCommentsPostTile({ post, onFirstAction, onSecondAction }: PostSwitchTileProps) {
   const msg = useMsg();
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = usePostActionsServices();
   const current = useModelUpdates(post);
   const { inProgress, run } = useActionRequest();
   const enabled = current.areCommentsEnabled === true;

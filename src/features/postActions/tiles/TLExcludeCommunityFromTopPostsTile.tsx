@@ -1,6 +1,6 @@
 import { banOutline, checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostActionsServices } from '../usePostActionsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
@@ -26,7 +26,7 @@ type Kind = 'exclude' | 'include';
  */
 export function TLExcludeCommunityFromTopPostsTile({ post, onFirstAction, onSecondAction }: TLExcludeCommunityFromTopPostsTileProps) {
   const msg = useMsg();
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = usePostActionsServices();
   const { localizationService } = useKitServices();
   const current = useModelUpdates(post);
   const pending = useRef<Partial<Record<Kind, { cancelled: boolean }>>>({});

@@ -1,5 +1,5 @@
 import { notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostActionsServices } from '../usePostActionsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadingTile } from '../../../kit/tiles/TLLoadingTile';
@@ -10,7 +10,7 @@ import { useActionRequest } from './useActionRequest';
 /** Turns the notifications of the user's own post off or on; the row's new state is its only answer. */
 export function TLMutePostTile({ post, onFirstAction, onSecondAction }: PostSwitchTileProps) {
   const msg = useMsg();
-  const { userService } = useTavlornProvider();
+  const { userService } = usePostActionsServices();
   const current = useModelUpdates(post);
   const { inProgress, run } = useActionRequest();
   const muted = current.isMuted === true;

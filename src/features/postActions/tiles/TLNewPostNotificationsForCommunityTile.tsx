@@ -1,6 +1,6 @@
 import { notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostActionsServices } from '../usePostActionsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLListRow } from '../../../kit/tiles/TLListRow';
@@ -20,7 +20,7 @@ export interface TLNewPostNotificationsForCommunityTileProps {
 /** Subscribes to a community's new posts, or stops; a missing flag counts as off. */
 export function TLNewPostNotificationsForCommunityTile({ community, subtitleOff, subtitleOn }: TLNewPostNotificationsForCommunityTileProps) {
   const msg = useMsg();
-  const { userService, toastService } = useTavlornProvider();
+  const { userService, toastService } = usePostActionsServices();
   const current = useModelUpdates(community);
   const { inProgress, run } = useActionRequest();
   const enabled = current.areNewPostNotificationsEnabled === true;

@@ -1,5 +1,5 @@
 import { flagOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostActionsServices } from '../usePostActionsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadingTile } from '../../../kit/tiles/TLLoadingTile';
@@ -18,7 +18,7 @@ export interface TLReportPostTileProps {
  */
 export function TLReportPostTile({ post, onWantsToReportPost }: TLReportPostTileProps) {
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostActionsServices();
   const current = useModelUpdates(post);
   const reported = current.isReported === true;
   const report = () => {

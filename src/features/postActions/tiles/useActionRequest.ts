@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostActionsServices } from '../usePostActionsServices';
 import { useKitServices } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
 import { useSingleRequest } from '../../../kit/request/useSingleRequest';
@@ -8,7 +8,7 @@ import { useSingleRequest } from '../../../kit/request/useSingleRequest';
  * error toast, and nothing is shown once the row has gone.
  */
 export function useActionRequest() {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = usePostActionsServices();
   const { localizationService } = useKitServices();
   return useSingleRequest((error, isMounted) => {
     if (isMounted()) toastRequestErrorOrPassOn(error, toastService, localizationService);

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { useMsg } from '../../../kit/KitProvider';
@@ -10,7 +10,7 @@ import { openPostComments } from '../postNavigation';
 export function TLPostActionComment({ post }: { post: Post }) {
   useModelUpdates(post);
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostsServices();
   return (
     <TLButton
       type={TLButtonType.success}

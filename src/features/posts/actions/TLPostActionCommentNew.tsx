@@ -2,7 +2,7 @@
 // Used by TLPostActionsNew.tsx.
 
 import { flushSync } from 'react-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { PostIcon } from '../icons/PostIcon';
@@ -44,7 +44,10 @@ function within(answer: Promise<void>, ms: number): Promise<void> {
  * The comments come in a sheet over the page; their code is fetched the first time. Their first page is
  * asked for at once and handed to the sheet, which opens when the page is in (or a moment later without it).
  */
-export function showComments(registry: TavlornProviderState, post: Post): Promise<unknown> {
+export function showComments(
+  registry: Pick<TavlornProviderState, 'bottomSheetServiceNew' | 'localizationService' | 'navigationService' | 'userService' | 'userPreferencesService'>,
+  post: Post,
+): Promise<unknown> {
   const firstPageIn = warmPostCommentsFirstPage(post, registry);
   // Fetched while the home idles: then taken as it is, with no import in the tap's task.
   const sheetCode = commentsSheetIfIn() ?? import('../../comments/showPostCommentsSheet').then((module) => module.showPostCommentsSheet);
@@ -59,7 +62,7 @@ export function showComments(registry: TavlornProviderState, post: Post): Promis
 export function TLPostActionCommentNew({ post, onComment }: TLPostActionCommentNewProps) {
   useModelUpdates(post);
   const msg = useMsg();
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   return (
     <PostActionButton
       filled={false}

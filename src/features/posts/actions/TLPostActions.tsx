@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useKitPalette, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
@@ -33,7 +33,7 @@ export function TLPostActions({ post, onRequestFailed }: TLPostActionsProps) {
   useModelUpdates(post);
   const msg = useMsg();
   const palette = useKitPalette();
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostsServices();
   return (
     <div className="tl-post-older-actions" style={{ padding: `${ScreenUtil.h(12)}px ${ScreenUtil.w(16)}px 0` }}>
       <button

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { listErrorMessage } from '../../../kit/list/listErrors';
@@ -28,7 +28,7 @@ export interface TLPostBodyMediaProps {
  * without its media list fetches it once and keeps it on the shared post.
  */
 export function TLPostBodyMedia({ post, postIdentifier }: TLPostBodyMediaProps) {
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   useModelUpdates(post);

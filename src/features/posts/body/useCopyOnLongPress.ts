@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { writeClipboardText } from '../../../platform/clipboard/writeClipboardText';
 import { ToastType } from '../../../services/toast/ToastType';
@@ -10,7 +10,7 @@ import { useLongPress } from '../../../kit/gestures/useLongPress';
  * quiet. Spread the answer on the element that holds the text.
  */
 export function useCopyOnLongPress(text: () => string): ReturnType<typeof useLongPress> {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = usePostsServices();
   const msg = useMsg();
   return useLongPress(() => {
     writeClipboardText(text()).then(

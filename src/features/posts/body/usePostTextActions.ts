@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useKitServices } from '../../../kit/KitProvider';
 import { useSmartTextActions, type SmartTextActions } from '../../../kit/smartText/SmartTextActions';
 import { useSmartTextLookups } from '../../../kit/smartText/useSmartTextLookups';
@@ -9,7 +9,7 @@ import { useSmartTextLookups } from '../../../kit/smartText/useSmartTextLookups'
  * looked up (when the post does not carry them) and opened.
  */
 export function usePostTextActions(): SmartTextActions {
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   const { localizationService } = useKitServices();
   const fromScreen = useSmartTextActions();
   const lookups = useSmartTextLookups({

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { useKitPalette } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
@@ -12,7 +12,7 @@ export interface TLCommunityPostCreatorIdentifierProps {
 /** "Name @username" of a community post's creator in the theme's secondary colour; nothing without a creator. */
 export function TLCommunityPostCreatorIdentifier({ post, onTap }: TLCommunityPostCreatorIdentifierProps) {
   const palette = useKitPalette();
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = usePostsServices();
   const creator = useModelUpdates(post.creator);
   if (!creator || creator.id === null) return null;
   // A creator without a profile name or username still reads, from the id the phone-number hiding falls back to.

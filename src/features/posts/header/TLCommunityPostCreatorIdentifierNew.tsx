@@ -1,7 +1,7 @@
 // Older twin: TLCommunityPostCreatorIdentifier.tsx, used by TLCommunityPostHeader.tsx.
 // Used by TLCommunityPostHeaderNew.tsx.
 
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useKitPalette } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
@@ -14,7 +14,7 @@ export interface TLCommunityPostCreatorIdentifierNewProps {
 /** "Name @username" of a community post's creator on one line; nothing without a creator. */
 export function TLCommunityPostCreatorIdentifierNew({ post, onTap }: TLCommunityPostCreatorIdentifierNewProps) {
   useKitPalette();
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = usePostsServices();
   const creator = useModelUpdates(post.creator);
   if (!creator || creator.id === null) return null;
   const name = utilsService.hidePhoneNumber(creator.profile?.name, creator.id);

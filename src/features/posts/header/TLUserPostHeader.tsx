@@ -1,5 +1,5 @@
 import { calendarOutline, eyeOutline } from '../../../kit/icon/startPathIcons';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -22,7 +22,7 @@ export function TLUserPostHeader(props: TLUserPostHeaderProps) {
   const { post } = props;
   const palette = useKitPalette();
   const msg = useMsg();
-  const { utilsService, navigationService } = useTavlornProvider();
+  const { utilsService, navigationService } = usePostsServices();
   const creator = useModelUpdates(post.creator);
   const age = usePostAge(post);
   const openActions = usePostActions(props, 'older');

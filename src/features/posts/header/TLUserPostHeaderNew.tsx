@@ -1,7 +1,7 @@
 // Older twin: TLUserPostHeader.tsx, used by TLPostHeader.tsx.
 // Used by TLPostHeaderNew.tsx; its usePostAge also by TLUserPostHeader.tsx and useCommunityPostHeader.ts.
 
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { useKitPalette, useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
@@ -18,7 +18,7 @@ export type TLUserPostHeaderNewProps = PostHeaderCallbacks;
 
 /** The age of a post as the headers write it; nothing for a post without a creation time. */
 export function usePostAge(post: Post): string {
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = usePostsServices();
   const { localizationService } = useKitServices();
   return post.created ? utilsService.timeAgo(post.created, localizationService) : '';
 }
@@ -28,7 +28,7 @@ export function TLUserPostHeaderNew(props: TLUserPostHeaderNewProps) {
   const { post } = props;
   useKitPalette();
   const msg = useMsg();
-  const { utilsService, navigationService } = useTavlornProvider();
+  const { utilsService, navigationService } = usePostsServices();
   const creator = useModelUpdates(post.creator);
   const age = usePostAge(post);
   const openActions = usePostActions(props);

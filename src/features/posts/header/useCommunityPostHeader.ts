@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { Community } from '../../../models/social/Community';
 import { openCommunity, openUserProfile } from '../postNavigation';
@@ -13,7 +13,7 @@ import { usePostActions, type PostHeaderCallbacks } from './usePostActions';
  */
 export function useCommunityPostHeader(props: PostHeaderCallbacks, variant: PostActionsVariant = 'newer') {
   const { post } = props;
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostsServices();
   const community = useModelUpdates<Community>(post.community);
   const age = usePostAge(post);
   const openActions = usePostActions(props, variant);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useKitServices } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { TLPostDisplayContext } from '../TLPostDisplayContext';
@@ -20,7 +20,7 @@ export function usePostActions(
   { post, onPostDeleted, displayContext }: PostHeaderCallbacks,
   variant: PostActionsVariant = 'newer',
 ): () => void {
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   const { localizationService } = useKitServices();
   return useCallback(() => {
     const onPostEdited = (saved: boolean) => {

@@ -1,6 +1,6 @@
 import { unlink } from '../../../kit/icon/startPathIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import type { LinkPreview } from '../../../models/social/PostMedia';
 import { loggableLink } from '../../../services/links/linkParts';
 import { LogDebug } from '../../../base/LogDebug';
@@ -40,7 +40,7 @@ export function TLLinkPreview(props: TLLinkPreviewProps) {
 
 function LinkPreviewCard({ linkPreview, link, onLinkPreviewRetrieved }: TLLinkPreviewProps) {
   const msg = useMsg();
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   const [{ userService, userPreferencesService, urlLauncherService }] = useState(() => registry);
   const [preview, setPreview] = useState<LinkPreview | null>(linkPreview ?? null);
   const [requestInProgress, setRequestInProgress] = useState(true);

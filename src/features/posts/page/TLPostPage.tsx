@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { currentBootHandoff } from '../../../core/boot/BootHandoff';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { listErrorMessage } from '../../../kit/list/listErrors';
@@ -24,7 +24,7 @@ export const POP_ON_ERROR_DELAY_MS = 300;
  * its uuid. Deleting the post closes the page.
  */
 export function TLPostPage() {
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   const { userService, toastService, navigationService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
@@ -25,7 +25,7 @@ export interface PostReactionEmojisProps {
 /** The emojis of a reactions bar with their counts; a tap opens the post's reactions at that emoji. */
 export function PostReactionEmojis({ post, emojis, shown = emojis.length, className, gap }: PostReactionEmojisProps) {
   const msg = useMsg();
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostsServices();
   return (
     <ul className={className} style={{ gap: ScreenUtil.w(gap) }} aria-label={msg('post__count_reactions', 'Reactions')}>
       {emojis.slice(0, shown).map((count) => (

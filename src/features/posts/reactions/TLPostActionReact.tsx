@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { emojiName } from '../../../kit/emoji/emojiName';
@@ -26,7 +26,7 @@ export interface TLPostActionReactProps {
  */
 export function TLPostActionReact({ post, onRequestFailed }: TLPostActionReactProps) {
   useModelUpdates(post);
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   const msg = useMsg();
   const { clearing, clearPostReaction } = usePostReactionClearing(post, onRequestFailed);
 

@@ -1,7 +1,7 @@
 // Older twin: TLPostActionReact.tsx, used by actions/TLPostActions.tsx.
 // Used by actions/TLPostActionsNew.tsx.
 
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { emojiName } from '../../../kit/emoji/emojiName';
@@ -29,7 +29,7 @@ export interface TLPostActionReactNewProps {
  */
 export function TLPostActionReactNew({ post, onRequestFailed }: TLPostActionReactNewProps) {
   useModelUpdates(post);
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { clearing, clearPostReaction } = usePostReactionClearing(post, onRequestFailed);

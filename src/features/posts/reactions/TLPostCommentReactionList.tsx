@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLHttpListController } from '../../../kit/list/TLHttpListController';
@@ -14,7 +14,7 @@ export const COMMENT_REACTIONS_PAGE_SIZE = 20;
 
 /** Who reacted to the comment: with one emoji, or (no emoji) with any. */
 export function TLPostCommentReactionList({ emoji, postComment, post }: { emoji?: Emoji | null; postComment: PostComment; post: Post }) {
-  const { userService, navigationService, toastService } = useTavlornProvider();
+  const { userService, navigationService, toastService } = usePostsServices();
   const msg = useMsg();
   const [controller] = useState(() => new TLHttpListController<PostCommentReaction>());
   const openReactor = (reaction: PostCommentReaction) => {

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Emoji } from '../../../models/social/Emoji';
@@ -27,7 +27,7 @@ export interface TLPostCommentReactionsModalArgs {
  * tab of every reaction, or the only emoji's tab.
  */
 export function TLPostCommentReactionsModal() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostsServices();
   const msg = useMsg();
   const { args } = usePageEntry<TLPostCommentReactionsModalArgs>(navigationService);
   const post = args?.post;

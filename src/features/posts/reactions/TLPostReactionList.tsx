@@ -1,6 +1,6 @@
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -23,7 +23,7 @@ type LoadMoreStatus = 'idle' | 'loading' | 'failed';
  * pull-to-refresh (which reloads the first page only).
  */
 export function TLPostReactionList({ post, emoji }: { post: Post; emoji: Emoji }) {
-  const { userService, toastService, navigationService } = useTavlornProvider();
+  const { userService, toastService, navigationService } = usePostsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [reactions, setReactions] = useState<readonly PostReaction[]>([]);

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Emoji } from '../../../models/social/Emoji';
@@ -17,7 +17,7 @@ export interface TLPostReactionsModalArgs {
 
 /** Who reacted to a post, one tab per emoji, opening on the emoji tapped. */
 export function TLPostReactionsModal() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePostsServices();
   const msg = useMsg();
   const { args } = usePageEntry<TLPostReactionsModalArgs>(navigationService);
   const post = args?.post;

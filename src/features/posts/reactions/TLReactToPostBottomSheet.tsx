@@ -1,5 +1,5 @@
 import type { TavlornProviderState } from '../../../core/TavlornProviderState';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { TLEmojiPicker } from '../../../kit/emoji/TLEmojiPicker';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
@@ -19,7 +19,7 @@ export interface TLReactToPostBottomSheetProps {
  * failure leaves the sheet open for another try.
  */
 export function TLReactToPostBottomSheet({ post, close }: TLReactToPostBottomSheetProps) {
-  const { userService } = useTavlornProvider();
+  const { userService } = usePostsServices();
   const msg = useMsg();
   const { reacting, react: reactToPost } = useReactionRequest(
     (emoji) => userService.reactToPost(emoji, post),

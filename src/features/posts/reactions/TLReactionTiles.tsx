@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLListRow } from '../../../kit/tiles/TLListRow';
 import type { PostCommentReaction, PostReaction } from '../../../models/social/Reactions';
@@ -15,7 +15,7 @@ function ReactorRow({ avatar, title, onTap }: { avatar: string; title: string; o
 
 /** Who reacted to a post: a generated phone-number name shows as the app's word and the user's id. */
 export function TLPostReactionTile({ postReaction, onPostReactionTilePressed }: { postReaction: PostReaction; onPostReactionTilePressed?: (reaction: PostReaction) => void }) {
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = usePostsServices();
   const reactor = postReaction.reactor;
   const title = reactor?.id !== null && reactor?.id !== undefined ? utilsService.hidePhoneNumber(reactor.profile?.name ?? '', reactor.id) : '';
   return (
@@ -35,7 +35,7 @@ export function TLPostCommentReactionTile({
   postCommentReaction: PostCommentReaction;
   onPostCommentReactionTilePressed: (reaction: PostCommentReaction) => void;
 }) {
-  const { utilsService } = useTavlornProvider();
+  const { utilsService } = usePostsServices();
   const reactor = postCommentReaction.reactor;
   const title = reactor?.id !== null && reactor?.id !== undefined ? utilsService.hidePhoneNumber(reactor.username ?? '', reactor.id) : '';
   return <ReactorRow avatar={reactor?.profile?.avatar ?? ''} title={title} onTap={() => onPostCommentReactionTilePressed(postCommentReaction)} />;

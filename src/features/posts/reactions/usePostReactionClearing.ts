@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useKitServices } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { reportRequestError } from '../postRequestErrors';
@@ -22,7 +22,7 @@ export interface ReactionClearing<R> {
  * button is still shown.
  */
 export function useReactionClearing<R>({ current, remove, clear, onRequestFailed }: ReactionClearing<R>): { clearing: boolean; clearReaction: () => Promise<void> } {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = usePostsServices();
   const { localizationService } = useKitServices();
   const [clearing, setClearing] = useState(false);
   const clearingRef = useRef(false);
@@ -59,7 +59,7 @@ export function useReactionClearing<R>({ current, remove, clear, onRequestFailed
 
 /** Removing the user's reaction from a post (see `useReactionClearing`). */
 export function usePostReactionClearing(post: Post, onRequestFailed?: () => void): { clearing: boolean; clearPostReaction: () => Promise<void> } {
-  const { userService } = useTavlornProvider();
+  const { userService } = usePostsServices();
   const { clearing, clearReaction } = useReactionClearing({
     current: () => post.reaction,
     remove: (reaction) => userService.deletePostReaction(post, reaction),

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import { useKitServices } from '../../../kit/KitProvider';
 import type { Emoji } from '../../../models/social/Emoji';
 import { reportRequestError } from '../postRequestErrors';
@@ -11,7 +11,7 @@ import { reportRequestError } from '../postRequestErrors';
  * picker open for another try. A sheet closed meanwhile takes no answer.
  */
 export function useReactionRequest<R>(send: (emoji: Emoji) => Promise<R>, accepted: (reaction: R) => void): { reacting: boolean; react: (emoji: Emoji) => Promise<void> } {
-  const { toastService } = useTavlornProvider();
+  const { toastService } = usePostsServices();
   const { localizationService } = useKitServices();
   const [reacting, setReacting] = useState(false);
   const inProgress = useRef(false);

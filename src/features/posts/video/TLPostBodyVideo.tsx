@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePostsServices } from '../usePostsServices';
 import type { PostVideo } from '../../../models/social/PostMedia';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useInViewState } from '../../../kit/inView/InViewNotifierList';
@@ -29,7 +29,7 @@ export interface TLPostBodyVideoProps {
  */
 export function TLPostBodyVideo({ height, width, postVideo, inViewId }: TLPostBodyVideoProps) {
   const msg = useMsg();
-  const registry = useTavlornProvider();
+  const registry = usePostsServices();
   const [{ userPreferencesService, navigationService, dialogService }] = useState(() => registry);
   const [controller] = useState(() => new TLVideoPlayerController());
   const { entry } = usePageEntry(navigationService);

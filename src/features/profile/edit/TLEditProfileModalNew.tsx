@@ -3,7 +3,7 @@
 
 import { pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useProfileServices } from '../useProfileServices';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -36,7 +36,7 @@ type AvatarChoice = 'pick' | 'delete';
  * closes. A failure keeps everything typed.
  */
 export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditProfileModalArgs, void>) {
-  const registry = useTavlornProvider();
+  const registry = useProfileServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const user = useModelUpdates(args.user);

@@ -1,5 +1,5 @@
 import { useMemo, useState, type KeyboardEvent } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useProfileServices } from '../useProfileServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLHttpListController } from '../../../kit/list/TLHttpListController';
@@ -30,7 +30,7 @@ const tabs: readonly { kind: FollowListKind; key: string; english: string }[] = 
  * page. Each list pages, searches and refreshes on its own.
  */
 export function TLFollowPage() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useProfileServices();
   const msg = useMsg();
   const popPage = usePopPage();
   const { args } = usePageEntry<TLFollowPageArgs>(navigationService);
@@ -86,7 +86,7 @@ export function TLFollowPage() {
 
 /** `TLFollowingPageNew` and `TLFollowersPageNew` in one: the list of one relation of the signed-in user. */
 function TLFollowList({ kind }: { kind: FollowListKind }) {
-  const registry = useTavlornProvider();
+  const registry = useProfileServices();
   const msg = useMsg();
   const [controller] = useState(() => new TLHttpListController<User>());
   const source = useMemo(() => followListSource(registry.userService, kind), [kind, registry.userService]);

@@ -1,6 +1,6 @@
 import { chevronBackOutline, chevronForwardOutline, optionsOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useActivityLogServices } from './useActivityLogServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -38,7 +38,7 @@ const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight
 
 /** The guardian's read-only diary of the selected child, one card per day. */
 export function ActivityLogPage() {
-  const { userService, ibremMemberService, toastService, connectivityService, bottomSheetService, dialogService } = useTavlornProvider();
+  const { userService, ibremMemberService, toastService, connectivityService, bottomSheetService, dialogService } = useActivityLogServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [bloc] = useState(

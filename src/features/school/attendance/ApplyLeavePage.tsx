@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ConflicDatum } from '../../../models/education/ApplyConflicLeaveList';
 import { formatDate, formatIsoDate } from '../../../base/format/formatDate';
@@ -59,7 +59,7 @@ export function ApplyDetail({ day, onChanged }: { day: ApplyLeaveDetail; onChang
 
 /** The guardian's letter asking the head teacher to excuse the child on some days. */
 export function ApplyLeavePage() {
-  const { userService, ibremMemberService, navigationService, dialogService, localizationService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, dialogService, localizationService } = useAttendanceServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ className?: string }>(navigationService);
   const [student] = useState(() => selectedStudent(userService.getLoggedInUser()));

@@ -1,5 +1,5 @@
 import { timeOutline } from 'ionicons/icons';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import type { History, LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
@@ -44,7 +44,7 @@ function HistorySheet({ number, student, histories }: { number: number; student:
 
 /** One child of the roll call: a chip per status of the day; the page decides what a tap does. */
 export function AttendanceStudentCard({ student, number, statuses, onPick }: { student: Student_atd; number: number; statuses: readonly LogsReciver[]; onPick: (status: LogsReciver, student: Student_atd, number: number) => void }) {
-  const { bottomSheetService } = useTavlornProvider();
+  const { bottomSheetService } = useAttendanceServices();
   const msg = useMsg();
   const histories = student.attendance[0]?.note.histories;
   return (

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
 import { formatDate } from '../../../base/format/formatDate';
@@ -23,7 +23,7 @@ export function leaveDetailStatus(status: string | null): { label: string; color
 
 /** One leave application of the history, read only. */
 export function LeaveApplicationPage() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useAttendanceServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ leaveHistoryItem?: LeaveHisDatum }>(navigationService);
   const leave = args?.leaveHistoryItem;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
@@ -62,7 +62,7 @@ const wholeYear: SemesterDatum = { semesterId: 0, semesterName: 'Cả năm' };
 
 /** The guardian's leave applications for the selected child, by semester and status. */
 export function LeaveHistoryPage() {
-  const { userService, ibremMemberService, navigationService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService } = useAttendanceServices();
   const msg = useMsg();
   const [ibremId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');
   const [semesters, setSemesters] = useState<SemesterDatum[]>([]);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
 import { formatDate } from '../../../base/format/formatDate';
@@ -16,7 +16,7 @@ export function decisionPageStatus(status: string | null): { label: string; colo
 }
 
 function DecisionPage({ uvq }: { uvq: boolean }) {
-  const { ibremMemberService, navigationService, dialogService, toastService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, toastService } = useAttendanceServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ leaveRequest?: LeaveTeacher }>(navigationService);
   const leave = args?.leaveRequest;

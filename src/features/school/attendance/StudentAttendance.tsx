@@ -1,6 +1,6 @@
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -52,7 +52,7 @@ function HalfDay({ label, count }: { label: string; count: number }) {
 }
 
 function AttendancePage({ variant }: { variant: Variant }) {
-  const { userService, ibremMemberService, navigationService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService } = useAttendanceServices();
   const msg = useMsg();
   const [studentId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');
   const [shown, setShown] = useState(() => appClock.now());

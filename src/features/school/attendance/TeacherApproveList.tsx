@@ -1,6 +1,6 @@
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -99,7 +99,7 @@ function FilterSheet({ filter, pending, close }: { filter: ApproveFilter; pendin
 
 /** The teacher's leave applications of the day, decided several at once. */
 export function TeacherApproveList() {
-  const { ibremMemberService, navigationService, dialogService, bottomSheetService, toastService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, bottomSheetService, toastService } = useAttendanceServices();
   const msg = useMsg();
   const [leaves, setLeaves] = useState<LeaveTeacher[] | null>(null);
   const [failed, setFailed] = useState(false);

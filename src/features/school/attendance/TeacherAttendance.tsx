@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
@@ -76,7 +76,7 @@ interface DayState {
 }
 
 function ClassListPage({ uvq }: { uvq: boolean }) {
-  const { userService, ibremMemberService, navigationService, connectivityService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const [date, setDate] = useState(() => appClock.now());
   const [segment, setSegment] = useState(() => sessionOf(appClock.now()).segment);

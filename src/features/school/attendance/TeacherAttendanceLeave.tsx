@@ -2,7 +2,7 @@ import { cameraOutline } from 'ionicons/icons';
 import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
 import { ObjectNameBook, type UploadKind } from '../../../services/objectStore/uploadRules';
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -159,7 +159,7 @@ export function OtherPersonDialog({ number, student, receiver, note, userId, ser
 
 /** The hand-over of one class on the standard back end: who took each child home. */
 export function TeacherAttendanceLeave() {
-  const services = useTavlornProvider();
+  const services = useAttendanceServices();
   const { ibremMemberService, navigationService, dialogService, toastService, userService } = services;
   const msg = useMsg();
   const { args } = usePageEntry<RollCallArgs>(navigationService);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
@@ -17,7 +17,7 @@ import './attendance.css';
 
 /** The arrival roll call of one class on the standard back end: each status is stored as it is chosen. */
 export function TeacherAttendanceStudent() {
-  const services = useTavlornProvider();
+  const services = useAttendanceServices();
   const { ibremMemberService, navigationService, dialogService, toastService } = services;
   const msg = useMsg();
   const { args } = usePageEntry<RollCallArgs>(navigationService);

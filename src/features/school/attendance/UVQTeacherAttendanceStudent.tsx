@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LogsReciver, Student_atd, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
@@ -30,7 +30,7 @@ function withStatus(datum: TeacherClassDatum, student: Student_atd, statusId: nu
 
 /** The UVQ roll call: statuses are chosen on the device and the whole class is completed in one request. */
 export function UVQTeacherAttendanceStudent() {
-  const { ibremMemberService, navigationService, dialogService, toastService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, toastService } = useAttendanceServices();
   const msg = useMsg();
   const { args } = usePageEntry<RollCallArgs>(navigationService);
   const roll = useRollCallClass(ibremMemberService, args, true);

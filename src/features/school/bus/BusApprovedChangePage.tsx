@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { DateChangedDetail } from '../../../models/education/BusChangeDetail';
 import type { ChangedItem } from '../../../models/education/ChangedItem';
@@ -34,7 +34,7 @@ function AcceptQuestion({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
 
 /** One shuttle change request for the teacher: who asked, the days and rides, the reason; a pending one is decided here. */
 export function BusApprovedChangePage() {
-  const { navigationService, userService, ibremMemberService, dialogService } = useTavlornProvider();
+  const { navigationService, userService, ibremMemberService, dialogService } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<{ changeRequest?: ChangedItem }>(navigationService);

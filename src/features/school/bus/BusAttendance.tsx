@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { Info, Student } from '../../../models/education/BusAttendanceModel';
@@ -39,7 +39,7 @@ const dayOf = (value: unknown): Date => {
 
 /** The nanny's roll call of one day: the vehicle and pupils of the ride by tab, the ride's step button, a pupil's page. */
 export function BusAttendance() {
-  const { navigationService, userService, ibremMemberService, dialogService, toastService, geolocation } = useTavlornProvider();
+  const { navigationService, userService, ibremMemberService, dialogService, toastService, geolocation } = useBusServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ date?: unknown }>(navigationService);
   const [date, setDate] = useState(() => dayOf(args?.date));

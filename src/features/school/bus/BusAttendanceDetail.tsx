@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { Student } from '../../../models/education/BusAttendanceModel';
@@ -42,7 +42,7 @@ export function detailButtons(statusId: number | null): { notBoarded: boolean; m
 
 /** The nanny's page of one pupil on the ride: the ride's detail and the buttons that record boarding. */
 export function BusAttendanceDetail() {
-  const { navigationService, userService, ibremMemberService, dialogService, geolocation } = useTavlornProvider();
+  const { navigationService, userService, ibremMemberService, dialogService, geolocation } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<DetailArgs>(navigationService);

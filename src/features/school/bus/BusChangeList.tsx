@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ChangedItem } from '../../../models/education/ChangedItem';
@@ -15,7 +15,7 @@ import './bus.css';
 
 /** The teacher's shuttle change requests, filtered by status; a request opens its decision page. */
 export function BusChangeList() {
-  const { navigationService, userService, ibremMemberService, dialogService } = useTavlornProvider();
+  const { navigationService, userService, ibremMemberService, dialogService } = useBusServices();
   const msg = useMsg();
   const [items, setItems] = useState<ChangedItem[]>([]);
   const [loading, setLoading] = useState(false);

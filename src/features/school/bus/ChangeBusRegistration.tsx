@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusServices } from './useBusServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
 import type { DateList } from '../../../models/education/ChangeBusRegistrationModel';
@@ -21,7 +21,7 @@ const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 
 /** A family's request to change or cancel registered rides, day by day, with a reason. */
 export function ChangeBusRegistration() {
-  const { navigationService, userService, ibremMemberService, dialogService, toastService } = useTavlornProvider();
+  const { navigationService, userService, ibremMemberService, dialogService, toastService } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { pop } = usePageEntry(navigationService);

@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusServices } from './useBusServices';
 import type { DateList } from '../../../models/education/ChangeBusRegistrationModel';
 import { cancelTypeOf, cancelTypes } from './CancelType';
 import { dayRowText } from './shuttleChangeRules';
 
 /** One registered day of a shuttle change request: a tick for sending it, the day, and the rides asked for. */
 export function DayCancelDetailWidget({ day, onChanged }: { day: DateList; onChanged?: (day: DateList) => void }) {
-  const { localizationService } = useTavlornProvider();
+  const { localizationService } = useBusServices();
   const [, redraw] = useState(0);
   const checkId = useId();
   const text = dayRowText(day.date, localizationService?.languageCode ?? 'vi');

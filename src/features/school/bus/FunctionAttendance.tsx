@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { appClock } from '../../../base/clock/appClock';
@@ -25,7 +25,7 @@ function LocationDialog({ onClose }: { onClose: () => void }) {
 
 /** The bus service's menu: the entries of the opening profile's role, each opening one bus page. */
 export function FunctionAttendance() {
-  const { navigationService, userService, connectivityService, geolocation, dialogService } = useTavlornProvider();
+  const { navigationService, userService, connectivityService, geolocation, dialogService } = useBusServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ profile?: IbremProfile }>(navigationService);
   // A guardian's own profile stands for its first child: the family's entries are about the child.

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DropOff } from '../../../models/education/ScheduleBusModel';
@@ -21,7 +21,7 @@ const todayFilter = (): ScheduleFilter => ({ range: quickRange(0, appClock.now()
 
 /** The bus monitor's runs of a range of days, pick-ups and drop-offs apart; a run opens the roll call of its day. */
 export function PickupSchedule() {
-  const { navigationService, ibremMemberService, dialogService, bottomSheetService, toastService } = useTavlornProvider();
+  const { navigationService, ibremMemberService, dialogService, bottomSheetService, toastService } = useBusServices();
   const msg = useMsg();
   const [tab, setTab] = useState<RollCallTab>(() => tabForHour(appClock.now()));
   const [applied, setApplied] = useState<ScheduleFilter>(todayFilter);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusRidesServices } from './useBusRidesServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { busAddressesFromData, type BusAddress } from '../../../models/education/busRides/BusAddress';
 import { BusAddressWidget } from '../bus/components/BusAddressWidget';
@@ -18,7 +18,7 @@ interface Args {
 
 /** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
 export function BusAddressChoosenPage() {
-  const { userService, ibremMemberService, navigationService, dialogService, bottomSheetService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, dialogService, bottomSheetService } = useBusRidesServices();
   const msg = useMsg();
   const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<Args>(navigationService);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusRidesServices } from './useBusRidesServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { Attendancehistoriesdatum } from '../../../models/education/busRides/Attendancehistoriesdatum';
@@ -33,7 +33,7 @@ type Stops = { state: 'loading' } | { state: 'failed' } | { state: 'none' } | { 
 
 /** One day's ride on a map: the pick-up leg in blue, the return in red, markers on the first and last pick-up stops, a card per stop. */
 export function BusHistoryDetailPage() {
-  const { userService, ibremMemberService, navigationService, mapViewFactory, reverseGeocoder } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, mapViewFactory, reverseGeocoder } = useBusRidesServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ date?: Date }>(navigationService);
   const [stops, setStops] = useState<Stops>({ state: 'loading' });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusRidesServices } from './useBusRidesServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { fromDateInputValue, toDateInputValue } from '../../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../../kit/KitProvider';
@@ -23,7 +23,7 @@ const today = () => {
 
 /** The guardian's registration of the child for bus rides over a range of days. */
 export function BusRegisterPage() {
-  const { userService, ibremMemberService, navigationService, toastService, dialogService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, toastService, dialogService } = useBusRidesServices();
   const msg = useMsg();
   const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));
   const { pop } = usePageEntry(navigationService);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusRidesServices } from './useBusRidesServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { historiesFromData, type HistoriesDatum } from '../../../models/education/busRides/HistoriesDatum';
@@ -45,7 +45,7 @@ function Arrow({ direction, active, label, onPress }: { direction: 'left' | 'rig
 
 /** "History of bus ride": a month of the child's rides coloured by what happened, with the half-day counts. */
 export function BusRegistrationHistoryPage() {
-  const { userService, ibremMemberService, navigationService, toastService, dialogService, connectivityService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, toastService, dialogService, connectivityService } = useBusRidesServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [focused, setFocused] = useState(() => appClock.now());

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusRidesServices } from './useBusRidesServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -38,7 +38,7 @@ function Choice<T extends { id: number | null; name: string | null }>({ label, i
 
 /** A new saved address: province, district and ward from the admissions lists, and the street. */
 export function BusSelectAdressDetailPage() {
-  const { userService, ibremMemberService, navigationService, dialogService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService, dialogService } = useBusRidesServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<Args>(navigationService);
   const [cascade] = useState(() => new AddressCascade(userService));

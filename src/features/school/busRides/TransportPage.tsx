@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusRidesServices } from './useBusRidesServices';
 import { TitleBox } from '../../gateway/kit/TitleBox';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -28,7 +28,7 @@ const busIcon = '/assets/images/bus-attendance-menu/luot_xe.svg';
 
 /** Following today's bus: the track so far on a map, the bus at its last reported point, and the half-day's ride card. */
 export function TransportPage() {
-  const { userService, ibremMemberService, dialogService, mapViewFactory } = useTavlornProvider();
+  const { userService, ibremMemberService, dialogService, mapViewFactory } = useBusRidesServices();
   const msg = useMsg();
   const [opened] = useState(() => appClock.now());
   const [loading, setLoading] = useState(false);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useBusRidesServices } from './useBusRidesServices';
 import { mapCoordinate, type LatLng } from '../../../platform/maps/MapView';
 
 /**
@@ -8,7 +8,7 @@ import { mapCoordinate, type LatLng } from '../../../platform/maps/MapView';
  * cannot be had (the map then keeps its progress indicator).
  */
 export function useOwnPosition(): LatLng | null {
-  const { geolocation } = useTavlornProvider();
+  const { geolocation } = useBusRidesServices();
   const [position, setPosition] = useState<LatLng | null>(null);
   useEffect(() => {
     let live = true;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { pageHost } from '../../../core/pageHost';
 import { prefetchWhenIdle } from '../../../core/prefetch/prefetchWhenIdle';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useDashboardServices } from './useDashboardServices';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -41,7 +41,7 @@ const tilePageGroups = (() => {
  * adds the school to the gateway's tiles.
  */
 export function SchoolGateWay() {
-  const registry = useTavlornProvider();
+  const registry = useDashboardServices();
   const { navigationService, userService, extracurricularService, toastService, urlLauncherService, storageService, gatewaySettings } = registry;
   const msg = useMsg();
   const pop = usePopPage();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useSchoolGatewayServices } from './useSchoolGatewayServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -23,7 +23,7 @@ import './schoolGateway.css';
  * one profile there.
  */
 export function Educations() {
-  const registry = useTavlornProvider();
+  const registry = useSchoolGatewayServices();
   const { userService, ibremMemberService, connectivityService } = registry;
   const msg = useMsg();
   // A list asked for ahead that is already in is drawn by the first render (the load below then takes it).

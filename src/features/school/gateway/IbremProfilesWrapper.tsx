@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { homeUnder } from '../../../core/HomeInsteadOfPage';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useSchoolGatewayServices } from './useSchoolGatewayServices';
 import { TLButtonAlert } from '../../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
@@ -22,7 +22,7 @@ import './schoolGateway.css';
  * schools; the home under the page shows when the user has no such school (or the list cannot be had).
  */
 export function IbremProfilesWrapper() {
-  const registry = useTavlornProvider();
+  const registry = useSchoolGatewayServices();
   const { userService, ibremMemberService, navigationService, connectivityService } = registry;
   const msg = useMsg();
   const router = useAppRouter();

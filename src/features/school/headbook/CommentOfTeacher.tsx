@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHeadbookServices } from './useHeadbookServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -22,7 +22,7 @@ export function HeadbookTextBox({ label, className = 'tl-headbook-box' }: { labe
 
 /** The teacher's comment on one lesson, on sample figures. */
 export function CommentOfTeacher() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useHeadbookServices();
   const msg = useMsg();
   return (
     <div className="tl-school-page tl-school-page--white tl-headbook">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useHeadbookServices } from './useHeadbookServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { TLDropDownField } from '../../../kit/fields/TLDropDownField';
 import { useMsg } from '../../../kit/KitProvider';
@@ -36,7 +36,7 @@ function LessonCard({ lesson, onComment }: { lesson: HeadBook; onComment: () => 
 
 /** The class logbook: one card per lesson, on sample figures. */
 export function HeadbookPage() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useHeadbookServices();
   const msg = useMsg();
   const [lessons] = useState(sampleLessons);
   // One choice serves both drop-downs: there is no class list of its own yet.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useLibraryServices } from './useLibraryServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLThemedNavigationBar } from '../../../kit/scaffold/TLThemedNavigationBar';
@@ -9,7 +9,7 @@ import { BOOK_PAGE_SIZE, nextMaxId, withoutShown } from './bookPages';
 import './library.css';
 
 function BookList({ borrowed, hidden }: { borrowed: boolean; hidden: boolean }) {
-  const { ibremMemberService, toastService } = useTavlornProvider();
+  const { ibremMemberService, toastService } = useLibraryServices();
   const msg = useMsg();
   const load = (query: { count?: number; maxId?: number; query?: string }) =>
     borrowed ? ibremMemberService.getBorrowedBooks(query) : ibremMemberService.getAllBooks(query);

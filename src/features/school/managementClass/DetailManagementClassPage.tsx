@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useManagementClassServices } from './useManagementClassServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSearchBar } from '../../../kit/list/TLSearchBar';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -10,7 +10,7 @@ import './managementClass.css';
 
 /** The numbered students of one class, searched by name; the numbers restart at 1 in a filtered list. */
 export function DetailManagementClassPage() {
-  const { userService, ibremMemberService, toastService, navigationService } = useTavlornProvider();
+  const { userService, ibremMemberService, toastService, navigationService } = useManagementClassServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ classroom?: ClassRoomManagement }>(navigationService);
   const classroom = args?.classroom;

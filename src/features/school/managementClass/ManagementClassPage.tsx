@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useManagementClassServices } from './useManagementClassServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSearchBar } from '../../../kit/list/TLSearchBar';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -9,7 +9,7 @@ import './managementClass.css';
 
 /** A teacher's classes with their room and homeroom teacher; the search looks in the homeroom teacher's name. */
 export function ManagementClassPage() {
-  const { userService, ibremMemberService, toastService, navigationService } = useTavlornProvider();
+  const { userService, ibremMemberService, toastService, navigationService } = useManagementClassServices();
   const msg = useMsg();
   const { shown, loading, onSearch } = useClassroomList<ClassRoomManagement>(
     () => ibremMemberService.getDataClassroom(userService.getLoggedInUser()?.ibremId ?? ''),

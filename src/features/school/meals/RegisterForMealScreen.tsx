@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMealsServices } from './useMealsServices';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import { LoadingIndicatorWidget } from '../../../kit/list/LoadingIndicatorWidget';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -31,7 +31,7 @@ function MainCheck({ label, value, onChange }: { label: string; value: boolean; 
 
 /** Registers the selected profile's child for school meals, month by month. */
 export function RegisterForMealScreen() {
-  const { mealService, userService, toastService, dialogService, navigationService } = useTavlornProvider();
+  const { mealService, userService, toastService, dialogService, navigationService } = useMealsServices();
   const [today] = useState(() => appClock.now());
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMealsServices } from './useMealsServices';
 import type { MealHistoryData, MealInfoHistory, MonthMealHistory } from '../../../models/education/MealHistoryData';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TypeSchedule, TypeWatchSchedule, TypeWeekSchedule } from './mealCalendar';
@@ -11,7 +11,7 @@ import './meals.css';
 
 /** A registration's or cancellation's information and, month by month, its meals, each with its days on a read-only calendar. */
 export function RegisterMealDetailScreen() {
-  const { navigationService, dialogService, gatewaySettings } = useTavlornProvider();
+  const { navigationService, dialogService, gatewaySettings } = useMealsServices();
   const { args } = usePageEntry<{ registration?: MealHistoryData; label?: MealHistoryKind }>(navigationService);
   const history = args?.registration;
   const type = args?.label === 'cancel' ? 'cancel' : 'create';

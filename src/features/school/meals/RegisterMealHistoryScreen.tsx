@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMealsServices } from './useMealsServices';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../../kit/pullToRefresh/usePullToRefresh';
@@ -23,7 +23,7 @@ export function newestFirst(entries: readonly MealHistoryData[]): MealHistoryDat
 }
 
 function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: string; label: string }) {
-  const { mealService, userService, navigationService } = useTavlornProvider();
+  const { mealService, userService, navigationService } = useMealsServices();
   const [loading, setLoading] = useState(true);
   const [histories, setHistories] = useState<MealHistoryData[] | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);

@@ -1,7 +1,7 @@
 import { calendarOutline, cameraOutline, closeCircle } from 'ionicons/icons';
 import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMessagesServices } from './useMessagesServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { nativeDatePicker, type DatePicker } from '../../../kit/fields/FormPickDateTime';
@@ -39,7 +39,7 @@ function startOfDay(date: Date): Date {
  */
 export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: DatePicker }) {
   const { userService, ibremMemberService, navigationService, dialogService, toastService, bottomSheetService, minioService, localizationService } =
-    useTavlornProvider();
+    useMessagesServices();
   const msg = useMsg();
   const { pop } = usePageEntry(navigationService);
   const [startDate, setStartDate] = useState<Date | null>(null);

@@ -1,7 +1,7 @@
 import { calendarOutline, cameraOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMessagesServices } from './useMessagesServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -29,7 +29,7 @@ export function cancelPlacement(message: MessageDetailModel): 'bottom' | 'inline
 
 /** One of the guardian's messages, read again from the school, with its one action: cancelling it. */
 export function MessageDetail() {
-  const { ibremMemberService, navigationService, dialogService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService } = useMessagesServices();
   const msg = useMsg();
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);

@@ -1,6 +1,6 @@
 import { addOutline, chatbubblesOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMessagesServices } from './useMessagesServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -32,7 +32,7 @@ export function EmptyMessages() {
 
 /** The guardian's messages to the class teacher about the selected child, filtered by status on the page. */
 export function MessageReview() {
-  const { userService, ibremMemberService, navigationService } = useTavlornProvider();
+  const { userService, ibremMemberService, navigationService } = useMessagesServices();
   const msg = useMsg();
   const [view, setView] = useState<View>({ state: 'loading' });
   const [selected, setSelected] = useState('01');

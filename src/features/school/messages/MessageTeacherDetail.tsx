@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMessagesServices, type MessagesRegistry } from './useMessagesServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageDetailData } from '../../../models/education/MessageTeacherDetails';
@@ -18,7 +18,7 @@ export type DetailView = { state: 'loading' } | { state: 'failed' } | { state: '
 
 /** Reads a message for the teacher's pages; a failed read is a state of its own, never a lasting spinner. */
 export function useTeacherMessage(id: number) {
-  const { ibremMemberService } = useTavlornProvider();
+  const { ibremMemberService } = useMessagesServices();
   const [view, setView] = useState<DetailView>({ state: 'loading' });
   const alive = useRef(true);
   const load = useCallback(async () => {
@@ -39,7 +39,7 @@ export function useTeacherMessage(id: number) {
   return { view, reload: load, alive };
 }
 
-async function twoWayDetail(service: ReturnType<typeof useTavlornProvider>['ibremMemberService'], id: number): Promise<MessageDetailData> {
+async function twoWayDetail(service: MessagesRegistry['ibremMemberService'], id: number): Promise<MessageDetailData> {
   let ok = false;
   const answer = await service.getMessageTeacherDetail({ resuiltSuccess: () => (ok = true), resuiltError: () => (ok = false) }, id);
   if (!ok) throw new Error('The school refused the message');
@@ -48,7 +48,7 @@ async function twoWayDetail(service: ReturnType<typeof useTavlornProvider>['ibre
 
 /** A pending message for the class teacher, acknowledged with "Message received". */
 export function MessageTeacherDetail() {
-  const { ibremMemberService, navigationService, dialogService, toastService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, toastService } = useMessagesServices();
   const msg = useMsg();
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);

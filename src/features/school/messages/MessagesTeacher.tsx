@@ -1,6 +1,6 @@
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMessagesServices } from './useMessagesServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -18,7 +18,7 @@ type View = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; answ
 
 /** The class teacher's inbox of one day: the guardians' messages by status, opened by their status. */
 export function MessagesTeacher() {
-  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, navigationService } = useMessagesServices();
   const msg = useMsg();
   const [now, setNow] = useState(() => appClock.now());
   const [selected, setSelected] = useState('01');

@@ -1,7 +1,7 @@
 import { createOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useMessagesServices } from './useMessagesServices';
 import { CheckBoxMark } from '../../../kit/fields/CustomCheckBox';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -20,7 +20,7 @@ import './messages.css';
 
 /** The class teacher's answer to a guardian's message, with the took-medicine tick. */
 export function TeacherDetailAccept() {
-  const { ibremMemberService, dialogService, bottomSheetService, toastService } = useTavlornProvider();
+  const { ibremMemberService, dialogService, bottomSheetService, toastService } = useMessagesServices();
   const msg = useMsg();
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useNutritionServices } from './useNutritionServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { DateWidget } from '../../../kit/weekStrip/DateWidget';
@@ -44,7 +44,7 @@ function MenuCard({ day }: { day: NutritionList }) {
 
 /** The school's menu day by day, one week at a time. */
 export function NutritionManagement() {
-  const { userService, ibremMemberService, connectivityService } = useTavlornProvider();
+  const { userService, ibremMemberService, connectivityService } = useNutritionServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [now] = useState(() => appClock.now());

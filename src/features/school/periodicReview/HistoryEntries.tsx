@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePeriodicReviewServices } from './usePeriodicReviewServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { HistoryEntry } from '../../../models/education/periodicHistory';
 import { ExpandableText } from '../review/ExpandableText';
@@ -17,7 +17,7 @@ export function HistoryBox({ text }: { text: string }) {
 
 /** One stored review: number and name, the star, the comment and its file, which opens the photo viewer. */
 export function HistoryEntryBlock<M extends { star: unknown; comment: string | null }>({ entry, index, wholeRowOpens }: { entry: HistoryEntry<M>; index: number; wholeRowOpens: boolean }) {
-  const { dialogService } = useTavlornProvider();
+  const { dialogService } = usePeriodicReviewServices();
   const msg = useMsg();
   const star = entry.meta.star === null || entry.meta.star === undefined ? '0' : String(entry.meta.star);
   const photoName = entry.photo_name ?? '';

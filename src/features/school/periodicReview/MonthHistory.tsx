@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePeriodicReviewServices } from './usePeriodicReviewServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
@@ -13,7 +13,7 @@ import './periodicReview.css';
 
 /** The stored month reviews of a class for one month; any answer that decodes is shown, whatever its status. */
 export function MonthHistory() {
-  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, navigationService } = usePeriodicReviewServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ monthData?: unknown; monthLabel?: string; classes?: unknown }>(navigationService);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePeriodicReviewServices } from './usePeriodicReviewServices';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
@@ -9,7 +9,7 @@ import './periodicReview.css';
 
 /** The class list under a week or month title; the week page lists no classes. Nothing here loads or leads anywhere. */
 function PeriodicGateway({ title, showClasses }: { title: string; showClasses: boolean }) {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = usePeriodicReviewServices();
   const { args } = usePageEntry<{ classes?: unknown }>(navigationService);
   const [opened] = useState(() => appClock.now());
   const classes = Array.isArray(args?.classes) ? args.classes.filter((c): c is ClassMessage => c instanceof ClassMessage) : null;

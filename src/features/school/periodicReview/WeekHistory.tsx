@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { appClock } from '../../../base/clock/appClock';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { usePeriodicReviewServices } from './usePeriodicReviewServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
@@ -23,7 +23,7 @@ interface WeekHistoryArgs {
 
 /** The stored week reviews of a class for one week of a month. */
 export function WeekHistory() {
-  const { ibremMemberService, navigationService } = useTavlornProvider();
+  const { ibremMemberService, navigationService } = usePeriodicReviewServices();
   const msg = useMsg();
   const { args } = usePageEntry<WeekHistoryArgs>(navigationService);
   const [, redraw] = useReducer((n: number) => n + 1, 0);

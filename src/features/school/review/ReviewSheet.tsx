@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { CommentStudentListModel, type SleepMessage, type Student, type SubmitReviewRecord } from '../../../models/education/review';
 import type { ReviewKind } from '../../../network/gateway/Comment_API';
@@ -15,9 +14,10 @@ import { showPhotoDialog, showProgressDialog, showReviewMessage } from './review
 import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { submitWithReport } from './submitWithReport';
 import { useReviewPage } from './useReviewPage';
+import type { ReviewRegistry } from './useReviewServices';
 import './review.css';
 
-type Services = TavlornProviderState;
+type Services = ReviewRegistry;
 
 /** What one kind of review sheet does its own way; the frame, loads, cards and sending are shared. */
 export interface ReviewSheetKind {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useReviewServices } from './useReviewServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 
@@ -9,7 +9,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
  * and whether the device is offline (asked at every draw).
  */
 export function useReviewPage<TArgs = unknown>() {
-  const services = useTavlornProvider();
+  const services = useReviewServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<TArgs>(services.navigationService);
   const [, setTick] = useState(0);

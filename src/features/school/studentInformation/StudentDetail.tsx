@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useStudentInformationServices } from './useStudentInformationServices';
 import { TLExpansionTile } from '../../../kit/fields/TLExpansionTile';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
@@ -43,7 +43,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** The record of the student behind the selected school profile, read-only. */
 export function StudentDetail() {
-  const registry = useTavlornProvider();
+  const registry = useStudentInformationServices();
   const { userService, toastService, connectivityService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { Mark, type AttributeData, type AttributeModel } from '../../../models/education/AttributeModel';
 import { selectedStudent } from '../selectedStudent';
@@ -74,7 +74,7 @@ function Groups({ answer }: { answer: AttributeModel }) {
 
 /** The child's qualities and capacities, one evaluation period at a time. */
 export function QualityCapacityPage() {
-  const { userService, ibremMemberService } = useTavlornProvider();
+  const { userService, ibremMemberService } = useStudyResultsServices();
   const state = useLoadOnce(async () => {
     const user = userService.getLoggedInUser();
     const profile = selectedStudent(user);

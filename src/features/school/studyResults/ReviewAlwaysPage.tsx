@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ReviewAlwayData, ReviewAlwayDatum, Subject } from '../../../models/education/ReviewAlwayData';
 import { selectedStudent } from '../selectedStudent';
@@ -75,7 +75,7 @@ function Months({ answer }: { answer: ReviewAlwayData }) {
 
 /** The child's regular review, month by month. */
 export function ReviewAlwaysPage() {
-  const { userService, ibremMemberService } = useTavlornProvider();
+  const { userService, ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
   const state = useLoadOnce(async () => {
     const user = userService.getLoggedInUser();

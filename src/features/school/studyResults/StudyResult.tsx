@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { SubjectTHCS, SummaryConducts, type MarkAttribute, type ResultThcsDatum, type ResultThcsModel } from '../../../models/education/ResultThcsModel';
 import { LeaveTypeStt } from '../LeaveTypeStt';
@@ -120,7 +120,7 @@ function Semesters({ answer }: { answer: ResultThcsModel }) {
 
 /** A secondary-school student's results, semester by semester. */
 export function StudyResult() {
-  const { userService, ibremMemberService } = useTavlornProvider();
+  const { userService, ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
   const state = useLoadOnce(async () => {
     const profile = selectedStudent(userService.getLoggedInUser());

@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { IbremRole } from '../../../models/education/IbremRole';
@@ -22,7 +22,7 @@ export function getCategories(role: IbremRole | undefined, msg: (key: string, en
 
 /** The primary study results' way in, for the profile the dashboard was opened for. */
 export function StudyResultGateWay() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useStudyResultsServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ profile?: IbremProfile }>(navigationService);
   const tiles = getCategories(args?.profile?.role, msg);

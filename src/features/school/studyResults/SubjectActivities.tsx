@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { Subject, type Mark, type StudyResultModel, type SubjectDatum } from '../../../models/education/StudyResultModel';
 import { selectedStudent } from '../selectedStudent';
@@ -84,7 +84,7 @@ function Subjects({ answer }: { answer: StudyResultModel }) {
 
 /** The child's subjects and educational activities, one evaluation period at a time. */
 export function SubjectActivities() {
-  const { userService, ibremMemberService } = useTavlornProvider();
+  const { userService, ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
   const state = useLoadOnce(async () => {
     const user = userService.getLoggedInUser();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useTeacherServices } from './useTeacherServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLExpansionTile } from '../../../kit/fields/TLExpansionTile';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
@@ -58,7 +58,7 @@ function TeacherItem({ teacher }: { teacher: IbremProfileTeacher }) {
 
 /** The teachers of the student behind the selected profile, searched by name on the loaded list. */
 export function TeacherListPage() {
-  const { userService, ibremMemberService, toastService, connectivityService } = useTavlornProvider();
+  const { userService, ibremMemberService, toastService, connectivityService } = useTeacherServices();
   const msg = useMsg();
   const loaded = useRef<IbremProfileTeacher[]>([]);
 

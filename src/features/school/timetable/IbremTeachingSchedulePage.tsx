@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useTimetableServices } from './useTimetableServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DailyTimetable } from '../../../models/education/DailyTimetable';
@@ -18,7 +18,7 @@ const noLesson = 'Không có tiết học vào ngày này';
 
 /** The teacher's lessons of one school week, with a period taught to several classes shown once. */
 export function IbremTeachingSchedulePage() {
-  const { userService, ibremMemberService, connectivityService } = useTavlornProvider();
+  const { userService, ibremMemberService, connectivityService } = useTimetableServices();
   const msg = useMsg();
   const [now, setNow] = useState(() => appClock.now());
   const [monday, setMonday] = useState(() => mondayOf(now));

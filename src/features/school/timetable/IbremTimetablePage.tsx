@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTavlornProvider } from '../../../core/TavlornProvider';
+import { useTimetableServices } from './useTimetableServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DailyTimetable } from '../../../models/education/DailyTimetable';
@@ -17,7 +17,7 @@ import './timetable.css';
 
 /** The student's lessons of one school week, day by day, morning and afternoon. */
 export function IbremTimetablePage() {
-  const { userService, ibremMemberService, connectivityService } = useTavlornProvider();
+  const { userService, ibremMemberService, connectivityService } = useTimetableServices();
   const msg = useMsg();
   const [now] = useState(() => appClock.now());
   const [monday, setMonday] = useState(() => mondayOf(now));

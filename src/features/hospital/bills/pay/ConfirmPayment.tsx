@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { useHospitalServices } from '../../useHospitalServices';
 import { LogDebug } from '../../../../base/LogDebug';
 import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
@@ -44,7 +44,7 @@ export interface ConfirmPaymentProps {
  * stores the bills page's flag and returns there.
  */
 export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onReloadPoints }: ConfirmPaymentProps) {
-  const registry = useTavlornProvider();
+  const registry = useHospitalServices();
   const { ibremHospitalService: hospital, ibremMemberService, userService, navigationService, toastService, billApiService, publicIpLookup, platform } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

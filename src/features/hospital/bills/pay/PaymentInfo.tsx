@@ -1,6 +1,6 @@
 import { chevronForwardOutline, closeOutline, addOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { useHospitalServices } from '../../useHospitalServices';
 import { FormatMoney } from '../../../../base/format/FormatMoney';
 import { LogDebug } from '../../../../base/LogDebug';
 import { InlineSvgIcon } from '../../../../kit/icon/InlineSvgIcon';
@@ -45,7 +45,7 @@ export function PaymentInfoInpatient() {
 }
 
 function PaymentInfoPage({ inpatient }: { inpatient: boolean }) {
-  const { ibremHospitalService: hospital, ibremMemberService, userService, navigationService, toastService } = useTavlornProvider();
+  const { ibremHospitalService: hospital, ibremMemberService, userService, navigationService, toastService } = useHospitalServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ payment?: ServicePayment }>(navigationService);

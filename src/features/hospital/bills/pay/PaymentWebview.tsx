@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { useHospitalServices } from '../../useHospitalServices';
 import { LogDebug } from '../../../../base/LogDebug';
 import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
@@ -40,7 +40,7 @@ export function withoutQuery(address: string): string {
  * closes only the dialog on top; with none open it closes the page.
  */
 export function PaymentWebview() {
-  const registry = useTavlornProvider();
+  const registry = useHospitalServices();
   const { ibremHospitalService: hospital, navigationService, billApiService, webView, paymentTrustedOrigins, dialogService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { BehaviorSubject } from 'rxjs';
 import { TLButton } from '../../../../kit/button/TLButton';
 import type { DatePicker } from '../../../../kit/fields/FormPickDateTime';
-import { useMsg } from '../../../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import { District, Province, Ward } from '../../../../models/hospital/HospitalAddress';
 import { HospitalRegisterHealthInsurance } from '../../../../models/hospital/HospitalRegisterHealthInsurance';
 import { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
@@ -69,7 +69,9 @@ function ConfirmDialog({ busy$, texts, onCancel, onConfirm }: { busy$: BehaviorS
  */
 export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps) {
   const services = useHospitalServices();
-  const { ibremHospitalService, navigationService, toastService, userService, dialogService, localizationService } = services;
+  const { ibremHospitalService, navigationService, toastService, userService, dialogService } = services;
+  // The texts of the catalogue the page is drawn in.
+  const { localizationService } = useKitServices();
   const msg = useMsg();
   const mounted = useMounted();
   const isEdit = mode.kind === 'edit';

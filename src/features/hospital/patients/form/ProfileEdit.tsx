@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { useHospitalServices } from '../../useHospitalServices';
 import { useMsg } from '../../../../kit/KitProvider';
 import type { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
@@ -7,7 +7,7 @@ import { PatientProfileForm } from './PatientProfileForm';
 
 /** The form that changes a profile the hospital has not registered; every field starts from the record. */
 export function ProfileEdit() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useHospitalServices();
   const msg = useMsg();
   const { args } = usePageEntry<{ profile?: IbremHospitalProfile }>(navigationService);
   if (!args?.profile) {

@@ -1,10 +1,10 @@
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { useHospitalServices } from '../../useHospitalServices';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { PatientProfileForm } from './PatientProfileForm';
 
 /** The form that creates a patient profile; it goes back to the list or the booking picker, whichever opened it. */
 export function ProfileHospital() {
-  const { navigationService } = useTavlornProvider();
+  const { navigationService } = useHospitalServices();
   const { args } = usePageEntry<{ fromProfileManagement?: boolean }>(navigationService);
   return <PatientProfileForm mode={{ kind: 'create', fromProfileManagement: args?.fromProfileManagement ?? false }} />;
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { useNotificationsServices } from '../../useNotificationsServices';
 import type { TavlornProviderState } from '../../../../core/TavlornProviderState';
 import { useModelUpdates } from '../../../../kit/avatar/useModelUpdates';
 import { LogDebug } from '../../../../base/LogDebug';
@@ -17,8 +17,11 @@ export interface NoticeTileOptions<C> {
   logo?: (content: C) => string;
   isHospital?: boolean;
   /** What a tap opens, after the tap callback. Without it the notice takes no tap. */
-  open?: (content: C, registry: TavlornProviderState) => Promise<unknown> | undefined;
+  open?: (content: C, registry: NoticeOpenServices) => Promise<unknown> | undefined;
 }
+
+/** What a notice's tap reaches of the registry: the pages, and the hospitals a hospital notice looks its own up in. */
+export type NoticeOpenServices = Pick<TavlornProviderState, 'navigationService' | 'ibremHospitalService'>;
 
 /** The dispatcher's props, for a content record of any of the kinds a text serves. */
 type NoticeTileProps<C> = Omit<NotificationTileProps, 'content'> & { content: C };
@@ -42,7 +45,7 @@ function openSafely(open: () => Promise<unknown> | undefined): void {
 export function noticeTile<C>(compose: NoticeCompose<C>, options: NoticeTileOptions<C> = {}): (props: NoticeTileProps<C>) => ReactElement {
   function NoticeTile({ notification, content, onPressed }: NoticeTileProps<C>) {
     useModelUpdates(notification);
-    const registry = useTavlornProvider();
+    const registry = useNotificationsServices();
     const parts = compose(content, useNoticeTextContext(), notification);
     const logo = (options.logo ?? contentLogo)(content);
     const openPhoto = (url: string) => void registry.dialogService.showZoomablePhotoBoxView(url);

@@ -1,13 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 import { ReceivePayment } from '../../../../models/tuition/ReceivePaymentResponse';
-import type { TavlornProviderState } from '../../../../core/TavlornProviderState';
 import type { ReturnMedicalExaminationNotification, TuititionPayment } from '../../../../models/notification/ServiceNotificationContents';
 import { NotificationType } from '../../../../models/notification/NotificationType';
 import { registerNotificationTiles } from '../notificationTileKinds';
 import { busNoticeTexts as bus } from './busNoticeTexts';
 import { classNoticeTexts as cls } from './classNoticeTexts';
 import { diaryNoticeTexts as diary } from './diaryNoticeTexts';
-import { noticeTile } from './noticeTile';
+import { noticeTile, type NoticeOpenServices } from './noticeTile';
 import { serviceNoticeTexts as service } from './serviceNoticeTexts';
 
 // ---- school bus: no tap ----
@@ -78,7 +77,7 @@ export const TuititionPaymentTile = noticeTile(service.TuititionPayment, {
 const hospital = { logo: () => '', isHospital: true } as const;
 
 /** The hospital the notice names, looked up in the hospital list; nothing opens when it is not found. */
-async function openHospital(content: ReturnMedicalExaminationNotification, { ibremHospitalService, navigationService }: TavlornProviderState) {
+async function openHospital(content: ReturnMedicalExaminationNotification, { ibremHospitalService, navigationService }: NoticeOpenServices) {
   const id = content.hospitalId;
   if (id === null || !/^[+-]?\d+$/.test(id.trim())) return;
   const hospitals = await ibremHospitalService.getHospitals();

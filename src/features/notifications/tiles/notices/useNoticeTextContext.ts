@@ -1,4 +1,4 @@
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { useNotificationsServices } from '../../useNotificationsServices';
 import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import type { NoticeTextContext } from './noticeText';
 
@@ -6,6 +6,6 @@ import type { NoticeTextContext } from './noticeText';
 export function useNoticeTextContext(): NoticeTextContext {
   const msg = useMsg();
   const { localizationService } = useKitServices();
-  const { admissionDistrictName } = useTavlornProvider();
+  const { admissionDistrictName } = useNotificationsServices();
   return { msg, locale: localizationService.localeName, admissionDistrict: admissionDistrictName };
 }

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { usePeriodicReviewServices } from '../usePeriodicReviewServices';
 import { useMsg } from '../../../../kit/KitProvider';
 import { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
@@ -14,7 +14,7 @@ type CreateOutcome = 'created' | 'exists' | 'refused';
 
 /** A new comment code: type, code and comment; a created code of the list's type joins the list at once. */
 export function ReviewCodeCreate() {
-  const { ibremMemberService, navigationService, dialogService, toastService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, toastService } = usePeriodicReviewServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ codes?: CommentCode[]; category?: string }>(navigationService);
   const [selectedType, setSelectedType] = useState(reviewTypes[0]);

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { usePeriodicReviewServices } from '../usePeriodicReviewServices';
 import { useMsg } from '../../../../kit/KitProvider';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
@@ -14,7 +14,7 @@ type SaveOutcome = 'saved' | 'badRequest' | 'serverError' | 'refused';
 
 /** Changes a code's text and comment, stops or resumes it, or deletes it; the list's own record takes the edits on success only. */
 export function ReviewCodeEdit() {
-  const { ibremMemberService, navigationService, dialogService, toastService } = useTavlornProvider();
+  const { ibremMemberService, navigationService, dialogService, toastService } = usePeriodicReviewServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<{ code?: CommentCode; index?: number }>(navigationService);
   const record = args?.code;

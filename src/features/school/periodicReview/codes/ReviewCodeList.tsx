@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useTavlornProvider } from '../../../../core/TavlornProvider';
+import { usePeriodicReviewServices } from '../usePeriodicReviewServices';
 import { useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
@@ -15,7 +15,7 @@ import './reviewCodes.css';
 
 /** The teacher's comment-code templates of one chosen type, in use and stopped, with their delete flow. */
 export function ReviewCodeList() {
-  const { userService, connectivityService, ibremMemberService, navigationService, dialogService, toastService } = useTavlornProvider();
+  const { userService, connectivityService, ibremMemberService, navigationService, dialogService, toastService } = usePeriodicReviewServices();
   const msg = useMsg();
   const [selectedType, setSelectedType] = useState<ReviewTypeModel>(reviewTypes[0]);
   const [codes, setCodes] = useState<CommentCode[]>([]);
