@@ -32,12 +32,16 @@ describe("the features' page declarations", () => {
     const paths = new Set(Object.values(pagePaths).filter((value) => typeof value === 'string'));
     expect(new Set(declared.map((page) => page.path))).toEqual(paths);
     expect(Object.keys(pageNames).sort()).toEqual([...paths].sort());
-    for (const { file, path } of declared) {
-      const { page: code } = Object.values({ ...firstScreenPageDeclarations, ...laterPageDeclarations }[`../${file.slice('src/'.length)}`]).find((d) => d.path === path)!;
-      const tabled = file.endsWith('/firstScreenPages.ts') ? firstScreenPages : pages;
+    for (const { file, path, page: code } of declared) {
+      const [tabled, other] = file.endsWith('/firstScreenPages.ts') ? [firstScreenPages, pages] : [pages, firstScreenPages];
       expect(tabled[path], path).toBe(code);
-      expect((tabled === pages ? firstScreenPages : pages)[path], `${path} is in one table only`).toBeUndefined();
+      expect(other[path], `${path} is in one table only`).toBeUndefined();
     }
+  });
+
+  it('are all in files the tables gather', () => {
+    const misnamed = Object.keys(import.meta.glob(['../features/**/{pages,firstScreenPages}.{tsx,js,jsx,mts}', '../features/**/{Pages,FirstScreenPages}.*']));
+    expect(misnamed).toEqual([]);
   });
 
   const one = (path: string, name = 'APage') => ({ path, name, page: page(name) });

@@ -1,4 +1,5 @@
 import type { PageDeclarations } from '../core/declarePage';
+import type { PreloadableComponent } from '../core/preloadableLazy';
 
 /*
  * The navigation service's page path and page name tables, as `node scripts/pageTables.mjs` writes them
@@ -15,6 +16,7 @@ export interface DeclaredPage {
   readonly key: string;
   readonly path: string;
   readonly name: string;
+  readonly page?: PreloadableComponent;
   /** The declaring file, from the repository's root. */
   readonly file: string;
 }
@@ -23,7 +25,7 @@ export interface DeclaredPage {
 export function declaredPages(...tables: ReadonlyArray<Readonly<Record<string, PageDeclarations>>>): DeclaredPage[] {
   const files = tables.flatMap((table) => Object.entries(table)).sort(([a], [b]) => (a < b ? -1 : 1));
   return files.flatMap(([file, declared]) =>
-    Object.entries(declared).map(([key, { path, name }]) => ({ key, path, name, file: `src/${file.replace(/^(\.\.\/)+/, '')}` })),
+    Object.entries(declared).map(([key, { path, name, page }]) => ({ key, path, name, page, file: `src/${file.replace(/^(\.\.\/)+/, '')}` })),
   );
 }
 
