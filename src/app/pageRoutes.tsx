@@ -1,9 +1,8 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState } from 'react';
 import type { StackEntry } from '../services/navigation/stack/StackModel';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
-import { postCommentRepliesPagePath, postCommentsPagePath, postPagePath } from '../services/navigation/destinations/pagePaths';
 import { withWholeCatalog } from '../i18n/initializeMessages';
-import { lazyIonicPage } from '../core/lazyIonicPage';
+import type { PageDeclarations } from '../core/declarePage';
 import { pagePatternIndex, type PagePatternFinder } from './pagePatternIndex';
 import { preloadableLazy, type PreloadableComponent } from '../core/preloadableLazy';
 import { PageLoading } from './NamedRoute';
@@ -12,32 +11,27 @@ import { StackedPageRoute, warmStackedPageMatch } from './StackedPageRoute';
 /** Pages by page path pattern (see pagePaths.ts). */
 export type PageTable = Partial<Record<string, PreloadableComponent>>;
 
-const TLPostCommentsPageNew = preloadableLazy(() => import('../features/comments/TLPostCommentsPageNew').then((m) => ({ default: m.TLPostCommentsPageNew })));
-// Who reacted to a post or a comment, one chunk for both pages.
-const reactionsPage = <K extends 'TLPostReactionsModal' | 'TLPostCommentReactionsModal'>(name: K) =>
-  lazyIonicPage(() => import('../features/posts/reactions/reactionPages').then((m) => m[name] as ComponentType));
+/** The pages of declarations (by file), under their path patterns; a page declared without code is left out. */
+export function pagesByPath(declarations: Readonly<Record<string, PageDeclarations>>): PageTable {
+  const table: PageTable = {};
+  for (const declared of Object.values(declarations)) {
+    for (const { path, page } of Object.values(declared)) if (page) table[path] = page;
+  }
+  return table;
+}
 
 /**
- * The pages a tap on the home's first screen opens (a post, its comments and
- * reactions, a hashtag, a profile, a community, the search, the chats): here
- * from the start, one lazily loaded line each, e.g.
- *   [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
- * Every other page is in `pageTable.tsx`, fetched while the home is idle.
+ * The pages a tap on the home's first screen opens (a post, its comments and reactions, a hashtag, a
+ * profile, a community, the search, the chats), each declared in its feature's `firstScreenPages.ts`: here
+ * from the start, their code fetched when first opened. Every other page is declared in its feature's
+ * `pages.ts` and tabled in `pageTable.tsx`, fetched while the home is idle.
  */
-export const firstScreenPages: PageTable = {
-  [postPagePath]: lazyIonicPage(() => import('../features/posts/page/TLPostPage').then((m) => m.TLPostPage)),
-  [postCommentsPagePath]: TLPostCommentsPageNew,
-  [postCommentRepliesPagePath]: TLPostCommentsPageNew,
-  [pagePaths.postReactionsPagePath]: reactionsPage('TLPostReactionsModal'),
-  [pagePaths.postCommentReactionsPagePath]: reactionsPage('TLPostCommentReactionsModal'),
-  // Its picture bar is an Ionic toolbar.
-  [pagePaths.hashtagPagePath]: lazyIonicPage(() => import('../features/hashtag/TLHashtagPage').then((m) => m.TLHashtagPage)),
-  [pagePaths.userProfilePagePath]: preloadableLazy(() => import('../features/profile/TLProfileRoutePage').then((m) => ({ default: m.TLProfileRoutePage }))),
-  [pagePaths.communityPagePath]: preloadableLazy(() => import('../features/community/TLCommunityRoutePage').then((m) => ({ default: m.TLCommunityRoutePage }))),
-  [pagePaths.searchPagePath]: preloadableLazy(() => import('../features/search/TLMainSearchPage').then((m) => ({ default: m.TLMainSearchPage }))),
-  // The conversation list; its rows slide open with Ionic's sliding items.
-  [pagePaths.chatHistoryPagePath]: lazyIonicPage(() => import('../features/chat/history/ChatHistoryWrapper').then((m) => m.ChatHistoryWrapper)),
-};
+export const firstScreenPageDeclarations: Readonly<Record<string, PageDeclarations>> = import.meta.glob<PageDeclarations>(
+  '../features/**/firstScreenPages.ts',
+  { eager: true, import: 'firstScreenPages' },
+);
+
+export const firstScreenPages: PageTable = pagesByPath(firstScreenPageDeclarations);
 
 type LaterTable = typeof import('./pageTable');
 let laterTable: LaterTable | undefined;

@@ -1,5 +1,5 @@
 // No older twin is kept.
-// The page of the comments and replies paths (app/pageRoutes.tsx).
+// The page of the comments and replies paths (declared in comments/firstScreenPages.ts).
 
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';

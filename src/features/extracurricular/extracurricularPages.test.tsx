@@ -169,7 +169,7 @@ describe('the registrations page', () => {
     await screen.findByText('No registrations yet!');
     fireEvent.click(screen.getByRole('button', { name: 'Register for extracurriculars' }));
     await waitFor(() => expect(registry.navigationService.navigateToCreateNewRegisterExtraPage).toHaveBeenCalled());
-    const [, options] = vi.mocked(registry.navigationService.navigateToCreateNewRegisterExtraPage).mock.calls[0] as [unknown, { studentProfileExtra: { id: number } }];
+    const [, options] = vi.mocked(registry.navigationService.navigateToCreateNewRegisterExtraPage).mock.calls[0] as unknown as [unknown, { studentProfileExtra: { id: number } }];
     expect(options.studentProfileExtra.id).toBe(2);
   });
 
@@ -193,7 +193,7 @@ describe('the registrations page', () => {
       expect(registry.navigationService.navigateToCreateNewRegisterExtraPage).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(registry.navigationService.navigateToCreateNewRegisterExtraPage).toHaveBeenCalled());
-      const [, options] = vi.mocked(registry.navigationService.navigateToCreateNewRegisterExtraPage).mock.calls[0] as [unknown, { studentProfileExtra: { id: number } }];
+      const [, options] = vi.mocked(registry.navigationService.navigateToCreateNewRegisterExtraPage).mock.calls[0] as unknown as [unknown, { studentProfileExtra: { id: number } }];
       expect(options.studentProfileExtra.id).toBe(opened);
     }
   });

@@ -1,5 +1,5 @@
 // No older twin is kept.
-// The page of the groups path (app/pageTable.tsx).
+// The page of the groups path (declared in groups/pages.ts).
 
 import { add } from 'ionicons/icons';
 import { useRef, useState } from 'react';

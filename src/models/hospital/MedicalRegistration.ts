@@ -2,6 +2,12 @@ import type { JsonObject } from '../json';
 import { objectList, reqInt, reqList, reqText } from './hospitalJson';
 
 /** A department one can book: its id and examination type go into the booking. */
+/** The type of examination chosen on the booking form: the name shown and the code sent. */
+export interface TypeOfExamination {
+  readonly name: string;
+  readonly code: string;
+}
+
 export class Department {
   constructor(
     readonly id: number,

@@ -1,5 +1,5 @@
 // No older twin is kept.
-// The page of the chat/:chatId/friend path (app/pageTable.tsx).
+// The page of the chat/:chatId/friend path (declared in chat/pages.ts).
 
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';

@@ -1,5 +1,5 @@
 // No older twin is kept.
-// The page of the community/:communityName/closed-posts path (app/pageTable.tsx).
+// The page of the community/:communityName/closed-posts path (declared in community/pages.ts).
 
 import './manage.css';
 import { useState, type KeyboardEvent } from 'react';

@@ -1,5 +1,5 @@
 // No older twin is kept.
-// The page of the community/:communityName/manage path (app/pageTable.tsx).
+// The page of the community/:communityName/manage path (declared in community/pages.ts).
 
 import { exitOutline, flagOutline, peopleOutline, personAddOutline, personRemoveOutline, starOutline, trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';

@@ -1,5 +1,5 @@
 // No older twin is kept.
-// The page of the community/:communityName/members path (app/pageTable.tsx).
+// The page of the community/:communityName/members path (declared in community/pages.ts).
 
 import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useCommunityServices } from '../useCommunityServices';

@@ -1,11 +1,7 @@
-import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
+import type { Department, Service, Specialist, TypeOfExamination } from '../../../models/hospital/MedicalRegistration';
 import { addDays, dateOnly, daysBetween } from '../../../base/format/weekDates';
 
-/** The type of examination chosen on the form: the name shown and the code sent. */
-export interface TypeOfExamination {
-  readonly name: string;
-  readonly code: string;
-}
+export type { TypeOfExamination };
 
 export const typesOfExamination: readonly TypeOfExamination[] = [
   { name: 'BHYT', code: 'BHYT' },

@@ -1,5 +1,5 @@
 // No older twin is kept.
-// The page of the new-post/audience/private path (app/pageTable.tsx).
+// The page of the new-post/audience/private path (declared in newPost/pages.ts).
 
 import { chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';

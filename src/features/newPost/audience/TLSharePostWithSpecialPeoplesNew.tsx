@@ -1,5 +1,5 @@
 // No older twin is kept.
-// The page of the new-post/audience/special-people path (app/pageTable.tsx).
+// The page of the new-post/audience/special-people path (declared in newPost/pages.ts).
 
 import { closeCircle, sadOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';

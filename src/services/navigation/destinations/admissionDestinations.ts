@@ -1,3 +1,7 @@
+import type { BehaviorSubject } from 'rxjs';
+import type { ChildrenAdmissions } from '../../../models/admission/admissionRecords';
+import type { RegisterFileSubmit } from '../../../models/admission/RegisterFileSubmit';
+import type { RegisterInformation } from '../../../models/admission/RegisterInformation';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
@@ -26,11 +30,11 @@ export const admissionDestinations = {
     return this.fullScreen(paths.admissionTrackingPagePath);
   },
 
-  async navigateToAdmissionPage(this: DestinationHost, registerInformation: unknown) {
+  async navigateToAdmissionPage(this: DestinationHost, registerInformation: RegisterInformation) {
     return this.fullScreen(paths.admissionPagePath, { args: { registerInformation } });
   },
 
-  async navigateToAdmissionChooseChild(this: DestinationHost, registerInformation: unknown) {
+  async navigateToAdmissionChooseChild(this: DestinationHost, registerInformation: RegisterInformation) {
     return this.slideIn(paths.admissionChooseChildPagePath, {
       key: 'navigateToAdmissionChooseChild',
       args: { registerInformation },
@@ -39,7 +43,12 @@ export const admissionDestinations = {
   },
 
   /** `childChosen`: the registrant picked one of the children found for them. */
-  async navigateToAdmissionSubmitPage(this: DestinationHost, childChosen: boolean, registerInformation: unknown, { children }: { children?: unknown } = {}) {
+  async navigateToAdmissionSubmitPage(
+    this: DestinationHost,
+    childChosen: boolean,
+    registerInformation: RegisterInformation,
+    { children }: { children?: ChildrenAdmissions | null } = {},
+  ) {
     return this.slideIn(paths.admissionSubmitPagePath, {
       key: 'navigateToAdmissionSubmitPage',
       args: { children, registerInformation, childChosen },
@@ -47,7 +56,7 @@ export const admissionDestinations = {
     });
   },
 
-  async navigateToAdmissionInformationRegistration(this: DestinationHost, childChosen: boolean, registerFileSubmit: unknown) {
+  async navigateToAdmissionInformationRegistration(this: DestinationHost, childChosen: boolean, registerFileSubmit: RegisterFileSubmit) {
     return this.slideIn(paths.admissionInformationRegistrationPagePath, {
       key: 'navigateToAdmissionInformationRegistration',
       args: { registerFileSubmit, childChosen },
@@ -63,7 +72,14 @@ export const admissionDestinations = {
    * The payment page of tuition; its result dialogs return to the route named "/tuition_management".
    * `confirmPaid` says whether the back end holds the receipt as paid once the gateway reports success.
    */
-  async navigateToPaymentWebviewAdmission(this: DestinationHost, amount: unknown, url: string, pageValue: unknown, title: string, confirmPaid?: () => Promise<boolean>) {
+  async navigateToPaymentWebviewAdmission(
+    this: DestinationHost,
+    amount: number,
+    url: string,
+    pageValue: BehaviorSubject<boolean> | undefined,
+    title: string,
+    confirmPaid?: () => Promise<boolean>,
+  ) {
     return this.fullScreen(paths.paymentWebviewAdmissionPagePath, {
       args: { url, amount, title, pageValue, returnRouteName: '/tuition_management', ...(confirmPaid ? { confirmPaid } : {}) },
     });

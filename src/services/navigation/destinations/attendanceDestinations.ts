@@ -1,3 +1,5 @@
+import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
+import type { LeaveTeacher, TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 
@@ -20,19 +22,32 @@ export const attendanceDestinations = {
   },
 
   /** The page is told it is editing (`isEdit` true) the first kind of roll call (`type` 1). */
-  async navigateToTeacherAttendanceStudentPage(this: DestinationHost, date: unknown, classDatum: unknown, attendanceData: unknown, segment: number) {
+  async navigateToTeacherAttendanceStudentPage(this: DestinationHost, date: Date | string, classDatum: TeacherClassDatum, attendanceData: TeacherClassAttendanceData, segment: number) {
     return this.fullScreen(paths.teacherAttendanceStudentPagePath, {
       args: { attendanceData, classDatum, isEdit: true, date, segment, type: 1 },
     });
   },
 
-  async navigateToUVQTeacherAttendanceStudentPage(this: DestinationHost, date: unknown, classDatum: unknown, attendanceData: unknown, segment: number) {
+  async navigateToUVQTeacherAttendanceStudentPage(
+    this: DestinationHost,
+    date: Date | string,
+    classDatum: TeacherClassDatum,
+    attendanceData: TeacherClassAttendanceData,
+    segment: number,
+  ) {
     return this.fullScreen(paths.uvqTeacherAttendanceStudentPagePath, {
       args: { attendanceData, classDatum, isEdit: true, date, segment, type: 1 },
     });
   },
 
-  async navigateToTeacherAttendanceLeave(this: DestinationHost, date: unknown, classDatum: unknown, kind: number, attendanceData: unknown, segment: number) {
+  async navigateToTeacherAttendanceLeave(
+    this: DestinationHost,
+    date: Date | string,
+    classDatum: TeacherClassDatum,
+    kind: number,
+    attendanceData: TeacherClassAttendanceData,
+    segment: number,
+  ) {
     return this.fullScreen(paths.teacherAttendanceLeavePagePath, {
       args: { attendanceData, classDatum, kind, isEdit: true, date, segment },
     });
@@ -42,11 +57,11 @@ export const attendanceDestinations = {
     return this.fullScreen(paths.teacherApproveListPagePath);
   },
 
-  async navigatorToLeaveTeacher(this: DestinationHost, leaveRequest: unknown, date: unknown) {
+  async navigatorToLeaveTeacher(this: DestinationHost, leaveRequest: LeaveTeacher, date: Date | string) {
     return this.fullScreen(paths.leaveTeacherPagePath, { args: { leaveRequest, date } });
   },
 
-  async navigatorToUvqLeaveTeacher(this: DestinationHost, leaveRequest: unknown) {
+  async navigatorToUvqLeaveTeacher(this: DestinationHost, leaveRequest: LeaveTeacher) {
     return this.fullScreen(paths.uvqLeaveTeacherPagePath, { args: { leaveRequest } });
   },
 
@@ -58,7 +73,7 @@ export const attendanceDestinations = {
     return this.fullScreen(paths.leaveHistoryPagePath);
   },
 
-  async navigateToAttendanceDetail(this: DestinationHost, leaveHistoryItem: unknown) {
+  async navigateToAttendanceDetail(this: DestinationHost, leaveHistoryItem: LeaveHisDatum) {
     return this.fullScreen(paths.attendanceDetailPagePath, { args: { leaveHistoryItem } });
   },
 };

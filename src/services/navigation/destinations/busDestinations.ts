@@ -1,3 +1,6 @@
+import type { BusAddress } from '../../../models/education/busRides/BusAddress';
+import type { Student } from '../../../models/education/BusAttendanceModel';
+import type { ChangedItem } from '../../../models/education/ChangedItem';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
@@ -12,18 +15,18 @@ export const busDestinations = {
     return this.fullScreen(paths.busRegisterPagePath);
   },
 
-  async navigateToBusAttendance(this: DestinationHost, date: unknown) {
+  async navigateToBusAttendance(this: DestinationHost, date: Date) {
     return this.fullScreen(paths.busAttendancePagePath, { args: { date } });
   },
 
   /** `mayContinue`: the morning or afternoon roll call may still be taken; `halfOfDay` is "am" or "pm". */
   async navigateToBusAttendancePage(
     this: DestinationHost,
-    rollCall: unknown,
-    date: unknown,
+    rollCall: number | null,
+    date: Date,
     index: number,
     mayContinue: boolean,
-    student: unknown,
+    student: Student,
     halfOfDay: 'am' | 'pm',
   ) {
     return this.fullScreen(paths.busAttendanceDetailPagePath, { args: { student, halfOfDay, date, mayContinue, index, rollCall } });
@@ -34,15 +37,15 @@ export const busDestinations = {
     return this.fullScreen(paths.busAddressChoosenPagePath, { args: { address, direction } });
   },
 
-  async navigateToBusSelectAddressDetail(this: DestinationHost, addresses: unknown, label: string) {
+  async navigateToBusSelectAddressDetail(this: DestinationHost, addresses: readonly BusAddress[], label: string) {
     return this.fullScreen(paths.busSelectAddressDetailPagePath, { args: { addresses, label } });
   },
 
-  async navigateToBusApprovedChange(this: DestinationHost, changeRequest: unknown) {
+  async navigateToBusApprovedChange(this: DestinationHost, changeRequest: ChangedItem) {
     return this.fullScreen(paths.busApprovedChangePagePath, { args: { changeRequest } });
   },
 
-  async navigateToBusHistoryDetail(this: DestinationHost, date: unknown) {
+  async navigateToBusHistoryDetail(this: DestinationHost, date: Date) {
     return this.fullScreen(paths.busHistoryDetailPagePath, { args: { date } });
   },
 
@@ -63,7 +66,7 @@ export const busDestinations = {
   },
 
   /** The one school page that stays on the caller's own stack. */
-  async navigateToTransportPage(this: DestinationHost, date: unknown) {
+  async navigateToTransportPage(this: DestinationHost, date: Date) {
     return this.fullScreen(paths.transportPagePath, { navigator: 'current', args: { date }, debugLine: 'navigateToTransportPage' });
   },
 };

@@ -33,6 +33,8 @@ reply.parentComment = comment;
 const school = new IbremSchool({ schoolId: 9, name: 'Trường Tiểu học Ánh Dương', schoolCode: '100900' });
 const profile = { id: 77 } as unknown as IbremProfile;
 const noop = () => undefined;
+/** A stand-in for a record the destinations only hand on to the page, whatever its type. */
+const handed = <T,>(value: unknown): T => value as T;
 
 interface Expected {
   path: string;
@@ -133,42 +135,42 @@ const schoolRows: Row[] = [
   ['review gateway', (s) => s.navigateToReview(profile), slide('school/review', 'navigateToReviewGetwayPage', { profile })],
   ['study results, secondary', (s) => s.navigateToStudyResultTHCS_THPT(), slide('school/study-results/secondary', 'navigateToStudyResultPage')],
   ['student record', (s) => s.navigateToStudentDetail(), slide('school/student', 'navigateToStudentDetail')],
-  ['class detail', (s) => s.navigateToDetailManagementClass({ id: 2 }), full('school/classes/detail', { classroom: { id: 2 } })],
-  ['day review', (s) => s.navigateToDayReview(['3A']), full('school/review/day', { classes: ['3A'] })],
-  ['code edit', (s) => s.navigateToReviewCodeEdit({ code: 'A1' }, 4), full('school/review/codes/edit', { code: { code: 'A1' }, index: 4 })],
-  ['action detail', (s) => s.navigateToDetailAction('pm', { d: 1 }, 'chiều'), full('school/review/action/detail', { partOfDay: 'pm', reviewData: { d: 1 }, label: 'chiều' })],
-  ['week history', (s) => s.navigateToWeekHistoryReview(2, ['3A'], 'Tháng 5', 5), full('school/review/week/history', { classes: ['3A'], monthLabel: 'Tháng 5', month: 5, week: 2 })],
+  ['class detail', (s) => s.navigateToDetailManagementClass(handed({ id: 2 })), full('school/classes/detail', { classroom: { id: 2 } })],
+  ['day review', (s) => s.navigateToDayReview(handed(['3A'])), full('school/review/day', { classes: ['3A'] })],
+  ['code edit', (s) => s.navigateToReviewCodeEdit(handed({ code: 'A1' }), 4), full('school/review/codes/edit', { code: { code: 'A1' }, index: 4 })],
+  ['action detail', (s) => s.navigateToDetailAction(handed('pm'), handed({ d: 1 }), 'chiều'), full('school/review/action/detail', { partOfDay: 'pm', reviewData: { d: 1 }, label: 'chiều' })],
+  ['week history', (s) => s.navigateToWeekHistoryReview(handed(2), handed(['3A']), 'Tháng 5', handed(5)), full('school/review/week/history', { classes: ['3A'], monthLabel: 'Tháng 5', month: 5, week: 2 })],
   ['message detail', (s) => s.navigateToReviewMessageDetailPage(15), full('school/messages/15')],
   ['teacher message detail', (s) => s.navigateToMessageTeacherDetailPage(15, '2026-05-04'), full('school/teacher-messages/15', { date: '2026-05-04' })],
   [
     'teacher roll call',
-    (s) => s.navigateToTeacherAttendanceStudentPage('2026-05-04', { c: 1 }, { a: 1 }, 2),
+    (s) => s.navigateToTeacherAttendanceStudentPage('2026-05-04', handed({ c: 1 }), handed({ a: 1 }), 2),
     full('school/teacher-attendance/students', { attendanceData: { a: 1 }, classDatum: { c: 1 }, isEdit: true, date: '2026-05-04', segment: 2, type: 1 }),
   ],
   [
     'teacher leave',
-    (s) => s.navigateToTeacherAttendanceLeave('2026-05-04', { c: 1 }, 3, { a: 1 }, 0),
+    (s) => s.navigateToTeacherAttendanceLeave('2026-05-04', handed({ c: 1 }), 3, handed({ a: 1 }), 0),
     full('school/teacher-attendance/leave', { attendanceData: { a: 1 }, classDatum: { c: 1 }, kind: 3, isEdit: true, date: '2026-05-04', segment: 0 }),
   ],
   ['apply leave', (s) => s.navigateToApplyLeavePage('3A'), full('school/leave/apply', { className: '3A' })],
   ['bus address', (s) => s.navigateToBusAdressChoosen('12 Lý Thường Kiệt', '01'), full('school/bus/address', { address: '12 Lý Thường Kiệt', direction: '01' })],
   [
     'bus roll call of a student',
-    (s) => s.navigateToBusAttendancePage('r', '2026-05-04', 1, true, { id: 8 }, 'am'),
+    (s) => s.navigateToBusAttendancePage(handed('r'), handed('2026-05-04'), 1, true, handed({ id: 8 }), 'am'),
     full('school/bus/roll-call/student', { student: { id: 8 }, halfOfDay: 'am', date: '2026-05-04', mayContinue: true, index: 1, rollCall: 'r' }),
   ],
   [
     'transport stays on the tab',
-    (s) => s.navigateToTransportPage('2026-05-04'),
+    (s) => s.navigateToTransportPage(handed('2026-05-04')),
     { path: `/tabs/${tab}/school/bus/transport`, kind: 'fullScreen', navigator: tab, args: { date: '2026-05-04' } },
   ],
   ['extracurricular', (s) => s.navigateToExtracurricularPage(true), full('school/extracurricular', { fromAdmissionsHub: true }, '/extra_page')],
   ['debt detail', (s) => s.navigateToDetailsDebtPage('R-7'), full('school/extracurricular/debts/R-7')],
-  ['new registration', (s) => s.navigateToCreateNewRegisterExtraPage(noop), full('school/extracurricular/registration/new', { studentProfileExtra: undefined, notifier: noop })],
+  ['new registration', (s) => s.navigateToCreateNewRegisterExtraPage(handed(noop)), full('school/extracurricular/registration/new', { studentProfileExtra: undefined, notifier: noop })],
   ['headbook update', (s) => s.navigateToUpdate(), slide('school/headbook/attendance', 'update517')],
   ['teacher comments', (s) => s.navigateToCommentOfTeacher(), slide('school/headbook/comments', 'comment517')],
   ['fee group', (s) => s.navigateToSummaryFeesPage(6, 'Học phí'), slide('school/fees/group/6', 'navigateToSummaryFeesPage', { groupName: 'Học phí' })],
-  ['payment methods', (s) => s.navigateToPaymentMethodsPage({ b: 1 }, noop), slide('school/fees/payment-methods', 'navigateToPaymentMethodsPage', { bill: { b: 1 }, reloadBills: noop })],
+  ['payment methods', (s) => s.navigateToPaymentMethodsPage(handed({ b: 1 }), noop), slide('school/fees/payment-methods', 'navigateToPaymentMethodsPage', { bill: { b: 1 }, reloadBills: noop })],
   ['payment settings', (s) => s.navigateToPaymentSettingPage(), slide('school/fees/payment-settings', 'navigateToSummryPaymentSettingPage')],
   ['tuition', (s) => s.navigateToTuitionManagement('1203'), full('school/tuition/student/1203', undefined, '/tuition_management')],
 ];
@@ -181,20 +183,20 @@ const otherRows: Row[] = [
   ],
   ['admissions hub', (s) => s.navigateToAdmissionOnlineMainScreen(), full('admission', undefined, '/admission_new')],
   ['enrolment notice', (s) => s.navigateToAdmissionNew(), full('admission/notice', undefined, '/admission_new')],
-  ['admission form', (s) => s.navigateToAdmissionPage({ grade: 1 }), full('admission/registration', { registerInformation: { grade: 1 } })],
+  ['admission form', (s) => s.navigateToAdmissionPage(handed({ grade: 1 })), full('admission/registration', { registerInformation: { grade: 1 } })],
   [
     'admission student step, no child',
-    (s) => s.navigateToAdmissionSubmitPage(false, { grade: 1 }),
+    (s) => s.navigateToAdmissionSubmitPage(false, handed({ grade: 1 })),
     slide('admission/registration/student', 'navigateToAdmissionSubmitPage', { children: undefined, registerInformation: { grade: 1 }, childChosen: false }),
   ],
   [
     'admission documents',
-    (s) => s.navigateToAdmissionInformationRegistration(true, { f: 1 }),
+    (s) => s.navigateToAdmissionInformationRegistration(true, handed({ f: 1 })),
     slide('admission/registration/documents', 'navigateToAdmissionInformationRegistration', { registerFileSubmit: { f: 1 }, childChosen: true }),
   ],
   [
     'admission payment',
-    (s) => s.navigateToPaymentWebviewAdmission(500000, 'https://pay.example/p', 'v', 'Học phí'),
+    (s) => s.navigateToPaymentWebviewAdmission(500000, 'https://pay.example/p', handed('v'), 'Học phí'),
     full('admission/payment', { url: 'https://pay.example/p', amount: 500000, title: 'Học phí', pageValue: 'v', returnRouteName: '/tuition_management' }),
   ],
   ['admission detail', (s) => s.navigateToAdmissionSearchDetailContent(55, '0123'), full('admission/tracking/55', { residentCode: '0123' })],
@@ -202,7 +204,7 @@ const otherRows: Row[] = [
   ['new patient, default', (s) => s.navigateToCreateProfileHospital(), full('hospital/patients/new', { fromProfileManagement: false })],
   [
     'booking detail',
-    (s) => s.navigateToMedicalRegisterDetail('t', 'd', true, 'p', 's', 'sp', 'e'),
+    (s) => s.navigateToMedicalRegisterDetail(handed('t'), handed('d'), true, handed('p'), handed('s'), handed('sp'), handed('e')),
     full('hospital/booking/confirm', { service: 's', specialist: 'sp', department: 'd', dateTime: 't', patient: 'p', examinationType: 'e', isReferral: true }),
   ],
   ['record content', (s) => s.navigateToContentRecord('BN01', 88, 'Xét nghiệm'), full('hospital/records/BN01/invoice/88', { title: 'Xét nghiệm' })],
@@ -212,8 +214,8 @@ const otherRows: Row[] = [
     (s) => s.navigateToPaymentManagementInpatient('U9'),
     full('hospital/inpatient-bills/U9', { initialTab: 0, isReturnHomeHospital: true }, '/PaymentManagementInpatient'),
   ],
-  ['payment info', (s) => s.navigateToPaymentInfoService(true, 'v'), full('hospital/payment/info', { payment: 'v', isReturnHomeHospital: true }, '/PaymentInfo')],
-  ['inpatient payment info', (s) => s.navigateToPaymentInfoServiceInpatient('v'), full('hospital/payment/inpatient-info', { payment: 'v', isInpatient: true }, '/PaymentInfo')],
+  ['payment info', (s) => s.navigateToPaymentInfoService(true, handed('v')), full('hospital/payment/info', { payment: 'v', isReturnHomeHospital: true }, '/PaymentInfo')],
+  ['inpatient payment info', (s) => s.navigateToPaymentInfoServiceInpatient(handed('v')), full('hospital/payment/inpatient-info', { payment: 'v', isInpatient: true }, '/PaymentInfo')],
   [
     'hospital payment page',
     (s) => s.navigateToPaymentWebview(10000, 'https://pay.example/h', 'Khám', { isPaymentInpatient: true }),
@@ -222,7 +224,7 @@ const otherRows: Row[] = [
   ['receipt history', (s) => s.navigateToHistoryReceiptDetailHistory(88, 'BN01'), full('hospital/receipts/BN01/88')],
   [
     'card gateway',
-    (s) => s.navigateToSGBankPaymentPage({ r: 1 }, true, noop),
+    (s) => s.navigateToSGBankPaymentPage(handed({ r: 1 }), true, noop),
     full('card-gateway', { linkCard: true, request: { r: 1 }, mCardPayment: undefined, onSuccess: noop }),
   ],
   ['card settings stay on the tab', (s) => s.navigateToSettingCardPage(noop), slide('wallet/card-settings', 'navigateToSettingCardPage', { onCardDeleted: noop })],

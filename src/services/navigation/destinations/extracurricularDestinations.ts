@@ -1,3 +1,6 @@
+import type { BehaviorSubject } from 'rxjs';
+import type { StudentProfileExtra } from '../../../models/extracurricular/StudentProfileExtra';
+import type { StudentRegisterExtraProfile } from '../../../models/extracurricular/StudentRegisterExtraProfile';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
@@ -17,11 +20,15 @@ export const extracurricularDestinations = {
     return this.fullScreen(fillPagePath(paths.detailsDebtPagePath, { registrationId }));
   },
 
-  async navigateToDetailRegisterExtracurricularPage(this: DestinationHost, notifier: unknown, registration: unknown) {
+  async navigateToDetailRegisterExtracurricularPage(this: DestinationHost, notifier: BehaviorSubject<boolean>, registration: StudentRegisterExtraProfile) {
     return this.fullScreen(paths.detailRegisterExtracurricularPagePath, { args: { registration, notifier } });
   },
 
-  async navigateToCreateNewRegisterExtraPage(this: DestinationHost, notifier: unknown, { studentProfileExtra }: { studentProfileExtra?: unknown } = {}) {
+  async navigateToCreateNewRegisterExtraPage(
+    this: DestinationHost,
+    notifier: BehaviorSubject<boolean>,
+    { studentProfileExtra }: { studentProfileExtra?: StudentProfileExtra | null } = {},
+  ) {
     return this.fullScreen(paths.createNewRegisterExtraPagePath, { args: { studentProfileExtra, notifier } });
   },
 };

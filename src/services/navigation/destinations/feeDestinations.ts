@@ -1,3 +1,6 @@
+import type { BehaviorSubject } from 'rxjs';
+import type { BillPayment } from '../../../models/bills/BillPayment';
+import type { ReceivePayment } from '../../../models/tuition/ReceivePaymentResponse';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
@@ -13,7 +16,7 @@ export const feeDestinations = {
   },
 
   /** `confirmPaid`: whether the back end holds the bills as paid, asked after the card gateway reports success. */
-  async navigateToPaymentMethodsPage(this: DestinationHost, bill: unknown, reloadBills: () => void, confirmPaid?: () => Promise<boolean>) {
+  async navigateToPaymentMethodsPage(this: DestinationHost, bill: BillPayment, reloadBills: () => void, confirmPaid?: () => Promise<boolean>) {
     return this.slideIn(paths.paymentMethodsPagePath, { key: 'navigateToPaymentMethodsPage', args: { bill, reloadBills, ...(confirmPaid ? { confirmPaid } : {}) } });
   },
 
@@ -33,7 +36,7 @@ export const feeDestinations = {
     return this.fullScreen(fillPagePath(paths.tuitionManagementPagePath, { studentProfileId }), { name: '/tuition_management' });
   },
 
-  async navigateToTuitionDetail(this: DestinationHost, receipt: unknown, notifier: unknown) {
+  async navigateToTuitionDetail(this: DestinationHost, receipt: ReceivePayment, notifier: BehaviorSubject<boolean> | undefined) {
     return this.fullScreen(paths.tuitionDetailPagePath, { args: { receipt, notifier } });
   },
 };

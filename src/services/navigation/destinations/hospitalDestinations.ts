@@ -1,3 +1,7 @@
+import type { IbremHospital } from '../../../models/hospital/IbremHospital';
+import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
+import type { Department, Service, Specialist, TypeOfExamination } from '../../../models/hospital/MedicalRegistration';
+import type { ServicePayment } from '../../../models/hospital/ServicePayment';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
@@ -15,7 +19,8 @@ export const hospitalDestinations = {
     return this.fullScreen(paths.hospitalsPagePath);
   },
 
-  async navigateToHomeHospital(this: DestinationHost, hospital: unknown) {
+  /** A notification knows only the hospital's id; the page looks the hospital up by it. */
+  async navigateToHomeHospital(this: DestinationHost, hospital: IbremHospital | Pick<IbremHospital, 'id'>) {
     return this.fullScreen(paths.homeHospitalPagePath, { name: '/HomeHospital', args: { hospital } });
   },
 
@@ -33,11 +38,11 @@ export const hospitalDestinations = {
     return this.fullScreen(paths.createProfileHospitalPagePath, { args: { fromProfileManagement } });
   },
 
-  async navigateToHospitalProfileShow(this: DestinationHost, profile: unknown) {
+  async navigateToHospitalProfileShow(this: DestinationHost, profile: IbremHospitalProfile) {
     return this.fullScreen(paths.hospitalProfileShowPagePath, { args: { profile } });
   },
 
-  async navigateToHospitalProfileEdit(this: DestinationHost, profile: unknown) {
+  async navigateToHospitalProfileEdit(this: DestinationHost, profile: IbremHospitalProfile) {
     return this.fullScreen(paths.hospitalProfileEditPagePath, { args: { profile } });
   },
 
@@ -45,20 +50,20 @@ export const hospitalDestinations = {
     return this.fullScreen(paths.selectMedicalRecordPagePath, { name: '/SelectMedicalRecord' });
   },
 
-  async navigateToAppointmentPage(this: DestinationHost, patient: unknown) {
+  async navigateToAppointmentPage(this: DestinationHost, patient: IbremHospitalProfile) {
     return this.fullScreen(paths.appointmentPagePath, { args: { patient } });
   },
 
-  /** `isReferral`: the patient brings a referral or follow-up letter. */
+  /** The booking form's choices, as it holds them (it warns before one is missing); `isReferral`: the patient brings a referral or follow-up letter. */
   async navigateToMedicalRegisterDetail(
     this: DestinationHost,
-    dateTime: unknown,
-    department: unknown,
+    dateTime: Date,
+    department: Department | null,
     isReferral: boolean,
-    patient: unknown,
-    service: unknown,
-    specialist: unknown,
-    examinationType: unknown,
+    patient: IbremHospitalProfile,
+    service: Service | null,
+    specialist: Specialist | null,
+    examinationType: TypeOfExamination | null,
   ) {
     return this.fullScreen(paths.medicalRegisterDetailPagePath, {
       args: { service, specialist, department, dateTime, patient, examinationType, isReferral },
@@ -90,7 +95,7 @@ export const hospitalDestinations = {
     return this.fullScreen(paths.chooseRecordPaymentPagePath);
   },
 
-  async navigatetoPaymentServicesSelection(this: DestinationHost, patient: unknown) {
+  async navigatetoPaymentServicesSelection(this: DestinationHost, patient: IbremHospitalProfile) {
     return this.fullScreen(paths.paymentServicesSelectionPagePath, { args: { patient } });
   },
 
@@ -115,12 +120,12 @@ export const hospitalDestinations = {
     });
   },
 
-  async navigateToPaymentInfoService(this: DestinationHost, isReturnHomeHospital: boolean, payment: unknown) {
+  async navigateToPaymentInfoService(this: DestinationHost, isReturnHomeHospital: boolean, payment: ServicePayment) {
     return this.fullScreen(paths.paymentInfoPagePath, { name: '/PaymentInfo', args: { payment, isReturnHomeHospital } });
   },
 
   /** Shares its route name with the outpatient page. */
-  async navigateToPaymentInfoServiceInpatient(this: DestinationHost, payment: unknown) {
+  async navigateToPaymentInfoServiceInpatient(this: DestinationHost, payment: ServicePayment) {
     return this.fullScreen(paths.paymentInfoInpatientPagePath, { name: '/PaymentInfo', args: { payment, isInpatient: true } });
   },
 
@@ -130,7 +135,7 @@ export const hospitalDestinations = {
    */
   async navigateToPaymentWebview(
     this: DestinationHost,
-    amount: unknown,
+    amount: ServicePayment['total'],
     url: string,
     serviceName: string,
     { isPaymentInpatient = false, confirmPaid }: { isPaymentInpatient?: boolean; confirmPaid?: () => Promise<boolean> } = {},
@@ -138,11 +143,11 @@ export const hospitalDestinations = {
     return this.fullScreen(paths.paymentWebviewPagePath, { args: { url, amount, serviceName, isPaymentInpatient, ...(confirmPaid ? { confirmPaid } : {}) } });
   },
 
-  async navigateToReceiptDetail(this: DestinationHost, payment: unknown) {
+  async navigateToReceiptDetail(this: DestinationHost, payment: ServicePayment) {
     return this.fullScreen(paths.receiptDetailPagePath, { args: { payment } });
   },
 
-  async navigateToReceiptDetailInpatient(this: DestinationHost, payment: unknown) {
+  async navigateToReceiptDetailInpatient(this: DestinationHost, payment: ServicePayment) {
     return this.fullScreen(paths.receiptDetailInpatientPagePath, { args: { payment } });
   },
 

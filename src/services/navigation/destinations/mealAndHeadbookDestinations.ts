@@ -1,3 +1,4 @@
+import type { MealHistoryData } from '../../../models/education/MealHistoryData';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 
@@ -24,7 +25,7 @@ export const mealAndHeadbookDestinations = {
     return this.fullScreen(paths.registerMealHistoryPagePath);
   },
 
-  async navigateToRegisterMealDetail(this: DestinationHost, registration: unknown, label: string) {
+  async navigateToRegisterMealDetail(this: DestinationHost, registration: MealHistoryData, label: string) {
     return this.fullScreen(paths.registerMealDetailPagePath, { args: { registration, label } });
   },
 

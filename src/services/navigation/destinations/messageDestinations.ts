@@ -20,7 +20,7 @@ export const messageDestinations = {
     return this.fullScreen(paths.messageTeacherPagePath);
   },
 
-  async navigateToMessageTeacherDetailPage(this: DestinationHost, messageId: number, date: unknown) {
+  async navigateToMessageTeacherDetailPage(this: DestinationHost, messageId: number, date: Date | string) {
     return this.fullScreen(fillPagePath(paths.messageTeacherDetailPagePath, { messageId }), { args: { date } });
   },
 

@@ -4,6 +4,7 @@ import type { AppRouter, NavigationState } from '../AppRouter';
 import { NavigationService } from '../NavigationService';
 import type { AlertRequest, DialogService } from '../../overlays/DialogService';
 import { LocalizationService } from '../../../base/LocalizationService';
+import type { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import { pageNames } from './pageNames';
 
 const profile = { id: 77 } as unknown as IbremProfile;
@@ -100,7 +101,8 @@ describe('the school-service dispatcher', () => {
 });
 
 describe('the review dispatcher', () => {
-  const classes = [{ id: 1, name: '3A' }];
+  // The gateway only hands the list on: any stand-in for the teacher's classes does.
+  const classes = [{ id: 1, name: '3A' }] as unknown as readonly ClassMessage[];
 
   it.each([
     ['action', 'ReviewAction'],

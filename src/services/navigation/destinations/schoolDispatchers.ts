@@ -1,6 +1,8 @@
 import type { IbremProfile } from '../../../models/education/IbremProfile';
+import type { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import { standardAttendanceSchoolCode } from './attendanceSchoolCode';
 import type { DestinationHost } from './DestinationHost';
+import type { ReviewClasses } from './reviewDestinations';
 
 /** The dashboard's own disabled list: every service key of the dashboard opens. */
 const educationDisabledKeys: readonly string[] = [];
@@ -53,13 +55,13 @@ export const schoolDispatchers = {
    * A tile of the review gateway. The day and month reviews need the
    * teacher's classes: without them nothing opens.
    */
-  ReviewGetwayNavigateTo(this: DestinationHost, key: string, classes: unknown, disabledKeys: readonly string[] = []): Promise<void> {
-    const needingClasses = (open: () => unknown) => () => {
+  ReviewGetwayNavigateTo(this: DestinationHost, key: string, classes: ReviewClasses, disabledKeys: readonly string[] = []): Promise<void> {
+    const needingClasses = (open: (known: readonly ClassMessage[]) => unknown) => () => {
       if (classes === undefined || classes === null) {
         this._logDebug(`ReviewGetwayNavigateTo: "${key}" needs the class list`);
         return undefined;
       }
-      return open();
+      return open(classes);
     };
     const table: Destination[] = [
       ['action', () => this.navigateToActionPage()],
@@ -67,9 +69,9 @@ export const schoolDispatchers = {
       ['sleep', () => this.navigateToDetailSleep()],
       ['toilet', () => this.navigateToReviewToilet()],
       ['review_week', () => this.navigateToWeekReview(classes)],
-      ['review_day', needingClasses(() => this.navigateToDayReview(classes))],
+      ['review_day', needingClasses((known) => this.navigateToDayReview(known))],
       ['review_week_gateway', () => this.navigateToWeekGateWay(classes)],
-      ['review_month', needingClasses(() => this.navigateToMonthReview(classes))],
+      ['review_month', needingClasses((known) => this.navigateToMonthReview(known))],
       ['review_month_gateway', () => this.navigateToMonGateWay(classes)],
       ['review_code', () => this.navigateToReviewCodePage()],
       ['review_message', () => this.navigateToMessageTeacherPage()],

@@ -1,3 +1,4 @@
+import type { ClassRoomManagement } from '../../../models/education/ClassRoomManagement';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { DestinationHost } from './DestinationHost';
@@ -62,7 +63,7 @@ export const schoolGatewayDestinations = {
     return this.fullScreen(paths.managementClassPagePath, { debugLine: 'navigateToManagementClass' });
   },
 
-  async navigateToDetailManagementClass(this: DestinationHost, classroom: unknown) {
+  async navigateToDetailManagementClass(this: DestinationHost, classroom: ClassRoomManagement) {
     return this.fullScreen(paths.detailManagementClassPagePath, { args: { classroom }, debugLine: 'navigateToDetailManagementClass' });
   },
 

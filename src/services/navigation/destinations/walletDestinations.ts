@@ -1,3 +1,6 @@
+import type { BillPayment } from '../../../models/bills/BillPayment';
+import type { DanhSach } from '../../../models/hospital/PaymenHosHis';
+import type { CardPayment } from '../../../models/payment/CardPayment';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
 import { fillPagePath } from './support';
@@ -13,10 +16,10 @@ export const walletDestinations = {
   /** `linkCard`: ask for a card-linking page; otherwise pay with `mCardPayment`'s token. */
   async navigateToSGBankPaymentPage(
     this: DestinationHost,
-    request: unknown,
+    request: BillPayment,
     linkCard: boolean,
     onSuccess: () => void,
-    { mCardPayment, confirmPaid }: { mCardPayment?: unknown; confirmPaid?: () => Promise<boolean> } = {},
+    { mCardPayment, confirmPaid }: { mCardPayment?: CardPayment; confirmPaid?: () => Promise<boolean> } = {},
   ) {
     return this.fullScreen(paths.sgBankPaymentPagePath, { args: { linkCard, request, mCardPayment, onSuccess, ...(confirmPaid ? { confirmPaid } : {}) } });
   },
@@ -29,7 +32,7 @@ export const walletDestinations = {
     return this.fullScreen(paths.hisPaymentPagePath);
   },
 
-  async navigateToHisPaymentDetail(this: DestinationHost, transaction: unknown) {
+  async navigateToHisPaymentDetail(this: DestinationHost, transaction: DanhSach) {
     return this.fullScreen(paths.hisPaymentDetailPagePath, { args: { transaction } });
   },
 

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { declarePages } from '../../core/declarePage';
+import { lazyIonicPage } from '../../core/lazyIonicPage';
+
+// The community's manage menu and the pages it opens, one chunk.
+const manageCommunityPage = <
+  K extends 'TLManageCommunityPageNew' | 'TLLeaveCommunityPage' | 'TLCommunityAdministratorsPage' | 'TLCommunityRemoveMemberPage' | 'TLCommunityClosedPostsPageNew',
+>(
+  name: K,
+) => lazyIonicPage(() => import('./manage').then((m) => m[name] as ComponentType));
+// The members of a community, from its header's count.
+const TLCommunityMembersPageNew = lazyIonicPage(() =>
+  import('./members/TLCommunityMembersPageNew').then((m) => m.TLCommunityMembersPageNew),
+);
+
+export const pages = declarePages({
+  manageCommunityPagePath: { path: 'community/:communityName/manage', name: 'TLManageCommunityPageNew', page: manageCommunityPage('TLManageCommunityPageNew') },
+  leaveCommunityPagePath: { path: 'community/:communityName/leave', name: 'TLLeaveCommunityPage', page: manageCommunityPage('TLLeaveCommunityPage') },
+  communityAdministratorsPagePath: { path: 'community/:communityName/administrators', name: 'TLCommunityAdministratorsPage', page: manageCommunityPage('TLCommunityAdministratorsPage') },
+  communityRemoveMemberPagePath: { path: 'community/:communityName/remove-member', name: 'TLCommunityRemoveMemberPage', page: manageCommunityPage('TLCommunityRemoveMemberPage') },
+  communityClosedPostsPagePath: { path: 'community/:communityName/closed-posts', name: 'TLCommunityClosedPostsPageNew', page: manageCommunityPage('TLCommunityClosedPostsPageNew') },
+  communityMembersPagePath: { path: 'community/:communityName/members', name: 'TLCommunityMembersPageNew', page: TLCommunityMembersPageNew },
+});

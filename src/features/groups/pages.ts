@@ -1,0 +1,12 @@
+import { declarePages } from '../../core/declarePage';
+import { lazyIonicPage } from '../../core/lazyIonicPage';
+
+// The groups the signed-in user joined.
+const TLGroupPageNew = lazyIonicPage(() => import('./TLGroupPageNew').then((m) => m.TLGroupPageNew));
+// The people to invite into a group being created, opened from the group editor.
+const InviteMemberPage = lazyIonicPage(() => import('./invite/InviteMemberPage').then((m) => m.InviteMemberPage));
+
+export const pages = declarePages({
+  groupPagePath: { path: 'groups', name: 'TLGroupPageNew', page: TLGroupPageNew },
+  inviteMemberCommunityPagePath: { path: 'community-invite', name: 'InviteMemberPage', page: InviteMemberPage },
+});

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import { declarePages } from '../../core/declarePage';
+import { onlyFromItsPush } from '../../core/HomeInsteadOfPage';
+import { preloadableLazy } from '../../core/preloadableLazy';
+
+// The hospital gateway, each page its own chunk.
+const hospitalPage = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) => preloadableLazy(() => load().then((m) => ({ default: m[name] })));
+const Hospitals = hospitalPage(() => import('./list/Hospitals'), 'Hospitals');
+const HomeHospital = hospitalPage(() => import('./home/HomeHospital'), 'HomeHospital');
+const SelectMedicalRecord = hospitalPage(() => import('./booking/SelectMedicalRecord'), 'SelectMedicalRecord');
+const Appointment = hospitalPage(() => import('./booking/Appointment'), 'Appointment');
+const MedicalRegisterDetail = hospitalPage(() => import('./booking/MedicalRegisterDetail'), 'MedicalRegisterDetail');
+const ScheduleManagement = hospitalPage(() => import('./schedule/ScheduleManagement'), 'ScheduleManagement');
+// The hospital's patient profiles and electronic records.
+const hospitalPatientPage = <K extends 'ProfileManagement' | 'ProfileShow' | 'ProfileHospital' | 'ProfileEdit'>(name: K) =>
+  preloadableLazy(() => import('./patients').then((m) => ({ default: m[name] as ComponentType })));
+const hospitalRecordPage = <K extends 'ElectronicRecord' | 'RecordDetail' | 'ContentRecord'>(name: K) =>
+  preloadableLazy(() => import('./records').then((m) => ({ default: m[name] as ComponentType })));
+// Hospital bills: the patient choice, the payment kinds, both bills pages and the paid-bill details, one chunk.
+const hospitalBillsPage = <K extends keyof typeof import('./bills')>(name: K) =>
+  preloadableLazy(() => import('./bills').then((m) => ({ default: m[name] as ComponentType })));
+
+export const pages = declarePages({
+  historyProfileManagementPagePath: { path: 'hospital/patients', name: 'ProfileManagement', page: hospitalPatientPage('ProfileManagement') },
+  hospitalProfileShowPagePath: { path: 'hospital/patients/show', name: 'ProfileShow', page: hospitalPatientPage('ProfileShow') },
+  createProfileHospitalPagePath: { path: 'hospital/patients/new', name: 'ProfileHospital', page: hospitalPatientPage('ProfileHospital') },
+  hospitalProfileEditPagePath: { path: 'hospital/patients/edit', name: 'ProfileEdit', page: hospitalPatientPage('ProfileEdit') },
+  electronicRecordPagePath: { path: 'hospital/records', name: 'ElectronicRecord', page: hospitalRecordPage('ElectronicRecord') },
+  recordDetailPagePath: { path: 'hospital/records/:patientIbremId', name: 'RecordDetail', page: hospitalRecordPage('RecordDetail') },
+  contentRecordPagePath: { path: 'hospital/records/:patientIbremId/invoice/:invoiceId', name: 'ContentRecord', page: hospitalRecordPage('ContentRecord') },
+  hospitalsPagePath: { path: 'hospital', name: 'Hospitals', page: Hospitals },
+  homeHospitalPagePath: { path: 'hospital/home', name: 'HomeHospital', page: onlyFromItsPush(HomeHospital) },
+  selectMedicalRecordPagePath: { path: 'hospital/booking', name: 'SelectMedicalRecord', page: SelectMedicalRecord },
+  appointmentPagePath: { path: 'hospital/booking/appointment', name: 'Appointment', page: onlyFromItsPush(Appointment) },
+  medicalRegisterDetailPagePath: { path: 'hospital/booking/confirm', name: 'MedicalRegisterDetail', page: onlyFromItsPush(MedicalRegisterDetail) },
+  scheduleManagementPagePath: { path: 'hospital/appointments', name: 'ScheduleManagement', page: ScheduleManagement },
+  chooseRecordPaymentPagePath: { path: 'hospital/payment', name: 'ChooseRecordPayment', page: hospitalBillsPage('ChooseRecordPayment') },
+  paymentServicesSelectionPagePath: { path: 'hospital/payment/services', name: 'PaymentServicesSelectionHospital', page: hospitalBillsPage('PaymentServicesSelectionHospital') },
+  paymentManagementPagePath: { path: 'hospital/bills/:patientIbremId', name: 'PaymentManagement', page: hospitalBillsPage('PaymentManagement') },
+  paymentManagementInpatientPagePath: { path: 'hospital/inpatient-bills/:patientId', name: 'PaymentManagementInpatient', page: hospitalBillsPage('PaymentManagementInpatient') },
+  paymentInfoPagePath: { path: 'hospital/payment/info', name: 'PaymentInfo', page: hospitalBillsPage('PaymentInfo') },
+  paymentInfoInpatientPagePath: { path: 'hospital/payment/inpatient-info', name: 'PaymentInfoInpatient', page: hospitalBillsPage('PaymentInfoInpatient') },
+  paymentWebviewPagePath: { path: 'hospital/payment/gateway', name: 'PaymentWebview', page: onlyFromItsPush(hospitalBillsPage('PaymentWebview')) },
+  receiptDetailPagePath: { path: 'hospital/payment/receipt', name: 'ReceiptDetail', page: hospitalBillsPage('ReceiptDetail') },
+  receiptDetailInpatientPagePath: { path: 'hospital/payment/inpatient-receipt', name: 'ReceiptDetailInpatient', page: hospitalBillsPage('ReceiptDetailInpatient') },
+  historyReceiptDetailPagePath: { path: 'hospital/receipts/:patientIbremId/:invoiceId', name: 'ReceiptDetailHistory', page: hospitalBillsPage('ReceiptDetailHistory') },
+  historyReceiptDetailInpatientPagePath: { path: 'hospital/inpatient-receipts/:patientIbremId/:invoiceId', name: 'ReceiptDetailHistoryInpatient', page: hospitalBillsPage('ReceiptDetailHistoryInpatient') },
+});

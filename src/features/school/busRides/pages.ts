@@ -1,0 +1,21 @@
+import { declarePages } from '../../../core/declarePage';
+import { preloadableLazy } from '../../../core/preloadableLazy';
+
+// The guardian's bus: registration and addresses, following the bus, the ride history and a day's ride.
+const busRides = {
+  register: preloadableLazy(() => import('./BusRegisterPage').then((m) => ({ default: m.BusRegisterPage }))),
+  addresses: preloadableLazy(() => import('./BusAddressChoosenPage').then((m) => ({ default: m.BusAddressChoosenPage }))),
+  newAddress: preloadableLazy(() => import('./BusSelectAdressDetailPage').then((m) => ({ default: m.BusSelectAdressDetailPage }))),
+  transport: preloadableLazy(() => import('./TransportPage').then((m) => ({ default: m.TransportPage }))),
+  history: preloadableLazy(() => import('./BusRegistrationHistoryPage').then((m) => ({ default: m.BusRegistrationHistoryPage }))),
+  historyDetail: preloadableLazy(() => import('./BusHistoryDetailPage').then((m) => ({ default: m.BusHistoryDetailPage }))),
+};
+
+export const pages = declarePages({
+  busRegisterPagePath: { path: 'school/bus/register', name: 'BusRegister', page: busRides.register },
+  busAddressChoosenPagePath: { path: 'school/bus/address', name: 'BusAddressChoosen', page: busRides.addresses },
+  busSelectAddressDetailPagePath: { path: 'school/bus/address/detail', name: 'BusSelectAdressDetail', page: busRides.newAddress },
+  transportPagePath: { path: 'school/bus/transport', name: 'TransportPage', page: busRides.transport },
+  busRegistrationHistoryPagePath: { path: 'school/bus/registrations', name: 'BusRegistrationHistory', page: busRides.history },
+  busHistoryDetailPagePath: { path: 'school/bus/history', name: 'BusHistoryDetail', page: busRides.historyDetail },
+});

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import { declarePages } from '../../../core/declarePage';
+import { preloadableLazy } from '../../../core/preloadableLazy';
+
+// The week and month reviews, their histories and the teacher's comment codes.
+const periodic = <K extends keyof typeof import('./periodicReviewPages')>(name: K) =>
+  preloadableLazy(() => import('./periodicReviewPages').then((m) => ({ default: m[name] as ComponentType })));
+
+export const pages = declarePages({
+  reviewCodePagePath: { path: 'school/review/codes', name: 'ReviewCodeList', page: periodic('ReviewCodeList') },
+  reviewCodeCreatePagePath: { path: 'school/review/codes/new', name: 'ReviewCodeCreate', page: periodic('ReviewCodeCreate') },
+  reviewCodeEditPagePath: { path: 'school/review/codes/edit', name: 'ReviewCodeEdit', page: periodic('ReviewCodeEdit') },
+  weekReviewPagePath: { path: 'school/review/week', name: 'WeekReview', page: periodic('WeekReview') },
+  monthReviewPagePath: { path: 'school/review/month', name: 'MonthReview', page: periodic('MonthReview') },
+  weekHistoryReviewPagePath: { path: 'school/review/week/history', name: 'WeekHistory', page: periodic('WeekHistory') },
+  monthHistoryReviewPagePath: { path: 'school/review/month/history', name: 'MonthHistory', page: periodic('MonthHistory') },
+  weekGatewayPagePath: { path: 'school/review/week-gateway', name: 'Weekgateway', page: periodic('Weekgateway') },
+  monthGatewayPagePath: { path: 'school/review/month-gateway', name: 'MonthGateWay', page: periodic('MonthGateWay') },
+});

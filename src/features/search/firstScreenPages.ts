@@ -1,0 +1,6 @@
+import { declarePages } from '../../core/declarePage';
+import { preloadableLazy } from '../../core/preloadableLazy';
+
+export const firstScreenPages = declarePages({
+  searchPagePath: { path: 'search', name: 'TLMainSearchPage', page: preloadableLazy(() => import('./TLMainSearchPage').then((m) => ({ default: m.TLMainSearchPage }))) },
+});
