@@ -250,9 +250,15 @@ describe('registry wiring, in any order', () => {
   type Order = (steps: Steps) => Steps;
 
   function wiredIn(order: Order) {
-    const registry = unwiredRegistry();
-    for (const [, wire] of order(Object.entries(registry.wiring()))) wire();
-    return wiringPicture(registry);
+    // Some members number things from the clock (the notification ids): every registry is made at one moment.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-31T08:00:00+07:00') });
+    try {
+      const registry = unwiredRegistry();
+      for (const [, wire] of order(Object.entries(registry.wiring()))) wire();
+      return wiringPicture(registry);
+    } finally {
+      vi.useRealTimers();
+    }
   }
 
   const declared = wiredIn((steps) => steps);
