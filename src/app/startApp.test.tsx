@@ -206,6 +206,22 @@ describe('a post tapped on the first frame before the app is up', () => {
     expect(started.postPagePreload.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(root.render).mock.invocationCallOrder[0]!);
   });
 
+  it("has the app open that post's page only once the page can be drawn whole", async () => {
+    const handoff = new BootHandoff('timeline');
+    handoff.openPost({ id: 7 });
+    const page = deferred<void>();
+    const { running } = await startUnder(handoff);
+    started.postPagePreload.mockImplementation(() => page.promise);
+    await running;
+    const openPost = vi.fn();
+    handoff.attach({ switchTab: vi.fn(), openPost, closePost: vi.fn() });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openPost).not.toHaveBeenCalled();
+    page.resolve();
+    await vi.waitFor(() => expect(openPost).toHaveBeenCalledTimes(1));
+    started.postPagePreload.mockImplementation(() => Promise.resolve());
+  });
+
   it('fetches it from the tap on when the post is tapped while the app starts, and not at all without a tap', async () => {
     const handoff = new BootHandoff('timeline');
     const { running } = await startUnder(handoff);

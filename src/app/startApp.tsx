@@ -33,7 +33,12 @@ export async function startApp(root: Root, storedLanguage?: StoredLanguage): Pro
   // The stored session's token refresh goes out now, not once the home is drawn.
   if (localization) startStoredSessionAhead(registry, localization, window.location.pathname);
   stopFetchingPostPage?.();
-  if (postPage && localization) handoff?.onPostTap(() => void postPage.preload().catch(() => undefined));
+  if (postPage && localization) {
+    handoff?.onPostTap(() => void postPage.preload().catch(() => undefined));
+    // The app opens that page once it can draw it whole, not with a loading stand-in that would wait behind
+    // the rest of the start's drawing.
+    handoff?.preparePostPagesWith(() => postPage.preload());
+  }
   // Drawn before their code is in, the home and its timeline would commit their loading fallback, and React
   // then holds what replaces it for 300 ms: the app is drawn once that code is in (or could not be loaded).
   await homePagesIn;

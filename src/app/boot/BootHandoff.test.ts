@@ -133,6 +133,23 @@ describe('the hand-off from the first frame to the app', () => {
       expect(dismissed).toHaveBeenCalledTimes(1);
     });
 
+    it("opens the app's page of the post once what that page needs is in, whether it came or failed", async () => {
+      for (const outcome of ['in', 'failed'] as const) {
+        const { handoff } = watched();
+        let settle = (_failed: boolean) => undefined as void;
+        const code = new Promise<void>((resolve, reject) => (settle = (failed) => (failed ? reject(new Error('offline')) : resolve())));
+        handoff.preparePostPagesWith(() => code);
+        handoff.openPost({ id: 7 });
+        const app = target();
+        handoff.attach(app);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(app.calls).toEqual([]);
+        settle(outcome === 'failed');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(app.calls).toEqual(['post:7']);
+      }
+    });
+
     it('hears each tap on a post of the frame, and one made before it listened', () => {
       const { handoff } = watched();
       const early = vi.fn();

@@ -42,6 +42,8 @@ export class BootHandoff {
   /** The app's page of the post it was asked to open is drawn and in place: nothing of the frame needs to stay. */
   private postPageInPlace = false;
   private readonly postTapListeners = new Set<() => void>();
+  /** What the app's page of a post needs before it is opened, so that it draws at once (its code). */
+  private preparePostPage?: () => PromiseLike<unknown>;
   /** A finger is down on the first frame: it stays until the tap is done, so the tap is not lost under it. */
   private pressed = false;
   private dismissWhenReleased = false;
@@ -132,9 +134,22 @@ export class BootHandoff {
     return this.openings;
   }
 
+  /**
+   * The app's page of a post tapped on the first frame is opened once `prepare` has settled (its code in, say):
+   * opened before, it would wait for its code behind whatever else the app draws meanwhile.
+   */
+  preparePostPagesWith(prepare: () => PromiseLike<unknown>): void {
+    this.preparePostPage = prepare;
+  }
+
   private openInApp(target: BootTarget, postJson: Record<string, unknown>): void {
     const opening = this.nextOpening();
-    target.openPost(postJson);
+    const open = () => {
+      if (this.postOpenedAt === opening && !this.dismissed) target.openPost(postJson);
+    };
+    const prepare = this.preparePostPage;
+    if (prepare) void Promise.resolve().then(prepare).then(open, open);
+    else open();
     // Only for a page that never says it is drawn (its code could not be fetched, say): the person is not left
     // on the frame's copy of it.
     setTimeout(() => {
