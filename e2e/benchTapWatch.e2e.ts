@@ -33,6 +33,7 @@ const fixture = `<!doctype html>
       const page = ahead ?? document.createElement('div');
       page.style.display = '';
       page.className = 'page';
+      if (how.stackPage) page.dataset.stackPage = '/tabs/timeline/post/1';
       if (!ahead) page.innerHTML = how.headingLate ? '' : '<h1>Bệnh viện</h1>';
       // A loading cover that lets taps through, faded out once the main thread is free again.
       if (how.fadingCover) page.insertAdjacentHTML('beforeend', '<div class="fade-cover" aria-hidden="true"></div>');
@@ -75,6 +76,10 @@ interface Opening {
   headingLate?: boolean;
   fadingCover?: boolean;
   drawnAhead?: boolean;
+  /** The page is a stack page, whose transition the watch reads. */
+  stackPage?: boolean;
+  /** The tap's first answer is watched too: the page itself. */
+  watchAnswer?: boolean;
   busyFrames: number;
   busyMs: number;
 }
@@ -89,6 +94,10 @@ interface Marks {
   headingAddedAt?: number;
   /** When the cover over the page began to fade. */
   fadeStartAt?: number;
+  /** The tap's first answer, when watched. */
+  answer?: number;
+  /** The transition a stack page came in with. */
+  transition?: { keyframes: Keyframe[]; duration: number; easing: string };
 }
 
 let browser: Browser;
@@ -111,13 +120,13 @@ async function tapOpen(how: Opening): Promise<Marks> {
     await page.addInitScript(watchTaps);
     await page.goto(FIXTURE_URL);
     await page.evaluate((opening) => (window as unknown as { setUpOpening: (how: unknown) => void }).setUpOpening(opening), how);
-    await page.evaluate(() => (window as unknown as { __benchArm: (selector: string) => void }).__benchArm('.page h1'));
+    await page.evaluate((answer) => (window as unknown as { __benchArm: (selector: string, answer?: string) => void }).__benchArm('.page h1', answer), how.watchAnswer ? '.page' : undefined);
     await page.mouse.click(200, 400);
     await page.waitForFunction(() => (window as unknown as { __benchTaps: { content?: number } }).__benchTaps.content !== undefined, null, { timeout: 10_000 });
     return await page.evaluate(() => {
-      const { tap, content, mainThreadContent } = (window as unknown as { __benchTaps: Marks }).__benchTaps;
+      const { tap, content, mainThreadContent, answer, transition } = (window as unknown as { __benchTaps: Marks }).__benchTaps;
       const { slide, headingAddedAt, fadeStartAt } = window as unknown as { slide?: Animation; headingAddedAt?: number; fadeStartAt?: number };
-      return { tap, content, mainThreadContent, headingAddedAt, fadeStartAt, slideStart: slide?.startTime === null || slide?.startTime === undefined ? null : Number(slide.startTime) };
+      return { tap, content, mainThreadContent, answer, transition, headingAddedAt, fadeStartAt, slideStart: slide?.startTime === null || slide?.startTime === undefined ? null : Number(slide.startTime) };
     });
   } finally {
     await context.close();
@@ -182,6 +191,26 @@ describe("the bench's tap watch", () => {
     expect(marks.fadeStartAt).toBeDefined();
     expect(marks.content).toBeGreaterThan(marks.fadeStartAt! + 150 - FRAME_MS);
     expect(marks.content).toBe(marks.mainThreadContent);
+  });
+
+  // The tap's first answer: the page itself, from the first frame that shows any of it.
+  it('marks the first answer at the slide\'s first frame in view, before content that comes later, and reads the slide a floor plays again', async () => {
+    const slide = { keyframes: fromRight, duration: 350, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' };
+    const marks = await tapOpen({ ...slide, headingLate: true, stackPage: true, watchAnswer: true, busyFrames: 3, busyMs: 100 });
+    expect(marks.slideStart).not.toBeNull();
+    expect((marks.answer! - marks.slideStart!) / FRAME_MS).toBeCloseTo(1, 1);
+    expect(marks.content).toBeGreaterThan(marks.headingAddedAt!);
+    expect(marks.transition).toMatchObject({ duration: 350, easing: slide.easing });
+    expect(marks.transition!.keyframes.map((frame) => frame.transform)).toEqual(['translateX(100%)', 'translateX(0px)']);
+  });
+
+  it('marks the first answer of a page under a fading cover at once, its content only once the cover is half faded', async () => {
+    const marks = await tapOpen({ fadingCover: true, watchAnswer: true, busyFrames: 3, busyMs: 100 });
+    expect(marks.answer).toBeGreaterThan(marks.tap);
+    expect(marks.answer).toBeLessThan(marks.fadeStartAt!);
+    expect(marks.content).toBeGreaterThan(marks.fadeStartAt! + 150 - FRAME_MS);
+    // A page that is no stack page leaves no transition to play again.
+    expect(marks.transition).toBeUndefined();
   });
 });
 

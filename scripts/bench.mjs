@@ -48,7 +48,8 @@ import { chromium } from 'playwright-core';
 import { DRIVER_TEXT, measureOpenings, reportOpenings } from './bench/opening.mjs';
 import { environmentFor, sandboxUrls } from './env-file.mjs';
 import { measureTaps, tapPaths, tapTargets } from './bench/taps.mjs';
-import { measureParse, measureWheelScroll, pageOf, scrollTargets } from './bench/scroll.mjs';
+import { measureFloorWheelScroll, measureParse, measureWheelScroll, pageOf, scrollTargets } from './bench/scroll.mjs';
+import { floorListHtml } from './bench/floorList.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = process.env.BENCH_DIST_DIR ? resolve(process.env.BENCH_DIST_DIR) : join(root, 'dist');
@@ -416,7 +417,7 @@ async function measureParseOnly(browser, { state, appUrl }) {
     for (const [index, parserRoot] of roots.entries()) {
       const parse = await measureParse(browser, { viewport: VIEWPORT, cpu: CPU_SLOWDOWN, root: parserRoot, text });
       figures[index].push(parse);
-      console.info(`  ${parserRoot}: ${parse.count} posts, ${parse.ms.toFixed(1)} ms (runs ${parse.runs.map((ms) => ms.toFixed(1)).join(', ')}; JSON.parse in them ${parse.jsonRuns.map((ms) => ms.toFixed(1)).join(', ')})`);
+      console.info(`  ${parserRoot}: ${parse.count} posts, ${parse.ms.toFixed(1)} ms (runs ${parse.runs.map((ms) => ms.toFixed(1)).join(', ')}; JSON.parse in them ${parse.jsonRuns.map((ms) => ms.toFixed(1)).join(', ')}); the floor's parse ${parse.floorMs.toFixed(1)} ms (runs ${parse.floorRuns.map((ms) => ms.toFixed(1)).join(', ')})`);
     }
   }
   for (const [index, parserRoot] of roots.entries()) {
@@ -511,9 +512,17 @@ try {
     await control(urls.social, `seed-posts?count=${SEEDED_POSTS}`);
   }
   if (parseOnly) await measureParseOnly(browser, { state, appUrl });
+  // The floor list: the same posts as plain rows, windowed as the app's list is (scripts/bench/floorList.mjs).
+  const FLOOR_LIST_PATH = '/__bench__/list.html';
+  let floorScroll;
   if (!process.argv.includes('--openings-only') && !tapsOnly && process.env.BENCH_STEP_SCROLL !== '0') {
     const scrollContext = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', storageState: state });
     const scrollPage = await scrollContext.newPage();
+    const pages = [];
+    scrollPage.on('response', (response) => {
+      const url = new URL(response.url());
+      if (response.request().method() === 'GET' && /\/api\/posts\/?$/.test(url.pathname) && response.ok()) pages.push(response.text().catch(() => '[]'));
+    });
     await scrollPage.goto(`${appUrl}tabs/timeline`);
     await scrollPage.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
     await delay(500);
@@ -521,6 +530,15 @@ try {
     if (process.env.BENCH_SCROLL_SHOTS) await scrollShots(scrollPage, process.env.BENCH_SCROLL_SHOTS);
     scroll = await measureScroll(scrollPage);
     await scrollContext.close();
+    // The floor list of the same posts, scrolled the same way right after.
+    served.serveFloor(FLOOR_LIST_PATH, floorListHtml(pageOf(await Promise.all(pages), SEEDED_POSTS), VIEWPORT.width));
+    const floorContext = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
+    const floorPage = await floorContext.newPage();
+    await floorPage.goto(new URL(FLOOR_LIST_PATH, appUrl).href);
+    await floorPage.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
+    await delay(500);
+    floorScroll = await measureScroll(floorPage);
+    await floorContext.close();
   }
 
   // A person's scroll: wheel input from the top, the pages fetched on the way (BENCH_WHEEL=0 leaves it out).
@@ -534,6 +552,25 @@ try {
   }
   const slowShareOf = (run) => run.times.filter((time) => time > 33).length / run.times.length;
   const wheel = wheelRuns.length > 0 ? [...wheelRuns].sort((a, b) => slowShareOf(a) - slowShareOf(b))[(wheelRuns.length - 1) >> 1] : null;
+  // The floor list of the posts the wheel scroll went by, scrolled by wheel the same way right after it.
+  let floorWheel;
+  if (wheel) {
+    served.serveFloor(FLOOR_LIST_PATH, floorListHtml(wheel.text, VIEWPORT.width));
+    floorWheel = await measureFloorWheelScroll(browser, { url: new URL(FLOOR_LIST_PATH, appUrl).href, viewport: VIEWPORT, cpu: CPU_SLOWDOWN, posts: SEEDED_POSTS });
+  }
+  /** The figures of a scroll beside the floor list's: the p95 frame and the share of frames over 33 ms, each against its ratio. */
+  const besideFloorList = (label, times, floorTimes) => {
+    if (!floorTimes || floorTimes.length === 0) return;
+    const t = scrollTargets;
+    const p95 = percentile(times, 95);
+    const floorP95 = percentile(floorTimes, 95);
+    const share = times.filter((time) => time > 33).length / times.length;
+    const floorShare = floorTimes.filter((time) => time > 33).length / floorTimes.length;
+    verdicts.push(figure(`${label}: p95 frame, times the floor list's`, `${(p95 / floorP95).toFixed(2)} x (floor ${floorP95.toFixed(1)} ms)`, `<= ${t.floorP95Ratio} x`, p95 <= t.floorP95Ratio * floorP95));
+    verdicts.push(
+      figure(`${label}: frames over 33 ms, beside the floor list's`, `${(share * 100).toFixed(1)} % (floor ${(floorShare * 100).toFixed(1)} %)`, `<= ${t.floorSlowShareRatio} x floor`, share <= t.floorSlowShareRatio * floorShare),
+    );
+  };
 
   console.info('');
   console.info(`Stored first page: ${posts.length} posts.`);
@@ -553,10 +590,19 @@ try {
     );
     verdicts.push(figure('posts mounted at once', String(scroll.mountedMax), `<= ${targets.mountedPosts}`, scroll.mountedMax <= targets.mountedPosts));
     verdicts.push(figure('layout shift while scrolling', scroll.shift.toFixed(3), `< ${targets.layoutShift}`, scroll.shift < targets.layoutShift));
+    besideFloorList('step scroll', scroll.times, floorScroll?.times);
   }
+  if (taps.length > 0) figure('Taps (first answer; content beside the floor matched to its transition, and the plain floor):', '', '', undefined);
   for (const tap of taps) {
-    const shown = Number.isFinite(tap.appMs) ? `${ms(tap.appMs)} (${tap.ratio.toFixed(1)} x floor ${ms(tap.floorMs)})` : `never seen (${tap.error ?? 'no content'})`;
-    verdicts.push(figure(`tap -> ${tap.name}`, shown, `<= ${tapTargets.tapToContentMs} ms, <= ${tapTargets.floorRatio} x`, tap.pass));
+    if (!Number.isFinite(tap.appMs)) {
+      verdicts.push(figure(`tap -> ${tap.name}`, `never seen (${tap.error ?? 'no content'})`, `<= ${tapTargets.tapToContentMs} ms`, false));
+      continue;
+    }
+    verdicts.push(figure(`tap -> ${tap.name}: first answer`, `${ms(tap.answerMs)} (matched floor ${ms(tap.matchedAnswerMs)})`, `<= ${tapTargets.answerMs} ms`, tap.answerPass));
+    verdicts.push(
+      figure(`  its content (${tap.transitionText})`, `${ms(tap.appMs)} (${tap.matchedRatio.toFixed(1)} x matched floor ${ms(tap.matchedMs)})`, `<= ${tapTargets.tapToContentMs} ms, <= ${tapTargets.matchedFloorRatio} x`, tap.contentPass),
+    );
+    figure('    plain floor', `${ms(tap.floorMs)} (${tap.ratio.toFixed(1)} x)`, '', undefined);
   }
   if (wheel) {
     const times = wheel.times;
@@ -568,22 +614,29 @@ try {
     verdicts.push(figure('wheel scroll: frames over 33 ms', `${(wheelSlow * 100).toFixed(1)} %`, `< ${t.slowFrameShare * 100} %`, wheelSlow < t.slowFrameShare));
     verdicts.push(figure('wheel scroll: posts mounted at once', String(wheel.mountedMax), `<= ${t.mountedPosts}`, wheel.mountedMax <= t.mountedPosts));
     verdicts.push(figure('wheel scroll: layout shift', wheel.shift.toFixed(3), `< ${t.layoutShift}`, wheel.shift < t.layoutShift));
+    besideFloorList('wheel scroll', times, floorWheel?.times);
     if (wheel.traced) {
       verdicts.push(figure('wheel scroll: layouts forced by script (traced 4 s)', String(wheel.traced.forcedLayouts), `= ${t.forcedLayouts}`, wheel.traced.forcedLayouts <= t.forcedLayouts));
       figure('wheel scroll: elements restyled per frame (traced)', wheel.traced.restyledPerFrame.toFixed(0), '', undefined);
     }
     verdicts.push(figure('frame that mounts a post card (p95)', Number.isNaN(mountP95) ? 'n/a' : `${mountP95.toFixed(1)} ms`, `<= ${t.mountFrameMs} ms`, mountP95 <= t.mountFrameMs));
-    verdicts.push(figure(`parsing a ${wheel.parse.count}-post page`, `${wheel.parse.ms.toFixed(1)} ms`, `< ${t.parseMs} ms`, wheel.parse.ms < t.parseMs));
+    // The parse's target holds on a machine where the floor's parse of the same page is within its own.
+    const parseJudged = wheel.parse.floorMs <= t.floorParseMs;
+    const parseShown = `${wheel.parse.ms.toFixed(1)} ms (floor ${wheel.parse.floorMs.toFixed(1)} ms)`;
+    if (parseJudged) verdicts.push(figure(`parsing a ${wheel.parse.count}-post page`, parseShown, `< ${t.parseMs} ms where the floor's <= ${t.floorParseMs} ms`, wheel.parse.ms < t.parseMs));
+    else rows.push({ name: `parsing a ${wheel.parse.count}-post page`, shown: parseShown, target: `< ${t.parseMs} ms where the floor's <= ${t.floorParseMs} ms`, verdict: 'not judged: the floor is over its own' });
     verdicts.push(figure('JS heap after the scroll (after GC)', `${wheel.heapMb.toFixed(1)} MB`, `< ${t.heapMb} MB`, wheel.heapMb < t.heapMb));
   }
   printRows();
   for (const tap of taps) {
-    console.info(`  ${tap.name}: ${tap.loads.map((load) => `${ms(load.ms)}/${ms(load.floor)} (${load.requests} req)${load.error ? ` [${load.error}]` : ''}`).join(', ')}`);
+    console.info(`  ${tap.name}: ${tap.loads.map((load) => `${ms(load.answerMs)} ${ms(load.ms)}/${ms(load.matched)}/${ms(load.floor)} (${load.requests} req)${load.error ? ` [${load.error}]` : ''}`).join(', ')} (answer, content / matched floor / plain floor)`);
   }
   if (wheel) console.info(`  wheel scroll: ${wheel.times.length} frames in ${wheel.seconds.toFixed(0)} s, ${wheel.mountFrames.length} of them mounted a card; ${wheel.traced ? `${wheel.traced.layouts} layouts in the trace; forced by ${wheel.traced.forcedBy.join(', ') || 'none'}` : 'no trace'}`);
+  if (floorWheel) console.info(`  floor list, wheel: ${floorWheel.times.length} frames in ${floorWheel.seconds.toFixed(0)} s, ${floorWheel.seenPosts} rows went by, at most ${floorWheel.mountedMax} mounted; p95 ${percentile(floorWheel.times, 95).toFixed(1)} ms`);
+  if (floorScroll) console.info(`  floor list, step: ${floorScroll.times.length} frames, at most ${floorScroll.mountedMax} rows mounted; p95 ${percentile(floorScroll.times, 95).toFixed(1)} ms`);
   if (wheel) {
     console.info(`  parsing: pages ${wheel.parse.pages.map((ms) => ms.toFixed(1)).join(', ')} ms (each a fresh page's median of five, the median page's figure above)`);
-    console.info(`  parsing, the median page: ${wheel.parse.runs.map((run) => run.toFixed(1)).join(', ')} ms (in order, the first cold); JSON.parse in them ${wheel.parse.jsonRuns.map((run) => run.toFixed(1)).join(', ')} ms`);
+    console.info(`  parsing, the median page: ${wheel.parse.runs.map((run) => run.toFixed(1)).join(', ')} ms (in order, the first cold); JSON.parse in them ${wheel.parse.jsonRuns.map((run) => run.toFixed(1)).join(', ')} ms; the floor's parse ${wheel.parse.floorRuns.map((run) => run.toFixed(1)).join(', ')} ms`);
   }
   if (wheelRuns.length > 1) {
     const each = wheelRuns.map((run) => `${(slowShareOf(run) * 100).toFixed(1)} % (p95 ${percentile(run.times, 95).toFixed(1)} ms, ${run.seenPosts} posts)`);

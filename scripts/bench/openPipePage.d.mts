@@ -3,6 +3,7 @@ import type { PipeBrowser } from './launchPipeBrowser.mjs';
 export interface PipePage {
   goto(url: string): Promise<void>;
   waitSeen(name: string, timeout: number): Promise<void>;
+  hasSeen(name: string): boolean;
   click(x: number, y: number): Promise<void>;
   evaluate<T = unknown>(expression: string): Promise<T>;
   resources(): Promise<{ name: string; type: string; start: number; end: number }[]>;

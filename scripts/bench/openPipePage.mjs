@@ -144,6 +144,8 @@ export async function openPipePage(browser, { origin, viewport, cpu, locale, mot
         });
       });
     },
+    /** Whether the page has said it saw `name`. */
+    hasSeen: (name) => seen.has(name),
     /** A tap as Playwright's `mouse.click` makes it: moved there, pressed, released. */
     async click(x, y) {
       await send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'none', buttons: 0 });

@@ -36,6 +36,10 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 411, height: 820 };
 /** A person's reaction: the tap comes this long after the tab bar shows. */
 const PERSON_TAP_MS = 300;
+/** A person who sees nothing open taps again this often, until the app's own page of the post shows. */
+const TAP_AGAIN_MS = 250;
+/** How long the loads that tap the first frame's post again and again wait for the app's own page of it. */
+const WORKING_PAGE_TIMEOUT_MS = 15_000;
 /** How long a load is watched after the app answered, for the layout shift of the take-over. */
 const SETTLE_MS = 800;
 const POST_TIMEOUT_MS = 20_000;
@@ -64,6 +68,7 @@ export const FLOOR_PATHS = { frame: '/__bench__/frame.html', timeline: '/__bench
 
 export const openingTargets = {
   appPostMs: 1500,
+  workingPostPageMs: 1500,
   appPostRatio: 3,
   framePostRatio: 1.5,
   tapEffectMs: 100,
@@ -192,6 +197,14 @@ function collectRequests(page) {
   };
 }
 
+/**
+ * What the page's watcher is told of a probe: 'framePostAgain' taps the same post as 'framePost' (the bench
+ * taps it again in Node), so the page watches it as it watches that one.
+ */
+const watchedProbe = (probe) => (probe === 'framePostAgain' ? 'framePost' : probe);
+/** Whether `probe` is a tap on the first frame's post. */
+const onFramePost = (probe) => probe === 'framePost' || probe === 'framePostAgain';
+
 /** A fresh throttled page with the watcher; `on.tabBar` and `on.appPost` run in Node when the page sees them. */
 async function openPage(browser, { state, names, probe }, on = {}) {
   // The loads run with the page animations people get; BENCH_MOTION=reduce turns them off.
@@ -204,7 +217,7 @@ async function openPage(browser, { state, names, probe }, on = {}) {
   await page.exposeBinding('__benchAppPostSeen', () => on.appPost?.());
   await page.exposeBinding('__benchFirstPostSeen', () => on.firstPost?.());
   await page.addInitScript(installCoverReading);
-  await page.addInitScript(watchOpening, { loginName: names.logIn.source, probe });
+  await page.addInitScript(watchOpening, { loginName: names.logIn.source, probe: watchedProbe(probe) });
   await throttle(page);
   return { context, page, scripts, requests };
 }
@@ -265,19 +278,35 @@ function storedAppFigures(marks, jsFrame, jsApp) {
 /**
  * The taps of a returning open, by `click(x, y)`: the timeline tab `tapDelay` ms after the tab bar shows, then
  * the `probe`: the app's first post ('post') or the gateway tab ('tab') as soon as the app's post shows, or the
- * first frame's post ('framePost') a person's moment after it shows. `on` is handed to the driver, `tapped`
- * holds the taps made.
+ * first frame's post a person's moment after it shows, once ('framePost') or, as a person who sees nothing
+ * open does, again every `TAP_AGAIN_MS` at the same point until the app's own page of the post shows
+ * ('framePostAgain'; `appPageShown()` says whether it has). `on` is handed to the driver, `tapped` holds the
+ * taps made, `count()` how many probe taps were made.
  */
-function storedLoadTaps({ points }, tapDelay, probe, click) {
+function storedLoadTaps({ points }, tapDelay, probe, click, appPageShown) {
   const tapped = [];
   const tap = (point) => click(point.x, point.y);
-  const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost }[probe];
+  const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost, framePostAgain: points.framePost }[probe];
+  let probeTaps = 0;
+  const tapAgainUntilShown = async () => {
+    await delay(PERSON_TAP_MS);
+    const until = Date.now() + WORKING_PAGE_TIMEOUT_MS;
+    while (Date.now() < until && !(await appPageShown())) {
+      probeTaps += 1;
+      await tap(probePoint);
+      await delay(TAP_AGAIN_MS);
+    }
+  };
   return {
     tapped,
+    count: () => probeTaps,
     on: {
       tabBar: () => tapped.push(delay(tapDelay).then(() => tap(points.timeline))),
-      firstPost: () => probe === 'framePost' && tapped.push(delay(PERSON_TAP_MS).then(() => tap(probePoint))),
-      appPost: () => probe !== 'framePost' && tapped.push(tap(probePoint)),
+      firstPost: () => {
+        if (probe === 'framePost') tapped.push(delay(PERSON_TAP_MS).then(() => tap(probePoint)).then(() => (probeTaps += 1)));
+        if (probe === 'framePostAgain') tapped.push(tapAgainUntilShown());
+      },
+      appPost: () => !onFramePost(probe) && tapped.push(tap(probePoint).then(() => (probeTaps += 1))),
     },
   };
 }
@@ -286,14 +315,15 @@ function storedLoadTaps({ points }, tapDelay, probe, click) {
 async function waitStoredLoad(wait, probe) {
   await wait('firstPost', POST_TIMEOUT_MS);
   // A post's page opened over the timeline from the first frame covers the app's posts.
-  if (probe !== 'framePost') await wait('appPost', 30_000);
+  if (!onFramePost(probe)) await wait('appPost', 30_000);
   await wait('probeAnswered', 10_000);
-  if (probe !== 'tab') await wait('probeContent', 10_000).catch(() => undefined);
+  if (probe === 'framePostAgain') await wait('probeContent', WORKING_PAGE_TIMEOUT_MS + PERSON_TAP_MS).catch(() => undefined);
+  else if (probe !== 'tab') await wait('probeContent', 10_000).catch(() => undefined);
 }
 
 /** One load of the app with a stored session, tapped as `storedLoadTaps` says. */
 async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
-  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.mouse.click(x, y));
+  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.mouse.click(x, y), () => page.evaluate(() => window.__bench?.probeContent !== undefined).catch(() => true));
   const { context, page, scripts, requests } = await openPage(browser, { ...setup, probe }, taps.on);
   // BENCH_TRACE_DIR=<folder> keeps a performance trace (with the CPU profile) of each such load, and its
   // marks, for scripts/bench/traceTasks.mjs to say what each long task is.
@@ -315,7 +345,7 @@ async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
       writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));
     }
     requests.print(`a returning open (tap ${tapDelay} ms after the tab bar)`, marks, 0, process.env.BENCH_REQUESTS ? await requests.userMarks() : []);
-    return storedAppFigures(marks, await scripts.before(epochOf(marks, 'firstPost')), await scripts.before(epochOf(marks, 'appPost')));
+    return { ...storedAppFigures(marks, await scripts.before(epochOf(marks, 'firstPost')), await scripts.before(epochOf(marks, 'appPost'))), probeTaps: taps.count() };
   } catch (error) {
     const marks = await marksOf(page).catch(() => ({}));
     throw new Error(`The app did not answer as expected (${error.message}); marks: ${JSON.stringify({ ...marks, longTasks: undefined, shifts: undefined })}`, { cause: error });
@@ -362,7 +392,7 @@ function openPipeLoad(pipe, { appUrl, state, names, probe }, on) {
     motion: process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference',
     storage: storedItems(state, appUrl),
     cookies: state?.cookies ?? [],
-    initScripts: [[installCoverReading], [watchOpening, { loginName: names.logIn.source, probe }]],
+    initScripts: [[installCoverReading], [watchOpening, { loginName: names.logIn.source, probe: watchedProbe(probe) }]],
     on,
   });
 }
@@ -385,7 +415,7 @@ function scriptsBefore(entries, mark, dist) {
 
 /** `loadStoredApp` on the pipe driver. */
 async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
-  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.click(x, y));
+  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.click(x, y), async () => page.hasSeen('probeContent'));
   const page = await openPipeLoad(pipe, { ...setup, probe }, taps.on);
   const traceDir = process.env.BENCH_TRACE_DIR;
   const traceName = traceDir && join(traceDir, `opening-tap${tapDelay}-${Date.now()}`);
@@ -412,7 +442,7 @@ async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
       const userMarks = await page.evaluate(`performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])`);
       printRequests(requests, `a returning open (tap ${tapDelay} ms after the tab bar)`, marks, 0, userMarks);
     }
-    return storedAppFigures(marks, scriptsBefore(entries, marks.firstPost, setup.dist), scriptsBefore(entries, marks.appPost, setup.dist));
+    return { ...storedAppFigures(marks, scriptsBefore(entries, marks.firstPost, setup.dist), scriptsBefore(entries, marks.appPost, setup.dist)), probeTaps: taps.count() };
   } catch (error) {
     const marks = await page.evaluate('window.__bench').catch(() => ({}));
     throw new Error(`The app did not answer as expected (${error.message}); marks: ${JSON.stringify({ ...marks, longTasks: undefined, shifts: undefined })}`, { cause: error });
@@ -578,6 +608,7 @@ async function measureRounds(browser, { setup, loads, appUrl, prepared, loadStor
         app: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'post'),
         frameFloor: await loadFloor(browser, setup, 'frame', PERSON_TAP_MS),
         framePostTap: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'framePost'),
+        framePostAgain: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'framePostAgain'),
       });
       continue;
     }
@@ -591,6 +622,7 @@ async function measureRounds(browser, { setup, loads, appUrl, prepared, loadStor
       timelineFloor: await loadFloor(browser, setup, 'timeline', PERSON_TAP_MS),
       appFirstTap: await loadStoredApp(browser, setup, 0, 'tab'),
       framePostTap: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'framePost'),
+      framePostAgain: await loadStoredApp(browser, setup, PERSON_TAP_MS, 'framePostAgain'),
       firstOpen: await loadFirstOpen(browser, setup, appUrl),
       loginFloor: await loadFirstOpen(browser, setup, new URL(FLOOR_PATHS.login, appUrl).href),
     });
@@ -600,6 +632,28 @@ async function measureRounds(browser, { setup, loads, appUrl, prepared, loadStor
 
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} x` : 'n/a');
+
+/**
+ * The loads that tap the first frame's post a person's moment after it shows, and again every `TAP_AGAIN_MS`
+ * while the app's own page of the post has not shown: each load, then the figure (from opening to the app's
+ * own page showing the post uncovered, its comments on their way and its buttons the app's) beside the frame
+ * floor's post and the timeline floor's, when the round has it.
+ */
+function reportWorkingPostPage(rounds, figure, of) {
+  const t = openingTargets;
+  console.info(`The first frame's post tapped ${PERSON_TAP_MS} ms after it shows, then every ${TAP_AGAIN_MS} ms until the app's own page of the post shows (ms from opening):`);
+  rounds.forEach(({ framePostAgain: load, frameFloor }, index) => {
+    console.info(`  ${index + 1}. first frame's post ${ms(load.firstPost)}, first tap ${ms(load.probeTap)}, its page (the frame's or the app's) ${ms(load.probeAnswered)}, the app's own page of the post ${ms(load.probeContent)}; ${load.probeTaps} taps | frame floor's post ${ms(frameFloor.firstPost)}`);
+  });
+  const working = of((r) => r.framePostAgain.probeContent);
+  const frameFloor = of((r) => r.frameFloor.firstPost);
+  const verdict = figure("opening -> the app's own working post page (first frame's post tapped again and again)", ms(working), `<= ${t.workingPostPageMs} ms`, working <= t.workingPostPageMs);
+  figure('  frame floor (its first post)', `${ms(frameFloor)}; ${times(working / frameFloor)}`, '', undefined);
+  if (rounds[0]?.timelineFloor) figure('  timeline floor (its first post)', `${ms(of((r) => r.timelineFloor.firstPost))}; ${times(working / of((r) => r.timelineFloor.firstPost))}`, '', undefined);
+  figure('  taps made, until it showed', String(of((r) => r.framePostAgain.probeTaps)), '', undefined);
+  figure('  from the first tap', ms(of((r) => r.framePostAgain.probeContent - r.framePostAgain.probeTap)), '', undefined);
+  return verdict;
+}
 
 /** The first frame's figures alone (BENCH_FRAME_ONLY=1): each load's marks beside its floor's, then the medians. */
 function reportFrame(rounds, figure) {
@@ -629,6 +683,7 @@ function reportFrame(rounds, figure) {
   const postTap = of((r) => r.app.probeToAnswer);
   verdicts.push(figure("then a tap on the app's first post -> its page shows, sliding in", ms(postTap), `<= ${t.tapEffectMs} ms`, postTap <= t.tapEffectMs));
   info('  the page shows the post, uncovered', ms(of((r) => r.app.probeToContent)));
+  verdicts.push(reportWorkingPostPage(rounds, figure, of));
   return verdicts;
 }
 
@@ -682,6 +737,7 @@ export function reportOpenings({ rounds, prepared }, figure) {
     info('JavaScript before the first frame\'s post (gzip)', `${of((r) => r.app.jsFrame.kb).toFixed(1)} KB`);
     check("a tap on the first frame's post (300 ms after it shows) -> its page shows", of((r) => r.framePostTap.probeToAnswer), ms, t.tapEffectMs, `<= ${t.tapEffectMs} ms`);
     info('  the app\'s page of it shows the post, uncovered', ms(of((r) => r.framePostTap.probeToContent)));
+    verdicts.push(reportWorkingPostPage(rounds, figure, of));
     const appPost = of((r) => r.app.appPost);
     const timelineFloor = of((r) => r.timelineFloor.firstPost);
     check('opening -> the app\'s own first post seen', appPost, ms, t.appPostMs, `<= ${t.appPostMs} ms`);

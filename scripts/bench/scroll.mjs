@@ -22,6 +22,11 @@ export const scrollTargets = {
   // Frames are whole 60 Hz intervals (16.7 ms) with a little jitter, as for the frame p95.
   mountFrameMs: 17.5,
   parseMs: 50,
+  // The parse's target holds where the floor's parse (the same text read into plain objects) is within this.
+  floorParseMs: 25,
+  // Beside the floor list scrolled the same way: the p95 frame and the share of frames over 33 ms.
+  floorP95Ratio: 1.2,
+  floorSlowShareRatio: 1.5,
   heapMb: 30,
 };
 
@@ -175,12 +180,38 @@ async function traceFor(session, ms) {
   return readTrace(events);
 }
 
+/**
+ * The floor of the parse: the same text read by `JSON.parse` and each post turned into a plain object of the
+ * fields a card shows (its ids, text, time, counts, author and first picture), with no model, cache or
+ * update stream. Serialised into the parse page beside the app's parser.
+ */
+function floorParse(text) {
+  const start = performance.now();
+  const json = JSON.parse(text);
+  const posts = (Array.isArray(json) ? json : []).map((item) => {
+    const creator = item?.creator ?? {};
+    const media = Array.isArray(item?.media) ? item.media[0]?.content_object : undefined;
+    return {
+      id: item?.id,
+      uuid: item?.uuid,
+      text: item?.text,
+      created: item?.created ? new Date(item.created) : undefined,
+      comments: item?.comments_count ?? 0,
+      reactions: item?.reactions_emoji_counts ?? [],
+      creator: { id: creator.id, username: creator.username, name: creator.profile?.name, avatar: creator.profile?.avatar },
+      picture: media ? { url: media.image ?? media.thumbnail, width: media.width, height: media.height } : undefined,
+    };
+  });
+  return { ms: performance.now() - start, count: posts.length };
+}
+
 /** The app's parser of a timeline page, bundled for the page: JSON text in, the time to posts out. */
 async function parserBundle(root) {
   const result = await build({
     stdin: {
       contents: `import { PostsList, clearPostCache } from './src/models/social/Post';
-window.__benchParse = (text) => { clearPostCache(); const start = performance.now(); const json = JSON.parse(text); const parsed = performance.now(); const list = PostsList.fromJson(json); return { ms: performance.now() - start, jsonMs: parsed - start, count: list.posts.length }; };`,
+window.__benchParse = (text) => { clearPostCache(); const start = performance.now(); const json = JSON.parse(text); const parsed = performance.now(); const list = PostsList.fromJson(json); return { ms: performance.now() - start, jsonMs: parsed - start, count: list.posts.length }; };
+window.__benchFloorParse = ${floorParse.toString()};`,
       resolveDir: root,
       loader: 'ts',
     },
@@ -209,7 +240,44 @@ export async function measureWheelScroll(browser, { state, appUrl, viewport, cpu
   const parses = [];
   for (let index = 0; index < PARSE_PAGES; index++) parses.push(await measureParse(browser, { viewport, cpu, root, text }));
   const parse = { ...[...parses].sort((a, b) => a.ms - b.ms)[PARSE_PAGES >> 1], pages: parses.map((each) => each.ms) };
-  return { ...scrolled, parse, pagePosts: parse.count, seconds: (Date.now() - started) / 1000 };
+  return { ...scrolled, parse, pagePosts: parse.count, seconds: (Date.now() - started) / 1000, text };
+}
+
+/**
+ * The floor list (floorList.mjs, served at `url`) scrolled by wheel as the app's timeline is, from the top
+ * until `posts` posts went by (or its end, or the time limit): its frame times and the most rows mounted.
+ */
+export async function measureFloorWheelScroll(browser, { url, viewport, cpu, posts }) {
+  const context = await browser.newContext({ viewport, locale: 'vi-VN' });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.locator('article.tl-post').first().waitFor({ timeout: 60_000 });
+    await delay(1500);
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const post = await page.locator('article.tl-post').first().boundingBox();
+    await page.mouse.move(viewport.width / 2, post ? Math.min(viewport.height - 100, post.y + 40) : viewport.height / 2);
+    await page.evaluate(startRecorder);
+    const started = Date.now();
+    const end = page.locator('.end');
+    for (let step = 0; Date.now() - started < SCROLL_LIMIT_MS; step++) {
+      await page.mouse.wheel(0, WHEEL_PX);
+      await delay(WHEEL_GAP_MS);
+      if (step % 30 === 0) {
+        const seen = await page.evaluate(() => window.__benchScroll.seenIds.size);
+        if (seen >= posts || (await end.evaluate((el) => el.getBoundingClientRect().top < window.innerHeight).catch(() => false))) break;
+      }
+    }
+    const rec = await page.evaluate(() => {
+      const r = window.__benchScroll;
+      r.stopped = true;
+      return { times: r.times.slice(1), mountedMax: r.mountedMax, seenPosts: r.seenIds.size };
+    });
+    return { ...rec, seconds: (Date.now() - started) / 1000 };
+  } finally {
+    await context.close();
+  }
 }
 
 /** The wheel scroll itself: its figures and the page of posts its pages make. */
@@ -310,9 +378,15 @@ export async function measureParse(browser, { viewport, cpu, root, text }) {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const runs = [];
-    for (let run = 0; run < 5; run++) runs.push(await page.evaluate((body) => window.__benchParse(body), text));
+    const floorRuns = [];
+    // The app's parser and the floor's in turns, so that both read at the same moment's load.
+    for (let run = 0; run < 5; run++) {
+      runs.push(await page.evaluate((body) => window.__benchParse(body), text));
+      floorRuns.push(await page.evaluate((body) => window.__benchFloorParse(body), text));
+    }
     const sorted = runs.map((run) => run.ms).sort((a, b) => a - b);
-    return { ms: sorted[2], count: runs[0].count, runs: runs.map((run) => run.ms), jsonRuns: runs.map((run) => run.jsonMs) };
+    const floorSorted = floorRuns.map((run) => run.ms).sort((a, b) => a - b);
+    return { ms: sorted[2], count: runs[0].count, runs: runs.map((run) => run.ms), jsonRuns: runs.map((run) => run.jsonMs), floorMs: floorSorted[2], floorRuns: floorRuns.map((run) => run.ms) };
   } finally {
     await context.close();
   }

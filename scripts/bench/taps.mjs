@@ -21,7 +21,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { installCoverReading } from './pageCovers.mjs';
 import { watchTaps } from './watchTaps.mjs';
 
-export const tapTargets = { tapToContentMs: 300, floorRatio: 3 };
+export const tapTargets = { answerMs: 100, tapToContentMs: 300, matchedFloorRatio: 2 };
 
 const TAP_IDLE_MS = Number(process.env.BENCH_TAP_IDLE_MS ?? 3000);
 const CONTENT_TIMEOUT_MS = 15_000;
@@ -35,7 +35,12 @@ const pushedPage = '[data-stack-page][data-stack-active="true"]';
  * sees there before tapping, `before` the taps that lead to the measured one
  * (not measured), `tap` the element tapped, `content` what counts as the
  * page shown, `early` the requests the app asks for ahead of the tap (the
- * floor sends them after its tap).
+ * floor sends them after its tap), `answer` the tap's first visible answer
+ * (a page pushed, sliding in; the sheet; the tab shown) and `transition` how
+ * that answer comes in: 'page' (the pushed page's own transition, read from
+ * the app's load and played by its floor), 'sheet' (the comments' sheet,
+ * whose loading cover fades over its first rows) or 'none' (a tab, shown at
+ * once).
  */
 export function tapPaths(names, commentedPostId) {
   const tab = (page, name) => page.locator('nav.tl-home-tab-bar').getByRole('button', { name }).first();
@@ -51,6 +56,8 @@ export function tapPaths(names, commentedPostId) {
           .getByRole('button', { name: names.comment })
           .first(),
       content: '.tl-comments-sheet [data-comment-id]',
+      answer: '.tl-comments-sheet',
+      transition: 'sheet',
     },
     {
       name: "the gateway tab's tiles",
@@ -58,6 +65,8 @@ export function tapPaths(names, commentedPostId) {
       ready: 'article.tl-post',
       tap: (page) => tab(page, names.gatewayTab),
       content: '[data-tab-root="gateway"] .tl-service-card',
+      answer: '[data-tab-root="gateway"]',
+      transition: 'none',
     },
     {
       name: 'the school list',
@@ -65,6 +74,8 @@ export function tapPaths(names, commentedPostId) {
       ready: '.tl-service-card',
       tap: (page) => page.getByRole('button', { name: names.education }).first(),
       content: '.tl-school-card',
+      answer: pushedPage,
+      transition: 'page',
       early: [/\/api\/auth\/user\/?$/, /relative|schools/i],
     },
     {
@@ -74,6 +85,8 @@ export function tapPaths(names, commentedPostId) {
       before: [(page) => page.getByRole('button', { name: names.education }).first(), '.tl-school-card'],
       tap: (page) => page.locator('.tl-school-card').filter({ hasText: names.directSchool }).getByRole('button').first(),
       content: '.tl-dashboard__tile',
+      answer: pushedPage,
+      transition: 'page',
       // The card's tap waits on the user's profiles at that school (Kim Đồng is school 1 in the demo data),
       // which the list may ask for ahead; the floor asks for them after its tap either way.
       early: [/\/api\/v1\/user-profile\?school_id=1(&|$)/],
@@ -84,6 +97,8 @@ export function tapPaths(names, commentedPostId) {
       ready: 'article.tl-post',
       tap: (page) => tab(page, names.notificationsTab),
       content: '.tl-notifications-page [data-notification-id]',
+      answer: '[data-tab-root="notifications"]',
+      transition: 'none',
       early: [/\/api\/notifications\/?(\?|$)/],
     },
     {
@@ -98,6 +113,8 @@ export function tapPaths(names, commentedPostId) {
       ],
       tap: (page) => page.locator('.tl-dashboard__tile').filter({ hasText: names.studentInfo }).last(),
       content: `${pushedPage} h1`,
+      answer: pushedPage,
+      transition: 'page',
     },
     {
       name: 'a pushed page: hospital',
@@ -105,6 +122,8 @@ export function tapPaths(names, commentedPostId) {
       ready: '.tl-service-card',
       tap: (page) => page.locator('[data-tab-root="gateway"] .tl-service-card').nth(1),
       content: `${pushedPage} h1`,
+      answer: pushedPage,
+      transition: 'page',
     },
     {
       name: 'a pushed page: wallet (membership)',
@@ -112,6 +131,8 @@ export function tapPaths(names, commentedPostId) {
       ready: '.tl-service-card',
       tap: (page) => page.getByRole('button', { name: names.memberRank }).first(),
       content: `${pushedPage} h1`,
+      answer: pushedPage,
+      transition: 'page',
     },
     {
       name: 'a pushed page: wallet (transaction history)',
@@ -119,6 +140,8 @@ export function tapPaths(names, commentedPostId) {
       ready: '.tl-wallet-tile',
       tap: (page) => page.locator('.tl-wallet-tile').filter({ hasText: names.transactionHistory }).first(),
       content: `${pushedPage} h1`,
+      answer: pushedPage,
+      transition: 'page',
     },
     {
       name: 'a pushed page: profile (groups)',
@@ -126,6 +149,8 @@ export function tapPaths(names, commentedPostId) {
       ready: '.tl-profile-count--tappable',
       tap: (page) => page.locator('.tl-profile-count--tappable').filter({ hasText: names.groups }).first(),
       content: `${pushedPage} .tl-groups__title`,
+      answer: pushedPage,
+      transition: 'page',
     },
     {
       name: 'a pushed page: chat',
@@ -133,6 +158,8 @@ export function tapPaths(names, commentedPostId) {
       ready: 'article.tl-post',
       tap: (page) => page.getByRole('button', { name: names.chat }).first(),
       content: `${pushedPage} h1`,
+      answer: pushedPage,
+      transition: 'page',
     },
   ];
 }
@@ -214,7 +241,7 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
       else if (!(await tapAt(page, step(page)))) throw new Error('a step before the tap found nothing to tap');
     }
     await delay(typeof path.before?.at(-1) === 'string' ? TAP_IDLE_MS / 3 : 0);
-    await page.evaluate((selector) => window.__benchArm(selector), path.content);
+    await page.evaluate(([selector, answer]) => window.__benchArm(selector, answer), [path.content, path.answer]);
     phase = 'after';
     if (profileDir) {
       await cdp.send('Profiler.enable');
@@ -240,7 +267,7 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
       writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
       writeFileSync(join(profileDir, `${name}.json`), JSON.stringify({ ...marks, timeOrigin: await page.evaluate(() => performance.timeOrigin) }));
     }
-    return { ms: marks.content - marks.tap, mainThreadMs: marks.mainThreadContent - marks.tap, requests };
+    return { ms: marks.content - marks.tap, mainThreadMs: marks.mainThreadContent - marks.tap, answerMs: marks.answer - marks.tap, transition: marks.transition, requests };
   } catch (error) {
     // BENCH_TAP_SHOTS=<folder> keeps a screenshot of each failed load, to see what the person saw.
     if (process.env.BENCH_TAP_SHOTS) {
@@ -265,34 +292,76 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
   }
 }
 
-/** The floor page: a button over the screen; its tap sends the requests and draws their answers as plain rows. */
-function floorHtml(requests) {
+/**
+ * The floor page: a button over the screen; its tap sends the requests and draws their answers as plain rows.
+ * With a `transition` it is matched to the app's: `{ page: { keyframes, duration, easing } }` puts a page up at
+ * the tap (its bar, class `floor-answer`) that comes in as the app's pushed page did, the rows drawn in it when
+ * the answers are in; `{ sheet: true }` puts a sheet up at the tap (as tall as the screen divided by 1.15) with
+ * a loading cover over its rows, which fades out over 300 ms from the frame that draws the first rows, as the
+ * comments' cover does; `{ none: true }` puts the empty page up at the tap, the rows when the answers are in.
+ * Without one, the rows come with the answers, nothing before.
+ */
+function floorHtml(requests, transition) {
   const data = JSON.stringify(requests).replace(/</g, '\\u003c');
+  const matched = JSON.stringify(transition ?? null).replace(/</g, '\\u003c');
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Floor</title><style>
 html,body{margin:0;height:100%;font:15px/1.4 system-ui,sans-serif}button{position:fixed;inset:0;width:100%;border:0;background:#fff;font:inherit}
 #out{position:fixed;inset:0;background:#fff;overflow:auto}.row{padding:12px 16px;border-bottom:1px solid #e5e5ea}
-</style></head><body><button id="go" type="button">Chạm</button><script type="application/json" id="requests">${data}</script><script>
+.bar{margin:0;height:56px;line-height:56px;padding:0 16px;font-size:18px;border-bottom:1px solid #e5e5ea}
+#out.sheet{top:auto;bottom:0;height:calc(100vh / 1.15);border-radius:16px 16px 0 0;box-shadow:0 -2px 12px rgba(0,0,0,.2)}
+.list{position:relative;min-height:50%}.cover{position:absolute;inset:0;background:#fff;pointer-events:none}
+</style></head><body><button id="go" type="button">Chạm</button><script type="application/json" id="requests">${data}</script><script type="application/json" id="transition">${matched}</script><script>
 const requests = JSON.parse(document.getElementById('requests').textContent);
+const transition = JSON.parse(document.getElementById('transition').textContent);
 const rowsOf = (value) => { if (Array.isArray(value)) return value; if (value && typeof value === 'object') for (const key of Object.keys(value)) if (Array.isArray(value[key])) return value[key]; return value == null ? [] : [value]; };
+const drawRows = (into, rows) => {
+  for (const item of rows.slice(0, 20)) { const row = document.createElement('div'); row.className = 'row floor-content'; row.textContent = JSON.stringify(item).slice(0, 160); into.append(row); }
+  if (rows.length === 0) { const row = document.createElement('div'); row.className = 'row floor-content'; row.textContent = '—'; into.append(row); }
+};
 document.getElementById('go').addEventListener('click', async () => {
+  const out = document.createElement('div');
+  out.id = 'out';
+  let list = out;
+  let cover = null;
+  if (transition) {
+    if (transition.sheet) out.className = 'sheet';
+    const bar = document.createElement('h1');
+    bar.className = 'bar floor-answer';
+    bar.textContent = 'Trang';
+    out.append(bar);
+    list = document.createElement('div');
+    list.className = 'list';
+    out.append(list);
+    if (transition.sheet) {
+      cover = document.createElement('div');
+      cover.className = 'cover';
+      cover.setAttribute('aria-hidden', 'true');
+      list.after(cover);
+      out.style.position = 'fixed';
+    }
+    document.body.append(out);
+    if (transition.page) out.animate(transition.page.keyframes, { duration: transition.page.duration, easing: transition.page.easing });
+  }
   const answers = await Promise.all(requests.map(({ url, headers }) => fetch(url, { headers }).then((r) => r.text()).catch(() => '')));
   const rows = [];
   for (const text of answers) { let value = null; try { value = JSON.parse(text); } catch {} for (const item of rowsOf(value)) rows.push(item); }
-  const out = document.createElement('div');
-  out.id = 'out';
-  for (const item of rows.slice(0, 20)) { const row = document.createElement('div'); row.className = 'row floor-content'; row.textContent = JSON.stringify(item).slice(0, 160); out.append(row); }
-  if (rows.length === 0) { const row = document.createElement('div'); row.className = 'row floor-content'; row.textContent = '—'; out.append(row); }
-  document.body.append(out);
+  drawRows(list, rows);
+  if (cover) {
+    const box = list.getBoundingClientRect();
+    cover.style.cssText = 'top:' + (box.top - out.getBoundingClientRect().top) + 'px;bottom:0;left:0;right:0';
+    cover.animate([{ opacity: 1 }, { opacity: 0 }], { duration: 300, easing: 'linear', fill: 'forwards' });
+  }
+  if (!transition) document.body.append(out);
 });
 </script></body></html>`;
 }
 
-/** One load of the floor page with `requests`. */
-async function loadFloor(browser, { appUrl, viewport, cpu }, requests) {
+/** One load of the floor page with `requests` (and `transition`, for a floor matched to the app's; see `floorHtml`): the tap to its rows, and to its first answer. */
+async function loadFloor(browser, { appUrl, viewport, cpu }, requests, transition) {
   const context = await browser.newContext({ viewport, locale: 'vi-VN' });
   const url = new URL(FLOOR_PATH, appUrl).href;
-  await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: floorHtml(requests) }));
+  await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: floorHtml(requests, transition) }));
   const page = await context.newPage();
   await page.addInitScript(installCoverReading);
   await page.addInitScript(watchTaps);
@@ -300,11 +369,11 @@ async function loadFloor(browser, { appUrl, viewport, cpu }, requests) {
   try {
     await page.goto(url);
     await delay(500);
-    await page.evaluate(() => window.__benchArm('.floor-content'));
+    await page.evaluate((answer) => window.__benchArm('.floor-content', answer), transition ? '.floor-answer' : undefined);
     await tapAt(page, page.locator('#go'));
     await page.waitForFunction(() => window.__benchTaps.content !== undefined, null, { timeout: CONTENT_TIMEOUT_MS });
     const marks = await page.evaluate(() => window.__benchTaps);
-    return marks.content - marks.tap;
+    return { ms: marks.content - marks.tap, answerMs: marks.answer - marks.tap };
   } finally {
     await context.close();
   }
@@ -329,38 +398,66 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The floor's transition for `path`, matched to the app's: the pushed page's as the app's `run` played it. */
+function matchedTransition(path, run) {
+  if (path.transition === 'sheet') return { sheet: true };
+  if (path.transition === 'page' && run.transition) return { page: run.transition };
+  // A page the app pushed without a transition read (reduced motion) is matched by a page shown at once.
+  return { none: true };
+}
+
 /**
- * Measures every path `loads` times, interleaved with its floor, and answers
- * one row per path (median of the app, median of the floor, their ratio) with
- * whether both targets are met, and the loads for the log.
+ * Measures every path `loads` times, each load beside two floors: the plain one (the rows when the answers
+ * are in) and the one matched to the app's transition (`matchedTransition`). Answers one row per path:
+ * the medians of the app's first answer and content, of each floor's, the ratios, whether the targets are
+ * met (the first answer within `answerMs`, the content within `tapToContentMs` and `matchedFloorRatio` times
+ * the matched floor's), and the loads for the log.
  */
 export async function measureTaps(browser, setup, paths, loads) {
   const results = [];
   for (const path of paths) {
     const app = [];
     const floor = [];
+    const matched = [];
     for (let load = 0; load < loads; load++) {
       const run = await loadPath(browser, setup, path);
       app.push(run);
-      floor.push(Number.isFinite(run.ms) ? await loadFloor(browser, setup, floorRequests(path, run)).catch(() => NaN) : NaN);
+      const failedFloor = { ms: NaN, answerMs: NaN };
+      floor.push(Number.isFinite(run.ms) ? await loadFloor(browser, setup, floorRequests(path, run)).catch(() => failedFloor) : failedFloor);
+      matched.push(Number.isFinite(run.ms) ? await loadFloor(browser, setup, floorRequests(path, run), matchedTransition(path, run)).catch(() => failedFloor) : failedFloor);
     }
     const shown = (run) => (!Number.isFinite(run.ms) ? run.error : run.mainThreadMs > run.ms ? `${Math.round(run.ms)} (main thread ${Math.round(run.mainThreadMs)})` : Math.round(run.ms));
-    console.error(`bench: ${path.name}: ${app.map(shown).join(', ')} / floor ${floor.map((value) => Math.round(value)).join(', ')}`);
+    console.error(
+      `bench: ${path.name}: ${app.map(shown).join(', ')} / floor ${floor.map((value) => Math.round(value.ms)).join(', ')} / matched floor ${matched.map((value) => Math.round(value.ms)).join(', ')}; ` +
+        `first answer ${app.map((run) => Math.round(run.answerMs)).join(', ')} / matched floor ${matched.map((value) => Math.round(value.answerMs)).join(', ')}`,
+    );
     // BENCH_TAP_REQUESTS=1 lists the requests of each load: those the app made after the tap, and before it.
     if (process.env.BENCH_TAP_REQUESTS) {
       for (const run of app) console.error(`  requests: ${run.requests.map(({ phase, url }) => `${phase === 'after' ? 'tap' : phase} ${new URL(url).pathname}${new URL(url).search}`).join(' | ')}`);
     }
     const appMs = median(app.map((run) => run.ms));
-    const floorMs = median(floor);
+    const answerMs = median(app.map((run) => run.answerMs));
+    const floorMs = median(floor.map((value) => value.ms));
+    const matchedMs = median(matched.map((value) => value.ms));
+    const matchedAnswerMs = median(matched.map((value) => value.answerMs));
     const ratio = appMs / floorMs;
+    const matchedRatio = appMs / matchedMs;
     const failed = app.find((run) => run.error);
+    const transition = app.find((run) => run.transition)?.transition;
     results.push({
       name: path.name,
       appMs,
+      answerMs,
       floorMs,
+      matchedMs,
+      matchedAnswerMs,
       ratio,
-      loads: app.map((run, index) => ({ ms: run.ms, floor: floor[index], requests: floorRequests(path, run).length, error: run.error })),
-      pass: appMs <= tapTargets.tapToContentMs && ratio <= tapTargets.floorRatio,
+      matchedRatio,
+      transitionText: path.transition === 'page' ? (transition ? `slide of ${Math.round(transition.duration)} ms` : 'no transition read') : path.transition === 'sheet' ? 'cover fading 300 ms' : 'shown at once',
+      loads: app.map((run, index) => ({ ms: run.ms, answerMs: run.answerMs, floor: floor[index].ms, matched: matched[index].ms, requests: floorRequests(path, run).length, error: run.error })),
+      answerPass: answerMs <= tapTargets.answerMs,
+      contentPass: appMs <= tapTargets.tapToContentMs && matchedRatio <= tapTargets.matchedFloorRatio,
+      pass: answerMs <= tapTargets.answerMs && appMs <= tapTargets.tapToContentMs && matchedRatio <= tapTargets.matchedFloorRatio,
       error: failed?.error,
     });
   }

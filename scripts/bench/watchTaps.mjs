@@ -9,7 +9,9 @@
 export function watchTaps() {
   // Installed just before this watcher (pageCovers.mjs).
   const { composedParent, tapThroughCovers, seenOpacity } = window.__benchCovers;
-  const seen = (el) => {
+  // `throughCovers`: a fading loading cover over `el` does not hide it (a sheet shows from its first frame,
+  // whatever its cover lets through).
+  const seen = (el, throughCovers = false) => {
     if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = el.getBoundingClientRect();
     const left = Math.max(box.left, 0);
@@ -27,7 +29,7 @@ export function watchTaps() {
     }
     let under = false;
     for (let node = hit; node; node = composedParent(node)) if (node === el) under = true;
-    return under && !tapThroughCovers(el, x, y).some((cover) => seenOpacity(cover) >= 0.5);
+    return under && (throughCovers || !tapThroughCovers(el, x, y).some((cover) => seenOpacity(cover) >= 0.5));
   };
   /** Whether a tap-through cover, even a fading one, lies over `el`'s centre in view. */
   const underACover = (el) => {
@@ -116,19 +118,32 @@ export function watchTaps() {
     const start = performance.now();
     while (performance.now() - start < 1);
   };
-  window.__benchSeen = (selector) => [...document.querySelectorAll(selector)].some(seen);
+  window.__benchSeen = (selector) => [...document.querySelectorAll(selector)].some((el) => seen(el));
   window.__benchSeenElement = seen;
+  /** The keyframes and timing of `animation`, as a floor page can play them again. */
+  const transitionOf = (animation) => {
+    const timing = animation.effect.getTiming();
+    const keyframes = animation.effect.getKeyframes().map(({ offset, easing, transform, opacity }) => ({ offset, easing, ...(transform ? { transform } : {}), ...(opacity !== undefined && opacity !== '' ? { opacity } : {}) }));
+    return { keyframes, duration: Number(timing.duration) || 0, easing: timing.easing ?? 'linear' };
+  };
   /**
    * Arms the watch: elements of `selector` seen now are not the new content. Those there but unseen (a tab
-   * drawn ahead, out of the layout) are: the tap is what shows them.
+   * drawn ahead, out of the layout) are: the tap is what shows them. With `answerSelector`, the tap's first
+   * visible answer is watched too (`answer`): a fresh element of it seen (a page's first frame sliding in, a
+   * sheet's first frame), as the content is. `bench.transition` keeps the transition the tap's page came
+   * in with (an animation of a stack page begun after the tap), for a floor to play the same.
    */
-  window.__benchArm = (selector) => {
-    const before = new Set([...document.querySelectorAll(selector)].filter(seen));
+  window.__benchArm = (selector, answerSelector) => {
+    const before = new Set([...document.querySelectorAll(selector)].filter((el) => seen(el)));
+    const answersBefore = answerSelector ? new Set([...document.querySelectorAll(answerSelector)].filter((el) => seen(el))) : new Set();
     bench.tap = undefined;
     bench.content = undefined;
     bench.mainThreadContent = undefined;
+    bench.answer = undefined;
+    bench.transition = undefined;
     animationsSinceTap.clear();
     firstFound = new Map();
+    const answerFound = new Map();
     const onDown = (event) => {
       if (bench.tap === undefined && event.target instanceof Element) {
         bench.tap = event.timeStamp;
@@ -140,7 +155,18 @@ export function watchTaps() {
     const check = () => {
       if (bench.tap !== undefined) {
         const now = performance.now();
-        for (const animation of document.getAnimations()) animationsSinceTap.add(animation);
+        for (const animation of document.getAnimations()) {
+          animationsSinceTap.add(animation);
+          if (bench.transition === undefined && animation.effect?.target instanceof Element && animation.effect.target.matches('[data-stack-page]') && !answersBefore.has(animation.effect.target)) {
+            bench.transition = transitionOf(animation);
+          }
+        }
+        if (answerSelector && bench.answer === undefined) {
+          const answers = [...document.querySelectorAll(answerSelector)].filter((el) => !answersBefore.has(el));
+          for (const el of answers) if (!answerFound.has(el)) answerFound.set(el, now);
+          const answer = answers.find((el) => seen(el, true));
+          if (answer) bench.answer = drawnInViewAt(answer, now, Math.max(bench.tap, answerFound.get(answer)));
+        }
         const fresh = [...document.querySelectorAll(selector)].filter((el) => !before.has(el));
         // No frame before this one drew an element this frame is the first to find.
         for (const el of fresh) if (!firstFound.has(el)) firstFound.set(el, now);
@@ -149,6 +175,8 @@ export function watchTaps() {
             bench.mainThreadContent = now;
             // Under a cover still fading, earlier frames showed it less: the main thread's moment stands.
             bench.content = underACover(el) ? now : drawnInViewAt(el, now, Math.max(bench.tap, firstFound.get(el)));
+            // Content seen is an answer seen, at the latest.
+            if (answerSelector && bench.answer === undefined) bench.answer = bench.content;
             performance.mark('bench-content');
             benchProfileMark();
             document.removeEventListener('pointerdown', onDown, true);

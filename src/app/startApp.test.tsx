@@ -10,7 +10,14 @@ const started = vi.hoisted(() => ({
   forceFrameRate: vi.fn(),
   preloadHomePages: vi.fn(),
   servicesMade: vi.fn(),
+  postPageCode: vi.fn(() => Promise.resolve()),
+  postPagePreload: vi.fn(() => Promise.resolve()),
 }));
+
+vi.mock('./pageRoutes', async () => {
+  const { postPagePath } = await import('../services/navigation/destinations/pagePaths');
+  return { firstScreenPages: { [postPagePath]: { fetchCode: started.postPageCode, preload: started.postPagePreload } } };
+});
 
 vi.mock('./startServices', () => ({
   startServices: async () => (started.servicesMade(), {
@@ -165,5 +172,68 @@ describe("the scheduler the app sets is React's own", () => {
     const fromApp = createRequire(import.meta.url);
     const fromReactDom = createRequire(fromApp.resolve('react-dom/client'));
     expect(dirname(fromReactDom.resolve('scheduler'))).toBe(dirname(fromApp.resolve('scheduler')));
+  });
+});
+
+describe('a post tapped on the first frame before the app is up', () => {
+  afterEach(() => setCurrentBootHandoff(undefined));
+
+  /** Starts the app at the timeline under `handoff`; answers once it is drawn, with when the texts were in. */
+  async function startUnder(handoff: InstanceType<typeof BootHandoff>) {
+    window.history.replaceState(null, '', '/tabs/timeline');
+    setCurrentBootHandoff(handoff);
+    started.postPageCode.mockClear();
+    started.postPagePreload.mockClear();
+    started.setLocalizationService.mockClear();
+    started.homePagesIn = deferred<void>();
+    started.homePagesIn.resolve();
+    const root = { render: vi.fn(), unmount: vi.fn() } as unknown as Root;
+    const running = startApp(root);
+    return { running, root };
+  }
+
+  it("fetches that post's page's code as the start begins, and what it draws with once the texts are in", async () => {
+    const handoff = new BootHandoff('timeline');
+    handoff.openPost({ id: 7 });
+    const { running, root } = await startUnder(handoff);
+    // In the chunk's own task, before any service is made.
+    expect(started.postPageCode).toHaveBeenCalledTimes(1);
+    expect(started.postPagePreload).not.toHaveBeenCalled();
+    await running;
+    // The whole page (its texts too) once the start's texts are there, and before the app is drawn.
+    expect(started.postPagePreload).toHaveBeenCalledTimes(1);
+    expect(started.postPagePreload.mock.invocationCallOrder[0]).toBeGreaterThan(started.setLocalizationService.mock.invocationCallOrder[0]!);
+    expect(started.postPagePreload.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(root.render).mock.invocationCallOrder[0]!);
+  });
+
+  it("has the app open that post's page only once the page can be drawn whole", async () => {
+    const handoff = new BootHandoff('timeline');
+    handoff.openPost({ id: 7 });
+    const page = deferred<void>();
+    const { running } = await startUnder(handoff);
+    started.postPagePreload.mockImplementation(() => page.promise);
+    await running;
+    const openPost = vi.fn();
+    handoff.attach({ switchTab: vi.fn(), openPost, closePost: vi.fn() });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openPost).not.toHaveBeenCalled();
+    page.resolve();
+    await vi.waitFor(() => expect(openPost).toHaveBeenCalledTimes(1));
+    started.postPagePreload.mockImplementation(() => Promise.resolve());
+  });
+
+  it('fetches it from the tap on when the post is tapped while the app starts, and not at all without a tap', async () => {
+    const handoff = new BootHandoff('timeline');
+    const { running } = await startUnder(handoff);
+    expect(started.postPageCode).not.toHaveBeenCalled();
+    handoff.openPost({ id: 7 });
+    expect(started.postPageCode).toHaveBeenCalledTimes(1);
+    await running;
+    expect(started.postPagePreload).toHaveBeenCalledTimes(1);
+
+    const untapped = await startUnder(new BootHandoff('timeline'));
+    await untapped.running;
+    expect(started.postPageCode).not.toHaveBeenCalled();
+    expect(started.postPagePreload).not.toHaveBeenCalled();
   });
 });

@@ -57,6 +57,7 @@ export function onlyFromItsPush(Page: PreloadableComponent): PreloadableComponen
   }
   return Object.defineProperties(Guarded, {
     preload: { value: () => Page.preload() },
+    fetchCode: { value: () => Page.fetchCode() },
     isLoaded: { get: () => Page.isLoaded },
   }) as unknown as PreloadableComponent;
 }

@@ -154,6 +154,23 @@ describe('preloadableLazy and the Vietnamese start catalog', () => {
     expect(screen.queryByText('Invite members')).toBeNull();
   });
 
+  it("fetches a page's code alone ahead, without drawing it: the page still waits for the rest of the catalog, and its code is fetched once", async () => {
+    const { messages, preloadableLazy: lazyPage, AreaPage } = await startedInVietnamese();
+    const load = vi.fn(async () => ({ default: AreaPage }));
+    const Lazy = lazyPage(load);
+    await Lazy.fetchCode();
+    // The code is in, but the page is not: drawn now it would show the start catalog's texts alone.
+    expect(Lazy.isLoaded).toBe(false);
+    expect(messages.registeredCatalog('vi_VN')?.[areaKey]).toBeUndefined();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Lazy />
+      </Suspense>,
+    );
+    expect((await screen.findByRole('heading')).textContent).toBe(vietnamese[areaKey]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a page the start path draws over without waiting for the rest', async () => {
     const { messages, preloadableLazy: lazyPage, AreaPage } = await startedInVietnamese();
     const Lazy = lazyPage(async () => ({ default: AreaPage }), { drawnAtStart: true });

@@ -7,6 +7,11 @@ import { loadValidationCode } from '../services/loadValidationCode';
 export interface PreloadableComponent<P extends object = object> extends FunctionComponent<P> {
   /** Fetches the code once (later calls share the fetch); a failed fetch may be tried again. */
   preload(): Promise<unknown>;
+  /**
+   * Fetches and runs the code alone, without what the page waits for before it draws (the whole catalog, the
+   * form rules): for a page a person has asked for before the app can draw it. `preload` shares this fetch.
+   */
+  fetchCode(): Promise<unknown>;
   /** Whether the code is in, so the component draws without suspending. */
   readonly isLoaded: boolean;
 }
@@ -36,8 +41,14 @@ export function preloadableLazy<T extends ComponentType<any>>(
   type P = ComponentProps<T>;
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
+  let code: Promise<{ default: T }> | undefined;
+  const fetchCode = (): Promise<{ default: T }> =>
+    (code ??= load().catch((error: unknown) => {
+      code = undefined;
+      throw error;
+    }));
   const preload = (): Promise<T> =>
-    (pending ??= (drawnAtStart ? load() : withWholeCatalog(() => Promise.all([load(), loadValidationCode()]).then(([module]) => module))).then(
+    (pending ??= (drawnAtStart ? fetchCode() : withWholeCatalog(() => Promise.all([fetchCode(), loadValidationCode()]).then(([module]) => module))).then(
       (module) => (loaded = module.default),
       (error: unknown) => {
         pending = undefined;
@@ -56,6 +67,7 @@ export function preloadableLazy<T extends ComponentType<any>>(
     return createElement(Component, props);
   }) as PreloadableComponent<P>;
   Preloadable.preload = preload;
+  Preloadable.fetchCode = fetchCode;
   Object.defineProperty(Preloadable, 'isLoaded', { get: () => loaded !== undefined });
   return Preloadable;
 }

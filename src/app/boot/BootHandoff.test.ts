@@ -67,19 +67,103 @@ describe('the hand-off from the first frame to the app', () => {
       return { handoff, dismissed };
     }
 
-    it("with a post's page open, it stays until the app's page of it is drawn and in place, however soon the tab is", () => {
+    /** A page's way into place that the test settles. */
+    function slide() {
+      let done = () => undefined as void;
+      const inPlace = new Promise<void>((resolve) => (done = resolve));
+      const putInPlace = vi.fn(() => inPlace);
+      return { putInPlace, done };
+    }
+
+    it("with a post's page open, it stays until the app's page of it is drawn and in place, however soon the tab is", async () => {
       const { handoff, dismissed } = watched();
       handoff.openPost({ id: 7 });
       handoff.ready('timeline');
       handoff.attach(target());
+      await vi.advanceTimersByTimeAsync(1000);
       expect(dismissed).not.toHaveBeenCalled();
-      // The app's page says it is drawn while it still slides in.
-      vi.advanceTimersByTime(100);
-      handoff.postPageShown();
-      vi.advanceTimersByTime(100);
+      // The app's page says it is drawn while it still slides in: the frame waits for it to stand in place.
+      const page = slide();
+      handoff.postPageShown(page.putInPlace);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.putInPlace).toHaveBeenCalledTimes(1);
       expect(dismissed).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(100);
+      page.done();
+      await vi.advanceTimersByTimeAsync(0);
       expect(dismissed).toHaveBeenCalledTimes(1);
+    });
+
+    // The frame's copy of the page goes when the app's is drawn and in place, not when some time has passed:
+    // however soon or late that is after the app opened it.
+    it.each([0, 40, 600, 2500])("it goes as soon as the app's post page is in place, %i ms after the app opened it", async (drawnAfterMs) => {
+      const { handoff, dismissed } = watched();
+      handoff.openPost({ id: 7 });
+      handoff.attach(target());
+      await vi.advanceTimersByTimeAsync(drawnAfterMs);
+      expect(dismissed).not.toHaveBeenCalled();
+      handoff.postPageShown(() => Promise.resolve());
+      // No timer runs between the word and the hand-over.
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    });
+
+    it('a post page drawn while a finger is down on the frame hands over once the finger is off', async () => {
+      const { handoff, dismissed } = watched();
+      handoff.openPost({ id: 7 });
+      handoff.attach(target());
+      handoff.press();
+      handoff.postPageShown();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dismissed).not.toHaveBeenCalled();
+      handoff.release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    });
+
+    it("a post page that says it is drawn after the frame went is left as it is", async () => {
+      const { handoff, dismissed } = watched();
+      handoff.openPost({ id: 7 });
+      handoff.attach(target());
+      handoff.dismiss();
+      const page = slide();
+      handoff.postPageShown(page.putInPlace);
+      await vi.advanceTimersByTimeAsync(0);
+      // Its slide, seen now, is not cut short.
+      expect(page.putInPlace).not.toHaveBeenCalled();
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    });
+
+    it("opens the app's page of the post once what that page needs is in, whether it came or failed", async () => {
+      for (const outcome of ['in', 'failed'] as const) {
+        const { handoff } = watched();
+        let settle = (_failed: boolean) => undefined as void;
+        const code = new Promise<void>((resolve, reject) => (settle = (failed) => (failed ? reject(new Error('offline')) : resolve())));
+        handoff.preparePostPagesWith(() => code);
+        handoff.openPost({ id: 7 });
+        const app = target();
+        handoff.attach(app);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(app.calls).toEqual([]);
+        settle(outcome === 'failed');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(app.calls).toEqual(['post:7']);
+      }
+    });
+
+    it('hears each tap on a post of the frame, and one made before it listened', () => {
+      const { handoff } = watched();
+      const early = vi.fn();
+      handoff.onPostTap(early);
+      expect(early).not.toHaveBeenCalled();
+      handoff.openPost({ id: 7 });
+      expect(early).toHaveBeenCalledTimes(1);
+      const late = vi.fn();
+      const stop = handoff.onPostTap(late);
+      expect(late).toHaveBeenCalledTimes(1);
+      stop();
+      handoff.openPost({ id: 8 });
+      expect(late).toHaveBeenCalledTimes(1);
+      expect(early).toHaveBeenCalledTimes(2);
     });
 
     it("back from its post page once the app has opened it closes the app's too, and it goes", () => {
@@ -102,6 +186,22 @@ describe('the hand-off from the first frame to the app', () => {
       vi.advanceTimersByTime(2900);
       expect(dismissed).not.toHaveBeenCalled();
       vi.advanceTimersByTime(200);
+      expect(dismissed).toHaveBeenCalledTimes(1);
+    });
+
+    it("the time limit for a page that never draws does not cut short one that is drawn and on its way into place", async () => {
+      const { handoff, dismissed } = watched();
+      handoff.openPost({ id: 7 });
+      handoff.attach(target());
+      await vi.advanceTimersByTimeAsync(2000);
+      const page = slide();
+      handoff.postPageShown(page.putInPlace);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.putInPlace).toHaveBeenCalledTimes(1);
+      // The limit passes while the page still settles: it is the page's word that counts, and it has been given.
+      await vi.advanceTimersByTimeAsync(1500);
+      page.done();
+      await vi.advanceTimersByTimeAsync(0);
       expect(dismissed).toHaveBeenCalledTimes(1);
     });
 

@@ -9,9 +9,7 @@ export interface BootTarget {
   closePost(): void;
 }
 
-/** How long the app's post page takes to slide into place: the first frame stays over it until then. */
-const POST_PAGE_SLIDE_MS = 250;
-/** The first frame's post page gives way after this long even if the app's never says it is drawn. */
+/** The first frame's post page gives way after this long only when the app's page of it never says it is drawn. */
 const POST_PAGE_LIMIT_MS = 3000;
 
 /**
@@ -21,8 +19,9 @@ const POST_PAGE_LIMIT_MS = 3000;
  * chosen, then the post tapped on it (once, however often it was tapped; a
  * tab chosen after the tap, or back from the post's page, leaves that post
  * behind). The first frame goes once the app shows the same tab with its
- * content, or, with a post's page open, once the app's page for it is drawn
- * and in place.
+ * content, or, with a post's page open, as soon as the app's page for it is
+ * drawn and in place (it says so), never on a timer: a timer is kept only
+ * for a page that never says it is drawn.
  */
 export class BootHandoff {
   private target?: BootTarget;
@@ -37,8 +36,14 @@ export class BootHandoff {
   private dismissed = false;
   private shownTab: HomeTab;
   private readonly readyTabs = new Set<HomeTab>();
-  /** When the app was asked to open a post tapped on the first frame, while the first frame shows its page. */
+  /** Which opening of a post tapped on the first frame the app was asked for, while the first frame shows its page. */
   private postOpenedAt?: number;
+  private openings = 0;
+  /** The app's page of the post it was asked to open is drawn and in place: nothing of the frame needs to stay. */
+  private postPageInPlace = false;
+  private readonly postTapListeners = new Set<() => void>();
+  /** What the app's page of a post needs before it is opened, so that it draws at once (its code). */
+  private preparePostPage?: () => PromiseLike<unknown>;
   /** A finger is down on the first frame: it stays until the tap is done, so the tap is not lost under it. */
   private pressed = false;
   private dismissWhenReleased = false;
@@ -74,15 +79,26 @@ export class BootHandoff {
    * in the tap's own task held that paint back.
    */
   openPost(postJson: Record<string, unknown>): void {
+    for (const listener of [...this.postTapListeners]) listener();
     const target = this.target;
     if (!target) {
       this.heldPost = postJson;
       return;
     }
-    this.postOpenedAt = Date.now();
+    const opening = this.nextOpening();
     afterNextPaint(() => {
-      if (this.postOpenedAt !== undefined) this.openInApp(target, postJson);
+      if (this.postOpenedAt === opening) this.openInApp(target, postJson);
     });
+  }
+
+  /**
+   * `listener` hears each tap on a post of the first frame, and at once when one was tapped before (the app's
+   * page of a post can fetch its code then, beside the app's start, rather than once the app is up).
+   */
+  onPostTap(listener: () => void): () => void {
+    if (this.heldPost !== undefined || this.postOpenedAt !== undefined) listener();
+    this.postTapListeners.add(listener);
+    return () => this.postTapListeners.delete(listener);
   }
 
   /** Back from the first frame's post page. */
@@ -93,16 +109,52 @@ export class BootHandoff {
     this.dismissIfReady();
   }
 
-  /** The app's page of a post is drawn: the first frame's page of it gives way once the app's is in place. */
-  postPageShown(): void {
-    if (this.postOpenedAt === undefined) return;
-    setTimeout(() => this.dismiss(), Math.max(0, this.postOpenedAt + POST_PAGE_SLIDE_MS - Date.now()));
+  /**
+   * The app's page of a post is drawn, under the first frame's page of it; `putInPlace` brings it where it
+   * stays (its slide, unseen under the frame) and settles once it stands there. The first frame's page gives
+   * way then, at once.
+   */
+  postPageShown(putInPlace: () => PromiseLike<unknown> = () => Promise.resolve()): void {
+    const opening = this.postOpenedAt;
+    if (opening === undefined || this.dismissed) return;
+    const handOver = () => {
+      if (this.postOpenedAt !== opening) return;
+      this.postPageInPlace = true;
+      this.dismiss();
+    };
+    void Promise.resolve()
+      .then(putInPlace)
+      .then(handOver, handOver);
+  }
+
+  private nextOpening(): number {
+    this.openings += 1;
+    this.postOpenedAt = this.openings;
+    this.postPageInPlace = false;
+    return this.openings;
+  }
+
+  /**
+   * The app's page of a post tapped on the first frame is opened once `prepare` has settled (its code in, say):
+   * opened before, it would wait for its code behind whatever else the app draws meanwhile.
+   */
+  preparePostPagesWith(prepare: () => PromiseLike<unknown>): void {
+    this.preparePostPage = prepare;
   }
 
   private openInApp(target: BootTarget, postJson: Record<string, unknown>): void {
-    this.postOpenedAt = Date.now();
-    target.openPost(postJson);
-    setTimeout(() => this.dismiss(), POST_PAGE_LIMIT_MS);
+    const opening = this.nextOpening();
+    const open = () => {
+      if (this.postOpenedAt === opening && !this.dismissed) target.openPost(postJson);
+    };
+    const prepare = this.preparePostPage;
+    if (prepare) void Promise.resolve().then(prepare).then(open, open);
+    else open();
+    // Only for a page that never says it is drawn (its code could not be fetched, say): the person is not left
+    // on the frame's copy of it.
+    setTimeout(() => {
+      if (this.postOpenedAt === opening && !this.postPageInPlace) this.dismiss();
+    }, POST_PAGE_LIMIT_MS);
   }
 
   /** The app is up: what was held is done now (the tab, then the post); later taps go straight to it. */
@@ -140,9 +192,10 @@ export class BootHandoff {
     this.pressed = false;
     if (!this.dismissWhenReleased) return;
     this.dismissWhenReleased = false;
-    // A tap that opened a post's page leaves the frame up until the app's page of it is drawn.
+    // A tap that opened a post's page leaves the frame up until the app's page of it is drawn; once it is, the
+    // frame goes as soon as the finger is off it.
     setTimeout(() => {
-      if (this.postOpenedAt === undefined) this.dismiss();
+      if (this.postOpenedAt === undefined || this.postPageInPlace) this.dismiss();
     }, 0);
   }
 

@@ -6,6 +6,7 @@ import { makePost, offline, refused } from '../testing/postFixtures';
 import { createFakePostRegistry, PostTestProviders, type FakePostRegistry } from '../testing/renderPost';
 import { POP_ON_ERROR_DELAY_MS, TLPostPage } from './TLPostPage';
 import type { TLPostPageArgs } from './resolvePagePost';
+import { BootHandoff, setCurrentBootHandoff } from '../../../core/boot/BootHandoff';
 
 afterEach(() => vi.useRealTimers());
 
@@ -92,5 +93,51 @@ describe('TLPostPage', () => {
     registry.userService.getPostWithUuid.mockRejectedValue(offline());
     openPage(registry, '/tabs/timeline/post/0b5e0000-0000-4000-8000-000000000404');
     expect(await screen.findByRole('status')).toHaveTextContent('No internet connection');
+  });
+});
+
+describe("TLPostPage opened for a post tapped on the first frame", () => {
+  afterEach(() => setCurrentBootHandoff(undefined));
+
+  /** A slide of the stack page that ends only when it is run to its end. */
+  function slideOf(page: HTMLElement) {
+    let end = () => undefined as void;
+    const finished = new Promise<void>((resolve) => (end = resolve));
+    const slide = { playState: 'running', finished, finish: vi.fn(() => end()) };
+    Object.defineProperty(page, 'getAnimations', { value: () => (slide.finish.mock.calls.length > 0 ? [] : [slide]) });
+    return slide;
+  }
+
+  it("takes over from the frame's copy as soon as it is drawn, its unseen slide run to its end", async () => {
+    const post = makePost({ text: 'Họp phụ huynh lúc 8 giờ' });
+    const registry = createFakePostRegistry();
+    registry.userService.getPostWithUuid.mockImplementation(() => new Promise<Post>(() => undefined));
+    const handoff = new BootHandoff('timeline');
+    const dismissed = vi.fn();
+    handoff.onDismiss(dismissed);
+    handoff.openPost({ id: post.id });
+    handoff.attach({ switchTab: vi.fn(), openPost: vi.fn(), closePost: vi.fn() });
+    setCurrentBootHandoff(handoff);
+    const path = `/tabs/timeline/post/${post.id}`;
+    vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ navKey: 'k1', path, navigator: 'timeline', kind: 'slideIn', args: { post } });
+    const stackPage = document.createElement('div');
+    stackPage.dataset.stackPage = path;
+    document.body.append(stackPage);
+    const slide = slideOf(stackPage);
+    render(
+      <PostTestProviders registry={registry}>
+        <MemoryRouter initialEntries={[path]}>
+          <Routes>
+            <Route path="/tabs/timeline/post/:postId" element={<TLPostPage />} />
+          </Routes>
+        </MemoryRouter>
+      </PostTestProviders>,
+      { container: stackPage },
+    );
+    // Its post is drawn at once (its refresh has not answered): the frame goes after that paint, not later.
+    expect(screen.getByText('Họp phụ huynh lúc 8 giờ')).toBeInTheDocument();
+    await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1), { timeout: 500 });
+    expect(slide.finish).toHaveBeenCalledTimes(1);
+    stackPage.remove();
   });
 });

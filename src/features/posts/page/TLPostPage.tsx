@@ -10,6 +10,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import type { Post } from '../../../models/social/Post';
+import { pageInPlace } from '../../../services/navigation/stack/pageInPlace';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TLPostNew } from '../TLPostNew';
 import { parsePostReference, resolvePagePost, type TLPostPageArgs } from './resolvePagePost';
@@ -44,12 +45,14 @@ export function TLPostPage() {
     };
   }, []);
 
-  // Opened for a post tapped on the first frame, which shows its own page of the post meanwhile: that one
-  // gives way once this one is on screen with something to show.
+  // Opened for a post tapped on the first frame, which shows its own page of the post meanwhile, over the
+  // app: that one gives way as soon as this one is painted with something to show and stands in place (its
+  // slide, which no one sees under the frame, is run to its end then).
   const drawn = post !== null || failure !== null;
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
   useEffect(() => {
     if (!drawn) return;
-    return afterNextPaint(() => currentBootHandoff()?.postPageShown());
+    return afterNextPaint(() => currentBootHandoff()?.postPageShown(() => pageInPlace(refresherRef.current, { skipTransition: true })));
   }, [drawn]);
 
   const onError = useCallback(
@@ -98,7 +101,6 @@ export function TLPostPage() {
     void refreshPost();
   }, [refreshPost]);
 
-  const refresherRef = useRef<HTMLIonRefresherElement>(null);
   useEffect(() => {
     const refresher = refresherRef.current;
     if (!refresher) return;
