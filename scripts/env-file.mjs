@@ -28,13 +28,15 @@ export function sandboxUrls(portBase = DEFAULT_PORT_BASE, host = '127.0.0.1') {
  * default to the sandbox URLs of the port base.
  */
 /** The gateway screens' deployment values: partner hospital and school, school contact and map, admission sites. */
-function gatewayEntries(gateway, hospitalOrigin) {
+function gatewayEntries(gateway, hospitalOrigin, socialUrl) {
   const hospital = gateway.partnerHospital;
+  // A picture given as a path lies on the social back end, which serves the demo pictures.
+  const picture = (path) => (path && !/^https?:\/\//.test(path) ? `${withSlash(socialUrl)}${path}` : path);
   return {
     PARTNER_HOSPITAL_NAME: hospital.name,
     PARTNER_HOSPITAL_AVATAR: hospital.avatar,
     PARTNER_HOSPITAL_PHONE: hospital.phone,
-    PARTNER_HOSPITAL_BANNER: hospital.banner,
+    PARTNER_HOSPITAL_BANNER: picture(hospital.banner),
     PARTNER_HOSPITAL_STREET: hospital.street,
     PARTNER_HOSPITAL_WARD: hospital.ward,
     PARTNER_HOSPITAL_DISTRICT: hospital.district,
@@ -108,7 +110,7 @@ export function environmentFor({ portBase = DEFAULT_PORT_BASE, ...given } = {}) 
     SCHOOL_API_KEY: settings.schoolApis.schoolApiKey,
     // Registrations for a school without an admission site of its own go to the first school host.
     ADMISSION_DEFAULT_HOST: origin('schoolHosts'),
-    ...gatewayEntries(settings.gateway, origin('hospital')),
+    ...gatewayEntries(settings.gateway, origin('hospital'), social),
     ADMISSION_DISTRICT_NAME: settings.admissionDistrictName,
     PUBLIC_IP_URL: `${withSlash(central)}api/v1/public-ip`,
     // No tile server and no map key in the sandbox: the web map draws on a plain background.

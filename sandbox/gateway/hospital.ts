@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { demoSettings } from '../config';
 import type { SandboxContext } from '../context';
 import { bearerToken, checkToken } from '../http/auth';
+import { publicUrl } from '../social/media';
 import { ACCESS } from '../tokens';
 import { findUserById, type UserRow } from '../users';
 import { billStoreOf, registerHospitalBillRoutes, withUnpaidCount } from './hospital/bills';
@@ -55,7 +56,8 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     };
   // --- calls with the user's token ---------------------------------------------
 
-  app.get('/api/benh-vien/danh-sach', user(() => envelope(hospitals)));
+  // Pictures are stored as paths on the social back end, which serves the demo pictures.
+  app.get('/api/benh-vien/danh-sach', user(() => envelope(hospitals.map((hospital) => ({ ...hospital, Banner: publicUrl(ctx, hospital.Banner) })))));
   app.get('/api/benh-vien-dk-bhyt', user(() => envelope(insuranceHospitals)));
 
 

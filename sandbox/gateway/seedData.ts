@@ -3,6 +3,7 @@
 // patients and bills. Read-only; what the app may change (linked cards)
 // lives in the database.
 
+import { seedImage } from '../seeds/images';
 import { attendanceClasses } from './school/attendanceSeed';
 
 export interface SchoolHostSeed {
@@ -143,12 +144,12 @@ export const hospitalPatients = [
 export const hospitals = [
   {
     Id: 1, MaBenhVien: 'BV01', TenBenhVien: 'Bệnh viện Đa khoa Hồng Ngọc', Email: 'lienhe@hongngoc.example.vn',
-    DienThoai: '024 3927 5568', Avatar: '', MoTa: 'Bệnh viện đối tác', Banner: '', Duong: '55 Yên Ninh',
+    DienThoai: '024 3927 5568', Avatar: '', MoTa: 'Bệnh viện đối tác', Banner: seedImage('banner-hong-ngoc'), Duong: '55 Yên Ninh',
     PhuongXa: 'Phường Trúc Bạch', QuanHuyen: 'Quận Ba Đình', TinhThanh: 'Thành phố Hà Nội',
   },
   {
     Id: 2, MaBenhVien: 'BV02', TenBenhVien: 'Phòng khám Đa khoa Hồng Ngọc Tây Hồ', Email: 'tayho@hongngoc.example.vn',
-    DienThoai: '024 3718 6868', Avatar: '', MoTa: 'Cơ sở khám ngoại trú', Banner: '', Duong: '10 Tô Ngọc Vân',
+    DienThoai: '024 3718 6868', Avatar: '', MoTa: 'Cơ sở khám ngoại trú', Banner: seedImage('banner-hong-ngoc-tay-ho'), Duong: '10 Tô Ngọc Vân',
     PhuongXa: 'Phường Quảng An', QuanHuyen: 'Quận Tây Hồ', TinhThanh: 'Thành phố Hà Nội',
   },
 ];

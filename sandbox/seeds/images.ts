@@ -38,6 +38,9 @@ export const seedImages: Record<string, Drawing> = {
   'avatar-anh': avatar('TA', '#ec407a'),
   'cover-lan': photo('', 'flowers', ['#fde2e4', '#fad2e1'], '#e2ece9', 1500, 500),
   'cover-minh': photo('', 'school', ['#bde0fe', '#a2d2ff'], '#cdb4db', 1500, 500),
+  // The partner hospital's two sites, for their pages' banners.
+  'banner-hong-ngoc': photo('', 'city', ['#dbeafe', '#bfdbfe'], '#94a3b8', 1500, 600),
+  'banner-hong-ngoc-tay-ho': photo('', 'lake', ['#e0f2fe', '#bae6fd'], '#7dd3fc', 1500, 600),
   'photo-khai-giang': photo('Lễ khai giảng năm học mới', 'school', ['#ffe8a3', '#ffd166'], '#ef476f'),
   'photo-san-truong': photo('Sân trường buổi sáng', 'school', ['#caf0f8', '#90e0ef'], '#52b788'),
   'photo-lop-hoc': photo('Giờ học vẽ lớp 3A', 'flowers', ['#fff1e6', '#fde2e4'], '#a0c4ff', 1080, 1080),
