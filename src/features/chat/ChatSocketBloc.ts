@@ -7,7 +7,7 @@ import { TokenModel } from '../../models/TokenModel';
 import { EventBloc } from '../../base/EventBloc';
 import { deferredSocketIo } from '../../services/realtime/deferredSocketIo';
 import { disposeSocket, type RealtimeSocket } from '../../services/realtime/RealtimeSocket';
-import { realSocketTimer, reconnectDelayMs, ServerEndBackoff, type SocketTimer } from '../../services/realtime/serverEndBackoff';
+import { afterDelay, realSocketTimer, reconnectDelayMs, ServerEndBackoff, type SocketTimer } from '../../services/realtime/serverEndBackoff';
 
 /** What the chat socket needs of the session (`UserService` provides it). */
 export interface ChatSocketSession {
@@ -245,15 +245,12 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
   private serverEnded(): void {
     const delay = this.serverEnds.next();
     this.dropSocket();
-    const reconnect = () => this.connect().catch(() => this.blocLogger.show('Chat socket reconnection failed'));
-    if (delay === 0) {
-      reconnect();
-      return;
-    }
-    this.cancelRetry = this.timer(() => {
-      this.cancelRetry = undefined;
-      reconnect();
-    }, delay);
+    // A wait, when there is one, is kept to be cancelled; a reconnection at once keeps whatever it set.
+    const wait = afterDelay(this.timer, delay, () => {
+      if (delay > 0) this.cancelRetry = undefined;
+      this.connect().catch(() => this.blocLogger.show('Chat socket reconnection failed'));
+    });
+    if (wait) this.cancelRetry = wait;
   }
 
   /** An event whose payload does not parse yields nothing. */

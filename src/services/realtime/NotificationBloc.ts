@@ -4,7 +4,7 @@ import { LogDebug } from '../../base/LogDebug';
 import { notificationEventNames, readSocketNotification, type NotificationEventName } from './notificationEvents';
 import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
 import type { RealtimeUserService } from './RealtimeUserService';
-import { realSocketTimer, ServerEndBackoff, type SocketTimer } from './serverEndBackoff';
+import { afterDelay, realSocketTimer, ServerEndBackoff, type SocketTimer } from './serverEndBackoff';
 
 export * from './notificationMessages';
 import {
@@ -137,16 +137,11 @@ export class NotificationBloc extends Bloc<NotificationState> {
 
   /** The server ended the connection: a new socket, at once or after the wait that ends close together earn. */
   private serverEnded(): void {
-    const delay = this.serverEnds.next();
-    const reconnect = () => this.add(new ConnectNotificationEvent());
-    if (delay === 0) {
-      reconnect();
-      return;
-    }
-    this.cancelRetry = this.timer(() => {
+    const wait = afterDelay(this.timer, this.serverEnds.next(), () => {
       this.cancelRetry = undefined;
-      reconnect();
-    }, delay);
+      this.add(new ConnectNotificationEvent());
+    });
+    if (wait) this.cancelRetry = wait;
   }
 
   private stopRetry(): void {

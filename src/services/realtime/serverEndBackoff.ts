@@ -6,6 +6,15 @@ export const realSocketTimer: SocketTimer = (run, ms) => {
   return () => clearTimeout(id);
 };
 
+/** Runs `run` at once when `delay` is 0, else after it; answers what cancels the wait (nothing when it ran). */
+export function afterDelay(timer: SocketTimer, delay: number, run: () => void): (() => void) | undefined {
+  if (delay === 0) {
+    run();
+    return undefined;
+  }
+  return timer(run, delay);
+}
+
 /** Ends further apart than this start the waits over. */
 const serverEndWindowMs = 60_000;
 
