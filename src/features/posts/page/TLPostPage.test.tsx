@@ -108,7 +108,8 @@ describe("TLPostPage opened for a post tapped on the first frame", () => {
     return slide;
   }
 
-  it("takes over from the frame's copy as soon as it is drawn, its unseen slide run to its end", async () => {
+  /** The page opened by the app for a post tapped on the first frame, in its stack page, with its slide running. */
+  function openOverFrame() {
     const post = makePost({ text: 'Họp phụ huynh lúc 8 giờ' });
     const registry = createFakePostRegistry();
     registry.userService.getPostWithUuid.mockImplementation(() => new Promise<Post>(() => undefined));
@@ -134,10 +135,32 @@ describe("TLPostPage opened for a post tapped on the first frame", () => {
       </PostTestProviders>,
       { container: stackPage },
     );
-    // Its post is drawn at once (its refresh has not answered): the frame goes after that paint, not later.
+    return { dismissed, slide, stackPage };
+  }
+
+  it("takes over from the frame's copy as soon as it is drawn, its unseen slide run to its end", async () => {
+    const { dismissed, slide, stackPage } = openOverFrame();
+    // Its post is drawn at once (its refresh has not answered): the frame goes then, not later.
     expect(screen.getByText('Họp phụ huynh lúc 8 giờ')).toBeInTheDocument();
     await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1), { timeout: 500 });
     expect(slide.finish).toHaveBeenCalledTimes(1);
     stackPage.remove();
+  });
+
+  it('takes over in the task that draws it, without waiting for a frame of the app hidden under the frame', async () => {
+    // No frame is drawn and no timer runs: only what the drawing task itself does counts.
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', vi.fn(() => 1));
+    try {
+      const { dismissed, slide, stackPage } = openOverFrame();
+      await act(async () => {
+        for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+      });
+      expect(dismissed).toHaveBeenCalledTimes(1);
+      expect(slide.finish).toHaveBeenCalledTimes(1);
+      stackPage.remove();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,9 +1,8 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { currentBootHandoff } from '../../../core/boot/BootHandoff';
 import { usePostsServices } from '../usePostsServices';
-import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { listErrorMessage } from '../../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -46,13 +45,16 @@ export function TLPostPage() {
   }, []);
 
   // Opened for a post tapped on the first frame, which shows its own page of the post meanwhile, over the
-  // app: that one gives way as soon as this one is painted with something to show and stands in place (its
-  // slide, which no one sees under the frame, is run to its end then).
+  // app: that one gives way as soon as this one is drawn with something to show and stands in place (its
+  // slide, which no one sees under the frame, is run to its end then). It is said in the commit that draws
+  // the page, not after a paint: the app is hidden under the frame until then, so a paint would show nothing
+  // of it, and waiting for one put the hand-over a few frames later, behind the start's frames and renders.
+  // The frame goes after the commit's layout effects (the slide is started in its stack layer's), and the
+  // next frame paints this page in its place.
   const drawn = post !== null || failure !== null;
   const refresherRef = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    if (!drawn) return;
-    return afterNextPaint(() => currentBootHandoff()?.postPageShown(() => pageInPlace(refresherRef.current, { skipTransition: true })));
+  useLayoutEffect(() => {
+    if (drawn) currentBootHandoff()?.postPageShown(() => pageInPlace(refresherRef.current, { skipTransition: true }));
   }, [drawn]);
 
   const onError = useCallback(
