@@ -10,7 +10,8 @@ import { BootHandoff, setCurrentBootHandoff } from '../../../core/boot/BootHando
 
 afterEach(() => vi.useRealTimers());
 
-function openPage(registry: FakePostRegistry, path: string, args?: TLPostPageArgs) {
+/** The post page at `path`, in `container` when given (a stack page of the app's). */
+function openPage(registry: FakePostRegistry, path: string, args?: TLPostPageArgs, container?: HTMLElement) {
   vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue(
     args ? { navKey: 'k1', path, navigator: 'timeline', kind: 'slideIn', args } : undefined,
   );
@@ -23,6 +24,7 @@ function openPage(registry: FakePostRegistry, path: string, args?: TLPostPageArg
         </Routes>
       </MemoryRouter>
     </PostTestProviders>,
+    container ? { container } : undefined,
   );
   return { pop };
 }
@@ -120,21 +122,11 @@ describe("TLPostPage opened for a post tapped on the first frame", () => {
     handoff.attach({ switchTab: vi.fn(), openPost: vi.fn(), closePost: vi.fn() });
     setCurrentBootHandoff(handoff);
     const path = `/tabs/timeline/post/${post.id}`;
-    vi.spyOn(registry.navigationService, 'currentEntry').mockReturnValue({ navKey: 'k1', path, navigator: 'timeline', kind: 'slideIn', args: { post } });
     const stackPage = document.createElement('div');
     stackPage.dataset.stackPage = path;
     document.body.append(stackPage);
     const slide = slideOf(stackPage);
-    render(
-      <PostTestProviders registry={registry}>
-        <MemoryRouter initialEntries={[path]}>
-          <Routes>
-            <Route path="/tabs/timeline/post/:postId" element={<TLPostPage />} />
-          </Routes>
-        </MemoryRouter>
-      </PostTestProviders>,
-      { container: stackPage },
-    );
+    openPage(registry, path, { post }, stackPage);
     return { dismissed, slide, stackPage };
   }
 
