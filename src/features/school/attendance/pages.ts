@@ -1,5 +1,6 @@
-import { declarePages } from '../../../core/declarePage';
+import { declarePages, pageArgs } from '../../../core/declarePage';
 import { preloadableLazy } from '../../../core/preloadableLazy';
+import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
 
 // Class attendance and leave, each page its own chunk.
 const StudentAttendance = preloadableLazy(() => import('./StudentAttendance').then((m) => ({ default: m.StudentAttendance })));
@@ -21,9 +22,9 @@ const TeacherApproveList = preloadableLazy(() => import('./TeacherApproveList').
 export const pages = declarePages({
   attendancePagePath: { path: 'school/attendance', name: 'StudentAttendance', page: StudentAttendance },
   attendanceUvqPagePath: { path: 'school/attendance-uvq', name: 'UvqStudentAttendance', page: UvqStudentAttendance },
-  applyLeavePagePath: { path: 'school/leave/apply', name: 'ApplyLeavePage', page: ApplyLeavePage },
+  applyLeavePagePath: { path: 'school/leave/apply', name: 'ApplyLeavePage', page: ApplyLeavePage, args: pageArgs<{ className?: string }>() },
   leaveHistoryPagePath: { path: 'school/leave/history', name: 'LeaveHistoryPage', page: LeaveHistoryPage },
-  attendanceDetailPagePath: { path: 'school/leave/history/detail', name: 'LeaveApplicationPage', page: LeaveApplicationPage },
+  attendanceDetailPagePath: { path: 'school/leave/history/detail', name: 'LeaveApplicationPage', page: LeaveApplicationPage, args: pageArgs<{ leaveHistoryItem?: LeaveHisDatum }>() },
   teacherAttendancePagePath: { path: 'school/teacher-attendance', name: 'TeacherAttendance', page: TeacherAttendance },
   uvqTeacherAttendancePagePath: { path: 'school/teacher-attendance-uvq', name: 'UVQTeacherAttendance', page: UVQTeacherAttendance },
   teacherAttendanceStudentPagePath: { path: 'school/teacher-attendance/students', name: 'TeacherAttendanceStudent', page: TeacherAttendanceStudent },
