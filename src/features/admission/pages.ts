@@ -3,6 +3,7 @@ import { onlyFromItsPush } from '../../core/HomeInsteadOfPage';
 import { preloadableLazy } from '../../core/preloadableLazy';
 import type { RegisterInformation } from '../../models/admission/RegisterInformation';
 import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
+import type { ChildrenAdmissions } from '../../models/admission/admissionRecords';
 
 // Online admissions: tracking, an application's timeline, the hub and its notice.
 const AdmissionTrackingPage = preloadableLazy(() => import('./tracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage })));
@@ -23,6 +24,6 @@ export const pages = declarePages({
   admissionPickGradePagePath: { path: 'admission/grade', name: 'AdmissionPickGrade', page: admissionPage('AdmissionPickGrade') },
   admissionPagePath: { path: 'admission/registration', name: 'AdmissionPage', page: onlyFromItsPush(admissionPage('AdmissionPage')), args: pageArgs<{ registerInformation: RegisterInformation }>() },
   admissionChooseChildPagePath: { path: 'admission/registration/child', name: 'AdmissionChooseChildPage', page: admissionPage('AdmissionChooseChildPage'), args: pageArgs<{ registerInformation: RegisterInformation }>() },
-  admissionSubmitPagePath: { path: 'admission/registration/student', name: 'AdmissionSubmitPage', page: onlyFromItsPush(admissionPage('AdmissionSubmitPage')) },
+  admissionSubmitPagePath: { path: 'admission/registration/student', name: 'AdmissionSubmitPage', page: onlyFromItsPush(admissionPage('AdmissionSubmitPage')), args: pageArgs<{ childChosen: boolean; registerInformation: RegisterInformation; children?: ChildrenAdmissions | null }>() },
   admissionInformationRegistrationPagePath: { path: 'admission/registration/documents', name: 'AdmissionInformationRegistration', page: onlyFromItsPush(admissionPage('AdmissionInformationRegistration')), args: pageArgs<{ registerFileSubmit: RegisterFileSubmit; childChosen: boolean }>() },
 });

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
-import { declarePages } from '../../core/declarePage';
+import { declarePages, pageArgs } from '../../core/declarePage';
 import { lazyIonicPage } from '../../core/lazyIonicPage';
+import type { Emoji } from '../../models/social/Emoji';
+import type { Post } from '../../models/social/Post';
+import type { ReactionsEmojiCount } from '../../models/social/Reactions';
+import type { PostComment } from '../../models/social/PostComment';
 
 // Who reacted to a post or a comment, one chunk for both pages.
 const reactionsPage = <K extends 'TLPostReactionsModal' | 'TLPostCommentReactionsModal'>(name: K) =>
@@ -8,6 +12,11 @@ const reactionsPage = <K extends 'TLPostReactionsModal' | 'TLPostCommentReaction
 
 export const firstScreenPages = declarePages({
   postPagePath: { path: 'post/:postId', name: 'TLPostPage', page: lazyIonicPage(() => import('./page/TLPostPage').then((m) => m.TLPostPage)) },
-  postReactionsPagePath: { path: 'post/:postId/reactions', name: 'TLPostReactionsModal', page: reactionsPage('TLPostReactionsModal') },
-  postCommentReactionsPagePath: { path: 'post/:postId/comments/:commentId/reactions', name: 'TLPostCommentReactionsModal', page: reactionsPage('TLPostCommentReactionsModal') },
+  postReactionsPagePath: { path: 'post/:postId/reactions', name: 'TLPostReactionsModal', page: reactionsPage('TLPostReactionsModal'), args: pageArgs<{ post?: Post; emoji?: Emoji; reactionsEmojiCounts?: readonly ReactionsEmojiCount[]; }>() },
+  postCommentReactionsPagePath: { path: 'post/:postId/comments/:commentId/reactions', name: 'TLPostCommentReactionsModal', page: reactionsPage('TLPostCommentReactionsModal'), args: pageArgs<{
+      post?: Post;
+      comment?: PostComment;
+      reactionEmoji?: Emoji;
+      emojiCounts?: readonly ReactionsEmojiCount[];
+  }>() },
 });

@@ -13,7 +13,13 @@ export const pages = declarePages({
   reviewCodeEditPagePath: { path: 'school/review/codes/edit', name: 'ReviewCodeEdit', page: periodic('ReviewCodeEdit'), args: pageArgs<{ code?: CommentCode; index?: number }>() },
   weekReviewPagePath: { path: 'school/review/week', name: 'WeekReview', page: periodic('WeekReview') },
   monthReviewPagePath: { path: 'school/review/month', name: 'MonthReview', page: periodic('MonthReview') },
-  weekHistoryReviewPagePath: { path: 'school/review/week/history', name: 'WeekHistory', page: periodic('WeekHistory') },
+  weekHistoryReviewPagePath: { path: 'school/review/week/history', name: 'WeekHistory', page: periodic('WeekHistory'), args: pageArgs<{
+      week?: unknown;
+      classes?: unknown;
+      monthLabel?: string;
+      /** The class the sheet had selected. */
+      month?: unknown;
+  }>() },
   monthHistoryReviewPagePath: { path: 'school/review/month/history', name: 'MonthHistory', page: periodic('MonthHistory'), args: pageArgs<{ monthData?: unknown; monthLabel?: string; classes?: unknown }>() },
   weekGatewayPagePath: { path: 'school/review/week-gateway', name: 'Weekgateway', page: periodic('Weekgateway') },
   monthGatewayPagePath: { path: 'school/review/month-gateway', name: 'MonthGateWay', page: periodic('MonthGateWay') },
