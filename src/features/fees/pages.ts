@@ -11,7 +11,7 @@ const MomoPaymentPage = preloadableLazy(() => import('./MomoPaymentPage').then((
 
 export const pages = declarePages({
   summaryFeesAllPagePath: { path: 'school/fees', name: 'SummaryPaymentAllPage', page: SummaryPaymentAllPage },
-  summaryFeesPagePath: { path: 'school/fees/group/:feeGroupId', name: 'SummaryPaymentPage', page: SummaryPaymentPage },
+  summaryFeesPagePath: { path: 'school/fees/group/:feeGroupId', name: 'SummaryPaymentPage', page: SummaryPaymentPage, args: pageArgs<{ groupName?: string }>() },
   paymentMethodsPagePath: { path: 'school/fees/payment-methods', name: 'SummaryPaymentMethodsPage', page: SummaryPaymentMethodsPage, args: pageArgs<{
       bill: BillPayment;
       reloadBills: () => void;

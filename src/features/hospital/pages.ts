@@ -4,7 +4,6 @@ import type { IbremHospital } from '../../models/hospital/IbremHospital';
 import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
 import type { Department, Service, Specialist, TypeOfExamination } from '../../models/hospital/MedicalRegistration';
 import type { ServicePayment } from '../../models/hospital/ServicePayment';
-import type { PaymentManagementTab } from '../../services/navigation/destinations/hospitalDestinations';
 import { onlyFromItsPush } from '../../core/HomeInsteadOfPage';
 import { preloadableLazy } from '../../core/preloadableLazy';
 
@@ -49,8 +48,8 @@ export const pages = declarePages({
   scheduleManagementPagePath: { path: 'hospital/appointments', name: 'ScheduleManagement', page: ScheduleManagement },
   chooseRecordPaymentPagePath: { path: 'hospital/payment', name: 'ChooseRecordPayment', page: hospitalBillsPage('ChooseRecordPayment') },
   paymentServicesSelectionPagePath: { path: 'hospital/payment/services', name: 'PaymentServicesSelectionHospital', page: hospitalBillsPage('PaymentServicesSelectionHospital'), args: pageArgs<{ patient?: IbremHospitalProfile }>() },
-  paymentManagementPagePath: { path: 'hospital/bills/:patientIbremId', name: 'PaymentManagement', page: hospitalBillsPage('PaymentManagement'), args: pageArgs<{ initialTab?: PaymentManagementTab; isReturnHomeHospital?: boolean }>() },
-  paymentManagementInpatientPagePath: { path: 'hospital/inpatient-bills/:patientId', name: 'PaymentManagementInpatient', page: hospitalBillsPage('PaymentManagementInpatient'), args: pageArgs<{ initialTab?: PaymentManagementTab; isReturnHomeHospital?: boolean }>() },
+  paymentManagementPagePath: { path: 'hospital/bills/:patientIbremId', name: 'PaymentManagement', page: hospitalBillsPage('PaymentManagement'), args: pageArgs<{ initialTab?: 0 | 1; isReturnHomeHospital?: boolean }>() },
+  paymentManagementInpatientPagePath: { path: 'hospital/inpatient-bills/:patientId', name: 'PaymentManagementInpatient', page: hospitalBillsPage('PaymentManagementInpatient'), args: pageArgs<{ initialTab?: 0 | 1; isReturnHomeHospital?: boolean }>() },
   paymentInfoPagePath: { path: 'hospital/payment/info', name: 'PaymentInfo', page: hospitalBillsPage('PaymentInfo'), args: pageArgs<{ payment?: ServicePayment; isReturnHomeHospital?: boolean }>() },
   paymentInfoInpatientPagePath: { path: 'hospital/payment/inpatient-info', name: 'PaymentInfoInpatient', page: hospitalBillsPage('PaymentInfoInpatient'), args: pageArgs<{ payment?: ServicePayment; isInpatient?: boolean }>() },
   paymentWebviewPagePath: { path: 'hospital/payment/gateway', name: 'PaymentWebview', page: onlyFromItsPush(hospitalBillsPage('PaymentWebview')), args: pageArgs<{

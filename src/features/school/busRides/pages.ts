@@ -1,4 +1,4 @@
-import { declarePages } from '../../../core/declarePage';
+import { declarePages, pageArgs } from '../../../core/declarePage';
 import { preloadableLazy } from '../../../core/preloadableLazy';
 
 // The guardian's bus: registration and addresses, following the bus, the ride history and a day's ride.
@@ -13,9 +13,9 @@ const busRides = {
 
 export const pages = declarePages({
   busRegisterPagePath: { path: 'school/bus/register', name: 'BusRegister', page: busRides.register },
-  busAddressChoosenPagePath: { path: 'school/bus/address', name: 'BusAddressChoosen', page: busRides.addresses },
+  busAddressChoosenPagePath: { path: 'school/bus/address', name: 'BusAddressChoosen', page: busRides.addresses, args: pageArgs<{ address?: string; direction?: '01' | '02' }>() },
   busSelectAddressDetailPagePath: { path: 'school/bus/address/detail', name: 'BusSelectAdressDetail', page: busRides.newAddress },
   transportPagePath: { path: 'school/bus/transport', name: 'TransportPage', page: busRides.transport },
   busRegistrationHistoryPagePath: { path: 'school/bus/registrations', name: 'BusRegistrationHistory', page: busRides.history },
-  busHistoryDetailPagePath: { path: 'school/bus/history', name: 'BusHistoryDetail', page: busRides.historyDetail },
+  busHistoryDetailPagePath: { path: 'school/bus/history', name: 'BusHistoryDetail', page: busRides.historyDetail, args: pageArgs<{ date?: Date }>() },
 });
