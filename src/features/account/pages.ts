@@ -7,5 +7,5 @@ const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>
 
 export const pages = declarePages({
   deleteAccountPagePath: { path: 'account/delete', name: 'TLDeleteAccountPage', page: accountPage('TLDeleteAccountPage') },
-  confirmDeleteAccountPagePath: { path: 'account/delete/confirm', name: 'TLConfirmDeleteAccount', page: accountPage('TLConfirmDeleteAccount'), args: pageArgs<{ password?: unknown }>() },
+  confirmDeleteAccountPagePath: { path: 'account/delete/confirm', name: 'TLConfirmDeleteAccount', page: accountPage('TLConfirmDeleteAccount'), args: pageArgs<{ password?: string }>() },
 });

@@ -11,7 +11,11 @@ const reactionsPage = <K extends 'TLPostReactionsModal' | 'TLPostCommentReaction
   lazyIonicPage(() => import('./reactions/reactionPages').then((m) => m[name] as ComponentType));
 
 export const firstScreenPages = declarePages({
-  postPagePath: { path: 'post/:postId', name: 'TLPostPage', page: lazyIonicPage(() => import('./page/TLPostPage').then((m) => m.TLPostPage)) },
+  postPagePath: { path: 'post/:postId', name: 'TLPostPage', page: lazyIonicPage(() => import('./page/TLPostPage').then((m) => m.TLPostPage)), args: pageArgs<{
+      post?: Post;
+      /** Close the page shortly after the server refused to give the post. */
+      willPopOnError?: boolean;
+    }>() },
   postReactionsPagePath: { path: 'post/:postId/reactions', name: 'TLPostReactionsModal', page: reactionsPage('TLPostReactionsModal'), args: pageArgs<{ post?: Post; emoji?: Emoji; reactionsEmojiCounts?: readonly ReactionsEmojiCount[]; }>() },
   postCommentReactionsPagePath: { path: 'post/:postId/comments/:commentId/reactions', name: 'TLPostCommentReactionsModal', page: reactionsPage('TLPostCommentReactionsModal'), args: pageArgs<{
       post?: Post;

@@ -81,7 +81,8 @@ export interface NavigationEntry<TArgs = unknown> {
 
 /**
  * A push of the page at `TPage`, its args checked against the page's declaration (see `PageArgsRegistry`)
- * when `TPage` is a declared pattern or a path filled from one.
+ * when `TPage` is a declared pattern or a path filled from one. A caller that names the result's type names the
+ * page's too (`slideIn<boolean, typeof paths.somePagePath>(...)`): left to its default, `TPage` is any text.
  */
 export type PageRequest<TPage extends string = string> = RouteRequest<ArgsForPage<TPage>> & { page: TPage };
 
