@@ -11,6 +11,8 @@ import { colorToCss } from '../../services/theme/TLColor';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { reportDeleteAccountFailure } from './deleteAccountFailure';
 import './account.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** How long the goodbye shows before the user is signed out. */
 export const SIGN_OUT_AFTER_DELETION_MS = 3000;
@@ -25,7 +27,7 @@ export function TLConfirmDeleteAccount() {
   const { userService, toastService, navigationService, pushNotificationsService } = useAccountServices();
   const { localizationService: l10n } = useKitServices();
   const palette = useKitPalette();
-  const { args, pop } = usePageEntry<{ password?: unknown }>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.confirmDeleteAccountPagePath>>(navigationService);
   const password = typeof args?.password === 'string' ? args.password : undefined;
   const [inProgress, setInProgress] = useState(false);
   const [deleted, setDeleted] = useState(false);

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { declarePages } from '../../core/declarePage';
+import { declarePages, pageArgs } from '../../core/declarePage';
 import { preloadableLazy } from '../../core/preloadableLazy';
 
 const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>(name: K) =>
@@ -7,5 +7,5 @@ const accountPage = <K extends 'TLDeleteAccountPage' | 'TLConfirmDeleteAccount'>
 
 export const pages = declarePages({
   deleteAccountPagePath: { path: 'account/delete', name: 'TLDeleteAccountPage', page: accountPage('TLDeleteAccountPage') },
-  confirmDeleteAccountPagePath: { path: 'account/delete/confirm', name: 'TLConfirmDeleteAccount', page: accountPage('TLConfirmDeleteAccount') },
+  confirmDeleteAccountPagePath: { path: 'account/delete/confirm', name: 'TLConfirmDeleteAccount', page: accountPage('TLConfirmDeleteAccount'), args: pageArgs<{ password?: string }>() },
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { TLButton } from '../../kit/button/TLButton';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
-import type { SetPasswordNewPageArgs } from '../../services/navigation/destinations/authDestinations';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { AuthTextField } from './AuthTextField';
@@ -13,6 +12,8 @@ import { removeKeyboardFocus } from './usePhoneRequestForm';
 import { useSetPasswordForm } from './useSetPasswordForm';
 import { useTapToUnfocus } from './useTapToUnfocus';
 import './auth.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** Above the page's own back handling, below the overlays (which still close on the key). */
 const BACK_BUTTON_PRIORITY = 90;
@@ -33,7 +34,7 @@ function isEnter(event: KeyboardEvent<HTMLInputElement>): boolean {
 export function TLAuthSetPasswordNewPage() {
   const { localizationService: l10n, toastService, navigationService } = useAuthServices();
   const router = useAppRouter();
-  const { args } = usePageEntry<SetPasswordNewPageArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.setPasswordNewPagePath>>(navigationService);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [confirmationVisible, setConfirmationVisible] = useState(false);
   const contentRef = useRef<HTMLIonContentElement>(null);

@@ -15,15 +15,8 @@ import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { parsePostReference, resolvePagePost } from '../posts/page/resolvePagePost';
 import { PostCommentsView } from './PostCommentsView';
 import './commentsPage.css';
-
-/** What the navigation service opens the page with. */
-export interface TLPostCommentsPageArgs {
-  pageType?: PostCommentsPageType;
-  post?: Post;
-  linkedComment?: PostComment;
-  parentComment?: PostComment;
-  willPopOnError?: boolean;
-}
+import type { PageArgsOf } from '../../core/declarePage';
+import type { firstScreenPages as declared } from './firstScreenPages';
 
 type Loaded = { post: Post; parentComment: PostComment | null };
 
@@ -31,7 +24,7 @@ type Loaded = { post: Post; parentComment: PostComment | null };
 class MissingPageTarget extends Error {}
 
 /** The parent comment of a replies page: the one given, else the cached comment of the path's id. */
-function givenParent(args: TLPostCommentsPageArgs | undefined, commentId: string | undefined): PostComment | null {
+function givenParent(args: PageArgsOf<typeof declared.postCommentsPagePath> | undefined, commentId: string | undefined): PostComment | null {
   if (args?.parentComment instanceof PostComment) return args.parentComment;
   const id = Number(commentId);
   return Number.isSafeInteger(id) && id > 0 ? (PostComment.factory.getItemWithIdFromCache(id) ?? null) : null;
@@ -48,7 +41,7 @@ export function TLPostCommentsPageNew() {
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const { postId, commentId } = useParams<{ postId: string; commentId?: string }>();
-  const { args, pop } = usePageEntry<TLPostCommentsPageArgs>(registry.navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.postCommentsPagePath | typeof declared.postCommentRepliesPagePath>>(registry.navigationService);
   const pageType: PostCommentsPageType = args?.pageType ?? (commentId ? 'replies' : 'comments');
   const [loaded, setLoaded] = useState<Loaded | null>(() => {
     const post = resolvePagePost(parsePostReference(postId), { post: args?.post });

@@ -6,6 +6,8 @@ import { SchoolPageBar } from '../school/SchoolPageBar';
 import { PdfFileCache } from './pdfFileCache';
 import { renderPdfPages } from './renderPdfPages';
 import './documents.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const fileCache = new PdfFileCache();
 
@@ -15,7 +17,7 @@ type Phase = { kind: 'loading'; percent: number | null } | { kind: 'shown' } | {
 export function ContentRecordDetail() {
   const { navigationService } = useDocumentsServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ fileName?: string; fileUrl?: string | null }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.contentRecordDetailPagePath>>(navigationService);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', percent: null });
   const pages = useRef<HTMLDivElement>(null);
   const url = args?.fileUrl ?? '';

@@ -13,11 +13,8 @@ import { RegisterExtraCard } from './RegisterExtraCard';
 import { listFailureText, noProfileNow, serverNotAnswering } from './extracurricularFailure';
 import { findStudentProfile, signingOf } from './extracurricularRules';
 import './extracurricular.css';
-
-export interface ExtracurricularMainArgs {
-  /** Opened from the admissions hub: a new registration starts empty, without a profile lookup. */
-  fromAdmissionsHub?: boolean;
-}
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** How close to the end of the list (in pixels) counts as having reached it. */
 const endSlack = 4;
@@ -30,7 +27,7 @@ const endSlack = 4;
 export function ExtracurricularMainPage() {
   const { navigationService, extracurricularService, toastService, userService, dialogService } = useExtracurricularServices();
   const msg = useMsg();
-  const { args } = usePageEntry<ExtracurricularMainArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.extracurricularPagePath>>(navigationService);
   const fromAdmissionsHub = args?.fromAdmissionsHub === true;
   const [registrations, setRegistrations] = useState<StudentRegisterExtraProfile[]>([]);
   const [isLoading, setIsLoading] = useState(true);

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import type { BehaviorSubject } from 'rxjs';
 import { useExtracurricularServices } from './useExtracurricularServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
 import { usePopPage } from '../../kit/scaffold/TLBackButton';
 import type { RegisteredProfileResponse } from '../../models/extracurricular/RegisteredProfileResponse';
-import { ExtraProfileStatus, type StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
+import { ExtraProfileStatus } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { CheckInfoFilePDFWidget } from '../documents/CheckInfoFilePDFWidget';
 import { FormCode, useFormDocument } from '../documents/useFormDocument';
@@ -15,12 +14,8 @@ import { DetailRow } from './DetailRow';
 import { fullNameOf } from './RegisterExtraCard';
 import { formatTrueDateForBirhday, orDash, signingOf } from './extracurricularRules';
 import './extracurricular.css';
-
-export interface RegisterExtracurricularDetailArgs {
-  registration?: StudentRegisterExtraProfile;
-  /** The registrations page's reload flag. */
-  notifier?: BehaviorSubject<boolean>;
-}
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The name of the registrations page, which a delete returns to. */
 const registrationsRoute = '/extra_page';
@@ -36,7 +31,7 @@ export function RegisterExtracurricularDetailPage() {
   const { navigationService, extracurricularService, toastService, userService, dialogService } = services;
   const msg = useMsg();
   const pop = usePopPage();
-  const { args } = usePageEntry<RegisterExtracurricularDetailArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.detailRegisterExtracurricularPagePath>>(navigationService);
   const registration = args?.registration ?? null;
   const reloadNotifier = args?.notifier;
   const [status, setStatus] = useState(registration?.status ?? null);

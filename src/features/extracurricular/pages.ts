@@ -1,5 +1,8 @@
-import { declarePages } from '../../core/declarePage';
+import { declarePages, pageArgs } from '../../core/declarePage';
 import { preloadableLazy } from '../../core/preloadableLazy';
+import type { StudentProfileExtra } from '../../models/extracurricular/StudentProfileExtra';
+import type { BehaviorSubject } from 'rxjs';
+import type { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 
 // Extracurricular registrations and their debts.
 const ExtracurricularMainPage = preloadableLazy(() => import('./ExtracurricularMainPage').then((m) => ({ default: m.ExtracurricularMainPage })));
@@ -14,9 +17,16 @@ const CreateNewRegisterExtracurricularPage = preloadableLazy(() =>
 );
 
 export const pages = declarePages({
-  extracurricularPagePath: { path: 'school/extracurricular', name: 'ExtracurricularMainPage', page: ExtracurricularMainPage },
-  detailRegisterExtracurricularPagePath: { path: 'school/extracurricular/registration', name: 'RegisterExtracurricularDetailPage', page: RegisterExtracurricularDetailPage },
+  extracurricularPagePath: { path: 'school/extracurricular', name: 'ExtracurricularMainPage', page: ExtracurricularMainPage, args: pageArgs<{
+      /** Opened from the admissions hub: a new registration starts empty, without a profile lookup. */
+      fromAdmissionsHub?: boolean;
+  }>() },
+  detailRegisterExtracurricularPagePath: { path: 'school/extracurricular/registration', name: 'RegisterExtracurricularDetailPage', page: RegisterExtracurricularDetailPage, args: pageArgs<{
+      registration?: StudentRegisterExtraProfile;
+      /** The registrations page's reload flag. */
+      notifier?: BehaviorSubject<boolean>;
+  }>() },
   debtLookupPagePath: { path: 'school/extracurricular/debts', name: 'DebtLookupPage', page: DebtLookupPage },
   detailsDebtPagePath: { path: 'school/extracurricular/debts/:registrationId', name: 'DetailsDebtPage', page: DetailsDebtPage },
-  createNewRegisterExtraPagePath: { path: 'school/extracurricular/registration/new', name: 'CreateNewRegisterExtracurricularPage', page: CreateNewRegisterExtracurricularPage },
+  createNewRegisterExtraPagePath: { path: 'school/extracurricular/registration/new', name: 'CreateNewRegisterExtracurricularPage', page: CreateNewRegisterExtracurricularPage, args: pageArgs<{ notifier?: { next(value: boolean): void }; studentProfileExtra?: StudentProfileExtra | null }>() },
 });

@@ -2,28 +2,22 @@ import { useRef, useState } from 'react';
 import { useFeesServices } from './useFeesServices';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { useMsg } from '../../kit/KitProvider';
-import type { BillPayment } from '../../models/bills/BillPayment';
 import type { CardPayment } from '../../models/payment/CardPayment';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../school/SchoolPageBar';
 import { SelectCardDialog } from './SelectCardDialog';
 import './fees.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const logger = new LogDebug('summary_payment_method');
-
-export interface PaymentMethodsArgs {
-  bill: BillPayment;
-  reloadBills: () => void;
-  /** Whether the back end holds the ticked bills as paid. */
-  confirmPaid?: () => Promise<boolean>;
-}
 
 /** The payment method for the ticked bills (the bank card only), then the card to pay with. */
 export function SummaryPaymentMethodsPage() {
   const { navigationService, dialogService, userService } = useFeesServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<PaymentMethodsArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.paymentMethodsPagePath>>(navigationService);
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const cards = userService.mListCardPayment;
   const selectedCard = useRef<CardPayment | null>(cards[0] ?? null);

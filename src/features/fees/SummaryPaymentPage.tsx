@@ -14,6 +14,8 @@ import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { addBillToWaitList, billAmountText, billsSettled, emptySelection, isUnpaid, shortListBill } from './feeSelection';
 import { FeesFrame, useFeeProfile } from './FeesFrame';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const logger = new LogDebug('summary_payment');
 
@@ -50,7 +52,7 @@ function FeeGroupBills() {
   const { ibremMemberService, navigationService, toastService, userService } = useFeesServices();
   const msg = useMsg();
   const groupId = Number(useParams<{ feeGroupId: string }>().feeGroupId ?? 0);
-  const { args } = usePageEntry<{ groupName?: string }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.summaryFeesPagePath>>(navigationService);
   const { studentIbremId, host } = useFeeProfile();
   const controller = useMemo(() => new TLHttpListController<Bill>(), []);
   const [selection, setSelection] = useState(emptySelection);

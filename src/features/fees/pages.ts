@@ -1,5 +1,6 @@
-import { declarePages } from '../../core/declarePage';
+import { declarePages, pageArgs } from '../../core/declarePage';
 import { preloadableLazy } from '../../core/preloadableLazy';
+import type { BillPayment } from '../../models/bills/BillPayment';
 
 // School fee bills, the payment method and the fee settings.
 const SummaryPaymentAllPage = preloadableLazy(() => import('./SummaryPaymentAllPage').then((m) => ({ default: m.SummaryPaymentAllPage })));
@@ -10,8 +11,13 @@ const MomoPaymentPage = preloadableLazy(() => import('./MomoPaymentPage').then((
 
 export const pages = declarePages({
   summaryFeesAllPagePath: { path: 'school/fees', name: 'SummaryPaymentAllPage', page: SummaryPaymentAllPage },
-  summaryFeesPagePath: { path: 'school/fees/group/:feeGroupId', name: 'SummaryPaymentPage', page: SummaryPaymentPage },
-  paymentMethodsPagePath: { path: 'school/fees/payment-methods', name: 'SummaryPaymentMethodsPage', page: SummaryPaymentMethodsPage },
+  summaryFeesPagePath: { path: 'school/fees/group/:feeGroupId', name: 'SummaryPaymentPage', page: SummaryPaymentPage, args: pageArgs<{ groupName?: string }>() },
+  paymentMethodsPagePath: { path: 'school/fees/payment-methods', name: 'SummaryPaymentMethodsPage', page: SummaryPaymentMethodsPage, args: pageArgs<{
+      bill: BillPayment;
+      reloadBills: () => void;
+      /** Whether the back end holds the ticked bills as paid. */
+      confirmPaid?: () => Promise<boolean>;
+  }>() },
   paymentSettingPagePath: { path: 'school/fees/payment-settings', name: 'SummaryPaymentsSettingPage', page: SummaryPaymentsSettingPage },
   momoPaymentPagePath: { path: 'school/fees/momo', name: 'MomoPaymentPage', page: MomoPaymentPage },
 });

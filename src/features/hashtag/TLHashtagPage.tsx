@@ -13,12 +13,8 @@ import { TLPostsStream } from '../timeline/TLPostsStream';
 import { TLPostsStreamController } from '../timeline/TLPostsStreamController';
 import { TLHashtagNavBar } from './TLHashtagNavBar';
 import './hashtag.css';
-
-export interface TLHashtagPageArgs {
-  hashtag?: Hashtag;
-  /** The hashtag as it was tapped in a text. */
-  rawHashtagName?: string;
-}
+import type { PageArgsOf } from '../../core/declarePage';
+import type { firstScreenPages as declared } from './firstScreenPages';
 
 export interface TLHashtagPageViewProps {
   hashtag: Hashtag;
@@ -79,7 +75,7 @@ export function TLHashtagPage() {
   const registry = useHashtagServices();
   const { localizationService } = useKitServices();
   const { hashtagName = '' } = useParams<{ hashtagName: string }>();
-  const { args } = usePageEntry<TLHashtagPageArgs>(registry.navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.hashtagPagePath>>(registry.navigationService);
   const [hashtag, setHashtag] = useState<Hashtag | null>(args?.hashtag instanceof Hashtag ? args.hashtag : null);
   const [missing, setMissing] = useState<string | null>(null);
 

@@ -4,18 +4,13 @@ import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { TrainsactionDetailData } from '../../models/membership/TrainsactionDetail';
-import type { YesNo } from '../../services/navigation/destinations/walletDestinations';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
 import '../wallet/wallet.css';
 import './membership.css';
 import './giftCards.css';
-
-export interface GiftDetailPaymentArgs {
-  afterPayment?: YesNo;
-  hasVoucher?: YesNo;
-  voucherCode?: string;
-}
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The calendar date as the server wrote it (a stamp without a zone reads as local time). */
@@ -40,7 +35,7 @@ function Row({ label, value, accent = false }: { label: string; value: React.Rea
 export function GiftDetailPayment() {
   const { ibremMemberService, navigationService } = useMembershipServices();
   const { localizationService } = useKitServices();
-  const { args, pop } = usePageEntry<GiftDetailPaymentArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.giftDetailPaymentPagePath>>(navigationService);
   const { transactionCode = '' } = useParams();
   const afterPurchase = args?.afterPayment === 'yes';
   const voucher = args?.hasVoucher === 'yes';

@@ -14,11 +14,8 @@ import '../wallet/wallet.css';
 import './membership.css';
 import './giftCards.css';
 import { useMemberRequest } from './useMemberRequest';
-
-export interface IbremGiftCardArgs {
-  /** Opened from a bill payment: a charge then offers the way back to it. */
-  showMyCards?: boolean;
-}
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const tabs = ['Danh sách thẻ', 'Thẻ của tôi'] as const;
 
@@ -31,7 +28,7 @@ export function IbremGiftCard() {
   const { ibremMemberService, navigationService, dialogService, giftCardImageBaseUrl } = useMembershipServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<IbremGiftCardArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.ibremGiftCardPagePath>>(navigationService);
   const fromPayment = args?.showMyCards === true;
   const [tab, setTab] = useState(0);
   const [covered, setCovered] = useState(false);

@@ -20,12 +20,12 @@ import { MoneySourceSheet, type MoneySources } from './MoneySourceSheet';
 import '../wallet/wallet.css';
 import './membership.css';
 import './giftCards.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const logger = new LogDebug('member_payment_infor');
 
-export interface MemberPaymentInforArgs {
-  card: All;
-}
+export type MemberPaymentInforArgs = PageArgsOf<typeof declared.memberPaymentInforPagePath>;
 
 function Row({ label, value, total = false }: { label: string; value: React.ReactNode; total?: boolean }) {
   return (

@@ -10,13 +10,11 @@ import { gatewayEnd, loggableAddress, purchasePaid } from './giftCardRules';
 import { showNotice } from './giftDialogs';
 import '../payments/payments.css';
 import './giftCards.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const logger = new LogDebug('membership_payment_webview');
 const title = 'Ibrem - Kết nối cổng thanh toán';
-
-export interface MemberShipPaymentWebviewArgs {
-  url: string;
-}
 
 /**
  * The gateway page of a gift-card purchase. It ends on the central API's
@@ -30,7 +28,7 @@ export function MemberShipPaymentWebview() {
   const registry = useMembershipServices();
   const { navigationService, dialogService, toastService, webView, paymentTrustedOrigins, ibremMemberService } = registry;
   const { localizationService } = useKitServices();
-  const { entry, args, pop } = usePageEntry<MemberShipPaymentWebviewArgs>(navigationService);
+  const { entry, args, pop } = usePageEntry<PageArgsOf<typeof declared.memberShipPaymentWebviewPagePath>>(navigationService);
   const [shown, setShown] = useState(false);
   const ended = useRef(false);
   const paymentPageKey = entry?.parentKey;

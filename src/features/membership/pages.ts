@@ -1,6 +1,8 @@
-import { declarePages } from '../../core/declarePage';
+import { declarePages, pageArgs } from '../../core/declarePage';
 import { onlyFromItsPush } from '../../core/HomeInsteadOfPage';
 import { preloadableLazy } from '../../core/preloadableLazy';
+import type { All } from '../../models/membership/MemberCards';
+import type { YesNo } from '../../services/navigation/destinations/walletDestinations';
 
 // The membership pages, each its own chunk.
 const LoyalCustomer = preloadableLazy(() => import('./LoyalCustomer').then((m) => ({ default: m.LoyalCustomer })));
@@ -16,9 +18,12 @@ export const pages = declarePages({
   loyalCustomerPagePath: { path: 'membership', name: 'LoyalCustomer', page: LoyalCustomer },
   levelCheckHistoryPagePath: { path: 'membership/rank-history', name: 'LevelCheckHistory', page: LevelCheckHistory },
   conversionRatePagePath: { path: 'membership/conversion-rate', name: 'ConversionRate', page: ConversionRate },
-  ibremGiftCardPagePath: { path: 'membership/gift-cards', name: 'IbremGiftCard', page: IbremGiftCard },
+  ibremGiftCardPagePath: { path: 'membership/gift-cards', name: 'IbremGiftCard', page: IbremGiftCard, args: pageArgs<{
+      /** Opened from a bill payment: a charge then offers the way back to it. */
+      showMyCards?: boolean;
+  }>() },
   historyOrderCardPagePath: { path: 'membership/gift-card-history', name: 'HistoryOrderCard', page: HistoryOrderCard },
-  memberPaymentInforPagePath: { path: 'membership/gift-card-payment', name: 'MemberPaymentInfor', page: MemberPaymentInfor },
-  memberShipPaymentWebviewPagePath: { path: 'membership/payment', name: 'MemberShipPaymentWebview', page: onlyFromItsPush(MemberShipPaymentWebview) },
-  giftDetailPaymentPagePath: { path: 'membership/gift-cards/:transactionCode', name: 'GiftDetailPayment', page: GiftDetailPayment },
+  memberPaymentInforPagePath: { path: 'membership/gift-card-payment', name: 'MemberPaymentInfor', page: MemberPaymentInfor, args: pageArgs<{ card: All }>() },
+  memberShipPaymentWebviewPagePath: { path: 'membership/payment', name: 'MemberShipPaymentWebview', page: onlyFromItsPush(MemberShipPaymentWebview), args: pageArgs<{ url: string }>() },
+  giftDetailPaymentPagePath: { path: 'membership/gift-cards/:transactionCode', name: 'GiftDetailPayment', page: GiftDetailPayment, args: pageArgs<{ afterPayment?: YesNo; hasVoucher?: YesNo; voucherCode?: string }>() },
 });

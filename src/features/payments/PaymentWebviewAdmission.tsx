@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BehaviorSubject } from 'rxjs';
 import { usePaymentsServices } from './usePaymentsServices';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -10,22 +9,14 @@ import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { gatewayOutcome } from './gatewayOutcome';
 import { requestLimitMs } from './requestLimit';
-import { confirmSettlement, type SettlementCheck } from './settlementCheck';
+import { confirmSettlement } from './settlementCheck';
 import { PaymentResultDialog } from './PaymentResultDialog';
 import { useGatewayWebView } from './useGatewayWebView';
 import './payments.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const logger = new LogDebug('payment_webview');
-
-export interface PaymentWebviewAdmissionArgs {
-  url: string;
-  amount: number;
-  title: string;
-  pageValue?: BehaviorSubject<boolean>;
-  returnRouteName: string;
-  /** Whether the back end holds the payment; without it a success cannot be confirmed. */
-  confirmPaid?: SettlementCheck;
-}
 
 /**
  * Shows a gateway page that the opener already asked for, and on its
@@ -41,7 +32,7 @@ export function PaymentWebviewAdmission() {
   const { navigationService, dialogService, billApiService, webView, paymentTrustedOrigins } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<PaymentWebviewAdmissionArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.paymentWebviewAdmissionPagePath>>(navigationService);
   const [isLoading, setLoading] = useState(true);
 
   const showResult = (isSuccess: boolean) => {

@@ -3,8 +3,6 @@ import { usePaymentsServices } from './usePaymentsServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../kit/scaffold/TLBackButton';
-import type { BillPayment } from '../../models/bills/BillPayment';
-import type { CardPayment } from '../../models/payment/CardPayment';
 import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
 import { trustedPaymentUrl } from '../../platform/webView/paymentUrl';
 import { LogDebug } from '../../base/LogDebug';
@@ -16,18 +14,13 @@ import { confirmSettlement, type SettlementCheck } from './settlementCheck';
 import { reportPaymentError } from './reportPaymentError';
 import { useGatewayWebView } from './useGatewayWebView';
 import './payments.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const logger = new LogDebug('saigon_bank_webview');
 const title = 'Ibrem - Kết nối cổng thanh toán';
 
-export interface SaiGonBankWebViewArgs {
-  request: BillPayment;
-  linkCard: boolean;
-  mCardPayment?: CardPayment;
-  onSuccess: () => void;
-  /** Pay mode: whether the back end holds the payment (the bills no longer to pay). */
-  confirmPaid?: SettlementCheck;
-}
+export type SaiGonBankWebViewArgs = PageArgsOf<typeof declared.sgBankPaymentPagePath>;
 
 /**
  * The card gateway: links a card or pays school bills with a linked one.

@@ -7,6 +7,8 @@ import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import type { User } from '../../models/social/User';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { TLProfilePageNew } from './TLProfilePageNew';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { firstScreenPages as declared } from './firstScreenPages';
 
 /**
  * A profile pushed by `navigateToUserProfile`, with the user it was given;
@@ -18,7 +20,7 @@ export function TLProfileRoutePage() {
   const msg = useMsg();
   const popPage = usePopPage();
   const { username } = useParams();
-  const { args } = usePageEntry<{ user?: User }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.userProfilePagePath>>(navigationService);
   const [user, setUser] = useState<User | undefined>(args?.user);
   const [missing, setMissing] = useState(false);
 

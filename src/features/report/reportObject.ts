@@ -5,19 +5,16 @@ import { PostComment } from '../../models/social/PostComment';
 import { User } from '../../models/social/User';
 import { registerReportedModel } from './modelTypeToString';
 import type { LocalizationService } from '../../base/LocalizationService';
-import type { ReportedObject } from '../../services/navigation/destinations/socialDestinations';
 import type { UserService } from '../../session/UserService';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 // The report noun knows the user record by itself; posts and comments are told here, where they are reported.
 registerReportedModel(Post, 'post');
 registerReportedModel(PostComment, 'comment');
 
 /** What the report page is opened with. */
-export interface ReportObjectArgs {
-  object: ReportedObject;
-  /** For a comment: {"post": the comment's post}. */
-  extraData?: Record<string, unknown>;
-}
+export type ReportObjectArgs = PageArgsOf<typeof declared.reportObjectPagePath>;
 
 /** The success toast of a sent report, by the kind of item. */
 export function reportSuccessMessage(object: unknown, localizationService: LocalizationService): string {

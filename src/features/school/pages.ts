@@ -1,6 +1,9 @@
-import { declarePages } from '../../core/declarePage';
+import { declarePages, pageArgs } from '../../core/declarePage';
 import { onlyFromItsPush } from '../../core/HomeInsteadOfPage';
 import { preloadableLazy } from '../../core/preloadableLazy';
+import type { IbremSchool } from '../../models/education/IbremSchool';
+import type { ClassRoomManagement } from '../../models/education/ClassRoomManagement';
+import type { IbremProfile } from '../../models/education/IbremProfile';
 
 // The gateways' school pages, each its own chunk.
 const Educations = preloadableLazy(() => import('./gateway/Educations').then((m) => ({ default: m.Educations })));
@@ -21,14 +24,14 @@ const IbremTeachingSchedulePage = preloadableLazy(() => import('./timetable/Ibre
 
 export const pages = declarePages({
   educationsPagePath: { path: 'schools', name: 'Educations', page: Educations },
-  profilesPagePath: { path: 'schools/:schoolId/profiles', name: 'IbremProfilesWrapper', page: IbremProfilesWrapper },
-  schoolPagePath: { path: 'schools/:schoolId', name: 'SchoolGateWay', page: onlyFromItsPush(SchoolGateWay) },
+  profilesPagePath: { path: 'schools/:schoolId/profiles', name: 'IbremProfilesWrapper', page: IbremProfilesWrapper, args: pageArgs<{ school?: IbremSchool }>() },
+  schoolPagePath: { path: 'schools/:schoolId', name: 'SchoolGateWay', page: onlyFromItsPush(SchoolGateWay), args: pageArgs<{ profile?: IbremProfile; school?: IbremSchool }>() },
   recentlyViewPagePath: { path: 'school/recently-viewed', name: 'RecentlyView', page: RecentlyView },
   studentDetailPagePath: { path: 'school/student', name: 'StudentDetail', page: StudentDetail },
   teacherListPagePath: { path: 'school/teachers', name: 'TeacherListPage', page: TeacherListPage },
   libraryPagePath: { path: 'school/library', name: 'LibraryPage', page: LibraryPage },
   managementClassPagePath: { path: 'school/classes', name: 'ManagementClassPage', page: ManagementClassPage },
-  detailManagementClassPagePath: { path: 'school/classes/detail', name: 'DetailManagementClassPage', page: DetailManagementClassPage },
+  detailManagementClassPagePath: { path: 'school/classes/detail', name: 'DetailManagementClassPage', page: DetailManagementClassPage, args: pageArgs<{ classroom?: ClassRoomManagement }>() },
   activityLogPagePath: { path: 'school/activity-log', name: 'ActivityLogPage', page: ActivityLogPage },
   nutritionManagePagePath: { path: 'school/nutrition', name: 'NutritionManagement', page: NutritionManagement },
   timetablePagePath: { path: 'school/timetable', name: 'IbremTimetablePage', page: IbremTimetablePage },

@@ -1,19 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BehaviorSubject } from 'rxjs';
 import { useTuitionServices } from './useTuitionServices';
 import { useMsg } from '../../kit/KitProvider';
-import type { ReceivePayment } from '../../models/tuition/ReceivePaymentResponse';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../school/SchoolPageBar';
 import { TuitionDebtsDetailPage } from './TuitionDebtsDetailPage';
 import { TuitionDetailPage } from './TuitionDetailPage';
 import './tuition.css';
-
-export interface TuitionDetailArgs {
-  receipt?: ReceivePayment;
-  /** The receipts page's reload flag, handed on to the payment. */
-  notifier?: BehaviorSubject<boolean>;
-}
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /**
  * One receipt in two tabs, fees and debts, side by side in a swipeable
@@ -23,7 +17,7 @@ export interface TuitionDetailArgs {
 export function TuitionDetailMainPage() {
   const { navigationService } = useTuitionServices();
   const msg = useMsg();
-  const { args } = usePageEntry<TuitionDetailArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.tuitionDetailPagePath>>(navigationService);
   const receipt = args?.receipt ?? null;
   const [selectedTab, setSelectedTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);

@@ -1,5 +1,7 @@
-import { declarePages } from '../../core/declarePage';
+import { declarePages, pageArgs } from '../../core/declarePage';
 import { preloadableLazy } from '../../core/preloadableLazy';
+import type { BehaviorSubject } from 'rxjs';
+import type { ReceivePayment } from '../../models/tuition/ReceivePaymentResponse';
 
 // Tuition: the child chosen, their receipts and one receipt.
 const SelectProfileTuitionPage = preloadableLazy(() => import('./SelectProfileTuitionPage').then((m) => ({ default: m.SelectProfileTuitionPage })));
@@ -9,5 +11,9 @@ const TuitionDetailMainPage = preloadableLazy(() => import('./TuitionDetailMainP
 export const pages = declarePages({
   selectTuitionProfilePagePath: { path: 'school/tuition', name: 'SelectProfileTuitionPage', page: SelectProfileTuitionPage },
   tuitionManagementPagePath: { path: 'school/tuition/student/:studentProfileId', name: 'TuitionManagementPage', page: TuitionManagementPage },
-  tuitionDetailPagePath: { path: 'school/tuition/receipt', name: 'TuitionDetailMainPage', page: TuitionDetailMainPage },
+  tuitionDetailPagePath: { path: 'school/tuition/receipt', name: 'TuitionDetailMainPage', page: TuitionDetailMainPage, args: pageArgs<{
+      receipt?: ReceivePayment;
+      /** The receipts page's reload flag, handed on to the payment. */
+      notifier?: BehaviorSubject<boolean>;
+  }>() },
 });

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
-import type { DanhSach } from '../../models/hospital/PaymenHosHis';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { detailTime } from './walletFormat';
 import { WalletBar } from './WalletBar';
 import './wallet.css';
-
-export interface HisDetailPaymentArgs {
-  transaction: DanhSach;
-}
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 function buildRow(label: string, value: ReactNode, { color, isTopText = false }: { color?: 'green' | 'red'; isTopText?: boolean } = {}) {
   const valueClass = ['tl-his-detail__value', isTopText ? 'tl-his-detail__value--top' : '', color ? `tl-wallet--${color}` : ''].filter(Boolean).join(' ');
@@ -25,7 +22,7 @@ function buildRow(label: string, value: ReactNode, { color, isTopText = false }:
 export function HisDetailPayment() {
   const { navigationService, gatewaySettings } = useWalletServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<HisDetailPaymentArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.hisPaymentDetailPagePath>>(navigationService);
   const danhSach = args?.transaction;
   if (!danhSach) {
     return (

@@ -12,13 +12,10 @@ import { CardCarousel } from './CardCarousel';
 import { clampPosition } from './walletFormat';
 import { WalletBar } from './WalletBar';
 import './wallet.css';
+import type { PageArgsOf } from '../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const logger = new LogDebug('setting_card');
-
-export interface SettingScreenArgs {
-  /** The wallet page's refresh, after a new default card and after a deletion. */
-  onCardDeleted?: () => void;
-}
 
 /**
  * Card management: the linked cards, the default-card switch, linking
@@ -30,7 +27,7 @@ export interface SettingScreenArgs {
 export function SettingScreen() {
   const { userService, navigationService, toastService, bottomSheetService } = useWalletServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<SettingScreenArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.settingCardPagePath>>(navigationService);
   const user = useModelUpdates(userService.getLoggedInUser());
   const cards = userService.mListCardPayment;
   const [position, setPosition] = useState(0);

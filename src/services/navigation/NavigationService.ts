@@ -14,6 +14,7 @@ import {
   type NavigationState,
   type RouteLocation,
 } from './AppRouter';
+import type { ArgsForPage } from './destinations/PageArgsRegistry';
 import type { AdmissionDestinations } from './destinations/admissionDestinations';
 import { authDestinations, type AuthDestinations } from './destinations/authDestinations';
 import type { HospitalDestinations } from './destinations/hospitalDestinations';
@@ -77,6 +78,13 @@ export interface NavigationEntry<TArgs = unknown> {
   readonly parentKey?: string;
   readonly args?: TArgs;
 }
+
+/**
+ * A push of the page at `TPage`, its args checked against the page's declaration (see `PageArgsRegistry`)
+ * when `TPage` is a declared pattern or a path filled from one. A caller that names the result's type names the
+ * page's too (`slideIn<boolean, typeof paths.somePagePath>(...)`): left to its default, `TPage` is any text.
+ */
+export type PageRequest<TPage extends string = string> = RouteRequest<ArgsForPage<TPage>> & { page: TPage };
 
 /** The route name of the signed-in home, which `popUntil` can return to from any depth. */
 export const homeRouteName = '/';
@@ -197,7 +205,7 @@ export class NavigationService {
     return new Proxy(this, {
       get: (target, property, receiver) => {
         if (property === 'open') {
-          return <TResult, TArgs>(request: RouteRequest<TArgs>) => target.open<TResult, TArgs>({ ...request, navigator: 'root' });
+          return <TResult, TPage extends string>(request: PageRequest<TPage>) => target.open<TResult, TPage>({ ...request, navigator: 'root' });
         }
         return Reflect.get(target, property, receiver) as unknown;
       },
@@ -209,7 +217,7 @@ export class NavigationService {
     return `${word}${Math.floor(this.random() * 1000)}`;
   }
 
-  open<TResult = unknown, TArgs = unknown>(request: RouteRequest<TArgs>): Promise<TResult | undefined> {
+  open<TResult = unknown, TPage extends string = string>(request: PageRequest<TPage>): Promise<TResult | undefined> {
     return new Promise<TResult | undefined>((resolve) => {
       this.withRouter((router) => {
         if (request.debugLine) this.logger.show(request.debugLine);
@@ -219,30 +227,30 @@ export class NavigationService {
     });
   }
 
-  slideIn<TResult = unknown, TArgs = unknown>(page: string, options: SlideInOptions<TArgs>): Promise<TResult | undefined> {
+  slideIn<TResult = unknown, TPage extends string = string>(page: TPage, options: SlideInOptions<ArgsForPage<TPage>>): Promise<TResult | undefined> {
     const { navigator = 'current', ...rest } = options;
-    return this.open<TResult, TArgs>({ kind: 'slideIn', navigator, page, ...rest });
+    return this.open<TResult, TPage>({ kind: 'slideIn', navigator, page, ...rest });
   }
 
-  fullScreen<TResult = unknown, TArgs = unknown>(page: string, options: FullScreenOptions<TArgs> = {}): Promise<TResult | undefined> {
+  fullScreen<TResult = unknown, TPage extends string = string>(page: TPage, options: FullScreenOptions<ArgsForPage<TPage>> = {}): Promise<TResult | undefined> {
     const { navigator = 'root', ...rest } = options;
-    return this.open<TResult, TArgs>({ kind: 'fullScreen', navigator, page, ...rest });
+    return this.open<TResult, TPage>({ kind: 'fullScreen', navigator, page, ...rest });
   }
 
-  pageRoute<TResult = unknown, TArgs = unknown>(page: string, options: FullScreenOptions<TArgs> = {}): Promise<TResult | undefined> {
+  pageRoute<TResult = unknown, TPage extends string = string>(page: TPage, options: FullScreenOptions<ArgsForPage<TPage>> = {}): Promise<TResult | undefined> {
     const { navigator = 'current', ...rest } = options;
-    return this.open<TResult, TArgs>({ kind: 'pageRoute', navigator, page, ...rest });
+    return this.open<TResult, TPage>({ kind: 'pageRoute', navigator, page, ...rest });
   }
 
-  materialPage<TResult = unknown, TArgs = unknown>(page: string, options: Omit<FullScreenOptions<TArgs>, 'navigator'> = {}): Promise<TResult | undefined> {
-    return this.open<TResult, TArgs>({ kind: 'materialPage', navigator: 'root', page, ...options });
+  materialPage<TResult = unknown, TPage extends string = string>(page: TPage, options: Omit<FullScreenOptions<ArgsForPage<TPage>>, 'navigator'> = {}): Promise<TResult | undefined> {
+    return this.open<TResult, TPage>({ kind: 'materialPage', navigator: 'root', page, ...options });
   }
 
   /**
    * Puts a new page in place of the one showing. The replaced page's push
    * resolves with `result`.
    */
-  replace<TResult = unknown, TArgs = unknown>(request: RouteRequest<TArgs>, result?: unknown): Promise<TResult | undefined> {
+  replace<TResult = unknown, TPage extends string = string>(request: PageRequest<TPage>, result?: unknown): Promise<TResult | undefined> {
     return new Promise<TResult | undefined>((resolve) => {
       this.withRouter((router) => {
         const replaced = this.currentKey ? this.entries.get(this.currentKey) : undefined;

@@ -12,6 +12,8 @@ import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionR
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import './admissionTracking.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /**
  * The badge colours of a status id: the family's colour as the tint, a
@@ -56,7 +58,7 @@ export function AdmissionSearchDetailContent() {
   const msg = useMsg();
   const pop = usePopPage();
   const profileId = Number(useParams<{ profileId: string }>().profileId ?? '');
-  const { args } = usePageEntry<{ residentCode?: string }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.admissionSearchDetailContentPagePath>>(navigationService);
   const residentCode = args?.residentCode ?? '';
   const [view, setView] = useState<View>({ kind: 'loading' });
   const systemError = msg('hospital__error', 'An error occurred in the system, please try again later');

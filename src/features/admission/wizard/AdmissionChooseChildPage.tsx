@@ -3,18 +3,19 @@ import { useAdmissionServices } from '../useAdmissionServices';
 import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import type { RegisterInformation } from '../../../models/admission/RegisterInformation';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
 import { AdmissionFieldLabel } from './AdmissionFieldLabel';
 import { childGenderText } from './admissionRules';
 import './admission.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /** The children the admissions service knows for this registrant: the one shown goes on to the student step. */
 export function AdmissionChooseChildPage() {
   const { userService, navigationService } = useAdmissionServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ registerInformation: RegisterInformation }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.admissionChooseChildPagePath>>(navigationService);
   const [selected, setSelected] = useState(0);
   const [open, setOpen] = useState(false);
   const listId = useId();

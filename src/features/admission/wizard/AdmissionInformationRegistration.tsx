@@ -4,7 +4,6 @@ import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { TLDropDownField } from '../../../kit/fields/TLDropDownField';
 import { TLForm, useTLForm } from '../../../kit/fields/TLForm';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
-import type { RegisterFileSubmit } from '../../../models/admission/RegisterFileSubmit';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { LogDebug } from '../../../base/LogDebug';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -15,6 +14,8 @@ import { AdmissionLoading } from './AdmissionLoading';
 import { showAdmissionResultDialog } from './AdmissionResultDialog';
 import { resultEndsWizard, toggleExclusive } from './admissionRules';
 import './admission.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 // The kit's pale grey texts are too faint on these fields.
 const readable = { color: '#1e293b' };
@@ -29,7 +30,7 @@ export function AdmissionInformationRegistration() {
   const { userService, navigationService, dialogService, validationService, toastService } = useAdmissionServices();
   const msg = useMsg();
   const { localizationService } = useKitServices();
-  const { args } = usePageEntry<{ registerFileSubmit: RegisterFileSubmit; childChosen: boolean }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.admissionInformationRegistrationPagePath>>(navigationService);
   const record = args?.registerFileSubmit;
   const form = useTLForm();
   // The school list as it stood when the page opened: a later lookup does not change the names shown.

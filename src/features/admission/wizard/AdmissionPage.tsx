@@ -6,7 +6,6 @@ import { TLForm, useTLForm } from '../../../kit/fields/TLForm';
 import { TLTextFormField } from '../../../kit/fields/TLTextFormField';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import type { RegisterInformation } from '../../../models/admission/RegisterInformation';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
 import { AdmissionDataNotFoundDialog } from './AdmissionDataNotFoundDialog';
@@ -14,6 +13,8 @@ import { AdmissionFieldLabel } from './AdmissionFieldLabel';
 import { AdmissionLoading } from './AdmissionLoading';
 import { useAddressCascade } from './useAddressCascade';
 import './admission.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 // The kit's pale grey texts are too faint on these fields.
 const readable = { color: '#1e293b' };
@@ -34,7 +35,7 @@ const fieldLook = { filled: true, fillColor: '#FFFFFF', border: { kind: 'outline
 export function AdmissionPage() {
   const { userService, navigationService, validationService, dialogService } = useAdmissionServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ registerInformation: RegisterInformation }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.admissionPagePath>>(navigationService);
   const info = args?.registerInformation;
   const form = useTLForm();
   const [texts, setTexts] = useState(emptyTexts);

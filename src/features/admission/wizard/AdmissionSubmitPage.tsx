@@ -3,8 +3,7 @@ import { useAdmissionServices } from '../useAdmissionServices';
 import { TLAccentButton } from '../../../kit/button/TLAccentButton';
 import { nativeDatePicker } from '../../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../../kit/KitProvider';
-import type { ChildrenAdmissions } from '../../../models/admission/admissionRecords';
-import { schoolLevelOfGrade, type RegisterInformation } from '../../../models/admission/RegisterInformation';
+import { schoolLevelOfGrade } from '../../../models/admission/RegisterInformation';
 import { baseName, type AppFile } from '../../../platform/AppFile';
 import { appClock } from '../../../base/clock/appClock';
 import { LogDebug } from '../../../base/LogDebug';
@@ -27,12 +26,8 @@ import {
 } from './admissionRules';
 import { ContainerButton } from './ContainerButton';
 import './admission.css';
-
-interface SubmitArgs {
-  childChosen: boolean;
-  registerInformation: RegisterInformation;
-  children?: ChildrenAdmissions | null;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /** A path picked before on this page. */
 export class ImageHasBeenSelected extends Error {
@@ -59,7 +54,7 @@ const sectionLabels: Record<number, readonly [string, string, string?]> = {
 export function AdmissionSubmitPage() {
   const { userService, navigationService, mediaService, toastService, validationService } = useAdmissionServices();
   const msg = useMsg();
-  const { args } = usePageEntry<SubmitArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.admissionSubmitPagePath>>(navigationService);
   const info = args?.registerInformation;
   const child = args?.childChosen ? (args.children ?? null) : null;
   const grade = info?.grade ?? 0;

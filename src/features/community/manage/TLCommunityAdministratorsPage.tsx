@@ -13,10 +13,8 @@ import type { Community } from '../../../models/social/Community';
 import type { User } from '../../../models/social/User';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { MEMBERS_PAGE_COUNT, lastIdOf } from '../members/memberPaging';
-
-interface CommunityPageArgs {
-  community?: Community;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 const YOU_BLUE = '#2563EB';
 
@@ -28,7 +26,7 @@ const YOU_BLUE = '#2563EB';
 export function TLCommunityAdministratorsPage() {
   const { navigationService } = useCommunityServices();
   const msg = useMsg();
-  const { args } = usePageEntry<CommunityPageArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.communityAdministratorsPagePath>>(navigationService);
   const title = msg('community__administrators_title', 'Administrators');
   if (!args?.community) return <TLScaffold title={title} />;
   return <AdministratorsList community={args.community} title={title} />;

@@ -5,14 +5,11 @@ import './manage.css';
 import { useState, type KeyboardEvent } from 'react';
 import { useCommunityServices } from '../useCommunityServices';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
-import type { Community } from '../../../models/social/Community';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TLCommunityClosedPostsNew } from './TLCommunityClosedPostsNew';
 import { TLCommunityManageUpdatedPosts } from './TLCommunityManageUpdatedPosts';
-
-interface CommunityPageArgs {
-  community?: Community;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 // The post management page's own Vietnamese texts.
 const PAGE_TITLE = 'Quản lý bài viết';
@@ -26,7 +23,7 @@ const OWL = '/assets/images/tuition/ibrem-owl-edu.svg';
  */
 export function TLCommunityClosedPostsPageNew() {
   const { navigationService } = useCommunityServices();
-  const { args } = usePageEntry<CommunityPageArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.communityClosedPostsPagePath>>(navigationService);
   const [selected, setSelected] = useState(0);
   const community = args?.community;
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {

@@ -12,10 +12,8 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TLRemoveCommunityButton } from '../../social/TLRemoveCommunityButton';
 import { MEMBERS_PAGE_COUNT, lastIdOf } from '../members/memberPaging';
 import { withoutAdministrators } from './adminFilter';
-
-interface CommunityPageArgs {
-  community?: Community;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /**
  * The members who are not administrators, with the row's Remove (shown to
@@ -26,7 +24,7 @@ interface CommunityPageArgs {
 export function TLCommunityRemoveMemberPage() {
   const { navigationService } = useCommunityServices();
   const msg = useMsg();
-  const { args } = usePageEntry<CommunityPageArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.communityRemoveMemberPagePath>>(navigationService);
   const title = msg('community__remove_member', 'Remove member');
   if (!args?.community) return <TLScaffold title={title} />;
   return <RemoveMemberList community={args.community} title={title} />;

@@ -4,10 +4,11 @@ import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButt
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
-import type { Community } from '../../../models/social/Community';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useConfirmation } from './useConfirmation';
 import '../community.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /**
  * Asks a member who did not create the community whether to leave it. "Yes"
@@ -17,7 +18,7 @@ import '../community.css';
 export function TLLeaveCommunityPage() {
   const msg = useMsg();
   const { userService, navigationService } = useCommunityServices();
-  const { entry, args, pop } = usePageEntry<{ community?: Community }>(navigationService);
+  const { entry, args, pop } = usePageEntry<PageArgsOf<typeof declared.leaveCommunityPagePath>>(navigationService);
   const community = args?.community;
   const { inProgress, confirm } = useConfirmation(async () => {
     if (!community) return;

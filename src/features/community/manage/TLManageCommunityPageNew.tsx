@@ -8,20 +8,16 @@ import { useCommunityServices } from '../useCommunityServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
-import type { Community } from '../../../models/social/Community';
 import type { NavigationService } from '../../../services/navigation/NavigationService';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TLNewPostNotificationsForCommunityTile } from '../../postActions';
 import { manageCommunityCardsFor, type ManageCommunityCard } from './manageCommunityCards';
 import { TLDeleteCommunityPage } from './TLDeleteCommunityPage';
 import '../community.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 const CARD_BLUE = '#3B82F6';
-
-interface ManageCommunityArgs {
-  community?: Community;
-  onCommunityDeleted?: () => void;
-}
 
 /**
  * After a deletion: the menu and the community page it was opened from
@@ -56,7 +52,7 @@ async function closeDeletedCommunity(navigationService: NavigationService, commu
 export function TLManageCommunityPageNew() {
   const msg = useMsg();
   const { userService, navigationService, modalService, dialogService } = useCommunityServices();
-  const { entry, args, pop } = usePageEntry<ManageCommunityArgs>(navigationService);
+  const { entry, args, pop } = usePageEntry<PageArgsOf<typeof declared.manageCommunityPagePath>>(navigationService);
   const community = args?.community;
   const [cards] = useState<ManageCommunityCard[]>(() => (community ? manageCommunityCardsFor(community, userService.getLoggedInUser()) : []));
   if (!community) return <TLScaffold title={msg('community__manage_title', 'Manage community')} />;

@@ -18,10 +18,8 @@ import { TLRemoveCommunityButton } from '../../social/TLRemoveCommunityButton';
 import { classStudentsHostFor } from './classStudentsHost';
 import { MEMBERS_PAGE_COUNT, lastIdOf } from './memberPaging';
 import './members.css';
-
-interface CommunityMembersArgs {
-  community?: Community;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /**
  * The members of a community, searchable and paged, with Remove on each row
@@ -31,7 +29,7 @@ interface CommunityMembersArgs {
 export function TLCommunityMembersPageNew() {
   const { navigationService } = useCommunityServices();
   const msg = useMsg();
-  const { args } = usePageEntry<CommunityMembersArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.communityMembersPagePath>>(navigationService);
   const community = args?.community;
   const title = community?.usersAdjective || msg('community__community_members', 'Community members');
   if (!community) return <TLScaffold title={title} />;

@@ -8,13 +8,10 @@ import { StudentRegisterExtraProfile } from '../../../models/extracurricular/Stu
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
 import { StepOneRegisterExtraPage, type StepOneHandle } from './StepOneRegisterExtraPage';
-import { StepTwoRegisterExtraPage, type ReloadFlag } from './StepTwoRegisterExtraPage';
+import { StepTwoRegisterExtraPage } from './StepTwoRegisterExtraPage';
 import './registerWizard.css';
-
-export interface CreateNewRegisterExtraArgs {
-  notifier?: ReloadFlag;
-  studentProfileExtra?: StudentProfileExtra | null;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /** The registration begun from a child's profile: its identity comes filled in. */
 export function pendingFromProfile(profile: StudentProfileExtra | null | undefined): StudentRegisterExtraProfile {
@@ -37,7 +34,7 @@ export function CreateNewRegisterExtracurricularPage({ pickDate }: { pickDate?: 
   const { navigationService } = useExtracurricularServices();
   const msg = useMsg();
   const pop = usePopPage();
-  const { args } = usePageEntry<CreateNewRegisterExtraArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.createNewRegisterExtraPagePath>>(navigationService);
   const [pending, setPending] = useState(() => pendingFromProfile(args?.studentProfileExtra));
   const [index, setIndex] = useState(0);
   const [stepTwoShown, setStepTwoShown] = useState(false);

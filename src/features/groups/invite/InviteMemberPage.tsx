@@ -10,13 +10,8 @@ import { TLUserTile } from '../../../kit/tiles/TLUserTile';
 import type { User } from '../../../models/social/User';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import './invite.css';
-
-export interface InviteMemberPageArgs {
-  /** The users chosen so far, shown as chosen. */
-  members?: readonly User[];
-  /** Gets the new choice at "Confirm"; not called when the page is left by back. */
-  onSelected?: (users: User[]) => void;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /** How long a tapped "+" keeps its row in place: the rest of a double tap lands on the same person. */
 export const inviteSettleMs = 450;
@@ -30,7 +25,7 @@ export const inviteSettleMs = 450;
 export function InviteMemberPage() {
   const { userService, navigationService, toastService } = useGroupsServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<InviteMemberPageArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.inviteMemberCommunityPagePath>>(navigationService);
   const [selection, setSelection] = useState<User[]>(() => [...(args?.members ?? [])]);
 
   // A tapped person is chosen at once but stays in place a moment: moving the list under the finger would

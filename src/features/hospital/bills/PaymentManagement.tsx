@@ -13,13 +13,10 @@ import { OwnPatientOnly } from '../OwnPatientOnly';
 import { HospitalPaymentBar } from './HospitalPaymentBar';
 import { MoneyFormatVi } from './MoneyFormatVi';
 import './bills.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 export type BillsKind = 'outpatient' | 'inpatient';
-
-interface BillsPageArgs {
-  initialTab?: 0 | 1;
-  isReturnHomeHospital?: boolean;
-}
 
 const tabs: BillsTab[] = ['bills', 'history'];
 
@@ -49,7 +46,7 @@ function BillsPage({ kind, patientId }: { kind: BillsKind; patientId: string }) 
   const { ibremHospitalService: hospital, navigationService, toastService } = useHospitalServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const { args } = usePageEntry<BillsPageArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.paymentManagementPagePath | typeof declared.paymentManagementInpatientPagePath>>(navigationService);
   const inpatient = kind === 'inpatient';
   const initialTab = inpatient ? 0 : (args?.initialTab ?? 0);
   const isReturnHomeHospital = args?.isReturnHomeHospital ?? false;

@@ -1,11 +1,12 @@
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
-import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { HospitalPaymentBar } from './HospitalPaymentBar';
 import './bills.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 const icons = '/assets/images/hospital/payment';
 
@@ -13,7 +14,7 @@ const icons = '/assets/images/hospital/payment';
 export function PaymentServicesSelectionHospital() {
   const { navigationService } = useHospitalServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ patient?: IbremHospitalProfile }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.paymentServicesSelectionPagePath>>(navigationService);
   const ibremId = args?.patient?.ibremId;
 
   const card = (kind: 'outpatient' | 'inpatient', title: string, text: string, onTap: () => void) => (

@@ -14,6 +14,8 @@ import { amountOf, MoneyFormatVi } from './MoneyFormatVi';
 import { PatientSection } from './ReceiptDetailHistoryBody';
 import { allPaid, receiptOutcome, receiptQueueLine } from './receiptRules';
 import './bills.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 const blue = '#1D4ED8';
 // Above the page's own closing, below the overlays'.
@@ -33,7 +35,7 @@ export function ReceiptDetailInpatient() {
 function ReceiptPage({ inpatient }: { inpatient: boolean }) {
   const { ibremHospitalService: hospital, navigationService } = useHospitalServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ payment?: ServicePayment }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.receiptDetailPagePath | typeof declared.receiptDetailInpatientPagePath>>(navigationService);
   const payment = args?.payment ?? null;
   const [leaving, setLeaving] = useState(false);
   const leavingRef = useRef(false);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
-import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { formatDate } from '../../../base/format/formatDate';
@@ -29,6 +28,8 @@ import {
 import { BookingCalendar } from './BookingCalendar';
 import { ChoiceField } from './ChoiceField';
 import { UserCard } from './UserCard';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /**
  * The booking form of one patient: service, specialist, department, type
@@ -42,7 +43,7 @@ export function Appointment() {
   const report = useHospitalReport();
   const tags = useLoadTags();
   const pop = useRef(() => nav.pop()).current;
-  const { args } = usePageEntry<{ patient?: IbremHospitalProfile }>(nav);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.appointmentPagePath>>(nav);
   const patient = args?.patient;
   // "Today" for the whole life of the page.
   const [today] = useState(() => new Date());

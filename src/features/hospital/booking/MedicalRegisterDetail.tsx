@@ -2,8 +2,6 @@ import { useRef, useState } from 'react';
 import { filter, take } from 'rxjs';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
-import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
-import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
 import type { GetNumberModel } from '../../../models/hospital/OrdinalNumber';
 import { formatDate } from '../../../base/format/formatDate';
 import { homeRouteName, type NavigationService } from '../../../services/navigation/NavigationService';
@@ -13,17 +11,9 @@ import { hospitalAssets } from '../hospitalAssets';
 import { HospitalDialog } from '../HospitalDialog';
 import { HospitalPage, InfoRow, WideButton } from '../HospitalPage';
 import { useHospitalReport } from '../useHospitalReport';
-import { INSURANCE, type TypeOfExamination } from './appointmentRules';
-
-interface DetailArgs {
-  dateTime?: Date;
-  department?: Department;
-  isReferral?: boolean;
-  patient?: IbremHospitalProfile;
-  service?: Service;
-  specialist?: Specialist;
-  examinationType?: TypeOfExamination | null;
-}
+import { INSURANCE } from './appointmentRules';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /** The hospital home's route name; the success dialog returns there, or to the app's home when the booking began elsewhere. */
 export const homeHospitalRouteName = '/HomeHospital';
@@ -54,7 +44,7 @@ export function MedicalRegisterDetail() {
   const msg = useMsg();
   const report = useHospitalReport();
   const tags = useLoadTags();
-  const { args } = usePageEntry<DetailArgs>(nav);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.medicalRegisterDetailPagePath>>(nav);
   const [loading, setLoading] = useState(false);
   const [answer, setAnswer] = useState<GetNumberModel | null>(null);
   // A second tap before the state has re-rendered must not send a second request either.

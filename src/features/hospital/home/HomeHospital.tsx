@@ -1,3 +1,6 @@
+import type { IbremHospital } from '../../../models/hospital/IbremHospital';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages } from '../pages';
 import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
@@ -5,7 +8,6 @@ import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
-import type { IbremHospital } from '../../../models/hospital/IbremHospital';
 import type { Receipt, ServicePayment } from '../../../models/hospital/ServicePayment';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { FormatMoney } from '../../../base/format/FormatMoney';
@@ -72,8 +74,9 @@ export function HomeHospital() {
   const pop = usePopPage();
   const report = useHospitalReport();
   const tags = useLoadTags();
-  const { args } = usePageEntry<{ hospital?: IbremHospital }>(nav);
-  const hospital = args?.hospital;
+  const { args } = usePageEntry<PageArgsOf<typeof pages.homeHospitalPagePath>>(nav);
+  // Opened from a notification it has only the hospital's id, and draws the fields it lacks empty.
+  const hospital = args?.hospital as IbremHospital | undefined;
   const [collapsed, setCollapsed] = useState(false);
   const [history, setHistory] = useState<History>({ payment: null, loading: true, viewMore: false, message: '' });
   const queue = useRef(hospitalOrdinalNumberBlocOf(registry)).current;

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Code128Barcode } from '../../../kit/barcode/Code128Barcode';
 import { TLButton } from '../../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
-import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { LogDebug } from '../../../base/LogDebug';
@@ -15,6 +14,8 @@ import { profileAddress } from './profileAddress';
 import { TitleInputShow } from './TitleInputShow';
 import { useHospitalServices } from '../useHospitalServices';
 import '../hospital.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 const logger = new LogDebug('IbremHospitalProfile');
 
@@ -24,7 +25,7 @@ export function ProfileShow() {
   // The texts of the catalogue the page is drawn in.
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ profile?: IbremHospitalProfile }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.hospitalProfileShowPagePath>>(navigationService);
   const profile = args?.profile;
   // The deletion runs once per tap: both buttons wait for it.
   const [deleting, setDeleting] = useState(false);

@@ -13,11 +13,13 @@ import { useMounted } from '../useMounted';
 import { ContentExpand } from './ContentExpand';
 import { useHospitalServices } from '../useHospitalServices';
 import '../hospital.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /** The services of one bill, each a closed section whose body is its result file. */
 export function ContentRecord() {
   const { navigationService } = useHospitalServices();
-  const { args } = usePageEntry<{ title?: string }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.contentRecordPagePath>>(navigationService);
   const { patientIbremId = '', invoiceId = '' } = useParams();
   return (
     <OwnPatientOnly patientId={patientIbremId} title={args?.title ?? ''}>
@@ -32,7 +34,7 @@ function ContentRecordOfOwnPatient({ patientIbremId, invoiceId }: { patientIbrem
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const mounted = useMounted();
-  const { args } = usePageEntry<{ title?: string }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.contentRecordPagePath>>(navigationService);
   const [isLoading, setIsLoading] = useState(true);
   const [record, setRecord] = useState<ElectronicRecord>();
 

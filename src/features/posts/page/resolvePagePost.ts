@@ -1,11 +1,9 @@
 import { Post } from '../../../models/social/Post';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { firstScreenPages as declared } from '../firstScreenPages';
 
 /** What the post page was opened with besides its path. */
-export interface TLPostPageArgs {
-  post?: Post;
-  /** Close the page shortly after the server refused to give the post. */
-  willPopOnError?: boolean;
-}
+export type TLPostPageArgs = PageArgsOf<typeof declared.postPagePath>;
 
 export type PostReference = { kind: 'id'; id: number } | { kind: 'uuid'; uuid: string } | { kind: 'none' };
 

@@ -1,24 +1,15 @@
 import { usePostsServices } from '../usePostsServices';
 import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
-import type { Emoji } from '../../../models/social/Emoji';
-import type { Post } from '../../../models/social/Post';
-import type { PostComment } from '../../../models/social/PostComment';
-import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { ReactionTabEmoji } from './ReactionTabEmoji';
 import { TLPostCommentReactionList } from './TLPostCommentReactionList';
 import { TLReactionTabsPage, type ReactionTab } from './TLReactionTabsPage';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { firstScreenPages as declared } from '../firstScreenPages';
 
 /** The tab of every reaction: a fixed text of the app, the same in both languages. */
 export const ALL_REACTIONS_TAB_TEXT = 'Tất cả';
-
-export interface TLPostCommentReactionsModalArgs {
-  post?: Post;
-  comment?: PostComment;
-  reactionEmoji?: Emoji;
-  emojiCounts?: readonly ReactionsEmojiCount[];
-}
 
 /**
  * Who reacted to a comment, one tab per emoji with its count (as it was
@@ -29,7 +20,7 @@ export interface TLPostCommentReactionsModalArgs {
 export function TLPostCommentReactionsModal() {
   const { navigationService } = usePostsServices();
   const msg = useMsg();
-  const { args } = usePageEntry<TLPostCommentReactionsModalArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.postCommentReactionsPagePath>>(navigationService);
   const post = args?.post;
   const comment = args?.comment;
   const counts = args?.emojiCounts ?? [];

@@ -1,25 +1,18 @@
 import { usePostsServices } from '../usePostsServices';
 import { emojiName } from '../../../kit/emoji/emojiName';
 import { useMsg } from '../../../kit/KitProvider';
-import type { Emoji } from '../../../models/social/Emoji';
-import type { Post } from '../../../models/social/Post';
-import type { ReactionsEmojiCount } from '../../../models/social/Reactions';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { ReactionTabEmoji } from './ReactionTabEmoji';
 import { TLPostReactionList } from './TLPostReactionList';
 import { TLReactionTabsPage, type ReactionTab } from './TLReactionTabsPage';
-
-export interface TLPostReactionsModalArgs {
-  post?: Post;
-  emoji?: Emoji;
-  reactionsEmojiCounts?: readonly ReactionsEmojiCount[];
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { firstScreenPages as declared } from '../firstScreenPages';
 
 /** Who reacted to a post, one tab per emoji, opening on the emoji tapped. */
 export function TLPostReactionsModal() {
   const { navigationService } = usePostsServices();
   const msg = useMsg();
-  const { args } = usePageEntry<TLPostReactionsModalArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.postReactionsPagePath>>(navigationService);
   const post = args?.post;
   const counts = args?.reactionsEmojiCounts ?? [];
   const tabs: ReactionTab[] = post

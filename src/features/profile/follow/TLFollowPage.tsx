@@ -13,11 +13,8 @@ import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLFollowButtonNew } from '../../social/TLFollowButtonNew';
 import { followListSource, type FollowListKind } from './followLists';
 import './followPage.css';
-
-export interface TLFollowPageArgs {
-  user?: User;
-  initialIndex?: number;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 const tabs: readonly { kind: FollowListKind; key: string; english: string }[] = [
   { kind: 'following', key: 'post__profile_counts_following', english: ' Following' },
@@ -33,7 +30,7 @@ export function TLFollowPage() {
   const { navigationService } = useProfileServices();
   const msg = useMsg();
   const popPage = usePopPage();
-  const { args } = usePageEntry<TLFollowPageArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.followPagePath>>(navigationService);
   const [index, setIndex] = useState(() => (args?.initialIndex === 1 ? 1 : 0));
   const title = args?.user?.profile?.name ?? '';
 

@@ -13,6 +13,8 @@ import { leaveHeld } from './leaveHeld';
 import { leaveTypeLabel } from './leaveTypeLabel';
 import { selectedStudent } from './selectedStudent';
 import './attendance.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const parseInputDate = (value: string) => {
   const [y, m, d] = value.split('-').map(Number);
@@ -61,7 +63,7 @@ export function ApplyDetail({ day, onChanged }: { day: ApplyLeaveDetail; onChang
 export function ApplyLeavePage() {
   const { userService, ibremMemberService, navigationService, dialogService, localizationService } = useAttendanceServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<{ className?: string }>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.applyLeavePagePath>>(navigationService);
   const [student] = useState(() => selectedStudent(userService.getLoggedInUser()));
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);

@@ -1,11 +1,12 @@
 import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
-import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import './attendance.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** Label and colour of an application's status on its detail page. */
 export function leaveDetailStatus(status: string | null): { label: string; color: string } {
@@ -25,7 +26,7 @@ export function leaveDetailStatus(status: string | null): { label: string; color
 export function LeaveApplicationPage() {
   const { navigationService } = useAttendanceServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ leaveHistoryItem?: LeaveHisDatum }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.attendanceDetailPagePath>>(navigationService);
   const leave = args?.leaveHistoryItem;
   const title = msg('attendance__leave_application', 'Leave Application');
   if (!leave) {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
-import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { askYesNo, outcomeOf, showMessage, useProgressLayer } from './attendanceOverlays';
 import './attendance.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The status of an application on the decision page. */
 export function decisionPageStatus(status: string | null): { label: string; color: string } {
@@ -18,7 +19,7 @@ export function decisionPageStatus(status: string | null): { label: string; colo
 function DecisionPage({ uvq }: { uvq: boolean }) {
   const { ibremMemberService, navigationService, dialogService, toastService } = useAttendanceServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<{ leaveRequest?: LeaveTeacher }>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.leaveTeacherPagePath | typeof declared.uvqLeaveTeacherPagePath>>(navigationService);
   const leave = args?.leaveRequest;
   const [note, setNote] = useState('');
   const [sending, setSending] = useState(false);

@@ -17,9 +17,11 @@ import { DayStepper } from './DayStepper';
 import { handOverStep, nameOf } from './rollCall';
 import { askReason, StatusChip } from './rollCallDialogs';
 import { useProgressLayer } from './attendanceOverlays';
-import { useRollCallClass, type RollCallArgs } from './useRollCallClass';
+import { useRollCallClass } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
 import './attendance.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** A leave's proof is a photo. */
 const attendancePhotoKinds: readonly UploadKind[] = ['picture'];
@@ -162,7 +164,7 @@ export function TeacherAttendanceLeave() {
   const services = useAttendanceServices();
   const { ibremMemberService, navigationService, dialogService, toastService, userService } = services;
   const msg = useMsg();
-  const { args } = usePageEntry<RollCallArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.teacherAttendanceLeavePagePath>>(navigationService);
   const roll = useRollCallClass(ibremMemberService, args, false);
   const { date, datum, busy } = roll;
   const note = useRef('');

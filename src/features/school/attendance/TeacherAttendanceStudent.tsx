@@ -11,16 +11,18 @@ import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { leavesOfTab, nameOf, statusColorOf } from './rollCall';
 import { askReason, StatusChip } from './rollCallDialogs';
 import { useProgressLayer } from './attendanceOverlays';
-import { useRollCallClass, type RollCallArgs } from './useRollCallClass';
+import { useRollCallClass } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
 import './attendance.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The arrival roll call of one class on the standard back end: each status is stored as it is chosen. */
 export function TeacherAttendanceStudent() {
   const services = useAttendanceServices();
   const { ibremMemberService, navigationService, dialogService, toastService } = services;
   const msg = useMsg();
-  const { args } = usePageEntry<RollCallArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.teacherAttendanceStudentPagePath>>(navigationService);
   const roll = useRollCallClass(ibremMemberService, args, false);
   const { date, datum, busy } = roll;
   const [tab, setTab] = useState<RollCallTab>('attendance');

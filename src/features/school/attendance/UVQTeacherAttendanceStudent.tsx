@@ -12,8 +12,10 @@ import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { completedStudents, isSameDay, leavesOfTab, nameOf, sessionWordOf, statusColorOf, uvqPick } from './rollCall';
 import { askReason, StatusChip } from './rollCallDialogs';
-import { useRollCallClass, type RollCallArgs } from './useRollCallClass';
+import { useRollCallClass } from './useRollCallClass';
 import './attendance.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The class with one child's first mark replaced: statuses chosen on the device live only in the page's copy. */
 function withStatus(datum: TeacherClassDatum, student: Student_atd, statusId: number | null, editedNote?: string): TeacherClassDatum {
@@ -32,7 +34,7 @@ function withStatus(datum: TeacherClassDatum, student: Student_atd, statusId: nu
 export function UVQTeacherAttendanceStudent() {
   const { ibremMemberService, navigationService, dialogService, toastService } = useAttendanceServices();
   const msg = useMsg();
-  const { args } = usePageEntry<RollCallArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.uvqTeacherAttendanceStudentPagePath>>(navigationService);
   const roll = useRollCallClass(ibremMemberService, args, true);
   const { date, datum, busy, setDatum } = roll;
   const [tab, setTab] = useState<RollCallTab>('attendance');

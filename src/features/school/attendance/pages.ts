@@ -1,5 +1,7 @@
-import { declarePages } from '../../../core/declarePage';
+import { declarePages, pageArgs } from '../../../core/declarePage';
 import { preloadableLazy } from '../../../core/preloadableLazy';
+import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
+import type { LeaveTeacher, TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
 
 // Class attendance and leave, each page its own chunk.
 const StudentAttendance = preloadableLazy(() => import('./StudentAttendance').then((m) => ({ default: m.StudentAttendance })));
@@ -21,15 +23,15 @@ const TeacherApproveList = preloadableLazy(() => import('./TeacherApproveList').
 export const pages = declarePages({
   attendancePagePath: { path: 'school/attendance', name: 'StudentAttendance', page: StudentAttendance },
   attendanceUvqPagePath: { path: 'school/attendance-uvq', name: 'UvqStudentAttendance', page: UvqStudentAttendance },
-  applyLeavePagePath: { path: 'school/leave/apply', name: 'ApplyLeavePage', page: ApplyLeavePage },
+  applyLeavePagePath: { path: 'school/leave/apply', name: 'ApplyLeavePage', page: ApplyLeavePage, args: pageArgs<{ className?: string }>() },
   leaveHistoryPagePath: { path: 'school/leave/history', name: 'LeaveHistoryPage', page: LeaveHistoryPage },
-  attendanceDetailPagePath: { path: 'school/leave/history/detail', name: 'LeaveApplicationPage', page: LeaveApplicationPage },
+  attendanceDetailPagePath: { path: 'school/leave/history/detail', name: 'LeaveApplicationPage', page: LeaveApplicationPage, args: pageArgs<{ leaveHistoryItem?: LeaveHisDatum }>() },
   teacherAttendancePagePath: { path: 'school/teacher-attendance', name: 'TeacherAttendance', page: TeacherAttendance },
   uvqTeacherAttendancePagePath: { path: 'school/teacher-attendance-uvq', name: 'UVQTeacherAttendance', page: UVQTeacherAttendance },
-  teacherAttendanceStudentPagePath: { path: 'school/teacher-attendance/students', name: 'TeacherAttendanceStudent', page: TeacherAttendanceStudent },
-  uvqTeacherAttendanceStudentPagePath: { path: 'school/teacher-attendance-uvq/students', name: 'UVQTeacherAttendanceStudent', page: UVQTeacherAttendanceStudent },
-  teacherAttendanceLeavePagePath: { path: 'school/teacher-attendance/leave', name: 'TeacherAttendanceLeave', page: TeacherAttendanceLeave },
-  leaveTeacherPagePath: { path: 'school/leave-requests/detail', name: 'LeaveTeacherAttendance', page: LeaveTeacherAttendance },
-  uvqLeaveTeacherPagePath: { path: 'school/leave-requests-uvq/detail', name: 'UVQLeaveTeacherAttendance', page: UVQLeaveTeacherAttendance },
+  teacherAttendanceStudentPagePath: { path: 'school/teacher-attendance/students', name: 'TeacherAttendanceStudent', page: TeacherAttendanceStudent, args: pageArgs<{ attendanceData?: TeacherClassAttendanceData; classDatum?: TeacherClassDatum; date?: Date | string; segment?: number; isEdit?: boolean; type?: number }>() },
+  uvqTeacherAttendanceStudentPagePath: { path: 'school/teacher-attendance-uvq/students', name: 'UVQTeacherAttendanceStudent', page: UVQTeacherAttendanceStudent, args: pageArgs<{ attendanceData?: TeacherClassAttendanceData; classDatum?: TeacherClassDatum; date?: Date | string; segment?: number; isEdit?: boolean; type?: number }>() },
+  teacherAttendanceLeavePagePath: { path: 'school/teacher-attendance/leave', name: 'TeacherAttendanceLeave', page: TeacherAttendanceLeave, args: pageArgs<{ attendanceData?: TeacherClassAttendanceData; classDatum?: TeacherClassDatum; date?: Date | string; segment?: number; isEdit?: boolean; kind?: number }>() },
+  leaveTeacherPagePath: { path: 'school/leave-requests/detail', name: 'LeaveTeacherAttendance', page: LeaveTeacherAttendance, args: pageArgs<{ leaveRequest?: LeaveTeacher; date?: Date | string }>() },
+  uvqLeaveTeacherPagePath: { path: 'school/leave-requests-uvq/detail', name: 'UVQLeaveTeacherAttendance', page: UVQLeaveTeacherAttendance, args: pageArgs<{ leaveRequest?: LeaveTeacher; date?: Date | string }>() },
   teacherApproveListPagePath: { path: 'school/leave-requests', name: 'TeacherApproveList', page: TeacherApproveList },
 });

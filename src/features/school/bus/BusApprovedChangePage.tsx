@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { DateChangedDetail } from '../../../models/education/BusChangeDetail';
-import type { ChangedItem } from '../../../models/education/ChangedItem';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -11,6 +10,8 @@ import { changeStatusLook } from './busStatus';
 import { BusRow } from './components/BusRow';
 import { failureText } from './failureText';
 import './bus.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const rideLabels: Record<string, string> = { '01': 'Sáng', '02': 'Chiều', '03': 'Cả ngày' };
 
@@ -37,7 +38,7 @@ export function BusApprovedChangePage() {
   const { navigationService, userService, ibremMemberService, dialogService } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
-  const { args, pop } = usePageEntry<{ changeRequest?: ChangedItem }>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busApprovedChangePagePath>>(navigationService);
   const item = args?.changeRequest;
   const [days, setDays] = useState<DateChangedDetail[]>([]);
   const live = useRef(true);

@@ -29,6 +29,8 @@ import {
 } from './rollCallRules';
 import { useDevicePosition } from './useDevicePosition';
 import './bus.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${pad(d.getDate())} / ${pad(d.getMonth() + 1)} / ${d.getFullYear()}`;
@@ -41,7 +43,7 @@ const dayOf = (value: unknown): Date => {
 export function BusAttendance() {
   const { navigationService, userService, ibremMemberService, dialogService, toastService, geolocation } = useBusServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ date?: unknown }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.busAttendancePagePath>>(navigationService);
   const [date, setDate] = useState(() => dayOf(args?.date));
   const [tab, setTab] = useState<RollCallTab>(() => tabForHour(appClock.now()));
   const [infos, setInfos] = useState<Info[]>([]);

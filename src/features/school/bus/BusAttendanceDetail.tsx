@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import type { Student } from '../../../models/education/BusAttendanceModel';
 import { DetailData } from '../../../models/education/BusAttendanceDetailModel';
 import type { UpdateBusStatusCallbacks } from '../../../network/gateway/resultCallbackSets';
 import { appClock } from '../../../base/clock/appClock';
@@ -17,15 +16,8 @@ import { isBeforeDay } from './rollCallRules';
 import { StatusDialog, type StatusDialogAnswer } from './StatusDialog';
 import { useDevicePosition } from './useDevicePosition';
 import './bus.css';
-
-interface DetailArgs {
-  student: Student;
-  halfOfDay: 'am' | 'pm';
-  date: Date;
-  mayContinue: boolean;
-  index: number;
-  rollCall: number | null;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const noCardText = 'Học sinh chưa được cấp thẻ trên hệ thống';
 
@@ -45,7 +37,7 @@ export function BusAttendanceDetail() {
   const { navigationService, userService, ibremMemberService, dialogService, geolocation } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
-  const { args, pop } = usePageEntry<DetailArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busAttendanceDetailPagePath>>(navigationService);
   const student = args?.student;
   const date = args?.date instanceof Date ? args.date : appClock.now();
   const [detail, setDetail] = useState(() => new DetailData());

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
-import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { appClock } from '../../../base/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -9,6 +8,8 @@ import { busMenuEntries, type BusMenuTarget } from './busMenuEntries';
 import { locationAllowed } from './locationCheck';
 import './bus.css';
 import { studentOf } from '../selectedStudent';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 function LocationDialog({ onClose }: { onClose: () => void }) {
   const msg = useMsg();
@@ -27,7 +28,7 @@ function LocationDialog({ onClose }: { onClose: () => void }) {
 export function FunctionAttendance() {
   const { navigationService, userService, connectivityService, geolocation, dialogService } = useBusServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ profile?: IbremProfile }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.functionAttendancePagePath>>(navigationService);
   // A guardian's own profile stands for its first child: the family's entries are about the child.
   const profile = studentOf(args?.profile ?? userService.getLoggedInUser()?.selectedProfile ?? null);
   // Read on a tap only, so a late answer of the check changes nothing on screen.

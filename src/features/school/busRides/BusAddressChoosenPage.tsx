@@ -10,18 +10,15 @@ import { resultOutcome } from './resultOutcome';
 import '../bus/bus.css';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
-
-interface Args {
-  address?: string;
-  direction?: '01' | '02';
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
 export function BusAddressChoosenPage() {
   const { userService, ibremMemberService, navigationService, dialogService, bottomSheetService } = useBusRidesServices();
   const msg = useMsg();
   const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));
-  const { args, pop } = usePageEntry<Args>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busAddressChoosenPagePath>>(navigationService);
   const [addresses, setAddresses] = useState<BusAddress[]>([]);
   const mounted = useRef(true);
   const asking = useRef(false);

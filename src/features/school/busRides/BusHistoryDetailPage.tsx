@@ -13,6 +13,8 @@ import { useBusMap } from './useBusMap';
 import { useOwnPosition } from './useOwnPosition';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const title = 'Chi tiết lịch sử đi xe buýt';
 const icons = { start: '/assets/images/bus-attendance-menu/location_start.svg', end: '/assets/images/bus-attendance-menu/location_end.svg' };
@@ -35,7 +37,7 @@ type Stops = { state: 'loading' } | { state: 'failed' } | { state: 'none' } | { 
 export function BusHistoryDetailPage() {
   const { userService, ibremMemberService, navigationService, mapViewFactory, reverseGeocoder } = useBusRidesServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ date?: Date }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.busHistoryDetailPagePath>>(navigationService);
   const [stops, setStops] = useState<Stops>({ state: 'loading' });
   const [streets, setStreets] = useState<Record<string, string>>({});
   const ownPosition = useOwnPosition();

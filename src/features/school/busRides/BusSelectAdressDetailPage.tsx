@@ -10,11 +10,8 @@ import { showNotice } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
-
-interface Args {
-  /** "01" pick-up or "02" drop-off: the kind of the registration field the guardian came from. */
-  label?: string;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 function Choice<T extends { id: number | null; name: string | null }>({ label, items, chosen, onChoose }: { label: string; items: readonly T[]; chosen: T | null; onChoose: (item: T) => void }) {
   return (
@@ -40,7 +37,7 @@ function Choice<T extends { id: number | null; name: string | null }>({ label, i
 export function BusSelectAdressDetailPage() {
   const { userService, ibremMemberService, navigationService, dialogService } = useBusRidesServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<Args>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busSelectAddressDetailPagePath>>(navigationService);
   const [cascade] = useState(() => new AddressCascade(userService));
   const state = useSyncExternalStore(
     (listener) => {

@@ -1,5 +1,6 @@
-import { declarePages } from '../../../core/declarePage';
+import { declarePages, pageArgs } from '../../../core/declarePage';
 import { preloadableLazy } from '../../../core/preloadableLazy';
+import type { BusAddress } from '../../../models/education/busRides/BusAddress';
 
 // The guardian's bus: registration and addresses, following the bus, the ride history and a day's ride.
 const busRides = {
@@ -13,9 +14,14 @@ const busRides = {
 
 export const pages = declarePages({
   busRegisterPagePath: { path: 'school/bus/register', name: 'BusRegister', page: busRides.register },
-  busAddressChoosenPagePath: { path: 'school/bus/address', name: 'BusAddressChoosen', page: busRides.addresses },
-  busSelectAddressDetailPagePath: { path: 'school/bus/address/detail', name: 'BusSelectAdressDetail', page: busRides.newAddress },
+  busAddressChoosenPagePath: { path: 'school/bus/address', name: 'BusAddressChoosen', page: busRides.addresses, args: pageArgs<{ address?: string; direction?: '01' | '02' }>() },
+  busSelectAddressDetailPagePath: { path: 'school/bus/address/detail', name: 'BusSelectAdressDetail', page: busRides.newAddress, args: pageArgs<{
+      /** "01" pick-up or "02" drop-off: the kind of the registration field the guardian came from. */
+      label?: string;
+      /** The child's saved addresses; the page lists the places to choose from itself. */
+      addresses?: readonly BusAddress[];
+    }>() },
   transportPagePath: { path: 'school/bus/transport', name: 'TransportPage', page: busRides.transport },
   busRegistrationHistoryPagePath: { path: 'school/bus/registrations', name: 'BusRegistrationHistory', page: busRides.history },
-  busHistoryDetailPagePath: { path: 'school/bus/history', name: 'BusHistoryDetail', page: busRides.historyDetail },
+  busHistoryDetailPagePath: { path: 'school/bus/history', name: 'BusHistoryDetail', page: busRides.historyDetail, args: pageArgs<{ date?: Date }>() },
 });

@@ -5,9 +5,7 @@ import { useDashboardServices } from './useDashboardServices';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { IbremRole } from '../../../models/education/IbremRole';
-import type { IbremSchool } from '../../../models/education/IbremSchool';
 import * as pagePaths from '../../../services/navigation/destinations/pagePaths';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { saveSchoolFlag } from '../../../session/UserService';
@@ -21,6 +19,8 @@ import { mapSearchUrl } from './mapSearchUrl';
 import { categoryLabel, comingSoonKey, getCategories, type SchoolCategory } from './schoolCategories';
 import '../gateway/schoolGateway.css';
 import './schoolDashboard.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 const HEADER_HEIGHT = 290;
 const TOOLBAR_HEIGHT = 56;
@@ -45,7 +45,7 @@ export function SchoolGateWay() {
   const { navigationService, userService, extracurricularService, toastService, urlLauncherService, storageService, gatewaySettings } = registry;
   const msg = useMsg();
   const pop = usePopPage();
-  const { args } = usePageEntry<{ profile?: IbremProfile; school?: IbremSchool }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.schoolPagePath>>(navigationService);
   const profile = args?.profile;
   const school = args?.school;
   const [saved, setSaved] = useState(false);

@@ -4,7 +4,6 @@ import { homeUnder } from '../../../core/HomeInsteadOfPage';
 import { useSchoolGatewayServices } from './useSchoolGatewayServices';
 import { TLButtonAlert } from '../../../kit/alert/TLButtonAlert';
 import { useMsg } from '../../../kit/KitProvider';
-import type { IbremSchool } from '../../../models/education/IbremSchool';
 import { silentStatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { useAppRouter } from '../../../services/navigation/stack/AppRouterContext';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -15,6 +14,8 @@ import { IbremProfileCard } from './IbremProfileCard';
 import { IbremProfilesBloc } from './IbremProfilesBloc';
 import { loadSchoolListFor } from './schoolListWarm';
 import './schoolGateway.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /**
  * The profile chooser: the user's profiles at one school; a choice opens that school's dashboard for it.
@@ -28,7 +29,7 @@ export function IbremProfilesWrapper() {
   const router = useAppRouter();
   const { schoolId } = useParams();
   const { pathname } = useLocation();
-  const { args } = usePageEntry<{ school?: IbremSchool }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.profilesPagePath>>(navigationService);
   const [school, setSchool] = useState(args?.school);
   const [bloc] = useState(() => new IbremProfilesBloc(userService, ibremMemberService));
   const state = useBlocState(bloc);

@@ -2,17 +2,19 @@ import { useManagementClassServices } from './useManagementClassServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSearchBar } from '../../../kit/list/TLSearchBar';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import type { ClassRoomManagement, DetailClassRoomManagement } from '../../../models/education/ClassRoomManagement';
+import type { DetailClassRoomManagement } from '../../../models/education/ClassRoomManagement';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { useClassroomList } from './useClassroomList';
 import './managementClass.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 /** The numbered students of one class, searched by name; the numbers restart at 1 in a filtered list. */
 export function DetailManagementClassPage() {
   const { userService, ibremMemberService, toastService, navigationService } = useManagementClassServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ classroom?: ClassRoomManagement }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.detailManagementClassPagePath>>(navigationService);
   const classroom = args?.classroom;
   const { shown, loading, onSearch } = useClassroomList<DetailClassRoomManagement>(
     () =>

@@ -1,18 +1,19 @@
 import { useMealsServices } from './useMealsServices';
-import type { MealHistoryData, MealInfoHistory, MonthMealHistory } from '../../../models/education/MealHistoryData';
+import type { MealInfoHistory, MonthMealHistory } from '../../../models/education/MealHistoryData';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TypeSchedule, TypeWatchSchedule, TypeWeekSchedule } from './mealCalendar';
 import { CalendarIcon } from './mealIcons';
 import { MealPageBar } from './MealPageBar';
-import type { MealHistoryKind } from './RegisterMealHistoryCard';
 import { SchedulePickerDialog } from './SchedulePickerDialog';
 import '../schoolPages.css';
 import './meals.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** A registration's or cancellation's information and, month by month, its meals, each with its days on a read-only calendar. */
 export function RegisterMealDetailScreen() {
   const { navigationService, dialogService, gatewaySettings } = useMealsServices();
-  const { args } = usePageEntry<{ registration?: MealHistoryData; label?: MealHistoryKind }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.registerMealDetailPagePath>>(navigationService);
   const history = args?.registration;
   const type = args?.label === 'cancel' ? 'cancel' : 'create';
 

@@ -1,5 +1,6 @@
-import { declarePages } from '../../../core/declarePage';
+import { declarePages, pageArgs } from '../../../core/declarePage';
 import { preloadableLazy } from '../../../core/preloadableLazy';
+import type { MealHistoryData } from '../../../models/education/MealHistoryData';
 
 // Meals: registering, the history and a registration.
 const RegisterForMealScreen = preloadableLazy(() => import('./RegisterForMealScreen').then((m) => ({ default: m.RegisterForMealScreen })));
@@ -9,5 +10,5 @@ const RegisterMealDetailScreen = preloadableLazy(() => import('./RegisterMealDet
 export const pages = declarePages({
   registerMealPagePath: { path: 'school/meals', name: 'RegisterForMealScreen', page: RegisterForMealScreen },
   registerMealHistoryPagePath: { path: 'school/meals/history', name: 'RegisterMealHistoryScreen', page: RegisterMealHistoryScreen },
-  registerMealDetailPagePath: { path: 'school/meals/history/detail', name: 'RegisterMealDetailScreen', page: RegisterMealDetailScreen },
+  registerMealDetailPagePath: { path: 'school/meals/history/detail', name: 'RegisterMealDetailScreen', page: RegisterMealDetailScreen, args: pageArgs<{ registration?: MealHistoryData; label?: 'create' | 'cancel' }>() },
 });

@@ -13,6 +13,8 @@ import { twoWayOutcome } from './callOutcome';
 import { showPhotoDialog } from './messageDialogs';
 import { ReminderBlock, TeacherMessageCard } from './TeacherMessageCard';
 import './messages.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 export type DetailView = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; message: MessageDetailData };
 
@@ -52,7 +54,7 @@ export function MessageTeacherDetail() {
   const msg = useMsg();
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);
-  const { args } = usePageEntry<{ date?: Date | string }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.messageTeacherDetailPagePath>>(navigationService);
   const [listDate] = useState(() => (args?.date ? new Date(args.date) : appClock.now()));
   const { view, reload, alive } = useTeacherMessage(id);
   const [sending, setSending] = useState(false);

@@ -1,4 +1,4 @@
-import { declarePages } from '../../../core/declarePage';
+import { declarePages, pageArgs } from '../../../core/declarePage';
 import { preloadableLazy } from '../../../core/preloadableLazy';
 
 // The parent-teacher messages, one chunk for the six pages.
@@ -14,6 +14,6 @@ export const pages = declarePages({
   reviewMessageCreatePagePath: { path: 'school/messages/new', name: 'MessageCreate', page: MessageCreate },
   reviewMessageDetailPagePath: { path: 'school/messages/:messageId', name: 'MessageDetail', page: MessageDetail },
   messageTeacherPagePath: { path: 'school/teacher-messages', name: 'MessagesTeacher', page: MessagesTeacher },
-  messageTeacherDetailPagePath: { path: 'school/teacher-messages/:messageId', name: 'MessageTeacherDetail', page: MessageTeacherDetail },
+  messageTeacherDetailPagePath: { path: 'school/teacher-messages/:messageId', name: 'MessageTeacherDetail', page: MessageTeacherDetail, args: pageArgs<{ date?: Date | string }>() },
   messageTeacherAcceptPagePath: { path: 'school/teacher-messages/:messageId/accept', name: 'TeacherDetailAccept', page: TeacherDetailAccept },
 });

@@ -10,12 +10,14 @@ import { HistoryBox, HistoryEntryBlock } from './HistoryEntries';
 import { HistorySelect } from './HistorySelect';
 import { monthPart } from './sheetRules';
 import './periodicReview.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The stored month reviews of a class for one month; any answer that decodes is shown, whatever its status. */
 export function MonthHistory() {
   const { ibremMemberService, navigationService } = usePeriodicReviewServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ monthData?: unknown; monthLabel?: string; classes?: unknown }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.monthHistoryReviewPagePath>>(navigationService);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef({
     classes: Array.isArray(args?.classes) ? args.classes.filter((c): c is ClassMessage => c instanceof ClassMessage) : [],

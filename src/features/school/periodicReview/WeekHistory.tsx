@@ -12,20 +12,14 @@ import { HistoryBox, HistoryEntryBlock } from './HistoryEntries';
 import { HistorySelect } from './HistorySelect';
 import { chooseHistoryWeek, monthPart } from './sheetRules';
 import './periodicReview.css';
-
-interface WeekHistoryArgs {
-  week?: unknown;
-  classes?: unknown;
-  monthLabel?: string;
-  /** The class the sheet had selected. */
-  month?: unknown;
-}
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The stored week reviews of a class for one week of a month. */
 export function WeekHistory() {
   const { ibremMemberService, navigationService } = usePeriodicReviewServices();
   const msg = useMsg();
-  const { args } = usePageEntry<WeekHistoryArgs>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.weekHistoryReviewPagePath>>(navigationService);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef({
     handedWeek: args?.week instanceof MessageMonth ? args.week : undefined,

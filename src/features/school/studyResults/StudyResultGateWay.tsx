@@ -1,10 +1,11 @@
 import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
-import type { IbremProfile } from '../../../models/education/IbremProfile';
 import { IbremRole } from '../../../models/education/IbremRole';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import './studyResults.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The gateway never disables a tile. */
 const disabledKeys: readonly string[] = [];
@@ -24,7 +25,7 @@ export function getCategories(role: IbremRole | undefined, msg: (key: string, en
 export function StudyResultGateWay() {
   const { navigationService } = useStudyResultsServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ profile?: IbremProfile }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.studyResultGatewayPagePath>>(navigationService);
   const tiles = getCategories(args?.profile?.role, msg);
   return (
     <div className="tl-school-page tl-study-gateway">

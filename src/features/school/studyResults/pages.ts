@@ -1,5 +1,6 @@
-import { declarePages } from '../../../core/declarePage';
+import { declarePages, pageArgs } from '../../../core/declarePage';
 import { preloadableLazy } from '../../../core/preloadableLazy';
+import type { IbremProfile } from '../../../models/education/IbremProfile';
 
 // Study results.
 const StudyResultGateWay = preloadableLazy(() => import('./StudyResultGateWay').then((m) => ({ default: m.StudyResultGateWay })));
@@ -9,7 +10,7 @@ const ReviewAlwaysPage = preloadableLazy(() => import('./ReviewAlwaysPage').then
 const StudyResult = preloadableLazy(() => import('./StudyResult').then((m) => ({ default: m.StudyResult })));
 
 export const pages = declarePages({
-  studyResultGatewayPagePath: { path: 'school/study-results', name: 'StudyResultGateWay', page: StudyResultGateWay },
+  studyResultGatewayPagePath: { path: 'school/study-results', name: 'StudyResultGateWay', page: StudyResultGateWay, args: pageArgs<{ profile?: IbremProfile }>() },
   subjectActivitiesPagePath: { path: 'school/study-results/subjects-activities', name: 'SubjectActivities', page: SubjectActivities },
   qualityCapacityPagePath: { path: 'school/study-results/quality-capacity', name: 'QualityCapacityPage', page: QualityCapacityPage },
   reviewAlwaysPagePath: { path: 'school/study-results/review-always', name: 'ReviewAlwaysPage', page: ReviewAlwaysPage },

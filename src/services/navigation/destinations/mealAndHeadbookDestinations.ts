@@ -25,7 +25,7 @@ export const mealAndHeadbookDestinations = {
     return this.fullScreen(paths.registerMealHistoryPagePath);
   },
 
-  async navigateToRegisterMealDetail(this: DestinationHost, registration: MealHistoryData, label: string) {
+  async navigateToRegisterMealDetail(this: DestinationHost, registration: MealHistoryData, label: 'create' | 'cancel') {
     return this.fullScreen(paths.registerMealDetailPagePath, { args: { registration, label } });
   },
 

@@ -57,7 +57,7 @@ export const reviewDestinations = {
     return this.fullScreen(paths.reviewCodeEditPagePath, { args: { code, index } });
   },
 
-  async navigateToReviewCodeCreate(this: DestinationHost, codes: readonly CommentCode[], category: string) {
+  async navigateToReviewCodeCreate(this: DestinationHost, codes: CommentCode[], category: string) {
     return this.fullScreen(paths.reviewCodeCreatePagePath, { args: { codes, category } });
   },
 

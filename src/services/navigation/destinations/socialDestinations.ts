@@ -98,12 +98,12 @@ export const socialDestinations = {
   },
 
   async navigateToDeleteAccount(this: DestinationHost) {
-    return this.slideIn<boolean>(paths.deleteAccountPagePath, { key: this.getKeyRandomisedWithWord('deleteAccountRoute') });
+    return this.slideIn<boolean, typeof paths.deleteAccountPagePath>(paths.deleteAccountPagePath, { key: this.getKeyRandomisedWithWord('deleteAccountRoute') });
   },
 
   /** The password stays in memory with the entry; it never enters the path or the browser history. */
   async navigateToConfirmDeleteAccount(this: DestinationHost, password: string) {
-    return this.slideIn<boolean>(paths.confirmDeleteAccountPagePath, {
+    return this.slideIn<boolean, typeof paths.confirmDeleteAccountPagePath>(paths.confirmDeleteAccountPagePath, {
       key: this.getKeyRandomisedWithWord('confirmDeleteAccountRoute'),
       args: { password },
     });

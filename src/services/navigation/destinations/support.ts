@@ -1,3 +1,5 @@
+import type { FilledPagePath } from './PageArgsRegistry';
+
 /** Values that fill the parameters of a page path pattern. */
 export type PathParams = Readonly<Record<string, string | number | null | undefined>>;
 
@@ -17,7 +19,7 @@ export class MissingPathParamError extends Error {
  * value, URL-encoded so a name with a slash or a space stays one segment.
  * A missing or empty value throws: such a page could not find its record.
  */
-export function fillPagePath(pattern: string, params: PathParams = {}): string {
+export function fillPagePath<TPattern extends string>(pattern: TPattern, params: PathParams = {}): FilledPagePath<TPattern> {
   return pattern
     .split('/')
     .map((segment) => {
@@ -27,7 +29,7 @@ export function fillPagePath(pattern: string, params: PathParams = {}): string {
       if (value === null || value === undefined || value === '') throw new MissingPathParamError(pattern, name);
       return encodeURIComponent(String(value));
     })
-    .join('/');
+    .join('/') as FilledPagePath<TPattern>;
 }
 
 /**

@@ -8,7 +8,6 @@ import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import { BillPayment } from '../../../../models/bills/BillPayment';
 import type { CardModel } from '../../../../models/hospital/CardModel';
-import type { ServicePayment } from '../../../../models/hospital/ServicePayment';
 import type { MemberInforData } from '../../../../models/membership/MemberShipInfor';
 import type { CardPayment } from '../../../../models/payment/CardPayment';
 import { HttpieConnectionRefusedError } from '../../../../network/HttpieConnectionRefusedError';
@@ -21,6 +20,8 @@ import { chosenSource, firstBankIndex, hospitalCardIndex, memberPointsIndex, pay
 import { ServicePaymentContent, ServicePaymentContentInpatient } from './ServicePaymentContent';
 import '../bills.css';
 import './pay.css';
+import type { PageArgsOf } from '../../../../core/declarePage';
+import type { pages as declared } from '../../pages';
 
 const log = new LogDebug('payment_infor');
 
@@ -48,7 +49,7 @@ function PaymentInfoPage({ inpatient }: { inpatient: boolean }) {
   const { ibremHospitalService: hospital, ibremMemberService, userService, navigationService, toastService } = useHospitalServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<{ payment?: ServicePayment }>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.paymentInfoPagePath | typeof declared.paymentInfoInpatientPagePath>>(navigationService);
   const payment = args?.payment ?? null;
   const mounted = useMounted();
   const [selectedRadio, setSelectedRadio] = useState(hospitalCardIndex);

@@ -10,21 +10,13 @@ import { confirmSettlement, gatewayOutcome, requestLimitMs, useGatewayWebView } 
 import { PaymentOutcomeDialog } from './PaymentDialogs';
 import '../bills.css';
 import './pay.css';
+import type { PageArgsOf } from '../../../../core/declarePage';
+import type { pages as declared } from '../../pages';
 
 const logger = new LogDebug('payment_webview');
 
 /** Close of the result dialog is held this long, so that a stray tap cannot skip the result. */
 export const resultCloseHoldMs = 3000;
-
-export interface PaymentWebviewArgs {
-  url: string;
-  amount: unknown;
-  /** The name of the last bill paid, or the empty text. */
-  serviceName: string;
-  isPaymentInpatient?: boolean;
-  /** Whether the back end holds the bills as paid; without it a success cannot be confirmed. */
-  confirmPaid?: () => Promise<boolean>;
-}
 
 /** An address for the log: without its query, which may carry a session or a token. */
 export function withoutQuery(address: string): string {
@@ -44,7 +36,7 @@ export function PaymentWebview() {
   const { ibremHospitalService: hospital, navigationService, billApiService, webView, paymentTrustedOrigins, dialogService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<PaymentWebviewArgs>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.paymentWebviewPagePath>>(navigationService);
   const inpatient = args?.isPaymentInpatient === true;
   const [isLoading, setLoading] = useState(true);
   const [results, setResults] = useState<{ id: number; isSuccess: boolean }[]>([]);

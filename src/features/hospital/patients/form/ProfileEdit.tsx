@@ -1,15 +1,16 @@
 import { useHospitalServices } from '../../useHospitalServices';
 import { useMsg } from '../../../../kit/KitProvider';
-import type { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { HospitalPageBar } from '../../HospitalPageBar';
 import { PatientProfileForm } from './PatientProfileForm';
+import type { PageArgsOf } from '../../../../core/declarePage';
+import type { pages as declared } from '../../pages';
 
 /** The form that changes a profile the hospital has not registered; every field starts from the record. */
 export function ProfileEdit() {
   const { navigationService } = useHospitalServices();
   const msg = useMsg();
-  const { args } = usePageEntry<{ profile?: IbremHospitalProfile }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.hospitalProfileEditPagePath>>(navigationService);
   if (!args?.profile) {
     return (
       <div className="tl-hos-page">

@@ -9,6 +9,8 @@ import { ReviewPicker } from '../ReviewPicker';
 import { requestOutcome } from '../requestOutcome';
 import { reviewTypeModels as reviewTypes } from '../../../../models/education/review/reviewCodes';
 import './reviewCodes.css';
+import type { PageArgsOf } from '../../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 type CreateOutcome = 'created' | 'exists' | 'refused';
 
@@ -16,7 +18,7 @@ type CreateOutcome = 'created' | 'exists' | 'refused';
 export function ReviewCodeCreate() {
   const { ibremMemberService, navigationService, dialogService, toastService } = usePeriodicReviewServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<{ codes?: CommentCode[]; category?: string }>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.reviewCodeCreatePagePath>>(navigationService);
   const [selectedType, setSelectedType] = useState(reviewTypes[0]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [code, setCode] = useState('');

@@ -1,7 +1,6 @@
 import { useId, useState } from 'react';
 import { usePeriodicReviewServices } from '../usePeriodicReviewServices';
 import { useMsg } from '../../../../kit/KitProvider';
-import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../SchoolPageBar';
 import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
@@ -9,6 +8,8 @@ import { askQuestion, showRefusal } from '../reviewDialogs';
 import { requestOutcome } from '../requestOutcome';
 import { reviewTypeModels as reviewTypes } from '../../../../models/education/review/reviewCodes';
 import './reviewCodes.css';
+import type { PageArgsOf } from '../../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 type SaveOutcome = 'saved' | 'badRequest' | 'serverError' | 'refused';
 
@@ -16,7 +17,7 @@ type SaveOutcome = 'saved' | 'badRequest' | 'serverError' | 'refused';
 export function ReviewCodeEdit() {
   const { ibremMemberService, navigationService, dialogService, toastService } = usePeriodicReviewServices();
   const msg = useMsg();
-  const { args, pop } = usePageEntry<{ code?: CommentCode; index?: number }>(navigationService);
+  const { args, pop } = usePageEntry<PageArgsOf<typeof declared.reviewCodeEditPagePath>>(navigationService);
   const record = args?.code;
   const selectedType = reviewTypes[args?.index ?? 0] ?? reviewTypes[0];
   const [code, setCode] = useState(record?.code ?? '');
