@@ -19,8 +19,11 @@ describe('the args each page is declared with', () => {
     expectTypeOf<ArgsForPage<typeof pagePaths.homeHospitalPagePath>>().toEqualTypeOf<{ hospital?: IbremHospital | Pick<IbremHospital, 'id'> }>();
     expectTypeOf(fillPagePath(pagePaths.contentRecordPagePath, { patientIbremId: 1, invoiceId: 2 })).toExtend<string>();
     expectTypeOf<ArgsForPage<ReturnType<typeof fillPagePath<typeof pagePaths.contentRecordPagePath>>>>().toEqualTypeOf<{ title?: string }>();
-    // A path made at run time is not checked.
+    // A page declared without args is opened with none.
+    expectTypeOf<ArgsForPage<typeof pagePaths.reviewActionPagePath>>().toEqualTypeOf<undefined>();
+    // A path made at run time is not checked, nor are the chat's pages, whose args are the chat's own classes.
     expectTypeOf<ArgsForPage<string>>().toEqualTypeOf<unknown>();
+    expectTypeOf<ArgsForPage<typeof pagePaths.chatScreenPagePath>>().toEqualTypeOf<unknown>();
   });
 
   it('turns away a push that sends other args', () => {
@@ -31,6 +34,8 @@ describe('the args each page is declared with', () => {
       navigation.fullScreen(pagePaths.homeHospitalPagePath, { args: { hospital: 'Bệnh viện' } }),
       // @ts-expect-error -- a page's args are all there is to send
       navigation.slideIn(pagePaths.hospitalProfileShowPagePath, { key: 'profile', args: { patient: undefined } }),
+      // @ts-expect-error -- a page declared without args is sent none
+      navigation.fullScreen(pagePaths.reviewActionPagePath, { args: { classes: [] } }),
       // @ts-expect-error -- a filled path keeps its page's args
       navigation.pageRoute(fillPagePath(pagePaths.contentRecordPagePath, { patientIbremId: 1, invoiceId: 2 }), { args: { title: 3 } }),
     ];

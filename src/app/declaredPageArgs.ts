@@ -52,10 +52,17 @@ type DeclarationFiles =
 type DeclarationsIn<TFile> = TFile extends PageDeclarations ? TFile[keyof TFile] : never;
 
 /**
- * What a push of a declared page may send: the args its declaration names. A page whose declaration names
- * none is not checked yet (`unknown`), as not every page that reads args declares them so far.
+ * Pages whose args hold their feature's own classes (a conversation of the chat's), which the navigation
+ * service cannot name: it pushes them as a structural stand-in, so their pushes are not checked here.
  */
-type PushedArgsOf<TPage> = TPage extends { readonly args: PageArgsType<unknown> | undefined } ? PageArgsOf<TPage> : unknown;
+type UncheckedPages = DeclarationsIn<typeof import('../features/chat/pages').pages>;
+
+/** What a push of a declared page may send: the args its declaration names; nothing for a page that names none. */
+type PushedArgsOf<TPage> = TPage extends UncheckedPages
+  ? unknown
+  : TPage extends { readonly args: PageArgsType<unknown> | undefined }
+    ? PageArgsOf<TPage>
+    : undefined;
 
 /** The args of every declared page, by its path pattern. */
 export type DeclaredPageArgs = { [TPage in DeclarationsIn<DeclarationFiles> as TPage['path']]: PushedArgsOf<TPage> };

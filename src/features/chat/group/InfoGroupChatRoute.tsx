@@ -12,7 +12,7 @@ import { UserInfoChat } from '../UserInfoChat';
 import { InfoGroupChat } from './InfoGroupChat';
 import './groupChat.css';
 
-interface InfoGroupChatArgs {
+export interface InfoGroupChatArgs {
   conversation?: UserInfoChat;
   refresh?: (conversation: UserInfoChat) => void;
   isFromChatHistoryPage?: boolean;

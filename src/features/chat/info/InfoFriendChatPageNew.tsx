@@ -11,6 +11,8 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { UserInfoChat } from '../UserInfoChat';
 import './friendChat.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from '../pages';
 
 export interface InfoFriendChatViewProps {
   conversation: UserInfoChat;
@@ -58,7 +60,7 @@ export function InfoFriendChatPageNew() {
   const { navigationService, userService } = useChatServices();
   const msg = useMsg();
   const { chatId } = useParams();
-  const { args } = usePageEntry<{ conversation?: UserInfoChat }>(navigationService);
+  const { args } = usePageEntry<PageArgsOf<typeof declared.infoFriendChatPagePath>>(navigationService);
   const [conversation, setConversation] = useState<UserInfoChat | undefined>(args?.conversation);
   useEffect(() => {
     const id = Number(chatId);

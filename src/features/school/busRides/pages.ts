@@ -21,7 +21,7 @@ export const pages = declarePages({
       /** The child's saved addresses; the page lists the places to choose from itself. */
       addresses?: readonly BusAddress[];
     }>() },
-  transportPagePath: { path: 'school/bus/transport', name: 'TransportPage', page: busRides.transport },
+  transportPagePath: { path: 'school/bus/transport', name: 'TransportPage', page: busRides.transport, args: pageArgs<{ date?: Date }>() },
   busRegistrationHistoryPagePath: { path: 'school/bus/registrations', name: 'BusRegistrationHistory', page: busRides.history },
   busHistoryDetailPagePath: { path: 'school/bus/history', name: 'BusHistoryDetail', page: busRides.historyDetail, args: pageArgs<{ date?: Date }>() },
 });

@@ -22,6 +22,8 @@ import { defaultMonth, leaderFirst, monthButtons, type SheetButton } from './she
 import { StarIcon } from './StarRating';
 import { usePeriodicClasses } from './usePeriodicClasses';
 import './periodicReview.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 interface MonthSheetState {
   opened: Date;
@@ -38,7 +40,7 @@ interface MonthSheetState {
 
 /** The teacher's month review of a class: a code and a comment per child, saved in the month's window. */
 export function MonthReview() {
-  const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<{ classes?: unknown }>();
+  const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<PageArgsOf<typeof declared.monthReviewPagePath>>();
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
   const handed = usePeriodicClasses(args?.classes, ibremMemberService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));

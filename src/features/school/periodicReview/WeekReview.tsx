@@ -23,6 +23,8 @@ import { chooseWeek, defaultMonth, monthPart, readStar, weekButtons, type SheetB
 import { StarRating } from './StarRating';
 import { usePeriodicClasses } from './usePeriodicClasses';
 import './periodicReview.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 interface WeekSheetState {
   opened: Date;
@@ -42,7 +44,7 @@ interface WeekSheetState {
 
 /** The teacher's week review of a class: a half-star rating, a code and a comment per child. */
 export function WeekReview() {
-  const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<{ classes?: unknown }>();
+  const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<PageArgsOf<typeof declared.weekReviewPagePath>>();
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
   const classes = usePeriodicClasses(args?.classes, ibremMemberService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, weekPhotoRules, appClock));

@@ -11,8 +11,8 @@ export const pages = declarePages({
   reviewCodePagePath: { path: 'school/review/codes', name: 'ReviewCodeList', page: periodic('ReviewCodeList') },
   reviewCodeCreatePagePath: { path: 'school/review/codes/new', name: 'ReviewCodeCreate', page: periodic('ReviewCodeCreate'), args: pageArgs<{ codes?: CommentCode[]; category?: string }>() },
   reviewCodeEditPagePath: { path: 'school/review/codes/edit', name: 'ReviewCodeEdit', page: periodic('ReviewCodeEdit'), args: pageArgs<{ code?: CommentCode; index?: number }>() },
-  weekReviewPagePath: { path: 'school/review/week', name: 'WeekReview', page: periodic('WeekReview') },
-  monthReviewPagePath: { path: 'school/review/month', name: 'MonthReview', page: periodic('MonthReview') },
+  weekReviewPagePath: { path: 'school/review/week', name: 'WeekReview', page: periodic('WeekReview'), args: pageArgs<{ classes?: unknown }>() },
+  monthReviewPagePath: { path: 'school/review/month', name: 'MonthReview', page: periodic('MonthReview'), args: pageArgs<{ classes?: unknown }>() },
   weekHistoryReviewPagePath: { path: 'school/review/week/history', name: 'WeekHistory', page: periodic('WeekHistory'), args: pageArgs<{
       week?: unknown;
       classes?: unknown;
@@ -21,6 +21,6 @@ export const pages = declarePages({
       month?: unknown;
   }>() },
   monthHistoryReviewPagePath: { path: 'school/review/month/history', name: 'MonthHistory', page: periodic('MonthHistory'), args: pageArgs<{ monthData?: unknown; monthLabel?: string; classes?: unknown }>() },
-  weekGatewayPagePath: { path: 'school/review/week-gateway', name: 'Weekgateway', page: periodic('Weekgateway') },
-  monthGatewayPagePath: { path: 'school/review/month-gateway', name: 'MonthGateWay', page: periodic('MonthGateWay') },
+  weekGatewayPagePath: { path: 'school/review/week-gateway', name: 'Weekgateway', page: periodic('Weekgateway'), args: pageArgs<{ classes?: unknown }>() },
+  monthGatewayPagePath: { path: 'school/review/month-gateway', name: 'MonthGateWay', page: periodic('MonthGateWay'), args: pageArgs<{ classes?: unknown }>() },
 });

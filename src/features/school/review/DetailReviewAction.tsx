@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import { classStatusText, Metax, StoreStatus, SubmitReviewActionModel, type ActionMessage, type SeesionAfternoon, type Student } from '../../../models/education/review';
+import { classStatusText, Metax, StoreStatus, SubmitReviewActionModel, type SeesionAfternoon, type Student } from '../../../models/education/review';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
 import { MinioFolder } from '../../../services/objectStore/MinioService';
@@ -15,6 +15,8 @@ import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { submitWithReport } from './submitWithReport';
 import { useReviewPage } from './useReviewPage';
 import './review.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 const withPhotos: readonly string[] = [StoreStatus.draft, StoreStatus.update];
 
@@ -34,7 +36,7 @@ export function activityMeta(students: readonly Student[], lesson: SeesionAftern
 
 /** Today's review of one lesson for every child of the class. */
 export function DetailReviewAction() {
-  const { services, msg, args, pop, rebuild, mounted, userId } = useReviewPage<{ partOfDay?: SeesionAfternoon; reviewData?: ActionMessage; label?: string }>();
+  const { services, msg, args, pop, rebuild, mounted, userId } = useReviewPage<PageArgsOf<typeof declared.detailActionPagePath>>();
   const { ibremMemberService, dialogService, minioService } = services;
   const lesson = args?.partOfDay;
   const classOfDay = args?.reviewData;

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { EatMessage, EatNutrition } from '../../../models/education/review';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
 import { ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /**
  * One meal of the day: the meal's children and the meal codes are loaded,
@@ -11,7 +12,7 @@ import { useReviewPage } from './useReviewPage';
  * nothing to show.
  */
 export function DetailReviewEat() {
-  const { services, msg, args, pop } = useReviewPage<{ meal?: EatNutrition; reviewData?: EatMessage }>();
+  const { services, msg, args, pop } = useReviewPage<PageArgsOf<typeof declared.detailEatPagePath>>();
   const [now] = useState(() => appClock.now());
   useEffect(() => {
     const classId = args?.reviewData?.classId;

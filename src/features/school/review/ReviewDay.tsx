@@ -18,6 +18,8 @@ import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { submitWithReport } from './submitWithReport';
 import { useLatestLoad, useReviewPage } from './useReviewPage';
 import './review.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /** The whole-day review's photos: folder "comment-day"; a new photo's object goes at once, a stored one only in a draft. */
 export const dayPhotoRules = {
@@ -37,7 +39,7 @@ export function dayMeta(students: readonly Student[], entryStatus: 0 | 1): MetaS
  * only while the chosen day is today.
  */
 export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePicker }) {
-  const { services, msg, args, pop, rebuild, mounted, offline, userId } = useReviewPage<{ classes?: ClassMessage[] }>();
+  const { services, msg, args, pop, rebuild, mounted, offline, userId } = useReviewPage<PageArgsOf<typeof declared.dayReviewPagePath>>();
   const { ibremMemberService, dialogService, minioService, navigationService } = services;
   const classes = args?.classes ?? [];
   const [now] = useState(() => appClock.now());

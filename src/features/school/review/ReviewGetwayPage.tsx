@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { IbremProfile } from '../../../models/education/IbremProfile';
 import type { ClassMessage } from '../../../models/education/review';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -7,6 +6,8 @@ import { getReviewCategories, needsClasses, type ReviewCategory } from './review
 import { ReviewCenter } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
 import './review.css';
+import type { PageArgsOf } from '../../../core/declarePage';
+import type { pages as declared } from './pages';
 
 /**
  * The entry to the reviews: eight tiles by the profile's role, shown once the
@@ -14,7 +15,7 @@ import './review.css';
  * Month need a class; the other tiles open with whatever classes came.
  */
 export function ReviewGetwayPage() {
-  const { services, msg, args, pop, offline, mounted } = useReviewPage<{ profile?: IbremProfile }>();
+  const { services, msg, args, pop, offline, mounted } = useReviewPage<PageArgsOf<typeof declared.reviewGatewayPagePath>>();
   const { ibremMemberService, navigationService, toastService, userService } = services;
   const profile = args?.profile ?? userService.getLoggedInUser()?.selectedProfile ?? null;
   const [classes, setClasses] = useState<ClassMessage[] | null>(null);
