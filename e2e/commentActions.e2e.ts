@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
 import { expectSeen } from './support/seen';
-import { openLanternPost } from './support/lanternPost';
+import { deleteHuongsLanternComment, openLanternPost } from './support/lanternPost';
 import { setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
@@ -87,13 +87,7 @@ describe('comment actions and reactions', () => {
     await replyEditor.getByRole('button', { name: 'Đóng' }).click();
 
     // Deleting Hương's comment takes its 3 replies with it: the post counts 4 comments fewer.
-    await huongs.scrollIntoViewIfNeeded();
-    await huongs.getByRole('button', { name: 'Thao tác khác' }).first().click();
-    await p.getByRole('button', { name: 'Xóa bình luận' }).click();
-    await p.getByRole('button', { name: 'Có' }).click();
-    await expectSeen(p.getByText('Đã xóa bình luận').first());
-    await expect.poll(() => sheet.locator('[data-comment-id]').filter({ hasText: 'Đèn đẹp quá chị ơi' }).count()).toBe(0);
-    await p.keyboard.press('Escape');
+    await deleteHuongsLanternComment(p, sheet);
     await waitForPageSettled(p);
     await expect.poll(() => commentsCountOf(post)).toBe(countBefore - 4);
   });

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
 import { expectSeen } from './support/seen';
-import { openLanternPost } from './support/lanternPost';
+import { deleteHuongsLanternComment, openLanternPost } from './support/lanternPost';
 import { setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
@@ -31,15 +31,9 @@ describe('the comment count after deletions', () => {
     await expectNoAxeViolations(p);
 
     // Hương's comment goes with its 3 replies.
-    await huongs.scrollIntoViewIfNeeded();
-    await huongs.getByRole('button', { name: 'Thao tác khác' }).first().click();
-    await p.getByRole('button', { name: 'Xóa bình luận' }).click();
-    await p.getByRole('button', { name: 'Có' }).click();
-    await expectSeen(p.getByText('Đã xóa bình luận').first());
-    await expect.poll(() => sheet.locator('[data-comment-id]').filter({ hasText: 'Đèn đẹp quá chị ơi' }).count()).toBe(0);
+    await deleteHuongsLanternComment(p, sheet);
 
     // Back on the post's page, then on the profile: both count 4 fewer.
-    await p.keyboard.press('Escape');
     await waitForPageSettled(p);
     await expect.poll(() => sheet.count()).toBe(0);
     await expect.poll(() => commentsCountOf(shownPage(p).locator('article').first()), { timeout: 10_000 }).toBe(before - 4);

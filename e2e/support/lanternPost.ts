@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { lan } from './accounts';
 import { shownPage } from './pages';
 import { tabBar } from './school';
@@ -22,4 +23,19 @@ export async function openLanternPost(p: Page) {
   }
   await expectSeen(post);
   return post;
+}
+
+/**
+ * Deletes Hương's comment on the lantern post from its open comments sheet, which takes its 3 replies with it,
+ * and closes the sheet once the comment is gone from it.
+ */
+export async function deleteHuongsLanternComment(p: Page, sheet: Locator) {
+  const huongs = sheet.locator('[data-comment-id]').filter({ hasText: 'Đèn đẹp quá chị ơi' });
+  await huongs.first().scrollIntoViewIfNeeded();
+  await huongs.first().getByRole('button', { name: 'Thao tác khác' }).first().click();
+  await p.getByRole('button', { name: 'Xóa bình luận' }).click();
+  await p.getByRole('button', { name: 'Có' }).click();
+  await expectSeen(p.getByText('Đã xóa bình luận').first());
+  await expect.poll(() => huongs.count()).toBe(0);
+  await p.keyboard.press('Escape');
 }
