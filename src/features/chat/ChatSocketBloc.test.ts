@@ -7,12 +7,12 @@ import {
   NetworkChangedEvent,
   NewMemberState,
   NewMessageState,
-  reconnectDelayMs,
   UpdateGroupState,
   ViewedMessageState,
   type ChatConnection,
   type ChatSocketSession,
 } from './ChatSocketBloc';
+import { reconnectDelayMs } from '../../services/realtime/serverEndBackoff';
 
 function jwt(expiresInSeconds: number): string {
   const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');

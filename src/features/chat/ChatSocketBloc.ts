@@ -21,8 +21,6 @@ export interface ChatSocketSession {
 export type ChatSocketFactory = (url: string, token: string) => RealtimeSocket;
 
 /** Waits `ms`, then runs `run`; answers the way to call it off. */
-export type ChatSocketTimer = SocketTimer;
-
 /**
  * Websocket only; "jwt_token" and "autoConnect" travel as query parameters
  * the chat server reads. The client's own connection options keep their defaults.
@@ -42,8 +40,6 @@ export interface ChatConnection {
   readonly status: 'closed' | 'connecting' | 'connected' | 'reconnecting';
   readonly accepted: number;
 }
-
-export { reconnectDelayMs };
 
 export * from './chatSocketMessages';
 import {
@@ -108,7 +104,7 @@ export class ChatSocketBloc extends EventBloc<ChatSocketEvent, ChatSocketState> 
   constructor(
     private readonly chatUrl: () => string,
     private readonly socketFactory: ChatSocketFactory = chatSocketIoFactory,
-    private readonly timer: ChatSocketTimer = realSocketTimer,
+    private readonly timer: SocketTimer = realSocketTimer,
     clock: () => number = Date.now,
   ) {
     super(new ChatSocketInitial(), 'chat_socket_bloc');
