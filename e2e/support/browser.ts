@@ -44,9 +44,30 @@ export async function newAppPage(browser: Browser, options: AppPageOptions = {})
   return { context, page };
 }
 
+/**
+ * Waits (up to `timeout` ms) until no fade or other finite animation runs on the page: axe reads the colours
+ * as drawn at that moment, so text under a cover still fading in reads paler than it is. Spinners and other
+ * endless animations are not waited for.
+ */
+export async function waitForFiniteAnimations(page: Page, timeout = 3000): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        !document.getAnimations().some((animation) => {
+          if (animation.playState !== 'running' && !animation.pending) return false;
+          const end = animation.effect?.getComputedTiming().endTime;
+          return typeof end === 'number' && Number.isFinite(end);
+        }),
+      undefined,
+      { timeout, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
 /** Fails the test with the list of accessibility violations on the page (less the `exclude` selector, if given), if any. */
 export async function expectNoAxeViolations(page: Page, options: { exclude?: string } = {}): Promise<void> {
   await waitForPageSettled(page);
+  await waitForFiniteAnimations(page);
   const axe = new AxeBuilder({ page });
   const results = await (options.exclude ? axe.exclude(options.exclude) : axe).analyze();
   const summary = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
