@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, errors, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { waitForPageSettled } from './pages';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:9100/';
@@ -49,7 +49,7 @@ export async function newAppPage(browser: Browser, options: AppPageOptions = {})
  * as drawn at that moment, so text under a cover still fading in reads paler than it is. Spinners and other
  * endless animations are not waited for.
  */
-export async function waitForFiniteAnimations(page: Page, timeout = 3000): Promise<void> {
+async function waitForFiniteAnimations(page: Page, timeout = 3000): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -61,7 +61,10 @@ export async function waitForFiniteAnimations(page: Page, timeout = 3000): Promi
       undefined,
       { timeout, polling: 50 },
     )
-    .catch(() => undefined);
+    .catch((error: unknown) => {
+      // Past the limit the check goes on with what is drawn; any other failure is the test's.
+      if (!(error instanceof errors.TimeoutError)) throw error;
+    });
 }
 
 /** Fails the test with the list of accessibility violations on the page (less the `exclude` selector, if given), if any. */
