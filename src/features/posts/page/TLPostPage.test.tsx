@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Post } from '../../../models/social/Post';
@@ -66,9 +66,14 @@ describe('TLPostPage', () => {
     const post = makePost({ text: 'Đã xoá' });
     const registry = createFakePostRegistry();
     registry.userService.getPostWithUuid.mockRejectedValue(await refused(404, { detail: 'Bài viết không còn tồn tại' }));
+    // The clock moves on by itself meanwhile: the wait is counted from the moment the toast was shown.
+    let toastAt = 0;
+    registry.toastService.error.mockImplementation(() => {
+      toastAt = Date.now();
+    });
     const { pop } = openPage(registry, `/tabs/timeline/post/${post.id}`, { post, willPopOnError: true });
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Bài viết không còn tồn tại'));
-    await act(async () => vi.advanceTimersByTime(POP_ON_ERROR_DELAY_MS - 50));
+    await act(async () => vi.advanceTimersByTime(POP_ON_ERROR_DELAY_MS - 50 - (Date.now() - toastAt)));
     expect(pop).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(100));
     expect(pop).toHaveBeenCalledTimes(1);
@@ -88,6 +93,29 @@ describe('TLPostPage', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByText('Vẫn còn đây')).toBeInTheDocument();
+  });
+
+  it('a pull at the top refreshes the post, and the indicator spins until the answer is in', async () => {
+    const post = makePost({ text: 'Họp phụ huynh lúc 8 giờ' });
+    const registry = createFakePostRegistry();
+    let answer: (fresh: Post) => void = () => undefined;
+    registry.userService.getPostWithUuid.mockResolvedValueOnce(post).mockImplementationOnce(() => new Promise<Post>((resolve) => (answer = resolve)));
+    openPage(registry, `/tabs/timeline/post/${post.id}`, { post });
+    await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(1));
+    const scroller = screen.getByRole('main');
+    act(() => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+      for (let step = 1; step <= 10; step++) fireEvent.touchMove(scroller, { touches: [{ clientY: 10 + step * 20 }] });
+      fireEvent.touchEnd(scroller, { touches: [] });
+    });
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(2);
+    expect(within(scroller).getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => {
+      post.update({ text: 'Họp phụ huynh lúc 9 giờ' });
+      answer(post);
+    });
+    expect(await screen.findByText('Họp phụ huynh lúc 9 giờ')).toBeInTheDocument();
+    await waitFor(() => expect(within(scroller).queryByRole('progressbar')).not.toBeInTheDocument());
   });
 
   it('a post that cannot be loaded at all shows why', async () => {

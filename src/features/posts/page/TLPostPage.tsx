@@ -1,9 +1,9 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { currentBootHandoff } from '../../../core/boot/BootHandoff';
 import { usePostsServices } from '../usePostsServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { ListPull, ListScroller } from '../../../kit/list/ListScroller';
 import { listErrorMessage } from '../../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
@@ -52,9 +52,9 @@ export function TLPostPage() {
   // The frame goes after the commit's layout effects (the slide is started in its stack layer's), and the
   // next frame paints this page in its place.
   const drawn = post !== null || failure !== null;
-  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (drawn) currentBootHandoff()?.postPageShown(() => pageInPlace(refresherRef.current, { skipTransition: true }));
+    if (drawn) currentBootHandoff()?.postPageShown(() => pageInPlace(scrollerRef.current, { skipTransition: true }));
   }, [drawn]);
 
   const onError = useCallback(
@@ -103,17 +103,6 @@ export function TLPostPage() {
     void refreshPost();
   }, [refreshPost]);
 
-  useEffect(() => {
-    const refresher = refresherRef.current;
-    if (!refresher) return;
-    const onPull = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      void refreshPost().finally(() => detail?.complete?.());
-    };
-    refresher.addEventListener('ionRefresh', onPull);
-    return () => refresher.removeEventListener('ionRefresh', onPull);
-  }, [refreshPost]);
-
   const onPostDeleted = useCallback(() => pop(), [pop]);
 
   let content;
@@ -137,13 +126,16 @@ export function TLPostPage() {
     <TLScaffold
       title={<span style={{ color: '#222B45', fontSize: 20, fontWeight: 700 }}>{msg('community__posts', 'Posts')}</span>}
       backgroundColor="#FFFFFF"
+      // Plain elements for the bar, the scrolling body and its pull to refresh: the page draws (and takes over
+      // from the first frame's copy of it) without waiting for Ionic's header, toolbar, content and refresher to
+      // be made, which cost a long first render at the start.
+      plainBar
+      bodyScrollsItself
       body={
-        <>
-          <IonRefresher ref={refresherRef} slot="fixed" pullFactor={0.8}>
-            <IonRefresherContent />
-          </IonRefresher>
+        <ListScroller ref={scrollerRef} className="tl-post-page__scroller">
+          <ListPull onRefresh={refreshPost} />
           {content}
-        </>
+        </ListScroller>
       }
     />
   );
