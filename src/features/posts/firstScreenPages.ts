@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { declarePages, pageArgs } from '../../core/declarePage';
 import { lazyIonicPage } from '../../core/lazyIonicPage';
+import { preloadableLazy } from '../../core/preloadableLazy';
 import type { Emoji } from '../../models/social/Emoji';
 import type { Post } from '../../models/social/Post';
 import type { ReactionsEmojiCount } from '../../models/social/Reactions';
@@ -11,7 +12,8 @@ const reactionsPage = <K extends 'TLPostReactionsModal' | 'TLPostCommentReaction
   lazyIonicPage(() => import('./reactions/reactionPages').then((m) => m[name] as ComponentType));
 
 export const firstScreenPages = declarePages({
-  postPagePath: { path: 'post/:postId', name: 'TLPostPage', page: lazyIonicPage(() => import('./page/TLPostPage').then((m) => m.TLPostPage)), args: pageArgs<{
+  postPagePath: { path: 'post/:postId', name: 'TLPostPage', // Built of plain elements only: it does not wait for Ionic's code.
+      page: preloadableLazy(() => import('./page/TLPostPage').then((m) => ({ default: m.TLPostPage }))), args: pageArgs<{
       post?: Post;
       /** Close the page shortly after the server refused to give the post. */
       willPopOnError?: boolean;

@@ -2,8 +2,8 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToo
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { TLBackButton, usePopPage } from './TLBackButton';
+import { PlainBar } from './PlainBar';
 import './scaffold.css';
-import './plainBar.css';
 
 export interface TLScaffoldProps {
   /** The page content. */
@@ -37,20 +37,7 @@ export function TLScaffold({ body, title, bottom, actions, onBack, bottomNavigat
   ScreenUtil.init();
   const popPage = usePopPage();
   const contentStyle = { '--background': backgroundColor ?? 'transparent' } as CSSProperties;
-  const header = plainBar ? (
-    <header className="tl-scaffold__plain-header">
-      <div className="tl-scaffold__bar tl-scaffold__plain-bar">
-        <div className="tl-scaffold__leading tl-scaffold__plain-start">
-          <TLBackButton onClick={onBack ?? popPage} />
-        </div>
-        <div className="tl-scaffold__plain-title">
-          <div className="tl-scaffold__plain-title-text">{title}</div>
-        </div>
-        {actions ? <div className="tl-scaffold__plain-end">{actions}</div> : null}
-      </div>
-      {bottom ? <div className="tl-scaffold__bottom">{bottom}</div> : null}
-    </header>
-  ) : null;
+  const header = plainBar ? <PlainBar title={title} bottom={bottom} actions={actions} onBack={onBack ?? popPage} /> : null;
   return (
     <IonPage className="tl-scaffold">
       {header ?? (

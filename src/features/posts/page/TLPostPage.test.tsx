@@ -8,6 +8,15 @@ import { POP_ON_ERROR_DELAY_MS, TLPostPage } from './TLPostPage';
 import type { TLPostPageArgs } from './resolvePagePost';
 import { BootHandoff, setCurrentBootHandoff } from '../../../core/boot/BootHandoff';
 
+// The page draws before Ionic's code is in (a post tapped on the first frame, while the app starts): nothing it
+// is built of may bring Ionic along, or the page would wait for it on that path.
+vi.mock('@ionic/react', () => {
+  throw new Error('the post page brought Ionic in');
+});
+vi.mock('@ionic/core', () => {
+  throw new Error('the post page brought Ionic in');
+});
+
 afterEach(() => vi.useRealTimers());
 
 /** The post page at `path`, in `container` when given (a stack page of the app's). */

@@ -6,7 +6,7 @@ import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { ListPull, ListScroller } from '../../../kit/list/ListScroller';
 import { listErrorMessage } from '../../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
+import { TLPlainScaffold } from '../../../kit/scaffold/TLPlainScaffold';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import type { Post } from '../../../models/social/Post';
 import { pageInPlace } from '../../../services/navigation/stack/pageInPlace';
@@ -123,14 +123,13 @@ export function TLPostPage() {
   }
 
   return (
-    <TLScaffold
+    <TLPlainScaffold
       title={<span style={{ color: '#222B45', fontSize: 20, fontWeight: 700 }}>{msg('community__posts', 'Posts')}</span>}
       backgroundColor="#FFFFFF"
-      // Plain elements for the bar, the scrolling body and its pull to refresh: the page draws (and takes over
-      // from the first frame's copy of it) without waiting for Ionic's header, toolbar, content and refresher to
-      // be made, which cost a long first render at the start.
-      plainBar
-      bodyScrollsItself
+      // Plain elements for the frame, the bar, the scrolling body and its pull to refresh, and nothing of
+      // Ionic's: the page draws (and takes over from the first frame's copy of it) without waiting for Ionic's
+      // code and styles to come and for its header, toolbar, content and refresher to be made, which weighed
+      // on the app's start when the post was tapped on the first frame.
       body={
         <ListScroller ref={scrollerRef} className="tl-post-page__scroller">
           <ListPull onRefresh={refreshPost} />
