@@ -38,6 +38,9 @@ const VIEWPORT = { width: 411, height: 820 };
 const PERSON_TAP_MS = 300;
 /** A person who sees nothing open taps again this often, until the app's own page of the post shows. */
 const TAP_AGAIN_MS = 250;
+/** A press on the app's first post that met the first frame's copy of it is made again this much later, so many times at most. */
+const PROBE_PRESS_AGAIN_MS = 150;
+const PROBE_PRESS_ATTEMPTS = 4;
 /** How long the loads that tap the first frame's post again and again wait for the app's own page of it. */
 const WORKING_PAGE_TIMEOUT_MS = 15_000;
 /** How long a load is watched after the app answered, for the layout shift of the take-over. */
@@ -283,7 +286,7 @@ function storedAppFigures(marks, jsFrame, jsApp) {
  * ('framePostAgain'; `appPageShown()` says whether it has). `on` is handed to the driver, `tapped` holds the
  * taps made, `count()` how many probe taps were made.
  */
-function storedLoadTaps({ points }, tapDelay, probe, click, appPageShown) {
+function storedLoadTaps({ points }, tapDelay, probe, click, appPageShown, probePressed) {
   const tapped = [];
   const tap = (point) => click(point.x, point.y);
   const probePoint = { tab: points.gateway, post: points.post, framePost: points.framePost, framePostAgain: points.framePost }[probe];
@@ -297,6 +300,16 @@ function storedLoadTaps({ points }, tapDelay, probe, click, appPageShown) {
       await delay(TAP_AGAIN_MS);
     }
   };
+  // The app's first post, pressed as soon as it shows; a press that met the first frame's copy of it in the
+  // moment of the take-over (the page does not count it) is made again.
+  const tapAppPost = async () => {
+    for (let attempt = 0; attempt < PROBE_PRESS_ATTEMPTS; attempt++) {
+      probeTaps += 1;
+      await tap(probePoint);
+      await delay(PROBE_PRESS_AGAIN_MS);
+      if (probe !== 'post' || (await probePressed())) return;
+    }
+  };
   return {
     tapped,
     count: () => probeTaps,
@@ -306,7 +319,7 @@ function storedLoadTaps({ points }, tapDelay, probe, click, appPageShown) {
         if (probe === 'framePost') tapped.push(delay(PERSON_TAP_MS).then(() => tap(probePoint)).then(() => (probeTaps += 1)));
         if (probe === 'framePostAgain') tapped.push(tapAgainUntilShown());
       },
-      appPost: () => !onFramePost(probe) && tapped.push(tap(probePoint).then(() => (probeTaps += 1))),
+      appPost: () => !onFramePost(probe) && tapped.push(tapAppPost()),
     },
   };
 }
@@ -323,7 +336,14 @@ async function waitStoredLoad(wait, probe) {
 
 /** One load of the app with a stored session, tapped as `storedLoadTaps` says. */
 async function loadStoredAppPlaywright(browser, setup, tapDelay, probe) {
-  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.mouse.click(x, y), () => page.evaluate(() => window.__bench?.probeContent !== undefined).catch(() => true));
+  const taps = storedLoadTaps(
+    setup,
+    tapDelay,
+    probe,
+    (x, y) => page.mouse.click(x, y),
+    () => page.evaluate(() => window.__bench?.probeContent !== undefined).catch(() => true),
+    () => page.evaluate(() => window.__bench?.probeTap !== undefined).catch(() => true),
+  );
   const { context, page, scripts, requests } = await openPage(browser, { ...setup, probe }, taps.on);
   // BENCH_TRACE_DIR=<folder> keeps a performance trace (with the CPU profile) of each such load, and its
   // marks, for scripts/bench/traceTasks.mjs to say what each long task is.
@@ -415,7 +435,7 @@ function scriptsBefore(entries, mark, dist) {
 
 /** `loadStoredApp` on the pipe driver. */
 async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
-  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.click(x, y), async () => page.hasSeen('probeContent'));
+  const taps = storedLoadTaps(setup, tapDelay, probe, (x, y) => page.click(x, y), async () => page.hasSeen('probeContent'), async () => page.hasSeen('probeTap'));
   const page = await openPipeLoad(pipe, { ...setup, probe }, taps.on);
   const traceDir = process.env.BENCH_TRACE_DIR;
   const traceName = traceDir && join(traceDir, `opening-tap${tapDelay}-${Date.now()}`);

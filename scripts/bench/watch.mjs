@@ -21,6 +21,7 @@
  *   waits a person's moment first), answered when a page of that post is seen: the first frame's own
  *   (`[data-boot-page="post"]`) or the app's;
  * - `probeOnPost`: whether the probe's press landed on an app's post (on the first frame's, for 'framePost');
+ *   with 'post' a press beside the app's post is not the probe (`probeMisses` counts them) and is made again;
  * - `longTasks` and `shifts`: every long task and layout shift, with their times.
  * The tab bar, the first post, the app's post and the probe's answer are also told to a driver that gives
  * `window.__benchSeen(name)` (the pipe driver), as they are seen.
@@ -81,9 +82,17 @@ export function watchOpening({ loginName, probe = 'tab' }) {
       if (!(event.target instanceof Element)) return;
       if (window.__benchArmPress && marks.press === undefined) marks.press = event.timeStamp;
       if (window.__benchArmProbe && marks.probeTap === undefined) {
-        marks.probeTap = event.timeStamp;
         const card = event.target.closest('article.tl-post');
-        marks.probeOnPost = card !== null && card.classList.contains('tl-boot-post') === (probe === 'framePost');
+        const onPost = card !== null && card.classList.contains('tl-boot-post') === (probe === 'framePost');
+        // A press on the app's first post made in the very moment the app takes over from the first frame can
+        // still meet the frame's copy of it: that press is not the probe, and the bench presses again.
+        if (probe === 'post' && !onPost) {
+          marks.probeMisses = (marks.probeMisses ?? 0) + 1;
+          return;
+        }
+        marks.probeTap = event.timeStamp;
+        marks.probeOnPost = onPost;
+        window.__benchSeen?.('probeTap');
       } else if (marks.tap === undefined && event.target.closest('nav.tl-home-tab-bar')) marks.tap = event.timeStamp;
     },
     true,
