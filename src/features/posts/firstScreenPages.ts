@@ -12,8 +12,8 @@ const reactionsPage = <K extends 'TLPostReactionsModal' | 'TLPostCommentReaction
   lazyIonicPage(() => import('./reactions/reactionPages').then((m) => m[name] as ComponentType));
 
 export const firstScreenPages = declarePages({
-  postPagePath: { path: 'post/:postId', name: 'TLPostPage', // Built of plain elements only: it does not wait for Ionic's code.
-      page: preloadableLazy(() => import('./page/TLPostPage').then((m) => ({ default: m.TLPostPage }))), args: pageArgs<{
+  // Built of plain elements only: it does not wait for Ionic's code.
+  postPagePath: { path: 'post/:postId', name: 'TLPostPage', page: preloadableLazy(() => import('./page/TLPostPage').then((m) => ({ default: m.TLPostPage }))), args: pageArgs<{
       post?: Post;
       /** Close the page shortly after the server refused to give the post. */
       willPopOnError?: boolean;
