@@ -267,7 +267,7 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
       writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
       writeFileSync(join(profileDir, `${name}.json`), JSON.stringify({ ...marks, timeOrigin: await page.evaluate(() => performance.timeOrigin) }));
     }
-    return { ms: marks.content - marks.tap, mainThreadMs: marks.mainThreadContent - marks.tap, answerMs: marks.answer - marks.tap, transition: marks.transition, requests };
+    return { ms: marks.content - marks.tap, mainThreadMs: marks.mainThreadContent - marks.tap, answerMs: marks.answer - marks.tap, transition: marks.transition, contentBox: marks.contentBox, requests };
   } catch (error) {
     // BENCH_TAP_SHOTS=<folder> keeps a screenshot of each failed load, to see what the person saw.
     if (process.env.BENCH_TAP_SHOTS) {
@@ -294,11 +294,11 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
 
 /**
  * The floor page: a button over the screen; its tap sends the requests and draws their answers as plain rows.
- * With a `transition` it is matched to the app's: `{ page: { keyframes, duration, easing } }` puts a page up at
- * the tap (its bar, class `floor-answer`) that comes in as the app's pushed page did, the rows drawn in it when
- * the answers are in; `{ sheet: true }` puts a sheet up at the tap (as tall as the screen divided by 1.15) with
- * a loading cover over its rows, which fades out over 300 ms from the frame that draws the first rows, as the
- * comments' cover does; `{ none: true }` puts the empty page up at the tap, the rows when the answers are in.
+ * With a `transition` it is matched to the app's: `{ page: { keyframes, duration, easing }, contentBox }` puts a
+ * page up at the tap (its bar, class `floor-answer`) that comes in as the app's pushed page did, the rows drawn in
+ * it when the answers are in, from where the app's content stood on its page (`contentBox`, when it was read);
+ * `{ sheet: true }` puts a sheet up at the tap (as tall as the screen divided by 1.15) with a loading cover over
+ * its rows, which fades out over 300 ms from the frame that draws the first rows, as the comments' cover does; `{ none: true }` puts the empty page up at the tap, the rows when the answers are in.
  * Without one, the rows come with the answers, nothing before.
  */
 function floorHtml(requests, transition) {
@@ -332,6 +332,8 @@ document.getElementById('go').addEventListener('click', async () => {
     out.append(bar);
     list = document.createElement('div');
     list.className = 'list';
+    const place = transition.page && transition.contentBox;
+    if (place) list.style.cssText = 'position:absolute;min-height:0;left:' + place.left + 'px;top:' + place.top + 'px;width:' + place.width + 'px';
     out.append(list);
     if (transition.sheet) {
       cover = document.createElement('div');
@@ -398,10 +400,14 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** The floor's transition for `path`, matched to the app's: the pushed page's as the app's `run` played it. */
+/**
+ * The floor's transition for `path`, matched to the app's: the pushed page's as the app's `run` played it, its
+ * content drawn where the app's stood on that page (a slide from the right shows a title in the middle of the
+ * bar a few frames after a row as wide as the screen).
+ */
 function matchedTransition(path, run) {
   if (path.transition === 'sheet') return { sheet: true };
-  if (path.transition === 'page' && run.transition) return { page: run.transition };
+  if (path.transition === 'page' && run.transition) return { page: run.transition, contentBox: run.contentBox };
   // A page the app pushed without a transition read (reduced motion) is matched by a page shown at once.
   return { none: true };
 }

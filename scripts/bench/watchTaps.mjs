@@ -141,6 +141,7 @@ export function watchTaps() {
     bench.mainThreadContent = undefined;
     bench.answer = undefined;
     bench.transition = undefined;
+    bench.contentBox = undefined;
     animationsSinceTap.clear();
     firstFound = new Map();
     const answerFound = new Map();
@@ -175,6 +176,14 @@ export function watchTaps() {
             bench.mainThreadContent = now;
             // Under a cover still fading, earlier frames showed it less: the main thread's moment stands.
             bench.content = underACover(el) ? now : drawnInViewAt(el, now, Math.max(bench.tap, firstFound.get(el)));
+            // Where the content stands on its page, for a floor to draw its own there (a page sliding in brings a
+            // part of it into view sooner or later by where it stands, not by the work that drew it).
+            const holder = el.closest('[data-stack-page]');
+            if (holder) {
+              const box = el.getBoundingClientRect();
+              const pageBox = holder.getBoundingClientRect();
+              bench.contentBox = { left: box.left - pageBox.left, top: box.top - pageBox.top, width: box.width, height: box.height };
+            }
             // Content seen is an answer seen, at the latest.
             if (answerSelector && bench.answer === undefined) bench.answer = bench.content;
             performance.mark('bench-content');
