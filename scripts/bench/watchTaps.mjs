@@ -3,7 +3,7 @@
 // path's content is first seen. It is serialised into the page, so it uses
 // nothing from outside but the cover reading installed before it
 // (pageCovers.mjs).
-/* global window, document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element -- runs in Chromium */
+/* global window, document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element, ShadowRoot -- runs in Chromium */
 
 /** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
 export function watchTaps() {
@@ -75,6 +75,26 @@ export function watchTaps() {
     copy.cancel();
     return answer;
   };
+  /**
+   * Whether `el` is drawn inside `target`'s box: its descendant in the tree as drawn, where an element put in a
+   * shadow tree's slot (a sheet's content in the overlay's own wrapper, which is what slides) is drawn inside
+   * that slot's ancestors, not its light-tree parent's alone.
+   */
+  const drawnWithin = (target, el) => {
+    for (let node = el; node; node = node.assignedSlot ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode)) if (node === target) return true;
+    return false;
+  };
+  /** The shadow roots of the elements that hold `el`, nearest first, each kept per element. */
+  const shadowRootsOf = new WeakMap();
+  const shadowRootsAround = (el) => {
+    let roots = shadowRootsOf.get(el);
+    if (!roots) {
+      roots = [];
+      for (let node = el.parentElement; node; node = node.parentElement) if (node.shadowRoot) roots.push(node.shadowRoot);
+      shadowRootsOf.set(el, roots);
+    }
+    return roots;
+  };
   /** Whether `box` moved by (dx, dy) is in view and, at its centre, under nothing but `target`'s own content. */
   const inViewMoved = (box, dx, dy, target) => {
     const left = Math.max(box.left + dx, 0);
@@ -85,7 +105,7 @@ export function watchTaps() {
     if (box.width <= 1 || box.height <= 1 || right - left < 1 || bottom - top < 1) return false;
     // What lies over the moving page does not move with it: the topmost element there must be the page's.
     const [topmost] = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
-    return Boolean(topmost && target.contains(topmost));
+    return Boolean(topmost && drawnWithin(target, topmost));
   };
   /**
    * When `el`, seen by the main thread at `now`, was first drawn in view: `now`, or the first frame of the
@@ -95,7 +115,7 @@ export function watchTaps() {
    */
   const drawnInViewAt = (el, now, earliest) => {
     const moving = [...animationsSinceTap].filter(
-      (animation) => animation.playState !== 'idle' && animation.startTime !== null && animation.effect?.target instanceof Element && animation.effect.target.contains(el),
+      (animation) => animation.playState !== 'idle' && animation.startTime !== null && animation.effect?.target instanceof Element && drawnWithin(animation.effect.target, el),
     );
     if (moving.length !== 1) return now;
     const [animation] = moving;
@@ -156,19 +176,23 @@ export function watchTaps() {
     const check = () => {
       if (bench.tap !== undefined) {
         const now = performance.now();
-        for (const animation of document.getAnimations()) {
+        const answers = answerSelector && bench.answer === undefined ? [...document.querySelectorAll(answerSelector)].filter((el) => !answersBefore.has(el)) : [];
+        const fresh = [...document.querySelectorAll(selector)].filter((el) => !before.has(el));
+        // The document's animations leave out those of shadow trees: an overlay's own wrapper, which is what
+        // slides a sheet in, is in the shadow tree of the overlay holding the sheet's content.
+        const roots = new Set();
+        for (const el of [...answers, ...fresh]) for (const root of shadowRootsAround(el)) roots.add(root);
+        for (const animation of [...document.getAnimations(), ...[...roots].flatMap((root) => root.getAnimations())]) {
           animationsSinceTap.add(animation);
           if (bench.transition === undefined && animation.effect?.target instanceof Element && animation.effect.target.matches('[data-stack-page]') && !answersBefore.has(animation.effect.target)) {
             bench.transition = transitionOf(animation);
           }
         }
         if (answerSelector && bench.answer === undefined) {
-          const answers = [...document.querySelectorAll(answerSelector)].filter((el) => !answersBefore.has(el));
           for (const el of answers) if (!answerFound.has(el)) answerFound.set(el, now);
           const answer = answers.find((el) => seen(el, true));
           if (answer) bench.answer = drawnInViewAt(answer, now, Math.max(bench.tap, answerFound.get(answer)));
         }
-        const fresh = [...document.querySelectorAll(selector)].filter((el) => !before.has(el));
         // No frame before this one drew an element this frame is the first to find.
         for (const el of fresh) if (!firstFound.has(el)) firstFound.set(el, now);
         for (const el of fresh) {
