@@ -85,7 +85,9 @@ describe('profiles', () => {
     await modal.getByRole('textbox', { name: 'Tên người dùng' }).fill('Lan Nguyễn');
     await modal.getByRole('textbox', { name: 'Tiểu sử' }).fill('Thích trồng rau và đọc sách cùng con.');
     await modal.getByRole('button', { name: 'Chọn ảnh' }).last().click();
-    await p.getByRole('button', { name: 'Chọn ảnh' }).last().click();
+    // The sheet's own entry: the modal's button of the same name stays under it, and a click taken before the
+    // sheet draws its entries would wait on that covered button.
+    await p.getByRole('dialog', { name: 'Chỉnh sửa trang cá nhân' }).getByRole('button', { name: 'Chọn ảnh' }).click();
     const chooser = p.waitForEvent('filechooser');
     await p.getByRole('button', { name: 'Chọn từ thư viện' }).click();
     await (await chooser).setFiles({ name: 'lan.jpg', mimeType: 'image/jpeg', buffer: await galleryPhoto() });
