@@ -300,14 +300,15 @@ function storedLoadTaps({ points }, tapDelay, probe, click, appPageShown, probeP
       await delay(TAP_AGAIN_MS);
     }
   };
-  // The app's first post, pressed as soon as it shows; a press that met the first frame's copy of it in the
-  // moment of the take-over (the page does not count it) is made again.
-  const tapAppPost = async () => {
+  // The app's first post, pressed as soon as it shows (the first frame's, a person's moment after it shows); a
+  // press that met the wrong post or none in the moment of the take-over (the page does not count it) is made
+  // again.
+  const pressPost = async () => {
     for (let attempt = 0; attempt < PROBE_PRESS_ATTEMPTS; attempt++) {
       probeTaps += 1;
       await tap(probePoint);
       await delay(PROBE_PRESS_AGAIN_MS);
-      if (probe !== 'post' || (await probePressed())) return;
+      if (probe === 'tab' || (await probePressed())) return;
     }
   };
   return {
@@ -316,10 +317,10 @@ function storedLoadTaps({ points }, tapDelay, probe, click, appPageShown, probeP
     on: {
       tabBar: () => tapped.push(delay(tapDelay).then(() => tap(points.timeline))),
       firstPost: () => {
-        if (probe === 'framePost') tapped.push(delay(PERSON_TAP_MS).then(() => tap(probePoint)).then(() => (probeTaps += 1)));
+        if (probe === 'framePost') tapped.push(delay(PERSON_TAP_MS).then(pressPost));
         if (probe === 'framePostAgain') tapped.push(tapAgainUntilShown());
       },
-      appPost: () => !onFramePost(probe) && tapped.push(tapAppPost()),
+      appPost: () => !onFramePost(probe) && tapped.push(pressPost()),
     },
   };
 }
@@ -450,6 +451,7 @@ async function loadStoredAppPipe(pipe, setup, tapDelay, probe) {
     await delay(SETTLE_MS);
     const marks = await page.evaluate('window.__bench');
     probeLanded(marks, probe);
+    if (marks.probeMisses) console.info(`  (a press on the ${probe === 'post' ? "app's" : "first frame's"} first post met ${marks.probeMissedOn.join(', ')} in the take-over, ${marks.probeTap - marks.appPost} ms from the app's post; pressed again)`);
     if (traceName) {
       await page.stopTracing();
       writeFileSync(`${traceName}.marks.json`, JSON.stringify({ ...marks, shifts: undefined }));

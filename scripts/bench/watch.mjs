@@ -21,7 +21,8 @@
  *   waits a person's moment first), answered when a page of that post is seen: the first frame's own
  *   (`[data-boot-page="post"]`) or the app's;
  * - `probeOnPost`: whether the probe's press landed on an app's post (on the first frame's, for 'framePost');
- *   with 'post' a press beside the app's post is not the probe (`probeMisses` counts them) and is made again;
+ *   with 'post' a press beside the app's post, and with 'framePost' one on no post at all, is not the probe
+ *   (`probeMisses` counts them, `probeMissedOn` names what each met) and is made again;
  * - `longTasks` and `shifts`: every long task and layout shift, with their times.
  * The tab bar, the first post, the app's post and the probe's answer are also told to a driver that gives
  * `window.__benchSeen(name)` (the pipe driver), as they are seen.
@@ -85,9 +86,11 @@ export function watchOpening({ loginName, probe = 'tab' }) {
         const card = event.target.closest('article.tl-post');
         const onPost = card !== null && card.classList.contains('tl-boot-post') === (probe === 'framePost');
         // A press on the app's first post made in the very moment the app takes over from the first frame can
-        // still meet the frame's copy of it: that press is not the probe, and the bench presses again.
-        if (probe === 'post' && !onPost) {
+        // still meet the frame's copy of it, and one on the frame's post in that moment can meet neither: that
+        // press is not the probe, and the bench presses again. What it met is kept, to be told with the marks.
+        if ((probe === 'post' && !onPost) || (probe === 'framePost' && card === null)) {
           marks.probeMisses = (marks.probeMisses ?? 0) + 1;
+          (marks.probeMissedOn ??= []).push(`${event.target.tagName.toLowerCase()}.${[...event.target.classList].join('.')}`);
           return;
         }
         marks.probeTap = event.timeStamp;
