@@ -298,7 +298,8 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
  * page up at the tap (its bar, class `floor-answer`) that comes in as the app's pushed page did, the rows drawn in
  * it when the answers are in, from where the app's content stood on its page (`contentBox`, when it was read);
  * `{ sheet: true }` puts a sheet up at the tap (as tall as the screen divided by 1.15) with a loading cover over
- * its rows, which fades out over 300 ms from the frame that draws the first rows, as the comments' cover does; `{ none: true }` puts the empty page up at the tap, the rows when the answers are in.
+ * its rows, which fades out over 300 ms from the frame that draws the first rows, as the comments' cover does;
+ * `{ none: true }` puts the empty page up at the tap, the rows when the answers are in.
  * Without one, the rows come with the answers, nothing before.
  */
 function floorHtml(requests, transition) {

@@ -3,7 +3,7 @@
 // path's content is first seen. It is serialised into the page, so it uses
 // nothing from outside but the cover reading installed before it
 // (pageCovers.mjs).
-/* global window, document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element, ShadowRoot -- runs in Chromium */
+/* global window, document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element -- runs in Chromium */
 
 /** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
 export function watchTaps() {
@@ -81,7 +81,7 @@ export function watchTaps() {
    * that slot's ancestors, not its light-tree parent's alone.
    */
   const drawnWithin = (target, el) => {
-    for (let node = el; node; node = node.assignedSlot ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode)) if (node === target) return true;
+    for (let node = el; node; node = node.assignedSlot ?? composedParent(node)) if (node === target) return true;
     return false;
   };
   /** The shadow roots of the elements that hold `el`, nearest first, each kept per element. */
