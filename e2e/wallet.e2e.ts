@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { hospitalTransactions } from '../sandbox/gateway/hospitalTransactions';
 import { lan, minh } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { expectReadableText } from './support/contrast';
@@ -130,8 +131,13 @@ describe('the wallet', () => {
     const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const title = `Tháng ${String(last.getMonth() + 1).padStart(2, '0')}/${last.getFullYear()}`;
     await expectSeen(shownPage(app.page).getByRole('heading', { name: title }));
+    // Last month's payments of the seeded history: its two of that month, and those of the last days that fell
+    // in it (early in a month, a payment of three days ago is last month's).
+    const month = `${last.getFullYear()}-${String(last.getMonth() + 1).padStart(2, '0')}`;
+    const payments = hospitalTransactions(now).filter((entry) => entry.kind === 'thanh_toan' && entry.date.startsWith(month));
+    expect(payments.length).toBeGreaterThanOrEqual(2);
     const rows = shownPage(app.page).locator('.tl-wallet-row');
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect.poll(() => rows.count()).toBe(payments.length);
     expect(await shownPage(app.page).getByText('Nạp tiền', { exact: false }).count()).toBe(0);
     await rows.first().click();
     await waitForPageSettled(app.page);

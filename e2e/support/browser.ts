@@ -6,6 +6,12 @@ export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:9100/';
 export const socialUrl = process.env.E2E_SOCIAL_URL ?? 'http://127.0.0.1:9701/';
 export const centralUrl = process.env.E2E_CENTRAL_URL ?? 'http://127.0.0.1:9703/';
 
+/**
+ * The zone of a phone in Vietnam, where the sandbox keeps its clock too; the runner gives the same to the
+ * tests' own clock, so the tests, the phone and the sandbox agree on what day it is.
+ */
+export const phoneZone = process.env.E2E_PHONE_ZONE ?? 'Asia/Ho_Chi_Minh';
+
 /** The phone the screens are designed for. */
 export const viewport = { width: 411, height: 820 };
 
@@ -23,7 +29,7 @@ export interface AppPageOptions {
    * for slides to end, which keeps them quick and steady.
    */
   motion?: boolean;
-  /** The phone's time zone (IANA name); the machine's own unless given. */
+  /** The phone's time zone (IANA name); the runner's (Vietnam's, as the sandbox keeps) unless given. */
   timezoneId?: string;
 }
 
@@ -33,7 +39,7 @@ export function appContextOptions(options: AppPageOptions = {}): BrowserContextO
     viewport,
     reducedMotion: options.motion ? 'no-preference' : 'reduce',
     locale: options.locale ?? 'vi-VN',
-    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    timezoneId: options.timezoneId ?? phoneZone,
   };
 }
 

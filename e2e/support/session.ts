@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { appUrl, launchBrowser, newAppPage, type AppPageOptions } from './browser';
+import { appUrl, launchBrowser, newAppPage, phoneZone, type AppPageOptions } from './browser';
 import { shownPage } from './pages';
 import { resetSandbox } from './sandbox';
 
@@ -65,7 +65,7 @@ export function setUpAppPage(options: { locale?: AppLocale; timezoneId?: string 
     },
     async openInNewContext(contextOptions) {
       await context?.close();
-      context = await opened(browser, 'browser').newContext(contextOptions);
+      context = await opened(browser, 'browser').newContext({ timezoneId: phoneZone, ...contextOptions });
       page = await context.newPage();
     },
     async reopen(appOptions) {
