@@ -69,9 +69,9 @@ afterEach(async () => {
 
 describe('chat through a network that drops', () => {
   it('shows every message once and in order after the server ends the connections and after a phone is offline, and never sends a message twice', async () => {
-    await app.openInNewContext({ viewport, reducedMotion: 'reduce', locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+    await app.openInNewContext({ viewport, reducedMotion: 'reduce', locale: 'vi-VN' });
     const lanPage = app.page;
-    const opened = await newAppPage(app.browser, { locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+    const opened = await newAppPage(app.browser, { locale: 'vi-VN' });
     minhContext = opened.context;
     const minhPage = opened.page;
     await openChat(minhPage, minh, 'Nguyễn Thị Lan');

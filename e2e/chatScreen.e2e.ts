@@ -86,7 +86,7 @@ beforeEach(async () => {
 
 describe('the chat screen', () => {
   it('pages back, sends a text with two photos, shows the reply and the read mark live, sends once however often pressed, and refuses six photos', async () => {
-    await app.openInNewContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+    await app.openInNewContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'vi-VN' });
     const p = app.page;
     await openOuting(p);
     await expectNoAxeViolations(p);

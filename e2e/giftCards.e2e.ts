@@ -5,8 +5,7 @@ import { shownPage, waitForPageSettled } from './support/pages';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
-// The sandbox dates purchases in Vietnam; the browser reads "today" there too.
-const app = setUpAppPage({ locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+const app = setUpAppPage({ locale: 'vi-VN' });
 const shot = (page: Page, name: string) => (process.env.GIFT_SHOTS ? page.screenshot({ path: `${process.env.GIFT_SHOTS}/${name}.png` }) : Promise.resolve());
 
 async function openGiftCards(page: Page) {

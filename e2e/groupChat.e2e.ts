@@ -136,7 +136,7 @@ describe('a group chat', () => {
     expect((await renamed.boundingBox())!.y).toBeLessThan(250);
 
     // Minh, a member, leaves it from his own phone and lands on his list without it.
-    await app.openInNewContext({ viewport, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+    await app.openInNewContext({ viewport, locale: 'vi-VN' });
     const q = app.page;
     await openMessages(q, minh);
     await (await firstSeen(historyRow(q, 'Cắm trại Đồng Mô'))).click();

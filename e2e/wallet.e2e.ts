@@ -9,8 +9,7 @@ import { tabBar } from './support/school';
 import { expectSeen } from './support/seen';
 import { logIn, setUpAppPage } from './support/session';
 
-// A phone in Vietnam: "today" is the sandbox's day even in the hours when UTC is still on the day before.
-const app = setUpAppPage({ locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+const app = setUpAppPage({ locale: 'vi-VN' });
 
 async function openWallet(page: Page, account = lan) {
   await logIn(page, account, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });

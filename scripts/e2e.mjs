@@ -71,7 +71,7 @@ mkdirSync(dataDir, { recursive: true });
 // The sandbox stands in for servers in Vietnam and the phone is there too: the sandbox, the tests and the
 // phone's browser all keep Vietnam's clock, so that "today" is one day for the three and for the servers'
 // wall-clock texts, whatever the machine's zone (between 17:00 and 24:00 UTC it is already tomorrow there).
-const phoneZone = 'Asia/Ho_Chi_Minh';
+const phoneZone = 'Asia/Ho_Chi_Minh'; // the sandbox's VIETNAM_ZONE (sandbox/vietnamTime.ts)
 let sandbox;
 let app;
 let status = 1;
@@ -87,7 +87,7 @@ try {
   const tests = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, TZ: phoneZone, E2E_PHONE_ZONE: phoneZone, E2E_APP_URL: appUrl, E2E_CHROMIUM: chromium, E2E_SOCIAL_URL: urls.social, E2E_CENTRAL_URL: urls.central },
+    env: { ...process.env, TZ: phoneZone, E2E_APP_URL: appUrl, E2E_CHROMIUM: chromium, E2E_SOCIAL_URL: urls.social, E2E_CENTRAL_URL: urls.central },
   });
   status = tests.status ?? 1;
 } catch (error) {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, errors, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { VIETNAM_ZONE } from '../../sandbox/vietnamTime';
 import { waitForPageSettled } from './pages';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:9100/';
@@ -7,10 +8,10 @@ export const socialUrl = process.env.E2E_SOCIAL_URL ?? 'http://127.0.0.1:9701/';
 export const centralUrl = process.env.E2E_CENTRAL_URL ?? 'http://127.0.0.1:9703/';
 
 /**
- * The zone of a phone in Vietnam, where the sandbox keeps its clock too; the runner gives the same to the
+ * The zone of a phone in Vietnam, the sandbox's own; the runner gives the same to the sandbox and to the
  * tests' own clock, so the tests, the phone and the sandbox agree on what day it is.
  */
-export const phoneZone = process.env.E2E_PHONE_ZONE ?? 'Asia/Ho_Chi_Minh';
+export const phoneZone = VIETNAM_ZONE;
 
 /** The phone the screens are designed for. */
 export const viewport = { width: 411, height: 820 };
