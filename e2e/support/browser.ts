@@ -30,8 +30,6 @@ export interface AppPageOptions {
    * for slides to end, which keeps them quick and steady.
    */
   motion?: boolean;
-  /** The phone's time zone (IANA name); the runner's (Vietnam's, as the sandbox keeps) unless given. */
-  timezoneId?: string;
 }
 
 /** The options of a fresh context for the app: the phone's viewport, the locale, and reduced motion unless `motion`. */
@@ -40,7 +38,7 @@ export function appContextOptions(options: AppPageOptions = {}): BrowserContextO
     viewport,
     reducedMotion: options.motion ? 'no-preference' : 'reduce',
     locale: options.locale ?? 'vi-VN',
-    timezoneId: options.timezoneId ?? phoneZone,
+    timezoneId: phoneZone,
   };
 }
 

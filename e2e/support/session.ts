@@ -27,7 +27,7 @@ export interface AppPage {
  * for each test a reset sandbox and a fresh context and page in `locale`.
  * Hooks the file registers after this call run once the page is open.
  */
-export function setUpAppPage(options: { locale?: AppLocale; timezoneId?: string } = {}): AppPage {
+export function setUpAppPage(options: { locale?: AppLocale } = {}): AppPage {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -46,7 +46,7 @@ export function setUpAppPage(options: { locale?: AppLocale; timezoneId?: string 
 
   beforeEach(async () => {
     await resetSandbox();
-    ({ context, page } = await newAppPage(opened(browser, 'browser'), { locale: options.locale, timezoneId: options.timezoneId }));
+    ({ context, page } = await newAppPage(opened(browser, 'browser'), { locale: options.locale }));
   });
 
   afterEach(async () => {
@@ -70,7 +70,7 @@ export function setUpAppPage(options: { locale?: AppLocale; timezoneId?: string 
     },
     async reopen(appOptions) {
       await context?.close();
-      ({ context, page } = await newAppPage(opened(browser, 'browser'), { locale: options.locale, timezoneId: options.timezoneId, ...appOptions }));
+      ({ context, page } = await newAppPage(opened(browser, 'browser'), { locale: options.locale, ...appOptions }));
     },
   };
 }
