@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { installDrawnInViewReading } from '../scripts/bench/drawnInView.mjs';
 import { installCoverReading } from '../scripts/bench/pageCovers.mjs';
 import { watchTaps } from '../scripts/bench/watchTaps.mjs';
 import { launchBrowser, viewport } from './support/browser';
@@ -117,6 +118,7 @@ async function tapOpen(how: Opening): Promise<Marks> {
     // The watch goes in before the page's scripts, as in the bench: on a navigation.
     await context.route(FIXTURE_URL, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture }));
     await page.addInitScript(installCoverReading);
+    await page.addInitScript(installDrawnInViewReading);
     await page.addInitScript(watchTaps);
     await page.goto(FIXTURE_URL);
     await page.evaluate((opening) => (window as unknown as { setUpOpening: (how: unknown) => void }).setUpOpening(opening), how);

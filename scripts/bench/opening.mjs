@@ -29,6 +29,7 @@ import { gzipSync } from 'node:zlib';
 import { floorHtml } from './floors.mjs';
 import { launchPipeBrowser } from './launchPipeBrowser.mjs';
 import { openPipePage } from './openPipePage.mjs';
+import { installDrawnInViewReading } from './drawnInView.mjs';
 import { installCoverReading } from './pageCovers.mjs';
 import { watchOpening } from './watch.mjs';
 
@@ -220,6 +221,7 @@ async function openPage(browser, { state, names, probe }, on = {}) {
   await page.exposeBinding('__benchAppPostSeen', () => on.appPost?.());
   await page.exposeBinding('__benchFirstPostSeen', () => on.firstPost?.());
   await page.addInitScript(installCoverReading);
+  await page.addInitScript(installDrawnInViewReading);
   await page.addInitScript(watchOpening, { loginName: names.logIn.source, probe: watchedProbe(probe) });
   await throttle(page);
   return { context, page, scripts, requests };
@@ -413,7 +415,7 @@ function openPipeLoad(pipe, { appUrl, state, names, probe }, on) {
     motion: process.env.BENCH_MOTION === 'reduce' ? 'reduce' : 'no-preference',
     storage: storedItems(state, appUrl),
     cookies: state?.cookies ?? [],
-    initScripts: [[installCoverReading], [watchOpening, { loginName: names.logIn.source, probe: watchedProbe(probe) }]],
+    initScripts: [[installCoverReading], [installDrawnInViewReading], [watchOpening, { loginName: names.logIn.source, probe: watchedProbe(probe) }]],
     on,
   });
 }

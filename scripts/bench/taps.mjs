@@ -18,6 +18,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
+import { installDrawnInViewReading } from './drawnInView.mjs';
 import { installCoverReading } from './pageCovers.mjs';
 import { watchTaps } from './watchTaps.mjs';
 
@@ -224,6 +225,7 @@ async function loadPath(browser, { state, appUrl, viewport, cpu, motion }, path)
     page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   }
   await page.addInitScript(installCoverReading);
+  await page.addInitScript(installDrawnInViewReading);
   await page.addInitScript(watchTaps);
   if (process.env.BENCH_TAP_PROFILE) await page.addInitScript(() => (window.__benchProfiling = true));
   const cdp = await throttle(page, cpu);
@@ -367,6 +369,7 @@ async function loadFloor(browser, { appUrl, viewport, cpu }, requests, transitio
   await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: floorHtml(requests, transition) }));
   const page = await context.newPage();
   await page.addInitScript(installCoverReading);
+  await page.addInitScript(installDrawnInViewReading);
   await page.addInitScript(watchTaps);
   await throttle(page, cpu);
   try {

@@ -1,8 +1,8 @@
 // The page side of the opening measurements: installed before any page
 // script, it notes (in ms since navigation start) what a person sees and
 // does, and what the main thread does meanwhile. It is serialised into the
-// page, so it uses nothing from outside but its one argument and the cover
-// reading installed before it (pageCovers.mjs).
+// page, so it uses nothing from outside but its one argument and the readings
+// installed before it (pageCovers.mjs, drawnInView.mjs).
 /* global window, document, requestAnimationFrame, Element -- runs in Chromium */
 
 /**
@@ -16,7 +16,8 @@
  * - `probeTap` / `probeAnswered`: a press once the app's post showed, and when the app answered it. With
  *   `probe` 'tab' the press is on the gateway tab, answered when the app's own tab bar shows that tab
  *   selected; with 'post' it is on the first post's text, answered when the post's page that it opens is
- *   seen sliding in (`probeContent`: when that page shows the post, uncovered);
+ *   seen sliding in (`probeContent`: when that page shows the post, uncovered), both at the first frame the
+ *   compositor drew them in view (drawnInView.mjs), as the taps' answers are read;
  * - with `probe` 'framePost' the press is on the first frame's first post, made once it is seen (the bench
  *   waits a person's moment first), answered when a page of that post is seen: the first frame's own
  *   (`[data-boot-page="post"]`) or the app's;
@@ -52,8 +53,13 @@ export function watchOpening({ loginName, probe = 'tab' }) {
     // no long-task entries in this browser
   }
   const login = new RegExp(loginName);
-  // Installed just before this watcher (pageCovers.mjs).
+  // Installed just before this watcher (pageCovers.mjs, drawnInView.mjs).
   const { composedParent, tapThroughCovers, seenOpacity } = window.__benchCovers;
+  const { animationsAround, drawnInViewAt } = window.__benchDrawnInView;
+  // The animations seen in frames since the probe's press, and the frame that first found the post on the
+  // page it opens: the page's slide runs on the compositor, which shows it before the main thread learns so.
+  const animationsSinceProbe = new Set();
+  let probePostFound;
   const seen = (el, uncovered) => {
     if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = el.getBoundingClientRect();
@@ -74,6 +80,11 @@ export function watchOpening({ loginName, probe = 'tab' }) {
     let under = false;
     for (let node = hit; node; node = composedParent(node)) if (node === el) under = true;
     return under && !tapThroughCovers(el, x, y).some((cover) => seenOpacity(cover) >= 0.5);
+  };
+  /** The centre of `el`'s part in view. */
+  const centreInView = (el) => {
+    const box = el.getBoundingClientRect();
+    return [(Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2, (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2];
   };
   const appBar = () => [...document.querySelectorAll('nav.tl-home-tab-bar')].find((bar) => !bar.closest('[data-boot]'));
   document.addEventListener(
@@ -163,13 +174,20 @@ export function watchOpening({ loginName, probe = 'tab' }) {
       // frame, the frame's own page of it until the app's takes its place.
       const appPage = document.querySelector('[data-stack-page*="/post/"][data-stack-active="true"]');
       const framePage = probe === 'framePost' ? document.querySelector('[data-boot-page="post"]') : null;
-      if (marks.probeAnswered === undefined && [appPage, framePage].some((page) => page && seen(page, false))) {
-        marks.probeAnswered = now;
+      const shownPost = appPage?.querySelector('article.tl-post');
+      if (shownPost && probePostFound === undefined) probePostFound = now;
+      const pages = [appPage, framePage].filter(Boolean);
+      for (const animation of animationsAround(shownPost ? [...pages, shownPost] : pages)) animationsSinceProbe.add(animation);
+      const shownPage = marks.probeAnswered === undefined ? pages.find((page) => seen(page, false)) : undefined;
+      if (shownPage) {
+        // Seen as the screen showed it: the first frame the compositor drew it in view, sliding.
+        marks.probeAnswered = drawnInViewAt(shownPage, now, marks.probeTap, animationsSinceProbe);
         window.__benchSeen?.('probeAnswered');
       }
-      const shownPost = appPage?.querySelector('article.tl-post');
       if (shownPost && marks.probeAnswered !== undefined && marks.probeContent === undefined && seen(shownPost, true)) {
-        marks.probeContent = now;
+        // Under a loading cover still fading, earlier frames showed it less: the main thread's moment stands.
+        const covered = tapThroughCovers(shownPost, ...centreInView(shownPost)).length > 0;
+        marks.probeContent = covered ? now : Math.max(marks.probeAnswered, drawnInViewAt(shownPost, now, Math.max(marks.probeTap, probePostFound), animationsSinceProbe));
         window.__benchSeen?.('probeContent');
       }
     }

@@ -1,9 +1,9 @@
 // The page side of the tap measurements: installed before any page script
 // (the app's and the floors' alike), it notes the tap's time and when the
 // path's content is first seen. It is serialised into the page, so it uses
-// nothing from outside but the cover reading installed before it
-// (pageCovers.mjs).
-/* global window, document, requestAnimationFrame, getComputedStyle, DOMMatrixReadOnly, Element -- runs in Chromium */
+// nothing from outside but the readings installed before it (pageCovers.mjs,
+// drawnInView.mjs).
+/* global window, document, requestAnimationFrame, Element -- runs in Chromium */
 
 /** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
 export function watchTaps() {
@@ -41,97 +41,15 @@ export function watchTaps() {
   const bench = {};
   window.__benchTaps = bench;
 
-  // A page that slides in moves on the compositor: the compositor starts the slide and draws its frames on its
-  // own, while the main thread reads the page at its first keyframe until it learns the slide's start time,
-  // a frame or more later (several frames when its own frames are long, as at a tap). The main thread's
-  // geometry then says the content came in later than the screen showed it. So once the main thread sees the
-  // content, the frames the compositor drew since the slide's start are looked at: the first in which the
-  // content stood in view, not transparent and not covered, is when it was seen. A page with no animation
-  // (and every floor page) is marked as before.
-  const FRAME_MS = 1000 / 60;
+  // Installed just before this watcher (drawnInView.mjs): the frame the compositor first drew a sliding
+  // element in view, rather than the main thread's late look at it.
+  const { animationsAround, drawnInViewAt: drawnInViewAmong } = window.__benchDrawnInView;
   // The animations seen in frames since the tap: one that finished before the main thread saw the content
   // is no longer among the document's.
   const animationsSinceTap = new Set();
+  const drawnInViewAt = (el, now, earliest) => drawnInViewAmong(el, now, earliest, animationsSinceTap);
   /** When the watch first found each new element of the content (a frame's time). */
   let firstFound = new Map();
-  const matrixOf = (transform) => new DOMMatrixReadOnly(transform && transform !== 'none' ? transform : undefined);
-  const onlyMoves = (m) => m.is2D && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1;
-  let probe;
-  /** The transform and opacity `animation` gives an element of its target's size at `time` of its own. */
-  const animatedAt = (animation, time) => {
-    const target = animation.effect.target;
-    if (!probe) {
-      probe = document.createElement('div');
-      probe.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;contain:strict';
-      document.documentElement.append(probe);
-    }
-    probe.style.width = `${target.offsetWidth}px`;
-    probe.style.height = `${target.offsetHeight}px`;
-    const copy = probe.animate(animation.effect.getKeyframes(), { ...animation.effect.getTiming(), fill: 'both' });
-    copy.pause();
-    copy.currentTime = time;
-    const style = getComputedStyle(probe);
-    const answer = { matrix: matrixOf(style.transform), opacity: Number(style.opacity) };
-    copy.cancel();
-    return answer;
-  };
-  /**
-   * Whether `el` is drawn inside `target`'s box: its descendant in the tree as drawn, where an element put in a
-   * shadow tree's slot (a sheet's content in the overlay's own wrapper, which is what slides) is drawn inside
-   * that slot's ancestors, not its light-tree parent's alone.
-   */
-  const drawnWithin = (target, el) => {
-    for (let node = el; node; node = node.assignedSlot ?? composedParent(node)) if (node === target) return true;
-    return false;
-  };
-  /** The shadow roots of the elements that hold `el`, nearest first, each kept per element. */
-  const shadowRootsOf = new WeakMap();
-  const shadowRootsAround = (el) => {
-    let roots = shadowRootsOf.get(el);
-    if (!roots) {
-      roots = [];
-      for (let node = el.parentElement; node; node = node.parentElement) if (node.shadowRoot) roots.push(node.shadowRoot);
-      shadowRootsOf.set(el, roots);
-    }
-    return roots;
-  };
-  /** Whether `box` moved by (dx, dy) is in view and, at its centre, under nothing but `target`'s own content. */
-  const inViewMoved = (box, dx, dy, target) => {
-    const left = Math.max(box.left + dx, 0);
-    const top = Math.max(box.top + dy, 0);
-    const right = Math.min(box.right + dx, window.innerWidth);
-    const bottom = Math.min(box.bottom + dy, window.innerHeight);
-    // A sliver under a pixel (the page's edge at the screen's) shows nothing of the content.
-    if (box.width <= 1 || box.height <= 1 || right - left < 1 || bottom - top < 1) return false;
-    // What lies over the moving page does not move with it: the topmost element there must be the page's.
-    const [topmost] = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
-    return Boolean(topmost && drawnWithin(target, topmost));
-  };
-  /**
-   * When `el`, seen by the main thread at `now`, was first drawn in view: `now`, or the first frame of the
-   * compositor's since the slide that moves it started (one animation of an element holding it, running or
-   * already finished, its start time known, moving it without turning or scaling) that showed it in view,
-   * and not before `earliest` (the tap, or the frame that first found `el`: a frame drawn before had no `el`).
-   */
-  const drawnInViewAt = (el, now, earliest) => {
-    const moving = [...animationsSinceTap].filter(
-      (animation) => animation.playState !== 'idle' && animation.startTime !== null && animation.effect?.target instanceof Element && drawnWithin(animation.effect.target, el),
-    );
-    if (moving.length !== 1) return now;
-    const [animation] = moving;
-    const target = animation.effect.target;
-    const current = matrixOf(getComputedStyle(target).transform);
-    if (!onlyMoves(current)) return now;
-    const box = el.getBoundingClientRect();
-    const start = Number(animation.startTime);
-    for (let at = start; at < now; at += FRAME_MS) {
-      if (at < earliest) continue;
-      const { matrix, opacity } = animatedAt(animation, (at - start) * animation.playbackRate);
-      if (!onlyMoves(matrix) || !(opacity > 0)) continue;
-      if (inViewMoved(box, matrix.e - current.e, matrix.f - current.f, target)) return at;
-    }
-    return now;
-  };
   // With a CPU profile taken, the tap and the content leave a mark of about a millisecond the profile shows.
   const benchProfileMark = () => {
     if (!window.__benchProfiling) return;
@@ -178,11 +96,7 @@ export function watchTaps() {
         const now = performance.now();
         const answers = answerSelector && bench.answer === undefined ? [...document.querySelectorAll(answerSelector)].filter((el) => !answersBefore.has(el)) : [];
         const fresh = [...document.querySelectorAll(selector)].filter((el) => !before.has(el));
-        // The document's animations leave out those of shadow trees: an overlay's own wrapper, which is what
-        // slides a sheet in, is in the shadow tree of the overlay holding the sheet's content.
-        const roots = new Set();
-        for (const el of [...answers, ...fresh]) for (const root of shadowRootsAround(el)) roots.add(root);
-        for (const animation of [...document.getAnimations(), ...[...roots].flatMap((root) => root.getAnimations())]) {
+        for (const animation of animationsAround([...answers, ...fresh])) {
           animationsSinceTap.add(animation);
           if (bench.transition === undefined && animation.effect?.target instanceof Element && animation.effect.target.matches('[data-stack-page]') && !answersBefore.has(animation.effect.target)) {
             bench.transition = transitionOf(animation);
