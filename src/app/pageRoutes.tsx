@@ -5,6 +5,7 @@ import { withWholeCatalog } from '../i18n/initializeMessages';
 import type { PageDeclarations } from '../core/declarePage';
 import { pagePatternIndex, type PagePatternFinder } from './pagePatternIndex';
 import { preloadableLazy, type PreloadableComponent } from '../core/preloadableLazy';
+import { useDrawnWhenCodeArrives } from '../core/useDrawnWhenCodeArrives';
 import { PageLoading } from './NamedRoute';
 import { StackedPageRoute, warmStackedPageMatch } from './StackedPageRoute';
 
@@ -113,10 +114,18 @@ function LaterPage({ pattern }: { pattern: string }) {
 }
 const LaterTablePage = preloadableLazy(() => loadPageTable().then(() => ({ default: LaterPage })));
 
+/** Whether the code of the page of `pattern` is in (a first screen page's, or that of a page of the rest of the table). */
+function pageCodeIn(pattern: string): boolean {
+  const page = firstScreenPages[pattern] ?? (laterTable ? (laterTable.pages[pattern] ?? laterTable.DestinationPlaceholderPage) : undefined);
+  return page?.isLoaded ?? false;
+}
+
 function DestinationPage({ pattern }: { pattern: string }) {
   const Page = firstScreenPages[pattern];
   // Settled when the page mounts, so it never remounts (and loses its state) when the table comes in later.
   const [Later] = useState(() => (laterTable ? LaterPage : LaterTablePage));
+  // A page pushed while the app is still busy (just after it opened) draws as soon as its code is in.
+  useDrawnWhenCodeArrives(() => pageCodeIn(pattern));
   return <Suspense fallback={<PageLoading />}>{Page ? <Page /> : <Later pattern={pattern} />}</Suspense>;
 }
 

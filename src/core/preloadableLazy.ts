@@ -25,6 +25,31 @@ export interface PreloadableOptions {
   drawnAtStart?: boolean;
 }
 
+const codeArrivalListeners = new Set<() => void>();
+
+/**
+ * `listener` hears, a task later, each time the code of a preloadable component comes in (`isLoaded` is
+ * true by then).
+ * React draws a boundary that suspended on such code again only at its lowest priority, after every
+ * transition still to render (a list drawn in slices, say), and such a retry never expires: a page pushed
+ * while the app is busy would wait for all of that. A page's host that hears this draws it again itself.
+ */
+export function onCodeArrived(listener: () => void): () => void {
+  codeArrivalListeners.add(listener);
+  return () => codeArrivalListeners.delete(listener);
+}
+
+/**
+ * Tells the listeners a task later: by then the lazy component's own promise has settled too, so a boundary
+ * drawn again at once finds it resolved.
+ */
+function tellCodeArrived(): void {
+  if (codeArrivalListeners.size === 0) return;
+  setTimeout(() => {
+    for (const listener of [...codeArrivalListeners]) listener();
+  }, 0);
+}
+
 /**
  * Like `React.lazy`, with a `preload` that fetches the code ahead of time.
  * Once the code is in, the component draws it directly: a plain lazy one
@@ -49,7 +74,11 @@ export function preloadableLazy<T extends ComponentType<any>>(
     }));
   const preload = (): Promise<T> =>
     (pending ??= (drawnAtStart ? fetchCode() : withWholeCatalog(() => Promise.all([fetchCode(), loadValidationCode()]).then(([module]) => module))).then(
-      (module) => (loaded = module.default),
+      (module) => {
+        loaded = module.default;
+        tellCodeArrived();
+        return loaded;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
