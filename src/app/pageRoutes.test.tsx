@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { startTransition, useState } from 'react';
 import { screenPrefix } from '../services/navigation/AppRouter';
 import * as pagePaths from '../services/navigation/destinations/pagePaths';
 import { findPagePattern, firstScreenPages, loadPageTable, preloadPage } from './pageRoutes';
 import { preloadableLazy } from '../core/preloadableLazy';
 import { renderScreenStack } from './renderScreenStack';
 import { keepActEnvironment } from '../test/actEnvironment';
+import { busyRows, whenShown } from '../test/busyRows';
+import { deferred } from '../test/deferred';
 
 /** The rest of the table, held back until a test lets it in; `fetches` counts the times it was asked for. */
 const table = vi.hoisted(() => {
@@ -87,60 +88,36 @@ describe('finding a page by its path', () => {
 describe('a page pushed while the page below is still drawing', () => {
   const { leaveAct } = keepActEnvironment();
 
-  /** A row whose render takes `ms` of the main thread, as a post card's does on a slow phone. */
-  function SlowRow({ ms }: { ms: number }) {
-    const until = performance.now() + ms;
-    while (performance.now() < until);
-    return null;
-  }
-
-  // A start page that, asked to, draws many slow rows in a transition: React renders it in slices, as the
-  // timeline draws its first posts under a page a person has already pushed.
-  let drawRows: (count: number) => void = () => undefined;
-  function BusyStart() {
-    const [rows, setRows] = useState(0);
-    drawRows = (count) => startTransition(() => setRows(count));
-    return (
-      <>
-        <h1>Bắt đầu</h1>
-        <p data-testid="rows">{rows}</p>
-        {Array.from({ length: rows }, (_, index) => (
-          <SlowRow key={index} ms={2} />
-        ))}
-      </>
-    );
-  }
-
   it('shows as soon as its code is in, before the transition below it is done', async () => {
-    let arrive: () => void = () => undefined;
-    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const code = deferred<void>();
     const real = firstScreenPages[pagePaths.postPagePath];
     firstScreenPages[pagePaths.postPagePath] = preloadableLazy(async () => {
-      await code;
+      await code.promise;
       return { default: () => <h1>Bài viết</h1> };
     });
     onTestFinished(() => void (firstScreenPages[pagePaths.postPagePath] = real));
-    const navigator = renderScreenStack({ startPage: <BusyStart /> }).navigator;
+    // The start page draws many slow rows in a transition, as the timeline draws its first posts under a page
+    // a person has already pushed.
+    const rows = busyRows();
+    const navigator = renderScreenStack({
+      startPage: (
+        <>
+          <h1>Bắt đầu</h1>
+          <rows.BusyRows />
+        </>
+      ),
+    }).navigator;
     await screen.findByText('Bắt đầu');
     act(() => navigator.push('/screen/post/post-12'));
     await vi.waitFor(() => expect(activePage()?.querySelector('[aria-busy="true"]')).not.toBeNull());
 
     // Outside act from here, as the app's own tasks run: 400 rows of 2 ms, about 0.8 s of slices.
     leaveAct();
-    drawRows(400);
+    rows.draw(400);
     await new Promise((done) => setTimeout(done, 50));
-    arrive();
-    const rowsWhenShown = await new Promise<string | null>((resolve, reject) => {
-      const started = performance.now();
-      const look = () => {
-        if (activePage()?.textContent === 'Bài viết') resolve(screen.getByTestId('rows').textContent);
-        else if (performance.now() - started > 5000) reject(new Error('the page never showed'));
-        else setTimeout(look, 5);
-      };
-      look();
-    });
-    expect(rowsWhenShown).toBe('0');
+    code.resolve();
+    expect(await whenShown(() => activePage()?.textContent === 'Bài viết', rows.committed)).toBe('0');
     // The rows still come, after it.
-    await vi.waitFor(() => expect(screen.getByTestId('rows').textContent).toBe('400'), { timeout: 5000 });
+    await vi.waitFor(() => expect(rows.committed()).toBe('400'), { timeout: 5000 });
   });
 });

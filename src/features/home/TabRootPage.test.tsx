@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { LocalizationContext } from '../../core/LocalizationContext';
 import { TavlornContext } from '../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
@@ -9,11 +10,22 @@ import type { TLNotificationsPageController } from '../notifications/TLNotificat
 import type { TLTimelinePageController } from '../timeline/TLTimelinePageController';
 import type { TLHomePageTab } from './homeTabs';
 import { TabRootPage } from './TabRootPage';
+import { keepActEnvironment } from '../../test/actEnvironment';
+import { busyRows, whenShown } from '../../test/busyRows';
 
 // The tabs' own pages stand in as plain elements: what is checked is when the tab asks for the area's code.
 vi.mock('../gateway/IbremGateway', () => ({ IbremGateway: () => <p>gateway page</p> }));
 vi.mock('../wallet/PaymentScreen', () => ({ PaymentScreen: () => <p>wallet page</p> }));
-vi.mock('../profile/TLOwnProfilePage', () => ({ TLOwnProfilePage: () => <p>profile page</p> }));
+// The profile page's code comes when a test lets it in.
+const profileCode = vi.hoisted(() => {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrived, arrive: () => arrive() };
+});
+vi.mock('../profile/TLOwnProfilePage', async () => {
+  await profileCode.arrived;
+  return { TLOwnProfilePage: () => <p>profile page</p> };
+});
 
 /** Frames by hand: `paint()` runs the frame callbacks asked for before it, then the task after the paint. */
 function frames() {
@@ -31,7 +43,8 @@ function frames() {
   };
 }
 
-function mount(tab: TLHomePageTab) {
+/** Draws the first page of `tab`, with `beside` next to it in the same tree. */
+function mount(tab: TLHomePageTab, beside?: ReactNode) {
   const loadAreaClients = vi.fn(async () => undefined);
   const registry = { loadAreaClients, navigationService: {} } as unknown as TavlornProviderState;
   const l10n = new LocalizationService('en_US', appMessages.en_US);
@@ -44,6 +57,7 @@ function mount(tab: TLHomePageTab) {
           gatewayController={{} as IbremGatewayPageController}
           notificationsController={{} as TLNotificationsPageController}
         />
+        {beside}
       </TavlornContext.Provider>
     </LocalizationContext.Provider>,
   );
@@ -69,5 +83,23 @@ describe("a tab's first page and the gateway area's code", () => {
     expect(loadAreaClients).not.toHaveBeenCalled();
     await frame.paint();
     expect(loadAreaClients).toHaveBeenCalledTimes(asks);
+  });
+});
+
+describe('a tab first tapped while the app is still drawing', () => {
+  const { leaveAct } = keepActEnvironment();
+
+  it('shows its page as soon as its code is in, before the transition beside it is done', async () => {
+    // Many slow rows drawn in a transition, as the timeline draws its first posts just after the app opened.
+    const rows = busyRows();
+    mount('profile', <rows.BusyRows />);
+    expect(screen.queryByText('profile page')).toBeNull();
+    // Outside act from here, as the app's own tasks run: 400 rows of 2 ms, about 0.8 s of slices.
+    leaveAct();
+    rows.draw(400);
+    await new Promise((done) => setTimeout(done, 50));
+    profileCode.arrive();
+    expect(await whenShown(() => screen.queryByText('profile page') !== null, rows.committed)).toBe('0');
+    await vi.waitFor(() => expect(rows.committed()).toBe('400'), { timeout: 5000 });
   });
 });

@@ -5,6 +5,7 @@ import { sharedLinkSlices } from '../../core/boot/sharedLinkSlices';
 import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import { markFirstScreenShown } from '../../core/prefetch/firstScreen';
 import { preloadableLazy } from '../../core/preloadableLazy';
+import { useDrawnWhenCodeArrives } from '../../core/useDrawnWhenCodeArrives';
 import { useHomeServices } from './useHomeServices';
 import { useLocalizationService } from '../../core/LocalizationContext';
 import type { IbremGatewayPageController } from '../gateway/IbremGatewayPageController';
@@ -52,6 +53,8 @@ function FirstScreenMark() {
 export function TabRootPage({ tab, timelineController, gatewayController, notificationsController, ownProfileController }: TabRootPageProps) {
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
+  // A tab first tapped while the app is still drawing (just after it opened) shows as soon as its code is in.
+  useDrawnWhenCodeArrives(() => tabRootPages[tab].isLoaded);
   // Under the first frame drawn from storage, the timeline draws its first posts between frames.
   const [coveredAtStart] = useState(() => currentBootHandoff()?.isDismissed === false);
   // The first frame drawn from storage gives way once this tab shows its own first content.
