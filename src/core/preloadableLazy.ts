@@ -29,10 +29,9 @@ const codeArrivalListeners = new Set<() => void>();
 
 /**
  * `listener` hears, a task later, each time the code of a preloadable component comes in (`isLoaded` is
- * true by then).
- * React draws a boundary that suspended on such code again only at its lowest priority, after every
- * transition still to render (a list drawn in slices, say), and such a retry never expires: a page pushed
- * while the app is busy would wait for all of that. A page's host that hears this draws it again itself.
+ * true by then). React draws a boundary that suspended on such code again only at its lowest priority, after
+ * every transition still to render (a list drawn in slices, say), and such a retry never expires: a page
+ * pushed while the app is busy would wait for all of that. A page's host that hears this draws it again itself.
  */
 export function onCodeArrived(listener: () => void): () => void {
   codeArrivalListeners.add(listener);

@@ -54,7 +54,8 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
   const l10n = useLocalizationService();
   const title = l10n.msg(tabLooks[tab].key, tabLooks[tab].english);
   // A tab first tapped while the app is still drawing (just after it opened) shows as soon as its code is in.
-  useDrawnWhenCodeArrives(() => tabRootPages[tab].isLoaded);
+  // The timeline's code comes with the start, and its first posts are drawn between frames as planned.
+  useDrawnWhenCodeArrives(() => tab === 'timeline' || tabRootPages[tab].isLoaded);
   // Under the first frame drawn from storage, the timeline draws its first posts between frames.
   const [coveredAtStart] = useState(() => currentBootHandoff()?.isDismissed === false);
   // The first frame drawn from storage gives way once this tab shows its own first content.
