@@ -1,2 +1,2 @@
-/** Installs the reading of when a sliding element was first drawn in view (`window.__benchDrawnInView`); add it before the bench's watchers. */
+/** Installs the reading of when a sliding element was first drawn in view (`window.__benchDrawnInView`); add it after the cover reading and before the bench's watchers. */
 export function installDrawnInViewReading(): void;

@@ -10,13 +10,15 @@
 // in view, not transparent and not covered, is when it was seen. An element
 // with no animation moving it (and every floor page's) is marked when the main
 // thread sees it. Installed before the watchers and before any page script;
-// it is serialised into the page, so it uses nothing from outside.
-/* global window, document, getComputedStyle, DOMMatrixReadOnly, Element, ShadowRoot -- runs in Chromium */
+// it is serialised into the page, so it uses nothing from outside but the
+// cover reading installed before it (pageCovers.mjs).
+/* global window, document, getComputedStyle, DOMMatrixReadOnly, Element -- runs in Chromium */
 
 /** Installs `window.__benchDrawnInView`: `animationsAround` and `drawnInViewAt`. */
 export function installDrawnInViewReading() {
   const FRAME_MS = 1000 / 60;
-  const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+  // Installed just before this reading (pageCovers.mjs).
+  const { composedParent } = window.__benchCovers;
   const matrixOf = (transform) => new DOMMatrixReadOnly(transform && transform !== 'none' ? transform : undefined);
   const onlyMoves = (m) => m.is2D && m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1;
   let probe;

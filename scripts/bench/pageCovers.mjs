@@ -4,7 +4,7 @@
 // it uses nothing from outside.
 /* global window, document, getComputedStyle, Element, ShadowRoot -- runs in Chromium */
 
-/** Installs `window.__benchCovers`: `composedParent`, `tapThroughCovers` and `seenOpacity`. */
+/** Installs `window.__benchCovers`: `composedParent`, `tapThroughCovers`, `seenOpacity` and `underACover`. */
 export function installCoverReading() {
   const composedParent = (node) => (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
   // A cover that lets taps through (pointer-events: none, as the app's loading covers over a list are) is
@@ -27,5 +27,12 @@ export function installCoverReading() {
     for (let node = cover; node instanceof Element; node = composedParent(node)) opacity *= Number(getComputedStyle(node).opacity);
     return opacity;
   };
-  window.__benchCovers = { composedParent, tapThroughCovers, seenOpacity };
+  /** Whether a tap-through cover, even a fading one, lies over `el`'s centre in view. */
+  const underACover = (el) => {
+    const box = el.getBoundingClientRect();
+    const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
+    return tapThroughCovers(el, x, y).length > 0;
+  };
+  window.__benchCovers = { composedParent, tapThroughCovers, seenOpacity, underACover };
 }

@@ -54,7 +54,7 @@ export function watchOpening({ loginName, probe = 'tab' }) {
   }
   const login = new RegExp(loginName);
   // Installed just before this watcher (pageCovers.mjs, drawnInView.mjs).
-  const { composedParent, tapThroughCovers, seenOpacity } = window.__benchCovers;
+  const { composedParent, tapThroughCovers, seenOpacity, underACover } = window.__benchCovers;
   const { animationsAround, drawnInViewAt } = window.__benchDrawnInView;
   // The animations seen in frames since the probe's press, and the frame that first found the post on the
   // page it opens: the page's slide runs on the compositor, which shows it before the main thread learns so.
@@ -80,11 +80,6 @@ export function watchOpening({ loginName, probe = 'tab' }) {
     let under = false;
     for (let node = hit; node; node = composedParent(node)) if (node === el) under = true;
     return under && !tapThroughCovers(el, x, y).some((cover) => seenOpacity(cover) >= 0.5);
-  };
-  /** The centre of `el`'s part in view. */
-  const centreInView = (el) => {
-    const box = el.getBoundingClientRect();
-    return [(Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2, (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2];
   };
   const appBar = () => [...document.querySelectorAll('nav.tl-home-tab-bar')].find((bar) => !bar.closest('[data-boot]'));
   document.addEventListener(
@@ -186,8 +181,7 @@ export function watchOpening({ loginName, probe = 'tab' }) {
       }
       if (shownPost && marks.probeAnswered !== undefined && marks.probeContent === undefined && seen(shownPost, true)) {
         // Under a loading cover still fading, earlier frames showed it less: the main thread's moment stands.
-        const covered = tapThroughCovers(shownPost, ...centreInView(shownPost)).length > 0;
-        marks.probeContent = covered ? now : Math.max(marks.probeAnswered, drawnInViewAt(shownPost, now, Math.max(marks.probeTap, probePostFound), animationsSinceProbe));
+        marks.probeContent = underACover(shownPost) ? now : Math.max(marks.probeAnswered, drawnInViewAt(shownPost, now, Math.max(marks.probeTap, probePostFound), animationsSinceProbe));
         window.__benchSeen?.('probeContent');
       }
     }

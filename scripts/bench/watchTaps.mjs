@@ -8,7 +8,7 @@
 /** Installed before any page script: the "seen" test and, once armed, the tap's time and the content's. */
 export function watchTaps() {
   // Installed just before this watcher (pageCovers.mjs).
-  const { composedParent, tapThroughCovers, seenOpacity } = window.__benchCovers;
+  const { composedParent, tapThroughCovers, seenOpacity, underACover } = window.__benchCovers;
   // `throughCovers`: a fading loading cover over `el` does not hide it (a sheet shows from its first frame,
   // whatever its cover lets through).
   const seen = (el, throughCovers = false) => {
@@ -30,13 +30,6 @@ export function watchTaps() {
     let under = false;
     for (let node = hit; node; node = composedParent(node)) if (node === el) under = true;
     return under && (throughCovers || !tapThroughCovers(el, x, y).some((cover) => seenOpacity(cover) >= 0.5));
-  };
-  /** Whether a tap-through cover, even a fading one, lies over `el`'s centre in view. */
-  const underACover = (el) => {
-    const box = el.getBoundingClientRect();
-    const x = (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2;
-    const y = (Math.max(box.top, 0) + Math.min(box.bottom, window.innerHeight)) / 2;
-    return tapThroughCovers(el, x, y).length > 0;
   };
   const bench = {};
   window.__benchTaps = bench;
