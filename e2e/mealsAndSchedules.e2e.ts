@@ -56,7 +56,7 @@ describe('meals and schedules', () => {
     await expect(chosen.count()).resolves.toBe(2);
     await expectNoAxeViolations(page);
     await picker.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(picker.count()).resolves.toBe(0);
+    await expect.poll(() => picker.count()).toBe(0);
 
     await confirm.click();
     const success = page.locator('.tl-meal-dialog--success');
