@@ -75,11 +75,16 @@ describe('the overlay host', () => {
     await expect(first).resolves.toBeUndefined();
     await screen.findByText('User actions');
 
+    // The last sheet is presented before the test ends: one taken away while Ionic presents it fails that presentation.
+    const lastPresented = new Promise((resolve) =>
+      document.addEventListener('ionModalDidPresent', (event) => (event.target as Element).textContent?.includes('Post actions') && resolve(undefined)),
+    );
     void open(() => sheets.showModalBottomSheetApp(() => <p>Post actions</p>));
     await expect(second).resolves.toBeUndefined();
     await screen.findByText('Post actions');
     await waitFor(() => expect(screen.queryByText('User actions')).toBeNull());
     expect(screen.queryByText('Comment actions')).toBeNull();
+    await lastPresented;
   });
 
   it('with a warm-up, builds one closed, empty sheet at the moment given and takes it away once Ionic has made it', async () => {
