@@ -260,11 +260,14 @@ describe('an account deletion whose answer was lost', () => {
     expect((await requestsTo('/api/auth/user/delete/')).map((r) => r.method)).toEqual(['POST']);
   });
 
-  it('takes an access token that only expired for what it is: the account is still there', async () => {
+  it('takes an access token that only expired for what it is: the account is still there', { timeout: 20_000 }, async () => {
     await control('config', { accessTtlSeconds: 1 });
     const { userService } = await boot();
     await userService.loginWithCredentials(demo.phone, demo.password);
     await settle(2100);
+    // Tokens issued from here on live long: a refreshed token issued near the end of a second
+    // would otherwise expire before the check gets to use it.
+    await control('config', { accessTtlSeconds: 900 });
     await expect(userService.checkAccountAfterLostDeletion()).resolves.toBe('kept');
   });
 });

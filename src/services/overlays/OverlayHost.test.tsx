@@ -76,9 +76,14 @@ describe('the overlay host', () => {
     await screen.findByText('User actions');
 
     // The last sheet is presented before the test ends: one taken away while Ionic presents it fails that presentation.
-    const lastPresented = new Promise((resolve) =>
-      document.addEventListener('ionModalDidPresent', (event) => (event.target as Element).textContent?.includes('Post actions') && resolve(undefined)),
-    );
+    const lastPresented = new Promise<void>((resolve) => {
+      const onPresent = (event: Event) => {
+        if (!(event.target as Element).textContent?.includes('Post actions')) return;
+        document.removeEventListener('ionModalDidPresent', onPresent);
+        resolve();
+      };
+      document.addEventListener('ionModalDidPresent', onPresent);
+    });
     void open(() => sheets.showModalBottomSheetApp(() => <p>Post actions</p>));
     await expect(second).resolves.toBeUndefined();
     await screen.findByText('Post actions');
