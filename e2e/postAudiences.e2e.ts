@@ -3,7 +3,7 @@ import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage } from './support/pages';
 import { socialRequests as requests } from './support/sandbox';
-import { expectSeen, firstSeen } from './support/seen';
+import { expectSeen, firstSeen, isSeen } from './support/seen';
 import { logInToTimeline } from './support/composer';
 import { setUpAppPage, type Account } from './support/session';
 
@@ -20,6 +20,8 @@ async function writePost(p: Page, text: string, choose: () => Promise<void>) {
   await composer.getByRole('textbox', { name: 'Bạn đang nghĩ gì?' }).fill(text);
   await composer.getByRole('button', { name: 'Hoàn thành' }).click();
   await firstSeen(p.getByRole('button', { name: 'Công khai' }));
+  // The audience step stands above the tabs, as the composer does: no tab to wander off to with the post half made.
+  expect(await isSeen(p.getByRole('navigation', { name: 'Các mục chính' }))).toBe(false);
   await choose();
   await composer.waitFor({ state: 'detached' });
   const card = p.getByRole('group', { name: 'Bài viết đang được đăng' });

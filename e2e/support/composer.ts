@@ -32,7 +32,7 @@ export async function attachFiles(p: Page, composer: Locator, files: Array<{ nam
 /** "Complete", then the audience step's public choice and "Post". */
 export async function completePublic(p: Page, composer: Locator) {
   await composer.getByRole('button', { name: 'Hoàn thành' }).click();
-  // The audience step slides in on the tab's stack while the composer steps aside.
+  // The audience step slides in on the root stack, over the tab bar, while the composer steps aside.
   const publicChoice = await firstSeen(p.getByRole('button', { name: 'Công khai' }));
   await expectNoAxeViolations(p);
   await publicChoice.click();

@@ -34,6 +34,7 @@ function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; dr
   const textAutocompletionService = new TextAutocompletionService();
   textAutocompletionService.setValidationService(validationService);
   const uploads: Array<{ name: string; done: ReturnType<typeof deferred<string>> }> = [];
+  const rootNavigation = { navigateToSharePostNew: vi.fn(() => Promise.resolve(undefined as TLNewPostData | undefined)) };
   const closeProgress = vi.fn();
   const registry = {
     userService: {
@@ -74,7 +75,8 @@ function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; dr
       showVideo: vi.fn(),
     },
     toastService: { error: vi.fn(), success: vi.fn() },
-    navigationService: { navigateToSharePostNew: vi.fn(() => Promise.resolve(undefined as TLNewPostData | undefined)) },
+    // The audience steps are only reachable on the root stack: the composer stands above the tabs.
+    navigationService: { fromRoot: () => rootNavigation },
     permissionsService: { requestStoragePermissions: vi.fn(() => Promise.resolve(true)) },
     textAutocompletionService,
     urlLauncherService: { launchUrl: vi.fn(() => Promise.resolve()) },
@@ -218,7 +220,7 @@ describe('the composer', () => {
       fireEvent.click(complete());
       await Promise.resolve();
     });
-    await vi.waitFor(() => expect(registry.navigationService.navigateToSharePostNew).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(registry.navigationService.fromRoot().navigateToSharePostNew).toHaveBeenCalledTimes(1));
     expect(close).not.toHaveBeenCalled();
     expect(draftService.getPostDraft()).toBe('Chào cả nhà');
   });
@@ -241,7 +243,7 @@ describe('the composer', () => {
     const data = close.mock.calls[0][0] as TLNewPostData;
     expect(data.community).toBe(community);
     expect(data.uploadedMedia.map((record) => [record.url, record.type])).toEqual([[`http://store.test/mobile/${uploads[0].name}`, 'I']]);
-    expect(registry.navigationService.navigateToSharePostNew).not.toHaveBeenCalled();
+    expect(registry.navigationService.fromRoot().navigateToSharePostNew).not.toHaveBeenCalled();
     expect(draftService.getPostDraft(31)).toBe('');
   });
 

@@ -300,7 +300,8 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
   };
 
   const hideWhileChoosing = async <T,>(choosing: () => Promise<T>): Promise<T> => {
-    // The audience page slides in on the page stack, under the modal: the modal steps aside meanwhile.
+    // The composer stands above the tabs, so its audience steps go on the root stack, over the tab bar;
+    // they slide in under the modal, which steps aside meanwhile.
     const modal = rootRef.current?.closest('ion-modal');
     chooserOpen.current = true;
     modal?.classList.add('overlay-hidden', 'ion-disable-focus-trap');
@@ -327,7 +328,7 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
     busy.current = true;
     try {
       const data = await TLNewPostData.create(typed, [...state.attachedFiles], { uploadedMedia: state.submitMedia, community });
-      const chosen = community ? data : await hideWhileChoosing(() => registry.navigationService.navigateToSharePostNew<TLNewPostData>(data));
+      const chosen = community ? data : await hideWhileChoosing(() => registry.navigationService.fromRoot().navigateToSharePostNew<TLNewPostData>(data));
       if (!chosen) return;
       state.clearThumbnails();
       finish(chosen);
