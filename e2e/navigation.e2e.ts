@@ -42,4 +42,27 @@ describe('destinations', () => {
     await expectSeen(app.page.getByRole('navigation', { name: 'Các mục chính' }));
     await expectNoAxeViolations(app.page);
   });
+
+  it('a tab whose code cannot be fetched says so in its own place; the app goes on, and the tab draws once its code comes', async () => {
+    const p = app.page;
+    // The wallet tab's code, cut as a lost network cuts it, from the sign-in on (the home may ask for it ahead).
+    let cut = true;
+    // (Its module as the dev server serves it, or its chunk in a build.)
+    await p.route(/\/(src\/features\/wallet\/PaymentScreen\.tsx|assets\/PaymentScreen-[^/]*\.(js|css))(\?.*)?$/, (route) => (cut ? route.abort('internetdisconnected') : route.continue()));
+    await logIn(p);
+    const tabs = p.getByRole('navigation', { name: 'Các mục chính' });
+    await tabs.getByRole('button', { name: 'Ví' }).click();
+    await expectSeen(shownPage(p).getByText('Không tải được nội dung này. Vui lòng kiểm tra kết nối mạng và thử lại.'));
+    await expectSeen(tabs);
+    await expectNoAxeViolations(p);
+    // The other tabs still answer.
+    await tabs.getByRole('button', { name: 'Bảng tin' }).click();
+    await expectSeen(shownPage(p).locator('article').first());
+
+    cut = false;
+    await tabs.getByRole('button', { name: 'Ví' }).click();
+    await shownPage(p).getByRole('button', { name: 'Thử lại' }).click();
+    await expectSeen(shownPage(p).getByRole('heading', { name: 'Giao dịch trong ngày' }));
+    expect(await isSeen(shownPage(p).getByText('Không tải được nội dung này. Vui lòng kiểm tra kết nối mạng và thử lại.'))).toBe(false);
+  });
 });

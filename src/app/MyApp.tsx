@@ -1,6 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { HashtagDisplayProvider } from '../kit/hashtag/HashtagDisplay';
 import { KitProvider } from '../kit/KitProvider';
+import { LoadFailedBoundary } from '../kit/lazy/LoadFailedBoundary';
+import { retryableLazy } from '../kit/lazy/retryableLazy';
 import { TLToast } from '../kit/toast/TLToast';
 import { LocalizationService, type SupportedLocale } from '../base/LocalizationService';
 import { dispatchBackButton } from '../services/navigation/backButton';
@@ -28,7 +30,7 @@ import './app.css';
 installPageHost(appPageHost);
 
 // Modals, sheets and dialogs are Ionic's: they load with Ionic, after the first screen.
-const OverlayHost = lazy(() => Promise.all([import('../services/overlays/OverlayHost'), ionicReady()]).then(([m]) => ({ default: m.OverlayHost })));
+const OverlayHost = retryableLazy(() => Promise.all([import('../services/overlays/OverlayHost'), ionicReady()]).then(([m]) => ({ default: m.OverlayHost })));
 
 /** The app's router; it opens at the tab the first frame shows, where a person may already have switched. */
 function createNavigator(): StackNavigator {
@@ -141,6 +143,8 @@ export function MyApp({
           <KitProvider themeService={registry.themeService} localizationService={l10n} utilsService={registry.utilsService}>
           <HashtagDisplayProvider hashtagsDisplaySettingChange={registry.userPreferencesService.hashtagsDisplaySettingChange}>
           <TLToast toastService={registry.toastService}>
+          {/* The last resort: what failed to draw below every nearer boundary still leaves a way to go on. */}
+          <LoadFailedBoundary>
           <AppStackRouter navigator={navigator} navigationService={registry.navigationService} renderRootPage={renderRootPage}>
             {overlaysMounted ? (
               <Suspense fallback={null}>
@@ -148,6 +152,7 @@ export function MyApp({
               </Suspense>
             ) : null}
           </AppStackRouter>
+          </LoadFailedBoundary>
           </TLToast>
           </HashtagDisplayProvider>
           </KitProvider>

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { TLProgressIndicator } from '../kit/progress/TLProgressIndicator';
+import { LoadFailedBoundary } from '../kit/lazy/LoadFailedBoundary';
 import { ScreenUtil } from '../base/ScreenUtil';
 import { useLocalizationService } from '../core/LocalizationContext';
 import { useTavlornProvider } from '../core/TavlornProvider';
@@ -20,7 +21,11 @@ export function NamedRoute({ children }: { children: ReactNode }) {
   // Links that opened the app before any route existed are handled once a route is built; later ones on arrival.
   useEffect(() => registry.universalLinksService.digestLinksWithContext(registry), [registry]);
 
-  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+  return (
+    <LoadFailedBoundary>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </LoadFailedBoundary>
+  );
 }
 
 /** What a route shows while its page's code is still being fetched. */

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { retryableLazy } from '../kit/lazy/retryableLazy';
 import { withWholeCatalog } from '../i18n/initializeMessages';
 import { loadValidationCode } from '../services/loadValidationCode';
 import { lazyIonicPage } from '../core/lazyIonicPage';
@@ -7,7 +8,7 @@ import { namedRoutePaths, plainRoutePaths } from '../core/routePaths';
 type Page = LazyExoticComponent<ComponentType> | ComponentType;
 
 // The start page is plain elements: a first open shows it without waiting for Ionic.
-const TLAuthSplashNewPage = lazy(() => import('../features/auth/TLAuthSplashNewPage').then((m) => ({ default: m.TLAuthSplashNewPage })));
+const TLAuthSplashNewPage = retryableLazy(() => import('../features/auth/TLAuthSplashNewPage').then((m) => ({ default: m.TLAuthSplashNewPage })));
 // The sign-in page checks its fields: the form rules' code comes with it (on a first open only).
 const TLAuthLoginNewPage = lazyIonicPage(() => Promise.all([import('../features/auth/TLAuthLoginNewPage'), loadValidationCode()]).then(([m]) => m.TLAuthLoginNewPage), { drawnAtStart: true });
 const TLAuthCreateAccountNewPage = lazyIonicPage(() => import('../features/auth/TLAuthCreateAccountNewPage').then((m) => m.TLAuthCreateAccountNewPage));
@@ -18,11 +19,11 @@ const TLAuthSetPasswordPage = lazyIonicPage(() => import('../features/auth/TLAut
 const TLAuthSetPassPage = lazyIonicPage(() => import('../features/auth/TLAuthSetPassPage').then((m) => m.TLAuthSetPassPage));
 // The e-mail sign-up's steps are plain pages: they load without Ionic (with the form rules' code: they check fields).
 const wizardPage = (name: string) =>
-  lazy(() => Promise.all([withWholeCatalog(() => import('../features/auth/wizard')), loadValidationCode()]).then(([m]) => ({ default: m[name as keyof typeof m] as ComponentType })));
+  retryableLazy(() => Promise.all([withWholeCatalog(() => import('../features/auth/wizard')), loadValidationCode()]).then(([m]) => ({ default: m[name as keyof typeof m] as ComponentType })));
 // The waiting list and the newer terms page are plain pages too.
 const waitlistPage = (name: 'TLWaitlistSubscribePage' | 'TLWaitlistSubscribeDoneStep') =>
-  lazy(() => Promise.all([withWholeCatalog(() => import('../features/waitlist')), loadValidationCode()]).then(([m]) => ({ default: m[name] as ComponentType })));
-const TLPrivacyPolicyNewPage = lazy(() => withWholeCatalog(() => import('../features/legal')).then((m) => ({ default: m.TLPrivacyPolicyNewPage })));
+  retryableLazy(() => Promise.all([withWholeCatalog(() => import('../features/waitlist')), loadValidationCode()]).then(([m]) => ({ default: m[name] as ComponentType })));
+const TLPrivacyPolicyNewPage = retryableLazy(() => withWholeCatalog(() => import('../features/legal')).then((m) => ({ default: m.TLPrivacyPolicyNewPage })));
 const RoutePlaceholderPage = lazyIonicPage<{ route: string }>(() => import('./RoutePlaceholderPage').then((m) => m.RoutePlaceholderPage));
 
 /** The pages that exist so far; every other route shows a plain page naming it. */

@@ -1,4 +1,6 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
+import { LoadFailedBoundary } from '../kit/lazy/LoadFailedBoundary';
+import { retryableLazy } from '../kit/lazy/retryableLazy';
 import { withWholeCatalog } from '../i18n/initializeMessages';
 import { loadValidationCode } from '../services/loadValidationCode';
 import {
@@ -21,12 +23,17 @@ import type { TavlornProviderState } from '../core/TavlornProviderState';
 
 // The photo viewers, one chunk, fetched the first time a photo opens full screen.
 const loadViewers = () => import('../features/photoViewers');
-const ZoomablePhotoModal = lazy(async () => ({ default: (await loadViewers()).TLZoomablePhotoModal }));
-const PostMediaModal = lazy(async () => ({ default: (await loadViewers()).ZoomSlidablePhotosModal }));
-const ChatAttachmentModal = lazy(async () => ({ default: (await loadViewers()).ZoomSlidableChatAttachmentModal }));
+const ZoomablePhotoModal = retryableLazy(async () => ({ default: (await loadViewers()).TLZoomablePhotoModal }));
+const PostMediaModal = retryableLazy(async () => ({ default: (await loadViewers()).ZoomSlidablePhotosModal }));
+const ChatAttachmentModal = retryableLazy(async () => ({ default: (await loadViewers()).ZoomSlidableChatAttachmentModal }));
+
+/** Nothing while the code comes; should it not come, the overlay says so in its place and can be closed. */
+function loadedInPlace(content: ReactNode): ReactNode {
+  return createElement(LoadFailedBoundary, null, createElement(Suspense, { fallback: null }, content));
+}
 
 function viewerContent<P extends { onClose: () => void }>(Viewer: ComponentType<P>, props: Omit<P, 'onClose'>): OverlayContent<void> {
-  return (close) => createElement(Suspense, { fallback: null }, createElement(Viewer, { ...props, onClose: () => close() } as P));
+  return (close) => loadedInPlace(createElement(Viewer, { ...props, onClose: () => close() } as P));
 }
 
 /** The viewers the dialog service shows photos in. */
@@ -44,8 +51,8 @@ export function photoViewerContents(registry: TavlornProviderState): PhotoViewer
  * their fields) is fetched the first time it opens; nothing shows meanwhile.
  */
 function lazyPage(load: () => Promise<OverlayPage>): OverlayPage {
-  const Page = lazy(async () => ({ default: await withWholeCatalog(() => Promise.all([load(), loadValidationCode()]).then(([page]) => page)) }));
-  return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
+  const Page = retryableLazy(async () => ({ default: await withWholeCatalog(() => Promise.all([load(), loadValidationCode()]).then(([page]) => page)) }));
+  return (props) => loadedInPlace(createElement(Page, props));
 }
 
 /**

@@ -5,6 +5,7 @@ import { withWholeCatalog } from '../i18n/initializeMessages';
 import type { PageDeclarations } from '../core/declarePage';
 import { pagePatternIndex, type PagePatternFinder } from './pagePatternIndex';
 import { preloadableLazy, type PreloadableComponent } from '../core/preloadableLazy';
+import { LoadFailedBoundary } from '../kit/lazy/LoadFailedBoundary';
 import { useDrawnWhenCodeArrives } from '../core/useDrawnWhenCodeArrives';
 import { PageLoading } from './NamedRoute';
 import { StackedPageRoute, warmStackedPageMatch } from './StackedPageRoute';
@@ -126,7 +127,11 @@ function DestinationPage({ pattern }: { pattern: string }) {
   const [Later] = useState(() => (laterTable ? LaterPage : LaterTablePage));
   // A page pushed while the app is still busy (just after it opened) draws as soon as its code is in.
   useDrawnWhenCodeArrives(() => pageCodeIn(pattern));
-  return <Suspense fallback={<PageLoading />}>{Page ? <Page /> : <Later pattern={pattern} />}</Suspense>;
+  return (
+    <LoadFailedBoundary framed>
+      <Suspense fallback={<PageLoading />}>{Page ? <Page /> : <Later pattern={pattern} />}</Suspense>
+    </LoadFailedBoundary>
+  );
 }
 
 /**

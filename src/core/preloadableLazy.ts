@@ -1,5 +1,6 @@
-import { createElement, lazy, useState, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
+import { createElement, useState, type ComponentProps, type ComponentType, type FunctionComponent } from 'react';
 import { afterNextPaint } from '../kit/paint/afterNextPaint';
+import { retryableLazy } from '../kit/lazy/retryableLazy';
 import { withWholeCatalog } from '../i18n/initializeMessages';
 import { loadValidationCode } from '../services/loadValidationCode';
 
@@ -89,7 +90,8 @@ export function preloadableLazy<T extends ComponentType<any>>(
   // code (Ionic's restyle the whole document) weigh neither on the tap's commit and paint nor on the frame
   // that starts the slide; the code takes far longer to come than those frames. A fetch already started is
   // shared at once.
-  const Lazy = lazy(() => (pending || drawnAtStart ? preload() : afterTheTapsFrames().then(preload)).then((component) => ({ default: component })));
+  // A failed fetch is asked for again once a load boundary's retry mounts the page afresh.
+  const Lazy = retryableLazy(() => (pending || drawnAtStart ? preload() : afterTheTapsFrames().then(preload)).then((component) => ({ default: component })));
   const Preloadable = ((props: P) => {
     const [Component] = useState<ComponentType<P>>(() => (loaded ?? Lazy) as ComponentType<P>);
     return createElement(Component, props);

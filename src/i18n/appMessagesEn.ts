@@ -21,6 +21,7 @@ export const appMessagesEn: Catalog = {
   auth__logo_label: 'Ibrem',
   common__avatar: 'Avatar',
   common__clear: 'Clear',
+  common__content_not_loaded: 'This content could not be loaded. Check your connection and try again.',
   common__loading: 'Loading',
   common__required_field: 'required',
   post__comments_page_post_missing: 'This post can no longer be shown here.',

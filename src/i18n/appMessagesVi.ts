@@ -21,6 +21,7 @@ export const appMessagesVi: Catalog = {
   auth__logo_label: 'Ibrem',
   common__avatar: 'Ảnh đại diện',
   common__clear: 'Xóa',
+  common__content_not_loaded: 'Không tải được nội dung này. Vui lòng kiểm tra kết nối mạng và thử lại.',
   common__loading: 'Đang tải',
   common__required_field: 'bắt buộc',
   post__comments_page_post_missing: 'Không thể hiển thị bài viết này ở đây.',

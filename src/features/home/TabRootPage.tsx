@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { currentBootHandoff } from '../../core/boot/BootHandoff';
 import { markFirstScreen } from '../../core/boot/firstScreen';
 import { sharedLinkSlices } from '../../core/boot/sharedLinkSlices';
 import { afterNextPaint } from '../../kit/paint/afterNextPaint';
+import { LoadFailedBoundary } from '../../kit/lazy/LoadFailedBoundary';
 import { markFirstScreenShown } from '../../core/prefetch/firstScreen';
 import { preloadableLazy } from '../../core/preloadableLazy';
 import { useDrawnWhenCodeArrives } from '../../core/useDrawnWhenCodeArrives';
@@ -49,6 +50,15 @@ function FirstScreenMark() {
   return null;
 }
 
+/** A tab's page while its code comes, and in its place should the code not come (the network gone). */
+function TabContent({ children }: { children: ReactNode }) {
+  return (
+    <LoadFailedBoundary>
+      <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>{children}</Suspense>
+    </LoadFailedBoundary>
+  );
+}
+
 /** The first page of a tab: the timeline's, the gateway's, the notifications' and the own profile's pages, a titled page for the wallet. */
 export function TabRootPage({ tab, timelineController, gatewayController, notificationsController, ownProfileController }: TabRootPageProps) {
   const l10n = useLocalizationService();
@@ -77,49 +87,49 @@ export function TabRootPage({ tab, timelineController, gatewayController, notifi
   if (tab === 'timeline') {
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
-        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+        <TabContent>
           <TLTimelineNewPage controller={timelineController} onFirstDrawn={timelineDrawn} drawFirstPostsAhead={coveredAtStart} />
-        </Suspense>
+        </TabContent>
       </div>
     );
   }
   if (tab === 'gateway') {
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
-        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+        <TabContent>
           <IbremGateway controller={gatewayController} />
           <FirstScreenMark />
-        </Suspense>
+        </TabContent>
       </div>
     );
   }
   if (tab === 'notifications') {
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
-        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+        <TabContent>
           <TLNotificationsPage controller={notificationsController} />
           <FirstScreenMark />
-        </Suspense>
+        </TabContent>
       </div>
     );
   }
   if (tab === 'profile') {
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
-        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+        <TabContent>
           <TLOwnProfilePage controller={ownProfileController} />
           <FirstScreenMark />
-        </Suspense>
+        </TabContent>
       </div>
     );
   }
   if (tab === 'wallet') {
     return (
       <div className="tl-tab-root" data-tab-root={tab}>
-        <Suspense fallback={<div className="tl-scroll" aria-busy="true" />}>
+        <TabContent>
           <PaymentScreen />
           <FirstScreenMark />
-        </Suspense>
+        </TabContent>
       </div>
     );
   }

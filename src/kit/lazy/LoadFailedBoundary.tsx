@@ -1,0 +1,92 @@
+import { Component, Fragment, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { LogDebug } from '../../base/LogDebug';
+import { useMsg } from '../KitProvider';
+import { allowCodeRetry } from './retryableLazy';
+import { TLBackButton, usePopPage } from '../scaffold/TLBackButton';
+import './loadFailed.css';
+
+const logger = new LogDebug('load_failed_boundary');
+
+/**
+ * Whether an error is a failed fetch of code or styles asked for on demand (the words are the browsers'
+ * and the bundler's own): the network was gone, or a new build replaced the files.
+ */
+export function isCodeLoadFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (error.name === 'ChunkLoadError') return true;
+  return /dynamically imported module|Importing a module script failed|Unable to preload CSS|Failed to load module script/i.test(error.message);
+}
+
+export interface LoadFailedBoundaryProps {
+  children?: ReactNode;
+  /** Draws the failure in a page's frame, with its back button: for a page pushed on a stack. */
+  framed?: boolean;
+}
+
+interface LoadFailedBoundaryState {
+  failed: boolean;
+  codeLoad: boolean;
+  /** Bumped by a retry: the children mount afresh, so their lazy parts ask for their code again. */
+  attempt: number;
+}
+
+/**
+ * Keeps what failed to draw (a page, a tab, a sheet whose code could not be fetched, or that threw) in its
+ * own place: without it React takes the whole app off the screen. The place says what happened and offers
+ * to try again; code that failed for want of a network is tried again by itself once the network is back.
+ */
+export class LoadFailedBoundary extends Component<LoadFailedBoundaryProps, LoadFailedBoundaryState> {
+  override state: LoadFailedBoundaryState = { failed: false, codeLoad: false, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<LoadFailedBoundaryState> {
+    return { failed: true, codeLoad: isCodeLoadFailure(error) };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // The name only: a message may carry what the failed part was showing.
+    logger.show(`${this.state.codeLoad ? 'code not loaded' : 'draw failed'}: ${error instanceof Error ? error.name : typeof error}`);
+  }
+
+  private readonly retry = () => {
+    allowCodeRetry();
+    this.setState((state) => ({ failed: false, codeLoad: false, attempt: state.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return <LoadFailedPanel codeLoad={this.state.codeLoad} framed={this.props.framed ?? false} onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function LoadFailedPanel({ codeLoad, framed, onRetry }: { codeLoad: boolean; framed: boolean; onRetry: () => void }) {
+  const msg = useMsg();
+  useEffect(() => {
+    if (!codeLoad) return;
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [codeLoad, onRetry]);
+  const panel = (
+    <div className="tl-load-failed" role="alert">
+      <p className="tl-load-failed__text">
+        {codeLoad ? msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.') : msg('error__unknown_error', 'Unknown error')}
+      </p>
+      <button type="button" className="tl-load-failed__retry" onClick={onRetry}>
+        {msg('retry', 'Retry')}
+      </button>
+    </div>
+  );
+  return framed ? <PageFrame>{panel}</PageFrame> : panel;
+}
+
+/** A pushed page's place: the failure under a bar with the back button, so the page can still be left. */
+function PageFrame({ children }: { children: ReactNode }) {
+  const popPage = usePopPage();
+  return (
+    <div className="ion-page tl-load-failed-page">
+      <header className="tl-load-failed-page__bar">
+        <TLBackButton onClick={popPage} />
+      </header>
+      {children}
+    </div>
+  );
+}
