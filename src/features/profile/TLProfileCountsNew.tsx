@@ -34,7 +34,7 @@ function TLProfileCount({ count, label, onTap }: CountCellProps) {
     return <div className="tl-profile-count">{content}</div>;
   }
   return (
-    <button type="button" className="tl-profile-count tl-profile-count--tappable" aria-label={`${number}${label}`} onClick={onTap}>
+    <button type="button" className="tl-profile-count tl-profile-count--tappable" aria-label={`${number} ${label.trim()}`} onClick={onTap}>
       {content}
     </button>
   );

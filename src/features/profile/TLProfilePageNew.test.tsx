@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { TavlornContext } from '../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
-import { renderWithKit } from '../../kit/testing/kitTestUtils';
+import { createKitServices, renderWithKit } from '../../kit/testing/kitTestUtils';
+import type { Catalog } from '../../base/LocalizationService';
+import { catalog as vietnamese } from '../../i18n/catalogs/vi_VN';
 import { Post, PostsList } from '../../models/social/Post';
 import { User } from '../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
@@ -96,12 +98,13 @@ function fakeRegistry(me: User) {
 }
 
 
-function renderProfile(user: User, me: User, controller?: Parameters<typeof TLProfilePageNew>[0]['controller']) {
+function renderProfile(user: User, me: User, controller?: Parameters<typeof TLProfilePageNew>[0]['controller'], catalog?: Catalog) {
   const fake = fakeRegistry(me);
   const view = renderWithKit(
     <TavlornContext.Provider value={fake.registry as unknown as TavlornProviderState}>
       <TLProfilePageNew user={user} controller={controller} />
     </TavlornContext.Provider>,
+    createKitServices(catalog),
   );
   return { ...view, ...fake };
 }
@@ -287,6 +290,14 @@ describe('the card', () => {
     expect(registry.navigationService.navigateToGroupPage).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
     expect(registry.modalService.openEditProfile).toHaveBeenCalledWith(me);
+  });
+
+  it('names each count button by its number and word, a space between them, in Vietnamese too', async () => {
+    const me = person({ followers_count: 1, count_groups: 2 });
+    renderProfile(me, me, undefined, vietnamese);
+    await wait(150);
+    const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')).filter((name) => name && /^\d/.test(name));
+    expect(names).toEqual(['7 Đang theo dõi', '1 Người theo dõi', '2 Nhóm']);
   });
 
   it('shows 1,500 followers with the thousand suffix', async () => {

@@ -225,7 +225,7 @@ describe('the search dialog', () => {
     const { registry } = openPage((r) =>
       r.userService.searchHistoryChat.mockImplementation(async (query, page) => historyList(page ? [90 + (page.offset ?? 0)] : query === 'gia' ? [3] : [])),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const search = await screen.findByRole('searchbox', { name: 'Send to:' });
     fireEvent.change(search, { target: { value: 'gia' } });
     expect(registry.userService.searchHistoryChat).toHaveBeenCalledWith('gia');
@@ -246,7 +246,7 @@ describe('the search dialog', () => {
 
   it('closes and opens the tapped result', async () => {
     const { registry } = openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(within(dialog()).getByText('Trần Văn Minh')).toBeInTheDocument());
     fireEvent.click(within(dialog()).getByText('Trần Văn Minh'));
     await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());

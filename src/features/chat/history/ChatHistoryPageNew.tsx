@@ -338,7 +338,7 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
           <button type="button" className="tl-chat-square-button" aria-label={msg('chat__add_new_conversation_title', 'Add new chat')} onClick={showDialogAddPeopleChat}>
             <InlineSvgIcon icon={add} size={20} />
           </button>
-          <button type="button" className="tl-chat-square-button" aria-label="Tìm kiếm" onClick={onWantsSearch}>
+          <button type="button" className="tl-chat-square-button" aria-label={msg('chat__add_search', 'Search')} onClick={onWantsSearch}>
             <InlineSvgIcon icon={search} size={18} />
           </button>
         </div>
