@@ -15,7 +15,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { DayStepper } from './DayStepper';
 import { handOverStep, nameOf } from './rollCall';
-import { askReason, StatusChip } from './rollCallDialogs';
+import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
 import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
@@ -189,7 +189,7 @@ export function TeacherAttendanceLeave() {
             <p>{`${number}. ${student.studentName ?? ''}`}</p>
             <div className="tl-att-row" aria-hidden="true">
               <StatusChip name={nameOf(roll.receivers, recorded)} color={receiverColor(recorded)} />
-              <span>→</span>
+              <ChangeArrow />
               <StatusChip name={receiver.name ?? ''} color={receiverColor(receiver.id)} />
             </div>
           </>

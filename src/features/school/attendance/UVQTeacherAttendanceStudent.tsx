@@ -11,7 +11,7 @@ import { askYesNo, outcomeOf, useProgressLayer } from './attendanceOverlays';
 import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { completedStudents, isSameDay, leavesOfTab, nameOf, sessionWordOf, statusColorOf, uvqPick } from './rollCall';
-import { askReason, StatusChip } from './rollCallDialogs';
+import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
 import { useRollCallClass } from './useRollCallClass';
 import './attendance.css';
 import type { PageArgsOf } from '../../../core/declarePage';
@@ -59,7 +59,7 @@ export function UVQTeacherAttendanceStudent() {
           <p>{`${number}. ${student.studentName ?? ''}`}</p>
           <div className="tl-att-row" aria-hidden="true">
             <StatusChip name={nameOf(roll.statuses, current)} color={statusColorOf(current)} />
-            <span>→</span>
+            <ChangeArrow tint="grey" />
             <StatusChip name={status.name ?? ''} color={statusColorOf(status.id)} />
           </div>
         </>
