@@ -23,7 +23,7 @@ function withStatus(datum: TeacherClassDatum, student: Student_atd, statusId: nu
     ...datum,
     students: datum.students.map((s) => {
       if (s !== student) return s;
-      if (editedNote === undefined) return { ...s, attendance: [{ id: null, teacherId: null, session: null, note: { statusId, receiverId: null, note: null, histories: [] } }] };
+      if (editedNote === undefined) return { ...s, attendance: [{ id: null, teacherId: null, session: null, note: { statusId, receiverId: null, note: null } }] };
       const [first, ...rest] = s.attendance;
       return { ...s, attendance: [{ ...first, note: { ...first.note, statusId, editedNote } }, ...rest] };
     }),

@@ -1,5 +1,5 @@
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -224,6 +224,24 @@ describe('the UVQ roll call', () => {
     expect(getTeacherClass).not.toHaveBeenCalled();
     expect(screen.getAllByRole('button', { name: 'Nghỉ không phép' })[1].getAttribute('aria-pressed')).toBe('true');
     expect(progressShown()).toBe(false);
+  });
+
+  it('offers the edit history only for a mark the school sent with one, also once it is changed with a reason', async () => {
+    const history = { toStatusId: 1, updatedAt: new Date(2026, 2, 10, 7, 5), toNote: null };
+    const stored = { id: 5, teacherId: 2, session: 'morning', note: { statusId: 1, receiverId: null, note: '', histories: [history] } };
+    renderAttendancePage(<UVQTeacherAttendanceStudent />, {
+      args: { attendanceData: data, classDatum: datum([child('Lê Gia Bảo', 'HS000124'), { ...child('Ngô Đức Thịnh', 'HS000150'), attendance: [stored] }]), date: new Date(2026, 2, 10), segment: 0 },
+      answers: ['Đến muộn'],
+      services: { ibremMemberService: { getTeacherClass: vi.fn() } },
+    });
+    const card = (name: string) => within(screen.getByRole('region', { name }));
+    const historyShown = () => ['Lê Gia Bảo', 'Ngô Đức Thịnh'].map((name) => card(name).queryByRole('button', { name: 'Edit history' }) !== null);
+    expect(historyShown()).toEqual([false, true]);
+    fireEvent.click(card('Lê Gia Bảo').getByRole('button', { name: 'Đi học' }));
+    fireEvent.click(card('Ngô Đức Thịnh').getByRole('button', { name: 'Nghỉ không phép' }));
+    await waitFor(() => expect(card('Ngô Đức Thịnh').getByRole('button', { name: 'Nghỉ không phép' }).getAttribute('aria-pressed')).toBe('true'));
+    expect(card('Lê Gia Bảo').getByRole('button', { name: 'Đi học' }).getAttribute('aria-pressed')).toBe('true');
+    expect(historyShown()).toEqual([false, true]);
   });
 });
 
