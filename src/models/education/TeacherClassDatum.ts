@@ -12,12 +12,16 @@ export interface History {
   toNote: unknown;
 }
 
-/** The content of one mark; `editedNote` is the reason typed on the device for a UVQ change. */
+/**
+ * The content of one mark; `editedNote` is the reason typed on the device for a UVQ change.
+ * A mark read from the school always carries its `histories` (possibly empty); a status
+ * picked on the device and not yet sent has none.
+ */
 export interface Note {
   statusId: number | null;
   receiverId: number | null;
   note: string | null;
-  histories: History[];
+  histories?: History[];
   editedNote?: string | null;
 }
 

@@ -15,7 +15,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { DayStepper } from './DayStepper';
 import { handOverStep, nameOf } from './rollCall';
-import { askReason, StatusChip } from './rollCallDialogs';
+import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
 import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
@@ -165,7 +165,7 @@ export function TeacherAttendanceLeave() {
   const { ibremMemberService, navigationService, dialogService, toastService, userService } = services;
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.teacherAttendanceLeavePagePath>>(navigationService);
-  const roll = useRollCallClass(ibremMemberService, args, false);
+  const roll = useRollCallClass(ibremMemberService, args, false, 'glide');
   const { date, datum, busy } = roll;
   const note = useRef('');
   const [userId] = useState(() => Number(userService.getLoggedInUser()?.id ?? 0));
@@ -189,7 +189,7 @@ export function TeacherAttendanceLeave() {
             <p>{`${number}. ${student.studentName ?? ''}`}</p>
             <div className="tl-att-row" aria-hidden="true">
               <StatusChip name={nameOf(roll.receivers, recorded)} color={receiverColor(recorded)} />
-              <span>→</span>
+              <ChangeArrow />
               <StatusChip name={receiver.name ?? ''} color={receiverColor(receiver.id)} />
             </div>
           </>
@@ -215,7 +215,7 @@ export function TeacherAttendanceLeave() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={`${msg('attendance__st_class', 'Attendance ST - Class')} ${datum.className ?? ''}`} />
-      <main className="tl-school-page__body tl-att-body">
+      <main ref={roll.scroller} className="tl-school-page__body tl-att-body">
         {busy ? (
           <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
         ) : (

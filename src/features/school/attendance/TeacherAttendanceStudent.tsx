@@ -9,7 +9,7 @@ import { AttendanceStudentCard } from './AttendanceStudentCard';
 import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { leavesOfTab, nameOf, statusColorOf } from './rollCall';
-import { askReason, StatusChip } from './rollCallDialogs';
+import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
 import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
@@ -45,7 +45,7 @@ export function TeacherAttendanceStudent() {
           <p>{`${number}. ${student.studentName ?? ''}`}</p>
           <div className="tl-att-row" aria-hidden="true">
             <StatusChip name={nameOf(roll.statuses, current)} color={statusColorOf(current)} />
-            <span>→</span>
+            <ChangeArrow tint="blue" />
             <StatusChip name={status.name ?? ''} color={statusColorOf(status.id)} />
           </div>
         </>
@@ -62,7 +62,7 @@ export function TeacherAttendanceStudent() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={`${msg('attendance__st_class', 'Attendance ST - Class')} ${datum.className ?? ''}`} />
-      <main className="tl-school-page__body tl-att-body">
+      <main ref={roll.scroller} className="tl-school-page__body tl-att-body">
         {busy ? (
           <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
         ) : (

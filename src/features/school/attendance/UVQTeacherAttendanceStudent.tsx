@@ -11,7 +11,7 @@ import { askYesNo, outcomeOf, useProgressLayer } from './attendanceOverlays';
 import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { completedStudents, isSameDay, leavesOfTab, nameOf, sessionWordOf, statusColorOf, uvqPick } from './rollCall';
-import { askReason, StatusChip } from './rollCallDialogs';
+import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
 import { useRollCallClass } from './useRollCallClass';
 import './attendance.css';
 import type { PageArgsOf } from '../../../core/declarePage';
@@ -23,7 +23,7 @@ function withStatus(datum: TeacherClassDatum, student: Student_atd, statusId: nu
     ...datum,
     students: datum.students.map((s) => {
       if (s !== student) return s;
-      if (editedNote === undefined) return { ...s, attendance: [{ id: null, teacherId: null, session: null, note: { statusId, receiverId: null, note: null, histories: [] } }] };
+      if (editedNote === undefined) return { ...s, attendance: [{ id: null, teacherId: null, session: null, note: { statusId, receiverId: null, note: null } }] };
       const [first, ...rest] = s.attendance;
       return { ...s, attendance: [{ ...first, note: { ...first.note, statusId, editedNote } }, ...rest] };
     }),
@@ -59,7 +59,7 @@ export function UVQTeacherAttendanceStudent() {
           <p>{`${number}. ${student.studentName ?? ''}`}</p>
           <div className="tl-att-row" aria-hidden="true">
             <StatusChip name={nameOf(roll.statuses, current)} color={statusColorOf(current)} />
-            <span>→</span>
+            <ChangeArrow tint="grey" />
             <StatusChip name={status.name ?? ''} color={statusColorOf(status.id)} />
           </div>
         </>
@@ -104,7 +104,7 @@ export function UVQTeacherAttendanceStudent() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={`${msg('attendance__st_class', 'Attendance ST - Class')} ${datum.className ?? ''}`} />
-      <main className="tl-school-page__body tl-att-body">
+      <main ref={roll.scroller} className="tl-school-page__body tl-att-body">
         {busy ? (
           <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
         ) : (

@@ -1,5 +1,5 @@
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -13,7 +13,9 @@ import { StudentAttendance, UvqStudentAttendance } from './StudentAttendance';
 import { TeacherApproveList } from './TeacherApproveList';
 import { TeacherAttendance } from './TeacherAttendance';
 import { TeacherAttendanceStudent } from './TeacherAttendanceStudent';
+import { TeacherAttendanceLeave } from './TeacherAttendanceLeave';
 import { progressShown, renderAttendancePage } from './testing/renderAttendancePage';
+import { scrollLikeABrowser } from './testing/scrollLikeABrowser';
 import { UVQTeacherAttendanceStudent } from './UVQTeacherAttendanceStudent';
 
 // Whole pages render here; on a busy machine they take longer than a unit's default allowance.
@@ -224,6 +226,78 @@ describe('the UVQ roll call', () => {
     expect(getTeacherClass).not.toHaveBeenCalled();
     expect(screen.getAllByRole('button', { name: 'Nghỉ không phép' })[1].getAttribute('aria-pressed')).toBe('true');
     expect(progressShown()).toBe(false);
+  });
+
+  it('offers the edit history only for a mark the school sent with one, also once it is changed with a reason', async () => {
+    const history = { toStatusId: 1, updatedAt: new Date(2026, 2, 10, 7, 5), toNote: null };
+    const stored = { id: 5, teacherId: 2, session: 'morning', note: { statusId: 1, receiverId: null, note: '', histories: [history] } };
+    renderAttendancePage(<UVQTeacherAttendanceStudent />, {
+      args: { attendanceData: data, classDatum: datum([child('Lê Gia Bảo', 'HS000124'), { ...child('Ngô Đức Thịnh', 'HS000150'), attendance: [stored] }]), date: new Date(2026, 2, 10), segment: 0 },
+      answers: ['Đến muộn'],
+      services: { ibremMemberService: { getTeacherClass: vi.fn() } },
+    });
+    const card = (name: string) => within(screen.getByRole('region', { name }));
+    const historyShown = () => ['Lê Gia Bảo', 'Ngô Đức Thịnh'].map((name) => card(name).queryByRole('button', { name: 'Edit history' }) !== null);
+    expect(historyShown()).toEqual([false, true]);
+    fireEvent.click(card('Lê Gia Bảo').getByRole('button', { name: 'Đi học' }));
+    fireEvent.click(card('Ngô Đức Thịnh').getByRole('button', { name: 'Nghỉ không phép' }));
+    await waitFor(() => expect(card('Ngô Đức Thịnh').getByRole('button', { name: 'Nghỉ không phép' }).getAttribute('aria-pressed')).toBe('true'));
+    expect(card('Lê Gia Bảo').getByRole('button', { name: 'Đi học' }).getAttribute('aria-pressed')).toBe('true');
+    expect(historyShown()).toEqual([false, true]);
+  });
+});
+
+describe('a roll call reloaded after a mark', () => {
+  const today = new Date(2026, 2, 10, 9);
+  const pupils = Array.from({ length: 10 }, (_, i) => child(`Học sinh ${i + 1}`, `HS${i + 1}`));
+  const stored = { id: 5, teacherId: 2, session: 'morning', note: { statusId: 1, receiverId: null, note: '', histories: [] } };
+  const success = vi.fn(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+  const cases = [
+    {
+      name: 'the standard roll call, after a first status',
+      page: <TeacherAttendanceStudent />,
+      classDatum: datum(pupils),
+      fresh: { ...datum(pupils), available: 1 },
+      mark: () => fireEvent.click(within(screen.getByRole('group', { name: 'Học sinh 7' })).getByRole('button', { name: 'Đi học' })),
+      after: 'Checked in : 1/10',
+    },
+    {
+      name: 'the hand-over, after a direct record',
+      page: <TeacherAttendanceLeave />,
+      classDatum: datum(pupils.map((p) => ({ ...p, checkin: true }))),
+      fresh: { ...datum(pupils.map((p) => ({ ...p, checkin: true }))), returned: 1 },
+      mark: () => fireEvent.click(within(screen.getByRole('group', { name: 'Học sinh 7' })).getByRole('button', { name: 'Mẹ' })),
+      after: 'Đã trả học sinh: 1/10',
+    },
+    {
+      name: 'the UVQ roll call, after its completion',
+      page: <UVQTeacherAttendanceStudent />,
+      classDatum: datum(pupils.map((p) => ({ ...p, attendance: [stored] }))),
+      fresh: { ...datum(pupils.map((p) => ({ ...p, attendance: [stored] }))), registered: 10 },
+      mark: () => fireEvent.click(screen.getByRole('button', { name: 'Done' })),
+      after: 'Checked in : 10/10',
+    },
+  ];
+
+  it.each(cases)('$name: the list comes back where the teacher left it', async ({ page, classDatum, fresh, mark, after }) => {
+    setAppClock(fixedClock(today));
+    const answer = deferred<unknown>();
+    const getTeacherClass = vi.fn(() => answer.promise);
+    renderAttendancePage(page, {
+      args: { attendanceData: { ...data, receivers: [{ id: 1, name: 'Mẹ' }] }, classDatum, date: today, segment: 0 },
+      answers: [true],
+      services: { ibremMemberService: { storeAttendance: success, completeAttendance: vi.fn(async (_s: unknown, p: { resuiltSuccess(): void }) => p.resuiltSuccess()), getTeacherClass } },
+    });
+    const list = document.querySelector<HTMLElement>('main')!;
+    const stop = scrollLikeABrowser(list, '.tl-att-card');
+    list.scrollTop = 401;
+    mark();
+    await waitFor(() => expect(getTeacherClass).toHaveBeenCalledTimes(1));
+    await act(async () => answer.resolve({ payload: { ...data, classes: [fresh] } }));
+    await screen.findByText(after);
+    await act(async () => undefined);
+    expect(list.scrollTop).toBe(401);
+    stop();
   });
 });
 

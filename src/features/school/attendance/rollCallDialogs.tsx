@@ -1,4 +1,6 @@
+import { arrowForward } from 'ionicons/icons';
 import { useState, type MutableRefObject, type ReactNode } from 'react';
+import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import type { DialogService } from '../../../services/overlays/DialogService';
 import type { ToastService } from '../../../services/toast/ToastService';
 
@@ -9,6 +11,13 @@ export function StatusChip({ name, color }: { name: string; color: string }) {
       {name}
     </span>
   );
+}
+
+const arrowTints = { blue: '#2563EB', grey: '#767680' } as const;
+
+/** The arrow from the current chip to the new one in a change dialog; without a tint it takes the text colour. */
+export function ChangeArrow({ tint }: { tint?: keyof typeof arrowTints }) {
+  return <InlineSvgIcon icon={arrowForward} size={20} className="tl-att-change-arrow" style={tint ? { color: arrowTints[tint] } : undefined} />;
 }
 
 interface ReasonDialogProps {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { IbremMemberService } from '../../../network/gateway/IbremMemberService';
 import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
 import { findSameClass } from './rollCall';
@@ -10,26 +10,47 @@ export interface RollCallArgs {
   segment?: number;
 }
 
+/** How the list comes back to where the teacher was after a reload: at once, or gliding there. */
+export type ScrollReturn = 'jump' | 'glide';
+
 /**
  * The class a roll-call page shows, and its reload for a date. A reload
  * answered after the teacher moved to another date is dropped, so a mark is
  * never shown (or stored) against the entry of the wrong day. A failed
  * reload keeps the class on screen.
+ *
+ * The page's body is a spinner while a reload runs, which throws its
+ * scroller back to the top; the offset is kept from before the first of
+ * overlapping reloads and given back once the rows are drawn again, so a
+ * teacher working down a long class stays at the pupil just marked.
  */
-export function useRollCallClass(ibremMemberService: IbremMemberService, args: RollCallArgs | undefined, uvq: boolean) {
+export function useRollCallClass(ibremMemberService: IbremMemberService, args: RollCallArgs | undefined, uvq: boolean, scrollReturn: ScrollReturn = 'jump') {
   const [date, setDate] = useState(() => new Date(args?.date ?? Date.now()));
   const [datum, setDatum] = useState<TeacherClassDatum | undefined>(args?.classDatum);
   const [busy, setBusy] = useState(false);
+  const [settled, setSettled] = useState(0);
   const latest = useRef(0);
   const current = useRef(datum);
   current.current = datum;
+  const scroller = useRef<HTMLElement>(null);
+  const savedOffset = useRef<number | undefined>(undefined);
   useEffect(() => () => void (latest.current += 1), []);
+
+  useLayoutEffect(() => {
+    const offset = savedOffset.current;
+    const element = scroller.current;
+    if (offset === undefined || !element) return;
+    savedOffset.current = undefined;
+    if (scrollReturn === 'glide' && typeof element.scrollTo === 'function') element.scrollTo({ top: offset, behavior: 'smooth' });
+    else element.scrollTop = offset;
+  }, [settled, scrollReturn]);
 
   const reload = async (forDate: Date = date) => {
     const page = current.current;
     if (!page) return;
     latest.current += 1;
     const mine = latest.current;
+    savedOffset.current ??= scroller.current?.scrollTop;
     setBusy(true);
     try {
       const answer = await ibremMemberService.getTeacherClass(forDate, { isUVQ: uvq || undefined });
@@ -41,7 +62,10 @@ export function useRollCallClass(ibremMemberService: IbremMemberService, args: R
     } catch {
       // The page keeps the class it had.
     } finally {
-      if (mine === latest.current) setBusy(false);
+      if (mine === latest.current) {
+        setBusy(false);
+        setSettled((n) => n + 1);
+      }
     }
   };
 
@@ -50,5 +74,5 @@ export function useRollCallClass(ibremMemberService: IbremMemberService, args: R
     void reload(next);
   };
 
-  return { date, datum, setDatum, busy, reload, changeDate, statuses: args?.attendanceData?.statuses ?? [], receivers: args?.attendanceData?.receivers ?? [] };
+  return { date, datum, setDatum, busy, reload, scroller, changeDate, statuses: args?.attendanceData?.statuses ?? [], receivers: args?.attendanceData?.receivers ?? [] };
 }
