@@ -3,6 +3,7 @@ import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ConflicDatum } from '../../../models/education/ApplyConflicLeaveList';
 import { formatDate, formatIsoDate } from '../../../base/format/formatDate';
+import { TLDateBox } from '../../../kit/fields/TLDateBox';
 import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
@@ -15,11 +16,6 @@ import { selectedStudent } from './selectedStudent';
 import './attendance.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
-
-const parseInputDate = (value: string) => {
-  const [y, m, d] = value.split('-').map(Number);
-  return value === '' ? null : new Date(y, m - 1, d);
-};
 
 function weekdayDate(date: Date, locale: string, pattern: 'row' | 'dialog') {
   const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(date);
@@ -73,8 +69,7 @@ export function ApplyLeavePage() {
   const confirm = msg('payment__card_confirm', 'Confirm');
   const progress = useProgressLayer(msg('common__loading', 'Loading'));
 
-  const pick = (which: 'start' | 'end', value: string) => {
-    const date = parseInputDate(value);
+  const pick = (which: 'start' | 'end', date: Date | null) => {
     const nextStart = which === 'start' ? date : start;
     const nextEnd = which === 'end' ? date : end;
     setStart(nextStart);
@@ -194,18 +189,15 @@ export function ApplyLeavePage() {
     const value = which === 'start' ? start : end;
     const label = which === 'start' ? 'Từ ngày' : 'Đến ngày';
     return (
-      <label className="tl-att-date">
-        <span className="tl-att-date__text">{value ? formatDate(value) : label}</span>
-        <input
-          className="tl-att-field"
-          type="date"
-          aria-label={label}
-          min="2020-01-01"
-          max="2030-01-01"
-          value={value ? formatIsoDate(value) : ''}
-          onChange={(event) => pick(which, event.target.value)}
-        />
-      </label>
+      <TLDateBox
+        className="tl-att-date"
+        label={label}
+        placeholder={label}
+        min={new Date(2020, 0, 1)}
+        max={new Date(2030, 0, 1)}
+        value={value}
+        onChange={(day) => pick(which, day)}
+      />
     );
   };
 

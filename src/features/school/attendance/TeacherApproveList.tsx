@@ -2,6 +2,8 @@ import { filterOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { TLDateBox } from '../../../kit/fields/TLDateBox';
+import { fromDateInputValue, toDateInputValue } from '../../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
@@ -57,6 +59,9 @@ function DecisionDialog({ approve, note, onEmpty, close }: NoteDialogProps) {
   );
 }
 
+const filterFirstDay = new Date(2020, 0, 1);
+const filterLastDay = new Date(2030, 0, 1);
+
 function FilterSheet({ filter, pending, close }: { filter: ApproveFilter; pending: boolean; close: (value?: ApproveFilter) => void }) {
   const msg = useMsg();
   const [draft, setDraft] = useState(filter);
@@ -68,9 +73,9 @@ function FilterSheet({ filter, pending, close }: { filter: ApproveFilter; pendin
       <hr className="tl-att-divider" />
       <span className="tl-att-label">Tìm kiếm theo ngày</span>
       <div className="tl-att-dates">
-        <input className="tl-att-field" type="date" aria-label="Từ ngày" min="2020-01-01" max="2030-01-01" value={draft.from} onChange={(e) => setDraft({ ...draft, from: e.target.value })} />
+        <TLDateBox className="tl-att-date" label="Từ ngày" placeholder="Từ ngày" min={filterFirstDay} max={filterLastDay} value={fromDateInputValue(draft.from)} onChange={(day) => setDraft({ ...draft, from: day ? toDateInputValue(day) : '' })} />
         <span aria-hidden="true">-</span>
-        <input className="tl-att-field" type="date" aria-label="Đến ngày" min="2020-01-01" max="2030-01-01" value={draft.to} onChange={(e) => setDraft({ ...draft, to: e.target.value })} />
+        <TLDateBox className="tl-att-date" label="Đến ngày" placeholder="Đến ngày" min={filterFirstDay} max={filterLastDay} value={fromDateInputValue(draft.to)} onChange={(day) => setDraft({ ...draft, to: day ? toDateInputValue(day) : '' })} />
       </div>
       {!pending && (
         <>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBusRidesServices } from './useBusRidesServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
-import { fromDateInputValue, toDateInputValue } from '../../../kit/fields/FormPickDateTime';
+import { TLDateBox } from '../../../kit/fields/TLDateBox';
 import { useMsg } from '../../../kit/KitProvider';
 import { appClock } from '../../../base/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -74,14 +74,13 @@ export function BusRegisterPage() {
   const dateField = (label: string, value: Date, set: (date: Date) => void) => (
     <label className="tl-ride-label">
       {label}
-      <input
+      <TLDateBox
         className="tl-ride-input"
-        type="date"
-        min={toDateInputValue(firstSelectableDay)}
-        max={toDateInputValue(lastSelectableDay)}
-        value={toDateInputValue(value)}
-        onChange={(e) => {
-          const day = fromDateInputValue(e.target.value);
+        label={label}
+        min={firstSelectableDay}
+        max={lastSelectableDay}
+        value={value}
+        onChange={(day) => {
           if (day) set(day);
         }}
       />
