@@ -33,29 +33,34 @@ export function LeaveTypeStt({ label, selected, onTap }: { label: string; select
   );
 }
 
-/** The status text of an application on its own coloured pill. */
-export function LeaveStatusWidget({ status }: { status: string | null }) {
+/** An application's status on its own coloured pill, in the words its status chip uses (the server's word otherwise). */
+export function LeaveStatusWidget({ status, label }: { status: string | null; label?: string }) {
   const msg = useMsg();
   const colors = (status !== null && pillColors[status]) || otherPill;
   return (
     <span className="tl-att-chip" style={{ color: colors.text, background: colors.background, minWidth: 64, textAlign: 'center' }}>
-      {status ?? msg('attendance__leave_status_all', 'All')}
+      {label ?? status ?? msg('attendance__leave_status_all', 'All')}
     </span>
   );
 }
 
-function LeaveApplicationCard({ leave, onTap }: { leave: LeaveHisDatum; onTap: () => void }) {
+function LeaveApplicationCard({ leave, statusLabel, onTap }: { leave: LeaveHisDatum; statusLabel?: string; onTap: () => void }) {
   const msg = useMsg();
   const day = formatDate(leave.date);
   return (
     <button type="button" className="tl-att-card tl-att-card--tappable" onClick={onTap}>
       <div className="tl-att-row">
         <span>{`${day} - ${day}`}</span>
-        <LeaveStatusWidget status={leave.status} />
+        <LeaveStatusWidget status={leave.status} label={statusLabel} />
       </div>
       <div>{`${msg('attendance__leave_reason', 'Reason:')} ${leave.reason ?? ''}`}</div>
     </button>
   );
+}
+
+/** The chip's words for a status the page knows ("all" is no application's status). */
+function statusLabelOf(status: string | null, labels: Record<LeaveStatusKey, string>): string | undefined {
+  return status !== null && status !== 'all' && (leaveStatusKeys as readonly string[]).includes(status) ? labels[status as LeaveStatusKey] : undefined;
 }
 
 const wholeYear: SemesterDatum = { semesterId: 0, semesterName: 'Cả năm' };
@@ -144,7 +149,14 @@ export function LeaveHistoryPage() {
             <p>Không có đơn xin nghỉ nào</p>
           </div>
         ) : (
-          shown.map((leave) => <LeaveApplicationCard key={leave.id ?? formatDate(leave.date)} leave={leave} onTap={() => void navigationService.navigateToAttendanceDetail(leave)} />)
+          shown.map((leave) => (
+            <LeaveApplicationCard
+              key={leave.id ?? formatDate(leave.date)}
+              leave={leave}
+              statusLabel={statusLabelOf(leave.status, labels)}
+              onTap={() => void navigationService.navigateToAttendanceDetail(leave)}
+            />
+          ))
         )}
       </>
     );

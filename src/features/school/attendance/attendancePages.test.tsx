@@ -55,6 +55,17 @@ describe('the guardian’s month', () => {
     renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance: vi.fn(() => Promise.reject(new Error('500'))) } } });
     expect(await screen.findByText('Cannot find informations')).toBeTruthy();
   });
+
+  it("names each application's status in its chip's words, not the server's code", async () => {
+    const application = (id: number, status: string) => ({ id, date: new Date(2026, 2, id), reason: 'Ốm', status, studentId: 1, type: 'allday', student: null });
+    const leaves = [application(5, 'approved'), application(4, 'rejected'), application(3, 'waiting'), application(2, 'cancel'), application(1, 'pending_review')];
+    renderAttendancePage(<LeaveHistoryPage />, {
+      services: { ibremMemberService: { getSemester: vi.fn(() => Promise.resolve({ semesters: [] })), getListAttendance: vi.fn(() => Promise.resolve({ leaves })) } },
+    });
+    await screen.findByText('05/03/2026 - 05/03/2026');
+    const pills = [...document.querySelectorAll('.tl-att-card .tl-att-chip')].map((pill) => pill.textContent);
+    expect(pills).toEqual(['Accept', 'Reject', 'Pending', 'Hủy', 'pending_review']);
+  });
 });
 
 describe('the leave form', () => {
