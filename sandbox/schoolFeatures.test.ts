@@ -47,6 +47,24 @@ describe('school hosts refuse what the school would', () => {
     expect(await names(school1, 'PH000456', minh)).toBe(403);
   });
 
+  it('the student record names the school and the family’s guardians, each of them the person the accounts are', async () => {
+    const record = async (base: string, ibremId: string, token: string) =>
+      ((await call(base, 'GET', `api/mobile/v1/get-student-info?user_ibrem_id=${ibremId}`, { token })).body as { data: unknown[] }).data[0] as {
+        school?: { name: string };
+        guardians_info: Record<string, string> | null;
+      };
+    const anh = await record(school1, 'HS000123', lan);
+    expect(anh.school?.name).toBe('Trường Tiểu học Kim Đồng');
+    expect(anh.guardians_info).toMatchObject({ father_name: 'Lê Văn Hùng', father_phone: '0903111222', mother_name: 'Nguyễn Thị Lan', mother_phone: seedAccounts.guardian.phone, guardian_relation: 'M' });
+    const bao = await record(school2, 'HS000124', lan);
+    expect(bao.school?.name).toBe('Trường THCS Chu Văn An');
+    expect(bao.guardians_info?.mother_name).toBe('Nguyễn Thị Lan');
+    const huong = (await login(sandbox.urls.social, '0904222333')).access;
+    const diep = await record(school1, 'HS000131', huong);
+    expect(diep.guardians_info).toMatchObject({ mother_name: 'Vũ Thị Hương', guardian_phone: '0904222333', guardian_relation: 'M' });
+    expect(diep.guardians_info?.father_name).toBeUndefined();
+  });
+
   it('the child’s own class answers a week of five days', async () => {
     const reply = await call(school1, 'GET', 'api/mobile/v1/get-schedules?start_day=2025-12-22&end_day=2025-12-28&class_id=31&user_ibrem_id=HS000123', { token: lan });
     expect((reply.body as { data: { date: string }[] }).data.map((d) => d.date)).toEqual(['2025-12-22', '2025-12-23', '2025-12-24', '2025-12-25', '2025-12-26']);

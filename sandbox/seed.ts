@@ -185,7 +185,7 @@ const guardianInfo = {
   guardian_phone: '0901234567',
   guardian_email: 'lan.nguyen@example.vn',
   guardian_career: 'Kế toán',
-  guardian_relation: 'Mẹ',
+  guardian_relation: 'M',
   guardian_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
 };
 
@@ -305,6 +305,18 @@ const profiles: SeedProfile[] = [
       permanent_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
       temporary_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
       religion: 'Không',
+      // Her mother is her guardian; the school holds no father's details.
+      guardians_info: {
+        mother_name: 'Vũ Thị Hương',
+        mother_phone: '0904222333',
+        mother_career: 'Dược sĩ',
+        guardian_name: 'Vũ Thị Hương',
+        guardian_phone: '0904222333',
+        guardian_career: 'Dược sĩ',
+        guardian_relation: 'M',
+        guardian_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
+        hostname: null,
+      },
     },
   },
 ];

@@ -84,15 +84,28 @@ function registerRecordRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: He
       .all(guardian.id, school.schoolId) as string[];
     return ids.map((id) => school.students.find((s) => s.ibrem_id === id)).filter((s): s is Student => s !== undefined);
   };
+  /** The school as the central back end keeps it, and the child's guardians as its school profile records them. */
+  const schoolRow = () =>
+    ctx.db.prepare('SELECT school_id, name, logo, school_code, address FROM schools WHERE school_id = ?').get(school.schoolId) as Json | undefined;
+  const guardiansOf = (child: Student): Json | null => {
+    const row = ctx.db
+      .prepare(`SELECT data FROM school_profiles WHERE ibrem_id = ? AND school_id = ? AND role IN ('student', 'userHos') ORDER BY id LIMIT 1`)
+      .get(child.ibrem_id, school.schoolId) as { data: string } | undefined;
+    const info = row ? (JSON.parse(row.data) as Json).guardians_info : undefined;
+    return info && typeof info === 'object' ? (info as Json) : null;
+  };
   h.get(`${v}get-student-info`, (q, reply, user) => {
     const students = studentsOf(user, q.user_ibrem_id);
     if (!students) return refuse(reply, 403, 'Không phải con của tài khoản này');
+    const ofSchool = schoolRow();
     return ok(students.map((child) => {
       const item = school.classes.find((c) => c.class_id === child.class_id);
       const personal = personalOf(child);
       return {
         id: child.id, ibrem_id: child.ibrem_id, role: 'student', name: child.full_name, avatar: '', class: item?.class_name ?? '',
         date_of_birth: personal.date_of_birth, gender: personal.gender, phone: '', email: '', permanent_address: personal.temporary_address, temporary_address: personal.temporary_address, religion: 'Không',
+        ...(ofSchool ? { school: ofSchool } : {}),
+        guardians_info: guardiansOf(child),
       };
     }));
   });
