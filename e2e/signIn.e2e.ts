@@ -88,6 +88,34 @@ describe('sign-in', () => {
     expect(await app.page.locator('#boot').count()).toBe(0);
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.user.refreshToken'))).toBeNull();
   });
+
+  it('reopens a deactivated account on the start page: after its refused sign-in, and with its text when a session of it was kept', async () => {
+    const inactive = 'Your account is currently deactivated. Please contact us for further assistance.';
+    const storedTokens = () =>
+      app.page.evaluate(() => ['accessToken', 'refreshToken'].map((key) => localStorage.getItem(`CapacitorStorage.user.${key}`)));
+    await openLogin(app.page);
+    await logIn(app.page, '0934567890', 'Demo1234');
+    await expectSeen(app.page.getByText(inactive));
+    await expect.poll(storedTokens).toEqual([null, null]);
+    await app.page.goto(appUrl);
+    await app.page.waitForURL(/\/auth$/);
+    // The tokens of a session begun before the account was deactivated, kept on the phone.
+    const login = await fetch(`${socialUrl}api/auth/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone_number: '0934567890', password: 'Demo1234' }),
+    });
+    const { access, refresh } = (await login.json()) as { access: string; refresh: string };
+    await app.page.evaluate(([accessToken, refreshToken]) => {
+      localStorage.setItem('CapacitorStorage.user.accessToken', accessToken);
+      localStorage.setItem('CapacitorStorage.user.refreshToken', refreshToken);
+    }, [access, refresh]);
+    await app.page.goto(new URL('tabs/gateway', appUrl).href);
+    await app.page.waitForURL(/\/auth$/);
+    await expectSeen(app.page.getByText(inactive));
+    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Log in' }));
+    await expect.poll(storedTokens).toEqual([null, null]);
+  });
 });
 
 describe('links the app does not know', () => {

@@ -400,6 +400,28 @@ describe('401 rule', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a deactivated account', { code: 'user_inactive' }, true],
+    ['an expired token', { code: 'token_not_valid' }, false],
+    ['a body that is no JSON', 'Unauthorized', false],
+  ])('tells the session when a 401 for its token is for %s', async (_case, body, tells) => {
+    const refused = () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 401 });
+    const { service } = makeService([refused(), refused(), refused(), refused()]);
+    service.setAuthorizationToken('user');
+    service.setInvalidTokenCallback(async () => undefined);
+    const inactive = vi.fn();
+    service.setInactiveAccountCallback(inactive);
+    const response = await service.get(`${api}api/posts/`, { appendAuthorizationToken: true });
+    // The caller still gets the answer whole.
+    expect(response.statusCode).toBe(401);
+    expect(response.body).toBe(typeof body === 'string' ? body : JSON.stringify(body));
+    if (tells) await vi.waitFor(() => expect(inactive).toHaveBeenCalled());
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(inactive).not.toHaveBeenCalled();
+    }
+  });
+
   it('returns a 401 at once while no token is set', async () => {
     const { service, sent } = makeService([401]);
     const callback = vi.fn(async () => undefined);

@@ -1,5 +1,6 @@
 import { baseName, isAppFile, type AppFile } from '../platform/AppFile';
 import { LogDebug } from '../base/LogDebug';
+import { isJsonObject } from '../models/json';
 import type { LocalizationService } from '../base/LocalizationService';
 import { HttpieArgumentsError } from './HttpieArgumentsError';
 import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
@@ -85,6 +86,7 @@ export class HttpieService {
   private magicHeaderValue?: string;
   private readonly client: RetryingClient;
   private onInvalidToken?: () => Promise<unknown>;
+  private onInactiveAccount?: () => void;
   private timeoutMs: number;
   private readonly logger = new LogDebug('httpie');
 
@@ -143,6 +145,14 @@ export class HttpieService {
   /** Run, without waiting, when a request comes back 401 while a token is set. */
   setInvalidTokenCallback(callback: (() => Promise<unknown>) | undefined): void {
     this.onInvalidToken = callback;
+  }
+
+  /**
+   * Run when a request that carried the user's token is refused because the account is deactivated (a 401
+   * with the code "user_inactive"): no token refresh can cure that.
+   */
+  setInactiveAccountCallback(callback: (() => void) | undefined): void {
+    this.onInactiveAccount = callback;
   }
 
   // --- verbs ---------------------------------------------------------------
@@ -347,10 +357,24 @@ export class HttpieService {
     if (response.status !== 401 || !this.authorizationToken || !request.usesAccessToken) return false;
     if (request.url.endsWith(refreshPathSuffix) || request.url.endsWith(userPathSuffix)) return false;
     if (passwordCheckPathSuffixes.some((suffix) => request.url.endsWith(suffix))) return false;
+    this.noticeInactiveAccount(response);
     // A 401 for a token that a refresh has replaced meanwhile only needs the retry with the new one.
     const staleToken = request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
     if (!staleToken) void this.onInvalidToken?.().catch(() => undefined);
     return true;
+  }
+
+  /** Reads a copy of the 401's body (the retry drops the answer itself) for the code of a deactivated account. */
+  private noticeInactiveAccount(response: Response): void {
+    const callback = this.onInactiveAccount;
+    if (!callback) return;
+    response
+      .clone()
+      .json()
+      .then((body: unknown) => {
+        if (isJsonObject(body) && body.code === 'user_inactive') callback();
+      })
+      .catch(() => undefined);
   }
 
   private onRetry(request: OutgoingRequest): void {

@@ -13,9 +13,17 @@ import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import type { Platform } from '../platform/Platform';
 import { LocalizationService } from '../base/LocalizationService';
 import { LogDebug } from '../base/LogDebug';
-import { CredentialsMismatchError, NotFoundResourceError, NumberRequestExpired } from '../base/SessionErrors';
+import {
+  AuthTokenMissingError,
+  CredentialsMismatchError,
+  InactivatedUserUserError,
+  NotFoundResourceError,
+  NumberRequestExpired,
+} from '../base/SessionErrors';
 
 const demo = { phone: '0901234567', password: 'Demo1234' };
+/** Deactivated: its login answers, every request with its token answers 401 "user_inactive". */
+const nam = { phone: '0934567890', password: 'Demo1234' };
 
 let sandbox: TestSandbox;
 
@@ -118,6 +126,16 @@ describe('credential login', () => {
     expect(analytics.events).toEqual(['login']);
   });
 
+  it('refuses a deactivated account with a typed error and leaves no session for the next start', async () => {
+    const { userService, store, published } = await boot();
+    await expect(userService.loginWithCredentials(nam.phone, nam.password)).rejects.toBeInstanceOf(InactivatedUserUserError);
+    await settle();
+    expect(published).toEqual([]);
+    for (const key of ['user.accessToken', 'user.refreshToken', 'user.data']) expect(store.entries.has(key), key).toBe(false);
+    const next = await boot(store);
+    await expect(next.userService.loginWithStoredUserData()).rejects.toBeInstanceOf(AuthTokenMissingError);
+  });
+
   it('turns a refused connection into HttpieConnectionRefusedError', async () => {
     const { services, userService } = await boot();
     services.authApiService.setApiURL('http://127.0.0.1:9/');
@@ -151,6 +169,21 @@ describe('stored login', () => {
     await vi.waitFor(() => expect(second.published.length).toBe(2), { timeout: 10000 });
     expect((await requestsTo('/api/auth/refresh-token/')).length).toBe(1);
     expect((await requestsTo('/api/auth/user/')).length).toBe(1);
+  });
+
+  it('ends the stored session of an account deactivated since, and keeps the reason for the sign-in page', async () => {
+    const { services, userService, store, published } = await boot();
+    // The tokens of a session begun before the account was deactivated.
+    const login = await services.authApiService.loginWithCredentials(nam.phone, nam.password);
+    const { access, refresh } = JSON.parse(login.body) as { access: string; refresh: string };
+    store.entries.set('user.accessToken', access);
+    store.entries.set('user.refreshToken', refresh);
+    await userService.loginWithStoredUserData();
+    await vi.waitFor(() => expect(published).toEqual([null]), { timeout: 10000 });
+    expect(userService.takeDeactivatedAccountNotice()).toBe(true);
+    await settle();
+    expect(store.entries.has('user.accessToken')).toBe(false);
+    expect(store.entries.has('user.refreshToken')).toBe(false);
   });
 
   it('throws AuthTokenMissingError without a refresh token and publishes nothing', async () => {

@@ -1,9 +1,12 @@
+import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
 import { HttpieResponse } from '../network/HttpieResponse';
 import { HttpieService } from '../network/HttpieService';
 import type { AuthApiService } from '../network/social/AuthApiService';
 import type { DevicesApiService } from '../network/social/DevicesApiService';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
+import { LocalizationService } from '../base/LocalizationService';
 import { LogDebug } from '../base/LogDebug';
+import { InactivatedUserUserError } from '../base/SessionErrors';
 import { MemoryFileStore } from '../platform/files/MemoryFileStore';
 import { MemoryKeyValueStore } from '../platform/keyValue/MemoryKeyValueStore';
 import { StorageService } from './StorageService';
@@ -596,5 +599,133 @@ describe('login with credentials', () => {
     vi.spyOn(service, 'refreshUserProfile').mockResolvedValue(undefined as never);
     await service.loginWithCredentials('0901234567', 'Demo1234');
     expect(authApi.refreshToken).toHaveBeenCalledWith('refresh-2');
+  });
+});
+
+describe('a credential login whose user does not load', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    User.clearSessionCache();
+  });
+
+  const sessionKeys = ['user.accessToken', 'user.refreshToken', 'user.data'];
+
+  it.each([
+    ['a deactivated account', async () => answer(401, { code: 'user_inactive' })],
+    ['a user answer that cannot be read', async () => answer(200, { ...lan, username: 3 })],
+    ['a lost connection', async () => Promise.reject(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 443 }))],
+  ])('leaves no session behind after %s: the next start finds none to restore', async (_case, userAnswer) => {
+    const { service, store, userAnswers, profileAnswers, published, settle } = withScriptedSignIn();
+    const login = service.loginWithCredentials('0934567890', 'Demo1234');
+    await settle();
+    userAnswer().then(userAnswers[0].resolve, userAnswers[0].reject);
+    await expect(login).rejects.toThrow();
+    profileAnswers[0]?.resolve(null);
+    await settle();
+    for (const key of sessionKeys) expect(store.entries.has(key), key).toBe(false);
+    expect(service.getLoggedInUser()).toBeUndefined();
+    expect(published).toEqual([]);
+    // Its page tells the failure: nothing is left for the sign-in page to tell again later.
+    expect(service.takeDeactivatedAccountNotice()).toBe(false);
+    await expect(service.hasAuthToken()).resolves.toBe(false);
+    await expect(service.loginWithStoredUserData()).rejects.toThrow('No auth token was found.');
+  });
+
+  it('lets a token refresh that login set off write nothing back when it answers after the failure', async () => {
+    const { service, store, authApi, userAnswers, settle } = withScriptedSignIn();
+    const refreshAnswer = deferred<HttpieResponse>();
+    const refreshToken = vi.fn((_token: string) => refreshAnswer.promise);
+    Object.assign(authApi, { refreshToken });
+    const login = service.loginWithCredentials('0934567890', 'Demo1234');
+    await settle();
+    // A fetch of the first moments met an expired token: the refresh goes with this login's token.
+    const refreshed = service.refreshToken();
+    expect(refreshToken).toHaveBeenCalledWith('refresh-1');
+    userAnswers[0].resolve(await answer(401, { code: 'user_inactive' }));
+    await expect(login).rejects.toThrow();
+    refreshAnswer.resolve(await answer(200, { access: 'access-2' }));
+    await expect(refreshed).resolves.toBeUndefined();
+    await settle();
+    for (const key of sessionKeys) expect(store.entries.has(key), key).toBe(false);
+  });
+});
+
+/**
+ * A phone holding a session (tokens, the user, its first timeline page) of an account that is then deactivated
+ * (`deactivated`): the user endpoint, and every other request of the session, answer 401 "user_inactive".
+ */
+function withStoredSessionOfAccount() {
+  const store = new MemoryKeyValueStore();
+  const refused = () => new Response(JSON.stringify({ code: 'user_inactive', detail: 'User is inactive.' }), { status: 401 });
+  const httpie = new HttpieService({ fetch: async () => refused(), sleep: async () => undefined });
+  httpie.setLocalizationService(new LocalizationService('en_US'));
+  const service = new UserService();
+  service.setStorageService(new StorageService(store));
+  service.setHttpieService(httpie);
+  const state = { deactivated: true };
+  const authApi = {
+    refreshToken: vi.fn(async () => answer(200, { access: 'access-2' })),
+    getUserWithAuthToken: vi.fn(async () => (state.deactivated ? answer(401, { code: 'user_inactive' }) : answer(200, lan))),
+  };
+  service.setAuthApiService(authApi as unknown as AuthApiService);
+  const stored: Array<[string, string]> = [
+    ['user.accessToken', 'access-1'],
+    ['user.refreshToken', 'refresh-1'],
+    ['user.data', JSON.stringify(lan)],
+    ['user.firstPostsData', '[]'],
+  ];
+  for (const [key, value] of stored) store.entries.set(key, value);
+  const published: Array<User | null> = [];
+  service.loggedInUserChange.subscribe((user) => published.push(user));
+  return { service, store, httpie, state, published, storedKeys: stored.map(([key]) => key) };
+}
+
+describe('a session whose account is found deactivated', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    User.clearSessionCache();
+  });
+
+  const jobs = async () => {
+    for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  type Phone = ReturnType<typeof withStoredSessionOfAccount>;
+  it.each([
+    // Deactivated since the last start: the restore's fetch of the user finds it.
+    ['the app reopens on its stored session', true, async () => undefined],
+    // Deactivated while signed in.
+    [
+      'a later refresh of the user',
+      false,
+      async ({ service }: Phone) => {
+        await expect(service.refreshUser()).rejects.toBeInstanceOf(InactivatedUserUserError);
+      },
+    ],
+    [
+      'later requests of any kind, refused together',
+      false,
+      async ({ httpie }: Phone) => {
+        const get = () => httpie.get('https://api.test/api/posts/', { appendAuthorizationToken: true });
+        await Promise.all([get(), get(), get()]);
+      },
+    ],
+  ])('ends as a logout ends it, once, and keeps the reason for the sign-in page, when found at %s', async (_case, atStart, after) => {
+    const phone = withStoredSessionOfAccount();
+    const { service, store, state, published, storedKeys } = phone;
+    const logout = vi.spyOn(service, 'logout');
+    state.deactivated = atStart;
+    await service.loginWithStoredUserData();
+    await jobs();
+    expect(published.map((user) => user && user.uuid)).toEqual(atStart ? ['lan-uuid', null] : ['lan-uuid', 'lan-uuid']);
+    state.deactivated = true;
+    await after(phone);
+    await jobs();
+    expect(published.at(-1)).toBeNull();
+    expect(logout).toHaveBeenCalledTimes(1);
+    for (const key of storedKeys) expect(store.entries.has(key), key).toBe(false);
+    expect(service.getLoggedInUser()).toBeUndefined();
+    expect(service.takeDeactivatedAccountNotice()).toBe(true);
+    expect(service.takeDeactivatedAccountNotice()).toBe(false);
   });
 });

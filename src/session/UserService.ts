@@ -181,6 +181,10 @@ export class UserService {
   private inFlightRefresh?: Promise<void>;
   /** Whether the last token refresh was refused (the session is being ended). */
   private refreshRefused = false;
+  /** Set while a sign-in loads its user: an account found deactivated then is that sign-in's failure. */
+  private signingIn = false;
+  /** Set when the session was ended because its account is deactivated, until the sign-in page takes it. */
+  private deactivatedAccountNotice = false;
   /** Bumped by every logout, so that work begun for an ended session changes nothing. */
   private sessionGeneration = 0;
   /** The stored first timeline page read ahead (`readStoredFirstPostsAhead`), with the session it was read in. */
@@ -199,6 +203,7 @@ export class UserService {
   setHttpieService(httpieService: HttpieService): void {
     this.httpieService = httpieService;
     httpieService.setInvalidTokenCallback(() => this._refreshToken());
+    httpieService.setInactiveAccountCallback(() => this.endDeactivatedSession());
   }
 
   setAuthApiService(service: AuthApiService): void {
@@ -359,7 +364,15 @@ export class UserService {
       // The refresh token goes first: should the new access token expire during the first fetches,
       // the refresh they trigger must use the token of this login, not one left by an earlier session.
       this._saveRefreshToken(optionalText(body, 'refresh'));
-      await this.loginWithAuthToken(access);
+      const generation = this.sessionGeneration;
+      try {
+        await this.loginWithAuthToken(access);
+      } catch (error) {
+        // A login whose user does not load (a deactivated account among others) is no session: kept, its
+        // tokens would be taken for one at the next start, which has no user to show.
+        this.dropUnfinishedLogin(generation);
+        throw error;
+      }
       void this.analyticsService?.getLogLogin();
       return;
     }
@@ -378,17 +391,62 @@ export class UserService {
    * second build and the profiles' round trip in series between the login's answer and the home.
    */
   async loginWithAuthToken(token: string): Promise<void> {
-    await this._setAuthToken(token);
-    const generation = this.sessionGeneration;
-    const response = await this.authApiService.getUserWithAuthToken(token);
-    if (generation !== this.sessionGeneration) return;
-    if (response.statusCode === 200) {
-      await this._setUserWithData(response.body, true, true);
-      return;
+    this.deactivatedAccountNotice = false;
+    this.signingIn = true;
+    try {
+      await this._setAuthToken(token);
+      const generation = this.sessionGeneration;
+      const response = await this.authApiService.getUserWithAuthToken(token);
+      if (generation !== this.sessionGeneration) return;
+      if (response.statusCode === 200) {
+        await this._setUserWithData(response.body, true, true);
+        return;
+      }
+      if (this._isInactiveUser(response)) throw new InactivatedUserUserError();
+      // Any other answer: the user and its profiles are asked for once more, together.
+      await this.refreshUserProfile();
+    } finally {
+      this.signingIn = false;
     }
-    if (this._isInactiveUser(response)) throw new InactivatedUserUserError();
-    // Any other answer: the user and its profiles are asked for once more, together.
-    await this.refreshUserProfile();
+  }
+
+  /**
+   * Undoes what a credential login that failed had set (its tokens, and a user should one have been
+   * published), unless a logout or another login has taken over since `generation`. Work that login began
+   * (a token refresh, the school profiles) belongs to no session any more and changes nothing.
+   */
+  private dropUnfinishedLogin(generation: number): void {
+    if (generation !== this.sessionGeneration) return;
+    this.sessionGeneration++;
+    this.inFlightRefresh = undefined;
+    this.refreshRefused = false;
+    this.authToken = undefined;
+    this.refreshTokenValue = undefined;
+    this.httpieService.removeAuthorizationToken();
+    void this.storage.remove(keys.accessToken);
+    void this.storage.remove(keys.refreshToken);
+    void this.storage.remove(keys.data);
+    if (this.loggedInUser) this._removeLoggedInUser();
+  }
+
+  /**
+   * The back end says the account of the session in force is deactivated: that session ends as a refused
+   * refresh ends it, and the reason is kept for the sign-in page to tell (`takeDeactivatedAccountNotice`).
+   * During a sign-in it is the sign-in's own failure, which its page tells.
+   */
+  private endDeactivatedSession(): void {
+    const inForce = this.authToken !== undefined || this.refreshTokenValue !== undefined || this.loggedInUser !== undefined;
+    if (this.signingIn || this.deactivatedAccountNotice || !inForce) return;
+    this.deactivatedAccountNotice = true;
+    this.logger.show('### The account is deactivated ====>  LOG-OUT');
+    void this.logout().catch(() => undefined);
+  }
+
+  /** Whether the last session ended because its account is deactivated; answered once. */
+  takeDeactivatedAccountNotice(): boolean {
+    const notice = this.deactivatedAccountNotice;
+    this.deactivatedAccountNotice = false;
+    return notice;
   }
 
   /**
@@ -967,7 +1025,10 @@ export class UserService {
     const response = await this.authApiService.getUserWithAuthToken(token);
     if (generation !== this.sessionGeneration) return undefined;
     if (response.statusCode === 200) return this._setUserWithData(response.body, reloadSchoolProfiles);
-    if (this._isInactiveUser(response)) throw new InactivatedUserUserError();
+    if (this._isInactiveUser(response)) {
+      this.endDeactivatedSession();
+      throw new InactivatedUserUserError();
+    }
     return undefined;
   }
 

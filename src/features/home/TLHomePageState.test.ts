@@ -50,6 +50,7 @@ function setUp({
     checkAndClearTempDirectories: vi.fn(async () => undefined),
     getGroupChatInfo: vi.fn(async (id: number) => ChatHistoryMode.fromJson({ id, name: 'Phụ huynh lớp 3A', friend_id: null })),
     getNotificationWithId: vi.fn(),
+    takeDeactivatedAccountNotice: vi.fn(() => false),
   };
   const chatSocketBloc = {
     isChatOpen: false,
@@ -72,7 +73,7 @@ function setUp({
       attachDestinations: vi.fn(() => () => undefined),
       routeInitialMessage: vi.fn(async () => false),
     },
-    toastService: { info: vi.fn(), error: vi.fn() },
+    toastService: { info: vi.fn(), error: vi.fn(), warning: vi.fn() },
     modalService: { openAcceptGuidelines: vi.fn(async () => undefined) },
     shareService: { subscribe: vi.fn(), unsubscribe: vi.fn() },
     navigationService: {
@@ -167,6 +168,24 @@ describe('home session follow-up', () => {
     expect(services.chatSocketBloc.disconnectSocket).toHaveBeenCalledTimes(1);
     expect(services.notificationBloc.disconnectSocket).toHaveBeenCalledTimes(1);
     expect(services.navigationService.resetTo).toHaveBeenCalledWith('/auth');
+  });
+
+  it('tells why at "/auth" when the session ended because the account is deactivated, and only then', async () => {
+    const { home, services, userService, publish } = setUp();
+    home.start();
+    publish(makeUser());
+    userService.takeDeactivatedAccountNotice.mockReturnValueOnce(true);
+    publish(null);
+    await flush();
+    expect(services.navigationService.resetTo).toHaveBeenCalledWith('/auth');
+    expect(services.toastService.warning).toHaveBeenCalledExactlyOnceWith(
+      'Your account is currently deactivated. Please contact us for further assistance.',
+    );
+    // A later sign-out of another account says nothing of it.
+    publish(makeUser({ id: 2 }));
+    publish(null);
+    await flush();
+    expect(services.toastService.warning).toHaveBeenCalledTimes(1);
   });
 
   it('closes the hospital channel at logout, so the next account on the phone gets none of its queue updates', async () => {

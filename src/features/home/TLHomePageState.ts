@@ -31,7 +31,7 @@ export interface HomeServices {
   userService: UserService;
   pushNotificationsService: Pick<PushNotificationsService, 'bootstrap' | 'pushNotification' | 'pushNotificationOpened' | 'unsubscribeFromPushNotifications'>;
   notificationHelper: Pick<NotificationHelper, 'textNotification' | 'attachDestinations' | 'routeInitialMessage'>;
-  toastService: Pick<ToastService, 'info' | 'error'>;
+  toastService: Pick<ToastService, 'info' | 'error' | 'warning'>;
   modalService: Partial<Pick<ModalService, 'openAcceptGuidelines'>>;
   shareService: Pick<ShareService, 'subscribe' | 'unsubscribe'>;
   navigationService: NavigationService;
@@ -152,6 +152,12 @@ export class TLHomePageState {
       // The hospital channel closes too: left open, the next account on this phone would get this one's queue updates.
       echoHospitalBloc.disconnectSocket();
       nav.resetTo('/auth');
+      // Ended by the back end because the account is deactivated: told with the sign-in page's own text.
+      if (userService.takeDeactivatedAccountNotice()) {
+        this.services.toastService.warning(
+          this.msg('auth__login__account_inactive_error', 'Your account is currently deactivated. Please contact us for further assistance.'),
+        );
+      }
       return;
     }
     // The sockets open once per signed-in user: later publications of the same user (the stored one, then
