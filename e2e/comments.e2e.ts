@@ -120,6 +120,34 @@ describe('comments', () => {
     await expectSeen(commented.locator('.tl-comment-reactions').first());
   });
 
+  it('a comment sent offline is looked for once the network returns: not there, the sheet says so, keeps the text and sends it once', async () => {
+    await openTimeline(app.page);
+    await shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first().getByRole('button', { name: /Bình luận$/ }).first().click();
+    const sheet = app.page.locator('.tl-comments-sheet');
+    const field = sheet.getByRole('textbox').last();
+    await expectSeen(field);
+
+    await app.context.setOffline(true);
+    await field.fill('Viết lúc mất mạng');
+    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    await expectSeen(sheet.getByText('Bình luận có thể đã được gửi nhưng chưa kiểm tra được', { exact: false }));
+    expect(await field.inputValue()).toBe('Viết lúc mất mạng');
+    await expectNoAxeViolations(app.page);
+
+    await app.context.setOffline(false);
+    await expectSeen(sheet.getByText('Bình luận chưa được gửi. Bạn có thể gửi lại.'));
+    expect(await field.inputValue()).toBe('Viết lúc mất mạng');
+    await field.focus();
+    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    await expectSeen(sheet.locator('[data-comment-id]').filter({ hasText: 'Viết lúc mất mạng' }));
+
+    const listed = await fetch(`${socialUrl}api/posts/${gardenPost.uuid}/comments/?count_max=50`, {
+      headers: { Authorization: `Bearer ${await tokenOf(lan.phone)}` },
+    });
+    const texts = ((await listed.json()) as { text: string }[]).map((comment) => comment.text);
+    expect(texts.filter((text) => text === 'Viết lúc mất mạng')).toHaveLength(1);
+  });
+
   it('one suggestion is one row, not a tall box; a name tapped in the sheet opens its page in view', async () => {
     await addComments(1);
     await openTimeline(app.page);

@@ -60,7 +60,7 @@ describe('safe payments and writes', () => {
     await expectNoAxeViolations(app.page);
   });
 
-  it('a comment whose answer is lost is on the server once, and the person is told it may have been saved', async () => {
+  it('a comment whose answer is lost is on the server once: the sheet finds it and shows it, and sends it no second time', async () => {
     await logIn(app.page, lan, { locale: 'vi-VN', landsOn: /\/tabs\/gateway$/ });
     await app.page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
     const post = shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first();
@@ -76,15 +76,15 @@ describe('safe payments and writes', () => {
     await field.fill('Mất mạng giữa chừng');
     await sheet.getByRole('button', { name: 'Gửi' }).last().click();
 
-    await expectSeen(app.page.getByText('Mất kết nối trước khi máy chủ trả lời', { exact: false }));
-    expect(await field.inputValue()).toBe('Mất mạng giữa chừng');
+    // The server stored it: the sheet looks for it, shows it and empties the composer.
+    await expectSeen(sheet.locator('[data-comment-id]').filter({ hasText: 'Mất mạng giữa chừng' }));
+    await expect.poll(() => field.inputValue()).toBe('');
+    expect(await sheet.getByText('Bình luận chưa được gửi', { exact: false }).count()).toBe(0);
     // The page reads the comments with GETs on the same path: the writes are the PUTs.
     expect((await socialRequests(path)).filter((request) => request.method === 'PUT')).toHaveLength(1);
 
     // Saved, but a gateway in front of the server answers 503: still one comment, and a message.
     await control(socialUrl, 'fault', { body: { path, method: 'PUT', status: 503, afterRoute: true } });
-    // One toast at a time: the next message shows once the first has gone.
-    await expect.poll(() => app.page.getByText('Mất kết nối trước khi máy chủ trả lời', { exact: false }).count(), { timeout: 15_000 }).toBe(0);
     await field.fill('Máy chủ bận');
     await sheet.getByRole('button', { name: 'Gửi' }).last().click();
     await expectSeen(app.page.getByText('Lỗi giả lập của sandbox.').first());

@@ -30,6 +30,10 @@ export const appMessagesEn: Catalog = {
   post__comment_reactions_resource_name: 'comment reactions',
   post__comment_copy_text: 'Copy text',
   post__comment_more_actions: 'More actions',
+  // A comment or reply whose answer was lost, as it is looked for.
+  post__comment_unconfirmed_checking: 'The connection was lost before the server answered. The comment may have been sent: checking…',
+  post__comment_unconfirmed_unknown: 'The comment may have been sent, but it could not be checked yet. Check again before sending it again.',
+  post__comment_unconfirmed_missing: 'The comment was not sent. You can send it again.',
   community__moderator_text: 'moderator',
   community__no_title_provided: 'No title provided',
   community__edit_group: 'Edit group',

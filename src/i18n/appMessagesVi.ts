@@ -30,6 +30,10 @@ export const appMessagesVi: Catalog = {
   post__comment_reactions_resource_name: 'biểu cảm của bình luận',
   post__comment_copy_text: 'Sao chép nội dung',
   post__comment_more_actions: 'Thao tác khác',
+  // A comment or reply whose answer was lost, as it is looked for.
+  post__comment_unconfirmed_checking: 'Mất kết nối trước khi máy chủ trả lời. Bình luận có thể đã được gửi: đang kiểm tra…',
+  post__comment_unconfirmed_unknown: 'Bình luận có thể đã được gửi nhưng chưa kiểm tra được. Hãy kiểm tra lại trước khi gửi lại.',
+  post__comment_unconfirmed_missing: 'Bình luận chưa được gửi. Bạn có thể gửi lại.',
   community__moderator_text: 'quản trị viên',
   community__no_title_provided: 'Chưa có tiêu đề',
   community__edit_group: 'Chỉnh sửa nhóm',

@@ -6,14 +6,18 @@ import type { Post } from '../../models/social/Post';
 import { PostCommentList, PostCommentsSortType } from '../../models/social/PostComment';
 import { User as UserModel, type User } from '../../models/social/User';
 import { UsersList } from '../../models/social/UsersList';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { TextAutocompletionService } from '../../session/TextAutocompletionService';
 import { DraftService } from '../../session/DraftService';
 import { ValidationService } from '../../services/ValidationService';
+import { createKitServices } from '../../kit/testing/kitTestUtils';
 import { createFakePostRegistry, PostTestProviders, renderPost } from '../posts/testing/renderPost';
 import { SheetPresentedContext } from '../../services/overlays/SheetPresentedContext';
 import { PostCommentsView } from './PostCommentsView';
 import { warmPostCommentsFirstPage } from './postCommentsFirstPage';
-import { createFakeCommentsUserService, createFakeSortPreferences, makeComment, makeCommentsPost } from './testing/fakeCommentsUserService';
+import { createFakeCommentsUserService, createFakeSortPreferences, cutPage, makeComment, makeCommentsPost } from './testing/fakeCommentsUserService';
 
 function registryWith(commentIds: number[]) {
   const registry = createFakePostRegistry();
@@ -284,5 +288,51 @@ describe("the comments page's mention box", () => {
     expect(field).toHaveValue('Cảm ơn @tran_lan ');
     expect(document.activeElement).toBe(field);
     expect(field.selectionStart).toBe('Cảm ơn @tran_lan '.length);
+  });
+});
+
+describe('a comment whose answer was lost, in the sheet', () => {
+  const lan = UserModel.fromJson({ id: 41, uuid: 'lan' });
+  /** The sheet over comments 601 to 603; Lan's comment sent there loses its answer, and the server may hold it as 604. */
+  async function sendLost(made: { onServer: boolean; held603?: Record<string, unknown> }) {
+    const { registry, comments } = registryWith([601, 602, 603]);
+    if (made.held603) makeComment(603, made.held603);
+    const ownLater = makeComment(604, { text: 'Cô ơi cho em hỏi', creator_id: 41, created: new Date().toISOString() });
+    comments.getCommentsForPost.mockImplementation((_post, window = {}) =>
+      Promise.resolve(new PostCommentList(cutPage(comments.state.commentIds, window).map((id) => (id === 604 ? ownLater : makeComment(id, id === 603 ? made.held603 : {}))))),
+    );
+    const commentPost = vi.fn(() => {
+      if (made.onServer) comments.state.commentIds.push(604);
+      return Promise.reject(new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true }));
+    });
+    registry.userService.getLoggedInUser.mockReturnValue(lan);
+    Object.assign(registry.userService, { commentPost });
+    const validationService = new ValidationService();
+    validationService.setUtilsService(registry.utilsService);
+    validationService.setLocalizationService(createKitServices().localizationService);
+    const textAutocompletionService = new TextAutocompletionService();
+    textAutocompletionService.setValidationService(validationService);
+    Object.assign(registry, { validationService, textAutocompletionService, connectivityService: new ConnectivityService(new FakeConnectivity('wifi')) });
+    renderPost(<PostCommentsView post={makeCommentsPost()} pageType="comments" showAsBottomSheet onClose={() => undefined} />, registry);
+    await waitFor(() => expect(document.querySelectorAll('[data-comment-id]')).toHaveLength(3));
+    const field = await screen.findByRole('textbox');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'Cô ơi cho em hỏi' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    return { field, commentPost };
+  }
+
+  it('held by the server: the sheet shows it in the list and empties the composer, sending it once', async () => {
+    const { field, commentPost } = await sendLost({ onServer: true });
+    await waitFor(() => expect(document.querySelector('[data-comment-id="604"]')).toHaveTextContent('Cô ơi cho em hỏi'));
+    expect(field).toHaveValue('');
+    expect(commentPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('not held, though the list shows an older comment of Lan’s with the same text: it says so and keeps the text', async () => {
+    const { field, commentPost } = await sendLost({ onServer: false, held603: { text: 'Cô ơi cho em hỏi', creator_id: 41, created: new Date().toISOString() } });
+    await screen.findByText('The comment was not sent. You can send it again.');
+    expect(field).toHaveValue('Cô ơi cho em hỏi');
+    expect(commentPost).toHaveBeenCalledTimes(1);
   });
 });

@@ -75,6 +75,13 @@ function firstRowsOf(page: PostCommentList): PostComment[] {
   return first;
 }
 
+/** The greatest id of the comments, or none. */
+function newestIdOf(comments: readonly PostComment[]): number | null {
+  let newest: number | null = null;
+  for (const { id } of comments) if (id !== null && (newest === null || id > newest)) newest = id;
+  return newest;
+}
+
 const sameComments = (shown: readonly PostComment[], list: readonly PostComment[]) =>
   shown.length === list.length && shown.every((comment, index) => comment === list[index]);
 
@@ -404,6 +411,12 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     }),
     [post],
   );
+  // The composer reads the list as a send starts: a comment whose answer was lost is one made after these.
+  const heldComments = useRef(comments);
+  useEffect(() => {
+    heldComments.current = comments;
+  });
+  const newestCommentId = useCallback(() => newestIdOf(heldComments.current), []);
   // "@", "c/" and "#" in the text being written offer users, communities and hashtags.
   const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController, undefined, inputRef);
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
@@ -470,6 +483,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
             parentComment={pageType === 'replies' ? parentComment : null}
             textController={textController}
             inputRef={inputRef}
+            newestCommentId={newestCommentId}
             onPostCommentCreated={(comment) => void controller?.refreshCommentsWithCreatedPostCommentVisible(comment)}
           />
         </>

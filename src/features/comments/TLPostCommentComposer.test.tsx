@@ -5,10 +5,13 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { KitProvider } from '../../kit/KitProvider';
 import { createKitServices } from '../../kit/testing/kitTestUtils';
 import { Post } from '../../models/social/Post';
-import { PostComment } from '../../models/social/PostComment';
+import { PostComment, PostCommentList, PostCommentsSortType } from '../../models/social/PostComment';
+import { User } from '../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
+import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { ValidationService } from '../../services/ValidationService';
 import { DraftService } from '../../session/DraftService';
 import { TLDraftTextController } from './TLDraftTextController';
@@ -34,31 +37,57 @@ interface Setup {
   commentPost?: Mock;
   replyPostComment?: Mock;
   drafts?: DraftService;
+  /** The newest comments (or replies) the server lists, asked for after a lost answer. */
+  newestComments?: Mock;
+  /** The newest comment id the page holds. */
+  newestHeldId?: number | null;
 }
 
-function renderComposer({ post = makePost(), parentComment = null, commentPost, replyPostComment, drafts = new DraftService() }: Setup = {}) {
+/** The signed-in user: the author of the comments the lost-answer checks look for. */
+const LAN_ID = 7;
+
+function renderComposer({
+  post = makePost(),
+  parentComment = null,
+  commentPost,
+  replyPostComment,
+  drafts = new DraftService(),
+  newestComments = vi.fn(() => Promise.resolve(new PostCommentList([]))),
+  newestHeldId = null,
+}: Setup = {}) {
   const kit = createKitServices();
   const validationService = new ValidationService();
   validationService.setLocalizationService(kit.localizationService);
+  const connectivity = new FakeConnectivity('none');
   const registry = {
     userService: {
       commentPost: commentPost ?? vi.fn((_post: Post, text: string) => Promise.resolve(makeComment({ text }))),
       replyPostComment: replyPostComment ?? vi.fn(() => Promise.resolve(makeComment())),
+      getCommentsForPost: newestComments,
+      getCommentRepliesForPostComment: newestComments,
+      getLoggedInUser: () => User.fromJson({ id: LAN_ID }),
     },
     toastService: { error: vi.fn() },
     validationService,
+    connectivityService: new ConnectivityService(connectivity),
   };
   const controller = TLDraftTextController.comment(post.id!, parentComment?.id, drafts);
   const onPostCommentCreated = vi.fn();
   const view = render(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
       <KitProvider {...kit}>
-        <TLPostCommentComposer post={post} parentComment={parentComment} textController={controller} onPostCommentCreated={onPostCommentCreated} />
+        <TLPostCommentComposer
+          post={post}
+          parentComment={parentComment}
+          textController={controller}
+          onPostCommentCreated={onPostCommentCreated}
+          newestCommentId={() => newestHeldId}
+        />
       </KitProvider>
     </TavlornContext.Provider>,
   );
   const field = screen.getByRole('textbox', { name: 'Viết bình luận ...' });
-  return { ...view, registry, controller, drafts, post, field, onPostCommentCreated };
+  return { ...view, registry, controller, drafts, post, field, onPostCommentCreated, connectivity };
 }
 
 const type = (field: HTMLElement, text: string) => {
@@ -263,5 +292,114 @@ describe('drafts', () => {
     type(field, 'còn dở');
     unmount();
     expect(drafts.getCommentDraft(post.id!, null)).toBe('còn dở');
+  });
+});
+
+describe('a comment whose answer was lost', () => {
+  const lost = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+  /** A comment as the server lists it: by Lan, just made, unless told otherwise. */
+  const listed = (text: string, fields: Record<string, unknown> = {}) => makeComment({ text, creator_id: LAN_ID, created: minutesAgo(0), ...fields });
+  const listing = (...comments: PostComment[]) => Promise.resolve(new PostCommentList(comments));
+  const saysMissing = () => screen.queryByText('The comment was not sent. You can send it again.');
+  const saysUnknown = () => screen.queryByText('The comment may have been sent, but it could not be checked yet. Check again before sending it again.');
+
+  it.each([
+    ['a comment', null],
+    ['a reply', makeComment()],
+  ])('%s found among the newest is the one sent: shown, the composer cleared, nothing sent again', async (_case, parentComment) => {
+    const post = makePost(3);
+    const found = listed('Gửi khi mất mạng', parentComment ? { parent_comment: { id: parentComment.id, text: 'x' } } : {});
+    const send = vi.fn(() => Promise.reject(lost()));
+    const newestComments = vi.fn((..._args: unknown[]) => listing(listed('Khác'), found));
+    const { field, controller, drafts, registry, onPostCommentCreated } = renderComposer({
+      post,
+      parentComment,
+      commentPost: send,
+      replyPostComment: send,
+      newestComments,
+    });
+    type(field, ' Gửi khi mất mạng ');
+    fireEvent.click(sendButton());
+
+    await waitFor(() => expect(onPostCommentCreated).toHaveBeenCalledWith(found));
+    expect(newestComments).toHaveBeenCalledTimes(1);
+    expect(newestComments.mock.calls[0].at(-1)).toEqual({ sort: PostCommentsSortType.dec });
+    if (parentComment) expect(newestComments.mock.calls[0][1]).toBe(parentComment);
+    expect(field).toHaveValue('');
+    expect(controller.text).toBe('');
+    expect(drafts.getCommentDraft(post.id!, parentComment?.id ?? null)).toBe('');
+    expect(post.commentsCount).toBe(parentComment ? 3 : 4);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing new', () => [listed('Khác')], null],
+    ['the same text by someone else', () => [listed('Chào cả lớp', { creator_id: LAN_ID + 1 })], null],
+    ['an older comment of the same text, held by the page', () => [listed('Chào cả lớp', { id: 500 })], 500],
+    ['a comment of the same text made an hour before', () => [listed('Chào cả lớp', { created: minutesAgo(60) })], null],
+  ])('not there (%s): said so, the text kept, and it can be sent again', async (_case, newest, newestHeldId) => {
+    const commentPost = vi.fn().mockRejectedValueOnce(lost()).mockResolvedValueOnce(makeComment({ text: 'Chào cả lớp' }));
+    const { field, drafts, post, onPostCommentCreated } = renderComposer({
+      commentPost,
+      newestComments: vi.fn(() => listing(...newest())),
+      newestHeldId,
+    });
+    type(field, 'Chào cả lớp');
+    fireEvent.click(sendButton());
+
+    await waitFor(() => expect(saysMissing()).not.toBeNull());
+    expect(field).toHaveValue('Chào cả lớp');
+    expect(drafts.getCommentDraft(post.id!, null)).toBe('Chào cả lớp');
+    expect(onPostCommentCreated).not.toHaveBeenCalled();
+    expect(sendButton()).toBeEnabled();
+
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(onPostCommentCreated).toHaveBeenCalledTimes(1));
+    expect(commentPost).toHaveBeenCalledTimes(2);
+    expect(saysMissing()).toBeNull();
+  });
+
+  it('offline, says it could not be checked, sends nothing on a press, and looks again when the network returns', async () => {
+    const commentPost = vi.fn(() => Promise.reject(lost()));
+    const found = listed('Viết lúc mất mạng');
+    const newestComments = vi
+      .fn()
+      .mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'api.test', port: 443 }))
+      .mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'api.test', port: 443 }))
+      .mockImplementation(() => listing(found));
+    const { field, connectivity, onPostCommentCreated } = renderComposer({ commentPost, newestComments });
+    type(field, 'Viết lúc mất mạng');
+    fireEvent.click(sendButton());
+
+    await waitFor(() => expect(saysUnknown()).not.toBeNull());
+    expect(field).toHaveValue('Viết lúc mất mạng');
+    // A press looks again instead of sending a second copy; still offline, it stays unknown.
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(newestComments).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(saysUnknown()).not.toBeNull());
+    expect(commentPost).toHaveBeenCalledTimes(1);
+    // Losing the network again looks for nothing.
+    act(() => connectivity.emit('none'));
+    expect(newestComments).toHaveBeenCalledTimes(2);
+
+    act(() => connectivity.emit('wifi'));
+    await waitFor(() => expect(onPostCommentCreated).toHaveBeenCalledWith(found));
+    expect(commentPost).toHaveBeenCalledTimes(1);
+    expect(field).toHaveValue('');
+    expect(saysUnknown()).toBeNull();
+    // Settled: the network is no longer followed.
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('offers "Check again" while it could not be checked, which looks again', async () => {
+    const newestComments = vi.fn().mockRejectedValueOnce(new TypeError('offline')).mockImplementation(() => listing());
+    const { field } = renderComposer({ commentPost: vi.fn(() => Promise.reject(lost())), newestComments });
+    type(field, 'x');
+    fireEvent.click(sendButton());
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(saysMissing()).not.toBeNull());
+    expect(newestComments).toHaveBeenCalledTimes(2);
   });
 });

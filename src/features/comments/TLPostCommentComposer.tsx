@@ -20,12 +20,15 @@ import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { postCommentMaxLength } from '../../services/ValidationService';
 import type { TLCommentDraftTextController } from './TLDraftTextController';
 import { useFieldFollowsController } from './useFieldFollowsController';
 import { TLRemainingPostCharacters } from './TLRemainingPostCharacters';
 import { useDraftTextValue } from './useDraftTextValue';
+import { TLLostCommentNotice } from './TLLostCommentNotice';
+import { sentNow, useLostCommentCheck } from './useLostCommentCheck';
 
 /** The hint is a fixed text of the app, the same in both languages. */
 const HINT = 'Viết bình luận ...';
@@ -53,6 +56,11 @@ export interface TLPostCommentComposerProps {
   onPostCommentCreated?: (comment: PostComment) => void;
   /** The text field, so the page can focus it (the post's comment action opens the keyboard with it). */
   inputRef?: Ref<HTMLTextAreaElement>;
+  /**
+   * The newest comment (or reply) id the page holds, read as a send starts: a comment whose answer was lost
+   * is looked for among those after it.
+   */
+  newestCommentId?: () => number | null;
 }
 
 /** The number of lines the text takes: its explicit lines, or its laid-out height when the field wraps it. */
@@ -71,9 +79,10 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * The box at the bottom of the comments page in which a comment on the post,
  * or a reply to the parent comment, is written and sent. The text is
  * validated from the first send on; the draft is dropped only once the
- * server has the comment, so a failed send loses nothing.
+ * server has the comment, so a failed send loses nothing. A send whose
+ * answer was lost is looked for on the server before the text may go again.
  */
-export function TLPostCommentComposer({ post, parentComment, textController, onPostCommentCreated, inputRef }: TLPostCommentComposerProps) {
+export function TLPostCommentComposer({ post, parentComment, textController, onPostCommentCreated, inputRef, newestCommentId }: TLPostCommentComposerProps) {
   const { userService, toastService, validationService } = useCommentsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
@@ -133,33 +142,50 @@ export function TLPostCommentComposer({ post, parentComment, textController, onP
     textController.value = { text: next, selection: { baseOffset: start, extentOffset: end } };
   };
 
+  /** The comment is on the server (its answer came, or it was found after its answer was lost). */
+  const created = (comment: PostComment, typed: string, current: boolean) => {
+    // The comment exists on the server whatever became of the page: count it and forget its draft.
+    if (!parentComment && !comment.parentComment) post.incrementCommentsCount();
+    // Words typed while the comment was on its way are a new draft and stay.
+    if (textController.text === typed) {
+      textController.clear();
+      textController.clearDraft();
+    }
+    if (!current) return;
+    setFormWasSubmitted(false);
+    fieldRef.current?.reset();
+    setCommentInProgress(false);
+    onPostCommentCreated?.(comment);
+  };
+
+  const lost = useLostCommentCheck(post, parentComment, (comment, typed) => created(comment, typed, mounted.current));
+
   const submit = async () => {
+    // A comment whose answer was lost and could not be looked for yet: a press looks again, and sends nothing.
+    if (lost.isHeld()) {
+      lost.checkAgain();
+      return;
+    }
     const send = ++sendRef.current;
     setFormWasSubmitted(true);
     if (!fieldRef.current?.validate()) return;
     setCommentInProgress(true);
+    lost.clearNotice();
     const typed = textController.text;
+    const sentAt = sentNow();
+    const newestHeld = newestCommentId?.() ?? null;
     try {
       const comment = parentComment
         ? await userService.replyPostComment(post, parentComment, typed)
         : await userService.commentPost(post, typed);
-      // The comment exists on the server whatever became of the page: count it and forget its draft.
-      if (!parentComment && !comment.parentComment) post.incrementCommentsCount();
-      // Words typed while the comment was on its way are a new draft and stay.
-      if (textController.text === typed) {
-        textController.clear();
-        textController.clearDraft();
-      }
-      if (!mounted.current || send !== sendRef.current) return;
-      setFormWasSubmitted(false);
-      fieldRef.current?.reset();
-      setCommentInProgress(false);
-      onPostCommentCreated?.(comment);
+      created(comment, typed, mounted.current && send === sendRef.current);
     } catch (error) {
       // The text and its draft stay, so the user can send again or leave and come back to it.
       if (!mounted.current || send !== sendRef.current) return;
       setCommentInProgress(false);
-      toastService.error(await listErrorMessage(error, localizationService));
+      // It may be on the server: looked for before it may go again.
+      if (isLostWriteAnswer(error)) lost.hold(typed, sentAt, newestHeld);
+      else toastService.error(await listErrorMessage(error, localizationService));
     }
   };
 
@@ -174,63 +200,66 @@ export function TLPostCommentComposer({ post, parentComment, textController, onP
   const isMultiline = lines >= MULTILINE_FROM;
 
   return (
-    <div
-      className="tl-post-comment-composer"
-      onFocus={onFocus}
-      onBlur={onBlur}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        padding: `10px ${ScreenUtil.w(16)}px ${keyboardOpen ? ScreenUtil.h(10) : 25}px 16px`,
-        backgroundColor: '#FFFFFF',
-      }}
-    >
-      {isMultiline ? (
-        <div style={{ padding: '10px 10px 10px 0' }}>
-          <TLRemainingPostCharacters maxCharacters={postCommentMaxLength} currentCharacters={text.length} />
+    <>
+      <TLLostCommentNotice notice={lost.notice} onCheckAgain={lost.checkAgain} />
+      <div
+        className="tl-post-comment-composer"
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          padding: `10px ${ScreenUtil.w(16)}px ${keyboardOpen ? ScreenUtil.h(10) : 25}px 16px`,
+          backgroundColor: '#FFFFFF',
+        }}
+      >
+        {isMultiline ? (
+          <div style={{ padding: '10px 10px 10px 0' }}>
+            <TLRemainingPostCharacters maxCharacters={postCommentMaxLength} currentCharacters={text.length} />
+          </div>
+        ) : null}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TLAlert padding={0} borderRadius={20}>
+            <TLForm form={form}>
+              <TLTextFormField
+                value={text}
+                onChanged={onChanged}
+                validator={validator}
+                fieldRef={fieldRef}
+                inputRef={setField}
+                label={HINT}
+                decoration={{ hintText: HINT, contentPadding: '12px 16px' }}
+                size={TLTextFormFieldSize.medium}
+                maxLines={null}
+                enterKeyHint="enter"
+                autoCapitalize="sentences"
+                style={{ fontSize: 14, lineHeight: `${LINE_HEIGHT}px`, maxHeight: LINE_HEIGHT * MAX_LINES, overflowY: 'auto' }}
+              />
+            </TLForm>
+          </TLAlert>
         </div>
-      ) : null}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <TLAlert padding={0} borderRadius={20}>
-          <TLForm form={form}>
-            <TLTextFormField
-              value={text}
-              onChanged={onChanged}
-              validator={validator}
-              fieldRef={fieldRef}
-              inputRef={setField}
-              label={HINT}
-              decoration={{ hintText: HINT, contentPadding: '12px 16px' }}
-              size={TLTextFormFieldSize.medium}
-              maxLines={null}
-              enterKeyHint="enter"
-              autoCapitalize="sentences"
-              style={{ fontSize: 14, lineHeight: `${LINE_HEIGHT}px`, maxHeight: LINE_HEIGHT * MAX_LINES, overflowY: 'auto' }}
-            />
-          </TLForm>
-        </TLAlert>
+        {keyboardOpen ? (
+          <div role="presentation" onMouseDown={keepFocus} style={{ marginLeft: 10, display: 'flex' }}>
+            <TLButton
+              type={TLButtonType.primary}
+              size={TLButtonSize.small}
+              minWidth={ScreenUtil.w(42)}
+              minHeight={ScreenUtil.w(42)}
+              width={ScreenUtil.w(42)}
+              padding={0}
+              borderRadius="50%"
+              color={hasText ? SEND_BLUE : SEND_GREY}
+              textColor="#FFFFFF"
+              isDisabled={!hasText}
+              isLoading={commentInProgress || lost.notice === 'checking'}
+              ariaLabel={msg('drawer__application_send_tile', 'Send')}
+              onPressed={() => void submit()}
+            >
+              <InlineSvgIcon icon={paperPlane} size={18} style={{ color: '#FFFFFF' }} />
+            </TLButton>
+          </div>
+        ) : null}
       </div>
-      {keyboardOpen ? (
-        <div role="presentation" onMouseDown={keepFocus} style={{ marginLeft: 10, display: 'flex' }}>
-          <TLButton
-            type={TLButtonType.primary}
-            size={TLButtonSize.small}
-            minWidth={ScreenUtil.w(42)}
-            minHeight={ScreenUtil.w(42)}
-            width={ScreenUtil.w(42)}
-            padding={0}
-            borderRadius="50%"
-            color={hasText ? SEND_BLUE : SEND_GREY}
-            textColor="#FFFFFF"
-            isDisabled={!hasText}
-            isLoading={commentInProgress}
-            ariaLabel={msg('drawer__application_send_tile', 'Send')}
-            onPressed={() => void submit()}
-          >
-            <InlineSvgIcon icon={paperPlane} size={18} style={{ color: '#FFFFFF' }} />
-          </TLButton>
-        </div>
-      ) : null}
-    </div>
+    </>
   );
 }

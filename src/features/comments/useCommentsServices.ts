@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the comment pages and their editors take of the registry. */
 export type CommentsRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'draftService' | 'modalService' | 'navigationService' | 'toastService'
+  'bottomSheetService' | 'connectivityService' | 'draftService' | 'modalService' | 'navigationService' | 'toastService'
   | 'userPreferencesService' | 'userService' | 'utilsService' | 'validationService'
 >;
 

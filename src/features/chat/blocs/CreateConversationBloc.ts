@@ -2,6 +2,7 @@ import { CreateGroupChat } from '../../../models/chat/CreateGroupChat';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import type { AppFile } from '../../../platform/AppFile';
 import { EventBloc, listEquals, valueEquals } from '../../../base/EventBloc';
+import { LostWriteCheck, type LostWriteStep } from '../../../base/LostWriteCheck';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
 export type CreateConversationUserService = UserServicePart<'createGroupChat'> & Partial<UserServicePart<'searchHistoryChat' | 'getLoggedInUser'>>;
@@ -79,6 +80,12 @@ export class CreateGroupNotDoneState extends CreateConversationState {
   }
 }
 
+/** A creation whose answer was lost, as it is looked for. */
+interface Unconfirmed {
+  event: CreateGroupChatEvent;
+  error: unknown;
+}
+
 /**
  * Creates a group chat from a name, an optional picture and the chosen
  * members. A creation whose answer was lost is not repeated: the user's
@@ -87,14 +94,16 @@ export class CreateGroupNotDoneState extends CreateConversationState {
  * created; not there, the modal may create again.
  */
 export class CreateConversationBloc extends EventBloc<CreateGroupChatEvent | CheckUnconfirmedGroupEvent, CreateConversationState> {
-  private unconfirmed?: { event: CreateGroupChatEvent; error: unknown };
-  private checkRunning = false;
+  private readonly unconfirmed = new LostWriteCheck<Unconfirmed, CreateGroupChat>(
+    (pending) => this.lookFor(pending),
+    (step, pending) => this.onCheckStep(step, pending),
+  );
 
   constructor(private readonly userService: CreateConversationUserService) {
     super(new CreateConservationInitial(), 'create_conversation_bloc');
     this.on(CreateGroupChatEvent, async (event) => {
-      if (this.unconfirmed) {
-        await this.check();
+      if (this.unconfirmed.pending) {
+        await this.unconfirmed.check();
         return;
       }
       try {
@@ -103,41 +112,36 @@ export class CreateConversationBloc extends EventBloc<CreateGroupChatEvent | Che
       } catch (error) {
         if (!(error instanceof Error)) throw error;
         if (error instanceof HttpieConnectionRefusedError && error.unsureWrite && this.userService.searchHistoryChat) {
-          this.unconfirmed = { event, error };
-          await this.check();
+          await this.unconfirmed.hold({ event, error });
           return;
         }
         this.emit(new CreateGroupChatFailureState(error));
       }
     });
-    this.on(CheckUnconfirmedGroupEvent, () => this.check());
+    this.on(CheckUnconfirmedGroupEvent, () => this.unconfirmed.check());
   }
 
-  private async check(): Promise<void> {
-    const pending = this.unconfirmed;
+  /** A group of that name the user owns, with the chosen members and no message yet. */
+  private async lookFor(pending: Unconfirmed): Promise<CreateGroupChat | undefined> {
     const search = this.userService.searchHistoryChat;
-    if (!pending || !search || this.checkRunning) return;
-    this.checkRunning = true;
-    this.emit(new CreateGroupUnconfirmedState(pending.error, true));
-    try {
-      const { histories } = await search.call(this.userService, pending.event.name);
-      const ownUuid = this.userService.getLoggedInUser?.()?.uuid ?? null;
-      const found = histories.find((group) => {
-        if (group.friendId !== null || group.name !== pending.event.name || group.ownerId !== ownUuid || group.lastMessage !== null) return false;
-        const memberIds = group.members?.members.map((member) => member.memberId);
-        return memberIds === undefined || pending.event.members.every((uuid) => memberIds.includes(uuid));
-      });
-      this.unconfirmed = undefined;
-      this.emit(
-        found
-          ? new CreateGroupChatSuccessState(new CreateGroupChat({ id: found.id, name: found.name, ownerId: found.ownerId, groupAvatar: found.groupAvatar }))
-          : new CreateGroupNotDoneState(pending.error),
-      );
-    } catch {
+    if (!search) throw new Error('No conversations to look through');
+    const { histories } = await search.call(this.userService, pending.event.name);
+    const ownUuid = this.userService.getLoggedInUser?.()?.uuid ?? null;
+    const found = histories.find((group) => {
+      if (group.friendId !== null || group.name !== pending.event.name || group.ownerId !== ownUuid || group.lastMessage !== null) return false;
+      const memberIds = group.members?.members.map((member) => member.memberId);
+      return memberIds === undefined || pending.event.members.every((uuid) => memberIds.includes(uuid));
+    });
+    return found && new CreateGroupChat({ id: found.id, name: found.name, ownerId: found.ownerId, groupAvatar: found.groupAvatar });
+  }
+
+  private onCheckStep(step: LostWriteStep<CreateGroupChat>, pending: Unconfirmed): void {
+    if (step.kind === 'checking') this.emit(new CreateGroupUnconfirmedState(pending.error, true));
+    else if (step.kind === 'found') this.emit(new CreateGroupChatSuccessState(step.result));
+    else if (step.kind === 'missing') this.emit(new CreateGroupNotDoneState(pending.error));
+    else {
       this.blocLogger.show('A group whose answer was lost could not be checked');
       this.emit(new CreateGroupUnconfirmedState(pending.error, false));
-    } finally {
-      this.checkRunning = false;
     }
   }
 }

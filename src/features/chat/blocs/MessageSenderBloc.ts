@@ -2,6 +2,7 @@ import type { ChatMessage } from '../../../models/chat/ChatMessage';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import type { AppFile } from '../../../platform/AppFile';
 import { EventBloc } from '../../../base/EventBloc';
+import { LostWriteCheck, type LostWriteStep } from '../../../base/LostWriteCheck';
 import type { MediaService } from '../../../services/media/MediaService';
 import { checkUpload, type UploadRules } from '../../../services/objectStore/uploadRules';
 import type { UtilsService } from '../../../services/UtilsService';
@@ -94,8 +95,10 @@ export const chatUploadRules: UploadRules = { accept: ['picture', 'video'] };
  * through (still no network), it stays unconfirmed until the next check.
  */
 export class MessageSenderBloc extends EventBloc<MessageSenderEvent, MessageSenderState> {
-  private unconfirmed?: Unconfirmed;
-  private checkRunning = false;
+  private readonly unconfirmed = new LostWriteCheck<Unconfirmed, ChatMessage>(
+    (pending) => this.lookFor(pending),
+    (step, pending) => this.onCheckStep(step, pending),
+  );
 
   constructor(
     private readonly mediaService: MessageSenderMedia,
@@ -104,14 +107,14 @@ export class MessageSenderBloc extends EventBloc<MessageSenderEvent, MessageSend
   ) {
     super(new MessageSenderInitial(), 'message_sender_bloc');
     this.on(SendMessageEvent, (event) => this.send(event));
-    this.on(CheckUnconfirmedSendEvent, () => this.check());
+    this.on(CheckUnconfirmedSendEvent, () => this.unconfirmed.check());
   }
 
   private async send({ groupId, content, files, knownIds }: SendMessageEvent): Promise<void> {
     if (content === '' && files.length === 0) return;
     // An unconfirmed send is looked for first: the same message does not go twice.
-    if (this.unconfirmed) {
-      await this.check();
+    if (this.unconfirmed.pending) {
+      await this.unconfirmed.check();
       return;
     }
     try {
@@ -128,8 +131,7 @@ export class MessageSenderBloc extends EventBloc<MessageSenderEvent, MessageSend
     } catch (error) {
       if (!(error instanceof Error)) throw error;
       if (error instanceof HttpieConnectionRefusedError && error.unsureWrite && this.userService.getMessageChat) {
-        this.unconfirmed = { groupId, content, fileCount: files.length, knownIds: new Set(knownIds), error };
-        await this.check();
+        await this.unconfirmed.hold({ groupId, content, fileCount: files.length, knownIds: new Set(knownIds), error });
         return;
       }
       this.emit(new SendMessageErrorState(error));
@@ -155,29 +157,28 @@ export class MessageSenderBloc extends EventBloc<MessageSenderEvent, MessageSend
     };
   }
 
-  private async check(): Promise<void> {
-    const pending = this.unconfirmed;
+  /** The user's own message with the same text and number of files, among the newest, that the screen did not hold. */
+  private async lookFor(pending: Unconfirmed): Promise<ChatMessage | undefined> {
     const getMessageChat = this.userService.getMessageChat;
-    if (!pending || !getMessageChat || this.checkRunning) return;
-    this.checkRunning = true;
-    this.emit(new SendUnconfirmedState(pending.error, true));
-    try {
-      const page = await getMessageChat.call(this.userService, pending.groupId, firstMessagePageSize, null);
-      const ownUuid = this.userService.getLoggedInUser?.()?.uuid;
-      const found = page.find(
-        (message) =>
-          message.senderId === ownUuid &&
-          !pending.knownIds.has(message.id) &&
-          (message.content ?? '') === pending.content &&
-          message.attachments.attachments.length === pending.fileCount,
-      );
-      this.unconfirmed = undefined;
-      this.emit(found ? new MessageSentState(found) : new SendNotDoneState(pending.error));
-    } catch {
+    if (!getMessageChat) throw new Error('No page of messages to look through');
+    const page = await getMessageChat.call(this.userService, pending.groupId, firstMessagePageSize, null);
+    const ownUuid = this.userService.getLoggedInUser?.()?.uuid;
+    return page.find(
+      (message) =>
+        message.senderId === ownUuid &&
+        !pending.knownIds.has(message.id) &&
+        (message.content ?? '') === pending.content &&
+        message.attachments.attachments.length === pending.fileCount,
+    );
+  }
+
+  private onCheckStep(step: LostWriteStep<ChatMessage>, pending: Unconfirmed): void {
+    if (step.kind === 'checking') this.emit(new SendUnconfirmedState(pending.error, true));
+    else if (step.kind === 'found') this.emit(new MessageSentState(step.result));
+    else if (step.kind === 'missing') this.emit(new SendNotDoneState(pending.error));
+    else {
       this.blocLogger.show('A send whose answer was lost could not be checked');
       this.emit(new SendUnconfirmedState(pending.error, false));
-    } finally {
-      this.checkRunning = false;
     }
   }
 

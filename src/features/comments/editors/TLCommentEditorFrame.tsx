@@ -22,6 +22,8 @@ export interface TLCommentEditorFrameProps {
   charactersCount: number;
   /** Shown above the editor row in the same scroll view (the reply editor's comment). */
   above?: ReactNode;
+  /** Shown under the bar, outside the scroll view (what the reply editor says of a reply whose answer was lost). */
+  notice?: ReactNode;
   scrollRef?: Ref<HTMLDivElement>;
 }
 
@@ -32,7 +34,7 @@ export interface TLCommentEditorFrameProps {
  * 3 parts of the height and the suggestions 7.
  */
 export function TLCommentEditorFrame(props: TLCommentEditorFrameProps) {
-  const { post, controller, title, closeLabel, closeIcon, onClose, action, hintText, charactersCount, above, scrollRef } = props;
+  const { post, controller, title, closeLabel, closeIcon, onClose, action, hintText, charactersCount, above, notice, scrollRef } = props;
   const { userService } = useCommentsServices();
   // A picked suggestion gives the field the focus back, the caret after what it inserted.
   const fieldRef = useRef<HTMLTextAreaElement | null>(null);
@@ -46,6 +48,7 @@ export function TLCommentEditorFrame(props: TLCommentEditorFrameProps) {
         <h1 className="tl-comment-editor__title">{title}</h1>
         <div className="tl-comment-editor__action">{action}</div>
       </header>
+      {notice}
       <div className="tl-comment-editor__body">
         <div ref={scrollRef} className="tl-comment-editor__area" data-testid="comment-editor-area" style={{ flex: snapshot.isAutocompleting ? 3 : 10 }}>
           {above}

@@ -5,11 +5,14 @@ import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { PostComment } from '../../../models/social/PostComment';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import type { ExpandedCommenterArgs } from '../../../services/overlays/ModalService';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
 import { reportRequestError } from '../../posts/postRequestErrors';
 import { TLDraftTextController } from '../TLDraftTextController';
+import { TLLostCommentNotice } from '../TLLostCommentNotice';
 import { TLPostCommentTile } from '../TLPostCommentTile';
+import { sentNow, useLostCommentCheck } from '../useLostCommentCheck';
 import { TLCommentEditorFrame } from './TLCommentEditorFrame';
 import { useCommentTextCount } from './useCommentTextCount';
 
@@ -17,7 +20,8 @@ import { useCommentTextCount } from './useCommentTextCount';
  * Writes a reply to a comment full screen, under the comment replied to.
  * The text is kept as a draft under the comment's key, so a page closed
  * (or a reply that failed) opens again with it; the draft goes only once
- * the server created the reply.
+ * the server created the reply. A reply whose answer was lost is looked for
+ * among the comment's replies before it may be sent again.
  */
 export function TLPostCommentReplyExpandedModal({ args, close }: OverlayPageProps<ExpandedCommenterArgs<Post, PostComment>, PostComment>) {
   const { post, postComment } = args;
@@ -46,18 +50,34 @@ export function TLPostCommentReplyExpandedModal({ args, close }: OverlayPageProp
     };
   }, []);
 
+  /** Only a reply the server has lets go of the draft; a failed one keeps it for the next try. */
+  const replied = (created: PostComment) => {
+    controller.clearDraft();
+    if (open.current) close(created);
+  };
+  const lost = useLostCommentCheck(post, postComment, replied);
+
   const enabled = count.isAllowedLength && count.charactersCount > 0;
   const reply = async () => {
     if (inFlight.current) return;
+    // A reply whose answer was lost and could not be looked for yet: a press looks again, and sends nothing.
+    if (lost.isHeld()) {
+      lost.checkAgain();
+      return;
+    }
     inFlight.current = true;
     setSending(true);
+    lost.clearNotice();
+    const text = controller.text;
+    const sentAt = sentNow();
+    // The replies shown under the comment were there before this one.
+    const newestHeld = Math.max(0, ...(postComment.replies?.comments ?? []).map((held) => held.id ?? 0)) || null;
     try {
-      const created = await userService.replyPostComment(post, postComment, controller.text);
-      // Only a reply the server has lets go of the draft; a failed one keeps it for the next try.
-      controller.clearDraft();
-      if (open.current) close(created);
+      replied(await userService.replyPostComment(post, postComment, text));
     } catch (error) {
-      if (open.current) reportRequestError(error, { toastService, localizationService });
+      if (!open.current) return;
+      if (isLostWriteAnswer(error)) lost.hold(text, sentAt, newestHeld);
+      else reportRequestError(error, { toastService, localizationService });
     } finally {
       inFlight.current = false;
       if (open.current) setSending(false);
@@ -75,6 +95,7 @@ export function TLPostCommentReplyExpandedModal({ args, close }: OverlayPageProp
       hintText={msg('post__comment_reply_expanded_reply_hint_text', 'Your reply...')}
       charactersCount={count.charactersCount}
       scrollRef={scroller}
+      notice={<TLLostCommentNotice notice={lost.notice} onCheckAgain={lost.checkAgain} />}
       above={
         <>
           <TLPostCommentTile postComment={postComment} post={post} showReplies={false} showActions={false} padding="15px" />
@@ -82,7 +103,7 @@ export function TLPostCommentReplyExpandedModal({ args, close }: OverlayPageProp
         </>
       }
       action={
-        <TLSuccessButton size="small" isDisabled={!enabled} isLoading={sending} onPressed={() => void reply()}>
+        <TLSuccessButton size="small" isDisabled={!enabled} isLoading={sending || lost.notice === 'checking'} onPressed={() => void reply()}>
           {msg('post__comment_reply_expanded_post', 'Post')}
         </TLSuccessButton>
       }

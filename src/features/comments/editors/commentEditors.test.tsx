@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { TavlornContext } from '../../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import type { JsonObject } from '../../../models/json';
-import type { PostComment } from '../../../models/social/PostComment';
+import type { Post } from '../../../models/social/Post';
+import { PostCommentList, PostCommentsSortType, type PostComment } from '../../../models/social/PostComment';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { User } from '../../../models/social/User';
 import { UsersList } from '../../../models/social/UsersList';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -198,6 +202,46 @@ describe('TLPostCommentReplyExpandedModal', () => {
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox')).toHaveValue('Cảm ơn chị');
     expect(drafts.getCommentDraft(post.id!, comment.id)).toBe('Cảm ơn chị');
+  });
+
+  describe('a reply whose answer was lost', () => {
+    const lost = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+    function openLost(newestReplies: (comment: PostComment) => PostComment[]) {
+      const replyPostComment = vi.fn().mockRejectedValueOnce(lost()).mockResolvedValueOnce(makeComment({ text: 'Cảm ơn chị' }));
+      const getCommentRepliesForPostComment = vi.fn((_post: Post, comment: PostComment) => Promise.resolve(new PostCommentList(newestReplies(comment))));
+      const drafts = new DraftService();
+      const registry = {
+        ...registryWith({ replyPostComment, getCommentRepliesForPostComment, getLoggedInUser: () => User.fromJson({ id: 7 }) }, drafts),
+        connectivityService: new ConnectivityService(new FakeConnectivity('wifi')),
+      };
+      const post = makePost({ is_closed: false, comments_enabled: true });
+      const comment = makeComment({ text: 'Con nhà mình cũng học lớp này' });
+      const close = vi.fn();
+      renderPage(<TLPostCommentReplyExpandedModal args={{ post, postComment: comment }} close={close} />, registry);
+      type('Cảm ơn chị');
+      fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+      return { replyPostComment, getCommentRepliesForPostComment, drafts, post, comment, close };
+    }
+
+    it('found among the comment’s newest replies: closes with it, forgets the draft, sends nothing again', async () => {
+      const found = makeComment({ text: 'Cảm ơn chị', commenter: { id: 7, username: 'lan' }, created: new Date().toISOString() });
+      const { replyPostComment, getCommentRepliesForPostComment, drafts, post, comment, close } = openLost(() => [found]);
+      await waitFor(() => expect(close).toHaveBeenCalledWith(found));
+      expect(getCommentRepliesForPostComment).toHaveBeenCalledWith(post, comment, { sort: PostCommentsSortType.dec });
+      expect(replyPostComment).toHaveBeenCalledTimes(1);
+      expect(drafts.getCommentDraft(post.id!, comment.id)).toBe('');
+    });
+
+    it('not there: says so, keeps the text and its draft, and "Post" sends it again', async () => {
+      const { replyPostComment, drafts, post, comment, close } = openLost(() => []);
+      await screen.findByText('The comment was not sent. You can send it again.');
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.getByRole('textbox')).toHaveValue('Cảm ơn chị');
+      expect(drafts.getCommentDraft(post.id!, comment.id)).toBe('Cảm ơn chị');
+      fireEvent.click(screen.getByRole('button', { name: 'Post' }));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(replyPostComment).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('sends once, forgets the draft once the reply exists and closes with it', async () => {
