@@ -7,6 +7,7 @@ import { HospitalPageBar } from './HospitalPageBar';
 import { signedInUser } from './signedInUser';
 import { useMounted } from './useMounted';
 import { useHospitalServices } from './useHospitalServices';
+import '../../kit/button/retryButton.css';
 import './hospital.css';
 
 type Check = 'checking' | 'own' | 'other' | 'failed';
@@ -61,7 +62,7 @@ export function OwnPatientOnly({ patientId, title, children }: { patientId: stri
     body = (
       <div className="tl-hos-page__center" role="status">
         <p>{msg('hospital__error', 'An error occurred in the system, please try again later')}</p>
-        <button type="button" className="tl-hos-retry" onClick={run}>{msg('retry', 'Retry')}</button>
+        <button type="button" className="tl-retry-button tl-hos-retry" onClick={run}>{msg('retry', 'Retry')}</button>
       </div>
     );
   }

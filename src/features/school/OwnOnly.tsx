@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { SchoolPageBar } from './SchoolPageBar';
+import '../../kit/button/retryButton.css';
 import './ownOnly.css';
 
 type Check = 'checking' | 'own' | 'other' | 'failed';
@@ -41,7 +42,7 @@ export function OwnOnly({ isOwn, title, notFound, children }: { isOwn: () => Pro
     body = (
       <div className="tl-own-only__center" role="status">
         <p className="tl-own-only__empty">{msg('hospital__error', 'An error occurred in the system, please try again later')}</p>
-        <button type="button" className="tl-own-only__retry" onClick={run}>{msg('retry', 'Retry')}</button>
+        <button type="button" className="tl-retry-button tl-own-only__retry" onClick={run}>{msg('retry', 'Retry')}</button>
       </div>
     );
   }

@@ -36,7 +36,7 @@ import { UserInfoChat } from '../UserInfoChat';
 import { useFileBlob } from './useFileBlob';
 import './groupChat.css';
 import { acceptPickedFile, avatarUploadKinds } from '../../../services/objectStore/checkPicked';
-import '../chatActionButton.css';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 
 const logger = new LogDebug('TLSaveChatModalNew');
 
@@ -319,22 +319,15 @@ export function TLSaveChatModalNew({ close }: OverlayPageProps<undefined, UserIn
         <span className="tl-chat-group-modal-page__bar-end" />
       </header>
       {body}
-      <div className="tl-chat-group-lost" role="status">
-        {lostAnswer ? (
-          <p className="tl-chat-group-lost__notice">
-            {lostAnswer === 'checking'
-              ? msg('chat__create_group_unconfirmed_checking', 'The connection was lost before the server answered. The group may have been created: checking…')
-              : lostAnswer === 'unknown'
-                ? msg('chat__create_group_unconfirmed_unknown', 'The group may have been created, but it could not be checked yet. Check again before creating it again.')
-                : msg('chat__create_group_unconfirmed_missing', 'The group was not created. You can create it again.')}
-            {lostAnswer === 'unknown' ? (
-              <button type="button" className="tl-chat-action-button" onClick={() => bloc?.add(new CheckUnconfirmedGroupEvent())}>
-                {msg('chat__send_check_again', 'Check again')}
-              </button>
-            ) : null}
-          </p>
-        ) : null}
-      </div>
+      <TLUnconfirmedWriteNotice
+        state={lostAnswer}
+        texts={{
+          checking: msg('chat__create_group_unconfirmed_checking', 'The connection was lost before the server answered. The group may have been created: checking…'),
+          unknown: msg('chat__create_group_unconfirmed_unknown', 'The group may have been created, but it could not be checked yet. Check again before creating it again.'),
+          missing: msg('chat__create_group_unconfirmed_missing', 'The group was not created. You can create it again.'),
+        }}
+        onCheckAgain={() => bloc?.add(new CheckUnconfirmedGroupEvent())}
+      />
       <div className="tl-chat-group-create">
         <TLButton
           type={TLButtonType.primary}

@@ -46,7 +46,7 @@ import { ChatDetailPageAppBar } from './ChatDetailPageAppBar';
 import { ChatMessageList } from './ChatMessageList';
 import { callBackPopChatHistory, lastSeenMessage, seenAfterReadMark, type ChatHistoryCallback } from './chatScreenSteps';
 import './chatScreen.css';
-import '../chatActionButton.css';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 
 /** At most this many photos and videos go in one message. */
 export const maxAttachmentsPerMessage = 5;
@@ -396,7 +396,7 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
         {!loaded && messages.length === 0 && loadFailed ? (
           <div className="tl-chat-screen__waiting tl-chat-screen__failed">
             <p role="alert">{msg('chat__messages_load_failed', 'The messages could not be loaded.')}</p>
-            <button type="button" className="tl-chat-action-button" onClick={retryFirstPage}>
+            <button type="button" className="tl-notice-action-button" onClick={retryFirstPage}>
               {msg('chat__try_again', 'Try again')}
             </button>
           </div>
@@ -407,18 +407,7 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
         ) : (
           <ChatMessageList entry={entry} messages={messages} members={members.current} seenMessage={seenMessage} scrollRef={listRef} onScroll={onScroll} />
         )}
-        <div className="tl-chat-send-state" role="status">
-          {sendNotice ? (
-            <p className="tl-chat-send-state__notice">
-              {noticeText[sendNotice]}
-              {sendNotice === 'unknown' ? (
-                <button type="button" className="tl-chat-action-button" onClick={() => messageSenderBloc.add(new CheckUnconfirmedSendEvent())}>
-                  {msg('chat__send_check_again', 'Check again')}
-                </button>
-              ) : null}
-            </p>
-          ) : null}
-        </div>
+        <TLUnconfirmedWriteNotice state={sendNotice} texts={noticeText} onCheckAgain={() => messageSenderBloc.add(new CheckUnconfirmedSendEvent())} />
         <ChatWaitingFiles files={waitingFiles} isVideo={isVideo} progress={sending ? (progress ?? waitingFiles.map(() => 0)) : undefined} onRemove={sending || sendNotice === 'checking' || sendNotice === 'unknown' ? undefined : removeWaitingFile} />
         <form className="tl-chat-input" onSubmit={onSubmit}>
           <div className="tl-chat-input__field">
