@@ -68,13 +68,15 @@ describe('the gift cards', () => {
     const mine = shownPage(page);
     await expect.poll(() => mine.getByRole('tab', { name: 'Thẻ của tôi' }).getAttribute('aria-selected')).toBe('true');
     const use = mine.getByRole('button', { name: 'Sử dụng Ibrem Gift Card 100.000' });
-    // The new card first, then the used voucher card of the seed; the seed's unused card ended on 01/06/2026:
-    // it says it has expired and offers no "Sử dụng".
-    await expect.poll(() => use.count()).toBe(2);
-    const expired = mine.getByRole('listitem').filter({ hasText: 'Ngày hết hạn: 01/06/2026' });
-    await expired.scrollIntoViewIfNeeded();
-    await expectSeen(expired.getByText('Đã hết hạn'));
-    expect(await expired.getByRole('button', { name: /^Sử dụng/ }).count()).toBe(0);
+    // The new card first, then the seed's unused card (bought days ago, valid for months) and its used voucher
+    // card: no card has expired, both unused cards offer "Sử dụng" and the used one offers it greyed out.
+    await expect.poll(() => use.count()).toBe(3);
+    expect(await mine.getByText('Đã hết hạn').count()).toBe(0);
+    const unused = mine.getByRole('listitem').filter({ hasText: 'Chưa sử dụng' });
+    expect(await unused.count()).toBe(2);
+    for (const row of await unused.all()) expect(await row.getByRole('button', { name: /^Sử dụng/ }).getAttribute('aria-disabled')).toBe('false');
+    const usedRow = mine.getByRole('listitem').filter({ hasText: 'Đã sử dụng' });
+    expect(await usedRow.getByRole('button', { name: /^Sử dụng/ }).getAttribute('aria-disabled')).toBe('true');
     await expectSeen(use.first());
     await shot(page, 'my-cards');
     await expectNoAxeViolations(page);

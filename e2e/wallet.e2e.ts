@@ -152,6 +152,10 @@ describe('the wallet', () => {
     await shownPage(app.page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
     await waitForPageSettled(app.page);
     await expectSeen(shownPage(app.page).getByRole('heading', { name: 'Chọn hồ sơ' }));
+    // Each saved patient tells what she still has to pay: Lan's two outpatient and two inpatient bills, Minh Anh's one.
+    for (const [name, count] of [['Nguyễn Thị Lan', 4], ['Lê Minh Anh', 1]] as const) {
+      await expectSeen(shownPage(app.page).getByRole('button', { name: new RegExp(name) }).getByText(`Cần thanh toán (${count})`));
+    }
     await expectNoAxeViolations(app.page);
     await shownPage(app.page).getByRole('textbox', { name: 'Mã bệnh nhân' }).fill('BN000202');
     await shownPage(app.page).getByRole('button', { name: 'Tiếp tục' }).click();

@@ -28,6 +28,22 @@ describe('the bills to pay', () => {
     expect((reply.body as { Data: Json[] }).Data.map((p) => [p.MaBenhNhanIbrem, p.SoHoaDonChuaThanhToan])).toEqual([['BN000201', 4], ['BN000202', 1]]);
   });
 
+  it('the pay-for-a-patient picker counts the bills still to pay, as the followed patients’ list does, before and after a payment', async () => {
+    const phone = seedAccounts.guardian.phone;
+    const counts = async (path: string) => ((await hospital(path)).body as { Data: Json[] }).Data.map((p) => [p.MaBenhNhanIbrem, p.SoHoaDonChuaThanhToan]);
+    const picker = () => counts(`api/benh-nhan/danh-ba/danh-sach?SDT=${phone}`);
+    const followed = () => counts(`api/benh-nhan/danh-sach-theo-doi?SDT=${phone}`);
+    expect(await picker()).toEqual([['BN000201', 4], ['BN000202', 1]]);
+    const pay = await call(sandbox.urls.hospital, 'POST', 'api/thuc-hien-thanh-toan', {
+      headers: app, json: { MaTheIbrem: 'HN-0202-3344', BillId: (data(await hospital('api/dich-vu-thanh-toan?MaIbrem=BN000202')).HoaDon as Json[]).map((b) => b.BillId), BuocThanhToan: 'ThanhToan' },
+    });
+    expect(pay.status).toBe(200);
+    expect(await picker()).toEqual([['BN000201', 4], ['BN000202', 0]]);
+    expect(await picker()).toEqual(await followed());
+    const saved = await call(sandbox.urls.hospital, 'POST', 'api/benh-nhan/danh-ba/luu', { headers: app, json: { SDT: '0987654321', MaBenhNhan: 'BN000201' } });
+    expect(data(saved).SoHoaDonChuaThanhToan).toBe(4);
+  });
+
   it('answers a bills view whose total is its bills’ sum, with grouped services and prescriptions', async () => {
     const view = data(await hospital('api/dich-vu-thanh-toan?MaIbrem=BN000201'));
     const bills = view.HoaDon as Json[];

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { schoolYearMonths, weekReviewFault, weeksOfMonth } from './gateway/school/periodicReviews';
-import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
+import { call, login, people, phoneOf, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
 
 let sandbox: TestSandbox;
 let lan: string;
 let minh: string;
+let trang: string;
 let chuVanAn: string;
 const c = 'api/mobile/v1/comment/';
 
@@ -13,6 +14,7 @@ beforeAll(async () => {
   sandbox = await startTestSandbox();
   lan = (await login(sandbox.urls.social, seedAccounts.guardian.phone)).access;
   minh = (await login(sandbox.urls.social, seedAccounts.teacher.phone)).access;
+  trang = (await login(sandbox.urls.social, phoneOf(people.trang))).access;
   chuVanAn = `${sandbox.schoolHosts[1]}/`;
 });
 afterAll(() => sandbox.dispose());
@@ -65,8 +67,9 @@ describe('the comment service of the week and month reviews', () => {
     expect((await ask('GET', 'teacher/get-list-week-by-month?month=13')).status).toBe(400);
   });
 
-  it('the week role check answers 299 to a teacher who leads no class here', async () => {
+  it('the week role check answers 299 to a teacher who leads no class here and to one who teaches elsewhere', async () => {
     expect((await ask('GET', 'teacher/get-action-by-type?date=24/12/2026&type=05')).status).toBe(200);
+    expect((await ask('GET', 'teacher/get-action-by-type?date=24/12/2026&type=05', undefined, trang)).status).toBe(299);
     expect((await call(chuVanAn, 'GET', `${c}teacher/get-action-by-type?date=24/12/2026&type=05`, { token: minh })).status).toBe(299);
   });
 

@@ -2,8 +2,8 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
-import { birthDateFor, familyChildren, huongIbremId, seedCards } from './gateway/seedData';
-import { hiddenFollowerCounts, morePeople, pictures, seedBadges } from './seeds/people';
+import { birthDateFor, familyChildren, huongIbremId, seedCards, trangIbremId } from './gateway/seedData';
+import { hiddenFollowerCounts, morePeople, people, pictures, seedBadges } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
 
@@ -284,6 +284,25 @@ const profiles: SeedProfile[] = [
       is_teacher_manager: 1,
     },
   },
+  // Bùi Thị Thu Trang teaches literature at Chu Văn An (her bio says so) and leads no class there.
+  {
+    id: 105,
+    userId: people.trang,
+    parentId: null,
+    position: 0,
+    ibremId: trangIbremId,
+    role: 'teacher',
+    schoolId: 2,
+    data: {
+      name: 'Bùi Thị Thu Trang',
+      avatar: '',
+      phone: '0906444555',
+      email: 'trang.bui@example.vn',
+      subjects: ['Ngữ văn'],
+      levels: ['THCS'],
+      is_teacher_manager: 0,
+    },
+  },
   // Vũ Thị Hương follows her daughter Vũ Ngọc Diệp (3A, Kim Đồng) as a "userHos" user, who sees the fee bills.
   {
     id: 104,
@@ -341,8 +360,9 @@ export function seed(db: Db): void {
   const passwordHash = hashPassword(DEMO_PASSWORD);
   const everyone: SeedUser[] = [
     ...users,
-    // Hương pays her daughter's fee bills, so her account has the ibrem id her linked card is filed under.
-    ...morePeople.map((p) => ({ ...p, ibremId: p.id === 6 ? huongIbremId : '', languageId: 1, guidelines: true, active: true })),
+    // Hương pays her daughter's fee bills, so her account has the ibrem id her linked card is filed under;
+    // Trang's is her teacher's id, as Minh's is.
+    ...morePeople.map((p) => ({ ...p, ibremId: p.id === 6 ? huongIbremId : p.id === people.trang ? trangIbremId : '', languageId: 1, guidelines: true, active: true })),
   ];
   for (const u of everyone) {
     const uuid = `5a1d0000-0000-4000-8000-${String(u.id).padStart(12, '0')}`;

@@ -99,3 +99,60 @@ describe('charging', () => {
     expect((await call(central(), 'GET', 'api/membership/user_cards')).status).toBe(401);
   });
 });
+
+/** A Vietnam wall-clock "dd/MM/yyyy" with an optional "HH:mm[:ss]" as a moment. */
+function vietnamMoment(day: string, time = '00:00:00'): number {
+  const [d, m, y] = day.split('/').map(Number);
+  const [h, mi, s = 0] = time.split(':').map(Number);
+  return Date.UTC(y, m - 1, d, h, mi, s) - 7 * 3_600_000;
+}
+const dayMs = 86_400_000;
+
+describe('the seeded cards, purchases and point history are dated from today', () => {
+  it('the unused bought card is still valid for months, bought recently, and newer than the used voucher card', async () => {
+    const now = Date.now();
+    const cards = dataOf(await call(central(), 'GET', 'api/membership/user_cards', { token: lan })) as Json[];
+    const [unused, usedCard] = ['Chưa sử dụng', 'Đã sử dụng'].map((status) => cards.find((card) => card.status === status)!);
+    const [day, time] = String(unused.created_at).split(' ');
+    const bought = vietnamMoment(day, time);
+    expect(bought).toBeLessThan(now);
+    expect(now - bought).toBeLessThan(60 * dayMs);
+    expect(String(unused.expiration_date)).toMatch(/^\d{2}\/\d{2}\/\d{4} 23:59:59$/);
+    expect(vietnamMoment(String(unused.expiration_date).split(' ')[0])).toBeGreaterThan(now + 60 * dayMs);
+    const [usedDay, usedTime] = String(usedCard.created_at).split(' ');
+    expect(vietnamMoment(usedDay, usedTime)).toBeLessThan(bought);
+    expect(vietnamMoment(String(usedCard.expiration_date).split(' ')[0])).toBeGreaterThan(vietnamMoment(usedDay, usedTime));
+  });
+
+  it('the purchases are recent, the failed one the newest, and each record agrees with its row and its card', async () => {
+    const now = Date.now();
+    const purchases = dataOf(await call(central(), 'GET', 'api/membership/transactions', { token: lan })) as Json[];
+    const moments = purchases.map((item) => vietnamMoment(String(item.date_string), String(item.time_string)));
+    for (const at of moments) expect(now - at).toBeGreaterThan(0);
+    for (const at of moments) expect(now - at).toBeLessThan(60 * dayMs);
+    expect(purchases.map((item) => item.status)).toEqual([3, 2]);
+    expect(moments[1]).toBeGreaterThan(moments[0]);
+    const cards = dataOf(await call(central(), 'GET', 'api/membership/user_cards', { token: lan })) as Json[];
+    const paid = purchases[0];
+    const record = dataOf(await call(central(), 'GET', `api/membership/transactions/${String(paid.code)}`, { token: lan })) as Json & { point: Json };
+    const [y, m, d] = String(paid.date_string).split('/').reverse();
+    expect(record.created_at).toBe(`${y}-${m}-${d}T${String(paid.time_string)}`);
+    expect(String(paid.code)).toContain(`${y}${m}${d}`);
+    const card = cards.find((item) => item.trans_code === paid.code)!;
+    expect(card.created_at).toBe(`${String(paid.date_string)} ${String(paid.time_string)}`);
+    expect(record.point.expiry_month).toBe(String(card.expiration_date).split(' ')[0]);
+  });
+
+  it('the point history starts less than a day ago and goes back in time, page after page', async () => {
+    const now = Date.now();
+    const entries: Json[] = [];
+    for (const page of [1, 2, 3]) {
+      entries.push(...(dataOf(await call(central(), 'GET', `api/membership/history?current_page=${page}&per_page=50`, { token: lan })) as { data: Json[] }).data);
+    }
+    expect(entries).toHaveLength(120);
+    const moments = entries.map((entry) => vietnamMoment(String(entry.date_string), String(entry.time_string)));
+    expect(moments[0]).toBeLessThan(now);
+    expect(now - moments[0]).toBeLessThan(dayMs);
+    for (let i = 1; i < moments.length; i++) expect(moments[i]).toBeLessThan(moments[i - 1]);
+  });
+});

@@ -10,7 +10,7 @@ import { bodyObject } from '../http/body';
 import { demoSettings } from '../config';
 import { vietnamParts } from '../vietnamTime';
 import { startGatewaySession } from './gatewaySessions';
-import { memberBalances } from './membership';
+import { memberBalances, setupDates } from './membership';
 import { page } from './payments';
 
 type Json = Record<string, unknown>;
@@ -24,12 +24,13 @@ const catalogue = [
   { id: 4, price: 200000, conversion_point: 210, validity_date: 6, expiry_date_from_now: '', active: 1, image_url: 'gift-cards/dong.svg' },
   { id: 3, price: 1000000, conversion_point: 1200, validity_date: 12, expiry_date_from_now: '', active: 0, image_url: 'gift-cards/kim-cuong.svg' },
 ];
-/** The last day of a card bought today that is valid `months` months, in Vietnam, as "dd/MM/yyyy 23:59:59". */
-function expiryFromNow(months: number): string {
-  const today = vietnamParts(new Date());
-  const last = new Date(Date.UTC(today.year, today.month - 1 + months, today.day));
+/** The last day of a card bought on `bought` that is valid `months` months, in Vietnam, as "dd/MM/yyyy 23:59:59". */
+function expiryFrom(bought: Date, months: number): string {
+  const day = vietnamParts(bought);
+  const last = new Date(Date.UTC(day.year, day.month - 1 + months, day.day));
   return `${pad2(last.getUTCDate())}/${pad2(last.getUTCMonth() + 1)}/${last.getUTCFullYear()} 23:59:59`;
 }
+const expiryFromNow = (months: number) => expiryFrom(new Date(), months);
 /** The catalogue as served: each card's expiry counted from today. */
 const catalogueToday = () => catalogue.map((card) => ({ ...card, expiry_date_from_now: expiryFromNow(card.validity_date) }));
 const cardNames: Record<number, string> = { 1: 'Ibrem Gift Card 100.000', 2: 'Ibrem Gift Card 500.000', 3: 'Ibrem Gift Card 1.000.000', 4: 'Ibrem Gift Card 200.000' };
@@ -45,7 +46,6 @@ export const giftCardPictures = [
   body: `<svg xmlns="http://www.w3.org/2000/svg" width="332" height="190" viewBox="0 0 332 190"><rect width="332" height="190" rx="16" fill="${colour}"/><circle cx="290" cy="40" r="60" fill="#ffffff" opacity="0.15"/><text x="20" y="44" font-family="sans-serif" font-size="22" font-weight="700" fill="#ffffff">Ibrem Gift Card</text><text x="20" y="160" font-family="sans-serif" font-size="34" font-weight="700" fill="#ffffff">${label} đ</text></svg>`,
 }));
 const toNumber = (value: unknown) => Number(String(value).replaceAll('.', ''));
-const created = '2025-12-01T02:00:00.000Z';
 
 /** Printed gift codes and the points each gives, once. */
 const printedCodes = new Map([['QUA-TET-2026', 200]]);
@@ -57,7 +57,18 @@ function vietnamTexts(date: Date) {
     date_string: `${pad2(p.day)}/${pad2(p.month)}/${p.year}`,
     time_string: `${pad2(p.hours)}:${pad2(p.minutes)}:${pad2(p.seconds)}`,
     stamp: `${p.year}-${pad2(p.month)}-${pad2(p.day)}T${pad2(p.hours)}:${pad2(p.minutes)}:${pad2(p.seconds)}`,
+    compact: `${p.year}${pad2(p.month)}${pad2(p.day)}`,
   };
+}
+
+const hourMs = 3_600_000;
+const vietnamOffsetMs = 7 * hourMs;
+
+/** The moment `days` days before `now` at the Vietnam wall-clock time "HH:mm:ss". */
+function daysAgoAt(now: Date, days: number, time: string): Date {
+  const day = vietnamParts(new Date(now.getTime() - days * 24 * hourMs));
+  const [hours, minutes, seconds] = time.split(':').map(Number);
+  return new Date(Date.UTC(day.year, day.month - 1, day.day, hours, minutes, seconds) - vietnamOffsetMs);
 }
 
 /** Puts the card pictures into the object store (again), at their keys. */
@@ -86,58 +97,82 @@ const historyKinds = [
   { type: 7, type_name: 'Điểm thưởng thẻ thành viên', point: 50 },
   { type: 3, type_name: 'Lên hạng', point: 0 },
 ] as const;
-const historyRank = (id: number, name: string) => ({ id, name, status: 1, created_at: created, updated_at: created });
-const pad = (n: number) => String(n).padStart(2, '0');
+const historyRank = (id: number, name: string) => ({ id, name, status: 1, ...setupDates });
 
 /**
  * 120 entries (three pages of 50), newest first, nine hours apart, in
- * Vietnam local time; every seventh is a rank entry (Bạc, the member's rank).
+ * Vietnam local time, the newest on the last half hour at least an hour
+ * before `now`; every seventh is a rank entry (Bạc, the member's rank).
  */
-function pointHistorySeed(): Json[] {
-  const newest = Date.UTC(2025, 11, 20, 2, 30); // 20/12/2025 09:30 in Vietnam
+function pointHistorySeed(now: Date): Json[] {
+  const halfHour = hourMs / 2;
+  const newest = Math.floor((now.getTime() - hourMs) / halfHour) * halfHour;
   return Array.from({ length: 120 }, (_, i) => {
     const kind = historyKinds[i % historyKinds.length];
-    const local = new Date(newest - i * 9 * 3600_000 + 7 * 3600_000);
+    const at = vietnamTexts(new Date(newest - i * 9 * hourMs));
     const rank = kind.type === 3 ? { membership_id: 2, membership: historyRank(2, 'Bạc') } : { membership_id: null };
     return {
       id: 120 - i, code: `LS-${120 - i}`, ...kind, status: 1,
-      time_string: `${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}`,
-      date_string: `${pad(local.getUTCDate())}/${pad(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}`,
+      time_string: at.time_string.slice(0, 5),
+      date_string: at.date_string,
       ...rank,
     };
   });
 }
 
+/**
+ * Lan's purchases and charges, worked out back from `now`: a 100.000 card
+ * bought twelve days ago and not used yet, a 500.000 purchase that failed
+ * five days ago, and a printed 100.000 voucher charged forty days ago.
+ * Purchases and voucher charges are kept by transaction code; card_type 0
+ * is a purchase; status 3 paid, 0 waiting, 2 failed.
+ */
+function giftCardSeed(now: Date): { transactions: Json[]; owned: Json[] } {
+  const moment = (days: number, time: string) => {
+    const at = daysAgoAt(now, days, time);
+    return { at, ...vietnamTexts(at) };
+  };
+  const bought = moment(12, '09:00:00');
+  const failed = moment(5, '18:40:00');
+  const voucher = moment(40, '08:15:00');
+  const boughtCode = `GD-${bought.compact}-01`;
+  const voucherCode = `VC-${voucher.compact}-03`;
+  const purchase = (code: string, packageId: number, status: number, cardType: number, m: typeof bought) => ({
+    code, user_id: 1, package_id: packageId, status, card_type: cardType, date_string: m.date_string, time_string: m.time_string, created_at: m.stamp,
+  });
+  const chargedAt = voucher.at.toISOString();
+  return {
+    transactions: [
+      purchase(boughtCode, 1, 3, 0, bought),
+      purchase(`GD-${failed.compact}-02`, 2, 2, 0, failed),
+      purchase(voucherCode, 1, 3, 1, voucher),
+    ],
+    owned: [
+      {
+        name_card: cardNames[1], price: 100000, status: 'Chưa sử dụng', image: 'gift-cards/bac.svg', expiration_date: expiryFrom(bought.at, 6),
+        created_at: `${bought.date_string} ${bought.time_string}`, id: 71, trans_code: boughtCode, user_id: 1, package_id: 1,
+      },
+      {
+        name_card: cardNames[1], price: 100000, status: 'Đã sử dụng', image: 'gift-cards/bac.svg', expiration_date: expiryFrom(voucher.at, 6),
+        created_at: `${voucher.date_string} ${voucher.time_string}`, id: 72, trans_code: voucherCode, user_id: 1, package_id: 1,
+        voucherCode: { id: 5, price_id: 1, code: 'BAC-0072', status: 1, qr_code: 'BAC-0072', reason: null, created_at: chargedAt, updated_at: chargedAt },
+      },
+    ],
+  };
+}
+
 export function registerGiftCardRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const balances = memberBalances(ctx);
-  /** Purchases and voucher charges by transaction code; card_type 0 is a purchase. Status 3 paid, 0 waiting, 2 failed. */
-  const transactionSeed = (): Json[] => [
-    { code: 'GD-20251201-01', user_id: 1, package_id: 1, status: 3, card_type: 0, date_string: '01/12/2025', time_string: '09:00:00', created_at: '2025-12-01T09:00:00' },
-    { code: 'GD-20251215-02', user_id: 1, package_id: 2, status: 2, card_type: 0, date_string: '15/12/2025', time_string: '18:40:00', created_at: '2025-12-15T18:40:00' },
-    { code: 'VC-20251110-03', user_id: 1, package_id: 1, status: 3, card_type: 1, date_string: '10/11/2025', time_string: '08:15:00', created_at: '2025-11-10T08:15:00' },
-  ];
-  const ownedSeed = (): Json[] => [
-    {
-      name_card: cardNames[1], price: 100000, status: 'Chưa sử dụng', image: 'gift-cards/bac.svg', expiration_date: '01/06/2026 23:59:59',
-      created_at: '01/12/2025 09:00:00', id: 71, trans_code: 'GD-20251201-01', user_id: 1, package_id: 1,
-    },
-    {
-      name_card: cardNames[1], price: 100000, status: 'Đã sử dụng', image: 'gift-cards/bac.svg', expiration_date: '10/05/2026 23:59:59',
-      created_at: '10/11/2025 08:15:00', id: 72, trans_code: 'VC-20251110-03', user_id: 1, package_id: 1,
-      voucherCode: { id: 5, price_id: 1, code: 'BAC-0072', status: 1, qr_code: 'BAC-0072', reason: null, created_at: created, updated_at: created },
-    },
-  ];
-  let transactions = transactionSeed();
-  let owned = ownedSeed();
-  const history = new Map<number, Json[]>([[1, pointHistorySeed()]]);
+  // Laid again at every reset, so the dates stay counted from the day the data is laid.
+  let { transactions, owned } = giftCardSeed(new Date());
+  const history = new Map<number, Json[]>([[1, pointHistorySeed(new Date())]]);
   const used = new Set<string>();
   let nextOwnedId = 100;
-  const seeds = { history: structuredClone([...history]) };
   ctx.resetHooks.push(() => {
-    transactions = transactionSeed();
-    owned = ownedSeed();
+    const now = new Date();
+    ({ transactions, owned } = giftCardSeed(now));
     history.clear();
-    for (const [id, list] of structuredClone(seeds.history)) history.set(id, list);
+    history.set(1, pointHistorySeed(now));
     used.clear();
     nextOwnedId = 100;
   });

@@ -6,7 +6,7 @@ import { withUser } from '../http/auth';
 import { billStoreOf, rewardForBill } from '../gateway/hospital/bills';
 import { hospitalPatients } from '../gateway/seedData';
 
-const setupDates = { created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-06-01T00:00:00.000Z' };
+export const setupDates = { created_at: '2025-01-01T00:00:00.000Z', updated_at: '2025-06-01T00:00:00.000Z' };
 
 const ranks = [
   { name: 'Đồng', id: 1, status: 1, min: 0, max: 999, point: 1 },

@@ -116,7 +116,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     envelope,
     send: (reply, status, message) => send(reply, status, message),
   };
-  registerHospitalPaymentRoutes(app, state);
+  registerHospitalPaymentRoutes(app, ctx, state);
   registerHospitalTransactionRoutes(app, state);
   registerHospitalPatientRoutes(app, ctx, state);
 }

@@ -3,8 +3,10 @@
 // hospitalTransactions.ts, the patient profiles and the address lists of
 // their form in hospital/patients.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context';
 import { bodyObject } from '../http/body';
 import type { UserRow } from '../users';
+import { withUnpaidCount } from './hospital/bills';
 import { queryOf } from './keyHeaders';
 
 type Json = Record<string, unknown>;
@@ -26,7 +28,7 @@ export interface HospitalState {
 }
 
 
-export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalState): void {
+export function registerHospitalPaymentRoutes(app: FastifyInstance, ctx: SandboxContext, h: HospitalState): void {
   const byId = (id: unknown) => h.data().patients.find((p) => p.MaBenhNhanIbrem === id);
   /**
    * The phone's saved patients: their ibrem ids by phone number. A phone starts with its own patients the
@@ -50,11 +52,13 @@ export function registerHospitalPaymentRoutes(app: FastifyInstance, h: HospitalS
     if (!patient) return h.send(reply, 404, 'Không tìm thấy thông tin');
     const saved = directory.get(body.SDT) ?? [];
     if (!saved.includes(patient.MaBenhNhanIbrem)) directory.set(body.SDT, [...saved, patient.MaBenhNhanIbrem]);
-    return h.envelope(patient, 'Đã lưu vào danh bạ');
+    return h.envelope(withUnpaidCount(ctx, patient), 'Đã lưu vào danh bạ');
   }));
 
+  // Each saved patient with the bills still to pay now, as the followed patients' list counts them.
   app.get('/api/benh-nhan/danh-ba/danh-sach', h.service((request) => {
     const phone = queryOf(request).SDT ?? '';
-    return h.envelope((directory.get(phone) ?? []).map(byId).filter(Boolean));
+    const saved = (directory.get(phone) ?? []).map(byId).filter((patient) => patient !== undefined);
+    return h.envelope(saved.map((patient) => withUnpaidCount(ctx, patient)));
   }));
 }

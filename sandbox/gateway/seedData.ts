@@ -56,6 +56,9 @@ function rosterOf(schoolId: number): SchoolHostSeed['students'] {
     .flatMap((item) => item.children.map((child) => ({ id: child.id, ibrem_id: child.ibrem_id, class_id: item.class_id, full_name: child.full_name })));
 }
 
+/** The teacher's id of Bùi Thị Thu Trang, who teaches literature at Chu Văn An and leads no class there. */
+export const trangIbremId = 'GV000323';
+
 export const schoolHosts: SchoolHostSeed[] = [
   {
     schoolId: 1,
@@ -93,6 +96,10 @@ export const schoolHosts: SchoolHostSeed[] = [
       {
         id: 105, ibrem_id: 'GV000322', role: 'teacher', name: 'Hoàng Thị Mai', avatar: '', phone: '0912000222',
         email: 'mai.hoang@example.vn', subjects: ['Ngữ văn'], levels: ['THCS'], is_teacher_manager: 0,
+      },
+      {
+        id: 106, ibrem_id: trangIbremId, role: 'teacher', name: 'Bùi Thị Thu Trang', avatar: '', phone: '0906444555',
+        email: 'trang.bui@example.vn', subjects: ['Ngữ văn'], levels: ['THCS'], is_teacher_manager: 0,
       },
     ],
     teachersOf: { HS000124: ['GV000322', 'GV000321'] },

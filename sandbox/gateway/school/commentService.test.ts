@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
+import { call, login, phoneOf, people, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
 
 let sandbox: TestSandbox;
 let lan: string;
 let minh: string;
+let trang: string;
 let school: string;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   lan = (await login(sandbox.urls.social, seedAccounts.guardian.phone)).access;
   minh = (await login(sandbox.urls.social, seedAccounts.teacher.phone)).access;
+  trang = (await login(sandbox.urls.social, phoneOf(people.trang))).access;
   school = `${sandbox.schoolHosts[1]}/api/mobile/v1/comment/`;
 });
 afterAll(() => sandbox.dispose());
@@ -21,7 +23,7 @@ const store = (json: unknown, token = lan) => call(school, 'POST', 'teacher/stor
 const entry = (studentId: number, comment: string, photo: string[] | null = null) => ({ student_id: studentId, status: 1, photo_online: '', meta_comment: { comment }, photo });
 const sleep = (status: string, meta: unknown[] = [entry(6001, 'Con ngủ ngon, đúng giờ')]) => ({ class_id: 71, type: '03', date: '27/12/2026', meta, status });
 
-type StudentList = { message: { status_class: string; data: { id: number; comment: string; code: string; photo_online: string[] | null }[] } };
+type StudentList = { message: { status_class: string; data: { id: number; full_name: string; comment: string; code: string; photo_online: string[] | null }[] } };
 
 describe('the demo teacher’s class', () => {
   it('is led by the demo teacher and holds about ten children, each unreviewed in a draft class', async () => {
@@ -44,9 +46,42 @@ describe('the demo teacher’s class', () => {
     }
   });
 
-  it('a teacher who leads no class here gets 299 from the daily review loads', async () => {
-    const other = `${sandbox.schoolHosts[0]}/api/mobile/v1/comment/teacher/get-action-by-type?date=27/12/2026&type=03`;
-    expect((await call(other, 'GET', '', { token: minh })).status).toBe(299);
+  it('a teacher who leads no class here (Trang, 7C’s literature) is a subject teacher: 299 from the daily review loads, her class’s children still listed', async () => {
+    const asTrang = (path: string) => ask(path, trang);
+    expect(((await asTrang('teacher/get-classes')).body as { message: unknown }).message).toEqual([{ id: 72, class_name: '7C', active_status: 1, is_class_leader: false }]);
+    expect(((await asTrang('teacher/get-type-teacher')).body as { message: unknown }).message).toBe('subject');
+    for (const type of ['01', '02', '03', '04', '05']) {
+      expect((await asTrang(`teacher/get-action-by-type?date=27/12/2026&type=${type}`)).status, type).toBe(299);
+    }
+    const list = (await asTrang('teacher/student-list?class_id=72&type=07&date=27/12/2026')).body as StudentList;
+    expect(list.message.data.map((child) => child.id)).toEqual([6109, 6110]);
+  });
+});
+
+type Roll = { data: { classes: { class_id: number; class_name: string; students: { student_id: number; student_name: string }[] }[] } };
+
+describe('the review diary and the roll call agree on who leads a class and who is in it', () => {
+  const isoToday = () => new Date().toISOString().slice(0, 10);
+  it.each([
+    ['Minh at Kim Đồng (3A and 3B)', 0, 'attendance', () => minh, [31, 32]],
+    ['Lan at Chu Văn An (7B)', 1, 'uvq-attendance', () => lan, [71]],
+  ])('%s: every class of the roll call is led in the reviews, with the same children', async (_who, host, rollPath, token, classIds) => {
+    const base = sandbox.schoolHosts[host];
+    const roll = (await call(base, 'GET', `api/mobile/v1/${rollPath}/get-list-attendance?date=${isoToday()}`, { token: token() })).body as Roll;
+    const rolls = new Map(roll.data.classes.map((item) => [item.class_id, item]));
+    expect([...rolls.keys()]).toEqual(classIds);
+    const review = (path: string) => call(base, 'GET', `api/mobile/v1/comment/${path}`, { token: token() });
+    const classes = ((await review('teacher/get-classes')).body as { message: { id: number; is_class_leader: boolean }[] }).message;
+    expect(classes.filter((item) => item.is_class_leader).map((item) => item.id)).toEqual(classIds);
+    expect(((await review('teacher/get-type-teacher')).body as { message: unknown }).message).toBe('homeroom');
+    for (const type of ['01', '02', '03', '04', '05']) {
+      const load = await review(`teacher/get-action-by-type?date=27/12/2026&type=${type}`);
+      expect([type, load.status, (load.body as { message: { class_id: number } }).message.class_id]).toEqual([type, 200, classIds[0]]);
+    }
+    for (const [classId, item] of rolls) {
+      const list = ((await review(`teacher/student-list?class_id=${classId}&type=03&date=27/12/2026`)).body as StudentList).message.data;
+      expect(list.map((child) => [child.id, child.full_name])).toEqual(item.students.map((s) => [s.student_id, s.student_name]));
+    }
   });
 });
 

@@ -1,6 +1,8 @@
-// Demo data of the review diary: who leads which class, the extra children
+// Demo data of the review diary: who teaches which class, the extra children
 // of the demo teacher's class, the lessons and meals of every school day and
 // the teachers' comment codes of every review type.
+import { trangIbremId } from '../seedData';
+import { attendanceClasses } from './attendanceSeed';
 
 export interface ReviewClass {
   class_id: number;
@@ -24,16 +26,22 @@ export interface CommentCodeRow {
   active: 0 | 1;
 }
 
+/**
+ * A class a teacher teaches. Who leads it is not a fact of its own here: the
+ * class roll (`attendanceSeed.ts`) names each class's homeroom teacher, so the
+ * review diary and the roll call never disagree about it.
+ */
+function taught(class_id: number, class_name: string, teacher_ibrem_id: string): ReviewClass {
+  const is_class_leader = attendanceClasses.some((roll) => roll.class_id === class_id && roll.teacher_ibrem_id === teacher_ibrem_id);
+  return { class_id, class_name, teacher_ibrem_id, is_class_leader };
+}
+
 /** By school id: the classes of the review diary. A teacher who leads none is a subject teacher there. */
 export const reviewClasses: Record<number, ReviewClass[]> = {
-  1: [
-    { class_id: 31, class_name: '3A', teacher_ibrem_id: 'GV000789', is_class_leader: false },
-    { class_id: 32, class_name: '3B', teacher_ibrem_id: 'GV000789', is_class_leader: false },
-  ],
-  2: [
-    { class_id: 72, class_name: '7C', teacher_ibrem_id: 'GV000321', is_class_leader: false },
-    { class_id: 71, class_name: '7B', teacher_ibrem_id: 'GV000321', is_class_leader: true },
-  ],
+  // Trần Văn Minh leads both classes of the third grade.
+  1: [taught(31, '3A', 'GV000789'), taught(32, '3B', 'GV000789')],
+  // Nguyễn Thị Lan leads 7B and teaches 7C; Bùi Thị Thu Trang teaches 7C its literature and leads no class.
+  2: [taught(72, '7C', 'GV000321'), taught(71, '7B', 'GV000321'), taught(72, '7C', trangIbremId)],
 };
 
 /** Children of the review classes besides the school's own roster (7C, which has no roll call here). */
