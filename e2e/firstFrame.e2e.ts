@@ -141,8 +141,15 @@ describe('the stored posts drawn under the first frame', () => {
     await app.page.reload();
     await expect.poll(() => app.page.locator('#boot').count(), { timeout: 15_000 }).toBe(0);
     const drawnPosts = () => app.page.evaluate(() => (window as unknown as { __drawnPosts: { id: string; reserved: number; drawn?: number }[] }).__drawnPosts);
-    await expect.poll(async () => (await drawnPosts()).every((entry) => entry.drawn !== undefined)).toBe(true);
-    const drawn = await drawnPosts();
+    // One reading in which every box drawn so far has been measured: the list goes on drawing posts as it
+    // idles, so a second reading could hold a box drawn since, not measured yet.
+    let drawn: { id: string; reserved: number; drawn?: number }[] = [];
+    await expect
+      .poll(async () => {
+        drawn = await drawnPosts();
+        return drawn.every((entry) => entry.drawn !== undefined);
+      })
+      .toBe(true);
     // The posts drawn in the last open (the first of them, at least) hold their kept heights and are drawn at them.
     const keptDrawn = drawn.filter((entry) => kept.has(Number(entry.id)));
     expect(keptDrawn.map((entry) => Number(entry.id))).toContain([...kept.keys()][0]);
