@@ -417,16 +417,24 @@ export class UserService {
    */
   private dropUnfinishedLogin(generation: number): void {
     if (generation !== this.sessionGeneration) return;
+    this.forgetSessionTokens();
+    if (this.loggedInUser) this._removeLoggedInUser();
+  }
+
+  /**
+   * Ends the session's hold on the back end: its tokens (in memory, in the HTTP client, stored) and the stored
+   * user go, and the generation moves on, so work begun for it (a token refresh on its way) changes nothing.
+   */
+  private forgetSessionTokens(): void {
     this.sessionGeneration++;
     this.inFlightRefresh = undefined;
     this.refreshRefused = false;
+    void this.storage.remove(keys.data);
+    void this.storage.remove(keys.accessToken);
+    void this.storage.remove(keys.refreshToken);
     this.authToken = undefined;
     this.refreshTokenValue = undefined;
     this.httpieService.removeAuthorizationToken();
-    void this.storage.remove(keys.accessToken);
-    void this.storage.remove(keys.refreshToken);
-    void this.storage.remove(keys.data);
-    if (this.loggedInUser) this._removeLoggedInUser();
   }
 
   /**
@@ -609,21 +617,14 @@ export class UserService {
     }
     // A session ends (not merely a start that found none): what it left in the search history goes.
     const endsSession = this.authToken !== undefined || this.refreshTokenValue !== undefined || this.loggedInUser !== undefined;
-    this.sessionGeneration++;
-    this.inFlightRefresh = undefined;
-    this.refreshRefused = false;
-    void this._deleteCurrentDevice(this.authToken);
+    const token = this.authToken;
+    this.forgetSessionTokens();
+    void this._deleteCurrentDevice(token);
     const storage = this.storage;
-    void storage.remove(keys.data);
-    void storage.remove(keys.accessToken);
-    void storage.remove(keys.refreshToken);
     void storage.remove(keys.schoolCodesExtracurricular);
     void storage.remove(cardTokenKey);
     this.removeHospitalPaymentFlags();
     this.clearGatewayState();
-    this.authToken = undefined;
-    this.refreshTokenValue = undefined;
-    this.httpieService.removeAuthorizationToken();
     this.draftService?.clear();
     this._removeLoggedInUser();
     void this.saveSchool();
