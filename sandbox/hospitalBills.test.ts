@@ -44,6 +44,20 @@ describe('the bills to pay', () => {
     expect(data(saved).SoHoaDonChuaThanhToan).toBe(4);
   });
 
+  it.each([
+    ['the search by phone', `api/benh-nhan/danh-sach-tim-kiem?SoDienThoai=${seedAccounts.guardian.phone}&AnThongTin=false`],
+    ['the search by phone with the identity hidden', `api/benh-nhan/danh-sach-tim-kiem?SoDienThoai=${seedAccounts.guardian.phone}&AnThongTin=true`],
+  ])('%s counts the bills still to pay as the followed patients’ list does', async (_name, path) => {
+    const found = (await hospital(path)).body as { Data: Json[] };
+    const count = (id: string) => found.Data.find((p) => p.MaBenhNhanIbrem === id)?.SoHoaDonChuaThanhToan;
+    expect([count('BN000201'), count('BN000202'), count('BN000203')]).toEqual([4, 1, 0]);
+  });
+
+  it('a patient’s own record counts its bills still to pay', async () => {
+    expect(data(await hospital('api/benh-nhan/BN000201/thong-tin')).SoHoaDonChuaThanhToan).toBe(4);
+    expect(data(await hospital('api/benh-nhan/BN000202/thong-tin')).SoHoaDonChuaThanhToan).toBe(1);
+  });
+
   it('answers a bills view whose total is its bills’ sum, with grouped services and prescriptions', async () => {
     const view = data(await hospital('api/dich-vu-thanh-toan?MaIbrem=BN000201'));
     const bills = view.HoaDon as Json[];

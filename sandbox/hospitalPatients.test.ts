@@ -51,6 +51,17 @@ describe('patient profiles', () => {
     expect(message(reply)).not.toBe('');
   });
 
+  it('the insurance cards the patients hold are valid on the day the data was reset', async () => {
+    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Ho_Chi_Minh' });
+    const list = await call(sandbox.urls.hospital, 'GET', `api/benh-nhan/danh-sach-tim-kiem?SoDienThoai=${phone}&AnThongTin=false`, { headers: service });
+    const cards = (list.body as { Data: { MaBHYT: string; NgayBatDauBHYT: string | null; NgayHetHanBHYT: string | null }[] }).Data.filter((p) => p.MaBHYT);
+    expect(cards.length).toBe(2);
+    for (const card of cards) {
+      expect(card.NgayHetHanBHYT! >= today).toBe(true);
+      if (card.NgayBatDauBHYT) expect(card.NgayBatDauBHYT <= today).toBe(true);
+    }
+  });
+
   it('takes only its own kind of token', async () => {
     expect((await call(sandbox.urls.hospital, 'POST', 'api/benh-nhan/tao-moi', { headers: service, json: valid })).status).toBe(401);
     expect((await call(sandbox.urls.hospital, 'PUT', 'api/benh-nhan/BN000203/cap-nhat', { token, json: valid })).status).toBe(401);

@@ -15,7 +15,7 @@ import { registerHospitalPaymentRoutes, type HospitalState } from './hospitalPay
 import { registerHospitalTransactionRoutes } from './hospitalTransactions';
 import { queryOf } from './keyHeaders';
 import { todaysQueueBookings } from './queueSeed';
-import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals } from './seedData';
+import { hospitalCards, hospitalPatients, hospitals, insuranceHospitals, insuranceTermsOn } from './seedData';
 import { registerBookingRoutes } from './hospital/bookingRoutes';
 import { seededBookings, localDayIso } from './hospital/bookingSeed';
 
@@ -33,7 +33,8 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
   let bookings: Json[] = [];
   const billStore = billStoreOf(ctx);
   const start = () => {
-    patients = hospitalPatients.map((patient) => ({ ...patient }));
+    const terms = insuranceTermsOn(new Date());
+    patients = hospitalPatients.map((patient) => ({ ...patient, ...terms[patient.MaBenhNhanIbrem] }));
     bookings = [...todaysQueueBookings(patients), ...seededBookings(patients)];
   };
   start();
@@ -68,7 +69,8 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     service((request) => {
       const q = queryOf(request);
       const found = patients.filter((patient) => patient.SDT === q.SoDienThoai);
-      return envelope(q.AnThongTin === 'true' ? found.map((p) => ({ ...p, CMND: null, MaBHYT: null, AnThongTin: 1 })) : found);
+      const counted = found.map((p) => withUnpaidCount(ctx, p));
+      return envelope(q.AnThongTin === 'true' ? counted.map((p) => ({ ...p, CMND: null, MaBHYT: null, AnThongTin: 1 })) : counted);
     }),
   );
   // Only patients the hospital has registered are followed: one without a hospital number has no bills yet.
@@ -77,7 +79,7 @@ export function registerHospitalRoutes(app: FastifyInstance, ctx: SandboxContext
     '/api/benh-nhan/:id/thong-tin',
     service((request, reply) => {
       const patient = byId((request.params as { id: string }).id);
-      return patient ? envelope(patient) : send(reply, 404, 'Không tìm thấy bệnh nhân');
+      return patient ? envelope(withUnpaidCount(ctx, patient)) : send(reply, 404, 'Không tìm thấy bệnh nhân');
     }),
   );
   app.get(

@@ -5,6 +5,7 @@
 
 import { seedImage } from '../seeds/images';
 import { attendanceClasses } from './school/attendanceSeed';
+import { vietnamParts } from '../vietnamTime';
 
 export interface SchoolHostSeed {
   schoolId: number;
@@ -147,6 +148,20 @@ export const hospitalPatients = [
     SoHoaDonChuaThanhToan: 0, AnThongTin: 1,
   },
 ];
+
+/**
+ * The insurance terms of the patients that hold a card, laid from the day the
+ * data is reset so that a card reads as valid: Lan's runs the calendar year,
+ * Minh Anh's pupil card the school year that ends on 30 September.
+ */
+export function insuranceTermsOn(now: Date): Record<string, { NgayBatDauBHYT: string | null; NgayHetHanBHYT: string }> {
+  const { year, month } = vietnamParts(now);
+  const schoolYearEnd = month >= 10 ? year + 1 : year;
+  return {
+    BN000201: { NgayBatDauBHYT: `${year}-01-01`, NgayHetHanBHYT: `${year}-12-31` },
+    BN000202: { NgayBatDauBHYT: null, NgayHetHanBHYT: `${schoolYearEnd}-09-30` },
+  };
+}
 
 export const hospitals = [
   {
