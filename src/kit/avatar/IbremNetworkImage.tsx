@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IMAGE_FALLBACK_SRC } from './fallbacks';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -48,6 +48,14 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
     },
     [url],
   );
+  // A picture that failed while the phone had no network is asked for again once it is back,
+  // instead of keeping its fallback until the page is opened again.
+  useEffect(() => {
+    if (state !== 'failed') return;
+    const retry = () => setState('loading');
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [state]);
   // Without a class, the fixed look is written inline.
   const lookInline = className === undefined;
   const box: CSSProperties | undefined = lookInline

@@ -57,6 +57,19 @@ describe('IbremNetworkImage', () => {
     expect(written).toEqual(['https://cdn.test/once.png', 'https://cdn.test/once.png']);
   });
 
+  it('asks again for a picture that failed once the network is back, and shows it when it loads', () => {
+    renderWithKit(<IbremNetworkImage url="https://cdn.test/offline.png" alt="Ảnh" fallback={<span>không có ảnh</span>} />);
+    fireEvent.error(picture('Ảnh'));
+    expect(screen.getByText('không có ảnh')).toBeInTheDocument();
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(screen.queryByText('không có ảnh')).not.toBeInTheDocument();
+    expect(picture('Ảnh').getAttribute('src')).toBe('https://cdn.test/offline.png');
+    fireEvent.load(picture('Ảnh'));
+    expect(picture('Ảnh')).toBeVisible();
+  });
+
   it('starts again for a new address after a failure', () => {
     const { rerender } = renderWithKit(<IbremNetworkImage url="https://cdn.test/x.png" alt="Ảnh" />);
     fireEvent.error(picture('Ảnh'));

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import type { User } from '../../models/social/User';
 import { colorToCss } from '../../services/theme/TLColor';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -6,12 +6,14 @@ import { TLAvatar, TLAvatarSize } from '../avatar/TLAvatar';
 import { useModelUpdates } from '../avatar/useModelUpdates';
 import { useKitPalette, useKitUtils, useMsg } from '../KitProvider';
 import { TLText } from '../text/TLText';
+import { retryableLazy } from '../lazy/retryableLazy';
 import { TLListRow } from './TLListRow';
 import { TLUserBadge, TLUserBadgeSize } from './TLUserBadge';
 import './tiles.css';
 
-// The swipe comes with Ionic, which only rows that can be deleted need.
-const TLSlidingDeleteRow = lazy(() => import('./TLSlidingDeleteRow'));
+// The swipe comes with Ionic, which only rows that can be deleted need. Its code, if it
+// cannot be fetched, is fetched again by the page's retry instead of failing for good.
+const TLSlidingDeleteRow = retryableLazy(() => import('./TLSlidingDeleteRow'));
 
 export interface TLUserTileProps {
   user: User;
