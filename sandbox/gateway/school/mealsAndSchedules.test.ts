@@ -7,6 +7,7 @@ import { vietnamDayText, vietnamHourMinute } from '../../vietnamTime';
 let sandbox: TestSandbox;
 let lan: string;
 let minh: string;
+let trang: string;
 let school1: string;
 let school2: string;
 
@@ -14,6 +15,7 @@ beforeAll(async () => {
   sandbox = await startTestSandbox();
   lan = (await login(sandbox.urls.social, seedAccounts.guardian.phone)).access;
   minh = (await login(sandbox.urls.social, seedAccounts.teacher.phone)).access;
+  trang = (await login(sandbox.urls.social, '0906444555')).access;
   school1 = `${sandbox.schoolHosts[0]}/`;
   school2 = `${sandbox.schoolHosts[1]}/`;
 });
@@ -140,5 +142,18 @@ describe('timetables', () => {
     expect(days).toHaveLength(7);
     expect(days[0].morning.filter((l) => l.duplicate).map((l) => [l.lesson, l.class])).toEqual([['3', '7B'], ['3', '7C']]);
     expect((await call(school2, 'GET', `api/mobile/v1/get-schedules-teaching?${range}&user_ibrem_id=GV000789`, { token: lan })).status).toBe(403);
+  });
+
+  type TeachingDay = { morning: { class: string; subject: string }[]; afternoon: { class: string; subject: string }[] };
+  it.each([
+    ['Minh at Kim Đồng', () => school1, 'GV000789', () => minh, ['3A', '3B'], ['Tiếng Việt', 'Toán']],
+    ['Lan at Chu Văn An', () => school2, 'GV000321', () => lan, ['7B', '7C'], ['Tin học', 'Toán']],
+    ['Trang at Chu Văn An', () => school2, 'GV000323', () => trang, ['7C'], ['Ngữ văn']],
+  ])('%s teaches only the classes and subjects that are hers or his', async (_who, host, id, token, classes, subjects) => {
+    const reply = await call(host(), 'GET', `api/mobile/v1/get-schedules-teaching?${range}&user_ibrem_id=${id}`, { token: token() });
+    const lessons = body<{ data: TeachingDay[] }>(reply).data.flatMap((d) => [...d.morning, ...d.afternoon]);
+    expect(lessons.length).toBeGreaterThan(0);
+    expect([...new Set(lessons.map((l) => l.class))].sort()).toEqual(classes);
+    expect([...new Set(lessons.map((l) => l.subject))].sort()).toEqual(subjects);
   });
 });

@@ -9,6 +9,7 @@ import { withUser } from '../../http/auth';
 import { bodyObject } from '../../http/body';
 import type { UserRow } from '../../users';
 import { queryOf } from '../keyHeaders';
+import { reviewClasses } from './reviewSeed';
 import { schoolPeopleOf } from '../schoolPeople';
 import { vietnamDayText, vietnamHourMinute } from '../../vietnamTime';
 import type { SchoolHostSeed } from '../seedData';
@@ -170,11 +171,14 @@ export function registerMealAndScheduleRoutes(app: FastifyInstance, ctx: Sandbox
     if (!teacher || teacher.ibremId !== q.user_ibrem_id) return refuse(reply, 403, 'Không phải giáo viên của trường');
     const days = isoSpan(q);
     if (!days) return refuse(reply, 400, 'Ngày không hợp lệ');
-    const own = school.classes.filter((c) => c.teacher_ibrem_id === teacher.ibremId).map((c) => c.class_name);
-    const names = [own[0] ?? school.classes[0].class_name, `${(own[0] ?? school.classes[0].class_name).slice(0, -1)}C`] as [string, string];
+    // The classes the teacher teaches (the review diary's, which the roll call agrees with) in the subjects of
+    // their school profile; a teacher who teaches no class here has an empty week.
+    const taught = [...new Set((reviewClasses[school.schoolId] ?? []).filter((c) => c.teacher_ibrem_id === teacher.ibremId).map((c) => c.class_name))].sort();
+    const subjects = (school.teachers.find((t) => t.ibrem_id === teacher.ibremId)?.subjects as string[] | undefined) ?? [];
+    const teaches = taught.length > 0 && subjects.length > 0;
     return ok(days.map((day) => {
       const weekday = (day.getDay() + 6) % 7;
-      return { date: isoText(day), ...(weekday < 5 ? teacherDay(weekday, names) : { morning: [], afternoon: [] }) };
+      return { date: isoText(day), ...(teaches && weekday < 5 ? teacherDay(weekday, taught, subjects) : { morning: [], afternoon: [] }) };
     }));
   });
 }

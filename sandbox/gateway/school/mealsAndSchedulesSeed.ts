@@ -178,24 +178,26 @@ export function studentDay(weekday: number, teacher: string): { morning: SeedLes
 }
 
 /**
- * A teacher's school day: on Monday the third period is taught to two classes
- * at once, which the school marks "duplicate" on both lessons.
+ * A teacher's school day, in the classes they teach and the subjects they
+ * teach: with two classes, Monday's third period is taught to both at once,
+ * which the school marks "duplicate" on both lessons.
  */
-export function teacherDay(weekday: number, classes: [string, string]): { morning: SeedLesson[]; afternoon: SeedLesson[] } {
-  const [first, second] = classes;
+export function teacherDay(weekday: number, classes: string[], subjects: string[]): { morning: SeedLesson[]; afternoon: SeedLesson[] } {
+  const first = classes[0];
+  const second = classes[1] ?? first;
+  const main = subjects[0];
+  const other = subjects[1] ?? main;
   if (weekday === 0) {
+    const third = classes.length > 1
+      ? [at('3', { subject: main, class: first, duplicate: true }), at('3', { subject: main, class: second, duplicate: true })]
+      : [at('3', { subject: main, class: first })];
     return {
-      morning: [
-        at('1', { subject: 'Toán', class: first }),
-        at('3', { subject: 'Toán', class: first, duplicate: true }),
-        at('3', { subject: 'Toán', class: second, duplicate: true }),
-        at('4', { subject: 'Tin học', class: first }),
-      ],
-      afternoon: [at('7', { subject: 'Tin học', class: second })],
+      morning: [at('1', { subject: main, class: first }), ...third, at('4', { subject: other, class: first })],
+      afternoon: [at('7', { subject: other, class: second })],
     };
   }
   return {
-    morning: [at('2', { subject: weekday % 2 ? 'Tin học' : 'Toán', class: weekday % 2 ? second : first })],
-    afternoon: weekday === 4 ? [] : [at('6', { subject: 'Toán', class: second })],
+    morning: [at('2', { subject: weekday % 2 ? other : main, class: weekday % 2 ? second : first })],
+    afternoon: weekday === 4 ? [] : [at('6', { subject: main, class: second })],
   };
 }
