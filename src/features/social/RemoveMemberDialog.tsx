@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useMsg } from '../../kit/KitProvider';
+import { useKitUtils, useMsg } from '../../kit/KitProvider';
 import type { User } from '../../models/social/User';
 import { CommunityConfirmDialog } from './CommunityConfirmDialog';
+import { shownNameOf } from './shownNameOf';
 
 export interface RemoveMemberDialogProps {
   user: User;
@@ -13,6 +14,7 @@ export interface RemoveMemberDialogProps {
 /** "Remove" asked about one member; Yes waits for the removal, then the dialog closes whatever came of it. */
 export function RemoveMemberDialog({ user, remove, close }: RemoveMemberDialogProps) {
   const msg = useMsg();
+  const utils = useKitUtils();
   const [removing, setRemoving] = useState(false);
   const confirm = async () => {
     if (removing) return;
@@ -30,7 +32,7 @@ export function RemoveMemberDialog({ user, remove, close }: RemoveMemberDialogPr
       richMessage={
         <p style={{ margin: 0 }}>
           {msg('community__remove_user_confirmation', 'You want to delete')}
-          <strong>{` ${user.profile?.name ?? ''}. `}</strong>
+          <strong>{` ${shownNameOf(user, utils)}. `}</strong>
           {msg('community__remove_user_desc', 'This will remove this user from the group.')}
         </p>
       }

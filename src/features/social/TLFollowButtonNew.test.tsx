@@ -119,6 +119,15 @@ describe('TLFollowButtonNew follow and unfollow', () => {
     expect(user.followersCount).toBe(3);
   });
 
+  it('names a person whose name is still their phone number as the app shows them, on the button and in the dialog', async () => {
+    const user = makeUser({ id: 16, username: 'user0971234567', is_following: true, profile: { name: 'user0971234567' } });
+    renderSocial(<TLFollowButtonNew user={user} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Following Ibrem16' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Unfollow' });
+    expect(dialog).toHaveTextContent('Are you sure you want to unfollow Ibrem16?');
+    expect(document.body.innerHTML).not.toContain('0971234567');
+  });
+
   it('"Remove" closes the dialog at once while the button spins; the count drops after the call', async () => {
     const user = makeUser({ is_following: true });
     const call = deferred<void>();

@@ -7,7 +7,7 @@ import { useSocialServices } from './useSocialServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { lazyAction } from '../../kit/lazy/lazyAction';
-import { useMsg } from '../../kit/KitProvider';
+import { useKitUtils, useMsg } from '../../kit/KitProvider';
 import { TL_FONT_FAMILY, TLTextSize, tlTextSizePixels } from '../../kit/text/TLText';
 import type { User } from '../../models/social/User';
 import type { DialogService } from '../../services/overlays/DialogService';
@@ -16,6 +16,7 @@ import { ScreenUtil } from '../../base/ScreenUtil';
 import { withFollowerCountStep } from './followCounts';
 import { useSocialAction } from './useSocialAction';
 import { ACTION_BLUE, FOLLOW_RED } from './socialColors';
+import { shownNameOf } from './shownNameOf';
 
 export interface TLFollowButtonNewProps {
   user: User;
@@ -36,12 +37,12 @@ type Msg = ReturnType<typeof useMsg>;
  */
 export const showUnfollowDialog = lazyAction(
   () => import('../../kit/dialog/ConfirmDialogNew'),
-  ({ ConfirmDialogNew }, dialogService: DialogService, user: User, msg: Msg, unFollowUser: () => void) =>
+  ({ ConfirmDialogNew }, dialogService: DialogService, shownName: string, msg: Msg, unFollowUser: () => void) =>
     dialogService.showDialog<void>(
       (close) => (
         <ConfirmDialogNew
           title={msg('user__follow_button_unfollow_text', 'Unfollow')}
-          description={msg('user__follow_button_unfollow_confirm_text', `Are you sure you want to unfollow ${user.profile?.name ?? ''}?`, [user.profile?.name ?? ''])}
+          description={msg('user__follow_button_unfollow_confirm_text', `Are you sure you want to unfollow ${shownName}?`, [shownName])}
           confirmLabel={msg('community__banned_remove_ban', 'Remove')}
           cancelLabel={msg('drawer__dialog_label_cancel', 'Cancel')}
           // The dialog closes at once; the button behind it shows the call's progress.
@@ -62,6 +63,7 @@ export const showUnfollowDialog = lazyAction(
 export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minWidth, minHeight, textSize, borderRadius }: TLFollowButtonNewProps) {
   const { userService, dialogService } = useSocialServices();
   const msg = useMsg();
+  const utils = useKitUtils();
   const user = useModelUpdates(given);
   const { inProgress, run } = useSocialAction();
   ScreenUtil.init();
@@ -74,7 +76,7 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
     ? msg('user__follow_button_follow_back_text', 'Follow back')
     : msg('user__follow_button_follow_text', 'Follow');
   // Rows list many buttons with the same label; the name says whose each one is.
-  const shownName = user.profile?.name ?? username;
+  const shownName = shownNameOf(user, utils);
   const named = (label: string) => `${label} ${shownName}`.trim();
   const fading: CSSProperties = { fontSize, whiteSpace: 'nowrap', overflow: 'hidden' };
 
@@ -82,7 +84,7 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
   const unFollowUser = () => run(() => withFollowerCountStep(user, -1, () => userService.unFollowUserWithUsername(username)));
 
   const onWantsToUnfollowUser = () => {
-    showUnfollowDialog(dialogService, user, msg, () => void unFollowUser()).catch(() => undefined);
+    showUnfollowDialog(dialogService, shownName, msg, () => void unFollowUser()).catch(() => undefined);
   };
 
   if (user.isFollowing) {

@@ -1,11 +1,12 @@
 import { useSocialServices } from './useSocialServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
-import { useMsg } from '../../kit/KitProvider';
+import { useKitUtils, useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
 import type { User } from '../../models/social/User';
 import { useSocialAction } from './useSocialAction';
 import { ACTION_BLUE } from './socialColors';
+import { shownNameOf } from './shownNameOf';
 
 export interface TLInviteUserToCommunityButtonProps {
   user: User | null | undefined;
@@ -16,11 +17,12 @@ export interface TLInviteUserToCommunityButtonProps {
 export function TLInviteUserToCommunityButton({ user: givenUser, community: givenCommunity }: TLInviteUserToCommunityButtonProps) {
   const { userService } = useSocialServices();
   const msg = useMsg();
+  const utils = useKitUtils();
   const community = useModelUpdates(givenCommunity);
   const user = useModelUpdates(givenUser);
   const { inProgress, run } = useSocialAction();
   if (!user) return null;
-  const name = user.profile?.name ?? user.username ?? '';
+  const name = shownNameOf(user, utils);
 
   if (user.isMemberOfCommunity(community)) {
     return (

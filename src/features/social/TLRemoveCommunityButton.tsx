@@ -1,6 +1,6 @@
 import { useSocialServices } from './useSocialServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
-import { useMsg } from '../../kit/KitProvider';
+import { useKitUtils, useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
 import type { User } from '../../models/social/User';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -8,6 +8,7 @@ import { isViewerCreator } from './communityRoles';
 import { RemoveMemberDialog } from './RemoveMemberDialog';
 import { useSocialAction } from './useSocialAction';
 import { ACTION_BLUE } from './socialColors';
+import { shownNameOf } from './shownNameOf';
 
 export interface TLRemoveCommunityButtonProps {
   /** The member the row shows. */
@@ -21,6 +22,7 @@ export interface TLRemoveCommunityButtonProps {
 export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemoveCommunityButtonProps) {
   const { userService, dialogService } = useSocialServices();
   const msg = useMsg();
+  const utils = useKitUtils();
   const { inProgress, run } = useSocialAction();
   ScreenUtil.init();
   const viewer = userService.getLoggedInUser();
@@ -56,7 +58,7 @@ export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemove
         isDisabled={false}
         isLoading={inProgress}
         textStyle={{ fontSize: 12, fontWeight: 400 }}
-        ariaLabel={`${label} ${user.profile?.name ?? user.username ?? ''}`.trim()}
+        ariaLabel={`${label} ${shownNameOf(user, utils)}`.trim()}
         onPressed={onWantsToRemoveUser}
       >
         {label}

@@ -172,6 +172,32 @@ describe('TLInviteUserToCommunityButton', () => {
   });
 });
 
+describe('a person whose name is still the phone number the account was made with', () => {
+  // The rest of the app shows such a person as "Ibrem" and the id; no button or dialog may read the number out.
+  const phoneNamed = () => makeUser({ id: 16, username: 'user0971234567', profile: { name: 'user0971234567' } });
+
+  it.each([
+    ['Invite', () => makeCommunity(), (user: User) => user],
+    ['Uninvite', () => makeCommunity({ id: 4401 }), (user: User) => user.update({ communities_invites: [{ id: nextId++, creator_id: 1, invited_user_id: 16, community_id: 4401 }] })],
+  ] as const)('the %s button is named by the shown name', (label, community, prepare) => {
+    const user = phoneNamed();
+    prepare(user);
+    renderSocial(<TLInviteUserToCommunityButton user={user} community={community()} />, registryFor(viewer()));
+    expect(screen.getByRole('button', { name: `${label} Ibrem16` })).toBeInTheDocument();
+    expect(document.body.innerHTML).not.toContain('0971234567');
+  });
+
+  it('the Remove button and its dialog name the shown name', async () => {
+    const community = makeCommunity({ is_creator: true });
+    renderSocial(<TLRemoveCommunityButton user={phoneNamed()} community={community} onRemoved={vi.fn()} />, registryFor(viewer()));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Ibrem16' }));
+    const dialog = await screen.findByRole('alertdialog', { name: 'Remove' });
+    expect(dialog).toHaveTextContent('You want to delete Ibrem16.');
+    expect(within(dialog).getByRole('img', { name: 'Ibrem16' })).toBeInTheDocument();
+    expect(document.body.innerHTML).not.toContain('0971234567');
+  });
+});
+
 describe('TLRemoveCommunityButton', () => {
   it.each([
     ['the creator on another member', true, false, 'Remove'],

@@ -141,7 +141,7 @@ export function TLSharePostWithSpecialPeoplesNew() {
                   <TLAvatar avatarUrl={user.profile?.avatar ?? ''} size={TLAvatarSize.medium} alt="" />
                   <span className="tl-audience__who">
                     <span className="tl-audience__username">@{utilsService.hidePhoneNumber(user.username ?? null, user.id ?? 0)}</span>
-                    <span className="tl-audience__name">{user.profile?.name ?? ''}</span>
+                    <span className="tl-audience__name">{nameOf(user)}</span>
                   </span>
                   <InlineSvgIcon icon={closeCircle} size={22} style={{ color: '#9CA3AF' }} />
                 </button>

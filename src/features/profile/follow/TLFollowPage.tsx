@@ -1,6 +1,6 @@
 import { useMemo, useState, type KeyboardEvent } from 'react';
 import { useProfileServices } from '../useProfileServices';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitUtils, useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
 import { TLHttpListController } from '../../../kit/list/TLHttpListController';
 import { TLButtonSize } from '../../../kit/button/TLButton';
@@ -11,6 +11,7 @@ import type { User } from '../../../models/social/User';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { TLFollowButtonNew } from '../../social/TLFollowButtonNew';
+import { shownNameOf } from '../../social/shownNameOf';
 import { followListSource, type FollowListKind } from './followLists';
 import './followPage.css';
 import type { PageArgsOf } from '../../../core/declarePage';
@@ -32,7 +33,8 @@ export function TLFollowPage() {
   const popPage = usePopPage();
   const { args } = usePageEntry<PageArgsOf<typeof declared.followPagePath>>(navigationService);
   const [index, setIndex] = useState(() => (args?.initialIndex === 1 ? 1 : 0));
-  const title = args?.user?.profile?.name ?? '';
+  const utils = useKitUtils();
+  const title = args?.user ? shownNameOf(args.user, utils) : '';
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') setIndex((current) => (current === 0 ? 1 : 0));
