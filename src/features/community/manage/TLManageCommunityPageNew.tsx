@@ -103,8 +103,8 @@ export function TLManageCommunityPageNew() {
           <li key={kind} className="tl-manage-card tl-manage-card--row" data-card={kind}>
             <TLNewPostNotificationsForCommunityTile
               community={community}
-              subtitleOff={msg('community__manage_enable_new_post_notifications', 'Enable new post notifications')}
-              subtitleOn={msg('community__manage_disable_new_post_nottifications_des', 'Disable new post notifications')}
+              subtitleOff={<span className="tl-manage-card__description">{msg('community__manage_enable_new_post_notifications', 'Enable new post notifications')}</span>}
+              subtitleOn={<span className="tl-manage-card__description">{msg('community__manage_disable_new_post_nottifications_des', 'Disable new post notifications')}</span>}
             />
           </li>
         );
