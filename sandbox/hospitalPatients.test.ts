@@ -110,4 +110,26 @@ describe('electronic records', () => {
     expect((await call(sandbox.urls.hospital, 'GET', 'api/ho-so-hoa-don-dien-tu?MaBenhNhan=HIS-KHONG-CO', { headers: service })).status).toBe(404);
     expect((await call(sandbox.urls.hospital, 'GET', 'api/chi-tiet-hoa-don/ket-qua-cls?MaIbrem=BN000201&HoaDonId=1', { headers: service })).status).toBe(404);
   });
+
+  it('gives every bill of the two registered patients an id and a code of its own, dated in the months before today', async () => {
+    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Ho_Chi_Minh' });
+    const bills: { Id: number; BillId: string; NgayPhatSinh: string }[] = [];
+    for (const his of ['HIS-24-0201', 'HIS-24-0202']) {
+      bills.push(...(data(await call(sandbox.urls.hospital, 'GET', `api/ho-so-hoa-don-dien-tu?MaBenhNhan=${his}`, { headers: service })).HoaDon as typeof bills));
+    }
+    expect(new Set(bills.map((b) => b.Id)).size).toBe(bills.length);
+    const codes = bills.map((b) => b.BillId).filter((code) => code !== '-1');
+    expect(new Set(codes).size).toBe(codes.length);
+    const ninetyDaysAgo = new Date(Date.now() - 90 * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Ho_Chi_Minh' });
+    for (const bill of bills) expect(bill.NgayPhatSinh.slice(0, 10) >= ninetyDaysAgo && bill.NgayPhatSinh.slice(0, 10) <= today).toBe(true);
+  });
+});
+
+describe('one set of facts per patient', () => {
+  it('every patient of the phone carries the year of their birth date', async () => {
+    const list = await call(sandbox.urls.hospital, 'GET', `api/benh-nhan/danh-sach-tim-kiem?SoDienThoai=${phone}&AnThongTin=false`, { headers: service });
+    for (const patient of (list.body as { Data: { NgaySinh: string; NamSinh: unknown }[] }).Data) {
+      expect(Number(patient.NamSinh)).toBe(Number(patient.NgaySinh.slice(0, 4)));
+    }
+  });
 });

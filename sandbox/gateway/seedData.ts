@@ -133,7 +133,8 @@ export const hospitalPatients = [
   },
   {
     MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202', Ten: familyChildren.HS000123.name, SDT: '0901234567', GioiTinh: hospitalGender(familyChildren.HS000123.gender),
-    NgaySinh: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, familyChildren.HS000123.className)), NamSinh: '', Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
+    NgaySinh: isoOf(birthDateFor(familyChildren.HS000123.dayMonth, familyChildren.HS000123.className)),
+    NamSinh: Number(birthDateFor(familyChildren.HS000123.dayMonth, familyChildren.HS000123.className).slice(-4)), Avatar: '', Duong: '25 Ngõ Huế', PhuongXa: 'Phường Lê Đại Hành',
     QuanHuyen: 'Quận Hai Bà Trưng', TinhThanh: 'Thành phố Hà Nội', MaPhuongXa: '250', MaQuanHuyen: '7', MaTinhThanh: '1',
     CMND: '', NoiCapCMND: '', NgayCapCMND: null, MaBHYT: 'HS4010987654321', NgayBatDauBHYT: null,
     NgayHetHanBHYT: '2026-09-30', BenhVienDangKyBHYT: 'Bệnh viện Bạch Mai', TenNguoiBaoHo: 'Nguyễn Thị Lan',

@@ -4,6 +4,7 @@
 import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { demoSettings } from '../../config';
 import { simplePdf } from '../tuition/formPdfs';
+import { stampDaysAgo } from './billsSeed';
 
 type Json = Record<string, unknown>;
 
@@ -72,13 +73,17 @@ export const wardsOf: Record<string, { MaPhuongXa: string; TenPhuongXa: string }
 
 /** The result files: object keys, names and the lines their one page shows. */
 export const resultFiles = [
-  { key: 'hospital/ket-qua/HIS-24-0201-6801-xn-mau.pdf', name: 'Ket qua xet nghiem cong thuc mau', lines: ['Benh vien Da khoa Hong Ngoc', 'KET QUA XET NGHIEM CONG THUC MAU', 'Benh nhan: Nguyen Thi Lan - HIS-24-0201', 'Hong cau: 4.5 T/L   Bach cau: 6.8 G/L', 'Tieu cau: 250 G/L'] },
-  { key: 'hospital/ket-qua/HIS-24-0201-6801-sieu-am.pdf', name: 'Ket qua sieu am o bung', lines: ['Benh vien Da khoa Hong Ngoc', 'KET QUA SIEU AM O BUNG TONG QUAT', 'Benh nhan: Nguyen Thi Lan - HIS-24-0201', 'Gan, mat, tuy, lach: binh thuong'] },
+  { key: 'hospital/ket-qua/HIS-24-0201-6800-xn-mau.pdf', name: 'Ket qua xet nghiem cong thuc mau', lines: ['Benh vien Da khoa Hong Ngoc', 'KET QUA XET NGHIEM CONG THUC MAU', 'Benh nhan: Nguyen Thi Lan - HIS-24-0201', 'Hong cau: 4.5 T/L   Bach cau: 6.8 G/L', 'Tieu cau: 250 G/L'] },
+  { key: 'hospital/ket-qua/HIS-24-0201-6800-sieu-am.pdf', name: 'Ket qua sieu am o bung', lines: ['Benh vien Da khoa Hong Ngoc', 'KET QUA SIEU AM O BUNG TONG QUAT', 'Benh nhan: Nguyen Thi Lan - HIS-24-0201', 'Gan, mat, tuy, lach: binh thuong'] },
   { key: 'hospital/ket-qua/HIS-24-0201-6802-xquang.pdf', name: 'Ket qua chup X-quang nguc', lines: ['Benh vien Da khoa Hong Ngoc', 'KET QUA CHUP X-QUANG NGUC THANG', 'Benh nhan: Nguyen Thi Lan - HIS-24-0201', 'Tim phoi binh thuong'] },
 ] as const;
 
 /** The registered patient's paid bills, with the services of each (a result file each, one without). */
-export function recordBills(fileUrl: (key: string) => string): Record<string, { bill: Json; services: Json[] }[]> {
+export function recordBills(fileUrl: (key: string) => string, now: Date = new Date()): Record<string, { bill: Json; services: Json[] }[]> {
+  // Dated back from today like the other bills: the health check three weeks ago, the X-ray two days ago
+  // (its results are the notice of two days ago).
+  const at = (days: number, time: string) => stampDaysAgo(now, days, time);
+  const paidAt = (days: number, time: string) => at(days, time).replace(' ', 'T');
   const meta = (index: number, stt: number) => ({
     Stt: stt, TenFile: `${resultFiles[index].name.replace(/ /g, '-').toLowerCase()}.pdf`, Url: fileUrl(resultFiles[index].key),
     TenPhong: 'Phòng xét nghiệm', KhuVuc: 'Nhà B', KenhId: 3,
@@ -87,8 +92,8 @@ export function recordBills(fileUrl: (key: string) => string): Record<string, { 
     BN000201: [
       {
         bill: {
-          Id: 6801, BillId: 'HD-6801', Ten: 'Khám sức khỏe tổng quát', GiaTriThucThu: 640000, MaTrangThai: 'DTT', TrangThai: 'Đã thanh toán',
-          MaLoai: 'KB', NgayPhatSinh: '2025-11-18 08:05:00', NgayThanhToan: '2025-11-18T08:40:00', HinhThucThanhToan: 'Thẻ khám bệnh', Meta: null,
+          Id: 6800, BillId: 'HD-6800', Ten: 'Khám sức khỏe tổng quát', GiaTriThucThu: 640000, MaTrangThai: 'DTT', TrangThai: 'Đã thanh toán',
+          MaLoai: 'KB', NgayPhatSinh: at(21, '08:05'), NgayThanhToan: paidAt(21, '08:40'), HinhThucThanhToan: 'Thẻ khám bệnh', Meta: null,
         },
         services: [
           { Ten: 'Xét nghiệm công thức máu', Meta: meta(0, 1) },
@@ -99,7 +104,7 @@ export function recordBills(fileUrl: (key: string) => string): Record<string, { 
       {
         bill: {
           Id: 6802, BillId: 'HD-6802', Ten: 'Chụp X-quang ngực thẳng', GiaTriThucThu: 180000, MaTrangThai: 'DTT', TrangThai: 'Đã thanh toán',
-          MaLoai: 'CDHA', NgayPhatSinh: '2025-12-02 14:20:00', NgayThanhToan: '2025-12-02T14:32:00', HinhThucThanhToan: 'Điểm thành viên', Meta: null,
+          MaLoai: 'CDHA', NgayPhatSinh: at(2, '14:20'), NgayThanhToan: paidAt(2, '14:32'), HinhThucThanhToan: 'Điểm thành viên', Meta: null,
         },
         services: [{ Ten: 'Chụp X-quang ngực thẳng', Meta: meta(2, 1) }],
       },
