@@ -4,6 +4,7 @@ import { pageHost } from '../../core/pageHost';
 import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
 import { useGatewayServices } from './useGatewayServices';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
+import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
@@ -113,7 +114,8 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
     [controller, state],
   );
 
-  const user = registry.userService.getLoggedInUser();
+  // The header follows the signed-in user: a new picture or name from the profile shows at once.
+  const user = useModelUpdates(registry.userService.getLoggedInUser());
   const settings = registry.gatewaySettings;
   const services: ServiceModel[] = [
     { icon: gatewayAssets.memberCard, name: memberCardTileName, type: 8, highlight: true },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplaySubject } from 'rxjs';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { GatewaySettings } from '../../core/GatewaySettings';
 import { clearTextsLaidOutAheadForTests } from '../../core/prefetch/textsLaidOutAhead';
 import { TavlornContext } from '../../core/TavlornProvider';
@@ -11,6 +11,7 @@ import { school } from './gatewayTestFixtures';
 import { gatewayTexts, warmGatewayTexts } from './gatewayAhead';
 import { fontClasses, readSheets, textsNotLaidOutAsDrawn } from '../../core/prefetch/testing/textsAheadCoverage';
 import { IbremGateway } from './IbremGateway';
+import { User } from '../../models/social/User';
 
 // The banners and the queue's card draw pictures and tickets only: no text of the first screen.
 vi.mock('./BannerCarousel', () => ({ BannerCarousel: () => null }));
@@ -20,7 +21,9 @@ function gatewayRegistry() {
   const settings = new GatewaySettings();
   settings.partnerHospital = { ...settings.partnerHospital, name: 'Bệnh viện Đa khoa Tâm Anh' };
   settings.partnerSchool = { name: 'Trường Quốc tế Sao Mai', tileImage: '' };
-  const user = { id: 7, profile: { name: 'Nguyễn Thị Lan', avatar: '' }, isIbremMember: () => true, setSelectedProfile: vi.fn() };
+  const user = User.fromJson({ id: 7, profile: { name: 'Nguyễn Thị Lan', avatar: '' } });
+  vi.spyOn(user, 'isIbremMember').mockReturnValue(true);
+  vi.spyOn(user, 'setSelectedProfile').mockImplementation(() => undefined);
   const kit = createKitServices();
   return {
     kit,
@@ -82,5 +85,23 @@ describe("the gateway tab's texts laid out ahead", () => {
     expect(reads.find((read) => read.text === 'Nguyễn Thị Lan #7')).toMatchObject({ tag: 'h1', className: 'tl-gateway__name' });
     expect(reads.every((read) => read.hidden)).toBe(true);
     expect(document.body.innerHTML).toBe(before);
+  });
+});
+
+describe("the gateway tab's greeting", () => {
+  it('follows the signed-in user: a picture and a name changed on the profile show at once', async () => {
+    const { registry, kit } = gatewayRegistry();
+    render(
+      <TavlornContext.Provider value={registry}>
+        <KitProvider {...kit}>
+          <IbremGateway />
+        </KitProvider>
+      </TavlornContext.Provider>,
+    );
+    await screen.findByText('Trường Quốc tế Sao Mai');
+    const user = registry.userService.getLoggedInUser()!;
+    await act(async () => user.update({ profile: { name: 'Nguyễn Thị Lan Anh', avatar: 'https://cdn.test/lan-moi.png' } }));
+    expect(screen.getByRole('heading', { name: 'Nguyễn Thị Lan Anh' })).toBeInTheDocument();
+    expect(document.querySelector('.tl-gateway__hello img')?.getAttribute('src')).toBe('https://cdn.test/lan-moi.png');
   });
 });
