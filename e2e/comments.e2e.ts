@@ -120,32 +120,73 @@ describe('comments', () => {
     await expectSeen(commented.locator('.tl-comment-reactions').first());
   });
 
-  it('a comment sent offline is looked for once the network returns: not there, the sheet says so, keeps the text and sends it once', async () => {
+  it('a comment tapped with no network is not sent: the sheet says it failed, keeps the text, and back online it goes once', async () => {
     await openTimeline(app.page);
     await shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first().getByRole('button', { name: /Bình luận$/ }).first().click();
     const sheet = app.page.locator('.tl-comments-sheet');
     const field = sheet.getByRole('textbox').last();
     await expectSeen(field);
+    const puts: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/comments/')) puts.push(request.url());
+    });
 
     await app.context.setOffline(true);
     await field.fill('Viết lúc mất mạng');
     await sheet.getByRole('button', { name: 'Gửi' }).last().click();
-    await expectSeen(sheet.getByText('Bình luận có thể đã được gửi nhưng chưa kiểm tra được', { exact: false }));
+    await expectSeen(app.page.getByText('Không có kết nối mạng').first());
+    expect(await sheet.getByText('có thể đã được gửi', { exact: false }).count()).toBe(0);
     expect(await field.inputValue()).toBe('Viết lúc mất mạng');
+    expect(puts).toHaveLength(0);
     await expectNoAxeViolations(app.page);
 
     await app.context.setOffline(false);
-    await expectSeen(sheet.getByText('Bình luận chưa được gửi. Bạn có thể gửi lại.'));
-    expect(await field.inputValue()).toBe('Viết lúc mất mạng');
     await field.focus();
     await sheet.getByRole('button', { name: 'Gửi' }).last().click();
     await expectSeen(sheet.locator('[data-comment-id]').filter({ hasText: 'Viết lúc mất mạng' }));
+    expect(puts).toHaveLength(1);
 
     const listed = await fetch(`${socialUrl}api/posts/${gardenPost.uuid}/comments/?count_max=50`, {
       headers: { Authorization: `Bearer ${await tokenOf(lan.phone)}` },
     });
     const texts = ((await listed.json()) as { text: string }[]).map((comment) => comment.text);
     expect(texts.filter((text) => text === 'Viết lúc mất mạng')).toHaveLength(1);
+  });
+
+  it('a comment whose connection drops on its way is looked for once the network returns: not there, the sheet says so, keeps the text and sends it once', async () => {
+    await openTimeline(app.page);
+    await shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first().getByRole('button', { name: /Bình luận$/ }).first().click();
+    const sheet = app.page.locator('.tl-comments-sheet');
+    const field = sheet.getByRole('textbox').last();
+    await expectSeen(field);
+
+    // The comment leaves the phone, then the network goes before it reaches the server: the look cannot be made yet.
+    const commentsPath = `**/api/posts/${gardenPost.uuid}/comments/`;
+    let cut = false;
+    await app.page.route(commentsPath, async (route) => {
+      if (cut || route.request().method() !== 'PUT') return route.fallback();
+      cut = true;
+      await app.context.setOffline(true);
+      await route.abort('connectionreset');
+    });
+    await field.fill('Mạng rớt giữa đường');
+    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    await expectSeen(sheet.getByText('Bình luận có thể đã được gửi nhưng chưa kiểm tra được', { exact: false }));
+    expect(await field.inputValue()).toBe('Mạng rớt giữa đường');
+    await expectNoAxeViolations(app.page);
+
+    await app.context.setOffline(false);
+    await expectSeen(sheet.getByText('Bình luận chưa được gửi. Bạn có thể gửi lại.'));
+    expect(await field.inputValue()).toBe('Mạng rớt giữa đường');
+    await field.focus();
+    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    await expectSeen(sheet.locator('[data-comment-id]').filter({ hasText: 'Mạng rớt giữa đường' }));
+
+    const listed = await fetch(`${socialUrl}api/posts/${gardenPost.uuid}/comments/?count_max=50`, {
+      headers: { Authorization: `Bearer ${await tokenOf(lan.phone)}` },
+    });
+    const texts = ((await listed.json()) as { text: string }[]).map((comment) => comment.text);
+    expect(texts.filter((text) => text === 'Mạng rớt giữa đường')).toHaveLength(1);
   });
 
   it('one suggestion is one row, not a tall box; a name tapped in the sheet opens its page in view', async () => {

@@ -4,8 +4,9 @@ import { LocalizationService } from '../base/LocalizationService';
 import { LogDebug } from '../base/LogDebug';
 import { UtilsService } from '../services/UtilsService';
 import { HttpieArgumentsError } from './HttpieArgumentsError';
-import { HttpieConnectionRefusedError } from './HttpieConnectionRefusedError';
-import { HttpieService } from './HttpieService';
+import { catalog as viCatalog } from '../i18n/catalogs/vi_VN';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from './HttpieConnectionRefusedError';
+import { HttpieService, type HttpieServiceOptions } from './HttpieService';
 import { HttpieTimeoutError } from './HttpieTimeoutError';
 import type { FetchLike } from './RetryingClient';
 
@@ -24,10 +25,11 @@ function scriptedFetch(answers: Answer[]) {
   return { fetch, sent };
 }
 
-function makeService(answers: Answer[]) {
+function makeService(answers: Answer[], options: Omit<HttpieServiceOptions, 'fetch' | 'sleep'> = {}) {
   const { fetch, sent } = scriptedFetch(answers);
   const waits: number[] = [];
   const service = new HttpieService({
+    ...options,
     fetch,
     sleep: async (ms) => {
       waits.push(ms);
@@ -282,6 +284,73 @@ describe('writes are sent once', () => {
     service.setInvalidTokenCallback(async () => service.setAuthorizationToken('new'));
     await service.putJSON(`${api}api/posts/p-1/comments/`, { body: { text: 'Chào' }, appendAuthorizationToken: true });
     expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+});
+
+describe('a phone without a network', () => {
+  type Send = (service: HttpieService) => Promise<unknown>;
+  const requests: [string, Send][] = [
+    ['a POST', (s) => s.postJSON(`${api}api/auth/register/verify-phone/`, { phone: '0901234567' })],
+    ['a PUT (a new comment)', (s) => s.putJSON(`${api}api/posts/p-1/comments/`, { body: { text: 'Chào' } })],
+    ['a DELETE', (s) => s.delete(`${api}api/posts/p-1/`)],
+    ['a multipart POST', (s) => s.postMultiform(`${api}api/message/`, { group_id: 3, content: 'Chào' })],
+    ['a GET', (s) => s.get(`${api}api/posts/`)],
+  ];
+
+  it.each(requests)('sends nothing for %s and fails it plainly: no network, nothing saved', async (_name, send) => {
+    const { service, sent, waits } = makeService([200], { isOffline: () => true });
+    const error = await send(service).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpieConnectionRefusedError);
+    expect((error as HttpieConnectionRefusedError).unsureWrite).toBe(false);
+    expect(isLostWriteAnswer(error)).toBe(false);
+    expect(sent).toHaveLength(0);
+    expect(waits).toHaveLength(0);
+    const l10n = new LocalizationService('vi_VN', viCatalog);
+    expect((error as HttpieConnectionRefusedError).toHumanReadableMessage({ localizationService: l10n })).toBe('Không có kết nối mạng');
+  });
+
+  it('a write sent while online whose connection then drops may have been saved, even though the phone is offline by the time it fails', async () => {
+    let offline = false;
+    const sent: string[] = [];
+    const service = new HttpieService({
+      fetch: async (url) => {
+        sent.push(url);
+        offline = true;
+        throw new TypeError('Failed to fetch');
+      },
+      sleep: async () => undefined,
+      isOffline: () => offline,
+    });
+    service.setLocalizationService(new LocalizationService('vi_VN'));
+    const failure = service.putJSON(`${api}api/posts/p-1/comments/`, { body: { text: 'Chào' } });
+    await expect(failure).rejects.toSatisfy(isLostWriteAnswer);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('asks again for each request: back online, the next one goes', async () => {
+    let offline = true;
+    const { service, sent } = makeService([201], { isOffline: () => offline });
+    await expect(service.postJSON(`${api}api/message/`, { content: 'Chào' })).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+    offline = false;
+    expect((await service.postJSON(`${api}api/message/`, { content: 'Chào' })).statusCode).toBe(201);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])("by default follows the platform's navigator.onLine (online: %s)", async (onLine, requestsSent) => {
+    vi.stubGlobal('navigator', { onLine });
+    try {
+      const { service, sent } = makeService([200]);
+      await service.postJSON(`${api}api/message/`, { content: 'Chào' }).catch(() => undefined);
+      expect(sent).toHaveLength(requestsSent);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

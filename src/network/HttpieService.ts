@@ -47,7 +47,15 @@ export interface HttpieServiceOptions {
   timeoutMs?: number;
   /** Sends the uploads that report their progress; the browser's XMLHttpRequest when absent and there is one. */
   uploadFetch?: UploadFetch;
+  /** Whether the phone is known to have no network at all; the web platform's `navigator.onLine` when absent. */
+  isOffline?: OfflineCheck;
 }
+
+/** Tells whether the phone is known to have no network at all (not merely a slow or failing one). */
+export type OfflineCheck = () => boolean;
+
+/** Only a definite "offline" counts: a platform that cannot tell is taken to be online. */
+const platformOffline: OfflineCheck = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** How long a request waits for its answer unless the environment file says otherwise. */
 export const defaultRequestTimeoutMs = 30_000;
@@ -88,10 +96,12 @@ export class HttpieService {
   private onInvalidToken?: () => Promise<unknown>;
   private onInactiveAccount?: () => void;
   private timeoutMs: number;
+  private readonly isOffline: OfflineCheck;
   private readonly logger = new LogDebug('httpie');
 
   constructor(options: HttpieServiceOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
+    this.isOffline = options.isOffline ?? platformOffline;
     const fetchImpl: FetchLike = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     // The upload sender comes with the first upload that reports its progress, not with the start.
     const uploadFetch: UploadFetch | undefined =
@@ -326,6 +336,8 @@ export class HttpieService {
   }
 
   private async send(request: OutgoingRequest, timeoutFactor = 1): Promise<Response> {
+    // Without a network nothing leaves the phone: the request plainly failed, and a write may simply be sent again.
+    if (this.isOffline()) throw new HttpieConnectionRefusedError({ ...endpointOf(request.url), unsureWrite: false });
     if (!mayCarryBearerToken(request.url)) stripAuthorization(request.headers);
     // One key for the request, kept by every attempt of it (a 401 retry): one tap, one payment.
     if (isPaymentRequest(request.method, request.url) && !hasHeader(request.headers, idempotencyKeyHeader)) {
@@ -340,8 +352,9 @@ export class HttpieService {
   }
 
   /**
-   * A lost network becomes `HttpieConnectionRefusedError`, marked when a
-   * write may have reached the server; everything else passes unchanged.
+   * A network lost once the request went becomes `HttpieConnectionRefusedError`,
+   * marked for a write, which may have reached the server; everything else
+   * passes unchanged.
    */
   private handleRequestError(request: OutgoingRequest, error: unknown): unknown {
     if (!isTransportError(error)) return error;
