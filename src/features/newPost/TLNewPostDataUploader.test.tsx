@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Post, TLPostStatus } from '../../models/social/Post';
 import { appFileFromBlob } from '../../platform/AppFile';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
+import { PostMediaList } from '../../models/social/PostMedia';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { TLNewPostData } from './TLNewPostData';
 import { postFirstWords, TLNewPostDataUploader } from './TLNewPostDataUploader';
 import { TLNewPostUploadScope } from './TLNewPostUploadScope';
@@ -20,6 +22,7 @@ function fakeUserService(): { [K in keyof UploaderUserService]: ReturnType<typeo
     addMediaToPost: vi.fn<UploaderUserService['addMediaToPost']>(async () => undefined),
     publishPost: vi.fn<UploaderUserService['publishPost']>(async () => undefined),
     getPostStatus: vi.fn<UploaderUserService['getPostStatus']>(async () => TLPostStatus.processing),
+    getMediaForPost: vi.fn<UploaderUserService['getMediaForPost']>(async () => new PostMediaList([])),
     getPostWithUuid: vi.fn<UploaderUserService['getPostWithUuid']>(async () => draft),
     deletePost: vi.fn<UploaderUserService['deletePost']>(async () => undefined),
   };
@@ -143,6 +146,23 @@ describe('the card', () => {
     });
     await vi.waitFor(() => expect(onCancelled).toHaveBeenCalled());
     expect(userService.deletePost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a post that may already be public offers "Check again" and no discard, and the tap looks without publishing again', async () => {
+    const { userService, card } = setup();
+    userService.publishPost.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'api.example.test', port: 443, unsureWrite: true }));
+    userService.getPostStatus.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'api.example.test', port: 443 }));
+    renderWithKit(card());
+    const checkAgain = await screen.findByRole('button', { name: 'Check again' });
+    expect(screen.getByRole('status')).toHaveTextContent('it may already be published');
+    expect(cancelButton()).toBeNull();
+    expect(retryButton()).toBeNull();
+
+    fireEvent.click(checkAgain);
+    await vi.waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Processing post...'));
+    expect(userService.getPostStatus).toHaveBeenCalledTimes(2);
+    expect(userService.publishPost).toHaveBeenCalledTimes(1);
+    expect(userService.deletePost).not.toHaveBeenCalled();
   });
 
   it('a post of a photo alone is named by its picture', async () => {

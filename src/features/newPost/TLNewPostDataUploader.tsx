@@ -51,7 +51,7 @@ export function postFirstWords(text: string): string {
  * The card of one post on its way to the server: the post's first words (or
  * a word for its picture) beside a thumbnail of its first media file, where
  * the upload stands, and cancel or retry. A failed post is thrown away only
- * after the card has asked. The upload
+ * after the card has asked, and never while it may already be public. The upload
  * itself lives in the page's uploader store, so it goes on while a
  * windowed list has this card unmounted.
  */
@@ -67,7 +67,7 @@ export function TLNewPostDataUploader({ data, onPostPublished, onCancelled }: TL
       }),
     [store, data, registry],
   );
-  const { status, message } = useSubject(uploader.state$);
+  const { status, message, unconfirmed } = useSubject(uploader.state$);
   const thumbnail = useSubject(uploader.thumbnail$);
   const thumbnailUrl = useFileUrl(thumbnail);
 
@@ -100,7 +100,7 @@ export function TLNewPostDataUploader({ data, onPostPublished, onCancelled }: TL
               <TLText text={message} size="medium" textAlign="left" />
             </div>
           </div>
-          {withCancel.includes(status) && !askingShown && (
+          {withCancel.includes(status) && !askingShown && unconfirmed !== 'publish' && (
             <button type="button" className="tl-new-post-uploader__action" aria-label={msg('post_uploader__cancel', 'Cancel upload')} onClick={onCancel}>
               <TLIcon iconData={{ nativeIcon: close }} />
             </button>
@@ -109,7 +109,7 @@ export function TLNewPostDataUploader({ data, onPostPublished, onCancelled }: TL
             <button
               type="button"
               className="tl-new-post-uploader__action"
-              aria-label={msg('post_uploader__retry', 'Retry upload')}
+              aria-label={unconfirmed ? msg('chat__send_check_again', 'Check again') : msg('post_uploader__retry', 'Retry upload')}
               onClick={() => uploader.retry()}
             >
               <TLIcon iconData={{ nativeIcon: refresh }} />

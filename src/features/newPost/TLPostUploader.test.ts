@@ -9,6 +9,7 @@ import { HttpieResponse } from '../../network/HttpieResponse';
 import { SubmitMedia } from '../../network/social/PostsApiService';
 import { appFileFromBlob, type AppFile } from '../../platform/AppFile';
 import { LocalizationService } from '../../base/LocalizationService';
+import { PostMediaList } from '../../models/social/PostMedia';
 import { TLNewPostData } from './TLNewPostData';
 import { TLPostUploader, type UploaderMedia, type UploaderUserService } from './TLPostUploader';
 import type { TLPostUploaderStatus } from './TLPostUploaderStatus';
@@ -23,6 +24,9 @@ const draftPost = () => {
 const requestError = async (status: number, body: string) =>
   new HttpieRequestError(await HttpieResponse.read(new Response(body, { status })));
 const refused = () => new HttpieConnectionRefusedError({ address: 'api.example.test', port: 443 });
+/** The request went out and the connection dropped before its answer came. */
+const answerLost = () => new HttpieConnectionRefusedError({ address: 'api.example.test', port: 443, unsureWrite: true });
+const notDraft = () => requestError(400, JSON.stringify({ detail: 'Bài viết đã được đăng, không còn là bản nháp.' }));
 
 /** A back end that answers every step at once; tests replace single steps. */
 function fakeUserService(statusCodes: string[] = ['P']) {
@@ -35,6 +39,7 @@ function fakeUserService(statusCodes: string[] = ['P']) {
     addMediaToPost: vi.fn<UploaderUserService['addMediaToPost']>(async () => undefined),
     publishPost: vi.fn<UploaderUserService['publishPost']>(async () => undefined),
     getPostStatus: vi.fn<UploaderUserService['getPostStatus']>(async () => TLPostStatus.parse(codes.length > 1 ? codes.shift() : codes[0])),
+    getMediaForPost: vi.fn<UploaderUserService['getMediaForPost']>(async () => new PostMediaList([])),
     getPostWithUuid: vi.fn<UploaderUserService['getPostWithUuid']>(async () => published),
     deletePost: vi.fn<UploaderUserService['deletePost']>(async () => undefined),
   };
@@ -58,9 +63,10 @@ interface Setup {
   data?: TLNewPostData;
   statusCodes?: string[];
   maxProcessingMs?: number;
+  onNetworkBack?: (listener: () => void) => () => void;
 }
 
-function setup({ data = new TLNewPostData('Chào buổi sáng', [photo], { uploadedMedia: uploaded }), statusCodes, maxProcessingMs }: Setup = {}) {
+function setup({ data = new TLNewPostData('Chào buổi sáng', [photo], { uploadedMedia: uploaded }), statusCodes, maxProcessingMs, onNetworkBack }: Setup = {}) {
   const { service, draft, published } = fakeUserService(statusCodes);
   const { media, videoThumbnail } = fakeMedia({ [photo.path]: 'image/jpeg' });
   const onPublished = vi.fn();
@@ -73,6 +79,7 @@ function setup({ data = new TLNewPostData('Chào buổi sáng', [photo], { uploa
     logger: { show: () => undefined },
     onFinished,
     maxProcessingMs,
+    onNetworkBack,
   });
   const statuses: TLPostUploaderStatus[] = [];
   uploader.state$.subscribe(({ status }) => {
@@ -237,6 +244,138 @@ describe('a failing step', () => {
     expect(uploader.state.status).toBe('processing');
     await tick();
     expect(service.publishPost).toHaveBeenCalledTimes(1);
+    expect(onPublished).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a step whose answer was lost', () => {
+  const notPublished = 'The post was not published. You can post it again.';
+  const unchecked = 'The post could not be checked on the server: it may already be published. Check again once you are online.';
+
+  it.each<[string, TLPostStatus, 'published' | 'failed', number]>([
+    ['the server published it', TLPostStatus.published, 'published', 1],
+    ['the server is still processing it', TLPostStatus.processing, 'published', 1],
+    ['the post is still a draft', TLPostStatus.draft, 'failed', 1],
+  ])('publish: looks at the status instead of publishing again, when %s', async (_case, found, outcome, publishes) => {
+    const { uploader, service, onPublished, published, data } = setup();
+    service.publishPost.mockRejectedValueOnce(answerLost());
+    service.getPostStatus.mockResolvedValueOnce(found);
+    uploader.start();
+    await flush();
+    expect(service.getPostStatus).toHaveBeenCalledTimes(1);
+    await tick();
+    expect(service.publishPost).toHaveBeenCalledTimes(publishes);
+    if (outcome === 'published') {
+      expect(onPublished).toHaveBeenCalledExactlyOnceWith(published, data);
+    } else {
+      expect(onPublished).not.toHaveBeenCalled();
+      expect(uploader.state).toEqual({ status: 'failed', message: notPublished });
+      // Known to be a draft, it may be published again, and discarded.
+      uploader.retry();
+      await flush();
+      await tick();
+      expect(service.publishPost).toHaveBeenCalledTimes(2);
+      expect(onPublished).toHaveBeenCalledTimes(1);
+    }
+    expect(service.deletePost).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>, TLPostStatus, string | null]>([
+    ['no longer a draft, the post is published', notDraft, TLPostStatus.published, null],
+    ['no longer a draft, the post is processing', notDraft, TLPostStatus.processing, null],
+    ['empty, the post is still a draft', () => requestError(400, JSON.stringify({ detail: 'Bài viết trống.' })), TLPostStatus.draft, 'Bài viết trống.'],
+  ])('publish refused as %s', async (_case, makeError, status, failure) => {
+    const { uploader, service, onPublished } = setup();
+    service.publishPost.mockRejectedValueOnce(await makeError());
+    service.getPostStatus.mockResolvedValueOnce(status);
+    uploader.start();
+    await flush();
+    await tick();
+    expect(service.publishPost).toHaveBeenCalledTimes(1);
+    if (failure === null) {
+      expect(onPublished).toHaveBeenCalledTimes(1);
+      expect(uploader.state.status).not.toBe('failed');
+    } else {
+      expect(uploader.state).toEqual({ status: 'failed', message: failure });
+    }
+  });
+
+  it('a retry after the lost publish was told as failed still ends published when the server says "no longer a draft"', async () => {
+    const { uploader, service, onPublished } = setup();
+    service.publishPost.mockRejectedValueOnce(refused()).mockRejectedValueOnce(await notDraft());
+    uploader.start();
+    await flush();
+    uploader.retry();
+    await flush();
+    await tick();
+    expect(onPublished).toHaveBeenCalledTimes(1);
+    expect(uploader.isFinished).toBe(true);
+  });
+
+  it('publish: with no network to look, stays unknown, offers no discard, and looks again on a tap or when the network is back', async () => {
+    let networkBack: (() => void) | undefined;
+    const stopFollowing = vi.fn();
+    const onNetworkBack = (listener: () => void) => {
+      networkBack = listener;
+      return stopFollowing;
+    };
+    const { uploader, service, onPublished, onCancelled } = setup({ onNetworkBack });
+    service.publishPost.mockRejectedValueOnce(answerLost());
+    service.getPostStatus.mockRejectedValueOnce(refused()).mockRejectedValueOnce(refused());
+    uploader.start();
+    await flush();
+    expect(uploader.state).toEqual({ status: 'failed', message: unchecked, unconfirmed: 'publish' });
+
+    await uploader.cancel();
+    expect(service.deletePost).not.toHaveBeenCalled();
+    expect(onCancelled).not.toHaveBeenCalled();
+
+    uploader.retry();
+    await flush();
+    expect(service.getPostStatus).toHaveBeenCalledTimes(2);
+    expect(uploader.state.unconfirmed).toBe('publish');
+
+    service.getPostStatus.mockResolvedValue(TLPostStatus.published);
+    networkBack?.();
+    await flush();
+    expect(stopFollowing).toHaveBeenCalled();
+    await tick();
+    expect(service.publishPost).toHaveBeenCalledTimes(1);
+    expect(onPublished).toHaveBeenCalledTimes(1);
+    expect(service.deletePost).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, number, string | null]>([
+    ['the media are on the draft', 1, 1, null],
+    ['the media are not on the draft', 0, 2, notPublished],
+  ])('media: looks at the draft instead of attaching again, when %s', async (_case, held, attaches, failure) => {
+    const { uploader, service, draft, onPublished } = setup();
+    service.addMediaToPost.mockRejectedValueOnce(answerLost());
+    service.getMediaForPost.mockResolvedValueOnce(PostMediaList.fromJson(Array.from({ length: held }, (_, i) => ({ id: i + 1, type: 'I' }))));
+    uploader.start();
+    await flush();
+    expect(service.getMediaForPost).toHaveBeenCalledWith(draft);
+    if (failure !== null) {
+      expect(uploader.state).toEqual({ status: 'failed', message: failure });
+      uploader.retry();
+      await flush();
+    }
+    await tick();
+    expect(service.addMediaToPost).toHaveBeenCalledTimes(attaches);
+    expect(service.publishPost).toHaveBeenCalledTimes(1);
+    expect(onPublished).toHaveBeenCalledTimes(1);
+  });
+
+  it('draft: says the post was not published, since a lost draft cannot be looked for and stays unseen', async () => {
+    const { uploader, service, onPublished } = setup();
+    service.createPost.mockRejectedValueOnce(answerLost());
+    uploader.start();
+    await flush();
+    expect(uploader.state).toEqual({ status: 'failed', message: notPublished });
+    expect(service.addMediaToPost).not.toHaveBeenCalled();
+    uploader.retry();
+    await flush();
+    await tick();
     expect(onPublished).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
+import { LostWriteCheck, type LostWriteStep } from '../../base/LostWriteCheck';
 import type { Community } from '../../models/social/Community';
-import type { Post, TLPostStatus } from '../../models/social/Post';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { TLPostStatus, type Post } from '../../models/social/Post';
+import type { PostMediaList } from '../../models/social/PostMedia';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { AppFile } from '../../platform/AppFile';
 import type { LocalizationService } from '../../base/LocalizationService';
@@ -19,6 +21,7 @@ export interface UploaderUserService {
   addMediaToPost(post: Post, media: readonly SubmitMedia[]): Promise<void>;
   publishPost(post: Post): Promise<void>;
   getPostStatus(post: Post): Promise<TLPostStatus | null>;
+  getMediaForPost(post: Post): Promise<PostMediaList>;
   getPostWithUuid(postUuid: string): Promise<Post>;
   deletePost(post: Post): Promise<void>;
 }
@@ -45,11 +48,27 @@ export interface TLPostUploaderDeps {
   maxProcessingMs?: number;
   /** Called once when the post was handed back or the upload cancelled. */
   onFinished?: () => void;
+  /** Follows the network coming back; answers the unsubscription. */
+  onNetworkBack?: (listener: () => void) => () => void;
 }
+
+/** A step whose request went out without an answer coming back: the server may have carried it out. */
+export type UnconfirmedPostStep = 'media' | 'publish';
 
 export interface TLPostUploaderState {
   status: TLPostUploaderStatus;
   message: string;
+  /**
+   * Set while a failed card does not know whether this step was carried out: its retry looks on the
+   * server instead of sending the step again, and a post that may be public is not offered for discarding.
+   */
+  unconfirmed?: UnconfirmedPostStep;
+}
+
+interface HeldStep {
+  step: UnconfirmedPostStep;
+  /** The server's refusal of a publish, shown when the post turns out to be still a draft. */
+  refusal?: unknown;
 }
 
 export interface TLPostUploaderCallbacks {
@@ -111,6 +130,13 @@ export class TLPostUploader {
   private processingTicks = 0;
   private creating?: Promise<unknown>;
   private thumbnailWork?: Promise<AppFile | null>;
+  private readonly lostStep = new LostWriteCheck<HeldStep, true>(
+    (held) => this.lookForStep(held.step),
+    (step, held) => void this.onLostStep(step, held),
+  );
+  private stopFollowingNetwork?: () => void;
+  /** The network came back while a look was under way: one more look when it fails. */
+  private lookAgain = false;
 
   constructor(
     readonly data: TLNewPostData,
@@ -148,13 +174,21 @@ export class TLPostUploader {
 
   retry(): void {
     if (this.disposed || this.state.status !== failed) return;
+    if (this.lostStep.pending) {
+      this.logger.show('Checking the unconfirmed step again');
+      void this.lostStep.check();
+      return;
+    }
     this.logger.show('Retrying');
     this.runUpload();
   }
 
   async cancel(): Promise<void> {
     if (this.disposed || this.finished || !cancellable.includes(this.state.status)) return;
+    // The post may already be public: deleting it would take down what others may have seen.
+    if (this.lostStep.pending?.step === 'publish') return;
     this.attempt += 1;
+    this.forgetLostStep();
     this.stopPolling();
     this.setStatus(cancelling);
     this.logger.show('Cancelling');
@@ -181,6 +215,7 @@ export class TLPostUploader {
   dispose(): void {
     this.disposed = true;
     this.attempt += 1;
+    this.forgetLostStep();
     this.stopPolling();
   }
 
@@ -241,21 +276,117 @@ export class TLPostUploader {
       const draft = data.createdDraftPost as Post;
       if (!data.mediaAttached) {
         this.setStatus(addingPostMedia, this.msg('post_uploader__uploading_media', 'Uploading media...'));
-        await userService.addMediaToPost(draft, data.uploadedMedia);
+        try {
+          await userService.addMediaToPost(draft, data.uploadedMedia);
+        } catch (error) {
+          if (!isLostWriteAnswer(error) || this.isStale(attempt)) throw error;
+          return this.holdLostStep({ step: 'media' });
+        }
         data.mediaAttached = true;
         if (this.isStale(attempt)) return;
       }
       if (!data.publishRequested) {
         this.setStatus(publishing, this.msg('post_uploader__publishing', 'Publishing post...'));
-        await userService.publishPost(draft);
+        try {
+          await userService.publishPost(draft);
+        } catch (error) {
+          if (this.isStale(attempt)) return;
+          if (isLostWriteAnswer(error)) return this.holdLostStep({ step: 'publish' });
+          // An earlier publish whose answer was lost is refused as "no longer a draft": the status tells.
+          if (error instanceof HttpieRequestError && error.response.statusCode === 400) return this.holdLostStep({ step: 'publish', refusal: error });
+          throw error;
+        }
         data.publishRequested = true;
         if (this.isStale(attempt)) return;
       }
       this.setStatus(processing, this.msg('post_uploader__processing', 'Processing post...'));
       this.startPolling(attempt, draft);
     } catch (error) {
+      if (this.isStale(attempt)) return;
+      // A draft whose answer was lost cannot be looked for (the server names it, and lists no drafts); it stays
+      // a draft nobody sees, and the post itself was certainly not published.
+      if (isLostWriteAnswer(error) && !data.createdDraftPost) {
+        this.setStatus(failed, this.msg('lost_write__post_missing', 'The post was not published. You can post it again.'));
+        return;
+      }
       await this.fail(error, attempt);
     }
+  }
+
+  /** Holds a step that may have been carried out, and looks on the server whether it was. */
+  private holdLostStep(held: HeldStep): Promise<void> {
+    this.logger.show(`Step ${held.step} unconfirmed, checking`);
+    return this.lostStep.hold(held);
+  }
+
+  private async lookForStep(step: UnconfirmedPostStep): Promise<true | undefined> {
+    const { userService } = this.deps;
+    const draft = this.data.createdDraftPost as Post;
+    if (step === 'media') {
+      // Only this card adds media to its fresh draft, and the server adds them all or none.
+      const held = await userService.getMediaForPost(draft);
+      return this.data.uploadedMedia.length === 0 || held.media.length > 0 ? true : undefined;
+    }
+    const status = await userService.getPostStatus(draft);
+    if (status === TLPostStatus.published || status === TLPostStatus.processing) return true;
+    if (status === TLPostStatus.draft) return undefined;
+    throw new Error('The post status did not say');
+  }
+
+  private async onLostStep(step: LostWriteStep<true>, held: HeldStep): Promise<void> {
+    if (this.disposed) return;
+    const stepStatus = held.step === 'media' ? addingPostMedia : publishing;
+    switch (step.kind) {
+      case 'checking':
+        this.followNetwork(false);
+        this.setStatus(
+          stepStatus,
+          held.refusal ? this.msg('post_uploader__publishing', 'Publishing post...') : this.msg('lost_write__post_checking', 'The connection was lost before the server answered. Checking the post on the server…'),
+        );
+        return;
+      case 'unknown':
+        if (this.lookAgain) {
+          this.lookAgain = false;
+          void this.lostStep.check();
+          return;
+        }
+        this.logger.show(`Step ${held.step} still unconfirmed`);
+        this.setStatus(
+          failed,
+          this.msg('lost_write__post_unknown', 'The post could not be checked on the server: it may already be published. Check again once you are online.'),
+          held.step,
+        );
+        this.followNetwork(true);
+        return;
+      case 'found':
+        this.logger.show(`Step ${held.step} was carried out`);
+        if (held.step === 'media') this.data.mediaAttached = true;
+        else this.data.publishRequested = true;
+        this.runUpload();
+        return;
+      case 'missing':
+        this.logger.show(`Step ${held.step} was not carried out`);
+        if (held.refusal) await this.fail(held.refusal, this.attempt);
+        else this.setStatus(failed, this.msg('lost_write__post_missing', 'The post was not published. You can post it again.'));
+    }
+  }
+
+  /** While a step is unconfirmed with no network, it is looked for again as soon as the network is back. */
+  private followNetwork(follow: boolean): void {
+    this.stopFollowingNetwork?.();
+    this.stopFollowingNetwork = undefined;
+    if (!follow || !this.deps.onNetworkBack) return;
+    this.stopFollowingNetwork = this.deps.onNetworkBack(() => {
+      if (!this.lostStep.pending) return;
+      if (this.lostStep.isChecking) this.lookAgain = true;
+      else void this.lostStep.check();
+    });
+  }
+
+  private forgetLostStep(): void {
+    this.lostStep.drop();
+    this.lookAgain = false;
+    this.followNetwork(false);
   }
 
   private async createDraft(): Promise<void> {
@@ -408,9 +539,9 @@ export class TLPostUploader {
     }
   }
 
-  private setStatus(status: TLPostUploaderStatus, message = this.state.message): void {
+  private setStatus(status: TLPostUploaderStatus, message = this.state.message, unconfirmed?: UnconfirmedPostStep): void {
     if (this.disposed) return;
-    this.state$.next({ status, message });
+    this.state$.next(unconfirmed ? { status, message, unconfirmed } : { status, message });
   }
 
   private msg(key: string, english: string): string {

@@ -3,7 +3,7 @@ import type { TLNewPostData } from './TLNewPostData';
 import { TLPostUploader } from './TLPostUploader';
 
 /** An uploader wired to the registry's session, texts and media services. */
-export function createPostUploader(data: TLNewPostData, registry: Pick<TavlornProviderState, 'mediaService' | 'utilsService' | 'userService' | 'localizationService'>, onFinished: () => void): TLPostUploader {
+export function createPostUploader(data: TLNewPostData, registry: Pick<TavlornProviderState, 'mediaService' | 'utilsService' | 'userService' | 'localizationService' | 'connectivityService'>, onFinished: () => void): TLPostUploader {
   const { mediaService, utilsService } = registry;
   return new TLPostUploader(data, {
     userService: registry.userService,
@@ -14,5 +14,9 @@ export function createPostUploader(data: TLNewPostData, registry: Pick<TavlornPr
       deleteLocalFile: (file) => mediaService.deleteCachedFile(file),
     },
     onFinished,
+    onNetworkBack: (listener) =>
+      registry.connectivityService.onConnectivityChange((result) => {
+        if (result !== 'none') listener();
+      }),
   });
 }

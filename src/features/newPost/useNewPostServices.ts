@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the post composer and its uploader take of the registry. */
 export type NewPostRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'dialogService' | 'draftService' | 'localizationService' | 'mediaService' | 'minioService'
+  'bottomSheetService' | 'connectivityService' | 'dialogService' | 'draftService' | 'localizationService' | 'mediaService' | 'minioService'
   | 'navigationService' | 'permissionsService' | 'shareService' | 'themeService' | 'toastService' | 'urlLauncherService'
   | 'userService' | 'utilsService' | 'validationService'
 >;
