@@ -3,10 +3,13 @@ import { useMembershipServices } from './useMembershipServices';
 import { appClock } from '../../base/clock/appClock';
 import { FormatMoney } from '../../base/format/FormatMoney';
 import { LogDebug } from '../../base/LogDebug';
+import { TLUnconfirmedWriteNotice } from '../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { UserCards } from '../../models/membership/MemberUserCards';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
 import { TitleBox } from '../gateway/kit/TitleBox';
 import { cardState, firstWord, giftCardExpired, giftCardImage, sortUserCards } from './giftCardRules';
@@ -22,12 +25,24 @@ function wholePoints(text: string): number | null {
 }
 
 /**
+ * A charge whose answer was lost, with the member's points before it went: an owned card, or a code together
+ * with the owned cards the page listed before it.
+ */
+type LostCharge =
+  | { readonly kind: 'card'; readonly cardId: number; readonly pointsBefore: number }
+  | { readonly kind: 'code'; readonly code: string; readonly knownCardIds: ReadonlySet<number>; readonly pointsBefore: number };
+
+const sameCode = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
+
+/**
  * "Thẻ của tôi": charging a typed or scanned code and using a bought card.
  * Each charge ends in a result dialog; a charge that got no answer at all
  * (no connection, an answer without its points) closes the cover and says so.
+ * A charge whose answer was lost may have added the points: it is looked for
+ * in the member's cards and points before anything is charged again.
  */
 export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: boolean; onBackToPayment: () => void }) {
-  const { ibremMemberService, navigationService, dialogService, toastService, codeScanner, giftCardImageBaseUrl } = useMembershipServices();
+  const { ibremMemberService, navigationService, dialogService, toastService, codeScanner, giftCardImageBaseUrl, connectivityService } = useMembershipServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const fieldId = useId();
@@ -38,7 +53,68 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
   const busy = useRef(false);
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
 
-  const { value: cards, loading, failed, reload: getUserCards } = useMemberRequest(async () => sortUserCards((await ibremMemberService.getUserCards()).data));
+  const { value: cards, loading, failed, reload: getUserCards, replace: showCards } = useMemberRequest(async () => sortUserCards((await ibremMemberService.getUserCards()).data));
+
+  /**
+   * The points a lost charge added, or undefined when it was not carried out. An owned card was used when it
+   * no longer reads unused; a code was charged when a card of that code has joined the list or the points grew.
+   */
+  const lookForCharge = async (lost: LostCharge): Promise<{ added: number } | undefined> => {
+    const [owned, infor] = await Promise.all([ibremMemberService.getUserCards(), ibremMemberService.getMemberShipInfor()]);
+    const now = sortUserCards(owned.data);
+    showCards(now);
+    const added = infor.data.currentPoint - lost.pointsBefore;
+    const done =
+      lost.kind === 'card'
+        ? now.some((card) => card.id === lost.cardId && cardState(card.status) !== 'unused')
+        : added > 0 || now.some((card) => !lost.knownCardIds.has(card.id) && card.voucherCode !== null && sameCode(card.voucherCode.code, lost.code));
+    return done ? { added } : undefined;
+  };
+
+  const lostCharge = useLostWrite<LostCharge, { added: number }>({
+    lookFor: lookForCharge,
+    onFound: ({ added }, lost) => {
+      setCovered(false);
+      if (lost.kind === 'code') setEntered(false);
+      const afterClose = lost.kind === 'code' ? () => setCode('') : () => undefined;
+      // Points spent meanwhile may hide what the card added: the charge is told done without a number.
+      if (added > 0) succeeded(String(added), afterClose);
+      else {
+        toastService.success(msg('lost_write__gift_done', 'The card has been charged to the membership card.'));
+        afterClose();
+      }
+    },
+    connectivity: connectivityService,
+  });
+  const noticeTexts = {
+    checking: msg('lost_write__gift_checking', 'The connection was lost before the server answered. The card may have been charged: checking…'),
+    unknown: msg('lost_write__gift_unknown', 'The card may have been charged, but it could not be checked yet. Check again before charging it again.'),
+    missing: msg('lost_write__gift_missing', 'The card was not charged. You can charge it again.'),
+  };
+
+  /** The member's points before a charge, so that a lost answer can be checked; undefined (and said) when they cannot be read. */
+  const pointsNow = async (): Promise<number | undefined> => {
+    try {
+      return (await ibremMemberService.getMemberShipInfor()).data.currentPoint;
+    } catch (error) {
+      noReply(error);
+      return undefined;
+    }
+  };
+
+  /** While a lost charge is held a tap charges nothing: it looks for that charge again. */
+  const lookAgainInstead = () => {
+    if (!lostCharge.isHeld()) return false;
+    lostCharge.checkAgain();
+    return true;
+  };
+
+  /** The charge's answer was lost: the cover stays while it is looked for, and goes when it cannot be. */
+  const holdLost = (lost: LostCharge) => {
+    logger.show(`charge answer lost, looking for it (${lost.kind})`);
+    lostCharge.hold(lost);
+    setCovered(false);
+  };
 
   const noReply = (error: unknown) => {
     logger.show(`charge without an answer: ${error instanceof Error ? error.name : typeof error}`);
@@ -61,6 +137,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
   };
 
   const spendCard = async (card: UserCards) => {
+    if (lookAgainInstead()) return;
     const body = (
       <>
         Bạn muốn nạp<br />
@@ -68,53 +145,65 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
         <br />vào Thẻ thành viên
       </>
     );
-    if (!(await showConfirm(dialogService, body)) || busy.current) return;
+    if (!(await showConfirm(dialogService, body)) || busy.current || lostCharge.isHeld()) return;
     busy.current = true;
+    lostCharge.clearNotice();
     setCovered(true);
     try {
-      await ibremMemberService.makeUserMemberCard({
-        resuiltSuccess: (points) => {
-          if (!succeeded(points, () => undefined)) return;
-          void getUserCards();
-          setEntered(false);
-        },
-        resuiltFaild: () => {
-          setCovered(false);
-          void showNotice(dialogService, { title: 'Nạp điểm thất bại', body: 'Vui lòng thử lại', button: 'Đóng', outlined: true });
-        },
-      }, card.id);
-    } catch (error) {
-      noReply(error);
+      const pointsBefore = await pointsNow();
+      if (pointsBefore === undefined) return;
+      try {
+        await ibremMemberService.makeUserMemberCard({
+          resuiltSuccess: (points) => {
+            if (!succeeded(points, () => undefined)) return;
+            void getUserCards();
+            setEntered(false);
+          },
+          resuiltFaild: () => {
+            setCovered(false);
+            void showNotice(dialogService, { title: 'Nạp điểm thất bại', body: 'Vui lòng thử lại', button: 'Đóng', outlined: true });
+          },
+        }, card.id);
+      } catch (error) {
+        if (isLostWriteAnswer(error)) holdLost({ kind: 'card', cardId: card.id, pointsBefore });
+        else noReply(error);
+      }
     } finally {
       busy.current = false;
     }
   };
 
   const charge = async () => {
-    if (!entered || busy.current) return;
+    if (!entered || busy.current || lookAgainInstead()) return;
     busy.current = true;
+    lostCharge.clearNotice();
     setCovered(true);
+    const knownCardIds = new Set((cards ?? []).map((card) => card.id));
     try {
-      await ibremMemberService.makeAChargeCode({
-        chargeSuccess: (points) => {
-          setEntered(false);
-          succeeded(points, () => {
-            setCode('');
-            void getUserCards();
-          });
-        },
-        chargeFail: (message) => {
-          setCovered(false);
-          void showNotice(dialogService, { title: 'Nạp điểm thất bại', body: message, button: 'Đóng', outlined: true });
-        },
-      }, code);
-    } catch (error) {
-      noReply(error);
+      const pointsBefore = await pointsNow();
+      if (pointsBefore === undefined) return;
+      try {
+        await ibremMemberService.makeAChargeCode({
+          chargeSuccess: (points) => {
+            setEntered(false);
+            succeeded(points, () => {
+              setCode('');
+              void getUserCards();
+            });
+          },
+          chargeFail: (message) => {
+            setCovered(false);
+            void showNotice(dialogService, { title: 'Nạp điểm thất bại', body: message, button: 'Đóng', outlined: true });
+          },
+        }, code);
+      } catch (error) {
+        if (isLostWriteAnswer(error)) holdLost({ kind: 'code', code, knownCardIds, pointsBefore });
+        else noReply(error);
+      }
     } finally {
       busy.current = false;
     }
   };
-
   const scanQr = async () => {
     let result: string;
     try {
@@ -193,6 +282,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
     <>
       <PullToRefreshArea className="tl-gift-scroll" onRefresh={refresh} label="Thẻ của tôi">
       <div className="tl-gift-content">
+        <TLUnconfirmedWriteNotice state={lostCharge.notice} texts={noticeTexts} onCheckAgain={lostCharge.checkAgain} />
         <TitleBox title="Nạp thẻ" />
         <div className="tl-gift-code">
           <input
@@ -221,7 +311,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
         {list}
       </div>
       </PullToRefreshArea>
-      {covered ? <div className="tl-gift-cover" role="alert" aria-busy="true" aria-label={msg('membership__loading', 'Loading')}><TLProgressIndicator /></div> : null}
+      {covered || lostCharge.notice === 'checking' ? <div className="tl-gift-cover" role="alert" aria-busy="true" aria-label={msg('membership__loading', 'Loading')}><TLProgressIndicator /></div> : null}
     </>
   );
 }

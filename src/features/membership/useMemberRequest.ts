@@ -32,5 +32,11 @@ export function useMemberRequest<T>(load: () => Promise<T>) {
     void reload(true);
   }, [reload]);
 
-  return { value, loading, failed, reload };
+  /** Shows a value read elsewhere (a look made for another reason) without reading again. */
+  const replace = useCallback((next: T) => {
+    setValue(next);
+    setFailed(false);
+  }, []);
+
+  return { value, loading, failed, reload, replace };
 }

@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the membership pages take of the registry. */
 export type MembershipRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'codeScanner' | 'dialogService' | 'giftCardImageBaseUrl' | 'httpieService'
+  'bottomSheetService' | 'codeScanner' | 'connectivityService' | 'dialogService' | 'giftCardImageBaseUrl' | 'httpieService'
   | 'ibremMemberService' | 'navigationService' | 'paymentTrustedOrigins' | 'platform' | 'publicIpLookup'
   | 'toastService' | 'userService' | 'webView'
 >;

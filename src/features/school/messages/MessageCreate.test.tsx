@@ -1,29 +1,38 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MessagesModel } from '../../../models/education/MessagesModel';
 import type { NewParentMessage } from '../../../network/gateway/Comment_API';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { appFileFromBlob } from '../../../platform/AppFile';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { MessageCreate } from './MessageCreate';
+import { listOf } from './testing/messageFixtures';
 import { later, renderMessagePage } from './testing/renderMessagePage';
 
 const photo = (name: string) => ({ file: appFileFromBlob(name, new Blob(['x'], { type: 'image/png' })), type: 'image' as const });
 
 type Page = { resuiltSuccess(): void; resuiltError(): void };
 
-function openForm(options: { send?: (page: Page) => Promise<void>; upload?: () => Promise<string> } = {}) {
+function openForm(options: { send?: (page: Page) => Promise<void>; upload?: () => Promise<string>; list?: () => Promise<MessagesModel> } = {}) {
   const days = [new Date(2025, 2, 5), new Date(2025, 2, 7)];
   const pickDate = vi.fn(async () => days.shift() ?? null);
   const ibremMemberService = {
     createMessagesReview: vi.fn(async (page: Page, _message: NewParentMessage) => (options.send ? options.send(page) : page.resuiltSuccess())),
+    getMessages: vi.fn(async (_page: unknown, _studentId: string) => (options.list ? options.list() : listOf())),
   };
+  const connectivity = new FakeConnectivity('wifi');
   const minioService = {
     putFileMinio: vi.fn((_folder: string, _file: unknown, _prefix: string, _userId: number) => (options.upload ? options.upload() : Promise.resolve('name'))),
     removeObject: vi.fn(async () => undefined),
     objectUrl: (name: string) => `http://store/mobile/${name}`,
   };
-  const rendered = renderMessagePage(<MessageCreate pickDate={pickDate} />, { services: { ibremMemberService, minioService } });
+  const rendered = renderMessagePage(<MessageCreate pickDate={pickDate} />, {
+    services: { ibremMemberService, minioService, connectivityService: new ConnectivityService(connectivity) },
+  });
   Object.assign(rendered.registry.userService, { getLoggedInUser: () => ({ id: 7, selectedProfile: { ibremId: 'HS000124' } }) });
-  return { ...rendered, ibremMemberService, minioService, pickDate };
+  return { ...rendered, ibremMemberService, minioService, pickDate, connectivity };
 }
 
 async function fill(options: { end?: boolean } = {}) {
@@ -110,6 +119,82 @@ describe('sending a message', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await confirmResult('Tạo lời nhắn thành công');
     expect(ibremMemberService.createMessagesReview.mock.calls[0][1]).toMatchObject({ startDate: '05/03/2025', endDate: '05/03/2025' });
+  });
+});
+
+describe('a message whose answer was lost', () => {
+  const lostAnswer = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school.example.vn', port: 443, unsureWrite: true }));
+  const note = 'Nhờ cô cho bé uống thuốc';
+  // The child already has a message of the same note and days: only one the list did not hold before the send counts.
+  const before = listOf({ id: 1, status: '04', message: note });
+  const after = listOf({ id: 1, status: '04', message: note }, { id: 2, status: '04', message: note });
+  const lists = (...answers: Array<MessagesModel | Error>) => {
+    const queue = [...answers];
+    return async () => {
+      const next = queue.length > 1 ? queue.shift() : queue[0];
+      if (next instanceof Error) throw next;
+      return next as MessagesModel;
+    };
+  };
+
+  it('sends nothing, and says so with the note kept, while the child’s list cannot be read before the send', async () => {
+    const { ibremMemberService, pop } = openForm({ list: lists(new Error('offline')) });
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await confirmResult('Tạo lời nhắn không thành công');
+    expect(ibremMemberService.createMessagesReview).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue(note);
+  });
+
+  it('is found in the child’s list and told as sent, after one request', async () => {
+    const { ibremMemberService, pop } = openForm({ send: lostAnswer, list: lists(before, after) });
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await confirmResult('Tạo lời nhắn thành công');
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(ibremMemberService.createMessagesReview).toHaveBeenCalledTimes(1);
+    expect(ibremMemberService.getMessages.mock.calls.map((call) => call[1])).toEqual(['HS000124', 'HS000124']);
+    expect(screen.queryByText('Tạo lời nhắn không thành công')).toBeNull();
+  });
+
+  it('not in the list, is told as not sent with the note kept, and the next tap sends it once', async () => {
+    let answers = 0;
+    const { ibremMemberService, pop } = openForm({
+      send: (page) => (++answers === 1 ? lostAnswer() : Promise.resolve(page.resuiltSuccess())),
+      list: lists(before, before, before),
+    });
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await confirmResult('Tạo lời nhắn không thành công');
+    expect(await screen.findByText('The message was not sent. You can send it again.')).toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue(note);
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await confirmResult('Tạo lời nhắn thành công');
+    expect(ibremMemberService.createMessagesReview).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('The message was not sent. You can send it again.')).toBeNull();
+  });
+
+  it('while the list cannot be read, says it is unknown, sends nothing on Send and looks again on a tap and when the network returns', async () => {
+    const offline = new Error('offline');
+    const { ibremMemberService, pop, connectivity } = openForm({ send: lostAnswer, list: lists(before, offline, offline, offline, after) });
+    await fill();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    // Send only looks again: the same message does not go twice.
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(ibremMemberService.getMessages).toHaveBeenCalledTimes(3));
+    await screen.findByRole('button', { name: 'Check again' });
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(ibremMemberService.getMessages).toHaveBeenCalledTimes(4));
+    await screen.findByRole('button', { name: 'Check again' });
+    expect(ibremMemberService.createMessagesReview).toHaveBeenCalledTimes(1);
+    act(() => connectivity.emit('wifi'));
+    await confirmResult('Tạo lời nhắn thành công');
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(ibremMemberService.createMessagesReview).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,6 +2,8 @@ import { calendarOutline, cameraOutline, closeCircle } from 'ionicons/icons';
 import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
 import { useEffect, useRef, useState } from 'react';
 import { useMessagesServices } from './useMessagesServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { nativeDatePicker, type DatePicker } from '../../../kit/fields/FormPickDateTime';
@@ -9,12 +11,13 @@ import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionR
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
+import type { Message } from '../../../models/education/MessagesModel';
 import type { MediaFile } from '../../../services/media/MediaFile';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { MinioFolder, minioObjectName } from '../../../services/objectStore/MinioService';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { twoWayOutcome } from './callOutcome';
+import { twoWayWriteOutcome } from './callOutcome';
 import { showBusy, showResultDialog, showYesNoDialog } from './messageDialogs';
 import { distinctPrefix, sendProblem } from './messageForm';
 import './messages.css';
@@ -32,13 +35,25 @@ function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/** A message whose answer was lost: what it said, for which child and days, and the child's messages before it went. */
+interface LostMessage {
+  studentId: string;
+  note: string;
+  startDate: string;
+  endDate: string;
+  knownIds: ReadonlySet<number | null>;
+}
+
 /**
  * The guardian's new message to the class teacher: a day or a range of days,
  * a note and, for a medicine reminder, photos of the prescription, uploaded
- * to the object store as soon as they are picked.
+ * to the object store as soon as they are picked. A message whose answer was
+ * lost is looked for in the child's list (the one the list page reads) before
+ * the form may be sent again: a message of that note and those days that the
+ * list did not hold before the send is the one sent.
  */
 export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: DatePicker }) {
-  const { userService, ibremMemberService, navigationService, dialogService, toastService, bottomSheetService, minioService, localizationService } =
+  const { userService, ibremMemberService, navigationService, dialogService, toastService, bottomSheetService, minioService, localizationService, connectivityService } =
     useMessagesServices();
   const msg = useMsg();
   const { pop } = usePageEntry(navigationService);
@@ -104,31 +119,79 @@ export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: Date
     void minioService.removeObject(photo.objectName).catch(() => undefined);
   };
 
+  /** Tells how the send ended; a sent message closes the page, so the filled form cannot be sent twice, a failed one keeps it to try again. */
+  const finish = async (sent: boolean) => {
+    await showResultDialog(dialogService, sent ? 'Tạo lời nhắn thành công' : 'Tạo lời nhắn không thành công');
+    if (!alive.current) return;
+    setSending(false);
+    if (sent) pop();
+  };
+
+  const lostMessage = useLostWrite<LostMessage, Message>({
+    lookFor: async (lost) =>
+      (await ibremMemberService.getMessages(undefined, lost.studentId)).message.find(
+        (message) =>
+          !lost.knownIds.has(message.id) &&
+          (message.message ?? '') === lost.note &&
+          formatDate(message.startDate) === lost.startDate &&
+          formatDate(message.endDate) === lost.endDate,
+      ),
+    onFound: () => void finish(true),
+    onMissing: () => void finish(false),
+    connectivity: connectivityService,
+  });
+  const noticeTexts = {
+    checking: msg('lost_write__message_checking', 'The connection was lost before the server answered. The message may have been sent: checking…'),
+    unknown: msg('lost_write__message_unknown', 'The message may have been sent, but it could not be checked yet. Check again before sending it again.'),
+    missing: msg('lost_write__message_missing', 'The message was not sent. You can send it again.'),
+  };
+
+  /** The ids of the child's messages now, so that a message whose answer is lost can be told from older ones. */
+  const knownMessageIds = async (): Promise<ReadonlySet<number | null> | undefined> => {
+    try {
+      return new Set((await ibremMemberService.getMessages(undefined, studentId)).message.map((message) => message.id));
+    } catch {
+      return undefined;
+    }
+  };
+
   const createMessageReview = async () => {
+    // While a lost message is held, Send looks for it again instead of sending another.
+    if (lostMessage.isHeld()) {
+      lostMessage.checkAgain();
+      return;
+    }
     const problem = sendProblem({ startDate, endDate, note });
     if (problem === 'noStart') return toastService.warning('Vui lòng chọn từ ngày');
     if (problem === 'endBeforeStart') return toastService.warning(msg('messages__end_before_start', 'The end date must not be before the start date'));
     if (problem === 'noNote') return toastService.warning('Vui lòng nhập lời nhắn ');
     if (sending || !startDate) return;
     setSending(true);
+    lostMessage.clearNotice();
     const close = showBusy(dialogService, msg('common__loading', 'Loading'));
-    const sent = await twoWayOutcome((page) =>
-      ibremMemberService.createMessagesReview(page, {
-        message: note,
-        isMedicineReminder: reminder,
-        studentId,
-        // Photos hidden by unticking the reminder are not the guardian's to send any more.
-        photo: reminder ? photos.map((p) => p.url) : [],
-        startDate: formatDate(startDate),
-        endDate: formatDate(endDate ?? startDate),
-      }),
-    );
+    const knownIds = await knownMessageIds();
+    if (!knownIds) {
+      // Nothing was sent: the list, and so the server, could not be reached.
+      close();
+      await finish(false);
+      return;
+    }
+    const sent = {
+      message: note,
+      isMedicineReminder: reminder,
+      studentId,
+      // Photos hidden by unticking the reminder are not the guardian's to send any more.
+      photo: reminder ? photos.map((p) => p.url) : [],
+      startDate: formatDate(startDate),
+      endDate: formatDate(endDate ?? startDate),
+    };
+    const outcome = await twoWayWriteOutcome((page) => ibremMemberService.createMessagesReview(page, sent));
     close();
-    await showResultDialog(dialogService, sent ? 'Tạo lời nhắn thành công' : 'Tạo lời nhắn không thành công');
-    if (!alive.current) return;
-    setSending(false);
-    // A sent message closes the page, so the filled form cannot be sent twice; a failed one keeps it to try again.
-    if (sent) pop();
+    if (outcome === 'lost') {
+      lostMessage.hold({ studentId, note: sent.message, startDate: sent.startDate, endDate: sent.endDate, knownIds });
+      return;
+    }
+    await finish(outcome === 'done');
   };
 
   const _buildCancel = async () => {
@@ -142,14 +205,17 @@ export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: Date
   };
 
   const buttons = (
-    <div className="tl-msg-buttons">
-      <button type="button" className="tl-msg-outline" onClick={() => void _buildCancel()}>
-        {msg('chat__btn_cancel', 'Cancel')}
-      </button>
-      <button type="button" className="tl-msg-solid" onClick={() => void createMessageReview()}>
-        {msg('drawer__application_send_tile', 'Send')}
-      </button>
-    </div>
+    <>
+      <TLUnconfirmedWriteNotice state={lostMessage.notice} texts={noticeTexts} onCheckAgain={lostMessage.checkAgain} />
+      <div className="tl-msg-buttons">
+        <button type="button" className="tl-msg-outline" onClick={() => void _buildCancel()}>
+          {msg('chat__btn_cancel', 'Cancel')}
+        </button>
+        <button type="button" className="tl-msg-solid" onClick={() => void createMessageReview()}>
+          {msg('drawer__application_send_tile', 'Send')}
+        </button>
+      </div>
+    </>
   );
 
   const dateField = (label: string, date: Date | null, placeholder: string, set: (date: Date) => void) => (

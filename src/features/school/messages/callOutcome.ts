@@ -1,4 +1,21 @@
 import type { DeleteCallbacks, TwoWayCallbacks } from '../../../network/gateway/resultCallbackSets';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
+
+/**
+ * How a write that reports through page callbacks ended: `done` only by its
+ * success callback; `lost` when the connection went after it was sent, so it
+ * may have been carried out; `failed` for the error callback, any other
+ * thrown error or no callback at all.
+ */
+export async function twoWayWriteOutcome(call: (page: TwoWayCallbacks) => Promise<unknown>): Promise<'done' | 'failed' | 'lost'> {
+  let ok = false;
+  try {
+    await call({ resuiltSuccess: () => (ok = true), resuiltError: () => (ok = false) });
+  } catch (error) {
+    return isLostWriteAnswer(error) ? 'lost' : 'failed';
+  }
+  return ok ? 'done' : 'failed';
+}
 
 /**
  * Whether a facade call that reports through page callbacks succeeded: only
@@ -6,13 +23,7 @@ import type { DeleteCallbacks, TwoWayCallbacks } from '../../../network/gateway/
  * connection, an unreadable answer) or no callback at all are failures.
  */
 export async function twoWayOutcome(call: (page: TwoWayCallbacks) => Promise<unknown>): Promise<boolean> {
-  let ok = false;
-  try {
-    await call({ resuiltSuccess: () => (ok = true), resuiltError: () => (ok = false) });
-  } catch {
-    return false;
-  }
-  return ok;
+  return (await twoWayWriteOutcome(call)) === 'done';
 }
 
 export async function deleteOutcome(call: (page: DeleteCallbacks) => Promise<unknown>): Promise<boolean> {

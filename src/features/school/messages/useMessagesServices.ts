@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 /** What the school message pages take of the registry. */
 export type MessagesRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'dialogService' | 'ibremMemberService' | 'localizationService' | 'minioService'
+  'bottomSheetService' | 'connectivityService' | 'dialogService' | 'ibremMemberService' | 'localizationService' | 'minioService'
   | 'navigationService' | 'toastService' | 'userService'
 >;
 
