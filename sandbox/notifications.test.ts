@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { io } from 'socket.io-client';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationType } from '../src/models/notification/NotificationType';
-import { actAs, call, people, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
+import { actAs, call, emojiIds, people, seedPost, startTestSandbox, type Caller, type TestSandbox } from './testSupport';
 
 type Note = { id: number; notification_type: string; read: boolean; content_object: Record<string, unknown> | null; created: string };
 
@@ -128,6 +128,57 @@ describe('the push test route', () => {
     ['an unknown user', { user_id: 999999, notification_type: 'BSTP' }, 404],
   ])('refuses %s', async (_case, json, status) => {
     expect((await call(sandbox.realtime.socketUrl, 'POST', '__test__/push', { json })).status).toBe(status);
+  });
+});
+
+describe('a notification as it is written', () => {
+  const sockets: Socket[] = [];
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.close();
+  });
+
+  /** A device announced for the user, as the app announces itself; what it hears of each event. */
+  async function deviceOf(as: Caller): Promise<Record<string, unknown[]>> {
+    const { uuid } = (await as('GET', 'api/auth/user/')).body as { uuid: string };
+    const socket = io(sandbox.realtime.socketUrl, { transports: ['websocket'], forceNew: true, reconnection: false });
+    sockets.push(socket);
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    await socket.timeout(2000).emitWithAck('mobile:login', { device_uuid: `device-${uuid}`, fcm_token: 'token', user_uuid: uuid });
+    const heard: Record<string, unknown[]> = { 'social:notification': [], 'comment:notification': [] };
+    for (const event of Object.keys(heard)) socket.on(event, (data: unknown) => heard[event].push(data));
+    return heard;
+  }
+
+  const lanterns = seedPost('lan-lanterns').uuid;
+  it.each([
+    ['a comment on her post', 'comment:notification', () => minh('PUT', `api/posts/${lanterns}/comments/`, { json: { text: 'Đèn đẹp quá chị ơi' } }), 'Trần Văn Minh đã bình luận bài viết của bạn.'],
+    ['a reaction to her post', 'social:notification', () => minh('PUT', `api/posts/${lanterns}/reactions/`, { json: { emoji_id: emojiIds.like } }), 'Trần Văn Minh đã thả biểu cảm với bài viết của bạn.'],
+  ] as const)('%s reaches the owner\'s devices at once as "%s", and nobody else\'s', async (_case, event, act, message) => {
+    const lanHears = await deviceOf(lan);
+    const minhHears = await deviceOf(minh);
+    const reply = await act();
+    expect(reply.status, JSON.stringify(reply.body)).toBeLessThan(300);
+    await expect.poll(() => lanHears[event].length).toBe(1);
+    // Exactly the fields the app reads: a title, the message and the time.
+    expect(lanHears[event][0]).toEqual({ title: 'Ibrem', message, date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    const other = event === 'social:notification' ? 'comment:notification' : 'social:notification';
+    expect(lanHears[other]).toEqual([]);
+    expect(minhHears).toEqual({ 'social:notification': [], 'comment:notification': [] });
+    const [newest] = await notes();
+    expect(newest.notification_type).toBe(event === 'comment:notification' ? 'PC' : 'PR');
+  });
+
+  it('tells nobody of a notification the owner switched off', async () => {
+    const lanHears = await deviceOf(lan);
+    expect((await lan('PATCH', 'api/auth/user/notifications-settings/', { json: { post_comment_notifications: false } })).status).toBe(200);
+    await minh('PUT', `api/posts/${lanterns}/comments/`, { json: { text: 'Đèn đẹp quá' } });
+    // The reaction after it arrives: had the comment gone out, it would have come first.
+    await minh('PUT', `api/posts/${lanterns}/reactions/`, { json: { emoji_id: emojiIds.like } });
+    await expect.poll(() => lanHears['social:notification'].length).toBe(1);
+    expect(lanHears['comment:notification']).toEqual([]);
   });
 });
 

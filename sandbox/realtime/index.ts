@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { SandboxContext } from '../context';
 import { createBackend } from '../http/app';
 import { bodyObject } from '../http/body';
-import { insertNotification } from '../social/notify';
+import { deliverNotificationsLive, insertNotification } from '../social/notify';
 import { one } from '../statements';
 import type { TestControl } from '../testing/control';
 import { attachEchoChannel, type EchoChannelServer } from './echoChannel';
@@ -118,7 +118,12 @@ export async function startRealtime(options: RealtimeOptions): Promise<RunningRe
     const socketApp = await createBackend({ name: 'socket', ctx, control, logRequests });
     apps.push(socketApp);
     const notifications = attachNotificationSocket(socketApp.server);
-    socketApp.addHook('preClose', async () => notifications.close());
+    // What the social routes write reaches the owner's announced devices, as the notification server's events.
+    deliverNotificationsLive(ctx.db, (userUuid, event, data) => notifications.emitToUser(userUuid, event, { ...data }));
+    socketApp.addHook('preClose', async () => {
+      deliverNotificationsLive(ctx.db, undefined);
+      notifications.close();
+    });
     if (ctx.testMode) {
       registerNotificationTestRoutes(socketApp, notifications);
       registerPushTestRoute(socketApp, ctx, notifications);

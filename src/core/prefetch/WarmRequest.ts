@@ -22,7 +22,8 @@ export class WarmRequest<T> {
 
   constructor(
     private readonly maxAgeMs = WARM_ANSWER_MAX_AGE_MS,
-    private readonly now: () => number = Date.now,
+    // Read through Date at each call, so a test's fake clock reaches the app's own instances.
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Asks ahead for `key`, unless a young early request for it is already there. */
@@ -47,11 +48,14 @@ export class WarmRequest<T> {
     this.entry = entry;
   }
 
-  /** The early answer for `key` (once), or `load()` when there is none to take. */
-  take(key: string, load: () => Promise<T>): Promise<T> {
+  /**
+   * The early answer for `key` (once), or `load()` when there is none to take; `maxAgeMs` narrows how old
+   * an answer the taker accepts (an older one is dropped and asked for again).
+   */
+  take(key: string, load: () => Promise<T>, maxAgeMs = this.maxAgeMs): Promise<T> {
     const entry = this.entry;
     this.entry = null;
-    if (!entry || entry.key !== key || !this.isYoung(entry)) return load();
+    if (!entry || entry.key !== key || !this.isYoung(entry, maxAgeMs)) return load();
     return entry.answer.catch(() => load());
   }
 
@@ -79,9 +83,9 @@ export class WarmRequest<T> {
     );
   }
 
-  /** Whether an early request for `key` waits to be taken. */
-  has(key: string): boolean {
-    return this.entry !== null && this.entry.key === key && this.isYoung(this.entry);
+  /** Whether an early request for `key`, no older than `maxAgeMs`, waits to be taken. */
+  has(key: string, maxAgeMs = this.maxAgeMs): boolean {
+    return this.entry !== null && this.entry.key === key && this.isYoung(this.entry, maxAgeMs);
   }
 
   /** How much longer the early request for `key` counts as its tap's first load: 0 when there is none. */
@@ -95,7 +99,7 @@ export class WarmRequest<T> {
     this.entry = null;
   }
 
-  private isYoung(entry: Entry<T>): boolean {
-    return this.now() - entry.at <= this.maxAgeMs;
+  private isYoung(entry: Entry<T>, maxAgeMs = this.maxAgeMs): boolean {
+    return this.now() - entry.at <= Math.min(maxAgeMs, this.maxAgeMs);
   }
 }

@@ -130,7 +130,14 @@ export function TLHomePage() {
       );
     };
     const cancel = prefetchWhenIdle(
-      homePrefetchTasks(registry, (tab) => builtTabs.current.has(tab), homeSocketStandIns(registry).load, () => drawAhead('gateway'), drawNotificationsAhead),
+      homePrefetchTasks(
+        registry,
+        (tab) => builtTabs.current.has(tab),
+        homeSocketStandIns(registry).load,
+        () => drawAhead('gateway'),
+        drawNotificationsAhead,
+        homeSocketStandIns(registry).notificationBloc.state$,
+      ),
     );
     return () => {
       disposed = true;

@@ -1,11 +1,13 @@
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { ionicReady } from '../../core/lazyIonicPage';
 import { installFakePageHost } from '../../core/testing/fakePageHost';
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
 import { warmGatewayTexts } from '../gateway/gatewayAhead';
-import { clearWarmNotificationsForTests } from '../notifications/notificationsFirstPage';
+import { notificationTypeSets } from '../notifications/notificationCategories';
+import { clearWarmNotificationsForTests, notificationsFirstPageInAlready } from '../notifications/notificationsFirstPage';
+import { NotificationInitialState, NotificationReceiveSocialState } from '../../services/realtime/notificationMessages';
 import { homePrefetchTasks } from './homePrefetch';
 
 const { preloadPage, warmPagePatterns } = installFakePageHost();
@@ -109,6 +111,16 @@ describe('what the home asks for ahead', () => {
     expect(vi.mocked(warmPagePatterns)).not.toHaveBeenCalled();
     await Promise.all(tasks.at(-1)!.map((task) => task()));
     expect(vi.mocked(warmPagePatterns)).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a notification the socket delivers drop the notifications’ first page asked for ahead', async () => {
+    const { registry: services } = registry();
+    const socket = new BehaviorSubject<unknown>(new NotificationInitialState());
+    await runAll(homePrefetchTasks(services, () => false, undefined, undefined, undefined, socket));
+    const early = () => notificationsFirstPageInAlready('lan-uuid', notificationTypeSets.general);
+    expect(early()).toBeDefined();
+    socket.next(new NotificationReceiveSocialState('IBREM', 'Minh bình luận', 'd1', ''));
+    expect(early()).toBeUndefined();
   });
 
   it('asks for the notifications’ first page in the first idle moment, before Ionic, which is slow to come', async () => {

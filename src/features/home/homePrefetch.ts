@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { sharedLinkSlices } from '../../core/boot/sharedLinkSlices';
 import { ionicReady } from '../../core/lazyIonicPage';
 import { pageHost } from '../../core/pageHost';
@@ -40,6 +41,8 @@ export function homePrefetchTasks(
   drawGatewayAhead?: () => void,
   /** Draws the notifications tab ahead of its first tap, unseen, once its first page asked for ahead is in. */
   drawNotificationsAhead?: () => unknown,
+  /** The notification socket's states (its current one first): a notification it delivers drops that first page. */
+  notificationSocketStates?: Observable<unknown>,
 ): PrefetchTask[][] {
   return [
     [
@@ -67,6 +70,7 @@ export function homePrefetchTasks(
           userService: registry.userService,
           userKey: () => registry.userService.getLoggedInUser()?.uuid,
           pushNotifications: registry.pushNotificationsService.pushNotification,
+          socketStates: notificationSocketStates,
         });
       },
     ],

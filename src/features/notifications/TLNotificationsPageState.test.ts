@@ -142,15 +142,37 @@ describe('which reloads mark read first', () => {
     expect(session.readNotifications).toHaveBeenCalledExactlyOnceWith({ maxId: newest?.id, types: notificationTypeSets.general });
   });
 
-  it('on a category change marks what was shown with the old selection\'s kinds, not the new one\'s', async () => {
-    const { state, session, list } = setUp();
+  type Selection = readonly [category: '01' | '02' | '03' | '04', requests: boolean];
+  const all: Selection = ['01', false];
+  const health: Selection = ['02', false];
+  const education: Selection = ['03', false];
+  const social: Selection = ['04', false];
+  const requests: Selection = ['04', true];
+  const choose = (state: TLNotificationsPageState, [category, wantsRequests]: Selection) =>
+    category === '04' ? state.selectOption(wantsRequests, category) : state.selectCategory(category);
+
+  it.each([
+    ['All', 'Health', all, health, notificationTypeSets.health],
+    ['Health', 'All', health, all, notificationTypeSets.general],
+    ['Health', 'Education', health, education, notificationTypeSets.education],
+    ['Education', 'Social Network', education, social, notificationTypeSets.social],
+    ['Social Network', 'Requests', social, requests, notificationTypeSets.request],
+    ['Requests', 'Social Network', requests, social, notificationTypeSets.social],
+    ['All', 'Requests', all, requests, notificationTypeSets.request],
+  ] as const)('with %s shown, choosing %s marks the new selection\'s kinds read, up to the newest shown', async (_shownName, _chosenName, shown, chosen, expected) => {
+    // Every list answer is a new page, so the newest shown is told apart from the one before.
+    const { state, session, list } = setUp({ pages: [[note('PR')], [note('NB')], [note('CR')], [note('SF')]] });
     await state.triggerRefresh(true);
-    state.selectCategory('02');
+    if (shown !== all) {
+      choose(state, shown);
+      await flush();
+    }
+    const newest = list.items()[0];
+    session.readNotifications.mockClear();
+    choose(state, chosen);
     await flush();
-    state.selectCategory('03');
-    await flush();
-    expect(session.readNotifications.mock.calls.map(([options]) => codes(options.types))).toEqual([codes(notificationTypeSets.general), 'NB,SB,ER,SMR,TME']);
-    expect(list.routes.slice(1)).toEqual(['indicator', 'indicator']);
+    expect(session.readNotifications).toHaveBeenCalledExactlyOnceWith({ maxId: newest?.id, types: expected });
+    expect(list.routes.at(-1)).toBe('indicator');
   });
 
   it.each([

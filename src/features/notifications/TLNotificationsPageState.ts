@@ -54,8 +54,8 @@ const requestKinds = new Set(notificationTypeSets.request);
 
 /**
  * The notifications tab apart from its drawing: the selected category and
- * option and the kinds they ask for; reloads (marking read what the list
- * showed, with the kinds it was loaded with), paging, the unread counts kept
+ * option and the kinds they ask for; reloads (marking read, with the kinds
+ * about to be listed, up to the newest notice shown), paging, the unread counts kept
  * in step with the server and with the signed-in user's badge; opening,
  * read-all and delete; reloads on pushes and on the app's return.
  */
@@ -65,8 +65,8 @@ export class TLNotificationsPageState {
   private readonly subscriptions: Subscription[] = [];
   private readonly cleanups: Array<() => void> = [];
   private types: readonly NotificationType[] = notificationTypeSets.general;
-  /** The kinds the shown list was loaded with; none before the first load. */
-  private shownTypes: readonly NotificationType[] | null = null;
+  /** Whether the list has had a load of its own (an early page drawn before it marks nothing). */
+  private listLoaded = false;
   private requestTabHere = false;
   private unreadGeneral = 0;
   private unreadRequest = 0;
@@ -128,15 +128,16 @@ export class TLNotificationsPageState {
     const types = this.types;
     const markRead = this.shouldMarkNotificationsAsRead;
     const newest = this.listController.firstItem();
-    // What was shown is marked with the kinds it was loaded with: the new selection's kinds would also
-    // mark notifications the person never saw.
-    if (markRead && newest?.id != null && this.shownTypes) {
-      await this.services.userService.readNotifications({ maxId: newest.id, types: this.shownTypes });
+    // Marked with the kinds about to be listed, up to the newest notice on screen: max_id reaches every
+    // older notice of those kinds, loaded or not, so the old selection's kinds would mark whole categories
+    // read (All's would mark everything) when the person only asked to look at another one.
+    if (markRead && newest?.id != null && this.listLoaded) {
+      await this.services.userService.readNotifications({ maxId: newest.id, types });
     }
     const { notifications } = await this.services.userService.getNotifications(types);
     await this.refreshUnreadGeneralNotificationsCount();
     if (signal?.aborted) return notifications;
-    this.shownTypes = types;
+    this.listLoaded = true;
     if (this.view.category === '04' && !this.requestTabHere) {
       this.publish({ requestTabCount: notifications.filter((n) => n.read === false).length });
     }

@@ -1,11 +1,12 @@
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { TLHttpListController } from '../../kit/list/TLHttpListController';
 import type { NotificationType } from '../../models/notification/NotificationType';
 import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { notificationTypeSets } from './notificationCategories';
 import { WARM_ANSWER_MAX_AGE_MS } from '../../core/prefetch/WarmRequest';
-import { clearWarmNotificationsForTests, notificationsFirstPageInAlready, warmNotificationsFirstPage, whileNotificationsFirstPageIn, withWarmFirstPage } from './notificationsFirstPage';
+import { NotificationConnectedState, NotificationReceiveSocialState } from '../../services/realtime/notificationMessages';
+import { clearWarmNotificationsForTests, FIRST_SHOWING_MAX_AGE_MS, notificationsFirstPageInAlready, warmNotificationsFirstPage, whileNotificationsFirstPageIn, withWarmFirstPage } from './notificationsFirstPage';
 import { TLNotificationsPageController } from './TLNotificationsPageController';
 import { TLNotificationsPageState, type NotificationsSession } from './TLNotificationsPageState';
 
@@ -25,14 +26,16 @@ function setUp(user: string | null = 'lan-uuid') {
     getLoggedInUser: () => ({ setUnreadNotificationsCount: () => undefined }),
   } satisfies NotificationsSession;
   const pushes = new Subject<unknown>();
+  // The socket replays the state it holds, here a notification delivered before the early request.
+  const socket = new BehaviorSubject<unknown>(new NotificationReceiveSocialState('IBREM', 'earlier', 'd0', ''));
   const userKey = () => user;
   const state = new TLNotificationsPageState(
     { userService: withWarmFirstPage(session, userKey), pushNotifications: pushes, clearTray: async () => undefined, showError: () => undefined, showArrowToast: () => undefined },
     new TLHttpListController<TLNotification>(),
     new TLNotificationsPageController(),
   );
-  const warm = () => warmNotificationsFirstPage({ userService: session, userKey, pushNotifications: pushes });
-  return { session, pushes, state, warm, answers };
+  const warm = () => warmNotificationsFirstPage({ userService: session, userKey, pushNotifications: pushes, socketStates: socket });
+  return { session, pushes, socket, state, warm, answers };
 }
 
 const kinds = (call: unknown[]) => (call[0] as readonly NotificationType[]).map((type) => type.code).join(',');
@@ -66,12 +69,53 @@ describe('the notifications first page asked for before the tab’s tap', () => 
     state.dispose();
   });
 
-  it('is dropped when a push comes in before the tap', async () => {
-    const { session, pushes, state, warm, answers } = setUp();
+  it.each([
+    ['a push', ({ pushes }: ReturnType<typeof setUp>) => pushes.next({ type: 'PC' })],
+    ['a notification on the socket', ({ socket }: ReturnType<typeof setUp>) => socket.next(new NotificationReceiveSocialState('IBREM', 'Minh bình luận', 'd1', ''))],
+  ])('is dropped when %s comes in before the tap', async (_case, arrive) => {
+    const setup = setUp();
+    const { session, state, warm, answers } = setup;
     warm();
-    pushes.next({ type: 'PC' });
+    arrive(setup);
     expect(await state.refreshGeneralNotifications()).toEqual(answers[1].notifications);
     expect(session.getNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('is kept through the socket\'s other states and the notification it held before', async () => {
+    const { session, socket, state, warm, answers } = setUp();
+    warm();
+    socket.next(new NotificationConnectedState());
+    expect(await state.refreshGeneralNotifications()).toEqual(answers[0].notifications);
+    expect(session.getNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  describe('at a first showing more than a few seconds after it was asked for', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is drawn at once, asked for again with its count, and replaced by the answer', async () => {
+      vi.useFakeTimers();
+      const { session, state, warm, answers } = setUp();
+      warm();
+      await vi.advanceTimersByTimeAsync(FIRST_SHOWING_MAX_AGE_MS + 1);
+      // What the tab's first render draws while the new answer is on its way.
+      expect(notificationsFirstPageInAlready('lan-uuid', notificationTypeSets.general)).toBe(answers[0]);
+      state.start();
+      expect(await state.refreshGeneralNotifications()).toEqual(answers[1].notifications);
+      expect(session.getNotifications).toHaveBeenCalledTimes(2);
+      const generalCounts = session.getUnreadNotificationsCount.mock.calls.filter(([types]) => types === notificationTypeSets.general).length;
+      // The early count, and the page's own two (at its start and after its first page).
+      expect(generalCounts).toBe(3);
+      state.dispose();
+    });
+
+    it('is still taken when the tab shows within them', async () => {
+      vi.useFakeTimers();
+      const { session, state, warm, answers } = setUp();
+      warm();
+      await vi.advanceTimersByTimeAsync(FIRST_SHOWING_MAX_AGE_MS - 1);
+      expect(await state.refreshGeneralNotifications()).toEqual(answers[0].notifications);
+      expect(session.getNotifications).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('stands in for neither the next page nor another category', async () => {

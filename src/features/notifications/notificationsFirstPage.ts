@@ -1,4 +1,5 @@
-import { take, type Observable, type Subscription } from 'rxjs';
+import { filter, merge, skip, take, type Observable, type Subscription } from 'rxjs';
+import { NotificationReceiveSocialState } from '../../services/realtime/notificationMessages';
 import { WarmRequest } from '../../core/prefetch/WarmRequest';
 import type { NotificationType } from '../../models/notification/NotificationType';
 import type { NotificationsList } from '../../models/notification/TLNotification';
@@ -9,8 +10,14 @@ import type { NotificationsSession } from './TLNotificationsPageState';
 const firstPage = new WarmRequest<NotificationsList>();
 /** The unread count of the general kinds, asked for with it: the tab's first load shows both together. */
 const firstCount = new WarmRequest<number | null>();
-let pushWatch: Subscription | undefined;
-/** Told when a push drops the early page. */
+/**
+ * How old the early page may be when the tab is first shown and still be its first load. An older one is
+ * drawn at once (it is all there is to draw) but asked for again, and the answer replaces it: a notice that
+ * came since without a push or a socket event to say so must not stay missing from the list.
+ */
+export const FIRST_SHOWING_MAX_AGE_MS = 5_000;
+let newsWatch: Subscription | undefined;
+/** Told when news of a notification drops the early page. */
 const droppedListeners = new Set<() => void>();
 
 const sameKinds = (a: readonly NotificationType[], b: readonly NotificationType[]) => a.length === b.length && a.every((kind, index) => kind === b[index]);
@@ -21,14 +28,22 @@ export interface NotificationsWarmServices {
   userKey: () => string | null | undefined;
   /** A push means a newer notification than the early page holds. */
   pushNotifications: Observable<unknown>;
+  /**
+   * The notification socket's states, its current one first (as its `state$` gives them): a notification it
+   * delivers after that means a newer one too (a phone's pushes come apart from the socket's).
+   */
+  socketStates?: Observable<unknown>;
 }
 
 /** Asks for the notifications tab's first page ahead of its tap (a read: nothing is marked read). */
-export function warmNotificationsFirstPage({ userService, userKey, pushNotifications }: NotificationsWarmServices): void {
+export function warmNotificationsFirstPage({ userService, userKey, pushNotifications, socketStates }: NotificationsWarmServices): void {
   const key = userKey();
   if (!key) return;
-  pushWatch?.unsubscribe();
-  pushWatch = pushNotifications.pipe(take(1)).subscribe(() => {
+  newsWatch?.unsubscribe();
+  // The state the socket holds now is from before this page was asked for.
+  const delivered = socketStates?.pipe(skip(1), filter((state) => state instanceof NotificationReceiveSocialState));
+  const news = delivered ? merge(pushNotifications, delivered) : pushNotifications;
+  newsWatch = news.pipe(take(1)).subscribe(() => {
     firstPage.clear();
     firstCount.clear();
     for (const listener of [...droppedListeners]) listener();
@@ -39,8 +54,8 @@ export function warmNotificationsFirstPage({ userService, userKey, pushNotificat
 
 /**
  * The page's session: its first request of the general kinds' first page
- * takes the page asked for ahead, when there is one for this user; every
- * other request goes out as it is.
+ * takes the page asked for ahead, when there is one for this user asked for
+ * moments before; every other request goes out as it is.
  */
 export function withWarmFirstPage(session: NotificationsSession, userKey: () => string | null | undefined): NotificationsSession {
   // The page asks for the general count twice as it opens (at its start and after its first page):
@@ -51,7 +66,7 @@ export function withWarmFirstPage(session: NotificationsSession, userKey: () => 
     getNotifications: (types, options) => {
       const key = userKey();
       if (key && options?.maxId == null && sameKinds(types, notificationTypeSets.general)) {
-        return firstPage.take(key, () => session.getNotifications(types, options));
+        return firstPage.take(key, () => session.getNotifications(types, options), FIRST_SHOWING_MAX_AGE_MS);
       }
       return session.getNotifications(types, options);
     },
@@ -59,7 +74,10 @@ export function withWarmFirstPage(session: NotificationsSession, userKey: () => 
       const key = userKey();
       if (!key || !sameKinds(types, notificationTypeSets.general) || openingCountUses >= 2) return session.getUnreadNotificationsCount(types);
       openingCountUses += 1;
-      openingCount ??= firstCount.has(key) ? firstCount.take(key, () => session.getUnreadNotificationsCount(types)) : null;
+      // The count agrees with the list: it is the early one only while the early page is young enough to be taken.
+      openingCount ??= firstCount.has(key, FIRST_SHOWING_MAX_AGE_MS)
+        ? firstCount.take(key, () => session.getUnreadNotificationsCount(types), FIRST_SHOWING_MAX_AGE_MS)
+        : null;
       return openingCount ?? session.getUnreadNotificationsCount(types);
     },
     readNotifications: (options) => session.readNotifications(options),
@@ -83,7 +101,7 @@ export function notificationsFirstPageInAlready(key: string | null | undefined, 
 /**
  * Calls `drawn` once the tab's first page asked for ahead and its count are in (a page drawn then shows them as
  * its first render would at the tap), and later `gone` once that page would no longer be the tab's first load: a
- * push dropped it or it grew too old. Nothing is called when no early page comes. Answers a stop.
+ * push or a socket notification dropped it or it grew too old. Nothing is called when no early page comes. Answers a stop.
  */
 export function whileNotificationsFirstPageIn(key: string, drawn: () => void, gone: () => void): () => void {
   let stopped = false;
@@ -115,7 +133,7 @@ export function whileNotificationsFirstPageIn(key: string, drawn: () => void, go
 export function clearWarmNotificationsForTests(): void {
   firstPage.clear();
   firstCount.clear();
-  pushWatch?.unsubscribe();
-  pushWatch = undefined;
+  newsWatch?.unsubscribe();
+  newsWatch = undefined;
   droppedListeners.clear();
 }

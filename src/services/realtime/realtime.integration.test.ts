@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { filter, firstValueFrom, timeout } from 'rxjs';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
+import { actAs, people, seedPost, startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
 import { TavlornProviderState } from '../../core/TavlornProviderState';
 import { User } from '../../models/social/User';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
@@ -81,6 +81,30 @@ async function loggedInApp() {
 }
 
 describe('notification socket against the sandbox', () => {
+  it('shows Minh\'s comment on Lan\'s post as a local notification on her phone as it is written', async () => {
+    const { services } = await loggedInApp();
+    sandbox.realtime.notifications.clear();
+    const bloc = new NotificationBloc({ pushToken: async () => pushToken });
+    bloc.setUserService(services.userService);
+    const notifier = new FakeLocalNotifier();
+    const ids = new NotificationIdSequence(0);
+    bloc.state$.subscribe((state) => {
+      if (state instanceof NotificationReceiveSocialState) void textNotification(notifier, ids, { title: state.title, body: state.message, payload: state.payload });
+    });
+    bloc.add(new ConnectNotificationEvent());
+    try {
+      await until(() => sandbox.realtime.notifications.announcements.length === 1, 'the announcement');
+      const minh = (await actAs(sandbox, people.minh)).social;
+      const reply = await minh('PUT', `api/posts/${seedPost('lan-lanterns').uuid}/comments/`, { json: { text: 'Đèn đẹp quá chị ơi' } });
+      expect(reply.status).toBe(201);
+      await until(() => notifier.shown.length === 1, 'the local notification');
+      expect(notifier.shown[0]).toEqual({ id: 1, title: 'Ibrem', body: 'Trần Văn Minh đã bình luận bài viết của bạn.', payload: '' });
+    } finally {
+      bloc.disconnectSocket();
+      await until(() => sandbox.realtime.notifications.connectionCount() === 0, 'the socket to close');
+    }
+  });
+
   it('announces the device, shows emitted events, re-announces on resume and leaves at logout', async () => {
     const lines: string[] = [];
     LogDebug.setPrinter((line) => lines.push(line));

@@ -287,6 +287,22 @@ describe('post tiles', () => {
     expect(container.querySelector('.tl-notification-social__text')?.textContent).toBe('There was a new post in CLB Yêu nhiếp ảnh Hà Nội.');
   });
 
+  // An account that never changed its name is still called "user" and its phone number.
+  const phoneNamed = { id: 16, username: 'user0971234567', profile: { name: 'user0971234567', avatar: '' } };
+  it.each([
+    ['PR', { post_reaction: { emoji, reactor: phoneNamed, post: post() } }],
+    ['PCRA', { post_comment_reaction: { emoji, reactor: phoneNamed, post_comment: comment() } }],
+    ['PC', { post_comment: comment({ commenter: phoneNamed }) }],
+    ['PCR', { post_comment: comment({ commenter: phoneNamed }) }],
+    ['PCUM', { post_comment_user_mention: { id: 1, post_comment: comment({ commenter: phoneNamed }) } }],
+    ['PUM', { post_user_mention: { id: 1, post: post({ creator: phoneNamed }) } }],
+    ['UNP', { post: post({ creator: phoneNamed }) }],
+  ])('"%s" names an actor still called by a phone number as every other screen does, never by the number', (code, content) => {
+    const { container } = setUp(notification(code, content), { catalog: viCatalog });
+    expect(container.querySelector('.tl-notification-social__name')?.textContent).toBe('Ibrem16');
+    expect(container.textContent).not.toContain('0971234567');
+  });
+
   it('an actor without a profile leaves the name empty and still opens the target', () => {
     const { nav, openCard, container } = setUp(notification('UNP', { post: post({ creator: { id: 9, username: 'x' } }) }), { catalog: enCatalog });
     expect(container.querySelector('.tl-notification-social__text')?.textContent).toBe('  posted something.');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNotificationsServices } from '../useNotificationsServices';
 import { TLAvatar, TLAvatarSize } from '../../../kit/avatar/TLAvatar';
 import { TLEmoji } from '../../../kit/emoji/TLEmojiPicker';
-import { useMsg } from '../../../kit/KitProvider';
+import { useKitUtils, useMsg } from '../../../kit/KitProvider';
 import type {
   CommunityNewPostNotification,
   PostCommentNotification,
@@ -40,11 +40,19 @@ export function open(navigate: () => Promise<unknown>): void {
   }
 }
 
-export const nameOf = (user: User | null | undefined) => user?.profile?.name ?? '';
+/**
+ * The person's name as every other screen shows it: an account still named after its phone number is shown
+ * by its placeholder name, so a notice never shows a phone number. A record without the person's profile
+ * leaves the name out rather than guess one.
+ */
+export function useActorName(user: User | null | undefined): string {
+  const utils = useKitUtils();
+  return user?.profile ? utils.hidePhoneNumber(user.profile.name, user.id ?? 0) : '';
+}
 
 export function ActorAvatar({ user, onPressed }: { user: User | null | undefined; onPressed?: () => void }) {
   const msg = useMsg();
-  const name = nameOf(user);
+  const name = useActorName(user);
   return <TLAvatar avatarUrl={user?.profile?.avatar ?? ''} size={TLAvatarSize.medium} onPressed={onPressed} alt={name || msg('common__avatar', 'Avatar')} />;
 }
 
@@ -89,7 +97,7 @@ export function ActorCard({ props, actor, message, avatarOpensProfile, nameTap, 
     props.onPressed?.();
     open(() => target(navigationService));
   };
-  const name = nameOf(actor);
+  const name = useActorName(actor);
   return (
     <TLNotificationSocialCard
       notification={props.notification}

@@ -74,6 +74,23 @@ describe('the texts', () => {
   });
 });
 
+describe('a person still called by a phone number', () => {
+  const phoneNamed = { id: 16, username: 'user0971234567', profile: { name: 'user0971234567', avatar: '' } };
+  const withPerson: Record<string, JsonObject> = {
+    F: { follower: phoneNamed },
+    FR: { follow_request: { id: 3, creator: phoneNamed, target_user: me } },
+    FRA: { follow: { id: 4, followed_user: phoneNamed } },
+    CR: { connection_requester: phoneNamed },
+    CC: { connection_confirmator: phoneNamed },
+    CI: { community_invite: { id: 6, creator: phoneNamed, invited_user: me, community } },
+  };
+  it.each(Object.keys(withPerson))('"%s" shows the name every other screen shows, never the number', (code) => {
+    const { container } = setUp(notification(code, withPerson[code]), viCatalog);
+    expect(container.querySelector('.tl-notification-social__name')?.textContent).toBe('Ibrem16');
+    expect(container.textContent).not.toContain('0971234567');
+  });
+});
+
 describe('the taps', () => {
   it.each(['F', 'FR', 'FRA', 'CR', 'CC'])('"%s": the row, the name included, marks it read and opens the person', (code) => {
     const { nav, onPressed, openCard } = setUp(notification(code, contents[code]));

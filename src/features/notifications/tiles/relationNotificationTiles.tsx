@@ -12,7 +12,7 @@ import type {
 import type { User } from '../../../models/social/User';
 import { TLApproveFollowRequestButton, TLRejectCommunityRequestButton, TLRejectFollowRequestButton, TLUserJoinCommunityButton } from '../../social';
 import type { NotificationTileProps } from './notificationTileKinds';
-import { ActorAvatar, ActorCard, ActorName, nameOf, open, withoutPlaceholders } from './postNotificationTiles';
+import { ActorAvatar, ActorCard, ActorName, open, useActorName, withoutPlaceholders } from './postNotificationTiles';
 import { TLNotificationSocialCard } from './TLNotificationSocialCard';
 import './relationNotificationTiles.css';
 
@@ -104,7 +104,7 @@ export function TLCommunityInviteNotificationTile(props: NotificationTileProps<C
     props.onPressed?.();
     if (community) open(() => navigationService.navigateToCommunity(community));
   };
-  const name = nameOf(creator);
+  const name = useActorName(creator);
   // The sentence ends after the group's title: its full stop follows the title, not the word before it.
   const sentence = withoutPlaceholders(msg('notifications__user_community_invite_tile', '[name] [username] has invited you to join group .', ['']));
   const message = sentence.endsWith('.') ? sentence.slice(0, -1) : sentence;
