@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useExtracurricularServices } from './useExtracurricularServices';
-import { useMsg } from '../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLButton, TLButtonType } from '../../kit/button/TLButton';
 import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
 import { usePopPage } from '../../kit/scaffold/TLBackButton';
@@ -13,6 +13,8 @@ import { SchoolPageBar } from '../school/SchoolPageBar';
 import { DetailRow } from './DetailRow';
 import { fullNameOf } from './RegisterExtraCard';
 import { formatTrueDateForBirhday, orDash, signingOf } from './extracurricularRules';
+import { writeFailureText } from './extracurricularFailure';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import './extracurricular.css';
 import type { PageArgsOf } from '../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -30,6 +32,7 @@ export function RegisterExtracurricularDetailPage() {
   const services = useExtracurricularServices();
   const { navigationService, extracurricularService, toastService, userService, dialogService } = services;
   const msg = useMsg();
+  const { localizationService } = useKitServices();
   const pop = usePopPage();
   const { args } = usePageEntry<PageArgsOf<typeof declared.detailRegisterExtracurricularPagePath>>(navigationService);
   const registration = args?.registration ?? null;
@@ -62,9 +65,12 @@ export function RegisterExtracurricularDetailPage() {
       } else {
         setIsLoading(false);
       }
-    } catch {
-      // Nothing sent back worth showing; the button works again.
+    } catch (error) {
+      toastService.error(writeFailureText(error, msg, localizationService));
       setIsLoading(false);
+      // The cancellation or deletion may have been carried out although its answer was lost: back on the
+      // registrations, reloaded, the person sees where it stands instead of a status that may be stale.
+      if (isLostWriteAnswer(error)) leave();
     }
   };
 

@@ -1,3 +1,4 @@
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
@@ -285,6 +286,19 @@ describe('the registration detail', () => {
     await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/extra_page'));
     expect(registry.toastService.success).toHaveBeenCalledWith('Successfully deleted profile');
     expect(raised).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no network: it says so, keeps the page and the button', new HttpieConnectionRefusedError({ address: 'school.test', port: 443 }), 'No internet connection', false],
+    ['a lost answer: it may have been done, so the registrations reload', new HttpieConnectionRefusedError({ address: 'school.test', port: 443, unsureWrite: true }), 'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.', true],
+  ])('a cancellation that gets no answer, %s', async (_case, error, text, reloads) => {
+    const { registry, raised, action, confirm } = open(async () => Promise.reject(error));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel registration' }));
+    confirm();
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(text));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(raised).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'Cancel registration' })).not.toHaveAttribute('aria-busy', 'true');
   });
 
   it('sends nothing when the question is answered "Không"', () => {
