@@ -57,6 +57,8 @@ export class StackNavigator implements AppRouter {
   /** Set while a back move is between the stacks and the history: the location is told once both have moved. */
   private backMoving = false;
   private movedMeanwhile = false;
+  /** Pages pushed while the browser was still moving back: their entries are written once it has landed. */
+  private unwrittenPushes = 0;
 
   constructor(
     private readonly host: HistoryHost,
@@ -224,7 +226,25 @@ export class StackNavigator implements AppRouter {
   }
 
   private writeTop(how: 'push' | 'replace'): void {
-    const top = this.model.top();
+    if (this.unwrittenPushes > 0 || (how === 'push' && this.expectedPops > 0)) {
+      // The browser moves through its history later: an entry pushed now would be moved past (or lost) when it does.
+      if (how === 'push') this.unwrittenPushes += 1;
+      return;
+    }
+    this.writeEntry(this.model.top(), how);
+  }
+
+  /** The entries of the pages pushed while the browser moved back, now that it has landed. */
+  private writeUnwrittenPushes(): void {
+    const stack = this.model.visibleStack();
+    const entries = stack === 'root' ? this.model.snapshot.root : this.model.snapshot.tabs[stack];
+    const count = Math.min(this.unwrittenPushes, entries.length - 1);
+    this.unwrittenPushes = 0;
+    if (count < 1) this.writeEntry(this.model.top(), 'replace');
+    for (const entry of entries.slice(entries.length - count)) this.writeEntry(entry, 'push');
+  }
+
+  private writeEntry(top: StackEntry, how: 'push' | 'replace'): void {
     if (how === 'push') this.index += 1;
     const state: HistoryState = { usr: top.state, key: top.id, idx: this.index, floor: this.floor };
     const url = `${top.pathname}${top.search}`;
@@ -237,6 +257,7 @@ export class StackNavigator implements AppRouter {
     if (this.expectedPops > 0) {
       this.expectedPops -= 1;
       if (state) this.index = state.idx;
+      if (this.expectedPops === 0 && this.unwrittenPushes > 0) this.writeUnwrittenPushes();
       const held = this.heldBack;
       if (held && state?.idx === held.index) {
         this.heldBack = undefined;
