@@ -108,6 +108,8 @@ describe('hospital', () => {
     await success.getByRole('button', { name: 'Quản lý lịch khám' }).click();
     const appointments = shownPage(page);
     await expectSeen(appointments.getByRole('heading', { name: 'Quản lý lịch khám' }));
+    // The address follows the pages: the pops to the hospital home land before appointment management is pushed.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/screen/hospital/appointments');
     const cardName = new RegExp(`^${ddMMyyyy(nextWeek)}.* ${numberText}$`);
     const card = appointments.getByRole('button', { name: cardName });
     await expectSeen(card);

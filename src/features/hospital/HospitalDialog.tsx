@@ -6,10 +6,26 @@ import './booking/booking.css';
 const BACK_PRIORITY = 300;
 
 /**
- * A centred dialog over a dimmed page. `onOutside` runs for a tap beside the
- * card (absent: such taps do nothing); the system back key runs `onBack`.
+ * A centred dialog over a dimmed page. `picture`, when given, heads the card
+ * above the title. `onOutside` runs for a tap beside the card (absent: such
+ * taps do nothing); the system back key runs `onBack` (in a browser, its
+ * back button: the router hands it to the open overlay).
  */
-export function HospitalDialog({ title, children, onOutside, onBack, label }: { title?: ReactNode; children: ReactNode; onOutside?: () => void; onBack: () => void; label?: string }) {
+export function HospitalDialog({
+  title,
+  picture,
+  children,
+  onOutside,
+  onBack,
+  label,
+}: {
+  title?: ReactNode;
+  picture?: ReactNode;
+  children: ReactNode;
+  onOutside?: () => void;
+  onBack: () => void;
+  label?: string;
+}) {
   const titleId = useId();
   const card = useRef<HTMLDivElement>(null);
   const back = useRef(onBack);
@@ -42,6 +58,7 @@ export function HospitalDialog({ title, children, onOutside, onBack, label }: { 
           if (event.key === 'Escape') onBack();
         }}
       >
+        {picture ? <div className="tl-hos-dialog__picture">{picture}</div> : null}
         {title ? (
           <h2 id={titleId} className="tl-hos-dialog__title">
             {title}

@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
 import { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
 import { GetNumberModel } from '../../../models/hospital/OrdinalNumber';
 import type { NavigationEntry, NavigationService } from '../../../services/navigation/NavigationService';
+import { appointmentPagePath, homeHospitalPagePath, medicalRegisterDetailPagePath, scheduleManagementPagePath } from '../../../services/navigation/destinations/pagePaths';
+import { MemoryHistoryHost } from '../../../services/navigation/stack/MemoryHistoryHost';
+import type { StackEntry } from '../../../services/navigation/stack/StackModel';
+import { StackNavigator } from '../../../services/navigation/stack/StackNavigator';
 import { deferred } from '../../../test/deferred';
 import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
 import { typesOfExamination } from './appointmentRules';
@@ -54,6 +58,17 @@ describe('registering the booking', () => {
     expect(register).toHaveBeenCalledTimes(2);
   });
 
+  it('the success dialog shows its picture first, then the title', async () => {
+    openConfirmation({ register: vi.fn(async () => answer) });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Successful registration' });
+    const picture = dialog.querySelector('img');
+    const title = within(dialog).getByRole('heading', { name: 'Successful registration' });
+    expect(picture?.getAttribute('src')).toMatch(/register_success/);
+    expect(dialog.firstElementChild?.contains(picture ?? null)).toBe(true);
+    expect(picture?.compareDocumentPosition(title)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+
   it('a tap beside the success dialog leaves it open', async () => {
     openConfirmation({ register: vi.fn(async () => answer) });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -87,5 +102,57 @@ describe('leaving for appointment management', () => {
     entries.next({ navKey: 'home' } as NavigationEntry);
     entries.next({ navKey: 'other' } as NavigationEntry);
     expect(nav.navigateToScheduleManagement).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving the success dialog on a stack of pages', () => {
+  /** The hospital home, the booking form and its confirmation, pushed as the app pushes them, over a history in memory. */
+  async function bookOnTheStack(register: ReturnType<typeof vi.fn>) {
+    const host = new MemoryHistoryHost('/tabs/gateway');
+    const navigator = new StackNavigator(host);
+    const renderPage = (entry: StackEntry) => {
+      if (entry.pathname.endsWith(medicalRegisterDetailPagePath)) return <MedicalRegisterDetail />;
+      if (entry.pathname.endsWith(appointmentPagePath)) return <h1>Booking form</h1>;
+      if (entry.pathname.endsWith(homeHospitalPagePath)) return <h1>Hospital home</h1>;
+      if (entry.pathname.endsWith(scheduleManagementPagePath)) return <h1>Appointment management</h1>;
+      return <h1>Home</h1>;
+    };
+    const { registry } = renderHospitalPage(<></>, { hospital: { registerGetNumber: register }, stack: { navigator, renderPage } });
+    const nav = registry.navigationService;
+    const chosen = patient({ MaBenhNhanIbrem: 'BN2' });
+    act(() => {
+      void nav.navigateToHomeHospital({ id: 1 });
+      void nav.navigateToAppointmentPage(chosen);
+      void nav.navigateToMedicalRegisterDetail(new Date(2026, 11, 31), department, false, chosen, service, specialist, null);
+    });
+    const confirm = await screen.findByRole('button', { name: 'Confirm' });
+    await act(async () => fireEvent.click(confirm));
+    await screen.findByRole('dialog', { name: 'Successful registration' });
+    return { host, navigator };
+  }
+  const topPage = () => document.querySelector<HTMLElement>('[data-stack-active="true"]');
+
+  it.each([
+    ['its button', () => fireEvent.click(screen.getByRole('button', { name: 'Manage medical appointments' }))],
+    // In a browser its back button is the system back key.
+    ["the browser's back button", (host: MemoryHistoryHost) => host.history.go(-1)],
+  ])('by %s: the booking pages close, appointment management opens over the hospital home, and nothing is booked again', async (_by, leave) => {
+    const register = vi.fn(async () => answer);
+    const { host, navigator } = await bookOnTheStack(register);
+    await act(async () => {
+      leave(host);
+      // The browser's back, the history brought forward again, and the pops of the dialog's own leaving.
+      for (let task = 0; task < 4; task += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await vi.waitFor(() => expect(topPage()).toHaveTextContent('Appointment management'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(navigator.snapshot.root.map((entry) => entry.pathname)).toEqual(['/tabs', `/screen/${homeHospitalPagePath}`, `/screen/${scheduleManagementPagePath}`]);
+    // The history is in step with the pages: the address is the page showing, and back from it is the hospital home.
+    expect(host.location.pathname).toBe(`/screen/${scheduleManagementPagePath}`);
+    expect(host.index).toBe(2);
+    // The booking form is not under the hand any more, so no second tap can send the booking again.
+    expect(screen.queryByRole('button', { name: 'Confirm' })).not.toBeInTheDocument();
+    expect(screen.queryByText('Booking form')).not.toBeInTheDocument();
+    expect(register).toHaveBeenCalledTimes(1);
   });
 });

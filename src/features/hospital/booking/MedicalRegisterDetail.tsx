@@ -113,9 +113,12 @@ export function MedicalRegisterDetail() {
         footer={<WideButton label={msg('hospital__payment_btn_confirm', 'Confirm')} busy={loading} onClick={() => void registerPatient()} />}
       />
       {answer ? (
-        <HospitalDialog title={msg('hospital__schedule_management_successful_registration', 'Successful registration')} onBack={leave}>
+        <HospitalDialog
+          picture={<img src={hospitalAssets.registerSuccess} alt="" width={147} height={117} />}
+          title={msg('hospital__schedule_management_successful_registration', 'Successful registration')}
+          onBack={leave}
+        >
           <div className="tl-hos-success">
-            <img src={hospitalAssets.registerSuccess} alt="" width={147} height={117} />
             {line(msg('hospital__profile_name', 'First name and last name'), answer.patient.name)}
             {line(msg('hospital__ordinal_number_title', 'Ordinal number'), answer.number.number, true)}
             {line(msg('hospital__schedule_management_time', 'Estimated time'), answer.number.timeSlot, true)}

@@ -1,11 +1,14 @@
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { GatewaySettings } from '../../../core/GatewaySettings';
 import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse, HttpieStreamedResponse } from '../../../network/HttpieResponse';
 import { LocalizationService } from '../../../base/LocalizationService';
+import { AppStackRouter } from '../../../services/navigation/stack/AppStackRouter';
+import type { StackEntry } from '../../../services/navigation/stack/StackModel';
+import type { StackNavigator } from '../../../services/navigation/stack/StackNavigator';
 import { OverlayHost } from '../../../services/overlays/OverlayHost';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 
@@ -20,8 +23,15 @@ export async function refusal(status: number, body: unknown = { Message: 'Từ c
   return new HttpieRequestError(streamed ? new HttpieStreamedResponse(response) : await HttpieResponse.read(response));
 }
 
-/** Renders a hospital page over a fake registry: the page's arguments, the hospital client's calls and the settings given. */
-export function renderHospitalPage(ui: ReactElement, options: { args?: unknown; hospital?: Record<string, unknown>; platform?: 'ios' | 'android' | 'web' } = {}) {
+/**
+ * Renders a hospital page over a fake registry: the page's arguments, the hospital client's calls and the settings given.
+ * With `stack`, the pages are the app's stack router's over that navigator, each drawn by `renderPage`, and the
+ * navigation service is the registry's own, bound to it (`ui` is drawn beside the pages).
+ */
+export function renderHospitalPage(
+  ui: ReactElement,
+  options: { args?: unknown; hospital?: Record<string, unknown>; platform?: 'ios' | 'android' | 'web'; stack?: { navigator: StackNavigator; renderPage: (entry: StackEntry) => ReactNode } } = {},
+) {
   const registry = createFakePostRegistry();
   const settings = new GatewaySettings();
   settings.hospital = {
@@ -43,7 +53,7 @@ export function renderHospitalPage(ui: ReactElement, options: { args?: unknown; 
   };
   Object.assign(registry, { ibremHospitalService, gatewaySettings: settings, platform: { device: { platform: options.platform ?? 'web' } } });
   Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => ({ phoneNumber: '0901234567', uuid: 'u-1' })) });
-  Object.assign(registry.navigationService, {
+  if (!options.stack) Object.assign(registry.navigationService, {
     currentEntry: () => ({ args: options.args }),
     navigateToScheduleManagement: vi.fn(async () => undefined),
     navigateToSelectMedicalRecord: vi.fn(async () => undefined),
@@ -53,7 +63,13 @@ export function renderHospitalPage(ui: ReactElement, options: { args?: unknown; 
   // The bottom sheets (the questions before a cancellation) are drawn; dialogs are left to the tests that open them.
   const view = render(
     <PostTestProviders registry={registry}>
-      {ui}
+      {options.stack ? (
+        <AppStackRouter navigator={options.stack.navigator} navigationService={registry.navigationService} renderRootPage={options.stack.renderPage}>
+          {ui}
+        </AppStackRouter>
+      ) : (
+        ui
+      )}
       <OverlayHost services={[registry.bottomSheetService]} localizationService={new LocalizationService('en_US')} />
     </PostTestProviders>,
   );

@@ -1,3 +1,4 @@
+import { backButtonEventName, type BackButtonEvent } from '../backButton';
 import { MemoryHistoryHost } from './MemoryHistoryHost';
 import { StackNavigator } from './StackNavigator';
 
@@ -118,6 +119,23 @@ describe('the stacks', () => {
     expect(host.location.pathname).toBe('/tabs/gateway');
   });
 
+  it('puts a page opened on hearing a back move above the page shown, with the history in step', async () => {
+    const { navigator, shown, host } = open('/tabs/gateway');
+    navigator.push('/screen/a');
+    navigator.push('/screen/b');
+    navigator.push('/screen/c');
+    const stop = navigator.onLocation(({ pathname }) => {
+      if (pathname !== '/screen/a') return;
+      stop();
+      navigator.push('/screen/d');
+    });
+    navigator.popTo('/screen/a');
+    await nextTask();
+    expect(shown()).toBe('/screen/d');
+    expect(host.location.pathname).toBe('/screen/d');
+    expect(host.index).toBe(2);
+  });
+
   it('pops a hidden tab where it lies, without bringing it forward', () => {
     const { navigator, shown } = open('/tabs/timeline');
     navigator.push('/tabs/timeline/post/1');
@@ -126,5 +144,67 @@ describe('the stacks', () => {
     navigator.popTab('timeline', { toRoot: true });
     expect(shown()).toBe('/tabs/wallet');
     expect(navigator.tabDepth('timeline')).toBe(0);
+  });
+});
+
+describe("the browser's back button while an overlay takes the back key", () => {
+  /** A listener of the back key on the document, as an open dialog or a page registers one. */
+  function backKeyListener(priority: number, handler: (next: () => void) => void) {
+    const listener = (event: Event) => (event as BackButtonEvent).detail.register(priority, handler);
+    document.addEventListener(backButtonEventName, listener);
+    return () => document.removeEventListener(backButtonEventName, listener);
+  }
+  const stops: Array<() => void> = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+  function openTwoPages() {
+    const opened = open('/tabs/gateway');
+    opened.navigator.push('/screen/hospital/booking/appointment');
+    opened.navigator.push('/screen/hospital/booking/confirm');
+    return opened;
+  }
+  const settle = async () => {
+    for (let i = 0; i < 4; i += 1) await nextTask();
+  };
+
+  it.each([
+    ['a dialog', 300, '/screen/hospital/booking/confirm', 1, 2],
+    ["Ionic's overlays", 100, '/screen/hospital/booking/confirm', 1, 2],
+    ['a page (left to the history, as before)', 90, '/screen/hospital/booking/appointment', 0, 1],
+  ])('%s at priority %i: the page showing after is %s', async (_what, priority, after, runs, pagesOverHome) => {
+    const { host, navigator, shown } = openTwoPages();
+    const handler = vi.fn();
+    stops.push(backKeyListener(priority, handler));
+    host.history.go(-1);
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(runs);
+    expect(shown()).toBe(after);
+    expect(navigator.snapshot.root).toHaveLength(pagesOverHome + 1);
+    // The stack and the history stay in step: the address is the page showing, one entry per page over the home.
+    expect(host.location.pathname).toBe(after);
+    expect(host.index).toBe(pagesOverHome);
+  });
+
+  it("runs the overlay's own back action over a history in step, so the pages it closes go back once", async () => {
+    const { host, navigator, shown } = openTwoPages();
+    const leave = vi.fn(() => navigator.popTo('/tabs/gateway'));
+    stops.push(backKeyListener(300, leave));
+    host.history.go(-1);
+    await settle();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('/tabs/gateway');
+    expect(navigator.snapshot.root).toHaveLength(1);
+    expect(host.location.pathname).toBe('/tabs/gateway');
+    expect(host.index).toBe(0);
+  });
+
+  it('closes the page on top when the overlay hands the key on, as the key does', async () => {
+    const { host, shown } = openTwoPages();
+    stops.push(backKeyListener(300, (next) => next()));
+    host.history.go(-1);
+    await settle();
+    expect(shown()).toBe('/screen/hospital/booking/appointment');
+    expect(host.location.pathname).toBe('/screen/hospital/booking/appointment');
+    expect(host.index).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { tabOfPath, tabRootPath, tabsPrefix, type AppRouter, type HomeTab, type RouteLocation } from '../AppRouter';
+import { overlayBackPress, type BackPress } from '../backButton';
 import { StackModel, type StackEntry, type StackSnapshot, type StackTarget } from './StackModel';
 
 /** What a history entry of the app carries: the page's state, its stack entry and its place in the history. */
@@ -40,6 +41,9 @@ function splitPath(path: string): { pathname: string; search: string } {
  * Back moves made by the app go back in the history when there is history
  * of the app's own to go back to (otherwise the address is just replaced);
  * back and forward moves made by the browser are read off the entry's key.
+ * In a browser its back button is the system back key: while an open
+ * overlay takes that key (`overlayBack`), the browser's back is handed to
+ * it, and the history comes forward again to the page still showing.
  */
 export class StackNavigator implements AppRouter {
   readonly model: StackModel;
@@ -47,9 +51,19 @@ export class StackNavigator implements AppRouter {
   /** The history index of the page the last reset left; the browser cannot go back below it. */
   private floor = 0;
   private expectedPops = 0;
+  /** The back press waiting for the history to come forward again to the entry at `index`. */
+  private heldBack: { index: number; press: BackPress } | undefined;
   private readonly listeners = new Set<(location: RouteLocation) => void>();
+  /** Set while a back move is between the stacks and the history: the location is told once both have moved. */
+  private backMoving = false;
+  private movedMeanwhile = false;
+  /** Pages pushed while the browser was still moving back: their entries are written once it has landed. */
+  private unwrittenPushes = 0;
 
-  constructor(private readonly host: HistoryHost) {
+  constructor(
+    private readonly host: HistoryHost,
+    private readonly overlayBack: () => BackPress | undefined = overlayBackPress,
+  ) {
     const initial = historyStateOf(host.history.state);
     const { pathname } = splitPath(host.location.pathname);
     this.model = new StackModel({ pathname, search: host.location.search, state: initial?.usr });
@@ -57,7 +71,10 @@ export class StackNavigator implements AppRouter {
     this.floor = Math.min(initial?.floor ?? 0, this.index);
     this.writeTop('replace');
     host.addEventListener('popstate', this.onPopState);
-    this.model.subscribe(() => this.notify());
+    this.model.subscribe(() => {
+      if (this.backMoving) this.movedMeanwhile = true;
+      else this.notify();
+    });
   }
 
   dispose(): void {
@@ -91,13 +108,15 @@ export class StackNavigator implements AppRouter {
   }
 
   pop(): void {
-    if (this.model.pop()) this.goBack(1);
+    this.movingBack(() => {
+      if (this.model.pop()) this.goBack(1);
+    });
   }
 
   popTo(path: string): void {
     const distance = this.model.distanceTo(splitPath(path).pathname);
     if (!distance) return;
-    this.goBack(this.model.popCount(distance));
+    this.movingBack(() => this.goBack(this.model.popCount(distance)));
   }
 
   goToTabRoot(tab: HomeTab): void {
@@ -123,8 +142,10 @@ export class StackNavigator implements AppRouter {
   popTab(tab: HomeTab, options: { toRoot?: boolean } = {}): void {
     const count = options.toRoot ? this.model.tabDepth(tab) : 1;
     if (this.model.visibleStack() === tab) {
-      const popped = this.model.popTabCount(tab, count);
-      if (popped > 0) this.goBack(popped);
+      this.movingBack(() => {
+        const popped = this.model.popTabCount(tab, count);
+        if (popped > 0) this.goBack(popped);
+      });
     } else {
       // A hidden tab's pages are not in the browser's history (switching tabs replaces the entry).
       this.model.popTabCount(tab, count);
@@ -163,14 +184,35 @@ export class StackNavigator implements AppRouter {
   /** react-router's `go(delta)`: back moves pop pages, forward moves are left to the browser. */
   go(delta: number): void {
     if (delta < 0) {
-      const popped = this.model.popCount(-delta);
-      if (popped > 0) this.goBack(popped);
+      this.movingBack(() => {
+        const popped = this.model.popCount(-delta);
+        if (popped > 0) this.goBack(popped);
+      });
     } else if (delta > 0) {
       this.host.history.go(delta);
     }
   }
 
   // --- history ---------------------------------------------------------------
+
+  /**
+   * Runs a back move made by the app, telling its location only once the
+   * history has been sent back too: a page a listener opens on hearing it
+   * then lands above the page shown, not above the pages just closed.
+   */
+  private movingBack(move: () => void): void {
+    if (this.backMoving) return move();
+    this.backMoving = true;
+    try {
+      move();
+    } finally {
+      this.backMoving = false;
+      if (this.movedMeanwhile) {
+        this.movedMeanwhile = false;
+        this.notify();
+      }
+    }
+  }
 
   private goBack(count: number): void {
     if (this.index >= count) {
@@ -184,7 +226,25 @@ export class StackNavigator implements AppRouter {
   }
 
   private writeTop(how: 'push' | 'replace'): void {
-    const top = this.model.top();
+    if (this.unwrittenPushes > 0 || (how === 'push' && this.expectedPops > 0)) {
+      // The browser moves through its history later: an entry pushed now would be moved past (or lost) when it does.
+      if (how === 'push') this.unwrittenPushes += 1;
+      return;
+    }
+    this.writeEntry(this.model.top(), how);
+  }
+
+  /** The entries of the pages pushed while the browser moved back, now that it has landed. */
+  private writeUnwrittenPushes(): void {
+    const stack = this.model.visibleStack();
+    const entries = stack === 'root' ? this.model.snapshot.root : this.model.snapshot.tabs[stack];
+    const count = Math.min(this.unwrittenPushes, entries.length - 1);
+    this.unwrittenPushes = 0;
+    if (count < 1) this.writeEntry(this.model.top(), 'replace');
+    for (const entry of entries.slice(entries.length - count)) this.writeEntry(entry, 'push');
+  }
+
+  private writeEntry(top: StackEntry, how: 'push' | 'replace'): void {
     if (how === 'push') this.index += 1;
     const state: HistoryState = { usr: top.state, key: top.id, idx: this.index, floor: this.floor };
     const url = `${top.pathname}${top.search}`;
@@ -197,6 +257,15 @@ export class StackNavigator implements AppRouter {
     if (this.expectedPops > 0) {
       this.expectedPops -= 1;
       if (state) this.index = state.idx;
+      if (this.expectedPops === 0 && this.unwrittenPushes > 0) this.writeUnwrittenPushes();
+      const held = this.heldBack;
+      if (held && state?.idx === held.index) {
+        this.heldBack = undefined;
+        // The press runs over a history in step with the stacks, so a page it closes goes back as any pop does.
+        held.press(() => {
+          if (this.canPop()) this.pop();
+        });
+      }
       return;
     }
     if (state && state.idx < this.floor) {
@@ -207,6 +276,14 @@ export class StackNavigator implements AppRouter {
     }
     const { pathname, search } = this.host.location;
     const goingBack = state === undefined || state.idx < this.index;
+    const press = goingBack && state && !this.heldBack ? this.overlayBack() : undefined;
+    if (state && press) {
+      // The page under the overlay stays: the entry the browser left is shown again before the overlay answers.
+      this.heldBack = { index: this.index, press };
+      this.expectedPops += 1;
+      this.host.history.go(this.index - state.idx);
+      return;
+    }
     if (goingBack) this.browserBack(state, pathname);
     else this.model.push({ pathname, search, state: state?.usr });
     this.index = state?.idx ?? 0;
