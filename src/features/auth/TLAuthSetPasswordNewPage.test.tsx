@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
-import { dispatchBackButton } from '../../services/navigation/backButton';
+import { dispatchBackButton, overlayBackPress } from '../../services/navigation/backButton';
 import { renderAuthPage } from './testing/renderAuthPage';
 import { TLAuthSetPasswordNewPage } from './TLAuthSetPasswordNewPage';
 
@@ -87,6 +87,15 @@ describe('leaving', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     const fallback = vi.fn();
     dispatchBackButton(fallback);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  it("takes the browser's Back as the back key, so the router refuses it instead of popping the page", () => {
+    render();
+    const press = overlayBackPress();
+    expect(press).toBeDefined();
+    const fallback = vi.fn();
+    press!(fallback);
     expect(fallback).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { TLButton } from '../../kit/button/TLButton';
 import { ScreenUtil } from '../../base/ScreenUtil';
-import { backButtonEventName, type BackButtonEvent } from '../../services/navigation/backButton';
+import { backButtonEventName, refusedBackPriority, type BackButtonEvent } from '../../services/navigation/backButton';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { AuthTextField } from './AuthTextField';
@@ -16,7 +16,6 @@ import type { PageArgsOf } from '../../core/declarePage';
 import type { pages as declared } from './pages';
 
 /** Above the page's own back handling, below the overlays (which still close on the key). */
-const BACK_BUTTON_PRIORITY = 90;
 
 const scrollDelayMs = 400;
 
@@ -51,9 +50,10 @@ export function TLAuthSetPasswordNewPage() {
     if (!args) router.push('/auth', 'root', 'replace');
   }, [args, router]);
 
-  // The system back key does nothing here.
+  // The system back key, and in the web build the browser's Back, does nothing here: going back to the
+  // code page would spend one of the day's codes on a code already used.
   useEffect(() => {
-    const onBackButton = (event: Event) => (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => undefined);
+    const onBackButton = (event: Event) => (event as BackButtonEvent).detail.register(refusedBackPriority, () => undefined);
     document.addEventListener(backButtonEventName, onBackButton);
     return () => document.removeEventListener(backButtonEventName, onBackButton);
   }, []);

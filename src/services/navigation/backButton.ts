@@ -12,6 +12,13 @@ export const backButtonEventName = 'ionBackButton';
  */
 export const overlayBackPriority = 99;
 
+/**
+ * A page that refuses the back key outright takes it as an overlay would: in
+ * the web build the browser's Back is the back key, and it must be refused
+ * too rather than pop the page.
+ */
+export const refusedBackPriority = overlayBackPriority;
+
 /** One press of the back key: its handlers run, and `fallback` below them all. */
 export type BackPress = (fallback: () => void) => void;
 
