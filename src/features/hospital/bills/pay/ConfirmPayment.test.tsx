@@ -4,7 +4,10 @@ import { CardModel } from '../../../../models/hospital/CardModel';
 import { ServicePayment } from '../../../../models/hospital/ServicePayment';
 import { CardPayment } from '../../../../models/payment/CardPayment';
 import { PaymentResult } from '../../../../models/payment/PaymentResult';
+import { HttpieConnectionRefusedError } from '../../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../../network/HttpieRequestError';
+import { ConnectivityService } from '../../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../../platform/connectivity/FakeConnectivity';
 import { HttpieResponse } from '../../../../network/HttpieResponse';
 import { FakePublicIpLookup } from '../../../../platform/publicIp/FakePublicIpLookup';
 import { billJson, payment, renderBillsPage } from '../testing/billsFixtures';
@@ -29,9 +32,10 @@ interface Setup {
   hospital?: Json;
   member?: Json;
   paymentHospital?: () => Promise<unknown>;
+  connectivity?: FakeConnectivity;
 }
 
-function openContent({ bill = twoBills(), source = hospitalCard, selectedRadio = 0, inpatient = false, hospital = {}, member = {}, paymentHospital }: Setup = {}) {
+function openContent({ bill = twoBills(), source = hospitalCard, selectedRadio = 0, inpatient = false, hospital = {}, member = {}, paymentHospital, connectivity = new FakeConnectivity('wifi') }: Setup = {}) {
   const store = { setPaymentSuccess: vi.fn(async () => undefined), setPaymentInpatientSuccess: vi.fn(async () => undefined) };
   const ui = inpatient ? (
     <ServicePaymentContentInpatient payment={bill} source={source} />
@@ -55,6 +59,7 @@ function openContent({ bill = twoBills(), source = hospitalCard, selectedRadio =
         billApiService: { baseUrl: central },
         publicIpLookup: new FakePublicIpLookup(),
         platform: { device: { platform: 'web', getId: async () => null } },
+        connectivityService: new ConnectivityService(connectivity),
       });
       Object.assign(registry.userService, {
         paymentHospital: vi.fn(paymentHospital ?? (async () => null)),
@@ -258,5 +263,136 @@ describe('a points payment', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Nạp điểm' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(navigation.navigateToIbremGiftCardPage).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('a payment whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443, unsureWrite: true });
+  const unreachable = () => new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443 });
+  /** The bills to pay once both sent bills are paid. */
+  const nothingLeft = async () => Promise.reject(await refusal(404, { Message: 'Không có hóa đơn cần thanh toán' }));
+  const paidDetail = async (_patient: string, id: number) =>
+    payment({
+      HoaDonDaThanhToan: [billJson(id, id === 7001 ? 'Khám Nội' : 'Xét nghiệm máu', 1, { MaTrangThai: 'DaThanhToan', NgayThanhToan: '2026-12-20 09:00:00' })],
+      DichVuDaThanhToan: [{ BillId: `HD-${id}`, Ma: `DV-${id}`, Ten: `Dịch vụ ${id}`, SoTien: 1, SoLuong: 1, Meta: { Stt: id - 7000 + 40, TenPhong: `P.${id}`, KhuVuc: 'Khu A', KenhId: 1 } }],
+    });
+
+  type Write = ReturnType<typeof vi.fn>;
+  interface Way {
+    /** The setup that pays this way, with the payment request it sends. */
+    open: (reads: Setup['hospital'], connectivity?: FakeConnectivity) => { write: Write; opened: ReturnType<typeof openContent> };
+    /** What a good answer ends in: the receipt, or the points' success. */
+    done: (opened: ReturnType<typeof openContent>) => Promise<void>;
+  }
+  const receiptOpened = async ({ navigation }: ReturnType<typeof openContent>) => {
+    await waitFor(() => expect(navigation.navigateToReceiptDetail).toHaveBeenCalledTimes(1));
+    const receipt = (navigation.navigateToReceiptDetail.mock.calls[0] as unknown[])[0] as ServicePayment;
+    expect(receipt.paid.map((item) => [item.bill.billId, item.bill.statusCode, item.lines[0].number.number, item.lines[0].number.clinicRoom])).toEqual([
+      ['HD-7001', 'DaThanhToan', 41, 'P.7001'],
+      ['HD-7002', 'DaThanhToan', 42, 'P.7002'],
+    ]);
+    expect(receipt.total).toBe(245000);
+  };
+  const ways: [string, Way][] = [
+    ['hospital card', {
+      open: (reads, connectivity) => {
+        const write = vi.fn(async () => Promise.reject(lostAnswer()));
+        return { write, opened: openContent({ hospital: { makePayments: write, ...reads }, connectivity }) };
+      },
+      done: receiptOpened,
+    }],
+    ['bank card', {
+      open: (reads, connectivity) => {
+        const write = vi.fn(async () => Promise.reject(lostAnswer()));
+        const opened = openContent({ source: bankCard, selectedRadio: 2, hospital: reads, paymentHospital: write, connectivity });
+        return { write: opened.userService.paymentHospital, opened };
+      },
+      done: receiptOpened,
+    }],
+    ['member points', {
+      open: (reads, connectivity) => {
+        const write = vi.fn(async () => Promise.reject(lostAnswer()));
+        return { write, opened: openContent({ selectedRadio: 1, hospital: reads, member: { makePaymentByPoint: write }, connectivity }) };
+      },
+      done: async () => {
+        await screen.findByRole('alertdialog', { name: 'Thanh toán thành công' });
+      },
+    }],
+  ];
+
+  it.each(ways)('%s: the bills are paid → the same end as a good answer, after one payment request', async (_way, { open, done }) => {
+    const getInfoPayment = vi.fn(nothingLeft);
+    const { write, opened } = open({ getInfoPayment, getReceiptDetail: vi.fn(paidDetail) });
+    fireEvent.click(confirmButton());
+    await done(opened);
+    expect(getInfoPayment).toHaveBeenCalledWith('BN000201');
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(opened.toast.error).not.toHaveBeenCalled();
+  });
+
+  it.each(ways)('%s: the bills are still to pay → told so, and Confirm pays them once more', async (_way, { open }) => {
+    const { write, opened } = open({ getInfoPayment: vi.fn(async () => twoBills()) });
+    fireEvent.click(confirmButton());
+    await screen.findByText('The payment was not made: the bills are still to pay. You can pay again.');
+    expect(confirmButton()).toBeEnabled();
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(write).toHaveBeenCalledTimes(2));
+    // The same bills, from the same source (the points' result handlers aside).
+    expect(JSON.stringify(write.mock.calls[1])).toBe(JSON.stringify(write.mock.calls[0]));
+    expect(opened.navigation.navigateToReceiptDetail).not.toHaveBeenCalled();
+  });
+
+  it.each(ways)('%s: the bills cannot be read → unknown, Confirm off, and "Check again" settles it', async (_way, { open, done }) => {
+    const getInfoPayment = vi.fn(nothingLeft).mockRejectedValueOnce(unreachable());
+    const { write, opened } = open({ getInfoPayment, getReceiptDetail: vi.fn(paidDetail) });
+    fireEvent.click(confirmButton());
+    await screen.findByText(/could not be checked yet/);
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.click(confirmButton());
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await done(opened);
+    expect(getInfoPayment).toHaveBeenCalledTimes(2);
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('the network coming back looks again while the payment is unknown', async () => {
+    const connectivity = new FakeConnectivity('none');
+    const getInfoPayment = vi.fn(async () => twoBills()).mockRejectedValueOnce(unreachable());
+    const { write } = ways[0][1].open({ getInfoPayment }, connectivity);
+    fireEvent.click(confirmButton());
+    await screen.findByText(/could not be checked yet/);
+    await act(async () => connectivity.emit('wifi'));
+    await screen.findByText('The payment was not made: the bills are still to pay. You can pay again.');
+    expect(getInfoPayment).toHaveBeenCalledTimes(2);
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('paid, but a receipt cannot be read: "Payment success", whose Close returns to the bills', async () => {
+    const { opened } = ways[0][1].open({ getInfoPayment: vi.fn(nothingLeft), getReceiptDetail: vi.fn(async () => Promise.reject(unreachable())) });
+    fireEvent.click(confirmButton());
+    const dialog = await screen.findByRole('dialog', { name: 'Payment success' });
+    expect(opened.navigation.navigateToReceiptDetail).not.toHaveBeenCalled();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(opened.navigation.popUntil).toHaveBeenCalledWith('/PaymentManagement'));
+    expect(opened.store.setPaymentSuccess).toHaveBeenCalledWith('true');
+  });
+
+  it('the inpatient page looks among the inpatient bills', async () => {
+    const getInfoPaymentInpatient = vi.fn(async () => twoBills());
+    const makePaymentsInpatient = vi.fn(async () => Promise.reject(lostAnswer()));
+    openContent({ inpatient: true, hospital: { makePaymentsInpatient, getInfoPaymentInpatient } });
+    fireEvent.click(confirmButton());
+    await screen.findByText('The payment was not made: the bills are still to pay. You can pay again.');
+    expect(getInfoPaymentInpatient).toHaveBeenCalledWith('BN000201');
+  });
+
+  it('a payment tapped offline is not sent: it fails plainly, and Confirm comes back', async () => {
+    const getInfoPayment = vi.fn(async () => twoBills());
+    const { toast } = openContent({ hospital: { makePayments: vi.fn(async () => Promise.reject(unreachable())), getInfoPayment } });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('No internet connection'));
+    expect(confirmButton()).toBeEnabled();
+    expect(getInfoPayment).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../../useHospitalServices';
 import { LogDebug } from '../../../../base/LogDebug';
+import { LostWriteCheck } from '../../../../base/LostWriteCheck';
+import { TLUnconfirmedWriteNotice, type UnconfirmedWriteState } from '../../../../kit/alert/TLUnconfirmedWriteNotice';
 import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import { CardModel } from '../../../../models/hospital/CardModel';
 import type { ServicePayment } from '../../../../models/hospital/ServicePayment';
 import { CardPayment } from '../../../../models/payment/CardPayment';
 import type { ValidateMoneyData } from '../../../../models/payment/ValidateMoney';
+import { isLostWriteAnswer } from '../../../../network/HttpieConnectionRefusedError';
 import { cardGatewayDeviceId } from '../../../../platform/device/cardGatewayDeviceId';
 import { bankReplyOutcome, billsNoLongerToPay, checkBill } from './bankReply';
 import { memberPointsIndex } from './moneySources';
 import { MinimumAmountDialog, PaymentOutcomeDialog, PointsResultDialog, RequestToPayDialog } from './PaymentDialogs';
+import { receiptOfPaidBills } from './receiptOfPaidBills';
 import { reportPaymentError } from './reportPaymentError';
 import './pay.css';
 
@@ -23,7 +27,15 @@ type Dialog =
   | { kind: 'minimum' }
   | { kind: 'requestToPay'; data: ValidateMoneyData }
   | { kind: 'failure' }
+  /** Paid, as the bills say, but the receipt could not be read. */
+  | { kind: 'paid' }
   | { kind: 'points'; isSuccess: boolean };
+
+/** A payment whose answer was lost: how it was sent and the bills it was for. */
+interface LostPayment {
+  via: 'hospitalCard' | 'bankCard' | 'points';
+  billIds: readonly string[];
+}
 
 export interface ConfirmPaymentProps {
   payment: ServicePayment;
@@ -41,11 +53,13 @@ export interface ConfirmPaymentProps {
  * of every bill of the view from the chosen source, ending in the receipt,
  * the card gateway's page or a dialog. While a payment runs the button is
  * busy and ignores taps; every way out of a finished or failed payment
- * stores the bills page's flag and returns there.
+ * stores the bills page's flag and returns there. A payment whose answer
+ * was lost is looked for among the bills still to pay before Confirm comes
+ * back: gone from them, it ends as a paid one; still there, it was not made.
  */
 export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onReloadPoints }: ConfirmPaymentProps) {
   const registry = useHospitalServices();
-  const { ibremHospitalService: hospital, ibremMemberService, userService, navigationService, toastService, billApiService, publicIpLookup, platform } = registry;
+  const { ibremHospitalService: hospital, ibremMemberService, userService, navigationService, toastService, billApiService, publicIpLookup, platform, connectivityService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [isBtnLoading, setBtnLoading] = useState(false);
@@ -56,14 +70,54 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
   const mounted = useRef(true);
   const pointsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const leaving = useRef(false);
+  const [lostNotice, setLostNotice] = useState<UnconfirmedWriteState>();
+  /** The network came back while a look was failing: one more look once it has. */
+  const lookAgain = useRef(false);
+  // Read when a look runs or ends, so that both see this render's bills and handlers.
+  const lost = useRef({ lookFor: async (_payment: LostPayment): Promise<true | undefined> => undefined, settle: (_payment: LostPayment) => undefined as void });
+  const [lostCheck] = useState(
+    () =>
+      new LostWriteCheck<LostPayment, true>(
+        (sent) => lost.current.lookFor(sent),
+        (step, sent) => {
+          if (!mounted.current) return;
+          if (step.kind === 'unknown' && lookAgain.current) {
+            lookAgain.current = false;
+            void lostCheck.check();
+            return;
+          }
+          if (step.kind === 'found') {
+            setLostNotice(undefined);
+            lost.current.settle(sent);
+            return;
+          }
+          setLostNotice(step.kind);
+          if (step.kind === 'unknown') setBtnLoading(false);
+          // Not made: the bills are still to pay, and Confirm may pay them.
+          if (step.kind === 'missing') release();
+        },
+      ),
+  );
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       clearTimeout(pointsTimer.current);
+      lostCheck.drop();
     };
-  }, []);
+  }, [lostCheck]);
+
+  // The network is followed only while a lost payment is held.
+  const lostHeld = lostNotice === 'checking' || lostNotice === 'unknown';
+  useEffect(() => {
+    if (!lostHeld) return undefined;
+    return connectivityService.onConnectivityChange((result) => {
+      if (result === 'none') return;
+      if (lostCheck.isChecking) lookAgain.current = true;
+      else void lostCheck.check();
+    });
+  }, [lostHeld, lostCheck, connectivityService]);
 
   const billIds = payment.bills.map((bill) => bill.billId ?? '');
   const amounts = payment.bills.map((bill) => bill.amountToCollect ?? null);
@@ -102,14 +156,54 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
   const openReceipt = (reply: ServicePayment) =>
     void (inpatient ? navigationService.navigateToReceiptDetailInpatient(reply) : navigationService.navigateToReceiptDetail(reply));
 
+  const readBillsToPay = () => (inpatient ? hospital.getInfoPaymentInpatient(patientId) : hospital.getInfoPayment(patientId));
+
+  /** A card payment found made: its receipt, from the hospital's detail of each bill sent. */
+  const openFoundReceipt = async (sentIds: readonly string[]) => {
+    let receipt: ServicePayment | null = null;
+    try {
+      const sent = payment.bills.filter((bill) => bill.billId !== null && sentIds.includes(bill.billId));
+      if (sent.some((bill) => bill.id === null)) throw new Error('A bill without its number');
+      receipt = receiptOfPaidBills(payment, await Promise.all(sent.map((bill) => hospital.getReceiptDetail(patientId, bill.id as number))));
+    } catch {
+      receipt = null;
+    }
+    if (!mounted.current) return;
+    // Paid all the same: without its receipt, the payment's success says so.
+    if (receipt) openReceipt(receipt);
+    else setDialog({ kind: 'paid' });
+  };
+
+  lost.current = {
+    lookFor: async (sent) => ((await billsNoLongerToPay(readBillsToPay, sent.billIds)) ? true : undefined),
+    settle: (sent) => {
+      // The same ends as a good answer's; the flags stay until the page is left.
+      if (sent.via === 'points') {
+        release();
+        setDialog({ kind: 'points', isSuccess: true });
+      } else {
+        void openFoundReceipt(sent.billIds);
+      }
+    },
+  };
+
+  /** A lost answer is held and looked for, Confirm staying off; anything else is reported and Confirm comes back. */
+  const onPaymentError = (error: unknown, via: LostPayment['via']) => {
+    if (isLostWriteAnswer(error)) {
+      void lostCheck.hold({ via, billIds });
+      return;
+    }
+    onError(error);
+    release();
+  };
+
   const payWithHospitalCard = async (card: CardModel) => {
     try {
       const reply = await (inpatient ? hospital.makePaymentsInpatient(billIds, card.cardNumber, step) : hospital.makePayments(billIds, card.cardNumber, step));
       // The flags stay: every way out of the receipt leaves this page.
       openReceipt(reply);
     } catch (error) {
-      onError(error);
-      release();
+      onPaymentError(error, 'hospitalCard');
     }
   };
 
@@ -146,8 +240,7 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
         patient.phone ?? '',
       );
     } catch (error) {
-      onError(error);
-      release();
+      onPaymentError(error, 'points');
     }
   };
 
@@ -195,13 +288,13 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
           return;
       }
     } catch (error) {
-      onError(error);
-      release();
+      onPaymentError(error, 'bankCard');
     }
   };
 
   const confirm = () => {
-    if (busy.current) return;
+    if (busy.current || lostCheck.pending !== undefined) return;
+    setLostNotice(undefined);
     hold();
     if (!inpatient && selectedRadio === memberPointsIndex) {
       void payWithPoints();
@@ -230,6 +323,15 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
       >
         {isBtnLoading ? <TLProgressIndicator size={20} color="#ffffff" /> : msg('hospital__payment_btn_confirm', 'Confirm')}
       </button>
+      <TLUnconfirmedWriteNotice
+        state={lostNotice}
+        texts={{
+          checking: msg('lost_write__payment_checking', 'The connection was lost before the payment was answered. It may have been made: checking your bills…'),
+          unknown: msg('lost_write__payment_unknown', 'The payment may have been made, but your bills could not be checked yet. Check again before paying again.'),
+          missing: msg('lost_write__payment_missing', 'The payment was not made: the bills are still to pay. You can pay again.'),
+        }}
+        onCheckAgain={() => void lostCheck.check()}
+      />
       {dialog?.kind === 'minimum' ? (
         <MinimumAmountDialog
           onClose={() => {
@@ -249,6 +351,9 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
       ) : null}
       {dialog?.kind === 'failure' ? (
         <PaymentOutcomeDialog isSuccess={false} amount={payment.total} description={lastName} onClose={() => void exit()} onBack={() => void exit()} />
+      ) : null}
+      {dialog?.kind === 'paid' ? (
+        <PaymentOutcomeDialog isSuccess amount={payment.total} description={lastName} onClose={() => void exit()} onBack={() => void exit()} />
       ) : null}
       {dialog?.kind === 'points' ? (
         <PointsResultDialog
