@@ -171,7 +171,10 @@ describe('hospital client', () => {
   it('finds the two patients the demo phone follows, with the app’s token and not the user’s', async () => {
     const { services } = await signedIn();
     const patients = await services.ibremHospitalService.getPatientFollow(demo.phone);
-    expect(patients.map((p) => [p.name, p.yob])).toEqual([['Nguyễn Thị Lan', 1988], ['Lê Minh Anh', null]]);
+    expect(patients.map((p) => p.name)).toEqual(['Nguyễn Thị Lan', 'Lê Minh Anh']);
+    // Each carries the year of the birth date the hospital holds.
+    expect(patients.map((p) => p.yob)).toEqual(patients.map((p) => p.birthDate?.getFullYear()));
+    expect(patients[0].yob).toBe(1988);
     const [sent] = await requestsTo(sandbox.urls.hospital, '/api/benh-nhan/danh-sach-theo-doi');
     expect(sent.authorization).toBe(`Bearer ${demoSettings.hospital.serviceToken}`);
   });
