@@ -223,4 +223,39 @@ describe('comments', () => {
     await expectSeen(shownPage(app.page).getByRole('heading', { level: 1 }).last());
     await expectNoAxeViolations(app.page);
   });
+
+  it('reporting a comment, sent or left, comes back to the sheet at the place it was read', async () => {
+    await addComments(12);
+    await openTimeline(app.page);
+    await shownPage(app.page).locator(`article.tl-post[data-post-id="${gardenPost.id}"]`).first().getByRole('button', { name: /Bình luận$/ }).first().click();
+    const sheet = app.page.locator('.tl-comments-sheet');
+    const list = sheet.locator('.tl-comments-page__list');
+    const rows = sheet.locator('[data-comment-id]');
+    await expectSeen(rows.first());
+    await list.evaluate((element) => element.scrollTo({ top: 240 }));
+
+    // Sent: the report page pops with the dialog, back onto the sheet.
+    const comment = rows.nth(3);
+    const text = await comment.locator('.tl-comment-text').first().innerText();
+    await comment.getByRole('button', { name: 'Thao tác khác' }).first().click();
+    const place = await list.evaluate((element) => element.scrollTop);
+    expect(place).toBeGreaterThan(0);
+    await app.page.getByRole('button', { name: 'Báo cáo bình luận', exact: true }).click();
+    await expectSeen(shownPage(app.page).getByRole('button', { name: /^Quấy rối/ }));
+    await shownPage(app.page).getByRole('button', { name: /^Quấy rối/ }).click();
+    await app.page.getByRole('dialog').filter({ hasText: 'Gửi báo cáo' }).getByRole('button', { name: 'Gửi báo cáo' }).click();
+    await expectSeen(app.page.getByText('Đã báo cáo bình luận'));
+    await expectSeen(comment);
+    expect(await comment.locator('.tl-comment-text').first().innerText()).toBe(text);
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(place);
+
+    // Left by its back button: the same.
+    await rows.nth(4).getByRole('button', { name: 'Thao tác khác' }).first().click();
+    await app.page.getByRole('button', { name: 'Báo cáo bình luận', exact: true }).click();
+    await expectSeen(shownPage(app.page).getByRole('button', { name: /^Quấy rối/ }));
+    await shownPage(app.page).getByRole('button', { name: 'Quay lại' }).first().click();
+    await expectSeen(rows.nth(4));
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(place);
+    await expectNoAxeViolations(app.page);
+  });
 });

@@ -11,6 +11,7 @@ import { TLLoadingTile } from '../../kit/tiles/TLLoadingTile';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import { reportRequestError } from '../posts/postRequestErrors';
+import type { OpenOverCommentsSheet } from './OpenOverCommentsSheetContext';
 
 /** Every action row of the sheets draws its icon in this blue and its title in this ink. */
 const ACTION_ICON = '#3B82F6';
@@ -22,6 +23,8 @@ export interface TLPostCommentMoreActionsBottomSheetProps {
   onPostCommentDeleted?: (comment: PostComment) => void;
   /** Kept for the caller's sake; reporting goes through the report page, which reports nothing back. */
   onPostCommentReported?: (comment: PostComment) => void;
+  /** Given inside the comments sheet, so that the report page comes back to it. */
+  openOverSheet?: OpenOverCommentsSheet;
 }
 
 function RowIcon({ icon }: { icon: string }) {
@@ -37,7 +40,7 @@ function RowTitle({ text }: { text: string }) {
  * someone else's comment, editing and deleting as the user's rights allow.
  * Report, edit and delete close the sheet before they start.
  */
-export function TLPostCommentMoreActionsBottomSheet({ post, postComment, onPostCommentDeleted }: TLPostCommentMoreActionsBottomSheetProps) {
+export function TLPostCommentMoreActionsBottomSheet({ post, postComment, onPostCommentDeleted, openOverSheet }: TLPostCommentMoreActionsBottomSheetProps) {
   const { userService, navigationService, bottomSheetService, modalService, toastService } = useCommentsServices();
   const msg = useMsg();
   const [requestInProgress, setRequestInProgress] = useState(false);
@@ -54,7 +57,9 @@ export function TLPostCommentMoreActionsBottomSheet({ post, postComment, onPostC
 
   const reportPostComment = () => {
     dismiss();
-    void navigationService.navigateToReportObject(postComment, { extraData: { post } }).catch(() => undefined);
+    // Only this sheet goes: the comments it was opened from are there again once the report page closes.
+    const open = () => navigationService.navigateToReportObject(postComment, { extraData: { post } });
+    void (openOverSheet ? openOverSheet(open) : open()).catch(() => undefined);
   };
 
   const editPostComment = () => {

@@ -1,5 +1,5 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useCommentsServices } from './useCommentsServices';
 import { TLAvatar } from '../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
@@ -9,6 +9,7 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import { reportRequestError } from '../posts/postRequestErrors';
+import { OpenOverCommentsSheetContext } from './OpenOverCommentsSheetContext';
 import { showCommentMoreActions } from './showCommentMoreActions';
 import { TLPostCommentCommenterIdentifier, useCommenterName } from './TLPostCommentCommenterIdentifier';
 import { TLPostCommentActions, type OpenReplyComposer } from './TLPostCommentActions';
@@ -52,6 +53,7 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
   const { navigationService, toastService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
+  const openOverSheet = useContext(OpenOverCommentsSheetContext);
   const [loadingReplies, setLoadingReplies] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -67,7 +69,7 @@ export function TLPostCommentTile(props: TLPostCommentTileProps) {
     if (commenter) void navigationService.navigateToUserProfile(commenter);
   };
   const openMoreActions = () =>
-    void showCommentMoreActions(registry, localizationService, { post, postComment, onPostCommentDeleted, onPostCommentReported });
+    void showCommentMoreActions(registry, localizationService, { post, postComment, onPostCommentDeleted, onPostCommentReported, openOverSheet });
 
   const loadMoreReplies = async () => {
     setLoadingReplies(true);

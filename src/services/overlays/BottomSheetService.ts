@@ -3,7 +3,7 @@ import type { AppFile } from '../../platform/AppFile';
 import type { MediaFile } from '../media/MediaFile';
 import type { ToastService } from '../toast/ToastService';
 import type { BottomSheetContents, MediaPickerSources } from './BottomSheetContents';
-import { OverlayChannel, type ChoiceButton, type OverlayContent, type OverlayDescription } from './OverlayChannel';
+import { OverlayChannel, type ChoiceButton, type OverlayDescription, type SheetContent } from './OverlayChannel';
 
 export interface SheetOptions {
   /** Names the sheet for screen readers when its content has no title of its own. */
@@ -39,11 +39,13 @@ class OneSheetAtATime {
    * Shows `content` in a sheet as tall as its content, at most the whole
    * screen, that can be dragged down to close. Resolves with the value the
    * sheet closes with, or undefined when it was dismissed or replaced.
+   * The content may hide the sheet for a while; a sheet closed while hidden
+   * leaves at once.
    */
-  showModalBottomSheetApp<T>(content: OverlayContent<T>, options: SheetOptions = {}): Promise<T | undefined> {
+  showModalBottomSheetApp<T>(content: SheetContent<T>, options: SheetOptions = {}): Promise<T | undefined> {
     return this.show<T>({
       type: 'sheet',
-      render: content as OverlayContent<unknown>,
+      render: content as SheetContent<unknown>,
       label: options.label,
       barrierDismissible: options.barrierDismissible ?? true,
       draggable: options.draggable ?? true,

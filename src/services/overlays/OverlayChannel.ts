@@ -5,6 +5,10 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 export type OverlayClose<T> = (value?: T) => void;
 /** Builds an overlay's content each time the host renders it. */
 export type OverlayContent<T> = (close: OverlayClose<T>) => ReactNode;
+/** Takes a sheet off the screen (true) and brings it back (false), what it shows left as it was. */
+export type SheetHide = (hidden: boolean) => void;
+/** A sheet's content may also step aside for a while, for a page opened from it that comes back to it. */
+export type SheetContent<T> = (close: OverlayClose<T>, hide?: SheetHide) => ReactNode;
 
 export interface ChoiceButton<T> {
   text: string;
@@ -25,7 +29,7 @@ export interface ModalOverlay {
 
 export interface SheetOverlay {
   type: 'sheet';
-  render: OverlayContent<unknown>;
+  render: SheetContent<unknown>;
   label?: string;
   /** A tap on the dimmed area closes the sheet. */
   barrierDismissible: boolean;
@@ -63,8 +67,11 @@ export interface ActionSheetOverlay {
 
 export type OverlayDescription = ModalOverlay | SheetOverlay | DialogOverlay | AlertOverlay | ActionSheetOverlay;
 
-/** An overlay the host shows; `open` turns false once closing was asked for. */
-export type OverlayRequest = OverlayDescription & { readonly id: number; readonly open: boolean };
+/**
+ * An overlay the host shows; `open` turns false once closing was asked for. A `hidden` one is still open
+ * but off the screen, out of the way of the back key and of the focus.
+ */
+export type OverlayRequest = OverlayDescription & { readonly id: number; readonly open: boolean; readonly hidden?: boolean };
 
 interface Waiting {
   resolve(value: unknown): void;
@@ -111,7 +118,20 @@ export class OverlayChannel {
     if (!waiting || waiting.closed) return;
     waiting.closed = true;
     waiting.value = value;
+    // Off the screen there is nothing to take away: brought back for its leaving, it would flash over the page.
+    if (this.list.value.some((overlay) => overlay.id === id && overlay.hidden === true)) {
+      this.dismissed(id);
+      return;
+    }
     this.list.next(this.list.value.map((overlay) => (overlay.id === id ? { ...overlay, open: false } : overlay)));
+  }
+
+  /** Takes an open overlay off the screen, or brings it back; the host keeps its content as it was meanwhile. */
+  setHidden(id: number, hidden: boolean): void {
+    const waiting = this.waiting.get(id);
+    if (!waiting || waiting.closed) return;
+    if (!this.list.value.some((overlay) => overlay.id === id && (overlay.hidden === true) !== hidden)) return;
+    this.list.next(this.list.value.map((overlay) => (overlay.id === id ? { ...overlay, hidden } : overlay)));
   }
 
   /**

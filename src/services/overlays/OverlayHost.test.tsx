@@ -1,9 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { LocalizationService } from '../../base/LocalizationService';
+import { dispatchBackButton } from '../navigation/backButton';
 import { BottomSheetService, BottomSheetServiceNew } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { ModalService } from './ModalService';
+import type { SheetHide } from './OverlayChannel';
 import { OverlayHost } from './OverlayHost';
 
 setupIonicReact({ animated: false });
@@ -231,5 +234,69 @@ describe('the overlay host', () => {
     await waitFor(() => expect(modal.presented).toBe(true));
     act(() => services.dialogs.overlays.close(services.dialogs.overlays.overlays[0].id));
     await result;
+  });
+});
+
+/** A sheet whose content counts taps, to show that what it holds lives through its time off the screen. */
+function CountingSheet({ hide }: { hide?: SheetHide }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>
+        Tapped {taps}
+      </button>
+      <button type="button" onClick={() => hide?.(true)}>
+        Step aside
+      </button>
+    </>
+  );
+}
+
+describe('the overlay host: a sheet that steps aside', () => {
+  const sheetElement = () => document.querySelector('ion-modal') as (HTMLElement & { presented: boolean }) | null;
+
+  async function openCountingSheet() {
+    const services = mount();
+    let settled = false;
+    void open(() => services.sheetsNew.showModalBottomSheetApp((_close, hide) => <CountingSheet hide={hide} />)).then(() => (settled = true));
+    await screen.findByRole('button', { name: 'Tapped 0' });
+    await waitFor(() => expect(sheetElement()?.presented).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Tapped 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Step aside' }));
+    await waitFor(() => expect(sheetElement()).toHaveClass('overlay-hidden'));
+    return { ...services, id: services.sheetsNew.overlays.overlays[0].id, isSettled: () => settled };
+  }
+
+  it('leaves the back key to the page meanwhile, and comes back with what it held', async () => {
+    const { sheetsNew, id, isSettled } = await openCountingSheet();
+    const fallback = vi.fn();
+    dispatchBackButton(fallback);
+    expect(fallback).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(isSettled()).toBe(false);
+
+    act(() => sheetsNew.overlays.setHidden(id, false));
+    await waitFor(() => expect(sheetElement()).not.toHaveClass('overlay-hidden'));
+    expect(screen.getByRole('button', { name: 'Tapped 1' })).toBeInTheDocument();
+    // Back on the screen, the back key is the sheet's again.
+    const fallbackAfter = vi.fn();
+    dispatchBackButton(fallbackAfter);
+    expect(fallbackAfter).not.toHaveBeenCalled();
+    await waitFor(() => expect(isSettled()).toBe(true));
+  });
+
+  it('closed while off the screen, leaves at once without showing again', async () => {
+    const { sheetsNew, isSettled } = await openCountingSheet();
+    const shownAgain = vi.fn();
+    const observer = new MutationObserver(() => {
+      if (sheetElement() && !sheetElement()?.classList.contains('overlay-hidden')) shownAgain();
+    });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    await act(() => sheetsNew.dismissActiveBottomSheet());
+    observer.disconnect();
+    await waitFor(() => expect(isSettled()).toBe(true));
+    expect(sheetsNew.overlays.overlays).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tapped 1' })).toBeNull());
+    expect(shownAgain).not.toHaveBeenCalled();
   });
 });

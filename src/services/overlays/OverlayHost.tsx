@@ -1,5 +1,5 @@
 import { createAnimation, IonActionSheet, IonAlert, IonModal, type Animation } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LocalizationService } from '../../base/LocalizationService';
 import type { ActionSheetOverlay, AlertOverlay, DialogOverlay, ModalOverlay, OverlayChannel, OverlayRequest, SheetOverlay } from './OverlayChannel';
 import { SheetPresentedContext } from './SheetPresentedContext';
@@ -21,7 +21,7 @@ export interface OverlayHostProps {
   warmUpWhen?: (work: () => void) => () => void;
 }
 
-type Shown<D> = D & { readonly id: number; readonly open: boolean };
+type Shown<D> = D & { readonly id: number; readonly open: boolean; readonly hidden?: boolean };
 
 interface ViewProps<D> {
   overlay: Shown<D>;
@@ -96,6 +96,7 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
   // the outer element would make that element read as content outside any landmark.
   const htmlAttributes = useMemo(() => ({ 'aria-label': label }), [label]);
   const [presented, setPresented] = useState(false);
+  const hide = useCallback((hidden: boolean) => channel.setHidden(overlay.id, hidden), [channel, overlay.id]);
   return (
     <IonModal
       // Its content is there before Ionic presents it, so it can be closed before that (replaced by another sheet
@@ -104,6 +105,10 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
       isOpen={overlay.open || !presented}
       onDidPresent={() => setPresented(true)}
       {...sheetProps}
+      // Ionic's own mark of an overlay that is not presented: off the screen, and skipped by its back key, Escape
+      // and focus trap, which then serve the page over which the sheet stepped aside. Ionic's presenting clears
+      // the mark, so it is set only on a sheet already presented.
+      className={overlay.hidden === true && presented ? `${sheetProps.className} overlay-hidden` : sheetProps.className}
       // The content is drawn with the sheet, in the same commit: Ionic otherwise mounts it only once asked to
       // present, in a commit of its own, and then waits two more frames before the sheet starts to come up.
       // The sheet is made when it opens and taken away once dismissed, so nothing stays mounted closed.
@@ -116,7 +121,7 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
     >
       {/* The dialog role sits in the sheet's shadow tree; its slotted content is a landmark of its own. */}
       <div className="tl-bottom-sheet__content" role="region" aria-label={label}>
-        <SheetPresentedContext.Provider value={presented}>{overlay.render((value) => channel.close(overlay.id, value))}</SheetPresentedContext.Provider>
+        <SheetPresentedContext.Provider value={presented}>{overlay.render((value) => channel.close(overlay.id, value), hide)}</SheetPresentedContext.Provider>
       </div>
     </IonModal>
   );
