@@ -45,10 +45,10 @@ export function registerSchoolFeatureRoutes(app: FastifyInstance, ctx: SandboxCo
   const post = (path: string, handler: (body: Json, reply: FastifyReply, user: UserRow, request: FastifyRequest) => unknown) =>
     app.post(path, withUser(ctx, (request, reply, user) => handler(bodyObject(request), reply, user, request)));
 
-  registerCommentServiceRoutes(ctx, school, { get, post, teacherHere });
+  const reviews = registerCommentServiceRoutes(ctx, school, { get, post, teacherHere });
 
   registerMessageRoutes(ctx, school, { get, post, ownChild, teacherHere, ownClass });
-  registerDiaryRoutes(ctx, school, { get, ownChild });
+  registerDiaryRoutes(ctx, school, { get, ownChild, completedReviewsOf: reviews.completedOf });
 
   const busTables = registerBusRoutes(app, ctx, school);
   registerBusRideRoutes(app, ctx, school, busTables);

@@ -92,12 +92,38 @@ describe('submitting a registration', () => {
     ['a malformed e-mail', { email: 'lan@' }],
     ['a birthday year first', { birthday: '2016-05-12' }],
     ['a student who is not the caller\'s', { student_id: 7777 }],
+    ['a source the form does not offer', { where: 'Facebook' }],
+    ['a relationship the form does not offer', { relationship: '02' }],
+    ['a payment the form does not offer', { payment: 'VISA' }],
+    ['a medical item the form does not offer', { medical_history: ['HEN', 'CUM'] }],
   ])('refuses %s with status_code 422 and a message, storing nothing', async (_name, change) => {
     const before = (await ask('GET', 'api/v1/extracurricular?per_page=10&page=1')).body.data.total;
     const reply = await ask('POST', 'api/v1/extracurricular', { json: { ...valid, ...change } });
     expect([reply.status, reply.body.status_code]).toEqual([422, 422]);
     expect(reply.body.message).toEqual(expect.any(String));
     expect((await ask('GET', 'api/v1/extracurricular?per_page=10&page=1')).body.data.total).toBe(before);
+  });
+
+  it.each([
+    [{ where: 'FB', relationship: 'M', payment: 'CK', medical_history: ['HEN', 'KHAC'] }, { where_text: 'Facebook', relationship_text: 'Mẹ', payment_text: 'Chuyển khoản', medical_history_text: ['Hen suyễn', 'Vấn đề khác'] }],
+    [{ where: 'GT', relationship: 'F', payment: 'TM', medical_history: [] }, { where_text: 'Người quen giới thiệu', relationship_text: 'Cha', payment_text: 'Tiền mặt', medical_history_text: '' }],
+    [{ where: 'TR', relationship: 'G', payment: 'CK', medical_history: ['DU'] }, { where_text: 'Thông báo của trường', relationship_text: 'Người giám hộ', payment_text: 'Chuyển khoản', medical_history_text: ['Dị ứng'] }],
+  ])('keeps the texts of the chosen options beside their codes: %j', async (choice, texts) => {
+    expect((await ask('POST', 'api/v1/extracurricular', { json: { ...valid, ...choice } })).body.status_code).toBe(200);
+    const [first] = (await ask('GET', 'api/v1/extracurricular?per_page=10&page=1')).body.data.data;
+    expect(first).toMatchObject({ ...choice, ...texts });
+  });
+
+  it('writes a seeded registration with the same codes and texts the form offers', async () => {
+    const offered = (await ask('GET', 'api/v1/extracurricular/all-data')).body.data as Record<string, { code: string; name: string }[]>;
+    const pairs = (kind: string) => new Set(offered[kind].map((o) => `${o.code}=${o.name}`));
+    const seeded = (await ask('GET', 'api/v1/extracurricular?per_page=100&page=1')).body.data.data;
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const r of seeded) {
+      expect(pairs('where').has(`${String(r.where)}=${String(r.where_text)}`)).toBe(true);
+      expect(pairs('payment').has(`${String(r.payment)}=${String(r.payment_text)}`)).toBe(true);
+      expect(['F=Cha', 'M=Mẹ', 'G=Người giám hộ']).toContain(`${String(r.relationship)}=${String(r.relationship_text)}`);
+    }
   });
 
   it('takes a registration without a student profile', async () => {

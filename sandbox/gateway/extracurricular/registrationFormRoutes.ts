@@ -9,7 +9,7 @@ import type { Db } from '../../db';
 import { bodyObject } from '../../http/body';
 import { schoolPeopleOf } from '../schoolPeople';
 import { schoolHosts } from '../seedData';
-import { insertRegistration, recordOfSubmission } from './registrationRoutes';
+import { insertRegistration, recordOfSubmission, type SubmissionTexts } from './registrationRoutes';
 import { formClasses, formCourses, formOptions } from './registrationFormSeed';
 
 type Json = Record<string, unknown>;
@@ -40,9 +40,14 @@ function prepareFormTables(db: Db): void {
       course.sessions.forEach((s, position) =>
         db.prepare('INSERT INTO extra_form_sessions VALUES (?, ?, ?, ?, ?, ?)').run(s.pivotId, course.id, position, s.id, s.name, s.price));
     }
-    for (const [kind, items] of Object.entries(formOptions)) {
-      items.forEach((item, position) => db.prepare('INSERT INTO extra_form_options VALUES (?, ?, ?, ?)').run(kind, position, item.code, item.name));
-    }
+  })();
+}
+
+/** The options go in on every start, so that a file written before an option kind existed gains it. */
+function prepareFormOptions(db: Db): void {
+  const insert = db.prepare('INSERT OR IGNORE INTO extra_form_options VALUES (?, ?, ?, ?)');
+  db.transaction(() => {
+    for (const [kind, items] of Object.entries(formOptions)) items.forEach((item, position) => insert.run(kind, position, item.code, item.name));
   })();
 }
 
@@ -61,8 +66,12 @@ const refusal = (reply: FastifyReply, status: number, message: string) => reply.
 
 export function registerRegistrationFormRoutes(app: FastifyInstance, caller: RegistrationFormCaller): void {
   const { db } = caller;
-  prepareFormTables(db);
-  caller.resetHooks.push(() => prepareFormTables(db));
+  const prepare = () => {
+    prepareFormTables(db);
+    prepareFormOptions(db);
+  };
+  prepare();
+  caller.resetHooks.push(prepare);
 
   /** The caller's own ibrem id and school-profile ids: what the "x-ib-ibremid" header may name. */
   const idsOf = (userId: number) => {
@@ -126,10 +135,18 @@ export function registerRegistrationFormRoutes(app: FastifyInstance, caller: Reg
       const mine = schoolHosts.some((host) => host.students.some((s) => s.id === body.student_id && children.has(s.ibrem_id)));
       if (!mine) return refusal(reply, 422, 'Học sinh không thuộc hồ sơ của bạn');
     }
+    // The record keeps the texts of the chosen options beside their codes, as the list and the detail show them.
+    const textOf = (kind: string, code: unknown) => options(kind).find((option) => option.code === code)?.name;
+    const [where, relationship, payment] = [textOf('where', body.where), textOf('relationship', body.relationship), textOf('payment', body.payment)];
+    const ticked = (Array.isArray(body.medical_history) ? body.medical_history : []).map((code) => textOf('medical_history', code));
+    const medical = ticked.filter((text): text is string => text !== undefined);
+    if (!where || !relationship || !payment || medical.length < ticked.length) return refusal(reply, 422, 'Lựa chọn không có trong biểu mẫu');
+    const texts: SubmissionTexts = { where_text: where, relationship_text: relationship, payment_text: payment, medical_history_text: medical.length > 0 ? medical : '' };
     const course = courseJson(db.prepare('SELECT * FROM extra_form_courses WHERE id = ?').get(session.course_id) as CourseRow);
     const sessionJson = { id: session.session_id, name: session.name, status: 1, created_at: '2025-08-01', pivot: { id: session.pivot_id, price: session.price } };
     const phone = (db.prepare('SELECT phone_number FROM users WHERE id = ?').pluck().get(userId) as string | null) ?? '';
-    insertRegistration(db, phone, recordOfSubmission(body, course, sessionJson), vietnamStamp());
+    const record = recordOfSubmission(body, course, sessionJson, texts);
+    insertRegistration(db, phone, record, vietnamStamp());
     return { status: true, status_code: 200, message: 'Đăng ký thành công' };
   }));
 }

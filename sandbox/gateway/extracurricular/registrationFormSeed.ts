@@ -1,7 +1,9 @@
 // The registration form's reference data: classes (text ids), courses per
 // class with their sessions and text prices (one course without a PDF, one
 // with two sessions), the medical-history items (the last stands for other
-// problems), payment methods, where a family heard of a course, genders.
+// problems), payment methods, where a family heard of a course, genders and
+// who the registering parent is to the child (the app offers these three
+// itself; the back end turns each code into its text).
 
 export interface FormCourseSeed {
   id: number;
@@ -36,4 +38,5 @@ export const formOptions = {
   payment: [{ code: 'CK', name: 'Chuyển khoản' }, { code: 'TM', name: 'Tiền mặt' }],
   where: [{ code: 'FB', name: 'Facebook' }, { code: 'GT', name: 'Người quen giới thiệu' }, { code: 'TR', name: 'Thông báo của trường' }],
   gender: [{ code: 'Nam', name: 'Nam' }, { code: 'Nữ', name: 'Nữ' }],
+  relationship: [{ code: 'F', name: 'Cha' }, { code: 'M', name: 'Mẹ' }, { code: 'G', name: 'Người giám hộ' }],
 } as const;

@@ -41,7 +41,7 @@ function recordOf(seed: RegistrationSeed, objectUrl: (key: string) => string): J
     height: student.school_id === 1 ? 128 : 152, weight: student.school_id === 1 ? 27 : 41, round_the_waist: student.school_id === 1 ? 56 : null,
     medical_history: seed.medical?.codes ?? '', medical_history_text: seed.medical?.texts ?? '', health_note: seed.healthNote,
     where: 'FB', where_text: 'Facebook', price: course.price, expected: seed.medical ? 'Con vận động nhẹ nhàng, an toàn' : null,
-    full_name_parent: 'Nguyễn Thị Lan', relationship: '02', relationship_text: 'Mẹ', job: 'Giáo viên', phone: seedAccounts.guardian.phone,
+    full_name_parent: 'Nguyễn Thị Lan', relationship: 'M', relationship_text: 'Mẹ', job: 'Giáo viên', phone: seedAccounts.guardian.phone,
     email: 'lan@example.vn', uniform: seed.status === 1 ? 'Nhận tại trường' : null, transfer_information: '',
     course_id: course.id, session_id: course.sessionId, payment: 'CK', payment_text: 'Chuyển khoản',
     course: { data: { id: course.id, name: course.name, class: [course.className], note: '', status: 1, sessions: [], file: course.fileKey ? objectUrl(course.fileKey) : null } },
@@ -80,17 +80,25 @@ export function dottedPrice(price: unknown): unknown {
   return price.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
+/** The display texts of a submission's chosen options, looked up by the form. */
+export interface SubmissionTexts {
+  where_text: string;
+  relationship_text: string;
+  payment_text: string;
+  medical_history_text: string[] | '';
+}
+
 /**
  * A submitted registration as the list answers it: the form's values, the
- * birthday written year first, the chosen course and session nested.
+ * birthday written year first, the chosen options' texts beside their codes,
+ * the chosen course and session nested.
  */
-export function recordOfSubmission(body: Json, course: Json, session: Json): Json {
+export function recordOfSubmission(body: Json, course: Json, session: Json, texts: SubmissionTexts): Json {
   const birthday = typeof body.birthday === 'string' ? body.birthday.split('-').reverse().join('-') : null;
   const { sessions: _sessions, ...courseData } = course;
   return {
     ...body, birthday, price: dottedPrice((session.pivot as Json).price), course_id: course.id, session_id: session.id,
-    medical_history: Array.isArray(body.medical_history) ? body.medical_history : '', medical_history_text: '',
-    where_text: body.where, relationship_text: body.relationship, payment_text: body.payment,
+    medical_history: Array.isArray(body.medical_history) ? body.medical_history : '', ...texts,
     course: { data: { ...courseData, sessions: [] } },
     session: { data: { id: session.id, name: session.name, status: String(session.status), date: null, created_at: session.created_at } },
     user: null, student: null,

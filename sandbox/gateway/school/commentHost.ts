@@ -14,6 +14,7 @@ export interface StoredReview {
   class_id: number;
   student_id: number;
   teacher_id: number;
+  teacher_name: string;
   type: string;
   /** "yyyy-MM-dd". */
   date: string;
@@ -21,6 +22,7 @@ export interface StoredReview {
   comment: string;
   code: string | null;
   photos: string[];
+  toilet_count: number;
   star: unknown;
   /** The entry's "meta_comment" as it was sent. */
   meta: Json;

@@ -9,7 +9,7 @@ import type { SandboxContext } from '../../context';
 import type { UserRow } from '../../users';
 import type { SchoolHostSeed } from '../seedData';
 import { registerCommentCodeRoutes } from './commentCodes';
-import type { CommentTables } from './commentHost';
+import type { CommentTables, StoredReview } from './commentHost';
 import { registerPeriodicReviewRoutes, weekReviewFault } from './periodicReviews';
 import { lessonsOfDay, mealsOfDay, reviewChildren, reviewClasses, seedCommentCodes, type CommentCodeRow, type ReviewClass } from './reviewSeed';
 
@@ -29,6 +29,8 @@ interface ReviewRow {
   class_id: number;
   student_id: number;
   teacher_id: number;
+  /** The name of the teacher who first stored it, as the guardian's diary names the reviewer. */
+  teacher_name: string;
   type: string;
   /** "yyyy-MM-dd". */
   date: string;
@@ -70,7 +72,13 @@ function resettable<T>(ctx: SandboxContext, seed: () => T[]): T[] {
   return rows;
 }
 
-export function registerCommentServiceRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: Helpers): void {
+/** What the rest of the school host reads of the stored reviews. */
+export interface StoredReviews {
+  /** A child's reviews whose class sheet has been completed; a draft stays the teacher's own. */
+  completedOf(studentId: number): StoredReview[];
+}
+
+export function registerCommentServiceRoutes(ctx: SandboxContext, school: SchoolHostSeed, h: Helpers): StoredReviews {
   const c = '/api/mobile/v1/comment/';
   const classes = reviewClasses[school.schoolId] ?? [];
   const children = [...school.students.map(({ id, class_id, full_name }) => ({ id, class_id, full_name })), ...(reviewChildren[school.schoolId] ?? [])];
@@ -185,7 +193,7 @@ export function registerCommentServiceRoutes(ctx: SandboxContext, school: School
       };
       const row = reviews.find((r) => r.key === key && r.student_id === id);
       if (row) Object.assign(row, values);
-      else reviews.push({ id: nextId++, key, class_id: found.class_id, student_id: id, teacher_id: user.id, type, date: day, created_at: now, ...values });
+      else reviews.push({ id: nextId++, key, class_id: found.class_id, student_id: id, teacher_id: user.id, teacher_name: user.name, type, date: day, created_at: now, ...values });
     }
     // The week sheet calls a completed week "01"; the daily pages call it "02".
     statuses.set(key, body.status === '03' ? '03' : type === '05' ? '01' : '02');
@@ -220,4 +228,5 @@ export function registerCommentServiceRoutes(ctx: SandboxContext, school: School
   };
   registerPeriodicReviewRoutes(tables);
   registerCommentCodeRoutes(tables);
+  return { completedOf: (studentId) => reviews.filter((r) => r.student_id === studentId && (statuses.get(r.key) ?? '03') !== '03') };
 }

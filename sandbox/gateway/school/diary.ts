@@ -1,19 +1,67 @@
 // The guardian's diary of one school host: GET comment/parent gives the
 // child's recorded days, newest first. With both dates it answers the days
 // of the range; without "end_date" the five days before "start_date", which
-// is how the app loads earlier days. Only the guardian's own child.
+// is how the app loads earlier days. Only the guardian's own child. What the
+// child's teachers completed on the review sheets stands in for the seeded
+// entries of its kind on that day; a draft is not shown to the family.
 import type { FastifyReply } from 'fastify';
 import { demoSettings } from '../../config';
 import type { SandboxContext } from '../../context';
 import type { UserRow } from '../../users';
 import type { SchoolHostSeed } from '../seedData';
-import { isoOf, seedDiaryDays, type StoredDiaryDay } from './diarySeed';
+import type { StoredReview } from './commentHost';
+import { emptyMeta, isoOf, seedDiaryDays, type StoredDiaryDay } from './diarySeed';
+import { mealsOfDay } from './reviewSeed';
 
 type Student = SchoolHostSeed['students'][number];
+type Json = Record<string, unknown>;
+type Kind = keyof StoredDiaryDay['meta'];
 
 export interface DiaryRouteHelpers {
   get: (path: string, handler: (q: Record<string, string | undefined>, reply: FastifyReply, user: UserRow) => unknown) => unknown;
   ownChild: (user: UserRow, ibremId: unknown) => Student | undefined;
+  /** The child's reviews whose class sheet the teacher completed. */
+  completedReviewsOf: (studentId: number) => StoredReview[];
+}
+
+/** The diary list each review type is shown in. */
+const kindOfType: Record<string, Kind> = {
+  '01': 'action_comment', '02': 'eat_comment', '03': 'sleep_comment', '04': 'toilet_comment', '05': 'week_comment', '06': 'month_comment', '07': 'date_comment',
+};
+
+/** The review sheets give lesson and meal times as "HH:mm"; the diary's are "HH:mm:ss". */
+const clockOf = (time: unknown) => (typeof time !== 'string' ? null : /^\d{2}:\d{2}$/.test(time) ? `${time}:00` : time);
+
+/** One stored review as an entry of the diary's list of its kind. */
+function diaryEntryOf(row: StoredReview): Json {
+  const photo = row.photos[0] ?? null;
+  const pictures = { photo, photo_name: photo ? decodeURIComponent(photo.slice(photo.lastIndexOf('/') + 1)) : null };
+  const meta = row.meta;
+  if (row.type === '01') {
+    const session = meta.session === 'chiều' ? 'pm' : 'am';
+    return { data: { session, subject: meta.subject ?? null, comment: row.comment, start_time: clockOf(meta.start_time), end_time: clockOf(meta.end_time) }, ...pictures };
+  }
+  if (row.type === '02') {
+    const meal = mealsOfDay.find((item) => item.meal_id === meta.meal_id);
+    const food = (meal?.food ?? []).map(({ name }) => ({ name, photo: null }));
+    return { data: { meal_name: meal?.meal_name ?? null, start_time: clockOf(meal?.start_time), end_time: clockOf(meal?.end_time), comment: row.comment, food }, ...pictures };
+  }
+  if (row.type === '04') return { data: { comment: row.comment, toilet_count: row.toilet_count }, ...pictures };
+  return { teacher_name: row.teacher_name, data: { comment: row.comment, star: row.star ?? null }, ...pictures };
+}
+
+/** The day's lists with every kind the teachers reviewed taken from their reviews. */
+function withReviews(meta: StoredDiaryDay['meta'], rows: readonly StoredReview[]): StoredDiaryDay['meta'] {
+  const merged = { ...meta };
+  const reviewed = new Set<Kind>();
+  for (const row of rows) {
+    const kind = kindOfType[row.type];
+    if (!kind) continue;
+    if (!reviewed.has(kind)) merged[kind] = [];
+    reviewed.add(kind);
+    merged[kind] = [...merged[kind], diaryEntryOf(row)];
+  }
+  return merged;
 }
 
 const dmy = /^(\d{2})\/(\d{2})\/(\d{4})$/;
@@ -61,10 +109,14 @@ export function registerDiaryRoutes(ctx: SandboxContext, school: SchoolHostSeed,
     if (!start || end === null) return reply.code(422).send({ status: false, message: 'Ngày phải có dạng dd/MM/yyyy' });
     if (end && end < start) return reply.code(422).send({ status: false, message: 'Ngày kết thúc phải sau ngày bắt đầu' });
     const [from, to] = end ? [isoOf(start), isoOf(end)] : [isoOf(addDays(start, -5)), isoOf(addDays(start, -1))];
-    const metaData = days
-      .filter((day) => day.student_ibrem_id === child.ibrem_id && day.date >= from && day.date <= to)
-      .sort((a, b) => b.date.localeCompare(a.date))
-      .map((day) => ({ date: day.date, meta: Object.fromEntries(Object.entries(day.meta).map(([kind, list]) => [kind, list.map(withUrls)])) }));
+    const seeded = days.filter((day) => day.student_ibrem_id === child.ibrem_id && day.date >= from && day.date <= to);
+    const reviews = h.completedReviewsOf(child.id).filter((row) => row.date >= from && row.date <= to);
+    // A day the teachers reviewed is a diary day even where the seed has none.
+    const dates = [...new Set([...seeded.map((day) => day.date), ...reviews.map((row) => row.date)])].sort((a, b) => b.localeCompare(a));
+    const metaData = dates.map((date) => {
+      const meta = withReviews(seeded.find((day) => day.date === date)?.meta ?? emptyMeta(), reviews.filter((row) => row.date === date));
+      return { date, meta: Object.fromEntries(Object.entries(meta).map(([kind, list]) => [kind, list.map(withUrls)])) };
+    });
     return { status: true, message: { student_id: child.id, metaData } };
   });
 }

@@ -27,7 +27,7 @@ export const diaryPhotoObjects: Record<string, string> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 export const isoOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-const emptyMeta = (): StoredDiaryDay['meta'] => ({
+export const emptyMeta = (): StoredDiaryDay['meta'] => ({
   action_comment: [],
   eat_comment: [],
   sleep_comment: [],
