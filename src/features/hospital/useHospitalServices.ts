@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the hospital pages take of the registry. */
 export type HospitalRegistry = Pick<
   TavlornProviderState,
-  'billApiService' | 'bottomSheetService' | 'dialogService' | 'gatewaySettings' | 'httpieService'
+  'billApiService' | 'bottomSheetService' | 'connectivityService' | 'dialogService' | 'gatewaySettings' | 'httpieService'
   | 'ibremHospitalService' | 'ibremMemberService' | 'navigationService' | 'paymentTrustedOrigins' | 'platform'
   | 'publicIpLookup' | 'toastService' | 'urlLauncherService' | 'userService' | 'webView'
 >;

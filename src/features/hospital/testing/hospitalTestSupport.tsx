@@ -7,6 +7,8 @@ import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse, HttpieStreamedResponse } from '../../../network/HttpieResponse';
 import { LocalizationService } from '../../../base/LocalizationService';
 import { OverlayHost } from '../../../services/overlays/OverlayHost';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 
 /** A patient record as the hospital sends it, with the fields given over the defaults. */
@@ -20,7 +22,7 @@ export async function refusal(status: number, body: unknown = { Message: 'Từ c
   return new HttpieRequestError(streamed ? new HttpieStreamedResponse(response) : await HttpieResponse.read(response));
 }
 
-/** Renders a hospital page over a fake registry: the page's arguments, the hospital client's calls and the settings given. */
+/** Renders a hospital page over a fake registry: the page's arguments, the hospital client's calls and the settings given; the network as `connectivity` says. */
 export function renderHospitalPage(ui: ReactElement, options: { args?: unknown; hospital?: Record<string, unknown>; platform?: 'ios' | 'android' | 'web' } = {}) {
   const registry = createFakePostRegistry();
   const settings = new GatewaySettings();
@@ -41,7 +43,8 @@ export function renderHospitalPage(ui: ReactElement, options: { args?: unknown; 
     getShowOrdinalNumber: vi.fn(async () => []),
     ...options.hospital,
   };
-  Object.assign(registry, { ibremHospitalService, gatewaySettings: settings, platform: { device: { platform: options.platform ?? 'web' } } });
+  const connectivity = new FakeConnectivity('wifi');
+  Object.assign(registry, { ibremHospitalService, gatewaySettings: settings, platform: { device: { platform: options.platform ?? 'web' } }, connectivityService: new ConnectivityService(connectivity) });
   Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => ({ phoneNumber: '0901234567', uuid: 'u-1' })) });
   Object.assign(registry.navigationService, {
     currentEntry: () => ({ args: options.args }),
@@ -57,5 +60,5 @@ export function renderHospitalPage(ui: ReactElement, options: { args?: unknown; 
       <OverlayHost services={[registry.bottomSheetService]} localizationService={new LocalizationService('en_US')} />
     </PostTestProviders>,
   );
-  return { view, registry, ibremHospitalService, settings };
+  return { view, registry, ibremHospitalService, settings, connectivity };
 }
