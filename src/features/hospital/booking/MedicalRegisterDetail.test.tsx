@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
 import { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
 import { GetNumberModel } from '../../../models/hospital/OrdinalNumber';
+import { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import type { NavigationEntry, NavigationService } from '../../../services/navigation/NavigationService';
 import { appointmentPagePath, homeHospitalPagePath, medicalRegisterDetailPagePath, scheduleManagementPagePath } from '../../../services/navigation/destinations/pagePaths';
 import { MemoryHistoryHost } from '../../../services/navigation/stack/MemoryHistoryHost';
@@ -21,10 +23,24 @@ const answer = GetNumberModel.fromJSON({
   BenhNhan: { MaBenhNhanIbrem: 'BN2', Ten: 'Lê Minh Anh' },
 });
 
-function openConfirmation(options: { type?: (typeof typesOfExamination)[number] | null; register?: ReturnType<typeof vi.fn>; day?: Date } = {}) {
+function openConfirmation(options: { type?: (typeof typesOfExamination)[number] | null; register?: ReturnType<typeof vi.fn>; day?: Date; schedule?: ReturnType<typeof vi.fn> } = {}) {
   const args = { dateTime: options.day ?? new Date(2026, 11, 31), department, isReferral: false, patient: patient({ MaBenhNhanIbrem: 'BN2' }), service, specialist, examinationType: options.type ?? null };
-  return renderHospitalPage(<MedicalRegisterDetail />, { args, hospital: options.register ? { registerGetNumber: options.register } : {} });
+  const hospital = { ...(options.register ? { registerGetNumber: options.register } : {}), ...(options.schedule ? { getScheduleManagement: options.schedule } : {}) };
+  return renderHospitalPage(<MedicalRegisterDetail />, { args, hospital });
 }
+
+/** A coming appointment of the patient as the hospital lists it, with its queue number. */
+const appointment = (id: number, day: string, number: number, ibremId = 'BN2') =>
+  ScheduleManagementModel.fromJSON({
+    LichKham: { Id: id, Loai: 'Khám mới', NgayDatKham: day, MaTrangThai: 'DaDangKy', TrangThai: 'Đã đăng ký' },
+    BenhNhan: { MaBenhNhanIbrem: ibremId, Ten: 'Lê Minh Anh' },
+    HoaDon: [],
+    STT: [{ SoThuTu: number, KhungGio: '09:15 - 09:30', DichVu: 'Khám bệnh', TenKhoa: 'Nhi khoa', LoaiHinhKham: 'Dịch vụ' }],
+  });
+const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443, unsureWrite: true });
+const noNetwork = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+// Booked the same day before this send: another visit, never taken for the one whose answer was lost.
+const earlier = appointment(101, '2026-12-31', 3);
 
 describe('registering the booking', () => {
   it('sends one request for taps made while it runs, without a type when none was chosen', async () => {
@@ -34,6 +50,8 @@ describe('registering the booking', () => {
     const confirm = screen.getByRole('button', { name: 'Confirm' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     fireEvent.click(confirm);
     expect(register).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith(new Date(2026, 11, 31), 104, 'BN2', undefined);
@@ -55,7 +73,7 @@ describe('registering the booking', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Chỉ đặt lịch khám từ hôm nay đến 31 ngày tới'));
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect(register).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(2));
   });
 
   it('the success dialog shows its picture first, then the title', async () => {
@@ -154,5 +172,71 @@ describe('leaving the success dialog on a stack of pages', () => {
     expect(screen.queryByRole('button', { name: 'Confirm' })).not.toBeInTheDocument();
     expect(screen.queryByText('Booking form')).not.toBeInTheDocument();
     expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a booking whose answer was lost', () => {
+  it.each([
+    ['a new appointment that day: the booking was made', [earlier, appointment(102, '2026-12-31', 7)], 'booked'],
+    ['only the appointment listed before', [earlier], 'missing'],
+    ['a new appointment of another day', [earlier, appointment(102, '2027-01-02', 7)], 'missing'],
+    ['a new appointment of another patient', [earlier, appointment(102, '2026-12-31', 7, 'BN3')], 'missing'],
+  ])('is looked for among the coming appointments: %s', async (_case, after, outcome) => {
+    const schedule = vi.fn().mockResolvedValueOnce([earlier]).mockResolvedValue(after);
+    const register = vi.fn().mockRejectedValueOnce(lostAnswer()).mockResolvedValue(answer);
+    const { registry } = openConfirmation({ register, schedule });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(2));
+    expect(schedule).toHaveBeenLastCalledWith(['BN2'], { isFinished: 0 });
+    if (outcome === 'booked') {
+      const dialog = await screen.findByRole('dialog', { name: 'Successful registration' });
+      expect(dialog).toHaveTextContent('Ordinal number: 7');
+      expect(dialog).toHaveTextContent('Estimated time: 09:15 - 09:30');
+      expect(register).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/may have been booked/)).toBeNull();
+    } else {
+      expect(await screen.findByText('The appointment was not booked. You can confirm it again.')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      // Sent again on one tap, once, after a fresh look at the appointments.
+      const confirm = screen.getByRole('button', { name: 'Confirm' });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      expect(await screen.findByRole('dialog', { name: 'Successful registration' })).toHaveTextContent('Ordinal number: 6');
+      expect(register).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('The appointment was not booked. You can confirm it again.')).toBeNull();
+    }
+    // The generic "may have been saved" toast is not what is said.
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Check again', (check: () => void) => check()],
+    ['the network coming back', (_check: () => void, connectivity: { emit(result: 'wifi'): void }) => connectivity.emit('wifi')],
+  ])('is told as unknown while the appointments cannot be read, and settled by %s; Confirm meanwhile books nothing', async (_case, settle) => {
+    const schedule = vi.fn().mockResolvedValueOnce([earlier]).mockRejectedValueOnce(noNetwork()).mockRejectedValueOnce(noNetwork()).mockResolvedValue([earlier, appointment(102, '2026-12-31', 7)]);
+    const register = vi.fn().mockRejectedValueOnce(lostAnswer()).mockResolvedValue(answer);
+    const { connectivity } = openConfirmation({ register, schedule });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    // A tap on Confirm looks again; the booking is not sent a second time.
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(schedule).toHaveBeenCalledTimes(3));
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(async () => settle(() => fireEvent.click(screen.getByRole('button', { name: 'Check again' })), connectivity));
+    expect(await screen.findByRole('dialog', { name: 'Successful registration' })).toHaveTextContent('Ordinal number: 7');
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed look at the appointments before the send books nothing and says so', async () => {
+    const failure = await refusal(500, { Message: 'Hệ thống đang bận' });
+    const schedule = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue([]);
+    const register = vi.fn(async () => answer);
+    const { registry } = openConfirmation({ register, schedule });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Hệ thống đang bận'));
+    expect(register).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByRole('dialog', { name: 'Successful registration' })).toBeInTheDocument();
   });
 });

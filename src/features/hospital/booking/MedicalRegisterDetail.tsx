@@ -2,8 +2,11 @@ import { useRef, useState } from 'react';
 import { filter, take } from 'rxjs';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
-import type { GetNumberModel } from '../../../models/hospital/OrdinalNumber';
-import { formatDate } from '../../../base/format/formatDate';
+import { GetNumberModel, OrdinalNumber } from '../../../models/hospital/OrdinalNumber';
+import type { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
+import { formatDate, formatIsoDate } from '../../../base/format/formatDate';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { homeRouteName, type NavigationService } from '../../../services/navigation/NavigationService';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useLoadTags } from '../../school/gateway/useLoadTags';
@@ -11,6 +14,7 @@ import { hospitalAssets } from '../hospitalAssets';
 import { HospitalDialog } from '../HospitalDialog';
 import { HospitalPage, InfoRow, WideButton } from '../HospitalPage';
 import { useHospitalReport } from '../useHospitalReport';
+import { useLostHospitalWrite } from '../useLostHospitalWrite';
 import { INSURANCE } from './appointmentRules';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
@@ -34,10 +38,38 @@ export function goToAppointments(nav: NavigationService): void {
   nav.popUntil(nav.isNamedRouteOpen(homeHospitalRouteName) ? homeHospitalRouteName : homeRouteName);
 }
 
+/** A booking sent whose answer was lost: the patient, the day, and the patient's coming appointments listed just before it went. */
+interface LostBooking {
+  ibremId: string;
+  day: Date;
+  before: ReadonlySet<number>;
+}
+
+const appointmentIds = (appointments: readonly ScheduleManagementModel[]) =>
+  new Set(appointments.flatMap(({ appointment }) => (appointment.id === null ? [] : [appointment.id])));
+
+/**
+ * The patient's appointment on that day that was not there before the send, as the number it obtained;
+ * the hospital books the next number on every request, so an appointment listed before cannot be this one.
+ */
+function bookedSince(appointments: readonly ScheduleManagementModel[], lost: LostBooking): GetNumberModel | undefined {
+  const day = formatIsoDate(lost.day);
+  const found = appointments.find(
+    ({ appointment, patient }) =>
+      patient.ibremId === lost.ibremId &&
+      appointment.id !== null &&
+      !lost.before.has(appointment.id) &&
+      appointment.bookedDate !== null &&
+      formatIsoDate(appointment.bookedDate) === day,
+  );
+  return found && new GetNumberModel(found.numbers[0] ?? OrdinalNumber.fromJSON({}), found.patient);
+}
+
 /**
  * The booking's summary and its "Confirm": one registration request at a
  * time; the hospital's queue number and estimated time show in a dialog
- * that leads to appointment management.
+ * that leads to appointment management. A booking whose answer was lost is
+ * looked for among the patient's appointments before another may go.
  */
 export function MedicalRegisterDetail() {
   const { ibremHospitalService, navigationService: nav } = useHospitalServices();
@@ -49,18 +81,35 @@ export function MedicalRegisterDetail() {
   const [answer, setAnswer] = useState<GetNumberModel | null>(null);
   // A second tap before the state has re-rendered must not send a second request either.
   const sending = useRef(false);
+  const lost = useLostHospitalWrite<LostBooking, GetNumberModel>(
+    async (write) => bookedSince(await ibremHospitalService.getScheduleManagement([write.ibremId], { isFinished: 0 }), write),
+    (booked) => setAnswer(booked),
+  );
   const { dateTime: day, department, patient, service, specialist } = args ?? {};
   if (!day || !department || !patient || !service || !specialist) return null;
   const type = args?.examinationType ?? null;
 
   const registerPatient = async () => {
     if (sending.current) return;
+    // The last booking may be held by the hospital: it is looked for again, and nothing new goes meanwhile.
+    if (lost.isHeld()) {
+      lost.checkAgain();
+      return;
+    }
     sending.current = true;
     setLoading(true);
+    lost.clearNotice();
     const isShown = tags();
     try {
-      const booked = await ibremHospitalService.registerGetNumber(day, department.id, patient.ibremId, type?.code);
-      if (isShown()) setAnswer(booked);
+      // Taken before the send, so that after a lost answer a new appointment tells the booking was made.
+      const before = appointmentIds(await ibremHospitalService.getScheduleManagement([patient.ibremId], { isFinished: 0 }));
+      try {
+        const booked = await ibremHospitalService.registerGetNumber(day, department.id, patient.ibremId, type?.code);
+        if (isShown()) setAnswer(booked);
+      } catch (error) {
+        if (!isLostWriteAnswer(error)) throw error;
+        if (isShown()) lost.hold({ ibremId: patient.ibremId, day, before });
+      }
     } catch (error) {
       if (isShown()) await report.usual(error);
     } finally {
@@ -110,7 +159,20 @@ export function MedicalRegisterDetail() {
       <HospitalPage
         title={msg('hospital__schedule_management_medical_register', 'Medical register')}
         body={summary}
-        footer={<WideButton label={msg('hospital__payment_btn_confirm', 'Confirm')} busy={loading} onClick={() => void registerPatient()} />}
+        footer={
+          <>
+            <TLUnconfirmedWriteNotice
+              state={lost.notice}
+              texts={{
+                checking: msg('lost_write__booking_checking', 'The connection was lost before the hospital answered. The appointment may have been booked: checking…'),
+                unknown: msg('lost_write__booking_unknown', 'The appointment may have been booked, but it could not be checked yet. Check again before confirming again.'),
+                missing: msg('lost_write__booking_missing', 'The appointment was not booked. You can confirm it again.'),
+              }}
+              onCheckAgain={lost.checkAgain}
+            />
+            <WideButton label={msg('hospital__payment_btn_confirm', 'Confirm')} busy={loading || lost.notice === 'checking'} onClick={() => void registerPatient()} />
+          </>
+        }
       />
       {answer ? (
         <HospitalDialog

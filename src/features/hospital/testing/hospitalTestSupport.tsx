@@ -10,6 +10,8 @@ import { AppStackRouter } from '../../../services/navigation/stack/AppStackRoute
 import type { StackEntry } from '../../../services/navigation/stack/StackModel';
 import type { StackNavigator } from '../../../services/navigation/stack/StackNavigator';
 import { OverlayHost } from '../../../services/overlays/OverlayHost';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 
 /** A patient record as the hospital sends it, with the fields given over the defaults. */
@@ -24,7 +26,8 @@ export async function refusal(status: number, body: unknown = { Message: 'Từ c
 }
 
 /**
- * Renders a hospital page over a fake registry: the page's arguments, the hospital client's calls and the settings given.
+ * Renders a hospital page over a fake registry: the page's arguments, the hospital client's calls and the settings given;
+ * the network is a fake one a test can switch.
  * With `stack`, the pages are the app's stack router's over that navigator, each drawn by `renderPage`, and the
  * navigation service is the registry's own, bound to it (`ui` is drawn beside the pages).
  */
@@ -51,7 +54,8 @@ export function renderHospitalPage(
     getShowOrdinalNumber: vi.fn(async () => []),
     ...options.hospital,
   };
-  Object.assign(registry, { ibremHospitalService, gatewaySettings: settings, platform: { device: { platform: options.platform ?? 'web' } } });
+  const connectivity = new FakeConnectivity('wifi');
+  Object.assign(registry, { ibremHospitalService, gatewaySettings: settings, platform: { device: { platform: options.platform ?? 'web' } }, connectivityService: new ConnectivityService(connectivity) });
   Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => ({ phoneNumber: '0901234567', uuid: 'u-1' })) });
   if (!options.stack) Object.assign(registry.navigationService, {
     currentEntry: () => ({ args: options.args }),
@@ -73,5 +77,5 @@ export function renderHospitalPage(
       <OverlayHost services={[registry.bottomSheetService]} localizationService={new LocalizationService('en_US')} />
     </PostTestProviders>,
   );
-  return { view, registry, ibremHospitalService, settings };
+  return { view, registry, ibremHospitalService, settings, connectivity };
 }

@@ -7,6 +7,8 @@ import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProf
 import { LocalizationService, type Catalog } from '../../../base/LocalizationService';
 import { OverlayHost } from '../../../services/overlays/OverlayHost';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { ownPatientsLookup } from './ownPatients';
 
 setupIonicReact({ animated: false });
@@ -24,9 +26,10 @@ export function patient(fields: Record<string, unknown> = {}): IbremHospitalProf
   } as never);
 }
 
-/** The registry the hospital pages take, with a scripted hospital client; `args` are the page's own. */
+/** The registry the hospital pages take, with a scripted hospital client; `args` are the page's own; the network as `connectivity` says. */
 export function hospitalRegistry(hospital: Record<string, unknown>, args?: unknown) {
-  const registry = createFakePostRegistry();
+  const registry = Object.assign(createFakePostRegistry(), { connectivity: new FakeConnectivity('wifi') });
+  Object.assign(registry, { connectivityService: new ConnectivityService(registry.connectivity) });
   const user = { phoneNumber: demoPhone };
   // The phone's own patients unless the test says otherwise: the pages of one patient check it first.
   Object.assign(registry, { ibremHospitalService: { getGuardian: ownPatientsLookup(), getPatientDirectory: ownPatientsLookup([]), ...hospital } });

@@ -7,10 +7,14 @@ import { District, Province, Ward } from '../../../../models/hospital/HospitalAd
 import { HospitalRegisterHealthInsurance } from '../../../../models/hospital/HospitalRegisterHealthInsurance';
 import { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
 import { LogDebug } from '../../../../base/LogDebug';
+import { formatIsoDate } from '../../../../base/format/formatDate';
+import { TLUnconfirmedWriteNotice } from '../../../../kit/alert/TLUnconfirmedWriteNotice';
+import { isLostWriteAnswer } from '../../../../network/HttpieConnectionRefusedError';
 import { TitleBox } from '../../../gateway/kit/TitleBox';
 import { HospitalPageBar } from '../../HospitalPageBar';
 import { returnTo, startHospitalErrorReport } from '../../hospitalErrorReport';
 import { useHospitalServices } from '../../useHospitalServices';
+import { useLostHospitalWrite } from '../../useLostHospitalWrite';
 import { useMounted } from '../../useMounted';
 import { DateField } from './DateField';
 import { dialogDatePicker } from '../../../../kit/fields/DialogDatePicker';
@@ -34,6 +38,31 @@ type DateKey = 'birth' | 'expiry' | 'issue';
 type Touched = Partial<Record<'birth' | 'gender' | 'province' | 'identity', boolean>>;
 
 const loadingColor = '#4E5A61';
+
+/** A new profile sent whose answer was lost, with the phone's profiles listed just before it went. */
+interface LostProfile {
+  sent: IbremHospitalProfile;
+  before: ReadonlySet<string>;
+}
+
+const sameDay = (a: Date | null, b: Date | null) => (a === null || b === null ? a === b : formatIsoDate(a) === formatIsoDate(b));
+
+/**
+ * The phone's profile with the sent name, birth date and (when one was typed) identity number that was not
+ * there before the send: each creation makes a new patient code, so a profile listed before is not this one.
+ */
+function createdSince(profiles: readonly IbremHospitalProfile[], lost: LostProfile): IbremHospitalProfile | undefined {
+  const { sent, before } = lost;
+  const name = (sent.name ?? '').trim();
+  const identity = (sent.identityNumber ?? '').trim();
+  return profiles.find(
+    (profile) =>
+      !before.has(profile.ibremId) &&
+      (profile.name ?? '').trim() === name &&
+      sameDay(profile.birthDate, sent.birthDate) &&
+      (identity === '' || (profile.identityNumber ?? '').trim() === identity),
+  );
+}
 
 /** A value the confirmation dialog redraws from while the page changes it. */
 function useSubjectValue<T>(subject: BehaviorSubject<T>): T {
@@ -125,6 +154,11 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
   const nameInput = useRef<HTMLInputElement>(null);
   const identityFocused = useRef(false);
   const scroller = useRef<HTMLElement>(null);
+  const backTo = mode.kind === 'edit' || mode.fromProfileManagement ? '/ProfileManagement' : '/SelectMedicalRecord';
+  const lost = useLostHospitalWrite<LostProfile, IbremHospitalProfile>(
+    async (write) => createdSince(await ibremHospitalService.getGuardian(write.sent.phone), write),
+    () => returnTo(navigationService, backTo),
+  );
 
   useEffect(() => {
     void ibremHospitalService
@@ -336,12 +370,24 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
     });
   };
 
+  /** Whether the profile was saved; false after a failure (told) and while a creation whose answer was lost is looked for. */
   const save = async (): Promise<boolean> => {
     logger.show('Create patient');
     try {
       const profile = buildProfile();
-      if (mode.kind === 'edit') await ibremHospitalService.putPatientUpdate(profile, mode.record.ibremId);
-      else await ibremHospitalService.registerPatient(profile);
+      if (mode.kind === 'edit') {
+        await ibremHospitalService.putPatientUpdate(profile, mode.record.ibremId);
+        return true;
+      }
+      // Taken before the send, so that after a lost answer a new profile tells the creation was made.
+      const before = new Set((await ibremHospitalService.getGuardian(profile.phone)).map((held) => held.ibremId));
+      try {
+        await ibremHospitalService.registerPatient(profile);
+      } catch (error) {
+        if (!isLostWriteAnswer(error)) throw error;
+        if (mounted.current) lost.hold({ sent: profile, before });
+        return false;
+      }
       return true;
     } catch (error) {
       startHospitalErrorReport(error, { localizationService, toastService });
@@ -376,7 +422,7 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
                 // Closed by its handle: when the user already closed it, nothing else is closed in its place.
                 dialogService.overlays.close(dialog.id);
                 if (!saved) return;
-                returnTo(navigationService, mode.kind === 'edit' || mode.fromProfileManagement ? '/ProfileManagement' : '/SelectMedicalRecord');
+                returnTo(navigationService, backTo);
               })
               .finally(() => busy$.next(false));
           }}
@@ -386,6 +432,12 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
   };
 
   const onSave = () => {
+    // The last creation may be held by the hospital: it is looked for again, and nothing new goes meanwhile.
+    if (lost.isHeld()) {
+      lost.checkAgain();
+      return;
+    }
+    lost.clearNotice();
     setShowErrors(true);
     const failing = Object.values(errors).some((error) => error !== null);
     if (failing) {
@@ -505,7 +557,16 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
             </>
           ) : null}
           <div style={{ height: 30 }} />
-          <TLButton isDisabled={false} isLoading={false} width="100%" minHeight={48} borderRadius={10} onPressed={onSave}>
+          <TLUnconfirmedWriteNotice
+            state={lost.notice}
+            texts={{
+              checking: msg('lost_write__patient_checking', 'The connection was lost before the hospital answered. The profile may have been created: checking…'),
+              unknown: msg('lost_write__patient_unknown', 'The profile may have been created, but it could not be checked yet. Check again before saving again.'),
+              missing: msg('lost_write__patient_missing', 'The profile was not created. You can save it again.'),
+            }}
+            onCheckAgain={lost.checkAgain}
+          />
+          <TLButton isDisabled={false} isLoading={lost.notice === 'checking'} width="100%" minHeight={48} borderRadius={10} onPressed={onSave}>
             {msg('hospital__profile_btn_save', 'Save')}
           </TLButton>
           <div style={{ height: 30 }} />

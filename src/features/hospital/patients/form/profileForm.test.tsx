@@ -4,6 +4,7 @@ import { District, Province, Ward } from '../../../../models/hospital/HospitalAd
 import { HospitalRegisterHealthInsurance } from '../../../../models/hospital/HospitalRegisterHealthInsurance';
 import type { IbremHospitalProfile } from '../../../../models/hospital/IbremHospitalProfile';
 import { deferred } from '../../../../test/deferred';
+import { HttpieConnectionRefusedError } from '../../../../network/HttpieConnectionRefusedError';
 import { cleanUpOverlays, hospitalRegistry, patient, refused, renderHospitalPage } from '../../testing/renderHospitalPage';
 import { PatientProfileForm, type ProfileFormMode } from './PatientProfileForm';
 
@@ -138,6 +139,76 @@ describe('the create form', () => {
     expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: /First name and last name/ })).toHaveValue('Trần Thị Mai');
   }, 15_000);
+});
+
+describe('a new profile whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443, unsureWrite: true });
+  const noNetwork = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+  // Already the phone's before the send, with the same name and birth date: never taken for the one sent.
+  const namesake = patient({ MaBenhNhanIbrem: 'BN000300', Ten: 'Trần Thị Mai', NgaySinh: '1990-04-21', CMND: '' });
+  const created = (fields: Record<string, unknown> = {}) => patient({ MaBenhNhanIbrem: 'BN000301', Ten: 'Trần Thị Mai', NgaySinh: '1990-04-21', CMND: '001190004412', ...fields });
+
+  /** Types the new profile (the identity number when given), then Save › Confirm. */
+  async function sendProfile(client: ReturnType<typeof hospitalClient>, identity = '') {
+    const opened = await openLoadedForm({ kind: 'create', fromProfileManagement: false }, client);
+    fireEvent.change(screen.getByRole('textbox', { name: /First name and last name/ }), { target: { value: 'Trần Thị Mai' } });
+    fireEvent.click(screen.getByRole('textbox', { name: /Date of birth/ }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: /Date of birth/ })).toHaveValue('21/04/1990'));
+    fireEvent.change(screen.getByRole('combobox', { name: /Gender/ }), { target: { value: 'Female' } });
+    if (identity) fireEvent.change(screen.getByRole('textbox', { name: /Identity card number/ }), { target: { value: identity } });
+    await choose(/^Province/, 'Thành phố Hà Nội');
+    await confirm();
+    return opened;
+  }
+
+  const lostClient = (guardian: ReturnType<typeof vi.fn>) =>
+    Object.assign(hospitalClient(), { registerPatient: vi.fn().mockRejectedValueOnce(lostAnswer()).mockResolvedValue(patient()), getGuardian: guardian });
+
+  it.each([
+    ['a new profile of that name and birth date: it was created', '', [namesake, created()], 'created'],
+    ['the same, with the identity number typed', '001190004412', [namesake, created()], 'created'],
+    ['only the profile listed before', '', [namesake], 'missing'],
+    ['a new profile of another birth date', '', [namesake, created({ NgaySinh: '1991-04-21' })], 'missing'],
+    ['a new profile of another identity number', '001190004499', [namesake, created()], 'missing'],
+  ])('is looked for among the phone\'s profiles: %s', async (_case, identity, after, outcome) => {
+    const guardian = vi.fn().mockResolvedValueOnce([namesake]).mockResolvedValue(after);
+    const client = lostClient(guardian);
+    const { registry } = await sendProfile(client, identity);
+    await waitFor(() => expect(guardian).toHaveBeenCalledTimes(2));
+    expect(guardian).toHaveBeenLastCalledWith('0901234567');
+    if (outcome === 'created') {
+      await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
+      expect(client.registerPatient).toHaveBeenCalledTimes(1);
+    } else {
+      expect(await screen.findByText('The profile was not created. You can save it again.')).toBeInTheDocument();
+      expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+      expect(screen.getByRole('textbox', { name: /First name and last name/ })).toHaveValue('Trần Thị Mai');
+      expect(screen.getByRole('textbox', { name: /Date of birth/ })).toHaveValue('21/04/1990');
+      // Save › Confirm sends it once more.
+      await confirm();
+      await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
+      expect(client.registerPatient).toHaveBeenCalledTimes(2);
+    }
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  }, 20_000);
+
+  it.each([
+    ['Check again', (_connectivity: { emit(result: 'wifi'): void }) => fireEvent.click(screen.getByRole('button', { name: 'Check again' }))],
+    ['the network coming back', (connectivity: { emit(result: 'wifi'): void }) => connectivity.emit('wifi')],
+  ])('is told as unknown while the profiles cannot be read, and settled by %s; Save meanwhile creates nothing', async (_case, settle) => {
+    const guardian = vi.fn().mockResolvedValueOnce([namesake]).mockRejectedValueOnce(noNetwork()).mockRejectedValueOnce(noNetwork()).mockResolvedValue([namesake, created()]);
+    const client = lostClient(guardian);
+    const { registry } = await sendProfile(client);
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Please check your information')).toBeNull());
+    // Save looks again instead of asking to send a second profile.
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(guardian).toHaveBeenCalledTimes(3));
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    await act(async () => settle(registry.connectivity));
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
+    expect(client.registerPatient).toHaveBeenCalledTimes(1);
+  }, 20_000);
 });
 
 describe('the edit form', () => {
