@@ -5,11 +5,16 @@ export class MealInfoHistory {
   constructor(
     readonly mealName: string,
     readonly selectedDate: string[],
+    readonly mealId: number | null = null,
   ) {}
 
   static fromMap(json: JsonObject): MealInfoHistory {
-    required(readInt(json, 'meal_id'), 'meal_id', 'an integer');
-    return new MealInfoHistory(required(readString(json, 'meal_name'), 'meal_name', 'a text'), required(readStringArray(json, 'selected_date'), 'selected_date', 'a list of texts'));
+    const mealId = required(readInt(json, 'meal_id'), 'meal_id', 'an integer');
+    return new MealInfoHistory(
+      required(readString(json, 'meal_name'), 'meal_name', 'a text'),
+      required(readStringArray(json, 'selected_date'), 'selected_date', 'a list of texts'),
+      mealId,
+    );
   }
 }
 

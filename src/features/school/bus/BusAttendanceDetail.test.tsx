@@ -7,6 +7,7 @@ import { PostTestProviders, createFakePostRegistry } from '../../posts/testing/r
 import { BusAttendanceDetail, detailButtons } from './BusAttendanceDetail';
 import { StatusDialog } from './StatusDialog';
 import { busRegistry, confirmTopDialog, dialogLabels, renderBusPage } from './testing/busTestRegistry';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 
 afterEach(() => setAppClock(null));
 
@@ -102,14 +103,21 @@ describe('the page of one pupil', () => {
     expect(screen.queryByRole('button', { name: 'Đã lên xe' })).toBeNull();
   });
 
-  it('an update without an answer closes the cover and says so; the page stays', async () => {
+  it.each([
+    ['never sent', new TypeError('Failed to fetch'), 'No internet connection'],
+    [
+      'sent but its answer lost',
+      new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }),
+      'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.',
+    ],
+  ])('an update without an answer (%s) closes the cover and says so; the page stays', async (_case, error, text) => {
     const h = open(pupil(3));
     h.ibremMemberService.getBusAttendanceDetail.mockImplementation(detail);
-    h.ibremMemberService.updateBusStatus.mockRejectedValue(new TypeError('Failed to fetch'));
+    h.ibremMemberService.updateBusStatus.mockRejectedValue(error);
     renderBusPage(<BusAttendanceDetail />, h.registry);
     fireEvent.click(await screen.findByRole('button', { name: 'Đã lên xe' }));
     await confirmTopDialog(h.registry, 'confirm');
-    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['No internet connection']));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual([text]));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(h.pop).not.toHaveBeenCalled();
     expect(h.ibremMemberService.updateBusStatus.mock.calls[0][1]).toMatchObject({ statusId: 1, studentId: 5001, busId: 1, direction: '01', session: 'am', lat: 21.0285, long: 105.8542 });

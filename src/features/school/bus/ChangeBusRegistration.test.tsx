@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeBusRegistrationModel, DateList } from '../../../models/education/ChangeBusRegistrationModel';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
 import { ChangeBusRegistration } from './ChangeBusRegistration';
 import { busRegistry, dialogLabels, renderBusPage } from './testing/busTestRegistry';
@@ -69,6 +70,26 @@ describe('the shuttle change request', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Cannot find informations']));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a lost answer says the request may have been sent and where to look, not that there is no connection',
+      new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }),
+      "The connection was lost before the server answered. The change request may have been sent: the teacher's answer will show on the bus registration. Check there before sending it again.",
+    ],
+    ['a request that never left says there is no connection', new HttpieConnectionRefusedError({ address: 'school', port: 443 }), 'No internet connection'],
+  ])('%s, and keeps the reason', async (_case, error, text) => {
+    const h = busRegistry({}, 'HS000124');
+    h.ibremMemberService.getListDateChange.mockResolvedValue(days('2026-03-11'));
+    h.ibremMemberService.submitChangeRegister.mockRejectedValue(error);
+    renderBusPage(<ChangeBusRegistration />, h.registry);
+    await screen.findAllByRole('checkbox');
+    fireEvent.change(screen.getByLabelText('Reason:'), { target: { value: 'Ốm' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual([text]));
+    expect(h.ibremMemberService.submitChangeRegister).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Reason:')).toHaveValue('Ốm');
   });
 
   it('only the answer for the range asked last fills the list', async () => {

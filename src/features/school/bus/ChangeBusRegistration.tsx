@@ -11,6 +11,7 @@ import { showNotice, useLoadingCover } from './busDialogs';
 import { BusDateField } from './BusDateField';
 import { DayCancelDetailWidget } from './DayCancelDetailWidget';
 import { failureText } from './failureText';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { daysToSend, pickEnd, pickStart, type DayRange } from './shuttleChangeRules';
 import './bus.css';
 import { selectedStudent } from '../selectedStudent';
@@ -77,7 +78,11 @@ export function ChangeBusRegistration() {
     } catch (error) {
       if (answered) return;
       closeLoading();
-      if (live.current) void showNotice(dialogService, failureText(error, msg));
+      // The guardian can list no change requests, so nothing tells whether this one reached the teacher.
+      const text = isLostWriteAnswer(error)
+        ? msg('lost_write__bus_change', "The connection was lost before the server answered. The change request may have been sent: the teacher's answer will show on the bus registration. Check there before sending it again.")
+        : failureText(error, msg);
+      if (live.current) void showNotice(dialogService, text);
       return;
     }
     // A status the school has no outcome for still ends the wait.

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { BusChoosenAddressModel } from '../../../models/education/BusChoosenAddressModel';
 import { Districts } from '../../../models/address/Districts';
 import { Provinces } from '../../../models/address/Provinces';
 import { Wards } from '../../../models/address/Wards';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { BusSelectAdressDetailPage } from './BusSelectAdressDetailPage';
 import { renderBusRidePage } from './busRidesTestRig';
 
@@ -35,5 +37,62 @@ describe('the new address', () => {
     if (status !== 'no answer') {
       expect(JSON.parse(rig.sent.at(-1)?.body ?? '{}')).toEqual({ student_ibrem_id: 'HS1', type: '02', address: '12 Lê Đại Hành, Phường Lê Đại Hành, Quận Hai Bà Trưng, Thành phố Hà Nội', status: 1 });
     }
+  });
+});
+
+describe('an address whose answer was lost', () => {
+  const sentText = '12 Lê Đại Hành, Phường Lê Đại Hành, Quận Hai Bà Trưng, Thành phố Hà Nội';
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const listOf = (addresses: { id: number; address: string; type: string }[]) => BusChoosenAddressModel.fromJson({ data: addresses.map((a) => ({ ...a, status: 1 })) });
+
+  async function openLost(lookups: (() => Promise<BusChoosenAddressModel>)[]) {
+    let submit!: ReturnType<typeof vi.spyOn>;
+    let list!: ReturnType<typeof vi.spyOn>;
+    const rig = renderBusRidePage(<BusSelectAdressDetailPage />, [{ status: 200, body: {} }], {
+      args: { label: '02' },
+      prepare: (facade) => {
+        submit = vi.spyOn(facade, 'submitBusAddress').mockRejectedValue(lostAnswer());
+        list = vi.spyOn(facade, 'getListAddress');
+        for (const lookup of lookups) list.mockImplementationOnce(lookup);
+      },
+      userLists: lists(),
+    });
+    await screen.findByText('Phường Lê Đại Hành');
+    fireEvent.change(screen.getByLabelText('Địa chỉ'), { target: { value: '12 Lê Đại Hành' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    return { rig, submit, list };
+  }
+
+  it('saved by the school: it ends as an added address, sent once', async () => {
+    const { rig, submit } = await openLost([() => Promise.resolve(listOf([{ id: 4, address: sentText, type: '02' }]))]);
+    await waitFor(() => expect(rig.navigationService.pop).toHaveBeenCalledWith(true, 'page'));
+    expect(rig.notices).toEqual(['Thêm thành công']);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no address', []],
+    ['the text as the other kind of address only', [{ id: 4, address: sentText, type: '01' }]],
+  ])('not saved (%s): it says so, keeps the street, and the next tap sends once more', async (_case, saved) => {
+    const { rig, submit } = await openLost([() => Promise.resolve(listOf(saved))]);
+    expect(await screen.findByText('The address was not saved: it is not among the saved addresses. You can add it again.')).toBeInTheDocument();
+    expect(rig.notices).toEqual([]);
+    expect(screen.getByLabelText('Địa chỉ')).toHaveValue('12 Lê Đại Hành');
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(2));
+  });
+
+  it('the list unreadable: unknown, Confirm sends nothing new, and "Check again" settles it', async () => {
+    const { rig, submit, list } = await openLost([
+      () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 })),
+      () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 })),
+      () => Promise.resolve(listOf([{ id: 4, address: sentText, type: '02' }])),
+    ]);
+    expect(await screen.findByText('The connection was lost before the server answered. The address may have been saved: check before adding it again.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(rig.notices).toEqual(['Thêm thành công']));
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBusRidesServices } from './useBusRidesServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -7,9 +8,11 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { AddressCascade, addressText } from './addressCascade';
 import { showNotice } from '../bus/busDialogs';
-import { resultOutcome } from './resultOutcome';
+import { busAddressesFromData } from '../../../models/education/busRides/BusAddress';
+import { answerLost, resultOutcome } from './resultOutcome';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
 
@@ -33,9 +36,16 @@ function Choice<T extends { id: number | null; name: string | null }>({ label, i
   );
 }
 
+/** An address sent whose answer was lost. */
+interface LostAddress {
+  text: string;
+  type: '01' | '02';
+  studentIbremId: string;
+}
+
 /** A new saved address: province, district and ward from the admissions lists, and the street. */
 export function BusSelectAdressDetailPage() {
-  const { userService, ibremMemberService, navigationService, dialogService } = useBusRidesServices();
+  const { userService, ibremMemberService, navigationService, dialogService, connectivityService } = useBusRidesServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busSelectAddressDetailPagePath>>(navigationService);
   const [cascade] = useState(() => new AddressCascade(userService));
@@ -48,29 +58,58 @@ export function BusSelectAdressDetailPage() {
   );
   const [street, setStreet] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  // Two taps in one task both see the state unchanged: the ref holds the second back.
+  const sending = useRef(false);
   const confirmLabel = msg('payment__card_confirm', 'Confirm');
+
+  const added = async () => {
+    await showNotice(dialogService, 'Thêm thành công');
+    pop(true);
+  };
+  // The same text and type saved is what the guardian came for, whether this send or an earlier one saved it.
+  const lost = useLostWrite<LostAddress, true>({
+    connectivity: connectivityService,
+    lookFor: async (write) => {
+      const saved = busAddressesFromData((await ibremMemberService.getListAddress(write.studentIbremId)).data);
+      return saved.some((address) => address.address === write.text && address.type === write.type) ? true : undefined;
+    },
+    onFound: () => void added(),
+  });
 
   useEffect(() => {
     void cascade.start();
   }, [cascade]);
 
   const submit = async () => {
-    if (submitting) return;
+    if (sending.current) return;
+    // The last address may be saved: it is looked for, and nothing goes in its place meanwhile.
+    if (lost.isHeld()) {
+      lost.checkAgain();
+      return;
+    }
     const text = addressText(street, state);
     // Without a province, district and ward the address cannot be written out whole.
     if (text === null) {
       await showNotice(dialogService, 'Sai thông tin');
       return;
     }
+    sending.current = true;
     setSubmitting(true);
+    lost.clearNotice();
     const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
+    const type = args?.label === '02' ? '02' : '01';
     const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'notFound', 'internalServerError'] as const, (page) =>
-      ibremMemberService.submitBusAddress(text, page, ibremId, args?.label === '02' ? '02' : '01'),
+      ibremMemberService.submitBusAddress(text, page, ibremId, type),
     );
+    sending.current = false;
     setSubmitting(false);
+    if (answerLost(outcome)) {
+      lost.hold({ text, type, studentIbremId: ibremId });
+      return;
+    }
     const notices = { resuiltSuccess: 'Thêm thành công', badRequest: 'Sai thông tin', notFound: '404 Not found', internalServerError: 'Không tìm thấy thông tin' };
-    await showNotice(dialogService, notices[outcome.callback ?? 'internalServerError']);
-    if (outcome.callback === 'resuiltSuccess') pop(true);
+    if (outcome.callback === 'resuiltSuccess') await added();
+    else await showNotice(dialogService, notices[outcome.callback ?? 'internalServerError']);
   };
 
   return (
@@ -93,6 +132,15 @@ export function BusSelectAdressDetailPage() {
                 {confirmLabel}
               </TLSuccessButton>
             </div>
+            <TLUnconfirmedWriteNotice
+              state={lost.notice}
+              texts={{
+                checking: msg('payment_check__checking', 'Checking the result with the system…'),
+                unknown: msg('lost_write__bus_address', 'The connection was lost before the server answered. The address may have been saved: check before adding it again.'),
+                missing: msg('lost_write__bus_address_missing', 'The address was not saved: it is not among the saved addresses. You can add it again.'),
+              }}
+              onCheckAgain={lost.checkAgain}
+            />
           </>
         )}
       </main>

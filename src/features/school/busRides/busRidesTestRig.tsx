@@ -70,7 +70,8 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
     dialogService,
     ibremMemberService: script.facade,
     toastService: { error: (m: string) => toasts.push(m), warning: (m: string) => toasts.push(m) },
-    connectivityService: {},
+    // Followed while a write whose answer was lost is looked for; the network never changes here.
+    connectivityService: { onConnectivityChange: () => () => undefined },
     mapViewFactory: mapViews,
     reverseGeocoder,
     geolocation,

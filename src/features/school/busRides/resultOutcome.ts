@@ -1,3 +1,5 @@
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
+
 /**
  * Runs a facade operation that reports through result callbacks and says
  * which one it called. An answer without a callback of its own (an
@@ -21,4 +23,12 @@ export async function resultOutcome<K extends string, V>(
     // Some operations throw after their callback (a status they do not accept, a body that does not read).
     return called ? { callback: called } : { callback: null, error };
   }
+}
+
+/**
+ * Whether the operation was a write whose answer was lost: no callback came and the connection went (or the time
+ * ran out) after it was sent, so it may have been carried out and is told as unknown, not as the server's failure.
+ */
+export function answerLost<K extends string, V>(outcome: Outcome<K, V>): boolean {
+  return outcome.callback === null && isLostWriteAnswer(outcome.error);
 }

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
+import { MealHistoryResponse } from '../../../models/education/MealHistoryResponse';
 import { MealMonthAvailableList } from '../../../models/education/MealMonthAvailableList';
+import type { MealRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
 import { MealRegisterResponseModel } from '../../../models/education/MealRegisterResponseModel';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
 import { renderSchoolPage } from '../weekPage/renderSchoolPage';
 import { RegisterForMealScreen } from './RegisterForMealScreen';
@@ -13,15 +16,23 @@ const months = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-function openMeals(options: { load?: () => Promise<MealMonthAvailableList>; submit?: () => Promise<MealRegisterResponseModel> } = {}) {
+function openMeals(
+  options: {
+    load?: () => Promise<MealMonthAvailableList>;
+    submit?: (request: MealRegisterRequestModel) => Promise<MealRegisterResponseModel>;
+    history?: () => Promise<MealHistoryResponse>;
+  } = {},
+) {
   const mealService = {
     getMealMonthRegisterAvailable: vi.fn(options.load ?? (() => Promise.resolve(months()))),
     submitMealRegister: vi.fn(options.submit ?? (() => Promise.resolve(MealRegisterResponseModel.fromJson({ status: 200 })))),
+    getListMealHistories: vi.fn(options.history ?? (() => Promise.resolve(MealHistoryResponse.fromJson({ status: 200, data: [] })))),
   };
   const dialogService = { showDialog: vi.fn(() => Promise.resolve(true)) };
   const navigationService = { navigateToRegisterMealHistory: vi.fn(() => Promise.resolve()) };
-  const view = renderSchoolPage(<RegisterForMealScreen />, { mealService, dialogService, navigationService });
-  return { ...view, mealService, dialogService, navigationService };
+  const connectivityService = { onConnectivityChange: vi.fn(() => () => undefined) };
+  const view = renderSchoolPage(<RegisterForMealScreen />, { mealService, dialogService, navigationService, connectivityService });
+  return { ...view, mealService, dialogService, navigationService, connectivityService };
 }
 
 describe('the months load', () => {
@@ -94,5 +105,115 @@ describe('the registration', () => {
     await act(async () => closed.resolve());
     await waitFor(() => expect(mealService.getMealMonthRegisterAvailable).toHaveBeenCalledTimes(2));
     expect(await screen.findByRole('checkbox', { name: 'Tháng 9/2024' })).not.toBeChecked();
+  });
+});
+
+describe('a registration whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  /** The school's "create" history, which a registration adds to as the school stores it. */
+  const school = () => {
+    const entries: unknown[] = [];
+    const store = (request: MealRegisterRequestModel) => {
+      const sent = request.toJson().data;
+      entries.push({
+        created_at: '08:00 02/09/2024', content: 'Đăng ký suất ăn tháng 9/2024', reason: null, created_by: 'Lan',
+        data: [{ month_year: '9-2024', boarding_day: sent.map((m) => ({ meal_id: m.meal_id, meal_name: 'Bữa trưa', selected_date: m.dates.map((d) => d.split('-').reverse().join('/')) })), boarding: [] }],
+      });
+    };
+    const history = () => Promise.resolve(MealHistoryResponse.fromJson({ status: 200, data: [...entries] }));
+    return { store, history };
+  };
+  const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+  const openTicked = async (options: Parameters<typeof openMeals>[0]) => {
+    const view = openMeals(options);
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Tháng 9/2024' }));
+    return view;
+  };
+  const succeeded = (dialogService: { showDialog: ReturnType<typeof vi.fn> }) =>
+    dialogService.showDialog.mock.calls.some((call) => (call as unknown[])[1] && ((call as unknown[])[1] as { label?: string }).label === 'Đăng ký bữa ăn thành công');
+
+  it('stored by the school: it ends as a success, sent once', async () => {
+    const { store, history } = school();
+    const { mealService, dialogService, registry } = await openTicked({
+      history,
+      submit: (request) => {
+        store(request);
+        return Promise.reject(lostAnswer());
+      },
+    });
+    confirm();
+    await waitFor(() => expect(succeeded(dialogService)).toBe(true));
+    expect(mealService.submitMealRegister).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+  });
+
+  it('an earlier registration of the same days does not count as this one', async () => {
+    const { store, history } = school();
+    const { mealService, dialogService } = await openTicked({
+      history,
+      submit: (request) => {
+        store(request);
+        return Promise.resolve(MealRegisterResponseModel.fromJson({ status: 200 }));
+      },
+    });
+    confirm();
+    await waitFor(() => expect(mealService.getMealMonthRegisterAvailable).toHaveBeenCalledTimes(2));
+    dialogService.showDialog.mockClear();
+    // The same meals and days again, and this time the answer is lost before the school stored them.
+    mealService.submitMealRegister.mockImplementationOnce(() => Promise.reject(lostAnswer()));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Tháng 9/2024' }));
+    confirm();
+    expect(await screen.findByText('The registration was not saved: it is not among your registrations. You can send it again.')).toBeInTheDocument();
+    expect(succeeded(dialogService)).toBe(false);
+  });
+
+  it('not stored: it says so, keeps the ticks, and the next tap sends once more', async () => {
+    const { store, history } = school();
+    const { mealService, dialogService } = await openTicked({ history, submit: () => Promise.reject(lostAnswer()) });
+    confirm();
+    expect(await screen.findByText('The registration was not saved: it is not among your registrations. You can send it again.')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: 'Tháng 9/2024' })).toBeChecked();
+    expect(succeeded(dialogService)).toBe(false);
+    mealService.submitMealRegister.mockImplementationOnce((request: MealRegisterRequestModel) => {
+      store(request);
+      return Promise.resolve(MealRegisterResponseModel.fromJson({ status: 200 }));
+    });
+    confirm();
+    await waitFor(() => expect(succeeded(dialogService)).toBe(true));
+    expect(mealService.submitMealRegister).toHaveBeenCalledTimes(2);
+  });
+
+  it('the history unreadable: unknown, nothing sent in its place, and "Check again" settles it', async () => {
+    const { store, history } = school();
+    const { mealService, dialogService } = await openTicked({
+      history,
+      submit: (request) => {
+        store(request);
+        return Promise.reject(lostAnswer());
+      },
+    });
+    // The read before the send works; the look after the lost answer does not.
+    mealService.getListMealHistories.mockImplementationOnce(history).mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'school', port: 443 }));
+    confirm();
+    expect(await screen.findByText('The connection was lost before the server answered. The registration may have been saved: check before sending it again.')).toBeInTheDocument();
+    confirm();
+    await waitFor(() => expect(succeeded(dialogService)).toBe(true));
+    expect(mealService.submitMealRegister).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Check again" on the unknown notice looks once more', async () => {
+    const { store, history } = school();
+    const { mealService, dialogService } = await openTicked({
+      history,
+      submit: (request) => {
+        store(request);
+        return Promise.reject(lostAnswer());
+      },
+    });
+    mealService.getListMealHistories.mockImplementationOnce(history).mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'school', port: 443 }));
+    confirm();
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(succeeded(dialogService)).toBe(true));
+    expect(mealService.submitMealRegister).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,20 +1,25 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useMealsServices } from './useMealsServices';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useMsg } from '../../../kit/KitProvider';
 import { LoadingIndicatorWidget } from '../../../kit/list/LoadingIndicatorWidget';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { MealHistoryData } from '../../../models/education/MealHistoryData';
 import { MealMonthRegisterModel, type MealDetailInfo } from '../../../models/education/MealMonthRegisterModel';
-import { MealRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
+import { MealRegisterRequestModel, type MealDetailRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { appClock } from '../../../base/clock/appClock';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { selectedStudent } from '../selectedStudent';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { EmptyRegisterMealListWidget } from './EmptyRegisterMealListWidget';
 import { InfoTodayCard } from './InfoTodayCard';
 import { TypeSchedule } from './mealCalendar';
 import { HistoryIcon, RemoveIcon } from './mealIcons';
 import { MealNotificationDialog } from './MealNotificationDialog';
 import { MealPageBar } from './MealPageBar';
-import { canSubmit, loadErrorText, mealTexts, requestEntries, rowWeekType, setPickedDates, tickBoardingGroup, tickBoardingMeal, tickMonth } from './mealRegistration';
+import { canSubmit, loadErrorText, mealTexts, registrationInHistory, requestEntries, rowWeekType, setPickedDates, tickBoardingGroup, tickBoardingMeal, tickMonth } from './mealRegistration';
 import { RowCheckListScheduleItem } from './RowCheckListScheduleItem';
 import { SchedulePickerDialog } from './SchedulePickerDialog';
 import '../schoolPages.css';
@@ -29,12 +34,22 @@ function MainCheck({ label, value, onChange }: { label: string; value: boolean; 
   );
 }
 
+/** A registration whose answer was lost, with the "create" history as it stood before it went. */
+interface LostRegistration {
+  entries: readonly MealDetailRegisterRequestModel[];
+  before: readonly MealHistoryData[];
+  studentName: string;
+}
+
 /** Registers the selected profile's child for school meals, month by month. */
 export function RegisterForMealScreen() {
-  const { mealService, userService, toastService, dialogService, navigationService } = useMealsServices();
+  const { mealService, userService, toastService, dialogService, navigationService, connectivityService } = useMealsServices();
+  const msg = useMsg();
   const [today] = useState(() => appClock.now());
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
+  // Two taps in one task both see the state unchanged: the ref holds the second back.
+  const sending = useRef(false);
   const [months, setMonths] = useState<MealMonthRegisterModel[] | null>(null);
   const [error, setError] = useState<string | null>(null);
   // The ticks live on the month and meal models; a change redraws the page.
@@ -82,22 +97,53 @@ export function RegisterForMealScreen() {
     await load();
   };
 
+  /** The child's registrations so far; a history that does not read throws, so that nothing is judged from it. */
+  const registrationsSoFar = async (): Promise<MealHistoryData[]> => {
+    const { user, profile, phone } = caller();
+    const answer = await mealService.getListMealHistories(user.ibremId, profile.ibremId, phone, 'create');
+    if (answer.status !== 200) throw new Error(`The registration history answered ${String(answer.status)}`);
+    return MealHistoryData.listFromJson(answer.data) ?? [];
+  };
+
+  const lost = useLostWrite<LostRegistration, true>({
+    connectivity: connectivityService,
+    lookFor: async (write) => (registrationInHistory(write.before, await registrationsSoFar(), write.entries) ? true : undefined),
+    onFound: (_found, write) => void showSuccess(write.studentName),
+  });
+
   const submit = async () => {
-    if (!months || submitting) return;
+    if (!months || sending.current) return;
+    // The last registration may be stored: it is looked for, and nothing goes in its place meanwhile.
+    if (lost.isHeld()) {
+      lost.checkAgain();
+      return;
+    }
+    const entries = requestEntries(months);
+    if (entries.length === 0) {
+      toastService.warning(mealTexts.nothingChosen);
+      return;
+    }
+    sending.current = true;
     setSubmitting(true);
+    lost.clearNotice();
     try {
-      const entries = requestEntries(months);
-      if (entries.length === 0) {
-        toastService.warning(mealTexts.nothingChosen);
+      const { user, profile, phone } = caller();
+      // Read before the send: a lost answer is then settled by an entry that was not there yet.
+      const before = await registrationsSoFar();
+      let answer;
+      try {
+        answer = await mealService.submitMealRegister(new MealRegisterRequestModel(profile.ibremId, user.ibremId, phone, entries));
+      } catch (error) {
+        if (!isLostWriteAnswer(error)) throw error;
+        lost.hold({ entries, before, studentName: profile.name ?? '' });
         return;
       }
-      const { user, profile, phone } = caller();
-      const answer = await mealService.submitMealRegister(new MealRegisterRequestModel(profile.ibremId, user.ibremId, phone, entries));
       if (answer.status === 200) void showSuccess(profile.name ?? '');
       else toastService.warning(mealTexts.failedSubmit);
     } catch {
       toastService.warning(mealTexts.failedSubmit);
     } finally {
+      sending.current = false;
       setSubmitting(false);
     }
   };
@@ -173,6 +219,15 @@ export function RegisterForMealScreen() {
         <button type="button" className="tl-meal-button tl-meal-button--primary tl-meal-button--wide tl-meal-confirm" disabled={disabled} aria-busy={submitting} onClick={() => void submit()}>
           {submitting ? <TLProgressIndicator size={18} /> : 'Xác nhận'}
         </button>
+        <TLUnconfirmedWriteNotice
+          state={lost.notice}
+          texts={{
+            checking: msg('payment_check__checking', 'Checking the result with the system…'),
+            unknown: msg('lost_write__registration', 'The connection was lost before the server answered. The registration may have been saved: check before sending it again.'),
+            missing: msg('lost_write__registration_missing', 'The registration was not saved: it is not among your registrations. You can send it again.'),
+          }}
+          onCheckAgain={lost.checkAgain}
+        />
         {submitting ? <LoadingIndicatorWidget /> : null}
       </div>
     );

@@ -1,3 +1,4 @@
+import type { MealHistoryData } from '../../../models/education/MealHistoryData';
 import type { MealMonthAvailableList } from '../../../models/education/MealMonthAvailableList';
 import { MealDetailInfoWeekType, type MealDetailInfo, type MealMonthRegisterModel, type MealTypeInfo } from '../../../models/education/MealMonthRegisterModel';
 import type { MealDetailRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
@@ -74,4 +75,24 @@ export function requestEntries(months: readonly MealMonthRegisterModel[]): MealD
     const entries = groupEntries(month.boardingDay, number, month.year, true);
     return month.isBoardingSelected ? [...entries, ...groupEntries(month.boarding, number, month.year, false)] : entries;
   });
+}
+
+/** The "yyyy-MM-dd" day sent, as the history writes it: "dd/MM/yyyy". */
+const historyDay = (iso: string) => iso.split('-').reverse().join('/');
+
+/** Whether a history entry holds every sent meal on every sent day. */
+function entryHolds(entry: MealHistoryData, sent: readonly MealDetailRegisterRequestModel[]): boolean {
+  const meals = (entry.data ?? []).flatMap((month) => [...(month.boardingDay ?? []), ...(month.boarding ?? [])]);
+  return sent.every((request) =>
+    request.dates.every((day) => meals.some((meal) => meal.mealId === request.mealId && meal.selectedDate.includes(historyDay(day)))),
+  );
+}
+
+/**
+ * Whether the "create" history holds the registration `sent`: more of its entries hold those meals on those days
+ * than before the send (entries carry no id, and an earlier registration of the same days is not this one).
+ */
+export function registrationInHistory(before: readonly MealHistoryData[], after: readonly MealHistoryData[], sent: readonly MealDetailRegisterRequestModel[]): boolean {
+  const holding = (list: readonly MealHistoryData[]) => list.filter((entry) => entryHolds(entry, sent)).length;
+  return holding(after) > holding(before);
 }

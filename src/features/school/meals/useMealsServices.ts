@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 /** What the school meal pages take of the registry. */
 export type MealsRegistry = Pick<
   TavlornProviderState,
-  'dialogService' | 'gatewaySettings' | 'mealService' | 'navigationService' | 'toastService' | 'userService'
+  'connectivityService' | 'dialogService' | 'gatewaySettings' | 'mealService' | 'navigationService' | 'toastService' | 'userService'
 >;
 
 /**

@@ -1,3 +1,5 @@
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
+
 /**
  * Runs a facade request whose answer arrives through result callbacks and
  * returns the outcome the callbacks reported: 'failed' when the request
@@ -5,13 +7,22 @@
  * (a status the request does not map), so a caller never waits on nothing.
  */
 export async function requestOutcome<T extends string>(run: (report: (outcome: T) => void) => Promise<unknown>): Promise<T | 'failed'> {
+  const outcome = await requestOutcomeOrLost(run);
+  return outcome === 'lost' ? 'failed' : outcome;
+}
+
+/**
+ * As `requestOutcome`, but a write whose answer was lost (sent, then the connection went or the time ran out)
+ * comes back as 'lost': it may have been carried out, and its caller looks for it rather than call it failed.
+ */
+export async function requestOutcomeOrLost<T extends string>(run: (report: (outcome: T) => void) => Promise<unknown>): Promise<T | 'failed' | 'lost'> {
   let outcome: T | 'failed' = 'failed';
   try {
     await run((reported) => {
       outcome = reported;
     });
-  } catch {
-    return 'failed';
+  } catch (error) {
+    return isLostWriteAnswer(error) ? 'lost' : 'failed';
   }
   return outcome;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CommentCode, CommentCodeList } from '../../../../models/education/review/CommentCodeList';
+import { HttpieConnectionRefusedError } from '../../../../network/HttpieConnectionRefusedError';
 import { renderReviewPage } from '../testing/renderReviewPage';
 import { ReviewCodeCreate } from './ReviewCodeCreate';
 import { ReviewCodeEdit } from './ReviewCodeEdit';
@@ -115,6 +116,68 @@ describe('creating a code', () => {
     await waitFor(() => expect(dialogs().queryByRole('button', { name: 'Confirm' })).toBeNull());
     expect(pop).not.toHaveBeenCalled();
     expect((screen.getByLabelText('Code:') as HTMLInputElement).value).toBe('T1');
+  });
+});
+
+describe('a code whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const offline = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+  function openLost(getCommentCode: ReturnType<typeof vi.fn>) {
+    const createCodeComment = vi.fn(() => Promise.reject(lostAnswer()));
+    const codes: CommentCode[] = [];
+    const view = renderReviewPage(<ReviewCodeCreate />, { createCodeComment, getCommentCode }, { codes, category: '01' });
+    fireEvent.change(screen.getByLabelText('Code:'), { target: { value: ' T1 ' } });
+    fireEvent.change(screen.getByLabelText('Comment content'), { target: { value: 'Con ngoan' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    return { ...view, createCodeComment, codes };
+  }
+
+  it('created by the school: it ends as created, sent once', async () => {
+    const getCommentCode = vi.fn(async () => list([7, 'T1', 'Con ngoan', 1]));
+    const { pop, createCodeComment, codes } = openLost(getCommentCode);
+    fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(getCommentCode).toHaveBeenCalledWith('01');
+    expect(createCodeComment).toHaveBeenCalledTimes(1);
+    expect(codes.map((c) => c.code)).toEqual([' T1 ']);
+  });
+
+  it.each([
+    ['no such code', list([1, 'NGOAN', 'Con ngoan', 1])],
+    ['the code with another comment', list([7, 'T1', 'Khác', 1])],
+  ])('not created (%s): it says so, keeps the input, and the next tap sends once more', async (_case, answer) => {
+    const { pop, createCodeComment } = openLost(vi.fn(async () => answer));
+    expect(await screen.findByText('The code was not created: it is not in the list of codes. You can create it again.')).toBeTruthy();
+    expect(pop).not.toHaveBeenCalled();
+    expect((screen.getByLabelText('Code:') as HTMLInputElement).value).toBe(' T1 ');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(createCodeComment).toHaveBeenCalledTimes(2));
+  });
+
+  it('the list unreadable: unknown, Save sends nothing new, and "Check again" settles it', async () => {
+    const getCommentCode = vi.fn().mockRejectedValueOnce(offline()).mockRejectedValueOnce(offline()).mockResolvedValue(list([7, 'T1', 'Con ngoan', 1]));
+    const { pop, createCodeComment } = openLost(getCommentCode);
+    expect(await screen.findByText('The connection was lost before the server answered. The code may have been created: check before creating it again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(getCommentCode).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(createCodeComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('two taps in one task send one code', async () => {
+    const createCodeComment = vi.fn(async (_a: number, page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    renderReviewPage(<ReviewCodeCreate />, { createCodeComment }, { codes: [], category: '01' });
+    fireEvent.change(screen.getByLabelText('Code:'), { target: { value: 'T1' } });
+    fireEvent.change(screen.getByLabelText('Comment content'), { target: { value: 'x' } });
+    const save = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await dialogs().findByRole('button', { name: 'Confirm' });
+    expect(createCodeComment).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -42,7 +42,8 @@ export function renderReviewPage(page: ReactElement, facade: Record<string, unkn
     navigateToMonthHistoryReview: vi.fn(async () => undefined),
   });
   Object.assign(registry.userService, { isNoConnection: () => false });
-  const extras = { ibremMemberService: facade, connectivityService: {} };
+  // The network never changes here; a write whose answer was lost is followed through it all the same.
+  const extras = { ibremMemberService: facade, connectivityService: { onConnectivityChange: () => () => undefined } };
   Object.assign(registry, extras);
   const view = render(
     <PostTestProviders registry={registry}>
