@@ -318,6 +318,8 @@ export const appMessagesEn: Catalog = {
   lost_write__post_checking: 'The connection was lost before the server answered. Checking the post on the server…',
   lost_write__post_unknown: 'The post could not be checked on the server: it may already be published. Check again once you are online.',
   lost_write__post_missing: 'The post was not published. You can post it again.',
+  lost_write__post_edit_unknown: 'The connection was lost before the server answered. The edit may not have been saved: your text is kept. Check the post before saving it again.',
+  lost_write__post_edit_missing: 'The edit was not saved: your text is kept. You can save it again.',
   lost_write__registration: 'The connection was lost before the server answered. The registration may have been saved: check before sending it again.',
   lost_write__registration_missing: 'The registration was not saved: it is not among your registrations. You can send it again.',
   lost_write__sms_code: 'The connection was lost before the server answered. The code may have been sent: wait for the message before asking again.',

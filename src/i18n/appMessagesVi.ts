@@ -317,6 +317,8 @@ export const appMessagesVi: Catalog = {
   lost_write__post_checking: 'Mất kết nối trước khi máy chủ trả lời. Đang kiểm tra bài viết trên máy chủ…',
   lost_write__post_unknown: 'Chưa kiểm tra được bài viết trên máy chủ: bài có thể đã được đăng. Hãy kiểm tra lại khi có mạng.',
   lost_write__post_missing: 'Bài viết chưa được đăng. Bạn có thể đăng lại.',
+  lost_write__post_edit_unknown: 'Mất kết nối trước khi máy chủ trả lời. Bản chỉnh sửa có thể chưa được lưu: nội dung bạn nhập vẫn được giữ. Hãy kiểm tra bài viết trước khi lưu lại.',
+  lost_write__post_edit_missing: 'Bản chỉnh sửa chưa được lưu: nội dung bạn nhập vẫn được giữ. Bạn có thể lưu lại.',
   lost_write__registration: 'Mất kết nối trước khi máy chủ trả lời. Đăng ký có thể đã được lưu: hãy kiểm tra trước khi gửi lại.',
   lost_write__registration_missing: 'Đăng ký chưa được lưu: hồ sơ không có trong danh sách đăng ký. Bạn có thể gửi lại.',
   lost_write__sms_code: 'Mất kết nối trước khi máy chủ trả lời. Mã xác nhận có thể đã được gửi: hãy chờ tin nhắn trước khi gửi lại.',
