@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the admission pages take of the registry. */
 export type AdmissionRegistry = Pick<
   TavlornProviderState,
-  'dialogService' | 'ibremMemberService' | 'mediaService' | 'navigationService' | 'toastService' | 'userService'
+  'connectivityService' | 'dialogService' | 'ibremMemberService' | 'mediaService' | 'navigationService' | 'toastService' | 'userService'
   | 'validationService'
 >;
 

@@ -67,6 +67,27 @@ describe.each(pages)('the $name page', ({ render, button, first, type: codeType,
     expect(router.push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['lost after it was sent', new HttpieConnectionRefusedError({ address: 'x', port: 1, unsureWrite: true }), true],
+    ['refused before it was sent', new HttpieConnectionRefusedError({ address: 'x', port: 1 }), false],
+  ])('a code request %s: the code page (the code may be on its way) or the connection text', async (_name, failure, onward) => {
+    const { registry, router } = render();
+    registry.userService.sendSms.mockRejectedValue(failure);
+    type('0977123456');
+    fireEvent.click(submit());
+    await flush();
+    expect(registry.userService.sendSms).toHaveBeenCalledTimes(1);
+    if (onward) {
+      expect(router.push).toHaveBeenCalledWith(route, 'forward', 'push', { phoneNumber: '0977123456' });
+      expect(registry.toastService.warning).toHaveBeenCalledWith('The connection was lost before the server answered. The code may have been sent: wait for the message before asking again.');
+      expect(screen.queryByText(texts.connection)).toBeNull();
+    } else {
+      expect(router.push).not.toHaveBeenCalled();
+      expect(registry.toastService.warning).not.toHaveBeenCalled();
+      expect(screen.getByText(texts.connection)).toBeInTheDocument();
+    }
+  });
+
   it('an unforeseen failure shows "Unknown error" and leaves the button usable', async () => {
     const { registry } = render();
     registry.userService[first].mockRejectedValue(new TypeError('boom'));

@@ -5,6 +5,7 @@ import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { AuthLink } from './AuthLink';
 import { PhoneRequestForm } from './PhoneRequestForm';
 import { phoneNumberForRequest } from './phoneNumber';
+import { sendFirstCode } from './sendFirstCode';
 import { TLScaffoldAuth } from './TLScaffoldAuth';
 import { useAuthServices } from './useAuthServices';
 import { useKeyboardVisible } from './useKeyboardVisible';
@@ -25,7 +26,8 @@ export const signUpCodeRoute = '/auth/verify_phone_number_step';
  * the code page, which leads on to setting the password.
  */
 export function TLAuthCreateAccountNewPage() {
-  const { localizationService: l10n, userService } = useAuthServices();
+  const services = useAuthServices();
+  const { localizationService: l10n, userService } = services;
   const router = useAppRouter();
   const keyboardVisible = useKeyboardVisible();
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -34,7 +36,7 @@ export function TLAuthCreateAccountNewPage() {
 
   const form = usePhoneRequestForm('signUp', async (typed) => {
     await userService.registerUser(phoneNumberForRequest(typed));
-    await userService.sendSms(typed, 'R');
+    await sendFirstCode(services, typed, 'R');
     router.push(signUpCodeRoute, 'forward', 'push', { phoneNumber: typed });
   });
 

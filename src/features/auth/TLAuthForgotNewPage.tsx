@@ -3,6 +3,7 @@ import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { ForgotPasswordPicture } from './assets/ForgotPasswordPicture';
 import { PhoneRequestForm } from './PhoneRequestForm';
 import { phoneNumberForRequest } from './phoneNumber';
+import { sendFirstCode } from './sendFirstCode';
 import { TLScaffoldAuth } from './TLScaffoldAuth';
 import { useAuthServices } from './useAuthServices';
 import { useKeyboardVisible } from './useKeyboardVisible';
@@ -18,13 +19,14 @@ export const resetCodeRoute = '/auth/verify_phone_step';
  * (for the number as typed) and opens the code page.
  */
 export function TLAuthForgotNewPage() {
-  const { localizationService: l10n, userService } = useAuthServices();
+  const services = useAuthServices();
+  const { localizationService: l10n, userService } = services;
   const router = useAppRouter();
   const keyboardVisible = useKeyboardVisible();
 
   const form = usePhoneRequestForm('forgotPassword', async (typed) => {
     await userService.requestPasswordReset(phoneNumberForRequest(typed));
-    await userService.sendSms(typed, 'F');
+    await sendFirstCode(services, typed, 'F');
     router.push(resetCodeRoute, 'forward', 'push', { phoneNumber: typed });
   });
 

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdmissionsSchoolList } from '../../../models/admission/admissionRecords';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieTimeoutError } from '../../../network/HttpieTimeoutError';
 import { LocalizationService } from '../../../base/LocalizationService';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { ValidationService } from '../../../services/ValidationService';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { AdmissionInformationRegistration } from './AdmissionInformationRegistration';
@@ -24,17 +26,21 @@ const schoolsJson = [
   { id: 9302, name: 'Trường Tiểu học Lê Ngọc Hân', ibrem_domain: '' },
 ];
 
-function openStep({ schools = schoolsJson, childChosen = true, submit = async () => 200, level = 'TH' }: { schools?: unknown[]; childChosen?: boolean; submit?: () => Promise<number>; level?: string } = {}) {
+type Lookup = (phone: string, name: string, domain: string) => Promise<boolean>;
+
+function openStep({ schools = schoolsJson, childChosen = true, submit = async () => 200, level = 'TH', lookUp = async () => false }: { schools?: unknown[]; childChosen?: boolean; submit?: () => Promise<number>; level?: string; lookUp?: Lookup } = {}) {
   shownResults.length = 0;
   const registry = createFakePostRegistry();
-  const record = { ...newRegisterFileSubmit(), schoolLevel: level };
+  const record = { ...newRegisterFileSubmit(), schoolLevel: level, name: 'Nguyễn Minh An', guardianPhone: '0912345678' };
+  const connectivity = new FakeConnectivity('wifi');
   const validationService = new ValidationService();
   validationService.setLocalizationService(new LocalizationService('en_US'));
   const userService = Object.assign(registry.userService, {
     getListSchool: () => AdmissionsSchoolList.fromJson(schools),
     submitInfoRegistration: vi.fn(submit),
+    getAdmissionStatus: vi.fn(lookUp),
   });
-  Object.assign(registry, { validationService });
+  Object.assign(registry, { validationService, connectivityService: new ConnectivityService(connectivity) });
   Object.assign(registry.navigationService, {
     currentEntry: () => ({ args: { registerFileSubmit: record, childChosen } }),
     popUntil: vi.fn(),
@@ -44,7 +50,7 @@ function openStep({ schools = schoolsJson, childChosen = true, submit = async ()
       <AdmissionInformationRegistration />
     </PostTestProviders>,
   );
-  return { registry, userService, record };
+  return { registry, userService, record, connectivity };
 }
 
 async function pick(name: string, item: string) {
@@ -129,8 +135,7 @@ describe('the school step', () => {
   });
 
   it.each<[string, Error, string]>([
-    ['a connection lost after sending', new HttpieConnectionRefusedError({ address: 'x', port: 1, unsureWrite: true }), 'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.'],
-    ['no answer in time', new HttpieTimeoutError({ address: 'x', port: 1, unsureWrite: true }, 120_000), 'The server did not answer in time. What you sent may have been saved: check before sending it again.'],
+    ['a connection refused before sending', new HttpieConnectionRefusedError({ address: 'x', port: 1 }), 'No internet connection'],
     ['a failure of the app itself', new Error('offline'), 'Submission failed. Please try again later.'],
   ])('%s is told; the page keeps every choice for another try', async (_name, failure, text) => {
     const { registry, userService } = openStep({ submit: async () => Promise.reject(failure) });
@@ -139,10 +144,118 @@ describe('the school step', () => {
     await waitFor(() => expect(vi.mocked(registry.toastService.error).mock.calls).toEqual([[text]]));
     expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
     expect(screen.getByRole('checkbox', { name: /^Hai buổi/ })).toBeChecked();
+    expect(userService.getAdmissionStatus).not.toHaveBeenCalled();
     submit();
     await waitFor(() => expect(userService.submitInfoRegistration).toHaveBeenCalledTimes(2));
   });
 
+  it('files one application for two taps in the same moment, the button busy meanwhile', async () => {
+    let answer: (code: number) => void = () => undefined;
+    const { userService } = openStep({ submit: () => new Promise<number>((resolve) => (answer = resolve)) });
+    await fillAll();
+    // Both taps in one task: nothing is drawn between them.
+    act(() => {
+      submit();
+      submit();
+    });
+    expect(userService.submitInfoRegistration).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-busy')).toBe('true');
+    answer(200);
+    await waitFor(() => expect(shownResults).toEqual([200]));
+    expect(userService.submitInfoRegistration).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an application whose answer was lost', () => {
+  const lostAnswers: [string, () => Error][] = [
+    ['the connection lost after sending', () => new HttpieConnectionRefusedError({ address: 'x', port: 1, unsureWrite: true })],
+    ['no answer in time', () => new HttpieTimeoutError({ address: 'x', port: 1, unsureWrite: true }, 120_000)],
+  ];
+
+  it.each(lostAnswers)('after %s, is looked for in the school history and, found there, ends as a success', async (_name, lost) => {
+    const { registry, userService } = openStep({ submit: async () => Promise.reject(lost()), lookUp: async () => true });
+    await fillAll();
+    submit();
+    await waitFor(() => expect(shownResults).toEqual([200]));
+    expect(userService.getAdmissionStatus).toHaveBeenCalledWith('0912345678', 'Nguyễn Minh An', 'http://127.0.0.1:9710');
+    expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/');
+    expect(userService.submitInfoRegistration).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('not in the history, is told as not filed; the choices stay and one more tap files it once', async () => {
+    let sends = 0;
+    const { registry, userService } = openStep({ submit: async () => (++sends === 1 ? Promise.reject(lostAnswers[0][1]()) : 200) });
+    await fillAll();
+    submit();
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('The application was not filed. You can submit it again.'));
+    expect(shownResults).toEqual([]);
+    expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+    expect(screen.getByRole('checkbox', { name: /^Hai buổi/ })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /^I hereby certify/ })).toBeChecked();
+    submit();
+    await waitFor(() => expect(shownResults).toEqual([200]));
+    expect(userService.submitInfoRegistration).toHaveBeenCalledTimes(2);
+  });
+
+  it('refused as a second registration on the next try, it went through the first time', async () => {
+    let sends = 0;
+    const { registry } = openStep({ submit: async () => (++sends === 1 ? Promise.reject(lostAnswers[0][1]()) : 409) });
+    await fillAll();
+    submit();
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('not filed'));
+    submit();
+    await waitFor(() => expect(shownResults).toEqual([200]));
+    expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/');
+  });
+
+  it('while the history cannot be asked, says so, files nothing on a tap, and settles on "Check again"', async () => {
+    let reachable = false;
+    const { registry, userService } = openStep({
+      submit: async () => Promise.reject(lostAnswers[0][1]()),
+      lookUp: async () => {
+        if (!reachable) throw new HttpieConnectionRefusedError({ address: 'x', port: 1 });
+        return true;
+      },
+    });
+    await fillAll();
+    submit();
+    await waitFor(() => expect(screen.getByRole('status').textContent).toContain('could not be checked yet'));
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(userService.getAdmissionStatus).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Check again' })).toBeTruthy());
+    expect(userService.submitInfoRegistration).toHaveBeenCalledTimes(1);
+    reachable = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(shownResults).toEqual([200]));
+    expect(userService.submitInfoRegistration).toHaveBeenCalledTimes(1);
+    expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/');
+  });
+
+  it('looks again when the network comes back', async () => {
+    let reachable = false;
+    const { connectivity, userService } = openStep({
+      submit: async () => Promise.reject(lostAnswers[0][1]()),
+      lookUp: async () => {
+        if (!reachable) throw new HttpieConnectionRefusedError({ address: 'x', port: 1 });
+        return true;
+      },
+    });
+    await fillAll();
+    submit();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Check again' })).toBeTruthy());
+    reachable = true;
+    act(() => {
+      connectivity.emit('none');
+      connectivity.emit('wifi');
+    });
+    await waitFor(() => expect(shownResults).toEqual([200]));
+    expect(userService.getAdmissionStatus).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the school step on arrival', () => {
   it('tells a chosen child without schools on arrival, and only then', async () => {
     openStep({ schools: [], childChosen: true });
     await waitFor(() => expect(shownResults).toEqual([1]));

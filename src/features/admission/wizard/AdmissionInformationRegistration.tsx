@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAdmissionServices } from '../useAdmissionServices';
-import { TLAccentButton } from '../../../kit/button/TLAccentButton';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
+import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { TLDropDownField } from '../../../kit/fields/TLDropDownField';
 import { TLForm, useTLForm } from '../../../kit/fields/TLForm';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
-import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { LogDebug } from '../../../base/LogDebug';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
@@ -23,11 +25,18 @@ const hint = { color: '#475569' };
 
 const branches = ['Chi nhánh trung tâm'];
 const logger = new LogDebug('admission_registration');
+/** Who an application was filed for and where: what the school's history is asked for after a lost answer. */
+interface SentApplication {
+  readonly guardianPhone: string;
+  readonly studentName: string;
+  readonly domain: string;
+}
+
 const fieldLook = { filled: true, fillColor: '#EEF2F6', border: { kind: 'outline', radius: 24, color: '#94A3B8', width: 1 } } as const;
 
 /** The last step: school, branch, study model, English programme, the certification and the submission. */
 export function AdmissionInformationRegistration() {
-  const { userService, navigationService, dialogService, validationService, toastService } = useAdmissionServices();
+  const { userService, navigationService, dialogService, validationService, toastService, connectivityService } = useAdmissionServices();
   const msg = useMsg();
   const { localizationService } = useKitServices();
   const { args } = usePageEntry<PageArgsOf<typeof declared.admissionInformationRegistrationPagePath>>(navigationService);
@@ -44,8 +53,31 @@ export function AdmissionInformationRegistration() {
   const [isAcceptRule, setAcceptRule] = useState(false);
   const [formWasSubmitted, setFormWasSubmitted] = useState(false);
   const [sending, setSending] = useState(false);
+  /** A submission under way: a second tap before the cover shows sends nothing. */
+  const busy = useRef(false);
+  /** An earlier answer was lost: a refusal as a second registration then means that one went through. */
+  const answerWasLost = useRef(false);
   const isPreschool = record?.schoolLevel === 'MN';
   const leaveWizard = () => navigationService.popUntil('/');
+
+  const showResult = async (shown: number) => {
+    await showAdmissionResultDialog(dialogService, shown, msg);
+    if (resultEndsWizard(shown)) leaveWizard();
+  };
+
+  // Had the school held an application for this child before the send, the send would have been refused as a
+  // second registration: a history found now is the application whose answer was lost.
+  const lostApplication = useLostWrite<SentApplication, true>({
+    lookFor: async ({ guardianPhone, studentName, domain }) =>
+      (await userService.getAdmissionStatus(guardianPhone, studentName, domain)) ? true : undefined,
+    onFound: () => void showResult(200),
+    connectivity: connectivityService,
+  });
+  const noticeTexts = {
+    checking: msg('lost_write__admission_checking', 'The connection was lost before the server answered. The application may have been filed: checking…'),
+    unknown: msg('lost_write__admission_unknown', 'The application may have been filed, but it could not be checked yet. Check again before submitting it again.'),
+    missing: msg('lost_write__admission_missing', 'The application was not filed. You can submit it again.'),
+  };
 
   // A chosen child with no school to apply to: the wizard can only end.
   useEffect(() => {
@@ -87,6 +119,12 @@ export function AdmissionInformationRegistration() {
   };
 
   const onWantsToContinue = async () => {
+    if (busy.current) return;
+    // While a lost application is held a tap files nothing: it looks for that one again.
+    if (lostApplication.isHeld()) {
+      lostApplication.checkAgain();
+      return;
+    }
     if (!checkValidation() || !chosenSchool) return;
     Object.assign(record, {
       semiBoarding: model === 3 ? 1 : 0,
@@ -99,13 +137,21 @@ export function AdmissionInformationRegistration() {
       schoolAdmissionDomain: chosenSchool.domain,
       branch: 1,
     });
+    busy.current = true;
+    lostApplication.clearNotice();
     setSending(true);
     let code: number;
     try {
       code = await userService.submitInfoRegistration(record);
     } catch (error) {
-      // No answer at all: the page stays with its choices for another try, and says so.
       logger.show(`submission failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (isLostWriteAnswer(error)) {
+        // The application may have been filed: it is looked for before anything is filed again.
+        answerWasLost.current = true;
+        lostApplication.hold({ guardianPhone: record.guardianPhone, studentName: record.name, domain: record.schoolAdmissionDomain });
+        return;
+      }
+      // No answer at all: the page stays with its choices for another try, and says so.
       toastService.error(
         error instanceof HttpieConnectionRefusedError
           ? error.toHumanReadableMessage({ localizationService })
@@ -113,11 +159,11 @@ export function AdmissionInformationRegistration() {
       );
       return;
     } finally {
+      busy.current = false;
       setSending(false);
     }
-    const shown = [200, 403, 409, 500].includes(code) ? code : 0;
-    await showAdmissionResultDialog(dialogService, shown, msg);
-    if (resultEndsWizard(shown)) leaveWizard();
+    const shown = code === 409 && answerWasLost.current ? 200 : [200, 403, 409, 500].includes(code) ? code : 0;
+    await showResult(shown);
   };
 
   const models = [
@@ -175,10 +221,13 @@ export function AdmissionInformationRegistration() {
           <span>{msg('admission__certify_registration__title', 'I hereby certify that the statements made in the registration for admission are legal. Otherwise, I will take the full responsibility for my actions under enrollment regulations of the Ministry of Education and Training')}</span>
         </button>
         <div className="tl-admission-actions">
-          <TLAccentButton size="medium" onPressed={() => void onWantsToContinue()}>{msg('admission__button_title__submit', 'Submit')}</TLAccentButton>
+          <TLButton type={TLButtonType.primary} size="medium" isDisabled={false} isLoading={sending} isOutlined={false} onPressed={() => void onWantsToContinue()}>
+            {msg('admission__button_title__submit', 'Submit')}
+          </TLButton>
         </div>
+        <TLUnconfirmedWriteNotice state={lostApplication.notice} texts={noticeTexts} onCheckAgain={lostApplication.checkAgain} />
       </main>
-      <AdmissionLoading open={sending} />
+      <AdmissionLoading open={sending || lostApplication.notice === 'checking'} />
     </div>
   );
 }

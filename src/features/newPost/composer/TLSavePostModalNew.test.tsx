@@ -14,6 +14,9 @@ import { DraftService } from '../../../session/DraftService';
 import { TextAutocompletionService } from '../../../session/TextAutocompletionService';
 import type { TLNewPostData } from '../TLNewPostData';
 import { UploadRefusedError } from '../../../services/objectStore/uploadRules';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
 import { TLSavePostModalNew, type TLSavePostArgs, type TLSavePostResult } from './TLSavePostModalNew';
 
 const photo = (name: string): MediaFile => ({ file: appFileFromBlob(name, new Blob([name], { type: 'image/jpeg' })), type: 'image' });
@@ -40,7 +43,8 @@ function setup(options: { args?: TLSavePostArgs; picked?: MediaFile[] | null; dr
     userService: {
       getLoggedInUser: () => ({ id: 7, username: 'nguyenthilan', profile: { name: 'Nguyễn Thị Lan', avatar: null } }),
       previewLink: vi.fn(() => new Promise(() => undefined)),
-      editPost: vi.fn(() => Promise.resolve({})),
+      editPost: vi.fn((_edit: unknown): Promise<unknown> => Promise.resolve({})),
+      getPostWithUuid: vi.fn((_uuid: string): Promise<Post> => new Promise(() => undefined)),
       // The mention boxes' searches: they stay pending here.
       getHashtagsWithQuery: () => new Promise(() => undefined),
       getUsersWithQuery: () => new Promise(() => undefined),
@@ -336,7 +340,7 @@ function editedPost(text: string, media: unknown[]): Post {
 }
 
 describe('editing a post', () => {
-  it('closes at once with the pending outcome and sends the removed media ids', async () => {
+  it('waits for the answer with "Complete" busy, then closes as saved; it sends the removed media ids', async () => {
     const post = editedPost('Hồ Gươm', [
       { id: 11, type: 'I', order: 0, content_object: { image: 'https://cdn.test/a.jpg', thumbnail: 'https://cdn.test/a-t.jpg' } },
       { id: 12, type: 'I', order: 1, content_object: { image: 'https://cdn.test/b.jpg', thumbnail: 'https://cdn.test/b-t.jpg' } },
@@ -346,10 +350,84 @@ describe('editing a post', () => {
     expect(complete()).toBeDisabled();
     fireEvent.click(screen.getAllByRole('button', { name: /^Remove/ })[0]);
     expect(complete()).toBeEnabled();
-    fireEvent.click(complete());
+    const answer = deferred<unknown>();
+    registry.userService.editPost.mockImplementationOnce(() => answer.promise);
+    // Two taps in one task: nothing is drawn between them.
+    act(() => {
+      fireEvent.click(complete());
+      fireEvent.click(complete());
+    });
+    expect(complete()).toHaveAttribute('aria-busy', 'true');
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => answer.resolve({}));
     const outcome = close.mock.calls[0][0] as { saved: Promise<boolean> };
     await expect(outcome.saved).resolves.toBe(true);
+    expect(registry.userService.editPost).toHaveBeenCalledTimes(1);
     expect(registry.userService.editPost).toHaveBeenCalledWith({ postUuid: post.uuid, text: 'Hồ Gươm', deletedMediaIds: [11], addedMedia: [] });
+  });
+
+  const lost = () => new HttpieConnectionRefusedError({ address: 'x', port: 1, unsureWrite: true });
+  const unreachable = () => new HttpieConnectionRefusedError({ address: 'x', port: 1 });
+  const texts = {
+    failed: 'Post editing failure. Please try again later.',
+    missing: 'The edit was not saved: your text is kept. You can save it again.',
+    unknown: 'The connection was lost before the server answered. The edit may not have been saved: your text is kept. Check the post before saving it again.',
+  };
+  const tap = () => act(async () => {
+    fireEvent.click(complete());
+  });
+
+  it.each<[string, () => Promise<Error>, (() => Promise<Post>) | null, string]>([
+    ['refused by the server', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{}', { status: 500 }))), null, texts.failed],
+    ['lost, and the post still reads as before', async () => lost(), async () => editedPost('Hồ Gươm', []), texts.missing],
+  ])('an edit %s: the composer stays with the typed text and says so; the next tap sends it once more', async (_name, failure, readBack, text) => {
+    const post = editedPost('Hồ Gươm', []);
+    const { registry, close } = setup({ args: { post } });
+    const error = await failure();
+    registry.userService.editPost.mockImplementationOnce(() => Promise.reject(error));
+    if (readBack) registry.userService.getPostWithUuid.mockImplementation(readBack);
+    type('Hồ Gươm lúc bình minh');
+    await tap();
+    expect(registry.toastService.error).toHaveBeenCalledWith(text);
+    expect(close).not.toHaveBeenCalled();
+    expect(textField()).toHaveValue('Hồ Gươm lúc bình minh');
+    expect(complete()).not.toHaveAttribute('aria-busy');
+    await tap();
+    expect(registry.userService.editPost).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledTimes(1);
+    await expect((close.mock.calls[0][0] as { saved: Promise<boolean> }).saved).resolves.toBe(true);
+  });
+
+  it('an edit whose answer was lost, found in the post read back, closes as saved without a second send', async () => {
+    const post = editedPost('Hồ Gươm', []);
+    const { registry, close } = setup({ args: { post } });
+    registry.userService.editPost.mockImplementationOnce(() => Promise.reject(lost()));
+    registry.userService.getPostWithUuid.mockImplementation(async () => editedPost('Hồ Gươm lúc bình minh', []));
+    type('Hồ Gươm lúc bình minh');
+    await tap();
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledWith(post.uuid);
+    expect(registry.userService.editPost).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    await expect((close.mock.calls[0][0] as { saved: Promise<boolean> }).saved).resolves.toBe(true);
+  });
+
+  it('an edit whose answer was lost and whose post cannot be read: said, nothing sent again until the post reads as the edit', async () => {
+    const post = editedPost('Hồ Gươm', []);
+    const { registry, close } = setup({ args: { post } });
+    registry.userService.editPost.mockImplementationOnce(() => Promise.reject(lost()));
+    registry.userService.getPostWithUuid.mockImplementation(() => Promise.reject(unreachable()));
+    type('Hồ Gươm lúc bình minh');
+    await tap();
+    expect(registry.toastService.error).toHaveBeenLastCalledWith(texts.unknown);
+    await tap();
+    expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(2);
+    expect(registry.userService.editPost).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    expect(textField()).toHaveValue('Hồ Gươm lúc bình minh');
+    registry.userService.getPostWithUuid.mockImplementation(async () => editedPost('Hồ Gươm lúc bình minh', []));
+    await tap();
+    expect(registry.userService.editPost).toHaveBeenCalledTimes(1);
+    await expect((close.mock.calls[0][0] as { saved: Promise<boolean> }).saved).resolves.toBe(true);
   });
 
   it('a kept document opens only over http or https', () => {

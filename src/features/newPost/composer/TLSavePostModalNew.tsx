@@ -15,6 +15,7 @@ import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
 import { TLSecondaryText } from '../../../kit/text/TLSecondaryText';
 import { TLText } from '../../../kit/text/TLText';
 import type { Post } from '../../../models/social/Post';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { baseName } from '../../../platform/AppFile';
 import type { MediaFile } from '../../../services/media/MediaFile';
 import { uploadRefusalText } from '../../../services/objectStore/uploadRefusalText';
@@ -110,6 +111,11 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
   const busy = useRef(false);
   const asking = useRef(false);
   const chooserOpen = useRef(false);
+  /** An edit is being saved: the composer waits for its answer and cannot be left meanwhile. */
+  const [savingEdit, setSavingEdit] = useState(false);
+  const savingEditRef = useRef(false);
+  /** The text of an edit whose answer was lost and whose post could not be read back: looked for before it is sent again. */
+  const unconfirmedEdit = useRef<string | null>(null);
 
   const title = isEditingPost ? msg('post__edit_title', 'Edit post') : msg('post__create_post', 'Create post');
   useEffect(() => {
@@ -201,7 +207,7 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
 
   /** The back arrow, the Android back button and Escape: asks first while there is something to post. */
   const onWantsToClose = useCallback(() => {
-    if (closed.current || asking.current || chooserOpen.current) return;
+    if (closed.current || asking.current || chooserOpen.current || savingEditRef.current) return;
     if (!state.canGoNext) {
       leaveWithoutPost();
       return;
@@ -284,8 +290,36 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
     }
   };
 
+  /**
+   * Whether the server's post now reads as the typed edit; undefined when it cannot be told: the post could
+   * not be read, or the edit kept the text as it was (only media changed), so the text proves nothing.
+   */
+  const postReadsAsEdit = async (edited: Post, typed: string): Promise<boolean | undefined> => {
+    if (typed === (edited.text ?? '')) return undefined;
+    try {
+      const now = await registry.userService.getPostWithUuid(edited.uuid);
+      return (now.text ?? '') === typed;
+    } catch {
+      return undefined;
+    }
+  };
+
+  /** Saves the edit; true once the server holds it. Anything else is said here, and the composer keeps the text. */
   const startEditPost = async (typed: string): Promise<boolean> => {
     if (!post) return false;
+    const couldNotTell = () =>
+      registry.toastService.error(msg('lost_write__post_edit_unknown', 'The connection was lost before the server answered. The edit may not have been saved: your text is kept. Check the post before saving it again.'));
+    // While an earlier edit's fate is unknown nothing is sent in its place: the post is read back first.
+    const held = unconfirmedEdit.current;
+    if (held !== null) {
+      const found = await postReadsAsEdit(post, held);
+      if (found === undefined) {
+        couldNotTell();
+        return false;
+      }
+      unconfirmedEdit.current = null;
+      if (found && held === typed) return true;
+    }
     try {
       await registry.userService.editPost({
         postUuid: post.uuid,
@@ -294,9 +328,23 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
         addedMedia: [...state.submitMedia],
       });
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      if (!isLostWriteAnswer(error)) {
+        registry.toastService.error(msg('post__actions_edit_failure', 'Post editing failure. Please try again later.'));
+        return false;
+      }
     }
+    // The answer was lost: the post as the server now holds it tells whether the edit went.
+    const found = await postReadsAsEdit(post, typed);
+    if (found === true) return true;
+    if (found === undefined) {
+      // Only a text the server could not be asked about is held; an unchanged text cannot be looked for at all.
+      if (typed !== (post.text ?? '')) unconfirmedEdit.current = typed;
+      couldNotTell();
+    } else {
+      registry.toastService.error(msg('lost_write__post_edit_missing', 'The edit was not saved: your text is kept. You can save it again.'));
+    }
+    return false;
   };
 
   const hideWhileChoosing = async <T,>(choosing: () => Promise<T>): Promise<T> => {
@@ -317,8 +365,18 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
     if (!state.canGoNext || busy.current || closed.current) return;
     const typed = textController.text;
     if (isEditingPost) {
-      finish({ saved: startEditPost(typed) });
-      textController.clearDraft();
+      if (savingEditRef.current) return;
+      savingEditRef.current = true;
+      setSavingEdit(true);
+      try {
+        // The composer closes on the server's answer only: a failed edit leaves it open with the text.
+        if (!(await startEditPost(typed))) return;
+        finish({ saved: Promise.resolve(true) });
+        textController.clearDraft();
+      } finally {
+        savingEditRef.current = false;
+        setSavingEdit(false);
+      }
       return;
     }
     if (!registry.validationService.isPostTextContainingValidHashtags(typed)) {
@@ -399,7 +457,7 @@ export function TLSavePostModalNew({ args, close }: OverlayPageProps<TLSavePostA
         <TLButton
           isDisabled={!snapshot.isCanGoNext}
           borderRadius={10}
-          isLoading={snapshot.uploadsRunning > 0}
+          isLoading={snapshot.uploadsRunning > 0 || savingEdit}
           color={snapshot.isCanGoNext ? '#2563EB' : '#E4E4E4'}
           textColor={snapshot.isCanGoNext ? '#FFFFFF' : '#4B5563'}
           onPressed={() => void onNext()}
