@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the group pages take of the registry. */
 export type GroupsRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetServiceNew' | 'dialogService' | 'mediaService' | 'modalService' | 'navigationService' | 'themeService'
+  'bottomSheetServiceNew' | 'connectivityService' | 'dialogService' | 'mediaService' | 'modalService' | 'navigationService' | 'themeService'
   | 'toastService' | 'userService' | 'validationService'
 >;
 

@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the posts and their parts take of the registry. */
 export type PostsRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'bottomSheetServiceNew' | 'dialogService' | 'localizationService' | 'navigationService'
+  'bottomSheetService' | 'bottomSheetServiceNew' | 'connectivityService' | 'dialogService' | 'localizationService' | 'navigationService'
   | 'toastService' | 'urlLauncherService' | 'userPreferencesService' | 'userService' | 'utilsService'
 >;
 

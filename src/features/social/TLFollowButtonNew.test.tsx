@@ -177,3 +177,88 @@ describe('TLFollowButtonNew requests', () => {
     expect(screen.getByRole('button')).toHaveTextContent('Follow');
   });
 });
+
+describe('TLFollowButtonNew when the answer of a change is lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+  /** The user as the server now holds them, through the shared user as every read does. */
+  const serverHolds = (user: User, json: Record<string, unknown>) => User.fromJson({ id: user.id, username: 'hung', ...json });
+
+  type Case = {
+    change: string;
+    start: Record<string, unknown>;
+    call: 'followUserWithUsername' | 'unFollowUserWithUsername' | 'requestToFollowUser';
+    done: Record<string, unknown>;
+    labelAfter: string;
+    labelBefore: string;
+  };
+  const cases: Case[] = [
+    { change: 'a follow', start: {}, call: 'followUserWithUsername', done: { is_following: true, followers_count: 4 }, labelAfter: 'Following', labelBefore: 'Follow' },
+    { change: 'an unfollow', start: { is_following: true }, call: 'unFollowUserWithUsername', done: { is_following: false, followers_count: 2 }, labelAfter: 'Follow', labelBefore: 'Following' },
+    { change: 'a follow request', start: { visibility: 'T' }, call: 'requestToFollowUser', done: { is_follow_requested: true }, labelAfter: 'Sent request', labelBefore: 'Follow' },
+  ];
+
+  const tap = async (label: string) => {
+    fireEvent.click(screen.getByRole('button', { name: `${label} Lê Văn Hùng` }));
+    if (label !== 'Following') return;
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Remove' }));
+  };
+
+  it.each(cases)('$change the server holds ends as after its answer, with the server\'s count, sent once', async ({ start, call, done, labelAfter, labelBefore }) => {
+    const user = makeUser(start);
+    const { registry } = renderSocial(
+      <>
+        <TLFollowButtonNew user={user} />
+        <TLFollowButtonNew user={user} />
+      </>,
+    );
+    registry.userService[call].mockRejectedValue(lostAnswer());
+    registry.userService.getUserWithUsername.mockImplementation(async () => serverHolds(user, done));
+    fireEvent.click(screen.getAllByRole('button', { name: `${labelBefore} Lê Văn Hùng` })[0]);
+    if (labelBefore === 'Following') fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([labelAfter, labelAfter]));
+    expect(registry.userService.getUserWithUsername).toHaveBeenCalledWith('hung');
+    expect(user.followersCount).toBe(done.followers_count ?? 3);
+    expect(registry.userService[call]).toHaveBeenCalledOnce();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(screen.queryByText(/change was not made|could not be checked/)).toBeNull();
+  });
+
+  it.each(cases)('$change the server does not hold is told not made, keeps the button as it was, and the next tap sends once', async ({ start, call, labelBefore }) => {
+    const user = makeUser(start);
+    const { registry } = renderSocial(<TLFollowButtonNew user={user} />);
+    registry.userService[call].mockRejectedValueOnce(lostAnswer());
+    registry.userService.getUserWithUsername.mockImplementation(async () => serverHolds(user, start));
+    await tap(labelBefore);
+    expect(await screen.findByText('The change was not made. You can tap again.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: `${labelBefore} Lê Văn Hùng` })).not.toHaveAttribute('aria-busy');
+    expect(user.followersCount).toBe(3);
+    await tap(labelBefore);
+    await waitFor(() => expect(registry.userService[call]).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByText('The change was not made. You can tap again.')).toBeNull());
+  });
+
+  it('while the server cannot be asked, says so, sends nothing on a tap, and looks again on "Check again" and when the network returns', async () => {
+    const user = makeUser();
+    const { registry } = renderSocial(<TLFollowButtonNew user={user} />);
+    registry.userService.followUserWithUsername.mockRejectedValue(lostAnswer());
+    const unreachable = () => Promise.reject(offline());
+    registry.userService.getUserWithUsername
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockImplementation(async () => serverHolds(user, { is_following: true, followers_count: 4 }));
+    await tap('Follow');
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    // A tap on the button only looks again.
+    await tap('Follow');
+    await waitFor(() => expect(registry.userService.getUserWithUsername).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(registry.userService.getUserWithUsername).toHaveBeenCalledTimes(3));
+    await screen.findByRole('button', { name: 'Check again' });
+    act(() => registry.connectivity.emit('wifi'));
+    await screen.findByRole('button', { name: 'Following Lê Văn Hùng' });
+    expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+    expect(user.followersCount).toBe(4);
+    expect(registry.userService.followUserWithUsername).toHaveBeenCalledOnce();
+  });
+});

@@ -4,6 +4,8 @@
 
 import type { CSSProperties } from 'react';
 import { useSocialServices } from './useSocialServices';
+import { TLUnconfirmedWriteNotice } from '../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { lazyAction } from '../../kit/lazy/lazyAction';
@@ -12,6 +14,7 @@ import { TL_FONT_FAMILY, TLTextSize, tlTextSizePixels } from '../../kit/text/TLT
 import type { User } from '../../models/social/User';
 import type { DialogService } from '../../services/overlays/DialogService';
 import { isPrivateToNonFollowers } from '../../models/social/UserVisibility';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { withFollowerCountStep } from './followCounts';
 import { useSocialAction } from './useSocialAction';
@@ -30,6 +33,24 @@ export interface TLFollowButtonNewProps {
 }
 
 type Msg = ReturnType<typeof useMsg>;
+
+/** A change of the viewer's relation to a user, as the button sends it. */
+type RelationChange = 'follow' | 'unfollow' | 'request' | 'cancelRequest';
+
+/** Whether the user, as the server now has them, shows the change made. */
+function showsChange(change: RelationChange, user: User): boolean {
+  switch (change) {
+    case 'follow':
+      return user.isFollowing === true;
+    case 'unfollow':
+      return user.isFollowing === false;
+    case 'request':
+      // An approval may already have turned the request into a follow.
+      return user.isFollowRequested === true || user.isFollowing === true;
+    case 'cancelRequest':
+      return user.isFollowRequested === false;
+  }
+}
 
 /**
  * Shows the unfollow confirmation. The dialog is drawn only on a tap of "Following", so its code comes in
@@ -61,11 +82,22 @@ export const showUnfollowDialog = lazyAction(
  * the shared user, so every button of the same user changes at once.
  */
 export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minWidth, minHeight, textSize, borderRadius }: TLFollowButtonNewProps) {
-  const { userService, dialogService } = useSocialServices();
+  const { userService, dialogService, connectivityService } = useSocialServices();
   const msg = useMsg();
   const utils = useKitUtils();
   const user = useModelUpdates(given);
   const { inProgress, run } = useSocialAction();
+  // The server's user, as the profile reads it, is the truth of a change whose answer was lost: it comes
+  // through the shared user, so every button of this user shows it, with the server's follower count.
+  const lostChange = useLostWrite<RelationChange, User>({
+    lookFor: async (change) => {
+      const fresh = await userService.getUserWithUsername(user.username ?? '');
+      if (fresh !== user) user.update({ is_following: fresh.isFollowing, is_follow_requested: fresh.isFollowRequested, followers_count: fresh.followersCount });
+      return showsChange(change, fresh) ? fresh : undefined;
+    },
+    onFound: () => undefined,
+    connectivity: connectivityService,
+  });
   ScreenUtil.init();
 
   if (user.isFollowing === null || user.isFollowing === undefined) return null;
@@ -80,16 +112,49 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
   const named = (label: string) => `${label} ${shownName}`.trim();
   const fading: CSSProperties = { fontSize, whiteSpace: 'nowrap', overflow: 'hidden' };
 
-  const followUser = () => run(() => withFollowerCountStep(user, 1, () => userService.followUserWithUsername(username)));
-  const unFollowUser = () => run(() => withFollowerCountStep(user, -1, () => userService.unFollowUserWithUsername(username)));
+  /** While a change whose answer was lost is held, a tap sends nothing: it looks for that change again. */
+  const lookAgainInstead = () => {
+    if (!lostChange.isHeld()) return false;
+    lostChange.checkAgain();
+    return true;
+  };
+  const send = (change: RelationChange, call: () => Promise<void>) => {
+    if (lookAgainInstead()) return;
+    lostChange.clearNotice();
+    void run(async () => {
+      try {
+        await call();
+      } catch (error) {
+        if (!isLostWriteAnswer(error)) throw error;
+        lostChange.hold(change);
+      }
+    });
+  };
+
+  const followUser = () => send('follow', () => withFollowerCountStep(user, 1, () => userService.followUserWithUsername(username)));
+  const unFollowUser = () => send('unfollow', () => withFollowerCountStep(user, -1, () => userService.unFollowUserWithUsername(username)));
 
   const onWantsToUnfollowUser = () => {
-    showUnfollowDialog(dialogService, shownName, msg, () => void unFollowUser()).catch(() => undefined);
+    if (lookAgainInstead()) return;
+    showUnfollowDialog(dialogService, shownName, msg, unFollowUser).catch(() => undefined);
   };
+  const busy = inProgress || lostChange.notice === 'checking';
+  const notice = (
+    <TLUnconfirmedWriteNotice
+      state={lostChange.notice}
+      texts={{
+        checking: msg('lost_write__follow_checking', 'The connection was lost before the server answered. Checking whether the change was made…'),
+        unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Check again before tapping again.'),
+        missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
+      }}
+      onCheckAgain={lostChange.checkAgain}
+    />
+  );
 
   if (user.isFollowing) {
     const label = msg('user__follow_button_following_text', 'Following');
     return (
+      <>
       <TLButton
         type={TLButtonType.primary}
         size={size}
@@ -98,13 +163,15 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
         minWidth={minWidth ?? screenWidth * 0.3}
         borderRadius={borderRadius ?? 20}
         isDisabled={false}
-        isLoading={inProgress}
+        isLoading={busy}
         textStyle={fading}
         ariaLabel={named(label)}
         onPressed={onWantsToUnfollowUser}
       >
         {label}
       </TLButton>
+      {notice}
+      </>
     );
   }
 
@@ -114,6 +181,7 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
     const blocked = user.isBlocked === true;
     const label = requested ? msg('user__follow_send_request', 'Sent request') : followText;
     return (
+      <>
       <TLButton
         type={TLButtonType.primary}
         size={size}
@@ -123,19 +191,24 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
         minHeight={minHeight ?? ScreenUtil.h(23)}
         borderRadius={borderRadius ?? 20}
         isDisabled={false}
-        isLoading={inProgress}
+        isLoading={busy}
         ariaLabel={named(label)}
         textStyle={{ fontSize, fontWeight: 400, fontFamily: TL_FONT_FAMILY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         onPressed={() =>
-          void run(() => (requested ? userService.cancelRequestToFollowUser(user) : userService.requestToFollowUser(user)).then(() => user.setIsFollowRequested(!requested)))
+          send(requested ? 'cancelRequest' : 'request', () =>
+            (requested ? userService.cancelRequestToFollowUser(user) : userService.requestToFollowUser(user)).then(() => user.setIsFollowRequested(!requested)),
+          )
         }
       >
         {label}
       </TLButton>
+      {notice}
+      </>
     );
   }
 
   return (
+    <>
     <TLButton
       type={TLButtonType.primary}
       size={size}
@@ -144,12 +217,14 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
       minWidth={minWidth ?? screenWidth * 0.5}
       borderRadius={borderRadius}
       isDisabled={false}
-      isLoading={inProgress}
+      isLoading={busy}
       textStyle={fading}
       ariaLabel={named(followText)}
-      onPressed={() => void followUser()}
+      onPressed={followUser}
     >
       {followText}
     </TLButton>
+    {notice}
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { useTavlornProvider } from '../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
 
 /** What the follow, join and invitation buttons take of the registry. */
-export type SocialRegistry = Pick<TavlornProviderState, 'dialogService' | 'toastService' | 'userService'>;
+export type SocialRegistry = Pick<TavlornProviderState, 'connectivityService' | 'dialogService' | 'toastService' | 'userService'>;
 
 /**
  * The registry, seen through what the follow, join and invitation buttons take of it: the same object on every

@@ -5,13 +5,19 @@ import { LocalizationService } from '../../../base/LocalizationService';
 import { renderWithKit } from '../../../kit/testing/kitTestUtils';
 import { Community } from '../../../models/social/Community';
 import { User } from '../../../models/social/User';
+import { ForbiddenError } from '../../../base/SessionErrors';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { appFileFromBlob } from '../../../platform/AppFile';
 import { ValidationService } from '../../../services/ValidationService';
 import { TLSaveCommunityModalNew } from './TLSaveCommunityModalNew';
 import { blobLike } from '../../../test/mediaBytes';
 
 let nextId = 9100;
+const signedIn = User.fromJson({ id: 9000, username: 'nguyenthilan', profile: { name: 'Nguyễn Thị Lan' } });
 
 const person = (username: string) => User.fromJson({ id: ++nextId, username, profile: { name: username } });
 const pickedFile = () => appFileFromBlob('mediaCache/avatar.jpg', blobLike('avatar.jpg'));
@@ -37,7 +43,11 @@ function renderModal({ community, invitees = [] as User[] }: { community?: Commu
     deleteAvatarForCommunity: vi.fn(track('deleteAvatar', () => community ?? saved)),
     deleteCoverForCommunity: vi.fn(track('deleteCover', () => community ?? saved)),
     inviteUserToCommunity: vi.fn(track('invite', () => invitees[0])),
+    // The server's group of an id, read after a creation whose answer was lost.
+    getCommunityWithName: vi.fn((_name: string): Promise<Community> => new Promise(() => undefined)),
+    getLoggedInUser: vi.fn(() => signedIn),
   };
+  const connectivity = new FakeConnectivity('wifi');
   const dialogAnswers: (boolean | undefined)[] = [];
   const registry = {
     userService,
@@ -52,6 +62,7 @@ function renderModal({ community, invitees = [] as User[] }: { community?: Commu
     },
     dialogService: { showDialog: vi.fn(async () => (calls.push('dialog'), dialogAnswers.shift())) },
     bottomSheetServiceNew: { showActionSheet: vi.fn(async (): Promise<string | undefined> => 'pick') },
+    connectivityService: new ConnectivityService(connectivity),
   };
   const close = vi.fn((value?: Community) => void calls.push(`close:${value?.name ?? ''}`));
   renderWithKit(
@@ -59,7 +70,7 @@ function renderModal({ community, invitees = [] as User[] }: { community?: Commu
       <TLSaveCommunityModalNew args={{ community }} close={close} />
     </TavlornContext.Provider>,
   );
-  return { registry, userService, isCommunityNameTaken, close, calls, saved, dialogAnswers };
+  return { registry, userService, isCommunityNameTaken, close, calls, saved, dialogAnswers, connectivity };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -305,5 +316,77 @@ describe('the group editor, editing', { timeout: 15_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: /^Privacy/ }));
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(registry.toastService.warning).toHaveBeenCalledWith("Private communities can't edit permissions");
+  });
+});
+
+describe('the group editor, a creation whose answer was lost', { timeout: 15_000 }, () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: '10.0.2.2', port: 8080, unsureWrite: true });
+  const groupOnServer = (fields: Record<string, unknown>) => Community.fromJSON({ id: ++nextId, name: 'bep_nha_minh', title: 'Bếp nhà mình', type: 'P', ...fields });
+  const notFound = async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"detail":"Not found."}', { status: 404 })));
+
+  it.each([
+    ['the server names the user its creator', { is_creator: true }],
+    ['its creator is the signed-in user', { creator: { id: 9000, username: 'nguyenthilan' } }],
+  ])('carries on as created when %s: the chosen members are invited and the modal closes with it, created once', async (_case, fields) => {
+    const invitees = [person('tranvanminh')];
+    const { userService, registry, close, calls } = renderModal({ invitees });
+    const created = groupOnServer(fields);
+    userService.createCommunity.mockRejectedValueOnce(lostAnswer());
+    userService.getCommunityWithName.mockResolvedValue(created);
+    fireEvent.click(screen.getByRole('button', { name: 'Invite members' }));
+    fillValid();
+    await submit();
+    await waitFor(() => expect(close).toHaveBeenCalledWith(created));
+    expect(userService.getCommunityWithName).toHaveBeenCalledWith('bep_nha_minh');
+    expect(userService.inviteUserToCommunity).toHaveBeenCalledExactlyOnceWith(created, invitees);
+    expect(userService.createCommunity).toHaveBeenCalledOnce();
+    expect(calls.slice(-2)).toEqual(['invite', 'close:bep_nha_minh']);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no group has that id', () => notFound()],
+    ['the group of that id is closed to the user', async () => new ForbiddenError('')],
+    ['the group of that id is someone else\'s', async () => groupOnServer({ is_creator: false, creator: { id: 4242, username: 'khac' } })],
+  ])('when %s, says it was not created, keeps what was typed, and the next Create sends once', async (_case, answer) => {
+    const { userService, close, saved } = renderModal();
+    userService.createCommunity.mockRejectedValueOnce(lostAnswer());
+    userService.getCommunityWithName.mockImplementation(async () => {
+      const found = await answer();
+      if (found instanceof Error) throw found;
+      return found;
+    });
+    fillValid();
+    await submit();
+    expect(await screen.findByText('The group was not created. You can create it again.')).toBeInTheDocument();
+    expect(close).not.toHaveBeenCalled();
+    expect(field('Group name*')).toHaveValue('Bếp nhà mình');
+    expect(field('Group ID (cannot be changed once set)')).toHaveValue('bep_nha_minh');
+    await submit();
+    await waitFor(() => expect(close).toHaveBeenCalledWith(saved));
+    expect(userService.createCommunity).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the group cannot be looked for, says so, creates nothing on Create, and looks again on "Check again" and when the network returns', async () => {
+    const { userService, close, connectivity } = renderModal();
+    const created = groupOnServer({ is_creator: true });
+    const unreachable = () => Promise.reject(new HttpieConnectionRefusedError({ address: '10.0.2.2', port: 8080 }));
+    userService.createCommunity.mockRejectedValueOnce(lostAnswer());
+    userService.getCommunityWithName
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockResolvedValue(created);
+    fillValid();
+    await submit();
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    await submit();
+    await waitFor(() => expect(userService.getCommunityWithName).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(userService.getCommunityWithName).toHaveBeenCalledTimes(3));
+    await screen.findByRole('button', { name: 'Check again' });
+    act(() => connectivity.emit('wifi'));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(created));
+    expect(userService.createCommunity).toHaveBeenCalledOnce();
   });
 });

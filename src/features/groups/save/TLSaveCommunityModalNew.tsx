@@ -4,6 +4,9 @@
 import { cameraOutline, chevronForwardOutline, peopleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { useGroupsServices } from '../useGroupsServices';
+import { ForbiddenError } from '../../../base/SessionErrors';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { TLButton, TLButtonType } from '../../../kit/button/TLButton';
 import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';
@@ -16,6 +19,8 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
 import { CommunityType, type Community } from '../../../models/social/Community';
 import type { User } from '../../../models/social/User';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import type { AppFile } from '../../../platform/AppFile';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
 import { useFileUrl } from '../../newPost/useFileUrl';
@@ -40,11 +45,13 @@ type AvatarChoice = 'pick' | 'delete';
  * the group id with the server (not on an edit), asks before a group turns
  * private for good, then saves: one multipart request when creating, the
  * avatar then the details when editing. The members chosen while creating
- * are invited once the group exists.
+ * are invited once the group exists. A creation whose answer was lost is
+ * looked for by its id: a group of that id made by the user is the one
+ * created, and the modal carries on as if the answer had come.
  */
 export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSaveCommunityModalArgs, Community>) {
   const registry = useGroupsServices();
-  const { userService, toastService, validationService, mediaService, themeService, navigationService, dialogService, bottomSheetServiceNew } = registry;
+  const { userService, toastService, validationService, mediaService, themeService, navigationService, dialogService, bottomSheetServiceNew, connectivityService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const utils = useKitUtils();
@@ -228,8 +235,48 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
     close(saved);
   };
 
+  /** The group of that id, when the signed-in user made it; undefined when there is none of theirs. Throws when it cannot be asked. */
+  const lookForCreated = async (groupId: string): Promise<Community | undefined> => {
+    let found: Community;
+    try {
+      found = await userService.getCommunityWithName(groupId);
+    } catch (error) {
+      // No such group, or one of someone else's that is closed to the user: the creation did not happen.
+      if (error instanceof ForbiddenError || (error instanceof HttpieRequestError && error.response.statusCode === 404)) return undefined;
+      throw error;
+    }
+    const me = userService.getLoggedInUser()?.id;
+    const mine = found.isCreator === true || (me !== undefined && me !== null && (found.creatorId === me || found.creator?.id === me));
+    return mine ? found : undefined;
+  };
+
+  /** The lost creation was carried out: its invitations go and the modal closes with it. */
+  const carryOnCreated = async (created: Community) => {
+    running.current = true;
+    setInProgress(true);
+    try {
+      await inviteChosenMembers(created);
+      close(created);
+    } finally {
+      running.current = false;
+      setInProgress(false);
+    }
+  };
+
+  const lostCreation = useLostWrite<string, Community>({
+    lookFor: lookForCreated,
+    onFound: (created) => void carryOnCreated(created),
+    connectivity: connectivityService,
+  });
+
   const submitForm = async () => {
     if (running.current) return;
+    // While a creation whose answer was lost is held, nothing is created in its place: it is looked for again.
+    if (lostCreation.isHeld()) {
+      lostCreation.checkAgain();
+      return;
+    }
+    lostCreation.clearNotice();
     setFormWasSubmitted(true);
     if (hasSaveCommunityErrors(saveCommunityErrors(texts, takenGroupId, validationService, localizationService))) return;
     running.current = true;
@@ -244,7 +291,8 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
       if (isChangedToPrivate() && !(await confirmPrivate())) return;
       await startSaveGroup(groupId);
     } catch (error) {
-      toastRequestErrorOrPassOn(error, toastService, localizationService);
+      if (!community && isLostWriteAnswer(error)) lostCreation.hold(groupId);
+      else toastRequestErrorOrPassOn(error, toastService, localizationService);
     } finally {
       running.current = false;
       setInProgress(false);
@@ -381,8 +429,17 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
               {switchRow(msg('community__allow_member_freely_post', 'Allow members to freely post'), freePosting, setFreePosting, 'free-posting')}
             </div>
           )}
+          <TLUnconfirmedWriteNotice
+            state={lostCreation.notice}
+            texts={{
+              checking: msg('lost_write__group_checking', 'The connection was lost before the server answered. The group may have been created: checking…'),
+              unknown: msg('lost_write__group_unknown', 'The group may have been created, but it could not be checked yet. Check again before creating it again.'),
+              missing: msg('lost_write__group_missing', 'The group was not created. You can create it again.'),
+            }}
+            onCheckAgain={lostCreation.checkAgain}
+          />
           <div className="tl-save-community__submit">
-            {inProgress ? (
+            {inProgress || lostCreation.notice === 'checking' ? (
               <TLProgressIndicator size={20} label={msg('common__loading', 'Loading')} />
             ) : (
               <TLButton

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Post } from '../../../models/social/Post';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { Post } from '../../../models/social/Post';
 import { PostReaction } from '../../../models/social/Reactions';
 import { emojiJson, makePost, offline, refused } from '../testing/postFixtures';
 import { createFakePostRegistry, renderPost, type FakePostRegistry } from '../testing/renderPost';
@@ -181,5 +182,70 @@ describe('TLReactToPostBottomSheet', () => {
     await act(async () => answer(PostReaction.fromJson({ id: 92, emoji: emojiJson(3, 'thương') })));
     expect(post.reaction).toBeNull();
     expect(close).not.toHaveBeenCalled();
+  });
+  describe('a pick whose answer was lost', () => {
+    const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+    const stored = { reaction: { id: 190, emoji: emojiJson(3, 'thương') }, reactions_emoji_counts: [{ emoji: emojiJson(3, 'thương'), count: 1 }] };
+    /** The post as the server now reads it, through the shared post as every read does. */
+    const serverReads = (post: Post, fields: Record<string, unknown>) => Post.fromJson({ id: post.id, uuid: post.uuid, ...fields });
+    const countsOf = (post: Post) => post.reactionsEmojiCounts?.counts.map((count) => [count.emoji.id, count.count]);
+    const notSaved = 'The reaction was not saved. You can pick again.';
+
+    it('held by the server, closes the sheet on the server\'s reaction and counts, sent once', async () => {
+      const post = makePost({ reactions_emoji_counts: [], comments_count: 0 });
+      const registry = createFakePostRegistry();
+      registry.userService.reactToPost.mockRejectedValue(lostAnswer());
+      registry.userService.getPostWithUuid.mockImplementation(async () => serverReads(post, stored));
+      const close = renderSheet(registry, post);
+      fireEvent.click(await screen.findByRole('button', { name: 'thương' }));
+      await waitFor(() => expect(close).toHaveBeenCalledOnce());
+      expect(registry.userService.getPostWithUuid).toHaveBeenCalledWith(post.uuid);
+      expect(close.mock.calls[0][0]).toMatchObject({ id: 190 });
+      expect(post.reaction?.id).toBe(190);
+      expect(countsOf(post)).toEqual([[3, 1]]);
+      expect(registry.userService.reactToPost).toHaveBeenCalledOnce();
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+    });
+
+    it('not held, says so and keeps the sheet open; the next pick sends once', async () => {
+      const post = makePost({ reactions_emoji_counts: [], comments_count: 0 });
+      const registry = createFakePostRegistry();
+      registry.userService.reactToPost.mockRejectedValueOnce(lostAnswer()).mockResolvedValueOnce(PostReaction.fromJson({ id: 191, emoji: emojiJson(3, 'thương') }));
+      registry.userService.getPostWithUuid.mockImplementation(async () => serverReads(post, { reaction: null, reactions_emoji_counts: [] }));
+      const close = renderSheet(registry, post);
+      fireEvent.click(await screen.findByRole('button', { name: 'thương' }));
+      expect(await screen.findByText(notSaved)).toBeInTheDocument();
+      expect(close).not.toHaveBeenCalled();
+      expect(post.reaction).toBeNull();
+      expect(screen.getByRole('group', { name: 'React' })).not.toHaveAttribute('aria-busy');
+      fireEvent.click(screen.getByRole('button', { name: 'thương' }));
+      await waitFor(() => expect(close).toHaveBeenCalledOnce());
+      expect(registry.userService.reactToPost).toHaveBeenCalledTimes(2);
+      expect(countsOf(post)).toEqual([[3, 1]]);
+    });
+
+    it('while the post cannot be read, says so, sends nothing on a pick, and looks again on "Check again" and when the network returns', async () => {
+      const post = makePost({ reactions_emoji_counts: [], comments_count: 0 });
+      const registry = createFakePostRegistry();
+      registry.userService.reactToPost.mockRejectedValue(lostAnswer());
+      const unreachable = () => Promise.reject(offline());
+      registry.userService.getPostWithUuid
+        .mockImplementationOnce(unreachable)
+        .mockImplementationOnce(unreachable)
+        .mockImplementationOnce(unreachable)
+        .mockImplementation(async () => serverReads(post, stored));
+      const close = renderSheet(registry, post);
+      fireEvent.click(await screen.findByRole('button', { name: 'thương' }));
+      expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'thương' }));
+      await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(2));
+      fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+      await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalledTimes(3));
+      await screen.findByRole('button', { name: 'Check again' });
+      act(() => registry.connectivity.emit('wifi'));
+      await waitFor(() => expect(close).toHaveBeenCalledOnce());
+      expect(countsOf(post)).toEqual([[3, 1]]);
+      expect(registry.userService.reactToPost).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -13,6 +13,8 @@ import { NavigationService } from '../../../services/navigation/NavigationServic
 import { UtilsService } from '../../../services/UtilsService';
 import type { User } from '../../../models/social/User';
 import type { Post } from '../../../models/social/Post';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 
 /** The parts of the registry the post views use: a scripted session, recorded toasts and navigation, real overlay channels. */
 export interface FakePostRegistry {
@@ -39,6 +41,9 @@ export interface FakePostRegistry {
   dialogService: DialogService;
   utilsService: UtilsService;
   urlLauncherService: { launchUrl: Mock };
+  /** The network as the views see it; `emit` tells them it changed. */
+  connectivity: FakeConnectivity;
+  connectivityService: ConnectivityService;
 }
 
 export function createFakePostRegistry(): FakePostRegistry {
@@ -50,7 +55,10 @@ export function createFakePostRegistry(): FakePostRegistry {
     navigateToHashtag: vi.fn(),
     navigateToPost: vi.fn<(post: Post) => Promise<unknown>>(() => new Promise(() => undefined)),
   });
+  const connectivity = new FakeConnectivity('wifi');
   return {
+    connectivity,
+    connectivityService: new ConnectivityService(connectivity),
     userService: {
       deletePostReaction: vi.fn(() => Promise.resolve()),
       reactToPost: vi.fn(),

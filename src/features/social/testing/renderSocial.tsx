@@ -6,6 +6,8 @@ import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import type { User } from '../../../models/social/User';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import type { OverlayChannel, OverlayRequest } from '../../../services/overlays/OverlayChannel';
 import { DialogService } from '../../../services/overlays/DialogService';
 
@@ -25,15 +27,22 @@ export interface FakeSocialRegistry {
     uninviteUserFromCommunity: Mock;
     removeCommunityUser: Mock;
     getCommunityWithName: Mock;
+    getUserWithUsername: Mock;
     getLoggedInUser: Mock<() => User | undefined>;
   };
   toastService: { error: Mock; success: Mock };
   dialogService: DialogService;
+  /** The network as the buttons see it; `emit` tells them it changed. */
+  connectivity: FakeConnectivity;
+  connectivityService: ConnectivityService;
 }
 
 export function createSocialRegistry(): FakeSocialRegistry {
   const resolved = () => vi.fn(() => Promise.resolve());
+  const connectivity = new FakeConnectivity('wifi');
   return {
+    connectivity,
+    connectivityService: new ConnectivityService(connectivity),
     userService: {
       followUserWithUsername: resolved(),
       unFollowUserWithUsername: resolved(),
@@ -49,6 +58,7 @@ export function createSocialRegistry(): FakeSocialRegistry {
       removeCommunityUser: resolved(),
       // The server's record after a change; nothing new unless a test says so.
       getCommunityWithName: vi.fn(() => new Promise(() => undefined)),
+      getUserWithUsername: vi.fn(() => new Promise(() => undefined)),
       getLoggedInUser: vi.fn<() => User | undefined>(() => undefined),
     },
     toastService: { error: vi.fn(), success: vi.fn() },
