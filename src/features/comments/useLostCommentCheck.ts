@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { appClock } from '../../base/clock/appClock';
-import { LostWriteCheck } from '../../base/LostWriteCheck';
 import type { Post } from '../../models/social/Post';
 import { PostCommentsSortType, type PostComment } from '../../models/social/PostComment';
 import type { UserServicePart } from '../../session/UserServicePart';
+import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { useCommentsServices } from './useCommentsServices';
 
 /** What an editor says of a comment whose answer was lost: being looked for, not to be looked for yet, not there. */
@@ -73,57 +73,12 @@ export function useLostCommentCheck(
   onFound: (comment: PostComment, sentText: string) => void,
 ): LostCommentCheck {
   const { userService, connectivityService } = useCommentsServices();
-  const [notice, setNotice] = useState<LostCommentNotice>();
-  const latest = useRef({ post, parentComment: parentComment ?? null, onFound });
-  useEffect(() => {
-    latest.current = { post, parentComment: parentComment ?? null, onFound };
+  const lost = useLostWrite<LostComment, PostComment>({
+    lookFor: (comment) => findLostComment(userService, post, parentComment ?? null, comment),
+    onFound: (comment, sent) => onFound(comment, sent.text),
+    connectivity: connectivityService,
   });
-  const mounted = useRef(true);
-  /** The network came back while a look was failing: one more look once it has. */
-  const lookAgain = useRef(false);
-  const [check] = useState(
-    () =>
-      new LostWriteCheck<LostComment, PostComment>(
-        (lost) => findLostComment(userService, latest.current.post, latest.current.parentComment, lost),
-        (step, lost) => {
-          if (!mounted.current) return;
-          if (step.kind === 'unknown' && lookAgain.current) {
-            lookAgain.current = false;
-            void check.check();
-            return;
-          }
-          if (step.kind === 'found') {
-            setNotice(undefined);
-            latest.current.onFound(step.result, lost.text);
-          } else {
-            setNotice(step.kind);
-          }
-        },
-      ),
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      check.drop();
-    };
-  }, [check]);
-
-  // The network followed only while a comment is held.
-  const held = notice === 'checking' || notice === 'unknown';
-  useEffect(() => {
-    if (!held) return undefined;
-    return connectivityService.onConnectivityChange((result) => {
-      if (result === 'none') return;
-      if (check.isChecking) lookAgain.current = true;
-      else void check.check();
-    });
-  }, [held, check, connectivityService]);
-
-  const isHeld = useCallback(() => check.pending !== undefined, [check]);
-  const hold = useCallback((text: string, sentAt: number, newestHeldId: number | null) => void check.hold({ text, sentAt, newestHeldId }), [check]);
-  const checkAgain = useCallback(() => void check.check(), [check]);
-  const clearNotice = useCallback(() => setNotice(undefined), []);
-  return { notice, isHeld, hold, checkAgain, clearNotice };
+  const { hold: holdWrite } = lost;
+  const hold = useCallback((text: string, sentAt: number, newestHeldId: number | null) => holdWrite({ text, sentAt, newestHeldId }), [holdWrite]);
+  return { notice: lost.notice, isHeld: lost.isHeld, hold, checkAgain: lost.checkAgain, clearNotice: lost.clearNotice };
 }
