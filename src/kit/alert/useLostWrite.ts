@@ -10,6 +10,8 @@ export interface LostWriteOptions<W, R> {
   onFound: (result: R, write: W) => void;
   /** The back end does not hold the write: it may be sent again. */
   onMissing?: (write: W) => void;
+  /** The back end could not be asked: the write stays held until it can be. */
+  onUnknown?: (write: W) => void;
   connectivity: { onConnectivityChange(callback: (result: ConnectivityResult) => void): () => void };
 }
 
@@ -58,6 +60,7 @@ export function useLostWrite<W, R>(options: LostWriteOptions<W, R>): LostWrite<W
           }
           setNotice(step.kind);
           if (step.kind === 'missing') latest.current.onMissing?.(write);
+          if (step.kind === 'unknown') latest.current.onUnknown?.(write);
         },
       ),
   );

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../../useHospitalServices';
 import { LogDebug } from '../../../../base/LogDebug';
-import { LostWriteCheck } from '../../../../base/LostWriteCheck';
-import { TLUnconfirmedWriteNotice, type UnconfirmedWriteState } from '../../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../../kit/alert/useLostWrite';
+import { TLUnconfirmedWriteNotice } from '../../../../kit/alert/TLUnconfirmedWriteNotice';
 import { useKitServices, useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import { CardModel } from '../../../../models/hospital/CardModel';
@@ -70,54 +70,23 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
   const mounted = useRef(true);
   const pointsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const leaving = useRef(false);
-  const [lostNotice, setLostNotice] = useState<UnconfirmedWriteState>();
-  /** The network came back while a look was failing: one more look once it has. */
-  const lookAgain = useRef(false);
-  // Read when a look runs or ends, so that both see this render's bills and handlers.
-  const lost = useRef({ lookFor: async (_payment: LostPayment): Promise<true | undefined> => undefined, settle: (_payment: LostPayment) => undefined as void });
-  const [lostCheck] = useState(
-    () =>
-      new LostWriteCheck<LostPayment, true>(
-        (sent) => lost.current.lookFor(sent),
-        (step, sent) => {
-          if (!mounted.current) return;
-          if (step.kind === 'unknown' && lookAgain.current) {
-            lookAgain.current = false;
-            void lostCheck.check();
-            return;
-          }
-          if (step.kind === 'found') {
-            setLostNotice(undefined);
-            lost.current.settle(sent);
-            return;
-          }
-          setLostNotice(step.kind);
-          if (step.kind === 'unknown') setBtnLoading(false);
-          // Not made: the bills are still to pay, and Confirm may pay them.
-          if (step.kind === 'missing') release();
-        },
-      ),
-  );
+  // Looked for with this render's bills and handlers: both are read when a look runs or ends.
+  const lostPayment = useLostWrite<LostPayment, true>({
+    lookFor: (sent) => lookForPayment(sent),
+    onFound: (_paid, sent) => settleFoundPayment(sent),
+    // Not made: the bills are still to pay, and Confirm may pay them.
+    onMissing: () => release(),
+    onUnknown: () => setBtnLoading(false),
+    connectivity: connectivityService,
+  });
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       clearTimeout(pointsTimer.current);
-      lostCheck.drop();
     };
-  }, [lostCheck]);
-
-  // The network is followed only while a lost payment is held.
-  const lostHeld = lostNotice === 'checking' || lostNotice === 'unknown';
-  useEffect(() => {
-    if (!lostHeld) return undefined;
-    return connectivityService.onConnectivityChange((result) => {
-      if (result === 'none') return;
-      if (lostCheck.isChecking) lookAgain.current = true;
-      else void lostCheck.check();
-    });
-  }, [lostHeld, lostCheck, connectivityService]);
+  }, []);
 
   const billIds = payment.bills.map((bill) => bill.billId ?? '');
   const amounts = payment.bills.map((bill) => bill.amountToCollect ?? null);
@@ -174,23 +143,21 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
     else setDialog({ kind: 'paid' });
   };
 
-  lost.current = {
-    lookFor: async (sent) => ((await billsNoLongerToPay(readBillsToPay, sent.billIds)) ? true : undefined),
-    settle: (sent) => {
-      // The same ends as a good answer's; the flags stay until the page is left.
-      if (sent.via === 'points') {
-        release();
-        setDialog({ kind: 'points', isSuccess: true });
-      } else {
-        void openFoundReceipt(sent.billIds);
-      }
-    },
+  const lookForPayment = async (sent: LostPayment) => ((await billsNoLongerToPay(readBillsToPay, sent.billIds)) ? true : undefined);
+  const settleFoundPayment = (sent: LostPayment) => {
+    // The same ends as a good answer's; the flags stay until the page is left.
+    if (sent.via === 'points') {
+      release();
+      setDialog({ kind: 'points', isSuccess: true });
+    } else {
+      void openFoundReceipt(sent.billIds);
+    }
   };
 
   /** A lost answer is held and looked for, Confirm staying off; anything else is reported and Confirm comes back. */
   const onPaymentError = (error: unknown, via: LostPayment['via']) => {
     if (isLostWriteAnswer(error)) {
-      void lostCheck.hold({ via, billIds });
+      lostPayment.hold({ via, billIds });
       return;
     }
     onError(error);
@@ -293,8 +260,8 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
   };
 
   const confirm = () => {
-    if (busy.current || lostCheck.pending !== undefined) return;
-    setLostNotice(undefined);
+    if (busy.current || lostPayment.isHeld()) return;
+    lostPayment.clearNotice();
     hold();
     if (!inpatient && selectedRadio === memberPointsIndex) {
       void payWithPoints();
@@ -324,13 +291,13 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
         {isBtnLoading ? <TLProgressIndicator size={20} color="#ffffff" /> : msg('hospital__payment_btn_confirm', 'Confirm')}
       </button>
       <TLUnconfirmedWriteNotice
-        state={lostNotice}
+        state={lostPayment.notice}
         texts={{
           checking: msg('lost_write__payment_checking', 'The connection was lost before the payment was answered. It may have been made: checking your bills…'),
           unknown: msg('lost_write__payment_unknown', 'The payment may have been made, but your bills could not be checked yet. Check again before paying again.'),
           missing: msg('lost_write__payment_missing', 'The payment was not made: the bills are still to pay. You can pay again.'),
         }}
-        onCheckAgain={() => void lostCheck.check()}
+        onCheckAgain={lostPayment.checkAgain}
       />
       {dialog?.kind === 'minimum' ? (
         <MinimumAmountDialog
