@@ -220,7 +220,7 @@ describe('TLFollowButtonNew when the answer of a change is lost', () => {
     expect(user.followersCount).toBe(done.followers_count ?? 3);
     expect(registry.userService[call]).toHaveBeenCalledOnce();
     expect(registry.toastService.error).not.toHaveBeenCalled();
-    expect(screen.queryByText(/change was not made|could not be checked/)).toBeNull();
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
   });
 
   it.each(cases)('$change the server does not hold is told not made, keeps the button as it was, and the next tap sends once', async ({ start, call, labelBefore }) => {
@@ -229,15 +229,14 @@ describe('TLFollowButtonNew when the answer of a change is lost', () => {
     registry.userService[call].mockRejectedValueOnce(lostAnswer());
     registry.userService.getUserWithUsername.mockImplementation(async () => serverHolds(user, start));
     await tap(labelBefore);
-    expect(await screen.findByText('The change was not made. You can tap again.')).toBeInTheDocument();
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledExactlyOnceWith('The change was not made. You can tap again.'));
     expect(screen.getByRole('button', { name: `${labelBefore} Lê Văn Hùng` })).not.toHaveAttribute('aria-busy');
     expect(user.followersCount).toBe(3);
     await tap(labelBefore);
     await waitFor(() => expect(registry.userService[call]).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(screen.queryByText('The change was not made. You can tap again.')).toBeNull());
   });
 
-  it('while the server cannot be asked, says so, sends nothing on a tap, and looks again on "Check again" and when the network returns', async () => {
+  it('while the server cannot be asked, says so, sends nothing on a tap but looks again, and looks again when the network returns', async () => {
     const user = makeUser();
     const { registry } = renderSocial(<TLFollowButtonNew user={user} />);
     registry.userService.followUserWithUsername.mockRejectedValue(lostAnswer());
@@ -245,19 +244,16 @@ describe('TLFollowButtonNew when the answer of a change is lost', () => {
     registry.userService.getUserWithUsername
       .mockImplementationOnce(unreachable)
       .mockImplementationOnce(unreachable)
-      .mockImplementationOnce(unreachable)
       .mockImplementation(async () => serverHolds(user, { is_following: true, followers_count: 4 }));
+    const unknown = 'The change may have been made, but it could not be checked yet. Tap again to check.';
     await tap('Follow');
-    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(unknown));
     // A tap on the button only looks again.
     await tap('Follow');
     await waitFor(() => expect(registry.userService.getUserWithUsername).toHaveBeenCalledTimes(2));
-    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
-    await waitFor(() => expect(registry.userService.getUserWithUsername).toHaveBeenCalledTimes(3));
-    await screen.findByRole('button', { name: 'Check again' });
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(2));
     act(() => registry.connectivity.emit('wifi'));
     await screen.findByRole('button', { name: 'Following Lê Văn Hùng' });
-    expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
     expect(user.followersCount).toBe(4);
     expect(registry.userService.followUserWithUsername).toHaveBeenCalledOnce();
   });

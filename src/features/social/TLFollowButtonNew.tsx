@@ -4,7 +4,6 @@
 
 import type { CSSProperties } from 'react';
 import { useSocialServices } from './useSocialServices';
-import { TLUnconfirmedWriteNotice } from '../../kit/alert/TLUnconfirmedWriteNotice';
 import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
@@ -82,7 +81,7 @@ export const showUnfollowDialog = lazyAction(
  * the shared user, so every button of the same user changes at once.
  */
 export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minWidth, minHeight, textSize, borderRadius }: TLFollowButtonNewProps) {
-  const { userService, dialogService, connectivityService } = useSocialServices();
+  const { userService, dialogService, connectivityService, toastService } = useSocialServices();
   const msg = useMsg();
   const utils = useKitUtils();
   const user = useModelUpdates(given);
@@ -96,6 +95,10 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
       return showsChange(change, fresh) ? fresh : undefined;
     },
     onFound: () => undefined,
+    // The button sits on small cards and in rows, where a notice beside it has no room: what became of the
+    // change is a toast; a tap on the button while it is unknown looks again.
+    onMissing: () => toastService.warning(msg('lost_write__follow_missing', 'The change was not made. You can tap again.')),
+    onUnknown: () => toastService.error(msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.')),
     connectivity: connectivityService,
   });
   ScreenUtil.init();
@@ -139,22 +142,10 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
     showUnfollowDialog(dialogService, shownName, msg, unFollowUser).catch(() => undefined);
   };
   const busy = inProgress || lostChange.notice === 'checking';
-  const notice = (
-    <TLUnconfirmedWriteNotice
-      state={lostChange.notice}
-      texts={{
-        checking: msg('lost_write__follow_checking', 'The connection was lost before the server answered. Checking whether the change was made…'),
-        unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Check again before tapping again.'),
-        missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
-      }}
-      onCheckAgain={lostChange.checkAgain}
-    />
-  );
 
   if (user.isFollowing) {
     const label = msg('user__follow_button_following_text', 'Following');
     return (
-      <>
       <TLButton
         type={TLButtonType.primary}
         size={size}
@@ -170,8 +161,6 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
       >
         {label}
       </TLButton>
-      {notice}
-      </>
     );
   }
 
@@ -181,7 +170,6 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
     const blocked = user.isBlocked === true;
     const label = requested ? msg('user__follow_send_request', 'Sent request') : followText;
     return (
-      <>
       <TLButton
         type={TLButtonType.primary}
         size={size}
@@ -202,13 +190,10 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
       >
         {label}
       </TLButton>
-      {notice}
-      </>
     );
   }
 
   return (
-    <>
     <TLButton
       type={TLButtonType.primary}
       size={size}
@@ -224,7 +209,5 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
     >
       {followText}
     </TLButton>
-    {notice}
-    </>
   );
 }

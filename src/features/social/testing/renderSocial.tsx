@@ -30,7 +30,7 @@ export interface FakeSocialRegistry {
     getUserWithUsername: Mock;
     getLoggedInUser: Mock<() => User | undefined>;
   };
-  toastService: { error: Mock; success: Mock };
+  toastService: { error: Mock; success: Mock; warning: Mock };
   dialogService: DialogService;
   /** The network as the buttons see it; `emit` tells them it changed. */
   connectivity: FakeConnectivity;
@@ -61,7 +61,7 @@ export function createSocialRegistry(): FakeSocialRegistry {
       getUserWithUsername: vi.fn(() => new Promise(() => undefined)),
       getLoggedInUser: vi.fn<() => User | undefined>(() => undefined),
     },
-    toastService: { error: vi.fn(), success: vi.fn() },
+    toastService: { error: vi.fn(), success: vi.fn(), warning: vi.fn() },
     dialogService: new DialogService(),
   };
 }
