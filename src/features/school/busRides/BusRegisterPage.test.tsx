@@ -1,3 +1,4 @@
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { BusRegisterPage } from './BusRegisterPage';
 import { renderBusRidePage } from './busRidesTestRig';
@@ -38,6 +39,29 @@ describe('the ride registration', () => {
     await waitFor(() => expect(rig.notices).toEqual([notice]));
     expect(rig.openLoading()).toBe(0);
     expect(rig.navigationService.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('a registration whose answer was lost says it may have been saved and keeps the form; sent again, the refusal of a registration already held tells it went', async () => {
+    const rig = renderBusRidePage(<BusRegisterPage />, [{ status: 422 }]);
+    const lost = new HttpieConnectionRefusedError({ address: 'school.test', port: 443, unsureWrite: true });
+    const send = vi.spyOn(rig.facade, 'confirmRegisterBus');
+    send.mockRejectedValueOnce(lost);
+    await fillAndConfirm(rig);
+    await waitFor(() => expect(rig.notices).toEqual(['The connection was lost before the server answered. The registration may have been saved: check before sending it again.']));
+    expect(rig.navigationService.pop).not.toHaveBeenCalled();
+    expect(screen.getByText('25 Ngõ Huế')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(rig.notices.at(-1)).toBe('Successful registration'));
+    expect(rig.navigationService.pop).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('two taps in one task send one registration', async () => {
+    const rig = renderBusRidePage(<BusRegisterPage />, [{ status: 200 }]);
+    await fillAndConfirm(rig);
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(rig.notices).toEqual(['Successful registration']));
+    expect(rig.sent).toHaveLength(1);
   });
 
   it('sends the chosen addresses in their places and empties the slot after each choice', async () => {

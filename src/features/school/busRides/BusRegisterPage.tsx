@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBusRidesServices } from './useBusRidesServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { TLDateBox } from '../../../kit/fields/TLDateBox';
@@ -9,7 +9,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice, useLoadingCover } from '../bus/busDialogs';
 import { RecieverWidget } from '../bus/components/RecieverWidget';
 import { directionOptions, firstFailedCheck, maxReceivers, registrationRequest, withNextReceiver, type BusRegisterForm, type DirectionOption } from './registerForm';
-import { resultOutcome } from './resultOutcome';
+import { answerLost, resultOutcome } from './resultOutcome';
 import '../bus/bus.css';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
@@ -48,27 +48,44 @@ export function BusRegisterPage() {
     userService.setAddessUser();
   };
 
+  /** The last registration sent got no answer: the school may hold it. */
+  const sentWithoutAnswer = useRef(false);
+  const sending = useRef(false);
+
   const confirm = async () => {
     const failed = firstFailedCheck(form);
     if (failed) {
       toastService.error(msg(failed.key, failed.english));
       return;
     }
+    // Taps land before the loading cover is drawn: one registration at a time.
+    if (sending.current) return;
+    sending.current = true;
     const ibremId = selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
     const closeLoading = loadingCover.open();
     const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'existsRequest', 'internalServerError'] as const, (page) =>
       ibremMemberService.confirmRegisterBus(registrationRequest(form), page, ibremId),
     );
     closeLoading();
+    sending.current = false;
     const notices = {
       resuiltSuccess: msg('hospital__schedule_management_successful_registration', 'Successful registration'),
       badRequest: msg('wrong_registration_information', 'Wrong registration information'),
       existsRequest: msg('information_has_been_registered_before', 'Information has been registered before'),
       internalServerError: msg('cannot_find_informations', 'Cannot find informations'),
     };
+    if (answerLost(outcome)) {
+      // It may have been recorded: said so, and the form kept. Sent again, the school refuses a registration it
+      // already holds, and that refusal then tells that the first one went.
+      sentWithoutAnswer.current = true;
+      await showNotice(dialogService, msg('lost_write__registration', 'The connection was lost before the server answered. The registration may have been saved: check before sending it again.'));
+      return;
+    }
+    const registered = outcome.callback === 'resuiltSuccess' || (outcome.callback === 'existsRequest' && sentWithoutAnswer.current);
+    sentWithoutAnswer.current = false;
     // No answer at all is told as the server's failure: the form stays as it is.
-    await showNotice(dialogService, notices[outcome.callback ?? 'internalServerError']);
-    if (outcome.callback === 'resuiltSuccess') pop();
+    await showNotice(dialogService, registered ? notices.resuiltSuccess : notices[outcome.callback ?? 'internalServerError']);
+    if (registered) pop();
   };
 
   const dateField = (label: string, value: Date, set: (date: Date) => void) => (
