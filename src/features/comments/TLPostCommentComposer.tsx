@@ -162,10 +162,7 @@ export function TLPostCommentComposer({ post, parentComment, textController, onP
 
   const submit = async () => {
     // A comment whose answer was lost and could not be looked for yet: a press looks again, and sends nothing.
-    if (lost.isHeld()) {
-      lost.checkAgain();
-      return;
-    }
+    if (lost.lookAgainIfHeld()) return;
     const send = ++sendRef.current;
     setFormWasSubmitted(true);
     if (!fieldRef.current?.validate()) return;

@@ -57,6 +57,8 @@ export interface LostCommentCheck {
   hold: (text: string, sentAt: number, newestHeldId: number | null) => void;
   /** Looks again for the held comment (a tap); nothing while a look is running. */
   checkAgain: () => void;
+  /** A tap while a comment is held sends nothing in its place: it looks for that comment again. True when it did. */
+  lookAgainIfHeld: () => boolean;
   /** A new send starts: what was said of the last one goes. */
   clearNotice: () => void;
 }
@@ -80,5 +82,5 @@ export function useLostCommentCheck(
   });
   const { hold: holdWrite } = lost;
   const hold = useCallback((text: string, sentAt: number, newestHeldId: number | null) => holdWrite({ text, sentAt, newestHeldId }), [holdWrite]);
-  return { notice: lost.notice, isHeld: lost.isHeld, hold, checkAgain: lost.checkAgain, clearNotice: lost.clearNotice };
+  return { notice: lost.notice, isHeld: lost.isHeld, hold, checkAgain: lost.checkAgain, lookAgainIfHeld: lost.lookAgainIfHeld, clearNotice: lost.clearNotice };
 }

@@ -102,13 +102,6 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
     }
   };
 
-  /** While a lost charge is held a tap charges nothing: it looks for that charge again. */
-  const lookAgainInstead = () => {
-    if (!lostCharge.isHeld()) return false;
-    lostCharge.checkAgain();
-    return true;
-  };
-
   /** The charge's answer was lost: the cover stays while it is looked for, and goes when it cannot be. */
   const holdLost = (lost: LostCharge) => {
     logger.show(`charge answer lost, looking for it (${lost.kind})`);
@@ -137,7 +130,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
   };
 
   const spendCard = async (card: UserCards) => {
-    if (lookAgainInstead()) return;
+    if (lostCharge.lookAgainIfHeld()) return;
     const body = (
       <>
         Bạn muốn nạp<br />
@@ -174,7 +167,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
   };
 
   const charge = async () => {
-    if (!entered || busy.current || lookAgainInstead()) return;
+    if (!entered || busy.current || lostCharge.lookAgainIfHeld()) return;
     busy.current = true;
     lostCharge.clearNotice();
     setCovered(true);

@@ -115,14 +115,8 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
   const named = (label: string) => `${label} ${shownName}`.trim();
   const fading: CSSProperties = { fontSize, whiteSpace: 'nowrap', overflow: 'hidden' };
 
-  /** While a change whose answer was lost is held, a tap sends nothing: it looks for that change again. */
-  const lookAgainInstead = () => {
-    if (!lostChange.isHeld()) return false;
-    lostChange.checkAgain();
-    return true;
-  };
   const send = (change: RelationChange, call: () => Promise<void>) => {
-    if (lookAgainInstead()) return;
+    if (lostChange.lookAgainIfHeld()) return;
     lostChange.clearNotice();
     void run(async () => {
       try {
@@ -138,7 +132,7 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
   const unFollowUser = () => send('unfollow', () => withFollowerCountStep(user, -1, () => userService.unFollowUserWithUsername(username)));
 
   const onWantsToUnfollowUser = () => {
-    if (lookAgainInstead()) return;
+    if (lostChange.lookAgainIfHeld()) return;
     showUnfollowDialog(dialogService, shownName, msg, unFollowUser).catch(() => undefined);
   };
   const busy = inProgress || lostChange.notice === 'checking';

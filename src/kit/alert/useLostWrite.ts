@@ -24,6 +24,8 @@ export interface LostWrite<W> {
   hold: (write: W) => void;
   /** Looks again for the held write (a tap); nothing while a look is running. */
   checkAgain: () => void;
+  /** A tap while a write is held sends nothing in its place: it looks for that write again. True when it did. */
+  lookAgainIfHeld: () => boolean;
   /** A new send starts: what was said of the last one goes. */
   clearNotice: () => void;
 }
@@ -88,6 +90,11 @@ export function useLostWrite<W, R>(options: LostWriteOptions<W, R>): LostWrite<W
   const isHeld = useCallback(() => check.pending !== undefined, [check]);
   const hold = useCallback((write: W) => void check.hold(write), [check]);
   const checkAgain = useCallback(() => void check.check(), [check]);
+  const lookAgainIfHeld = useCallback(() => {
+    if (check.pending === undefined) return false;
+    void check.check();
+    return true;
+  }, [check]);
   const clearNotice = useCallback(() => setNotice(undefined), []);
-  return { notice, isHeld, hold, checkAgain, clearNotice };
+  return { notice, isHeld, hold, checkAgain, lookAgainIfHeld, clearNotice };
 }

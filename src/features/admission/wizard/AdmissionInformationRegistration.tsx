@@ -121,10 +121,7 @@ export function AdmissionInformationRegistration() {
   const onWantsToContinue = async () => {
     if (busy.current) return;
     // While a lost application is held a tap files nothing: it looks for that one again.
-    if (lostApplication.isHeld()) {
-      lostApplication.checkAgain();
-      return;
-    }
+    if (lostApplication.lookAgainIfHeld()) return;
     if (!checkValidation() || !chosenSchool) return;
     Object.assign(record, {
       semiBoarding: model === 3 ? 1 : 0,

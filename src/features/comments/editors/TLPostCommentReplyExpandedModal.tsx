@@ -61,10 +61,7 @@ export function TLPostCommentReplyExpandedModal({ args, close }: OverlayPageProp
   const reply = async () => {
     if (inFlight.current) return;
     // A reply whose answer was lost and could not be looked for yet: a press looks again, and sends nothing.
-    if (lost.isHeld()) {
-      lost.checkAgain();
-      return;
-    }
+    if (lost.lookAgainIfHeld()) return;
     inFlight.current = true;
     setSending(true);
     lost.clearNotice();

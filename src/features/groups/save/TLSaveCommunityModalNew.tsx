@@ -272,10 +272,7 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
   const submitForm = async () => {
     if (running.current) return;
     // While a creation whose answer was lost is held, nothing is created in its place: it is looked for again.
-    if (lostCreation.isHeld()) {
-      lostCreation.checkAgain();
-      return;
-    }
+    if (lostCreation.lookAgainIfHeld()) return;
     lostCreation.clearNotice();
     setFormWasSubmitted(true);
     if (hasSaveCommunityErrors(saveCommunityErrors(texts, takenGroupId, validationService, localizationService))) return;

@@ -92,10 +92,7 @@ export function MedicalRegisterDetail() {
   const registerPatient = async () => {
     if (sending.current) return;
     // The last booking may be held by the hospital: it is looked for again, and nothing new goes meanwhile.
-    if (lost.isHeld()) {
-      lost.checkAgain();
-      return;
-    }
+    if (lost.lookAgainIfHeld()) return;
     sending.current = true;
     setLoading(true);
     lost.clearNotice();

@@ -52,10 +52,7 @@ export function useReactionRequest<R>(send: (emoji: Emoji) => Promise<R>, accept
   });
   const react = async (emoji: Emoji) => {
     if (inProgress.current) return;
-    if (lostPick.isHeld()) {
-      lostPick.checkAgain();
-      return;
-    }
+    if (lostPick.lookAgainIfHeld()) return;
     inProgress.current = true;
     setReacting(true);
     lostPick.clearNotice();

@@ -83,10 +83,7 @@ export function BusSelectAdressDetailPage() {
   const submit = async () => {
     if (sending.current) return;
     // The last address may be saved: it is looked for, and nothing goes in its place meanwhile.
-    if (lost.isHeld()) {
-      lost.checkAgain();
-      return;
-    }
+    if (lost.lookAgainIfHeld()) return;
     const text = addressText(street, state);
     // Without a province, district and ward the address cannot be written out whole.
     if (text === null) {

@@ -114,10 +114,7 @@ export function RegisterForMealScreen() {
   const submit = async () => {
     if (!months || sending.current) return;
     // The last registration may be stored: it is looked for, and nothing goes in its place meanwhile.
-    if (lost.isHeld()) {
-      lost.checkAgain();
-      return;
-    }
+    if (lost.lookAgainIfHeld()) return;
     const entries = requestEntries(months);
     if (entries.length === 0) {
       toastService.warning(mealTexts.nothingChosen);

@@ -157,10 +157,7 @@ export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: Date
 
   const createMessageReview = async () => {
     // While a lost message is held, Send looks for it again instead of sending another.
-    if (lostMessage.isHeld()) {
-      lostMessage.checkAgain();
-      return;
-    }
+    if (lostMessage.lookAgainIfHeld()) return;
     const problem = sendProblem({ startDate, endDate, note });
     if (problem === 'noStart') return toastService.warning('Vui lòng chọn từ ngày');
     if (problem === 'endBeforeStart') return toastService.warning(msg('messages__end_before_start', 'The end date must not be before the start date'));

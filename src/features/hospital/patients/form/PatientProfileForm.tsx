@@ -433,10 +433,7 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
 
   const onSave = () => {
     // The last creation may be held by the hospital: it is looked for again, and nothing new goes meanwhile.
-    if (lost.isHeld()) {
-      lost.checkAgain();
-      return;
-    }
+    if (lost.lookAgainIfHeld()) return;
     lost.clearNotice();
     setShowErrors(true);
     const failing = Object.values(errors).some((error) => error !== null);

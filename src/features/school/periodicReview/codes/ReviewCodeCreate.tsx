@@ -53,10 +53,7 @@ export function ReviewCodeCreate() {
   const save = async () => {
     if (saving.current) return;
     // The last code may be created: it is looked for, and nothing goes in its place meanwhile.
-    if (lost.isHeld()) {
-      lost.checkAgain();
-      return;
-    }
+    if (lost.lookAgainIfHeld()) return;
     if (code === '') return toastService.error(msg('enter_comment_code', 'Please enter comment code'));
     if (content === '') return toastService.error(msg('enter_comment_content', 'Please enter comment content'));
     saving.current = true;
