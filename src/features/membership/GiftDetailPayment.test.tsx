@@ -36,6 +36,17 @@ describe('the receipt', { timeout: 15_000 }, () => {
     expect(pop).toHaveBeenCalledWith('refresh', 'this-page');
   });
 
+  it('says a receipt that could not be loaded could not be, and loads it again on its retry', async () => {
+    const read = vi.fn<() => Promise<ReturnType<typeof detail>>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(detail());
+    openReceipt({ afterPayment: 'no', hasVoucher: 'no' }, read);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('could not be loaded');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('region', { name: 'Chi tiết hoá đơn' })).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows a paid purchase with its date as written, the expiry row and the payment block', async () => {
     openReceipt({ afterPayment: 'yes', hasVoucher: 'no' });
     const receipt = await screen.findByRole('region', { name: 'Chi tiết hoá đơn' });

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMembershipServices } from './useMembershipServices';
-import { useKitServices } from '../../kit/KitProvider';
+import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import type { TrainsactionDetailData } from '../../models/membership/TrainsactionDetail';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
@@ -43,11 +44,11 @@ export function GiftDetailPayment() {
   const [failed, setFailed] = useState(false);
   const [detail, setDetail] = useState<TrainsactionDetailData | null>(null);
   const started = useRef(false);
+  const msg = useMsg();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const load = useCallback(() => {
     setLoading(true);
+    setFailed(false);
     void ibremMemberService
       .getTrainsactionDetail(transactionCode)
       .then((answer) => setDetail(answer.data))
@@ -55,11 +56,20 @@ export function GiftDetailPayment() {
       .finally(() => setLoading(false));
   }, [ibremMemberService, transactionCode]);
 
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, [load]);
+
   const service = voucher ? 'Nạp Ibrem Voucher' : 'Mua Ibrem Gift Card';
   const fee = new Intl.NumberFormat(localizationService.localeName.replace('_', '-'), { maximumFractionDigits: 0 }).format(Number.parseInt('0', 10));
   let body = null;
   if (loading || (!failed && detail === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (detail) {
+  else if (failed) {
+    // A receipt that could not be read says so and can be asked for again, rather than leaving a blank page.
+    body = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={load} />;
+  } else if (detail) {
     const ok = detail.status === 3;
     const { price, conversionPoint, expiryMonth } = detail.point;
     body = (

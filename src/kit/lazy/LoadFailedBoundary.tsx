@@ -3,7 +3,7 @@ import { LogDebug } from '../../base/LogDebug';
 import { useMsg } from '../KitProvider';
 import { allowCodeRetry } from './retryableLazy';
 import { TLBackButton, usePopPage } from '../scaffold/TLBackButton';
-import '../button/retryButton.css';
+import { TLLoadFailed } from './TLLoadFailed';
 import './loadFailed.css';
 
 const logger = new LogDebug('load_failed_boundary');
@@ -67,14 +67,10 @@ function LoadFailedPanel({ codeLoad, framed, onRetry }: { codeLoad: boolean; fra
     return () => window.removeEventListener('online', onRetry);
   }, [codeLoad, onRetry]);
   const panel = (
-    <div className="tl-load-failed" role="alert">
-      <p className="tl-load-failed__text">
-        {codeLoad ? msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.') : msg('error__unknown_error', 'Unknown error')}
-      </p>
-      <button type="button" className="tl-retry-button" onClick={onRetry}>
-        {msg('retry', 'Retry')}
-      </button>
-    </div>
+    <TLLoadFailed
+      text={codeLoad ? msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.') : msg('error__unknown_error', 'Unknown error')}
+      onRetry={onRetry}
+    />
   );
   return framed ? <PageFrame>{panel}</PageFrame> : panel;
 }
