@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markFirstScreenShown, resetFirstScreenForTests } from '../../../core/prefetch/firstScreen';
 import type { IbremProfile } from '../../../models/education/IbremProfile';
@@ -16,8 +16,11 @@ import { clearWarmSchoolProfilesForTests } from './schoolProfilesWarm';
 const chuVanAn = { schoolId: 2, name: 'Trường THCS Chu Văn An', address: '10 Nguyễn Trãi, Hà Nội', logo: '' } as unknown as IbremSchool;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The list's services: the profile refresh, then the schools (200 with the list, or a 404 whose callback runs before it throws). */
-function services(answer: 'ok' | 'empty' | 'fails' = 'ok') {
+/**
+ * The list's services: the profile refresh, then the schools (200 with the list, or a 404 or 500 whose callback runs
+ * before it throws, or no answer at all).
+ */
+function services(answer: 'ok' | 'empty' | 'fails' | 'server-error' | 'no-answer' = 'ok') {
   const user = { uuid: 'lan-uuid' };
   return {
     userService: { getLoggedInUser: vi.fn(() => user), isNoConnection: vi.fn(() => false), refreshUserProfile: vi.fn(async () => undefined) },
@@ -27,6 +30,11 @@ function services(answer: 'ok' | 'empty' | 'fails' = 'ok') {
           page.notFound();
           throw new Error('404');
         }
+        if (answer === 'server-error') {
+          page.internalServerError();
+          throw new Error('500');
+        }
+        if (answer === 'no-answer') throw new TypeError('Failed to fetch');
         page.resuiltSuccess();
         return answer === 'empty' ? [] : [chuVanAn];
       }),
@@ -77,6 +85,24 @@ describe('the school list’s first render', () => {
     expect(registry.ibremMemberService.getRelativeSchools).toHaveBeenCalledTimes(asked);
   });
 });
+describe('a school list that could not be read', () => {
+  it.each([
+    ['a 500', 'server-error' as const],
+    ['no answer', 'no-answer' as const],
+  ])('after %s says so, not that no school is registered, and its retry shows the schools', async (_case, answer) => {
+    const registry = services(answer);
+    renderSchoolPage(<Educations />, registry);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toContain('could not be loaded');
+    expect(screen.queryByText('Bạn chưa đăng ký trường học.')).toBeNull();
+    registry.ibremMemberService.getRelativeSchools.mockImplementation(async (page: StatusCallbacks) => (page.resuiltSuccess(), [chuVanAn]));
+    act(() => within(failure).getByRole('button', { name: 'Retry' }).click());
+    expect(await screen.findByText('Trường THCS Chu Văn An')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(registry.ibremMemberService.getRelativeSchools).toHaveBeenCalledTimes(2);
+  });
+});
+
 function openSchoolList() {
   const registry = createFakePostRegistry();
   Object.assign(registry.userService, {

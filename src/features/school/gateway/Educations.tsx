@@ -3,6 +3,7 @@ import { useSchoolGatewayServices } from './useSchoolGatewayServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { prefetchWhenIdle } from '../../../core/prefetch/prefetchWhenIdle';
@@ -28,7 +29,9 @@ export function Educations() {
   const msg = useMsg();
   // A list asked for ahead that is already in is drawn by the first render (the load below then takes it).
   const [early] = useState(() => schoolListInAlready(userService.getLoggedInUser()?.uuid));
-  const [status, setStatus] = useState<boolean | undefined>(early?.ok);
+  // true: the list came; false: the user has no school (the answer was empty or 404); 'failed': it could not be read.
+  const [status, setStatus] = useState<boolean | 'failed' | undefined>(early?.ok);
+  const [attempt, setAttempt] = useState(0);
   const [schools, setSchools] = useState<readonly IbremSchool[]>(early?.schools ?? []);
   const [opening, setOpening] = useState(false);
   const tags = useLoadTags();
@@ -36,21 +39,31 @@ export function Educations() {
 
   useEffect(() => {
     const isCurrent = tags();
+    // Only a 404 says the user has no school; any other failure is told as one, with a retry, not as "no school".
+    const failed = () => isCurrent() && setStatus('failed');
     const callbacks: StatusCallbacks = {
       resuiltSuccess: () => isCurrent() && setStatus(true),
-      badRequest: () => isCurrent() && setStatus(false),
+      badRequest: failed,
       notFound: () => isCurrent() && setStatus(false),
-      internalServerError: () => isCurrent() && setStatus(false),
-      otherResuilt: () => isCurrent() && setStatus(false),
+      internalServerError: failed,
+      otherResuilt: failed,
     };
     // The list may have been asked for while the gateway tab was idle, before this page's tap.
     void (async () => {
       const answer = await loadSchoolListFor(userService.getLoggedInUser()?.uuid, { userService, ibremMemberService }, callbacks);
       if (isCurrent()) setSchools(answer);
-    })().catch(() => undefined);
-    // One load per opening of the page.
+    })().catch(() => {
+      // A 404 ran its callback before the throw; a request that got no answer at all ran none.
+      if (isCurrent()) setStatus((now) => (now === undefined ? 'failed' : now));
+    });
+    // One load per opening of the page, and one per retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setStatus(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   // A card opens a dashboard: its pictures are loaded, then its symbols' face found and its texts laid out (layouts,
   // so in idle moments of their own), while this list is idle, not between the tap and its tiles.
@@ -80,6 +93,7 @@ export function Educations() {
   let body;
   if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
   else if (status === undefined) body = <div className="tl-school-page__center"><TLProgressIndicator /></div>;
+  else if (status === 'failed') body = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retry} />;
   else if (!status || schools.length === 0) body = <p className="tl-school-page__center">Bạn chưa đăng ký trường học.</p>;
   else {
     body = (
