@@ -59,11 +59,24 @@ describe('a hospital page of one patient, opened by its address', () => {
     expect(screen.queryByText('This patient is not among your profiles.')).toBeNull();
   });
 
-  it('opens a patient the phone saved in its directory (a relative whose bills it pays)', async () => {
+  const noProfiles = () => vi.fn(async () => Promise.reject(statusError(404)));
+  it.each([
+    ['saved in its directory (a relative whose bills it pays)', { getGuardian: ownPatientsLookup(['BN000301']), getPatientDirectory: ownPatientsLookup(['BN000302']) }],
+    ['it follows, as the payment’s patient choice lists them', { getGuardian: ownPatientsLookup(['BN000301']), getPatientFollow: ownPatientsLookup(['BN000302']), getPatientDirectory: ownPatientsLookup([]) }],
+    ['saved in its directory, the phone having no profile of its own (404)', { getGuardian: noProfiles(), getPatientFollow: noProfiles(), getPatientDirectory: ownPatientsLookup(['BN000302']) }],
+  ])('opens a patient %s', async (_case, lists) => {
     const reads = patientReads();
-    open(<PaymentManagement />, '/bills/BN000302', '/bills/:patientIbremId', { ...reads, getGuardian: ownPatientsLookup(['BN000301']), getPatientDirectory: ownPatientsLookup(['BN000302']) });
+    open(<PaymentManagement />, '/bills/BN000302', '/bills/:patientIbremId', { ...reads, ...lists });
     await settle();
     expect(reads.getInfoPayment).toHaveBeenCalledWith('BN000302');
+  });
+
+  it('a phone with no patient at all (404 from each list) gets the not-found state, not an error', async () => {
+    const reads = patientReads();
+    open(<PaymentManagement />, '/bills/BN000302', '/bills/:patientIbremId', { ...reads, getGuardian: noProfiles(), getPatientFollow: noProfiles(), getPatientDirectory: noProfiles() });
+    await settle();
+    expect(screen.getByText('This patient is not among your profiles.')).toBeVisible();
+    expect(reads.getInfoPayment).not.toHaveBeenCalled();
   });
 
   it('asks for nothing of the patient while the lookup is under way', async () => {

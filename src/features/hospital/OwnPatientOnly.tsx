@@ -4,6 +4,7 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
 import type { UserService } from '../../session/UserService';
 import { HospitalPageBar } from './HospitalPageBar';
+import { profilesOrNone } from './profilesOrNone';
 import { signedInUser } from './signedInUser';
 import { useMounted } from './useMounted';
 import { useHospitalServices } from './useHospitalServices';
@@ -13,23 +14,39 @@ import './hospital.css';
 type Check = 'checking' | 'own' | 'other' | 'failed';
 
 /**
- * Whether the patient is one of the signed-in phone's own: a profile its phone number looks up, or a patient
- * the phone saved in its directory (the wallet's payment for a relative, by the patient's code). Nobody
- * signed in, or no phone number, owns no patient.
+ * Whether the patient is one of the signed-in phone's own: a profile its phone number looks up, a patient it
+ * follows (the payment's patient choice lists those), or a patient the phone saved in its directory (the
+ * wallet's payment for a relative, by the patient's code). Nobody signed in, or no phone number, owns no
+ * patient. A list the hospital answers with 404 holds nobody; one that cannot be read fails the check only
+ * when no other list names the patient.
  */
 export async function isOwnPatient(
   services: {
     userService: Pick<UserService, 'getLoggedInUser' | 'hasAuthToken' | 'loggedInUserChange'>;
-    ibremHospitalService: Pick<IbremHospitalService, 'getGuardian' | 'getPatientDirectory'>;
+    ibremHospitalService: Pick<IbremHospitalService, 'getGuardian' | 'getPatientFollow' | 'getPatientDirectory'>;
   },
   patientId: string,
 ): Promise<boolean> {
   if (!patientId) return false;
   const user = await signedInUser(services.userService);
-  if (!user?.phoneNumber) return false;
-  const named = (profiles: readonly { ibremId: string }[]) => profiles.some((profile) => profile.ibremId === patientId);
-  if (named(await services.ibremHospitalService.getGuardian(user.phoneNumber, { hideInfo: true }))) return true;
-  return named(await services.ibremHospitalService.getPatientDirectory(user.phoneNumber));
+  const phone = user?.phoneNumber;
+  if (!phone) return false;
+  const hospital = services.ibremHospitalService;
+  const lists = [
+    () => hospital.getGuardian(phone, { hideInfo: true }),
+    () => hospital.getPatientFollow(phone),
+    () => hospital.getPatientDirectory(phone),
+  ];
+  let unread: unknown;
+  for (const read of lists) {
+    try {
+      if ((await profilesOrNone(read)).some((profile) => profile.ibremId === patientId)) return true;
+    } catch (error) {
+      unread ??= error;
+    }
+  }
+  if (unread !== undefined) throw unread;
+  return false;
 }
 
 /**

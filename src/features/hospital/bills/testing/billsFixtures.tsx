@@ -50,7 +50,7 @@ export function renderBillsPage(ui: ReactElement, { hospital = {}, member = {}, 
     navigateToHistoryReceiptDetailHistoryInpatient: vi.fn(async () => undefined),
   });
   // The phone's own patients unless the test says otherwise: the pages of one patient check it first.
-  Object.assign(registry, { ibremHospitalService: { getGuardian: ownPatientsLookup(), getPatientDirectory: ownPatientsLookup([]), ...hospital }, ibremMemberService: member });
+  Object.assign(registry, { ibremHospitalService: { getGuardian: ownPatientsLookup(), getPatientFollow: ownPatientsLookup([]), getPatientDirectory: ownPatientsLookup([]), ...hospital }, ibremMemberService: member });
   Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => user ?? undefined) });
   prepare?.(registry);
   const result = render(
