@@ -116,10 +116,10 @@ describe('central API: gift cards and fee card payments', () => {
   });
 
   it('a token payment needs the school key and the payer’s own card', async () => {
-    const payment = { payment_ibrem_id: 'PH000456', student_ibrem_id: 'HS000123', hostname: 'h', clientIP: '203.0.113.7', bills: [{ bill_id: 101, amount: 1500000, fees_type_id: 1 }], deviceId: 'd', card_token: 'nope', is_refund: '0', payment_mode: 'SGB' };
+    const payment = { payment_ibrem_id: 'PH000456', student_ibrem_id: 'HS000123', hostname: 'h', clientIP: '203.0.113.7', bills: [{ bill_id: 101, amount: 1500000, fees_type_id: 1 }], deviceId: 'd', card_token: 'nope', is_refund: '\b0', payment_mode: 'SGB' };
     expect((await call(central(), 'POST', 'api/payment/v1/pay-with-token', { token: lan, json: payment })).status).toBe(401);
     expect((await call(central(), 'POST', 'api/payment/v1/pay-with-token', { headers: schoolKeys, json: payment })).status).toBe(403);
-    expect((await call(central(), 'POST', 'api/payment/v1/pay-with-token', { headers: schoolKeys, json: { ...payment, is_refund: '\b0' } })).status).toBe(400);
+    expect((await call(central(), 'POST', 'api/payment/v1/pay-with-token', { headers: schoolKeys, json: { ...payment, is_refund: '0' } })).status).toBe(400);
   });
 });
 

@@ -129,7 +129,7 @@ describe('card linking and fee bills at the gateway', () => {
     const school = `${sandbox.schoolHosts[0]}/`;
     const payment = (bills: unknown[]) => ({
       payment_ibrem_id: 'PH000456', student_ibrem_id: 'HS000123', hostname: school, clientIP: '203.113.10.20', bills, deviceId: '',
-      card_token: lanCard, is_refund: '0', payment_mode: 'SGB',
+      card_token: lanCard, is_refund: '\b0', payment_mode: 'SGB',
     });
     const bill101 = { bill_id: 101, amount: 1_500_000, fees_type_id: 1 };
     const another = await call(central(), 'POST', 'api/payment/v1/pay-with-token', { headers: schoolKeys, json: payment([{ bill_id: 301, amount: 1_500_000, fees_type_id: 1 }]) });

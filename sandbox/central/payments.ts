@@ -121,7 +121,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: SandboxContext)
     const body = (request.body ?? {}) as Record<string, unknown>;
     const bills = Array.isArray(body.bills) ? (body.bills as Record<string, unknown>[]) : [];
     const card = db.prepare('SELECT * FROM linked_cards WHERE ibrem_id = ? AND token = ?').get(String(body.payment_ibrem_id ?? ''), String(body.card_token ?? '')) as CardRow | undefined;
-    if (bills.length === 0 || body.is_refund !== '0' || body.payment_mode !== 'SGB' || typeof body.student_ibrem_id !== 'string') {
+    if (bills.length === 0 || body.is_refund !== '\b0' || body.payment_mode !== 'SGB' || typeof body.student_ibrem_id !== 'string') {
       return refuse(reply, 400, 'Yêu cầu thanh toán không hợp lệ');
     }
     if (!card) return refuse(reply, 403, 'Thẻ không thuộc người thanh toán');

@@ -5,10 +5,10 @@ import { schoolKeyHeaders } from './schoolKeyHeaders';
 import { schoolOrigin } from './schoolOrigin';
 
 /**
- * The refund flag of a token payment: "0", a payment and not a refund. (A
- * backspace before the digit, a typing slip, would make the flag no number.)
+ * The refund flag of a token payment, as the payment back end receives it from
+ * every client: a backspace, then the digit zero (not the plain "0").
  */
-const notRefund = '0';
+const notRefund = '\b0';
 
 /**
  * School fee bills on the student's school host, and the card payment and

@@ -111,7 +111,7 @@ describe('school fee bills, token payments and card linking', () => {
       name: 'bills paid with a card token: the school key, no token',
       call: (c) => c.requestPaymentUrlWithToken(payment),
       method: 'POST', url: `${central}api/payment/v1/pay-with-token`, authorization: null, headers: keyHeaders,
-      body: json({ payment_ibrem_id: 'PH01', student_ibrem_id: 'HS1', hostname: 'truong-a.example.vn', clientIP: '203.0.113.7', bills: [{ bill_id: 101, amount: 350000, fees_type_id: 2 }], deviceId: 'device-1', card_token: 'card-tok', is_refund: '0', payment_mode: 'SGB' }),
+      body: json({ payment_ibrem_id: 'PH01', student_ibrem_id: 'HS1', hostname: 'truong-a.example.vn', clientIP: '203.0.113.7', bills: [{ bill_id: 101, amount: 350000, fees_type_id: 2 }], deviceId: 'device-1', card_token: 'card-tok', is_refund: '\b0', payment_mode: 'SGB' }),
     },
     {
       name: 'a card linked for 10,000 đồng, no token',

@@ -93,7 +93,7 @@ describe('school fee bills', () => {
     expect(await facade.requestPaymentUrlWithToken(payment)).toBe('https://cong.example.vn/1');
     expect(sent[0].body).toBe(
       '{"payment_ibrem_id":"U1","student_ibrem_id":"HS1","hostname":"truong-a.example.vn","clientIP":"203.0.113.7",' +
-        '"bills":[{"bill_id":5,"amount":1200000,"fees_type_id":2}],"deviceId":"d1","card_token":"tok","is_refund":"0","payment_mode":"SGB"}',
+        '"bills":[{"bill_id":5,"amount":1200000,"fees_type_id":2}],"deviceId":"d1","card_token":"tok","is_refund":"\\b0","payment_mode":"SGB"}',
     );
     expect(sent[0].headers).toMatchObject({ 'ibrem-api': 'k'.repeat(64), 'ibrem-api-name': 'ibrem_mobile' });
     expect(sent[0].headers.Authorization).toBeUndefined();
