@@ -4,7 +4,7 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
 import type { UserService } from '../../session/UserService';
 import { HospitalPageBar } from './HospitalPageBar';
-import { profilesOrNone } from './profilesOrNone';
+import { listOrNone } from './listOrNone';
 import { signedInUser } from './signedInUser';
 import { useMounted } from './useMounted';
 import { useHospitalServices } from './useHospitalServices';
@@ -40,7 +40,7 @@ export async function isOwnPatient(
   let unread: unknown;
   for (const read of lists) {
     try {
-      if ((await profilesOrNone(read)).some((profile) => profile.ibremId === patientId)) return true;
+      if ((await listOrNone(read)).some((profile) => profile.ibremId === patientId)) return true;
     } catch (error) {
       unread ??= error;
     }

@@ -228,15 +228,30 @@ describe('a booking whose answer was lost', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed look at the appointments before the send books nothing and says so', async () => {
-    const failure = await refusal(500, { Message: 'Hệ thống đang bận' });
+  it.each([
+    ['refused with 500', 500],
+    ['answered 404, the patient having no appointment yet', 404],
+  ])('the appointments listed before the send %s: the booking is sent all the same, on one tap', async (_case, status) => {
+    const failure = await refusal(status, { Message: 'Không có lịch khám' });
     const schedule = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue([]);
     const register = vi.fn(async () => answer);
     const { registry } = openConfirmation({ register, schedule });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Hệ thống đang bận'));
-    expect(register).not.toHaveBeenCalled();
+    expect(await screen.findByRole('dialog', { name: 'Successful registration' })).toHaveTextContent('Ordinal number: 6');
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['that day’s appointment of the patient, no list before to compare: the booking was made', async () => [appointment(102, '2026-12-31', 7)], 'booked'],
+    ['a 404 (no appointment at all): not booked', async () => Promise.reject(await refusal(404, { Message: 'Không có lịch khám' })), 'missing'],
+  ])('after a lost answer the look finds %s', async (_case, after, outcome) => {
+    const schedule = vi.fn().mockRejectedValueOnce(await refusal(404, { Message: 'Không có lịch khám' })).mockImplementation(after);
+    const register = vi.fn().mockRejectedValueOnce(lostAnswer()).mockResolvedValue(answer);
+    openConfirmation({ register, schedule });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByRole('dialog', { name: 'Successful registration' })).toBeInTheDocument();
+    if (outcome === 'booked') expect(await screen.findByRole('dialog', { name: 'Successful registration' })).toHaveTextContent('Ordinal number: 7');
+    else expect(await screen.findByText('The appointment was not booked. You can confirm it again.')).toBeInTheDocument();
+    expect(register).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,6 +16,7 @@ import { HospitalPage, InfoRow, WideButton } from '../HospitalPage';
 import { useHospitalReport } from '../useHospitalReport';
 import { useLostHospitalWrite } from '../useLostHospitalWrite';
 import { INSURANCE } from './appointmentRules';
+import { listOrNone } from '../listOrNone';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
 
@@ -42,7 +43,8 @@ export function goToAppointments(nav: NavigationService): void {
 interface LostBooking {
   ibremId: string;
   day: Date;
-  before: ReadonlySet<number>;
+  /** None when that list could not be read: the booking went all the same. */
+  before: ReadonlySet<number> | undefined;
 }
 
 const appointmentIds = (appointments: readonly ScheduleManagementModel[]) =>
@@ -58,7 +60,7 @@ function bookedSince(appointments: readonly ScheduleManagementModel[], lost: Los
     ({ appointment, patient }) =>
       patient.ibremId === lost.ibremId &&
       appointment.id !== null &&
-      !lost.before.has(appointment.id) &&
+      !lost.before?.has(appointment.id) &&
       appointment.bookedDate !== null &&
       formatIsoDate(appointment.bookedDate) === day,
   );
@@ -82,7 +84,7 @@ export function MedicalRegisterDetail() {
   // A second tap before the state has re-rendered must not send a second request either.
   const sending = useRef(false);
   const lost = useLostHospitalWrite<LostBooking, GetNumberModel>(
-    async (write) => bookedSince(await ibremHospitalService.getScheduleManagement([write.ibremId], { isFinished: 0 }), write),
+    async (write) => bookedSince(await listOrNone(() => ibremHospitalService.getScheduleManagement([write.ibremId], { isFinished: 0 })), write),
     (booked) => setAnswer(booked),
   );
   const { dateTime: day, department, patient, service, specialist } = args ?? {};
@@ -98,8 +100,9 @@ export function MedicalRegisterDetail() {
     lost.clearNotice();
     const isShown = tags();
     try {
-      // Taken before the send, so that after a lost answer a new appointment tells the booking was made.
-      const before = appointmentIds(await ibremHospitalService.getScheduleManagement([patient.ibremId], { isFinished: 0 }));
+      // Taken before the send, so that after a lost answer a new appointment tells the booking was made. A list
+      // the hospital cannot give now does not stop the booking: that day's appointment then tells it.
+      const before = await listOrNone(() => ibremHospitalService.getScheduleManagement([patient.ibremId], { isFinished: 0 })).then(appointmentIds, () => undefined);
       try {
         const booked = await ibremHospitalService.registerGetNumber(day, department.id, patient.ibremId, type?.code);
         if (isShown()) setAnswer(booked);
