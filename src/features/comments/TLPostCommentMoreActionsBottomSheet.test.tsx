@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { JsonObject } from '../../models/json';
 import { User } from '../../models/social/User';
 import { createFakePostRegistry, renderPost } from '../posts/testing/renderPost';
-import { makePost, offline, refused } from '../posts/testing/postFixtures';
+import { lostAnswer, makePost, offline, refused } from '../posts/testing/postFixtures';
 import { makeComment } from './commentTestFixtures';
 import { TLPostCommentMoreActionsBottomSheet } from './TLPostCommentMoreActionsBottomSheet';
 
@@ -136,5 +136,66 @@ describe('TLMutePostCommentTile', () => {
     expect(comment.isMuted).toBe(true);
     expect(registry.toastService.error).toHaveBeenCalledTimes(1);
     expect(within(document.body).getByRole('button', { name: 'Turn on post comment notifications' })).toBeInTheDocument();
+  });
+});
+
+describe('a comment write whose answer was lost reads the comment again', () => {
+  const lostSetUp = () => {
+    const set = setUp();
+    const getPostComment = vi.fn<() => Promise<unknown>>();
+    Object.assign(set.registry.userService, { getPostComment });
+    return { ...set, getPostComment };
+  };
+
+  it.each([
+    ['muted on the server: the row shows it, nothing told as failed', { is_muted: true }, 'Turn on post comment notifications', undefined],
+    ['not muted: says so, and the row still offers to mute', { is_muted: false }, 'Turn off post comment notifications', 'The change was not made. You can tap again.'],
+  ])('turning notifications off, %s', async (_label, held, row, warning) => {
+    const { registry, getPostComment } = lostSetUp();
+    const comment = makeComment({ id: 801, is_muted: false });
+    registry.userService.mutePostComment.mockRejectedValueOnce(lostAnswer());
+    getPostComment.mockImplementation(() => Promise.resolve(makeComment({ id: 801, ...held })));
+    renderPost(<TLPostCommentMoreActionsBottomSheet post={makePost()} postComment={comment} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Turn off post comment notifications' }));
+    await screen.findByRole('button', { name: row });
+    await waitFor(() => expect(getPostComment).toHaveBeenCalled());
+    if (warning) await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith(warning));
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(registry.userService.mutePostComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('the read fails: unknown, and a tap reads again instead of sending', async () => {
+    const { registry, getPostComment } = lostSetUp();
+    const comment = makeComment({ id: 802, is_muted: false });
+    registry.userService.mutePostComment.mockRejectedValueOnce(lostAnswer());
+    getPostComment.mockRejectedValueOnce(offline());
+    renderPost(<TLPostCommentMoreActionsBottomSheet post={makePost()} postComment={comment} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Turn off post comment notifications' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('The change may have been made, but it could not be checked yet. Tap again to check.'));
+    getPostComment.mockImplementation(() => Promise.resolve(makeComment({ id: 802, is_muted: true })));
+    fireEvent.click(screen.getByRole('button', { name: 'Turn off post comment notifications' }));
+    await screen.findByRole('button', { name: 'Turn on post comment notifications' });
+    expect(registry.userService.mutePostComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('deleting: a comment read as gone is told deleted, one request sent; one that still reads is told not deleted', async () => {
+    const { registry, confirm, getPostComment } = lostSetUp();
+    const post = makePost({ comments_count: 10 });
+    const comment = makeComment({ commenter: ME, replies_count: 0 });
+    const onPostCommentDeleted = vi.fn();
+    registry.userService.deletePostComment.mockRejectedValue(lostAnswer());
+    getPostComment.mockImplementation(() => Promise.resolve(comment));
+    renderPost(<TLPostCommentMoreActionsBottomSheet post={post} postComment={comment} onPostCommentDeleted={onPostCommentDeleted} />, registry);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete comment' }));
+    const yes = confirm.mock.calls[0][1];
+    await expect(yes()).rejects.toThrow('It was not deleted. You can delete it again.');
+    expect(onPostCommentDeleted).not.toHaveBeenCalled();
+
+    getPostComment.mockImplementation(async () => Promise.reject(await refused(404, { detail: 'Not found' })));
+    await act(() => yes());
+    expect(onPostCommentDeleted).toHaveBeenCalledWith(comment);
+    expect(registry.toastService.success).toHaveBeenCalledWith('Comment deleted');
+    expect(post.commentsCount).toBe(9);
+    expect(registry.userService.deletePostComment).toHaveBeenCalledTimes(2);
   });
 });

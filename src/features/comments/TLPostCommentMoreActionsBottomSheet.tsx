@@ -2,8 +2,11 @@ import { createOutline, flagOutline, notifications, notificationsOffOutline, tra
 import { useRef, useState } from 'react';
 import { useCommentsServices } from './useCommentsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
+import { lostDeleteCheck } from '../../kit/alert/lostDeleteCheck';
+import { useLostWriteToasts } from '../../kit/alert/useLostWriteToasts';
 import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { useSingleRequest } from '../../kit/request/useSingleRequest';
 import { TLRoundedBottomSheet } from '../../kit/sheet/TLRoundedBottomSheet';
 import { TLText } from '../../kit/text/TLText';
 import { TLListRow } from '../../kit/tiles/TLListRow';
@@ -73,10 +76,14 @@ export function TLPostCommentMoreActionsBottomSheet({ post, postComment, onPostC
     inProgress.current = true;
     setRequestInProgress(true);
     dismiss();
+    const deleteOnce = lostDeleteCheck(() => userService.getPostComment(post, postComment), {
+      missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
+      unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
+    });
     bottomSheetService.showConfirmAction(
       msg('post__actions_delete_comment_description', 'The comment, as well as its replies and reactions will be permanently deleted.'),
       async () => {
-        await userService.deletePostComment(post, postComment);
+        await deleteOnce(() => userService.deletePostComment(post, postComment));
         toastService.success(msg('post__actions_comment_deleted', 'Comment deleted'));
         onPostCommentDeleted?.(postComment);
         // The replies go with the comment; an unknown count stays unknown.
@@ -134,30 +141,37 @@ export interface TLMutePostCommentTileProps {
  * server agreed, and ignores taps while the call runs.
  */
 export function TLMutePostCommentTile({ post, postComment }: TLMutePostCommentTileProps) {
-  const { userService, toastService } = useCommentsServices();
+  const { userService, toastService, connectivityService } = useCommentsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const [requestInProgress, setRequestInProgress] = useState(false);
-  const running = useRef(false);
+  const { inProgress, run } = useSingleRequest((error) => reportRequestError(error, { toastService, localizationService }));
   useModelUpdates(postComment);
+  // The comment read again is what the row shows: the server's state, whatever became of the tap.
+  const lost = useLostWriteToasts<boolean, PostComment>({
+    lookFor: async (mute) => {
+      const fresh = await userService.getPostComment(post, postComment);
+      if (fresh !== postComment) postComment.setIsMuted(fresh.isMuted === true);
+      return (postComment.isMuted === true) === mute ? postComment : undefined;
+    },
+    onFound: () => undefined,
+    toastService,
+    texts: {
+      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
+      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
+    },
+    run,
+    connectivity: connectivityService,
+  });
+  const requestInProgress = inProgress || lost.checking;
 
   // A comment whose flag the server left out is taken as not muted: its notifications are on.
   const muted = postComment.isMuted === true;
-  const toggle = async () => {
-    if (running.current) return;
-    running.current = true;
-    setRequestInProgress(true);
-    try {
+  const toggle = () =>
+    lost.send(!muted, async () => {
       if (muted) await userService.unmutePostComment(post, postComment);
       else await userService.mutePostComment(post, postComment);
       postComment.setIsMuted(!muted);
-    } catch (error) {
-      reportRequestError(error, { toastService, localizationService });
-    } finally {
-      running.current = false;
-      setRequestInProgress(false);
-    }
-  };
+    });
 
   return (
     <TLLoadingTile

@@ -10,6 +10,7 @@ import { TLListRow } from '../../kit/tiles/TLListRow';
 import { postActionEntries } from './postActionEntries';
 import type { PostActionsRequest } from './postActionsTypes';
 import { PostActionRows } from './PostActionRows';
+import { lostPostDeleteCheck } from './lostPostDeleteCheck';
 
 /**
  * The older post action sheet, for the older post views. It closes before
@@ -35,12 +36,14 @@ export function TLPostActionsBottomSheet({ post, displayContext, onPostDeleted, 
     }
   };
 
-  const remove = () =>
+  const remove = () => {
+    const deleteOnce = lostPostDeleteCheck(userService, post, msg);
     bottomSheetService.showConfirmAction(msg('post__actions_delete_description', 'The post, as well as its comments and reactions will be permanently deleted.'), async () => {
-      await userService.deletePost(post);
+      await deleteOnce(() => userService.deletePost(post));
       toastService.success(msg('post__actions_deleted', 'Post deleted'));
       onPostDeleted?.(post);
     });
+  };
 
   const row = (icon: string, text: string, onTap: () => void) => (
     <TLListRow leading={<InlineSvgIcon icon={icon} size={20} />} title={<TLText text={text} size={TLTextSize.medium} />} onTap={onTap} />

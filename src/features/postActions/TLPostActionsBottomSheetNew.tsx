@@ -12,6 +12,7 @@ import { DeletePostDialog } from './DeletePostDialog';
 import { postActionEntries } from './postActionEntries';
 import type { PostActionsRequest } from './postActionsTypes';
 import { PostActionRows } from './PostActionRows';
+import { lostPostDeleteCheck } from './lostPostDeleteCheck';
 import { ActionIcon, ActionTitle } from './tiles/ActionIcon';
 
 /** The newer sheet's edit row reads this in every language. */
@@ -48,11 +49,12 @@ export function TLPostActionsBottomSheetNew({ post, displayContext, onPostDelete
     }
   };
 
-  const remove = () =>
+  const remove = () => {
+    const deleteOnce = lostPostDeleteCheck(userService, post, msg);
     void dialogService.showDialog<void>(
       (closeDialog) => (
         <DeletePostDialog
-          onDelete={() => userService.deletePost(post)}
+          onDelete={() => deleteOnce(() => userService.deletePost(post))}
           onDeleted={() => {
             onPostDeleted?.(post);
             closeDialog();
@@ -63,6 +65,7 @@ export function TLPostActionsBottomSheetNew({ post, displayContext, onPostDelete
       ),
       { label: msg('post__actions_delete', 'Delete post') },
     );
+  };
 
   const row = (icon: string, size: number, text: string, onTap: () => void) => (
     <TLListRow minLeadingWidth={16} leading={<ActionIcon icon={icon} size={size} />} title={<ActionTitle text={text} />} onTap={onTap} />

@@ -1,15 +1,16 @@
 import { banOutline, checkmarkCircle, flagOutline } from 'ionicons/icons';
 import { usePostActionsServices } from './usePostActionsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
+import { useLostWriteToasts } from '../../kit/alert/useLostWriteToasts';
 import { DialogNew } from '../../kit/dialog/DialogNew';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
-import { useKitServices, useMsg } from '../../kit/KitProvider';
-import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
+import { useMsg } from '../../kit/KitProvider';
 import { TLRoundedBottomSheet } from '../../kit/sheet/TLRoundedBottomSheet';
 import { TLListRow } from '../../kit/tiles/TLListRow';
 import { TLLoadingTile } from '../../kit/tiles/TLLoadingTile';
 import type { User } from '../../models/social/User';
 import { ActionIcon, ActionTitle } from './tiles/ActionIcon';
+import { useActionRequest } from './tiles/useActionRequest';
 
 /** Opens the report page for the user; a reported user's row says so, faded and without a tap. */
 export function TLReportUserTileNew({ user, onWantsToReport }: { user: User; onWantsToReport: () => void }) {
@@ -37,20 +38,13 @@ export function TLReportUserTileNew({ user, onWantsToReport }: { user: User; onW
  */
 export function TLBlockUserTileNew({ user, onBlocked, onUnblocked }: { user: User; onBlocked: () => void; onUnblocked: () => void }) {
   const msg = useMsg();
-  const { userService, toastService, dialogService } = usePostActionsServices();
-  const { localizationService } = useKitServices();
+  const { userService, toastService, dialogService, connectivityService } = usePostActionsServices();
   const current = useModelUpdates(user);
   const blocked = current.isBlocked === true;
 
-  const act = async () => {
-    try {
-      if (blocked) await userService.unblockUser(user);
-      else await userService.blockUser(user);
-    } catch (error) {
-      toastRequestErrorOrPassOn(error, toastService, localizationService);
-      return;
-    }
-    const text = blocked ? msg('user__profile_action_user_unblocked', 'Unblock this user') : msg('user__block_user_success', 'You have successfully blocked the user');
+  const { run } = useActionRequest();
+  const done = (block: boolean) => {
+    const text = block ? msg('user__block_user_success', 'You have successfully blocked the user') : msg('user__profile_action_user_unblocked', 'Unblock this user');
     toastService.success('', {
       child: (
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
@@ -59,9 +53,32 @@ export function TLBlockUserTileNew({ user, onBlocked, onUnblocked }: { user: Use
         </span>
       ),
     });
-    if (blocked) onUnblocked();
-    else onBlocked();
+    if (block) onBlocked();
+    else onUnblocked();
   };
+  // The user read again comes onto the shared user: the row then shows what the server holds.
+  const lost = useLostWriteToasts<boolean, User>({
+    lookFor: async (block) => {
+      const fresh = await userService.getUserWithUsername(user.username ?? '');
+      if (fresh !== user) user.update({ is_blocked: fresh.isBlocked });
+      return (user.isBlocked === true) === block ? user : undefined;
+    },
+    onFound: (_user, block) => done(block),
+    toastService,
+    texts: {
+      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
+      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
+    },
+    run,
+    connectivity: connectivityService,
+  });
+
+  // One request for a tap: a confirmation while one runs sends nothing.
+  const act = (block: boolean) =>
+    lost.send(block, async () => {
+      await (block ? userService.blockUser(user) : userService.unblockUser(user));
+      done(block);
+    });
 
   const showDialog = () => {
     const title = blocked ? msg('user__profile_action_user_unblocked', 'Unblock this user') : msg('user__block_user', 'Block user');
@@ -71,7 +88,7 @@ export function TLBlockUserTileNew({ user, onBlocked, onUnblocked }: { user: Use
           'user__block_description',
           "You will both dissapear from each other's social network experience, with the exception of communities which the person is a staff member of.",
         );
-    void dialogService.showDialog<void>((close) => <DialogNew title={title} description={description} onConfirm={() => void act()} onClose={() => close()} />, {
+    void dialogService.showDialog<void>((close) => <DialogNew title={title} description={description} onConfirm={() => void act(!blocked)} onClose={() => close()} />, {
       barrierDismissible: false,
       label: title,
     });

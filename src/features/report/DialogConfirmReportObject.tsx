@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { useReportServices } from './useReportServices';
+import { useLostWriteToasts } from '../../kit/alert/useLostWriteToasts';
 import { DIALOG_BLUE, DialogButton } from '../../kit/dialog/DialogButton';
 import { TLTextFormField } from '../../kit/fields/TLTextFormField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
@@ -8,7 +9,7 @@ import { useSingleRequest } from '../../kit/request/useSingleRequest';
 import { TLText } from '../../kit/text/TLText';
 import type { ModerationCategory } from '../../models/social/ModerationCategory';
 import type { ReportedObject } from '../../services/navigation/destinations/socialDestinations';
-import { reportSuccessMessage, sendReport } from './reportObject';
+import { readReported, reportSuccessMessage, sendReport } from './reportObject';
 
 export interface DialogConfirmReportObjectProps {
   category: ModerationCategory;
@@ -30,7 +31,7 @@ const fieldBorder = { color: '#E4E4E4', radius: 12 } as const;
  */
 export function DialogConfirmReportObject({ category, object, extraData, close, onReported }: DialogConfirmReportObjectProps) {
   const msg = useMsg();
-  const { userService, toastService } = useReportServices();
+  const { userService, toastService, connectivityService } = useReportServices();
   const { localizationService } = useKitServices();
   const titleId = useId();
   const [description, setDescription] = useState('');
@@ -38,14 +39,29 @@ export function DialogConfirmReportObject({ category, object, extraData, close, 
     if (isOpen()) toastRequestErrorOrPassOn(error, toastService, localizationService);
   });
 
+  const reported = () => {
+    object.setIsReported();
+    toastService.success(reportSuccessMessage(object, localizationService));
+    close(true);
+    onReported();
+  };
+  // Not found, the dialog stays with what was typed, and Send report sends it once more.
+  const lost = useLostWriteToasts<true, true>({
+    lookFor: async () => ((await readReported(userService, object, extraData)) ? true : undefined),
+    onFound: reported,
+    toastService,
+    texts: {
+      missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
+    },
+    run,
+    connectivity: connectivityService,
+  });
+
   const confirm = () =>
-    run(async () => {
+    lost.send(true, async () => {
       await sendReport(userService, object, category, description, extraData);
-      if (!isMounted()) return;
-      object.setIsReported();
-      toastService.success(reportSuccessMessage(object, localizationService));
-      close(true);
-      onReported();
+      if (isMounted()) reported();
     });
 
   const textStyle = { color: '#222B45', fontSize: 14 } as const;
@@ -99,7 +115,7 @@ export function DialogConfirmReportObject({ category, object, extraData, close, 
           outlined={false}
           minHeight={42}
           borderRadius={10}
-          isLoading={inProgress}
+          isLoading={inProgress || lost.checking}
           onPressed={() => void confirm()}
           label={<TLText text={msg('moderation__report_send', 'Send report')} style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 600 }} />}
         />

@@ -4,7 +4,8 @@ import { Hashtag } from '../../models/social/Hashtag';
 import { ModerationCategoriesList, ModerationCategory } from '../../models/social/ModerationCategory';
 import { PostComment } from '../../models/social/PostComment';
 import { User } from '../../models/social/User';
-import { offline } from '../posts/testing/postFixtures';
+import { Post } from '../../models/social/Post';
+import { lostAnswer, offline } from '../posts/testing/postFixtures';
 import { createPostActionsRegistry, postBy, renderWithActions, type PostActionsRegistry } from '../postActions/testing/renderPostActions';
 import { TLReportObjectPage } from './TLReportObjectPage';
 import type { ReportObjectArgs } from './reportObject';
@@ -105,5 +106,76 @@ describe('TLReportObjectPage', () => {
     expect(registry.toastService.success).not.toHaveBeenCalled();
     expect(post.isReported).not.toBe(true);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  describe('a report whose answer was lost reads the item again', () => {
+    const cases = [
+      {
+        kind: 'a post',
+        make: () => postBy(7),
+        send: 'reportPost',
+        read: 'getPostWithUuid',
+        readAs: (object: unknown, reported: boolean) => Post.fromJson({ id: (object as Post).id, uuid: (object as Post).uuid, is_reported: reported }),
+        done: 'Post reported',
+      },
+      {
+        kind: 'a user',
+        make: () => User.fromJson({ id: 8, username: 'trangbui', is_reported: false }),
+        send: 'reportUser',
+        read: 'getUserWithUsername',
+        readAs: (_object: unknown, reported: boolean) => User.fromJson({ id: 8, username: 'trangbui', is_reported: reported }),
+        done: 'Successful user reports',
+      },
+    ] as const;
+
+    it.each(cases)('$kind marked reported: ends as a sent report, one report sent', async ({ make, send, read, readAs, done }) => {
+      const object = make();
+      const registry = createPostActionsRegistry();
+      registry.userService[read].mockImplementation(() => Promise.resolve(readAs(object, true)));
+      const { pop } = await sendLostWith(registry, object, send);
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(registry.toastService.success).toHaveBeenCalledWith(done);
+      expect(object.isReported).toBe(true);
+      expect(registry.userService[send]).toHaveBeenCalledTimes(1);
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+    });
+
+    it.each(cases)('$kind not marked: not sent, the description kept, Send report sends once more', async ({ make, send, read, readAs }) => {
+      const object = make();
+      const registry = createPostActionsRegistry();
+      registry.userService[read].mockImplementation(() => Promise.resolve(readAs(object, false)));
+      const { pop } = await sendLostWith(registry, object, send);
+      await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('The change was not saved. You can try again.'));
+      const dialog = screen.getByRole('dialog');
+      expect((within(dialog).getByRole('textbox') as HTMLTextAreaElement).value).toBe('lừa đảo');
+      expect(pop).not.toHaveBeenCalled();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Send report' }));
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(registry.userService[send]).toHaveBeenCalledTimes(2);
+    });
+
+    it('the read fails: unknown, and Send report reads again instead of sending', async () => {
+      const post = postBy(7);
+      const registry = createPostActionsRegistry();
+      registry.userService.getPostWithUuid.mockRejectedValueOnce(offline());
+      const { pop } = await sendLostWith(registry, post, 'reportPost');
+      await waitFor(() =>
+        expect(registry.toastService.error).toHaveBeenCalledWith('The change may have been made, but it could not be checked yet. Tap again to check.'),
+      );
+      registry.userService.getPostWithUuid.mockImplementation(() => Promise.resolve(Post.fromJson({ id: post.id, uuid: post.uuid, is_reported: true })));
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Send report' }));
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect(registry.userService.reportPost).toHaveBeenCalledTimes(1);
+    });
+
+    async function sendLostWith(registry: PostActionsRegistry, object: Post | User, send: string) {
+      const opened = openPage({ object }, registry);
+      registry.userService[send].mockRejectedValueOnce(lostAnswer());
+      fireEvent.click(await screen.findByRole('button', { name: /Spam/ }));
+      const dialog = await screen.findByRole('dialog');
+      fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: 'lừa đảo' } });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Send report' }));
+      return opened;
+    }
   });
 });

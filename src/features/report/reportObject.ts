@@ -48,3 +48,19 @@ export async function sendReport(
   if (object instanceof Hashtag) return userService.reportHashtag(object, report);
   throw new TypeError('Object type not supported');
 }
+
+/**
+ * The item read again, for a report whose answer was lost: reported when the server marks it so. The read
+ * reaches the shared item, so every view of it then shows the server's mark.
+ */
+export async function readReported(userService: UserService, object: unknown, extraData?: Record<string, unknown>): Promise<boolean> {
+  if (object instanceof Post) return (await userService.getPostWithUuid(object.uuid)).isReported === true;
+  if (object instanceof PostComment) {
+    const post = extraData?.post;
+    if (!(post instanceof Post)) throw new TypeError('A comment is reported with its post');
+    return (await userService.getPostComment(post, object)).isReported === true;
+  }
+  if (object instanceof User) return (await userService.getUserWithUsername(object.username ?? '')).isReported === true;
+  if (object instanceof Hashtag) return (await userService.getHashtagWithName(object.name ?? '')).isReported === true;
+  throw new TypeError('Object type not supported');
+}

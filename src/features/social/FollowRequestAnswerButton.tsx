@@ -1,4 +1,5 @@
 import { useSocialServices } from './useSocialServices';
+import { useLostWriteToasts } from '../../kit/alert/useLostWriteToasts';
 import type { TLHttpListController } from '../../kit/list/TLHttpListController';
 import { useMsg } from '../../kit/KitProvider';
 import { TLText } from '../../kit/text/TLText';
@@ -14,15 +15,32 @@ export interface FollowRequestAnswerButtonProps {
 }
 
 function useAnswer(user: User, listController: TLHttpListController<unknown> | undefined, approve: boolean) {
-  const { userService } = useSocialServices();
+  const { userService, toastService, connectivityService } = useSocialServices();
+  const msg = useMsg();
   const { inProgress, run } = useSocialAction();
+  // A request no longer pending was answered; an approval also makes the requester a follower.
+  const lost = useLostWriteToasts<boolean, User>({
+    lookFor: async (approved) => {
+      const fresh = await userService.getUserWithUsername(user.username ?? '');
+      if (fresh.isPendingFollowRequestApproval !== false) return undefined;
+      return !approved || fresh.isFollowed === true ? fresh : undefined;
+    },
+    onFound: () => void listController?.refresh(),
+    toastService,
+    texts: {
+      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
+      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
+    },
+    run,
+    connectivity: connectivityService,
+  });
   // A second tap while the answer is on its way would send it twice: the run ignores it.
   const answer = () =>
-    run(async () => {
+    lost.send(approve, async () => {
       await (approve ? userService.approveFollowRequestFromUser(user) : userService.rejectFollowRequestFromUser(user));
       await listController?.refresh();
     });
-  return { inProgress, answer };
+  return { inProgress: inProgress || lost.checking, answer };
 }
 
 function AnswerBox({ label, filled, inProgress, onPress }: { label: string; filled: boolean; inProgress: boolean; onPress: () => void }) {

@@ -1,3 +1,4 @@
+import { LostWriteOutcome } from '../alert/lostDeleteCheck';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { LocalizationService } from '../../base/LocalizationService';
@@ -6,8 +7,9 @@ import type { ToastService } from '../../services/toast/ToastService';
 
 const log = new LogDebug('TLHttpList');
 
-/** The text a list failure shows: the connection text, the server's message, or "Unknown error". */
+/** The text a list failure shows: what became of a lost write, the connection text, the server's message, or "Unknown error". */
 export async function listErrorMessage(error: unknown, localizationService?: LocalizationService): Promise<string> {
+  if (error instanceof LostWriteOutcome) return error.text;
   if (error instanceof HttpieConnectionRefusedError) return error.toHumanReadableMessage({ localizationService });
   if (error instanceof HttpieRequestError) return error.toHumanReadableMessage({ localizationService });
   log.show(`Unexpected list error: ${error instanceof Error ? error.name : typeof error}`);
@@ -40,5 +42,5 @@ export async function toastListError(
  */
 export function toastRequestErrorOrPassOn(error: unknown, toastService: ToastService, localizationService: LocalizationService): void {
   void toastListError(error, toastService, localizationService);
-  if (!(error instanceof HttpieConnectionRefusedError) && !(error instanceof HttpieRequestError)) void Promise.reject(error);
+  if (!(error instanceof HttpieConnectionRefusedError) && !(error instanceof HttpieRequestError) && !(error instanceof LostWriteOutcome)) void Promise.reject(error);
 }

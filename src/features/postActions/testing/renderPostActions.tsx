@@ -10,6 +10,8 @@ import { kitBottomSheetContents } from '../../../kit/sheet/kitBottomSheetContent
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import { DialogService } from '../../../services/overlays/DialogService';
 import type { OverlayChannel, OverlayRequest } from '../../../services/overlays/OverlayChannel';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { makePost } from '../../posts/testing/postFixtures';
 import type { JsonObject } from '../../../models/json';
 
@@ -37,7 +39,7 @@ export function postBy(creatorId: number, { community, role, ...fields }: { comm
 export function createPostActionsRegistry() {
   const resolved = () => vi.fn((): Promise<unknown> => Promise.resolve());
   const bottomSheetService = new BottomSheetService(kitBottomSheetContents);
-  const toastService = { error: vi.fn(), success: vi.fn() };
+  const toastService = { error: vi.fn(), success: vi.fn(), warning: vi.fn() };
   bottomSheetService.setToastService(toastService);
   return {
     userService: {
@@ -58,7 +60,11 @@ export function createPostActionsRegistry() {
       reportPostComment: resolved(),
       reportUser: resolved(),
       reportHashtag: resolved(),
+      // What a lost answer reads again: refused until a test says what the server holds.
+      getPostWithUuid: vi.fn((): Promise<unknown> => Promise.reject(new Error('no read given'))),
+      getUserWithUsername: vi.fn((): Promise<unknown> => Promise.reject(new Error('no read given'))),
     } as Record<string, Mock>,
+    connectivityService: new ConnectivityService(new FakeConnectivity('wifi')),
     toastService,
     dialogService: new DialogService(),
     bottomSheetService,

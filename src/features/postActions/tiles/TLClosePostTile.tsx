@@ -5,7 +5,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadingTile } from '../../../kit/tiles/TLLoadingTile';
 import type { Post } from '../../../models/social/Post';
 import { ActionIcon, ActionTitle } from './ActionIcon';
-import { useActionRequest } from './useActionRequest';
+import { usePostStateWrite } from './usePostStateWrite';
 
 export interface PostSwitchTileProps {
   post: Post;
@@ -20,23 +20,28 @@ export function TLClosePostTile({ post, onFirstAction, onSecondAction }: PostSwi
   const msg = useMsg();
   const { userService, toastService } = usePostActionsServices();
   const current = useModelUpdates(post);
-  const { inProgress, run } = useActionRequest();
+  const done = (close: boolean) => {
+    if (close) {
+      onSecondAction?.();
+      toastService.success(msg('post__post_closed', 'Post closed '));
+    } else {
+      onFirstAction?.();
+      toastService.success(msg('post__post_opened', 'Post opened'));
+    }
+  };
+  const { busy, send } = usePostStateWrite<boolean>(
+    { holds: (fresh, close) => (fresh.isClosed === true) === close, carried: (fresh) => ({ is_closed: fresh.isClosed }), onFound: done },
+    post,
+  );
   const closed = current.isClosed === true;
   const toggle = () =>
-    void run(async () => {
-      if (closed) {
-        await userService.openPost(post);
-        onFirstAction?.();
-        toastService.success(msg('post__post_opened', 'Post opened'));
-      } else {
-        await userService.closePost(post);
-        onSecondAction?.();
-        toastService.success(msg('post__post_closed', 'Post closed '));
-      }
+    void send(!closed, async () => {
+      await (closed ? userService.openPost(post) : userService.closePost(post));
+      done(!closed);
     });
   return (
     <TLLoadingTile
-      isLoading={inProgress}
+      isLoading={busy}
       leading={<ActionIcon icon={closed ? lockOpenOutline : lockClosedOutline} />}
       title={<ActionTitle text={closed ? msg('post__open_post', 'Open post') : msg('post__close_post', 'Close post')} />}
       onTap={toggle}

@@ -5,7 +5,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLListRow } from '../../../kit/tiles/TLListRow';
 import { ActionIcon, ActionTitle } from './ActionIcon';
 import type { PostSwitchTileProps } from './TLClosePostTile';
-import { useActionRequest } from './useActionRequest';
+import { usePostStateWrite } from './usePostStateWrite';
 import '../postActions.css';
 
 /** Turns a community post's comments off, or on again; for its creator and the community's staff. */
@@ -13,19 +13,28 @@ export function TLDisableCommentsPostTile({ post, onFirstAction, onSecondAction 
   const msg = useMsg();
   const { userService, toastService } = usePostActionsServices();
   const current = useModelUpdates(post);
-  const { inProgress, run } = useActionRequest();
+  const done = (enable: boolean) => {
+    if (enable) {
+      onFirstAction?.();
+      toastService.success(msg('post__comments_enabled_message', 'Comments enabled for post'));
+    } else {
+      onSecondAction?.();
+      toastService.success(msg('post__comments_disabled_message', 'Comments disabled for post'));
+    }
+  };
+  const { busy: inProgress, send } = usePostStateWrite<boolean>(
+    {
+      holds: (fresh, enable) => (fresh.areCommentsEnabled === true) === enable,
+      carried: (fresh) => ({ comments_enabled: fresh.areCommentsEnabled }),
+      onFound: done,
+    },
+    post,
+  );
   const enabled = current.areCommentsEnabled === true;
   const toggle = () =>
-    void run(async () => {
-      if (enabled) {
-        await userService.disableCommentsForPost(post);
-        onSecondAction?.();
-        toastService.success(msg('post__comments_disabled_message', 'Comments disabled for post'));
-      } else {
-        await userService.enableCommentsForPost(post);
-        onFirstAction?.();
-        toastService.success(msg('post__comments_enabled_message', 'Comments enabled for post'));
-      }
+    void send(!enabled, async () => {
+      await (enabled ? userService.disableCommentsForPost(post) : userService.enableCommentsForPost(post));
+      done(!enabled);
     });
   return (
     // While the request runs the row is disabled: greyed and without a tap.

@@ -5,28 +5,27 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadingTile } from '../../../kit/tiles/TLLoadingTile';
 import { ActionIcon, ActionTitle } from './ActionIcon';
 import type { PostSwitchTileProps } from './TLClosePostTile';
-import { useActionRequest } from './useActionRequest';
+import { usePostStateWrite } from './usePostStateWrite';
 
 /** Turns the notifications of the user's own post off or on; the row's new state is its only answer. */
 export function TLMutePostTile({ post, onFirstAction, onSecondAction }: PostSwitchTileProps) {
   const msg = useMsg();
   const { userService } = usePostActionsServices();
   const current = useModelUpdates(post);
-  const { inProgress, run } = useActionRequest();
+  const done = (mute: boolean) => (mute ? onFirstAction?.() : onSecondAction?.());
+  const { busy, send } = usePostStateWrite<boolean>(
+    { holds: (fresh, mute) => (fresh.isMuted === true) === mute, carried: (fresh) => ({ is_muted: fresh.isMuted }), onFound: done },
+    post,
+  );
   const muted = current.isMuted === true;
   const toggle = () =>
-    void run(async () => {
-      if (muted) {
-        await userService.unmutePost(post);
-        onSecondAction?.();
-      } else {
-        await userService.mutePost(post);
-        onFirstAction?.();
-      }
+    void send(!muted, async () => {
+      await (muted ? userService.unmutePost(post) : userService.mutePost(post));
+      done(!muted);
     });
   return (
     <TLLoadingTile
-      isLoading={inProgress}
+      isLoading={busy}
       leading={<ActionIcon icon={muted ? notificationsOutline : notificationsOffOutline} />}
       title={
         <ActionTitle

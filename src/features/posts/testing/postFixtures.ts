@@ -31,6 +31,8 @@ export const imageMedia = (n: number, type = 'I'): JsonObject[] =>
   }));
 
 export const offline = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443 });
+/** A write whose answer never came: it may have been carried out. */
+export const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
 
 /** A refusal the way the server sends it: a status with a JSON body. */
 export async function refused(status: number, body: unknown = {}): Promise<HttpieRequestError> {
