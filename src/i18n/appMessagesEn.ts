@@ -366,6 +366,8 @@ export const appMessagesEn: Catalog = {
   lost_write__review_checking: 'The connection was lost before the school answered. The reviews may have been saved: checking…',
   lost_write__review_unknown: 'The reviews may have been saved, but they could not be checked yet. Check again before sending them again.',
   lost_write__review_missing: 'The reviews were not saved; what you entered is kept. You can send them again.',
+  lost_write__reply_unknown: 'The reply may have been sent, but it could not be checked yet. Tap “Có” again to check.',
+  lost_write__reply_missing: 'The reply was not sent; your note is kept. You can send it again.',
   payment_check__checking: 'Checking the result with the system…',
   payment_check__unknown_bill: 'The result of the payment is not known yet. The bills to pay will show whether it went through.',
   payment_check__unknown_card: 'The result of the card linking is not known yet. The card list under "Cards management" will show whether the card was linked.',

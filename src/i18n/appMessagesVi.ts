@@ -365,6 +365,8 @@ export const appMessagesVi: Catalog = {
   lost_write__review_checking: 'Mất kết nối trước khi nhà trường trả lời. Nhận xét có thể đã được lưu: đang kiểm tra…',
   lost_write__review_unknown: 'Nhận xét có thể đã được lưu nhưng chưa kiểm tra được. Hãy kiểm tra lại trước khi gửi lại.',
   lost_write__review_missing: 'Nhận xét chưa được lưu; nội dung bạn nhập vẫn được giữ. Bạn có thể gửi lại.',
+  lost_write__reply_unknown: 'Phản hồi có thể đã được gửi nhưng chưa kiểm tra được. Hãy bấm “Có” lại để kiểm tra.',
+  lost_write__reply_missing: 'Phản hồi chưa được gửi; ghi chú của bạn vẫn được giữ. Bạn có thể gửi lại.',
   payment_check__checking: 'Đang kiểm tra kết quả với hệ thống…',
   payment_check__unknown_bill: 'Chưa biết kết quả thanh toán. Danh sách hóa đơn cần thanh toán sẽ cho biết giao dịch đã thành công hay chưa.',
   payment_check__unknown_card: 'Chưa biết kết quả liên kết thẻ. Danh sách thẻ trong mục "Quản lý thẻ" sẽ cho biết thẻ đã được liên kết hay chưa.',
