@@ -2,6 +2,8 @@ import { calendarOutline, cameraOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMessagesServices } from './useMessagesServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -10,7 +12,7 @@ import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { deleteOutcome } from './callOutcome';
+import { deleteWriteOutcome } from './callOutcome';
 import { showBusy, showPhotoDialog, showResultDialog, showYesNoDialog } from './messageDialogs';
 import './messages.css';
 
@@ -29,7 +31,7 @@ export function cancelPlacement(message: MessageDetailModel): 'bottom' | 'inline
 
 /** One of the guardian's messages, read again from the school, with its one action: cancelling it. */
 export function MessageDetail() {
-  const { ibremMemberService, navigationService, dialogService } = useMessagesServices();
+  const { ibremMemberService, navigationService, dialogService, connectivityService } = useMessagesServices();
   const msg = useMsg();
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);
@@ -54,15 +56,40 @@ export function MessageDetail() {
     };
   }, [getMessagesDetail]);
 
+  const deleted = async () => {
+    await showResultDialog(dialogService, 'Xóa lời nhắn thành công');
+    pop();
+  };
+  // The message read again is the truth of a cancel whose answer was lost: cancelled ("05"), it went.
+  const lostDelete = useLostWrite<number, MessageDetailModel>({
+    connectivity: connectivityService,
+    lookFor: async (messageId) => {
+      const fresh = (await ibremMemberService.getMessagesdetail(undefined, messageId)).message;
+      if (alive.current) setView({ state: 'shown', message: fresh });
+      return fresh.status === '05' ? fresh : undefined;
+    },
+    onFound: () => void deleted(),
+  });
+  /** A cancel of this message lost its answer: a later refusal may be the school refusing one it already made. */
+  const lostBefore = useRef(false);
+
   const deteleMessages = async () => {
+    lostDelete.clearNotice();
     const close = showBusy(dialogService, msg('common__loading', 'Loading'));
-    const deleted = await deleteOutcome((page) => ibremMemberService.deteleMessages(page, id));
+    const outcome = await deleteWriteOutcome((page) => ibremMemberService.deteleMessages(page, id));
     close();
-    await showResultDialog(dialogService, deleted ? 'Xóa lời nhắn thành công' : 'Xóa lời nhắn không thành công');
-    if (deleted) pop();
+    if (outcome === 'lost' || (outcome === 'refused' && lostBefore.current)) {
+      lostBefore.current = true;
+      lostDelete.hold(id);
+      return;
+    }
+    if (outcome === 'done') return deleted();
+    await showResultDialog(dialogService, 'Xóa lời nhắn không thành công');
   };
 
   const _delete = async () => {
+    // While a lost cancel is held, the button looks for it again instead of asking.
+    if (lostDelete.lookAgainIfHeld()) return;
     const yes = await showYesNoDialog(dialogService, {
       title: msg('cancel_messages', 'Cancel Messages'),
       text: msg('cancel_message_confirm', 'Are you sure you want to cancel the message?'),
@@ -99,6 +126,15 @@ export function MessageDetail() {
           />
         </main>
       )}
+      <TLUnconfirmedWriteNotice
+        state={lostDelete.notice}
+        texts={{
+          checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
+          unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
+          missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
+        }}
+        onCheckAgain={lostDelete.checkAgain}
+      />
       {placement === 'bottom' ? <footer className="tl-msg-bottom">{cancelButton}</footer> : null}
     </div>
   );

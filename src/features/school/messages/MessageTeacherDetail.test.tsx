@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { MessageTeacherDetail } from './MessageTeacherDetail';
 import { teacherDetail } from './testing/messageFixtures';
 import { later, renderMessagePage } from './testing/renderMessagePage';
@@ -61,5 +62,55 @@ describe('the message card', () => {
     });
     expect(await screen.findByRole('alert')).toHaveTextContent('The message could not be loaded');
     rendered.view.unmount();
+  });
+});
+
+describe('"Message received" whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const offline = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+
+  /** A pending reminder, read once on opening; the mark's answer is lost, then it is accepted; `looks` answer the reads after the loss. */
+  function openLost(looks: (() => Promise<unknown>)[]) {
+    const opened = openDetail({}, async (page) => page.resuiltSuccess());
+    const { ibremMemberService } = opened;
+    ibremMemberService.changeSTTMessages.mockRejectedValueOnce(lostAnswer());
+    for (const look of looks) ibremMemberService.getMessageTeacherDetail.mockImplementationOnce(async (page: Page) => look().then((detail) => (page.resuiltSuccess(), detail as ReturnType<typeof teacherDetail>)));
+    return opened;
+  }
+  const received = async () => fireEvent.click(await screen.findByRole('button', { name: 'Message received' }));
+
+  it.each([
+    ['received', '03'],
+    ['already answered', '02'],
+  ])('held by the school (%s): it goes on to the reply page, marked once', async (_case, status) => {
+    const { ibremMemberService, navigateToMessageTeacherAcceptPage } = openLost([async () => teacherDetail({ status })]);
+    await received();
+    await waitFor(() => expect(navigateToMessageTeacherAcceptPage).toHaveBeenCalledWith(3));
+    expect(ibremMemberService.changeSTTMessages).toHaveBeenCalledTimes(1);
+  });
+
+  it('not held: it says so, opens nothing, and the next tap marks once more', async () => {
+    const { ibremMemberService, navigateToMessageTeacherAcceptPage } = openLost([async () => teacherDetail({ status: '04' })]);
+    await received();
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeInTheDocument();
+    expect(navigateToMessageTeacherAcceptPage).not.toHaveBeenCalled();
+    await received();
+    await waitFor(() => expect(navigateToMessageTeacherAcceptPage).toHaveBeenCalledWith(3));
+    expect(ibremMemberService.changeSTTMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('the message unreadable: unknown, a tap marks nothing new and looks again, "Check again" settles it', async () => {
+    const { ibremMemberService, navigateToMessageTeacherAcceptPage } = openLost([
+      () => Promise.reject(offline()),
+      () => Promise.reject(offline()),
+      async () => teacherDetail({ status: '03' }),
+    ]);
+    await received();
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeInTheDocument();
+    await received();
+    await waitFor(() => expect(ibremMemberService.getMessageTeacherDetail).toHaveBeenCalledTimes(3));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(navigateToMessageTeacherAcceptPage).toHaveBeenCalledWith(3));
+    expect(ibremMemberService.changeSTTMessages).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMessagesServices, type MessagesRegistry } from './useMessagesServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageDetailData } from '../../../models/education/MessageTeacherDetails';
@@ -9,7 +11,7 @@ import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { twoWayOutcome } from './callOutcome';
+import { twoWayWriteOutcome } from './callOutcome';
 import { showPhotoDialog } from './messageDialogs';
 import { ReminderBlock, TeacherMessageCard } from './TeacherMessageCard';
 import './messages.css';
@@ -25,7 +27,7 @@ export function useTeacherMessage(id: number) {
   const alive = useRef(true);
   const load = useCallback(async () => {
     try {
-      const answer = await twoWayDetail(ibremMemberService, id);
+      const answer = await readTeacherMessage(ibremMemberService, id);
       if (alive.current) setView({ state: 'loaded', message: answer });
     } catch {
       if (alive.current) setView({ state: 'failed' });
@@ -41,7 +43,8 @@ export function useTeacherMessage(id: number) {
   return { view, reload: load, alive };
 }
 
-async function twoWayDetail(service: MessagesRegistry['ibremMemberService'], id: number): Promise<MessageDetailData> {
+/** The message as the teacher's pages read it; a refused read throws. */
+export async function readTeacherMessage(service: MessagesRegistry['ibremMemberService'], id: number): Promise<MessageDetailData> {
   let ok = false;
   const answer = await service.getMessageTeacherDetail({ resuiltSuccess: () => (ok = true), resuiltError: () => (ok = false) }, id);
   if (!ok) throw new Error('The school refused the message');
@@ -50,7 +53,7 @@ async function twoWayDetail(service: MessagesRegistry['ibremMemberService'], id:
 
 /** A pending message for the class teacher, acknowledged with "Message received". */
 export function MessageTeacherDetail() {
-  const { ibremMemberService, navigationService, dialogService, toastService } = useMessagesServices();
+  const { ibremMemberService, navigationService, dialogService, toastService, connectivityService } = useMessagesServices();
   const msg = useMsg();
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);
@@ -59,23 +62,40 @@ export function MessageTeacherDetail() {
   const { view, reload, alive } = useTeacherMessage(id);
   const [sending, setSending] = useState(false);
 
-  const changeSTTMessages = async (message: MessageDetailData) => {
-    if (sending) return;
-    setSending(true);
-    const received = await twoWayOutcome((page) => ibremMemberService.changeSTTMessages(page, id, '03'));
-    if (!alive.current) return;
-    setSending(false);
-    if (!received) {
-      toastService.error(msg('messages__status_failed', 'The message could not be marked received. Please try again.'));
-      return;
-    }
+  const received = (message: MessageDetailData) => {
     if (message.isReminder) void navigationService.navigateToMessageTeacherAcceptPage(id).then(() => reload());
     else void reload();
   };
+  // The message read again is the truth of a mark whose answer was lost: received ("03"), or already answered ("02").
+  const lostMark = useLostWrite<MessageDetailData, true>({
+    connectivity: connectivityService,
+    lookFor: async () => {
+      const status = (await readTeacherMessage(ibremMemberService, id)).status;
+      return status === '03' || status === '02' ? true : undefined;
+    },
+    onFound: (_found, message) => received(message),
+    // The page shows the message as the school holds it.
+    onMissing: () => void reload(),
+  });
+
+  const changeSTTMessages = async (message: MessageDetailData) => {
+    if (sending || lostMark.lookAgainIfHeld()) return;
+    setSending(true);
+    lostMark.clearNotice();
+    const outcome = await twoWayWriteOutcome((page) => ibremMemberService.changeSTTMessages(page, id, '03'));
+    if (!alive.current) return;
+    setSending(false);
+    if (outcome === 'lost') return lostMark.hold(message);
+    if (outcome !== 'done') {
+      toastService.error(msg('messages__status_failed', 'The message could not be marked received. Please try again.'));
+      return;
+    }
+    received(message);
+  };
   const onPhoto = (name: string, url: string) => void showPhotoDialog(dialogService, name, url);
 
-  const received = (message: MessageDetailData) => (
-    <button type="button" className="tl-msg-solid" disabled={sending} onClick={() => void changeSTTMessages(message)}>
+  const receivedButton = (message: MessageDetailData) => (
+    <button type="button" className="tl-msg-solid" disabled={sending || lostMark.notice === 'checking'} onClick={() => void changeSTTMessages(message)}>
       {msg('message_received_teacher', 'Message received')}
     </button>
   );
@@ -100,12 +120,21 @@ export function MessageTeacherDetail() {
               onPhoto={onPhoto}
               reminderBlock={
                 <ReminderBlock message={view.message} onPhoto={onPhoto}>
-                  {received(view.message)}
+                  {receivedButton(view.message)}
                 </ReminderBlock>
               }
             />
+            <TLUnconfirmedWriteNotice
+              state={lostMark.notice}
+              texts={{
+                checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+                unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+                missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+              }}
+              onCheckAgain={lostMark.checkAgain}
+            />
           </main>
-          {view.message.isReminder ? null : <footer className="tl-msg-bottom tl-msg-buttons">{received(view.message)}</footer>}
+          {view.message.isReminder ? null : <footer className="tl-msg-bottom tl-msg-buttons">{receivedButton(view.message)}</footer>}
         </>
       )}
     </div>

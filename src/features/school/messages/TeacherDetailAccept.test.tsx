@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { TeacherDetailAccept } from './TeacherDetailAccept';
 import { teacherDetail } from './testing/messageFixtures';
 import { later, renderMessagePage } from './testing/renderMessagePage';
@@ -84,5 +85,58 @@ describe('the feedback history', () => {
     openReply();
     await screen.findByRole('heading', { name: 'Feedback history' });
     expect(screen.queryByRole('button', { name: 'Edit the reply' })).toBeNull();
+  });
+});
+
+describe('a reply whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const offline = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+  const note = 'Bé đã uống thuốc lúc 11 giờ';
+
+  /** The reply page with the dialog filled (tick and note) and sent; `looks` answer the reads after the loss. */
+  async function sendLost(which: 'reply' | 'complete', looks: (() => Promise<unknown>)[]) {
+    const opened = openReply();
+    const { ibremMemberService } = opened;
+    const dialog = await openDialog();
+    (which === 'reply' ? ibremMemberService.replyMessagesReview : ibremMemberService.changeSTTMessages).mockRejectedValueOnce(lostAnswer());
+    for (const look of looks) ibremMemberService.getMessageTeacherDetail.mockImplementationOnce(async (page: Page) => look().then((detail) => (page.resuiltSuccess(), detail as ReturnType<typeof teacherDetail>)));
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Took medicine' }));
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Enter notes' }), { target: { value: note } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Có' }));
+    return { ...opened, dialog };
+  }
+
+  it.each([
+    ['the reply held: the message is completed', 'reply' as const, { reply: note, is_took_medicine: true }, 1],
+    ['the completion held', 'complete' as const, { reply: note, is_took_medicine: true, status: '02' }, 1],
+  ])('%s, and the dialog closes as sent', async (_case, which, held, completions) => {
+    const { ibremMemberService } = await sendLost(which, [async () => teacherDetail({ status: '03', ...held })]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(afternoon()).toHaveAttribute('aria-pressed', 'true');
+    expect(ibremMemberService.replyMessagesReview).toHaveBeenCalledTimes(1);
+    expect(ibremMemberService.changeSTTMessages).toHaveBeenCalledTimes(completions);
+  });
+
+  it.each([
+    ['the reply not held', 'reply' as const, { reply: null }, 2, 1],
+    ['the tick not held', 'reply' as const, { reply: note, is_took_medicine: false }, 2, 1],
+    ['the completion not held', 'complete' as const, { reply: note, is_took_medicine: true, status: '03' }, 2, 2],
+  ])('%s: said, the note kept, and the next "Có" sends again', async (_case, which, held, replies, completions) => {
+    const { ibremMemberService, registry, dialog } = await sendLost(which, [async () => teacherDetail({ status: '03', ...held })]);
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('The reply was not sent; your note is kept. You can send it again.'));
+    expect(within(dialog).getByRole('textbox', { name: 'Enter notes' })).toHaveValue(note);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Có' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(ibremMemberService.replyMessagesReview).toHaveBeenCalledTimes(replies);
+    expect(ibremMemberService.changeSTTMessages).toHaveBeenCalledTimes(completions);
+  });
+
+  it('the message unreadable: unknown, and "Có" looks again instead of sending', async () => {
+    const { ibremMemberService, registry, dialog } = await sendLost('reply', [() => Promise.reject(offline()), async () => teacherDetail({ status: '03', reply: note, is_took_medicine: true })]);
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('The reply may have been sent, but it could not be checked yet. Tap “Có” again to check.'));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Có' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(ibremMemberService.replyMessagesReview).toHaveBeenCalledTimes(1);
+    expect(ibremMemberService.changeSTTMessages).toHaveBeenCalledTimes(1);
   });
 });

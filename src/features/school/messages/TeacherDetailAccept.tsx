@@ -2,6 +2,7 @@ import { createOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMessagesServices } from './useMessagesServices';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { CheckBoxMark } from '../../../kit/fields/CustomCheckBox';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
@@ -11,16 +12,23 @@ import { appClock } from '../../../base/clock/appClock';
 import { formatDate, formatTime } from '../../../base/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { twoWayOutcome } from './callOutcome';
+import { twoWayWriteOutcome } from './callOutcome';
 import { showPhotoDialog } from './messageDialogs';
-import { useTeacherMessage } from './MessageTeacherDetail';
+import { readTeacherMessage, useTeacherMessage } from './MessageTeacherDetail';
 import { ReplyDialog } from './ReplyDialog';
 import { TeacherMessageCard } from './TeacherMessageCard';
 import './messages.css';
 
+/** A reply on its way: which of its two writes lost its answer, and what it said. */
+interface LostReply {
+  step: 'reply' | 'complete';
+  tick: boolean;
+  note: string;
+}
+
 /** The class teacher's answer to a guardian's message, with the took-medicine tick. */
 export function TeacherDetailAccept() {
-  const { ibremMemberService, dialogService, bottomSheetService, toastService } = useMessagesServices();
+  const { ibremMemberService, dialogService, bottomSheetService, toastService, connectivityService } = useMessagesServices();
   const msg = useMsg();
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);
@@ -29,21 +37,65 @@ export function TeacherDetailAccept() {
   const dialogTick = useRef(false);
   const [afternoon, setAfternoon] = useState(false);
 
+  /** Closes the reply dialog as sent, while it is open. */
+  const closeDialog = useRef<((sent: boolean) => void) | null>(null);
+  const replied = () => {
+    if (closeDialog.current) return closeDialog.current(true);
+    setAfternoon(dialogTick.current);
+    void reload();
+  };
+  const failed = () => toastService.error(msg('messages__reply_failed', 'The reply could not be sent. Please try again.'));
+
+  /** The completion, once the school holds the reply; true when it is done here and now. */
+  const complete = async (reply: Omit<LostReply, 'step'>): Promise<boolean> => {
+    const outcome = await twoWayWriteOutcome((page) => ibremMemberService.changeSTTMessages(page, id, '02'));
+    if (outcome === 'lost') lostReply.hold({ ...reply, step: 'complete' });
+    else if (outcome !== 'done') failed();
+    return outcome === 'done';
+  };
+
+  // The message read again is the truth of a write whose answer was lost: the reply and tick stored, or the
+  // message completed. The dialog sits over the page, so what became of it is a toast; a tap on "Có" while it
+  // is unknown looks again.
+  const lostReply = useLostWrite<LostReply, true>({
+    connectivity: connectivityService,
+    lookFor: async (sent) => {
+      const fresh = await readTeacherMessage(ibremMemberService, id);
+      const held = sent.step === 'reply' ? (fresh.reply ?? '').trim() === sent.note.trim() && fresh.isTookMedicine === sent.tick : fresh.status === '02';
+      return held ? true : undefined;
+    },
+    onFound: (_found, sent) => {
+      if (sent.step === 'complete') return replied();
+      void complete(sent).then((done) => done && replied());
+    },
+    onMissing: () => toastService.warning(msg('lost_write__reply_missing', 'The reply was not sent; your note is kept. You can send it again.')),
+    onUnknown: () => toastService.error(msg('lost_write__reply_unknown', 'The reply may have been sent, but it could not be checked yet. Tap “Có” again to check.')),
+  });
+
   /** The reply first; the message is completed only once the school has stored it. */
   const replyAndComplete = async (tick: boolean, note: string): Promise<boolean> => {
-    const replied = await twoWayOutcome((page) => ibremMemberService.replyMessagesReview(page, tick, id, note));
-    const completed = replied && (await twoWayOutcome((page) => ibremMemberService.changeSTTMessages(page, id, '02')));
-    if (!completed) toastService.error(msg('messages__reply_failed', 'The reply could not be sent. Please try again.'));
-    return completed;
+    if (lostReply.lookAgainIfHeld()) return false;
+    const outcome = await twoWayWriteOutcome((page) => ibremMemberService.replyMessagesReview(page, tick, id, note));
+    if (outcome === 'lost') {
+      lostReply.hold({ step: 'reply', tick, note });
+      return false;
+    }
+    if (outcome !== 'done') {
+      failed();
+      return false;
+    }
+    return complete({ tick, note });
   };
 
   const _diaLogComfirm = async () => {
     const sent = await dialogService.showDialog<boolean>(
-      (close) => (
-        <ReplyDialog date={now} tick={dialogTick.current} onTick={(tick) => (dialogTick.current = tick)} send={replyAndComplete} close={close} />
-      ),
+      (close) => {
+        closeDialog.current = close;
+        return <ReplyDialog date={now} tick={dialogTick.current} onTick={(tick) => (dialogTick.current = tick)} send={replyAndComplete} close={close} />;
+      },
       { label: msg('feedback_parent', 'Feedback for parents') },
     );
+    closeDialog.current = null;
     if (sent && alive.current) {
       setAfternoon(dialogTick.current);
       void reload();

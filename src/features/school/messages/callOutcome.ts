@@ -26,12 +26,22 @@ export async function twoWayOutcome(call: (page: TwoWayCallbacks) => Promise<unk
   return (await twoWayWriteOutcome(call)) === 'done';
 }
 
-export async function deleteOutcome(call: (page: DeleteCallbacks) => Promise<unknown>): Promise<boolean> {
-  let ok = false;
+/**
+ * How a deletion that reports through page callbacks ended: `done` by its
+ * success callback, `refused` by its error callback (a repeat of a deletion
+ * already made is refused so), `lost` when the connection went after it was
+ * sent, `failed` for any other thrown error or no callback at all.
+ */
+export async function deleteWriteOutcome(call: (page: DeleteCallbacks) => Promise<unknown>): Promise<'done' | 'refused' | 'failed' | 'lost'> {
+  let outcome: 'done' | 'refused' | 'failed' = 'failed';
   try {
-    await call({ deleteSuccess: () => (ok = true), deleteError: () => (ok = false) });
-  } catch {
-    return false;
+    await call({ deleteSuccess: () => (outcome = 'done'), deleteError: () => (outcome = 'refused') });
+  } catch (error) {
+    return isLostWriteAnswer(error) ? 'lost' : 'failed';
   }
-  return ok;
+  return outcome;
+}
+
+export async function deleteOutcome(call: (page: DeleteCallbacks) => Promise<unknown>): Promise<boolean> {
+  return (await deleteWriteOutcome(call)) === 'done';
 }

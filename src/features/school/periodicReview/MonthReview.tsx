@@ -6,13 +6,12 @@ import { MetaSleep, SubmitReviewSleepModel } from '../../../models/education/rev
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
 import { pickReviewPhotos } from '../review/pickReviewPhotos';
-import { showPhotoDialog, showProgressDialog, showReviewMessage } from '../review/reviewDialogs';
+import { showPhotoDialog } from '../review/reviewDialogs';
 import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
 import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
-import { reviewReportTexts } from '../review/ReviewSheet';
 import { ReviewStudentCard } from '../review/ReviewStudentCard';
-import { submitWithReport } from '../review/submitWithReport';
 import { useReviewPage } from '../review/useReviewPage';
+import { useReviewStore } from '../review/useReviewStore';
 import { TitleStatus } from '../TitleStatus';
 import { classStatusText } from '../../../models/education/review/reviewCodes';
 import { monthPhotoRules } from './periodicPhotos';
@@ -46,6 +45,7 @@ export function MonthReview() {
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));
   const s = useRef<MonthSheetState>({ opened: appClock.now(), classes: [], months: [], month: '', status: null, lock: false, failure: true, open: '' }).current;
   const ticket = useRef(0);
+  const reviews = useReviewStore({ kind: 'month', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
   const getCommentCodes = async (students: Student[]) => {
     try {
@@ -118,15 +118,18 @@ export function MonthReview() {
     return new SubmitReviewSleepModel(classId, '06', formatDate(s.opened), button.status, metas);
   };
 
-  const submit = (button: SheetButton) =>
-    void submitWithReport({
-      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
-      showMessage: (text) => showReviewMessage(dialogService, text),
-      send: async (callbacks) => ibremMemberService.submitReview(callbacks, monthRecord(button), 'month'),
-      texts: reviewReportTexts(msg),
-      onStored: () => uploader.commitRemovals(),
-      closePage: () => pop(),
-    }).then(redraw);
+  const submit = (button: SheetButton) => {
+    const cls = s.cls;
+    void reviews
+      .store(
+        () => monthRecord(button),
+        async () => {
+          if (cls?.id == null) throw new Error('No class to read');
+          return ibremMemberService.getStudentList(cls.id, s.opened, '06');
+        },
+      )
+      .then(redraw);
+  };
 
   const picker = (which: 'class' | 'month') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
   let body;
@@ -182,6 +185,7 @@ export function MonthReview() {
   return (
     <ReviewPageFrame title={msg('month_comments', 'Month review')} onBack={() => pop()} onHistory={openHistory}>
       {body}
+      {reviews.notice}
     </ReviewPageFrame>
   );
 }

@@ -7,13 +7,12 @@ import type { MessageMonth } from '../../../models/education/WeekinMonthmModel';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
 import { pickReviewPhotos } from '../review/pickReviewPhotos';
-import { showPhotoDialog, showProgressDialog, showReviewMessage } from '../review/reviewDialogs';
+import { showPhotoDialog, showReviewMessage } from '../review/reviewDialogs';
 import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
 import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
-import { reviewReportTexts } from '../review/ReviewSheet';
 import { ReviewStudentCard } from '../review/ReviewStudentCard';
-import { submitWithReport } from '../review/submitWithReport';
 import { useReviewPage } from '../review/useReviewPage';
+import { useReviewStore } from '../review/useReviewStore';
 import { TitleStatus } from '../TitleStatus';
 import { classStatusText } from '../../../models/education/review/reviewCodes';
 import { weekPhotoRules } from './periodicPhotos';
@@ -51,6 +50,7 @@ export function WeekReview() {
   const s = useRef<WeekSheetState>({ opened: appClock.now(), months: [], weeks: [], status: null, failure: true, noFunction: false, open: '' }).current;
   // Each student-list load takes a ticket; only the latest one's answer is shown.
   const ticket = useRef(0);
+  const reviews = useReviewStore({ kind: 'week', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
   const getCommentCodes = async (students: Student[]) => {
     try {
@@ -163,15 +163,17 @@ export function WeekReview() {
       void showReviewMessage(dialogService, msg('review__star_unreadable', `The rating of ${unreadable.fullName ?? ''} is not a number; rate again before saving.`, [unreadable.fullName ?? '']));
       return;
     }
-    void submitWithReport({
-      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
-      showMessage: (text) => showReviewMessage(dialogService, text),
-      // A review that cannot be built goes nowhere: the report closes the progress dialog and says it was not sent.
-      send: async (callbacks) => ibremMemberService.submitReview(callbacks, weekRecord(button), 'week'),
-      texts: reviewReportTexts(msg),
-      onStored: () => uploader.commitRemovals(),
-      closePage: () => pop(),
-    }).then(redraw);
+    const { cls, week } = s;
+    void reviews
+      .store(
+        // A review that cannot be built goes nowhere: the report closes the progress dialog and says it was not sent.
+        () => weekRecord(button),
+        async () => {
+          if (cls?.id == null || week?.num_week == null) throw new Error('No class or week to read');
+          return ibremMemberService.getStudentList(cls.id, s.opened, '05', { week: week.num_week });
+        },
+      )
+      .then(redraw);
   };
 
   const picker = (which: 'class' | 'month' | 'week') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
@@ -234,6 +236,7 @@ export function WeekReview() {
   return (
     <ReviewPageFrame title={msg('week_comments', 'Week review')} onBack={() => pop()} onHistory={openHistory}>
       {body}
+      {reviews.notice}
     </ReviewPageFrame>
   );
 }

@@ -8,6 +8,7 @@ import { CommentCodeList } from '../../../models/education/review/CommentCodeLis
 import { CommentStudentListModel } from '../../../models/education/review/CommentStudentListModel';
 import type { SubmitReviewRecord } from '../../../models/education/review/SubmitReviewModel';
 import { WeekinMonthmModel } from '../../../models/education/WeekinMonthmModel';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { MonthHistory } from './MonthHistory';
 import { MonthReview } from './MonthReview';
@@ -238,5 +239,64 @@ describe('the month history', () => {
     const opened = vi.spyOn(registry.dialogService, 'showDialog');
     fireEvent.click(within(first).getByRole('button', { name: /anh\.png/ }));
     expect(opened).toHaveBeenCalled();
+  });
+});
+
+describe('a week or month store whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const notSaved = 'The reviews were not saved; what you entered is kept. You can send them again.';
+
+  it.each([
+    ['held: the rating and the comment as sent', 4.5, true],
+    ['another rating', 3, false],
+  ])('the week sheet reads the week back: %s', async (_case, heldStar, found) => {
+    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    const getStudentList = vi
+      .fn()
+      .mockResolvedValueOnce(students('03', [{ id: 6001, name: 'Lê Gia Bảo', star: '3' }]))
+      .mockResolvedValue(students('03', [{ id: 6001, name: 'Lê Gia Bảo', star: heldStar, comment: 'Tuần này con tiến bộ' }]));
+    const facade = weekFacade({ getStudentList, submitReview: vi.fn(() => Promise.reject(lostAnswer())) });
+    const { pop } = renderReviewPage(<WeekReview />, facade, { classes });
+    const card = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    fireEvent.click(within(card).getByRole('button', { name: 'Code: Lê Gia Bảo' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'TUAN-TOT' }));
+    fireEvent.click(within(card).getByRole('button', { name: '5 stars' }));
+    fireEvent.click(within(card).getByRole('button', { name: '5 stars' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    if (found) {
+      fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+    } else {
+      expect(await screen.findByText(notSaved)).toBeTruthy();
+      expect(pop).not.toHaveBeenCalled();
+    }
+    expect(getStudentList).toHaveBeenLastCalledWith(71, expect.any(Date), '05', { week: 1 });
+    expect(facade.submitReview).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['held: the typed comment', 'Con chăm ngoan', true],
+    ['the comment as it was', 'Đã lưu', false],
+  ])('the month sheet reads the month back: %s', async (_case, heldComment, found) => {
+    setAppClock(fixedClock('2026-12-23T09:00:00'));
+    const getStudentList = vi
+      .fn()
+      .mockResolvedValueOnce(students('03', [{ id: 710, name: 'Bé lớp 7B', comment: 'Đã lưu' }]))
+      .mockResolvedValue(students('03', [{ id: 710, name: 'Bé lớp 7B', comment: heldComment }]));
+    const facade = { getMonthInClass: vi.fn(async () => months('12/2026')), getStudentList, getCommentCode: vi.fn(async () => codes()), submitReview: vi.fn(() => Promise.reject(lostAnswer())) };
+    const { pop } = renderReviewPage(<MonthReview />, facade, { classes });
+    const card = await screen.findByRole('region', { name: '1. Bé lớp 7B' });
+    fireEvent.change(within(card).getByRole('textbox'), { target: { value: 'Con chăm ngoan' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    if (found) {
+      fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+    } else {
+      expect(await screen.findByText(notSaved)).toBeTruthy();
+      expect((within(card).getByRole('textbox') as HTMLTextAreaElement).value).toBe('Con chăm ngoan');
+      expect(pop).not.toHaveBeenCalled();
+    }
+    expect(getStudentList).toHaveBeenLastCalledWith(71, expect.any(Date), '06');
+    expect(facade.submitReview).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,13 +7,12 @@ import { MinioFolder } from '../../../services/objectStore/MinioService';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { ReviewPhotoUploader } from './ReviewPhotoUploader';
-import { reviewReportTexts } from './ReviewSheet';
 import { ReviewStudentCard } from './ReviewStudentCard';
 import { pickReviewPhotos } from './pickReviewPhotos';
-import { showPhotoDialog, showProgressDialog, showReviewMessage } from './reviewDialogs';
+import { showPhotoDialog } from './reviewDialogs';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
-import { submitWithReport } from './submitWithReport';
 import { useReviewPage } from './useReviewPage';
+import { useReviewStore } from './useReviewStore';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -46,6 +45,7 @@ export function DetailReviewAction() {
   const [students, setStudents] = useState<Student[] | null>(null);
   const [status, setStatus] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
+  const reviews = useReviewStore({ kind: 'action', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
   useEffect(() => {
     void (async () => {
@@ -80,15 +80,11 @@ export function DetailReviewAction() {
 
   const store = (choice: StoreChoice) => {
     if (!students || !lesson || classOfDay?.classId == null) return;
-    const record = new SubmitReviewActionModel(classOfDay.classId, '01', formatDate(now), choice.status, activityMeta(students, lesson, session, choice.entryStatus));
-    void submitWithReport({
-      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
-      showMessage: (text) => showReviewMessage(dialogService, text),
-      send: (callbacks) => ibremMemberService.submitReview(callbacks, record, 'action'),
-      texts: reviewReportTexts(msg),
-      onStored: () => uploader.commitRemovals(),
-      closePage: () => pop(),
-    });
+    const classId = classOfDay.classId;
+    void reviews.store(
+      () => new SubmitReviewActionModel(classId, '01', formatDate(now), choice.status, activityMeta(students, lesson, session, choice.entryStatus)),
+      () => ibremMemberService.getStudentList(classId, now, '01', { session, startTime: lesson.startTime, endTime: lesson.endTime, subjectId: lesson.id }),
+    );
   };
 
   let body;
@@ -126,6 +122,7 @@ export function DetailReviewAction() {
   return (
     <ReviewPageFrame title={msg('activity_comments', 'Activity review')} subtitle={formatDate(now)} onBack={() => pop()}>
       {body}
+      {reviews.notice}
     </ReviewPageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ActionModel, EatModel, SeesionAfternoon } from '../../../models/education/review';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { DetailReviewAction } from './DetailReviewAction';
 import { DetailReviewEat } from './DetailReviewEat';
 import { ReviewAction } from './ReviewAction';
@@ -117,5 +118,24 @@ describe('the meal review', () => {
     expect(screen.getByText('Cannot find informations')).toBeTruthy();
     await vi.waitFor(() => expect(registry.ibremMemberService.getCommentCode).toHaveBeenCalledWith('02'));
     expect(registry.ibremMemberService.getStudentList).toHaveBeenCalledWith(71, expect.any(Date), '02', { mealId: 2 });
+  });
+});
+
+describe('an activity store whose answer was lost', () => {
+  it.each([
+    ['held: the lesson completed as sent', studentList('02', [child(6001, 'Lê Gia Bảo', { comment: 'Tích cực', status: 1, photo_online: ['https://s3.example.vn/mobile/57/comment/a.jpg'] })]), true],
+    ['not held: still a draft', studentList('03', [child(6001, 'Lê Gia Bảo', { comment: 'Tích cực', photo_online: ['https://s3.example.vn/mobile/57/comment/a.jpg'] })]), false],
+  ])('reads the lesson back by session, times and subject: %s', async (_case, readBack, found) => {
+    const registry = openLesson('03');
+    const service = registry.ibremMemberService;
+    service.submitReview.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }));
+    await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    service.getStudentList.mockResolvedValue(readBack);
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    if (found) await vi.waitFor(() => expect(registry.navigationService.pop).toHaveBeenCalled());
+    else expect(await screen.findByText('The reviews were not saved; what you entered is kept. You can send them again.')).toBeTruthy();
+    expect(registry.dialogService.messages).toEqual(found ? ['Lưu thành công'] : []);
+    expect(service.getStudentList).toHaveBeenLastCalledWith(71, expect.any(Date), '01', { session: 'chiều', startTime: '07:30', endTime: '08:15', subjectId: 11 });
+    expect(service.submitReview).toHaveBeenCalledTimes(1);
   });
 });

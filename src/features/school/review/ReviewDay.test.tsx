@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ClassMessage } from '../../../models/education/review';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { ReviewDay } from './ReviewDay';
 import { child, codeList, renderReviewPage, reviewRegistry, studentList } from './reviewTestSupport';
@@ -77,5 +78,25 @@ describe('the whole-day review', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
     await vi.waitFor(() => expect(registry.ibremMemberService.submitReview).toHaveBeenCalled());
     expect(registry.ibremMemberService.submitReview.mock.calls[0][1].meta[0].toJson().meta_comment).toEqual({ comment: 'Con vui vẻ' });
+  });
+});
+
+describe('a whole-day store whose answer was lost', () => {
+  it.each([
+    ['held: the typed comment, out of draft', studentList('02', [child(6001, 'Lê Gia Bảo', { comment: 'Con ngoan', status: 1 })]), true],
+    ['not held: the day as it was', studentList('03', [child(6001, 'Lê Gia Bảo', { comment: 'Con vui vẻ' })]), false],
+  ])('reads the class’s day back: %s', async (_case, readBack, found) => {
+    const registry = openDay();
+    const service = registry.ibremMemberService;
+    service.submitReview.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }));
+    const first = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    service.getStudentList.mockResolvedValue(readBack);
+    fireEvent.change(within(first).getByRole('textbox'), { target: { value: 'Con ngoan' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    if (found) await vi.waitFor(() => expect(registry.navigationService.pop).toHaveBeenCalled());
+    else expect(await screen.findByText('The reviews were not saved; what you entered is kept. You can send them again.')).toBeTruthy();
+    expect(registry.dialogService.messages).toEqual(found ? ['Lưu thành công'] : []);
+    expect(service.getStudentList).toHaveBeenLastCalledWith(71, expect.any(Date), '07');
+    expect(service.submitReview).toHaveBeenCalledTimes(1);
   });
 });

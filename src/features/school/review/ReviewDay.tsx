@@ -10,13 +10,12 @@ import { ClassField } from './ClassField';
 import { DayBar, dayPickerRange, stepDay } from './DayBar';
 import { ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { ReviewPhotoUploader } from './ReviewPhotoUploader';
-import { reviewReportTexts } from './ReviewSheet';
 import { ReviewStudentCard } from './ReviewStudentCard';
 import { pickReviewPhotos } from './pickReviewPhotos';
-import { showPhotoDialog, showProgressDialog, showReviewMessage } from './reviewDialogs';
+import { showPhotoDialog } from './reviewDialogs';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
-import { submitWithReport } from './submitWithReport';
 import { useLatestLoad, useReviewPage } from './useReviewPage';
+import { useReviewStore } from './useReviewStore';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -50,6 +49,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
   const [status, setStatus] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
   const nextLoad = useLatestLoad();
+  const reviews = useReviewStore({ kind: 'review_day', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
   const load = (chosen: ClassMessage | null, shown: Date) => {
     const current = nextLoad();
@@ -89,15 +89,12 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
 
   const store = (choice: StoreChoice) => {
     if (!students || selected?.id == null) return;
-    const record = new SubmitReviewSleepModel(selected.id, '07', formatDate(appClock.now()), choice.status, dayMeta(students, choice.entryStatus));
-    void submitWithReport({
-      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
-      showMessage: (text) => showReviewMessage(dialogService, text),
-      send: (callbacks) => ibremMemberService.submitReview(callbacks, record, 'review_day'),
-      texts: reviewReportTexts(msg),
-      onStored: () => uploader.commitRemovals(),
-      closePage: () => pop(),
-    });
+    const classId = selected.id;
+    const sentOn = appClock.now();
+    void reviews.store(
+      () => new SubmitReviewSleepModel(classId, '07', formatDate(sentOn), choice.status, dayMeta(students, choice.entryStatus)),
+      () => ibremMemberService.getStudentList(classId, sentOn, '07'),
+    );
   };
 
   const step = (days: -1 | 1) => {
@@ -163,6 +160,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
       }}
     >
       {body}
+      {reviews.notice}
     </ReviewPageFrame>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SleepModel, ToiletModel } from '../../../models/education/review';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { DetailSleepAction } from './DetailSleepAction';
 import { ReviewToilet } from './ReviewToilet';
 import { child, codeList, renderReviewPage, reviewRegistry, studentList, type ReviewRegistry } from './reviewTestSupport';
@@ -129,5 +130,73 @@ describe('the hygiene sheet', () => {
     const body = sent(registry);
     expect(body.kind).toBe('toilet');
     expect(body.meta[1]).toEqual({ student_id: 6002, photo_online: '', meta_comment: { comment: '', toilet_count: 3 }, photo: null });
+  });
+});
+
+describe('a store whose answer was lost', () => {
+  const storedPhoto = 'https://s3.example.vn/mobile/57/comment/ngu.jpg';
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const offline = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+  const typed = 'Con ngủ trưa đủ giấc';
+  /** The sheet as the school holds it once the completion went: the typed comment, the stored photo taken off. */
+  const completed = () => studentList('02', [child(6001, 'Lê Gia Bảo', { comment: typed, status: 1, photo_online: [] }), child(6002, 'Ngô Đức Thịnh', { status: 1 })]);
+  const untouched = () => studentList('03', [child(6001, 'Lê Gia Bảo', { comment: 'Con ngủ ngon', photo_online: [storedPhoto] }), child(6002, 'Ngô Đức Thịnh')]);
+
+  /** A draft sheet: the teacher types a comment, takes the stored photo off and completes; the answer is lost. */
+  async function completeLost(readBack: (() => Promise<unknown>)[]) {
+    const registry = reviewRegistry();
+    const service = registry.ibremMemberService;
+    service.getSleepInfor.mockResolvedValue(SleepModel.fromJson({ message: day }));
+    service.getStudentList.mockResolvedValueOnce(untouched());
+    for (const read of readBack) service.getStudentList.mockImplementationOnce(read);
+    service.getCommentCode.mockResolvedValue(codeList());
+    service.submitReview.mockRejectedValueOnce(lostAnswer()).mockImplementation(async (callbacks: StatusCallbacks) => callbacks.resuiltSuccess());
+    renderReviewPage(<DetailSleepAction />, registry);
+    const first = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    fireEvent.change(within(first).getByRole('textbox'), { target: { value: typed } });
+    fireEvent.click(within(first).getByRole('button', { name: 'Remove photo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    await vi.waitFor(() => expect(service.submitReview).toHaveBeenCalledTimes(1));
+    return registry;
+  }
+  const removed = (registry: ReviewRegistry) => registry.minioService.removeObject.mock.calls.map((call: unknown[]) => call[0]);
+
+  it('held by the school: it ends as a taken store, sent once, the stored photo deleted once', async () => {
+    const registry = await completeLost([async () => completed()]);
+    await vi.waitFor(() => expect(registry.navigationService.pop).toHaveBeenCalled());
+    expect(registry.dialogService.messages).toEqual(['Lưu thành công']);
+    expect(registry.ibremMemberService.getStudentList).toHaveBeenLastCalledWith(71, expect.any(Date), '03');
+    expect(registry.ibremMemberService.submitReview).toHaveBeenCalledTimes(1);
+    expect(removed(registry)).toEqual(['57/comment/ngu.jpg']);
+    expect(registry.dialogService.openOverlays()).toEqual([]);
+  });
+
+  it.each([
+    ['the sheet as it was', untouched],
+    ['the comment but still a draft', () => studentList('03', [child(6001, 'Lê Gia Bảo', { comment: typed, status: 1, photo_online: [] }), child(6002, 'Ngô Đức Thịnh', { status: 1 })])],
+    ['the comment with the photo still on', () => studentList('02', [child(6001, 'Lê Gia Bảo', { comment: typed, status: 1, photo_online: [storedPhoto] }), child(6002, 'Ngô Đức Thịnh', { status: 1 })])],
+  ])('not held (%s): says so, keeps the comment and the photo, and the next tap sends once', async (_case, answer) => {
+    const registry = await completeLost([async () => answer()]);
+    expect(await screen.findByText('The reviews were not saved; what you entered is kept. You can send them again.')).toBeTruthy();
+    expect(registry.dialogService.messages).toEqual([]);
+    expect(registry.navigationService.pop).not.toHaveBeenCalled();
+    expect(removed(registry)).toEqual([]);
+    expect((within(card('1. Lê Gia Bảo')).getByRole('textbox') as HTMLTextAreaElement).value).toBe(typed);
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    await vi.waitFor(() => expect(registry.navigationService.pop).toHaveBeenCalled());
+    expect(registry.ibremMemberService.submitReview).toHaveBeenCalledTimes(2);
+    expect(removed(registry)).toEqual(['57/comment/ngu.jpg']);
+  });
+
+  it('the reviews unreadable: unknown, Complete sends nothing new but looks again, and "Check again" settles it', async () => {
+    const registry = await completeLost([() => Promise.reject(offline()), () => Promise.reject(offline()), async () => completed()]);
+    expect(await screen.findByText('The reviews may have been saved, but they could not be checked yet. Check again before sending them again.')).toBeTruthy();
+    expect(registry.dialogService.messages).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    await vi.waitFor(() => expect(registry.ibremMemberService.getStudentList).toHaveBeenCalledTimes(3));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await vi.waitFor(() => expect(registry.navigationService.pop).toHaveBeenCalled());
+    expect(registry.ibremMemberService.submitReview).toHaveBeenCalledTimes(1);
+    expect(removed(registry)).toEqual(['57/comment/ngu.jpg']);
   });
 });

@@ -10,10 +10,10 @@ import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { ReviewPhotoUploader, type ReviewPhotoRules } from './ReviewPhotoUploader';
 import { ReviewStudentCard } from './ReviewStudentCard';
 import { pickReviewPhotos } from './pickReviewPhotos';
-import { showPhotoDialog, showProgressDialog, showReviewMessage } from './reviewDialogs';
+import { showPhotoDialog } from './reviewDialogs';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
-import { submitWithReport } from './submitWithReport';
 import { useReviewPage } from './useReviewPage';
+import { useReviewStore } from './useReviewStore';
 import type { ReviewRegistry } from './useReviewServices';
 import './review.css';
 
@@ -54,6 +54,7 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
   const [status, setStatus] = useState<string | null>(null);
   const [noFunction, setNoFunction] = useState(false);
   const [failed, setFailed] = useState(false);
+  const reviews = useReviewStore({ kind: sheet.kind, onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
   useEffect(() => {
     const page: NoFunctionCallback = { resuiltNoFunction: () => mounted.current && setNoFunction(true) };
@@ -90,15 +91,11 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
 
   const store = (choice: StoreChoice) => {
     if (!students || classRecord?.classId == null) return;
-    const record = sheet.record(classRecord.classId, formatDate(now), choice, students);
-    void submitWithReport({
-      openProgress: () => showProgressDialog(dialogService, msg('review__sending', 'Sending the reviews')),
-      showMessage: (text) => showReviewMessage(dialogService, text),
-      send: (callbacks) => ibremMemberService.submitReview(callbacks, record, sheet.kind),
-      texts: reviewReportTexts(msg),
-      onStored: () => uploader.commitRemovals(),
-      closePage: () => pop(),
-    });
+    const classId = classRecord.classId;
+    void reviews.store(
+      () => sheet.record(classId, formatDate(now), choice, students),
+      () => ibremMemberService.getStudentList(classId, now, sheet.type),
+    );
   };
 
   let body: ReactNode;
@@ -146,16 +143,7 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
       }}
     >
       {body}
+      {reviews.notice}
     </ReviewPageFrame>
   );
-}
-
-/** The outcome texts of a review store. */
-export function reviewReportTexts(msg: (key: string, english: string) => string) {
-  return {
-    success: 'Lưu thành công',
-    badRequest: 'Sai thông tin',
-    notFound: 'Không tìm thấy thông tin',
-    failed: msg('review__send_failed', 'The reviews could not be sent. Please try again.'),
-  };
 }

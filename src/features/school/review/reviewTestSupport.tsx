@@ -38,7 +38,7 @@ export function reviewRegistry(args: unknown = {}, options: { offline?: boolean 
   const dialogService = fakeDialogs();
   const registry = {
     userService: { isNoConnection: () => options.offline ?? false, getLoggedInUser: () => ({ id: 57, selectedProfile: null }) },
-    connectivityService: {},
+    connectivityService: { onConnectivityChange: vi.fn((_callback: (result: string) => void) => () => undefined) },
     localizationService: new LocalizationService('en_US'),
     navigationService: {
       currentEntry: () => ({ args, navKey: 'k' }),

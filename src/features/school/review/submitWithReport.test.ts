@@ -1,4 +1,5 @@
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { submitWithReport } from './submitWithReport';
 
 const texts = { success: 'Lưu thành công', badRequest: 'Sai thông tin', notFound: 'Không tìm thấy thông tin', failed: 'Không gửi được' };
@@ -15,6 +16,7 @@ function run(send: (callbacks: StatusCallbacks) => Promise<void>) {
     texts,
     onStored: () => events.push('removals'),
     closePage: () => events.push('page closed'),
+    onLost: () => events.push('lost'),
   });
   return { events, done };
 }
@@ -41,6 +43,17 @@ describe('reporting a review store', () => {
     expect(events).toEqual(['progress', 'progress closed', 'message Không gửi được']);
   });
 
+  it.each([
+    ['went out and its answer was lost', new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }), ['progress', 'progress closed', 'lost']],
+    ['never left the phone', new HttpieConnectionRefusedError({ address: 'school', port: 443 }), ['progress', 'progress closed', 'message Không gửi được']],
+  ])('a store that %s: only a lost one is handed on unsaid, and neither deletes the removals', async (_case, error, after) => {
+    const { events, done } = run(async () => {
+      throw error;
+    });
+    await done;
+    expect(events).toEqual(after);
+  });
+
   it('the removals kept back wait for a stored review, and the page closes only after the message is confirmed', async () => {
     let confirm!: () => void;
     const events: string[] = [];
@@ -51,6 +64,7 @@ describe('reporting a review store', () => {
       texts,
       onStored: () => events.push('removals'),
       closePage: () => events.push('page closed'),
+      onLost: () => events.push('lost'),
     });
     await vi.waitFor(() => expect(events).toEqual(['progress closed', 'removals']));
     confirm();

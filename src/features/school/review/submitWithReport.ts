@@ -1,4 +1,5 @@
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 
 export interface ReviewReportTexts {
   success: string;
@@ -18,15 +19,29 @@ export interface SubmitWithReportOptions {
   /** After a confirmed success, before the page closes: the removals kept back until the store took the review. */
   onStored?: () => void;
   closePage: () => void;
+  /**
+   * The store went out and its answer was lost: the school may hold it. Nothing is said and nothing is
+   * deleted here; the caller looks for it before anything else is sent.
+   */
+  onLost: () => void;
+}
+
+/** How a store the school took ends: the removals kept back go, the success is said, then the page closes. */
+export async function endStored({ showMessage, texts, onStored, closePage }: Pick<SubmitWithReportOptions, 'showMessage' | 'texts' | 'onStored' | 'closePage'>): Promise<void> {
+  onStored?.();
+  await showMessage(texts.success);
+  closePage();
 }
 
 /**
  * Sends a review with the progress dialog up, and reports the outcome. Every
  * path closes the progress dialog: a 404, a status no callback maps and a
  * request without an answer show a notice instead of leaving it up for good.
- * Only a confirmed 200 closes the page.
+ * Only a confirmed 200 closes the page; a store whose answer was lost after
+ * it went out is handed to `onLost`, never told as failed.
  */
-export async function submitWithReport({ openProgress, showMessage, send, texts, onStored, closePage }: SubmitWithReportOptions): Promise<void> {
+export async function submitWithReport(options: SubmitWithReportOptions): Promise<void> {
+  const { openProgress, showMessage, send, texts, onLost } = options;
   const close = openProgress();
   let progressOpen = true;
   const closeProgress = () => {
@@ -46,14 +61,16 @@ export async function submitWithReport({ openProgress, showMessage, send, texts,
     notFound: report(texts.notFound),
     otherResuilt: report(texts.failed),
   };
+  let lost = false;
   try {
     await send(callbacks);
-  } catch {
+  } catch (error) {
     // No answer at all: no callback ran.
+    lost = outcome === undefined && isLostWriteAnswer(error);
   }
   closeProgress();
+  if (lost) return onLost();
   const { text, stored } = outcome ?? { text: texts.failed, stored: false };
-  if (stored) onStored?.();
+  if (stored) return endStored(options);
   await showMessage(text);
-  if (stored) closePage();
 }

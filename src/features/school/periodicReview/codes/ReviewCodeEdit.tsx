@@ -1,11 +1,13 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { usePeriodicReviewServices } from '../usePeriodicReviewServices';
+import { TLUnconfirmedWriteNotice } from '../../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../../kit/alert/useLostWrite';
 import { useMsg } from '../../../../kit/KitProvider';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../SchoolPageBar';
 import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
 import { askQuestion, showRefusal } from '../reviewDialogs';
-import { requestOutcome } from '../requestOutcome';
+import { requestOutcomeOrLost } from '../requestOutcome';
 import { reviewTypeModels as reviewTypes } from '../../../../models/education/review/reviewCodes';
 import './reviewCodes.css';
 import type { PageArgsOf } from '../../../../core/declarePage';
@@ -13,9 +15,17 @@ import type { pages as declared } from '../pages';
 
 type SaveOutcome = 'saved' | 'badRequest' | 'serverError' | 'refused';
 
+/** An edit sent whose answer was lost: the code as it should now read. */
+interface LostEdit {
+  id: number;
+  code: string;
+  content: string;
+  stopUsed: boolean;
+}
+
 /** Changes a code's text and comment, stops or resumes it, or deletes it; the list's own record takes the edits on success only. */
 export function ReviewCodeEdit() {
-  const { ibremMemberService, navigationService, dialogService, toastService } = usePeriodicReviewServices();
+  const { ibremMemberService, navigationService, dialogService, toastService, connectivityService } = usePeriodicReviewServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.reviewCodeEditPagePath>>(navigationService);
   const record = args?.code;
@@ -26,12 +36,40 @@ export function ReviewCodeEdit() {
   const codeId = useId();
   const contentId = useId();
   const failedText = msg('review__request_failed', 'The request could not be completed. Please try again.');
+  // The progress dialog opens a frame later: until then only these hold a second tap back.
+  const saving = useRef(false);
+  const deleting = useRef(false);
+  /** The school's codes of the page's type, as the list reads them. */
+  const readCodes = async () => (await ibremMemberService.getCommentCode(selectedType.type)).message;
+
+  const saved = async (edit: LostEdit) => {
+    await showReviewMessage(dialogService, 'Lưu thành công');
+    if (record) Object.assign(record, { comment: edit.content, code: edit.code, active: edit.stopUsed ? 0 : 1 });
+    pop();
+  };
+  // The school keeps codes trimmed; the code of that id reading as sent is the edit made.
+  const lostEdit = useLostWrite<LostEdit, true>({
+    connectivity: connectivityService,
+    lookFor: async (edit) =>
+      (await readCodes()).some((c) => c.id === edit.id && c.code?.trim() === edit.code.trim() && (c.comment ?? '').trim() === edit.content.trim() && c.active === (edit.stopUsed ? 0 : 1))
+        ? true
+        : undefined,
+    onFound: (_found, edit) => void saved(edit),
+  });
+  const lostDelete = useLostWrite<number, true>({
+    connectivity: connectivityService,
+    lookFor: async (id) => ((await readCodes()).some((c) => c.id === id) ? undefined : true),
+    onFound: () => void showReviewMessage(dialogService, msg('delete_succesful', 'Delete successfully')),
+  });
 
   const save = async () => {
-    if (!record) return;
+    if (!record || saving.current || lostEdit.lookAgainIfHeld()) return;
+    saving.current = true;
+    lostEdit.clearNotice();
     const closeProgress = showProgressDialog(dialogService, msg('review__working', 'Working…'));
     const id = record.id;
-    const outcome = await requestOutcome<SaveOutcome>(async (report) => {
+    const sent = { code, content, stopUsed };
+    const outcome = await requestOutcomeOrLost<SaveOutcome>(async (report) => {
       if (id === null) throw new Error('A code without an id cannot be saved');
       await ibremMemberService.editCommentCode(
         {
@@ -47,14 +85,18 @@ export function ReviewCodeEdit() {
       );
     });
     closeProgress();
-    if (outcome === 'failed') return toastService.error(failedText);
-    await showReviewMessage(dialogService, outcome === 'saved' ? 'Lưu thành công' : 'Lưu không thành công');
-    if (outcome === 'saved') Object.assign(record, { comment: content, code, active: stopUsed ? 0 : 1 });
-    if (outcome === 'saved' || outcome === 'serverError') pop();
+    saving.current = false;
+    if (outcome === 'lost' && id !== null) return lostEdit.hold({ id, ...sent });
+    if (outcome === 'saved') return saved({ id: id ?? 0, ...sent });
+    if (outcome === 'failed' || outcome === 'lost') return toastService.error(failedText);
+    await showReviewMessage(dialogService, 'Lưu không thành công');
+    if (outcome === 'serverError') pop();
   };
 
   const remove = () => {
     if (!record) return;
+    // A deletion whose answer was lost is looked for, not asked for again.
+    if (lostDelete.lookAgainIfHeld()) return;
     const question = askQuestion(dialogService, {
       title: 'Thông báo',
       text: 'Bạn muốn xóa mã nhận xét này?',
@@ -66,14 +108,22 @@ export function ReviewCodeEdit() {
       onYes: () => void deleteCode(),
     });
     const deleteCode = async () => {
+      if (deleting.current) return;
+      deleting.current = true;
+      lostDelete.clearNotice();
       const closeProgress = showProgressDialog(dialogService, msg('review__working', 'Working…'));
       const id = record.id;
-      const outcome = await requestOutcome<'deleted' | 'refused'>(async (report) => {
+      const outcome = await requestOutcomeOrLost<'deleted' | 'refused'>(async (report) => {
         if (id === null) throw new Error('A code without an id cannot be deleted');
         await ibremMemberService.deteleComment({ deleteSuccess: () => report('deleted'), deleteError: () => report('refused') }, { id });
       });
       closeProgress();
-      if (outcome === 'deleted') {
+      deleting.current = false;
+      if (outcome === 'lost' && id !== null) {
+        // The page says what became of it; the question would hide that.
+        question.close();
+        lostDelete.hold(id);
+      } else if (outcome === 'deleted') {
         question.close();
         await showReviewMessage(dialogService, msg('delete_succesful', 'Delete successfully'));
       } else if (outcome === 'refused') {
@@ -105,6 +155,16 @@ export function ReviewCodeEdit() {
             {msg('stop_used', 'Stop used')}
           </label>
         </div>
+        <TLUnconfirmedWriteNotice
+          state={lostEdit.notice}
+          texts={{
+            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+          }}
+          onCheckAgain={lostEdit.checkAgain}
+        />
+        <TLUnconfirmedWriteNotice state={lostDelete.notice} texts={lostDeleteTexts(msg)} onCheckAgain={lostDelete.checkAgain} />
       </main>
       <footer className="tl-codes-footer">
         <button type="button" className="tl-review-btn tl-review-btn--outlined" onClick={remove}>{msg('chat__btn_delete', 'Delete')}</button>
@@ -112,4 +172,13 @@ export function ReviewCodeEdit() {
       </footer>
     </div>
   );
+}
+
+/** What the code pages say of a deletion whose answer was lost. */
+export function lostDeleteTexts(msg: (key: string, english: string) => string) {
+  return {
+    checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
+    unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
+    missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
+  };
 }

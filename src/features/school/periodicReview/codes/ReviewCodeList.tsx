@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { usePeriodicReviewServices } from '../usePeriodicReviewServices';
+import { TLUnconfirmedWriteNotice } from '../../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../../kit/alert/useLostWrite';
 import { useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
@@ -8,7 +10,8 @@ import { ExpandableText } from '../../review/ExpandableText';
 import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
 import { askQuestion, showRefusal } from '../reviewDialogs';
 import { ReviewPicker } from '../ReviewPicker';
-import { requestOutcome } from '../requestOutcome';
+import { requestOutcomeOrLost } from '../requestOutcome';
+import { lostDeleteTexts } from './ReviewCodeEdit';
 import { getCommentBuyActive } from './codeGroups';
 import { reviewTypeModels as reviewTypes, type ReviewTypeModel } from '../../../../models/education/review/reviewCodes';
 import './reviewCodes.css';
@@ -27,6 +30,8 @@ export function ReviewCodeList() {
   const wanted = useRef(reviewTypes[0].type);
   const codesRef = useRef(codes);
   codesRef.current = codes;
+  // The question closes on Yes a frame later: until then only this holds a second tap back.
+  const deleting = useRef(false);
 
   const getCommentCodes = useCallback(
     async (type: string) => {
@@ -59,9 +64,24 @@ export function ReviewCodeList() {
   const edit = async (code: CommentCode) => {
     await navigationService.navigateToReviewCodeEdit(code, reviewTypes.indexOf(selectedType));
     redraw();
+    // The code may have been deleted there.
+    void getCommentCodes(selectedType.type);
   };
 
+  /** A deletion whose answer was lost: the code and the type whose list it is in. */
+  const lostDelete = useLostWrite<{ id: number; type: string }, true>({
+    connectivity: connectivityService,
+    lookFor: async ({ id, type }) => {
+      const answer = await ibremMemberService.getCommentCode(type);
+      // The list shows what the school holds, whatever the look finds.
+      if (wanted.current === type) setCodes([...answer.message]);
+      return answer.message.some((item) => item.id === id) ? undefined : true;
+    },
+    onFound: () => void showReviewMessage(dialogService, msg('delete_succesful', 'Delete successfully')),
+  });
+
   const deleteFlow = (code: CommentCode) => {
+    if (lostDelete.lookAgainIfHeld()) return;
     const closeProgress = showProgressDialog(dialogService, msg('review__working', 'Working…'));
     askQuestion(dialogService, {
       title: msg('delete_notify', 'Remove commented code'),
@@ -78,12 +98,20 @@ export function ReviewCodeList() {
   };
 
   const deleteCode = async (code: CommentCode, closeProgress: () => void) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    lostDelete.clearNotice();
     const id = code.id;
-    const outcome = await requestOutcome<'deleted' | 'refused'>(async (report) => {
+    const type = selectedType.type;
+    const outcome = await requestOutcomeOrLost<'deleted' | 'refused'>(async (report) => {
       if (id === null) throw new Error('A code without an id cannot be deleted');
       await ibremMemberService.deteleComment({ deleteSuccess: () => report('deleted'), deleteError: () => report('refused') }, { id });
     });
     closeProgress();
+    deleting.current = false;
+    if (outcome === 'lost' && id !== null) return lostDelete.hold({ id, type });
+    // Whatever the answer, the list is read again to show what the school holds.
+    void getCommentCodes(type);
     if (outcome === 'deleted') {
       setCodes((list) => list.filter((item) => item !== code));
       await showReviewMessage(dialogService, msg('delete_succesful', 'Delete successfully'));
@@ -156,7 +184,10 @@ export function ReviewCodeList() {
   return (
     <div className="tl-school-page tl-codes-page">
       <SchoolPageBar title="Danh sách mã nhận xét" />
-      <main className="tl-school-page__body">{body}</main>
+      <main className="tl-school-page__body">
+        {body}
+        <TLUnconfirmedWriteNotice state={lostDelete.notice} texts={lostDeleteTexts(msg)} onCheckAgain={lostDelete.checkAgain} />
+      </main>
       <footer className="tl-codes-footer">
         <button type="button" className="tl-review-btn tl-review-btn--filled" onClick={() => void createReview()}>Tạo mã nhận xét</button>
       </footer>

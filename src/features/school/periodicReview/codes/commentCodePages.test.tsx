@@ -55,8 +55,12 @@ describe('the comment-code list', () => {
     ['accepted', (page: { deleteSuccess(): void }) => page.deleteSuccess(), 'Delete successfully', false],
     ['refused', (page: { deleteError(): void }) => page.deleteError(), 'The comment code is already in use, you cannot delete it', true],
   ])('a deletion %s closes the progress dialog and says so', async (_name, answer, text, kept) => {
-    const deteleComment = vi.fn(async (page: { deleteSuccess(): void; deleteError(): void }) => answer(page));
-    renderReviewPage(<ReviewCodeList />, { getCommentCode: async () => list([1, 'A', 'a', 1], [2, 'B', 'b', 1]), deteleComment });
+    // The school's codes: an accepted deletion takes the code out of what the list reads again.
+    let held: [number, string, string, number][] = [[1, 'A', 'a', 1], [2, 'B', 'b', 1]];
+    const deteleComment = vi.fn(async (page: { deleteSuccess(): void; deleteError(): void }, { id }: { id: number }) => {
+      answer({ deleteSuccess: () => ((held = held.filter(([heldId]) => heldId !== id)), page.deleteSuccess()), deleteError: () => page.deleteError() });
+    });
+    renderReviewPage(<ReviewCodeList />, { getCommentCode: async () => list(...held), deteleComment });
     fireEvent.click(await screen.findByRole('button', { name: 'Delete A' }));
     fireEvent.click(dialogs().getByRole('button', { name: 'Yes' }));
     await dialogs().findByText(text);
@@ -226,5 +230,170 @@ describe('editing a code', () => {
     await waitFor(() => expect(dialogs().queryByRole('button', { name: 'Đóng' })).toBeNull());
     expect(dialogs().getByText('Bạn muốn xóa mã nhận xét này?')).toBeTruthy();
     expect(progressShown()).toBe(false);
+  });
+});
+
+describe('a code deletion or edit whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const offline = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+  const notDeleted = 'It was not deleted. You can delete it again.';
+
+  /** The list first reads A and B; `look` is what the school holds when the lost deletion is looked for. */
+  function deleteFromList(look: CommentCodeList) {
+    const getCommentCode = vi.fn(async () => list([1, 'A', 'a', 1], [2, 'B', 'b', 1])).mockResolvedValueOnce(list([1, 'A', 'a', 1], [2, 'B', 'b', 1])).mockResolvedValueOnce(look);
+    const deteleComment = vi.fn(async (page: { deleteSuccess(): void }) => page.deleteSuccess()).mockRejectedValueOnce(lostAnswer());
+    renderReviewPage(<ReviewCodeList />, { getCommentCode, deteleComment });
+    return { getCommentCode, deteleComment };
+  }
+  async function tapDelete() {
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete A' }));
+    fireEvent.click(dialogs().getByRole('button', { name: 'Yes' }));
+  }
+
+  it('from the list, gone from the school: said deleted, gone from the list, sent once', async () => {
+    const { getCommentCode, deteleComment } = deleteFromList(list([2, 'B', 'b', 1]));
+    await tapDelete();
+    expect(await dialogs().findByText('Delete successfully')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
+    expect(getCommentCode).toHaveBeenLastCalledWith('01');
+    expect(deteleComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('from the list, still held by the school: says so, keeps it listed, and the next Yes deletes once more', async () => {
+    const { deteleComment } = deleteFromList(list([1, 'A', 'a', 1], [2, 'B', 'b', 1]));
+    await tapDelete();
+    expect(await screen.findByText(notDeleted)).toBeTruthy();
+    expect(screen.getByText('A')).toBeTruthy();
+    await tapDelete();
+    await dialogs().findByText('Delete successfully');
+    expect(deteleComment).toHaveBeenCalledTimes(2);
+  });
+
+  it('from the list, the codes unreadable: unknown, Delete asks nothing and looks again, "Check again" settles it', async () => {
+    const getCommentCode = vi
+      .fn()
+      .mockResolvedValueOnce(list([1, 'A', 'a', 1]))
+      .mockRejectedValueOnce(offline())
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue(list());
+    const deteleComment = vi.fn().mockRejectedValueOnce(lostAnswer());
+    renderReviewPage(<ReviewCodeList />, { getCommentCode, deteleComment });
+    await tapDelete();
+    expect(await screen.findByText('It may have been deleted, but it could not be checked yet. Check again before deleting again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete A' }));
+    await waitFor(() => expect(getCommentCode).toHaveBeenCalledTimes(3));
+    expect(dialogs().queryByRole('button', { name: 'Yes' })).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    expect(await dialogs().findByText('Delete successfully')).toBeTruthy();
+    expect(deteleComment).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['accepted', (page: { deleteSuccess(): void; deleteError(): void }) => page.deleteSuccess()],
+    ['refused', (page: { deleteSuccess(): void; deleteError(): void }) => page.deleteError()],
+  ])('a deletion %s reads the list again', async (_name, answer) => {
+    const getCommentCode = vi.fn(async () => list([1, 'A', 'a', 1]));
+    renderReviewPage(<ReviewCodeList />, { getCommentCode, deteleComment: vi.fn(async (page: { deleteSuccess(): void; deleteError(): void }) => answer(page)) });
+    await tapDelete();
+    await waitFor(() => expect(getCommentCode).toHaveBeenCalledTimes(2));
+    expect(getCommentCode).toHaveBeenLastCalledWith('01', expect.anything());
+  });
+
+  it('two taps on Yes in one task delete once', async () => {
+    const deteleComment = vi.fn(async (page: { deleteSuccess(): void }) => page.deleteSuccess());
+    renderReviewPage(<ReviewCodeList />, { getCommentCode: async () => list([1, 'A', 'a', 1]), deteleComment });
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete A' }));
+    const yes = dialogs().getByRole('button', { name: 'Yes' });
+    act(() => {
+      yes.click();
+      yes.click();
+    });
+    await dialogs().findByText('Delete successfully');
+    expect(deteleComment).toHaveBeenCalledTimes(1);
+  });
+
+  function editLost(reads: (() => Promise<CommentCodeList>)[]) {
+    const record = new CommentCode(7, 'OLD', 'Cũ', 0);
+    const getCommentCode = vi.fn();
+    for (const read of reads) getCommentCode.mockImplementationOnce(read);
+    const editCommentCode = vi.fn(async (page: Record<string, () => void>) => page.resuiltSuccess()).mockRejectedValueOnce(lostAnswer());
+    const deteleComment = vi.fn(async (page: { deleteSuccess(): void }) => page.deleteSuccess()).mockRejectedValueOnce(lostAnswer());
+    const rendered = renderReviewPage(<ReviewCodeEdit />, { getCommentCode, editCommentCode, deteleComment }, { code: record, index: 4 });
+    fireEvent.change(screen.getByLabelText('Code:'), { target: { value: 'NEW' } });
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Stop used' }));
+    return { ...rendered, record, getCommentCode, editCommentCode, deteleComment };
+  }
+
+  it.each([
+    ['held: the code of that id reads as sent', list([7, 'NEW', 'Cũ', 1]), true],
+    ['the code as it was', list([7, 'OLD', 'Cũ', 0]), false],
+    ['the new text but still stopped', list([7, 'NEW', 'Cũ', 0]), false],
+  ])('an edit, %s', async (_case, answer, held) => {
+    const { pop, record, getCommentCode, editCommentCode } = editLost([async () => answer]);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    if (held) {
+      fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(pop).toHaveBeenCalled());
+      expect([record.code, record.active]).toEqual(['NEW', 1]);
+    } else {
+      expect(await screen.findByText('The change was not saved. You can try again.')).toBeTruthy();
+      expect(pop).not.toHaveBeenCalled();
+      expect(record.code).toBe('OLD');
+      expect((screen.getByLabelText('Code:') as HTMLInputElement).value).toBe('NEW');
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(editCommentCode).toHaveBeenCalledTimes(2));
+    }
+    expect(getCommentCode).toHaveBeenCalledWith('05');
+  });
+
+  it('an edit, the codes unreadable: unknown, Save sends nothing new, "Check again" settles it', async () => {
+    const { pop, getCommentCode, editCommentCode } = editLost([() => Promise.reject(offline()), () => Promise.reject(offline()), async () => list([7, 'NEW', 'Cũ', 1])]);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(getCommentCode).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    fireEvent.click(await dialogs().findByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(editCommentCode).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['gone from the school', list([8, 'KHAC', 'x', 1]), 'Delete successfully'],
+    ['still held', list([7, 'OLD', 'Cũ', 0]), notDeleted],
+  ])('a deletion from the edit page, %s', async (_case, answer, text) => {
+    const { getCommentCode, deteleComment } = editLost([async () => answer]);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(dialogs().getByRole('button', { name: 'Có' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(getCommentCode).toHaveBeenCalledWith('05');
+    expect(deteleComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('two taps on Save in one task send one edit', async () => {
+    const editCommentCode = vi.fn(async (page: Record<string, () => void>) => page.resuiltSuccess());
+    renderReviewPage(<ReviewCodeEdit />, { editCommentCode }, { code: new CommentCode(7, 'OLD', 'Cũ', 0), index: 4 });
+    const save = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    await dialogs().findByRole('button', { name: 'Confirm' });
+    expect(editCommentCode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the edit page’s deletion', () => {
+  it('two taps on "Có" in one task delete once', async () => {
+    const deteleComment = vi.fn(async (page: { deleteSuccess(): void }) => page.deleteSuccess());
+    renderReviewPage(<ReviewCodeEdit />, { deteleComment }, { code: new CommentCode(7, 'OLD', 'Cũ', 1), index: 0 });
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    const yes = dialogs().getByRole('button', { name: 'Có' });
+    act(() => {
+      yes.click();
+      yes.click();
+    });
+    await dialogs().findByText('Delete successfully');
+    expect(deteleComment).toHaveBeenCalledTimes(1);
   });
 });
