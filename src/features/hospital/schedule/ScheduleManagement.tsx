@@ -51,7 +51,7 @@ interface LostCancel {
 const CANCELLED = 'DaHuy';
 
 /** Whether the coming appointments show that booking cancelled: gone from them, or still listed as cancelled. */
-export function isCancelledIn(coming: readonly ScheduleManagementModel[], id: number): boolean {
+function isCancelledIn(coming: readonly ScheduleManagementModel[], id: number): boolean {
   const listed = coming.find(({ appointment }) => appointment.id === id);
   return listed === undefined || listed.appointment.statusCode === CANCELLED;
 }
@@ -123,9 +123,7 @@ export function ScheduleManagement() {
       update('coming', { list: coming, loading: true });
       return isCancelledIn(coming, id) || undefined;
     },
-    () => {
-      if (shown.current) cancelled();
-    },
+    cancelled,
   );
 
   const refresh = async (which: Tab) => {
