@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Mock } from 'vitest';
 import { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
@@ -97,5 +97,74 @@ describe('the pay-for-a-patient picker', () => {
       (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService.getPatientDirectory.mockRejectedValue(new Error('500'));
     });
     expect(await screen.findByText('No patients!')).toBeTruthy();
+  });
+});
+
+describe('a save whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443, unsureWrite: true });
+  const noNetwork = () => new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 });
+  const saved = (fields: Record<string, unknown>) => IbremHospitalProfile.fromJSON({ Ten: 'Lê Minh Anh', ...fields } as never);
+  const earlier = saved({ MaBenhNhanIbrem: 'BN1', Ten: 'Nguyễn Thị Lan' });
+
+  /** The picker whose first save's answer is lost and later ones are accepted; the directory reads as `directory` says after the page's own first read. */
+  function openLost(directory: (IbremHospitalProfile[] | Error)[]) {
+    const { session } = walletSession(walletUser(true), []);
+    return renderWallet(<PaymentProfileList />, (registry) => {
+      Object.assign(registry, { userService: session, codeScanner: new FakeCodeScanner(['BN000999']) });
+      const hospital = (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService;
+      hospital.saveContact.mockRejectedValueOnce(lostAnswer()).mockImplementation(accepting);
+      const read = hospital.getPatientDirectory.mockResolvedValueOnce([earlier]);
+      for (const answer of directory) {
+        if (answer instanceof Error) read.mockRejectedValueOnce(answer);
+        else read.mockResolvedValueOnce(answer);
+      }
+    });
+  }
+
+  async function send(code: string) {
+    await screen.findByRole('button', { name: /Nguyễn Thị Lan/ });
+    fireEvent.change(field(), { target: { value: code } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+  }
+
+  it.each([
+    ['by its patient code', 'BN000202', saved({ MaBenhNhanIbrem: 'BN000202' })],
+    ['by its hospital number', 'HIS-24-0202', saved({ MaBenhNhanIbrem: 'BN000202', MaBenhNhanHis: 'HIS-24-0202' })],
+  ])('the directory holding it %s: the bills open, the code sent once', async (_case, code, profile) => {
+    const { hospital, nav, registry } = openLost([[earlier, profile]]);
+    await send(code);
+    await waitFor(() => expect(nav.navigateToPaymentManagement).toHaveBeenCalledWith(0, 'BN000202'));
+    expect(hospital.saveContact).toHaveBeenCalledTimes(1);
+    expect(hospital.getPatientDirectory).toHaveBeenLastCalledWith('0901234567');
+    expect(screen.getByRole('button', { name: /Lê Minh Anh/ })).toBeTruthy();
+    expect([registry.toastService.error.mock.calls, cover()]).toEqual([[], null]);
+  });
+
+  it('the directory not holding it: not saved, the code kept, and Continue sends it once more', async () => {
+    const { hospital, nav, registry } = openLost([[earlier], [earlier]]);
+    await send('BN000202');
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeTruthy();
+    expect([field().value, cover()]).toEqual(['BN000202', null]);
+    expect(nav.navigateToPaymentManagement).not.toHaveBeenCalled();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(nav.navigateToPaymentManagement).toHaveBeenCalledWith(0, 'BN000202'));
+    expect(hospital.saveContact).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/was not saved/)).toBeNull();
+  });
+
+  it('told as unknown while the directory cannot be read; Continue and a scan meanwhile look again and send nothing, "Check again" settles it', async () => {
+    const { hospital, nav } = openLost([noNetwork(), noNetwork(), noNetwork(), [earlier, saved({ MaBenhNhanIbrem: 'BN000202' })]]);
+    await send('BN000202');
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(hospital.getPatientDirectory).toHaveBeenCalledTimes(3));
+    expect(await screen.findByText(/could not be checked yet/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Quét mã' }));
+    await waitFor(() => expect(hospital.getPatientDirectory).toHaveBeenCalledTimes(4));
+    expect(await screen.findByText(/could not be checked yet/)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Check again' })));
+    await waitFor(() => expect(nav.navigateToPaymentManagement).toHaveBeenCalledWith(0, 'BN000202'));
+    expect(hospital.saveContact).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useWalletServices } from './useWalletServices';
+import { TLUnconfirmedWriteNotice } from '../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { IbremNetworkImage } from '../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -16,15 +18,28 @@ import './wallet.css';
 const logger = new LogDebug('payment_profile_list');
 const notFoundText = 'Không tìm thấy thông tin';
 
+/** A patient code sent to the phone's directory whose answer was lost, with the phone it went under. */
+interface LostContact {
+  code: string;
+  phone: string;
+}
+
+/** The directory's profile of that code, by its patient code or its hospital number. */
+function savedAs(directory: readonly IbremHospitalProfile[], code: string): IbremHospitalProfile | undefined {
+  const wanted = code.trim();
+  return directory.find((profile) => profile.ibremId === wanted || profile.hospitalId === wanted);
+}
+
 /**
  * Choosing the patient whose bills to pay: a code typed or scanned (saved to
  * the phone's contacts first), or a saved profile. Each ends on the
  * outpatient bills page, on top of this page. While a save or a scan runs,
  * a cover takes every tap; every outcome closes it, a save that got no
- * answer included.
+ * answer included. A save whose answer was lost is looked for in the
+ * directory before another code goes.
  */
 export function PaymentProfileList() {
-  const { userService, navigationService, ibremHospitalService, toastService, codeScanner, localizationService } = useWalletServices();
+  const { userService, navigationService, ibremHospitalService, toastService, codeScanner, localizationService, connectivityService } = useWalletServices();
   const msg = useMsg();
   const { pop } = usePageEntry(navigationService);
   const [isLoading, setIsLoading] = useState(false);
@@ -64,9 +79,21 @@ export function PaymentProfileList() {
 
   const openBills = (ibremId: string) => void navigationService.navigateToPaymentManagement(0, ibremId);
 
+  const lost = useLostWrite<LostContact, IbremHospitalProfile>({
+    lookFor: async ({ code: sent, phone }) => {
+      const directory = await ibremHospitalService.getPatientDirectory(phone);
+      // Whatever it tells, the saved profiles are shown as the hospital now holds them.
+      setUserList(directory);
+      return savedAs(directory, sent);
+    },
+    onFound: (profile) => openBills(profile.ibremId),
+    connectivity: connectivityService,
+  });
+
   const saveContact = async (patientCode: string) => {
+    lost.clearNotice();
+    const phone = userService.getLoggedInUser()?.phoneNumber;
     try {
-      const phone = userService.getLoggedInUser()?.phoneNumber;
       if (!phone) throw new Error('No phone number');
       await ibremHospitalService.saveContact(
         {
@@ -87,12 +114,18 @@ export function PaymentProfileList() {
       logger.show(`save failed: ${error instanceof Error ? error.name : typeof error}`);
       if (!busy.current) return;
       closeLoading();
+      if (isLostWriteAnswer(error) && phone) {
+        lost.hold({ code: patientCode, phone });
+        return;
+      }
       toastService.error(error instanceof HttpieConnectionRefusedError ? error.toHumanReadableMessage({ localizationService }) : notFoundText);
     }
   };
 
   const onContinue = () => {
     if (busy.current) return;
+    // The code whose save got no answer is looked for again; nothing new goes meanwhile.
+    if (lost.lookAgainIfHeld()) return;
     onLoading();
     if (code === '') {
       toastService.error('Nhập mã bệnh nhân hoặc quét mã QRcode');
@@ -104,6 +137,7 @@ export function PaymentProfileList() {
 
   const scanQr = async () => {
     if (busy.current) return;
+    if (lost.lookAgainIfHeld()) return;
     onLoading();
     let scanned: string;
     try {
@@ -167,6 +201,15 @@ export function PaymentProfileList() {
           </button>
         </div>
         <button type="button" className="tl-wallet-button tl-wallet-button--wide" onClick={onContinue}>{msg('auth__login__login', 'Continue')}</button>
+        <TLUnconfirmedWriteNotice
+          state={lost.notice}
+          texts={{
+            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+          }}
+          onCheckAgain={lost.checkAgain}
+        />
         <TitleBox title="Hồ sơ đã lưu" />
         <div className="tl-wallet-list">{saved}</div>
       </main>

@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the wallet pages take of the registry. */
 export type WalletRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'codeScanner' | 'dialogService' | 'gatewaySettings' | 'ibremHospitalService'
+  'bottomSheetService' | 'codeScanner' | 'connectivityService' | 'dialogService' | 'gatewaySettings' | 'ibremHospitalService'
   | 'localizationService' | 'navigationService' | 'toastService' | 'userService' | 'utilsService'
 >;
 

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { Code128Barcode } from '../../../kit/barcode/Code128Barcode';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { TLButton } from '../../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
-import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { LogDebug } from '../../../base/LogDebug';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -13,6 +14,8 @@ import { dropRaised, returnTo } from '../hospitalErrorReport';
 import { profileAddress } from './profileAddress';
 import { TitleInputShow } from './TitleInputShow';
 import { useHospitalServices } from '../useHospitalServices';
+import { phoneOf } from '../useHospitalReport';
+import { useLostHospitalWrite } from '../useLostHospitalWrite';
 import '../hospital.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
@@ -21,7 +24,7 @@ const logger = new LogDebug('IbremHospitalProfile');
 
 /** One patient profile, read-only; one the hospital has not registered can be edited or deleted. */
 export function ProfileShow() {
-  const { ibremHospitalService, navigationService, toastService, bottomSheetService } = useHospitalServices();
+  const { ibremHospitalService, navigationService, toastService, bottomSheetService, userService } = useHospitalServices();
   // The texts of the catalogue the page is drawn in.
   const { localizationService } = useKitServices();
   const msg = useMsg();
@@ -31,6 +34,27 @@ export function ProfileShow() {
   const [deleting, setDeleting] = useState(false);
   const running = useRef(false);
   const asking = useRef(false);
+  /** The last deletion got no answer: the hospital's "not found" to a repeat means the first went. */
+  const answerLost = useRef(false);
+
+  const deleted = () => {
+    returnTo(navigationService, '/ProfileManagement');
+    toastService.success(msg('hospital__profile_delete_success', 'Deleted profile successfully'));
+  };
+  // A deletion whose answer was lost is looked for in the phone's profiles, as the profile list reads them.
+  const lost = useLostHospitalWrite<string, true>(
+    async (ibremId) => {
+      try {
+        const profiles = await ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()));
+        return profiles.some((held) => held.ibremId === ibremId) ? undefined : true;
+      } catch (error) {
+        // The list is "not found" when the phone keeps no profile at all: this one is gone too.
+        if (error instanceof HttpieRequestError && error.response.statusCode === 404) return true;
+        throw error;
+      }
+    },
+    deleted,
+  );
 
   if (!profile) {
     return (
@@ -44,6 +68,8 @@ export function ProfileShow() {
   /** Asks first, naming the patient; only the sheet's "Có" deletes. */
   const askToDelete = () => {
     if (running.current || asking.current) return;
+    // The deletion whose answer was lost is looked for again; nothing new goes meanwhile.
+    if (lost.lookAgainIfHeld()) return;
     asking.current = true;
     void bottomSheetService
       .confirmAction(
@@ -59,15 +85,22 @@ export function ProfileShow() {
     if (running.current) return;
     running.current = true;
     setDeleting(true);
+    lost.clearNotice();
+    const repeat = answerLost.current;
+    answerLost.current = false;
     try {
-      const deleted = await ibremHospitalService.deletePatient(profile.ibremId, profile.phone ?? '');
-      logger.show(`deleteHospitalProfile: ${deleted}`);
-      returnTo(navigationService, '/ProfileManagement');
-      toastService.success(msg('hospital__profile_delete_success', 'Deleted profile successfully'));
+      const answer = await ibremHospitalService.deletePatient(profile.ibremId, profile.phone ?? '');
+      logger.show(`deleteHospitalProfile: ${answer}`);
+      deleted();
     } catch (error) {
       running.current = false;
       setDeleting(false);
-      if (error instanceof HttpieConnectionRefusedError) {
+      if (isLostWriteAnswer(error)) {
+        answerLost.current = true;
+        lost.hold(profile.ibremId);
+      } else if (error instanceof HttpieRequestError && error.response.statusCode === 404 && repeat) {
+        deleted();
+      } else if (error instanceof HttpieConnectionRefusedError) {
         toastService.error(error.toHumanReadableMessage({ localizationService }));
       } else if (error instanceof HttpieRequestError) {
         const status = error.response.statusCode;
@@ -131,14 +164,25 @@ export function ProfileShow() {
             {msg('hospital__profile_note', 'The default profile is not allowed to be edited, if there are errors, please contact the hospital staff for support.')}
           </p>
         ) : (
-          <div className="tl-hos-actions">
-            <TLButton isDisabled={deleting} isLoading={false} width="100%" minHeight={48} borderRadius={10} color="#1D4ED8" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={() => void navigationService.navigateToHospitalProfileEdit(profile)}>
-              {msg('hospital__profile_btn_edit', 'Edit profile')}
-            </TLButton>
-            <TLButton isDisabled={deleting} isLoading={deleting} width="100%" minHeight={48} borderRadius={10} color="#B91C1C" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={askToDelete}>
-              {msg('hospital__profile_btn_delete', 'Delete profile')}
-            </TLButton>
-          </div>
+          <>
+            <TLUnconfirmedWriteNotice
+              state={lost.notice}
+              texts={{
+                checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
+                unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
+                missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
+              }}
+              onCheckAgain={lost.checkAgain}
+            />
+            <div className="tl-hos-actions">
+              <TLButton isDisabled={deleting} isLoading={false} width="100%" minHeight={48} borderRadius={10} color="#1D4ED8" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={() => void navigationService.navigateToHospitalProfileEdit(profile)}>
+                {msg('hospital__profile_btn_edit', 'Edit profile')}
+              </TLButton>
+              <TLButton isDisabled={deleting} isLoading={deleting || lost.notice === 'checking'} width="100%" minHeight={48} borderRadius={10} color="#B91C1C" textColor="#FFFFFF" textStyle={{ fontSize: 16, fontWeight: 600 }} onPressed={askToDelete}>
+                {msg('hospital__profile_btn_delete', 'Delete profile')}
+              </TLButton>
+            </div>
+          </>
         )}
         <div style={{ height: 30 }} />
       </main>

@@ -112,6 +112,71 @@ describe('the profile view', () => {
     expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
   });
 
+  describe('a deletion whose answer was lost', () => {
+    const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443, unsureWrite: true });
+    const noNetwork = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+
+    /** The profile view over a hospital whose first deletion answer is lost and whose later ones answer as `next`; the phone's profiles read as `profiles` says. */
+    function openLost(profiles: ReturnType<typeof vi.fn>, next: () => Promise<true> = async () => true) {
+      const deletePatient = vi.fn().mockRejectedValueOnce(lostAnswer()).mockImplementation(next);
+      const registry = hospitalRegistry({ deletePatient, getGuardian: profiles }, { profile: patient() });
+      renderHospitalPage(<ProfileShow />, registry);
+      return { registry, deletePatient };
+    }
+
+    async function deleteShown() {
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull());
+      await act(async () => undefined);
+      fireEvent.click(screen.getByRole('button', { name: 'Delete profile' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    }
+
+    it.each([
+      ['gone from the phone\'s profiles', vi.fn(async () => [registered()])],
+      ['the phone keeping no profile any more (the list\'s 404)', vi.fn(async () => Promise.reject(await refused(404)))],
+    ])('%s: ends as a deletion, sent once', async (_case, profiles) => {
+      const { registry, deletePatient } = openLost(profiles);
+      await deleteShown();
+      await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
+      expect(registry.toastService.success).toHaveBeenCalledWith('Deleted profile successfully');
+      expect(profiles).toHaveBeenCalledWith('0901234567');
+      expect(deletePatient).toHaveBeenCalledTimes(1);
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['answered', async () => true as const],
+      ['refused as not found: the first one went', async () => Promise.reject(await refused(404))],
+    ])('still among them: not deleted, the profile stays; a repeat %s ends as a deletion', async (_case, next) => {
+      const { registry, deletePatient } = openLost(vi.fn(async () => [registered(), patient()]), next);
+      await deleteShown();
+      expect(await screen.findByText('It was not deleted. You can delete it again.')).toBeInTheDocument();
+      expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Delete profile' })).not.toBeDisabled();
+      await deleteShown();
+      await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
+      expect(registry.toastService.success).toHaveBeenCalledWith('Deleted profile successfully');
+      expect(deletePatient).toHaveBeenCalledTimes(2);
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+    });
+
+    it('told as unknown while the profiles cannot be read; Delete meanwhile looks again, asking nothing; "Check again" settles it', async () => {
+      const profiles = vi.fn().mockRejectedValueOnce(noNetwork()).mockRejectedValueOnce(noNetwork()).mockResolvedValue([registered()]);
+      const { registry, deletePatient } = openLost(profiles);
+      await deleteShown();
+      expect(await screen.findByText('It may have been deleted, but it could not be checked yet. Check again before deleting again.')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull());
+      await act(async () => undefined);
+      fireEvent.click(screen.getByRole('button', { name: 'Delete profile' }));
+      await waitFor(() => expect(profiles).toHaveBeenCalledTimes(2));
+      expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+      await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
+      expect(deletePatient).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it.each([
     ['all four', { street: '25 Ngõ Huế', ward: 'Phường Lê Đại Hành', district: 'Quận Hai Bà Trưng', province: 'Thành phố Hà Nội' }, '25 Ngõ Huế, Phường Lê Đại Hành, Quận Hai Bà Trưng, Thành phố Hà Nội'],
     ['no province', { street: '25 Ngõ Huế', ward: 'Phường Lê Đại Hành', district: 'Quận Hai Bà Trưng', province: '' }, '25 Ngõ Huế, Phường Lê Đại Hành, Quận Hai Bà Trưng, '],

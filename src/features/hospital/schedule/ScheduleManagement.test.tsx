@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
 import { refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
 import { messageOf, responseBody, ScheduleManagement } from './ScheduleManagement';
@@ -119,6 +120,98 @@ describe('cancelling', () => {
     view.unmount();
     await act(async () => pending.reject(await refusal(500)));
     expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cancellation whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443, unsureWrite: true });
+  const noNetwork = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+  const other = booking(6, '2027-01-09', [4]);
+
+  /**
+   * The upcoming list answers `coming` in turn (the last one again after), the finished list nothing;
+   * the first cancellation's answer is lost, later ones answer as `next` says.
+   */
+  function openLost(coming: (ScheduleManagementModel[] | Error)[], next: () => Promise<string> = async () => 'Đã hủy lịch khám ngày 03/01/2027') {
+    let turn = 0;
+    const getScheduleManagement = vi.fn(async (_ids: string[], options: { isFinished: number }) => {
+      if (options.isFinished === 1) return [];
+      const answer = coming[Math.min(turn++, coming.length - 1)];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const postCancelGetNumber = vi.fn().mockRejectedValueOnce(lostAnswer()).mockImplementation(next);
+    return { ...openAppointments({ getScheduleManagement, postCancelGetNumber }), getScheduleManagement, postCancelGetNumber };
+  }
+
+  async function cancelFirst() {
+    fireEvent.click((await screen.findAllByRole('button', { name: /03\/01\/2027/ }))[0]);
+    await cancelShown();
+  }
+
+  /** Once the first question has closed (its sheet takes no tap meanwhile), cancels the shown booking again. */
+  async function cancelAgain() {
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull());
+    await act(async () => undefined);
+    await cancelShown();
+  }
+
+  it.each([
+    ['gone from the coming appointments', [other]],
+    ['listed as cancelled', [booking(5, '2027-01-03', [3], 'DaHuy'), other]],
+  ])('the appointment %s: told as cancelled, once, with the list as the hospital holds it', async (_case, after) => {
+    const { registry, postCancelGetNumber, getScheduleManagement } = openLost([[booking(5, '2027-01-03', [3]), other], after]);
+    await cancelFirst();
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('The appointment has been cancelled.'));
+    expect(getScheduleManagement).toHaveBeenLastCalledWith(['BN1'], { isFinished: 0 });
+    expect(postCancelGetNumber).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: /09\/01\/2027/ })).toBeInTheDocument();
+    expect(screen.queryByText(/may have been cancelled/)).toBeNull();
+    expect([registry.toastService.error, registry.toastService.warning].map((toast) => toast.mock.calls)).toEqual([[], []]);
+  });
+
+  it('still listed: not cancelled, and a next cancellation sends once', async () => {
+    const { registry, postCancelGetNumber } = openLost([[booking(5, '2027-01-03', [3])]]);
+    await cancelFirst();
+    expect(await screen.findByText('The appointment was not cancelled. You can cancel it again.')).toBeInTheDocument();
+    expect(registry.toastService.success).not.toHaveBeenCalled();
+    await cancelAgain();
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Đã hủy lịch khám ngày 03/01/2027'));
+    expect(postCancelGetNumber).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/was not cancelled/)).toBeNull();
+  });
+
+  it.each([
+    ['right after the lost answer: the first one went', true, 'The appointment has been cancelled.'],
+    ['with no lost answer before', false, 'Lịch khám đã kết thúc hoặc đã được hủy'],
+  ])('a repeat refused as already cancelled %s', async (_case, lostFirst, told) => {
+    const already = await refusal(422, { Message: 'Lịch khám đã kết thúc hoặc đã được hủy' });
+    const { registry, postCancelGetNumber } = openLost([[booking(5, '2027-01-03', [3])]], async () => Promise.reject(already));
+    if (!lostFirst) postCancelGetNumber.mockReset().mockRejectedValue(already);
+    await cancelFirst();
+    if (lostFirst) {
+      expect(await screen.findByText(/was not cancelled/)).toBeInTheDocument();
+      await cancelAgain();
+    }
+    const toast = lostFirst ? registry.toastService.success : registry.toastService.warning;
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+    expect(postCancelGetNumber).toHaveBeenCalledTimes(lostFirst ? 2 : 1);
+  });
+
+  it('told as unknown while the list cannot be read; "Unsubscribe" meanwhile looks again and sends nothing, "Check again" settles it', async () => {
+    const { registry, postCancelGetNumber, getScheduleManagement } = openLost([[booking(5, '2027-01-03', [3]), other], noNetwork(), noNetwork(), [other]]);
+    await cancelFirst();
+    expect(await screen.findByText('The appointment may have been cancelled, but it could not be checked yet. Check again before cancelling again.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull());
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Unsubscribe' }));
+    await waitFor(() => expect(getScheduleManagement).toHaveBeenCalledTimes(4));
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('The appointment has been cancelled.'));
+    expect(postCancelGetNumber).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: /03\/01\/2027/ })).toBeNull();
   });
 });
 

@@ -2,12 +2,15 @@ import { formatDate } from '../../../base/format/formatDate';
 import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import type { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import type { HttpieBaseResponse } from '../../../network/HttpieResponse';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { CentredSpinner, CentredText, HospitalPage, WideButton } from '../HospitalPage';
 import { phoneOf, useHospitalReport } from '../useHospitalReport';
+import { useLostHospitalWrite } from '../useLostHospitalWrite';
 import { ScheduleItem } from './ScheduleItem';
 import './schedule.css';
 
@@ -39,6 +42,20 @@ export function messageOf(body: string): string | null {
   }
 }
 
+/** A cancellation sent whose answer was lost. */
+interface LostCancel {
+  id: number;
+}
+
+/** The status code of a cancelled appointment. */
+const CANCELLED = 'DaHuy';
+
+/** Whether the coming appointments show that booking cancelled: gone from them, or still listed as cancelled. */
+function isCancelledIn(coming: readonly ScheduleManagementModel[], id: number): boolean {
+  const listed = coming.find(({ appointment }) => appointment.id === id);
+  return listed === undefined || listed.appointment.statusCode === CANCELLED;
+}
+
 /**
  * The bookings of every patient kept under the user's phone number, upcoming
  * ("Coming") and finished ("Finish"), each tab loaded and refreshed on its
@@ -53,6 +70,8 @@ export function ScheduleManagement() {
   const ids = useRef<string[]>([]);
   const shown = useRef(true);
   const cancelling = useRef(new Set<number>());
+  /** Bookings whose last cancellation got no answer: the hospital's "already cancelled" to a repeat means the first went. */
+  const answerLost = useRef(new Set<number>());
   const asking = useRef(false);
   const swipeStart = useRef<number | null>(null);
 
@@ -96,6 +115,17 @@ export function ScheduleManagement() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const cancelled = () => toastService.success(msg('lost_write__cancel_done', 'The appointment has been cancelled.'));
+  const lost = useLostHospitalWrite<LostCancel, true>(
+    async ({ id }) => {
+      const coming = await ibremHospitalService.getScheduleManagement(ids.current, { isFinished: 0 });
+      // Whatever it tells, the tab shows the appointments as the hospital now holds them.
+      update('coming', { list: coming, loading: true });
+      return isCancelledIn(coming, id) || undefined;
+    },
+    cancelled,
+  );
+
   const refresh = async (which: Tab) => {
     update(which, loadingTab);
     void load(which);
@@ -105,6 +135,8 @@ export function ScheduleManagement() {
   const askToCancel = (booking: ScheduleManagementModel) => {
     const id = booking.appointment.id;
     if (id === null || cancelling.current.has(id) || asking.current) return;
+    // A cancellation whose answer was lost is looked for again first; nothing new goes meanwhile.
+    if (lost.lookAgainIfHeld()) return;
     asking.current = true;
     const day = booking.appointment.bookedDate ? formatDate(booking.appointment.bookedDate) : '';
     const what = [booking.patient.name ?? '', day].filter((part) => part !== '').join(', ');
@@ -122,6 +154,9 @@ export function ScheduleManagement() {
     const id = booking.appointment.id;
     if (id === null || cancelling.current.has(id)) return;
     cancelling.current.add(id);
+    lost.clearNotice();
+    const repeat = answerLost.current.has(id);
+    answerLost.current.delete(id);
     try {
       const text = await ibremHospitalService.postCancelGetNumber(String(id), booking.patient.ibremId);
       if (!shown.current) return;
@@ -130,9 +165,19 @@ export function ScheduleManagement() {
       toastService.success(text);
     } catch (error) {
       if (!shown.current) return;
+      if (isLostWriteAnswer(error)) {
+        answerLost.current.add(id);
+        lost.hold({ id });
+        return;
+      }
       if (report.connection(error)) return;
       if (error instanceof HttpieRequestError) {
-        if (error.response.statusCode === 422) {
+        if (error.response.statusCode === 422 && repeat) {
+          // The booking is no longer cancellable: the cancellation whose answer was lost went.
+          update('coming', loadingTab);
+          void load('coming');
+          cancelled();
+        } else if (error.response.statusCode === 422) {
           const message = messageOf(await responseBody(error.response));
           if (message !== null && shown.current) toastService.warning(message);
         } else {
@@ -171,24 +216,35 @@ export function ScheduleManagement() {
   );
 
   const body = (
-    <div
-      className="tl-hos-tabpanel"
-      id="tl-hos-tabpanel"
-      role="tabpanel"
-      aria-labelledby={`tl-hos-tab-${tab}`}
-      onPointerDown={(event) => (swipeStart.current = event.clientX)}
-      onPointerUp={(event) => {
-        const start = swipeStart.current;
-        swipeStart.current = null;
-        if (start === null) return;
-        if (start - event.clientX > SWIPE) setTab('finish');
-        else if (event.clientX - start > SWIPE) setTab('coming');
-      }}
-    >
-      <PullToRefreshArea key={tab} className="tl-hos-tabpanel__scroll" label={tabLabels[tab]} onRefresh={() => refresh(tab)}>
-        {content(tab)}
-      </PullToRefreshArea>
-    </div>
+    <>
+      <TLUnconfirmedWriteNotice
+        state={lost.notice}
+        texts={{
+          checking: msg('lost_write__cancel_checking', 'The connection was lost before the hospital answered. The appointment may have been cancelled: checking…'),
+          unknown: msg('lost_write__cancel_unknown', 'The appointment may have been cancelled, but it could not be checked yet. Check again before cancelling again.'),
+          missing: msg('lost_write__cancel_missing', 'The appointment was not cancelled. You can cancel it again.'),
+        }}
+        onCheckAgain={lost.checkAgain}
+      />
+      <div
+        className="tl-hos-tabpanel"
+        id="tl-hos-tabpanel"
+        role="tabpanel"
+        aria-labelledby={`tl-hos-tab-${tab}`}
+        onPointerDown={(event) => (swipeStart.current = event.clientX)}
+        onPointerUp={(event) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          if (start === null) return;
+          if (start - event.clientX > SWIPE) setTab('finish');
+          else if (event.clientX - start > SWIPE) setTab('coming');
+        }}
+      >
+        <PullToRefreshArea key={tab} className="tl-hos-tabpanel__scroll" label={tabLabels[tab]} onRefresh={() => refresh(tab)}>
+          {content(tab)}
+        </PullToRefreshArea>
+      </div>
+    </>
   );
 
   return (

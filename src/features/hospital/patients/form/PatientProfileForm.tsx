@@ -40,10 +40,20 @@ type Touched = Partial<Record<'birth' | 'gender' | 'province' | 'identity', bool
 const loadingColor = '#4E5A61';
 
 /** A new profile sent whose answer was lost, with the phone's profiles listed just before it went. */
-interface LostProfile {
+interface LostCreation {
+  kind: 'create';
   sent: IbremHospitalProfile;
   before: ReadonlySet<string>;
 }
+
+/** An edit sent whose answer was lost, and the profile it changes. */
+interface LostEdit {
+  kind: 'edit';
+  sent: IbremHospitalProfile;
+  ibremId: string;
+}
+
+type LostProfile = LostCreation | LostEdit;
 
 const sameDay = (a: Date | null, b: Date | null) => (a === null || b === null ? a === b : formatIsoDate(a) === formatIsoDate(b));
 
@@ -51,7 +61,7 @@ const sameDay = (a: Date | null, b: Date | null) => (a === null || b === null ? 
  * The phone's profile with the sent name, birth date and (when one was typed) identity number that was not
  * there before the send: each creation makes a new patient code, so a profile listed before is not this one.
  */
-function createdSince(profiles: readonly IbremHospitalProfile[], lost: LostProfile): IbremHospitalProfile | undefined {
+function createdSince(profiles: readonly IbremHospitalProfile[], lost: LostCreation): IbremHospitalProfile | undefined {
   const { sent, before } = lost;
   const name = (sent.name ?? '').trim();
   const identity = (sent.identityNumber ?? '').trim();
@@ -61,6 +71,31 @@ function createdSince(profiles: readonly IbremHospitalProfile[], lost: LostProfi
       (profile.name ?? '').trim() === name &&
       sameDay(profile.birthDate, sent.birthDate) &&
       (identity === '' || (profile.identityNumber ?? '').trim() === identity),
+  );
+}
+
+const sameText = (a: string | null, b: string | null) => (a ?? '').trim() === (b ?? '').trim();
+
+/**
+ * Whether the profile read back holds what the edit sent: the typed texts, the dates, the gender, the address
+ * codes and the visibility. The insurance hospital is left out, as it goes by its code and comes back by its
+ * name. A saved edit taken for one not saved is only sent again, which changes nothing.
+ */
+function holdsEdit(read: IbremHospitalProfile, sent: IbremHospitalProfile): boolean {
+  return (
+    sameText(read.name, sent.name) &&
+    sameDay(read.birthDate, sent.birthDate) &&
+    genderValue(read.gender ?? '', 'Nam') === sent.gender &&
+    sameText(read.street, sent.street) &&
+    sameText(read.provinceId, sent.province) &&
+    sameText(read.districtId, sent.district) &&
+    sameText(read.wardId, sent.ward) &&
+    sameText(read.identityNumber, sent.identityNumber) &&
+    sameDay(read.identityIssueDate, sent.identityIssueDate) &&
+    sameText(read.identityIssuePlace, sent.identityIssuePlace) &&
+    sameText(read.insuranceNumber, sent.insuranceNumber) &&
+    sameDay(read.insuranceExpiry, sent.insuranceExpiry) &&
+    read.hideInfo === sent.hideInfo
   );
 }
 
@@ -156,7 +191,11 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
   const scroller = useRef<HTMLElement>(null);
   const backTo = mode.kind === 'edit' || mode.fromProfileManagement ? '/ProfileManagement' : '/SelectMedicalRecord';
   const lost = useLostHospitalWrite<LostProfile, IbremHospitalProfile>(
-    async (write) => createdSince(await ibremHospitalService.getGuardian(write.sent.phone), write),
+    async (write) => {
+      if (write.kind === 'create') return createdSince(await ibremHospitalService.getGuardian(write.sent.phone), write);
+      const read = await ibremHospitalService.getPatientProfile(write.ibremId);
+      return holdsEdit(read, write.sent) ? read : undefined;
+    },
     () => returnTo(navigationService, backTo),
   );
 
@@ -370,13 +409,20 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
     });
   };
 
-  /** Whether the profile was saved; false after a failure (told) and while a creation whose answer was lost is looked for. */
+  /** Whether the profile was saved; false after a failure (told) and while a write whose answer was lost is looked for. */
   const save = async (): Promise<boolean> => {
     logger.show('Create patient');
     try {
       const profile = buildProfile();
       if (mode.kind === 'edit') {
-        await ibremHospitalService.putPatientUpdate(profile, mode.record.ibremId);
+        const ibremId = mode.record.ibremId;
+        try {
+          await ibremHospitalService.putPatientUpdate(profile, ibremId);
+        } catch (error) {
+          if (!isLostWriteAnswer(error)) throw error;
+          if (mounted.current) lost.hold({ kind: 'edit', sent: profile, ibremId });
+          return false;
+        }
         return true;
       }
       // Taken before the send, so that after a lost answer a new profile tells the creation was made.
@@ -385,7 +431,7 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
         await ibremHospitalService.registerPatient(profile);
       } catch (error) {
         if (!isLostWriteAnswer(error)) throw error;
-        if (mounted.current) lost.hold({ sent: profile, before });
+        if (mounted.current) lost.hold({ kind: 'create', sent: profile, before });
         return false;
       }
       return true;
@@ -556,11 +602,19 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
           <div style={{ height: 30 }} />
           <TLUnconfirmedWriteNotice
             state={lost.notice}
-            texts={{
-              checking: msg('lost_write__patient_checking', 'The connection was lost before the hospital answered. The profile may have been created: checking…'),
-              unknown: msg('lost_write__patient_unknown', 'The profile may have been created, but it could not be checked yet. Check again before saving again.'),
-              missing: msg('lost_write__patient_missing', 'The profile was not created. You can save it again.'),
-            }}
+            texts={
+              isEdit
+                ? {
+                    checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+                    unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+                    missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+                  }
+                : {
+                    checking: msg('lost_write__patient_checking', 'The connection was lost before the hospital answered. The profile may have been created: checking…'),
+                    unknown: msg('lost_write__patient_unknown', 'The profile may have been created, but it could not be checked yet. Check again before saving again.'),
+                    missing: msg('lost_write__patient_missing', 'The profile was not created. You can save it again.'),
+                  }
+            }
             onCheckAgain={lost.checkAgain}
           />
           <TLButton isDisabled={false} isLoading={lost.notice === 'checking'} width="100%" minHeight={48} borderRadius={10} onPressed={onSave}>

@@ -247,3 +247,59 @@ describe('the edit form', () => {
     expect(profile.toJson()).toMatchObject({ GioiTinh: sent, MaKhamChuaBenh: '01002', MaTinhThanh: '1', MaQuanHuyen: '7', MaPhuongXa: '250', BaoHoSDT: '', AnThongTin: 0, CMND: '001085007731', NgayCapCMND: '2022-03-15' });
   });
 });
+
+describe('an edit whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443, unsureWrite: true });
+  const noNetwork = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+  const renamed = 'Lê Văn Hùng Anh';
+
+  /** The edit form of the default profile over a hospital whose first update answer is lost; the profile reads back as `readBack` says. */
+  async function sendEdit(readBack: ReturnType<typeof vi.fn>) {
+    const client = Object.assign(hospitalClient(), {
+      putPatientUpdate: vi.fn().mockRejectedValueOnce(lostAnswer()).mockResolvedValue(patient()),
+      getPatientProfile: readBack,
+    });
+    const opened = await openLoadedForm({ kind: 'edit', record: patient() }, client);
+    fireEvent.change(screen.getByRole('textbox', { name: /First name and last name/ }), { target: { value: renamed } });
+    await confirm();
+    return opened;
+  }
+
+  it.each([
+    ['the typed values: it was saved', patient({ Ten: renamed }), 'saved'],
+    ['the name as it was', patient(), 'missing'],
+    ['the new name but another ward', patient({ Ten: renamed, MaPhuongXa: '251' }), 'missing'],
+    ['the new name but another visibility', patient({ Ten: renamed, AnThongTin: 0 }), 'missing'],
+  ])('reads the profile back, holding %s', async (_case, read, outcome) => {
+    const readBack = vi.fn(async () => read);
+    const { registry, client } = await sendEdit(readBack);
+    await waitFor(() => expect(readBack).toHaveBeenCalledWith('BN000203'));
+    if (outcome === 'saved') {
+      await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
+      expect(client.putPatientUpdate).toHaveBeenCalledTimes(1);
+    } else {
+      expect(await screen.findByText('The change was not saved. You can try again.')).toBeInTheDocument();
+      expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
+      expect(screen.getByRole('textbox', { name: /First name and last name/ })).toHaveValue(renamed);
+      await waitFor(() => expect(screen.queryByText('Please check your information')).toBeNull());
+      await confirm();
+      await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
+      expect(client.putPatientUpdate).toHaveBeenCalledTimes(2);
+    }
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  }, 20_000);
+
+  it('is told as unknown while the profile cannot be read; Save meanwhile looks again and sends nothing, "Check again" settles it', async () => {
+    const readBack = vi.fn().mockRejectedValueOnce(noNetwork()).mockRejectedValueOnce(noNetwork()).mockResolvedValue(patient({ Ten: renamed }));
+    const { registry, client } = await sendEdit(readBack);
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Please check your information')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(readBack).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    expect(screen.queryByText('Please check your information')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
+    expect(client.putPatientUpdate).toHaveBeenCalledTimes(1);
+  }, 20_000);
+});
