@@ -15,6 +15,7 @@ import { profileAddress } from './profileAddress';
 import { TitleInputShow } from './TitleInputShow';
 import { useHospitalServices } from '../useHospitalServices';
 import { phoneOf } from '../useHospitalReport';
+import { listOrNone } from '../listOrNone';
 import { useLostHospitalWrite } from '../useLostHospitalWrite';
 import '../hospital.css';
 import type { PageArgsOf } from '../../../core/declarePage';
@@ -44,14 +45,9 @@ export function ProfileShow() {
   // A deletion whose answer was lost is looked for in the phone's profiles, as the profile list reads them.
   const lost = useLostHospitalWrite<string, true>(
     async (ibremId) => {
-      try {
-        const profiles = await ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()));
-        return profiles.some((held) => held.ibremId === ibremId) ? undefined : true;
-      } catch (error) {
-        // The list is "not found" when the phone keeps no profile at all: this one is gone too.
-        if (error instanceof HttpieRequestError && error.response.statusCode === 404) return true;
-        throw error;
-      }
+      // The list is "not found" when the phone keeps no profile at all: this one is gone too.
+      const profiles = await listOrNone(() => ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser())));
+      return profiles.some((held) => held.ibremId === ibremId) ? undefined : true;
     },
     deleted,
   );

@@ -14,6 +14,7 @@ import { TitleBox } from '../../../gateway/kit/TitleBox';
 import { HospitalPageBar } from '../../HospitalPageBar';
 import { returnTo, startHospitalErrorReport } from '../../hospitalErrorReport';
 import { useHospitalServices } from '../../useHospitalServices';
+import { listOrNone } from '../../listOrNone';
 import { useLostHospitalWrite } from '../../useLostHospitalWrite';
 import { useMounted } from '../../useMounted';
 import { DateField } from './DateField';
@@ -43,7 +44,8 @@ const loadingColor = '#4E5A61';
 interface LostCreation {
   kind: 'create';
   sent: IbremHospitalProfile;
-  before: ReadonlySet<string>;
+  /** None when that list could not be read: the creation went all the same. */
+  before: ReadonlySet<string> | undefined;
 }
 
 /** An edit sent whose answer was lost, and the profile it changes. */
@@ -67,7 +69,7 @@ function createdSince(profiles: readonly IbremHospitalProfile[], lost: LostCreat
   const identity = (sent.identityNumber ?? '').trim();
   return profiles.find(
     (profile) =>
-      !before.has(profile.ibremId) &&
+      !before?.has(profile.ibremId) &&
       (profile.name ?? '').trim() === name &&
       sameDay(profile.birthDate, sent.birthDate) &&
       (identity === '' || (profile.identityNumber ?? '').trim() === identity),
@@ -192,7 +194,7 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
   const backTo = mode.kind === 'edit' || mode.fromProfileManagement ? '/ProfileManagement' : '/SelectMedicalRecord';
   const lost = useLostHospitalWrite<LostProfile, IbremHospitalProfile>(
     async (write) => {
-      if (write.kind === 'create') return createdSince(await ibremHospitalService.getGuardian(write.sent.phone), write);
+      if (write.kind === 'create') return createdSince(await listOrNone(() => ibremHospitalService.getGuardian(write.sent.phone)), write);
       const read = await ibremHospitalService.getPatientProfile(write.ibremId);
       return holdsEdit(read, write.sent) ? read : undefined;
     },
@@ -425,8 +427,12 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
         }
         return true;
       }
-      // Taken before the send, so that after a lost answer a new profile tells the creation was made.
-      const before = new Set((await ibremHospitalService.getGuardian(profile.phone)).map((held) => held.ibremId));
+      // Taken before the send, so that after a lost answer a new profile tells the creation was made. A phone
+      // with no profile yet is answered 404, and a list the hospital cannot give now does not stop the creation.
+      const before = await listOrNone(() => ibremHospitalService.getGuardian(profile.phone)).then(
+        (held) => new Set(held.map((one) => one.ibremId)),
+        () => undefined,
+      );
       try {
         await ibremHospitalService.registerPatient(profile);
       } catch (error) {

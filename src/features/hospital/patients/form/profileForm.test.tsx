@@ -193,6 +193,30 @@ describe('a new profile whose answer was lost', () => {
   }, 20_000);
 
   it.each([
+    ['the phone’s first profile: its list answered 404 before the send', 404],
+    ['a list the hospital cannot give before the send (500)', 500],
+  ])('is created all the same for %s', async (_case, status) => {
+    const guardian = vi.fn().mockRejectedValue(await refused(status, 'Không có bệnh nhân'));
+    const client = Object.assign(hospitalClient(), { getGuardian: guardian });
+    const { registry } = await sendProfile(client);
+    await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
+    expect(client.registerPatient).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  }, 20_000);
+
+  it.each([
+    ['the new profile: it was created', async () => [created()], 'created'],
+    ['a 404 (still no profile): it was not', async () => Promise.reject(await refused(404, 'Không có bệnh nhân')), 'missing'],
+  ])('with no list before it, after a lost answer finds %s', async (_case, after, outcome) => {
+    const guardian = vi.fn().mockRejectedValueOnce(await refused(404, 'Không có bệnh nhân')).mockImplementation(after);
+    const client = lostClient(guardian);
+    const { registry } = await sendProfile(client, '001190004412');
+    if (outcome === 'created') await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
+    else expect(await screen.findByText('The profile was not created. You can save it again.')).toBeInTheDocument();
+    expect(client.registerPatient).toHaveBeenCalledTimes(1);
+  }, 20_000);
+
+  it.each([
     ['Check again', (_connectivity: { emit(result: 'wifi'): void }) => fireEvent.click(screen.getByRole('button', { name: 'Check again' }))],
     ['the network coming back', (connectivity: { emit(result: 'wifi'): void }) => connectivity.emit('wifi')],
   ])('is told as unknown while the profiles cannot be read, and settled by %s; Save meanwhile creates nothing', async (_case, settle) => {
