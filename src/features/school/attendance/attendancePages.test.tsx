@@ -426,6 +426,34 @@ describe('the approval list', () => {
     expect(successes).toEqual(['<span class="tl-att-toast">Duyệt 1 đơn thành công</span>']);
   });
 
+  it.each<[string, string | 'unreadable', string[], string[]]>([
+    ['taken by the school', 'accept', ['<span class="tl-att-toast">Duyệt 2 đơn thành công</span>'], []],
+    ['still waiting', 'waiting', ['<span class="tl-att-toast">Duyệt 1 đơn thành công</span>'], ['Applications not decided: Vũ Ngọc Diệp']],
+    [
+      'with the list unreadable',
+      'unreadable',
+      ['<span class="tl-att-toast">Duyệt 1 đơn thành công</span>'],
+      ['The change may have been saved, but it could not be checked yet. Check again before trying again. Vũ Ngọc Diệp'],
+    ],
+  ])('a decision whose answer was lost, %s, is told as the list read after the round shows it', async (_name, heldStatus, successes, errors) => {
+    const lostAnswer = new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+    const confirmLeaveUVQ = vi.fn(async (page: { resuiltSuccess(): void }, id: number) => (id === 9 ? page.resuiltSuccess() : Promise.reject(lostAnswer)));
+    const classes = (status: string) => ({ payload: { classes: [{ ...datum([]), leaves: [{ ...waiting(9, 'Phạm Quang Huy'), status: status === 'waiting' ? 'waiting' : 'accept' }, { ...waiting(10, 'Vũ Ngọc Diệp'), status }] }] } });
+    // The list as the page opens, then as it is read after the round.
+    const getTeacherClass = vi
+      .fn()
+      .mockImplementationOnce(async () => classes('waiting'))
+      .mockImplementationOnce(async () => (heldStatus === 'unreadable' ? Promise.reject(new Error('offline')) : classes(heldStatus)));
+    const { registry } = renderAttendancePage(<TeacherApproveList />, { answers: ['Đồng ý'], services: { ibremMemberService: { getTeacherClass, confirmLeaveUVQ } } });
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Phạm Quang Huy' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Vũ Ngọc Diệp' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chấp nhận (2)' }));
+    await waitFor(() => expect(getTeacherClass).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(vi.mocked(registry.toastService.toast).mock.calls.map((c) => renderToStaticMarkup((c[2] as { child: ReactElement }).child))).toEqual(successes));
+    expect(vi.mocked(registry.toastService.error).mock.calls.map((c) => c[0])).toEqual(errors);
+    expect(confirmLeaveUVQ).toHaveBeenCalledTimes(2);
+  });
+
   it('tells no success when the school never answered', async () => {
     const { registry } = open(vi.fn(async () => undefined));
     fireEvent.click(await screen.findByRole('checkbox', { name: 'Phạm Quang Huy' }));
