@@ -1,4 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { readLeaveStatus } from './readBack';
 import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { formatDate } from '../../../base/format/formatDate';
@@ -17,7 +20,7 @@ export function decisionPageStatus(status: string | null): { label: string; colo
 }
 
 function DecisionPage({ uvq }: { uvq: boolean }) {
-  const { ibremMemberService, navigationService, dialogService, toastService } = useAttendanceServices();
+  const { ibremMemberService, navigationService, dialogService, toastService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.leaveTeacherPagePath | typeof declared.uvqLeaveTeacherPagePath>>(navigationService);
   const leave = args?.leaveRequest;
@@ -25,6 +28,29 @@ function DecisionPage({ uvq }: { uvq: boolean }) {
   const [sending, setSending] = useState(false);
   const progress = useProgressLayer(msg('common__loading', 'Loading'));
   const title = 'Duyệt đơn xin nghỉ học';
+  // The last decision's answer was lost: the school's refusal of the next one may be that decision, already taken.
+  const lostBefore = useRef(false);
+  const confirmText = msg('payment__card_confirm', 'Confirm');
+  const decided = async () => {
+    await showMessage(dialogService, uvq ? 'Xử lý thành công' : msg('generation_succesful', 'Successful code generation'), confirmText);
+    pop();
+  };
+  const lost = useLostWrite<'accept' | 'cancel', string>({
+    connectivity: connectivityService,
+    lookFor: async () => {
+      const held = leave ? await readLeaveStatus(ibremMemberService, leave, uvq) : null;
+      return held === 'waiting' || held === null ? undefined : held;
+    },
+    onFound: (held, asked) => {
+      lostBefore.current = false;
+      if (held === asked) {
+        void decided();
+        return;
+      }
+      // Decided the other way meanwhile: the roll call it goes back to shows the school's decision.
+      void showMessage(dialogService, 'Đơn đã được xử lý', confirmText).then(() => pop());
+    },
+  });
   if (!leave) {
     return (
       <div className="tl-school-page">
@@ -42,26 +68,34 @@ function DecisionPage({ uvq }: { uvq: boolean }) {
    */
   const decide = async (status: 'accept' | 'cancel') => {
     if (sending) return;
+    // The last decision may have gone: it is looked for, and nothing goes in its place meanwhile.
+    if (lost.lookAgainIfHeld()) return;
     if (note === '') {
       toastService.warning('Vui lòng nhập ý kiến ');
       return;
     }
     if (status === 'accept' && !(await askYesNo(dialogService, 'Bạn chấp nhận đơn xin nghỉ?', true))) return;
     setSending(true);
+    lost.clearNotice();
     const close = progress.show();
     const callbacks = (report: (o: 'success' | 'error') => void) => ({ resuiltSuccess: () => report('success'), resuiltError: () => report('error') });
     const outcome = await outcomeOf<'success' | 'error'>((report) =>
       uvq ? ibremMemberService.confirmLeaveUVQ(callbacks(report), leave.id ?? 0, note, status) : ibremMemberService.confirmLeave(callbacks(report), leave.id ?? 0, note, status),
     );
     close();
-    const confirm = msg('payment__card_confirm', 'Confirm');
     if (outcome === 'success') {
-      await showMessage(dialogService, uvq ? 'Xử lý thành công' : msg('generation_succesful', 'Successful code generation'), confirm);
-      pop();
+      lostBefore.current = false;
+      await decided();
       return;
     }
     setSending(false);
-    await showMessage(dialogService, outcome === 'error' ? 'Lưu không thành công' : msg('attendance__no_answer', 'The school did not answer. Please try again.'), confirm);
+    // Lost, or refused right after a lost one (a decided application is refused): the school's list tells.
+    if (outcome === 'lost' || (outcome === 'error' && lostBefore.current)) {
+      lostBefore.current = true;
+      lost.hold(status);
+      return;
+    }
+    await showMessage(dialogService, outcome === 'error' ? 'Lưu không thành công' : msg('attendance__no_answer', 'The school did not answer. Please try again.'), confirmText);
   };
 
   const status = decisionPageStatus(leave.status);
@@ -102,6 +136,15 @@ function DecisionPage({ uvq }: { uvq: boolean }) {
             Chấp nhận
           </button>
         </div>
+        <TLUnconfirmedWriteNotice
+          state={lost.notice}
+          texts={{
+            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+          }}
+          onCheckAgain={lost.checkAgain}
+        />
       </main>
       {progress.layer}
     </div>

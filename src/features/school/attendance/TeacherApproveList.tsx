@@ -115,14 +115,18 @@ export function TeacherApproveList() {
   const note = useRef('');
   const progress = useProgressLayer(msg('common__loading', 'Loading'));
 
-  const load = async () => {
+  /** Reads the day's applications and shows them; answers them, or null when they could not be read. */
+  const load = async (): Promise<LeaveTeacher[] | null> => {
     try {
       const answer = await ibremMemberService.getTeacherClass(appClock.now(), { isUVQ: true });
       const byId = new Map<number, LeaveTeacher>();
       for (const datum of answer.payload.classes) for (const leave of datum.leaves) if (leave.id !== null) byId.set(leave.id, leave);
-      setLeaves([...byId.values()]);
+      const read = [...byId.values()];
+      setLeaves(read);
+      return read;
     } catch {
       setFailed(true);
+      return null;
     }
   };
   const started = useRef(false);
@@ -151,23 +155,34 @@ export function TeacherApproveList() {
     if (typed === undefined) return;
     setSending(true);
     const close = progress.show();
-    const result = await decideAll(chosen, (leave) =>
-      outcomeOf<'success' | 'error'>((report) =>
-        ibremMemberService.confirmLeaveUVQ({ resuiltSuccess: () => report('success'), resuiltError: () => report('error') }, leave.id ?? 0, typed, approve ? 'accept' : 'cancel'),
-      ),
-    );
+    const asked = approve ? 'accept' : 'cancel';
+    // Decisions whose answers were lost: the list read after the round tells which of them the school took.
+    const lost = new Set<LeaveTeacher>();
+    const result = await decideAll(chosen, async (leave) => {
+      const outcome = await outcomeOf<'success' | 'error'>((report) =>
+        ibremMemberService.confirmLeaveUVQ({ resuiltSuccess: () => report('success'), resuiltError: () => report('error') }, leave.id ?? 0, typed, asked),
+      );
+      if (outcome === 'lost') lost.add(leave);
+      return outcome;
+    });
     close();
     setSending(false);
     note.current = '';
     setSelected(new Set());
-    if (result.done > 0) {
+    const read = await load();
+    const taken = read ? [...lost].filter((leave) => read.some((l) => l.id === leave.id && l.status === asked)) : [];
+    const done = result.done + taken.length;
+    const unsure = read ? [] : [...lost];
+    const failedOnes = result.failed.filter((leave) => !taken.includes(leave) && !unsure.includes(leave));
+    if (done > 0) {
       toastService.toast(undefined, ToastType.info, {
-        child: <span className="tl-att-toast">{`Duyệt ${result.done} đơn thành công`}</span>,
+        child: <span className="tl-att-toast">{`Duyệt ${done} đơn thành công`}</span>,
         color: '#1E7A4F',
       });
     }
-    if (result.failed.length > 0) toastService.error(`${msg('attendance__applications_not_decided', 'Applications not decided')}: ${result.failed.map((l) => l.student.fullName ?? '').join(', ')}`);
-    await load();
+    const names = (list: readonly LeaveTeacher[]) => list.map((l) => l.student.fullName ?? '').join(', ');
+    if (failedOnes.length > 0) toastService.error(`${msg('attendance__applications_not_decided', 'Applications not decided')}: ${names(failedOnes)}`);
+    if (unsure.length > 0) toastService.error(`${msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.')} ${names(unsure)}`);
   };
 
   const openFilter = async () => {

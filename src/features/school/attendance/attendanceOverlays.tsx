@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DialogService } from '../../../services/overlays/DialogService';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 
 /**
  * The blocking progress layer of a page's request, drawn by the page itself
@@ -66,13 +67,15 @@ export async function askYesNo(dialogService: DialogService, question: string, d
   return answer === true;
 }
 
-export type RequestOutcome<T extends string> = T | 'noAnswer';
+export type RequestOutcome<T extends string> = T | 'noAnswer' | 'lost';
 
 /**
- * Runs a callback-reporting request and answers which callback it reached;
- * a request that ends without any answer (no connection) or whose status
- * reached none of them is `noAnswer`, so the caller can always close its
- * progress layer and say so.
+ * Runs a callback-reporting request and answers which callback it reached.
+ * A write whose answer was lost (it went, and the connection or the time ran
+ * out before the school answered) is `lost`: it may have been carried out, so
+ * the caller reads it back before saying anything. Any other request that ends
+ * without an answer, or whose status reached none of the callbacks, is
+ * `noAnswer`, so the caller can always close its progress layer and say so.
  */
 export async function outcomeOf<T extends string>(send: (report: (outcome: T) => void) => Promise<unknown>): Promise<RequestOutcome<T>> {
   let outcome: T | undefined;
@@ -80,8 +83,8 @@ export async function outcomeOf<T extends string>(send: (report: (outcome: T) =>
     await send((value) => {
       outcome ??= value;
     });
-  } catch {
-    return outcome ?? 'noAnswer';
+  } catch (error) {
+    return outcome ?? (isLostWriteAnswer(error) ? 'lost' : 'noAnswer');
   }
   return outcome ?? 'noAnswer';
 }

@@ -210,6 +210,61 @@ describe('a leave decision', () => {
   });
 });
 
+describe('a leave decision whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const unreachable = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+  /** The day's classes as the school holds them, listing the application at `status`. */
+  const listing = (status: string) => async () => ({ payload: { classes: [{ ...datum([]), leaves: [{ ...leave, status }] }] } });
+
+  function decideLost(looks: (() => Promise<unknown>)[], then: (...args: never[]) => Promise<void> = async () => undefined) {
+    const confirmLeave = vi.fn().mockRejectedValueOnce(lostAnswer()).mockImplementation(then);
+    const getTeacherClass = vi.fn();
+    for (const look of looks) getTeacherClass.mockImplementationOnce(look);
+    const rendered = renderAttendancePage(<LeaveTeacherAttendance />, { args: { leaveRequest: leave }, services: { ibremMemberService: { confirmLeave, getTeacherClass } } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Ý kiến, dặn dò/ Lý do từ chối' }), { target: { value: 'Không đồng ý' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+    return { ...rendered, confirmLeave, getTeacherClass };
+  }
+
+  it('taken by the school: it ends as the decision, sent once, read on the application’s day', async () => {
+    const { confirmLeave, getTeacherClass, dialogTexts, pop } = decideLost([listing('cancel')]);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(dialogTexts).toEqual(['Successful code generationConfirm']);
+    expect(confirmLeave).toHaveBeenCalledTimes(1);
+    expect(getTeacherClass.mock.calls[0][0]).toEqual(leave.date);
+  });
+
+  it('still waiting: it says it was not saved, keeps the note, and the next tap sends once more', async () => {
+    const { confirmLeave, dialogTexts, pop } = decideLost([listing('waiting')], vi.fn(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess()));
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeTruthy();
+    expect(dialogTexts).toEqual([]);
+    expect(screen.getByRole('textbox', { name: 'Ý kiến, dặn dò/ Lý do từ chối' })).toHaveValue('Không đồng ý');
+    fireEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(confirmLeave).toHaveBeenCalledTimes(2);
+  });
+
+  it('the list unreadable: unknown, a tap sends nothing new, and "Check again" settles it', async () => {
+    const failing = () => Promise.reject(unreachable());
+    const { confirmLeave, getTeacherClass, pop } = decideLost([failing, failing, listing('cancel')]);
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+    await waitFor(() => expect(getTeacherClass).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(confirmLeave).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal of the repeat, the lost decision having gone since the look, ends as the decision', async () => {
+    const { confirmLeave, dialogTexts, pop } = decideLost([listing('waiting'), listing('cancel')], vi.fn(async (page: { resuiltError(): void }) => page.resuiltError()));
+    await screen.findByText('The change was not saved. You can try again.');
+    fireEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(dialogTexts).toEqual(['Successful code generationConfirm']);
+    expect(confirmLeave).toHaveBeenCalledTimes(2);
+  });
+});
+
 const datum = (students: TeacherClassDatum['students']): TeacherClassDatum => ({
   id: 1, classId: 71, className: '7B', session: 'morning', totalStudent: students.length, registered: 0, available: 0, absent: 0, noAttendance: 0,
   timeAttendance: '', returned: 0, notReturn: 0, direction: '01', teacherName: '', statusCode: 1, statusName: '', students, leaves: [],
@@ -369,6 +424,34 @@ describe('the approval list', () => {
     expect(confirmLeaveUVQ.mock.calls.map((c) => c.slice(1))).toEqual([[9, 'Đồng ý', 'accept'], [10, 'Đồng ý', 'accept']]);
     const successes = vi.mocked(registry.toastService.toast).mock.calls.map((c) => renderToStaticMarkup((c[2] as { child: ReactElement }).child));
     expect(successes).toEqual(['<span class="tl-att-toast">Duyệt 1 đơn thành công</span>']);
+  });
+
+  it.each<[string, string | 'unreadable', string[], string[]]>([
+    ['taken by the school', 'accept', ['<span class="tl-att-toast">Duyệt 2 đơn thành công</span>'], []],
+    ['still waiting', 'waiting', ['<span class="tl-att-toast">Duyệt 1 đơn thành công</span>'], ['Applications not decided: Vũ Ngọc Diệp']],
+    [
+      'with the list unreadable',
+      'unreadable',
+      ['<span class="tl-att-toast">Duyệt 1 đơn thành công</span>'],
+      ['The change may have been saved, but it could not be checked yet. Check again before trying again. Vũ Ngọc Diệp'],
+    ],
+  ])('a decision whose answer was lost, %s, is told as the list read after the round shows it', async (_name, heldStatus, successes, errors) => {
+    const lostAnswer = new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+    const confirmLeaveUVQ = vi.fn(async (page: { resuiltSuccess(): void }, id: number) => (id === 9 ? page.resuiltSuccess() : Promise.reject(lostAnswer)));
+    const classes = (status: string) => ({ payload: { classes: [{ ...datum([]), leaves: [{ ...waiting(9, 'Phạm Quang Huy'), status: status === 'waiting' ? 'waiting' : 'accept' }, { ...waiting(10, 'Vũ Ngọc Diệp'), status }] }] } });
+    // The list as the page opens, then as it is read after the round.
+    const getTeacherClass = vi
+      .fn()
+      .mockImplementationOnce(async () => classes('waiting'))
+      .mockImplementationOnce(async () => (heldStatus === 'unreadable' ? Promise.reject(new Error('offline')) : classes(heldStatus)));
+    const { registry } = renderAttendancePage(<TeacherApproveList />, { answers: ['Đồng ý'], services: { ibremMemberService: { getTeacherClass, confirmLeaveUVQ } } });
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Phạm Quang Huy' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Vũ Ngọc Diệp' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chấp nhận (2)' }));
+    await waitFor(() => expect(getTeacherClass).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(vi.mocked(registry.toastService.toast).mock.calls.map((c) => renderToStaticMarkup((c[2] as { child: ReactElement }).child))).toEqual(successes));
+    expect(vi.mocked(registry.toastService.error).mock.calls.map((c) => c[0])).toEqual(errors);
+    expect(confirmLeaveUVQ).toHaveBeenCalledTimes(2);
   });
 
   it('tells no success when the school never answered', async () => {

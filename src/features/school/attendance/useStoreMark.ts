@@ -56,6 +56,6 @@ export function useStoreMark(
       default:
         toastService.error(services.localizationService?.msg('attendance__no_answer', 'The school did not answer. Please try again.') ?? 'The school did not answer. Please try again.');
     }
-    if (outcome === 'success' || (reloadAlways && outcome !== 'noAnswer')) await roll.reload();
+    if (outcome === 'success' || (reloadAlways && outcome !== 'noAnswer' && outcome !== 'lost')) await roll.reload();
   };
 }

@@ -8,10 +8,14 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice, useLoadingCover } from './busDialogs';
 import { changeStatusLook } from './busStatus';
 import { BusRow } from './components/BusRow';
-import { failureText } from './failureText';
+import { failureOf, failureText } from './failureText';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import './bus.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+
+type Decision = 'accept' | 'cancel';
 
 const rideLabels: Record<string, string> = { '01': 'Sáng', '02': 'Chiều', '03': 'Cả ngày' };
 
@@ -35,7 +39,7 @@ function AcceptQuestion({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
 
 /** One shuttle change request for the teacher: who asked, the days and rides, the reason; a pending one is decided here. */
 export function BusApprovedChangePage() {
-  const { navigationService, userService, ibremMemberService, dialogService } = useBusServices();
+  const { navigationService, userService, ibremMemberService, dialogService, connectivityService } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busApprovedChangePagePath>>(navigationService);
@@ -43,6 +47,40 @@ export function BusApprovedChangePage() {
   const [days, setDays] = useState<DateChangedDetail[]>([]);
   const live = useRef(true);
   const teacherId = userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '';
+  // The request's status as the school last told it; the buttons go once it is decided.
+  const [status, setStatus] = useState(item?.status ?? null);
+  const sending = useRef(false);
+  // The last decision's answer was lost: the school's "already decided" to the next one may be that decision.
+  const lostBefore = useRef(false);
+
+  const decided = (decision: Decision) => {
+    if (!live.current || !item) return;
+    void showNotice(dialogService, 'Phê duyệt thành công').then(() => {
+      // The list holds this very request: its new status moves it to the right chip when the page closes.
+      item.status = decision;
+      pop();
+    });
+  };
+  const lost = useLostWrite<Decision, string>({
+    connectivity: connectivityService,
+    // Each day of the request carries the request's status: still waiting, the decision did not go.
+    lookFor: async () => {
+      const held = item ? (await ibremMemberService.getChangedDetail(item, teacherId)).data[0]?.status : undefined;
+      if (!held) throw new Error('The request came back without its status');
+      return held === 'waiting' ? undefined : held;
+    },
+    onFound: (held, decision) => {
+      lostBefore.current = false;
+      if (held === decision) {
+        decided(decision);
+        return;
+      }
+      // Decided the other way meanwhile: the page shows what the school holds.
+      if (item) item.status = held;
+      setStatus(held);
+      void showNotice(dialogService, 'Đơn đã được xử lý');
+    },
+  });
 
   useEffect(() => {
     live.current = true;
@@ -61,40 +99,61 @@ export function BusApprovedChangePage() {
 
   if (!item) return null;
 
-  const decide = async (approve: boolean) => {
+  const decide = async (decision: Decision) => {
+    if (sending.current) return;
+    // The last decision may have gone: it is looked for, and nothing goes in its place meanwhile.
+    if (lost.lookAgainIfHeld()) return;
+    sending.current = true;
+    lost.clearNotice();
     const closeLoading = openCover();
     let answered = false;
-    const settle = (message: string, success = false) => {
+    const settle = (message: string) => {
       answered = true;
+      lostBefore.current = false;
       closeLoading();
-      if (!live.current) return;
-      void showNotice(dialogService, message).then(() => {
-        if (!success) return;
-        // The list holds this very request: its new status moves it to the right chip when the page closes.
-        item.status = approve ? 'accept' : 'cancel';
-        pop();
-      });
+      if (live.current) void showNotice(dialogService, message);
     };
     const page = {
-      resuiltSuccess: () => settle('Phê duyệt thành công', true),
-      badRequest: () => settle('Sai thông tin'),
+      resuiltSuccess: () => {
+        answered = true;
+        lostBefore.current = false;
+        closeLoading();
+        decided(decision);
+      },
+      badRequest: () => {
+        if (lostBefore.current) {
+          // A decided request is refused so: the lost decision may have reached it after the last look.
+          answered = true;
+          closeLoading();
+          lost.hold(decision);
+        } else settle('Sai thông tin');
+      },
       notFound: () => settle('Không tìm thấy thông tin'),
       internalServerError: () => settle('Không tìm thấy thông tin'),
     };
     try {
-      await ibremMemberService.submitBusChanged(page, item, teacherId, approve ? 'accept' : 'cancel');
+      await ibremMemberService.submitBusChanged(page, item, teacherId, decision);
       if (!answered) settle('Không tìm thấy thông tin');
     } catch (error) {
-      if (!answered) settle(failureText(error, msg));
+      if (answered) return;
+      if (failureOf(error) === 'lost') {
+        closeLoading();
+        lostBefore.current = true;
+        lost.hold(decision);
+      } else settle(failureText(error, msg));
+    } finally {
+      sending.current = false;
     }
   };
 
   const askAccept = async () => {
+    if (sending.current) return;
+    if (lost.lookAgainIfHeld()) return;
     const yes = await dialogService.showDialog<boolean>((close) => <AcceptQuestion onAnswer={(value) => close(value)} />, { barrierDismissible: true });
-    if (yes) await decide(true);
+    if (yes) await decide('accept');
   };
 
-  const look = changeStatusLook(item.status);
+  const look = changeStatusLook(status);
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title="Chi tiết đơn thay đổi đưa đón" />
@@ -124,16 +183,25 @@ export function BusApprovedChangePage() {
           <span className="tl-bus-divider" aria-hidden="true" />
           <BusRow label={msg('payment__payment_status', 'Status')} value={<span style={{ color: look.color }}>{look.label ? msg(look.label.key, look.label.english) : ''}</span>} gap={0} />
         </section>
-        {item.status === 'waiting' && (
+        {status === 'waiting' && (
           <div className="tl-bus-buttons tl-bus-buttons--stacked">
             <button type="button" className="tl-bus-primary" onClick={() => void askAccept()}>
               {msg('user__guidelines_accept', 'Accept')}
             </button>
-            <button type="button" className="tl-bus-secondary" onClick={() => void decide(false)}>
+            <button type="button" className="tl-bus-secondary" onClick={() => void decide('cancel')}>
               {msg('community__invite_reject_text', 'Reject')}
             </button>
           </div>
         )}
+        <TLUnconfirmedWriteNotice
+          state={lost.notice}
+          texts={{
+            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+          }}
+          onCheckAgain={lost.checkAgain}
+        />
       </main>
       {cover}
     </div>

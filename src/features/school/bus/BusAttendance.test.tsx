@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BusAttendanceModel } from '../../../models/education/BusAttendanceModel';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { deferred } from '../../../test/deferred';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { BusAttendance } from './BusAttendance';
 import { busRegistry, confirmTopDialog, dialogLabels, renderBusPage } from './testing/busTestRegistry';
 
@@ -108,5 +109,80 @@ describe('the roll call list', () => {
     expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(1);
     await act(async () => closed.resolve(undefined));
     await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a ride step whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const unreachable = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+  /** The ride of the tab as the school holds it, the vehicle at `status`. */
+  const ride = (status: number | null) => answer([info('am', status)], [pupil(1, '01', 'am')]);
+
+  /** The page on a ride at "started", its step sent and its answer lost; `looks` answer the reads after that. */
+  async function stepLost(looks: ReturnType<typeof answer>[]) {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ date: new Date(2026, 2, 11) });
+    h.registry.geolocation.position = { latitude: 21.0245, longitude: 105.8412 };
+    h.ibremMemberService.getBusInfor.mockImplementationOnce(ride(1));
+    for (const look of looks) h.ibremMemberService.getBusInfor.mockImplementationOnce(look);
+    h.ibremMemberService.confirmFinishRoute.mockRejectedValueOnce(lostAnswer());
+    renderBusPage(<BusAttendance />, h.registry);
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await confirmTopDialog(h.registry);
+    return h;
+  }
+
+  it('the ride moved on at the school: it is told as done, sent once, and the list is the school’s', async () => {
+    const h = await stepLost([ride(2)]);
+    await waitFor(() => expect(h.registry.toastService.info).toHaveBeenCalledWith('The change was saved.'));
+    expect(h.ibremMemberService.confirmFinishRoute).toHaveBeenCalledTimes(1);
+    expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(2);
+    // The ride is at "picked up": the button now asks for the next step.
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(dialogLabels(h.registry)).toEqual(['Xác nhận đã xuống xe?']);
+  });
+
+  it('the ride where it was: it says the step was not saved, and the next tap asks and sends once more', async () => {
+    const h = await stepLost([ride(1)]);
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeTruthy();
+    expect(h.registry.toastService.info).not.toHaveBeenCalled();
+    h.ibremMemberService.confirmFinishRoute.mockImplementationOnce(async (page: { finishSuccess(m: string): void }) => page.finishSuccess('Đã xác nhận đón xong'));
+    h.ibremMemberService.getBusInfor.mockImplementation(ride(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(dialogLabels(h.registry)).toEqual(['Xác nhận đã đón xong?']);
+    await confirmTopDialog(h.registry);
+    await waitFor(() => expect(h.ibremMemberService.confirmFinishRoute).toHaveBeenCalledTimes(2));
+    expect(h.ibremMemberService.confirmFinishRoute.mock.calls[1][1]).toMatchObject({ type: 'pickup' });
+  });
+
+  it('the ride unreadable: unknown, the button sends nothing new, and "Check again" settles it', async () => {
+    const failing = async () => Promise.reject(unreachable());
+    const h = await stepLost([failing, failing, ride(2)]);
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(3));
+    expect(dialogLabels(h.registry)).toEqual([]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(h.registry.toastService.info).toHaveBeenCalledWith('The change was saved.'));
+    expect(h.ibremMemberService.confirmFinishRoute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the step button, tapped twice', () => {
+  it('asks once and sends one step', async () => {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ date: new Date(2026, 2, 11) });
+    h.registry.geolocation.position = { latitude: 21.0245, longitude: 105.8412 };
+    h.ibremMemberService.getBusInfor.mockImplementation(answer([info('am', 1)], [pupil(1, '01', 'am')]));
+    h.ibremMemberService.confirmFinishRoute.mockImplementation(async (page: { finishSuccess(m: string): void }) => page.finishSuccess('Đã xác nhận đón xong'));
+    renderBusPage(<BusAttendance />, h.registry);
+    const button = await screen.findByRole('button', { name: 'Confirm' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(dialogLabels(h.registry)).toEqual(['Xác nhận đã đón xong?']);
+    await confirmTopDialog(h.registry);
+    await waitFor(() => expect(h.ibremMemberService.confirmFinishRoute).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(h.ibremMemberService.confirmFinishRoute).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,9 @@ import { TitleStatus } from '../TitleStatus';
 import { showNotice } from './busDialogs';
 import { BusInforCard } from './components/BusInforCard';
 import { BusInforStudentCard } from './components/BusInforStudentCard';
-import { failureText } from './failureText';
+import { failureOf, failureText } from './failureText';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { RollCallTabs } from './RollCallTabs';
 import {
   directionOf,
@@ -26,6 +28,7 @@ import {
   showsRideStep,
   tabForHour,
   type RollCallTab,
+  type Session,
 } from './rollCallRules';
 import { useDevicePosition } from './useDevicePosition';
 import './bus.css';
@@ -34,6 +37,14 @@ import type { pages as declared } from './pages';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${pad(d.getDate())} / ${pad(d.getMonth() + 1)} / ${d.getFullYear()}`;
+/** A ride step whose answer was lost: the vehicle, its session and day, and its status when the step was sent. */
+interface LostStep {
+  busId: number | null;
+  date: Date;
+  session: Session;
+  before: number | null;
+}
+
 const dayOf = (value: unknown): Date => {
   const date = value instanceof Date ? value : new Date(String(value ?? ''));
   return Number.isNaN(date.getTime()) ? appClock.now() : date;
@@ -41,7 +52,7 @@ const dayOf = (value: unknown): Date => {
 
 /** The nanny's roll call of one day: the vehicle and pupils of the ride by tab, the ride's step button, a pupil's page. */
 export function BusAttendance() {
-  const { navigationService, userService, ibremMemberService, dialogService, toastService, geolocation } = useBusServices();
+  const { navigationService, userService, ibremMemberService, dialogService, toastService, geolocation, connectivityService } = useBusServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.busAttendancePagePath>>(navigationService);
   const [date, setDate] = useState(() => dayOf(args?.date));
@@ -93,6 +104,30 @@ export function BusAttendance() {
     void fetchList(date);
   }, [date, fetchList]);
 
+  // From the question to the school's answer the step is under way: a second tap asks and sends nothing.
+  const stepping = useRef(false);
+  const lost = useLostWrite<LostStep, true>({
+    connectivity: connectivityService,
+    // The ride read back is what the page then shows; its vehicle's status moved on only if the step went.
+    lookFor: async (step) => {
+      let read = false;
+      const answer = await ibremMemberService.getBusInfor(
+        { resuiltSuccess: () => void (read = true), notRole: () => undefined, badRequest: () => undefined, internalServerError: () => undefined, notFound: () => undefined, otherResuilt: () => undefined },
+        step.date,
+        profileId,
+      );
+      if (!read) throw new Error('The ride could not be read');
+      if (live.current) {
+        setInfos(answer.data.infos);
+        setStudents(answer.data.students);
+      }
+      const now = getInfoType(answer.data.infos, step.session).find((info) => info.busId === step.busId);
+      if (!now) throw new Error('The ride no longer lists its vehicle');
+      return now.busStatus === step.before ? undefined : true;
+    },
+    onFound: () => toastService.info(msg('lost_write__change_done', 'The change was saved.')),
+  });
+
   const session = sessionOf(tab);
   const shownInfos = getInfoType(infos, session);
   const shownStudents = getDirectionStudent(students, directionOf(tab));
@@ -101,6 +136,18 @@ export function BusAttendance() {
   const stepShown = showsRideStep(infos, tab, date, today);
 
   const confirmStep = async () => {
+    if (stepping.current) return;
+    // The last step may have gone: it is looked for, and nothing goes in its place meanwhile.
+    if (lost.lookAgainIfHeld()) return;
+    stepping.current = true;
+    try {
+      await sendStep();
+    } finally {
+      stepping.current = false;
+    }
+  };
+
+  const sendStep = async () => {
     const { question, step } = rideStepFor(busStatus);
     await showNotice(dialogService, question);
     const first = shownInfos[0];
@@ -112,6 +159,7 @@ export function BusAttendance() {
       notice(msg('bus__no_position', 'The bus\'s position is not known yet. Turn on location and try again.'));
       return;
     }
+    lost.clearNotice();
     setLoading(true);
     let answered = false;
     const settle = (then: () => void) => {
@@ -152,7 +200,8 @@ export function BusAttendance() {
     } catch (error) {
       if (!live.current || answered) return;
       setLoading(false);
-      notice(failureText(error, msg));
+      if (failureOf(error) === 'lost') lost.hold({ busId: first.busId, date, session, before: first.busStatus });
+      else notice(failureText(error, msg));
     }
   };
 
@@ -211,6 +260,15 @@ export function BusAttendance() {
           </>
         )}
         </div>
+        <TLUnconfirmedWriteNotice
+          state={lost.notice}
+          texts={{
+            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+          }}
+          onCheckAgain={lost.checkAgain}
+        />
       </main>
     </div>
   );

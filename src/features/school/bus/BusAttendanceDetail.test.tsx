@@ -8,6 +8,7 @@ import { BusAttendanceDetail, detailButtons } from './BusAttendanceDetail';
 import { StatusDialog } from './StatusDialog';
 import { busRegistry, confirmTopDialog, dialogLabels, renderBusPage } from './testing/busTestRegistry';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { deferred } from '../../../test/deferred';
 
 afterEach(() => setAppClock(null));
 
@@ -105,11 +106,7 @@ describe('the page of one pupil', () => {
 
   it.each([
     ['never sent', new TypeError('Failed to fetch'), 'No internet connection'],
-    [
-      'sent but its answer lost',
-      new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }),
-      'The connection was lost before the server answered. What you sent may have been saved: check before sending it again.',
-    ],
+    ['not sent, the phone offline', new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: false }), 'No internet connection'],
   ])('an update without an answer (%s) closes the cover and says so; the page stays', async (_case, error, text) => {
     const h = open(pupil(3));
     h.ibremMemberService.getBusAttendanceDetail.mockImplementation(detail);
@@ -145,5 +142,83 @@ describe('the page of one pupil', () => {
     await confirmTopDialog(h.registry);
     await act(async () => undefined);
     expect(h.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('a pupil’s status whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const unreachable = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+  /** The pupil as the school holds it, at `statusId`. */
+  const held = (statusId: number) => async (page: { onResuilt(): void }) => {
+    page.onResuilt();
+    return BusAttendanceDetailModel.fromJson({ data: { full_name: 'Lê Minh Anh', receivers: [], status: statusId === 1 ? 'Đã lên xe' : 'Chưa lên xe', status_id: statusId } });
+  };
+
+  /** The page of a pupil not yet on, "Đã lên xe" sent and its answer lost; `looks` answer the reads after that. */
+  async function boardLost(looks: ((page: { onResuilt(): void }) => Promise<BusAttendanceDetailModel>)[]) {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ student: pupil(3), halfOfDay: 'am', date: new Date(2026, 2, 11), mayContinue: true, index: 1, rollCall: 1 });
+    h.ibremMemberService.getBusAttendanceDetail.mockImplementationOnce(held(3));
+    for (const look of looks) h.ibremMemberService.getBusAttendanceDetail.mockImplementationOnce(look);
+    h.ibremMemberService.getBusAttendanceDetail.mockImplementation(held(1));
+    h.ibremMemberService.updateBusStatus.mockRejectedValueOnce(lostAnswer());
+    renderBusPage(<BusAttendanceDetail />, h.registry);
+    fireEvent.click(await screen.findByRole('button', { name: 'Đã lên xe' }));
+    await confirmTopDialog(h.registry, 'confirm');
+    return h;
+  }
+
+  it('held by the school: it ends as an update, sent once, and closes the page', async () => {
+    const h = await boardLost([held(1)]);
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Cập nhật thành công']));
+    await confirmTopDialog(h.registry);
+    expect(h.pop).toHaveBeenCalled();
+    expect(h.ibremMemberService.updateBusStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('not held: it says so, keeps the page, and the next tap asks and sends once more', async () => {
+    const h = await boardLost([held(3)]);
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeTruthy();
+    expect(dialogLabels(h.registry)).toEqual([]);
+    expect(h.pop).not.toHaveBeenCalled();
+    h.ibremMemberService.updateBusStatus.mockImplementationOnce(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    fireEvent.click(screen.getByRole('button', { name: 'Đã lên xe' }));
+    await confirmTopDialog(h.registry, 'confirm');
+    await waitFor(() => expect(h.ibremMemberService.updateBusStatus).toHaveBeenCalledTimes(2));
+  });
+
+  it('the pupil unreadable: unknown, a tap sends nothing new, and "Check again" settles it', async () => {
+    const failing = async () => Promise.reject(unreachable());
+    const h = await boardLost([failing, failing, held(1)]);
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Đã lên xe' }));
+    await waitFor(() => expect(h.ibremMemberService.getBusAttendanceDetail).toHaveBeenCalledTimes(3));
+    expect(dialogLabels(h.registry)).toEqual([]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Cập nhật thành công']));
+    expect(h.ibremMemberService.updateBusStatus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a pupil’s status, tapped again while it is asked and sent', () => {
+  it('asks once and sends one update, however long the position takes', async () => {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ student: pupil(3), halfOfDay: 'am', date: new Date(2026, 2, 11), mayContinue: true, index: 1, rollCall: 1 });
+    h.ibremMemberService.getBusAttendanceDetail.mockImplementation(detail);
+    const fix = deferred<{ latitude: number; longitude: number }>();
+    h.registry.geolocation.currentPosition = () => fix.promise;
+    h.ibremMemberService.updateBusStatus.mockImplementation(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    renderBusPage(<BusAttendanceDetail />, h.registry);
+    const board = await screen.findByRole('button', { name: 'Đã lên xe' });
+    fireEvent.click(board);
+    fireEvent.click(board);
+    expect(dialogLabels(h.registry)).toEqual(['1. Lê Minh Anh']);
+    await confirmTopDialog(h.registry, 'confirm');
+    // Waiting for the device's position, no cover yet: the button is there to tap.
+    fireEvent.click(screen.getByRole('button', { name: 'Đã lên xe' }));
+    expect(dialogLabels(h.registry)).toEqual([]);
+    await act(async () => fix.resolve({ latitude: 21.0285, longitude: 105.8542 }));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Cập nhật thành công']));
+    expect(h.ibremMemberService.updateBusStatus).toHaveBeenCalledTimes(1);
   });
 });

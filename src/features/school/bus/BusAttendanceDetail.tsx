@@ -11,7 +11,9 @@ import { TitleStatus } from '../TitleStatus';
 import { showNotice, useLoadingCover } from './busDialogs';
 import { BusRow } from './components/BusRow';
 import { BusInforStatusWidget } from './components/BusInforStatusWidget';
-import { failureText } from './failureText';
+import { failureOf, failureText } from './failureText';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { isBeforeDay } from './rollCallRules';
 import { StatusDialog, type StatusDialogAnswer } from './StatusDialog';
 import { useDevicePosition } from './useDevicePosition';
@@ -34,7 +36,7 @@ export function detailButtons(statusId: number | null): { notBoarded: boolean; m
 
 /** The nanny's page of one pupil on the ride: the ride's detail and the buttons that record boarding. */
 export function BusAttendanceDetail() {
-  const { navigationService, userService, ibremMemberService, dialogService, geolocation } = useBusServices();
+  const { navigationService, userService, ibremMemberService, dialogService, geolocation, connectivityService } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busAttendanceDetailPagePath>>(navigationService);
@@ -83,6 +85,33 @@ export function BusAttendanceDetail() {
     void fetchDetail();
   }, [fetchDetail]);
 
+  // From the question to the school's answer a status is under way: another tap asks and sends nothing.
+  const sending = useRef(false);
+  const updated = () => {
+    void fetchDetail();
+    void showNotice(dialogService, 'Cập nhật thành công').then(() => pop());
+  };
+  const lost = useLostWrite<number, true>({
+    connectivity: connectivityService,
+    // The pupil read back is what the page then shows; the status asked for there means the update went.
+    lookFor: async (chosen) => {
+      if (!student) return undefined;
+      let read = false;
+      const answer = await ibremMemberService.getBusAttendanceDetail(
+        { onNoTagDetail: () => undefined, onResuilt: () => void (read = true) },
+        date,
+        student.direction ?? '',
+        profileId,
+        session,
+        student.studentId ?? 0,
+      );
+      if (!read) throw new Error('The pupil could not be read');
+      if (live.current) setDetail(answer.data);
+      return answer.data.statusId === chosen ? true : undefined;
+    },
+    onFound: () => updated(),
+  });
+
   if (!student || !args) return null;
   const listStatus = student.statusId;
   const number = args.index;
@@ -98,16 +127,21 @@ export function BusAttendanceDetail() {
     }
     const closeLoading = openCover();
     let answered = false;
-    const settle = (message: string, success = false) => {
+    const settle = (message: string) => {
       answered = true;
       closeLoading();
       if (!live.current) return;
       setLoading(false);
-      if (success) void fetchDetail();
-      void showNotice(dialogService, message).then(() => success && pop());
+      void showNotice(dialogService, message);
     };
     const page: UpdateBusStatusCallbacks = {
-      resuiltSuccess: () => settle('Cập nhật thành công', true),
+      resuiltSuccess: () => {
+        answered = true;
+        closeLoading();
+        if (!live.current) return;
+        setLoading(false);
+        updated();
+      },
       onNoTag: () => settle(noCardText),
       badRequest: () => settle('Sai thông tin'),
       notifyMessage: (message) => settle(message),
@@ -131,12 +165,24 @@ export function BusAttendanceDetail() {
     } catch (error) {
       if (answered) return;
       closeLoading();
-      if (live.current) void showNotice(dialogService, failureText(error, msg));
+      if (failureOf(error) === 'lost') lost.hold(chosen);
+      else if (live.current) void showNotice(dialogService, failureText(error, msg));
     }
   };
 
   const ask = async (chosen: number | null) => {
-    if (chosen === null) return;
+    if (chosen === null || sending.current) return;
+    // The last status may have gone: it is looked for, and nothing goes in its place meanwhile.
+    if (lost.lookAgainIfHeld()) return;
+    sending.current = true;
+    try {
+      await askAndSend(chosen);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const askAndSend = async (chosen: number) => {
     const answer = await dialogService.showDialog<StatusDialogAnswer>(
       (close) => (
         <StatusDialog
@@ -151,7 +197,10 @@ export function BusAttendanceDetail() {
       { barrierDismissible: true, label: title },
     );
     if (answer === 'close') reason.current = '';
-    if (answer === 'confirm') await send(chosen);
+    if (answer === 'confirm') {
+      lost.clearNotice();
+      await send(chosen);
+    }
   };
 
   const showButtons = !isBeforeDay(date, appClock.now()) && listStatus !== 2 && args.mayContinue && args.rollCall !== null && args.rollCall !== undefined;
@@ -206,6 +255,15 @@ export function BusAttendanceDetail() {
             )}
           </>
         )}
+        <TLUnconfirmedWriteNotice
+          state={lost.notice}
+          texts={{
+            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+          }}
+          onCheckAgain={lost.checkAgain}
+        />
       </main>
       {cover}
     </div>

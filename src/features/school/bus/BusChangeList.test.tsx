@@ -4,6 +4,7 @@ import { BusChangeDetail } from '../../../models/education/BusChangeDetail';
 import { ChangeBusListModel } from '../../../models/education/ChangeBusListModel';
 import { ChangedItem } from '../../../models/education/ChangedItem';
 import { deferred } from '../../../test/deferred';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { BusApprovedChangePage } from './BusApprovedChangePage';
 import { BusChangeList } from './BusChangeList';
 import { getApartListStatus } from './changeListRules';
@@ -95,5 +96,117 @@ describe('the decision on one request', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await confirmTopDialog(h.registry);
     expect(item.status).toBe('waiting');
+  });
+});
+
+type Decision = 'accept' | 'cancel';
+
+describe('a decision whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const unreachable = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+  /** The request's days as the school holds them, each with the request's status. */
+  const held = (status: string) => BusChangeDetail.fromJson({ data: [{ direction: '04', date: '2026-03-11', status }] });
+
+  function openLost(looks: (() => Promise<BusChangeDetail>)[]) {
+    const item = request('waiting');
+    const h = busRegistry({ changeRequest: item }, 'GV000321');
+    const detail = h.ibremMemberService.getChangedDetail;
+    detail.mockResolvedValueOnce(held('waiting'));
+    for (const look of looks) detail.mockImplementationOnce(look);
+    h.ibremMemberService.submitBusChanged.mockRejectedValueOnce(lostAnswer());
+    renderBusPage(<BusApprovedChangePage />, h.registry);
+    return { h, item, detail };
+  }
+
+  it.each<[string, Decision, (h: ReturnType<typeof busRegistry>) => Promise<void>]>([
+    [
+      'rejected',
+      'cancel',
+      async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+      },
+    ],
+    [
+      'accepted',
+      'accept',
+      async (h) => {
+        fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+        await confirmTopDialog(h.registry, true);
+      },
+    ],
+  ])('%s by the school: it ends as a decision that went, sent once', async (_name, decision, tap) => {
+    const { h, item } = openLost([() => Promise.resolve(held(decision))]);
+    await tap(h);
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Phê duyệt thành công']));
+    await confirmTopDialog(h.registry);
+    expect(item.status).toBe(decision);
+    expect(h.pop).toHaveBeenCalled();
+    expect(h.ibremMemberService.submitBusChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('still waiting: it says the change was not saved, keeps the buttons, and the next tap sends once more', async () => {
+    const { h, item } = openLost([() => Promise.resolve(held('waiting'))]);
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeTruthy();
+    expect(dialogLabels(h.registry)).toEqual([]);
+    expect(item.status).toBe('waiting');
+    h.ibremMemberService.submitBusChanged.mockImplementationOnce(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Phê duyệt thành công']));
+    expect(h.ibremMemberService.submitBusChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('the status unreadable: unknown, a tap sends nothing new, and "Check again" settles it', async () => {
+    const { h, detail } = openLost([() => Promise.reject(unreachable()), () => Promise.reject(unreachable()), () => Promise.resolve(held('cancel'))]);
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeTruthy();
+    expect(dialogLabels(h.registry)).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(3));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Phê duyệt thành công']));
+    expect(h.ibremMemberService.submitBusChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('decided the other way meanwhile: the page shows the school’s status and no buttons', async () => {
+    const { h, item } = openLost([() => Promise.resolve(held('accept'))]);
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Đơn đã được xử lý']));
+    expect(item.status).toBe('accept');
+    expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
+    expect(h.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['after a lost answer, the lost decision having gone', true, ['Phê duyệt thành công']],
+    ['with no lost answer before', false, ['Sai thông tin']],
+  ])('a refusal as already decided %s', async (_name, lostFirst, notices) => {
+    const item = request('waiting');
+    const h = busRegistry({ changeRequest: item }, 'GV000321');
+    // Waiting when the page opens and at the look after the lost answer; the late decision shows at the next look.
+    h.ibremMemberService.getChangedDetail.mockResolvedValueOnce(held('waiting')).mockResolvedValueOnce(held('waiting')).mockResolvedValue(held('cancel'));
+    if (lostFirst) h.ibremMemberService.submitBusChanged.mockRejectedValueOnce(lostAnswer());
+    h.ibremMemberService.submitBusChanged.mockImplementationOnce(async (page: { badRequest(): void }) => page.badRequest());
+    renderBusPage(<BusApprovedChangePage />, h.registry);
+    if (lostFirst) {
+      fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+      await screen.findByText('The change was not saved. You can try again.');
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(notices));
+  });
+
+  it('two taps in one moment send one decision', async () => {
+    const item = request('waiting');
+    const h = busRegistry({ changeRequest: item }, 'GV000321');
+    h.ibremMemberService.getChangedDetail.mockResolvedValue(held('waiting'));
+    const answer = deferred<undefined>();
+    h.ibremMemberService.submitBusChanged.mockReturnValue(answer.promise);
+    renderBusPage(<BusApprovedChangePage />, h.registry);
+    const reject = screen.getByRole('button', { name: 'Reject' });
+    fireEvent.click(reject);
+    fireEvent.click(reject);
+    await act(async () => answer.resolve(undefined));
+    expect(h.ibremMemberService.submitBusChanged).toHaveBeenCalledTimes(1);
   });
 });

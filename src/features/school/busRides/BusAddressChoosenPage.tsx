@@ -6,7 +6,9 @@ import { BusAddressWidget } from '../bus/components/BusAddressWidget';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice, useLoadingCover } from '../bus/busDialogs';
-import { resultOutcome } from './resultOutcome';
+import { answerLost, resultOutcome } from './resultOutcome';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import '../bus/bus.css';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
@@ -15,7 +17,7 @@ import type { pages as declared } from './pages';
 
 /** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
 export function BusAddressChoosenPage() {
-  const { userService, ibremMemberService, navigationService, dialogService, bottomSheetService } = useBusRidesServices();
+  const { userService, ibremMemberService, navigationService, dialogService, bottomSheetService, connectivityService } = useBusRidesServices();
   const msg = useMsg();
   const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busAddressChoosenPagePath>>(navigationService);
@@ -43,6 +45,24 @@ export function BusAddressChoosenPage() {
     };
   }, [load]);
 
+  // The id of the last deletion whose answer was lost: the school's 404 to the next one may be that deletion.
+  const lostBefore = useRef<number | null>(null);
+  const deleted = async (id: number) => {
+    lostBefore.current = null;
+    setAddresses((list) => list.filter((a) => a.id !== id));
+    await showNotice(dialogService, 'Xóa thành công');
+  };
+  const lost = useLostWrite<number, true>({
+    connectivity: connectivityService,
+    // The list read is what the school holds, and is what the page shows whatever it says of the deletion.
+    lookFor: async (id) => {
+      const list = busAddressesFromData((await ibremMemberService.getListAddress(ibremId)).data);
+      if (mounted.current) setAddresses(list);
+      return list.some((a) => a.id === id) ? undefined : true;
+    },
+    onFound: (_gone, id) => void deleted(id),
+  });
+
   const choose = async (address: BusAddress) => {
     await showNotice(dialogService, 'Thêm thành công');
     userService.addressUser = address.address ?? '';
@@ -52,6 +72,8 @@ export function BusAddressChoosenPage() {
   /** Asks first, naming the address; only the sheet's "Có" deletes it. */
   const askToRemove = (address: BusAddress) => {
     if (asking.current) return;
+    // The last deletion may have gone: it is looked for, and nothing goes in its place meanwhile.
+    if (lost.lookAgainIfHeld()) return;
     asking.current = true;
     const text = address.address ?? '';
     void bottomSheetService
@@ -67,16 +89,29 @@ export function BusAddressChoosenPage() {
       await showNotice(dialogService, 'Sai thông tin');
       return;
     }
+    const id = address.id;
+    lost.clearNotice();
     const closeLoading = loadingCover.open();
     const outcome = await resultOutcome(['resuiltSuccess', 'badRequest', 'notFound', 'internalServerError'] as const, (page) =>
       ibremMemberService.removeAdress(address.id!, page, ibremId),
     );
     closeLoading();
     if (!mounted.current) return;
+    if (answerLost(outcome)) {
+      lostBefore.current = id;
+      lost.hold(id);
+      return;
+    }
+    // Gone already, right after this very deletion's answer was lost: that one went.
+    if (outcome.callback === 'notFound' && lostBefore.current === id) {
+      await deleted(id);
+      await load();
+      return;
+    }
+    lostBefore.current = null;
     switch (outcome.callback) {
       case 'resuiltSuccess':
-        setAddresses((list) => list.filter((a) => a !== address));
-        await showNotice(dialogService, 'Xóa thành công');
+        await deleted(id);
         return;
       case 'notFound':
         return;
@@ -111,6 +146,15 @@ export function BusAddressChoosenPage() {
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><circle cx="12" cy="12" r="10" fill="#9E9E9E" /><path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth="2" strokeLinecap="round" /></svg>
           {'  Thêm địa chỉ'}
         </button>
+        <TLUnconfirmedWriteNotice
+          state={lost.notice}
+          texts={{
+            checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
+            unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
+            missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
+          }}
+          onCheckAgain={lost.checkAgain}
+        />
       </main>
       {loadingCover.cover}
     </div>

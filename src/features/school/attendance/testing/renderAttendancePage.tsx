@@ -27,7 +27,8 @@ export function renderAttendancePage(ui: ReactElement, options: { args?: unknown
   Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => options.user ?? { id: 2, selectedProfile: { ibremId: 'HS000123', name: 'Lê Minh Anh', studentCode: 'HS000123' } }), isNoConnection: vi.fn(() => false) });
   const pop = vi.fn();
   Object.assign(registry.navigationService, { currentEntry: () => ({ args: options.args, navKey: 'k' }), pop });
-  Object.assign(registry, { connectivityService: {}, ...options.services });
+  // Followed while a write whose answer was lost is looked for; the network never changes here.
+  Object.assign(registry, { connectivityService: { onConnectivityChange: () => () => undefined }, ...options.services });
   const view = render(<PostTestProviders registry={registry}>{ui}</PostTestProviders>);
   return { view, registry, dialogTexts, pop };
 }
