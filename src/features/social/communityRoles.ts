@@ -37,3 +37,8 @@ export function holdsMembershipChange(change: MembershipChange, community: Commu
       return community.isInvited !== true && !member;
   }
 }
+
+/** Whether the community's record lists the user among its administrators. */
+export function listsAdministrator(community: Community, user: User): boolean {
+  return community.administrators?.users.some((administrator) => administrator === user || (user.id !== null && administrator.id === user.id)) === true;
+}
