@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the post action sheets take of the registry. */
 export type PostActionsRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'dialogService' | 'modalService' | 'navigationService' | 'toastService' | 'userService'
+  'bottomSheetService' | 'connectivityService' | 'dialogService' | 'modalService' | 'navigationService' | 'toastService' | 'userService'
 >;
 
 /**
