@@ -17,11 +17,17 @@ const NOTHING_LOST: SocialLostWrite<never> = { holds: () => Promise.resolve(fals
  */
 export function useSocialAction<W = never>(
   lost?: SocialLostWrite<W>,
-): { inProgress: boolean; run: (action: () => Promise<void>) => Promise<void>; send: (write: W, call: () => Promise<unknown>) => Promise<void> } {
+): {
+  inProgress: boolean;
+  run: (action: () => Promise<void>) => Promise<void>;
+  send: (write: W, call: () => Promise<unknown>) => Promise<void>;
+  /** A tap while a lost write is held (before a confirmation, say) looks for it again instead: true when it did. */
+  lookAgainIfHeld: () => boolean;
+} {
   const { toastService, connectivityService } = useSocialServices();
   const { localizationService } = useKitServices();
   const { inProgress, run } = useSingleRequest((error) => toastListError(error, toastService, localizationService));
   const lostWrite = useToastedLostWrite<W>({ ...(lost ?? (NOTHING_LOST as SocialLostWrite<W>)), toastService, connectivity: connectivityService });
   const send = (write: W, call: () => Promise<unknown>) => (lostWrite.lookAgainIfHeld() ? Promise.resolve() : run(lostWrite.guarded(write, call)));
-  return { inProgress: inProgress || lostWrite.checking, run, send };
+  return { inProgress: inProgress || lostWrite.checking, run, send, lookAgainIfHeld: lostWrite.lookAgainIfHeld };
 }
