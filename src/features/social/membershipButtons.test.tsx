@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Community } from '../../models/social/Community';
 import { User } from '../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { deferred } from '../../test/deferred';
 import { createSocialRegistry, renderSocial } from './testing/renderSocial';
 import { TLRejectCommunityRequestButton, TLUserJoinCommunityButton } from './TLCommunityInvitationAnswerButtons';
@@ -462,5 +464,35 @@ describe('a membership or invitation change whose answer was lost', () => {
     await waitFor(() => shows(true));
     await settled();
     expect(registry.userService[call]).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a join sent again after its answer was lost, and refused', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+  const refusal = async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"detail":"Đã là thành viên"}', { status: 400 })));
+  const press = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
+
+  it.each([
+    ['the first join had gone through meanwhile: told as done, shown as a member', true],
+    ['the server still has no membership: the refusal is told as it is', false],
+  ])('%s', async (_case, memberByThen) => {
+    const me = viewer();
+    const community = makeCommunity();
+    const registry = registryFor(me);
+    const refused = await refusal();
+    registry.userService.joinCommunity.mockRejectedValueOnce(lostAnswer()).mockRejectedValueOnce(refused);
+    // The first look finds no membership yet; the one after the refusal finds what the server then holds.
+    registry.userService.getCommunityWithName
+      .mockImplementationOnce(async () => Community.fromJSON({ id: community.id, memberships: [] }))
+      .mockImplementation(async () => Community.fromJSON({ id: community.id, memberships: memberByThen ? [membership(community, me)] : [] }));
+    renderSocial(<TLJoinCommunityButton community={community} />, registry);
+    await press('Join');
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledOnce());
+    await press('Join');
+    await waitFor(() => expect(registry.userService.getCommunityWithName).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByRole('button')).not.toHaveAttribute('aria-busy'));
+    expect(screen.getByRole('button')).toHaveTextContent(memberByThen ? 'Leave' : 'Join');
+    if (memberByThen) expect(registry.toastService.error).not.toHaveBeenCalled();
+    else expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith('Đã là thành viên');
   });
 });

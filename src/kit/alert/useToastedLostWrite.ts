@@ -1,8 +1,12 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useMsg } from '../KitProvider';
 import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
 import { useLostWrite } from './useLostWrite';
+
+/** The back end refused the request (as opposed to failing or not answering). */
+const isRefusal = (error: unknown) => error instanceof HttpieRequestError && error.response.statusCode >= 400 && error.response.statusCode < 500;
 
 export interface ToastedLostWriteOptions<W> {
   /**
@@ -41,17 +45,32 @@ export function useToastedLostWrite<W>({ holds, onDone, toastService, connectivi
     connectivity,
   });
   const { hold, clearNotice, lookAgainIfHeld } = lost;
+  /** The last write sent whose answer was lost, until another answer comes. */
+  const lastLost = useRef<{ write: W } | undefined>(undefined);
+  const holdsOrNot = useCallback((write: W) => holds(write).catch(() => false), [holds]);
   const guarded = useCallback(
     (write: W, call: () => Promise<unknown>) => async () => {
       clearNotice();
+      const repeat = lastLost.current !== undefined && lastLost.current.write === write;
+      lastLost.current = undefined;
       try {
         await call();
       } catch (error) {
-        if (!isLostWriteAnswer(error)) throw error;
-        hold(write);
+        if (isLostWriteAnswer(error)) {
+          lastLost.current = { write };
+          hold(write);
+          return;
+        }
+        // Sent again after a lost answer, the write may be refused only because the first one went ("already
+        // a member", "not invited"): that is told as done; any other refusal as it is.
+        if (repeat && isRefusal(error) && (await holdsOrNot(write))) {
+          onDone?.(write);
+          return;
+        }
+        throw error;
       }
     },
-    [clearNotice, hold],
+    [clearNotice, hold, holdsOrNot, onDone],
   );
   return { checking: lost.notice === 'checking', lookAgainIfHeld, guarded };
 }
